@@ -1,0 +1,71 @@
+// Keeps the dependency direction of the app's top-level folders:
+// toolkit and platform import nothing of the app; models and network import no React and no
+// screen; relative imports never leave their own top-level folder (cross-folder imports use "@/").
+import path from 'node:path';
+
+const srcRoot = path.resolve('src');
+
+function topFolder(file) {
+  const rel = path.relative(srcRoot, file);
+  if (rel.startsWith('..')) return undefined;
+  const parts = rel.split(path.sep);
+  return parts.length > 1 ? parts[0] : '';
+}
+
+const forbidden = {
+  toolkit: (target, folder) => folder !== undefined && folder !== 'toolkit',
+  platform: (target, folder) => folder !== undefined && folder !== 'platform',
+  models: (target, folder) => isReact(target) || ['ui', 'core_components', 'fitness'].includes(folder ?? '') && !isFitnessModel(target),
+  network: (target, folder) => isReact(target) || ['ui', 'core_components'].includes(folder ?? ''),
+};
+
+function isReact(spec) {
+  return spec === 'react' || spec === 'react-dom' || spec.startsWith('react/') || spec.startsWith('react-dom/');
+}
+
+function isFitnessModel(spec) {
+  return spec.startsWith('@/fitness/models/') || spec.startsWith('@/fitness/network/');
+}
+
+export default {
+  rules: {
+    'module-boundaries': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = context.filename;
+        const own = topFolder(file);
+        if (own === undefined) return {};
+        function check(node, spec) {
+          let folder;
+          if (spec.startsWith('@/')) folder = spec.slice(2).split('/')[0];
+          else if (spec.startsWith('.')) {
+            const resolved = path.resolve(path.dirname(file), spec);
+            folder = topFolder(resolved);
+            if (own !== '' && folder !== own) {
+              context.report({ node, message: `Import "${spec}" through "@/", not a relative path out of src/${own}.` });
+              return;
+            }
+          } else if (spec === '@tenant') folder = 'tenant';
+          const rule = forbidden[own];
+          if (rule && rule(spec, folder)) {
+            context.report({ node, message: `src/${own} may not import "${spec}".` });
+          }
+        }
+        return {
+          ImportDeclaration(node) {
+            check(node, node.source.value);
+          },
+          ImportExpression(node) {
+            if (node.source.type === 'Literal' && typeof node.source.value === 'string') check(node, node.source.value);
+          },
+          ExportNamedDeclaration(node) {
+            if (node.source) check(node, node.source.value);
+          },
+          ExportAllDeclaration(node) {
+            check(node, node.source.value);
+          },
+        };
+      },
+    },
+  },
+};

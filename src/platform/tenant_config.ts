@@ -1,0 +1,27 @@
+/** How the build runs: the phone app (default), a web build, or a phone's web browser. */
+export type PlatformKindSetting = 'phoneApp' | 'webBuild' | 'mobileWebBrowser';
+
+/** The constants one tenant build carries; the values live under tenants/<name>/. */
+export interface TenantConfig {
+  /** Folder name of the tenant under tenants/. */
+  readonly tenantName: string;
+  /** The business's name as the build shows it before the platform answers. */
+  readonly businessName: string;
+  readonly clientId: string;
+  readonly applicationId: string;
+  readonly applicationSecret: string;
+  readonly organizationId: string;
+  /** 16 ASCII characters; must equal the key of every earlier build whose stored values are to be read. */
+  readonly preferencesKey: string;
+  readonly platformKind: PlatformKindSetting;
+  readonly appStoreId: string;
+  readonly bundleId: string;
+  /** Store ids and bundle id of the maker's own internal builds. */
+  readonly internalAppStoreIds: readonly string[];
+  readonly internalBundleId: string;
+  readonly packageInfo: {
+    readonly appName: string;
+    readonly version: string;
+    readonly buildNumber: string;
+  };
+}

@@ -1,0 +1,17 @@
+import type { TenantConfig } from '@/platform/tenant_config';
+
+export const tenant: TenantConfig = {
+  tenantName: 'demo',
+  businessName: 'Lumen Day Spa',
+  clientId: 'lumendemo',
+  applicationId: 'a3c1f0d2-5b7e-4c19-9f2a-6d8e1b4c7a90',
+  applicationSecret: 'demo-sandbox-secret',
+  organizationId: '7f3e2a10-4c5d-4e6f-8a9b-0c1d2e3f4a5b',
+  preferencesKey: 'Lm3nD3m0Sp4K3y16',
+  platformKind: 'phoneApp',
+  appStoreId: '1000000001',
+  bundleId: 'com.lumendemo.guest',
+  internalAppStoreIds: ['1000000900', '1000000901'],
+  internalBundleId: 'com.patronix.internal',
+  packageInfo: { appName: 'Lumen Day Spa', version: '1.0.0', buildNumber: '1' },
+};

@@ -1,0 +1,24 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+/** One build per tenant: `TENANT=<name> npm run build` (default: demo). */
+export const tenantName = process.env.TENANT ?? 'demo';
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export const aliases = {
+  '@/': `${root}src/`,
+  '@tenant': `${root}tenants/${tenantName}/tenant.ts`,
+};
+
+export default defineConfig({
+  root: `${root}src`,
+  publicDir: `${root}tenants/${tenantName}/public`,
+  base: './',
+  resolve: { alias: aliases },
+  build: {
+    outDir: `${root}dist/${tenantName}`,
+    emptyOutDir: true,
+    assetsDir: 'static',
+    target: 'es2022',
+  },
+});

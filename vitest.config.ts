@@ -1,0 +1,42 @@
+import { defineConfig } from 'vitest/config';
+import { aliases } from './vite.config.ts';
+
+// A zone that is not UTC and has daylight saving, so local-versus-UTC faults show.
+export const TEST_TIME_ZONE = 'Europe/Berlin';
+process.env.TZ = TEST_TIME_ZONE;
+
+export default defineConfig({
+  resolve: { alias: aliases },
+  test: {
+    env: { TZ: TEST_TIME_ZONE },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          include: ['src/**/*.test.tsx'],
+          environment: 'jsdom',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
