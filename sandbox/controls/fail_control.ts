@@ -1,0 +1,53 @@
+import { addForcedFailure, takeForcedAnswer } from '../db/forced_failures';
+import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
+
+interface FailRequest {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  times?: number;
+}
+
+const failRequestSchema = {
+  type: 'object',
+  required: ['method', 'path', 'status'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string', pattern: '^[A-Za-z]+$' },
+    path: { type: 'string', pattern: '^/' },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    body: {},
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+/**
+ * POST /__sandbox/fail {method, path, status, body?, times?}: later requests with that method and
+ * exactly that path (the query aside) are answered with the status and the body as JSON,
+ * `times` times or until the next reset. Control paths themselves never fail.
+ */
+export const failControl: SandboxControl = (app, { db }) => {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?', 1)[0] ?? '';
+    if (isControlPath(path)) return;
+    const answer = takeForcedAnswer(db.connection, request.method, path);
+    if (answer === undefined) return;
+    if (answer.body !== '') reply.type('application/json; charset=utf-8');
+    return reply.code(answer.status).send(answer.body);
+  });
+
+  app.post<{ Body: FailRequest }>(
+    `${CONTROL_PREFIX}fail`,
+    { schema: { body: failRequestSchema } },
+    (request) => {
+      const { body, times, ...rule } = request.body;
+      addForcedFailure(db.connection, {
+        ...rule,
+        body: body === undefined ? '' : JSON.stringify(body),
+        ...(times === undefined ? {} : { times }),
+      });
+      return { status: 'armed' };
+    },
+  );
+};

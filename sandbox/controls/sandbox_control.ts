@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxDatabase } from '../db/sandbox_database';
+
+/** Every test control lives under this path; nothing else does. */
+export const CONTROL_PREFIX = '/__sandbox/';
+
+export interface ControlContext {
+  readonly db: SandboxDatabase;
+}
+
+/** Registers one control's routes (and hooks) on the server. */
+export type SandboxControl = (app: FastifyInstance, context: ControlContext) => void;
+
+export function isControlPath(url: string): boolean {
+  return url.startsWith(CONTROL_PREFIX);
+}

@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoCenters } from '../seed/demo_tenant';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let plain: Sandbox;
+
+beforeAll(async () => {
+  [sandbox, plain] = await Promise.all([
+    startSandbox({ testControls: true, staticDir: 'no-such-dir' }),
+    startSandbox({ staticDir: 'no-such-dir' }),
+  ]);
+});
+afterAll(async () => {
+  await Promise.all([sandbox.close(), plain.close()]);
+});
+beforeEach(async () => {
+  await post(sandbox, '/__sandbox/reset');
+});
+
+function post(target: Sandbox, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${target.url}${path}`, {
+    method: 'POST',
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+}
+
+function count(table: 'centers' | 'organizations' | 'forced_failures'): unknown {
+  return sandbox.db.connection.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get();
+}
+
+describe('reset control', () => {
+  it('restores the seed after changes', async () => {
+    sandbox.db.connection.prepare('DELETE FROM center_working_hours').run();
+    sandbox.db.connection.prepare("UPDATE centers SET name = 'Changed'").run();
+    const response = await post(sandbox, '/__sandbox/reset');
+    expect(response.status).toBe(200);
+    const names = sandbox.db.connection
+      .prepare<[], { name: string }>('SELECT name FROM centers ORDER BY sort_order')
+      .all();
+    expect(names.map((row) => row.name)).toEqual(demoCenters.map((center) => center.name));
+  });
+});
+
+describe('fail control', () => {
+  it('answers the matching request with the status and body, then expires', async () => {
+    const armed = await post(sandbox, '/__sandbox/fail', {
+      method: 'get',
+      path: '/v1/centers',
+      status: 503,
+      body: { error: { code: 'E42', message: 'Down' } },
+      times: 2,
+    });
+    expect(armed.status).toBe(200);
+    const answers = [];
+    for (let i = 0; i < 2; i++) {
+      const response = await fetch(`${sandbox.url}/v1/centers?page=${i}`);
+      answers.push({ status: response.status, body: await response.text() });
+    }
+    const forced = { status: 503, body: '{"error":{"code":"E42","message":"Down"}}' };
+    expect(answers).toEqual([forced, forced]);
+    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(404);
+  });
+
+  it('leaves other methods and paths alone and lasts until reset without times', async () => {
+    await post(sandbox, '/__sandbox/fail', { method: 'POST', path: '/v1/token', status: 401 });
+    expect((await fetch(`${sandbox.url}/v1/token`)).status).toBe(404);
+    expect((await post(sandbox, '/v1/token/')).status).toBe(404);
+    for (let i = 0; i < 3; i++) {
+      const response = await post(sandbox, '/v1/token');
+      expect(response.status).toBe(401);
+      expect(await response.text()).toBe('');
+    }
+    await post(sandbox, '/__sandbox/reset');
+    expect((await post(sandbox, '/v1/token')).status).toBe(404);
+  });
+
+  it('answers rules for the same request in the order they were added', async () => {
+    await post(sandbox, '/__sandbox/fail', { method: 'GET', path: '/a', status: 500, times: 1 });
+    await post(sandbox, '/__sandbox/fail', { method: 'GET', path: '/a', status: 502, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${sandbox.url}/a`)).status);
+    expect(statuses).toEqual([500, 502, 404]);
+  });
+
+  it('never fails the controls themselves', async () => {
+    await post(sandbox, '/__sandbox/fail', {
+      method: 'POST',
+      path: '/__sandbox/reset',
+      status: 500,
+    });
+    expect((await post(sandbox, '/__sandbox/reset')).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { method: 'GET', status: 500 }],
+    ['a relative path', { method: 'GET', path: 'v1/centers', status: 500 }],
+    ['a status out of range', { method: 'GET', path: '/x', status: 700 }],
+    ['zero times', { method: 'GET', path: '/x', status: 500, times: 0 }],
+    ['a method with SQL in it', { method: "GET' OR '1'='1", path: '/x', status: 500 }],
+  ])('refuses a rule with %s', async (_name, rule) => {
+    expect((await post(sandbox, '/__sandbox/fail', rule)).status).toBe(400);
+    expect(count('forced_failures')).toEqual({ n: 0 });
+  });
+
+  it('keeps hostile text as data, never as SQL', async () => {
+    const hostile = "x'); DROP TABLE centers; DELETE FROM organizations; --";
+    const path = `/v1/${encodeURIComponent(hostile)}`;
+    await post(sandbox, '/__sandbox/fail', { method: 'GET', path, status: 418, body: hostile });
+    expect(count('centers')).toEqual({ n: 3 });
+    expect(count('organizations')).toEqual({ n: 1 });
+    const response = await fetch(`${sandbox.url}${path}`);
+    expect(response.status).toBe(418);
+    expect(await response.text()).toBe(JSON.stringify(hostile));
+  });
+});
+
+describe('without test mode', () => {
+  it.each([
+    ['GET', '/__sandbox/health'],
+    ['POST', '/__sandbox/reset'],
+    ['POST', '/__sandbox/fail'],
+  ])('%s %s is not found', async (method, path) => {
+    const response = await fetch(`${plain.url}${path}`, {
+      method,
+      headers: { accept: 'text/html', 'content-type': 'application/json' },
+      ...(method === 'POST' ? { body: '{"method":"GET","path":"/","status":500}' } : {}),
+    });
+    expect(response.status).toBe(404);
+  });
+
+  it('answers health in test mode', async () => {
+    const response = await fetch(`${sandbox.url}/__sandbox/health`);
+    expect(await response.text()).toBe('{"status":"ok"}');
+  });
+});

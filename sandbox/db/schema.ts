@@ -1,0 +1,122 @@
+import type { Database } from 'better-sqlite3';
+
+interface Table {
+  readonly name: string;
+  readonly columns: string;
+}
+
+// Ids are GUID texts as the platform's are; reference records (countries, states, currencies,
+// time zones) keep the platform's integer ids. Working hours are the platform's digit texts
+// ("900", "1730"). Dependants come after the tables they reference.
+const tables: readonly Table[] = [
+  {
+    name: 'currencies',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      symbol TEXT NOT NULL`,
+  },
+  {
+    name: 'time_zones',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      standard_name TEXT NOT NULL,
+      symbol TEXT NOT NULL,
+      iana_name TEXT NOT NULL`,
+  },
+  {
+    name: 'countries',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      phone_code INTEGER NOT NULL,
+      nationality TEXT NOT NULL`,
+  },
+  {
+    name: 'states',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      country_id INTEGER NOT NULL REFERENCES countries (id),
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      short_name TEXT NOT NULL`,
+  },
+  {
+    name: 'organizations',
+    columns: `
+      id TEXT PRIMARY KEY,
+      name TEXT NOT NULL,
+      currency_id INTEGER NOT NULL REFERENCES currencies (id),
+      currency_decimals INTEGER NOT NULL,
+      culture_code TEXT NOT NULL,
+      date_format TEXT NOT NULL`,
+  },
+  {
+    name: 'centers',
+    columns: `
+      id TEXT PRIMARY KEY,
+      organization_id TEXT NOT NULL REFERENCES organizations (id),
+      code TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL,
+      display_name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      address_1 TEXT NOT NULL,
+      address_2 TEXT,
+      city TEXT NOT NULL,
+      state_id INTEGER NOT NULL REFERENCES states (id),
+      zip_code TEXT NOT NULL,
+      country_id INTEGER NOT NULL REFERENCES countries (id),
+      latitude REAL NOT NULL,
+      longitude REAL NOT NULL,
+      time_zone_id INTEGER NOT NULL REFERENCES time_zones (id),
+      currency_id INTEGER NOT NULL REFERENCES currencies (id),
+      phone_country_id INTEGER NOT NULL REFERENCES countries (id),
+      phone_number TEXT NOT NULL,
+      phone_display_number TEXT NOT NULL,
+      email TEXT NOT NULL,
+      sort_order INTEGER NOT NULL`,
+  },
+  {
+    name: 'center_working_hours',
+    columns: `
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      day_of_week TEXT NOT NULL CHECK (day_of_week IN
+        ('Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday')),
+      start_time TEXT,
+      end_time TEXT,
+      offline_start_time TEXT,
+      offline_end_time TEXT,
+      off_peak_start_time TEXT,
+      off_peak_end_time TEXT,
+      is_closed INTEGER NOT NULL CHECK (is_closed IN (0, 1)),
+      PRIMARY KEY (center_id, day_of_week)`,
+  },
+  // Answers that the test controls force on later requests; a reset clears them with the rest.
+  {
+    name: 'forced_failures',
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      method TEXT NOT NULL,
+      path TEXT NOT NULL,
+      status INTEGER NOT NULL,
+      body TEXT NOT NULL,
+      remaining INTEGER CHECK (remaining IS NULL OR remaining > 0)`,
+  },
+];
+
+// Table names are this module's constants: identifiers cannot be bound as parameters.
+
+/** Creates every table that does not exist yet. */
+export function createSchema(connection: Database): void {
+  for (const { name, columns } of tables) {
+    connection.exec(`CREATE TABLE IF NOT EXISTS ${name} (${columns})`);
+  }
+}
+
+/** Drops the tables of this schema, dependants first. */
+export function dropSchema(connection: Database): void {
+  for (const { name } of [...tables].reverse()) connection.exec(`DROP TABLE IF EXISTS ${name}`);
+}
