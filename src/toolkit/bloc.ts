@@ -1,0 +1,96 @@
+import { BroadcastStream, type Stream } from './broadcast_stream';
+import type { ClassType } from './class_type';
+import { reportToolkitError } from './toolkit_errors';
+
+export type Emitter<S> = (state: S) => void;
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/** What a view needs to follow a controller's state. */
+export interface StateStreamable<S> {
+  readonly state: S;
+  readonly stream: Stream<S>;
+}
+
+interface Registration<E, S> {
+  readonly type: ClassType<E>;
+  readonly handler: EventHandler<E, S>;
+}
+
+/**
+ * A state controller: events in, states out. An event reaches the handlers registered for its
+ * class (or a superclass) on a microtask after `add`; handlers run concurrently, so a slow one
+ * never holds back the next event. States reach stream listeners asynchronously and in order.
+ */
+export abstract class Bloc<Event extends object, State> implements StateStreamable<State> {
+  private current: State;
+  private readonly states = new BroadcastStream<State>();
+  private readonly registrations: Array<Registration<Event, State>> = [];
+  private closed = false;
+
+  constructor(initialState: State) {
+    this.current = initialState;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  get stream(): Stream<State> {
+    return this.states;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event class; a class has at most one handler. */
+  protected on<E extends Event>(type: ClassType<E>, handler: EventHandler<E, State>): void {
+    if (this.registrations.some((registration) => registration.type === type)) {
+      throw new Error(`${type.name} already has a handler.`);
+    }
+    // Only instances of `type` reach this handler (see dispatch).
+    this.registrations.push({ type, handler: handler as EventHandler<Event, State> });
+  }
+
+  /** Ignored once the controller is closed. */
+  add(event: Event): void {
+    if (this.closed) return;
+    queueMicrotask(() => this.dispatch(event));
+  }
+
+  /** Ends the controller: later events and states, also of handlers still running, are dropped. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.states.close();
+  }
+
+  /** Receives what a handler throws or rejects with; by default the toolkit's error handler. */
+  protected onError(error: unknown): void {
+    reportToolkitError(error);
+  }
+
+  private readonly emit: Emitter<State> = (state) => {
+    if (this.closed || state === this.current) return;
+    this.current = state;
+    this.states.add(state);
+  };
+
+  private dispatch(event: Event): void {
+    if (this.closed) return;
+    const matching = this.registrations.filter(({ type }) => event instanceof type);
+    if (matching.length === 0) {
+      this.onError(new Error(`No handler is registered for ${event.constructor.name}.`));
+    }
+    for (const { handler } of matching) this.run(handler, event);
+  }
+
+  private run(handler: EventHandler<Event, State>, event: Event): void {
+    try {
+      const running = handler(event, this.emit);
+      if (running) void running.catch((error: unknown) => this.onError(error));
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+}

@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, Route, UnknownRouteError, type RouteOptions } from './navigation';
+import { resetSingletonsForTests } from './singletons';
+import { setToolkitErrorHandler } from './toolkit_errors';
+
+afterEach(resetSingletonsForTests);
+
+function page(name: string, options: Partial<RouteOptions> = {}) {
+  return new Route<string>({ name, content: name, ...options });
+}
+
+function dialog(name: string, dismissible = true) {
+  return new Route<string>({ name, kind: 'dialog', content: name, dismissible });
+}
+
+/** A navigator holding pages named by `names`, bottom first, with their result promises. */
+function stackOf(...names: string[]) {
+  const navigator = new Navigator();
+  const results = names.map((name) => navigator.push(page(name)));
+  return { navigator, results };
+}
+
+const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
+
+describe('Navigator', () => {
+  it('answers a push with what pop gives', async () => {
+    const { navigator } = stackOf('home');
+    const answer = navigator.push(page('picker'));
+    expect(navigator.pop('chosen')).toBe(true);
+    await expect(answer).resolves.toBe('chosen');
+    expect(names(navigator)).toEqual(['home']);
+  });
+
+  it('never pops the root', () => {
+    const { navigator } = stackOf('home');
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['home']);
+  });
+
+  it('pops until a route of that name is on top, resolving the popped ones with undefined', async () => {
+    const { navigator, results } = stackOf('home', 'Appointment', 'details', 'payment');
+    navigator.popUntil('Appointment');
+    expect(names(navigator)).toEqual(['home', 'Appointment']);
+    await expect(Promise.all(results.slice(2))).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('stops popping at the root when no route matches', () => {
+    const { navigator } = stackOf('home', 'a', 'b');
+    navigator.popUntil((route, index) => route.name === 'missing' && index > 0);
+    expect(names(navigator)).toEqual(['home']);
+  });
+
+  it.each([
+    ['a name', 'list' as const, ['home', 'list', 'done']],
+    ['a predicate that never holds', () => false, ['done']],
+  ])('pushes and removes until %s', async (_, until, expected) => {
+    const { navigator, results } = stackOf('home', 'list', 'form', 'review');
+    const done = page('done');
+    void navigator.pushAndRemoveUntil(done, until);
+    expect(names(navigator)).toEqual(expected);
+    await expect(results[3]).resolves.toBeUndefined();
+    expect(navigator.top).toBe(done);
+  });
+
+  it('replaces the top route, settling it with the given result', async () => {
+    const { navigator, results } = stackOf('home', 'step1');
+    void navigator.pushReplacement(page('step2'), 'replaced');
+    expect(names(navigator)).toEqual(['home', 'step2']);
+    await expect(results[1]).resolves.toBe('replaced');
+  });
+
+  it('removes a route from the middle, once', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('home'));
+    const middle = page('middle');
+    const answer = navigator.push(middle);
+    void navigator.push(page('top'));
+    expect(navigator.removeRoute(middle)).toBe(true);
+    expect(navigator.removeRoute(middle)).toBe(false);
+    expect(names(navigator)).toEqual(['home', 'top']);
+    await expect(answer).resolves.toBeUndefined();
+    expect(middle.isActive).toBe(false);
+  });
+
+  it('refuses to push a route twice', () => {
+    const { navigator } = stackOf('home');
+    const route = page('once');
+    void navigator.push(route);
+    navigator.pop();
+    expect(() => navigator.push(route)).toThrow('pushed only once');
+  });
+
+  it('opens named routes from its table, passing the arguments', async () => {
+    const { navigator } = stackOf('home');
+    navigator.registerRoutes({ Service: (args) => ({ content: { screenKey: args } }) });
+    const answer = navigator.pushNamed<string>('Service', 'Service');
+    expect(navigator.top?.name).toBe('Service');
+    expect(navigator.top?.arguments).toBe('Service');
+    expect(navigator.top?.content).toEqual({ screenKey: 'Service' });
+    navigator.pop('back');
+    await expect(answer).resolves.toBe('back');
+    expect(() => navigator.pushNamed('Nowhere')).toThrow(UnknownRouteError);
+    expect(() => navigator.registerRoutes({ Service: () => ({ content: null }) })).toThrow(
+      'registered twice',
+    );
+  });
+
+  it('hands out a new routes array per change and notifies once per operation', () => {
+    const { navigator } = stackOf('home', 'a', 'b', 'c');
+    const before = navigator.routes;
+    let notifications = 0;
+    navigator.addListener(() => notifications++);
+    navigator.popUntil('home');
+    expect(notifications).toBe(1);
+    expect(before).toHaveLength(4);
+    expect(navigator.routes).not.toBe(before);
+  });
+
+  describe('back requests (maybePop)', () => {
+    it('closes a dismissible dialog but not one that must be answered', async () => {
+      const { navigator } = stackOf('home');
+      void navigator.push(dialog('must answer', false));
+      expect(await navigator.maybePop()).toBe(false);
+      void navigator.push(dialog('may close'));
+      expect(await navigator.maybePop()).toBe(true);
+      expect(navigator.top?.name).toBe('must answer');
+    });
+
+    it('asks the route guard, and treats a failing guard as no', async () => {
+      const errors: unknown[] = [];
+      setToolkitErrorHandler((error) => errors.push(error));
+      const { navigator } = stackOf('home');
+      let allow = false;
+      void navigator.push(page('guarded', { willPop: () => Promise.resolve(allow) }));
+      expect(await navigator.maybePop()).toBe(false);
+      allow = true;
+      expect(await navigator.maybePop()).toBe(true);
+      void navigator.push(
+        page('broken', {
+          willPop: () => {
+            throw new Error('guard failed');
+          },
+        }),
+      );
+      expect(await navigator.maybePop()).toBe(false);
+      expect(errors).toEqual([new Error('guard failed')]);
+    });
+
+    it('leaves a route pushed while the guard was deciding', async () => {
+      const { navigator } = stackOf('home');
+      void navigator.push(page('guarded', { willPop: () => Promise.resolve(true) }));
+      const decision = navigator.maybePop();
+      void navigator.push(page('newer'));
+      expect(await decision).toBe(false);
+      expect(names(navigator)).toEqual(['home', 'guarded', 'newer']);
+    });
+  });
+
+  describe('focus', () => {
+    it('tells a route when it becomes the top and when it is covered or leaves', () => {
+      const navigator = new Navigator();
+      const home = page('home');
+      const log: string[] = [];
+      home.isCurrent.addListener(() => log.push(`home ${home.isCurrent.value}`));
+      void navigator.push(home);
+      const sheet = new Route({ kind: 'sheet', content: null });
+      sheet.isCurrent.addListener(() => log.push(`sheet ${sheet.isCurrent.value}`));
+      void navigator.push(sheet);
+      navigator.pop();
+      expect(log).toEqual(['home true', 'home false', 'sheet true', 'sheet false', 'home true']);
+    });
+
+    it('has the flags up to date when navigator listeners run', () => {
+      const { navigator } = stackOf('home', 'a');
+      const seen: boolean[] = [];
+      navigator.addListener(() => seen.push(...navigator.routes.map((r) => r.isCurrent.value)));
+      navigator.pop();
+      expect(seen).toEqual([true]);
+    });
+  });
+});

@@ -1,0 +1,228 @@
+import { ChangeNotifier, ValueNotifier, type ValueListenable } from './change_notifier';
+import { reportToolkitError } from './toolkit_errors';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** Answers whether a back request (system back, scrim, Escape) may close the route. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface RouteOptions {
+  readonly name?: string;
+  readonly kind?: RouteKind;
+  /** What the view layer shows for the route; the navigator never looks inside. */
+  readonly content: unknown;
+  /** For dialogs and sheets: whether a back request may close it (default true). */
+  readonly dismissible?: boolean;
+  readonly arguments?: unknown;
+  readonly willPop?: WillPop;
+}
+
+/** How a named route is made: everything but the name, which the table gives. */
+export type RouteFactory = (args: unknown) => Omit<RouteOptions, 'name' | 'arguments'>;
+
+export type RoutePredicate = (route: Route, index: number) => boolean;
+
+let nextRouteId = 1;
+
+interface RouteControl {
+  readonly complete: (result: unknown) => void;
+  readonly current: ValueNotifier<boolean>;
+  state: 'new' | 'active' | 'removed';
+}
+
+const controls = new WeakMap<Route, RouteControl>();
+
+function controlOf(route: Route): RouteControl {
+  const control = controls.get(route);
+  if (!control) throw new Error('Not a route of this navigator module.');
+  return control;
+}
+
+/** One entry of the stack. A route is pushed once; its result settles when it leaves the stack. */
+export class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly content: unknown;
+  readonly dismissible: boolean;
+  readonly arguments: unknown;
+  /** Set by the route's content while it is shown, to guard back requests. */
+  willPop: WillPop | undefined;
+  /** The value given to `pop`, or undefined when the route left the stack otherwise. */
+  readonly result: Promise<T | undefined>;
+  /** True while the route is the top of its stack. */
+  readonly isCurrent: ValueListenable<boolean>;
+
+  constructor(options: RouteOptions) {
+    this.name = options.name;
+    this.kind = options.kind ?? 'page';
+    this.content = options.content;
+    this.dismissible = options.dismissible ?? true;
+    this.arguments = options.arguments;
+    this.willPop = options.willPop;
+    let complete: (result: unknown) => void = () => undefined;
+    this.result = new Promise<T | undefined>((resolve) => {
+      complete = (result) => resolve(result as T | undefined);
+    });
+    const current = new ValueNotifier(false);
+    this.isCurrent = current;
+    controls.set(this, { complete, current, state: 'new' });
+  }
+
+  get isModal(): boolean {
+    return this.kind !== 'page';
+  }
+
+  /** Whether the route is on a stack now. */
+  get isActive(): boolean {
+    return controlOf(this).state === 'active';
+  }
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route is registered under the name "${routeName}".`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** A failing guard keeps the route, so a back request never rejects. */
+async function allows(willPop: WillPop): Promise<boolean> {
+  try {
+    return await willPop();
+  } catch (error) {
+    reportToolkitError(error);
+    return false;
+  }
+}
+
+function matcher(target: string | RoutePredicate): RoutePredicate {
+  return typeof target === 'string' ? (route) => route.name === target : target;
+}
+
+/**
+ * The route stack. Pages, dialogs and sheets share it; `push` answers what `pop` gives the
+ * route. The root route is never popped (a stack always keeps a page to show); replacing and
+ * removing operations may still change it. Listeners hear of every change once, after the
+ * routes' `isCurrent` flags are up to date.
+ */
+export class Navigator extends ChangeNotifier {
+  private stack: readonly Route[] = Object.freeze([]);
+  private readonly namedRoutes = new Map<string, RouteFactory>();
+
+  /** The stack, bottom first; a new array after every change. */
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  registerRoutes(table: Readonly<Record<string, RouteFactory>>): void {
+    for (const [name, factory] of Object.entries(table)) {
+      if (this.namedRoutes.has(name)) throw new Error(`Route "${name}" is registered twice.`);
+      this.namedRoutes.set(name, factory);
+    }
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    this.change([...this.stack, this.admit(route)], []);
+    return route.result;
+  }
+
+  /** Throws `UnknownRouteError` when no route is registered under `name`. */
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const factory = this.namedRoutes.get(name);
+    if (!factory) throw new UnknownRouteError(name);
+    return this.push(new Route<T>({ ...factory(args), name, arguments: args }));
+  }
+
+  /** Replaces the top route; the replaced route settles with `result`. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const replaced = this.top;
+    const kept = replaced ? this.stack.slice(0, -1) : [];
+    this.change([...kept, this.admit(route)], replaced ? [[replaced, result]] : []);
+    return route.result;
+  }
+
+  /** Removes routes from the top until `until` holds for the top one (maybe all), then pushes. */
+  pushAndRemoveUntil<T>(route: Route<T>, until: string | RoutePredicate): Promise<T | undefined> {
+    const keep = this.keptBelow(until, 0);
+    const removed = this.stack.slice(keep).map((gone): [Route, unknown] => [gone, undefined]);
+    this.change([...this.stack.slice(0, keep), this.admit(route)], removed);
+    return route.result;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with `result`; false when only the root is left. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    this.change(this.stack.slice(0, -1), [[top, result]]);
+    return true;
+  }
+
+  /**
+   * A back request: pops the top route unless it is the root, a modal that may not be dismissed,
+   * or its `willPop` says no (or fails). Answers whether it popped.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop() || (top.isModal && !top.dismissible)) return false;
+    if (top.willPop && !(await allows(top.willPop))) return false;
+    if (this.top !== top) return false;
+    return this.pop(result);
+  }
+
+  /** Pops until `until` holds for the top route (a name or a predicate); stops at the root. */
+  popUntil(until: string | RoutePredicate): void {
+    const keep = this.keptBelow(until, 1);
+    const removed = this.stack.slice(keep).map((gone): [Route, unknown] => [gone, undefined]);
+    if (removed.length > 0) this.change(this.stack.slice(0, keep), removed);
+  }
+
+  /** Removes a route wherever it is; it settles with `result`. False when it is not on the stack. */
+  removeRoute(route: Route, result?: unknown): boolean {
+    if (!this.stack.includes(route)) return false;
+    this.change(
+      this.stack.filter((entry) => entry !== route),
+      [[route, result]],
+    );
+    return true;
+  }
+
+  /** How many routes stay when popping from the top until `until` holds, keeping at least `floor`. */
+  private keptBelow(until: string | RoutePredicate, floor: number): number {
+    const holds = matcher(until);
+    let keep = this.stack.length;
+    while (keep > floor && !holds(this.stack[keep - 1] as Route, keep - 1)) keep--;
+    return keep;
+  }
+
+  private admit(route: Route): Route {
+    const control = controlOf(route);
+    if (control.state !== 'new') throw new Error('A route can be pushed only once.');
+    control.state = 'active';
+    return route;
+  }
+
+  private change(next: Route[], removed: ReadonlyArray<readonly [Route, unknown]>): void {
+    const previousTop = this.top;
+    this.stack = Object.freeze(next);
+    for (const [route, result] of removed) {
+      const control = controlOf(route);
+      control.state = 'removed';
+      control.current.value = false;
+      control.complete(result);
+    }
+    if (previousTop !== this.top) {
+      if (previousTop) controlOf(previousTop).current.value = false;
+      if (this.top) controlOf(this.top).current.value = true;
+    }
+    this.notifyListeners();
+  }
+}

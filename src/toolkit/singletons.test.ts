@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from './app_wide';
+import { Navigator } from './navigation';
+import { registerReset, resetSingletonsForTests, singleton } from './singletons';
+import { reportToolkitError, setToolkitErrorHandler } from './toolkit_errors';
+
+afterEach(resetSingletonsForTests);
+
+class Counter {
+  static created = 0;
+  private static readonly instance = singleton(() => new Counter());
+
+  static get shared(): Counter {
+    return Counter.instance.get();
+  }
+
+  constructor() {
+    Counter.created++;
+  }
+}
+
+describe('singletons', () => {
+  it('creates on first use, keeps the instance, and makes a new one after a reset', () => {
+    const before = Counter.created;
+    const first = Counter.shared;
+    expect(Counter.shared).toBe(first);
+    expect(Counter.created).toBe(before + 1);
+    resetSingletonsForTests();
+    expect(Counter.shared).not.toBe(first);
+    expect(Counter.created).toBe(before + 2);
+  });
+
+  it('runs registered resets of static state', () => {
+    const state = { flag: true };
+    registerReset(() => (state.flag = false));
+    resetSingletonsForTests();
+    expect(state.flag).toBe(false);
+  });
+
+  it('puts the app-wide navigator and the toolkit error handler back', () => {
+    appNavigator.set(new Navigator());
+    const handler = vi.fn();
+    setToolkitErrorHandler(handler);
+    resetSingletonsForTests();
+    expect(appNavigator.isSet).toBe(false);
+    expect(() => appNavigator.get()).toThrow('The app navigator is not set yet.');
+    vi.useFakeTimers();
+    try {
+      reportToolkitError(new Error('after reset'));
+      expect(handler).not.toHaveBeenCalled();
+      expect(() => vi.runAllTimers()).toThrow('after reset');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
