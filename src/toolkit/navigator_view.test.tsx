@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppContextProvider, useAppContext } from './app_context_provider';
+import { testMedia } from './app_context';
+import { Navigator } from './navigation';
+import { NavigatorView } from './navigator_view';
+import { dialogRoute, pageRoute, sheetRoute } from './route_builders';
+import { resetSingletonsForTests } from './singletons';
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function CloseWith({ result }: { result: string }) {
+  const { navigator, route } = useAppContext();
+  return (
+    <button type="button" onClick={() => route && navigator.removeRoute(route, result)}>
+      close {route?.name}
+    </button>
+  );
+}
+
+function renderStack() {
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(<Counter label="home" />, { name: 'home' }));
+  render(
+    <AppContextProvider navigator={navigator} media={testMedia}>
+      <NavigatorView navigator={navigator} />
+    </AppContextProvider>,
+  );
+  return navigator;
+}
+
+const visibleButton = (name: RegExp) => screen.queryByRole('button', { name });
+
+describe('NavigatorView', () => {
+  it('shows only the top page and keeps the covered page mounted with its state', () => {
+    const navigator = renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void navigator.push(pageRoute(<Counter label="details" />)));
+    expect(visibleButton(/details/)).not.toBeNull();
+    expect(visibleButton(/home/)).toBeNull();
+    expect(screen.getByText('home 1')).toBeDefined();
+    act(() => void navigator.pop());
+    expect(visibleButton(/home 1/)).not.toBeNull();
+    expect(screen.queryByText(/details/)).toBeNull();
+  });
+
+  it('shows a dialog over the page below it, over a scrim', () => {
+    const navigator = renderStack();
+    act(() => void navigator.push(dialogRoute(<p>question</p>)));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toBe('question');
+    expect(screen.getByText('home 0').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('home 0').closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('route-scrim')).toBeDefined();
+  });
+
+  it('hides a dialog once a page is pushed above it', () => {
+    const navigator = renderStack();
+    act(() => void navigator.push(dialogRoute(<p>question</p>)));
+    act(() => void navigator.push(pageRoute(<p>next page</p>)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('question')).toBeDefined();
+  });
+
+  it.each([
+    ['a scrim click', () => fireEvent.click(screen.getByTestId('route-scrim'))],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+  ])('closes a dismissible modal on %s, answering undefined', async (_, request) => {
+    const navigator = renderStack();
+    let answer: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      answer = navigator.push(sheetRoute(<p>sheet</p>));
+    });
+    await act(() => Promise.resolve(request()));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a scrim click', () => fireEvent.click(screen.getByTestId('route-scrim'))],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+  ])('keeps a modal that must be answered on %s', async (_, request) => {
+    const navigator = renderStack();
+    act(() => void navigator.push(dialogRoute(<p>forced</p>, { dismissible: false })));
+    await act(() => Promise.resolve(request()));
+    expect(screen.getByRole('dialog').textContent).toBe('forced');
+  });
+
+  it('leaves pages alone on Escape', async () => {
+    const navigator = renderStack();
+    act(() => void navigator.push(pageRoute(<p>details</p>)));
+    await act(() => Promise.resolve(fireEvent.keyDown(window, { key: 'Escape' })));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('gives route content its own route, so it can close itself with a result', async () => {
+    const navigator = renderStack();
+    let answer: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      answer = navigator.push(dialogRoute(<CloseWith result="yes" />, { name: 'confirm' }));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'close confirm' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+import { createContext } from 'react';
+import type { MediaQueryData } from './media_query';
+import type { Navigator, Route } from './navigation';
+import { ProviderScope } from './provider_scope';
+
+export const NavigatorContext = createContext<Navigator | undefined>(undefined);
+export const RouteContext = createContext<Route | undefined>(undefined);
+export const MediaContext = createContext<MediaQueryData | undefined>(undefined);
+export const ProviderScopeContext = createContext<ProviderScope>(ProviderScope.empty);
