@@ -24,19 +24,14 @@ export type RoutePredicate = (route: Route, index: number) => boolean;
 
 let nextRouteId = 1;
 
+/** The navigator's side of a route, out of reach of other modules. */
 interface RouteControl {
   readonly complete: (result: unknown) => void;
   readonly current: ValueNotifier<boolean>;
   state: 'new' | 'active' | 'removed';
 }
 
-const controls = new WeakMap<Route, RouteControl>();
-
-function controlOf(route: Route): RouteControl {
-  const control = controls.get(route);
-  if (!control) throw new Error('Not a route of this navigator module.');
-  return control;
-}
+const control = Symbol('route control');
 
 /** One entry of the stack. A route is pushed once; its result settles when it leaves the stack. */
 export class Route<T = unknown> {
@@ -52,6 +47,7 @@ export class Route<T = unknown> {
   readonly result: Promise<T | undefined>;
   /** True while the route is the top of its stack. */
   readonly isCurrent: ValueListenable<boolean>;
+  readonly [control]: RouteControl;
 
   constructor(options: RouteOptions) {
     this.name = options.name;
@@ -66,7 +62,7 @@ export class Route<T = unknown> {
     });
     const current = new ValueNotifier(false);
     this.isCurrent = current;
-    controls.set(this, { complete, current, state: 'new' });
+    this[control] = { complete, current, state: 'new' };
   }
 
   get isModal(): boolean {
@@ -75,7 +71,7 @@ export class Route<T = unknown> {
 
   /** Whether the route is on a stack now. */
   get isActive(): boolean {
-    return controlOf(this).state === 'active';
+    return this[control].state === 'active';
   }
 }
 
@@ -142,15 +138,14 @@ export class Navigator extends ChangeNotifier {
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const replaced = this.top;
     const kept = replaced ? this.stack.slice(0, -1) : [];
-    this.change([...kept, this.admit(route)], replaced ? [[replaced, result]] : []);
+    this.change([...kept, this.admit(route)], replaced ? [replaced] : [], result);
     return route.result;
   }
 
   /** Removes routes from the top until `until` holds for the top one (maybe all), then pushes. */
   pushAndRemoveUntil<T>(route: Route<T>, until: string | RoutePredicate): Promise<T | undefined> {
     const keep = this.keptBelow(until, 0);
-    const removed = this.stack.slice(keep).map((gone): [Route, unknown] => [gone, undefined]);
-    this.change([...this.stack.slice(0, keep), this.admit(route)], removed);
+    this.change([...this.stack.slice(0, keep), this.admit(route)], this.stack.slice(keep));
     return route.result;
   }
 
@@ -162,7 +157,7 @@ export class Navigator extends ChangeNotifier {
   pop(result?: unknown): boolean {
     const top = this.top;
     if (!top || !this.canPop()) return false;
-    this.change(this.stack.slice(0, -1), [[top, result]]);
+    this.change(this.stack.slice(0, -1), [top], result);
     return true;
   }
 
@@ -181,8 +176,7 @@ export class Navigator extends ChangeNotifier {
   /** Pops until `until` holds for the top route (a name or a predicate); stops at the root. */
   popUntil(until: string | RoutePredicate): void {
     const keep = this.keptBelow(until, 1);
-    const removed = this.stack.slice(keep).map((gone): [Route, unknown] => [gone, undefined]);
-    if (removed.length > 0) this.change(this.stack.slice(0, keep), removed);
+    if (keep < this.stack.length) this.change(this.stack.slice(0, keep), this.stack.slice(keep));
   }
 
   /** Removes a route wherever it is; it settles with `result`. False when it is not on the stack. */
@@ -190,7 +184,8 @@ export class Navigator extends ChangeNotifier {
     if (!this.stack.includes(route)) return false;
     this.change(
       this.stack.filter((entry) => entry !== route),
-      [[route, result]],
+      [route],
+      result,
     );
     return true;
   }
@@ -204,24 +199,23 @@ export class Navigator extends ChangeNotifier {
   }
 
   private admit(route: Route): Route {
-    const control = controlOf(route);
-    if (control.state !== 'new') throw new Error('A route can be pushed only once.');
-    control.state = 'active';
+    if (route[control].state !== 'new') throw new Error('A route can be pushed only once.');
+    route[control].state = 'active';
     return route;
   }
 
-  private change(next: Route[], removed: ReadonlyArray<readonly [Route, unknown]>): void {
+  /** Sets the new stack; the removed routes settle with `result`. */
+  private change(next: Route[], removed: readonly Route[], result?: unknown): void {
     const previousTop = this.top;
     this.stack = Object.freeze(next);
-    for (const [route, result] of removed) {
-      const control = controlOf(route);
-      control.state = 'removed';
-      control.current.value = false;
-      control.complete(result);
+    for (const route of removed) {
+      route[control].state = 'removed';
+      route[control].current.value = false;
+      route[control].complete(result);
     }
     if (previousTop !== this.top) {
-      if (previousTop) controlOf(previousTop).current.value = false;
-      if (this.top) controlOf(this.top).current.value = true;
+      if (previousTop) previousTop[control].current.value = false;
+      if (this.top) this.top[control].current.value = true;
     }
     this.notifyListeners();
   }
