@@ -1,0 +1,65 @@
+import { getLocalizedStrings, AssetPaths } from '@/core_components/utils/asset_utils';
+import { encodeJson, isJsonObject, type JsonValue } from '@/models/json/wire_json';
+
+type TranslationTable = Map<string, JsonValue>;
+
+/**
+ * The app's one translation table, merged from three layers: the app's own strings, the
+ * strings the platform serves, and the tenant's overrides. A key in no layer shows as itself,
+ * so a missing translation never breaks a screen.
+ */
+export class AppLocalizations {
+  private static table: TranslationTable | undefined;
+  private static pendingResources: ReadonlyMap<string, string> | undefined;
+  private static appLanguage = '';
+
+  /** Builds the table; overlapping loads are allowed and the last to finish sets it. */
+  static async loadLocalizationStrings(clientId: string): Promise<void> {
+    const table: TranslationTable = new Map(
+      await getLocalizedStrings(AssetPaths.localizationStrings),
+    );
+    const serverResources = AppLocalizations.pendingResources;
+    if (serverResources !== undefined) {
+      AppLocalizations.pendingResources = undefined;
+      for (const [key, text] of serverResources) table.set(key, text);
+    }
+    const tenantOverrides = (await getLocalizedStrings(AssetPaths.orgLocalizationStrings)).get(
+      clientId,
+    );
+    if (isJsonObject(tenantOverrides)) {
+      for (const [key, text] of tenantOverrides) table.set(key, text);
+    }
+    AppLocalizations.table = table;
+  }
+
+  /** Takes the platform's strings; they are merged by the load this starts. */
+  static loadAPILocalizationdata(
+    resources: ReadonlyMap<string, string> | undefined,
+    clientId: string,
+  ): Promise<void> {
+    if (resources === undefined) return Promise.resolve();
+    AppLocalizations.pendingResources = resources;
+    return AppLocalizations.loadLocalizationStrings(clientId);
+  }
+
+  static translate(key: string): string {
+    const value = AppLocalizations.table?.get(key);
+    if (value === undefined) return key;
+    return typeof value === 'string' ? value : encodeJson(value);
+  }
+
+  /** The guest's language for dates and month names, "en-US" while none is known. */
+  static get appLanguageCode(): string {
+    return AppLocalizations.appLanguage.trim() === '' ? 'en-US' : AppLocalizations.appLanguage;
+  }
+
+  static set appLanguageCode(code: string) {
+    AppLocalizations.appLanguage = code;
+  }
+
+  static resetForTests(): void {
+    AppLocalizations.table = undefined;
+    AppLocalizations.pendingResources = undefined;
+    AppLocalizations.appLanguage = '';
+  }
+}

@@ -1,0 +1,141 @@
+import { TenantConstants } from '@/common/constants/tenant_constants';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { FormatError } from '@/core_components/extensions/format_error';
+import { decodeJson, encodeJson, toJsonValue, type JsonValue } from '@/models/json/wire_json';
+import { PreferenceCipher } from './preference_cipher';
+import { SharedPreferenceUtils } from './shared_preference_utils';
+
+const { isValidString } = CoreStringExtensions;
+
+/**
+ * The app's preference store: every value is text, encrypted before it reaches the device.
+ * Values that earlier app versions kept in plain form are taken over on first read and
+ * written back encrypted; none of those failures reaches the caller.
+ */
+export class EncryptedSharedPreferences {
+  private static cipher: PreferenceCipher | undefined;
+
+  static init(): Promise<void> {
+    return SharedPreferenceUtils.init();
+  }
+
+  static putString(key: string, text: string | null | undefined): void {
+    const valid = text !== null && text !== undefined && isValidString(text);
+    SharedPreferenceUtils.putString(key, valid ? EncryptedSharedPreferences.encrypt(text) : '');
+  }
+
+  static getString(key: string): string {
+    return EncryptedSharedPreferences.readText(key) ?? '';
+  }
+
+  static putBoolean(key: string, value: boolean): void {
+    EncryptedSharedPreferences.putString(key, value ? 'true' : 'false');
+  }
+
+  static getBoolean(key: string): boolean {
+    const text = EncryptedSharedPreferences.readTextOrLog(key);
+    if (text !== undefined && isValidString(text)) return text.toLowerCase() === 'true';
+    try {
+      const legacy = SharedPreferenceUtils.getBoolean(key);
+      EncryptedSharedPreferences.putBoolean(key, legacy);
+      return legacy;
+    } catch (error) {
+      EncryptedSharedPreferences.logException(error);
+      return false;
+    }
+  }
+
+  /** The time of the last settings load, in milliseconds since the epoch; 0 when never. */
+  static putInt(value: number): void {
+    EncryptedSharedPreferences.putString(
+      SharedPreferenceKeys.catalogApiLastRefreshedTime,
+      String(Math.trunc(value)),
+    );
+  }
+
+  static getInt(): number {
+    const text =
+      EncryptedSharedPreferences.readText(SharedPreferenceKeys.catalogApiLastRefreshedTime) ?? '0';
+    if (!/^[+-]?\d+$/.test(text)) throw new FormatError(`Not a decimal integer: "${text}"`);
+    return Number.parseInt(text, 10);
+  }
+
+  static putStringList(key: string, list: readonly string[]): void {
+    EncryptedSharedPreferences.putString(key, encodeJson(toJsonValue(list)));
+  }
+
+  static getStringList(key: string): string[] {
+    let text = EncryptedSharedPreferences.readTextOrLog(key);
+    if (text === undefined || !isValidString(text)) {
+      try {
+        const legacy = SharedPreferenceUtils.getStringList(key) ?? [];
+        text = encodeJson(toJsonValue(legacy));
+        EncryptedSharedPreferences.putString(key, text);
+      } catch (error) {
+        EncryptedSharedPreferences.logException(error);
+        return [];
+      }
+    }
+    const decoded = decodeJson(text);
+    if (!decoded.ok || !Array.isArray(decoded.value)) {
+      EncryptedSharedPreferences.logException(new Error(`"${key}" does not hold a list`));
+      return [];
+    }
+    return decoded.value.map(elementText);
+  }
+
+  /** The server's localisation resources, kept under their one key. */
+  static putStringMap(map: ReadonlyMap<string, string>): void {
+    EncryptedSharedPreferences.putString(
+      SharedPreferenceKeys.languageResources,
+      encodeJson(new Map(map)),
+    );
+  }
+
+  static encrypt(text: string): string {
+    return EncryptedSharedPreferences.getEncrypter().encrypt(text);
+  }
+
+  static decrypt(text: string): string {
+    return EncryptedSharedPreferences.getEncrypter().decrypt(text);
+  }
+
+  /** The decrypted text; a raw text that does not decrypt is a plain value of an earlier version. */
+  private static readText(key: string): string | undefined {
+    const raw = SharedPreferenceUtils.getString(key);
+    if (raw === undefined || !isValidString(raw)) return undefined;
+    try {
+      return EncryptedSharedPreferences.decrypt(raw);
+    } catch (error) {
+      EncryptedSharedPreferences.logException(error);
+      EncryptedSharedPreferences.putString(key, raw);
+      return raw;
+    }
+  }
+
+  private static readTextOrLog(key: string): string | undefined {
+    try {
+      return EncryptedSharedPreferences.readText(key);
+    } catch (error) {
+      EncryptedSharedPreferences.logException(error);
+      return undefined;
+    }
+  }
+
+  private static getEncrypter(): PreferenceCipher {
+    const keyText = TenantConstants.current.preferencesKey;
+    if (EncryptedSharedPreferences.cipher?.keyText !== keyText) {
+      EncryptedSharedPreferences.cipher = new PreferenceCipher(keyText);
+    }
+    return EncryptedSharedPreferences.cipher;
+  }
+
+  private static logException(error: unknown): void {
+    console.debug(`Exception : ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function elementText(element: JsonValue): string {
+  return typeof element === 'string' ? element : encodeJson(element);
+}

@@ -1,0 +1,92 @@
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { Language, type LanguagePreferenceResponse } from '@/models/language_preference_response';
+import { ChangeNotifier } from '@/toolkit/change_notifier';
+import {
+  LanguagePreferenceViewModel,
+  type LanguagesListReply,
+} from '@/ui/profile/language_preference_view_model';
+
+/** A language with an optional country, as the app's text direction and formats use it. */
+export class Locale {
+  constructor(
+    readonly languageCode: string,
+    readonly countryCode?: string,
+  ) {}
+
+  equals(other: Locale): boolean {
+    return this.languageCode === other.languageCode && this.countryCode === other.countryCode;
+  }
+
+  toString(): string {
+    return this.countryCode === undefined
+      ? this.languageCode
+      : `${this.languageCode}_${this.countryCode}`;
+  }
+}
+
+const englishUs = (): Locale => new Locale('en', 'US');
+
+/** The app's locale and the locales the organisation has switched on. */
+export class LocaleNotifier extends ChangeNotifier {
+  private currentLocale = new Locale('en');
+  private supported: readonly Locale[] = [englishUs()];
+
+  constructor(readonly languageViewModel = new LanguagePreferenceViewModel()) {
+    super();
+  }
+
+  get locale(): Locale {
+    return this.currentLocale;
+  }
+
+  get supportedLocales(): readonly Locale[] {
+    return this.supported;
+  }
+
+  setLocale(locale: Locale): void {
+    if (locale.equals(this.currentLocale)) return;
+    this.currentLocale = locale;
+    this.notifyListeners();
+  }
+
+  async getLanguagesList(): Promise<void> {
+    if (!JsonDataManager.enableLocalization) {
+      this.setSupportedLocales([
+        new Language({
+          language: 'English - United States',
+          languageCode: 'en-US',
+          qvaOn: true,
+          orgQvaOn: true,
+        }),
+      ]);
+      return;
+    }
+    await this.languageViewModel.getLanguagesList((reply: LanguagesListReply) => {
+      if (reply.statusCode >= 200 && reply.statusCode < 300) {
+        this.setSupportedLocales(languagesOf(reply.body));
+      } else if (reply.hasError) {
+        this.setSupportedLocales([]);
+      }
+    });
+  }
+
+  setSupportedLocales(languages: readonly Language[]): void {
+    this.supported = LocaleNotifier.toLocales(languages);
+    this.notifyListeners();
+  }
+
+  /** The locales of the languages switched on for both the organisation and the app. */
+  static toLocales(languages: readonly Language[]): Locale[] {
+    const locales = languages
+      .filter((language) => language.orgQvaOn === true && language.qvaOn === true)
+      .map((language) => {
+        const [languagePart = '', countryPart] = (language.languageCode ?? '').split('-');
+        return new Locale(languagePart, countryPart?.toUpperCase());
+      });
+    return locales.length > 0 ? locales : [englishUs()];
+  }
+}
+
+function languagesOf(body: LanguagePreferenceResponse | undefined): readonly Language[] {
+  return body?.languages ?? [];
+}

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { AssetPaths } from '@/core_components/utils/asset_utils';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { demoTenantAssets } from '@/test_support/tenant_assets';
+import { startUp } from './start_up';
+
+const translations = [AssetPaths.localizationStrings, AssetPaths.orgLocalizationStrings];
+let store: MemoryKeyValueStore;
+
+beforeEach(() => {
+  AppLocalizations.resetForTests();
+  store = new MemoryKeyValueStore();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('startUp', () => {
+  it('opens the store, takes the stored language and loads the demo translations', async () => {
+    installPlatformAdapters({
+      assets: demoTenantAssets(...translations),
+      openKeyValueStore: () => Promise.resolve(store),
+    });
+    await startUp();
+    EncryptedSharedPreferences.putString('guest_preferred_language', 'fr-CA');
+    await startUp();
+    expect(AppLocalizations.appLanguageCode).toBe('fr-CA');
+    expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
+  });
+
+  it('is not stopped by a stored value that no longer decrypts', async () => {
+    store.set('guest_preferred_language', { kind: 'string', value: 'AAAAAAAAAAAAAAAAAAAAAA==' });
+    installPlatformAdapters({
+      assets: demoTenantAssets(...translations),
+      openKeyValueStore: () => Promise.resolve(store),
+    });
+    await expect(startUp()).resolves.toBeUndefined();
+  });
+
+  it('fails with the missing file named', async () => {
+    installPlatformAdapters({
+      assets: new MemoryAssetBundle({ [AssetPaths.localizationStrings]: '{}' }),
+      openKeyValueStore: () => Promise.resolve(store),
+    });
+    await expect(startUp()).rejects.toThrow(AssetPaths.orgLocalizationStrings);
+  });
+});

@@ -1,0 +1,17 @@
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { TenantConstants } from '@/common/constants/tenant_constants';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+
+/**
+ * The start-up steps that come before the root view: open the preference store, read the
+ * guest's language, load the translation table. A missing asset rejects with an error that
+ * names the file; values in the store never stop start-up.
+ */
+export async function startUp(): Promise<void> {
+  await EncryptedSharedPreferences.init();
+  AppLocalizations.appLanguageCode = EncryptedSharedPreferences.getString(
+    SharedPreferenceKeys.guestPreferredLanguage,
+  );
+  await AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
+}
