@@ -1,0 +1,79 @@
+// `npm run bench`: cold start of the app to its first root view against an empty React page
+// built with the same Vite settings, both served by the sandbox, under Slow 4G and 4× CPU.
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { launchChromium } from '../e2e/support/chromium';
+import { startSandbox } from '../sandbox/server';
+import { sampleColdStart, throttlingLabel, type ColdStartSample } from './cold_start_sample';
+
+const samplesPerTarget = 15;
+const emptyAppPrefix = '/__bench/empty/';
+
+process.env.TENANT = 'demo';
+await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+await build({
+  configFile: 'vite.config.ts',
+  root: resolve('bench/empty_app'),
+  publicDir: false,
+  build: { outDir: resolve('dist/bench-empty'), emptyOutDir: true },
+  logLevel: 'warn',
+});
+
+const sandbox = await startSandbox({
+  staticDir: 'dist/demo',
+  extraSites: [{ prefix: emptyAppPrefix, dir: resolve('dist/bench-empty') }],
+});
+const browser = await launchChromium();
+const targets = [
+  { name: 'app', url: `${sandbox.url}/`, samples: [] as ColdStartSample[] },
+  {
+    name: 'empty React page',
+    url: `${sandbox.url}${emptyAppPrefix}`,
+    samples: [] as ColdStartSample[],
+  },
+];
+try {
+  for (let round = 0; round < samplesPerTarget; round++) {
+    // Alternate which goes first, so that neither always follows the other.
+    const order = round % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) target.samples.push(await sampleColdStart(browser, target.url));
+  }
+  const gzipBytes = new Map<string, number>();
+  for (const url of new Set(targets.flatMap((t) => t.samples.flatMap((s) => s.scriptUrls)))) {
+    gzipBytes.set(url, gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length);
+  }
+
+  console.log(
+    `Cold start to the first root view: phone viewport, ${throttlingLabel}, ` +
+      `${samplesPerTarget} samples each`,
+  );
+  const medians = targets.map((target) => {
+    const times = target.samples.map((sample) => sample.readyMs);
+    const jsBytes = median(
+      target.samples.map((sample) =>
+        sample.scriptUrls.reduce((sum, url) => sum + (gzipBytes.get(url) ?? 0), 0),
+      ),
+    );
+    console.log(
+      `  ${target.name.padEnd(17)} median ${median(times).toFixed(0)} ms ` +
+        `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}); ` +
+        `JavaScript before ready: ${jsBytes} bytes gzip`,
+    );
+    return median(times);
+  });
+  console.log(
+    `  ratio of medians (app / empty): ${((medians[0] ?? 0) / (medians[1] ?? 1)).toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  await sandbox.close();
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
+}
