@@ -1,0 +1,4 @@
+/** How a map presents its markers. */
+export enum MapViewType {
+  CustomInfoWindow = 'CustomInfoWindow',
+}

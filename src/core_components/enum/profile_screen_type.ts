@@ -1,0 +1,6 @@
+/** The list pages of the guest's profile. */
+export enum ProfileScreenType {
+  GiftCards = 'GiftCards',
+  Memberships = 'Memberships',
+  Packages = 'Packages',
+}

@@ -1,0 +1,44 @@
+import { tenant } from '@tenant';
+import type { TenantConfig } from '@/platform/tenant_config';
+
+export type PackageInfo = TenantConfig['packageInfo'];
+
+/** The app's package information: name, version and build number of this build. */
+export function getPlatform(): PackageInfo {
+  return tenant.packageInfo;
+}
+
+export function getAppVersion(): string {
+  return getPlatform().version;
+}
+
+/** "1.4.0(112)": version and build number. */
+export function getAppVersionInfo(): string {
+  const { version, buildNumber } = getPlatform();
+  return `${version}(${buildNumber})`;
+}
+
+export function getAppNameFromPackage(): string {
+  return getPlatform().appName;
+}
+
+/** The app's source name in request headers and analytics. */
+export function getAppSourceName(): string {
+  return 'PatronixAndroid';
+}
+
+/** True for the maker's own internal builds, false for a tenant's build. */
+export function isInternalApp(): boolean {
+  return (
+    tenant.internalAppStoreIds.includes(tenant.appStoreId) ||
+    tenant.bundleId === tenant.internalBundleId
+  );
+}
+
+/** A pair of two values, such as a (width, height). */
+export class Tuple<First, Second> {
+  constructor(
+    readonly first: First,
+    readonly second: Second,
+  ) {}
+}

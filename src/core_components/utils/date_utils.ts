@@ -1,0 +1,128 @@
+import { tz } from '@date-fns/tz';
+import { format, type Locale } from 'date-fns';
+import * as dateFnsLocales from 'date-fns/locale';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { registerReset } from '@/toolkit/singletons';
+
+/** A point in time: a JS date, or a wire date-time (a UTC one is formatted in UTC). */
+export type DateValue = Date | { toDate(): Date; readonly isUtc?: boolean } | undefined;
+
+export function toJsDate(value: DateValue): Date | undefined {
+  return value instanceof Date || value === undefined ? value : value.toDate();
+}
+
+const LOCALES: Readonly<Record<string, Locale | undefined>> = dateFnsLocales;
+const UTC = tz('UTC');
+
+/** ICU's zone-offset field "Z" has other letters in date-fns; 1 to 3 letters read "-0800". */
+const ZONE_OFFSET_TOKENS = ['xx', 'xx', 'xx', 'OOOO', 'XXX'] as const;
+
+function toDateFnsPattern(pattern: string): string {
+  return pattern.replace(/'[^']*(?:'|$)|Z+/g, (token) =>
+    token.startsWith("'") ? token : ZONE_OFFSET_TOKENS[Math.min(token.length, 5) - 1]!,
+  );
+}
+
+/** The date-fns locale of a language code such as "en-US" or "pt_BR"; none for an unknown one. */
+function localeOf(languageCode: string): Locale | undefined {
+  const [language = '', subtag = ''] = languageCode.split(/[-_]/);
+  const region =
+    subtag.length === 2 ? subtag.toUpperCase() : subtag.charAt(0).toUpperCase() + subtag.slice(1);
+  return LOCALES[language.toLowerCase() + region] ?? LOCALES[language.toLowerCase()];
+}
+
+/**
+ * The date in an ICU date pattern; in the app's language when localised, else (and for a
+ * language without locale data) in the default English one. An absent date gives "".
+ */
+export function formatDate(
+  date: DateValue,
+  pattern: string,
+  { isLocalized = false }: { isLocalized?: boolean } = {},
+): string {
+  const jsDate = toJsDate(date);
+  if (jsDate === undefined) return '';
+  const isUtc = !(date instanceof Date) && date?.isUtc === true;
+  return format(jsDate, toDateFnsPattern(pattern), {
+    // ICU reads "YYYY" as the week year and "D" as the day of the year; date-fns asks first.
+    useAdditionalWeekYearTokens: true,
+    useAdditionalDayOfYearTokens: true,
+    locale: isLocalized ? localeOf(AppLocalizations.appLanguageCode) : undefined,
+    in: isUtc ? UTC : undefined,
+  });
+}
+
+export function getDeviceTimeFormat(alwaysUse24HourFormat: boolean): string {
+  return alwaysUse24HourFormat ? 'HH:mm' : 'h:mm a';
+}
+
+let readAlwaysUse24HourFormat: () => boolean = () => false;
+const computed = new Map<string, string>();
+
+function once(entry: string, compute: () => string): string {
+  let value = computed.get(entry);
+  if (value === undefined) {
+    value = compute();
+    computed.set(entry, value);
+  }
+  return value;
+}
+
+function deviceTimeFormat(): string {
+  return getDeviceTimeFormat(readAlwaysUse24HourFormat());
+}
+
+/**
+ * The app's date patterns, from the organisation's date format and the device's clock. Each is
+ * computed on first read and then kept; the header format follows the setting on every read.
+ */
+export class DateFormats {
+  /** Where the device's 24-hour clock setting is read; the root view connects its media. */
+  static readClockSettingFrom(read: () => boolean): void {
+    readAlwaysUse24HourFormat = read;
+  }
+
+  static get headerDateFormat(): string {
+    return JsonDataManager.dateFormat.startsWith('d') ? 'dd MMM' : 'MMM dd';
+  }
+
+  static get DATE_LONG(): string {
+    return once('DATE_LONG', () => `EEEE, ${DateFormats.headerDateFormat}`);
+  }
+
+  static get HEADER_DATE_FORMAT(): string {
+    return once('HEADER_DATE_FORMAT', () => `h:mm a, ${DateFormats.headerDateFormat}`);
+  }
+
+  static get APPOINTMENT_DATE_FORMAT(): string {
+    return once(
+      'APPOINTMENT_DATE_FORMAT',
+      () => `${deviceTimeFormat()}, ${DateFormats.headerDateFormat} yyyy`,
+    );
+  }
+
+  static get FITNESS_DATE_MONTH_YEAR_FORMAT(): string {
+    return once('FITNESS_DATE_MONTH_YEAR_FORMAT', () => `${DateFormats.headerDateFormat} yyyy`);
+  }
+
+  static get QUEUE_APPOINTMENT_DATE_FORMAT(): string {
+    return once(
+      'QUEUE_APPOINTMENT_DATE_FORMAT',
+      () => `${DateFormats.headerDateFormat}, yyyy | ${deviceTimeFormat()}`,
+    );
+  }
+
+  static get EXPIRY_DATE_FORMAT(): string {
+    return once('EXPIRY_DATE_FORMAT', () => JsonDataManager.dateFormat);
+  }
+
+  static get PURCHASED_DATE_FORMAT(): string {
+    return once('PURCHASED_DATE_FORMAT', () => JsonDataManager.dateFormat);
+  }
+}
+
+registerReset(() => {
+  computed.clear();
+  readAlwaysUse24HourFormat = () => false;
+});
