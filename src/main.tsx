@@ -5,23 +5,39 @@ import { TenantConstants } from '@/common/constants/tenant_constants';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { RootView } from '@/root_view';
-import { StartUpFailure } from '@/start_up_failure';
 import { startUp } from '@/start_up';
+import { StartUpFailure } from '@/start_up_failure';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { appNavigator } from '@/toolkit/app_wide';
+import { bindBrowserHistory } from '@/toolkit/browser_history';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { pageRoute } from '@/toolkit/route_builders';
 
 TenantConstants.set(tenant);
+document.title = tenant.businessName;
 installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
-function render(root: Root): void {
+function showApp(root: Root): void {
+  const navigator = new Navigator();
+  appNavigator.set(navigator);
+  void navigator.push(pageRoute(<RootView />, { name: '/' }));
+  bindBrowserHistory(navigator);
+  root.render(
+    <StrictMode>
+      <AppContextProvider navigator={navigator}>
+        <NavigatorView navigator={navigator} />
+      </AppContextProvider>
+    </StrictMode>,
+  );
+}
+
+function start(root: Root): void {
   startUp().then(
-    () =>
-      root.render(
-        <StrictMode>
-          <RootView />
-        </StrictMode>,
-      ),
-    (error: unknown) => root.render(<StartUpFailure error={error} onRetry={() => render(root)} />),
+    () => showApp(root),
+    (error: unknown) => root.render(<StartUpFailure error={error} onRetry={() => start(root)} />),
   );
 }
 
 const container = document.getElementById('root');
-if (container) render(createRoot(container));
+if (container) start(createRoot(container));
