@@ -47,38 +47,48 @@ const SPECIFIER = /(?:(\d+)\$)?([-+ 0#,]*)(\d+)?(?:\.(\d+))?(.)?/y;
 
 export function sprintf(template: string, args: readonly unknown[]): string {
   let out = '';
-  let nextOrdinary = 0;
+  const ordinary = { next: 0 };
   let position = 0;
-  while (position < template.length) {
-    const percent = template.indexOf('%', position);
-    if (percent < 0) {
-      out += template.slice(position);
-      break;
-    }
+  for (
+    let percent = template.indexOf('%');
+    percent >= 0;
+    percent = template.indexOf('%', position)
+  ) {
     out += template.slice(position, percent);
-    SPECIFIER.lastIndex = percent + 1;
-    const match = SPECIFIER.exec(template);
-    const spec = match === null ? undefined : toSpecifier(match);
-    if (spec === undefined) throw new FormatError(`Incomplete format specifier at ${percent}`);
-    position = SPECIFIER.lastIndex;
+    const { spec, end } = readSpecifier(template, percent);
+    position = end;
     const rule = CONVERSIONS[spec.conversion];
     if (rule === undefined)
       throw new FormatError(`Unknown format conversion "%${spec.conversion}"`);
     checkSpecifier(spec, rule);
-    if (rule.takesArgument === false) {
-      out += rule.render(undefined, spec);
-      continue;
-    }
-    let argumentIndex: number;
-    if (spec.index === undefined) argumentIndex = nextOrdinary++;
-    else if (spec.index < 1) throw new FormatError(`Argument index ${spec.index} is not 1 or more`);
-    else argumentIndex = spec.index - 1;
-    if (argumentIndex >= args.length) {
-      throw new FormatError(`Missing argument ${argumentIndex + 1} for "%${spec.conversion}"`);
-    }
-    out += rule.render(args[argumentIndex], spec);
+    const value = rule.takesArgument === false ? undefined : argumentFor(spec, args, ordinary);
+    out += rule.render(value, spec);
   }
-  return out;
+  return out + template.slice(position);
+}
+
+function readSpecifier(template: string, percent: number): { spec: Specifier; end: number } {
+  SPECIFIER.lastIndex = percent + 1;
+  const match = SPECIFIER.exec(template);
+  const spec = match === null ? undefined : toSpecifier(match);
+  if (spec === undefined) throw new FormatError(`Incomplete format specifier at ${percent}`);
+  return { spec, end: SPECIFIER.lastIndex };
+}
+
+/** The numbered argument, or the next one for a specifier without a number. */
+function argumentFor(
+  spec: Specifier,
+  args: readonly unknown[],
+  ordinary: { next: number },
+): unknown {
+  if (spec.index !== undefined && spec.index < 1) {
+    throw new FormatError(`Argument index ${spec.index} is not 1 or more`);
+  }
+  const index = spec.index === undefined ? ordinary.next++ : spec.index - 1;
+  if (index >= args.length) {
+    throw new FormatError(`Missing argument ${index + 1} for "%${spec.conversion}"`);
+  }
+  return args[index];
 }
 
 function toSpecifier(match: RegExpExecArray): Specifier | undefined {
