@@ -2,10 +2,11 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { DateLocales } from '@/core_components/utils/date_locales';
 
 /**
  * The start-up steps that come before the root view: open the preference store, read the
- * guest's language, load the translation table. A missing asset rejects with an error that
+ * guest's language, load the translation table and the language's date names. A missing asset rejects with an error that
  * names the file; values in the store never stop start-up.
  */
 export async function startUp(): Promise<void> {
@@ -13,5 +14,8 @@ export async function startUp(): Promise<void> {
   AppLocalizations.appLanguageCode = EncryptedSharedPreferences.getString(
     SharedPreferenceKeys.guestPreferredLanguage,
   );
-  await AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
+  await Promise.all([
+    AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId),
+    DateLocales.load(AppLocalizations.appLanguageCode),
+  ]);
 }

@@ -3,12 +3,19 @@ import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { DateTime } from '@/models/json/date_time';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { DateLocales } from './date_locales';
 import { DateFormats, formatDate, getDeviceTimeFormat } from './date_utils';
 
 afterEach(() => {
   resetSingletonsForTests();
   AppLocalizations.resetForTests();
+  DateLocales.resetForTests();
 });
+
+async function useLanguage(code: string): Promise<void> {
+  AppLocalizations.appLanguageCode = code;
+  await DateLocales.load(code);
+}
 
 // A Monday afternoon in summer time (the tests run in Europe/Berlin, UTC+2 then).
 const mayAfternoon = new Date(2024, 4, 6, 14, 5);
@@ -34,8 +41,10 @@ describe('formatDate', () => {
     expect(formatDate(mayAfternoon, pattern)).toBe(expected);
   });
 
-  it('formats in the app language only when localised', () => {
+  it('formats in the app language only when localised and loaded', async () => {
     AppLocalizations.appLanguageCode = 'de-DE';
+    expect(formatDate(mayAfternoon, 'EEEE', { isLocalized: true })).toBe('Monday');
+    await DateLocales.load('de-DE');
     expect(formatDate(mayAfternoon, 'EEEE, dd MMMM', { isLocalized: true })).toBe('Montag, 06 Mai');
     expect(formatDate(mayAfternoon, 'EEEE, dd MMMM')).toBe('Monday, 06 May');
   });
@@ -45,8 +54,8 @@ describe('formatDate', () => {
     ['fr-CA', 'lundi'],
     ['es', 'lunes'],
     ['xx-YY', 'Monday'],
-  ])('maps the language %j to its locale', (language, expected) => {
-    AppLocalizations.appLanguageCode = language;
+  ])('maps the language %j to its locale', async (language, expected) => {
+    await useLanguage(language);
     expect(formatDate(mayAfternoon, 'EEEE', { isLocalized: true })).toBe(expected);
   });
 

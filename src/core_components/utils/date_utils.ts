@@ -1,9 +1,9 @@
 import { tz } from '@date-fns/tz';
-import { format, type Locale } from 'date-fns';
-import * as dateFnsLocales from 'date-fns/locale';
+import { format } from 'date-fns';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { registerReset } from '@/toolkit/singletons';
+import { DateLocales } from './date_locales';
 
 /** A point in time: a JS date, or a wire date-time (a UTC one is formatted in UTC). */
 export type DateValue = Date | { toDate(): Date; readonly isUtc?: boolean } | undefined;
@@ -12,7 +12,6 @@ export function toJsDate(value: DateValue): Date | undefined {
   return value instanceof Date || value === undefined ? value : value.toDate();
 }
 
-const LOCALES: Readonly<Record<string, Locale | undefined>> = dateFnsLocales;
 const UTC = tz('UTC');
 
 /** ICU's zone-offset field "Z" has other letters in date-fns; 1 to 3 letters read "-0800". */
@@ -22,14 +21,6 @@ function toDateFnsPattern(pattern: string): string {
   return pattern.replace(/'[^']*(?:'|$)|Z+/g, (token) =>
     token.startsWith("'") ? token : ZONE_OFFSET_TOKENS[Math.min(token.length, 5) - 1]!,
   );
-}
-
-/** The date-fns locale of a language code such as "en-US" or "pt_BR"; none for an unknown one. */
-function localeOf(languageCode: string): Locale | undefined {
-  const [language = '', subtag = ''] = languageCode.split(/[-_]/);
-  const region =
-    subtag.length === 2 ? subtag.toUpperCase() : subtag.charAt(0).toUpperCase() + subtag.slice(1);
-  return LOCALES[language.toLowerCase() + region] ?? LOCALES[language.toLowerCase()];
 }
 
 /**
@@ -48,7 +39,7 @@ export function formatDate(
     // ICU reads "YYYY" as the week year and "D" as the day of the year; date-fns asks first.
     useAdditionalWeekYearTokens: true,
     useAdditionalDayOfYearTokens: true,
-    locale: isLocalized ? localeOf(AppLocalizations.appLanguageCode) : undefined,
+    locale: isLocalized ? DateLocales.localeFor(AppLocalizations.appLanguageCode) : undefined,
     in: isUtc ? UTC : undefined,
   });
 }
