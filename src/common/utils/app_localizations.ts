@@ -1,5 +1,6 @@
 import { getLocalizedStrings, AssetPaths } from '@/core_components/utils/asset_utils';
 import { encodeJson, isJsonObject, type JsonValue } from '@/models/json/wire_json';
+import { registerReset } from '@/toolkit/singletons';
 
 type TranslationTable = Map<string, JsonValue>;
 
@@ -63,3 +64,5 @@ export class AppLocalizations {
     AppLocalizations.appLanguage = '';
   }
 }
+
+registerReset(() => AppLocalizations.resetForTests());

@@ -1,4 +1,5 @@
 import type { Locale } from 'date-fns';
+import { registerReset } from '@/toolkit/singletons';
 
 /**
  * Locale data for dates in the guest's language, loaded on demand so that none of it weighs on
@@ -75,3 +76,5 @@ export const DateLocales = {
     loaded = undefined;
   },
 };
+
+registerReset(() => DateLocales.resetForTests());
