@@ -5,8 +5,10 @@ import boundaries from './eslint/module_boundaries.js';
 
 const jsonBan = [
   {
-    selector: "CallExpression[callee.object.name='JSON'][callee.property.name=/^(parse|stringify)$/]",
-    message: 'Decode and encode JSON with @/models/json/wire_json: it keeps number forms and key order.',
+    selector:
+      "CallExpression[callee.object.name='JSON'][callee.property.name=/^(parse|stringify)$/]",
+    message:
+      'Decode and encode JSON with @/models/json/wire_json: it keeps number forms and key order.',
   },
   {
     selector: "CallExpression[callee.property.name='json'][arguments.length=0]",
@@ -26,7 +28,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'local/module-boundaries': 'error',

@@ -15,12 +15,19 @@ function topFolder(file) {
 const forbidden = {
   toolkit: (target, folder) => folder !== undefined && folder !== 'toolkit',
   platform: (target, folder) => folder !== undefined && folder !== 'platform',
-  models: (target, folder) => isReact(target) || ['ui', 'core_components', 'fitness'].includes(folder ?? '') && !isFitnessModel(target),
+  models: (target, folder) =>
+    isReact(target) ||
+    (['ui', 'core_components', 'fitness'].includes(folder ?? '') && !isFitnessModel(target)),
   network: (target, folder) => isReact(target) || ['ui', 'core_components'].includes(folder ?? ''),
 };
 
 function isReact(spec) {
-  return spec === 'react' || spec === 'react-dom' || spec.startsWith('react/') || spec.startsWith('react-dom/');
+  return (
+    spec === 'react' ||
+    spec === 'react-dom' ||
+    spec.startsWith('react/') ||
+    spec.startsWith('react-dom/')
+  );
 }
 
 function isFitnessModel(spec) {
@@ -42,7 +49,10 @@ export default {
             const resolved = path.resolve(path.dirname(file), spec);
             folder = topFolder(resolved);
             if (own !== '' && folder !== own) {
-              context.report({ node, message: `Import "${spec}" through "@/", not a relative path out of src/${own}.` });
+              context.report({
+                node,
+                message: `Import "${spec}" through "@/", not a relative path out of src/${own}.`,
+              });
               return;
             }
           } else if (spec === '@tenant') folder = 'tenant';
@@ -56,7 +66,8 @@ export default {
             check(node, node.source.value);
           },
           ImportExpression(node) {
-            if (node.source.type === 'Literal' && typeof node.source.value === 'string') check(node, node.source.value);
+            if (node.source.type === 'Literal' && typeof node.source.value === 'string')
+              check(node, node.source.value);
           },
           ExportNamedDeclaration(node) {
             if (node.source) check(node, node.source.value);
