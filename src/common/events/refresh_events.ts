@@ -1,0 +1,179 @@
+// The events of the app event bus: immutable values, told apart by class only.
+
+/** The organisation settings changed; unless already loaded, the tab shell reloads them. */
+export class RefreshAppOrgSettingsEvent {
+  constructor(
+    readonly refreshServiceSelection: boolean,
+    readonly isAlreadyLoaded: boolean,
+  ) {}
+}
+
+/** The environment (or the center behind it) changed; the flag asks to forget the shown center. */
+export class RefreshEnvironment {
+  constructor(readonly shouldResetCenter: boolean) {}
+}
+
+/** The app language changed. */
+export class RefreshLocaleEvent {}
+
+/** A guest signed in. */
+export class RefreshUserLoginStatusEvent {}
+
+/** The guest signed out or deleted the account. */
+export class RefreshAfterLogoutEvent {}
+
+/** Push messaging must be set up again after a sign-in. */
+export class PushNotificationRegisterRefreshEvent {}
+
+/** The house-account due amount may have changed. */
+export class RefreshGuestHouseAccountDueAmountEvent {}
+
+/** The guest's memberships may have changed. */
+export class RefreshGuestMembershipsEvent {}
+
+/** The membership list should reload. */
+export class RefreshUserMembershipListScreenEvent {}
+
+/** A membership action finished; the details reload (and may reopen that action). */
+export class RefreshUserMembershipDetailsScreenEvent {
+  constructor(
+    readonly membershipAction: unknown,
+    readonly details: ReadonlyMap<string, unknown>,
+  ) {}
+}
+
+/** The upcoming appointments changed. */
+export class RefreshUpcomingAppointments {}
+
+/** The past appointments should be loaded again. */
+export class RefreshPastAppointments {}
+
+/** The past appointments screen should reload. */
+export class RefreshPastAppointmentScreen {}
+
+/** The guest's details were fetched again. */
+export class RefreshGuestDetails {}
+
+/** After sign-in, the service selection reloads the past appointments. */
+export class RefreshServiceSelectionEvent {}
+
+/** The signed-in guest's details loaded in queue mode. */
+export class QueueGuestDetailsFetchEvent {
+  constructor(readonly isFetched: boolean) {}
+}
+
+/** The queue's host selection changed. */
+export class UpdateHostSelectionEvent {
+  constructor(
+    readonly includesSelf: boolean,
+    readonly othersOnly: boolean,
+    readonly isRemoved: boolean,
+  ) {}
+}
+
+/** The add-to-queue button must be re-evaluated. */
+export class ShouldDisableAddToQueueEvent {}
+
+/** A center map zooms to this position. */
+export class ZoomToSpecificCenterEvent {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+}
+
+/** A service was added to the cart (it carries the service detail). */
+export class AddServiceEvent {
+  constructor(readonly service: unknown) {}
+}
+
+/** The service lists should refresh. */
+export class RefreshServicesEvent {}
+
+/** A chosen variant needs its prerequisites booked first. */
+export class SelectVariantWithPrerequisiteEvent {
+  constructor(
+    readonly variant: unknown,
+    readonly preRequisites: readonly unknown[],
+  ) {}
+}
+
+/** Book the finishing service with this id. */
+export class TriggerBookEventForFinishingService {
+  constructor(readonly serviceId: string) {}
+}
+
+/** The category lists should reload. */
+export class RefreshCategoriesEvent {}
+
+/** The category services should rebuild. */
+export class RefreshServicesScreenUI {}
+
+/** The time slots should reload. */
+export class RefreshTimeSlotsView {}
+
+/** The home header re-evaluates the Go icon. */
+export class RefreshKgoIconVisibility {}
+
+/** The home header shows the Go icon's tooltip. */
+export class ShowKgoTooltipEvent {}
+
+/** The Go settings should reload. */
+export class RefreshGoSettingsEvent {}
+
+/** A center was selected; the home header refreshes. */
+export class RefreshScreenOnCenterSelection {}
+
+/** The queue map reloads its wait times. */
+export class RefreshQueueWaitTimeEvent {}
+
+/** The queue map's side panel shows joining the queue. */
+export class QueueingAddToQueueEvent {}
+
+/** The queue map's side panel shows its home. */
+export class QueueingLaunchHomeScreenEvent {}
+
+/** The queue map's side panel shows the center selection. */
+export class QueueingCenterSelectionEvent {}
+
+/** A custom home banner asks to open the categories for its action. */
+export class CustomHomeScreenActionEvent {
+  constructor(
+    readonly category: string | undefined,
+    readonly filters: ReadonlyMap<string, string>,
+  ) {}
+}
+
+/** The home sessions section reloads. */
+export class RefreshHomePageMySessions {}
+
+/** The class schedules and workshops reload for a new center. */
+export class RefreshClassesScreenOnCenterSelection {}
+
+/** An instructor's favourite changed; the schedules reload. */
+export class RefreshClassesScreenInstructorSessions {}
+
+/** The class schedules re-evaluate booking. */
+export class RefreshClassesScreenBookAllow {}
+
+/** The workshop tracks re-evaluate booking. */
+export class RefreshWorkshopsScreenBookAllow {}
+
+/** The class schedule filters rebuild. */
+export class RefreshFilterDataEvent {}
+
+/** A favourite changed; the favourites reload. */
+export class RefreshFavoritesScreen {
+  constructor(readonly itemType: number) {}
+}
+
+/** The gift card occasions reload. */
+export class RefreshGiftCardEvent {}
+
+/** The gift card listing of the selected tab reloads. */
+export class GCProfileTabRefreshEvent {
+  constructor(
+    readonly items: readonly unknown[],
+    readonly hasMorePages: boolean,
+  ) {}
+}
