@@ -1,7 +1,7 @@
-import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
 import { DateLocales } from '@/core_components/utils/date_locales';
 
 /**
@@ -11,9 +11,7 @@ import { DateLocales } from '@/core_components/utils/date_locales';
  */
 export async function startUp(): Promise<void> {
   await EncryptedSharedPreferences.init();
-  AppLocalizations.appLanguageCode = EncryptedSharedPreferences.getString(
-    SharedPreferenceKeys.guestPreferredLanguage,
-  );
+  AppLocalizations.appLanguageCode = SharedPrefUtils.instance.getGuestPreferredLanguage();
   await Promise.all([
     AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId),
     DateLocales.load(AppLocalizations.appLanguageCode),
