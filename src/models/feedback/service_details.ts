@@ -1,0 +1,26 @@
+import { ImagePaths } from '@/models/image_paths';
+import { defineRecord, field, type FieldKind } from '@/models/json/record_codec';
+
+/** A key the platform expects in the body but that the app never fills. */
+const ALWAYS_NULL: FieldKind<never> = {
+  read: () => undefined,
+  write: () => null,
+};
+
+/** One booked service of the visit that a guest's feedback describes. */
+export class ServiceDetails extends defineRecord({
+  employeeId: field.text('employee_id'),
+  endTime: field.text('end_time'),
+  /** The employee's picture. */
+  imagePaths: field.record('image_paths', ImagePaths),
+  isPackage: field.boolean('is_package'),
+  packageDisplayName: field.text('package_display_name'),
+  serviceDisplayName: field.text('service_display_name'),
+  packageName: field.text('package_name'),
+  serviceId: field.of('service_id', ALWAYS_NULL, { writeOnly: true }),
+  serviceName: field.text('service_name'),
+  showEmployeeImage: field.boolean('show_employee_image'),
+  startTime: field.text('start_time'),
+  therapistDisplayName: field.text('therapist_display_name'),
+  therapistName: field.text('therapist_name'),
+}) {}

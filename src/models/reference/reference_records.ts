@@ -1,0 +1,29 @@
+import { defineRecord, field } from '@/models/json/record_codec';
+
+/**
+ * A country inside the older guest and center records. The countries list has a record of
+ * its own with the phone-number lengths.
+ */
+export class CountryModel extends defineRecord({
+  id: field.integer('Id'),
+  code: field.text('Code'),
+  name: field.text('Name'),
+  /** International dialling code. */
+  phoneCode: field.integer('PhoneCode'),
+  nationality: field.text('Nationality'),
+}) {}
+
+export class StateModel extends defineRecord({
+  id: field.integer('Id'),
+  code: field.text('Code'),
+  name: field.text('Name'),
+  shortName: field.text('ShortName'),
+}) {}
+
+/** A time zone of the older API. */
+export class TimeZoneModel extends defineRecord({
+  id: field.integer('Id'),
+  name: field.text('Name'),
+  standardName: field.text('StandardName'),
+  symbol: field.text('Symbol'),
+}) {}
