@@ -1,7 +1,29 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { BrandingColors, type BrandingColorField } from '@/core_components/styles/branding_colors';
 import { registerReset } from '@/toolkit/singletons';
 
 const DEFAULT_DATE_FORMAT = 'MM/dd/yyyy';
+
+const BRANDING_FIELDS_BY_SETTING: ReadonlyArray<readonly [string, BrandingColorField]> = [
+  ['PrimaryButtonBG', 'primaryButtonBGColor'],
+  ['PrimaryButtonFG', 'primaryButtonFGColor'],
+  ['SecondaryButtonBG', 'secondaryButtonBGColor'],
+  ['SecondaryButtonFG', 'secondaryButtonFGColor'],
+  ['Link', 'linkColor'],
+];
+
+interface BrandingSettingTarget {
+  readonly branding: () => BrandingColors;
+  readonly field: BrandingColorField;
+}
+
+/** "PrimaryButtonBGLightModeColor", "LinkDarkModeColor", ...: the set and the colour they fill. */
+const BRANDING_COLOR_SETTINGS: ReadonlyMap<string, BrandingSettingTarget> = new Map(
+  BRANDING_FIELDS_BY_SETTING.flatMap(([setting, field]) => [
+    [`${setting}LightModeColor`, { branding: () => BrandingColors.getLightModeBranding(), field }],
+    [`${setting}DarkModeColor`, { branding: () => BrandingColors.getDarkModeBranding(), field }],
+  ]),
+);
 
 /** The organisation's online settings that the app reads. */
 export class JsonDataManager {
@@ -9,6 +31,9 @@ export class JsonDataManager {
 
   /** Online setting "EnableLocalization". */
   static enableLocalization = false;
+
+  /** Online setting "EnableDarkMode": the dark theme is allowed while the device is dark. */
+  static enableDarkMode = false;
 
   /** The organisation's date format (online setting "DateFormat"). */
   static get dateFormat(): string {
@@ -20,9 +45,30 @@ export class JsonDataManager {
     if (CoreStringExtensions.isValidString(text)) JsonDataManager.organizationDateFormat = text;
   }
 
+  /** Takes the setting "EnableDarkMode": on for "true" in any case. */
+  static setEnableDarkMode(value: string): void {
+    JsonDataManager.enableDarkMode = CoreStringExtensions.parseBool(value);
+  }
+
+  /**
+   * Applies one branding colour setting to its light-mode or dark-mode set and answers true,
+   * or answers false for any other setting name. A value that is not a valid string keeps the
+   * colour; one that is no hexadecimal colour throws a `FormatError` and changes nothing.
+   */
+  static setBrandingColorSetting(name: string, value: string): boolean {
+    const target = BRANDING_COLOR_SETTINGS.get(name);
+    if (target === undefined) return false;
+    const color = CoreStringExtensions.isValidString(value)
+      ? CoreStringExtensions.parseColorFromHex(value)
+      : undefined;
+    target.branding().setColor(target.field, color);
+    return true;
+  }
+
   static resetForTests(): void {
     JsonDataManager.organizationDateFormat = DEFAULT_DATE_FORMAT;
     JsonDataManager.enableLocalization = false;
+    JsonDataManager.enableDarkMode = false;
   }
 }
 

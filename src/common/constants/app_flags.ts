@@ -1,0 +1,34 @@
+import { platformAdapters } from '@/platform/platform_adapters';
+import type { Brightness } from '@/toolkit/media_query';
+import { registerReset } from '@/toolkit/singletons';
+
+/** App-wide flags that views read instead of asking the platform or the settings each time. */
+export class AppFlags {
+  /** The light palette and the light-mode branding are in force; the main screen sets it. */
+  static isLightTheme = true;
+
+  /** The app runs as a web build (on a desktop or in a phone's browser), not as the phone app. */
+  static get isWebBuild(): boolean {
+    return platformAdapters().kind.isWebBuild;
+  }
+
+  /** The app runs on a phone's own platform. */
+  static get isMobile(): boolean {
+    return platformAdapters().kind.isMobilePlatform;
+  }
+
+  /** No platform kind of the app draws iOS-style dialogs. */
+  static readonly isIOSStyle = false;
+
+  /**
+   * The light theme holds unless the organisation allows the dark one ("EnableDarkMode") and
+   * the device is in dark mode.
+   */
+  static lightThemeFor(platformBrightness: Brightness, enableDarkMode: boolean): boolean {
+    return platformBrightness === 'light' || !enableDarkMode;
+  }
+}
+
+registerReset(() => {
+  AppFlags.isLightTheme = true;
+});

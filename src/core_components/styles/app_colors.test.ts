@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppFlags } from '@/common/constants/app_flags';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { AppColors, type AppColorName } from './app_colors';
+import { toCssColor, withAlpha, withOpacity } from './color_values';
+
+afterEach(() => resetSingletonsForTests());
+
+function applyLight(): void {
+  AppFlags.isLightTheme = true;
+  AppColors.setColorBrandingBasedOnTheme();
+}
+
+function applyDark(): void {
+  AppFlags.isLightTheme = false;
+  AppColors.setColorBrandingBasedOnTheme();
+}
+
+// [entry, at start, light, dark, account-based after light]
+const PALETTES: ReadonlyArray<readonly [AppColorName, number, number, number, number]> = [
+  ['BACKGROUND_COLOR', 0xffffffff, 0xffffffff, 0xff121212, 0xff0c122c],
+  ['WIDGET_BACKGROUND_COLOR', 0xffffffff, 0xffffffff, 0xff000000, 0x1affffff],
+  ['OUTLINE_GREY', 0xffebebeb, 0xffebebeb, 0xff121212, 0xffebebeb],
+  ['TEXT_COLOR', 0xff000000, 0xff000000, 0xffcccccc, 0xffffffff],
+  ['BLACK_100', 0xff000000, 0xff000000, 0xffffffff, 0xffffffff],
+  ['BLACK_80', 0xcc000000, 0xcc000000, 0xccffffff, 0xccffffff],
+  ['BLACK_70', 0xff3c3c3c, 0xb3000000, 0xb3ffffff, 0xb2ffffff],
+  ['BLACK_60', 0x1a767676, 0x99000000, 0x99ffffff, 0x99ffffff],
+  ['BLACK_50', 0x80000000, 0x80000000, 0x80ffffff, 0x7fffffff],
+  ['BLACK_30', 0x1abbbbbb, 0x4d000000, 0x4dffffff, 0x4cffffff],
+  ['BLACK_20', 0x33000000, 0x33000000, 0x33ffffff, 0x33ffffff],
+  ['BLACK_10', 0x1a000000, 0x1a000000, 0x1affffff, 0x19ffffff],
+  ['BLACK_5', 0x0d000000, 0x0d000000, 0x0dffffff, 0x0cffffff],
+  ['WHITE_100', 0xffffffff, 0xffffffff, 0xff000000, 0xff0c122c],
+  ['WHITE_80', 0xccffffff, 0xccffffff, 0xcc000000, 0xccffffff],
+  ['WHITE_50', 0x80ffffff, 0x80ffffff, 0x80000000, 0x80ffffff],
+  ['WHITE_20', 0x33ffffff, 0x33ffffff, 0x33000000, 0x33ffffff],
+  ['WHITE_10', 0x1affffff, 0x1affffff, 0x1a000000, 0x1affffff],
+  ['SUCCESS_100', 0xff00b28a, 0xff00b28a, 0xff367454, 0xff00b28a],
+  ['GC_BANNER_SUCCESS_COLOR', 0xffe2f9ed, 0xffe2f9ed, 0xff367454, 0xffe2f9ed],
+  ['GC_BANNER_SUCCESS_TEXT_COLOR', 0xff128043, 0xff128043, 0xff5cea9b, 0xff128043],
+  ['GC_BANNER_ERROR_COLOR', 0xffffecee, 0xffffecee, 0xffffecee, 0xffffecee],
+  ['GC_BANNER_ERROR_TEXT_COLOR', 0xffbb2030, 0xffbb2030, 0xffbb2030, 0xffbb2030],
+  ['PATCH_TEST_BANNER_COLOR', 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac],
+];
+
+describe('AppColors', () => {
+  it.each(PALETTES)('%s: start, light, dark and account-based values', (name, ...expected) => {
+    const start = AppColors[name];
+    applyLight();
+    const light = AppColors[name];
+    applyDark();
+    const dark = AppColors[name];
+    applyLight();
+    AppColors.setAccountBasedTheme();
+    expect([start, light, dark, AppColors[name]]).toEqual(expected);
+  });
+
+  it('leaves the entries it does not name to the palette applied before it', () => {
+    applyDark();
+    AppColors.setAccountBasedTheme();
+    expect(AppColors.OUTLINE_GREY).toBe(0xff121212);
+    expect(AppColors.WHITE_50).toBe(0x80000000);
+    expect(AppColors.SUCCESS_100).toBe(0xff367454);
+  });
+
+  it('keeps the dark base colours fixed', () => {
+    expect([
+      AppColors.DARK_BACKGROUND_COLOR,
+      AppColors.DARK_WIDGET_BACKGROUND_COLOR,
+      AppColors.DARK_TEXT_COLOR,
+    ]).toEqual([0xff121212, 0xff000000, 0xffcccccc]);
+  });
+
+  it.each([
+    ['light', false, true],
+    ['light', true, true],
+    ['dark', false, true],
+    ['dark', true, false],
+  ] as const)(
+    'device %s with dark mode allowed %s: light theme %s',
+    (brightness, enableDarkMode, light) => {
+      expect(AppFlags.lightThemeFor(brightness, enableDarkMode)).toBe(light);
+    },
+  );
+});
+
+describe('colour values', () => {
+  it.each([
+    [0xffee0f43, '#ee0f43ff'],
+    [0x33ee0f43, '#ee0f4333'],
+    [0x00000000, '#00000000'],
+    [0x0d000000, '#0000000d'],
+  ])('writes %i as the CSS colour %s', (color, css) => {
+    expect(toCssColor(color)).toBe(css);
+  });
+
+  it('rounds an opacity to the nearest alpha but drops the fraction of a given alpha', () => {
+    expect(withOpacity(0xff123456, 0.7)).toBe(0xb3123456);
+    expect(withAlpha(0xff123456, 255 * 0.7)).toBe(0xb2123456);
+    expect(withOpacity(0x00ffffff, 1)).toBe(0xffffffff);
+  });
+});
