@@ -1,0 +1,49 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { EdgeInsets } from '@/toolkit/media_query';
+import { alignmentVariables, type BoxAlignment } from './box_alignment';
+import styles from './app_icon_button.module.css';
+
+export interface AppIconButtonProps {
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+  readonly padding?: EdgeInsets;
+  readonly alignment?: BoxAlignment;
+  /** The button's name for screen readers, as an icon has no text of its own. */
+  readonly semanticsLabel?: string;
+}
+
+function paddingVariables(padding: EdgeInsets | undefined): Record<string, string> {
+  if (padding === undefined) return {};
+  return {
+    '--padding-top': `${padding.top}px`,
+    '--padding-right': `${padding.right}px`,
+    '--padding-bottom': `${padding.bottom}px`,
+    '--padding-left': `${padding.left}px`,
+  };
+}
+
+/** A 48 × 48 tap target around an icon. */
+export function AppIconButton({
+  children,
+  onTap,
+  padding,
+  alignment = 'center',
+  semanticsLabel,
+}: AppIconButtonProps) {
+  const placement = {
+    ...alignmentVariables(alignment),
+    ...paddingVariables(padding),
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      style={placement}
+      onClick={onTap}
+      disabled={onTap === undefined}
+      aria-label={semanticsLabel}
+    >
+      {children}
+    </button>
+  );
+}
