@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { tenant } from '@tenant';
 import { TenantConstants } from '@/common/constants/tenant_constants';
+import { applyColorsToDocument } from '@/core_components/styles/document_colors';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { RootView } from '@/root_view';
@@ -13,12 +14,14 @@ import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
+import './app.css';
 
 TenantConstants.set(tenant);
 document.title = tenant.businessName;
 installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
 function showApp(root: Root): void {
+  applyColorsToDocument();
   const navigator = new Navigator();
   appNavigator.set(navigator);
   void navigator.push(pageRoute(<RootView />, { name: '/' }));

@@ -1,12 +1,30 @@
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { CustomText } from '@/core_components/views/custom_text';
+import styles from './root_view.module.css';
 
 /** The app's root view. */
 export function RootView() {
   return (
-    <main data-testid="root-view">
-      <h1>{TenantConstants.current.businessName}</h1>
-      <p>{AppLocalizations.translate('root_welcome_message')}</p>
-    </main>
+    <AppScaffold
+      body={
+        <main data-testid="root-view" className={styles.root}>
+          <h1 className={styles.heading}>
+            <CustomText
+              text={TenantConstants.current.businessName}
+              textStyle={AppTextStyle.LargeTitle}
+            />
+          </h1>
+          <p className={styles.welcome}>
+            <CustomText
+              text={AppLocalizations.translate('root_welcome_message')}
+              textStyle={AppTextStyle.BodyRegular}
+            />
+          </p>
+        </main>
+      }
+    />
   );
 }
