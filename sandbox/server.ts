@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import { registerTestControls } from './controls/test_controls';
 import { SandboxDatabase } from './db/sandbox_database';
+import { registerCaptchaStandin } from './standins/captcha';
 import { serveStaticSites, type StaticSite } from './static_sites';
 
 export interface SandboxOptions {
@@ -30,6 +31,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify();
   app.addHook('onClose', () => db.close());
   if (options.testControls === true) registerTestControls(app, { db });
+  registerCaptchaStandin(app);
   serveStaticSites(app, [
     { prefix: '/', dir: resolve(options.staticDir ?? 'dist/demo') },
     ...(options.extraSites ?? []),

@@ -1,8 +1,13 @@
 import { FetchAssetBundle } from './asset_bundle';
+import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserKeyValueStore } from './browser_key_value_store';
+import { BuildDeviceInformation } from './device_information';
+import { browserHostingPage } from './hosting_page';
+import { IframeWebViewHost } from './iframe_web_view';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import type { PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
+import { StandinCaptchaClient } from './standin_captcha_client';
 import type { PlatformKindSetting } from './tenant_config';
 
 /** The adapters of the app in a browser. */
@@ -11,6 +16,12 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     kind: new PlatformKind(kind),
     assets: new FetchAssetBundle(document.baseURI),
     openKeyValueStore: () => Promise.resolve(openBrowserStore()),
+    connectivity: new BrowserConnectivity(window),
+    // The stand-in captcha service answers beside the app, as the sandbox serves both.
+    captcha: new StandinCaptchaClient(new URL('__standin/captcha/', document.baseURI)),
+    deviceInformation: (build) => new BuildDeviceInformation(build),
+    webViews: new IframeWebViewHost(),
+    hostingPage: browserHostingPage(window),
   };
 }
 

@@ -1,12 +1,27 @@
 import { MemoryAssetBundle, type AssetBundle } from './asset_bundle';
+import { FakeCaptchaClient, type CaptchaClient } from './captcha_client';
+import { FakeConnectivity, type Connectivity } from './connectivity';
+import {
+  BuildDeviceInformation,
+  type DeviceBuild,
+  type DeviceInformation,
+} from './device_information';
+import type { HostingPage } from './hosting_page';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { PlatformKind } from './platform_kind';
+import { FakeWebViewHost, type WebViewHost } from './web_view';
 
 /** The platform interfaces the app reaches, one adapter each. */
 export interface PlatformAdapters {
   readonly kind: PlatformKind;
   readonly assets: AssetBundle;
   openKeyValueStore(): Promise<KeyValueStore>;
+  readonly connectivity: Connectivity;
+  readonly captcha: CaptchaClient;
+  /** The device and package information that a build reports. */
+  deviceInformation(build: DeviceBuild): DeviceInformation;
+  readonly webViews: WebViewHost;
+  readonly hostingPage: HostingPage;
 }
 
 function memoryAdapters(): PlatformAdapters {
@@ -15,6 +30,11 @@ function memoryAdapters(): PlatformAdapters {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
     openKeyValueStore: () => Promise.resolve(store),
+    connectivity: new FakeConnectivity(),
+    captcha: new FakeCaptchaClient(),
+    deviceInformation: (build) => new BuildDeviceInformation(build),
+    webViews: new FakeWebViewHost(),
+    hostingPage: { address: '', hostName: '', userAgent: '' },
   };
 }
 

@@ -24,4 +24,18 @@ export interface TenantConfig {
     readonly version: string;
     readonly buildNumber: string;
   };
+  /** What the phone build reports as its Android device. */
+  readonly deviceInfo: {
+    readonly release: string;
+    /** Unknown when left out; it then counts as Android 10. */
+    readonly sdkInt?: number;
+    readonly codeName: string;
+    readonly brand: string;
+    readonly model: string;
+    readonly buildId: string;
+  };
+  /** Map tile address with {z}, {x} and {y} (and {s}); empty for maps without tiles. */
+  readonly mapTileUrl: string;
+  /** The credit the tile provider asks for, as HTML; shown only with tiles. */
+  readonly mapTileAttribution: string;
 }

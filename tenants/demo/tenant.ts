@@ -14,4 +14,15 @@ export const tenant: TenantConfig = {
   internalAppStoreIds: ['1000000900', '1000000901'],
   internalBundleId: 'com.patronix.internal',
   packageInfo: { appName: 'Lumen Day Spa', version: '1.0.0', buildNumber: '1' },
+  deviceInfo: {
+    release: '14',
+    sdkInt: 34,
+    codeName: 'lumen_a1',
+    brand: 'Lumen',
+    model: 'Lumen A1',
+    buildId: 'UP1A.231005.007',
+  },
+  // No tile server is reachable from the demo; its maps show markers on a plain background.
+  mapTileUrl: '',
+  mapTileAttribution: '',
 };

@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { IframeWebViewHost } from './iframe_web_view';
+import type { PlatformWebView, WebNavigationDecision, WebViewSettings } from './web_view';
+
+let container: HTMLDivElement;
+let settings: WebViewSettings;
+let onChannelMessage: Mock<WebViewSettings['onChannelMessage']>;
+let onNavigationRequest: Mock<WebViewSettings['onNavigationRequest']>;
+let onPageStarted: Mock<WebViewSettings['onPageStarted']>;
+let view: PlatformWebView;
+
+function frame(): HTMLIFrameElement {
+  const element = container.querySelector('iframe');
+  if (element === null) throw new Error('no frame');
+  return element;
+}
+
+function post(data: unknown, source: MessageEventSource | null, origin = 'null'): void {
+  window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  onChannelMessage = vi.fn();
+  onNavigationRequest = vi.fn(() => 'navigate' as const);
+  onPageStarted = vi.fn();
+  settings = {
+    channelNames: ['Android', 'Payments'],
+    onChannelMessage,
+    onNavigationRequest,
+    onPageStarted,
+    onPageFinished: vi.fn(),
+  };
+  view = new IframeWebViewHost().create(container, settings);
+});
+afterEach(() => {
+  view.dispose();
+  container.remove();
+});
+
+describe('IframeWebView', () => {
+  it('sandboxes the page without its own origin', () => {
+    const tokens = frame().getAttribute('sandbox')?.split(' ');
+    expect(tokens).toContain('allow-scripts');
+    expect(tokens).not.toContain('allow-same-origin');
+  });
+
+  it('puts the channel bridge into the head of a document and replaces it with an address', () => {
+    view.loadHtmlDocument('<!DOCTYPE html><html><head><meta name="x"><p>Terms</p>');
+    const document = frame().srcdoc;
+    expect(document).toMatch(/^<!DOCTYPE html><html><head><script>[^]*<\/script><meta name="x">/);
+    expect(document).toContain("['Android', 'Payments'].forEach");
+    expect(document.endsWith('<p>Terms</p>')).toBe(true);
+
+    view.loadUrl('https://forms.example.com/form/1');
+    expect(frame().hasAttribute('srcdoc')).toBe(false);
+    expect(frame().src).toBe('https://forms.example.com/form/1');
+    expect(onPageStarted).toHaveBeenCalledWith('https://forms.example.com/form/1');
+  });
+
+  it('refuses a channel name that is not an identifier', () => {
+    const bad = { ...settings, channelNames: ["x');alert(1);//"] };
+    expect(() => new IframeWebViewHost().create(container, bad)).toThrow(/cannot name/);
+  });
+
+  it('hands a channel message from its own frame to the owner', () => {
+    post({ channel: 'Payments', message: '{"status":"ok"}' }, frame().contentWindow);
+    expect(onChannelMessage).toHaveBeenCalledWith('Payments', '{"status":"ok"}');
+  });
+
+  it.each<[string, () => MessageEventSource | null, unknown, string?]>([
+    ['another window', () => window, { channel: 'Android', message: 'x' }],
+    ['another frame', () => otherFrame(), { channel: 'Android', message: 'x' }],
+    ['no window', () => null, { channel: 'Android', message: 'x' }],
+    [
+      'its frame with an origin',
+      () => frame().contentWindow,
+      { channel: 'Android', message: 'x' },
+      'https://evil.example',
+    ],
+    ['an unknown channel', () => frame().contentWindow, { channel: 'Ios', message: 'x' }],
+    ['a message that is no text', () => frame().contentWindow, { channel: 'Android', message: 7 }],
+    ['an unknown command', () => frame().contentWindow, { evaluate: 'document.cookie' }],
+    ['plain text', () => frame().contentWindow, 'Android'],
+    ['a script address', () => frame().contentWindow, { navigate: 'javascript:alert(1)' }],
+  ])('refuses a message from %s', async (_name, source, data, origin = 'null') => {
+    post(data, source(), origin);
+    await settle();
+    expect(onChannelMessage).not.toHaveBeenCalled();
+    expect(onNavigationRequest).not.toHaveBeenCalled();
+  });
+
+  it.each<[WebNavigationDecision, string]>([
+    ['navigate', 'https://shop.example.com/item'],
+    ['prevent', ''],
+  ])('asks the owner about a followed link and obeys %s', async (decision, loaded) => {
+    onNavigationRequest.mockReturnValue(Promise.resolve(decision));
+    post({ navigate: 'https://shop.example.com/item' }, frame().contentWindow);
+    await settle();
+    expect(onNavigationRequest).toHaveBeenCalledWith({
+      url: 'https://shop.example.com/item',
+      isMainFrame: true,
+      navigationType: 0,
+    });
+    expect(frame().getAttribute('src') ?? '').toBe(loaded);
+  });
+
+  it('stops listening when disposed', () => {
+    const source = frame().contentWindow;
+    view.dispose();
+    post({ channel: 'Android', message: 'late' }, source);
+    expect(onChannelMessage).not.toHaveBeenCalled();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
+function otherFrame(): Window | null {
+  const other = document.createElement('iframe');
+  document.body.append(other);
+  return other.contentWindow;
+}

@@ -1,0 +1,164 @@
+import {
+  LINK_ACTIVATED,
+  type PlatformWebView,
+  type WebViewHost,
+  type WebViewSettings,
+} from './web_view';
+
+/**
+ * Pages run with scripts and forms but never with "allow-same-origin": whatever page it shows,
+ * the frame has an opaque origin of its own and cannot reach the app's page, storage or cookies.
+ * Followed pop-up links open as ordinary pages outside the app; the page's alerts and
+ * confirmations show as the browser's dialogs, which answer the page as it expects.
+ */
+const SANDBOX =
+  'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+
+/** The origin every message of an opaque-origin frame carries. */
+const OPAQUE_ORIGIN = 'null';
+
+/** Channel names become globals of the page, so only identifiers are taken. */
+const CHANNEL_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/** The address a document given as text reports. */
+const INLINE_DOCUMENT_URL = 'about:srcdoc';
+
+type FrameCommand =
+  | { readonly kind: 'channel'; readonly channel: string; readonly message: string }
+  | { readonly kind: 'navigate'; readonly url: string };
+
+/**
+ * The commands a page may send: a message on one of its script channels, or a followed link.
+ * Anything else is not ours and is dropped.
+ */
+function readCommand(data: unknown, channelNames: readonly string[]): FrameCommand | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  if ('channel' in data) {
+    const { channel } = data;
+    const message = 'message' in data ? data.message : undefined;
+    if (typeof channel !== 'string' || !channelNames.includes(channel)) return undefined;
+    return typeof message === 'string' ? { kind: 'channel', channel, message } : undefined;
+  }
+  if ('navigate' in data && typeof data.navigate === 'string' && isWebAddress(data.navigate)) {
+    return { kind: 'navigate', url: data.navigate };
+  }
+  return undefined;
+}
+
+function isWebAddress(text: string): boolean {
+  if (!URL.canParse(text)) return false;
+  const { protocol } = new URL(text);
+  return protocol === 'https:' || protocol === 'http:';
+}
+
+/**
+ * Put into documents given as text: each script channel as a global with `postMessage`, as the
+ * phone platform offers them, and followed links handed to the app's navigation decision.
+ * Pages loaded from an address post `{ channel, message }` to the parent window themselves.
+ */
+function bridgeScript(channelNames: readonly string[]): string {
+  const names = channelNames.map((name) => `'${name}'`).join(', ');
+  return `<script>(function () {
+  var host = window.parent;
+  [${names}].forEach(function (name) {
+    window[name] = { postMessage: function (message) {
+      host.postMessage({ channel: name, message: String(message) }, '*');
+    } };
+  });
+  document.addEventListener('click', function (event) {
+    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (link === null || !/^https?:/i.test(link.href)) return;
+    event.preventDefault();
+    host.postMessage({ navigate: link.href }, '*');
+  }, true);
+})();</script>`;
+}
+
+/** The bridge goes first into the head so that the page's own scripts find it. */
+function withBridge(html: string, channelNames: readonly string[]): string {
+  const bridge = bridgeScript(channelNames);
+  const head = /<head[^>]*>/i.exec(html);
+  if (head === null) return bridge + html;
+  const end = head.index + head[0].length;
+  return html.slice(0, end) + bridge + html.slice(end);
+}
+
+/** Web views as sandboxed frames; they talk to the app only through window messages. */
+export class IframeWebViewHost implements WebViewHost {
+  create(container: HTMLElement, settings: WebViewSettings): PlatformWebView {
+    return new IframeWebView(container, settings);
+  }
+}
+
+class IframeWebView implements PlatformWebView {
+  private readonly frame: HTMLIFrameElement;
+  private readonly win: Window;
+  private url: string | undefined;
+  private disposed = false;
+
+  constructor(
+    container: HTMLElement,
+    private readonly settings: WebViewSettings,
+  ) {
+    const invalid = settings.channelNames.find((name) => !CHANNEL_NAME.test(name));
+    if (invalid !== undefined) throw new Error(`"${invalid}" cannot name a script channel.`);
+    const win = container.ownerDocument.defaultView;
+    if (win === null) throw new Error('A web view needs an element of a shown document.');
+    this.win = win;
+    this.frame = container.ownerDocument.createElement('iframe');
+    this.frame.setAttribute('sandbox', SANDBOX);
+    this.frame.addEventListener('load', this.onLoad);
+    win.addEventListener('message', this.onMessage);
+    container.append(this.frame);
+  }
+
+  loadUrl(url: string): void {
+    this.begin(url);
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = url;
+  }
+
+  loadHtmlDocument(html: string): void {
+    this.begin(INLINE_DOCUMENT_URL);
+    this.frame.srcdoc = withBridge(html, this.settings.channelNames);
+  }
+
+  postMessage(message: string): void {
+    // An opaque origin cannot be named as the target.
+    this.frame.contentWindow?.postMessage(message, '*');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.win.removeEventListener('message', this.onMessage);
+    this.frame.removeEventListener('load', this.onLoad);
+    this.frame.remove();
+  }
+
+  private begin(url: string): void {
+    this.url = url;
+    this.settings.onPageStarted(url);
+  }
+
+  /** The frame's first, empty document also loads; only pages the app asked for count. */
+  private readonly onLoad = (): void => {
+    if (this.url !== undefined) this.settings.onPageFinished(this.url);
+  };
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (event.source !== this.frame.contentWindow || event.origin !== OPAQUE_ORIGIN) return;
+    const command = readCommand(event.data, this.settings.channelNames);
+    if (command?.kind === 'channel')
+      this.settings.onChannelMessage(command.channel, command.message);
+    else if (command?.kind === 'navigate') void this.followLink(command.url);
+  };
+
+  private async followLink(url: string): Promise<void> {
+    const decision = await this.settings.onNavigationRequest({
+      url,
+      isMainFrame: true,
+      navigationType: LINK_ACTIVATED,
+    });
+    if (decision === 'navigate' && !this.disposed) this.loadUrl(url);
+  }
+}

@@ -1,0 +1,76 @@
+/** Whether a navigation of a web view may go ahead. */
+export type WebNavigationDecision = 'navigate' | 'prevent';
+
+/** A navigation a page asks for. */
+export interface WebNavigationRequest {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+  /** 0 for a followed link; undefined when the platform does not say. */
+  readonly navigationType?: number;
+}
+
+/** The navigation type of a followed link. */
+export const LINK_ACTIVATED = 0;
+
+/** What a web view tells its owner, and the script channels its pages may post to. */
+export interface WebViewSettings {
+  /** Names of the page's script channels, JavaScript identifiers such as "Android". */
+  readonly channelNames: readonly string[];
+  onChannelMessage(channel: string, message: string): void;
+  onNavigationRequest(
+    request: WebNavigationRequest,
+  ): WebNavigationDecision | Promise<WebNavigationDecision>;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+}
+
+/** One web view on screen. */
+export interface PlatformWebView {
+  loadUrl(url: string): void;
+  /** Shows a whole HTML document. */
+  loadHtmlDocument(html: string): void;
+  /** Posts a window message to the page. */
+  postMessage(message: string): void;
+  /** Removes the view and stops its callbacks. */
+  dispose(): void;
+}
+
+/** Makes web views inside an element of the app's page. */
+export interface WebViewHost {
+  create(container: HTMLElement, settings: WebViewSettings): PlatformWebView;
+}
+
+/** A web view for tests: it records what it loads and lets the test act as the page. */
+export class FakeWebView implements PlatformWebView {
+  readonly loads: Array<{ readonly url: string } | { readonly html: string }> = [];
+  readonly posted: string[] = [];
+  disposed = false;
+
+  constructor(readonly settings: WebViewSettings) {}
+
+  loadUrl(url: string): void {
+    this.loads.push({ url });
+  }
+
+  loadHtmlDocument(html: string): void {
+    this.loads.push({ html });
+  }
+
+  postMessage(message: string): void {
+    this.posted.push(message);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export class FakeWebViewHost implements WebViewHost {
+  readonly views: FakeWebView[] = [];
+
+  create(_container: HTMLElement, settings: WebViewSettings): FakeWebView {
+    const view = new FakeWebView(settings);
+    this.views.push(view);
+    return view;
+  }
+}
