@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Circle, MapController, Marker } from '@/platform/map_view';
+import { GoogleMapWrapper } from './google_map_wrapper';
+
+afterEach(cleanup);
+
+const BERLIN = { latitude: 52.52, longitude: 13.405 };
+
+describe('GoogleMapWrapper', () => {
+  it('shows markers and circles without tiles and passes taps on', async () => {
+    const onCenterTap = vi.fn();
+    const onTap = vi.fn();
+    const onMapCreated = vi.fn<(controller: MapController) => void>();
+    const markers = new Set<Marker>([
+      { markerId: 'center-1', position: BERLIN, title: 'Mitte', onTap: onCenterTap },
+      {
+        markerId: 'guest',
+        position: { latitude: 52.5, longitude: 13.4 },
+        icon: { url: 'assets/images/user-marker.png', width: 32, height: 40 },
+      },
+    ]);
+    const circles: Circle[] = [
+      { circleId: 'center-1', center: BERLIN, radius: 100 },
+      { circleId: 'hidden', center: BERLIN, radius: 100, visible: false },
+    ];
+    const { container } = render(
+      <GoogleMapWrapper
+        initialCameraPosition={{ target: BERLIN, zoom: 16 }}
+        markers={markers}
+        circles={circles}
+        onTap={onTap}
+        onMapCreated={onMapCreated}
+      />,
+    );
+    await waitFor(() => expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2));
+    expect(container.querySelectorAll('.leaflet-tile, .leaflet-control-attribution')).toHaveLength(
+      0,
+    );
+    expect(container.querySelectorAll('path')).toHaveLength(1);
+    const guest = container.querySelector<HTMLImageElement>('img.leaflet-marker-icon');
+    expect(guest?.getAttribute('src')).toBe('assets/images/user-marker.png');
+
+    fireEvent.click(container.querySelector('[title="Mitte"]') as Element);
+    expect(onCenterTap).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+
+    fireEvent.click(container.querySelector('.leaflet-container') as Element);
+    expect(onTap).toHaveBeenCalledWith({
+      latitude: expect.any(Number) as number,
+      longitude: expect.any(Number) as number,
+    });
+    expect(onMapCreated).toHaveBeenCalledTimes(1);
+    expect(await onMapCreated.mock.calls[0]?.[0].getZoomLevel()).toBe(16);
+  });
+});

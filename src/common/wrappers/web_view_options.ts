@@ -1,0 +1,23 @@
+import type { WebNavigationDecision, WebNavigationRequest } from '@/platform/web_view';
+
+/** A script channel of a page: its name and what receives each message text. */
+export interface CrossWindowEvent {
+  readonly name: string;
+  readonly callback: (message: string) => void;
+}
+
+export interface NativeWebViewOptions {
+  /** Told the address of every finished page; without it the address is printed. */
+  readonly onPageFinished?: (url: string) => void;
+}
+
+export interface WebViewOptions {
+  readonly navigationDecision: (request: WebNavigationRequest) => WebNavigationDecision;
+  readonly crossWindowEvents: readonly CrossWindowEvent[];
+  readonly nativeOptions?: NativeWebViewOptions;
+}
+
+/** Decides each navigation a page asks for. */
+export type NavigationDelegate = (
+  request: WebNavigationRequest,
+) => WebNavigationDecision | Promise<WebNavigationDecision>;

@@ -1,0 +1,35 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { testMedia } from '@/toolkit/app_context';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { ConnectionError } from './connection_error';
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
+
+describe('ConnectionError', () => {
+  it('refuses back, counts as shown while up, and retry returns to the home', async () => {
+    const navigator = new Navigator();
+    void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
+    void navigator.push(pageRoute(<p>details</p>));
+    render(
+      <AppContextProvider navigator={navigator} media={testMedia}>
+        <NavigatorView navigator={navigator} />
+      </AppContextProvider>,
+    );
+    act(() => void navigator.push(ConnectionError().route()));
+    expect(screen.getByRole('heading', { name: 'connect_error' })).toBeDefined();
+    expect(await act(() => navigator.maybePop())).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(screen.queryByTestId('connection-error')).toBeNull();
+    expect(ConnectionError().isShown).toBe(false);
+  });
+});

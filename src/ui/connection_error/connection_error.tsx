@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import type { Route } from '@/toolkit/navigation';
+import { pageRoute } from '@/toolkit/route_builders';
+import { useWillPop } from '@/toolkit/route_hooks';
+import { singleton } from '@/toolkit/singletons';
+import styles from './connection_error.module.css';
+
+const NO_CONNECTION_IMAGE = 'assets/images/no_connection.svg';
+
+/** The one connection-error page of the app, which knows whether it is on screen. */
+export class ConnectionErrorPage {
+  private drawn = 0;
+  private pushed: Route | undefined;
+
+  /**
+   * True while the page is drawn, and already from the push of its route until it leaves the
+   * stack, so that losses told before the next frame never stack it twice.
+   */
+  get isShown(): boolean {
+    return this.drawn > 0 || this.pushed?.isActive === true;
+  }
+
+  /** A new route that shows the page. */
+  route(): Route {
+    this.pushed = pageRoute(<ConnectionErrorView />);
+    return this.pushed;
+  }
+
+  /** Counts the page as shown until the returned function is called. */
+  attach(): () => void {
+    this.drawn++;
+    return () => {
+      this.drawn--;
+    };
+  }
+}
+
+const shared = singleton(() => new ConnectionErrorPage());
+
+/** The shared page, made on first use. */
+export function ConnectionError(): ConnectionErrorPage {
+  return shared.get();
+}
+
+/** The page's view: also shown in place of the home while there is no connection. */
+export function ConnectionErrorView() {
+  const { navigator } = useAppContext();
+  useEffect(() => ConnectionError().attach(), []);
+  useWillPop(() => false);
+  // Back to the home route at the bottom of the stack, which decides anew what to show.
+  const retry = () => navigator.popUntil(() => false);
+  return (
+    <div className={styles.page} data-testid="connection-error">
+      <header className={styles.appBar} />
+      <main className={styles.body}>
+        <img className={styles.image} src={NO_CONNECTION_IMAGE} alt="" />
+        <h1 className={styles.title}>{AppLocalizations.translate('connect_error')}</h1>
+        <p className={styles.description}>{AppLocalizations.translate('connect_error_desc')}</p>
+        <button className={styles.retry} type="button" onClick={retry}>
+          {AppLocalizations.translate('retry')}
+        </button>
+      </main>
+    </div>
+  );
+}
