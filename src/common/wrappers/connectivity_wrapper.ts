@@ -1,4 +1,4 @@
-import { type Connectivity, type ConnectivityResult } from '@/platform/connectivity';
+import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
 import { PlatformException } from '@/platform/platform_exception';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { appNavigator } from '@/toolkit/app_wide';
