@@ -1,0 +1,153 @@
+// The UI kit on one page, for the browser journeys only: it is built by the journey that opens
+// it and never ships with the app.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { tenant } from '@tenant';
+import { TenantConstants } from '@/common/constants/tenant_constants';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { GoogleMapWrapper } from '@/common/wrappers/google_map_wrapper';
+import { WebViewManager } from '@/common/wrappers/web_view_manager';
+import { APP_COLOR_NAMES, AppColors } from '@/core_components/styles/app_colors';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { toCssColor } from '@/core_components/styles/color_values';
+import { applyColorsToDocument } from '@/core_components/styles/document_colors';
+import { AppLoader, AppLoaderWithText } from '@/core_components/views/app_loader';
+import { CustomText } from '@/core_components/views/custom_text';
+import { TabScreen } from '@/core_components/views/tab_screen';
+import { browserPlatformAdapters } from '@/platform/browser_platform';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import styles from './gallery.module.css';
+
+const centers = [
+  { markerId: 'soho', position: { latitude: 40.7233, longitude: -74.003 }, title: 'SoHo' },
+  { markerId: 'tribeca', position: { latitude: 40.7163, longitude: -74.0086 }, title: 'Tribeca' },
+];
+
+const localPage = `<body style="font-family: sans-serif; margin: 16px">
+  <h2 id="greeting">A local page in the web view</h2>
+  <button id="send" onclick="Gallery.postMessage('hello from the page')">Send</button>
+</body>`;
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <section className={styles.section} aria-label={title}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Palette() {
+  return (
+    <div className={styles.swatches}>
+      {APP_COLOR_NAMES.map((name) => (
+        <div key={name} className={styles.swatch} data-testid="swatch">
+          <span className={styles.chip} style={{ background: toCssColor(AppColors[name]) }} />
+          <span className={styles.swatchName}>{name}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TextStyles() {
+  return (
+    <ul className={styles.textStyles}>
+      {Object.values(AppTextStyle).map((style) => (
+        <li key={style} data-testid="text-style">
+          <CustomText text={style} textStyle={style} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function WebViewDemo() {
+  const [received, setReceived] = useState('nothing yet');
+  const webView = WebViewManager.instance.getWebView(
+    localPage,
+    'about:blank',
+    undefined,
+    () => undefined,
+    {
+      navigationDecision: () => 'prevent',
+      crossWindowEvents: [{ name: 'Gallery', callback: setReceived }],
+    },
+    false,
+  );
+  return (
+    <div>
+      <div className={styles.webView}>{webView}</div>
+      <p data-testid="web-view-received">Received: {received}</p>
+    </div>
+  );
+}
+
+function Gallery() {
+  const [tapped, setTapped] = useState('none');
+  return (
+    <main className={styles.gallery}>
+      <h1>UI kit gallery</h1>
+      <Section title="Colours">
+        <Palette />
+      </Section>
+      <Section title="Text styles">
+        <TextStyles />
+      </Section>
+      <Section title="Loaders">
+        <div className={styles.loaders}>
+          <AppLoader />
+          <AppLoaderWithText text="Booking your visit" />
+        </div>
+      </Section>
+      <Section title="Tab screen">
+        <div className={styles.tabs}>
+          <TabScreen
+            semanticsLabel="Appointments"
+            tabTitles={['Upcoming', 'Past']}
+            tabViews={[
+              <CustomText key="upcoming" text="Deep tissue massage, Friday 10:00" />,
+              <CustomText key="past" text="Signature facial, last Tuesday" />,
+            ]}
+          />
+        </div>
+      </Section>
+      <Section title="Map">
+        <div className={styles.map}>
+          <GoogleMapWrapper
+            initialCameraPosition={{ target: centers[0]!.position, zoom: 14 }}
+            markers={centers.map((center) => ({ ...center, onTap: () => setTapped(center.title) }))}
+            circles={[
+              {
+                circleId: 'soho-area',
+                center: centers[0]!.position,
+                radius: 400,
+                strokeColor: 0xff6b4e9b,
+                fillColor: 0x336b4e9b,
+              },
+            ]}
+          />
+        </div>
+        <p data-testid="map-tapped">Tapped: {tapped}</p>
+      </Section>
+      <Section title="Web view">
+        <WebViewDemo />
+      </Section>
+    </main>
+  );
+}
+
+TenantConstants.set(tenant);
+installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
+applyColorsToDocument();
+void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
+  const container = document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(
+    <AppContextProvider navigator={new Navigator()}>
+      <Gallery />
+    </AppContextProvider>,
+  );
+});
