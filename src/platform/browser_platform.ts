@@ -1,13 +1,21 @@
 import { FetchAssetBundle } from './asset_bundle';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserKeyValueStore } from './browser_key_value_store';
+import { StandinCloudAnalytics } from './cloud_analytics';
+import { StandinCrashReporter } from './crash_reporter';
 import { BuildDeviceInformation } from './device_information';
+import { browserDeviceLocale } from './device_locale';
+import { WindowScreen } from './device_screen';
 import { browserHostingPage } from './hosting_page';
 import { IframeWebViewHost } from './iframe_web_view';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
+import { StandinMonitoringAgent } from './monitoring_agent';
+import { browserNetworkInterfaces } from './network_interfaces';
+import { FetchPlainHttpClient } from './plain_http_client';
 import type { PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
 import { StandinCaptchaClient } from './standin_captcha_client';
+import { WindowUncaughtErrors } from './uncaught_errors';
 import type { PlatformKindSetting } from './tenant_config';
 
 /** The adapters of the app in a browser. */
@@ -22,6 +30,20 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     deviceInformation: (build) => new BuildDeviceInformation(build),
     webViews: new IframeWebViewHost(),
     hostingPage: browserHostingPage(window),
+    plainHttp: new FetchPlainHttpClient(),
+    // The crash reporter, the monitoring agent and the cloud analytics service are stand-ins
+    // that the sandbox answers beside the app; they keep what they receive for tests.
+    crashReporter: new StandinCrashReporter(new URL('__standin/crash_reporter/', document.baseURI)),
+    monitoringAgent: new StandinMonitoringAgent(
+      new URL('__standin/monitoring_agent/', document.baseURI),
+    ),
+    cloudAnalytics: new StandinCloudAnalytics(
+      new URL('__standin/cloud_analytics/', document.baseURI),
+    ),
+    uncaughtErrors: new WindowUncaughtErrors(window),
+    screen: new WindowScreen(window),
+    locale: browserDeviceLocale(window),
+    networkInterfaces: browserNetworkInterfaces,
   };
 }
 

@@ -1,14 +1,22 @@
 import { MemoryAssetBundle, type AssetBundle } from './asset_bundle';
 import { FakeCaptchaClient, type CaptchaClient } from './captcha_client';
+import { FakeCloudAnalytics, type CloudAnalytics } from './cloud_analytics';
 import { FakeConnectivity, type Connectivity } from './connectivity';
+import { FakeCrashReporter, type CrashReporter } from './crash_reporter';
 import {
   BuildDeviceInformation,
   type DeviceBuild,
   type DeviceInformation,
 } from './device_information';
+import type { DeviceLocale } from './device_locale';
+import { FixedScreen, type DeviceScreen } from './device_screen';
 import type { HostingPage } from './hosting_page';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
+import { FakeMonitoringAgent, type MonitoringAgent } from './monitoring_agent';
+import { FakeNetworkInterfaces, type NetworkInterfaces } from './network_interfaces';
+import { RecordingPlainHttpClient, type PlainHttpClient } from './plain_http_client';
 import { PlatformKind } from './platform_kind';
+import { FakeUncaughtErrors, type UncaughtErrors } from './uncaught_errors';
 import { FakeWebViewHost, type WebViewHost } from './web_view';
 
 /** The platform interfaces the app reaches, one adapter each. */
@@ -22,6 +30,14 @@ export interface PlatformAdapters {
   deviceInformation(build: DeviceBuild): DeviceInformation;
   readonly webViews: WebViewHost;
   readonly hostingPage: HostingPage;
+  readonly plainHttp: PlainHttpClient;
+  readonly crashReporter: CrashReporter;
+  readonly monitoringAgent: MonitoringAgent;
+  readonly cloudAnalytics: CloudAnalytics;
+  readonly uncaughtErrors: UncaughtErrors;
+  readonly screen: DeviceScreen;
+  readonly locale: DeviceLocale;
+  readonly networkInterfaces: NetworkInterfaces;
 }
 
 function memoryAdapters(): PlatformAdapters {
@@ -35,6 +51,14 @@ function memoryAdapters(): PlatformAdapters {
     deviceInformation: (build) => new BuildDeviceInformation(build),
     webViews: new FakeWebViewHost(),
     hostingPage: { address: '', hostName: '', userAgent: '' },
+    plainHttp: new RecordingPlainHttpClient(),
+    crashReporter: new FakeCrashReporter(),
+    monitoringAgent: new FakeMonitoringAgent(),
+    cloudAnalytics: new FakeCloudAnalytics(),
+    uncaughtErrors: new FakeUncaughtErrors(),
+    screen: new FixedScreen({ physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 }),
+    locale: { languageTag: 'en-US' },
+    networkInterfaces: new FakeNetworkInterfaces(),
   };
 }
 

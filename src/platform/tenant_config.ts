@@ -38,4 +38,16 @@ export interface TenantConfig {
   readonly mapTileUrl: string;
   /** The credit the tile provider asks for, as HTML; shown only with tiles. */
   readonly mapTileAttribution: string;
+  /** The platform's REST base URL; a relative one is resolved against the app's page. */
+  readonly baseUrl: string;
+  /** The name under which this build's own environment is listed in its environment file. */
+  readonly environmentName: string;
+  /** The analytics tracker of tenant builds and of the maker's internal builds (relative: as above). */
+  readonly eventTrackerUrl: string;
+  readonly internalEventTrackerUrl: string;
+  /** The monitoring agent's application token; empty: no agent. */
+  readonly monitoringToken: string;
+  /** The crash reporter's DSN of tenant builds and of the maker's internal builds. */
+  readonly crashReportDsn: string;
+  readonly internalCrashReportDsn: string;
 }

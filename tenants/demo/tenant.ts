@@ -25,4 +25,13 @@ export const tenant: TenantConfig = {
   // No tile server is reachable from the demo; its maps show markers on a plain background.
   mapTileUrl: '',
   mapTileAttribution: '',
+  // The sandbox serves the app, the platform's API and the analytics tracker on one origin.
+  baseUrl: '/',
+  environmentName: 'Sandbox',
+  eventTrackerUrl: '/tracker/events',
+  internalEventTrackerUrl: '/tracker/qa/events',
+  monitoringToken: 'AAdemo0sandbox0monitoring0token00000000000-NRMA',
+  crashReportDsn: 'https://5a4d0e3c1b2f4a6e9d8c7b6a5f4e3d2c@crash-reports.sandbox.invalid/1001',
+  internalCrashReportDsn:
+    'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@crash-reports.sandbox.invalid/1002',
 };
