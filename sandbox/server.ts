@@ -3,7 +3,9 @@ import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import { registerTestControls } from './controls/test_controls';
 import { SandboxDatabase } from './db/sandbox_database';
+import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
+import { registerReportingStandins } from './standins/reporting_standins';
 import { serveStaticSites, type StaticSite } from './static_sites';
 
 export interface SandboxOptions {
@@ -32,6 +34,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('onClose', () => db.close());
   if (options.testControls === true) registerTestControls(app, { db });
   registerCaptchaStandin(app);
+  registerReportingStandins(app, db);
+  registerRoutes(app, db);
   serveStaticSites(app, [
     { prefix: '/', dir: resolve(options.staticDir ?? 'dist/demo') },
     ...(options.extraSites ?? []),

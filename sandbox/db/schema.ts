@@ -105,6 +105,17 @@ const tables: readonly Table[] = [
       body TEXT NOT NULL,
       remaining INTEGER CHECK (remaining IS NULL OR remaining > 0)`,
   },
+  // What the app sent to the sandbox's receiving ends (analytics tracker, server log, reporting
+  // stand-ins), for tests to read; a reset clears them with the rest.
+  {
+    name: 'received_records',
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      sink TEXT NOT NULL,
+      path TEXT NOT NULL,
+      headers TEXT NOT NULL,
+      body TEXT NOT NULL`,
+  },
 ];
 
 // Table names are this module's constants: identifiers cannot be bound as parameters.

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import { registerEventTrackerRoutes } from './event_tracker_routes';
+import { registerOrganizationLogRoutes } from './organization_log_routes';
+
+/** The API the app calls: one module per service. */
+export function registerRoutes(app: FastifyInstance, db: SandboxDatabase): void {
+  registerEventTrackerRoutes(app, db);
+  registerOrganizationLogRoutes(app, db);
+}
