@@ -1,17 +1,20 @@
 import { defineRecord, field } from '@/models/json/record_codec';
 
-/**
- * A country inside the older guest and center records. The countries list has a record of
- * its own with the phone-number lengths.
- */
-export class CountryModel extends defineRecord({
+/** The keys of a country, which the countries list's record extends. */
+export const countryFields = {
   id: field.integer('Id'),
   code: field.text('Code'),
   name: field.text('Name'),
   /** International dialling code. */
   phoneCode: field.integer('PhoneCode'),
   nationality: field.text('Nationality'),
-}) {}
+} as const;
+
+/**
+ * A country inside the older guest and center records. The countries list has a record of
+ * its own with the phone-number lengths.
+ */
+export class CountryModel extends defineRecord(countryFields) {}
 
 export class StateModel extends defineRecord({
   id: field.integer('Id'),
