@@ -18,8 +18,16 @@ const forbidden = {
   models: (target, folder) =>
     isReact(target) ||
     (['ui', 'core_components', 'fitness'].includes(folder ?? '') && !isFitnessModel(target)),
-  network: (target, folder) => isReact(target) || ['ui', 'core_components'].includes(folder ?? ''),
+  network: (target, folder) => isReact(target) || folder === 'ui' || isUiKit(target),
 };
+
+// The kit's views and styles; its string extensions and utilities (app version, text tests)
+// are plain code that the network client reads.
+function isUiKit(spec) {
+  return (
+    spec.startsWith('@/core_components/views/') || spec.startsWith('@/core_components/styles/')
+  );
+}
 
 function isReact(spec) {
   return (
