@@ -1,3 +1,16 @@
+import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
+import { LogExceptionRequest } from '@/models/small_records';
+import { encodeJson } from '@/models/json/wire_json';
+import { HttpClient } from '@/network/http_client';
+import { platformAdapters } from '@/platform/platform_adapters';
 import { registerReset } from '@/toolkit/singletons';
 
 export interface MoneySettings {
@@ -8,8 +21,14 @@ export interface MoneySettings {
 
 const DEFAULTS = { cultureCode: 'en-US', currencyDecimals: 2, currencySymbol: '' } as const;
 
-/** The organisation's money settings, app-wide: how amounts are written. */
+/** The platform's endpoint for diagnostic messages, below the environment's base URL. */
+const LOG_EXCEPTION_PATH = '/api/Organizations/LogException';
+
+/** The organisation's data, app-wide: how amounts are written, and the analytics values. */
 export class AppDataManager {
+  /** The organisation's default center ("DefaultCenterId"); empty until the settings say. */
+  static defaultCenterId = '';
+
   private static culture: string = DEFAULTS.cultureCode;
   private static decimals: number = DEFAULTS.currencyDecimals;
   private static symbol: string = DEFAULTS.currencySymbol;
@@ -35,8 +54,67 @@ export class AppDataManager {
     AppDataManager.symbol = settings.currencySymbol ?? AppDataManager.symbol;
   }
 
+  /**
+   * Fills the analytics values that every event carries: the stored switch, tracker and
+   * source, the tenant's account, the center, and the signed-in guest. Then makes sure the
+   * shared REST client exists.
+   */
+  static setAnalyticsData(): void {
+    const manager = AnalyticsManager.shared;
+    const prefs = EncryptedSharedPreferences;
+    manager.isEnabled = prefs.getBoolean(SharedPreferenceKeys.quickSightEnabled);
+    const storedTracker = prefs.getString(SharedPreferenceKeys.quickSightApiKey);
+    manager.trackerUrl = CoreStringExtensions.isValidString(storedTracker)
+      ? storedTracker
+      : EnvironmentConstants.EventTrackerBaseUrl;
+    const storedSource = prefs.getString(SharedPreferenceKeys.analyticsEventSource);
+    manager.eventSource = CoreStringExtensions.isValidString(storedSource)
+      ? storedSource
+      : AppDataManager.getAnalyticsEventSource();
+    manager.accountName = EnvironmentConstants.clientId;
+    manager.centerId = AppDataManager.defaultCenterId;
+    const guest = GuestManager.instance;
+    manager.userId = guest.userId;
+    manager.userName = guest.userName;
+    void HttpClient.instance;
+  }
+
+  /** The source name of analytics events. */
+  static getAnalyticsEventSource(): string {
+    return getAppSourceName();
+  }
+
+  /**
+   * Posts a diagnostic message to the platform. The reply is only printed; a failure is
+   * logged and never reaches the caller.
+   */
+  static async logExceptionThroughApi(message: string): Promise<void> {
+    try {
+      const body = new LogExceptionRequest({ errMessage: message, errLogLevel: '' });
+      const result = await platformAdapters().plainHttp.send({
+        method: 'POST',
+        url: new URL(`${EnvironmentConstants.baseUrl}${LOG_EXCEPTION_PATH}`),
+        headers: [
+          ['Authorization', EnvironmentConstants.authorisation],
+          ['application_name', getAppSourceName()],
+          ['application_version', getAppVersion()],
+          ['X-LanguageCode', ''],
+        ],
+        body: encodeJson(body.toJson()),
+      });
+      console.debug(
+        result.ok ? `LogException: HTTP ${result.status}` : `LogException: ${result.error.message}`,
+      );
+    } catch (error) {
+      ExceptionManager.instance.logCustomError(String(error), 'logExceptionThroughApiError', {
+        logType: CustomLogType.error,
+      });
+    }
+  }
+
   static resetForTests(): void {
     AppDataManager.setMoneySettings(DEFAULTS);
+    AppDataManager.defaultCenterId = '';
   }
 }
 

@@ -35,6 +35,9 @@ export class JsonDataManager {
   /** Online setting "EnableDarkMode": the dark theme is allowed while the device is dark. */
   static enableDarkMode = false;
 
+  /** Membership custom action "log_event_to_ga": events may go to the cloud analytics service. */
+  static logEventToGa = true;
+
   /** The organisation's date format (online setting "DateFormat"). */
   static get dateFormat(): string {
     return JsonDataManager.organizationDateFormat;
@@ -69,6 +72,7 @@ export class JsonDataManager {
     JsonDataManager.organizationDateFormat = DEFAULT_DATE_FORMAT;
     JsonDataManager.enableLocalization = false;
     JsonDataManager.enableDarkMode = false;
+    JsonDataManager.logEventToGa = true;
   }
 }
 

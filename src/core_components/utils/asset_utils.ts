@@ -1,3 +1,4 @@
+import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { CurrencyModel } from '@/models/currency_model';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/models/json/wire_json';
 import { AssetLoadError } from '@/platform/asset_bundle';
@@ -46,4 +47,16 @@ export async function getCurrency(): Promise<CurrencyModel[]> {
 /** The map style of the walk-in queue map, as text. */
 export function getMapProperties(): Promise<string> {
   return loadJSONFromAsset(AssetPaths.mapStyle);
+}
+
+/**
+ * The environments of the build's file followed by the added ones (those the developer screen
+ * stored, which the caller reads from the preference store).
+ */
+export async function getEnvironments(
+  addedEnvironments: readonly EnvironmentObj[],
+): Promise<EnvironmentObj[]> {
+  const read = EnvironmentObj.readList(await readJsonAsset(AssetPaths.environmentConfigs));
+  if (!read.ok) throw new AssetLoadError(AssetPaths.environmentConfigs, read.error.message);
+  return [...read.value, ...addedEnvironments];
 }

@@ -1,4 +1,6 @@
 import { tenant } from '@tenant';
+import { DeviceInfo } from '@/common/wrappers/device_info';
+import { DeviceInfoWrapper } from '@/common/wrappers/device_info_wrapper';
 import type { TenantConfig } from '@/platform/tenant_config';
 
 export type PackageInfo = TenantConfig['packageInfo'];
@@ -25,6 +27,11 @@ export function getAppNameFromPackage(): string {
 /** The app's source name in request headers and analytics. */
 export function getAppSourceName(): string {
   return 'PatronixAndroid';
+}
+
+/** The device as analytics and error reports describe it; unknown values absent. */
+export async function getDeviceInfo(): Promise<DeviceInfo> {
+  return DeviceInfo.fromAndroidInfo(await DeviceInfoWrapper.getInstance().getAndroidInfo());
 }
 
 /** True for the maker's own internal builds, false for a tenant's build. */

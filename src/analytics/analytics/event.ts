@@ -1,0 +1,40 @@
+import { defineRecord, field } from '@/models/json/record_codec';
+import { EventProperties } from './event_properties';
+import { MobilePlatformSpecifics } from './mobile_platform_specifics';
+
+/** One analytics event as the tracker receives it; every key is written, absent ones as null. */
+export class Event extends defineRecord({
+  applicationEventId: field.integer('applicationEventId'),
+  orgId: field.text('orgId'),
+  pod: field.text('pod'),
+  account: field.text('account'),
+  centerId: field.text('centerId'),
+  centerName: field.text('centerName'),
+  userId: field.text('userId'),
+  googleAuthEmail: field.text('googleAuthEmail'),
+  errorCode: field.text('errorCode'),
+  eventTime: field.text('eventTime'),
+  eventSource: field.text('eventSource'),
+  eventName: field.text('eventName'),
+  eventType: field.text('eventType'),
+  properties: field.record('properties', EventProperties),
+  tags: field.text('tags'),
+  userContextId: field.text('userContextId'),
+  browserName: field.text('browserName'),
+  browserVersion: field.text('browserVersion'),
+  browserURI: field.text('browserURI'),
+  httpProtocol: field.text('httpProtocol'),
+  city: field.text('city'),
+  country: field.text('country'),
+  clientIP: field.text('clientIP'),
+  clientISP: field.text('clientISP'),
+  timezone: field.text('timezone'),
+  utcOffset: field.text('utcOffset'),
+  clientEventTimeInUTC: field.text('clientEventTimeInUTC'),
+  os: field.text('os'),
+  osVersion: field.text('osVersion'),
+  screen: field.text('screen'),
+  device: field.text('device'),
+  cookiesEnabled: field.boolean('cookiesEnabled'),
+  mobilePlatformSpecifics: field.record('mobilePlatformSpecifics', MobilePlatformSpecifics),
+}) {}

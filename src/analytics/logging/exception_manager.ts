@@ -1,0 +1,144 @@
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import type { AgentAttributes } from '@/platform/monitoring_agent';
+import { platformAdapters } from '@/platform/platform_adapters';
+import { stackOf } from '@/platform/uncaught_errors';
+import { singleton } from '@/toolkit/singletons';
+import { setToolkitErrorHandler } from '@/toolkit/toolkit_errors';
+import { KelvraAnalyticsEventTracker } from '../analytics/kelvra_analytics_event_tracker';
+import type { AbstractException } from './abstract_exception';
+import { CustomLogType } from './custom_log_type';
+import { HandlerEnum } from './handler_enum';
+import { NewRelicWrapper } from './new_relic_wrapper';
+import { SentryWrapper } from './sentry_wrapper';
+import { ServerLogManager } from './server_log_manager';
+import { SuperProperties } from './super_properties';
+
+export interface LogCustomErrorOptions {
+  /** Without a level the line is a warning. */
+  readonly logType?: CustomLogType;
+  /** Only error lines carry it. */
+  readonly screenIdentifier?: string;
+}
+
+export interface ApiDataOptions {
+  readonly errorCode?: number | string;
+  readonly errorMessage?: string;
+  /** "apiSuccess_received" or "apiError_received". */
+  readonly eventName: string;
+}
+
+function wrapperOf(handler: HandlerEnum): AbstractException {
+  return handler === HandlerEnum.NEWRELIC ? NewRelicWrapper.instance : SentryWrapper.instance;
+}
+
+/** The monitoring agent first, and only with a token; the crash reporter always. */
+export function reportHandlersFor(monitoringToken: string): HandlerEnum[] {
+  return CoreStringExtensions.isValidString(monitoringToken)
+    ? [HandlerEnum.NEWRELIC, HandlerEnum.SENTRY]
+    : [HandlerEnum.SENTRY];
+}
+
+/**
+ * The one entry point of error reporting and diagnostic logging. Reports fan out to the
+ * handlers that start-up chose, in their order; they never throw to the reporter, and those
+ * made while disabled or before `init` are dropped.
+ */
+export class ExceptionManager {
+  private static readonly shared = singleton(() => new ExceptionManager());
+
+  static get instance(): ExceptionManager {
+    return ExceptionManager.shared.get();
+  }
+
+  /** Reports are made only on the phone; start-up sets it. */
+  isEnabled = false;
+  /** The monitoring agent's application token of this build; start-up puts it in. */
+  monitoringToken = '';
+  private handlerOrder: readonly HandlerEnum[] = [];
+
+  private constructor() {}
+
+  /** The handlers given to `init`, in order; empty until then. */
+  get handlers(): readonly HandlerEnum[] {
+    return this.handlerOrder;
+  }
+
+  /** Keeps the handlers and takes over the toolkit's errors; does nothing while disabled. */
+  init(handlers: readonly HandlerEnum[]): Promise<void> {
+    if (!this.isEnabled) return Promise.resolve();
+    this.handlerOrder = [...handlers];
+    setToolkitErrorHandler((error) => this.recordException(error, stackOf(error) ?? String(error)));
+    return Promise.resolve();
+  }
+
+  /**
+   * Runs the root view once, guarded: every error that escapes it is reported. The handlers'
+   * services start after it, in their order.
+   */
+  async attachWithRunner(runner: () => void): Promise<void> {
+    if (!this.isEnabled || this.handlers.length === 0) {
+      runner();
+      return;
+    }
+    platformAdapters().uncaughtErrors.listen((error, stackTrace) =>
+      this.recordException(error, stackTrace),
+    );
+    try {
+      runner();
+    } catch (error) {
+      this.recordException(error, stackOf(error));
+    }
+    const settings = { isEnabled: this.isEnabled, monitoringToken: this.monitoringToken };
+    for (const handler of this.handlers) await wrapperOf(handler).attachWith(settings);
+  }
+
+  recordException(error: unknown, stackTrace: string | undefined): void {
+    void this.report(async (wrapper, properties) => {
+      await wrapper.recordException(error, stackTrace, properties);
+    });
+  }
+
+  /** A named event with the message under the feature's name; only the agent takes it. */
+  recordCustomEvent(featureName: string, message: string): void {
+    void this.report(async (wrapper) => {
+      await wrapper.recordCustomEvent(featureName, new Map([[featureName, message]]));
+    });
+  }
+
+  /** The everyday log call: a custom event and one server log line at the given level. */
+  logCustomError(message: string, featureName: string, options: LogCustomErrorOptions = {}): void {
+    this.recordCustomEvent(featureName, message);
+    const log = ServerLogManager.instance;
+    const line =
+      options.logType === CustomLogType.error
+        ? log.logErrorWithMessage(featureName, message, options.screenIdentifier)
+        : options.logType === CustomLogType.info
+          ? log.logInfo(featureName, message)
+          : log.logWarning(featureName, message);
+    line.catch(() => undefined);
+  }
+
+  /** One REST reply: its analytics event, and an error-level line even for a success. */
+  logAPIData(endpoint: string, options: ApiDataOptions): void {
+    void KelvraAnalyticsEventTracker.shared.then((tracker) =>
+      tracker.trackEvent(options.eventName),
+    );
+    const code = options.errorCode ?? 'null';
+    const message = options.errorMessage ?? 'null';
+    this.logCustomError(`${endpoint} , ${code} , ${message} ,  null`, options.eventName, {
+      logType: CustomLogType.error,
+    });
+  }
+
+  private async report(
+    send: (wrapper: AbstractException, properties: AgentAttributes) => Promise<void>,
+  ): Promise<void> {
+    if (!this.isEnabled || this.handlers.length === 0) return;
+    const properties = await SuperProperties.instance.getProperties().catch(() => undefined);
+    if (properties === undefined) return;
+    for (const handler of this.handlers) {
+      // A handler that fails loses this report; the others still get it.
+      await send(wrapperOf(handler), properties).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { singleton } from '@/toolkit/singletons';
+
+/** What the session takes from a login reply of the token endpoint. */
+export interface LoginSessionReply {
+  readonly accessToken?: string;
+  readonly userName?: string;
+  readonly userId?: string;
+  readonly centerId?: string;
+  readonly webApiToken?: string;
+}
+
+/** The signed-in guest's session: who is signed in and with which token. */
+export class GuestManager {
+  private static readonly shared = singleton(() => new GuestManager());
+
+  static get instance(): GuestManager {
+    return GuestManager.shared.get();
+  }
+
+  isLoggedIn = false;
+  /** The key of the guest's cart and the analytics user id. */
+  userId: string | undefined;
+  /** The bearer token of the platform requests. */
+  accessToken: string | undefined = '';
+  /** The guest id of the guest endpoints; the same value as `userId`. */
+  guestId: string | undefined = '';
+  userName = '';
+  baseCenterId = '';
+  /** Signs the guest into the platform's web pages. */
+  webApiToken = '';
+
+  private constructor() {}
+
+  /** Fills the session from a login reply, then the analytics values that follow the guest. */
+  initGuestData(reply: LoginSessionReply): void {
+    this.userName = reply.userName ?? '';
+    this.isLoggedIn = true;
+    this.userId = reply.userId;
+    this.accessToken = reply.accessToken;
+    this.guestId = reply.userId;
+    this.baseCenterId = reply.centerId ?? '';
+    this.webApiToken = reply.webApiToken ?? '';
+    AppDataManager.setAnalyticsData();
+  }
+}
