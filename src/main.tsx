@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { tenant } from '@tenant';
+import { AppErrorBoundary } from '@/analytics/logging/app_error_boundary';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { applyColorsToDocument } from '@/core_components/styles/document_colors';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
@@ -28,16 +30,23 @@ function showApp(root: Root): void {
   bindBrowserHistory(navigator);
   root.render(
     <StrictMode>
-      <AppContextProvider navigator={navigator}>
-        <NavigatorView navigator={navigator} />
-      </AppContextProvider>
+      <AppErrorBoundary onError={reportRenderError}>
+        <AppContextProvider navigator={navigator}>
+          <NavigatorView navigator={navigator} />
+        </AppContextProvider>
+      </AppErrorBoundary>
     </StrictMode>,
   );
 }
 
+function reportRenderError(error: unknown, stackTrace: string | undefined): void {
+  ExceptionManager.instance.recordException(error, stackTrace);
+}
+
 function start(root: Root): void {
   startUp().then(
-    () => showApp(root),
+    // The root view runs once, guarded: what escapes it goes to the exception manager.
+    () => ExceptionManager.instance.attachWithRunner(() => showApp(root)),
     (error: unknown) => root.render(<StartUpFailure error={error} onRetry={() => start(root)} />),
   );
 }

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { HandlerEnum } from '@/analytics/logging/handler_enum';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { AssetPaths } from '@/core_components/utils/asset_utils';
@@ -37,6 +40,16 @@ describe('startUp', () => {
       openKeyValueStore: () => Promise.resolve(store),
     });
     await expect(startUp()).resolves.toBeUndefined();
+  });
+
+  it('fills the analytics values and sets up reporting before the translations load', async () => {
+    installPlatformAdapters({
+      assets: new MemoryAssetBundle({}),
+      openKeyValueStore: () => Promise.resolve(store),
+    });
+    await expect(startUp()).rejects.toThrow(AssetPaths.localizationStrings);
+    expect(AnalyticsManager.shared.accountName).toBe('lumendemo');
+    expect(ExceptionManager.instance.handlers).toEqual([HandlerEnum.NEWRELIC, HandlerEnum.SENTRY]);
   });
 
   it('fails with the missing file named', async () => {

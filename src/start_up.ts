@@ -1,19 +1,26 @@
+import { setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { configureEnvironmentAtStart } from '@/common/utils/environment_utils';
 import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
 import { DateLocales } from '@/core_components/utils/date_locales';
 
 /**
- * The start-up steps that come before the root view: open the preference store, start the
+ * The start-up steps that come before the root view: open the preference store, put the
+ * environment in force, fill the analytics values, set up error reporting, start the
  * connectivity watch and the captcha client (neither is waited for), read the guest's language,
  * load the translation table and the language's date names. A missing asset rejects with an
  * error that names the file; values in the store never stop start-up.
  */
 export async function startUp(): Promise<void> {
   await EncryptedSharedPreferences.init();
+  configureEnvironmentAtStart();
+  AppDataManager.setAnalyticsData();
+  setUpExceptionHandlers(TenantConstants.current.monitoringToken);
   void ConnectivityWrapper.instance.initState();
   void CaptchaWrapper.instance.initializeCaptchaClient();
   AppLocalizations.appLanguageCode = SharedPrefUtils.instance.getGuestPreferredLanguage();

@@ -10,7 +10,7 @@ import { reportToolkitError } from '@/toolkit/toolkit_errors';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { KelvraAnalyticsEventTracker } from '../analytics/kelvra_analytics_event_tracker';
 import { CustomLogType } from './custom_log_type';
-import { ExceptionManager, reportHandlersFor } from './exception_manager';
+import { ExceptionManager, reportHandlersFor, setUpExceptionHandlers } from './exception_manager';
 import { HandlerEnum } from './handler_enum';
 
 const TOKEN = TenantConstants.current.monitoringToken;
@@ -131,6 +131,30 @@ describe('handlers', () => {
     manager.recordCustomEvent('GENERAL', 'dropped');
     await settle();
     expect([agent.errors, reporter.captured, agent.customEvents]).toEqual([[], [], []]);
+  });
+});
+
+describe('the set-up at start', () => {
+  it.each([
+    [
+      'the phone app with a token',
+      new PlatformKind('phoneApp'),
+      TOKEN,
+      true,
+      reportHandlersFor(TOKEN),
+    ],
+    ['the phone app without one', new PlatformKind('phoneApp'), '', true, [HandlerEnum.SENTRY]],
+    ['a web build', new PlatformKind('webBuild'), TOKEN, false, []],
+  ])('of %s', async (_case, kind, token, enabled, handlers) => {
+    installPlatformAdapters({ kind });
+    setUpExceptionHandlers(token);
+    await settle();
+    const manager = ExceptionManager.instance;
+    expect([manager.isEnabled, manager.monitoringToken, manager.handlers]).toEqual([
+      enabled,
+      token,
+      handlers,
+    ]);
   });
 });
 

@@ -39,6 +39,17 @@ export function reportHandlersFor(monitoringToken: string): HandlerEnum[] {
 }
 
 /**
+ * Start-up's set-up of reporting: the build's monitoring token and the handlers for it, on
+ * only while the app is the phone app. The handlers' set-up is not waited for.
+ */
+export function setUpExceptionHandlers(monitoringToken: string): void {
+  const manager = ExceptionManager.instance;
+  manager.monitoringToken = monitoringToken;
+  manager.isEnabled = platformAdapters().kind.isMobilePlatform;
+  void manager.init(reportHandlersFor(monitoringToken));
+}
+
+/**
  * The one entry point of error reporting and diagnostic logging. Reports fan out to the
  * handlers that start-up chose, in their order; they never throw to the reporter, and those
  * made while disabled or before `init` are dropped.

@@ -12,8 +12,10 @@ import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { getCustomEnvironments, saveCustomEnvironment } from './custom_environments';
 import { EncryptedSharedPreferences as Prefs } from './encrypted_shared_preferences';
+import { PlatformKind } from '@/platform/platform_kind';
 import {
   configureEnvironment,
+  configureEnvironmentAtStart,
   configureWebEnvironmentFromUrl,
   getEnvironmentsList,
 } from './environment_utils';
@@ -156,6 +158,34 @@ describe('restoring the environment chosen last', () => {
 
   it('leaves a web build without a hosting page on its built-in values', () => {
     configureWebEnvironmentFromUrl();
+    expect(EnvironmentConstants.clientId).toBe(builtIn.clientId);
+  });
+});
+
+describe('the environment step of start-up', () => {
+  async function startWith(kind: PlatformKind, hostName: string): Promise<void> {
+    installPlatformAdapters({
+      kind,
+      assets: environmentsAsset(staging),
+      hostingPage: { ...page, hostName },
+    });
+    await Prefs.init();
+    Prefs.putString(SharedPreferenceKeys.environmentName, 'Staging');
+    configureEnvironmentAtStart();
+    // The restore is not waited for by start-up; let it finish.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('restores the choice in a web build served from this machine', async () => {
+    await startWith(new PlatformKind('webBuild'), '127.0.0.1');
+    expect(EnvironmentConstants.clientId).toBe('stagingspa');
+  });
+
+  it.each([
+    ['a tenant build on the phone', new PlatformKind('phoneApp'), 'localhost'],
+    ['a web build served elsewhere', new PlatformKind('webBuild'), 'localhost.example.com'],
+  ])('keeps the built-in values in %s', async (_case, kind, hostName) => {
+    await startWith(kind, hostName);
     expect(EnvironmentConstants.clientId).toBe(builtIn.clientId);
   });
 });

@@ -4,6 +4,9 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { getEnvironmentFromJs } from '@/common/web_store/navigator_bridge';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getEnvironments } from '@/core_components/utils/asset_utils';
+import { isInternalApp } from '@/core_components/utils/core_utils';
+import { platformAdapters } from '@/platform/platform_adapters';
+import { isLocalhost } from './app_utils';
 import { getCustomEnvironments } from './custom_environments';
 import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
 
@@ -48,4 +51,15 @@ export function configureWebEnvironmentFromUrl(): void {
   if (CoreStringExtensions.isValidString(environment.endPoint ?? '')) {
     EnvironmentConstants.setUpEnvironment(environment);
   }
+}
+
+/**
+ * Start-up's environment step: internal phone builds and builds served from this machine
+ * restore the developer's choice (not waited for); other web builds take the hosting page's.
+ * A tenant's phone build keeps its own values.
+ */
+export function configureEnvironmentAtStart(): void {
+  const onPhone = platformAdapters().kind.isMobilePlatform;
+  if ((isInternalApp() && onPhone) || isLocalhost()) void configureEnvironment();
+  else if (!onPhone) configureWebEnvironmentFromUrl();
 }
