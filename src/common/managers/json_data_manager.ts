@@ -3,6 +3,7 @@ import { BrandingColors, type BrandingColorField } from '@/core_components/style
 import { registerReset } from '@/toolkit/singletons';
 
 const DEFAULT_DATE_FORMAT = 'MM/dd/yyyy';
+const DEFAULT_BUSINESS_LABEL = 'Center';
 
 const BRANDING_FIELDS_BY_SETTING: ReadonlyArray<readonly [string, BrandingColorField]> = [
   ['PrimaryButtonBG', 'primaryButtonBGColor'],
@@ -28,6 +29,7 @@ const BRANDING_COLOR_SETTINGS: ReadonlyMap<string, BrandingSettingTarget> = new 
 /** The organisation's online settings that the app reads. */
 export class JsonDataManager {
   private static organizationDateFormat = DEFAULT_DATE_FORMAT;
+  private static organizationBusinessLabel = DEFAULT_BUSINESS_LABEL;
 
   /** Online setting "EnableLocalization". */
   static enableLocalization = false;
@@ -37,6 +39,19 @@ export class JsonDataManager {
 
   /** Membership custom action "log_event_to_ga": events may go to the cloud analytics service. */
   static logEventToGa = true;
+
+  /** Online setting "EnableLoginSuccessFailureLogging": token refreshes are told to the platform's log. */
+  static enableLoginSuccessFailureLogging = false;
+
+  /** The organisation's word for a business location (online setting "BusinessLabel"). */
+  static get businessLabel(): string {
+    return JsonDataManager.organizationBusinessLabel;
+  }
+
+  /** Takes the setting "BusinessLabel"; a text that is not a valid string keeps the previous one. */
+  static setBusinessLabel(text: string): void {
+    if (CoreStringExtensions.isValidString(text)) JsonDataManager.organizationBusinessLabel = text;
+  }
 
   /** The organisation's date format (online setting "DateFormat"). */
   static get dateFormat(): string {
@@ -73,6 +88,8 @@ export class JsonDataManager {
     JsonDataManager.enableLocalization = false;
     JsonDataManager.enableDarkMode = false;
     JsonDataManager.logEventToGa = true;
+    JsonDataManager.enableLoginSuccessFailureLogging = false;
+    JsonDataManager.organizationBusinessLabel = DEFAULT_BUSINESS_LABEL;
   }
 }
 
