@@ -106,6 +106,21 @@ describe('Navigator', () => {
     );
   });
 
+  it('replaces the whole stack with a named route, settling every route it removes', async () => {
+    const { navigator } = stackOf('home', 'a');
+    const covered = navigator.routes[1]?.result;
+    navigator.registerRoutes({ '/': () => ({ content: 'root' }) });
+    expect(navigator.hasRoute('/')).toBe(true);
+    expect(navigator.hasRoute('Nowhere')).toBe(false);
+    void navigator.pushNamedAndRemoveUntil('/', () => false);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+    await expect(covered).resolves.toBeUndefined();
+    expect(() => navigator.pushNamedAndRemoveUntil('Nowhere', () => false)).toThrow(
+      UnknownRouteError,
+    );
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('hands out a new routes array per change and notifies once per operation', () => {
     const { navigator } = stackOf('home', 'a', 'b', 'c');
     const before = navigator.routes;

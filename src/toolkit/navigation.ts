@@ -129,9 +129,12 @@ export class Navigator extends ChangeNotifier {
 
   /** Throws `UnknownRouteError` when no route is registered under `name`. */
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const factory = this.namedRoutes.get(name);
-    if (!factory) throw new UnknownRouteError(name);
-    return this.push(new Route<T>({ ...factory(args), name, arguments: args }));
+    return this.push(this.namedRoute<T>(name, args));
+  }
+
+  /** Whether a route is registered under `name`. */
+  hasRoute(name: string): boolean {
+    return this.namedRoutes.has(name);
   }
 
   /** Replaces the top route; the replaced route settles with `result`. */
@@ -140,6 +143,15 @@ export class Navigator extends ChangeNotifier {
     const kept = replaced ? this.stack.slice(0, -1) : [];
     this.change([...kept, this.admit(route)], replaced ? [replaced] : [], result);
     return route.result;
+  }
+
+  /** `pushAndRemoveUntil` with the route registered under `name`; throws `UnknownRouteError`. */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    until: string | RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.namedRoute<T>(name, args), until);
   }
 
   /** Removes routes from the top until `until` holds for the top one (maybe all), then pushes. */
@@ -196,6 +208,12 @@ export class Navigator extends ChangeNotifier {
     let keep = this.stack.length;
     while (keep > floor && !holds(this.stack[keep - 1] as Route, keep - 1)) keep--;
     return keep;
+  }
+
+  private namedRoute<T>(name: string, args: unknown): Route<T> {
+    const factory = this.namedRoutes.get(name);
+    if (!factory) throw new UnknownRouteError(name);
+    return new Route<T>({ ...factory(args), name, arguments: args });
   }
 
   private admit(route: Route): Route {
