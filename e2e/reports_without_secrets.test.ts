@@ -8,11 +8,14 @@ import { EventProperties } from '@/analytics/analytics/event_properties';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager, setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/common/analytics/event_tracker';
+import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { decodeRecord } from '@/models/json/record_codec';
+import { LoginResponseModel } from '@/models/login/login_response_model';
 import { StandinCloudAnalytics } from '@/platform/cloud_analytics';
 import { StandinCrashReporter } from '@/platform/crash_reporter';
 import { StandinMonitoringAgent } from '@/platform/monitoring_agent';
@@ -92,11 +95,14 @@ afterAll(async () => {
 
 describe('a signed-in session', () => {
   it('leaves no secret in any record, line or event that the sandbox receives', async () => {
-    GuestManager.instance.initGuestData({
-      accessToken: secrets.accessToken,
-      userId: '5d0c3a52-0b8e-4f47-9a1f-2c6e1a7b3d90',
-      userName: 'ada@example.com',
-    });
+    // Signed in as the app restores a stored sign-in at start.
+    const stored = decodeRecord(
+      Prefs.getString(SharedPreferenceKeys.loginResponse),
+      LoginResponseModel,
+    );
+    if (!stored.ok) throw stored.error;
+    GuestManager.instance.initGuestData(stored.value);
+    expect(EnvironmentConstants.authorisation).toBe(`Bearer ${secrets.accessToken}`);
     const tracker = EventTracker.shared;
     tracker.trackEvent('app_opened');
     tracker.trackNewTBEvent('login_success', new EventProperties({ type: 'password' }));

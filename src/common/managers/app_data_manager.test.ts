@@ -3,6 +3,7 @@ import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { LoginResponseModel } from '@/models/login/login_response_model';
 import { HttpClient } from '@/network/http_client';
 import { RecordingPlainHttpClient } from '@/platform/plain_http_client';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
@@ -31,7 +32,9 @@ describe('setAnalyticsData', () => {
     Prefs.putString(SharedPreferenceKeys.quickSightApiKey, 'https://tracker.example/v2');
     Prefs.putString(SharedPreferenceKeys.analyticsEventSource, 'QueuePatronixAndroid');
     AppDataManager.defaultCenterId = 'center-1';
-    GuestManager.instance.initGuestData({ userId: 'guest-1', userName: 'ada@example.com' });
+    GuestManager.instance.initGuestData(
+      new LoginResponseModel({ userId: 'guest-1', userName: 'ada@example.com' }),
+    );
     expect(AnalyticsManager.shared).toMatchObject({
       isEnabled: true,
       trackerUrl: 'https://tracker.example/v2',

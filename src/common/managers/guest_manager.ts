@@ -1,14 +1,6 @@
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { singleton } from '@/toolkit/singletons';
-
-/** What the session takes from a login reply of the token endpoint. */
-export interface LoginSessionReply {
-  readonly accessToken?: string;
-  readonly userName?: string;
-  readonly userId?: string;
-  readonly centerId?: string;
-  readonly webApiToken?: string;
-}
 
 /** The signed-in guest's session: who is signed in and with which token. */
 export class GuestManager {
@@ -33,7 +25,7 @@ export class GuestManager {
   private constructor() {}
 
   /** Fills the session from a login reply, then the analytics values that follow the guest. */
-  initGuestData(reply: LoginSessionReply): void {
+  initGuestData(reply: LoginResponseModel): void {
     this.userName = reply.userName ?? '';
     this.isLoggedIn = true;
     this.userId = reply.userId;

@@ -5,6 +5,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { AssetPaths } from '@/core_components/utils/asset_utils';
+import { LoginResponseModel } from '@/models/login/login_response_model';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
@@ -65,11 +66,13 @@ describe('EnvironmentConstants', () => {
       `apikey AN:lumendemo|${builtIn.applicationId}_LIVE_${builtIn.applicationSecret}` +
         `|OID:${builtIn.organizationId}`,
     );
-    GuestManager.instance.initGuestData({ accessToken: 'access-1', userId: 'guest-1' });
+    GuestManager.instance.initGuestData(
+      new LoginResponseModel({ accessToken: 'access-1', userId: 'guest-1' }),
+    );
     expect(EnvironmentConstants.getAuthorisationHeader()).toEqual(
       new Map([['Authorization', 'Bearer access-1']]),
     );
-    GuestManager.instance.initGuestData({ userId: 'guest-1' });
+    GuestManager.instance.initGuestData(new LoginResponseModel({ userId: 'guest-1' }));
     expect(EnvironmentConstants.authorisation).toBe('Bearer ');
   });
 

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { EnvironmentObj } from '@/common/constants/environment_obj';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { AppColors } from '@/core_components/styles/app_colors';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { HeaderLabel } from '@/core_components/views/header_label';
+import { HorizontalLine } from '@/core_components/views/horizontal_line';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { pageRoute } from '@/toolkit/route_builders';
+import { FormController, FormControllerContext } from '@/ui/signup/form_controller';
+import { SignupComponent } from '@/ui/signup/signup_component';
+import {
+  AddEnvironmentViewModel,
+  ENVIRONMENT_FORM_ROWS,
+  promptFor,
+  validatorFor,
+} from './add_environment_view_model';
+import styles from './environment_selection.module.css';
+
+const validators = ENVIRONMENT_FORM_ROWS.map(validatorFor);
+
+/** The developer's form for a new environment; it closes with the environment when saved. */
+export function AddEnvironmentScreen() {
+  const context = useAppContext();
+  const [model] = useState(() => new AddEnvironmentViewModel());
+  const [form] = useState(() => new FormController());
+
+  const save = () => {
+    if (form.validate()) context.navigator.pop(model.environment());
+  };
+
+  return (
+    <AppScaffold
+      appBar={
+        <>
+          <div className={styles.header}>
+            <HeaderLabel text="Add Environment" maxLines={2} overflow="ellipsis" />
+            <button type="button" className={styles.save} onClick={save}>
+              {AppLocalizations.translate('save')}
+            </button>
+          </div>
+          <HorizontalLine height={1} color={AppColors.BLACK_10} />
+        </>
+      }
+      body={
+        <FormControllerContext.Provider value={form}>
+          <form
+            className={styles.form}
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              save();
+            }}
+          >
+            {ENVIRONMENT_FORM_ROWS.map((row, index) => (
+              <SignupComponent
+                key={row.field}
+                label={row.label}
+                description={promptFor(row)}
+                isPassword={false}
+                hintText={row.hint}
+                required
+                validator={validators[index]}
+                onTextChanged={(text) => model.setText(row.field, text)}
+              />
+            ))}
+          </form>
+        </FormControllerContext.Provider>
+      }
+    />
+  );
+}
+
+/** Opens the form; the environment it was saved with, or undefined when left without saving. */
+AddEnvironmentScreen.navigate = (context: AppContext): Promise<EnvironmentObj | undefined> =>
+  context.navigator.push<EnvironmentObj>(
+    pageRoute(<AddEnvironmentScreen />, { name: 'AddEnvironmentScreen' }),
+  );
