@@ -8,6 +8,18 @@ import {
   FormTypeExtension,
 } from './form_enums';
 import { Gender, GenderExtension } from './gender';
+import {
+  AllowProductSaleOnZeroStockEnum,
+  AllowProductSaleOnZeroStockEnumExtension,
+} from './catalog_enums';
+import {
+  CardBrand,
+  CardBrandExtension,
+  CreditCardOnFileSetting,
+  CreditCardOnFileSettingExtension,
+  PaymentGatewayMode,
+  PaymentGatewayModeExtension,
+} from './payment_enums';
 
 interface Table {
   extension: EnumExtension<string>;
@@ -66,6 +78,47 @@ const TABLES: Record<string, Table> = {
     members: FormFilledStatus,
     values: { NotFilled: 0, Saved: 1, Submitted: 2 },
     unknown: [3, -1],
+  },
+  CardBrand: {
+    extension: CardBrandExtension,
+    members: CardBrand,
+    values: {
+      Visa: 0,
+      MasterCard: 1,
+      Maestro: 2,
+      Amex: 3,
+      DinersClub: 4,
+      Discover: 5,
+      Beam: 6,
+      DebitCard: 7,
+      NetsNets: 8,
+      VisaElectron: 9,
+      Other: 21,
+    },
+    unknown: [10, 20, -1],
+  },
+  PaymentGatewayMode: {
+    extension: PaymentGatewayModeExtension,
+    members: PaymentGatewayMode,
+    values: { Test: 0, Live: 1, Mock: 2 },
+    unknown: [3, -1],
+  },
+  CreditCardOnFileSetting: {
+    extension: CreditCardOnFileSettingExtension,
+    members: CreditCardOnFileSetting,
+    values: { NotRequired: 0, Warn: 1, Required: 2, UseOrganizationSettings: 3 },
+    unknown: [4, 7, -1],
+  },
+  AllowProductSaleOnZeroStockEnum: {
+    extension: AllowProductSaleOnZeroStockEnumExtension,
+    members: AllowProductSaleOnZeroStockEnum,
+    values: {
+      Not_Applicable: 0,
+      Allow_Sale_At_Any_Stock: 1,
+      Warn_If_No_Stock: 2,
+      Block_Sale_If_No_Stock: 3,
+    },
+    unknown: [4, -1],
   },
 };
 

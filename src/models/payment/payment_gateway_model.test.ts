@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { CardBrand, PaymentGatewayMode } from '@/models/enums/payment_enums';
+import { decoded } from '@/models/json/test_support/decoded';
+import { readFailure, rewritten } from '@/models/test_support/rewrite';
+import { PaymentGatewayModel } from './payment_gateway_model';
+
+const GATEWAY =
+  '{"Credentials":{"merchant_account":"LumenSoHo","region":null},"AVSSource":1,' +
+  '"CanProcessorSaveCards":true,"CanRefund":true,"CanSaveCards":true,"CanVoid":true,' +
+  '"ProcessorVersionId":"v3","ProcessorId":"adyen","ShareCardsToWeb":false,' +
+  '"SupportsPaymentAccountUpdate":true,"Mode":0,"EnableAVS":true,"NotSupportedCardTypes":[3,5],' +
+  '"EnableSignature":false,"CutoffTime":"23:00","TerminalProcessorId":"adyen-terminal"}';
+
+describe('PaymentGatewayModel', () => {
+  it('writes back its 16 keys in order, credentials and refused brands included', () => {
+    expect(rewritten(PaymentGatewayModel, GATEWAY)).toBe(GATEWAY);
+    const gateway = PaymentGatewayModel.fromJson(decoded(GATEWAY));
+    expect(gateway.notSupportedCardTypes).toEqual([CardBrand.Amex, CardBrand.Discover]);
+    expect(gateway.mode).toBe(PaymentGatewayMode.Test);
+    expect(gateway.avsSource).toBe(1);
+  });
+
+  it('leaves out a refused card type of no known brand', () => {
+    expect(
+      PaymentGatewayModel.fromJson(decoded('{"NotSupportedCardTypes":[10,21]}'))
+        .notSupportedCardTypes,
+    ).toEqual([CardBrand.Other]);
+  });
+
+  it('refuses a credential that is not text', () => {
+    expect(readFailure(PaymentGatewayModel, '{"Credentials":{"key":5}}').message).toMatch(
+      /^Credentials\.key: /,
+    );
+  });
+});
