@@ -4,6 +4,10 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { GuestManager } from '@/common/managers/guest_manager';
+import {
+  OrganizationMoneySettings,
+  type MoneySettings,
+} from '@/common/managers/organization_money_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
@@ -13,14 +17,6 @@ import { HttpClient } from '@/network/http_client';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { registerReset } from '@/toolkit/singletons';
 
-export interface MoneySettings {
-  readonly cultureCode?: string;
-  readonly currencyDecimals?: number;
-  readonly currencySymbol?: string;
-}
-
-const DEFAULTS = { cultureCode: 'en-US', currencyDecimals: 2, currencySymbol: '' } as const;
-
 /** The platform's endpoint for diagnostic messages, below the environment's base URL. */
 const LOG_EXCEPTION_PATH = '/api/Organizations/LogException';
 
@@ -29,29 +25,23 @@ export class AppDataManager {
   /** The organisation's default center ("DefaultCenterId"); empty until the settings say. */
   static defaultCenterId = '';
 
-  private static culture: string = DEFAULTS.cultureCode;
-  private static decimals: number = DEFAULTS.currencyDecimals;
-  private static symbol: string = DEFAULTS.currencySymbol;
-
   /** Locale of money texts, e.g. "en-US". */
   static get cultureCode(): string {
-    return AppDataManager.culture;
+    return OrganizationMoneySettings.cultureCode;
   }
 
   static get currencyDecimals(): number {
-    return AppDataManager.decimals;
+    return OrganizationMoneySettings.currencyDecimals;
   }
 
   /** The organisation's currency symbol (or its code); empty until the currency is known. */
   static get currencySymbol(): string {
-    return AppDataManager.symbol;
+    return OrganizationMoneySettings.currencySymbol;
   }
 
   /** Replaces the settings given; the others keep their values. */
   static setMoneySettings(settings: MoneySettings): void {
-    AppDataManager.culture = settings.cultureCode ?? AppDataManager.culture;
-    AppDataManager.decimals = settings.currencyDecimals ?? AppDataManager.decimals;
-    AppDataManager.symbol = settings.currencySymbol ?? AppDataManager.symbol;
+    OrganizationMoneySettings.set(settings);
   }
 
   /**
@@ -113,7 +103,7 @@ export class AppDataManager {
   }
 
   static resetForTests(): void {
-    AppDataManager.setMoneySettings(DEFAULTS);
+    OrganizationMoneySettings.reset();
     AppDataManager.defaultCenterId = '';
   }
 }

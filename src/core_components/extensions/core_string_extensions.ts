@@ -1,4 +1,4 @@
-import { AppDataManager } from '@/common/managers/app_data_manager';
+import { OrganizationMoneySettings } from '@/common/managers/organization_money_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { Day } from '@/core_components/enum/day';
 import type { QBApptProduct } from '@/models/qb_appt_product';
@@ -154,7 +154,10 @@ function getCardDisplayNumber(text: string): string {
 /** A membership name as the platform writes it: "$" for the currency, "<BR/>" for a line break,
  * and anything after "$#$" hidden. */
 function getFormattedMembershipName(text: string): string {
-  const symbol = AppDataManager.currencySymbol === '' ? '$' : AppDataManager.currencySymbol;
+  const symbol =
+    OrganizationMoneySettings.currencySymbol === ''
+      ? '$'
+      : OrganizationMoneySettings.currencySymbol;
   return (text.split('$#$')[0] ?? '').replaceAll('$', symbol).replaceAll('<BR/>', '\n');
 }
 

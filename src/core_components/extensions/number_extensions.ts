@@ -1,4 +1,4 @@
-import { AppDataManager } from '@/common/managers/app_data_manager';
+import { OrganizationMoneySettings } from '@/common/managers/organization_money_settings';
 import { CoreStringExtensions } from './core_string_extensions';
 
 const METRES_TO_MILES = 0.000621371;
@@ -23,7 +23,7 @@ function currencyFormatter(cultureCode: string, decimals: number): Intl.NumberFo
 
 /** The amount's magnitude as money in the organisation's culture, decimals and symbol. */
 function moneyText(magnitude: number): string {
-  const { cultureCode, currencyDecimals, currencySymbol } = AppDataManager;
+  const { cultureCode, currencyDecimals, currencySymbol } = OrganizationMoneySettings;
   const parts = currencyFormatter(cultureCode, currencyDecimals).formatToParts(magnitude);
   if (currencySymbol !== '') {
     return parts.map((part) => (part.type === 'currency' ? currencySymbol : part.value)).join('');
