@@ -72,7 +72,7 @@ describe('static sites', () => {
 
   it.each([
     ['a missing file', '/static/missing.js', 'text/html'],
-    ['a fetch that is no navigation', '/v1/centers', '*/*'],
+    ['a fetch that is no navigation', '/v1/no_such_endpoint', '*/*'],
     ['a directory', '/static/', '*/*'],
     ['a control path without test mode', '/__sandbox/health', 'text/html'],
   ])('does not fall back for %s', async (_name, path, accept) => {

@@ -61,7 +61,7 @@ describe('fail control', () => {
     }
     const forced = { status: 503, body: '{"error":{"code":"E42","message":"Down"}}' };
     expect(answers).toEqual([forced, forced]);
-    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(200);
   });
 
   it('leaves other methods and paths alone and lasts until reset without times', async () => {

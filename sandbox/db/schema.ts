@@ -94,6 +94,46 @@ const tables: readonly Table[] = [
       is_closed INTEGER NOT NULL CHECK (is_closed IN (0, 1)),
       PRIMARY KEY (center_id, day_of_week)`,
   },
+  { name: 'zones', columns: 'id TEXT PRIMARY KEY, name TEXT NOT NULL' },
+  // How each center is listed online: published in the catalog or not, and its zone.
+  {
+    name: 'center_listings',
+    columns: `
+      center_id TEXT PRIMARY KEY REFERENCES centers (id),
+      catalog_enabled INTEGER NOT NULL CHECK (catalog_enabled IN (0, 1)),
+      zone_id TEXT REFERENCES zones (id)`,
+  },
+  // Settings blocks of the organisation and of each center, one row per wire key, the value as
+  // JSON text; the owner is the organisation's or the center's id. Rows keep the keys' order.
+  {
+    name: 'settings_entries',
+    columns: `
+      owner_id TEXT NOT NULL,
+      block TEXT NOT NULL,
+      name TEXT NOT NULL,
+      value TEXT NOT NULL CHECK (json_valid(value)),
+      position INTEGER NOT NULL,
+      PRIMARY KEY (owner_id, block, name)`,
+  },
+  {
+    name: 'organization_labels',
+    columns: `
+      organization_id TEXT NOT NULL REFERENCES organizations (id),
+      name TEXT NOT NULL,
+      value TEXT NOT NULL,
+      sort_order INTEGER NOT NULL,
+      PRIMARY KEY (organization_id, name)`,
+  },
+  // The server's translations, by resource class and language ("en-US").
+  {
+    name: 'localization_resources',
+    columns: `
+      class_key TEXT NOT NULL,
+      language_code TEXT NOT NULL,
+      resource_key TEXT NOT NULL,
+      text TEXT NOT NULL,
+      PRIMARY KEY (class_key, language_code, resource_key)`,
+  },
   // Answers that the test controls force on later requests; a reset clears them with the rest.
   {
     name: 'forced_failures',

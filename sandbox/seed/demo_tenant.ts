@@ -1,4 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import { demoCenterListings, demoCenterSettingsRows, demoZones } from './demo_center_settings';
+import {
+  demoLabelRows,
+  demoOrganizationSettingsRows,
+  demoResourceRows,
+} from './demo_organization_settings';
 
 // The demo tenant as the platform would hold it. Fixed ids keep journeys and tests repeatable.
 // The centers sit in US zones, away from the test machine's zone, so local-time faults show.
@@ -236,6 +242,14 @@ export function seedDemoTenant(connection: Database): void {
       center.working_hours.map((day) => ({ center_id: center.id, ...day })),
     ),
   );
+  insertRows(connection, 'zones', demoZones);
+  insertRows(connection, 'center_listings', demoCenterListings(demoCenters));
+  insertRows(connection, 'settings_entries', [
+    ...demoOrganizationSettingsRows(demoOrganization, demoCenters[0]!),
+    ...demoCenterSettingsRows(demoCenters),
+  ]);
+  insertRows(connection, 'organization_labels', demoLabelRows(demoOrganization.id));
+  insertRows(connection, 'localization_resources', demoResourceRows());
 }
 
 /** Inserts seed rows whose keys are the table's column names (this module's constants). */
