@@ -2,14 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
 import { receivedControl } from './received_control';
+import { requestLogControl } from './request_log_control';
 import { resetControl } from './reset_control';
 import type { ControlContext, SandboxControl } from './sandbox_control';
+import { tokenLifetimeControl } from './token_lifetime_control';
 
+// The request log comes first, so that it sees the requests that a forced failure answers.
 const controls: readonly SandboxControl[] = [
+  requestLogControl,
   healthControl,
   resetControl,
   failControl,
   receivedControl,
+  tokenLifetimeControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

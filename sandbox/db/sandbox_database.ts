@@ -1,6 +1,20 @@
 import Database from 'better-sqlite3';
+import { seedDemoClientSettings } from '../seed/demo_client_settings';
+import { seedDemoGuestAccess } from '../seed/demo_guest_access';
 import { seedDemoTenant } from '../seed/demo_tenant';
+import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createSchema, dropSchema } from './schema';
+
+function createAllTables(connection: Database.Database): void {
+  createSchema(connection);
+  createGuestAccessSchema(connection);
+}
+
+function seedAll(connection: Database.Database): void {
+  seedDemoTenant(connection);
+  seedDemoGuestAccess(connection);
+  seedDemoClientSettings(connection);
+}
 
 /** The sandbox's state: one SQLite database holding the demo tenant. */
 export class SandboxDatabase {
@@ -11,17 +25,19 @@ export class SandboxDatabase {
     this.connection = new Database(file);
     this.connection.pragma('foreign_keys = ON');
     this.connection.transaction(() => {
-      createSchema(this.connection);
-      if (!this.isSeeded()) seedDemoTenant(this.connection);
+      createAllTables(this.connection);
+      if (!this.isSeeded()) seedAll(this.connection);
     })();
   }
 
   /** Throws away every change: the schema is created again and seeded afresh. */
   reset(): void {
     this.connection.transaction(() => {
+      // The guest-access tables reference the tenant's, so they go first.
+      dropGuestAccessSchema(this.connection);
       dropSchema(this.connection);
-      createSchema(this.connection);
-      seedDemoTenant(this.connection);
+      createAllTables(this.connection);
+      seedAll(this.connection);
     })();
   }
 

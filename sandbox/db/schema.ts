@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-interface Table {
+export interface Table {
   readonly name: string;
   readonly columns: string;
 }
@@ -158,16 +158,26 @@ const tables: readonly Table[] = [
   },
 ];
 
-// Table names are this module's constants: identifiers cannot be bound as parameters.
+// Table names are modules' constants: identifiers cannot be bound as parameters.
 
-/** Creates every table that does not exist yet. */
-export function createSchema(connection: Database): void {
-  for (const { name, columns } of tables) {
+/** Creates every table of the list that does not exist yet, in order. */
+export function createTables(connection: Database, list: readonly Table[]): void {
+  for (const { name, columns } of list) {
     connection.exec(`CREATE TABLE IF NOT EXISTS ${name} (${columns})`);
   }
 }
 
+/** Drops the tables of the list, dependants (the later ones) first. */
+export function dropTables(connection: Database, list: readonly Table[]): void {
+  for (const { name } of [...list].reverse()) connection.exec(`DROP TABLE IF EXISTS ${name}`);
+}
+
+/** Creates every table that does not exist yet. */
+export function createSchema(connection: Database): void {
+  createTables(connection, tables);
+}
+
 /** Drops the tables of this schema, dependants first. */
 export function dropSchema(connection: Database): void {
-  for (const { name } of [...tables].reverse()) connection.exec(`DROP TABLE IF EXISTS ${name}`);
+  dropTables(connection, tables);
 }

@@ -1,0 +1,41 @@
+import { clearRequestLog, loggedRequests, logRequest } from '../db/request_log';
+import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? value.join(', ') : (value ?? '');
+}
+
+/**
+ * Logs every request but the controls' own (method, path, query and headers), and offers the
+ * log: GET /__sandbox/requests?path=<path> reads it, oldest first; DELETE empties it.
+ */
+export const requestLogControl: SandboxControl = (app, { db }) => {
+  app.addHook('onRequest', (request, _reply, done) => {
+    const [path = '', query = ''] = request.url.split(/\?(.*)/s, 2);
+    if (isControlPath(path)) return done();
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).map(([name, value]) => [name, headerText(value)]),
+    );
+    logRequest(db.connection, { method: request.method, path, query, headers });
+    done();
+  });
+
+  app.get<{ Querystring: { path?: string } }>(
+    `${CONTROL_PREFIX}requests`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { path: { type: 'string', pattern: '^/' } },
+        },
+      },
+    },
+    (request) => ({ requests: loggedRequests(db.connection, request.query.path) }),
+  );
+
+  app.delete(`${CONTROL_PREFIX}requests`, () => {
+    clearRequestLog(db.connection);
+    return { status: 'cleared' };
+  });
+};

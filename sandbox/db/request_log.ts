@@ -1,0 +1,45 @@
+import type { Database } from 'better-sqlite3';
+
+export interface LoggedRequest {
+  readonly method: string;
+  /** The path, query aside. */
+  readonly path: string;
+  /** The query as sent, without "?"; empty when none. */
+  readonly query: string;
+  /** Header names in lower case, as the server received them. */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The log keeps the latest requests only, so that a long test run stays small. */
+export const REQUESTS_KEPT = 5000;
+
+export function logRequest(connection: Database, request: LoggedRequest): void {
+  connection
+    .prepare('INSERT INTO request_log (method, path, query, headers) VALUES (?, ?, ?, ?)')
+    .run(request.method, request.path, request.query, JSON.stringify(request.headers));
+  connection
+    .prepare('DELETE FROM request_log WHERE id <= (SELECT MAX(id) FROM request_log) - ?')
+    .run(REQUESTS_KEPT);
+}
+
+interface LoggedRow {
+  method: string;
+  path: string;
+  query: string;
+  headers: string;
+}
+
+/** The requests logged, oldest first; only those of one path when it is named. */
+export function loggedRequests(connection: Database, path?: string): LoggedRequest[] {
+  return connection
+    .prepare<[string | null, string | null], LoggedRow>(
+      `SELECT method, path, query, headers FROM request_log
+       WHERE ? IS NULL OR path = ? ORDER BY id`,
+    )
+    .all(path ?? null, path ?? null)
+    .map((row) => ({ ...row, headers: JSON.parse(row.headers) as Record<string, string> }));
+}
+
+export function clearRequestLog(connection: Database): void {
+  connection.prepare('DELETE FROM request_log').run();
+}

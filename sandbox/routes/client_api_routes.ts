@@ -1,0 +1,234 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { revokeAccessToken } from '../auth/access_tokens';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import { errorEnvelope } from './error_envelopes';
+
+type Query = Readonly<Record<string, string | undefined>>;
+
+/** The organisation of the application that calls. */
+function organizationOf(connection: Database, request: FastifyRequest): string {
+  const clientId = request.caller?.clientId ?? '';
+  const row = connection
+    .prepare<[string], { id: string }>(
+      'SELECT organization_id AS id FROM client_applications WHERE client_id = ?',
+    )
+    .get(clientId);
+  return row?.id ?? '';
+}
+
+const flag = (value: number) => value === 1;
+
+/** A whole number of a query, or undefined when it is absent or not one. */
+function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+function registerPushRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  const tokenOf = (body: unknown): string | undefined => {
+    const id = (body as { NotificationId?: unknown } | null)?.NotificationId;
+    return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+  };
+  scope.post('/api/Client/PushNotification', { config: { access: 'any' } }, (request, reply) => {
+    const token = tokenOf(request.body);
+    if (token === undefined) {
+      return reply.code(400).send(errorEnvelope(request.url, 400, 'NotificationId is required'));
+    }
+    const body = request.body as { DeviceType?: unknown; OsType?: unknown };
+    db.connection
+      .prepare(
+        `INSERT INTO push_registrations (notification_id, device_type, os_type, registered_at)
+         VALUES (?, ?, ?, ?) ON CONFLICT (notification_id) DO UPDATE SET
+           device_type = excluded.device_type, os_type = excluded.os_type`,
+      )
+      .run(
+        token,
+        typeof body.DeviceType === 'number' ? body.DeviceType : null,
+        typeof body.OsType === 'number' ? body.OsType : null,
+        Date.now(),
+      );
+    return { IsRegistered: true };
+  });
+  scope.post(
+    '/api/Client/DeregisterPushNotification',
+    { config: { access: 'any' } },
+    (request, reply) => {
+      const token = tokenOf(request.body);
+      if (token === undefined) {
+        return reply.code(400).send(errorEnvelope(request.url, 400, 'NotificationId is required'));
+      }
+      const removed = db.connection
+        .prepare('DELETE FROM push_registrations WHERE notification_id = ?')
+        .run(token).changes;
+      return { IsDeRegistered: removed > 0 };
+    },
+  );
+}
+
+function registerSessionRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.delete<{ Querystring: Query }>(
+    '/v1/tokens/sessions/revoke',
+    { config: { access: 'guest' } },
+    (request) => {
+      const caller = request.caller;
+      if (caller?.kind !== 'guest') return {};
+      if (request.query.all_sessions === 'true') {
+        db.connection
+          .prepare('UPDATE access_tokens SET revoked = 1 WHERE guest_id = ?')
+          .run(caller.guestId);
+      } else {
+        revokeAccessToken(db.connection, caller.token);
+      }
+      return {};
+    },
+  );
+}
+
+function registerReferenceRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get('/api/Client/Countries', { config: { access: 'any' } }, () =>
+    db.connection
+      .prepare(
+        `SELECT c.id AS Id, c.code AS Code, c.name AS Name, c.phone_code AS PhoneCode,
+           c.nationality AS Nationality, r.phone_range AS PhoneRange
+         FROM countries c LEFT JOIN country_phone_ranges r ON r.country_id = c.id
+         ORDER BY c.name`,
+      )
+      .all(),
+  );
+  scope.get<{ Params: { country_id: string } }>(
+    '/api/client/countries/:country_id/States',
+    { config: { access: 'any' } },
+    (request) =>
+      db.connection
+        .prepare(
+          `SELECT id AS Id, code AS Code, name AS Name, short_name AS ShortName
+           FROM states WHERE country_id = ? ORDER BY name`,
+        )
+        .all(request.params.country_id),
+  );
+  scope.get<{ Params: { center_id: string } }>(
+    '/api/Centers/:center_id/GetReferralSources',
+    { config: { access: 'any' } },
+    (request, reply) => {
+      const organizationId = organizationOf(db.connection, request);
+      const center = db.connection
+        .prepare('SELECT 1 FROM centers WHERE id = ? AND organization_id = ?')
+        .get(request.params.center_id, organizationId);
+      if (center === undefined) {
+        return reply.code(404).send(errorEnvelope(request.url, 404, 'Center not found'));
+      }
+      return db.connection
+        .prepare<[string], Record<string, string | number | null>>(
+          `SELECT org_referral_id AS OrgReferralId, name AS Name, description AS Description,
+             is_void AS Void, active AS Active, is_referral_marketing_id AS Marketing
+           FROM referral_sources WHERE organization_id = ? ORDER BY sort_order`,
+        )
+        .all(organizationId)
+        .map(({ Void, Active, Marketing, ...source }) => ({
+          ...source,
+          Void: flag(Number(Void)),
+          Active: flag(Number(Active)),
+          is_referral_marketing_id: flag(Number(Marketing)),
+        }));
+    },
+  );
+  scope.get('/v1/organizations/preferred_pronouns', { config: { access: 'any' } }, (request) => ({
+    preferred_pronouns: db.connection
+      .prepare(
+        `SELECT id, name, custom FROM preferred_pronouns WHERE organization_id = ?
+         ORDER BY sort_order`,
+      )
+      .all(organizationOf(db.connection, request)),
+  }));
+}
+
+interface SettingRow {
+  readonly id: string;
+  readonly section: string;
+  readonly name: string;
+  readonly value: string;
+  readonly data_type: string;
+}
+
+function registerSettingsRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get('/v1/organizations/online_settings/qva', { config: { access: 'any' } }, () => {
+    const sections = new Map<string, object[]>();
+    const rows = db.connection
+      .prepare<[], SettingRow>(
+        'SELECT id, section, name, value, data_type FROM online_settings ORDER BY sort_order',
+      )
+      .all();
+    for (const row of rows) {
+      const settings = sections.get(row.section) ?? [];
+      settings.push({ ...row, parent_id: null });
+      sections.set(row.section, settings);
+    }
+    return {
+      sections: [...sections].map(([section_name, settings]) => ({ section_name, settings })),
+      images: db.connection
+        .prepare('SELECT id, name, web_access_path FROM online_setting_images ORDER BY sort_order')
+        .all(),
+    };
+  });
+  scope.get<{ Querystring: Query }>(
+    '/api/ClientApi/GetAppSettings',
+    { config: { access: 'any' } },
+    (request, reply) => {
+      const row = db.connection
+        .prepare<[string], { settings: string }>(
+          'SELECT settings FROM app_settings WHERE app_id = ?',
+        )
+        .get(request.query.AppId ?? '');
+      if (row === undefined) {
+        return reply.code(404).send(errorEnvelope(request.url, 404, 'Unknown application'));
+      }
+      return reply.type('application/json; charset=utf-8').send(row.settings);
+    },
+  );
+}
+
+function registerReasonRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Querystring: Query }>(
+    '/v1/reasons',
+    { config: { access: 'any' } },
+    (request, reply) => {
+      const { query } = request;
+      const page = wholeNumber(query.page) ?? 1;
+      const size = wholeNumber(query.size) ?? 20;
+      if (page < 1 || size < 1) {
+        return reply
+          .code(400)
+          .send(errorEnvelope('/v1/reasons', 400, 'page and size must be positive'));
+      }
+      const filters = [
+        ['object_type', wholeNumber(query.reason_object_type)],
+        ['action_type', wholeNumber(query.reason_action_type)],
+        ['active', wholeNumber(query.is_active)],
+        ['show_in_online_booking', wholeNumber(query.show_in_online_booking)],
+      ].filter((filter): filter is [string, number] => filter[1] !== undefined);
+      // The filter columns are this module's constants; only their values are bound.
+      const where = filters.map(([column]) => `${column} = ?`).join(' AND ') || '1 = 1';
+      const values = filters.map(([, value]) => value);
+      const total = db.connection
+        .prepare<number[], { n: number }>(`SELECT COUNT(*) AS n FROM reasons WHERE ${where}`)
+        .get(...values)?.n;
+      const reasons = db.connection
+        .prepare<number[], Record<string, string | number | null>>(
+          `SELECT reasonpk, id, code, name, description, object_type, action_type, active
+         FROM reasons WHERE ${where} ORDER BY reasonpk LIMIT ? OFFSET ?`,
+        )
+        .all(...values, size, (page - 1) * size)
+        .map((reason) => ({ ...reason, active: flag(Number(reason.active)) }));
+      return { reasons, page_info: { total: total ?? 0, page, size } };
+    },
+  );
+}
+
+/** The client-level endpoints of both API generations. */
+export function registerClientApiRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  registerPushRoutes(scope, db);
+  registerSessionRoutes(scope, db);
+  registerReferenceRoutes(scope, db);
+  registerSettingsRoutes(scope, db);
+  registerReasonRoutes(scope, db);
+}

@@ -1,0 +1,70 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { callerOf, type Caller } from '../auth/credentials';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import { errorEnvelope } from './error_envelopes';
+
+/** What a route asks of its caller: a signed-in guest, or any known caller (a guest or the application). */
+export type Access = 'guest' | 'any';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+  interface FastifyRequest {
+    caller?: Caller;
+  }
+}
+
+const GUEST_ID_PARAMETER = /^guest_?id$/i;
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?', 1)[0] ?? '';
+}
+
+/** The guest ids the route's path names. */
+function namedGuestIds(request: FastifyRequest): string[] {
+  const params = (request.params ?? {}) as Record<string, string>;
+  return Object.entries(params)
+    .filter(([name]) => GUEST_ID_PARAMETER.test(name))
+    .map(([, value]) => value);
+}
+
+/**
+ * A scope of the platform's API. Every route in it that names an access is refused with 401
+ * for unknown or expired credentials, and a path that names a guest id is refused (403) unless
+ * the bearer is that guest. Form bodies are read as fields.
+ */
+export function registerGuardedScope(
+  app: FastifyInstance,
+  db: SandboxDatabase,
+  routes: (scope: FastifyInstance) => void,
+): void {
+  void app.register((scope, _options, done) => {
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, parsed) =>
+        parsed(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+    scope.addHook('preHandler', async (request, reply) => {
+      const access = request.routeOptions.config.access;
+      if (access === undefined) return;
+      const path = pathOf(request);
+      const caller = callerOf(db.connection, request.headers.authorization, Date.now());
+      if (caller === undefined || (access === 'guest' && caller.kind !== 'guest')) {
+        return reply
+          .code(401)
+          .send(errorEnvelope(path, 401, 'Authorization has been denied for this request.'));
+      }
+      const foreign = namedGuestIds(request).some(
+        (guestId) => caller.kind !== 'guest' || caller.guestId !== guestId,
+      );
+      if (foreign) {
+        return reply.code(403).send(errorEnvelope(path, 403, 'This guest is not yours to see.'));
+      }
+      request.caller = caller;
+    });
+    routes(scope);
+    done();
+  });
+}
