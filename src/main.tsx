@@ -5,6 +5,7 @@ import { AppErrorBoundary } from '@/analytics/logging/app_error_boundary';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { applyColorsToDocument } from '@/core_components/styles/document_colors';
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { RootView } from '@/root_view';
@@ -15,7 +16,6 @@ import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { pageRoute } from '@/toolkit/route_builders';
 import './app.css';
 
 TenantConstants.set(tenant);
@@ -26,7 +26,9 @@ function showApp(root: Root): void {
   applyColorsToDocument();
   const navigator = new Navigator();
   appNavigator.set(navigator);
-  void navigator.push(pageRoute(<RootView />, { name: '/' }));
+  // Named, so that a forced sign-out can go back to it with a fresh root.
+  navigator.registerRoutes({ '/': () => ({ content: <RootView /> }) });
+  void navigator.pushNamed('/');
   bindBrowserHistory(navigator);
   root.render(
     <StrictMode>
@@ -37,6 +39,8 @@ function showApp(root: Root): void {
       </AppErrorBoundary>
     </StrictMode>,
   );
+  // The reply cache opens once the first frame is drawn; requests before it is ready go out.
+  requestAnimationFrame(() => setTimeout(() => AppCacheManager.start(), 0));
 }
 
 function reportRenderError(error: unknown, stackTrace: string | undefined): void {

@@ -1,12 +1,18 @@
+import { useEffect } from 'react';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { applicationContext } from '@/toolkit/app_wide';
 import styles from './root_view.module.css';
 
 /** The app's root view. */
 export function RootView() {
+  const context = useAppContext();
+  // Code without a screen of its own navigates and opens dialogs on the home route's context.
+  useEffect(() => applicationContext.set(context), [context]);
   return (
     <AppScaffold
       body={

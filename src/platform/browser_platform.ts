@@ -16,6 +16,7 @@ import type { PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
 import { StandinCaptchaClient } from './standin_captcha_client';
 import { WindowUncaughtErrors } from './uncaught_errors';
+import { openWorkerSqlDatabase } from './worker_sql_database';
 import type { PlatformKindSetting } from './tenant_config';
 
 /** The adapters of the app in a browser. */
@@ -44,6 +45,8 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     screen: new WindowScreen(window),
     locale: browserDeviceLocale(window),
     networkInterfaces: browserNetworkInterfaces,
+    // SQLite runs in a worker of its own, on the private file system's access-handle pool.
+    openSqlDatabase: openWorkerSqlDatabase,
   };
 }
 

@@ -12,10 +12,12 @@ import type { DeviceLocale } from './device_locale';
 import { FixedScreen, type DeviceScreen } from './device_screen';
 import type { HostingPage } from './hosting_page';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
+import { openMemorySqlDatabase } from './memory_sql_database';
 import { FakeMonitoringAgent, type MonitoringAgent } from './monitoring_agent';
 import { FakeNetworkInterfaces, type NetworkInterfaces } from './network_interfaces';
 import { RecordingPlainHttpClient, type PlainHttpClient } from './plain_http_client';
 import { PlatformKind } from './platform_kind';
+import type { SqlDatabase } from './sql_database';
 import { FakeUncaughtErrors, type UncaughtErrors } from './uncaught_errors';
 import { FakeWebViewHost, type WebViewHost } from './web_view';
 
@@ -38,6 +40,8 @@ export interface PlatformAdapters {
   readonly screen: DeviceScreen;
   readonly locale: DeviceLocale;
   readonly networkInterfaces: NetworkInterfaces;
+  /** Opens the app's SQLite database of that name, kept on the device where it can be. */
+  openSqlDatabase(name: string): Promise<SqlDatabase>;
 }
 
 function memoryAdapters(): PlatformAdapters {
@@ -59,6 +63,7 @@ function memoryAdapters(): PlatformAdapters {
     screen: new FixedScreen({ physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 }),
     locale: { languageTag: 'en-US' },
     networkInterfaces: new FakeNetworkInterfaces(),
+    openSqlDatabase: () => openMemorySqlDatabase(),
   };
 }
 

@@ -1,6 +1,38 @@
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { EventTracker } from '@/common/analytics/event_tracker';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import {
+  deregisterPushNotificationTokenFromServer,
+  removeSession,
+} from '@/common/utils/session_api_utils';
+import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
+import { DateTime } from '@/models/json/date_time';
+import { encodeJson } from '@/models/json/wire_json';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { singleton } from '@/toolkit/singletons';
+
+const Keys = SharedPreferenceKeys;
+const { isValidString } = CoreStringExtensions;
+
+/** The share of its lifetime after which a token counts as expired, so it is renewed in time. */
+const TOKEN_LIFETIME_SHARE = 0.75;
+
+/** The stored expiry: local date and time, a blank between them ("2024-05-01 14:03:07.125"). */
+function expiryText(expiresInSeconds: number): string {
+  const seconds = TOKEN_LIFETIME_SHARE * expiresInSeconds;
+  const rounded = Math.sign(seconds) * Math.round(Math.abs(seconds));
+  return DateTime.now()
+    .add(rounded * 1000)
+    .toIso8601String()
+    .replace('T', ' ');
+}
 
 /** The signed-in guest's session: who is signed in and with which token. */
 export class GuestManager {
@@ -21,6 +53,10 @@ export class GuestManager {
   baseCenterId = '';
   /** Signs the guest into the platform's web pages. */
   webApiToken = '';
+  /** The session was restored or renewed without the guest typing credentials. */
+  isAutoLoggedIn = false;
+  /** The guest signed in interactively in this run. */
+  isNormallyLoggedIn = false;
 
   private constructor() {}
 
@@ -34,5 +70,87 @@ export class GuestManager {
     this.baseCenterId = reply.centerId ?? '';
     this.webApiToken = reply.webApiToken ?? '';
     AppDataManager.setAnalyticsData();
+  }
+
+  /** Stores the reply whole and the time at which its access token counts as expired. */
+  saveGuestData(reply: LoginResponseModel): void {
+    EncryptedSharedPreferences.putString(Keys.loginResponse, encodeJson(reply.toJson()));
+    EncryptedSharedPreferences.putString(
+      Keys.tokenExpiryTime,
+      reply.expiresIn === undefined ? '' : expiryText(reply.expiresIn),
+    );
+  }
+
+  /** The session takes the renewed token. */
+  handleSuccessfulTokenRefresh(reply: LoginResponseModel): void {
+    this.initGuestData(reply);
+    this.saveGuestData(reply);
+    this.isAutoLoggedIn = true;
+    this.isNormallyLoggedIn = false;
+  }
+
+  /**
+   * Whether the stored expiry, less `bufferSeconds`, is still ahead. A missing or unreadable
+   * expiry counts as expired.
+   */
+  isAccessTokenValid({ bufferSeconds = 0 }: { bufferSeconds?: number } = {}): boolean {
+    const text = EncryptedSharedPreferences.getString(Keys.tokenExpiryTime);
+    const expiry = isValidString(text) ? DateTime.tryParse(text) : undefined;
+    if (expiry === undefined) return false;
+    return Date.now() < expiry.millisecondsSinceEpoch - bufferSeconds * 1000;
+  }
+
+  /**
+   * Ends the session. Without `callLogOutApi` nothing reaches the server: neither the push
+   * token's withdrawal nor the session's revocation.
+   */
+  async logoutGuest({ callLogOutApi = true }: { callLogOutApi?: boolean } = {}): Promise<void> {
+    await this.clearGuestData(callLogOutApi);
+    this.isAutoLoggedIn = false;
+    this.isNormallyLoggedIn = false;
+    EventTracker.shared.trackEvent('guest_loggedOut');
+    EventTracker.shared.trackNewTbEvent('guest_logged_out');
+  }
+
+  private async clearGuestData(callLogOutApi: boolean): Promise<void> {
+    const prefs = EncryptedSharedPreferences;
+    const pushToken = prefs.getString(Keys.pushNotificationToken);
+    prefs.putBoolean(Keys.pushToken, false);
+    if (callLogOutApi && isValidString(pushToken)) {
+      await deregisterPushNotificationTokenFromServer(pushToken).catch(() => false);
+    }
+    if (!isValidString(this.accessToken ?? '')) {
+      ExceptionManager.instance.logCustomError('Logged out with out token', 'Api Error', {
+        logType: CustomLogType.info,
+      });
+    } else if (callLogOutApi) {
+      await removeSession().catch(() => undefined);
+    }
+    this.isLoggedIn = false;
+    this.isAutoLoggedIn = false;
+    this.isNormallyLoggedIn = false;
+    this.userId = undefined;
+    this.accessToken = undefined;
+    this.guestId = undefined;
+    this.userName = '';
+    this.baseCenterId = '';
+    this.webApiToken = '';
+    FlowManager.shared.isUpfrontCenterHandled = false;
+    FitnessUtil.instance.clearFitnessPreferences();
+    // No reply kept for this guest may answer the next one.
+    void AppCacheManager.instance.clearCache();
+    SharedPreferenceUtils.remove(Keys.upfrontSavedCenter);
+    prefs.putString(Keys.loginResponse, '');
+    prefs.putString(Keys.tokenExpiryTime, '');
+    for (const key of [
+      Keys.isAutopayConfiguredByUser,
+      Keys.isSelfcheckinConfiguredByUser,
+      Keys.isSelfpayConfiguredByUser,
+      Keys.isKelvraGoConfiguredByUserAtleastOnce,
+    ]) {
+      prefs.putBoolean(key, false);
+    }
+    SharedPreferenceUtils.remove(Keys.userDataDisclosureSeen);
+    prefs.putBoolean(Keys.userImageDataConsentGranted, false);
   }
 }

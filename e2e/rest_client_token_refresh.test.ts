@@ -1,0 +1,147 @@
+// The token's renewal through the shared client against the sandbox in process: one refresh
+// however many requests find the token stale, and the forced sign-out when renewal fails.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { DateTime } from '@/models/json/date_time';
+import { getCountriesList, getPreferredPronouns } from '@/network/api/client_api_service';
+import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
+import { HttpClient } from '@/network/http_client';
+import { createTestAppContext } from '@/toolkit/app_context';
+import { applicationContext } from '@/toolkit/app_wide';
+import { Navigator } from '@/toolkit/navigation';
+import type { ReceivedRecord } from '../sandbox/db/received_records';
+import type { Sandbox } from '../sandbox/server';
+import {
+  control,
+  forceAnswer,
+  freshAppAgainst,
+  requestsTo,
+  signInDemoGuest,
+  startRestClientSandbox,
+} from './support/rest_client_sandbox';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startRestClientSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => freshAppAgainst(sandbox));
+
+/** Lets the stored expiry of the access token lie that many seconds ahead. */
+function storeExpiryIn(seconds: number): void {
+  const expiry = DateTime.now().add(seconds * 1000);
+  EncryptedSharedPreferences.putString(
+    SharedPreferenceKeys.tokenExpiryTime,
+    expiry.toIso8601String().replace('T', ' '),
+  );
+}
+
+/** The token requests after the sign-in, which was the first. */
+const refreshes = async () => (await requestsTo(sandbox, '/Token')).length - 1;
+
+describe('single-flight token refresh', () => {
+  it('renews a token 20 seconds from its expiry once for 20 concurrent requests, which all use the new one', async () => {
+    const signedIn = await signInDemoGuest();
+    storeExpiryIn(20);
+    const replies = await Promise.all(Array.from({ length: 20 }, () => getPreferredPronouns()));
+    expect(replies.map((reply) => reply.status)).toEqual(Array(20).fill(200));
+    expect(await refreshes()).toBe(1);
+    const renewed = GuestManager.instance.accessToken;
+    expect(renewed).not.toBe(signedIn.accessToken);
+    const sent = await requestsTo(sandbox, '/v1/organizations/preferred_pronouns');
+    expect(new Set(sent.map((request) => request.headers.authorization))).toEqual(
+      new Set([`Bearer ${renewed}`]),
+    );
+    expect(GuestManager.instance.isAccessTokenValid({ bufferSeconds: 30 })).toBe(true);
+  });
+
+  it('leaves a token 40 seconds from its expiry alone', async () => {
+    await signInDemoGuest();
+    storeExpiryIn(40);
+    await getPreferredPronouns();
+    expect(await refreshes()).toBe(0);
+  });
+});
+
+describe('a refused token whose renewal fails', () => {
+  function appWithLogin(): Navigator {
+    const navigator = new Navigator();
+    navigator.registerRoutes({
+      '/': () => ({ content: 'root' }),
+      [FlowManager.signInRoute]: () => ({ content: 'sign-in' }),
+    });
+    void navigator.pushNamed('/');
+    applicationContext.set(createTestAppContext({ navigator }));
+    return navigator;
+  }
+
+  it('refreshes three times in all, answers every waiter false and signs the guest out to the login', async () => {
+    const navigator = appWithLogin();
+    const session = await signInDemoGuest();
+    storeExpiryIn(3600);
+    JsonDataManager.enableLoginSuccessFailureLogging = true;
+    await forceAnswer(sandbox, 'GET', '/v1/organizations/preferred_pronouns', 401, {
+      error: { code: 401, message: 'Authorization has been denied for this request.' },
+    });
+    await forceAnswer(sandbox, 'POST', '/Token', 400, { error: 'invalid_grant' });
+    const logged = vi.spyOn(ExceptionManager.instance, 'logCustomError');
+    const outcomes: Promise<boolean>[] = [];
+    const refresh = TokenRefreshManager.instance.refreshToken.bind(TokenRefreshManager.instance);
+    vi.spyOn(TokenRefreshManager.instance, 'refreshToken').mockImplementation((source) => {
+      const outcome = refresh(source);
+      outcomes.push(outcome);
+      return outcome;
+    });
+    const clientBefore = HttpClient.instance;
+
+    const replies = await Promise.all(Array.from({ length: 5 }, () => getPreferredPronouns()));
+
+    expect(replies.map((reply) => reply.status)).toEqual(Array(5).fill(401));
+    expect(await refreshes()).toBe(3);
+    expect(await Promise.all(outcomes)).toEqual(Array(5).fill(false));
+    expect(await requestsTo(sandbox, '/v1/organizations/preferred_pronouns')).toHaveLength(5);
+    const notFound = logged.mock.calls.filter(([message]) =>
+      message.includes('Access token not found'),
+    );
+    expect(notFound).toEqual([
+      ['Authenticator: Access token not found.', 'Api Error', { logType: 'info' }],
+    ]);
+    await vi.waitFor(() => expect(GuestManager.instance.isLoggedIn).toBe(false));
+    await vi.waitFor(() =>
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/', FlowManager.signInRoute]),
+    );
+    expect(EncryptedSharedPreferences.getString(SharedPreferenceKeys.loginResponse)).toBe('');
+    expect(HttpClient.instance).not.toBe(clientBefore);
+
+    await getCountriesList();
+    const [next] = (await requestsTo(sandbox, '/api/Client/Countries')).slice(-1);
+    expect(next?.headers.authorization).toBe(
+      `apikey AN:${EnvironmentConstants.clientId}|${EnvironmentConstants.accessKey}|OID:${EnvironmentConstants.organisationId}`,
+    );
+
+    const diagnostics = (
+      (await control(sandbox, 'GET', 'received?sink=serverLog')) as { records: ReceivedRecord[] }
+    ).records.map((record) => record.body);
+    expect(diagnostics).toHaveLength(1);
+    expect(diagnostics[0]).toContain(
+      'Access token is not found or invalid to call the refresh token.',
+    );
+    expect(diagnostics[0]).toContain('source: Authenticator');
+    expect(diagnostics[0]).not.toContain(session.accessToken);
+  });
+
+  it('leaves a signed-out visitor alone on a 401', async () => {
+    await forceAnswer(sandbox, 'GET', '/api/Client/Countries', 401, {
+      Error: { StatusCode: 401, Message: 'No' },
+    });
+    expect((await getCountriesList()).status).toBe(401);
+    expect(await requestsTo(sandbox, '/Token')).toEqual([]);
+  });
+});

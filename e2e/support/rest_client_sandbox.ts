@@ -1,0 +1,88 @@
+// The app's REST client against the sandbox in process: the adapters point the environment at
+// the sandbox, the store is open, and every case starts from a fresh process state and seed.
+import { vi } from 'vitest';
+import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import type { LoginResponseModel } from '@/models/login/login_response_model';
+import { LoginApiService } from '@/network/api/login_api_service';
+import { HttpClient } from '@/network/http_client';
+import { FetchPlainHttpClient } from '@/platform/plain_http_client';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import type { LoggedRequest } from '../../sandbox/db/request_log';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { demoGuest } from '../../sandbox/seed/demo_guest_access';
+
+export { demoGuest };
+
+export function startRestClientSandbox(): Promise<Sandbox> {
+  return startSandbox({ port: 0, staticDir: 'no-such-dir', testControls: true });
+}
+
+/** A fresh app process against a freshly seeded sandbox. */
+export async function freshAppAgainst(sandbox: Sandbox): Promise<void> {
+  resetSingletonsForTests();
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  installPlatformAdapters({
+    hostingPage: { address: `${sandbox.url}/`, hostName: '127.0.0.1', userAgent: '' },
+    plainHttp: new FetchPlainHttpClient(),
+  });
+  await EncryptedSharedPreferences.init();
+  await control(sandbox, 'POST', 'reset');
+}
+
+export async function control(
+  sandbox: Sandbox,
+  method: 'GET' | 'POST' | 'DELETE',
+  name: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${sandbox.url}/__sandbox/${name}`, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!response.ok) throw new Error(`The control ${name} answered ${response.status}.`);
+  return (await response.json()) as unknown;
+}
+
+/** What the sandbox received on the path, oldest first. */
+export async function requestsTo(sandbox: Sandbox, path: string): Promise<LoggedRequest[]> {
+  const log = (await control(sandbox, 'GET', `requests?path=${encodeURIComponent(path)}`)) as {
+    requests: LoggedRequest[];
+  };
+  return log.requests;
+}
+
+/** Forces the answer of every later request of that method and path. */
+export function forceAnswer(
+  sandbox: Sandbox,
+  method: string,
+  path: string,
+  status: number,
+  body?: unknown,
+): Promise<unknown> {
+  return control(sandbox, 'POST', 'fail', { method, path, status, body });
+}
+
+/** Signs the demo guest in through the shared client, as the sign-in screens do. */
+export async function signInDemoGuest(): Promise<LoginResponseModel> {
+  const reply = await HttpClient.instance
+    .getHttpClient()
+    .getService(LoginApiService)
+    .login(demoGuest.userName, demoGuest.password, {
+      clientId: EnvironmentConstants.clientId,
+      appId: EnvironmentConstants.appId,
+      appSecret: EnvironmentConstants.appSecret,
+    });
+  const session = reply.body;
+  if (!reply.isSuccessful || session === undefined || session.accessToken === undefined) {
+    throw new Error(`The demo guest could not sign in: ${reply.status} ${reply.error ?? ''}`);
+  }
+  GuestManager.instance.initGuestData(session);
+  GuestManager.instance.saveGuestData(session);
+  return session;
+}

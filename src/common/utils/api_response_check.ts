@@ -1,0 +1,119 @@
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { GenericAPIError } from '@/models/generic_api_error';
+import type { ApiResponse } from '@/network/client/api_response';
+import { applicationContext } from '@/toolkit/app_wide';
+import { appNotFoundRoute } from '@/ui/app_not_found/app_not_found_widget';
+import { AppLocalizations } from './app_localizations';
+
+/** The platform's code for an app that the organisation has switched off. */
+const APP_SWITCHED_OFF = 540;
+
+export interface ResponseCheck {
+  readonly response?: ApiResponse<unknown>;
+  /** The error envelope that the reply record carries. */
+  readonly genericAPIError?: GenericAPIError;
+  /** The path template, for the per-endpoint error table. */
+  readonly apiEndpoint?: string;
+  /** Default true. */
+  readonly showAlert?: boolean;
+}
+
+function recordOutcome(
+  eventName: 'apiSuccess_received' | 'apiError_received',
+  endpoint: string | undefined,
+  envelope?: GenericAPIError,
+): void {
+  ExceptionManager.instance.logAPIData(endpoint ?? 'null', {
+    eventName,
+    ...(envelope?.statusCode === undefined ? {} : { errorCode: String(envelope.statusCode) }),
+    ...(envelope?.message === undefined ? {} : { errorMessage: envelope.message }),
+  });
+}
+
+/**
+ * The envelope of a reply outside 2xx. A body that is no JSON object (empty, a gateway's page)
+ * reads as an envelope without values: the reply is a failure all the same.
+ */
+function envelopeOfFailure(response: ApiResponse<unknown>): GenericAPIError {
+  return GenericAPIError.fromErrorBody(response.error ?? '') ?? new GenericAPIError();
+}
+
+function showAlert(message: string): void {
+  if (!applicationContext.isSet) return;
+  void ContextExtensions.showAlert(
+    applicationContext.get(),
+    message,
+    AppLocalizations.translate('ok'),
+    { title: '' },
+  );
+}
+
+/** Tells the guest what went wrong, records it, and answers false. */
+function handleGenericAPIError(
+  envelope: GenericAPIError,
+  endpoint: string | undefined,
+  withAlert: boolean,
+): false {
+  if (withAlert) {
+    const entry = ApiErrorsConstants.entryFor(endpoint, envelope.statusCode ?? 0);
+    if (entry?.messages !== undefined && entry.skipAlert !== true) {
+      showAlert(entry.messages.map((message) => `${message} \n`).join(''));
+    } else if (
+      entry?.skipAlert !== true &&
+      CoreStringExtensions.isValidString(envelope.message ?? '')
+    ) {
+      showAlert(envelope.message ?? '');
+    }
+  }
+  recordOutcome('apiError_received', endpoint, envelope);
+  return false;
+}
+
+/**
+ * Whether the caller may use the reply. A reply outside 2xx, or an error envelope that the
+ * caller hands in, is a failure: the guest sees the table's text or the server's message (none
+ * when there is neither), and the outcome is recorded. The switched-off app's code 540 opens
+ * the app-not-found page, but only from an envelope the caller hands in.
+ */
+export function isValidResponse({
+  response,
+  genericAPIError,
+  apiEndpoint,
+  showAlert: withAlert = true,
+}: ResponseCheck = {}): boolean {
+  if (response !== undefined && !response.isSuccessful && response.status !== 401) {
+    return handleGenericAPIError(envelopeOfFailure(response), apiEndpoint, withAlert);
+  }
+  if (genericAPIError !== undefined) {
+    if (genericAPIError.statusCode === APP_SWITCHED_OFF) {
+      if (applicationContext.isSet) {
+        void applicationContext.get().navigator.pushAndRemoveUntil(appNotFoundRoute(), () => false);
+      }
+      return false;
+    }
+    return handleGenericAPIError(genericAPIError, apiEndpoint, withAlert);
+  }
+  if (response === undefined) return true;
+  if (response.isSuccessful) {
+    recordOutcome('apiSuccess_received', apiEndpoint);
+    return true;
+  }
+  return handleGenericAPIError(envelopeOfFailure(response), apiEndpoint, withAlert);
+}
+
+/** The reply's error envelope without acting on it; none for a usable reply. */
+export function getApiErrorIfExist(
+  response: ApiResponse<unknown> | undefined,
+  { genericAPIError }: { readonly genericAPIError?: GenericAPIError } = {},
+): GenericAPIError | undefined {
+  const failed = response !== undefined && !response.isSuccessful;
+  const envelope =
+    failed && response.status !== 401
+      ? envelopeOfFailure(response)
+      : (genericAPIError ?? (failed ? envelopeOfFailure(response) : undefined));
+  if (envelope !== undefined) recordOutcome('apiError_received', undefined, envelope);
+  return envelope;
+}

@@ -1,0 +1,117 @@
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import type { LoginResponseModel } from '@/models/login/login_response_model';
+import { LoginApiService } from '@/network/api/login_api_service';
+import { ApiClient } from '@/network/client/api_client';
+import type { ApiResponse } from '@/network/client/api_response';
+import { AppClient } from '@/network/client/app_client';
+import { HeaderInterceptor } from '@/network/interceptors/header_interceptor';
+import { singleton } from '@/toolkit/singletons';
+import { TokenDiagnostics } from './token_diagnostics';
+
+/** A client of the token endpoint alone: the header set, no cache lifetime, no authenticator. */
+function buildTokenClient(baseUrl: string): ApiClient {
+  return new ApiClient({
+    baseUrl,
+    transport: new AppClient(),
+    services: [LoginApiService],
+    interceptors: [new HeaderInterceptor()],
+  });
+}
+
+/** Renewed: a 2xx reply with a body that carries no error envelope. */
+function renewedSession(reply: ApiResponse<LoginResponseModel>): LoginResponseModel | undefined {
+  const session = reply.body;
+  return reply.isSuccessful && session !== undefined && session.error === undefined
+    ? session
+    : undefined;
+}
+
+/** Sends the refresh through the given client with the guest's access token. */
+export function getUserRefreshToken(client: ApiClient): Promise<ApiResponse<LoginResponseModel>> {
+  return client
+    .getService(LoginApiService)
+    .getRefreshToken(GuestManager.instance.accessToken ?? '', {
+      clientId: EnvironmentConstants.clientId,
+      appId: EnvironmentConstants.appId,
+      appSecret: EnvironmentConstants.appSecret,
+    });
+}
+
+/**
+ * Renews the access token, one refresh at a time: whoever asks while one is in flight waits
+ * for its final outcome. A failed refresh is retried twice before it counts as failed.
+ */
+export class TokenRefreshManager {
+  private static readonly shared = singleton(() => new TokenRefreshManager());
+
+  static get instance(): TokenRefreshManager {
+    return TokenRefreshManager.shared.get();
+  }
+
+  readonly maxRetries = 2;
+  private retries = 0;
+  private pending: Promise<boolean> | undefined;
+  private tokenClient: ApiClient | undefined;
+
+  private constructor() {}
+
+  /** How many retries the refresh in flight has made; 0 at rest. */
+  get retryCount(): number {
+    return this.retries;
+  }
+
+  /** True when the token was renewed. `source` names the caller in the diagnostics. */
+  refreshToken(source: string): Promise<boolean> {
+    // Checked and taken in one step, so that two callers can never both start a refresh.
+    this.pending ??= this.refreshWithRetries(source)
+      .catch(() => false)
+      .then((renewed) => {
+        this.pending = undefined;
+        this.retries = 0;
+        return renewed;
+      });
+    return this.pending;
+  }
+
+  private async refreshWithRetries(source: string): Promise<boolean> {
+    for (;;) {
+      const reply = await getUserRefreshToken(this.currentTokenClient());
+      const session = renewedSession(reply);
+      if (session !== undefined) {
+        GuestManager.instance.handleSuccessfulTokenRefresh(session);
+        const retries = this.retries;
+        this.retries = 0;
+        this.tellPlatformLog(() => TokenDiagnostics.success(retries, source));
+        return true;
+      }
+      if (this.retries < this.maxRetries) {
+        this.retries++;
+        continue;
+      }
+      const failure = TokenDiagnostics.failure(this.retries, source, reply.error ?? '');
+      ExceptionManager.instance.logCustomError(`${source}: Access token not found.`, 'Api Error', {
+        logType: CustomLogType.info,
+      });
+      this.tellPlatformLog(() => failure);
+      return false;
+    }
+  }
+
+  private tellPlatformLog(message: () => string): void {
+    if (JsonDataManager.enableLoginSuccessFailureLogging) {
+      void AppDataManager.logExceptionThroughApi(message());
+    }
+  }
+
+  /** Built for the environment in force: a switched environment never gets the old one's client. */
+  private currentTokenClient(): ApiClient {
+    const baseUrl = EnvironmentConstants.baseUrl;
+    if (this.tokenClient?.baseUrl !== baseUrl) this.tokenClient = buildTokenClient(baseUrl);
+    return this.tokenClient;
+  }
+}

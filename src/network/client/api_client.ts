@@ -1,0 +1,83 @@
+import type { ApiRequest } from './api_request';
+import { ApiResponse, isSuccessfulStatus, type RawResponse } from './api_response';
+import type { HttpTransport } from './http_transport';
+
+/** Runs on every request before it is sent, in the client's order. */
+export interface RequestInterceptor {
+  onRequest(request: ApiRequest): ApiRequest | Promise<ApiRequest>;
+}
+
+/** Runs on every reply after its conversion. */
+export interface ResponseInterceptor {
+  onResponse<T>(response: ApiResponse<T>): ApiResponse<T>;
+}
+
+/** Sees every reply before its conversion and may answer a request to send once more. */
+export interface Authenticator {
+  authenticate(request: ApiRequest, response: RawResponse): Promise<ApiRequest | undefined>;
+}
+
+/** Reads a 2xx reply into its record; a body that does not read throws, failing the call. */
+export type ResponseConverter<T> = (response: RawResponse) => T;
+
+/** A service of endpoints, made by its static `create` for one client. */
+export interface ServiceType<S> {
+  create(client: ApiClient): S;
+}
+
+export interface ApiClientOptions {
+  /** Without a trailing slash; paths are joined to it. */
+  readonly baseUrl: string;
+  readonly transport: HttpTransport;
+  readonly services: readonly ServiceType<object>[];
+  readonly interceptors: readonly RequestInterceptor[];
+  readonly responseInterceptors?: readonly ResponseInterceptor[];
+  readonly authenticator?: Authenticator;
+}
+
+/**
+ * A REST client: its interceptors, its transport, its authenticator's one resend and one
+ * converter per call. An error status is a reply like any other; only a failure of the
+ * connection or a 2xx body that does not read makes a call fail.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly services = new Map<ServiceType<object>, object>();
+
+  constructor(private readonly options: ApiClientOptions) {
+    this.baseUrl = options.baseUrl;
+    for (const type of options.services) this.services.set(type, type.create(this));
+  }
+
+  /** The service bound to this client; asking for one it does not hold is a programming error. */
+  getService<S extends object>(type: ServiceType<S>): S {
+    const service = this.services.get(type);
+    if (service === undefined) throw new Error('This client holds no such service.');
+    return service as S;
+  }
+
+  async send<T>(request: ApiRequest, convert: ResponseConverter<T>): Promise<ApiResponse<T>> {
+    let sent = await this.intercept(request);
+    let raw = await this.options.transport.send(sent);
+    const again = await this.options.authenticator?.authenticate(sent, raw);
+    if (again !== undefined) {
+      sent = await this.intercept(again);
+      raw = await this.options.transport.send(sent);
+    }
+    const response = isSuccessfulStatus(raw.status)
+      ? ApiResponse.success(raw, convert(raw))
+      : ApiResponse.failure<T>(raw);
+    return (this.options.responseInterceptors ?? []).reduce(
+      (reply, interceptor) => interceptor.onResponse(reply),
+      response,
+    );
+  }
+
+  private async intercept(request: ApiRequest): Promise<ApiRequest> {
+    let intercepted = request;
+    for (const interceptor of this.options.interceptors) {
+      intercepted = await interceptor.onRequest(intercepted);
+    }
+    return intercepted;
+  }
+}

@@ -1,0 +1,25 @@
+import type { ApiRequest } from './api_request';
+import type { RawResponse } from './api_response';
+
+/** What sends a request and delivers the reply; a failure of the connection rejects. */
+export interface HttpTransport {
+  send(request: ApiRequest): Promise<RawResponse>;
+}
+
+/** The platform's HTTP client: `fetch`, following no generic client's defaults. */
+export class FetchTransport implements HttpTransport {
+  async send(request: ApiRequest): Promise<RawResponse> {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: [...request.headers],
+      ...(request.body === undefined ? {} : { body: request.body }),
+    });
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      headers: new Map(response.headers),
+      body: await response.text(),
+      request,
+    };
+  }
+}

@@ -1,0 +1,30 @@
+import { JsonReadError, readAt } from '@/models/json/json_read_error';
+import type { JsonRecord, JsonRecordClass } from '@/models/json/record_codec';
+import { decodeJson, type JsonValue } from '@/models/json/wire_json';
+import type { ResponseConverter } from '@/network/client/api_client';
+import type { RawResponse } from '@/network/client/api_response';
+
+/** The reply body as JSON; a body that is not JSON (an empty one included) throws. */
+function decodedBody(response: RawResponse): JsonValue {
+  const decoded = decodeJson(response.body);
+  if (!decoded.ok) throw decoded.error;
+  return decoded.value;
+}
+
+/** A reply that is one JSON object, read by the record's own reading. */
+export function recordReply<T extends JsonRecord>(
+  recordClass: JsonRecordClass<T>,
+): ResponseConverter<T> {
+  return (response) => recordClass.fromJson(decodedBody(response)) as T;
+}
+
+/** A reply that is a JSON array, each element read as one record. */
+export function listReply<T extends JsonRecord>(
+  recordClass: JsonRecordClass<T>,
+): ResponseConverter<T[]> {
+  return (response) => {
+    const body = decodedBody(response);
+    if (!Array.isArray(body)) throw new JsonReadError('', 'expected array, found another value');
+    return body.map((element, index) => readAt(index, () => recordClass.fromJson(element) as T));
+  };
+}

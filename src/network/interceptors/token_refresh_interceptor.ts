@@ -1,0 +1,22 @@
+import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
+import type { RequestInterceptor } from '@/network/client/api_client';
+import { withHeader, type ApiRequest } from '@/network/client/api_request';
+
+/** Seconds before its stored expiry at which a token counts as stale. */
+const EXPIRY_BUFFER_SECONDS = 30;
+
+/**
+ * Renews a signed-in guest's token before a request when its stored expiry is near. Addresses
+ * with "token" in them (the token endpoint, the session revoke) are left alone.
+ */
+export class TokenRefreshInterceptor implements RequestInterceptor {
+  async onRequest(request: ApiRequest): Promise<ApiRequest> {
+    const guest = GuestManager.instance;
+    if (request.url.toLowerCase().includes('token') || !guest.isLoggedIn) return request;
+    if (guest.isAccessTokenValid({ bufferSeconds: EXPIRY_BUFFER_SECONDS })) return request;
+    if (!(await TokenRefreshManager.instance.refreshToken('Interceptor'))) return request;
+    return withHeader(request, 'Authorization', EnvironmentConstants.authorisation);
+  }
+}

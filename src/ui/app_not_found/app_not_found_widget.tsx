@@ -1,0 +1,43 @@
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import type { Route } from '@/toolkit/navigation';
+import { pageRoute } from '@/toolkit/route_builders';
+import { useWillPop } from '@/toolkit/route_hooks';
+import styles from './app_not_found_widget.module.css';
+
+/** Shown in place of the whole app while the organisation has switched it off. */
+export function AppNotFoundWidget() {
+  useWillPop(() => false);
+  // The organisation's name arrives with its settings; until then the message names none.
+  const message = CoreStringExtensions.format(AppLocalizations.translate('our_page_down_message'), [
+    '',
+    JsonDataManager.businessLabel,
+  ]);
+  return (
+    <main className={styles.page} data-testid="app-not-found">
+      <img
+        className={styles.image}
+        src={CoreStringExtensions.getImageAssetPath('ic_page_not_found.png')}
+        alt=""
+      />
+      <h1 className={styles.title}>
+        <CustomText
+          text={AppLocalizations.translate('our_page_is_down_title')}
+          textStyle={AppTextStyle.Title}
+          textAlign="center"
+        />
+      </h1>
+      <p className={styles.message}>
+        <CustomText text={message} textStyle={AppTextStyle.BodyRegular} textAlign="center" />
+      </p>
+    </main>
+  );
+}
+
+/** A new route that shows the page. */
+export function appNotFoundRoute(): Route {
+  return pageRoute(<AppNotFoundWidget />);
+}
