@@ -61,7 +61,8 @@ describe('fail control', () => {
     }
     const forced = { status: 503, body: '{"error":{"code":"E42","message":"Down"}}' };
     expect(answers).toEqual([forced, forced]);
-    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(200);
+    // The platform answers again: here it refuses the request, which carries no credentials.
+    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(401);
   });
 
   it('leaves other methods and paths alone and lasts until reset without times', async () => {

@@ -1,30 +1,20 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SandboxDatabase } from '../db/sandbox_database';
 import { demoCenters } from '../seed/demo_tenant';
 import { registerCentersRoutes } from './centers_routes';
+import { guardedRoutes, type GuardedRoutes } from './test_support/guarded_routes';
 
-let db: SandboxDatabase;
-let app: FastifyInstance;
+let routes: GuardedRoutes;
 
 beforeEach(() => {
-  db = new SandboxDatabase();
-  app = Fastify();
-  registerCentersRoutes(app, db);
+  routes = guardedRoutes(registerCentersRoutes);
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+afterEach(() => routes.close());
 
 type Body = Record<string, unknown>;
 type CenterBody = Body & { id: string };
 
-async function get(url: string) {
-  const reply = await app.inject({ method: 'GET', url });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const get = (url: string, headers?: Record<string, string>) => routes.get(url, headers);
 
 async function centerList(query: string) {
   const { status, body } = await get(`/v1/centers?${query}`);
@@ -37,6 +27,13 @@ async function centerList(query: string) {
 }
 
 const [soho, riverNorth, santaMonica] = demoCenters.map((center) => center.id);
+
+it.each(['/v1/centers', `/api/Centers/${soho}/Settings`, `/api/Centers/${soho}/InvoiceSettings`])(
+  'refuses %s without credentials',
+  async (url) => {
+    expect((await get(url, { authorization: 'Bearer unknown' })).status).toBe(401);
+  },
+);
 
 describe('center list', () => {
   it('lists the catalog centers in their order, with their working hours when expanded', async () => {
@@ -85,7 +82,7 @@ describe('center list', () => {
   });
 
   it('leaves out centers outside the online catalog when asked for catalog centers', async () => {
-    db.connection
+    routes.db.connection
       .prepare('UPDATE center_listings SET catalog_enabled = 0 WHERE center_id = ?')
       .run(riverNorth);
     const catalog = await centerList('catalog_enabled=true');

@@ -97,31 +97,38 @@ function centerBlocks(db: SandboxDatabase, centerId: string) {
  * centers the request names listed apart), a center's settings and its invoice settings.
  */
 export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase): void {
-  app.get<{ Querystring: Query }>('/v1/centers', (request, reply) => {
-    const parsed = listRequest(request.query);
-    if (typeof parsed === 'string') return reply.code(400).send(newerApiError(400, parsed));
-    const { catalogOnly, position, page, size, requested } = parsed;
-    const centers = allCenters(db.connection).filter(
-      (center) => !catalogOnly || center.catalog_enabled === 1,
-    );
-    if (position !== undefined) {
-      const away = (center: { latitude: number; longitude: number }) =>
-        distance(position, [center.latitude, center.longitude]);
-      centers.sort((a, b) => away(a) - away(b));
-    }
-    const options = { expand: expansions(request.query), services: idList(request.query.services) };
-    const record = (center: (typeof centers)[number]) =>
-      centerRecord(db.connection, center, options);
-    const pageOfCenters = page < 1 ? centers : centers.slice((page - 1) * size, page * size);
-    return {
-      centers: pageOfCenters.map(record),
-      page_info: { total: centers.length, page, size },
-      requested_centers: requested.flatMap((id) => {
-        const center = centers.find((candidate) => candidate.id === id);
-        return center === undefined ? [] : [record(center)];
-      }),
-    };
-  });
+  app.get<{ Querystring: Query }>(
+    '/v1/centers',
+    { config: { access: 'any' } },
+    (request, reply) => {
+      const parsed = listRequest(request.query);
+      if (typeof parsed === 'string') return reply.code(400).send(newerApiError(400, parsed));
+      const { catalogOnly, position, page, size, requested } = parsed;
+      const centers = allCenters(db.connection).filter(
+        (center) => !catalogOnly || center.catalog_enabled === 1,
+      );
+      if (position !== undefined) {
+        const away = (center: { latitude: number; longitude: number }) =>
+          distance(position, [center.latitude, center.longitude]);
+        centers.sort((a, b) => away(a) - away(b));
+      }
+      const options = {
+        expand: expansions(request.query),
+        services: idList(request.query.services),
+      };
+      const record = (center: (typeof centers)[number]) =>
+        centerRecord(db.connection, center, options);
+      const pageOfCenters = page < 1 ? centers : centers.slice((page - 1) * size, page * size);
+      return {
+        centers: pageOfCenters.map(record),
+        page_info: { total: centers.length, page, size },
+        requested_centers: requested.flatMap((id) => {
+          const center = centers.find((candidate) => candidate.id === id);
+          return center === undefined ? [] : [record(center)];
+        }),
+      };
+    },
+  );
 
   const knownCenter = async (request: CenterRequest, reply: FastifyReply) => {
     if (!centerExists(db.connection, request.params.centerId))
@@ -130,7 +137,7 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
 
   app.get<{ Params: CenterParams; Querystring: Query }>(
     '/api/Centers/:centerId/Settings',
-    { preHandler: knownCenter },
+    { config: { access: 'any' }, preHandler: knownCenter },
     (request) => {
       const block = centerBlocks(db, request.params.centerId);
       const expanded = expansions(request.query).has('tbv3_center_settings');
@@ -152,7 +159,7 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
 
   app.get<{ Params: CenterParams }>(
     '/api/Centers/:centerId/InvoiceSettings',
-    { preHandler: knownCenter },
+    { config: { access: 'any' }, preHandler: knownCenter },
     (request) => {
       const block = centerBlocks(db, request.params.centerId);
       return {

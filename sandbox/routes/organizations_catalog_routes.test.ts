@@ -1,27 +1,25 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SandboxDatabase } from '../db/sandbox_database';
 import { demoOrganization } from '../seed/demo_tenant';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { guardedRoutes, type GuardedRoutes } from './test_support/guarded_routes';
 
-let db: SandboxDatabase;
-let app: FastifyInstance;
+let routes: GuardedRoutes;
 
 beforeEach(() => {
-  db = new SandboxDatabase();
-  app = Fastify();
-  registerOrganizationsCatalogRoutes(app, db);
+  routes = guardedRoutes(registerOrganizationsCatalogRoutes);
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+afterEach(() => routes.close());
 
-async function get(url: string, headers: Record<string, string> = {}) {
-  const reply = await app.inject({ method: 'GET', url, headers });
-  return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
-}
+const get = (url: string, headers?: Record<string, string>) => routes.get(url, headers);
+
+it.each([
+  '/api/Catalog/Organization/settings/-1',
+  '/api/Catalog/Organization/Labels',
+  '/v1/resources?class_key=QVA_localization_strings',
+])('refuses %s without credentials', async (url) => {
+  expect((await get(url, { authorization: '' })).status).toBe(401);
+});
 
 describe('organisation settings', () => {
   it('answers every section, each with all its keys', async () => {

@@ -36,6 +36,7 @@ export function registerOrganizationsCatalogRoutes(
 ): void {
   app.get<{ Params: { section: string } }>(
     '/api/Catalog/Organization/settings/:section',
+    { config: { access: 'any' } },
     (request, reply) => {
       if (request.params.section !== ALL_SECTIONS)
         return reply.code(400).send(olderApiError(400, 'Unknown settings section'));
@@ -49,7 +50,7 @@ export function registerOrganizationsCatalogRoutes(
     },
   );
 
-  app.get('/api/Catalog/Organization/Labels', () => {
+  app.get('/api/Catalog/Organization/Labels', { config: { access: 'any' } }, () => {
     const labels = db.connection
       .prepare<[string], { name: string; value: string }>(
         'SELECT name, value FROM organization_labels WHERE organization_id = ? ORDER BY sort_order',
@@ -58,17 +59,21 @@ export function registerOrganizationsCatalogRoutes(
     return { Labels: labels.map(({ name, value }) => ({ Name: name, Value: value })) };
   });
 
-  app.get<{ Querystring: { class_key?: string } }>('/v1/resources', (request, reply) => {
-    const classKey = request.query.class_key ?? '';
-    if (classKey === '') return reply.code(400).send(newerApiError(400, 'class_key is required'));
-    const asked = request.headers['x-languagecode'];
-    const language = resourceLanguage(db, classKey, typeof asked === 'string' ? asked : '');
-    const rows = db.connection
-      .prepare<[string, string], { resource_key: string; text: string }>(
-        `SELECT resource_key, text FROM localization_resources
+  app.get<{ Querystring: { class_key?: string } }>(
+    '/v1/resources',
+    { config: { access: 'any' } },
+    (request, reply) => {
+      const classKey = request.query.class_key ?? '';
+      if (classKey === '') return reply.code(400).send(newerApiError(400, 'class_key is required'));
+      const asked = request.headers['x-languagecode'];
+      const language = resourceLanguage(db, classKey, typeof asked === 'string' ? asked : '');
+      const rows = db.connection
+        .prepare<[string, string], { resource_key: string; text: string }>(
+          `SELECT resource_key, text FROM localization_resources
          WHERE class_key = ? AND language_code = ? ORDER BY resource_key`,
-      )
-      .all(classKey, language);
-    return { resources: Object.fromEntries(rows.map((row) => [row.resource_key, row.text])) };
-  });
+        )
+        .all(classKey, language);
+      return { resources: Object.fromEntries(rows.map((row) => [row.resource_key, row.text])) };
+    },
+  );
 }

@@ -1,0 +1,42 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { SandboxDatabase } from '../../db/sandbox_database';
+import { accessKeyOf, demoApplication } from '../../seed/demo_guest_access';
+import { demoOrganization } from '../../seed/demo_tenant';
+import { registerGuardedScope } from '../guarded_scope';
+
+/** The tenant application's own "Authorization" value. */
+export const applicationAuthorization = `apikey AN:${demoApplication.clientId}|${accessKeyOf(demoApplication)}|OID:${demoOrganization.id}`;
+
+export interface GuardedRoutes {
+  readonly db: SandboxDatabase;
+  /** A GET with the application's credentials unless `authorization` says otherwise. */
+  get(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<{ status: number; body: Record<string, unknown> }>;
+  close(): Promise<void>;
+}
+
+/** One routes module behind the platform's credential checks, on a fresh demo database. */
+export function guardedRoutes(
+  register: (scope: FastifyInstance, db: SandboxDatabase) => void,
+): GuardedRoutes {
+  const db = new SandboxDatabase();
+  const app = Fastify();
+  registerGuardedScope(app, db, (scope) => register(scope, db));
+  return {
+    db,
+    async get(url, headers = {}) {
+      const reply = await app.inject({
+        method: 'GET',
+        url,
+        headers: { authorization: applicationAuthorization, ...headers },
+      });
+      return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
