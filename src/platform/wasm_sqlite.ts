@@ -17,6 +17,15 @@ export interface WasmDatabaseOptions {
  */
 export async function openWasmDatabase(options: WasmDatabaseOptions = {}): Promise<WasmDatabase> {
   const { default: initSqlite } = await import('@sqlite.org/sqlite-wasm');
+  // The module tells the console of what it cannot do (such as a storage that another tab of
+  // the app holds); here such failures are values, so it stays quiet.
+  const quiet = () => undefined;
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    debug: quiet,
+    log: quiet,
+    warn: quiet,
+    error: quiet,
+  };
   const sqlite = await initSqlite({ print: () => undefined, printErr: () => undefined });
   let db = new sqlite.oo1.DB(':memory:');
   if (options.persistentName !== undefined) {
