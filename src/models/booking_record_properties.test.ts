@@ -14,13 +14,70 @@ import {
   ReferralSource,
   VirtualGuestModel,
 } from './guest/guest_model';
+import {
+  AmenityRoom,
+  AvailableEquipmentModel,
+  AvailableRoomModel,
+  AvailableSlotModel,
+  AvailableTherapistModel,
+  BusyTimes,
+  EmployeeScheduleModel,
+  EquipmentModel,
+  GetAmenityRoomsList,
+} from './appointments/resource_availability';
+import { SlotWarning } from './appointments/slot_warning';
+import { TherapistModel } from './appointments/therapist_model';
+import {
+  CatalogTherapistPackageServiceResponse,
+  ServiceTherapist,
+  ServiceTherapistViewModel,
+  Therapist as RescheduleTherapist,
+  TherapistsResponse,
+} from './appointments/therapist_records';
+import { TherapistsResponseV1 } from './appointments/therapists_v1';
 
 interface RecordClass extends JsonRecordClass<JsonRecord> {
   readonly name: string;
   new (): JsonRecord;
 }
 
-const READERS: RecordClass[] = [GuestModel, GuestIndiCatorValue, ReferralSource, VirtualGuestModel];
+/** Records whose writing gives back what they read. */
+const ROUND_TRIPS: RecordClass[] = [
+  GuestModel,
+  GuestIndiCatorValue,
+  ReferralSource,
+  VirtualGuestModel,
+  AvailableSlotModel,
+  AvailableTherapistModel,
+  AvailableRoomModel,
+  AvailableEquipmentModel,
+  SlotWarning,
+  EquipmentModel,
+  EmployeeScheduleModel,
+  BusyTimes,
+  AmenityRoom,
+  GetAmenityRoomsList,
+  TherapistModel,
+  RescheduleTherapist,
+  TherapistsResponseV1,
+];
+
+/** Records that write their image paths as one text, which they do not read back. */
+const ONE_WAY: RecordClass[] = [
+  ServiceTherapistViewModel,
+  TherapistsResponse,
+  ServiceTherapist,
+  CatalogTherapistPackageServiceResponse,
+];
+
+function readOrRefuse(recordClass: RecordClass, json: unknown): JsonRecord | undefined {
+  try {
+    return recordClass.fromJson(json);
+  } catch (error) {
+    expect(error).toBeInstanceOf(JsonReadError);
+    return undefined;
+  }
+}
 
 function generatedObjects(recordClass: RecordClass): fc.Arbitrary<unknown> {
   const keys = [...new recordClass().toJson().keys()];
@@ -34,19 +91,17 @@ function generatedObjects(recordClass: RecordClass): fc.Arbitrary<unknown> {
   return fc.oneof(values, objects);
 }
 
+const cases = (classes: RecordClass[]) =>
+  classes.map((recordClass) => [recordClass.name, recordClass] as const);
+
 describe('every booking record reader', () => {
-  it.each(READERS.map((recordClass) => [recordClass.name, recordClass] as const))(
+  it.each(cases(ROUND_TRIPS))(
     '%s fails only with a JsonReadError and reads back what it writes',
     (_, recordClass) => {
       fc.assert(
         fc.property(generatedObjects(recordClass), (json) => {
-          let record: JsonRecord;
-          try {
-            record = recordClass.fromJson(json);
-          } catch (error) {
-            expect(error).toBeInstanceOf(JsonReadError);
-            return;
-          }
+          const record = readOrRefuse(recordClass, json);
+          if (record === undefined) return;
           const written = encodeJson(record.toJson());
           const reread = decodeRecord(written, recordClass);
           expect(reread.ok && encodeJson(reread.value.toJson())).toBe(written);
@@ -55,4 +110,14 @@ describe('every booking record reader', () => {
       );
     },
   );
+
+  it.each(cases(ONE_WAY))('%s fails only with a JsonReadError', (_, recordClass) => {
+    fc.assert(
+      fc.property(generatedObjects(recordClass), (json) => {
+        const record = readOrRefuse(recordClass, json);
+        if (record !== undefined) expect(record.toJson()).toBeInstanceOf(Map);
+      }),
+      { numRuns: 200 },
+    );
+  });
 });
