@@ -49,8 +49,6 @@ describe('therapist and requested genders', () => {
         '{"label_any_female":"Any female","label_any_male":"Any male","label_any_therapist":"Any %s"}',
       ),
     );
-      await AppLocalizations.loadLocalizationStrings('tenant');
-    });
 
     it.each([
       [RequestedGender.Female, 'Any female'],
