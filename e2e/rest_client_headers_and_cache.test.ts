@@ -8,6 +8,7 @@ import {
   getCountriesList,
   getPreferredPronouns,
   getReferralSource,
+  getStatesList,
 } from '@/network/api/client_api_service';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import type { Sandbox } from '../sandbox/server';
@@ -132,5 +133,26 @@ describe('the reply cache', () => {
     expect(await AppCacheManager.instance.getFileInfoFromCache(url)).toBeUndefined();
     await getCountriesList({ checkCache: true });
     expect(await requestsTo(sandbox, '/api/Client/Countries')).toHaveLength(2);
+  });
+});
+
+describe('replies', () => {
+  it('reads an empty list as an empty list, and fails the call on a 2xx body that is not JSON', async () => {
+    await forceAnswer(sandbox, 'GET', '/api/client/countries/1/States', 200, []);
+    expect((await getStatesList(1)).body).toEqual([]);
+    await forceAnswer(sandbox, 'GET', '/api/client/countries/2/States', 200);
+    await expect(getStatesList(2)).rejects.toThrow();
+  });
+
+  it('keeps the raw body of a failed reply as its error text', async () => {
+    await forceAnswer(sandbox, 'GET', '/api/client/countries/3/States', 500, {
+      Error: { Message: 'Down' },
+    });
+    const down = await getStatesList(3);
+    expect([down.status, down.body, down.error]).toEqual([
+      500,
+      undefined,
+      '{"Error":{"Message":"Down"}}',
+    ]);
   });
 });

@@ -70,6 +70,29 @@ describe('single-flight token refresh', () => {
   });
 });
 
+describe('retries of a refresh', () => {
+  it('answers true after two failures, the second a 200 with an error object, and rests again', async () => {
+    await signInDemoGuest();
+    await control(sandbox, 'POST', 'fail', {
+      method: 'POST',
+      path: '/Token',
+      status: 503,
+      times: 1,
+    });
+    await control(sandbox, 'POST', 'fail', {
+      method: 'POST',
+      path: '/Token',
+      status: 200,
+      body: { Error: { StatusCode: 500, Message: 'Try again' } },
+      times: 1,
+    });
+    expect(await TokenRefreshManager.instance.refreshToken('Interceptor')).toBe(true);
+    expect(await refreshes()).toBe(3);
+    expect(TokenRefreshManager.instance.retryCount).toBe(0);
+    expect(GuestManager.instance.isLoggedIn).toBe(true);
+  });
+});
+
 describe('a refused token whose renewal fails', () => {
   function appWithLogin(): Navigator {
     const navigator = new Navigator();

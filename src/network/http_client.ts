@@ -1,7 +1,9 @@
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { registerReset } from '@/toolkit/singletons';
+import { CentersApiService } from './api/centers_api_service';
 import { ClientApiService } from './api/client_api_service';
 import { LoginApiService } from './api/login_api_service';
+import { OrganizationsCatalogApiService } from './api/organizations_catalog_api_service';
 import { QVAAuthenticator } from './authenticator/qva_authenticator';
 import { ApiClient } from './client/api_client';
 import { AppClient } from './client/app_client';
@@ -20,7 +22,12 @@ function buildSharedClient(baseUrl: string): ApiClient {
     baseUrl,
     transport: new AppClient(),
     // In the platform's order of services; the others join as their endpoints are built.
-    services: [LoginApiService, ClientApiService],
+    services: [
+      LoginApiService,
+      CentersApiService,
+      ClientApiService,
+      OrganizationsCatalogApiService,
+    ],
     interceptors: [new TokenRefreshInterceptor(), new HeaderInterceptor(), cacheInterceptor],
     responseInterceptors: [cacheInterceptor],
     authenticator: new QVAAuthenticator(),

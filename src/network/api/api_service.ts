@@ -15,3 +15,11 @@ export abstract class ApiService {
 export function headerFlag(flag: boolean): string {
   return flag ? 'true' : 'false';
 }
+
+/** Whether the cached reply may answer ("cache-only") and whether the network must ("refresh-now"). */
+export function cacheHeaders(cacheOnly: string, refreshNow: string): [string, string][] {
+  return [
+    ['cache-only', cacheOnly],
+    ['refresh-now', refreshNow],
+  ];
+}

@@ -16,7 +16,7 @@ import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { listReply, recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
-import { ApiService, headerFlag } from './api_service';
+import { ApiService, cacheHeaders, headerFlag } from './api_service';
 import type { Endpoint } from './endpoint';
 
 const endpoints = {
@@ -71,14 +71,6 @@ const endpoints = {
     reply: recordReply(ReasonResponseModel),
   },
 } satisfies Record<string, Endpoint<unknown>>;
-
-/** Whether the cached reply may answer ("cache-only") and whether the network must ("refresh-now"). */
-function cacheHeaders(cacheOnly: string, refreshNow: string): [string, string][] {
-  return [
-    ['cache-only', cacheOnly],
-    ['refresh-now', refreshNow],
-  ];
-}
 
 export interface AppSettingsQuery {
   readonly osType?: string;

@@ -11,11 +11,8 @@ export interface ApiRequest {
   readonly headers: HeaderMap;
   /** The encoded body; absent for a request without one. */
   readonly body?: string;
-  /**
-   * The address as logs may show it: path arguments as their placeholders, secret-looking
-   * query values masked. Absent for requests not built from an endpoint declaration.
-   */
-  readonly loggableUrl?: string;
+  /** The address as logs may show it: path arguments as their placeholders, secrets masked. */
+  readonly loggableUrl: string;
 }
 
 /** The value of a header, whatever the letter case of its name. */

@@ -7,11 +7,6 @@ import { ApiConfig } from '@/network/client/api_config';
 import { headerValue, withHeader, type ApiRequest } from '@/network/client/api_request';
 import type { ApiResponse } from '@/network/client/api_response';
 
-/** What a failed-reply log may show of the address: never a query value that may be secret. */
-function loggableAddress(request: ApiRequest): string {
-  return request.loggableUrl ?? request.url.split('?', 1)[0] ?? '';
-}
-
 /** Whether the error table silences the log of this endpoint's error. */
 function isSkippedFromLogging(cachingIdentifier: string, errorBody: string): boolean {
   const envelope = GenericAPIError.fromErrorBody(errorBody);
@@ -45,7 +40,7 @@ export class CacheInterceptor implements RequestInterceptor, ResponseInterceptor
     const cachingIdentifier = headerValue(request.headers, 'caching_identifier') ?? '';
     if (isSkippedFromLogging(cachingIdentifier, errorBody)) return response;
     const text =
-      `Response Error --> Screen: ${screen}, API: ${loggableAddress(request)}, ` +
+      `Response Error --> Screen: ${screen}, API: ${request.loggableUrl}, ` +
       `Response code: ${response.status}, Error Message: ${errorBody}`;
     ExceptionManager.instance.logCustomError(text, 'Api Error', { screenIdentifier: screen });
     return response;

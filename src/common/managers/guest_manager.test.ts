@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { EventTracker } from '@/common/analytics/event_tracker';
+import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
+import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { LoginResponseModel } from '@/models/login/login_response_model';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { FlowManager } from './flow_manager';
+import { GuestManager } from './guest_manager';
+
+const NOW = new Date('2024-03-31T01:30:00+01:00');
+const session = (expiresIn?: number) =>
+  new LoginResponseModel({ accessToken: 'tok-1', userId: 'guest-1', userName: 'maya', expiresIn });
+
+beforeEach(async () => {
+  resetSingletonsForTests();
+  installPlatformAdapters();
+  await Prefs.init();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the token of the session', () => {
+  it('counts as expired after 75 % of its lifetime, less the buffer asked for', () => {
+    const guest = GuestManager.instance;
+    guest.handleSuccessfulTokenRefresh(session(3600));
+    // The expiry is local time: across the spring change of the clocks it is still 2700 s ahead.
+    expect(Prefs.getString(Keys.tokenExpiryTime)).toBe('2024-03-31 03:15:00.000');
+    vi.setSystemTime(NOW.getTime() + 2669_000);
+    expect(guest.isAccessTokenValid({ bufferSeconds: 30 })).toBe(true);
+    vi.setSystemTime(NOW.getTime() + 2670_000);
+    expect(guest.isAccessTokenValid({ bufferSeconds: 30 })).toBe(false);
+    expect(guest.isAccessTokenValid()).toBe(true);
+    vi.setSystemTime(NOW.getTime() + 2700_000);
+    expect(guest.isAccessTokenValid()).toBe(false);
+  });
+
+  it.each([
+    [1, '2024-03-31 01:30:01.000'],
+    [2, '2024-03-31 01:30:02.000'],
+    [3, '2024-03-31 01:30:02.000'],
+  ])('rounds 75 %% of %d seconds half away from zero', (expiresIn, stored) => {
+    GuestManager.instance.saveGuestData(session(expiresIn));
+    expect(Prefs.getString(Keys.tokenExpiryTime)).toBe(stored);
+  });
+
+  it.each([
+    ['a reply without lifetime', () => GuestManager.instance.saveGuestData(session())],
+    [
+      'an expiry that does not read',
+      () => Prefs.putString(Keys.tokenExpiryTime, '31.03.2024 10:00'),
+    ],
+  ])('counts %s as expired', (_, store) => {
+    store();
+    expect(GuestManager.instance.isAccessTokenValid()).toBe(false);
+  });
+
+  it('takes a renewed token into the session and keeps the reply whole', () => {
+    const guest = GuestManager.instance;
+    guest.handleSuccessfulTokenRefresh(session(60));
+    expect(guest).toMatchObject({
+      isLoggedIn: true,
+      accessToken: 'tok-1',
+      guestId: 'guest-1',
+      isAutoLoggedIn: true,
+      isNormallyLoggedIn: false,
+    });
+    expect(Prefs.getString(Keys.loginResponse)).toContain('"access_token":"tok-1"');
+  });
+});
+
+describe('logoutGuest', () => {
+  it('without the server calls reaches no server, and clears the session and its keys', async () => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const tracked = vi.spyOn(EventTracker.shared, 'trackEvent');
+    const guest = GuestManager.instance;
+    guest.handleSuccessfulTokenRefresh(session(3600));
+    Prefs.putString(Keys.pushNotificationToken, 'push-1');
+    Prefs.putBoolean(Keys.isAutopayConfiguredByUser, true);
+    FlowManager.shared.isUpfrontCenterHandled = true;
+    await guest.logoutGuest({ callLogOutApi: false });
+    expect(fetching).not.toHaveBeenCalled();
+    expect(guest).toMatchObject({ isLoggedIn: false, accessToken: undefined, userName: '' });
+    expect(Prefs.getString(Keys.loginResponse)).toBe('');
+    expect(Prefs.getString(Keys.tokenExpiryTime)).toBe('');
+    expect(Prefs.getBoolean(Keys.pushToken)).toBe(false);
+    expect(Prefs.getBoolean(Keys.isAutopayConfiguredByUser)).toBe(false);
+    expect(FlowManager.shared.isUpfrontCenterHandled).toBe(false);
+    expect(tracked.mock.calls.map(([name]) => name)).toEqual([
+      'guest_loggedOut',
+      'tbv3_guest_logged_out',
+    ]);
+  });
+
+  it('notes a sign-out without a token', async () => {
+    const logged = vi.spyOn(ExceptionManager.instance, 'logCustomError');
+    await GuestManager.instance.logoutGuest({ callLogOutApi: false });
+    expect(logged).toHaveBeenCalledWith('Logged out with out token', 'Api Error', {
+      logType: CustomLogType.info,
+    });
+  });
+});
