@@ -1,11 +1,13 @@
 // The app's REST client against the sandbox in process: the adapters point the environment at
 // the sandbox, the store is open, and every case starts from a fresh process state and seed.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { LoginApiService } from '@/network/api/login_api_service';
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
+import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { FetchPlainHttpClient } from '@/platform/plain_http_client';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
@@ -68,9 +70,9 @@ export function forceAnswer(
   return control(sandbox, 'POST', 'fail', { method, path, status, body });
 }
 
-/** Signs the demo guest in through the shared client, as the sign-in screens do. */
-export async function signInDemoGuest(): Promise<LoginResponseModel> {
-  const reply = await HttpClient.instance
+/** The token reply of the demo guest's password sign-in through the shared client. */
+export function demoGuestSignInReply(): Promise<ApiResponse<LoginResponseModel>> {
+  return HttpClient.instance
     .getHttpClient()
     .getService(LoginApiService)
     .login(demoGuest.userName, demoGuest.password, {
@@ -78,6 +80,11 @@ export async function signInDemoGuest(): Promise<LoginResponseModel> {
       appId: EnvironmentConstants.appId,
       appSecret: EnvironmentConstants.appSecret,
     });
+}
+
+/** Signs the demo guest in through the shared client, as the sign-in screens do. */
+export async function signInDemoGuest(): Promise<LoginResponseModel> {
+  const reply = await demoGuestSignInReply();
   const session = reply.body;
   if (!reply.isSuccessful || session === undefined || session.accessToken === undefined) {
     throw new Error(`The demo guest could not sign in: ${reply.status} ${reply.error ?? ''}`);
@@ -85,4 +92,27 @@ export async function signInDemoGuest(): Promise<LoginResponseModel> {
   GuestManager.instance.initGuestData(session);
   GuestManager.instance.saveGuestData(session);
   return session;
+}
+
+/** Waits until the reply cache holds the reply of the path (it is stored after the reply is handed on). */
+export async function untilCached(path: string): Promise<void> {
+  const url = `${EnvironmentConstants.baseUrl}/${path}`;
+  await vi.waitFor(async () => {
+    expect(await AppCacheManager.instance.getFileInfoFromCache(url)).toBeDefined();
+  });
+}
+
+/** One sandbox for the file's tests, each test a fresh app against it; call at the top level. */
+export function sandboxForEachTest(): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  const current = (): Sandbox => {
+    if (sandbox === undefined) throw new Error('The sandbox has not started.');
+    return sandbox;
+  };
+  beforeAll(async () => {
+    sandbox = await startRestClientSandbox();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => freshAppAgainst(current()));
+  return current;
 }

@@ -46,6 +46,19 @@ export function registerGuardedScope(
       (_request, body, parsed) =>
         parsed(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
+    // The app sends its JSON content type on every request, a DELETE without a body included.
+    scope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (_request, body, parsed) => {
+        const text = String(body);
+        try {
+          parsed(null, text === '' ? undefined : (JSON.parse(text) as unknown));
+        } catch {
+          parsed(Object.assign(new Error('The body is not JSON.'), { statusCode: 400 }), undefined);
+        }
+      },
+    );
     scope.addHook('preHandler', async (request, reply) => {
       const access = request.routeOptions.config.access;
       if (access === undefined) return;

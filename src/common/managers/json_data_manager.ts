@@ -43,6 +43,9 @@ export class JsonDataManager {
   /** Online setting "EnableLoginSuccessFailureLogging": token refreshes are told to the platform's log. */
   static enableLoginSuccessFailureLogging = false;
 
+  /** Online setting "EnableNearbyLocations": centers near the chosen one may be offered. */
+  static enableNearbyLocations = false;
+
   /** The organisation's word for a business location (online setting "BusinessLabel"). */
   static get businessLabel(): string {
     return JsonDataManager.organizationBusinessLabel;
@@ -89,6 +92,7 @@ export class JsonDataManager {
     JsonDataManager.enableDarkMode = false;
     JsonDataManager.logEventToGa = true;
     JsonDataManager.enableLoginSuccessFailureLogging = false;
+    JsonDataManager.enableNearbyLocations = false;
     JsonDataManager.organizationBusinessLabel = DEFAULT_BUSINESS_LABEL;
   }
 }

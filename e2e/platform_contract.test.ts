@@ -1,0 +1,135 @@
+// Every reply the sandbox gives the app's endpoints, fetched through the app's own client and
+// read with its strict readers: each reads, and each key the sandbox sent comes back when the
+// record is written again, so a key spelt differently on one side fails here.
+import { describe, expect, it } from 'vitest';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import type { JsonRecord } from '@/models/json/record_codec';
+import { decodeJson, type JsonValue } from '@/models/json/wire_json';
+import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
+import {
+  CentersApiService,
+  centersListQuery,
+  getCenterInvoiceSettings,
+} from '@/network/api/centers_api_service';
+import {
+  ClientApiService,
+  deregisterPushNotification,
+  getAppSettings,
+  getCountriesList,
+  getPreferredPronouns,
+  getReasonsList,
+  getReferralSource,
+  getStatesList,
+  registerPushNotification,
+  revokeSession,
+} from '@/network/api/client_api_service';
+import {
+  getLocalizationStringsResponse,
+  getOrganisationCatalogSettingSections,
+  getOrganisationLabels,
+} from '@/network/api/organizations_catalog_api_service';
+import type { ApiResponse } from '@/network/client/api_response';
+import { HttpClient } from '@/network/http_client';
+import { DEMO_APP_BUNDLE_ID } from '../sandbox/seed/demo_client_settings';
+import { demoCenters } from '../sandbox/seed/demo_tenant';
+import {
+  demoGuestSignInReply,
+  sandboxForEachTest,
+  signInDemoGuest,
+} from './support/rest_client_sandbox';
+import { unreadKeys } from './support/unread_keys';
+
+sandboxForEachTest();
+
+type Reply = ApiResponse<JsonRecord | JsonRecord[]>;
+
+function sentBody(reply: Reply): JsonValue {
+  const decoded = decodeJson(reply.raw.body);
+  if (!decoded.ok) throw decoded.error;
+  return decoded.value;
+}
+
+function writtenBody(reply: Reply): JsonValue {
+  const { body } = reply;
+  if (body === undefined) throw new Error(`No record read: ${reply.status} ${reply.error ?? ''}`);
+  return Array.isArray(body) ? body.map((record) => record.toJson()) : body.toJson();
+}
+
+/** Reads the reply and tells which of the sent keys the records did not write back. */
+function lostKeys(reply: Reply): string[] {
+  expect(reply.status).toBe(200);
+  return unreadKeys(sentBody(reply), writtenBody(reply));
+}
+
+const centers = () => HttpClient.instance.getHttpClient().getService(CentersApiService);
+const clientApi = () => HttpClient.instance.getHttpClient().getService(ClientApiService);
+
+describe('the organisation and center replies', () => {
+  it("reads the organisation settings; only the twin of the termination days is the app's own", async () => {
+    expect(lostKeys(await getOrganisationCatalogSettingSections(false))).toEqual([
+      'membership_settings.enable_termination_days_before_next_billing_cycle',
+    ]);
+  });
+
+  it.each([
+    ['labels', () => getOrganisationLabels(false)],
+    ['translations', () => getLocalizationStringsResponse()],
+    ['invoice settings', () => getCenterInvoiceSettings(demoCenters[0]?.id ?? '')],
+  ])('reads the %s', async (_, request) => {
+    expect(lostKeys(await request())).toEqual([]);
+  });
+
+  it('reads the center list with hours, zones and requested centers', async () => {
+    JsonDataManager.enableNearbyLocations = true;
+    const reply = await centers().getCentersList(
+      centersListQuery({
+        page: 1,
+        latitude: 41.9,
+        longitude: -87.6,
+        services: 's-1',
+        requestedCenters: demoCenters.map((center) => center.id).join(','),
+        expandText: 'zone',
+      }),
+    );
+    expect(lostKeys(reply)).toEqual([]);
+    expect(reply.body?.centers?.[0]?.zone?.name).toBe('Atlantic & Great Lakes');
+    expect(reply.body?.requestedCenters).toHaveLength(3);
+  });
+
+  it.each(demoCenters.map((center) => [center.name, center.id]))(
+    'reads the settings of %s; only the gift-card banner is read and never written',
+    async (_, centerId) => {
+      const reply = await centers().getCenterSettings(centerId, { expand: 'tbv3_center_settings' });
+      expect(lostKeys(reply)).toEqual(['Settings.GiftCardPromotionBanner']);
+      expect(reply.body?.tbv3CenterSettings?.settings?.length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('the client replies', () => {
+  it.each([
+    ['countries', () => getCountriesList()],
+    ['states', () => getStatesList(1)],
+    ['referral sources', () => getReferralSource(demoCenters[0]?.id ?? '')],
+    ['pronouns', () => getPreferredPronouns()],
+    ['online settings', () => clientApi().getOnlineQvaSettings(false, 'false', 'true')],
+    ['app settings', () => getAppSettings('1.0.0', DEMO_APP_BUNDLE_ID)],
+    ['reasons', () => getReasonsList()],
+    [
+      'push registration',
+      () => registerPushNotification(RegisterDegisterPushNotificationRequest.forToken('push-1')),
+    ],
+    [
+      'push withdrawal',
+      () => deregisterPushNotification(RegisterDegisterPushNotificationRequest.forToken('push-1')),
+    ],
+  ])('reads the %s', async (_, request) => {
+    expect(lostKeys(await request())).toEqual([]);
+  });
+
+  it('reads the sign-in, and the revoke of the signed-in session', async () => {
+    expect(lostKeys(await demoGuestSignInReply())).toEqual([]);
+    await signInDemoGuest();
+    expect(lostKeys(await revokeSession())).toEqual([]);
+  });
+});
