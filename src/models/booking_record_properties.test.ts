@@ -35,6 +35,23 @@ import {
   TherapistsResponse,
 } from './appointments/therapist_records';
 import { TherapistsResponseV1 } from './appointments/therapists_v1';
+import {
+  AppointmentDetails,
+  AppointmentGroupWebstore,
+  AppointmentSegmentDetails,
+  EntityDetails,
+  GuestAppointmentResponse,
+  GuestDetails,
+  RoomDetails,
+} from './appointments/guest_appointment_response';
+import {
+  WebstoreCustomCenterModel,
+  WebstoreCustomInvoiceModel,
+  WebstoreCustomPackageModel,
+  WebstoreCustomServiceModel,
+  WebstoreCustomTherapistModel,
+} from './appointments/webstore_records';
+import { PriceModel } from './price/price_model';
 
 interface RecordClass extends JsonRecordClass<JsonRecord> {
   readonly name: string;
@@ -60,6 +77,19 @@ const ROUND_TRIPS: RecordClass[] = [
   TherapistModel,
   RescheduleTherapist,
   TherapistsResponseV1,
+  PriceModel,
+  WebstoreCustomCenterModel,
+  WebstoreCustomServiceModel,
+  WebstoreCustomTherapistModel,
+  WebstoreCustomPackageModel,
+  WebstoreCustomInvoiceModel,
+  GuestAppointmentResponse,
+  AppointmentGroupWebstore,
+  AppointmentDetails,
+  AppointmentSegmentDetails,
+  GuestDetails,
+  RoomDetails,
+  EntityDetails,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */
