@@ -52,6 +52,9 @@ import {
   WebstoreCustomTherapistModel,
 } from './appointments/webstore_records';
 import { PriceModel } from './price/price_model';
+import { RoomModel } from './room_model';
+import { Deposit, RemovedSegmentModel } from './appointments/appointment_service_parts';
+import { FirstAvailableSlotForTherapists, FutureDay, TimeSlot } from './appointments/time_slot';
 
 interface RecordClass extends JsonRecordClass<JsonRecord> {
   readonly name: string;
@@ -90,6 +93,12 @@ const ROUND_TRIPS: RecordClass[] = [
   GuestDetails,
   RoomDetails,
   EntityDetails,
+  TimeSlot,
+  FutureDay,
+  FirstAvailableSlotForTherapists,
+  RoomModel,
+  Deposit,
+  RemovedSegmentModel,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */
