@@ -53,6 +53,12 @@ import {
 } from './appointments/webstore_records';
 import { PriceModel } from './price/price_model';
 import { RoomModel } from './room_model';
+import {
+  CancelCatalogReservationResponse,
+  CatalogCancelAppointmentResponse,
+  ReschudleConfirmCatalogReservationResponse,
+  SetAppointmentStatusResponse,
+} from './appointments/reservation_records';
 import { Deposit, RemovedSegmentModel } from './appointments/appointment_service_parts';
 import { FirstAvailableSlotForTherapists, FutureDay, TimeSlot } from './appointments/time_slot';
 
@@ -99,6 +105,10 @@ const ROUND_TRIPS: RecordClass[] = [
   RoomModel,
   Deposit,
   RemovedSegmentModel,
+  CatalogCancelAppointmentResponse,
+  CancelCatalogReservationResponse,
+  SetAppointmentStatusResponse,
+  ReschudleConfirmCatalogReservationResponse,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */
