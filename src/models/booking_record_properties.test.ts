@@ -53,6 +53,7 @@ import {
 } from './appointments/webstore_records';
 import { PriceModel } from './price/price_model';
 import { RoomModel } from './room_model';
+import { MembershipModel } from './membership/membership_model';
 import {
   CancelCatalogReservationResponse,
   CatalogCancelAppointmentResponse,
@@ -109,6 +110,7 @@ const ROUND_TRIPS: RecordClass[] = [
   CancelCatalogReservationResponse,
   SetAppointmentStatusResponse,
   ReschudleConfirmCatalogReservationResponse,
+  MembershipModel,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */

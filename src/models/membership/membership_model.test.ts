@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { decoded } from '@/models/json/test_support/decoded';
+import { PRICE_MODEL } from '@/models/price/test_support/price_fixtures';
+import { readFailure, rewritten } from '@/models/test_support/rewrite';
+import { MembershipModel } from './membership_model';
+
+const MEMBERSHIP =
+  '{"Id":"m-1","VersionId":"v-3","SetupMembershipId":null,"Name":"Gold","Price":' +
+  PRICE_MODEL +
+  ',"SetupPrice":null,"CanBook":true,"ShowPrice":true,"DisplayName":"Gold club","DisplayPrice":"$55",' +
+  '"ImagePaths":{"px400":"a","px800":"b"},"IsRecurrringMembership":true,"MembershipType":1,' +
+  '"FirstCollectionAfter":30,"Description":"Monthly","HTMLDescription":"<p>Monthly</p>",' +
+  '"TermsandConditions":"Terms","TermsandConditionsAcceptance":"I agree","enforce_mandatory_fields":false,' +
+  '"FrequencyText":"Every month","AnnualFee":25.0,"AnnualFeeCollectionType":0,"AnnualFeeCycle":12,' +
+  '"AnnualMembershipId":"am-1","EnableSignupFormOnline":false,"MandateSignupFormOnline":false,' +
+  '"is_introductory_offer":true,"intro_offer_availability_text":"First month"}';
+
+describe('MembershipModel', () => {
+  it('writes back a membership key for key, its image paths as an object', () => {
+    expect(rewritten(MembershipModel, MEMBERSHIP)).toBe(MEMBERSHIP);
+  });
+
+  it('reads an absent annual membership id as the empty text and sends it so', () => {
+    const membership = MembershipModel.fromJson(decoded('{"AnnualMembershipId":null}'));
+    expect(membership.annualMembershipId).toBe('');
+    const written = membership.toJson();
+    expect([written.size, written.get('AnnualMembershipId')]).toEqual([28, '']);
+  });
+
+  it.each([
+    ['an annual fee as text', '{"AnnualFee":"25"}', 'AnnualFee'],
+    ['an image path that is not text', '{"ImagePaths":{"px400":1}}', 'ImagePaths.px400'],
+    ['a membership type with a fraction', '{"MembershipType":1.5}', 'MembershipType'],
+  ])('refuses %s', (_, text, path) => {
+    expect(readFailure(MembershipModel, text).message).toContain(path);
+  });
+});
