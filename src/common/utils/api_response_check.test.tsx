@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiRequest } from '@/network/client/api_request';
@@ -27,7 +27,7 @@ const envelope = (code: number, message?: string) =>
   );
 
 let navigator: Navigator;
-let recorded: ReturnType<typeof vi.spyOn<ExceptionManager, 'logAPIData'>>;
+let recorded: MockInstance<ExceptionManager['logAPIData']>;
 
 function showApp(width = testMedia.width): void {
   navigator = new Navigator();
