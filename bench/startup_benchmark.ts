@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/server';
 import { sampleColdStart, throttlingLabel, type ColdStartSample } from './cold_start_sample';
+import { median } from './statistics';
 
 const samplesPerTarget = 15;
 const emptyAppPrefix = '/__bench/empty/';
@@ -68,12 +69,4 @@ try {
 } finally {
   await browser.close();
   await sandbox.close();
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
 }

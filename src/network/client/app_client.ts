@@ -30,7 +30,8 @@ export class AppClient implements HttpTransport {
     const generation = this.cache.generation;
     const reply = await this.network.send(request);
     if (lifetime >= 1 && reply.status === 200) {
-      void this.cache.cacheFile(request.url, reply.body, lifetime, generation);
+      // Stored after the reply is handed on: the caller never waits for the cache.
+      setTimeout(() => void this.cache.cacheFile(request.url, reply.body, lifetime, generation), 0);
     }
     return reply;
   }
