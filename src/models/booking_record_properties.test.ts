@@ -54,6 +54,9 @@ import {
 import { PriceModel } from './price/price_model';
 import { RoomModel } from './room_model';
 import { MembershipModel } from './membership/membership_model';
+import { Price } from './price/campaign_price';
+import { ServiceModel } from './service/service_model';
+import { CampaignServiceV2Model, ServiceDepositModel } from './service/service_small_records';
 import {
   CancelCatalogReservationResponse,
   CatalogCancelAppointmentResponse,
@@ -111,6 +114,10 @@ const ROUND_TRIPS: RecordClass[] = [
   SetAppointmentStatusResponse,
   ReschudleConfirmCatalogReservationResponse,
   MembershipModel,
+  ServiceModel,
+  ServiceDepositModel,
+  CampaignServiceV2Model,
+  Price,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */

@@ -2,14 +2,10 @@
 import { GenericAPIError } from '@/models/generic_api_error';
 import { defineRecord, field, kind, writeField, type Field } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
+import { isValidText } from '@/models/valid_text';
 import { AppointmentStatusExtension } from './appointment_enums';
 import { BookingSourceExtension } from './time_slot';
 import { Therapist } from './therapist_records';
-
-/** An id the platform can use: not blank, and not the text "null" that unset ids arrive as. */
-function isUsableId(text: string | undefined): text is string {
-  return text !== undefined && text.trim() !== '' && text.toLowerCase() !== 'null';
-}
 
 /** Writes a guest's free text percent-encoded as a URI component; empty text is not sent. */
 function writeEncodedText(
@@ -42,7 +38,11 @@ export class ConfirmCatalogReservationRequest extends defineRecord(confirmFields
   override toJson(): JsonObject {
     const json = super.toJson();
     writeEncodedText(json, confirmFields.reservationNotes, this.reservationNotes);
-    writeField(json, confirmFields.entityId, isUsableId(this.entityId) ? this.entityId : undefined);
+    writeField(
+      json,
+      confirmFields.entityId,
+      isValidText(this.entityId) ? this.entityId : undefined,
+    );
     return json;
   }
 }

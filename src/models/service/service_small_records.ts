@@ -1,0 +1,42 @@
+/** Records a booked or catalog service nests: its deposit and its campaign. */
+import { defineRecord, enumExtension, field } from '@/models/json/record_codec';
+import { Price } from '@/models/price/campaign_price';
+
+export class ServiceDepositModel extends defineRecord({
+  depositType: field.integer('DepositType'),
+  depositValue: field.float('DepositValue'),
+  /** The deposit to pay. */
+  depositAmount: field.float('DepositAmount'),
+  enforceDeposit: field.boolean('EnforceDeposit'),
+}) {}
+
+export class CampaignServiceV2Model extends defineRecord({
+  /** The price before the campaign. */
+  campaignOriginalPrice: field.float('CampaignOriginalPrice'),
+  discountPercentage: field.float('DiscountPercentage'),
+  discountValue: field.float('DiscountValue'),
+  campaignName: field.text('CampaignName'),
+  campaignId: field.text('CampaignId'),
+  centerTaxId: field.text('CenterTaxId'),
+  priceBeforeTax: field.float('PriceBeforeTax'),
+  discountedPrice: field.float('DiscountedPrice'),
+  tax: field.float('Tax'),
+  campaignPrice: field.record('CampaignPrice', Price),
+}) {}
+
+/** Whether a service may be booked on a partial balance. */
+export enum ServiceBookingWithPartialBalanceEnum {
+  NotApplicable = 'NotApplicable',
+  Block = 'Block',
+  AllowWithWarning = 'AllowWithWarning',
+}
+
+export const ServiceBookingWithPartialBalanceEnumExtension = enumExtension(
+  'ServiceBookingWithPartialBalanceEnum',
+  ServiceBookingWithPartialBalanceEnum,
+  new Map([
+    [ServiceBookingWithPartialBalanceEnum.NotApplicable, 1],
+    [ServiceBookingWithPartialBalanceEnum.Block, 2],
+    [ServiceBookingWithPartialBalanceEnum.AllowWithWarning, 3],
+  ]),
+);
