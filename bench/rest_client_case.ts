@@ -2,12 +2,11 @@
 // the online settings through the shared REST client, and the same request, with the same
 // headers, through plain `fetch` with the same lossless parse and record reading.
 import { performance } from 'node:perf_hooks';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { decodeJson } from '@/models/json/wire_json';
 import { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
-import { ClientApiService } from '@/network/api/client_api_service';
 import type { ApiRequest } from '@/network/client/api_request';
-import { HttpClient } from '@/network/http_client';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 
 export interface RestClientTimes {
@@ -17,12 +16,9 @@ export interface RestClientTimes {
   readonly plain: readonly number[];
 }
 
-/** "refresh-now" makes every request reach the sandbox, and its reply is stored again. */
+/** Not from the cache: every request reaches the sandbox, and its reply is stored again. */
 async function throughClient(): Promise<ApiRequest> {
-  const reply = await HttpClient.instance
-    .getHttpClient()
-    .getService(ClientApiService)
-    .getOnlineQvaSettings(false, 'false', 'true');
+  const reply = await AppDataManager.getOnlineQvaSettings(false);
   if (reply.body?.sections === undefined) throw new Error(`No settings: ${reply.status}`);
   return reply.request;
 }

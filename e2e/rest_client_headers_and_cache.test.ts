@@ -2,6 +2,7 @@
 // the reply cache answers without reaching the sandbox.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
 import {
@@ -133,6 +134,23 @@ describe('the reply cache', () => {
     expect(await AppCacheManager.instance.getFileInfoFromCache(url)).toBeUndefined();
     await getCountriesList({ checkCache: true });
     expect(await requestsTo(sandbox, '/api/Client/Countries')).toHaveLength(2);
+  });
+});
+
+describe('the online settings', () => {
+  it('ask for the published settings, the cached ones only when the caller allows it', async () => {
+    await AppDataManager.getOnlineQvaSettings(true);
+    const [sent] = await requestsTo(sandbox, '/v1/organizations/online_settings/qva');
+    expect(sent?.query).toBe('isDraft=false');
+    expect(sent?.headers).toMatchObject({
+      'cache-only': 'true',
+      'refresh-now': 'false',
+      refresh: '600000',
+    });
+    await cached('v1/organizations/online_settings/qva?isDraft=false');
+    expect((await AppDataManager.getOnlineQvaSettings(true)).body?.sections).toBeDefined();
+    await AppDataManager.getOnlineQvaSettings(false);
+    expect(await requestsTo(sandbox, '/v1/organizations/online_settings/qva')).toHaveLength(2);
   });
 });
 

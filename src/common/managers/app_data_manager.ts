@@ -11,8 +11,12 @@ import {
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
+import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { LogExceptionRequest } from '@/models/small_records';
 import { encodeJson } from '@/models/json/wire_json';
+import { headerFlag } from '@/network/api/api_service';
+import { ClientApiService } from '@/network/api/client_api_service';
+import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { registerReset } from '@/toolkit/singletons';
@@ -100,6 +104,17 @@ export class AppDataManager {
         logType: CustomLogType.error,
       });
     }
+  }
+
+  /**
+   * The app's online settings (not a draft). With `cacheOnly` the cached reply may answer;
+   * without it the network answers and refills the cache.
+   */
+  static getOnlineQvaSettings(cacheOnly: boolean): Promise<ApiResponse<QvaSettingsGetResponse>> {
+    return HttpClient.instance
+      .getHttpClient()
+      .getService(ClientApiService)
+      .getOnlineQvaSettings(false, headerFlag(cacheOnly), headerFlag(!cacheOnly));
   }
 
   static resetForTests(): void {
