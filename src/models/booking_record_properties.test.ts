@@ -55,6 +55,12 @@ import { PriceModel } from './price/price_model';
 import { RoomModel } from './room_model';
 import { MembershipModel } from './membership/membership_model';
 import { Price } from './price/campaign_price';
+import {
+  DefaultProduct,
+  PackageItemModel,
+  PackageModel,
+  PackageProduct,
+} from './package/package_model';
 import { ServiceModel } from './service/service_model';
 import { CampaignServiceV2Model, ServiceDepositModel } from './service/service_small_records';
 import {
@@ -118,6 +124,10 @@ const ROUND_TRIPS: RecordClass[] = [
   ServiceDepositModel,
   CampaignServiceV2Model,
   Price,
+  PackageModel,
+  PackageProduct,
+  DefaultProduct,
+  PackageItemModel,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */
