@@ -55,6 +55,7 @@ import { PriceModel } from './price/price_model';
 import { RoomModel } from './room_model';
 import { MembershipModel } from './membership/membership_model';
 import { Price } from './price/campaign_price';
+import { AppointmentServiceModel } from './appointments/appointment_service_model';
 import {
   DefaultProduct,
   PackageItemModel,
@@ -62,7 +63,11 @@ import {
   PackageProduct,
 } from './package/package_model';
 import { ServiceModel } from './service/service_model';
-import { CampaignServiceV2Model, ServiceDepositModel } from './service/service_small_records';
+import {
+  CampaignServiceV2Model,
+  ServiceCustomData,
+  ServiceDepositModel,
+} from './service/service_small_records';
 import {
   CancelCatalogReservationResponse,
   CatalogCancelAppointmentResponse,
@@ -128,6 +133,8 @@ const ROUND_TRIPS: RecordClass[] = [
   PackageProduct,
   DefaultProduct,
   PackageItemModel,
+  AppointmentServiceModel,
+  ServiceCustomData,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */

@@ -40,3 +40,15 @@ export const ServiceBookingWithPartialBalanceEnumExtension = enumExtension(
     [ServiceBookingWithPartialBalanceEnum.AllowWithWarning, 3],
   ]),
 );
+
+export class ServiceCustomDataPermission extends defineRecord({
+  /** The guest may view the custom data. */
+  canView: field.boolean('CanView'),
+  /** The guest may edit it. */
+  canEdit: field.boolean('CanEdit'),
+}) {}
+
+/** The custom-data permissions of a booked service. */
+export class ServiceCustomData extends defineRecord({
+  permission: field.record('Permission', ServiceCustomDataPermission),
+}) {}
