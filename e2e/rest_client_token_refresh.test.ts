@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -90,6 +91,32 @@ describe('retries of a refresh', () => {
     expect(await refreshes()).toBe(3);
     expect(TokenRefreshManager.instance.retryCount).toBe(0);
     expect(GuestManager.instance.isLoggedIn).toBe(true);
+  });
+});
+
+describe('a switch of environment', () => {
+  it('renews through the environment in force, never the one of an earlier refresh', async () => {
+    const other = await startRestClientSandbox();
+    try {
+      await signInDemoGuest();
+      expect(await TokenRefreshManager.instance.refreshToken('Interceptor')).toBe(true);
+      EnvironmentConstants.setUpEnvironment(
+        new EnvironmentObj({
+          name: 'Other',
+          endPoint: other.url,
+          clientId: EnvironmentConstants.clientId,
+          appId: EnvironmentConstants.appId,
+          appSecret: EnvironmentConstants.appSecret,
+          accessKey: EnvironmentConstants.accessKey,
+          organisationId: EnvironmentConstants.organisationId,
+        }),
+      );
+      expect(await TokenRefreshManager.instance.refreshToken('Interceptor')).toBe(false);
+      expect(await refreshes()).toBe(1);
+      expect(await requestsTo(other, '/Token')).toHaveLength(3);
+    } finally {
+      await other.close();
+    }
   });
 });
 
