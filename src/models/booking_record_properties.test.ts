@@ -56,6 +56,7 @@ import { RoomModel } from './room_model';
 import { MembershipModel } from './membership/membership_model';
 import { Price } from './price/campaign_price';
 import { AppointmentServiceModel } from './appointments/appointment_service_model';
+import { GetCatalogAvaliableSlotsResponse, SlotBooking } from './appointments/slot_search';
 import {
   DefaultProduct,
   PackageItemModel,
@@ -135,6 +136,8 @@ const ROUND_TRIPS: RecordClass[] = [
   PackageItemModel,
   AppointmentServiceModel,
   ServiceCustomData,
+  SlotBooking,
+  GetCatalogAvaliableSlotsResponse,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */
