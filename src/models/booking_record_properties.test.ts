@@ -53,6 +53,15 @@ import {
 } from './appointments/webstore_records';
 import { PriceModel } from './price/price_model';
 import { RoomModel } from './room_model';
+import { QBApptProduct } from './qb_appt_product';
+import {
+  QBApptBooking,
+  QBApptPackage,
+  QBApptService,
+  QBPrerequisite,
+  QBTherapist,
+  QuickBookAppointmentsResponseV2,
+} from './quickbook/quick_book_records';
 import { MembershipModel } from './membership/membership_model';
 import { Price } from './price/campaign_price';
 import { AppointmentServiceModel } from './appointments/appointment_service_model';
@@ -138,6 +147,13 @@ const ROUND_TRIPS: RecordClass[] = [
   ServiceCustomData,
   SlotBooking,
   GetCatalogAvaliableSlotsResponse,
+  QuickBookAppointmentsResponseV2,
+  QBApptBooking,
+  QBApptService,
+  QBApptPackage,
+  QBApptProduct,
+  QBTherapist,
+  QBPrerequisite,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */
