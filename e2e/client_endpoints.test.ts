@@ -1,6 +1,6 @@
 // The client endpoints through their wrappers against the sandbox in process: what each sends
 // and what its reply reads into.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getAppBundleIdForAppSettings } from '@/common/utils/app_utils';
 import { isValidResponse } from '@/common/utils/api_response_check';
 import { getAppVersion } from '@/core_components/utils/core_utils';
@@ -15,25 +15,13 @@ import {
   registerPushNotification,
   revokeSession,
 } from '@/network/api/client_api_service';
-import type { Sandbox } from '../sandbox/server';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
-import {
-  freshAppAgainst,
-  requestsTo,
-  signInDemoGuest,
-  startRestClientSandbox,
-} from './support/rest_client_sandbox';
+import { requestsTo, signInDemoGuest, sandboxForEachTest } from './support/rest_client_sandbox';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startRestClientSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => freshAppAgainst(sandbox));
+const sandbox = sandboxForEachTest();
 
 async function lastQuery(path: string): Promise<string | undefined> {
-  return (await requestsTo(sandbox, path)).at(-1)?.query;
+  return (await requestsTo(sandbox(), path)).at(-1)?.query;
 }
 
 describe('the client endpoints', () => {
@@ -47,7 +35,7 @@ describe('the client endpoints', () => {
     expect(await lastQuery('/api/ClientApi/GetAppSettings')).toBe(
       'AppVersion=1.0.0&AppId=com.lumendemo.guest',
     );
-    const [sent] = await requestsTo(sandbox, '/api/ClientApi/GetAppSettings');
+    const [sent] = await requestsTo(sandbox(), '/api/ClientApi/GetAppSettings');
     expect(sent?.headers).toMatchObject({
       'cache-only': 'false',
       'refresh-now': 'true',
@@ -83,7 +71,7 @@ describe('the client endpoints', () => {
     const revoked = await revokeSession();
     expect(isValidResponse({ response: revoked, genericAPIError: revoked.body?.error })).toBe(true);
     expect(await lastQuery('/v1/tokens/sessions/revoke')).toBe('all_sessions=false');
-    const withRevoked = await fetch(`${sandbox.url}/v1/organizations/preferred_pronouns`, {
+    const withRevoked = await fetch(`${sandbox().url}/v1/organizations/preferred_pronouns`, {
       headers: { Authorization: `Bearer ${session.accessToken}` },
     });
     expect(withRevoked.status).toBe(401);

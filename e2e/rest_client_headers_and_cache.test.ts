@@ -1,6 +1,6 @@
 // The shared REST client against the sandbox in process: what goes out on the wire, and what
-// the reply cache answers without reaching the sandbox.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// the reply cache answers without reaching the sandbox().
+import { describe, expect, it } from 'vitest';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -12,22 +12,15 @@ import {
   getStatesList,
 } from '@/network/api/client_api_service';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
-import type { Sandbox } from '../sandbox/server';
 import {
   forceAnswer,
-  freshAppAgainst,
   requestsTo,
   signInDemoGuest,
-  startRestClientSandbox,
+  sandboxForEachTest,
+  untilCached,
 } from './support/rest_client_sandbox';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startRestClientSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => freshAppAgainst(sandbox));
+const sandbox = sandboxForEachTest();
 
 /** What the transport adds on its own; everything else the app set. */
 const TRANSPORT_HEADERS = new Set([
@@ -42,7 +35,7 @@ const TRANSPORT_HEADERS = new Set([
 ]);
 
 async function appHeadersOfLast(path: string): Promise<Record<string, string>> {
-  const logged = (await requestsTo(sandbox, path)).at(-1);
+  const logged = (await requestsTo(sandbox(), path)).at(-1);
   if (logged === undefined) throw new Error(`Nothing reached ${path}.`);
   return Object.fromEntries(
     Object.entries(logged.headers).filter(([name]) => !TRANSPORT_HEADERS.has(name)),
@@ -90,80 +83,76 @@ describe('the header set on the wire', () => {
   it('escapes a path argument, so that typed text cannot change the address called', async () => {
     const reply = await getReferralSource('../Client/Countries?x=');
     expect(reply.status).toBe(404);
-    expect(await requestsTo(sandbox, '/api/Client/Countries')).toEqual([]);
+    expect(await requestsTo(sandbox(), '/api/Client/Countries')).toEqual([]);
   });
 });
 
-/** Waits until the cache holds the reply of the URL (it is stored after the reply is handed on). */
-async function cached(path: string) {
-  const url = `${EnvironmentConstants.baseUrl}/${path}`;
-  await vi.waitFor(async () => {
-    expect(await AppCacheManager.instance.getFileInfoFromCache(url)).toBeDefined();
-  });
-  return url;
-}
+const urlOf = (path: string) => `${EnvironmentConstants.baseUrl}/${path}`;
 
 describe('the reply cache', () => {
   it('answers a cached endpoint within its lifetime, and "refresh-now" goes to the sandbox', async () => {
     const first = await getCountriesList({ checkCache: true });
-    await cached('api/Client/Countries');
+    await untilCached('api/Client/Countries');
     const second = await getCountriesList({ checkCache: true });
     expect(second.status).toBe(200);
     expect(second.body?.map((country) => country.code)).toEqual(
       first.body?.map((country) => country.code),
     );
-    expect(await requestsTo(sandbox, '/api/Client/Countries')).toHaveLength(1);
+    expect(await requestsTo(sandbox(), '/api/Client/Countries')).toHaveLength(1);
     await getCountriesList();
-    expect(await requestsTo(sandbox, '/api/Client/Countries')).toHaveLength(2);
+    expect(await requestsTo(sandbox(), '/api/Client/Countries')).toHaveLength(2);
   });
 
   it('stores no reply whose status is not exactly 200', async () => {
-    await forceAnswer(sandbox, 'GET', '/api/Client/Countries', 201, [{ Id: 9, Code: 'XX' }]);
+    await forceAnswer(sandbox(), 'GET', '/api/Client/Countries', 201, [{ Id: 9, Code: 'XX' }]);
     const created = await getCountriesList({ checkCache: true });
     expect([created.status, created.body?.[0]?.code]).toEqual([201, 'XX']);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const url = `${EnvironmentConstants.baseUrl}/api/Client/Countries`;
-    expect(await AppCacheManager.instance.getFileInfoFromCache(url)).toBeUndefined();
+    expect(
+      await AppCacheManager.instance.getFileInfoFromCache(urlOf('api/Client/Countries')),
+    ).toBeUndefined();
   });
 
   it('is empty after a sign-out, so the next guest is answered by the sandbox', async () => {
     await signInDemoGuest();
     await getCountriesList({ checkCache: true });
-    const url = await cached('api/Client/Countries');
+    await untilCached('api/Client/Countries');
     await GuestManager.instance.logoutGuest({ callLogOutApi: false });
-    expect(await AppCacheManager.instance.getFileInfoFromCache(url)).toBeUndefined();
+    expect(
+      await AppCacheManager.instance.getFileInfoFromCache(urlOf('api/Client/Countries')),
+    ).toBeUndefined();
     await getCountriesList({ checkCache: true });
-    expect(await requestsTo(sandbox, '/api/Client/Countries')).toHaveLength(2);
+    expect(await requestsTo(sandbox(), '/api/Client/Countries')).toHaveLength(2);
   });
 });
 
 describe('the online settings', () => {
   it('ask for the published settings, the cached ones only when the caller allows it', async () => {
     await AppDataManager.getOnlineQvaSettings(true);
-    const [sent] = await requestsTo(sandbox, '/v1/organizations/online_settings/qva');
+    const [sent] = await requestsTo(sandbox(), '/v1/organizations/online_settings/qva');
     expect(sent?.query).toBe('isDraft=false');
     expect(sent?.headers).toMatchObject({
       'cache-only': 'true',
       'refresh-now': 'false',
       refresh: '600000',
     });
-    await cached('v1/organizations/online_settings/qva?isDraft=false');
+    await untilCached('v1/organizations/online_settings/qva?isDraft=false');
     expect((await AppDataManager.getOnlineQvaSettings(true)).body?.sections).toBeDefined();
     await AppDataManager.getOnlineQvaSettings(false);
-    expect(await requestsTo(sandbox, '/v1/organizations/online_settings/qva')).toHaveLength(2);
+    expect(await requestsTo(sandbox(), '/v1/organizations/online_settings/qva')).toHaveLength(2);
   });
 });
 
 describe('replies', () => {
   it('reads an empty list as an empty list, and fails the call on a 2xx body that is not JSON', async () => {
-    await forceAnswer(sandbox, 'GET', '/api/client/countries/1/States', 200, []);
+    await forceAnswer(sandbox(), 'GET', '/api/client/countries/1/States', 200, []);
     expect((await getStatesList(1)).body).toEqual([]);
-    await forceAnswer(sandbox, 'GET', '/api/client/countries/2/States', 200);
+    await forceAnswer(sandbox(), 'GET', '/api/client/countries/2/States', 200);
     await expect(getStatesList(2)).rejects.toThrow();
   });
 
   it('keeps the raw body of a failed reply as its error text', async () => {
-    await forceAnswer(sandbox, 'GET', '/api/client/countries/3/States', 500, {
+    await forceAnswer(sandbox(), 'GET', '/api/client/countries/3/States', 500, {
       Error: { Message: 'Down' },
     });
     const down = await getStatesList(3);

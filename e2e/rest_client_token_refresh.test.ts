@@ -1,6 +1,6 @@
 // The token's renewal through the shared client against the sandbox in process: one refresh
 // however many requests find the token stale, and the forced sign-out when renewal fails.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
@@ -17,23 +17,16 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { Navigator } from '@/toolkit/navigation';
 import type { ReceivedRecord } from '../sandbox/db/received_records';
-import type { Sandbox } from '../sandbox/server';
 import {
   control,
   forceAnswer,
-  freshAppAgainst,
   requestsTo,
   signInDemoGuest,
+  sandboxForEachTest,
   startRestClientSandbox,
 } from './support/rest_client_sandbox';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startRestClientSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => freshAppAgainst(sandbox));
+const sandbox = sandboxForEachTest();
 
 /** Lets the stored expiry of the access token lie that many seconds ahead. */
 function storeExpiryIn(seconds: number): void {
@@ -45,7 +38,7 @@ function storeExpiryIn(seconds: number): void {
 }
 
 /** The token requests after the sign-in, which was the first. */
-const refreshes = async () => (await requestsTo(sandbox, '/Token')).length - 1;
+const refreshes = async () => (await requestsTo(sandbox(), '/Token')).length - 1;
 
 describe('single-flight token refresh', () => {
   it('renews a token 20 seconds from its expiry once for 20 concurrent requests, which all use the new one', async () => {
@@ -56,7 +49,7 @@ describe('single-flight token refresh', () => {
     expect(await refreshes()).toBe(1);
     const renewed = GuestManager.instance.accessToken;
     expect(renewed).not.toBe(signedIn.accessToken);
-    const sent = await requestsTo(sandbox, '/v1/organizations/preferred_pronouns');
+    const sent = await requestsTo(sandbox(), '/v1/organizations/preferred_pronouns');
     expect(new Set(sent.map((request) => request.headers.authorization))).toEqual(
       new Set([`Bearer ${renewed}`]),
     );
@@ -74,13 +67,13 @@ describe('single-flight token refresh', () => {
 describe('retries of a refresh', () => {
   it('answers true after two failures, the second a 200 with an error object, and rests again', async () => {
     await signInDemoGuest();
-    await control(sandbox, 'POST', 'fail', {
+    await control(sandbox(), 'POST', 'fail', {
       method: 'POST',
       path: '/Token',
       status: 503,
       times: 1,
     });
-    await control(sandbox, 'POST', 'fail', {
+    await control(sandbox(), 'POST', 'fail', {
       method: 'POST',
       path: '/Token',
       status: 200,
@@ -137,10 +130,10 @@ describe('a refused token whose renewal fails', () => {
     const session = await signInDemoGuest();
     storeExpiryIn(3600);
     JsonDataManager.enableLoginSuccessFailureLogging = true;
-    await forceAnswer(sandbox, 'GET', '/v1/organizations/preferred_pronouns', 401, {
+    await forceAnswer(sandbox(), 'GET', '/v1/organizations/preferred_pronouns', 401, {
       error: { code: 401, message: 'Authorization has been denied for this request.' },
     });
-    await forceAnswer(sandbox, 'POST', '/Token', 400, { error: 'invalid_grant' });
+    await forceAnswer(sandbox(), 'POST', '/Token', 400, { error: 'invalid_grant' });
     const logged = vi.spyOn(ExceptionManager.instance, 'logCustomError');
     const outcomes: Promise<boolean>[] = [];
     const refresh = TokenRefreshManager.instance.refreshToken.bind(TokenRefreshManager.instance);
@@ -156,7 +149,7 @@ describe('a refused token whose renewal fails', () => {
     expect(replies.map((reply) => reply.status)).toEqual(Array(5).fill(401));
     expect(await refreshes()).toBe(3);
     expect(await Promise.all(outcomes)).toEqual(Array(5).fill(false));
-    expect(await requestsTo(sandbox, '/v1/organizations/preferred_pronouns')).toHaveLength(5);
+    expect(await requestsTo(sandbox(), '/v1/organizations/preferred_pronouns')).toHaveLength(5);
     const notFound = logged.mock.calls.filter(([message]) =>
       message.includes('Access token not found'),
     );
@@ -171,13 +164,13 @@ describe('a refused token whose renewal fails', () => {
     expect(HttpClient.instance).not.toBe(clientBefore);
 
     await getCountriesList();
-    const [next] = (await requestsTo(sandbox, '/api/Client/Countries')).slice(-1);
+    const [next] = (await requestsTo(sandbox(), '/api/Client/Countries')).slice(-1);
     expect(next?.headers.authorization).toBe(
       `apikey AN:${EnvironmentConstants.clientId}|${EnvironmentConstants.accessKey}|OID:${EnvironmentConstants.organisationId}`,
     );
 
     const diagnostics = (
-      (await control(sandbox, 'GET', 'received?sink=serverLog')) as { records: ReceivedRecord[] }
+      (await control(sandbox(), 'GET', 'received?sink=serverLog')) as { records: ReceivedRecord[] }
     ).records.map((record) => record.body);
     expect(diagnostics).toHaveLength(1);
     expect(diagnostics[0]).toContain(
@@ -188,10 +181,10 @@ describe('a refused token whose renewal fails', () => {
   });
 
   it('leaves a signed-out visitor alone on a 401', async () => {
-    await forceAnswer(sandbox, 'GET', '/api/Client/Countries', 401, {
+    await forceAnswer(sandbox(), 'GET', '/api/Client/Countries', 401, {
       Error: { StatusCode: 401, Message: 'No' },
     });
     expect((await getCountriesList()).status).toBe(401);
-    expect(await requestsTo(sandbox, '/Token')).toEqual([]);
+    expect(await requestsTo(sandbox(), '/Token')).toEqual([]);
   });
 });

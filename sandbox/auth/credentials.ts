@@ -15,6 +15,10 @@ export type Caller =
 const API_KEY = /^apikey AN:([^|]*)\|([^|]*)\|OID:(.*)$/;
 const BEARER = /^Bearer (\S+)$/;
 
+function hasRow(connection: Database, sql: string, ...params: string[]): boolean {
+  return connection.prepare(sql).get(...params) !== undefined;
+}
+
 /** The tenant's application, when its client id, access key and organisation all match. */
 export function isTenantApplication(
   connection: Database,
@@ -22,13 +26,13 @@ export function isTenantApplication(
   accessKey: string,
   organizationId: string,
 ): boolean {
-  return (
-    connection
-      .prepare(
-        `SELECT 1 FROM client_applications
-         WHERE client_id = ? AND access_key_hash = ? AND organization_id = ?`,
-      )
-      .get(clientId, secretHash(accessKey), organizationId) !== undefined
+  return hasRow(
+    connection,
+    `SELECT 1 FROM client_applications
+     WHERE client_id = ? AND access_key_hash = ? AND organization_id = ?`,
+    clientId,
+    secretHash(accessKey),
+    organizationId,
   );
 }
 
@@ -59,12 +63,11 @@ export function clientCredentialsMatch(
   appId: string,
   appSecret: string,
 ): boolean {
-  return (
-    connection
-      .prepare(
-        `SELECT 1 FROM client_applications
-         WHERE client_id = ? AND application_id = ? AND secret_hash = ?`,
-      )
-      .get(clientId, appId, secretHash(appSecret)) !== undefined
+  return hasRow(
+    connection,
+    'SELECT 1 FROM client_applications WHERE client_id = ? AND application_id = ? AND secret_hash = ?',
+    clientId,
+    appId,
+    secretHash(appSecret),
   );
 }

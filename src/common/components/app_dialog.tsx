@@ -34,6 +34,30 @@ const isShownOnPhone = (text: string | null | undefined): text is string =>
 const isShownOnDesktop = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && CoreStringExtensions.isValidString(text);
 
+/** The title and the message, each when the layout's test shows it. */
+function AlertTexts({
+  title,
+  message,
+  isShown,
+}: Pick<AlertProps, 'title' | 'message'> & {
+  isShown: (text: string | null | undefined) => text is string;
+}) {
+  return (
+    <>
+      {isShown(title) && (
+        <CustomText text={title} textStyle={AppTextStyle.BodyBold} color={AppColors.BLACK_100} />
+      )}
+      {isShown(message) && (
+        <CustomText
+          text={message}
+          textStyle={AppTextStyle.BodyRegular}
+          color={AppColors.BLACK_100}
+        />
+      )}
+    </>
+  );
+}
+
 /** Closes the alert's own route with the result, then tells the listener. */
 function useCloser(listener: AppAlertDialogOptions['dialogActionClickListener']) {
   const { navigator, route } = useAppContext();
@@ -52,20 +76,7 @@ function PhoneAlert(props: AlertProps) {
   );
   return (
     <div className={styles.alert} data-testid="app-alert">
-      {isShownOnPhone(props.title) && (
-        <CustomText
-          text={props.title}
-          textStyle={AppTextStyle.BodyBold}
-          color={AppColors.BLACK_100}
-        />
-      )}
-      {isShownOnPhone(props.message) && (
-        <CustomText
-          text={props.message}
-          textStyle={AppTextStyle.BodyRegular}
-          color={AppColors.BLACK_100}
-        />
-      )}
+      <AlertTexts {...props} isShown={isShownOnPhone} />
       <div className={styles.actions}>
         {isShownOnPhone(props.negativeText) &&
           action(props.negativeText, false, props.negativeButtonResult)}
@@ -80,20 +91,7 @@ function DesktopAlert(props: AlertProps) {
   const { navigator, route } = useAppContext();
   return (
     <div className={styles.webAlert} data-testid="app-alert">
-      {isShownOnDesktop(props.title) && (
-        <CustomText
-          text={props.title}
-          textStyle={AppTextStyle.BodyBold}
-          color={AppColors.BLACK_100}
-        />
-      )}
-      {isShownOnDesktop(props.message) && (
-        <CustomText
-          text={props.message}
-          textStyle={AppTextStyle.BodyRegular}
-          color={AppColors.BLACK_100}
-        />
-      )}
+      <AlertTexts {...props} isShown={isShownOnDesktop} />
       <div className={styles.webActions}>
         {isShownOnDesktop(props.negativeText) && (
           <button type="button" className={styles.secondaryButton} onClick={() => close(false)}>
