@@ -1,6 +1,8 @@
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { HttpClient } from '@/network/http_client';
+import { stackOf } from '@/platform/uncaught_errors';
 import { applicationContext } from '@/toolkit/app_wide';
 
 /** The root route of the app, which the navigation goes back to. */
@@ -9,14 +11,18 @@ const ROOT_ROUTE = '/';
 let signingOut: Promise<void> | undefined;
 
 async function signOut(): Promise<void> {
-  await GuestManager.instance.logoutGuest({ callLogOutApi: false });
-  if (applicationContext.isSet) {
+  try {
+    await GuestManager.instance.logoutGuest({ callLogOutApi: false });
+    if (!applicationContext.isSet) return;
     const context = applicationContext.get();
-    void context.navigator.pushNamedAndRemoveUntil(ROOT_ROUTE, () => false);
+    if (context.navigator.hasRoute(ROOT_ROUTE)) {
+      void context.navigator.pushNamedAndRemoveUntil(ROOT_ROUTE, () => false);
+    }
     void FlowManager.shared.navigateToLogin(context);
+  } finally {
+    // The next request builds a fresh client, which authorises with the API key.
+    HttpClient.dropInstance();
   }
-  // The next request builds a fresh client, which authorises with the API key.
-  HttpClient.dropInstance();
 }
 
 /**
@@ -24,7 +30,9 @@ async function signOut(): Promise<void> {
  * the login. However many requests were refused at once, it runs once.
  */
 export function startForcedSignOut(): void {
-  signingOut ??= signOut().finally(() => {
-    signingOut = undefined;
-  });
+  signingOut ??= signOut()
+    .catch((error: unknown) => ExceptionManager.instance.recordException(error, stackOf(error)))
+    .finally(() => {
+      signingOut = undefined;
+    });
 }
