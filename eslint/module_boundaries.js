@@ -23,23 +23,24 @@ const forbidden = {
 
 // The kit's views and styles; its string extensions and utilities (app version, text tests)
 // are plain code that the network client reads.
-function isUiKit(spec) {
+function isUiKit(specifier) {
   return (
-    spec.startsWith('@/core_components/views/') || spec.startsWith('@/core_components/styles/')
+    specifier.startsWith('@/core_components/views/') ||
+    specifier.startsWith('@/core_components/styles/')
   );
 }
 
-function isReact(spec) {
+function isReact(specifier) {
   return (
-    spec === 'react' ||
-    spec === 'react-dom' ||
-    spec.startsWith('react/') ||
-    spec.startsWith('react-dom/')
+    specifier === 'react' ||
+    specifier === 'react-dom' ||
+    specifier.startsWith('react/') ||
+    specifier.startsWith('react-dom/')
   );
 }
 
-function isFitnessModel(spec) {
-  return spec.startsWith('@/fitness/models/') || spec.startsWith('@/fitness/network/');
+function isFitnessModel(specifier) {
+  return specifier.startsWith('@/fitness/models/') || specifier.startsWith('@/fitness/network/');
 }
 
 export default {
@@ -50,23 +51,23 @@ export default {
         const file = context.filename;
         const own = topFolder(file);
         if (own === undefined) return {};
-        function check(node, spec) {
+        function check(node, specifier) {
           let folder;
-          if (spec.startsWith('@/')) folder = spec.slice(2).split('/')[0];
-          else if (spec.startsWith('.')) {
-            const resolved = path.resolve(path.dirname(file), spec);
+          if (specifier.startsWith('@/')) folder = specifier.slice(2).split('/')[0];
+          else if (specifier.startsWith('.')) {
+            const resolved = path.resolve(path.dirname(file), specifier);
             folder = topFolder(resolved);
             if (own !== '' && folder !== own) {
               context.report({
                 node,
-                message: `Import "${spec}" through "@/", not a relative path out of src/${own}.`,
+                message: `Import "${specifier}" through "@/", not a relative path out of src/${own}.`,
               });
               return;
             }
-          } else if (spec === '@tenant') folder = 'tenant';
+          } else if (specifier === '@tenant') folder = 'tenant';
           const rule = forbidden[own];
-          if (rule && rule(spec, folder)) {
-            context.report({ node, message: `src/${own} may not import "${spec}".` });
+          if (rule && rule(specifier, folder)) {
+            context.report({ node, message: `src/${own} may not import "${specifier}".` });
           }
         }
         return {

@@ -40,7 +40,7 @@ interface ConversionRule {
   readonly takesPrecision: boolean;
   /** False for the conversions that print a constant. */
   readonly takesArgument?: false;
-  readonly render: (value: unknown, spec: Specifier) => string;
+  readonly render: (value: unknown, specifier: Specifier) => string;
 }
 
 const SPECIFIER = /(?:(\d+)\$)?([-+ 0#,]*)(\d+)?(?:\.(\d+))?(.)?/y;
@@ -55,38 +55,38 @@ export function sprintf(template: string, args: readonly unknown[]): string {
     percent = template.indexOf('%', position)
   ) {
     out += template.slice(position, percent);
-    const { spec, end } = readSpecifier(template, percent);
+    const { specifier, end } = readSpecifier(template, percent);
     position = end;
-    const rule = CONVERSIONS[spec.conversion];
+    const rule = CONVERSIONS[specifier.conversion];
     if (rule === undefined)
-      throw new FormatError(`Unknown format conversion "%${spec.conversion}"`);
-    checkSpecifier(spec, rule);
-    const value = rule.takesArgument === false ? undefined : argumentFor(spec, args, ordinary);
-    out += rule.render(value, spec);
+      throw new FormatError(`Unknown format conversion "%${specifier.conversion}"`);
+    checkSpecifier(specifier, rule);
+    const value = rule.takesArgument === false ? undefined : argumentFor(specifier, args, ordinary);
+    out += rule.render(value, specifier);
   }
   return out + template.slice(position);
 }
 
-function readSpecifier(template: string, percent: number): { spec: Specifier; end: number } {
+function readSpecifier(template: string, percent: number): { specifier: Specifier; end: number } {
   SPECIFIER.lastIndex = percent + 1;
   const match = SPECIFIER.exec(template);
-  const spec = match === null ? undefined : toSpecifier(match);
-  if (spec === undefined) throw new FormatError(`Incomplete format specifier at ${percent}`);
-  return { spec, end: SPECIFIER.lastIndex };
+  const specifier = match === null ? undefined : toSpecifier(match);
+  if (specifier === undefined) throw new FormatError(`Incomplete format specifier at ${percent}`);
+  return { specifier, end: SPECIFIER.lastIndex };
 }
 
 /** The numbered argument, or the next one for a specifier without a number. */
 function argumentFor(
-  spec: Specifier,
+  specifier: Specifier,
   args: readonly unknown[],
   ordinary: { next: number },
 ): unknown {
-  if (spec.index !== undefined && spec.index < 1) {
-    throw new FormatError(`Argument index ${spec.index} is not 1 or more`);
+  if (specifier.index !== undefined && specifier.index < 1) {
+    throw new FormatError(`Argument index ${specifier.index} is not 1 or more`);
   }
-  const index = spec.index === undefined ? ordinary.next++ : spec.index - 1;
+  const index = specifier.index === undefined ? ordinary.next++ : specifier.index - 1;
   if (index >= args.length) {
-    throw new FormatError(`Missing argument ${index + 1} for "%${spec.conversion}"`);
+    throw new FormatError(`Missing argument ${index + 1} for "%${specifier.conversion}"`);
   }
   return args[index];
 }
@@ -108,17 +108,17 @@ function toSpecifier(match: RegExpExecArray): Specifier | undefined {
   };
 }
 
-function checkSpecifier(spec: Specifier, rule: ConversionRule): void {
-  const { flags, conversion } = spec;
+function checkSpecifier(specifier: Specifier, rule: ConversionRule): void {
+  const { flags, conversion } = specifier;
   for (const flag of flags) {
     if (!rule.flags.includes(flag)) {
       throw new FormatError(`Flag "${flag}" does not apply to "%${conversion}"`);
     }
   }
-  if (spec.precision !== undefined && !rule.takesPrecision) {
+  if (specifier.precision !== undefined && !rule.takesPrecision) {
     throw new FormatError(`"%${conversion}" takes no precision`);
   }
-  if ((flags.has('-') || flags.has('0')) && spec.width === undefined) {
+  if ((flags.has('-') || flags.has('0')) && specifier.width === undefined) {
     throw new FormatError(`Flags "-" and "0" need a width in "%${conversion}"`);
   }
   if ((flags.has('-') && flags.has('0')) || (flags.has('+') && flags.has(' '))) {
@@ -129,17 +129,17 @@ function checkSpecifier(spec: Specifier, rule: ConversionRule): void {
 const text: ConversionRule = {
   flags: '-',
   takesPrecision: true,
-  render: (value, spec) => renderText(textOf(value), spec),
+  render: (value, specifier) => renderText(textOf(value), specifier),
 };
 const boolean: ConversionRule = {
   flags: '-',
   takesPrecision: true,
-  render: (value, spec) => renderText(booleanText(value), spec),
+  render: (value, specifier) => renderText(booleanText(value), specifier),
 };
 const character: ConversionRule = {
   flags: '-',
   takesPrecision: false,
-  render: (value, spec) => justify(characterOf(value), spec),
+  render: (value, specifier) => justify(characterOf(value), specifier),
 };
 const decimalInteger = integerRule('-+ 0,', 10);
 const hexadecimal = integerRule('-+ 0#', 16);
@@ -168,7 +168,7 @@ const CONVERSIONS: Readonly<Record<string, ConversionRule>> = {
     flags: '-',
     takesPrecision: false,
     takesArgument: false,
-    render: (_, spec) => justify('%', spec),
+    render: (_, specifier) => justify('%', specifier),
   },
 };
 
@@ -176,16 +176,20 @@ function integerRule(flags: string, radix: 8 | 10 | 16): ConversionRule {
   return {
     flags,
     takesPrecision: false,
-    render: (value, spec) => renderInteger(value, spec, radix),
+    render: (value, specifier) => renderInteger(value, specifier, radix),
   };
 }
 
 function floatRule(flags: string, layout: FloatLayout): ConversionRule {
-  return { flags, takesPrecision: true, render: (value, spec) => renderFloat(value, spec, layout) };
+  return {
+    flags,
+    takesPrecision: true,
+    render: (value, specifier) => renderFloat(value, specifier, layout),
+  };
 }
 
 function upperCased(rule: ConversionRule): ConversionRule {
-  return { ...rule, render: (value, spec) => rule.render(value, spec).toUpperCase() };
+  return { ...rule, render: (value, specifier) => rule.render(value, specifier).toUpperCase() };
 }
 
 function isAbsent(value: unknown): value is null | undefined {
@@ -212,17 +216,18 @@ function characterOf(value: unknown): string {
   throw new FormatError(`"%c" needs one character or a code point, got ${textOf(value)}`);
 }
 
-function renderText(text: string, spec: Specifier): string {
-  const cut = spec.precision === undefined ? text : [...text].slice(0, spec.precision).join('');
-  return justify(cut, spec);
+function renderText(text: string, specifier: Specifier): string {
+  const cut =
+    specifier.precision === undefined ? text : [...text].slice(0, specifier.precision).join('');
+  return justify(cut, specifier);
 }
 
 /** Pads with blanks to the width: on the right with "-", else on the left. */
-function justify(text: string, spec: Specifier): string {
-  const missing = (spec.width ?? 0) - [...text].length;
+function justify(text: string, specifier: Specifier): string {
+  const missing = (specifier.width ?? 0) - [...text].length;
   if (missing <= 0) return text;
   const padding = ' '.repeat(missing);
-  return spec.flags.has('-') ? text + padding : padding + text;
+  return specifier.flags.has('-') ? text + padding : padding + text;
 }
 
 function signOf(negative: boolean, flags: ReadonlySet<Flag>): string {
@@ -232,10 +237,15 @@ function signOf(negative: boolean, flags: ReadonlySet<Flag>): string {
 }
 
 /** Sign, prefix and digits, with zeros after the sign and prefix when the "0" flag asks. */
-function assembleNumber(sign: string, prefix: string, digits: string, spec: Specifier): string {
+function assembleNumber(
+  sign: string,
+  prefix: string,
+  digits: string,
+  specifier: Specifier,
+): string {
   const body = prefix + digits;
-  if (!spec.flags.has('0')) return justify(sign + body, spec);
-  const zeros = Math.max(0, (spec.width ?? 0) - sign.length - body.length);
+  if (!specifier.flags.has('0')) return justify(sign + body, specifier);
+  const zeros = Math.max(0, (specifier.width ?? 0) - sign.length - body.length);
   return sign + prefix + '0'.repeat(zeros) + digits;
 }
 
@@ -243,18 +253,18 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
-function renderInteger(value: unknown, spec: Specifier, radix: 8 | 10 | 16): string {
-  if (isAbsent(value)) return justify('null', spec);
+function renderInteger(value: unknown, specifier: Specifier, radix: 8 | 10 | 16): string {
+  if (isAbsent(value)) return justify('null', specifier);
   let integer: bigint;
   if (typeof value === 'bigint') integer = value;
   else if (typeof value === 'number' && Number.isInteger(value)) integer = BigInt(value);
-  else throw new FormatError(`"%${spec.conversion}" needs an integer, got ${textOf(value)}`);
+  else throw new FormatError(`"%${specifier.conversion}" needs an integer, got ${textOf(value)}`);
   const negative = integer < 0n;
   const magnitude = (negative ? -integer : integer).toString(radix);
-  const digits = spec.flags.has(',') ? groupThousands(magnitude) : magnitude;
+  const digits = specifier.flags.has(',') ? groupThousands(magnitude) : magnitude;
   let prefix = '';
-  if (spec.flags.has('#')) prefix = radix === 8 ? '0' : '0x';
-  return assembleNumber(signOf(negative, spec.flags), prefix, digits, spec);
+  if (specifier.flags.has('#')) prefix = radix === 8 ? '0' : '0x';
+  return assembleNumber(signOf(negative, specifier.flags), prefix, digits, specifier);
 }
 
 /** A non-negative decimal: 0.digits × 10^point. */
@@ -303,20 +313,20 @@ function fixedParts(decimal: Decimal, fractionDigits: number): [string, string] 
   return [whole.replace(/^0+(?=\d)/, ''), fraction];
 }
 
-type FloatLayout = (decimal: Decimal, spec: Specifier) => string;
+type FloatLayout = (decimal: Decimal, specifier: Specifier) => string;
 
-function joinFraction(whole: string, fraction: string, spec: Specifier): string {
-  const grouped = spec.flags.has(',') ? groupThousands(whole) : whole;
-  const point = fraction !== '' || spec.flags.has('#') ? '.' : '';
+function joinFraction(whole: string, fraction: string, specifier: Specifier): string {
+  const grouped = specifier.flags.has(',') ? groupThousands(whole) : whole;
+  const point = fraction !== '' || specifier.flags.has('#') ? '.' : '';
   return grouped + point + fraction;
 }
 
-function fixed(decimal: Decimal, spec: Specifier): string {
-  const [whole, fraction] = fixedParts(decimal, spec.precision ?? 6);
-  return joinFraction(whole, fraction, spec);
+function fixed(decimal: Decimal, specifier: Specifier): string {
+  const [whole, fraction] = fixedParts(decimal, specifier.precision ?? 6);
+  return joinFraction(whole, fraction, specifier);
 }
 
-function scientificWith(decimal: Decimal, precision: number, spec: Specifier): string {
+function scientificWith(decimal: Decimal, precision: number, specifier: Specifier): string {
   const rounded = isZero(decimal)
     ? { digits: '0'.repeat(precision + 1), point: 1 }
     : roundDecimal(decimal, precision + 1);
@@ -324,35 +334,35 @@ function scientificWith(decimal: Decimal, precision: number, spec: Specifier): s
   const mantissa = joinFraction(
     rounded.digits[0] ?? '0',
     rounded.digits.slice(1, precision + 1),
-    spec,
+    specifier,
   );
   const exponentDigits = String(Math.abs(exponent)).padStart(2, '0');
   return `${mantissa}e${exponent < 0 ? '-' : '+'}${exponentDigits}`;
 }
 
-function scientific(decimal: Decimal, spec: Specifier): string {
-  return scientificWith(decimal, spec.precision ?? 6, spec);
+function scientific(decimal: Decimal, specifier: Specifier): string {
+  return scientificWith(decimal, specifier.precision ?? 6, specifier);
 }
 
-function general(decimal: Decimal, spec: Specifier): string {
-  const precision = Math.max(1, spec.precision ?? 6);
-  if (isZero(decimal)) return joinFraction(...fixedParts(decimal, precision - 1), spec);
+function general(decimal: Decimal, specifier: Specifier): string {
+  const precision = Math.max(1, specifier.precision ?? 6);
+  if (isZero(decimal)) return joinFraction(...fixedParts(decimal, precision - 1), specifier);
   const { point } = roundDecimal(decimal, precision);
   if (point >= -3 && point <= precision) {
-    return joinFraction(...fixedParts(decimal, precision - point), spec);
+    return joinFraction(...fixedParts(decimal, precision - point), specifier);
   }
-  return scientificWith(decimal, precision - 1, spec);
+  return scientificWith(decimal, precision - 1, specifier);
 }
 
-function renderFloat(value: unknown, spec: Specifier, layout: FloatLayout): string {
-  if (isAbsent(value)) return justify('null', spec);
+function renderFloat(value: unknown, specifier: Specifier, layout: FloatLayout): string {
+  if (isAbsent(value)) return justify('null', specifier);
   if (typeof value !== 'number' && typeof value !== 'bigint') {
-    throw new FormatError(`"%${spec.conversion}" needs a number, got ${textOf(value)}`);
+    throw new FormatError(`"%${specifier.conversion}" needs a number, got ${textOf(value)}`);
   }
-  if (typeof value === 'number' && Number.isNaN(value)) return justify('NaN', spec);
+  if (typeof value === 'number' && Number.isNaN(value)) return justify('NaN', specifier);
   const negative = value < 0 || Object.is(value, -0);
-  const sign = signOf(negative, spec.flags);
-  if (value === Infinity || value === -Infinity) return justify(`${sign}Infinity`, spec);
+  const sign = signOf(negative, specifier.flags);
+  if (value === Infinity || value === -Infinity) return justify(`${sign}Infinity`, specifier);
   const magnitude = typeof value === 'bigint' ? (negative ? -value : value) : Math.abs(value);
-  return assembleNumber(sign, '', layout(decimalOf(magnitude), spec), spec);
+  return assembleNumber(sign, '', layout(decimalOf(magnitude), specifier), specifier);
 }
