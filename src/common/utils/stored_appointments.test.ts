@@ -1,27 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { GUEST_APPOINTMENT_RESPONSE } from '@/models/appointments/test_support/appointment_list_fixtures';
 import { decoded } from '@/models/json/test_support/decoded';
+import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { encodeJson } from '@/models/json/wire_json';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
 import { StoredAppointments } from './stored_appointments';
 
-let store: MemoryKeyValueStore;
-let debug: MockInstance<typeof console.debug>;
-
-beforeEach(async () => {
-  store = new MemoryKeyValueStore();
-  installPlatformAdapters({ openKeyValueStore: () => Promise.resolve(store) });
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await EncryptedSharedPreferences.init();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const opened = openMemoryStoreForEachTest();
 
 const SIDES = [
   [
@@ -41,7 +28,7 @@ const SIDES = [
 describe.each(SIDES)('StoredAppointments, %s', (_, key, write, read) => {
   it('reads back the stored reply under its own key, every member equal', () => {
     write(GuestAppointmentResponse.fromJson(decoded(GUEST_APPOINTMENT_RESPONSE)));
-    expect(store.get(key)).toBeDefined();
+    expect(opened.store.get(key)).toBeDefined();
     expect(encodeJson(read()?.toJson() ?? null)).toBe(GUEST_APPOINTMENT_RESPONSE);
   });
 
@@ -56,8 +43,8 @@ describe.each(SIDES)('StoredAppointments, %s', (_, key, write, read) => {
   ])('forgets a stored reply %s, without throwing', (_, text) => {
     EncryptedSharedPreferences.putString(key, text);
     expect(read()).toBeUndefined();
-    expect(store.get(key)).toBeUndefined();
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(String(debug.mock.calls[0]?.[0])).not.toContain('secret');
+    expect(opened.store.get(key)).toBeUndefined();
+    expect(opened.debug).toHaveBeenCalledTimes(1);
+    expect(String(opened.debug.mock.calls[0]?.[0])).not.toContain('secret');
   });
 });

@@ -1,27 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { CenterInfo } from '@/models/center/center_info';
 import { CENTER_INFO } from '@/models/center/test_support/center_fixtures';
 import { decoded } from '@/models/json/test_support/decoded';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
 import { StoredCenter } from './stored_center';
 
 const key = SharedPreferenceKeys.upfrontSavedCenter;
-let store: MemoryKeyValueStore;
-let debug: MockInstance<typeof console.debug>;
-
-beforeEach(async () => {
-  store = new MemoryKeyValueStore();
-  installPlatformAdapters({ openKeyValueStore: () => Promise.resolve(store) });
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await EncryptedSharedPreferences.init();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const opened = openMemoryStoreForEachTest();
 
 describe('StoredCenter', () => {
   it('reads back a stored center equal in every key', () => {
@@ -42,8 +29,8 @@ describe('StoredCenter', () => {
   ])('forgets a stored center %s, without throwing', (_, text) => {
     EncryptedSharedPreferences.putString(key, text);
     expect(StoredCenter.read(key)).toBeUndefined();
-    expect(store.get(key)).toBeUndefined();
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(String(debug.mock.calls[0]?.[0])).not.toContain('40.7');
+    expect(opened.store.get(key)).toBeUndefined();
+    expect(opened.debug).toHaveBeenCalledTimes(1);
+    expect(String(opened.debug.mock.calls[0]?.[0])).not.toContain('40.7');
   });
 });
