@@ -73,6 +73,7 @@ import {
   PackageProduct,
 } from './package/package_model';
 import { ServiceModel } from './service/service_model';
+import { BenefitSource, ServiceCatalogModel } from './service/service_catalog_model';
 import {
   CampaignServiceV2Model,
   ServiceCustomData,
@@ -154,6 +155,8 @@ const ROUND_TRIPS: RecordClass[] = [
   QBApptProduct,
   QBTherapist,
   QBPrerequisite,
+  ServiceCatalogModel,
+  BenefitSource,
 ];
 
 /** Records that write their image paths as one text, which they do not read back. */

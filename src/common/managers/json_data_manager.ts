@@ -46,6 +46,18 @@ export class JsonDataManager {
   /** Online setting "EnableNearbyLocations": centers near the chosen one may be offered. */
   static enableNearbyLocations = false;
 
+  /** Online setting "EnableMemberPrice": a member's discounted price is shown. */
+  static enableMemberPrice = false;
+
+  /** Online setting "EnablePackageRedemption": a package's discounted price is shown. */
+  static enablePackageRedemption = false;
+
+  /** Online setting "DisplayServiceDuration": a catalog service shows its duration. */
+  static displayServiceDuration = false;
+
+  /** The organisation's "enable_taxInclusive_pricing": prices are shown with their tax. */
+  static enableTaxInclusivePricing = false;
+
   /** The organisation's word for a business location (online setting "BusinessLabel"). */
   static get businessLabel(): string {
     return JsonDataManager.organizationBusinessLabel;
@@ -93,6 +105,10 @@ export class JsonDataManager {
     JsonDataManager.logEventToGa = true;
     JsonDataManager.enableLoginSuccessFailureLogging = false;
     JsonDataManager.enableNearbyLocations = false;
+    JsonDataManager.enableMemberPrice = false;
+    JsonDataManager.enablePackageRedemption = false;
+    JsonDataManager.displayServiceDuration = false;
+    JsonDataManager.enableTaxInclusivePricing = false;
     JsonDataManager.organizationBusinessLabel = DEFAULT_BUSINESS_LABEL;
   }
 }
