@@ -55,6 +55,12 @@ export class JsonDataManager {
   /** Online setting "DisplayServiceDuration": a catalog service shows its duration. */
   static displayServiceDuration = false;
 
+  /** Online setting "EnableSharedBooking": a booking for other guests only is a shared one. */
+  static enableSharedBooking = false;
+
+  /** Online setting "ForceApplyMembership": a reservation always applies the automatic membership. */
+  static forceApplyMembership = false;
+
   /** The organisation's "enable_taxInclusive_pricing": prices are shown with their tax. */
   static enableTaxInclusivePricing = false;
 
@@ -109,6 +115,8 @@ export class JsonDataManager {
     JsonDataManager.enablePackageRedemption = false;
     JsonDataManager.displayServiceDuration = false;
     JsonDataManager.enableTaxInclusivePricing = false;
+    JsonDataManager.enableSharedBooking = false;
+    JsonDataManager.forceApplyMembership = false;
     JsonDataManager.organizationBusinessLabel = DEFAULT_BUSINESS_LABEL;
   }
 }
