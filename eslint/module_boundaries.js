@@ -17,12 +17,14 @@ const forbidden = {
   platform: (target, folder) => folder !== undefined && folder !== 'platform',
   models: (target, folder) =>
     isReact(target) ||
-    (['ui', 'core_components', 'fitness'].includes(folder ?? '') && !isFitnessModel(target)),
+    folder === 'ui' ||
+    isUiKit(target) ||
+    (folder === 'fitness' && !isFitnessModel(target)),
   network: (target, folder) => isReact(target) || folder === 'ui' || isUiKit(target),
 };
 
-// The kit's views and styles; its string extensions and utilities (app version, text tests)
-// are plain code that the network client reads.
+// The kit's views and styles; its string extensions and utilities (app version, text tests,
+// price and duration texts) are plain code that the records and the network client read.
 function isUiKit(specifier) {
   return (
     specifier.startsWith('@/core_components/views/') ||

@@ -1,4 +1,5 @@
 import { OrganizationMoneySettings } from '@/common/managers/organization_money_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from './core_string_extensions';
 
 const METRES_TO_MILES = 0.000621371;
@@ -55,4 +56,17 @@ function format(amount: number): string {
   return amount.toFixed(Number.isInteger(amount) ? 0 : 2);
 }
 
-export const NumberExtensions = { getPriceString, getImperialString, format };
+/** The first printf-style placeholder ("%d", "%s", "%1$d") of a translation. */
+const FIRST_PLACEHOLDER = /%(?:\d+\$)?[ds]/;
+
+/** The translation "duration_text" with its first placeholder filled by the minutes. */
+function getDurationDisplayString(minutes: number): string {
+  return AppLocalizations.translate('duration_text').replace(FIRST_PLACEHOLDER, String(minutes));
+}
+
+export const NumberExtensions = {
+  getPriceString,
+  getImperialString,
+  format,
+  getDurationDisplayString,
+};

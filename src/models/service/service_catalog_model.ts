@@ -1,6 +1,6 @@
 /** A bookable service of the centre's online catalog, as the older API lists it. */
 import { JsonDataManager } from '@/common/managers/json_data_manager';
-import { AppLocalizations } from '@/common/utils/app_localizations';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { PrerequisiteTypeExtension } from '@/models/enums/prerequisite_type';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PriceModel } from '@/models/price/price_model';
@@ -19,14 +19,6 @@ export class BenefitSource extends defineRecord({
 /** A service that must be booked before the one that lists it: the quick-book record's keys. */
 export const ServicePreRequisite = QBPrerequisite;
 export type ServicePreRequisite = QBPrerequisite;
-
-/** The first printf-style placeholder ("%d", "%s", "%1$d") of a translation. */
-const FIRST_PLACEHOLDER = /%(?:\d+\$)?[ds]/;
-
-/** The translation "duration_text" with its first placeholder filled by the minutes. */
-function durationText(minutes: number): string {
-  return AppLocalizations.translate('duration_text').replace(FIRST_PLACEHOLDER, String(minutes));
-}
 
 export class ServiceCatalogModel extends QVASaleModelBase(
   defineRecord({
@@ -111,7 +103,7 @@ export class ServiceCatalogModel extends QVASaleModelBase(
   override getDuration(): string {
     if (!JsonDataManager.displayServiceDuration) return '';
     if (this.duration === undefined || this.hasVariant !== false) return '';
-    return durationText(this.duration);
+    return NumberExtensions.getDurationDisplayString(this.duration);
   }
 
   override getName(): string | undefined {
