@@ -121,6 +121,7 @@ describe('center settings', () => {
     expect(Object.keys(plain.body)).toEqual(['Settings', 'PaymentGateway']);
     expect(Object.keys(plain.body.Settings as Body)).toHaveLength(58);
     expect(Object.keys(plain.body.PaymentGateway as Body)).toHaveLength(16);
+    expect((plain.body.PaymentGateway as Body).Credentials).toEqual({});
     const expanded = await get(`/api/Centers/${soho}/Settings?expand=tbv3_center_settings`);
     const newer = expanded.body.tbv3_center_settings as { settings: Body[]; images: [] };
     expect(newer.settings).toContainEqual({
@@ -136,6 +137,7 @@ describe('center settings', () => {
     expect(Object.keys(settings)).toHaveLength(26);
     expect(settings.TipSettings).toMatchObject({ SuggestedTip1: { Amount: 18, IsPercent: true } });
     expect(body.PaymentGateway).toMatchObject({ ProcessorId: 'sandboxpay' });
+    expect((body.PaymentGateway as Body).Credentials).toEqual({});
   });
 
   it.each(['Settings', 'InvoiceSettings'])(

@@ -20,7 +20,6 @@ interface CenterProfile {
   readonly consent: boolean;
   readonly deposits: boolean;
   readonly processorId: string;
-  readonly merchantAccount: string;
   readonly banner: SettingsBlock;
 }
 
@@ -45,7 +44,6 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     consent: true,
     deposits: true,
     processorId: 'adyen',
-    merchantAccount: 'LumenSoHoECOM',
     banner: {
       IsEnabled: true,
       Title: 'Tea lounge reopened',
@@ -66,7 +64,6 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     consent: false,
     deposits: false,
     processorId: 'adyen',
-    merchantAccount: 'LumenRiverNorthECOM',
     banner: noBanner,
   },
   'LDS-SMO': {
@@ -79,7 +76,6 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     consent: true,
     deposits: true,
     processorId: 'sandboxpay',
-    merchantAccount: 'LumenSantaMonica',
     banner: noBanner,
   },
 };
@@ -175,7 +171,8 @@ function newerSettings(center: DemoCenter, centers: readonly DemoCenter[], profi
 
 function paymentGateway(profile: CenterProfile): SettingsBlock {
   return {
-    Credentials: { merchant_account: profile.merchantAccount, region: null },
+    // A gateway's credentials stay on the platform: the app is always sent none.
+    Credentials: {},
     AVSSource: 0,
     CanProcessorSaveCards: true,
     CanRefund: true,
