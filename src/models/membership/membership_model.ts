@@ -2,7 +2,8 @@
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PriceModel } from '@/models/price/price_model';
 
-export class MembershipModel extends defineRecord({
+/** The membership's keys; the fuller membership definition repeats most of them. */
+export const membershipFields = {
   id: field.text('Id'),
   versionId: field.text('VersionId'),
   setupMembershipId: field.text('SetupMembershipId'),
@@ -35,4 +36,6 @@ export class MembershipModel extends defineRecord({
   mandateSignupFormOnline: field.boolean('MandateSignupFormOnline'),
   isIntroductoryOffer: field.boolean('is_introductory_offer'),
   introOfferAvailabilityText: field.text('intro_offer_availability_text'),
-}) {}
+} as const;
+
+export class MembershipModel extends defineRecord(membershipFields) {}
