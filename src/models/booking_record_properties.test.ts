@@ -1,13 +1,10 @@
-import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import {
-  decodeRecord,
-  JsonReadError,
-  type JsonRecord,
-  type JsonRecordClass,
-} from '@/models/json/record_codec';
-import { jsonText } from '@/models/json/test_support/json_text_arbitrary';
-import { decodeJson, encodeJson } from '@/models/json/wire_json';
+  assertFailsOnlyWithJsonReadError,
+  assertReadsBackWhatItWrites,
+  recordCases,
+  type RecordClass,
+} from '@/models/json/test_support/record_properties';
 import {
   GuestIndiCatorValue,
   GuestModel,
@@ -88,11 +85,6 @@ import {
 import { Deposit, RemovedSegmentModel } from './appointments/appointment_service_parts';
 import { FirstAvailableSlotForTherapists, FutureDay, TimeSlot } from './appointments/time_slot';
 
-interface RecordClass extends JsonRecordClass<JsonRecord> {
-  readonly name: string;
-  new (): JsonRecord;
-}
-
 /** Records whose writing gives back what they read. */
 const ROUND_TRIPS: RecordClass[] = [
   GuestModel,
@@ -167,54 +159,13 @@ const ONE_WAY: RecordClass[] = [
   CatalogTherapistPackageServiceResponse,
 ];
 
-function readOrRefuse(recordClass: RecordClass, json: unknown): JsonRecord | undefined {
-  try {
-    return recordClass.fromJson(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return undefined;
-  }
-}
-
-function generatedObjects(recordClass: RecordClass): fc.Arbitrary<unknown> {
-  const keys = [...new recordClass().toJson().keys()];
-  const values = jsonText(keys).map((text) => {
-    const result = decodeJson(text);
-    return result.ok ? result.value : null;
-  });
-  const objects = fc
-    .dictionary(fc.constantFrom(...keys), values, { maxKeys: 10 })
-    .map((members) => new Map(Object.entries(members)));
-  return fc.oneof(values, objects);
-}
-
-const cases = (classes: RecordClass[]) =>
-  classes.map((recordClass) => [recordClass.name, recordClass] as const);
-
 describe('every booking record reader', () => {
-  it.each(cases(ROUND_TRIPS))(
+  it.each(recordCases(ROUND_TRIPS))(
     '%s fails only with a JsonReadError and reads back what it writes',
-    (_, recordClass) => {
-      fc.assert(
-        fc.property(generatedObjects(recordClass), (json) => {
-          const record = readOrRefuse(recordClass, json);
-          if (record === undefined) return;
-          const written = encodeJson(record.toJson());
-          const reread = decodeRecord(written, recordClass);
-          expect(reread.ok && encodeJson(reread.value.toJson())).toBe(written);
-        }),
-        { numRuns: 200 },
-      );
-    },
+    (_, recordClass) => assertReadsBackWhatItWrites(recordClass),
   );
 
-  it.each(cases(ONE_WAY))('%s fails only with a JsonReadError', (_, recordClass) => {
-    fc.assert(
-      fc.property(generatedObjects(recordClass), (json) => {
-        const record = readOrRefuse(recordClass, json);
-        if (record !== undefined) expect(record.toJson()).toBeInstanceOf(Map);
-      }),
-      { numRuns: 200 },
-    );
-  });
+  it.each(recordCases(ONE_WAY))('%s fails only with a JsonReadError', (_, recordClass) =>
+    assertFailsOnlyWithJsonReadError(recordClass),
+  );
 });

@@ -1,0 +1,70 @@
+/** Property checks for record readers: arbitrary JSON either reads or fails with a `JsonReadError`. */
+import fc from 'fast-check';
+import { expect } from 'vitest';
+import {
+  decodeRecord,
+  JsonReadError,
+  type JsonRecord,
+  type JsonRecordClass,
+} from '../record_codec';
+import { decodeJson, encodeJson } from '../wire_json';
+import { jsonText } from './json_text_arbitrary';
+
+export interface RecordClass extends JsonRecordClass<JsonRecord> {
+  readonly name: string;
+  new (): JsonRecord;
+}
+
+const RUNS = { numRuns: 200 };
+
+function readOrRefuse(recordClass: RecordClass, json: unknown): JsonRecord | undefined {
+  try {
+    return recordClass.fromJson(json);
+  } catch (error) {
+    expect(error).toBeInstanceOf(JsonReadError);
+    return undefined;
+  }
+}
+
+/** Any JSON value, and objects built from the record's own keys so that its fields are found. */
+function generatedObjects(recordClass: RecordClass): fc.Arbitrary<unknown> {
+  const keys = [...new recordClass().toJson().keys()];
+  const values = jsonText(keys).map((text) => {
+    const result = decodeJson(text);
+    return result.ok ? result.value : null;
+  });
+  const objects = fc
+    .dictionary(fc.constantFrom(...keys), values, { maxKeys: 10 })
+    .map((members) => new Map(Object.entries(members)));
+  return fc.oneof(values, objects);
+}
+
+/** `it.each` rows named by the record class. */
+export function recordCases(classes: readonly RecordClass[]) {
+  return classes.map((recordClass) => [recordClass.name, recordClass] as const);
+}
+
+/** The reader fails only with a `JsonReadError`, and what the record writes reads back equal. */
+export function assertReadsBackWhatItWrites(recordClass: RecordClass): void {
+  fc.assert(
+    fc.property(generatedObjects(recordClass), (json) => {
+      const record = readOrRefuse(recordClass, json);
+      if (record === undefined) return;
+      const written = encodeJson(record.toJson());
+      const reread = decodeRecord(written, recordClass);
+      expect(reread.ok && encodeJson(reread.value.toJson())).toBe(written);
+    }),
+    RUNS,
+  );
+}
+
+/** The reader fails only with a `JsonReadError`; for records whose writing does not read back. */
+export function assertFailsOnlyWithJsonReadError(recordClass: RecordClass): void {
+  fc.assert(
+    fc.property(generatedObjects(recordClass), (json) => {
+      const record = readOrRefuse(recordClass, json);
+      if (record !== undefined) expect(record.toJson()).toBeInstanceOf(Map);
+    }),
+    RUNS,
+  );
+}
