@@ -55,6 +55,15 @@ export class JsonDataManager {
   /** Online setting "DisplayServiceDuration": a catalog service shows its duration. */
   static displayServiceDuration = false;
 
+  /** Online setting "EnableDayPackagesSale": day packages are sold in the catalog. */
+  static enableDayPackagesSale = false;
+
+  /** Online setting "EnableMultipleTherapistSelection": each service of a booking has its own therapist. */
+  static enableMultipleTherapistSelection = false;
+
+  /** Online setting "DisplayTherapistSpecificPrice": a service's price depends on the therapist. */
+  static displayTherapistSpecificPrice = false;
+
   /** Online setting "EnableSharedBooking": a booking for other guests only is a shared one. */
   static enableSharedBooking = false;
 
@@ -114,6 +123,9 @@ export class JsonDataManager {
     JsonDataManager.enableMemberPrice = false;
     JsonDataManager.enablePackageRedemption = false;
     JsonDataManager.displayServiceDuration = false;
+    JsonDataManager.enableDayPackagesSale = false;
+    JsonDataManager.enableMultipleTherapistSelection = false;
+    JsonDataManager.displayTherapistSpecificPrice = false;
     JsonDataManager.enableTaxInclusivePricing = false;
     JsonDataManager.enableSharedBooking = false;
     JsonDataManager.forceApplyMembership = false;
