@@ -27,9 +27,15 @@ describe('MembershipModel', () => {
     expect([written.size, written.get('AnnualMembershipId')]).toEqual([28, '']);
   });
 
+  it.each(['120', '120.0'])('reads an annual fee of %s as a decimal', (fee) => {
+    expect(rewritten(MembershipModel, `{"AnnualFee":${fee}}`)).toContain('"AnnualFee":120.0,');
+  });
+
   it.each([
     ['an annual fee as text', '{"AnnualFee":"25"}', 'AnnualFee'],
     ['an image path that is not text', '{"ImagePaths":{"px400":1}}', 'ImagePaths.px400'],
+    ['an image path that is null', '{"ImagePaths":{"px64":"a","px100":null}}', 'ImagePaths.px100'],
+    ['image paths as a list', '{"ImagePaths":["a"]}', 'ImagePaths'],
     ['a membership type with a fraction', '{"MembershipType":1.5}', 'MembershipType'],
   ])('refuses %s', (_, text, path) => {
     expect(readFailure(MembershipModel, text).message).toContain(path);
