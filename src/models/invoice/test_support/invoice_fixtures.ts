@@ -2,6 +2,7 @@
  * Invoice records written by hand in the platform's key order, amounts in decimal form and
  * date-times with milliseconds, so that each text is exactly what the records write back.
  */
+import { APPOINTMENT_SERVICE } from '@/models/appointments/test_support/appointment_service_fixtures';
 import { THERAPIST_MODEL } from '@/models/appointments/test_support/therapist_fixtures';
 import { PRICE_MODEL } from '@/models/price/test_support/price_fixtures';
 
@@ -117,3 +118,8 @@ export const INVOICE_KEYS = [
 export function invoiceText(set: Record<string, string>): string {
   return `{${INVOICE_KEYS.map((key) => `"${key}":${set[key] ?? 'null'}`).join(',')}}`;
 }
+
+export const SERVICE_LINE =
+  `{"AppliedPackage":${INVOICE_PACKAGE},"AppliedDiscount":${INVOICE_DISCOUNT},` +
+  `"AppointmentMembership":${INVOICE_MEMBERSHIP},"AppointmentService":${APPOINTMENT_SERVICE},` +
+  `"ApplicablePackages":[${APPLICABLE_PACKAGE},${INVOICE_PACKAGE}],"AppliedMembership":${INVOICE_MEMBERSHIP}}`;
