@@ -36,6 +36,19 @@ describe('ServiceModel', () => {
     expect(written).toContain(`"is_amenity_service":${flag},"IsAmenityService":${flag}`);
   });
 
+  it.each([
+    [
+      '{"capacity_consumption":1,"CapacityConsumption":"2"}',
+      '"capacity_consumption":1,"CapacityConsumption":1',
+    ],
+    [
+      '{"is_amenity_service":true,"IsAmenityService":0}',
+      '"is_amenity_service":true,"IsAmenityService":true',
+    ],
+  ])('leaves the second key of %s unexamined once the first holds a value', (text, written) => {
+    expect(rewritten(ServiceModel, text)).toContain(written);
+  });
+
   it('reads the capacity from its second key and writes it under both', () => {
     expect(rewritten(ServiceModel, '{"CapacityConsumption":2}')).toContain(
       '"capacity_consumption":2,"CapacityConsumption":2}',
