@@ -1,7 +1,10 @@
+import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { CardBrand, PaymentGatewayMode } from '@/models/enums/payment_enums';
 import { decoded } from '@/models/json/test_support/decoded';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
+import { GatewayCredentials } from './gateway_credentials';
 import { PaymentGatewayModel } from './payment_gateway_model';
 
 const GATEWAY =
@@ -30,6 +33,26 @@ describe('PaymentGatewayModel', () => {
   it('refuses a credential that is not text', () => {
     expect(readFailure(PaymentGatewayModel, '{"Credentials":{"key":5}}').message).toMatch(
       /^Credentials\.key: /,
+    );
+  });
+
+  it('never shows a credential in a text or debug form, alone or nested', () => {
+    const gateway = PaymentGatewayModel.fromJson(decoded(GATEWAY));
+    const settings = new GetCenterSettingsResponse({ paymentGateway: gateway });
+    const forms = [
+      String(gateway.credentials),
+      inspect(gateway.credentials),
+      inspect(gateway),
+      inspect(settings, { depth: 10 }),
+      inspect([settings], { depth: Infinity }),
+    ];
+    for (const form of forms) expect(form).not.toContain('LumenSoHo');
+    expect(inspect(gateway)).toContain('GatewayCredentials(2 entries, redacted)');
+    expect(gateway.credentials).toEqual(
+      new GatewayCredentials([
+        ['merchant_account', 'LumenSoHo'],
+        ['region', null],
+      ]),
     );
   });
 });

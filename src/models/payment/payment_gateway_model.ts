@@ -1,10 +1,11 @@
 import { CardBrandExtension, PaymentGatewayModeExtension } from '@/models/enums/payment_enums';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
+import { gatewayCredentials } from './gateway_credentials';
 
 /** A center's payment gateway: its processor and what the processor allows. */
 export class PaymentGatewayModel extends defineRecord({
-  /** A credential may be null; any other non-text fails the reading. */
-  credentials: field.map('Credentials', kind.nullable(kind.text)),
+  /** Secrets, redacted in every debug form; a credential may be null, any other non-text fails. */
+  credentials: field.of('Credentials', gatewayCredentials),
   /** Kept as the platform's integer. */
   avsSource: field.integer('AVSSource'),
   canProcessorSaveCards: field.boolean('CanProcessorSaveCards'),

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { SavedCardModel } from './payment_accounts';
+import { SavedCardModelExtensions } from './saved_card_model_extensions';
+
+const MARCH_2024 = new Date(2024, 2, 31, 23, 59);
+const APRIL_2024 = new Date(2024, 3, 1, 0, 0);
+
+describe('SavedCardModelExtensions.isCardExpired', () => {
+  it.each([
+    ['03/2024', MARCH_2024, false],
+    ['3/2024', APRIL_2024, true],
+    ['02/2024', MARCH_2024, true],
+    ['04/2024', MARCH_2024, false],
+    ['12/2023', MARCH_2024, true],
+    ['01/2000', MARCH_2024, true],
+    ['12/30', MARCH_2024, true],
+    ['01/2031', MARCH_2024, false],
+    ['', MARCH_2024, false],
+    [undefined, MARCH_2024, false],
+    ['ab/2020', MARCH_2024, false],
+    ['12-2020', MARCH_2024, false],
+    ['12/ 2020', MARCH_2024, false],
+  ])('takes an expiry of %s as expired on %s: %s', (expiryOn, now, expired) => {
+    expect(SavedCardModelExtensions.isCardExpired(new SavedCardModel({ expiryOn }), now)).toBe(
+      expired,
+    );
+  });
+
+  it('reads the current month by default', () => {
+    const now = new Date();
+    const thisMonth = `${now.getMonth() + 1}/${now.getFullYear()}`;
+    const lastYear = `${now.getMonth() + 1}/${now.getFullYear() - 1}`;
+    expect(
+      [thisMonth, lastYear].map((expiryOn) =>
+        SavedCardModelExtensions.isCardExpired(new SavedCardModel({ expiryOn })),
+      ),
+    ).toEqual([false, true]);
+  });
+});
+
+describe('SavedCardModelExtensions.getCardIcon', () => {
+  it.each([
+    ['MasterCard', 'icon_card_master.png'],
+    ['AMEX', 'icon_card_amex.png'],
+    ['visa', 'icon_card_visa.png'],
+    ['VisaElectron', 'icon_card_visa_electron.png'],
+    ['DinersClub', 'icon_card_dinars_club.png'],
+    ['Discover', 'icon_card_discover.png'],
+    ['Maestro', 'icon_card_maestro.png'],
+    ['ach', 'icon_card_ach.png'],
+    ['Beam', 'icon_card_other.png'],
+    ['NetsNets', 'icon_card_other.png'],
+    ['JCB', 'icon_card_other.png'],
+    [undefined, 'icon_card_other.png'],
+  ])('shows a card of brand %s with %s', (cardLogo, icon) => {
+    expect(SavedCardModelExtensions.getCardIcon(new SavedCardModel({ cardLogo }))).toBe(
+      `assets/images/${icon}`,
+    );
+  });
+});
