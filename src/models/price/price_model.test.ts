@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson } from '@/models/json/wire_json';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
@@ -26,6 +27,8 @@ describe('PriceModel', () => {
   });
 
   describe('add', () => {
+    afterEach(() => JsonDataManager.resetForTests());
+
     const invoice = () => PriceModel.fromJson(decoded(PRICE_MODEL));
     const product = () =>
       new PriceModel({
@@ -39,15 +42,26 @@ describe('PriceModel', () => {
     it('adds the product`s sale price to the sales, not its sales, and leaves both blocks as they were', () => {
       const [a, b] = [invoice(), product()];
       const sum = a.add(b, { isProduct: true });
-      expect([sum.sales, sum.tax, sum.final, sum.salePrice]).toEqual([55, 5.5, 60.5, 5]);
+      expect([sum.sales, sum.final, sum.salePrice]).toEqual([55, 60.5, 5]);
       expect(encodeJson(a.toJson())).toBe(PRICE_MODEL);
       expect(b.sales).toBe(99);
     });
 
-    it('keeps the invoice`s tax under tax-inclusive pricing', () => {
-      expect(invoice().add(product(), { isProduct: true, isTaxInclusivePricing: true }).tax).toBe(
-        5,
-      );
+    it.each([
+      [false, 5.5],
+      [true, 5],
+    ])('with tax-inclusive pricing %s gives the tax %d', (isTaxInclusive, tax) => {
+      JsonDataManager.enableTaxInclusivePricing = isTaxInclusive;
+      expect(invoice().add(product(), { isProduct: true }).tax).toBe(tax);
+    });
+
+    it('counts the tax of a block without one as 0 under tax-inclusive pricing', () => {
+      JsonDataManager.enableTaxInclusivePricing = true;
+      expect(new PriceModel().add(product(), { isProduct: true }).tax).toBe(0);
+    });
+
+    it('adds a block that is not a product`s by its sales', () => {
+      expect(invoice().add(product()).sales).toBe(149);
     });
 
     it('adds nothing as zeros, keeps the label and drops currency, waiver and range', () => {

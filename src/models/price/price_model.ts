@@ -1,4 +1,5 @@
 /** The price block of the older API, nested by nearly every sellable record. */
+import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { defineRecord, field } from '@/models/json/record_codec';
 
 /** The lowest and highest card surcharge. */
@@ -8,10 +9,8 @@ export class SurchargeFeeRange extends defineRecord({
 }) {}
 
 export interface AddPriceOptions {
-  /** Every caller adds a product line. */
+  /** The other block is a product's: its sale price, not its sales, adds to the sales. */
   isProduct?: boolean;
-  /** The organisation's "enable_taxInclusive_pricing": the other block's tax is then not added. */
-  isTaxInclusivePricing?: boolean;
 }
 
 type Amount = number | undefined;
@@ -44,12 +43,16 @@ export class PriceModel extends defineRecord({
   /** A product line's sale price; added into `sales`. */
   salePrice: field.float('SalePrice'),
 }) {
-  /** A new block: this one plus a product's price; neither operand changes. */
-  add(other: PriceModel | undefined, options: AddPriceOptions = {}): PriceModel {
+  /**
+   * A new block: this one plus another's amounts, unset ones counting 0; neither operand
+   * changes. Under the organisation's tax-inclusive pricing only this block's tax is kept.
+   * Currency, waiver and surcharge range stay unset.
+   */
+  add(other: PriceModel | undefined, { isProduct = false }: AddPriceOptions = {}): PriceModel {
     const o = other ?? new PriceModel();
     return new PriceModel({
-      sales: sum(this.sales, o.salePrice),
-      tax: options.isTaxInclusivePricing ? (this.tax ?? 0) : sum(this.tax, o.tax),
+      sales: sum(this.sales, isProduct ? o.salePrice : o.sales),
+      tax: JsonDataManager.enableTaxInclusivePricing ? (this.tax ?? 0) : sum(this.tax, o.tax),
       final: sum(this.final, o.final),
       final1: sum(this.final1, o.final1),
       final2: sum(this.final2, o.final2),
