@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { useTranslations } from '@/models/test_support/translations';
 import { SavedCardModel } from './payment_accounts';
 import { SavedCardModelExtensions } from './saved_card_model_extensions';
 
@@ -56,5 +57,39 @@ describe('SavedCardModelExtensions.getCardIcon', () => {
     expect(SavedCardModelExtensions.getCardIcon(new SavedCardModel({ cardLogo }))).toBe(
       `assets/images/${icon}`,
     );
+  });
+});
+
+describe('SavedCardModelExtensions.getDeclineWarning', () => {
+  const flagged = { declineType: 1, expiryOn: '04/2024' };
+
+  it.each([
+    ['an expired flagged account', { ...flagged, expiryOn: '02/2024' }, { title: 'Card expired' }],
+    [
+      'a flagged account with its reasons',
+      { ...flagged, declineReasonCode: 'Do not honour', declineReason: 'Ask your bank' },
+      { title: 'Do not honour', description: 'Ask your bank' },
+    ],
+    [
+      'a flagged account with empty reasons',
+      { ...flagged, declineReasonCode: '', declineReason: '' },
+      { title: 'Invalid card', description: 'card_decline_description_pf' },
+    ],
+    [
+      'a flagged account without reasons',
+      flagged,
+      { title: 'Invalid card', description: 'card_decline_description_pf' },
+    ],
+    [
+      'an account of decline type 2',
+      { ...flagged, declineType: 2, declineReasonCode: 'Lost' },
+      undefined,
+    ],
+    ['an account never flagged', { expiryOn: '02/2024' }, undefined],
+  ])('warns of %s', async (_, members, warning) => {
+    await useTranslations('{"expired_card":"Card expired","invalid_card":"Invalid card"}');
+    expect(
+      SavedCardModelExtensions.getDeclineWarning(new SavedCardModel(members), MARCH_2024),
+    ).toEqual(warning);
   });
 });

@@ -1,3 +1,4 @@
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { SavedCardModel } from './payment_accounts';
 
@@ -14,6 +15,17 @@ const CARD_ICONS: ReadonlyMap<string, string> = new Map([
   ['visaelectron', 'icon_card_visa_electron.png'],
   ['ach', 'icon_card_ach.png'],
 ]);
+
+/** The warning on a flagged account's tile: one line for an expired account, else two. */
+export interface DeclineWarning {
+  readonly title: string;
+  readonly description?: string;
+}
+
+/** The platform's reason when it gave one, else the app's own text. */
+function reasonOr(reason: string | undefined, fallbackKey: string): string {
+  return reason === undefined || reason === '' ? AppLocalizations.translate(fallbackKey) : reason;
+}
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -41,5 +53,17 @@ export const SavedCardModelExtensions = {
   getCardIcon(card: SavedCardModel): string {
     const icon = CARD_ICONS.get((card.cardLogo ?? '').toLowerCase()) ?? GENERIC_CARD_ICON;
     return CoreStringExtensions.getImageAssetPath(icon);
+  },
+
+  /** The warning of an account the platform flagged (decline type 1); undefined for any other. */
+  getDeclineWarning(card: SavedCardModel, now: Date = new Date()): DeclineWarning | undefined {
+    if (card.declineType !== 1) return undefined;
+    if (SavedCardModelExtensions.isCardExpired(card, now)) {
+      return { title: AppLocalizations.translate('expired_card') };
+    }
+    return {
+      title: reasonOr(card.declineReasonCode, 'invalid_card'),
+      description: reasonOr(card.declineReason, 'card_decline_description_pf'),
+    };
   },
 };
