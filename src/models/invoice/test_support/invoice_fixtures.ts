@@ -3,7 +3,17 @@
  * date-times with milliseconds, so that each text is exactly what the records write back.
  */
 import { APPOINTMENT_SERVICE } from '@/models/appointments/test_support/appointment_service_fixtures';
+import {
+  APPOINTMENT_DAY_PACKAGE,
+  APPOINTMENT_GIFT_CARD,
+  APPOINTMENT_MEMBERSHIP,
+  APPOINTMENT_PREPAID_CARD,
+  APPOINTMENT_PRODUCT,
+  APPOINTMENT_SERIES_PACKAGE,
+} from '@/models/appointments/test_support/item_line_fixtures';
 import { THERAPIST_MODEL } from '@/models/appointments/test_support/therapist_fixtures';
+import { CENTER_CATALOG_MODEL } from '@/models/center/test_support/center_fixtures';
+import { GUEST_MODEL } from '@/models/guest/test_support/guest_fixtures';
 import { PRICE_MODEL } from '@/models/price/test_support/price_fixtures';
 
 export const INVOICE_MEMBERSHIP =
@@ -123,3 +133,71 @@ export const SERVICE_LINE =
   `{"AppliedPackage":${INVOICE_PACKAGE},"AppliedDiscount":${INVOICE_DISCOUNT},` +
   `"AppointmentMembership":${INVOICE_MEMBERSHIP},"AppointmentService":${APPOINTMENT_SERVICE},` +
   `"ApplicablePackages":[${APPLICABLE_PACKAGE},${INVOICE_PACKAGE}],"AppliedMembership":${INVOICE_MEMBERSHIP}}`;
+
+const APPLIED = `"AppliedMembership":${INVOICE_MEMBERSHIP},"AppliedPackage":${INVOICE_PACKAGE},"AppliedDiscount":${INVOICE_DISCOUNT}`;
+const NOTHING_APPLIED = '"AppliedMembership":null,"AppliedPackage":null,"AppliedDiscount":null';
+
+export const PRODUCT_LINE = `{${APPLIED},"AppointmentProduct":${APPOINTMENT_PRODUCT}}`;
+export const MEMBERSHIP_LINE = `{${NOTHING_APPLIED},"AppointmentMembership":${APPOINTMENT_MEMBERSHIP}}`;
+export const SERIES_PACKAGE_LINE = `{${APPLIED},"AppointmentSeriesPackage":${APPOINTMENT_SERIES_PACKAGE}}`;
+export const PREPAID_CARD_LINE = `{${NOTHING_APPLIED},"AppointmentPrepaidCard":${APPOINTMENT_PREPAID_CARD}}`;
+export const GIFT_CARD_LINE = `{"AppointmentGiftCard":${APPOINTMENT_GIFT_CARD},${APPLIED}}`;
+export const DAY_PACKAGE_LINE = `{"AppointmentDayPackage":${APPOINTMENT_DAY_PACKAGE},"AppliedDiscount":${INVOICE_DISCOUNT}}`;
+
+/** An invoice with one line of every kind, two payments, a redemption, a refund and a class. */
+export const INVOICE = invoiceText({
+  Id: '"inv-1"',
+  InvoiceNumber: '"INV-0042"',
+  GroupInvoiceId: '"gi-1"',
+  group_name: '"Lind party"',
+  ReceiptNumber: '"R-7"',
+  AppointmentGroupId: '"ag-1"',
+  ReservationId: '"res-1"',
+  IsRebooking: 'false',
+  Notes: '"Window seat"',
+  GuestId: '"g-1"',
+  Guest: GUEST_MODEL,
+  Price: PRICE_MODEL,
+  SaleDate: '"2025-03-03T09:00:00.000"',
+  FutureRecurringBillDate: '"2025-04-03T00:00:00.000Z"',
+  guest_checkin_time: '"2025-03-03T09:55:00.000123Z"',
+  LinkedInvoiceId: '"inv-0"',
+  Status: '4',
+  InvoiceServices: `[${SERVICE_LINE}]`,
+  InvoiceProducts: `[${PRODUCT_LINE}]`,
+  InvoiceMemberships: `[${MEMBERSHIP_LINE}]`,
+  InvoiceDayPackages: `[${DAY_PACKAGE_LINE}]`,
+  InvoiceSeriesPackages: `[${SERIES_PACKAGE_LINE}]`,
+  InvoiceGiftCards: `[${GIFT_CARD_LINE}]`,
+  InvoicePrepaidCards: `[${PREPAID_CARD_LINE}]`,
+  Payments: `[${PAYMENT},${PAYMENT.replace('"tx-1"', '"tx-3"')}]`,
+  Redemptions: `[${REDEMPTION}]`,
+  RefundItems: `[${REFUND_ITEM}]`,
+  Lock: 'true',
+  CanChangeGuest: 'false',
+  CenterId: '"c-1"',
+  Center: CENTER_CATALOG_MODEL,
+  CollectFeedback: 'true',
+  IsFeedbackExpired: 'false',
+  BookingWizardAdvancedMode: 'false',
+  BookingWizardBottomPanelMode: 'true',
+  Refunded: 'false',
+  InvoiceAuthStatus: '2',
+  InvoiceAuthorizationStatus: '1',
+  InvTransactionStatusForAutoPay: '1',
+  InvoiceSource: '3',
+  is_created_from_booking_wizard: 'true',
+  RemoveBuddyServiceFinishSegment: 'false',
+  host_id: '"h-1"',
+  payment_made_by: '"g-1"',
+  entity_name: '"Acme Corp"',
+  email_link: '"https://pay.example/e/1"',
+  sms_link: '"https://pay.example/s/1"',
+  appointment_category_id: '"cat-1"',
+  scheduled_payment_frequency: '1',
+  scheduled_payment_installment: '3',
+  scheduled_first_payment: '0',
+  scheduled_payment_frequency_type: '2',
+  gst_invoice_group_model: '[{"rate":18,"amount":9.0},"IGST",4.50]',
+  invoice_classes: `[${CLASS_LINE}]`,
+});

@@ -1,0 +1,72 @@
+/** What has been paid on an invoice and what is still due. An unset amount counts 0. */
+import {
+  InvoiceClosedStatus,
+  InvoiceClosedStatusExtension,
+} from '@/models/enums/invoice_closed_status';
+import type { InvoiceModel } from './invoice_model';
+import type { PaymentModel } from './invoice_payment_records';
+
+function sumOfPayments(invoice: InvoiceModel, amount: (payment: PaymentModel) => number): number {
+  return (invoice.payments ?? []).reduce((total, payment) => total + amount(payment), 0);
+}
+
+/** Everything paid: the amounts, service charges, environmental fees and tips of each payment. */
+export function getTotalAmountPaid(invoice: InvoiceModel): number {
+  return sumOfPayments(
+    invoice,
+    (payment) =>
+      (payment.amountPaid ?? 0) +
+      (payment.ssgAmount ?? 0) +
+      (payment.feeAmount ?? 0) +
+      (payment.tipAmount ?? 0),
+  );
+}
+
+export function getTipsPaid(invoice: InvoiceModel): number {
+  return sumOfPayments(invoice, (payment) => payment.tipAmount ?? 0);
+}
+
+export function getSsgPaid(invoice: InvoiceModel): number {
+  return sumOfPayments(invoice, (payment) => payment.ssgAmount ?? 0);
+}
+
+/** The environmental fee paid. */
+export function getFeePaid(invoice: InvoiceModel): number {
+  return sumOfPayments(invoice, (payment) => payment.feeAmount ?? 0);
+}
+
+/** The part of a chosen tip that the payments have not covered yet; never below 0. */
+export function getRemainingTipsToBePaid(invoice: InvoiceModel, tips: number): number {
+  const paid = getTipsPaid(invoice);
+  return tips > paid ? tips - paid : 0;
+}
+
+/** The amount still due: the invoice total with the tips, less everything already paid. */
+export function getAmtTobePaid(
+  invoice: InvoiceModel,
+  { tips = 0 }: { tips?: number } = {},
+): number {
+  return (
+    (invoice.price?.final ?? 0) +
+    getTipsPaid(invoice) +
+    getRemainingTipsToBePaid(invoice, tips) -
+    getTotalAmountPaid(invoice)
+  );
+}
+
+/**
+ * How much of a gift card's balance to apply: the amount still due without a tip when the
+ * balance exceeds it, else the balance itself (a missing balance compares as 0).
+ */
+export function getGiftCardApplyAmount(
+  invoice: InvoiceModel,
+  balance: number | undefined,
+): number | undefined {
+  const due = getAmtTobePaid(invoice);
+  return (balance ?? 0) > due ? due : balance;
+}
+
+/** The close reply's status says closed, which opens the feedback flow. */
+export function isInvoiceClosedStatus(status: number | undefined): boolean {
+  return status === InvoiceClosedStatusExtension.value(InvoiceClosedStatus.Closed);
+}
