@@ -1,36 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { DateTime } from '@/models/json/date_time';
 import { decoded } from '@/models/json/test_support/decoded';
-import { PRICE_MODEL } from '@/models/price/test_support/price_fixtures';
 import { GCType } from '@/models/sale/qva_sale_model';
 import { ServiceModel } from '@/models/service/service_model';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
 import { PackageType } from './package_enums';
-import { PackageItemModel, PackageModel, PackageProduct } from './package_model';
+import { DefaultProduct, PackageItemModel, PackageModel, PackageProduct } from './package_model';
+import { DEFAULT_PRODUCT, PACKAGE_MODEL } from './test_support/package_fixtures';
 
-const DEFAULT_PRODUCT =
-  `{"Id":"pr-1","Name":"Oil","Price":${PRICE_MODEL},"CategoryId":7,"IsRetail":true,"IsConsumable":false,` +
-  '"Url":{"href":"x"},"Description":"Lavender","includes_tax":false}';
-
-const PACKAGE =
-  '{"Id":"p-1","package_id":"pk-1","Name":"Spa day","Description":"All day","Code":"SD","HasBundledProducts":true,' +
-  '"Duration":240,"BundledProductPriceCheck":0,"BundledProductPricePercentage":50.0,' +
-  `"PackagePriceWithOutTax":45.0,"Type":2,"Price":${PRICE_MODEL},"PackageCostIncBundledProducts":false,` +
-  '"Services":[],"Items":[{"Type":2,"Id":"s-1","Name":"Massage","Quantity":1,"Order":1,"Service":null,' +
-  '"PackageServicePK":11}],"CanBook":true,"PackageDisplayName":"null","PackageDisplayPrice":"$120",' +
-  '"HTMLDescription":null,"CalculateServiceLevelTax":false,"TermsandConditions":null,' +
-  '"ExpirationDate":"2025-12-31T23:59:00.000Z","ExpirationDays":90,"ScheduledPaymentFrequency":null,' +
-  '"ScheduledPaymentFrequencyType":null,"RestrictRedemptionToThisCenter":0,"CenterName":"Downtown",' +
-  '"PackageCategoryName":"Days","start_validity_at_first_redemption":false,"is_flexi_day_package":true,' +
-  `"PackageProducts":[{"Type":1,"Id":"slot-1","Name":"Oil slot","Quantity":1,"Order":1,"DefaultProduct":${DEFAULT_PRODUCT},` +
-  '"PackageProductPK":5,"Products":[{"Id":"pr-2"}]}],"is_service_bundle_day_package":false}';
+afterEach(() => JsonDataManager.resetForTests());
 
 describe('PackageModel', () => {
   it('writes back a package with its products and items key for key', () => {
-    expect(rewritten(PackageModel, PACKAGE)).toBe(PACKAGE);
-    expect(PackageModel.fromJson(decoded(PACKAGE)).type).toBe(PackageType.SeriesPackage);
+    expect(rewritten(PackageModel, PACKAGE_MODEL)).toBe(PACKAGE_MODEL);
+    expect(PackageModel.fromJson(decoded(PACKAGE_MODEL)).type).toBe(PackageType.SeriesPackage);
   });
 
-  it('writes 32 keys when empty, the product slots as an empty list, ', () => {
+  it('writes 32 keys when empty, the product slots as an empty list', () => {
     const empty = PackageModel.fromJson(decoded('{"PackageProducts":null}'));
     const written = empty.toJson();
     expect(written.size).toBe(32);
@@ -68,8 +55,47 @@ describe('PackageModel', () => {
     expect(readFailure(PackageModel, text).message).toContain(path);
   });
 
+  it.each([
+    ['2025-06-01T10:00:00+02:00', '"ExpirationDate":"2025-06-01T08:00:00.000Z"'],
+    ['2025-06-01T10:00:00Z', '"ExpirationDate":"2025-06-01T10:00:00.000Z"'],
+    ['2025-06-01T10:00:00', '"ExpirationDate":"2025-06-01T10:00:00.000"'],
+  ])('writes the expiry date %s back in its own zone', (date, written) => {
+    expect(rewritten(PackageModel, `{"ExpirationDate":"${date}"}`)).toContain(written);
+  });
+
+  it('keeps the sale window in the app only', () => {
+    const pkg = new PackageModel({ id: 'p-1' });
+    pkg.saleStartDate = DateTime.local(2025, 1, 1);
+    pkg.saleEndDate = DateTime.local(2025, 2, 1);
+    const written = pkg.toJson();
+    expect(written.size).toBe(32);
+    expect(PackageModel.fromJson(written).saleStartDate).toBeUndefined();
+  });
+
+  it("keeps a default product's loosely typed keys as sent", () => {
+    const text =
+      '{"Id":null,"Name":null,"Price":null,"CategoryId":"c-7","IsRetail":null,"IsConsumable":null,' +
+      '"Url":12.50,"Description":{"b":1,"a":[2.0]},"includes_tax":null}';
+    expect(rewritten(DefaultProduct, text)).toBe(text);
+    expect(rewritten(DefaultProduct, DEFAULT_PRODUCT)).toBe(DEFAULT_PRODUCT);
+  });
+
+  it.each([
+    [{}, 50],
+    [{ enableTaxInclusivePricing: true }, 55],
+    [{ enableMemberPrice: true }, 45],
+    [{ enablePackageRedemption: true, enableTaxInclusivePricing: true }, 50],
+  ])('lists the package with settings %o at %s', (settings, expected) => {
+    Object.assign(JsonDataManager, settings);
+    expect(PackageModel.fromJson(decoded(PACKAGE_MODEL)).getDisplayPrice()).toBe(expected);
+  });
+
+  it('has no listed price without a price block', () => {
+    expect(new PackageModel().getDisplayPrice()).toBeUndefined();
+  });
+
   it('answers as a sale item through its display name, price and children', () => {
-    const pkg = PackageModel.fromJson(decoded(PACKAGE));
+    const pkg = PackageModel.fromJson(decoded(PACKAGE_MODEL));
     pkg.services = [new ServiceModel({ id: 's-1' })];
     expect([pkg.getName(), pkg.getPrice(), pkg.getID(), pkg.getSaleType()]).toEqual([
       'Spa day',

@@ -1,5 +1,6 @@
 /** A package of the older API as it travels inside booking records and the packages reply. */
 import type { DateTime } from '@/models/json/date_time';
+import { PriceModelExtensions } from '@/models/price/price_display';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
 import { PriceModel } from '@/models/price/price_model';
@@ -121,6 +122,12 @@ export class PackageModel extends QVASaleModelBase(
 
   override getPrice(): number | undefined {
     return this.price?.final;
+  }
+
+  /** The price the catalog lists the package at; none without a price block. */
+  getDisplayPrice(): number | undefined {
+    const price = this.price;
+    return price === undefined ? undefined : PriceModelExtensions.getServiceDisplayPrice(price);
   }
 
   override getName(): string | undefined {
