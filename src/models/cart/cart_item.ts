@@ -1,0 +1,118 @@
+/** One line of the booking cart: a service with everything chosen for it, or a package. */
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import type { AmenityRoom } from '@/models/appointments/resource_availability';
+import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
+import type { PackageModel } from '@/models/package/package_model';
+import { isTaxInclusiveDisplay } from '@/models/price/price_display';
+import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { ServiceCatalogModelExtensions } from '@/models/service/service_display_price';
+import type { CustomMandatoryAddonModel } from './custom_mandatory_addon_model';
+
+/** The options step every line starts on. */
+export const FIRST_OPTIONS_STEP = 'Variant';
+
+export interface CartItemInit {
+  service?: ServiceCatalogModel;
+  serviceDetail?: ServiceCatalogDetailModel;
+  package?: PackageModel;
+}
+
+export interface AddonPriceOptions {
+  /** The add-ons' list price, never the lower end of a therapist-specific range. */
+  getPriceForStrikeThrough?: boolean;
+}
+
+function addonPrice(addOn: ServiceCatalogModel, getPriceForStrikeThrough: boolean): number {
+  const { minServicePrice, maxServicePrice } = addOn;
+  if (
+    !getPriceForStrikeThrough &&
+    JsonDataManager.displayTherapistSpecificPrice &&
+    minServicePrice !== undefined &&
+    maxServicePrice !== undefined
+  ) {
+    return minServicePrice;
+  }
+  const price = addOn.price;
+  return (isTaxInclusiveDisplay(addOn.includesTax === true) ? price?.final1 : price?.sales) ?? 0;
+}
+
+export class CartItem {
+  service?: ServiceCatalogModel;
+  serviceDetail?: ServiceCatalogDetailModel;
+  /** The variant chosen for a parent service; it stands in for the service. */
+  variant?: ServiceCatalogModel;
+  addOns?: ServiceCatalogModel[];
+  mandatoryAddOnAnswers?: CustomMandatoryAddonModel[];
+  therapist?: ServiceTherapistViewModel;
+  /** The options step the line is on. */
+  label: string = FIRST_OPTIONS_STEP;
+  package?: PackageModel;
+  /** Rooms offered for an amenity service, each marked by whether it is the chosen one. */
+  rooms?: AmenityRoom[];
+  isConfirmed = false;
+  amenityRoom?: AmenityRoom;
+
+  constructor(init: CartItemInit = {}) {
+    this.service = init.service;
+    this.serviceDetail = init.serviceDetail;
+    this.package = init.package;
+  }
+
+  getService(): ServiceCatalogModel | undefined {
+    return this.variant ?? this.service;
+  }
+
+  getServiceId(): string | undefined {
+    if (this.variant !== undefined) return this.variant.id;
+    if (this.service !== undefined) return this.service.id;
+    return this.serviceDetail?.id;
+  }
+
+  /** The line's own id, its add-ons' ids and, where day packages are booked as one, its package's services. */
+  getServiceIds(): string[] {
+    const ids: string[] = [];
+    const ownId = this.getServiceId();
+    if (ownId !== undefined) ids.push(ownId);
+    for (const addOn of this.addOns ?? []) ids.push(addOn.id ?? '');
+    const packageServices = this.package?.services ?? [];
+    if (
+      JsonDataManager.enableDayPackagesSale &&
+      packageServices.length > 0 &&
+      !JsonDataManager.enableMultipleTherapistSelection
+    ) {
+      for (const service of packageServices) ids.push(service.id ?? '');
+    }
+    return ids;
+  }
+
+  getSelectedAddOns(): Set<string | undefined> {
+    return new Set((this.addOns ?? []).map((addOn) => addOn.id));
+  }
+
+  getAddonPrice({ getPriceForStrikeThrough = false }: AddonPriceOptions = {}): number {
+    let total = 0;
+    for (const addOn of this.addOns ?? []) total += addonPrice(addOn, getPriceForStrikeThrough);
+    return total;
+  }
+
+  getCartPrice(): number {
+    return this.basePrice() + this.getAddonPrice();
+  }
+
+  /** The service's, variant's or package's shown price, replaced by a chosen therapist's own. */
+  private basePrice(): number {
+    const therapist = this.therapist;
+    if (therapist?.id !== undefined && therapist.price !== undefined) {
+      const discounted = therapist.discountedPrice;
+      return JsonDataManager.enableMemberPrice && discounted !== undefined
+        ? discounted
+        : therapist.price;
+    }
+    const service = this.getService();
+    if (service !== undefined) {
+      return ServiceCatalogModelExtensions.getServiceDisplayPrice(service) ?? 0;
+    }
+    return this.package?.getDisplayPrice() ?? 0;
+  }
+}
