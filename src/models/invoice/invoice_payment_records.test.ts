@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PaymentMode, RedemptionMode } from '@/models/enums/invoice_enums';
 import { decoded } from '@/models/json/test_support/decoded';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
+import { useTranslations } from '@/models/test_support/translations';
 import {
   PaymentModel,
   PaymentOptionModel,
@@ -58,5 +59,42 @@ describe('payments, redemptions and refunds of an invoice', () => {
     [RedemptionModel, '{"Option":{"Name":false}}', 'Option.Name'],
   ])('%o refuses %s', (recordClass, text, path) => {
     expect(readFailure(recordClass, text).message).toContain(path);
+  });
+});
+
+describe('the name a payment option shows', () => {
+  beforeAll(() =>
+    useTranslations('{"card_ending_with":"Card ending %s","gift_card_ending_wth":"Gift card %s"}'),
+  );
+
+  const option = (mode: PaymentMode | undefined, cardNumber?: string) =>
+    new PaymentOptionModel({ paymentMode: mode, paymentName: 'Front desk', cardNumber });
+
+  it.each([
+    [
+      'a credit card by its last four digits',
+      option(PaymentMode.CreditCard, '4111111111111234'),
+      'Card ending 1234',
+    ],
+    [
+      'a gift card by its last four characters',
+      option(PaymentMode.GiftCard, 'GC-00A9'),
+      'Gift card 00A9',
+    ],
+    ['a short card number whole', option(PaymentMode.GiftCard, '42'), 'Gift card 42'],
+    ['a card without a number by its name', option(PaymentMode.CreditCard, ' '), 'Front desk'],
+    ['a card numbered "null" by its name', option(PaymentMode.CreditCard, 'NULL'), 'Front desk'],
+    [
+      'cash by its name, whatever number it carries',
+      option(PaymentMode.Cash, '1234'),
+      'Front desk',
+    ],
+    ['an option without a mode as nothing', option(undefined, '4111111111111234'), ''],
+  ])('shows %s', (_, paymentOption, name) => {
+    expect(paymentOption.getDisplayName()).toBe(name);
+  });
+
+  it('shows an option without a name as nothing', () => {
+    expect(new PaymentOptionModel({ paymentMode: PaymentMode.Cash }).getDisplayName()).toBe('');
   });
 });

@@ -1,6 +1,19 @@
 /** What was paid, redeemed and refunded on an invoice, and the ways of paying it. */
-import { PaymentModeExtension, RedemptionModeExtension } from '@/models/enums/invoice_enums';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import {
+  PaymentMode,
+  PaymentModeExtension,
+  RedemptionModeExtension,
+} from '@/models/enums/invoice_enums';
 import { defineRecord, field } from '@/models/json/record_codec';
+import { isValidText } from '@/models/valid_text';
+
+/** The translation that names a card by its last digits, for the modes that carry a card. */
+const CARD_ENDING_KEYS: ReadonlyMap<PaymentMode, string> = new Map([
+  [PaymentMode.GiftCard, 'gift_card_ending_wth'],
+  [PaymentMode.CreditCard, 'card_ending_with'],
+]);
 
 /** A way of paying: inside a payment, and in the checkout's list of options. */
 export class PaymentOptionModel extends defineRecord({
@@ -11,7 +24,20 @@ export class PaymentOptionModel extends defineRecord({
   /** The card or gift-card number. */
   cardNumber: field.text('CardNumber'),
   isOnlineBankingTransaction: field.boolean('IsOnlineBankingTransaction'),
-}) {}
+}) {
+  /**
+   * A gift card or credit card with a number shows as "ending with" its last four characters
+   * (a shorter number whole); any other option by its name, nothing without a payment mode.
+   */
+  getDisplayName(): string {
+    if (this.paymentMode === undefined) return '';
+    const endingKey = CARD_ENDING_KEYS.get(this.paymentMode);
+    if (endingKey === undefined || !isValidText(this.cardNumber)) return this.paymentName ?? '';
+    return CoreStringExtensions.format(AppLocalizations.translate(endingKey), [
+      this.cardNumber.slice(-4),
+    ]);
+  }
+}
 
 /** One payment made on an invoice. */
 export class PaymentModel extends defineRecord({
