@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PriceModel } from '@/models/price/price_model';
 import { InvoiceModel } from './invoice_model';
-import {
-  getAmtTobePaid,
-  getFeePaid,
-  getGiftCardApplyAmount,
-  getRemainingTipsToBePaid,
-  getSsgPaid,
-  getTipsPaid,
-  getTotalAmountPaid,
-  isInvoiceClosedStatus,
-} from './invoice_model_extensions';
+import { InvoiceModelExtensions } from './invoice_model_extensions';
 import { PaymentModel } from './invoice_payment_records';
 
 /** A total of 100.0 with 68.5 paid, 5.0 of it tips. */
@@ -22,6 +13,17 @@ const partlyPaid = new InvoiceModel({
   ],
 });
 const unpaid = new InvoiceModel({ price: new PriceModel({ final: 40 }) });
+
+const {
+  getAmtTobePaid,
+  getFeePaid,
+  getGiftCardApplyAmount,
+  getRemainingTipsToBePaid,
+  getSsgPaid,
+  getTipsPaid,
+  getTotalAmountPaid,
+  isInvoiceClosedStatus,
+} = InvoiceModelExtensions;
 
 describe('what is paid on an invoice and what is still due', () => {
   it('totals each kind of amount over the payments, an unset amount as 0', () => {

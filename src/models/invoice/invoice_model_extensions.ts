@@ -11,7 +11,7 @@ function sumOfPayments(invoice: InvoiceModel, amount: (payment: PaymentModel) =>
 }
 
 /** Everything paid: the amounts, service charges, environmental fees and tips of each payment. */
-export function getTotalAmountPaid(invoice: InvoiceModel): number {
+function getTotalAmountPaid(invoice: InvoiceModel): number {
   return sumOfPayments(
     invoice,
     (payment) =>
@@ -22,30 +22,27 @@ export function getTotalAmountPaid(invoice: InvoiceModel): number {
   );
 }
 
-export function getTipsPaid(invoice: InvoiceModel): number {
+function getTipsPaid(invoice: InvoiceModel): number {
   return sumOfPayments(invoice, (payment) => payment.tipAmount ?? 0);
 }
 
-export function getSsgPaid(invoice: InvoiceModel): number {
+function getSsgPaid(invoice: InvoiceModel): number {
   return sumOfPayments(invoice, (payment) => payment.ssgAmount ?? 0);
 }
 
 /** The environmental fee paid. */
-export function getFeePaid(invoice: InvoiceModel): number {
+function getFeePaid(invoice: InvoiceModel): number {
   return sumOfPayments(invoice, (payment) => payment.feeAmount ?? 0);
 }
 
 /** The part of a chosen tip that the payments have not covered yet; never below 0. */
-export function getRemainingTipsToBePaid(invoice: InvoiceModel, tips: number): number {
+function getRemainingTipsToBePaid(invoice: InvoiceModel, tips: number): number {
   const paid = getTipsPaid(invoice);
   return tips > paid ? tips - paid : 0;
 }
 
 /** The amount still due: the invoice total with the tips, less everything already paid. */
-export function getAmtTobePaid(
-  invoice: InvoiceModel,
-  { tips = 0 }: { tips?: number } = {},
-): number {
+function getAmtTobePaid(invoice: InvoiceModel, { tips = 0 }: { tips?: number } = {}): number {
   return (
     (invoice.price?.final ?? 0) +
     getTipsPaid(invoice) +
@@ -58,7 +55,7 @@ export function getAmtTobePaid(
  * How much of a gift card's balance to apply: the amount still due without a tip when the
  * balance exceeds it, else the balance itself (a missing balance compares as 0).
  */
-export function getGiftCardApplyAmount(
+function getGiftCardApplyAmount(
   invoice: InvoiceModel,
   balance: number | undefined,
 ): number | undefined {
@@ -67,6 +64,17 @@ export function getGiftCardApplyAmount(
 }
 
 /** The close reply's status says closed, which opens the feedback flow. */
-export function isInvoiceClosedStatus(status: number | undefined): boolean {
+function isInvoiceClosedStatus(status: number | undefined): boolean {
   return status === InvoiceClosedStatusExtension.value(InvoiceClosedStatus.Closed);
 }
+
+export const InvoiceModelExtensions = {
+  getTotalAmountPaid,
+  getTipsPaid,
+  getSsgPaid,
+  getFeePaid,
+  getRemainingTipsToBePaid,
+  getAmtTobePaid,
+  getGiftCardApplyAmount,
+  isInvoiceClosedStatus,
+};
