@@ -7,17 +7,16 @@ import {
 import { encodeJson } from '@/models/json/wire_json';
 import { MembershipModel } from '@/models/membership/membership_model';
 import { MEMBERSHIP_DETAIL } from '@/models/membership/test_support/membership_detail_fixtures';
-import { PackageModel } from '@/models/package/package_model';
+import { PACKAGE_MODEL } from '@/models/package/test_support/package_fixtures';
 import { PRICE_MODEL } from '@/models/price/test_support/price_fixtures';
 import { PRODUCT_MODEL } from '@/models/product/test_support/product_fixtures';
 import { APPOINTMENT_SERVICE } from './appointment_service_fixtures';
 import { THERAPIST_MODEL } from './therapist_fixtures';
 
-// Records tested with their own fixtures elsewhere; here they only need to nest.
+// A membership tested with its own fixture elsewhere; here it only needs to nest.
 const MEMBERSHIP = encodeJson(
   new MembershipModel({ id: 'm-1', name: 'Gold', annualMembershipId: '' }).toJson(),
 );
-const PACKAGE = encodeJson(new PackageModel({ id: 'p-1', name: 'Spa day' }).toJson());
 
 const SOLD =
   `"Employee":${THERAPIST_MODEL},"Quantity":1,"Price":${PRICE_MODEL},` +
@@ -39,10 +38,12 @@ export const APPOINTMENT_GIFT_CARD =
   `{"GiftCard":${GIFT_CARD_MODEL},"InvoiceItemId":"ii-3","InvoiceItemAddedTime":"2024-05-17T08:32:00.000Z",` +
   `${SOLD},"IsBonusGiftCard":false,"Items":[${GIFT_CARD_AMOUNT_ITEM},${GIFT_CARD_SERVICES_ITEM}]}`;
 
-export const APPOINTMENT_SERIES_PACKAGE = `{"Package":${PACKAGE},"InvoiceItemId":"ii-4","InvoiceItemAddedTime":null,"PackageUserId":"pu-1",${SOLD}}`;
+export const APPOINTMENT_SERIES_PACKAGE =
+  `{"Package":${PACKAGE_MODEL},"InvoiceItemId":"ii-4","InvoiceItemAddedTime":null,` +
+  `"PackageUserId":"pu-1",${SOLD}}`;
 
 export const APPOINTMENT_DAY_PACKAGE =
-  `{"Package":${PACKAGE},"InvoiceItemId":"ii-5","InvoiceItemAddedTime":"2024-05-17T08:33:00.000Z",` +
+  `{"Package":${PACKAGE_MODEL},"InvoiceItemId":"ii-5","InvoiceItemAddedTime":"2024-05-17T08:33:00.000Z",` +
   `"AppointmentService":[${APPOINTMENT_SERVICE},${APPOINTMENT_SERVICE}],"Quantity":1,"Price":${PRICE_MODEL},` +
   '"IsDiscountApplied":false,"AppointmentStatus":3}';
 
