@@ -4,6 +4,7 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
 import {
   OrganizationMoneySettings,
   type MoneySettings,
@@ -11,6 +12,7 @@ import {
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
+import type { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { LogExceptionRequest } from '@/models/small_records';
 import { encodeJson } from '@/models/json/wire_json';
@@ -41,6 +43,12 @@ export class AppDataManager {
   /** The organisation's currency symbol (or its code); empty until the currency is known. */
   static get currencySymbol(): string {
     return OrganizationMoneySettings.currencySymbol;
+  }
+
+  /** Derives the organisation-wide values from its catalog settings; absent ones count as off. */
+  static setOrganisationData(settings: OrganizationCatalogSettingsViewModel | undefined): void {
+    JsonDataManager.enableTaxInclusivePricing =
+      settings?.general?.enableTaxInclusivePricing === true;
   }
 
   /** Replaces the settings given; the others keep their values. */

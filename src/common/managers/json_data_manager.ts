@@ -1,5 +1,6 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { BrandingColors, type BrandingColorField } from '@/core_components/styles/branding_colors';
+import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { registerReset } from '@/toolkit/singletons';
 
 const DEFAULT_DATE_FORMAT = 'MM/dd/yyyy';
@@ -12,6 +13,36 @@ const BRANDING_FIELDS_BY_SETTING: ReadonlyArray<readonly [string, BrandingColorF
   ['SecondaryButtonFG', 'secondaryButtonFGColor'],
   ['Link', 'linkColor'],
 ];
+
+/** The online settings that are on/off switches, each with the flag it sets. */
+const FLAG_SETTINGS: ReadonlyMap<string, (on: boolean) => void> = new Map([
+  ['EnableLocalization', (on) => (JsonDataManager.enableLocalization = on)],
+  [
+    'EnableLoginSuccessFailureLogging',
+    (on) => (JsonDataManager.enableLoginSuccessFailureLogging = on),
+  ],
+  ['EnableNearbyLocations', (on) => (JsonDataManager.enableNearbyLocations = on)],
+  ['EnableMemberPrice', (on) => (JsonDataManager.enableMemberPrice = on)],
+  ['EnableMemberPriceForGC', (on) => (JsonDataManager.enableMemberPriceForGC = on)],
+  ['EnablePackageRedemption', (on) => (JsonDataManager.enablePackageRedemption = on)],
+  ['DisplayServiceDuration', (on) => (JsonDataManager.displayServiceDuration = on)],
+  ['EnableDayPackagesSale', (on) => (JsonDataManager.enableDayPackagesSale = on)],
+  [
+    'EnableMultipleTherapistSelection',
+    (on) => (JsonDataManager.enableMultipleTherapistSelection = on),
+  ],
+  ['DisplayTherapistSpecificPrice', (on) => (JsonDataManager.displayTherapistSpecificPrice = on)],
+  ['EnableSharedBooking', (on) => (JsonDataManager.enableSharedBooking = on)],
+  ['ForceApplyMembership', (on) => (JsonDataManager.forceApplyMembership = on)],
+]);
+
+/** The online settings that are texts, each with what takes it. */
+const TEXT_SETTINGS: ReadonlyMap<string, (text: string) => void> = new Map([
+  ['BusinessLabel', (text) => JsonDataManager.setBusinessLabel(text)],
+  ['DateFormat', (text) => JsonDataManager.setDateFormat(text)],
+  ['EnableDarkMode', (text) => JsonDataManager.setEnableDarkMode(text)],
+  ['AddOnTextLabel', (text) => JsonDataManager.setAddOnTextLabel(text)],
+]);
 
 interface BrandingSettingTarget {
   readonly branding: () => BrandingColors;
@@ -49,6 +80,9 @@ export class JsonDataManager {
   /** Online setting "EnableMemberPrice": a member's discounted price is shown. */
   static enableMemberPrice = false;
 
+  /** Online setting "EnableMemberPriceForGC": a gift card is sold at the member's price too. */
+  static enableMemberPriceForGC = false;
+
   /** Online setting "EnablePackageRedemption": a package's discounted price is shown. */
   static enablePackageRedemption = false;
 
@@ -72,6 +106,34 @@ export class JsonDataManager {
 
   /** The organisation's "enable_taxInclusive_pricing": prices are shown with their tax. */
   static enableTaxInclusivePricing = false;
+
+  /** Online setting "AddOnTextLabel": the name of a booking line's add-on step, when set. */
+  static addOnTextLabel: string | undefined = undefined;
+
+  /**
+   * Applies the online settings by name: every switch is on for the text "true" in any case
+   * and off when the setting is absent or null; a text setting that is not a valid text keeps
+   * its value.
+   */
+  static setQvaOnlineSettingsData(settings: QvaSettingsGetResponse): Promise<void> {
+    const byName = new Map(
+      (settings.sections ?? [])
+        .flatMap((section) => section.settings ?? [])
+        .map((setting) => [setting.name, setting.value] as const),
+    );
+    for (const [name, apply] of FLAG_SETTINGS) {
+      apply(CoreStringExtensions.parseBool(byName.get(name) ?? ''));
+    }
+    for (const [name, apply] of TEXT_SETTINGS) {
+      const value = byName.get(name);
+      if (value !== undefined) apply(value);
+    }
+    return Promise.resolve();
+  }
+
+  static setAddOnTextLabel(text: string): void {
+    if (CoreStringExtensions.isValidString(text)) JsonDataManager.addOnTextLabel = text;
+  }
 
   /** The organisation's word for a business location (online setting "BusinessLabel"). */
   static get businessLabel(): string {
@@ -121,6 +183,8 @@ export class JsonDataManager {
     JsonDataManager.enableLoginSuccessFailureLogging = false;
     JsonDataManager.enableNearbyLocations = false;
     JsonDataManager.enableMemberPrice = false;
+    JsonDataManager.enableMemberPriceForGC = false;
+    JsonDataManager.addOnTextLabel = undefined;
     JsonDataManager.enablePackageRedemption = false;
     JsonDataManager.displayServiceDuration = false;
     JsonDataManager.enableDayPackagesSale = false;

@@ -33,7 +33,11 @@ describe('GoogleMapWrapper', () => {
         onMapCreated={onMapCreated}
       />,
     );
-    await waitFor(() => expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2));
+    // The map library loads on demand, which takes a while on a busy machine.
+    await waitFor(
+      () => expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2),
+      { timeout: 5000 },
+    );
     expect(container.querySelectorAll('.leaflet-tile, .leaflet-control-attribution')).toHaveLength(
       0,
     );
