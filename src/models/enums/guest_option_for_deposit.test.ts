@@ -38,9 +38,9 @@ describe('the deposit option of a centre', () => {
 });
 
 describe('the transaction source of the app', () => {
-  it('is the phone, or its check source for a bank account', () => {
+  it('is the phone, or its check source for a bank (ACH) account', () => {
     expect(getTransactionSource()).toBe(TransactionSource.Mobile);
-    expect(getTransactionSource({ isBankAccount: false })).toBe(TransactionSource.Mobile);
-    expect(getTransactionSource({ isBankAccount: true })).toBe(TransactionSource.CheckMobile);
+    expect(getTransactionSource({ isAch: false })).toBe(TransactionSource.Mobile);
+    expect(getTransactionSource({ isAch: true })).toBe(TransactionSource.CheckMobile);
   });
 });

@@ -191,7 +191,7 @@ export const DeviceModeExtension = enumExtension(
   ]),
 );
 
-/** The source a payment or card request names: a bank account pays by check. */
-export function getTransactionSource({ isBankAccount = false } = {}): TransactionSource {
-  return isBankAccount ? TransactionSource.CheckMobile : TransactionSource.Mobile;
+/** The source a payment or card request names: a bank (ACH) account pays by check. */
+export function getTransactionSource({ isAch = false } = {}): TransactionSource {
+  return isAch ? TransactionSource.CheckMobile : TransactionSource.Mobile;
 }
