@@ -16,24 +16,24 @@ const unpaid = new InvoiceModel({ price: new PriceModel({ final: 40 }) });
 
 const {
   getAmtTobePaid,
-  getFeePaid,
+  getTotalEnvFeePaid,
   getGiftCardApplyAmount,
   getRemainingTipsToBePaid,
-  getSsgPaid,
-  getTipsPaid,
-  getTotalAmountPaid,
+  getTotalSSGPaid,
+  getTotalTipsPaid,
+  getTotalAmtPaid,
   isInvoiceClosedStatus,
 } = InvoiceModelExtensions;
 
 describe('what is paid on an invoice and what is still due', () => {
   it('totals each kind of amount over the payments, an unset amount as 0', () => {
     expect([
-      getTotalAmountPaid(partlyPaid),
-      getTipsPaid(partlyPaid),
-      getSsgPaid(partlyPaid),
-      getFeePaid(partlyPaid),
+      getTotalAmtPaid(partlyPaid),
+      getTotalTipsPaid(partlyPaid),
+      getTotalSSGPaid(partlyPaid),
+      getTotalEnvFeePaid(partlyPaid),
     ]).toEqual([68.5, 5, 2, 1.5]);
-    expect(getTotalAmountPaid(new InvoiceModel({ payments: [] }))).toBe(0);
+    expect(getTotalAmtPaid(new InvoiceModel({ payments: [] }))).toBe(0);
   });
 
   it.each([

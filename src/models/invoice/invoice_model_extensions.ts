@@ -11,7 +11,7 @@ function sumOfPayments(invoice: InvoiceModel, amount: (payment: PaymentModel) =>
 }
 
 /** Everything paid: the amounts, service charges, environmental fees and tips of each payment. */
-function getTotalAmountPaid(invoice: InvoiceModel): number {
+function getTotalAmtPaid(invoice: InvoiceModel): number {
   return sumOfPayments(
     invoice,
     (payment) =>
@@ -22,22 +22,22 @@ function getTotalAmountPaid(invoice: InvoiceModel): number {
   );
 }
 
-function getTipsPaid(invoice: InvoiceModel): number {
+function getTotalTipsPaid(invoice: InvoiceModel): number {
   return sumOfPayments(invoice, (payment) => payment.tipAmount ?? 0);
 }
 
-function getSsgPaid(invoice: InvoiceModel): number {
+function getTotalSSGPaid(invoice: InvoiceModel): number {
   return sumOfPayments(invoice, (payment) => payment.ssgAmount ?? 0);
 }
 
 /** The environmental fee paid. */
-function getFeePaid(invoice: InvoiceModel): number {
+function getTotalEnvFeePaid(invoice: InvoiceModel): number {
   return sumOfPayments(invoice, (payment) => payment.feeAmount ?? 0);
 }
 
 /** The part of a chosen tip that the payments have not covered yet; never below 0. */
 function getRemainingTipsToBePaid(invoice: InvoiceModel, tips: number): number {
-  const paid = getTipsPaid(invoice);
+  const paid = getTotalTipsPaid(invoice);
   return tips > paid ? tips - paid : 0;
 }
 
@@ -45,9 +45,9 @@ function getRemainingTipsToBePaid(invoice: InvoiceModel, tips: number): number {
 function getAmtTobePaid(invoice: InvoiceModel, { tips = 0 }: { tips?: number } = {}): number {
   return (
     (invoice.price?.final ?? 0) +
-    getTipsPaid(invoice) +
+    getTotalTipsPaid(invoice) +
     getRemainingTipsToBePaid(invoice, tips) -
-    getTotalAmountPaid(invoice)
+    getTotalAmtPaid(invoice)
   );
 }
 
@@ -69,10 +69,10 @@ function isInvoiceClosedStatus(status: number | undefined): boolean {
 }
 
 export const InvoiceModelExtensions = {
-  getTotalAmountPaid,
-  getTipsPaid,
-  getSsgPaid,
-  getFeePaid,
+  getTotalAmtPaid,
+  getTotalTipsPaid,
+  getTotalSSGPaid,
+  getTotalEnvFeePaid,
   getRemainingTipsToBePaid,
   getAmtTobePaid,
   getGiftCardApplyAmount,
