@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Gender } from '@/models/enums/gender';
 import { VirtualGuestModel } from '@/models/guest/guest_model';
 import { DateTime } from '@/models/json/date_time';
+import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson } from '@/models/json/wire_json';
 import { ServiceModel } from '@/models/service/service_model';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
@@ -32,7 +33,10 @@ describe('slot search', () => {
     expect(rewritten(GetCatalogAvaliableSlotsResponse, REPLY)).toBe(REPLY);
   });
 
-  it('writes the first free therapist times of a reply without them as an empty list', () => {
+  it('reads a reply without first free therapist times as unset and writes an empty list', () => {
+    expect(
+      GetCatalogAvaliableSlotsResponse.fromJson(decoded('{}')).firstAvailableSlotForTherapists,
+    ).toBeUndefined();
     expect(rewritten(GetCatalogAvaliableSlotsResponse, '{}')).toContain(
       '"FirstAvailableSlotForTherapists":[]',
     );

@@ -11,8 +11,8 @@ describe('GuestModel', () => {
     expect(rewritten(GuestModel, GUEST_MODEL)).toBe(GUEST_MODEL);
   });
 
-  it('writes all 68 keys as null when empty, and reads 67 of them', () => {
-    const written = new GuestModel().toJson();
+  it('reads an empty object with every member unset, writes its 68 keys as null and reads 67', () => {
+    const written = GuestModel.fromJson(decoded('{}')).toJson();
     expect(written.size).toBe(68);
     expect([...written.values()].every((value) => value === null)).toBe(true);
     const readKeys = [...written.keys()].filter((key) => {
