@@ -49,13 +49,13 @@ describe('confirmation and cancellation requests', () => {
     expect([written.get('ReservationNotes'), written.get('EntityId')]).toEqual([null, null]);
   });
 
-  it('sends a cancellation`s comment percent-encoded, in key order', () => {
-    const request = new CatalogCancelAppointmentRequest({
-      comments: 'Feeling ill/sorry',
-      isGroupInvoice: false,
-    });
+  it.each([
+    ['the cancellation screen`s, encoded by it', 'Feeling%20ill%2Fsorry'],
+    ['the queue`s own text', 'Cancelled from the Queue & app'],
+  ])('sends a cancellation comment, %s, exactly as set, in key order', (_, comments) => {
+    const request = new CatalogCancelAppointmentRequest({ comments, isGroupInvoice: false });
     expect(encodeJson(request.toJson())).toBe(
-      '{"ReasonId":null,"Comments":"Feeling%20ill%2Fsorry","IsGroupInvoice":false}',
+      `{"ReasonId":null,"Comments":"${comments}","IsGroupInvoice":false}`,
     );
   });
 

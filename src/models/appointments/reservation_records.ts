@@ -1,20 +1,11 @@
 /** Confirming, cancelling and setting the status of a booking, and the reschedule confirmation. */
 import { GenericAPIError } from '@/models/generic_api_error';
-import { defineRecord, field, kind, writeField, type Field } from '@/models/json/record_codec';
+import { defineRecord, field, kind, writeField } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
 import { isValidText } from '@/models/valid_text';
 import { AppointmentStatusExtension } from './appointment_enums';
 import { BookingSourceExtension } from './time_slot';
 import { Therapist } from './therapist_records';
-
-/** Writes a guest's free text percent-encoded as a URI component; empty text is not sent. */
-function writeEncodedText(
-  json: JsonObject,
-  declared: Field<string>,
-  text: string | undefined,
-): void {
-  writeField(json, declared, text ? encodeURIComponent(text) : undefined);
-}
 
 const confirmFields = {
   /** The guest's notes as typed; sent percent-encoded. */
@@ -37,7 +28,8 @@ const confirmFields = {
 export class ConfirmCatalogReservationRequest extends defineRecord(confirmFields) {
   override toJson(): JsonObject {
     const json = super.toJson();
-    writeEncodedText(json, confirmFields.reservationNotes, this.reservationNotes);
+    const notes = this.reservationNotes;
+    writeField(json, confirmFields.reservationNotes, notes ? encodeURIComponent(notes) : undefined);
     writeField(
       json,
       confirmFields.entityId,
@@ -47,22 +39,17 @@ export class ConfirmCatalogReservationRequest extends defineRecord(confirmFields
   }
 }
 
-const cancelFields = {
+export class CatalogCancelAppointmentRequest extends defineRecord({
   /** The chosen reason's "reasonpk"; unset for the guest's own reason. */
   reasonId: field.integer('ReasonId'),
-  /** The reason's text as shown or typed; sent percent-encoded. */
+  /**
+   * Sent as set: the cancellation screen percent-encodes the guest's text or the reason's name
+   * itself, while the queue sends its own comment text unencoded.
+   */
   comments: field.text('Comments'),
   /** A whole group booking; the path then carries the group's id. */
   isGroupInvoice: field.boolean('IsGroupInvoice'),
-};
-
-export class CatalogCancelAppointmentRequest extends defineRecord(cancelFields) {
-  override toJson(): JsonObject {
-    const json = super.toJson();
-    writeEncodedText(json, cancelFields.comments, this.comments);
-    return json;
-  }
-}
+}) {}
 
 export class CatalogCancelAppointmentResponse extends defineRecord({
   isAppointmentStatusSet: field.boolean('IsAppointmentStatusSet'),
