@@ -20,12 +20,16 @@ describe('MembershipModel', () => {
     expect(rewritten(MembershipModel, MEMBERSHIP)).toBe(MEMBERSHIP);
   });
 
-  it('reads an absent annual membership id as the empty text and sends it so', () => {
-    const membership = MembershipModel.fromJson(decoded('{"AnnualMembershipId":null}'));
-    expect(membership.annualMembershipId).toBe('');
-    const written = membership.toJson();
-    expect([written.size, written.get('AnnualMembershipId')]).toEqual([28, '']);
-  });
+  it.each(['{}', '{"AnnualMembershipId":null}'])(
+    'reads %s with every member unset but the annual membership id, the empty text it sends',
+    (text) => {
+      const membership = MembershipModel.fromJson(decoded(text));
+      expect(membership.annualMembershipId).toBe('');
+      const written = [...membership.toJson()];
+      expect(written).toHaveLength(28);
+      expect(written.filter(([, value]) => value !== null)).toEqual([['AnnualMembershipId', '']]);
+    },
+  );
 
   it.each(['120', '120.0'])('reads an annual fee of %s as a decimal', (fee) => {
     expect(rewritten(MembershipModel, `{"AnnualFee":${fee}}`)).toContain('"AnnualFee":120.0,');
