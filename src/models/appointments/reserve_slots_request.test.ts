@@ -55,6 +55,11 @@ describe('CatalogReserveSlotsRequest', () => {
     expect(written.get('KioskMode')).toBe(true);
   });
 
+  it('sends the patch-test answer under its lower-case key', () => {
+    const request = new CatalogReserveSlotsRequest({ contraindicationstatus: 2 });
+    expect(encodeJson(request.toJson())).toContain('"contraindicationstatus":2}');
+  });
+
   it('gives the first slot booking to the signed-in guest when no guest is selected', () => {
     const request = cartRequest();
     request.applyBookingGuests([], 'me');

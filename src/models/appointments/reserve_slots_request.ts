@@ -50,7 +50,7 @@ export class CatalogReserveSlotsRequest extends defineRecord({
   removeBuddyServiceFinishSegment: field.raw('RemoveBuddyServiceFinishSegment'),
   bookingType: field.integer('BookingType'),
   /** The 1-based answer of the patch-test dialog shown before the reservation. */
-  contraindicationStatus: field.integer('contraindicationstatus'),
+  contraindicationstatus: field.integer('contraindicationstatus'),
 }) {
   /**
    * Sets the booking kind from the guests the booking is for; with none selected the kind stays
