@@ -87,6 +87,7 @@ describe('listed centre and service', () => {
   it.each([
     ['{"selfCheckin_radius":100,"allow_checkin_within_radius":250}', 100],
     ['{"selfCheckin_radius":null,"allow_checkin_within_radius":250}', 250],
+    ['{"allow_checkin_within_radius":250}', 250],
   ])('reads the check-in radius of %s as %i', (text, metres) => {
     const written = rewritten(WebstoreCustomCenterModel, text);
     expect(written).toContain(`"selfCheckin_radius":${metres}`);

@@ -43,13 +43,12 @@ describe('quick-book records', () => {
   });
 
   it.each([
-    [3, RequestedGender.Specific],
-    [6, undefined],
-  ])('reads requested gender %i as %s', (value, gender) => {
-    expect(
-      QBApptService.fromJson(decoded(`{"RequestedTherapistGender":${value}}`))
-        .requestedTherapistGender,
-    ).toBe(gender);
+    [3, RequestedGender.Specific, '3'],
+    [6, undefined, 'null'],
+  ])('reads requested gender %i as %s and writes it back as %s', (value, gender, written) => {
+    const text = `{"RequestedTherapistGender":${value}}`;
+    expect(QBApptService.fromJson(decoded(text)).requestedTherapistGender).toBe(gender);
+    expect(rewritten(QBApptService, text)).toContain(`"RequestedTherapistGender":${written},`);
   });
 
   it('makes a deep copy equal in every key and independent of the original', () => {
