@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { precompressAssets } from './scripts/precompress_assets.ts';
 
 /** One build per tenant: `TENANT=<name> npm run build` (default: demo). */
 export const tenantName = process.env.TENANT ?? 'demo';
@@ -15,6 +16,7 @@ export default defineConfig({
   publicDir: `${root}tenants/${tenantName}/public`,
   base: './',
   resolve: { alias: aliases },
+  plugins: [precompressAssets()],
   build: {
     outDir: `${root}dist/${tenantName}`,
     emptyOutDir: true,

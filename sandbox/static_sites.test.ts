@@ -2,12 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFiles } from '../scripts/precompress_assets';
 import { startSandbox, type Sandbox } from './server';
 
 const secret = 'NOT FOR THE BROWSER';
 const appPage = '<!doctype html><title>app</title>';
 const benchPage = '<!doctype html><title>bench</title>';
+const bundle = 'export const greeting = "hello";\n'.repeat(200);
 // Made while collecting, so that the cases below can name its absolute path.
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
 let sandbox: Sandbox;
@@ -16,6 +19,7 @@ beforeAll(async () => {
   const files = {
     'site/index.html': appPage,
     'site/static/app.js': 'console.log(1);',
+    'site/static/bundle.js': bundle,
     'bench/index.html': benchPage,
     'secret.txt': secret,
     'site_private/notes.txt': secret,
@@ -24,6 +28,7 @@ beforeAll(async () => {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     writeFileSync(join(dir, name), content);
   }
+  precompressFiles(join(dir, 'site'));
   sandbox = await startSandbox({
     staticDir: join(dir, 'site'),
     extraSites: [{ prefix: '/__bench/empty/', dir: join(dir, 'bench') }],
@@ -49,7 +54,46 @@ function rawGet(path: string, accept = '*/*'): Promise<{ status: number; body: s
   });
 }
 
+/** A GET that names the encodings it accepts; the body comes back decoded. */
+function getEncoded(
+  path: string,
+  acceptEncoding: string,
+): Promise<{ encoding: string; body: string }> {
+  const { hostname, port } = new URL(sandbox.url);
+  return new Promise((resolve, reject) => {
+    const headers = { 'accept-encoding': acceptEncoding };
+    const req = request({ hostname, port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const encoding = res.headers['content-encoding'] ?? 'identity';
+        const raw = Buffer.concat(chunks);
+        const decode =
+          { br: brotliDecompressSync, gzip: gunzipSync }[encoding] ?? ((b: Buffer) => b);
+        resolve({ encoding, body: decode(raw).toString('utf8') });
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('static sites', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', 'identity'],
+  ])('sends a built file compressed to a browser accepting %s', async (accepted, encoding) => {
+    expect(await getEncoded('/static/bundle.js', accepted)).toEqual({ encoding, body: bundle });
+  });
+
+  it('leaves a file too small to gain uncompressed', async () => {
+    expect(await getEncoded('/static/app.js', 'br')).toEqual({
+      encoding: 'identity',
+      body: 'console.log(1);',
+    });
+  });
+
   it.each([
     ['/', appPage],
     ['/index.html', appPage],

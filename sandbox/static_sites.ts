@@ -23,6 +23,8 @@ export function serveStaticSites(app: FastifyInstance, sites: readonly StaticSit
       prefix: site.prefix,
       list: false,
       index: ['index.html'],
+      // The build writes ".br" and ".gz" copies; a browser that accepts them gets the smaller.
+      preCompressed: true,
       decorateReply: index === 0,
     });
   });
