@@ -1,4 +1,4 @@
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { Language, type LanguagePreferenceResponse } from '@/models/language_preference_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import {
@@ -50,7 +50,7 @@ export class LocaleNotifier extends ChangeNotifier {
   }
 
   async getLanguagesList(): Promise<void> {
-    if (!JsonDataManager.enableLocalization) {
+    if (!onlineSettings.getSnapshot().enableLocalization) {
       this.setSupportedLocales([
         new Language({
           language: 'English - United States',

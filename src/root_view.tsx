@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { TenantConstants } from '@/common/constants/tenant_constants';
-import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -10,6 +10,7 @@ import styles from './root_view.module.css';
 
 /** The app's root view. */
 export function RootView() {
+  const translate = useTranslate();
   const context = useAppContext();
   // Code without a screen of its own navigates and opens dialogs on the home route's context.
   useEffect(() => applicationContext.set(context), [context]);
@@ -25,7 +26,7 @@ export function RootView() {
           </h1>
           <p className={styles.welcome}>
             <CustomText
-              text={AppLocalizations.translate('root_welcome_message')}
+              text={translate('root_welcome_message')}
               textStyle={AppTextStyle.BodyRegular}
             />
           </p>

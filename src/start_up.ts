@@ -6,6 +6,7 @@ import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { configureEnvironmentAtStart } from '@/common/utils/environment_utils';
+import { languageSettings } from '@/common/settings/language_settings';
 import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
 import { DateLocales } from '@/core_components/utils/date_locales';
 
@@ -23,7 +24,9 @@ export async function startUp(): Promise<void> {
   setUpExceptionHandlers(TenantConstants.current.monitoringToken);
   void ConnectivityWrapper.instance.initState();
   void CaptchaWrapper.instance.initializeCaptchaClient();
-  AppLocalizations.appLanguageCode = SharedPrefUtils.instance.getGuestPreferredLanguage();
+  const storedLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
+  languageSettings.update({ guestPreferredLanguage: storedLanguage });
+  AppLocalizations.appLanguageCode = storedLanguage;
   await Promise.all([
     AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId),
     DateLocales.load(AppLocalizations.appLanguageCode),

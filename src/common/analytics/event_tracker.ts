@@ -1,7 +1,7 @@
 import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
 import type { EventProperties } from '@/analytics/analytics/event_properties';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { isInternalApp } from '@/core_components/utils/core_utils';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
@@ -30,7 +30,7 @@ export class EventTracker {
 
   trackEvent(eventName: string, details: TrackEventDetails = {}): void {
     const toCloud =
-      JsonDataManager.logEventToGa &&
+      onlineSettings.getSnapshot().logEventToGa &&
       (details.logEventToGA ?? true) &&
       platformAdapters().kind.isMobilePlatform &&
       !isInternalApp();

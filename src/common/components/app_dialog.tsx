@@ -1,4 +1,4 @@
-import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -87,6 +87,7 @@ function PhoneAlert(props: AlertProps) {
 }
 
 function DesktopAlert(props: AlertProps) {
+  const translate = useTranslate();
   const close = useCloser(props.dialogActionClickListener);
   const { navigator, route } = useAppContext();
   return (
@@ -107,7 +108,7 @@ function DesktopAlert(props: AlertProps) {
       {props.dismissable !== false && route !== undefined && (
         <span className={styles.closeButton}>
           <AppIconButton
-            semanticsLabel={AppLocalizations.translate('close')}
+            semanticsLabel={translate('close')}
             onTap={() => navigator.removeRoute(route)}
           >
             <span className={styles.closeIcon} aria-hidden="true">

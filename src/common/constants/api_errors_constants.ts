@@ -1,4 +1,4 @@
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { registerReset } from '@/toolkit/singletons';
@@ -21,7 +21,7 @@ type ErrorTableRow = readonly [endpoint: string, code: number, entry: ApiErrorEn
 function errorTableRows(): ErrorTableRow[] {
   const translate = (key: string) => AppLocalizations.translate(key);
   const cantSaveCards = CoreStringExtensions.format(translate('cant_save_cards'), [
-    JsonDataManager.businessLabel,
+    onlineSettings.getSnapshot().businessLabel,
   ]);
   const silent = (message: string): ApiErrorEntry => ({
     messages: [message],

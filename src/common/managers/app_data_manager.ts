@@ -4,11 +4,8 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
-import {
-  OrganizationMoneySettings,
-  type MoneySettings,
-} from '@/common/managers/organization_money_settings';
+import { moneySettings, type MoneySettings } from '@/common/settings/money_settings';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
@@ -33,27 +30,29 @@ export class AppDataManager {
 
   /** Locale of money texts, e.g. "en-US". */
   static get cultureCode(): string {
-    return OrganizationMoneySettings.cultureCode;
+    return moneySettings.getSnapshot().cultureCode;
   }
 
   static get currencyDecimals(): number {
-    return OrganizationMoneySettings.currencyDecimals;
+    return moneySettings.getSnapshot().currencyDecimals;
   }
 
   /** The organisation's currency symbol (or its code); empty until the currency is known. */
   static get currencySymbol(): string {
-    return OrganizationMoneySettings.currencySymbol;
+    return moneySettings.getSnapshot().currencySymbol;
   }
 
   /** Derives the organisation-wide values from its catalog settings; absent ones count as off. */
   static setOrganisationData(settings: OrganizationCatalogSettingsViewModel | undefined): void {
-    JsonDataManager.enableTaxInclusivePricing =
-      settings?.general?.enableTaxInclusivePricing === true;
+    onlineSettings.update({
+      enableTaxInclusivePricing: settings?.general?.enableTaxInclusivePricing === true,
+    });
   }
 
   /** Replaces the settings given; the others keep their values. */
-  static setMoneySettings(settings: MoneySettings): void {
-    OrganizationMoneySettings.set(settings);
+  static setMoneySettings(settings: Partial<MoneySettings>): void {
+    const given = Object.entries(settings).filter(([, value]) => value !== undefined);
+    moneySettings.update(Object.fromEntries(given));
   }
 
   /**
@@ -126,7 +125,6 @@ export class AppDataManager {
   }
 
   static resetForTests(): void {
-    OrganizationMoneySettings.reset();
     AppDataManager.defaultCenterId = '';
   }
 }

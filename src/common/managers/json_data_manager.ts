@@ -1,10 +1,12 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { BrandingColors, type BrandingColorField } from '@/core_components/styles/branding_colors';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
-import { registerReset } from '@/toolkit/singletons';
+import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
+import { bindStoreFields } from '@/toolkit/observable_store';
 
-const DEFAULT_DATE_FORMAT = 'MM/dd/yyyy';
-const DEFAULT_BUSINESS_LABEL = 'Center';
+type FlagSetting = {
+  [Key in keyof OnlineSettings]: OnlineSettings[Key] extends boolean ? Key : never;
+}[keyof OnlineSettings];
 
 const BRANDING_FIELDS_BY_SETTING: ReadonlyArray<readonly [string, BrandingColorField]> = [
   ['PrimaryButtonBG', 'primaryButtonBGColor'],
@@ -14,26 +16,20 @@ const BRANDING_FIELDS_BY_SETTING: ReadonlyArray<readonly [string, BrandingColorF
   ['Link', 'linkColor'],
 ];
 
-/** The online settings that are on/off switches, each with the flag it sets. */
-const FLAG_SETTINGS: ReadonlyMap<string, (on: boolean) => void> = new Map([
-  ['EnableLocalization', (on) => (JsonDataManager.enableLocalization = on)],
-  [
-    'EnableLoginSuccessFailureLogging',
-    (on) => (JsonDataManager.enableLoginSuccessFailureLogging = on),
-  ],
-  ['EnableNearbyLocations', (on) => (JsonDataManager.enableNearbyLocations = on)],
-  ['EnableMemberPrice', (on) => (JsonDataManager.enableMemberPrice = on)],
-  ['EnableMemberPriceForGC', (on) => (JsonDataManager.enableMemberPriceForGC = on)],
-  ['EnablePackageRedemption', (on) => (JsonDataManager.enablePackageRedemption = on)],
-  ['DisplayServiceDuration', (on) => (JsonDataManager.displayServiceDuration = on)],
-  ['EnableDayPackagesSale', (on) => (JsonDataManager.enableDayPackagesSale = on)],
-  [
-    'EnableMultipleTherapistSelection',
-    (on) => (JsonDataManager.enableMultipleTherapistSelection = on),
-  ],
-  ['DisplayTherapistSpecificPrice', (on) => (JsonDataManager.displayTherapistSpecificPrice = on)],
-  ['EnableSharedBooking', (on) => (JsonDataManager.enableSharedBooking = on)],
-  ['ForceApplyMembership', (on) => (JsonDataManager.forceApplyMembership = on)],
+/** The online settings that are on/off switches, each with the setting it sets. */
+const FLAG_SETTINGS: ReadonlyMap<string, FlagSetting> = new Map([
+  ['EnableLocalization', 'enableLocalization'],
+  ['EnableLoginSuccessFailureLogging', 'enableLoginSuccessFailureLogging'],
+  ['EnableNearbyLocations', 'enableNearbyLocations'],
+  ['EnableMemberPrice', 'enableMemberPrice'],
+  ['EnableMemberPriceForGC', 'enableMemberPriceForGC'],
+  ['EnablePackageRedemption', 'enablePackageRedemption'],
+  ['DisplayServiceDuration', 'displayServiceDuration'],
+  ['EnableDayPackagesSale', 'enableDayPackagesSale'],
+  ['EnableMultipleTherapistSelection', 'enableMultipleTherapistSelection'],
+  ['DisplayTherapistSpecificPrice', 'displayTherapistSpecificPrice'],
+  ['EnableSharedBooking', 'enableSharedBooking'],
+  ['ForceApplyMembership', 'forceApplyMembership'],
 ]);
 
 /** The online settings that are texts, each with what takes it. */
@@ -57,58 +53,28 @@ const BRANDING_COLOR_SETTINGS: ReadonlyMap<string, BrandingSettingTarget> = new 
   ]),
 );
 
-/** The organisation's online settings that the app reads. */
+/**
+ * The organisation's online settings that the app reads. Its switches and texts are held in the
+ * `onlineSettings` store, which records, the kits and screens read; the members here read and
+ * write that store.
+ */
 export class JsonDataManager {
-  private static organizationDateFormat = DEFAULT_DATE_FORMAT;
-  private static organizationBusinessLabel = DEFAULT_BUSINESS_LABEL;
-
-  /** Online setting "EnableLocalization". */
-  static enableLocalization = false;
-
-  /** Online setting "EnableDarkMode": the dark theme is allowed while the device is dark. */
-  static enableDarkMode = false;
-
-  /** Membership custom action "log_event_to_ga": events may go to the cloud analytics service. */
-  static logEventToGa = true;
-
-  /** Online setting "EnableLoginSuccessFailureLogging": token refreshes are told to the platform's log. */
-  static enableLoginSuccessFailureLogging = false;
-
-  /** Online setting "EnableNearbyLocations": centers near the chosen one may be offered. */
-  static enableNearbyLocations = false;
-
-  /** Online setting "EnableMemberPrice": a member's discounted price is shown. */
-  static enableMemberPrice = false;
-
-  /** Online setting "EnableMemberPriceForGC": a gift card is sold at the member's price too. */
-  static enableMemberPriceForGC = false;
-
-  /** Online setting "EnablePackageRedemption": a package's discounted price is shown. */
-  static enablePackageRedemption = false;
-
-  /** Online setting "DisplayServiceDuration": a catalog service shows its duration. */
-  static displayServiceDuration = false;
-
-  /** Online setting "EnableDayPackagesSale": day packages are sold in the catalog. */
-  static enableDayPackagesSale = false;
-
-  /** Online setting "EnableMultipleTherapistSelection": each service of a booking has its own therapist. */
-  static enableMultipleTherapistSelection = false;
-
-  /** Online setting "DisplayTherapistSpecificPrice": a service's price depends on the therapist. */
-  static displayTherapistSpecificPrice = false;
-
-  /** Online setting "EnableSharedBooking": a booking for other guests only is a shared one. */
-  static enableSharedBooking = false;
-
-  /** Online setting "ForceApplyMembership": a reservation always applies the automatic membership. */
-  static forceApplyMembership = false;
-
-  /** The organisation's "enable_taxInclusive_pricing": prices are shown with their tax. */
-  static enableTaxInclusivePricing = false;
-
-  /** Online setting "AddOnTextLabel": the name of a booking line's add-on step, when set. */
-  static addOnTextLabel: string | undefined = undefined;
+  declare static enableLocalization: boolean;
+  declare static enableDarkMode: boolean;
+  declare static logEventToGa: boolean;
+  declare static enableLoginSuccessFailureLogging: boolean;
+  declare static enableNearbyLocations: boolean;
+  declare static enableMemberPrice: boolean;
+  declare static enableMemberPriceForGC: boolean;
+  declare static enablePackageRedemption: boolean;
+  declare static displayServiceDuration: boolean;
+  declare static enableDayPackagesSale: boolean;
+  declare static enableMultipleTherapistSelection: boolean;
+  declare static displayTherapistSpecificPrice: boolean;
+  declare static enableSharedBooking: boolean;
+  declare static forceApplyMembership: boolean;
+  declare static enableTaxInclusivePricing: boolean;
+  declare static addOnTextLabel: string | undefined;
 
   /**
    * Applies the online settings by name: every switch is on for the text "true" in any case
@@ -121,9 +87,11 @@ export class JsonDataManager {
         .flatMap((section) => section.settings ?? [])
         .map((setting) => [setting.name, setting.value] as const),
     );
-    for (const [name, apply] of FLAG_SETTINGS) {
-      apply(CoreStringExtensions.parseBool(byName.get(name) ?? ''));
-    }
+    const flags = [...FLAG_SETTINGS].map(([name, flag]) => [
+      flag,
+      CoreStringExtensions.parseBool(byName.get(name) ?? ''),
+    ]);
+    onlineSettings.update(Object.fromEntries(flags) as Partial<OnlineSettings>);
     for (const [name, apply] of TEXT_SETTINGS) {
       const value = byName.get(name);
       if (value !== undefined) apply(value);
@@ -132,32 +100,32 @@ export class JsonDataManager {
   }
 
   static setAddOnTextLabel(text: string): void {
-    if (CoreStringExtensions.isValidString(text)) JsonDataManager.addOnTextLabel = text;
+    if (CoreStringExtensions.isValidString(text)) onlineSettings.update({ addOnTextLabel: text });
   }
 
   /** The organisation's word for a business location (online setting "BusinessLabel"). */
   static get businessLabel(): string {
-    return JsonDataManager.organizationBusinessLabel;
+    return onlineSettings.getSnapshot().businessLabel;
   }
 
   /** Takes the setting "BusinessLabel"; a text that is not a valid string keeps the previous one. */
   static setBusinessLabel(text: string): void {
-    if (CoreStringExtensions.isValidString(text)) JsonDataManager.organizationBusinessLabel = text;
+    if (CoreStringExtensions.isValidString(text)) onlineSettings.update({ businessLabel: text });
   }
 
   /** The organisation's date format (online setting "DateFormat"). */
   static get dateFormat(): string {
-    return JsonDataManager.organizationDateFormat;
+    return onlineSettings.getSnapshot().dateFormat;
   }
 
   /** Takes the setting "DateFormat"; a text that is not a valid string keeps the previous one. */
   static setDateFormat(text: string): void {
-    if (CoreStringExtensions.isValidString(text)) JsonDataManager.organizationDateFormat = text;
+    if (CoreStringExtensions.isValidString(text)) onlineSettings.update({ dateFormat: text });
   }
 
   /** Takes the setting "EnableDarkMode": on for "true" in any case. */
   static setEnableDarkMode(value: string): void {
-    JsonDataManager.enableDarkMode = CoreStringExtensions.parseBool(value);
+    onlineSettings.update({ enableDarkMode: CoreStringExtensions.parseBool(value) });
   }
 
   /**
@@ -176,25 +144,25 @@ export class JsonDataManager {
   }
 
   static resetForTests(): void {
-    JsonDataManager.organizationDateFormat = DEFAULT_DATE_FORMAT;
-    JsonDataManager.enableLocalization = false;
-    JsonDataManager.enableDarkMode = false;
-    JsonDataManager.logEventToGa = true;
-    JsonDataManager.enableLoginSuccessFailureLogging = false;
-    JsonDataManager.enableNearbyLocations = false;
-    JsonDataManager.enableMemberPrice = false;
-    JsonDataManager.enableMemberPriceForGC = false;
-    JsonDataManager.addOnTextLabel = undefined;
-    JsonDataManager.enablePackageRedemption = false;
-    JsonDataManager.displayServiceDuration = false;
-    JsonDataManager.enableDayPackagesSale = false;
-    JsonDataManager.enableMultipleTherapistSelection = false;
-    JsonDataManager.displayTherapistSpecificPrice = false;
-    JsonDataManager.enableTaxInclusivePricing = false;
-    JsonDataManager.enableSharedBooking = false;
-    JsonDataManager.forceApplyMembership = false;
-    JsonDataManager.organizationBusinessLabel = DEFAULT_BUSINESS_LABEL;
+    onlineSettings.reset();
   }
 }
 
-registerReset(() => JsonDataManager.resetForTests());
+bindStoreFields(JsonDataManager, onlineSettings, [
+  'enableLocalization',
+  'enableDarkMode',
+  'logEventToGa',
+  'enableLoginSuccessFailureLogging',
+  'enableNearbyLocations',
+  'enableMemberPrice',
+  'enableMemberPriceForGC',
+  'enablePackageRedemption',
+  'displayServiceDuration',
+  'enableDayPackagesSale',
+  'enableMultipleTherapistSelection',
+  'displayTherapistSpecificPrice',
+  'enableSharedBooking',
+  'forceApplyMembership',
+  'enableTaxInclusivePricing',
+  'addOnTextLabel',
+]);

@@ -1,18 +1,17 @@
 import { getLocalizedStrings, AssetPaths } from '@/core_components/utils/asset_utils';
 import { encodeJson, isJsonObject, type JsonValue } from '@/models/json/wire_json';
+import { languageSettings } from '@/common/settings/language_settings';
 import { registerReset } from '@/toolkit/singletons';
 
 type TranslationTable = Map<string, JsonValue>;
 
 /**
- * The app's one translation table, merged from three layers: the app's own strings, the
+ * The app's one translation table (held in `languageSettings`), merged from three layers: the app's own strings, the
  * strings the platform serves, and the tenant's overrides. A key in no layer shows as itself,
  * so a missing translation never breaks a screen.
  */
 export class AppLocalizations {
-  private static table: TranslationTable | undefined;
   private static pendingResources: ReadonlyMap<string, string> | undefined;
-  private static appLanguage = '';
 
   /** Builds the table; overlapping loads are allowed and the last to finish sets it. */
   static async loadLocalizationStrings(clientId: string): Promise<void> {
@@ -31,7 +30,7 @@ export class AppLocalizations {
     if (isJsonObject(tenantOverrides)) {
       for (const [key, text] of tenantOverrides) table.set(key, text);
     }
-    AppLocalizations.table = table;
+    languageSettings.update({ translations: table });
   }
 
   /** Takes the platform's strings; they are merged by the load this starts. */
@@ -45,24 +44,24 @@ export class AppLocalizations {
   }
 
   static translate(key: string): string {
-    const value = AppLocalizations.table?.get(key);
+    const value = languageSettings.getSnapshot().translations?.get(key);
     if (value === undefined) return key;
     return typeof value === 'string' ? value : encodeJson(value);
   }
 
   /** The guest's language for dates and month names, "en-US" while none is known. */
   static get appLanguageCode(): string {
-    return AppLocalizations.appLanguage.trim() === '' ? 'en-US' : AppLocalizations.appLanguage;
+    const { appLanguageCode } = languageSettings.getSnapshot();
+    return appLanguageCode.trim() === '' ? 'en-US' : appLanguageCode;
   }
 
   static set appLanguageCode(code: string) {
-    AppLocalizations.appLanguage = code;
+    languageSettings.update({ appLanguageCode: code });
   }
 
   static resetForTests(): void {
-    AppLocalizations.table = undefined;
     AppLocalizations.pendingResources = undefined;
-    AppLocalizations.appLanguage = '';
+    languageSettings.update({ translations: undefined, appLanguageCode: '' });
   }
 }
 

@@ -1,4 +1,5 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { languageSettings } from '@/common/settings/language_settings';
 import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
 import { SharedPreferenceUtils } from './shared_preference_utils';
 
@@ -17,6 +18,7 @@ export class SharedPrefUtils {
 
   setGuestPreferredLanguage(languageCode: string): void {
     EncryptedSharedPreferences.putString(SharedPreferenceKeys.guestPreferredLanguage, languageCode);
+    languageSettings.update({ guestPreferredLanguage: languageCode });
   }
 
   setLanguageResources(resources: ReadonlyMap<string, string>): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OrganizationMoneySettings } from '@/common/managers/organization_money_settings';
+import { moneySettings } from '@/common/settings/money_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { QBApptProduct } from '@/models/qb_appt_product';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
@@ -319,7 +319,7 @@ describe('formatting and small edits', () => {
   it('writes a membership name with the currency symbol and line breaks', () => {
     const name = 'Gold 10$<BR/>month$#$hidden $ part';
     expect(S.getFormattedMembershipName(name)).toBe('Gold 10$\nmonth');
-    OrganizationMoneySettings.set({ currencySymbol: '€' });
+    moneySettings.update({ currencySymbol: '€' });
     expect(S.getFormattedMembershipName(name)).toBe('Gold 10€\nmonth');
     expect(S.getFormattedMembershipName('$5 / $10')).toBe('€5 / €10');
   });

@@ -1,4 +1,4 @@
-import { OrganizationMoneySettings } from '@/common/managers/organization_money_settings';
+import { moneySettings } from '@/common/settings/money_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { Day } from '@/core_components/enum/day';
 import type { QBApptProduct } from '@/models/qb_appt_product';
@@ -154,10 +154,8 @@ function getCardDisplayNumber(text: string): string {
 /** A membership name as the platform writes it: "$" for the currency, "<BR/>" for a line break,
  * and anything after "$#$" hidden. */
 function getFormattedMembershipName(text: string): string {
-  const symbol =
-    OrganizationMoneySettings.currencySymbol === ''
-      ? '$'
-      : OrganizationMoneySettings.currencySymbol;
+  const { currencySymbol } = moneySettings.getSnapshot();
+  const symbol = currencySymbol === '' ? '$' : currencySymbol;
   return (text.split('$#$')[0] ?? '').replaceAll('$', symbol).replaceAll('<BR/>', '\n');
 }
 

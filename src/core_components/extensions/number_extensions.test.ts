@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  OrganizationMoneySettings,
-  type MoneySettings,
-} from '@/common/managers/organization_money_settings';
+import { moneySettings, type MoneySettings } from '@/common/settings/money_settings';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { NumberExtensions } from './number_extensions';
 
@@ -31,13 +28,13 @@ describe('getPriceString', () => {
     [12.5, { cultureCode: 'en_GB', currencyDecimals: 2, currencySymbol: '£' }, false, '£12.50'],
     [-3, { ...dollarsInUs, cultureCode: 'not a locale!' }, false, '($3.00)'],
   ])('%s with %j (showNegavitive %s) is %j', (amount, settings, showNegavitive, expected) => {
-    OrganizationMoneySettings.set(settings);
+    moneySettings.update(settings);
     expect(NumberExtensions.getPriceString(amount, { showNegavitive })).toBe(expected);
   });
 
   it('writes no sign while the currency is unknown', () => {
     expect(NumberExtensions.getPriceString(12.5)).toBe('12.50');
-    OrganizationMoneySettings.set({ cultureCode: 'de-DE' });
+    moneySettings.update({ cultureCode: 'de-DE' });
     expect(NumberExtensions.getPriceString(-12.5)).toBe('(12,50)');
   });
 });

@@ -1,4 +1,4 @@
-import { OrganizationMoneySettings } from '@/common/managers/organization_money_settings';
+import { moneySettings } from '@/common/settings/money_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from './core_string_extensions';
 
@@ -24,7 +24,7 @@ function currencyFormatter(cultureCode: string, decimals: number): Intl.NumberFo
 
 /** The amount's magnitude as money in the organisation's culture, decimals and symbol. */
 function moneyText(magnitude: number): string {
-  const { cultureCode, currencyDecimals, currencySymbol } = OrganizationMoneySettings;
+  const { cultureCode, currencyDecimals, currencySymbol } = moneySettings.getSnapshot();
   const parts = currencyFormatter(cultureCode, currencyDecimals).formatToParts(magnitude);
   if (currencySymbol !== '') {
     return parts.map((part) => (part.type === 'currency' ? currencySymbol : part.value)).join('');

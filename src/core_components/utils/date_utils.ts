@@ -1,6 +1,6 @@
 import { tz } from '@date-fns/tz';
 import { format } from 'date-fns';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { registerReset } from '@/toolkit/singletons';
 import { DateLocales } from './date_locales';
@@ -75,7 +75,7 @@ export class DateFormats {
   }
 
   static get headerDateFormat(): string {
-    return JsonDataManager.dateFormat.startsWith('d') ? 'dd MMM' : 'MMM dd';
+    return onlineSettings.getSnapshot().dateFormat.startsWith('d') ? 'dd MMM' : 'MMM dd';
   }
 
   static get DATE_LONG(): string {
@@ -105,11 +105,11 @@ export class DateFormats {
   }
 
   static get EXPIRY_DATE_FORMAT(): string {
-    return once('EXPIRY_DATE_FORMAT', () => JsonDataManager.dateFormat);
+    return once('EXPIRY_DATE_FORMAT', () => onlineSettings.getSnapshot().dateFormat);
   }
 
   static get PURCHASED_DATE_FORMAT(): string {
-    return once('PURCHASED_DATE_FORMAT', () => JsonDataManager.dateFormat);
+    return once('PURCHASED_DATE_FORMAT', () => onlineSettings.getSnapshot().dateFormat);
   }
 }
 

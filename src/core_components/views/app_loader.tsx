@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -32,6 +32,7 @@ export function AppLoaderWithText({
   context,
 }: AppLoaderWithTextProps) {
   const here = useAppContext();
+  const translate = useTranslate();
   const labelId = useId();
   const withText = hasLoaderText(text);
   const boxClasses = [
@@ -45,7 +46,7 @@ export function AppLoaderWithText({
         role="progressbar"
         aria-busy="true"
         aria-labelledby={withText ? labelId : undefined}
-        aria-label={withText ? undefined : AppLocalizations.translate('loading')}
+        aria-label={withText ? undefined : translate('loading')}
         className={boxClasses}
       >
         <div className={styles.column}>

@@ -1,5 +1,5 @@
 /** The body that holds a chosen start time on the platform. */
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { defineRecord, field, kind, writeField } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
 import { SlotBooking } from './slot_search';
@@ -60,7 +60,7 @@ export class CatalogReserveSlotsRequest extends defineRecord({
     if (selectedGuestIds.length > 0) {
       this.bookingType = selectedGuestIds.includes(signedInGuestId)
         ? ReserveBookingType.own
-        : JsonDataManager.enableSharedBooking
+        : onlineSettings.getSnapshot().enableSharedBooking
           ? ReserveBookingType.shared
           : ReserveBookingType.forOthers;
       return;
@@ -72,14 +72,19 @@ export class CatalogReserveSlotsRequest extends defineRecord({
   /** The online setting wins; else the organisation's membership setting, false when absent. */
   applyAutomaticMembership(allowMembershipRedemptionWhileBooking: boolean | undefined): void {
     this.forceApplyAutomaticMembership =
-      JsonDataManager.forceApplyMembership || (allowMembershipRedemptionWhileBooking ?? false);
+      onlineSettings.getSnapshot().forceApplyMembership ||
+      (allowMembershipRedemptionWhileBooking ?? false);
   }
 
   override toJson(): JsonObject {
     const json: JsonObject = new Map();
     for (const [key, value] of super.toJson()) {
       if (key === 'BookingType')
-        writeField(json, applyPackageBenefitsKey, JsonDataManager.enablePackageRedemption);
+        writeField(
+          json,
+          applyPackageBenefitsKey,
+          onlineSettings.getSnapshot().enablePackageRedemption,
+        );
       json.set(key, value);
     }
     return json;

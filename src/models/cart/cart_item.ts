@@ -1,5 +1,5 @@
 /** One line of the booking cart: a service with everything chosen for it, or a package. */
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import type { AmenityRoom } from '@/models/appointments/resource_availability';
 import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import type { PackageModel } from '@/models/package/package_model';
@@ -27,7 +27,7 @@ function addonPrice(addOn: ServiceCatalogModel, getPriceForStrikeThrough: boolea
   const { minServicePrice, maxServicePrice } = addOn;
   if (
     !getPriceForStrikeThrough &&
-    JsonDataManager.displayTherapistSpecificPrice &&
+    onlineSettings.getSnapshot().displayTherapistSpecificPrice &&
     minServicePrice !== undefined &&
     maxServicePrice !== undefined
   ) {
@@ -77,9 +77,9 @@ export class CartItem {
     for (const addOn of this.addOns ?? []) ids.push(addOn.id ?? '');
     const packageServices = this.package?.services ?? [];
     if (
-      JsonDataManager.enableDayPackagesSale &&
+      onlineSettings.getSnapshot().enableDayPackagesSale &&
       packageServices.length > 0 &&
-      !JsonDataManager.enableMultipleTherapistSelection
+      !onlineSettings.getSnapshot().enableMultipleTherapistSelection
     ) {
       for (const service of packageServices) ids.push(service.id ?? '');
     }
@@ -105,7 +105,7 @@ export class CartItem {
     const therapist = this.therapist;
     if (therapist?.id !== undefined && therapist.price !== undefined) {
       const discounted = therapist.discountedPrice;
-      return JsonDataManager.enableMemberPrice && discounted !== undefined
+      return onlineSettings.getSnapshot().enableMemberPrice && discounted !== undefined
         ? discounted
         : therapist.price;
     }

@@ -1,5 +1,5 @@
 /** Whether a booking's invoice may be shared among its guests, and the draft split that shares it. */
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { amountText } from './text_form';
 
 /** What the booking confirmation knows when it decides to offer the split. */
@@ -20,7 +20,7 @@ export function canOfferInvoiceSplit(conditions: SplitOfferConditions): boolean 
   return (
     conditions.canInvoiceBeSplit &&
     conditions.splitInvoicePricingEnabled &&
-    JsonDataManager.enableSharedBooking &&
+    onlineSettings.getSnapshot().enableSharedBooking &&
     (conditions.firstServiceCapacity ?? 1) > 1 &&
     conditions.hasSelectedGuests &&
     (conditions.finalPrice ?? 0) > 0

@@ -1,10 +1,10 @@
 /** The amount a price block is shown at, by the organisation's pricing settings. */
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import type { PriceModel } from './price_model';
 
 /** Prices are shown with their tax: the organisation prices tax-inclusively, or the item says so. */
 export function isTaxInclusiveDisplay(includesTax: boolean): boolean {
-  return JsonDataManager.enableTaxInclusivePricing || includesTax;
+  return onlineSettings.getSnapshot().enableTaxInclusivePricing || includesTax;
 }
 
 /**
@@ -14,7 +14,8 @@ export function isTaxInclusiveDisplay(includesTax: boolean): boolean {
 export function benefitDisplayPrice(price: PriceModel, withTax: boolean): number | undefined {
   const discounted = price.discountedPrice;
   const benefitPriceOn =
-    JsonDataManager.enableMemberPrice || JsonDataManager.enablePackageRedemption;
+    onlineSettings.getSnapshot().enableMemberPrice ||
+    onlineSettings.getSnapshot().enablePackageRedemption;
   if (discounted === undefined || !benefitPriceOn) return undefined;
   return withTax ? discounted + (price.tax ?? 0) : discounted;
 }

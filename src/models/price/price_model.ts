@@ -1,5 +1,5 @@
 /** The price block of the older API, nested by nearly every sellable record. */
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { defineRecord, field } from '@/models/json/record_codec';
 
 /** The lowest and highest card surcharge. */
@@ -52,7 +52,9 @@ export class PriceModel extends defineRecord({
     const o = other ?? new PriceModel();
     return new PriceModel({
       sales: sum(this.sales, isProduct ? o.salePrice : o.sales),
-      tax: JsonDataManager.enableTaxInclusivePricing ? (this.tax ?? 0) : sum(this.tax, o.tax),
+      tax: onlineSettings.getSnapshot().enableTaxInclusivePricing
+        ? (this.tax ?? 0)
+        : sum(this.tax, o.tax),
       final: sum(this.final, o.final),
       final1: sum(this.final1, o.final1),
       final2: sum(this.final2, o.final2),

@@ -1,5 +1,5 @@
 /** The expiry text that the sale screens show under any sale item. */
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
@@ -29,7 +29,7 @@ function getExpiryString(item: QVASaleModel): string {
   if (date !== undefined && NO_EXPIRY_YEARS.has(date.year)) {
     return CoreStringExtensions.toSentenceCase(AppLocalizations.translate('never_expires'));
   }
-  return `${AppLocalizations.translate('expires_on')} ${formatDate(date, JsonDataManager.dateFormat)}`;
+  return `${AppLocalizations.translate('expires_on')} ${formatDate(date, onlineSettings.getSnapshot().dateFormat)}`;
 }
 
 export const QvaSaleModelExtension = { getExpiryString };

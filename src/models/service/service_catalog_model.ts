@@ -1,5 +1,5 @@
 /** A bookable service of the centre's online catalog, as the older API lists it. */
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { PrerequisiteTypeExtension } from '@/models/enums/prerequisite_type';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
@@ -63,7 +63,7 @@ export class ServiceCatalogModel extends QVASaleModelBase(
 
   /** The duration text, only for a service that is plainly no parent of variants. */
   override getDuration(): string {
-    if (!JsonDataManager.displayServiceDuration) return '';
+    if (!onlineSettings.getSnapshot().displayServiceDuration) return '';
     if (this.duration === undefined || this.hasVariant !== false) return '';
     return NumberExtensions.getDurationDisplayString(this.duration);
   }

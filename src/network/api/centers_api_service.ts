@@ -1,4 +1,4 @@
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { CenterInfoList } from '@/models/center/center_info';
 import { GetCenterInvoiceSettingsResponse } from '@/models/center/center_invoice_settings';
 import { GetCenterSettingsResponse } from '@/models/center/center_settings';
@@ -128,7 +128,7 @@ export function centersListQuery(request: CentersPageRequest): CentersListQuery 
     page: request.page,
     size: request.size ?? 20,
     requestedCenters: request.requestedCenters,
-    expand: JsonDataManager.enableNearbyLocations ? (request.expandText ?? '') : '',
+    expand: onlineSettings.getSnapshot().enableNearbyLocations ? (request.expandText ?? '') : '',
   };
 }
 

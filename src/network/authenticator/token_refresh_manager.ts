@@ -3,7 +3,7 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { LoginApiService } from '@/network/api/login_api_service';
 import { ApiClient } from '@/network/client/api_client';
@@ -103,7 +103,7 @@ export class TokenRefreshManager {
   }
 
   private tellPlatformLog(message: () => string): void {
-    if (JsonDataManager.enableLoginSuccessFailureLogging) {
+    if (onlineSettings.getSnapshot().enableLoginSuccessFailureLogging) {
       void AppDataManager.logExceptionThroughApi(message());
     }
   }

@@ -1,6 +1,6 @@
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
-import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { languageSettings } from '@/common/settings/language_settings';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
 import type { RequestInterceptor } from '@/network/client/api_client';
 import { headerValue, type ApiRequest } from '@/network/client/api_request';
@@ -11,8 +11,8 @@ const ORGANIZATION_SETTINGS = 'api/Catalog/Organization/settings/{section}';
 
 /** The language the platform answers in. */
 function languageCode(cachingIdentifier: string): string {
-  const appLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
-  if (JsonDataManager.enableLocalization) return appLanguage;
+  const appLanguage = languageSettings.getSnapshot().guestPreferredLanguage;
+  if (onlineSettings.getSnapshot().enableLocalization) return appLanguage;
   if (cachingIdentifier.includes(ORGANIZATION_SETTINGS)) return 'en-US';
   return appLanguage;
 }

@@ -1,5 +1,5 @@
-import { JsonDataManager } from '@/common/managers/json_data_manager';
-import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -11,10 +11,12 @@ import styles from './app_not_found_widget.module.css';
 /** Shown in place of the whole app while the organisation has switched it off. */
 export function AppNotFoundWidget() {
   useWillPop(() => false);
+  const translate = useTranslate();
+  const businessLabel = useOnlineSetting('businessLabel');
   // The organisation's name arrives with its settings; until then the message names none.
-  const message = CoreStringExtensions.format(AppLocalizations.translate('our_page_down_message'), [
+  const message = CoreStringExtensions.format(translate('our_page_down_message'), [
     '',
-    JsonDataManager.businessLabel,
+    businessLabel,
   ]);
   return (
     <main className={styles.page} data-testid="app-not-found">
@@ -25,7 +27,7 @@ export function AppNotFoundWidget() {
       />
       <h1 className={styles.title}>
         <CustomText
-          text={AppLocalizations.translate('our_page_is_down_title')}
+          text={translate('our_page_is_down_title')}
           textStyle={AppTextStyle.Title}
           textAlign="center"
         />

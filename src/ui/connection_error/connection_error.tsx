@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import type { Route } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -46,6 +46,7 @@ export function ConnectionError(): ConnectionErrorPage {
 
 /** The page's view: also shown in place of the home while there is no connection. */
 export function ConnectionErrorView() {
+  const translate = useTranslate();
   const { navigator } = useAppContext();
   useEffect(() => ConnectionError().attach(), []);
   useWillPop(() => false);
@@ -56,10 +57,10 @@ export function ConnectionErrorView() {
       <header className={styles.appBar} />
       <main className={styles.body}>
         <img className={styles.image} src={NO_CONNECTION_IMAGE} alt="" />
-        <h1 className={styles.title}>{AppLocalizations.translate('connect_error')}</h1>
-        <p className={styles.description}>{AppLocalizations.translate('connect_error_desc')}</p>
+        <h1 className={styles.title}>{translate('connect_error')}</h1>
+        <p className={styles.description}>{translate('connect_error_desc')}</p>
         <button className={styles.retry} type="button" onClick={retry}>
-          {AppLocalizations.translate('retry')}
+          {translate('retry')}
         </button>
       </main>
     </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
-import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
@@ -22,6 +22,7 @@ const validators = ENVIRONMENT_FORM_ROWS.map(validatorFor);
 
 /** The developer's form for a new environment; it closes with the environment when saved. */
 export function AddEnvironmentScreen() {
+  const translate = useTranslate();
   const context = useAppContext();
   const [model] = useState(() => new AddEnvironmentViewModel());
   const [form] = useState(() => new FormController());
@@ -37,7 +38,7 @@ export function AddEnvironmentScreen() {
           <div className={styles.header}>
             <HeaderLabel text="Add Environment" maxLines={2} overflow="ellipsis" />
             <button type="button" className={styles.save} onClick={save}>
-              {AppLocalizations.translate('save')}
+              {translate('save')}
             </button>
           </div>
           <HorizontalLine height={1} color={AppColors.BLACK_10} />

@@ -1,0 +1,56 @@
+import { ChangeNotifier } from './change_notifier';
+import { registerReset } from './singletons';
+
+/**
+ * A process-wide value that readers subscribe to: an immutable snapshot replaced on every
+ * change, so that React reads it through `useSyncExternalStore` and re-renders what shows it.
+ * A change that leaves every value as it was notifies nobody. Back to its first value on the
+ * test reset.
+ */
+export class ObservableStore<T extends object> {
+  private readonly listeners = new ChangeNotifier();
+  private current: Readonly<T>;
+
+  constructor(private readonly initial: Readonly<T>) {
+    this.current = Object.freeze({ ...initial });
+    registerReset(() => this.reset());
+  }
+
+  readonly getSnapshot = (): Readonly<T> => this.current;
+
+  /** Calls `listener` after every change; answers the unsubscription. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.addListener(listener);
+    return () => this.listeners.removeListener(listener);
+  };
+
+  /** Takes the values given; the others keep theirs. */
+  update(changes: Partial<T>): void {
+    const keys = Object.keys(changes) as (keyof T)[];
+    if (keys.every((key) => Object.is(changes[key], this.current[key]))) return;
+    this.current = Object.freeze({ ...this.current, ...changes });
+    this.listeners.notifyListeners();
+  }
+
+  reset(): void {
+    this.update(this.initial);
+  }
+}
+
+/**
+ * Gives `owner` a static member per key that reads and writes the store, for the classes whose
+ * public fields stand for settings held in a store.
+ */
+export function bindStoreFields<T extends object>(
+  owner: object,
+  store: ObservableStore<T>,
+  keys: readonly (keyof T & string)[],
+): void {
+  for (const key of keys) {
+    Object.defineProperty(owner, key, {
+      get: () => store.getSnapshot()[key],
+      set: (value: T[typeof key]) => store.update({ [key]: value } as Partial<T>),
+      configurable: true,
+    });
+  }
+}
