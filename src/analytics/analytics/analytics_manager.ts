@@ -1,5 +1,7 @@
 import { platformAdapters } from '@/platform/platform_adapters';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
+import { ANALYTICS_VALUE_NAMES, analyticsValues } from './analytics_values';
 import type { EventProperties } from './event_properties';
 import { KelvraAnalyticsEventTracker } from './kelvra_analytics_event_tracker';
 
@@ -15,21 +17,20 @@ export class AnalyticsManager {
     return AnalyticsManager.instance.get();
   }
 
-  /** Whether events are recorded at all. */
-  isEnabled = false;
-  trackerUrl = '';
-  /** The source of every event that names none. */
-  eventSource = '';
-  organisationId: string | undefined;
-  /** The tenant's client id. */
-  accountName = '';
-  centerId: string | undefined;
-  centerName: string | undefined;
-  /** Of the signed-in guest; empty when nobody is signed in. */
-  userId: string | undefined;
-  userName = '';
+  // Held in `analyticsValues`, where the tracker and the logs read them.
+  declare isEnabled: boolean;
+  declare trackerUrl: string;
+  declare eventSource: string;
+  declare organisationId: string | undefined;
+  declare accountName: string;
+  declare centerId: string | undefined;
+  declare centerName: string | undefined;
+  declare userId: string | undefined;
+  declare userName: string;
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, analyticsValues, ANALYTICS_VALUE_NAMES);
+  }
 
   trackEvent(
     eventName: string,

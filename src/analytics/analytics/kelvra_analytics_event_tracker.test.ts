@@ -37,6 +37,8 @@ async function startTracker(adapters: Partial<PlatformAdapters> = {}) {
   const manager = AnalyticsManager.shared;
   manager.isEnabled = true;
   manager.trackerUrl = TRACKER;
+  // Start-up makes the exception manager first; it takes the tracker's own failures.
+  void ExceptionManager.instance;
   return KelvraAnalyticsEventTracker.shared;
 }
 

@@ -12,8 +12,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
 import { registerReset } from '@/toolkit/singletons';
 import { CustomLogType } from '../logging/custom_log_type';
-import { ExceptionManager } from '../logging/exception_manager';
-import { AnalyticsManager } from './analytics_manager';
+import { analyticsValues } from './analytics_values';
 import { Event } from './event';
 import { countryOfLocale, screenText, utcOffsetText } from './event_device_texts';
 import { EventProperties } from './event_properties';
@@ -32,11 +31,24 @@ export interface TrackEventOptions {
   readonly eventSource?: string;
 }
 
+/** Where the tracker's own failures are reported: the exception manager, which sits above it. */
+export interface TrackerFailureSink {
+  logCustomError(message: string, featureName: string, options: { logType: CustomLogType }): void;
+  recordException(error: unknown, stackTrace: string | undefined): void;
+}
+
 let tracker: KelvraAnalyticsEventTracker | undefined;
+let failureSink: TrackerFailureSink | undefined;
 registerReset(() => {
   tracker?.stopFlushTimer();
   tracker = undefined;
+  failureSink = undefined;
 });
+
+/** The exception manager takes the tracker's failures from its creation on. */
+export function reportTrackerFailuresTo(sink: TrackerFailureSink): void {
+  failureSink = sink;
+}
 
 /**
  * Builds each event's record, keeps the pending batch and uploads it to the analytics tracker.
@@ -72,7 +84,7 @@ export class KelvraAnalyticsEventTracker {
   }
 
   trackEvent(eventName: string, options: TrackEventOptions = {}): void {
-    const manager = AnalyticsManager.shared;
+    const manager = analyticsValues.getSnapshot();
     if (!manager.isEnabled) return;
     const event = this.newEvent(options.eventProperties?.copy() ?? new EventProperties());
     event.eventSource = options.eventSource ?? manager.eventSource;
@@ -118,14 +130,14 @@ export class KelvraAnalyticsEventTracker {
       const address = interfaces.at(-1)?.addresses.at(-1);
       if (address !== undefined) this.clientIp = address;
     } catch (error) {
-      ExceptionManager.instance.logCustomError(String(error), 'NetowrkInterfaceListException', {
+      failureSink?.logCustomError(String(error), 'NetowrkInterfaceListException', {
         logType: CustomLogType.error,
       });
     }
   }
 
   private newEvent(properties: EventProperties): Event {
-    const manager = AnalyticsManager.shared;
+    const manager = analyticsValues.getSnapshot();
     const adapters = platformAdapters();
     const device = this.deviceInfo;
     const version = this.packageInfo?.version;
@@ -166,12 +178,12 @@ export class KelvraAnalyticsEventTracker {
   }
 
   private async uploadTrackerEventsToServer(events: Event[], authorization: string): Promise<void> {
-    const address = AnalyticsManager.shared.trackerUrl;
+    const address = analyticsValues.getSnapshot().trackerUrl;
     let target: URL | undefined;
     try {
       target = address === '' ? undefined : new URL(address);
     } catch (error) {
-      ExceptionManager.instance.recordException(error, stackOf(error));
+      failureSink?.recordException(error, stackOf(error));
       return;
     }
     try {
@@ -196,7 +208,7 @@ export class KelvraAnalyticsEventTracker {
       });
       if (!result.ok) console.debug(`Event tracker upload failed: ${result.error.message}`);
     } catch (error) {
-      ExceptionManager.instance.logCustomError(String(error), 'QuickSightLogError', {
+      failureSink?.logCustomError(String(error), 'QuickSightLogError', {
         logType: CustomLogType.error,
       });
     }

@@ -4,7 +4,10 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
 import { singleton } from '@/toolkit/singletons';
 import { setToolkitErrorHandler } from '@/toolkit/toolkit_errors';
-import { KelvraAnalyticsEventTracker } from '../analytics/kelvra_analytics_event_tracker';
+import {
+  KelvraAnalyticsEventTracker,
+  reportTrackerFailuresTo,
+} from '../analytics/kelvra_analytics_event_tracker';
 import type { AbstractException } from './abstract_exception';
 import { CustomLogType } from './custom_log_type';
 import { HandlerEnum } from './handler_enum';
@@ -55,7 +58,11 @@ export function setUpExceptionHandlers(monitoringToken: string): void {
  * made while disabled or before `init` are dropped.
  */
 export class ExceptionManager {
-  private static readonly shared = singleton(() => new ExceptionManager());
+  private static readonly shared = singleton(() => {
+    const manager = new ExceptionManager();
+    reportTrackerFailuresTo(manager);
+    return manager;
+  });
 
   static get instance(): ExceptionManager {
     return ExceptionManager.shared.get();

@@ -1,6 +1,6 @@
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
-import { AnalyticsManager } from '../analytics/analytics_manager';
+import { analyticsValues } from '../analytics/analytics_values';
 import { KelvraAnalyticsEventTracker } from '../analytics/kelvra_analytics_event_tracker';
 import { CustomLogType } from './custom_log_type';
 
@@ -52,7 +52,7 @@ export class ServerLogManager {
     prefixedMessage: string,
     screenIdentifier?: string,
   ): void {
-    const manager = AnalyticsManager.shared;
+    const manager = analyticsValues.getSnapshot();
     const parts: string[] = [];
     if (screenIdentifier) parts.push(`Screen Identifier: ${screenIdentifier}, `);
     if (featureName !== '') parts.push(`FeatureName: ${featureName}, `);

@@ -1,7 +1,7 @@
 import { getAppVersion, getDeviceInfo } from '@/core_components/utils/core_utils';
 import type { AgentAttributes } from '@/platform/monitoring_agent';
 import { singleton } from '@/toolkit/singletons';
-import { AnalyticsManager } from '../analytics/analytics_manager';
+import { analyticsValues } from '../analytics/analytics_values';
 
 /** The attributes that every error report carries. */
 export class SuperProperties {
@@ -16,7 +16,7 @@ export class SuperProperties {
   async getProperties(): Promise<AgentAttributes> {
     const device = await getDeviceInfo();
     return new Map([
-      ['qva_account_name', AnalyticsManager.shared.accountName],
+      ['qva_account_name', analyticsValues.getSnapshot().accountName],
       ['qva_os', device.osName ?? null],
       ['qva_os_version', device.osVersion ?? null],
       ['qva_device_model', device.brand ?? null],

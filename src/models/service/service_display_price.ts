@@ -1,10 +1,16 @@
 /** The amount a catalog service is shown at. */
 import { benefitDisplayPrice, isTaxInclusiveDisplay } from '@/models/price/price_display';
-import type { ServiceCatalogModel } from './service_catalog_model';
+import type { PriceModel } from '@/models/price/price_model';
+
+/** What the shown price of a catalog service depends on. */
+interface PricedService {
+  readonly price?: PriceModel;
+  readonly includesTax?: boolean;
+}
 
 export const ServiceCatalogModelExtensions = {
   /** The member or package price where it applies, else the list price; none without a block. */
-  getServiceDisplayPrice(model: ServiceCatalogModel): number | undefined {
+  getServiceDisplayPrice(model: PricedService): number | undefined {
     const price = model.price;
     if (price === undefined) return undefined;
     const withTax = isTaxInclusiveDisplay(model.includesTax === true);
