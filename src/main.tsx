@@ -10,6 +10,7 @@ import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { RootView } from '@/root_view';
 import { startUp } from '@/start_up';
+import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { StartUpFailure } from '@/start_up_failure';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { appNavigator } from '@/toolkit/app_wide';
@@ -26,6 +27,7 @@ function showApp(root: Root): void {
   applyColorsToDocument();
   const navigator = new Navigator();
   appNavigator.set(navigator);
+  registerScreenPresenter();
   // Named, so that a forced sign-out can go back to it with a fresh root.
   navigator.registerRoutes({ '/': () => ({ content: <RootView /> }) });
   void navigator.pushNamed('/');

@@ -7,6 +7,7 @@ import { ApiResponse } from '@/network/client/api_response';
 import { createAppContext, testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { applicationContext } from '@/toolkit/app_wide';
+import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -34,6 +35,7 @@ function showApp(width = testMedia.width): void {
   void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
   const media = { ...testMedia, width };
   applicationContext.set(createAppContext({ navigator, media }));
+  registerScreenPresenter();
   render(
     <AppContextProvider navigator={navigator} media={media}>
       <NavigatorView navigator={navigator} />

@@ -1,12 +1,9 @@
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
-import { applicationContext } from '@/toolkit/app_wide';
-import { appNotFoundRoute } from '@/ui/app_not_found/app_not_found_widget';
-import { AppLocalizations } from './app_localizations';
+import { appPresenter } from './app_presenter';
 
 /** The platform's code for an app that the organisation has switched off. */
 const APP_SWITCHED_OFF = 540;
@@ -42,13 +39,7 @@ function envelopeOfFailure(response: ApiResponse<unknown>): GenericAPIError {
 }
 
 function showAlert(message: string): void {
-  if (!applicationContext.isSet) return;
-  void ContextExtensions.showAlert(
-    applicationContext.get(),
-    message,
-    AppLocalizations.translate('ok'),
-    { title: '' },
-  );
+  if (appPresenter.isSet) appPresenter.get().showAlert(message);
 }
 
 /** Tells the guest what went wrong, records it, and answers false. */
@@ -89,9 +80,7 @@ export function isValidResponse({
   }
   if (genericAPIError !== undefined) {
     if (genericAPIError.statusCode === APP_SWITCHED_OFF) {
-      if (applicationContext.isSet) {
-        void applicationContext.get().navigator.pushAndRemoveUntil(appNotFoundRoute(), () => false);
-      }
+      if (appPresenter.isSet) appPresenter.get().showAppNotFound();
       return false;
     }
     return handleGenericAPIError(genericAPIError, apiEndpoint, withAlert);

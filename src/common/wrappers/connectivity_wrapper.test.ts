@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeConnectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { appNavigator } from '@/toolkit/app_wide';
+import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -17,6 +18,7 @@ beforeEach(() => {
   navigator = new Navigator();
   void navigator.push(pageRoute(null, { name: '/' }));
   appNavigator.set(navigator);
+  registerScreenPresenter();
 });
 afterEach(() => {
   resetSingletonsForTests();

@@ -1,10 +1,9 @@
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
 import { PlatformException } from '@/platform/platform_exception';
 import { platformAdapters } from '@/platform/platform_adapters';
-import { appNavigator } from '@/toolkit/app_wide';
 import { BroadcastStream, type Stream } from '@/toolkit/broadcast_stream';
 import { singleton } from '@/toolkit/singletons';
-import { ConnectionError } from '@/ui/connection_error/connection_error';
+import { appPresenter } from '@/common/utils/app_presenter';
 
 /** Watches the device's connectivity and puts the connection-error page up when it is lost. */
 export class ConnectivityWrapper {
@@ -62,10 +61,7 @@ export class ConnectivityWrapper {
   /** Regaining the connection changes nothing on screen: the page offers the way back. */
   private updateConnectionStatus(results: ConnectivityResult[]): void {
     this.results = results;
-    if (this.isOffline && appNavigator.isSet) {
-      const page = ConnectionError();
-      if (!page.isShown) void appNavigator.get().push(page.route());
-    }
+    if (this.isOffline && appPresenter.isSet) appPresenter.get().showConnectionError();
     this.changes.add(results);
   }
 }
