@@ -4,7 +4,7 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { HandlerEnum } from '@/analytics/logging/handler_enum';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { AssetPaths } from '@/core_components/utils/asset_utils';
+import { AssetPaths } from '@/core_components/utils/asset_json';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { installPlatformAdapters } from '@/platform/platform_adapters';

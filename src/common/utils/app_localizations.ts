@@ -1,4 +1,4 @@
-import { getLocalizedStrings, AssetPaths } from '@/core_components/utils/asset_utils';
+import { getLocalizedStrings, AssetPaths } from '@/core_components/utils/asset_json';
 import { encodeJson, isJsonObject, type JsonValue } from '@/models/json/wire_json';
 import { languageSettings } from '@/common/settings/language_settings';
 import { registerReset } from '@/toolkit/singletons';

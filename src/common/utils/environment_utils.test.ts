@@ -4,7 +4,7 @@ import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { AssetPaths } from '@/core_components/utils/asset_utils';
+import { AssetPaths } from '@/core_components/utils/asset_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';

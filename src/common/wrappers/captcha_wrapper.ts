@@ -3,7 +3,7 @@ import type { CaptchaClient } from '@/platform/captcha_client';
 import { PlatformException } from '@/platform/platform_exception';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
-import { AssetPaths, readJsonAsset } from '@/core_components/utils/asset_utils';
+import { AssetPaths, readJsonAsset } from '@/core_components/utils/asset_json';
 import { QvaPlatform, runningPlatform } from './qva_platform';
 
 /** The captcha actions of sign-up, the one-time code and the forgotten password. */

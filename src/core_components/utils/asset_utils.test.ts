@@ -3,7 +3,8 @@ import { encodeJson } from '@/models/json/wire_json';
 import { AssetLoadError, MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
-import { AssetPaths, getCurrency, getLocalizedStrings, getMapProperties } from './asset_utils';
+import { AssetPaths, getLocalizedStrings } from './asset_json';
+import { getCurrency, getMapProperties } from './asset_utils';
 
 beforeEach(() =>
   installPlatformAdapters({

@@ -7,7 +7,7 @@ import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { getCustomEnvironments, saveCustomEnvironment } from '@/common/utils/custom_environments';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
-import { AssetPaths } from '@/core_components/utils/asset_utils';
+import { AssetPaths } from '@/core_components/utils/asset_json';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { HttpClient } from '@/network/http_client';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
