@@ -66,3 +66,58 @@ describe.each(viewportNames)('the UI kit gallery in the %s viewport', (viewport)
     }
   });
 });
+
+describe('the UI kit gallery', () => {
+  it('repaints its views when dark mode or a branding colour is switched', async () => {
+    const { context, page, problems } = await openApp(
+      browser,
+      `${sandbox.url}${galleryPrefix}`,
+      'phone',
+    );
+    try {
+      const text = page.getByText('Deep tissue massage, Friday 10:00');
+      const link = page.getByText('A link in the branding colour');
+      const background = page
+        .getByTestId('swatch')
+        .filter({ hasText: /^BACKGROUND_COLOR$/ })
+        .locator('span')
+        .first();
+      await text.waitFor();
+      const looks = async () => ({
+        text: await text.evaluate((element) => getComputedStyle(element).color),
+        link: await link.evaluate((element) => getComputedStyle(element).color),
+        background: await background.evaluate(
+          (element) => getComputedStyle(element).backgroundColor,
+        ),
+      });
+      const inlineColors = () =>
+        Promise.all([text, link].map((view) => view.evaluate((element) => element.style.color)));
+      const drawnWith = ['var(--app-text-color)', 'var(--branding-link-color)'];
+      expect(await inlineColors()).toEqual(drawnWith);
+      expect(await looks()).toEqual({
+        text: 'rgb(0, 0, 0)',
+        link: 'rgb(238, 15, 67)',
+        background: 'rgb(255, 255, 255)',
+      });
+
+      await page.getByRole('button', { name: 'Use blue links' }).click();
+      await expect.poll(looks).toEqual({
+        text: 'rgb(0, 0, 0)',
+        link: 'rgb(26, 79, 214)',
+        background: 'rgb(255, 255, 255)',
+      });
+
+      // The dark theme brings its own palette and its own branding set, with the default link.
+      await page.getByRole('button', { name: 'Switch to dark mode' }).click();
+      await expect.poll(looks).toEqual({
+        text: 'rgb(204, 204, 204)',
+        link: 'rgb(238, 15, 67)',
+        background: 'rgb(18, 18, 18)',
+      });
+      expect(await inlineColors()).toEqual(drawnWith);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

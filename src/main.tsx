@@ -4,7 +4,7 @@ import { tenant } from '@tenant';
 import { AppErrorBoundary } from '@/analytics/logging/app_error_boundary';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
-import { applyColorsToDocument } from '@/core_components/styles/document_colors';
+import { keepDocumentColorsCurrent } from '@/core_components/styles/document_colors';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
@@ -24,7 +24,7 @@ document.title = tenant.businessName;
 installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
 function showApp(root: Root): void {
-  applyColorsToDocument();
+  keepDocumentColorsCurrent();
   const navigator = new Navigator();
   appNavigator.set(navigator);
   registerScreenPresenter();

@@ -3,14 +3,16 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { tenant } from '@tenant';
+import { AppFlags } from '@/common/constants/app_flags';
 import { TenantConstants } from '@/common/constants/tenant_constants';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { GoogleMapWrapper } from '@/common/wrappers/google_map_wrapper';
 import { WebViewManager } from '@/common/wrappers/web_view_manager';
 import { APP_COLOR_NAMES, AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { toCssColor } from '@/core_components/styles/color_values';
-import { applyColorsToDocument } from '@/core_components/styles/document_colors';
+import { cssColor } from '@/core_components/styles/color_names';
+import { keepDocumentColorsCurrent } from '@/core_components/styles/document_colors';
 import { AppLoader, AppLoaderWithText } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
 import { TabScreen } from '@/core_components/views/tab_screen';
@@ -44,10 +46,35 @@ function Palette() {
     <div className={styles.swatches}>
       {APP_COLOR_NAMES.map((name) => (
         <div key={name} className={styles.swatch} data-testid="swatch">
-          <span className={styles.chip} style={{ background: toCssColor(AppColors[name]) }} />
+          <span className={styles.chip} style={{ background: cssColor(name) }} />
           <span className={styles.swatchName}>{name}</span>
         </div>
       ))}
+    </div>
+  );
+}
+
+function switchToDarkMode(): void {
+  AppFlags.isLightTheme = false;
+  AppColors.setColorBrandingBasedOnTheme();
+}
+
+function switchToBlueLinks(): void {
+  JsonDataManager.setBrandingColorSetting('LinkLightModeColor', '#1A4FD6');
+}
+
+// The switches change the colours only and render nothing again: whatever repaints does so
+// through the custom properties.
+function ThemeSwitches() {
+  return (
+    <div className={styles.themeSwitches}>
+      <CustomText text="A link in the branding colour" color="linkColor" />
+      <button type="button" onClick={switchToDarkMode}>
+        Switch to dark mode
+      </button>
+      <button type="button" onClick={switchToBlueLinks}>
+        Use blue links
+      </button>
     </div>
   );
 }
@@ -92,6 +119,9 @@ function Gallery() {
       <h1>UI kit gallery</h1>
       <Section title="Colours">
         <Palette />
+      </Section>
+      <Section title="Theme">
+        <ThemeSwitches />
       </Section>
       <Section title="Text styles">
         <TextStyles />
@@ -141,7 +171,7 @@ function Gallery() {
 
 TenantConstants.set(tenant);
 installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
-applyColorsToDocument();
+keepDocumentColorsCurrent();
 void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   const container = document.getElementById('root');
   if (!container) return;

@@ -1,6 +1,5 @@
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -45,14 +44,10 @@ function AlertTexts({
   return (
     <>
       {isShown(title) && (
-        <CustomText text={title} textStyle={AppTextStyle.BodyBold} color={AppColors.BLACK_100} />
+        <CustomText text={title} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
       )}
       {isShown(message) && (
-        <CustomText
-          text={message}
-          textStyle={AppTextStyle.BodyRegular}
-          color={AppColors.BLACK_100}
-        />
+        <CustomText text={message} textStyle={AppTextStyle.BodyRegular} color="BLACK_100" />
       )}
     </>
   );
@@ -71,7 +66,7 @@ function PhoneAlert(props: AlertProps) {
   const close = useCloser(props.dialogActionClickListener);
   const action = (text: string, positive: boolean, result: unknown) => (
     <button type="button" className={styles.textAction} onClick={() => close(positive, result)}>
-      <CustomText text={text} textStyle={AppTextStyle.BodySemiBold} color={AppColors.BLACK_100} />
+      <CustomText text={text} textStyle={AppTextStyle.BodySemiBold} color="BLACK_100" />
     </button>
   );
   return (

@@ -1,11 +1,25 @@
+import { ColorChanges } from '@/core_components/styles/color_changes';
 import { platformAdapters } from '@/platform/platform_adapters';
 import type { Brightness } from '@/toolkit/media_query';
 import { registerReset } from '@/toolkit/singletons';
 
+let lightTheme = true;
+
 /** App-wide flags that views read instead of asking the platform or the settings each time. */
 export class AppFlags {
-  /** The light palette and the light-mode branding are in force; the main screen sets it. */
-  static isLightTheme = true;
+  /**
+   * The light palette and the light-mode branding are in force; the main screen sets it. A
+   * change is signalled through `ColorChanges`, as it changes the branding set in force.
+   */
+  static get isLightTheme(): boolean {
+    return lightTheme;
+  }
+
+  static set isLightTheme(light: boolean) {
+    if (light === lightTheme) return;
+    lightTheme = light;
+    ColorChanges.notify();
+  }
 
   /** The app runs as a web build (on a desktop or in a phone's browser), not as the phone app. */
   static get isWebBuild(): boolean {
@@ -30,5 +44,5 @@ export class AppFlags {
 }
 
 registerReset(() => {
-  AppFlags.isLightTheme = true;
+  lightTheme = true;
 });

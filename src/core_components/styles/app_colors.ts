@@ -1,5 +1,6 @@
 import { AppFlags } from '@/common/constants/app_flags';
 import { registerReset } from '@/toolkit/singletons';
+import { assignColors } from './color_changes';
 import { withAlpha, withOpacity, type Color } from './color_values';
 
 const BLACK: Color = 0xff000000;
@@ -115,21 +116,38 @@ interface AppColorOperations {
   setAccountBasedTheme(): void;
 }
 
+const palette: Palette = { ...START_PALETTE };
+
+/** Each entry reads and writes the palette in force; a write that changes it is signalled. */
+const entryAccessors: PropertyDescriptorMap = Object.fromEntries(
+  APP_COLOR_NAMES.map((name) => [
+    name,
+    {
+      get: () => palette[name],
+      set: (color: Color) => assignColors(palette, { [name]: color }),
+      enumerable: true,
+    },
+  ]),
+);
+
 /**
  * The app's palette: mutable entries, so that the main screen can switch every screen between
  * light, dark and account-based colours (or set entries one by one) without rebuilding the kit.
+ * Every change is signalled through `ColorChanges`.
  */
-export const AppColors: Palette & AppColorOperations = {
-  ...START_PALETTE,
-  DARK_BACKGROUND_COLOR,
-  DARK_WIDGET_BACKGROUND_COLOR,
-  DARK_TEXT_COLOR,
-  setColorBrandingBasedOnTheme() {
-    Object.assign(AppColors, AppFlags.isLightTheme ? LIGHT_PALETTE : DARK_PALETTE);
+export const AppColors = Object.defineProperties(
+  {
+    DARK_BACKGROUND_COLOR,
+    DARK_WIDGET_BACKGROUND_COLOR,
+    DARK_TEXT_COLOR,
+    setColorBrandingBasedOnTheme() {
+      assignColors(palette, AppFlags.isLightTheme ? LIGHT_PALETTE : DARK_PALETTE);
+    },
+    setAccountBasedTheme() {
+      assignColors(palette, ACCOUNT_PALETTE);
+    },
   },
-  setAccountBasedTheme() {
-    Object.assign(AppColors, ACCOUNT_PALETTE);
-  },
-};
+  entryAccessors,
+) as Palette & AppColorOperations;
 
-registerReset(() => Object.assign(AppColors, START_PALETTE));
+registerReset(() => Object.assign(palette, START_PALETTE));

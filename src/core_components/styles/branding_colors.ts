@@ -1,6 +1,7 @@
 import { AppFlags } from '@/common/constants/app_flags';
 import { singleton } from '@/toolkit/singletons';
 import { AppColors } from './app_colors';
+import { assignColors } from './color_changes';
 import { withOpacity, type Color } from './color_values';
 
 const DEFAULT_BRAND_COLOR: Color = 0xffee0f43;
@@ -14,27 +15,72 @@ export type BrandingColorField =
   | 'secondaryButtonFGColor'
   | 'linkColor';
 
-/** The tenant's branding colours of one theme; filled from the online settings. */
+/** Every colour of a branding set, by its member name. */
+export type BrandingColorName = BrandingColorField | 'primaryColor' | 'primaryTintColor';
+
+export const BRANDING_COLOR_NAMES: readonly BrandingColorName[] = [
+  'primaryButtonBGColor',
+  'primaryButtonFGColor',
+  'secondaryButtonBGColor',
+  'secondaryButtonFGColor',
+  'linkColor',
+  'primaryColor',
+  'primaryTintColor',
+];
+
+const primaryColors = (background: Color) => ({
+  primaryColor: background,
+  primaryTintColor: withOpacity(background, PRIMARY_TINT_OPACITY),
+});
+
+/**
+ * The tenant's branding colours of one theme; filled from the online settings. Every member
+ * that changes, however it is written, is signalled through `ColorChanges`.
+ */
 export abstract class BrandingColors {
-  primaryButtonBGColor: Color = DEFAULT_BRAND_COLOR;
-  primaryButtonFGColor: Color = AppColors.WHITE_100;
-  secondaryButtonBGColor: Color = AppColors.WHITE_100;
-  secondaryButtonFGColor: Color = DEFAULT_BRAND_COLOR;
-  linkColor: Color = DEFAULT_BRAND_COLOR;
+  declare primaryButtonBGColor: Color;
+  declare primaryButtonFGColor: Color;
+  declare secondaryButtonBGColor: Color;
+  declare secondaryButtonFGColor: Color;
+  declare linkColor: Color;
   /** Follows the primary button background. */
-  primaryColor: Color = DEFAULT_BRAND_COLOR;
+  declare primaryColor: Color;
   /** The primary button background at 20 % opacity. */
-  primaryTintColor: Color = withOpacity(DEFAULT_BRAND_COLOR, PRIMARY_TINT_OPACITY);
+  declare primaryTintColor: Color;
+
+  readonly #colors: Record<BrandingColorName, Color> = {
+    primaryButtonBGColor: DEFAULT_BRAND_COLOR,
+    primaryButtonFGColor: AppColors.WHITE_100,
+    secondaryButtonBGColor: AppColors.WHITE_100,
+    secondaryButtonFGColor: DEFAULT_BRAND_COLOR,
+    linkColor: DEFAULT_BRAND_COLOR,
+    ...primaryColors(DEFAULT_BRAND_COLOR),
+  };
+
+  // The members are accessors over `#colors`, so that a plain assignment is signalled too.
+  static {
+    for (const name of BRANDING_COLOR_NAMES) {
+      Object.defineProperty(BrandingColors.prototype, name, {
+        get(this: BrandingColors) {
+          return this.#colors[name];
+        },
+        set(this: BrandingColors, color: Color) {
+          assignColors(this.#colors, { [name]: color });
+        },
+      });
+    }
+  }
 
   /**
    * Replaces one colour; `undefined` keeps it. Setting the primary button background, even
    * to `undefined`, also sets the primary colour and its tint from the background.
    */
   setColor(field: BrandingColorField, color: Color | undefined): void {
-    if (color !== undefined) this[field] = color;
-    if (field !== 'primaryButtonBGColor') return;
-    this.primaryColor = this.primaryButtonBGColor;
-    this.primaryTintColor = withOpacity(this.primaryButtonBGColor, PRIMARY_TINT_OPACITY);
+    const colors: Partial<Record<BrandingColorName, Color>> = { [field]: color };
+    if (field === 'primaryButtonBGColor') {
+      Object.assign(colors, primaryColors(color ?? this.primaryButtonBGColor));
+    }
+    assignColors(this.#colors, colors);
   }
 
   /** The set of the theme in force. */

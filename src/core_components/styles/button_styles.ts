@@ -1,6 +1,7 @@
 import { registerReset } from '@/toolkit/singletons';
 import { AppColors } from './app_colors';
 import { BrandingColors } from './branding_colors';
+import { ColorChanges } from './color_changes';
 import { TRANSPARENT, type Color } from './color_values';
 
 export class AppButtonStyle {
@@ -80,6 +81,7 @@ export class ButtonStyleFactory {
     for (const [style, rule] of Object.entries(REFRESH_RULES) as Array<[ButtonStyles, StyleRule]>) {
       styles.set(style, rule());
     }
+    ColorChanges.notify();
   }
 }
 

@@ -29,7 +29,7 @@ describe('CustomTextStyle.fontStyle', () => {
   ])(
     '%s: %ipx on the phone, %ipx on the web, weight %i, %s',
     (style, phone, web, weight, slant) => {
-      const phoneStyle = CustomTextStyle.fontStyle(style, 0xff000000);
+      const phoneStyle = CustomTextStyle.fontStyle(style, 'TEXT_COLOR');
       installPlatformAdapters({ kind: new PlatformKind('webBuild') });
       const webStyle = CustomTextStyle.fontStyle(style);
       expect(phoneStyle).toEqual({
@@ -37,7 +37,7 @@ describe('CustomTextStyle.fontStyle', () => {
         fontWeight: weight,
         fontStyle: slant,
         fontSize: `${phone}px`,
-        color: '#000000ff',
+        color: 'var(--app-text-color)',
       });
       expect(webStyle.fontSize).toBe(`${web}px`);
       expect(webStyle).not.toHaveProperty('color');

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { FontSizes, getFontSize } from './app_font_sizes';
 import { cssFontFace, FontTypes, getFontAccordingToPlatform } from './app_fonts';
 import { AppTextStyle } from './app_text_style';
-import { toCssColor, type Color } from './color_values';
+import { cssColor, type KitColor } from './color_names';
 
 const { LargeTitle, Title, HeadLine, Body, Description, Subline } = FontSizes;
 const {
@@ -50,13 +50,13 @@ export const CustomTextStyle = {
    * The CSS of a text style in a colour: the size and family of the style (body size in the
    * regular family for none), the weight and slant of that family, and nothing else.
    */
-  fontStyle(style: AppTextStyle | undefined, color?: Color): CSSProperties {
+  fontStyle(style: AppTextStyle | undefined, color?: KitColor): CSSProperties {
     const [size, type] =
       (style === undefined ? undefined : TEXT_STYLES.get(style)) ?? WITHOUT_STYLE;
     return {
       ...cssFontFace(getFontAccordingToPlatform(type)),
       fontSize: `${getFontSize(size)}px`,
-      ...(color === undefined ? {} : { color: toCssColor(color) }),
+      ...(color === undefined ? {} : { color: cssColor(color) }),
     };
   },
 };

@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -56,7 +55,7 @@ export function AppLoaderWithText({
               <CustomText
                 text={text}
                 textStyle={AppTextStyle.DescriptionRegular}
-                color={AppColors.WHITE_100}
+                color="WHITE_100"
                 textAlign="center"
               />
             </div>

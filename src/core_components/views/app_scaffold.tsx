@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor, type Color } from '@/core_components/styles/color_values';
+import { cssColor, type KitColor } from '@/core_components/styles/color_names';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './app_scaffold.module.css';
 
 export interface AppScaffoldProps {
   readonly appBar?: ReactNode;
   readonly body?: ReactNode;
-  /** `AppColors.BACKGROUND_COLOR` when absent. */
-  readonly backgroundColor?: Color;
+  /** `BACKGROUND_COLOR` when absent. */
+  readonly backgroundColor?: KitColor;
   readonly footer?: ReactNode;
   /** Shows `footer` below the page; off when absent. */
   readonly showFooter?: boolean;
@@ -28,7 +28,7 @@ export function AppScaffold({
   const frame = {
     ...(backgroundColor === undefined
       ? {}
-      : { '--scaffold-background': toCssColor(backgroundColor) }),
+      : { '--scaffold-background': cssColor(backgroundColor) }),
     ...(resizeToAvoidBottomInset
       ? { '--scaffold-keyboard-inset': `${media.viewInsets.bottom}px` }
       : {}),

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { fixedColor } from '@/core_components/styles/color_names';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CustomSpannableText, CustomText } from './custom_text';
 import { HeaderLabel } from './header_label';
@@ -15,17 +15,20 @@ const styleOf = (text: string) => screen.getByText(text).style;
 
 describe('CustomText', () => {
   it('draws in the text colour unless given one, and in outline grey when disabled', () => {
-    AppColors.TEXT_COLOR = 0xff123456;
     render(
       <>
         <CustomText text="plain" />
-        <CustomText text="red" color={0xffff0000} />
-        <CustomText text="disabled" color={0xffff0000} disabled />
+        <CustomText text="link" color="linkColor" />
+        <CustomText text="red" color={fixedColor(0xffff0000)} />
+        <CustomText text="disabled" color="linkColor" disabled />
       </>,
     );
-    expect(styleOf('plain').color).toBe('rgb(18, 52, 86)');
-    expect(styleOf('red').color).toBe('rgb(255, 0, 0)');
-    expect(styleOf('disabled').color).toBe('rgb(235, 235, 235)');
+    expect(['plain', 'link', 'red', 'disabled'].map((text) => styleOf(text).color)).toEqual([
+      'var(--app-text-color)',
+      'var(--branding-link-color)',
+      'rgb(255, 0, 0)',
+      'var(--app-outline-grey)',
+    ]);
   });
 
   it.each([
@@ -64,11 +67,11 @@ describe('CustomSpannableText', () => {
       <CustomSpannableText
         text="Total "
         textStyle={AppTextStyle.BodyRegular}
-        color={0xff000000}
+        color="BLACK_100"
         spans={[
           { text: '$20', textStyle: AppTextStyle.BodyBold, underline: true },
           undefined,
-          { text: ' incl. tax', color: 0xff00ff00 },
+          { text: ' incl. tax', color: fixedColor(0xff00ff00) },
         ]}
       />,
     );
@@ -78,7 +81,7 @@ describe('CustomSpannableText', () => {
     expect([bold?.textContent, bold?.style.fontWeight, bold?.style.color]).toEqual([
       '$20',
       '700',
-      'rgb(0, 0, 0)',
+      'var(--app-black-100)',
     ]);
     expect(bold?.style.textDecorationLine).toBe('underline');
     expect([empty?.textContent, empty?.style.fontWeight]).toEqual(['', '300']);

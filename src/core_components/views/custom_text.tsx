@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '@/core_components/styles/app_colors';
 import type { AppTextStyle } from '@/core_components/styles/app_text_style';
-import type { Color } from '@/core_components/styles/color_values';
+import type { KitColor } from '@/core_components/styles/color_names';
 import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import styles from './custom_text.module.css';
 
@@ -11,8 +10,8 @@ export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end
 export interface CustomTextProps {
   readonly text?: string;
   readonly textStyle?: AppTextStyle;
-  /** `AppColors.TEXT_COLOR` when absent. */
-  readonly color?: Color;
+  /** `TEXT_COLOR` when absent. */
+  readonly color?: KitColor;
   readonly maxLinesForValue?: number;
   /** How text beyond `maxLinesForValue` lines ends; clipped when absent. */
   readonly overflow?: TextOverflow;
@@ -22,7 +21,7 @@ export interface CustomTextProps {
   readonly textAlign?: TextAlign;
   /** What a screen reader announces instead of the text. */
   readonly semanticsLabel?: string;
-  /** Draws the text in `AppColors.OUTLINE_GREY`, whatever its colour. */
+  /** Draws the text in `OUTLINE_GREY`, whatever its colour. */
   readonly disabled?: boolean;
   /** Replaces the style's size; the family stays the style's. */
   readonly overrideFontSize?: number;
@@ -60,7 +59,7 @@ export function CustomText({
   disabled,
   overrideFontSize,
 }: CustomTextProps) {
-  const shownColor = disabled ? AppColors.OUTLINE_GREY : (color ?? AppColors.TEXT_COLOR);
+  const shownColor = disabled ? 'OUTLINE_GREY' : (color ?? 'TEXT_COLOR');
   const clamp = lineClamp(maxLinesForValue, overflow);
   const style: CSSProperties = {
     ...CustomTextStyle.fontStyle(textStyle, shownColor),
@@ -88,14 +87,14 @@ export function CustomText({
 export interface CustomTextSpan {
   readonly text?: string;
   readonly textStyle?: AppTextStyle;
-  readonly color?: Color;
+  readonly color?: KitColor;
   readonly underline?: boolean;
 }
 
 export interface CustomSpannableTextProps {
   readonly text?: string;
   readonly textStyle?: AppTextStyle;
-  readonly color?: Color;
+  readonly color?: KitColor;
   /** In order after the text; an absent entry is an empty part. */
   readonly spans?: ReadonlyArray<CustomTextSpan | undefined>;
 }

@@ -30,7 +30,7 @@ describe('Dash', () => {
         disconnect() {}
       },
     );
-    const { container } = render(<Dash dashLength={7} color={0xff000000} />);
+    const { container } = render(<Dash dashLength={7} color="BLACK_100" />);
     const dashes = () => container.firstElementChild?.children.length;
     expect(dashes()).toBe(0);
     act(() => resize(100));

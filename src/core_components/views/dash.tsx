@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
-import { toCssColor, type Color } from '@/core_components/styles/color_values';
+import { cssColor, type KitColor } from '@/core_components/styles/color_names';
 import styles from './dash.module.css';
 
 const GAP_PER_DASH = 3;
@@ -27,7 +27,7 @@ function useLaidOutWidth(element: HTMLElement | null): number {
 
 export interface DashProps {
   readonly dashLength: number;
-  readonly color: Color;
+  readonly color: KitColor;
 }
 
 /** A dashed line across the available width, its dashes spread with equal space between. */
@@ -36,7 +36,7 @@ export function Dash({ dashLength, color }: DashProps) {
   const width = useLaidOutWidth(element);
   const look = {
     '--dash-length': `${dashLength}px`,
-    '--dash-color': toCssColor(color),
+    '--dash-color': cssColor(color),
   } as CSSProperties;
   return (
     <div ref={setElement} className={styles.dashes} style={look} aria-hidden="true">

@@ -1,12 +1,12 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import type { Color } from '@/core_components/styles/color_values';
+import type { KitColor } from '@/core_components/styles/color_names';
 import { CustomText, type TextAlign, type TextOverflow } from './custom_text';
 
 export interface HeaderLabelProps {
   readonly text: string;
-  /** `AppColors.TEXT_COLOR` when absent. */
-  readonly color?: Color;
+  /** `TEXT_COLOR` when absent. */
+  readonly color?: KitColor;
   readonly maxLines?: number;
   readonly overflow?: TextOverflow;
   readonly textAlign?: TextAlign;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toCssColor, type Color } from '@/core_components/styles/color_values';
+import { cssColor, type KitColor } from '@/core_components/styles/color_names';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './horizontal_line.module.css';
 
@@ -7,8 +7,8 @@ export interface HorizontalLineProps {
   readonly height: number;
   /** The screen width when absent. */
   readonly width?: number;
-  /** `AppColors.OUTLINE_GREY` when absent. */
-  readonly color?: Color;
+  /** `OUTLINE_GREY` when absent. */
+  readonly color?: KitColor;
   readonly radius?: number;
 }
 
@@ -19,7 +19,7 @@ export function HorizontalLine({ height, width, color, radius }: HorizontalLineP
     '--line-width': `${width ?? media.width}px`,
     '--line-height': `${height}px`,
     ...(radius === undefined ? {} : { '--line-radius': `${radius}px` }),
-    ...(color === undefined ? {} : { '--line-color': toCssColor(color) }),
+    ...(color === undefined ? {} : { '--line-color': cssColor(color) }),
   } as CSSProperties;
   return <div className={styles.line} style={sizes} aria-hidden="true" />;
 }

@@ -1,7 +1,6 @@
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import type { Color } from '@/core_components/styles/color_values';
+import { fixedColor } from '@/core_components/styles/color_names';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { AppScaffold } from './app_scaffold';
 import { CustomText } from './custom_text';
@@ -9,7 +8,8 @@ import { HorizontalLine } from './horizontal_line';
 import { Responsive } from './responsive';
 import styles from './tab_screen.module.css';
 
-const SELECTED_LABEL_COLOR: Color = 0xffee0f43;
+// The brand red of the kit itself, not the tenant's branding.
+const SELECTED_LABEL_COLOR = fixedColor(0xffee0f43);
 const DESKTOP_DIVIDER_RADIUS = 12;
 
 export interface TabScreenProps {
@@ -65,7 +65,7 @@ export function TabScreen({ semanticsLabel, appBar, header, tabTitles, tabViews 
             <CustomText
               text={title}
               textStyle={AppTextStyle.HeadLineMedium}
-              color={index === selected ? SELECTED_LABEL_COLOR : AppColors.BLACK_50}
+              color={index === selected ? SELECTED_LABEL_COLOR : 'BLACK_50'}
             />
           </button>
         ))}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { AppColors } from '@/core_components/styles/app_colors';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
@@ -41,7 +40,7 @@ export function AddEnvironmentScreen() {
               {translate('save')}
             </button>
           </div>
-          <HorizontalLine height={1} color={AppColors.BLACK_10} />
+          <HorizontalLine height={1} color="BLACK_10" />
         </>
       }
       body={

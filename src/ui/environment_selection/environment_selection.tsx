@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppColors } from '@/core_components/styles/app_colors';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -49,7 +48,7 @@ function EnvironmentRow({
           <CustomText
             text={environment.endPoint ?? ''}
             textStyle={AppTextStyle.DescriptionRegular}
-            color={AppColors.BLACK_50}
+            color="BLACK_50"
           />
         </span>
         {isCurrent ? (

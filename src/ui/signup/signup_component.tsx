@@ -1,5 +1,4 @@
 import { useContext, useEffect, useId, useRef, useState } from 'react';
-import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { FormControllerContext } from './form_controller';
@@ -54,7 +53,7 @@ export function SignupComponent({
           <CustomText
             text={required ? `${label} *` : label}
             textStyle={AppTextStyle.DescriptionBold}
-            color={AppColors.BLACK_50}
+            color="BLACK_50"
             maxLinesForValue={2}
           />
         </label>
@@ -63,7 +62,7 @@ export function SignupComponent({
         <CustomText
           text={description}
           textStyle={AppTextStyle.DescriptionRegular}
-          color={AppColors.BLACK_50}
+          color="BLACK_50"
         />
       ) : null}
       <input
