@@ -137,7 +137,7 @@ describe('buildRequest', () => {
 
 describe('a lone surrogate', () => {
   const lone = 'a\uD800b';
-  const sentForm = 'a%EF%BF%BDb';
+  const encoded = 'a%EF%BF%BDb';
   const notes = endpoint({ method: 'POST', path: 'v1/notes/{note}', toBody: asIs });
   const formNotes = { ...notes, bodyEncoding: 'form' as const };
   const call = { pathArguments: { note: 'n' }, body: body({ [lone]: [lone] }) };
@@ -146,18 +146,18 @@ describe('a lone surrogate', () => {
     [
       'a path argument',
       () => buildRequest(BASE, notes, { ...call, pathArguments: { note: lone } }).url,
-      `${BASE}/v1/notes/${sentForm}`,
+      `${BASE}/v1/notes/${encoded}`,
     ],
     [
       'a query name and value',
       () => buildRequest(BASE, notes, { ...call, query: [[lone, lone]] }).url,
-      `${BASE}/v1/notes/n?${sentForm}=${sentForm}`,
+      `${BASE}/v1/notes/n?${encoded}=${encoded}`,
     ],
     ['a JSON body', () => buildRequest(BASE, notes, call).body, '{"a\uFFFDb":["a\uFFFDb"]}'],
     [
       'a form body',
       () => buildRequest(BASE, formNotes, call).body,
-      `${sentForm}=${encodeURIComponent('["a\uFFFDb"]')}`,
+      `${encoded}=${encodeURIComponent('["a\uFFFDb"]')}`,
     ],
   ])('in %s goes out as U+FFFD', (_, sent, expected) => {
     expect(sent()).toBe(expected);
