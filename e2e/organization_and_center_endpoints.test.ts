@@ -174,7 +174,7 @@ describe('center settings', () => {
     const service = HttpClient.instance.getHttpClient().getService(CentersApiService);
     const reply = await service.getCenterSettings(soho, {
       expand: 'tbv3_center_settings',
-      refreshNow: 'true',
+      refreshNow: true,
       screenIdentifier: 'BookingConfirmation',
     });
     expect(reply.body?.tbv3CenterSettings?.settings?.map((setting) => setting.name)).toContain(

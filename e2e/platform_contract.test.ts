@@ -112,7 +112,7 @@ describe('the client replies', () => {
     ['states', () => getStatesList(1)],
     ['referral sources', () => getReferralSource(demoCenters[0]?.id ?? '')],
     ['pronouns', () => getPreferredPronouns()],
-    ['online settings', () => clientApi().getOnlineQvaSettings(false, 'false', 'true')],
+    ['online settings', () => clientApi().getOnlineQvaSettings(false, false, true)],
     ['app settings', () => getAppSettings('1.0.0', DEMO_APP_BUNDLE_ID)],
     ['reasons', () => getReasonsList()],
     [

@@ -13,7 +13,6 @@ import type { OrganizationCatalogSettingsViewModel } from '@/models/organization
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { LogExceptionRequest } from '@/models/small_records';
 import { encodeJson } from '@/models/json/wire_json';
-import { headerFlag } from '@/network/api/api_service';
 import { ClientApiService } from '@/network/api/client_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
@@ -121,7 +120,7 @@ export class AppDataManager {
     return HttpClient.instance
       .getHttpClient()
       .getService(ClientApiService)
-      .getOnlineQvaSettings(false, headerFlag(cacheOnly), headerFlag(!cacheOnly));
+      .getOnlineQvaSettings(false, cacheOnly, !cacheOnly);
   }
 
   static resetForTests(): void {

@@ -26,7 +26,7 @@ const endpoints = {
     path: 'api/Centers/{CenterId}/InvoiceSettings',
     reply: recordReply(GetCenterInvoiceSettingsResponse),
   },
-} satisfies Record<string, Endpoint<unknown>>;
+} as const satisfies Record<string, Endpoint<unknown>>;
 
 /** The query of one page of the center list, as the endpoint takes it. */
 export interface CentersListQuery {
@@ -59,8 +59,8 @@ export interface CentersPageRequest {
 
 export interface CenterSettingsOptions {
   readonly expand?: string;
-  readonly checkCache?: string;
-  readonly refreshNow?: string;
+  readonly checkCache?: boolean;
+  readonly refreshNow?: boolean;
   /** Named in the log of a failed reply. */
   readonly screenIdentifier?: string;
 }
@@ -92,21 +92,17 @@ export class CentersApiService extends ApiService {
     centerId: string,
     {
       expand = '',
-      checkCache = 'false',
-      refreshNow = 'false',
+      checkCache = false,
+      refreshNow = false,
       screenIdentifier,
     }: CenterSettingsOptions = {},
   ): Promise<ApiResponse<GetCenterSettingsResponse>> {
     return this.call(endpoints.getCenterSettings, {
       pathArguments: { CenterId: centerId },
       query: [['expand', expand]],
-      headers: [
-        ['cache-only', checkCache],
-        ['refresh-now', refreshNow],
-        ...(screenIdentifier === undefined
-          ? []
-          : [['screen_identifier', screenIdentifier] as const]),
-      ],
+      cacheOnly: checkCache,
+      refreshNow,
+      headers: screenIdentifier === undefined ? [] : [['screen_identifier', screenIdentifier]],
     });
   }
 

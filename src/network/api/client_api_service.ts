@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/models/json/wire_json';
 import {
   DeregisterPushNotificationResponse,
   RegisterPushNotificationResponse,
@@ -16,18 +15,22 @@ import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { listReply, recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
-import { ApiService, cacheHeaders, headerFlag } from './api_service';
+import { ApiService } from './api_service';
 import type { Endpoint } from './endpoint';
+
+const pushTokenBody = (request: RegisterDegisterPushNotificationRequest) => request.toJson();
 
 const endpoints = {
   registerPushNotification: {
     method: 'POST',
     path: 'api/Client/PushNotification',
+    toBody: pushTokenBody,
     reply: recordReply(RegisterPushNotificationResponse),
   },
   deregisterPushNotification: {
     method: 'POST',
     path: 'api/Client/DeregisterPushNotification',
+    toBody: pushTokenBody,
     reply: recordReply(DeregisterPushNotificationResponse),
   },
   revokeSession: {
@@ -70,7 +73,7 @@ const endpoints = {
     path: 'v1/reasons',
     reply: recordReply(ReasonResponseModel),
   },
-} satisfies Record<string, Endpoint<unknown>>;
+} as const satisfies Record<string, Endpoint<unknown>>;
 
 export interface AppSettingsQuery {
   readonly osType?: string;
@@ -100,15 +103,15 @@ export class ClientApiService extends ApiService {
   }
 
   registerPushNotification(
-    body: JsonObject,
+    request: RegisterDegisterPushNotificationRequest,
   ): Promise<ApiResponse<RegisterPushNotificationResponse>> {
-    return this.call(endpoints.registerPushNotification, { body });
+    return this.call(endpoints.registerPushNotification, { body: request });
   }
 
   deregisterPushNotification(
-    body: JsonObject,
+    request: RegisterDegisterPushNotificationRequest,
   ): Promise<ApiResponse<DeregisterPushNotificationResponse>> {
-    return this.call(endpoints.deregisterPushNotification, { body });
+    return this.call(endpoints.deregisterPushNotification, { body: request });
   }
 
   revokeSession(allSessions: boolean): Promise<ApiResponse<LogOutResponse>> {
@@ -117,17 +120,18 @@ export class ClientApiService extends ApiService {
 
   getStateList(
     countryId: string | number,
-    cacheOnly: string,
-    refreshNow: string,
+    cacheOnly: boolean,
+    refreshNow: boolean,
   ): Promise<ApiResponse<StateModel[]>> {
     return this.call(endpoints.getStateList, {
       pathArguments: { country_id: countryId },
-      headers: cacheHeaders(cacheOnly, refreshNow),
+      cacheOnly,
+      refreshNow,
     });
   }
 
-  getCountriesList(cacheOnly: string, refreshNow: string): Promise<ApiResponse<CountryModel[]>> {
-    return this.call(endpoints.getCountriesList, { headers: cacheHeaders(cacheOnly, refreshNow) });
+  getCountriesList(cacheOnly: boolean, refreshNow: boolean): Promise<ApiResponse<CountryModel[]>> {
+    return this.call(endpoints.getCountriesList, { cacheOnly, refreshNow });
   }
 
   getReferralSource(centerId: string): Promise<ApiResponse<ReferralSourceOrg[]>> {
@@ -140,19 +144,20 @@ export class ClientApiService extends ApiService {
 
   getOnlineQvaSettings(
     isDraft: boolean,
-    cacheOnly: string,
-    refreshNow: string,
+    cacheOnly: boolean,
+    refreshNow: boolean,
   ): Promise<ApiResponse<QvaSettingsGetResponse>> {
     return this.call(endpoints.getOnlineQvaSettings, {
       query: [['isDraft', isDraft]],
-      headers: cacheHeaders(cacheOnly, refreshNow),
+      cacheOnly,
+      refreshNow,
     });
   }
 
   getAppSettings(
     query: AppSettingsQuery,
-    cacheOnly: string,
-    refreshNow: string,
+    cacheOnly: boolean,
+    refreshNow: boolean,
   ): Promise<ApiResponse<AppInitialSettings>> {
     return this.call(endpoints.getAppSettings, {
       query: [
@@ -162,7 +167,8 @@ export class ClientApiService extends ApiService {
         ['AppVersion', query.appVersion],
         ['AppId', query.appId],
       ],
-      headers: cacheHeaders(cacheOnly, refreshNow),
+      cacheOnly,
+      refreshNow,
     });
   }
 
@@ -192,14 +198,14 @@ function service(): ClientApiService {
 export function registerPushNotification(
   request: RegisterDegisterPushNotificationRequest,
 ): Promise<ApiResponse<RegisterPushNotificationResponse>> {
-  return service().registerPushNotification(request.toJson());
+  return service().registerPushNotification(request);
 }
 
 /** Withdraws the app's push token at the platform. */
 export function deregisterPushNotification(
   request: RegisterDegisterPushNotificationRequest,
 ): Promise<ApiResponse<DeregisterPushNotificationResponse>> {
-  return service().deregisterPushNotification(request.toJson());
+  return service().deregisterPushNotification(request);
 }
 
 /** Ends this session at the server, not the guest's other sessions. */
@@ -209,14 +215,14 @@ export function revokeSession(): Promise<ApiResponse<LogOutResponse>> {
 
 /** Always asks the network. */
 export function getStatesList(countryId: string | number): Promise<ApiResponse<StateModel[]>> {
-  return service().getStateList(countryId, 'true', 'false');
+  return service().getStateList(countryId, true, false);
 }
 
 /** With `checkCache` a cached list may answer; without it the network answers and refills it. */
 export function getCountriesList({ checkCache = false } = {}): Promise<
   ApiResponse<CountryModel[]>
 > {
-  return service().getCountriesList(headerFlag(checkCache), headerFlag(!checkCache));
+  return service().getCountriesList(checkCache, !checkCache);
 }
 
 export function getReferralSource(centerId: string): Promise<ApiResponse<ReferralSourceOrg[]>> {
@@ -232,7 +238,7 @@ export function getAppSettings(
   appVersion: string,
   appId: string,
 ): Promise<ApiResponse<AppInitialSettings>> {
-  return service().getAppSettings({ appVersion, appId }, 'false', 'true');
+  return service().getAppSettings({ appVersion, appId }, false, true);
 }
 
 /** The organisation's reasons for cancelling an appointment. */

@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { toJsonValue, type JsonObject } from '@/models/json/wire_json';
+import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
 import type { ResponseConverter } from '@/network/client/api_client';
 import { buildRequest, type Endpoint } from './endpoint';
 
 const BASE = 'https://api.example.com';
 const noReply: ResponseConverter<undefined> = () => undefined;
 
-function endpoint(declared: Partial<Endpoint<undefined>> & Pick<Endpoint<undefined>, 'path'>) {
-  return { method: 'GET' as const, reply: noReply, ...declared };
+function endpoint<const Path extends string, Body = never>(
+  declared: Partial<Endpoint<undefined, Path, Body>> & Pick<Endpoint<undefined, Path>, 'path'>,
+): Endpoint<undefined, Path, Body> {
+  return { method: 'GET', reply: noReply, ...declared };
 }
 
 const body = (value: unknown) => toJsonValue(value) as JsonObject;
+const asIs = (fields: JsonObject) => fields;
 
 describe('buildRequest', () => {
   it('fills placeholders with escaped arguments and names the template as written', () => {
@@ -35,14 +39,14 @@ describe('buildRequest', () => {
   });
 
   it('sends a JSON body with its content type unless the call set one', () => {
-    const json = buildRequest(BASE, endpoint({ method: 'POST', path: 'a' }), {
+    const json = buildRequest(BASE, endpoint({ method: 'POST', path: 'a', toBody: asIs }), {
       body: body({ Id: 7, Name: 'x', Price: 25.0 }),
     });
     expect([json.body, json.headers.get('Content-Type')]).toEqual([
       '{"Id":7,"Name":"x","Price":25}',
       'application/json',
     ]);
-    const own = buildRequest(BASE, endpoint({ method: 'POST', path: 'a' }), {
+    const own = buildRequest(BASE, endpoint({ method: 'POST', path: 'a', toBody: asIs }), {
       body: body({}),
       headers: [['content-type', 'text/plain']],
     });
@@ -55,7 +59,7 @@ describe('buildRequest', () => {
   it('sends form fields as text, leaving out null ones', () => {
     const form = buildRequest(
       BASE,
-      endpoint({ method: 'POST', path: 'Token', bodyEncoding: 'form' }),
+      endpoint({ method: 'POST', path: 'Token', bodyEncoding: 'form', toBody: asIs }),
       {
         body: body({
           username: 'a b@example.com',
@@ -84,8 +88,78 @@ describe('buildRequest', () => {
   });
 
   it('refuses a call that misses a path argument', () => {
-    expect(() => buildRequest(BASE, endpoint({ path: 'api/Centers/{center_id}' }))).toThrow(
-      'center_id',
+    const centers = endpoint({ path: 'api/Centers/{center_id}' });
+    // @ts-expect-error: the path names an argument the call leaves out
+    expect(() => buildRequest(BASE, centers)).toThrow('center_id');
+  });
+
+  it('takes the arguments its placeholders name and the body its declaration types', () => {
+    const settings = endpoint({ path: 'api/Centers/{centerId}/Settings?expand=' });
+    const misspelt = () =>
+      // @ts-expect-error: "centerID" is not the placeholder "centerId"
+      buildRequest(BASE, settings, { pathArguments: { centerID: 7 } });
+    expect(misspelt).toThrow('"centerId"');
+    const push = endpoint({
+      method: 'POST',
+      path: 'api/Client/PushNotification',
+      toBody: (request: RegisterDegisterPushNotificationRequest) => request.toJson(),
+    });
+    // @ts-expect-error: a JSON object is not the request record
+    expect(() => buildRequest(BASE, push, { body: body({ DeviceId: 'x' }) })).toThrow(TypeError);
+    // @ts-expect-error: the endpoint declares no body
+    expect(() => buildRequest(BASE, settings, { pathArguments: { centerId: 7 }, body: 1 })).toThrow(
+      'declares no body',
     );
+  });
+
+  it.each([
+    [{}, []],
+    [{ cacheOnly: true }, [['cache-only', 'true']]],
+    [
+      { cacheOnly: false, refreshNow: true },
+      [
+        ['cache-only', 'false'],
+        ['refresh-now', 'true'],
+      ],
+    ],
+  ])("sends the cache choices %o as headers ahead of the call's own", (choices, expected) => {
+    const request = buildRequest(BASE, endpoint({ path: 'v1/resources' }), {
+      ...choices,
+      headers: [['X-LanguageCode', 'es-US']],
+    });
+    expect([...request.headers]).toEqual([
+      ['caching_identifier', 'v1/resources'],
+      ...expected,
+      ['X-LanguageCode', 'es-US'],
+    ]);
+  });
+});
+
+describe('a lone surrogate', () => {
+  const lone = 'a\uD800b';
+  const encoded = 'a%EF%BF%BDb';
+  const notes = endpoint({ method: 'POST', path: 'v1/notes/{note}', toBody: asIs });
+  const formNotes = { ...notes, bodyEncoding: 'form' as const };
+  const call = { pathArguments: { note: 'n' }, body: body({ [lone]: [lone] }) };
+
+  it.each([
+    [
+      'a path argument',
+      () => buildRequest(BASE, notes, { ...call, pathArguments: { note: lone } }).url,
+      `${BASE}/v1/notes/${encoded}`,
+    ],
+    [
+      'a query name and value',
+      () => buildRequest(BASE, notes, { ...call, query: [[lone, lone]] }).url,
+      `${BASE}/v1/notes/n?${encoded}=${encoded}`,
+    ],
+    ['a JSON body', () => buildRequest(BASE, notes, call).body, '{"a\uFFFDb":["a\uFFFDb"]}'],
+    [
+      'a form body',
+      () => buildRequest(BASE, formNotes, call).body,
+      `${encoded}=${encodeURIComponent('["a\uFFFDb"]')}`,
+    ],
+  ])('in %s goes out as U+FFFD', (_, sent, expected) => {
+    expect(sent()).toBe(expected);
   });
 });

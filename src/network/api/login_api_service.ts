@@ -1,21 +1,9 @@
-import { toJsonValue, type JsonObject } from '@/models/json/wire_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { recordReply } from '@/network/converters/convert_response';
 import { ApiService } from './api_service';
-import { FORM_CONTENT_TYPE, type Endpoint } from './endpoint';
-
-const token: Endpoint<LoginResponseModel> = {
-  method: 'POST',
-  path: 'Token',
-  bodyEncoding: 'form',
-  reply: recordReply(LoginResponseModel),
-};
-
-const tokenHeaders: ReadonlyArray<readonly [string, string]> = [
-  ['Content-Type', FORM_CONTENT_TYPE],
-];
+import { plainBody, type Endpoint } from './endpoint';
 
 /** The tenant values every token request carries. */
 export interface TenantCredentials {
@@ -23,6 +11,29 @@ export interface TenantCredentials {
   readonly appId: string;
   readonly appSecret: string;
 }
+
+/** The fields of a token request: a password sign-in or a refresh. */
+type TokenGrant = TenantCredentials &
+  (
+    | {
+        readonly username: string;
+        readonly password: string;
+        readonly grant_type: 'password';
+        readonly getapiurl: 1;
+        readonly ignore_bad_request: true;
+        readonly login_provider: number;
+        readonly userOtp: string | undefined;
+      }
+    | { readonly refresh_token: string; readonly grant_type: 'refresh_token' }
+  );
+
+const token = {
+  method: 'POST',
+  path: 'Token',
+  bodyEncoding: 'form',
+  toBody: plainBody<TokenGrant>(),
+  reply: recordReply(LoginResponseModel),
+} as const satisfies Endpoint<LoginResponseModel, string, TokenGrant>;
 
 export interface LoginOptions {
   /** The one-time code, when the guest signs in with one. */
@@ -43,8 +54,7 @@ export class LoginApiService extends ApiService {
     options: LoginOptions = {},
   ): Promise<ApiResponse<LoginResponseModel>> {
     return this.call(token, {
-      headers: tokenHeaders,
-      body: toJsonValue({
+      body: {
         username,
         password,
         clientId: tenant.clientId,
@@ -55,7 +65,7 @@ export class LoginApiService extends ApiService {
         ignore_bad_request: true,
         login_provider: options.loginProvider ?? 0,
         userOtp: options.userOtp,
-      }) as JsonObject,
+      },
     });
   }
 
@@ -65,14 +75,13 @@ export class LoginApiService extends ApiService {
     tenant: TenantCredentials,
   ): Promise<ApiResponse<LoginResponseModel>> {
     return this.call(token, {
-      headers: tokenHeaders,
-      body: toJsonValue({
+      body: {
         refresh_token: accessToken,
         clientId: tenant.clientId,
         appId: tenant.appId,
         appSecret: tenant.appSecret,
         grant_type: 'refresh_token',
-      }) as JsonObject,
+      },
     });
   }
 }

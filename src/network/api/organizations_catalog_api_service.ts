@@ -5,7 +5,7 @@ import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
-import { ApiService, cacheHeaders, headerFlag } from './api_service';
+import { ApiService } from './api_service';
 import type { Endpoint } from './endpoint';
 
 /** Every section of the organisation's settings at once. */
@@ -30,7 +30,7 @@ const endpoints = {
     path: 'v1/resources',
     reply: recordReply(LocalizedStringsResponse),
   },
-} satisfies Record<string, Endpoint<unknown>>;
+} as const satisfies Record<string, Endpoint<unknown>>;
 
 /** The organisation's settings, its labels and the server's translations. */
 export class OrganizationsCatalogApiService extends ApiService {
@@ -40,22 +40,21 @@ export class OrganizationsCatalogApiService extends ApiService {
 
   getOrganizationCatalogSettingSections(
     section: number,
-    cacheOnly: string,
-    refreshNow: string,
+    cacheOnly: boolean,
+    refreshNow: boolean,
   ): Promise<ApiResponse<OrganizationCatalogSettingsViewModel>> {
     return this.call(endpoints.getOrganizationCatalogSettingSections, {
       pathArguments: { section },
-      headers: cacheHeaders(cacheOnly, refreshNow),
+      cacheOnly,
+      refreshNow,
     });
   }
 
   getOrganizationLabels(
-    cacheOnly: string,
-    refreshNow: string,
+    cacheOnly: boolean,
+    refreshNow: boolean,
   ): Promise<ApiResponse<GetOrgLabelsResponse>> {
-    return this.call(endpoints.getOrganizationLabels, {
-      headers: cacheHeaders(cacheOnly, refreshNow),
-    });
+    return this.call(endpoints.getOrganizationLabels, { cacheOnly, refreshNow });
   }
 
   /**
@@ -64,15 +63,13 @@ export class OrganizationsCatalogApiService extends ApiService {
    */
   getLocalizedStringsResponse(
     classKey: string,
-    cacheOnly: string,
+    cacheOnly: boolean,
     languageCode: string,
   ): Promise<ApiResponse<LocalizedStringsResponse>> {
     return this.call(endpoints.getLocalizedStringsResponse, {
       query: [['class_key', classKey]],
-      headers: [
-        ['cache-only', cacheOnly],
-        ['X-LanguageCode', languageCode],
-      ],
+      cacheOnly,
+      headers: [['X-LanguageCode', languageCode]],
     });
   }
 }
@@ -85,21 +82,17 @@ function service(): OrganizationsCatalogApiService {
 export function getOrganisationCatalogSettingSections(
   cacheOnly: boolean,
 ): Promise<ApiResponse<OrganizationCatalogSettingsViewModel>> {
-  return service().getOrganizationCatalogSettingSections(
-    ALL_SECTIONS,
-    headerFlag(cacheOnly),
-    headerFlag(!cacheOnly),
-  );
+  return service().getOrganizationCatalogSettingSections(ALL_SECTIONS, cacheOnly, !cacheOnly);
 }
 
 /** With `cacheOnly` a stored reply may answer, without it the network does. */
 export function getOrganisationLabels(
   cacheOnly: boolean,
 ): Promise<ApiResponse<GetOrgLabelsResponse>> {
-  return service().getOrganizationLabels(headerFlag(cacheOnly), headerFlag(!cacheOnly));
+  return service().getOrganizationLabels(cacheOnly, !cacheOnly);
 }
 
 /** The server's translations of the app's texts, in the app's language. */
 export function getLocalizationStringsResponse(): Promise<ApiResponse<LocalizedStringsResponse>> {
-  return service().getLocalizedStringsResponse(APP_LOCALIZATION_STRINGS, 'false', '');
+  return service().getLocalizedStringsResponse(APP_LOCALIZATION_STRINGS, false, '');
 }

@@ -17,12 +17,14 @@ interface EncodedPair {
   readonly text: string;
 }
 
+/** Percent-encoded UTF-8; a lone surrogate, which `encodeURIComponent` refuses, is sent as U+FFFD. */
+export function uriComponent(text: string): string {
+  return encodeURIComponent(text.toWellFormed());
+}
+
 /** Names as query components (a blank becomes "+"), values percent-encoded (a blank is "%20"). */
 function encodePair(name: string, value: string): EncodedPair {
-  return {
-    name,
-    text: `${encodeURIComponent(name).replace(/%20/g, '+')}=${encodeURIComponent(value)}`,
-  };
+  return { name, text: `${uriComponent(name).replace(/%20/g, '+')}=${uriComponent(value)}` };
 }
 
 /**
