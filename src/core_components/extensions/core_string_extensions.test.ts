@@ -5,11 +5,7 @@ import { QBApptProduct } from '@/models/qb_appt_product';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import {
-  CoreStringExtensions as S,
-  FormatError,
-  QBApptProductExtensions,
-} from './core_string_extensions';
+import { CoreStringExtensions as S, FormatError } from './core_string_extensions';
 
 type Operations = typeof S;
 type OperationOf<Result> = {
@@ -336,17 +332,17 @@ describe('formatting and small edits', () => {
   });
 });
 
-describe('QBApptProductExtensions.getName', () => {
+describe('QBApptProduct.getName', () => {
   it.each([undefined, '', '  ', 'null'])(
     'falls back to the name for display name %j',
     (displayName) => {
       const product = new QBApptProduct({ id: 'p1', name: 'Express facial', displayName });
-      expect(QBApptProductExtensions.getName(product)).toBe('Express facial');
+      expect(product.getName()).toBe('Express facial');
     },
   );
 
   it('prefers a valid display name', () => {
     const product = new QBApptProduct({ name: 'FAC-30', displayName: 'Express facial' });
-    expect(QBApptProductExtensions.getName(product)).toBe('Express facial');
+    expect(product.getName()).toBe('Express facial');
   });
 });

@@ -1,7 +1,6 @@
 import { moneySettings } from '@/common/settings/money_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { Day } from '@/core_components/enum/day';
-import type { QBApptProduct } from '@/models/qb_appt_product';
 import { FormatError } from './format_error';
 import { sprintf } from './printf_format';
 
@@ -222,10 +221,4 @@ export const CoreStringExtensions = {
   replaceSpecialCharactersInHtmlString: (text: string): string =>
     text.replaceAll('\n', '').replaceAll('\r', '').replaceAll('\t', '').replaceAll('Â', ''),
   updateAddGuestErrorMessage: (text: string): string => text.replaceAll('Add ', ''),
-};
-
-export const QBApptProductExtensions = {
-  /** The display name when it is a valid string, else the name. */
-  getName: (product: QBApptProduct): string | undefined =>
-    isValidString(product.displayName ?? '') ? product.displayName : product.name,
 };

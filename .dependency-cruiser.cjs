@@ -1,0 +1,59 @@
+// `npm test` runs this checker over src/ and sandbox/: no import circle in src/, imports only down the layers of
+// architecture_layers.cjs, no React in records or the network client, and the sandbox and the
+// app apart.
+const { layers, outsideLayers } = require('./architecture_layers.cjs');
+
+const upwardImports = layers.flatMap((layer, index) => {
+  const higher = layers.slice(index + 1).flatMap((above) => above.paths);
+  return higher.length === 0
+    ? []
+    : [
+        {
+          name: 'layers',
+          comment: `"${layer.name}" imports only its own layer and those below it.`,
+          severity: 'error',
+          from: { path: layer.paths, pathNot: outsideLayers },
+          to: { path: higher },
+        },
+      ];
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No file imports itself back through others.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: outsideLayers },
+      to: { circular: true },
+    },
+    ...upwardImports,
+    {
+      name: 'no-react-below-views',
+      comment: 'Records and the network client are plain code.',
+      severity: 'error',
+      from: { path: ['^src/models/', '^src/network/'], pathNot: outsideLayers },
+      to: { path: '^node_modules/(react|react-dom)/' },
+    },
+    {
+      name: 'sandbox-apart',
+      comment: 'The sandbox is the far end: it and the app never import each other.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^sandbox/' },
+    },
+    {
+      name: 'app-apart',
+      severity: 'error',
+      from: { path: '^sandbox/', pathNot: outsideLayers },
+      to: { path: '^src/' },
+    },
+  ],
+  options: {
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^dist/' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

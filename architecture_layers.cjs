@@ -1,0 +1,81 @@
+// The layers of src/, lowest first: a file may import its own layer and the layers before it,
+// never a later one. Every file of src/ (tests aside) belongs to exactly one layer; a folder
+// whose files sit in different layers lists them by name, so a new file there must be placed.
+const layers = [
+  {
+    name: 'toolkit and platform',
+    paths: ['^src/toolkit/', '^src/platform/'],
+  },
+  {
+    name: 'JSON codec',
+    paths: ['^src/models/json/'],
+  },
+  {
+    name: 'settings and plain utilities',
+    paths: [
+      '^src/common/settings/',
+      '^src/common/constants/',
+      '^src/common/events/',
+      '^src/common/web_store/',
+      '^src/core_components/extensions/',
+      '^src/core_components/constants/',
+      '^src/core_components/enum/(?!membership_status_view\\.)',
+      '^src/core_components/styles/(?!responsive_constants\\.)',
+      '^src/core_components/utils/(?!asset_utils\\.)',
+      '^src/common/utils/(app_localizations|translation_hooks|app_presenter|encrypted_shared_preferences|preference_cipher|shared_pref_utils|shared_preference_utils|custom_environments|app_utils)\\.',
+      '^src/common/wrappers/(device_info|device_info_wrapper|device_information_client|qva_platform|connectivity_wrapper|web_view_native_controller|web_view_options)\\.ts$',
+    ],
+  },
+  {
+    name: 'records and the utilities that read them',
+    paths: [
+      '^src/models/(?!json/)',
+      '^src/fitness/models/',
+      '^src/core_components/utils/asset_utils\\.',
+      '^src/common/utils/(stored_record|stored_center|stored_appointments|error_code_util|environment_utils)\\.',
+      '^src/common/wrappers/captcha_wrapper\\.',
+    ],
+  },
+  {
+    name: 'analytics',
+    paths: ['^src/analytics/'],
+  },
+  {
+    name: 'network',
+    paths: ['^src/network/', '^src/fitness/network/'],
+  },
+  {
+    name: 'kit views',
+    paths: [
+      '^src/core_components/views/',
+      '^src/core_components/styles/responsive_constants\\.',
+      '^src/common/components/',
+      '^src/common/extensions/context_extensions\\.',
+      '^src/common/wrappers/[^/]+\\.(tsx|css)$',
+    ],
+  },
+  {
+    name: 'managers',
+    paths: [
+      '^src/common/managers/',
+      '^src/common/extensions/(?!context_extensions\\.)',
+      '^src/common/analytics/',
+      '^src/fitness/common/',
+      '^src/common/utils/(api_response_check|session_api_utils)\\.',
+      '^src/core_components/enum/membership_status_view\\.',
+    ],
+  },
+  {
+    name: 'screens',
+    paths: ['^src/ui/', '^src/fitness/ui/', '^src/loyalty_points/'],
+  },
+  {
+    name: 'start-up',
+    paths: ['^src/[^/]+$'],
+  },
+];
+
+/** Files the layering does not govern: tests and what only tests use. */
+const outsideLayers = '(\\.test\\.tsx?$|/test_support/)';
+
+module.exports = { layers, outsideLayers };
