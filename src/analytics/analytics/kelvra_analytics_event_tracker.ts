@@ -10,7 +10,7 @@ import {
 import { encodeJson } from '@/models/json/wire_json';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
-import { registerReset } from '@/toolkit/singletons';
+import { singleton } from '@/toolkit/singletons';
 import { CustomLogType } from '../logging/custom_log_type';
 import { ExceptionManager } from '../logging/exception_manager';
 import { AnalyticsManager } from './analytics_manager';
@@ -32,26 +32,24 @@ export interface TrackEventOptions {
   readonly eventSource?: string;
 }
 
-let tracker: KelvraAnalyticsEventTracker | undefined;
-registerReset(() => {
-  tracker?.stopFlushTimer();
-  tracker = undefined;
-});
-
 /**
  * Builds each event's record, keeps the pending batch and uploads it to the analytics tracker.
  * Uploads are never awaited by the recorder, and a failed one is dropped: events are not kept
  * for a retry.
  */
 export class KelvraAnalyticsEventTracker {
+  private static readonly instance = singleton(() => new KelvraAnalyticsEventTracker(), {
+    dispose: (tracker) => tracker.stopFlushTimer(),
+  });
+
   /**
    * The one tracker. The first call creates it and keeps it at once, so that later callers get
    * it while its set-up (device and package information, session, flush timer) still runs.
    */
   static get shared(): Promise<KelvraAnalyticsEventTracker> {
-    if (tracker !== undefined) return Promise.resolve(tracker);
-    const created = new KelvraAnalyticsEventTracker();
-    tracker = created;
+    const existing = KelvraAnalyticsEventTracker.instance.peek();
+    if (existing !== undefined) return Promise.resolve(existing);
+    const created = KelvraAnalyticsEventTracker.instance.get();
     return created.setUp().then(() => created);
   }
 
