@@ -5,7 +5,6 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
 import { applicationContext } from '@/toolkit/app_wide';
-import { appNotFoundRoute } from '@/ui/app_not_found/app_not_found_widget';
 import { AppLocalizations } from './app_localizations';
 
 /** The platform's code for an app that the organisation has switched off. */
@@ -90,7 +89,9 @@ export function isValidResponse({
   if (genericAPIError !== undefined) {
     if (genericAPIError.statusCode === APP_SWITCHED_OFF) {
       if (applicationContext.isSet) {
-        void applicationContext.get().navigator.pushAndRemoveUntil(appNotFoundRoute(), () => false);
+        void applicationContext
+          .get()
+          .navigator.pushNamedAndRemoveUntil('AppNotFoundWidget', () => false);
       }
       return false;
     }

@@ -62,9 +62,8 @@ export class ConnectivityWrapper {
   /** Regaining the connection changes nothing on screen: the page offers the way back. */
   private updateConnectionStatus(results: ConnectivityResult[]): void {
     this.results = results;
-    if (this.isOffline && appNavigator.isSet) {
-      const page = ConnectionError();
-      if (!page.isShown) void appNavigator.get().push(page.route());
+    if (this.isOffline && appNavigator.isSet && !ConnectionError().isShown) {
+      void appNavigator.get().pushNamed('ConnectionError');
     }
     this.changes.add(results);
   }
