@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { appNavigator } from '@/toolkit/app_wide';
+import type { RouteName } from '@/toolkit/navigation';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { singleton } from '@/toolkit/singletons';
 import styles from './connection_error.module.css';
 
 const NO_CONNECTION_IMAGE = 'assets/images/no_connection.svg';
+const ROUTE_NAME = 'ConnectionError' satisfies RouteName;
 
 /** The one connection-error page of the app, which knows whether it is on screen. */
 export class ConnectionErrorPage {
@@ -19,8 +21,7 @@ export class ConnectionErrorPage {
   get isShown(): boolean {
     return (
       this.drawn > 0 ||
-      (appNavigator.isSet &&
-        appNavigator.get().routes.some((route) => route.name === 'ConnectionError'))
+      (appNavigator.isSet && appNavigator.get().routes.some((route) => route.name === ROUTE_NAME))
     );
   }
 
