@@ -17,6 +17,7 @@ import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { appRoutes } from '@/ui/app_routes';
 import './app.css';
 
 TenantConstants.set(tenant);
@@ -28,8 +29,8 @@ function showApp(root: Root): void {
   const navigator = new Navigator();
   appNavigator.set(navigator);
   registerScreenPresenter();
-  // Named, so that a forced sign-out can go back to it with a fresh root.
-  navigator.registerRoutes({ '/': () => ({ content: <RootView /> }) });
+  // The root is named too, so that a forced sign-out can go back to it with a fresh root.
+  navigator.registerRoutes({ '/': () => ({ content: <RootView /> }), ...appRoutes });
   void navigator.pushNamed('/');
   bindBrowserHistory(navigator);
   root.render(

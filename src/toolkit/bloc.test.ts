@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, droppable, sequential, type EventTransformer } from './bloc';
 import { resetSingletonsForTests } from './singletons';
 import { setToolkitErrorHandler } from './toolkit_errors';
 
@@ -205,5 +205,113 @@ describe('Bloc', () => {
       }
     }
     expect(() => new TwiceBloc()).toThrow('SetValue already has a handler.');
+  });
+
+  describe('transformers', () => {
+    class Reserve extends CounterEvent {
+      constructor(readonly slot: string) {
+        super();
+      }
+    }
+
+    /** Sends one fake request per handled event; each answers when the test releases it. */
+    class ReserveBloc extends Bloc<CounterEvent, CounterState> {
+      readonly requests: Array<{ readonly slot: string; readonly answer: () => void }> = [];
+      readonly log: string[] = [];
+
+      constructor(transformer: EventTransformer) {
+        super(new CounterState('initial'));
+        this.on(
+          Reserve,
+          async (event, emit) => {
+            this.log.push(`start ${event.slot}`);
+            const reply = deferred();
+            this.requests.push({ slot: event.slot, answer: reply.release });
+            await reply.done;
+            this.log.push(`end ${event.slot}`);
+            emit(new CounterState(`reserved ${event.slot}`));
+          },
+          { transformer },
+        );
+        this.on(SetValue, (event, emit) => emit(new CounterState(`set ${event.value}`)));
+      }
+
+      async answerAll(): Promise<void> {
+        for (const request of this.requests) request.answer();
+        await settle();
+      }
+    }
+
+    it('droppable: a second tap while the request is out sends no second request', async () => {
+      const bloc = new ReserveBloc(droppable);
+      const seen = record(bloc);
+      bloc.add(new Reserve('10:00'));
+      bloc.add(new Reserve('10:00'));
+      await settle();
+      expect(bloc.requests.map((request) => request.slot)).toEqual(['10:00']);
+      bloc.add(new SetValue(1));
+      await settle();
+      expect(bloc.state.label).toBe('set 1');
+      await bloc.answerAll();
+      bloc.add(new Reserve('11:00'));
+      await settle();
+      expect(bloc.requests.map((request) => request.slot)).toEqual(['10:00', '11:00']);
+      await bloc.answerAll();
+      expect(seen.states).toEqual(['set 1', 'reserved 10:00', 'reserved 11:00']);
+    });
+
+    it('sequential: each event starts once the one before has ended, in the order added', async () => {
+      const bloc = new ReserveBloc(sequential);
+      ['a', 'b', 'c'].forEach((slot) => bloc.add(new Reserve(slot)));
+      await settle();
+      expect(bloc.log).toEqual(['start a']);
+      for (const slot of ['a', 'b', 'c']) {
+        expect(bloc.requests.at(-1)?.slot).toBe(slot);
+        await bloc.answerAll();
+      }
+      expect(bloc.log).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+      expect(bloc.state.label).toBe('reserved c');
+    });
+
+    it.each([
+      ['sequential', sequential],
+      ['droppable', droppable],
+    ])(
+      '%s: a failing handler is reported and the next event still runs',
+      async (_, transformer) => {
+        class FailingBloc extends CounterBloc {
+          readonly attempts: string[] = [];
+          constructor() {
+            super();
+            this.on(
+              Reserve,
+              async (event) => {
+                this.attempts.push(event.slot);
+                await Promise.resolve();
+                throw new Error(`failed ${event.slot}`);
+              },
+              { transformer },
+            );
+          }
+        }
+        const bloc = new FailingBloc();
+        bloc.add(new Reserve('first'));
+        await settle();
+        bloc.add(new Reserve('second'));
+        await settle();
+        expect(bloc.attempts).toEqual(['first', 'second']);
+        expect(bloc.errors).toEqual([new Error('failed first'), new Error('failed second')]);
+      },
+    );
+
+    it('sequential: an event still queued at close never runs', async () => {
+      const bloc = new ReserveBloc(sequential);
+      bloc.add(new Reserve('a'));
+      bloc.add(new Reserve('b'));
+      await settle();
+      bloc.close();
+      await bloc.answerAll();
+      expect(bloc.log).toEqual(['start a', 'end a']);
+    });
   });
 });

@@ -11,15 +11,52 @@ export interface StateStreamable<S> {
   readonly stream: Stream<S>;
 }
 
+/** Runs one event of a handler: answers once the handler has finished, never rejecting. */
+type HandlerRun = () => Promise<void> | void;
+
+/** Decides when the events of one handler run; made once per registered handler. */
+export type EventTransformer = () => (run: HandlerRun) => void;
+
+/** One event of the handler after the other, in the order they were added. */
+export const sequential: EventTransformer = () => {
+  let queue: Promise<void> = Promise.resolve();
+  return (run) => {
+    // Only a failing onError rejects; the queue goes on all the same.
+    queue = queue.then(run).catch(reportToolkitError);
+  };
+};
+
+/** An event that arrives while the handler is still busy with one is dropped. */
+export const droppable: EventTransformer = () => {
+  let busy = false;
+  return (run) => {
+    if (busy) return;
+    const running = run();
+    if (!running) return;
+    busy = true;
+    void running.finally(() => (busy = false));
+  };
+};
+
+export interface HandlerOptions {
+  /** Default: every event runs at once, beside those still running. */
+  readonly transformer?: EventTransformer;
+}
+
 interface Registration<E, S> {
   readonly type: ClassType<E>;
   readonly handler: EventHandler<E, S>;
+  readonly schedule: (run: HandlerRun) => void;
 }
+
+const runAtOnce = (run: HandlerRun): void => void run();
 
 /**
  * A state controller: events in, states out. An event reaches the handlers registered for its
  * class (or a superclass) on a microtask after `add`; handlers run concurrently, so a slow one
- * never holds back the next event. States reach stream listeners asynchronously and in order.
+ * never holds back the next event, unless the handler was registered with a transformer
+ * (`sequential`, `droppable`: a second tap must not send a second request). States reach
+ * stream listeners asynchronously and in order.
  */
 export abstract class Bloc<Event extends object, State> implements StateStreamable<State> {
   private current: State;
@@ -44,12 +81,20 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
   }
 
   /** Registers the handler of one event class; a class has at most one handler. */
-  protected on<E extends Event>(type: ClassType<E>, handler: EventHandler<E, State>): void {
+  protected on<E extends Event>(
+    type: ClassType<E>,
+    handler: EventHandler<E, State>,
+    options: HandlerOptions = {},
+  ): void {
     if (this.registrations.some((registration) => registration.type === type)) {
       throw new Error(`${type.name} already has a handler.`);
     }
-    // Only instances of `type` reach this handler (see dispatch).
-    this.registrations.push({ type, handler: handler as EventHandler<Event, State> });
+    this.registrations.push({
+      type,
+      // Only instances of `type` reach this handler (see dispatch).
+      handler: handler as EventHandler<Event, State>,
+      schedule: options.transformer?.() ?? runAtOnce,
+    });
   }
 
   /** Ignored once the controller is closed. */
@@ -82,15 +127,19 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
     if (matching.length === 0) {
       this.onError(new Error(`No handler is registered for ${event.constructor.name}.`));
     }
-    for (const { handler } of matching) this.run(handler, event);
+    for (const { handler, schedule } of matching) {
+      // A queued event whose turn comes after close is dropped like any later event.
+      schedule(() => (this.closed ? undefined : this.run(handler, event)));
+    }
   }
 
-  private run(handler: EventHandler<Event, State>, event: Event): void {
+  private run(handler: EventHandler<Event, State>, event: Event): Promise<void> | undefined {
     try {
       const running = handler(event, this.emit);
-      if (running) void running.catch((error: unknown) => this.onError(error));
+      return running?.catch((error: unknown) => this.onError(error));
     } catch (error) {
       this.onError(error);
+      return undefined;
     }
   }
 }

@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, Route, UnknownRouteError, type RouteOptions } from './navigation';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import {
+  Navigator,
+  Route,
+  UnknownRouteError,
+  type RouteOptions,
+  type RouteSignature,
+} from './navigation';
 import { resetSingletonsForTests } from './singletons';
 import { setToolkitErrorHandler } from './toolkit_errors';
 
@@ -20,7 +26,20 @@ function stackOf(...names: string[]) {
   return { navigator, results };
 }
 
-const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
+const names = (navigator: Pick<Navigator, 'routes'>) => navigator.routes.map((route) => route.name);
+
+/** The named routes of these tests, instead of the app's table. */
+interface TestRoutes {
+  '/': RouteSignature;
+  Service: RouteSignature<string, number>;
+  Unregistered: RouteSignature;
+}
+
+function namedStackOf(...pageNames: string[]) {
+  const navigator = new Navigator<TestRoutes>();
+  for (const name of pageNames) void navigator.push(page(name));
+  return navigator;
+}
 
 describe('Navigator', () => {
   it('answers a push with what pop gives', async () => {
@@ -92,30 +111,51 @@ describe('Navigator', () => {
   });
 
   it('opens named routes from its table, passing the arguments', async () => {
-    const { navigator } = stackOf('home');
-    navigator.registerRoutes({ Service: (args) => ({ content: { screenKey: args } }) });
-    const answer = navigator.pushNamed<string>('Service', 'Service');
+    const navigator = namedStackOf('home');
+    navigator.registerRoutes({ Service: (screenKey) => ({ content: { screenKey } }) });
+    const answer = navigator.pushNamed('Service', 'Service');
     expect(navigator.top?.name).toBe('Service');
     expect(navigator.top?.arguments).toBe('Service');
     expect(navigator.top?.content).toEqual({ screenKey: 'Service' });
-    navigator.pop('back');
-    await expect(answer).resolves.toBe('back');
-    expect(() => navigator.pushNamed('Nowhere')).toThrow(UnknownRouteError);
+    navigator.pop(7);
+    await expect(answer).resolves.toBe(7);
+    expect(() => navigator.pushNamed('Unregistered')).toThrow(UnknownRouteError);
     expect(() => navigator.registerRoutes({ Service: () => ({ content: null }) })).toThrow(
       'registered twice',
     );
   });
 
+  it("checks a named route's arguments and result against its table when compiled", () => {
+    const navigator = namedStackOf('home');
+    navigator.registerRoutes({ '/': () => ({ content: 'root' }), Service: () => ({ content: 1 }) });
+    expectTypeOf(navigator.pushNamed('Service', 'Service')).toEqualTypeOf<
+      Promise<number | undefined>
+    >();
+    // @ts-expect-error: "Service" takes a text
+    void navigator.pushNamed('Service', 3);
+    // @ts-expect-error: "Service" cannot be opened without its arguments
+    void navigator.pushNamed('Service');
+    // @ts-expect-error: "/" takes none
+    void navigator.pushNamedAndRemoveUntil('/', () => false, 'extra');
+    // @ts-expect-error: "Service" answers a number
+    const text: Promise<string | undefined> = navigator.pushNamed('Service', 'Service');
+    // @ts-expect-error: a factory takes the arguments of its route
+    navigator.registerRoutes({ Unregistered: (key: string) => ({ content: key }) });
+    // @ts-expect-error: only the table's names, and a name outside it fails when run, too
+    expect(() => navigator.pushNamed('Nowhere')).toThrow(UnknownRouteError);
+    void text;
+  });
+
   it('replaces the whole stack with a named route, settling every route it removes', async () => {
-    const { navigator } = stackOf('home', 'a');
+    const navigator = namedStackOf('home', 'a');
     const covered = navigator.routes[1]?.result;
     navigator.registerRoutes({ '/': () => ({ content: 'root' }) });
     expect(navigator.hasRoute('/')).toBe(true);
-    expect(navigator.hasRoute('Nowhere')).toBe(false);
+    expect(navigator.hasRoute('Unregistered')).toBe(false);
     void navigator.pushNamedAndRemoveUntil('/', () => false);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     await expect(covered).resolves.toBeUndefined();
-    expect(() => navigator.pushNamedAndRemoveUntil('Nowhere', () => false)).toThrow(
+    expect(() => navigator.pushNamedAndRemoveUntil('Unregistered', () => false)).toThrow(
       UnknownRouteError,
     );
     expect(navigator.routes).toHaveLength(1);

@@ -17,8 +17,45 @@ export interface RouteOptions {
   readonly willPop?: WillPop;
 }
 
-/** How a named route is made: everything but the name, which the table gives. */
-export type RouteFactory = (args: unknown) => Omit<RouteOptions, 'name' | 'arguments'>;
+/**
+ * The app's named routes: each name with the type of its arguments and of its result. Empty
+ * here, so that the toolkit knows no screen; the app declares its routes by merging into it:
+ * `declare module '@/toolkit/navigation' { interface RouteTable { Service: RouteSignature<string, void> } }`
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteTable {}
+
+/** One named route: what `pushNamed` takes and what the route's `pop` hands back. */
+export interface RouteSignature<Arguments = void, Result = void> {
+  readonly arguments: Arguments;
+  readonly result: Result;
+}
+
+/** A table of named routes; `Navigator` defaults to the app's `RouteTable`. */
+export type RouteTableShape<Routes> = {
+  readonly [Name in keyof Routes]: RouteSignature<unknown, unknown>;
+};
+
+export type RouteName<Routes = RouteTable> = keyof Routes & string;
+
+export type RouteArguments<Routes, Name extends keyof Routes> =
+  Routes[Name] extends RouteSignature<infer Arguments, unknown> ? Arguments : never;
+
+export type RouteResult<Routes, Name extends keyof Routes> =
+  Routes[Name] extends RouteSignature<unknown, infer Result> ? Result : never;
+
+/** The arguments after a route's name: none for a route that takes none. */
+type ArgumentList<Arguments> = [Arguments] extends [void] ? [] : [args: Arguments];
+
+/** How a named route is made from its arguments: everything but the name and the arguments. */
+export type RouteFactory<Arguments = unknown> = (
+  args: Arguments,
+) => Omit<RouteOptions, 'name' | 'arguments'>;
+
+/** Factories for some of a table's routes; each takes its route's arguments. */
+export type RouteFactories<Routes = RouteTable> = {
+  readonly [Name in RouteName<Routes>]?: RouteFactory<RouteArguments<Routes, Name>>;
+};
 
 export type RoutePredicate = (route: Route, index: number) => boolean;
 
@@ -102,7 +139,7 @@ function matcher(target: string | RoutePredicate): RoutePredicate {
  * removing operations may still change it. Listeners hear of every change once, after the
  * routes' `isCurrent` flags are up to date.
  */
-export class Navigator extends ChangeNotifier {
+export class Navigator<Routes extends RouteTableShape<Routes> = RouteTable> extends ChangeNotifier {
   private stack: readonly Route[] = Object.freeze([]);
   private readonly namedRoutes = new Map<string, RouteFactory>();
 
@@ -115,8 +152,12 @@ export class Navigator extends ChangeNotifier {
     return this.stack[this.stack.length - 1];
   }
 
-  registerRoutes(table: Readonly<Record<string, RouteFactory>>): void {
-    for (const [name, factory] of Object.entries(table)) {
+  /** Adds factories for named routes; a name is registered once. */
+  registerRoutes(factories: RouteFactories<Routes>): void {
+    // Each factory is called only with the arguments its name's signature gives (see pushNamed).
+    const entries = Object.entries(factories as Readonly<Record<string, RouteFactory | undefined>>);
+    for (const [name, factory] of entries) {
+      if (!factory) continue;
       if (this.namedRoutes.has(name)) throw new Error(`Route "${name}" is registered twice.`);
       this.namedRoutes.set(name, factory);
     }
@@ -127,13 +168,19 @@ export class Navigator extends ChangeNotifier {
     return route.result;
   }
 
-  /** Throws `UnknownRouteError` when no route is registered under `name`. */
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.namedRoute<T>(name, args));
+  /**
+   * Opens the route registered under `name` with its arguments; answers its result, undefined
+   * when it left the stack without one. Throws `UnknownRouteError` when nothing is registered.
+   */
+  pushNamed<Name extends RouteName<Routes>>(
+    name: Name,
+    ...args: ArgumentList<RouteArguments<Routes, Name>>
+  ): Promise<RouteResult<Routes, Name> | undefined> {
+    return this.push(this.namedRoute<RouteResult<Routes, Name>>(name, args[0]));
   }
 
   /** Whether a route is registered under `name`. */
-  hasRoute(name: string): boolean {
+  hasRoute(name: RouteName<Routes>): boolean {
     return this.namedRoutes.has(name);
   }
 
@@ -146,12 +193,15 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** `pushAndRemoveUntil` with the route registered under `name`; throws `UnknownRouteError`. */
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushNamedAndRemoveUntil<Name extends RouteName<Routes>>(
+    name: Name,
     until: string | RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.namedRoute<T>(name, args), until);
+    ...args: ArgumentList<RouteArguments<Routes, Name>>
+  ): Promise<RouteResult<Routes, Name> | undefined> {
+    return this.pushAndRemoveUntil(
+      this.namedRoute<RouteResult<Routes, Name>>(name, args[0]),
+      until,
+    );
   }
 
   /** Removes routes from the top until `until` holds for the top one (maybe all), then pushes. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, Route } from './navigation';
 import styles from './navigator_view.module.css';
 import { NavigatorContext, RouteContext } from './view_contexts';
@@ -42,8 +42,13 @@ interface RouteFrameProps {
 }
 
 function RouteFrame({ navigator, route, shown, isTop }: RouteFrameProps) {
-  // Routes shown by this view are made with the route builders, whose content is a React node.
-  const content = <RouteContext value={route}>{route.content as ReactNode}</RouteContext>;
+  // Routes shown by this view hold a React node. A route whose screen loads on demand stays
+  // empty until it is there, without holding back the other routes.
+  const content = (
+    <RouteContext value={route}>
+      <Suspense fallback={null}>{route.content as ReactNode}</Suspense>
+    </RouteContext>
+  );
   if (!route.isModal) {
     return (
       <div className={styles.page} hidden={!shown} inert={!isTop}>

@@ -30,6 +30,19 @@ describe('singletons', () => {
     expect(Counter.created).toBe(before + 2);
   });
 
+  it('tells whether the instance exists without making it, and disposes of it on a reset', () => {
+    const disposed: object[] = [];
+    const lazy = singleton(() => ({}), { dispose: (instance) => disposed.push(instance) });
+    resetSingletonsForTests();
+    expect([lazy.peek(), disposed]).toEqual([undefined, []]);
+    const first = lazy.get();
+    expect(lazy.peek()).toBe(first);
+    resetSingletonsForTests();
+    expect(lazy.peek()).toBeUndefined();
+    expect(disposed).toEqual([first]);
+    expect(disposed[0]).toBe(first);
+  });
+
   it('runs registered resets of static state', () => {
     const state = { flag: true };
     registerReset(() => (state.flag = false));

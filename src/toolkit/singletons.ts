@@ -18,6 +18,13 @@ export function resetSingletonsForTests(): void {
 export interface Lazy<T> {
   /** The instance, created by the first call. */
   get(): T;
+  /** The instance if it has been created; never creates it. */
+  peek(): T | undefined;
+}
+
+export interface SingletonOptions<T> {
+  /** Called with the instance when a reset drops it (to stop its timers, say). */
+  readonly dispose?: (instance: T) => void;
 }
 
 /**
@@ -25,9 +32,10 @@ export interface Lazy<T> {
  * `private static readonly instance = singleton(() => new AppEvents());`
  * `static get shared() { return AppEvents.instance.get(); }`
  */
-export function singleton<T>(create: () => T): Lazy<T> {
+export function singleton<T>(create: () => T, options: SingletonOptions<T> = {}): Lazy<T> {
   let created: { readonly value: T } | undefined;
   registerReset(() => {
+    if (created) options.dispose?.(created.value);
     created = undefined;
   });
   return {
@@ -35,5 +43,6 @@ export function singleton<T>(create: () => T): Lazy<T> {
       created ??= { value: create() };
       return created.value;
     },
+    peek: () => created?.value,
   };
 }

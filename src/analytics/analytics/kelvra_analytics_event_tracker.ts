@@ -10,7 +10,7 @@ import {
 import { encodeJson } from '@/models/json/wire_json';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
-import { registerReset } from '@/toolkit/singletons';
+import { registerReset, singleton } from '@/toolkit/singletons';
 import { CustomLogType } from '../logging/custom_log_type';
 import { analyticsValues } from './analytics_values';
 import { Event } from './event';
@@ -37,11 +37,8 @@ export interface TrackerFailureSink {
   recordException(error: unknown, stackTrace: string | undefined): void;
 }
 
-let tracker: KelvraAnalyticsEventTracker | undefined;
 let failureSink: TrackerFailureSink | undefined;
 registerReset(() => {
-  tracker?.stopFlushTimer();
-  tracker = undefined;
   failureSink = undefined;
 });
 
@@ -56,14 +53,18 @@ export function reportTrackerFailuresTo(sink: TrackerFailureSink): void {
  * for a retry.
  */
 export class KelvraAnalyticsEventTracker {
+  private static readonly instance = singleton(() => new KelvraAnalyticsEventTracker(), {
+    dispose: (tracker) => tracker.stopFlushTimer(),
+  });
+
   /**
    * The one tracker. The first call creates it and keeps it at once, so that later callers get
    * it while its set-up (device and package information, session, flush timer) still runs.
    */
   static get shared(): Promise<KelvraAnalyticsEventTracker> {
-    if (tracker !== undefined) return Promise.resolve(tracker);
-    const created = new KelvraAnalyticsEventTracker();
-    tracker = created;
+    const existing = KelvraAnalyticsEventTracker.instance.peek();
+    if (existing !== undefined) return Promise.resolve(existing);
+    const created = KelvraAnalyticsEventTracker.instance.get();
     return created.setUp().then(() => created);
   }
 

@@ -1,7 +1,7 @@
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { registerReset } from '@/toolkit/singletons';
+import { singleton } from '@/toolkit/singletons';
 
 /** What the app does with one error code of one endpoint; a missing flag counts as false. */
 export interface ApiErrorEntry {
@@ -66,10 +66,7 @@ function buildErrorCodeMap(): ApiErrorCodeMap {
   return map;
 }
 
-let errorCodeMap: ApiErrorCodeMap | undefined;
-registerReset(() => {
-  errorCodeMap = undefined;
-});
+const errorCodeMap = singleton(buildErrorCodeMap);
 
 export const ApiErrorsConstants = {
   /**
@@ -77,8 +74,7 @@ export const ApiErrorsConstants = {
    * keep that language afterwards.
    */
   get API_ERROR_CODE_MAP(): ApiErrorCodeMap {
-    errorCodeMap ??= buildErrorCodeMap();
-    return errorCodeMap;
+    return errorCodeMap.get();
   },
 
   entryFor(endpoint: string | undefined, statusCode: number): ApiErrorEntry | undefined {

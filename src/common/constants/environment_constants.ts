@@ -2,7 +2,7 @@ import { TenantConstants } from '@/common/constants/tenant_constants';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { isInternalApp } from '@/core_components/utils/core_utils';
 import { platformAdapters } from '@/platform/platform_adapters';
-import { registerReset } from '@/toolkit/singletons';
+import { singleton } from '@/toolkit/singletons';
 import type { EnvironmentObj } from './environment_obj';
 
 interface EnvironmentValues {
@@ -48,14 +48,10 @@ function builtInValues(): EnvironmentValues {
   };
 }
 
-let current: EnvironmentValues | undefined;
-registerReset(() => {
-  current = undefined;
-});
+const current = singleton(builtInValues);
 
 function values(): EnvironmentValues {
-  current ??= builtInValues();
-  return current;
+  return current.get();
 }
 
 /**

@@ -1,14 +1,11 @@
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
-
-export interface NavigateToLoginOptions {
-  /** Handed to the sign-in screen. */
-  readonly isFromPrereqLogin?: boolean;
-}
+import type { SignInArguments } from './app_routes';
 
 /**
- * The app's router. Screens are reached through named routes that the screens' side registers
- * at start-up, so that no manager imports a screen.
+ * The app's router. Screens are reached through the named routes of the app's route table
+ * (`app_routes.ts`), which the screens' side registers at start-up, so that no manager imports
+ * a screen.
  */
 export class FlowManager {
   private static readonly instance = singleton(() => new FlowManager());
@@ -31,11 +28,11 @@ export class FlowManager {
    */
   navigateToLogin(
     context: AppContext,
-    options: NavigateToLoginOptions = {},
+    options: SignInArguments = {},
   ): Promise<boolean | undefined> {
     const { navigator } = context;
     if (!navigator.hasRoute(FlowManager.signInRoute)) return Promise.resolve(undefined);
-    return navigator.pushNamed<boolean>(FlowManager.signInRoute, {
+    return navigator.pushNamed(FlowManager.signInRoute, {
       isFromPrereqLogin: options.isFromPrereqLogin,
     });
   }

@@ -1,15 +1,15 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { languageSettings } from '@/common/settings/language_settings';
+import { singleton } from '@/toolkit/singletons';
 import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
 import { SharedPreferenceUtils } from './shared_preference_utils';
 
 /** The guest's language and the server's localisation resources in the preference store. */
 export class SharedPrefUtils {
-  private static instanceValue: SharedPrefUtils | undefined;
+  private static readonly shared = singleton(() => new SharedPrefUtils());
 
   static get instance(): SharedPrefUtils {
-    SharedPrefUtils.instanceValue ??= new SharedPrefUtils();
-    return SharedPrefUtils.instanceValue;
+    return SharedPrefUtils.shared.get();
   }
 
   getGuestPreferredLanguage(): string {

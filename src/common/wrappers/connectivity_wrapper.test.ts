@@ -6,6 +6,7 @@ import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { appRoutes } from '@/ui/app_routes';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { ConnectivityWrapper } from './connectivity_wrapper';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   connectivity = new FakeConnectivity(['wifi']);
   installPlatformAdapters({ connectivity });
   navigator = new Navigator();
+  navigator.registerRoutes(appRoutes);
   void navigator.push(pageRoute(null, { name: '/' }));
   appNavigator.set(navigator);
   registerScreenPresenter();
@@ -55,7 +57,7 @@ describe('ConnectivityWrapper', () => {
     connectivity.change(lost);
     connectivity.change(lost);
     connectivity.change(['none']);
-    expect(routeNames()).toEqual(['/', 'page']);
+    expect(routeNames()).toEqual(['/', 'ConnectionError']);
     expect(ConnectionError().isShown).toBe(true);
   });
 
@@ -65,13 +67,13 @@ describe('ConnectivityWrapper', () => {
     wrapper.onConnectivityChanged.listen((results) => seen.push(results));
     connectivity.change(['none']);
     connectivity.change(['mobile']);
-    expect(routeNames()).toEqual(['/', 'page']);
+    expect(routeNames()).toEqual(['/', 'ConnectionError']);
     expect(wrapper.isOffline).toBe(false);
 
     navigator.popUntil(() => false); // what the page's retry does
     expect(ConnectionError().isShown).toBe(false);
     connectivity.change(['none']);
-    expect(routeNames()).toEqual(['/', 'page']);
+    expect(routeNames()).toEqual(['/', 'ConnectionError']);
     await settle();
     expect(seen).toEqual([['none'], ['mobile'], ['none']]);
   });
@@ -83,7 +85,7 @@ describe('ConnectivityWrapper', () => {
     expect(routeNames()).toEqual(['/']);
     detach();
     connectivity.change(['none']);
-    expect(routeNames()).toEqual(['/', 'page']);
+    expect(routeNames()).toEqual(['/', 'ConnectionError']);
   });
 
   it('sets up no watch when the platform cannot tell, and does not read as offline', async () => {

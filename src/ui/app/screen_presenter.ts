@@ -2,7 +2,6 @@ import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { appPresenter, type AppPresenter } from '@/common/utils/app_presenter';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { applicationContext, appNavigator } from '@/toolkit/app_wide';
-import { appNotFoundRoute } from '@/ui/app_not_found/app_not_found_widget';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
 
 /** The alerts and pages of the response check and the connectivity watch, on the app's navigator. */
@@ -18,11 +17,14 @@ const screenPresenter: AppPresenter = {
   },
   showAppNotFound() {
     if (!applicationContext.isSet) return;
-    void applicationContext.get().navigator.pushAndRemoveUntil(appNotFoundRoute(), () => false);
+    void applicationContext
+      .get()
+      .navigator.pushNamedAndRemoveUntil('AppNotFoundWidget', () => false);
   },
   showConnectionError() {
-    const page = ConnectionError();
-    if (appNavigator.isSet && !page.isShown) void appNavigator.get().push(page.route());
+    if (appNavigator.isSet && !ConnectionError().isShown) {
+      void appNavigator.get().pushNamed('ConnectionError');
+    }
   },
 };
 

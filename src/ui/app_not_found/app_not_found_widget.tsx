@@ -3,8 +3,6 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
-import type { Route } from '@/toolkit/navigation';
-import { pageRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
 import styles from './app_not_found_widget.module.css';
 
@@ -37,9 +35,4 @@ export function AppNotFoundWidget() {
       </p>
     </main>
   );
-}
-
-/** A new route that shows the page. */
-export function appNotFoundRoute(): Route {
-  return pageRoute(<AppNotFoundWidget />);
 }

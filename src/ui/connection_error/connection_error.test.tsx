@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { testMedia } from '@/toolkit/app_context';
+import { appNavigator } from '@/toolkit/app_wide';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { appRoutes } from '@/ui/app_routes';
 import { ConnectionError } from './connection_error';
 
 afterEach(() => {
@@ -16,6 +18,8 @@ afterEach(() => {
 describe('ConnectionError', () => {
   it('refuses back, counts as shown while up, and retry returns to the home', async () => {
     const navigator = new Navigator();
+    navigator.registerRoutes(appRoutes);
+    appNavigator.set(navigator);
     void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
     void navigator.push(pageRoute(<p>details</p>));
     render(
@@ -23,8 +27,9 @@ describe('ConnectionError', () => {
         <NavigatorView navigator={navigator} />
       </AppContextProvider>,
     );
-    act(() => void navigator.push(ConnectionError().route()));
+    act(() => void navigator.pushNamed('ConnectionError'));
     expect(screen.getByRole('heading', { name: 'connect_error' })).toBeDefined();
+    expect(ConnectionError().isShown).toBe(true);
     expect(await act(() => navigator.maybePop())).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));

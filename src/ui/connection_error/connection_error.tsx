@@ -1,31 +1,28 @@
 import { useEffect } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import type { Route } from '@/toolkit/navigation';
-import { pageRoute } from '@/toolkit/route_builders';
+import { appNavigator } from '@/toolkit/app_wide';
+import type { RouteName } from '@/toolkit/navigation';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { singleton } from '@/toolkit/singletons';
 import styles from './connection_error.module.css';
 
 const NO_CONNECTION_IMAGE = 'assets/images/no_connection.svg';
+const ROUTE_NAME = 'ConnectionError' satisfies RouteName;
 
 /** The one connection-error page of the app, which knows whether it is on screen. */
 export class ConnectionErrorPage {
   private drawn = 0;
-  private pushed: Route | undefined;
 
   /**
-   * True while the page is drawn, and already from the push of its route until it leaves the
-   * stack, so that losses told before the next frame never stack it twice.
+   * True while the page is drawn, and already from the push of its route on the app's navigator
+   * until it leaves the stack, so that losses told before the next frame never stack it twice.
    */
   get isShown(): boolean {
-    return this.drawn > 0 || this.pushed?.isActive === true;
-  }
-
-  /** A new route that shows the page. */
-  route(): Route {
-    this.pushed = pageRoute(<ConnectionErrorView />);
-    return this.pushed;
+    return (
+      this.drawn > 0 ||
+      (appNavigator.isSet && appNavigator.get().routes.some((route) => route.name === ROUTE_NAME))
+    );
   }
 
   /** Counts the page as shown until the returned function is called. */

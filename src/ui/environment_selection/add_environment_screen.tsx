@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
-import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { pageRoute } from '@/toolkit/route_builders';
 import { FormController, FormControllerContext } from '@/ui/signup/form_controller';
 import { SignupComponent } from '@/ui/signup/signup_component';
 import {
@@ -71,9 +68,3 @@ export function AddEnvironmentScreen() {
     />
   );
 }
-
-/** Opens the form; the environment it was saved with, or undefined when left without saving. */
-AddEnvironmentScreen.navigate = (context: AppContext): Promise<EnvironmentObj | undefined> =>
-  context.navigator.push<EnvironmentObj>(
-    pageRoute(<AddEnvironmentScreen />, { name: 'AddEnvironmentScreen' }),
-  );

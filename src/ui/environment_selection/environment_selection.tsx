@@ -4,11 +4,8 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
-import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { pageRoute } from '@/toolkit/route_builders';
-import { AddEnvironmentScreen } from './add_environment_screen';
 import { EnvironmentSelectionViewModel } from './environment_selection_view_model';
 import styles from './environment_selection.module.css';
 
@@ -71,7 +68,7 @@ export function EnvironmentSelection() {
   }, [model]);
 
   const addEnvironment = async () => {
-    await model.add(await AddEnvironmentScreen.navigate(context));
+    await model.add(await context.navigator.pushNamed('AddEnvironmentScreen'));
   };
 
   const body = model.isLoading ? (
@@ -134,7 +131,3 @@ export function EnvironmentSelection() {
     />
   );
 }
-
-/** Opens the selection over the current page. */
-EnvironmentSelection.navigate = (context: AppContext): Promise<unknown> =>
-  context.navigator.push(pageRoute(<EnvironmentSelection />, { name: 'EnvironmentSelection' }));

@@ -7,12 +7,8 @@ export function canSwitchEnvironment(): boolean {
   return isInternalApp() || isLocalhost();
 }
 
-/**
- * Opens the developer's environment selection where a build may switch; elsewhere nothing
- * happens. The screens load only when opened, so they never weigh on the app's start.
- */
+/** Opens the developer's environment selection where a build may switch; elsewhere nothing happens. */
 export async function openEnvironmentSelection(context: AppContext): Promise<void> {
   if (!canSwitchEnvironment()) return;
-  const { EnvironmentSelection } = await import('./environment_selection');
-  await EnvironmentSelection.navigate(context);
+  await context.navigator.pushNamed('EnvironmentSelection');
 }

@@ -1,0 +1,25 @@
+import type { EnvironmentObj } from '@/common/constants/environment_obj';
+import type { RouteSignature } from '@/toolkit/navigation';
+
+/** What the sign-in flow is opened with. */
+export interface SignInArguments {
+  readonly isFromPrereqLogin?: boolean;
+}
+
+// The app's screens by route name, with what each is opened with and what it hands back.
+// Managers open them through `FlowManager`, screens through the navigator; the screens' side
+// registers their factories at start-up (`@/ui/app_routes`). A route nobody registered yet
+// throws `UnknownRouteError` when pushed.
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** The root: the home, which decides what the guest sees first. */
+    '/': RouteSignature;
+    /** The sign-in flow; true after a successful sign-in. */
+    SignInLandingScreen: RouteSignature<SignInArguments, boolean>;
+    AppNotFoundWidget: RouteSignature;
+    ConnectionError: RouteSignature;
+    EnvironmentSelection: RouteSignature;
+    /** The environment it saved, or nothing when left without saving. */
+    AddEnvironmentScreen: RouteSignature<void, EnvironmentObj>;
+  }
+}
