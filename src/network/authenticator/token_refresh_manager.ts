@@ -1,8 +1,8 @@
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { AppDataManager } from '@/common/managers/app_data_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
+import { currentSession } from '@/common/constants/session_source';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { LoginApiService } from '@/network/api/login_api_service';
@@ -18,7 +18,6 @@ function buildTokenClient(baseUrl: string): ApiClient {
   return new ApiClient({
     baseUrl,
     transport: new AppClient(),
-    services: [LoginApiService],
     interceptors: [new HeaderInterceptor()],
   });
 }
@@ -33,13 +32,11 @@ function renewedSession(reply: ApiResponse<LoginResponseModel>): LoginResponseMo
 
 /** Sends the refresh through the given client with the guest's access token. */
 export function getUserRefreshToken(client: ApiClient): Promise<ApiResponse<LoginResponseModel>> {
-  return client
-    .getService(LoginApiService)
-    .getRefreshToken(GuestManager.instance.accessToken ?? '', {
-      clientId: EnvironmentConstants.clientId,
-      appId: EnvironmentConstants.appId,
-      appSecret: EnvironmentConstants.appSecret,
-    });
+  return client.getService(LoginApiService).getRefreshToken(currentSession().accessToken ?? '', {
+    clientId: EnvironmentConstants.clientId,
+    appId: EnvironmentConstants.appId,
+    appSecret: EnvironmentConstants.appSecret,
+  });
 }
 
 /**
@@ -83,7 +80,7 @@ export class TokenRefreshManager {
       const reply = await getUserRefreshToken(this.currentTokenClient());
       const session = renewedSession(reply);
       if (session !== undefined) {
-        GuestManager.instance.handleSuccessfulTokenRefresh(session);
+        currentSession().handleSuccessfulTokenRefresh(session);
         const retries = this.retries;
         this.retries = 0;
         this.tellPlatformLog(() => TokenDiagnostics.success(retries, source));
@@ -104,7 +101,7 @@ export class TokenRefreshManager {
 
   private tellPlatformLog(message: () => string): void {
     if (JsonDataManager.enableLoginSuccessFailureLogging) {
-      void AppDataManager.logExceptionThroughApi(message());
+      void logExceptionThroughApi(message());
     }
   }
 
