@@ -59,9 +59,12 @@ export class LoginApiService extends ApiService {
     });
   }
 
-  /** The refresh carries the current access token: the session keeps no other token. */
+  /**
+   * The refresh carries the current access token: the session keeps no other token. Without
+   * one the form has no "refresh_token".
+   */
   getRefreshToken(
-    accessToken: string,
+    accessToken: string | undefined,
     tenant: TenantCredentials,
   ): Promise<ApiResponse<LoginResponseModel>> {
     return this.call(token, {

@@ -4,6 +4,7 @@ import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_l
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { currentSession } from '@/common/constants/session_source';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { encodeJson } from '@/models/json/wire_json';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { LoginApiService } from '@/network/api/login_api_service';
 import { ApiClient } from '@/network/client/api_client';
@@ -30,13 +31,25 @@ function renewedSession(reply: ApiResponse<LoginResponseModel>): LoginResponseMo
     : undefined;
 }
 
-/** Sends the refresh through the given client with the guest's access token. */
+/**
+ * What the failure diagnostic shows of a refused refresh: the error body, and of a 2xx reply
+ * only its error envelope, never the rest of a body that may carry a token.
+ */
+function errorBodyOf(reply: ApiResponse<LoginResponseModel>): string {
+  const envelope = reply.body?.error;
+  return envelope === undefined ? (reply.error ?? '') : encodeJson(envelope.toJson());
+}
+
+/** Sends the refresh through the given client with the guest's access token, if there is one. */
 export function getUserRefreshToken(client: ApiClient): Promise<ApiResponse<LoginResponseModel>> {
-  return client.getService(LoginApiService).getRefreshToken(currentSession().accessToken ?? '', {
-    clientId: EnvironmentConstants.clientId,
-    appId: EnvironmentConstants.appId,
-    appSecret: EnvironmentConstants.appSecret,
-  });
+  const { accessToken } = currentSession();
+  return client
+    .getService(LoginApiService)
+    .getRefreshToken(accessToken === '' ? undefined : accessToken, {
+      clientId: EnvironmentConstants.clientId,
+      appId: EnvironmentConstants.appId,
+      appSecret: EnvironmentConstants.appSecret,
+    });
 }
 
 /**
@@ -90,7 +103,7 @@ export class TokenRefreshManager {
         this.retries++;
         continue;
       }
-      const failure = TokenDiagnostics.failure(this.retries, source, reply.error ?? '');
+      const failure = TokenDiagnostics.failure(this.retries, source, errorBodyOf(reply));
       ExceptionManager.instance.logCustomError(`${source}: Access token not found.`, 'Api Error', {
         logType: CustomLogType.info,
       });
