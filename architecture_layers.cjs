@@ -14,7 +14,7 @@ const layers = [
     name: 'settings and plain utilities',
     paths: [
       '^src/common/settings/',
-      '^src/common/constants/',
+      '^src/common/constants/(?!(environment_constants|session_source)\\.)',
       '^src/common/events/',
       '^src/common/web_store/',
       '^src/core_components/extensions/',
@@ -34,6 +34,7 @@ const layers = [
       '^src/core_components/utils/asset_utils\\.',
       '^src/common/utils/(stored_record|stored_center|stored_appointments|error_code_util|environment_utils)\\.',
       '^src/common/wrappers/captcha_wrapper\\.',
+      '^src/common/constants/(environment_constants|session_source)\\.',
     ],
   },
   {

@@ -14,6 +14,7 @@ import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { connectSession } from '@/connect_session';
 import { decodeRecord } from '@/models/json/record_codec';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { StandinCloudAnalytics } from '@/platform/cloud_analytics';
@@ -75,6 +76,7 @@ beforeAll(async () => {
     cloudAnalytics: new StandinCloudAnalytics(standin('cloud_analytics')),
   });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  connectSession();
   await Prefs.init();
   Prefs.putBoolean(SharedPreferenceKeys.quickSightEnabled, true);
   Prefs.putString(

@@ -8,16 +8,18 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { configureEnvironmentAtStart } from '@/common/utils/environment_utils';
 import { languageSettings } from '@/common/settings/language_settings';
 import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
+import { connectSession } from '@/connect_session';
 import { DateLocales } from '@/core_components/utils/date_locales';
 
 /**
- * The start-up steps that come before the root view: open the preference store, put the
- * environment in force, fill the analytics values, set up error reporting, start the
+ * The start-up steps that come before the root view: hand the guest's session to the REST
+ * client, open the preference store, put the environment in force, fill the analytics values, set up error reporting, start the
  * connectivity watch and the captcha client (neither is waited for), read the guest's language,
  * load the translation table and the language's date names. A missing asset rejects with an
  * error that names the file; values in the store never stop start-up.
  */
 export async function startUp(): Promise<void> {
+  connectSession();
   await EncryptedSharedPreferences.init();
   configureEnvironmentAtStart();
   AppDataManager.setAnalyticsData();

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { connectSession } from '@/connect_session';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { LoginApiService } from '@/network/api/login_api_service';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
@@ -25,6 +26,7 @@ export function startRestClientSandbox(): Promise<Sandbox> {
 /** A fresh app process against a freshly seeded sandbox. */
 export async function freshAppAgainst(sandbox: Sandbox): Promise<void> {
   resetSingletonsForTests();
+  connectSession();
   vi.restoreAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   installPlatformAdapters({

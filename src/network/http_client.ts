@@ -1,10 +1,7 @@
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { registerReset } from '@/toolkit/singletons';
-import { CentersApiService } from './api/centers_api_service';
-import { ClientApiService } from './api/client_api_service';
-import { LoginApiService } from './api/login_api_service';
-import { OrganizationsCatalogApiService } from './api/organizations_catalog_api_service';
 import { QVAAuthenticator } from './authenticator/qva_authenticator';
+import type { SessionExpiredHandler } from './authenticator/forced_sign_out';
 import { ApiClient } from './client/api_client';
 import { AppClient } from './client/app_client';
 import { CacheInterceptor } from './interceptors/cache_interceptor';
@@ -12,25 +9,27 @@ import { HeaderInterceptor } from './interceptors/header_interceptor';
 import { TokenRefreshInterceptor } from './interceptors/token_refresh_interceptor';
 
 let current: HttpClient | undefined;
-registerReset(() => {
-  current = undefined;
-});
+
+/** Until start-up connects the app's sign-out, an expired session only rebuilds the client. */
+const noSignOut: SessionExpiredHandler = () => Promise.resolve();
+
+async function signOutAndRebuild(): Promise<void> {
+  try {
+    await HttpClient.onSessionExpired();
+  } finally {
+    // The next request builds a fresh client, which authorises with the API key.
+    HttpClient.dropInstance();
+  }
+}
 
 function buildSharedClient(baseUrl: string): ApiClient {
   const cacheInterceptor = new CacheInterceptor();
   return new ApiClient({
     baseUrl,
     transport: new AppClient(),
-    // In the platform's order of services; the others join as their endpoints are built.
-    services: [
-      LoginApiService,
-      CentersApiService,
-      ClientApiService,
-      OrganizationsCatalogApiService,
-    ],
     interceptors: [new TokenRefreshInterceptor(), new HeaderInterceptor(), cacheInterceptor],
     responseInterceptors: [cacheInterceptor],
-    authenticator: new QVAAuthenticator(),
+    authenticator: new QVAAuthenticator(signOutAndRebuild),
   });
 }
 
@@ -39,6 +38,12 @@ function buildSharedClient(baseUrl: string): ApiClient {
  * it is built; dropping it makes the next use build one with the values then in force.
  */
 export class HttpClient {
+  /**
+   * Signs the guest out when the token cannot be renewed; start-up connects it. It runs once
+   * however many requests were refused, and the shared client is dropped after it.
+   */
+  static onSessionExpired: SessionExpiredHandler = noSignOut;
+
   private readonly client: ApiClient;
 
   private constructor(readonly baseUrl: string) {
@@ -61,3 +66,8 @@ export class HttpClient {
     return this.client;
   }
 }
+
+registerReset(() => {
+  current = undefined;
+  HttpClient.onSessionExpired = noSignOut;
+});

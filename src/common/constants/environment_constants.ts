@@ -1,9 +1,9 @@
 import { TenantConstants } from '@/common/constants/tenant_constants';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { isInternalApp } from '@/core_components/utils/core_utils';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
 import type { EnvironmentObj } from './environment_obj';
+import { currentSession } from './session_source';
 
 interface EnvironmentValues {
   baseUrl: string;
@@ -105,8 +105,8 @@ export class EnvironmentConstants {
 
   /** The "Authorization" value of every platform request. */
   static get authorisation(): string {
-    const guest = GuestManager.instance;
-    if (guest.isLoggedIn) return `Bearer ${guest.accessToken ?? ''}`;
+    const session = currentSession();
+    if (session.isLoggedIn) return `Bearer ${session.accessToken ?? ''}`;
     const { clientId, accessKey, organisationId } = values();
     return `apikey AN:${clientId}|${accessKey}|OID:${organisationId}`;
   }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { connectSession } from '@/connect_session';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { HttpClient } from '@/network/http_client';
 import { RecordingPlainHttpClient } from '@/platform/plain_http_client';
@@ -18,6 +18,7 @@ beforeEach(async () => {
   http = new RecordingPlainHttpClient();
   installPlatformAdapters({ plainHttp: http, hostingPage: page });
   await Prefs.init();
+  connectSession();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -66,30 +67,5 @@ describe('setAnalyticsData', () => {
     expect(HttpClient.instance).toBe(client);
     HttpClient.dropInstance();
     expect(HttpClient.instance).not.toBe(client);
-  });
-});
-
-describe('logExceptionThroughApi', () => {
-  it('posts the message with the four headers below the base URL', async () => {
-    await AppDataManager.logExceptionThroughApi('Token refresh failed');
-    expect(http.requests).toEqual([
-      {
-        method: 'POST',
-        url: new URL('http://127.0.0.1:4173/api/Organizations/LogException'),
-        headers: [
-          ['Authorization', EnvironmentConstants.authorisation],
-          ['application_name', 'PatronixAndroid'],
-          ['application_version', '1.0.0'],
-          ['X-LanguageCode', ''],
-        ],
-        body: '{"ErrMessage":"Token refresh failed","ErrLogLevel":""}',
-      },
-    ]);
-  });
-
-  it('prints a failed request and never throws', async () => {
-    http.answer = { ok: false, error: new Error('offline') };
-    await expect(AppDataManager.logExceptionThroughApi('m')).resolves.toBeUndefined();
-    expect(console.debug).toHaveBeenCalledWith('LogException: offline');
   });
 });

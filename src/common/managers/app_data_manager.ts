@@ -1,26 +1,19 @@
 import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
-import { CustomLogType } from '@/analytics/logging/custom_log_type';
-import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { currentSession } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { moneySettings, type MoneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
+import { getAppSourceName } from '@/core_components/utils/core_utils';
 import type { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
-import { LogExceptionRequest } from '@/models/small_records';
-import { encodeJson } from '@/models/json/wire_json';
 import { ClientApiService } from '@/network/api/client_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { platformAdapters } from '@/platform/platform_adapters';
 import { registerReset } from '@/toolkit/singletons';
-
-/** The platform's endpoint for diagnostic messages, below the environment's base URL. */
-const LOG_EXCEPTION_PATH = '/api/Organizations/LogException';
 
 /** The organisation's data, app-wide: how amounts are written, and the analytics values. */
 export class AppDataManager {
@@ -73,9 +66,10 @@ export class AppDataManager {
       : AppDataManager.getAnalyticsEventSource();
     manager.accountName = EnvironmentConstants.clientId;
     manager.centerId = AppDataManager.defaultCenterId;
-    const guest = GuestManager.instance;
-    manager.userId = guest.userId;
-    manager.userName = guest.userName;
+    // Read through the session source: the session manager calls here on every sign-in.
+    const session = currentSession();
+    manager.userId = session.userId;
+    manager.userName = session.userName;
     void HttpClient.instance;
   }
 
@@ -84,32 +78,9 @@ export class AppDataManager {
     return getAppSourceName();
   }
 
-  /**
-   * Posts a diagnostic message to the platform. The reply is only printed; a failure is
-   * logged and never reaches the caller.
-   */
-  static async logExceptionThroughApi(message: string): Promise<void> {
-    try {
-      const body = new LogExceptionRequest({ errMessage: message, errLogLevel: '' });
-      const result = await platformAdapters().plainHttp.send({
-        method: 'POST',
-        url: new URL(`${EnvironmentConstants.baseUrl}${LOG_EXCEPTION_PATH}`),
-        headers: [
-          ['Authorization', EnvironmentConstants.authorisation],
-          ['application_name', getAppSourceName()],
-          ['application_version', getAppVersion()],
-          ['X-LanguageCode', ''],
-        ],
-        body: encodeJson(body.toJson()),
-      });
-      console.debug(
-        result.ok ? `LogException: HTTP ${result.status}` : `LogException: ${result.error.message}`,
-      );
-    } catch (error) {
-      ExceptionManager.instance.logCustomError(String(error), 'logExceptionThroughApiError', {
-        logType: CustomLogType.error,
-      });
-    }
+  /** Posts a diagnostic message to the platform; a failure never reaches the caller. */
+  static logExceptionThroughApi(message: string): Promise<void> {
+    return logExceptionThroughApi(message);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/common/analytics/event_tracker';
+import type { SessionSource } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -35,7 +36,7 @@ function expiryText(expiresInSeconds: number): string {
 }
 
 /** The signed-in guest's session: who is signed in and with which token. */
-export class GuestManager {
+export class GuestManager implements SessionSource {
   private static readonly shared = singleton(() => new GuestManager());
 
   static get instance(): GuestManager {

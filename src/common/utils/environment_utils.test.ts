@@ -4,6 +4,7 @@ import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { connectSession } from '@/connect_session';
 import { AssetPaths } from '@/core_components/utils/asset_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
@@ -52,7 +53,10 @@ afterEach(() => {
 });
 
 describe('EnvironmentConstants', () => {
-  beforeEach(() => installPlatformAdapters({ hostingPage: page }));
+  beforeEach(() => {
+    installPlatformAdapters({ hostingPage: page });
+    connectSession();
+  });
 
   it('starts with the build values, the relative base URL resolved against the page origin', () => {
     expect(EnvironmentConstants.baseUrl).toBe('http://127.0.0.1:4173');

@@ -24,7 +24,7 @@ type TokenGrant = TenantCredentials &
         readonly login_provider: number;
         readonly userOtp: string | undefined;
       }
-    | { readonly refresh_token: string; readonly grant_type: 'refresh_token' }
+    | { readonly refresh_token: string | undefined; readonly grant_type: 'refresh_token' }
   );
 
 const token = {
@@ -69,9 +69,12 @@ export class LoginApiService extends ApiService {
     });
   }
 
-  /** The refresh carries the current access token: the session keeps no other token. */
+  /**
+   * The refresh carries the current access token: the session keeps no other token. Without
+   * one the form has no "refresh_token".
+   */
   getRefreshToken(
-    accessToken: string,
+    accessToken: string | undefined,
     tenant: TenantCredentials,
   ): Promise<ApiResponse<LoginResponseModel>> {
     return this.call(token, {

@@ -1,19 +1,30 @@
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { GuestManager } from '@/common/managers/guest_manager';
+import { currentSession } from '@/common/constants/session_source';
 import type { Authenticator } from '@/network/client/api_client';
-import { withHeader, type ApiRequest } from '@/network/client/api_request';
+import { headerValue, withHeader, type ApiRequest } from '@/network/client/api_request';
 import type { RawResponse } from '@/network/client/api_response';
-import { startForcedSignOut } from './forced_sign_out';
+import { startForcedSignOut, type SessionExpiredHandler } from './forced_sign_out';
 import { TokenRefreshManager } from './token_refresh_manager';
 
-/** Answers a refused access token of a signed-in guest with one refresh and one resend. */
+/**
+ * Answers a refused access token of a signed-in guest with one refresh and one resend. A request
+ * that went out before the token was replaced is only resent with the current one: a refresh per
+ * late refusal would revoke the token that the other requests in flight carry.
+ */
 export class QVAAuthenticator implements Authenticator {
+  /** `onSessionExpired` signs the guest out when the token cannot be renewed. */
+  constructor(private readonly onSessionExpired: SessionExpiredHandler) {}
+
   async authenticate(request: ApiRequest, response: RawResponse): Promise<ApiRequest | undefined> {
-    if (response.status !== 401 || !GuestManager.instance.isLoggedIn) return undefined;
+    if (response.status !== 401 || !currentSession().isLoggedIn) return undefined;
+    const current = EnvironmentConstants.authorisation;
+    if (headerValue(request.headers, 'Authorization') !== current) {
+      return withHeader(request, 'Authorization', current);
+    }
     if (await TokenRefreshManager.instance.refreshToken('Authenticator')) {
       return withHeader(request, 'Authorization', EnvironmentConstants.authorisation);
     }
-    if (GuestManager.instance.isLoggedIn) startForcedSignOut();
+    if (currentSession().isLoggedIn) startForcedSignOut(this.onSessionExpired);
     return undefined;
   }
 }

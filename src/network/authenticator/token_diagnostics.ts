@@ -1,6 +1,6 @@
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { currentSession } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
@@ -11,7 +11,7 @@ const ISSUE = 'QVA V3: Issue:CH-112444 time: ';
 /** Who, which app and which tenant: the part both diagnostics share. Never a token. */
 function identity(): { user: string; app: string } {
   return {
-    user: ` UserID = ${GuestManager.instance.userId ?? 'null'}`,
+    user: ` UserID = ${currentSession().userId ?? 'null'}`,
     app:
       ` bundleId: ${EnvironmentConstants.appId} account: ${EnvironmentConstants.clientId}` +
       `  platform: ${getAppSourceName()} version: ${getAppVersion()}`,

@@ -1,9 +1,10 @@
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { AppDataManager } from '@/common/managers/app_data_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
+import { currentSession } from '@/common/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { encodeJson } from '@/models/json/wire_json';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { LoginApiService } from '@/network/api/login_api_service';
 import { ApiClient } from '@/network/client/api_client';
@@ -18,7 +19,6 @@ function buildTokenClient(baseUrl: string): ApiClient {
   return new ApiClient({
     baseUrl,
     transport: new AppClient(),
-    services: [LoginApiService],
     interceptors: [new HeaderInterceptor()],
   });
 }
@@ -31,11 +31,21 @@ function renewedSession(reply: ApiResponse<LoginResponseModel>): LoginResponseMo
     : undefined;
 }
 
-/** Sends the refresh through the given client with the guest's access token. */
+/**
+ * What the failure diagnostic shows of a refused refresh: the error body, and of a 2xx reply
+ * only its error envelope, never the rest of a body that may carry a token.
+ */
+function errorBodyOf(reply: ApiResponse<LoginResponseModel>): string {
+  const envelope = reply.body?.error;
+  return envelope === undefined ? (reply.error ?? '') : encodeJson(envelope.toJson());
+}
+
+/** Sends the refresh through the given client with the guest's access token, if there is one. */
 export function getUserRefreshToken(client: ApiClient): Promise<ApiResponse<LoginResponseModel>> {
+  const { accessToken } = currentSession();
   return client
     .getService(LoginApiService)
-    .getRefreshToken(GuestManager.instance.accessToken ?? '', {
+    .getRefreshToken(accessToken === '' ? undefined : accessToken, {
       clientId: EnvironmentConstants.clientId,
       appId: EnvironmentConstants.appId,
       appSecret: EnvironmentConstants.appSecret,
@@ -83,7 +93,7 @@ export class TokenRefreshManager {
       const reply = await getUserRefreshToken(this.currentTokenClient());
       const session = renewedSession(reply);
       if (session !== undefined) {
-        GuestManager.instance.handleSuccessfulTokenRefresh(session);
+        currentSession().handleSuccessfulTokenRefresh(session);
         const retries = this.retries;
         this.retries = 0;
         this.tellPlatformLog(() => TokenDiagnostics.success(retries, source));
@@ -93,7 +103,7 @@ export class TokenRefreshManager {
         this.retries++;
         continue;
       }
-      const failure = TokenDiagnostics.failure(this.retries, source, reply.error ?? '');
+      const failure = TokenDiagnostics.failure(this.retries, source, errorBodyOf(reply));
       ExceptionManager.instance.logCustomError(`${source}: Access token not found.`, 'Api Error', {
         logType: CustomLogType.info,
       });
@@ -104,7 +114,7 @@ export class TokenRefreshManager {
 
   private tellPlatformLog(message: () => string): void {
     if (onlineSettings.getSnapshot().enableLoginSuccessFailureLogging) {
-      void AppDataManager.logExceptionThroughApi(message());
+      void logExceptionThroughApi(message());
     }
   }
 

@@ -20,7 +20,7 @@ export interface Authenticator {
 /** Reads a 2xx reply into its record; a body that does not read throws, failing the call. */
 export type ResponseConverter<T> = (response: RawResponse) => T;
 
-/** A service of endpoints, made by its static `create` for one client. */
+/** A service of endpoints, made by its static `create` for one client when first asked for. */
 export interface ServiceType<S> {
   create(client: ApiClient): S;
 }
@@ -29,7 +29,6 @@ export interface ApiClientOptions {
   /** Without a trailing slash; paths are joined to it. */
   readonly baseUrl: string;
   readonly transport: HttpTransport;
-  readonly services: readonly ServiceType<object>[];
   readonly interceptors: readonly RequestInterceptor[];
   readonly responseInterceptors?: readonly ResponseInterceptor[];
   readonly authenticator?: Authenticator;
@@ -46,14 +45,19 @@ export class ApiClient {
 
   constructor(private readonly options: ApiClientOptions) {
     this.baseUrl = options.baseUrl;
-    for (const type of options.services) this.services.set(type, type.create(this));
   }
 
-  /** The service bound to this client; asking for one it does not hold is a programming error. */
+  /**
+   * The service bound to this client, made on first ask: the services import the shared client,
+   * so the client never imports them.
+   */
   getService<S extends object>(type: ServiceType<S>): S {
-    const service = this.services.get(type);
-    if (service === undefined) throw new Error('This client holds no such service.');
-    return service as S;
+    let service = this.services.get(type) as S | undefined;
+    if (service === undefined) {
+      service = type.create(this);
+      this.services.set(type, service);
+    }
+    return service;
   }
 
   async send<T>(request: ApiRequest, convert: ResponseConverter<T>): Promise<ApiResponse<T>> {

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { setSessionSource } from '@/common/constants/session_source';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
 import type { ApiRequest } from '@/network/client/api_request';
 import { ApiResponse } from '@/network/client/api_response';
+import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CacheInterceptor } from './cache_interceptor';
 import { HeaderInterceptor } from './header_interceptor';
+import { TokenRefreshInterceptor } from './token_refresh_interceptor';
 
 beforeEach(async () => {
   resetSingletonsForTests();
@@ -136,5 +139,31 @@ describe('CacheInterceptor', () => {
     const [line] = logged(404, '', sent).at(-1) ?? [];
     expect(line).toContain('API: https://api.example.com/api/GiftCards/{card}?access_token=***,');
     expect(line).not.toMatch(/6011000990139424|tok-1/);
+  });
+});
+
+describe('TokenRefreshInterceptor', () => {
+  beforeEach(() =>
+    setSessionSource({
+      isLoggedIn: true,
+      accessToken: 'token-1',
+      userId: 'guest-1',
+      userName: '',
+      isAccessTokenValid: () => false,
+      handleSuccessfulTokenRefresh: () => undefined,
+    }),
+  );
+
+  it.each([
+    ['https://api.example.com/Token', false],
+    ['https://api.example.com/TOKEN', false],
+    ['https://api.example.com/token', false],
+    ['https://api.example.com/v1/tokens/sessions/revoke?all_sessions=false', false],
+    ['https://api.example.com/v1/reasons', true],
+  ])('before %s, renews a stale token: %s', async (url, renews) => {
+    const refresh = vi.spyOn(TokenRefreshManager.instance, 'refreshToken').mockResolvedValue(true);
+    const sent = await new TokenRefreshInterceptor().onRequest(request({}, url));
+    expect(refresh.mock.calls).toEqual(renews ? [['Interceptor']] : []);
+    expect(sent.headers.get('Authorization')).toBe(renews ? 'Bearer token-1' : undefined);
   });
 });

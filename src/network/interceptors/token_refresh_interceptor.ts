@@ -1,5 +1,5 @@
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { GuestManager } from '@/common/managers/guest_manager';
+import { currentSession } from '@/common/constants/session_source';
 import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
 import type { RequestInterceptor } from '@/network/client/api_client';
 import { withHeader, type ApiRequest } from '@/network/client/api_request';
@@ -13,9 +13,9 @@ const EXPIRY_BUFFER_SECONDS = 30;
  */
 export class TokenRefreshInterceptor implements RequestInterceptor {
   async onRequest(request: ApiRequest): Promise<ApiRequest> {
-    const guest = GuestManager.instance;
-    if (request.url.toLowerCase().includes('token') || !guest.isLoggedIn) return request;
-    if (guest.isAccessTokenValid({ bufferSeconds: EXPIRY_BUFFER_SECONDS })) return request;
+    const session = currentSession();
+    if (request.url.toLowerCase().includes('token') || !session.isLoggedIn) return request;
+    if (session.isAccessTokenValid({ bufferSeconds: EXPIRY_BUFFER_SECONDS })) return request;
     if (!(await TokenRefreshManager.instance.refreshToken('Interceptor'))) return request;
     return withHeader(request, 'Authorization', EnvironmentConstants.authorisation);
   }

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { LoginResponseModel } from '@/models/login/login_response_model';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { createTestAppContext } from '@/toolkit/app_context';
+import { applicationContext } from '@/toolkit/app_wide';
+import { Navigator, type RouteName } from '@/toolkit/navigation';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { connectSession, signOutToLogin } from './connect_session';
+
+const signIn = FlowManager.signInRoute;
+
+/** An app whose navigator has the routes registered and every page of them but the login open. */
+function appWith(registered: readonly RouteName[]): Navigator {
+  const navigator = new Navigator();
+  navigator.registerRoutes(
+    Object.fromEntries(registered.map((name) => [name, () => ({ content: name })])),
+  );
+  for (const name of registered) if (name !== signIn) void navigator.pushNamed(name);
+  applicationContext.set(createTestAppContext({ navigator }));
+  return navigator;
+}
+
+beforeEach(async () => {
+  resetSingletonsForTests();
+  installPlatformAdapters();
+  await EncryptedSharedPreferences.init();
+  connectSession();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('signOutToLogin', () => {
+  it.each<[string, RouteName[], RouteName[]]>([
+    ['a root route', ['/', 'EnvironmentSelection', 'ConnectionError', signIn], ['/', signIn]],
+    ['no root route', ['EnvironmentSelection', 'ConnectionError', signIn], [signIn]],
+    [
+      'no sign-in route',
+      ['EnvironmentSelection', 'ConnectionError'],
+      ['EnvironmentSelection', 'ConnectionError'],
+    ],
+  ])('with %s, signs the guest out and leaves the routes %j', async (_, registered, left) => {
+    const navigator = appWith(registered);
+    GuestManager.instance.initGuestData(
+      new LoginResponseModel({ accessToken: 'token-1', userId: 'guest-1' }),
+    );
+    await signOutToLogin();
+    expect(GuestManager.instance.isLoggedIn).toBe(false);
+    expect(navigator.routes.map((route) => route.name)).toEqual(left);
+  });
+
+  it('signs the guest out without a navigator', async () => {
+    GuestManager.instance.initGuestData(new LoginResponseModel({ accessToken: 'token-1' }));
+    await expect(signOutToLogin()).resolves.toBeUndefined();
+    expect(GuestManager.instance.isLoggedIn).toBe(false);
+  });
+});
