@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, format check and the tenant build, then every Vitest project.
+// `npm test`: type check, lint, format check, the import checker and the tenant build, then every
+// Vitest project.
 // Ends with one line, "N passed, N failed"; a failed step before Vitest counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -15,6 +16,7 @@ const steps: readonly [string, string[]][] = [
   ['tsc', ['--noEmit']],
   ['eslint', ['.']],
   ['prettier', ['--check', '.']],
+  ['depcruise', ['src', 'sandbox', '--output-type', 'err']],
   ['vite', ['build']],
 ];
 let failed = 0;

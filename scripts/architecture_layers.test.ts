@@ -1,0 +1,71 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { cruise, type ICruiseResult, type IForbiddenRuleType } from 'dependency-cruiser';
+import { describe, expect, it } from 'vitest';
+
+const require = createRequire(import.meta.url);
+const { layers, outsideLayers } = require('../architecture_layers.cjs') as {
+  layers: readonly { name: string; paths: readonly string[] }[];
+  outsideLayers: string;
+};
+const { forbidden } = require('../.dependency-cruiser.cjs') as {
+  forbidden: IForbiddenRuleType[];
+};
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const layersOf = (file: string) =>
+  layers.filter((layer) => layer.paths.some((path) => new RegExp(path).test(file)));
+
+/** Cruises a small tree of files with the project's rules; answers the rules broken. */
+async function brokenRules(files: Record<string, string>): Promise<string[]> {
+  const root = mkdtempSync(join(tmpdir(), 'layers-'));
+  try {
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    const { output } = await cruise(['src'], {
+      ruleSet: { forbidden },
+      validate: true,
+      baseDir: root,
+    });
+    return (output as ICruiseResult).summary.violations
+      .map((violation) => `${violation.rule.name}: ${violation.from} -> ${violation.to}`)
+      .sort();
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+describe('the layers of src/', () => {
+  it('place every file of the app in exactly one layer', () => {
+    const misplaced = filesUnder('src')
+      .map((file) => relative('.', file).replaceAll('\\', '/'))
+      .filter((file) => !new RegExp(outsideLayers).test(file))
+      .map((file) => [file, layersOf(file).map((layer) => layer.name)] as const)
+      .filter(([, found]) => found.length !== 1);
+    expect(misplaced).toEqual([]);
+  });
+
+  it('refuse an upward import and a circle, and let a downward import pass', async () => {
+    expect(
+      await brokenRules({
+        'src/toolkit/planted.ts': "import './../common/managers/session';\n",
+        'src/common/managers/session.ts': "import './../../models/record';\n",
+        'src/models/record.ts': "import './../models/other';\n",
+        'src/models/other.ts': "import './record';\n",
+      }),
+    ).toEqual([
+      'layers: src/toolkit/planted.ts -> src/common/managers/session.ts',
+      'no-circular: src/models/other.ts -> src/models/record.ts',
+    ]);
+  });
+});
