@@ -1,7 +1,7 @@
 /** The guest's past appointments that can be booked again in a few taps. */
 import { EntityDetails } from '@/models/appointments/guest_appointment_response';
 import { RequestedGenderExtension } from '@/models/appointments/therapist_gender';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind, type LaterRecordClass } from '@/models/json/record_codec';
 import { DefaultProduct, PackageProduct } from '@/models/package/package_model';
 import { QBApptProduct } from '@/models/qb_appt_product';
@@ -129,5 +129,5 @@ export class QBApptBooking extends defineRecord({
 
 export class QuickBookAppointmentsResponseV2 extends defineRecord({
   qbAppointments: field.list('qb_appointments', kind.record(QBApptBooking)),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

@@ -1,4 +1,4 @@
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, defineEnum, type EnumMember, field, kind } from '@/models/json/record_codec';
 import { PaginationDetailsViewModel } from '@/models/small_records';
 
@@ -36,5 +36,5 @@ export class Reason extends defineRecord({
 export class ReasonResponseModel extends defineRecord({
   reasons: field.list('reasons', kind.record(Reason)),
   pageInfo: field.record('page_info', PaginationDetailsViewModel),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
