@@ -126,9 +126,9 @@ export const kind = {
 
   /**
    * A record whose class is not declared yet: the record itself (a service's add-ons are
-   * services) or one declared further down. The thunk is called on first use and needs its
-   * return type written out, `(): LaterRecordClass<ServiceModel> => ServiceModel`, because a
-   * class cannot infer a type from itself while its own fields are being declared.
+   * services) or one declared further down. The thunk is called when a value is read, and it
+   * needs its return type written out, `(): LaterRecordClass<ServiceModel> => ServiceModel`,
+   * because a class cannot infer a type from itself while its own fields are being declared.
    */
   lazy<T>(recordClass: () => LaterRecordClass<T>): FieldKind<T> {
     return {
