@@ -102,3 +102,12 @@ export class GenericAPIError extends defineRecord({
     this.internalMessage = readInternalMessage(parts);
   }
 }
+
+/**
+ * The envelope member that replies share, declared once: "Error" in most replies, "error" in
+ * those of the newer services.
+ */
+export const genericAPIErrorField = {
+  Error: field.record('Error', GenericAPIError),
+  error: field.record('error', GenericAPIError),
+};

@@ -1,4 +1,4 @@
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field } from '@/models/json/record_codec';
 
 /** The language codes chosen by the guest and set for the organisation and the center. */
@@ -23,5 +23,5 @@ export class UpdateLanguagePreferenceRequest extends defineRecord({
 }) {}
 
 export class UpdateLanguagePreferenceResponse extends defineRecord({
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
 }) {}

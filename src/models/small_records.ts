@@ -1,4 +1,4 @@
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 /** An image stored by the platform. */
@@ -9,19 +9,19 @@ export class UploadImageResponse extends defineRecord({
   webAccessPath: field.text('web_access_path'),
   /** Named variants of the image; a variant may be null. Carried only. */
   imagePaths: field.map('image_paths', kind.nullable(kind.text)),
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
   url: field.text('url'),
 }) {}
 
 /** The reply of the session revoke at sign-out. */
 export class LogOutResponse extends defineRecord({
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
 }) {}
 
 /** A reply that carries only a success flag; other replies of this shape extend it. */
 export class ApiSuccessResponseModel extends defineRecord({
   success: field.boolean('Success'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 /** The newer API's paging block "page_info"; other paging blocks of this shape extend it. */

@@ -1,48 +1,33 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { toJsDate, type DateValue } from '@/core_components/utils/date_utils';
+import { defineEnum, type EnumMember } from '@/models/json/enum_extension';
 
-/** The display state of a guest's membership. */
-export enum MembershipStatusView {
-  Active = 'Active',
-  InActive = 'InActive',
-  Frozen = 'Frozen',
-  Cancelled = 'Cancelled',
-  Expired = 'Expired',
-  Closed = 'Closed',
-  NotStarted = 'NotStarted',
-  Suspended = 'Suspended',
-  Refund = 'Refund',
-  Deleted = 'Deleted',
-  Suspended_PendingTries = 'Suspended_PendingTries',
-  Failed = 'Failed',
-  Upgrade = 'Upgrade',
-  Downgrade = 'Downgrade',
-  Pending = 'Pending',
-  Transfer = 'Transfer',
-  Default = 'Default',
-  DoNothing = 'DoNothing',
-}
-
-const STATE_BY_CODE: ReadonlyMap<number, MembershipStatusView> = new Map([
-  [1, MembershipStatusView.Active],
-  [2, MembershipStatusView.InActive],
-  [3, MembershipStatusView.Frozen],
-  [4, MembershipStatusView.Cancelled],
-  [5, MembershipStatusView.Expired],
-  [6, MembershipStatusView.Closed],
-  [7, MembershipStatusView.NotStarted],
-  [8, MembershipStatusView.Suspended],
-  [9, MembershipStatusView.Refund],
-  [10, MembershipStatusView.Deleted],
-  [11, MembershipStatusView.Suspended_PendingTries],
-  [12, MembershipStatusView.Failed],
-  [13, MembershipStatusView.Upgrade],
-  [14, MembershipStatusView.Downgrade],
-  [15, MembershipStatusView.Pending],
-  [16, MembershipStatusView.Transfer],
-  [-1, MembershipStatusView.Default],
-]);
+/** The display state of a guest's membership, by the status codes of its record. */
+export const [MembershipStatusView, MembershipStatusViewExtension] = defineEnum(
+  'MembershipStatusView',
+  {
+    Active: 1,
+    InActive: 2,
+    Frozen: 3,
+    Cancelled: 4,
+    Expired: 5,
+    Closed: 6,
+    NotStarted: 7,
+    Suspended: 8,
+    Refund: 9,
+    Deleted: 10,
+    Suspended_PendingTries: 11,
+    Failed: 12,
+    Upgrade: 13,
+    Downgrade: 14,
+    Pending: 15,
+    Transfer: 16,
+    Default: -1,
+    DoNothing: null,
+  },
+);
+export type MembershipStatusView = EnumMember<typeof MembershipStatusView>;
 
 const TEXT_KEYS: Readonly<Record<MembershipStatusView, string>> = {
   [MembershipStatusView.Active]: 'membership_status_active',
@@ -76,7 +61,8 @@ function stateOf(status: number, subStatus: number | undefined): MembershipStatu
     status === -1 || (status === 6 && subStatus === 1) || (status === 1 && subStatus === 2);
   const code = showsSubStatus ? subStatus : status;
   return (
-    (code === undefined ? undefined : STATE_BY_CODE.get(code)) ?? MembershipStatusView.DoNothing
+    (code === undefined ? undefined : MembershipStatusViewExtension.fromValue(code)) ??
+    MembershipStatusView.DoNothing
   );
 }
 

@@ -1,91 +1,50 @@
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
-export enum AppointmentStatus {
-  NoShow = 'NoShow',
-  Cancelled = 'Cancelled',
-  New = 'New',
-  Closed = 'Closed',
-  Checkin = 'Checkin',
-  Confirm = 'Confirm',
-  Break = 'Break',
-  NotSpecified = 'NotSpecified',
-  Available = 'Available',
-  Voided = 'Voided',
-  Deleted = 'Deleted',
-}
-
-export const AppointmentStatusExtension = enumExtension(
-  'AppointmentStatus',
-  AppointmentStatus,
-  new Map([
-    [AppointmentStatus.NoShow, -2],
-    [AppointmentStatus.Cancelled, -1],
-    [AppointmentStatus.New, 0],
-    [AppointmentStatus.Closed, 1],
-    [AppointmentStatus.Checkin, 2],
-    [AppointmentStatus.Confirm, 4],
-    [AppointmentStatus.Break, 10],
-    [AppointmentStatus.NotSpecified, 11],
-    [AppointmentStatus.Available, 20],
-    [AppointmentStatus.Voided, 21],
-    [AppointmentStatus.Deleted, 22],
-  ]),
-);
+export const [AppointmentStatus, AppointmentStatusExtension] = defineEnum('AppointmentStatus', {
+  NoShow: -2,
+  Cancelled: -1,
+  New: 0,
+  Closed: 1,
+  Checkin: 2,
+  Confirm: 4,
+  Break: 10,
+  NotSpecified: 11,
+  Available: 20,
+  Voided: 21,
+  Deleted: 22,
+});
+export type AppointmentStatus = EnumMember<typeof AppointmentStatus>;
 
 /** Which appointments the list asks for; `REFRESH` only asks a list screen to start over. */
-export enum AppointmentRequestType {
-  PAST = 'PAST',
-  UPCOMING = 'UPCOMING',
-  ALL = 'ALL',
-  REFRESH = 'REFRESH',
-}
-
-export const AppointmentRequestTypeExtension = enumExtension(
+export const [AppointmentRequestType, AppointmentRequestTypeExtension] = defineEnum(
   'AppointmentRequestType',
-  AppointmentRequestType,
-  new Map([
-    [AppointmentRequestType.PAST, 0],
-    [AppointmentRequestType.UPCOMING, 1],
-    [AppointmentRequestType.ALL, 2],
-  ]),
+  {
+    PAST: 0,
+    UPCOMING: 1,
+    ALL: 2,
+    REFRESH: null,
+  },
 );
+export type AppointmentRequestType = EnumMember<typeof AppointmentRequestType>;
 
 /** The channel a service line was booked through. */
-export enum AppointmentSource {
-  Website = 'Website',
-  Webstore = 'Webstore',
-  MobileApp = 'MobileApp',
-  Lumi8App = 'Lumi8App',
-  MobilePos = 'MobilePos',
-  WebPos = 'WebPos',
-}
-
-export const AppointmentSourceExtension = enumExtension(
-  'AppointmentSource',
-  AppointmentSource,
-  new Map([
-    [AppointmentSource.Website, 0],
-    [AppointmentSource.Webstore, 1],
-    [AppointmentSource.MobileApp, 2],
-    [AppointmentSource.Lumi8App, 3],
-    [AppointmentSource.MobilePos, 4],
-    [AppointmentSource.WebPos, 16],
-  ]),
-);
+export const [AppointmentSource, AppointmentSourceExtension] = defineEnum('AppointmentSource', {
+  Website: 0,
+  Webstore: 1,
+  MobileApp: 2,
+  Lumi8App: 3,
+  MobilePos: 4,
+  WebPos: 16,
+});
+export type AppointmentSource = EnumMember<typeof AppointmentSource>;
 
 /** How far a booked service has gone. */
-export enum AppointmentProgress {
-  NotStarted = 'NotStarted',
-  Started = 'Started',
-  Completed = 'Completed',
-}
-
-export const AppointmentProgressExtension = enumExtension(
+export const [AppointmentProgress, AppointmentProgressExtension] = defineEnum(
   'AppointmentProgress',
-  AppointmentProgress,
-  new Map([
-    [AppointmentProgress.NotStarted, 0],
-    [AppointmentProgress.Started, 1],
-    [AppointmentProgress.Completed, 2],
-  ]),
+  {
+    NotStarted: 0,
+    Started: 1,
+    Completed: 2,
+  },
 );
+export type AppointmentProgress = EnumMember<typeof AppointmentProgress>;

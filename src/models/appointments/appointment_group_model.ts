@@ -1,7 +1,7 @@
 /** One booking of the older API: a group of guests' services and the other lines sold with them. */
 import { CenterCatalogModel } from '@/models/center/center_catalog_model';
 import { AutoPayStatusExtension } from '@/models/enums/auto_pay_status';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { GuestModel } from '@/models/guest/guest_model';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PriceModel } from '@/models/price/price_model';
@@ -63,5 +63,5 @@ export class AppointmentGroupModel extends defineRecord({
 /** The reply of "api/Catalog/Invoices/{InvoiceId}". */
 export class GetAppointmentGroupResponse extends defineRecord({
   appointmentGroup: field.record('AppointmentGroup', AppointmentGroupModel),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

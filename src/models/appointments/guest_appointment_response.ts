@@ -1,7 +1,7 @@
 /** The guest's appointment list of the newer API; also kept on the device as its own JSON text. */
 import { AutoPayStatusExtension } from '@/models/enums/auto_pay_status';
 import { FormDetails } from '@/models/forms/form_details';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PaginationDetailsViewModel } from '@/models/small_records';
 import { AppointmentStatusExtension } from './appointment_enums';
@@ -121,5 +121,5 @@ export class AppointmentGroupWebstore extends defineRecord({
 export class GuestAppointmentResponse extends defineRecord({
   appointmentGroups: field.list('appointment_groups', kind.record(AppointmentGroupWebstore)),
   pageInfo: field.record('page_info', PaginationDetailsViewModel),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

@@ -1,5 +1,5 @@
 /** Confirming, cancelling and setting the status of a booking, and the reschedule confirmation. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind, writeField } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
 import { isValidText } from '@/models/valid_text';
@@ -55,7 +55,7 @@ export class CatalogCancelAppointmentResponse extends defineRecord({
   isAppointmentStatusSet: field.boolean('IsAppointmentStatusSet'),
   status: field.enumeration('Status', AppointmentStatusExtension),
   isCancelChargeApplied: field.boolean('IsCancelChargeApplied'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
   cancellationCharges: field.float('CancellationCharges'),
 }) {}
 
@@ -63,7 +63,7 @@ export class CancelCatalogReservationResponse extends defineRecord({
   reservationId: field.text('ReservationId'),
   /** Unset counts as not cancelled. */
   isCancelled: field.boolean('IsCancelled'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 export class SetAppointmentStatusRequestModel extends defineRecord({
@@ -75,7 +75,7 @@ export class SetAppointmentStatusResponse extends defineRecord({
   isAppointmentStatusSet: field.boolean('IsAppointmentStatusSet'),
   /** The plain number the platform answers. */
   status: field.integer('Status'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 /** The sold item of a rescheduled booking's invoice line. */
@@ -119,5 +119,5 @@ export class ReschudleConfirmCatalogReservationResponse extends defineRecord({
   invoice: field.record('invoice', Invoice),
   /** Unset counts as not confirmed. */
   isConfirmed: field.boolean('is_confirmed'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

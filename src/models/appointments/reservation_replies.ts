@@ -1,5 +1,5 @@
 /** The replies to holding a start time and to turning the hold into a booking. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { EnvironmentalFeeDetails } from '@/models/price/environmental_fee_details';
@@ -21,7 +21,7 @@ export class CatalogReserveSlotsResponse extends defineRecord({
   blockingTime: field.integer('BlockingTime'),
   environmentalFeeDetails: field.record('EnvironmentalFeeDetails', EnvironmentalFeeDetails),
   slotBookings: field.list('SlotBookings', kind.record(SlotBooking)),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {
   /** How long the review screen's hold timer runs; no blocking time gives none. */
   getHoldSeconds(): number {
@@ -37,5 +37,5 @@ export class ConfirmCatalogReservationResponse extends defineRecord({
   reservationId: field.text('ReservationId'),
   environmentalFeeDetails: field.record('EnvironmentalFeeDetails', EnvironmentalFeeDetails),
   confirmedBookings: field.list('ConfirmedBookings', kind.record(SlotBooking)),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

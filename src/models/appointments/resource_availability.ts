@@ -1,5 +1,5 @@
 /** Which therapists, rooms and equipment are free for a booked line, and when therapists work. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { SlotWarning } from './slot_warning';
 
@@ -64,7 +64,7 @@ export class GetAmenityRoomsList extends defineRecord({
     defaultValue: () => [],
     whenUnset: 'emptyList',
   }),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 /** Marks the chosen room picked or dropped; every other room of the line is not selected. */

@@ -1,5 +1,5 @@
 /** The slot search: one booking per guest, the request that asks for start times, and its reply. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { GuestModel, VirtualGuestModel } from '@/models/guest/guest_model';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PriceModel } from '@/models/price/price_model';
@@ -84,5 +84,5 @@ export class GetCatalogAvaliableSlotsResponse extends defineRecord({
     kind.record(FirstAvailableSlotForTherapists),
     { whenUnset: 'emptyList' },
   ),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

@@ -1,27 +1,22 @@
-import { defineRecord, enumExtension, field } from '@/models/json/record_codec';
+import { defineEnum, defineRecord, field, type EnumMember } from '@/models/json/record_codec';
 
 /** Why a slot or a resource is doubtful; the member names are the platform's. */
-export enum SlotWarningType {
-  TherapistDoubleBooked = 'TherapistDoubleBooked',
-  TherapistOutsideSchedule = 'TherapistOutsideSchedule',
-  GuestDoubleBooked = 'GuestDoubleBooked',
-  RoomCapacityExceeded = 'RoomCapacityExceeded',
-  ServiceEndsOutsideCenterHours = 'ServiceEndsOutsideCenterHours',
-  EquipmentCapacityExceeded = 'EquipmentCapacityExceeded',
-  DayIsHoliday = 'DayIsHoliday',
-  TherapistDoubleSelcted = 'TherapistDoubleSelcted',
-  RoomDoubleSelcted = 'RoomDoubleSelcted',
-  EquipmentDoubleSelcted = 'EquipmentDoubleSelcted',
-  TherapistNotAvailableOnReservation = 'TherapistNotAvailableOnReservation',
-  RoomNotAvailableOnReservation = 'RoomNotAvailableOnReservation',
-  EquipmentNotAvailableOnReservation = 'EquipmentNotAvailableOnReservation',
-}
-
-export const SlotWarningTypeExtension = enumExtension(
-  'SlotWarningType',
-  SlotWarningType,
-  new Map(Object.values(SlotWarningType).map((member, index) => [member, index])),
-);
+export const [SlotWarningType, SlotWarningTypeExtension] = defineEnum('SlotWarningType', {
+  TherapistDoubleBooked: 0,
+  TherapistOutsideSchedule: 1,
+  GuestDoubleBooked: 2,
+  RoomCapacityExceeded: 3,
+  ServiceEndsOutsideCenterHours: 4,
+  EquipmentCapacityExceeded: 5,
+  DayIsHoliday: 6,
+  TherapistDoubleSelcted: 7,
+  RoomDoubleSelcted: 8,
+  EquipmentDoubleSelcted: 9,
+  TherapistNotAvailableOnReservation: 10,
+  RoomNotAvailableOnReservation: 11,
+  EquipmentNotAvailableOnReservation: 12,
+});
+export type SlotWarningType = EnumMember<typeof SlotWarningType>;
 
 export class SlotWarning extends defineRecord({
   type: field.enumeration('Type', SlotWarningTypeExtension),

@@ -1,53 +1,30 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /** A therapist option's gender. */
-export enum TherapistGender {
-  Any = 'Any',
-  Female = 'Female',
-  Male = 'Male',
-  Specific = 'Specific',
-  ThirdGender = 'ThirdGender',
-  Multiple = 'Multiple',
-}
+const [therapistGenders, therapistGenderTable] = defineEnum('TherapistGender', {
+  Any: -1,
+  Female: 0,
+  Male: 1,
+  Specific: 2,
+  ThirdGender: 3,
+  Multiple: 4,
+});
+export const TherapistGender = therapistGenders;
+export type TherapistGender = EnumMember<typeof TherapistGender>;
 
 /** The gender a guest asks of a therapist; its integers differ from `TherapistGender`'s. */
-export enum RequestedGender {
-  Any = 'Any',
-  Male = 'Male',
-  Female = 'Female',
-  Specific = 'Specific',
-  ThirdGender = 'ThirdGender',
-  Multiple = 'Multiple',
-  NotSpecified = 'NotSpecified',
-}
-
-const therapistGenderTable = enumExtension(
-  'TherapistGender',
-  TherapistGender,
-  new Map([
-    [TherapistGender.Any, -1],
-    [TherapistGender.Female, 0],
-    [TherapistGender.Male, 1],
-    [TherapistGender.Specific, 2],
-    [TherapistGender.ThirdGender, 3],
-    [TherapistGender.Multiple, 4],
-  ]),
-);
-
-const requestedGenderTable = enumExtension(
-  'RequestedGender',
-  RequestedGender,
-  new Map([
-    [RequestedGender.Any, 0],
-    [RequestedGender.Male, 1],
-    [RequestedGender.Female, 2],
-    [RequestedGender.Specific, 3],
-    [RequestedGender.ThirdGender, 4],
-    [RequestedGender.Multiple, 5],
-    [RequestedGender.NotSpecified, -1],
-  ]),
-);
+const [requestedGenders, requestedGenderTable] = defineEnum('RequestedGender', {
+  Any: 0,
+  Male: 1,
+  Female: 2,
+  Specific: 3,
+  ThirdGender: 4,
+  Multiple: 5,
+  NotSpecified: -1,
+});
+export const RequestedGender = requestedGenders;
+export type RequestedGender = EnumMember<typeof RequestedGender>;
 
 export const TherapistGenderExtension = {
   ...therapistGenderTable,

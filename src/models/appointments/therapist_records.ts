@@ -1,5 +1,5 @@
 /** Therapists offered for services, and the therapist lists of the older API's replies. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { imagePathsTextForm } from './image_paths_text_form';
@@ -44,7 +44,7 @@ export class TherapistsResponse extends defineRecord({
   hasFemaleTherapists: field.boolean('HasFemaleTherapists'),
   therapists: field.list('Therapists', kind.record(ServiceTherapistViewModel)),
   total: field.integer('Total'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 /** The therapists of one service of a package. */
@@ -60,7 +60,7 @@ export class CatalogTherapistPackageServiceResponse extends defineRecord({
   hasMaleTherapists: field.boolean('HasMaleTherapists'),
   hasFemaleTherapists: field.boolean('HasFemaleTherapists'),
   total: field.integer('Total'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 /** Asks which therapists can perform each service of a package; sent form-encoded. */

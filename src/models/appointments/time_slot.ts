@@ -1,39 +1,22 @@
 /** The start times, days and first free therapist times of a slot search reply. */
-import { enumExtension, defineRecord, field, kind } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember, defineRecord, field, kind } from '@/models/json/record_codec';
 import { SlotWarning } from './slot_warning';
 
 /** The channel a slot search or reservation comes from. */
-export enum BookingSource {
-  Store = 'Store',
-  Mobile = 'Mobile',
-  Web = 'Web',
-  BookingWizardAdvancedMode = 'BookingWizardAdvancedMode',
-  BookingWizardBottomPanelMode = 'BookingWizardBottomPanelMode',
-  Queue = 'Queue',
-  Kiosk = 'Kiosk',
-  KioskQVA = 'KioskQVA',
-  KioskWeb = 'KioskWeb',
-  ClassPass = 'ClassPass',
-  FitnessKiosk = 'FitnessKiosk',
-}
-
-export const BookingSourceExtension = enumExtension(
-  'BookingSource',
-  BookingSource,
-  new Map([
-    [BookingSource.Store, 0],
-    [BookingSource.Mobile, 1],
-    [BookingSource.Web, 2],
-    [BookingSource.BookingWizardAdvancedMode, 3],
-    [BookingSource.BookingWizardBottomPanelMode, 4],
-    [BookingSource.Queue, 23],
-    [BookingSource.Kiosk, 24],
-    [BookingSource.KioskQVA, 25],
-    [BookingSource.KioskWeb, 26],
-    [BookingSource.ClassPass, 43],
-    [BookingSource.FitnessKiosk, 44],
-  ]),
-);
+export const [BookingSource, BookingSourceExtension] = defineEnum('BookingSource', {
+  Store: 0,
+  Mobile: 1,
+  Web: 2,
+  BookingWizardAdvancedMode: 3,
+  BookingWizardBottomPanelMode: 4,
+  Queue: 23,
+  Kiosk: 24,
+  KioskQVA: 25,
+  KioskWeb: 26,
+  ClassPass: 43,
+  FitnessKiosk: 44,
+});
+export type BookingSource = EnumMember<typeof BookingSource>;
 
 /** One offered start time (not the fitness schedule's). */
 export class TimeSlot extends defineRecord({

@@ -3,9 +3,9 @@ import { CentersAddressInfo, PhoneInfoModel } from '@/models/center/center_sub_r
 import {
   defineRecord,
   field,
+  kind,
   readField,
-  type FieldKind,
-  type JsonRecord,
+  type LaterRecordClass,
 } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
 import { PriceModel } from '@/models/price/price_model';
@@ -62,12 +62,6 @@ export class WebstoreCustomTherapistModel extends defineRecord({
   therapistPronouns: field.text('therapist_pronouns'),
 }) {}
 
-/** An add-on is read as a service itself; typed loosely here and narrowed on the class. */
-const addonKind: FieldKind<JsonRecord> = {
-  read: (value) => WebstoreCustomServiceModel.fromJson(value),
-  write: (addon) => addon.toJson(),
-};
-
 export class WebstoreCustomServiceModel extends defineRecord({
   id: field.text('id'),
   name: field.text('name'),
@@ -76,7 +70,10 @@ export class WebstoreCustomServiceModel extends defineRecord({
   isAddon: field.boolean('is_addon'),
   isMandatory: field.boolean('is_mandatory'),
   /** The add-ons booked with the service, each a service of its own. */
-  selectedAddons: field.list('selected_addons', addonKind),
+  selectedAddons: field.list(
+    'selected_addons',
+    kind.lazy((): LaterRecordClass<WebstoreCustomServiceModel> => WebstoreCustomServiceModel),
+  ),
   selectedTherapist: field.record('selected_therapist', WebstoreCustomTherapistModel),
   /** A `RequestedGender` wire value. */
   requestedTherapistGender: field.integer('requested_therapist_gender'),
@@ -97,9 +94,7 @@ export class WebstoreCustomServiceModel extends defineRecord({
   price: field.record('price', PriceModel),
   /** Marked or unmarked by the guest on the appointment card. */
   isFavorite: field.boolean('is_favorite'),
-}) {
-  declare selectedAddons?: WebstoreCustomServiceModel[];
-}
+}) {}
 
 export class WebstoreCustomPackageModel extends defineRecord({
   id: field.text('id'),

@@ -1,54 +1,37 @@
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /** Which hours a center shows; compared with the online setting of the same kind. */
-export enum CenterHoursDisplayType {
-  OnlineBookingHours = 'OnlineBookingHours',
-  BusinessHours = 'BusinessHours',
-  HideHours = 'HideHours',
-}
-
-export const CenterHoursDisplayTypeExtension = enumExtension(
+export const [CenterHoursDisplayType, CenterHoursDisplayTypeExtension] = defineEnum(
   'CenterHoursDisplayType',
-  CenterHoursDisplayType,
-  new Map([
-    [CenterHoursDisplayType.OnlineBookingHours, 0],
-    [CenterHoursDisplayType.BusinessHours, 1],
-    [CenterHoursDisplayType.HideHours, 2],
-  ]),
+  {
+    OnlineBookingHours: 0,
+    BusinessHours: 1,
+    HideHours: 2,
+  },
 );
+export type CenterHoursDisplayType = EnumMember<typeof CenterHoursDisplayType>;
 
 /** A center's wait-list switch; wait-listing is allowed for `ON` and `ORG_DEFAULT`. */
-export enum CenterTurnaways {
-  ORG_DEFAULT = 'ORG_DEFAULT',
-  ON = 'ON',
-  OFF = 'OFF',
-}
-
-export const CenterTurnawaysExtension = enumExtension(
-  'CenterTurnaways',
-  CenterTurnaways,
-  new Map([
-    [CenterTurnaways.ORG_DEFAULT, 0],
-    [CenterTurnaways.ON, 1],
-    [CenterTurnaways.OFF, 2],
-  ]),
-);
+export const [CenterTurnaways, CenterTurnawaysExtension] = defineEnum('CenterTurnaways', {
+  ORG_DEFAULT: 0,
+  ON: 1,
+  OFF: 2,
+});
+export type CenterTurnaways = EnumMember<typeof CenterTurnaways>;
 
 /** How the nearby centers of a center are found. It never travels as an integer. */
-export enum NearByLocationsOption {
-  /** Centers of the same zone. */
-  Zones = 'Zones',
-  /** The nearest centers by distance. */
-  Distance = 'Distance',
-  /** The centers a configured list names. */
-  Custom = 'Custom',
-}
-
-export const NearByLocationsOptionExtension = enumExtension(
+export const [NearByLocationsOption, NearByLocationsOptionExtension] = defineEnum(
   'NearByLocationsOption',
-  NearByLocationsOption,
-  new Map<NearByLocationsOption, number>(),
+  {
+    /** Centers of the same zone. */
+    Zones: null,
+    /** The nearest centers by distance. */
+    Distance: null,
+    /** The centers a configured list names. */
+    Custom: null,
+  },
 );
+export type NearByLocationsOption = EnumMember<typeof NearByLocationsOption>;
 
 const nearByLocationsOptionTexts: ReadonlyMap<string, NearByLocationsOption> = new Map([
   ['0', NearByLocationsOption.Zones],

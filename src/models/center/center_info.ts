@@ -1,4 +1,4 @@
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind, type Equatable } from '@/models/json/record_codec';
 import { IdNameRecord, PaginationDetailsViewModel } from '@/models/small_records';
 import {
@@ -70,7 +70,7 @@ export class PaginationDetails extends PaginationDetailsViewModel {}
 /** A page of the organisation's centers, with the centers the request named. */
 export class CenterInfoList extends defineRecord({
   centers: field.list('centers', kind.record(CenterInfo)),
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
   pageInfo: field.record('page_info', PaginationDetails),
   requestedCenters: field.list('requested_centers', kind.record(CenterInfo)),
 }) {}

@@ -1,5 +1,5 @@
 import { AllowProductSaleOnZeroStockEnumExtension } from '@/models/enums/catalog_enums';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field } from '@/models/json/record_codec';
 import { PaymentGatewayModel } from '@/models/payment/payment_gateway_model';
 
@@ -60,5 +60,5 @@ export class GetCenterInvoiceSettingsResponse extends defineRecord({
     'consider_stock_during_sale',
     AllowProductSaleOnZeroStockEnumExtension,
   ),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

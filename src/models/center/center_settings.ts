@@ -1,5 +1,5 @@
 import { CreditCardOnFileSettingExtension } from '@/models/enums/payment_enums';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
 import { PaymentGatewayModel } from '@/models/payment/payment_gateway_model';
@@ -121,6 +121,6 @@ export class CenterSettings extends defineRecord({
 export class GetCenterSettingsResponse extends defineRecord({
   settings: field.record('Settings', CenterSettings),
   paymentGateway: field.record('PaymentGateway', PaymentGatewayModel),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
   tbv3CenterSettings: field.record('tbv3_center_settings', Tbv3CenterSettings),
 }) {}

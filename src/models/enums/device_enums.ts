@@ -1,42 +1,23 @@
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /** The kind of device, as the push registration sends it. */
-export enum DeviceType {
-  Desktop = 'Desktop',
-  Laptop = 'Laptop',
-  Phone = 'Phone',
-  Tablet = 'Tablet',
-  Unknown = 'Unknown',
-}
+export const [DeviceType, DeviceTypeExtension] = defineEnum('DeviceType', {
+  Desktop: 0,
+  Laptop: 1,
+  Phone: 2,
+  Tablet: 3,
+  Unknown: 4,
+});
+export type DeviceType = EnumMember<typeof DeviceType>;
 
-export const DeviceTypeExtension = enumExtension(
-  'DeviceType',
-  DeviceType,
-  new Map([
-    [DeviceType.Desktop, 0],
-    [DeviceType.Laptop, 1],
-    [DeviceType.Phone, 2],
-    [DeviceType.Tablet, 3],
-    [DeviceType.Unknown, 4],
-  ]),
-);
-
-/** The device's operating system, as the push registration sends it. */
-export enum OSType {
-  Windows = 'Windows',
-  iOS = 'iOS',
-  Android = 'Android',
-  Unknown = 'Unknown',
-}
-
-/** `Unknown` is 21: the platform's numbering, not the next free integer. */
-export const OSTypeExtension = enumExtension(
-  'OSType',
-  OSType,
-  new Map([
-    [OSType.Windows, 0],
-    [OSType.iOS, 1],
-    [OSType.Android, 2],
-    [OSType.Unknown, 21],
-  ]),
-);
+/**
+ * The device's operating system, as the push registration sends it. `Unknown` is 21: the
+ * platform's numbering, not the next free integer.
+ */
+export const [OSType, OSTypeExtension] = defineEnum('OSType', {
+  Windows: 0,
+  iOS: 1,
+  Android: 2,
+  Unknown: 21,
+});
+export type OSType = EnumMember<typeof OSType>;

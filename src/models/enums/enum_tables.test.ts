@@ -1,5 +1,51 @@
 import { describe, expect, it } from 'vitest';
-import type { EnumExtension } from '@/models/json/record_codec';
+import {
+  CardFundingSource,
+  CardFundingSourceExtension,
+} from '@/core_components/enum/card_funding_source';
+import {
+  MembershipStatusView,
+  MembershipStatusViewExtension,
+} from '@/core_components/enum/membership_status_view';
+import {
+  SurchargeFeeCardBrand,
+  SurchargeFeeCardBrandExtension,
+} from '@/core_components/enum/surcharge_fee_card_brand';
+import {
+  AppointmentProgress,
+  AppointmentProgressExtension,
+  AppointmentRequestType,
+  AppointmentRequestTypeExtension,
+  AppointmentSource,
+  AppointmentSourceExtension,
+  AppointmentStatus,
+  AppointmentStatusExtension,
+} from '@/models/appointments/appointment_enums';
+import { SlotWarningType, SlotWarningTypeExtension } from '@/models/appointments/slot_warning';
+import {
+  RequestedGender,
+  RequestedGenderExtension,
+  TherapistGender,
+  TherapistGenderExtension,
+} from '@/models/appointments/therapist_gender';
+import { BookingSource, BookingSourceExtension } from '@/models/appointments/time_slot';
+import {
+  CenterHoursDisplayType,
+  CenterHoursDisplayTypeExtension,
+  CenterTurnaways,
+  CenterTurnawaysExtension,
+  NearByLocationsOption,
+  NearByLocationsOptionExtension,
+} from '@/models/center/center_enums';
+import { JsonNumber } from '@/models/json/json_value';
+import { kind, type EnumExtension } from '@/models/json/record_codec';
+import { MembershipStatus, MembershipStatusExtension } from '@/models/membership/membership_status';
+import {
+  ActionType,
+  ActionTypeExtension,
+  ObjectType,
+  ObjectTypeExtension,
+} from '@/models/reasons/reason_response_model';
 import { DeviceType, DeviceTypeExtension, OSType, OSTypeExtension } from './device_enums';
 import {
   FormFilledStatus,
@@ -67,6 +113,8 @@ import {
   PackagesProductCategoryTypeEnumExtension,
   PackagesServiceCategoryTypeEnum,
   PackagesServiceCategoryTypeEnumExtension,
+  PackageItemType,
+  PackageItemTypeExtension,
   PackageType,
   PackageTypeEnum,
   PackageTypeEnumExtension,
@@ -79,20 +127,24 @@ import {
   ServiceBookingWithPartialBalanceEnumExtension,
 } from '@/models/service/service_small_records';
 
-/** A wire table as the platform lists it: "Member value" pairs in table order. */
-function wireTable(listing: string): Record<string, number> {
+/**
+ * A wire table as the platform lists it: "Member value" pairs in member order, "null" for a
+ * member that never travels.
+ */
+function wireTable(listing: string): Record<string, number | null> {
   return Object.fromEntries(
     listing.split(',').map((pair) => {
       const [name, wire] = pair.trim().split(' ');
-      return [name!, Number(wire)];
+      return [name!, wire === 'null' ? null : Number(wire)];
     }),
   );
 }
 
 interface Table {
   extension: EnumExtension<string>;
-  members: Record<string, string>;
-  values: Record<string, number>;
+  members: Readonly<Record<string, string>>;
+  /** Every member in declaration order, with its wire integer or null. */
+  values: Record<string, number | null>;
   unknown: number[];
 }
 
@@ -374,19 +426,168 @@ const TABLES: Record<string, Table> = {
     ),
     unknown: [0, 10],
   },
+  AppointmentStatus: {
+    extension: AppointmentStatusExtension,
+    members: AppointmentStatus,
+    values: wireTable(
+      'NoShow -2, Cancelled -1, New 0, Closed 1, Checkin 2, Confirm 4, Break 10, NotSpecified 11, Available 20, Voided 21, Deleted 22',
+    ),
+    unknown: [3, 23, -3],
+  },
+  AppointmentRequestType: {
+    extension: AppointmentRequestTypeExtension,
+    members: AppointmentRequestType,
+    values: wireTable('PAST 0, UPCOMING 1, ALL 2, REFRESH null'),
+    unknown: [3, -1],
+  },
+  AppointmentSource: {
+    extension: AppointmentSourceExtension,
+    members: AppointmentSource,
+    values: wireTable('Website 0, Webstore 1, MobileApp 2, Lumi8App 3, MobilePos 4, WebPos 16'),
+    unknown: [5, 15],
+  },
+  AppointmentProgress: {
+    extension: AppointmentProgressExtension,
+    members: AppointmentProgress,
+    values: wireTable('NotStarted 0, Started 1, Completed 2'),
+    unknown: [3, -1],
+  },
+  SlotWarningType: {
+    extension: SlotWarningTypeExtension,
+    members: SlotWarningType,
+    values: wireTable(
+      'TherapistDoubleBooked 0, TherapistOutsideSchedule 1, GuestDoubleBooked 2, RoomCapacityExceeded 3, ServiceEndsOutsideCenterHours 4, EquipmentCapacityExceeded 5, DayIsHoliday 6, TherapistDoubleSelcted 7, RoomDoubleSelcted 8, EquipmentDoubleSelcted 9, TherapistNotAvailableOnReservation 10, RoomNotAvailableOnReservation 11, EquipmentNotAvailableOnReservation 12',
+    ),
+    unknown: [13, -1],
+  },
+  BookingSource: {
+    extension: BookingSourceExtension,
+    members: BookingSource,
+    values: wireTable(
+      'Store 0, Mobile 1, Web 2, BookingWizardAdvancedMode 3, BookingWizardBottomPanelMode 4, Queue 23, Kiosk 24, KioskQVA 25, KioskWeb 26, ClassPass 43, FitnessKiosk 44',
+    ),
+    unknown: [5, 22, 45],
+  },
+  TherapistGender: {
+    extension: TherapistGenderExtension,
+    members: TherapistGender,
+    values: wireTable('Any -1, Female 0, Male 1, Specific 2, ThirdGender 3, Multiple 4'),
+    unknown: [5, -2],
+  },
+  RequestedGender: {
+    extension: RequestedGenderExtension,
+    members: RequestedGender,
+    values: wireTable(
+      'Any 0, Male 1, Female 2, Specific 3, ThirdGender 4, Multiple 5, NotSpecified -1',
+    ),
+    unknown: [6, -2],
+  },
+  CenterHoursDisplayType: {
+    extension: CenterHoursDisplayTypeExtension,
+    members: CenterHoursDisplayType,
+    values: wireTable('OnlineBookingHours 0, BusinessHours 1, HideHours 2'),
+    unknown: [3, -1],
+  },
+  CenterTurnaways: {
+    extension: CenterTurnawaysExtension,
+    members: CenterTurnaways,
+    values: wireTable('ORG_DEFAULT 0, ON 1, OFF 2'),
+    unknown: [3, -1],
+  },
+  NearByLocationsOption: {
+    extension: NearByLocationsOptionExtension,
+    members: NearByLocationsOption,
+    values: wireTable('Zones null, Distance null, Custom null'),
+    unknown: [0, 1, 2],
+  },
+  PackageItemType: {
+    extension: PackageItemTypeExtension,
+    members: PackageItemType,
+    values: wireTable('Category 1, Service 2, Tag 3'),
+    unknown: [0, 4],
+  },
+  ObjectType: {
+    extension: ObjectTypeExtension,
+    members: ObjectType,
+    values: wireTable('Membership 0, Turnaways 1, Appointment 2, Deletion 3, LoyaltyPoints 4'),
+    unknown: [5, -1],
+  },
+  ActionType: {
+    extension: ActionTypeExtension,
+    members: ActionType,
+    values: wireTable('Cancel 0, Update 1'),
+    unknown: [2, -1],
+  },
+  MembershipStatus: {
+    extension: MembershipStatusExtension,
+    members: MembershipStatus,
+    values: wireTable(
+      'Active 1, InActive 2, Frozen 3, Cancelled 4, Expired 5, Closed 6, NotStarted 7, Suspended 8, DoNothing null, Refund 9, Deleted 10, Suspended_PendingTries 11, Pending 15, Failed 12, Upgrade 13, Downgrade 14, Transfer 16, Default -1',
+    ),
+    unknown: [0, 17, -2],
+  },
+  MembershipStatusView: {
+    extension: MembershipStatusViewExtension,
+    members: MembershipStatusView,
+    values: wireTable(
+      'Active 1, InActive 2, Frozen 3, Cancelled 4, Expired 5, Closed 6, NotStarted 7, Suspended 8, Refund 9, Deleted 10, Suspended_PendingTries 11, Failed 12, Upgrade 13, Downgrade 14, Pending 15, Transfer 16, Default -1, DoNothing null',
+    ),
+    unknown: [0, 17, -2],
+  },
+  SurchargeFeeCardBrand: {
+    extension: SurchargeFeeCardBrandExtension,
+    members: SurchargeFeeCardBrand,
+    values: wireTable(
+      'Amex 3, Beam 7, DebitCard 8, DinersClub 5, Discover 6, EFTPOS 12, Interac 11, Maestro 4, MasterCard 1, NetsNets 9, Others null, Visa 2, VisaElectron 10',
+    ),
+    unknown: [0, 13],
+  },
+  CardFundingSource: {
+    extension: CardFundingSourceExtension,
+    members: CardFundingSource,
+    values: wireTable('Credit 2, Debit 1'),
+    unknown: [0, 3],
+  },
 };
 
 describe.each(Object.entries(TABLES))('%s', (enumName, { extension, members, values, unknown }) => {
+  const entries = Object.entries(values);
+  const wired = entries.filter((entry): entry is [string, number] => entry[1] !== null);
+
+  it('declares every member, named by itself, in table order', () => {
+    expect(Object.entries(members)).toEqual(entries.map(([name]) => [name, name]));
+  });
+
   it('gives every member its wire integer, and the integer back its member', () => {
-    expect(Object.keys(members)).toEqual(Object.keys(values));
-    for (const [name, wire] of Object.entries(values)) {
+    for (const [name, wire] of wired) {
       expect(extension.value(members[name]!)).toBe(wire);
       expect(extension.fromValue(wire)).toBe(members[name]);
     }
   });
 
+  it('gives a member without a wire value none', () => {
+    const unwired = entries.filter(([, wire]) => wire === null).map(([name]) => members[name]!);
+    expect(unwired.map((member) => [extension.hasValue(member), extension.value(member)])).toEqual(
+      unwired.map(() => [false, undefined]),
+    );
+  });
+
   it('has no member for the integers outside its table', () => {
     expect(unknown.map((wire) => extension.fromValue(wire))).toEqual(unknown.map(() => undefined));
+  });
+
+  it('reads and writes a record field through its table', () => {
+    const fieldKind = kind.enumeration(extension);
+    for (const [name, wire] of entries) {
+      const written = fieldKind.write(members[name]!);
+      expect(written === null ? null : (written as JsonNumber).text).toBe(
+        wire === null ? null : String(wire),
+      );
+      if (wire !== null) expect(fieldKind.read(JsonNumber.integer(wire))).toBe(members[name]);
+    }
+    expect(unknown.map((wire) => fieldKind.read(JsonNumber.integer(wire)))).toEqual(
+      unknown.map(() => undefined),
+    );
   });
 
   it('writes the text form as the enumeration name and the member name', () => {

@@ -1,69 +1,36 @@
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
-/** The kind of a digital form: key/value, HTML or JSON, for each owner of forms. */
-export enum FormType {
-  NoForm = 'NoForm',
-  ServiceKeyValuePair = 'ServiceKeyValuePair',
-  ServiceHtmlForm = 'ServiceHtmlForm',
-  GuestHtmlForm = 'GuestHtmlForm',
-  GuestKeyValuePair = 'GuestKeyValuePair',
-  TagForm = 'TagForm',
-  Membership = 'Membership',
-  Packages = 'Packages',
-  EntityForm = 'EntityForm',
-  LoyaltyForm = 'LoyaltyForm',
-  ClassHtmlForm = 'ClassHtmlForm',
-  ServiceJSONForm = 'ServiceJSONForm',
-  GuestJSONForm = 'GuestJSONForm',
-  MembershipJSONForm = 'MembershipJSONForm',
-  LoyaltyJSONForm = 'LoyaltyJSONForm',
-  EntityJSONForm = 'EntityJSONForm',
-  PackageJSONForm = 'PackageJSONForm',
-  ClassJSONForm = 'ClassJSONForm',
-  TagJSONForm = 'TagJSONForm',
-}
+/**
+ * The kind of a digital form: key/value, HTML or JSON, for each owner of forms. 10 and 11
+ * belong to no member.
+ */
+export const [FormType, FormTypeExtension] = defineEnum('FormType', {
+  NoForm: 0,
+  ServiceKeyValuePair: 1,
+  ServiceHtmlForm: 2,
+  GuestHtmlForm: 3,
+  GuestKeyValuePair: 4,
+  TagForm: 5,
+  Membership: 6,
+  Packages: 7,
+  EntityForm: 8,
+  LoyaltyForm: 9,
+  ClassHtmlForm: 12,
+  ServiceJSONForm: 13,
+  GuestJSONForm: 14,
+  MembershipJSONForm: 15,
+  LoyaltyJSONForm: 16,
+  EntityJSONForm: 17,
+  PackageJSONForm: 18,
+  ClassJSONForm: 19,
+  TagJSONForm: 20,
+});
+export type FormType = EnumMember<typeof FormType>;
 
-/** 10 and 11 belong to no member. */
-export const FormTypeExtension = enumExtension(
-  'FormType',
-  FormType,
-  new Map([
-    [FormType.NoForm, 0],
-    [FormType.ServiceKeyValuePair, 1],
-    [FormType.ServiceHtmlForm, 2],
-    [FormType.GuestHtmlForm, 3],
-    [FormType.GuestKeyValuePair, 4],
-    [FormType.TagForm, 5],
-    [FormType.Membership, 6],
-    [FormType.Packages, 7],
-    [FormType.EntityForm, 8],
-    [FormType.LoyaltyForm, 9],
-    [FormType.ClassHtmlForm, 12],
-    [FormType.ServiceJSONForm, 13],
-    [FormType.GuestJSONForm, 14],
-    [FormType.MembershipJSONForm, 15],
-    [FormType.LoyaltyJSONForm, 16],
-    [FormType.EntityJSONForm, 17],
-    [FormType.PackageJSONForm, 18],
-    [FormType.ClassJSONForm, 19],
-    [FormType.TagJSONForm, 20],
-  ]),
-);
-
-/** How far the guest has filled a form. */
-export enum FormFilledStatus {
-  NotFilled = 'NotFilled',
-  Saved = 'Saved',
-  Submitted = 'Submitted',
-}
-
-/** Spelt as the rest of the app calls it. */
-export const FormFillesStatusExtension = enumExtension(
-  'FormFilledStatus',
-  FormFilledStatus,
-  new Map([
-    [FormFilledStatus.NotFilled, 0],
-    [FormFilledStatus.Saved, 1],
-    [FormFilledStatus.Submitted, 2],
-  ]),
-);
+/** How far the guest has filled a form; the extension is spelt as the rest of the app calls it. */
+export const [FormFilledStatus, FormFillesStatusExtension] = defineEnum('FormFilledStatus', {
+  NotFilled: 0,
+  Saved: 1,
+  Submitted: 2,
+});
+export type FormFilledStatus = EnumMember<typeof FormFilledStatus>;

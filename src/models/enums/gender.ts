@@ -1,28 +1,16 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /** A guest's gender; `GenderExtension.value` gives the integer that records carry. */
-export enum Gender {
-  NotSpecified = 'NotSpecified',
-  Male = 'Male',
-  Female = 'Female',
-  Any = 'Any',
-  ThirdGender = 'ThirdGender',
-  Multiple = 'Multiple',
-}
-
-export const GenderExtension = enumExtension(
-  'Gender',
-  Gender,
-  new Map([
-    [Gender.NotSpecified, -1],
-    [Gender.Male, 1],
-    [Gender.Female, 2],
-    [Gender.Any, 0],
-    [Gender.ThirdGender, 3],
-    [Gender.Multiple, 4],
-  ]),
-);
+export const [Gender, GenderExtension] = defineEnum('Gender', {
+  NotSpecified: -1,
+  Male: 1,
+  Female: 2,
+  Any: 0,
+  ThirdGender: 3,
+  Multiple: 4,
+});
+export type Gender = EnumMember<typeof Gender>;
 
 /** The member of a record's gender integer; undefined for an integer no member carries. */
 export function getGenderFromInt(value: number): Gender | undefined {

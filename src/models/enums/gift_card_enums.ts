@@ -1,54 +1,29 @@
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /** What a gift card item carries. */
-export enum GiftCardItemTypeEnum {
-  Amount = 'Amount',
-  ServiceAndPackages = 'ServiceAndPackages',
-}
-
-export const GiftCardItemTypeEnumExtension = enumExtension(
+export const [GiftCardItemTypeEnum, GiftCardItemTypeEnumExtension] = defineEnum(
   'GiftCardItemTypeEnum',
-  GiftCardItemTypeEnum,
-  new Map([
-    [GiftCardItemTypeEnum.Amount, 1],
-    [GiftCardItemTypeEnum.ServiceAndPackages, 2],
-  ]),
+  {
+    Amount: 1,
+    ServiceAndPackages: 2,
+  },
 );
+export type GiftCardItemTypeEnum = EnumMember<typeof GiftCardItemTypeEnum>;
 
 /** The mode of a sold gift card. */
-export enum GiftCardTypeEnum {
-  Prepaid = 'Prepaid',
-  Offline = 'Offline',
-  Online = 'Online',
-  Bonus = 'Bonus',
-}
-
-export const GiftCardTypeEnumExtension = enumExtension(
-  'GiftCardTypeEnum',
-  GiftCardTypeEnum,
-  new Map([
-    [GiftCardTypeEnum.Prepaid, 0],
-    [GiftCardTypeEnum.Offline, 1],
-    [GiftCardTypeEnum.Online, 2],
-    [GiftCardTypeEnum.Bonus, 3],
-  ]),
-);
+export const [GiftCardTypeEnum, GiftCardTypeEnumExtension] = defineEnum('GiftCardTypeEnum', {
+  Prepaid: 0,
+  Offline: 1,
+  Online: 2,
+  Bonus: 3,
+});
+export type GiftCardTypeEnum = EnumMember<typeof GiftCardTypeEnum>;
 
 /** The gift-card lists of the profile; agrees with the sold card's mode only on Bonus. */
-export enum GiftCardType {
-  All = 'All',
-  Offline = 'Offline',
-  Bonus = 'Bonus',
-  Online = 'Online',
-}
-
-export const GiftCardTypeExtension = enumExtension(
-  'GiftCardType',
-  GiftCardType,
-  new Map([
-    [GiftCardType.All, 2],
-    [GiftCardType.Offline, 5],
-    [GiftCardType.Bonus, 3],
-    [GiftCardType.Online, 4],
-  ]),
-);
+export const [GiftCardType, GiftCardTypeExtension] = defineEnum('GiftCardType', {
+  All: 2,
+  Offline: 5,
+  Bonus: 3,
+  Online: 4,
+});
+export type GiftCardType = EnumMember<typeof GiftCardType>;

@@ -1,195 +1,98 @@
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /** A card brand of the older API; 10 to 20 are not used. */
-export enum CardBrand {
-  Visa = 'Visa',
-  MasterCard = 'MasterCard',
-  Maestro = 'Maestro',
-  Amex = 'Amex',
-  DinersClub = 'DinersClub',
-  Discover = 'Discover',
-  Beam = 'Beam',
-  DebitCard = 'DebitCard',
-  NetsNets = 'NetsNets',
-  VisaElectron = 'VisaElectron',
-  Other = 'Other',
-}
-
-export const CardBrandExtension = enumExtension(
-  'CardBrand',
-  CardBrand,
-  new Map([
-    [CardBrand.Visa, 0],
-    [CardBrand.MasterCard, 1],
-    [CardBrand.Maestro, 2],
-    [CardBrand.Amex, 3],
-    [CardBrand.DinersClub, 4],
-    [CardBrand.Discover, 5],
-    [CardBrand.Beam, 6],
-    [CardBrand.DebitCard, 7],
-    [CardBrand.NetsNets, 8],
-    [CardBrand.VisaElectron, 9],
-    [CardBrand.Other, 21],
-  ]),
-);
+export const [CardBrand, CardBrandExtension] = defineEnum('CardBrand', {
+  Visa: 0,
+  MasterCard: 1,
+  Maestro: 2,
+  Amex: 3,
+  DinersClub: 4,
+  Discover: 5,
+  Beam: 6,
+  DebitCard: 7,
+  NetsNets: 8,
+  VisaElectron: 9,
+  Other: 21,
+});
+export type CardBrand = EnumMember<typeof CardBrand>;
 
 /** Whether a payment gateway charges for real. */
-export enum PaymentGatewayMode {
-  Test = 'Test',
-  Live = 'Live',
-  Mock = 'Mock',
-}
-
-export const PaymentGatewayModeExtension = enumExtension(
-  'PaymentGatewayMode',
-  PaymentGatewayMode,
-  new Map([
-    [PaymentGatewayMode.Test, 0],
-    [PaymentGatewayMode.Live, 1],
-    [PaymentGatewayMode.Mock, 2],
-  ]),
-);
+export const [PaymentGatewayMode, PaymentGatewayModeExtension] = defineEnum('PaymentGatewayMode', {
+  Test: 0,
+  Live: 1,
+  Mock: 2,
+});
+export type PaymentGatewayMode = EnumMember<typeof PaymentGatewayMode>;
 
 /** A center's rule for a card on file when an appointment is booked. */
-export enum CreditCardOnFileSetting {
-  NotRequired = 'NotRequired',
-  Warn = 'Warn',
-  Required = 'Required',
-  UseOrganizationSettings = 'UseOrganizationSettings',
-}
-
-export const CreditCardOnFileSettingExtension = enumExtension(
+export const [CreditCardOnFileSetting, CreditCardOnFileSettingExtension] = defineEnum(
   'CreditCardOnFileSetting',
-  CreditCardOnFileSetting,
-  new Map([
-    [CreditCardOnFileSetting.NotRequired, 0],
-    [CreditCardOnFileSetting.Warn, 1],
-    [CreditCardOnFileSetting.Required, 2],
-    [CreditCardOnFileSetting.UseOrganizationSettings, 3],
-  ]),
+  {
+    NotRequired: 0,
+    Warn: 1,
+    Required: 2,
+    UseOrganizationSettings: 3,
+  },
 );
+export type CreditCardOnFileSetting = EnumMember<typeof CreditCardOnFileSetting>;
 
 /** The kind of a card on file. */
-export enum CardType {
-  CreditCard = 'CreditCard',
-  DebitCard = 'DebitCard',
-  Other = 'Other',
-}
-
-export const CardTypeExtension = enumExtension(
-  'CardType',
-  CardType,
-  new Map([
-    [CardType.CreditCard, 0],
-    [CardType.DebitCard, 1],
-    [CardType.Other, 2],
-  ]),
-);
+export const [CardType, CardTypeExtension] = defineEnum('CardType', {
+  CreditCard: 0,
+  DebitCard: 1,
+  Other: 2,
+});
+export type CardType = EnumMember<typeof CardType>;
 
 /** Who checks the billing address: the app itself (Client) or the provider. */
-export enum AvsSource {
-  Client = 'Client',
-  Provider = 'Provider',
-}
-
-export const AvsSourceExtension = enumExtension(
-  'AvsSource',
-  AvsSource,
-  new Map([
-    [AvsSource.Client, 0],
-    [AvsSource.Provider, 1],
-  ]),
-);
+export const [AvsSource, AvsSourceExtension] = defineEnum('AvsSource', {
+  Client: 0,
+  Provider: 1,
+});
+export type AvsSource = EnumMember<typeof AvsSource>;
 
 /** What a card reader is asked to do. */
-export enum CardReadersAction {
-  SaveCard = 'SaveCard',
-  Payment = 'Payment',
-  Recurring = 'Recurring',
-  CreditCardEntryForAppointment = 'CreditCardEntryForAppointment',
-}
-
-export const CardReadersActioneExtension = enumExtension(
-  'CardReadersAction',
-  CardReadersAction,
-  new Map([
-    [CardReadersAction.SaveCard, 0],
-    [CardReadersAction.Payment, 1],
-    [CardReadersAction.Recurring, 2],
-    [CardReadersAction.CreditCardEntryForAppointment, 3],
-  ]),
-);
+export const [CardReadersAction, CardReadersActioneExtension] = defineEnum('CardReadersAction', {
+  SaveCard: 0,
+  Payment: 1,
+  Recurring: 2,
+  CreditCardEntryForAppointment: 3,
+});
+export type CardReadersAction = EnumMember<typeof CardReadersAction>;
 
 /** Where a transaction comes from; the app is Mobile, or CheckMobile for a bank account. */
-export enum TransactionSource {
-  Web = 'Web',
-  WebStore = 'WebStore',
-  CheckWeb = 'CheckWeb',
-  CheckWebStore = 'CheckWebStore',
-  Dunning = 'Dunning',
-  Mobile = 'Mobile',
-  MobilePOS = 'MobilePOS',
-  All = 'All',
-  CheckMobile = 'CheckMobile',
-}
-
-export const TransactionSourceExtension = enumExtension(
-  'TransactionSource',
-  TransactionSource,
-  new Map([
-    [TransactionSource.Web, 0],
-    [TransactionSource.WebStore, 1],
-    [TransactionSource.CheckWeb, 2],
-    [TransactionSource.CheckWebStore, 3],
-    [TransactionSource.Dunning, 4],
-    [TransactionSource.Mobile, 5],
-    [TransactionSource.MobilePOS, 6],
-    [TransactionSource.All, 7],
-    [TransactionSource.CheckMobile, 8],
-  ]),
-);
+export const [TransactionSource, TransactionSourceExtension] = defineEnum('TransactionSource', {
+  Web: 0,
+  WebStore: 1,
+  CheckWeb: 2,
+  CheckWebStore: 3,
+  Dunning: 4,
+  Mobile: 5,
+  MobilePOS: 6,
+  All: 7,
+  CheckMobile: 8,
+});
+export type TransactionSource = EnumMember<typeof TransactionSource>;
 
 /** Single-bit origins of saved accounts; the app asks for Mobile. */
-export enum TransactionFrom {
-  Web = 'Web',
-  WebStore = 'WebStore',
-  CheckWeb = 'CheckWeb',
-  Mobile = 'Mobile',
-  MobilePOS = 'MobilePOS',
-}
-
-export const TransactionFromExtension = enumExtension(
-  'TransactionFrom',
-  TransactionFrom,
-  new Map([
-    [TransactionFrom.Web, 1],
-    [TransactionFrom.WebStore, 2],
-    [TransactionFrom.CheckWeb, 4],
-    [TransactionFrom.Mobile, 8],
-    [TransactionFrom.MobilePOS, 16],
-  ]),
-);
+export const [TransactionFrom, TransactionFromExtension] = defineEnum('TransactionFrom', {
+  Web: 1,
+  WebStore: 2,
+  CheckWeb: 4,
+  Mobile: 8,
+  MobilePOS: 16,
+});
+export type TransactionFrom = EnumMember<typeof TransactionFrom>;
 
 /** How a card reader is connected. */
-export enum DeviceMode {
-  WIFI = 'WIFI',
-  BLUETOOTH = 'BLUETOOTH',
-  CLOUD = 'CLOUD',
-  USB = 'USB',
-  Default = 'Default',
-}
-
-export const DeviceModeExtension = enumExtension(
-  'DeviceMode',
-  DeviceMode,
-  new Map([
-    [DeviceMode.WIFI, 0],
-    [DeviceMode.BLUETOOTH, 1],
-    [DeviceMode.CLOUD, 2],
-    [DeviceMode.USB, 3],
-    [DeviceMode.Default, 10],
-  ]),
-);
+export const [DeviceMode, DeviceModeExtension] = defineEnum('DeviceMode', {
+  WIFI: 0,
+  BLUETOOTH: 1,
+  CLOUD: 2,
+  USB: 3,
+  Default: 10,
+});
+export type DeviceMode = EnumMember<typeof DeviceMode>;
 
 /** The source a payment or card request names: a bank (ACH) account pays by check. */
 export function getTransactionSource({ isAch = false } = {}): TransactionSource {

@@ -2,13 +2,7 @@
  * A package with the catalog's full settings, as a gift card of the older API carries it. The
  * app reads and writes it whole but uses none of its members.
  */
-import { defineRecord, field, type FieldKind, type JsonRecord } from '@/models/json/record_codec';
-
-/** Training items nest their class package, itself a package; typed loosely and narrowed below. */
-const trainingPackage: FieldKind<JsonRecord> = {
-  read: (value) => TrainingPackage.fromJson(value),
-  write: (item) => item.toJson(),
-};
+import { defineRecord, field, kind, type LaterRecordClass } from '@/models/json/record_codec';
 
 export class Package extends defineRecord({
   packageId: field.text('PackageId'),
@@ -97,12 +91,14 @@ export class Package extends defineRecord({
   bundleProductPriceCheck: field.integer('BundleProductPriceCheck'),
   bundleProductPricePercentage: field.float('BundleProductPricePercentage'),
   enableServiceCreditTransfer: field.boolean('EnableServiceCreditTransfer'),
-  trainingPackages: field.list('TrainingPackages', trainingPackage),
+  /** Training items nest their class package, itself a package. */
+  trainingPackages: field.list(
+    'TrainingPackages',
+    kind.lazy((): LaterRecordClass<TrainingPackage> => TrainingPackage),
+  ),
   packageCategoryName: field.text('PackageCategoryName'),
   isFlexiDayPackage: field.boolean('is_flexi_day_package'),
-}) {
-  declare trainingPackages?: TrainingPackage[];
-}
+}) {}
 
 /** One training (class) item of a package. */
 export class TrainingPackage extends defineRecord({

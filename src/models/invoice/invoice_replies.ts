@@ -1,5 +1,5 @@
 /** The checkout reply and the reply to mailing a gift-card invoice. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { InvoiceModel } from './invoice_model';
 import { PaymentOptionModel } from './invoice_payment_records';
@@ -8,7 +8,7 @@ import { PaymentOptionModel } from './invoice_payment_records';
 export class GetInvoiceCheckout extends defineRecord({
   invoice: field.record('Invoice', InvoiceModel),
   paymentOptions: field.list('PaymentOptions', kind.record(PaymentOptionModel)),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 export class SendMailCheckoutResponse extends defineRecord({
@@ -18,5 +18,5 @@ export class SendMailCheckoutResponse extends defineRecord({
   /** The gift-card invoice; the sale keeps its number. */
   invoice: field.record('Invoice', InvoiceModel),
   paymentOptions: field.list('PaymentOptions', kind.record(PaymentOptionModel)),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

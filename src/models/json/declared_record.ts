@@ -1,14 +1,41 @@
 import { readRecord, type JsonRecord, type JsonRecordClass } from './field_kinds';
 import { JsonReadError, typeMismatch } from './json_read_error';
 import { isJsonObject, type JsonObject } from './json_value';
-import { readField, writeField, type Field } from './record_fields';
+import {
+  fieldDefault,
+  readField,
+  writeField,
+  type AnyFieldOptions,
+  type Field,
+} from './record_fields';
 
-// Field<unknown> accepts every field because FieldKind's methods are checked bivariantly.
-type FieldMap = Readonly<Record<string, Field<unknown>>>;
-type FieldValue<F> = F extends Field<infer T> ? T : never;
+// Typed by the options' common shape: a looser bound (`object`) would let the declaration's
+// context hide the options as written, and with them which members are always set.
+type FieldMap = Readonly<Record<string, Field<unknown, AnyFieldOptions>>>;
+type FieldValue<F> = F extends Field<infer T, object> ? T : never;
 
-/** The typed members of a record: one optional member per field, unset meaning undefined. */
-export type RecordMembers<F extends FieldMap> = { -readonly [K in keyof F]?: FieldValue<F[K]> };
+/** The member names whose fields were declared with options of the given shape. */
+type KeysWith<F extends FieldMap, Shape> = {
+  [K in keyof F]: F[K] extends Field<unknown, infer O> ? (O extends Shape ? K : never) : never;
+}[keyof F];
+type RequiredKeys<F extends FieldMap> = KeysWith<F, { required: true }>;
+type AlwaysSetKeys<F extends FieldMap> = KeysWith<
+  F,
+  { required: true } | { defaultValue: NonNullable<unknown> }
+>;
+
+/**
+ * The typed members of a record, one per field: a `required` or defaulted member is always set,
+ * any other is optional, unset meaning undefined.
+ */
+export type RecordMembers<F extends FieldMap> = {
+  -readonly [K in AlwaysSetKeys<F>]: FieldValue<F[K]>;
+} & { -readonly [K in Exclude<keyof F, AlwaysSetKeys<F>>]?: FieldValue<F[K]> };
+
+/** What a record is built from in code: a defaulted member may be left out, a required one not. */
+export type RecordInit<F extends FieldMap> = {
+  [K in RequiredKeys<F>]: FieldValue<F[K]>;
+} & { [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]> };
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: JsonReadError };
 
@@ -38,17 +65,24 @@ function membersOf(record: DeclaredRecord): Record<string, unknown> {
   return record as unknown as Record<string, unknown>;
 }
 
+/** Any record constructor, whether or not its init may be left out. */
+type RecordConstructor<T> = new (...init: never[]) => T;
+
 /** The base of every record made by `defineRecord`; its fields come from the subclass's declaration. */
 export abstract class DeclaredRecord implements JsonRecord {
   /** Reads a JSON object; any other value, or a value of the wrong type under a key, throws JsonReadError. */
-  static fromJson<T extends DeclaredRecord>(this: new () => T, json: unknown): T {
+  static fromJson<T extends DeclaredRecord>(this: RecordConstructor<T>, json: unknown): T {
     if (!isJsonObject(json)) throw typeMismatch('object', json);
-    const record = new this();
+    // Built without its required members, which the reading sets or fails on.
+    const record = new (this as new () => T)();
     record.readJson(json);
     return record;
   }
 
-  static tryFromJson<T extends DeclaredRecord>(this: new () => T, json: unknown): ReadResult<T> {
+  static tryFromJson<T extends DeclaredRecord>(
+    this: RecordConstructor<T>,
+    json: unknown,
+  ): ReadResult<T> {
     return tryRead(this as unknown as JsonRecordClass<T>, json);
   }
 
@@ -75,24 +109,33 @@ export abstract class DeclaredRecord implements JsonRecord {
 
 /** The class `defineRecord` returns: the statics of DeclaredRecord and a constructor of typed members. */
 export type DeclaredRecordClass<F extends FieldMap> = Omit<typeof DeclaredRecord, 'prototype'> &
-  (new (init?: RecordMembers<F>) => DeclaredRecord & RecordMembers<F>);
+  (new (...init: InitArguments<F>) => DeclaredRecord & RecordMembers<F>);
+
+/** The init may be left out unless a member is required. */
+type InitArguments<F extends FieldMap> = [RequiredKeys<F>] extends [never]
+  ? [init?: RecordInit<F>]
+  : [init: RecordInit<F>];
 
 /**
- * A record class from its fields, keyed by member name, in writing order. Subclasses may add
- * methods and app-side members but must not redeclare a field member (a class field would
- * reset it after construction).
+ * A record class from its fields, keyed by member name, in writing order. A defaulted member
+ * that the init leaves out takes its default. Subclasses may add methods and app-side members
+ * but must not redeclare a field member (a class field would reset it after construction).
  */
 export function defineRecord<const F extends FieldMap>(fields: F): DeclaredRecordClass<F> {
+  const entries = Object.entries(fields) as unknown as FieldEntries;
   class Declared extends DeclaredRecord {
-    constructor(init?: RecordMembers<F>) {
+    constructor(init: Readonly<Record<string, unknown>> = {}) {
       super();
-      if (init === undefined) return;
       const members = membersOf(this);
-      for (const name of Object.keys(fields)) {
-        if (name in init) members[name] = (init as Record<string, unknown>)[name];
+      for (const [name, declared] of entries) {
+        if (name in init) members[name] = init[name];
+        else {
+          const value = fieldDefault(declared);
+          if (value !== undefined) members[name] = value;
+        }
       }
     }
   }
-  Object.defineProperty(Declared.prototype, FIELDS, { value: Object.entries(fields) });
+  Object.defineProperty(Declared.prototype, FIELDS, { value: entries });
   return Declared as unknown as DeclaredRecordClass<F>;
 }

@@ -1,59 +1,71 @@
 /**
- * An enumeration's wire table, declared once: member to integer (`value`), integer back to
- * member (`fromValue`), and the member's text form "EnumName.Member".
+ * An enumeration declared once, as its wire table: member name to integer, or null for a member
+ * that never travels. The table yields the members (each named by itself, in table order), the
+ * reading (`fromValue`), the writing (`value`) and the text form "EnumName.Member".
  */
-export interface EnumExtension<E extends number | string> {
+export interface EnumExtension<E extends string, W extends E = E> {
   readonly enumName: string;
-  /** The member's wire integer; asking for a member the table leaves out is a RangeError. */
-  value(member: E): number;
+  /** The member's wire integer. */
+  value(member: W): number;
+  /** The member's wire integer; undefined for a member that never travels. */
+  value(member: E): number | undefined;
   /** Whether the member travels in JSON at all. */
-  hasValue(member: E): boolean;
+  hasValue(member: E): member is W;
   /** The member of a wire integer; undefined for an integer the table does not hold. */
-  fromValue(value: number): E | undefined;
+  fromValue(value: number): W | undefined;
   textForm(member: E): string;
 }
 
-type EnumObject = Readonly<Record<string, string | number>>;
+export type WireTable = Readonly<Record<string, number | null>>;
 
-/** Member names of a TS enum object, without the reverse entries of numeric enums. */
-function memberNames<E extends number | string>(enumObject: EnumObject): Map<E, string> {
-  const names = new Map<E, string>();
-  for (const [key, member] of Object.entries(enumObject)) {
-    const isReverseEntry = typeof member === 'string' && enumObject[member] === Number(key);
-    if (!isReverseEntry) names.set(member as E, key);
-  }
-  return names;
-}
+/** The members object: every name of the table, standing for itself. */
+export type EnumMembers<T extends WireTable> = { readonly [K in keyof T & string]: K };
 
-export function enumExtension<E extends number | string>(
+/** The member type of a members object: `type Gender = EnumMember<typeof Gender>`. */
+export type EnumMember<M> = M[keyof M];
+
+type WiredMember<T extends WireTable> = {
+  [K in keyof T & string]: T[K] extends number ? K : never;
+}[keyof T & string];
+
+// Names that JS keeps in insertion order as object keys; an integer-like name would move first.
+const MEMBER_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The members and the extension of one table: `export const [Gender, GenderExtension] =
+ * defineEnum('Gender', { Male: 1, Female: 2 })`. A name that is no identifier, a wire value
+ * used twice or one that is not an integer is refused here.
+ */
+export function defineEnum<const T extends WireTable>(
   enumName: string,
-  enumObject: EnumObject,
-  table: ReadonlyMap<E, number>,
-): EnumExtension<E> {
-  const names = memberNames<E>(enumObject);
-  const members = new Map<number, E>();
-  for (const [member, wire] of table) {
-    if (!names.has(member)) throw new TypeError(`${enumName} has no member ${String(member)}`);
+  table: T,
+): readonly [EnumMembers<T>, EnumExtension<keyof T & string, WiredMember<T>>] {
+  type E = keyof T & string;
+  type W = WiredMember<T>;
+  const members: Record<string, string> = {};
+  const wireOf = new Map<string, number>();
+  const memberOf = new Map<number, W>();
+  for (const [name, wire] of Object.entries(table)) {
+    if (!MEMBER_NAME.test(name))
+      throw new TypeError(`${enumName} member "${name}" is not an identifier`);
+    members[name] = name;
+    if (wire === null) continue;
     if (!Number.isSafeInteger(wire))
       throw new TypeError(`${enumName} wire value ${wire} is not an integer`);
-    if (members.has(wire)) throw new TypeError(`${enumName} wire value ${wire} is used twice`);
-    members.set(wire, member);
+    if (memberOf.has(wire)) throw new TypeError(`${enumName} wire value ${wire} is used twice`);
+    wireOf.set(name, wire);
+    memberOf.set(wire, name as W);
   }
-  return {
+  const extension: EnumExtension<E, W> = {
     enumName,
-    value(member) {
-      const wire = table.get(member);
-      if (wire === undefined)
-        throw new RangeError(`${enumName}.${names.get(member)} has no wire value`);
-      return wire;
-    },
-    hasValue: (member) => table.has(member),
-    fromValue: (value) => members.get(value),
+    value: ((member: E) => wireOf.get(member)) as EnumExtension<E, W>['value'],
+    hasValue: (member): member is W => wireOf.has(member),
+    fromValue: (value) => memberOf.get(value),
     textForm(member) {
-      const name = names.get(member);
-      if (name === undefined)
+      if (!Object.hasOwn(members, member))
         throw new TypeError(`${String(member)} is not a member of ${enumName}`);
-      return `${enumName}.${name}`;
+      return `${enumName}.${member}`;
     },
   };
+  return [Object.freeze(members) as EnumMembers<T>, extension];
 }

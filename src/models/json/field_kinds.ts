@@ -24,6 +24,15 @@ export interface JsonRecordClass<T extends JsonRecord> {
   fromJson(json: unknown): JsonRecord;
 }
 
+/**
+ * A record class as a lazy field names it. Unlike JsonRecordClass it puts no bound on `T`: the
+ * bound would make the compiler resolve a class from inside its own declaration.
+ */
+export interface LaterRecordClass<T> {
+  readonly prototype: T & JsonRecord;
+  fromJson(json: unknown): JsonRecord;
+}
+
 /** Reads a value with the class's own `fromJson` (hand-written or declared). */
 export function readRecord<T extends JsonRecord>(
   recordClass: JsonRecordClass<T>,
@@ -100,7 +109,7 @@ export const kind = {
   raw,
 
   /** An integer mapped through the enumeration's table; a member without a wire value goes out as null. */
-  enumeration<E extends number | string>(extension: EnumExtension<E>): FieldKind<E> {
+  enumeration<E extends string, W extends E>(extension: EnumExtension<E, W>): FieldKind<E> {
     return {
       read: (value) => extension.fromValue(jsonInteger(value)),
       write: (member) =>
@@ -112,6 +121,19 @@ export const kind = {
     return {
       read: (value) => readRecord(recordClass, value),
       write: (record) => record.toJson(),
+    };
+  },
+
+  /**
+   * A record whose class is not declared yet: the record itself (a service's add-ons are
+   * services) or one declared further down. The thunk is called when a value is read, and it
+   * needs its return type written out, `(): LaterRecordClass<ServiceModel> => ServiceModel`,
+   * because a class cannot infer a type from itself while its own fields are being declared.
+   */
+  lazy<T>(recordClass: () => LaterRecordClass<T>): FieldKind<T> {
+    return {
+      read: (value) => recordClass().fromJson(value) as T,
+      write: (record) => (record as JsonRecord).toJson(),
     };
   },
 

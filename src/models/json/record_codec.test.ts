@@ -10,6 +10,7 @@ import {
   writeField,
   RecordLists,
   type JsonRecordClass,
+  type LaterRecordClass,
 } from './record_codec';
 import { GUEST_FIXTURE_KEYS, GuestFixture, PhoneFixture, Tier } from './test_support/guest_fixture';
 import { decoded } from './test_support/decoded';
@@ -116,7 +117,7 @@ describe('reading and writing a declared record', () => {
     expect(GuestFixture.fromJson(decoded('{}')).phones).toBeUndefined();
   });
 
-  it('builds records in code with only the members given', () => {
+  it('builds records in code with the members given and the defaults of the others', () => {
     const guest = new GuestFixture({ id: 'new', balance: 3 });
     const json = guest.toJson();
     expect([json.get('Id'), encodeJson(json.get('Balance') ?? null), json.get('Visits')]).toEqual([
@@ -124,7 +125,7 @@ describe('reading and writing a declared record', () => {
       '3.0',
       null,
     ]);
-    expect(new GuestFixture().isMember).toBeUndefined();
+    expect(new GuestFixture().isMember).toBe(false);
   });
 });
 
@@ -224,6 +225,63 @@ describe('field options', () => {
 
   it('refuses a field that is both read-only and write-only', () => {
     expect(() => field.text('X', { readOnly: true, writeOnly: true })).toThrow(TypeError);
+  });
+
+  it('types required and defaulted members as always set, and the others as optional', () => {
+    const account = Account.fromJson(decoded('{"Code":"a"}'));
+    const code: string = account.code;
+    const flags: boolean[] = account.flags;
+    // @ts-expect-error a member that may be unset is no certain text
+    const name: string = new GuestFixture().id;
+    // @ts-expect-error a required member cannot be unset
+    account.code = undefined;
+    // @ts-expect-error a defaulted member cannot be unset either
+    account.flags = undefined;
+    // @ts-expect-error a record with a required member is not built without it
+    const unnamed = new Account({ flags: [true] });
+    expect([code, flags, name, unnamed.code]).toEqual(['a', [], undefined, undefined]);
+  });
+
+  it('builds a defaulted member with a fresh default, and reads past it', () => {
+    const built = [new Account({ code: 'a' }), new Account({ code: 'b' })];
+    expect(built[0]?.flags).not.toBe(built[1]?.flags);
+    expect(built.map((account) => account.since.toIso8601String())).toEqual([
+      '2000-01-01T00:00:00.000Z',
+      '2000-01-01T00:00:00.000Z',
+    ]);
+    expect(Account.fromJson(decoded('{"Code":"c","Flags":[true]}')).flags).toEqual([true]);
+  });
+});
+
+describe('a record that nests itself', () => {
+  class Category extends defineRecord({
+    name: field.text('Name'),
+    children: field.list(
+      'Children',
+      kind.lazy((): LaterRecordClass<Category> => Category),
+      { whenUnset: 'omit' },
+    ),
+  }) {
+    /** The names down the first line of children. */
+    firstLine(): string[] {
+      const first = this.children?.[0];
+      return [this.name ?? '', ...(first?.firstLine() ?? [])];
+    }
+  }
+
+  const TREE =
+    '{"Name":"Hair","Children":[{"Name":"Cut","Children":[{"Name":"Short"}]},{"Name":"Colour"}]}';
+
+  it('reads its nested copies as its own class and writes them back', () => {
+    const tree = Category.fromJson(decoded(TREE));
+    expect(tree.children?.[0]).toBeInstanceOf(Category);
+    expect(tree.firstLine()).toEqual(['Hair', 'Cut', 'Short']);
+    expect(encodeJson(tree.toJson())).toBe(TREE);
+  });
+
+  it('places a nested failure under its path', () => {
+    const error = readError(Category, decoded('{"Children":[{"Children":[{"Name":1}]}]}'));
+    expect(error.path).toBe('Children[0].Children[0].Name');
   });
 });
 

@@ -14,10 +14,22 @@ export {
   tryRead,
   type DeclaredRecordClass,
   type ReadResult,
+  type RecordInit,
   type RecordMembers,
 } from './declared_record';
-export { enumExtension, type EnumExtension } from './enum_extension';
-export { kind, type FieldKind, type JsonRecord, type JsonRecordClass } from './field_kinds';
+export {
+  defineEnum,
+  type EnumExtension,
+  type EnumMember,
+  type EnumMembers,
+} from './enum_extension';
+export {
+  kind,
+  type FieldKind,
+  type JsonRecord,
+  type JsonRecordClass,
+  type LaterRecordClass,
+} from './field_kinds';
 export { JsonReadError } from './json_read_error';
 export { RecordLists, type Equatable } from './record_lists';
 export { field, readField, writeField, type Field, type FieldOptions } from './record_fields';

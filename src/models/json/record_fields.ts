@@ -1,8 +1,7 @@
-import type { DateTime } from './date_time';
 import type { EnumExtension } from './enum_extension';
 import { kind, type FieldKind, type JsonRecord, type JsonRecordClass } from './field_kinds';
 import { JsonReadError, readAt } from './json_read_error';
-import type { JsonObject, JsonValue } from './json_value';
+import type { JsonObject } from './json_value';
 
 type UnsetForm = 'null' | 'omit';
 
@@ -19,44 +18,80 @@ export interface FieldOptions<T> {
   required?: boolean;
 }
 
-export interface Field<T> {
-  readonly key: string;
-  readonly kind: FieldKind<T>;
-  readonly options: FieldOptions<T>;
+/** The options of a field of any value type, as a record's declaration holds them. */
+export interface AnyFieldOptions {
+  readonly whenUnset?: UnsetForm | 'emptyList';
+  readonly readOnly?: boolean;
+  readonly writeOnly?: boolean;
+  readonly defaultValue?: unknown;
+  readonly required?: boolean;
 }
 
-function declare<T>(key: string, valueKind: FieldKind<T>, options: FieldOptions<T> = {}): Field<T> {
-  if (options.readOnly && options.writeOnly)
+/**
+ * One declared field. `O` is the options as written, so that the record's member type can tell
+ * a member that is always set (`required`, or with a `defaultValue`) from one that may be unset.
+ */
+export interface Field<T, O extends object = FieldOptions<T>> {
+  readonly key: string;
+  readonly kind: FieldKind<T>;
+  readonly options: O;
+}
+
+// `NoInfer` keeps a default such as `[]` from deciding the value type instead of the kind.
+type Options<T> = FieldOptions<NoInfer<T>>;
+
+function declare<T, const O extends Options<T> = Record<never, never>>(
+  key: string,
+  valueKind: FieldKind<T>,
+  options?: O,
+): Field<T, O> {
+  if (options?.readOnly && options.writeOnly)
     throw new TypeError(`"${key}" cannot be read-only and write-only`);
-  return { key, kind: valueKind, options };
+  return { key, kind: valueKind, options: options ?? ({} as O) };
+}
+
+type Shortcut<T> = <const O extends Options<T> = Record<never, never>>(
+  key: string,
+  options?: O,
+) => Field<T, O>;
+
+function shortcut<T>(valueKind: FieldKind<T>): Shortcut<T> {
+  return (key, options) => declare(key, valueKind, options);
 }
 
 export const field = {
-  text: (key: string, options?: FieldOptions<string>) => declare(key, kind.text, options),
-  integer: (key: string, options?: FieldOptions<number>) => declare(key, kind.integer, options),
-  float: (key: string, options?: FieldOptions<number>) => declare(key, kind.float, options),
-  boolean: (key: string, options?: FieldOptions<boolean>) => declare(key, kind.boolean, options),
-  dateTime: (key: string, options?: FieldOptions<DateTime>) => declare(key, kind.dateTime, options),
-  raw: (key: string, options?: FieldOptions<JsonValue>) => declare(key, kind.raw, options),
-  enumeration: <E extends number | string>(
+  text: shortcut(kind.text),
+  integer: shortcut(kind.integer),
+  float: shortcut(kind.float),
+  boolean: shortcut(kind.boolean),
+  dateTime: shortcut(kind.dateTime),
+  raw: shortcut(kind.raw),
+  enumeration: <E extends string, W extends E, const O extends Options<E> = Record<never, never>>(
     key: string,
-    extension: EnumExtension<E>,
-    options?: FieldOptions<E>,
+    extension: EnumExtension<E, W>,
+    options?: O,
   ) => declare(key, kind.enumeration(extension), options),
-  record: <T extends JsonRecord>(
+  record: <T extends JsonRecord, const O extends Options<T> = Record<never, never>>(
     key: string,
     recordClass: JsonRecordClass<T>,
-    options?: FieldOptions<T>,
+    options?: O,
   ) => declare(key, kind.record(recordClass), options),
-  list: <T>(key: string, element: FieldKind<T>, options?: FieldOptions<T[]>) =>
-    declare(key, kind.list(element), options),
-  map: <T>(key: string, entry: FieldKind<T>, options?: FieldOptions<Map<string, T>>) =>
-    declare(key, kind.map(entry), options),
+  list: <T, const O extends Options<T[]> = Record<never, never>>(
+    key: string,
+    element: FieldKind<T>,
+    options?: O,
+  ) => declare(key, kind.list(element), options),
+  map: <T, const O extends Options<Map<string, T>> = Record<never, never>>(
+    key: string,
+    entry: FieldKind<T>,
+    options?: O,
+  ) => declare(key, kind.map(entry), options),
   /** A field of any kind, for kinds the shortcuts above do not name (a list of lists, nullable entries). */
   of: declare,
 };
 
-function freshDefault<T>(defaultValue: T | (() => T) | undefined): T | undefined {
+/** The field's default, made afresh (a function is called, an array copied); undefined without one. */
+export function fieldDefault<T>({ options: { defaultValue } }: Field<T>): T | undefined {
   if (typeof defaultValue === 'function') return (defaultValue as () => T)();
   if (Array.isArray(defaultValue)) return [...defaultValue] as T;
   return defaultValue;
@@ -76,7 +111,7 @@ export function readField<T>(json: JsonObject, declared: Field<T>): T | undefine
       value === undefined ? 'is missing' : value === null ? 'is null' : 'holds no known value';
     throw new JsonReadError(key, `required key ${found}`);
   }
-  return freshDefault(options.defaultValue);
+  return fieldDefault(declared);
 }
 
 /** Writes one field into a JSON object by the writing rules; for hand-written writers too. */

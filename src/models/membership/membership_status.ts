@@ -1,54 +1,32 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /**
  * The state of a guest's membership. Declaration order is not wire order: `Pending` travels as
  * 15, and `DoNothing` (what an unknown integer means) never travels at all.
  */
-export enum MembershipStatus {
-  Active = 'Active',
-  InActive = 'InActive',
-  Frozen = 'Frozen',
-  Cancelled = 'Cancelled',
-  Expired = 'Expired',
-  Closed = 'Closed',
-  NotStarted = 'NotStarted',
-  Suspended = 'Suspended',
-  DoNothing = 'DoNothing',
-  Refund = 'Refund',
-  Deleted = 'Deleted',
-  Suspended_PendingTries = 'Suspended_PendingTries',
-  Pending = 'Pending',
-  Failed = 'Failed',
-  Upgrade = 'Upgrade',
-  Downgrade = 'Downgrade',
-  Transfer = 'Transfer',
-  Default = 'Default',
-}
-
-const table = enumExtension(
-  'MembershipStatus',
-  MembershipStatus,
-  new Map([
-    [MembershipStatus.Active, 1],
-    [MembershipStatus.InActive, 2],
-    [MembershipStatus.Frozen, 3],
-    [MembershipStatus.Cancelled, 4],
-    [MembershipStatus.Expired, 5],
-    [MembershipStatus.Closed, 6],
-    [MembershipStatus.NotStarted, 7],
-    [MembershipStatus.Suspended, 8],
-    [MembershipStatus.Refund, 9],
-    [MembershipStatus.Deleted, 10],
-    [MembershipStatus.Suspended_PendingTries, 11],
-    [MembershipStatus.Failed, 12],
-    [MembershipStatus.Upgrade, 13],
-    [MembershipStatus.Downgrade, 14],
-    [MembershipStatus.Pending, 15],
-    [MembershipStatus.Transfer, 16],
-    [MembershipStatus.Default, -1],
-  ]),
-);
+const [members, table] = defineEnum('MembershipStatus', {
+  Active: 1,
+  InActive: 2,
+  Frozen: 3,
+  Cancelled: 4,
+  Expired: 5,
+  Closed: 6,
+  NotStarted: 7,
+  Suspended: 8,
+  DoNothing: null,
+  Refund: 9,
+  Deleted: 10,
+  Suspended_PendingTries: 11,
+  Pending: 15,
+  Failed: 12,
+  Upgrade: 13,
+  Downgrade: 14,
+  Transfer: 16,
+  Default: -1,
+});
+export const MembershipStatus = members;
+export type MembershipStatus = EnumMember<typeof MembershipStatus>;
 
 const TEXT_KEYS: Readonly<Record<MembershipStatus, string>> = {
   [MembershipStatus.Active]: 'membership_status_active',
@@ -72,20 +50,13 @@ const TEXT_KEYS: Readonly<Record<MembershipStatus, string>> = {
 };
 
 export const MembershipStatusExtension = {
-  enumName: table.enumName,
-  hasValue: (status: MembershipStatus): boolean => table.hasValue(status),
-  fromValue: (value: number): MembershipStatus | undefined => table.fromValue(value),
-  textForm: (status: MembershipStatus): string => table.textForm(status),
-  /** The wire integer; undefined for `DoNothing`, which has none. */
-  value(status: MembershipStatus): number | undefined {
-    return table.hasValue(status) ? table.value(status) : undefined;
-  },
+  ...table,
   statusText(status: MembershipStatus): string {
     return AppLocalizations.translate(TEXT_KEYS[status]);
   },
   /** The member's name ("Suspended"), the text form without "MembershipStatus.". */
   stringValue(status: MembershipStatus): string {
-    return table.textForm(status).slice(table.enumName.length + 1);
+    return status;
   },
 };
 

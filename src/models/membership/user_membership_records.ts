@@ -1,5 +1,5 @@
 /** The memberships the signed-in guest owns, as the older API lists them. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { ImagePaths } from '@/models/image_paths';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
@@ -60,7 +60,7 @@ export class MembershipsUserModel extends defineRecord({
 }) {}
 
 export class GetUserMembershipResponse extends defineRecord({
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
   /** Unset, not empty, when the reply has none. */
   userMemberships: field.list('UserMemberships', kind.record(MembershipsUserModel)),
 }) {

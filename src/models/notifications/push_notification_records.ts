@@ -4,7 +4,7 @@ import {
   OSType,
   OSTypeExtension,
 } from '@/models/enums/device_enums';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field } from '@/models/json/record_codec';
 
 /** Registers or withdraws the device's push token; every key is always written. */
@@ -34,10 +34,10 @@ export class RegisterDegisterPushNotificationRequest extends defineRecord({
 
 export class RegisterPushNotificationResponse extends defineRecord({
   isRegistered: field.boolean('IsRegistered'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}
 
 export class DeregisterPushNotificationResponse extends defineRecord({
   isDeRegistered: field.boolean('IsDeRegistered'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

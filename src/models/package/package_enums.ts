@@ -1,151 +1,81 @@
-import { enumExtension } from '@/models/json/record_codec';
+import { defineEnum, type EnumMember } from '@/models/json/record_codec';
 
 /** Whether a package's products may cost more than the package itself. */
-export enum BundledProductPriceCheckEnum {
-  ShouldBeLessThanPackagePrice = 'ShouldBeLessThanPackagePrice',
-  CanBeMoreThanPackagePrice = 'CanBeMoreThanPackagePrice',
-}
-
-export const BundledProductPriceCheckEnumExtension = enumExtension(
+export const [BundledProductPriceCheckEnum, BundledProductPriceCheckEnumExtension] = defineEnum(
   'BundledProductPriceCheckEnum',
-  BundledProductPriceCheckEnum,
-  new Map([
-    [BundledProductPriceCheckEnum.ShouldBeLessThanPackagePrice, 0],
-    [BundledProductPriceCheckEnum.CanBeMoreThanPackagePrice, 1],
-  ]),
+  {
+    ShouldBeLessThanPackagePrice: 0,
+    CanBeMoreThanPackagePrice: 1,
+  },
 );
+export type BundledProductPriceCheckEnum = EnumMember<typeof BundledProductPriceCheckEnum>;
 
-export enum PackageType {
-  DayPackage = 'DayPackage',
-  SeriesPackage = 'SeriesPackage',
-  PromoPackage = 'PromoPackage',
-}
-
-export const PackageTypeExtension = enumExtension(
-  'PackageType',
-  PackageType,
-  new Map([
-    [PackageType.DayPackage, 1],
-    [PackageType.SeriesPackage, 2],
-    [PackageType.PromoPackage, 3],
-  ]),
-);
+export const [PackageType, PackageTypeExtension] = defineEnum('PackageType', {
+  DayPackage: 1,
+  SeriesPackage: 2,
+  PromoPackage: 3,
+});
+export type PackageType = EnumMember<typeof PackageType>;
 
 /** What an item of a package stands for. */
-export enum PackageItemType {
-  Category = 'Category',
-  Service = 'Service',
-  Tag = 'Tag',
-}
-
-export const PackageItemTypeExtension = enumExtension(
-  'PackageItemType',
-  PackageItemType,
-  new Map([
-    [PackageItemType.Category, 1],
-    [PackageItemType.Service, 2],
-    [PackageItemType.Tag, 3],
-  ]),
-);
+export const [PackageItemType, PackageItemTypeExtension] = defineEnum('PackageItemType', {
+  Category: 1,
+  Service: 2,
+  Tag: 3,
+});
+export type PackageItemType = EnumMember<typeof PackageItemType>;
 
 /** The kind of a guest's package. */
-export enum PackageTypeEnum {
-  Regular = 'Regular',
-  Custom = 'Custom',
-  Offer = 'Offer',
-  CustomOffer = 'CustomOffer',
-}
-
-export const PackageTypeEnumExtension = enumExtension(
-  'PackageTypeEnum',
-  PackageTypeEnum,
-  new Map([
-    [PackageTypeEnum.Regular, 0],
-    [PackageTypeEnum.Custom, 1],
-    [PackageTypeEnum.Offer, 2],
-    [PackageTypeEnum.CustomOffer, 3],
-  ]),
-);
+export const [PackageTypeEnum, PackageTypeEnumExtension] = defineEnum('PackageTypeEnum', {
+  Regular: 0,
+  Custom: 1,
+  Offer: 2,
+  CustomOffer: 3,
+});
+export type PackageTypeEnum = EnumMember<typeof PackageTypeEnum>;
 
 /** The state of a guest's package summary. */
-export enum PackageStatusView {
-  Active = 'Active',
-  Frozen = 'Frozen',
-  Expired = 'Expired',
-  CancelledRefund = 'CancelledRefund',
-  NotStarted = 'NotStarted',
-  NotApplicable = 'NotApplicable',
-  Default = 'Default',
-}
-
-export const PackageStatusViewExtension = enumExtension(
-  'PackageStatusView',
-  PackageStatusView,
-  new Map([
-    [PackageStatusView.Active, 1],
-    [PackageStatusView.Frozen, 3],
-    [PackageStatusView.Expired, 5],
-    [PackageStatusView.CancelledRefund, 6],
-    [PackageStatusView.NotStarted, 7],
-    [PackageStatusView.NotApplicable, 8],
-    [PackageStatusView.Default, -1],
-  ]),
-);
+export const [PackageStatusView, PackageStatusViewExtension] = defineEnum('PackageStatusView', {
+  Active: 1,
+  Frozen: 3,
+  Expired: 5,
+  CancelledRefund: 6,
+  NotStarted: 7,
+  NotApplicable: 8,
+  Default: -1,
+});
+export type PackageStatusView = EnumMember<typeof PackageStatusView>;
 
 /** Whether a guest's package is still open. */
-export enum UserPackageStateEnum {
-  Closed = 'Closed',
-  Open = 'Open',
-  WithProcessing = 'WithProcessing',
-  Default = 'Default',
-}
-
-export const UserPackageStateEnumExtension = enumExtension(
+export const [UserPackageStateEnum, UserPackageStateEnumExtension] = defineEnum(
   'UserPackageStateEnum',
-  UserPackageStateEnum,
-  new Map([
-    [UserPackageStateEnum.Closed, 0],
-    [UserPackageStateEnum.Open, 1],
-    [UserPackageStateEnum.WithProcessing, 2],
-    [UserPackageStateEnum.Default, -1],
-  ]),
+  {
+    Closed: 0,
+    Open: 1,
+    WithProcessing: 2,
+    Default: -1,
+  },
 );
+export type UserPackageStateEnum = EnumMember<typeof UserPackageStateEnum>;
 
 /** What a service benefit of a guest's package names. */
-export enum PackagesServiceCategoryTypeEnum {
-  Default = 'Default',
-  Category = 'Category',
-  Service = 'Service',
-  Tag = 'Tag',
-}
-
-export const PackagesServiceCategoryTypeEnumExtension = enumExtension(
-  'PackagesServiceCategoryTypeEnum',
-  PackagesServiceCategoryTypeEnum,
-  new Map([
-    [PackagesServiceCategoryTypeEnum.Default, -1],
-    [PackagesServiceCategoryTypeEnum.Category, 1],
-    [PackagesServiceCategoryTypeEnum.Service, 2],
-    [PackagesServiceCategoryTypeEnum.Tag, 3],
-  ]),
-);
+export const [PackagesServiceCategoryTypeEnum, PackagesServiceCategoryTypeEnumExtension] =
+  defineEnum('PackagesServiceCategoryTypeEnum', {
+    Default: -1,
+    Category: 1,
+    Service: 2,
+    Tag: 3,
+  });
+export type PackagesServiceCategoryTypeEnum = EnumMember<typeof PackagesServiceCategoryTypeEnum>;
 
 /** What a product benefit of a guest's package names. */
-export enum PackagesProductCategoryTypeEnum {
-  Category = 'Category',
-  Tags = 'Tags',
-  Product = 'Product',
-}
-
-export const PackagesProductCategoryTypeEnumExtension = enumExtension(
-  'PackagesProductCategoryTypeEnum',
-  PackagesProductCategoryTypeEnum,
-  new Map([
-    [PackagesProductCategoryTypeEnum.Category, 1],
-    [PackagesProductCategoryTypeEnum.Tags, 3],
-    [PackagesProductCategoryTypeEnum.Product, 2],
-  ]),
-);
+export const [PackagesProductCategoryTypeEnum, PackagesProductCategoryTypeEnumExtension] =
+  defineEnum('PackagesProductCategoryTypeEnum', {
+    Category: 1,
+    Tags: 3,
+    Product: 2,
+  });
+export type PackagesProductCategoryTypeEnum = EnumMember<typeof PackagesProductCategoryTypeEnum>;
 
 /** Which half of a service bundle is listed; never on the wire. */
 export enum BundleObjectTypeEnum {

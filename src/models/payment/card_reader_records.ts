@@ -5,7 +5,7 @@ import {
   TransactionSourceExtension,
 } from '@/models/enums/payment_enums';
 import { ProcessorDeviceTypeExtension } from '@/models/enums/processor_device_type';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 export class ProcessorConfiguration extends defineRecord({
@@ -54,5 +54,5 @@ export class GetCardReadersResponse extends defineRecord({
   /** In the platform's order; the first one is the center's. */
   cardReaders: field.list('card_readers', kind.record(CardReader)),
   employeePreference: field.record('employee_preference', EmployeeCardReaderPreferenceModel),
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
 }) {}

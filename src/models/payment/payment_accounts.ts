@@ -1,5 +1,5 @@
 /** The guest's saved payment accounts (cards and bank accounts) of the newer API. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 /** A card or bank account on file, as the checkout, payment and auto-pay screens charge it. */
@@ -43,11 +43,11 @@ export class PaymentAccountsModel extends defineRecord({
   /** Unset, not empty, when the reply has none. */
   accounts: field.list('accounts', kind.record(SavedCardModel)),
   hasExpiredCards: field.boolean('has_expired_cards'),
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
 }) {}
 
 /** The reply to deleting a saved account. */
 export class RemoveCreditCardOnFileResponse extends defineRecord({
   success: field.boolean('success'),
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
 }) {}

@@ -1,39 +1,26 @@
 /** The surcharge notice shown before a card payment, built from the processor's card fees. */
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { CardFundingSource } from '@/core_components/enum/card_funding_source';
-import { SurchargeFeeCardBrand } from '@/core_components/enum/surcharge_fee_card_brand';
+import {
+  CardFundingSourceExtension,
+  type CardFundingSource,
+} from '@/core_components/enum/card_funding_source';
+import {
+  SurchargeFeeCardBrand,
+  SurchargeFeeCardBrandExtension,
+} from '@/core_components/enum/surcharge_fee_card_brand';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { JsonNumber } from '@/models/json/wire_json';
 import type { CcFees, Rate } from './surcharge_response';
 
-const CARD_BRANDS: ReadonlyMap<number, SurchargeFeeCardBrand> = new Map([
-  [1, SurchargeFeeCardBrand.MasterCard],
-  [2, SurchargeFeeCardBrand.Visa],
-  [3, SurchargeFeeCardBrand.Amex],
-  [4, SurchargeFeeCardBrand.Maestro],
-  [5, SurchargeFeeCardBrand.DinersClub],
-  [6, SurchargeFeeCardBrand.Discover],
-  [7, SurchargeFeeCardBrand.Beam],
-  [8, SurchargeFeeCardBrand.DebitCard],
-  [9, SurchargeFeeCardBrand.NetsNets],
-  [10, SurchargeFeeCardBrand.VisaElectron],
-  [11, SurchargeFeeCardBrand.Interac],
-  [12, SurchargeFeeCardBrand.EFTPOS],
-]);
-
-const FUNDING_SOURCES: ReadonlyMap<number, CardFundingSource> = new Map([
-  [2, CardFundingSource.Credit],
-  [1, CardFundingSource.Debit],
-]);
-
 /** The brand of a surcharge "card_brand" code; codes outside the table are other brands. */
 function surchargeCardBrand(code: number | undefined): SurchargeFeeCardBrand {
-  return (code === undefined ? undefined : CARD_BRANDS.get(code)) ?? SurchargeFeeCardBrand.Others;
+  const brand = code === undefined ? undefined : SurchargeFeeCardBrandExtension.fromValue(code);
+  return brand ?? SurchargeFeeCardBrand.Others;
 }
 
 /** The funding source of a "funding_source" code; none for codes outside the table. */
 function cardFundingSource(code: number | undefined): CardFundingSource | undefined {
-  return code === undefined ? undefined : FUNDING_SOURCES.get(code);
+  return code === undefined ? undefined : CardFundingSourceExtension.fromValue(code);
 }
 
 /** " MasterCard Credit - 3.5%": the percentage in decimal form, always with a fraction. */

@@ -1,5 +1,5 @@
 /** The card surcharge rates of a payment processor, from its convenience-fees reply. */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 /** One rate: a card brand and funding source with the percentage charged on them. */
@@ -26,5 +26,5 @@ export class CcFees extends defineRecord({
 
 export class SurchargeResponse extends defineRecord({
   ccFees: field.record('cc_fees', CcFees),
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
 }) {}

@@ -2,7 +2,7 @@
  * The guest's product purchases. They carry small product and price records of their own,
  * named like the catalog product and the price block but sharing nothing with them.
  */
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 /** The amount of a purchase; its "sales" is the total shown. */
@@ -28,6 +28,6 @@ export class GuestProductModel extends defineRecord({
 
 /** The reply of the guest's purchase history. */
 export class GetProductsResponse extends defineRecord({
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
   guestProductModel: field.list('GuestProductModel', kind.record(GuestProductModel)),
 }) {}

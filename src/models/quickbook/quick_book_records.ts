@@ -1,14 +1,8 @@
 /** The guest's past appointments that can be booked again in a few taps. */
 import { EntityDetails } from '@/models/appointments/guest_appointment_response';
 import { RequestedGenderExtension } from '@/models/appointments/therapist_gender';
-import { GenericAPIError } from '@/models/generic_api_error';
-import {
-  defineRecord,
-  field,
-  kind,
-  type FieldKind,
-  type JsonRecord,
-} from '@/models/json/record_codec';
+import { genericAPIErrorField } from '@/models/generic_api_error';
+import { defineRecord, field, kind, type LaterRecordClass } from '@/models/json/record_codec';
 import { DefaultProduct, PackageProduct } from '@/models/package/package_model';
 import { QBApptProduct } from '@/models/qb_appt_product';
 import { QVASaleModelBase, type QVASaleModel } from '@/models/sale/qva_sale_model';
@@ -39,12 +33,6 @@ export class QBPrerequisite extends defineRecord({
   canBook: field.boolean('CanBook'),
 }) {}
 
-/** Add-ons are quick-book services themselves; typed loosely here and narrowed on the class. */
-const addonKind: FieldKind<JsonRecord> = {
-  read: (value) => QBApptService.fromJson(value),
-  write: (addon) => addon.toJson(),
-};
-
 /** A service of a quick-book appointment, also its add-ons and a package's services. */
 export class QBApptService extends QVASaleModelBase(
   defineRecord({
@@ -73,14 +61,16 @@ export class QBApptService extends QVASaleModelBase(
     showInCatalog: field.boolean('ShowInCatalog'),
     hasFinishingServices: field.boolean('HasFinishingServices'),
     parallelGroupFKs: field.list('ParallelGroupFKs', kind.integer),
-    selectedAddons: field.list('SelectedAddons', addonKind),
+    /** Add-ons are quick-book services themselves. */
+    selectedAddons: field.list(
+      'SelectedAddons',
+      kind.lazy((): LaterRecordClass<QBApptService> => QBApptService),
+    ),
     parentShowInCatalog: field.boolean('ParentShowInCatalog'),
     preRequisites: field.list('PreRequisites', kind.record(QBPrerequisite)),
     hasCompletedPreReq: field.boolean('HasCompletedPreReq'),
   }),
 ) {
-  declare selectedAddons?: QBApptService[];
-
   /** The display name whenever it is set, even empty. */
   override getName(): string | undefined {
     return this.displayName ?? this.name;
@@ -139,5 +129,5 @@ export class QBApptBooking extends defineRecord({
 
 export class QuickBookAppointmentsResponseV2 extends defineRecord({
   qbAppointments: field.list('qb_appointments', kind.record(QBApptBooking)),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

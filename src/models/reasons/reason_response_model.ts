@@ -1,42 +1,23 @@
-import { GenericAPIError } from '@/models/generic_api_error';
-import { defineRecord, enumExtension, field, kind } from '@/models/json/record_codec';
+import { genericAPIErrorField } from '@/models/generic_api_error';
+import { defineRecord, defineEnum, type EnumMember, field, kind } from '@/models/json/record_codec';
 import { PaginationDetailsViewModel } from '@/models/small_records';
 
 /** What a reason applies to. */
-export enum ObjectType {
-  Membership = 'Membership',
-  Turnaways = 'Turnaways',
-  Appointment = 'Appointment',
-  Deletion = 'Deletion',
-  LoyaltyPoints = 'LoyaltyPoints',
-}
-
-export const ObjectTypeExtension = enumExtension(
-  'ObjectType',
-  ObjectType,
-  new Map([
-    [ObjectType.Membership, 0],
-    [ObjectType.Turnaways, 1],
-    [ObjectType.Appointment, 2],
-    [ObjectType.Deletion, 3],
-    [ObjectType.LoyaltyPoints, 4],
-  ]),
-);
+export const [ObjectType, ObjectTypeExtension] = defineEnum('ObjectType', {
+  Membership: 0,
+  Turnaways: 1,
+  Appointment: 2,
+  Deletion: 3,
+  LoyaltyPoints: 4,
+});
+export type ObjectType = EnumMember<typeof ObjectType>;
 
 /** The action a reason applies to. */
-export enum ActionType {
-  Cancel = 'Cancel',
-  Update = 'Update',
-}
-
-export const ActionTypeExtension = enumExtension(
-  'ActionType',
-  ActionType,
-  new Map([
-    [ActionType.Cancel, 0],
-    [ActionType.Update, 1],
-  ]),
-);
+export const [ActionType, ActionTypeExtension] = defineEnum('ActionType', {
+  Cancel: 0,
+  Update: 1,
+});
+export type ActionType = EnumMember<typeof ActionType>;
 
 /** One reason the organisation offers, such as for cancelling an appointment. */
 export class Reason extends defineRecord({
@@ -55,5 +36,5 @@ export class Reason extends defineRecord({
 export class ReasonResponseModel extends defineRecord({
   reasons: field.list('reasons', kind.record(Reason)),
   pageInfo: field.record('page_info', PaginationDetailsViewModel),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

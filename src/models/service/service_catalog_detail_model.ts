@@ -1,6 +1,6 @@
 /** The full description of one bookable service in one center, as its detail reply gives it. */
 import { PrerequisiteTypeExtension } from '@/models/enums/prerequisite_type';
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import {
   serviceBookingRuleFields,
@@ -55,5 +55,5 @@ export class ServiceCatalogDetailModel extends defineRecord({
 /** The reply of a service's detail. */
 export class GetCatalogServiceDetailResponse extends defineRecord({
   service: field.record('Service', ServiceCatalogDetailModel),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

@@ -9,8 +9,7 @@ import {
   kind,
   readField,
   writeField,
-  type FieldKind,
-  type JsonRecord,
+  type LaterRecordClass,
 } from '@/models/json/record_codec';
 import type { JsonObject } from '@/models/json/wire_json';
 import { MembershipModel } from '@/models/membership/membership_model';
@@ -23,11 +22,8 @@ import {
   ServiceDepositModel,
 } from './service_small_records';
 
-/** Add-ons and prerequisites are whole services; typed loosely here and narrowed on the class. */
-const nestedService: FieldKind<JsonRecord> = {
-  read: (value) => ServiceModel.fromJson(value),
-  write: (service) => service.toJson(),
-};
+/** Add-ons and prerequisites are whole services. */
+const nestedService = kind.lazy((): LaterRecordClass<ServiceModel> => ServiceModel);
 
 /** Written beside their first key with the same value; read only when the first holds none. */
 const secondAmenityKey = field.boolean('IsAmenityService');
@@ -104,9 +100,6 @@ const serviceFields = {
 };
 
 export class ServiceModel extends QVASaleModelBase(defineRecord(serviceFields)) {
-  declare addOns?: ServiceModel[];
-  declare preRequisites?: ServiceModel[];
-
   protected override readJson(json: JsonObject): void {
     super.readJson(json);
     this.isAmenityService ??= readField(json, secondAmenityKey);

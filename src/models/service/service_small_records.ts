@@ -1,5 +1,5 @@
 /** Records a booked or catalog service nests: its deposit and its campaign. */
-import { defineRecord, enumExtension, field } from '@/models/json/record_codec';
+import { defineRecord, defineEnum, type EnumMember, field } from '@/models/json/record_codec';
 import { Price } from '@/models/price/campaign_price';
 
 export class ServiceDepositModel extends defineRecord({
@@ -25,21 +25,15 @@ export class CampaignServiceV2Model extends defineRecord({
 }) {}
 
 /** Whether a service may be booked on a partial balance. */
-export enum ServiceBookingWithPartialBalanceEnum {
-  NotApplicable = 'NotApplicable',
-  Block = 'Block',
-  AllowWithWarning = 'AllowWithWarning',
-}
-
-export const ServiceBookingWithPartialBalanceEnumExtension = enumExtension(
-  'ServiceBookingWithPartialBalanceEnum',
-  ServiceBookingWithPartialBalanceEnum,
-  new Map([
-    [ServiceBookingWithPartialBalanceEnum.NotApplicable, 1],
-    [ServiceBookingWithPartialBalanceEnum.Block, 2],
-    [ServiceBookingWithPartialBalanceEnum.AllowWithWarning, 3],
-  ]),
-);
+export const [ServiceBookingWithPartialBalanceEnum, ServiceBookingWithPartialBalanceEnumExtension] =
+  defineEnum('ServiceBookingWithPartialBalanceEnum', {
+    NotApplicable: 1,
+    Block: 2,
+    AllowWithWarning: 3,
+  });
+export type ServiceBookingWithPartialBalanceEnum = EnumMember<
+  typeof ServiceBookingWithPartialBalanceEnum
+>;
 
 export class ServiceCustomDataPermission extends defineRecord({
   /** The guest may view the custom data. */

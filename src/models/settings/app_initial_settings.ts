@@ -1,4 +1,4 @@
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 /** The start-up settings: update prompts, links and the analytics switches. */
@@ -28,5 +28,5 @@ export class AppInitialSettings extends defineRecord({
   appDeprecationUpdate: field.boolean('AppDeprecationUpdate'),
   deprecationTitle: field.text('DeprecationTitle'),
   deprecationMessage: field.text('DeprecationMessage'),
-  error: field.record('Error', GenericAPIError),
+  error: genericAPIErrorField.Error,
 }) {}

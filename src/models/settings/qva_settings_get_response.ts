@@ -1,4 +1,4 @@
-import { GenericAPIError } from '@/models/generic_api_error';
+import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { UploadImageResponse } from '@/models/small_records';
 
@@ -20,7 +20,7 @@ export class QVASettingSection extends defineRecord({
 
 /** The app's online settings: named sections of settings and the organisation's images. */
 export class QvaSettingsGetResponse extends defineRecord({
-  error: field.record('error', GenericAPIError),
+  error: genericAPIErrorField.error,
   sections: field.list('sections', kind.record(QVASettingSection)),
   images: field.list('images', kind.record(UploadImageResponse)),
 }) {}

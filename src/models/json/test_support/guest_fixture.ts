@@ -1,23 +1,14 @@
 /** Small records with one field of every kind, shared by the codec's tests. */
-import { defineRecord, enumExtension, field, kind } from '../record_codec';
-
-export enum Tier {
-  Basic,
-  Gold,
-  Platinum,
-  Trial,
-}
+import { defineEnum, defineRecord, field, kind, type EnumMember } from '../record_codec';
 
 /** Trial has no wire value. */
-export const TierExtension = enumExtension(
-  'Tier',
-  Tier,
-  new Map([
-    [Tier.Basic, 0],
-    [Tier.Gold, 5],
-    [Tier.Platinum, 9],
-  ]),
-);
+export const [Tier, TierExtension] = defineEnum('Tier', {
+  Basic: 0,
+  Gold: 5,
+  Platinum: 9,
+  Trial: null,
+});
+export type Tier = EnumMember<typeof Tier>;
 
 export class PhoneFixture extends defineRecord({
   number: field.text('Number'),

@@ -12,7 +12,8 @@ import { jsonText } from './json_text_arbitrary';
 
 export interface RecordClass extends JsonRecordClass<JsonRecord> {
   readonly name: string;
-  new (): JsonRecord;
+  // Built without its init (its required members unset) only to list the keys it writes.
+  new (...init: never[]): JsonRecord;
 }
 
 const RUNS = { numRuns: 200 };
