@@ -4,8 +4,8 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { FormController, FormControllerContext } from '@/ui/signup/form_controller';
-import { SignupComponent } from '@/ui/signup/signup_component';
+import { FormController, FormControllerContext } from '@/common/components/form_controller';
+import { SignupComponent } from '@/common/components/signup_component';
 import {
   AddEnvironmentViewModel,
   ENVIRONMENT_FORM_ROWS,
