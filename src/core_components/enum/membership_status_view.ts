@@ -1,33 +1,14 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { toJsDate, type DateValue } from '@/core_components/utils/date_utils';
-import { defineEnum, type EnumMember } from '@/models/json/enum_extension';
+import { MembershipStatus, MembershipStatusExtension } from '@/models/membership/membership_status';
 
-/** The display state of a guest's membership, by the status codes of its record. */
-export const [MembershipStatusView, MembershipStatusViewExtension] = defineEnum(
-  'MembershipStatusView',
-  {
-    Active: 1,
-    InActive: 2,
-    Frozen: 3,
-    Cancelled: 4,
-    Expired: 5,
-    Closed: 6,
-    NotStarted: 7,
-    Suspended: 8,
-    Refund: 9,
-    Deleted: 10,
-    Suspended_PendingTries: 11,
-    Failed: 12,
-    Upgrade: 13,
-    Downgrade: 14,
-    Pending: 15,
-    Transfer: 16,
-    Default: -1,
-    DoNothing: null,
-  },
-);
-export type MembershipStatusView = EnumMember<typeof MembershipStatusView>;
+/**
+ * The display state of a guest's membership: the members and codes of the membership status,
+ * declared once there, with display texts of its own.
+ */
+export const MembershipStatusView = MembershipStatus;
+export type MembershipStatusView = MembershipStatus;
 
 const TEXT_KEYS: Readonly<Record<MembershipStatusView, string>> = {
   [MembershipStatusView.Active]: 'membership_status_active',
@@ -61,7 +42,7 @@ function stateOf(status: number, subStatus: number | undefined): MembershipStatu
     status === -1 || (status === 6 && subStatus === 1) || (status === 1 && subStatus === 2);
   const code = showsSubStatus ? subStatus : status;
   return (
-    (code === undefined ? undefined : MembershipStatusViewExtension.fromValue(code)) ??
+    (code === undefined ? undefined : MembershipStatusExtension.fromValue(code)) ??
     MembershipStatusView.DoNothing
   );
 }

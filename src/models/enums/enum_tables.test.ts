@@ -4,10 +4,6 @@ import {
   CardFundingSourceExtension,
 } from '@/core_components/enum/card_funding_source';
 import {
-  MembershipStatusView,
-  MembershipStatusViewExtension,
-} from '@/core_components/enum/membership_status_view';
-import {
   SurchargeFeeCardBrand,
   SurchargeFeeCardBrandExtension,
 } from '@/core_components/enum/surcharge_fee_card_brand';
@@ -523,14 +519,6 @@ const TABLES: Record<string, Table> = {
     members: MembershipStatus,
     values: wireTable(
       'Active 1, InActive 2, Frozen 3, Cancelled 4, Expired 5, Closed 6, NotStarted 7, Suspended 8, DoNothing null, Refund 9, Deleted 10, Suspended_PendingTries 11, Pending 15, Failed 12, Upgrade 13, Downgrade 14, Transfer 16, Default -1',
-    ),
-    unknown: [0, 17, -2],
-  },
-  MembershipStatusView: {
-    extension: MembershipStatusViewExtension,
-    members: MembershipStatusView,
-    values: wireTable(
-      'Active 1, InActive 2, Frozen 3, Cancelled 4, Expired 5, Closed 6, NotStarted 7, Suspended 8, Refund 9, Deleted 10, Suspended_PendingTries 11, Failed 12, Upgrade 13, Downgrade 14, Pending 15, Transfer 16, Default -1, DoNothing null',
     ),
     unknown: [0, 17, -2],
   },
