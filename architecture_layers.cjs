@@ -60,7 +60,6 @@ const layers = [
     paths: [
       '^src/common/managers/',
       '^src/common/extensions/(?!context_extensions\\.)',
-      '^src/common/analytics/',
       '^src/fitness/common/',
       '^src/common/utils/(api_response_check|session_api_utils)\\.',
       '^src/core_components/enum/membership_status_view\\.',

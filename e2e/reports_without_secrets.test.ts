@@ -3,11 +3,11 @@
 // session's secrets. The tracker upload's "Authorization" header is the one place the access
 // token may travel, and it is a header.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
-import { EventProperties } from '@/analytics/analytics/event_properties';
+import { AnalyticsManager } from '@/analytics/events/analytics_manager';
+import { EventProperties } from '@/analytics/events/event_properties';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager, setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
-import { EventTracker } from '@/common/analytics/event_tracker';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { TenantConstants } from '@/common/constants/tenant_constants';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
+import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { HandlerEnum } from '@/analytics/logging/handler_enum';
 import { AppLocalizations } from '@/common/utils/app_localizations';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FLUSH_INTERVAL_MS,
   KelvraAnalyticsEventTracker,
-} from '@/analytics/analytics/kelvra_analytics_event_tracker';
+} from '@/analytics/events/kelvra_analytics_event_tracker';
 import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';

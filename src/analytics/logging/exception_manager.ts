@@ -7,7 +7,7 @@ import { setToolkitErrorHandler } from '@/toolkit/toolkit_errors';
 import {
   KelvraAnalyticsEventTracker,
   reportTrackerFailuresTo,
-} from '../analytics/kelvra_analytics_event_tracker';
+} from '../events/kelvra_analytics_event_tracker';
 import type { AbstractException } from './abstract_exception';
 import { CustomLogType } from './custom_log_type';
 import { HandlerEnum } from './handler_enum';

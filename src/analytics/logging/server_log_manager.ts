@@ -1,7 +1,7 @@
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
-import { analyticsValues } from '../analytics/analytics_values';
-import { KelvraAnalyticsEventTracker } from '../analytics/kelvra_analytics_event_tracker';
+import { analyticsValues } from '../events/analytics_values';
+import { KelvraAnalyticsEventTracker } from '../events/kelvra_analytics_event_tracker';
 import { CustomLogType } from './custom_log_type';
 
 /**

@@ -1,7 +1,7 @@
 import { getAppVersion, getDeviceInfo } from '@/core_components/utils/core_utils';
 import type { AgentAttributes } from '@/platform/monitoring_agent';
 import { singleton } from '@/toolkit/singletons';
-import { analyticsValues } from '../analytics/analytics_values';
+import { analyticsValues } from '../events/analytics_values';
 
 /** The attributes that every error report carries. */
 export class SuperProperties {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
+import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { connectSession } from '@/connect_session';

@@ -1,4 +1,4 @@
-import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
+import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { currentSession } from '@/common/constants/session_source';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { EventTracker } from '@/common/analytics/event_tracker';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { LoginResponseModel } from '@/models/login/login_response_model';

@@ -1,6 +1,6 @@
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { EventTracker } from '@/common/analytics/event_tracker';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import type { SessionSource } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppDataManager } from '@/common/managers/app_data_manager';

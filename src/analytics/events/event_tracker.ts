@@ -1,5 +1,5 @@
-import { AnalyticsManager } from '@/analytics/analytics/analytics_manager';
-import type { EventProperties } from '@/analytics/analytics/event_properties';
+import { AnalyticsManager } from './analytics_manager';
+import type { EventProperties } from './event_properties';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { isInternalApp } from '@/core_components/utils/core_utils';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventTracker } from '@/common/analytics/event_tracker';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { FakeCloudAnalytics } from '@/platform/cloud_analytics';
 import { FakeCrashReporter } from '@/platform/crash_reporter';
