@@ -7,7 +7,7 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { configureEnvironmentAtStart } from '@/common/utils/environment_utils';
 import { languageSettings } from '@/common/settings/language_settings';
-import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
+import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { connectSession } from '@/connect_session';
 import { DateLocales } from '@/core_components/utils/date_locales';
 

@@ -1,5 +1,4 @@
-import { DeviceInfoWrapper } from '@/common/wrappers/device_info_wrapper';
-import { deviceInformationClient } from '@/common/wrappers/device_information_client';
+import { DeviceInfoWrapper, deviceInformationClient } from '@/common/wrappers/device_info_wrapper';
 import { QvaPlatform } from '@/common/wrappers/qva_platform';
 import { platformAdapters } from '@/platform/platform_adapters';
 

@@ -1,6 +1,12 @@
+import { TenantConstants } from '@/common/constants/tenant_constants';
 import type { AndroidDeviceInfo, DeviceInformation } from '@/platform/device_information';
+import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
-import { deviceInformationClient } from './device_information_client';
+
+/** A platform client for the device and package information of this tenant build. */
+export function deviceInformationClient(): DeviceInformation {
+  return platformAdapters().deviceInformation(TenantConstants.current);
+}
 
 /** Android 10's SDK level; an unknown level counts as this one. */
 const ANDROID_10_SDK = 29;

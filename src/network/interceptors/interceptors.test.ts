@@ -4,7 +4,7 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { setSessionSource } from '@/common/constants/session_source';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
+import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import type { ApiRequest } from '@/network/client/api_request';
 import { ApiResponse } from '@/network/client/api_response';
 import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
