@@ -2,7 +2,7 @@
 // process: their queries and headers on the wire, and which replies the cache may give.
 import { describe, expect, it } from 'vitest';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
-import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
+import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import {
   CentersApiService,
   centersListQuery,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { SharedPrefUtils } from '@/common/utils/shared_pref_utils';
+import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import {
   getCountriesList,
   getPreferredPronouns,
