@@ -1,28 +1,20 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { tenant } from '../tenants/demo/tenant';
 import { openApp, readLocalStorage, viewportNames } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { startJourneySandbox } from './support/journey_sandbox';
+import { startJourney } from './support/journey_sandbox';
+import { checkScreen } from './support/screen_check';
 import { decryptStoredValue } from './support/stored_values';
 import { englishText } from './support/tenant_texts';
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startJourneySandbox();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const journey = startJourney();
 
 describe.each(viewportNames)('app start in the %s viewport', (viewport) => {
   it('shows the root view with the business name and the welcome text', async () => {
-    const { context, page, problems } = await openApp(browser, `${sandbox.url}/`, viewport);
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+    );
     try {
       const root = page.getByTestId('root-view');
       await root.waitFor();
@@ -30,6 +22,7 @@ describe.each(viewportNames)('app start in the %s viewport', (viewport) => {
       expect(await root.locator('p').innerText()).toBe(englishText('root_welcome_message'));
       await page.waitForLoadState('networkidle');
       expect(problems).toEqual([]);
+      await checkScreen(page, 'app-start');
 
       const unreadable = Object.entries(await readLocalStorage(page)).filter(([, value]) => {
         if (value === '') return false;

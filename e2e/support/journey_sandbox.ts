@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { launchChromium } from './chromium';
 
 export const builtAppDir = 'dist/demo';
 
@@ -12,4 +15,35 @@ export function startJourneySandbox(): Promise<Sandbox> {
     );
   }
   return startSandbox({ port: 0, staticDir: builtAppDir, testControls: true });
+}
+
+export interface Journey {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+}
+
+/** Starts the sandbox and Chromium before the file's tests and closes both after them. */
+export function startJourney(): Journey {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The journey has not started: use it inside a test.');
+    return value;
+  };
+  return {
+    get sandbox() {
+      return started(sandbox);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
 }

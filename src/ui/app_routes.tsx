@@ -1,20 +1,35 @@
-import { lazy } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { AppLoader } from '@/core_components/views/app_loader';
 import type { RouteFactories } from '@/toolkit/navigation';
-import { AppNotFoundWidget } from './app_not_found/app_not_found_widget';
 import { ConnectionErrorView } from './connection_error/connection_error';
 
-// The developer's screens load only when opened, so they never weigh on the app's start.
-const EnvironmentSelection = lazy(async () => ({
-  default: (await import('./environment_selection/environment_selection')).EnvironmentSelection,
-}));
-const AddEnvironmentScreen = lazy(async () => ({
-  default: (await import('./environment_selection/add_environment_screen')).AddEnvironmentScreen,
-}));
+/** A screen whose code loads when it is first opened; the kit's loader stands in until then. */
+function onDemand(load: () => Promise<ComponentType>): () => { content: ReactNode } {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => ({
+    content: (
+      <Suspense fallback={<AppLoader />}>
+        <Screen />
+      </Suspense>
+    ),
+  });
+}
 
-/** The screens of the app's route table; start-up registers them on the app's navigator. */
+/**
+ * The screens of the app's route table; start-up registers them on the app's navigator. The
+ * connection-error page is in the start bundle: it shows when nothing more can be fetched.
+ */
 export const appRoutes: RouteFactories = {
-  AppNotFoundWidget: () => ({ content: <AppNotFoundWidget /> }),
+  AppNotFoundWidget: onDemand(
+    async () => (await import('./app_not_found/app_not_found_widget')).AppNotFoundWidget,
+  ),
   ConnectionError: () => ({ content: <ConnectionErrorView /> }),
-  EnvironmentSelection: () => ({ content: <EnvironmentSelection /> }),
-  AddEnvironmentScreen: () => ({ content: <AddEnvironmentScreen /> }),
+  EnvironmentSelection: onDemand(
+    async () =>
+      (await import('./environment_selection/environment_selection')).EnvironmentSelection,
+  ),
+  AddEnvironmentScreen: onDemand(
+    async () =>
+      (await import('./environment_selection/add_environment_screen')).AddEnvironmentScreen,
+  ),
 };

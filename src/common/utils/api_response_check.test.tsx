@@ -81,10 +81,11 @@ describe('isValidResponse', () => {
     ]);
   });
 
-  it('replaces every route by the app-not-found page for a handed-in envelope with code 540', () => {
+  it('replaces every route by the app-not-found page for a handed-in envelope with code 540', async () => {
     expect(check({ genericAPIError: envelope(540, 'Switched off') })).toBe(false);
     expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByTestId('app-not-found')).toBeDefined();
+    // The page loads on demand.
+    expect(await screen.findByTestId('app-not-found')).toBeDefined();
     expect(alertText()).toBeNull();
     expect(recorded).not.toHaveBeenCalled();
   });

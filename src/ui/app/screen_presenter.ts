@@ -28,7 +28,11 @@ const screenPresenter: AppPresenter = {
   },
 };
 
-/** Start-up hands the screens' presenter to the code below the screens. */
+/**
+ * Start-up hands the screens' presenter to the code below the screens, and the connection-error
+ * page reads its image while it still can.
+ */
 export function registerScreenPresenter(): void {
   appPresenter.set(screenPresenter);
+  void ConnectionError().keepImageAtHand();
 }

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { testMedia } from '@/toolkit/app_context';
 import { appNavigator } from '@/toolkit/app_wide';
@@ -13,7 +15,10 @@ import { ConnectionError } from './connection_error';
 afterEach(() => {
   cleanup();
   resetSingletonsForTests();
+  installPlatformAdapters();
 });
+
+const IMAGE = 'assets/images/no_connection.svg';
 
 describe('ConnectionError', () => {
   it('refuses back, counts as shown while up, and retry returns to the home', async () => {
@@ -36,5 +41,18 @@ describe('ConnectionError', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     expect(screen.queryByTestId('connection-error')).toBeNull();
     expect(ConnectionError().isShown).toBe(false);
+  });
+
+  it.each([
+    [
+      'holds the image read while online',
+      { [IMAGE]: '<svg a="#"/>' },
+      'data:image/svg+xml;charset=utf-8,%3Csvg%20a%3D%22%23%22%2F%3E',
+    ],
+    ['keeps the file address when it cannot be read', {}, IMAGE],
+  ])('%s', async (_, files, source) => {
+    installPlatformAdapters({ assets: new MemoryAssetBundle(files) });
+    await ConnectionError().keepImageAtHand();
+    expect(ConnectionError().imageSource).toBe(source);
   });
 });

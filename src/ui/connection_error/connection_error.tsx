@@ -1,5 +1,11 @@
 import { useEffect } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppFontSizes } from '@/core_components/styles/app_font_sizes';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { CustomText } from '@/core_components/views/custom_text';
+import { AssetLoadError } from '@/platform/asset_bundle';
+import { platformAdapters } from '@/platform/platform_adapters';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { appNavigator } from '@/toolkit/app_wide';
 import type { RouteName } from '@/toolkit/navigation';
@@ -13,6 +19,25 @@ const ROUTE_NAME = 'ConnectionError' satisfies RouteName;
 /** The one connection-error page of the app, which knows whether it is on screen. */
 export class ConnectionErrorPage {
   private drawn = 0;
+  private image = NO_CONNECTION_IMAGE;
+
+  /** The image's address: its file until `keepImageAtHand` has read it into the page. */
+  get imageSource(): string {
+    return this.image;
+  }
+
+  /**
+   * Reads the image while there is a connection: the page shows when nothing can be fetched.
+   * An image that cannot be read stays its file's address.
+   */
+  async keepImageAtHand(): Promise<void> {
+    try {
+      const svg = await platformAdapters().assets.loadString(NO_CONNECTION_IMAGE);
+      this.image = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    } catch (error) {
+      if (!(error instanceof AssetLoadError)) throw error;
+    }
+  }
 
   /**
    * True while the page is drawn, and already from the push of its route on the app's navigator
@@ -51,15 +76,37 @@ export function ConnectionErrorView() {
   const retry = () => navigator.popUntil(() => false);
   return (
     <div className={styles.page} data-testid="connection-error">
-      <header className={styles.appBar} />
-      <main className={styles.body}>
-        <img className={styles.image} src={NO_CONNECTION_IMAGE} alt="" />
-        <h1 className={styles.title}>{translate('connect_error')}</h1>
-        <p className={styles.description}>{translate('connect_error_desc')}</p>
-        <button className={styles.retry} type="button" onClick={retry}>
-          {translate('retry')}
-        </button>
-      </main>
+      <AppScaffold
+        appBar={<header className={styles.appBar} />}
+        body={
+          <main className={styles.body}>
+            <img className={styles.image} src={ConnectionError().imageSource} alt="" />
+            <h1 className={styles.title}>
+              <CustomText
+                text={translate('connect_error')}
+                textStyle={AppTextStyle.LargeTitle}
+                textAlign="center"
+              />
+            </h1>
+            <p className={styles.description}>
+              <CustomText
+                text={translate('connect_error_desc')}
+                textStyle={AppTextStyle.BodyRegular}
+                textAlign="center"
+              />
+            </p>
+            <button className={styles.retry} type="button" onClick={retry}>
+              {/* Bold at the title's size reads as large text on any brand colour of 3:1. */}
+              <CustomText
+                text={translate('retry')}
+                textStyle={AppTextStyle.HeadLineBold}
+                color="primaryButtonFGColor"
+                overrideFontSize={AppFontSizes.titleSize}
+              />
+            </button>
+          </main>
+        }
+      />
     </div>
   );
 }

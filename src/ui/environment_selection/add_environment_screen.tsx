@@ -54,7 +54,7 @@ export function AddEnvironmentScreen() {
               <SignupComponent
                 key={row.field}
                 label={row.label}
-                description={promptFor(row)}
+                description={promptFor(row, translate)}
                 isPassword={false}
                 hintText={row.hint}
                 required

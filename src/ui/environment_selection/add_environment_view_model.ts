@@ -32,17 +32,17 @@ export const ENVIRONMENT_FORM_ROWS: readonly EnvironmentFormRow[] = (
   ] satisfies EnvironmentFormRow[]
 ).map((row) => ({ ...row, hint: `e.g.: ${row.hint}` }));
 
-const fill = (key: string, label: string): string =>
-  CoreStringExtensions.format(AppLocalizations.translate(key), [label]);
+const fill = (text: string, label: string): string => CoreStringExtensions.format(text, [label]);
 
-/** The row's prompt: "enter_field" with the label. */
-export function promptFor(row: EnvironmentFormRow): string {
-  return fill('enter_field', row.label);
+/** The row's prompt: "enter_field" with the label, in the translations the screen shows. */
+export function promptFor(row: EnvironmentFormRow, translate: (key: string) => string): string {
+  return fill(translate('enter_field'), row.label);
 }
 
 /** The row's check: every row must be filled. */
 export function validatorFor(row: EnvironmentFormRow): (text: string) => string | undefined {
-  return (text) => (text === '' ? fill('enter_valid_field_name', row.label) : undefined);
+  return (text) =>
+    text === '' ? fill(AppLocalizations.translate('enter_valid_field_name'), row.label) : undefined;
 }
 
 /** The texts typed into the add form, as they are typed. */

@@ -11,6 +11,7 @@ import styles from './environment_selection.module.css';
 
 const SEARCH_ICON =
   'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+const SEARCH_HINT = 'Search by name or clientId';
 const CHECK_ICON = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
 function Icon({ path, label }: { readonly path: string; readonly label?: string }) {
@@ -80,7 +81,8 @@ export function EnvironmentSelection() {
       <label className={styles.search}>
         <input
           type="search"
-          placeholder="Search by name or clientId"
+          placeholder={SEARCH_HINT}
+          aria-label={SEARCH_HINT}
           onChange={(event) => model.search(event.target.value)}
         />
         <Icon path={SEARCH_ICON} />

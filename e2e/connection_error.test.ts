@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, viewportNames } from './support/app_page';
+import { startJourney } from './support/journey_sandbox';
+import { checkScreen } from './support/screen_check';
+import { englishText } from './support/tenant_texts';
+
+const journey = startJourney();
+
+describe.each(viewportNames)('a lost connection in the %s viewport', (viewport) => {
+  it('puts the connection-error page up, and its retry leads home once back online', async () => {
+    const { context, page } = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
+    try {
+      await page.getByTestId('root-view').waitFor();
+      await page.waitForLoadState('networkidle');
+
+      await context.setOffline(true);
+      const heading = page.getByRole('heading', { name: englishText('connect_error') });
+      await heading.waitFor();
+      const errorPage = page.getByTestId('connection-error');
+      expect(await errorPage.getByText(englishText('connect_error_desc')).isVisible()).toBe(true);
+      const image = errorPage.locator('img');
+      expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+      await checkScreen(page, 'connection-error');
+
+      // Back refuses to leave the page; the keyboard reaches the retry button.
+      await page.goBack();
+      expect(await heading.isVisible()).toBe(true);
+      const retry = page.getByRole('button', { name: englishText('retry') });
+      await retry.focus();
+      await context.setOffline(false);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('root-view').waitFor();
+      expect(await errorPage.count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
