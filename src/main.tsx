@@ -11,6 +11,7 @@ import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { RootView } from '@/root_view';
 import { startUp } from '@/start_up';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
+import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { StartUpFailure } from '@/start_up_failure';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { appNavigator } from '@/toolkit/app_wide';
@@ -42,8 +43,14 @@ function showApp(root: Root): void {
       </AppErrorBoundary>
     </StrictMode>,
   );
-  // The reply cache opens once the first frame is drawn; requests before it is ready go out.
-  requestAnimationFrame(() => setTimeout(() => AppCacheManager.start(), 0));
+  // Once the first frame is drawn: the reply cache opens (requests before it is ready go out),
+  // and the connection-error page reads its image while there is still a connection.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      AppCacheManager.start();
+      void ConnectionError().keepImageAtHand();
+    }, 0),
+  );
 }
 
 function reportRenderError(error: unknown, stackTrace: string | undefined): void {

@@ -13,9 +13,9 @@ import { DateLocales } from '@/core_components/utils/date_locales';
 
 /**
  * The start-up steps that come before the root view: hand the guest's session to the REST
- * client, open the preference store, put the environment in force, fill the analytics values, set up error reporting, start the
- * connectivity watch and the captcha client (neither is waited for), read the guest's language,
- * load the translation table and the language's date names. A missing asset rejects with an
+ * client, open the preference store, put the environment in force, fill the analytics values,
+ * set up error reporting, start the connectivity watch and the captcha client (neither is waited
+ * for), read the guest's language, load the translation table and the language's date names. A missing asset rejects with an
  * error that names the file; values in the store never stop start-up.
  */
 export async function startUp(): Promise<void> {

@@ -28,11 +28,7 @@ const screenPresenter: AppPresenter = {
   },
 };
 
-/**
- * Start-up hands the screens' presenter to the code below the screens, and the connection-error
- * page reads its image while it still can.
- */
+/** Start-up hands the screens' presenter to the code below the screens. */
 export function registerScreenPresenter(): void {
   appPresenter.set(screenPresenter);
-  void ConnectionError().keepImageAtHand();
 }
