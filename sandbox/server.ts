@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
 import { registerTestControls } from './controls/test_controls';
 import { SandboxDatabase } from './db/sandbox_database';
+import { replyToFailure } from './routes/failure_replies';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
 import { registerReportingStandins } from './standins/reporting_standins';
@@ -31,6 +32,7 @@ export interface Sandbox {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const db = new SandboxDatabase(options.databaseFile ?? ':memory:');
   const app = Fastify();
+  app.setErrorHandler(replyToFailure);
   app.addHook('onClose', () => db.close());
   if (options.testControls === true) registerTestControls(app, { db });
   registerCaptchaStandin(app);

@@ -14,8 +14,8 @@ const failRequestSchema = {
   required: ['method', 'path', 'status'],
   additionalProperties: false,
   properties: {
-    method: { type: 'string', pattern: '^[A-Za-z]+$' },
-    path: { type: 'string', pattern: '^/' },
+    method: { type: 'string', pattern: '^[A-Za-z]+$', maxLength: 16 },
+    path: { type: 'string', pattern: '^/', maxLength: 2048, examples: ['/v1/centers'] },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},
     times: { type: 'integer', minimum: 1 },

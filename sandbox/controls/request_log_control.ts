@@ -27,7 +27,7 @@ export const requestLogControl: SandboxControl = (app, { db }) => {
         querystring: {
           type: 'object',
           additionalProperties: false,
-          properties: { path: { type: 'string', pattern: '^/' } },
+          properties: { path: { type: 'string', pattern: '^/', maxLength: 2048 } },
         },
       },
     },

@@ -4,11 +4,14 @@ import { healthControl } from './health_control';
 import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
 import { resetControl } from './reset_control';
+import { routesControl } from './routes_control';
 import type { ControlContext, SandboxControl } from './sandbox_control';
 import { tokenLifetimeControl } from './token_lifetime_control';
 
-// The request log comes first, so that it sees the requests that a forced failure answers.
+// The route list comes first, so that it sees every route, and the request log next, so that it
+// sees the requests that a forced failure answers.
 const controls: readonly SandboxControl[] = [
+  routesControl,
   requestLogControl,
   healthControl,
   resetControl,

@@ -21,8 +21,12 @@ export interface ReceivedRecord {
   readonly body: string;
 }
 
-/** Each sink keeps its latest records only, so that a long-running sandbox stays small. */
+/**
+ * Each sink keeps its latest records only, within a count and a size (the bytes of path, headers
+ * and body), so that a long-running sandbox stays small whatever it is sent.
+ */
 export const RECORDS_KEPT_PER_SINK = 1000;
+export const BYTES_KEPT_PER_SINK = 4 * 1024 * 1024;
 
 export function keepReceivedRecord(connection: Database, record: ReceivedRecord): void {
   connection.transaction(() => {
@@ -31,10 +35,16 @@ export function keepReceivedRecord(connection: Database, record: ReceivedRecord)
       .run(record.sink, record.path, JSON.stringify(record.headers), record.body);
     connection
       .prepare(
-        `DELETE FROM received_records WHERE sink = ? AND id NOT IN
-           (SELECT id FROM received_records WHERE sink = ? ORDER BY id DESC LIMIT ?)`,
+        `DELETE FROM received_records WHERE sink = ? AND id NOT IN (
+           SELECT id FROM (
+             SELECT id, ROW_NUMBER() OVER latest AS place,
+               SUM(LENGTH(CAST(path AS BLOB)) + LENGTH(CAST(headers AS BLOB))
+                 + LENGTH(CAST(body AS BLOB))) OVER latest AS bytes
+             FROM received_records WHERE sink = ?
+             WINDOW latest AS (ORDER BY id DESC))
+           WHERE place <= ? AND bytes <= ?)`,
       )
-      .run(record.sink, record.sink, RECORDS_KEPT_PER_SINK);
+      .run(record.sink, record.sink, RECORDS_KEPT_PER_SINK, BYTES_KEPT_PER_SINK);
   })();
 }
 

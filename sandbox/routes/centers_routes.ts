@@ -3,8 +3,44 @@ import type { SandboxDatabase } from '../db/sandbox_database';
 import { readSettingsBlock } from '../db/settings_entries';
 import { allCenters, centerExists, centerRecord } from './center_records';
 import { newerApiError, olderApiError } from './error_envelopes';
+import { decimal, fields, identifier, integer, text, truthValue } from './field_schemas';
+import { refusalTexts } from './refusal_texts';
 
-type Query = Readonly<Record<string, string | string[] | undefined>>;
+/** The list's query as the app sends it; the expansions are named by their place. */
+const centerListSchema = fields({
+  catalog_enabled: truthValue,
+  'expand[0]': text(256),
+  'expand[1]': text(256),
+  services: text(8192),
+  Latitude: decimal,
+  Longitude: decimal,
+  page: { ...integer(), default: 1 },
+  size: { ...integer(1), default: 20 },
+  requested_centers: text(8192),
+});
+
+/** The list keeps its own texts for the fields it has always refused. */
+const centerListRefusals = refusalTexts({
+  page: 'page must be an integer',
+  size: 'size must be a positive integer',
+  Latitude: 'Latitude and Longitude must be numbers',
+  Longitude: 'Latitude and Longitude must be numbers',
+});
+
+interface CenterListQuery {
+  readonly catalog_enabled?: boolean;
+  readonly 'expand[0]'?: string;
+  readonly 'expand[1]'?: string;
+  readonly services?: string;
+  readonly Latitude?: number;
+  readonly Longitude?: number;
+  /** Below 1: no paging, every center at once. */
+  readonly page: number;
+  readonly size: number;
+  readonly requested_centers?: string;
+}
+
+const centerParamsSchema = fields({ centerId: identifier });
 
 interface CenterParams {
   centerId: string;
@@ -12,40 +48,14 @@ interface CenterParams {
 
 type CenterRequest = FastifyRequest<{ Params: CenterParams }>;
 
-/** The first value of a query parameter; empty when it is absent. */
-function single(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** Non-empty parts of a comma-separated parameter, each once, in order. */
-function idList(value: string | string[] | undefined): string[] {
-  return [
-    ...new Set(
-      single(value)
-        .split(',')
-        .filter((part) => part !== ''),
-    ),
-  ];
+function idList(value: string | undefined): string[] {
+  return [...new Set((value ?? '').split(',').filter((part) => part !== ''))];
 }
 
-/** The values of "expand" and of "expand[0]", "expand[1]", ...; each may list several. */
-function expansions(query: Query): Set<string> {
-  const named = Object.entries(query)
-    .filter(([key]) => key === 'expand' || /^expand\[\d+\]$/.test(key))
-    .flatMap(([, value]) => (Array.isArray(value) ? value : [value ?? '']));
-  return new Set(named.flatMap((value) => value.split(',')).filter((part) => part !== ''));
-}
-
-/** An optional integer parameter; undefined for a text that is no integer. */
-function integerParameter(value: string, fallback: number): number | undefined {
-  if (value === '') return fallback;
-  return /^-?\d+$/.test(value) ? Number(value) : undefined;
-}
-
-function coordinate(value: string): number | null | undefined {
-  if (value === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+/** The expansions the values name; each value may list several. */
+function expansions(...values: readonly (string | undefined)[]): Set<string> {
+  return new Set(values.flatMap((value) => idList(value)));
 }
 
 /** Great-circle distance in kilometres. */
@@ -59,34 +69,6 @@ function distance(from: readonly [number, number], to: readonly [number, number]
   return 12742 * Math.asin(Math.sqrt(a));
 }
 
-interface ListRequest {
-  readonly catalogOnly: boolean;
-  readonly position: readonly [number, number] | undefined;
-  /** Below 1: no paging, every center at once. */
-  readonly page: number;
-  readonly size: number;
-  readonly requested: readonly string[];
-}
-
-function listRequest(query: Query): ListRequest | string {
-  const page = integerParameter(single(query.page), 1);
-  const size = integerParameter(single(query.size), 20);
-  if (page === undefined) return 'page must be an integer';
-  if (size === undefined || size < 1) return 'size must be a positive integer';
-  const latitude = coordinate(single(query.Latitude));
-  const longitude = coordinate(single(query.Longitude));
-  if (latitude === undefined || longitude === undefined)
-    return 'Latitude and Longitude must be numbers';
-  if ((latitude === null) !== (longitude === null)) return 'Latitude and Longitude go together';
-  return {
-    catalogOnly: single(query.catalog_enabled).toLowerCase() === 'true',
-    position: latitude === null || longitude === null ? undefined : [latitude, longitude],
-    page,
-    size,
-    requested: idList(query.requested_centers),
-  };
-}
-
 /** Reads a center's settings blocks; a block the center lacks is null. */
 function centerBlocks(db: SandboxDatabase, centerId: string) {
   return (name: string) => readSettingsBlock(db.connection, centerId, name) ?? null;
@@ -97,24 +79,30 @@ function centerBlocks(db: SandboxDatabase, centerId: string) {
  * centers the request names listed apart), a center's settings and its invoice settings.
  */
 export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase): void {
-  app.get<{ Querystring: Query }>(
+  app.get<{ Querystring: CenterListQuery }>(
     '/v1/centers',
-    { config: { access: 'any' } },
+    {
+      config: { access: 'any' },
+      schema: { querystring: centerListSchema },
+      schemaErrorFormatter: centerListRefusals,
+    },
     (request, reply) => {
-      const parsed = listRequest(request.query);
-      if (typeof parsed === 'string') return reply.code(400).send(newerApiError(400, parsed));
-      const { catalogOnly, position, page, size, requested } = parsed;
+      const { query } = request;
+      const { Latitude: latitude, Longitude: longitude, page, size } = query;
+      if ((latitude === undefined) !== (longitude === undefined)) {
+        return reply.code(400).send(newerApiError(400, 'Latitude and Longitude go together'));
+      }
       const centers = allCenters(db.connection).filter(
-        (center) => !catalogOnly || center.catalog_enabled === 1,
+        (center) => query.catalog_enabled !== true || center.catalog_enabled === 1,
       );
-      if (position !== undefined) {
+      if (latitude !== undefined && longitude !== undefined) {
         const away = (center: { latitude: number; longitude: number }) =>
-          distance(position, [center.latitude, center.longitude]);
+          distance([latitude, longitude], [center.latitude, center.longitude]);
         centers.sort((a, b) => away(a) - away(b));
       }
       const options = {
-        expand: expansions(request.query),
-        services: idList(request.query.services),
+        expand: expansions(query['expand[0]'], query['expand[1]']),
+        services: idList(query.services),
       };
       const record = (center: (typeof centers)[number]) =>
         centerRecord(db.connection, center, options);
@@ -122,7 +110,7 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
       return {
         centers: pageOfCenters.map(record),
         page_info: { total: centers.length, page, size },
-        requested_centers: requested.flatMap((id) => {
+        requested_centers: idList(query.requested_centers).flatMap((id) => {
           const center = centers.find((candidate) => candidate.id === id);
           return center === undefined ? [] : [record(center)];
         }),
@@ -135,12 +123,16 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
       return reply.code(404).send(olderApiError(404, 'Center not found'));
   };
 
-  app.get<{ Params: CenterParams; Querystring: Query }>(
+  app.get<{ Params: CenterParams; Querystring: { expand?: string } }>(
     '/api/Centers/:centerId/Settings',
-    { config: { access: 'any' }, preHandler: knownCenter },
+    {
+      config: { access: 'any' },
+      schema: { params: centerParamsSchema, querystring: fields({ expand: text(256) }) },
+      preHandler: knownCenter,
+    },
     (request) => {
       const block = centerBlocks(db, request.params.centerId);
-      const expanded = expansions(request.query).has('tbv3_center_settings');
+      const expanded = expansions(request.query.expand).has('tbv3_center_settings');
       const newer = block('tbv3_center_settings') ?? {};
       return {
         Settings: block('center_settings'),
@@ -159,7 +151,11 @@ export function registerCentersRoutes(app: FastifyInstance, db: SandboxDatabase)
 
   app.get<{ Params: CenterParams }>(
     '/api/Centers/:centerId/InvoiceSettings',
-    { config: { access: 'any' }, preHandler: knownCenter },
+    {
+      config: { access: 'any' },
+      schema: { params: centerParamsSchema },
+      preHandler: knownCenter,
+    },
     (request) => {
       const block = centerBlocks(db, request.params.centerId);
       return {

@@ -3,8 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { revokeAccessToken } from '../auth/access_tokens';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { errorEnvelope } from './error_envelopes';
-
-type Query = Readonly<Record<string, string | undefined>>;
+import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
 
 /** The organisation of the application that calls. */
 function organizationOf(connection: Database, request: FastifyRequest): string {
@@ -19,60 +18,58 @@ function organizationOf(connection: Database, request: FastifyRequest): string {
 
 const flag = (value: number) => value === 1;
 
-/** A whole number of a query, or undefined when it is absent or not one. */
-function wholeNumber(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+/** The app writes every member of its push registration; unset ones are null. */
+const pushTokenSchema = fields(
+  {
+    NotificationId: { ...text(4096), pattern: '\\S' },
+    DeviceType: orNull(integer()),
+    OsType: orNull(integer()),
+  },
+  ['NotificationId'],
+);
+
+interface PushTokenBody {
+  readonly NotificationId: string;
+  readonly DeviceType?: number | null;
+  readonly OsType?: number | null;
 }
 
 function registerPushRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  const tokenOf = (body: unknown): string | undefined => {
-    const id = (body as { NotificationId?: unknown } | null)?.NotificationId;
-    return typeof id === 'string' && id.trim() !== '' ? id : undefined;
-  };
-  scope.post('/api/Client/PushNotification', { config: { access: 'any' } }, (request, reply) => {
-    const token = tokenOf(request.body);
-    if (token === undefined) {
-      return reply.code(400).send(errorEnvelope(request.url, 400, 'NotificationId is required'));
-    }
-    const body = request.body as { DeviceType?: unknown; OsType?: unknown };
+  const options = { config: { access: 'any' }, schema: { body: pushTokenSchema } } as const;
+  scope.post<{ Body: PushTokenBody }>('/api/Client/PushNotification', options, (request) => {
+    const { NotificationId, DeviceType, OsType } = request.body;
     db.connection
       .prepare(
         `INSERT INTO push_registrations (notification_id, device_type, os_type, registered_at)
          VALUES (?, ?, ?, ?) ON CONFLICT (notification_id) DO UPDATE SET
            device_type = excluded.device_type, os_type = excluded.os_type`,
       )
-      .run(
-        token,
-        typeof body.DeviceType === 'number' ? body.DeviceType : null,
-        typeof body.OsType === 'number' ? body.OsType : null,
-        Date.now(),
-      );
+      .run(NotificationId, DeviceType ?? null, OsType ?? null, Date.now());
     return { IsRegistered: true };
   });
-  scope.post(
+  scope.post<{ Body: PushTokenBody }>(
     '/api/Client/DeregisterPushNotification',
-    { config: { access: 'any' } },
-    (request, reply) => {
-      const token = tokenOf(request.body);
-      if (token === undefined) {
-        return reply.code(400).send(errorEnvelope(request.url, 400, 'NotificationId is required'));
-      }
+    options,
+    (request) => {
       const removed = db.connection
         .prepare('DELETE FROM push_registrations WHERE notification_id = ?')
-        .run(token).changes;
+        .run(request.body.NotificationId).changes;
       return { IsDeRegistered: removed > 0 };
     },
   );
 }
 
 function registerSessionRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  scope.delete<{ Querystring: Query }>(
+  scope.delete<{ Querystring: { all_sessions?: boolean } }>(
     '/v1/tokens/sessions/revoke',
-    { config: { access: 'guest' } },
+    {
+      config: { access: 'guest' },
+      schema: { querystring: fields({ all_sessions: truthValue }) },
+    },
     (request) => {
       const caller = request.caller;
       if (caller?.kind !== 'guest') return {};
-      if (request.query.all_sessions === 'true') {
+      if (request.query.all_sessions === true) {
         db.connection
           .prepare('UPDATE access_tokens SET revoked = 1 WHERE guest_id = ?')
           .run(caller.guestId);
@@ -95,9 +92,9 @@ function registerReferenceRoutes(scope: FastifyInstance, db: SandboxDatabase): v
       )
       .all(),
   );
-  scope.get<{ Params: { country_id: string } }>(
+  scope.get<{ Params: { country_id: number } }>(
     '/api/client/countries/:country_id/States',
-    { config: { access: 'any' } },
+    { config: { access: 'any' }, schema: { params: fields({ country_id: integer(0) }) } },
     (request) =>
       db.connection
         .prepare(
@@ -108,7 +105,7 @@ function registerReferenceRoutes(scope: FastifyInstance, db: SandboxDatabase): v
   );
   scope.get<{ Params: { center_id: string } }>(
     '/api/Centers/:center_id/GetReferralSources',
-    { config: { access: 'any' } },
+    { config: { access: 'any' }, schema: { params: fields({ center_id: identifier }) } },
     (request, reply) => {
       const organizationId = organizationOf(db.connection, request);
       const center = db.connection
@@ -170,9 +167,9 @@ function registerSettingsRoutes(scope: FastifyInstance, db: SandboxDatabase): vo
         .all(),
     };
   });
-  scope.get<{ Querystring: Query }>(
+  scope.get<{ Querystring: { AppId?: string } }>(
     '/api/ClientApi/GetAppSettings',
-    { config: { access: 'any' } },
+    { config: { access: 'any' }, schema: { querystring: fields({ AppId: text(256) }) } },
     (request, reply) => {
       const row = db.connection
         .prepare<[string], { settings: string }>(
@@ -187,24 +184,36 @@ function registerSettingsRoutes(scope: FastifyInstance, db: SandboxDatabase): vo
   );
 }
 
+const reasonsQuerySchema = fields({
+  page: { ...integer(1), default: 1 },
+  size: { ...integer(1, 1000), default: 20 },
+  reason_object_type: integer(0),
+  reason_action_type: integer(0),
+  is_active: integer(0),
+  show_in_online_booking: integer(0),
+});
+
+interface ReasonsQuery {
+  readonly page: number;
+  readonly size: number;
+  readonly reason_object_type?: number;
+  readonly reason_action_type?: number;
+  readonly is_active?: number;
+  readonly show_in_online_booking?: number;
+}
+
 function registerReasonRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  scope.get<{ Querystring: Query }>(
+  scope.get<{ Querystring: ReasonsQuery }>(
     '/v1/reasons',
-    { config: { access: 'any' } },
-    (request, reply) => {
+    { config: { access: 'any' }, schema: { querystring: reasonsQuerySchema } },
+    (request) => {
       const { query } = request;
-      const page = wholeNumber(query.page) ?? 1;
-      const size = wholeNumber(query.size) ?? 20;
-      if (page < 1 || size < 1) {
-        return reply
-          .code(400)
-          .send(errorEnvelope('/v1/reasons', 400, 'page and size must be positive'));
-      }
+      const { page, size } = query;
       const filters = [
-        ['object_type', wholeNumber(query.reason_object_type)],
-        ['action_type', wholeNumber(query.reason_action_type)],
-        ['active', wholeNumber(query.is_active)],
-        ['show_in_online_booking', wholeNumber(query.show_in_online_booking)],
+        ['object_type', query.reason_object_type],
+        ['action_type', query.reason_action_type],
+        ['active', query.is_active],
+        ['show_in_online_booking', query.show_in_online_booking],
       ].filter((filter): filter is [string, number] => filter[1] !== undefined);
       // The filter columns are this module's constants; only their values are bound.
       const where = filters.map(([column]) => `${column} = ?`).join(' AND ') || '1 = 1';

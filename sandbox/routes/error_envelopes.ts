@@ -8,10 +8,21 @@ export function olderApiError(code: number, message: string): object {
   return { Error: { StatusCode: code, Message: message } };
 }
 
+/** How a family of routes words a failure. */
+export type ErrorEnvelope = (path: string, code: number, message: string) => object;
+
 /**
  * The error object of the path's API generation: the newer API's paths start with "/v1/".
  * Successful replies carry none.
  */
-export function errorEnvelope(path: string, code: number, message: string): object {
-  return path.startsWith('/v1/') ? newerApiError(code, message) : olderApiError(code, message);
+export const errorEnvelope: ErrorEnvelope = (path, code, message) =>
+  path.startsWith('/v1/') ? newerApiError(code, message) : olderApiError(code, message);
+
+/** The token endpoint's failure, in the grant's words: "error" and "error_description". */
+export function grantError(error: string, description: string): object {
+  return { error, error_description: description };
 }
+
+/** A token request the endpoint cannot read, or one it failed on. */
+export const grantErrorEnvelope: ErrorEnvelope = (_path, code, message) =>
+  grantError(code >= 500 ? 'server_error' : 'invalid_request', message);

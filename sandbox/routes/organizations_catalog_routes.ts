@@ -3,9 +3,10 @@ import type { SandboxDatabase } from '../db/sandbox_database';
 import { readSettingsBlock } from '../db/settings_entries';
 import { ORGANIZATION_SETTINGS_SECTIONS } from '../seed/demo_organization_settings';
 import { newerApiError, olderApiError } from './error_envelopes';
+import { fields, integer, text } from './field_schemas';
 
 /** The one section number that the reply covers: -1, every section. */
-const ALL_SECTIONS = '-1';
+const ALL_SECTIONS = -1;
 
 interface OrganizationRow {
   id: string;
@@ -34,9 +35,9 @@ export function registerOrganizationsCatalogRoutes(
   app: FastifyInstance,
   db: SandboxDatabase,
 ): void {
-  app.get<{ Params: { section: string } }>(
+  app.get<{ Params: { section: number } }>(
     '/api/Catalog/Organization/settings/:section',
-    { config: { access: 'any' } },
+    { config: { access: 'any' }, schema: { params: fields({ section: integer(-1) }) } },
     (request, reply) => {
       if (request.params.section !== ALL_SECTIONS)
         return reply.code(400).send(olderApiError(400, 'Unknown settings section'));
@@ -61,7 +62,7 @@ export function registerOrganizationsCatalogRoutes(
 
   app.get<{ Querystring: { class_key?: string } }>(
     '/v1/resources',
-    { config: { access: 'any' } },
+    { config: { access: 'any' }, schema: { querystring: fields({ class_key: text(256) }) } },
     (request, reply) => {
       const classKey = request.query.class_key ?? '';
       if (classKey === '') return reply.code(400).send(newerApiError(400, 'class_key is required'));

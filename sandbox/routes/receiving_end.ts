@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { keepReceivedRecord, type Sink } from '../db/received_records';
+import { errorEnvelope } from './error_envelopes';
+
+/** Far above any record the app sends (a batch of three events, a report with its stack). */
+export const RECORD_BODY_LIMIT = 64 * 1024;
 
 /** A place where the app delivers records that the sandbox keeps for tests to read. */
 export interface ReceivingEnd {
@@ -9,7 +13,7 @@ export interface ReceivingEnd {
   readonly paths: readonly string[];
   /** Request headers kept with each record, in lower case; none unless named. */
   readonly keptHeaders?: readonly string[];
-  /** Tells a body the far end would refuse (answered 400 and not kept). */
+  /** Tells a body the far end would refuse (answered 400 and not kept); one over the limit is 413. */
   readonly refuses?: (body: string) => boolean;
   /** The status and body of the answer to an accepted record. */
   readonly answer: { readonly status: number; readonly body?: unknown };
@@ -42,9 +46,13 @@ export function registerReceivingEnd(
       parsed(null, body),
     );
     for (const path of end.paths) {
-      scope.post(path, (request, reply) => {
+      scope.post(path, { bodyLimit: RECORD_BODY_LIMIT }, (request, reply) => {
         const body = typeof request.body === 'string' ? request.body : '';
-        if (end.refuses?.(body) === true) return reply.code(400).send({ error: 'Bad Request' });
+        if (end.refuses?.(body) === true) {
+          return reply
+            .code(400)
+            .send(errorEnvelope(path, 400, 'The body is not a record of this end.'));
+        }
         keepReceivedRecord(db.connection, {
           sink: end.sink,
           path,

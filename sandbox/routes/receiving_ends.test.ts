@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { keepReceivedRecord, RECORDS_KEPT_PER_SINK, receivedRecords } from '../db/received_records';
+import {
+  BYTES_KEPT_PER_SINK,
+  keepReceivedRecord,
+  RECORDS_KEPT_PER_SINK,
+  receivedRecords,
+} from '../db/received_records';
 import { startSandbox, type Sandbox } from '../server';
+import { REPORTING_STANDINS } from '../standins/reporting_standins';
+import { EVENT_TRACKER_PATHS } from './event_tracker_routes';
+import { LOG_EXCEPTION_PATH } from './organization_log_routes';
+import { RECORD_BODY_LIMIT } from './receiving_end';
 
 let sandbox: Sandbox;
 
@@ -126,5 +135,47 @@ describe('received control', () => {
     const kept = receivedRecords(sandbox.db.connection, 'monitoringAgent');
     expect(kept).toHaveLength(RECORDS_KEPT_PER_SINK);
     expect([kept[0]?.body, kept.at(-1)?.body]).toEqual(['n=1', 'n=last']);
+  });
+});
+
+describe('what the receiving ends keep', () => {
+  it(`keeps the latest records of a sink within ${BYTES_KEPT_PER_SINK} bytes`, () => {
+    // Two bytes a character, so that a cap counted in characters would keep twice as many.
+    const record = (i: number) =>
+      ({
+        sink: 'crashReporter',
+        path: '/p',
+        headers: {},
+        body: `${String(i).padStart(3, '0')}:${'é'.repeat(25_000)}`,
+      }) as const;
+    for (let i = 0; i < 100; i++) keepReceivedRecord(sandbox.db.connection, record(i));
+    const kept = receivedRecords(sandbox.db.connection, 'crashReporter');
+    const recordBytes = Buffer.byteLength(`/p{}${record(0).body}`);
+    expect(kept).toHaveLength(Math.floor(BYTES_KEPT_PER_SINK / recordBytes));
+    expect(kept.at(-1)?.body).toBe(record(99).body);
+  });
+
+  const receivingPaths = [
+    ...EVENT_TRACKER_PATHS,
+    LOG_EXCEPTION_PATH,
+    ...REPORTING_STANDINS.map((standin) => standin.path),
+  ];
+
+  it.each(receivingPaths)('refuses a body over the record limit on %s with 413', async (path) => {
+    const response = await post(path, 'x'.repeat(RECORD_BODY_LIMIT + 1));
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({
+      Error: { StatusCode: 413, Message: expect.any(String) as unknown },
+    });
+    const all = await fetch(`${sandbox.url}/__sandbox/received`);
+    expect(((await all.json()) as { records: unknown[] }).records).toEqual([]);
+  });
+
+  it('takes a record up to the limit', async () => {
+    const form = new URLSearchParams({
+      message: 'x'.repeat(RECORD_BODY_LIMIT - 'message='.length),
+    });
+    expect((await post('/__standin/crash_reporter/events', form)).status).toBe(204);
+    expect(await received('crashReporter')).toHaveLength(1);
   });
 });

@@ -4,8 +4,31 @@ import { issueAccessToken, renewAccessToken, type IssuedToken } from '../auth/ac
 import { clientCredentialsMatch } from '../auth/credentials';
 import { newToken, passwordMatches } from '../auth/secrets';
 import type { SandboxDatabase } from '../db/sandbox_database';
+import { grantError, grantErrorEnvelope } from './error_envelopes';
+import { fields, text, truthValue } from './field_schemas';
 
-type TokenForm = Readonly<Record<string, string | undefined>>;
+/** The fields of both grants, sent as a form (or as JSON); others are let through unread. */
+const tokenRequestSchema = fields({
+  grant_type: text(64),
+  clientId: text(256),
+  appId: text(256),
+  appSecret: text(256),
+  username: text(256),
+  password: text(256),
+  refresh_token: text(1024),
+  ignore_bad_request: truthValue,
+});
+
+interface TokenForm {
+  readonly grant_type?: string;
+  readonly clientId?: string;
+  readonly appId?: string;
+  readonly appSecret?: string;
+  readonly username?: string;
+  readonly password?: string;
+  readonly refresh_token?: string;
+  readonly ignore_bad_request?: boolean;
+}
 
 interface GuestRow {
   readonly id: string;
@@ -55,21 +78,24 @@ function tokenReply(issued: IssuedToken, guest: GuestRow, clientId: string): obj
   };
 }
 
-const INVALID_GRANT = 'invalid_grant';
-
 /**
  * POST "Token", form fields: the password grant (a guest's user name and password) and the
  * refresh grant, which carries the current access token. Both need the tenant's client id,
  * application id and secret. A refused sign-in with "ignore_bad_request" is answered 200 with
- * the grant's failure text, as the platform does; other refusals are 400.
+ * the grant's failure text, as the platform does; other refusals, and a request whose fields
+ * are not texts, are 400.
  */
 export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
-  scope.post<{ Body: TokenForm }>('/Token', (request, reply) => {
-    const form = request.body ?? {};
+  const options = {
+    schema: { body: tokenRequestSchema },
+    config: { errorEnvelope: grantErrorEnvelope },
+  };
+  scope.post<{ Body: TokenForm }>('/Token', options, (request, reply) => {
+    const form = request.body;
     const clientId = form.clientId ?? '';
     const refuse = (description: string) => {
-      const status = form.ignore_bad_request === 'true' ? 200 : 400;
-      return reply.code(status).send({ error: INVALID_GRANT, error_description: description });
+      const status = form.ignore_bad_request === true ? 200 : 400;
+      return reply.code(status).send(grantError('invalid_grant', description));
     };
     if (!clientCredentialsMatch(db.connection, clientId, form.appId ?? '', form.appSecret ?? '')) {
       return refuse('The client is not known.');

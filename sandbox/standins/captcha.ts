@@ -1,5 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { fields, text } from '../routes/field_schemas';
 
 /** Where the stand-in of the bot-protection service answers. */
 export const CAPTCHA_STANDIN_PREFIX = '/__standin/captcha/';
@@ -9,8 +10,6 @@ export const CAPTCHA_TOKEN_LIFETIME_MS = 120_000;
 
 /** A demo default; a sandbox reachable by others sets SANDBOX_CAPTCHA_SECRET. */
 const DEMO_SECRET = 'sandbox-captcha-demo-secret';
-
-const ACTION = /^[A-Za-z_/]{1,100}$/;
 
 function secret(): string {
   return process.env.SANDBOX_CAPTCHA_SECRET ?? DEMO_SECRET;
@@ -77,9 +76,18 @@ export function verifyCaptchaToken(
   return { ok: true, siteKey: claims.siteKey, action: claims.action };
 }
 
+/** A site key that is not blank and an action the service takes (letters, "_" and "/"). */
+const tokenRequestSchema = fields(
+  {
+    site_key: { ...text(256), pattern: '\\S' },
+    action: { ...text(100), pattern: '^[A-Za-z_/]+$' },
+  },
+  ['site_key', 'action'],
+);
+
 interface TokenRequest {
-  site_key?: string;
-  action?: string;
+  readonly site_key: string;
+  readonly action: string;
 }
 
 /**
@@ -96,13 +104,14 @@ export function registerCaptchaStandin(app: FastifyInstance): void {
           parsed(null, Object.fromEntries(new URLSearchParams(String(body))));
         },
       );
-      scope.post<{ Body: TokenRequest }>('token', (request, reply) => {
-        const { site_key: siteKey = '', action = '' } = request.body ?? {};
-        if (siteKey.trim() === '' || !ACTION.test(action)) {
-          return reply.code(400).type('text/plain').send('invalid site key or action');
-        }
-        return reply.type('text/plain').send(issueCaptchaToken(siteKey, action));
-      });
+      scope.post<{ Body: TokenRequest }>(
+        'token',
+        { schema: { body: tokenRequestSchema } },
+        (request, reply) =>
+          reply
+            .type('text/plain')
+            .send(issueCaptchaToken(request.body.site_key, request.body.action)),
+      );
       done();
     },
     { prefix: CAPTCHA_STANDIN_PREFIX },

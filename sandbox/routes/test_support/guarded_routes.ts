@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { accessKeyOf, demoApplication } from '../../seed/demo_guest_access';
 import { demoOrganization } from '../../seed/demo_tenant';
+import { replyToFailure } from '../failure_replies';
 import { registerGuardedScope } from '../guarded_scope';
 
 /** The tenant application's own "Authorization" value. */
@@ -23,6 +24,7 @@ export function guardedRoutes(
 ): GuardedRoutes {
   const db = new SandboxDatabase();
   const app = Fastify();
+  app.setErrorHandler(replyToFailure);
   registerGuardedScope(app, db, (scope) => register(scope, db));
   return {
     db,
