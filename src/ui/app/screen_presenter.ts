@@ -30,9 +30,10 @@ const screenPresenter: AppPresenter = {
 
 /**
  * Start-up hands the screens' presenter to the code below the screens, and the connection-error
- * page reads its image while it still can.
+ * page reads its image and loads its fonts while it still can.
  */
 export function registerScreenPresenter(): void {
   appPresenter.set(screenPresenter);
   void ConnectionError().keepImageAtHand();
+  void ConnectionError().keepFontsAtHand();
 }
