@@ -1,10 +1,22 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
+import type { TenantConfig } from './src/platform/tenant_config.ts';
 import { precompressAssets } from './scripts/precompress_assets.ts';
+import { checkTenantName } from './scripts/tenant_folder.ts';
+import { tenantPageTitle } from './scripts/tenant_page_title.ts';
 
-/** One build per tenant: `TENANT=<name> npm run build` (default: demo). */
-export const tenantName = process.env.TENANT ?? 'demo';
 const root = fileURLToPath(new URL('.', import.meta.url));
+const tenantCheck = checkTenantName(process.env.TENANT ?? 'demo', `${root}tenants`);
+if (!tenantCheck.ok) {
+  // One line and out, before the build has written or emptied anything.
+  console.error(tenantCheck.problem);
+  process.exit(1);
+}
+/** One build per tenant: `TENANT=<name> npm run build` (default: demo). */
+export const tenantName = tenantCheck.name;
+const { tenant } = (
+  await runnerImport<{ tenant: TenantConfig }>(`${root}tenants/${tenantName}/tenant.ts`)
+).module;
 
 export const aliases = {
   '@/': `${root}src/`,
@@ -16,7 +28,7 @@ export default defineConfig({
   publicDir: `${root}tenants/${tenantName}/public`,
   base: './',
   resolve: { alias: aliases },
-  plugins: [precompressAssets()],
+  plugins: [tenantPageTitle(tenant.businessName), precompressAssets()],
   build: {
     outDir: `${root}dist/${tenantName}`,
     emptyOutDir: true,

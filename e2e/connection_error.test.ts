@@ -7,7 +7,7 @@ import { englishText } from './support/tenant_texts';
 const journey = startJourney();
 
 describe.each(viewportNames)('a lost connection in the %s viewport', (viewport) => {
-  it('puts the connection-error page up, and its retry leads home once back online', async () => {
+  it('puts the drawn connection-error page up, and its retry leads home once back online', async () => {
     const { context, page } = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
     try {
       await page.getByTestId('root-view').waitFor();
@@ -20,12 +20,25 @@ describe.each(viewportNames)('a lost connection in the %s viewport', (viewport) 
       expect(await errorPage.getByText(englishText('connect_error_desc')).isVisible()).toBe(true);
       const image = errorPage.locator('img');
       expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+      expect(await image.getAttribute('src')).toMatch(/^data:image\/svg\+xml;/);
+      // Each text draws in a loaded face of the app's font, not in a fallback.
+      const texts = await errorPage.locator('h1 span, p span, button span').evaluateAll((spans) =>
+        spans.map((span) => {
+          const { font, fontFamily } = getComputedStyle(span);
+          return { fontFamily, loaded: document.fonts.check(font, span.textContent) };
+        }),
+      );
+      expect(texts).toEqual(
+        Array<unknown>(3).fill({ fontFamily: '"Fira Sans", sans-serif', loaded: true }),
+      );
       await checkScreen(page, 'connection-error');
 
       // Back refuses to leave the page; the keyboard reaches the retry button.
       await page.goBack();
       expect(await heading.isVisible()).toBe(true);
       const retry = page.getByRole('button', { name: englishText('retry') });
+      await retry.click();
+      expect(await heading.isVisible()).toBe(true);
       await retry.focus();
       await context.setOffline(false);
       await page.keyboard.press('Enter');

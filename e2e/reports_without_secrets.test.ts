@@ -25,6 +25,7 @@ import { installPlatformAdapters, platformAdapters } from '@/platform/platform_a
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import type { ReceivedRecord, Sink } from '../sandbox/db/received_records';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { arrivals, secretLeaks, type Arrivals } from './support/report_records';
 
 const secrets = {
   accessToken: 'AccessTok3nOfAda0123456789',
@@ -32,6 +33,22 @@ const secrets = {
   password: 'Pa55wordOfAda2024',
   oneTimeCode: '482913',
   cardNumber: '4111111111111111',
+};
+
+/** What the session below reports to each sink, by event name, record kind or log message. */
+const provokedReports: Arrivals = {
+  cloudAnalytics: ['app_opened', 'class_booked', 'tbv3_login_success', 'tbv3_payment_done'],
+  crashReporter: ['exception', 'init'],
+  eventTracker: [
+    'apiError_received',
+    'apiSuccess_received',
+    'app_opened',
+    'class_booked',
+    'tbv3_login_success',
+    'tbv3_payment_done',
+  ],
+  monitoringAgent: [...Array<string>(6).fill('customEvent'), 'error', 'start'],
+  serverLog: ['Token refresh failed: 400'],
 };
 
 let sandbox: Sandbox;
@@ -125,27 +142,16 @@ describe('a signed-in session', () => {
     await sendSignInAndPayment();
     await AnalyticsManager.shared.flushEvents();
 
-    await vi.waitFor(async () => {
-      const sinks = new Set((await received()).map((record) => record.sink));
-      expect([...sinks].sort()).toEqual([
-        'cloudAnalytics',
-        'crashReporter',
-        'eventTracker',
-        'monitoringAgent',
-        'serverLog',
-      ]);
-      const lines = (await received('monitoringAgent')).map((record) => record.body);
-      expect(lines.filter((body) => body.includes('DI%3A'))).toHaveLength(3);
-    });
-
-    const records = await received();
-    for (const record of records) {
-      const texts = [record.body, decodeURIComponent(record.body.replaceAll('+', ' '))];
-      for (const secret of Object.values(secrets)) {
-        for (const text of texts)
-          expect(text, `${record.sink} ${record.path}`).not.toContain(secret);
-      }
-    }
+    // Every report provoked above, by what it reports, before the records are read.
+    const records = await vi.waitFor(
+      async () => {
+        const records = await received();
+        expect(arrivals(records)).toEqual(provokedReports);
+        return records;
+      },
+      { timeout: 5000 },
+    );
+    expect(secretLeaks(records, secrets)).toEqual([]);
     const batches = await received('eventTracker');
     expect(batches.map((batch) => batch.headers.authorization)).toEqual(
       batches.map(() => `Bearer ${secrets.accessToken}`),

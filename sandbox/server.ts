@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import { registerTestControls } from './controls/test_controls';
 import { SandboxDatabase } from './db/sandbox_database';
 import { replyToFailure } from './routes/failure_replies';
+import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
 import { registerReportingStandins } from './standins/reporting_standins';
@@ -53,15 +54,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 /** Starts on PORT (default 4173) and HOST from the environment; stops on SIGINT or SIGTERM. */
 export async function startFromEnvironment(options: SandboxOptions = {}): Promise<Sandbox> {
-  const port = Number(process.env.PORT ?? 4173);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  }
-  const sandbox = await startSandbox({
-    ...options,
-    port,
-    ...(process.env.HOST ? { host: process.env.HOST } : {}),
-  });
+  const address = listenAddressFromEnvironment(process.env);
+  if (!address.ok) throw new Error(address.problem);
+  const sandbox = await startSandbox({ ...options, ...address.value });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void sandbox.close());
   }

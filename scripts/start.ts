@@ -1,8 +1,31 @@
-// `npm start`: builds the demo tenant and serves it from the sandbox platform on PORT (4173).
+// `npm start`: checks the address, builds the demo tenant and serves it from the sandbox platform
+// on PORT (4173). An address it cannot use ends it with one line, before the build.
 import { build } from 'vite';
+import {
+  checkAddressFree,
+  listenAddressFromEnvironment,
+  listenProblem,
+} from '../sandbox/listen_address';
+import { demoGuest } from '../sandbox/seed/demo_guest_access';
 import { startFromEnvironment } from '../sandbox/server';
+
+function stop(problem: string): never {
+  console.error(problem);
+  process.exit(1);
+}
+
+const address = listenAddressFromEnvironment(process.env);
+if (!address.ok) stop(address.problem);
+const free = await checkAddressFree(address.value);
+if (!free.ok) stop(free.problem);
 
 process.env.TENANT = 'demo';
 await build({ configFile: 'vite.config.ts' });
-const sandbox = await startFromEnvironment({ staticDir: 'dist/demo' });
+// The port may have been taken during the build.
+const sandbox = await startFromEnvironment({ staticDir: 'dist/demo' }).catch((error: unknown) => {
+  const problem = listenProblem(error, address.value);
+  if (problem === undefined) throw error;
+  return stop(problem);
+});
 console.log(`Guest app: ${sandbox.url}/`);
+console.log(`Demo guest: ${demoGuest.userName}, password ${demoGuest.password}`);

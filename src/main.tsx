@@ -44,11 +44,12 @@ function showApp(root: Root): void {
     </StrictMode>,
   );
   // Once the first frame is drawn: the reply cache opens (requests before it is ready go out),
-  // and the connection-error page reads its image while there is still a connection.
+  // and the connection-error page reads its image and fonts while there is still a connection.
   requestAnimationFrame(() =>
     setTimeout(() => {
       AppCacheManager.start();
       void ConnectionError().keepImageAtHand();
+      void ConnectionError().keepFontsAtHand();
     }, 0),
   );
 }

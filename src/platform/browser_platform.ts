@@ -6,6 +6,7 @@ import { StandinCrashReporter } from './crash_reporter';
 import { BuildDeviceInformation } from './device_information';
 import { browserDeviceLocale } from './device_locale';
 import { WindowScreen } from './device_screen';
+import { DocumentFontLoader } from './font_loader';
 import { browserHostingPage } from './hosting_page';
 import { IframeWebViewHost } from './iframe_web_view';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
@@ -43,6 +44,7 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     ),
     uncaughtErrors: new WindowUncaughtErrors(window),
     screen: new WindowScreen(window),
+    fonts: new DocumentFontLoader(document.fonts),
     locale: browserDeviceLocale(window),
     networkInterfaces: browserNetworkInterfaces,
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.

@@ -10,6 +10,7 @@ import {
 } from './device_information';
 import type { DeviceLocale } from './device_locale';
 import { FixedScreen, type DeviceScreen } from './device_screen';
+import { FakeFontLoader, type FontLoader } from './font_loader';
 import type { HostingPage } from './hosting_page';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { openMemorySqlDatabase } from './memory_sql_database';
@@ -38,6 +39,7 @@ export interface PlatformAdapters {
   readonly cloudAnalytics: CloudAnalytics;
   readonly uncaughtErrors: UncaughtErrors;
   readonly screen: DeviceScreen;
+  readonly fonts: FontLoader;
   readonly locale: DeviceLocale;
   readonly networkInterfaces: NetworkInterfaces;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
@@ -61,6 +63,7 @@ function memoryAdapters(): PlatformAdapters {
     cloudAnalytics: new FakeCloudAnalytics(),
     uncaughtErrors: new FakeUncaughtErrors(),
     screen: new FixedScreen({ physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 }),
+    fonts: new FakeFontLoader(),
     locale: { languageTag: 'en-US' },
     networkInterfaces: new FakeNetworkInterfaces(),
     openSqlDatabase: () => openMemorySqlDatabase(),

@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
+import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeFontLoader } from '@/platform/font_loader';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { testMedia } from '@/toolkit/app_context';
@@ -20,19 +23,27 @@ afterEach(() => {
 
 const IMAGE = 'assets/images/no_connection.svg';
 
+/** The page on top of a home and a details page, drawn, with the device's connection. */
+async function showPage(connection: FakeConnectivity): Promise<Navigator> {
+  installPlatformAdapters({ connectivity: connection });
+  await ConnectivityWrapper.instance.initState();
+  const navigator = new Navigator();
+  navigator.registerRoutes(appRoutes);
+  appNavigator.set(navigator);
+  void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
+  void navigator.push(pageRoute(<p>details</p>));
+  render(
+    <AppContextProvider navigator={navigator} media={testMedia}>
+      <NavigatorView navigator={navigator} />
+    </AppContextProvider>,
+  );
+  act(() => void navigator.pushNamed('ConnectionError'));
+  return navigator;
+}
+
 describe('ConnectionError', () => {
   it('refuses back, counts as shown while up, and retry returns to the home', async () => {
-    const navigator = new Navigator();
-    navigator.registerRoutes(appRoutes);
-    appNavigator.set(navigator);
-    void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
-    void navigator.push(pageRoute(<p>details</p>));
-    render(
-      <AppContextProvider navigator={navigator} media={testMedia}>
-        <NavigatorView navigator={navigator} />
-      </AppContextProvider>,
-    );
-    act(() => void navigator.pushNamed('ConnectionError'));
+    const navigator = await showPage(new FakeConnectivity(['wifi']));
     expect(screen.getByRole('heading', { name: 'connect_error' })).toBeDefined();
     expect(ConnectionError().isShown).toBe(true);
     expect(await act(() => navigator.maybePop())).toBe(false);
@@ -41,6 +52,28 @@ describe('ConnectionError', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     expect(screen.queryByTestId('connection-error')).toBeNull();
     expect(ConnectionError().isShown).toBe(false);
+  });
+
+  it('stays up when retried while still offline', async () => {
+    const connection = new FakeConnectivity(['wifi']);
+    const navigator = await showPage(connection);
+    act(() => connection.change(['none']));
+    const routes = navigator.routes.map((route) => route.name);
+
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(navigator.routes.map((route) => route.name)).toEqual(routes);
+    expect(screen.getByTestId('connection-error')).toBeDefined();
+  });
+
+  it("loads the faces of its texts in the guest's language", async () => {
+    const fonts = new FakeFontLoader();
+    installPlatformAdapters({ fonts });
+    await ConnectionError().keepFontsAtHand();
+    expect(fonts.loaded).toEqual([
+      { font: "normal 700 27px 'Fira Sans', sans-serif", text: 'connect_error' },
+      { font: "normal 300 14px 'Fira Sans', sans-serif", text: 'connect_error_desc' },
+      { font: "normal 700 16px 'Fira Sans', sans-serif", text: 'retry' },
+    ]);
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { AppFontSizes } from '@/core_components/styles/app_font_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { AssetLoadError } from '@/platform/asset_bundle';
@@ -15,6 +18,19 @@ import styles from './connection_error.module.css';
 
 const NO_CONNECTION_IMAGE = 'assets/images/no_connection.svg';
 const ROUTE_NAME = 'ConnectionError' satisfies RouteName;
+
+/** The page's texts in their styles, whose fonts are loaded while there is a connection. */
+const PAGE_TEXTS = {
+  title: { key: 'connect_error', style: AppTextStyle.LargeTitle },
+  description: { key: 'connect_error_desc', style: AppTextStyle.BodyRegular },
+  retry: { key: 'retry', style: AppTextStyle.HeadLineBold },
+} as const;
+
+/** The CSS `font` shorthand that a text style draws in. */
+function cssFont(style: AppTextStyle): string {
+  const { fontStyle, fontWeight, fontSize, fontFamily } = CustomTextStyle.fontStyle(style);
+  return `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+}
 
 /** The one connection-error page of the app, which knows whether it is on screen. */
 export class ConnectionErrorPage {
@@ -37,6 +53,19 @@ export class ConnectionErrorPage {
     } catch (error) {
       if (!(error instanceof AssetLoadError)) throw error;
     }
+  }
+
+  /**
+   * Loads the faces the page's texts draw in, in the guest's language, while there is a
+   * connection: bundled fonts still load on first use, which offline would leave the fallback.
+   */
+  async keepFontsAtHand(): Promise<void> {
+    const { fonts } = platformAdapters();
+    await Promise.all(
+      Object.values(PAGE_TEXTS).map(({ key, style }) =>
+        fonts.load(cssFont(style), AppLocalizations.translate(key)),
+      ),
+    );
   }
 
   /**
@@ -72,8 +101,11 @@ export function ConnectionErrorView() {
   const { navigator } = useAppContext();
   useEffect(() => ConnectionError().attach(), []);
   useWillPop(() => false);
-  // Back to the home route at the bottom of the stack, which decides anew what to show.
-  const retry = () => navigator.popUntil(() => false);
+  // Back to the home route at the bottom of the stack, which decides anew what to show; while
+  // still offline there is nothing new to show.
+  const retry = () => {
+    if (!ConnectivityWrapper.instance.isOffline) navigator.popUntil(() => false);
+  };
   return (
     <div className={styles.page} data-testid="connection-error">
       <AppScaffold
@@ -83,23 +115,23 @@ export function ConnectionErrorView() {
             <img className={styles.image} src={ConnectionError().imageSource} alt="" />
             <h1 className={styles.title}>
               <CustomText
-                text={translate('connect_error')}
-                textStyle={AppTextStyle.LargeTitle}
+                text={translate(PAGE_TEXTS.title.key)}
+                textStyle={PAGE_TEXTS.title.style}
                 textAlign="center"
               />
             </h1>
             <p className={styles.description}>
               <CustomText
-                text={translate('connect_error_desc')}
-                textStyle={AppTextStyle.BodyRegular}
+                text={translate(PAGE_TEXTS.description.key)}
+                textStyle={PAGE_TEXTS.description.style}
                 textAlign="center"
               />
             </p>
             <button className={styles.retry} type="button" onClick={retry}>
               {/* Bold at the title's size reads as large text on any brand colour of 3:1. */}
               <CustomText
-                text={translate('retry')}
-                textStyle={AppTextStyle.HeadLineBold}
+                text={translate(PAGE_TEXTS.retry.key)}
+                textStyle={PAGE_TEXTS.retry.style}
                 color="primaryButtonFGColor"
                 overrideFontSize={AppFontSizes.titleSize}
               />
