@@ -16,6 +16,7 @@ await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
 await build({
   configFile: 'vite.config.ts',
   root: resolve('bench/empty_app'),
+  base: emptyAppPrefix,
   publicDir: false,
   build: { outDir: resolve('dist/bench-empty'), emptyOutDir: true },
   logLevel: 'warn',

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { tenant } from '../../tenants/demo/tenant';
 
 export const builtAppDir = 'dist/demo';
 
@@ -11,5 +12,10 @@ export function startJourneySandbox(): Promise<Sandbox> {
       `${builtAppDir}/index.html is missing: build the app first (npx vite build, or npm test).`,
     );
   }
-  return startSandbox({ port: 0, staticDir: builtAppDir, testControls: true });
+  return startSandbox({
+    port: 0,
+    staticDir: builtAppDir,
+    testControls: true,
+    tenantAddresses: tenant,
+  });
 }
