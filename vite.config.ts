@@ -26,7 +26,8 @@ export const aliases = {
 export default defineConfig({
   root: `${root}src`,
   publicDir: `${root}tenants/${tenantName}/public`,
-  base: './',
+  // Absolute, so that a page opened at any route of the app finds its files.
+  base: '/',
   resolve: { alias: aliases },
   plugins: [tenantPageTitle(tenant.businessName), precompressAssets()],
   build: {

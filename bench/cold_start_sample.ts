@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { browserTimeZone, viewports } from '../e2e/support/app_page';
 
 // DevTools' "Slow 4G" profile and a mid-range phone's CPU.
@@ -35,29 +35,92 @@ const watchForRootView = `
   observer.observe(document, { childList: true, subtree: true });
 `;
 
+/** A page of the context under the throttling, watching for the root view at every start. */
+async function openThrottledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript({ content: watchForRootView });
+  return page;
+}
+
+async function startAt(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as BenchWindow).__rootViewAt !== undefined, null, {
+    timeout: readyTimeoutMs,
+  });
+  return page.evaluate(() => (window as BenchWindow).__rootViewAt ?? Number.NaN);
+}
+
+function newBenchContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...viewports.phone, timezoneId: browserTimeZone });
+}
+
 /** One cold start in a fresh context (empty cache and storage), throttled, in the phone viewport. */
 export async function sampleColdStart(browser: Browser, url: string): Promise<ColdStartSample> {
-  const context = await browser.newContext({ ...viewports.phone, timezoneId: browserTimeZone });
+  const context = await newBenchContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', slow4g);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript({ content: watchForRootView });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as BenchWindow).__rootViewAt !== undefined, null, {
-      timeout: readyTimeoutMs,
-    });
-    return await page.evaluate(() => {
-      const readyMs = (window as BenchWindow).__rootViewAt ?? Number.NaN;
-      const scriptUrls = performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= readyMs)
-        .map((entry) => entry.name);
-      return { readyMs, scriptUrls };
-    });
+    const page = await openThrottledPage(context);
+    const readyMs = await startAt(page, url);
+    const scriptUrls = await page.evaluate(
+      (ready) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= ready)
+          .map((entry) => entry.name),
+      readyMs,
+    );
+    return { readyMs, scriptUrls };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface WarmStartSample {
+  /** Requests of the first, cold start that reached the network, until it settled. */
+  readonly coldNetworkRequests: number;
+  readonly readyMs: number;
+  /** Requests of the second start that reached the server rather than a cache of the browser. */
+  readonly networkRequests: number;
+  /** Those of them for the build's hashed files, which the cache should have answered. */
+  readonly hashedFileRequests: number;
+}
+
+/** The paths of the requests that reached the server, since it was last cleared. */
+export interface ServerRequestLog {
+  clear(): void;
+  paths(): readonly string[];
+}
+
+/**
+ * A second start in the context of a first one, throttled alike: a navigation to the same address
+ * once the first start has settled, with the browser's cache as the first left it.
+ */
+export async function sampleWarmStart(
+  browser: Browser,
+  url: string,
+  requests: ServerRequestLog,
+): Promise<WarmStartSample> {
+  const context = await newBenchContext(browser);
+  try {
+    const page = await openThrottledPage(context);
+    requests.clear();
+    await startAt(page, url);
+    await page.waitForLoadState('networkidle');
+    const coldNetworkRequests = requests.paths().length;
+    requests.clear();
+    const readyMs = await startAt(page, url);
+    await page.waitForLoadState('networkidle');
+    const paths = requests.paths();
+    return {
+      coldNetworkRequests,
+      readyMs,
+      networkRequests: paths.length,
+      hashedFileRequests: paths.filter((path) => path.startsWith('/static/')).length,
+    };
   } finally {
     await context.close();
   }

@@ -1,14 +1,23 @@
 // `npm run bench`: cold start of the app to its first root view against an empty React page
-// built with the same Vite settings, both served by the sandbox, under Slow 4G and 4× CPU.
+// built with the same Vite settings, both served by the sandbox, under Slow 4G and 4× CPU; then
+// the app's warm start (a second start in the same browser context) and what it still requests.
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
+import { clearRequestLog, loggedRequests } from '../sandbox/db/request_log';
 import { startSandbox } from '../sandbox/server';
-import { sampleColdStart, throttlingLabel, type ColdStartSample } from './cold_start_sample';
+import {
+  sampleColdStart,
+  sampleWarmStart,
+  throttlingLabel,
+  type ColdStartSample,
+  type WarmStartSample,
+} from './cold_start_sample';
 import { median } from './statistics';
 
 const samplesPerTarget = 15;
+const warmSamples = 5;
 const emptyAppPrefix = '/__bench/empty/';
 
 process.env.TENANT = 'demo';
@@ -16,18 +25,26 @@ await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
 await build({
   configFile: 'vite.config.ts',
   root: resolve('bench/empty_app'),
+  base: emptyAppPrefix,
   publicDir: false,
   build: { outDir: resolve('dist/bench-empty'), emptyOutDir: true },
   logLevel: 'warn',
 });
 
+// The request log of the test controls counts what reaches the server.
 const sandbox = await startSandbox({
   staticDir: 'dist/demo',
+  testControls: true,
   extraSites: [{ prefix: emptyAppPrefix, dir: resolve('dist/bench-empty') }],
 });
 const browser = await launchChromium();
+const appUrl = `${sandbox.url}/`;
+const serverRequests = {
+  clear: () => clearRequestLog(sandbox.db.connection),
+  paths: () => loggedRequests(sandbox.db.connection).map((request) => request.path),
+};
 const targets = [
-  { name: 'app', url: `${sandbox.url}/`, samples: [] as ColdStartSample[] },
+  { name: 'app', url: appUrl, samples: [] as ColdStartSample[] },
   {
     name: 'empty React page',
     url: `${sandbox.url}${emptyAppPrefix}`,
@@ -65,6 +82,18 @@ try {
   });
   console.log(
     `  ratio of medians (app / empty): ${((medians[0] ?? 0) / (medians[1] ?? 1)).toFixed(2)}`,
+  );
+
+  const warm: WarmStartSample[] = [];
+  for (let round = 0; round < warmSamples; round++)
+    warm.push(await sampleWarmStart(browser, appUrl, serverRequests));
+  const warmMedian = (read: (sample: WarmStartSample) => number) => median(warm.map(read));
+  console.log(`Warm start of the app (a second start in the same context), ${warmSamples} samples`);
+  console.log(
+    `  median ${warmMedian((sample) => sample.readyMs).toFixed(0)} ms; ` +
+      `requests to the network: ${warmMedian((sample) => sample.networkRequests)} ` +
+      `(cold start: ${warmMedian((sample) => sample.coldNetworkRequests)}), ` +
+      `of them for hashed files: ${Math.max(...warm.map((sample) => sample.hashedFileRequests))}`,
   );
 } finally {
   await browser.close();

@@ -8,6 +8,7 @@ import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
 import { registerReportingStandins } from './standins/reporting_standins';
+import { NO_TENANT_ADDRESSES, type TenantAddresses } from './hosting_headers';
 import { serveStaticSites, type StaticSite } from './static_sites';
 
 export interface SandboxOptions {
@@ -18,6 +19,8 @@ export interface SandboxOptions {
   readonly staticDir?: string;
   /** More built sites under their own prefixes (the start-up benchmark's empty page). */
   readonly extraSites?: readonly StaticSite[];
+  /** The served tenant's addresses off the app's origin, for its content policy (default: none). */
+  readonly tenantAddresses?: TenantAddresses;
   /** Enables the controls under /__sandbox/; only for tests. */
   readonly testControls?: boolean;
   readonly databaseFile?: string;
@@ -35,14 +38,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify();
   app.setErrorHandler(replyToFailure);
   app.addHook('onClose', () => db.close());
+  // First, so that the page fallback learns every route added after it.
+  serveStaticSites(
+    app,
+    [
+      { prefix: '/', dir: resolve(options.staticDir ?? 'dist/demo') },
+      ...(options.extraSites ?? []),
+    ],
+    options.tenantAddresses ?? NO_TENANT_ADDRESSES,
+  );
   if (options.testControls === true) registerTestControls(app, { db });
   registerCaptchaStandin(app);
   registerReportingStandins(app, db);
   registerRoutes(app, db);
-  serveStaticSites(app, [
-    { prefix: '/', dir: resolve(options.staticDir ?? 'dist/demo') },
-    ...(options.extraSites ?? []),
-  ]);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
     return { url, db, close: () => app.close() };

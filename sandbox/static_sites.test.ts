@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -8,7 +8,8 @@ import { precompressFiles } from '../scripts/precompress_assets';
 import { startSandbox, type Sandbox } from './server';
 
 const secret = 'NOT FOR THE BROWSER';
-const appPage = '<!doctype html><title>app</title>';
+// Under 1 KB, as the app's page is.
+const appPage = `<!doctype html><title>app</title>${'<link rel="preload" href="/assets/a.json">'.repeat(8)}`;
 const benchPage = '<!doctype html><title>bench</title>';
 const bundle = 'export const greeting = "hello";\n'.repeat(200);
 // Made while collecting, so that the cases below can name its absolute path.
@@ -20,6 +21,9 @@ beforeAll(async () => {
     'site/index.html': appPage,
     'site/static/app.js': 'console.log(1);',
     'site/static/bundle.js': bundle,
+    'site/static/index-AbCd12_-.js': bundle,
+    'site/static/web_view_frame-AbCd12_-.html': '<!doctype html><p>frame</p>',
+    'site/assets/jsons/strings.json': '{}',
     'bench/index.html': benchPage,
     'secret.txt': secret,
     'site_private/notes.txt': secret,
@@ -39,43 +43,43 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+interface RawReply {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+}
+
 /** A GET whose path goes out exactly as written (fetch would normalise dot segments). */
-function rawGet(path: string, accept = '*/*'): Promise<{ status: number; body: string }> {
+function get(path: string, headers: Record<string, string>): Promise<RawReply> {
   const { hostname, port } = new URL(sandbox.url);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, headers: { accept } }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = request({ hostname, port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
   });
 }
 
+async function rawGet(path: string, accept = '*/*'): Promise<{ status: number; body: string }> {
+  const { status, body } = await get(path, { accept });
+  return { status, body: body.toString('utf8') };
+}
+
 /** A GET that names the encodings it accepts; the body comes back decoded. */
-function getEncoded(
+async function getEncoded(
   path: string,
   acceptEncoding: string,
+  accept = '*/*',
 ): Promise<{ encoding: string; body: string }> {
-  const { hostname, port } = new URL(sandbox.url);
-  return new Promise((resolve, reject) => {
-    const headers = { 'accept-encoding': acceptEncoding };
-    const req = request({ hostname, port, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const encoding = res.headers['content-encoding'] ?? 'identity';
-        const raw = Buffer.concat(chunks);
-        const decode =
-          { br: brotliDecompressSync, gzip: gunzipSync }[encoding] ?? ((b: Buffer) => b);
-        resolve({ encoding, body: decode(raw).toString('utf8') });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
+  const { headers, body } = await get(path, { accept, 'accept-encoding': acceptEncoding });
+  const encoding = headers['content-encoding'] ?? 'identity';
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding] ?? ((b: Buffer) => b);
+  return { encoding, body: decode(body).toString('utf8') };
 }
 
 describe('static sites', () => {
@@ -119,10 +123,57 @@ describe('static sites', () => {
     ['a fetch that is no navigation', '/v1/no_such_endpoint', '*/*'],
     ['a directory', '/static/', '*/*'],
     ['a control path without test mode', '/__sandbox/health', 'text/html'],
+    ['an unknown API path', '/api/NoSuchService', 'text/html'],
+    ['an unknown path of another API root', '/v1/no_such_endpoint', 'text/html'],
+    ['a path in the build folder', '/static/missing', 'text/html'],
+    ['a missing tenant asset', '/assets/jsons/missing.json', 'text/html'],
   ])('does not fall back for %s', async (_name, path, accept) => {
     const { status, body } = await rawGet(path, accept);
     expect(status).toBe(404);
     expect(body).not.toContain('app.js');
+  });
+
+  it('sends the page at a route compressed, small as it is', async () => {
+    expect(await getEncoded('/centers/abc-123', 'br, gzip', 'text/html')).toEqual({
+      encoding: 'br',
+      body: appPage,
+    });
+  });
+
+  const immutable = 'public, max-age=31536000, immutable';
+  it.each([
+    ['the page', '/', 200, 'no-cache'],
+    ['the page at a route', '/centers/abc-123', 200, 'no-cache'],
+    ['a hashed build file', '/static/index-AbCd12_-.js', 200, immutable],
+    ['an unhashed file in the build folder', '/static/app.js', 200, 'no-cache'],
+    ['a tenant asset', '/assets/jsons/strings.json', 200, 'no-cache'],
+    ['a missing hashed file', '/static/index-Missing0.js', 404, 'no-store'],
+  ])('caches %s as a static host does', async (_name, path, status, cacheControl) => {
+    for (const acceptEncoding of ['identity', 'br']) {
+      const { headers, ...reply } = await get(path, {
+        accept: 'text/html',
+        'accept-encoding': acceptEncoding,
+      });
+      expect({ status: reply.status, cache: headers['cache-control'] }).toEqual({
+        status,
+        cache: cacheControl,
+      });
+      expect(headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+
+  it.each([
+    ['/', "frame-ancestors 'none'"],
+    ['/centers/abc-123', "frame-ancestors 'none'"],
+    ['/static/index-AbCd12_-.js', "frame-ancestors 'none'"],
+    ['/assets/jsons/strings.json', "frame-ancestors 'none'"],
+    ['/__bench/empty/', "frame-ancestors 'none'"],
+    ['/static/web_view_frame-AbCd12_-.html', 'sandbox allow-scripts'],
+  ])('sends %s with the security headers', async (path, policyPart) => {
+    const { headers } = await get(path, { accept: 'text/html' });
+    expect(headers['content-security-policy']).toContain(policyPart);
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['permissions-policy']).toMatch(/^geolocation=\(self\), /);
   });
 
   it.each([

@@ -5,8 +5,10 @@ import type { Plugin } from 'vite';
 
 /** Files that compress well; fonts and images are compressed already. */
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|wasm|txt)$/;
-/** Below this a compressed copy saves less than its own headers cost. */
+/** Below this a compressed copy saves less than its own headers cost... */
 const MIN_BYTES = 1024;
+/** ...except for a page: it is the first response of every start, so every byte counts. */
+const PAGE = /\.html$/;
 
 function filesBelow(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -16,14 +18,14 @@ function filesBelow(dir: string): string[] {
 }
 
 /**
- * Writes a Brotli (".br") and a gzip (".gz") copy beside every compressible file of a built
- * site, so that a static server can send the smaller form to browsers that accept it. A copy
- * that would not be smaller is not written.
+ * Writes a Brotli (".br") and a gzip (".gz") copy beside every page and every other compressible
+ * file of 1 KB or more of a built site, so that a static server can send the smaller form to
+ * browsers that accept it. A copy that would not be smaller is not written.
  */
 export function precompressFiles(dir: string): void {
   for (const path of filesBelow(dir).filter((file) => COMPRESSIBLE.test(file))) {
     const original = readFileSync(path);
-    if (original.length < MIN_BYTES) continue;
+    if (original.length < MIN_BYTES && !PAGE.test(path)) continue;
     const brotli = brotliCompressSync(original, {
       params: { [constants.BROTLI_PARAM_SIZE_HINT]: original.length },
     });

@@ -19,9 +19,19 @@ export const browserTimeZone = 'Europe/Berlin';
 export interface OpenedApp {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** Console errors and uncaught page errors, as they arrive. */
+  /** Console errors, uncaught page errors and content-policy violations, as they arrive. */
   readonly problems: string[];
 }
+
+const VIOLATION_REPORT = 'reportPolicyViolation';
+
+// Runs in every frame before its scripts. Plain script text, as a compiled function could carry
+// helpers of the Node side's compiler that the page lacks.
+const reportViolations = `
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.${VIOLATION_REPORT}(event.violatedDirective + ' ' + (event.blockedURI || 'inline'));
+  });
+`;
 
 /** A fresh context (empty storage and cache) in the viewport, with its page opened at `url`. */
 export async function openApp(
@@ -38,6 +48,10 @@ export async function openApp(
     problems.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.exposeFunction(VIOLATION_REPORT, (violation: string) =>
+    problems.push(`policy violation: ${violation}`),
+  );
+  await page.addInitScript({ content: reportViolations });
   await page.goto(url);
   return { context, page, problems };
 }

@@ -9,6 +9,7 @@ export async function buildGallery(): Promise<void> {
   await build({
     configFile: resolve('vite.config.ts'),
     root: resolve('e2e/gallery'),
+    base: galleryPrefix,
     build: { outDir: galleryDir, emptyOutDir: true },
     logLevel: 'warn',
   });

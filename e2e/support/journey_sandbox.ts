@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { launchChromium } from './chromium';
+import { tenant } from '../../tenants/demo/tenant';
 
 export const builtAppDir = 'dist/demo';
 
@@ -14,7 +15,12 @@ export function startJourneySandbox(): Promise<Sandbox> {
       `${builtAppDir}/index.html is missing: build the app first (npx vite build, or npm test).`,
     );
   }
-  return startSandbox({ port: 0, staticDir: builtAppDir, testControls: true });
+  return startSandbox({
+    port: 0,
+    staticDir: builtAppDir,
+    testControls: true,
+    tenantAddresses: tenant,
+  });
 }
 
 export interface Journey {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { IframeWebViewHost } from './iframe_web_view';
+import { IframeWebViewHost, type FrameHostDocument } from './iframe_web_view';
 import type { PlatformWebView, WebNavigationDecision, WebViewSettings } from './web_view';
 
 let container: HTMLDivElement;
@@ -8,7 +8,14 @@ let settings: WebViewSettings;
 let onChannelMessage: Mock<WebViewSettings['onChannelMessage']>;
 let onNavigationRequest: Mock<WebViewSettings['onNavigationRequest']>;
 let onPageStarted: Mock<WebViewSettings['onPageStarted']>;
+let onPageFinished: Mock<WebViewSettings['onPageFinished']>;
 let view: PlatformWebView;
+
+function frameWindow(): Window {
+  const win = frame().contentWindow;
+  if (win === null) throw new Error('no frame window');
+  return win;
+}
 
 function frame(): HTMLIFrameElement {
   const element = container.querySelector('iframe');
@@ -28,12 +35,13 @@ beforeEach(() => {
   onChannelMessage = vi.fn();
   onNavigationRequest = vi.fn(() => 'navigate' as const);
   onPageStarted = vi.fn();
+  onPageFinished = vi.fn();
   settings = {
     channelNames: ['Android', 'Payments'],
     onChannelMessage,
     onNavigationRequest,
     onPageStarted,
-    onPageFinished: vi.fn(),
+    onPageFinished,
   };
   view = new IframeWebViewHost().create(container, settings);
 });
@@ -49,17 +57,33 @@ describe('IframeWebView', () => {
     expect(tokens).not.toContain('allow-same-origin');
   });
 
-  it('puts the channel bridge into the head of a document and replaces it with an address', () => {
+  it('hands a document with the channel bridge in its head to the frame host once it loads', () => {
     view.loadHtmlDocument('<!DOCTYPE html><html><head><meta name="x"><p>Terms</p>');
-    const document = frame().srcdoc;
+    expect(new URL(frame().src).pathname).toMatch(/web_view_frame.*\.html$/);
+    const sent = vi.spyOn(frameWindow(), 'postMessage');
+    frame().dispatchEvent(new Event('load'));
+    expect(onPageFinished).not.toHaveBeenCalled();
+    const [[message, target]] = sent.mock.calls as [[FrameHostDocument, string]];
+    expect(target).toBe('*');
+    const document = message.webViewDocument;
     expect(document).toMatch(/^<!DOCTYPE html><html><head><script>[^]*<\/script><meta name="x">/);
     expect(document).toContain("['Android', 'Payments'].forEach");
     expect(document.endsWith('<p>Terms</p>')).toBe(true);
 
+    frame().dispatchEvent(new Event('load'));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(onPageFinished).toHaveBeenCalledWith('about:srcdoc');
+  });
+
+  it('replaces a document with an address', () => {
+    view.loadHtmlDocument('<p>Terms</p>');
     view.loadUrl('https://forms.example.com/form/1');
-    expect(frame().hasAttribute('srcdoc')).toBe(false);
+    const sent = vi.spyOn(frameWindow(), 'postMessage');
+    frame().dispatchEvent(new Event('load'));
+    expect(sent).not.toHaveBeenCalled();
     expect(frame().src).toBe('https://forms.example.com/form/1');
     expect(onPageStarted).toHaveBeenCalledWith('https://forms.example.com/form/1');
+    expect(onPageFinished).toHaveBeenCalledWith('https://forms.example.com/form/1');
   });
 
   it('refuses a channel name that is not an identifier', () => {

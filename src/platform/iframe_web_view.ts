@@ -1,3 +1,4 @@
+import frameHostUrl from './web_view_frame.html?url&no-inline';
 import {
   LINK_ACTIVATED,
   type PlatformWebView,
@@ -22,6 +23,11 @@ const CHANNEL_NAME = /^[A-Za-z_$][\w$]*$/;
 
 /** The address a document given as text reports. */
 const INLINE_DOCUMENT_URL = 'about:srcdoc';
+
+/** What the frame host page takes as the document to show. */
+export interface FrameHostDocument {
+  readonly webViewDocument: string;
+}
 
 type FrameCommand =
   | { readonly kind: 'channel'; readonly channel: string; readonly message: string }
@@ -94,6 +100,8 @@ class IframeWebView implements PlatformWebView {
   private readonly frame: HTMLIFrameElement;
   private readonly win: Window;
   private url: string | undefined;
+  /** A document given as text, waiting for the frame host page to load. */
+  private pendingDocument: string | undefined;
   private disposed = false;
 
   constructor(
@@ -114,13 +122,18 @@ class IframeWebView implements PlatformWebView {
 
   loadUrl(url: string): void {
     this.begin(url);
-    this.frame.removeAttribute('srcdoc');
+    this.pendingDocument = undefined;
     this.frame.src = url;
   }
 
+  /**
+   * The document goes to the frame host page rather than into `srcdoc`: a `srcdoc` document
+   * would run under the app page's content policy, which allows no inline script.
+   */
   loadHtmlDocument(html: string): void {
     this.begin(INLINE_DOCUMENT_URL);
-    this.frame.srcdoc = withBridge(html, this.settings.channelNames);
+    this.pendingDocument = withBridge(html, this.settings.channelNames);
+    this.frame.src = new URL(frameHostUrl, this.win.location.href).href;
   }
 
   postMessage(message: string): void {
@@ -140,9 +153,17 @@ class IframeWebView implements PlatformWebView {
     this.settings.onPageStarted(url);
   }
 
-  /** The frame's first, empty document also loads; only pages the app asked for count. */
+  /**
+   * The frame's first, empty document also loads, and so does the frame host before it shows
+   * its document; only pages the app asked for count.
+   */
   private readonly onLoad = (): void => {
-    if (this.url !== undefined) this.settings.onPageFinished(this.url);
+    const document = this.pendingDocument;
+    if (document !== undefined) {
+      this.pendingDocument = undefined;
+      const message: FrameHostDocument = { webViewDocument: document };
+      this.frame.contentWindow?.postMessage(message, '*');
+    } else if (this.url !== undefined) this.settings.onPageFinished(this.url);
   };
 
   private readonly onMessage = (event: MessageEvent): void => {

@@ -1,0 +1,70 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox/server';
+import { tenant } from '../tenants/demo/tenant';
+import { openApp } from './support/app_page';
+import { launchChromium } from './support/chromium';
+import { startJourneySandbox } from './support/journey_sandbox';
+
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startJourneySandbox();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+describe('the app as its host serves it', () => {
+  it('opens at a nested address and again when it is reloaded', async () => {
+    const address = `${sandbox.url}/centers/soho/services/deep-tissue`;
+    const { context, page, problems } = await openApp(browser, address, 'phone');
+    try {
+      for (const open of [() => Promise.resolve(), () => page.reload()]) {
+        await open();
+        const root = page.getByTestId('root-view');
+        await root.waitFor();
+        expect(await root.locator('h1').innerText()).toBe(tenant.businessName);
+        await page.waitForLoadState('networkidle');
+      }
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('runs under its content policy without a violation, and the policy is in force', async () => {
+    const { context, page, problems } = await openApp(browser, `${sandbox.url}/`, 'phone');
+    try {
+      const scripts: Promise<Record<string, string>>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.allHeaders());
+      });
+      const pageHeaders = await (await page.reload())?.allHeaders();
+      await page.getByTestId('root-view').waitFor();
+      await page.waitForLoadState('networkidle');
+      for (const headers of [pageHeaders, ...(await Promise.all(scripts))]) {
+        expect(headers?.['content-security-policy']).toContain("frame-ancestors 'none'");
+        expect(headers?.['x-content-type-options']).toBe('nosniff');
+      }
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(problems).toEqual([]);
+
+      const ran = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.inlineScriptRan = true;';
+        document.head.append(script);
+        return (window as { inlineScriptRan?: boolean }).inlineScriptRan === true;
+      });
+      expect(ran).toBe(false);
+      await expect
+        .poll(() => problems.some((problem) => problem.startsWith('policy violation: script-src')))
+        .toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
