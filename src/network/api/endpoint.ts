@@ -85,6 +85,11 @@ export function plainBody<Body extends object>(): (body: Body) => JsonObject {
   return (body) => toJsonValue(body) as JsonObject;
 }
 
+/** The body encoder of a request record: its own writing, typing the body as `Body`. */
+export function recordBody<Body extends { toJson(): JsonObject }>(): (body: Body) => JsonObject {
+  return (body) => body.toJson();
+}
+
 /** Query values that logs never show. */
 const SECRET_NAME = /token|password|secret|otp|card|cvv/i;
 
