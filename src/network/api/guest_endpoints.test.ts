@@ -16,10 +16,8 @@ import {
   LanguagePreferences,
   UpdateLanguagePreferenceRequest,
 } from '@/models/language_preferences';
-import { ApiClient } from '@/network/client/api_client';
 import type { ApiRequest } from '@/network/client/api_request';
-import type { RawResponse } from '@/network/client/api_response';
-import { HttpClient } from '@/network/http_client';
+import { RecordingClient, RECORDING_BASE_URL } from '@/network/test_support/recording_client';
 import {
   getGuestMilestones,
   getGuestPreferredLanguage,
@@ -31,32 +29,12 @@ import {
 import { GuestCatalogApiService, updateGuestKGoDetails } from './guest_catalog_api_service';
 import { GuestOnboardingApiService, isValidEmailId } from './guest_onboarding_api_service';
 
-const BASE = 'https://api.test';
-
-/** A client without interceptors that keeps what it is asked to send. */
-class RecordingClient extends ApiClient {
-  readonly sent: ApiRequest[] = [];
-  reply = { status: 500, body: '' };
-
-  constructor() {
-    super({
-      baseUrl: BASE,
-      interceptors: [],
-      transport: {
-        send: (request): Promise<RawResponse> => {
-          this.sent.push(request);
-          return Promise.resolve({ ...this.reply, statusText: '', headers: new Map(), request });
-        },
-      },
-    });
-  }
-}
+const BASE = RECORDING_BASE_URL;
 
 let client: RecordingClient;
 
 beforeEach(() => {
-  client = new RecordingClient();
-  vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
+  client = new RecordingClient().installAsShared();
 });
 
 afterEach(() => {
