@@ -7,6 +7,7 @@ import {
 } from '@/models/json/wire_json';
 import type { ResponseConverter } from '@/network/client/api_client';
 import type { ApiRequest, HttpMethod } from '@/network/client/api_request';
+import { SECRET_NAME } from '@/network/client/loggable_text';
 import {
   buildQueryString,
   uriComponent,
@@ -89,9 +90,6 @@ export function plainBody<Body extends object>(): (body: Body) => JsonObject {
 export function recordBody<Body extends { toJson(): JsonObject }>(): (body: Body) => JsonObject {
   return (body) => body.toJson();
 }
-
-/** Query values that logs never show. */
-const SECRET_NAME = /token|password|secret|otp|card|cvv/i;
 
 /** A call as the builder reads it, whatever the placeholders of its path. */
 interface CallParts<Body> extends CallOptions {
