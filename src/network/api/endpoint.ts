@@ -7,6 +7,7 @@ import {
 } from '@/models/json/wire_json';
 import type { ResponseConverter } from '@/network/client/api_client';
 import type { ApiRequest, HttpMethod } from '@/network/client/api_request';
+import { SECRET_NAME } from '@/network/client/loggable_text';
 import {
   buildQueryString,
   uriComponent,
@@ -85,8 +86,10 @@ export function plainBody<Body extends object>(): (body: Body) => JsonObject {
   return (body) => toJsonValue(body) as JsonObject;
 }
 
-/** Query values that logs never show. */
-const SECRET_NAME = /token|password|secret|otp|card|cvv/i;
+/** The body encoder of a request record: its own writing, typing the body as `Body`. */
+export function recordBody<Body extends { toJson(): JsonObject }>(): (body: Body) => JsonObject {
+  return (body) => body.toJson();
+}
 
 /** A call as the builder reads it, whatever the placeholders of its path. */
 interface CallParts<Body> extends CallOptions {

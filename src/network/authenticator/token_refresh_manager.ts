@@ -10,6 +10,7 @@ import { LoginApiService } from '@/network/api/login_api_service';
 import { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { AppClient } from '@/network/client/app_client';
+import { loggableBody } from '@/network/client/loggable_text';
 import { HeaderInterceptor } from '@/network/interceptors/header_interceptor';
 import { singleton } from '@/toolkit/singletons';
 import { TokenDiagnostics } from './token_diagnostics';
@@ -32,12 +33,12 @@ function renewedSession(reply: ApiResponse<LoginResponseModel>): LoginResponseMo
 }
 
 /**
- * What the failure diagnostic shows of a refused refresh: the error body, and of a 2xx reply
+ * What the failure diagnostic shows of a refused refresh: the error body, secrets masked, and of a 2xx reply
  * only its error envelope, never the rest of a body that may carry a token.
  */
 function errorBodyOf(reply: ApiResponse<LoginResponseModel>): string {
   const envelope = reply.body?.error;
-  return envelope === undefined ? (reply.error ?? '') : encodeJson(envelope.toJson());
+  return envelope === undefined ? loggableBody(reply.error ?? '') : encodeJson(envelope.toJson());
 }
 
 /** Sends the refresh through the given client with the guest's access token, if there is one. */

@@ -6,6 +6,7 @@ import type { RequestInterceptor, ResponseInterceptor } from '@/network/client/a
 import { ApiConfig } from '@/network/client/api_config';
 import { headerValue, withHeader, type ApiRequest } from '@/network/client/api_request';
 import type { ApiResponse } from '@/network/client/api_response';
+import { loggableBody } from '@/network/client/loggable_text';
 
 /** Whether the error table silences the log of this endpoint's error. */
 function isSkippedFromLogging(cachingIdentifier: string, errorBody: string): boolean {
@@ -41,7 +42,7 @@ export class CacheInterceptor implements RequestInterceptor, ResponseInterceptor
     if (isSkippedFromLogging(cachingIdentifier, errorBody)) return response;
     const text =
       `Response Error --> Screen: ${screen}, API: ${request.loggableUrl}, ` +
-      `Response code: ${response.status}, Error Message: ${errorBody}`;
+      `Response code: ${response.status}, Error Message: ${loggableBody(errorBody)}`;
     ExceptionManager.instance.logCustomError(text, 'Api Error', { screenIdentifier: screen });
     return response;
   }

@@ -140,6 +140,17 @@ describe('CacheInterceptor', () => {
     expect(line).toContain('API: https://api.example.com/api/GiftCards/{card}?access_token=***,');
     expect(line).not.toMatch(/6011000990139424|tok-1/);
   });
+
+  it('logs an error body with its secret members masked, at any depth', () => {
+    const body =
+      '{"Guest":{"UserName":"ada@example.com","Password":"Pa55word","OldPassword":"0ld",' +
+      '"userOTP":"482913"},"Error":{"StatusCode":476,"Message":"Exists"},"access_token":null}';
+    const [line] = logged(400, body, request(screen)).at(-1) ?? [];
+    expect(line).toContain(
+      'Error Message: {"Guest":{"UserName":"ada@example.com","Password":"***","OldPassword":"***",' +
+        '"userOTP":"***"},"Error":{"StatusCode":476,"Message":"Exists"},"access_token":null}',
+    );
+  });
 });
 
 describe('TokenRefreshInterceptor', () => {

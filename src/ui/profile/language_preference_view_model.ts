@@ -1,4 +1,6 @@
+import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import type { LanguagePreferenceResponse } from '@/models/language_preference_response';
+import { getOrgLanguagePreferenceList } from '@/network/api/guest_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /** The organisation's language-list reply as the language screens consume it. */
@@ -8,16 +10,20 @@ export interface LanguagesListReply {
   readonly hasError: boolean;
 }
 
-/** Where the organisation's languages come from; the REST client supplies the real one. */
+/** Where the organisation's languages come from. */
 export type LanguagesSource = () => Promise<LanguagesListReply>;
 
-const NO_CLIENT_YET: LanguagesSource = () => Promise.resolve({ statusCode: 503, hasError: true });
+/** The languages the build's organisation offers, as the platform lists them. */
+const organizationLanguages: LanguagesSource = async () => {
+  const response = await getOrgLanguagePreferenceList(EnvironmentConstants.organisationId);
+  return { statusCode: response.status, body: response.body, hasError: !response.isSuccessful };
+};
 
 /** The language settings' view model; here, the organisation's language list. */
 export class LanguagePreferenceViewModel extends ChangeNotifier {
   isLoading = false;
 
-  constructor(private readonly fetchLanguages: LanguagesSource = NO_CLIENT_YET) {
+  constructor(private readonly fetchLanguages: LanguagesSource = organizationLanguages) {
     super();
   }
 
