@@ -6,6 +6,7 @@ import { SandboxDatabase } from './db/sandbox_database';
 import { replyToFailure } from './routes/failure_replies';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
+import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { serveStaticSites, type StaticSite } from './static_sites';
 
@@ -34,10 +35,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify();
   app.setErrorHandler(replyToFailure);
   app.addHook('onClose', () => db.close());
-  if (options.testControls === true) registerTestControls(app, { db });
+  const testMode = options.testControls === true;
+  const outbox = new Outbox(testMode);
+  if (testMode) registerTestControls(app, { db, outbox });
   registerCaptchaStandin(app);
   registerReportingStandins(app, db);
-  registerRoutes(app, db);
+  registerRoutes(app, db, outbox);
   serveStaticSites(app, [
     { prefix: '/', dir: resolve(options.staticDir ?? 'dist/demo') },
     ...(options.extraSites ?? []),
