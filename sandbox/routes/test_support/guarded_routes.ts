@@ -42,3 +42,10 @@ export function guardedRoutes(
     },
   };
 }
+
+/** The tenant application's fields of a token request. */
+export const tenantTokenFields = {
+  clientId: demoApplication.clientId,
+  appId: demoApplication.applicationId,
+  appSecret: demoApplication.applicationSecret,
+} as const;
