@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tenantTokenFields, applicationAuthorization } from '../routes/test_support/guarded_routes';
+import { applicationAuthorization, requestToken } from '../routes/test_support/guarded_routes';
 import { demoGuest } from '../seed/demo_guest_access';
 import { startSandbox, type Sandbox } from '../server';
 import { issueCaptchaToken } from '../standins/captcha';
@@ -46,16 +46,10 @@ describe('the request log', () => {
       OTP: '123456',
       Card: { card_number: '4111111111111111', CVV: '123', holder: 'M. Lindqvist' },
     });
-    await fetch(`${sandbox.url}/Token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        ...tenantTokenFields,
-        grant_type: 'password',
-        username: demoGuest.userName,
-        password: demoGuest.password,
-        userOtp: code,
-      }),
+    await requestToken(sandbox.url, {
+      username: demoGuest.userName,
+      password: demoGuest.password,
+      userOtp: code,
     });
     const { requests } = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
       requests: LoggedRequest[];

@@ -5,7 +5,7 @@ import { demoGuest } from '../seed/demo_guest_access';
 import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from '../seed/demo_guests';
 import { startSandbox, type Sandbox } from '../server';
 import { issueCaptchaToken } from '../standins/captcha';
-import { applicationAuthorization, tenantTokenFields } from './test_support/guarded_routes';
+import { applicationAuthorization, requestToken } from './test_support/guarded_routes';
 
 let sandbox: Sandbox;
 
@@ -39,16 +39,7 @@ async function call(
 }
 
 async function token(fields: Record<string, string>): Promise<Reply> {
-  const response = await fetch(`${sandbox.url}/Token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      ...tenantTokenFields,
-      grant_type: 'password',
-      ignore_bad_request: 'true',
-      ...fields,
-    }),
-  });
+  const response = await requestToken(sandbox.url, { ignore_bad_request: 'true', ...fields });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 

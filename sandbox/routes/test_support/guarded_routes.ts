@@ -49,3 +49,15 @@ export const tenantTokenFields = {
   appId: demoApplication.applicationId,
   appSecret: demoApplication.applicationSecret,
 } as const;
+
+/** A password grant of the tenant's application at the sandbox's token endpoint. */
+export function requestToken(
+  sandboxUrl: string,
+  fields: Readonly<Record<string, string>>,
+): Promise<Response> {
+  return fetch(`${sandboxUrl}/Token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...tenantTokenFields, grant_type: 'password', ...fields }),
+  });
+}
