@@ -7,6 +7,7 @@ import { replyToFailure } from './routes/failure_replies';
 import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
+import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { NO_TENANT_ADDRESSES, type TenantAddresses } from './hosting_headers';
 import { serveStaticSites, type StaticSite } from './static_sites';
@@ -47,10 +48,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ],
     options.tenantAddresses ?? NO_TENANT_ADDRESSES,
   );
-  if (options.testControls === true) registerTestControls(app, { db });
+  const testMode = options.testControls === true;
+  const outbox = new Outbox(testMode);
+  if (testMode) registerTestControls(app, { db, outbox });
   registerCaptchaStandin(app);
   registerReportingStandins(app, db);
-  registerRoutes(app, db);
+  registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
     return { url, db, close: () => app.close() };

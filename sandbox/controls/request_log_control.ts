@@ -1,4 +1,5 @@
-import { clearRequestLog, loggedRequests, logRequest } from '../db/request_log';
+import { bodyForLog } from '../db/log_redaction';
+import { clearRequestLog, loggedRequests, logRequest, logRequestBody } from '../db/request_log';
 import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
 
 function headerText(value: string | string[] | undefined): string {
@@ -6,17 +7,27 @@ function headerText(value: string | string[] | undefined): string {
 }
 
 /**
- * Logs every request but the controls' own (method, path, query and headers), and offers the
- * log: GET /__sandbox/requests?path=<path> reads it, oldest first; DELETE empties it.
+ * Logs every request but the controls' own (method, path, query, headers and, once it has been
+ * read, the body with its secrets redacted), and offers the log: GET /__sandbox/requests?path=
+ * <path> reads it, oldest first; DELETE empties it.
  */
 export const requestLogControl: SandboxControl = (app, { db }) => {
+  const entries = new WeakMap<object, number>();
   app.addHook('onRequest', (request, _reply, done) => {
     const [path = '', query = ''] = request.url.split(/\?(.*)/s, 2);
     if (isControlPath(path)) return done();
     const headers = Object.fromEntries(
       Object.entries(request.headers).map(([name, value]) => [name, headerText(value)]),
     );
-    logRequest(db.connection, { method: request.method, path, query, headers });
+    entries.set(
+      request,
+      logRequest(db.connection, { method: request.method, path, query, headers }),
+    );
+    done();
+  });
+  app.addHook('preValidation', (request, _reply, done) => {
+    const entry = entries.get(request);
+    if (entry !== undefined) logRequestBody(db.connection, entry, bodyForLog(request.body));
     done();
   });
 

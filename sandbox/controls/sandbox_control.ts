@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../db/sandbox_database';
+import type { Outbox } from '../standins/outbox';
 
 /** Every test control lives under this path; nothing else does. */
 export const CONTROL_PREFIX = '/__sandbox/';
 
 export interface ControlContext {
   readonly db: SandboxDatabase;
+  /** What the delivery stand-in sent: the one-time codes. */
+  readonly outbox: Outbox;
 }
 
 /** Registers one control's routes (and hooks) on the server. */

@@ -118,11 +118,37 @@ describe('fail control', () => {
   });
 });
 
+describe('clock control', () => {
+  const clock = async (body?: unknown) => {
+    const response =
+      body === undefined
+        ? await fetch(`${sandbox.url}/__sandbox/clock`)
+        : await post(sandbox, '/__sandbox/clock', body);
+    return Date.parse(((await response.json()) as { now: string }).now);
+  };
+
+  it('moves the one clock forward until a reset restores it', async () => {
+    const hour = 3600 * 1000;
+    const advanced = await clock({ advance_seconds: 3600 });
+    expect(advanced - Date.now()).toBeGreaterThan(hour - 60_000);
+    expect((await clock()) - Date.now()).toBeGreaterThan(hour - 60_000);
+    await post(sandbox, '/__sandbox/reset');
+    expect(Math.abs((await clock()) - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('refuses a move that is not a whole number of seconds', async () => {
+    expect((await post(sandbox, '/__sandbox/clock', { advance_seconds: 1.5 })).status).toBe(400);
+  });
+});
+
 describe('without test mode', () => {
   it.each([
     ['GET', '/__sandbox/health'],
     ['POST', '/__sandbox/reset'],
     ['POST', '/__sandbox/fail'],
+    ['GET', '/__sandbox/outbox'],
+    ['GET', '/__sandbox/clock'],
+    ['POST', '/__sandbox/clock'],
   ])('%s %s is not found', async (method, path) => {
     const response = await fetch(`${plain.url}${path}`, {
       method,

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
+import { outboxControl } from './outbox_control';
 import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
 import { resetControl } from './reset_control';
@@ -18,6 +20,8 @@ const controls: readonly SandboxControl[] = [
   failControl,
   receivedControl,
   tokenLifetimeControl,
+  outboxControl,
+  clockControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoGuestAccess } from '../seed/demo_guest_access';
+import { seedDemoGuests } from '../seed/demo_guests';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createSchema, dropSchema } from './schema';
@@ -13,6 +14,7 @@ function createAllTables(connection: Database.Database): void {
 function seedAll(connection: Database.Database): void {
   seedDemoTenant(connection);
   seedDemoGuestAccess(connection);
+  seedDemoGuests(connection);
   seedDemoClientSettings(connection);
 }
 

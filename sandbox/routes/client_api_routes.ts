@@ -1,20 +1,9 @@
-import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { revokeAccessToken } from '../auth/access_tokens';
 import type { SandboxDatabase } from '../db/sandbox_database';
+import { organizationOf } from './caller_organization';
 import { errorEnvelope } from './error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
-
-/** The organisation of the application that calls. */
-function organizationOf(connection: Database, request: FastifyRequest): string {
-  const clientId = request.caller?.clientId ?? '';
-  const row = connection
-    .prepare<[string], { id: string }>(
-      'SELECT organization_id AS id FROM client_applications WHERE client_id = ?',
-    )
-    .get(clientId);
-  return row?.id ?? '';
-}
 
 const flag = (value: number) => value === 1;
 

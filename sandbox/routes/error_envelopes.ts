@@ -1,11 +1,21 @@
-/** The newer API's error object: "code" and "message" under "error". */
-export function newerApiError(code: number, message: string): object {
-  return { error: { code, message } };
+/** The newer API's error: "code" and "message", as a reply record holds it under "error". */
+export function newerErrorObject(code: number, message: string): object {
+  return { code, message };
 }
 
-/** The older API's error object: PascalCase keys under "Error". */
+/** The older API's error: PascalCase keys, as a reply record holds it under "Error". */
+export function olderErrorObject(code: number, message: string): object {
+  return { StatusCode: code, Message: message };
+}
+
+/** The newer API's error reply: the error object under "error". */
+export function newerApiError(code: number, message: string): object {
+  return { error: newerErrorObject(code, message) };
+}
+
+/** The older API's error reply: the error object under "Error". */
 export function olderApiError(code: number, message: string): object {
-  return { Error: { StatusCode: code, Message: message } };
+  return { Error: olderErrorObject(code, message) };
 }
 
 /** How a family of routes words a failure. */

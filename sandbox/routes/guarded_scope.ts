@@ -1,14 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, type Caller } from '../auth/credentials';
+import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { errorEnvelope } from './error_envelopes';
 
 /** What a route asks of its caller: a signed-in guest, or any known caller (a guest or the application). */
 export type Access = 'guest' | 'any';
 
+/**
+ * Whose guest id a route's path may name: by default only the bearer's own; "own-or-none" also
+ * lets any caller name the all-zero GUID (no guest); "code" names a guest whom the route
+ * authorises by a code it checks itself.
+ */
+export type GuestPath = 'own' | 'own-or-none' | 'code';
+
+export const NO_GUEST_ID = '00000000-0000-0000-0000-000000000000';
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     access?: Access;
+    guestPath?: GuestPath;
   }
   interface FastifyRequest {
     caller?: Caller;
@@ -21,18 +32,21 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?', 1)[0] ?? '';
 }
 
-/** The guest ids the route's path names. */
+/** The guest ids the route's path names that the bearer must own. */
 function namedGuestIds(request: FastifyRequest): string[] {
+  const guestPath = request.routeOptions.config.guestPath ?? 'own';
+  if (guestPath === 'code') return [];
   const params = (request.params ?? {}) as Record<string, string>;
   return Object.entries(params)
     .filter(([name]) => GUEST_ID_PARAMETER.test(name))
-    .map(([, value]) => value);
+    .map(([, value]) => value)
+    .filter((guestId) => guestPath === 'own' || guestId !== NO_GUEST_ID);
 }
 
 /**
  * A scope of the platform's API. Every route in it that names an access is refused with 401
  * for unknown or expired credentials, and a path that names a guest id is refused (403) unless
- * the bearer is that guest. Form bodies are read as fields.
+ * the bearer is that guest (but as the route's `guestPath` allows). Form bodies are read as fields.
  */
 export function registerGuardedScope(
   app: FastifyInstance,
@@ -63,7 +77,11 @@ export function registerGuardedScope(
       const access = request.routeOptions.config.access;
       if (access === undefined) return;
       const path = pathOf(request);
-      const caller = callerOf(db.connection, request.headers.authorization, Date.now());
+      const caller = callerOf(
+        db.connection,
+        request.headers.authorization,
+        sandboxNow(db.connection),
+      );
       if (caller === undefined || (access === 'guest' && caller.kind !== 'guest')) {
         return reply
           .code(401)

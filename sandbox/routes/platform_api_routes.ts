@@ -1,17 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../db/sandbox_database';
+import type { Outbox } from '../standins/outbox';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
+import { registerGuestCatalogRoutes } from './guest_catalog_routes';
+import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
+import { registerGuestPasswordRoutes } from './guest_password_routes';
+import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { registerTokenRoutes } from './token_routes';
 
 /** The platform's endpoints, behind its credential checks. */
-export function registerPlatformApiRoutes(app: FastifyInstance, db: SandboxDatabase): void {
+export function registerPlatformApiRoutes(
+  app: FastifyInstance,
+  db: SandboxDatabase,
+  outbox: Outbox,
+): void {
   registerGuardedScope(app, db, (scope) => {
     registerTokenRoutes(scope, db);
     registerClientApiRoutes(scope, db);
     registerOrganizationsCatalogRoutes(scope, db);
     registerCentersRoutes(scope, db);
+    registerGuestOnboardingRoutes(scope, db, outbox);
+    registerGuestPasswordRoutes(scope, db, outbox);
+    registerGuestCatalogRoutes(scope, db);
+    registerGuestRoutes(scope, db);
   });
 }

@@ -2,10 +2,14 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { issueAccessToken, renewAccessToken, type IssuedToken } from '../auth/access_tokens';
 import { clientCredentialsMatch } from '../auth/credentials';
-import { newToken, passwordMatches } from '../auth/secrets';
+import { accountNamed, matchingAccounts, type GuestAccount } from '../accounts/guest_lookup';
+import { redeemCode } from '../accounts/one_time_codes';
+import { isPasswordOf } from '../accounts/passwords';
+import { newToken } from '../auth/secrets';
+import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { grantError, grantErrorEnvelope } from './error_envelopes';
-import { fields, text, truthValue } from './field_schemas';
+import { fields, integer, text, truthValue } from './field_schemas';
 
 /** The fields of both grants, sent as a form (or as JSON); others are let through unread. */
 const tokenRequestSchema = fields({
@@ -17,6 +21,8 @@ const tokenRequestSchema = fields({
   password: text(256),
   refresh_token: text(1024),
   ignore_bad_request: truthValue,
+  login_provider: integer(0, 16),
+  userOtp: text(16),
 });
 
 interface TokenForm {
@@ -28,31 +34,27 @@ interface TokenForm {
   readonly password?: string;
   readonly refresh_token?: string;
   readonly ignore_bad_request?: boolean;
+  readonly login_provider?: number;
+  readonly userOtp?: string;
 }
+
+/** The sign-in with a one-time code sent to the guest, in place of the password. */
+const ONE_TIME_CODE_PROVIDER = 4;
 
 interface GuestRow {
   readonly id: string;
   readonly userName: string;
-  readonly salt: string;
-  readonly hash: string;
   readonly baseCenterId: string;
   readonly centerName: string;
   readonly organizationId: string;
 }
 
-const GUEST_BY_NAME = `SELECT g.id, g.user_name AS userName, g.password_salt AS salt,
-    g.password_hash AS hash, g.base_center_id AS baseCenterId, c.name AS centerName,
-    g.organization_id AS organizationId
+const GUEST_BY_ID = `SELECT g.id, g.user_name AS userName, g.base_center_id AS baseCenterId,
+    c.name AS centerName, g.organization_id AS organizationId
   FROM guests g JOIN centers c ON c.id = g.base_center_id`;
 
-function guestNamed(connection: Database, userName: string): GuestRow | undefined {
-  return connection
-    .prepare<[string], GuestRow>(`${GUEST_BY_NAME} WHERE g.user_name = ?`)
-    .get(userName);
-}
-
 function guestWithId(connection: Database, id: string): GuestRow | undefined {
-  return connection.prepare<[string], GuestRow>(`${GUEST_BY_NAME} WHERE g.id = ?`).get(id);
+  return connection.prepare<[string], GuestRow>(`${GUEST_BY_ID} WHERE g.id = ?`).get(id);
 }
 
 /** The token reply the app keeps whole: the grant's fields and the signed-in guest. */
@@ -78,10 +80,64 @@ function tokenReply(issued: IssuedToken, guest: GuestRow, clientId: string): obj
   };
 }
 
+const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
+
 /**
- * POST "Token", form fields: the password grant (a guest's user name and password) and the
- * refresh grant, which carries the current access token. Both need the tenant's client id,
- * application id and secret. A refused sign-in with "ignore_bad_request" is answered 200 with
+ * The account that a code sign-in names: the one among those the user name matches (by user
+ * name, e-mail address or phone) to which the code was sent, used up by this sign-in.
+ */
+function accountOfCode(
+  connection: Database,
+  clientId: string,
+  form: TokenForm,
+  now: number,
+): GuestAccount | undefined {
+  const organization = connection
+    .prepare<[string], { id: string }>(
+      'SELECT organization_id AS id FROM client_applications WHERE client_id = ?',
+    )
+    .get(clientId);
+  return matchingAccounts(connection, organization?.id ?? '', form.username ?? '').find((account) =>
+    redeemCode(
+      connection,
+      {
+        guestId: account.id,
+        recipients: [account.email ?? '', account.mobileNumber ?? ''],
+        purpose: 'otp',
+      },
+      form.userOtp ?? '',
+      now,
+    ),
+  );
+}
+
+/** The account the credentials sign in, or the reason they are refused. */
+function signedInAccount(
+  connection: Database,
+  clientId: string,
+  form: TokenForm,
+  now: number,
+): GuestAccount | string {
+  let account: GuestAccount | undefined;
+  if (form.login_provider === ONE_TIME_CODE_PROVIDER) {
+    account = accountOfCode(connection, clientId, form, now);
+    if (account === undefined) return 'The verification code is incorrect or has expired.';
+  } else {
+    account = accountNamed(connection, form.username ?? '');
+    if (account === undefined || !isPasswordOf(account, form.password ?? '')) {
+      return WRONG_CREDENTIALS;
+    }
+  }
+  if (account.isSuspended === 1) return 'The account is suspended.';
+  if (account.isLockedOut === 1) return 'The account is locked.';
+  return account;
+}
+
+/**
+ * POST "Token", form fields: the password grant (a guest's user name and password, or with
+ * "login_provider" 4 a one-time code sent to the guest as "userOtp") and the refresh grant,
+ * which carries the current access token. Both need the tenant's client id, application id and
+ * secret. Suspended and locked accounts are refused. A refused sign-in with "ignore_bad_request" is answered 200 with
  * the grant's failure text, as the platform does; other refusals, and a request whose fields
  * are not texts, are 400.
  */
@@ -100,12 +156,12 @@ export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase)
     if (!clientCredentialsMatch(db.connection, clientId, form.appId ?? '', form.appSecret ?? '')) {
       return refuse('The client is not known.');
     }
-    const now = Date.now();
+    const now = sandboxNow(db.connection);
     if (form.grant_type === 'password') {
-      const guest = guestNamed(db.connection, form.username ?? '');
-      if (guest === undefined || !passwordMatches(form.password ?? '', guest.salt, guest.hash)) {
-        return refuse('The user name or password is incorrect.');
-      }
+      const account = signedInAccount(db.connection, clientId, form, now);
+      if (typeof account === 'string') return refuse(account);
+      const guest = guestWithId(db.connection, account.id);
+      if (guest === undefined) return refuse(WRONG_CREDENTIALS);
       const issued = issueAccessToken(db.connection, { guestId: guest.id, clientId }, now);
       return tokenReply(issued, guest, clientId);
     }

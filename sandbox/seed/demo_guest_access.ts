@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { newSalt, passwordHash, secretHash } from '../auth/secrets';
+import { secretHash } from '../auth/secrets';
 import { demoCenters, demoOrganization } from './demo_tenant';
 
 /** The demo tenant's application, as its build's constants name it. */
@@ -40,22 +40,6 @@ export function seedDemoGuestAccess(connection: Database): void {
       secretHash(demoApplication.applicationSecret),
       secretHash(accessKeyOf(demoApplication)),
       demoOrganization.id,
-    );
-  const salt = newSalt();
-  connection
-    .prepare(
-      `INSERT INTO guests (id, organization_id, user_name, password_salt, password_hash,
-         first_name, last_name, base_center_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      demoGuest.id,
-      demoOrganization.id,
-      demoGuest.userName,
-      salt,
-      passwordHash(demoGuest.password, salt),
-      demoGuest.firstName,
-      demoGuest.lastName,
-      demoGuest.baseCenterId,
     );
   connection
     .prepare("INSERT INTO sandbox_settings (name, value) VALUES ('token_lifetime_seconds', ?)")

@@ -42,3 +42,22 @@ export function guardedRoutes(
     },
   };
 }
+
+/** The tenant application's fields of a token request. */
+export const tenantTokenFields = {
+  clientId: demoApplication.clientId,
+  appId: demoApplication.applicationId,
+  appSecret: demoApplication.applicationSecret,
+} as const;
+
+/** A password grant of the tenant's application at the sandbox's token endpoint. */
+export function requestToken(
+  sandboxUrl: string,
+  fields: Readonly<Record<string, string>>,
+): Promise<Response> {
+  return fetch(`${sandboxUrl}/Token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...tenantTokenFields, grant_type: 'password', ...fields }),
+  });
+}

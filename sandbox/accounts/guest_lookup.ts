@@ -1,0 +1,90 @@
+import type { Database } from 'better-sqlite3';
+
+/** What a typed user name matched an account by; the platform's "MatchedWith" values. */
+export const MatchedWith = { userName: 1, email: 2, phone: 3 } as const;
+
+/** The fields of a guest that sign-in, codes and passwords decide on. */
+export interface GuestAccount {
+  readonly id: string;
+  readonly organizationId: string;
+  readonly userName: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string | null;
+  readonly mobileNumber: string | null;
+  readonly passwordSalt: string | null;
+  readonly passwordHash: string | null;
+  readonly baseCenterId: string;
+  readonly isSuspended: number;
+  readonly isLockedOut: number;
+  readonly failedCodeAttempts: number;
+}
+
+export interface MatchedAccount extends GuestAccount {
+  readonly matchedWith: number;
+}
+
+const ACCOUNT_COLUMNS = `id, organization_id AS organizationId, user_name AS userName,
+  first_name AS firstName, last_name AS lastName, email, mobile_number AS mobileNumber,
+  password_salt AS passwordSalt, password_hash AS passwordHash, base_center_id AS baseCenterId,
+  is_suspended AS isSuspended, is_locked_out AS isLockedOut,
+  failed_code_attempts AS failedCodeAttempts`;
+
+/** A phone number as the platform compares it: its digits, leading zeros left out. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').replace(/^0+/, '');
+}
+
+/** Where a code for this user name goes: the e-mail address in lower case, else the digits. */
+export function recipientOf(userName: string): string {
+  const trimmed = userName.trim();
+  return trimmed.includes('@') ? trimmed.toLowerCase() : phoneDigits(trimmed);
+}
+
+export function accountWithId(connection: Database, id: string): GuestAccount | undefined {
+  return connection
+    .prepare<[string], GuestAccount>(`SELECT ${ACCOUNT_COLUMNS} FROM guests WHERE id = ?`)
+    .get(id);
+}
+
+/** The account that signs in with this user name (ignoring case). */
+export function accountNamed(connection: Database, userName: string): GuestAccount | undefined {
+  return connection
+    .prepare<[string], GuestAccount>(`SELECT ${ACCOUNT_COLUMNS} FROM guests WHERE user_name = ?`)
+    .get(userName);
+}
+
+/**
+ * The organisation's accounts whose user name, e-mail address or mobile number is the typed
+ * text (user names and addresses ignoring case), oldest first; with a first name, only those
+ * of that first name.
+ */
+export function matchingAccounts(
+  connection: Database,
+  organizationId: string,
+  typed: string,
+  firstName?: string | null,
+): MatchedAccount[] {
+  const text = typed.trim();
+  const digits = text.includes('@') ? '' : phoneDigits(text);
+  return connection
+    .prepare<[Record<string, string | number>], MatchedAccount>(
+      `SELECT ${ACCOUNT_COLUMNS},
+         CASE WHEN user_name = @text THEN @byUserName WHEN email = @text THEN @byEmail
+           ELSE @byPhone END AS matchedWith
+       FROM guests
+       WHERE organization_id = @organizationId
+         AND (user_name = @text OR email = @text OR (@digits <> '' AND mobile_number = @digits))
+         AND (@firstName = '' OR first_name = @firstName COLLATE NOCASE)
+       ORDER BY created_at, id`,
+    )
+    .all({
+      text,
+      digits,
+      organizationId,
+      firstName: (firstName ?? '').trim(),
+      byUserName: MatchedWith.userName,
+      byEmail: MatchedWith.email,
+      byPhone: MatchedWith.phone,
+    });
+}

@@ -1,0 +1,21 @@
+import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+
+/**
+ * GET /__sandbox/outbox?recipient=<e-mail address or phone digits>: the one-time codes the
+ * delivery stand-in sent, newest first; only those to the recipient when it is named.
+ */
+export const outboxControl: SandboxControl = (app, { outbox }) => {
+  app.get<{ Querystring: { recipient?: string } }>(
+    `${CONTROL_PREFIX}outbox`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { recipient: { type: 'string', maxLength: 256 } },
+        },
+      },
+    },
+    (request) => ({ messages: outbox.sent(request.query.recipient) }),
+  );
+};

@@ -1,0 +1,55 @@
+/** What the request log keeps in place of a secret. */
+export const REDACTED = '[redacted]';
+
+/**
+ * Body fields whose values never reach the request log, compared ignoring case: passwords,
+ * one-time codes, captcha tokens, tokens and application secrets, card data. Routes that take
+ * a new kind of secret add its field here.
+ */
+export const REDACTED_FIELDS: ReadonlySet<string> = new Set(
+  [
+    'password',
+    'OldPassword',
+    'NewPassword',
+    'old_password',
+    'new_password',
+    'OTP',
+    'userOtp',
+    'verification_code',
+    'RecaptchaResponse',
+    'recaptcha_response',
+    'user_recaptcha_response',
+    'refresh_token',
+    'appSecret',
+    'card_number',
+    'CardNumber',
+    'cvv',
+    'cvc',
+    'expiry_month',
+    'expiry_year',
+  ].map((name) => name.toLowerCase()),
+);
+
+function redacted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, member]) => [
+      name,
+      REDACTED_FIELDS.has(name.toLowerCase()) && member !== null ? REDACTED : redacted(member),
+    ]),
+  );
+}
+
+/** A body as the log keeps it: JSON text with every secret replaced; null for none. */
+export function bodyForLog(body: unknown): string | null {
+  if (body === undefined || body === null || body === '') return null;
+  if (typeof body === 'string') {
+    try {
+      return JSON.stringify(redacted(JSON.parse(body)));
+    } catch {
+      return body;
+    }
+  }
+  return JSON.stringify(redacted(body));
+}

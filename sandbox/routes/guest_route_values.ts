@@ -1,0 +1,16 @@
+/** Reading the members of a record the app sent, which its schema leaves unchecked. */
+
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A flag sent as a boolean or as the text "true" or "false"; the default otherwise. */
+export function truthOf(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return fallback;
+}
+
+/** What a refused password is told. */
+export const PASSWORD_RULE_TEXT =
+  'The password needs 8 to 64 characters with an upper-case and a lower-case letter, a digit and a special character.';

@@ -1,0 +1,41 @@
+/** A one-time code as the delivery stand-in sent it: by e-mail or text message. */
+export interface SentCode {
+  /** The e-mail address (lower case) or the phone number (digits) it went to. */
+  readonly recipient: string;
+  readonly purpose: 'otp' | 'reset' | 'claim';
+  readonly code: string;
+  /** The sandbox clock's time of sending, ISO 8601 in UTC. */
+  readonly sentAt: string;
+}
+
+/** The latest messages only, so that a long test run stays small. */
+export const MESSAGES_KEPT = 200;
+
+/**
+ * The stand-in of the platform's e-mail and text-message delivery. It keeps what it sends in
+ * memory only, and only when the sandbox runs for tests (the outbox control reads it);
+ * otherwise a code goes nowhere, as the sandbox has no real delivery.
+ */
+export class Outbox {
+  private readonly messages: SentCode[] = [];
+
+  constructor(private readonly keepsMessages: boolean) {}
+
+  deliver(message: SentCode): void {
+    if (!this.keepsMessages) return;
+    this.messages.push(message);
+    if (this.messages.length > MESSAGES_KEPT) this.messages.shift();
+  }
+
+  /** Newest first; only those to one recipient when it is named. */
+  sent(recipient?: string): SentCode[] {
+    const wanted = recipient?.toLowerCase();
+    return this.messages
+      .filter((message) => wanted === undefined || message.recipient === wanted)
+      .reverse();
+  }
+
+  clear(): void {
+    this.messages.length = 0;
+  }
+}
