@@ -6,9 +6,7 @@ import { decodeJson, encodeJson, toJsonValue, type JsonValue } from '@/models/js
 import { PreferenceCipher } from './preference_cipher';
 import { SharedPreferenceUtils } from './shared_preference_utils';
 
-// Looked up when called: the string helpers and this store sit on an import cycle (through the
-// organisation data), so neither may use the other while the modules load.
-const isValidString = (text: string): boolean => CoreStringExtensions.isValidString(text);
+const { isValidString } = CoreStringExtensions;
 
 /**
  * The app's preference store: every value is text, encrypted before it reaches the device.
