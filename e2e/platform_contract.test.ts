@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import type { JsonRecord } from '@/models/json/record_codec';
-import { decodeJson, type JsonValue } from '@/models/json/wire_json';
+import { decodeJson, isJsonObject, type JsonValue } from '@/models/json/wire_json';
 import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
 import {
   CentersApiService,
@@ -32,6 +32,7 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { DEMO_APP_BUNDLE_ID } from '../sandbox/seed/demo_client_settings';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { guestAccountCalls } from './support/guest_account_calls';
 import {
   demoGuestSignInReply,
   sandboxForEachTest,
@@ -39,7 +40,7 @@ import {
 } from './support/rest_client_sandbox';
 import { unreadKeys } from './support/unread_keys';
 
-sandboxForEachTest();
+const sandbox = sandboxForEachTest();
 
 type Reply = ApiResponse<JsonRecord | JsonRecord[]>;
 
@@ -131,5 +132,32 @@ describe('the client replies', () => {
     expect(lostKeys(await demoGuestSignInReply())).toEqual([]);
     await signInDemoGuest();
     expect(lostKeys(await revokeSession())).toEqual([]);
+  });
+});
+
+describe('the guest account replies', () => {
+  const calls = guestAccountCalls(sandbox);
+  /** The guest record reads its contra-indication pair under one name and writes it under another. */
+  const writtenUnderOtherNames: Partial<Record<keyof typeof calls, string[]>> = {
+    guestInfo: ['contraindication_value', 'contraindication_expiry_date'],
+  };
+
+  it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
+    expect(lostKeys(await call())).toEqual(
+      writtenUnderOtherNames[name as keyof typeof calls] ?? [],
+    );
+  });
+
+  it("writes the guest record's contra-indication pair back under its write keys", async () => {
+    const reply = await calls.guestInfo();
+    const [sent, written] = [sentBody(reply), writtenBody(reply)];
+    if (!isJsonObject(sent) || !isJsonObject(written)) throw new Error('Not a record.');
+    expect(written.get('is_contra_indication_filled')).toBe(sent.get('contraindication_value'));
+    expect(
+      unreadKeys(
+        sent.get('contraindication_expiry_date') ?? null,
+        written.get('contra_indication_validity_date') ?? null,
+      ),
+    ).toEqual([]);
   });
 });

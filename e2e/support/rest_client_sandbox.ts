@@ -6,7 +6,7 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { connectSession } from '@/connect_session';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
-import { LoginApiService } from '@/network/api/login_api_service';
+import { LoginApiService, type LoginOptions } from '@/network/api/login_api_service';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
@@ -16,6 +16,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { demoGuest } from '../../sandbox/seed/demo_guest_access';
+import type { SentCode } from '../../sandbox/standins/outbox';
 
 export { demoGuest };
 
@@ -72,16 +73,39 @@ export function forceAnswer(
   return control(sandbox, 'POST', 'fail', { method, path, status, body });
 }
 
-/** The token reply of the demo guest's password sign-in through the shared client. */
-export function demoGuestSignInReply(): Promise<ApiResponse<LoginResponseModel>> {
-  return HttpClient.instance
-    .getHttpClient()
-    .getService(LoginApiService)
-    .login(demoGuest.userName, demoGuest.password, {
+/** The newest one-time code the sandbox sent the recipient (an e-mail address or phone digits). */
+export async function sentCode(sandbox: Sandbox, recipient: string): Promise<string> {
+  const { messages } = (await control(
+    sandbox,
+    'GET',
+    `outbox?recipient=${encodeURIComponent(recipient)}`,
+  )) as { messages: SentCode[] };
+  const code = messages[0]?.code;
+  if (code === undefined) throw new Error(`No code was sent to ${recipient}.`);
+  return code;
+}
+
+/** The token reply of a sign-in through the shared client, as the sign-in screens ask it. */
+export function signInReply(
+  userName: string,
+  password: string,
+  options?: LoginOptions,
+): Promise<ApiResponse<LoginResponseModel>> {
+  return HttpClient.instance.getHttpClient().getService(LoginApiService).login(
+    userName,
+    password,
+    {
       clientId: EnvironmentConstants.clientId,
       appId: EnvironmentConstants.appId,
       appSecret: EnvironmentConstants.appSecret,
-    });
+    },
+    options,
+  );
+}
+
+/** The token reply of the demo guest's password sign-in through the shared client. */
+export function demoGuestSignInReply(): Promise<ApiResponse<LoginResponseModel>> {
+  return signInReply(demoGuest.userName, demoGuest.password);
 }
 
 /** Signs the demo guest in through the shared client, as the sign-in screens do. */
