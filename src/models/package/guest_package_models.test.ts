@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson } from '@/models/json/wire_json';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
+import { useTranslations } from '@/models/test_support/translations';
 import {
   GuestPackageClassViewModel,
   GuestPackageDetailsViewModel,
@@ -104,5 +105,28 @@ describe('guest package records', () => {
     ['a state as text', '{"user_package_state":"1"}', 'user_package_state'],
   ])('refuses %s', (_, text, path) => {
     expect(readFailure(GuestPackageSummaryViewModel, text).path).toBe(path);
+  });
+
+  describe('the status label and colour', () => {
+    beforeAll(() =>
+      useTranslations(
+        '{"active":"Active","status_frozen":"Frozen","status_expired":"Expired","cancelled":"Cancelled"}',
+      ),
+    );
+
+    it.each([
+      ['{"status":1}', 'Active', 0xff00b28a],
+      ['{"status":3}', 'Frozen', 0xff5093e6],
+      ['{"status":5}', 'Expired', 0xffe58a8a],
+      ['{"status":6}', 'Cancelled', 0xffe58a8a],
+      ['{"status":7}', 'Default', 0xff1b1b1b],
+      ['{"status":8}', 'Default', 0xff1b1b1b],
+      ['{"status":-1}', 'Default', 0xff1b1b1b],
+      ['{"status":2}', 'Default', 0xff1b1b1b],
+      ['{}', 'Default', 0xff1b1b1b],
+    ])('of %s: %s', (text, label, color) => {
+      const record = summary(text);
+      expect([record.getStatus(), record.getStatusColor()]).toEqual([label, color]);
+    });
   });
 });

@@ -1,4 +1,6 @@
 /** The packages a guest owns, as the guest API lists them and gives one by id. */
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import type { Color } from '@/core_components/styles/color_values';
 import { CenterBasicViewModel } from '@/models/center/center_info';
 import { InvoiceStatusViewExtension } from '@/models/enums/invoice_enums';
 import { InvoiceBasicViewModel } from '@/models/invoice/invoice_summaries';
@@ -15,6 +17,7 @@ import { ServiceBookingWithPartialBalanceEnumExtension } from '@/models/service/
 import {
   PackagesProductCategoryTypeEnumExtension,
   PackagesServiceCategoryTypeEnumExtension,
+  PackageStatusView,
   PackageStatusViewExtension,
   PackageTypeEnumExtension,
   UserPackageStateEnumExtension,
@@ -137,6 +140,15 @@ export class GuestPackageWorkshopViewModel extends defineRecord({
   orderNo: field.integer('order_no'),
 }) {}
 
+/** The label key and colour of each shown status; any other status shows as "Default". */
+const STATUS_LOOKS: Partial<Record<PackageStatusView, { textKey: string; color: Color }>> = {
+  [PackageStatusView.Active]: { textKey: 'active', color: 0xff00b28a },
+  [PackageStatusView.Frozen]: { textKey: 'status_frozen', color: 0xff5093e6 },
+  [PackageStatusView.Expired]: { textKey: 'status_expired', color: 0xffe58a8a },
+  [PackageStatusView.CancelledRefund]: { textKey: 'cancelled', color: 0xffe58a8a },
+};
+const DEFAULT_STATUS_COLOR: Color = 0xff1b1b1b;
+
 /** How long a package is valid; the summary and the details carry these keys alike. */
 const validityFields = {
   startValidityAtFirstRedemption: field.boolean('start_validity_at_first_redemption'),
@@ -165,6 +177,20 @@ export class GuestPackageSummaryViewModel extends defineRecord({
   /** Shown as a price when above 0, else "-". */
   purchasePrice: field.float('purchase_price'),
 }) {
+  /** The status label; "Default", untranslated, for a status without a label of its own. */
+  getStatus(): string {
+    const look = this.statusLook();
+    return look === undefined ? 'Default' : AppLocalizations.translate(look.textKey);
+  }
+
+  getStatusColor(): Color {
+    return this.statusLook()?.color ?? DEFAULT_STATUS_COLOR;
+  }
+
+  private statusLook() {
+    return this.status === undefined ? undefined : STATUS_LOOKS[this.status];
+  }
+
   /** The packages reply: its body is a bare JSON array of summaries. */
   static readList(json: JsonValue): ReadResult<GuestPackageSummaryViewModel[]> {
     return tryReadList(GuestPackageSummaryViewModel, json);
