@@ -1,6 +1,6 @@
-import { readRecord, type JsonRecord, type JsonRecordClass } from './field_kinds';
+import { kind, readRecord, type JsonRecord, type JsonRecordClass } from './field_kinds';
 import { JsonReadError, typeMismatch } from './json_read_error';
-import { isJsonObject, type JsonObject } from './json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import {
   fieldDefault,
   readField,
@@ -44,8 +44,20 @@ export function tryRead<T extends JsonRecord>(
   recordClass: JsonRecordClass<T>,
   json: unknown,
 ): ReadResult<T> {
+  return readResult(() => readRecord(recordClass, json));
+}
+
+/** Reads a JSON array of records (a reply whose body is a bare array); any other value fails. */
+export function tryReadList<T extends JsonRecord>(
+  recordClass: JsonRecordClass<T>,
+  json: JsonValue,
+): ReadResult<T[]> {
+  return readResult(() => kind.list(kind.record(recordClass)).read(json) ?? []);
+}
+
+function readResult<T>(read: () => T): ReadResult<T> {
   try {
-    return { ok: true, value: readRecord(recordClass, json) };
+    return { ok: true, value: read() };
   } catch (error) {
     if (error instanceof JsonReadError) return { ok: false, error };
     throw error;

@@ -12,6 +12,7 @@ export {
   defineRecord,
   DeclaredRecord,
   tryRead,
+  tryReadList,
   type DeclaredRecordClass,
   type ReadResult,
   type RecordInit,

@@ -6,8 +6,10 @@ import {
   JsonReadError,
   type JsonRecord,
   type JsonRecordClass,
+  type ReadResult,
 } from '../record_codec';
-import { decodeJson, encodeJson } from '../wire_json';
+import { decodeJson, encodeJson, type JsonValue } from '../wire_json';
+import { decoded } from './decoded';
 import { jsonText } from './json_text_arbitrary';
 
 export interface RecordClass extends JsonRecordClass<JsonRecord> {
@@ -65,6 +67,27 @@ export function assertFailsOnlyWithJsonReadError(recordClass: RecordClass): void
     fc.property(generatedObjects(recordClass), (json) => {
       const record = readOrRefuse(recordClass, json);
       if (record !== undefined) expect(record.toJson()).toBeInstanceOf(Map);
+    }),
+    RUNS,
+  );
+}
+
+/** A reader of a bare JSON array of records fails only as a value, and reads back what it writes. */
+export function assertListReadsBackWhatItWrites<T extends JsonRecord>(
+  recordClass: RecordClass,
+  readList: (json: JsonValue) => ReadResult<T[]>,
+): void {
+  const lists = fc.oneof(generatedObjects(recordClass), fc.array(generatedObjects(recordClass)));
+  fc.assert(
+    fc.property(lists, (json) => {
+      const read = readList(json as JsonValue);
+      if (!read.ok) {
+        expect(read.error).toBeInstanceOf(JsonReadError);
+        return;
+      }
+      const written = encodeJson(read.value.map((record) => record.toJson()));
+      const reread = readList(decoded(written));
+      expect(reread.ok && encodeJson(reread.value.map((record) => record.toJson()))).toBe(written);
     }),
     RUNS,
   );
