@@ -83,7 +83,7 @@ describe('onlinePaymentOutcome', () => {
       { kind: 'challenge', hostedPaymentUri: page },
     ],
     [
-      'the challenge code before a usable page test',
+      'a challenge code without a page to open',
       { success: false, error: challengeCode },
       { kind: 'challenge', hostedPaymentUri: undefined },
     ],
@@ -92,6 +92,11 @@ describe('onlinePaymentOutcome', () => {
       'a failure with another code',
       { success: false, error: refusal, message: 'Redirect' },
       { kind: 'failed', message: 'Card declined' },
+    ],
+    [
+      'the redirect message in another letter case',
+      { success: false, message: 'redirectshopper', hosted_payment_uri: page },
+      { kind: 'failed', message: undefined },
     ],
     [
       '"RedirectShopper" on a call whose outcome is absent',
@@ -112,6 +117,11 @@ describe('onlinePaymentOutcome', () => {
         invoice_transaction_id: 'tx-1',
         transaction_status: 'success',
       },
+      { kind: 'enterCard', hostedPaymentUri: page },
+    ],
+    [
+      'a success that carries the challenge code',
+      { success: true, error: challengeCode, hosted_payment_uri: page },
       { kind: 'enterCard', hostedPaymentUri: page },
     ],
     [

@@ -33,7 +33,7 @@ describe('the entity requests', () => {
     expect(encodeJson(request.toJson())).toBe(text);
   });
 
-  it('writes what nobody set as null', () => {
+  it("writes what nobody set as null, apart from the form's two defaults", () => {
     expect(encodeJson(new EditEntityRequest().toJson())).toBe(
       '{"id":null,"name":null,"description":"","is_active":true,"attributes":null,"custom_fields":null}',
     );
