@@ -1,10 +1,18 @@
+import { GetGuestGiftCardsResponse } from '@/models/gift_card/sold_gift_card_models';
 import {
   GuestUpdateConfigurationDetailsResponse,
   type GuestUpdateConfigurationDetailsRequest,
 } from '@/models/guest/guest_account_records';
 import { GetCatalogGuestResponse } from '@/models/guest/guest_detail_model';
 import type { UpdateGuestRequest } from '@/models/guest/sign_up_records';
+import { GetUserMembershipResponse } from '@/models/membership/user_membership_records';
+import {
+  ConfigureAutoPayResponse,
+  GetAutoPayConfigurationResponse,
+  type ConfigureAutoPayRequest,
+} from '@/models/payment/auto_pay_records';
 import { GetProductsResponse } from '@/models/product/guest_products';
+import { GetGuestReferralResponse } from '@/models/reasons/guest_referral_response';
 import { ApiSuccessResponseModel } from '@/models/small_records';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -12,6 +20,15 @@ import { recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
 import { ApiService } from './api_service';
 import { recordBody, type Endpoint } from './endpoint';
+import { LoyaltyCatalogApiService } from './loyalty_catalog_api_service';
+
+/** The gift-card list asks filter 0, a hundred cards a page. */
+const GIFT_CARDS_PAGE = { filterBy: 0, size: 100 } as const;
+
+const GUEST_GIFT_CARDS =
+  'v1/guests/{guest_id}/gift_cards?expand[0]=benefits&expand[1]=occassion_info';
+
+const AUTO_PAY_CONFIGURATION = 'v1/guests/{guestId}/AutoPay/Configuration';
 
 const endpoints = {
   getGuestDetails: {
@@ -29,6 +46,34 @@ const endpoints = {
     method: 'GET',
     path: 'api/Catalog/Guests/products',
     reply: recordReply(GetProductsResponse),
+  },
+  getGuestGiftCards: {
+    method: 'GET',
+    path: GUEST_GIFT_CARDS,
+    // Named with its fixed expansions, as the path is written.
+    cachingIdentifier: GUEST_GIFT_CARDS,
+    reply: recordReply(GetGuestGiftCardsResponse),
+  },
+  getGuestReferralDetails: {
+    method: 'GET',
+    path: 'v1/guests/{guest_id}/referrals',
+    reply: recordReply(GetGuestReferralResponse),
+  },
+  getAutoPayConfiguration: {
+    method: 'GET',
+    path: AUTO_PAY_CONFIGURATION,
+    reply: recordReply(GetAutoPayConfigurationResponse),
+  },
+  updateAutoPayConfiguration: {
+    method: 'POST',
+    path: AUTO_PAY_CONFIGURATION,
+    toBody: recordBody<ConfigureAutoPayRequest>(),
+    reply: recordReply(ConfigureAutoPayResponse),
+  },
+  getGuestMembershipForGettingMemberPrice: {
+    method: 'GET',
+    path: 'api/Catalog/Guests/memberships',
+    reply: recordReply(GetUserMembershipResponse),
   },
   updateGuestKGoDetailsApi: {
     method: 'PUT',
@@ -62,6 +107,44 @@ export class GuestCatalogApiService extends ApiService {
     return this.call(endpoints.getProducts);
   }
 
+  /** One page of the guest's gift cards, after the path's fixed expansions. */
+  getGuestGiftCards(
+    guestId: string,
+    page: number,
+  ): Promise<ApiResponse<GetGuestGiftCardsResponse>> {
+    return this.call(endpoints.getGuestGiftCards, {
+      pathArguments: { guest_id: guestId },
+      query: [
+        ['filter_by', GIFT_CARDS_PAGE.filterBy],
+        ['page', page],
+        ['size', GIFT_CARDS_PAGE.size],
+      ],
+    });
+  }
+
+  getGuestReferralDetails(guestId: string): Promise<ApiResponse<GetGuestReferralResponse>> {
+    return this.call(endpoints.getGuestReferralDetails, { pathArguments: { guest_id: guestId } });
+  }
+
+  getAutoPayConfiguration(guestId: string): Promise<ApiResponse<GetAutoPayConfigurationResponse>> {
+    return this.call(endpoints.getAutoPayConfiguration, { pathArguments: { guestId } });
+  }
+
+  updateAutoPayConfiguration(
+    guestId: string,
+    request: ConfigureAutoPayRequest,
+  ): Promise<ApiResponse<ConfigureAutoPayResponse>> {
+    return this.call(endpoints.updateAutoPayConfiguration, {
+      pathArguments: { guestId },
+      body: request,
+    });
+  }
+
+  /** The signed-in guest's memberships for member prices; the token names the guest. */
+  getGuestMembershipForGettingMemberPrice(): Promise<ApiResponse<GetUserMembershipResponse>> {
+    return this.call(endpoints.getGuestMembershipForGettingMemberPrice);
+  }
+
   /** The Go feature's opt-ins: terms accepted, self check-in, self-pay. */
   updateGuestKGoDetailsApi(
     guestId: string,
@@ -83,4 +166,28 @@ export function updateGuestKGoDetails(
   request: GuestUpdateConfigurationDetailsRequest,
 ): Promise<ApiResponse<GuestUpdateConfigurationDetailsResponse>> {
   return service().updateGuestKGoDetailsApi(guestId, request);
+}
+
+export function getGuestReferralDetails(
+  guestId: string,
+): Promise<ApiResponse<GetGuestReferralResponse>> {
+  return service().getGuestReferralDetails(guestId);
+}
+
+export function getAutoPayConfiguration(
+  guestId: string,
+): Promise<ApiResponse<GetAutoPayConfigurationResponse>> {
+  return service().getAutoPayConfiguration(guestId);
+}
+
+export function updateAutoPayConfiguration(
+  guestId: string,
+  request: ConfigureAutoPayRequest,
+): Promise<ApiResponse<ConfigureAutoPayResponse>> {
+  return service().updateAutoPayConfiguration(guestId, request);
+}
+
+/** The loyalty service of the shared client; asks nothing. */
+export function getLoyaltyApi(): LoyaltyCatalogApiService {
+  return HttpClient.instance.getHttpClient().getService(LoyaltyCatalogApiService);
 }

@@ -1,6 +1,13 @@
-// The requests of the guest account endpoints as the services build them, before any
+// The requests of the guest endpoints as the services build them, before any
 // interceptor: verb, address with its query in order, headers and body bytes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransactionSource } from '@/models/enums/payment_enums';
+import {
+  AddEntityRequest,
+  AttributeRequestValue,
+  CustomFieldValue,
+  EditEntityRequest,
+} from '@/models/guest/entity/entity_requests';
 import { GuestUpdateConfigurationDetailsRequest } from '@/models/guest/guest_account_records';
 import { GUEST_INFO } from '@/models/guest/test_support/guest_info_fixtures';
 import { GetSendOtpRequest, GetVerifyOtpRequest } from '@/models/guest/one_time_code_records';
@@ -16,17 +23,42 @@ import {
   LanguagePreferences,
   UpdateLanguagePreferenceRequest,
 } from '@/models/language_preferences';
+import { ConfigureAutoPayRequest } from '@/models/payment/auto_pay_records';
+import {
+  BankAccountLinkRequest,
+  SaveUserPaymentAccountRequest,
+} from '@/models/payment/payment_account_setup_records';
+import { GUEST_PACKAGES } from '@/models/package/test_support/guest_package_fixtures';
 import type { ApiRequest } from '@/network/client/api_request';
 import { RecordingClient, RECORDING_BASE_URL } from '@/network/test_support/recording_client';
 import {
+  activateEntityProfile,
+  addEntityProfile,
+  deactivateEntityProfile,
+  getAttributeAndCustomFieldsOfEntity,
+  getAttributeValuesOfEntity,
+  getGuestHouseAccountDueAmountApi,
+  getGuestMembership,
   getGuestMilestones,
+  getPaymentAccount,
+  getUserPackageDetails,
+  savePaymentAccounts,
   getGuestPreferredLanguage,
   getMilestonesFilter,
   getOrgLanguagePreferenceList,
   GuestApiService,
+  updateEntityProfile,
   updateLanguagePreference,
 } from './guest_api_service';
-import { GuestCatalogApiService, updateGuestKGoDetails } from './guest_catalog_api_service';
+import {
+  getAutoPayConfiguration,
+  getGuestReferralDetails,
+  getLoyaltyApi,
+  GuestCatalogApiService,
+  updateAutoPayConfiguration,
+  updateGuestKGoDetails,
+} from './guest_catalog_api_service';
+import { LoyaltyCatalogApiService } from './loyalty_catalog_api_service';
 import { GuestOnboardingApiService, isValidEmailId } from './guest_onboarding_api_service';
 
 const BASE = RECORDING_BASE_URL;
@@ -326,6 +358,255 @@ const rows: [string, () => Promise<unknown>, Wire][] = [
     () => getGuestMilestones('g-1'),
     { method: 'GET', url: `${BASE}/v1/guests/g-1/milestones`, headers: [] },
   ],
+  [
+    'getPaymentAccount, shared and mobile cards, never all, absent choices left out',
+    () => getPaymentAccount('g-1', 'c-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/accounts?center_Id=c-1&get_shared_cards=true&accounts_from=8`,
+      headers: [identified('v1/guests/{guest_id}/accounts')],
+    },
+  ],
+  [
+    'getPaymentAccount with every choice',
+    () => getPaymentAccount('g-1', 'c-1', true, TransactionSource.Mobile, false),
+    {
+      method: 'GET',
+      url:
+        `${BASE}/v1/guests/g-1/accounts?center_Id=c-1&get_shared_cards=true` +
+        '&get_expired_cards=true&source=5&accounts_from=8&get_autopay_cards_only=false',
+      headers: [identified('v1/guests/{guest_id}/accounts')],
+    },
+  ],
+  [
+    "savePaymentAccounts, under the list's identifier",
+    () =>
+      savePaymentAccounts(
+        'g-1',
+        new SaveUserPaymentAccountRequest({ processorId: 'standin', centerId: 'c-1' }),
+      ),
+    {
+      method: 'POST',
+      url: `${BASE}/v1/guests/g-1/accounts`,
+      headers: [identified('v1/guests/{guest_id}/accounts'), JSON_BODY],
+      body:
+        '{"processor_id":"standin","center_id":"c-1","source":null,"redirect_uri":null,' +
+        '"share_cards_to_web":true,"can_save_card":null,"protocol":"https","host":null,' +
+        '"reader_id":null,"skip_billing_info":null,"avs_source":null,"billing_info":null,' +
+        '"replace_account_id":null,"direct_marketing":null,"card_reader_source":null,' +
+        '"client_info":null,"redirect_url":null,"bank_details":null,"checkCanReplace":null,' +
+        '"token_id":null,"provider_intermediate_response":null,"fcc_hpp_redirect":null}',
+    },
+  ],
+  [
+    'deletePaymentAccount',
+    () => guests().deletePaymentAccount('g-1', 'a-1', 'c-1'),
+    {
+      method: 'DELETE',
+      url: `${BASE}/v1/guests/g-1/accounts/a-1?center_id=c-1`,
+      headers: [identified('v1/guests/{guest_id}/accounts/{account_id}')],
+    },
+  ],
+  [
+    'getBankAccountLink',
+    () => guests().getBankAccountLink('g-1', new BankAccountLinkRequest({ centerId: 'c-1' })),
+    {
+      method: 'POST',
+      url: `${BASE}/v1/guests/g-1/bank_account_link`,
+      headers: [identified('v1/guests/{guest_id}/bank_account_link'), JSON_BODY],
+      body:
+        '{"center_id":"c-1","notification_channel":7,"transaction_source":"CheckMobile",' +
+        '"replace_account_id":""}',
+    },
+  ],
+  [
+    'getGuestEntities',
+    () => guests().getGuestEntities('g-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/entities`,
+      headers: [identified('v1/guests/{guest_id}/entities')],
+    },
+  ],
+  [
+    'addEntityProfile',
+    () =>
+      addEntityProfile(
+        'g-1',
+        new AddEntityRequest({
+          name: 'Rex',
+          attributes: [new AttributeRequestValue({ id: 2, value: 'Beagle', parentId: 7 })],
+          customFields: [new CustomFieldValue({ id: 'cf-1', value: 'calm' })],
+        }),
+      ),
+    {
+      method: 'POST',
+      url: `${BASE}/v1/guests/g-1/entities`,
+      headers: [identified('v1/guests/{guest_id}/entities'), JSON_BODY],
+      body:
+        '{"name":"Rex","description":"","is_active":true,' +
+        '"attributes":[{"id":2,"value":"Beagle","parent_id":7}],' +
+        '"custom_fields":[{"id":"cf-1","value":"calm"}]}',
+    },
+  ],
+  [
+    'updateEntityProfile',
+    () =>
+      updateEntityProfile(
+        'g-1',
+        '12',
+        new EditEntityRequest({ id: 12, name: 'Rex', attributes: [], customFields: [] }),
+      ),
+    {
+      method: 'PUT',
+      url: `${BASE}/v1/guests/g-1/entities/12`,
+      headers: [identified('v1/guests/{guest_id}/entities/{entity_id}'), JSON_BODY],
+      body:
+        '{"id":12,"name":"Rex","description":"","is_active":true,"attributes":[],' +
+        '"custom_fields":[]}',
+    },
+  ],
+  [
+    'activateEntityProfile, without a body',
+    () => activateEntityProfile('g-1', '12'),
+    {
+      method: 'PUT',
+      url: `${BASE}/v1/guests/g-1/entities/12/activate`,
+      headers: [identified('v1/guests/{guest_id}/entities/{entity_id}/activate')],
+    },
+  ],
+  [
+    'deactivateEntityProfile, the appointments choice in the query',
+    () => deactivateEntityProfile('g-1', '12', true),
+    {
+      method: 'PUT',
+      url: `${BASE}/v1/guests/g-1/entities/12/deactivate?delete_upcoming_appts=true`,
+      headers: [identified('v1/guests/{guest_id}/entities/{entity_id}/deactivate')],
+    },
+  ],
+  [
+    'getAttributeAndCustomFieldsOfEntity',
+    () => getAttributeAndCustomFieldsOfEntity(),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/entities/definition`,
+      headers: [identified('v1/entities/definition')],
+    },
+  ],
+  [
+    'getAttributeValuesOfEntity, without any query',
+    () => getAttributeValuesOfEntity(),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/entities/attributes/values`,
+      headers: [identified('v1/entities/attributes/values')],
+    },
+  ],
+  [
+    'getGuestMembership without arguments: the expansion only, no identifier',
+    () => getGuestMembership('g-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/memberships?expand=show_only_guest_membership_details`,
+      headers: [],
+    },
+  ],
+  [
+    'getGuestMembership with every argument, in order',
+    () => getGuestMembership('g-1', { isActive: false, pageNumber: 2, pageSize: 20 }),
+    {
+      method: 'GET',
+      url:
+        `${BASE}/v1/guests/g-1/memberships?page_num=2&page_size=20&is_active=false` +
+        '&expand=show_only_guest_membership_details',
+      headers: [],
+    },
+  ],
+  [
+    'getGuestPackages, the first redeemable fifty',
+    () => guests().getGuestPackages('g-1', 'c-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/Packages?CenterId=c-1&ShowRedeemable=true&PageNum=1&PageSize=50`,
+      headers: [identified('v1/guests/{guestId}/Packages')],
+    },
+  ],
+  [
+    'getUserPackageDetails',
+    () => getUserPackageDetails('g-1', 'up-1', 'c-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/Packages/up-1?request.center_id=c-1`,
+      headers: [identified('v1/guests/{guestId}/Packages/{userPackageId}')],
+    },
+  ],
+  [
+    'getGuestHouseAccountDueAmountApi, identified without the leading slash',
+    () => getGuestHouseAccountDueAmountApi('g-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/house_account/due_amount`,
+      headers: [identified('v1/guests/{guest_id}/house_account/due_amount')],
+    },
+  ],
+  [
+    'getGuestGiftCards, the fixed expansions and then the page',
+    () => catalog().getGuestGiftCards('g-1', 2),
+    {
+      method: 'GET',
+      url:
+        `${BASE}/v1/guests/g-1/gift_cards?expand[0]=benefits&expand[1]=occassion_info` +
+        '&filter_by=0&page=2&size=100',
+      headers: [
+        identified('v1/guests/{guest_id}/gift_cards?expand[0]=benefits&expand[1]=occassion_info'),
+      ],
+    },
+  ],
+  [
+    'getGuestReferralDetails',
+    () => getGuestReferralDetails('g-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/referrals`,
+      headers: [identified('v1/guests/{guest_id}/referrals')],
+    },
+  ],
+  [
+    'getAutoPayConfiguration',
+    () => getAutoPayConfiguration('g-1'),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/AutoPay/Configuration`,
+      headers: [identified('v1/guests/{guestId}/AutoPay/Configuration')],
+    },
+  ],
+  [
+    "updateAutoPayConfiguration, under the read's identifier",
+    () =>
+      updateAutoPayConfiguration(
+        'g-1',
+        new ConfigureAutoPayRequest({
+          preferedPaymentAccountId: 'a-1',
+          defaultTipRatio: 0.15,
+          enableAutopay: true,
+        }),
+      ),
+    {
+      method: 'POST',
+      url: `${BASE}/v1/guests/g-1/AutoPay/Configuration`,
+      headers: [identified('v1/guests/{guestId}/AutoPay/Configuration'), JSON_BODY],
+      body: '{"prefered_payment_account_id":"a-1","default_tip_ratio":0.15,"enable_autopay":true}',
+    },
+  ],
+  [
+    'getGuestMembershipForGettingMemberPrice',
+    () => catalog().getGuestMembershipForGettingMemberPrice(),
+    {
+      method: 'GET',
+      url: `${BASE}/api/Catalog/Guests/memberships`,
+      headers: [identified('api/Catalog/Guests/memberships')],
+    },
+  ],
 ];
 
 describe('the guest account endpoints', () => {
@@ -346,5 +627,20 @@ describe('the guest account endpoints', () => {
     await expect(guests().guestInfo('g-1', [])).rejects.toThrow(JsonReadError);
     client.reply = { status: 200, body: GUEST_INFO };
     expect((await guests().guestInfo('g-1', [])).body?.personalInfo?.firstName).toBe('Ada');
+  });
+
+  it('reads the packages reply as a bare array, an empty one as no packages', async () => {
+    client.reply = { status: 200, body: GUEST_PACKAGES };
+    const packages = (await guests().getGuestPackages('g-1', 'c-1')).body;
+    expect(packages?.map((summary) => summary.userPackageId)).toEqual(['up-1', 'up-2']);
+    client.reply = { status: 200, body: '[]' };
+    expect((await guests().getGuestPackages('g-1', 'c-1')).body).toEqual([]);
+    client.reply = { status: 200, body: '{"packages":[]}' };
+    await expect(guests().getGuestPackages('g-1', 'c-1')).rejects.toThrow(JsonReadError);
+  });
+
+  it("hands out the shared client's loyalty service without asking anything", () => {
+    expect(getLoyaltyApi()).toBe(client.getService(LoyaltyCatalogApiService));
+    expect(client.sent).toHaveLength(0);
   });
 });
