@@ -2,19 +2,23 @@ import Database from 'better-sqlite3';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoGuestAccess } from '../seed/demo_guest_access';
 import { seedDemoGuests } from '../seed/demo_guests';
+import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
+import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createSchema, dropSchema } from './schema';
 
 function createAllTables(connection: Database.Database): void {
   createSchema(connection);
   createGuestAccessSchema(connection);
+  createHoldingsSchema(connection);
 }
 
 function seedAll(connection: Database.Database): void {
   seedDemoTenant(connection);
   seedDemoGuestAccess(connection);
   seedDemoGuests(connection);
+  seedDemoMemberships(connection);
   seedDemoClientSettings(connection);
 }
 
@@ -35,7 +39,8 @@ export class SandboxDatabase {
   /** Throws away every change: the schema is created again and seeded afresh. */
   reset(): void {
     this.connection.transaction(() => {
-      // The guest-access tables reference the tenant's, so they go first.
+      // Each group references the ones before it, so they go in reverse.
+      dropHoldingsSchema(this.connection);
       dropGuestAccessSchema(this.connection);
       dropSchema(this.connection);
       createAllTables(this.connection);

@@ -5,6 +5,7 @@ import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
+import { registerGuestMembershipRoutes } from './guest_membership_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestRoutes } from './guest_routes';
@@ -26,5 +27,6 @@ export function registerPlatformApiRoutes(
     registerGuestPasswordRoutes(scope, db, outbox);
     registerGuestCatalogRoutes(scope, db);
     registerGuestRoutes(scope, db);
+    registerGuestMembershipRoutes(scope, db);
   });
 }

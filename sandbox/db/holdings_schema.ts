@@ -1,0 +1,88 @@
+import type { Database } from 'better-sqlite3';
+import { createTables, dropTables, type Table } from './schema';
+
+// What a guest holds beside their account: memberships with their credits and service
+// benefits, and the centres' freeze and cancel reasons. Dates are ISO 8601 texts as the replies
+// carry them; amounts are the platform's decimals. Created after the guest-access tables.
+export const holdingsTables: readonly Table[] = [
+  // A credit is kept as granted ("initial") and as left ("balance"), per kind.
+  {
+    name: 'guest_memberships',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      plan_id TEXT NOT NULL,
+      plan_code TEXT NOT NULL,
+      plan_name TEXT NOT NULL,
+      plan_description TEXT NOT NULL,
+      plan_type INTEGER NOT NULL,
+      status INTEGER NOT NULL,
+      recurrence_status INTEGER,
+      sale_center_id TEXT NOT NULL REFERENCES centers (id),
+      restrict_cross_center_redemption INTEGER NOT NULL CHECK (restrict_cross_center_redemption IN (0, 1)),
+      invoice_id TEXT NOT NULL,
+      invoice_no TEXT NOT NULL,
+      receipt_no TEXT NOT NULL,
+      membership_price REAL NOT NULL,
+      setup_fee REAL NOT NULL,
+      recurring_fee REAL,
+      start_date TEXT NOT NULL,
+      expiry_date TEXT,
+      first_collection_date TEXT,
+      next_collection_date TEXT,
+      initial_service_credit REAL NOT NULL,
+      initial_product_credit REAL NOT NULL,
+      initial_other_credit REAL NOT NULL,
+      service_credit_balance REAL NOT NULL,
+      product_credit_balance REAL NOT NULL,
+      other_credit_balance REAL NOT NULL,
+      member_code TEXT NOT NULL,
+      member_since TEXT NOT NULL,
+      terms_and_conditions TEXT NOT NULL,
+      paused_date TEXT,
+      paused_till TEXT,
+      sort_order INTEGER NOT NULL`,
+  },
+  // Units of a service (or a whole category) that a membership grants.
+  {
+    name: 'guest_membership_services',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      user_membership_id TEXT NOT NULL REFERENCES guest_memberships (id),
+      benefit_id TEXT NOT NULL,
+      service_id TEXT NOT NULL,
+      service_name TEXT NOT NULL,
+      duration INTEGER NOT NULL,
+      item_type INTEGER NOT NULL,
+      is_category INTEGER NOT NULL CHECK (is_category IN (0, 1)),
+      total REAL NOT NULL,
+      balance REAL NOT NULL,
+      frequency TEXT NOT NULL`,
+  },
+  {
+    name: 'membership_freeze_reasons',
+    columns: `
+      freeze_reason_center_id INTEGER PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      active INTEGER NOT NULL CHECK (active IN (0, 1)),
+      price REAL NOT NULL,
+      show_in_online_booking INTEGER NOT NULL CHECK (show_in_online_booking IN (0, 1))`,
+  },
+  {
+    name: 'membership_cancel_reasons',
+    columns: `
+      cancel_reason_id INTEGER PRIMARY KEY,
+      organization_id TEXT NOT NULL REFERENCES organizations (id),
+      name TEXT NOT NULL`,
+  },
+];
+
+export function createHoldingsSchema(connection: Database): void {
+  createTables(connection, holdingsTables);
+}
+
+export function dropHoldingsSchema(connection: Database): void {
+  dropTables(connection, holdingsTables);
+}
