@@ -15,10 +15,11 @@ const GUEST_ROWS = [
 /** Rows kept under one of the guest's rows: the table, its key column and the parent table. */
 const GUEST_DEPENDANT_ROWS = [
   ['guest_membership_services', 'user_membership_id', 'guest_memberships'],
+  ['guest_package_benefits', 'user_package_id', 'guest_packages'],
 ] as const;
 
 /** Tables holding the guest's rows that the dependants above reference, deleted after them. */
-const GUEST_PARENT_ROWS = ['guest_memberships'] as const;
+const GUEST_PARENT_ROWS = ['guest_memberships', 'guest_packages'] as const;
 
 /** Deletes the guest and everything kept of them; false when there was no such guest. */
 export function purgeGuest(connection: Database, guestId: string): boolean {

@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from './schema';
 
 // What a guest holds beside their account: memberships with their credits and service
-// benefits, and the centres' freeze and cancel reasons. Dates are ISO 8601 texts as the replies
-// carry them; amounts are the platform's decimals. Created after the guest-access tables.
+// benefits, packages with their benefits, and the centres' freeze and cancel reasons. Dates are
+// ISO 8601 texts as the replies carry them; amounts are the platform's decimals. Created after
+// the guest-access tables.
 export const holdingsTables: readonly Table[] = [
   // A credit is kept as granted ("initial") and as left ("balance"), per kind.
   {
@@ -58,6 +59,46 @@ export const holdingsTables: readonly Table[] = [
       total REAL NOT NULL,
       balance REAL NOT NULL,
       frequency TEXT NOT NULL`,
+  },
+  // A package's validity: "end_date" is unset for one that never expires. A package sold with
+  // "restrict_to_sale_center" is redeemed only where it was sold.
+  {
+    name: 'guest_packages',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      package_id TEXT NOT NULL,
+      package_name TEXT NOT NULL,
+      package_type INTEGER NOT NULL,
+      is_otp_required INTEGER NOT NULL CHECK (is_otp_required IN (0, 1)),
+      state INTEGER NOT NULL,
+      status INTEGER NOT NULL,
+      sale_center_id TEXT NOT NULL REFERENCES centers (id),
+      restrict_to_sale_center INTEGER NOT NULL CHECK (restrict_to_sale_center IN (0, 1)),
+      invoice_id TEXT NOT NULL,
+      invoice_no TEXT NOT NULL,
+      receipt_no TEXT NOT NULL,
+      purchase_price REAL NOT NULL,
+      purchase_date TEXT NOT NULL,
+      start_date TEXT NOT NULL,
+      end_date TEXT,
+      expiration_days INTEGER,
+      sort_order INTEGER NOT NULL`,
+  },
+  // What a package grants, by kind; "price" is a service's price within the package.
+  {
+    name: 'guest_package_benefits',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      user_package_id TEXT NOT NULL REFERENCES guest_packages (id),
+      kind TEXT NOT NULL CHECK (kind IN ('service', 'product', 'class', 'workshop')),
+      item_id TEXT NOT NULL,
+      item_name TEXT NOT NULL,
+      category_type INTEGER NOT NULL,
+      duration INTEGER NOT NULL,
+      total INTEGER NOT NULL,
+      used INTEGER NOT NULL,
+      price REAL NOT NULL`,
   },
   {
     name: 'membership_freeze_reasons',

@@ -3,6 +3,7 @@ import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoGuestAccess } from '../seed/demo_guest_access';
 import { seedDemoGuests } from '../seed/demo_guests';
 import { seedDemoMemberships } from '../seed/demo_memberships';
+import { seedDemoPackages } from '../seed/demo_packages';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
@@ -19,6 +20,7 @@ function seedAll(connection: Database.Database): void {
   seedDemoGuestAccess(connection);
   seedDemoGuests(connection);
   seedDemoMemberships(connection);
+  seedDemoPackages(connection);
   seedDemoClientSettings(connection);
 }
 

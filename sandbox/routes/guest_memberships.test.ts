@@ -13,12 +13,9 @@ const sandbox = signedInSandbox();
 
 type Json = Record<string, unknown>;
 
-async function get(
-  path: string,
-  authorization = sandbox.bearer,
-): Promise<{ status: number; body: Json }> {
-  const response = await fetch(`${sandbox.url}${path}`, { headers: { authorization } });
-  return { status: response.status, body: (await response.json()) as Json };
+async function get(path: string, authorization?: string) {
+  const { status, body } = await sandbox.get(path, authorization);
+  return { status, body: body as Json };
 }
 
 const listPath = `/v1/guests/${demoGuest.id}/memberships`;
@@ -150,17 +147,22 @@ describe('the guest memberships', () => {
     expect(await run()).toEqual(expected);
   });
 
-  it('the purge removes the memberships with the guest', async () => {
+  it('the purge removes the memberships and packages with the guest', async () => {
     await fetch(`${sandbox.url}/v1/guests/${demoGuest.id}/purge`, {
       method: 'DELETE',
       headers: { authorization: sandbox.bearer },
     });
-    const left = ['guest_memberships', 'guest_membership_services'].map(
+    const left = [
+      'guest_memberships',
+      'guest_membership_services',
+      'guest_packages',
+      'guest_package_benefits',
+    ].map(
       (table) =>
         sandbox.db.connection.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as {
           count: number;
         },
     );
-    expect(left).toEqual([{ count: 0 }, { count: 0 }]);
+    expect(left).toEqual([{ count: 0 }, { count: 0 }, { count: 0 }, { count: 0 }]);
   });
 });

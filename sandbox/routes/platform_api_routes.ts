@@ -6,6 +6,7 @@ import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
 import { registerGuestMembershipRoutes } from './guest_membership_routes';
+import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestRoutes } from './guest_routes';
@@ -28,5 +29,6 @@ export function registerPlatformApiRoutes(
     registerGuestCatalogRoutes(scope, db);
     registerGuestRoutes(scope, db);
     registerGuestMembershipRoutes(scope, db);
+    registerGuestPackageRoutes(scope, db);
   });
 }

@@ -25,7 +25,7 @@ export const demoMemberships = {
   essentials: 'c9b5e1a3-6d4f-4a0c-9e8b-3f5a7d9c1e23',
 } as const;
 
-function day(now: number, days: number): string {
+export function day(now: number, days: number): string {
   return `${new Date(now + days * DAY_MS).toISOString().slice(0, 10)}T00:00:00Z`;
 }
 

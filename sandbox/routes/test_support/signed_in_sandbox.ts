@@ -9,6 +9,8 @@ export interface SignedInSandbox {
   readonly db: SandboxDatabase;
   /** The demo guest's "Authorization" value, signed in afresh before each test. */
   readonly bearer: string;
+  /** A GET as the demo guest unless `authorization` says otherwise, its status and JSON body. */
+  get(path: string, authorization?: string): Promise<{ status: number; body: unknown }>;
 }
 
 /** A test sandbox for the file's tests, reset before each with the demo guest signed in. */
@@ -36,6 +38,10 @@ export function signedInSandbox(): SignedInSandbox {
     },
     get bearer() {
       return bearer;
+    },
+    async get(path, authorization = bearer) {
+      const response = await fetch(`${started().url}${path}`, { headers: { authorization } });
+      return { status: response.status, body: (await response.json()) as unknown };
     },
   };
 }
