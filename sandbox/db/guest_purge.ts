@@ -16,10 +16,11 @@ const GUEST_ROWS = [
 const GUEST_DEPENDANT_ROWS = [
   ['guest_membership_services', 'user_membership_id', 'guest_memberships'],
   ['guest_package_benefits', 'user_package_id', 'guest_packages'],
+  ['guest_gift_card_services', 'gift_card_id', 'guest_gift_cards'],
 ] as const;
 
 /** Tables holding the guest's rows that the dependants above reference, deleted after them. */
-const GUEST_PARENT_ROWS = ['guest_memberships', 'guest_packages'] as const;
+const GUEST_PARENT_ROWS = ['guest_memberships', 'guest_packages', 'guest_gift_cards'] as const;
 
 /** Deletes the guest and everything kept of them; false when there was no such guest. */
 export function purgeGuest(connection: Database, guestId: string): boolean {

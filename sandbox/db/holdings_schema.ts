@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from './schema';
 
 // What a guest holds beside their account: memberships with their credits and service
-// benefits, packages with their benefits, and the centres' freeze and cancel reasons. Dates are
+// benefits, packages with their benefits, gift cards, and the centres' freeze and cancel reasons. Dates are
 // ISO 8601 texts as the replies carry them; amounts are the platform's decimals. Created after
 // the guest-access tables.
 export const holdingsTables: readonly Table[] = [
@@ -98,6 +98,50 @@ export const holdingsTables: readonly Table[] = [
       duration INTEGER NOT NULL,
       total INTEGER NOT NULL,
       used INTEGER NOT NULL,
+      price REAL NOT NULL`,
+  },
+  // Gift cards the guest bought or received. A card that never expires carries the platform's
+  // far date (9999-12-31). "mode" is its origin: 0 prepaid, 1 offline, 2 online, 3 bonus;
+  // "type" 1 grants an amount, 2 services.
+  {
+    name: 'guest_gift_cards',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      code TEXT NOT NULL,
+      actual_code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      type INTEGER NOT NULL CHECK (type IN (1, 2)),
+      mode INTEGER NOT NULL CHECK (mode IN (0, 1, 2, 3)),
+      sale_date TEXT NOT NULL,
+      activation_date TEXT NOT NULL,
+      expiry_date TEXT NOT NULL,
+      price REAL NOT NULL,
+      value REAL NOT NULL,
+      balance REAL NOT NULL,
+      is_received INTEGER NOT NULL CHECK (is_received IN (0, 1)),
+      occasion_id TEXT NOT NULL,
+      occasion_name TEXT NOT NULL,
+      occasion_image TEXT NOT NULL,
+      gifted_by TEXT,
+      recipient TEXT,
+      recipient_email TEXT,
+      recipient_message TEXT,
+      can_redeem_at_other_center INTEGER NOT NULL CHECK (can_redeem_at_other_center IN (0, 1)),
+      sale_center_id TEXT NOT NULL REFERENCES centers (id),
+      invoice_id TEXT NOT NULL,
+      invoice_number TEXT NOT NULL,
+      receipt_number TEXT NOT NULL,
+      sort_order INTEGER NOT NULL`,
+  },
+  {
+    name: 'guest_gift_card_services',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      gift_card_id TEXT NOT NULL REFERENCES guest_gift_cards (id),
+      service_id TEXT NOT NULL,
+      name TEXT NOT NULL,
+      quantity INTEGER NOT NULL,
       price REAL NOT NULL`,
   },
   {

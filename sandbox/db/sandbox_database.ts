@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
+import { seedDemoGiftCards } from '../seed/demo_gift_cards';
 import { seedDemoGuestAccess } from '../seed/demo_guest_access';
 import { seedDemoGuests } from '../seed/demo_guests';
 import { seedDemoMemberships } from '../seed/demo_memberships';
@@ -21,6 +22,7 @@ function seedAll(connection: Database.Database): void {
   seedDemoGuests(connection);
   seedDemoMemberships(connection);
   seedDemoPackages(connection);
+  seedDemoGiftCards(connection);
   seedDemoClientSettings(connection);
 }
 

@@ -1,6 +1,6 @@
 // The guest's memberships over HTTP: the newer API's page with and without its lists, its
 // filters, the older API's member-price list and the guest details agreeing with it, the
-// bearer check and the purge.
+// bearer check.
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
@@ -145,24 +145,5 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
 describe('the guest memberships', () => {
   it.each(cases)('%s', async (_name, run, expected) => {
     expect(await run()).toEqual(expected);
-  });
-
-  it('the purge removes the memberships and packages with the guest', async () => {
-    await fetch(`${sandbox.url}/v1/guests/${demoGuest.id}/purge`, {
-      method: 'DELETE',
-      headers: { authorization: sandbox.bearer },
-    });
-    const left = [
-      'guest_memberships',
-      'guest_membership_services',
-      'guest_packages',
-      'guest_package_benefits',
-    ].map(
-      (table) =>
-        sandbox.db.connection.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as {
-          count: number;
-        },
-    );
-    expect(left).toEqual([{ count: 0 }, { count: 0 }, { count: 0 }, { count: 0 }]);
   });
 });

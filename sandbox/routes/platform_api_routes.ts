@@ -5,6 +5,7 @@ import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
+import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
 import { registerGuestMembershipRoutes } from './guest_membership_routes';
 import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
@@ -30,5 +31,6 @@ export function registerPlatformApiRoutes(
     registerGuestRoutes(scope, db);
     registerGuestMembershipRoutes(scope, db);
     registerGuestPackageRoutes(scope, db);
+    registerGuestGiftCardRoutes(scope, db);
   });
 }

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { demoGuest } from '../seed/demo_guest_access';
+import { purgeGuest } from './guest_purge';
+import { SandboxDatabase } from './sandbox_database';
+
+/** The tables that keep the demo guest's holdings, each seeded with some of them. */
+const HOLDING_TABLES = [
+  'guest_memberships',
+  'guest_membership_services',
+  'guest_packages',
+  'guest_package_benefits',
+  'guest_gift_cards',
+  'guest_gift_card_services',
+] as const;
+
+describe("the purge of a guest's holdings", () => {
+  it('empties every table of holdings that the seed filled', () => {
+    const db = new SandboxDatabase();
+    // The table names are this test's constants.
+    const rows = () =>
+      HOLDING_TABLES.map(
+        (table) =>
+          (
+            db.connection.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as {
+              count: number;
+            }
+          ).count,
+      );
+    const before = rows();
+    expect(purgeGuest(db.connection, demoGuest.id)).toBe(true);
+    expect([before.every((count) => count > 0), rows()]).toEqual([
+      true,
+      HOLDING_TABLES.map(() => 0),
+    ]);
+    db.close();
+  });
+});
