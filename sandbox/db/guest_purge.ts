@@ -20,7 +20,12 @@ const GUEST_DEPENDANT_ROWS = [
 ] as const;
 
 /** Tables holding the guest's rows that the dependants above reference, deleted after them. */
-const GUEST_PARENT_ROWS = ['guest_memberships', 'guest_packages', 'guest_gift_cards'] as const;
+const GUEST_PARENT_ROWS = [
+  'guest_memberships',
+  'guest_packages',
+  'guest_gift_cards',
+  'house_accounts',
+] as const;
 
 /** Deletes the guest and everything kept of them; false when there was no such guest. */
 export function purgeGuest(connection: Database, guestId: string): boolean {

@@ -3,7 +3,7 @@ import { demoGuest } from '../seed/demo_guest_access';
 import { purgeGuest } from './guest_purge';
 import { SandboxDatabase } from './sandbox_database';
 
-/** The tables that keep the demo guest's holdings, each seeded with some of them. */
+/** The tables that keep a guest's holdings, each seeded with some of the demo guest's. */
 const HOLDING_TABLES = [
   'guest_memberships',
   'guest_membership_services',
@@ -11,21 +11,25 @@ const HOLDING_TABLES = [
   'guest_package_benefits',
   'guest_gift_cards',
   'guest_gift_card_services',
+  'house_accounts',
 ] as const;
 
 describe("the purge of a guest's holdings", () => {
   it('empties every table of holdings that the seed filled', () => {
     const db = new SandboxDatabase();
-    // The table names are this test's constants.
+    // The table names are this test's constants; a table that names its guest counts theirs.
+    const namesGuest = (table: string) =>
+      db.connection
+        .prepare("SELECT 1 FROM pragma_table_info(?) WHERE name = 'guest_id'")
+        .get(table) !== undefined;
     const rows = () =>
-      HOLDING_TABLES.map(
-        (table) =>
-          (
-            db.connection.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as {
-              count: number;
-            }
-          ).count,
-      );
+      HOLDING_TABLES.map((table) => {
+        const where = namesGuest(table) ? ' WHERE guest_id = @guest' : '';
+        const row = db.connection
+          .prepare(`SELECT COUNT(*) AS count FROM ${table}${where}`)
+          .get(where === '' ? {} : { guest: demoGuest.id }) as { count: number };
+        return row.count;
+      });
     const before = rows();
     expect(purgeGuest(db.connection, demoGuest.id)).toBe(true);
     expect([before.every((count) => count > 0), rows()]).toEqual([

@@ -2,7 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from './schema';
 
 // What a guest holds beside their account: memberships with their credits and service
-// benefits, packages with their benefits, gift cards, and the centres' freeze and cancel reasons. Dates are
+// benefits, packages with their benefits, gift cards, the house account, and the centres' freeze
+// and cancel reasons. Dates are
 // ISO 8601 texts as the replies carry them; amounts are the platform's decimals. Created after
 // the guest-access tables.
 export const holdingsTables: readonly Table[] = [
@@ -143,6 +144,15 @@ export const holdingsTables: readonly Table[] = [
       name TEXT NOT NULL,
       quantity INTEGER NOT NULL,
       price REAL NOT NULL`,
+  },
+  // A house-account member's limit and what they owe on account now; no row, no member.
+  {
+    name: 'house_accounts',
+    columns: `
+      guest_id TEXT PRIMARY KEY REFERENCES guests (id),
+      credit_limit REAL NOT NULL,
+      balance_due REAL NOT NULL,
+      has_statements INTEGER NOT NULL CHECK (has_statements IN (0, 1))`,
   },
   {
     name: 'membership_freeze_reasons',

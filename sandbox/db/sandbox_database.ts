@@ -3,6 +3,7 @@ import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoGiftCards } from '../seed/demo_gift_cards';
 import { seedDemoGuestAccess } from '../seed/demo_guest_access';
 import { seedDemoGuests } from '../seed/demo_guests';
+import { seedDemoHouseAccounts } from '../seed/demo_house_accounts';
 import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoPackages } from '../seed/demo_packages';
 import { seedDemoTenant } from '../seed/demo_tenant';
@@ -23,6 +24,7 @@ function seedAll(connection: Database.Database): void {
   seedDemoMemberships(connection);
   seedDemoPackages(connection);
   seedDemoGiftCards(connection);
+  seedDemoHouseAccounts(connection);
   seedDemoClientSettings(connection);
 }
 
