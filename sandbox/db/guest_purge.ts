@@ -25,6 +25,8 @@ const GUEST_PARENT_ROWS = [
   'guest_packages',
   'guest_gift_cards',
   'house_accounts',
+  'referrals',
+  'referral_codes',
 ] as const;
 
 /** Deletes the guest and everything kept of them; false when there was no such guest. */

@@ -12,6 +12,8 @@ const HOLDING_TABLES = [
   'guest_gift_cards',
   'guest_gift_card_services',
   'house_accounts',
+  'referrals',
+  'referral_codes',
 ] as const;
 
 describe("the purge of a guest's holdings", () => {

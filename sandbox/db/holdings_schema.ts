@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from './schema';
 
 // What a guest holds beside their account: memberships with their credits and service
-// benefits, packages with their benefits, gift cards, the house account, and the centres' freeze
-// and cancel reasons. Dates are
+// benefits, packages with their benefits, gift cards, the house account, referrals, and the
+// centres' freeze and cancel reasons. Dates are
 // ISO 8601 texts as the replies carry them; amounts are the platform's decimals. Created after
 // the guest-access tables.
 export const holdingsTables: readonly Table[] = [
@@ -153,6 +153,31 @@ export const holdingsTables: readonly Table[] = [
       credit_limit REAL NOT NULL,
       balance_due REAL NOT NULL,
       has_statements INTEGER NOT NULL CHECK (has_statements IN (0, 1))`,
+  },
+  // A guest's referral code with its award, and the guests they referred. "award_status" 1 is
+  // an award in processing (the referred guest has not paid yet), 2 a settled one.
+  {
+    name: 'referral_codes',
+    columns: `
+      guest_id TEXT PRIMARY KEY REFERENCES guests (id),
+      code TEXT NOT NULL UNIQUE,
+      award_limit INTEGER NOT NULL,
+      award_name TEXT NOT NULL`,
+  },
+  {
+    name: 'referrals',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      referred_guest TEXT NOT NULL,
+      award_type INTEGER NOT NULL,
+      award_status INTEGER NOT NULL CHECK (award_status IN (1, 2)),
+      award_name TEXT NOT NULL,
+      award_issue_date TEXT,
+      redemption_date TEXT,
+      invoice_no TEXT,
+      referred_date TEXT NOT NULL,
+      base_center_id TEXT NOT NULL REFERENCES centers (id)`,
   },
   {
     name: 'membership_freeze_reasons',

@@ -6,6 +6,7 @@ import { seedDemoGuests } from '../seed/demo_guests';
 import { seedDemoHouseAccounts } from '../seed/demo_house_accounts';
 import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoPackages } from '../seed/demo_packages';
+import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
@@ -25,6 +26,7 @@ function seedAll(connection: Database.Database): void {
   seedDemoPackages(connection);
   seedDemoGiftCards(connection);
   seedDemoHouseAccounts(connection);
+  seedDemoReferrals(connection);
   seedDemoClientSettings(connection);
 }
 

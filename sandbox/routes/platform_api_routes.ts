@@ -10,6 +10,7 @@ import { registerGuestMembershipRoutes } from './guest_membership_routes';
 import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
+import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { registerTokenRoutes } from './token_routes';
@@ -32,5 +33,6 @@ export function registerPlatformApiRoutes(
     registerGuestMembershipRoutes(scope, db);
     registerGuestPackageRoutes(scope, db);
     registerGuestGiftCardRoutes(scope, db);
+    registerGuestReferralRoutes(scope, db);
   });
 }
