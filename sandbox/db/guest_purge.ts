@@ -17,6 +17,8 @@ const GUEST_DEPENDANT_ROWS = [
   ['guest_membership_services', 'user_membership_id', 'guest_memberships'],
   ['guest_package_benefits', 'user_package_id', 'guest_packages'],
   ['guest_gift_card_services', 'gift_card_id', 'guest_gift_cards'],
+  ['guest_entity_attributes', 'entity_id', 'guest_entities'],
+  ['guest_entity_custom_values', 'entity_id', 'guest_entities'],
 ] as const;
 
 /** Tables holding the guest's rows that the dependants above reference, deleted after them. */
@@ -27,6 +29,7 @@ const GUEST_PARENT_ROWS = [
   'house_accounts',
   'referrals',
   'referral_codes',
+  'guest_entities',
 ] as const;
 
 /** Deletes the guest and everything kept of them; false when there was no such guest. */

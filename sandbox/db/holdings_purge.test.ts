@@ -14,6 +14,9 @@ const HOLDING_TABLES = [
   'house_accounts',
   'referrals',
   'referral_codes',
+  'guest_entities',
+  'guest_entity_attributes',
+  'guest_entity_custom_values',
 ] as const;
 
 describe("the purge of a guest's holdings", () => {

@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from './schema';
 
 // What a guest holds beside their account: memberships with their credits and service
-// benefits, packages with their benefits, gift cards, the house account, referrals, and the
-// centres' freeze and cancel reasons. Dates are
+// benefits, packages with their benefits, gift cards, the house account, referrals, entities with
+// their definition, and the centres' freeze and cancel reasons. Dates are
 // ISO 8601 texts as the replies carry them; amounts are the platform's decimals. Created after
 // the guest-access tables.
 export const holdingsTables: readonly Table[] = [
@@ -178,6 +178,65 @@ export const holdingsTables: readonly Table[] = [
       invoice_no TEXT,
       referred_date TEXT NOT NULL,
       base_center_id TEXT NOT NULL REFERENCES centers (id)`,
+  },
+  // The organisation's entity definition: a chain of attributes (each value sits under a value
+  // of the attribute before it) and custom fields, with a dropdown's options as a JSON list and
+  // a label field's text.
+  {
+    name: 'entity_attributes',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      organization_id TEXT NOT NULL REFERENCES organizations (id),
+      name TEXT NOT NULL,
+      display_order INTEGER NOT NULL`,
+  },
+  {
+    name: 'entity_attribute_values',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      attribute_id INTEGER NOT NULL REFERENCES entity_attributes (id),
+      value TEXT NOT NULL,
+      parent_id INTEGER REFERENCES entity_attribute_values (id)`,
+  },
+  {
+    name: 'entity_custom_fields',
+    columns: `
+      id TEXT PRIMARY KEY,
+      organization_id TEXT NOT NULL REFERENCES organizations (id),
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      type INTEGER NOT NULL,
+      display_order INTEGER NOT NULL,
+      is_required INTEGER NOT NULL CHECK (is_required IN (0, 1)),
+      options TEXT CHECK (options IS NULL OR json_valid(options)),
+      label TEXT`,
+  },
+  // The guest's entities with their chosen attribute values and custom-field values.
+  {
+    name: 'guest_entities',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      name TEXT NOT NULL,
+      description TEXT NOT NULL DEFAULT '',
+      active INTEGER NOT NULL CHECK (active IN (0, 1))`,
+  },
+  {
+    name: 'guest_entity_attributes',
+    columns: `
+      entity_id INTEGER NOT NULL REFERENCES guest_entities (id),
+      attribute_id INTEGER NOT NULL REFERENCES entity_attributes (id),
+      value TEXT NOT NULL,
+      parent_id INTEGER,
+      PRIMARY KEY (entity_id, attribute_id)`,
+  },
+  {
+    name: 'guest_entity_custom_values',
+    columns: `
+      entity_id INTEGER NOT NULL REFERENCES guest_entities (id),
+      field_id TEXT NOT NULL REFERENCES entity_custom_fields (id),
+      value TEXT,
+      PRIMARY KEY (entity_id, field_id)`,
   },
   {
     name: 'membership_freeze_reasons',

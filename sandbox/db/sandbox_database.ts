@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
+import { seedDemoEntities } from '../seed/demo_entities';
 import { seedDemoGiftCards } from '../seed/demo_gift_cards';
 import { seedDemoGuestAccess } from '../seed/demo_guest_access';
 import { seedDemoGuests } from '../seed/demo_guests';
@@ -27,6 +28,7 @@ function seedAll(connection: Database.Database): void {
   seedDemoGiftCards(connection);
   seedDemoHouseAccounts(connection);
   seedDemoReferrals(connection);
+  seedDemoEntities(connection);
   seedDemoClientSettings(connection);
 }
 

@@ -5,6 +5,7 @@ import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
+import { registerGuestEntityRoutes } from './guest_entity_routes';
 import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
 import { registerGuestMembershipRoutes } from './guest_membership_routes';
 import { registerGuestPackageRoutes } from './guest_package_routes';
@@ -34,5 +35,6 @@ export function registerPlatformApiRoutes(
     registerGuestPackageRoutes(scope, db);
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
+    registerGuestEntityRoutes(scope, db);
   });
 }
