@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoGuest } from './demo_guest_access';
-import { day } from './demo_memberships';
 import { demoCenters, insertRows } from './demo_tenant';
+import { day } from './seed_dates';
 
 // The demo guest's gift cards, one of each origin: an online amount card received as a
 // present that never expires, an offline one spent to nothing, a dated bonus card, and a prepaid

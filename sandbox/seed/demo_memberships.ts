@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoGuest } from './demo_guest_access';
 import { demoCenters, demoOrganization, insertRows } from './demo_tenant';
+import { day } from './seed_dates';
 
 // The demo guest's memberships: an active recurring one with credits and service benefits at
 // the home centre, a pending one about to start, and a frozen prepaid one from another centre
@@ -15,8 +16,6 @@ export const PlanType = { nonRecurring: 0, recurring: 1 } as const;
 /** The item type that marks a class benefit. */
 export const CLASS_ITEM_TYPE = 11;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 const [homeCenter, otherCenter] = demoCenters;
 
 export const demoMemberships = {
@@ -24,10 +23,6 @@ export const demoMemberships = {
   calm: 'b8a4d0f2-5c3e-4f9b-8d7a-2e4f6c8b0d12',
   essentials: 'c9b5e1a3-6d4f-4a0c-9e8b-3f5a7d9c1e23',
 } as const;
-
-export function day(now: number, days: number): string {
-  return `${new Date(now + days * DAY_MS).toISOString().slice(0, 10)}T00:00:00Z`;
-}
 
 /** A membership whose plan grants benefits but no credit. */
 const NO_CREDIT = {

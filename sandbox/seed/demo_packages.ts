@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoGuest } from './demo_guest_access';
-import { day } from './demo_memberships';
 import { demoCenters, insertRows } from './demo_tenant';
+import { day } from './seed_dates';
 
 // The demo guest's series packages: one redeemed only at the home centre where it was sold,
 // one sold at another centre and redeemable anywhere, an expired one, and one that never

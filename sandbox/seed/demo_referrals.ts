@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoGuest } from './demo_guest_access';
-import { day } from './demo_memberships';
 import { demoCenters, insertRows } from './demo_tenant';
+import { day } from './seed_dates';
 
 // The demo guest's referral code and three guests referred with it: two settled awards (one
 // already redeemed) and one still in processing. Dates are days from the seeding.
