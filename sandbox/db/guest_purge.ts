@@ -12,11 +12,38 @@ const GUEST_ROWS = [
   'guest_check_in_counts',
 ] as const;
 
+/** Rows kept under one of the guest's rows: the table, its key column and the parent table. */
+const GUEST_DEPENDANT_ROWS = [
+  ['guest_membership_services', 'user_membership_id', 'guest_memberships'],
+  ['guest_package_benefits', 'user_package_id', 'guest_packages'],
+  ['guest_gift_card_services', 'gift_card_id', 'guest_gift_cards'],
+  ['guest_entity_attributes', 'entity_id', 'guest_entities'],
+  ['guest_entity_custom_values', 'entity_id', 'guest_entities'],
+] as const;
+
+/** Tables holding the guest's rows that the dependants above reference, deleted after them. */
+const GUEST_PARENT_ROWS = [
+  'guest_memberships',
+  'guest_packages',
+  'guest_gift_cards',
+  'house_accounts',
+  'referrals',
+  'referral_codes',
+  'guest_entities',
+] as const;
+
 /** Deletes the guest and everything kept of them; false when there was no such guest. */
 export function purgeGuest(connection: Database, guestId: string): boolean {
   return connection.transaction(() => {
-    // The table names are this module's constants; only the id is bound.
-    for (const table of GUEST_ROWS) {
+    // The table and column names are this module's constants; only the id is bound.
+    for (const [table, key, parent] of GUEST_DEPENDANT_ROWS) {
+      connection
+        .prepare(
+          `DELETE FROM ${table} WHERE ${key} IN (SELECT id FROM ${parent} WHERE guest_id = ?)`,
+        )
+        .run(guestId);
+    }
+    for (const table of [...GUEST_ROWS, ...GUEST_PARENT_ROWS]) {
       connection.prepare(`DELETE FROM ${table} WHERE guest_id = ?`).run(guestId);
     }
     return connection.prepare('DELETE FROM guests WHERE id = ?').run(guestId).changes > 0;

@@ -1,20 +1,34 @@
 import Database from 'better-sqlite3';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
+import { seedDemoEntities } from '../seed/demo_entities';
+import { seedDemoGiftCards } from '../seed/demo_gift_cards';
 import { seedDemoGuestAccess } from '../seed/demo_guest_access';
 import { seedDemoGuests } from '../seed/demo_guests';
+import { seedDemoHouseAccounts } from '../seed/demo_house_accounts';
+import { seedDemoMemberships } from '../seed/demo_memberships';
+import { seedDemoPackages } from '../seed/demo_packages';
+import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
+import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createSchema, dropSchema } from './schema';
 
 function createAllTables(connection: Database.Database): void {
   createSchema(connection);
   createGuestAccessSchema(connection);
+  createHoldingsSchema(connection);
 }
 
 function seedAll(connection: Database.Database): void {
   seedDemoTenant(connection);
   seedDemoGuestAccess(connection);
   seedDemoGuests(connection);
+  seedDemoMemberships(connection);
+  seedDemoPackages(connection);
+  seedDemoGiftCards(connection);
+  seedDemoHouseAccounts(connection);
+  seedDemoReferrals(connection);
+  seedDemoEntities(connection);
   seedDemoClientSettings(connection);
 }
 
@@ -35,7 +49,8 @@ export class SandboxDatabase {
   /** Throws away every change: the schema is created again and seeded afresh. */
   reset(): void {
     this.connection.transaction(() => {
-      // The guest-access tables reference the tenant's, so they go first.
+      // Each group references the ones before it, so they go in reverse.
+      dropHoldingsSchema(this.connection);
       dropGuestAccessSchema(this.connection);
       dropSchema(this.connection);
       createAllTables(this.connection);

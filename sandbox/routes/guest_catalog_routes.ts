@@ -30,7 +30,7 @@ interface GoOptIns {
   readonly enable_self_pay?: boolean | null;
 }
 
-function callerGuestId(request: FastifyRequest): string {
+export function callerGuestId(request: FastifyRequest): string {
   return request.caller?.kind === 'guest' ? request.caller.guestId : '';
 }
 
@@ -182,7 +182,7 @@ export function registerGuestCatalogRoutes(scope: FastifyInstance, db: SandboxDa
       if (profile === undefined) {
         return reply.code(404).send(olderApiError(404, 'The guest is not known.'));
       }
-      return { Guest: guestDetailJson(profile), Error: null };
+      return { Guest: guestDetailJson(db.connection, profile), Error: null };
     },
   );
   scope.post<{ Body: { Guest: Readonly<Record<string, unknown>> } }>(

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { GuestProfile } from '../accounts/guest_profile';
+import { houseAccount } from '../accounts/house_account';
 
 // The newer API's guest record and the milestone records, written by hand from their key
 // tables. Every key the guest record requires is written with a value of its type.
@@ -137,6 +138,7 @@ export function guestInfoJson(
   guest: GuestProfile,
   withMilestones: boolean,
 ): Record<string, unknown> {
+  const account = houseAccount(connection, guest.id);
   return {
     id: guest.id,
     offline_id: null,
@@ -209,8 +211,8 @@ export function guestInfoJson(
       deposit_type_applied: JSON.parse(guest.deposit_types) as unknown,
     },
     ...(withMilestones ? { guest_milestone_details: milestoneDetailsJson(connection, guest) } : {}),
-    is_hac_member: false,
-    has_statements: false,
+    is_hac_member: account !== undefined,
+    has_statements: account?.has_statements === 1,
     contraindication_value: flag(guest.contraindication_value),
     contraindication_expiry_date: guest.contraindication_expiry_date,
   };

@@ -1,30 +1,16 @@
 // The signed-in guest's own data over HTTP: details and their update, the Go opt-ins, the
 // guest record, languages and milestones, and who may ask for them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NO_GUEST_ID } from './guarded_scope';
 import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
 import { demoOrganization } from '../seed/demo_tenant';
-import { startSandbox, type Sandbox } from '../server';
-import { applicationAuthorization, requestToken } from './test_support/guarded_routes';
+import { applicationAuthorization } from './test_support/guarded_routes';
+import { signedInSandbox } from './test_support/signed_in_sandbox';
 
-let sandbox: Sandbox;
-let bearer: string;
+const sandbox = signedInSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ testControls: true, staticDir: 'no-such-dir' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  const response = await requestToken(sandbox.url, {
-    username: demoGuest.userName,
-    password: demoGuest.password,
-  });
-  bearer = `Bearer ${String(((await response.json()) as { access_token: string }).access_token)}`;
-});
-
-async function call(method: string, path: string, body?: unknown, authorization = bearer) {
+async function call(method: string, path: string, body?: unknown, authorization = sandbox.bearer) {
   const response = await fetch(`${sandbox.url}${path}`, {
     method,
     headers: { authorization, 'content-type': 'application/json' },
@@ -55,12 +41,16 @@ const phone = (number: string) => ({ CountryId: 1, Number: number, DisplayNumber
 
 const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
   [
-    'the details carry their 88 keys and no password',
+    'the details carry their 88 keys, the three memberships and no password',
     async () => {
       const guest = await details();
-      return [Object.keys(guest).length, guest.memberships, 'Password' in guest];
+      return [
+        Object.keys(guest).length,
+        (guest.memberships as unknown[]).length,
+        'Password' in guest,
+      ];
     },
-    [88, [], false],
+    [88, 3, false],
   ],
   [
     'an update is stored and read back, Female sent as the update code 0',

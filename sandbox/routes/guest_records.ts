@@ -1,4 +1,6 @@
+import type { Database } from 'better-sqlite3';
 import type { GuestProfile } from '../accounts/guest_profile';
+import { ACTIVE, guestMembershipSummaryJson, guestMemberships } from './membership_records';
 
 // The older API's guest records, written by hand from their key tables. No record ever carries
 // a password or its hash: "Password" and "OldPassword" go out null.
@@ -119,9 +121,13 @@ export function guestModelJson(guest: GuestProfile): Record<string, unknown> {
 
 /**
  * `GuestDetailModel`, its 88 keys in order. Its flags are texts, as the platform sends them;
- * "memberships" and "CardsOnFile" stay empty until the guest's memberships and cards exist.
+ * "memberships" are the guest's memberships; "CardsOnFile" stays empty until cards exist.
  */
-export function guestDetailJson(guest: GuestProfile): Record<string, unknown> {
+export function guestDetailJson(
+  connection: Database,
+  guest: GuestProfile,
+): Record<string, unknown> {
+  const memberships = guestMemberships(connection, guest.id);
   const yesNo = (value: number) => (value === 1 ? 'true' : 'false');
   return {
     Address1: guest.address_1,
@@ -162,7 +168,7 @@ export function guestDetailJson(guest: GuestProfile): Record<string, unknown> {
     MobilePhoneModel: mobilePhone(guest),
     HomePhoneModel: null,
     WorkPhoneModel: null,
-    memberships: [],
+    memberships: memberships.map(guestMembershipSummaryJson),
     GuesthistoryFlag: null,
     LastMembership: null,
     LastPackage: null,
@@ -179,7 +185,7 @@ export function guestDetailJson(guest: GuestProfile): Record<string, unknown> {
     GuestFlagCardOnFile: false,
     GuestFlagCTA: 'false',
     CardsOnFile: [],
-    HasActiveMemberships: 0,
+    HasActiveMemberships: memberships.filter((row) => row.status === ACTIVE).length,
     AreAllMandatoryFieldsFilled: true,
     NonExpirePackages: 0,
     IndicatorIconInformation: null,

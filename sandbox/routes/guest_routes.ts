@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guestProfile, type GuestProfile } from '../accounts/guest_profile';
+import { dueAmountJson, houseAccount } from '../accounts/house_account';
 import { organizationLanguage } from '../accounts/organization_rules';
 import { purgeGuest } from '../db/guest_purge';
 import type { SandboxDatabase } from '../db/sandbox_database';
@@ -152,7 +153,7 @@ function registerMilestoneRoutes(scope: FastifyInstance, db: SandboxDatabase): v
 /**
  * The newer API's guest service: the guest record (with the milestone block when it is
  * expanded), the purge, the language preferences and the organisation's languages, the
- * milestones and the metrics they count.
+ * milestones and the metrics they count, and the house-account due amount.
  */
 export function registerGuestRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   scope.get<{ Params: { guest_id: string }; Querystring: { expand?: string[] } }>(
@@ -180,6 +181,14 @@ export function registerGuestRoutes(scope: FastifyInstance, db: SandboxDatabase)
         error: null,
       };
     },
+  );
+  scope.get<{ Params: { guest_id: string } }>(
+    '/v1/guests/:guest_id/house_account/due_amount',
+    { config: { access: 'guest' }, schema: guestParams },
+    (request, reply) =>
+      withGuest(db, request, reply, (guest) =>
+        dueAmountJson(houseAccount(db.connection, guest.id)),
+      ),
   );
   registerLanguageRoutes(scope, db);
   registerMilestoneRoutes(scope, db);

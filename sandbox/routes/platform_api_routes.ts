@@ -5,8 +5,13 @@ import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
+import { registerGuestEntityRoutes } from './guest_entity_routes';
+import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
+import { registerGuestMembershipRoutes } from './guest_membership_routes';
+import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
+import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { registerTokenRoutes } from './token_routes';
@@ -26,5 +31,10 @@ export function registerPlatformApiRoutes(
     registerGuestPasswordRoutes(scope, db, outbox);
     registerGuestCatalogRoutes(scope, db);
     registerGuestRoutes(scope, db);
+    registerGuestMembershipRoutes(scope, db);
+    registerGuestPackageRoutes(scope, db);
+    registerGuestGiftCardRoutes(scope, db);
+    registerGuestReferralRoutes(scope, db);
+    registerGuestEntityRoutes(scope, db);
   });
 }

@@ -253,7 +253,7 @@ export function seedDemoTenant(connection: Database): void {
 }
 
 /** Inserts seed rows whose keys are the table's column names (this module's constants). */
-function insertRows(
+export function insertRows(
   connection: Database,
   table: string,
   rows: readonly Readonly<Record<string, string | number | null>>[],

@@ -61,3 +61,13 @@ export function requestToken(
     body: new URLSearchParams({ ...tenantTokenFields, grant_type: 'password', ...fields }),
   });
 }
+
+/** The "Authorization" value of a guest signed in with the password grant. */
+export async function guestBearer(
+  sandboxUrl: string,
+  username: string,
+  password: string,
+): Promise<string> {
+  const response = await requestToken(sandboxUrl, { username, password });
+  return `Bearer ${((await response.json()) as { access_token: string }).access_token}`;
+}
