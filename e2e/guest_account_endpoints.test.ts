@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/models/json/record_codec';
 import { GuestApiService } from '@/network/api/guest_api_service';
 import { HttpClient } from '@/network/http_client';
-import type { LoggedRequest } from '../sandbox/db/request_log';
 import { REDACTED } from '../sandbox/db/log_redaction';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { demoOrganization } from '../sandbox/seed/demo_tenant';
@@ -27,43 +26,13 @@ import {
   signInReply,
   untilCached,
 } from './support/rest_client_sandbox';
+import { cache, receivedWireForm, type WireForm } from './support/wire_form';
 
 const sandbox = sandboxForEachTest();
 const calls = guestAccountCalls(sandbox);
 
 const center = demoGuest.baseCenterId;
 const guestPath = `/v1/guests/${demoGuest.id}`;
-
-/** What the request log shows of a request: the caching headers and the redacted body. */
-interface WireForm {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: unknown;
-}
-
-/** The header interceptor sends its fixed set: an endpoint without an identifier sends it empty. */
-const cache = (identifier: string, refreshNow = 'false') => ({
-  caching_identifier: identifier,
-  'cache-only': 'false',
-  'refresh-now': refreshNow,
-});
-
-function wireForm(logged: LoggedRequest): WireForm {
-  const { method, path, query, headers, body } = logged;
-  return {
-    method,
-    path,
-    query,
-    headers: {
-      caching_identifier: headers.caching_identifier ?? 'none',
-      'cache-only': headers['cache-only'] ?? 'none',
-      'refresh-now': headers['refresh-now'] ?? 'none',
-    },
-    body: body === null ? null : (JSON.parse(body) as unknown),
-  };
-}
 
 const wireForms: Record<keyof typeof calls, WireForm> = {
   checkEmailValidity: {
@@ -257,9 +226,7 @@ const wireForms: Record<keyof typeof calls, WireForm> = {
 describe('what the sandbox received of each guest account endpoint', () => {
   it.each(Object.entries(wireForms))('%s', async (name, expected) => {
     await calls[name as keyof typeof calls]();
-    const logged = (await requestsTo(sandbox(), expected.path)).at(-1);
-    if (logged === undefined) throw new Error(`Nothing reached ${expected.path}.`);
-    expect(wireForm(logged)).toEqual(expected);
+    expect(await receivedWireForm(sandbox(), expected.path)).toEqual(expected);
   });
 
   it('asks the server for the guest details every time, and still caches the reply', async () => {

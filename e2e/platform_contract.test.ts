@@ -33,6 +33,7 @@ import { HttpClient } from '@/network/http_client';
 import { DEMO_APP_BUNDLE_ID } from '../sandbox/seed/demo_client_settings';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { guestAccountCalls } from './support/guest_account_calls';
+import { guestHoldingsCalls } from './support/guest_holdings_calls';
 import {
   demoGuestSignInReply,
   sandboxForEachTest,
@@ -159,5 +160,13 @@ describe('the guest account replies', () => {
         written.get('contra_indication_validity_date') ?? null,
       ),
     ).toEqual([]);
+  });
+});
+
+describe('the guest holdings replies', () => {
+  const calls = guestHoldingsCalls();
+
+  it.each(Object.entries(calls))('reads the reply of %s', async (_, call) => {
+    expect(lostKeys(await call())).toEqual([]);
   });
 });

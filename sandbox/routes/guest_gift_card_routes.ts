@@ -8,7 +8,8 @@ import { fields, identifier, integer } from './field_schemas';
 export const NO_GIFT_CARDS = 436;
 
 const SOLD_AT_CENTER = 1;
-const CLOSED_INVOICE = 4;
+// The gift-card reply names the invoice's status as text, unlike the package reply's code.
+const CLOSED_INVOICE = 'Closed';
 
 const expansion = { type: 'string', enum: ['benefits', 'occassion_info'] } as const;
 

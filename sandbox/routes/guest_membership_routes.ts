@@ -14,7 +14,7 @@ import {
 const membershipsQuery = fields({
   page_num: integer(1),
   page_size: integer(1, 1000),
-  is_active: integer(0, 1),
+  is_active: truthValue,
   expand: { type: 'string', enum: ['show_only_guest_membership_details'] },
   center_id: identifier,
   show_redeemable: truthValue,
@@ -25,7 +25,7 @@ const membershipsQuery = fields({
 interface MembershipsQuery {
   readonly page_num?: number;
   readonly page_size?: number;
-  readonly is_active?: number;
+  readonly is_active?: boolean;
   readonly center_id?: string;
   readonly show_redeemable?: boolean;
   readonly show_guestpass_enabled_only?: boolean;
@@ -44,7 +44,7 @@ function listed(rows: readonly MembershipRow[], query: MembershipsQuery): Member
   const { center_id: centerId } = query;
   const matching = rows.filter(
     (row) =>
-      (query.is_active === undefined || (row.status === ACTIVE) === (query.is_active === 1)) &&
+      (query.is_active === undefined || (row.status === ACTIVE) === query.is_active) &&
       (query.show_redeemable !== true || centerId === undefined || redeemableAt(row, centerId)) &&
       // The demo's memberships grant no guest passes.
       query.show_guestpass_enabled_only !== true,

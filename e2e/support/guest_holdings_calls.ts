@@ -1,0 +1,88 @@
+// Every holdings endpoint of the signed-in demo guest called through the app's services against
+// the sandbox, so that the table of replies and the table of what the sandbox received share one
+// set of calls.
+import {
+  AddEntityRequest,
+  AttributeRequestValue,
+  CustomFieldValue,
+  EditEntityRequest,
+} from '@/models/guest/entity/entity_requests';
+import type { JsonRecord } from '@/models/json/record_codec';
+import {
+  activateEntityProfile,
+  addEntityProfile,
+  deactivateEntityProfile,
+  getAttributeAndCustomFieldsOfEntity,
+  getAttributeValuesOfEntity,
+  getGuestHouseAccountDueAmountApi,
+  getGuestMembership,
+  getUserPackageDetails,
+  GuestApiService,
+  updateEntityProfile,
+} from '@/network/api/guest_api_service';
+import {
+  getGuestReferralDetails,
+  GuestCatalogApiService,
+} from '@/network/api/guest_catalog_api_service';
+import type { ApiResponse } from '@/network/client/api_response';
+import { HttpClient } from '@/network/http_client';
+import { demoEntities, EntityAttribute } from '../../sandbox/seed/demo_entities';
+import { demoPackages } from '../../sandbox/seed/demo_packages';
+import { demoGuest, signInDemoGuest } from './rest_client_sandbox';
+
+const center = demoGuest.baseCenterId;
+const guests = () => HttpClient.instance.getHttpClient().getService(GuestApiService);
+const catalog = () => HttpClient.instance.getHttpClient().getService(GuestCatalogApiService);
+
+/** A puppy: a dog of the first breed under "Dog", with a custom field filled. */
+const pepper = {
+  name: 'Pepper',
+  attributes: [
+    new AttributeRequestValue({ id: EntityAttribute.species, value: 'Dog' }),
+    new AttributeRequestValue({ id: EntityAttribute.breed, value: 'Poodle', parentId: 10 }),
+  ],
+  customFields: [new CustomFieldValue({ id: 'cf-coat', value: 'Curly' })],
+};
+export const NEW_ENTITY = new AddEntityRequest(pepper);
+
+type Reply = ApiResponse<JsonRecord | JsonRecord[]>;
+type Call = () => Promise<Reply>;
+
+function signedIn(call: Call): Call {
+  return async () => {
+    await signInDemoGuest();
+    return call();
+  };
+}
+
+/** Each holdings endpoint's call by the endpoint's name, the demo guest signed in first. */
+export function guestHoldingsCalls() {
+  const calls = {
+    getGuestMembership: () => getGuestMembership(demoGuest.id),
+    getGuestMembershipPage: () =>
+      getGuestMembership(demoGuest.id, { isActive: true, pageNumber: 1, pageSize: 10 }),
+    getGuestMembershipForGettingMemberPrice: () =>
+      catalog().getGuestMembershipForGettingMemberPrice(),
+    getGuestPackages: () => guests().getGuestPackages(demoGuest.id, center),
+    getUserPackageDetails: () => getUserPackageDetails(demoGuest.id, demoPackages.massage, center),
+    getGuestHouseAccountDueAmountApi: () => getGuestHouseAccountDueAmountApi(demoGuest.id),
+    getGuestGiftCards: () => catalog().getGuestGiftCards(demoGuest.id, 1),
+    getGuestReferralDetails: () => getGuestReferralDetails(demoGuest.id),
+    getGuestEntities: () => guests().getGuestEntities(demoGuest.id),
+    getAttributeAndCustomFieldsOfEntity: () => getAttributeAndCustomFieldsOfEntity(),
+    getAttributeValuesOfEntity: () => getAttributeValuesOfEntity(),
+    addEntityProfile: () => addEntityProfile(demoGuest.id, NEW_ENTITY),
+    updateEntityProfile: () =>
+      updateEntityProfile(
+        demoGuest.id,
+        String(demoEntities.biscuit),
+        new EditEntityRequest({ ...pepper, id: demoEntities.biscuit, name: 'Biscuit' }),
+      ),
+    deactivateEntityProfile: () =>
+      deactivateEntityProfile(demoGuest.id, String(demoEntities.miso), false),
+    activateEntityProfile: () => activateEntityProfile(demoGuest.id, String(demoEntities.miso)),
+  } satisfies Record<string, Call>;
+  return Object.fromEntries(
+    Object.entries(calls).map(([name, call]) => [name, signedIn(call)]),
+  ) as Record<keyof typeof calls, Call>;
+}
