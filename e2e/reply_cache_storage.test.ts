@@ -1,25 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { startJourneySandbox } from './support/journey_sandbox';
+import { startJourney } from './support/journey_sandbox';
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startJourneySandbox();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const journey = startJourney();
 
 describe('the reply cache in the browser', () => {
   it('opens its database in the private file system once the app shows, also beside a second tab', async () => {
-    const { context, page, problems } = await openApp(browser, `${sandbox.url}/`, 'phone');
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      'phone',
+    );
     try {
       await page.getByTestId('root-view').waitFor();
       await expect
@@ -39,7 +30,7 @@ describe('the reply cache in the browser', () => {
       second.on('console', (message) => {
         if (message.type() === 'error') problems.push(`second tab: ${message.text()}`);
       });
-      await second.goto(`${sandbox.url}/`);
+      await second.goto(`${journey.sandbox.url}/`);
       await second.getByTestId('root-view').waitFor();
       await second.waitForLoadState('networkidle');
       expect(problems).toEqual([]);

@@ -1,27 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { tenant } from '../tenants/demo/tenant';
 import { openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { startJourneySandbox } from './support/journey_sandbox';
+import { startJourney } from './support/journey_sandbox';
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startJourneySandbox();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const journey = startJourney();
 
 describe('the app as its host serves it', () => {
   it('opens at a nested address and again when it is reloaded', async () => {
-    const address = `${sandbox.url}/centers/soho/services/deep-tissue`;
-    const { context, page, problems } = await openApp(browser, address, 'phone');
+    const address = `${journey.sandbox.url}/centers/soho/services/deep-tissue`;
+    const { context, page, problems } = await openApp(journey.browser, address, 'phone');
     try {
       for (const open of [() => Promise.resolve(), () => page.reload()]) {
         await open();
@@ -37,7 +24,11 @@ describe('the app as its host serves it', () => {
   });
 
   it('runs under its content policy without a violation, and the policy is in force', async () => {
-    const { context, page, problems } = await openApp(browser, `${sandbox.url}/`, 'phone');
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      'phone',
+    );
     try {
       const scripts: Promise<Record<string, string>>[] = [];
       page.on('response', (response) => {
