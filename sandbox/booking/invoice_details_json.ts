@@ -74,7 +74,6 @@ export interface PriceAmounts {
   readonly sales: number;
   readonly tax: number;
   readonly final: number;
-  readonly undiscountedFinal: number;
   readonly discount: number;
   readonly deposit: number;
 }
@@ -87,7 +86,6 @@ export function priceJson(amounts: PriceAmounts, currencyId: number, decimals: n
     Sales: money(amounts.sales),
     Tax: money(amounts.tax),
     Final: money(amounts.final),
-    Final1: money(amounts.undiscountedFinal),
     Discount: money(amounts.discount),
     DepositAmount: money(amounts.deposit),
   };
@@ -99,7 +97,6 @@ export function totalAmounts(totals: InvoiceTotals): PriceAmounts {
     sales: totals.subtotal,
     tax: totals.tax,
     final: totals.total,
-    undiscountedFinal: totals.undiscountedTotal,
     discount: totals.discount,
     deposit: totals.deposit,
   };

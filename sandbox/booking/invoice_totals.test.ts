@@ -12,6 +12,7 @@ const exclusive: TaxSetting = { inclusive: false, ratePercent: 8.875 };
 const inclusive: TaxSetting = { inclusive: true, ratePercent: 8.875 };
 
 const facial: InvoiceLineInput = {
+  guestId: 'member',
   serviceId: 'facial',
   unitPrice: 12_000,
   quantity: 1,
@@ -22,6 +23,7 @@ const scalp: InvoiceLineInput = { ...facial, serviceId: 'scalp', unitPrice: 2_50
 
 const benefit = (units: Record<string, number>, serviceCredit = 0): MembershipBenefit => ({
   membershipId: 'glow',
+  memberId: 'member',
   serviceUnits: new Map(Object.entries(units)),
   serviceCredit,
 });
@@ -67,7 +69,7 @@ const cases: readonly Case[] = [
       [2_500, 0, 0, 0],
     ],
   },
-  // A fixed deposit counts per unit; 20 % of 103.43 is 20.686.
+  // A fixed deposit counts per unit, a percentage is of the amount before tax.
   {
     name: 'fixed and percentage deposits',
     lines: [
@@ -77,22 +79,22 @@ const cases: readonly Case[] = [
     tax: exclusive,
     expected: [
       [5_000, 444, 2_000, 0],
-      [9_500, 843, 2_069, 0],
+      [9_500, 843, 1_900, 0],
     ],
   },
   {
-    name: 'a deposit above the price is the price',
+    name: 'a deposit above the amount is the amount',
     lines: [{ ...scalp, deposit: { kind: 'fixed', amount: 5_000 } }],
     tax: exclusive,
-    expected: [[2_500, 222, 2_722, 0]],
+    expected: [[2_500, 222, 2_500, 0]],
   },
-  // One of two units is the membership's; the deposit is a share of what is left to pay.
+  // One of two units is the membership's; the deposit is a share of what is left.
   {
     name: 'a membership unit',
     lines: [{ ...facial, quantity: 2, deposit: { kind: 'percent', percent: 50 } }],
     tax: exclusive,
     benefit: benefit({ facial: 1 }),
-    expected: [[12_000, 1_065, 6_533, 12_000]],
+    expected: [[12_000, 1_065, 6_000, 12_000]],
     membership: { unitsRedeemed: 1, creditUsed: 0 },
   },
   {
@@ -116,6 +118,17 @@ const cases: readonly Case[] = [
       [7_807, 693, 0, 1_000],
     ],
     membership: { unitsRedeemed: 1, creditUsed: 1_000 },
+  },
+  {
+    name: "another guest's line takes nothing of the member's",
+    lines: [{ ...facial, guestId: 'friend' }, facial],
+    tax: exclusive,
+    benefit: benefit({ facial: 1 }),
+    expected: [
+      [12_000, 1_065, 0, 0],
+      [0, 0, 0, 12_000],
+    ],
+    membership: { unitsRedeemed: 1, creditUsed: 0 },
   },
   {
     name: 'a membership without a benefit for the lines',
@@ -147,6 +160,7 @@ describe('invoiceTotals', () => {
 
   it('charges exactly the listed prices less the discount when tax is included', () => {
     const line = fc.record({
+      guestId: fc.constantFrom('member', 'friend'),
       serviceId: fc.constantFrom('facial', 'massage'),
       unitPrice: fc.integer({ min: 0, max: 1_000_000 }),
       quantity: fc.integer({ min: 1, max: 5 }),
@@ -169,7 +183,6 @@ describe('invoiceTotals', () => {
             0,
           );
           expect(totals.total).toBe(listed - totals.discount);
-          expect(totals.undiscountedTotal).toBe(listed);
           expect(totals.discount).toBeLessThanOrEqual(listed);
           for (const amounts of totals.lines) {
             expect(Number.isInteger(amounts.tax) && amounts.tax >= 0).toBe(true);

@@ -10,12 +10,23 @@ export interface TaxSetting {
   readonly ratePercent: number;
 }
 
-/** A line's deposit: a fixed amount per unit, or a percentage of what the line costs. */
+/** A line's deposit: a fixed amount per unit, or a percentage of the line's amount. */
 export type DepositRule =
   | { readonly kind: 'fixed'; readonly amount: number }
   | { readonly kind: 'percent'; readonly percent: number };
 
+/** The catalog's deposit of a service: its kind and value (minor units, or hundredths of a percent). */
+export function depositRuleOf(
+  kind: 'fixed' | 'percent' | null,
+  value: number | null,
+): DepositRule | undefined {
+  if (kind === null || value === null) return undefined;
+  return kind === 'fixed' ? { kind, amount: value } : { kind, percent: value / 100 };
+}
+
 export interface InvoiceLineInput {
+  /** The guest the line is booked for; a membership's benefit is its member's alone. */
+  readonly guestId: string;
   /** The service sold; a membership grants its units per service. */
   readonly serviceId: string;
   readonly unitPrice: number;
@@ -27,17 +38,17 @@ export interface InvoiceLineInput {
 /** What a membership still grants when it applies to the invoice. */
 export interface MembershipBenefit {
   readonly membershipId: string;
+  readonly memberId: string;
   /** Units left of each service the membership grants, by service id. */
   readonly serviceUnits: ReadonlyMap<string, number>;
   /** Service credit left. */
   readonly serviceCredit: number;
 }
 
-export interface LineTotals {
+export interface LineTotals<Line extends InvoiceLineInput = InvoiceLineInput> {
+  readonly line: Line;
   /** Unit price times quantity, as listed. */
   readonly listed: number;
-  /** What the line would cost with tax and without the membership. */
-  readonly undiscountedFinal: number;
   readonly discount: number;
   readonly unitsRedeemed: number;
   readonly creditUsed: number;
@@ -55,14 +66,13 @@ export interface MembershipUse {
   readonly creditUsed: number;
 }
 
-export interface InvoiceTotals {
+export interface InvoiceTotals<Line extends InvoiceLineInput = InvoiceLineInput> {
   /** In the order of the input lines. */
-  readonly lines: readonly LineTotals[];
+  readonly lines: readonly LineTotals<Line>[];
   /** The lines' sales. */
   readonly subtotal: number;
   readonly tax: number;
   readonly discount: number;
-  readonly undiscountedTotal: number;
   /** Subtotal plus tax. */
   readonly total: number;
   readonly deposit: number;
@@ -91,14 +101,17 @@ function taxOf(amount: number, taxable: boolean, tax: TaxSetting): { sales: numb
   return { sales: amount, tax: share(amount, rate, PERCENT) };
 }
 
-function depositOf(rule: DepositRule | undefined, quantity: number, final: number): number {
+/** Of the line's amount (listed less discount), as the listed prices count: never above it. */
+function depositOf(rule: DepositRule | undefined, quantity: number, amount: number): number {
   if (rule === undefined) return 0;
   const asked =
     rule.kind === 'fixed'
       ? rule.amount * quantity
-      : share(final, scaledPercent(rule.percent), PERCENT);
-  return Math.min(asked, final);
+      : share(amount, scaledPercent(rule.percent), PERCENT);
+  return Math.min(asked, amount);
 }
+
+const NO_BENEFIT = { discount: 0, unitsRedeemed: 0, creditUsed: 0 };
 
 /** The membership's units go first, then its credit, line by line in order. */
 class BenefitLedger {
@@ -113,6 +126,7 @@ class BenefitLedger {
   }
 
   take(line: InvoiceLineInput): { discount: number; unitsRedeemed: number; creditUsed: number } {
+    if (line.guestId !== this.benefit.memberId) return NO_BENEFIT;
     const unitsRedeemed = Math.min(line.quantity, this.units.get(line.serviceId) ?? 0);
     this.units.set(line.serviceId, (this.units.get(line.serviceId) ?? 0) - unitsRedeemed);
     const left = (line.quantity - unitsRedeemed) * line.unitPrice;
@@ -124,32 +138,33 @@ class BenefitLedger {
   }
 }
 
-const NO_BENEFIT = { discount: 0, unitsRedeemed: 0, creditUsed: 0 };
-
-const sum = (lines: readonly LineTotals[], pick: (line: LineTotals) => number): number =>
-  lines.reduce((total, line) => total + pick(line), 0);
+function sum<Line extends InvoiceLineInput>(
+  lines: readonly LineTotals<Line>[],
+  pick: (line: LineTotals<Line>) => number,
+): number {
+  return lines.reduce((total, line) => total + pick(line), 0);
+}
 
 /** The totals of a draft invoice's lines, with the membership's benefit when one applies. */
-export function invoiceTotals(
-  lines: readonly InvoiceLineInput[],
+export function invoiceTotals<Line extends InvoiceLineInput>(
+  lines: readonly Line[],
   tax: TaxSetting,
   benefit?: MembershipBenefit,
-): InvoiceTotals {
+): InvoiceTotals<Line> {
   const ledger = benefit === undefined ? undefined : new BenefitLedger(benefit);
-  const lineTotals = lines.map((line): LineTotals => {
+  const lineTotals = lines.map((line): LineTotals<Line> => {
     const listed = line.unitPrice * line.quantity;
     const applied = ledger?.take(line) ?? NO_BENEFIT;
-    const undiscounted = taxOf(listed, line.taxable, tax);
-    const { sales, tax: lineTax } = taxOf(listed - applied.discount, line.taxable, tax);
-    const final = sales + lineTax;
+    const amount = listed - applied.discount;
+    const { sales, tax: lineTax } = taxOf(amount, line.taxable, tax);
     return {
+      line,
       listed,
-      undiscountedFinal: undiscounted.sales + undiscounted.tax,
       ...applied,
       sales,
       tax: lineTax,
-      final,
-      deposit: depositOf(line.deposit, line.quantity, final),
+      final: sales + lineTax,
+      deposit: depositOf(line.deposit, line.quantity, amount),
     };
   });
   const subtotal = sum(lineTotals, (line) => line.sales);
@@ -167,7 +182,6 @@ export function invoiceTotals(
     subtotal,
     tax: taxTotal,
     discount: sum(lineTotals, (line) => line.discount),
-    undiscountedTotal: sum(lineTotals, (line) => line.undiscountedFinal),
     total: subtotal + taxTotal,
     deposit: sum(lineTotals, (line) => line.deposit),
     ...(used === undefined ? {} : { membership: used }),

@@ -11,6 +11,7 @@ describe('cancellationCharge', () => {
     ['within the window', 23, 6_533],
     ['after the start', -1, 6_533],
   ])('%s', (_name, hoursAhead, charge) => {
-    expect(cancellationCharge(now + hoursAhead * HOUR_MS, now, 24, 13_065)).toBe(charge);
+    const rule = { windowHours: 24, chargeHundredths: 5_000 };
+    expect(cancellationCharge(now + hoursAhead * HOUR_MS, now, rule, 13_065)).toBe(charge);
   });
 });

@@ -1,24 +1,30 @@
-// The centres' late-cancellation rule: cancelling within the centre's window before the start
-// ("cancellation_fee_duration", in hours) costs half of what the booking costs, as the centres'
-// cancellation policy tells the guest.
+// A centre's late-cancellation rule: cancelling less than its window before the start costs a
+// share of what the booked services cost.
 
-/** The share of the booking's total that a late cancellation costs. */
-export const LATE_CANCELLATION_PERCENT = 50;
+/** A centre's rule ("center_booking_rules"): the window in hours, the share in hundredths of a percent. */
+export interface LateCancellationRule {
+  readonly windowHours: number;
+  readonly chargeHundredths: number;
+}
 
 const HOUR_MS = 3_600_000;
 
 /** Whether cancelling at `now` falls within the window before `start` (instants in ms). */
-export function isLateCancellation(start: number, now: number, windowHours: number): boolean {
-  return start - now < windowHours * HOUR_MS;
+export function isLateCancellation(
+  start: number,
+  now: number,
+  rule: LateCancellationRule,
+): boolean {
+  return start - now < rule.windowHours * HOUR_MS;
 }
 
-/** What cancelling at `now` costs, in the minor units of `total`. */
+/** What cancelling at `now` costs, in the minor units of `total`, rounded half up. */
 export function cancellationCharge(
   start: number,
   now: number,
-  windowHours: number,
+  rule: LateCancellationRule,
   total: number,
 ): number {
-  if (!isLateCancellation(start, now, windowHours)) return 0;
-  return Math.round((total * LATE_CANCELLATION_PERCENT) / 100);
+  if (!isLateCancellation(start, now, rule)) return 0;
+  return Math.floor((2 * total * rule.chargeHundredths + 10_000) / 20_000);
 }
