@@ -1,0 +1,80 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { newToken } from '../auth/secrets';
+
+/** A card or bank account waiting to be typed on the stand-in gateway's page. */
+export interface CardEntry {
+  readonly guest_id: string;
+  readonly center_id: string;
+  readonly processor_id: string;
+  readonly kind: 'card' | 'bank';
+  /** The only origin the page hands its result to and may be framed by. */
+  readonly app_origin: string;
+}
+
+/** Records the entry and answers its token, which names the page. */
+export function openCardEntry(connection: Database, entry: CardEntry): string {
+  const token = newToken();
+  connection
+    .prepare(
+      `INSERT INTO pending_card_entries (token_id, guest_id, center_id, processor_id, kind,
+         app_origin) VALUES (@token, @guest_id, @center_id, @processor_id, @kind, @app_origin)`,
+    )
+    .run({ ...entry, token });
+  return token;
+}
+
+export function cardEntry(connection: Database, token: string): CardEntry | undefined {
+  return connection
+    .prepare<[string], CardEntry>(
+      `SELECT guest_id, center_id, processor_id, kind, app_origin FROM pending_card_entries
+       WHERE token_id = ?`,
+    )
+    .get(token);
+}
+
+/** What the gateway keeps of an approved card. */
+export interface EnteredCard {
+  readonly brand: string;
+  readonly lastFour: string;
+  readonly expiry: string;
+  readonly securityCodeHash: string;
+}
+
+/** Ends the entry: its token is spent whether or not a card was approved. */
+export function closeCardEntry(connection: Database, token: string): void {
+  connection.prepare('DELETE FROM pending_card_entries WHERE token_id = ?').run(token);
+}
+
+/** Saves the approved card to the entry's guest and spends the token, in one step. */
+export function saveEnteredCard(
+  connection: Database,
+  token: string,
+  entry: CardEntry,
+  card: EnteredCard,
+  now: number,
+): void {
+  const id = `pa-${randomUUID()}`;
+  connection.transaction(() => {
+    connection
+      .prepare(
+        `INSERT INTO payment_accounts (id, payment_account_id, guest_id, center_id, kind,
+           card_logo, last_four, expiry_on, account_type, processor_id, security_code_hash,
+           created_date)
+         VALUES (?, ?, ?, ?, 'card', ?, ?, ?, 'CreditCard', ?, ?, ?)`,
+      )
+      .run(
+        id,
+        `token-${randomUUID()}`,
+        entry.guest_id,
+        entry.center_id,
+        card.brand,
+        card.lastFour,
+        card.expiry,
+        entry.processor_id,
+        card.securityCodeHash,
+        new Date(now).toISOString(),
+      );
+    closeCardEntry(connection, token);
+  })();
+}

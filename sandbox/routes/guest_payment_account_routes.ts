@@ -1,0 +1,191 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { guestProfile } from '../accounts/guest_profile';
+import { openCardEntry } from '../accounts/pending_card_entries';
+import { sandboxNow } from '../db/sandbox_clock';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import { readSettingsBlock } from '../db/settings_entries';
+import { CARD_ENTRY_PREFIX } from '../standins/card_entry';
+import { sandboxOriginOf } from '../standins/standin_pages';
+import { errorEnvelope } from './error_envelopes';
+import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
+import {
+  accountHolds,
+  guestPaymentAccounts,
+  hasExpired,
+  savedCardJson,
+} from './payment_account_records';
+
+/** The refusal of a save at a centre whose processor keeps no cards. */
+export const CANNOT_SAVE_CARDS = 200;
+/** The refusal of deleting an account that something still charges. */
+export const ACCOUNT_IN_USE = 909;
+export const ACCOUNT_IN_USE_MESSAGE =
+  'This card is associated to a future appointment or a recurring payment and it cannot be deleted.';
+
+/** The transaction source of a bank account ("CheckMobile"); any other source saves a card. */
+const BANK_SOURCE = 8;
+
+const guestParams = fields({ guest_id: identifier });
+
+const listQuery = fields({
+  center_Id: identifier,
+  get_shared_cards: truthValue,
+  get_expired_cards: truthValue,
+  source: integer(0, 8),
+  accounts_from: integer(0, 31),
+  get_autopay_cards_only: truthValue,
+  get_all_cards: truthValue,
+});
+
+/** The body's members the app writes, null for those it never sets; others pass unread. */
+const anyValue = {} as const;
+const saveSchema = fields({
+  processor_id: orNull(text(64)),
+  center_id: orNull(identifier),
+  source: orNull(integer(0, 8)),
+  redirect_uri: anyValue,
+  share_cards_to_web: orNull(truthValue),
+  can_save_card: orNull(truthValue),
+  protocol: orNull(text(8)),
+  host: anyValue,
+  reader_id: orNull(integer()),
+  skip_billing_info: anyValue,
+  avs_source: orNull(integer(0, 8)),
+  billing_info: anyValue,
+  replace_account_id: anyValue,
+  direct_marketing: anyValue,
+  card_reader_source: anyValue,
+  client_info: anyValue,
+  redirect_url: anyValue,
+  bank_details: anyValue,
+  checkCanReplace: anyValue,
+  token_id: anyValue,
+  provider_intermediate_response: anyValue,
+  fcc_hpp_redirect: anyValue,
+});
+
+interface ListQuery {
+  readonly get_expired_cards?: boolean;
+  readonly get_autopay_cards_only?: boolean;
+}
+
+interface SaveBody {
+  readonly processor_id?: string | null;
+  readonly center_id?: string | null;
+  readonly source?: number | null;
+}
+
+/** The app's origin as the request names it; the sandbox serves the app when it names none. */
+function appOriginOf(request: FastifyRequest): string {
+  const origin = request.headers.origin;
+  return origin !== undefined && /^https?:\/\/[^/?#\s]+$/i.test(origin)
+    ? origin
+    : sandboxOriginOf(request);
+}
+
+function registerListRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Params: { guest_id: string }; Querystring: ListQuery }>(
+    '/v1/guests/:guest_id/accounts',
+    { config: { access: 'guest' }, schema: { params: guestParams, querystring: listQuery } },
+    (request) => {
+      const now = sandboxNow(db.connection);
+      const accounts = guestPaymentAccounts(db.connection, request.params.guest_id);
+      const shown = accounts.filter(
+        (row) =>
+          (request.query.get_expired_cards === true || !hasExpired(row, now)) &&
+          // Auto-pay charges cards only.
+          (request.query.get_autopay_cards_only !== true || row.kind === 'card'),
+      );
+      return {
+        accounts: shown.map(savedCardJson),
+        has_expired_cards: accounts.some((row) => hasExpired(row, now)),
+        error: null,
+      };
+    },
+  );
+}
+
+/**
+ * Starts saving a card or bank account: a pending entry for the stand-in gateway's page, whose
+ * address the reply names. A centre whose processor keeps no cards is refused with code 200.
+ */
+function registerSaveRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Params: { guest_id: string }; Body: SaveBody | undefined }>(
+    '/v1/guests/:guest_id/accounts',
+    { config: { access: 'guest' }, schema: { params: guestParams, body: saveSchema } },
+    (request, reply) => {
+      const guestId = request.params.guest_id;
+      const centerId =
+        request.body?.center_id ?? guestProfile(db.connection, guestId)?.base_center_id ?? '';
+      const gateway = readSettingsBlock(db.connection, centerId, 'payment_gateway');
+      if (gateway === undefined) {
+        return reply.code(404).send(errorEnvelope(request.url, 404, 'The centre is not known.'));
+      }
+      if (gateway.CanProcessorSaveCards !== true) {
+        return reply
+          .code(400)
+          .send(
+            errorEnvelope(
+              request.url,
+              CANNOT_SAVE_CARDS,
+              "This centre's processor cannot save cards.",
+            ),
+          );
+      }
+      const token = openCardEntry(db.connection, {
+        guest_id: guestId,
+        center_id: centerId,
+        processor_id: request.body?.processor_id ?? String(gateway.ProcessorId),
+        kind: request.body?.source === BANK_SOURCE ? 'bank' : 'card',
+        app_origin: appOriginOf(request),
+      });
+      return {
+        token_id: token,
+        hosted_payment_uri: `${sandboxOriginOf(request)}${CARD_ENTRY_PREFIX}${token}`,
+        provider_details: null,
+        success: true,
+        message: null,
+        error: null,
+      };
+    },
+  );
+}
+
+/** Deletes an account of the guest's; one that something still charges is refused with 909. */
+function registerDeleteRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.delete<{ Params: { guest_id: string; account_id: string } }>(
+    '/v1/guests/:guest_id/accounts/:account_id',
+    {
+      config: { access: 'guest' },
+      schema: {
+        params: fields({ guest_id: identifier, account_id: identifier }),
+        querystring: fields({ center_id: identifier }),
+      },
+    },
+    (request, reply) => {
+      const { guest_id: guestId, account_id: accountId } = request.params;
+      const owned = guestPaymentAccounts(db.connection, guestId).some(
+        (row) => row.id === accountId,
+      );
+      if (!owned) {
+        return reply.code(404).send(errorEnvelope(request.url, 404, 'The account is not known.'));
+      }
+      if (accountHolds(db.connection, accountId)) {
+        return reply
+          .code(400)
+          .send(errorEnvelope(request.url, ACCOUNT_IN_USE, ACCOUNT_IN_USE_MESSAGE));
+      }
+      db.connection.prepare('DELETE FROM payment_accounts WHERE id = ?').run(accountId);
+      return { success: true, error: null };
+    },
+  );
+}
+
+export function registerGuestPaymentAccountRoutes(
+  scope: FastifyInstance,
+  db: SandboxDatabase,
+): void {
+  registerListRoute(scope, db);
+  registerSaveRoute(scope, db);
+  registerDeleteRoute(scope, db);
+}
