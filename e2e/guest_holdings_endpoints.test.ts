@@ -9,6 +9,7 @@ import {
 import { HttpClient } from '@/network/http_client';
 import { demoEntities, EntityAttribute } from '../sandbox/seed/demo_entities';
 import { demoPackages } from '../sandbox/seed/demo_packages';
+import { demoPaymentAccounts } from '../sandbox/seed/demo_payment_accounts';
 import { guestHoldingsCalls, NEW_ENTITY } from './support/guest_holdings_calls';
 import { demoGuest, sandboxForEachTest, signInDemoGuest } from './support/rest_client_sandbox';
 import { cache, receivedWireForm, type WireForm } from './support/wire_form';
@@ -26,6 +27,27 @@ const get = (path: string, query: string, identifier: string): WireForm => ({
   body: null,
 });
 const membershipsExpansion = 'expand=show_only_guest_membership_details';
+const autoPayIdentifier = 'v1/guests/{guestId}/AutoPay/Configuration';
+/** The members of a card save that the app never sets go out as null. */
+const unsetSaveMembers = Object.fromEntries(
+  [
+    'host',
+    'reader_id',
+    'skip_billing_info',
+    'avs_source',
+    'billing_info',
+    'replace_account_id',
+    'direct_marketing',
+    'card_reader_source',
+    'client_info',
+    'redirect_url',
+    'bank_details',
+    'checkCanReplace',
+    'token_id',
+    'provider_intermediate_response',
+    'fcc_hpp_redirect',
+  ].map((name) => [name, null]),
+);
 /** The body the entity form writes for the new dog, after the edited entity's id where it has one. */
 const entityBody = (name: string) => ({
   name,
@@ -105,6 +127,47 @@ const wireForms: Record<keyof typeof calls, WireForm> = {
     query: '',
     headers: cache('v1/guests/{guest_id}/entities/{entity_id}/activate'),
     body: null,
+  },
+  // Shared cards and mobile ones, never "get_all_cards"; the unset auto-pay filter is left out.
+  getPaymentAccount: get(
+    `${guestPath}/accounts`,
+    `center_Id=${center}&get_shared_cards=true&get_expired_cards=true&source=5&accounts_from=8`,
+    'v1/guests/{guest_id}/accounts',
+  ),
+  savePaymentAccounts: {
+    method: 'POST',
+    path: `${guestPath}/accounts`,
+    query: '',
+    headers: cache('v1/guests/{guest_id}/accounts'),
+    body: {
+      processor_id: null,
+      center_id: center,
+      source: 5,
+      redirect_uri: null,
+      share_cards_to_web: true,
+      can_save_card: true,
+      protocol: 'https',
+      ...unsetSaveMembers,
+    },
+  },
+  deletePaymentAccount: {
+    method: 'DELETE',
+    path: `${guestPath}/accounts/${demoPaymentAccounts.amex}`,
+    query: `center_id=${center}`,
+    headers: cache('v1/guests/{guest_id}/accounts/{account_id}'),
+    body: null,
+  },
+  getAutoPayConfiguration: get(`${guestPath}/AutoPay/Configuration`, '', autoPayIdentifier),
+  updateAutoPayConfiguration: {
+    method: 'POST',
+    path: `${guestPath}/AutoPay/Configuration`,
+    query: '',
+    headers: cache(autoPayIdentifier),
+    body: {
+      prefered_payment_account_id: demoPaymentAccounts.amex,
+      default_tip_ratio: 0.2,
+      enable_autopay: true,
+    },
   },
 };
 
