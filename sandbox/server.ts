@@ -7,7 +7,7 @@ import { replyToFailure } from './routes/failure_replies';
 import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
-import { registerCardEntryStandin } from './standins/card_entry';
+import { registerEntryPages } from './standins/entry_pages';
 import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { registerWebViewResultScript } from './standins/standin_pages';
@@ -54,7 +54,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const outbox = new Outbox(testMode);
   if (testMode) registerTestControls(app, { db, outbox });
   registerCaptchaStandin(app);
-  registerCardEntryStandin(app, db);
+  registerEntryPages(app, db);
   registerWebViewResultScript(app);
   registerReportingStandins(app, db);
   registerRoutes(app, db, outbox);

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guestProfile } from '../accounts/guest_profile';
-import { openCardEntry } from '../accounts/pending_card_entries';
+import { openCardEntry } from '../accounts/pending_entries';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { readSettingsBlock } from '../db/settings_entries';
-import { CARD_ENTRY_PREFIX } from '../standins/card_entry';
+import { CARD_ENTRY_PREFIX } from '../standins/entry_pages';
 import { sandboxOriginOf } from '../standins/standin_pages';
 import { errorEnvelope } from './error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
@@ -21,6 +21,9 @@ export const CANNOT_SAVE_CARDS = 200;
 export const ACCOUNT_IN_USE = 909;
 export const ACCOUNT_IN_USE_MESSAGE =
   'This card is associated to a future appointment or a recurring payment and it cannot be deleted.';
+
+/** A link whose validation page has not been answered yet. */
+const PENDING_LINK = 0;
 
 /** The transaction source of a bank account ("CheckMobile"); any other source saves a card. */
 const BANK_SOURCE = 8;
@@ -105,6 +108,31 @@ function registerListRoute(scope: FastifyInstance, db: SandboxDatabase): void {
   );
 }
 
+const linkSchema = fields({
+  center_id: orNull(identifier),
+  notification_channel: orNull(integer(0, 15)),
+  transaction_source: orNull(text(32)),
+  replace_account_id: orNull(identifier),
+});
+
+type GuestRequest = FastifyRequest<{
+  Params: { guest_id: string };
+  Body: { readonly center_id?: string | null } | undefined;
+}>;
+
+/** The centre's payment gateway settings, of the centre the body names or the guest's own. */
+function gatewayOf(db: SandboxDatabase, request: GuestRequest) {
+  const centerId =
+    request.body?.center_id ??
+    guestProfile(db.connection, request.params.guest_id)?.base_center_id ??
+    '';
+  const gateway = readSettingsBlock(db.connection, centerId, 'payment_gateway');
+  return gateway === undefined ? undefined : { centerId, gateway };
+}
+
+const unknownCentre = (request: GuestRequest, reply: FastifyReply) =>
+  reply.code(404).send(errorEnvelope(request.url, 404, 'The centre is not known.'));
+
 /**
  * Starts saving a card or bank account: a pending entry for the stand-in gateway's page, whose
  * address the reply names. A centre whose processor keeps no cards is refused with code 200.
@@ -114,28 +142,16 @@ function registerSaveRoute(scope: FastifyInstance, db: SandboxDatabase): void {
     '/v1/guests/:guest_id/accounts',
     { config: { access: 'guest' }, schema: { params: guestParams, body: saveSchema } },
     (request, reply) => {
-      const guestId = request.params.guest_id;
-      const centerId =
-        request.body?.center_id ?? guestProfile(db.connection, guestId)?.base_center_id ?? '';
-      const gateway = readSettingsBlock(db.connection, centerId, 'payment_gateway');
-      if (gateway === undefined) {
-        return reply.code(404).send(errorEnvelope(request.url, 404, 'The centre is not known.'));
-      }
-      if (gateway.CanProcessorSaveCards !== true) {
-        return reply
-          .code(400)
-          .send(
-            errorEnvelope(
-              request.url,
-              CANNOT_SAVE_CARDS,
-              "This centre's processor cannot save cards.",
-            ),
-          );
+      const found = gatewayOf(db, request);
+      if (found === undefined) return unknownCentre(request, reply);
+      if (found.gateway.CanProcessorSaveCards !== true) {
+        const message = "This centre's processor cannot save cards.";
+        return reply.code(400).send(errorEnvelope(request.url, CANNOT_SAVE_CARDS, message));
       }
       const token = openCardEntry(db.connection, {
-        guest_id: guestId,
-        center_id: centerId,
-        processor_id: request.body?.processor_id ?? String(gateway.ProcessorId),
+        guest_id: request.params.guest_id,
+        center_id: found.centerId,
+        processor_id: request.body?.processor_id ?? String(found.gateway.ProcessorId),
         kind: request.body?.source === BANK_SOURCE ? 'bank' : 'card',
         app_origin: appOriginOf(request),
       });
@@ -147,6 +163,29 @@ function registerSaveRoute(scope: FastifyInstance, db: SandboxDatabase): void {
         message: null,
         error: null,
       };
+    },
+  );
+}
+
+/**
+ * Starts linking a bank account: the link's id names the validation page under the platform's
+ * web address, which the sandbox serves on the app's own origin.
+ */
+function registerBankAccountLinkRoute(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Params: { guest_id: string }; Body: { center_id?: string | null } | undefined }>(
+    '/v1/guests/:guest_id/bank_account_link',
+    { config: { access: 'guest' }, schema: { params: guestParams, body: linkSchema } },
+    (request, reply) => {
+      const found = gatewayOf(db, request);
+      if (found === undefined) return unknownCentre(request, reply);
+      const id = openCardEntry(db.connection, {
+        guest_id: request.params.guest_id,
+        center_id: found.centerId,
+        processor_id: String(found.gateway.ProcessorId),
+        kind: 'bank',
+        app_origin: appOriginOf(request),
+      });
+      return { bank_account_link: { id, status: PENDING_LINK }, error: null };
     },
   );
 }
@@ -187,5 +226,6 @@ export function registerGuestPaymentAccountRoutes(
 ): void {
   registerListRoute(scope, db);
   registerSaveRoute(scope, db);
+  registerBankAccountLinkRoute(scope, db);
   registerDeleteRoute(scope, db);
 }

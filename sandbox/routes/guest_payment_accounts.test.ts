@@ -10,7 +10,8 @@ import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
 import { demoPaymentAccounts } from '../seed/demo_payment_accounts';
 import { demoCenters } from '../seed/demo_tenant';
-import { CARD_ENTRY_PREFIX, CardEntryField } from '../standins/card_entry';
+import { EntryField } from '../standins/entry_forms';
+import { BANK_VALIDATION_PREFIX, CARD_ENTRY_PREFIX } from '../standins/entry_pages';
 import { WEB_VIEW_RESULT_SCRIPT } from '../standins/standin_pages';
 import {
   ACCOUNT_IN_USE,
@@ -27,6 +28,8 @@ type Json = Record<string, unknown>;
 /** A number the gateway approves whose last four no seeded account shares. */
 const APPROVED_NUMBER = '6011111111111117';
 const SECURITY_CODE = '737';
+const ROUTING_NUMBER = '021000021';
+const ACCOUNT_NUMBER = '9876543210';
 const APP_ORIGIN = 'https://app.lumen.example';
 const accountsPath = `/v1/guests/${demoGuest.id}/accounts`;
 const autoPayPath = `/v1/guests/${demoGuest.id}/AutoPay/Configuration`;
@@ -66,9 +69,9 @@ function typeCard(page: string, number: string, code = SECURITY_CODE) {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
-      [CardEntryField.number]: number,
-      [CardEntryField.expiry]: `12/${new Date().getUTCFullYear() + 3}`,
-      [CardEntryField.securityCode]: code,
+      [EntryField.cardNumber]: number,
+      [EntryField.expiry]: `12/${new Date().getUTCFullYear() + 3}`,
+      [EntryField.securityCode]: code,
     }),
   });
 }
@@ -206,6 +209,70 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       ];
     },
     [true, 'string', true],
+  ],
+  [
+    'a bank account linked on the validation page keeps its last four and bank name only',
+    async () => {
+      const link = await send(
+        'POST',
+        `/v1/guests/${demoGuest.id}/bank_account_link`,
+        {
+          center_id: demoGuest.baseCenterId,
+          notification_channel: 7,
+          transaction_source: 'CheckMobile',
+          replace_account_id: '',
+        },
+        { origin: APP_ORIGIN },
+      );
+      const id = (link.body.bank_account_link as Json).id as string;
+      const page = `${sandbox.url}${BANK_VALIDATION_PREFIX}${id}`;
+      const formHtml = await (await fetch(page)).text();
+      const typeBank = (routing: string) =>
+        fetch(page, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            [EntryField.routingNumber]: routing,
+            [EntryField.accountNumber]: ACCOUNT_NUMBER,
+          }),
+        });
+      const wrong = await typeBank('021000022');
+      const savedHtml = await (await typeBank(ROUTING_NUMBER)).text();
+      const saved = (await listed()).at(-1) ?? {};
+      const texts = [formHtml, savedHtml, JSON.stringify(saved), await everythingLogged()];
+      return [
+        [link.status, (link.body.bank_account_link as Json).status, link.body.error],
+        ['routing_number', 'account_number'].map((name) =>
+          formHtml.includes(`<label for="${name}">`),
+        ),
+        wrong.status,
+        handedBack(savedHtml),
+        [saved.card_logo, saved.last_four, saved.account_type, saved.expiry_on],
+        texts.some((text) => text.includes(ACCOUNT_NUMBER) || text.includes(ROUTING_NUMBER)),
+      ];
+    },
+    [
+      [200, 0, null],
+      [true, true],
+      422,
+      [{ success: true, message: 'The bank account was saved.' }, APP_ORIGIN],
+      ['Bank of the Hudson', '3210', 'ACH', null],
+      false,
+    ],
+  ],
+  [
+    'a bank entry of the save shows the bank form; a card entry is no validation page',
+    async () => {
+      const bankEntry = await send('POST', accountsPath, { center_id: null, source: 8 });
+      const cardEntry = await hostedPage();
+      const bankHtml = await (await fetch(bankEntry.body.hosted_payment_uri as string)).text();
+      const token = new URL(cardEntry).pathname.split('/').at(-1) ?? '';
+      return [
+        bankHtml.includes('<label for="routing_number">'),
+        (await fetch(`${sandbox.url}${BANK_VALIDATION_PREFIX}${token}`)).status,
+      ];
+    },
+    [true, 404],
   ],
   [
     'a centre whose processor cannot save cards is answered code 200',

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { BANK_ACCOUNT_TYPE } from '../accounts/bank_details';
 import { securityCodeHash } from '../accounts/security_codes';
 import { demoGuest } from './demo_guest_access';
 import { demoAccounts } from './demo_guests';
@@ -19,9 +20,6 @@ export const demoPaymentAccounts = {
 
 /** The code the demo's code-checked card was saved with. */
 export const DEMO_SECURITY_CODE = '1234';
-
-/** The account type a bank account carries. */
-export const BANK_ACCOUNT_TYPE = 'ACH';
 
 const homeCenter = demoCenters[0]?.id ?? '';
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { newToken } from '../auth/secrets';
 
-/** A card or bank account waiting to be typed on the stand-in gateway's page. */
+/** A card or bank account waiting to be typed on one of the stand-in gateway's pages. */
 export interface CardEntry {
   readonly guest_id: string;
   readonly center_id: string;
@@ -33,25 +33,28 @@ export function cardEntry(connection: Database, token: string): CardEntry | unde
     .get(token);
 }
 
-/** What the gateway keeps of an approved card. */
-export interface EnteredCard {
-  readonly brand: string;
+/** What the gateway keeps of an approved account: what the guest is shown, and no more. */
+export interface EnteredAccount {
+  /** A card's brand, or a bank account's bank. */
+  readonly cardLogo: string;
   readonly lastFour: string;
-  readonly expiry: string;
-  readonly securityCodeHash: string;
+  /** "MM/YYYY"; a bank account has none. */
+  readonly expiry: string | null;
+  readonly accountType: string;
+  readonly securityCodeHash: string | null;
 }
 
-/** Ends the entry: its token is spent whether or not a card was approved. */
+/** Ends the entry: its token is spent whether or not an account was approved. */
 export function closeCardEntry(connection: Database, token: string): void {
   connection.prepare('DELETE FROM pending_card_entries WHERE token_id = ?').run(token);
 }
 
-/** Saves the approved card to the entry's guest and spends the token, in one step. */
-export function saveEnteredCard(
+/** Saves the approved account to the entry's guest and spends the token, in one step. */
+export function saveEnteredAccount(
   connection: Database,
   token: string,
   entry: CardEntry,
-  card: EnteredCard,
+  account: EnteredAccount,
   now: number,
 ): void {
   const id = `pa-${randomUUID()}`;
@@ -61,18 +64,20 @@ export function saveEnteredCard(
         `INSERT INTO payment_accounts (id, payment_account_id, guest_id, center_id, kind,
            card_logo, last_four, expiry_on, account_type, processor_id, security_code_hash,
            created_date)
-         VALUES (?, ?, ?, ?, 'card', ?, ?, ?, 'CreditCard', ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         id,
         `token-${randomUUID()}`,
         entry.guest_id,
         entry.center_id,
-        card.brand,
-        card.lastFour,
-        card.expiry,
+        entry.kind,
+        account.cardLogo,
+        account.lastFour,
+        account.expiry,
+        account.accountType,
         entry.processor_id,
-        card.securityCodeHash,
+        account.securityCodeHash,
         new Date(now).toISOString(),
       );
     closeCardEntry(connection, token);
