@@ -10,7 +10,10 @@ import {
 import { TransactionSource } from '@/models/enums/payment_enums';
 import type { JsonRecord } from '@/models/json/record_codec';
 import { ConfigureAutoPayRequest } from '@/models/payment/auto_pay_records';
-import { SaveUserPaymentAccountRequest } from '@/models/payment/payment_account_setup_records';
+import {
+  BankAccountLinkRequest,
+  SaveUserPaymentAccountRequest,
+} from '@/models/payment/payment_account_setup_records';
 import {
   activateEntityProfile,
   addEntityProfile,
@@ -107,6 +110,8 @@ export function guestHoldingsCalls() {
     savePaymentAccounts: () => guests().savePaymentAccounts(demoGuest.id, NEW_CARD),
     deletePaymentAccount: () =>
       guests().deletePaymentAccount(demoGuest.id, demoPaymentAccounts.amex, center),
+    getBankAccountLink: () =>
+      guests().getBankAccountLink(demoGuest.id, new BankAccountLinkRequest({ centerId: center })),
     getAutoPayConfiguration: () => getAutoPayConfiguration(demoGuest.id),
     updateAutoPayConfiguration: () => updateAutoPayConfiguration(demoGuest.id, AUTO_PAY_CHANGE),
   } satisfies Record<string, Call>;
