@@ -5,7 +5,7 @@ import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { readSettingsBlock } from '../db/settings_entries';
 import { CARD_ENTRY_PREFIX } from '../standins/entry_pages';
-import { sandboxOriginOf } from '../standins/standin_pages';
+import { appOriginOf, sandboxOriginOf } from '../standins/standin_pages';
 import { errorEnvelope } from './error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
 import {
@@ -76,14 +76,6 @@ interface SaveBody {
   readonly processor_id?: string | null;
   readonly center_id?: string | null;
   readonly source?: number | null;
-}
-
-/** The app's origin as the request names it; the sandbox serves the app when it names none. */
-function appOriginOf(request: FastifyRequest): string {
-  const origin = request.headers.origin;
-  return origin !== undefined && /^https?:\/\/[^/?#\s]+$/i.test(origin)
-    ? origin
-    : sandboxOriginOf(request);
 }
 
 function registerListRoute(scope: FastifyInstance, db: SandboxDatabase): void {

@@ -198,17 +198,26 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     [422, true, [{ success: false, Message: 'The card was declined.' }, APP_ORIGIN], 4],
   ],
   [
-    'a request without an http(s) origin hands the result to the sandbox serving the app',
+    'a request without a plain http(s) origin hands the result to the sandbox serving the app',
     async () => {
-      const { body } = await send('POST', accountsPath, { center_id: null });
-      const result = await typeCard(body.hosted_payment_uri as string, DECLINED_TEST_CARD);
-      return [
-        body.success,
-        typeof body.token_id,
-        handedBack(await result.text())[1] === sandbox.url,
-      ];
+      const origins = [{}, { origin: 'null' }, { origin: `${APP_ORIGIN}; script-src *` }];
+      return Promise.all(
+        origins.map(async (headers) => {
+          const { body } = await send('POST', accountsPath, { center_id: null }, headers);
+          const result = await typeCard(body.hosted_payment_uri as string, DECLINED_TEST_CARD);
+          const policy = result.headers.get('content-security-policy') ?? '';
+          return [
+            handedBack(await result.text())[1] === sandbox.url,
+            policy.endsWith(`frame-ancestors ${sandbox.url}; base-uri 'none'`),
+          ];
+        }),
+      );
     },
-    [true, 'string', true],
+    [
+      [true, true],
+      [true, true],
+      [true, true],
+    ],
   ],
   [
     'a bank account linked on the validation page keeps its last four and bank name only',

@@ -79,6 +79,23 @@ export function sandboxOriginOf(request: { protocol: string; host: string }): st
   return `${request.protocol}://${request.host}`;
 }
 
+/** An http(s) origin of a host name or IPv4 address and a port: nothing that could add to a policy. */
+const ORIGIN = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
+
+/**
+ * The origin of the app that opened an entry, the only one its page is framed by and hands its
+ * result to: the request's `Origin`, or the sandbox's own (which serves the app) when it names
+ * none that is plainly an http(s) origin.
+ */
+export function appOriginOf(request: {
+  protocol: string;
+  host: string;
+  headers: { origin?: string };
+}): string {
+  const origin = request.headers.origin;
+  return origin !== undefined && ORIGIN.test(origin) ? origin : sandboxOriginOf(request);
+}
+
 export function registerWebViewResultScript(app: FastifyInstance): void {
   app.get(WEB_VIEW_RESULT_SCRIPT, (_request, reply) =>
     reply
