@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { newToken } from '../auth/secrets';
 
 /** A card or bank account waiting to be typed on one of the stand-in gateway's pages. */
-export interface CardEntry {
+export interface PendingEntry {
   readonly guest_id: string;
   readonly center_id: string;
   readonly processor_id: string;
@@ -13,7 +13,7 @@ export interface CardEntry {
 }
 
 /** Records the entry and answers its token, which names the page. */
-export function openCardEntry(connection: Database, entry: CardEntry): string {
+export function openEntry(connection: Database, entry: PendingEntry): string {
   const token = newToken();
   connection
     .prepare(
@@ -24,9 +24,9 @@ export function openCardEntry(connection: Database, entry: CardEntry): string {
   return token;
 }
 
-export function cardEntry(connection: Database, token: string): CardEntry | undefined {
+export function pendingEntry(connection: Database, token: string): PendingEntry | undefined {
   return connection
-    .prepare<[string], CardEntry>(
+    .prepare<[string], PendingEntry>(
       `SELECT guest_id, center_id, processor_id, kind, app_origin FROM pending_card_entries
        WHERE token_id = ?`,
     )
@@ -45,7 +45,7 @@ export interface EnteredAccount {
 }
 
 /** Ends the entry: its token is spent whether or not an account was approved. */
-export function closeCardEntry(connection: Database, token: string): void {
+export function closeEntry(connection: Database, token: string): void {
   connection.prepare('DELETE FROM pending_card_entries WHERE token_id = ?').run(token);
 }
 
@@ -53,7 +53,7 @@ export function closeCardEntry(connection: Database, token: string): void {
 export function saveEnteredAccount(
   connection: Database,
   token: string,
-  entry: CardEntry,
+  entry: PendingEntry,
   account: EnteredAccount,
   now: number,
 ): void {
@@ -80,6 +80,6 @@ export function saveEnteredAccount(
         account.securityCodeHash,
         new Date(now).toISOString(),
       );
-    closeCardEntry(connection, token);
+    closeEntry(connection, token);
   })();
 }

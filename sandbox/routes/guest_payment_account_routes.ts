@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guestProfile } from '../accounts/guest_profile';
-import { openCardEntry } from '../accounts/pending_entries';
+import { openEntry } from '../accounts/pending_entries';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { readSettingsBlock } from '../db/settings_entries';
@@ -140,7 +140,7 @@ function registerSaveRoute(scope: FastifyInstance, db: SandboxDatabase): void {
         const message = "This centre's processor cannot save cards.";
         return reply.code(400).send(errorEnvelope(request.url, CANNOT_SAVE_CARDS, message));
       }
-      const token = openCardEntry(db.connection, {
+      const token = openEntry(db.connection, {
         guest_id: request.params.guest_id,
         center_id: found.centerId,
         processor_id: request.body?.processor_id ?? String(found.gateway.ProcessorId),
@@ -170,7 +170,7 @@ function registerBankAccountLinkRoute(scope: FastifyInstance, db: SandboxDatabas
     (request, reply) => {
       const found = gatewayOf(db, request);
       if (found === undefined) return unknownCentre(request, reply);
-      const id = openCardEntry(db.connection, {
+      const id = openEntry(db.connection, {
         guest_id: request.params.guest_id,
         center_id: found.centerId,
         processor_id: String(found.gateway.ProcessorId),

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { cardEntry, closeCardEntry, saveEnteredAccount } from '../accounts/pending_entries';
+import { closeEntry, pendingEntry, saveEnteredAccount } from '../accounts/pending_entries';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { fields, text } from '../routes/field_schemas';
@@ -85,7 +85,7 @@ function registerEntryPage(app: FastifyInstance, db: SandboxDatabase, page: Entr
       const answer = (request: FastifyRequest<EntryRequest>, reply: FastifyReply) => {
         const origin = sandboxOriginOf(request);
         const { token } = request.params;
-        const entry = cardEntry(db.connection, token);
+        const entry = pendingEntry(db.connection, token);
         const form = entry === undefined ? undefined : page.formOf(entry.kind);
         if (entry === undefined || form === undefined) {
           const policy = standinPagePolicy(origin, "'none'");
@@ -102,7 +102,7 @@ function registerEntryPage(app: FastifyInstance, db: SandboxDatabase, page: Entr
           return sendStandinPage(reply, 422, policy, form.title, formBody(form, problem));
         }
         const account = form.accountOf(typed);
-        if (account === undefined) closeCardEntry(db.connection, token);
+        if (account === undefined) closeEntry(db.connection, token);
         else saveEnteredAccount(db.connection, token, entry, account, now);
         const words = account === undefined ? form.declinedText : form.savedText;
         const result = { success: account !== undefined, [page.messageKey]: words };
