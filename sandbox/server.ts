@@ -7,8 +7,10 @@ import { replyToFailure } from './routes/failure_replies';
 import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
+import { registerEntryPages } from './standins/entry_pages';
 import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
+import { registerWebViewResultScript } from './standins/standin_pages';
 import { NO_TENANT_ADDRESSES, type TenantAddresses } from './hosting_headers';
 import { serveStaticSites, type StaticSite } from './static_sites';
 
@@ -52,6 +54,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const outbox = new Outbox(testMode);
   if (testMode) registerTestControls(app, { db, outbox });
   registerCaptchaStandin(app);
+  registerEntryPages(app, db);
+  registerWebViewResultScript(app);
   registerReportingStandins(app, db);
   registerRoutes(app, db, outbox);
   try {

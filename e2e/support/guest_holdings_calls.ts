@@ -7,7 +7,13 @@ import {
   CustomFieldValue,
   EditEntityRequest,
 } from '@/models/guest/entity/entity_requests';
+import { TransactionSource } from '@/models/enums/payment_enums';
 import type { JsonRecord } from '@/models/json/record_codec';
+import { ConfigureAutoPayRequest } from '@/models/payment/auto_pay_records';
+import {
+  BankAccountLinkRequest,
+  SaveUserPaymentAccountRequest,
+} from '@/models/payment/payment_account_setup_records';
 import {
   activateEntityProfile,
   addEntityProfile,
@@ -16,18 +22,22 @@ import {
   getAttributeValuesOfEntity,
   getGuestHouseAccountDueAmountApi,
   getGuestMembership,
+  getPaymentAccount,
   getUserPackageDetails,
   GuestApiService,
   updateEntityProfile,
 } from '@/network/api/guest_api_service';
 import {
+  getAutoPayConfiguration,
   getGuestReferralDetails,
   GuestCatalogApiService,
+  updateAutoPayConfiguration,
 } from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { demoEntities, EntityAttribute } from '../../sandbox/seed/demo_entities';
 import { demoPackages } from '../../sandbox/seed/demo_packages';
+import { demoPaymentAccounts } from '../../sandbox/seed/demo_payment_accounts';
 import { demoGuest, signInDemoGuest } from './rest_client_sandbox';
 
 const center = demoGuest.baseCenterId;
@@ -44,6 +54,20 @@ const pepper = {
   customFields: [new CustomFieldValue({ id: 'cf-coat', value: 'Curly' })],
 };
 export const NEW_ENTITY = new AddEntityRequest(pepper);
+
+/** A card to be typed on the gateway's page, at the guest's home centre. */
+export const NEW_CARD = new SaveUserPaymentAccountRequest({
+  centerId: center,
+  source: TransactionSource.Mobile,
+  canSaveCard: true,
+});
+
+/** Auto-pay moved to the card charged with its security code, with a 20% tip. */
+export const AUTO_PAY_CHANGE = new ConfigureAutoPayRequest({
+  preferedPaymentAccountId: demoPaymentAccounts.amex,
+  defaultTipRatio: 0.2,
+  enableAutopay: true,
+});
 
 type Reply = ApiResponse<JsonRecord | JsonRecord[]>;
 type Call = () => Promise<Reply>;
@@ -81,6 +105,15 @@ export function guestHoldingsCalls() {
     deactivateEntityProfile: () =>
       deactivateEntityProfile(demoGuest.id, String(demoEntities.miso), false),
     activateEntityProfile: () => activateEntityProfile(demoGuest.id, String(demoEntities.miso)),
+    getPaymentAccount: () =>
+      getPaymentAccount(demoGuest.id, center, true, TransactionSource.Mobile),
+    savePaymentAccounts: () => guests().savePaymentAccounts(demoGuest.id, NEW_CARD),
+    deletePaymentAccount: () =>
+      guests().deletePaymentAccount(demoGuest.id, demoPaymentAccounts.amex, center),
+    getBankAccountLink: () =>
+      guests().getBankAccountLink(demoGuest.id, new BankAccountLinkRequest({ centerId: center })),
+    getAutoPayConfiguration: () => getAutoPayConfiguration(demoGuest.id),
+    updateAutoPayConfiguration: () => updateAutoPayConfiguration(demoGuest.id, AUTO_PAY_CHANGE),
   } satisfies Record<string, Call>;
   return Object.fromEntries(
     Object.entries(calls).map(([name, call]) => [name, signedIn(call)]),

@@ -6,6 +6,8 @@ import type { Database } from 'better-sqlite3';
  */
 const GUEST_ROWS = [
   'access_tokens',
+  'pending_card_entries',
+  'auto_pay_configurations',
   'one_time_codes',
   'guest_products',
   'guest_milestone_achievements',
@@ -38,6 +40,8 @@ const GUEST_PARENT_ROWS = [
   'referrals',
   'referral_codes',
   'guest_entities',
+  // After the memberships that bill them and the auto-pay that charges them.
+  'payment_accounts',
 ] as const;
 
 /** Deletes the guest and everything kept of them; false when there was no such guest. */

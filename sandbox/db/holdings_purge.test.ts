@@ -17,6 +17,8 @@ const HOLDING_TABLES = [
   'guest_entities',
   'guest_entity_attributes',
   'guest_entity_custom_values',
+  'payment_accounts',
+  'auto_pay_configurations',
 ] as const;
 
 describe("the purge of a guest's holdings", () => {

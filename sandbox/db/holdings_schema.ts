@@ -1,13 +1,55 @@
 import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from './schema';
 
-// What a guest holds beside their account: memberships with their credits and service
-// benefits, packages with their benefits, gift cards, the house account, referrals, entities with
-// their definition, and the centres' freeze and cancel reasons. Dates are
+// What a guest holds beside their account: saved payment accounts with their pending entries and
+// the auto-pay configuration, memberships with their credits and service benefits, packages with
+// their benefits, gift cards, the house account, referrals, entities with their definition, and
+// the centres' freeze and cancel reasons. Dates are
 // ISO 8601 texts as the replies carry them; amounts are the platform's decimals. Created after
 // the guest-access tables.
 export const holdingsTables: readonly Table[] = [
-  // A credit is kept as granted ("initial") and as left ("balance"), per kind.
+  // A saved card or bank account: only what the guest is shown (brand, last four, "MM/YYYY"
+  // expiry) and, for one charged only with its security code, that code's salted scrypt hash.
+  // A bank account has no expiry.
+  {
+    name: 'payment_accounts',
+    columns: `
+      id TEXT PRIMARY KEY,
+      payment_account_id TEXT NOT NULL UNIQUE,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      kind TEXT NOT NULL CHECK (kind IN ('card', 'bank')),
+      card_logo TEXT NOT NULL,
+      last_four TEXT NOT NULL CHECK (length(last_four) = 4),
+      expiry_on TEXT CHECK (expiry_on IS NULL OR expiry_on GLOB '[01][0-9]/[0-9][0-9][0-9][0-9]'),
+      account_type TEXT NOT NULL,
+      processor_id TEXT NOT NULL,
+      security_code_hash TEXT,
+      created_date TEXT NOT NULL`,
+  },
+  // A card or bank account the guest is entering on the stand-in gateway's page; the token is
+  // used once. "app_origin" is the only origin the page hands its result to.
+  {
+    name: 'pending_card_entries',
+    columns: `
+      token_id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      processor_id TEXT NOT NULL,
+      kind TEXT NOT NULL CHECK (kind IN ('card', 'bank')),
+      app_origin TEXT NOT NULL`,
+  },
+  // The account auto-pay charges; it goes unset when that account is deleted.
+  {
+    name: 'auto_pay_configurations',
+    columns: `
+      guest_id TEXT PRIMARY KEY REFERENCES guests (id),
+      account_id TEXT REFERENCES payment_accounts (id) ON DELETE SET NULL,
+      default_tip_ratio REAL NOT NULL,
+      enabled INTEGER NOT NULL CHECK (enabled IN (0, 1))`,
+  },
+  // A credit is kept as granted ("initial") and as left ("balance"), per kind. A recurring
+  // membership's fees are charged to its billing account.
   {
     name: 'guest_memberships',
     columns: `
@@ -43,6 +85,7 @@ export const holdingsTables: readonly Table[] = [
       terms_and_conditions TEXT NOT NULL,
       paused_date TEXT,
       paused_till TEXT,
+      billing_account_id TEXT REFERENCES payment_accounts (id),
       sort_order INTEGER NOT NULL`,
   },
   // Units of a service (or a whole category) that a membership grants.

@@ -3,7 +3,8 @@ export const REDACTED = '[redacted]';
 
 /**
  * Body fields whose values never reach the request log, compared ignoring case: passwords,
- * one-time codes, captcha tokens, tokens and application secrets, card data. Routes that take
+ * one-time codes, captcha tokens, tokens and application secrets, card and bank-account data
+ * (the stand-in gateway's form fields among them). Routes that take
  * a new kind of secret add its field here.
  */
 export const REDACTED_FIELDS: ReadonlySet<string> = new Set(
@@ -27,6 +28,10 @@ export const REDACTED_FIELDS: ReadonlySet<string> = new Set(
     'cvc',
     'expiry_month',
     'expiry_year',
+    'card_expiry',
+    'security_code',
+    'routing_number',
+    'account_number',
   ].map((name) => name.toLowerCase()),
 );
 

@@ -8,6 +8,7 @@ import { seedDemoGuests } from '../seed/demo_guests';
 import { seedDemoHouseAccounts } from '../seed/demo_house_accounts';
 import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoPackages } from '../seed/demo_packages';
+import { seedDemoPaymentAccounts } from '../seed/demo_payment_accounts';
 import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { seedDemoTherapists } from '../seed/demo_therapists';
@@ -27,6 +28,8 @@ function seedAll(connection: Database.Database): void {
   seedDemoTenant(connection);
   seedDemoGuestAccess(connection);
   seedDemoGuests(connection);
+  // Before the memberships, which name the account that bills them.
+  seedDemoPaymentAccounts(connection);
   seedDemoMemberships(connection);
   seedDemoPackages(connection);
   seedDemoGiftCards(connection);

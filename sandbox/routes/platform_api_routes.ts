@@ -5,6 +5,7 @@ import { registerCatalogRoutes } from './catalog_routes';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
+import { registerGuestAutoPayRoutes } from './guest_auto_pay_routes';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
 import { registerGuestEntityRoutes } from './guest_entity_routes';
 import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
@@ -12,6 +13,7 @@ import { registerGuestMembershipRoutes } from './guest_membership_routes';
 import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
+import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
@@ -38,5 +40,7 @@ export function registerPlatformApiRoutes(
     registerGuestReferralRoutes(scope, db);
     registerGuestEntityRoutes(scope, db);
     registerCatalogRoutes(scope, db);
+    registerGuestPaymentAccountRoutes(scope, db);
+    registerGuestAutoPayRoutes(scope, db);
   });
 }

@@ -9,6 +9,9 @@ export const demoZones = [
   { id: '8d7e6f5a-4b3c-4d2e-8f1a-9b0c1d2e3f4a', name: 'Pacific' },
 ] as const;
 
+/** A processor that takes payments at the desk only and so cannot save a guest's card. */
+export const PAY_AT_DESK_PROCESSOR = 'paydesk';
+
 interface CenterProfile {
   readonly zoneId: string;
   readonly selfCheckIn: boolean;
@@ -63,7 +66,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     turnaways: 0,
     consent: false,
     deposits: false,
-    processorId: 'adyen',
+    processorId: PAY_AT_DESK_PROCESSOR,
     banner: noBanner,
   },
   'LDS-SMO': {
@@ -174,7 +177,7 @@ function paymentGateway(profile: CenterProfile): SettingsBlock {
     // A gateway's credentials stay on the platform: the app is always sent none.
     Credentials: {},
     AVSSource: 0,
-    CanProcessorSaveCards: true,
+    CanProcessorSaveCards: profile.processorId !== PAY_AT_DESK_PROCESSOR,
     CanRefund: true,
     CanSaveCards: true,
     CanVoid: true,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { demoGuest } from './demo_guest_access';
+import { demoPaymentAccounts } from './demo_payment_accounts';
 import { demoCenters, demoOrganization, insertRows } from './demo_tenant';
 import { day } from './seed_dates';
 
@@ -42,6 +43,7 @@ function membershipRows(now: number) {
     terms_and_conditions: 'Credits are for the member only and are not refundable.',
     paused_date: null,
     paused_till: null,
+    billing_account_id: null,
   };
   return [
     {
@@ -72,6 +74,7 @@ function membershipRows(now: number) {
       service_credit_balance: 80.5,
       product_credit_balance: 30,
       other_credit_balance: 0,
+      billing_account_id: demoPaymentAccounts.visa,
       sort_order: 0,
     },
     {
