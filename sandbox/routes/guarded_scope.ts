@@ -3,6 +3,7 @@ import { callerOf, type Caller } from '../auth/credentials';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { errorEnvelope } from './error_envelopes';
+import { acceptFormBodies } from './form_bodies';
 
 /** What a route asks of its caller: a signed-in guest, or any known caller (a guest or the application). */
 export type Access = 'guest' | 'any';
@@ -54,12 +55,7 @@ export function registerGuardedScope(
   routes: (scope: FastifyInstance) => void,
 ): void {
   void app.register((scope, _options, done) => {
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_request, body, parsed) =>
-        parsed(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
+    acceptFormBodies(scope);
     // The app sends its JSON content type on every request, a DELETE without a body included.
     scope.addContentTypeParser(
       'application/json',

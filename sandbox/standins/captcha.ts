@@ -1,6 +1,7 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { fields, text } from '../routes/field_schemas';
+import { acceptFormBodies } from '../routes/form_bodies';
 
 /** Where the stand-in of the bot-protection service answers. */
 export const CAPTCHA_STANDIN_PREFIX = '/__standin/captcha/';
@@ -97,13 +98,7 @@ interface TokenRequest {
 export function registerCaptchaStandin(app: FastifyInstance): void {
   void app.register(
     (scope, _options, done) => {
-      scope.addContentTypeParser(
-        'application/x-www-form-urlencoded',
-        { parseAs: 'string' },
-        (_request, body, parsed) => {
-          parsed(null, Object.fromEntries(new URLSearchParams(String(body))));
-        },
-      );
+      acceptFormBodies(scope);
       scope.post<{ Body: TokenRequest }>(
         'token',
         { schema: { body: tokenRequestSchema } },

@@ -11,6 +11,7 @@ import {
   sendStandinPage,
   standinPagePolicy,
 } from './standin_pages';
+import { acceptFormBodies } from '../routes/form_bodies';
 
 /** The stand-in gateway's hosted page, followed by the entry's token. */
 export const CARD_ENTRY_PREFIX = '/__standin/card_entry/';
@@ -75,13 +76,7 @@ type EntryRequest = { Params: { token: string }; Body: TypedEntry | undefined };
 function registerEntryPage(app: FastifyInstance, db: SandboxDatabase, page: EntryPage): void {
   void app.register(
     (scope, _options, done) => {
-      scope.addContentTypeParser(
-        'application/x-www-form-urlencoded',
-        { parseAs: 'string' },
-        (_request, body, parsed) => {
-          parsed(null, Object.fromEntries(new URLSearchParams(String(body))));
-        },
-      );
+      acceptFormBodies(scope);
       const answer = (request: FastifyRequest<EntryRequest>, reply: FastifyReply) => {
         const origin = sandboxOriginOf(request);
         const { token } = request.params;
