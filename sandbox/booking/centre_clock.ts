@@ -35,12 +35,6 @@ export function weekdayOf(day: CalendarDay): number {
   return new Date(Date.UTC(...dayParts(day))).getUTCDay();
 }
 
-/** "HH:mm" as minutes from midnight. */
-export function minuteOfDay(time: string): number {
-  const [hours, minutes] = time.split(':').map(Number);
-  return (hours ?? 0) * 60 + (minutes ?? 0);
-}
-
 /**
  * The instant at which the centre's clock reaches that minute of that day (minutes past 24:00
  * run into the next day); a minute that the day skips when the clocks go forward reads as the

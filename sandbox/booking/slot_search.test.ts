@@ -19,12 +19,16 @@ const DAY = '2026-06-10'; // a Wednesday, summer time (+1)
 const SPRING_FORWARD = '2026-03-29'; // the clocks go from 1:00 to 2:00
 const HOLIDAY = '2026-06-12';
 
-const everyDay = (opens: string, closes: string): DailyHours[] =>
-  [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, opens, closes }));
+const everyDay = (fromHour: number, toHour: number): DailyHours[] =>
+  [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+    weekday,
+    fromMinute: fromHour * 60,
+    toMinute: toHour * 60,
+  }));
 
 const centre: Centre = {
   zone: 'Europe/London',
-  openingHours: everyDay('09:00', '17:00'),
+  openingHours: everyDay(9, 17),
   holidays: [{ day: HOLIDAY, holidayType: 'Holiday' }],
   stepMinutes: 30,
 };
@@ -32,7 +36,7 @@ const centre: Centre = {
 const ana: Therapist = {
   id: 'ana',
   gender: TherapistGender.Female,
-  weeklyHours: everyDay('09:00', '17:00'),
+  weeklyHours: everyDay(9, 17),
   serviceIds: ['facial', 'massage'],
 };
 const ben: Therapist = { ...ana, id: 'ben', gender: TherapistGender.Male };
@@ -173,8 +177,8 @@ describe('start times', () => {
       'the short night: skipped times are no start, durations are real',
       {
         day: SPRING_FORWARD,
-        centre: { ...centre, openingHours: everyDay('00:00', '04:00') },
-        therapists: [{ ...ana, weeklyHours: everyDay('00:00', '04:00') }],
+        centre: { ...centre, openingHours: everyDay(0, 4) },
+        therapists: [{ ...ana, weeklyHours: everyDay(0, 4) }],
       },
       ['00:00', '00:30', '02:00', '02:30'],
     ],

@@ -4,7 +4,6 @@ import {
   formatDay,
   formatWallClock,
   instantAt,
-  minuteOfDay,
   minutesToMs,
   wallClockInstant,
   weekdayOf,
@@ -14,11 +13,12 @@ import {
 // takes each line. It reads no tables; the routes hand it the centre, its therapists, the
 // request and what is already booked or held.
 
-/** Open from `opens` to `closes` ("HH:mm", the centre's wall clock) on that weekday (0 Sunday). */
+/** A span of the centre's wall clock, in minutes from midnight, on that weekday (0 Sunday). */
 export interface DailyHours {
   weekday: number;
-  opens: string;
-  closes: string;
+  fromMinute: number;
+  /** Up to 1440, midnight at the end of the day. */
+  toMinute: number;
 }
 
 export interface Holiday {
@@ -156,8 +156,8 @@ function hoursOn(zone: string, hours: readonly DailyHours[], day: CalendarDay): 
   return hours
     .filter((entry) => entry.weekday === weekday)
     .map((entry) => ({
-      start: instantAt(zone, day, minuteOfDay(entry.opens)),
-      end: instantAt(zone, day, minuteOfDay(entry.closes)),
+      start: instantAt(zone, day, entry.fromMinute),
+      end: instantAt(zone, day, entry.toMinute),
     }));
 }
 
@@ -168,8 +168,7 @@ const holidayOn = (centre: Centre, day: CalendarDay): Holiday | undefined =>
 function candidateStarts(centre: Centre, day: CalendarDay, now: number): number[] {
   const starts = new Set<number>();
   for (const entry of centre.openingHours.filter((hours) => hours.weekday === weekdayOf(day))) {
-    const closes = minuteOfDay(entry.closes);
-    for (let minute = minuteOfDay(entry.opens); minute < closes; minute += centre.stepMinutes) {
+    for (let minute = entry.fromMinute; minute < entry.toMinute; minute += centre.stepMinutes) {
       const instant = wallClockInstant(centre.zone, day, minute);
       if (instant !== undefined && instant >= now) starts.add(instant);
     }
