@@ -9,6 +9,7 @@ import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoPackages } from '../seed/demo_packages';
 import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
+import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createSchema, dropSchema } from './schema';
@@ -17,6 +18,7 @@ function createAllTables(connection: Database.Database): void {
   createSchema(connection);
   createGuestAccessSchema(connection);
   createHoldingsSchema(connection);
+  createBookingSchema(connection);
 }
 
 function seedAll(connection: Database.Database): void {
@@ -50,6 +52,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropBookingSchema(this.connection);
       dropHoldingsSchema(this.connection);
       dropGuestAccessSchema(this.connection);
       dropSchema(this.connection);
