@@ -71,11 +71,13 @@ export interface RequestLine {
   requestedGender?: number;
   /** The line needs one of these rooms; none means no room. */
   roomIds?: readonly string[];
+  /** Booked into a room alone (an amenity without a requested therapist). */
+  withoutTherapist?: boolean;
 }
 
-export interface RequestGuest {
+export interface RequestGuest<Line extends RequestLine = RequestLine> {
   guestId: string;
-  lines: readonly RequestLine[];
+  lines: readonly Line[];
 }
 
 /** A booking or live hold of a therapist or a room, as instants (ms). */
@@ -86,11 +88,11 @@ export interface Occupied {
   end: number;
 }
 
-export interface SlotSearch {
+export interface SlotSearch<Line extends RequestLine = RequestLine> {
   centre: Centre;
   therapists: readonly Therapist[];
   /** Booked together: every guest starts at the slot's time. */
-  guests: readonly RequestGuest[];
+  guests: readonly RequestGuest<Line>[];
   occupied: readonly Occupied[];
   day: CalendarDay;
   /** Earlier start times are not offered. */
@@ -102,20 +104,20 @@ export interface SlotSearch {
   firstAvailableForTherapists?: boolean;
 }
 
-export interface LineAssignment {
+export interface LineAssignment<Line extends RequestLine = RequestLine> {
   guestId: string;
-  line: RequestLine;
-  therapistId: string;
+  line: Line;
+  therapistId?: string;
   roomId?: string;
   start: number;
   end: number;
 }
 
-export interface Slot {
+export interface Slot<Line extends RequestLine = RequestLine> {
   start: number;
   /** The centre's wall clock, without an offset. */
   time: string;
-  lines: LineAssignment[];
+  lines: LineAssignment<Line>[];
 }
 
 export interface DayAvailability {
@@ -176,9 +178,9 @@ function candidateStarts(centre: Centre, day: CalendarDay, now: number): number[
   return [...starts].sort((a, b) => a - b);
 }
 
-interface TimedLine {
+interface TimedLine<Line extends RequestLine> {
   guestId: string;
-  line: RequestLine;
+  line: Line;
   span: Interval;
 }
 
@@ -190,10 +192,10 @@ const lineMs = (line: RequestLine): number =>
   );
 
 /** A guest's lines in "OrderNo" order, a parallel group taking one step at its first line. */
-function steps(lines: readonly RequestLine[]): RequestLine[][] {
+function steps<Line extends RequestLine>(lines: readonly Line[]): Line[][] {
   const ordered = [...lines].sort((a, b) => a.orderNo - b.orderNo);
-  const result: RequestLine[][] = [];
-  const stepOfGroup = new Map<number, RequestLine[]>();
+  const result: Line[][] = [];
+  const stepOfGroup = new Map<number, Line[]>();
   for (const line of ordered) {
     const group = line.parallelGroupId;
     const step = group === undefined ? undefined : stepOfGroup.get(group);
@@ -208,7 +210,10 @@ function steps(lines: readonly RequestLine[]): RequestLine[][] {
   return result;
 }
 
-function timedLines(guests: readonly RequestGuest[], start: number): TimedLine[] {
+function timedLines<Line extends RequestLine>(
+  guests: readonly RequestGuest<Line>[],
+  start: number,
+): TimedLine<Line>[] {
   return guests.flatMap((guest) => {
     let stepStart = start;
     return steps(guest.lines).flatMap((step) => {
@@ -231,14 +236,17 @@ function mayTake(therapist: Therapist, line: RequestLine): boolean {
   return gender === undefined || therapist.gender === gender;
 }
 
-interface DayContext {
-  search: SlotSearch;
+interface DayContext<Line extends RequestLine> {
+  search: SlotSearch<Line>;
   day: CalendarDay;
   opening: Interval[];
   workHours: Map<string, Interval[]>;
 }
 
-function dayContext(search: SlotSearch, day: CalendarDay): DayContext {
+function dayContext<Line extends RequestLine>(
+  search: SlotSearch<Line>,
+  day: CalendarDay,
+): DayContext<Line> {
   const { zone } = search.centre;
   return {
     search,
@@ -249,11 +257,14 @@ function dayContext(search: SlotSearch, day: CalendarDay): DayContext {
 }
 
 /** Who takes each line when the request starts then; undefined when nobody can. */
-function assign(context: DayContext, start: number): LineAssignment[] | undefined {
+function assign<Line extends RequestLine>(
+  context: DayContext<Line>,
+  start: number,
+): LineAssignment<Line>[] | undefined {
   const { search } = context;
   const lines = timedLines(search.guests, start);
   if (!lines.every(({ span }) => within(span, context.opening))) return undefined;
-  const taken: LineAssignment[] = [];
+  const taken: LineAssignment<Line>[] = [];
   const isFree = (span: Interval, key: 'therapistId' | 'roomId', id: string): boolean =>
     !search.occupied.some((entry) => entry[key] === id && overlaps(entry, span)) &&
     !taken.some((assignment) => assignment[key] === id && overlaps(assignment, span));
@@ -262,14 +273,20 @@ function assign(context: DayContext, start: number): LineAssignment[] | undefine
     const timed = lines[index];
     if (timed === undefined) return true;
     const { span, line } = timed;
-    const rooms: (string | undefined)[] = line.roomIds?.length ? [...line.roomIds] : [undefined];
-    for (const therapist of search.therapists) {
-      if (!mayTake(therapist, line) || !within(span, context.workHours.get(therapist.id) ?? []))
-        continue;
-      if (!isFree(span, 'therapistId', therapist.id)) continue;
-      for (const roomId of rooms) {
-        if (roomId !== undefined && !isFree(span, 'roomId', roomId)) continue;
-        taken.push({ guestId: timed.guestId, line, therapistId: therapist.id, roomId, ...span });
+    const therapistIds = line.withoutTherapist
+      ? [undefined]
+      : search.therapists
+          .filter(
+            (therapist) =>
+              mayTake(therapist, line) &&
+              within(span, context.workHours.get(therapist.id) ?? []) &&
+              isFree(span, 'therapistId', therapist.id),
+          )
+          .map((therapist) => therapist.id);
+    const roomIds = line.roomIds?.length ? line.roomIds : line.withoutTherapist ? [] : [undefined];
+    for (const therapistId of therapistIds) {
+      for (const roomId of roomIds.filter((id) => id === undefined || isFree(span, 'roomId', id))) {
+        taken.push({ guestId: timed.guestId, line, therapistId, roomId, ...span });
         if (place(index + 1)) return true;
         taken.pop();
       }
@@ -279,7 +296,10 @@ function assign(context: DayContext, start: number): LineAssignment[] | undefine
   return place(0) ? taken : undefined;
 }
 
-function slotsOn(search: SlotSearch, day: CalendarDay): Slot[] {
+function slotsOn<Line extends RequestLine>(
+  search: SlotSearch<Line>,
+  day: CalendarDay,
+): Slot<Line>[] {
   if (holidayOn(search.centre, day) !== undefined) return [];
   const context = dayContext(search, day);
   return candidateStarts(search.centre, day, search.now).flatMap((start) => {
@@ -336,7 +356,10 @@ export function searchSlots(search: SlotSearch): SlotSearchOutcome {
 }
 
 /** The slot starting at that instant, when the request can still be booked then. */
-export function slotAt(search: SlotSearch, start: number): Slot | undefined {
+export function slotAt<Line extends RequestLine>(
+  search: SlotSearch<Line>,
+  start: number,
+): Slot<Line> | undefined {
   const day = formatDay(search.centre.zone, start);
   return slotsOn(search, day).find((slot) => slot.start === start);
 }
