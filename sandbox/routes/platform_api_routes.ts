@@ -14,6 +14,8 @@ import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { registerReservationRoutes } from './reservation_routes';
+import { registerSlotSearchRoutes } from './slot_search_routes';
 import { registerTokenRoutes } from './token_routes';
 
 /** The platform's endpoints, behind its credential checks. */
@@ -36,5 +38,7 @@ export function registerPlatformApiRoutes(
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
     registerGuestEntityRoutes(scope, db);
+    registerSlotSearchRoutes(scope, db);
+    registerReservationRoutes(scope, db);
   });
 }
