@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAddOnId, demoServiceId } from '../seed/demo_catalog';
 import { demoAccounts } from '../seed/demo_guests';
 import { demoCenters, insertRows } from '../seed/demo_tenant';
+import { demoTherapistId } from '../seed/demo_therapists';
 import { purgeGuest } from './guest_purge';
 import { SandboxDatabase } from './sandbox_database';
 
@@ -9,64 +11,10 @@ const owner = demoAccounts.guest;
 const companion = demoAccounts.suspended;
 const HOUR = 3_600_000;
 
-/** One booking of the owner with a line of their own and one of a companion, and its invoice. */
+/** A booking of the owner with a line of their own and one of a companion, and its invoice. */
 function bookTogether(db: SandboxDatabase): void {
   const rows = (table: string, list: Record<string, string | number | null>[]) =>
     insertRows(db.connection, table, list);
-  rows('service_categories', [
-    {
-      id: 'cat',
-      center_id: center,
-      organization_category_id: 'org-cat',
-      code: 'C',
-      name: 'Massage',
-      description: '',
-      is_amenity: 0,
-    },
-  ]);
-  rows('catalog_services', [
-    {
-      id: 'svc',
-      center_id: center,
-      category_id: 'cat',
-      code: 'S',
-      name: 'Massage',
-      description: '',
-      duration_minutes: 60,
-      price_minor: 9000,
-      taxable: 1,
-      sort_order: 0,
-    },
-  ]);
-  rows('add_ons', [
-    {
-      id: 'addon',
-      center_id: center,
-      code: 'A',
-      name: 'Hot stones',
-      description: '',
-      duration_minutes: 15,
-      price_minor: 2000,
-      taxable: 1,
-    },
-  ]);
-  rows('therapist_jobs', [{ id: 'job', name: 'Therapist' }]);
-  rows('therapists', [
-    {
-      id: 'ther',
-      center_id: center,
-      code: 'T',
-      first_name: 'Ada',
-      last_name: 'Lind',
-      nick_name: 'Ada',
-      display_name: 'Ada L.',
-      email: 'ada@example.com',
-      gender: 0,
-      job_id: 'job',
-      is_catalog_enabled: 1,
-      sort_order: 0,
-    },
-  ]);
   rows('appointment_groups', [
     { id: 'group', guest_id: owner.id, center_id: center, created_at: 0 },
   ]);
@@ -103,8 +51,8 @@ function bookTogether(db: SandboxDatabase): void {
       reservation_id: 'res',
       guest_id: guest.id,
       order_no: 1,
-      service_id: 'svc',
-      therapist_id: 'ther',
+      service_id: demoServiceId(0, 'SWEDISH'),
+      therapist_id: demoTherapistId(0, 0),
       is_therapist_requested: 0,
       starts_at: index * 2 * HOUR,
       ends_at: (index * 2 + 1) * HOUR,
@@ -115,7 +63,10 @@ function bookTogether(db: SandboxDatabase): void {
   );
   rows(
     'booked_service_add_ons',
-    ['line-0', 'line-1'].map((line) => ({ booked_service_id: line, add_on_id: 'addon' })),
+    ['line-0', 'line-1'].map((line) => ({
+      booked_service_id: line,
+      add_on_id: demoAddOnId(0, 'STONES'),
+    })),
   );
   rows(
     'invoice_lines',
@@ -124,7 +75,7 @@ function bookTogether(db: SandboxDatabase): void {
       invoice_id: 'inv',
       kind: 'service',
       booked_service_id: line,
-      item_id: 'svc',
+      item_id: demoServiceId(0, 'SWEDISH'),
       name: 'Massage',
       quantity: 1,
       unit_price_minor: 9000,

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { seedDemoCatalog } from '../seed/demo_catalog';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoEntities } from '../seed/demo_entities';
 import { seedDemoGiftCards } from '../seed/demo_gift_cards';
@@ -9,6 +10,7 @@ import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoPackages } from '../seed/demo_packages';
 import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
+import { seedDemoTherapists } from '../seed/demo_therapists';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
@@ -32,6 +34,8 @@ function seedAll(connection: Database.Database): void {
   seedDemoReferrals(connection);
   seedDemoEntities(connection);
   seedDemoClientSettings(connection);
+  seedDemoCatalog(connection);
+  seedDemoTherapists(connection);
 }
 
 /** The sandbox's state: one SQLite database holding the demo tenant. */
