@@ -302,5 +302,20 @@ describe('a slot checked again before it is held', () => {
     const oneGuest = searchSlots({ ...request, guests: [guest(roomLine)] });
     if (oneGuest.kind !== 'slots') throw new Error(oneGuest.kind);
     expect(oneGuest.slots[0]?.lines[0]?.roomId).toBe('r2');
+
+    // An amenity booked into a room alone needs no therapist: both are busy all day here.
+    const amenity = facial({ roomIds: ['r1', 'r2'], withoutTherapist: true });
+    const busy = ['ana', 'ben'].map((therapistId) => ({
+      therapistId,
+      start: 0,
+      end: Date.parse('2027-01-01T00:00:00Z'),
+    }));
+    const roomOnly = searchSlots({
+      ...request,
+      guests: [guest(amenity)],
+      occupied: [...request.occupied, ...busy],
+    });
+    if (roomOnly.kind !== 'slots') throw new Error(roomOnly.kind);
+    expect(roomOnly.slots[0]?.lines[0]).toMatchObject({ roomId: 'r2', therapistId: undefined });
   });
 });
