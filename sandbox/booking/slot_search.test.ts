@@ -284,6 +284,24 @@ describe('a slot checked again before it is held', () => {
     expect(slotAt(request, start + 15 * 60_000)).toBeUndefined();
   });
 
+  it('moves the guest on when a service ends, while its recovery keeps the therapist', () => {
+    const start = Date.parse('2026-06-10T11:00:00Z'); // 12:00 in London
+    const lines = [facial({ recoveryMinutes: 30 }), massage({ orderNo: 2 })];
+    const slot = slotAt(search({ therapists: [ana], guests: [guest(...lines)] }), start);
+    expect(slot).toBeUndefined();
+    const both = slotAt(search({ guests: [guest(...lines)] }), start);
+    expect(
+      both?.lines.map(({ therapistId, start: from, end }) => [
+        therapistId,
+        (from - start) / 60_000,
+        (end - start) / 60_000,
+      ]),
+    ).toEqual([
+      ['ana', 0, 105],
+      ['ben', 75, 135],
+    ]);
+  });
+
   it('holds a room for a line that needs one', () => {
     const roomLine = facial({ roomIds: ['r1', 'r2'] });
     const request = search({
