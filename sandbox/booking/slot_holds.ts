@@ -337,6 +337,7 @@ function confirmOwn(
 ): ConfirmOutcome {
   return connection
     .transaction((): ConfirmOutcome => {
+      expireHolds(connection, now);
       const row = ownReservation(connection, guestId, ...find);
       if (row === undefined) return notYours();
       return deadHold(row, now) ?? confirm(connection, row, notes, now);
@@ -370,9 +371,11 @@ export function cancelReservation(
   connection: Database,
   guestId: string,
   reservationId: string,
+  now: number,
 ): CancelOutcome {
   return connection
     .transaction((): CancelOutcome => {
+      expireHolds(connection, now);
       const row = ownReservation(connection, guestId, 'id', reservationId);
       if (row === undefined) return notYours();
       // A hold that ran out is let go all the same: it holds nothing either way.
