@@ -79,19 +79,30 @@ export function expireHolds(connection: Database, now: number): void {
     .run(now);
 }
 
-/** The confirmed reservation of the guest's group at the centre that a reschedule moves. */
-function bookedReservationOf(
+/** The booking that slot bookings naming an "AppointmentGroupId" move (a reschedule). */
+export type MovedBooking =
+  | { kind: 'none' }
+  | { kind: 'moves'; groupId: string; reservationId: string }
+  | { kind: 'unknown' };
+
+/** The guest's booked group at the centre that the slot bookings name, if any. */
+export function movedBooking(
   connection: Database,
   guestId: string,
   centerId: string,
-  groupId: string,
-): string | undefined {
-  return connection
+  slotBookings: readonly WireSlotBooking[],
+): MovedBooking {
+  const groupId = slotBookings.find((booking) => booking.AppointmentGroupId)?.AppointmentGroupId;
+  if (groupId == null) return { kind: 'none' };
+  const reservationId = connection
     .prepare<[string, string, string], { id: string }>(
       `SELECT r.id FROM reservations r JOIN appointment_groups g ON g.id = r.appointment_group_id
        WHERE g.id = ? AND g.guest_id = ? AND g.center_id = ? AND r.status = 'confirmed'`,
     )
     .get(groupId, guestId, centerId)?.id;
+  return reservationId === undefined
+    ? { kind: 'unknown' }
+    : { kind: 'moves', groupId, reservationId };
 }
 
 function unknownGuest(connection: Database, guestIds: readonly string[]): string | undefined {
@@ -151,16 +162,14 @@ export function holdSlot(connection: Database, request: HoldRequest, now: number
       if (centre === undefined) return refused(404, 'The centre is not known.');
       const start = parseWallClock(centre.zone, request.centerTime);
       if (start === undefined) return refused(400, 'The CenterTime is not a time of the centre.');
-      const movedGroupId = request.slotBookings.find(
-        (booking) => booking.AppointmentGroupId,
-      )?.AppointmentGroupId;
-      const moved =
-        movedGroupId == null
-          ? undefined
-          : bookedReservationOf(connection, request.guestId, request.centerId, movedGroupId);
-      if (movedGroupId != null && moved === undefined) {
-        return refused(404, 'The appointment group is not known.');
-      }
+      const moved = movedBooking(
+        connection,
+        request.guestId,
+        request.centerId,
+        request.slotBookings,
+      );
+      if (moved.kind === 'unknown') return refused(404, 'The appointment group is not known.');
+      const movedIds = moved.kind === 'moves' ? moved : undefined;
       const read = readRequestedGuests(
         connection,
         request.centerId,
@@ -182,7 +191,7 @@ export function holdSlot(connection: Database, request: HoldRequest, now: number
           centre,
           therapists: centreTherapists(connection, request.centerId),
           guests: read.guests,
-          occupied: occupiedAt(connection, request.centerId, now, moved),
+          occupied: occupiedAt(connection, request.centerId, now, movedIds?.reservationId),
           day: formatDay(centre.zone, start),
           now,
         },
@@ -193,12 +202,12 @@ export function holdSlot(connection: Database, request: HoldRequest, now: number
       const minutes = holdMinutes(connection);
       const hold: Hold = {
         reservationId: randomUUID(),
-        appointmentGroupId: movedGroupId ?? randomUUID(),
+        appointmentGroupId: movedIds?.groupId ?? randomUUID(),
         ...(request.generateBookingId ? { bookingId: randomUUID() } : {}),
         expiresAt: now + minutes * 60_000,
         holdMinutes: minutes,
       };
-      if (movedGroupId == null) {
+      if (movedIds === undefined) {
         connection
           .prepare(
             'INSERT INTO appointment_groups (id, guest_id, center_id, created_at) VALUES (?, ?, ?, ?)',

@@ -15,6 +15,8 @@ import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { registerReservationRoutes } from './reservation_routes';
+import { registerSlotSearchRoutes } from './slot_search_routes';
 import { registerTokenRoutes } from './token_routes';
 
 /** The platform's endpoints, behind its credential checks. */
@@ -37,6 +39,8 @@ export function registerPlatformApiRoutes(
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
     registerGuestEntityRoutes(scope, db);
+    registerSlotSearchRoutes(scope, db);
+    registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
   });
 }
