@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centreCalendar, centreTherapists, occupiedAt } from './booking_calendar';
 import { formatDay, formatWallClock, parseWallClock } from './centre_clock';
+import { createDraftInvoice, openDraftInvoice, voidDraftInvoice } from './draft_invoices';
 import { holdMinutes } from './hold_minutes';
+import type { MembershipChoice } from './membership_benefits';
 import { type BookingLine, readRequestedGuests, type WireSlotBooking } from './requested_lines';
 import { type LineAssignment, slotAt } from './slot_search';
 
@@ -18,12 +20,15 @@ export interface HoldRequest {
   /** The start as the centre's wall clock, as the search answered it. */
   centerTime: string;
   generateBookingId: boolean;
+  /** Drafts the booking's invoice, with the membership benefit the choice asks for. */
+  invoice?: MembershipChoice;
 }
 
 export interface Hold {
   reservationId: string;
   appointmentGroupId: string;
   bookingId?: string;
+  invoiceId?: string;
   expiresAt: number;
   holdMinutes: number;
 }
@@ -70,13 +75,18 @@ function ownReservation(
     .get(value, guestId);
 }
 
-/** Marks the holds that ran out as expired. */
+/** Marks the holds that ran out as expired and voids their draft invoices. */
 export function expireHolds(connection: Database, now: number): void {
-  connection
-    .prepare(
-      "UPDATE reservations SET status = 'expired' WHERE status = 'held' AND hold_expires_at <= ?",
+  const lapsed = connection
+    .prepare<[number], { id: string }>(
+      "SELECT id FROM reservations WHERE status = 'held' AND hold_expires_at <= ?",
     )
-    .run(now);
+    .all(now);
+  const expire = connection.prepare("UPDATE reservations SET status = 'expired' WHERE id = ?");
+  for (const { id } of lapsed) {
+    expire.run(id);
+    voidDraftInvoice(connection, id);
+  }
 }
 
 /** The booking that slot bookings naming an "AppointmentGroupId" move (a reschedule). */
@@ -230,7 +240,9 @@ export function holdSlot(connection: Database, request: HoldRequest, now: number
           now,
         );
       writeLines(connection, centre.zone, hold.appointmentGroupId, hold.reservationId, slot.lines);
-      return { kind: 'held', hold };
+      if (request.invoice === undefined) return { kind: 'held', hold };
+      const invoiceId = createDraftInvoice(connection, hold.reservationId, request.invoice);
+      return { kind: 'held', hold: { ...hold, invoiceId } };
     })
     .immediate();
 }
@@ -269,6 +281,13 @@ function confirm(
     )
     .all(row.appointment_group_id, row.id);
   for (const { id } of earlier) {
+    // The moved booking's invoice gives way to the new hold's.
+    connection
+      .prepare(
+        `UPDATE invoices SET status = 'void' WHERE status IN ('draft', 'open')
+           AND id = (SELECT invoice_id FROM reservations WHERE id = ?)`,
+      )
+      .run(id);
     connection.prepare('DELETE FROM booked_services WHERE reservation_id = ?').run(id);
     connection
       .prepare("UPDATE reservations SET status = 'cancelled', confirmed_at = NULL WHERE id = ?")
@@ -281,6 +300,7 @@ function confirm(
          notes = ? WHERE id = ?`,
     )
     .run(now, confirmationId, notes ?? null, row.id);
+  openDraftInvoice(connection, row.id);
   return {
     kind: 'confirmed',
     reservationId: row.id,
@@ -340,6 +360,7 @@ export function cancelReservation(
       const done = settled(row);
       if (done !== undefined) return done;
       connection.prepare("UPDATE reservations SET status = 'cancelled' WHERE id = ?").run(row.id);
+      voidDraftInvoice(connection, row.id);
       return { kind: 'cancelled' };
     })
     .immediate();

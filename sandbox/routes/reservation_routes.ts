@@ -1,6 +1,8 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { centreCalendar } from '../booking/booking_calendar';
 import { formatWallClock } from '../booking/centre_clock';
+import { invoiceDetails } from '../booking/invoice_records';
 import type { WireSlotBooking } from '../booking/requested_lines';
 import {
   cancelReservation,
@@ -15,6 +17,7 @@ import { errorEnvelope, newerErrorObject, olderErrorObject } from './error_envel
 import { fields, identifier, orNull, text, truthValue } from './field_schemas';
 import {
   rescheduledItems,
+  reservationInvoiceId,
   reservationSlotBookings,
   slotBookingsSchema,
 } from './slot_booking_records';
@@ -26,6 +29,9 @@ const UNUSABLE_CODE = 409;
 interface ReserveBody {
   readonly CenterId: string;
   readonly CenterTime: string;
+  readonly CreateInvoice?: boolean | null;
+  readonly UserMembershipId?: string | null;
+  readonly ForceApplyAutomaticMembership?: boolean | null;
   readonly IsGenerateBookingId?: boolean | null;
   readonly SlotBookings: readonly WireSlotBooking[];
 }
@@ -37,6 +43,12 @@ interface ConfirmBody {
 
 const guestOf = (request: { caller?: { kind: string; guestId?: string } }): string =>
   request.caller?.kind === 'guest' ? (request.caller.guestId ?? '') : '';
+
+/** The "InvoiceDetails" of the reservation's invoice; null without one. */
+function invoiceDetailsOf(connection: Database, reservationId: string): object | null {
+  const invoiceId = reservationInvoiceId(connection, reservationId);
+  return (invoiceId === undefined ? undefined : invoiceDetails(connection, invoiceId)) ?? null;
+}
 
 function refuse(reply: FastifyReply, path: string, refusal: Refusal) {
   return reply.code(refusal.status).send(errorEnvelope(path, refusal.status, refusal.message));
@@ -53,6 +65,9 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
           {
             CenterId: identifier,
             CenterTime: text(40),
+            CreateInvoice: orNull(truthValue),
+            UserMembershipId: orNull(identifier),
+            ForceApplyAutomaticMembership: orNull(truthValue),
             IsGenerateBookingId: orNull(truthValue),
             SlotBookings: slotBookingsSchema,
           },
@@ -71,6 +86,14 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
           slotBookings: body.SlotBookings,
           centerTime: body.CenterTime,
           generateBookingId: body.IsGenerateBookingId === true,
+          ...(body.CreateInvoice === true
+            ? {
+                invoice: {
+                  userMembershipId: body.UserMembershipId,
+                  forceApplyAutomaticMembership: body.ForceApplyAutomaticMembership,
+                },
+              }
+            : {}),
         },
         sandboxNow(connection),
       );
@@ -86,13 +109,13 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
       const { hold } = outcome;
       const zone = centreCalendar(connection, body.CenterId)?.zone ?? 'UTC';
       return {
-        InvoiceDetails: null,
+        InvoiceDetails: invoiceDetailsOf(connection, hold.reservationId),
         BookingId: hold.bookingId ?? null,
         CenterId: body.CenterId,
         CenterTime: body.CenterTime,
         IsReserved: true,
         ReservationId: hold.reservationId,
-        InvoiceId: null,
+        InvoiceId: hold.invoiceId ?? null,
         ExpiryTime: formatWallClock(zone, hold.expiresAt),
         BlockingTime: hold.holdMinutes,
         SlotBookings: reservationSlotBookings(connection, hold.reservationId),
@@ -133,7 +156,7 @@ function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
         };
       }
       return {
-        InvoiceDetails: null,
+        InvoiceDetails: invoiceDetailsOf(connection, ReservationId),
         IsConfirmed: true,
         ConfirmationId: outcome.confirmationId,
         ReservationId,

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { centerMoney } from '../booking/center_money';
+import { fromMinorUnits } from '../booking/invoice_totals';
 import { fields, identifier, integer, orNull } from './field_schemas';
 
 // The slot bookings as the catalog's appointment routes read them from a request and write
@@ -77,17 +79,57 @@ const addOnsOf = (connection: Database) =>
      JOIN add_ons a ON a.id = l.add_on_id WHERE l.booked_service_id = ?`,
   );
 
-/** The slot bookings of a reservation's lines, in the order they were booked. */
+export function reservationInvoiceId(
+  connection: Database,
+  reservationId: string,
+): string | undefined {
+  return (
+    connection
+      .prepare<[string], { id: string | null }>(
+        'SELECT invoice_id AS id FROM reservations WHERE id = ?',
+      )
+      .get(reservationId)?.id ?? undefined
+  );
+}
+
+/** Each guest's deposit on the reservation's invoice, in the currency's units. */
+function depositsByGuest(connection: Database, reservationId: string): Map<string, number> {
+  const center = connection
+    .prepare<[string], { id: string }>('SELECT center_id AS id FROM reservations WHERE id = ?')
+    .get(reservationId);
+  if (center === undefined) return new Map();
+  const { decimals } = centerMoney(connection, center.id);
+  const rows = connection
+    .prepare<[string], { guestId: string; deposit: number }>(
+      `SELECT b.guest_id AS guestId, SUM(l.deposit_minor) AS deposit
+       FROM reservations r JOIN invoice_lines l ON l.invoice_id = r.invoice_id
+       JOIN booked_services b ON b.id = l.booked_service_id
+       WHERE r.id = ? GROUP BY b.guest_id`,
+    )
+    .all(reservationId);
+  return new Map(rows.map((row) => [row.guestId, fromMinorUnits(row.deposit, decimals)]));
+}
+
+/**
+ * The slot bookings of a reservation's lines, in the order they were booked; with an invoice,
+ * each carries its guest's deposit total in its "Price".
+ */
 export function reservationSlotBookings(connection: Database, reservationId: string): object[] {
   const addOns = addOnsOf(connection);
+  const deposits = reservationInvoiceId(connection, reservationId)
+    ? depositsByGuest(connection, reservationId)
+    : undefined;
   const byGuest = new Map<
     string,
-    { GuestId: string; AppointmentGroupId: string; Services: object[] }
+    { GuestId: string; AppointmentGroupId: string; Price?: object; Services: object[] }
   >();
   for (const row of reservationLines(connection, reservationId)) {
     const booking = byGuest.get(row.guestId) ?? {
       GuestId: row.guestId,
       AppointmentGroupId: row.groupId,
+      ...(deposits === undefined
+        ? {}
+        : { Price: { DepositAmount: deposits.get(row.guestId) ?? 0 } }),
       Services: [],
     };
     byGuest.set(row.guestId, booking);

@@ -72,6 +72,13 @@ const confirm = (reservationId: unknown, authorization = sandbox.bearer, notes =
 const cancel = (reservationId: unknown, authorization = sandbox.bearer) =>
   post(`${CATALOG}/${String(reservationId)}/CancelReservation`, undefined, authorization);
 
+const invoiceStatus = (reservationId: unknown) =>
+  sandbox.db.connection
+    .prepare<[string], { status: string }>(
+      'SELECT i.status FROM reservations r JOIN invoices i ON i.id = r.invoice_id WHERE r.id = ?',
+    )
+    .get(String(reservationId))?.status;
+
 const advanceMinutes = (minutes: number) =>
   post('/__sandbox/clock', { advance_seconds: minutes * 60 });
 
@@ -139,17 +146,21 @@ describe('available times', () => {
 });
 
 describe('holds', () => {
-  it('holds for the set minutes, expires by the clock, and a confirmation after expiry is refused', async () => {
+  it('holds for the set minutes, expires by the clock (its draft invoice void), and a confirmation after expiry is refused', async () => {
     expect((await post('/__sandbox/hold_minutes', { minutes: 5 })).status).toBe(200);
     const held = await reserve('11:00');
     expect(held.body).toMatchObject({
       IsReserved: true,
       BlockingTime: 5,
       CenterTime: at('11:00'),
+      InvoiceId: expect.any(String) as unknown,
       Error: null,
     });
+    expect(held.body.InvoiceDetails).toMatchObject({ Id: held.body.InvoiceId });
+    expect(invoiceStatus(held.body.ReservationId)).toBe('draft');
     expect(held.body.SlotBookings).toMatchObject([
       {
+        Price: { DepositAmount: 0 },
         Services: [
           {
             StartTimeInCenter: at('11:00'),
@@ -166,6 +177,7 @@ describe('holds', () => {
 
     await advanceMinutes(5);
     expect((await reserve('11:30', other)).body).toMatchObject({ IsReserved: true });
+    expect(invoiceStatus(held.body.ReservationId)).toBe('void');
     expect((await confirm(held.body.ReservationId)).body).toEqual({
       IsConfirmed: false,
       ReservationId: held.body.ReservationId,
@@ -187,6 +199,7 @@ describe('holds', () => {
       Error: null,
     });
     expect(await openTimes()).toEqual(ALL_DAY);
+    expect(invoiceStatus(held.body.ReservationId)).toBe('void');
     expect((await confirm(held.body.ReservationId)).body).toMatchObject({ IsConfirmed: false });
     expect((await reserve('11:00', other)).body).toMatchObject({ IsReserved: true });
   });
@@ -202,6 +215,7 @@ describe('booking and moving it', () => {
       Error: null,
     });
     expect(booked.body.ConfirmationId).toEqual(expect.any(String));
+    expect(invoiceStatus(held.body.ReservationId)).toBe('open');
     const [group] = booked.body.ConfirmedBookings as { AppointmentGroupId: string }[];
     expect(
       sandbox.db.connection
@@ -234,6 +248,10 @@ describe('booking and moving it', () => {
       invoice: { items: [{ start_time: at('14:00'), end_time: at('15:15'), quantity: 1 }] },
     });
     expect(await openTimes()).toEqual(ALL_DAY.filter((time) => time <= '12:30' || time >= '15:30'));
+    expect([held, rehold].map(({ body }) => invoiceStatus(body.ReservationId))).toEqual([
+      'void',
+      'open',
+    ]);
   });
 });
 
