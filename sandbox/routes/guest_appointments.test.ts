@@ -1,4 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  facialBooking,
+  fixtureCentre,
+  insertBookingFixture,
+  nextWednesday,
+} from '../booking/test_support/booking_fixture';
 import { sandboxNow } from '../db/sandbox_clock';
 import { demoAccounts } from '../seed/demo_guests';
 import { demoCenters } from '../seed/demo_tenant';
@@ -53,10 +59,16 @@ async function advanceClock(seconds: number): Promise<void> {
 
 const ids = (listing: Listing) => listing.appointment_groups.map((g) => g.appointment_group_id);
 
-async function upcomingGroup(): Promise<Group> {
-  const [group] = (await list('RequestType=1&page=1&size=20')).appointment_groups;
+async function upcomingGroup(authorization = sandbox.bearer): Promise<Group> {
+  const [group] = (await list('RequestType=1&page=1&size=20', authorization)).appointment_groups;
   if (group === undefined) throw new Error('The demo guest has no booking ahead.');
   return group;
+}
+
+/** A bearer of the demo guest after the clock moved past the first one's lifetime. */
+function signInAgain(): Promise<string> {
+  const { userName, password } = demoAccounts.guest;
+  return guestBearer(sandbox.url, userName, password);
 }
 
 /** Seconds from the sandbox's now to the group's start. */
@@ -94,9 +106,7 @@ describe("the guest's appointment lists", () => {
   it('lists a booking as past once the clock has passed its end', async () => {
     const { appointment_group_id: id } = await upcomingGroup();
     await advanceClock(secondsToStart(id) + 3 * HOUR_S);
-    // The token signed in before has run out by now.
-    const { userName, password } = demoAccounts.guest;
-    const bearer = await guestBearer(sandbox.url, userName, password);
+    const bearer = await signInAgain();
     expect(ids(await list('RequestType=1&page=1&size=20', bearer))).toEqual([]);
     const past = await list('RequestType=0&page=1&size=20', bearer);
     expect(ids(past)[0]).toBe(id);
@@ -151,5 +161,92 @@ describe("another guest's bearer", () => {
     );
     expect(named.status).toBe(403);
     expect((await upcomingGroup()).appointment_details[0]!.status).toBe(0);
+  });
+});
+
+describe('cancelling a booking', () => {
+  // The booking ahead: a deep tissue massage (110.00) with hot stones (20.00), 8.88 % on each.
+  it.each([
+    ['days ahead, free', undefined, false, 0, 'void'],
+    ['twelve hours ahead, half of 141.55', 12, true, 70.78, 'open'],
+  ])('%s', async (_name, hoursAhead, charged, charge, invoiceStatus) => {
+    const { appointment_group_id: id } = await upcomingGroup();
+    let bearer = sandbox.bearer;
+    if (hoursAhead !== undefined) {
+      await advanceClock(secondsToStart(id) - hoursAhead * HOUR_S);
+      bearer = await signInAgain();
+    }
+    const cancel = { ReasonId: 102, Comments: 'Schedule%20conflict', IsGroupInvoice: true };
+    const reply = await post(`/api/Catalog/Appointments/${id}/Cancel`, cancel, bearer);
+    expect(reply.body).toEqual({
+      IsAppointmentStatusSet: true,
+      Status: -1,
+      IsCancelChargeApplied: charged,
+      Error: null,
+      CancellationCharges: charge,
+    });
+    const kept = sandbox.db.connection
+      .prepare(
+        `SELECT DISTINCT b.cancel_reason_id AS reason, b.cancel_comments AS comments, i.status,
+           (SELECT SUM(unit_price_minor) FROM invoice_lines WHERE invoice_id = i.id) AS owed
+         FROM booked_services b JOIN reservations r ON r.id = b.reservation_id
+         JOIN invoices i ON i.id = r.invoice_id WHERE b.appointment_group_id = ?`,
+      )
+      .all(id);
+    expect(kept).toEqual([
+      {
+        reason: 102,
+        comments: 'Schedule%20conflict',
+        status: invoiceStatus,
+        owed: charged ? Math.round(charge * 100) : null,
+      },
+    ]);
+    const past = await list('RequestType=0&page=1&size=20', bearer);
+    expect(past.appointment_groups[0]).toMatchObject({
+      appointment_group_id: id,
+      can_cancel: false,
+      appointment_details: [{ status: -1 }],
+    });
+    expect(
+      (await post(`/api/Catalog/Appointments/${id}/Cancel`, cancel, bearer)).body,
+    ).toMatchObject({
+      IsAppointmentStatusSet: false,
+      Error: { StatusCode: 400 },
+    });
+  });
+});
+
+describe("a reservation's draft invoice", () => {
+  beforeEach(() => insertBookingFixture(sandbox.db.connection));
+
+  it("adds up, with the member's credit taken off", async () => {
+    // The fixture facial (90.00) and its mask (15.00) at 8.88 %; 80.50 of credit on the facial.
+    const { body } = await post('/api/Catalog/Appointments/ReserveSlots', {
+      SlotBookings: facialBooking(),
+      CreateInvoice: true,
+      ForceApplyAutomaticMembership: true,
+      CenterId: fixtureCentre.id,
+      CenterTime: `${nextWednesday(Date.now())}T11:00:00`,
+      BookingSource: 1,
+    });
+    interface Price {
+      Sales: number;
+      Tax: number;
+      Final: number;
+      Discount: number;
+    }
+    const invoice = body.InvoiceDetails as {
+      Id: string;
+      Price: Price;
+      InvoiceServices: { AppointmentService: { Price: Price } }[];
+    };
+    expect(invoice.Id).toBe(body.InvoiceId);
+    expect(invoice.Price).toMatchObject({ Sales: 24.5, Tax: 2.17, Final: 26.67, Discount: 80.5 });
+    const lines = invoice.InvoiceServices.map((line) => line.AppointmentService.Price);
+    const cents = (pick: (price: Price) => number) =>
+      lines.reduce((total, price) => total + Math.round(pick(price) * 100), 0);
+    expect([cents((p) => p.Sales), cents((p) => p.Tax), cents((p) => p.Final)]).toEqual([
+      2450, 217, 2667,
+    ]);
   });
 });

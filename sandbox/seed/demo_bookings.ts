@@ -70,6 +70,7 @@ function bookVisit(connection: Database, visit: DemoVisit, now: number): string 
         centerId: center.id,
         centerTime: `${addDays(firstDay, offset)}T${visit.time}:00`,
         generateBookingId: false,
+        invoice: {},
         slotBookings: [
           {
             Services: [
