@@ -26,8 +26,12 @@ function liveLineIds(group: BookedGroup): string[] {
     .map((line) => line.id);
 }
 
+/** A reason to cancel an appointment (object type 2, action 0). */
 function knownReason(connection: Database, reasonId: number): boolean {
-  return connection.prepare('SELECT 1 FROM reasons WHERE reasonpk = ?').get(reasonId) !== undefined;
+  const reason = connection
+    .prepare('SELECT 1 FROM reasons WHERE reasonpk = ? AND object_type = 2 AND action_type = 0')
+    .get(reasonId);
+  return reason !== undefined;
 }
 
 /** What a cancellation charged, in minor units of the centre's currency. */
