@@ -4,6 +4,7 @@ import type { Outbox } from '../standins/outbox';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
+import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
 import { registerGuestEntityRoutes } from './guest_entity_routes';
 import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
@@ -40,5 +41,6 @@ export function registerPlatformApiRoutes(
     registerGuestEntityRoutes(scope, db);
     registerSlotSearchRoutes(scope, db);
     registerReservationRoutes(scope, db);
+    registerGuestAppointmentRoutes(scope, db);
   });
 }
