@@ -37,7 +37,7 @@ export interface Sandbox {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const db = new SandboxDatabase(options.databaseFile ?? ':memory:');
+  const db = new SandboxDatabase(options.databaseFile ?? ':memory:', { demoBookings: true });
   const app = Fastify();
   app.setErrorHandler(replyToFailure);
   app.addHook('onClose', () => db.close());

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { readSandboxSetting, writeSandboxSetting } from '../db/sandbox_settings';
 import { newToken, secretHash } from './secrets';
 
 /** How long after its expiry an access token may still be traded for the next one. */
@@ -19,19 +20,11 @@ export interface TokenHolder {
 }
 
 export function tokenLifetimeSeconds(connection: Database): number {
-  const row = connection
-    .prepare<[string], { value: number }>('SELECT value FROM sandbox_settings WHERE name = ?')
-    .get(TOKEN_LIFETIME);
-  return row?.value ?? 0;
+  return readSandboxSetting(connection, TOKEN_LIFETIME) ?? 0;
 }
 
 export function setTokenLifetimeSeconds(connection: Database, seconds: number): void {
-  connection
-    .prepare(
-      `INSERT INTO sandbox_settings (name, value) VALUES (?, ?)
-       ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
-    )
-    .run(TOKEN_LIFETIME, seconds);
+  writeSandboxSetting(connection, TOKEN_LIFETIME, seconds);
 }
 
 export function issueAccessToken(

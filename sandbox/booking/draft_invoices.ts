@@ -159,3 +159,39 @@ export function openDraftInvoice(connection: Database, reservationId: string): v
 export function voidDraftInvoice(connection: Database, reservationId: string): void {
   setInvoiceStatus(connection, reservationId, 'void');
 }
+
+/** Voids the drafts of every hold that was cancelled or ran out (after a sweep marked it). */
+export function voidEndedDrafts(connection: Database): void {
+  connection
+    .prepare(
+      `UPDATE invoices SET status = 'void' WHERE status = 'draft' AND id IN (
+         SELECT invoice_id FROM reservations WHERE status IN ('cancelled', 'expired'))`,
+    )
+    .run();
+}
+
+/**
+ * A cancelled booking's invoice: its service lines go, and it is left to charge the late
+ * cancellation, or void when there is none to charge.
+ */
+export function settleCancelledInvoice(
+  connection: Database,
+  invoiceId: string,
+  charge: number,
+): void {
+  connection
+    .prepare("DELETE FROM invoice_lines WHERE invoice_id = ? AND kind IN ('service', 'add_on')")
+    .run(invoiceId);
+  if (charge === 0) {
+    connection.prepare("UPDATE invoices SET status = 'void' WHERE id = ?").run(invoiceId);
+    return;
+  }
+  connection
+    .prepare(
+      `INSERT INTO invoice_lines (id, invoice_id, kind, item_id, name, quantity,
+         unit_price_minor, tax_minor, sort_order)
+       VALUES (?, ?, 'cancellation_charge', 'late-cancellation', 'Late cancellation', 1, ?, 0, 0)`,
+    )
+    .run(randomUUID(), invoiceId, charge);
+  connection.prepare("UPDATE invoices SET status = 'open' WHERE id = ?").run(invoiceId);
+}

@@ -7,7 +7,7 @@ import { fromMinorUnits, type DepositRule, type InvoiceTotals } from './invoice_
 export type InvoiceState = 'draft' | 'open' | 'closed' | 'void';
 
 /** The wire's invoice status of each state: a draft is still open, a booked one confirmed. */
-const INVOICE_STATUS: Readonly<Record<InvoiceState, number>> = {
+export const INVOICE_STATUS: Readonly<Record<InvoiceState, number>> = {
   draft: 0,
   open: 6,
   closed: 4,

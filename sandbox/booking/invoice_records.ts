@@ -27,16 +27,20 @@ interface InvoiceRow {
   readonly notes: string | null;
 }
 
-interface LineRow {
+/** What an invoice line keeps of its amounts. */
+export interface StoredLine {
   readonly id: string;
-  readonly kind: 'service' | 'add_on' | 'cancellation_charge';
   readonly item_id: string;
-  readonly name: string;
   readonly quantity: number;
   readonly unit_price_minor: number;
   readonly discount_minor: number;
   readonly tax_minor: number;
   readonly deposit_minor: number;
+}
+
+interface LineRow extends StoredLine {
+  readonly kind: 'service' | 'add_on' | 'cancellation_charge';
+  readonly name: string;
   readonly user_membership_id: string | null;
   readonly membership_name: string | null;
   readonly appointment_id: string | null;
@@ -56,7 +60,8 @@ interface LineRow {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function lineAmounts(row: LineRow, inclusive: boolean): PriceAmounts {
+/** A stored line's price block: its amount holds the tax when the prices include it. */
+export function lineAmounts(row: StoredLine, inclusive: boolean): PriceAmounts {
   const amount = row.unit_price_minor * row.quantity - row.discount_minor;
   return {
     sales: inclusive ? amount - row.tax_minor : amount,

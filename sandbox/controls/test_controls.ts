@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
+import { holdMinutesControl } from './hold_minutes_control';
 import { outboxControl } from './outbox_control';
 import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
@@ -22,6 +23,7 @@ const controls: readonly SandboxControl[] = [
   tokenLifetimeControl,
   outboxControl,
   clockControl,
+  holdMinutesControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -157,7 +157,8 @@ export const guestAccessTables: readonly Table[] = [
       expires_at INTEGER NOT NULL,
       revoked INTEGER NOT NULL DEFAULT 0 CHECK (revoked IN (0, 1))`,
   },
-  // Values the test controls change: the access token lifetime in seconds, the clock's offset.
+  // Values the test controls change: the access token lifetime in seconds, the clock's offset,
+  // the hold minutes of a reservation.
   {
     name: 'sandbox_settings',
     columns: `

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { readSandboxSetting } from './sandbox_settings';
 
 // The sandbox's one clock: access tokens, one-time codes and holds all read it, so that a test
 // moves them forward together. It runs with the machine's clock, shifted by an offset that the
@@ -6,10 +7,7 @@ import type { Database } from 'better-sqlite3';
 const CLOCK_OFFSET = 'clock_offset_ms';
 
 function offsetMs(connection: Database): number {
-  const row = connection
-    .prepare<[string], { value: number }>('SELECT value FROM sandbox_settings WHERE name = ?')
-    .get(CLOCK_OFFSET);
-  return row?.value ?? 0;
+  return readSandboxSetting(connection, CLOCK_OFFSET) ?? 0;
 }
 
 /** The sandbox's time, in milliseconds since the epoch. */

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { seedDemoBookings } from '../seed/demo_bookings';
 import { seedDemoCatalog } from '../seed/demo_catalog';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoEntities } from '../seed/demo_entities';
@@ -24,7 +25,15 @@ function createAllTables(connection: Database.Database): void {
   createBookingSchema(connection);
 }
 
-function seedAll(connection: Database.Database): void {
+/**
+ * What is seeded beside the demo tenant: the demo guest's bookings, which the served sandbox
+ * holds; a database opened for a test of the tables starts without any.
+ */
+export interface SeedOptions {
+  readonly demoBookings?: boolean;
+}
+
+function seedAll(connection: Database.Database, options: SeedOptions): void {
   seedDemoTenant(connection);
   seedDemoGuestAccess(connection);
   seedDemoGuests(connection);
@@ -39,19 +48,22 @@ function seedAll(connection: Database.Database): void {
   seedDemoClientSettings(connection);
   seedDemoCatalog(connection);
   seedDemoTherapists(connection);
+  if (options.demoBookings === true) seedDemoBookings(connection);
 }
 
 /** The sandbox's state: one SQLite database holding the demo tenant. */
 export class SandboxDatabase {
   readonly connection: Database.Database;
+  private readonly seedOptions: SeedOptions;
 
   /** Opens the file (":memory:" keeps nothing) and seeds it when it holds no tenant yet. */
-  constructor(file = ':memory:') {
+  constructor(file = ':memory:', seedOptions: SeedOptions = {}) {
+    this.seedOptions = seedOptions;
     this.connection = new Database(file);
     this.connection.pragma('foreign_keys = ON');
     this.connection.transaction(() => {
       createAllTables(this.connection);
-      if (!this.isSeeded()) seedAll(this.connection);
+      if (!this.isSeeded()) seedAll(this.connection, this.seedOptions);
     })();
   }
 
@@ -64,7 +76,7 @@ export class SandboxDatabase {
       dropGuestAccessSchema(this.connection);
       dropSchema(this.connection);
       createAllTables(this.connection);
-      seedAll(this.connection);
+      seedAll(this.connection, this.seedOptions);
     })();
   }
 

@@ -6,6 +6,7 @@ import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
 import { registerGuestAutoPayRoutes } from './guest_auto_pay_routes';
+import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
 import { registerGuestEntityRoutes } from './guest_entity_routes';
 import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
@@ -17,6 +18,8 @@ import { registerGuestPaymentAccountRoutes } from './guest_payment_account_route
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { registerReservationRoutes } from './reservation_routes';
+import { registerSlotSearchRoutes } from './slot_search_routes';
 import { registerTokenRoutes } from './token_routes';
 
 /** The platform's endpoints, behind its credential checks. */
@@ -42,5 +45,8 @@ export function registerPlatformApiRoutes(
     registerCatalogRoutes(scope, db);
     registerGuestPaymentAccountRoutes(scope, db);
     registerGuestAutoPayRoutes(scope, db);
+    registerSlotSearchRoutes(scope, db);
+    registerReservationRoutes(scope, db);
+    registerGuestAppointmentRoutes(scope, db);
   });
 }

@@ -1,0 +1,121 @@
+import type { Database } from 'better-sqlite3';
+import type { RequestGuest, RequestLine } from './slot_search';
+
+// The request's "SlotBookings" read against the centre's catalog: each service line with the
+// duration of its variant or service, its add-ons (the mandatory ones always), its recovery and
+// the rooms it may use.
+
+interface WireId {
+  readonly Id?: string | null;
+}
+
+export interface WireServiceLine {
+  readonly Service?: (WireId & { readonly AddOns?: readonly WireId[] | null }) | null;
+  readonly RequestedTherapist?: WireId | null;
+  readonly RequestedTherapistGender?: number | null;
+  readonly OrderNo?: number | null;
+  readonly RequestedParallelGroupFk?: number | null;
+  readonly Room?: WireId | null;
+}
+
+export interface WireSlotBooking {
+  readonly GuestId?: string | null;
+  /** The booking being rescheduled. */
+  readonly AppointmentGroupId?: string | null;
+  readonly Services?: readonly WireServiceLine[] | null;
+}
+
+/** A line as the engine reads it, with what booking it writes down. */
+export interface BookingLine extends RequestLine {
+  variantId?: string;
+  addOnIds: string[];
+}
+
+export type RequestedGuests =
+  { kind: 'read'; guests: RequestGuest<BookingLine>[] } | { kind: 'unknown'; message: string };
+
+const NO_ID = '00000000-0000-0000-0000-000000000000';
+
+const idOf = (record: WireId | null | undefined): string | undefined =>
+  record?.Id === undefined || record.Id === null || record.Id === '' || record.Id === NO_ID
+    ? undefined
+    : record.Id;
+
+interface ServiceRow {
+  serviceId: string;
+  variantId: string | null;
+  duration: number;
+  recovery: number;
+  isAmenity: number;
+}
+
+/** Reads the lines; `guestIdOf` names a slot booking's guest when it names none. */
+export function readRequestedGuests(
+  connection: Database,
+  centerId: string,
+  slotBookings: readonly WireSlotBooking[],
+  guestIdOf: (index: number) => string,
+): RequestedGuests {
+  const service = connection.prepare<[string, string, string, string], ServiceRow>(
+    `SELECT s.id AS serviceId, v.id AS variantId,
+       COALESCE(v.duration_minutes, s.duration_minutes) AS duration,
+       s.recovery_minutes AS recovery, s.is_amenity AS isAmenity
+     FROM catalog_services s LEFT JOIN service_variants v ON v.service_id = s.id AND v.id = ?
+     WHERE s.center_id = ? AND s.can_book = 1 AND (s.id = ? OR v.id = ?)`,
+  );
+  const addOns = connection.prepare<[string], { id: string; duration: number; mandatory: number }>(
+    `SELECT a.id, a.duration_minutes AS duration, l.is_mandatory AS mandatory
+     FROM service_add_ons l JOIN add_ons a ON a.id = l.add_on_id
+     WHERE l.service_id = ? ORDER BY l.sort_order`,
+  );
+  const rooms = connection.prepare<[string], { id: string }>(
+    `SELECT r.id FROM room_services l JOIN rooms r ON r.id = l.room_id
+     WHERE l.service_id = ? ORDER BY r.sort_order`,
+  );
+
+  const guests: RequestGuest<BookingLine>[] = [];
+  for (const [index, booking] of slotBookings.entries()) {
+    const lines: BookingLine[] = [];
+    for (const [position, wire] of (booking.Services ?? []).entries()) {
+      const id = idOf(wire.Service);
+      const row = id === undefined ? undefined : service.get(id, centerId, id, id);
+      if (row === undefined) {
+        const message =
+          id === undefined
+            ? 'A service line names no service.'
+            : `The service ${id} is not booked at this centre.`;
+        return { kind: 'unknown', message };
+      }
+      const offered = addOns.all(row.serviceId);
+      const asked = new Set((wire.Service?.AddOns ?? []).map(idOf));
+      const booked = offered.filter((addOn) => addOn.mandatory === 1 || asked.has(addOn.id));
+      const roomId = idOf(wire.Room);
+      const roomIds = rooms.all(row.serviceId).map((room) => room.id);
+      const therapistId = idOf(wire.RequestedTherapist);
+      lines.push({
+        serviceId: row.serviceId,
+        ...(row.variantId === null ? {} : { variantId: row.variantId }),
+        durationMinutes: row.duration,
+        addOnMinutes: booked.map((addOn) => addOn.duration),
+        addOnIds: booked.map((addOn) => addOn.id),
+        recoveryMinutes: row.recovery,
+        orderNo: wire.OrderNo ?? position + 1,
+        ...(wire.RequestedParallelGroupFk == null
+          ? {}
+          : { parallelGroupId: wire.RequestedParallelGroupFk }),
+        ...(therapistId === undefined ? {} : { requestedTherapistId: therapistId }),
+        ...(wire.RequestedTherapistGender == null
+          ? {}
+          : { requestedGender: wire.RequestedTherapistGender }),
+        ...(row.isAmenity === 1
+          ? {
+              roomIds: roomId === undefined ? roomIds : roomIds.filter((room) => room === roomId),
+              withoutTherapist: therapistId === undefined,
+            }
+          : {}),
+      });
+    }
+    if (lines.length > 0) guests.push({ guestId: booking.GuestId || guestIdOf(index), lines });
+  }
+  return { kind: 'read', guests };
+}

@@ -1,0 +1,251 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { centreCalendar } from '../booking/booking_calendar';
+import { formatWallClock } from '../booking/centre_clock';
+import { invoiceDetails } from '../booking/invoice_records';
+import type { WireSlotBooking } from '../booking/requested_lines';
+import {
+  cancelReservation,
+  confirmReschedule,
+  confirmReservation,
+  holdSlot,
+  type Refusal,
+} from '../booking/slot_holds';
+import { sandboxNow } from '../db/sandbox_clock';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import { errorEnvelope, newerErrorObject, olderErrorObject } from './error_envelopes';
+import { fields, identifier, orNull, text, truthValue } from './field_schemas';
+import {
+  rescheduledItems,
+  reservationInvoiceId,
+  reservationSlotBookings,
+  slotBookingsSchema,
+} from './slot_booking_records';
+
+const CATALOG = '/api/Catalog/Appointments';
+/** The error code of a reply that refuses a slot or a reservation that cannot be used. */
+const UNUSABLE_CODE = 409;
+
+interface ReserveBody {
+  readonly CenterId: string;
+  readonly CenterTime: string;
+  readonly CreateInvoice?: boolean | null;
+  readonly UserMembershipId?: string | null;
+  readonly ForceApplyAutomaticMembership?: boolean | null;
+  readonly IsGenerateBookingId?: boolean | null;
+  readonly SlotBookings: readonly WireSlotBooking[];
+}
+
+interface ConfirmBody {
+  readonly ReservationId: string;
+  readonly ReservationNotes?: string | null;
+}
+
+const guestOf = (request: { caller?: { kind: string; guestId?: string } }): string =>
+  request.caller?.kind === 'guest' ? (request.caller.guestId ?? '') : '';
+
+/** The "InvoiceDetails" of the reservation's invoice; null without one. */
+function invoiceDetailsOf(connection: Database, reservationId: string): object | null {
+  const invoiceId = reservationInvoiceId(connection, reservationId);
+  return (invoiceId === undefined ? undefined : invoiceDetails(connection, invoiceId)) ?? null;
+}
+
+function refuse(reply: FastifyReply, path: string, refusal: Refusal) {
+  return reply.code(refusal.status).send(errorEnvelope(path, refusal.status, refusal.message));
+}
+
+function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
+  const path = `${CATALOG}/ReserveSlots`;
+  scope.post<{ Body: ReserveBody }>(
+    path,
+    {
+      config: { access: 'guest' },
+      schema: {
+        body: fields(
+          {
+            CenterId: identifier,
+            CenterTime: text(40),
+            CreateInvoice: orNull(truthValue),
+            UserMembershipId: orNull(identifier),
+            ForceApplyAutomaticMembership: orNull(truthValue),
+            IsGenerateBookingId: orNull(truthValue),
+            SlotBookings: slotBookingsSchema,
+          },
+          ['CenterId', 'CenterTime'],
+        ),
+      },
+    },
+    (request, reply) => {
+      const { connection } = db;
+      const body = request.body;
+      const outcome = holdSlot(
+        connection,
+        {
+          guestId: guestOf(request),
+          centerId: body.CenterId,
+          slotBookings: body.SlotBookings,
+          centerTime: body.CenterTime,
+          generateBookingId: body.IsGenerateBookingId === true,
+          ...(body.CreateInvoice === true
+            ? {
+                invoice: {
+                  userMembershipId: body.UserMembershipId,
+                  forceApplyAutomaticMembership: body.ForceApplyAutomaticMembership,
+                },
+              }
+            : {}),
+        },
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, path, outcome);
+      if (outcome.kind === 'taken') {
+        return {
+          IsReserved: false,
+          CenterId: body.CenterId,
+          CenterTime: body.CenterTime,
+          Error: olderErrorObject(UNUSABLE_CODE, 'The time is no longer available.'),
+        };
+      }
+      const { hold } = outcome;
+      const zone = centreCalendar(connection, body.CenterId)?.zone ?? 'UTC';
+      return {
+        InvoiceDetails: invoiceDetailsOf(connection, hold.reservationId),
+        BookingId: hold.bookingId ?? null,
+        CenterId: body.CenterId,
+        CenterTime: body.CenterTime,
+        IsReserved: true,
+        ReservationId: hold.reservationId,
+        InvoiceId: hold.invoiceId ?? null,
+        ExpiryTime: formatWallClock(zone, hold.expiresAt),
+        BlockingTime: hold.holdMinutes,
+        SlotBookings: reservationSlotBookings(connection, hold.reservationId),
+        Error: null,
+      };
+    },
+  );
+}
+
+function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
+  const path = `${CATALOG}/ConfirmReservation`;
+  scope.post<{ Body: ConfirmBody }>(
+    path,
+    {
+      config: { access: 'guest' },
+      schema: {
+        body: fields({ ReservationId: identifier, ReservationNotes: orNull(text(4000)) }, [
+          'ReservationId',
+        ]),
+      },
+    },
+    (request, reply) => {
+      const { connection } = db;
+      const { ReservationId, ReservationNotes } = request.body;
+      const outcome = confirmReservation(
+        connection,
+        guestOf(request),
+        ReservationId,
+        ReservationNotes ?? undefined,
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, path, outcome);
+      if (outcome.kind === 'unusable') {
+        return {
+          IsConfirmed: false,
+          ReservationId,
+          Error: olderErrorObject(UNUSABLE_CODE, outcome.message),
+        };
+      }
+      return {
+        InvoiceDetails: invoiceDetailsOf(connection, ReservationId),
+        IsConfirmed: true,
+        ConfirmationId: outcome.confirmationId,
+        ReservationId,
+        ConfirmedBookings: reservationSlotBookings(connection, ReservationId),
+        Error: null,
+      };
+    },
+  );
+}
+
+function registerCancel(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Params: { reservationId: string } }>(
+    `${CATALOG}/:reservationId/CancelReservation`,
+    {
+      config: { access: 'guest' },
+      schema: { params: fields({ reservationId: identifier }) },
+    },
+    (request, reply) => {
+      const { reservationId } = request.params;
+      const { connection } = db;
+      const outcome = cancelReservation(
+        connection,
+        guestOf(request),
+        reservationId,
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
+      return {
+        ReservationId: reservationId,
+        IsCancelled: outcome.kind === 'cancelled',
+        Error:
+          outcome.kind === 'cancelled' ? null : olderErrorObject(UNUSABLE_CODE, outcome.message),
+      };
+    },
+  );
+}
+
+/** The moved booking as its invoice lists it. */
+function rescheduleReply(db: SandboxDatabase, guestId: string, reservationId: string) {
+  const { connection } = db;
+  const guest = connection
+    .prepare<[string], { Id: string; FirstName: string; LastName: string }>(
+      'SELECT id AS Id, first_name AS FirstName, last_name AS LastName FROM guests WHERE id = ?',
+    )
+    .get(guestId);
+  const invoiceId = connection
+    .prepare<[string], { id: string | null }>(
+      'SELECT invoice_id AS id FROM reservations WHERE id = ?',
+    )
+    .get(reservationId)?.id;
+  return {
+    invoice: {
+      guest: guest ?? null,
+      invoice_id: invoiceId ?? null,
+      items: rescheduledItems(connection, reservationId),
+    },
+    is_confirmed: true,
+    error: null,
+  };
+}
+
+function registerReschedule(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Params: { bookingId: string } }>(
+    '/v1/bookings/:bookingId/slots/confirm',
+    {
+      config: { access: 'guest' },
+      schema: { params: fields({ bookingId: identifier }) },
+    },
+    (request, reply) => {
+      const { connection } = db;
+      const outcome = confirmReschedule(
+        connection,
+        guestOf(request),
+        request.params.bookingId,
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
+      if (outcome.kind === 'unusable') {
+        return { is_confirmed: false, error: newerErrorObject(UNUSABLE_CODE, outcome.message) };
+      }
+      return rescheduleReply(db, guestOf(request), outcome.reservationId);
+    },
+  );
+}
+
+/** Holding a slot, booking the hold, letting it go, and moving a booking to a new hold. */
+export function registerReservationRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  registerReserve(scope, db);
+  registerConfirm(scope, db);
+  registerCancel(scope, db);
+  registerReschedule(scope, db);
+}
