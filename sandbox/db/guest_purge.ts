@@ -21,8 +21,16 @@ const GUEST_DEPENDANT_ROWS = [
   ['guest_entity_custom_values', 'entity_id', 'guest_entities'],
 ] as const;
 
-/** Tables holding the guest's rows that the dependants above reference, deleted after them. */
+/**
+ * Tables holding the guest's rows that the dependants above reference, deleted after them. A
+ * booking's parts (its reservations and lines, an invoice's lines) go with it by the schema's
+ * cascade; the guest's own lines in another guest's booking go after the bookings.
+ */
 const GUEST_PARENT_ROWS = [
+  'invoices',
+  'appointment_groups',
+  'reservations',
+  'booked_services',
   'guest_memberships',
   'guest_packages',
   'guest_gift_cards',

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { seedDemoCatalog } from '../seed/demo_catalog';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoEntities } from '../seed/demo_entities';
 import { seedDemoGiftCards } from '../seed/demo_gift_cards';
@@ -9,6 +10,8 @@ import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoPackages } from '../seed/demo_packages';
 import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
+import { seedDemoTherapists } from '../seed/demo_therapists';
+import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createSchema, dropSchema } from './schema';
@@ -17,6 +20,7 @@ function createAllTables(connection: Database.Database): void {
   createSchema(connection);
   createGuestAccessSchema(connection);
   createHoldingsSchema(connection);
+  createBookingSchema(connection);
 }
 
 function seedAll(connection: Database.Database): void {
@@ -30,6 +34,8 @@ function seedAll(connection: Database.Database): void {
   seedDemoReferrals(connection);
   seedDemoEntities(connection);
   seedDemoClientSettings(connection);
+  seedDemoCatalog(connection);
+  seedDemoTherapists(connection);
 }
 
 /** The sandbox's state: one SQLite database holding the demo tenant. */
@@ -50,6 +56,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropBookingSchema(this.connection);
       dropHoldingsSchema(this.connection);
       dropGuestAccessSchema(this.connection);
       dropSchema(this.connection);

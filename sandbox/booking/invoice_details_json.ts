@@ -1,0 +1,186 @@
+import { fromMinorUnits, type DepositRule, type InvoiceTotals } from './invoice_totals';
+
+// The invoice of a booking as the older API writes it under "InvoiceDetails": the header, the
+// price block and one service line per booked service. Amounts leave the minor units here.
+
+/** Where an invoice stands; the wire has its own numbers for these. */
+export type InvoiceState = 'draft' | 'open' | 'closed' | 'void';
+
+/** The wire's invoice status of each state: a draft is still open, a booked one confirmed. */
+const INVOICE_STATUS: Readonly<Record<InvoiceState, number>> = {
+  draft: 0,
+  open: 6,
+  closed: 4,
+  void: 99,
+};
+
+/** The wire's deposit kinds. */
+const DEPOSIT_TYPE = { fixed: 1, percent: 2 } as const;
+
+export interface InvoicePerson {
+  readonly id: string;
+  readonly firstName: string;
+  readonly lastName: string;
+}
+
+export interface InvoiceServiceLine {
+  readonly invoiceItemId: string;
+  readonly appointmentId: string;
+  readonly serviceId: string;
+  readonly serviceName: string;
+  readonly duration: number;
+  readonly quantity: number;
+  readonly isAddOn: boolean;
+  /** The guest's place for the line, from 1. */
+  readonly orderNo: number;
+  readonly therapist?: InvoicePerson;
+  /** Instants as ISO 8601 UTC texts, and the same as the centre's wall clock. */
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly startTimeInCenter: string;
+  readonly endTimeInCenter: string;
+  /** The appointment's wire status. */
+  readonly appointmentStatus: number;
+  readonly deposit?: DepositRule;
+  readonly amounts: PriceAmounts;
+}
+
+/** The membership that took something off the invoice. */
+export interface AppliedMembership {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface InvoiceDocument {
+  readonly id: string;
+  readonly number: string;
+  readonly appointmentGroupId: string;
+  readonly reservationId: string;
+  readonly state: InvoiceState;
+  readonly guest: InvoicePerson;
+  readonly centerId: string;
+  /** ISO 8601 UTC text. */
+  readonly saleDate: string;
+  readonly notes: string | null;
+  readonly currencyId: number;
+  readonly currencyDecimals: number;
+  readonly lines: readonly InvoiceServiceLine[];
+  readonly amounts: PriceAmounts;
+  readonly membership?: AppliedMembership;
+}
+
+/** The amounts of a price block, in minor units. */
+export interface PriceAmounts {
+  readonly sales: number;
+  readonly tax: number;
+  readonly final: number;
+  readonly discount: number;
+  readonly deposit: number;
+}
+
+/** `PriceModel`'s keys that an invoice's amounts fill. */
+export function priceJson(amounts: PriceAmounts, currencyId: number, decimals: number) {
+  const money = (amount: number) => fromMinorUnits(amount, decimals);
+  return {
+    CurrencyId: currencyId,
+    Sales: money(amounts.sales),
+    Tax: money(amounts.tax),
+    Final: money(amounts.final),
+    Discount: money(amounts.discount),
+    DepositAmount: money(amounts.deposit),
+  };
+}
+
+/** The invoice's own price block. */
+export function totalAmounts(totals: InvoiceTotals): PriceAmounts {
+  return {
+    sales: totals.subtotal,
+    tax: totals.tax,
+    final: totals.total,
+    discount: totals.discount,
+    deposit: totals.deposit,
+  };
+}
+
+function personJson(person: InvoicePerson) {
+  return { Id: person.id, FirstName: person.firstName, LastName: person.lastName };
+}
+
+function therapistJson(person: InvoicePerson) {
+  return { ...personJson(person), DisplayName: `${person.firstName} ${person.lastName}` };
+}
+
+function depositJson(rule: DepositRule | undefined, deposit: number, decimals: number) {
+  if (rule === undefined) return null;
+  return {
+    EnforceDeposit: true,
+    DepositType: DEPOSIT_TYPE[rule.kind],
+    DepositValue: rule.kind === 'fixed' ? fromMinorUnits(rule.amount, decimals) : rule.percent,
+    DepositAmount: fromMinorUnits(deposit, decimals),
+  };
+}
+
+function membershipJson(document: InvoiceDocument, line: InvoiceServiceLine) {
+  const membership = document.membership;
+  if (membership === undefined || line.amounts.discount === 0) return null;
+  return {
+    MembershipId: membership.id,
+    DiscountAmount: fromMinorUnits(line.amounts.discount, document.currencyDecimals),
+    InvoiceItemId: line.invoiceItemId,
+    MembershipName: membership.name,
+  };
+}
+
+function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
+  const decimals = document.currencyDecimals;
+  const price = priceJson(line.amounts, document.currencyId, decimals);
+  const deposit = depositJson(line.deposit, line.amounts.deposit, decimals);
+  const membership = membershipJson(document, line);
+  return {
+    AppliedMembership: membership,
+    AppointmentService: {
+      AppointmentId: line.appointmentId,
+      InvoiceItemId: line.invoiceItemId,
+      Service: {
+        Id: line.serviceId,
+        Name: line.serviceName,
+        Price: price,
+        Duration: line.duration,
+        IsAddOn: line.isAddOn,
+      },
+      StartTime: line.startTime,
+      EndTime: line.endTime,
+      StartTimeInCenter: line.startTimeInCenter,
+      EndTimeInCenter: line.endTimeInCenter,
+      Status: line.appointmentStatus,
+      RequestedTherapist: line.therapist === undefined ? null : therapistJson(line.therapist),
+      Quantity: line.quantity,
+      Price: price,
+      IsMembershipApplied: membership !== null,
+      IsAddOn: line.isAddOn,
+      OrderNo: line.orderNo,
+      EnforceDeposits: deposit !== null,
+      Deposit: deposit,
+    },
+  };
+}
+
+/** The "InvoiceDetails" of a booking's invoice: the keys of `InvoiceModel` the booking fills. */
+export function invoiceDetailsJson(document: InvoiceDocument) {
+  return {
+    Id: document.id,
+    InvoiceNumber: document.number,
+    AppointmentGroupId: document.appointmentGroupId,
+    ReservationId: document.reservationId,
+    IsRebooking: false,
+    Notes: document.notes,
+    GuestId: document.guest.id,
+    Guest: personJson(document.guest),
+    Price: priceJson(document.amounts, document.currencyId, document.currencyDecimals),
+    SaleDate: document.saleDate,
+    Status: INVOICE_STATUS[document.state],
+    InvoiceServices: document.lines.map((line) => serviceLineJson(document, line)),
+    InvoiceProducts: [],
+    CenterId: document.centerId,
+  };
+}

@@ -1,0 +1,185 @@
+import type { Database } from 'better-sqlite3';
+import { centerMoney } from './center_money';
+import {
+  invoiceDetailsJson,
+  type InvoiceServiceLine,
+  type InvoiceState,
+  type PriceAmounts,
+} from './invoice_details_json';
+import { depositRuleOf } from './invoice_totals';
+
+// An invoice as stored, read back into the "InvoiceDetails" the booking replies carry. Amounts
+// come from the stored lines: a line's amount is its unit price times quantity less its discount,
+// and holds its tax when the invoice's prices include tax.
+
+interface InvoiceRow {
+  readonly id: string;
+  readonly invoice_number: string;
+  readonly guest_id: string;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly center_id: string;
+  readonly appointment_group_id: string | null;
+  readonly status: InvoiceState;
+  readonly prices_include_tax: number;
+  readonly created_at: number;
+  readonly reservation_id: string | null;
+  readonly notes: string | null;
+}
+
+interface LineRow {
+  readonly id: string;
+  readonly kind: 'service' | 'add_on' | 'cancellation_charge';
+  readonly item_id: string;
+  readonly name: string;
+  readonly quantity: number;
+  readonly unit_price_minor: number;
+  readonly discount_minor: number;
+  readonly tax_minor: number;
+  readonly deposit_minor: number;
+  readonly user_membership_id: string | null;
+  readonly membership_name: string | null;
+  readonly appointment_id: string | null;
+  readonly order_no: number | null;
+  readonly duration: number | null;
+  readonly starts_at: number | null;
+  readonly ends_at: number | null;
+  readonly start_in_center: string | null;
+  readonly end_in_center: string | null;
+  readonly appointment_status: number | null;
+  readonly therapist_id: string | null;
+  readonly therapist_first_name: string | null;
+  readonly therapist_last_name: string | null;
+  readonly deposit_kind: 'fixed' | 'percent' | null;
+  readonly deposit_value: number | null;
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function lineAmounts(row: LineRow, inclusive: boolean): PriceAmounts {
+  const amount = row.unit_price_minor * row.quantity - row.discount_minor;
+  return {
+    sales: inclusive ? amount - row.tax_minor : amount,
+    tax: row.tax_minor,
+    final: inclusive ? amount : amount + row.tax_minor,
+    discount: row.discount_minor,
+    deposit: row.deposit_minor,
+  };
+}
+
+function sumAmounts(amounts: readonly PriceAmounts[]): PriceAmounts {
+  const total = (pick: (amount: PriceAmounts) => number) =>
+    amounts.reduce((sum, amount) => sum + pick(amount), 0);
+  return {
+    sales: total((amount) => amount.sales),
+    tax: total((amount) => amount.tax),
+    final: total((amount) => amount.final),
+    discount: total((amount) => amount.discount),
+    deposit: total((amount) => amount.deposit),
+  };
+}
+
+/** A line of a booked service or add-on; a cancellation charge has none. */
+function serviceLine(row: LineRow, amounts: PriceAmounts): InvoiceServiceLine | undefined {
+  if (row.appointment_id === null || row.starts_at === null || row.ends_at === null) {
+    return undefined;
+  }
+  const deposit =
+    row.kind === 'service' ? depositRuleOf(row.deposit_kind, row.deposit_value) : undefined;
+  return {
+    invoiceItemId: row.id,
+    appointmentId: row.appointment_id,
+    serviceId: row.item_id,
+    serviceName: row.name,
+    duration: row.duration ?? 0,
+    quantity: row.quantity,
+    isAddOn: row.kind === 'add_on',
+    orderNo: row.order_no ?? 1,
+    ...(row.therapist_id === null
+      ? {}
+      : {
+          therapist: {
+            id: row.therapist_id,
+            firstName: row.therapist_first_name ?? '',
+            lastName: row.therapist_last_name ?? '',
+          },
+        }),
+    startTime: iso(row.starts_at),
+    endTime: iso(row.ends_at),
+    startTimeInCenter: row.start_in_center ?? '',
+    endTimeInCenter: row.end_in_center ?? '',
+    appointmentStatus: row.appointment_status ?? 0,
+    amounts,
+    ...(deposit === undefined ? {} : { deposit }),
+  };
+}
+
+function invoiceRow(connection: Database, invoiceId: string): InvoiceRow | undefined {
+  return connection
+    .prepare<[string], InvoiceRow>(
+      `SELECT i.id, i.invoice_number, i.guest_id, g.first_name, g.last_name, i.center_id,
+         i.appointment_group_id, i.status, i.prices_include_tax, i.created_at,
+         r.id AS reservation_id, r.notes
+       FROM invoices i JOIN guests g ON g.id = i.guest_id
+       LEFT JOIN reservations r ON r.id = (
+         SELECT id FROM reservations WHERE invoice_id = i.id ORDER BY created_at DESC LIMIT 1)
+       WHERE i.id = ?`,
+    )
+    .get(invoiceId);
+}
+
+// Add-on lines take their duration from the add-on, service lines from the variant or service.
+const LINE_ROWS = `
+  SELECT l.id, l.kind, l.item_id, l.name, l.quantity, l.unit_price_minor, l.discount_minor,
+    l.tax_minor, l.deposit_minor, l.user_membership_id, m.plan_name AS membership_name,
+    b.id AS appointment_id, b.order_no,
+    CASE l.kind WHEN 'add_on' THEN a.duration_minutes
+      ELSE COALESCE(v.duration_minutes, s.duration_minutes) END AS duration,
+    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status AS appointment_status,
+    t.id AS therapist_id, t.first_name AS therapist_first_name,
+    t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value
+  FROM invoice_lines l
+  LEFT JOIN guest_memberships m ON m.id = l.user_membership_id
+  LEFT JOIN booked_services b ON b.id = l.booked_service_id
+  LEFT JOIN catalog_services s ON s.id = b.service_id
+  LEFT JOIN service_variants v ON v.id = b.variant_id
+  LEFT JOIN add_ons a ON a.id = l.item_id AND l.kind = 'add_on'
+  LEFT JOIN therapists t ON t.id = b.therapist_id
+  WHERE l.invoice_id = ?
+  ORDER BY l.sort_order`;
+
+/** The invoice's "InvoiceDetails"; undefined when there is no such invoice. */
+export function invoiceDetails(connection: Database, invoiceId: string): object | undefined {
+  const invoice = invoiceRow(connection, invoiceId);
+  if (invoice === undefined) return undefined;
+  const money = centerMoney(connection, invoice.center_id);
+  const rows = connection.prepare<[string], LineRow>(LINE_ROWS).all(invoiceId);
+  const priced = rows.map((row) => ({
+    row,
+    amounts: lineAmounts(row, invoice.prices_include_tax === 1),
+  }));
+  const membershipRow = rows.find((row) => row.user_membership_id !== null);
+  return invoiceDetailsJson({
+    id: invoice.id,
+    number: invoice.invoice_number,
+    appointmentGroupId: invoice.appointment_group_id ?? '',
+    reservationId: invoice.reservation_id ?? '',
+    state: invoice.status,
+    guest: { id: invoice.guest_id, firstName: invoice.first_name, lastName: invoice.last_name },
+    centerId: invoice.center_id,
+    saleDate: iso(invoice.created_at),
+    notes: invoice.notes,
+    currencyId: money.currencyId,
+    currencyDecimals: money.decimals,
+    lines: priced.flatMap(({ row, amounts }) => serviceLine(row, amounts) ?? []),
+    amounts: sumAmounts(priced.map(({ amounts }) => amounts)),
+    ...(membershipRow?.user_membership_id
+      ? {
+          membership: {
+            id: membershipRow.user_membership_id,
+            name: membershipRow.membership_name ?? '',
+          },
+        }
+      : {}),
+  });
+}

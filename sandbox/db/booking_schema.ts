@@ -1,0 +1,353 @@
+import type { Database } from 'better-sqlite3';
+import { createTables, dropTables, type Table } from './schema';
+
+// The booking engine's data: each centre's catalog, its therapists with their weekly hours,
+// holidays and rooms, and what guests book: reservations that hold a slot, the appointment
+// groups and booked service lines they make, and the invoices of the bookings.
+//
+// Conventions of these tables:
+// - Money is an INTEGER in minor units per the organisation's currency decimals; a catalog
+//   price is as the centre enters it, and the organisation's tax-inclusive setting says whether
+//   it holds the tax. Percentages are INTEGER hundredths of a percent (1250 is 12.5%).
+// - Instants are INTEGER milliseconds since the epoch (UTC), the sandbox clock's unit. Wall
+//   clock values of a centre are minutes from midnight, days "YYYY-MM-DD" texts of its calendar,
+//   and week days its working hours' names, all read in the centre's time zone.
+// - Genders of therapists follow the therapist gender table (0 female, 1 male, 3 third gender);
+//   a requested gender follows the requested gender table (0 any, 1 male, 2 female, ...).
+// - Flags are 0 or 1; image paths are JSON objects of links by size ({"px400": "..."}).
+// - A part of a row (a line of a group, an add-on of a line, a line of an invoice) goes with
+//   it (ON DELETE CASCADE); a link between rows of two guests' records is cut instead (SET NULL),
+//   so that purging one guest leaves another's records whole.
+// Created after the holdings tables.
+export const bookingTables: readonly Table[] = [
+  // The tax a centre charges on taxable items, with the id its price records name.
+  {
+    name: 'center_tax_rates',
+    columns: `
+      center_id TEXT PRIMARY KEY REFERENCES centers (id),
+      center_tax_id TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL,
+      rate_hundredths INTEGER NOT NULL CHECK (rate_hundredths >= 0)`,
+  },
+  // How a centre books: slot start times step by "slot_interval_minutes" from opening time; a
+  // cancellation less than "late_cancel_hours" before the start is charged that share of the
+  // booked services' price.
+  {
+    name: 'center_booking_rules',
+    columns: `
+      center_id TEXT PRIMARY KEY REFERENCES centers (id),
+      slot_interval_minutes INTEGER NOT NULL CHECK (slot_interval_minutes > 0),
+      late_cancel_hours INTEGER NOT NULL CHECK (late_cancel_hours >= 0),
+      late_cancel_charge_hundredths INTEGER NOT NULL
+        CHECK (late_cancel_charge_hundredths BETWEEN 0 AND 10000)`,
+  },
+  // Days a centre is closed whatever its working hours say.
+  {
+    name: 'center_holidays',
+    columns: `
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      day TEXT NOT NULL CHECK (day GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
+      name TEXT NOT NULL,
+      PRIMARY KEY (center_id, day)`,
+  },
+  // A centre's catalog categories; "organization_category_id" is the organisation-wide category
+  // the centre's copy stands for. A category without "sort_order" comes after the ordered ones.
+  // Amenity categories hold the services booked into a room and are listed only when asked for.
+  {
+    name: 'service_categories',
+    columns: `
+      id TEXT PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      organization_category_id TEXT NOT NULL,
+      parent_category_id TEXT REFERENCES service_categories (id),
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      image_paths TEXT NOT NULL DEFAULT '{}' CHECK (json_valid(image_paths)),
+      sort_order INTEGER,
+      is_amenity INTEGER NOT NULL CHECK (is_amenity IN (0, 1))`,
+  },
+  // A bookable service of one centre. Its time with a therapist is "duration_minutes" (or its
+  // variant's) plus its add-ons'; "recovery_minutes" more keep the therapist and room busy after.
+  // A deposit is "fixed" (minor units) or "percent" (hundredths of the line's price); no kind, no
+  // deposit. A service with a prerequisite is bookable only after the guest had that one, within
+  // "prerequisite_validity_days" when set. "finishing_service_id" is the service booked to finish
+  // this one. Services sharing a "parallel_group_id" may run side by side for one guest. An
+  // amenity service is booked into one of its rooms ("room_services"). A guest books a service with
+  // "booking_frequency_days" at most once within that many days.
+  {
+    name: 'catalog_services',
+    columns: `
+      id TEXT PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      category_id TEXT NOT NULL REFERENCES service_categories (id),
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      html_description TEXT NOT NULL DEFAULT '',
+      image_paths TEXT NOT NULL DEFAULT '{}' CHECK (json_valid(image_paths)),
+      duration_minutes INTEGER NOT NULL CHECK (duration_minutes > 0),
+      recovery_minutes INTEGER NOT NULL DEFAULT 0 CHECK (recovery_minutes >= 0),
+      price_minor INTEGER NOT NULL CHECK (price_minor >= 0),
+      taxable INTEGER NOT NULL CHECK (taxable IN (0, 1)),
+      deposit_kind TEXT CHECK (deposit_kind IN ('fixed', 'percent')),
+      deposit_value INTEGER CHECK (deposit_value > 0),
+      prerequisite_service_id TEXT REFERENCES catalog_services (id),
+      prerequisite_validity_days INTEGER CHECK (prerequisite_validity_days > 0),
+      finishing_service_id TEXT REFERENCES catalog_services (id),
+      parallel_group_id INTEGER,
+      is_amenity INTEGER NOT NULL DEFAULT 0 CHECK (is_amenity IN (0, 1)),
+      booking_frequency_days INTEGER CHECK (booking_frequency_days > 0),
+      can_book INTEGER NOT NULL DEFAULT 1 CHECK (can_book IN (0, 1)),
+      show_price INTEGER NOT NULL DEFAULT 1 CHECK (show_price IN (0, 1)),
+      sort_order INTEGER NOT NULL,
+      CHECK ((deposit_kind IS NULL) = (deposit_value IS NULL)),
+      CHECK (deposit_kind IS NOT 'percent' OR deposit_value <= 10000),
+      CHECK (prerequisite_validity_days IS NULL OR prerequisite_service_id IS NOT NULL)`,
+  },
+  // A variant is booked instead of its service ("has variants" is having rows here), with its
+  // own duration and price; the rest (recovery, tax, deposit kind, rules) is the service's.
+  {
+    name: 'service_variants',
+    columns: `
+      id TEXT PRIMARY KEY,
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      duration_minutes INTEGER NOT NULL CHECK (duration_minutes > 0),
+      price_minor INTEGER NOT NULL CHECK (price_minor >= 0),
+      sort_order INTEGER NOT NULL`,
+  },
+  // Extras booked with a service, lengthening its time; a mandatory one is always booked with it.
+  {
+    name: 'add_ons',
+    columns: `
+      id TEXT PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      duration_minutes INTEGER NOT NULL CHECK (duration_minutes >= 0),
+      price_minor INTEGER NOT NULL CHECK (price_minor >= 0),
+      taxable INTEGER NOT NULL CHECK (taxable IN (0, 1))`,
+  },
+  {
+    name: 'service_add_ons',
+    columns: `
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      add_on_id TEXT NOT NULL REFERENCES add_ons (id),
+      is_mandatory INTEGER NOT NULL CHECK (is_mandatory IN (0, 1)),
+      sort_order INTEGER NOT NULL,
+      PRIMARY KEY (service_id, add_on_id)`,
+  },
+  { name: 'therapist_jobs', columns: 'id TEXT PRIMARY KEY, name TEXT NOT NULL' },
+  // A therapist works at one centre; only those "is_catalog_enabled" are offered online.
+  {
+    name: 'therapists',
+    columns: `
+      id TEXT PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      code TEXT NOT NULL,
+      first_name TEXT NOT NULL,
+      middle_name TEXT NOT NULL DEFAULT '',
+      last_name TEXT NOT NULL,
+      nick_name TEXT NOT NULL,
+      display_name TEXT NOT NULL,
+      email TEXT NOT NULL,
+      description TEXT NOT NULL DEFAULT '',
+      gender INTEGER NOT NULL CHECK (gender IN (0, 1, 3)),
+      job_id TEXT NOT NULL REFERENCES therapist_jobs (id),
+      preferred_pronoun_id TEXT REFERENCES preferred_pronouns (id),
+      image_paths TEXT NOT NULL DEFAULT '{}' CHECK (json_valid(image_paths)),
+      is_catalog_enabled INTEGER NOT NULL CHECK (is_catalog_enabled IN (0, 1)),
+      sort_order INTEGER NOT NULL`,
+  },
+  // The services a therapist performs, their variants and add-ons included; "price_minor", when
+  // set, is this therapist's price of the service itself (its variants keep their own).
+  {
+    name: 'therapist_services',
+    columns: `
+      therapist_id TEXT NOT NULL REFERENCES therapists (id),
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      price_minor INTEGER CHECK (price_minor >= 0),
+      PRIMARY KEY (therapist_id, service_id)`,
+  },
+  // Weekly working spans of a therapist on the centre's wall clock, several a day allowed.
+  {
+    name: 'therapist_working_hours',
+    columns: `
+      therapist_id TEXT NOT NULL REFERENCES therapists (id),
+      day_of_week TEXT NOT NULL CHECK (day_of_week IN
+        ('Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday')),
+      start_minute INTEGER NOT NULL CHECK (start_minute BETWEEN 0 AND 1439),
+      end_minute INTEGER NOT NULL CHECK (end_minute BETWEEN 1 AND 1440),
+      PRIMARY KEY (therapist_id, day_of_week, start_minute),
+      CHECK (end_minute > start_minute)`,
+  },
+  // Rooms hold one booking at a time; amenity services are booked into the rooms they use.
+  {
+    name: 'rooms',
+    columns: `
+      id TEXT PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      name TEXT NOT NULL,
+      display_name TEXT NOT NULL,
+      show_in_catalog INTEGER NOT NULL CHECK (show_in_catalog IN (0, 1)),
+      sort_order INTEGER NOT NULL`,
+  },
+  {
+    name: 'room_services',
+    columns: `
+      room_id TEXT NOT NULL REFERENCES rooms (id),
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      PRIMARY KEY (room_id, service_id)`,
+  },
+  // Packages of the catalog: "package_type" 1 a day package (its services on one visit), 2 a
+  // series (each service "quantity" times, within "expiration_days" of the sale when set).
+  {
+    name: 'catalog_packages',
+    columns: `
+      id TEXT PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      package_type INTEGER NOT NULL CHECK (package_type IN (1, 2)),
+      price_minor INTEGER NOT NULL CHECK (price_minor >= 0),
+      taxable INTEGER NOT NULL CHECK (taxable IN (0, 1)),
+      expiration_days INTEGER CHECK (expiration_days > 0),
+      can_book INTEGER NOT NULL CHECK (can_book IN (0, 1)),
+      show_price INTEGER NOT NULL CHECK (show_price IN (0, 1)),
+      sort_order INTEGER NOT NULL`,
+  },
+  {
+    name: 'catalog_package_services',
+    columns: `
+      package_id TEXT NOT NULL REFERENCES catalog_packages (id),
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      quantity INTEGER NOT NULL CHECK (quantity > 0),
+      sort_order INTEGER NOT NULL,
+      PRIMARY KEY (package_id, service_id)`,
+  },
+  // One booking ("AppointmentGroupId") made by its guest at one centre: the lines of every guest
+  // booked together. It exists from the hold on; its reservations say whether it is booked.
+  {
+    name: 'appointment_groups',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      created_at INTEGER NOT NULL`,
+  },
+  // The bill of a booking. "draft" while its reservation is held, "open" once booked, "closed"
+  // when the visit is paid, "void" when the hold expired or was cancelled. "prices_include_tax"
+  // is the organisation's setting when the invoice was made; its totals are computed from its
+  // lines, never stored.
+  {
+    name: 'invoices',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      appointment_group_id TEXT REFERENCES appointment_groups (id) ON DELETE SET NULL,
+      invoice_number TEXT NOT NULL UNIQUE,
+      receipt_number TEXT,
+      status TEXT NOT NULL CHECK (status IN ('draft', 'open', 'void', 'closed')),
+      prices_include_tax INTEGER NOT NULL CHECK (prices_include_tax IN (0, 1)),
+      created_at INTEGER NOT NULL,
+      closed_at INTEGER,
+      CHECK ((status = 'closed') = (closed_at IS NOT NULL))`,
+  },
+  // A hold on a group's slots until "hold_expires_at", then its confirmation. A "held" row past
+  // its expiry holds nothing (whether or not a sweep has marked it "expired" yet). A reschedule
+  // is a second reservation of the same group. "notes" are the guest's as sent at confirmation.
+  {
+    name: 'reservations',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      appointment_group_id TEXT NOT NULL REFERENCES appointment_groups (id) ON DELETE CASCADE,
+      invoice_id TEXT REFERENCES invoices (id) ON DELETE SET NULL,
+      status TEXT NOT NULL CHECK (status IN ('held', 'confirmed', 'cancelled', 'expired')),
+      hold_expires_at INTEGER NOT NULL,
+      booking_id TEXT UNIQUE,
+      confirmation_id TEXT UNIQUE,
+      notes TEXT,
+      created_at INTEGER NOT NULL,
+      confirmed_at INTEGER,
+      CHECK ((status = 'confirmed') = (confirmed_at IS NOT NULL))`,
+  },
+  // One service booked for one guest ("AppointmentId"), placed by its reservation. The guest's
+  // time runs from "starts_at" to "ends_at" (service or variant plus add-ons); its therapist and
+  // room stay busy until "busy_until" (recovery included). It takes its slot while its
+  // reservation is confirmed, or held and not expired, and it is not cancelled. "start_in_center"
+  // and "end_in_center" are the same times on the centre's wall clock ("YYYY-MM-DDTHH:MM:SS").
+  // "status" is the appointment status as the platform numbers it: 0 new (booked), 2 checked in,
+  // 1 closed, -1 cancelled, -2 no-show. "order_no" is its place in the guest's lines, from 1.
+  {
+    name: 'booked_services',
+    columns: `
+      id TEXT PRIMARY KEY,
+      appointment_group_id TEXT NOT NULL REFERENCES appointment_groups (id) ON DELETE CASCADE,
+      reservation_id TEXT NOT NULL REFERENCES reservations (id) ON DELETE CASCADE,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      order_no INTEGER NOT NULL CHECK (order_no > 0),
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      variant_id TEXT REFERENCES service_variants (id),
+      therapist_id TEXT REFERENCES therapists (id),
+      is_therapist_requested INTEGER NOT NULL CHECK (is_therapist_requested IN (0, 1)),
+      requested_gender INTEGER NOT NULL DEFAULT 0 CHECK (requested_gender BETWEEN -1 AND 5),
+      room_id TEXT REFERENCES rooms (id),
+      parallel_group_id INTEGER,
+      starts_at INTEGER NOT NULL,
+      ends_at INTEGER NOT NULL,
+      busy_until INTEGER NOT NULL,
+      start_in_center TEXT NOT NULL,
+      end_in_center TEXT NOT NULL,
+      status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (-2, -1, 0, 1, 2)),
+      cancel_reason_id INTEGER REFERENCES reasons (reasonpk),
+      cancel_comments TEXT,
+      cancelled_at INTEGER,
+      CHECK (therapist_id IS NOT NULL OR room_id IS NOT NULL),
+      CHECK (ends_at > starts_at AND busy_until >= ends_at),
+      CHECK ((status = -1) = (cancelled_at IS NOT NULL))`,
+  },
+  {
+    name: 'booked_service_add_ons',
+    columns: `
+      booked_service_id TEXT NOT NULL REFERENCES booked_services (id) ON DELETE CASCADE,
+      add_on_id TEXT NOT NULL REFERENCES add_ons (id),
+      PRIMARY KEY (booked_service_id, add_on_id)`,
+  },
+  // What an invoice charges, as it was priced when the line was written: a booked service (its
+  // variant's price when it has one), an add-on of one, or a late cancellation's charge. The
+  // line's amount is unit price times quantity less its discount (a membership's benefit, with
+  // "user_membership_id"); "tax_minor" and "deposit_minor" are of that amount.
+  {
+    name: 'invoice_lines',
+    columns: `
+      id TEXT PRIMARY KEY,
+      invoice_id TEXT NOT NULL REFERENCES invoices (id) ON DELETE CASCADE,
+      kind TEXT NOT NULL CHECK (kind IN ('service', 'add_on', 'cancellation_charge')),
+      booked_service_id TEXT REFERENCES booked_services (id) ON DELETE SET NULL,
+      item_id TEXT NOT NULL,
+      name TEXT NOT NULL,
+      quantity INTEGER NOT NULL CHECK (quantity > 0),
+      unit_price_minor INTEGER NOT NULL CHECK (unit_price_minor >= 0),
+      discount_minor INTEGER NOT NULL DEFAULT 0 CHECK (discount_minor >= 0),
+      tax_minor INTEGER NOT NULL CHECK (tax_minor >= 0),
+      deposit_minor INTEGER NOT NULL DEFAULT 0 CHECK (deposit_minor >= 0),
+      user_membership_id TEXT REFERENCES guest_memberships (id) ON DELETE SET NULL,
+      sort_order INTEGER NOT NULL,
+      CHECK (discount_minor <= unit_price_minor * quantity)`,
+  },
+];
+
+export function createBookingSchema(connection: Database): void {
+  createTables(connection, bookingTables);
+}
+
+export function dropBookingSchema(connection: Database): void {
+  dropTables(connection, bookingTables);
+}
