@@ -27,6 +27,7 @@ interface Priced {
   readonly deposit_value?: number | null;
 }
 
+/** One unit as a lone invoice line: no guest, so no membership takes anything off. */
 function lineTotals(money: CatalogMoney, priced: Priced) {
   const deposit = depositRuleOf(priced.deposit_kind ?? null, priced.deposit_value ?? null);
   return invoiceTotals(

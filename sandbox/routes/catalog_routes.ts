@@ -39,7 +39,7 @@ import { fields, identifier, integer, text, truthValue } from './field_schemas';
 // The centre's bookable catalog: categories, services with their variants and add-ons,
 // the therapists who perform them, the rooms of amenity services and the packages.
 
-const any = { access: 'any' } as const;
+const anyCaller = { access: 'any' } as const;
 
 /** The older API's lists answer their records with no error. */
 const NO_ERROR = { Error: null } as const;
@@ -160,7 +160,7 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
   app.get<{ Querystring: ServiceFilterQuery & { FilterAmenity?: number } }>(
     '/api/Catalog/Services/Categories',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         querystring: fields(
           {
@@ -193,7 +193,7 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
   }>(
     '/api/Catalog/Services',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         querystring: fields(
           {
@@ -238,7 +238,7 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
   app.get<{ Querystring: { CommaSeparatedServiceIds: string; CenterId: string } }>(
     '/api/Catalog/Services/GetMultipleServiceDetails',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         querystring: fields({ CommaSeparatedServiceIds: commaSeparatedIds, CenterId: identifier }, [
           'CommaSeparatedServiceIds',
@@ -261,7 +261,7 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
   }>(
     '/api/Catalog/Services/:ServiceId',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         params: fields({ ServiceId: identifier }),
         querystring: fields(
@@ -336,7 +336,7 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
   app.get<{ Querystring: TherapistListQuery }>(
     '/api/Catalog/Therapists',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         querystring: fields(
           {
@@ -394,7 +394,7 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
   app.post<{ Body: { CenterId: string; CommaSeparatedServiceIds: string } }>(
     '/api/Catalog/Therapists/Packages',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         body: fields({ CenterId: identifier, CommaSeparatedServiceIds: commaSeparatedIds }, [
           'CenterId',
@@ -435,7 +435,7 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
   }>(
     '/v1/Centers/:center_id/therapists',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         params: fields({ center_id: identifier }),
         querystring: fields({
@@ -477,7 +477,7 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
   }>(
     '/api/services/:service_id/Rooms',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         params: fields({ service_id: identifier }),
         querystring: fields(
@@ -514,7 +514,7 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
   app.get<{ Querystring: { packageIds: string; center_id: string } }>(
     '/api/Catalog/Packages',
     {
-      config: any,
+      config: anyCaller,
       schema: {
         querystring: fields(
           {
