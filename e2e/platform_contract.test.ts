@@ -32,6 +32,7 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { DEMO_APP_BUNDLE_ID } from '../sandbox/seed/demo_client_settings';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { catalogCalls } from './support/catalog_calls';
 import { guestAccountCalls } from './support/guest_account_calls';
 import { guestHoldingsCalls } from './support/guest_holdings_calls';
 import {
@@ -168,5 +169,19 @@ describe('the guest holdings replies', () => {
 
   it.each(Object.entries(calls))('reads the reply of %s', async (_, call) => {
     expect(lostKeys(await call())).toEqual([]);
+  });
+});
+
+describe('the catalog replies', () => {
+  const calls = catalogCalls();
+  /** A therapist's image links are read as an object and written back as its text form. */
+  const writtenAsText: Partial<Record<keyof typeof calls, RegExp>> = {
+    getCatalogTherapists: /^Therapists\[\d+\]\.ImagePaths$/,
+    getCatalogTherapistPackageServices: /^ServiceTherapists\[\d+\]\.Therapists\[\d+\]\.ImagePaths$/,
+  };
+
+  it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
+    const textForm = writtenAsText[name as keyof typeof calls];
+    expect(lostKeys(await call()).filter((key) => textForm?.test(key) !== true)).toEqual([]);
   });
 });

@@ -120,6 +120,21 @@ export async function signInDemoGuest(): Promise<LoginResponseModel> {
   return session;
 }
 
+/** Each call of the table with the demo guest signed in first, under the same names. */
+export function signedInCalls<Calls extends Record<string, () => Promise<unknown>>>(
+  calls: Calls,
+): Calls {
+  return Object.fromEntries(
+    Object.entries(calls).map(([name, call]) => [
+      name,
+      async () => {
+        await signInDemoGuest();
+        return call();
+      },
+    ]),
+  ) as Calls;
+}
+
 /** Waits until the reply cache holds the reply of the path (it is stored after the reply is handed on). */
 export async function untilCached(path: string): Promise<void> {
   const url = `${EnvironmentConstants.baseUrl}/${path}`;

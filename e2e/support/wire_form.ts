@@ -19,6 +19,15 @@ export const cache = (identifier: string, refreshNow = 'false') => ({
   'refresh-now': refreshNow,
 });
 
+/** A GET as the log shows it: no body, the caching headers of its identifier. */
+export const getWireForm = (path: string, query: string, identifier: string): WireForm => ({
+  method: 'GET',
+  path,
+  query,
+  headers: cache(identifier),
+  body: null,
+});
+
 function wireForm(logged: LoggedRequest): WireForm {
   const { method, path, query, headers, body } = logged;
   return {

@@ -16,7 +16,7 @@ import {
   AppointmentProductModel,
   AppointmentSeriesPackageModel,
 } from './appointments/appointment_item_lines';
-import { Package, TrainingPackage } from './gift_card/catalog_package';
+import { GetPackagesResponse, Package, TrainingPackage } from './gift_card/catalog_package';
 import { GiftCardItemModel, GiftCardSubItemModel } from './gift_card/gift_card_item_model';
 import {
   GiftCardModel,
@@ -73,4 +73,7 @@ describe('every appointment group, product, gift card and fee record reader', ()
     '%s fails only with a JsonReadError and reads back what it writes',
     (_, recordClass) => assertReadsBackWhatItWrites(recordClass),
   );
+
+  it('GetPackagesResponse, which writes no unset key, fails only with a JsonReadError and reads back what it writes', () =>
+    assertReadsBackWhatItWrites(GetPackagesResponse, ['Error', 'Packages']));
 });

@@ -1,8 +1,11 @@
 /**
- * A package with the catalog's full settings, as a gift card of the older API carries it. The
- * app reads and writes it whole but uses none of its members.
+ * The older catalog API's packages: a package with the catalog's full settings, as a gift card
+ * carries it (the app reads and writes it whole but uses none of its members), and the reply of
+ * the catalog packages list.
  */
+import { GenericAPIError } from '@/models/generic_api_error';
 import { defineRecord, field, kind, type LaterRecordClass } from '@/models/json/record_codec';
+import { PackageModel } from '@/models/package/package_model';
 
 export class Package extends defineRecord({
   packageId: field.text('PackageId'),
@@ -121,4 +124,10 @@ export class TrainingPackage extends defineRecord({
   itemId: field.text('ItemId'),
   /** The class package the item refers to. */
   classFk: field.record('ClassFK', Package),
+}) {}
+
+/** The catalog's packages of a center; unlike the packages themselves, it leaves out what is unset. */
+export class GetPackagesResponse extends defineRecord({
+  error: field.record('Error', GenericAPIError, { whenUnset: 'omit' }),
+  packages: field.list('Packages', kind.record(PackageModel), { whenUnset: 'omit' }),
 }) {}

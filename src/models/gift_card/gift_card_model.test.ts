@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decoded } from '@/models/json/test_support/decoded';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
-import { Package, TrainingPackage } from './catalog_package';
+import { PACKAGE_MODEL } from '@/models/package/test_support/package_fixtures';
+import { GetPackagesResponse, Package, TrainingPackage } from './catalog_package';
 import { GiftCardModel } from './gift_card_model';
 import {
   CATALOG_PACKAGE,
@@ -78,5 +79,26 @@ describe('Package of a gift card', () => {
     ],
   ])('refuses %s', (_, text, path) => {
     expect(readFailure(Package, text).message).toContain(path);
+  });
+});
+
+describe('GetPackagesResponse', () => {
+  it.each([
+    ['nothing for an empty reply', '{}', '{}'],
+    ['an empty list', '{"Packages":[]}', '{"Packages":[]}'],
+    [
+      'only the envelope when the list is null',
+      '{"Error":{"StatusCode":500},"Packages":null}',
+      '{"Error":{"StatusCode":500,"StatusCodeStr":null,"Message":null,"InternalMessage":null}}',
+    ],
+    ['the packages whole', `{"Packages":[${PACKAGE_MODEL}]}`, `{"Packages":[${PACKAGE_MODEL}]}`],
+  ])('writes %s', (_, text, written) => {
+    expect(rewritten(GetPackagesResponse, text)).toBe(written);
+  });
+
+  it('refuses a null package', () => {
+    expect(readFailure(GetPackagesResponse, '{"Packages":[null]}').message).toContain(
+      'Packages[0]',
+    );
   });
 });

@@ -6,7 +6,11 @@ import { encodeJson } from '@/models/json/wire_json';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
 import { InvoicePrepaidCardBuyModel } from './invoice_buy_lines';
 import { InvoiceModel } from './invoice_model';
-import { GetInvoiceCheckout, SendMailCheckoutResponse } from './invoice_replies';
+import {
+  ApplyCampaignResponse,
+  GetInvoiceCheckout,
+  SendMailCheckoutResponse,
+} from './invoice_replies';
 import {
   GIFT_CARD_OPTION,
   INVOICE,
@@ -117,7 +121,7 @@ describe('InvoiceModel', () => {
   });
 });
 
-describe('the checkout and send-mail replies', () => {
+describe('the checkout, send-mail and promotion-code replies', () => {
   const options = `[${PAYMENT_OPTION},${GIFT_CARD_OPTION}]`;
   const error =
     '{"StatusCode":436,"StatusCodeStr":null,"Message":"No card","InternalMessage":null}';
@@ -137,7 +141,16 @@ describe('the checkout and send-mail replies', () => {
     expect(rewritten(SendMailCheckoutResponse, text)).toBe(text);
   });
 
+  it('writes the five keys of a promotion-code reply, null where unset, the invoice whole', () => {
+    expect(rewritten(ApplyCampaignResponse, '{"IsApplied":false}')).toBe(
+      '{"Success":null,"CampaignId":null,"Invoice":null,"IsApplied":false,"Error":null}',
+    );
+    const text = `{"Success":true,"CampaignId":"cmp-1","Invoice":${INVOICE},"IsApplied":true,"Error":${error}}`;
+    expect(rewritten(ApplyCampaignResponse, text)).toBe(text);
+  });
+
   it.each([
+    [ApplyCampaignResponse, '{"Invoice":{"Id":1}}', 'Invoice.Id'],
     [GetInvoiceCheckout, '{"PaymentOptions":[1]}', 'PaymentOptions[0]'],
     [GetInvoiceCheckout, '{"Invoice":{"Id":1}}', 'Invoice.Id'],
     [SendMailCheckoutResponse, '{"MailSentSuccess":"yes"}', 'MailSentSuccess'],

@@ -32,7 +32,11 @@ import {
   RedemptionOptionModel,
   RefundItemModel,
 } from './invoice_payment_records';
-import { GetInvoiceCheckout, SendMailCheckoutResponse } from './invoice_replies';
+import {
+  ApplyCampaignResponse,
+  GetInvoiceCheckout,
+  SendMailCheckoutResponse,
+} from './invoice_replies';
 import { InvoiceServiceModel } from './invoice_service_model';
 import { Invoice, InvoiceBasicViewModel } from './invoice_summaries';
 
@@ -59,6 +63,7 @@ const ROUND_TRIPS: RecordClass[] = [
   ClassModel,
   GetInvoiceCheckout,
   SendMailCheckoutResponse,
+  ApplyCampaignResponse,
   InvoiceBasicViewModel,
   Invoice,
   EnvironmentalFeeDetails,

@@ -1,4 +1,4 @@
-/** The checkout reply and the reply to mailing a gift-card invoice. */
+/** The checkout reply, the reply to mailing a gift-card invoice and the reply to a promotion code. */
 import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { InvoiceModel } from './invoice_model';
@@ -18,5 +18,15 @@ export class SendMailCheckoutResponse extends defineRecord({
   /** The gift-card invoice; the sale keeps its number. */
   invoice: field.record('Invoice', InvoiceModel),
   paymentOptions: field.list('PaymentOptions', kind.record(PaymentOptionModel)),
+  error: genericAPIErrorField.Error,
+}) {}
+
+/** The invoice as it stands after a promotion code was tried on it. */
+export class ApplyCampaignResponse extends defineRecord({
+  success: field.boolean('Success'),
+  /** Sent back when the code is removed again. */
+  campaignId: field.text('CampaignId'),
+  invoice: field.record('Invoice', InvoiceModel),
+  isApplied: field.boolean('IsApplied'),
   error: genericAPIErrorField.Error,
 }) {}

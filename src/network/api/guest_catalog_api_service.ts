@@ -1,3 +1,10 @@
+import {
+  AppointmentRequestType,
+  AppointmentRequestTypeExtension,
+  AppointmentStatusExtension,
+  type AppointmentStatus,
+} from '@/models/appointments/appointment_enums';
+import { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { GetGuestGiftCardsResponse } from '@/models/gift_card/sold_gift_card_models';
 import {
   GuestUpdateConfigurationDetailsResponse,
@@ -12,6 +19,7 @@ import {
   type ConfigureAutoPayRequest,
 } from '@/models/payment/auto_pay_records';
 import { GetProductsResponse } from '@/models/product/guest_products';
+import { QuickBookAppointmentsResponseV2 } from '@/models/quickbook/quick_book_records';
 import { GetGuestReferralResponse } from '@/models/reasons/guest_referral_response';
 import { ApiSuccessResponseModel } from '@/models/small_records';
 import type { ApiClient } from '@/network/client/api_client';
@@ -30,7 +38,20 @@ const GUEST_GIFT_CARDS =
 
 const AUTO_PAY_CONFIGURATION = 'v1/guests/{guestId}/AutoPay/Configuration';
 
+/** The appointment lists of the app's screens ask twenty groups a page. */
+const APPOINTMENTS_PAGE_SIZE = 20;
+
 const endpoints = {
+  fetchGuestAppointments: {
+    method: 'GET',
+    path: 'api/Catalog/Guests/UserAppointments',
+    reply: recordReply(GuestAppointmentResponse),
+  },
+  getQuickBookAppointmentsV2: {
+    method: 'GET',
+    path: 'api/Catalog/Guests/QuickBookAppointmentsV2',
+    reply: recordReply(QuickBookAppointmentsResponseV2),
+  },
   getGuestDetails: {
     method: 'GET',
     path: 'api/Catalog/Guests/{GuestId}',
@@ -83,10 +104,83 @@ const endpoints = {
   },
 } as const satisfies Record<string, Endpoint<unknown>>;
 
+/** Which of the guest's appointment groups are asked for; what is absent is left out. */
+export interface GuestAppointmentsQuery {
+  readonly page?: number;
+  readonly size?: number;
+  readonly requestedDate?: string;
+  readonly appointmentStatus?: AppointmentStatus;
+  readonly appointmentGroupId?: string;
+  readonly entityId?: string;
+  /** A `QueueGuestFilter` wire integer. */
+  readonly queueFilter?: number;
+  readonly fetchFormInfo?: boolean;
+  /** Services with prerequisites and their prerequisites, ids joined by ",". */
+  readonly servicesIdsWithPreRequisite?: string;
+}
+
 /** The signed-in guest's own data in both API generations. */
 export class GuestCatalogApiService extends ApiService {
   static create(client: ApiClient): GuestCatalogApiService {
     return new GuestCatalogApiService(client);
+  }
+
+  /** One page of the guest's appointment groups; the token names the guest. */
+  fetchGuestAppointments(
+    requestType: AppointmentRequestType,
+    query: GuestAppointmentsQuery = {},
+  ): Promise<ApiResponse<GuestAppointmentResponse>> {
+    return this.call(endpoints.fetchGuestAppointments, {
+      query: [
+        ['RequestType', AppointmentRequestTypeExtension.value(requestType)],
+        ['page', query.page],
+        ['size', query.size],
+        ['RequestedDate', query.requestedDate],
+        [
+          'AppointmentStatus',
+          query.appointmentStatus === undefined
+            ? undefined
+            : AppointmentStatusExtension.value(query.appointmentStatus),
+        ],
+        ['AppointmentGroupId', query.appointmentGroupId],
+        ['EntityId', query.entityId],
+        ['QueueFilter', query.queueFilter],
+        ['FetchFormInfo', query.fetchFormInfo],
+        ['ServicesIdsWithPreRequisite', query.servicesIdsWithPreRequisite],
+      ],
+    });
+  }
+
+  /** One page of groups under the list's identifier, named by the screen that asks. */
+  getAppointmentGroupObj(
+    requestType: AppointmentRequestType,
+    page: number,
+    size: number,
+    appointmentGroupId: string,
+    screenIdentifier: string,
+  ): Promise<ApiResponse<GuestAppointmentResponse>> {
+    return this.call(endpoints.fetchGuestAppointments, {
+      query: [
+        ['RequestType', AppointmentRequestTypeExtension.value(requestType)],
+        ['page', page],
+        ['size', size],
+        ['AppointmentGroupId', appointmentGroupId],
+      ],
+      headers: [['screen_identifier', screenIdentifier]],
+    });
+  }
+
+  /** The guest's past bookings at the center, offered to book again. */
+  getQuickBookAppointmentsV2(
+    centerId: string,
+    guestId: string,
+  ): Promise<ApiResponse<QuickBookAppointmentsResponseV2>> {
+    return this.call(endpoints.getQuickBookAppointmentsV2, {
+      query: [
+        ['centerId', centerId],
+        ['GuestId', guestId],
+      ],
+    });
   }
 
   /** Always asks the server; the reply still refills the cache for other readers. */
@@ -159,6 +253,35 @@ export class GuestCatalogApiService extends ApiService {
 
 function service(): GuestCatalogApiService {
   return HttpClient.instance.getHttpClient().getService(GuestCatalogApiService);
+}
+
+/** One group by id, whatever its time: no page, size or other key. */
+export function fetchSingleUserAppointment(
+  appointmentGroupId: string,
+): Promise<ApiResponse<GuestAppointmentResponse>> {
+  return service().fetchGuestAppointments(AppointmentRequestType.ALL, { appointmentGroupId });
+}
+
+/** One page of twenty for the appointment lists, without the forms. */
+export function fetchGuestAppointments(
+  requestType: AppointmentRequestType,
+  page: number,
+  entityId?: string,
+  queueFilter?: number,
+): Promise<ApiResponse<GuestAppointmentResponse>> {
+  return service().fetchGuestAppointments(requestType, {
+    page,
+    size: APPOINTMENTS_PAGE_SIZE,
+    entityId,
+    queueFilter,
+  });
+}
+
+export function getQuickBookAppointments(
+  centerId: string,
+  guestId: string,
+): Promise<ApiResponse<QuickBookAppointmentsResponseV2>> {
+  return service().getQuickBookAppointmentsV2(centerId, guestId);
 }
 
 export function updateGuestKGoDetails(

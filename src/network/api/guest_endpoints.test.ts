@@ -29,8 +29,13 @@ import {
   SaveUserPaymentAccountRequest,
 } from '@/models/payment/payment_account_setup_records';
 import { GUEST_PACKAGES } from '@/models/package/test_support/guest_package_fixtures';
-import type { ApiRequest } from '@/network/client/api_request';
 import { RecordingClient, RECORDING_BASE_URL } from '@/network/test_support/recording_client';
+import {
+  expectSentOnce,
+  identified,
+  JSON_BODY,
+  type WireRow,
+} from '@/network/test_support/wire_rows';
 import {
   activateEntityProfile,
   addEntityProfile,
@@ -77,17 +82,7 @@ const onboarding = () => client.getService(GuestOnboardingApiService);
 const catalog = () => client.getService(GuestCatalogApiService);
 const guests = () => client.getService(GuestApiService);
 
-interface Wire {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: readonly (readonly [string, string])[];
-  readonly body?: string;
-}
-
-const identified = (identifier: string) => ['caching_identifier', identifier] as const;
-const JSON_BODY = ['Content-Type', 'application/json'] as const;
-
-const rows: [string, () => Promise<unknown>, Wire][] = [
+const rows: WireRow[] = [
   [
     'isValidEmailId',
     () => isValidEmailId('ada+1@example.com'),
@@ -147,7 +142,7 @@ const rows: [string, () => Promise<unknown>, Wire][] = [
         '"VerificationId":null,"OTP":null,"ignoreOTP":true,"IgnoreGuestSettings":true,' +
         '"CenterId":"c-1","Guest":null,"RecaptchaResponse":null,"issignUpWithOtpFlow":null}',
     },
-  ]) satisfies [string, () => Promise<unknown>, Wire][]),
+  ]) satisfies WireRow[]),
   [
     'registerGuest without a flag leaves the pair out',
     () =>
@@ -610,17 +605,7 @@ const rows: [string, () => Promise<unknown>, Wire][] = [
 ];
 
 describe('the guest account endpoints', () => {
-  it.each(rows)('%s', async (_, call, expected) => {
-    await call();
-    expect(client.sent).toHaveLength(1);
-    const [request] = client.sent as [ApiRequest];
-    expect({
-      method: request.method,
-      url: request.url,
-      headers: [...request.headers],
-      ...(request.body === undefined ? {} : { body: request.body }),
-    }).toEqual(expected);
-  });
+  it.each(rows)('%s', (_, call, expected) => expectSentOnce(client, call, expected));
 
   it('fails the call when the guest record lacks a required key, and reads it when whole', async () => {
     client.reply = { status: 200, body: GUEST_INFO.replace('"pan":"",', '') };

@@ -29,9 +29,16 @@ function readOrRefuse(recordClass: RecordClass, json: unknown): JsonRecord | und
   }
 }
 
+/** The keys an unset record writes. */
+function writtenKeys(recordClass: RecordClass): string[] {
+  return [...new recordClass().toJson().keys()];
+}
+
 /** Any JSON value, and objects built from the record's own keys so that its fields are found. */
-function generatedObjects(recordClass: RecordClass): fc.Arbitrary<unknown> {
-  const keys = [...new recordClass().toJson().keys()];
+function generatedObjects(
+  recordClass: RecordClass,
+  keys: readonly string[] = writtenKeys(recordClass),
+): fc.Arbitrary<unknown> {
   const values = jsonText(keys).map((text) => {
     const result = decodeJson(text);
     return result.ok ? result.value : null;
@@ -47,10 +54,16 @@ export function recordCases(classes: readonly RecordClass[]) {
   return classes.map((recordClass) => [recordClass.name, recordClass] as const);
 }
 
-/** The reader fails only with a `JsonReadError`, and what the record writes reads back equal. */
-export function assertReadsBackWhatItWrites(recordClass: RecordClass): void {
+/**
+ * The reader fails only with a `JsonReadError`, and what the record writes reads back equal.
+ * A record that leaves out every unset key names its keys.
+ */
+export function assertReadsBackWhatItWrites(
+  recordClass: RecordClass,
+  keys?: readonly string[],
+): void {
   fc.assert(
-    fc.property(generatedObjects(recordClass), (json) => {
+    fc.property(generatedObjects(recordClass, keys), (json) => {
       const record = readOrRefuse(recordClass, json);
       if (record === undefined) return;
       const written = encodeJson(record.toJson());
