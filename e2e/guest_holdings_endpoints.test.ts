@@ -18,20 +18,14 @@ import { demoPaymentAccounts } from '../sandbox/seed/demo_payment_accounts';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { guestHoldingsCalls, NEW_ENTITY } from './support/guest_holdings_calls';
 import { demoGuest, sandboxForEachTest, signInDemoGuest } from './support/rest_client_sandbox';
-import { cache, receivedWireForm, type WireForm } from './support/wire_form';
+import { cache, getWireForm, receivedWireForm, type WireForm } from './support/wire_form';
 
 const sandbox = sandboxForEachTest();
 const calls = guestHoldingsCalls();
 
 const center = demoGuest.baseCenterId;
 const guestPath = `/v1/guests/${demoGuest.id}`;
-const get = (path: string, query: string, identifier: string): WireForm => ({
-  method: 'GET',
-  path,
-  query,
-  headers: cache(identifier),
-  body: null,
-});
+const get = getWireForm;
 const membershipsExpansion = 'expand=show_only_guest_membership_details';
 const autoPayIdentifier = 'v1/guests/{guestId}/AutoPay/Configuration';
 /** The members of a card save that the app never sets go out as null. */

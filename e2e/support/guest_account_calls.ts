@@ -39,7 +39,7 @@ import type { Sandbox } from '../../sandbox/server';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { demoOrganization } from '../../sandbox/seed/demo_tenant';
 import { issueCaptchaToken } from '../../sandbox/standins/captcha';
-import { demoGuest, sentCode, signInDemoGuest } from './rest_client_sandbox';
+import { demoGuest, sentCode, signedIn } from './rest_client_sandbox';
 
 /** Meets the sandbox's password rule. */
 export const NEW_PASSWORD = 'Fresh#Start2024';
@@ -108,13 +108,6 @@ export function purgeDemoGuest() {
 }
 
 type Call = () => Promise<ApiResponse<JsonRecord>>;
-
-function signedIn(call: Call): Call {
-  return async () => {
-    await signInDemoGuest();
-    return call();
-  };
-}
 
 /** Each endpoint's call by the endpoint's name. */
 export function guestAccountCalls(sandbox: () => Sandbox) {

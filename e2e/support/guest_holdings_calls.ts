@@ -38,7 +38,7 @@ import { HttpClient } from '@/network/http_client';
 import { demoEntities, EntityAttribute } from '../../sandbox/seed/demo_entities';
 import { demoPackages } from '../../sandbox/seed/demo_packages';
 import { demoPaymentAccounts } from '../../sandbox/seed/demo_payment_accounts';
-import { demoGuest, signInDemoGuest } from './rest_client_sandbox';
+import { demoGuest, signedInCalls } from './rest_client_sandbox';
 
 const center = demoGuest.baseCenterId;
 const guests = () => HttpClient.instance.getHttpClient().getService(GuestApiService);
@@ -71,13 +71,6 @@ export const AUTO_PAY_CHANGE = new ConfigureAutoPayRequest({
 
 type Reply = ApiResponse<JsonRecord | JsonRecord[]>;
 type Call = () => Promise<Reply>;
-
-function signedIn(call: Call): Call {
-  return async () => {
-    await signInDemoGuest();
-    return call();
-  };
-}
 
 /** Each holdings endpoint's call by the endpoint's name, the demo guest signed in first. */
 export function guestHoldingsCalls() {
@@ -115,7 +108,5 @@ export function guestHoldingsCalls() {
     getAutoPayConfiguration: () => getAutoPayConfiguration(demoGuest.id),
     updateAutoPayConfiguration: () => updateAutoPayConfiguration(demoGuest.id, AUTO_PAY_CHANGE),
   } satisfies Record<string, Call>;
-  return Object.fromEntries(
-    Object.entries(calls).map(([name, call]) => [name, signedIn(call)]),
-  ) as Record<keyof typeof calls, Call>;
+  return signedInCalls<Record<keyof typeof calls, Call>>(calls);
 }

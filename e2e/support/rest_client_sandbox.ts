@@ -120,18 +120,20 @@ export async function signInDemoGuest(): Promise<LoginResponseModel> {
   return session;
 }
 
+/** The call with the demo guest signed in first. */
+export function signedIn<Reply>(call: () => Promise<Reply>): () => Promise<Reply> {
+  return async () => {
+    await signInDemoGuest();
+    return call();
+  };
+}
+
 /** Each call of the table with the demo guest signed in first, under the same names. */
 export function signedInCalls<Calls extends Record<string, () => Promise<unknown>>>(
   calls: Calls,
 ): Calls {
   return Object.fromEntries(
-    Object.entries(calls).map(([name, call]) => [
-      name,
-      async () => {
-        await signInDemoGuest();
-        return call();
-      },
-    ]),
+    Object.entries(calls).map(([name, call]) => [name, signedIn(call)]),
   ) as Calls;
 }
 
