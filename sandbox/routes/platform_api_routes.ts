@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import type { Outbox } from '../standins/outbox';
+import { registerCatalogRoutes } from './catalog_routes';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
@@ -39,6 +40,7 @@ export function registerPlatformApiRoutes(
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
     registerGuestEntityRoutes(scope, db);
+    registerCatalogRoutes(scope, db);
     registerSlotSearchRoutes(scope, db);
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);

@@ -254,6 +254,13 @@ export function demoAddOnId(centerIndex: number, code: AddOnCode): string {
   return catalogGuid('addOn', centerIndex, indexOf(addOns, code));
 }
 
+export function demoPackageId(
+  centerIndex: number,
+  code: (typeof packages)[number]['code'],
+): string {
+  return catalogGuid('package', centerIndex, indexOf(packages, code));
+}
+
 export function demoRoomId(centerIndex: number, roomIndex: number): string {
   return catalogGuid('room', centerIndex, roomIndex + 1);
 }
@@ -361,7 +368,7 @@ function roomRows(centerId: string, centerIndex: number): { rooms: Row[]; uses: 
 }
 
 function packageRows(centerId: string, centerIndex: number): { packages: Row[]; items: Row[] } {
-  const id = (index: number) => catalogGuid('package', centerIndex, index + 1);
+  const id = (index: number) => demoPackageId(centerIndex, packages[index]!.code);
   return {
     packages: packages.map((pkg, index) => ({
       id: id(index),
