@@ -80,10 +80,11 @@ export function readRequestedGuests(
       const id = idOf(wire.Service);
       const row = id === undefined ? undefined : service.get(id, centerId, id, id);
       if (row === undefined) {
-        return {
-          kind: 'unknown',
-          message: `The service ${id ?? ''} is not booked at this centre.`,
-        };
+        const message =
+          id === undefined
+            ? 'A service line names no service.'
+            : `The service ${id} is not booked at this centre.`;
+        return { kind: 'unknown', message };
       }
       const offered = addOns.all(row.serviceId);
       const asked = new Set((wire.Service?.AddOns ?? []).map(idOf));

@@ -43,9 +43,11 @@ it('books a group in one step, and its 75 minutes are then taken', () => {
   expect(holdSlot(db.connection, request('12:30'), now).kind).toBe('held');
 });
 
-it('refuses a time off the step grid or outside the hours, and an unknown service', () => {
+it('refuses a time off the step grid or outside the hours, a time with an offset, and an unknown service', () => {
   expect(holdSlot(db.connection, request('11:10'), now).kind).toBe('taken');
   expect(holdSlot(db.connection, request('17:00'), now).kind).toBe('taken');
+  const withOffset = { ...request('11:00'), centerTime: `${day}T11:00:00Z` };
+  expect(holdSlot(db.connection, withOffset, now)).toMatchObject({ kind: 'refused', status: 400 });
   expect(
     holdSlot(
       db.connection,

@@ -6,7 +6,7 @@ import { createDraftInvoice, openDraftInvoice, voidDraftInvoice } from './draft_
 import { holdMinutes } from './hold_minutes';
 import type { MembershipChoice } from './membership_benefits';
 import { type BookingLine, readRequestedGuests, type WireSlotBooking } from './requested_lines';
-import { type LineAssignment, slotAt } from './slot_search';
+import { type LineAssignment, type Slot, slotAt } from './slot_search';
 
 // Holding a slot and turning the hold into a booking. A hold is a reservation of an appointment
 // group whose lines take their slot until the hold expires by the sandbox clock; each step reads
@@ -163,83 +163,102 @@ function writeLines(
   }
 }
 
+/** The slot checked again: who takes each line, and the booking it moves, if any. */
+type CheckedSlot =
+  | { kind: 'free'; zone: string; slot: Slot<BookingLine>; moved?: { groupId: string } }
+  | { kind: 'taken' }
+  | Refusal;
+
+function checkSlot(connection: Database, request: HoldRequest, now: number): CheckedSlot {
+  const { centerId, guestId, slotBookings } = request;
+  const centre = centreCalendar(connection, centerId);
+  if (centre === undefined) return refused(404, 'The centre is not known.');
+  const start = parseWallClock(centre.zone, request.centerTime);
+  if (start === undefined) return refused(400, 'The CenterTime is not a time of the centre.');
+  const moved = movedBooking(connection, guestId, centerId, slotBookings);
+  if (moved.kind === 'unknown') return refused(404, 'The appointment group is not known.');
+  const read = readRequestedGuests(connection, centerId, slotBookings, () => guestId);
+  if (read.kind === 'unknown') return refused(400, read.message);
+  if (read.guests.length === 0) return refused(400, 'The SlotBookings hold no service.');
+  if (
+    unknownGuest(
+      connection,
+      read.guests.map((guest) => guest.guestId),
+    ) !== undefined
+  ) {
+    return refused(400, 'A GuestId of the SlotBookings is not known.');
+  }
+  const movedIds = moved.kind === 'moves' ? moved : undefined;
+  const slot = slotAt(
+    {
+      centre,
+      therapists: centreTherapists(connection, centerId),
+      guests: read.guests,
+      occupied: occupiedAt(connection, centerId, now, movedIds?.reservationId),
+      day: formatDay(centre.zone, start),
+      now,
+    },
+    start,
+  );
+  if (slot === undefined) return { kind: 'taken' };
+  return { kind: 'free', zone: centre.zone, slot, ...(movedIds ? { moved: movedIds } : {}) };
+}
+
+/** Writes the group (unless it is being moved), the held reservation and its lines. */
+function writeHold(
+  connection: Database,
+  request: HoldRequest,
+  checked: CheckedSlot & { kind: 'free' },
+  now: number,
+): Hold {
+  const minutes = holdMinutes(connection);
+  const hold: Hold = {
+    reservationId: randomUUID(),
+    appointmentGroupId: checked.moved?.groupId ?? randomUUID(),
+    ...(request.generateBookingId ? { bookingId: randomUUID() } : {}),
+    expiresAt: now + minutes * 60_000,
+    holdMinutes: minutes,
+  };
+  if (checked.moved === undefined) {
+    connection
+      .prepare(
+        'INSERT INTO appointment_groups (id, guest_id, center_id, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(hold.appointmentGroupId, request.guestId, request.centerId, now);
+  }
+  connection
+    .prepare(
+      `INSERT INTO reservations (id, guest_id, center_id, appointment_group_id, status,
+         hold_expires_at, booking_id, created_at)
+       VALUES (?, ?, ?, ?, 'held', ?, ?, ?)`,
+    )
+    .run(
+      hold.reservationId,
+      request.guestId,
+      request.centerId,
+      hold.appointmentGroupId,
+      hold.expiresAt,
+      hold.bookingId ?? null,
+      now,
+    );
+  writeLines(
+    connection,
+    checked.zone,
+    hold.appointmentGroupId,
+    hold.reservationId,
+    checked.slot.lines,
+  );
+  return hold;
+}
+
 /** Checks the slot again and holds it for the sandbox's hold minutes. */
 export function holdSlot(connection: Database, request: HoldRequest, now: number): HoldOutcome {
   return connection
     .transaction((): HoldOutcome => {
       expireHolds(connection, now);
-      const centre = centreCalendar(connection, request.centerId);
-      if (centre === undefined) return refused(404, 'The centre is not known.');
-      const start = parseWallClock(centre.zone, request.centerTime);
-      if (start === undefined) return refused(400, 'The CenterTime is not a time of the centre.');
-      const moved = movedBooking(
-        connection,
-        request.guestId,
-        request.centerId,
-        request.slotBookings,
-      );
-      if (moved.kind === 'unknown') return refused(404, 'The appointment group is not known.');
-      const movedIds = moved.kind === 'moves' ? moved : undefined;
-      const read = readRequestedGuests(
-        connection,
-        request.centerId,
-        request.slotBookings,
-        () => request.guestId,
-      );
-      if (read.kind === 'unknown') return refused(400, read.message);
-      if (read.guests.length === 0) return refused(400, 'The SlotBookings hold no service.');
-      if (
-        unknownGuest(
-          connection,
-          read.guests.map((guest) => guest.guestId),
-        ) !== undefined
-      ) {
-        return refused(400, 'A GuestId of the SlotBookings is not known.');
-      }
-      const slot = slotAt(
-        {
-          centre,
-          therapists: centreTherapists(connection, request.centerId),
-          guests: read.guests,
-          occupied: occupiedAt(connection, request.centerId, now, movedIds?.reservationId),
-          day: formatDay(centre.zone, start),
-          now,
-        },
-        start,
-      );
-      if (slot === undefined) return { kind: 'taken' };
-
-      const minutes = holdMinutes(connection);
-      const hold: Hold = {
-        reservationId: randomUUID(),
-        appointmentGroupId: movedIds?.groupId ?? randomUUID(),
-        ...(request.generateBookingId ? { bookingId: randomUUID() } : {}),
-        expiresAt: now + minutes * 60_000,
-        holdMinutes: minutes,
-      };
-      if (movedIds === undefined) {
-        connection
-          .prepare(
-            'INSERT INTO appointment_groups (id, guest_id, center_id, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(hold.appointmentGroupId, request.guestId, request.centerId, now);
-      }
-      connection
-        .prepare(
-          `INSERT INTO reservations (id, guest_id, center_id, appointment_group_id, status,
-             hold_expires_at, booking_id, created_at)
-           VALUES (?, ?, ?, ?, 'held', ?, ?, ?)`,
-        )
-        .run(
-          hold.reservationId,
-          request.guestId,
-          request.centerId,
-          hold.appointmentGroupId,
-          hold.expiresAt,
-          hold.bookingId ?? null,
-          now,
-        );
-      writeLines(connection, centre.zone, hold.appointmentGroupId, hold.reservationId, slot.lines);
+      const checked = checkSlot(connection, request, now);
+      if (checked.kind !== 'free') return checked;
+      const hold = writeHold(connection, request, checked, now);
       if (request.invoice === undefined) return { kind: 'held', hold };
       const invoiceId = createDraftInvoice(connection, hold.reservationId, request.invoice);
       return { kind: 'held', hold: { ...hold, invoiceId } };
@@ -318,6 +337,7 @@ function confirmOwn(
 ): ConfirmOutcome {
   return connection
     .transaction((): ConfirmOutcome => {
+      expireHolds(connection, now);
       const row = ownReservation(connection, guestId, ...find);
       if (row === undefined) return notYours();
       return deadHold(row, now) ?? confirm(connection, row, notes, now);
@@ -351,9 +371,11 @@ export function cancelReservation(
   connection: Database,
   guestId: string,
   reservationId: string,
+  now: number,
 ): CancelOutcome {
   return connection
     .transaction((): CancelOutcome => {
+      expireHolds(connection, now);
       const row = ownReservation(connection, guestId, 'id', reservationId);
       if (row === undefined) return notYours();
       // A hold that ran out is let go all the same: it holds nothing either way.

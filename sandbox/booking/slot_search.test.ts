@@ -284,6 +284,24 @@ describe('a slot checked again before it is held', () => {
     expect(slotAt(request, start + 15 * 60_000)).toBeUndefined();
   });
 
+  it('moves the guest on when a service ends, while its recovery keeps the therapist', () => {
+    const start = Date.parse('2026-06-10T11:00:00Z'); // 12:00 in London
+    const lines = [facial({ recoveryMinutes: 30 }), massage({ orderNo: 2 })];
+    const slot = slotAt(search({ therapists: [ana], guests: [guest(...lines)] }), start);
+    expect(slot).toBeUndefined();
+    const both = slotAt(search({ guests: [guest(...lines)] }), start);
+    expect(
+      both?.lines.map(({ therapistId, start: from, end }) => [
+        therapistId,
+        (from - start) / 60_000,
+        (end - start) / 60_000,
+      ]),
+    ).toEqual([
+      ['ana', 0, 105],
+      ['ben', 75, 135],
+    ]);
+  });
+
   it('holds a room for a line that needs one', () => {
     const roomLine = facial({ roomIds: ['r1', 'r2'] });
     const request = search({
@@ -302,5 +320,20 @@ describe('a slot checked again before it is held', () => {
     const oneGuest = searchSlots({ ...request, guests: [guest(roomLine)] });
     if (oneGuest.kind !== 'slots') throw new Error(oneGuest.kind);
     expect(oneGuest.slots[0]?.lines[0]?.roomId).toBe('r2');
+
+    // An amenity booked into a room alone needs no therapist: both are busy all day here.
+    const amenity = facial({ roomIds: ['r1', 'r2'], withoutTherapist: true });
+    const busy = ['ana', 'ben'].map((therapistId) => ({
+      therapistId,
+      start: 0,
+      end: Date.parse('2027-01-01T00:00:00Z'),
+    }));
+    const roomOnly = searchSlots({
+      ...request,
+      guests: [guest(amenity)],
+      occupied: [...request.occupied, ...busy],
+    });
+    if (roomOnly.kind !== 'slots') throw new Error(roomOnly.kind);
+    expect(roomOnly.slots[0]?.lines[0]).toMatchObject({ roomId: 'r2', therapistId: undefined });
   });
 });

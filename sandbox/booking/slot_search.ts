@@ -184,12 +184,9 @@ interface TimedLine<Line extends RequestLine> {
   span: Interval;
 }
 
-const lineMs = (line: RequestLine): number =>
-  minutesToMs(
-    line.durationMinutes +
-      line.addOnMinutes.reduce((sum, minutes) => sum + minutes, 0) +
-      line.recoveryMinutes,
-  );
+/** The guest's time of a line: the service or variant and its add-ons. */
+const guestMs = (line: RequestLine): number =>
+  minutesToMs(line.durationMinutes + line.addOnMinutes.reduce((sum, minutes) => sum + minutes, 0));
 
 /** A guest's lines in "OrderNo" order, a parallel group taking one step at its first line. */
 function steps<Line extends RequestLine>(lines: readonly Line[]): Line[][] {
@@ -220,9 +217,13 @@ function timedLines<Line extends RequestLine>(
       const timed = step.map((line) => ({
         guestId: guest.guestId,
         line,
-        span: { start: stepStart, end: stepStart + lineMs(line) },
+        span: {
+          start: stepStart,
+          end: stepStart + guestMs(line) + minutesToMs(line.recoveryMinutes),
+        },
       }));
-      stepStart = Math.max(...timed.map(({ span }) => span.end));
+      // The guest moves on when the services end; their recovery keeps only therapist and room.
+      stepStart += Math.max(...step.map(guestMs));
       return timed;
     });
   });

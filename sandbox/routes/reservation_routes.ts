@@ -176,7 +176,13 @@ function registerCancel(scope: FastifyInstance, db: SandboxDatabase): void {
     },
     (request, reply) => {
       const { reservationId } = request.params;
-      const outcome = cancelReservation(db.connection, guestOf(request), reservationId);
+      const { connection } = db;
+      const outcome = cancelReservation(
+        connection,
+        guestOf(request),
+        reservationId,
+        sandboxNow(connection),
+      );
       if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
       return {
         ReservationId: reservationId,

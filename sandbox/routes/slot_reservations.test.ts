@@ -176,13 +176,13 @@ describe('holds', () => {
     });
 
     await advanceMinutes(5);
-    expect((await reserve('11:30', other)).body).toMatchObject({ IsReserved: true });
-    expect(invoiceStatus(held.body.ReservationId)).toBe('void');
     expect((await confirm(held.body.ReservationId)).body).toEqual({
       IsConfirmed: false,
       ReservationId: held.body.ReservationId,
       Error: { StatusCode: 409, Message: 'The reservation has expired.' },
     });
+    expect(invoiceStatus(held.body.ReservationId)).toBe('void');
+    expect((await reserve('11:30', other)).body).toMatchObject({ IsReserved: true });
   });
 
   it('gives one of two reserves of one slot sent at once', async () => {
