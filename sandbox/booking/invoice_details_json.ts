@@ -1,4 +1,4 @@
-import { fromMinorUnits, type DepositRule } from './invoice_totals';
+import { fromMinorUnits, type DepositRule, type InvoiceTotals } from './invoice_totals';
 
 // The invoice of a booking as the older API writes it under "InvoiceDetails": the header, the
 // price block and one service line per booked service. Amounts leave the minor units here.
@@ -88,6 +88,17 @@ export function priceJson(amounts: PriceAmounts, currencyId: number, decimals: n
     Final: money(amounts.final),
     Discount: money(amounts.discount),
     DepositAmount: money(amounts.deposit),
+  };
+}
+
+/** The price block of a set of lines' totals. */
+export function totalAmounts(totals: InvoiceTotals): PriceAmounts {
+  return {
+    sales: totals.subtotal,
+    tax: totals.tax,
+    final: totals.total,
+    discount: totals.discount,
+    deposit: totals.deposit,
   };
 }
 
