@@ -160,16 +160,6 @@ export function voidDraftInvoice(connection: Database, reservationId: string): v
   setInvoiceStatus(connection, reservationId, 'void');
 }
 
-/** Voids the drafts of every hold that was cancelled or ran out (after a sweep marked it). */
-export function voidEndedDrafts(connection: Database): void {
-  connection
-    .prepare(
-      `UPDATE invoices SET status = 'void' WHERE status = 'draft' AND id IN (
-         SELECT invoice_id FROM reservations WHERE status IN ('cancelled', 'expired'))`,
-    )
-    .run();
-}
-
 /**
  * A cancelled booking's invoice: its service lines go, and it is left to charge the late
  * cancellation, or void when there is none to charge.

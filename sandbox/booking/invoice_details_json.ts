@@ -91,7 +91,7 @@ export function priceJson(amounts: PriceAmounts, currencyId: number, decimals: n
   };
 }
 
-/** The invoice's own price block. */
+/** The price block of a set of lines' totals. */
 export function totalAmounts(totals: InvoiceTotals): PriceAmounts {
   return {
     sales: totals.subtotal,

@@ -35,7 +35,6 @@ interface Case {
   readonly benefit?: MembershipBenefit;
   /** Per line: sales, tax, deposit, discount. */
   readonly expected: readonly (readonly [number, number, number, number])[];
-  readonly membership?: { unitsRedeemed: number; creditUsed: number };
 }
 
 const cases: readonly Case[] = [
@@ -95,7 +94,6 @@ const cases: readonly Case[] = [
     tax: exclusive,
     benefit: benefit({ facial: 1 }),
     expected: [[12_000, 1_065, 6_000, 12_000]],
-    membership: { unitsRedeemed: 1, creditUsed: 0 },
   },
   {
     name: 'membership credit across lines',
@@ -106,7 +104,6 @@ const cases: readonly Case[] = [
       [0, 0, 0, 2_500],
       [6_950, 617, 0, 2_550],
     ],
-    membership: { unitsRedeemed: 0, creditUsed: 5_050 },
   },
   {
     name: 'units first, then credit',
@@ -117,7 +114,6 @@ const cases: readonly Case[] = [
       [0, 0, 0, 12_000],
       [7_807, 693, 0, 1_000],
     ],
-    membership: { unitsRedeemed: 1, creditUsed: 1_000 },
   },
   {
     name: "another guest's line takes nothing of the member's",
@@ -128,7 +124,6 @@ const cases: readonly Case[] = [
       [12_000, 1_065, 0, 0],
       [0, 0, 0, 12_000],
     ],
-    membership: { unitsRedeemed: 1, creditUsed: 0 },
   },
   {
     name: 'a membership without a benefit for the lines',
@@ -140,7 +135,7 @@ const cases: readonly Case[] = [
 ];
 
 describe('invoiceTotals', () => {
-  it.each(cases)('$name', ({ lines, tax, benefit, expected, membership }) => {
+  it.each(cases)('$name', ({ lines, tax, benefit, expected }) => {
     const totals = invoiceTotals(lines, tax, benefit);
     expect(totals.lines.map((line) => [line.sales, line.tax, line.deposit, line.discount])).toEqual(
       expected,
@@ -153,9 +148,6 @@ describe('invoiceTotals', () => {
       deposit: column(2),
       discount: column(3),
     });
-    expect(totals.membership).toEqual(
-      membership === undefined ? undefined : { membershipId: 'glow', ...membership },
-    );
   });
 
   it('charges exactly the listed prices less the discount when tax is included', () => {

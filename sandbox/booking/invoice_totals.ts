@@ -47,23 +47,14 @@ export interface MembershipBenefit {
 
 export interface LineTotals<Line extends InvoiceLineInput = InvoiceLineInput> {
   readonly line: Line;
-  /** Unit price times quantity, as listed. */
-  readonly listed: number;
+  /** What the membership took off unit price times quantity. */
   readonly discount: number;
-  readonly unitsRedeemed: number;
-  readonly creditUsed: number;
   /** Before tax, after the discount. */
   readonly sales: number;
   readonly tax: number;
   /** Sales plus tax. */
   readonly final: number;
   readonly deposit: number;
-}
-
-export interface MembershipUse {
-  readonly membershipId: string;
-  readonly unitsRedeemed: number;
-  readonly creditUsed: number;
 }
 
 export interface InvoiceTotals<Line extends InvoiceLineInput = InvoiceLineInput> {
@@ -76,8 +67,6 @@ export interface InvoiceTotals<Line extends InvoiceLineInput = InvoiceLineInput>
   /** Subtotal plus tax. */
   readonly total: number;
   readonly deposit: number;
-  /** Set when a membership took something off. */
-  readonly membership?: MembershipUse;
 }
 
 /** Percentages count in thousandths of a percent, so that rates like 8.875 % stay whole. */
@@ -111,30 +100,24 @@ function depositOf(rule: DepositRule | undefined, quantity: number, amount: numb
   return Math.min(asked, amount);
 }
 
-const NO_BENEFIT = { discount: 0, unitsRedeemed: 0, creditUsed: 0 };
-
 /** The membership's units go first, then its credit, line by line in order. */
 class BenefitLedger {
   private readonly units: Map<string, number>;
   private credit: number;
-  unitsRedeemed = 0;
-  creditUsed = 0;
 
-  constructor(readonly benefit: MembershipBenefit) {
+  constructor(private readonly benefit: MembershipBenefit) {
     this.units = new Map(benefit.serviceUnits);
     this.credit = benefit.serviceCredit;
   }
 
-  take(line: InvoiceLineInput): { discount: number; unitsRedeemed: number; creditUsed: number } {
-    if (line.guestId !== this.benefit.memberId) return NO_BENEFIT;
-    const unitsRedeemed = Math.min(line.quantity, this.units.get(line.serviceId) ?? 0);
-    this.units.set(line.serviceId, (this.units.get(line.serviceId) ?? 0) - unitsRedeemed);
-    const left = (line.quantity - unitsRedeemed) * line.unitPrice;
-    const creditUsed = Math.min(left, this.credit);
-    this.credit -= creditUsed;
-    this.unitsRedeemed += unitsRedeemed;
-    this.creditUsed += creditUsed;
-    return { discount: unitsRedeemed * line.unitPrice + creditUsed, unitsRedeemed, creditUsed };
+  /** What the benefit takes off the line; another guest's line takes nothing. */
+  take(line: InvoiceLineInput): number {
+    if (line.guestId !== this.benefit.memberId) return 0;
+    const units = Math.min(line.quantity, this.units.get(line.serviceId) ?? 0);
+    this.units.set(line.serviceId, (this.units.get(line.serviceId) ?? 0) - units);
+    const credit = Math.min((line.quantity - units) * line.unitPrice, this.credit);
+    this.credit -= credit;
+    return units * line.unitPrice + credit;
   }
 }
 
@@ -153,14 +136,12 @@ export function invoiceTotals<Line extends InvoiceLineInput>(
 ): InvoiceTotals<Line> {
   const ledger = benefit === undefined ? undefined : new BenefitLedger(benefit);
   const lineTotals = lines.map((line): LineTotals<Line> => {
-    const listed = line.unitPrice * line.quantity;
-    const applied = ledger?.take(line) ?? NO_BENEFIT;
-    const amount = listed - applied.discount;
+    const discount = ledger?.take(line) ?? 0;
+    const amount = line.unitPrice * line.quantity - discount;
     const { sales, tax: lineTax } = taxOf(amount, line.taxable, tax);
     return {
       line,
-      listed,
-      ...applied,
+      discount,
       sales,
       tax: lineTax,
       final: sales + lineTax,
@@ -169,14 +150,6 @@ export function invoiceTotals<Line extends InvoiceLineInput>(
   });
   const subtotal = sum(lineTotals, (line) => line.sales);
   const taxTotal = sum(lineTotals, (line) => line.tax);
-  const used =
-    ledger !== undefined && ledger.unitsRedeemed + ledger.creditUsed > 0
-      ? {
-          membershipId: ledger.benefit.membershipId,
-          unitsRedeemed: ledger.unitsRedeemed,
-          creditUsed: ledger.creditUsed,
-        }
-      : undefined;
   return {
     lines: lineTotals,
     subtotal,
@@ -184,7 +157,6 @@ export function invoiceTotals<Line extends InvoiceLineInput>(
     discount: sum(lineTotals, (line) => line.discount),
     total: subtotal + taxTotal,
     deposit: sum(lineTotals, (line) => line.deposit),
-    ...(used === undefined ? {} : { membership: used }),
   };
 }
 

@@ -10,11 +10,7 @@ export interface LateCancellationRule {
 const HOUR_MS = 3_600_000;
 
 /** Whether cancelling at `now` falls within the window before `start` (instants in ms). */
-export function isLateCancellation(
-  start: number,
-  now: number,
-  rule: LateCancellationRule,
-): boolean {
+function isLateCancellation(start: number, now: number, rule: LateCancellationRule): boolean {
   return start - now < rule.windowHours * HOUR_MS;
 }
 
