@@ -96,16 +96,17 @@ describe('the draft invoice of a reservation', () => {
   it.each([
     // Without a membership: 115 + 20 + 110, 8.88 % on each line.
     ['no membership', {}, [245, 21.76, 266.76, 0, 48]],
-    // The member's service credit (80.50) goes to their first line; the companion pays in full.
+    // A massage unit of the membership covers the member's massage and its service credit the
+    // hot stones; the companion pays in full (110 + 8.88 %, a 25.00 deposit).
     [
       'the automatic membership',
       { forceApplyAutomaticMembership: true },
-      [164.5, 14.61, 179.11, 80.5, 31.9],
+      [110, 9.77, 119.77, 135, 25],
     ],
     [
       'the membership asked for',
       { userMembershipId: demoMemberships.glow },
-      [164.5, 14.61, 179.11, 80.5, 31.9],
+      [110, 9.77, 119.77, 135, 25],
     ],
     // A frozen membership gives nothing.
     [
@@ -145,8 +146,8 @@ describe('the draft invoice of a reservation', () => {
       ]),
     ).toEqual(
       expect.arrayContaining([
-        ['Swedish massage', false, 80.5],
-        ['Hot stones', true, 0],
+        ['Swedish massage', false, 115],
+        ['Hot stones', true, 20],
         ['Deep tissue massage', false, 0],
       ]),
     );

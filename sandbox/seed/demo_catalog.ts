@@ -244,6 +244,11 @@ export function demoServiceId(centerIndex: number, code: ServiceCode): string {
   return catalogGuid('service', centerIndex, indexOf(services, code));
 }
 
+/** The name the catalog lists a service under, which the guest's holdings repeat. */
+export function demoServiceName(code: ServiceCode): string {
+  return services[indexOf(services, code) - 1]?.name ?? code;
+}
+
 export function demoVariantId(centerIndex: number, code: string): string {
   const variants = services.flatMap((service) => service.variants ?? []);
   const index = variants.findIndex(([variant]) => variant === code) + 1;

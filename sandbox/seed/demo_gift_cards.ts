@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { demoServiceId, demoServiceName } from './demo_catalog';
 import { demoGuest } from './demo_guest_access';
 import { demoCenters, insertRows } from './demo_tenant';
 import { day } from './seed_dates';
@@ -140,8 +141,8 @@ export function seedDemoGiftCards(connection: Database, now = Date.now()): void 
   insertRows(connection, 'guest_gift_card_services', [
     {
       gift_card_id: demoGiftCards.facial,
-      service_id: 'service-signature-facial',
-      name: 'Signature Facial',
+      service_id: demoServiceId(0, 'FACIAL'),
+      name: demoServiceName('FACIAL'),
       quantity: 1,
       price: 120,
     },

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { demoServiceId, demoServiceName } from './demo_catalog';
 import { demoGuest } from './demo_guest_access';
 import { demoPaymentAccounts } from './demo_payment_accounts';
 import { demoCenters, demoOrganization, insertRows } from './demo_tenant';
@@ -132,12 +133,18 @@ function membershipRows(now: number) {
   ];
 }
 
+// The service benefits name the home centre's catalog services, so that a booking redeems them.
+const facial = { id: demoServiceId(0, 'FACIAL'), name: demoServiceName('FACIAL') };
+const massage = { id: demoServiceId(0, 'SWEDISH'), name: demoServiceName('SWEDISH') };
+const yoga = { id: 'service-morning-flow-yoga', name: 'Morning Flow Yoga' };
+const classes = { id: 'service-classes', name: 'Classes' };
+
 const serviceRows = [
-  ['glow-facial', demoMemberships.glow, 'Signature Facial', 60, 4, 0, 12, 5, 'Monthly'],
-  ['glow-massage', demoMemberships.glow, 'Swedish Massage 60', 60, 4, 0, 12, 11, 'Monthly'],
-  ['glow-yoga', demoMemberships.glow, 'Morning Flow Yoga', 45, CLASS_ITEM_TYPE, 0, 4, 3, 'Monthly'],
-  ['calm-massage', demoMemberships.calm, 'Swedish Massage 60', 60, 4, 0, 2, 2, 'Monthly'],
-  ['ess-classes', demoMemberships.essentials, 'Classes', 0, CLASS_ITEM_TYPE, 1, 48, 40, 'Once'],
+  ['glow-facial', demoMemberships.glow, facial, 50, 4, 0, 12, 5, 'Monthly'],
+  ['glow-massage', demoMemberships.glow, massage, 60, 4, 0, 12, 11, 'Monthly'],
+  ['glow-yoga', demoMemberships.glow, yoga, 45, CLASS_ITEM_TYPE, 0, 4, 3, 'Monthly'],
+  ['calm-massage', demoMemberships.calm, massage, 60, 4, 0, 2, 2, 'Monthly'],
+  ['ess-classes', demoMemberships.essentials, classes, 0, CLASS_ITEM_TYPE, 1, 48, 40, 'Once'],
 ] as const;
 
 /** Each centre's freeze reasons: name, description, fee and whether the app offers it. */
@@ -154,11 +161,21 @@ export function seedDemoMemberships(connection: Database, now = Date.now()): voi
     connection,
     'guest_membership_services',
     serviceRows.map(
-      ([benefit, membership, name, duration, itemType, category, total, balance, frequency]) => ({
+      ([
+        benefit,
+        membership,
+        service,
+        duration,
+        itemType,
+        category,
+        total,
+        balance,
+        frequency,
+      ]) => ({
         benefit_id: `benefit-${benefit}`,
         user_membership_id: membership,
-        service_id: `service-${name.toLowerCase().replaceAll(' ', '-')}`,
-        service_name: name,
+        service_id: service.id,
+        service_name: service.name,
         duration,
         item_type: itemType,
         is_category: category,

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { demoServiceId, demoServiceName } from './demo_catalog';
 import { demoGuest } from './demo_guest_access';
 import { demoCenters, insertRows } from './demo_tenant';
 import { day } from './seed_dates';
@@ -65,20 +66,14 @@ function packageRows(now: number) {
   ];
 }
 
+// Service benefits name the catalog services of the centre that sold the package.
+const SWEDISH = demoServiceName('SWEDISH');
+const FACIAL = demoServiceName('FACIAL');
+
 const benefitRows = [
-  [
-    demoPackages.massage,
-    'service',
-    'service-swedish-massage-60',
-    'Swedish Massage 60',
-    2,
-    60,
-    5,
-    2,
-    90,
-  ],
-  [demoPackages.facial, 'service', 'service-signature-facial', 'Signature Facial', 2, 60, 3, 1, 90],
-  [demoPackages.winter, 'service', 'service-signature-facial', 'Signature Facial', 2, 60, 4, 2, 50],
+  [demoPackages.massage, 'service', demoServiceId(0, 'SWEDISH'), SWEDISH, 2, 60, 5, 2, 90],
+  [demoPackages.facial, 'service', demoServiceId(1, 'FACIAL'), FACIAL, 2, 50, 3, 1, 90],
+  [demoPackages.winter, 'service', demoServiceId(0, 'FACIAL'), FACIAL, 2, 50, 4, 2, 50],
   [demoPackages.studio, 'class', 'class-morning-flow-yoga', 'Morning Flow Yoga', 1, 45, 8, 3, 0],
   [demoPackages.studio, 'workshop', 'workshop-breathwork', 'Breathwork Basics', 1, 90, 1, 0, 0],
   [demoPackages.studio, 'product', 'product-body-oil', 'Calming Body Oil', 2, 0, 1, 0, 0],
