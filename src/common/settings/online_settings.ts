@@ -38,6 +38,12 @@ export interface OnlineSettings {
   readonly businessLabel: string;
   /** "DateFormat": the organisation's date format. */
   readonly dateFormat: string;
+  /** "KGoCheckinLabel": the word for self check-in. */
+  readonly goCheckinLabel: string;
+  /** "KGoAutopayLabel": the word for auto-pay. */
+  readonly goAutopayLabel: string;
+  /** "KGoLateCheckinTime": minutes after the start time within which self check-in is allowed. */
+  readonly goLateCheckinTime: number;
 }
 
 export const onlineSettings = new ObservableStore<OnlineSettings>({
@@ -59,4 +65,7 @@ export const onlineSettings = new ObservableStore<OnlineSettings>({
   addOnTextLabel: undefined,
   businessLabel: 'Center',
   dateFormat: 'MM/dd/yyyy',
+  goCheckinLabel: '',
+  goAutopayLabel: '',
+  goLateCheckinTime: 0,
 });
