@@ -17,6 +17,7 @@ import type { PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
 import { StandinCaptchaClient } from './standin_captcha_client';
 import { WindowUncaughtErrors } from './uncaught_errors';
+import { WindowUrlLauncher } from './url_launcher';
 import { openWorkerSqlDatabase } from './worker_sql_database';
 import type { PlatformKindSetting } from './tenant_config';
 
@@ -47,6 +48,7 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     fonts: new DocumentFontLoader(document.fonts),
     locale: browserDeviceLocale(window),
     networkInterfaces: browserNetworkInterfaces,
+    urlLauncher: new WindowUrlLauncher(window),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,
   };

@@ -20,6 +20,7 @@ import { RecordingPlainHttpClient, type PlainHttpClient } from './plain_http_cli
 import { PlatformKind } from './platform_kind';
 import type { SqlDatabase } from './sql_database';
 import { FakeUncaughtErrors, type UncaughtErrors } from './uncaught_errors';
+import { RecordingUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewHost, type WebViewHost } from './web_view';
 
 /** The platform interfaces the app reaches, one adapter each. */
@@ -42,6 +43,7 @@ export interface PlatformAdapters {
   readonly fonts: FontLoader;
   readonly locale: DeviceLocale;
   readonly networkInterfaces: NetworkInterfaces;
+  readonly urlLauncher: UrlLauncher;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
   openSqlDatabase(name: string): Promise<SqlDatabase>;
 }
@@ -66,6 +68,7 @@ function memoryAdapters(): PlatformAdapters {
     fonts: new FakeFontLoader(),
     locale: { languageTag: 'en-US' },
     networkInterfaces: new FakeNetworkInterfaces(),
+    urlLauncher: new RecordingUrlLauncher(),
     openSqlDatabase: () => openMemorySqlDatabase(),
   };
 }
