@@ -5,6 +5,7 @@ import { StandinCloudAnalytics } from './cloud_analytics';
 import { StandinCrashReporter } from './crash_reporter';
 import { BuildDeviceInformation } from './device_information';
 import { browserDeviceLocale } from './device_locale';
+import { BrowserDeviceLocation } from './device_location';
 import { WindowScreen } from './device_screen';
 import { DocumentFontLoader } from './font_loader';
 import { browserHostingPage } from './hosting_page';
@@ -49,6 +50,7 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     locale: browserDeviceLocale(window),
     networkInterfaces: browserNetworkInterfaces,
     urlLauncher: new WindowUrlLauncher(window),
+    deviceLocation: new BrowserDeviceLocation(window.navigator),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,
   };

@@ -9,6 +9,7 @@ import {
   type DeviceInformation,
 } from './device_information';
 import type { DeviceLocale } from './device_locale';
+import { FakeDeviceLocation, type DeviceLocation } from './device_location';
 import { FixedScreen, type DeviceScreen } from './device_screen';
 import { FakeFontLoader, type FontLoader } from './font_loader';
 import type { HostingPage } from './hosting_page';
@@ -44,6 +45,7 @@ export interface PlatformAdapters {
   readonly locale: DeviceLocale;
   readonly networkInterfaces: NetworkInterfaces;
   readonly urlLauncher: UrlLauncher;
+  readonly deviceLocation: DeviceLocation;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
   openSqlDatabase(name: string): Promise<SqlDatabase>;
 }
@@ -69,6 +71,7 @@ function memoryAdapters(): PlatformAdapters {
     locale: { languageTag: 'en-US' },
     networkInterfaces: new FakeNetworkInterfaces(),
     urlLauncher: new RecordingUrlLauncher(),
+    deviceLocation: new FakeDeviceLocation(),
     openSqlDatabase: () => openMemorySqlDatabase(),
   };
 }
