@@ -17,6 +17,7 @@ const layers = [
       '^src/common/constants/(?!(environment_constants|session_source)\\.)',
       '^src/common/events/',
       '^src/common/web_store/',
+      '^src/common/components/picker_view_data_items\\.',
       '^src/core_components/extensions/(?!(string_extensions|int_extensions)\\.)',
       '^src/core_components/constants/',
       '^src/core_components/enum/(?!membership_status_view\\.)',
@@ -51,7 +52,7 @@ const layers = [
     paths: [
       '^src/core_components/views/',
       '^src/core_components/styles/responsive_constants\\.',
-      '^src/common/components/',
+      '^src/common/components/(?!picker_view_data_items\\.)',
       '^src/common/extensions/context_extensions\\.',
       '^src/common/wrappers/[^/]+\\.(tsx|css)$',
     ],

@@ -223,3 +223,15 @@ describe('getPrerequisteList', () => {
     expect(StringListExtensions.getPrerequisteList(names)).toBe(text);
   });
 });
+
+describe('getPickerList', () => {
+  it.each<[string[]]>([[[]], [['Female', 'Male', 'Non-binary']]])(
+    'makes one choice per text of %j',
+    (texts) => {
+      const choices = StringListExtensions.getPickerList(texts);
+      expect(choices.map((choice) => [choice.name, choice.detail])).toEqual(
+        texts.map((text) => [text, undefined]),
+      );
+    },
+  );
+});

@@ -1,4 +1,5 @@
 import { parse } from 'date-fns';
+import { PickerViewDataItems } from '@/common/components/picker_view_data_items';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -178,4 +179,9 @@ function getPrerequisteList(names: readonly string[]): string {
 }
 
 /** Operations on a list of texts. */
-export const StringListExtensions = { getPrerequisteList };
+export const StringListExtensions = {
+  getPrerequisteList,
+  /** One picker choice per text, in order. */
+  getPickerList: (texts: readonly string[]): PickerViewDataItems[] =>
+    texts.map((name) => new PickerViewDataItems({ name })),
+};
