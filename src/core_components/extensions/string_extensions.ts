@@ -34,12 +34,10 @@ function phoneLengthBounds(range: string | undefined): LengthBounds {
   if (range === undefined || range === '') return defaults;
   const parts = range.split('-').map(rangeInteger);
   const [first, second] = parts;
-  if (first === undefined || (parts.length >= 2 && second === undefined)) return defaults;
+  if (first === undefined) return defaults;
   if (parts.length === 1) return first < 1 ? defaults : { min: first, max: first };
-  return {
-    min: first < 1 ? defaults.min : first,
-    max: second! < 1 ? defaults.max : second!,
-  };
+  if (second === undefined) return defaults;
+  return { min: first < 1 ? defaults.min : first, max: second < 1 ? defaults.max : second };
 }
 
 /** Only the length counts, once leading zeros are gone. */
