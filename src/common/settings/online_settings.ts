@@ -44,6 +44,12 @@ export interface OnlineSettings {
   readonly goAutopayLabel: string;
   /** "KGoLateCheckinTime": minutes after the start time within which self check-in is allowed. */
   readonly goLateCheckinTime: number;
+  /** Organisation label "TherapistLabel": the organisation's word for a therapist. */
+  readonly therapistLabel: string;
+  /** Organisation label "AmenityLabel": the word for one amenity. */
+  readonly amenityLabel: string;
+  /** Organisation label "AmenitiesLabel": the word for amenities. */
+  readonly amenitiesLabel: string;
 }
 
 export const onlineSettings = new ObservableStore<OnlineSettings>({
@@ -68,4 +74,7 @@ export const onlineSettings = new ObservableStore<OnlineSettings>({
   goCheckinLabel: '',
   goAutopayLabel: '',
   goLateCheckinTime: 0,
+  therapistLabel: '',
+  amenityLabel: '',
+  amenitiesLabel: '',
 });

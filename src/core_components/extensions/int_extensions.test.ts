@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageSettings } from '@/common/settings/language_settings';
 import { moneySettings } from '@/common/settings/money_settings';
-import { organisationLabelSettings } from '@/common/settings/organisation_label_settings';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { AssetPaths } from '@/core_components/utils/asset_json';
 import { DateTime } from '@/models/json/date_time';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
@@ -72,7 +72,7 @@ describe('counts as texts', () => {
       item: '%d item',
       items: '%d items',
     });
-    organisationLabelSettings.update({ amenityLabel: 'room', amenitiesLabel: 'rooms' });
+    onlineSettings.update({ amenityLabel: 'room', amenitiesLabel: 'rooms' });
     expect(I.getServiceDisplayString(count, options)).toBe(text);
   });
 

@@ -1,5 +1,5 @@
-import { organisationLabelSettings } from '@/common/settings/organisation_label_settings';
 import { moneySettings } from '@/common/settings/money_settings';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { getCurrency } from '@/core_components/utils/asset_utils';
 import { DateTime } from '@/models/json/date_time';
@@ -44,7 +44,7 @@ function getServiceDisplayString(
   const one = count === 1;
   if (selectedPackagesCount >= 1) return translated(one ? 'item' : 'items', count);
   if (isAmenity) {
-    const { amenityLabel, amenitiesLabel } = organisationLabelSettings.getSnapshot();
+    const { amenityLabel, amenitiesLabel } = onlineSettings.getSnapshot();
     return `${count} ${one ? amenityLabel : amenitiesLabel}`;
   }
   return translated(one ? 'service' : 'services', count);

@@ -5,7 +5,6 @@ import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { organisationLabelSettings } from '@/common/settings/organisation_label_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
@@ -96,8 +95,11 @@ describe('link macros', () => {
   });
 
   it('puts the organisation words in, in order', () => {
-    onlineSettings.update({ goAutopayLabel: 'Walk-out pay', goCheckinLabel: 'Arrive' });
-    organisationLabelSettings.update({ therapistLabel: 'Stylist' });
+    onlineSettings.update({
+      goAutopayLabel: 'Walk-out pay',
+      goCheckinLabel: 'Arrive',
+      therapistLabel: 'Stylist',
+    });
     expect(
       S.replaceWithOrganisationMacros(
         '{{AutopayLabel}}, {{CheckInLabel}} and {{TherapistLabel}} ({{AutopayLabel}})',

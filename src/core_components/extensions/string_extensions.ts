@@ -3,7 +3,6 @@ import { PickerViewDataItems } from '@/common/components/picker_view_data_items'
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { organisationLabelSettings } from '@/common/settings/organisation_label_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { PreferredPronoun } from '@/models/organization/preferred_pronoun';
@@ -100,11 +99,11 @@ function replaceOrganizationDetailsInUrl(text: string): string {
 }
 
 function replaceWithOrganisationMacros(text: string): string {
-  const { goAutopayLabel, goCheckinLabel } = onlineSettings.getSnapshot();
+  const { goAutopayLabel, goCheckinLabel, therapistLabel } = onlineSettings.getSnapshot();
   return text
     .replaceAll('{{AutopayLabel}}', goAutopayLabel)
     .replaceAll('{{CheckInLabel}}', goCheckinLabel)
-    .replaceAll('{{TherapistLabel}}', organisationLabelSettings.getSnapshot().therapistLabel);
+    .replaceAll('{{TherapistLabel}}', therapistLabel);
 }
 
 /** One tag: "<", then quoted parts or characters other than quotes and ">", then ">". */
