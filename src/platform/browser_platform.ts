@@ -5,6 +5,7 @@ import { StandinCloudAnalytics } from './cloud_analytics';
 import { StandinCrashReporter } from './crash_reporter';
 import { BuildDeviceInformation } from './device_information';
 import { browserDeviceLocale } from './device_locale';
+import { BrowserDeviceLocation } from './device_location';
 import { WindowScreen } from './device_screen';
 import { DocumentFontLoader } from './font_loader';
 import { browserHostingPage } from './hosting_page';
@@ -17,6 +18,7 @@ import type { PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
 import { StandinCaptchaClient } from './standin_captcha_client';
 import { WindowUncaughtErrors } from './uncaught_errors';
+import { WindowUrlLauncher } from './url_launcher';
 import { openWorkerSqlDatabase } from './worker_sql_database';
 import type { PlatformKindSetting } from './tenant_config';
 
@@ -47,6 +49,8 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     fonts: new DocumentFontLoader(document.fonts),
     locale: browserDeviceLocale(window),
     networkInterfaces: browserNetworkInterfaces,
+    urlLauncher: new WindowUrlLauncher(window),
+    deviceLocation: new BrowserDeviceLocation(window.navigator),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,
   };

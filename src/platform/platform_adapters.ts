@@ -9,6 +9,7 @@ import {
   type DeviceInformation,
 } from './device_information';
 import type { DeviceLocale } from './device_locale';
+import { FakeDeviceLocation, type DeviceLocation } from './device_location';
 import { FixedScreen, type DeviceScreen } from './device_screen';
 import { FakeFontLoader, type FontLoader } from './font_loader';
 import type { HostingPage } from './hosting_page';
@@ -20,6 +21,7 @@ import { RecordingPlainHttpClient, type PlainHttpClient } from './plain_http_cli
 import { PlatformKind } from './platform_kind';
 import type { SqlDatabase } from './sql_database';
 import { FakeUncaughtErrors, type UncaughtErrors } from './uncaught_errors';
+import { RecordingUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewHost, type WebViewHost } from './web_view';
 
 /** The platform interfaces the app reaches, one adapter each. */
@@ -42,6 +44,8 @@ export interface PlatformAdapters {
   readonly fonts: FontLoader;
   readonly locale: DeviceLocale;
   readonly networkInterfaces: NetworkInterfaces;
+  readonly urlLauncher: UrlLauncher;
+  readonly deviceLocation: DeviceLocation;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
   openSqlDatabase(name: string): Promise<SqlDatabase>;
 }
@@ -66,6 +70,8 @@ function memoryAdapters(): PlatformAdapters {
     fonts: new FakeFontLoader(),
     locale: { languageTag: 'en-US' },
     networkInterfaces: new FakeNetworkInterfaces(),
+    urlLauncher: new RecordingUrlLauncher(),
+    deviceLocation: new FakeDeviceLocation(),
     openSqlDatabase: () => openMemorySqlDatabase(),
   };
 }

@@ -12,6 +12,7 @@ import {
 } from '@/common/utils/session_api_utils';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { DateTime } from '@/models/json/date_time';
 import { encodeJson } from '@/models/json/wire_json';
@@ -21,19 +22,6 @@ import { singleton } from '@/toolkit/singletons';
 
 const Keys = SharedPreferenceKeys;
 const { isValidString } = CoreStringExtensions;
-
-/** The share of its lifetime after which a token counts as expired, so it is renewed in time. */
-const TOKEN_LIFETIME_SHARE = 0.75;
-
-/** The stored expiry: local date and time, a blank between them ("2024-05-01 14:03:07.125"). */
-function expiryText(expiresInSeconds: number): string {
-  const seconds = TOKEN_LIFETIME_SHARE * expiresInSeconds;
-  const rounded = Math.sign(seconds) * Math.round(Math.abs(seconds));
-  return DateTime.now()
-    .add(rounded * 1000)
-    .toIso8601String()
-    .replace('T', ' ');
-}
 
 /** The signed-in guest's session: who is signed in and with which token. */
 export class GuestManager implements SessionSource {
@@ -78,7 +66,7 @@ export class GuestManager implements SessionSource {
     EncryptedSharedPreferences.putString(Keys.loginResponse, encodeJson(reply.toJson()));
     EncryptedSharedPreferences.putString(
       Keys.tokenExpiryTime,
-      reply.expiresIn === undefined ? '' : expiryText(reply.expiresIn),
+      reply.expiresIn === undefined ? '' : IntExtensions.getTokenExpiryTime(reply.expiresIn),
     );
   }
 

@@ -38,6 +38,18 @@ export interface OnlineSettings {
   readonly businessLabel: string;
   /** "DateFormat": the organisation's date format. */
   readonly dateFormat: string;
+  /** "KGoCheckinLabel": the word for self check-in. */
+  readonly goCheckinLabel: string;
+  /** "KGoAutopayLabel": the word for auto-pay. */
+  readonly goAutopayLabel: string;
+  /** "KGoLateCheckinTime": minutes after the start time within which self check-in is allowed. */
+  readonly goLateCheckinTime: number;
+  /** Organisation label "TherapistLabel": the organisation's word for a therapist. */
+  readonly therapistLabel: string;
+  /** Organisation label "AmenityLabel": the word for one amenity. */
+  readonly amenityLabel: string;
+  /** Organisation label "AmenitiesLabel": the word for amenities. */
+  readonly amenitiesLabel: string;
 }
 
 export const onlineSettings = new ObservableStore<OnlineSettings>({
@@ -59,4 +71,10 @@ export const onlineSettings = new ObservableStore<OnlineSettings>({
   addOnTextLabel: undefined,
   businessLabel: 'Center',
   dateFormat: 'MM/dd/yyyy',
+  goCheckinLabel: '',
+  goAutopayLabel: '',
+  goLateCheckinTime: 0,
+  therapistLabel: '',
+  amenityLabel: '',
+  amenitiesLabel: '',
 });

@@ -1,5 +1,4 @@
 import { moneySettings } from '@/common/settings/money_settings';
-import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from './core_string_extensions';
 
 const METRES_TO_MILES = 0.000621371;
@@ -56,17 +55,8 @@ function format(amount: number): string {
   return amount.toFixed(Number.isInteger(amount) ? 0 : 2);
 }
 
-/** The first printf-style placeholder ("%d", "%s", "%1$d") of a translation. */
-const FIRST_PLACEHOLDER = /%(?:\d+\$)?[ds]/;
-
-/** The translation "duration_text" with its first placeholder filled by the minutes. */
-function getDurationDisplayString(minutes: number): string {
-  return AppLocalizations.translate('duration_text').replace(FIRST_PLACEHOLDER, String(minutes));
-}
-
 export const NumberExtensions = {
   getPriceString,
   getImperialString,
   format,
-  getDurationDisplayString,
 };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { DateTime } from '@/models/json/date_time';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -89,7 +90,7 @@ describe('DateFormats', () => {
   });
 
   it('puts the device time format into the appointment patterns', () => {
-    DateFormats.readClockSettingFrom(() => true);
+    organisationSettings.update({ is24HoursFormat: true });
     expect(DateFormats.APPOINTMENT_DATE_FORMAT).toBe('HH:mm, MMM dd yyyy');
     expect(DateFormats.QUEUE_APPOINTMENT_DATE_FORMAT).toBe('MMM dd, yyyy | HH:mm');
     resetSingletonsForTests();

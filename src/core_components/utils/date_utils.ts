@@ -1,6 +1,7 @@
 import { tz } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { registerReset } from '@/toolkit/singletons';
 import { DateLocales } from './date_locales';
@@ -48,7 +49,6 @@ export function getDeviceTimeFormat(alwaysUse24HourFormat: boolean): string {
   return alwaysUse24HourFormat ? 'HH:mm' : 'h:mm a';
 }
 
-let readAlwaysUse24HourFormat: () => boolean = () => false;
 const computed = new Map<string, string>();
 
 function once(entry: string, compute: () => string): string {
@@ -61,7 +61,7 @@ function once(entry: string, compute: () => string): string {
 }
 
 function deviceTimeFormat(): string {
-  return getDeviceTimeFormat(readAlwaysUse24HourFormat());
+  return getDeviceTimeFormat(organisationSettings.getSnapshot().is24HoursFormat);
 }
 
 /**
@@ -69,11 +69,6 @@ function deviceTimeFormat(): string {
  * computed on first read and then kept; the header format follows the setting on every read.
  */
 export class DateFormats {
-  /** Where the device's 24-hour clock setting is read; the root view connects its media. */
-  static readClockSettingFrom(read: () => boolean): void {
-    readAlwaysUse24HourFormat = read;
-  }
-
   static get headerDateFormat(): string {
     return onlineSettings.getSnapshot().dateFormat.startsWith('d') ? 'dd MMM' : 'MMM dd';
   }
@@ -113,7 +108,4 @@ export class DateFormats {
   }
 }
 
-registerReset(() => {
-  computed.clear();
-  readAlwaysUse24HourFormat = () => false;
-});
+registerReset(() => computed.clear());

@@ -1,6 +1,6 @@
 /** A bookable service of the centre's online catalog, as the older API lists it. */
 import { onlineSettings } from '@/common/settings/online_settings';
-import { NumberExtensions } from '@/core_components/extensions/number_extensions';
+import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { PrerequisiteTypeExtension } from '@/models/enums/prerequisite_type';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { QVASaleModelBase } from '@/models/sale/qva_sale_model';
@@ -65,7 +65,7 @@ export class ServiceCatalogModel extends QVASaleModelBase(
   override getDuration(): string {
     if (!onlineSettings.getSnapshot().displayServiceDuration) return '';
     if (this.duration === undefined || this.hasVariant !== false) return '';
-    return NumberExtensions.getDurationDisplayString(this.duration);
+    return IntExtensions.getDurationDisplayString(this.duration);
   }
 
   override getName(): string | undefined {

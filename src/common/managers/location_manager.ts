@@ -1,0 +1,90 @@
+import type { DevicePosition, LocationPermission } from '@/platform/device_location';
+import type { LatLng } from '@/platform/map_view';
+import { platformAdapters } from '@/platform/platform_adapters';
+import { singleton } from '@/toolkit/singletons';
+
+const device = () => platformAdapters().deviceLocation;
+
+const GRANTED: readonly LocationPermission[] = ['whileInUse', 'always'];
+
+/** Longitude into [-180, 180); one already there stays exact. */
+function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+/** The map view's rules: latitude clamped, longitude wrapped. */
+function mapCoordinates(latitude: number, longitude: number): LatLng {
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapLongitude(longitude) };
+}
+
+/** Where the guest is: the device's position, once obtained, and the place picked in a search. */
+export class LocationManager {
+  private static readonly shared = singleton(() => new LocationManager());
+
+  static get instance(): LocationManager {
+    return LocationManager.shared.get();
+  }
+
+  /** Kept once obtained; callers that need a fresh fix clear it first. */
+  currentPosition: DevicePosition | undefined;
+  searchedLatitude: number | undefined;
+  searchedLongitude: number | undefined;
+
+  static isDeviceLevelLocationOn(): Promise<boolean> {
+    return device().isLocationServiceEnabled();
+  }
+
+  static getLocationPermission(): Promise<LocationPermission> {
+    return device().checkPermission();
+  }
+
+  static async isAppLevelLocationOn(): Promise<boolean> {
+    return GRANTED.includes(await LocationManager.getLocationPermission());
+  }
+
+  async isPreciseLocationEnabled(): Promise<boolean> {
+    return (await device().getLocationAccuracy()) === 'precise';
+  }
+
+  /**
+   * The cached position, else a fresh precise fix, or the last known one with reduced
+   * accuracy. Without the service or the permission the cache answers; a failed fix rejects.
+   */
+  async getUserLocation(): Promise<DevicePosition | undefined> {
+    if (!(await LocationManager.isDeviceLevelLocationOn())) return this.currentPosition;
+    if (!(await LocationManager.isAppLevelLocationOn())) return this.currentPosition;
+    const precise = await this.isPreciseLocationEnabled();
+    if (this.currentPosition === undefined) {
+      this.currentPosition = precise
+        ? await device().getCurrentPosition({ highAccuracy: true, distanceFilter: 0 })
+        : await device().getLastKnownPosition();
+    }
+    return this.currentPosition;
+  }
+
+  /** The searched place when both its coordinates are known, else the device's position. */
+  getUserLocationForMap(): LatLng | undefined {
+    const { searchedLatitude, searchedLongitude, currentPosition } = this;
+    if (searchedLatitude !== undefined && searchedLongitude !== undefined) {
+      return mapCoordinates(searchedLatitude, searchedLongitude);
+    }
+    return currentPosition === undefined
+      ? undefined
+      : mapCoordinates(currentPosition.latitude, currentPosition.longitude);
+  }
+
+  /** True only when this call obtained the permission; a lasting refusal opens the settings. */
+  async requestAppPermission(): Promise<boolean> {
+    if (await LocationManager.isAppLevelLocationOn()) return false;
+    if ((await LocationManager.getLocationPermission()) === 'deniedForever') {
+      await device().openAppSettings();
+      return false;
+    }
+    return GRANTED.includes(await device().requestPermission());
+  }
+
+  async requestDeviceLocationPermission(): Promise<void> {
+    await device().openLocationSettings();
+  }
+}
