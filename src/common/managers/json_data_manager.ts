@@ -1,8 +1,25 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { BrandingColors, type BrandingColorField } from '@/core_components/styles/branding_colors';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
-import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
+import {
+  jsonDataSettings,
+  JSON_DATA_SETTING_KEYS,
+  type JsonDataSettings,
+} from '@/common/settings/json_data_settings';
+import {
+  onlineSettings,
+  ONLINE_SETTING_KEYS,
+  type OnlineSettings,
+} from '@/common/settings/online_settings';
+import { AppColors } from '@/core_components/styles/app_colors';
+import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
+import {
+  JSON_DATA_RECORD_KEYS,
+  jsonDataRecords,
+  type JsonDataRecords,
+} from '@/models/settings/json_data_records';
 import { bindStoreFields } from '@/toolkit/observable_store';
+import { singleton } from '@/toolkit/singletons';
 
 type FlagSetting = {
   [Key in keyof OnlineSettings]: OnlineSettings[Key] extends boolean ? Key : never;
@@ -53,28 +70,228 @@ const BRANDING_COLOR_SETTINGS: ReadonlyMap<string, BrandingSettingTarget> = new 
   ]),
 );
 
+type Writable<T> = { -readonly [Key in keyof T]: T[Key] };
+type InstanceRecords = Omit<JsonDataRecords, 'onboardingItems'>;
+
+const INSTANCE_RECORD_KEYS = JSON_DATA_RECORD_KEYS.filter((key) => key !== 'onboardingItems');
+
 /**
  * The organisation's online settings that the app reads. Its switches and texts are held in the
  * `onlineSettings` store, which records, the kits and screens read; the members here read and
  * write that store.
  */
+// The instance's fields are accessors over `jsonDataSettings` and `jsonDataRecords`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface JsonDataManager extends Writable<JsonDataSettings>, Writable<InstanceRecords> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class JsonDataManager {
+  private static readonly instance = singleton(() => new JsonDataManager());
+
+  static get shared(): JsonDataManager {
+    return JsonDataManager.instance.get();
+  }
+
+  // The process-wide values, held in `onlineSettings`.
+  declare static homeStatusBarTextWhite: boolean;
+  declare static blockGuestPopUpLabel: string;
+  declare static businessLabel: string;
+  declare static appointmentsLabel: string;
+  declare static bookingButtonLabel: string;
+  declare static dateFormat: string;
   declare static enableLocalization: boolean;
-  declare static enableDarkMode: boolean;
-  declare static logEventToGa: boolean;
-  declare static enableLoginSuccessFailureLogging: boolean;
-  declare static enableNearbyLocations: boolean;
-  declare static enableMemberPrice: boolean;
-  declare static enableMemberPriceForGC: boolean;
-  declare static enablePackageRedemption: boolean;
+  declare static isThreeLevelHierarchy: boolean;
+  declare static hiddenCategories: string;
+  declare static enableCategoryImages: boolean;
   declare static displayServiceDuration: boolean;
-  declare static enableDayPackagesSale: boolean;
-  declare static enableMultipleTherapistSelection: boolean;
+  declare static displayAddOnDescription: boolean;
+  declare static displayServicePrice: boolean;
+  declare static displayPriceInApp: boolean;
   declare static displayTherapistSpecificPrice: boolean;
-  declare static enableSharedBooking: boolean;
-  declare static forceApplyMembership: boolean;
-  declare static enableTaxInclusivePricing: boolean;
+  declare static showTherapistSpecificPriceAs: boolean;
   declare static addOnTextLabel: string | undefined;
+  declare static roomLabel: string;
+  declare static prerequisiteLabel: string;
+  declare static finishingServicesLabel: string;
+  declare static enableDayPackagesSale: boolean;
+  declare static displayOrderForDayPackages: number;
+  declare static enableServiceBasedBooking: boolean;
+  declare static enableProviderBasedBooking: boolean;
+  declare static enableGenderBasedBooking: boolean;
+  declare static enablePrerequisites: boolean;
+  declare static enableFinishingServices: boolean;
+  declare static enableMultipleTherapistSelection: boolean;
+  declare static enablePreferredTherapistSelection: boolean;
+  declare static displayAllocatedTherapistForAnyTherapist: boolean;
+  declare static enableTherapistGenderColor: boolean;
+  declare static enableTherapistGenderSelection: boolean;
+  declare static enableTherapistDescription: boolean;
+  declare static enablePriceAlertForDemandPricing: boolean;
+  declare static enableSharedBooking: boolean;
+  declare static enablePackageRedemption: boolean;
+  declare static forceApplyMembership: boolean;
+  declare static blockGuestsWithoutEnoughServiceCredits: boolean;
+  declare static enableSeriesPackageSales: boolean;
+  declare static enableMembershipSales: boolean;
+  declare static seriesPackageSalesLabel: string;
+  declare static enableQuickBook: boolean;
+  declare static enablePromoCode: boolean;
+  declare static enableAppointmentReschedule: boolean;
+  declare static cancellationPolicyLabel: string;
+  declare static cancellationPolicyText: string;
+  declare static appointmentCancellationMessage: string;
+  declare static enableAutoCollectCancellationFee: boolean;
+  declare static enableFormsBeforeCheckIn: boolean;
+  declare static enableGuestCustomForm: boolean;
+  declare static formsHelpText: string;
+  declare static confirmationRedirectionLabel: string;
+  declare static enableFamilyBooking: boolean;
+  declare static enableCouplesBooking: boolean;
+  declare static enableGroupBooking: boolean;
+  declare static enableCenterSelectionUpfront: boolean;
+  declare static allowCenterToOverrideOrgSettings: boolean;
+  declare static applyOrgV3Settings: boolean;
+  declare static displayCenterHoursType: number;
+  declare static enableImperialSystem: boolean;
+  declare static enableNearbyLocations: boolean;
+  declare static enableDepositsAtOrg: boolean;
+  declare static enableDeposits: boolean;
+  declare static enableQueueMode: boolean;
+  declare static isQueueModeSettingLoaded: boolean;
+  declare static enableMultipleQueueBooking: boolean;
+  declare static queueLabel: string;
+  declare static queueQuickLinkLabel: string;
+  declare static goLabel: string;
+  declare static goCtaButtonLabel: string;
+  declare static goCheckinLabel: string;
+  declare static goAutopayLabel: string;
+  declare static displayGoTermsAndConditions: boolean;
+  declare static goCheckinSuccessMessage: string;
+  declare static goLateCheckinTime: number;
+  declare static goLateCheckinMessage: string;
+  declare static enableCustomEnabledGoIcon: boolean;
+  declare static enableCustomDisabledGoIcon: boolean;
+  declare static postTipThankyouMessage: string;
+  declare static enableMemberPrice: boolean;
+  declare static viewMembershipBanner: boolean;
+  declare static enableMemberships: boolean;
+  declare static enablePackages: boolean;
+  declare static enableMembershipActions: boolean;
+  declare static enableMembershipUpgrade: boolean;
+  declare static enableMembershipDowngrade: boolean;
+  declare static enableMembershipCancel: boolean;
+  declare static enableMembershipFreeze: boolean;
+  declare static enableFreezeStartFutureDate: boolean;
+  declare static enablePaymentChangeMembershipUpgradeDowngrade: boolean;
+  declare static membershipsPaymentTermsText: string;
+  declare static infoBannerMembershipAction: string;
+  declare static enableNewGiftcardFlow: boolean;
+  declare static enableGiftcardInProfile: boolean;
+  declare static enableMemberPriceForGC: boolean;
+  declare static hideGiftCardsPurchasedForOthers: boolean;
+  declare static hideGiftCardsWithZeroBalance: boolean;
+  declare static hideExpiredGiftCards: boolean;
+  declare static enableLoyalty: boolean;
+  declare static loyaltyLabel: string;
+  declare static enableTextForNextRewardPoints: boolean;
+  declare static pointsNeededForNextReward: string;
+  declare static loyaltyRewardsLabel: string;
+  declare static enableProducts: boolean;
+  declare static productLabel: string;
+  declare static enableAppointments: boolean;
+  declare static enableMySession: boolean;
+  declare static enableMyVisits: boolean;
+  declare static enablePaymentDetailsInProfile: boolean;
+  declare static additionalHeader1: string;
+  declare static additionalHeader2: string;
+  declare static additionalBody1: string;
+  declare static additionalBody2: string;
+  declare static privacyPolicy: string;
+  declare static termsOfUsePolicy: string;
+  declare static guestAccountDeletionPolicy: string;
+  declare static showSmsTransactionalSetting: boolean;
+  declare static showEmailTransactionalSetting: boolean;
+  declare static enableStatementPayment: boolean;
+  declare static enableAddBalanceInStatements: boolean;
+  declare static enableBankAccountVerification: boolean;
+  declare static allowAddBankAccount: boolean;
+  declare static skipOTP: boolean;
+  declare static enableMobileOrEmailLogin: boolean;
+  declare static enableOtpRecaptcha: boolean;
+  declare static enableGuestGenderSelection: boolean;
+  declare static stateLabel: string;
+  declare static pinCodeLabel: string;
+  declare static phoneSubText: string;
+  declare static guestSignUpFields: string;
+  declare static enableAdditionalField1: boolean;
+  declare static enableAdditionalField2: boolean;
+  declare static enableAdditionalField1Mandatory: boolean;
+  declare static enableAdditionalField2Mandatory: boolean;
+  declare static enableAddressField: boolean;
+  declare static enableReferral: boolean;
+  declare static enableReferralMandatory: boolean;
+  declare static referralSourceLabel: string;
+  declare static enableAutomaticLogout: boolean;
+  declare static automaticLogoutMinutesDuration: number;
+  declare static enableLoginSuccessFailureLogging: boolean;
+  declare static enableAutoLoginToWebstore: boolean;
+  declare static enableClasses: boolean;
+  declare static enableFeedbackForClasses: boolean;
+  declare static enableClassesPayNow: boolean;
+  declare static enableWorkshops: boolean;
+  declare static enableFeedbackForWorkshops: boolean;
+  declare static enableWorkshopsPayNow: boolean;
+  declare static enableGuestPass: boolean;
+  declare static enableClassFeeBanner: boolean;
+  declare static enableClassCategoriesFilter: boolean;
+  declare static enableMilestones: boolean;
+  declare static enableChallenges: boolean;
+  declare static enableFavorites: boolean;
+  declare static enableClassesForFavorites: boolean;
+  declare static enableClassInstructorsForFavorites: boolean;
+  declare static enableServicesForFavorites: boolean;
+  declare static referralPromotionHeader: string;
+  declare static referralPromotionDescription: string;
+  declare static referralHowItWorksStepTitleSection1: string;
+  declare static referralHowItWorksStepDescriptionSection1: string;
+  declare static referralHowItWorksStepTitleSection2: string;
+  declare static referralHowItWorksStepDescriptionSection2: string;
+  declare static referralHowItWorksStepTitleSection3: string;
+  declare static referralHowItWorksStepDescriptionSection3: string;
+  declare static referralLinkToTermsAndConditions: string;
+  declare static referralSharingMessageLabel: string;
+  declare static enableHeaderSalutations: boolean;
+  declare static headerOption: string;
+  declare static headerSectionLightModeColor: string;
+  declare static headerSectionDarkModeColor: string;
+  declare static headerSectionTextColor: string;
+  declare static headerSectionDarkModeTextColor: string;
+  declare static enableAppointmentCancellation: boolean;
+  declare static hideAppointmentCancellationInCancellationWindow: boolean;
+  declare static displayCancellationPolicy: boolean;
+  declare static enableDarkMode: boolean;
+  declare static enableHomePageForQueueHybrid: boolean;
+  declare static aboutUsText: string;
+  declare static isCustomHomeEnabled: boolean;
+  declare static displayMembershipBenefits: boolean;
+  declare static enableHomeScreenSearchServices: boolean;
+  declare static refreshHomeScreen: boolean;
+  declare static logEventToGa: boolean;
+  declare static enableGiftcardAmounts: boolean;
+  declare static enableGiftcardCustomAmount: boolean;
+  declare static maxPriceForCustomGc: number;
+  declare static enableTaxInclusivePricing: boolean;
+
+  /** The tutorial pages of the onboarding section; null where a page names no image. */
+  declare static onboardingItems: readonly (OnBoardingItemModel | null)[];
+
+  private constructor() {
+    bindStoreFields(this, jsonDataSettings, JSON_DATA_SETTING_KEYS);
+    bindStoreFields(this, jsonDataRecords, INSTANCE_RECORD_KEYS);
+    // The bar's own background follows the palette in force when the settings are first used.
+    this.customColorLightMode = AppColors.BACKGROUND_COLOR;
+    this.customColorDarkMode = AppColors.BACKGROUND_COLOR;
+  }
 
   /**
    * Applies the online settings by name: every switch is on for the text "true" in any case
@@ -103,19 +320,9 @@ export class JsonDataManager {
     if (CoreStringExtensions.isValidString(text)) onlineSettings.update({ addOnTextLabel: text });
   }
 
-  /** The organisation's word for a business location (online setting "BusinessLabel"). */
-  static get businessLabel(): string {
-    return onlineSettings.getSnapshot().businessLabel;
-  }
-
   /** Takes the setting "BusinessLabel"; a text that is not a valid string keeps the previous one. */
   static setBusinessLabel(text: string): void {
     if (CoreStringExtensions.isValidString(text)) onlineSettings.update({ businessLabel: text });
-  }
-
-  /** The organisation's date format (online setting "DateFormat"). */
-  static get dateFormat(): string {
-    return onlineSettings.getSnapshot().dateFormat;
   }
 
   /** Takes the setting "DateFormat"; a text that is not a valid string keeps the previous one. */
@@ -145,24 +352,10 @@ export class JsonDataManager {
 
   static resetForTests(): void {
     onlineSettings.reset();
+    jsonDataSettings.reset();
+    jsonDataRecords.reset();
   }
 }
 
-bindStoreFields(JsonDataManager, onlineSettings, [
-  'enableLocalization',
-  'enableDarkMode',
-  'logEventToGa',
-  'enableLoginSuccessFailureLogging',
-  'enableNearbyLocations',
-  'enableMemberPrice',
-  'enableMemberPriceForGC',
-  'enablePackageRedemption',
-  'displayServiceDuration',
-  'enableDayPackagesSale',
-  'enableMultipleTherapistSelection',
-  'displayTherapistSpecificPrice',
-  'enableSharedBooking',
-  'forceApplyMembership',
-  'enableTaxInclusivePricing',
-  'addOnTextLabel',
-]);
+bindStoreFields(JsonDataManager, onlineSettings, ONLINE_SETTING_KEYS);
+bindStoreFields(JsonDataManager, jsonDataRecords, ['onboardingItems']);
