@@ -3,7 +3,12 @@ import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { AppColors } from '@/core_components/styles/app_colors';
+import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
 import { QuickLinkModel } from '@/models/home/quick_link_model';
+import { decoded } from '@/models/json/test_support/decoded';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
+import { FeatureConfig } from '@/models/settings/feature_config';
+import { GetOrgLabelsResponse } from '@/models/settings/get_org_labels_response';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { JsonDataManager } from './json_data_manager';
@@ -58,5 +63,41 @@ describe('the online settings store', () => {
       loyaltyLabel: '',
       logEventToGa: true,
     });
+  });
+});
+
+describe('setOrganizationLabels', () => {
+  const labels = (...entries: [string, string | null][]) =>
+    GetOrgLabelsResponse.fromJson(
+      decoded(
+        encodeJson(toJsonValue({ Labels: entries.map(([Name, Value]) => ({ Name, Value })) })),
+      ),
+    );
+
+  it('keeps the last of a name, empties a word without a value but keeps the catalog words', () => {
+    JsonDataManager.setOrganizationLabels(
+      labels(['AmenityLabel', 'Perk'], ['TipsLabel', 'Tip'], ['ServicesLabel', 'Treatments']),
+    );
+    JsonDataManager.setOrganizationLabels(
+      labels(
+        ['TherapistLabel', 'Stylist'],
+        ['TherapistLabel', 'Barber'],
+        ['AmenityLabel', null],
+        ['TipsLabel', null],
+        ['Services', 'ignored'],
+        ['Unknown', 'ignored'],
+      ),
+    );
+    const { therapistLabel, amenityLabel, tipsLabel, servicesLabel } = JsonDataManager;
+    expect({ therapistLabel, amenityLabel, tipsLabel, servicesLabel }).toEqual({
+      therapistLabel: 'Barber',
+      amenityLabel: 'Perk',
+      tipsLabel: '',
+      servicesLabel: 'Treatments',
+    });
+  });
+
+  it('charges every guest a deposit before any centre setting is read', () => {
+    expect(FeatureConfig.guestOptionForDeposit).toBe(GuestOptionForDeposit.ChargeForAllGuests);
   });
 });

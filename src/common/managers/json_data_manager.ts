@@ -1,5 +1,6 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { BrandingColors, type BrandingColorField } from '@/core_components/styles/branding_colors';
+import type { GetOrgLabelsResponse } from '@/models/settings/get_org_labels_response';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import {
   jsonDataSettings,
@@ -18,7 +19,7 @@ import {
   jsonDataRecords,
   type JsonDataRecords,
 } from '@/models/settings/json_data_records';
-import { bindStoreFields } from '@/toolkit/observable_store';
+import { bindStoreFields, type StoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 
 type FlagSetting = {
@@ -70,8 +71,39 @@ const BRANDING_COLOR_SETTINGS: ReadonlyMap<string, BrandingSettingTarget> = new 
   ]),
 );
 
-type Writable<T> = { -readonly [Key in keyof T]: T[Key] };
 type InstanceRecords = Omit<JsonDataRecords, 'onboardingItems'>;
+
+type OrganisationLabel =
+  | 'therapistLabel'
+  | 'ssgLabel'
+  | 'tipsLabel'
+  | 'taxReceiptLabel'
+  | 'otherGenderLabel'
+  | 'bonusGCLabel'
+  | 'cardSurchargeLabel'
+  | 'amenityLabel'
+  | 'amenitiesLabel'
+  | 'servicesLabel';
+
+/** The organisation labels by name ("Services" and "Services_AmenitiesLabel" set nothing). */
+const ORGANISATION_LABELS: ReadonlyMap<string, OrganisationLabel> = new Map([
+  ['TherapistLabel', 'therapistLabel'],
+  ['SSGLabel', 'ssgLabel'],
+  ['TipsLabel', 'tipsLabel'],
+  ['Tax_Receipt', 'taxReceiptLabel'],
+  ['OtherGenderLabel', 'otherGenderLabel'],
+  ['BonusGCLabel', 'bonusGCLabel'],
+  ['CardSurchargeLabel', 'cardSurchargeLabel'],
+  ['AmenityLabel', 'amenityLabel'],
+  ['AmenitiesLabel', 'amenitiesLabel'],
+  ['ServicesLabel', 'servicesLabel'],
+]);
+
+const KEPT_WHEN_ABSENT: ReadonlySet<OrganisationLabel> = new Set([
+  'amenityLabel',
+  'amenitiesLabel',
+  'servicesLabel',
+]);
 
 const INSTANCE_RECORD_KEYS = JSON_DATA_RECORD_KEYS.filter((key) => key !== 'onboardingItems');
 
@@ -82,7 +114,8 @@ const INSTANCE_RECORD_KEYS = JSON_DATA_RECORD_KEYS.filter((key) => key !== 'onbo
  */
 // The instance's fields are accessors over `jsonDataSettings` and `jsonDataRecords`.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface JsonDataManager extends Writable<JsonDataSettings>, Writable<InstanceRecords> {}
+export interface JsonDataManager
+  extends StoreFields<JsonDataSettings>, StoreFields<InstanceRecords> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class JsonDataManager {
@@ -281,6 +314,16 @@ export class JsonDataManager {
   declare static enableGiftcardCustomAmount: boolean;
   declare static maxPriceForCustomGc: number;
   declare static enableTaxInclusivePricing: boolean;
+  declare static therapistLabel: string;
+  declare static ssgLabel: string;
+  declare static tipsLabel: string;
+  declare static taxReceiptLabel: string;
+  declare static otherGenderLabel: string;
+  declare static bonusGCLabel: string;
+  declare static cardSurchargeLabel: string;
+  declare static amenityLabel: string;
+  declare static amenitiesLabel: string;
+  declare static servicesLabel: string;
 
   /** The tutorial pages of the onboarding section; null where a page names no image. */
   declare static onboardingItems: readonly (OnBoardingItemModel | null)[];
@@ -291,6 +334,21 @@ export class JsonDataManager {
     // The bar's own background follows the palette in force when the settings are first used.
     this.customColorLightMode = AppColors.BACKGROUND_COLOR;
     this.customColorDarkMode = AppColors.BACKGROUND_COLOR;
+  }
+
+  /**
+   * Takes the organisation's labels by exact name, in list order, so that the last of a name
+   * stands. A label without a value empties its word, but for the three catalog words.
+   */
+  static setOrganizationLabels(reply: GetOrgLabelsResponse): void {
+    const changes: Partial<Record<OrganisationLabel, string>> = {};
+    for (const label of reply.labels ?? []) {
+      const target = ORGANISATION_LABELS.get(label?.name ?? '');
+      if (target === undefined) continue;
+      const value = label?.value ?? (KEPT_WHEN_ABSENT.has(target) ? undefined : '');
+      if (value !== undefined) changes[target] = value;
+    }
+    onlineSettings.update(changes);
   }
 
   /**

@@ -522,6 +522,26 @@ export interface OnlineSettings {
   readonly enableGiftcardCustomAmount: boolean;
   /** "MaxPriceForCustomGc": highest custom gift-card amount. */
   readonly maxPriceForCustomGc: number;
+  /** Organisation label "TherapistLabel": the organisation's word for a therapist. */
+  readonly therapistLabel: string;
+  /** Organisation label "SSGLabel": label of the invoice row of that charge. */
+  readonly ssgLabel: string;
+  /** Organisation label "TipsLabel": the word for tips. */
+  readonly tipsLabel: string;
+  /** Organisation label "Tax_Receipt": label of the invoice's tax rows. */
+  readonly taxReceiptLabel: string;
+  /** Organisation label "OtherGenderLabel": the name of the third gender. */
+  readonly otherGenderLabel: string;
+  /** Organisation label "BonusGCLabel": the word for bonus gift cards. */
+  readonly bonusGCLabel: string;
+  /** Organisation label "CardSurchargeLabel": label of the invoice's card surcharge row. */
+  readonly cardSurchargeLabel: string;
+  /** Organisation label "AmenityLabel": the word for one amenity; kept when the label comes without a value. */
+  readonly amenityLabel: string;
+  /** Organisation label "AmenitiesLabel": the word for amenities; kept when the label comes without a value. */
+  readonly amenitiesLabel: string;
+  /** Organisation label "ServicesLabel": the word for services; kept when the label comes without a value. */
+  readonly servicesLabel: string;
   /** The organisation's "enable_taxInclusive_pricing": prices are shown with their tax. */
   readonly enableTaxInclusivePricing: boolean;
 }
@@ -714,6 +734,16 @@ const initialOnlineSettings: OnlineSettings = {
   enableGiftcardAmounts: false,
   enableGiftcardCustomAmount: false,
   maxPriceForCustomGc: 0,
+  therapistLabel: '',
+  ssgLabel: '',
+  tipsLabel: '',
+  taxReceiptLabel: '',
+  otherGenderLabel: '',
+  bonusGCLabel: '',
+  cardSurchargeLabel: '',
+  amenityLabel: '',
+  amenitiesLabel: '',
+  servicesLabel: '',
   enableTaxInclusivePricing: false,
 };
 
