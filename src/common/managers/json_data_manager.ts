@@ -1,5 +1,19 @@
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
+import {
+  applyBrandingColorSetting,
+  applyCommonImages,
+  applyCommonSetting,
+  applyGiftCardSaleSetting,
+  applyShopSection,
+  applySpotlightSections,
+  getMembershipRules,
+  logSetupIssue,
+} from '@/common/managers/common_online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { BrandingColors, type BrandingColorField } from '@/core_components/styles/branding_colors';
+import type { Tbv3CenterSettings } from '@/models/center/center_settings';
+import type { MembershipCustomActions } from '@/models/membership/membership_custom_actions';
+import type { UploadImageResponse } from '@/models/small_records';
 import type { GetOrgLabelsResponse } from '@/models/settings/get_org_labels_response';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import {
@@ -10,6 +24,7 @@ import {
 import {
   onlineSettings,
   ONLINE_SETTING_KEYS,
+  type OnlineSettingFlag,
   type OnlineSettings,
 } from '@/common/settings/online_settings';
 import { AppColors } from '@/core_components/styles/app_colors';
@@ -22,17 +37,7 @@ import {
 import { bindStoreFields, type StoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 
-type FlagSetting = {
-  [Key in keyof OnlineSettings]: OnlineSettings[Key] extends boolean ? Key : never;
-}[keyof OnlineSettings];
-
-const BRANDING_FIELDS_BY_SETTING: ReadonlyArray<readonly [string, BrandingColorField]> = [
-  ['PrimaryButtonBG', 'primaryButtonBGColor'],
-  ['PrimaryButtonFG', 'primaryButtonFGColor'],
-  ['SecondaryButtonBG', 'secondaryButtonBGColor'],
-  ['SecondaryButtonFG', 'secondaryButtonFGColor'],
-  ['Link', 'linkColor'],
-];
+type FlagSetting = OnlineSettingFlag;
 
 /** The online settings that are on/off switches, each with the setting it sets. */
 const FLAG_SETTINGS: ReadonlyMap<string, FlagSetting> = new Map([
@@ -57,21 +62,6 @@ const TEXT_SETTINGS: ReadonlyMap<string, (text: string) => void> = new Map([
   ['EnableDarkMode', (text) => JsonDataManager.setEnableDarkMode(text)],
   ['AddOnTextLabel', (text) => JsonDataManager.setAddOnTextLabel(text)],
 ]);
-
-interface BrandingSettingTarget {
-  readonly branding: () => BrandingColors;
-  readonly field: BrandingColorField;
-}
-
-/** "PrimaryButtonBGLightModeColor", "LinkDarkModeColor", ...: the set and the colour they fill. */
-const BRANDING_COLOR_SETTINGS: ReadonlyMap<string, BrandingSettingTarget> = new Map(
-  BRANDING_FIELDS_BY_SETTING.flatMap(([setting, field]) => [
-    [`${setting}LightModeColor`, { branding: () => BrandingColors.getLightModeBranding(), field }],
-    [`${setting}DarkModeColor`, { branding: () => BrandingColors.getDarkModeBranding(), field }],
-  ]),
-);
-
-type InstanceRecords = Omit<JsonDataRecords, 'onboardingItems'>;
 
 type OrganisationLabel =
   | 'therapistLabel'
@@ -104,6 +94,8 @@ const KEPT_WHEN_ABSENT: ReadonlySet<OrganisationLabel> = new Set([
   'amenitiesLabel',
   'servicesLabel',
 ]);
+
+type InstanceRecords = Omit<JsonDataRecords, 'onboardingItems'>;
 
 const INSTANCE_RECORD_KEYS = JSON_DATA_RECORD_KEYS.filter((key) => key !== 'onboardingItems');
 
@@ -399,13 +391,60 @@ export class JsonDataManager {
    * colour; one that is no hexadecimal colour throws a `FormatError` and changes nothing.
    */
   static setBrandingColorSetting(name: string, value: string): boolean {
-    const target = BRANDING_COLOR_SETTINGS.get(name);
-    if (target === undefined) return false;
-    const color = CoreStringExtensions.isValidString(value)
-      ? CoreStringExtensions.parseColorFromHex(value)
-      : undefined;
-    target.branding().setColor(target.field, color);
-    return true;
+    return applyBrandingColorSetting(name, value);
+  }
+
+  /**
+   * Applies the common settings of one source, the centre's v3 settings when given, else the
+   * organisation's online settings, and tells the catalog to repaint.
+   */
+  static setCommonOnlineSettings(
+    v3Settings?: Tbv3CenterSettings,
+    { qvaSettings }: { qvaSettings?: QvaSettingsGetResponse } = {},
+  ): void {
+    jsonDataRecords.update({ spotlightBanners: [] });
+    const settings =
+      v3Settings === undefined
+        ? (qvaSettings?.sections ?? []).flatMap((section) => section.settings ?? [])
+        : (v3Settings.settings ?? []);
+    JsonDataManager.setCommonImagesOfOrgAndCenter(
+      v3Settings === undefined ? qvaSettings?.images : v3Settings.images,
+    );
+    for (const setting of settings) {
+      JsonDataManager.setCommonOnlineSettingOfOrgAndCenter(setting.name ?? '', setting.value ?? '');
+    }
+    AppEvents().eventBus.fire(new RefreshServicesScreenUI());
+  }
+
+  /**
+   * Applies one common setting: the gift-card sale step, then the setting of that exact name.
+   * A value that cannot be applied is logged and changes nothing.
+   */
+  static setCommonOnlineSettingOfOrgAndCenter(name: string, value: string): void {
+    applyGiftCardSaleSetting(name, value);
+    try {
+      applyCommonSetting(name, value);
+    } catch (error) {
+      logSetupIssue(`setCommonOnlineSettingOfOrgAndCenter ${String(error)}`);
+    }
+  }
+
+  static setCommonImagesOfOrgAndCenter(images: readonly UploadImageResponse[] | undefined): void {
+    applyCommonImages(images);
+  }
+
+  static getMembershipRules(value: string): MembershipCustomActions | undefined {
+    return getMembershipRules(value);
+  }
+
+  /** Appends the spotlight document's banners; a text that is not valid adds nothing. */
+  static _parseBannerData(text: string): void {
+    applySpotlightSections(text);
+  }
+
+  /** Replaces the shop entries with the document's. */
+  static _parseShopSectionData(text: string): void {
+    applyShopSection(text);
   }
 
   static resetForTests(): void {

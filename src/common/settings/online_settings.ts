@@ -751,3 +751,10 @@ export const onlineSettings = new ObservableStore<OnlineSettings>(initialOnlineS
 
 /** Every key of `onlineSettings`. */
 export const ONLINE_SETTING_KEYS = Object.keys(initialOnlineSettings) as (keyof OnlineSettings)[];
+
+type KeysOfType<T, V> = { [Key in keyof T]: T[Key] extends V ? Key : never }[keyof T];
+
+/** The settings that are switches. */
+export type OnlineSettingFlag = KeysOfType<OnlineSettings, boolean>;
+/** The settings that are texts. */
+export type OnlineSettingText = KeysOfType<OnlineSettings, string>;

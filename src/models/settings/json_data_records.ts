@@ -1,4 +1,5 @@
 import type { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
+import type { CustomHomeConfig } from '@/models/home/custom_home_config';
 import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import type { QuickLinkModel } from '@/models/home/quick_link_model';
 import type { ShopItem } from '@/models/home/shop_item';
@@ -45,6 +46,8 @@ export interface JsonDataRecords {
   readonly headerSectionDarkImage: UploadImageResponse | undefined;
   /** Common image "dayPackages": image of the day-packages category. */
   readonly dayPackagesImage: UploadImageResponse | undefined;
+  /** Common setting "MembershipQVARules": the server-defined home screen, when it holds one. */
+  readonly customHomeConfig: CustomHomeConfig | undefined;
   /** The tutorial pages of the section whose name contains "OnboardingSection". */
   readonly onboardingItems: readonly (OnBoardingItemModel | null)[];
 }
@@ -67,6 +70,7 @@ const initialJsonDataRecords: JsonDataRecords = {
   headerSectionLightImage: undefined,
   headerSectionDarkImage: undefined,
   dayPackagesImage: undefined,
+  customHomeConfig: undefined,
   onboardingItems: [],
 };
 

@@ -1,5 +1,4 @@
-import { decodeJson } from '@/models/json/json_parser';
-import { defineRecord, field } from '@/models/json/record_codec';
+import { defineRecord, field, recordFromText } from '@/models/json/record_codec';
 
 /** The organisation's family-booking settings; every field unset until the settings arrive. */
 export class FamilyBookingSettings extends defineRecord({
@@ -18,7 +17,5 @@ export class FamilyBookingSettings extends defineRecord({
 
 /** Reads the setting's text as one JSON object; a text that is not one throws. */
 export function familyBookingSettingsFromJson(text: string): FamilyBookingSettings {
-  const decoded = decodeJson(text);
-  if (!decoded.ok) throw decoded.error;
-  return FamilyBookingSettings.fromJson(decoded.value);
+  return recordFromText(text, FamilyBookingSettings);
 }
