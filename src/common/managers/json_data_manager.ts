@@ -10,7 +10,22 @@ import {
   getMembershipRules,
   logSetupIssue,
 } from '@/common/managers/common_online_settings';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import {
+  addBottomNavigationMenu,
+  applyBottomNavigation,
+  applyDefaultBottomNavigation,
+  applyOnboardingPages,
+  applyQuickLinks,
+  bottomNavBarBackgroundColor,
+  quickLinkDefaultImage,
+  quickLinkName,
+  referralSourceLabel,
+} from '@/common/managers/json_sections';
+import {
+  CoreStringExtensions,
+  type Color,
+} from '@/core_components/extensions/core_string_extensions';
+import type { JsonObject } from '@/models/json/json_value';
 import type { Tbv3CenterSettings } from '@/models/center/center_settings';
 import type { MembershipCustomActions } from '@/models/membership/membership_custom_actions';
 import type { UploadImageResponse } from '@/models/small_records';
@@ -445,6 +460,45 @@ export class JsonDataManager {
   /** Replaces the shop entries with the document's. */
   static _parseShopSectionData(text: string): void {
     applyShopSection(text);
+  }
+
+  /** Replaces the quick links with the document's, in its order. */
+  static _parseQuickLinksSectionData(text: string): void {
+    applyQuickLinks(text);
+  }
+
+  static getQuickLinkName(key: string): string {
+    return quickLinkName(key);
+  }
+
+  static getQuickLinkDefaultImages(key: string, dark: boolean): string {
+    return quickLinkDefaultImage(key, dark);
+  }
+
+  /** Replaces the onboarding pages with the document's, in its order. */
+  static _parseOnboardingSectionData(text: string): void {
+    applyOnboardingPages(text);
+  }
+
+  /** Replaces the bottom menu with the document's enabled menus. */
+  static _parseBottomNavigationBarData(text: string): void {
+    applyBottomNavigation(text);
+  }
+
+  static _parsesingleObject(menu: JsonObject): void {
+    addBottomNavigationMenu(menu);
+  }
+
+  static _createDefaultDataForBottomNavBar(): void {
+    applyDefaultBottomNavigation();
+  }
+
+  static getBottomNavBarBackgroundColor(): Color {
+    return bottomNavBarBackgroundColor();
+  }
+
+  static _parseReferralSourceLabel(text: string): string {
+    return referralSourceLabel(text);
   }
 
   static resetForTests(): void {

@@ -49,20 +49,21 @@ function textOf(value: JsonValue): string {
 }
 
 /**
- * For each key of `order`, each object of `entries` that carries the key, in order: the
- * documents' common "order" and keyed entries layout.
+ * The documents' common layout: for each key of "order", each object of the keyed entries list
+ * (which may be absent) that carries the key, in order.
  */
-export function forEachOrderedEntry(
-  order: readonly string[],
-  entries: readonly JsonValue[] | undefined,
-  visit: (key: string, entry: JsonValue) => void,
+function forEachOrderedEntry(
+  text: string,
+  entriesKey: string,
+  visit: (key: string, entry: JsonObject) => void,
 ): void {
-  if (entries === undefined || entries.length === 0) return;
+  const document = decodeDocument(text);
+  const order = readAt('order', () => textList(document.get('order')));
+  const entries = readAt(entriesKey, () => optionalList(document.get(entriesKey))) ?? [];
   for (const key of order) {
     entries.forEach((element, index) => {
-      const object = readAt(index, () => objectOf(element));
-      const entry = object.get(key);
-      if (entry !== undefined) readAt(key, () => visit(key, entry));
+      const entry = readAt(index, () => objectOf(element)).get(key);
+      if (entry !== undefined) readAt(key, () => visit(key, objectOf(entry)));
     });
   }
 }
@@ -114,11 +115,7 @@ export function readShopItems(
   images: ImagesByName,
   add: (item: ShopItem) => void,
 ): void {
-  const document = decodeDocument(text);
-  const order = readAt('order', () => textList(document.get('order')));
-  const entries = readAt('shopSection', () => optionalList(document.get('shopSection')));
-  forEachOrderedEntry(order, entries, (key, value) => {
-    const entry = objectOf(value);
+  forEachOrderedEntry(text, 'shopSection', (key, entry) => {
     add(
       new ShopItem(
         optionalText(entry.get('title')) ?? '',
@@ -131,4 +128,42 @@ export function readShopItems(
       ),
     );
   });
+}
+
+/**
+ * The quick-links document: for each key of "order", each object of "quickLinks" carrying it,
+ * with the names of its uploaded light and dark images.
+ */
+export function readQuickLinks(
+  text: string,
+  visit: (key: string, lightImageName?: string, darkImageName?: string) => void,
+): void {
+  forEachOrderedEntry(text, 'quickLinks', (key, images) => {
+    visit(
+      key,
+      readAt('LightModeImage', () => optionalText(images.get('LightModeImage'))),
+      readAt('DarkModeImage', () => optionalText(images.get('DarkModeImage'))),
+    );
+  });
+}
+
+/** The onboarding document: for each key of "order", each object of "onboardingSection" carrying it. */
+export function readOnboardingPages(
+  text: string,
+  visit: (key: string, text?: string) => void,
+): void {
+  forEachOrderedEntry(text, 'onboardingSection', (key, page) =>
+    visit(
+      key,
+      readAt('text', () => optionalText(page.get('text'))),
+    ),
+  );
+}
+
+const MENU_NAMES = ['menu1', 'menu2', 'menu3', 'menu4'] as const;
+
+/** The bottom-menu document: "menus" with its four menus, each of which must be there. */
+export function readBottomNavigationMenus(text: string, visit: (menu: JsonObject) => void): void {
+  const menus = readAt('menus', () => objectOf(decodeDocument(text).get('menus')));
+  for (const name of MENU_NAMES) visit(readAt(name, () => objectOf(menus.get(name))));
 }
