@@ -114,16 +114,16 @@ type InstanceRecords = Omit<JsonDataRecords, 'onboardingItems'>;
 
 const INSTANCE_RECORD_KEYS = JSON_DATA_RECORD_KEYS.filter((key) => key !== 'onboardingItems');
 
-/**
- * The organisation's online settings that the app reads. Its switches and texts are held in the
- * `onlineSettings` store, which records, the kits and screens read; the members here read and
- * write that store.
- */
 // The instance's fields are accessors over `jsonDataSettings` and `jsonDataRecords`.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface JsonDataManager
   extends StoreFields<JsonDataSettings>, StoreFields<InstanceRecords> {}
 
+/**
+ * The organisation's online settings that the app reads. Its process-wide values are statics
+ * over the `onlineSettings` store, its fields accessors over `jsonDataSettings` and
+ * `jsonDataRecords`, where records, the kits and screens read them too.
+ */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class JsonDataManager {
   private static readonly instance = singleton(() => new JsonDataManager());
@@ -332,8 +332,8 @@ export class JsonDataManager {
   declare static amenitiesLabel: string;
   declare static servicesLabel: string;
 
-  /** The tutorial pages of the onboarding section; null where a page names no image. */
-  declare static onboardingItems: readonly (OnBoardingItemModel | null)[];
+  /** The tutorial pages of the onboarding section. */
+  declare static onboardingItems: readonly OnBoardingItemModel[];
 
   private constructor() {
     bindStoreFields(this, jsonDataSettings, JSON_DATA_SETTING_KEYS);

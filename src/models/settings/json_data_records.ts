@@ -49,7 +49,7 @@ export interface JsonDataRecords {
   /** Common setting "MembershipQVARules": the server-defined home screen, when it holds one. */
   readonly customHomeConfig: CustomHomeConfig | undefined;
   /** The tutorial pages of the section whose name contains "OnboardingSection". */
-  readonly onboardingItems: readonly (OnBoardingItemModel | null)[];
+  readonly onboardingItems: readonly OnBoardingItemModel[];
 }
 
 const initialJsonDataRecords: JsonDataRecords = {
