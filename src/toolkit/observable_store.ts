@@ -37,6 +37,9 @@ export class ObservableStore<T extends object> {
   }
 }
 
+/** The members of a store's snapshot as the writable fields of the class that binds them. */
+export type StoreFields<T> = { -readonly [Key in keyof T]: T[Key] };
+
 /**
  * Gives `owner` a static member per key that reads and writes the store, for the classes whose
  * public fields stand for settings held in a store.

@@ -12,6 +12,8 @@ export interface SessionSource {
   readonly accessToken: string | undefined;
   readonly userId: string | undefined;
   readonly userName: string;
+  /** Deposits apply to this guest where the centre charges only some guests; absent: no. */
+  readonly isDepositApplicable?: boolean;
   /** Whether the stored expiry, less `bufferSeconds`, is still ahead. */
   isAccessTokenValid(options?: { bufferSeconds?: number }): boolean;
   /** The session takes the renewed token. */

@@ -3,22 +3,140 @@ import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_l
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { currentSession } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { CenterExtensions } from '@/common/extensions/center_extensions';
+import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { languageSettings } from '@/common/settings/language_settings';
 import { moneySettings, type MoneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
+import {
+  ORGANISATION_SETTING_KEYS,
+  organisationSettings,
+  type OrganisationValues,
+} from '@/common/settings/organisation_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppSourceName } from '@/core_components/utils/core_utils';
-import type { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
+import type { CenterInfoList } from '@/models/center/center_info';
+import type { CurrencyModel } from '@/models/currency_model';
+import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
+import type { Language } from '@/models/language_preference_response';
+import type { CountryModel } from '@/models/organization/country_model';
+import type {
+  GeneralSettingsViewModel,
+  OrganizationCatalogSettingsViewModel,
+} from '@/models/organization/organization_catalog_settings';
+import type { PreferredPronoun } from '@/models/organization/preferred_pronoun';
+import type { ReferralSourceOrg } from '@/models/organization/referral_source_org';
+import type { StateModel } from '@/models/reference/reference_records';
+import type { AppInitialSettings } from '@/models/settings/app_initial_settings';
+import { FeatureConfig } from '@/models/settings/feature_config';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
+import { isValidText } from '@/models/valid_text';
+import { CentersApiService } from '@/network/api/centers_api_service';
 import { ClientApiService } from '@/network/api/client_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { registerReset } from '@/toolkit/singletons';
+import { bindStoreFields } from '@/toolkit/observable_store';
+import { singleton } from '@/toolkit/singletons';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 
-/** The organisation's data, app-wide: how amounts are written, and the analytics values. */
+const prefs = EncryptedSharedPreferences;
+const Keys = SharedPreferenceKeys;
+
+/** The currency whose symbol a queue app shows when the organisation names none. */
+const QUEUE_DEFAULT_CURRENCY_ID = 148;
+const DEFAULT_PRE_BOOK_DURATION = 90;
+/** The calendar's reach when the organisation sets no limit. */
+const NO_LIMIT_PRE_BOOK_DAYS = 998;
+/** A phone length below 1 reads as this. */
+const DEFAULT_PHONE_LENGTH = 10;
+
+const INTEGER_PATTERN = /^\s*[+-]?\d+\s*$/;
+
+function readInteger(text: string): number | undefined {
+  return INTEGER_PATTERN.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The guest's language, and the country when the tag names one. */
+export interface GuestLocale {
+  readonly languageCode: string;
+  readonly countryCode: string | undefined;
+}
+
+/**
+ * The organisation's data: its catalog settings and the organisation-wide values derived from
+ * them (held in `organisationSettings` and `moneySettings`, where records and screens read
+ * them), its default centre, the lists the forms offer and the analytics values.
+ */
 export class AppDataManager {
-  /** The organisation's default center ("DefaultCenterId"); empty until the settings say. */
-  static defaultCenterId = '';
+  private static readonly instance = singleton(() => new AppDataManager());
+
+  static get shared(): AppDataManager {
+    return AppDataManager.instance.get();
+  }
+
+  declare static enablePreferredPronouns: boolean;
+  declare static enableCustomPronounsForEmployees: boolean;
+  declare static enableCustomPronounsForGuests: boolean;
+  declare static enableLoginWithOtp: boolean;
+  declare static otpDeliveryMode: number;
+  declare static hideMonetaryValueOfLoyaltyPoints: boolean;
+  declare static enableReferralsInQva: boolean;
+  declare static enableServiceEntities: boolean;
+  declare static serviceEntityName: string;
+  declare static allowSelfCheckinBefore: number;
+  declare static enableOtherGender: boolean;
+  declare static enableParallelServices: boolean;
+  declare static calendarWeekStartValue: number;
+  declare static preBookCalendarDays: number;
+  declare static enableTurnAways: boolean;
+  declare static waitListVersion: number;
+  declare static turnAwaysLabel: string;
+  declare static turnAwaysConfirmLabel: string;
+  declare static waitListAppointmentInterval: number;
+  declare static externalGcProvider: string;
+  declare static isExternalGcEnabled: boolean;
+  declare static giftCardActivationDays: number;
+  declare static giftCardActivationMessage: string;
+  declare static phoneNumberMinLength: number;
+  declare static phoneNumberMaxLength: number;
+
+  /** The organisation's default centre ("DefaultCenterId"); empty when the settings name none. */
+  defaultCenterId = '';
+  announcementBannerTitle = '';
+  /** Rich text; the home screen also opens it in a web view. */
+  announcementBannerBody = '';
+  /** A hex colour text. */
+  announcementBannerBackgroundColor = '';
+  /** A hex colour text. */
+  announcementBannerForegroundColor = '';
+  announcementShowHideText = 'Announcement';
+  /** Where the queue map starts. */
+  defaultCenterLatitude: number | undefined;
+  defaultCenterLongitude: number | undefined;
+  countries: readonly CountryModel[] | undefined;
+  /** The chosen country's states, without repeats. */
+  states: readonly (StateModel | undefined)[] | undefined;
+  organizationSettings: OrganizationCatalogSettingsViewModel | undefined;
+  appInitialSettings: AppInitialSettings | undefined;
+  /** The currency table, once the currency symbol was looked up in it. */
+  get currencies(): readonly CurrencyModel[] | undefined {
+    return organisationDataRecords.getSnapshot().currencies;
+  }
+  /** The device's 24-hour clock setting, once read. */
+  is24HourFormat: boolean | undefined;
+  preferredPronouns: readonly PreferredPronoun[] = [];
+  referralSources: readonly ReferralSourceOrg[] = [];
+  /** The currency whose symbol the app shows. */
+  currencySymbolId: number | undefined;
+  /** Offered by the language preference; dropped whenever the organisation settings load. */
+  languages: readonly Language[] | undefined;
+
+  private constructor() {}
 
   /** Locale of money texts, e.g. "en-US". */
   static get cultureCode(): string {
@@ -34,11 +152,34 @@ export class AppDataManager {
     return moneySettings.getSnapshot().currencySymbol;
   }
 
-  /** Derives the organisation-wide values from its catalog settings; absent ones count as off. */
+  /**
+   * Derives the organisation-wide values from its catalog settings, each absent one taking its
+   * default, then the cart's centre, the currency symbol and the analytics values.
+   */
   static setOrganisationData(settings: OrganizationCatalogSettingsViewModel | undefined): void {
-    onlineSettings.update({
-      enableTaxInclusivePricing: settings?.general?.enableTaxInclusivePricing === true,
+    const general = settings?.general;
+    const manager = AppDataManager.shared;
+    organisationSettings.update(organisationValues(settings));
+    AppDataManager.setMoneySettings({
+      cultureCode: general?.cultureCode ?? 'en-US',
+      currencyDecimals: general?.currencyDecimals ?? 2,
     });
+    onlineSettings.update({
+      enableTaxInclusivePricing: general?.enableTaxInclusivePricing === true,
+    });
+    manager.defaultCenterId = general?.defaultCenterId ?? '';
+    // Links name the default centre until the centre data puts a chosen one in its place.
+    organisationSettings.update({ centerId: manager.defaultCenterId });
+    if (onlineSettings.getSnapshot().enableQueueMode) {
+      manager.currencySymbolId = general?.currency?.id;
+      IntExtensions.setCurrencySymbol(manager.currencySymbolId ?? QUEUE_DEFAULT_CURRENCY_ID);
+    }
+    putDefaultCenterIntoCart(general?.defaultCenterId);
+    manager.defaultCenterLatitude = general?.defaultCenterLatitude;
+    manager.defaultCenterLongitude = general?.defaultCenterLongitude;
+    setCurrencySymbolOfOrganisation(general);
+    setPhoneNumberLengths(settings?.guest?.phoneNumberLengthRange);
+    AppDataManager.setAnalyticsData();
   }
 
   /** Replaces the settings given; the others keep their values. */
@@ -47,35 +188,198 @@ export class AppDataManager {
     moneySettings.update(Object.fromEntries(given));
   }
 
+  static setAppInitialSettingsData(settings: AppInitialSettings): void {
+    AppDataManager.shared.appInitialSettings = settings;
+    AppDataManager.setAnalyticsData();
+  }
+
   /**
-   * Fills the analytics values that every event carries: the stored switch, tracker and
-   * source, the tenant's account, the center, and the signed-in guest. Then makes sure the
-   * shared REST client exists.
+   * Fills the analytics values that every event carries: the switch, tracker and source (the
+   * app settings' ones stored and preferred), the organisation, the account, the centre and the
+   * signed-in guest. Then makes sure the shared REST client exists.
    */
   static setAnalyticsData(): void {
-    const manager = AnalyticsManager.shared;
-    const prefs = EncryptedSharedPreferences;
-    manager.isEnabled = prefs.getBoolean(SharedPreferenceKeys.quickSightEnabled);
-    const storedTracker = prefs.getString(SharedPreferenceKeys.quickSightApiKey);
-    manager.trackerUrl = CoreStringExtensions.isValidString(storedTracker)
+    const manager = AppDataManager.shared;
+    const analytics = AnalyticsManager.shared;
+    const initial = manager.appInitialSettings;
+    if (initial?.kvrEventTrackerEnabledForMobile !== undefined) {
+      prefs.putBoolean(Keys.quickSightEnabled, initial.kvrEventTrackerEnabledForMobile);
+    }
+    analytics.isEnabled = prefs.getBoolean(Keys.quickSightEnabled);
+    if (isValidText(initial?.kvrEventTrackerEndpoint)) {
+      prefs.putString(Keys.quickSightApiKey, initial.kvrEventTrackerEndpoint);
+    }
+    const storedTracker = prefs.getString(Keys.quickSightApiKey);
+    analytics.trackerUrl = isValidText(storedTracker)
       ? storedTracker
       : EnvironmentConstants.EventTrackerBaseUrl;
-    const storedSource = prefs.getString(SharedPreferenceKeys.analyticsEventSource);
-    manager.eventSource = CoreStringExtensions.isValidString(storedSource)
-      ? storedSource
-      : AppDataManager.getAnalyticsEventSource();
-    manager.accountName = EnvironmentConstants.clientId;
-    manager.centerId = AppDataManager.defaultCenterId;
+    analytics.eventSource = analyticsEventSource();
+    analytics.organisationId = manager.organizationSettings?.general?.id;
+    analytics.accountName = EnvironmentConstants.clientId;
+    const cartCenterId = AppointmentManager.shared.centerId;
+    analytics.centerId = isValidText(cartCenterId) ? cartCenterId : manager.defaultCenterId;
+    const { selectedCenter } = CenterDataManager.shared;
+    analytics.centerName =
+      selectedCenter === undefined ? undefined : CenterExtensions.getCenterName(selectedCenter);
     // Read through the session source: the session manager calls here on every sign-in.
     const session = currentSession();
-    manager.userId = session.userId;
-    manager.userName = session.userName;
+    analytics.userId = session.userId;
+    analytics.userName = session.userName;
     void HttpClient.instance;
   }
 
-  /** The source name of analytics events. */
+  /** The source name of analytics events, prefixed for a queue app or an entity organisation. */
   static getAnalyticsEventSource(): string {
-    return getAppSourceName();
+    const prefix = onlineSettings.getSnapshot().enableQueueMode
+      ? 'Queue'
+      : organisationSettings.getSnapshot().enableServiceEntities
+        ? 'Entity'
+        : '';
+    return `${prefix}${getAppSourceName()}`;
+  }
+
+  /**
+   * Whether the home screen shows the announcement banner; when it does, the banner fields hold
+   * it: the selected centre's where the organisation lets centres override it, else the
+   * organisation's.
+   */
+  static canShowAnnouncementBanner(): boolean {
+    const banner = AppDataManager.shared.organizationSettings?.general?.announcementBanner;
+    if (banner?.isEnabled !== true) return false;
+    if (banner.isAllowCenterOverride === true) {
+      const v3 = CenterDataManager.shared.centerV3Settings;
+      if (!CoreStringExtensions.parseBool(v3.get('enableTbV3AnnouncementBanner') ?? '')) {
+        return false;
+      }
+      const title = v3.get('tbV3AnnouncementBannerTitle');
+      const body = v3.get('tbV3AnnouncementBannerBody');
+      if (!title && !body) return false;
+      AppDataManager.setAnnouncementBannerData(
+        v3.get('tbV3AnnouncementBannerBGColor'),
+        body,
+        v3.get('tbV3AnnouncementBannerFGColor'),
+        title,
+        v3.get('TbV3AnnouncementShowHideText'),
+      );
+      return true;
+    }
+    if (!banner.title && !banner.body) return false;
+    AppDataManager.setAnnouncementBannerData(
+      banner.backgroundColor,
+      banner.body,
+      banner.foregroundColor,
+      banner.title,
+      banner.announcementShowHideText,
+    );
+    return true;
+  }
+
+  static setAnnouncementBannerData(
+    backgroundColor: string | undefined,
+    body: string | undefined,
+    foregroundColor: string | undefined,
+    title: string | undefined,
+    showHideText: string | undefined,
+  ): void {
+    const manager = AppDataManager.shared;
+    manager.announcementBannerBackgroundColor = backgroundColor ?? '';
+    manager.announcementBannerBody = body ?? '';
+    manager.announcementBannerForegroundColor = foregroundColor ?? '';
+    manager.announcementBannerTitle = title ?? '';
+    manager.announcementShowHideText = showHideText ?? '';
+  }
+
+  /** The centre chosen up front overrides the organisation's common settings. */
+  static shouldOverrideCenterSetting(): boolean {
+    const { enableCenterSelectionUpfront, allowCenterToOverrideOrgSettings } =
+      onlineSettings.getSnapshot();
+    return (
+      enableCenterSelectionUpfront &&
+      isValidText(prefs.getString(Keys.upfrontSavedCenter)) &&
+      allowCenterToOverrideOrgSettings
+    );
+  }
+
+  /** Deposits are charged for the signed-in guest. */
+  static isDespositsEnabled(): boolean {
+    if (!onlineSettings.getSnapshot().enableDeposits) return false;
+    switch (FeatureConfig.guestOptionForDeposit) {
+      case GuestOptionForDeposit.ChargeForAllGuests:
+        return true;
+      case GuestOptionForDeposit.ChargeForFewGuests:
+        return currentSession().isDepositApplicable === true;
+    }
+  }
+
+  /** The translated label of the sign-in user-name field, by how guests are told apart. */
+  static getUsernameFieldTextBasedOnSetting(): string {
+    if (onlineSettings.getSnapshot().enableMobileOrEmailLogin) {
+      return AppLocalizations.translate('email_or_mobile_label');
+    }
+    switch (AppDataManager.shared.organizationSettings?.general?.guestUniqueness) {
+      case 0:
+        return AppLocalizations.translate('phone_number_label');
+      case 1:
+        return AppLocalizations.translate('email_place_holder_txt');
+      default:
+        return AppLocalizations.translate('email_or_mobile_label');
+    }
+  }
+
+  /** The guest's preferred language tag ("en-US") as language and country. */
+  static get getLocale(): GuestLocale {
+    const parts = languageSettings.getSnapshot().guestPreferredLanguage.split('-');
+    return { languageCode: parts[0] ?? '', countryCode: parts.length >= 2 ? parts[1] : undefined };
+  }
+
+  /** Reads the device's 24-hour clock setting once; an unreadable one stays unknown. */
+  static getDeviceTimeFormat(): void {
+    const manager = AppDataManager.shared;
+    if (manager.is24HourFormat !== undefined) return;
+    try {
+      const { hourCycle, hour12 } = new Intl.DateTimeFormat(undefined, {
+        hour: 'numeric',
+      }).resolvedOptions();
+      manager.is24HourFormat =
+        hourCycle === undefined ? hour12 === false : hourCycle === 'h23' || hourCycle === 'h24';
+    } catch {
+      manager.is24HourFormat = undefined;
+    }
+    organisationSettings.update({ uses24HourClock: manager.is24HourFormat ?? false });
+  }
+
+  /** The device uses the 24-hour clock; a setting that cannot be read counts as the 12-hour one. */
+  static is24HoursFormat(): boolean {
+    AppDataManager.getDeviceTimeFormat();
+    return AppDataManager.shared.is24HourFormat ?? false;
+  }
+
+  static setSatesList(states: readonly (StateModel | undefined)[]): void {
+    AppDataManager.shared.states = AppDataManager.getUniqueList(states);
+  }
+
+  /** The states without repeats of name and code, the first of each kept, in the order given. */
+  static getUniqueList(states: readonly (StateModel | undefined)[]): (StateModel | undefined)[] {
+    const seen = new Set<string | null>();
+    return states.filter((state) => {
+      const key = state === undefined ? null : `${state.name}-${state.code}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }
+
+  /** The first page of the organisation's catalog centres. */
+  static getCenters(): Promise<ApiResponse<CenterInfoList>> {
+    return HttpClient.instance.getHttpClient().getService(CentersApiService).getCentersList({
+      services: '',
+      latitude: 0,
+      longitude: 0,
+      page: 1,
+      size: 20,
+      requestedCenters: '',
+      expand: '',
+    });
   }
 
   /** Posts a diagnostic message to the platform; a failure never reaches the caller. */
@@ -93,10 +397,112 @@ export class AppDataManager {
       .getService(ClientApiService)
       .getOnlineQvaSettings(false, cacheOnly, !cacheOnly);
   }
+}
 
-  static resetForTests(): void {
-    AppDataManager.defaultCenterId = '';
+bindStoreFields(AppDataManager, organisationSettings, ORGANISATION_SETTING_KEYS);
+
+type DerivedValues = Omit<OrganisationValues, 'phoneNumberMinLength' | 'phoneNumberMaxLength'>;
+
+function organisationValues(
+  settings: OrganizationCatalogSettingsViewModel | undefined,
+): DerivedValues {
+  const general = settings?.general;
+  const waitList = general?.tbWaitList;
+  const previous = organisationSettings.getSnapshot();
+  const externalGcProvider = general?.thirdPartyGcProvider ?? '';
+  return {
+    enablePreferredPronouns: general?.enablePreferredPronouns === true,
+    enableCustomPronounsForEmployees: general?.enableCustomPronounsForEmployees === true,
+    enableCustomPronounsForGuests: general?.enableCustomPronounsForGuests === true,
+    enableLoginWithOtp: general?.enableLoginWithOtp === true,
+    otpDeliveryMode: general?.otpDeliveryMode ?? 0,
+    hideMonetaryValueOfLoyaltyPoints:
+      settings?.loyaltyPoints?.hideMonetaryValueOfLoyaltyPoints === true,
+    enableReferralsInQva: general?.enableReferralsInQva === true,
+    enableServiceEntities: general?.enableServiceEntities === true,
+    serviceEntityName: general?.serviceEntityName ?? '',
+    allowSelfCheckinBefore: general?.allowSelfCheckinBefore ?? -1,
+    enableOtherGender: settings?.guest?.enableOtherGender === true,
+    enableParallelServices: settings?.appointmentBook?.enableParallelServices === true,
+    calendarWeekStartValue: general?.qvaCalenderWeekStartValue ?? 0,
+    preBookCalendarDays: CoreStringExtensions.equalsIgnoreCase(
+      'noLimit',
+      general?.appointmentPreBookCalendarPeriod,
+    )
+      ? NO_LIMIT_PRE_BOOK_DAYS
+      : (general?.appointmentPreBookCalendarDuration ?? DEFAULT_PRE_BOOK_DURATION) - 1,
+    enableTurnAways: waitList?.enableTurnAwaysTB === true,
+    waitListVersion: waitList?.apptWaitlistVersion ?? 1,
+    turnAwaysLabel: isValidText(waitList?.turnAwaysTBLabel)
+      ? waitList.turnAwaysTBLabel
+      : previous.turnAwaysLabel,
+    turnAwaysConfirmLabel: isValidText(waitList?.turnAwaysTBConfirmLabel)
+      ? waitList.turnAwaysTBConfirmLabel
+      : previous.turnAwaysConfirmLabel,
+    waitListAppointmentInterval: waitList?.appointmentInterval ?? 15,
+    externalGcProvider,
+    isExternalGcEnabled: isValidText(externalGcProvider),
+    giftCardActivationDays: general?.giftCardActivationDays ?? 0,
+    giftCardActivationMessage: general?.gcActivationMessage ?? '',
+  };
+}
+
+/** Unless a centre was chosen in this run, an empty cart centre becomes the default centre. */
+function putDefaultCenterIntoCart(defaultCenterId: string | undefined): void {
+  if (FlowManager.shared.isCenterChosenInSession) return;
+  const cart = AppointmentManager.shared;
+  if (cart.centerId === undefined || cart.centerId === '') cart.centerId = defaultCenterId ?? '';
+  if (onlineSettings.getSnapshot().enableNearbyLocations) {
+    cart.previousCenterId = defaultCenterId ?? '';
   }
 }
 
-registerReset(() => AppDataManager.resetForTests());
+/** The symbol of the chosen currency, else of the organisation's while none is shown yet. */
+function setCurrencySymbolOfOrganisation(general: GeneralSettingsViewModel | undefined): void {
+  const { currencySymbolId } = AppDataManager.shared;
+  if (currencySymbolId !== undefined) {
+    IntExtensions.setCurrencySymbol(currencySymbolId);
+    return;
+  }
+  const organisationCurrencyId = general?.currency?.id;
+  if (
+    !isValidText(moneySettings.getSnapshot().currencySymbol) &&
+    organisationCurrencyId !== undefined
+  ) {
+    IntExtensions.setCurrencySymbol(organisationCurrencyId);
+  }
+}
+
+/**
+ * Phone number lengths from a "min-max" range; a length below 1 reads as 10. A part that is no
+ * integer stops there: a minimum already taken stays.
+ */
+function setPhoneNumberLengths(range: string | undefined): void {
+  const parts = range?.split('-') ?? [];
+  if (parts.length < 2) return;
+  const [minimum, maximum] = parts.map(readInteger);
+  if (minimum === undefined) {
+    console.debug(`Unreadable phone number length range: ${range}`);
+    return;
+  }
+  organisationSettings.update({ phoneNumberMinLength: atLeastOne(minimum) });
+  if (maximum === undefined) {
+    console.debug(`Unreadable phone number length range: ${range}`);
+    return;
+  }
+  organisationSettings.update({ phoneNumberMaxLength: atLeastOne(maximum) });
+}
+
+function atLeastOne(length: number): number {
+  return length < 1 ? DEFAULT_PHONE_LENGTH : length;
+}
+
+function analyticsEventSource(): string {
+  if (onlineSettings.getSnapshot().isQueueModeSettingLoaded) {
+    const source = AppDataManager.getAnalyticsEventSource();
+    prefs.putString(Keys.analyticsEventSource, source);
+    return source;
+  }
+  const stored = prefs.getString(Keys.analyticsEventSource);
+  return isValidText(stored) ? stored : AppDataManager.getAnalyticsEventSource();
+}

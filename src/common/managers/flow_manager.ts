@@ -20,6 +20,12 @@ export class FlowManager {
   /** The home screen has applied the up-front center choice in this session. */
   isUpfrontCenterHandled = false;
 
+  /**
+   * A centre was chosen explicitly in this run; until then the organisation's default centre
+   * goes into the cart.
+   */
+  isCenterChosenInSession = false;
+
   private constructor() {}
 
   /**

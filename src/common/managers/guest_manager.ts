@@ -46,6 +46,8 @@ export class GuestManager implements SessionSource {
   isAutoLoggedIn = false;
   /** The guest signed in interactively in this run. */
   isNormallyLoggedIn = false;
+  /** Deposits apply to this guest where the centre charges only some guests. */
+  isDepositApplicable = false;
 
   private constructor() {}
 

@@ -172,7 +172,7 @@ describe('texts', () => {
     [true, '14:05'],
     [false, '2:05 PM'],
   ])('writes the time on the 24-hour clock %s as %j', (is24HoursFormat, expected) => {
-    organisationSettings.update({ is24HoursFormat });
+    organisationSettings.update({ uses24HourClock: is24HoursFormat });
     expect(D.getFormattedTime(afternoon)).toBe(expected);
   });
 

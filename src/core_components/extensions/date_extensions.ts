@@ -73,7 +73,7 @@ export const DateExtensions = {
     formatDate(getDayEndTime(date), REQUEST_DATE_PATTERN),
   /** The time on the device's clock, 24-hour or 12-hour. */
   getFormattedTime: (date: DateTime): string =>
-    formatDate(date, getDeviceTimeFormat(organisationSettings.getSnapshot().is24HoursFormat), {
+    formatDate(date, getDeviceTimeFormat(organisationSettings.getSnapshot().uses24HourClock), {
       isLocalized: isLocalizedDisplay(),
     }),
   getTimeSlotFormatDate: (date: DateTime): string =>

@@ -90,7 +90,7 @@ describe('DateFormats', () => {
   });
 
   it('puts the device time format into the appointment patterns', () => {
-    organisationSettings.update({ is24HoursFormat: true });
+    organisationSettings.update({ uses24HourClock: true });
     expect(DateFormats.APPOINTMENT_DATE_FORMAT).toBe('HH:mm, MMM dd yyyy');
     expect(DateFormats.QUEUE_APPOINTMENT_DATE_FORMAT).toBe('MMM dd, yyyy | HH:mm');
     resetSingletonsForTests();

@@ -61,7 +61,7 @@ function once(entry: string, compute: () => string): string {
 }
 
 function deviceTimeFormat(): string {
-  return getDeviceTimeFormat(organisationSettings.getSnapshot().is24HoursFormat);
+  return getDeviceTimeFormat(organisationSettings.getSnapshot().uses24HourClock);
 }
 
 /**

@@ -46,3 +46,13 @@ export function decodeRecord<T extends JsonRecord>(
   const decoded = decodeJson(text);
   return decoded.ok ? tryRead(recordClass, decoded.value) : decoded;
 }
+
+/** Decodes a setting's text and reads it as one record; a text that is not one throws. */
+export function recordFromText<T extends JsonRecord>(
+  text: string,
+  recordClass: JsonRecordClass<T>,
+): T {
+  const decoded = decodeRecord(text, recordClass);
+  if (!decoded.ok) throw decoded.error;
+  return decoded.value;
+}

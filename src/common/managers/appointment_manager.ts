@@ -1,0 +1,17 @@
+import { singleton } from '@/toolkit/singletons';
+
+/** The booking cart: what the guest is booking and where. */
+export class AppointmentManager {
+  private static readonly instance = singleton(() => new AppointmentManager());
+
+  static get shared(): AppointmentManager {
+    return AppointmentManager.instance.get();
+  }
+
+  /** The centre the booking is for. */
+  centerId: string | undefined;
+  /** The centre chosen before the wait list's nearby-location switch, to go back to. */
+  previousCenterId: string | undefined;
+
+  private constructor() {}
+}
