@@ -142,7 +142,7 @@ export const confirmation = (reservationId: string | undefined) =>
     bookingSource: BookingSource.Mobile,
   });
 
-export const lateCancellation = new CatalogCancelAppointmentRequest({
+const lateCancellation = new CatalogCancelAppointmentRequest({
   reasonId: SCHEDULE_CONFLICT,
   comments: encodeURIComponent('Schedule conflict'),
   isGroupInvoice: true,
