@@ -204,8 +204,8 @@ describe('the booking replies', () => {
     expect.arrayContaining([expect.objectContaining(element)]);
   const openSlot = { Time: expect.any(String) as unknown, Available: true };
   const refused = { StatusCode: 409, Message: expect.any(String) as unknown };
-  /** What each reply says, as the sandbox sent it. */
-  const says: Record<keyof typeof calls, object> = {
+  /** What each reply says, as the sandbox sent it; built as the test runs, like the open day. */
+  const says = (): Record<keyof typeof calls, object> => ({
     availableTimes: { OpenSlots: having({ ...openSlot, Time: at('10:30') }) },
     quickBookTimes: { OpenSlots: [openSlot, openSlot, openSlot] },
     firstAvailableTimes: {
@@ -216,7 +216,13 @@ describe('the booking replies', () => {
       FutureDays: having({ Day: at('00:00'), IsAvailable: true, HolidayType: null }),
     },
     holidayTimes: { OpenSlots: [], Error: { StatusCode: 1012 } },
-    reserveSlot: { IsReserved: true, BlockingTime: 10, BookingId: expect.any(String) as unknown },
+    reserveSlot: {
+      IsReserved: true,
+      BlockingTime: 10,
+      InvoiceId: expect.any(String) as unknown,
+      InvoiceDetails: expect.any(Object) as unknown,
+      BookingId: expect.any(String) as unknown,
+    },
     confirmReservation: { IsConfirmed: true, ConfirmationId: expect.any(String) as unknown },
     confirmExpiredReservation: { IsConfirmed: false, Error: refused },
     cancelReservation: { IsCancelled: true, Error: null },
@@ -235,12 +241,12 @@ describe('the booking replies', () => {
     fetchSingleUserAppointment: groups(1),
     getAppointmentGroupObj: groups(1),
     getQuickBookAppointments: { qb_appointments: new Array(2).fill(anything) },
-  };
+  });
 
   it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
     const reply = await call();
     expect(lostKeys(reply)).toEqual([]);
-    expect(JSON.parse(reply.raw.body)).toMatchObject(says[name as keyof typeof calls]);
+    expect(JSON.parse(reply.raw.body)).toMatchObject(says()[name as keyof typeof calls]);
   });
 
   it("reads a holiday as the app's error table does", async () => {

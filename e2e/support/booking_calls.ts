@@ -51,8 +51,11 @@ import { control, demoGuest, signedInCalls, signInDemoGuest } from './rest_clien
 
 const HOME = 0;
 export const bookingCenter = demoGuest.baseCenterId;
-const zone = demoTimeZones.find((candidate) => candidate.id === demoCenters[HOME]?.time_zone_id)
-  ?.iana_name as string;
+const zone = (() => {
+  const found = demoTimeZones.find((each) => each.id === demoCenters[HOME]?.time_zone_id);
+  if (found === undefined) throw new Error('The home centre has no demo time zone.');
+  return found.iana_name;
+})();
 
 /** A Swedish massage (60 minutes) with Maya, who works Wednesdays 10:00 to 18:00. */
 export const bookingIds = {
@@ -63,8 +66,6 @@ export const bookingIds = {
 const WEDNESDAY = 3;
 const MINUTE_S = 60;
 const HOUR_S = 3_600;
-/** How long a hold lasts unless the sandbox is told otherwise. */
-const DEFAULT_HOLD_MINUTES = 10;
 /** The home centre charges a cancellation less than a day ahead. */
 const LATE_CANCEL_HOURS_AHEAD = 12;
 /** "Schedule conflict" in the demo reasons for cancelling an appointment. */
@@ -191,6 +192,19 @@ export async function advanceClock(sandbox: Sandbox, seconds: number): Promise<v
   await signInDemoGuest();
 }
 
+/** Moves the sandbox's clock a minute past the end of the hold. */
+async function outlast(
+  sandbox: Sandbox,
+  held: ApiResponse<CatalogReserveSlotsResponse>,
+): Promise<void> {
+  await advanceClock(sandbox, required(held.body?.getHoldSeconds(), 'hold') + MINUTE_S);
+}
+
+/** Holds a new time for the guest's own booking at 11:00, to move it there. */
+async function reholdBooked(day: CalendarDay): Promise<ApiResponse<CatalogReserveSlotsResponse>> {
+  return reserve(day, '14:00', await book(day, '11:00'));
+}
+
 /** Seconds from the sandbox's now to the instant. */
 export async function secondsUntil(sandbox: Sandbox, instant: number): Promise<number> {
   const { now } = (await control(sandbox, 'GET', 'clock')) as { now: string };
@@ -223,7 +237,7 @@ export function bookingCalls(sandbox: () => Sandbox) {
     },
     confirmExpiredReservation: async () => {
       const held = await reserve(day(), '11:00');
-      await advanceClock(sandbox(), (DEFAULT_HOLD_MINUTES + 1) * MINUTE_S);
+      await outlast(sandbox(), held);
       return appointments().confirmReservation(confirmation(held.body?.reservationId));
     },
     cancelReservation: async () => {
@@ -231,12 +245,12 @@ export function bookingCalls(sandbox: () => Sandbox) {
       return appointments().cancelReservation(required(held.body?.reservationId, 'reservation'));
     },
     rescheduleReservation: async () => {
-      const held = await reserve(day(), '14:00', await upcomingGroupId());
+      const held = await reholdBooked(day());
       return appointments().rescheduleReservation(required(held.body?.bookingId, 'booking id'));
     },
     rescheduleExpiredReservation: async () => {
-      const held = await reserve(day(), '14:00', await upcomingGroupId());
-      await advanceClock(sandbox(), (DEFAULT_HOLD_MINUTES + 1) * MINUTE_S);
+      const held = await reholdBooked(day());
+      await outlast(sandbox(), held);
       return appointments().rescheduleReservation(required(held.body?.bookingId, 'booking id'));
     },
     cancelAppointment: async () => {
