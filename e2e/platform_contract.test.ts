@@ -2,7 +2,9 @@
 // read with its strict readers: each reads, and each key the sandbox sent comes back when the
 // record is written again, so a key spelt differently on one side fails here.
 import { describe, expect, it } from 'vitest';
+import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { GetCatalogAvaliableSlotsResponse } from '@/models/appointments/slot_search';
 import type { JsonRecord } from '@/models/json/record_codec';
 import { decodeJson, isJsonObject, type JsonValue } from '@/models/json/wire_json';
 import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
@@ -32,6 +34,13 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { DEMO_APP_BUNDLE_ID } from '../sandbox/seed/demo_client_settings';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
+import {
+  bookingCalls,
+  bookingIds,
+  CHECK_IN,
+  openDay,
+  UNDO_CHECK_IN,
+} from './support/booking_calls';
 import { catalogCalls } from './support/catalog_calls';
 import { guestAccountCalls } from './support/guest_account_calls';
 import { guestHoldingsCalls } from './support/guest_holdings_calls';
@@ -183,5 +192,69 @@ describe('the catalog replies', () => {
   it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
     const textForm = writtenAsText[name as keyof typeof calls];
     expect(lostKeys(await call()).filter((key) => textForm?.test(key) !== true)).toEqual([]);
+  });
+});
+
+describe('the booking replies', () => {
+  const calls = bookingCalls(sandbox);
+  const at = (time: string) => `${openDay()}T${time}:00`;
+  const anything: unknown = expect.anything();
+  const groups = (count: number) => ({ appointment_groups: new Array(count).fill(anything) });
+  const having = (element: object): unknown =>
+    expect.arrayContaining([expect.objectContaining(element)]);
+  const openSlot = { Time: expect.any(String) as unknown, Available: true };
+  const refused = { StatusCode: 409, Message: expect.any(String) as unknown };
+  /** What each reply says, as the sandbox sent it; built as the test runs, like the open day. */
+  const says = (): Record<keyof typeof calls, object> => ({
+    availableTimes: { OpenSlots: having({ ...openSlot, Time: at('10:30') }) },
+    quickBookTimes: { OpenSlots: [openSlot, openSlot, openSlot] },
+    firstAvailableTimes: {
+      FirstAvailableSlotForTherapists: having({
+        TherapistId: bookingIds.maya,
+        SlotTimeInCenter: at('10:30'),
+      }),
+      FutureDays: having({ Day: at('00:00'), IsAvailable: true, HolidayType: null }),
+    },
+    holidayTimes: { OpenSlots: [], Error: { StatusCode: 1012 } },
+    reserveSlot: {
+      IsReserved: true,
+      BlockingTime: 10,
+      InvoiceId: expect.any(String) as unknown,
+      InvoiceDetails: expect.any(Object) as unknown,
+      BookingId: expect.any(String) as unknown,
+    },
+    confirmReservation: { IsConfirmed: true, ConfirmationId: expect.any(String) as unknown },
+    confirmExpiredReservation: { IsConfirmed: false, Error: refused },
+    cancelReservation: { IsCancelled: true, Error: null },
+    rescheduleReservation: {
+      is_confirmed: true,
+      invoice: { items: [{ start_time: at('14:00') }] },
+    },
+    rescheduleExpiredReservation: { is_confirmed: false, Error: refused },
+    // Half of Maya's own price for the massage, 115.00, with the centre's 8.88 % tax.
+    cancelAppointment: { IsCancelChargeApplied: true, CancellationCharges: 62.61 },
+    checkIn: { IsAppointmentStatusSet: true, Status: CHECK_IN },
+    undoCheckIn: { IsAppointmentStatusSet: true, Status: UNDO_CHECK_IN },
+    pastAppointments: groups(2),
+    upcomingAppointments: groups(1),
+    allAppointments: groups(3),
+    fetchSingleUserAppointment: groups(1),
+    getAppointmentGroupObj: groups(1),
+    getQuickBookAppointments: { qb_appointments: new Array(2).fill(anything) },
+  });
+
+  it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
+    const reply = await call();
+    expect(lostKeys(reply)).toEqual([]);
+    expect(JSON.parse(reply.raw.body)).toMatchObject(says()[name as keyof typeof calls]);
+  });
+
+  it("reads a holiday as the app's error table does", async () => {
+    const { body } = await calls.holidayTimes();
+    if (!(body instanceof GetCatalogAvaliableSlotsResponse)) throw new Error('Not read.');
+    const code = body.error?.statusCode ?? 0;
+    expect(ApiErrorsConstants.entryFor('api/Catalog/Appointments/AvailableTimes', code)).toEqual({
+      messages: ['Requested date is a holiday in the center'],
+    });
   });
 });

@@ -1,7 +1,7 @@
 // What the request log shows of a request, in the form the endpoint tables state it.
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import type { Sandbox } from '../../sandbox/server';
-import { requestsTo } from './rest_client_sandbox';
+import { control, requestsTo } from './rest_client_sandbox';
 
 /** What the request log shows of a request: the caching headers and the redacted body. */
 export interface WireForm {
@@ -43,9 +43,19 @@ function wireForm(logged: LoggedRequest): WireForm {
   };
 }
 
+function newest(requests: readonly LoggedRequest[], where: string): WireForm {
+  const logged = requests.at(-1);
+  if (logged === undefined) throw new Error(`Nothing reached ${where}.`);
+  return wireForm(logged);
+}
+
 /** The wire form of the newest request the sandbox received on the path. */
 export async function receivedWireForm(sandbox: Sandbox, path: string): Promise<WireForm> {
-  const logged = (await requestsTo(sandbox, path)).at(-1);
-  if (logged === undefined) throw new Error(`Nothing reached ${path}.`);
-  return wireForm(logged);
+  return newest(await requestsTo(sandbox, path), path);
+}
+
+/** The wire form of the newest request the sandbox received, for a path that names new ids. */
+export async function newestWireForm(sandbox: Sandbox): Promise<WireForm> {
+  const log = (await control(sandbox, 'GET', 'requests')) as { requests: LoggedRequest[] };
+  return newest(log.requests, 'the sandbox');
 }

@@ -13,7 +13,7 @@ import {
 } from '../booking/slot_holds';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
-import { errorEnvelope, newerErrorObject, olderErrorObject } from './error_envelopes';
+import { errorEnvelope, olderErrorObject } from './error_envelopes';
 import { fields, identifier, orNull, text, truthValue } from './field_schemas';
 import {
   rescheduledItems,
@@ -214,7 +214,8 @@ function rescheduleReply(db: SandboxDatabase, guestId: string, reservationId: st
       items: rescheduledItems(connection, reservationId),
     },
     is_confirmed: true,
-    error: null,
+    // The newer API's keys, but the older envelope: the app reads this reply's error as "Error".
+    Error: null,
   };
 }
 
@@ -235,7 +236,7 @@ function registerReschedule(scope: FastifyInstance, db: SandboxDatabase): void {
       );
       if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
       if (outcome.kind === 'unusable') {
-        return { is_confirmed: false, error: newerErrorObject(UNUSABLE_CODE, outcome.message) };
+        return { is_confirmed: false, Error: olderErrorObject(UNUSABLE_CODE, outcome.message) };
       }
       return rescheduleReply(db, guestOf(request), outcome.reservationId);
     },

@@ -244,7 +244,7 @@ describe('booking and moving it', () => {
     const moved = await post(`/v1/bookings/${String(rehold.body.BookingId)}/slots/confirm`);
     expect(moved.body).toMatchObject({
       is_confirmed: true,
-      error: null,
+      Error: null,
       invoice: { items: [{ start_time: at('14:00'), end_time: at('15:15'), quantity: 1 }] },
     });
     expect(await openTimes()).toEqual(ALL_DAY.filter((time) => time <= '12:30' || time >= '15:30'));
