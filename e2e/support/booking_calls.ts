@@ -45,17 +45,13 @@ import {
 } from '../../sandbox/booking/centre_clock';
 import type { Sandbox } from '../../sandbox/server';
 import { demoHoliday, demoServiceId } from '../../sandbox/seed/demo_catalog';
-import { demoCenters, demoTimeZones } from '../../sandbox/seed/demo_tenant';
+import { demoCenters, demoZoneName } from '../../sandbox/seed/demo_tenant';
 import { demoTherapistId } from '../../sandbox/seed/demo_therapists';
 import { control, demoGuest, signedInCalls, signInDemoGuest } from './rest_client_sandbox';
 
 const HOME = 0;
 export const bookingCenter = demoGuest.baseCenterId;
-const zone = (() => {
-  const found = demoTimeZones.find((each) => each.id === demoCenters[HOME]?.time_zone_id);
-  if (found === undefined) throw new Error('The home centre has no demo time zone.');
-  return found.iana_name;
-})();
+const zone = demoZoneName(demoCenters[HOME]!.time_zone_id);
 
 /** A Swedish massage (60 minutes) with Maya, who works Wednesdays 10:00 to 18:00. */
 export const bookingIds = {

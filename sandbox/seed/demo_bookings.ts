@@ -3,7 +3,7 @@ import { addDays, formatDay } from '../booking/centre_clock';
 import { bookGroup } from '../booking/slot_holds';
 import { demoAddOnId, demoServiceId, demoVariantId } from './demo_catalog';
 import { demoGuest } from './demo_guest_access';
-import { demoCenters, demoTimeZones } from './demo_tenant';
+import { demoCenters, demoZoneName } from './demo_tenant';
 import { demoTherapistId } from './demo_therapists';
 
 // The demo guest's visits at the home centre, booked through the booking engine itself so that
@@ -51,16 +51,13 @@ const visits: readonly DemoVisit[] = [
   },
 ];
 
-function zoneOf(timeZoneId: number): string {
-  const zone = demoTimeZones.find((candidate) => candidate.id === timeZoneId);
-  if (zone === undefined) throw new Error(`No demo time zone ${timeZoneId}`);
-  return zone.iana_name;
-}
-
 /** Books the visit on the first day it fits; past visits are booked the day before. */
 function bookVisit(connection: Database, visit: DemoVisit, now: number): string {
   const center = demoCenters[HOME]!;
-  const firstDay = formatDay(zoneOf(center.time_zone_id), now + visit.daysFromSeeding * DAY_MS);
+  const firstDay = formatDay(
+    demoZoneName(center.time_zone_id),
+    now + visit.daysFromSeeding * DAY_MS,
+  );
   for (let offset = 0; offset < DAYS_TO_TRY; offset += 1) {
     const bookedAt = Math.min(now, now + (visit.daysFromSeeding + offset - 1) * DAY_MS);
     const outcome = bookGroup(

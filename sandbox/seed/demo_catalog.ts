@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import type { Database } from 'better-sqlite3';
 import { addDays, format } from 'date-fns';
-import { demoCenters, demoTimeZones, insertRows } from './demo_tenant';
+import { demoCenters, demoZoneName, insertRows } from './demo_tenant';
 
 // The spa's menu, offered at every demo centre under the centre's own ids, with each centre's
 // tax, booking rules and rooms, and a holiday at the first centre a few days from the seeding.
@@ -272,7 +272,7 @@ export function demoRoomId(centerIndex: number, roomIndex: number): string {
 
 /** The first centre's holiday: its calendar day that many days after `now`. */
 export function demoHoliday(now: number): string {
-  const zone = demoTimeZones.find((z) => z.id === demoCenters[0]!.time_zone_id)!.iana_name;
+  const zone = demoZoneName(demoCenters[0]!.time_zone_id);
   return format(addDays(new TZDate(now, zone), HOLIDAY_DAYS_AHEAD), 'yyyy-MM-dd');
 }
 

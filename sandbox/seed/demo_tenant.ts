@@ -79,6 +79,13 @@ export const demoTimeZones = [
   },
 ] as const;
 
+/** The zone a demo centre keeps its wall clock in, by the centre's time-zone id. */
+export function demoZoneName(timeZoneId: number): string {
+  const zone = demoTimeZones.find((candidate) => candidate.id === timeZoneId);
+  if (zone === undefined) throw new Error(`No demo time zone ${timeZoneId}`);
+  return zone.iana_name;
+}
+
 const demoStates = [
   { id: 133, country_id: unitedStates.id, code: 'NY', name: 'New York', short_name: 'NY' },
   { id: 114, country_id: unitedStates.id, code: 'IL', name: 'Illinois', short_name: 'IL' },
