@@ -467,6 +467,27 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     },
     [[false, true], [MORE_THAN_DUE, 'The payment was made.'], 0, ['completed', 'declined']],
   ],
+  [
+    "the purge takes the guest's payments and ends the pages they wait on",
+    async () => {
+      const invoice = openInvoice();
+      await pay(invoice, { payment_account_id: tokenOf(visa), amount: 10 });
+      const { body } = await pay(invoice, { amount: 10 });
+      const purge = await fetch(`${sandbox.url}/v1/guests/${demoGuest.id}/purge`, {
+        method: 'DELETE',
+        headers: { authorization: sandbox.bearer },
+      });
+      const count = (table: string) =>
+        sandbox.db.connection.prepare(`SELECT count(*) AS n FROM ${table}`).get();
+      return [
+        purge.status,
+        (await fetch(body.hosted_payment_uri as string)).status,
+        count('invoice_payments'),
+        count('pending_card_charges'),
+      ];
+    },
+    [200, 404, { n: 0 }, { n: 0 }],
+  ],
 ];
 
 describe('card payments of an invoice', () => {
