@@ -17,7 +17,7 @@ import {
 } from '../booking/test_support/booking_fixture';
 import { REDACTED } from '../db/log_redaction';
 import { sandboxNow } from '../db/sandbox_clock';
-import { invoiceBalance } from '../payments/invoice_balance';
+import { invoiceBalance } from '../invoices/owned_invoices';
 import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
 import { DEMO_SECURITY_CODE, demoPaymentAccounts } from '../seed/demo_payment_accounts';
@@ -74,7 +74,7 @@ function heldInvoice(): string {
 }
 
 /** What is due on the invoice, in cents. */
-const dueOf = (invoiceId: string) => invoiceBalance(sandbox.db.connection, invoiceId)?.due ?? 0;
+const dueOf = (invoiceId: string) => invoiceBalance(sandbox.db.connection, invoiceId).due;
 
 /** Cents as the wire's dollars. */
 const dollars = (cents: number) => cents / 100;
