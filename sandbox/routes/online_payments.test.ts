@@ -202,12 +202,22 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         amount: 25,
         tip_amount: 5.5,
       });
+      const checkout = (await (
+        await fetch(`${sandbox.url}/api/Catalog/Invoices/Checkout`, {
+          method: 'POST',
+          headers: { authorization: sandbox.bearer, 'content-type': 'application/json' },
+          body: JSON.stringify({ InvoiceId: invoice, AppointmentGroupId: '', CenterId: null }),
+        })
+      ).json()) as { Invoice: { Payments: Json[] } };
+      const [shown] = checkout.Invoice.Payments;
       return [
         status,
         paid(body),
         body.hosted_payment_uri,
         dueOf(invoice) === due - 2500,
         paymentsOf(invoice),
+        [shown?.TransactionId === body.invoice_transaction_id, shown?.AmountPaid, shown?.TipAmount],
+        (shown?.PaymentOption as Json | undefined)?.CardNumber,
       ];
     },
     [
@@ -225,6 +235,8 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
           last_four: '1111',
         },
       ],
+      [true, 25, 5.5],
+      'XXXX1111',
     ],
   ],
   [
