@@ -93,11 +93,19 @@ function pendingPayment(connection: Database, paymentId: string): PendingRow | u
     .get(paymentId);
 }
 
-/** Notes the typed card on the pending payment. */
-export function noteChargedCard(connection: Database, paymentId: string, card: ChargedCard): void {
+/** Notes the typed card on the pending payment, with its saved account when it was kept. */
+export function noteChargedCard(
+  connection: Database,
+  paymentId: string,
+  card: ChargedCard,
+  savedAccountId: string | undefined,
+): void {
   connection
-    .prepare('UPDATE invoice_payments SET card_logo = ?, last_four = ? WHERE id = ?')
-    .run(card.cardLogo, card.lastFour, paymentId);
+    .prepare(
+      `UPDATE invoice_payments SET card_logo = ?, last_four = ?,
+         payment_account_id = COALESCE(?, payment_account_id) WHERE id = ?`,
+    )
+    .run(card.cardLogo, card.lastFour, savedAccountId ?? null, paymentId);
 }
 
 /** The gateway declined the card: the payment is kept, declined. */

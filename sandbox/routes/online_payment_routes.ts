@@ -69,6 +69,7 @@ const paymentSchema = fields({
 
 interface PaymentBody {
   readonly payment_account_id?: string | null;
+  readonly can_save_card?: boolean | null;
   readonly processor_id?: string | null;
   readonly amount?: number | null;
   readonly tip_amount?: number | null;
@@ -165,7 +166,12 @@ function openPage(
   paymentId: string,
   stage: ChargeStage,
 ) {
-  const token = openCharge(db.connection, paymentId, stage, appOriginOf(request));
+  const token = openCharge(db.connection, {
+    paymentId,
+    stage,
+    appOrigin: appOriginOf(request),
+    saveCard: stage === 'card' && request.body?.can_save_card === true,
+  });
   const prefix = stage === 'card' ? CARD_CHARGE_PREFIX : CARD_CHALLENGE_PREFIX;
   return {
     transactionId: paymentId,

@@ -37,6 +37,8 @@ const sandbox = signedInSandbox();
 type Json = Record<string, unknown>;
 
 const APP_ORIGIN = 'https://app.lumen.example';
+/** A number the gateway approves whose last four no seeded account shares. */
+const SAVED_NUMBER = '6011111111111117';
 const { visa, expired, amex } = demoPaymentAccounts;
 
 /** The demo guest's booking ahead: its open invoice. */
@@ -330,6 +332,33 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       false,
       404,
     ],
+  ],
+  [
+    'a new card the guest chose to save joins their saved cards once approved, a declined one not',
+    async () => {
+      const invoice = openInvoice();
+      const saving = async (number: string) => {
+        const { body } = await pay(invoice, { amount: 10, can_save_card: true });
+        await typeCard(body.hosted_payment_uri as string, number);
+      };
+      await saving(DECLINED_TEST_CARD);
+      await saving(SAVED_NUMBER);
+      const listed = (await sandbox.get(`/v1/guests/${demoGuest.id}/accounts`)).body as {
+        accounts: Json[];
+      };
+      const saved = listed.accounts.filter((account) => account.last_four !== '1111').at(-1);
+      const chargedBy = sandbox.db.connection
+        .prepare<[string], { payment_account_id: string | null }>(
+          `SELECT payment_account_id FROM invoice_payments WHERE invoice_id = ? AND status = 'completed'`,
+        )
+        .get(invoice)?.payment_account_id;
+      return [
+        listed.accounts.length,
+        [saved?.card_logo, saved?.last_four, saved?.cvv_required_for_charge],
+        chargedBy === saved?.account_id,
+      ];
+    },
+    [4, ['Discover', '1117', true], true],
   ],
   [
     'the decline number on the charge page hands back success false and pays nothing',

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { brandOf, issuerAnswerOf } from '../accounts/card_details';
+import { saveAccount } from '../accounts/pending_entries';
 import { centerMoney } from '../booking/center_money';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { sandboxNow } from '../db/sandbox_clock';
+import { readSettingsBlock } from '../db/settings_entries';
 import {
   completeCardPayment,
   declineCardPayment,
@@ -19,7 +21,7 @@ import {
 } from '../payments/pending_charges';
 import { fields, text } from '../routes/field_schemas';
 import { acceptFormBodies } from '../routes/form_bodies';
-import { cardForm, digitsOf, EntryField } from './entry_forms';
+import { cardForm, digitsOf, EntryField, type TypedEntry } from './entry_forms';
 import { formBody, tokenParams } from './entry_pages';
 import {
   escapeHtml,
@@ -156,8 +158,33 @@ function chargeForm(db: SandboxDatabase, charge: PendingCharge) {
 }
 
 /**
+ * Keeps the typed card among the guest's saved accounts, as the card-entry page would, when the
+ * guest chose to and the centre's processor saves cards; answers the account's id.
+ */
+function saveTypedCard(
+  db: SandboxDatabase,
+  charge: PendingCharge,
+  typed: TypedEntry,
+  now: number,
+): string | undefined {
+  const gateway = readSettingsBlock(db.connection, charge.center_id, 'payment_gateway');
+  const account = cardForm.accountOf(typed);
+  if (charge.save_card === 0 || gateway?.CanProcessorSaveCards !== true || account === undefined) {
+    return undefined;
+  }
+  const owner = {
+    guest_id: charge.guest_id,
+    center_id: charge.center_id,
+    processor_id: charge.processor_id ?? String(gateway.ProcessorId),
+    kind: 'card',
+  } as const;
+  return saveAccount(db.connection, owner, account, now);
+}
+
+/**
  * The charge page: the card form. A valid card is charged as its issuer answers (a challenge
- * card goes on to the issuer's check); only the brand and last four are kept.
+ * card goes on to the issuer's check); of the card only the brand and last four are kept, but
+ * for a card the guest chose to save, which is kept as a saved account is.
  */
 function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void {
   registerChargePage(app, db, {
@@ -178,19 +205,25 @@ function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void
       const card = { cardLogo: brandOf(number), lastFour: number.slice(-4) };
       const { payment_id: paymentId, app_origin: appOrigin } = context.charge;
       const answer = issuerAnswerOf(card.lastFour);
+      const now = sandboxNow(db.connection);
       const challenge = db.connection.transaction(() => {
         closeCharge(db.connection, context.token);
-        noteChargedCard(db.connection, paymentId, card);
-        if (answer === 'challenge')
-          return openCharge(db.connection, paymentId, 'challenge', appOrigin);
-        if (answer === 'declined') declineCardPayment(db.connection, paymentId);
-        return undefined;
+        if (answer === 'declined') {
+          noteChargedCard(db.connection, paymentId, card, undefined);
+          declineCardPayment(db.connection, paymentId);
+          return undefined;
+        }
+        const saved = saveTypedCard(db, context.charge, typed, now);
+        noteChargedCard(db.connection, paymentId, card, saved);
+        return answer === 'challenge'
+          ? openCharge(db.connection, { paymentId, stage: 'challenge', appOrigin, saveCard: false })
+          : undefined;
       })();
       if (challenge !== undefined) {
         return reply.redirect(`${context.origin}${CARD_CHALLENGE_PREFIX}${challenge}`, 303);
       }
       if (answer === 'declined') return sendResult(context, reply, form.title, false, DECLINED);
-      const outcome = completeCardPayment(db.connection, paymentId, sandboxNow(db.connection));
+      const outcome = completeCardPayment(db.connection, paymentId, now);
       return completed(context, reply, form.title, outcome);
     },
   });
