@@ -97,30 +97,34 @@ function registerChargePage(
   void app.register(
     (scope, _options, done) => {
       acceptFormBodies(scope);
-      const contextOf = (request: PageRequest, reply: FastifyReply) => {
+      const contextOf = (request: PageRequest): PageContext | undefined => {
         const origin = sandboxOriginOf(request);
         const { token } = request.params;
         const charge = pendingCharge(db.connection, token, page.stage);
-        if (charge !== undefined) {
-          return { token, charge, origin, policy: standinPagePolicy(origin, charge.app_origin) };
-        }
-        const policy = standinPagePolicy(origin, "'none'");
+        return charge === undefined
+          ? undefined
+          : { token, charge, origin, policy: standinPagePolicy(origin, charge.app_origin) };
+      };
+      const ended = (request: PageRequest, reply: FastifyReply) => {
+        const policy = standinPagePolicy(sandboxOriginOf(request), "'none'");
         return sendStandinPage(reply, 404, policy, 'Ended', '<h1>This payment has ended.</h1>');
       };
       scope.get<{ Params: { token: string }; Body: FormFields | undefined }>(
         ':token',
         { schema: { params: tokenParams } },
         (request, reply) => {
-          const context = contextOf(request, reply);
-          return 'token' in context ? page.show(context, reply) : context;
+          const context = contextOf(request);
+          return context === undefined ? ended(request, reply) : page.show(context, reply);
         },
       );
       scope.post<{ Params: { token: string }; Body: FormFields | undefined }>(
         ':token',
         { schema: { params: tokenParams, body: page.bodySchema } },
         (request, reply) => {
-          const context = contextOf(request, reply);
-          return 'token' in context ? page.answer(context, request.body ?? {}, reply) : context;
+          const context = contextOf(request);
+          return context === undefined
+            ? ended(request, reply)
+            : page.answer(context, request.body ?? {}, reply);
         },
       );
       done();
@@ -142,6 +146,7 @@ function sendResult(
   return sendStandinPage(reply, 200, context.policy, title, body);
 }
 
+/** Hands the completion's outcome back: paid, or the refusal in its words. */
 function completed(
   context: PageContext,
   reply: FastifyReply,
@@ -153,6 +158,7 @@ function completed(
     : sendResult(context, reply, title, false, outcome.message);
 }
 
+/** The card-entry page's form, asking to pay what the charge comes to. */
 function chargeForm(db: SandboxDatabase, charge: PendingCharge) {
   return { ...cardForm, title: `Pay ${chargeText(db, charge)}`, submit: 'Pay' };
 }
