@@ -18,6 +18,7 @@ import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
+import { registerOnlinePaymentRoutes } from './online_payment_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
@@ -50,5 +51,6 @@ export function registerPlatformApiRoutes(
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
     registerInvoiceRoutes(scope, db);
+    registerOnlinePaymentRoutes(scope, db);
   });
 }
