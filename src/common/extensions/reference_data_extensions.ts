@@ -37,10 +37,11 @@ export const StateModelListExtension = {
     states.find((state) => idMatches(state.id, id)),
 };
 
-const isSetCoordinate = (value: number | undefined): boolean => value !== undefined && value !== 0;
+/** A coordinate of 0 stands for an unset one. */
+export const isSetCoordinate = (value: number | undefined): boolean =>
+  value !== undefined && value !== 0;
 
 export const LocationInfoExtensions = {
-  /** A coordinate of 0 stands for an unset one. */
   isValidLocation: (location: LocationInfo): boolean =>
     isSetCoordinate(location.lattitude) && isSetCoordinate(location.longitude),
 };
