@@ -10,13 +10,14 @@ import type {
   CenterWorkingHoursModel,
 } from '@/models/center/center_sub_records';
 import { DateTime } from '@/models/json/date_time';
+import { isValidText } from '@/models/valid_text';
 import { distanceBetweenKnownPoints, guestPoint } from './center_distance';
 import { getCenterName } from './center_names';
 import { callPhone } from './center_phone';
 import { isFavoriteCenter, toggleFavoriteCenter } from './favorite_centers';
 import { LocationInfoExtensions } from './reference_data_extensions';
 
-const { format, isValidString, toSentenceCase } = CoreStringExtensions;
+const { format, toSentenceCase } = CoreStringExtensions;
 const translate = (key: string): string => AppLocalizations.translate(key);
 
 /** What the queue map says of a centre. */
@@ -32,9 +33,6 @@ export enum QueueCenterStatus {
 const NO_WAIT_TIME = -1;
 const SELECTED_MARKER = 'assets/images/queue_markers/center_selected_marker';
 const MARKER = 'assets/images/queue_markers/center_marker';
-
-const isValid = (text: string | undefined): text is string =>
-  text !== undefined && isValidString(text);
 
 function getDistanceForLocations(
   center: CenterInfo,
@@ -127,13 +125,13 @@ function getQueueCenterStatus(center: CenterInfo): [string, QueueCenterStatus] {
 function getShortAddress(center: CenterInfo): string | undefined {
   const address = center.addressInfo;
   if (address === undefined) return undefined;
-  let text = isValid(address.address1) ? address.address1 : '';
-  if (isValid(address.address2)) text += `, ${address.address2}`;
-  if (isValidString(text)) text += ', \n';
-  if (isValid(address.city)) text += address.city;
+  let text = isValidText(address.address1) ? address.address1 : '';
+  if (isValidText(address.address2)) text += `, ${address.address2}`;
+  if (isValidText(text)) text += ', \n';
+  if (isValidText(address.city)) text += address.city;
   const { state } = center;
-  if (state?.id !== undefined && isValid(state.name)) text += `, ${state.name}`;
-  if (isValid(address.zipCode)) text += `, ${address.zipCode}`;
+  if (state?.id !== undefined && isValidText(state.name)) text += `, ${state.name}`;
+  if (isValidText(address.zipCode)) text += `, ${address.zipCode}`;
   return text.startsWith(', ') ? text.slice(2) : text;
 }
 

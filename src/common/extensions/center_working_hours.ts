@@ -8,8 +8,9 @@ import {
 } from '@/models/center/center_enums';
 import type { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
 import { DateTime } from '@/models/json/date_time';
+import { isValidText } from '@/models/valid_text';
 
-const { format, getWeekDayInNumber, isValidString } = CoreStringExtensions;
+const { format, getWeekDayInNumber } = CoreStringExtensions;
 const translate = (key: string): string => AppLocalizations.translate(key);
 
 /** A day's search for the next opening goes round the week at most this often. */
@@ -116,7 +117,7 @@ function getNextAvailabilityDisplayMessage(
   const weekday = getWeekDayInNumber(entry.dayOfWeek ?? '');
   const day = getNextAvaliableDay(entries, weekday);
   const time = getNextAvaliableDayTime(entries, weekday);
-  return isValidString(day) && isValidString(time)
+  return isValidText(day) && isValidText(time)
     ? format(translate('center_closes_open_at'), [day, time])
     : translate('closed');
 }
