@@ -1,9 +1,169 @@
+import { onlineSettings } from '@/common/settings/online_settings';
+import { LocationManager } from '@/common/managers/location_manager';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
+import { formatDate } from '@/core_components/utils/date_utils';
 import type { CenterInfo } from '@/models/center/center_info';
+import type {
+  CenterContactInfo,
+  CenterWorkingHoursModel,
+} from '@/models/center/center_sub_records';
+import { DateTime } from '@/models/json/date_time';
+import { isValidText } from '@/models/valid_text';
+import { distanceBetweenKnownPoints, guestPoint } from './center_distance';
+import { getCenterName } from './center_names';
+import { callPhone } from './center_phone';
+import { isFavoriteCenter, toggleFavoriteCenter } from './favorite_centers';
+import { LocationInfoExtensions } from './reference_data_extensions';
 
+const { format, toSentenceCase } = CoreStringExtensions;
+const translate = (key: string): string => AppLocalizations.translate(key);
+
+/** What the queue map says of a centre. */
+export enum QueueCenterStatus {
+  busy = 'busy',
+  closed = 'closed',
+  inLine = 'inLine',
+  opensAt = 'opensAt',
+  waitTime = 'waitTime',
+}
+
+/** The wait time that stands for none. */
+const NO_WAIT_TIME = -1;
+const SELECTED_MARKER = 'assets/images/queue_markers/center_selected_marker';
+const MARKER = 'assets/images/queue_markers/center_marker';
+
+function getDistanceForLocations(
+  center: CenterInfo,
+  latitude: number | undefined,
+  longitude: number | undefined,
+): number | undefined {
+  return distanceBetweenKnownPoints(
+    { latitude: latitude ?? 0, longitude: longitude ?? 0 },
+    { latitude: center.location?.lattitude ?? 0, longitude: center.location?.longitude ?? 0 },
+  );
+}
+
+/**
+ * From the guest to the centre: miles or kilometres by the settings, or with `showImperial`
+ * false the metres as a plain number that callers sort by.
+ */
+function getDistance(center: CenterInfo, { showImperial = true } = {}): string {
+  const { latitude, longitude } = guestPoint();
+  const metres = getDistanceForLocations(center, latitude, longitude);
+  if (metres === undefined) return showImperial ? '' : '0.0';
+  return showImperial
+    ? NumberExtensions.getImperialString(metres, onlineSettings.getSnapshot().enableImperialSystem)
+    : String(metres);
+}
+
+function getCenterWorkingHours(
+  center: CenterInfo,
+  dayOfWeek: string,
+): CenterWorkingHoursModel | undefined {
+  return center.workingHours?.find((entry) => entry.dayOfWeek === dayOfWeek);
+}
+
+/** Today on the device's clock at the time of a working-hours text ("930" is 09:30). */
+function getFormattedDate(time: string | undefined): DateTime {
+  const digits = (time ?? '').padStart(4, '0');
+  const [hour, minute] = [Number(digits.slice(0, 2)), Number(digits.slice(2, 4))];
+  const now = DateTime.now();
+  return DateTime.local(now.year, now.month, now.day, hour || 0, minute || 0);
+}
+
+/** Today's online-booking opening (or closing) moment; midnight without hours for today. */
+function todaysBookingTime(center: CenterInfo, pick: 'startTime' | 'endTime'): DateTime {
+  const today = formatDate(DateTime.now(), 'EEEE');
+  return getFormattedDate(getCenterWorkingHours(center, today)?.[pick]);
+}
+
+/** Whether the guest is before today's opening, and that opening as "h:mm a". */
+function didGuestArriveEarly(center: CenterInfo): [boolean, string] {
+  const opening = todaysBookingTime(center, 'startTime');
+  return [DateTime.now().isBefore(opening), formatDate(opening, 'h:mm a')];
+}
+
+function didGuestArriveLately(center: CenterInfo): boolean {
+  return DateTime.now().isAfter(todaysBookingTime(center, 'endTime'));
+}
+
+function getQueueCenterStatus(center: CenterInfo): [string, QueueCenterStatus] {
+  const { workingHours = [], queueNumber, isGuestInLine, waitTime } = center;
+  const closed: [string, QueueCenterStatus] = [
+    translate('queue_center_closed_text'),
+    QueueCenterStatus.closed,
+  ];
+  if (workingHours[0]?.isClosed === true) return closed;
+  if (queueNumber !== undefined && queueNumber !== 0 && isGuestInLine) {
+    const text = format(translate('queue_inlne_text'), [onlineSettings.getSnapshot().queueLabel]);
+    return [toSentenceCase(text), QueueCenterStatus.inLine];
+  }
+  if (waitTime !== undefined && waitTime !== NO_WAIT_TIME) {
+    const text = format(translate('wait_time'), [String(waitTime)]);
+    return [toSentenceCase(text), QueueCenterStatus.waitTime];
+  }
+  const [isEarly, openingTime] = didGuestArriveEarly(center);
+  const isLate = didGuestArriveLately(center);
+  if (waitTime === NO_WAIT_TIME && !isEarly && !isLate) {
+    return [translate('open_text'), QueueCenterStatus.busy];
+  }
+  if (isEarly) {
+    return [
+      format(translate('queue_center_opens_at_text'), [openingTime]),
+      QueueCenterStatus.opensAt,
+    ];
+  }
+  return isLate ? closed : ['', QueueCenterStatus.waitTime];
+}
+
+/**
+ * Lines 1 and 2, a line break, then city, state and zip code; a leading separator is dropped
+ * when the first part present is not line 1.
+ */
+function getShortAddress(center: CenterInfo): string | undefined {
+  const address = center.addressInfo;
+  if (address === undefined) return undefined;
+  let text = isValidText(address.address1) ? address.address1 : '';
+  if (isValidText(address.address2)) text += `, ${address.address2}`;
+  if (isValidText(text)) text += ', \n';
+  if (isValidText(address.city)) text += address.city;
+  const { state } = center;
+  if (state?.id !== undefined && isValidText(state.name)) text += `, ${state.name}`;
+  if (isValidText(address.zipCode)) text += `, ${address.zipCode}`;
+  return text.startsWith(', ') ? text.slice(2) : text;
+}
+
+/** Operations on a centre of the newer API. */
 export const CenterExtensions = {
-  /** The display name when there is one, else the name. */
-  getCenterName(center: CenterInfo): string | undefined {
-    const { displayName } = center;
-    return displayName !== undefined && displayName !== '' ? displayName : center.name;
-  },
+  getCenterName,
+  getCenterWorkingHours,
+  getDistanceForLocations,
+  getDistance,
+  canShowDirectionButton: (center: CenterInfo): boolean =>
+    LocationManager.instance.currentPosition !== undefined &&
+    center.location !== undefined &&
+    LocationInfoExtensions.isValidLocation(center.location),
+  getFormattedDate,
+  didGuestArriveEarly,
+  didGuestArriveLately,
+  getQueueCenterStatus,
+  getCenterMarkerPath: (center: CenterInfo, isSelected: boolean): string =>
+    isSelected || getQueueCenterStatus(center)[1] === QueueCenterStatus.inLine
+      ? SELECTED_MARKER
+      : MARKER,
+  getShortAddress,
+  isFavoriteCenter,
+  toggleFavoriteCenter,
+};
+
+export const CenterListExtensions = {
+  getRequestedCenterInfo: (centers: readonly CenterInfo[], id: string): CenterInfo | undefined =>
+    centers.find((center) => center.id === id),
+};
+
+export const CenterContactInfoExtensions = {
+  callCenter: (contact: CenterContactInfo): Promise<void> =>
+    callPhone(contact.phone1, contact.phone2),
 };

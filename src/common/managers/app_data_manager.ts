@@ -3,7 +3,7 @@ import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_l
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { currentSession } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { CenterExtensions } from '@/common/extensions/center_extensions';
+import { getCenterName } from '@/common/extensions/center_names';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -219,8 +219,7 @@ export class AppDataManager {
     const cartCenterId = AppointmentManager.shared.centerId;
     analytics.centerId = isValidText(cartCenterId) ? cartCenterId : manager.defaultCenterId;
     const { selectedCenter } = CenterDataManager.shared;
-    analytics.centerName =
-      selectedCenter === undefined ? undefined : CenterExtensions.getCenterName(selectedCenter);
+    analytics.centerName = selectedCenter === undefined ? undefined : getCenterName(selectedCenter);
     // Read through the session source: the session manager calls here on every sign-in.
     const session = currentSession();
     analytics.userId = session.userId;

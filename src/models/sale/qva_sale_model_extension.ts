@@ -2,17 +2,14 @@
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
 import type { DateTime } from '@/models/json/date_time';
 import type { QVASaleModel } from './qva_sale_model';
 
-/** The platform's empty date is in the year 1. */
 function isValidDate(date: DateTime | undefined): date is DateTime {
-  return date !== undefined && date.year !== 1;
+  return date !== undefined && DateExtensions.isValidDate(date);
 }
-
-/** The years by which the platform marks an item that never expires. */
-const NO_EXPIRY_YEARS: ReadonlySet<number> = new Set([2100, 2200, 9999]);
 
 /**
  * Expiry days above 0 win over a date; a date in a no-expiry year never expires; otherwise the
@@ -26,7 +23,7 @@ function getExpiryString(item: QVASaleModel): string {
     const text = CoreStringExtensions.format(AppLocalizations.translate('expires_in_days'), [days]);
     return CoreStringExtensions.toSentenceCase(text);
   }
-  if (date !== undefined && NO_EXPIRY_YEARS.has(date.year)) {
+  if (date !== undefined && DateExtensions.isNoExpiryYear(date)) {
     return CoreStringExtensions.toSentenceCase(AppLocalizations.translate('never_expires'));
   }
   return `${AppLocalizations.translate('expires_on')} ${formatDate(date, onlineSettings.getSnapshot().dateFormat)}`;
