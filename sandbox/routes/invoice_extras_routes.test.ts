@@ -253,7 +253,7 @@ describe('the deposit as a prepaid card', () => {
     number: string,
     value: number,
     linkedInvoiceId: string,
-    guestId = demoGuest.id,
+    guestId: string = demoGuest.id,
   ) =>
     post('/api/Invoices/Add', {
       Invoice: {
