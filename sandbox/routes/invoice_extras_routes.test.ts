@@ -11,6 +11,7 @@ import {
 } from '../booking/test_support/booking_fixture';
 import { invoiceDetails } from '../booking/invoice_records';
 import { demoGuest } from '../seed/demo_guest_access';
+import { demoPaymentAccounts } from '../seed/demo_payment_accounts';
 import { demoAccounts } from '../seed/demo_guests';
 import { guestBearer } from './test_support/guarded_routes';
 import { signedInSandbox } from './test_support/signed_in_sandbox';
@@ -145,6 +146,23 @@ describe('auto-pay holds', () => {
     expect(await holds(1)).toEqual([]);
     expect(await holds(16)).toEqual([hold]);
     expect((await release(invoiceId)).status).toBe(400);
+  });
+
+  it('keeps the held card from being deleted until the hold is released', async () => {
+    const { amex } = demoPaymentAccounts;
+    sandbox.db.connection
+      .prepare('UPDATE auto_pay_configurations SET account_id = ? WHERE guest_id = ?')
+      .run(amex, demoGuest.id);
+    const invoiceId = bookedInvoice();
+    await authorize(invoiceId);
+    const remove = () =>
+      fetch(`${sandbox.url}/v1/guests/${demoGuest.id}/accounts/${amex}`, {
+        method: 'DELETE',
+        headers: { authorization: sandbox.bearer },
+      });
+    expect((await (await remove()).json()) as Body).toMatchObject({ error: { code: 909 } });
+    await release(invoiceId);
+    expect((await remove()).status).toBe(200);
   });
 
   it('processing charges the hold as a card payment, leaving nothing to hold', async () => {
