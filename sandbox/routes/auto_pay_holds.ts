@@ -119,6 +119,19 @@ function setStatus(
   return { ...hold, status, amount };
 }
 
+/** A change of the live hold of the guest's invoice; an invoice without one is refused. */
+function onLiveHold(
+  connection: Database,
+  guestId: string,
+  invoiceId: string,
+  change: (held: Hold) => HoldOutcome,
+): HoldOutcome {
+  return onOwnInvoice(connection, guestId, invoiceId, () => {
+    const held = liveHold(connection, invoiceId);
+    return held === undefined ? refused('The invoice holds no authorisation.') : change(held);
+  });
+}
+
 /** Voids the invoice's live hold, so that nothing is charged. */
 export function releaseHold(
   connection: Database,
@@ -126,11 +139,10 @@ export function releaseHold(
   invoiceId: string,
   now: number,
 ): HoldOutcome {
-  return onOwnInvoice(connection, guestId, invoiceId, () => {
-    const held = liveHold(connection, invoiceId);
-    if (held === undefined) return refused('The invoice holds no authorisation.');
-    return { kind: 'done', hold: setStatus(connection, held, HoldStatus.voided, now) };
-  });
+  return onLiveHold(connection, guestId, invoiceId, (held) => ({
+    kind: 'done',
+    hold: setStatus(connection, held, HoldStatus.voided, now),
+  }));
 }
 
 /**
@@ -143,9 +155,7 @@ export function captureHold(
   invoiceId: string,
   now: number,
 ): HoldOutcome {
-  return onOwnInvoice(connection, guestId, invoiceId, () => {
-    const held = liveHold(connection, invoiceId);
-    if (held === undefined) return refused('The invoice holds no authorisation.');
+  return onLiveHold(connection, guestId, invoiceId, (held) => {
     const account = connection
       .prepare<[string], PaymentAccountRow>(
         `SELECT a.* FROM payment_authorizations h JOIN payment_accounts a
