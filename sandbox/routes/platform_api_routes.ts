@@ -6,6 +6,7 @@ import { registerCatalogRoutes } from './catalog_routes';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
+import { registerInvoiceRoutes } from './invoice_routes';
 import { registerGuestAutoPayRoutes } from './guest_auto_pay_routes';
 import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
@@ -52,6 +53,7 @@ export function registerPlatformApiRoutes(
     registerSlotSearchRoutes(scope, db);
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
+    registerInvoiceRoutes(scope, db);
     registerPaymentSetupRoutes(scope, db);
     registerAutoPayHoldRoutes(scope, db);
     registerPrepaidCardRoutes(scope, db);
