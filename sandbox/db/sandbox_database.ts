@@ -19,6 +19,7 @@ import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_s
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
 import { createOnlinePaymentSchema, dropOnlinePaymentSchema } from './online_payment_schema';
+import { createPrepaidCardSchema, dropPrepaidCardSchema } from './prepaid_card_schema';
 import { createSchema, dropSchema } from './schema';
 
 function createAllTables(connection: Database.Database): void {
@@ -28,6 +29,7 @@ function createAllTables(connection: Database.Database): void {
   createBookingSchema(connection);
   createInvoiceMoneySchema(connection);
   createOnlinePaymentSchema(connection);
+  createPrepaidCardSchema(connection);
 }
 
 /**
@@ -78,6 +80,7 @@ export class SandboxDatabase {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
       dropOnlinePaymentSchema(this.connection);
+      dropPrepaidCardSchema(this.connection);
       dropInvoiceMoneySchema(this.connection);
       dropBookingSchema(this.connection);
       dropHoldingsSchema(this.connection);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import type { Outbox } from '../standins/outbox';
+import { registerAutoPayHoldRoutes } from './auto_pay_hold_routes';
 import { registerCatalogRoutes } from './catalog_routes';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
@@ -19,7 +20,10 @@ import { registerGuestPaymentAccountRoutes } from './guest_payment_account_route
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOnlinePaymentRoutes } from './online_payment_routes';
+import { registerInvoiceSplitRoutes } from './invoice_split_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { registerPaymentSetupRoutes } from './payment_setup_routes';
+import { registerPrepaidCardRoutes } from './prepaid_card_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
 import { registerTokenRoutes } from './token_routes';
@@ -52,5 +56,9 @@ export function registerPlatformApiRoutes(
     registerGuestAppointmentRoutes(scope, db);
     registerInvoiceRoutes(scope, db);
     registerOnlinePaymentRoutes(scope, db);
+    registerPaymentSetupRoutes(scope, db);
+    registerAutoPayHoldRoutes(scope, db);
+    registerPrepaidCardRoutes(scope, db);
+    registerInvoiceSplitRoutes(scope, db);
   });
 }
