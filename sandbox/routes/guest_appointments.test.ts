@@ -40,14 +40,7 @@ async function list(query: string, authorization = sandbox.bearer): Promise<List
   return body as Listing;
 }
 
-async function post(path: string, body: object, authorization = sandbox.bearer) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { authorization, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const post = sandbox.post;
 
 async function advanceClock(seconds: number): Promise<void> {
   await fetch(`${sandbox.url}/__sandbox/clock`, {

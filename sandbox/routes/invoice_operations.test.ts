@@ -18,16 +18,7 @@ import { signedInSandbox } from './test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();
 
-type Body = Record<string, unknown>;
-
-async function post(path: string, body?: object, authorization = sandbox.bearer) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { authorization, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
+const post = sandbox.post;
 
 interface Price {
   Sales: number;

@@ -23,14 +23,7 @@ beforeEach(async () => {
 
 type Body = Record<string, unknown>;
 
-async function post(path: string, body?: object, authorization = sandbox.bearer) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { authorization, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
+const post = sandbox.post;
 
 async function openTimes(slotBookings: object[] = facialBooking()): Promise<string[]> {
   const { body } = await post(`${CATALOG}/AvailableTimes`, {
