@@ -33,6 +33,11 @@ import { handedBack, TEST_SECURITY_CODE, typeCard } from './test_support/gateway
 import { guestBearer } from './test_support/guarded_routes';
 import { signedInSandbox } from './test_support/signed_in_sandbox';
 
+/** The digits as a value of their own, not inside an id or a longer number. */
+function standsAlone(digits: string, text: string): boolean {
+  return new RegExp(`(?<![0-9A-Za-z])${digits}(?![0-9A-Za-z])`).test(text);
+}
+
 const sandbox = signedInSandbox();
 
 type Json = Record<string, unknown>;
@@ -310,7 +315,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         handedBack(resultHtml),
         paymentsOf(invoice),
         texts.some(
-          (text) => text.includes(APPROVED_TEST_CARD) || text.includes(TEST_SECURITY_CODE),
+          (text) => text.includes(APPROVED_TEST_CARD) || standsAlone(TEST_SECURITY_CODE, text),
         ),
         (await typeCard(page, APPROVED_TEST_CARD)).status,
       ];
