@@ -17,6 +17,12 @@ export const INVOICE_STATUS: Readonly<Record<InvoiceState, number>> = {
 /** The wire's deposit kinds. */
 const DEPOSIT_TYPE = { fixed: 1, percent: 2 } as const;
 
+/** The wire's payment modes of the ways a guest pays online. */
+const PAYMENT_MODE = { card: 5, gift_card: 1, deposit: 9 } as const;
+
+/** The wire's discount type of a promo code. */
+const CAMPAIGN_DISCOUNT_TYPE = 1;
+
 export interface InvoicePerson {
   readonly id: string;
   readonly firstName: string;
@@ -43,6 +49,29 @@ export interface InvoiceServiceLine {
   readonly appointmentStatus: number;
   readonly deposit?: DepositRule;
   readonly amounts: PriceAmounts;
+  /** What of the line's discount a package paid and a promo code took; the rest is the membership's. */
+  readonly packageDiscount?: number;
+  readonly campaignDiscount?: number;
+  /** The guest package that paid for the line. */
+  readonly appliedPackage?: { readonly id: string; readonly name: string };
+}
+
+/** A payment made on the invoice: a card's brand and last four only, or a gift card's code. */
+export interface InvoicePayment {
+  readonly transactionId: string;
+  readonly method: keyof typeof PAYMENT_MODE;
+  readonly name: string;
+  readonly cardNumber: string | null;
+  readonly amount: number;
+  readonly tip: number;
+  readonly fee: number;
+  /** ISO 8601 UTC text. */
+  readonly paidAt: string;
+}
+
+/** The promo code applied to the invoice. */
+export interface AppliedCampaign {
+  readonly id: string;
 }
 
 /** The membership that took something off the invoice. */
@@ -67,6 +96,8 @@ export interface InvoiceDocument {
   readonly lines: readonly InvoiceServiceLine[];
   readonly amounts: PriceAmounts;
   readonly membership?: AppliedMembership;
+  readonly payments?: readonly InvoicePayment[];
+  readonly campaign?: AppliedCampaign;
 }
 
 /** The amounts of a price block, in minor units. */
@@ -78,8 +109,13 @@ export interface PriceAmounts {
   readonly deposit: number;
 }
 
-/** `PriceModel`'s keys that an invoice's amounts fill. */
-export function priceJson(amounts: PriceAmounts, currencyId: number, decimals: number) {
+/** `PriceModel`'s keys that an invoice's amounts fill; tips paid beside them when given. */
+export function priceJson(
+  amounts: PriceAmounts,
+  currencyId: number,
+  decimals: number,
+  tips?: number,
+) {
   const money = (amount: number) => fromMinorUnits(amount, decimals);
   return {
     CurrencyId: currencyId,
@@ -87,6 +123,7 @@ export function priceJson(amounts: PriceAmounts, currencyId: number, decimals: n
     Tax: money(amounts.tax),
     Final: money(amounts.final),
     Discount: money(amounts.discount),
+    ...(tips === undefined ? {} : { Tip: money(tips) }),
     DepositAmount: money(amounts.deposit),
   };
 }
@@ -120,14 +157,61 @@ function depositJson(rule: DepositRule | undefined, deposit: number, decimals: n
   };
 }
 
+function membershipDiscount(line: InvoiceServiceLine): number {
+  return line.amounts.discount - (line.packageDiscount ?? 0) - (line.campaignDiscount ?? 0);
+}
+
 function membershipJson(document: InvoiceDocument, line: InvoiceServiceLine) {
   const membership = document.membership;
-  if (membership === undefined || line.amounts.discount === 0) return null;
+  const discount = membershipDiscount(line);
+  if (membership === undefined || discount === 0) return null;
   return {
     MembershipId: membership.id,
-    DiscountAmount: fromMinorUnits(line.amounts.discount, document.currencyDecimals),
+    DiscountAmount: fromMinorUnits(discount, document.currencyDecimals),
     InvoiceItemId: line.invoiceItemId,
     MembershipName: membership.name,
+  };
+}
+
+function packageJson(document: InvoiceDocument, line: InvoiceServiceLine) {
+  if (line.appliedPackage === undefined) return null;
+  return {
+    PackageId: line.appliedPackage.id,
+    DiscountAmount: fromMinorUnits(line.packageDiscount ?? 0, document.currencyDecimals),
+    InvoiceItemId: line.invoiceItemId,
+    PackageName: line.appliedPackage.name,
+  };
+}
+
+function discountJson(document: InvoiceDocument, line: InvoiceServiceLine) {
+  if (document.campaign === undefined || !line.campaignDiscount) return null;
+  return {
+    CampaignId: document.campaign.id,
+    Type: CAMPAIGN_DISCOUNT_TYPE,
+    DiscountAmount: fromMinorUnits(line.campaignDiscount, document.currencyDecimals),
+    InvoiceItemId: line.invoiceItemId,
+  };
+}
+
+function paymentJson(payment: InvoicePayment, decimals: number) {
+  const money = (amount: number) => fromMinorUnits(amount, decimals);
+  return {
+    PaymentOption: {
+      Id: payment.method,
+      PaymentMode: PAYMENT_MODE[payment.method],
+      PaymentName: payment.name,
+      CardNumber: payment.cardNumber,
+      IsOnlineBankingTransaction: false,
+    },
+    TotalAmountPaid: money(payment.amount + payment.tip + payment.fee),
+    AmountPaid: money(payment.amount),
+    TipAmount: money(payment.tip),
+    SSGAmount: 0,
+    FeeAmount: 0,
+    CashBackAmount: 0,
+    TransactionId: payment.transactionId,
+    PaymentDate: payment.paidAt,
+    CashRegisterId: null,
   };
 }
 
@@ -137,6 +221,8 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
   const deposit = depositJson(line.deposit, line.amounts.deposit, decimals);
   const membership = membershipJson(document, line);
   return {
+    AppliedPackage: packageJson(document, line),
+    AppliedDiscount: discountJson(document, line),
     AppliedMembership: membership,
     AppointmentService: {
       AppointmentId: line.appointmentId,
@@ -176,11 +262,23 @@ export function invoiceDetailsJson(document: InvoiceDocument) {
     Notes: document.notes,
     GuestId: document.guest.id,
     Guest: personJson(document.guest),
-    Price: priceJson(document.amounts, document.currencyId, document.currencyDecimals),
+    Price: priceJson(
+      document.amounts,
+      document.currencyId,
+      document.currencyDecimals,
+      document.payments?.reduce((sum, payment) => sum + payment.tip, 0),
+    ),
     SaleDate: document.saleDate,
     Status: INVOICE_STATUS[document.state],
     InvoiceServices: document.lines.map((line) => serviceLineJson(document, line)),
     InvoiceProducts: [],
+    ...(document.payments === undefined
+      ? {}
+      : {
+          Payments: document.payments.map((payment) =>
+            paymentJson(payment, document.currencyDecimals),
+          ),
+        }),
     CenterId: document.centerId,
   };
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { centerMoney } from './center_money';
 import {
   invoiceDetailsJson,
+  type InvoicePayment,
   type InvoiceServiceLine,
   type InvoiceState,
   type PriceAmounts,
@@ -39,7 +40,11 @@ export interface StoredLine {
 }
 
 interface LineRow extends StoredLine {
-  readonly kind: 'service' | 'add_on' | 'cancellation_charge';
+  readonly kind: 'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card';
+  readonly package_discount_minor: number;
+  readonly campaign_discount_minor: number;
+  readonly user_package_id: string | null;
+  readonly package_name: string | null;
   readonly name: string;
   readonly user_membership_id: string | null;
   readonly membership_name: string | null;
@@ -116,6 +121,11 @@ function serviceLine(row: LineRow, amounts: PriceAmounts): InvoiceServiceLine | 
     appointmentStatus: row.appointment_status ?? 0,
     amounts,
     ...(deposit === undefined ? {} : { deposit }),
+    packageDiscount: row.package_discount_minor,
+    campaignDiscount: row.campaign_discount_minor,
+    ...(row.user_package_id === null
+      ? {}
+      : { appliedPackage: { id: row.user_package_id, name: row.package_name ?? '' } }),
   };
 }
 
@@ -136,7 +146,9 @@ function invoiceRow(connection: Database, invoiceId: string): InvoiceRow | undef
 // Add-on lines take their duration from the add-on, service lines from the variant or service.
 const LINE_ROWS = `
   SELECT l.id, l.kind, l.item_id, l.name, l.quantity, l.unit_price_minor, l.discount_minor,
-    l.tax_minor, l.deposit_minor, l.user_membership_id, m.plan_name AS membership_name,
+    l.tax_minor, l.deposit_minor, l.package_discount_minor, l.campaign_discount_minor,
+    l.user_membership_id, m.plan_name AS membership_name,
+    pr.user_package_id, gp.package_name,
     b.id AS appointment_id, b.order_no,
     CASE l.kind WHEN 'add_on' THEN a.duration_minutes
       ELSE COALESCE(v.duration_minutes, s.duration_minutes) END AS duration,
@@ -145,6 +157,8 @@ const LINE_ROWS = `
     t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value
   FROM invoice_lines l
   LEFT JOIN guest_memberships m ON m.id = l.user_membership_id
+  LEFT JOIN invoice_package_redemptions pr ON pr.invoice_line_id = l.id
+  LEFT JOIN guest_packages gp ON gp.id = pr.user_package_id
   LEFT JOIN booked_services b ON b.id = l.booked_service_id
   LEFT JOIN catalog_services s ON s.id = b.service_id
   LEFT JOIN service_variants v ON v.id = b.variant_id
@@ -152,6 +166,60 @@ const LINE_ROWS = `
   LEFT JOIN therapists t ON t.id = b.therapist_id
   WHERE l.invoice_id = ?
   ORDER BY l.sort_order`;
+
+interface PaymentRow {
+  readonly id: string;
+  readonly method: InvoicePayment['method'];
+  readonly amount_minor: number;
+  readonly tip_minor: number;
+  readonly fee_minor: number;
+  readonly card_logo: string | null;
+  readonly last_four: string | null;
+  readonly gift_card_name: string | null;
+  readonly gift_card_code: string | null;
+  readonly completed_at: number;
+}
+
+/** The invoice's completed payments, oldest first. */
+function invoicePayments(connection: Database, invoiceId: string): InvoicePayment[] {
+  return connection
+    .prepare<[string], PaymentRow>(
+      `SELECT p.id, p.method, p.amount_minor, p.tip_minor, p.fee_minor, p.card_logo, p.last_four,
+         g.name AS gift_card_name, g.code AS gift_card_code, p.completed_at
+       FROM invoice_payments p LEFT JOIN guest_gift_cards g ON g.id = p.gift_card_id
+       WHERE p.invoice_id = ? AND p.status = 'completed'
+       ORDER BY p.completed_at, p.id`,
+    )
+    .all(invoiceId)
+    .map((row) => ({
+      transactionId: row.id,
+      method: row.method,
+      name:
+        row.method === 'gift_card'
+          ? (row.gift_card_name ?? 'Gift card')
+          : row.method === 'deposit'
+            ? 'Deposit'
+            : (row.card_logo ?? 'Card'),
+      cardNumber:
+        row.method === 'gift_card'
+          ? row.gift_card_code
+          : row.last_four === null
+            ? null
+            : `XXXX${row.last_four}`,
+      amount: row.amount_minor,
+      tip: row.tip_minor,
+      fee: row.fee_minor,
+      paidAt: iso(row.completed_at),
+    }));
+}
+
+function appliedCampaignId(connection: Database, invoiceId: string): string | undefined {
+  return connection
+    .prepare<[string], { campaign_id: string }>(
+      'SELECT campaign_id FROM invoice_campaigns WHERE invoice_id = ? ORDER BY applied_at LIMIT 1',
+    )
+    .get(invoiceId)?.campaign_id;
+}
 
 /** The invoice's "InvoiceDetails"; undefined when there is no such invoice. */
 export function invoiceDetails(connection: Database, invoiceId: string): object | undefined {
@@ -164,6 +232,7 @@ export function invoiceDetails(connection: Database, invoiceId: string): object 
     amounts: lineAmounts(row, invoice.prices_include_tax === 1),
   }));
   const membershipRow = rows.find((row) => row.user_membership_id !== null);
+  const campaignId = appliedCampaignId(connection, invoiceId);
   return invoiceDetailsJson({
     id: invoice.id,
     number: invoice.invoice_number,
@@ -178,6 +247,8 @@ export function invoiceDetails(connection: Database, invoiceId: string): object 
     currencyDecimals: money.decimals,
     lines: priced.flatMap(({ row, amounts }) => serviceLine(row, amounts) ?? []),
     amounts: sumAmounts(priced.map(({ amounts }) => amounts)),
+    payments: invoicePayments(connection, invoiceId),
+    ...(campaignId === undefined ? {} : { campaign: { id: campaignId } }),
     ...(membershipRow?.user_membership_id
       ? {
           membership: {

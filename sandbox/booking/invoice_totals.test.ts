@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   invoiceTotals,
+  type CampaignDiscount,
   toMinorUnits,
   type InvoiceLineInput,
   type MembershipBenefit,
@@ -33,6 +34,7 @@ interface Case {
   readonly lines: readonly InvoiceLineInput[];
   readonly tax: TaxSetting;
   readonly benefit?: MembershipBenefit;
+  readonly campaign?: CampaignDiscount;
   /** Per line: sales, tax, deposit, discount. */
   readonly expected: readonly (readonly [number, number, number, number])[];
 }
@@ -132,11 +134,65 @@ const cases: readonly Case[] = [
     benefit: benefit({ facial: 2 }),
     expected: [[9_500, 843, 0, 0]],
   },
+  // The package pays for one of two units; the membership's unit takes the other.
+  {
+    name: 'a package unit before the membership',
+    lines: [{ ...facial, quantity: 2, packageUnits: 1 }],
+    tax: exclusive,
+    benefit: benefit({ facial: 1 }),
+    expected: [[0, 0, 0, 24_000]],
+  },
+  {
+    name: 'a line the membership was taken off',
+    lines: [{ ...facial, withoutMembership: true }, facial],
+    tax: exclusive,
+    benefit: benefit({ facial: 1 }),
+    expected: [
+      [12_000, 1_065, 0, 0],
+      [0, 0, 0, 12_000],
+    ],
+  },
+  // 20 % of what the membership's credit left; the uncovered line keeps its price.
+  {
+    name: 'a percentage code after the membership',
+    lines: [{ ...massage, campaignCovers: true, deposit: { kind: 'percent', percent: 50 } }, scalp],
+    tax: exclusive,
+    benefit: benefit({}, 1_500),
+    campaign: { kind: 'percent', percent: 20 },
+    expected: [
+      [6_400, 568, 3_200, 3_100],
+      [2_500, 222, 0, 0],
+    ],
+  },
+  // A fixed amount runs out over the covered lines in order, and is never above them.
+  {
+    name: 'a fixed code across lines',
+    lines: [
+      { ...scalp, campaignCovers: true },
+      { ...massage, campaignCovers: true },
+    ],
+    tax: inclusive,
+    campaign: { kind: 'fixed', amount: 3_000 },
+    expected: [
+      [0, 0, 0, 2_500],
+      [8_266, 734, 0, 500],
+    ],
+  },
+  {
+    name: 'a fixed code above the covered lines',
+    lines: [{ ...scalp, campaignCovers: true }, massage],
+    tax: exclusive,
+    campaign: { kind: 'fixed', amount: 10_000 },
+    expected: [
+      [0, 0, 0, 2_500],
+      [9_500, 843, 0, 0],
+    ],
+  },
 ];
 
 describe('invoiceTotals', () => {
-  it.each(cases)('$name', ({ lines, tax, benefit, expected }) => {
-    const totals = invoiceTotals(lines, tax, benefit);
+  it.each(cases)('$name', ({ lines, tax, benefit, campaign, expected }) => {
+    const totals = invoiceTotals(lines, tax, benefit, campaign);
     expect(totals.lines.map((line) => [line.sales, line.tax, line.deposit, line.discount])).toEqual(
       expected,
     );
@@ -157,18 +213,32 @@ describe('invoiceTotals', () => {
       unitPrice: fc.integer({ min: 0, max: 1_000_000 }),
       quantity: fc.integer({ min: 1, max: 5 }),
       taxable: fc.boolean(),
+      packageUnits: fc.integer({ min: 0, max: 5 }),
+      campaignCovers: fc.boolean(),
     });
+    const campaign = fc.oneof(
+      fc.record({
+        kind: fc.constant('percent' as const),
+        percent: fc.integer({ min: 1, max: 100 }),
+      }),
+      fc.record({
+        kind: fc.constant('fixed' as const),
+        amount: fc.integer({ min: 1, max: 100_000 }),
+      }),
+    );
     fc.assert(
       fc.property(
         fc.array(line, { maxLength: 6 }),
         fc.double({ min: 0, max: 30, noNaN: true }),
         fc.integer({ min: 0, max: 3 }),
         fc.integer({ min: 0, max: 100_000 }),
-        (lines, ratePercent, units, credit) => {
+        campaign,
+        (lines, ratePercent, units, credit, code) => {
           const totals = invoiceTotals(
             lines,
             { inclusive: true, ratePercent },
             benefit({ facial: units }, credit),
+            code,
           );
           const listed = lines.reduce(
             (sum, { unitPrice, quantity }) => sum + unitPrice * quantity,

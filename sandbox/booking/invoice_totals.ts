@@ -33,7 +33,18 @@ export interface InvoiceLineInput {
   readonly quantity: number;
   readonly taxable: boolean;
   readonly deposit?: DepositRule;
+  /** Units of the line a guest package pays for, whole units at the unit price. */
+  readonly packageUnits?: number;
+  /** The guest took the membership's benefit off this line. */
+  readonly withoutMembership?: boolean;
+  /** A promo code applied to the invoice covers this line. */
+  readonly campaignCovers?: boolean;
 }
+
+/** A promo code's discount: a percentage of each covered line, or an amount off them all. */
+export type CampaignDiscount =
+  | { readonly kind: 'percent'; readonly percent: number }
+  | { readonly kind: 'fixed'; readonly amount: number };
 
 /** What a membership still grants when it applies to the invoice. */
 export interface MembershipBenefit {
@@ -47,8 +58,11 @@ export interface MembershipBenefit {
 
 export interface LineTotals<Line extends InvoiceLineInput = InvoiceLineInput> {
   readonly line: Line;
-  /** What the membership took off unit price times quantity. */
+  /** What the package, the membership and the promo code took off unit price times quantity. */
   readonly discount: number;
+  readonly packageDiscount: number;
+  readonly membershipDiscount: number;
+  readonly campaignDiscount: number;
   /** Before tax, after the discount. */
   readonly sales: number;
   readonly tax: number;
@@ -110,12 +124,15 @@ class BenefitLedger {
     this.credit = benefit.serviceCredit;
   }
 
-  /** What the benefit takes off the line; another guest's line takes nothing. */
-  take(line: InvoiceLineInput): number {
-    if (line.guestId !== this.benefit.memberId) return 0;
-    const units = Math.min(line.quantity, this.units.get(line.serviceId) ?? 0);
+  /**
+   * What the benefit takes off the line's units that no package paid for; another guest's line,
+   * or one the benefit was taken off, takes nothing.
+   */
+  take(line: InvoiceLineInput, quantity: number): number {
+    if (line.guestId !== this.benefit.memberId || line.withoutMembership === true) return 0;
+    const units = Math.min(quantity, this.units.get(line.serviceId) ?? 0);
     this.units.set(line.serviceId, (this.units.get(line.serviceId) ?? 0) - units);
-    const credit = Math.min((line.quantity - units) * line.unitPrice, this.credit);
+    const credit = Math.min((quantity - units) * line.unitPrice, this.credit);
     this.credit -= credit;
     return units * line.unitPrice + credit;
   }
@@ -128,20 +145,60 @@ function sum<Line extends InvoiceLineInput>(
   return lines.reduce((total, line) => total + pick(line), 0);
 }
 
-/** The totals of a draft invoice's lines, with the membership's benefit when one applies. */
+/** A promo code's share of each covered line's amount; a fixed amount goes in line order. */
+function campaignDiscounts(
+  lines: readonly InvoiceLineInput[],
+  amounts: readonly number[],
+  campaign: CampaignDiscount | undefined,
+): number[] {
+  let left = campaign?.kind === 'fixed' ? campaign.amount : 0;
+  return lines.map((line, index) => {
+    const amount = amounts[index] ?? 0;
+    if (campaign === undefined || line.campaignCovers !== true) return 0;
+    if (campaign.kind === 'percent') return share(amount, scaledPercent(campaign.percent), PERCENT);
+    const taken = Math.min(left, amount);
+    left -= taken;
+    return taken;
+  });
+}
+
+/**
+ * The totals of an invoice's lines. Packages pay for their units first, the membership's benefit
+ * (when one applies) takes what it covers of the rest, and a promo code its share of what is left;
+ * tax and deposit are of the amount after all three.
+ */
 export function invoiceTotals<Line extends InvoiceLineInput>(
   lines: readonly Line[],
   tax: TaxSetting,
   benefit?: MembershipBenefit,
+  campaign?: CampaignDiscount,
 ): InvoiceTotals<Line> {
   const ledger = benefit === undefined ? undefined : new BenefitLedger(benefit);
-  const lineTotals = lines.map((line): LineTotals<Line> => {
-    const discount = ledger?.take(line) ?? 0;
+  const redeemed = lines.map((line) => {
+    const packageUnits = Math.min(line.packageUnits ?? 0, line.quantity);
+    const packageDiscount = packageUnits * line.unitPrice;
+    const membershipDiscount = ledger?.take(line, line.quantity - packageUnits) ?? 0;
+    return { packageDiscount, membershipDiscount };
+  });
+  const afterRedemptions = lines.map(
+    (line, index) =>
+      line.unitPrice * line.quantity -
+      redeemed[index]!.packageDiscount -
+      redeemed[index]!.membershipDiscount,
+  );
+  const campaignShares = campaignDiscounts(lines, afterRedemptions, campaign);
+  const lineTotals = lines.map((line, index): LineTotals<Line> => {
+    const { packageDiscount, membershipDiscount } = redeemed[index]!;
+    const campaignDiscount = campaignShares[index]!;
+    const discount = packageDiscount + membershipDiscount + campaignDiscount;
     const amount = line.unitPrice * line.quantity - discount;
     const { sales, tax: lineTax } = taxOf(amount, line.taxable, tax);
     return {
       line,
       discount,
+      packageDiscount,
+      membershipDiscount,
+      campaignDiscount,
       sales,
       tax: lineTax,
       final: sales + lineTax,

@@ -321,26 +321,32 @@ export const bookingTables: readonly Table[] = [
       PRIMARY KEY (booked_service_id, add_on_id)`,
   },
   // What an invoice charges, as it was priced when the line was written: a booked service (its
-  // variant's price when it has one), an add-on of one, or a late cancellation's charge. The
-  // line's amount is unit price times quantity less its discount (a membership's benefit, with
-  // "user_membership_id"); "tax_minor" and "deposit_minor" are of that amount.
+  // variant's price when it has one), an add-on of one, a late cancellation's charge, or a
+  // prepaid card sold for the deposit. The line's amount is unit price times quantity less its
+  // discount: what a guest package paid ("package_discount_minor"), a promo code took
+  // ("campaign_discount_minor") and the rest a membership's benefit (with "user_membership_id");
+  // "tax_minor" and "deposit_minor" are of that amount.
   {
     name: 'invoice_lines',
     columns: `
       id TEXT PRIMARY KEY,
       invoice_id TEXT NOT NULL REFERENCES invoices (id) ON DELETE CASCADE,
-      kind TEXT NOT NULL CHECK (kind IN ('service', 'add_on', 'cancellation_charge')),
+      kind TEXT NOT NULL
+        CHECK (kind IN ('service', 'add_on', 'cancellation_charge', 'prepaid_card')),
       booked_service_id TEXT REFERENCES booked_services (id) ON DELETE SET NULL,
       item_id TEXT NOT NULL,
       name TEXT NOT NULL,
       quantity INTEGER NOT NULL CHECK (quantity > 0),
       unit_price_minor INTEGER NOT NULL CHECK (unit_price_minor >= 0),
       discount_minor INTEGER NOT NULL DEFAULT 0 CHECK (discount_minor >= 0),
+      package_discount_minor INTEGER NOT NULL DEFAULT 0 CHECK (package_discount_minor >= 0),
+      campaign_discount_minor INTEGER NOT NULL DEFAULT 0 CHECK (campaign_discount_minor >= 0),
       tax_minor INTEGER NOT NULL CHECK (tax_minor >= 0),
       deposit_minor INTEGER NOT NULL DEFAULT 0 CHECK (deposit_minor >= 0),
       user_membership_id TEXT REFERENCES guest_memberships (id) ON DELETE SET NULL,
       sort_order INTEGER NOT NULL,
-      CHECK (discount_minor <= unit_price_minor * quantity)`,
+      CHECK (discount_minor <= unit_price_minor * quantity),
+      CHECK (package_discount_minor + campaign_discount_minor <= discount_minor)`,
   },
 ];
 

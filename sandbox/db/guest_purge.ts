@@ -12,6 +12,9 @@ const GUEST_ROWS = [
   'guest_products',
   'guest_milestone_achievements',
   'guest_check_in_counts',
+  // Before the invoices they pay and the accounts they charge.
+  'invoice_payments',
+  'payment_authorizations',
 ] as const;
 
 /** Rows kept under one of the guest's rows: the table, its key column and the parent table. */

@@ -10,12 +10,14 @@ import { seedDemoHouseAccounts } from '../seed/demo_house_accounts';
 import { seedDemoMemberships } from '../seed/demo_memberships';
 import { seedDemoPackages } from '../seed/demo_packages';
 import { seedDemoPaymentAccounts } from '../seed/demo_payment_accounts';
+import { seedDemoPromoCodes } from '../seed/demo_promo_codes';
 import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { seedDemoTherapists } from '../seed/demo_therapists';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
+import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
 import { createSchema, dropSchema } from './schema';
 
 function createAllTables(connection: Database.Database): void {
@@ -23,6 +25,7 @@ function createAllTables(connection: Database.Database): void {
   createGuestAccessSchema(connection);
   createHoldingsSchema(connection);
   createBookingSchema(connection);
+  createInvoiceMoneySchema(connection);
 }
 
 /**
@@ -48,6 +51,7 @@ function seedAll(connection: Database.Database, options: SeedOptions): void {
   seedDemoClientSettings(connection);
   seedDemoCatalog(connection);
   seedDemoTherapists(connection);
+  seedDemoPromoCodes(connection);
   if (options.demoBookings === true) seedDemoBookings(connection);
 }
 
@@ -71,6 +75,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropInvoiceMoneySchema(this.connection);
       dropBookingSchema(this.connection);
       dropHoldingsSchema(this.connection);
       dropGuestAccessSchema(this.connection);
