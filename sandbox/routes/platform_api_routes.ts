@@ -18,6 +18,7 @@ import { registerGuestPaymentAccountRoutes } from './guest_payment_account_route
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { registerPaymentSetupRoutes } from './payment_setup_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
 import { registerTokenRoutes } from './token_routes';
@@ -48,5 +49,6 @@ export function registerPlatformApiRoutes(
     registerSlotSearchRoutes(scope, db);
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
+    registerPaymentSetupRoutes(scope, db);
   });
 }
