@@ -35,6 +35,7 @@ import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { catalogCalls } from './support/catalog_calls';
 import { guestAccountCalls } from './support/guest_account_calls';
 import { guestHoldingsCalls } from './support/guest_holdings_calls';
+import { invoiceCalls } from './support/invoice_calls';
 import {
   demoGuestSignInReply,
   sandboxForEachTest,
@@ -183,5 +184,13 @@ describe('the catalog replies', () => {
   it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
     const textForm = writtenAsText[name as keyof typeof calls];
     expect(lostKeys(await call()).filter((key) => textForm?.test(key) !== true)).toEqual([]);
+  });
+});
+
+describe('the invoice and payment replies', () => {
+  const calls = invoiceCalls();
+
+  it.each(Object.entries(calls))('reads the reply of %s', async (_, call) => {
+    expect(lostKeys(await call())).toEqual([]);
   });
 });
