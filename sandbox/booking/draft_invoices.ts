@@ -61,7 +61,8 @@ function lineInput(row: PricedRow): InvoiceLineInput & { readonly row: PricedRow
   };
 }
 
-function invoiceNumber(id: string): string {
+/** The number the web's invoices carry, from their id. */
+export function invoiceNumber(id: string): string {
   return `WEB-${id.slice(0, 8).toUpperCase()}`;
 }
 

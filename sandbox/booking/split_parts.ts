@@ -38,7 +38,8 @@ function proportionalShares(total: number, amounts: readonly number[]): number[]
   return shares;
 }
 
-function percentageOf(amount: number, total: number): number {
+/** The amount's share of the total, in percent to two decimals. */
+export function percentageOf(amount: number, total: number): number {
   return total === 0 ? 0 : Math.round((amount * 10_000) / total) / 100;
 }
 

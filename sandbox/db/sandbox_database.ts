@@ -18,6 +18,7 @@ import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
+import { createPrepaidCardSchema, dropPrepaidCardSchema } from './prepaid_card_schema';
 import { createSchema, dropSchema } from './schema';
 
 function createAllTables(connection: Database.Database): void {
@@ -26,6 +27,7 @@ function createAllTables(connection: Database.Database): void {
   createHoldingsSchema(connection);
   createBookingSchema(connection);
   createInvoiceMoneySchema(connection);
+  createPrepaidCardSchema(connection);
 }
 
 /**
@@ -75,6 +77,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropPrepaidCardSchema(this.connection);
       dropInvoiceMoneySchema(this.connection);
       dropBookingSchema(this.connection);
       dropHoldingsSchema(this.connection);

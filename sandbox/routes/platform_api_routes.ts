@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import type { Outbox } from '../standins/outbox';
+import { registerAutoPayHoldRoutes } from './auto_pay_hold_routes';
 import { registerCatalogRoutes } from './catalog_routes';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
@@ -17,8 +18,10 @@ import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
+import { registerInvoiceSplitRoutes } from './invoice_split_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { registerPaymentSetupRoutes } from './payment_setup_routes';
+import { registerPrepaidCardRoutes } from './prepaid_card_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
 import { registerTokenRoutes } from './token_routes';
@@ -50,5 +53,8 @@ export function registerPlatformApiRoutes(
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
     registerPaymentSetupRoutes(scope, db);
+    registerAutoPayHoldRoutes(scope, db);
+    registerPrepaidCardRoutes(scope, db);
+    registerInvoiceSplitRoutes(scope, db);
   });
 }

@@ -1,0 +1,127 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { guestInvoice, invoiceBalance, isPayable, type GuestInvoice } from './guest_invoices';
+import { percentageOf, splitInvoiceParts, type RequestedPart, type SplitPart } from './split_parts';
+
+// A booking's invoice shared among the guests booked on it. A draft split is a proposal that the
+// next split replaces; a final one stands. Only an unpaid invoice of several guests is split.
+
+export interface StoredPart extends SplitPart {
+  readonly id: string;
+  readonly guestName: string;
+  readonly isDraft: boolean;
+}
+
+export type SplitInvoiceOutcome =
+  | { readonly kind: 'split'; readonly invoice: GuestInvoice; readonly parts: StoredPart[] }
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'refused'; readonly message: string };
+
+/** The guests the invoice's lines are booked for. */
+function bookedGuests(connection: Database, invoiceId: string): Set<string> {
+  const rows = connection
+    .prepare<[string], { guest_id: string }>(
+      `SELECT DISTINCT b.guest_id FROM invoice_lines l
+       JOIN booked_services b ON b.id = l.booked_service_id WHERE l.invoice_id = ?`,
+    )
+    .all(invoiceId);
+  return new Set(rows.map((row) => row.guest_id));
+}
+
+function hasFinalSplit(connection: Database, invoiceId: string): boolean {
+  return (
+    connection
+      .prepare('SELECT 1 FROM invoice_split_parts WHERE invoice_id = ? AND is_draft = 0')
+      .get(invoiceId) !== undefined
+  );
+}
+
+/** Why the invoice cannot be split now, or undefined when it can. */
+function splitRefusal(connection: Database, invoice: GuestInvoice): string | undefined {
+  if (!isPayable(invoice)) return 'The invoice is closed or void.';
+  if (bookedGuests(connection, invoice.id).size < 2) return 'The booking is for one guest.';
+  if (invoiceBalance(connection, invoice.id).paid > 0) return 'The invoice is paid in part.';
+  if (hasFinalSplit(connection, invoice.id)) return 'The invoice is split already.';
+  return undefined;
+}
+
+/** Whether the guest's invoice may be split; undefined when it is not the guest's. */
+export function canSplitInvoice(
+  connection: Database,
+  guestId: string,
+  invoiceId: string,
+): boolean | undefined {
+  const invoice = guestInvoice(connection, guestId, invoiceId);
+  return invoice === undefined ? undefined : splitRefusal(connection, invoice) === undefined;
+}
+
+function storedParts(connection: Database, invoiceId: string): StoredPart[] {
+  const { total } = invoiceBalance(connection, invoiceId);
+  return connection
+    .prepare<
+      [string],
+      {
+        id: string;
+        guestId: string;
+        amount: number;
+        sequenceOrder: number;
+        guestName: string;
+        isDraft: number;
+      }
+    >(
+      `SELECT p.id, p.guest_id AS guestId, p.amount_minor AS amount,
+         p.sequence_order AS sequenceOrder, p.is_draft AS isDraft,
+         COALESCE(g.first_name || ' ' || g.last_name, '') AS guestName
+       FROM invoice_split_parts p LEFT JOIN guests g ON g.id = p.guest_id
+       WHERE p.invoice_id = ? ORDER BY p.sequence_order`,
+    )
+    .all(invoiceId)
+    .map((row) => ({
+      ...row,
+      isDraft: row.isDraft === 1,
+      percentage: percentageOf(row.amount, total),
+    }));
+}
+
+/** Splits the guest's invoice as asked, in one immediate transaction. */
+export function splitInvoice(
+  connection: Database,
+  guestId: string,
+  invoiceId: string,
+  requested: readonly RequestedPart[],
+  isDraft: boolean,
+  now: number,
+): SplitInvoiceOutcome {
+  return connection
+    .transaction((): SplitInvoiceOutcome => {
+      const invoice = guestInvoice(connection, guestId, invoiceId);
+      if (invoice === undefined) return { kind: 'unknown' };
+      const refusal = splitRefusal(connection, invoice);
+      if (refusal !== undefined) return { kind: 'refused', message: refusal };
+      const outcome = splitInvoiceParts(
+        invoiceBalance(connection, invoiceId).total,
+        requested,
+        bookedGuests(connection, invoiceId),
+        isDraft,
+      );
+      if (outcome.kind === 'refused') return outcome;
+      connection.prepare('DELETE FROM invoice_split_parts WHERE invoice_id = ?').run(invoiceId);
+      const insert = connection.prepare(
+        `INSERT INTO invoice_split_parts (id, invoice_id, guest_id, amount_minor, sequence_order,
+           is_draft, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const part of outcome.parts) {
+        insert.run(
+          randomUUID(),
+          invoiceId,
+          part.guestId,
+          part.amount,
+          part.sequenceOrder,
+          isDraft ? 1 : 0,
+          now,
+        );
+      }
+      return { kind: 'split', invoice, parts: storedParts(connection, invoiceId) };
+    })
+    .immediate();
+}
