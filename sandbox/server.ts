@@ -7,6 +7,7 @@ import { replyToFailure } from './routes/failure_replies';
 import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
+import { registerChargePages } from './standins/charge_pages';
 import { registerEntryPages } from './standins/entry_pages';
 import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
@@ -55,6 +56,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (testMode) registerTestControls(app, { db, outbox });
   registerCaptchaStandin(app);
   registerEntryPages(app, db);
+  registerChargePages(app, db);
   registerWebViewResultScript(app);
   registerReportingStandins(app, db);
   registerRoutes(app, db, outbox);

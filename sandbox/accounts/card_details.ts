@@ -7,6 +7,22 @@ export const DECLINED_TEST_CARD = '4000000000000002';
 /** The number the demo and the tests save a card with. */
 export const APPROVED_TEST_CARD = '4111111111111111';
 
+/** A number whose issuer asks the guest to confirm every charge on its own page. */
+export const CHALLENGE_TEST_CARD = '4000000000003220';
+
+/** What the stand-in issuer answers a charge. */
+export type IssuerAnswer = 'approved' | 'declined' | 'challenge';
+
+/**
+ * The issuer's answer to a charge of a card, told by its last four: all a saved card keeps. Only
+ * the test numbers above decline or ask for a check.
+ */
+export function issuerAnswerOf(lastFour: string): IssuerAnswer {
+  if (lastFour === DECLINED_TEST_CARD.slice(-4)) return 'declined';
+  if (lastFour === CHALLENGE_TEST_CARD.slice(-4)) return 'challenge';
+  return 'approved';
+}
+
 const EXPIRY = /^(0[1-9]|1[0-2])\/(\d{4})$/;
 
 /** The Luhn check digit rule over 12 to 19 digits. */

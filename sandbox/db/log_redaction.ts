@@ -30,6 +30,7 @@ export const REDACTED_FIELDS: ReadonlySet<string> = new Set(
     'expiry_year',
     'card_expiry',
     'security_code',
+    'card_security_code',
     'routing_number',
     'account_number',
   ].map((name) => name.toLowerCase()),

@@ -18,6 +18,7 @@ import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
+import { createOnlinePaymentSchema, dropOnlinePaymentSchema } from './online_payment_schema';
 import { createPrepaidCardSchema, dropPrepaidCardSchema } from './prepaid_card_schema';
 import { createSchema, dropSchema } from './schema';
 
@@ -28,6 +29,7 @@ function createAllTables(connection: Database.Database): void {
   createBookingSchema(connection);
   createInvoiceMoneySchema(connection);
   createPrepaidCardSchema(connection);
+  createOnlinePaymentSchema(connection);
 }
 
 /**
@@ -77,6 +79,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropOnlinePaymentSchema(this.connection);
       dropPrepaidCardSchema(this.connection);
       dropInvoiceMoneySchema(this.connection);
       dropBookingSchema(this.connection);

@@ -8,6 +8,7 @@ import { CARD_ENTRY_PREFIX } from '../standins/entry_pages';
 import { appOriginOf, sandboxOriginOf } from '../standins/standin_pages';
 import { errorEnvelope } from './error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
+import { anyValue, gatewayStartFields } from './gateway_body_fields';
 import {
   accountHolds,
   guestPaymentAccounts,
@@ -41,16 +42,8 @@ const listQuery = fields({
 });
 
 /** The body's members the app writes, null for those it never sets; others pass unread. */
-const anyValue = {} as const;
 const saveSchema = fields({
-  processor_id: orNull(text(64)),
-  center_id: orNull(identifier),
-  source: orNull(integer(0, 8)),
-  redirect_uri: anyValue,
-  share_cards_to_web: orNull(truthValue),
-  can_save_card: orNull(truthValue),
-  protocol: orNull(text(8)),
-  host: anyValue,
+  ...gatewayStartFields,
   reader_id: orNull(integer()),
   skip_billing_info: anyValue,
   avs_source: orNull(integer(0, 8)),

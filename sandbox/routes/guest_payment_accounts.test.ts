@@ -18,6 +18,7 @@ import {
   ACCOUNT_IN_USE_MESSAGE,
   CANNOT_SAVE_CARDS,
 } from './guest_payment_account_routes';
+import { handedBack, TEST_SECURITY_CODE, typeCard } from './test_support/gateway_pages';
 import { guestBearer } from './test_support/guarded_routes';
 import { signedInSandbox } from './test_support/signed_in_sandbox';
 
@@ -27,7 +28,6 @@ type Json = Record<string, unknown>;
 
 /** A number the gateway approves whose last four no seeded account shares. */
 const APPROVED_NUMBER = '6011111111111117';
-const SECURITY_CODE = '737';
 const ROUTING_NUMBER = '021000021';
 const ACCOUNT_NUMBER = '9876543210';
 const APP_ORIGIN = 'https://app.lumen.example';
@@ -62,26 +62,6 @@ async function hostedPage(): Promise<string> {
     },
   );
   return body.hosted_payment_uri as string;
-}
-
-function typeCard(page: string, number: string, code = SECURITY_CODE) {
-  return fetch(page, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      [EntryField.cardNumber]: number,
-      [EntryField.expiry]: `12/${new Date().getUTCFullYear() + 3}`,
-      [EntryField.securityCode]: code,
-    }),
-  });
-}
-
-/** What the result page hands the web view: its JSON text and the origin it is posted to. */
-function handedBack(html: string) {
-  const attribute = (name: string) =>
-    new RegExp(`${name}="([^"]*)"`).exec(html)?.[1]?.replaceAll('&quot;', '"');
-  const result: unknown = JSON.parse(attribute('data-web-view-result') ?? 'null');
-  return [result, attribute('data-target-origin')];
 }
 
 async function everythingLogged(): Promise<string> {
@@ -157,7 +137,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
           resultHtml.includes(`<script src="${sandbox.url}${WEB_VIEW_RESULT_SCRIPT}"></script>`),
         ],
         [saved.card_logo, saved.last_four, saved.cvv_required_for_charge],
-        isSecurityCodeOf(SECURITY_CODE, stored?.security_code_hash ?? ''),
+        isSecurityCodeOf(TEST_SECURITY_CODE, stored?.security_code_hash ?? ''),
         [resultHtml, formHtml, JSON.stringify(saved), logged].some((text) =>
           text.includes(APPROVED_NUMBER),
         ),

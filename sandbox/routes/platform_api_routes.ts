@@ -19,6 +19,7 @@ import { registerGuestPaymentAccountRoutes } from './guest_payment_account_route
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerInvoiceSplitRoutes } from './invoice_split_routes';
+import { registerOnlinePaymentRoutes } from './online_payment_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { registerPaymentSetupRoutes } from './payment_setup_routes';
 import { registerPrepaidCardRoutes } from './prepaid_card_routes';
@@ -56,5 +57,6 @@ export function registerPlatformApiRoutes(
     registerAutoPayHoldRoutes(scope, db);
     registerPrepaidCardRoutes(scope, db);
     registerInvoiceSplitRoutes(scope, db);
+    registerOnlinePaymentRoutes(scope, db);
   });
 }

@@ -50,7 +50,8 @@ export interface EntryForm {
   readonly declinedText: string;
 }
 
-const digitsOf = (text: string | undefined) => (text ?? '').replace(/[\s-]/g, '');
+/** A typed number without its spaces and dashes. */
+export const digitsOf = (text: string | undefined) => (text ?? '').replace(/[\s-]/g, '');
 
 /**
  * A card: Luhn, an expiry not past by the sandbox clock, a 3 or 4 digit code. The code is kept

@@ -19,7 +19,8 @@ export const CARD_ENTRY_PREFIX = '/__standin/card_entry/';
 /** The platform's bank-account validation page under its web address, followed by the link's id. */
 export const BANK_VALIDATION_PREFIX = '/guest/bankaccount/validate/';
 
-const tokenParams = fields({ token: { ...text(64), pattern: '^[\\w-]+$' } }, ['token']);
+/** A page token in the path. */
+export const tokenParams = fields({ token: { ...text(64), pattern: '^[\\w-]+$' } }, ['token']);
 
 /** Every field of either form; which ones an entry needs, its form checks. */
 const entrySchema = fields({
@@ -30,7 +31,8 @@ const entrySchema = fields({
   [EntryField.accountNumber]: text(24),
 });
 
-function formBody(form: EntryForm, problem: string | undefined): string {
+/** A form of the gateway's, with the problem of what was typed before when there was one. */
+export function formBody(form: EntryForm, problem: string | undefined): string {
   const inputs = form.inputs.map(
     ({ name, label, attributes }) =>
       `<p><label for="${name}">${label}</label> ` +

@@ -1,0 +1,233 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { brandOf, issuerAnswerOf } from '../accounts/card_details';
+import { centerMoney } from '../booking/center_money';
+import { fromMinorUnits } from '../booking/invoice_totals';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import { sandboxNow } from '../db/sandbox_clock';
+import {
+  completeCardPayment,
+  declineCardPayment,
+  noteChargedCard,
+  type CompletedPayment,
+} from '../payments/card_payments';
+import {
+  closeCharge,
+  openCharge,
+  pendingCharge,
+  type ChargeStage,
+  type PendingCharge,
+} from '../payments/pending_charges';
+import { fields, text } from '../routes/field_schemas';
+import { acceptFormBodies } from '../routes/form_bodies';
+import { cardForm, digitsOf, EntryField } from './entry_forms';
+import { formBody, tokenParams } from './entry_pages';
+import {
+  escapeHtml,
+  resultBody,
+  sandboxOriginOf,
+  sendStandinPage,
+  standinPagePolicy,
+} from './standin_pages';
+
+// The stand-in gateway's pages of a card payment: the charge page on which the guest types a
+// card, and the issuer's check of a card that asks for one. Either hands {"success", "Message"}
+// to the app's web view under the rules of the card-entry page, and spends its token.
+
+/** The charge page of a payment with a card still to be typed, followed by its token. */
+export const CARD_CHARGE_PREFIX = '/__standin/card_charge/';
+
+/** The issuer's check of a charge, followed by its token. */
+export const CARD_CHALLENGE_PREFIX = '/__standin/card_challenge/';
+
+/** The issuer's check answers one of these. */
+export const ChallengeAnswer = { approve: 'approve', fail: 'fail' } as const;
+
+const chargeSchema = fields({
+  [EntryField.cardNumber]: text(32),
+  [EntryField.expiry]: text(7),
+  [EntryField.securityCode]: text(4),
+});
+
+const challengeSchema = fields(
+  { answer: { type: 'string', enum: Object.values(ChallengeAnswer) } },
+  ['answer'],
+);
+
+const PAID = 'The payment was made.';
+const DECLINED = 'The card was declined.';
+const NOT_CONFIRMED = "The card's issuer did not confirm the payment.";
+
+/** A page's form fields; all arrive as text. */
+type FormFields = Readonly<Partial<Record<string, string>>>;
+
+type PageRequest = FastifyRequest<{ Params: { token: string }; Body: FormFields | undefined }>;
+
+/** What the charge comes to, in the centre's currency: the amount, and the tip when there is one. */
+function chargeText(db: SandboxDatabase, charge: PendingCharge): string {
+  const { decimals } = centerMoney(db.connection, charge.center_id);
+  const money = (minor: number) => fromMinorUnits(minor, decimals).toFixed(decimals);
+  const total = money(charge.amount_minor + charge.tip_minor);
+  return charge.tip_minor === 0 ? total : `${total} (a tip of ${money(charge.tip_minor)} included)`;
+}
+
+interface PageContext {
+  readonly token: string;
+  readonly charge: PendingCharge;
+  readonly origin: string;
+  readonly policy: string;
+}
+
+/**
+ * One page of a charge at its stage: an unknown or spent token is a 404; else the page's own
+ * answer, with the policy that lets only the charge's app origin frame it.
+ */
+function registerChargePage(
+  app: FastifyInstance,
+  db: SandboxDatabase,
+  page: {
+    readonly prefix: string;
+    readonly stage: ChargeStage;
+    readonly bodySchema: object;
+    readonly show: (context: PageContext, reply: FastifyReply) => FastifyReply;
+    readonly answer: (context: PageContext, body: FormFields, reply: FastifyReply) => FastifyReply;
+  },
+): void {
+  void app.register(
+    (scope, _options, done) => {
+      acceptFormBodies(scope);
+      const contextOf = (request: PageRequest, reply: FastifyReply) => {
+        const origin = sandboxOriginOf(request);
+        const { token } = request.params;
+        const charge = pendingCharge(db.connection, token, page.stage);
+        if (charge !== undefined) {
+          return { token, charge, origin, policy: standinPagePolicy(origin, charge.app_origin) };
+        }
+        const policy = standinPagePolicy(origin, "'none'");
+        return sendStandinPage(reply, 404, policy, 'Ended', '<h1>This payment has ended.</h1>');
+      };
+      scope.get<{ Params: { token: string }; Body: FormFields | undefined }>(
+        ':token',
+        { schema: { params: tokenParams } },
+        (request, reply) => {
+          const context = contextOf(request, reply);
+          return 'token' in context ? page.show(context, reply) : context;
+        },
+      );
+      scope.post<{ Params: { token: string }; Body: FormFields | undefined }>(
+        ':token',
+        { schema: { params: tokenParams, body: page.bodySchema } },
+        (request, reply) => {
+          const context = contextOf(request, reply);
+          return 'token' in context ? page.answer(context, request.body ?? {}, reply) : context;
+        },
+      );
+      done();
+    },
+    { prefix: page.prefix },
+  );
+}
+
+/** Hands the result to the app's web view; the token is spent already. */
+function sendResult(
+  context: PageContext,
+  reply: FastifyReply,
+  title: string,
+  success: boolean,
+  words: string,
+): FastifyReply {
+  const result = { success, Message: words };
+  const body = resultBody(context.origin, context.charge.app_origin, result, words);
+  return sendStandinPage(reply, 200, context.policy, title, body);
+}
+
+function completed(
+  context: PageContext,
+  reply: FastifyReply,
+  title: string,
+  outcome: CompletedPayment,
+): FastifyReply {
+  return outcome.kind === 'paid'
+    ? sendResult(context, reply, title, true, PAID)
+    : sendResult(context, reply, title, false, outcome.message);
+}
+
+function chargeForm(db: SandboxDatabase, charge: PendingCharge) {
+  return { ...cardForm, title: `Pay ${chargeText(db, charge)}`, submit: 'Pay' };
+}
+
+/**
+ * The charge page: the card form. A valid card is charged as its issuer answers (a challenge
+ * card goes on to the issuer's check); only the brand and last four are kept.
+ */
+function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void {
+  registerChargePage(app, db, {
+    prefix: CARD_CHARGE_PREFIX,
+    stage: 'card',
+    bodySchema: chargeSchema,
+    show: (context, reply) => {
+      const form = chargeForm(db, context.charge);
+      return sendStandinPage(reply, 200, context.policy, form.title, formBody(form, undefined));
+    },
+    answer: (context, typed, reply) => {
+      const form = chargeForm(db, context.charge);
+      const problem = form.problemOf(typed, sandboxNow(db.connection));
+      if (problem !== undefined) {
+        return sendStandinPage(reply, 422, context.policy, form.title, formBody(form, problem));
+      }
+      const number = digitsOf(typed.card_number);
+      const card = { cardLogo: brandOf(number), lastFour: number.slice(-4) };
+      const { payment_id: paymentId, app_origin: appOrigin } = context.charge;
+      const answer = issuerAnswerOf(card.lastFour);
+      const challenge = db.connection.transaction(() => {
+        closeCharge(db.connection, context.token);
+        noteChargedCard(db.connection, paymentId, card);
+        if (answer === 'challenge')
+          return openCharge(db.connection, paymentId, 'challenge', appOrigin);
+        if (answer === 'declined') declineCardPayment(db.connection, paymentId);
+        return undefined;
+      })();
+      if (challenge !== undefined) {
+        return reply.redirect(`${context.origin}${CARD_CHALLENGE_PREFIX}${challenge}`, 303);
+      }
+      if (answer === 'declined') return sendResult(context, reply, form.title, false, DECLINED);
+      const outcome = completeCardPayment(db.connection, paymentId, sandboxNow(db.connection));
+      return completed(context, reply, form.title, outcome);
+    },
+  });
+}
+
+const CHALLENGE_TITLE = 'Confirm the payment';
+
+/** The issuer's check: the guest approves the charge, or lets it fail. */
+function registerChallengePage(app: FastifyInstance, db: SandboxDatabase): void {
+  registerChargePage(app, db, {
+    prefix: CARD_CHALLENGE_PREFIX,
+    stage: 'challenge',
+    bodySchema: challengeSchema,
+    show: (context, reply) => {
+      const button = (answer: string, words: string) =>
+        `<button type="submit" name="answer" value="${answer}">${words}</button>`;
+      const body =
+        `<h1>${CHALLENGE_TITLE}</h1>` +
+        `<p>Your card's issuer asks you to confirm paying ${escapeHtml(chargeText(db, context.charge))}.</p>` +
+        `<form method="post"><p>${button(ChallengeAnswer.approve, 'Approve')} ` +
+        `${button(ChallengeAnswer.fail, 'Fail')}</p></form>`;
+      return sendStandinPage(reply, 200, context.policy, CHALLENGE_TITLE, body);
+    },
+    answer: (context, { answer }, reply) => {
+      const paymentId = context.charge.payment_id;
+      closeCharge(db.connection, context.token);
+      if (answer !== ChallengeAnswer.approve) {
+        declineCardPayment(db.connection, paymentId);
+        return sendResult(context, reply, CHALLENGE_TITLE, false, NOT_CONFIRMED);
+      }
+      const outcome = completeCardPayment(db.connection, paymentId, sandboxNow(db.connection));
+      return completed(context, reply, CHALLENGE_TITLE, outcome);
+    },
+  });
+}
+
+export function registerChargePages(app: FastifyInstance, db: SandboxDatabase): void {
+  registerCardChargePage(app, db);
+  registerChallengePage(app, db);
+}
