@@ -1,36 +1,186 @@
 // The invoice and payment endpoints through the app's services against the sandbox in process:
 // what the request log shows the sandbox received of each.
 import { describe, expect, it } from 'vitest';
-import { homeProcessor, invoiceCalls } from './support/invoice_calls';
+import {
+  AUTHORISED,
+  homeProcessor,
+  invoiceCalls,
+  openInvoiceId,
+  savedVisa,
+  sharedBooking,
+} from './support/invoice_calls';
 import { demoGuest, sandboxForEachTest } from './support/rest_client_sandbox';
-import { getWireForm, receivedWireForm, type WireForm } from './support/wire_form';
+import { cache, getWireForm, receivedWireForm, type WireForm } from './support/wire_form';
 
 const sandbox = sandboxForEachTest();
-const calls = invoiceCalls();
+const calls = invoiceCalls(sandbox);
 const center = demoGuest.baseCenterId;
 
-const wireForms: Record<keyof typeof calls, WireForm> = {
-  getContraIndicationsResponse: getWireForm(
-    '/v1/organizations/contra_indications',
-    '',
-    'v1/organizations/contra_indications',
-  ),
-  getCardReadersResponse: getWireForm(
-    '/v1/payments/card_readers',
-    `Action=1&Source=5&subscriber_id=${center}&processor_id=&version=`,
-    'v1/payments/card_readers',
-  ),
-  // No identifier of its own: the header set sends it empty.
-  getConvenienceFees: getWireForm(
-    `/v1/payments/subscribers/${center}/processors/${homeProcessor}/fees`,
-    '',
-    '',
-  ),
+const posted = (path: string, identifier: string, body: unknown): WireForm => ({
+  method: 'POST',
+  path,
+  query: '',
+  headers: cache(identifier),
+  body,
+});
+
+/** What every card payment tells the gateway of the browser. */
+const FIXED_BROWSER_INFO = {
+  userAgent:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/70.0.3538.110 Safari/537.36',
+  acceptHeader:
+    'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,image/apng,*/*;q=0.8',
+  language: 'nl-NL',
+  colorDepth: 24,
+  screenHeight: 723,
+  screenWidth: 1536,
+  timeZoneOffset: 0,
+  javaEnabled: true,
 };
 
+/** The draft split of the booking for two: the first guest carries the price, the other "0". */
+function splitWireForm(): WireForm {
+  const { invoiceId, guestIds } = sharedBooking(sandbox());
+  const [first, second] = guestIds;
+  return posted(
+    `/v1/invoices/${invoiceId}/split_invoices`,
+    'v1/invoices/{invoice_id}/split_invoices',
+    {
+      split_invoices: [
+        { guest_id: first, amount: '10.0', sequence_order: 1, is_zero_invoice: null },
+        { guest_id: second, amount: '0', sequence_order: 2, is_zero_invoice: null },
+      ],
+      is_draft: true,
+    },
+  );
+}
+
+/** Each call's form, asked once the call has made what it names. */
+function wireForms(): Record<keyof typeof calls, () => WireForm> {
+  const invoice = openInvoiceId(sandbox());
+  return {
+    getContraIndicationsResponse: () =>
+      getWireForm(
+        '/v1/organizations/contra_indications',
+        '',
+        'v1/organizations/contra_indications',
+      ),
+    getCardReadersResponse: () =>
+      getWireForm(
+        '/v1/payments/card_readers',
+        `Action=1&Source=5&subscriber_id=${center}&processor_id=&version=`,
+        'v1/payments/card_readers',
+      ),
+    // No identifier of its own: the header set sends it empty.
+    getConvenienceFees: () =>
+      getWireForm(`/v1/payments/subscribers/${center}/processors/${homeProcessor}/fees`, '', ''),
+    getPaymentResponse: () =>
+      posted(
+        `/v1/invoices/${invoice}/online_payments`,
+        'v1/invoices/{invoice_id}/online_payments',
+        {
+          account_id: null,
+          payment_account_id: savedVisa(sandbox()),
+          processor_id: null,
+          center_id: center,
+          source: 5,
+          redirect_uri: null,
+          share_cards_to_web: true,
+          can_save_card: null,
+          protocol: 'https',
+          host: null,
+          amount: 1,
+          tip_amount: 0,
+          ssg_amount: null,
+          ssg_balance: null,
+          cashback: null,
+          reader_id: null,
+          environment_fee: null,
+          destination: null,
+          scheduled_collection_id: null,
+          duplicate_transaction_id: null,
+          recurring_charge: false,
+          skip_billing_info: null,
+          is_saving_card_mandatory: null,
+          avs_source: null,
+          cash_register_id: null,
+          billing_info: null,
+          invoice_no: null,
+          guest_name: null,
+          card_security_code: null,
+          browser_info: FIXED_BROWSER_INFO,
+        },
+      ),
+    generatePrepaidCardNumber: () =>
+      getWireForm(
+        '/api/Organizations/GeneratePrepaidCardNumber',
+        '',
+        'api/Organizations/GeneratePrepaidCardNumber',
+      ),
+    addInvoice: () =>
+      posted('/api/Invoices/Add', 'api/Invoices/Add', {
+        Invoice: expect.objectContaining({
+          Id: invoice,
+          InvoiceServices: [],
+          InvoicePrepaidCards: [
+            expect.objectContaining({
+              AppointmentPrepaidCard: expect.objectContaining({
+                PrepaidCard: expect.objectContaining({
+                  Code: expect.stringMatching(/\S/) as unknown,
+                  Value: 10,
+                  PurchasePrice: 10,
+                  ValidityDays: 9999,
+                  linked_invoice_id: invoice,
+                }) as unknown,
+              }) as unknown,
+            }),
+          ],
+        }) as unknown,
+        CenterId: center,
+        GuestId: demoGuest.id,
+        IsForced: null,
+        Notes: null,
+        Authorization: null,
+        BypassEnforceSaleByCheck: true,
+      }),
+    invoiceSplitEligibility: () =>
+      getWireForm(
+        `/v1/invoices/${sharedBooking(sandbox()).invoiceId}/can_invoice_be_split`,
+        '',
+        'v1/invoices/{invoice_id}/can_invoice_be_split',
+      ),
+    splitInvoice: splitWireForm,
+    authorizationForAutopay: () =>
+      posted(
+        `/api/Payments/v1/invoices/${invoice}/payments/authorize`,
+        'api/Payments/v1/invoices/{id}/payments/authorize',
+        { is_group_invoice: false },
+      ),
+    cancelAuthorizationForAutopay: () =>
+      posted(
+        `/api/Payments/v1/invoices/${invoice}/payments/release`,
+        'api/Payments/v1/invoices/{id}/payments/release',
+        { is_group_invoice: null, token_fk: null, transaction_id: null, void_comments: null },
+      ),
+    processInvoiceForAutopayAuthorization: () =>
+      posted(
+        `/v1/Invoices/${invoice}/payments/Process`,
+        'v1/Invoices/{InvoiceId}/payments/Process',
+        null,
+      ),
+    authorizeGuestAutoPay: () =>
+      getWireForm(
+        `/v1/guests/${demoGuest.id}/autopay/authorizations`,
+        `authorization_status=${AUTHORISED}`,
+        'v1/guests/{guest_id}/autopay/authorizations',
+      ),
+  };
+}
+
 describe('what the sandbox received of each invoice and payment endpoint', () => {
-  it.each(Object.entries(wireForms))('%s', async (name, expected) => {
+  it.each(Object.keys(calls))('%s', async (name) => {
     await calls[name as keyof typeof calls]();
+    const expected = wireForms()[name as keyof typeof calls]();
     expect(await receivedWireForm(sandbox(), expected.path)).toEqual(expected);
   });
 });

@@ -188,7 +188,7 @@ describe('the catalog replies', () => {
 });
 
 describe('the invoice and payment replies', () => {
-  const calls = invoiceCalls();
+  const calls = invoiceCalls(sandbox);
 
   it.each(Object.entries(calls))('reads the reply of %s', async (_, call) => {
     expect(lostKeys(await call())).toEqual([]);

@@ -1,16 +1,45 @@
 // Every invoice and payment endpoint called through the app's services against the sandbox for
 // the demo guest, so that the table of replies and the table of what the sandbox received share
-// one set of calls.
+// one set of calls. The invoice is the demo guest's booking ahead.
 import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
+import { InvoiceModel } from '@/models/invoice/invoice_model';
+import {
+  depositPrepaidCardRequest,
+  draftSplitInvoiceRequest,
+} from '@/models/invoice/invoice_sender_rules';
 import type { JsonRecord } from '@/models/json/record_codec';
-import { getContraIndicationsResponse } from '@/network/api/payments_api_service';
+import {
+  CancelAuthorizationRequest,
+  InitializeAuthorizationRequest,
+} from '@/models/payment/auto_pay_records';
+import { PaymentRequest } from '@/models/payment/online_payment_records';
+import { authorizeGuestAutoPay } from '@/network/api/guest_catalog_api_service';
+import { getPaymentResponse } from '@/network/api/invoice_api_service';
+import {
+  addInvoice,
+  authorizationForAutopay,
+  cancelAuthorizationForAutopay,
+  generatePrepaidCardNumber,
+  getContraIndicationsResponse,
+  invoiceSplitEligibility,
+  processInvoiceForAutopayAuthorization,
+  splitInvoice,
+} from '@/network/api/payments_api_service';
 import {
   getCardReadersResponse,
   PaymentsCatalogApiService,
 } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
+import { addDays, formatDay } from '../../sandbox/booking/centre_clock';
+import { bookGroup } from '../../sandbox/booking/slot_holds';
+import { sandboxNow } from '../../sandbox/db/sandbox_clock';
+import { demoServiceId } from '../../sandbox/seed/demo_catalog';
+import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { demoCardReaders } from '../../sandbox/seed/demo_payment_devices';
+import { demoPaymentAccounts } from '../../sandbox/seed/demo_payment_accounts';
+import { demoCenters, demoTimeZones } from '../../sandbox/seed/demo_tenant';
+import type { Sandbox } from '../../sandbox/server';
 import { demoGuest, signedInCalls } from './rest_client_sandbox';
 
 const center = demoGuest.baseCenterId;
@@ -19,18 +48,133 @@ const center = demoGuest.baseCenterId;
 export const homeProcessor =
   demoCardReaders.find((reader) => reader.SubscriberId === center)?.ProcessorId ?? '';
 
+/** The auto-pay status of a hold in place. */
+export const AUTHORISED = 1;
+
+/** The demo guest's booking ahead: its open invoice. */
+export function openInvoiceId(sandbox: Sandbox): string {
+  const row = sandbox.db.connection
+    .prepare<[string], { id: string }>(
+      `SELECT id FROM invoices WHERE guest_id = ? AND status = 'open' ORDER BY created_at LIMIT 1`,
+    )
+    .get(demoGuest.id);
+  if (row === undefined) throw new Error('The demo guest has no open invoice.');
+  return row.id;
+}
+
+/** The saved Visa as the guest's card list names it to a payment. */
+export function savedVisa(sandbox: Sandbox): string {
+  const row = sandbox.db.connection
+    .prepare<[string], { payment_account_id: string }>(
+      'SELECT payment_account_id FROM payment_accounts WHERE id = ?',
+    )
+    .get(demoPaymentAccounts.visa);
+  if (row === undefined) throw new Error('The demo guest has no saved Visa.');
+  return row.payment_account_id;
+}
+
+/** A booking of two Swedish massages ten days or more ahead: the demo guest and one more guest. */
+export interface SharedBooking {
+  readonly invoiceId: string;
+  readonly guestIds: readonly [string, string];
+}
+
+/** Booked with the demo guest: another guest of the demo. */
+const SECOND_GUEST = demoAccounts.sharedEmailAda.id;
+const DAYS_AHEAD = 10;
+const DAYS_TO_TRY = 7;
+
+/** Books the demo guest and a second guest at the home centre, on the first day it fits. */
+export function bookForTwo(sandbox: Sandbox): SharedBooking {
+  const connection = sandbox.db.connection;
+  const now = sandboxNow(connection);
+  const home = demoCenters[0];
+  const zone = demoTimeZones.find((candidate) => candidate.id === home?.time_zone_id)?.iana_name;
+  if (home === undefined || zone === undefined) throw new Error('No demo home centre.');
+  const massage = { Services: [{ Service: { Id: demoServiceId(0, 'SWEDISH') }, OrderNo: 1 }] };
+  for (let offset = DAYS_AHEAD; offset < DAYS_AHEAD + DAYS_TO_TRY; offset += 1) {
+    const outcome = bookGroup(
+      connection,
+      {
+        guestId: demoGuest.id,
+        centerId: home.id,
+        centerTime: `${addDays(formatDay(zone, now), offset)}T11:00:00`,
+        generateBookingId: false,
+        invoice: {},
+        slotBookings: [massage, { ...massage, GuestId: SECOND_GUEST }],
+      },
+      now,
+    );
+    if (outcome.kind === 'confirmed') return sharedBooking(sandbox);
+  }
+  throw new Error('No day fits a booking for two.');
+}
+
+/** The booking for two made by `bookForTwo`, found again. */
+export function sharedBooking(sandbox: Sandbox): SharedBooking {
+  const row = sandbox.db.connection
+    .prepare<[string, string], { invoice_id: string }>(
+      `SELECT r.invoice_id FROM reservations r JOIN booked_services b ON b.reservation_id = r.id
+       WHERE r.guest_id = ? AND b.guest_id = ?`,
+    )
+    .get(demoGuest.id, SECOND_GUEST);
+  if (row === undefined) throw new Error('No booking for two.');
+  return { invoiceId: row.invoice_id, guestIds: [demoGuest.id, SECOND_GUEST] };
+}
+
 const paymentsCatalog = () =>
   HttpClient.instance.getHttpClient().getService(PaymentsCatalogApiService);
+
+/** A dollar of the invoice paid with the saved card, which asks no security code. */
+export function savedCardPayment(paymentAccountId: string): PaymentRequest {
+  return new PaymentRequest({ paymentAccountId, centerId: center, amount: 1, tipAmount: 0 });
+}
 
 type Call = () => Promise<ApiResponse<JsonRecord>>;
 
 /** Each invoice and payment endpoint's call by the endpoint's name, the demo guest signed in first. */
-export function invoiceCalls() {
+export function invoiceCalls(sandbox: () => Sandbox) {
+  const invoiceId = () => openInvoiceId(sandbox());
+  const authorise = () =>
+    authorizationForAutopay(invoiceId(), new InitializeAuthorizationRequest());
   const calls = {
     getContraIndicationsResponse: () => getContraIndicationsResponse(),
     getCardReadersResponse: () =>
       getCardReadersResponse(CardReadersAction.Payment, TransactionSource.Mobile, center),
     getConvenienceFees: () => paymentsCatalog().getConvenienceFees(homeProcessor, center),
+    getPaymentResponse: () =>
+      getPaymentResponse(savedCardPayment(savedVisa(sandbox())), invoiceId()),
+    generatePrepaidCardNumber: () => generatePrepaidCardNumber(),
+    addInvoice: async () => {
+      const generated = await generatePrepaidCardNumber();
+      return addInvoice(
+        depositPrepaidCardRequest({
+          reservationInvoice: new InvoiceModel({ id: invoiceId() }),
+          generatedNumber: generated.body?.generatedPrepaidCardNumber,
+          totalDepositAmount: 10,
+          centerId: center,
+          guestId: demoGuest.id,
+        }),
+      );
+    },
+    invoiceSplitEligibility: () => invoiceSplitEligibility(bookForTwo(sandbox()).invoiceId),
+    splitInvoice: () => {
+      const booking = bookForTwo(sandbox());
+      return splitInvoice(booking.invoiceId, draftSplitInvoiceRequest(booking.guestIds, 10));
+    },
+    authorizationForAutopay: authorise,
+    cancelAuthorizationForAutopay: async () => {
+      await authorise();
+      return cancelAuthorizationForAutopay(invoiceId(), new CancelAuthorizationRequest());
+    },
+    processInvoiceForAutopayAuthorization: async () => {
+      await authorise();
+      return processInvoiceForAutopayAuthorization(invoiceId());
+    },
+    authorizeGuestAutoPay: async () => {
+      await authorise();
+      return authorizeGuestAutoPay(AUTHORISED, demoGuest.id);
+    },
   } satisfies Record<string, Call>;
   return signedInCalls<Record<keyof typeof calls, Call>>(calls);
 }
