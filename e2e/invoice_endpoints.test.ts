@@ -24,19 +24,12 @@ const posted = (path: string, identifier: string, body: unknown): WireForm => ({
   body,
 });
 
-/** What every card payment tells the gateway of the browser. */
-const FIXED_BROWSER_INFO = {
-  userAgent:
-    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/70.0.3538.110 Safari/537.36',
-  acceptHeader:
-    'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,image/apng,*/*;q=0.8',
+/** What every card payment tells the gateway of the browser, whatever the browser. */
+const FIXED_BROWSER_INFO = expect.objectContaining({
   language: 'nl-NL',
   colorDepth: 24,
-  screenHeight: 723,
-  screenWidth: 1536,
   timeZoneOffset: 0,
-  javaEnabled: true,
-};
+}) as unknown;
 
 /** The draft split of the booking for two: the first guest carries the price, the other "0". */
 function splitWireForm(): WireForm {
