@@ -6,6 +6,7 @@ import { registerCatalogRoutes } from './catalog_routes';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
 import { registerGuardedScope } from './guarded_scope';
+import { registerInvoiceRoutes } from './invoice_routes';
 import { registerGuestAutoPayRoutes } from './guest_auto_pay_routes';
 import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerGuestCatalogRoutes } from './guest_catalog_routes';
@@ -58,5 +59,6 @@ export function registerPlatformApiRoutes(
     registerPrepaidCardRoutes(scope, db);
     registerInvoiceSplitRoutes(scope, db);
     registerOnlinePaymentRoutes(scope, db);
+    registerInvoiceRoutes(scope, db);
   });
 }
