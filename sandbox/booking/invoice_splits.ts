@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { guestInvoice, invoiceBalance, isPayable, type GuestInvoice } from './guest_invoices';
+import {
+  changeOwnInvoice,
+  invoiceBalance,
+  ownedInvoice,
+  refused,
+  type InvoiceOutcome,
+  type OwnedInvoice,
+} from '../invoices/owned_invoices';
 import { percentageOf, splitInvoiceParts, type RequestedPart, type SplitPart } from './split_parts';
 
 // A booking's invoice shared among the guests booked on it. A draft split is a proposal that the
@@ -12,10 +19,10 @@ export interface StoredPart extends SplitPart {
   readonly isDraft: boolean;
 }
 
-export type SplitInvoiceOutcome =
-  | { readonly kind: 'split'; readonly invoice: GuestInvoice; readonly parts: StoredPart[] }
-  | { readonly kind: 'unknown' }
-  | { readonly kind: 'refused'; readonly message: string };
+export type SplitInvoiceOutcome = InvoiceOutcome<{
+  readonly invoice: OwnedInvoice;
+  readonly parts: StoredPart[];
+}>;
 
 /** The guests the invoice's lines are booked for. */
 function bookedGuests(connection: Database, invoiceId: string): Set<string> {
@@ -37,8 +44,7 @@ function hasFinalSplit(connection: Database, invoiceId: string): boolean {
 }
 
 /** Why the invoice cannot be split now, or undefined when it can. */
-function splitRefusal(connection: Database, invoice: GuestInvoice): string | undefined {
-  if (!isPayable(invoice)) return 'The invoice is closed or void.';
+function splitRefusal(connection: Database, invoice: OwnedInvoice): string | undefined {
   if (bookedGuests(connection, invoice.id).size < 2) return 'The booking is for one guest.';
   if (invoiceBalance(connection, invoice.id).paid > 0) return 'The invoice is paid in part.';
   if (hasFinalSplit(connection, invoice.id)) return 'The invoice is split already.';
@@ -51,8 +57,10 @@ export function canSplitInvoice(
   guestId: string,
   invoiceId: string,
 ): boolean | undefined {
-  const invoice = guestInvoice(connection, guestId, invoiceId);
-  return invoice === undefined ? undefined : splitRefusal(connection, invoice) === undefined;
+  const invoice = ownedInvoice(connection, guestId, invoiceId);
+  if (invoice === undefined) return undefined;
+  const open = invoice.status === 'open' || invoice.status === 'draft';
+  return open && splitRefusal(connection, invoice) === undefined;
 }
 
 function storedParts(connection: Database, invoiceId: string): StoredPart[] {
@@ -83,7 +91,7 @@ function storedParts(connection: Database, invoiceId: string): StoredPart[] {
     }));
 }
 
-/** Splits the guest's invoice as asked, in one immediate transaction. */
+/** Splits the guest's open invoice as asked. */
 export function splitInvoice(
   connection: Database,
   guestId: string,
@@ -92,36 +100,32 @@ export function splitInvoice(
   isDraft: boolean,
   now: number,
 ): SplitInvoiceOutcome {
-  return connection
-    .transaction((): SplitInvoiceOutcome => {
-      const invoice = guestInvoice(connection, guestId, invoiceId);
-      if (invoice === undefined) return { kind: 'unknown' };
-      const refusal = splitRefusal(connection, invoice);
-      if (refusal !== undefined) return { kind: 'refused', message: refusal };
-      const outcome = splitInvoiceParts(
-        invoiceBalance(connection, invoiceId).total,
-        requested,
-        bookedGuests(connection, invoiceId),
-        isDraft,
+  return changeOwnInvoice(connection, guestId, invoiceId, (invoice): SplitInvoiceOutcome => {
+    const refusal = splitRefusal(connection, invoice);
+    if (refusal !== undefined) return refused(refusal);
+    const outcome = splitInvoiceParts(
+      invoiceBalance(connection, invoiceId).total,
+      requested,
+      bookedGuests(connection, invoiceId),
+      isDraft,
+    );
+    if (outcome.kind === 'refused') return outcome;
+    connection.prepare('DELETE FROM invoice_split_parts WHERE invoice_id = ?').run(invoiceId);
+    const insert = connection.prepare(
+      `INSERT INTO invoice_split_parts (id, invoice_id, guest_id, amount_minor, sequence_order,
+         is_draft, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const part of outcome.parts) {
+      insert.run(
+        randomUUID(),
+        invoiceId,
+        part.guestId,
+        part.amount,
+        part.sequenceOrder,
+        isDraft ? 1 : 0,
+        now,
       );
-      if (outcome.kind === 'refused') return outcome;
-      connection.prepare('DELETE FROM invoice_split_parts WHERE invoice_id = ?').run(invoiceId);
-      const insert = connection.prepare(
-        `INSERT INTO invoice_split_parts (id, invoice_id, guest_id, amount_minor, sequence_order,
-           is_draft, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      );
-      for (const part of outcome.parts) {
-        insert.run(
-          randomUUID(),
-          invoiceId,
-          part.guestId,
-          part.amount,
-          part.sequenceOrder,
-          isDraft ? 1 : 0,
-          now,
-        );
-      }
-      return { kind: 'split', invoice, parts: storedParts(connection, invoiceId) };
-    })
-    .immediate();
+    }
+    return { kind: 'done', invoice, parts: storedParts(connection, invoiceId) };
+  });
 }

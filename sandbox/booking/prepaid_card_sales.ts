@@ -2,7 +2,13 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from './center_money';
 import { invoiceNumber } from './draft_invoices';
-import { guestInvoice, invoiceBalance, isPayable } from './guest_invoices';
+import {
+  changeOwnInvoice,
+  invoiceBalance,
+  refused,
+  type InvoiceOutcome,
+  type OwnedInvoice,
+} from '../invoices/owned_invoices';
 
 // The deposit of a booking sold as a prepaid card: the organisation hands out a number, and the
 // sale is an invoice of its own whose one line sells the card, linked to the booking's invoice.
@@ -40,18 +46,15 @@ export interface PrepaidCardSale {
   readonly linkedInvoiceId: string;
 }
 
-export type SaleOutcome =
-  | { readonly kind: 'sold'; readonly invoiceId: string }
-  | { readonly kind: 'refused'; readonly message: string };
+/** The sale's invoice; a linked invoice of another guest is unknown. */
+export type SaleOutcome = InvoiceOutcome<{ readonly invoiceId: string }>;
 
-const refused = (message: string): SaleOutcome => ({ kind: 'refused', message });
-
-function refusal(connection: Database, sale: PrepaidCardSale): string | undefined {
-  const linked = guestInvoice(connection, sale.guestId, sale.linkedInvoiceId);
-  if (linked === undefined || !isPayable(linked)) {
-    return 'The card must be linked to an open invoice of the guest.';
-  }
-  if (linked.centerId !== sale.centerId) return 'The card is sold where the booking is.';
+function refusal(
+  connection: Database,
+  sale: PrepaidCardSale,
+  linked: OwnedInvoice,
+): string | undefined {
+  if (linked.center_id !== sale.centerId) return 'The card is sold where the booking is.';
   const issued = connection
     .prepare('SELECT 1 FROM prepaid_card_numbers WHERE number = ?')
     .get(sale.number);
@@ -66,47 +69,45 @@ function refusal(connection: Database, sale: PrepaidCardSale): string | undefine
   return undefined;
 }
 
-/** Writes the sale's invoice, open for payment, in one immediate transaction. */
+/** Writes the sale's invoice, open for payment, while the linked invoice is open. */
 export function sellPrepaidCard(
   connection: Database,
   sale: PrepaidCardSale,
   now: number,
 ): SaleOutcome {
-  return connection
-    .transaction((): SaleOutcome => {
-      const refusedFor = refusal(connection, sale);
-      if (refusedFor !== undefined) return refused(refusedFor);
-      const invoiceId = randomUUID();
-      const lineId = randomUUID();
-      connection
-        .prepare(
-          `INSERT INTO invoices (id, guest_id, center_id, invoice_number, status,
+  return changeOwnInvoice(connection, sale.guestId, sale.linkedInvoiceId, (linked): SaleOutcome => {
+    const refusedFor = refusal(connection, sale, linked);
+    if (refusedFor !== undefined) return refused(refusedFor);
+    const invoiceId = randomUUID();
+    const lineId = randomUUID();
+    connection
+      .prepare(
+        `INSERT INTO invoices (id, guest_id, center_id, invoice_number, status,
              prices_include_tax, created_at) VALUES (?, ?, ?, ?, 'open', ?, ?)`,
-        )
-        .run(
-          invoiceId,
-          sale.guestId,
-          sale.centerId,
-          invoiceNumber(invoiceId),
-          centerMoney(connection, sale.centerId).tax.inclusive ? 1 : 0,
-          now,
-        );
-      // A prepaid card is money held, not a sale of goods: it carries no tax.
-      connection
-        .prepare(
-          `INSERT INTO invoice_lines (id, invoice_id, kind, item_id, name, quantity,
+      )
+      .run(
+        invoiceId,
+        sale.guestId,
+        sale.centerId,
+        invoiceNumber(invoiceId),
+        centerMoney(connection, sale.centerId).tax.inclusive ? 1 : 0,
+        now,
+      );
+    // A prepaid card is money held, not a sale of goods: it carries no tax.
+    connection
+      .prepare(
+        `INSERT INTO invoice_lines (id, invoice_id, kind, item_id, name, quantity,
              unit_price_minor, tax_minor, sort_order)
            VALUES (?, ?, 'prepaid_card', ?, 'Prepaid card', 1, ?, 0, 0)`,
-        )
-        .run(lineId, invoiceId, sale.number, sale.value);
-      connection
-        .prepare(
-          'INSERT INTO prepaid_card_sales (invoice_line_id, number, linked_invoice_id) VALUES (?, ?, ?)',
-        )
-        .run(lineId, sale.number, sale.linkedInvoiceId);
-      return { kind: 'sold', invoiceId };
-    })
-    .immediate();
+      )
+      .run(lineId, invoiceId, sale.number, sale.value);
+    connection
+      .prepare(
+        'INSERT INTO prepaid_card_sales (invoice_line_id, number, linked_invoice_id) VALUES (?, ?, ?)',
+      )
+      .run(lineId, sale.number, sale.linkedInvoiceId);
+    return { kind: 'done', invoiceId };
+  });
 }
 
 export interface SoldPrepaidCard {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { centerMoney } from '../booking/center_money';
-import { invoiceBalance } from '../booking/guest_invoices';
+import { invoiceBalance } from '../invoices/owned_invoices';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';

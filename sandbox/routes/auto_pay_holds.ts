@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import {
+  changeOwnInvoice,
+  invoiceBalance,
+  refused,
+  type InvoiceOutcome,
+} from '../invoices/owned_invoices';
 import { hasExpired, type PaymentAccountRow } from './payment_account_records';
-import { guestInvoice, invoiceBalance, isPayable } from '../booking/guest_invoices';
 
 // Holds of an invoice's amount on the guest's auto-pay card: authorised while the visit runs,
 // released (voided) when the guest cancels, captured into a card payment when the invoice is
@@ -26,12 +31,7 @@ export interface Hold {
   readonly status: number;
 }
 
-export type HoldOutcome =
-  | { readonly kind: 'done'; readonly hold: Hold }
-  | { readonly kind: 'unknown' }
-  | { readonly kind: 'refused'; readonly message: string };
-
-const refused = (message: string): HoldOutcome => ({ kind: 'refused', message });
+export type HoldOutcome = InvoiceOutcome<{ readonly hold: Hold }>;
 
 const HOLD_COLUMNS = `id, rowid AS tokenFk, invoice_id AS invoiceId, amount_minor AS amount, status`;
 
@@ -61,23 +61,6 @@ function autoPayAccount(connection: Database, guestId: string): PaymentAccountRo
     .get(guestId);
 }
 
-/** Runs a change of the guest's invoice in one immediate transaction, so two cannot interleave. */
-function onOwnInvoice(
-  connection: Database,
-  guestId: string,
-  invoiceId: string,
-  change: () => HoldOutcome,
-): HoldOutcome {
-  return connection
-    .transaction((): HoldOutcome => {
-      const invoice = guestInvoice(connection, guestId, invoiceId);
-      if (invoice === undefined) return { kind: 'unknown' };
-      if (!isPayable(invoice)) return refused('The invoice is closed or void.');
-      return change();
-    })
-    .immediate();
-}
-
 /** Holds what is due on the invoice on the guest's auto-pay card; a live hold stands as it is. */
 export function authorizeHold(
   connection: Database,
@@ -85,7 +68,7 @@ export function authorizeHold(
   invoiceId: string,
   now: number,
 ): HoldOutcome {
-  return onOwnInvoice(connection, guestId, invoiceId, () => {
+  return changeOwnInvoice(connection, guestId, invoiceId, (): HoldOutcome => {
     const held = liveHold(connection, invoiceId);
     if (held !== undefined) return { kind: 'done', hold: held };
     const account = autoPayAccount(connection, guestId);
@@ -119,6 +102,19 @@ function setStatus(
   return { ...hold, status, amount };
 }
 
+/** A change of the live hold of the guest's invoice; an invoice without one is refused. */
+function onLiveHold(
+  connection: Database,
+  guestId: string,
+  invoiceId: string,
+  change: (held: Hold) => HoldOutcome,
+): HoldOutcome {
+  return changeOwnInvoice(connection, guestId, invoiceId, (): HoldOutcome => {
+    const held = liveHold(connection, invoiceId);
+    return held === undefined ? refused('The invoice holds no authorisation.') : change(held);
+  });
+}
+
 /** Voids the invoice's live hold, so that nothing is charged. */
 export function releaseHold(
   connection: Database,
@@ -126,11 +122,10 @@ export function releaseHold(
   invoiceId: string,
   now: number,
 ): HoldOutcome {
-  return onOwnInvoice(connection, guestId, invoiceId, () => {
-    const held = liveHold(connection, invoiceId);
-    if (held === undefined) return refused('The invoice holds no authorisation.');
-    return { kind: 'done', hold: setStatus(connection, held, HoldStatus.voided, now) };
-  });
+  return onLiveHold(connection, guestId, invoiceId, (held) => ({
+    kind: 'done',
+    hold: setStatus(connection, held, HoldStatus.voided, now),
+  }));
 }
 
 /**
@@ -143,9 +138,7 @@ export function captureHold(
   invoiceId: string,
   now: number,
 ): HoldOutcome {
-  return onOwnInvoice(connection, guestId, invoiceId, () => {
-    const held = liveHold(connection, invoiceId);
-    if (held === undefined) return refused('The invoice holds no authorisation.');
+  return onLiveHold(connection, guestId, invoiceId, (held) => {
     const account = connection
       .prepare<[string], PaymentAccountRow>(
         `SELECT a.* FROM payment_authorizations h JOIN payment_accounts a

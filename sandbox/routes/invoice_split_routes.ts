@@ -97,7 +97,7 @@ export function registerInvoiceSplitRoutes(scope: FastifyInstance, db: SandboxDa
           percentage: part.percentage,
           capacity_consumption: 1,
           sequence_order: part.sequenceOrder,
-          is_parent: part.guestId === outcome.invoice.guestId,
+          is_parent: part.guestId === outcome.invoice.guest_id,
           guest_name: part.guestName,
           is_invoice_processed: false,
           is_invoice_voided: false,

@@ -60,12 +60,17 @@ export function savedCardJson(row: PaymentAccountRow) {
 
 /**
  * Whether something still charges the account, so that it cannot be deleted: a recurring
- * membership billed to it.
+ * membership billed to it, or an auto-pay hold on it not yet released or captured.
  */
 export function accountHolds(connection: Database, accountId: string): boolean {
   return (
     connection
-      .prepare('SELECT 1 FROM guest_memberships WHERE billing_account_id = ? LIMIT 1')
-      .get(accountId) !== undefined
+      .prepare(
+        `SELECT 1 FROM guest_memberships WHERE billing_account_id = @accountId
+         UNION ALL SELECT 1 FROM payment_authorizations
+           WHERE payment_account_id = @accountId AND status = 1
+         LIMIT 1`,
+      )
+      .get({ accountId }) !== undefined
   );
 }

@@ -54,11 +54,11 @@ export function registerPlatformApiRoutes(
     registerSlotSearchRoutes(scope, db);
     registerReservationRoutes(scope, db);
     registerGuestAppointmentRoutes(scope, db);
+    registerInvoiceRoutes(scope, db);
     registerPaymentSetupRoutes(scope, db);
     registerAutoPayHoldRoutes(scope, db);
     registerPrepaidCardRoutes(scope, db);
     registerInvoiceSplitRoutes(scope, db);
     registerOnlinePaymentRoutes(scope, db);
-    registerInvoiceRoutes(scope, db);
   });
 }

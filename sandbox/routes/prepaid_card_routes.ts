@@ -152,6 +152,9 @@ export function registerPrepaidCardRoutes(scope: FastifyInstance, db: SandboxDat
         },
         sandboxNow(connection),
       );
+      if (outcome.kind === 'unknown') {
+        return reply.code(404).send(olderApiError(404, 'The linked invoice is not known.'));
+      }
       if (outcome.kind === 'refused') return refuse(outcome.message);
       return {
         Checkout: {
