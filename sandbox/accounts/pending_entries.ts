@@ -2,12 +2,16 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { newToken } from '../auth/secrets';
 
-/** A card or bank account waiting to be typed on one of the stand-in gateway's pages. */
-export interface PendingEntry {
+/** Whose an account is, where it was saved and through which processor. */
+export interface AccountOwner {
   readonly guest_id: string;
   readonly center_id: string;
   readonly processor_id: string;
   readonly kind: 'card' | 'bank';
+}
+
+/** A card or bank account waiting to be typed on one of the stand-in gateway's pages. */
+export interface PendingEntry extends AccountOwner {
   /** The only origin the page hands its result to and may be framed by. */
   readonly app_origin: string;
 }
@@ -49,6 +53,38 @@ export function closeEntry(connection: Database, token: string): void {
   connection.prepare('DELETE FROM pending_card_entries WHERE token_id = ?').run(token);
 }
 
+/** Saves the approved account to its owner; answers the account's id. */
+export function saveAccount(
+  connection: Database,
+  owner: AccountOwner,
+  account: EnteredAccount,
+  now: number,
+): string {
+  const id = `pa-${randomUUID()}`;
+  connection
+    .prepare(
+      `INSERT INTO payment_accounts (id, payment_account_id, guest_id, center_id, kind,
+         card_logo, last_four, expiry_on, account_type, processor_id, security_code_hash,
+         created_date)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      id,
+      `token-${randomUUID()}`,
+      owner.guest_id,
+      owner.center_id,
+      owner.kind,
+      account.cardLogo,
+      account.lastFour,
+      account.expiry,
+      account.accountType,
+      owner.processor_id,
+      account.securityCodeHash,
+      new Date(now).toISOString(),
+    );
+  return id;
+}
+
 /** Saves the approved account to the entry's guest and spends the token, in one step. */
 export function saveEnteredAccount(
   connection: Database,
@@ -57,29 +93,8 @@ export function saveEnteredAccount(
   account: EnteredAccount,
   now: number,
 ): void {
-  const id = `pa-${randomUUID()}`;
   connection.transaction(() => {
-    connection
-      .prepare(
-        `INSERT INTO payment_accounts (id, payment_account_id, guest_id, center_id, kind,
-           card_logo, last_four, expiry_on, account_type, processor_id, security_code_hash,
-           created_date)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
-        `token-${randomUUID()}`,
-        entry.guest_id,
-        entry.center_id,
-        entry.kind,
-        account.cardLogo,
-        account.lastFour,
-        account.expiry,
-        account.accountType,
-        entry.processor_id,
-        account.securityCodeHash,
-        new Date(now).toISOString(),
-      );
+    saveAccount(connection, entry, account, now);
     closeEntry(connection, token);
   })();
 }

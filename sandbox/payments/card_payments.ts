@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { invoiceBalance, type InvoiceBalance } from './invoice_balance';
+import { invoiceBalance, ownedInvoice, type OwnedInvoice } from '../invoices/owned_invoices';
 
 // Card payments of an invoice through the stand-in gateway. A payment is recorded pending,
 // then completed or declined; completing checks the amount due again inside one immediate
@@ -15,7 +15,6 @@ export interface ChargedCard {
 }
 
 export interface CardPaymentOrder {
-  readonly guestId: string;
   /** Minor units of the invoice's amount, and of the tip beside it. */
   readonly amount: number;
   readonly tip: number;
@@ -35,21 +34,22 @@ export const MORE_THAN_DUE = 'The payment is more than the amount due on the inv
  * an invoice still open (a draft's is its deposit); a tip alone may follow a paid visit.
  */
 export function paymentRefusal(
-  balance: InvoiceBalance,
+  connection: Database,
+  invoice: OwnedInvoice,
   amount: number,
   tip: number,
 ): string | undefined {
   if (amount + tip === 0) return 'There is nothing to pay.';
-  if (balance.state === 'void') return 'The invoice was cancelled.';
-  if (amount > 0 && balance.state === 'closed') return 'The invoice is already closed.';
-  if (amount > balance.due) return MORE_THAN_DUE;
+  if (invoice.status === 'void') return 'The invoice was cancelled.';
+  if (amount > 0 && invoice.status === 'closed') return 'The invoice is already closed.';
+  if (amount > invoiceBalance(connection, invoice.id).due) return MORE_THAN_DUE;
   return undefined;
 }
 
 /** Records the payment as pending and answers its id, the invoice transaction. */
 export function openCardPayment(
   connection: Database,
-  balance: InvoiceBalance,
+  invoice: OwnedInvoice,
   order: CardPaymentOrder,
   now: number,
 ): string {
@@ -62,10 +62,10 @@ export function openCardPayment(
     )
     .run(
       id,
-      balance.invoiceId,
-      order.guestId,
+      invoice.id,
+      invoice.guest_id,
       // Paid while the booking is still held, it is the booking's deposit.
-      balance.state === 'draft' ? 'deposit' : 'card',
+      invoice.status === 'draft' ? 'deposit' : 'card',
       order.amount,
       order.tip,
       order.account?.id ?? null,
@@ -79,6 +79,7 @@ export function openCardPayment(
 
 interface PendingRow {
   readonly invoice_id: string;
+  readonly guest_id: string;
   readonly amount_minor: number;
   readonly tip_minor: number;
 }
@@ -86,17 +87,25 @@ interface PendingRow {
 function pendingPayment(connection: Database, paymentId: string): PendingRow | undefined {
   return connection
     .prepare<[string], PendingRow>(
-      `SELECT invoice_id, amount_minor, tip_minor FROM invoice_payments
+      `SELECT invoice_id, guest_id, amount_minor, tip_minor FROM invoice_payments
        WHERE id = ? AND status = 'pending'`,
     )
     .get(paymentId);
 }
 
-/** Notes the typed card on the pending payment. */
-export function noteChargedCard(connection: Database, paymentId: string, card: ChargedCard): void {
+/** Notes the typed card on the pending payment, with its saved account when it was kept. */
+export function noteChargedCard(
+  connection: Database,
+  paymentId: string,
+  card: ChargedCard,
+  savedAccountId: string | undefined,
+): void {
   connection
-    .prepare('UPDATE invoice_payments SET card_logo = ?, last_four = ? WHERE id = ?')
-    .run(card.cardLogo, card.lastFour, paymentId);
+    .prepare(
+      `UPDATE invoice_payments SET card_logo = ?, last_four = ?,
+         payment_account_id = COALESCE(?, payment_account_id) WHERE id = ?`,
+    )
+    .run(card.cardLogo, card.lastFour, savedAccountId ?? null, paymentId);
 }
 
 /** The gateway declined the card: the payment is kept, declined. */
@@ -118,11 +127,11 @@ export function completeCardPayment(
   return connection
     .transaction((): CompletedPayment => {
       const payment = pendingPayment(connection, paymentId);
-      const balance = payment && invoiceBalance(connection, payment.invoice_id);
-      if (payment === undefined || balance === undefined) {
+      const invoice = payment && ownedInvoice(connection, payment.guest_id, payment.invoice_id);
+      if (payment === undefined || invoice === undefined) {
         return { kind: 'refused', message: 'The payment has ended.' };
       }
-      const refusal = paymentRefusal(balance, payment.amount_minor, payment.tip_minor);
+      const refusal = paymentRefusal(connection, invoice, payment.amount_minor, payment.tip_minor);
       if (refusal !== undefined) {
         declineCardPayment(connection, paymentId);
         return { kind: 'refused', message: refusal };

@@ -10,7 +10,7 @@ import {
   openCardPayment,
   paymentRefusal,
 } from '../payments/card_payments';
-import { invoiceBalance, type InvoiceBalance } from '../payments/invoice_balance';
+import { ownedInvoice, type OwnedInvoice } from '../invoices/owned_invoices';
 import { openCharge, type ChargeStage } from '../payments/pending_charges';
 import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from '../standins/charge_pages';
 import { appOriginOf, sandboxOriginOf } from '../standins/standin_pages';
@@ -69,6 +69,7 @@ const paymentSchema = fields({
 
 interface PaymentBody {
   readonly payment_account_id?: string | null;
+  readonly can_save_card?: boolean | null;
   readonly processor_id?: string | null;
   readonly amount?: number | null;
   readonly tip_amount?: number | null;
@@ -128,7 +129,7 @@ function savedAccount(db: SandboxDatabase, guestId: string, paymentAccountId: st
 }
 
 interface Order {
-  readonly balance: InvoiceBalance;
+  readonly invoice: OwnedInvoice;
   readonly amount: number;
   readonly tip: number;
   readonly processorId: string | null;
@@ -143,9 +144,8 @@ function openPayment(
 ): string {
   return openCardPayment(
     db.connection,
-    order.balance,
+    order.invoice,
     {
-      guestId: order.balance.guestId,
       amount: order.amount,
       tip: order.tip,
       processorId: account?.processor_id ?? order.processorId,
@@ -166,7 +166,12 @@ function openPage(
   paymentId: string,
   stage: ChargeStage,
 ) {
-  const token = openCharge(db.connection, paymentId, stage, appOriginOf(request));
+  const token = openCharge(db.connection, {
+    paymentId,
+    stage,
+    appOrigin: appOriginOf(request),
+    saveCard: stage === 'card' && request.body?.can_save_card === true,
+  });
   const prefix = stage === 'card' ? CARD_CHARGE_PREFIX : CARD_CHALLENGE_PREFIX;
   return {
     transactionId: paymentId,
@@ -232,23 +237,21 @@ export function registerOnlinePaymentRoutes(scope: FastifyInstance, db: SandboxD
       schema: { params: fields({ invoice_id: identifier }), body: paymentSchema },
     },
     (request, reply) => {
-      const guestId = request.caller?.kind === 'guest' ? request.caller.guestId : undefined;
-      const balance = invoiceBalance(db.connection, request.params.invoice_id);
-      if (balance === undefined || balance.guestId !== guestId) {
-        return refused(reply, 404, 'The invoice is not known.');
-      }
-      const { decimals } = centerMoney(db.connection, balance.centerId);
+      const guestId = request.caller?.kind === 'guest' ? request.caller.guestId : '';
+      const invoice = ownedInvoice(db.connection, guestId, request.params.invoice_id);
+      if (invoice === undefined) return refused(reply, 404, 'The invoice is not known.');
+      const { decimals } = centerMoney(db.connection, invoice.center_id);
       const amount = minorUnitsOf(request.body?.amount, decimals);
       const tip = minorUnitsOf(request.body?.tip_amount, decimals);
       if (amount === undefined || tip === undefined) {
         return refused(reply, 400, 'An amount has finer parts than the currency.');
       }
-      const refusal = paymentRefusal(balance, amount, tip);
+      const refusal = paymentRefusal(db.connection, invoice, amount, tip);
       if (refusal !== undefined) return refused(reply, 400, refusal);
-      const order = { balance, amount, tip, processorId: request.body?.processor_id ?? null };
+      const order = { invoice, amount, tip, processorId: request.body?.processor_id ?? null };
       const paymentAccountId = request.body?.payment_account_id ?? '';
       if (paymentAccountId.trim() === '') return startTypedCard(db, request, order);
-      const account = savedAccount(db, balance.guestId, paymentAccountId);
+      const account = savedAccount(db, invoice.guest_id, paymentAccountId);
       if (account === undefined) return refused(reply, 404, 'The saved card is not known.');
       return chargeSavedCard(db, request, order, account);
     },

@@ -17,7 +17,7 @@ import {
 } from '../booking/test_support/booking_fixture';
 import { REDACTED } from '../db/log_redaction';
 import { sandboxNow } from '../db/sandbox_clock';
-import { invoiceBalance } from '../payments/invoice_balance';
+import { invoiceBalance } from '../invoices/owned_invoices';
 import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
 import { DEMO_SECURITY_CODE, demoPaymentAccounts } from '../seed/demo_payment_accounts';
@@ -37,6 +37,8 @@ const sandbox = signedInSandbox();
 type Json = Record<string, unknown>;
 
 const APP_ORIGIN = 'https://app.lumen.example';
+/** A number the gateway approves whose last four no seeded account shares. */
+const SAVED_NUMBER = '6011111111111117';
 const { visa, expired, amex } = demoPaymentAccounts;
 
 /** The demo guest's booking ahead: its open invoice. */
@@ -74,7 +76,7 @@ function heldInvoice(): string {
 }
 
 /** What is due on the invoice, in cents. */
-const dueOf = (invoiceId: string) => invoiceBalance(sandbox.db.connection, invoiceId)?.due ?? 0;
+const dueOf = (invoiceId: string) => invoiceBalance(sandbox.db.connection, invoiceId).due;
 
 /** Cents as the wire's dollars. */
 const dollars = (cents: number) => cents / 100;
@@ -202,12 +204,22 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         amount: 25,
         tip_amount: 5.5,
       });
+      const checkout = (await (
+        await fetch(`${sandbox.url}/api/Catalog/Invoices/Checkout`, {
+          method: 'POST',
+          headers: { authorization: sandbox.bearer, 'content-type': 'application/json' },
+          body: JSON.stringify({ InvoiceId: invoice, AppointmentGroupId: '', CenterId: null }),
+        })
+      ).json()) as { Invoice: { Payments: Json[] } };
+      const [shown] = checkout.Invoice.Payments;
       return [
         status,
         paid(body),
         body.hosted_payment_uri,
         dueOf(invoice) === due - 2500,
         paymentsOf(invoice),
+        [shown?.TransactionId === body.invoice_transaction_id, shown?.AmountPaid, shown?.TipAmount],
+        (shown?.PaymentOption as Json | undefined)?.CardNumber,
       ];
     },
     [
@@ -225,6 +237,8 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
           last_four: '1111',
         },
       ],
+      [true, 25, 5.5],
+      'XXXX1111',
     ],
   ],
   [
@@ -318,6 +332,33 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       false,
       404,
     ],
+  ],
+  [
+    'a new card the guest chose to save joins their saved cards once approved, a declined one not',
+    async () => {
+      const invoice = openInvoice();
+      const saving = async (number: string) => {
+        const { body } = await pay(invoice, { amount: 10, can_save_card: true });
+        await typeCard(body.hosted_payment_uri as string, number);
+      };
+      await saving(DECLINED_TEST_CARD);
+      await saving(SAVED_NUMBER);
+      const listed = (await sandbox.get(`/v1/guests/${demoGuest.id}/accounts`)).body as {
+        accounts: Json[];
+      };
+      const saved = listed.accounts.filter((account) => account.last_four !== '1111').at(-1);
+      const chargedBy = sandbox.db.connection
+        .prepare<[string], { payment_account_id: string | null }>(
+          `SELECT payment_account_id FROM invoice_payments WHERE invoice_id = ? AND status = 'completed'`,
+        )
+        .get(invoice)?.payment_account_id;
+      return [
+        listed.accounts.length,
+        [saved?.card_logo, saved?.last_four, saved?.cvv_required_for_charge],
+        chargedBy === saved?.account_id,
+      ];
+    },
+    [4, ['Discover', '1117', true], true],
   ],
   [
     'the decline number on the charge page hands back success false and pays nothing',
@@ -466,6 +507,27 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       ];
     },
     [[false, true], [MORE_THAN_DUE, 'The payment was made.'], 0, ['completed', 'declined']],
+  ],
+  [
+    "the purge takes the guest's payments and ends the pages they wait on",
+    async () => {
+      const invoice = openInvoice();
+      await pay(invoice, { payment_account_id: tokenOf(visa), amount: 10 });
+      const { body } = await pay(invoice, { amount: 10 });
+      const purge = await fetch(`${sandbox.url}/v1/guests/${demoGuest.id}/purge`, {
+        method: 'DELETE',
+        headers: { authorization: sandbox.bearer },
+      });
+      const count = (table: string) =>
+        sandbox.db.connection.prepare(`SELECT count(*) AS n FROM ${table}`).get();
+      return [
+        purge.status,
+        (await fetch(body.hosted_payment_uri as string)).status,
+        count('invoice_payments'),
+        count('pending_card_charges'),
+      ];
+    },
+    [200, 404, { n: 0 }, { n: 0 }],
   ],
 ];
 

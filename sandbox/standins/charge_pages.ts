@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { brandOf, issuerAnswerOf } from '../accounts/card_details';
+import { saveAccount } from '../accounts/pending_entries';
 import { centerMoney } from '../booking/center_money';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { sandboxNow } from '../db/sandbox_clock';
+import { readSettingsBlock } from '../db/settings_entries';
 import {
   completeCardPayment,
   declineCardPayment,
@@ -19,7 +21,7 @@ import {
 } from '../payments/pending_charges';
 import { fields, text } from '../routes/field_schemas';
 import { acceptFormBodies } from '../routes/form_bodies';
-import { cardForm, digitsOf, EntryField } from './entry_forms';
+import { cardForm, digitsOf, EntryField, type TypedEntry } from './entry_forms';
 import { formBody, tokenParams } from './entry_pages';
 import {
   escapeHtml,
@@ -95,30 +97,34 @@ function registerChargePage(
   void app.register(
     (scope, _options, done) => {
       acceptFormBodies(scope);
-      const contextOf = (request: PageRequest, reply: FastifyReply) => {
+      const contextOf = (request: PageRequest): PageContext | undefined => {
         const origin = sandboxOriginOf(request);
         const { token } = request.params;
         const charge = pendingCharge(db.connection, token, page.stage);
-        if (charge !== undefined) {
-          return { token, charge, origin, policy: standinPagePolicy(origin, charge.app_origin) };
-        }
-        const policy = standinPagePolicy(origin, "'none'");
+        return charge === undefined
+          ? undefined
+          : { token, charge, origin, policy: standinPagePolicy(origin, charge.app_origin) };
+      };
+      const ended = (request: PageRequest, reply: FastifyReply) => {
+        const policy = standinPagePolicy(sandboxOriginOf(request), "'none'");
         return sendStandinPage(reply, 404, policy, 'Ended', '<h1>This payment has ended.</h1>');
       };
       scope.get<{ Params: { token: string }; Body: FormFields | undefined }>(
         ':token',
         { schema: { params: tokenParams } },
         (request, reply) => {
-          const context = contextOf(request, reply);
-          return 'token' in context ? page.show(context, reply) : context;
+          const context = contextOf(request);
+          return context === undefined ? ended(request, reply) : page.show(context, reply);
         },
       );
       scope.post<{ Params: { token: string }; Body: FormFields | undefined }>(
         ':token',
         { schema: { params: tokenParams, body: page.bodySchema } },
         (request, reply) => {
-          const context = contextOf(request, reply);
-          return 'token' in context ? page.answer(context, request.body ?? {}, reply) : context;
+          const context = contextOf(request);
+          return context === undefined
+            ? ended(request, reply)
+            : page.answer(context, request.body ?? {}, reply);
         },
       );
       done();
@@ -140,6 +146,7 @@ function sendResult(
   return sendStandinPage(reply, 200, context.policy, title, body);
 }
 
+/** Hands the completion's outcome back: paid, or the refusal in its words. */
 function completed(
   context: PageContext,
   reply: FastifyReply,
@@ -151,13 +158,39 @@ function completed(
     : sendResult(context, reply, title, false, outcome.message);
 }
 
+/** The card-entry page's form, asking to pay what the charge comes to. */
 function chargeForm(db: SandboxDatabase, charge: PendingCharge) {
   return { ...cardForm, title: `Pay ${chargeText(db, charge)}`, submit: 'Pay' };
 }
 
 /**
+ * Keeps the typed card among the guest's saved accounts, as the card-entry page would, when the
+ * guest chose to and the centre's processor saves cards; answers the account's id.
+ */
+function saveTypedCard(
+  db: SandboxDatabase,
+  charge: PendingCharge,
+  typed: TypedEntry,
+  now: number,
+): string | undefined {
+  const gateway = readSettingsBlock(db.connection, charge.center_id, 'payment_gateway');
+  const account = cardForm.accountOf(typed);
+  if (charge.save_card === 0 || gateway?.CanProcessorSaveCards !== true || account === undefined) {
+    return undefined;
+  }
+  const owner = {
+    guest_id: charge.guest_id,
+    center_id: charge.center_id,
+    processor_id: charge.processor_id ?? String(gateway.ProcessorId),
+    kind: 'card',
+  } as const;
+  return saveAccount(db.connection, owner, account, now);
+}
+
+/**
  * The charge page: the card form. A valid card is charged as its issuer answers (a challenge
- * card goes on to the issuer's check); only the brand and last four are kept.
+ * card goes on to the issuer's check); of the card only the brand and last four are kept, but
+ * for a card the guest chose to save, which is kept as a saved account is.
  */
 function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void {
   registerChargePage(app, db, {
@@ -178,19 +211,25 @@ function registerCardChargePage(app: FastifyInstance, db: SandboxDatabase): void
       const card = { cardLogo: brandOf(number), lastFour: number.slice(-4) };
       const { payment_id: paymentId, app_origin: appOrigin } = context.charge;
       const answer = issuerAnswerOf(card.lastFour);
+      const now = sandboxNow(db.connection);
       const challenge = db.connection.transaction(() => {
         closeCharge(db.connection, context.token);
-        noteChargedCard(db.connection, paymentId, card);
-        if (answer === 'challenge')
-          return openCharge(db.connection, paymentId, 'challenge', appOrigin);
-        if (answer === 'declined') declineCardPayment(db.connection, paymentId);
-        return undefined;
+        if (answer === 'declined') {
+          noteChargedCard(db.connection, paymentId, card, undefined);
+          declineCardPayment(db.connection, paymentId);
+          return undefined;
+        }
+        const saved = saveTypedCard(db, context.charge, typed, now);
+        noteChargedCard(db.connection, paymentId, card, saved);
+        return answer === 'challenge'
+          ? openCharge(db.connection, { paymentId, stage: 'challenge', appOrigin, saveCard: false })
+          : undefined;
       })();
       if (challenge !== undefined) {
         return reply.redirect(`${context.origin}${CARD_CHALLENGE_PREFIX}${challenge}`, 303);
       }
       if (answer === 'declined') return sendResult(context, reply, form.title, false, DECLINED);
-      const outcome = completeCardPayment(db.connection, paymentId, sandboxNow(db.connection));
+      const outcome = completeCardPayment(db.connection, paymentId, now);
       return completed(context, reply, form.title, outcome);
     },
   });
