@@ -3,12 +3,20 @@
 import { describe, expect, it } from 'vitest';
 import {
   AUTHORISED,
+  firstLineId,
+  GIFT_CARD,
   homeProcessor,
+  lastBookedInvoiceId,
+  MASSAGE_PACKAGE,
+  PROMO_CODE,
   invoiceCalls,
   openInvoiceId,
   savedVisa,
   sharedBooking,
 } from './support/invoice_calls';
+import { REDACTED } from '../sandbox/db/log_redaction';
+import { demoMemberships } from '../sandbox/seed/demo_memberships';
+import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
 import { demoGuest, sandboxForEachTest } from './support/rest_client_sandbox';
 import { cache, getWireForm, receivedWireForm, type WireForm } from './support/wire_form';
 
@@ -51,7 +59,81 @@ function splitWireForm(): WireForm {
 /** Each call's form, asked once the call has made what it names. */
 function wireForms(): Record<keyof typeof calls, () => WireForm> {
   const invoice = openInvoiceId(sandbox());
+  const booked = () => lastBookedInvoiceId();
+  const line = () => firstLineId(sandbox(), booked());
+  const packageOnLine = () => ({
+    InvoiceId: booked(),
+    ApplyPackageItemLevel: false,
+    PackageInvoiceItemDetails: [{ InvoiceItemId: line(), PackageUserId: MASSAGE_PACKAGE }],
+    PackageUserId: MASSAGE_PACKAGE,
+  });
+  const promoCode = { Code: PROMO_CODE, InvoiceId: invoice, CenterId: center, FromWebStore: null };
+  const giftCardPayment = () => ({
+    InvoiceId: booked(),
+    // The request log never keeps a card number.
+    CardNumber: REDACTED,
+    Amount: GIFT_CARD.balance,
+    TipAmount: 0,
+    ModifiedBy: null,
+    CashRegisterId: null,
+    center_id: center,
+  });
   return {
+    getInvoiceDetails: () =>
+      getWireForm(`/api/Catalog/Invoices/${invoice}`, '', 'api/Catalog/Invoices/{InvoiceId}'),
+    getCheckoutInvoice: () =>
+      posted('/api/Catalog/Invoices/Checkout', 'api/Catalog/Invoices/Checkout', {
+        InvoiceId: invoice,
+        AppointmentGroupId: '',
+        CenterId: null,
+      }),
+    getAppliedPromoCodeResponse: () =>
+      posted(
+        '/api/Catalog/Invoices/ApplyCampaign',
+        'api/Catalog/Invoices/ApplyCampaign',
+        promoCode,
+      ),
+    unApplyCampaign: () =>
+      posted('/api/Invoices/UnApplyCampaign', 'api/Invoices/UnApplyCampaign', {
+        InvoiceId: invoice,
+        CampaignId: demoPromoCodes.percent.id,
+        VocherId: null,
+        Code: PROMO_CODE,
+      }),
+    applyPackage: () =>
+      posted('/api/Invoices/ApplyPackage', 'api/Invoices/ApplyPackage', packageOnLine()),
+    unApplyPackage: () =>
+      posted('/api/Invoices/UnApplyPackage', 'api/Invoices/UnApplyPackage', {
+        InvoiceId: booked(),
+        UnapplyPackageOnInvoiceItems: true,
+        InvoiceItems: [line()],
+      }),
+    unApplyMembership: () =>
+      posted('/api/Invoices/Item/UnapplyMembership', 'api/Invoices/Item/UnapplyMembership', {
+        InvoiceId: booked(),
+        InvoiceItemId: line(),
+        MembershipUserId: demoMemberships.glow,
+      }),
+    applyGiftCard: () =>
+      posted('/api/Invoices/ApplyGiftCard', 'api/Invoices/ApplyGiftCard', giftCardPayment()),
+    removePayment: () =>
+      posted('/api/Invoices/RemovePayment', 'api/Invoices/RemovePayment', {
+        InvoiceId: booked(),
+        TransactionId: expect.any(String) as unknown,
+        CashRegisterId: null,
+      }),
+    getCloseAppointmentInvoiceResponse: () =>
+      posted(
+        `/api/Catalog/Invoices/${booked()}/Close`,
+        'api/Catalog/Invoices/{InvoiceId}/Close',
+        null,
+      ),
+    cancelInvoice: () =>
+      posted(
+        `/api/Catalog/Invoices/${booked()}/Cancel`,
+        'api/Catalog/Invoices/{InvoiceId}/Cancel',
+        null,
+      ),
     getContraIndicationsResponse: () =>
       getWireForm(
         '/v1/organizations/contra_indications',

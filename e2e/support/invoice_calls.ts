@@ -4,8 +4,19 @@
 import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
 import {
+  ApplyCampaignRequest,
+  ApplyPackageRequestModel,
+  CheckoutRequest,
+  PackageInvoiceItemDetailsModel,
+  RemovePaymentRequest,
+  UnApplyCampaignRequest,
+  UnapplyMembershipRequestModel,
+  UnapplyPackageRequestModel,
+} from '@/models/invoice/invoice_operation_requests';
+import {
   depositPrepaidCardRequest,
   draftSplitInvoiceRequest,
+  giftCardPaymentRequest,
 } from '@/models/invoice/invoice_sender_rules';
 import type { JsonRecord } from '@/models/json/record_codec';
 import {
@@ -14,7 +25,13 @@ import {
 } from '@/models/payment/auto_pay_records';
 import { PaymentRequest } from '@/models/payment/online_payment_records';
 import { authorizeGuestAutoPay } from '@/network/api/guest_catalog_api_service';
-import { getPaymentResponse } from '@/network/api/invoice_api_service';
+import {
+  cancelInvoice,
+  getAppliedPromoCodeResponse,
+  getCloseAppointmentInvoiceResponse,
+  getPaymentResponse,
+  InvoiceApiService,
+} from '@/network/api/invoice_api_service';
 import {
   addInvoice,
   authorizationForAutopay,
@@ -26,17 +43,27 @@ import {
   splitInvoice,
 } from '@/network/api/payments_api_service';
 import {
+  applyGiftCard,
   getCardReadersResponse,
+  getCheckoutInvoice,
   PaymentsCatalogApiService,
+  removePayment,
 } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { addDays, formatDay } from '../../sandbox/booking/centre_clock';
 import { bookGroup } from '../../sandbox/booking/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
+import {
+  bookedInvoice,
+  classicFacial,
+  massageWithOils,
+} from '../../sandbox/invoices/test_support/invoice_fixture';
 import { demoServiceId } from '../../sandbox/seed/demo_catalog';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { demoCardReaders } from '../../sandbox/seed/demo_payment_devices';
+import { demoPackages } from '../../sandbox/seed/demo_packages';
+import { demoPromoCodes } from '../../sandbox/seed/demo_promo_codes';
 import { demoPaymentAccounts } from '../../sandbox/seed/demo_payment_accounts';
 import { demoCenters, demoTimeZones } from '../../sandbox/seed/demo_tenant';
 import type { Sandbox } from '../../sandbox/server';
@@ -122,6 +149,56 @@ export function sharedBooking(sandbox: Sandbox): SharedBooking {
   return { invoiceId: row.invoice_id, guestIds: [demoGuest.id, SECOND_GUEST] };
 }
 
+/** The demo guest's birthday gift card and its balance. */
+export const GIFT_CARD = { number: 'LDS-GC-1001', balance: 62.5 } as const;
+
+/** The demo guest's package of massages. */
+export const MASSAGE_PACKAGE = demoPackages.massage;
+
+/** The percentage code. */
+export const PROMO_CODE = demoPromoCodes.percent.code;
+
+type Booking = Parameters<typeof bookedInvoice> extends [unknown, ...infer Rest] ? Rest : never;
+
+/** The invoice the last call booked for itself, when it booked one. */
+let lastBooked: string | undefined;
+
+export function lastBookedInvoiceId(): string {
+  if (lastBooked === undefined) throw new Error('No call booked an invoice.');
+  return lastBooked;
+}
+
+/** Books a service for the demo guest on an invoice of its own. */
+function book(sandbox: Sandbox, ...booking: Booking): string {
+  lastBooked = bookedInvoice(sandbox.db.connection, ...booking);
+  return lastBooked;
+}
+
+/** The first service line of the invoice. */
+export function firstLineId(sandbox: Sandbox, invoiceId: string): string {
+  const row = sandbox.db.connection
+    .prepare<[string], { id: string }>(
+      `SELECT id FROM invoice_lines WHERE invoice_id = ? AND kind = 'service'
+       ORDER BY sort_order LIMIT 1`,
+    )
+    .get(invoiceId);
+  if (row === undefined) throw new Error('The invoice has no service line.');
+  return row.id;
+}
+
+/** The guest's membership a line of the invoice redeems. */
+function redeemingMembership(sandbox: Sandbox, invoiceItemId: string): string {
+  const row = sandbox.db.connection
+    .prepare<[string], { id: string }>(
+      'SELECT user_membership_id AS id FROM invoice_lines WHERE id = ?',
+    )
+    .get(invoiceItemId);
+  if (row === undefined) throw new Error('The line redeems no membership.');
+  return row.id;
+}
+
+const invoices = () => HttpClient.instance.getHttpClient().getService(InvoiceApiService);
+
 const paymentsCatalog = () =>
   HttpClient.instance.getHttpClient().getService(PaymentsCatalogApiService);
 
@@ -135,9 +212,101 @@ type Call = () => Promise<ApiResponse<JsonRecord>>;
 /** Each invoice and payment endpoint's call by the endpoint's name, the demo guest signed in first. */
 export function invoiceCalls(sandbox: () => Sandbox) {
   const invoiceId = () => openInvoiceId(sandbox());
+  /** The checkout's invoice of a booking of its own. */
+  const checkoutOf = async (...booking: Booking) => {
+    const id = book(sandbox(), ...booking);
+    const checkout = await getCheckoutInvoice(
+      new CheckoutRequest({ invoiceId: id, appointmentGroupId: '' }),
+    );
+    const invoice = checkout.body?.invoice;
+    const lineId = invoice?.invoiceServices?.[0]?.appointmentService?.invoiceItemId;
+    if (invoice === undefined || lineId === undefined)
+      throw new Error('No checkout of the booking.');
+    return { id, invoice, lineId };
+  };
+  const packageOn = (id: string, lineId: string) =>
+    invoices().applyPackage(
+      new ApplyPackageRequestModel({
+        invoiceId: id,
+        applyPackageItemLevel: false,
+        packageInvoiceItemDetails: [
+          new PackageInvoiceItemDetailsModel({
+            invoiceItemId: lineId,
+            packageUserId: MASSAGE_PACKAGE,
+          }),
+        ],
+        packageUserId: MASSAGE_PACKAGE,
+      }),
+    );
+  const promoCode = () =>
+    getAppliedPromoCodeResponse(
+      new ApplyCampaignRequest({ code: PROMO_CODE, invoiceId: invoiceId(), centerId: center }),
+    );
+  const giftCardOn = async () => {
+    const { invoice } = await checkoutOf(massageWithOils);
+    return applyGiftCard(giftCardPaymentRequest(invoice, GIFT_CARD.number, GIFT_CARD.balance, 0));
+  };
   const authorise = () =>
     authorizationForAutopay(invoiceId(), new InitializeAuthorizationRequest());
   const calls = {
+    getInvoiceDetails: () => invoices().getInvoiceDetails(invoiceId(), 'InvoiceDetails'),
+    getCheckoutInvoice: () =>
+      getCheckoutInvoice(new CheckoutRequest({ invoiceId: invoiceId(), appointmentGroupId: '' })),
+    getAppliedPromoCodeResponse: promoCode,
+    unApplyCampaign: async () => {
+      const applied = await promoCode();
+      return invoices().unApplyCampaign(
+        new UnApplyCampaignRequest({
+          invoiceId: invoiceId(),
+          campaignId: applied.body?.campaignId,
+          code: PROMO_CODE,
+        }),
+      );
+    },
+    applyPackage: async () => {
+      const { id, lineId } = await checkoutOf(massageWithOils);
+      return packageOn(id, lineId);
+    },
+    unApplyPackage: async () => {
+      const { id, lineId } = await checkoutOf(massageWithOils);
+      await packageOn(id, lineId);
+      return invoices().unApplyPackage(
+        new UnapplyPackageRequestModel({
+          invoiceId: id,
+          unapplyPackageOnInvoiceItems: true,
+          invoiceItems: [lineId],
+        }),
+      );
+    },
+    unApplyMembership: async () => {
+      const { id, lineId } = await checkoutOf(classicFacial, {
+        forceApplyAutomaticMembership: true,
+      });
+      return invoices().unApplyMembership(
+        new UnapplyMembershipRequestModel({
+          invoiceId: id,
+          invoiceItemId: lineId,
+          membershipUserId: redeemingMembership(sandbox(), lineId),
+        }),
+      );
+    },
+    applyGiftCard: giftCardOn,
+    removePayment: async () => {
+      const paid = await giftCardOn();
+      return removePayment(
+        new RemovePaymentRequest({
+          invoiceId: lastBookedInvoiceId(),
+          transactionId: paid.body?.invoice?.payments?.[0]?.transactionId,
+        }),
+      );
+    },
+    // Paid in full by the package: a massage without its oils.
+    getCloseAppointmentInvoiceResponse: async () => {
+      const { id, lineId } = await checkoutOf({ ...massageWithOils, addOnIds: [] });
+      await packageOn(id, lineId);
+      return getCloseAppointmentInvoiceResponse(id);
+    },
+    cancelInvoice: () => cancelInvoice(book(sandbox(), massageWithOils)),
     getContraIndicationsResponse: () => getContraIndicationsResponse(),
     getCardReadersResponse: () =>
       getCardReadersResponse(CardReadersAction.Payment, TransactionSource.Mobile, center),
