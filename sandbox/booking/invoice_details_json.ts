@@ -251,6 +251,8 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
   };
 }
 
+export type InvoiceDetailsJson = ReturnType<typeof invoiceDetailsJson>;
+
 /** The "InvoiceDetails" of a booking's invoice: the keys of `InvoiceModel` the booking fills. */
 export function invoiceDetailsJson(document: InvoiceDocument) {
   return {

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { centerMoney } from './center_money';
 import {
   invoiceDetailsJson,
+  type InvoiceDetailsJson,
   type InvoicePayment,
   type InvoiceServiceLine,
   type InvoiceState,
@@ -222,7 +223,10 @@ function appliedCampaignId(connection: Database, invoiceId: string): string | un
 }
 
 /** The invoice's "InvoiceDetails"; undefined when there is no such invoice. */
-export function invoiceDetails(connection: Database, invoiceId: string): object | undefined {
+export function invoiceDetails(
+  connection: Database,
+  invoiceId: string,
+): InvoiceDetailsJson | undefined {
   const invoice = invoiceRow(connection, invoiceId);
   if (invoice === undefined) return undefined;
   const money = centerMoney(connection, invoice.center_id);

@@ -11,7 +11,7 @@ import {
 // from its service balance (the benefit's "used" counts the units while redeemed); a membership's
 // benefit is taken off a line for good. Each change prices the invoice again.
 
-/** The active package states and statuses of the holdings. */
+/** The status of an active guest package. */
 const ACTIVE_PACKAGE = 1;
 
 interface BenefitRow {

@@ -199,6 +199,24 @@ describe('invoices that add up', () => {
   });
 });
 
+describe('the checkout', () => {
+  it('finds the invoice by its booking when the invoice id is empty', async () => {
+    const invoiceId = bookedInvoice(sandbox.db.connection, massageWithOils);
+    const groupId = sandbox.db.connection
+      .prepare<[string], { id: string }>(
+        'SELECT appointment_group_id AS id FROM invoices WHERE id = ?',
+      )
+      .get(invoiceId)?.id;
+    const { body } = await post('/api/Catalog/Invoices/Checkout', {
+      InvoiceId: '',
+      AppointmentGroupId: groupId,
+      CenterId: null,
+    });
+    expect(body.Invoice).toEqual(await checkout(invoiceId));
+    expect(body.PaymentOptions).toHaveLength(2);
+  });
+});
+
 describe('promo codes', () => {
   it.each([
     ['an unknown code', 'NOSUCHCODE'],

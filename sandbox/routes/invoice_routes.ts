@@ -62,21 +62,10 @@ function guestCount(connection: Database, groupId: string | null): number {
   );
 }
 
-interface InvoiceJson {
-  readonly Id: string;
-  readonly AppointmentGroupId: string;
-  readonly IsRebooking: boolean;
-  readonly Notes: string | null;
-  readonly Guest: object;
-  readonly Price: object;
-  readonly Status: number;
-  readonly InvoiceServices: readonly { readonly AppointmentService: object }[];
-  readonly Payments?: readonly object[];
-}
-
 /** The invoice as the appointment group of the older API reads it. */
 function appointmentGroupOf(connection: Database, invoiceId: string, groupId: string | null) {
-  const invoice = invoiceDetails(connection, invoiceId) as InvoiceJson;
+  const invoice = invoiceDetails(connection, invoiceId);
+  if (invoice === undefined) throw new Error(`No invoice ${invoiceId}`);
   const redeemed = connection
     .prepare(
       `SELECT 1 FROM invoice_lines WHERE invoice_id = ? AND discount_minor > 0
