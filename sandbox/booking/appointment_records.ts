@@ -187,7 +187,7 @@ export function appointmentGroupJson(group: BookedGroup, context: GroupContext) 
     no_of_guests: guestCount(group),
     appointment_details: group.lines.map((line) => appointmentJson(line, group, context)),
     InvoiceAuthStatus: 0,
-    InvTransactionStatusForAutoPay: 0,
+    InvTransactionStatusForAutoPay: group.autoPayStatus,
     TipPaidThroughAutopay: false,
     InvoiceClosedTimeInCenter: null,
     guest_details: {

@@ -66,6 +66,8 @@ export interface BookedGroup extends ListedGroup {
   readonly centerId: string;
   readonly invoiceId: string | null;
   readonly invoiceStatus: InvoiceState | null;
+  /** The auto-pay status of the invoice's latest hold, 0 (none) without one. */
+  readonly autoPayStatus: number;
   readonly lines: readonly BookedLine[];
 }
 
@@ -76,6 +78,7 @@ interface LineRow {
   readonly center_id: string;
   readonly invoice_id: string | null;
   readonly invoice_status: InvoiceState | null;
+  readonly auto_pay_status: number;
   readonly prices_include_tax: number | null;
   readonly guest_id: string;
   readonly order_no: number;
@@ -126,6 +129,8 @@ interface AddOnRow {
 const GROUP_LINES = `
   SELECT b.id, b.appointment_group_id, g.guest_id AS owner_id, g.center_id,
     r.invoice_id, i.status AS invoice_status, i.prices_include_tax, b.guest_id, b.order_no, b.service_id, s.name AS service_name,
+    COALESCE((SELECT h.status FROM payment_authorizations h WHERE h.invoice_id = r.invoice_id
+      ORDER BY h.updated_at DESC LIMIT 1), 0) AS auto_pay_status,
     b.variant_id, v.name AS variant_name,
     COALESCE(v.duration_minutes, s.duration_minutes) AS minutes, s.recovery_minutes,
     s.booking_frequency_days, s.parallel_group_id,
@@ -281,6 +286,7 @@ export function bookedGroups(
       centerId: first.center_id,
       invoiceId: first.invoice_id,
       invoiceStatus: first.invoice_status,
+      autoPayStatus: first.auto_pay_status,
       start: Math.min(...groupRows.map((row) => row.starts_at)),
       end: Math.max(...groupRows.map((row) => row.ends_at)),
       state: groupState(lines),

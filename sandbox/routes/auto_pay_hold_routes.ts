@@ -51,11 +51,13 @@ const INVOICE_STATE_TEXT: Readonly<Record<string, string>> = {
   void: 'Void',
 };
 
+/** The currency decimals of a held invoice, which a hold's reference keeps in being. */
 function decimalsOf(connection: Database, invoiceId: string): number {
   const row = connection
     .prepare<[string], { center_id: string }>('SELECT center_id FROM invoices WHERE id = ?')
     .get(invoiceId);
-  return row === undefined ? 2 : centerMoney(connection, row.center_id).decimals;
+  if (row === undefined) throw new Error(`No invoice ${invoiceId}`);
+  return centerMoney(connection, row.center_id).decimals;
 }
 
 /** The hold's outcome as the route's record, or the failure that changed nothing. */

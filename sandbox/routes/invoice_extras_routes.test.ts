@@ -127,6 +127,20 @@ describe('auto-pay holds', () => {
     }));
   };
 
+  /** The auto-pay status of the invoice's appointment group, as the guest's list shows it. */
+  const autoPayStatus = async (invoiceId: string) => {
+    const groupId = sandbox.db.connection
+      .prepare<[string], { id: string }>(
+        'SELECT appointment_group_id AS id FROM invoices WHERE id = ?',
+      )
+      .get(invoiceId)?.id;
+    const { body } = await get('/api/Catalog/Guests/UserAppointments?RequestType=2');
+    const group = (body.appointment_groups as Body[]).find(
+      (listed) => listed.appointment_group_id === groupId,
+    );
+    return group?.InvTransactionStatusForAutoPay;
+  };
+
   it('holds what is due on the auto-pay card, and a release voids the hold', async () => {
     const invoiceId = bookedInvoice();
     const total = invoiceFinal(invoiceId);
@@ -142,7 +156,10 @@ describe('auto-pay holds', () => {
     // Asking again answers the same hold.
     expect((await authorize(invoiceId)).body.token_fk).toBe(held.body.token_fk);
 
+    expect(await autoPayStatus(invoiceId)).toBe(1);
+
     expect((await release(invoiceId)).body).toMatchObject({ success: true, Error: null });
+    expect(await autoPayStatus(invoiceId)).toBe(16);
     expect(await holds(1)).toEqual([]);
     expect(await holds(16)).toEqual([hold]);
     expect((await release(invoiceId)).status).toBe(400);
