@@ -1,7 +1,8 @@
 // Card payments of an invoice over HTTP, one table of outcomes: saved cards approved, declined
 // for a wrong security code or an expiry, or sent to the issuer's check; a new card typed on the
-// charge page with the approve, decline and challenge numbers; amounts above what is due refused;
-// another guest's invoice; and payments sent at once that together would overpay.
+// charge page with the approve, decline and challenge numbers, and kept when the guest chose to
+// save it; amounts above what is due refused; another guest's invoice; payments sent at once
+// that together would overpay; and the purge.
 import { describe, expect, it } from 'vitest';
 import {
   APPROVED_TEST_CARD,
