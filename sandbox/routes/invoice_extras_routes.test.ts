@@ -82,14 +82,7 @@ function invoiceFinal(invoiceId: string): number {
   return details.Price.Final;
 }
 
-async function post(path: string, body?: object, authorization = sandbox.bearer) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { authorization, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
+const post = sandbox.post;
 
 const get = async (path: string, authorization = sandbox.bearer) =>
   (await sandbox.get(path, authorization)) as { status: number; body: Body };

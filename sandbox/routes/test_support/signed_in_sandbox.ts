@@ -11,6 +11,12 @@ export interface SignedInSandbox {
   readonly bearer: string;
   /** A GET as the demo guest unless `authorization` says otherwise, its status and JSON body. */
   get(path: string, authorization?: string): Promise<{ status: number; body: unknown }>;
+  /** A JSON POST as the demo guest unless `authorization` says otherwise; no body when none. */
+  readonly post: (
+    path: string,
+    body?: object,
+    authorization?: string,
+  ) => Promise<{ status: number; body: Record<string, unknown> }>;
 }
 
 /** A test sandbox for the file's tests, reset before each with the demo guest signed in. */
@@ -42,6 +48,17 @@ export function signedInSandbox(): SignedInSandbox {
     async get(path, authorization = bearer) {
       const response = await fetch(`${started().url}${path}`, { headers: { authorization } });
       return { status: response.status, body: (await response.json()) as unknown };
+    },
+    post: async (path, body, authorization = bearer) => {
+      const response = await fetch(`${started().url}${path}`, {
+        method: 'POST',
+        headers: { authorization, 'content-type': 'application/json' },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+      return {
+        status: response.status,
+        body: (await response.json()) as Record<string, unknown>,
+      };
     },
   };
 }
