@@ -44,6 +44,7 @@ import {
 import { catalogCalls } from './support/catalog_calls';
 import { guestAccountCalls } from './support/guest_account_calls';
 import { guestHoldingsCalls } from './support/guest_holdings_calls';
+import { invoiceCalls } from './support/invoice_calls';
 import {
   demoGuestSignInReply,
   sandboxForEachTest,
@@ -256,5 +257,13 @@ describe('the booking replies', () => {
     expect(ApiErrorsConstants.entryFor('api/Catalog/Appointments/AvailableTimes', code)).toEqual({
       messages: ['Requested date is a holiday in the center'],
     });
+  });
+});
+
+describe('the invoice and payment replies', () => {
+  const calls = invoiceCalls(sandbox);
+
+  it.each(Object.entries(calls))('reads the reply of %s', async (_, call) => {
+    expect(lostKeys(await call())).toEqual([]);
   });
 });

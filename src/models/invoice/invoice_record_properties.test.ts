@@ -37,6 +37,22 @@ import {
   GetInvoiceCheckout,
   SendMailCheckoutResponse,
 } from './invoice_replies';
+import {
+  AddInvoiceResponse,
+  ApplyGiftCardResponse,
+  ApplyPackageResponse,
+  AutoGeneratePrepaidNumberResponse,
+  CancelInvoiceResponse,
+  InvoiceCloseResponse,
+  InvoiceSplitEligibilty,
+  ProcessBasicPricingResponse,
+  RemovePaymentResponse,
+  SplitInvoice,
+  SplitInvoiceResponse,
+  UnApplyCampaignResponse,
+  UnapplyMembershipResponse,
+  UnapplyPackageResponse,
+} from './invoice_operation_replies';
 import { InvoiceServiceModel } from './invoice_service_model';
 import { Invoice, InvoiceBasicViewModel } from './invoice_summaries';
 
@@ -64,6 +80,20 @@ const ROUND_TRIPS: RecordClass[] = [
   GetInvoiceCheckout,
   SendMailCheckoutResponse,
   ApplyCampaignResponse,
+  AddInvoiceResponse,
+  InvoiceCloseResponse,
+  CancelInvoiceResponse,
+  RemovePaymentResponse,
+  ApplyGiftCardResponse,
+  UnApplyCampaignResponse,
+  ApplyPackageResponse,
+  UnapplyPackageResponse,
+  UnapplyMembershipResponse,
+  ProcessBasicPricingResponse,
+  AutoGeneratePrepaidNumberResponse,
+  InvoiceSplitEligibilty,
+  SplitInvoice,
+  SplitInvoiceResponse,
   InvoiceBasicViewModel,
   Invoice,
   EnvironmentalFeeDetails,

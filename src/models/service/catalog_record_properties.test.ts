@@ -6,6 +6,11 @@ import {
 import { GetCatalogServiceCategoriesResponse, GetCatalogServicesResponse } from './catalog_replies';
 import { CatalogServiceCategoryModel } from './catalog_service_category_model';
 import {
+  ContraIndication,
+  ContraIndicationResponse,
+  ContraIndicationServiceDetails,
+} from './contra_indication_records';
+import {
   GetCatalogServiceDetailResponse,
   ServiceCatalogDetailModel,
 } from './service_catalog_detail_model';
@@ -18,6 +23,9 @@ describe('every catalog record reader', () => {
       GetCatalogServiceCategoriesResponse,
       ServiceCatalogDetailModel,
       GetCatalogServiceDetailResponse,
+      ContraIndicationResponse,
+      ContraIndication,
+      ContraIndicationServiceDetails,
     ]),
   )('%s fails only with a JsonReadError and reads back what it writes', (_, recordClass) =>
     assertReadsBackWhatItWrites(recordClass),

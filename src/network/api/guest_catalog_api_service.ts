@@ -7,6 +7,7 @@ import {
 import { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { GetGuestGiftCardsResponse } from '@/models/gift_card/sold_gift_card_models';
 import {
+  GuestAuthorizationsResponse,
   GuestUpdateConfigurationDetailsResponse,
   type GuestUpdateConfigurationDetailsRequest,
 } from '@/models/guest/guest_account_records';
@@ -90,6 +91,11 @@ const endpoints = {
     path: AUTO_PAY_CONFIGURATION,
     toBody: recordBody<ConfigureAutoPayRequest>(),
     reply: recordReply(ConfigureAutoPayResponse),
+  },
+  authorizeGuestAutoPay: {
+    method: 'GET',
+    path: 'v1/guests/{guest_id}/autopay/authorizations',
+    reply: recordReply(GuestAuthorizationsResponse),
   },
   getGuestMembershipForGettingMemberPrice: {
     method: 'GET',
@@ -234,6 +240,17 @@ export class GuestCatalogApiService extends ApiService {
     });
   }
 
+  /** A read despite its name: the guest's auto-pay authorisations in one status. */
+  authorizeGuestAutoPay(
+    guestId: string,
+    authorizationStatus: number,
+  ): Promise<ApiResponse<GuestAuthorizationsResponse>> {
+    return this.call(endpoints.authorizeGuestAutoPay, {
+      pathArguments: { guest_id: guestId },
+      query: [['authorization_status', authorizationStatus]],
+    });
+  }
+
   /** The signed-in guest's memberships for member prices; the token names the guest. */
   getGuestMembershipForGettingMemberPrice(): Promise<ApiResponse<GetUserMembershipResponse>> {
     return this.call(endpoints.getGuestMembershipForGettingMemberPrice);
@@ -308,6 +325,14 @@ export function updateAutoPayConfiguration(
   request: ConfigureAutoPayRequest,
 ): Promise<ApiResponse<ConfigureAutoPayResponse>> {
   return service().updateAutoPayConfiguration(guestId, request);
+}
+
+/** The status comes first here, the guest first on the service. */
+export function authorizeGuestAutoPay(
+  authorizationStatus: number,
+  guestId: string,
+): Promise<ApiResponse<GuestAuthorizationsResponse>> {
+  return service().authorizeGuestAutoPay(guestId, authorizationStatus);
 }
 
 /** The loyalty service of the shared client; asks nothing. */
