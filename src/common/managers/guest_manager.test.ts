@@ -7,12 +7,27 @@ import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_sh
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
+import { AppointmentManager } from './appointment_manager';
+import { CenterDataManager } from './center_data_manager';
 import { FlowManager } from './flow_manager';
 import { GuestManager } from './guest_manager';
+import { ProfileManager } from './profile_manager';
+import { QueueManager } from './queue_manager';
+import { SessionLogoutManager } from './session_logout_manager';
 
 const NOW = new Date('2024-03-31T01:30:00+01:00');
 const session = (expiresIn?: number) =>
   new LoginResponseModel({ accessToken: 'tok-1', userId: 'guest-1', userName: 'maya', expiresIn });
+
+/** The guest signed in; the renewals below are of her token. */
+function signedInGuest(): GuestManager {
+  const guest = GuestManager.instance;
+  guest.initGuestData(new LoginResponseModel({ accessToken: 'tok-0', userId: 'guest-1' }));
+  return guest;
+}
 
 beforeEach(async () => {
   resetSingletonsForTests();
@@ -28,7 +43,7 @@ afterEach(() => {
 
 describe('the token of the session', () => {
   it('counts as expired after 75 % of its lifetime, less the buffer asked for', () => {
-    const guest = GuestManager.instance;
+    const guest = signedInGuest();
     guest.handleSuccessfulTokenRefresh(session(3600));
     // The expiry is local time: across the spring change of the clocks it is still 2700 s ahead.
     expect(Prefs.getString(Keys.tokenExpiryTime)).toBe('2024-03-31 03:15:00.000');
@@ -62,7 +77,7 @@ describe('the token of the session', () => {
   });
 
   it('takes a renewed token into the session and keeps the reply whole', () => {
-    const guest = GuestManager.instance;
+    const guest = signedInGuest();
     guest.handleSuccessfulTokenRefresh(session(60));
     expect(guest).toMatchObject({
       isLoggedIn: true,
@@ -73,13 +88,21 @@ describe('the token of the session', () => {
     });
     expect(Prefs.getString(Keys.loginResponse)).toContain('"access_token":"tok-1"');
   });
+
+  it('drops a renewal that lands after the sign-out', async () => {
+    const guest = signedInGuest();
+    await guest.logoutGuest({ callLogOutApi: false });
+    guest.handleSuccessfulTokenRefresh(session(3600));
+    expect(guest).toMatchObject({ isLoggedIn: false, accessToken: undefined });
+    expect(Prefs.getString(Keys.loginResponse)).toBe('');
+  });
 });
 
 describe('logoutGuest', () => {
   it('without the server calls reaches no server, and clears the session and its keys', async () => {
     const fetching = vi.spyOn(globalThis, 'fetch');
     const tracked = vi.spyOn(EventTracker.shared, 'trackEvent');
-    const guest = GuestManager.instance;
+    const guest = signedInGuest();
     guest.handleSuccessfulTokenRefresh(session(3600));
     Prefs.putString(Keys.pushNotificationToken, 'push-1');
     Prefs.putBoolean(Keys.isAutopayConfiguredByUser, true);
@@ -104,5 +127,38 @@ describe('logoutGuest', () => {
     expect(logged).toHaveBeenCalledWith('Logged out with out token', 'Api Error', {
       logType: CustomLogType.info,
     });
+  });
+
+  it('resets the other managers the guest filled, and stops the watcher and the reminders', async () => {
+    onlineSettings.update({ enableAutomaticLogout: true });
+    const guest = signedInGuest();
+    ProfileManager.shared.creditPackages = undefined;
+    AppointmentManager.shared.previousCenterId = 'center-2';
+    const queue = QueueManager.shared;
+    queue.guestCount = 3;
+    queue.isAddToQueueAfterLogin = true;
+    const watcher = SessionLogoutManager.shared;
+    watcher.initializeSessionLogoutManager();
+    const commands: string[] = [];
+    watcher.watcherCommandController?.listen((command) => commands.push(command));
+    const reminders = LocalNotificationWrapper.getInstance();
+    await reminders.scheduleNotification({
+      id: 7,
+      title: 'Facial',
+      message: 'Your meeting starts soon',
+      timeInMinute: 10,
+      payload: 'inv-1#group-1',
+    });
+    const centreData = CenterDataManager.shared;
+    const pushDeleted = vi.spyOn(PushNotificationWrapper.shared, 'deRegisterPushNotifications');
+    await guest.logoutGuest({ callLogOutApi: false });
+    expect(ProfileManager.shared).toMatchObject({ creditMemberships: [], creditPackages: [] });
+    expect(AppointmentManager.shared.previousCenterId).toBe('');
+    expect(queue).toMatchObject({ guestCount: 1, isAddToQueueAfterLogin: false });
+    await vi.waitFor(() => expect(commands).toEqual(['stopListening']));
+    expect(watcher.watcherCommandController).toBeUndefined();
+    expect(reminders.pendingNotifications).toEqual([]);
+    expect(CenterDataManager.shared).not.toBe(centreData);
+    expect(pushDeleted).toHaveBeenCalledOnce();
   });
 });
