@@ -8,6 +8,7 @@ import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
 import { registerEntryPages } from './standins/entry_pages';
+import { registerIpEchoStandin } from './standins/ip_echo';
 import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { registerWebViewResultScript } from './standins/standin_pages';
@@ -57,6 +58,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerEntryPages(app, db);
   registerWebViewResultScript(app);
   registerReportingStandins(app, db);
+  registerIpEchoStandin(app);
   registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
