@@ -23,7 +23,7 @@ const layers = [
       '^src/core_components/enum/(?!membership_status_view\\.)',
       '^src/core_components/styles/(?!responsive_constants\\.)',
       '^src/core_components/utils/(?!asset_utils\\.)',
-      '^src/common/utils/(app_localizations|translation_hooks|app_presenter|encrypted_shared_preferences|preference_cipher|language_preferences|shared_preference_utils|custom_environments|app_utils)\\.',
+      '^src/common/utils/(app_localizations|translation_hooks|app_presenter|encrypted_shared_preferences|preference_cipher|language_preferences|shared_preference_utils|custom_environments|app_utils|image_utils)\\.',
       '^src/common/wrappers/(device_info|device_info_wrapper|qva_platform|connectivity_wrapper|web_view_native_controller|web_view_options|push_notification_wrapper|local_notification_wrapper)\\.ts$',
     ],
   },

@@ -3,6 +3,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshKgoIconVisibility } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
@@ -151,6 +153,16 @@ describe('what the session learns of the guest', () => {
     expect(closed).toHaveLength(
       past.filter(({ status }) => status === AppointmentStatus.Closed).length,
     );
+  });
+
+  it("loads the base centre's settings and asks for the Go icon to be redrawn", async () => {
+    await signInDemoGuest();
+    const redraws = vi.fn();
+    const subscription = AppEvents().eventBus.on(RefreshKgoIconVisibility).listen(redraws);
+    await GuestManager.instance.getBaseCenterSettings();
+    expect(GuestManager.instance.baseCenterSettings).toBeDefined();
+    await vi.waitFor(() => expect(redraws).toHaveBeenCalledOnce());
+    subscription.cancel();
   });
 
   it('answers true and keeps the lists when the appointments fail', async () => {

@@ -59,7 +59,7 @@ const { isValidString } = CoreStringExtensions;
 
 const storedLoginReply = storedRecord(LoginResponseModel, 'a login reply');
 
-/** The opt-in keys of the Go features, with the at-least-once flag that follows them. */
+/** The stored opt-ins of the Go features. */
 const GO_OPT_IN_KEYS = [
   Keys.isAutopayConfiguredByUser,
   Keys.isSelfcheckinConfiguredByUser,
