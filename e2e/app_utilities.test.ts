@@ -8,6 +8,7 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import {
+  getGuestAutopayConfiguration,
   getGuestDetails,
   getGuestMemberships,
   saveGuestKGoPreferences,
@@ -106,6 +107,15 @@ describe('the guest details', () => {
     expect(guest.getGuestName()).toBe(`${demoGuest.firstName} ${demoGuest.lastName}`);
     await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
     subscription.cancel();
+  });
+
+  it('take the auto-pay configuration and its opt-in', async () => {
+    await signInDemoGuest();
+    const guest = GuestManager.instance;
+    await getGuestAutopayConfiguration();
+    // The demo guest has auto-pay set up.
+    expect(guest.autoPayConfiguration?.isAutopayEnabled).toBe(true);
+    expect(guest.isAutoPayConfiguredByUser).toBe(true);
   });
 
   it('keep the session as it was when they fail, and still answer true', async () => {

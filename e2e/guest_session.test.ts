@@ -6,9 +6,12 @@ import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preferen
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshKgoIconVisibility } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { EntityManager } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { StoredAppointments } from '@/common/utils/stored_appointments';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import { connectSession } from '@/connect_session';
 import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
 import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';
@@ -16,6 +19,7 @@ import { DateTime } from '@/models/json/date_time';
 import { FetchPlainHttpClient } from '@/platform/plain_http_client';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { demoEntities } from '../sandbox/seed/demo_entities';
 import type { Sandbox } from '../sandbox/server';
 import {
   control,
@@ -136,8 +140,29 @@ describe('what the session learns of the guest', () => {
     expect(published.at(-1)).not.toEqual(EMPTY_MILESTONES);
   });
 
+  it('loads the entities only where the organisation books for them', async () => {
+    await signInDemoGuest();
+    const guest = GuestManager.instance;
+    await guest.getEntityDetails();
+    expect(EntityManager.shared.entities).toEqual([]);
+    organisationSettings.update({ enableServiceEntities: true });
+    await guest.getEntityDetails();
+    expect(EntityManager.shared.getAllEntityIds()).toEqual([
+      demoEntities.biscuit,
+      demoEntities.miso,
+    ]);
+  });
+
   it('stores the appointment lists and finds the closed ones among the past', async () => {
     await signInDemoGuest();
+    const reminders = LocalNotificationWrapper.getInstance();
+    await reminders.scheduleNotification({
+      id: 3,
+      title: 'Facial',
+      message: 'An earlier reminder',
+      timeInMinute: 30,
+      payload: 'inv-0#group-0',
+    });
     const guest = GuestManager.instance;
     expect(guest.getClosedAppointments()).toEqual([]);
     expect(await guest.fetchGuestAppointments(AppointmentRequestType.UPCOMING)).toBe(true);
@@ -147,6 +172,8 @@ describe('what the session learns of the guest', () => {
     expect(StoredAppointments.readUpcoming()?.appointmentGroups).toHaveLength(
       cart.upcomingAppointments.length,
     );
+    // The reminders are set again for the appointments just loaded.
+    expect(reminders.pendingNotifications).toEqual([]);
     const past = cart.pastAppointments.flatMap((group) => group.appointmentDetails ?? []);
     const closed = guest.getClosedAppointments();
     expect(closed.length).toBeGreaterThan(0);
