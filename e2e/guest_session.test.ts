@@ -11,7 +11,7 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { StoredAppointments } from '@/common/utils/stored_appointments';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import { scheduleReminder } from '@/common/wrappers/test_support/scheduled_reminder';
 import { connectSession } from '@/connect_session';
 import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
 import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';
@@ -155,14 +155,7 @@ describe('what the session learns of the guest', () => {
 
   it('stores the appointment lists and finds the closed ones among the past', async () => {
     await signInDemoGuest();
-    const reminders = LocalNotificationWrapper.getInstance();
-    await reminders.scheduleNotification({
-      id: 3,
-      title: 'Facial',
-      message: 'An earlier reminder',
-      timeInMinute: 30,
-      payload: 'inv-0#group-0',
-    });
+    const reminders = await scheduleReminder();
     const guest = GuestManager.instance;
     expect(guest.getClosedAppointments()).toEqual([]);
     expect(await guest.fetchGuestAppointments(AppointmentRequestType.UPCOMING)).toBe(true);

@@ -8,7 +8,7 @@ import { LoginResponseModel } from '@/models/login/login_response_model';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import { scheduleReminder } from '@/common/wrappers/test_support/scheduled_reminder';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AppointmentManager } from './appointment_manager';
 import { CenterDataManager } from './center_data_manager';
@@ -141,14 +141,7 @@ describe('logoutGuest', () => {
     watcher.initializeSessionLogoutManager();
     const commands: string[] = [];
     watcher.watcherCommandController?.listen((command) => commands.push(command));
-    const reminders = LocalNotificationWrapper.getInstance();
-    await reminders.scheduleNotification({
-      id: 7,
-      title: 'Facial',
-      message: 'Your meeting starts soon',
-      timeInMinute: 10,
-      payload: 'inv-1#group-1',
-    });
+    const reminders = await scheduleReminder();
     const centreData = CenterDataManager.shared;
     const pushDeleted = vi.spyOn(PushNotificationWrapper.shared, 'deRegisterPushNotifications');
     await guest.logoutGuest({ callLogOutApi: false });
