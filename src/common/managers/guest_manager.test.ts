@@ -7,9 +7,20 @@ import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_sh
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { moneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { CurrencyModel } from '@/models/currency_model';
+import { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import {
+  GeneralSettingsViewModel,
+  OrganizationCatalogSettingsViewModel,
+} from '@/models/organization/organization_catalog_settings';
+import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { scheduleReminder } from '@/common/wrappers/test_support/scheduled_reminder';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
+import { AppDataManager } from './app_data_manager';
 import { AppointmentManager } from './appointment_manager';
 import { CenterDataManager } from './center_data_manager';
 import { FlowManager } from './flow_manager';
@@ -153,5 +164,53 @@ describe('logoutGuest', () => {
     expect(reminders.pendingNotifications).toEqual([]);
     expect(CenterDataManager.shared).not.toBe(centreData);
     expect(pushDeleted).toHaveBeenCalledOnce();
+  });
+});
+
+describe('what the session tells of the guest', () => {
+  it.each([
+    ['pronouns off', false, { name: 'she/her' }, ''],
+    ['a pronoun name', true, { name: 'she/her', custom: 'ze' }, 'she/her'],
+    ['an empty name but a custom text', true, { name: ' ', custom: 'ze/zir' }, 'ze/zir'],
+    ['neither', true, {}, ''],
+  ])('getGuestPronoun with %s', (_, enablePreferredPronouns, pronoun, shown) => {
+    organisationSettings.update({ enablePreferredPronouns });
+    const guest = GuestManager.instance;
+    guest.guestDetails = new GuestDetailModel({
+      guestPreferredPronoun: new PreferredPronoun(pronoun),
+    });
+    expect(guest.getGuestPronoun()).toBe(shown);
+  });
+
+  it('names a guest without details with a single blank', () => {
+    expect(GuestManager.instance.getGuestName()).toBe(' ');
+  });
+
+  it('keeps the Go opt-ins, and the once-seen flag is never turned off but by the sign-out', async () => {
+    const guest = signedInGuest();
+    guest.initGuestSettings(new GuestDetailModel({ enableSelfPay: true }));
+    guest.initGuestSettings(new GuestDetailModel({}));
+    expect(Prefs.getBoolean(Keys.isKelvraGoConfiguredByUserAtleastOnce)).toBe(true);
+    expect(Prefs.getBoolean(Keys.isSelfpayConfiguredByUser)).toBe(false);
+    await guest.logoutGuest({ callLogOutApi: false });
+    expect(Prefs.getBoolean(Keys.isKelvraGoConfiguredByUserAtleastOnce)).toBe(false);
+  });
+});
+
+describe("the sign-out and the organisation's currency", () => {
+  it.each([
+    ['looks the currency up again', 148, [[148]]],
+    ['leaves no symbol without one', undefined, []],
+  ])('%s', async (_, currencyId, lookUps) => {
+    moneySettings.update({ currencySymbol: '€' });
+    AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
+      general: new GeneralSettingsViewModel({
+        currency: currencyId === undefined ? undefined : new CurrencyModel({ id: currencyId }),
+      }),
+    });
+    const lookUp = vi.spyOn(IntExtensions, 'setCurrencySymbol').mockReturnValue('');
+    await signedInGuest().logoutGuest({ callLogOutApi: false });
+    expect(moneySettings.getSnapshot().currencySymbol).toBe('');
+    expect(lookUp.mock.calls).toEqual(lookUps);
   });
 });
