@@ -120,6 +120,9 @@ describe('a signed-in session', () => {
       LoginResponseModel,
     );
     if (!stored.ok) throw stored.error;
+    // The restore also reads the guest record; that read is not one of the reports provoked
+    // below (with this made-up token it would end in a forced sign-out and its events).
+    vi.spyOn(GuestManager.instance, 'guestInfo').mockResolvedValue();
     GuestManager.instance.initGuestData(stored.value);
     expect(EnvironmentConstants.authorisation).toBe(`Bearer ${secrets.accessToken}`);
     const tracker = EventTracker.shared;

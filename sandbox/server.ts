@@ -9,6 +9,7 @@ import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
 import { registerChargePages } from './standins/charge_pages';
 import { registerEntryPages } from './standins/entry_pages';
+import { registerIpEchoStandin } from './standins/ip_echo';
 import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { registerWebViewResultScript } from './standins/standin_pages';
@@ -59,6 +60,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerChargePages(app, db);
   registerWebViewResultScript(app);
   registerReportingStandins(app, db);
+  registerIpEchoStandin(app);
   registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

@@ -1,3 +1,4 @@
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { singleton } from '@/toolkit/singletons';
 
 /** The booking cart: what the guest is booking and where. */
@@ -12,6 +13,16 @@ export class AppointmentManager {
   centerId: string | undefined;
   /** The centre chosen before the wait list's nearby-location switch, to go back to. */
   previousCenterId: string | undefined;
+  /** The guest's appointments as last loaded. */
+  pastAppointments: AppointmentGroupWebstore[] = [];
+  upcomingAppointments: AppointmentGroupWebstore[] = [];
 
   private constructor() {}
+
+  /** Forgets the booking in progress and the guest's loaded appointments. */
+  clearCart(): void {
+    this.pastAppointments = [];
+    this.upcomingAppointments = [];
+    this.previousCenterId = '';
+  }
 }

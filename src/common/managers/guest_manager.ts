@@ -3,8 +3,42 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import type { SessionSource } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { AppointmentGroupListExtensions } from '@/common/extensions/appointment_group_list_extensions';
+import { RefreshKgoIconVisibility } from '@/common/events/refresh_events';
+import { AppEvents } from '@/common/events/app_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { QueueManager } from '@/common/managers/queue_manager';
+import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
+import { moneySettings } from '@/common/settings/money_settings';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { isValidResponse } from '@/common/utils/api_response_check';
+import { storedRecord } from '@/common/utils/stored_record';
+import { StoredAppointments } from '@/common/utils/stored_appointments';
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
+import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
+import { AppointmentStatus, AppointmentRequestType } from '@/models/appointments/appointment_enums';
+import type { AppointmentDetails } from '@/models/appointments/guest_appointment_response';
+import type { CenterSettings } from '@/models/center/center_settings';
+import type { TransactionFrom, TransactionSource } from '@/models/enums/payment_enums';
+import type { DeleteGuestResponse } from '@/models/guest/guest_account_records';
+import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import type { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
+import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
+import { GuestApiService } from '@/network/api/guest_api_service';
+import {
+  GuestCatalogApiService,
+  type GuestAppointmentsQuery,
+} from '@/network/api/guest_catalog_api_service';
+import type { ApiResponse } from '@/network/client/api_response';
+import { HttpClient } from '@/network/http_client';
+import { ValueNotifier } from '@/toolkit/change_notifier';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import {
   deregisterPushNotificationTokenFromServer,
@@ -16,12 +50,32 @@ import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { DateTime } from '@/models/json/date_time';
 import { encodeJson } from '@/models/json/wire_json';
-import type { LoginResponseModel } from '@/models/login/login_response_model';
+import { LoginResponseModel } from '@/models/login/login_response_model';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { singleton } from '@/toolkit/singletons';
 
 const Keys = SharedPreferenceKeys;
 const { isValidString } = CoreStringExtensions;
+
+const storedLoginReply = storedRecord(LoginResponseModel, 'a login reply');
+
+/** The stored opt-ins of the Go features. */
+const GO_OPT_IN_KEYS = [
+  Keys.isAutopayConfiguredByUser,
+  Keys.isSelfcheckinConfiguredByUser,
+  Keys.isSelfpayConfiguredByUser,
+] as const;
+
+const guestApi = () => HttpClient.instance.getHttpClient().getService(GuestApiService);
+const guestCatalogApi = () =>
+  HttpClient.instance.getHttpClient().getService(GuestCatalogApiService);
+const selectedCenterId = () => CenterDataManager.shared.selectedCenter?.id;
+
+/** What `fetchGuestAppointments` passes on of its caller's choice. */
+export type GuestAppointmentsFilter = Pick<
+  GuestAppointmentsQuery,
+  'appointmentStatus' | 'fetchFormInfo' | 'requestedDate' | 'servicesIdsWithPreRequisite'
+>;
 
 /** The signed-in guest's session: who is signed in and with which token. */
 export class GuestManager implements SessionSource {
@@ -48,6 +102,31 @@ export class GuestManager implements SessionSource {
   isNormallyLoggedIn = false;
   /** Deposits apply to this guest where the centre charges only some guests. */
   isDepositApplicable = false;
+  /** The guest's first active membership, for member prices. */
+  userMembershipId: string | undefined;
+  hasActiveMembership = false;
+  guestDetails: GuestDetailModel | undefined;
+  baseCenterSettings: CenterSettings | undefined;
+  autoPayConfiguration: GetAutoPayConfigurationResponse | undefined;
+  isAutoPayConfiguredByUser = EncryptedSharedPreferences.getBoolean(Keys.isAutopayConfiguredByUser);
+  isSelfPayConfiguredByUser = EncryptedSharedPreferences.getBoolean(Keys.isSelfpayConfiguredByUser);
+  isSelfCheckInConfiguredByUser = EncryptedSharedPreferences.getBoolean(
+    Keys.isSelfcheckinConfiguredByUser,
+  );
+  /** The notification settings page has edits not yet saved / its edits were saved. */
+  hasUnsavedNotificationChanges = false;
+  areNotificationChangesSaved = false;
+  hasStatements = false;
+  /** The guest holds a house account. */
+  isHacMember = false;
+  isContraindicationValid = false;
+  contraindicationExpiryDate: DateTime | undefined;
+  canEditPersonalInfo: boolean | undefined = false;
+  /** The guest's check-in milestones; the home milestone card listens. */
+  readonly milestoneDetails = new ValueNotifier(new MilestoneDetails({}));
+
+  /** The sign-out running now; a second one joins it. */
+  private logout: Promise<void> | undefined;
 
   private constructor() {}
 
@@ -61,6 +140,22 @@ export class GuestManager implements SessionSource {
     this.baseCenterId = reply.centerId ?? '';
     this.webApiToken = reply.webApiToken ?? '';
     AppDataManager.setAnalyticsData();
+    // Started once the caller's step is over, so that a sign-in has stored its expiry first
+    // and the request does not take the token for stale.
+    void Promise.resolve().then(() => this.guestInfo());
+  }
+
+  /**
+   * Restores the session of the stored login reply, as at start. A stored reply that no longer
+   * reads is dropped. Answers whether a session was restored.
+   */
+  restoreGuestData(): boolean {
+    const reply = storedLoginReply.read(Keys.loginResponse);
+    if (reply === undefined) return false;
+    this.initGuestData(reply);
+    this.isAutoLoggedIn = true;
+    this.isNormallyLoggedIn = false;
+    return true;
   }
 
   /** Stores the reply whole and the time at which its access token counts as expired. */
@@ -72,8 +167,9 @@ export class GuestManager implements SessionSource {
     );
   }
 
-  /** The session takes the renewed token. */
+  /** The session takes the renewed token; a renewal that lands after the sign-out is dropped. */
   handleSuccessfulTokenRefresh(reply: LoginResponseModel): void {
+    if (!this.isLoggedIn) return;
     this.initGuestData(reply);
     this.saveGuestData(reply);
     this.isAutoLoggedIn = true;
@@ -91,14 +187,161 @@ export class GuestManager implements SessionSource {
     return Date.now() < expiry.millisecondsSinceEpoch - bufferSeconds * 1000;
   }
 
+  /** Whether a login reply is stored: the guest signed in on this device and has not left. */
+  isUpgradedGuestLoggedIn(): boolean {
+    return isValidString(EncryptedSharedPreferences.getString(Keys.loginResponse));
+  }
+
+  /** Takes the flags and the milestone block of the guest record; a failed read changes nothing. */
+  async guestInfo(): Promise<void> {
+    const guestId = this.guestId;
+    if (!isValidString(guestId ?? '')) return;
+    const reply = await guestApi()
+      .guestInfo(guestId ?? '', ['guest_milestone_details'], selectedCenterId())
+      .catch(() => undefined);
+    const info = reply?.isSuccessful === true ? reply.body : undefined;
+    // A reply that arrives after its guest signed out belongs to nobody.
+    if (info === undefined || this.guestId !== guestId) return;
+    // Listeners see the block emptied before the new one arrives.
+    this.milestoneDetails.value = new MilestoneDetails({});
+    this.isDepositApplicable = info.depositApplicability?.isDepositApplicable ?? false;
+    this.canEditPersonalInfo = info.canEditPersonalInfo;
+    this.milestoneDetails.value = info.guestMilestoneDetails ?? new MilestoneDetails({});
+    this.isHacMember = info.isHacMember ?? false;
+    this.hasStatements = info.hasStatements ?? false;
+    this.contraindicationExpiryDate = info.contraindicationExpiryDate;
+    this.isContraindicationValid =
+      info.contraindicationExpiryDate?.isAfter(DateTime.now()) ?? false;
+  }
+
+  /** Takes the Go opt-ins from the guest's details and stores them. */
+  initGuestSettings(details: GuestDetailModel | undefined): void {
+    this.isSelfPayConfiguredByUser = details?.enableSelfPay ?? false;
+    this.isSelfCheckInConfiguredByUser = details?.enableSelfCheckIn ?? false;
+    this.isAutoPayConfiguredByUser = details?.enableAutoPay ?? false;
+    const prefs = EncryptedSharedPreferences;
+    prefs.putBoolean(Keys.isAutopayConfiguredByUser, this.isAutoPayConfiguredByUser);
+    prefs.putBoolean(Keys.isSelfcheckinConfiguredByUser, this.isSelfCheckInConfiguredByUser);
+    prefs.putBoolean(Keys.isSelfpayConfiguredByUser, this.isSelfPayConfiguredByUser);
+    if (
+      this.isAutoPayConfiguredByUser ||
+      this.isSelfCheckInConfiguredByUser ||
+      this.isSelfPayConfiguredByUser
+    ) {
+      // Once seen on, the flag stays on until the guest signs out.
+      prefs.putBoolean(Keys.isKelvraGoConfiguredByUserAtleastOnce, true);
+    }
+  }
+
+  getGuestName(): string {
+    return `${this.guestDetails?.guestFName ?? ''} ${this.guestDetails?.guestLName ?? ''}`;
+  }
+
+  getGuestPronoun(): string {
+    if (!organisationSettings.getSnapshot().enablePreferredPronouns) return '';
+    const pronoun = this.guestDetails?.guestPreferredPronoun;
+    if (pronoun?.name !== undefined && isValidString(pronoun.name)) return pronoun.name;
+    if (pronoun?.custom !== undefined && isValidString(pronoun.custom)) return pronoun.custom;
+    return '';
+  }
+
+  /** Loads one page of the guest's past or upcoming appointments into the cart and the store. */
+  async fetchGuestAppointments(
+    requestType: AppointmentRequestType,
+    filter: GuestAppointmentsFilter = {},
+  ): Promise<boolean> {
+    const reply = await guestCatalogApi().fetchGuestAppointments(requestType, {
+      page: 1,
+      size: 20,
+      servicesIdsWithPreRequisite: '',
+      ...filter,
+    });
+    const body = reply.body;
+    if (!reply.isSuccessful || body === undefined || body.error !== undefined) {
+      const error = body?.error?.message ?? reply.error ?? '';
+      console.debug(`Failed to fetch Guest Appointments. Error ${String(error)}`);
+      return true;
+    }
+    const groups = body.appointmentGroups ?? [];
+    const cart = AppointmentManager.shared;
+    if (requestType === AppointmentRequestType.PAST) {
+      cart.pastAppointments = groups;
+      StoredAppointments.writePast(body);
+    } else if (requestType === AppointmentRequestType.UPCOMING) {
+      cart.upcomingAppointments = groups;
+      StoredAppointments.writeUpcoming(body);
+      if (body.appointmentGroups !== undefined) {
+        AppointmentGroupListExtensions.refreshCheckInNotification(groups);
+      }
+    }
+    return true;
+  }
+
+  /** The closed appointments of the stored past appointments, in their order. */
+  getClosedAppointments(): AppointmentDetails[] {
+    return (StoredAppointments.readPast()?.appointmentGroups ?? [])
+      .flatMap((group) => group.appointmentDetails ?? [])
+      .filter(({ status }) => status === AppointmentStatus.Closed);
+  }
+
+  getGuestCreditCardsOnFile(
+    centerId: string | undefined,
+    source: TransactionSource,
+    accountsFrom: TransactionFrom,
+  ): Promise<ApiResponse<PaymentAccountsModel>> {
+    return guestApi().getSavedPaymentAccounts(this.guestId ?? '', {
+      centerId: centerId ?? this.baseCenterId,
+      getExpiredCards: false,
+      source,
+      accountsFrom,
+      getAutopayCardsOnly: false,
+      getAllCards: false,
+    });
+  }
+
+  async getBaseCenterSettings(): Promise<void> {
+    const reply = await CenterDataManager.shared.getCenterSettings(this.baseCenterId);
+    if (!reply.isSuccessful) return;
+    this.baseCenterSettings = reply.body?.settings;
+    AppEvents().eventBus.fire(new RefreshKgoIconVisibility());
+  }
+
+  async getEntityDetails(): Promise<void> {
+    if (!organisationSettings.getSnapshot().enableServiceEntities) return;
+    const entities = EntityManager.shared;
+    const reply = await entities.getGuestEntities(this.guestId ?? '');
+    if (!reply.isSuccessful) return;
+    if (isValidResponse({ genericAPIError: reply.body?.error })) {
+      entities.setEntityDetails(reply.body?.entities ?? []);
+    }
+  }
+
+  /** Asks the guest's redeemable packages at the selected centre; the reply is not kept. */
+  async getUserPackages(): Promise<void> {
+    await guestApi().getGuestPackages(this.guestId ?? '', selectedCenterId() ?? '');
+  }
+
+  deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {
+    return guestApi().deleteGuest(this.guestId ?? '');
+  }
+
   /**
    * Ends the session. Without `callLogOutApi` nothing reaches the server: neither the push
    * token's withdrawal nor the session's revocation.
    */
-  async logoutGuest({ callLogOutApi = true }: { callLogOutApi?: boolean } = {}): Promise<void> {
+  logoutGuest({ callLogOutApi = true }: { callLogOutApi?: boolean } = {}): Promise<void> {
+    // The revoke answered 401 signs out again through the client: that call joins this one.
+    this.logout ??= this.endSession(callLogOutApi).finally(() => {
+      this.logout = undefined;
+    });
+    return this.logout;
+  }
+
+  private async endSession(callLogOutApi: boolean): Promise<void> {
     await this.clearGuestData(callLogOutApi);
     this.isAutoLoggedIn = false;
     this.isNormallyLoggedIn = false;
+    stopInactivityWatcher();
     EventTracker.shared.trackEvent('guest_loggedOut');
     EventTracker.shared.trackNewTbEvent('guest_logged_out');
   }
@@ -110,6 +353,7 @@ export class GuestManager implements SessionSource {
     if (callLogOutApi && isValidString(pushToken)) {
       await deregisterPushNotificationTokenFromServer(pushToken).catch(() => false);
     }
+    void LocalNotificationWrapper.getInstance().cancelAllNotifications();
     if (!isValidString(this.accessToken ?? '')) {
       ExceptionManager.instance.logCustomError('Logged out with out token', 'Api Error', {
         logType: CustomLogType.info,
@@ -126,22 +370,59 @@ export class GuestManager implements SessionSource {
     this.userName = '';
     this.baseCenterId = '';
     this.webApiToken = '';
+    this.isDepositApplicable = false;
+    this.autoPayConfiguration = undefined;
+    this.userMembershipId = undefined;
+    this.guestDetails = undefined;
+    this.isAutoPayConfiguredByUser = false;
+    this.isSelfPayConfiguredByUser = false;
+    this.isSelfCheckInConfiguredByUser = false;
+    this.hasActiveMembership = false;
+    this.clearGuestInfo();
+    ProfileManager.shared.creditMemberships = [];
+    ProfileManager.shared.creditPackages = [];
+    AppointmentManager.shared.clearCart();
     FlowManager.shared.isUpfrontCenterHandled = false;
+    QueueManager.shared.clear();
+    resetCurrencySymbol();
+    stopInactivityWatcher();
+    CenterDataManager.clearCenterDataManager();
     FitnessUtil.instance.clearFitnessPreferences();
+    await PushNotificationWrapper.shared
+      .deRegisterPushNotifications()
+      .catch((error: unknown) => console.debug(`Exception : ${String(error)}`));
     // No reply kept for this guest may answer the next one.
     void AppCacheManager.instance.clearCache();
     SharedPreferenceUtils.remove(Keys.upfrontSavedCenter);
     prefs.putString(Keys.loginResponse, '');
     prefs.putString(Keys.tokenExpiryTime, '');
-    for (const key of [
-      Keys.isAutopayConfiguredByUser,
-      Keys.isSelfcheckinConfiguredByUser,
-      Keys.isSelfpayConfiguredByUser,
-      Keys.isKelvraGoConfiguredByUserAtleastOnce,
-    ]) {
+    for (const key of [...GO_OPT_IN_KEYS, Keys.isKelvraGoConfiguredByUserAtleastOnce]) {
       prefs.putBoolean(key, false);
     }
     SharedPreferenceUtils.remove(Keys.userDataDisclosureSeen);
     prefs.putBoolean(Keys.userImageDataConsentGranted, false);
   }
+
+  /** What the guest record told of this guest must not greet the next one. */
+  private clearGuestInfo(): void {
+    this.hasStatements = false;
+    this.isHacMember = false;
+    this.canEditPersonalInfo = false;
+    this.isContraindicationValid = false;
+    this.contraindicationExpiryDate = undefined;
+    this.milestoneDetails.value = new MilestoneDetails({});
+  }
+}
+
+function stopInactivityWatcher(): void {
+  if (onlineSettings.getSnapshot().enableAutomaticLogout) {
+    SessionLogoutManager.shared.stopSessionLogoutManagerListening();
+  }
+}
+
+/** The organisation's currency is looked up again; until then no symbol shows. */
+function resetCurrencySymbol(): void {
+  moneySettings.update({ currencySymbol: '' });
+  const currencyId = AppDataManager.shared.organizationSettings?.general?.currency?.id;
+  if (currencyId !== undefined) IntExtensions.setCurrencySymbol(currencyId);
 }

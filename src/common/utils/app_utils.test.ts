@@ -4,11 +4,15 @@ import { QvaPlatform } from '@/common/wrappers/qva_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import type { PlatformKindSetting } from '@/platform/tenant_config';
+import { createTestAppContext, testMedia } from '@/toolkit/app_context';
+import { Route } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   getAppBundleIdForAppSettings,
+  getDynamicIslandSafeAreaPadding,
   getSourceOS,
   getWebPlatformType,
+  isInDialog,
   isLocalhost,
   isMobileWebBroswer,
 } from './app_utils';
@@ -67,5 +71,28 @@ describe('app utilities', () => {
   it('names the app by the package name of the tenant build', async () => {
     TenantConstants.set({ ...demo, bundleId: 'com.example.guest' });
     expect(await getAppBundleIdForAppSettings()).toBe('com.example.guest');
+  });
+});
+
+describe('the place a call comes from', () => {
+  it.each([
+    ['dialog', true],
+    ['sheet', false],
+    ['page', false],
+  ] as const)('in a %s route is in a dialog: %s', (kind, inDialog) => {
+    expect(isInDialog(createTestAppContext({ route: new Route({ kind, content: null }) }))).toBe(
+      inDialog,
+    );
+  });
+
+  it('is in no dialog above the routes', () => {
+    expect(isInDialog(createTestAppContext())).toBe(false);
+  });
+
+  it("reads the top inset of the screen's safe area", async () => {
+    const padding = { ...testMedia.padding, top: 47 };
+    expect(
+      await getDynamicIslandSafeAreaPadding(createTestAppContext({ media: { padding } })),
+    ).toBe(47);
   });
 });

@@ -1,8 +1,42 @@
+import { currentSession } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
-import { deregisterPushNotification, revokeSession } from '@/network/api/client_api_service';
+import {
+  deregisterPushNotification,
+  registerPushNotification,
+  revokeSession,
+} from '@/network/api/client_api_service';
 import { isValidResponse } from './api_response_check';
 import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
+
+const Keys = SharedPreferenceKeys;
+
+/** Registers the device's push token unless this very token (in any case) is registered. */
+export async function sendPushNotificationToken(token: string): Promise<void> {
+  const registered = EncryptedSharedPreferences.getBoolean(Keys.pushToken);
+  const stored = EncryptedSharedPreferences.getString(Keys.pushNotificationToken);
+  if (registered && stored.toLowerCase() === token.toLowerCase()) return;
+  await sendPushNotificationTokenToServer(token);
+}
+
+/**
+ * Registers the token for the signed-in guest, once per sign-in: a device already registered
+ * sends nothing. Only a registration the platform confirms marks the device and keeps the token.
+ */
+export async function sendPushNotificationTokenToServer(token: string): Promise<boolean> {
+  if (!currentSession().isLoggedIn || EncryptedSharedPreferences.getBoolean(Keys.pushToken)) {
+    return false;
+  }
+  const reply = await registerPushNotification(
+    RegisterDegisterPushNotificationRequest.forToken(token),
+  );
+  const registered =
+    isValidResponse({ response: reply, genericAPIError: reply.body?.error }) &&
+    reply.body?.isRegistered === true;
+  EncryptedSharedPreferences.putBoolean(Keys.pushToken, registered);
+  if (registered) EncryptedSharedPreferences.putString(Keys.pushNotificationToken, token);
+  return registered;
+}
 
 /**
  * Withdraws the device's push token at the platform; any reply empties the stored token.
@@ -12,7 +46,7 @@ export async function deregisterPushNotificationTokenFromServer(token: string): 
   const reply = await deregisterPushNotification(
     RegisterDegisterPushNotificationRequest.forToken(token),
   );
-  EncryptedSharedPreferences.putString(SharedPreferenceKeys.pushNotificationToken, '');
+  EncryptedSharedPreferences.putString(Keys.pushNotificationToken, '');
   if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return false;
   return reply.body?.isDeRegistered ?? false;
 }

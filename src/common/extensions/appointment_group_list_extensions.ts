@@ -1,0 +1,13 @@
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+
+/** Operations on lists of the guest's appointment groups. */
+export const AppointmentGroupListExtensions = {
+  /**
+   * Replaces every scheduled reminder by those of the given appointments. Until the virtual
+   * meetings' reminders exist, the appointments schedule none, so only the old ones go.
+   */
+  refreshCheckInNotification(_groups: readonly AppointmentGroupWebstore[] | undefined): void {
+    void LocalNotificationWrapper.getInstance().cancelAllNotifications();
+  },
+};

@@ -1,0 +1,141 @@
+import {
+  Entity,
+  type AttributeResponse,
+  type CustomFieldResponse,
+  type EntitiesResponseModel,
+} from '@/models/guest/entity/entity_records';
+import { AttributeRequestValue, CustomFieldValue } from '@/models/guest/entity/entity_requests';
+import { GuestApiService } from '@/network/api/guest_api_service';
+import type { ApiResponse } from '@/network/client/api_response';
+import { HttpClient } from '@/network/http_client';
+import { singleton } from '@/toolkit/singletons';
+
+/** The entity id that means none. */
+export const NO_ENTITY = -1;
+
+/** Custom-field types of the edit form. */
+const TEXT_FIELD_TYPES: ReadonlySet<number> = new Set([0, 3, 10]);
+const CHECK_BOX_TYPE = 2;
+const RADIO_TYPE = 9;
+
+const namedAttributes = (entity: Entity): AttributeResponse[] =>
+  (entity.attributes ?? []).filter(({ name, value }) => name !== undefined && value !== undefined);
+
+/** The signed-in guest's entities, the one chosen for the booking and the tab shown. */
+export class EntityManager {
+  private static readonly instance = singleton(() => new EntityManager());
+
+  static get shared(): EntityManager {
+    return EntityManager.instance.get();
+  }
+
+  entities: Entity[] = [];
+  /** Position of the entity whose appointments the tab shows; the all-entities tab is -1. */
+  selectedEntityIndex = NO_ENTITY;
+  /** The entity the booking is for. */
+  selectedEntityId = NO_ENTITY;
+
+  private constructor() {}
+
+  getGuestEntities(guestId: string): Promise<ApiResponse<EntitiesResponseModel>> {
+    return HttpClient.instance
+      .getHttpClient()
+      .getService(GuestApiService)
+      .getGuestEntities(guestId);
+  }
+
+  setEntityDetails(entities: Entity[]): void {
+    this.entities = entities;
+    this.selectedEntityIndex = NO_ENTITY;
+  }
+
+  private find(id: number): Entity | undefined {
+    return id === NO_ENTITY ? undefined : this.entities.find((entity) => entity.id === id);
+  }
+
+  private customFields(id: number): CustomFieldResponse[] {
+    return this.find(id)?.customFields ?? [];
+  }
+
+  isEntityDataAvailable(id: number): boolean {
+    return this.find(id) !== undefined;
+  }
+
+  getEntityById(id: number): Entity {
+    return this.find(id) ?? new Entity({});
+  }
+
+  getEntityNameById(id: number): string {
+    return this.find(id)?.name ?? '';
+  }
+
+  getEntityActiveStatusById(id: number): boolean {
+    const entity = this.find(id);
+    return entity === undefined ? false : (entity.active ?? true);
+  }
+
+  getEntityTypeById(id: number): string {
+    if (id === NO_ENTITY) return '';
+    return this.find(id)?.attributes?.[0]?.value ?? '';
+  }
+
+  getEntityAttributeKeysById(id: number): string[] {
+    if (id === NO_ENTITY) return [''];
+    return namedAttributes(this.getEntityById(id)).map(({ name }) => name ?? '');
+  }
+
+  getEntityAttributeValuesById(id: number): string[] {
+    if (id === NO_ENTITY) return [''];
+    return namedAttributes(this.getEntityById(id)).map(({ value }) => value ?? '');
+  }
+
+  getAllEntityIds(): number[] {
+    return this.entities.map(({ id }) => id ?? NO_ENTITY);
+  }
+
+  getActiveEntityIds(): number[] {
+    return this.entities.filter(({ active }) => active === true).map(({ id }) => id ?? NO_ENTITY);
+  }
+
+  getTextFieldComponentValuesById(id: number): Map<string, string> {
+    return new Map(
+      this.customFields(id)
+        .filter(({ type }) => type !== undefined && TEXT_FIELD_TYPES.has(type))
+        .map(({ name, values }) => [name ?? '', values ?? '']),
+    );
+  }
+
+  getCheckBoxComponentValuesById(id: number): Map<string, boolean> {
+    return new Map(
+      this.customFields(id)
+        .filter(({ type }) => type === CHECK_BOX_TYPE)
+        .map(({ id: fieldId, values }) => [fieldId ?? '', values?.toLowerCase() === 'true']),
+    );
+  }
+
+  getRadioComponentValuesById(id: number): Map<string, boolean> {
+    return new Map(
+      this.customFields(id)
+        .filter(({ type }) => type === RADIO_TYPE)
+        .map(({ values }) => [values ?? '', true]),
+    );
+  }
+
+  getSelectedCustomFieldValuesById(id: number): Map<string, CustomFieldValue> {
+    return new Map(
+      this.customFields(id).map(({ id: fieldId, values }) => [
+        fieldId ?? String(NO_ENTITY),
+        new CustomFieldValue({ id: fieldId, value: values }),
+      ]),
+    );
+  }
+
+  getSelectedAttributeValuesById(id: number): Map<number, AttributeRequestValue> {
+    return new Map(
+      (this.find(id)?.attributes ?? []).map(({ id: attributeId, value, parentId }) => [
+        attributeId ?? NO_ENTITY,
+        new AttributeRequestValue({ id: attributeId, value, parentId }),
+      ]),
+    );
+  }
+}

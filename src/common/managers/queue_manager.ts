@@ -1,0 +1,43 @@
+import { singleton } from '@/toolkit/singletons';
+
+/** Guest numbers of a party run from 1 to this. */
+const PARTY_LIMIT = 6;
+
+/** The first guest of a party is complete from the start; the others once entered. */
+const initialNameStatus = (): Map<number, boolean> =>
+  new Map(Array.from({ length: PARTY_LIMIT }, (_, index) => [index + 1, index === 0]));
+
+/** The walk-in queue request being put together. */
+export class QueueManager {
+  private static readonly instance = singleton(() => new QueueManager());
+
+  static get shared(): QueueManager {
+    return QueueManager.instance.get();
+  }
+
+  guestCount = 1;
+  /** Whether each guest's details are complete, by guest number. */
+  guestNameStatus = initialNameStatus();
+  /** The name entered for each complete guest, by guest number. */
+  readonly guestNames = new Map<number, string>();
+  /** Every guest must choose services: the centre has no default queue service. */
+  shouldSelectServices = false;
+  isGuestDetailsFetched = false;
+  /** The add to the queue continues after the guest signs in. */
+  isAddToQueueAfterLogin = false;
+  /** Cart key of the guest whose services are being chosen. */
+  selectedGuestId: string | undefined = '';
+
+  private constructor() {}
+
+  /** Starts the queue request over. */
+  clear(): void {
+    this.guestCount = 1;
+    this.guestNameStatus = initialNameStatus();
+    this.guestNames.clear();
+    this.shouldSelectServices = false;
+    this.isGuestDetailsFetched = false;
+    this.isAddToQueueAfterLogin = false;
+    this.selectedGuestId = undefined;
+  }
+}

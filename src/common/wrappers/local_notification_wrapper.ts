@@ -1,0 +1,40 @@
+import { singleton } from '@/toolkit/singletons';
+
+/** One notification to show later: its id, texts and the payload a tap hands back. */
+export interface LocalNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  /** Minutes from now. */
+  readonly timeInMinute: number;
+  readonly payload: string;
+}
+
+/** The device's local notifications: reminders of the guest's appointments and classes. */
+export class LocalNotificationWrapper {
+  private static readonly instance = singleton(() => new LocalNotificationWrapper());
+
+  static getInstance(): LocalNotificationWrapper {
+    return LocalNotificationWrapper.instance.get();
+  }
+
+  private readonly pending = new Map<number, LocalNotification>();
+
+  private constructor() {}
+
+  /** The notifications waiting to be shown, by id. */
+  get pendingNotifications(): readonly LocalNotification[] {
+    return [...this.pending.values()];
+  }
+
+  scheduleNotification(notification: LocalNotification): Promise<void> {
+    this.pending.set(notification.id, notification);
+    return Promise.resolve();
+  }
+
+  /** Removes every pending notification of the app. */
+  cancelAllNotifications(): Promise<void> {
+    this.pending.clear();
+    return Promise.resolve();
+  }
+}
