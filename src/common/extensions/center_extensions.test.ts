@@ -97,6 +97,20 @@ describe('distances', () => {
     expect(CenterExtensions.canShowDirectionButton(centerAt(11, 20))).toBe(true);
     expect(CenterExtensions.canShowDirectionButton(centerAt(0, 20))).toBe(false);
   });
+
+  it('opens directions to the centre only where the button may show', async () => {
+    const launcher = new RecordingUrlLauncher();
+    installPlatformAdapters({ urlLauncher: launcher });
+    await CenterExtensions.showCenterDirection(centerAt(11, 20));
+    expect(launcher.launched).toEqual([]);
+    LocationManager.instance.currentPosition = devicePosition(10, 20);
+    await CenterExtensions.showCenterDirection(centerAt(0, 20));
+    await CenterExtensions.showCenterDirection(centerAt(11, 20));
+    // No map app takes the point here, so the web map's directions open from the device.
+    expect(launcher.launched).toEqual([
+      'https://www.google.com/maps/dir/?api=1&origin=10,20&destination=11,20&travelmode=driving&dir_action=navigate',
+    ]);
+  });
 });
 
 describe('look-ups', () => {

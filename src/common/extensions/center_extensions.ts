@@ -1,6 +1,7 @@
 import { onlineSettings } from '@/common/settings/online_settings';
 import { LocationManager } from '@/common/managers/location_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { launchMap } from '@/common/utils/app_launch_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
@@ -136,15 +137,29 @@ function getShortAddress(center: CenterInfo): string | undefined {
 }
 
 /** Operations on a centre of the newer API. */
+/** Directions need the device's position and a usable centre location. */
+function canShowDirectionButton(center: CenterInfo): boolean {
+  return (
+    LocationManager.instance.currentPosition !== undefined &&
+    center.location !== undefined &&
+    LocationInfoExtensions.isValidLocation(center.location)
+  );
+}
+
+/** The map's directions to the centre, when the direction button may show. */
+async function showCenterDirection(center: CenterInfo): Promise<void> {
+  const { lattitude, longitude } = center.location ?? {};
+  if (!canShowDirectionButton(center) || lattitude === undefined || longitude === undefined) return;
+  await launchMap(lattitude, longitude);
+}
+
 export const CenterExtensions = {
   getCenterName,
   getCenterWorkingHours,
   getDistanceForLocations,
   getDistance,
-  canShowDirectionButton: (center: CenterInfo): boolean =>
-    LocationManager.instance.currentPosition !== undefined &&
-    center.location !== undefined &&
-    LocationInfoExtensions.isValidLocation(center.location),
+  canShowDirectionButton,
+  showCenterDirection,
   getFormattedDate,
   didGuestArriveEarly,
   didGuestArriveLately,

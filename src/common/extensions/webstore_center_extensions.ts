@@ -1,5 +1,6 @@
 import type { WebstoreCustomCenterModel } from '@/models/appointments/webstore_records';
 import { LocationManager } from '@/common/managers/location_manager';
+import { launchMap } from '@/common/utils/app_launch_utils';
 import { devicePoint, haversineMetres } from './center_distance';
 import { webstoreCenterToCenterInfo } from './center_conversions';
 import { displayNameOr } from './center_names';
@@ -11,6 +12,10 @@ function isValidLocation(center: WebstoreCustomCenterModel): boolean {
 }
 
 /** Operations on a centre of the guest's web-store appointment list. */
+function canShowDirectionButton(center: WebstoreCustomCenterModel): boolean {
+  return LocationManager.instance.currentPosition !== undefined && isValidLocation(center);
+}
+
 export const WebstoreCustomCenterModelExtensions = {
   convertToCenterInfo: webstoreCenterToCenterInfo,
   getCenterName: (center: WebstoreCustomCenterModel): string | undefined =>
@@ -22,8 +27,15 @@ export const WebstoreCustomCenterModelExtensions = {
       longitude: center.longitude ?? 0,
     }),
   isValidLocation,
-  canShowDirectionButton: (center: WebstoreCustomCenterModel): boolean =>
-    LocationManager.instance.currentPosition !== undefined && isValidLocation(center),
+  canShowDirectionButton,
+  /** The map's directions to the centre, when the direction button may show. */
+  showCenterDirection: async (center: WebstoreCustomCenterModel): Promise<void> => {
+    const { latitude, longitude } = center;
+    if (!canShowDirectionButton(center) || latitude === undefined || longitude === undefined) {
+      return;
+    }
+    await launchMap(latitude, longitude);
+  },
   callCenter: (center: WebstoreCustomCenterModel): Promise<void> =>
     callPhone(center.phone1, center.phone2),
 };
