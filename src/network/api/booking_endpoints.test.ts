@@ -17,12 +17,13 @@ import type { ApiRequest } from '@/network/client/api_request';
 import { AppClient } from '@/network/client/app_client';
 import type { RawResponse } from '@/network/client/api_response';
 import { CacheInterceptor } from '@/network/interceptors/cache_interceptor';
-import { RecordingClient, RECORDING_BASE_URL } from '@/network/test_support/recording_client';
+import { RECORDING_BASE_URL } from '@/network/test_support/recording_client';
 import {
   expectSentOnce,
   identified,
   JSON_BODY,
   type WireRow,
+  recordingClientForEachTest,
 } from '@/network/test_support/wire_rows';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -43,21 +44,13 @@ import { getServiceDetails, ServiceVariantsApi } from './service_variants_api';
 
 const BASE = RECORDING_BASE_URL;
 
-let client: RecordingClient;
+const client = recordingClientForEachTest();
 
-beforeEach(() => {
-  client = new RecordingClient().installAsShared();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const catalog = () => client.getService(CatalogApiService);
-const variants = () => client.getService(ServiceVariantsApi);
-const therapists = () => client.getService(CatalogTherapistApiService);
-const appointments = () => client.getService(AppointmentCatalogApiService);
-const guestCatalog = () => client.getService(GuestCatalogApiService);
+const catalog = () => client().getService(CatalogApiService);
+const variants = () => client().getService(ServiceVariantsApi);
+const therapists = () => client().getService(CatalogTherapistApiService);
+const appointments = () => client().getService(AppointmentCatalogApiService);
+const guestCatalog = () => client().getService(GuestCatalogApiService);
 
 const slotSearch = new GetCatalogAvaliableSlotsRequest({ centerId: 'c-1', requiredSlotsCount: 3 });
 const reservation = new CatalogReserveSlotsRequest({ centerId: 'c-1', isGenerateBookingId: true });
@@ -422,7 +415,7 @@ const rows: WireRow[] = [
 ];
 
 describe('the catalog, booking and appointment endpoints', () => {
-  it.each(rows)('%s', (_, call, expected) => expectSentOnce(client, call, expected));
+  it.each(rows)('%s', (_, call, expected) => expectSentOnce(client(), call, expected));
 });
 
 describe('the categories reply cache', () => {

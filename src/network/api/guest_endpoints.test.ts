@@ -1,6 +1,6 @@
 // The requests of the guest endpoints as the services build them, before any
 // interceptor: verb, address with its query in order, headers and body bytes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TransactionSource } from '@/models/enums/payment_enums';
 import {
   AddEntityRequest,
@@ -29,12 +29,13 @@ import {
   SaveUserPaymentAccountRequest,
 } from '@/models/payment/payment_account_setup_records';
 import { GUEST_PACKAGES } from '@/models/package/test_support/guest_package_fixtures';
-import { RecordingClient, RECORDING_BASE_URL } from '@/network/test_support/recording_client';
+import { RECORDING_BASE_URL } from '@/network/test_support/recording_client';
 import {
   expectSentOnce,
   identified,
   JSON_BODY,
   type WireRow,
+  recordingClientForEachTest,
 } from '@/network/test_support/wire_rows';
 import {
   activateEntityProfile,
@@ -68,19 +69,11 @@ import { GuestOnboardingApiService, isValidEmailId } from './guest_onboarding_ap
 
 const BASE = RECORDING_BASE_URL;
 
-let client: RecordingClient;
+const client = recordingClientForEachTest();
 
-beforeEach(() => {
-  client = new RecordingClient().installAsShared();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const onboarding = () => client.getService(GuestOnboardingApiService);
-const catalog = () => client.getService(GuestCatalogApiService);
-const guests = () => client.getService(GuestApiService);
+const onboarding = () => client().getService(GuestOnboardingApiService);
+const catalog = () => client().getService(GuestCatalogApiService);
+const guests = () => client().getService(GuestApiService);
 
 const rows: WireRow[] = [
   [
@@ -605,27 +598,27 @@ const rows: WireRow[] = [
 ];
 
 describe('the guest account endpoints', () => {
-  it.each(rows)('%s', (_, call, expected) => expectSentOnce(client, call, expected));
+  it.each(rows)('%s', (_, call, expected) => expectSentOnce(client(), call, expected));
 
   it('fails the call when the guest record lacks a required key, and reads it when whole', async () => {
-    client.reply = { status: 200, body: GUEST_INFO.replace('"pan":"",', '') };
+    client().reply = { status: 200, body: GUEST_INFO.replace('"pan":"",', '') };
     await expect(guests().guestInfo('g-1', [])).rejects.toThrow(JsonReadError);
-    client.reply = { status: 200, body: GUEST_INFO };
+    client().reply = { status: 200, body: GUEST_INFO };
     expect((await guests().guestInfo('g-1', [])).body?.personalInfo?.firstName).toBe('Ada');
   });
 
   it('reads the packages reply as a bare array, an empty one as no packages', async () => {
-    client.reply = { status: 200, body: GUEST_PACKAGES };
+    client().reply = { status: 200, body: GUEST_PACKAGES };
     const packages = (await guests().getGuestPackages('g-1', 'c-1')).body;
     expect(packages?.map((summary) => summary.userPackageId)).toEqual(['up-1', 'up-2']);
-    client.reply = { status: 200, body: '[]' };
+    client().reply = { status: 200, body: '[]' };
     expect((await guests().getGuestPackages('g-1', 'c-1')).body).toEqual([]);
-    client.reply = { status: 200, body: '{"packages":[]}' };
+    client().reply = { status: 200, body: '{"packages":[]}' };
     await expect(guests().getGuestPackages('g-1', 'c-1')).rejects.toThrow(JsonReadError);
   });
 
   it("hands out the shared client's loyalty service without asking anything", () => {
-    expect(getLoyaltyApi()).toBe(client.getService(LoyaltyCatalogApiService));
-    expect(client.sent).toHaveLength(0);
+    expect(getLoyaltyApi()).toBe(client().getService(LoyaltyCatalogApiService));
+    expect(client().sent).toHaveLength(0);
   });
 });

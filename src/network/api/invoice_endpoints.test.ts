@@ -1,6 +1,6 @@
 // The requests of the invoice and payment endpoints as the services build them, before any
 // interceptor: verb, address with its query in order, headers and body.
-import { beforeEach, describe, it, afterEach, vi } from 'vitest';
+import { describe, it } from 'vitest';
 import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import {
   AddInvoiceRequest,
@@ -23,13 +23,14 @@ import {
   InitializeAuthorizationRequest,
 } from '@/models/payment/auto_pay_records';
 import { PaymentRequest } from '@/models/payment/online_payment_records';
-import { RecordingClient, RECORDING_BASE_URL } from '@/network/test_support/recording_client';
+import { RECORDING_BASE_URL } from '@/network/test_support/recording_client';
 import {
   expectSentOnce,
   identified,
   JSON_BODY,
   type Wire,
   type WireRow,
+  recordingClientForEachTest,
 } from '@/network/test_support/wire_rows';
 import { authorizeGuestAutoPay } from './guest_catalog_api_service';
 import {
@@ -59,18 +60,10 @@ import {
 
 const BASE = RECORDING_BASE_URL;
 
-let client: RecordingClient;
+const client = recordingClientForEachTest();
 
-beforeEach(() => {
-  client = new RecordingClient().installAsShared();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const invoices = () => client.getService(InvoiceApiService);
-const paymentsCatalog = () => client.getService(PaymentsCatalogApiService);
+const invoices = () => client().getService(InvoiceApiService);
+const paymentsCatalog = () => client().getService(PaymentsCatalogApiService);
 
 /** A POST of a JSON body, named by its template. */
 function posted(template: string, path: string, body: string): Wire {
@@ -355,5 +348,5 @@ const rows: WireRow[] = [
 ];
 
 describe('the invoice and payment endpoints', () => {
-  it.each(rows)('%s', (_, call, expected) => expectSentOnce(client, call, expected));
+  it.each(rows)('%s', (_, call, expected) => expectSentOnce(client(), call, expected));
 });

@@ -1,7 +1,7 @@
 /** The wire form of the one request a service call built, as the endpoint tables state it. */
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { ApiRequest } from '@/network/client/api_request';
-import type { RecordingClient } from './recording_client';
+import { RecordingClient } from './recording_client';
 
 export interface Wire {
   readonly method: string;
@@ -31,4 +31,20 @@ export async function expectSentOnce(
     headers: [...request.headers],
     ...(request.body === undefined ? {} : { body: request.body }),
   }).toEqual(expected);
+}
+
+/** A recording client installed as the shared one before each test of the file. */
+export function recordingClientForEachTest(): () => RecordingClient {
+  let client: RecordingClient | undefined;
+  beforeEach(() => {
+    client = new RecordingClient().installAsShared();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return () => {
+    if (client === undefined)
+      throw new Error('The recording client is installed before each test.');
+    return client;
+  };
 }
