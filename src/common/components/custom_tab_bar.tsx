@@ -48,10 +48,11 @@ export function CustomTabBar({
         onClick={() => onTabSelected(index)}
       >
         {isSelected ? <KitIcon glyph="check" size={16} color="BLACK_100" /> : null}
+        {/* Darker than the primary-button text and BLACK_50, which fall short of text contrast. */}
         <CustomText
           text={title}
           textStyle={AppTextStyle.HeadLineSemiBold}
-          color={isSelected ? 'BLACK_100' : 'BLACK_50'}
+          color={isSelected ? 'BLACK_100' : 'BLACK_70'}
         />
       </button>
     );
