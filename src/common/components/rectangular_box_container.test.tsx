@@ -10,7 +10,7 @@ describe('RectangularBoxContainer', () => {
   it('is by default full width, white, outlined in grey, rounded by 5, with one soft shadow', () => {
     const box = boxOf(<RectangularBoxContainer child="Summary" />);
     expect(box.textContent).toBe('Summary');
-    expect(box.style.width).toBe('100%');
+    expect([box.style.width, box.style.alignSelf]).toEqual(['', 'stretch']);
     expect(box.style.height).toBe('');
     expect(box.style.background).toBe('var(--app-white-100)');
     expect(box.style.border).toBe('1px solid var(--app-outline-grey)');

@@ -56,7 +56,8 @@ export function RectangularBoxContainer({
 }: RectangularBoxContainerProps) {
   const style: CSSProperties = {
     boxSizing: 'border-box',
-    width: width === undefined ? '100%' : `${width}px`,
+    // Without a width the box fills its parent, its margins inside that width.
+    ...(width === undefined ? { alignSelf: 'stretch' } : { width: `${width}px` }),
     height: px(height),
     minWidth: px(constraints?.minWidth),
     maxWidth: px(constraints?.maxWidth),
