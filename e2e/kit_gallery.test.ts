@@ -1,37 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { openApp, viewportNames } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { buildGallery, galleryDir, galleryPrefix } from './support/gallery_build';
+import { startGallerySite } from './support/gallery_build';
+import { screenshotDir } from './support/screen_check';
 
-const screenshotDir = '.test-results/screenshots';
-
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildGallery();
-  sandbox = await startSandbox({
-    port: 0,
-    extraSites: [{ prefix: galleryPrefix, dir: galleryDir }],
-  });
-  browser = await launchChromium();
-  mkdirSync(screenshotDir, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const site = startGallerySite();
 
 describe.each(viewportNames)('the UI kit gallery in the %s viewport', (viewport) => {
   it('shows the palette, text styles, loaders, tabs, a map with two markers and a web view', async () => {
-    const { context, page, problems } = await openApp(
-      browser,
-      `${sandbox.url}${galleryPrefix}`,
-      viewport,
-    );
+    const { context, page, problems } = await openApp(site.browser, site.url, viewport);
     try {
       await page.getByRole('heading', { name: 'UI kit gallery' }).waitFor();
       expect(await page.getByTestId('swatch').count()).toBeGreaterThan(20);
@@ -69,11 +45,7 @@ describe.each(viewportNames)('the UI kit gallery in the %s viewport', (viewport)
 
 describe('the UI kit gallery', () => {
   it('repaints its views when dark mode or a branding colour is switched', async () => {
-    const { context, page, problems } = await openApp(
-      browser,
-      `${sandbox.url}${galleryPrefix}`,
-      'phone',
-    );
+    const { context, page, problems } = await openApp(site.browser, site.url, 'phone');
     try {
       const text = page.getByText('Deep tissue massage, Friday 10:00');
       const link = page.getByText('A link in the branding colour');

@@ -20,6 +20,7 @@ import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
+import { ButtonsSection } from './buttons_section';
 import styles from './gallery.module.css';
 
 const centers = [
@@ -165,6 +166,7 @@ function Gallery() {
       <Section title="Web view">
         <WebViewDemo />
       </Section>
+      <ButtonsSection />
     </main>
   );
 }

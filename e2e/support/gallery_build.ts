@@ -1,5 +1,11 @@
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { launchChromium } from './chromium';
+import { screenshotDir } from './screen_check';
 
 export const galleryDir = resolve('dist/e2e-gallery');
 export const galleryPrefix = '/__gallery/';
@@ -13,4 +19,44 @@ export async function buildGallery(): Promise<void> {
     build: { outDir: galleryDir, emptyOutDir: true },
     logLevel: 'warn',
   });
+}
+
+export interface GallerySite {
+  /** The gallery's page address. */
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+/**
+ * Builds the gallery and serves it from a sandbox with Chromium started before the file's tests;
+ * closes both after them.
+ */
+export function startGallerySite(): GallerySite {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    await buildGallery();
+    sandbox = await startSandbox({
+      port: 0,
+      extraSites: [{ prefix: galleryPrefix, dir: galleryDir }],
+    });
+    browser = await launchChromium();
+    mkdirSync(screenshotDir, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The gallery has not started: use it inside a test.');
+    return value;
+  };
+  return {
+    get url() {
+      return `${started(sandbox).url}${galleryPrefix}`;
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
 }

@@ -23,12 +23,21 @@ export function describeViolations(violations: readonly Result[]): string {
 
 /**
  * Saves what a person sees of the page at its viewport as `<journey>-<width>.png` and fails when
- * axe-core finds a serious or critical violation on it.
+ * axe-core finds a serious or critical violation on it, or within `scope` (CSS selectors) only:
+ * a gallery journey checks the families it owns.
  */
-export async function checkScreen(page: Page, journey: string): Promise<void> {
+export async function checkScreen(
+  page: Page,
+  journey: string,
+  scope: readonly string[] = [],
+): Promise<void> {
   const width = page.viewportSize()?.width ?? 'unknown';
   await page.screenshot({ path: `${screenshotDir}/${journey}-${width}.png` });
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const axe = scope.reduce(
+    (builder, selector) => builder.include(selector),
+    new AxeBuilder({ page }),
+  );
+  const { violations } = await axe.analyze();
   const blocking = blockingViolations(violations);
   if (blocking.length > 0) {
     throw new Error(

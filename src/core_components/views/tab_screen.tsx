@@ -22,7 +22,7 @@ export interface TabScreenProps {
 }
 
 /** Arrow keys move between tabs, wrapping at either end. */
-function nextIndex(key: string, index: number, count: number): number | undefined {
+export function nextIndex(key: string, index: number, count: number): number | undefined {
   if (key === 'ArrowRight') return (index + 1) % count;
   if (key === 'ArrowLeft') return (index - 1 + count) % count;
   if (key === 'Home') return 0;

@@ -1,0 +1,205 @@
+// The boxes, buttons, links, images and phone chrome of the kit, with real handlers whose calls
+// the page shows.
+import { useState, type ReactNode } from 'react';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { ButtonWidth, MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
+import { LinkText } from '@/common/components/buttons/link_text';
+import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { SecondaryButton } from '@/common/components/buttons/secondary_button';
+import { CachedImage } from '@/common/components/cached_image';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomImageView } from '@/common/components/custom_image_view';
+import { CustomTabBar } from '@/common/components/custom_tab_bar';
+import { IconImage } from '@/common/components/icon_image';
+import { RectangularBoxContainer } from '@/common/components/rectangular_box_container';
+import { AppointmentButtonType } from '@/core_components/enum/appointment_button_type';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { ButtonStyleFactory, ButtonStyles } from '@/core_components/styles/button_styles';
+import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
+import { ImageModel } from '@/models/home/image_model';
+import styles from './buttons_section.module.css';
+import galleryStyles from './gallery.module.css';
+
+function Family({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={galleryStyles.section} aria-label={title}>
+      <h2 className={galleryStyles.sectionTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Status({ testId, text }: { testId: string; text: string }) {
+  return (
+    <p data-testid={testId} aria-live="polite">
+      {text}
+    </p>
+  );
+}
+
+// The demo brand red gives white labels 4.4:1, short of the 4.5:1 that text needs; a tenant's
+// brand decides, so the journey checks the kit's views under a brand that passes.
+const HIGH_CONTRAST_BRAND = '#C40D38';
+
+function switchToHighContrastBrand(): void {
+  for (const setting of ['PrimaryButtonBG', 'SecondaryButtonFG', 'Link']) {
+    JsonDataManager.setBrandingColorSetting(`${setting}LightModeColor`, HIGH_CONTRAST_BRAND);
+  }
+  ButtonStyleFactory.updateButtonStyle();
+}
+
+function BoxesAndButtons() {
+  const [pressed, setPressed] = useState('nothing');
+  return (
+    <Family title="Boxes and buttons">
+      <RectangularBoxContainer
+        padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
+        child={
+          <>
+            <CustomText text="A boxed panel" textStyle={AppTextStyle.BodySemiBold} />
+            <div className={styles.row}>
+              <PrimaryButton text="Book now" onPressed={() => setPressed('Book now')} />
+              <SecondaryButton text="Maybe later" onPressed={() => setPressed('Maybe later')} />
+              <PrimaryButton
+                text="Unavailable"
+                isDisabled
+                onPressed={() => setPressed('Unavailable')}
+              />
+              <SecondaryButton
+                text="Add a guest"
+                icon={<KitIcon glyph="check" size={16} color="secondaryButtonFGColor" />}
+                onPressed={() => setPressed('Add a guest')}
+              />
+            </div>
+            <PrimaryButton
+              text="Continue"
+              buttonWidth={ButtonWidth.FullWidth}
+              webWidth={300}
+              onPressed={() => setPressed('Continue')}
+            />
+          </>
+        }
+      />
+      <div className={styles.row}>
+        <LinkText text="Edit" width={48} height={48} onTap={() => setPressed('Edit')} />
+        <LinkText
+          text="Read the terms"
+          underline
+          height={48}
+          onTap={() => setPressed('Read the terms')}
+        />
+      </div>
+      <Status testId="button-pressed" text={`Pressed: ${pressed}`} />
+      <button type="button" onClick={switchToHighContrastBrand}>
+        Use a high-contrast brand
+      </button>
+    </Family>
+  );
+}
+
+function ButtonRows() {
+  const [calls, setCalls] = useState<readonly string[]>([]);
+  const record = (call: string) => setCalls((previous) => [...previous, call]);
+  return (
+    <Family title="Button rows">
+      <div className={styles.multiButtons}>
+        <MultiButtonWidget
+          showTopLine
+          buttonWidth={MultiButtonWidgetWidth.Maximum}
+          buttons={[
+            {
+              text: 'Check in',
+              buttonStyle: ButtonStyles.DEFAULT,
+              onPressed: (text) => record(`text ${text}`),
+              appointmentButtonType: AppointmentButtonType.CheckIn,
+              onAppointmentButtonPressed: (type) => record(`appointment ${type}`),
+            },
+            { text: 'Details', buttonStyle: ButtonStyles.OUTLINE_PRIMARY, onPressed: record },
+            {
+              text: 'Cancel visit',
+              buttonStyle: ButtonStyles.OUTLINE_DARK,
+              isDisabled: true,
+              onPressed: record,
+            },
+          ]}
+        />
+      </div>
+      <Status testId="row-calls" text={`Calls: ${calls.join(', ') || 'none'}`} />
+    </Family>
+  );
+}
+
+function Images() {
+  const [loaded, setLoaded] = useState('not yet');
+  return (
+    <Family title="Images">
+      <div className={styles.images}>
+        <div className={styles.imageBox} data-testid="image-placeholder">
+          <CachedImage boxFit="cover" boxShape="rectangle" imageUrl="" cornerRadius={8} />
+        </div>
+        <div className={styles.imageBox} data-testid="image-loaded">
+          <CachedImage
+            boxFit="contain"
+            boxShape="rectangle"
+            imageUrl="assets/images/navigation_header_logo.png?size=full"
+            cacheKey="assets/images/navigation_header_logo.png"
+            imageLoadedCallback={(info) => setLoaded(`${info.width} × ${info.height}`)}
+          />
+        </div>
+        <div className={styles.imageBox} data-testid="image-failed">
+          <CachedImage boxFit="cover" boxShape="rectangle" imageUrl="data:image/png;base64,AAAA" />
+        </div>
+        <CustomImageView width={80} height={80} shape="circle" placeHolderImage="null" />
+        <IconImage
+          size={32}
+          color="primaryButtonBGColor"
+          imageModel={new ImageModel('assets/images/no_connection.svg')}
+        />
+      </div>
+      <Status testId="image-loaded-size" text={`Loaded: ${loaded}`} />
+    </Family>
+  );
+}
+
+function Chrome() {
+  const [back, setBack] = useState('not tapped');
+  const [searched, setSearched] = useState('not tapped');
+  const [tab, setTab] = useState(0);
+  const tabs = ['Services', 'Packages'];
+  return (
+    <Family title="App bar and tab bar">
+      <div className={styles.phoneFrame}>
+        <CustomAppBar
+          showSearchIcon
+          customBackNavigation={() => setBack('custom back')}
+          onIconClicked={(value) => setSearched(`search ${value}`)}
+        />
+        <CustomAppBar showBackArrowOnAppbar={false} />
+        <CustomTabBar
+          selectedIndex={tab}
+          tabs={tabs}
+          onTabSelected={setTab}
+          semanticsLabel="Catalog"
+        />
+      </div>
+      <Status
+        testId="app-bar-taps"
+        text={`Back: ${back}; Search: ${searched}; Tab: ${tabs[tab]}`}
+      />
+    </Family>
+  );
+}
+
+/** The families of the kit's buttons, boxes, images and phone chrome. */
+export function ButtonsSection() {
+  return (
+    <>
+      <BoxesAndButtons />
+      <ButtonRows />
+      <Images />
+      <Chrome />
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { CachedImage } from './cached_image';
+import styles from './branding_logo_widget.module.css';
+
+export interface BrandingLogoWidgetProps {
+  /** The tenant's uploaded logo; the built-in asset when it is not a valid text. */
+  readonly url?: string | null;
+  /** The built-in logo's file name under "assets/images/". */
+  readonly assetName: string;
+  readonly aspectRatio: number;
+  readonly showLoaderBackground: boolean;
+}
+
+/** The tenant's logo: the downloaded picture, or the built-in asset. */
+export function BrandingLogoWidget({
+  url,
+  assetName,
+  aspectRatio,
+  showLoaderBackground,
+}: BrandingLogoWidgetProps) {
+  const [ratio] = useState(aspectRatio);
+  if (url && CoreStringExtensions.isValidString(url)) {
+    return (
+      <div className={styles.logo} style={{ aspectRatio: ratio }}>
+        <CachedImage
+          boxFit="fitHeight"
+          boxShape="rectangle"
+          imageUrl={url}
+          cacheKey={CoreStringExtensions.getImageCacheKey(url)}
+          showLoaderBackgroundColor={showLoaderBackground}
+        />
+      </div>
+    );
+  }
+  return (
+    <img className={styles.asset} src={CoreStringExtensions.getImageAssetPath(assetName)} alt="" />
+  );
+}
