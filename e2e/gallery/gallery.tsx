@@ -19,7 +19,11 @@ import { TabScreen } from '@/core_components/views/tab_screen';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { pageRoute } from '@/toolkit/route_builders';
+import { DialogsSection } from './dialogs_section';
 import styles from './gallery.module.css';
 
 const centers = [
@@ -32,7 +36,11 @@ const localPage = `<body style="font-family: sans-serif; margin: 16px">
   <button id="send" onclick="Gallery.postMessage('hello from the page')">Send</button>
 </body>`;
 
+// `?section=<title>` shows that section alone, so a journey checks its own family's views.
+const onlySection = new URLSearchParams(window.location.search).get('section');
+
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  if (onlySection !== null && onlySection !== title) return null;
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={styles.sectionTitle}>{title}</h2>
@@ -165,6 +173,9 @@ function Gallery() {
       <Section title="Web view">
         <WebViewDemo />
       </Section>
+      <Section title="Dialogs and sheets">
+        <DialogsSection />
+      </Section>
     </main>
   );
 }
@@ -175,9 +186,13 @@ keepDocumentColorsCurrent();
 void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   const container = document.getElementById('root');
   if (!container) return;
+  // Dialogs and sheets open as routes above the gallery, and browser back is a back request.
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(<Gallery />));
+  bindBrowserHistory(navigator);
   createRoot(container).render(
-    <AppContextProvider navigator={new Navigator()}>
-      <Gallery />
+    <AppContextProvider navigator={navigator}>
+      <NavigatorView navigator={navigator} />
     </AppContextProvider>,
   );
 });
