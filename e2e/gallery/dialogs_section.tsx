@@ -26,7 +26,7 @@ export function DialogsSection() {
         dismissable,
       },
     );
-    void closed.then((result) => setOutcome(String(result ?? 'nothing')));
+    void closed.then((result) => setOutcome(typeof result === 'string' ? result : 'nothing'));
   };
 
   const openSheet = (isDismissible: boolean) => {
