@@ -57,6 +57,16 @@ async function expectStaysOpen(page: Page, name: string): Promise<void> {
   expect(await dialog.isVisible()).toBe(true);
 }
 
+/** Drags a sheet down by its text, as far as most of its height. */
+async function dragDown(page: Page, text: string): Promise<void> {
+  const box = await page.getByText(text).boundingBox();
+  if (!box) throw new Error(`${text} is not shown`);
+  await page.mouse.move(box.x + 10, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + 400, { steps: 8 });
+  await page.mouse.up();
+}
+
 const outcome = (page: Page) => page.getByTestId('dialog-outcome').innerText();
 const closings = (page: Page) => page.getByTestId('sheet-closings').innerText();
 
@@ -121,11 +131,21 @@ describe.each(viewportNames)('alerts and sheets of the UI kit in the %s viewport
         await required.waitFor({ state: 'hidden' });
       } else {
         await expectStaysOpen(page, 'Finish your profile');
+        await dragDown(page, 'Your center needs your date of birth before you book.');
+        expect(await required.isVisible()).toBe(true);
         await required.getByRole('button', { name: 'Done' }).click();
         await required.waitFor({ state: 'hidden' });
         await expect.poll(() => outcome(page)).toBe('Closed with: Done');
       }
       await expect.poll(() => closings(page)).toBe('Sheets closed: 2');
+      if (!desktop) {
+        // A dismissible phone sheet may also be dragged closed.
+        await openByKeyboard(page, 'Open a sheet');
+        await sheet.waitFor();
+        await dragDown(page, 'A friend can join your visit; you can add their details later.');
+        await sheet.waitFor({ state: 'hidden' });
+        await expect.poll(() => closings(page)).toBe('Sheets closed: 3');
+      }
       expect(problems).toEqual([]);
     } finally {
       await context.close();

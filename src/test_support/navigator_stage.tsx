@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
+import type { MediaQueryData } from '@/toolkit/media_query';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
@@ -12,17 +13,20 @@ export interface NavigatorStage {
 }
 
 /** A navigator's view at `width` over a root page with one "Open" button. */
-export function showNavigatorStage(width: number): NavigatorStage {
+export function showNavigatorStage(
+  width: number,
+  media: Partial<MediaQueryData> = {},
+): NavigatorStage {
   const navigator = new Navigator();
   const root = pageRoute(<button type="button">Open</button>, { name: '/' });
   void navigator.push(root);
-  const media = { ...testMedia, width };
+  const shown = { ...testMedia, ...media, width };
   render(
-    <AppContextProvider navigator={navigator} media={media}>
+    <AppContextProvider navigator={navigator} media={shown}>
       <NavigatorView navigator={navigator} />
     </AppContextProvider>,
   );
-  return { navigator, context: createAppContext({ navigator, media, route: root }) };
+  return { navigator, context: createAppContext({ navigator, media: shown, route: root }) };
 }
 
 export const PHONE_WIDTH = 390;

@@ -68,10 +68,11 @@ describe('ModalBottomSheet.show', () => {
   });
 
   it('pads a scrollable phone sheet by the keyboard height', () => {
-    const stage = showNavigatorStage(PHONE_WIDTH);
+    const keyboard = { top: 0, left: 0, right: 0, bottom: 300 };
+    const stage = showNavigatorStage(PHONE_WIDTH, { viewInsets: keyboard });
     showSheet(stage, { isScrollable: true });
     const sheet = screen.getByTestId('modal-sheet');
-    expect(sheet.style.getPropertyValue('--keyboard-height')).toBe('0px');
+    expect(sheet.style.getPropertyValue('--keyboard-height')).toBe('300px');
   });
 });
 
