@@ -47,7 +47,14 @@ function PhoneSheet({ child, draggable, isScrollable, backgroundColor }: PhoneSh
     transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
   } as CSSProperties;
   return (
-    <div className={styles.sheetShape} style={look} data-testid="modal-sheet" {...drag.handlers}>
+    <div
+      className={
+        draggable && !isScrollable ? `${styles.sheetShape} ${styles.dragged}` : styles.sheetShape
+      }
+      style={look}
+      data-testid="modal-sheet"
+      {...drag.handlers}
+    >
       <div className={isScrollable ? `${styles.safeArea} ${styles.scrolling}` : styles.safeArea}>
         <div className={isScrollable ? `${styles.panel} ${styles.keyboardPadded}` : styles.panel}>
           {child}
