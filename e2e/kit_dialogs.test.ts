@@ -145,6 +145,24 @@ describe.each(viewportNames)('alerts and sheets of the UI kit in the %s viewport
         await dragDown(page, 'A friend can join your visit; you can add their details later.');
         await sheet.waitFor({ state: 'hidden' });
         await expect.poll(() => closings(page)).toBe('Sheets closed: 3');
+
+        // A draggable rounded sheet opens at 0.8 of the height and shrinks by its handle to 0.4.
+        await openByKeyboard(page, 'Open a tall sheet');
+        const tall = page.getByRole('dialog', { name: 'Treatments' });
+        await tall.waitFor();
+        const height = async () => (await tall.boundingBox())?.height ?? 0;
+        expect(await height()).toBeCloseTo(0.8 * 844, -1);
+        await checkScreen(page, 'kit_dialogs_tall_sheet');
+        const handle = await page.getByTestId('sheet-drag-handle').boundingBox();
+        if (!handle) throw new Error('the drag handle is not shown');
+        await page.mouse.move(handle.x + handle.width / 2, handle.y + 5);
+        await page.mouse.down();
+        await page.mouse.move(handle.x + handle.width / 2, handle.y + 600, { steps: 8 });
+        await page.mouse.up();
+        await expect.poll(height).toBeCloseTo(0.4 * 844, -1);
+        expect(await tall.isVisible()).toBe(true);
+        await page.keyboard.press('Escape');
+        await tall.waitFor({ state: 'hidden' });
       }
       expect(problems).toEqual([]);
     } finally {

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './gallery.module.css';
 
 /** Alerts and sheets, each opened as a route on the gallery's navigator. */
@@ -50,6 +52,23 @@ export function DialogsSection() {
     sheet.show(context, { isDismissible });
   };
 
+  const openTallSheet = () => {
+    const treatments = ['Deep tissue massage', 'Signature facial', 'Hot stone ritual', 'Manicure'];
+    const list = (
+      <div className={styles.sheetList}>
+        <h3 {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>Treatments</h3>
+        <ul>
+          {treatments.map((name) => (
+            <li key={name}>{name}</li>
+          ))}
+        </ul>
+      </div>
+    );
+    new ModalBottomSheet({
+      child: <RoundedBottomSheet child={list} showDragHandle isDraggable initialChildSize={0.8} />,
+    }).show(context);
+  };
+
   return (
     <div className={styles.dialogButtons}>
       <button type="button" onClick={() => openAlert(true)}>
@@ -63,6 +82,9 @@ export function DialogsSection() {
       </button>
       <button type="button" onClick={() => openSheet(false)}>
         Open a required sheet
+      </button>
+      <button type="button" onClick={openTallSheet}>
+        Open a tall sheet
       </button>
       <p data-testid="dialog-outcome">Closed with: {outcome}</p>
       <p data-testid="sheet-closings">Sheets closed: {closings}</p>

@@ -20,6 +20,8 @@ function useDraggedShare(initialShare: number) {
   const [share, setShare] = useState(initialShare);
   const start = useRef<{ y: number; share: number } | undefined>(undefined);
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    // The handle resizes; it never drags the whole sheet closed.
+    event.stopPropagation();
     start.current = { y: event.clientY, share };
     event.currentTarget.setPointerCapture(event.pointerId);
   };
@@ -47,7 +49,11 @@ export function RoundedBottomSheet({
   const draggable = isDraggable && !desktop;
   const drag = useDraggedShare(initialChildSize);
   const handle = withHandle && (
-    <div className={styles.handle} {...(draggable ? drag.handlers : {})}>
+    <div
+      className={styles.handle}
+      data-testid="sheet-drag-handle"
+      {...(draggable ? drag.handlers : {})}
+    >
       <HorizontalLine width={55} height={5} color="BLACK_20" radius={12} />
     </div>
   );
