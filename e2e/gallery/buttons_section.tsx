@@ -1,6 +1,6 @@
 // The boxes, buttons, links, images and phone chrome of the kit, with real handlers whose calls
 // the page shows.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { ButtonWidth, MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
@@ -20,16 +20,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { ImageModel } from '@/models/home/image_model';
 import styles from './buttons_section.module.css';
-import galleryStyles from './gallery.module.css';
-
-function Family({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={galleryStyles.section} aria-label={title}>
-      <h2 className={galleryStyles.sectionTitle}>{title}</h2>
-      {children}
-    </section>
-  );
-}
+import { Section } from './gallery_section';
 
 function Status({ testId, text }: { testId: string; text: string }) {
   return (
@@ -53,7 +44,7 @@ function switchToHighContrastBrand(): void {
 function BoxesAndButtons() {
   const [pressed, setPressed] = useState('nothing');
   return (
-    <Family title="Boxes and buttons">
+    <Section title="Boxes and buttons">
       <RectangularBoxContainer
         padding={{ top: 12, right: 12, bottom: 12, left: 12 }}
         child={
@@ -95,7 +86,7 @@ function BoxesAndButtons() {
       <button type="button" onClick={switchToHighContrastBrand}>
         Use a high-contrast brand
       </button>
-    </Family>
+    </Section>
   );
 }
 
@@ -103,7 +94,7 @@ function ButtonRows() {
   const [calls, setCalls] = useState<readonly string[]>([]);
   const record = (call: string) => setCalls((previous) => [...previous, call]);
   return (
-    <Family title="Button rows">
+    <Section title="Button rows">
       <div className={styles.multiButtons}>
         <MultiButtonWidget
           showTopLine
@@ -127,14 +118,14 @@ function ButtonRows() {
         />
       </div>
       <Status testId="row-calls" text={`Calls: ${calls.join(', ') || 'none'}`} />
-    </Family>
+    </Section>
   );
 }
 
 function Images() {
   const [loaded, setLoaded] = useState('not yet');
   return (
-    <Family title="Images">
+    <Section title="Images">
       <div className={styles.images}>
         <div className={styles.imageBox} data-testid="image-placeholder">
           <CachedImage boxFit="cover" boxShape="rectangle" imageUrl="" cornerRadius={8} />
@@ -159,7 +150,7 @@ function Images() {
         />
       </div>
       <Status testId="image-loaded-size" text={`Loaded: ${loaded}`} />
-    </Family>
+    </Section>
   );
 }
 
@@ -169,7 +160,7 @@ function Chrome() {
   const [tab, setTab] = useState(0);
   const tabs = ['Services', 'Packages'];
   return (
-    <Family title="App bar and tab bar">
+    <Section title="App bar and tab bar">
       <div className={styles.phoneFrame}>
         <CustomAppBar
           showSearchIcon
@@ -188,7 +179,7 @@ function Chrome() {
         testId="app-bar-taps"
         text={`Back: ${back}; Search: ${searched}; Tab: ${tabs[tab]}`}
       />
-    </Family>
+    </Section>
   );
 }
 

@@ -19,9 +19,14 @@ import { TabScreen } from '@/core_components/views/tab_screen';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { ButtonsSection } from './buttons_section';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { pageRoute } from '@/toolkit/route_builders';
+import { DialogsSection } from './dialogs_section';
 import styles from './gallery.module.css';
+import { Section } from './gallery_section';
 
 const centers = [
   { markerId: 'soho', position: { latitude: 40.7233, longitude: -74.003 }, title: 'SoHo' },
@@ -32,15 +37,6 @@ const localPage = `<body style="font-family: sans-serif; margin: 16px">
   <h2 id="greeting">A local page in the web view</h2>
   <button id="send" onclick="Gallery.postMessage('hello from the page')">Send</button>
 </body>`;
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <section className={styles.section} aria-label={title}>
-      <h2 className={styles.sectionTitle}>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function Palette() {
   return (
@@ -167,6 +163,9 @@ function Gallery() {
         <WebViewDemo />
       </Section>
       <ButtonsSection />
+      <Section title="Dialogs and sheets">
+        <DialogsSection />
+      </Section>
     </main>
   );
 }
@@ -177,9 +176,13 @@ keepDocumentColorsCurrent();
 void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   const container = document.getElementById('root');
   if (!container) return;
+  // Dialogs and sheets open as routes above the gallery, and browser back is a back request.
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(<Gallery />));
+  bindBrowserHistory(navigator);
   createRoot(container).render(
-    <AppContextProvider navigator={new Navigator()}>
-      <Gallery />
+    <AppContextProvider navigator={navigator}>
+      <NavigatorView navigator={navigator} />
     </AppContextProvider>,
   );
 });

@@ -1,4 +1,12 @@
-import { Suspense, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useModalFocus } from './modal_focus';
 import type { Navigator, Route } from './navigation';
 import styles from './navigator_view.module.css';
 import { NavigatorContext, RouteContext } from './view_contexts';
@@ -56,6 +64,20 @@ function RouteFrame({ navigator, route, shown, isTop }: RouteFrameProps) {
       </div>
     );
   }
+  return (
+    <ModalFrame navigator={navigator} route={route} shown={shown} isTop={isTop} content={content} />
+  );
+}
+
+function ModalFrame({
+  navigator,
+  route,
+  shown,
+  isTop,
+  content,
+}: RouteFrameProps & { readonly content: ReactNode }) {
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useModalFocus(dialogRef, isTop);
   const sheet = route.kind === 'sheet';
   const onScrimClick = () => {
     if (navigator.top === route) void navigator.maybePop();
@@ -67,7 +89,13 @@ function RouteFrame({ navigator, route, shown, isTop }: RouteFrameProps) {
       inert={!isTop}
     >
       <div className={styles.scrim} data-testid="route-scrim" aria-hidden onClick={onScrimClick} />
-      <div role="dialog" aria-modal="true" className={sheet ? styles.sheet : styles.dialog}>
+      <div
+        ref={dialogRef}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className={sheet ? styles.sheet : styles.dialog}
+      >
         {content}
       </div>
     </div>

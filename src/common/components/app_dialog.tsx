@@ -1,4 +1,7 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
@@ -6,6 +9,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute } from '@/toolkit/route_builders';
 import styles from './app_dialog.module.css';
 
@@ -19,6 +23,23 @@ export interface AppAlertDialogOptions {
   readonly negativeButtonResult?: unknown;
   /** Whether a tap beside it, Escape or back may close it (default true). */
   readonly dismissable?: boolean;
+  /**
+   * Keeps taps on the actions from reaching an embedded page below. A page's overlay already
+   * takes every pointer event before a frame beneath it, so this changes nothing in a browser.
+   */
+  readonly addPointerInterceptor?: boolean;
+}
+
+export type AppAlertShowOptions = Omit<
+  AppAlertDialogOptions,
+  'positiveButtonResult' | 'negativeButtonResult'
+>;
+
+export interface WebDialogOptions {
+  /** Shows the × at the top right corner (default true). */
+  readonly showCloseIcon?: boolean;
+  /** Called after the × closed the dialog. */
+  readonly onClosedCallback?: () => void;
 }
 
 interface AlertProps extends AppAlertDialogOptions {
@@ -27,10 +48,12 @@ interface AlertProps extends AppAlertDialogOptions {
   readonly positiveText: string;
 }
 
-const isShownOnPhone = (text: string | null | undefined): text is string =>
+type TextTest = (text: string | null | undefined) => text is string;
+
+const isShownOnPhone: TextTest = (text): text is string =>
   text !== null && text !== undefined && text !== '';
 
-const isShownOnDesktop = (text: string | null | undefined): text is string =>
+const isShownOnDesktop: TextTest = (text): text is string =>
   text !== null && text !== undefined && CoreStringExtensions.isValidString(text);
 
 /** The title and the message, each when the layout's test shows it. */
@@ -38,22 +61,24 @@ function AlertTexts({
   title,
   message,
   isShown,
-}: Pick<AlertProps, 'title' | 'message'> & {
-  isShown: (text: string | null | undefined) => text is string;
-}) {
+}: Pick<AlertProps, 'title' | 'message'> & { isShown: TextTest }) {
   return (
     <>
       {isShown(title) && (
-        <CustomText text={title} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
+        <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+          <CustomText text={title} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
+        </div>
       )}
       {isShown(message) && (
-        <CustomText text={message} textStyle={AppTextStyle.BodyRegular} color="BLACK_100" />
+        <div>
+          <CustomText text={message} textStyle={AppTextStyle.BodyRegular} color="BLACK_100" />
+        </div>
       )}
     </>
   );
 }
 
-/** Closes the alert's own route with the result, then tells the listener. */
+/** Closes the dialog's own route with the result, then tells the listener. */
 function useCloser(listener: AppAlertDialogOptions['dialogActionClickListener']) {
   const { navigator, route } = useAppContext();
   return (positive: boolean, result?: unknown) => {
@@ -81,10 +106,27 @@ function PhoneAlert(props: AlertProps) {
   );
 }
 
-function DesktopAlert(props: AlertProps) {
+/** The × of a desktop pop-up: closes its route without a result, then calls back. */
+function CloseIcon({ onClosed }: { readonly onClosed?: () => void }) {
   const translate = useTranslate();
-  const close = useCloser(props.dialogActionClickListener);
   const { navigator, route } = useAppContext();
+  const close = () => {
+    if (route !== undefined) navigator.removeRoute(route);
+    onClosed?.();
+  };
+  return (
+    <span className={styles.closeButton}>
+      <AppIconButton semanticsLabel={translate('close')} onTap={close}>
+        <span className={styles.closeIcon} aria-hidden="true">
+          ×
+        </span>
+      </AppIconButton>
+    </span>
+  );
+}
+
+function DesktopAlert(props: AlertProps) {
+  const close = useCloser(props.dialogActionClickListener);
   return (
     <div className={styles.webAlert} data-testid="app-alert">
       <AlertTexts {...props} isShown={isShownOnDesktop} />
@@ -100,18 +142,7 @@ function DesktopAlert(props: AlertProps) {
           </button>
         )}
       </div>
-      {props.dismissable !== false && route !== undefined && (
-        <span className={styles.closeButton}>
-          <AppIconButton
-            semanticsLabel={translate('close')}
-            onTap={() => navigator.removeRoute(route)}
-          >
-            <span className={styles.closeIcon} aria-hidden="true">
-              ×
-            </span>
-          </AppIconButton>
-        </span>
-      )}
+      {props.dismissable !== false && <CloseIcon />}
     </div>
   );
 }
@@ -126,10 +157,29 @@ function AppAlertDialogView(props: AlertProps) {
   );
 }
 
+interface WebDialogProps extends WebDialogOptions {
+  readonly child: ReactNode;
+  readonly size: WebPopUpSizes;
+}
+
+/** Sized from the media where it is shown, so it follows the window. */
+function WebDialog({ child, size, showCloseIcon = true, onClosedCallback }: WebDialogProps) {
+  const context = useAppContext();
+  const box = DefaultSizeConstants.getWebDialogConstraints(context, size);
+  const boxSize = { '--dialog-width': `${box.first}px`, '--dialog-height': `${box.second}px` };
+  return (
+    <div className={styles.webDialog} style={boxSize as CSSProperties}>
+      <div className={styles.webDialogChild}>{child}</div>
+      {showCloseIcon && <CloseIcon onClosed={onClosedCallback} />}
+    </div>
+  );
+}
+
 export const AppDialog = {
   /**
    * Shows an alert with an optional title, the message and up to two buttons, and answers,
-   * when it closes, the result of the button pressed (nothing after a tap beside it).
+   * when it closes, the result of the button pressed on the phone layout (nothing after a tap
+   * beside it, and nothing on the desktop layout).
    */
   showAppAlertDialog(
     context: AppContext,
@@ -139,8 +189,49 @@ export const AppDialog = {
     options: AppAlertDialogOptions = {},
   ): Promise<unknown> {
     const props = { ...options, title, message, positiveText };
+    // The route's flag is the back-key guard: scrim, Escape and browser back ask it first.
     return context.navigator.push(
       dialogRoute(<AppAlertDialogView {...props} />, { dismissible: options.dismissable ?? true }),
     );
   },
+
+  /**
+   * The desktop pop-up frame around `child`, sized for `size`; the caller pushes it as a dialog
+   * route. Every pop-up the guest may leave shows its ×, in the phone build too.
+   */
+  createWebDialog(
+    _context: AppContext,
+    child: ReactNode,
+    size: WebPopUpSizes = WebPopUpSizes.Medium,
+    options: WebDialogOptions = {},
+  ): ReactNode {
+    return <WebDialog child={child} size={size} {...options} />;
+  },
 };
+
+/** The app's one way to show an alert while remembering whether one is open. */
+export class AppAlertDialog {
+  private static shared: AppAlertDialog | undefined;
+
+  /** True from `show` until the alert it opened has closed. */
+  isShowing = false;
+
+  static get instance(): AppAlertDialog {
+    AppAlertDialog.shared ??= new AppAlertDialog();
+    return AppAlertDialog.shared;
+  }
+
+  /** Opens the alert without looking at `isShowing`; callers that must not stack check it. */
+  show(
+    context: AppContext,
+    title: string | null | undefined,
+    message: string | null | undefined,
+    positiveText: string,
+    options: AppAlertShowOptions = {},
+  ): void {
+    this.isShowing = true;
+    void AppDialog.showAppAlertDialog(context, title, message, positiveText, options).then(() => {
+      this.isShowing = false;
+    });
+  }
+}

@@ -1,0 +1,100 @@
+import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { ButtonStyles } from '@/core_components/styles/button_styles';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import styles from './alert_bottom_sheet.module.css';
+
+export interface AlertBottomSheetProps {
+  readonly title?: string | null;
+  readonly message: string | null | undefined;
+  readonly positiveButtonText?: string | null;
+  readonly negativeButtonText?: string | null;
+  /** Told the tapped button's text, after the sheet closed. */
+  readonly callback?: (text: string) => void;
+  readonly positiveButtonStyle?: ButtonStyles;
+}
+
+/** One button of the sheet: its text, its look and what a tap does. */
+export interface AlertSheetButton {
+  readonly text: string;
+  readonly style: ButtonStyles;
+  readonly onTap: () => void;
+}
+
+const isValid = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && CoreStringExtensions.isValidString(text);
+
+/** The buttons, negative (outlined) first; each closes the sheet, then reports its text. */
+export function getButtons(context: AppContext, props: AlertBottomSheetProps): AlertSheetButton[] {
+  const onButtonClicked = (text: string) => {
+    context.navigator.pop();
+    props.callback?.(text);
+  };
+  const entries: Array<[string | null | undefined, ButtonStyles]> = [
+    [props.negativeButtonText, ButtonStyles.OUTLINE_DARK],
+    [props.positiveButtonText, props.positiveButtonStyle ?? ButtonStyles.DEFAULT],
+  ];
+  return entries.flatMap(([text, style]) =>
+    isValid(text) ? [{ text, style, onTap: () => onButtonClicked(text) }] : [],
+  );
+}
+
+function Buttons({ buttons }: { readonly buttons: readonly AlertSheetButton[] }) {
+  return (
+    <div className={styles.buttons}>
+      {buttons.map((button) => (
+        <button
+          key={button.style}
+          type="button"
+          className={button.style === ButtonStyles.DEFAULT ? styles.filled : styles.outlined}
+          onClick={button.onTap}
+        >
+          {button.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A question or notice for a `ModalBottomSheet`: title, message and up to two buttons. */
+export function AlertBottomSheet(props: AlertBottomSheetProps) {
+  const context = useAppContext();
+  const desktop = Responsive.isDesktopView(context);
+  const buttons = getButtons(context, props);
+  const container = (
+    <div className={desktop ? `${styles.container} ${styles.desktop}` : styles.container}>
+      <div className={styles.texts}>
+        {isValid(props.title) && (
+          <div className={styles.title} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+            <CustomText text={props.title} textStyle={AppTextStyle.Title} color="BLACK_100" />
+          </div>
+        )}
+        <CustomText
+          text={props.message ?? ''}
+          textStyle={AppTextStyle.BodyRegular}
+          color="BLACK_100"
+        />
+        <div className={styles.sizedBox} />
+        {!desktop && <Buttons buttons={buttons} />}
+      </div>
+    </div>
+  );
+  if (!desktop) {
+    return <RoundedBottomSheet child={container} showDragHandle initialChildSize={0.8} />;
+  }
+  return (
+    <RoundedBottomSheet
+      child={
+        <div className={styles.pinned}>
+          {container}
+          <Buttons buttons={buttons} />
+        </div>
+      }
+    />
+  );
+}

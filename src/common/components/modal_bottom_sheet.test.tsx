@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ButtonStyles } from '@/core_components/styles/button_styles';
+import {
+  DESKTOP_WIDTH,
+  PHONE_WIDTH,
+  showNavigatorStage,
+  type NavigatorStage,
+} from '@/test_support/navigator_stage';
+import { AlertBottomSheet, getButtons } from './alert_bottom_sheet';
+import { ModalBottomSheet, type ModalBottomSheetOptions } from './modal_bottom_sheet';
+import { RoundedBottomSheet } from './rounded_bottom_sheet';
+
+afterEach(cleanup);
+
+function showSheet(
+  stage: NavigatorStage,
+  options: Partial<ModalBottomSheetOptions> = {},
+  isDismissible = true,
+) {
+  const sheet = new ModalBottomSheet({ child: <p>Choose a room</p>, ...options });
+  act(() => sheet.show(stage.context, { isDismissible }));
+}
+
+const isOpen = () => screen.queryByText('Choose a room') !== null;
+
+/** Lets the closed route's result reach its listeners. */
+const settle = () => act(() => Promise.resolve());
+
+const byScrim = () => void fireEvent.click(screen.getByTestId('route-scrim'));
+const byEscape = () => void fireEvent.keyDown(window, { key: 'Escape' });
+const byCloseIcon = () => void fireEvent.click(screen.getByRole('button', { name: 'close' }));
+
+describe('ModalBottomSheet.show', () => {
+  it.each([
+    ['phone', 'the scrim', false, 1, PHONE_WIDTH, byScrim],
+    ['phone', 'Escape', false, 1, PHONE_WIDTH, byEscape],
+    ['desktop', 'the scrim', false, 0, DESKTOP_WIDTH, byScrim],
+    ['desktop', 'the ×', false, 1, DESKTOP_WIDTH, byCloseIcon],
+    ['desktop', 'the scrim', true, 1, DESKTOP_WIDTH, byScrim],
+    ['desktop', 'the ×', true, 1, DESKTOP_WIDTH, byCloseIcon],
+  ])(
+    'on the %s layout, closed by %s (desktop flag %s), runs onClosingSheet %i times',
+    async (_, _how, callOnClosingSheetOnDesktop, calls, width, close) => {
+      const stage = showNavigatorStage(width);
+      const onClosingSheet = vi.fn();
+      showSheet(stage, { onClosingSheet, callOnClosingSheetOnDesktop });
+      act(close);
+      await settle();
+      expect(isOpen()).toBe(false);
+      expect(onClosingSheet).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('keeps a phone sheet that may not be dismissed open against scrim, Escape and back', async () => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    showSheet(stage, {}, false);
+    act(byScrim);
+    act(byEscape);
+    expect(await act(() => stage.navigator.maybePop())).toBe(false);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('lets the desktop pop-up go by its scrim even when not dismissible', () => {
+    showSheet(showNavigatorStage(DESKTOP_WIDTH), {}, false);
+    act(byScrim);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('pads a scrollable phone sheet by the keyboard height', () => {
+    const keyboard = { top: 0, left: 0, right: 0, bottom: 300 };
+    const stage = showNavigatorStage(PHONE_WIDTH, { viewInsets: keyboard });
+    showSheet(stage, { isScrollable: true });
+    const sheet = screen.getByTestId('modal-sheet');
+    expect(sheet.style.getPropertyValue('--keyboard-height')).toBe('300px');
+  });
+});
+
+describe('AlertBottomSheet', () => {
+  it('offers the outlined negative button first; a tap closes, then reports the text', () => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    const heard: Array<[string, number]> = [];
+    const sheet = new ModalBottomSheet({
+      child: (
+        <AlertBottomSheet
+          title="   "
+          message={null}
+          negativeButtonText="Not now"
+          positiveButtonText="Add guest"
+          callback={(text) => heard.push([text, stage.navigator.routes.length])}
+        />
+      ),
+    });
+    act(() => sheet.show(stage.context));
+    const dialog = screen.getByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Not now', 'Add guest']);
+    expect(dialog.querySelector('[data-dialog-title]')).toBeNull();
+    act(() => void fireEvent.click(within(dialog).getByRole('button', { name: 'Add guest' })));
+    expect(heard).toEqual([['Add guest', 1]]);
+  });
+
+  it.each([
+    [{ negativeButtonText: 'null', positiveButtonText: 'OK' }, [['OK', ButtonStyles.DEFAULT]]],
+    [
+      { negativeButtonText: 'Back', positiveButtonStyle: ButtonStyles.OUTLINE_PRIMARY },
+      [['Back', ButtonStyles.OUTLINE_DARK]],
+    ],
+    [
+      {
+        negativeButtonText: 'Back',
+        positiveButtonText: 'Go',
+        positiveButtonStyle: ButtonStyles.TEXT,
+      },
+      [
+        ['Back', ButtonStyles.OUTLINE_DARK],
+        ['Go', ButtonStyles.TEXT],
+      ],
+    ],
+  ])('getButtons(%j) gives %j', (texts, expected) => {
+    const { context } = showNavigatorStage(PHONE_WIDTH);
+    const buttons = getButtons(context, { message: '', ...texts });
+    expect(buttons.map((button) => [button.text, button.style])).toEqual(expected);
+  });
+});
+
+describe('RoundedBottomSheet', () => {
+  it.each([
+    ['phone', 1, PHONE_WIDTH],
+    ['desktop', 0, DESKTOP_WIDTH],
+  ])('on the %s layout draws %i drag handles', (_, handles, width) => {
+    const stage = showNavigatorStage(width);
+    const sheet = new ModalBottomSheet({
+      child: <RoundedBottomSheet child={<p>Choose a room</p>} showDragHandle isDraggable />,
+    });
+    act(() => sheet.show(stage.context));
+    expect(screen.getByRole('dialog').querySelectorAll('div[aria-hidden="true"]')).toHaveLength(
+      handles,
+    );
+  });
+});

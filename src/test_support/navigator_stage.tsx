@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
+import type { MediaQueryData } from '@/toolkit/media_query';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { pageRoute } from '@/toolkit/route_builders';
+
+export interface NavigatorStage {
+  readonly navigator: Navigator;
+  /** The context of the root page, as a screen would hand it to a kit call. */
+  readonly context: AppContext;
+}
+
+/** A navigator's view at `width` over a root page with one "Open" button. */
+export function showNavigatorStage(
+  width: number,
+  media: Partial<MediaQueryData> = {},
+): NavigatorStage {
+  const navigator = new Navigator();
+  const root = pageRoute(<button type="button">Open</button>, { name: '/' });
+  void navigator.push(root);
+  const shown = { ...testMedia, ...media, width };
+  render(
+    <AppContextProvider navigator={navigator} media={shown}>
+      <NavigatorView navigator={navigator} />
+    </AppContextProvider>,
+  );
+  return { navigator, context: createAppContext({ navigator, media: shown, route: root }) };
+}
+
+export const PHONE_WIDTH = 390;
+export const DESKTOP_WIDTH = 1280;
