@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
 import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
+import { lookCss, type KitTextLook } from '@/core_components/styles/kit_text_look';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { TextEditingController } from './text_editing_controller';
 import {
@@ -12,11 +13,7 @@ import {
 } from './text_input_formatter';
 import styles from './text_field_box.module.css';
 
-/** A text's style as the kit gives it: one of the app's styles in a colour. */
-export interface FieldTextStyle {
-  readonly textStyle: AppTextStyle;
-  readonly color?: KitColor;
-}
+export type FieldTextStyle = KitTextLook;
 
 /** Radii in logical pixels, clockwise from the top left. */
 export interface FieldBorderRadius {
@@ -134,7 +131,7 @@ export function TextFieldBox({
     inputMode: inputModeOf[inputType],
     autoCapitalize: 'none',
     autoFocus: false,
-    style: CustomTextStyle.fontStyle(textStyle.textStyle, textStyle.color),
+    style: lookCss(textStyle),
     onChange: (event: { target: { value: string } }) => {
       editing.text = applyFormatters(inputFormatters, event.target.value, editing.text);
     },
