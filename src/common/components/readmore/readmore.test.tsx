@@ -1,8 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { ExpandTextWidget } from './expand_text_widget';
+import { LinkedReadMoreText } from './linked_read_more_text';
 import { ReadMoreText, TrimMode } from './readmore';
 
 afterEach(() => {
@@ -70,5 +71,38 @@ describe('ExpandTextWidget', () => {
     const { container } = render(<ExpandTextWidget text="A note" lines={2} />);
     expect(container.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
     expect(screen.queryByText('A note')).not.toBeNull();
+  });
+});
+
+describe('LinkedReadMoreText', () => {
+  it('shows an HTML description as plain text and hands the link to its caller', () => {
+    const callback = vi.fn();
+    const onChecked = vi.fn();
+    render(
+      <LinkedReadMoreText
+        description="&lt;b&gt;I agree&lt;/b&gt; to the <i>terms</i>"
+        linkText="Read"
+        callback={callback}
+        onChecked={onChecked}
+      />,
+    );
+    expect(screen.getByText('I agree to the terms')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Read' }));
+    expect(callback).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(onChecked).toHaveBeenCalledWith(true);
+    expect(screen.getByRole<HTMLInputElement>('checkbox').checked).toBe(true);
+  });
+
+  it('draws no check box without one, and starts checked only when asked at the start', () => {
+    const { rerender, unmount } = render(
+      <LinkedReadMoreText description="Notice" linkText="More" showCheckBox={false} />,
+    );
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    rerender(<LinkedReadMoreText description="Notice" linkText="More" enableCheckboxbyDefault />);
+    expect(screen.getByRole<HTMLInputElement>('checkbox').checked).toBe(false);
+    unmount();
+    render(<LinkedReadMoreText description="Notice" linkText="More" enableCheckboxbyDefault />);
+    expect(screen.getByRole<HTMLInputElement>('checkbox').checked).toBe(true);
   });
 });
