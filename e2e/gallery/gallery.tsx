@@ -21,6 +21,7 @@ import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
 import styles from './gallery.module.css';
+import { TextsSection } from './texts_section';
 
 const centers = [
   { markerId: 'soho', position: { latitude: 40.7233, longitude: -74.003 }, title: 'SoHo' },
@@ -32,7 +33,11 @@ const localPage = `<body style="font-family: sans-serif; margin: 16px">
   <button id="send" onclick="Gallery.postMessage('hello from the page')">Send</button>
 </body>`;
 
+// `?section=<title>` shows that section alone, so a journey checks its own family's views.
+const onlySection = new URLSearchParams(window.location.search).get('section');
+
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  if (onlySection !== null && onlySection !== title) return null;
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={styles.sectionTitle}>{title}</h2>
@@ -164,6 +169,9 @@ function Gallery() {
       </Section>
       <Section title="Web view">
         <WebViewDemo />
+      </Section>
+      <Section title="Texts and boxes">
+        <TextsSection />
       </Section>
     </main>
   );
