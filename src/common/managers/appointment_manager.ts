@@ -1,5 +1,15 @@
 import { singleton } from '@/toolkit/singletons';
 
+export enum BookingType {
+  Normal = 'Normal',
+  Reschedule = 'Reschedule',
+}
+
+export enum ServiceSelectionType {
+  NORMAL = 'NORMAL',
+  PROVIDER_FIRST = 'PROVIDER_FIRST',
+}
+
 /** The booking cart: what the guest is booking and where. */
 export class AppointmentManager {
   private static readonly instance = singleton(() => new AppointmentManager());
@@ -13,5 +23,18 @@ export class AppointmentManager {
   /** The centre chosen before the wait list's nearby-location switch, to go back to. */
   previousCenterId: string | undefined;
 
+  /** What kind of booking the cart holds. */
+  bookingType: BookingType = BookingType.Normal;
+  /** How the guest picks services: one at a time, or otherwise. */
+  serviceSelectionType: ServiceSelectionType = ServiceSelectionType.NORMAL;
+  /** The slot the guest chose, as its start time. */
+  selectedSlotTime: string | undefined;
+
   private constructor() {}
+
+  /** Empties the cart. */
+  clearCart(): void {
+    this.bookingType = BookingType.Normal;
+    this.selectedSlotTime = undefined;
+  }
 }
