@@ -1,5 +1,13 @@
 // Text fields, folded texts and information boxes of the kit, with the values they report.
 import { useState } from 'react';
+import { ColoredContainer } from '@/common/components/header/colored_container';
+import { HeaderWidget } from '@/common/components/header/header_widget';
+import {
+  CircularIcon,
+  CustomCard,
+  SectionHeader,
+  SubHeaderLabel,
+} from '@/common/components/header/labels';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { IconTextView, Width } from '@/common/components/info/icon_text_view';
 import { IconWithNameWidget } from '@/common/components/info/icon_with_name_widget';
@@ -116,6 +124,35 @@ function switchToDarkerLinks(): void {
   JsonDataManager.setBrandingColorSetting('LinkLightModeColor', '#8A1030');
 }
 
+function Headers() {
+  return (
+    <div className={own.texts}>
+      <HeaderWidget
+        title="Your visit"
+        dateText="Fri 3 May"
+        centerName="SoHo"
+        secondaryLinkTitle="Edit"
+        onLinkButtonClicked={() => undefined}
+      />
+      <SectionHeader
+        text="Add-ons"
+        padding={{ top: 8, right: 0, bottom: 8, left: 0 }}
+        color="BLACK_70"
+      />
+      <SubHeaderLabel text="Deep tissue massage" />
+      <CustomCard hasDefaultMargin child={<CustomText text="A card in the widget colour" />} />
+      <CircularIcon width={60} height={60} color="BLACK_20" />
+      <ColoredContainer
+        headerText="Booked"
+        subHeaderText="See you on Friday"
+        showBackArrow={false}
+        backGroundColor="BLACK_5"
+        child={<CustomText text="Under the band" />}
+      />
+    </div>
+  );
+}
+
 export function TextsSection() {
   return (
     <>
@@ -125,6 +162,7 @@ export function TextsSection() {
       <TextFields />
       <FoldedTexts />
       <InfoBoxes />
+      <Headers />
     </>
   );
 }

@@ -16,9 +16,13 @@ interface LineBox {
 
 const SAME_LINE_SLACK = 1;
 
+// One range for every measurement: each live range slows every later change of the document.
+let sharedRange: Range | undefined;
+const measuringRange = (): Range => (sharedRange ??= document.createRange());
+
 /** The text's lines as drawn, top to bottom. */
 function linesOf(textNode: Text): LineBox[] {
-  const range = document.createRange();
+  const range = measuringRange();
   range.selectNodeContents(textNode);
   const lines: LineBox[] = [];
   // A document without layout draws no lines: the text counts as fitting.
@@ -36,7 +40,7 @@ function linesOf(textNode: Text): LineBox[] {
 }
 
 function characterBox(textNode: Text, index: number): DOMRect {
-  const range = document.createRange();
+  const range = measuringRange();
   range.setStart(textNode, index);
   range.setEnd(textNode, index + 1);
   return range.getBoundingClientRect();
@@ -80,6 +84,15 @@ export interface LineCutInput {
  * label's character count; at the start of that line when the link is wider than a line.
  */
 export function measureLineCut(input: LineCutInput): LineCut | undefined {
+  try {
+    return cutOf(input);
+  } finally {
+    // Let go of the text, so the range follows none of its later changes.
+    measuringRange().selectNode(document.documentElement);
+  }
+}
+
+function cutOf(input: LineCutInput): LineCut | undefined {
   const lines = linesOf(input.textNode);
   if (lines.length <= input.collapsedLines) return undefined;
   const kept = lines.slice(0, input.collapsedLines);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { lookCss, type KitTextLook } from '@/core_components/styles/kit_text_look';
 import { measureLineCut, type LineCut } from './line_cut';
 import styles from './readmore.module.css';
@@ -86,8 +86,8 @@ function lengthCut(text: string, collapsedLength: number): LineCut | undefined {
     : { cut: collapsedLength, linkLongerThanLine: false };
 }
 
-/** A text folded to some lines (or characters), with a link to unfold it and fold it again. */
-export function ReadMoreText({
+/** Folded with a link to unfold it, and unfolded with a link to fold it again. */
+function ReadMoreTextView({
   text,
   lessLabel,
   moreLabel,
@@ -142,3 +142,6 @@ export function ReadMoreText({
     </span>
   );
 }
+
+/** A text folded to some lines (or characters); unchanged props draw nothing anew. */
+export const ReadMoreText = memo(ReadMoreTextView);
