@@ -6,6 +6,7 @@ import { openApp, viewportNames } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { buildGallery, galleryDir, galleryPrefix } from './support/gallery_build';
 import { checkScreen, screenshotDir } from './support/screen_check';
+import { englishText } from './support/tenant_texts';
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -49,9 +50,9 @@ describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
         .poll(() => page.getByTestId('password-typed').innerText())
         .toBe('Password: 7 characters');
       expect(await password.getAttribute('type')).toBe('password');
-      await page.getByRole('button', { name: 'show_password' }).click();
+      await page.getByRole('button', { name: englishText('show_password') }).click();
       await expect.poll(() => password.getAttribute('type')).toBe('text');
-      await page.getByRole('button', { name: 'hide_password' }).press('Enter');
+      await page.getByRole('button', { name: englishText('hide_password') }).press('Enter');
       await expect.poll(() => password.getAttribute('type')).toBe('password');
 
       const code = page.getByRole('textbox', { name: 'Verification code' });
