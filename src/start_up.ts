@@ -1,6 +1,7 @@
 import { setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -20,6 +21,7 @@ import { DateLocales } from '@/core_components/utils/date_locales';
  */
 export async function startUp(): Promise<void> {
   connectSession();
+  registerManagersPurchaseCarts();
   await EncryptedSharedPreferences.init();
   configureEnvironmentAtStart();
   AppDataManager.setAnalyticsData();

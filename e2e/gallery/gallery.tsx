@@ -27,6 +27,7 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { DialogsSection } from './dialogs_section';
 import styles from './gallery.module.css';
 import { Section } from './gallery_section';
+import { TextsSection } from './texts_section';
 
 const centers = [
   { markerId: 'soho', position: { latitude: 40.7233, longitude: -74.003 }, title: 'SoHo' },
@@ -165,6 +166,9 @@ function Gallery() {
       <ButtonsSection />
       <Section title="Dialogs and sheets">
         <DialogsSection />
+      </Section>
+      <Section title="Texts and boxes">
+        <TextsSection />
       </Section>
     </main>
   );

@@ -1,6 +1,16 @@
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { singleton } from '@/toolkit/singletons';
 
+export enum BookingType {
+  Normal = 'Normal',
+  Reschedule = 'Reschedule',
+}
+
+export enum ServiceSelectionType {
+  NORMAL = 'NORMAL',
+  PROVIDER_FIRST = 'PROVIDER_FIRST',
+}
+
 /** The booking cart: what the guest is booking and where. */
 export class AppointmentManager {
   private static readonly instance = singleton(() => new AppointmentManager());
@@ -17,6 +27,13 @@ export class AppointmentManager {
   pastAppointments: AppointmentGroupWebstore[] = [];
   upcomingAppointments: AppointmentGroupWebstore[] = [];
 
+  /** What kind of booking the cart holds. */
+  bookingType: BookingType = BookingType.Normal;
+  /** How the guest picks services: one at a time, or otherwise. */
+  serviceSelectionType: ServiceSelectionType = ServiceSelectionType.NORMAL;
+  /** The slot the guest chose, as its start time. */
+  selectedSlotTime: string | undefined;
+
   private constructor() {}
 
   /** Forgets the booking in progress and the guest's loaded appointments. */
@@ -24,5 +41,7 @@ export class AppointmentManager {
     this.pastAppointments = [];
     this.upcomingAppointments = [];
     this.previousCenterId = '';
+    this.bookingType = BookingType.Normal;
+    this.selectedSlotTime = undefined;
   }
 }

@@ -1,0 +1,5 @@
+export enum ViewType {
+  INFO = 'INFO',
+  ERROR = 'ERROR',
+  FOR_ANNOUNCEMENT_BANNER = 'FOR_ANNOUNCEMENT_BANNER',
+}
