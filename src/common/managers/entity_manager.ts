@@ -5,8 +5,9 @@ import {
   type EntitiesResponseModel,
 } from '@/models/guest/entity/entity_records';
 import { AttributeRequestValue, CustomFieldValue } from '@/models/guest/entity/entity_requests';
-import { guestApi } from './guest_services';
+import { GuestApiService } from '@/network/api/guest_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
+import { HttpClient } from '@/network/http_client';
 import { singleton } from '@/toolkit/singletons';
 
 /** The entity id that means none. */
@@ -36,8 +37,11 @@ export class EntityManager {
 
   private constructor() {}
 
-  async getGuestEntities(guestId: string): Promise<ApiResponse<EntitiesResponseModel>> {
-    return (await guestApi()).getGuestEntities(guestId);
+  getGuestEntities(guestId: string): Promise<ApiResponse<EntitiesResponseModel>> {
+    return HttpClient.instance
+      .getHttpClient()
+      .getService(GuestApiService)
+      .getGuestEntities(guestId);
   }
 
   setEntityDetails(entities: Entity[]): void {

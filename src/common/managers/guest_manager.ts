@@ -10,7 +10,6 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
-import { guestApi, guestCatalogApi } from '@/common/managers/guest_services';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -32,8 +31,13 @@ import type { DeleteGuestResponse } from '@/models/guest/guest_account_records';
 import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import type { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
-import type { GuestAppointmentsQuery } from '@/network/api/guest_catalog_api_service';
+import { GuestApiService } from '@/network/api/guest_api_service';
+import {
+  GuestCatalogApiService,
+  type GuestAppointmentsQuery,
+} from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
+import { HttpClient } from '@/network/http_client';
 import { ValueNotifier } from '@/toolkit/change_notifier';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import {
@@ -62,6 +66,9 @@ const GO_OPT_IN_KEYS = [
   Keys.isSelfpayConfiguredByUser,
 ] as const;
 
+const guestApi = () => HttpClient.instance.getHttpClient().getService(GuestApiService);
+const guestCatalogApi = () =>
+  HttpClient.instance.getHttpClient().getService(GuestCatalogApiService);
 const selectedCenterId = () => CenterDataManager.shared.selectedCenter?.id;
 
 /** What `fetchGuestAppointments` passes on of its caller's choice. */
@@ -189,9 +196,7 @@ export class GuestManager implements SessionSource {
   async guestInfo(): Promise<void> {
     const guestId = this.guestId;
     if (!isValidString(guestId ?? '')) return;
-    const reply = await (
-      await guestApi()
-    )
+    const reply = await guestApi()
       .guestInfo(guestId ?? '', ['guest_milestone_details'], selectedCenterId())
       .catch(() => undefined);
     const info = reply?.isSuccessful === true ? reply.body : undefined;
@@ -245,9 +250,7 @@ export class GuestManager implements SessionSource {
     requestType: AppointmentRequestType,
     filter: GuestAppointmentsFilter = {},
   ): Promise<boolean> {
-    const reply = await (
-      await guestCatalogApi()
-    ).fetchGuestAppointments(requestType, {
+    const reply = await guestCatalogApi().fetchGuestAppointments(requestType, {
       page: 1,
       size: 20,
       servicesIdsWithPreRequisite: '',
@@ -281,12 +284,12 @@ export class GuestManager implements SessionSource {
       .filter(({ status }) => status === AppointmentStatus.Closed);
   }
 
-  async getGuestCreditCardsOnFile(
+  getGuestCreditCardsOnFile(
     centerId: string | undefined,
     source: TransactionSource,
     accountsFrom: TransactionFrom,
   ): Promise<ApiResponse<PaymentAccountsModel>> {
-    return (await guestApi()).getSavedPaymentAccounts(this.guestId ?? '', {
+    return guestApi().getSavedPaymentAccounts(this.guestId ?? '', {
       centerId: centerId ?? this.baseCenterId,
       getExpiredCards: false,
       source,
@@ -315,11 +318,11 @@ export class GuestManager implements SessionSource {
 
   /** Asks the guest's redeemable packages at the selected centre; the reply is not kept. */
   async getUserPackages(): Promise<void> {
-    await (await guestApi()).getGuestPackages(this.guestId ?? '', selectedCenterId() ?? '');
+    await guestApi().getGuestPackages(this.guestId ?? '', selectedCenterId() ?? '');
   }
 
-  async deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {
-    return (await guestApi()).deleteGuest(this.guestId ?? '');
+  deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {
+    return guestApi().deleteGuest(this.guestId ?? '');
   }
 
   /**
