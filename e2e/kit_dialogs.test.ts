@@ -1,26 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openApp, viewportNames } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { buildGallery, galleryDir, galleryPrefix } from './support/gallery_build';
+import { startGallerySite } from './support/gallery_build';
 import { checkScreen } from './support/screen_check';
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildGallery();
-  sandbox = await startSandbox({
-    port: 0,
-    extraSites: [{ prefix: galleryPrefix, dir: galleryDir }],
-  });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const gallery = startGallerySite();
 
 const focusIsInDialog = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
@@ -75,8 +59,8 @@ describe.each(viewportNames)('alerts and sheets of the UI kit in the %s viewport
 
   it('opens, walks and closes alerts and sheets by keyboard, keeping required ones open', async () => {
     const { context, page, problems } = await openApp(
-      browser,
-      `${sandbox.url}${galleryPrefix}?section=${encodeURIComponent('Dialogs and sheets')}`,
+      gallery.browser,
+      `${gallery.url}?section=${encodeURIComponent('Dialogs and sheets')}`,
       viewport,
     );
     try {

@@ -1,29 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openApp, viewportNames } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { buildGallery, galleryDir, galleryPrefix } from './support/gallery_build';
-import { checkScreen, screenshotDir } from './support/screen_check';
+import { startGallerySite } from './support/gallery_build';
+import { checkScreen } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildGallery();
-  sandbox = await startSandbox({
-    port: 0,
-    extraSites: [{ prefix: galleryPrefix, dir: galleryDir }],
-  });
-  browser = await launchChromium();
-  mkdirSync(screenshotDir, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const gallery = startGallerySite();
 
 // The distinct line tops of the text as drawn, the link included.
 const lineCount = (page: Page, testId: string) =>
@@ -37,8 +19,8 @@ const lineCount = (page: Page, testId: string) =>
 describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
   it('type into both fields, show the password and fold and unfold a text', async () => {
     const { context, page, problems } = await openApp(
-      browser,
-      `${sandbox.url}${galleryPrefix}?section=Texts+and+boxes`,
+      gallery.browser,
+      `${gallery.url}?section=Texts+and+boxes`,
       viewport,
     );
     try {
@@ -92,8 +74,8 @@ describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
 describe('a folded text', () => {
   it('is measured again when its width changes', async () => {
     const { context, page, problems } = await openApp(
-      browser,
-      `${sandbox.url}${galleryPrefix}?section=Texts+and+boxes`,
+      gallery.browser,
+      `${gallery.url}?section=Texts+and+boxes`,
       'desktop',
     );
     try {
