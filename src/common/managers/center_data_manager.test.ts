@@ -16,6 +16,7 @@ import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
+import { LoginResponseModel } from '@/models/login/login_response_model';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { FeatureConfig } from '@/models/settings/feature_config';
@@ -25,6 +26,7 @@ import { AppDataManager } from './app_data_manager';
 import { AppointmentManager } from './appointment_manager';
 import { CenterDataManager } from './center_data_manager';
 import { FlowManager } from './flow_manager';
+import { GuestManager } from './guest_manager';
 import { GiftCardManager } from './gift_card_manager';
 import { GiftCardManagerV2 } from './gift_card_manager_v2';
 import { LocationManager } from './location_manager';
@@ -353,6 +355,18 @@ describe('the nearby-locations setting', () => {
 });
 
 describe('the centre list', () => {
+  it("reads the signed-in guest's favourites under the guest's id and refreshes the guest", () => {
+    const guest = GuestManager.instance;
+    guest.initGuestData(new LoginResponseModel({ accessToken: 'tok-1', userId: 'guest-1' }));
+    const refreshed = vi.spyOn(guest, 'guestInfo').mockResolvedValue();
+    Prefs.putStringList('', ['anonymous']);
+    Prefs.putStringList('guest-1', ['A']);
+    expect(manager().getRequestedCenters()).toBe('A');
+    onlineSettings.update({ enableCenterSelectionUpfront: true });
+    manager().setSelectedCenter(centre('c-1'));
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the favourite and recently booked centres, repeats kept', () => {
     expect(manager().getRequestedCenters()).toBe('');
     Prefs.putStringList('', ['A', 'B']);
