@@ -39,7 +39,7 @@ export interface CenterDataCallees {
   /** The organisation's announcement banner may be replaced by the centre's. */
   isAnnouncementBannerCenterOverrideAllowed(): boolean;
   /** Applies the centre's v3 settings as the common settings. */
-  setCommonOnlineSettings(settings: Tbv3CenterSettings | undefined): void;
+  setCommonOnlineSettings(settings: Tbv3CenterSettings): Promise<void>;
 }
 
 const unconnected: CenterDataCallees = {
@@ -48,7 +48,7 @@ const unconnected: CenterDataCallees = {
   setAnalyticsData: () => undefined,
   shouldOverrideCenterSetting: () => false,
   isAnnouncementBannerCenterOverrideAllowed: () => false,
-  setCommonOnlineSettings: () => undefined,
+  setCommonOnlineSettings: () => Promise.resolve(),
 };
 
 let callees = unconnected;
@@ -130,7 +130,7 @@ export class CenterDataManager {
     if (this.shouldLoadCenterLevelSettings()) {
       const center = this.selectedCenter;
       const reply = await this.getCenterSettings(center?.id ?? '', { expand: V3_SETTINGS_EXPAND });
-      if (this.selectedCenter === center) this.applyCenterLevelSettings(reply.body);
+      if (this.selectedCenter === center) await this.applyCenterLevelSettings(reply.body);
     }
     AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, false));
   }
@@ -146,14 +146,16 @@ export class CenterDataManager {
   }
 
   /** A failed reply (no record) is stored as absent and applies nothing. */
-  private applyCenterLevelSettings(reply: GetCenterSettingsResponse | undefined): void {
+  private async applyCenterLevelSettings(
+    reply: GetCenterSettingsResponse | undefined,
+  ): Promise<void> {
     this.centerSettingsResponse = reply;
     this.centerSettings = reply?.settings;
     if (reply === undefined) return;
     const v3Settings = reply.tbv3CenterSettings;
     AppointmentManager.shared.setNearByLocationCenterSettings(v3Settings);
     if (callees.shouldOverrideCenterSetting() && v3Settings !== undefined) {
-      callees.setCommonOnlineSettings(v3Settings);
+      await callees.setCommonOnlineSettings(v3Settings);
     }
     this.setTbV3Settings(v3Settings);
   }
