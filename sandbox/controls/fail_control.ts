@@ -4,20 +4,24 @@ import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_co
 interface FailRequest {
   method: string;
   path: string;
-  status: number;
+  status?: number;
   body?: unknown;
+  dropConnection?: true;
   times?: number;
 }
 
 const failRequestSchema = {
   type: 'object',
-  required: ['method', 'path', 'status'],
+  required: ['method', 'path'],
+  // A rule either answers with a status or drops the connection.
+  oneOf: [{ required: ['status'] }, { required: ['dropConnection'], not: { required: ['body'] } }],
   additionalProperties: false,
   properties: {
     method: { type: 'string', pattern: '^[A-Za-z]+$', maxLength: 16 },
     path: { type: 'string', pattern: '^/', maxLength: 2048, examples: ['/v1/centers'] },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},
+    dropConnection: { const: true },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -25,7 +29,9 @@ const failRequestSchema = {
 /**
  * POST /__sandbox/fail {method, path, status, body?, times?}: later requests with that method and
  * exactly that path (the query aside) are answered with the status and the body as JSON,
- * `times` times or until the next reset. Control paths themselves never fail.
+ * `times` times or until the next reset. With {dropConnection: true} in place of the status and
+ * body, the connection is closed without a reply, as a dropped network would. Control paths
+ * themselves never fail.
  */
 export const failControl: SandboxControl = (app, { db }) => {
   app.addHook('onRequest', async (request, reply) => {
@@ -33,6 +39,11 @@ export const failControl: SandboxControl = (app, { db }) => {
     if (isControlPath(path)) return;
     const answer = takeForcedAnswer(db.connection, request.method, path);
     if (answer === undefined) return;
+    if (answer.kind === 'dropConnection') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (answer.body !== '') reply.type('application/json; charset=utf-8');
     return reply.code(answer.status).send(answer.body);
   });
@@ -41,10 +52,14 @@ export const failControl: SandboxControl = (app, { db }) => {
     `${CONTROL_PREFIX}fail`,
     { schema: { body: failRequestSchema } },
     (request) => {
-      const { body, times, ...rule } = request.body;
+      const { method, path, status, body, times } = request.body;
       addForcedFailure(db.connection, {
-        ...rule,
-        body: body === undefined ? '' : JSON.stringify(body),
+        method,
+        path,
+        answer:
+          status === undefined
+            ? { kind: 'dropConnection' }
+            : { kind: 'reply', status, body: body === undefined ? '' : JSON.stringify(body) },
         ...(times === undefined ? {} : { times }),
       });
       return { status: 'armed' };
