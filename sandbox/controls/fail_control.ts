@@ -1,4 +1,5 @@
 import { addForcedFailure, takeForcedAnswer } from '../db/forced_failures';
+import { errorEnvelope } from '../routes/error_envelopes';
 import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
 
 interface FailRequest {
@@ -13,8 +14,6 @@ interface FailRequest {
 const failRequestSchema = {
   type: 'object',
   required: ['method', 'path'],
-  // A rule either answers with a status or drops the connection.
-  oneOf: [{ required: ['status'] }, { required: ['dropConnection'], not: { required: ['body'] } }],
   additionalProperties: false,
   properties: {
     method: { type: 'string', pattern: '^[A-Za-z]+$', maxLength: 16 },
@@ -51,8 +50,17 @@ export const failControl: SandboxControl = (app, { db }) => {
   app.post<{ Body: FailRequest }>(
     `${CONTROL_PREFIX}fail`,
     { schema: { body: failRequestSchema } },
-    (request) => {
-      const { method, path, status, body, times } = request.body;
+    (request, reply) => {
+      const { method, path, status, body, dropConnection, times } = request.body;
+      // A rule either answers with a status (and a body) or drops the connection.
+      if (
+        (status === undefined) === (dropConnection === undefined) ||
+        (dropConnection && body !== undefined)
+      ) {
+        return reply
+          .code(400)
+          .send(errorEnvelope(request.url, 400, 'body must have either status or dropConnection'));
+      }
       addForcedFailure(db.connection, {
         method,
         path,
