@@ -10,6 +10,7 @@ import { RefreshServiceSelectionEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { appPresenter } from '@/common/utils/app_presenter';
@@ -25,6 +26,7 @@ import { AppBloc, appLocaleNotifier } from '@/ui/app/app_bloc';
 import {
   FetchAppSettingsEvent,
   FetchAppUpdateSettingsEvent,
+  GetGuestHouseAccountDueAmountEvent,
   type AppEvent,
 } from '@/ui/app/app_event';
 import { ShowLoaderState, type AppState } from '@/ui/app/app_state';
@@ -334,5 +336,23 @@ describe('the update settings', () => {
       states,
     );
     expect(presenter.showConnectionError).toHaveBeenCalledTimes(shown);
+  });
+});
+
+describe("the guest's house-account due amount", () => {
+  const path = `/v1/guests/${demoGuest.id}/house_account/due_amount`;
+  it.each([
+    { failing: false, stored: true },
+    { failing: true, stored: false },
+  ])('with the request failing $failing is stored $stored', async ({ failing, stored }) => {
+    await signInDemoGuest();
+    storeExpiryIn(3600);
+    await statesOf(new GetGuestHouseAccountDueAmountEvent());
+    if (failing) await forceAnswer(sandbox(), 'GET', path, 500, { error: 'down' });
+
+    const states = await statesOf(new GetGuestHouseAccountDueAmountEvent());
+
+    expect(states).toEqual(['loader on', 'GuestHouseAccountDueAmountLoadedState', 'loader off']);
+    expect(ProfileManager.shared.guestHouseAccountDueAmount !== undefined).toBe(stored);
   });
 });
