@@ -117,6 +117,8 @@ export async function signInDemoGuest(): Promise<LoginResponseModel> {
   }
   GuestManager.instance.initGuestData(session);
   GuestManager.instance.saveGuestData(session);
+  // The sign-in's own guest-record read goes first, so the call under test is the newest one.
+  await GuestManager.instance.pendingGuestInfoRead;
   return session;
 }
 

@@ -5,9 +5,8 @@ import {
   type EntitiesResponseModel,
 } from '@/models/guest/entity/entity_records';
 import { AttributeRequestValue, CustomFieldValue } from '@/models/guest/entity/entity_requests';
-import { GuestApiService } from '@/network/api/guest_api_service';
+import { guestApi } from './guest_services';
 import type { ApiResponse } from '@/network/client/api_response';
-import { HttpClient } from '@/network/http_client';
 import { singleton } from '@/toolkit/singletons';
 
 /** The entity id that means none. */
@@ -37,11 +36,8 @@ export class EntityManager {
 
   private constructor() {}
 
-  getGuestEntities(guestId: string): Promise<ApiResponse<EntitiesResponseModel>> {
-    return HttpClient.instance
-      .getHttpClient()
-      .getService(GuestApiService)
-      .getGuestEntities(guestId);
+  async getGuestEntities(guestId: string): Promise<ApiResponse<EntitiesResponseModel>> {
+    return (await guestApi()).getGuestEntities(guestId);
   }
 
   setEntityDetails(entities: Entity[]): void {

@@ -10,6 +10,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
+import { guestApi, guestCatalogApi } from '@/common/managers/guest_services';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -31,13 +32,8 @@ import type { DeleteGuestResponse } from '@/models/guest/guest_account_records';
 import type { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import type { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
-import { GuestApiService } from '@/network/api/guest_api_service';
-import {
-  GuestCatalogApiService,
-  type GuestAppointmentsQuery,
-} from '@/network/api/guest_catalog_api_service';
+import type { GuestAppointmentsQuery } from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
-import { HttpClient } from '@/network/http_client';
 import { ValueNotifier } from '@/toolkit/change_notifier';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import {
@@ -66,9 +62,6 @@ const GO_OPT_IN_KEYS = [
   Keys.isSelfpayConfiguredByUser,
 ] as const;
 
-const guestApi = () => HttpClient.instance.getHttpClient().getService(GuestApiService);
-const guestCatalogApi = () =>
-  HttpClient.instance.getHttpClient().getService(GuestCatalogApiService);
 const selectedCenterId = () => CenterDataManager.shared.selectedCenter?.id;
 
 /** What `fetchGuestAppointments` passes on of its caller's choice. */
@@ -127,6 +120,7 @@ export class GuestManager implements SessionSource {
 
   /** The sign-out running now; a second one joins it. */
   private logout: Promise<void> | undefined;
+  private signInGuestInfoRead: Promise<void> = Promise.resolve();
 
   private constructor() {}
 
@@ -142,7 +136,12 @@ export class GuestManager implements SessionSource {
     AppDataManager.setAnalyticsData();
     // Started once the caller's step is over, so that a sign-in has stored its expiry first
     // and the request does not take the token for stale.
-    void Promise.resolve().then(() => this.guestInfo());
+    this.signInGuestInfoRead = Promise.resolve().then(() => this.guestInfo());
+  }
+
+  /** The guest-record read the latest sign-in or restore started; it never rejects. */
+  get pendingGuestInfoRead(): Promise<void> {
+    return this.signInGuestInfoRead;
   }
 
   /**
@@ -197,7 +196,7 @@ export class GuestManager implements SessionSource {
     const guestId = this.guestId;
     if (!isValidString(guestId ?? '')) return;
     const reply = await guestApi()
-      .guestInfo(guestId ?? '', ['guest_milestone_details'], selectedCenterId())
+      .then((api) => api.guestInfo(guestId ?? '', ['guest_milestone_details'], selectedCenterId()))
       .catch(() => undefined);
     const info = reply?.isSuccessful === true ? reply.body : undefined;
     // A reply that arrives after its guest signed out belongs to nobody.
@@ -250,7 +249,9 @@ export class GuestManager implements SessionSource {
     requestType: AppointmentRequestType,
     filter: GuestAppointmentsFilter = {},
   ): Promise<boolean> {
-    const reply = await guestCatalogApi().fetchGuestAppointments(requestType, {
+    const reply = await (
+      await guestCatalogApi()
+    ).fetchGuestAppointments(requestType, {
       page: 1,
       size: 20,
       servicesIdsWithPreRequisite: '',
@@ -284,12 +285,12 @@ export class GuestManager implements SessionSource {
       .filter(({ status }) => status === AppointmentStatus.Closed);
   }
 
-  getGuestCreditCardsOnFile(
+  async getGuestCreditCardsOnFile(
     centerId: string | undefined,
     source: TransactionSource,
     accountsFrom: TransactionFrom,
   ): Promise<ApiResponse<PaymentAccountsModel>> {
-    return guestApi().getSavedPaymentAccounts(this.guestId ?? '', {
+    return (await guestApi()).getSavedPaymentAccounts(this.guestId ?? '', {
       centerId: centerId ?? this.baseCenterId,
       getExpiredCards: false,
       source,
@@ -321,8 +322,8 @@ export class GuestManager implements SessionSource {
     await ProfileManager.shared.getUserPackages();
   }
 
-  deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {
-    return guestApi().deleteGuest(this.guestId ?? '');
+  async deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {
+    return (await guestApi()).deleteGuest(this.guestId ?? '');
   }
 
   /**
