@@ -1,5 +1,6 @@
 import { currentSession } from '@/common/constants/session_source';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { guestApi } from '@/common/managers/guest_services';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
 import type {
@@ -7,9 +8,7 @@ import type {
   MembershipRule,
 } from '@/models/membership/membership_custom_actions';
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
-import { GuestApiService } from '@/network/api/guest_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
-import { HttpClient } from '@/network/http_client';
 import { singleton } from '@/toolkit/singletons';
 
 /** What several profile screens share of the signed-in guest's memberships. */
@@ -36,13 +35,10 @@ export class ProfileManager {
   private constructor() {}
 
   /** The signed-in guest's redeemable packages at the selected centre. */
-  getUserPackages(): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
-    return HttpClient.instance
-      .getHttpClient()
-      .getService(GuestApiService)
-      .getGuestPackages(
-        currentSession().userId ?? '',
-        CenterDataManager.shared.selectedCenter?.id ?? '',
-      );
+  async getUserPackages(): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
+    return (await guestApi()).getGuestPackages(
+      currentSession().userId ?? '',
+      CenterDataManager.shared.selectedCenter?.id ?? '',
+    );
   }
 }

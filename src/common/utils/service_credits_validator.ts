@@ -1,6 +1,6 @@
 import { currentSession } from '@/common/constants/session_source';
 import { ProfileManager } from '@/common/managers/profile_manager';
-import { getGuestMembership } from '@/network/api/guest_api_service';
+import { guestApi } from '@/common/managers/guest_services';
 
 /** Only the first page of active memberships counts for the credit rule. */
 const CREDIT_MEMBERSHIPS_PAGE = { pageNumber: 1, pageSize: 20, isActive: true } as const;
@@ -16,10 +16,9 @@ export const ServiceCreditsValidator = {
     const packages = await profile.getUserPackages();
     if (packages.isSuccessful && packages.body !== undefined)
       profile.creditPackages = packages.body;
-    const memberships = await getGuestMembership(
-      currentSession().userId ?? '',
-      CREDIT_MEMBERSHIPS_PAGE,
-    );
+    const memberships = await (
+      await guestApi()
+    ).getV1GuestMemberships(currentSession().userId ?? '', CREDIT_MEMBERSHIPS_PAGE);
     if (memberships.isSuccessful && memberships.body !== undefined) {
       profile.creditMemberships = memberships.body.guestMemberships;
     }

@@ -1,20 +1,3 @@
-import { AppEvents } from '@/common/events/app_events';
-import { RefreshUserMembershipListScreenEvent } from '@/common/events/refresh_events';
-import { AppDataManager } from '@/common/managers/app_data_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
-import { QueueManager } from '@/common/managers/queue_manager';
-import { onlineSettings } from '@/common/settings/online_settings';
-import { appPresenter } from '@/common/utils/app_presenter';
-import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { SharedPrefUtils } from '@/common/utils/language_preferences';
-import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
-import { getAppSettings } from '@/network/api/client_api_service';
-import {
-  getGuestHouseAccountDueAmountApi,
-  getGuestMembership,
-} from '@/network/api/guest_api_service';
-import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { withLoader } from './app_loader';
 import {
@@ -28,24 +11,13 @@ import {
   RefreshUpcomingAppointmentsEvent,
   ShowLoaderEvent,
 } from './app_event';
-import {
-  AppInitial,
-  AppUpdateSettingsLoaded,
-  GuestHouseAccountDueAmountLoadedState,
-  GuestMembershipsLoadedState,
-  PastAppointmentsLoadedState,
-  ShowLoaderState,
-  UpcomingAppointmentsLoadedState,
-  type AppState,
-} from './app_state';
-import { fetchQVAGuestSettingsApi } from './guest_settings_steps';
-import { callLocalizationAPI } from './localization_resources';
-import { fetchQVAGenericSettingsApi } from './organisation_settings_sequence';
-import { callUserRefreshToken } from './user_token_refresh';
+import { AppInitial, ShowLoaderState, type AppState } from './app_state';
 
-export { appLocaleNotifier, type SupportedLanguagesSource } from './organisation_settings_sequence';
+export { appLocaleNotifier, type SupportedLanguagesSource } from './app_locale_notifier';
 
-const guestId = (): string => GuestManager.instance.guestId ?? '';
+// The sequences, with the endpoints and records they read, load with the first event that
+// needs them: the first frame needs only the controller and its states.
+const refreshes = () => import('./app_refreshes');
 
 /**
  * The app-wide controller: loads what the app needs from the platform before the guest can use
@@ -68,58 +40,47 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     } else if (event instanceof FetchAppUpdateSettingsEvent) {
       return this.getAppSettingsForUpdate(event.appVersion, event.appPackageName, emit);
     } else if (event instanceof GetGuestHouseAccountDueAmountEvent) {
-      return withLoader(emit, () => loadHouseAccountDueAmount(emit));
+      return withLoader(emit, async () => (await refreshes()).loadHouseAccountDueAmount(emit));
     } else if (event instanceof RefreshGuestMembershipSubscriptionEvent) {
-      return withLoader(emit, () => refreshMemberships(emit));
+      return withLoader(emit, async () => (await refreshes()).refreshMemberships(emit));
     } else if (event instanceof RefreshPastAppointmentsEvent) {
-      return withLoader(emit, async () => {
-        await GuestManager.instance.fetchGuestAppointments(AppointmentRequestType.PAST);
-        emit(new PastAppointmentsLoadedState());
-      });
+      return withLoader(emit, async () => (await refreshes()).refreshPastAppointments(emit));
     } else if (event instanceof RefreshUpcomingAppointmentsEvent) {
-      return withLoader(emit, async () => {
-        await GuestManager.instance.fetchGuestAppointments(AppointmentRequestType.UPCOMING);
-        emit(new UpcomingAppointmentsLoadedState());
-      });
+      return withLoader(emit, async () => (await refreshes()).refreshUpcomingAppointments(emit));
     }
   }
 
-  fetchQVAGenericSettingsApi(emit: Emitter<AppState>, cacheOnly: boolean): Promise<void> {
+  async fetchQVAGenericSettingsApi(emit: Emitter<AppState>, cacheOnly: boolean): Promise<void> {
+    const { fetchQVAGenericSettingsApi } = await import('./organisation_settings_sequence');
     return fetchQVAGenericSettingsApi(emit, cacheOnly);
   }
 
-  fetchQVAGuestSettingsApi(
+  async fetchQVAGuestSettingsApi(
     emit: Emitter<AppState>,
     refreshServiceSelection: boolean,
   ): Promise<void> {
+    const { fetchQVAGuestSettingsApi } = await import('./guest_settings_steps');
     return fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
   }
 
-  callUserRefreshToken(): Promise<void> {
+  async callUserRefreshToken(): Promise<void> {
+    const { callUserRefreshToken } = await import('./user_token_refresh');
     return callUserRefreshToken();
   }
 
-  callLocalizationAPI(emit: Emitter<AppState>): Promise<boolean> {
+  async callLocalizationAPI(emit: Emitter<AppState>): Promise<boolean> {
+    const { callLocalizationAPI } = await import('./localization_resources');
     return callLocalizationAPI(emit);
   }
 
-  /** An exception (no network) shows the connection-error page; a refusal only ends the load. */
   getAppSettingsForUpdate(
     appVersion: string,
     appPackageName: string,
     emit: Emitter<AppState>,
   ): Promise<void> {
-    return withLoader(emit, async () => {
-      try {
-        const reply = await getAppSettings(appVersion, appPackageName);
-        if (!reply.isSuccessful) return;
-        if (reply.body !== undefined) AppDataManager.setAppInitialSettingsData(reply.body);
-        emit(new AppUpdateSettingsLoaded(reply.body));
-      } catch (error) {
-        console.debug(`App update settings not loaded: ${String(error)}`);
-        if (appPresenter.isSet) appPresenter.get().showConnectionError();
-      }
-    });
+    return withLoader(emit, async () =>
+      (await refreshes()).loadAppUpdateSettings(appVersion, appPackageName, emit),
+    );
   }
 
   /** By the session: the guest's steps only for a guest still signed in after a renewal. */
@@ -127,36 +88,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     { cacheOnly, refreshServiceSelection = false }: FetchAppSettingsEvent,
     emit: Emitter<AppState>,
   ): Promise<void> {
-    const guest = GuestManager.instance;
-    if (!guest.isLoggedIn) {
-      await this.fetchQVAGenericSettingsApi(emit, cacheOnly);
-    } else if (guest.isAccessTokenValid()) {
-      // A queue app keeps to the cached settings unless a join waits for the sign-in.
-      const queueKeepsCache =
-        onlineSettings.getSnapshot().enableQueueMode && !QueueManager.shared.isAddToQueueAfterLogin;
-      await this.fetchQVAGenericSettingsApi(emit, queueKeepsCache || cacheOnly);
-      await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
-    } else {
-      await this.callUserRefreshToken();
-      await this.fetchQVAGenericSettingsApi(emit, cacheOnly);
-      if (guest.isLoggedIn) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
-    }
-    void AppCacheManager.instance.clearCache();
-    SharedPrefUtils.instance.removeLanguageResources();
-    // The tab shell reloads the settings on resume once this is old enough.
-    EncryptedSharedPreferences.putInt(Date.now());
+    const { settingsPath, afterSettingsLoad } = await import('./settings_path');
+    const path = settingsPath(cacheOnly);
+    if (path.renewTokenFirst) await this.callUserRefreshToken();
+    const withGuestSteps = path.withGuestSteps();
+    await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly);
+    if (withGuestSteps) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
+    afterSettingsLoad();
   }
-}
-
-async function loadHouseAccountDueAmount(emit: Emitter<AppState>): Promise<void> {
-  const reply = await getGuestHouseAccountDueAmountApi(guestId());
-  ProfileManager.shared.guestHouseAccountDueAmount = reply.isSuccessful ? reply.body : undefined;
-  emit(new GuestHouseAccountDueAmountLoadedState());
-}
-
-async function refreshMemberships(emit: Emitter<AppState>): Promise<void> {
-  const reply = await getGuestMembership(guestId());
-  if (reply.isSuccessful) ProfileManager.shared.guestMemberships = reply.body?.guestMemberships;
-  AppEvents().eventBus.fire(new RefreshUserMembershipListScreenEvent());
-  emit(new GuestMembershipsLoadedState());
 }

@@ -17,17 +17,10 @@ import {
 import type { ApiResponse } from '@/network/client/api_response';
 import { applicationContext } from '@/toolkit/app_wide';
 import type { Emitter } from '@/toolkit/bloc';
-import { ProviderKey } from '@/toolkit/provider_scope';
+import { appLocaleNotifier } from './app_locale_notifier';
 import { loaderOff, loaderOn } from './app_loader';
 import { AppSettingApisFetched, type AppState } from './app_state';
 import { callLocalizationAPI } from './localization_resources';
-
-/** What the sequence asks of the app's `LocaleNotifier`, which the root view provides. */
-export interface SupportedLanguagesSource {
-  getLanguagesList(): Promise<void>;
-}
-
-export const appLocaleNotifier = new ProviderKey<SupportedLanguagesSource>('LocaleNotifier');
 
 /** A reply without its record fails its step, as a dropped connection would. */
 function bodyOf<T>(reply: ApiResponse<T>, what: string): T {
