@@ -64,6 +64,7 @@ const layers = [
       '^src/common/extensions/(?!context_extensions\\.)',
       '^src/fitness/common/',
       '^src/common/utils/(api_response_check|session_api_utils|guest_data_utils|app_launch_utils)\\.',
+      '^src/common/utils/service_credits_validator\\.',
       '^src/core_components/enum/membership_status_view\\.',
     ],
   },

@@ -86,6 +86,17 @@ describe('fail control', () => {
     expect(statuses).toEqual([500, 502, 404]);
   });
 
+  it('drops the connection without a reply, then lets the platform answer again', async () => {
+    await post(sandbox, '/__sandbox/fail', {
+      method: 'GET',
+      path: '/v1/centers',
+      dropConnection: true,
+      times: 1,
+    });
+    await expect(fetch(`${sandbox.url}/v1/centers`)).rejects.toThrow(TypeError);
+    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(401);
+  });
+
   it('never fails the controls themselves', async () => {
     await post(sandbox, '/__sandbox/fail', {
       method: 'POST',
@@ -101,6 +112,16 @@ describe('fail control', () => {
     ['a status out of range', { method: 'GET', path: '/x', status: 700 }],
     ['zero times', { method: 'GET', path: '/x', status: 500, times: 0 }],
     ['a method with SQL in it', { method: "GET' OR '1'='1", path: '/x', status: 500 }],
+    ['neither a status nor a dropped connection', { method: 'GET', path: '/x' }],
+    [
+      'a status and a dropped connection',
+      { method: 'GET', path: '/x', status: 500, dropConnection: true },
+    ],
+    [
+      'a body for a dropped connection',
+      { method: 'GET', path: '/x', dropConnection: true, body: {} },
+    ],
+    ['a dropped connection that is false', { method: 'GET', path: '/x', dropConnection: false }],
   ])('refuses a rule with %s', async (_name, rule) => {
     expect((await post(sandbox, '/__sandbox/fail', rule)).status).toBe(400);
     expect(count('forced_failures')).toEqual({ n: 0 });

@@ -1,18 +1,24 @@
 import type { Database } from 'better-sqlite3';
 
+/** A reply in place of the platform's, or a connection closed without any. */
+export type ForcedAnswer =
+  | {
+      readonly kind: 'reply';
+      readonly status: number;
+      /** Empty for none. */ readonly body: string;
+    }
+  | { readonly kind: 'dropConnection' };
+
 export interface ForcedFailure {
   readonly method: string;
   readonly path: string;
-  readonly status: number;
-  /** The reply body as sent; empty for none. */
-  readonly body: string;
+  readonly answer: ForcedAnswer;
   /** How many requests it answers; unset: every one until the next reset. */
   readonly times?: number;
 }
 
-export type ForcedAnswer = Pick<ForcedFailure, 'status' | 'body'>;
-
 export function addForcedFailure(connection: Database, failure: ForcedFailure): void {
+  const { answer } = failure;
   connection
     .prepare(
       `INSERT INTO forced_failures (method, path, status, body, remaining)
@@ -21,8 +27,8 @@ export function addForcedFailure(connection: Database, failure: ForcedFailure): 
     .run(
       failure.method.toUpperCase(),
       failure.path,
-      failure.status,
-      failure.body,
+      answer.kind === 'reply' ? answer.status : null,
+      answer.kind === 'reply' ? answer.body : '',
       failure.times ?? null,
     );
 }
@@ -36,9 +42,12 @@ export function takeForcedAnswer(
   method: string,
   path: string,
 ): ForcedAnswer | undefined {
-  return connection.transaction(() => {
+  return connection.transaction((): ForcedAnswer | undefined => {
     const rule = connection
-      .prepare<[string, string], ForcedAnswer & { id: number; remaining: number | null }>(
+      .prepare<
+        [string, string],
+        { id: number; status: number | null; body: string; remaining: number | null }
+      >(
         `SELECT id, status, body, remaining FROM forced_failures
          WHERE method = ? AND path = ? ORDER BY id LIMIT 1`,
       )
@@ -51,6 +60,8 @@ export function takeForcedAnswer(
         .prepare('UPDATE forced_failures SET remaining = remaining - 1 WHERE id = ?')
         .run(rule.id);
     }
-    return { status: rule.status, body: rule.body };
+    return rule.status === null
+      ? { kind: 'dropConnection' }
+      : { kind: 'reply', status: rule.status, body: rule.body };
   })();
 }

@@ -141,7 +141,8 @@ const tables: readonly Table[] = [
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       method TEXT NOT NULL,
       path TEXT NOT NULL,
-      status INTEGER NOT NULL,
+      -- NULL: the connection is dropped without a reply.
+      status INTEGER,
       body TEXT NOT NULL,
       remaining INTEGER CHECK (remaining IS NULL OR remaining > 0)`,
   },

@@ -319,7 +319,7 @@ export class GuestManager implements SessionSource {
 
   /** Asks the guest's redeemable packages at the selected centre; the reply is not kept. */
   async getUserPackages(): Promise<void> {
-    await (await guestApi()).getGuestPackages(this.guestId ?? '', selectedCenterId() ?? '');
+    await ProfileManager.shared.getUserPackages();
   }
 
   async deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {

@@ -1,9 +1,14 @@
+import { currentSession } from '@/common/constants/session_source';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { guestApi } from '@/common/managers/guest_services';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
 import type {
   MembershipCustomActions,
   MembershipRule,
 } from '@/models/membership/membership_custom_actions';
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
+import type { ApiResponse } from '@/network/client/api_response';
 import { singleton } from '@/toolkit/singletons';
 
 /** What several profile screens share of the signed-in guest's memberships. */
@@ -20,10 +25,20 @@ export class ProfileManager {
   membershipRules: readonly MembershipRule[] | undefined;
   /** The guest's memberships that member prices are looked up with. */
   guestMemberships: GuestMembership[] | undefined;
+  /** The last due-amount reply; absent after a failed one, so that no limit is assumed. */
+  guestHouseAccountDueAmount: GuestHouseAccountDueAmount | undefined;
   /** The active memberships the service-credit check last loaded. */
   creditMemberships: GuestMembership[] | undefined;
   /** The packages the service-credit check last loaded. */
   creditPackages: GuestPackageSummaryViewModel[] | undefined;
 
   private constructor() {}
+
+  /** The signed-in guest's redeemable packages at the selected centre. */
+  async getUserPackages(): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
+    return (await guestApi()).getGuestPackages(
+      currentSession().userId ?? '',
+      CenterDataManager.shared.selectedCenter?.id ?? '',
+    );
+  }
 }

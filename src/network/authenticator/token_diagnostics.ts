@@ -7,6 +7,8 @@ import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_ut
 import { DateTime } from '@/models/json/date_time';
 
 const ISSUE = 'QVA V3: Issue:CH-112444 time: ';
+const RENEWED = ' Msg : Access token is valid and auto logged in the user successfully.';
+const REFUSED = ' Msg : Access token is not found or invalid to call the refresh token.';
 
 /** Who, which app and which tenant: the part both diagnostics share. Never a token. */
 function identity(): { user: string; app: string } {
@@ -28,18 +30,28 @@ function storedExpiryTime(): string {
 export const TokenDiagnostics = {
   success(retryCount: number, source: string): string {
     const { user, app } = identity();
-    return (
-      `${ISSUE}${DateTime.now().toIso8601String()} Msg : Access token is valid and auto logged in the user successfully.` +
-      `${user}${app} retryCountOfApi: ${retryCount} source: ${source}`
-    );
+    return `${ISSUE}${DateTime.now().toIso8601String()}${RENEWED}${user}${app} retryCountOfApi: ${retryCount} source: ${source}`;
   },
 
   failure(retryCount: number, source: string, errorBody: string): string {
     const { user, app } = identity();
     return (
-      `${ISSUE}${DateTime.now().toIso8601String()} Msg : Access token is not found or invalid to call the refresh token.` +
-      `${user}${app}  oldTokenExpiryTime: ${storedExpiryTime()} retryCountOfApi: ${retryCount}` +
+      `${ISSUE}${DateTime.now().toIso8601String()}${REFUSED}${user}${app}  oldTokenExpiryTime: ${storedExpiryTime()} retryCountOfApi: ${retryCount}` +
       ` source: ${source} ${errorBody} `
+    );
+  },
+
+  /** The settings load's own line of a renewal: neither retries nor a source. */
+  settingsLoadSuccess(): string {
+    const { user, app } = identity();
+    return `${ISSUE}${DateTime.now().toIso8601String()}${RENEWED}${user}${app} `;
+  },
+
+  settingsLoadFailure(errorText: string): string {
+    const { user, app } = identity();
+    return (
+      `${ISSUE}${DateTime.now().toIso8601String()}${REFUSED}${user}${app}` +
+      `  oldTokenExpiryTime: ${storedExpiryTime()} ${errorText}`
     );
   },
 };

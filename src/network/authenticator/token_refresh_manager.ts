@@ -53,6 +53,12 @@ export function getUserRefreshToken(client: ApiClient): Promise<ApiResponse<Logi
     });
 }
 
+/** How a refresh ended: renewed, or refused with the reply's error text (secrets masked). */
+export type TokenRefreshOutcome =
+  { readonly renewed: true } | { readonly renewed: false; readonly errorText: string };
+
+const failedWithoutReply: TokenRefreshOutcome = { renewed: false, errorText: '' };
+
 /**
  * Renews the access token, one refresh at a time: whoever asks while one is in flight waits
  * for its final outcome. A failed refresh is retried twice before it counts as failed.
@@ -66,7 +72,7 @@ export class TokenRefreshManager {
 
   readonly maxRetries = 2;
   private retries = 0;
-  private pending: Promise<boolean> | undefined;
+  private pending: Promise<TokenRefreshOutcome> | undefined;
   private tokenClient: ApiClient | undefined;
 
   private constructor() {}
@@ -78,18 +84,23 @@ export class TokenRefreshManager {
 
   /** True when the token was renewed. `source` names the caller in the diagnostics. */
   refreshToken(source: string): Promise<boolean> {
+    return this.refresh(source).then((outcome) => outcome.renewed);
+  }
+
+  /** As `refreshToken`, with the refusal's error text for a caller's own diagnostic. */
+  refresh(source: string): Promise<TokenRefreshOutcome> {
     // Checked and taken in one step, so that two callers can never both start a refresh.
     this.pending ??= this.refreshWithRetries(source)
-      .catch(() => false)
-      .then((renewed) => {
+      .catch(() => failedWithoutReply)
+      .then((outcome) => {
         this.pending = undefined;
         this.retries = 0;
-        return renewed;
+        return outcome;
       });
     return this.pending;
   }
 
-  private async refreshWithRetries(source: string): Promise<boolean> {
+  private async refreshWithRetries(source: string): Promise<TokenRefreshOutcome> {
     for (;;) {
       const reply = await getUserRefreshToken(this.currentTokenClient());
       const session = renewedSession(reply);
@@ -98,18 +109,19 @@ export class TokenRefreshManager {
         const retries = this.retries;
         this.retries = 0;
         this.tellPlatformLog(() => TokenDiagnostics.success(retries, source));
-        return true;
+        return { renewed: true };
       }
       if (this.retries < this.maxRetries) {
         this.retries++;
         continue;
       }
-      const failure = TokenDiagnostics.failure(this.retries, source, errorBodyOf(reply));
+      const errorText = errorBodyOf(reply);
+      const failure = TokenDiagnostics.failure(this.retries, source, errorText);
       ExceptionManager.instance.logCustomError(`${source}: Access token not found.`, 'Api Error', {
         logType: CustomLogType.info,
       });
       this.tellPlatformLog(() => failure);
-      return false;
+      return { renewed: false, errorText };
     }
   }
 

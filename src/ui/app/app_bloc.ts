@@ -1,0 +1,99 @@
+import { Bloc, type Emitter } from '@/toolkit/bloc';
+import { withLoader } from './app_loader';
+import {
+  AppEvent,
+  FetchAppSettingsEvent,
+  FetchAppUpdateSettingsEvent,
+  FetchLocaleApiEvent,
+  GetGuestHouseAccountDueAmountEvent,
+  RefreshGuestMembershipSubscriptionEvent,
+  RefreshPastAppointmentsEvent,
+  RefreshUpcomingAppointmentsEvent,
+  ShowLoaderEvent,
+} from './app_event';
+import { AppInitial, ShowLoaderState, type AppState } from './app_state';
+
+export { appLocaleNotifier, type SupportedLanguagesSource } from './app_locale_notifier';
+
+// The sequences, with the endpoints and records they read, load with the first event that
+// needs them: the first frame needs only the controller and its states.
+const refreshes = () => import('./app_refreshes');
+
+/**
+ * The app-wide controller: loads what the app needs from the platform before the guest can use
+ * it and drives the one loader overlay. Its events run concurrently (two settings loads at start
+ * interleave), and it keeps no data of its own: results go to the process-wide managers.
+ */
+export class AppBloc extends Bloc<AppEvent, AppState> {
+  constructor() {
+    super(new AppInitial());
+    this.on(AppEvent, (event, emit) => this.mapEventToState(event, emit));
+  }
+
+  mapEventToState(event: AppEvent, emit: Emitter<AppState>): Promise<void> | void {
+    if (event instanceof ShowLoaderEvent) {
+      emit(new ShowLoaderState(event.show, event.loaderText, event.context));
+    } else if (event instanceof FetchAppSettingsEvent) {
+      return withLoader(emit, () => this.fetchAppSettings(event, emit));
+    } else if (event instanceof FetchLocaleApiEvent) {
+      return withLoader(emit, async () => void (await this.callLocalizationAPI(emit)));
+    } else if (event instanceof FetchAppUpdateSettingsEvent) {
+      return this.getAppSettingsForUpdate(event.appVersion, event.appPackageName, emit);
+    } else if (event instanceof GetGuestHouseAccountDueAmountEvent) {
+      return withLoader(emit, async () => (await refreshes()).loadHouseAccountDueAmount(emit));
+    } else if (event instanceof RefreshGuestMembershipSubscriptionEvent) {
+      return withLoader(emit, async () => (await refreshes()).refreshMemberships(emit));
+    } else if (event instanceof RefreshPastAppointmentsEvent) {
+      return withLoader(emit, async () => (await refreshes()).refreshPastAppointments(emit));
+    } else if (event instanceof RefreshUpcomingAppointmentsEvent) {
+      return withLoader(emit, async () => (await refreshes()).refreshUpcomingAppointments(emit));
+    }
+  }
+
+  async fetchQVAGenericSettingsApi(emit: Emitter<AppState>, cacheOnly: boolean): Promise<void> {
+    const { fetchQVAGenericSettingsApi } = await import('./organisation_settings_sequence');
+    return fetchQVAGenericSettingsApi(emit, cacheOnly);
+  }
+
+  async fetchQVAGuestSettingsApi(
+    emit: Emitter<AppState>,
+    refreshServiceSelection: boolean,
+  ): Promise<void> {
+    const { fetchQVAGuestSettingsApi } = await import('./guest_settings_steps');
+    return fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
+  }
+
+  async callUserRefreshToken(): Promise<void> {
+    const { callUserRefreshToken } = await import('./user_token_refresh');
+    return callUserRefreshToken();
+  }
+
+  async callLocalizationAPI(emit: Emitter<AppState>): Promise<boolean> {
+    const { callLocalizationAPI } = await import('./localization_resources');
+    return callLocalizationAPI(emit);
+  }
+
+  getAppSettingsForUpdate(
+    appVersion: string,
+    appPackageName: string,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
+    return withLoader(emit, async () =>
+      (await refreshes()).loadAppUpdateSettings(appVersion, appPackageName, emit),
+    );
+  }
+
+  /** By the session: the guest's steps only for a guest still signed in after a renewal. */
+  private async fetchAppSettings(
+    { cacheOnly, refreshServiceSelection = false }: FetchAppSettingsEvent,
+    emit: Emitter<AppState>,
+  ): Promise<void> {
+    const { settingsPath, afterSettingsLoad } = await import('./settings_path');
+    const path = settingsPath(cacheOnly);
+    if (path.renewTokenFirst) await this.callUserRefreshToken();
+    const withGuestSteps = path.withGuestSteps();
+    await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly);
+    if (withGuestSteps) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
+    afterSettingsLoad();
+  }
+}

@@ -1,0 +1,38 @@
+import { GuestManager } from '@/common/managers/guest_manager';
+import { QueueManager } from '@/common/managers/queue_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { SharedPrefUtils } from '@/common/utils/language_preferences';
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
+
+/** How a settings load goes for the session at its start. */
+export interface SettingsPath {
+  readonly renewTokenFirst: boolean;
+  readonly cacheOnly: boolean;
+  /** Asked after the renewal: a refused one has signed the guest out. */
+  withGuestSteps(): boolean;
+}
+
+export function settingsPath(cacheOnly: boolean): SettingsPath {
+  const guest = GuestManager.instance;
+  if (!guest.isLoggedIn) return { renewTokenFirst: false, cacheOnly, withGuestSteps: () => false };
+  if (!guest.isAccessTokenValid()) {
+    return { renewTokenFirst: true, cacheOnly, withGuestSteps: () => guest.isLoggedIn };
+  }
+  // A queue app keeps to the cached settings unless a join waits for the sign-in.
+  const queueKeepsCache =
+    onlineSettings.getSnapshot().enableQueueMode && !QueueManager.shared.isAddToQueueAfterLogin;
+  return {
+    renewTokenFirst: false,
+    cacheOnly: queueKeepsCache || cacheOnly,
+    withGuestSteps: () => true,
+  };
+}
+
+/** What every settings load leaves: no stale reply, no plain resources, the time of the load. */
+export function afterSettingsLoad(): void {
+  void AppCacheManager.instance.clearCache();
+  SharedPrefUtils.instance.removeLanguageResources();
+  // The tab shell reloads the settings on resume once this is old enough.
+  EncryptedSharedPreferences.putInt(Date.now());
+}
