@@ -1,9 +1,9 @@
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import type { CenterInfo } from '@/models/center/center_info';
+import type { CenterInfo, CenterInfoList } from '@/models/center/center_info';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { isValidText } from '@/models/valid_text';
-import { CentersApiService } from '@/network/api/centers_api_service';
+import { CentersApiService, centersListQuery } from '@/network/api/centers_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { registerReset } from '@/toolkit/singletons';
@@ -48,6 +48,36 @@ export class CenterDataManager {
       return chosen;
     }
     return organisationSettings.getSnapshot().centerId;
+  }
+
+  /**
+   * The catalog centres; page -1 asks for the requested centres by id. Until the cart's
+   * service filter comes, every service counts.
+   */
+  getCenters(
+    page: number,
+    latitude: number | undefined,
+    longitude: number | undefined,
+    {
+      expandText,
+      requestedCenters = '',
+      size,
+    }: { expandText?: string; requestedCenters?: string; size?: number } = {},
+  ): Promise<ApiResponse<CenterInfoList>> {
+    return HttpClient.instance
+      .getHttpClient()
+      .getService(CentersApiService)
+      .getCentersList(
+        centersListQuery({
+          page,
+          latitude,
+          longitude,
+          services: '',
+          requestedCenters,
+          size,
+          expandText,
+        }),
+      );
   }
 }
 
