@@ -26,8 +26,6 @@ export class FakeAppBloc {
     this.state = state;
     this.stream.add(state);
   }
-
-  close(): void {}
 }
 
 export interface Stage {
