@@ -24,6 +24,8 @@ export const appRoutes: RouteFactories = {
     async () => (await import('./app_not_found/app_not_found_widget')).AppNotFoundWidget,
   ),
   ConnectionError: () => ({ content: <ConnectionErrorView /> }),
+  MainScreen: onDemand(async () => (await import('./main_screen/main_screen')).MainScreenPage),
+  Service: onDemand(async () => (await import('./services/services_screen')).ServicesScreen),
   EnvironmentSelection: onDemand(
     async () =>
       (await import('./environment_selection/environment_selection')).EnvironmentSelection,

@@ -170,6 +170,7 @@ export class AppDataManager {
     manager.defaultCenterId = general?.defaultCenterId ?? '';
     // Links name the default centre until the centre data puts a chosen one in its place.
     organisationSettings.update({ centerId: manager.defaultCenterId });
+    organisationSettings.update({ organisationName: general?.name ?? '' });
     if (onlineSettings.getSnapshot().enableQueueMode) {
       manager.currencySymbolId = general?.currency?.id;
       IntExtensions.setCurrencySymbol(manager.currencySymbolId ?? QUEUE_DEFAULT_CURRENCY_ID);

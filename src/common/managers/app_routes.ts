@@ -17,6 +17,10 @@ declare module '@/toolkit/navigation' {
     /** The sign-in flow; true after a successful sign-in. */
     SignInLandingScreen: RouteSignature<SignInArguments, boolean>;
     AppNotFoundWidget: RouteSignature;
+    /** The main shell as a page of its own, opened when the tutorial is left. */
+    MainScreen: RouteSignature;
+    /** The service catalog, the app's one named route of the booking flow. */
+    Service: RouteSignature;
     ConnectionError: RouteSignature;
     EnvironmentSelection: RouteSignature;
     /** The environment it saved, or nothing when left without saving. */

@@ -17,6 +17,9 @@ export class FlowManager {
   /** The route of the sign-in flow; it yields true after a successful sign-in. */
   static readonly signInRoute = 'SignInLandingScreen';
 
+  /** The guest left the onboarding through its sign-in button (not whenever it ended). */
+  isSignInChosenOnOnboarding = false;
+
   /** The home screen has applied the up-front center choice in this session. */
   isUpfrontCenterHandled = false;
 

@@ -46,6 +46,8 @@ export interface OrganisationSettings extends OrganisationValues {
   readonly uses24HourClock: boolean;
   /** The centre organisation-level requests and links use; empty while none is known. */
   readonly centerId: string;
+  /** The organisation's name from its general settings; empty while none is known. */
+  readonly organisationName: string;
 }
 
 const initialOrganisationValues: OrganisationValues = {
@@ -80,6 +82,7 @@ export const organisationSettings = new ObservableStore<OrganisationSettings>({
   ...initialOrganisationValues,
   uses24HourClock: false,
   centerId: '',
+  organisationName: '',
 });
 
 /** The keys of the organisation's own values, which `AppDataManager` offers as its fields. */

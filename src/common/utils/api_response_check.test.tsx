@@ -84,8 +84,8 @@ describe('isValidResponse', () => {
   it('replaces every route by the app-not-found page for a handed-in envelope with code 540', async () => {
     expect(check({ genericAPIError: envelope(540, 'Switched off') })).toBe(false);
     expect(navigator.routes).toHaveLength(1);
-    // The page loads on demand.
-    expect(await screen.findByTestId('app-not-found')).toBeDefined();
+    // The page loads on demand, with its controller and the requests it makes.
+    expect(await screen.findByTestId('app-not-found', {}, { timeout: 5000 })).toBeDefined();
     expect(alertText()).toBeNull();
     expect(recorded).not.toHaveBeenCalled();
   });

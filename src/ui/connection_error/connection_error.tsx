@@ -11,7 +11,8 @@ import { AssetLoadError } from '@/platform/asset_bundle';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { appNavigator } from '@/toolkit/app_wide';
-import type { RouteName } from '@/toolkit/navigation';
+import { BroadcastStream, type Stream } from '@/toolkit/broadcast_stream';
+import type { Navigator, RouteName } from '@/toolkit/navigation';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { singleton } from '@/toolkit/singletons';
 import styles from './connection_error.module.css';
@@ -36,6 +37,21 @@ function cssFont(style: AppTextStyle): string {
 export class ConnectionErrorPage {
   private drawn = 0;
   private image = NO_CONNECTION_IMAGE;
+  private readonly retries = new BroadcastStream<void>();
+
+  /** Each press of retry, after the stack went back to the home: the home decides anew. */
+  get onRetry(): Stream<void> {
+    return this.retries;
+  }
+
+  /**
+   * Back to the home route at the bottom of the stack, which decides anew what to show; while
+   * still offline there is nothing new to show, and the stack stays.
+   */
+  retry(navigator: Navigator): void {
+    if (!ConnectivityWrapper.instance.isOffline) navigator.popUntil(() => false);
+    this.retries.add();
+  }
 
   /** The image's address: its file until `keepImageAtHand` has read it into the page. */
   get imageSource(): string {
@@ -101,11 +117,7 @@ export function ConnectionErrorView() {
   const { navigator } = useAppContext();
   useEffect(() => ConnectionError().attach(), []);
   useWillPop(() => false);
-  // Back to the home route at the bottom of the stack, which decides anew what to show; while
-  // still offline there is nothing new to show.
-  const retry = () => {
-    if (!ConnectivityWrapper.instance.isOffline) navigator.popUntil(() => false);
-  };
+  const retry = () => ConnectionError().retry(navigator);
   return (
     <div className={styles.page} data-testid="connection-error">
       <AppScaffold

@@ -1,0 +1,67 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { AppSafeArea } from '@/common/components/app_safe_area';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { AppLoader } from '@/core_components/views/app_loader';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { useBloc } from '@/toolkit/providers';
+import { useStream } from '@/toolkit/stream_hooks';
+import { AppBloc } from '@/ui/app/app_bloc';
+import { ConnectionError, ConnectionErrorView } from '@/ui/connection_error/connection_error';
+import { BaseHomeViewModel, currentHomeFacts, type HomeContent } from './base_home_view_model';
+import styles from './base_home.module.css';
+
+// The screens the gate chooses between load with the first one shown.
+const MainScreen = lazy(async () => ({
+  default: (await import('@/ui/main_screen/main_screen')).MainScreen,
+}));
+const ServiceCarousel = lazy(async () => ({
+  default: (await import('@/ui/service_carousel/service_carousel')).ServiceCarousel,
+}));
+const UserImageDataDisclosureScreen = lazy(async () => ({
+  default: (await import('@/ui/user_image_data_disclosure/user_image_data_disclosure_screen'))
+    .UserImageDataDisclosureScreen,
+}));
+
+function Indicator() {
+  return (
+    <div className={styles.indicator} data-testid="home-indicator">
+      <AppLoader showBackground={false} />
+    </div>
+  );
+}
+
+function body(content: Exclude<HomeContent, 'connectionError'>, model: BaseHomeViewModel) {
+  switch (content) {
+    case 'indicator':
+      return <Indicator />;
+    case 'disclosure':
+      return (
+        <UserImageDataDisclosureScreen
+          onAgree={() => model.rebuild()}
+          onDecline={() => model.rebuild()}
+        />
+      );
+    case 'mainScreen':
+      return <MainScreen />;
+    case 'serviceCarousel':
+      return <ServiceCarousel onboardingItems={JsonDataManager.onboardingItems} />;
+  }
+}
+
+/** The home route: decides on every build what the guest sees first. */
+export function BaseHome() {
+  const appBloc = useBloc(AppBloc);
+  const [model] = useState(() => new BaseHomeViewModel(appBloc));
+  useListenable(model);
+  useStream(appBloc.stream, (state) => model.onAppState(state));
+  useStream(ConnectionError().onRetry, () => model.retry());
+  const content = model.content(currentHomeFacts());
+  // Asked after the frame that shows the indicator, and only while it is still shown.
+  useEffect(() => {
+    if (content === 'indicator') model.requestSettings();
+  }, [content, model]);
+  if (content === 'connectionError') return <AppSafeArea child={<ConnectionErrorView />} />;
+  const page: ReactNode = <Suspense fallback={<Indicator />}>{body(content, model)}</Suspense>;
+  return <AppScaffold body={<AppSafeArea child={page} />} />;
+}

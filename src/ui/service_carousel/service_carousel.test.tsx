@@ -1,0 +1,74 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { ServiceCarousel } from './service_carousel';
+import { carouselLists } from './service_carousel_view_model';
+
+const items = [
+  new OnBoardingItemModel('https://img.test/1.png', 'Book in seconds'),
+  new OnBoardingItemModel(undefined, 'Pay at the desk'),
+  new OnBoardingItemModel('https://img.test/3.png', undefined),
+];
+
+/** The sign-in answers at once; the main screen is a plain page. */
+const routes = {
+  SignInLandingScreen: () => ({ content: <p>sign-in</p> }),
+  MainScreen: () => ({ content: <p>main</p> }),
+};
+
+beforeEach(async () => {
+  installPlatformAdapters();
+  await Prefs.init();
+});
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+  vi.restoreAllMocks();
+});
+
+describe('carouselLists', () => {
+  it('keeps one picture and one caption per item in place, empty where absent', () => {
+    expect(carouselLists(items)).toEqual({
+      carouselImages: ['https://img.test/1.png', '', 'https://img.test/3.png'],
+      carouselCaptions: ['Book in seconds', 'Pay at the desk', ''],
+    });
+  });
+});
+
+describe.each([390, 1280])('ServiceCarousel at %i', (width) => {
+  it('shows the captions and leaves as a guest for the main screen', async () => {
+    const { navigator } = showAsHome(<ServiceCarousel onboardingItems={items} />, {
+      width,
+      routes,
+    });
+    expect(screen.getByText('Pay at the desk')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'continue_as_guest' }));
+    expect(Prefs.getBoolean(SharedPreferenceKeys.isTutorialScreenShown)).toBe(true);
+    expect(FlowManager.shared.isSignInChosenOnOnboarding).toBe(false);
+    expect(await screen.findByText('main')).toBeDefined();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'MainScreen']);
+  });
+
+  it('opens the sign-in first on "log_in", the main screen once it closes', async () => {
+    const { navigator } = showAsHome(<ServiceCarousel onboardingItems={items} />, {
+      width,
+      routes,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'log_in' }));
+    expect(Prefs.getBoolean(SharedPreferenceKeys.isTutorialScreenShown)).toBe(true);
+    expect(FlowManager.shared.isSignInChosenOnOnboarding).toBe(true);
+    expect(await screen.findByText('sign-in')).toBeDefined();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'SignInLandingScreen']);
+
+    navigator.pop(true);
+    await vi.waitFor(() =>
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'MainScreen']),
+    );
+  });
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { LinkText } from '@/common/components/buttons/link_text';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { carouselLists, continueAsGuest, logIn } from './service_carousel_view_model';
+import styles from './service_carousel.module.css';
+
+export interface ServiceCarouselProps {
+  readonly onboardingItems: readonly OnBoardingItemModel[];
+}
+
+/** The first-launch tutorial: the organisation's onboarding pictures with their captions. */
+export function ServiceCarousel({ onboardingItems }: ServiceCarouselProps) {
+  const translate = useTranslate();
+  const context = useAppContext();
+  const [{ carouselImages, carouselCaptions }] = useState(() => carouselLists(onboardingItems));
+  return (
+    <main className={styles.page} data-testid="service-carousel">
+      <ul className={styles.pages}>
+        {carouselImages.map((image, index) => (
+          <li key={index} className={styles.item}>
+            {image === '' ? null : <img className={styles.image} src={image} alt="" />}
+            <CustomText
+              text={carouselCaptions[index] ?? ''}
+              textStyle={AppTextStyle.BodyRegular}
+              textAlign="center"
+            />
+          </li>
+        ))}
+      </ul>
+      <div className={styles.actions}>
+        <PrimaryButton
+          text={translate('log_in')}
+          textStyle={AppTextStyle.BodySemiBold}
+          onPressed={() => void logIn(context)}
+        />
+        <LinkText
+          text={translate('continue_as_guest')}
+          textStyle={AppTextStyle.BodySemiBold}
+          textAlign="center"
+          onTap={() => void continueAsGuest(context)}
+        />
+      </div>
+    </main>
+  );
+}
