@@ -8,7 +8,8 @@ import { keepDocumentColorsCurrent } from '@/core_components/styles/document_col
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
-import { RootView } from '@/root_view';
+import { HomeRoute } from '@/home_route';
+import { MainApp } from '@/main_app';
 import { startUp } from '@/start_up';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
@@ -17,7 +18,6 @@ import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
-import { NavigatorView } from '@/toolkit/navigator_view';
 import { appRoutes } from '@/ui/app_routes';
 import './app.css';
 
@@ -31,14 +31,14 @@ function showApp(root: Root): void {
   appNavigator.set(navigator);
   registerScreenPresenter();
   // The root is named too, so that a forced sign-out can go back to it with a fresh root.
-  navigator.registerRoutes({ '/': () => ({ content: <RootView /> }), ...appRoutes });
+  navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }), ...appRoutes });
   void navigator.pushNamed('/');
   bindBrowserHistory(navigator);
   root.render(
     <StrictMode>
       <AppErrorBoundary onError={reportRenderError}>
         <AppContextProvider navigator={navigator}>
-          <NavigatorView navigator={navigator} />
+          <MainApp navigator={navigator} />
         </AppContextProvider>
       </AppErrorBoundary>
     </StrictMode>,

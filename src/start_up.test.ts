@@ -4,10 +4,14 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { HandlerEnum } from '@/analytics/logging/handler_enum';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AssetPaths } from '@/core_components/utils/asset_json';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { PlatformKind } from '@/platform/platform_kind';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { startUp } from './start_up';
 
@@ -58,5 +62,34 @@ describe('startUp', () => {
       openKeyValueStore: () => Promise.resolve(store),
     });
     await expect(startUp()).rejects.toThrow(AssetPaths.orgLocalizationStrings);
+  });
+
+  it.each([
+    { kind: 'phoneApp' as const, setUp: true },
+    { kind: 'webBuild' as const, setUp: false },
+  ])('sets up local, then push notifications on the phone only ($kind)', async (row) => {
+    resetSingletonsForTests();
+    installPlatformAdapters({
+      assets: demoTenantAssets(...translations),
+      openKeyValueStore: () => Promise.resolve(store),
+      kind: new PlatformKind(row.kind),
+    });
+    await startUp();
+    expect(LocalNotificationWrapper.getInstance().isInitialised).toBe(row.setUp);
+    expect(PushNotificationWrapper.shared.isListening).toBe(row.setUp);
+  });
+
+  it('goes on, with the refusal logged, when the phone refuses notifications', async () => {
+    resetSingletonsForTests();
+    installPlatformAdapters({
+      assets: demoTenantAssets(...translations),
+      openKeyValueStore: () => Promise.resolve(store),
+    });
+    const refused = new Error('notifications refused');
+    vi.spyOn(LocalNotificationWrapper.getInstance(), 'init').mockRejectedValue(refused);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('notifications refused'));
+    expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
   });
 });

@@ -3,7 +3,7 @@ import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import { ANALYTICS_VALUE_NAMES, analyticsValues } from './analytics_values';
 import type { EventProperties } from './event_properties';
-import { KelvraAnalyticsEventTracker } from './kelvra_analytics_event_tracker';
+import { analyticsUploader } from './analytics_uploader';
 
 /**
  * The analytics settings and the organisation, center and guest values that every event
@@ -39,7 +39,7 @@ export class AnalyticsManager {
     eventSource: string | undefined,
     logToCloudAnalytics: boolean,
   ): void {
-    void KelvraAnalyticsEventTracker.shared.then((tracker) =>
+    void analyticsUploader().then((tracker) =>
       tracker.trackEvent(eventName, { authorization, eventProperties, eventSource }),
     );
     if (logToCloudAnalytics) {
@@ -51,6 +51,6 @@ export class AnalyticsManager {
 
   /** Uploads what is pending at once; called when a booking or a purchase is confirmed. */
   async flushEvents(): Promise<void> {
-    (await KelvraAnalyticsEventTracker.shared).flushEvents();
+    (await analyticsUploader()).flushEvents();
   }
 }

@@ -10,7 +10,7 @@ import {
 import { encodeJson } from '@/models/json/wire_json';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
-import { registerReset, singleton } from '@/toolkit/singletons';
+import { singleton } from '@/toolkit/singletons';
 import { CustomLogType } from '../logging/custom_log_type';
 import { analyticsValues } from './analytics_values';
 import { Event } from './event';
@@ -18,6 +18,7 @@ import { countryOfLocale, screenText, utcOffsetText } from './event_device_texts
 import { EventProperties } from './event_properties';
 import { MobilePlatformSpecifics } from './mobile_platform_specifics';
 import { timeBasedUuid } from './time_based_uuid';
+import { trackerFailureSink } from './tracker_failures';
 
 /** Events are uploaded three at a time. */
 export const BATCH_SIZE = 3;
@@ -29,22 +30,6 @@ export interface TrackEventOptions {
   readonly authorization?: string;
   readonly eventProperties?: EventProperties;
   readonly eventSource?: string;
-}
-
-/** Where the tracker's own failures are reported: the exception manager, which sits above it. */
-export interface TrackerFailureSink {
-  logCustomError(message: string, featureName: string, options: { logType: CustomLogType }): void;
-  recordException(error: unknown, stackTrace: string | undefined): void;
-}
-
-let failureSink: TrackerFailureSink | undefined;
-registerReset(() => {
-  failureSink = undefined;
-});
-
-/** The exception manager takes the tracker's failures from its creation on. */
-export function reportTrackerFailuresTo(sink: TrackerFailureSink): void {
-  failureSink = sink;
 }
 
 /**
@@ -131,7 +116,7 @@ export class KelvraAnalyticsEventTracker {
       const address = interfaces.at(-1)?.addresses.at(-1);
       if (address !== undefined) this.clientIp = address;
     } catch (error) {
-      failureSink?.logCustomError(String(error), 'NetowrkInterfaceListException', {
+      trackerFailureSink()?.logCustomError(String(error), 'NetowrkInterfaceListException', {
         logType: CustomLogType.error,
       });
     }
@@ -184,7 +169,7 @@ export class KelvraAnalyticsEventTracker {
     try {
       target = address === '' ? undefined : new URL(address);
     } catch (error) {
-      failureSink?.recordException(error, stackOf(error));
+      trackerFailureSink()?.recordException(error, stackOf(error));
       return;
     }
     try {
@@ -209,7 +194,7 @@ export class KelvraAnalyticsEventTracker {
       });
       if (!result.ok) console.debug(`Event tracker upload failed: ${result.error.message}`);
     } catch (error) {
-      failureSink?.logCustomError(String(error), 'QuickSightLogError', {
+      trackerFailureSink()?.logCustomError(String(error), 'QuickSightLogError', {
         logType: CustomLogType.error,
       });
     }

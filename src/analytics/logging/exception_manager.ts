@@ -4,10 +4,8 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
 import { singleton } from '@/toolkit/singletons';
 import { setToolkitErrorHandler } from '@/toolkit/toolkit_errors';
-import {
-  KelvraAnalyticsEventTracker,
-  reportTrackerFailuresTo,
-} from '../events/kelvra_analytics_event_tracker';
+import { analyticsUploader } from '../events/analytics_uploader';
+import { reportTrackerFailuresTo } from '../events/tracker_failures';
 import type { AbstractException } from './abstract_exception';
 import { CustomLogType } from './custom_log_type';
 import { HandlerEnum } from './handler_enum';
@@ -138,9 +136,7 @@ export class ExceptionManager {
 
   /** One REST reply: its analytics event, and an error-level line even for a success. */
   logAPIData(endpoint: string, options: ApiDataOptions): void {
-    void KelvraAnalyticsEventTracker.shared.then((tracker) =>
-      tracker.trackEvent(options.eventName),
-    );
+    void analyticsUploader().then((tracker) => tracker.trackEvent(options.eventName));
     const code = options.errorCode ?? 'null';
     const message = options.errorMessage ?? 'null';
     this.logCustomError(`${endpoint} , ${code} , ${message} ,  null`, options.eventName, {

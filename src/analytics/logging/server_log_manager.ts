@@ -1,7 +1,7 @@
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
 import { analyticsValues } from '../events/analytics_values';
-import { KelvraAnalyticsEventTracker } from '../events/kelvra_analytics_event_tracker';
+import { analyticsUploader } from '../events/analytics_uploader';
 import { CustomLogType } from './custom_log_type';
 
 /**
@@ -41,7 +41,7 @@ export class ServerLogManager {
 
   /** "DI: ", the analytics session id, a blank and the message. */
   async preFixUUID(message: string): Promise<string> {
-    const tracker = await KelvraAnalyticsEventTracker.shared;
+    const tracker = await analyticsUploader();
     return `DI: ${tracker.userContextId} ${message}`;
   }
 

@@ -1,5 +1,15 @@
 import { AppDialog } from '@/common/components/app_dialog';
 import type { AppContext } from '@/toolkit/app_context';
+import { ProviderKey } from '@/toolkit/provider_scope';
+
+/** Switches the app-wide loader overlay; the root view provides it over the app-wide controller. */
+export type AppLoaderSwitch = (
+  show: boolean,
+  loaderText: string | undefined,
+  context: AppContext,
+) => void;
+
+export const appLoaderSwitchKey = new ProviderKey<AppLoaderSwitch>('the app-wide loader');
 
 export interface ShowAlertOptions {
   readonly title?: string;
@@ -7,6 +17,15 @@ export interface ShowAlertOptions {
 
 /** Operations on a navigation context. */
 export const ContextExtensions = {
+  /** Sends the loader event to the app-wide controller above `context`; false hides the loader. */
+  showLoader(
+    context: AppContext,
+    show: boolean,
+    { loaderText }: { loaderText?: string } = {},
+  ): void {
+    context.read(appLoaderSwitchKey)(show, loaderText, context);
+  },
+
   /** The browser's bar colour, read from the page's "theme-color" meta. */
   setStatusBarColor(color: string): void {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');

@@ -36,8 +36,6 @@ import type { AppInitialSettings } from '@/models/settings/app_initial_settings'
 import { FeatureConfig } from '@/models/settings/feature_config';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { isValidText } from '@/models/valid_text';
-import { CentersApiService } from '@/network/api/centers_api_service';
-import { ClientApiService } from '@/network/api/client_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { bindStoreFields } from '@/toolkit/observable_store';
@@ -370,7 +368,9 @@ export class AppDataManager {
   }
 
   /** The first page of the organisation's catalog centres. */
-  static getCenters(): Promise<ApiResponse<CenterInfoList>> {
+  static async getCenters(): Promise<ApiResponse<CenterInfoList>> {
+    // The endpoints load with their first call, not with start-up's analytics values.
+    const { CentersApiService } = await import('@/network/api/centers_api_service');
     return HttpClient.instance.getHttpClient().getService(CentersApiService).getCentersList({
       services: '',
       latitude: 0,
@@ -391,7 +391,10 @@ export class AppDataManager {
    * The app's online settings (not a draft). With `cacheOnly` the cached reply may answer;
    * without it the network answers and refills the cache.
    */
-  static getOnlineQvaSettings(cacheOnly: boolean): Promise<ApiResponse<QvaSettingsGetResponse>> {
+  static async getOnlineQvaSettings(
+    cacheOnly: boolean,
+  ): Promise<ApiResponse<QvaSettingsGetResponse>> {
+    const { ClientApiService } = await import('@/network/api/client_api_service');
     return HttpClient.instance
       .getHttpClient()
       .getService(ClientApiService)

@@ -19,8 +19,19 @@ export class LocalNotificationWrapper {
   }
 
   private readonly pending = new Map<number, LocalNotification>();
+  private initialised = false;
 
   private constructor() {}
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  /** Sets the service up once; later calls do nothing. */
+  init(): Promise<void> {
+    this.initialised = true;
+    return Promise.resolve();
+  }
 
   /** The notifications waiting to be shown, by id. */
   get pendingNotifications(): readonly LocalNotification[] {

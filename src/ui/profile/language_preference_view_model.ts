@@ -1,6 +1,5 @@
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import type { LanguagePreferenceResponse } from '@/models/language_preference_response';
-import { getOrgLanguagePreferenceList } from '@/network/api/guest_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /** The organisation's language-list reply as the language screens consume it. */
@@ -15,6 +14,8 @@ export type LanguagesSource = () => Promise<LanguagesListReply>;
 
 /** The languages the build's organisation offers, as the platform lists them. */
 const organizationLanguages: LanguagesSource = async () => {
+  // The guest endpoints load with their first call: the root view's locale must not carry them.
+  const { getOrgLanguagePreferenceList } = await import('@/network/api/guest_api_service');
   const response = await getOrgLanguagePreferenceList(EnvironmentConstants.organisationId);
   return { statusCode: response.status, body: response.body, hasError: !response.isSuccessful };
 };

@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/extensions/context_extensions';
+import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
+import { toCssColor, type Color } from '@/core_components/styles/color_values';
+import { colorVariable } from '@/core_components/styles/color_names';
+import { AppLoaderWithText } from '@/core_components/views/app_loader';
+import { LocaleNotifier, type Locale } from '@/locale_notifier';
+import { MainAppState } from '@/main_app_state';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import type { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { BlocProvider, Provider, useBloc, useProvided } from '@/toolkit/providers';
+import { useStream } from '@/toolkit/stream_hooks';
+import { AppBloc } from '@/ui/app/app_bloc';
+import { ShowLoaderEvent } from '@/ui/app/app_event';
+import { ShowLoaderState } from '@/ui/app/app_state';
+import { AppointmentBloc } from '@/ui/appointments/appointment_bloc';
+import { QueueBloc } from '@/ui/queue/queue_bloc';
+import { ServicesBloc } from '@/ui/services/services_bloc';
+import styles from './main_app.module.css';
+
+const THEME_PRIMARY_COLOR: Color = 0xffee0f43;
+
+const showAppLoader: AppLoaderSwitch = (show, loaderText, context) =>
+  context.read(AppBloc).add(new ShowLoaderEvent(show, loaderText, context));
+
+export interface MainAppProps {
+  readonly navigator: Navigator;
+}
+
+/**
+ * The root view: the four app-wide controllers (each made on its first look-up), the inactivity
+ * watcher and the locale above the navigator's view, with the one loader overlay on top.
+ */
+export function MainApp({ navigator }: MainAppProps) {
+  const [state] = useState(() => new MainAppState());
+  useEffect(() => state.attach(), [state]);
+  // After every render of the root view, never in it: the idle minutes may have changed.
+  useEffect(() => SessionLogoutManager.shared.handleSessionLogoutBasedOnInactivity(false));
+  return (
+    <BlocProvider type={AppBloc} create={() => new AppBloc()}>
+      <BlocProvider type={AppointmentBloc} create={() => new AppointmentBloc()}>
+        <BlocProvider type={QueueBloc} create={() => new QueueBloc()}>
+          <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
+            <Provider token={appLoaderSwitchKey} value={showAppLoader}>
+              {SessionLogoutManager.shared.getSessionLogoutManager(
+                <Provider
+                  token={LocaleNotifier}
+                  create={() => new LocaleNotifier()}
+                  dispose={(notifier) => notifier.dispose()}
+                >
+                  <LocaleBuilder navigator={navigator} />
+                </Provider>,
+              )}
+            </Provider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function LocaleBuilder({ navigator }: MainAppProps) {
+  const notifier = useProvided(LocaleNotifier);
+  useListenable(notifier);
+  const language = languageTag(notifier.locale);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  return <BaseApp app={<NavigatorView navigator={navigator} />} />;
+}
+
+function languageTag(locale: Locale): string {
+  return locale.countryCode === undefined
+    ? locale.languageCode
+    : `${locale.languageCode}-${locale.countryCode}`;
+}
+
+/** The app with the app-wide loader overlay over it. */
+function BaseApp({ app }: { readonly app: ReactNode }) {
+  return (
+    <div
+      dir="ltr"
+      className={styles.app}
+      style={{
+        accentColor: toCssColor(THEME_PRIMARY_COLOR),
+        backgroundColor: `var(${colorVariable('BACKGROUND_COLOR')})`,
+      }}
+    >
+      {app}
+      <AppLoaderOverlay />
+    </div>
+  );
+}
+
+/** Follows the app-wide controller's loader states only; other states leave it as it was. */
+function AppLoaderOverlay() {
+  const bloc = useBloc(AppBloc);
+  const [loader, setLoader] = useState<ShowLoaderState | undefined>(undefined);
+  useStream(bloc.stream, (state) => {
+    if (state instanceof ShowLoaderState) setLoader(state);
+  });
+  if (loader?.show !== true) return null;
+  return (
+    <div className={styles.loader} data-testid="app-loader-overlay">
+      <AppLoaderWithText text={loader.loaderText} context={loader.context} />
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { AnalyticsManager } from '@/analytics/events/analytics_manager';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { analyticsUploader } from '@/analytics/events/analytics_uploader';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
+import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
+import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle';
+import { applicationContext } from '@/toolkit/app_wide';
+
+const APP_OPENED = 'app_opened';
+const APP_BACKGROUND = 'app_background';
+const HOME_ROUTE = '/';
+
+let lastLifecycleState = AppLifecycleState.detached;
+
+/** The lifecycle state last reported to the root view; detached until it exists. */
+export function appLifecycleState(): AppLifecycleState {
+  return lastLifecycleState;
+}
+
+/**
+ * What the root view does once for the process: report the app's foreground and background
+ * changes and sign a stored guest out at start when automatic logout is on. The view attaches
+ * on mount and detaches on unmount; a detach followed at once by an attach (a development
+ * double mount) neither starts it again nor disposes it.
+ */
+export class MainAppState {
+  private holders = 0;
+  private started = false;
+  private disposed = false;
+  private stopObserving: (() => void) | undefined;
+
+  /** Answers the detach. */
+  attach(): () => void {
+    this.holders++;
+    if (!this.started) {
+      this.started = true;
+      this.initState();
+    }
+    return () => {
+      this.holders--;
+      queueMicrotask(() => {
+        if (this.holders === 0 && !this.disposed) this.dispose();
+      });
+    };
+  }
+
+  private initState(): void {
+    this.stopObserving = observeAppLifecycle((state) => this.didChangeAppLifecycleState(state));
+    this.initAnalyticsTrackers();
+    void removeLoggedinUserIfAutomaticLogoutIsEnabled();
+  }
+
+  private initAnalyticsTrackers(): void {
+    void AnalyticsManager.shared;
+    void analyticsUploader();
+    trackAppOpened();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    lastLifecycleState = state;
+    if (state === AppLifecycleState.resumed) trackAppOpened();
+    else if (state === AppLifecycleState.paused)
+      EventTracker.shared.trackNewTBEvent(APP_BACKGROUND);
+  }
+
+  private dispose(): void {
+    this.disposed = true;
+    void PushNotificationWrapper.shared.dispose();
+    this.stopObserving?.();
+    ConnectivityWrapper.instance.unSubscribe();
+  }
+}
+
+function trackAppOpened(): void {
+  EventTracker.shared.trackEvent(APP_OPENED);
+  EventTracker.shared.trackNewTBEvent(APP_OPENED);
+}
+
+async function removeLoggedinUserIfAutomaticLogoutIsEnabled(): Promise<void> {
+  if (EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.enableAutomaticLogout)) {
+    await handleSessionLogoutInitialization();
+  }
+}
+
+/** With automatic logout on, a guest never stays signed in across a restart. */
+async function handleSessionLogoutInitialization(): Promise<void> {
+  if (!EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.enableAutomaticLogout)) return;
+  if (!GuestManager.instance.isUpgradedGuestLoggedIn()) return;
+  await GuestManager.instance.logoutGuest();
+  const context = applicationContext.get();
+  void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
+  SessionLogoutManager.shared.stopSessionLogoutManagerListening();
+  void FlowManager.shared.navigateToLogin(context);
+}
