@@ -11,7 +11,7 @@ import type { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { BlocProvider, Provider, useBloc, useProvided } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/stream_hooks';
-import { AppBloc } from '@/ui/app/app_bloc';
+import { AppBloc, appLocaleNotifier } from '@/ui/app/app_bloc';
 import { ShowLoaderEvent } from '@/ui/app/app_event';
 import { ShowLoaderState } from '@/ui/app/app_state';
 import { AppointmentBloc } from '@/ui/appointments/appointment_bloc';
@@ -67,7 +67,11 @@ function LocaleBuilder({ navigator }: MainAppProps) {
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
-  return <BaseApp app={<NavigatorView navigator={navigator} />} />;
+  return (
+    <Provider token={appLocaleNotifier} value={notifier}>
+      <BaseApp app={<NavigatorView navigator={navigator} />} />
+    </Provider>
+  );
 }
 
 function languageTag(locale: Locale): string {

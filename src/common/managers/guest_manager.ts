@@ -319,7 +319,7 @@ export class GuestManager implements SessionSource {
 
   /** Asks the guest's redeemable packages at the selected centre; the reply is not kept. */
   async getUserPackages(): Promise<void> {
-    await ProfileManager.shared.getUserPackages();
+    await ProfileManager.shared.getUserPackages(selectedCenterId() ?? '');
   }
 
   async deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {

@@ -1,5 +1,4 @@
 import { currentSession } from '@/common/constants/session_source';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { guestApi } from '@/common/managers/guest_services';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
@@ -34,11 +33,8 @@ export class ProfileManager {
 
   private constructor() {}
 
-  /** The signed-in guest's redeemable packages at the selected centre. */
-  async getUserPackages(): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
-    return (await guestApi()).getGuestPackages(
-      currentSession().userId ?? '',
-      CenterDataManager.shared.selectedCenter?.id ?? '',
-    );
+  /** The signed-in guest's redeemable packages at a centre (the selected one, for callers). */
+  async getUserPackages(centerId: string): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
+    return (await guestApi()).getGuestPackages(currentSession().userId ?? '', centerId);
   }
 }

@@ -1,4 +1,5 @@
 import { currentSession } from '@/common/constants/session_source';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { guestApi } from '@/common/managers/guest_services';
 
@@ -13,7 +14,9 @@ export const ServiceCreditsValidator = {
    */
   async refreshGuestMembershipAndPackageDetails(): Promise<void> {
     const profile = ProfileManager.shared;
-    const packages = await profile.getUserPackages();
+    const packages = await profile.getUserPackages(
+      CenterDataManager.shared.selectedCenter?.id ?? '',
+    );
     if (packages.isSuccessful && packages.body !== undefined)
       profile.creditPackages = packages.body;
     const memberships = await (

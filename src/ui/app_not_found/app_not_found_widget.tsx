@@ -8,7 +8,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { onPageResumed } from '@/toolkit/page_visibility';
+import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle';
 import { BlocProvider, useBloc } from '@/toolkit/providers';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
@@ -42,7 +42,9 @@ function useShutdownWatch(bloc: AppNotFoundBloc): void {
       const defaultCenterId = AppDataManager.shared.organizationSettings?.general?.defaultCenterId;
       bloc.add(new FetchInitialData(defaultCenterId ?? ''));
     }
-    return onPageResumed(() => bloc.add(new CheckAppShutdownStatus()));
+    return observeAppLifecycle((state) => {
+      if (state === AppLifecycleState.resumed) bloc.add(new CheckAppShutdownStatus());
+    });
   }, [bloc]);
   const state = useBlocState(bloc);
   useEffect(() => {
