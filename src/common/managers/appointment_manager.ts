@@ -1,4 +1,8 @@
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import {
+  nearbyLocationInfoFromText,
+  type NearbyLocationInfo,
+} from '@/models/center/nearby_location_info';
 import { singleton } from '@/toolkit/singletons';
 
 export enum BookingType {
@@ -33,8 +37,15 @@ export class AppointmentManager {
   serviceSelectionType: ServiceSelectionType = ServiceSelectionType.NORMAL;
   /** The slot the guest chose, as its start time. */
   selectedSlotTime: string | undefined;
+  /** The organisation's "NearbyLocationsOptions", as the last settings load read it. */
+  nearbyLocationInfo: NearbyLocationInfo | undefined;
 
   private constructor() {}
+
+  /** Reads the "NearbyLocationsOptions" text; one that is not valid gives an empty record. */
+  parsedNearByLocationSetting(text: string): NearbyLocationInfo {
+    return nearbyLocationInfoFromText(text);
+  }
 
   /** Forgets the booking in progress and the guest's loaded appointments. */
   clearCart(): void {

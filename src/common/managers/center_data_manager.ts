@@ -23,6 +23,8 @@ export class CenterDataManager {
   }
 
   selectedCenter: CenterInfo | undefined;
+  /** The last centre-settings reply; absent when it failed. */
+  centerSettingsResponse: GetCenterSettingsResponse | undefined;
   /** The selected centre's v3 settings, name to value. */
   readonly centerV3Settings = new Map<string, string>();
   /** The signed-in guest's favourite centre ids, as last toggled. */
