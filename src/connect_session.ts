@@ -1,4 +1,5 @@
 import { setSessionSource } from '@/common/constants/session_source';
+import { registerCenterDataCallees } from '@/common/managers/center_data_registration';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { HttpClient } from '@/network/http_client';
@@ -28,10 +29,12 @@ export async function signOutToLogin(): Promise<void> {
 }
 
 /**
- * Hands the guest's session to the environment and the REST client, and connects the client's
- * forced sign-out. Start-up calls it first; tests that need the session call it after a reset.
+ * Hands the guest's session to the environment and the REST client, connects the client's
+ * forced sign-out and the centre data's callees. Start-up calls it first; tests that need the
+ * session call it after a reset.
  */
 export function connectSession(): void {
   setSessionSource(GuestManager.instance);
+  registerCenterDataCallees();
   HttpClient.onSessionExpired = signOutToLogin;
 }

@@ -10,4 +10,15 @@ export const AppointmentGroupListExtensions = {
   refreshCheckInNotification(_groups: readonly AppointmentGroupWebstore[] | undefined): void {
     void LocalNotificationWrapper.getInstance().cancelAllNotifications();
   },
+
+  /** The centres of the latest appointments: at most two, in order of first appearance. */
+  getRecentAppointmentBookedCenterIds(groups: readonly AppointmentGroupWebstore[]): string[] {
+    const ids: string[] = [];
+    for (const group of groups) {
+      const id = group.centerDetails?.id ?? '';
+      if (!ids.includes(id)) ids.push(id);
+      if (ids.length === 2) break;
+    }
+    return ids;
+  },
 };

@@ -1,12 +1,63 @@
+import { currentSession } from '@/common/constants/session_source';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
+import { distanceBetweenKnownPoints, guestPoint } from '@/common/extensions/center_distance';
+import { AppointmentGroupListExtensions } from '@/common/extensions/appointment_group_list_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import type { CenterInfo } from '@/models/center/center_info';
-import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { NearByLocationsOption } from '@/models/center/center_enums';
+import { CenterInfoList, type CenterInfo } from '@/models/center/center_info';
+import type {
+  CenterSettings,
+  GetCenterSettingsResponse,
+  Tbv3CenterSettings,
+} from '@/models/center/center_settings';
 import { isValidText } from '@/models/valid_text';
-import { CentersApiService } from '@/network/api/centers_api_service';
+import { CentersApiService, centersListQuery } from '@/network/api/centers_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { registerReset } from '@/toolkit/singletons';
+import { AppointmentManager } from './appointment_manager';
+import { applyCenterDepositSettings } from './center_deposit_settings';
+import { GiftCardManager } from './gift_card_manager';
+import { GiftCardManagerV2 } from './gift_card_manager_v2';
+import { FlowManager } from './flow_manager';
+
+/**
+ * What centre selection asks of the managers that themselves read the centre data. They are
+ * handed over at start-up (`connectCenterDataCallees`), so that neither side imports the other.
+ */
+export interface CenterDataCallees {
+  /** Reloads the signed-in guest's info; not waited for. */
+  refreshGuestInfo(): void;
+  getGuestMemberships(): Promise<void>;
+  setAnalyticsData(): void;
+  /** The centre chosen up front overrides the organisation's common settings. */
+  shouldOverrideCenterSetting(): boolean;
+  /** The organisation's announcement banner may be replaced by the centre's. */
+  isAnnouncementBannerCenterOverrideAllowed(): boolean;
+  /** Applies the centre's v3 settings as the common settings. */
+  setCommonOnlineSettings(settings: Tbv3CenterSettings | undefined): void;
+}
+
+const unconnected: CenterDataCallees = {
+  refreshGuestInfo: () => undefined,
+  getGuestMemberships: () => Promise.resolve(),
+  setAnalyticsData: () => undefined,
+  shouldOverrideCenterSetting: () => false,
+  isAnnouncementBannerCenterOverrideAllowed: () => false,
+  setCommonOnlineSettings: () => undefined,
+};
+
+let callees = unconnected;
+
+export function connectCenterDataCallees(connected: CenterDataCallees): void {
+  callees = connected;
+}
+
+const V3_SETTINGS_EXPAND = 'tbv3_center_settings';
 
 /** The centre the guest books at and that centre's settings. */
 export class CenterDataManager {
@@ -23,24 +74,148 @@ export class CenterDataManager {
   }
 
   selectedCenter: CenterInfo | undefined;
-  /** The last centre-settings reply; absent when it failed. */
-  centerSettingsResponse: GetCenterSettingsResponse | undefined;
-  /** The selected centre's v3 settings, name to value. */
-  readonly centerV3Settings = new Map<string, string>();
+  /** Page of the paged centre list. */
+  centerListPage = 1;
   /** The signed-in guest's favourite centre ids, as last toggled. */
-  favoriteCenterIds: readonly string[] = [];
+  favoriteCenterIds: readonly string[] | undefined;
+  /** Bookable centres of the guest's recent appointments, nearest first. */
+  recentCenters: CenterInfo[] = [];
+  /** The selected centre's v3 settings, name to value; names are only added or overwritten. */
+  readonly centerV3Settings = new Map<string, string>();
+  /** The centre was picked from the drop-down: the centre list filters by no service. */
+  skipServiceFilter = false;
+  /** The centre picked among the wait list's nearby locations, shown in place of the selected. */
+  nearbyLocationCenter: CenterInfo | undefined;
+  centerSettingsResponse: GetCenterSettingsResponse | undefined;
+  centerSettings: CenterSettings | undefined;
+
+  /** Counts the selections, so that only the latest one's settings reply applies. */
+  private selectionCount = 0;
 
   private constructor() {}
 
-  /** A centre's settings, always from the network. */
+  /** Makes the centre current for the cart, gift cards, fitness, analytics and deposits. */
+  setSelectedCenter(
+    center: CenterInfo | undefined,
+    { isNearbyLocationChanged = false }: { isNearbyLocationChanged?: boolean } = {},
+  ): void {
+    this.selectedCenter = center;
+    const selection = ++this.selectionCount;
+    const cart = AppointmentManager.shared;
+    const settings = onlineSettings.getSnapshot();
+    cart.centerId = center?.id;
+    if (settings.enableNearbyLocations && !isNearbyLocationChanged) {
+      cart.previousCenterId = center?.id;
+      cart.previousCenter = center;
+    }
+    GiftCardManager.shared.centerId = center?.id ?? '';
+    GiftCardManagerV2.instance.centerId = center?.id ?? '';
+    GiftCardManagerV2.instance.centerName = center?.name ?? '';
+    if (center !== undefined) FitnessCenterManager.instance.setSelectedCenter(center);
+    callees.setAnalyticsData();
+    if (currentSession().isLoggedIn) callees.refreshGuestInfo();
+    if (settings.enableCenterSelectionUpfront || center === undefined) return;
+    void this.getCenterSettings(cart.centerId ?? '', { expand: V3_SETTINGS_EXPAND }).then(
+      (reply) => {
+        // A reply for a centre no longer selected must not set the current centre's deposits.
+        if (selection !== this.selectionCount || this.selectedCenter !== center) return;
+        applyCenterDepositSettings(reply.body?.tbv3CenterSettings, 'setSelectedCenter');
+      },
+    );
+  }
+
+  /** Loads and applies the selected centre's settings where a centre may override; then refreshes. */
+  async setCenterLevelSettings(): Promise<void> {
+    if (currentSession().isLoggedIn) await callees.getGuestMemberships();
+    if (this.shouldLoadCenterLevelSettings()) {
+      const center = this.selectedCenter;
+      const reply = await this.getCenterSettings(center?.id ?? '', { expand: V3_SETTINGS_EXPAND });
+      if (this.selectedCenter === center) this.applyCenterLevelSettings(reply.body);
+    }
+    AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, false));
+  }
+
+  private shouldLoadCenterLevelSettings(): boolean {
+    const { enableNearbyLocations } = onlineSettings.getSnapshot();
+    const nearbyOption = AppointmentManager.shared.nearbyLocationInfo?.nearbyOption;
+    return (
+      callees.shouldOverrideCenterSetting() ||
+      callees.isAnnouncementBannerCenterOverrideAllowed() ||
+      (enableNearbyLocations && nearbyOption === NearByLocationsOption.Custom)
+    );
+  }
+
+  /** A failed reply (no record) is stored as absent and applies nothing. */
+  private applyCenterLevelSettings(reply: GetCenterSettingsResponse | undefined): void {
+    this.centerSettingsResponse = reply;
+    this.centerSettings = reply?.settings;
+    if (reply === undefined) return;
+    const v3Settings = reply.tbv3CenterSettings;
+    AppointmentManager.shared.setNearByLocationCenterSettings(v3Settings);
+    if (callees.shouldOverrideCenterSetting() && v3Settings !== undefined) {
+      callees.setCommonOnlineSettings(v3Settings);
+    }
+    this.setTbV3Settings(v3Settings);
+  }
+
+  setTbV3Settings(settings: Tbv3CenterSettings | undefined): void {
+    for (const { name, value } of settings?.settings ?? []) {
+      if (name !== undefined) this.centerV3Settings.set(name, value ?? '');
+    }
+  }
+
+  /** A centre's settings, always from the network; the cache is refreshed. */
   getCenterSettings(
     centerId: string,
     { expand = '' }: { expand?: string } = {},
   ): Promise<ApiResponse<GetCenterSettingsResponse>> {
-    return HttpClient.instance
-      .getHttpClient()
-      .getService(CentersApiService)
-      .getCenterSettings(centerId, { expand, checkCache: false, refreshNow: true });
+    return centersApi().getCenterSettings(centerId, {
+      expand,
+      checkCache: false,
+      refreshNow: true,
+    });
+  }
+
+  /**
+   * A page of the catalog's centres (page -1: the requested ones by id), filtered by the cart's
+   * services unless the centre was picked from the drop-down.
+   */
+  getCenters(
+    page: number,
+    latitude: number | undefined,
+    longitude: number | undefined,
+    {
+      expandText,
+      requestedCenters,
+      size,
+    }: { expandText?: string; requestedCenters?: string; size?: number } = {},
+  ): Promise<ApiResponse<CenterInfoList>> {
+    const services = this.skipServiceFilter
+      ? ''
+      : [...AppointmentManager.shared.getSelectedServiceIds()].join(',');
+    return centersApi().getCentersList(
+      centersListQuery({
+        page,
+        latitude,
+        longitude,
+        services,
+        requestedCenters: requestedCenters ?? this.getRequestedCenters(),
+        ...(size === undefined ? {} : { size }),
+        ...(expandText === undefined ? {} : { expandText }),
+      }),
+    );
+  }
+
+  /** The favourite centre ids, then the recently booked ones; repeats kept. */
+  getRequestedCenters(): string {
+    return [...storedFavoriteCenterIds(), ...this.pastAppointmentCenters].join(',');
+  }
+
+  /** The centres of the guest's latest appointments, at most two. */
+  get pastAppointmentCenters(): string[] {
+    return AppointmentGroupListExtensions.getRecentAppointmentBookedCenterIds(
+      AppointmentManager.shared.pastAppointments,
+    );
   }
 
   /** The centre organisation-level requests use: the one chosen up front, else the default. */
@@ -51,8 +226,76 @@ export class CenterDataManager {
     }
     return organisationSettings.getSnapshot().centerId;
   }
+
+  /**
+   * The picker's order: favourites, then recently booked, then the others, the first two each by
+   * distance. Centres that cannot be booked go, from the reply too.
+   */
+  getSortedFavoriteCenters(reply: CenterInfoList): CenterInfoList {
+    this.recentCenters = [];
+    const recent = this.recentCenters;
+    const favorites: CenterInfo[] = [];
+    const others: CenterInfo[] = [];
+    const favoriteIds = storedFavoriteCenterIds();
+    const pastIds = this.pastAppointmentCenters;
+    const bookable = (reply.centers ?? []).filter(
+      (center) => center.centersAdditionalInfo?.canBook === true,
+    );
+    reply.centers = bookable;
+    const holds = (list: CenterInfo[], center: CenterInfo) => list.some((c) => c.equals(center));
+    for (const center of bookable) {
+      const id = center.id ?? '';
+      if (!holds(favorites, center) && favoriteIds.includes(id)) {
+        favorites.push(center);
+      } else if (!holds(recent, center) && !holds(favorites, center) && pastIds.includes(id)) {
+        recent.push(center);
+      } else if (![favorites, recent, others].some((list) => holds(list, center))) {
+        others.push(center);
+      }
+    }
+    return new CenterInfoList({
+      centers: [...byDistance(favorites), ...byDistance(recent), ...others],
+    });
+  }
+
+  /** Forgets the booking centre unless it is held up front or by the queue; the list starts over. */
+  clearCenterData(): void {
+    const { enableCenterSelectionUpfront, enableQueueMode } = onlineSettings.getSnapshot();
+    if (
+      !enableCenterSelectionUpfront &&
+      !enableQueueMode &&
+      !FlowManager.shared.isCenterChosenInSession
+    ) {
+      this.selectedCenter = undefined;
+    }
+    this.centerListPage = 1;
+    this.recentCenters = [];
+  }
+}
+
+function centersApi(): CentersApiService {
+  return HttpClient.instance.getHttpClient().getService(CentersApiService);
+}
+
+/** Stored under the signed-in guest's id; under the empty key without one. */
+function storedFavoriteCenterIds(): string[] {
+  return EncryptedSharedPreferences.getStringList(currentSession().userId ?? '');
+}
+
+/** Nearest to the guest first; a centre or guest without a position counts as 0. */
+function byDistance(centers: CenterInfo[]): CenterInfo[] {
+  const distance = ({ location }: CenterInfo) =>
+    distanceBetweenKnownPoints(guestPoint(), {
+      latitude: location?.lattitude ?? 0,
+      longitude: location?.longitude ?? 0,
+    }) ?? 0;
+  return centers
+    .map((center) => ({ center, distance: distance(center) }))
+    .sort((a, b) => a.distance - b.distance)
+    .map(({ center }) => center);
 }
 
 registerReset(() => {
   CenterDataManager.clearCenterDataManager();
+  callees = unconnected;
 });

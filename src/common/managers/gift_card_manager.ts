@@ -8,6 +8,9 @@ export class GiftCardManager {
     return GiftCardManager.instance.get();
   }
 
+  /** The centre the gift cards are sold at. */
+  centerId = '';
+
   private constructor() {}
 
   /** Empties the gift-card cart. */

@@ -225,12 +225,12 @@ describe('the names with rules of their own', () => {
       NearbyLocationsOptions: '{"nearbyOption":"2","distanceMeasuredIn":"mi","centerRadius":25}',
     });
     expect(AppointmentManager.shared.nearbyLocationInfo).toEqual({
-      option: NearByLocationsOption.Custom,
+      nearbyOption: NearByLocationsOption.Custom,
       distanceMeasuredIn: 'mi',
       centerRadius: 25,
     });
     await loadSettings({ NearbyLocationsOptions: '{"nearbyOption":' });
-    expect(AppointmentManager.shared.nearbyLocationInfo?.option).toBe(NearByLocationsOption.Custom);
+    expect(AppointmentManager.shared.nearbyLocationInfo?.nearbyOption).toBe(NearByLocationsOption.Custom);
     expect(setupIssues()).toHaveLength(1);
     await loadSettings({ NearbyLocationsOptions: null });
     expect(AppointmentManager.shared.nearbyLocationInfo).toEqual({});

@@ -22,6 +22,8 @@ export class QueueManager {
   readonly guestNames = new Map<number, string>();
   /** Every guest must choose services: the centre has no default queue service. */
   shouldSelectServices = false;
+  /** The selected centre's staff are checked in, as its map wait time said. */
+  empCheckedIn: boolean | undefined;
   isGuestDetailsFetched = false;
   /** The add to the queue continues after the guest signs in. */
   isAddToQueueAfterLogin = false;
@@ -36,6 +38,7 @@ export class QueueManager {
     this.guestNameStatus = initialNameStatus();
     this.guestNames.clear();
     this.shouldSelectServices = false;
+    this.empCheckedIn = undefined;
     this.isGuestDetailsFetched = false;
     this.isAddToQueueAfterLogin = false;
     this.selectedGuestId = undefined;

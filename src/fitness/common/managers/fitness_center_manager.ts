@@ -1,5 +1,7 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
+import { StoredCenter } from '@/common/utils/stored_center';
+import type { CenterInfo } from '@/models/center/center_info';
 import { singleton } from '@/toolkit/singletons';
 
 /** The fitness center the guest chose, kept across restarts. */
@@ -10,7 +12,15 @@ export class FitnessCenterManager {
     return FitnessCenterManager.shared.get();
   }
 
+  selectedCenter: CenterInfo | undefined;
+
   private constructor() {}
+
+  /** Keeps the center, in memory and stored. */
+  setSelectedCenter(center: CenterInfo): void {
+    this.selectedCenter = center;
+    StoredCenter.write(SharedPreferenceKeys.fitnessSavedCenter, center);
+  }
 
   /** Forgets the chosen center, stored copy included. */
   clearSelectedCenter(): void {
