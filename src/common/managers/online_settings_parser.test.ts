@@ -230,7 +230,9 @@ describe('the names with rules of their own', () => {
       centerRadius: 25,
     });
     await loadSettings({ NearbyLocationsOptions: '{"nearbyOption":' });
-    expect(AppointmentManager.shared.nearbyLocationInfo?.nearbyOption).toBe(NearByLocationsOption.Custom);
+    expect(AppointmentManager.shared.nearbyLocationInfo?.nearbyOption).toBe(
+      NearByLocationsOption.Custom,
+    );
     expect(setupIssues()).toHaveLength(1);
     await loadSettings({ NearbyLocationsOptions: null });
     expect(AppointmentManager.shared.nearbyLocationInfo).toEqual({});
