@@ -130,6 +130,29 @@ describe('center settings', () => {
     });
   });
 
+  it.each([
+    [soho, 'True', '{"Item1":{"IsSpecificGuestEnabled":true},"Item2":"Percentage"}', 'True'],
+    [riverNorth, 'False', undefined, 'True'],
+    [santaMonica, 'False', undefined, 'False'],
+  ])(
+    'gives %s its deposit rule and whether it takes the organisation look',
+    async (center, enableDeposits, depositType, applyOrg) => {
+      const { body } = await get(`/api/Centers/${center}/Settings?expand=tbv3_center_settings`);
+      const { settings } = body.tbv3_center_settings as {
+        settings: { name: string; value: string }[];
+      };
+      const value = (name: string) => settings.find((setting) => setting.name === name)?.value;
+      expect([value('EnableDeposits'), value('DepositType'), value('ApplyOrgV3Settings')]).toEqual([
+        enableDeposits,
+        depositType,
+        applyOrg,
+      ]);
+      // Only the centre with a look of its own sends colours and a banner.
+      const ownLook = ['PrimaryButtonBGLightModeColor', 'tbV3AnnouncementBannerTitle'].map(value);
+      expect(ownLook.every((text) => text !== undefined)).toBe(applyOrg === 'False');
+    },
+  );
+
   it('answers the invoice settings with tips and the payment gateway', async () => {
     const { body } = await get(`/api/Centers/${santaMonica}/InvoiceSettings`);
     expect(Object.keys(body)).toHaveLength(7);

@@ -24,6 +24,10 @@ interface CenterProfile {
   readonly deposits: boolean;
   readonly processorId: string;
   readonly banner: SettingsBlock;
+  /** The newer generation's deposit rule: "DepositType" where the centre takes deposits. */
+  readonly depositType: string | undefined;
+  /** The centre's own common settings, in place of the organisation's; none: it takes those. */
+  readonly ownLook: Readonly<Record<string, string>> | undefined;
 }
 
 const noBanner: SettingsBlock = {
@@ -47,6 +51,8 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     consent: true,
     deposits: true,
     processorId: 'adyen',
+    depositType: '{"Item1":{"IsSpecificGuestEnabled":true},"Item2":"Percentage"}',
+    ownLook: undefined,
     banner: {
       IsEnabled: true,
       Title: 'Tea lounge reopened',
@@ -67,6 +73,8 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     consent: false,
     deposits: false,
     processorId: PAY_AT_DESK_PROCESSOR,
+    depositType: undefined,
+    ownLook: undefined,
     banner: noBanner,
   },
   'LDS-SMO': {
@@ -79,6 +87,24 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     consent: true,
     deposits: true,
     processorId: 'sandboxpay',
+    depositType: undefined,
+    ownLook: {
+      PrimaryButtonBGLightModeColor: '#0F6E6E',
+      PrimaryButtonFGLightModeColor: '#FFFFFF',
+      SecondaryButtonBGLightModeColor: '#FFFFFF',
+      SecondaryButtonFGLightModeColor: '#0F6E6E',
+      LinkLightModeColor: '#0B5A8A',
+      PrimaryButtonBGDarkModeColor: '#3FB6B6',
+      PrimaryButtonFGDarkModeColor: '#0B1F1F',
+      HeaderSectionLightModeColor: '#E3F4F1',
+      HeaderSectionTextColor: '#0B1F1F',
+      enableTbV3AnnouncementBanner: 'True',
+      tbV3AnnouncementBannerTitle: 'Sunrise yoga on the beach',
+      tbV3AnnouncementBannerBody: 'Join the free beach class every Saturday at 7 am.',
+      tbV3AnnouncementBannerBGColor: '#0F6E6E',
+      tbV3AnnouncementBannerFGColor: '#FFFFFF',
+      TbV3AnnouncementShowHideText: 'More',
+    },
     banner: noBanner,
   },
 };
@@ -160,15 +186,19 @@ function centerSettings(center: DemoCenter, profile: CenterProfile): SettingsBlo
   };
 }
 
-/** The newer platform generation's settings, name to text value. */
+/**
+ * The newer platform generation's settings, name to text value: deposits where the centre has a
+ * deposit rule, and a centre with its own look does not take the organisation's.
+ */
 function newerSettings(center: DemoCenter, centers: readonly DemoCenter[], profile: CenterProfile) {
   const nearby = centers.filter((other) => other.id !== center.id).map((other) => other.id);
   return {
-    EnableDeposits: profile.deposits ? 'True' : 'False',
-    DepositType: '{"Item1":{"IsSpecificGuestEnabled":false},"Item2":"Percentage"}',
-    ApplyOrgV3Settings: 'True',
+    EnableDeposits: profile.depositType === undefined ? 'False' : 'True',
+    ...(profile.depositType === undefined ? {} : { DepositType: profile.depositType }),
+    ApplyOrgV3Settings: profile.ownLook === undefined ? 'True' : 'False',
     EnableNearbyLocations: 'True',
     NearByLocations: nearby.join(','),
+    ...profile.ownLook,
   };
 }
 
