@@ -146,6 +146,7 @@ const general: Section = [
     ['AutomaticLogoutMinutesDuration', '30'],
     ...off('EnableAutomaticLogout'),
     ['HomeScreenStatusBarTextMode', 'white'],
+    ['DisplayKGoTermsAndConditions', 'True'],
     ['HeaderOption', 'image'],
     ['AboutUsText', 'Lumen Day Spa has cared for New York since 2009.'],
     ['PrivacyPolicy', 'https://lumendayspa.example/privacy'],
@@ -240,6 +241,7 @@ const profile: Section = [
     ['ShopSectionItems', shop],
     ['SpotlightAnnouncementSections', spotlight],
     ['LabelTextForAccountIcon', 'Account'],
+    ['MyFavoritesLabel', '"Favourites"'],
   ],
 ];
 
