@@ -152,6 +152,15 @@ const general: Section = [
     ['PrivacyPolicy', 'https://lumendayspa.example/privacy'],
     ['TermsOfUsePolicy', 'https://lumendayspa.example/terms'],
     ['GuestAccountDeletionPolicy', 'Your visits stay on record for seven years.'],
+    ['BlockGuestPopUpLabel', 'Please call the spa to book your next visit.'],
+    ['QueueLabel', 'Waitlist'],
+    ['QueueQuickLinkLabel', 'Join the waitlist'],
+    ...off('EnableClasses', 'EnableWorkshops', 'EnableGuestPass', 'EnableMultipleQueueBooking'),
+    ...on('EnableFavorites', 'EnableServicesforFavorites'),
+    ['DefaultQLLoyaltyLightMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
+    ['DefaultQLLoyaltyDarkMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
+    ['DefaultQLReferFriendLightMode', `${IMAGE_DIR}/quick_link_booking.svg`],
+    ['DefaultQLReferFriendDarkMode', `${IMAGE_DIR}/quick_link_booking.svg`],
   ],
 ];
 
@@ -205,6 +214,14 @@ const appointments: Section = [
     ['TherapistSpecificPriceLabel', 'From'],
     ['ServicesListBookButtonText', 'Book'],
     ['ZoomShowVirtualMeetingButtonTime', '15'],
+    ['ZoomTextDisplayedBeforeButtonActive', 'Your meeting link opens 15 minutes before.'],
+    ['AppointmentCancellationMessage', 'Your appointment is cancelled.'],
+    ['FormsHelpText', 'Please fill in your forms before your visit.'],
+    ['ConfirmationRedirectionLabel', 'See what else is on'],
+    ['ReviewPriceDisclaimerText', 'Prices include gratuity at our Soho spa.'],
+    ['ServiceSegmentDesignation', 'Treatments'],
+    ...off('EnableDayPackagesSale'),
+    ['CategoryNameForDayPackages', 'Spa days'],
   ],
 ];
 
@@ -242,6 +259,11 @@ const profile: Section = [
     ['SpotlightAnnouncementSections', spotlight],
     ['LabelTextForAccountIcon', 'Account'],
     ['MyFavoritesLabel', '"Favourites"'],
+    ['StatementsLabel', 'Statements'],
+    ['ReferralPromotionHeader', 'Share the glow'],
+    ['ReferralPromotionDescription', 'Give a friend $20 off their first visit, and get $20 too.'],
+    ['ReferralSharingMessageLabel', 'Treat yourself at Lumen Day Spa: $20 off with my link.'],
+    ['ReferralLinkToTermsAndConditions', 'https://lumendayspa.example/referral-terms'],
   ],
 ];
 
@@ -265,6 +287,8 @@ const signUp: Section = [
     ['MarketingConcernText', 'Send me offers and news from Lumen Day Spa.'],
     ['StateLabel', 'State'],
     ['PinCodeLabel', 'ZIP code'],
+    ['PhoneSubText', 'We text you a code to sign in.'],
+    ['GuestSignUpFields', 'FirstName,LastName,Email,MobileNumber,Gender'],
   ],
 ];
 
