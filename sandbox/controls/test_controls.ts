@@ -8,6 +8,7 @@ import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
 import { resetControl } from './reset_control';
 import { routesControl } from './routes_control';
+import { settingsControl } from './settings_control';
 import type { ControlContext, SandboxControl } from './sandbox_control';
 import { tokenLifetimeControl } from './token_lifetime_control';
 
@@ -24,6 +25,7 @@ const controls: readonly SandboxControl[] = [
   outboxControl,
   clockControl,
   holdMinutesControl,
+  settingsControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { demoOnlineSettingImages, demoOnlineSettingSections } from './demo_online_settings';
 import { demoOrganization } from './demo_tenant';
 
 // What the client endpoints answer for the demo tenant: reference lists, the online settings
@@ -34,155 +35,6 @@ const pronouns = [
   ['he/him', null],
   ['they/them', null],
   ['Custom', 'ze/zir'],
-] as const;
-
-/** The online settings of the app, by section; values are texts as the platform sends them. */
-function onlineSettingSections(): ReadonlyArray<
-  readonly [string, ReadonlyArray<readonly [string, string]>]
-> {
-  const on = (...names: string[]) => names.map((name) => [name, 'true'] as const);
-  const off = (...names: string[]) => names.map((name) => [name, 'false'] as const);
-  const bottomNavigation = JSON.stringify([
-    { id: 1, name: 'Home', icon: 'home', route: 'Home', isVisible: true },
-    { id: 2, name: 'Book', icon: 'calendar', route: 'Categories', isVisible: true },
-    { id: 3, name: 'Appointments', icon: 'clock', route: 'Appointments', isVisible: true },
-    { id: 4, name: 'Account', icon: 'person', route: 'Profile', isVisible: true },
-  ]);
-  const quickLinks = JSON.stringify([
-    { id: 'ql-1', title: 'Book a massage', action: 'Service', isEnabled: true },
-    { id: 'ql-2', title: 'Gift cards', action: 'GiftCard', isEnabled: true },
-    { id: 'ql-3', title: 'Memberships', action: 'Memberships', isEnabled: false },
-  ]);
-  return [
-    [
-      'TbCommon_General',
-      [
-        ...off('EnableLocalization', 'EnableDarkMode', 'EnableImperialSystem', 'EnableQueueMode'),
-        ...on(
-          'EnableLoginSuccessFailureLogging',
-          'EnableCenterSelectionUpfront',
-          'EnableNearbyLocations',
-        ),
-        ['BusinessLabel', 'Spa'],
-        ['AppointmentsLabel', 'Appointments'],
-        ['BookingButtonLabel', 'Book now'],
-        ['DateFormat', 'MM/dd/yyyy'],
-        ['AutomaticLogoutMinutesDuration', '30'],
-        ...off('EnableAutomaticLogout'),
-      ],
-    ],
-    [
-      'TbCommon_Appointments',
-      [
-        ...on(
-          'EnableCategoryImages',
-          'DisplayServiceDuration',
-          'DisplayAddOnDescription',
-          'DisplayServicePrice',
-          'EnableServiceBasedBooking',
-          'EnableProviderBasedBooking',
-          'EnablePrerequisites',
-          'EnableFinishingServices',
-          'EnablePreferredTherapistSelection',
-          'EnableTherapistDescription',
-          'EnablePackageRedemption',
-          'EnablePromoCode',
-          'EnableAppointmentReschedule',
-          'EnableDeposits',
-          'EnableFamilyBooking',
-          'EnableGuestCustomForm',
-        ),
-        ...off(
-          'DisplayTherapistSpecificPrice',
-          'EnableGenderBasedBooking',
-          'EnableMultipleTherapistSelection',
-          'EnableSharedBooking',
-          'ForceApplyMembership',
-          'BlockGuestsWithoutEnoughServiceCredits',
-          'EnableAutoCollectCancellationFee',
-          'enable_couples_booking',
-          'enable_group_booking',
-        ),
-        ['FamilyBookingSettings', JSON.stringify({ maxMembers: 4, allowMinors: true })],
-        ['CancellationPolicyLabel', 'Cancellation policy'],
-        ['CancellationPolicyText', 'Cancel up to 24 hours before your appointment at no charge.'],
-        ['PrerequisiteLabel', 'Needs first'],
-        ['FinishingServicesLabel', 'Finish with'],
-        ['AddOnTextLabel', 'Add-ons'],
-      ],
-    ],
-    [
-      'TbCommon_Profile',
-      [
-        ...on(
-          'EnableMemberships',
-          'EnablePackages',
-          'EnableGiftcardInProfile',
-          'EnableLoyalty',
-          'EnableProducts',
-          'EnableAppointments',
-          'EnablePaymentDetailsInProfile',
-          'EnableMembershipActions',
-          'EnableMembershipCancel',
-          'EnableMembershipFreeze',
-        ),
-        ...off(
-          'EnableMembershipUpgrade',
-          'EnableMembershipDowngrade',
-          'EnableStatementPayment',
-          'HideExpiredGiftCards',
-          'EnableBankAccountVerification',
-        ),
-        ['LoyaltyRewardsLabel', 'Glow points'],
-        ['MembershipsLabel', 'Memberships'],
-        ['ProductLabel', 'Products'],
-      ],
-    ],
-    [
-      'TbCommon_SignUp',
-      [
-        ...on(
-          'EnableMobileOrEmailLogin',
-          'EnableGuestGenderSelection',
-          'EnableAddressField',
-          'EnableRefereal',
-        ),
-        ...off(
-          'SkipOTP',
-          'QVAOTPRecaptcha',
-          'EnableAdditionalField1',
-          'EnableAdditionalField2',
-          'EnableReferealMandatory',
-        ),
-        ['MarketingConcernText', 'Send me offers and news from Lumen Day Spa.'],
-        ['PrivacyPolicy', 'https://lumendayspa.example/privacy'],
-        ['TermsOfUsePolicy', 'https://lumendayspa.example/terms'],
-      ],
-    ],
-    [
-      'TbCommon_Branding',
-      [
-        ['PrimaryButtonBGLightModeColor', '#1F6F5C'],
-        ['PrimaryButtonFGLightModeColor', '#FFFFFF'],
-        ['SecondaryButtonBGLightModeColor', '#E8F2EF'],
-        ['SecondaryButtonFGLightModeColor', '#1F6F5C'],
-        ['LinkLightModeColor', '#1F6F5C'],
-        ['PrimaryButtonBGDarkModeColor', '#58B39C'],
-        ['PrimaryButtonFGDarkModeColor', '#0B1F1A'],
-        ['SecondaryButtonBGDarkModeColor', '#1C2B27'],
-        ['SecondaryButtonFGDarkModeColor', '#58B39C'],
-        ['LinkDarkModeColor', '#58B39C'],
-      ],
-    ],
-    ['QVA_BottomNavigationBar', [['BottomNavigationBarConfig', bottomNavigation]]],
-    ['QVA_QuickLinks', [['QuickLinksConfig', quickLinks]]],
-    ['QVA_OnboardingSection', [['OnboardingConfig', JSON.stringify([])]]],
-  ];
-}
-
-const images = [
-  ['HomeBannerImage', '/assets/images/home_banner.jpg'],
-  ['OnboardingImage1', '/assets/images/onboarding_1.jpg'],
 ] as const;
 
 /** Start-up settings of the demo build: no update prompt, the analytics tracker beside the app. */
@@ -269,7 +121,7 @@ export function seedDemoClientSettings(connection: Database): void {
     );
   });
   let order = 0;
-  for (const [section, settings] of onlineSettingSections()) {
+  for (const [section, settings] of demoOnlineSettingSections) {
     for (const [name, value] of settings) {
       order++;
       run(
@@ -284,7 +136,7 @@ export function seedDemoClientSettings(connection: Database): void {
       );
     }
   }
-  images.forEach(([name, path], index) => {
+  demoOnlineSettingImages.forEach(([name, path], index) => {
     run(
       'INSERT INTO online_setting_images (id, name, web_access_path, sort_order) VALUES (?, ?, ?, ?)',
       demoGuid(0xa4, index + 1),

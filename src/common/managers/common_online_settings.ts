@@ -4,6 +4,8 @@
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import {
   onlineSettings,
@@ -27,6 +29,8 @@ import { readShopItems, readSpotlightBanners } from '@/models/settings/json_sect
 import type { SpotLightModel } from '@/models/home/spot_light_model';
 import type { ShopItem } from '@/models/home/shop_item';
 import type { UploadImageResponse } from '@/models/small_records';
+import type { Tbv3CenterSettings } from '@/models/center/center_settings';
+import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { isValidText } from '@/models/valid_text';
 
 const { parseBool } = CoreStringExtensions;
@@ -36,6 +40,34 @@ export function logSetupIssue(message: string): void {
   ExceptionManager.instance.logCustomError(message, 'SetupIssue', {
     logType: CustomLogType.info,
   });
+}
+
+/**
+ * Applies the common settings of one source, the centre's v3 settings when given, else the
+ * organisation's online settings, and tells the catalog to repaint.
+ */
+export function applyCommonOnlineSettings(
+  v3Settings: Tbv3CenterSettings | undefined,
+  qvaSettings: QvaSettingsGetResponse | undefined,
+): void {
+  jsonDataRecords.update({ spotlightBanners: [] });
+  const settings =
+    v3Settings === undefined
+      ? (qvaSettings?.sections ?? []).flatMap((section) => section.settings ?? [])
+      : (v3Settings.settings ?? []);
+  applyCommonImages(v3Settings === undefined ? qvaSettings?.images : v3Settings.images);
+  for (const setting of settings) applyCommonOnlineSetting(setting.name ?? '', setting.value ?? '');
+  AppEvents().eventBus.fire(new RefreshServicesScreenUI());
+}
+
+/** The gift-card sale step, then the common setting of that exact name; a bad value is logged. */
+export function applyCommonOnlineSetting(name: string, value: string): void {
+  applyGiftCardSaleSetting(name, value);
+  try {
+    applyCommonSetting(name, value);
+  } catch (error) {
+    logSetupIssue(`setCommonOnlineSettingOfOrgAndCenter ${String(error)}`);
+  }
 }
 
 // ---- Brand colours -------------------------------------------------------------------------
@@ -289,12 +321,18 @@ const COMMON_IMAGES: ReadonlyArray<readonly [readonly string[], CommonImage]> = 
   [['dayPackages'], 'dayPackagesImage'],
 ];
 
-/** Indexes the images by name and takes those whose names contain a common image's name. */
-export function applyCommonImages(images: readonly UploadImageResponse[] | undefined): void {
+/** Puts each image into `imagesByName` under its name. */
+export function addImagesByName(images: readonly UploadImageResponse[] | undefined): void {
   const imagesByName = new Map(jsonDataRecords.getSnapshot().imagesByName);
   for (const image of images ?? []) {
     if (image.name !== undefined) imagesByName.set(image.name, image);
   }
+  jsonDataRecords.update({ imagesByName });
+}
+
+/** Indexes the images by name and takes those whose names contain a common image's name. */
+export function applyCommonImages(images: readonly UploadImageResponse[] | undefined): void {
+  addImagesByName(images);
   const picked: Partial<Record<CommonImage, UploadImageResponse>> = {};
   for (const image of images ?? []) {
     const { name } = image;
@@ -302,5 +340,5 @@ export function applyCommonImages(images: readonly UploadImageResponse[] | undef
     const match = COMMON_IMAGES.find(([parts]) => parts.some((part) => name.includes(part)));
     if (match !== undefined) picked[match[1]] = image;
   }
-  jsonDataRecords.update({ imagesByName, ...picked });
+  jsonDataRecords.update(picked);
 }

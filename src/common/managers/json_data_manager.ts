@@ -1,14 +1,11 @@
-import { AppEvents } from '@/common/events/app_events';
-import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
 import {
   applyBrandingColorSetting,
   applyCommonImages,
-  applyCommonSetting,
-  applyGiftCardSaleSetting,
+  applyCommonOnlineSetting,
+  applyCommonOnlineSettings,
   applyShopSection,
   applySpotlightSections,
   getMembershipRules,
-  logSetupIssue,
 } from '@/common/managers/common_online_settings';
 import {
   addBottomNavigationMenu,
@@ -36,12 +33,8 @@ import {
   JSON_DATA_SETTING_KEYS,
   type JsonDataSettings,
 } from '@/common/settings/json_data_settings';
-import {
-  onlineSettings,
-  ONLINE_SETTING_KEYS,
-  type OnlineSettingFlag,
-  type OnlineSettings,
-} from '@/common/settings/online_settings';
+import { onlineSettings, ONLINE_SETTING_KEYS } from '@/common/settings/online_settings';
+import { applyOnlineSettingsReply } from '@/common/managers/online_settings_parser';
 import { AppColors } from '@/core_components/styles/app_colors';
 import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import {
@@ -51,32 +44,6 @@ import {
 } from '@/models/settings/json_data_records';
 import { bindStoreFields, type StoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
-
-type FlagSetting = OnlineSettingFlag;
-
-/** The online settings that are on/off switches, each with the setting it sets. */
-const FLAG_SETTINGS: ReadonlyMap<string, FlagSetting> = new Map([
-  ['EnableLocalization', 'enableLocalization'],
-  ['EnableLoginSuccessFailureLogging', 'enableLoginSuccessFailureLogging'],
-  ['EnableNearbyLocations', 'enableNearbyLocations'],
-  ['EnableMemberPrice', 'enableMemberPrice'],
-  ['EnableMemberPriceForGC', 'enableMemberPriceForGC'],
-  ['EnablePackageRedemption', 'enablePackageRedemption'],
-  ['DisplayServiceDuration', 'displayServiceDuration'],
-  ['EnableDayPackagesSale', 'enableDayPackagesSale'],
-  ['EnableMultipleTherapistSelection', 'enableMultipleTherapistSelection'],
-  ['DisplayTherapistSpecificPrice', 'displayTherapistSpecificPrice'],
-  ['EnableSharedBooking', 'enableSharedBooking'],
-  ['ForceApplyMembership', 'forceApplyMembership'],
-]);
-
-/** The online settings that are texts, each with what takes it. */
-const TEXT_SETTINGS: ReadonlyMap<string, (text: string) => void> = new Map([
-  ['BusinessLabel', (text) => JsonDataManager.setBusinessLabel(text)],
-  ['DateFormat', (text) => JsonDataManager.setDateFormat(text)],
-  ['EnableDarkMode', (text) => JsonDataManager.setEnableDarkMode(text)],
-  ['AddOnTextLabel', (text) => JsonDataManager.setAddOnTextLabel(text)],
-]);
 
 type OrganisationLabel =
   | 'therapistLabel'
@@ -359,26 +326,12 @@ export class JsonDataManager {
   }
 
   /**
-   * Applies the online settings by name: every switch is on for the text "true" in any case
-   * and off when the setting is absent or null; a text setting that is not a valid text keeps
-   * its value.
+   * Applies the online-settings reply, then the chosen centre's deposit names, then the common
+   * settings of the organisation or of that centre, and rebuilds the button styles. A value that
+   * does not convert is logged and leaves its target; the rest of the load goes on.
    */
   static setQvaOnlineSettingsData(settings: QvaSettingsGetResponse): Promise<void> {
-    const byName = new Map(
-      (settings.sections ?? [])
-        .flatMap((section) => section.settings ?? [])
-        .map((setting) => [setting.name, setting.value] as const),
-    );
-    const flags = [...FLAG_SETTINGS].map(([name, flag]) => [
-      flag,
-      CoreStringExtensions.parseBool(byName.get(name) ?? ''),
-    ]);
-    onlineSettings.update(Object.fromEntries(flags) as Partial<OnlineSettings>);
-    for (const [name, apply] of TEXT_SETTINGS) {
-      const value = byName.get(name);
-      if (value !== undefined) apply(value);
-    }
-    return Promise.resolve();
+    return applyOnlineSettingsReply(settings);
   }
 
   static setAddOnTextLabel(text: string): void {
@@ -417,18 +370,7 @@ export class JsonDataManager {
     v3Settings?: Tbv3CenterSettings,
     { qvaSettings }: { qvaSettings?: QvaSettingsGetResponse } = {},
   ): void {
-    jsonDataRecords.update({ spotlightBanners: [] });
-    const settings =
-      v3Settings === undefined
-        ? (qvaSettings?.sections ?? []).flatMap((section) => section.settings ?? [])
-        : (v3Settings.settings ?? []);
-    JsonDataManager.setCommonImagesOfOrgAndCenter(
-      v3Settings === undefined ? qvaSettings?.images : v3Settings.images,
-    );
-    for (const setting of settings) {
-      JsonDataManager.setCommonOnlineSettingOfOrgAndCenter(setting.name ?? '', setting.value ?? '');
-    }
-    AppEvents().eventBus.fire(new RefreshServicesScreenUI());
+    applyCommonOnlineSettings(v3Settings, qvaSettings);
   }
 
   /**
@@ -436,12 +378,7 @@ export class JsonDataManager {
    * A value that cannot be applied is logged and changes nothing.
    */
   static setCommonOnlineSettingOfOrgAndCenter(name: string, value: string): void {
-    applyGiftCardSaleSetting(name, value);
-    try {
-      applyCommonSetting(name, value);
-    } catch (error) {
-      logSetupIssue(`setCommonOnlineSettingOfOrgAndCenter ${String(error)}`);
-    }
+    applyCommonOnlineSetting(name, value);
   }
 
   static setCommonImagesOfOrgAndCenter(images: readonly UploadImageResponse[] | undefined): void {

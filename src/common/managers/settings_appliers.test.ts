@@ -75,11 +75,13 @@ describe('the online settings', () => {
     });
   });
 
-  it('switch off what a later load no longer sends, and keep a text that is not valid', async () => {
+  it('switch off a switch that comes without a value, and keep a text that is not valid', async () => {
     await JsonDataManager.setQvaOnlineSettingsData(
       onlineSettings({ EnableMemberPrice: 'true', AddOnTextLabel: 'Extras' }),
     );
-    await JsonDataManager.setQvaOnlineSettingsData(onlineSettings({ AddOnTextLabel: ' ' }));
+    await JsonDataManager.setQvaOnlineSettingsData(
+      onlineSettings({ EnableMemberPrice: null, AddOnTextLabel: ' ' }),
+    );
     expect(JsonDataManager.enableMemberPrice).toBe(false);
     expect(JsonDataManager.addOnTextLabel).toBe('Extras');
   });
