@@ -1,7 +1,6 @@
 // The boxes, buttons, links, images and phone chrome of the kit, with real handlers whose calls
 // the page shows.
 import { useState } from 'react';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { ButtonWidth, MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
@@ -15,7 +14,7 @@ import { IconImage } from '@/common/components/icon_image';
 import { RectangularBoxContainer } from '@/common/components/rectangular_box_container';
 import { AppointmentButtonType } from '@/core_components/enum/appointment_button_type';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { ButtonStyleFactory, ButtonStyles } from '@/core_components/styles/button_styles';
+import { ButtonStyles } from '@/core_components/styles/button_styles';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { ImageModel } from '@/models/home/image_model';
@@ -28,17 +27,6 @@ function Status({ testId, text }: { testId: string; text: string }) {
       {text}
     </p>
   );
-}
-
-// The demo brand red gives white labels 4.4:1, short of the 4.5:1 that text needs; a tenant's
-// brand decides, so the journey checks the kit's views under a brand that passes.
-const HIGH_CONTRAST_BRAND = '#C40D38';
-
-function switchToHighContrastBrand(): void {
-  for (const setting of ['PrimaryButtonBG', 'SecondaryButtonFG', 'Link']) {
-    JsonDataManager.setBrandingColorSetting(`${setting}LightModeColor`, HIGH_CONTRAST_BRAND);
-  }
-  ButtonStyleFactory.updateButtonStyle();
 }
 
 function BoxesAndButtons() {
@@ -83,9 +71,6 @@ function BoxesAndButtons() {
         />
       </div>
       <Status testId="button-pressed" text={`Pressed: ${pressed}`} />
-      <button type="button" onClick={switchToHighContrastBrand}>
-        Use a high-contrast brand
-      </button>
     </Section>
   );
 }

@@ -21,6 +21,7 @@ import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
+import { BrandSwitch } from './brand_switch';
 import { ButtonsSection } from './buttons_section';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -115,6 +116,7 @@ function Gallery() {
   return (
     <main className={styles.gallery}>
       <h1>UI kit gallery</h1>
+      <BrandSwitch />
       <Section title="Colours">
         <Palette />
       </Section>

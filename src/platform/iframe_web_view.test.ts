@@ -37,6 +37,7 @@ beforeEach(() => {
   onPageStarted = vi.fn();
   onPageFinished = vi.fn();
   settings = {
+    title: 'Terms of booking',
     channelNames: ['Android', 'Payments'],
     onChannelMessage,
     onNavigationRequest,
@@ -51,7 +52,8 @@ afterEach(() => {
 });
 
 describe('IframeWebView', () => {
-  it('sandboxes the page without its own origin', () => {
+  it('sandboxes the page without its own origin, under its accessible name', () => {
+    expect(frame().title).toBe('Terms of booking');
     const tokens = frame().getAttribute('sandbox')?.split(' ');
     expect(tokens).toContain('allow-scripts');
     expect(tokens).not.toContain('allow-same-origin');

@@ -115,6 +115,7 @@ class IframeWebView implements PlatformWebView {
     this.win = win;
     this.frame = container.ownerDocument.createElement('iframe');
     this.frame.setAttribute('sandbox', SANDBOX);
+    this.frame.title = settings.title;
     this.frame.addEventListener('load', this.onLoad);
     win.addEventListener('message', this.onMessage);
     container.append(this.frame);

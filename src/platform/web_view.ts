@@ -14,6 +14,8 @@ export const LINK_ACTIVATED = 0;
 
 /** What a web view tells its owner, and the script channels its pages may post to. */
 export interface WebViewSettings {
+  /** The frame's accessible name. */
+  readonly title: string;
   /** Names of the page's script channels, JavaScript identifiers such as "Android". */
   readonly channelNames: readonly string[];
   onChannelMessage(channel: string, message: string): void;

@@ -1,3 +1,6 @@
+import type { ButtonData } from '@/common/components/buttons/button_data';
+import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
+import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -19,18 +22,11 @@ export interface AlertBottomSheetProps {
   readonly positiveButtonStyle?: ButtonStyles;
 }
 
-/** One button of the sheet: its text, its look and what a tap does. */
-export interface AlertSheetButton {
-  readonly text: string;
-  readonly style: ButtonStyles;
-  readonly onTap: () => void;
-}
-
 const isValid = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && CoreStringExtensions.isValidString(text);
 
 /** The buttons, negative (outlined) first; each closes the sheet, then reports its text. */
-export function getButtons(context: AppContext, props: AlertBottomSheetProps): AlertSheetButton[] {
+export function getButtons(context: AppContext, props: AlertBottomSheetProps): ButtonData[] {
   const onButtonClicked = (text: string) => {
     context.navigator.pop();
     props.callback?.(text);
@@ -39,24 +35,15 @@ export function getButtons(context: AppContext, props: AlertBottomSheetProps): A
     [props.negativeButtonText, ButtonStyles.OUTLINE_DARK],
     [props.positiveButtonText, props.positiveButtonStyle ?? ButtonStyles.DEFAULT],
   ];
-  return entries.flatMap(([text, style]) =>
-    isValid(text) ? [{ text, style, onTap: () => onButtonClicked(text) }] : [],
+  return entries.flatMap(([text, buttonStyle]) =>
+    isValid(text) ? [{ text, buttonStyle, onPressed: onButtonClicked }] : [],
   );
 }
 
-function Buttons({ buttons }: { readonly buttons: readonly AlertSheetButton[] }) {
+function Buttons({ buttons }: { readonly buttons: readonly ButtonData[] }) {
   return (
     <div className={styles.buttons}>
-      {buttons.map((button) => (
-        <button
-          key={button.style}
-          type="button"
-          className={button.style === ButtonStyles.DEFAULT ? styles.filled : styles.outlined}
-          onClick={button.onTap}
-        >
-          {button.text}
-        </button>
-      ))}
+      <MultiButtonWidget buttons={buttons} buttonWidth={MultiButtonWidgetWidth.Maximum} />
     </div>
   );
 }

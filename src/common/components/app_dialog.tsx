@@ -1,4 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -132,14 +135,20 @@ function DesktopAlert(props: AlertProps) {
       <AlertTexts {...props} isShown={isShownOnDesktop} />
       <div className={styles.webActions}>
         {isShownOnDesktop(props.negativeText) && (
-          <button type="button" className={styles.secondaryButton} onClick={() => close(false)}>
-            {props.negativeText}
-          </button>
+          <SecondaryButton
+            text={props.negativeText}
+            textStyle={AppTextStyle.Headline}
+            buttonWidth={ButtonWidth.MinimumWidth}
+            onPressed={() => close(false)}
+          />
         )}
         {isShownOnDesktop(props.positiveText) && (
-          <button type="button" className={styles.primaryButton} onClick={() => close(true)}>
-            {props.positiveText}
-          </button>
+          <PrimaryButton
+            text={props.positiveText}
+            textStyle={AppTextStyle.HeadLineMedium}
+            buttonWidth={ButtonWidth.MinimumWidth}
+            onPressed={() => close(true)}
+          />
         )}
       </div>
       {props.dismissable !== false && <CloseIcon />}

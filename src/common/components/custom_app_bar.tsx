@@ -56,6 +56,15 @@ export function HeaderLogo() {
   );
 }
 
+/** The header logo centred over a whole row, never taking the taps of the row's buttons. */
+export function RowLogo() {
+  return (
+    <div className={styles.logo}>
+      <HeaderLogo />
+    </div>
+  );
+}
+
 /** The top bar of a phone page: back arrow, the tenant's logo, an optional search icon. */
 export function CustomAppBar({
   iconData,
@@ -91,11 +100,7 @@ export function CustomAppBar({
     <div className={styles.appBar}>
       <div className={styles.bar}>
         {_getBackButton}
-        {showLogoOnAppbar ? (
-          <div className={styles.logo}>
-            <HeaderLogo />
-          </div>
-        ) : null}
+        {showLogoOnAppbar ? <RowLogo /> : null}
         {showSearchIcon ? (
           <div className={styles.search}>
             <AppIconButton

@@ -123,7 +123,7 @@ describe('AlertBottomSheet', () => {
   ])('getButtons(%j) gives %j', (texts, expected) => {
     const { context } = showNavigatorStage(PHONE_WIDTH);
     const buttons = getButtons(context, { message: '', ...texts });
-    expect(buttons.map((button) => [button.text, button.style])).toEqual(expected);
+    expect(buttons.map((button) => [button.text, button.buttonStyle])).toEqual(expected);
   });
 });
 

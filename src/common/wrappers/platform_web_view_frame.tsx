@@ -26,6 +26,7 @@ export function PlatformWebViewFrame(props: PlatformWebViewFrameProps) {
     const element = container.current;
     if (element === null) return;
     const view = platformAdapters().webViews.create(element, {
+      title: settings().title,
       channelNames: channels === '' ? [] : channels.split(','),
       onChannelMessage: (channel, message) => settings().onChannelMessage(channel, message),
       onNavigationRequest: (request) => settings().onNavigationRequest(request),

@@ -59,6 +59,13 @@ describe('WebViewMobile', () => {
     expect(show(html).view.loads).toEqual(loads);
   });
 
+  it.each([
+    [{ title: 'Gift card terms' }, 'Gift card terms'],
+    [{}, 'web_page'],
+  ])('with options %j names the frame %j', (given, title) => {
+    expect(show(undefined, options(given)).view.settings.title).toBe(title);
+  });
+
   it('hands each channel message to the events of that name', () => {
     const android = vi.fn();
     const other = vi.fn();

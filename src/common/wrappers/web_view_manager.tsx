@@ -5,6 +5,7 @@ import type {
   WebViewSettings,
 } from '@/platform/web_view';
 import { singleton } from '@/toolkit/singletons';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { PlatformWebViewFrame } from './platform_web_view_frame';
 import type { WebViewNativeController } from './web_view_native_controller';
 import type { NavigationDelegate, WebViewOptions } from './web_view_options';
@@ -65,6 +66,7 @@ export class WebViewMobile extends WebViewManager {
       return 'navigate';
     };
     const settings: WebViewSettings = {
+      title: options.title ?? AppLocalizations.translate('web_page'),
       channelNames: options.crossWindowEvents.map((event) => event.name),
       onChannelMessage: (channel, message) => {
         for (const event of options.crossWindowEvents) {

@@ -12,6 +12,8 @@ export interface NativeWebViewOptions {
 }
 
 export interface WebViewOptions {
+  /** What assistive technology calls the page; the translation of "web_page" when absent. */
+  readonly title?: string;
   readonly navigationDecision: (request: WebNavigationRequest) => WebNavigationDecision;
   readonly crossWindowEvents: readonly CrossWindowEvent[];
   readonly nativeOptions?: NativeWebViewOptions;

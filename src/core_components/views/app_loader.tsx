@@ -38,6 +38,7 @@ export function AppLoaderWithText({
     styles.box,
     isLargeLoader(text, context ?? here) ? styles.large : '',
     showBackground ? '' : styles.transparent,
+    withText ? styles.labelled : '',
   ].join(' ');
   return (
     <div className={styles.surface}>

@@ -8,8 +8,10 @@ import { HorizontalLine } from './horizontal_line';
 import { Responsive } from './responsive';
 import styles from './tab_screen.module.css';
 
-// The brand red of the kit itself, not the tenant's branding.
-const SELECTED_LABEL_COLOR = fixedColor(0xffee0f43);
+// The kit's own red and grey, not the tenant's branding, each a shade darker than the design's
+// 0xFFEE0F43 and 50 % black, which give labels on white less than the 4.5:1 text needs.
+const SELECTED_LABEL_COLOR = fixedColor(0xffc40d38);
+const UNSELECTED_LABEL_COLOR = fixedColor(0xff6b6b6b);
 const DESKTOP_DIVIDER_RADIUS = 12;
 
 export interface TabScreenProps {
@@ -65,7 +67,7 @@ export function TabScreen({ semanticsLabel, appBar, header, tabTitles, tabViews 
             <CustomText
               text={title}
               textStyle={AppTextStyle.HeadLineMedium}
-              color={index === selected ? SELECTED_LABEL_COLOR : 'BLACK_50'}
+              color={index === selected ? SELECTED_LABEL_COLOR : UNSELECTED_LABEL_COLOR}
             />
           </button>
         ))}

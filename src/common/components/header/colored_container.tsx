@@ -10,6 +10,7 @@ import { HeaderLabel } from '@/core_components/views/header_label';
 import type { Navigator } from '@/toolkit/navigation';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { RowLogo } from '@/common/components/custom_app_bar';
 import { KitGlyph } from '@/common/components/info/kit_glyphs';
 import { purchaseCarts } from './purchase_carts';
 import styles from './colored_container.module.css';
@@ -80,6 +81,7 @@ export function ColoredContainer({
             </AppIconButton>
           </span>
         )}
+        <RowLogo />
       </div>
       <div className={showBackArrow ? styles.titles : `${styles.titles} ${styles.centred}`}>
         <HeaderLabel

@@ -72,6 +72,18 @@ describe('ColoredContainer back arrow', () => {
   );
 });
 
+describe('ColoredContainer', () => {
+  it("shows the tenant's built-in logo when no logo was uploaded", () => {
+    render(
+      <AppContextProvider navigator={new Navigator()}>
+        <ColoredContainer child={<p>child</p>} headerText="Booked" />
+      </AppContextProvider>,
+    );
+    const logo = document.querySelector('img');
+    expect(logo?.getAttribute('src')).toContain('navigation_header_logo.png');
+  });
+});
+
 const withContext = {
   wrapper: ({ children }: { children: ReactNode }) => (
     <AppContextProvider navigator={new Navigator()}>{children}</AppContextProvider>

@@ -7,6 +7,7 @@ import { HeaderLabel } from '@/core_components/views/header_label';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
 import type { EdgeInsets } from '@/toolkit/media_query';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { LinkText } from '@/common/components/buttons/link_text';
 import { IconTextView } from '@/common/components/info/icon_text_view';
 import { KitGlyph } from '@/common/components/info/kit_glyphs';
 import styles from './header_widget.module.css';
@@ -25,6 +26,7 @@ export interface HeaderWidgetProps {
   readonly showHorizontalLine?: boolean;
 }
 
+const LINK_SIDE = 48;
 const DEFAULT_PADDING: EdgeInsets = { top: 24, right: 24, bottom: 16, left: 24 };
 
 function Heading({
@@ -47,13 +49,16 @@ function Heading({
         <HeaderLabel text={title ?? ''} />
       </span>
       {secondaryLinkTitle !== '' && (
-        <button type="button" className={styles.link} onClick={onLinkButtonClicked}>
-          <CustomText
-            text={secondaryLinkTitle}
-            textStyle={AppTextStyle.BodySemiBold}
-            color="linkColor"
-          />
-        </button>
+        <LinkText
+          text={secondaryLinkTitle}
+          textStyle={AppTextStyle.BodySemiBold}
+          underline={false}
+          textAlign="center"
+          alignment="center"
+          height={LINK_SIDE}
+          width={LINK_SIDE}
+          onTap={onLinkButtonClicked}
+        />
       )}
     </div>
   );

@@ -46,17 +46,40 @@ function characterBox(textNode: Text, index: number): DOMRect {
   return range.getBoundingClientRect();
 }
 
-/** The number of leading characters that lie before the point (x, on the line at `lineTop`). */
-function charactersBefore(textNode: Text, lineTop: number, x: number): number {
-  const length = textNode.data.length;
-  const isBefore = (index: number) => {
-    const box = characterBox(textNode, index);
-    if (box.top < lineTop - SAME_LINE_SLACK) return true;
-    if (box.top > lineTop + SAME_LINE_SLACK) return false;
-    return box.right <= x;
-  };
-  let low = 0;
-  let high = length;
+/**
+ * The first index in [0, length] at which `isBefore` no longer holds (it holds for every index
+ * below it), searched outward from a guess: each test reads the layout, so a good guess saves
+ * most of a plain bisection's reads.
+ */
+export function firstIndexNotBefore(
+  isBefore: (index: number) => boolean,
+  length: number,
+  guess: number,
+): number {
+  if (length === 0) return 0;
+  const start = Math.min(Math.max(Math.round(guess), 0), length - 1);
+  let low: number;
+  let high: number;
+  let step = 1;
+  if (isBefore(start)) {
+    low = start + 1;
+    high = low;
+    while (high < length && isBefore(high)) {
+      low = high + 1;
+      high = low + step;
+      step *= 2;
+    }
+    high = Math.min(high, length);
+  } else {
+    high = start;
+    low = high - step;
+    while (low > 0 && !isBefore(low)) {
+      high = low;
+      step *= 2;
+      low = high - step;
+    }
+    low = low <= 0 ? 0 : low + 1;
+  }
   while (low < high) {
     const middle = (low + high) >> 1;
     if (isBefore(middle)) low = middle + 1;
@@ -65,14 +88,25 @@ function charactersBefore(textNode: Text, lineTop: number, x: number): number {
   return low;
 }
 
+/** The number of leading characters that lie before the point (x, on the line at `lineTop`). */
+function charactersBefore(textNode: Text, lineTop: number, x: number, guess: number): number {
+  const isBefore = (index: number) => {
+    const box = characterBox(textNode, index);
+    if (box.top < lineTop - SAME_LINE_SLACK) return true;
+    if (box.top > lineTop + SAME_LINE_SLACK) return false;
+    return box.right <= x;
+  };
+  return firstIndexNotBefore(isBefore, textNode.data.length, guess);
+}
+
 export interface LineCutInput {
   /** The full text, drawn alone at the available width. */
   readonly textNode: Text;
   /** The box the text is drawn in: its left edge and width. */
   readonly left: number;
   readonly availableWidth: number;
-  /** The link's natural width on one line. */
-  readonly linkWidth: number;
+  /** The link's natural width on one line; asked only of a text that needs cutting. */
+  readonly linkWidth: () => number;
   /** The current label's length, subtracted from the cut's x as pixels. */
   readonly labelLength: number;
   readonly collapsedLines: number;
@@ -97,10 +131,17 @@ function cutOf(input: LineCutInput): LineCut | undefined {
   if (lines.length <= input.collapsedLines) return undefined;
   const kept = lines.slice(0, input.collapsedLines);
   const lastKept = kept.at(-1)!;
-  const linkLongerThanLine = input.availableWidth <= input.linkWidth;
+  const linkWidth = input.linkWidth();
+  const linkLongerThanLine = input.availableWidth <= linkWidth;
   const keptWidth = Math.max(...kept.map((line) => line.right)) - input.left;
   const x = linkLongerThanLine
     ? input.left
-    : input.left + keptWidth - input.linkWidth - input.labelLength;
-  return { cut: charactersBefore(input.textNode, lastKept.top, x), linkLongerThanLine };
+    : input.left + keptWidth - linkWidth - input.labelLength;
+  // The characters run at about one rate across the lines: the guess is where x falls at it.
+  const lineWidths = lines.map((line) => line.right - input.left);
+  const drawnWidth = lineWidths.reduce((sum, width) => sum + width, 0);
+  const widthBefore = lineWidths.slice(0, input.collapsedLines - 1).reduce((a, b) => a + b, 0);
+  const perPixel = drawnWidth > 0 ? input.textNode.data.length / drawnWidth : 0;
+  const guess = (widthBefore + x - input.left) * perPixel;
+  return { cut: charactersBefore(input.textNode, lastKept.top, x, guess), linkLongerThanLine };
 }

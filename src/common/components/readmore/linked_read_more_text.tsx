@@ -3,6 +3,7 @@ import { StringExtensions } from '@/core_components/extensions/string_extensions
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { KitColor } from '@/core_components/styles/color_names';
 import { CustomSpannableText, CustomText } from '@/core_components/views/custom_text';
+import { LinkText } from '@/common/components/buttons/link_text';
 import { ViewType } from '@/common/components/info/view_type';
 import styles from './linked_read_more_text.module.css';
 
@@ -20,6 +21,9 @@ export interface LinkedReadMoreTextProps {
   readonly enableCheckboxbyDefault?: boolean;
   readonly showSpannableText?: boolean;
 }
+
+const LINK_HEIGHT = 24;
+const LINK_WIDTH = 48;
 
 /** An HTML description as the plain text the row shows. */
 const plainDescription = (description: string): string =>
@@ -91,14 +95,18 @@ export function LinkedReadMoreText({
           overflow="ellipsis"
         />
       </span>
-      <button type="button" className={styles.link} onClick={props.callback}>
-        <CustomText
+      <span className={styles.link}>
+        <LinkText
           text={props.linkText}
           textStyle={props.readMoreStyle}
           color={linkColor}
           underline
+          alignment="bottomRight"
+          height={LINK_HEIGHT}
+          width={LINK_WIDTH}
+          onTap={props.callback}
         />
-      </button>
+      </span>
     </div>
   );
 }

@@ -31,25 +31,51 @@ interface Fit {
   readonly cut: LineCut | undefined;
 }
 
+/** The folded link's text and what its width depends on. */
+interface LinkProbe {
+  readonly text: string;
+  readonly key: string;
+}
+
 const linkText = (isCollapsed: boolean, label: string) =>
   isCollapsed ? `...${label}` : `  ${label}`;
+
+/**
+ * The width of the folded link drawn in the text's style. Every text of a list shares its label,
+ * so the texts laid out in one commit measure it once: a probe per text would double the
+ * elements the first layout lays out.
+ */
+const linkWidths = new Map<string, number>();
+
+function linkWidthIn(box: HTMLElement, link: string, key: string): number {
+  const known = linkWidths.get(key);
+  if (known !== undefined) return known;
+  const probe = box.ownerDocument.createElement('span');
+  probe.className = styles.linkProbe ?? '';
+  probe.textContent = link;
+  box.append(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  // Fonts may load before the next commit, so a width is kept for this one only.
+  if (linkWidths.size === 0) queueMicrotask(() => linkWidths.clear());
+  linkWidths.set(key, width);
+  return width;
+}
 
 /**
  * Measures once per width and texts: a render with nothing changed reads no layout, and a new
  * width (seen by a resize observer) measures again.
  */
-function useLineCut(key: string, collapsedLines: number, label: string) {
+function useLineCut(key: string, collapsedLines: number, label: string, link: LinkProbe) {
   const box = useRef<HTMLSpanElement>(null);
-  const textNode = useRef<HTMLSpanElement>(null);
-  const linkProbe = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<Fit>();
   const current = fit?.key === key ? fit : undefined;
 
   useLayoutEffect(() => {
     if (current) return;
     const element = box.current;
-    const node = textNode.current?.firstChild;
-    if (!element || !linkProbe.current) return;
+    if (!element) return;
+    const node = element.firstChild;
     const bounds = element.getBoundingClientRect();
     const cut =
       node instanceof Text
@@ -57,13 +83,13 @@ function useLineCut(key: string, collapsedLines: number, label: string) {
             textNode: node,
             left: bounds.left,
             availableWidth: bounds.width,
-            linkWidth: linkProbe.current.getBoundingClientRect().width,
+            linkWidth: () => linkWidthIn(element, link.text, link.key),
             labelLength: label.length,
             collapsedLines,
           })
         : undefined;
     setFit({ key, width: bounds.width, cut });
-  }, [current, key, collapsedLines, label]);
+  }, [current, key, collapsedLines, label, link.text, link.key]);
 
   const measuredWidth = current?.width;
   useEffect(() => {
@@ -77,7 +103,7 @@ function useLineCut(key: string, collapsedLines: number, label: string) {
     return () => observer.disconnect();
   }, [measuredWidth]);
 
-  return { box, textNode, linkProbe, measuring: current === undefined, cut: current?.cut };
+  return { box, measuring: current === undefined, cut: current?.cut };
 }
 
 function lengthCut(text: string, collapsedLength: number): LineCut | undefined {
@@ -103,31 +129,26 @@ function ReadMoreTextView({
   // Only the folded text is cut, so the more label is the one measured.
   const moreLink = linkText(true, moreLabel);
   const key = [collapsedLines, moreLink, text].join('\u0000');
-  const measured = useLineCut(key, collapsedLines, moreLabel);
+  const probe = { text: moreLink, key: `${moreLink}\u0000${textStyle.textStyle}` };
+  const measured = useLineCut(key, collapsedLines, moreLabel, probe);
   if (mode !== TrimMode.Line && mode !== TrimMode.Length) {
     throw new Error(`TrimMode type: ${String(mode)} is not supported`);
   }
   const textCss: CSSProperties = lookCss(textStyle);
 
-  if (mode === TrimMode.Line && measured.measuring) {
-    return (
-      <span ref={measured.box} className={styles.text} style={textCss}>
-        <span ref={measured.textNode}>{text}</span>
-        <span ref={measured.linkProbe} className={styles.linkProbe} aria-hidden="true">
-          {moreLink}
-        </span>
-      </span>
-    );
-  }
+  const measuring = mode === TrimMode.Line && measured.measuring;
   const cut = mode === TrimMode.Line ? measured.cut : lengthCut(text, collapsedLength);
+  const folds = !measuring && cut !== undefined;
   const shown =
-    cut === undefined || !isCollapsed
-      ? text
-      : `${text.slice(0, cut.cut)}${cut.linkLongerThanLine ? LINE_SEPARATOR : ''}`;
+    folds && isCollapsed
+      ? `${text.slice(0, cut.cut)}${cut.linkLongerThanLine ? LINE_SEPARATOR : ''}`
+      : text;
+  // Measured as the whole text alone. The text keeps its node throughout, so a text that fits
+  // is not laid out again and a cut one only loses its end.
   return (
     <span ref={measured.box} className={styles.text} style={textCss}>
-      <span ref={measured.textNode}>{shown}</span>
-      {cut === undefined ? null : (
+      {shown}
+      {folds ? (
         <button
           type="button"
           className={styles.link}
@@ -138,7 +159,7 @@ function ReadMoreTextView({
         >
           {linkText(isCollapsed, isCollapsed ? moreLabel : lessLabel)}
         </button>
-      )}
+      ) : null}
     </span>
   );
 }
