@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readSettingsBlock } from '../db/settings_entries';
 import { demoOrganization } from '../seed/demo_tenant';
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
 
-let sandbox: Sandbox;
-let plain: Sandbox;
+const started = controlSandboxesForEachTest();
 
-beforeAll(async () => {
-  [sandbox, plain] = await Promise.all([
-    startSandbox({ testControls: true, staticDir: 'no-such-dir' }),
-    startSandbox({ staticDir: 'no-such-dir' }),
-  ]);
-});
-afterAll(async () => {
-  await Promise.all([sandbox.close(), plain.close()]);
-});
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-function change(body: unknown, target: Sandbox = sandbox): Promise<Response> {
+function change(body: unknown, target: Sandbox = started.sandbox): Promise<Response> {
   return fetch(`${target.url}/__sandbox/settings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -28,12 +15,13 @@ function change(body: unknown, target: Sandbox = sandbox): Promise<Response> {
 }
 
 function onlineSetting(name: string): string | undefined {
-  return sandbox.db.connection
+  return started.sandbox.db.connection
     .prepare<[string], { value: string }>('SELECT value FROM online_settings WHERE name = ?')
     .get(name)?.value;
 }
 
-const general = () => readSettingsBlock(sandbox.db.connection, demoOrganization.id, 'general');
+const general = () =>
+  readSettingsBlock(started.sandbox.db.connection, demoOrganization.id, 'general');
 
 describe('settings control', () => {
   it('changes one online setting, which the settings reply then carries until a reset', async () => {
@@ -41,7 +29,7 @@ describe('settings control', () => {
       (await change({ source: 'online', name: 'BusinessLabel', value: 'Studio' })).status,
     ).toBe(200);
     expect(onlineSetting('BusinessLabel')).toBe('Studio');
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${started.sandbox.url}/__sandbox/reset`, { method: 'POST' });
     expect(onlineSetting('BusinessLabel')).toBe('Spa');
   });
 
@@ -70,7 +58,7 @@ describe('settings control', () => {
   });
 
   it('asks for the block of a name that several blocks hold', async () => {
-    sandbox.db.connection
+    started.sandbox.db.connection
       .prepare(
         `INSERT INTO settings_entries (owner_id, block, name, value, position)
          VALUES (?, 'guest', 'EnableSocialLogin', 'false', 99)`,
@@ -83,7 +71,10 @@ describe('settings control', () => {
   });
 
   it('is not there without test mode', async () => {
-    const response = await change({ source: 'online', name: 'BusinessLabel', value: 'x' }, plain);
+    const response = await change(
+      { source: 'online', name: 'BusinessLabel', value: 'x' },
+      started.plain,
+    );
     expect(response.status).toBe(404);
   });
 });

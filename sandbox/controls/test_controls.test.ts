@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoCenters } from '../seed/demo_tenant';
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { controlSandboxesForEachTest } from './test_support/control_sandboxes';
 
-let sandbox: Sandbox;
-let plain: Sandbox;
-
-beforeAll(async () => {
-  [sandbox, plain] = await Promise.all([
-    startSandbox({ testControls: true, staticDir: 'no-such-dir' }),
-    startSandbox({ staticDir: 'no-such-dir' }),
-  ]);
-});
-afterAll(async () => {
-  await Promise.all([sandbox.close(), plain.close()]);
-});
-beforeEach(async () => {
-  await post(sandbox, '/__sandbox/reset');
-});
+const started = controlSandboxesForEachTest();
 
 function post(target: Sandbox, path: string, body?: unknown): Promise<Response> {
   return fetch(`${target.url}${path}`, {
@@ -28,16 +15,16 @@ function post(target: Sandbox, path: string, body?: unknown): Promise<Response> 
 }
 
 function count(table: 'centers' | 'organizations' | 'forced_failures'): unknown {
-  return sandbox.db.connection.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get();
+  return started.sandbox.db.connection.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get();
 }
 
 describe('reset control', () => {
   it('restores the seed after changes', async () => {
-    sandbox.db.connection.prepare('DELETE FROM center_working_hours').run();
-    sandbox.db.connection.prepare("UPDATE centers SET name = 'Changed'").run();
-    const response = await post(sandbox, '/__sandbox/reset');
+    started.sandbox.db.connection.prepare('DELETE FROM center_working_hours').run();
+    started.sandbox.db.connection.prepare("UPDATE centers SET name = 'Changed'").run();
+    const response = await post(started.sandbox, '/__sandbox/reset');
     expect(response.status).toBe(200);
-    const names = sandbox.db.connection
+    const names = started.sandbox.db.connection
       .prepare<[], { name: string }>('SELECT name FROM centers ORDER BY sort_order')
       .all();
     expect(names.map((row) => row.name)).toEqual(demoCenters.map((center) => center.name));
@@ -46,7 +33,7 @@ describe('reset control', () => {
 
 describe('fail control', () => {
   it('answers the matching request with the status and body, then expires', async () => {
-    const armed = await post(sandbox, '/__sandbox/fail', {
+    const armed = await post(started.sandbox, '/__sandbox/fail', {
       method: 'get',
       path: '/v1/centers',
       status: 503,
@@ -56,54 +43,68 @@ describe('fail control', () => {
     expect(armed.status).toBe(200);
     const answers = [];
     for (let i = 0; i < 2; i++) {
-      const response = await fetch(`${sandbox.url}/v1/centers?page=${i}`);
+      const response = await fetch(`${started.sandbox.url}/v1/centers?page=${i}`);
       answers.push({ status: response.status, body: await response.text() });
     }
     const forced = { status: 503, body: '{"error":{"code":"E42","message":"Down"}}' };
     expect(answers).toEqual([forced, forced]);
     // The platform answers again: here it refuses the request, which carries no credentials.
-    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(401);
+    expect((await fetch(`${started.sandbox.url}/v1/centers`)).status).toBe(401);
   });
 
   it('leaves other methods and paths alone and lasts until reset without times', async () => {
-    await post(sandbox, '/__sandbox/fail', { method: 'POST', path: '/v1/token', status: 401 });
-    expect((await fetch(`${sandbox.url}/v1/token`)).status).toBe(404);
-    expect((await post(sandbox, '/v1/token/')).status).toBe(404);
+    await post(started.sandbox, '/__sandbox/fail', {
+      method: 'POST',
+      path: '/v1/token',
+      status: 401,
+    });
+    expect((await fetch(`${started.sandbox.url}/v1/token`)).status).toBe(404);
+    expect((await post(started.sandbox, '/v1/token/')).status).toBe(404);
     for (let i = 0; i < 3; i++) {
-      const response = await post(sandbox, '/v1/token');
+      const response = await post(started.sandbox, '/v1/token');
       expect(response.status).toBe(401);
       expect(await response.text()).toBe('');
     }
-    await post(sandbox, '/__sandbox/reset');
-    expect((await post(sandbox, '/v1/token')).status).toBe(404);
+    await post(started.sandbox, '/__sandbox/reset');
+    expect((await post(started.sandbox, '/v1/token')).status).toBe(404);
   });
 
   it('answers rules for the same request in the order they were added', async () => {
-    await post(sandbox, '/__sandbox/fail', { method: 'GET', path: '/a', status: 500, times: 1 });
-    await post(sandbox, '/__sandbox/fail', { method: 'GET', path: '/a', status: 502, times: 1 });
+    await post(started.sandbox, '/__sandbox/fail', {
+      method: 'GET',
+      path: '/a',
+      status: 500,
+      times: 1,
+    });
+    await post(started.sandbox, '/__sandbox/fail', {
+      method: 'GET',
+      path: '/a',
+      status: 502,
+      times: 1,
+    });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${sandbox.url}/a`)).status);
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${started.sandbox.url}/a`)).status);
     expect(statuses).toEqual([500, 502, 404]);
   });
 
   it('drops the connection without a reply, then lets the platform answer again', async () => {
-    await post(sandbox, '/__sandbox/fail', {
+    await post(started.sandbox, '/__sandbox/fail', {
       method: 'GET',
       path: '/v1/centers',
       dropConnection: true,
       times: 1,
     });
-    await expect(fetch(`${sandbox.url}/v1/centers`)).rejects.toThrow(TypeError);
-    expect((await fetch(`${sandbox.url}/v1/centers`)).status).toBe(401);
+    await expect(fetch(`${started.sandbox.url}/v1/centers`)).rejects.toThrow(TypeError);
+    expect((await fetch(`${started.sandbox.url}/v1/centers`)).status).toBe(401);
   });
 
   it('never fails the controls themselves', async () => {
-    await post(sandbox, '/__sandbox/fail', {
+    await post(started.sandbox, '/__sandbox/fail', {
       method: 'POST',
       path: '/__sandbox/reset',
       status: 500,
     });
-    expect((await post(sandbox, '/__sandbox/reset')).status).toBe(200);
+    expect((await post(started.sandbox, '/__sandbox/reset')).status).toBe(200);
   });
 
   it.each([
@@ -123,17 +124,22 @@ describe('fail control', () => {
     ],
     ['a dropped connection that is false', { method: 'GET', path: '/x', dropConnection: false }],
   ])('refuses a rule with %s', async (_name, rule) => {
-    expect((await post(sandbox, '/__sandbox/fail', rule)).status).toBe(400);
+    expect((await post(started.sandbox, '/__sandbox/fail', rule)).status).toBe(400);
     expect(count('forced_failures')).toEqual({ n: 0 });
   });
 
   it('keeps hostile text as data, never as SQL', async () => {
     const hostile = "x'); DROP TABLE centers; DELETE FROM organizations; --";
     const path = `/v1/${encodeURIComponent(hostile)}`;
-    await post(sandbox, '/__sandbox/fail', { method: 'GET', path, status: 418, body: hostile });
+    await post(started.sandbox, '/__sandbox/fail', {
+      method: 'GET',
+      path,
+      status: 418,
+      body: hostile,
+    });
     expect(count('centers')).toEqual({ n: 3 });
     expect(count('organizations')).toEqual({ n: 1 });
-    const response = await fetch(`${sandbox.url}${path}`);
+    const response = await fetch(`${started.sandbox.url}${path}`);
     expect(response.status).toBe(418);
     expect(await response.text()).toBe(JSON.stringify(hostile));
   });
@@ -143,8 +149,8 @@ describe('clock control', () => {
   const clock = async (body?: unknown) => {
     const response =
       body === undefined
-        ? await fetch(`${sandbox.url}/__sandbox/clock`)
-        : await post(sandbox, '/__sandbox/clock', body);
+        ? await fetch(`${started.sandbox.url}/__sandbox/clock`)
+        : await post(started.sandbox, '/__sandbox/clock', body);
     return Date.parse(((await response.json()) as { now: string }).now);
   };
 
@@ -153,12 +159,14 @@ describe('clock control', () => {
     const advanced = await clock({ advance_seconds: 3600 });
     expect(advanced - Date.now()).toBeGreaterThan(hour - 60_000);
     expect((await clock()) - Date.now()).toBeGreaterThan(hour - 60_000);
-    await post(sandbox, '/__sandbox/reset');
+    await post(started.sandbox, '/__sandbox/reset');
     expect(Math.abs((await clock()) - Date.now())).toBeLessThan(60_000);
   });
 
   it('refuses a move that is not a whole number of seconds', async () => {
-    expect((await post(sandbox, '/__sandbox/clock', { advance_seconds: 1.5 })).status).toBe(400);
+    expect((await post(started.sandbox, '/__sandbox/clock', { advance_seconds: 1.5 })).status).toBe(
+      400,
+    );
   });
 });
 
@@ -171,7 +179,7 @@ describe('without test mode', () => {
     ['GET', '/__sandbox/clock'],
     ['POST', '/__sandbox/clock'],
   ])('%s %s is not found', async (method, path) => {
-    const response = await fetch(`${plain.url}${path}`, {
+    const response = await fetch(`${started.plain.url}${path}`, {
       method,
       headers: { accept: 'text/html', 'content-type': 'application/json' },
       ...(method === 'POST' ? { body: '{"method":"GET","path":"/","status":500}' } : {}),
@@ -180,7 +188,7 @@ describe('without test mode', () => {
   });
 
   it('answers health in test mode', async () => {
-    const response = await fetch(`${sandbox.url}/__sandbox/health`);
+    const response = await fetch(`${started.sandbox.url}/__sandbox/health`);
     expect(await response.text()).toBe('{"status":"ok"}');
   });
 });
