@@ -425,8 +425,9 @@ describe('the centre step', () => {
 
   it.each([
     ['{"Item1":{"IsSpecificGuestEnabled":true}}', GuestOptionForDeposit.ChargeForFewGuests],
-    ['{"Item2":{}}', GuestOptionForDeposit.ChargeForAllGuests],
+    ['{"Item1":{}}', GuestOptionForDeposit.ChargeForAllGuests],
     ['null', GuestOptionForDeposit.ChargeForAllGuests],
+    [' ', GuestOptionForDeposit.ChargeForAllGuests],
   ])('reads the deposit type %s', async (value, expected) => {
     FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForFewGuests;
     answerCentres(() => Promise.resolve(centreReply({ DepositType: value })));
@@ -434,17 +435,20 @@ describe('the centre step', () => {
     expect(FeatureConfig.guestOptionForDeposit).toBe(expected);
   });
 
-  it('logs a malformed deposit type, keeps the option and goes on to the common settings', async () => {
-    FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForFewGuests;
-    answerCentres(() =>
-      Promise.resolve(centreReply({ DepositType: '{"Item1":', ApplyOrgV3Settings: 'True' })),
-    );
-    await loadSettings({ EnableAppointmentCancellation: 'true' });
-    expect(FeatureConfig.guestOptionForDeposit).toBe(GuestOptionForDeposit.ChargeForFewGuests);
-    expect(online('applyOrgV3Settings')).toBe(true);
-    expect(online('enableAppointmentCancellation')).toBe(true);
-    expect(setupIssues()).toHaveLength(1);
-  });
+  it.each(['{"Item1":', '{"Item2":{}}', 'Few'])(
+    'logs the malformed deposit type %s, keeps the option and goes on to the common settings',
+    async (depositType) => {
+      FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForFewGuests;
+      answerCentres(() =>
+        Promise.resolve(centreReply({ DepositType: depositType, ApplyOrgV3Settings: 'True' })),
+      );
+      await loadSettings({ EnableAppointmentCancellation: 'true' });
+      expect(FeatureConfig.guestOptionForDeposit).toBe(GuestOptionForDeposit.ChargeForFewGuests);
+      expect(online('applyOrgV3Settings')).toBe(true);
+      expect(online('enableAppointmentCancellation')).toBe(true);
+      expect(setupIssues()).toEqual([expect.stringMatching(/^setQvaOnlineSettingsData /)]);
+    },
+  );
 
   it('logs a failed or rejected request and applies the organisation common settings', async () => {
     answerCentres(() => Promise.resolve(ApiResponse.failure({ ...raw, status: 500 })));
