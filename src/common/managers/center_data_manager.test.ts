@@ -247,6 +247,18 @@ describe('selecting a centre', () => {
       expect.objectContaining({ logType: expect.anything() as unknown }),
     );
   });
+  it('logs a centre-settings request that fails to connect, keeping the deposit rules', async () => {
+    onlineSettings.update({ enableDepositsAtOrg: true, enableDeposits: true });
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    manager().setSelectedCenter(centre('c-1'));
+    await settle();
+    expect(onlineSettings.getSnapshot().enableDeposits).toBe(true);
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/^setSelectedCenter /),
+      'SetupIssue',
+      expect.objectContaining({ logType: expect.anything() as unknown }),
+    );
+  });
 });
 
 describe('the centre-level settings', () => {

@@ -21,6 +21,7 @@ import { HttpClient } from '@/network/http_client';
 import { registerReset } from '@/toolkit/singletons';
 import { AppointmentManager } from './appointment_manager';
 import { applyCenterDepositSettings } from './center_deposit_settings';
+import { logSetupIssue } from './common_online_settings';
 import { GiftCardManager } from './gift_card_manager';
 import { GiftCardManagerV2 } from './gift_card_manager_v2';
 import { FlowManager } from './flow_manager';
@@ -121,6 +122,8 @@ export class CenterDataManager {
         if (selection !== this.selectionCount || this.selectedCenter !== center) return;
         applyCenterDepositSettings(reply.body?.tbv3CenterSettings, 'setSelectedCenter');
       },
+      // Nobody waits for this request: a dropped connection keeps the rules and is logged.
+      (error: unknown) => logSetupIssue(`setSelectedCenter ${String(error)}`),
     );
   }
 
