@@ -129,13 +129,22 @@ export class CenterDataManager {
 
   /** Loads and applies the selected centre's settings where a centre may override; then refreshes. */
   async setCenterLevelSettings(): Promise<void> {
-    if (currentSession().isLoggedIn) await callees.getGuestMemberships();
-    if (this.shouldLoadCenterLevelSettings()) {
-      const center = this.selectedCenter;
-      const reply = await this.getCenterSettings(center?.id ?? '', { expand: V3_SETTINGS_EXPAND });
-      if (this.selectedCenter === center) await this.applyCenterLevelSettings(reply.body);
+    try {
+      if (currentSession().isLoggedIn) await callees.getGuestMemberships();
+      if (this.shouldLoadCenterLevelSettings()) {
+        const center = this.selectedCenter;
+        const reply = await this.getCenterSettings(center?.id ?? '', {
+          expand: V3_SETTINGS_EXPAND,
+        }).catch((error: unknown) => {
+          // A dropped connection is a failed reply: logged, and nothing of it applies.
+          logSetupIssue(`setCenterLevelSettings ${String(error)}`);
+          return undefined;
+        });
+        if (this.selectedCenter === center) await this.applyCenterLevelSettings(reply?.body);
+      }
+    } finally {
+      AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, false));
     }
-    AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, false));
   }
 
   private shouldLoadCenterLevelSettings(): boolean {
