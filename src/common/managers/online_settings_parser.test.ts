@@ -351,18 +351,23 @@ describe('the family booking settings', () => {
     expect(setupIssues()).toEqual([]);
   });
 
-  it('logs an empty value and still reads the sections, the common settings and the styles', async () => {
-    await load({ TbCommon_Appointments: { FamilyBookingSettings: '{"familyLabel":"Household"}' } });
-    await load({
-      TbCommon_Appointments: { FamilyBookingSettings: '' },
-      TbCommon_General: { BusinessLabel: 'Studio', EnableAppointmentCancellation: 'true' },
-    });
-    expect(FeatureConfig.familyBookingSettings.familyLabel).toBe('Household');
-    expect(online('businessLabel')).toBe('Studio');
-    expect(online('enableAppointmentCancellation')).toBe(true);
-    // The step and the name table both read it.
-    expect(setupIssues()).toHaveLength(2);
-  });
+  it.each(['', '{"familyLabel":'])(
+    'logs the value %j once and still reads the sections, the common settings and the styles',
+    async (broken) => {
+      await load({
+        TbCommon_Appointments: { FamilyBookingSettings: '{"familyLabel":"Household"}' },
+      });
+      await load({
+        TbCommon_Appointments: { FamilyBookingSettings: broken },
+        TbCommon_General: { BusinessLabel: 'Studio', EnableAppointmentCancellation: 'true' },
+      });
+      expect(FeatureConfig.familyBookingSettings.familyLabel).toBe('Household');
+      expect(online('businessLabel')).toBe('Studio');
+      expect(online('enableAppointmentCancellation')).toBe(true);
+      // The step and the name table both read it; the one broken value is logged once.
+      expect(setupIssues()).toEqual([expect.stringMatching(/^setQvaOnlineSettingsData /)]);
+    },
+  );
 });
 
 describe('the centre step', () => {

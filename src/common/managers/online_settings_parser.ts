@@ -110,9 +110,12 @@ function applyFamilyBookingSettings(sections: readonly QVASettingSection[]): voi
   const appointments = sections.find((section) => section.sectionName === 'TbCommon_Appointments');
   const setting = appointments?.settings?.find(({ name }) => name === 'FamilyBookingSettings');
   if (setting === undefined) return;
-  guarded(() => {
+  try {
     FeatureConfig.familyBookingSettings = familyBookingSettingsFromJson(setting.value ?? '');
-  });
+  } catch {
+    // The name table reads this same setting again with the sections and logs it there: one
+    // broken value, one log line.
+  }
 }
 
 /** The value of the section's first setting; a present but empty list has none to give. */
