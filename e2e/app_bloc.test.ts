@@ -32,6 +32,7 @@ import {
 import { ShowLoaderState, type AppState } from '@/ui/app/app_state';
 import type { ReceivedRecord } from '../sandbox/db/received_records';
 import type { LoggedRequest } from '../sandbox/db/request_log';
+import { demoCenters } from '../sandbox/seed/demo_tenant';
 import {
   control,
   demoGuest,
@@ -45,10 +46,13 @@ import {
 const sandbox = sandboxForEachTest();
 
 const CART_CENTER = 'centre-x';
+/** Without a centre chosen, the online settings' centre step asks the organisation's default. */
+const DEFAULT_CENTER = demoCenters[0]?.id ?? '';
 const SEQUENCE = [
   '/api/Catalog/Organization/settings/-1',
   '/api/Catalog/Organization/Labels',
   '/v1/organizations/online_settings/qva',
+  `/api/Centers/${DEFAULT_CENTER}/Settings`,
   '/v1/resources',
   '/api/Client/Countries',
   '/v1/organizations/preferred_pronouns',
@@ -159,11 +163,11 @@ describe('the failure table of the organisation sequence', () => {
     { step: 'labels', failing: 1, fetched: false, rule: dropped },
     { step: 'online settings', failing: 2, fetched: false, rule: dropped },
     { step: 'online settings', failing: 2, fetched: false, rule: { status: 200, body: 'garbled' } },
-    { step: 'translations', failing: 3, fetched: false, rule: dropped },
-    { step: 'countries', failing: 4, fetched: true, rule: dropped },
-    { step: 'countries', failing: 4, fetched: true, rule: { status: 500 } },
-    { step: 'pronouns', failing: 5, fetched: true, rule: dropped },
-    { step: 'referral sources', failing: 6, fetched: true, rule: dropped },
+    { step: 'translations', failing: 4, fetched: false, rule: dropped },
+    { step: 'countries', failing: 5, fetched: true, rule: dropped },
+    { step: 'countries', failing: 5, fetched: true, rule: { status: 500 } },
+    { step: 'pronouns', failing: 6, fetched: true, rule: dropped },
+    { step: 'referral sources', failing: 7, fetched: true, rule: dropped },
   ])('$step failing with $rule', async ({ failing, fetched, rule }) => {
     await control(sandbox(), 'POST', 'fail', { method: 'GET', path: SEQUENCE[failing], ...rule });
 
@@ -173,6 +177,21 @@ describe('the failure table of the organisation sequence', () => {
     expect(states.includes('AppSettingApisFetched')).toBe(fetched);
     expect(states.at(-1)).toBe('loader off');
     expect(presenter.showAppNotFound).not.toHaveBeenCalled();
+  });
+
+  it('goes on past a centre-settings request that fails to connect', async () => {
+    const [, , , centreSettings] = SEQUENCE;
+    await control(sandbox(), 'POST', 'fail', { method: 'GET', path: centreSettings, ...dropped });
+    const logged = vi.spyOn(ExceptionManager.instance, 'logCustomError');
+
+    const states = await statesOf(new FetchAppSettingsEvent(false));
+
+    expect(await settingsPaths()).toEqual(SEQUENCE);
+    expect(states).toContain('AppSettingApisFetched');
+    expect(states.at(-1)).toBe('loader off');
+    expect(logged.mock.calls.filter((call) => call[1] === 'SetupIssue')).toEqual([
+      [expect.stringMatching(/^setQvaOnlineSettingsData /), 'SetupIssue', expect.anything()],
+    ]);
   });
 
   it('keeps the good organisation settings over a failed reply', async () => {

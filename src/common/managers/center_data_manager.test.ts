@@ -13,6 +13,7 @@ import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointmen
 import { CartItem } from '@/models/cart/cart_item';
 import { NearByLocationsOption } from '@/models/center/center_enums';
 import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
+import { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
@@ -247,6 +248,18 @@ describe('selecting a centre', () => {
       expect.objectContaining({ logType: expect.anything() as unknown }),
     );
   });
+  it('logs a centre-settings request that fails to connect, keeping the deposit rules', async () => {
+    onlineSettings.update({ enableDepositsAtOrg: true, enableDeposits: true });
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    manager().setSelectedCenter(centre('c-1'));
+    await settle();
+    expect(onlineSettings.getSnapshot().enableDeposits).toBe(true);
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/^setSelectedCenter /),
+      'SetupIssue',
+      expect.objectContaining({ logType: expect.anything() as unknown }),
+    );
+  });
 });
 
 describe('the centre-level settings', () => {
@@ -289,6 +302,23 @@ describe('the centre-level settings', () => {
       tbV3AnnouncementBannerTitle: 'Open late',
     });
     expect(events).toHaveLength(1);
+  });
+
+  it('logs a request that fails to connect, stores no reply and still refreshes', async () => {
+    allowBannerOverride();
+    onlineSettings.update({ enableCenterSelectionUpfront: true });
+    manager().setSelectedCenter(centre('c-1'));
+    manager().centerSettingsResponse = GetCenterSettingsResponse.fromJson(fromObject({}));
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const events = fired();
+    await manager().setCenterLevelSettings();
+    expect(manager().centerSettingsResponse).toBeUndefined();
+    expect(events).toEqual([new RefreshAppOrgSettingsEvent(false, false)]);
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/^setCenterLevelSettings /),
+      'SetupIssue',
+      expect.objectContaining({ logType: expect.anything() as unknown }),
+    );
   });
 
   it('stores a failed reply as none and still refreshes', async () => {

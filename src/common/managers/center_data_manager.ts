@@ -21,6 +21,7 @@ import { HttpClient } from '@/network/http_client';
 import { registerReset } from '@/toolkit/singletons';
 import { AppointmentManager } from './appointment_manager';
 import { applyCenterDepositSettings } from './center_deposit_settings';
+import { logSetupIssue } from './common_online_settings';
 import { GiftCardManager } from './gift_card_manager';
 import { GiftCardManagerV2 } from './gift_card_manager_v2';
 import { FlowManager } from './flow_manager';
@@ -121,18 +122,29 @@ export class CenterDataManager {
         if (selection !== this.selectionCount || this.selectedCenter !== center) return;
         applyCenterDepositSettings(reply.body?.tbv3CenterSettings, 'setSelectedCenter');
       },
+      // Nobody waits for this request: a dropped connection keeps the rules and is logged.
+      (error: unknown) => logSetupIssue(`setSelectedCenter ${String(error)}`),
     );
   }
 
   /** Loads and applies the selected centre's settings where a centre may override; then refreshes. */
   async setCenterLevelSettings(): Promise<void> {
-    if (currentSession().isLoggedIn) await callees.getGuestMemberships();
-    if (this.shouldLoadCenterLevelSettings()) {
-      const center = this.selectedCenter;
-      const reply = await this.getCenterSettings(center?.id ?? '', { expand: V3_SETTINGS_EXPAND });
-      if (this.selectedCenter === center) await this.applyCenterLevelSettings(reply.body);
+    try {
+      if (currentSession().isLoggedIn) await callees.getGuestMemberships();
+      if (this.shouldLoadCenterLevelSettings()) {
+        const center = this.selectedCenter;
+        const reply = await this.getCenterSettings(center?.id ?? '', {
+          expand: V3_SETTINGS_EXPAND,
+        }).catch((error: unknown) => {
+          // A dropped connection is a failed reply: logged, and nothing of it applies.
+          logSetupIssue(`setCenterLevelSettings ${String(error)}`);
+          return undefined;
+        });
+        if (this.selectedCenter === center) await this.applyCenterLevelSettings(reply?.body);
+      }
+    } finally {
+      AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, false));
     }
-    AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, false));
   }
 
   private shouldLoadCenterLevelSettings(): boolean {

@@ -351,18 +351,23 @@ describe('the family booking settings', () => {
     expect(setupIssues()).toEqual([]);
   });
 
-  it('logs an empty value and still reads the sections, the common settings and the styles', async () => {
-    await load({ TbCommon_Appointments: { FamilyBookingSettings: '{"familyLabel":"Household"}' } });
-    await load({
-      TbCommon_Appointments: { FamilyBookingSettings: '' },
-      TbCommon_General: { BusinessLabel: 'Studio', EnableAppointmentCancellation: 'true' },
-    });
-    expect(FeatureConfig.familyBookingSettings.familyLabel).toBe('Household');
-    expect(online('businessLabel')).toBe('Studio');
-    expect(online('enableAppointmentCancellation')).toBe(true);
-    // The step and the name table both read it.
-    expect(setupIssues()).toHaveLength(2);
-  });
+  it.each(['', '{"familyLabel":'])(
+    'logs the value %j once and still reads the sections, the common settings and the styles',
+    async (broken) => {
+      await load({
+        TbCommon_Appointments: { FamilyBookingSettings: '{"familyLabel":"Household"}' },
+      });
+      await load({
+        TbCommon_Appointments: { FamilyBookingSettings: broken },
+        TbCommon_General: { BusinessLabel: 'Studio', EnableAppointmentCancellation: 'true' },
+      });
+      expect(FeatureConfig.familyBookingSettings.familyLabel).toBe('Household');
+      expect(online('businessLabel')).toBe('Studio');
+      expect(online('enableAppointmentCancellation')).toBe(true);
+      // The step and the name table both read it; the one broken value is logged once.
+      expect(setupIssues()).toEqual([expect.stringMatching(/^setQvaOnlineSettingsData /)]);
+    },
+  );
 });
 
 describe('the centre step', () => {
@@ -425,8 +430,9 @@ describe('the centre step', () => {
 
   it.each([
     ['{"Item1":{"IsSpecificGuestEnabled":true}}', GuestOptionForDeposit.ChargeForFewGuests],
-    ['{"Item2":{}}', GuestOptionForDeposit.ChargeForAllGuests],
+    ['{"Item1":{}}', GuestOptionForDeposit.ChargeForAllGuests],
     ['null', GuestOptionForDeposit.ChargeForAllGuests],
+    [' ', GuestOptionForDeposit.ChargeForAllGuests],
   ])('reads the deposit type %s', async (value, expected) => {
     FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForFewGuests;
     answerCentres(() => Promise.resolve(centreReply({ DepositType: value })));
@@ -434,17 +440,20 @@ describe('the centre step', () => {
     expect(FeatureConfig.guestOptionForDeposit).toBe(expected);
   });
 
-  it('logs a malformed deposit type, keeps the option and goes on to the common settings', async () => {
-    FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForFewGuests;
-    answerCentres(() =>
-      Promise.resolve(centreReply({ DepositType: '{"Item1":', ApplyOrgV3Settings: 'True' })),
-    );
-    await loadSettings({ EnableAppointmentCancellation: 'true' });
-    expect(FeatureConfig.guestOptionForDeposit).toBe(GuestOptionForDeposit.ChargeForFewGuests);
-    expect(online('applyOrgV3Settings')).toBe(true);
-    expect(online('enableAppointmentCancellation')).toBe(true);
-    expect(setupIssues()).toHaveLength(1);
-  });
+  it.each(['{"Item1":', '{"Item2":{}}', 'Few'])(
+    'logs the malformed deposit type %s, keeps the option and goes on to the common settings',
+    async (depositType) => {
+      FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForFewGuests;
+      answerCentres(() =>
+        Promise.resolve(centreReply({ DepositType: depositType, ApplyOrgV3Settings: 'True' })),
+      );
+      await loadSettings({ EnableAppointmentCancellation: 'true' });
+      expect(FeatureConfig.guestOptionForDeposit).toBe(GuestOptionForDeposit.ChargeForFewGuests);
+      expect(online('applyOrgV3Settings')).toBe(true);
+      expect(online('enableAppointmentCancellation')).toBe(true);
+      expect(setupIssues()).toEqual([expect.stringMatching(/^setQvaOnlineSettingsData /)]);
+    },
+  );
 
   it('logs a failed or rejected request and applies the organisation common settings', async () => {
     answerCentres(() => Promise.resolve(ApiResponse.failure({ ...raw, status: 500 })));

@@ -4,6 +4,7 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { applyCenterDepositSettings } from '@/common/managers/center_deposit_settings';
 import {
   addImagesByName,
   applyCommonOnlineSettings,
@@ -24,12 +25,7 @@ import { FormatError } from '@/core_components/extensions/core_string_extensions
 import { ButtonStyleFactory } from '@/core_components/styles/button_styles';
 import { familyBookingSettingsFromJson } from '@/fitness/models/family/family_booking_settings_model';
 import type { CenterInfo } from '@/models/center/center_info';
-import type { Setting, Tbv3CenterSettings } from '@/models/center/center_settings';
-import {
-  getGuestOptionForDepositFromString,
-  GuestOptionForDeposit,
-} from '@/models/enums/guest_option_for_deposit';
-import { decodeJson } from '@/models/json/json_parser';
+import type { Tbv3CenterSettings } from '@/models/center/center_settings';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { jsonDataRecords, type JsonDataRecords } from '@/models/settings/json_data_records';
 import type {
@@ -114,9 +110,12 @@ function applyFamilyBookingSettings(sections: readonly QVASettingSection[]): voi
   const appointments = sections.find((section) => section.sectionName === 'TbCommon_Appointments');
   const setting = appointments?.settings?.find(({ name }) => name === 'FamilyBookingSettings');
   if (setting === undefined) return;
-  guarded(() => {
+  try {
     FeatureConfig.familyBookingSettings = familyBookingSettingsFromJson(setting.value ?? '');
-  });
+  } catch {
+    // The name table reads this same setting again with the sections and logs it there: one
+    // broken value, one log line.
+  }
 }
 
 /** The value of the section's first setting; a present but empty list has none to give. */
@@ -202,27 +201,19 @@ async function fetchCenterSettings(): Promise<Tbv3CenterSettings | undefined> {
   return reply.body.tbv3CenterSettings;
 }
 
-function depositOption(value: string | undefined): GuestOptionForDeposit {
-  if (!isValidText(value)) return GuestOptionForDeposit.ChargeForAllGuests;
-  const decoded = decodeJson(value);
-  if (!decoded.ok) throw decoded.error;
-  return getGuestOptionForDepositFromString(value) ?? GuestOptionForDeposit.ChargeForAllGuests;
-}
-
-function applyCenterSetting({ name, value }: Setting): void {
-  if (name === 'EnableDeposits') {
-    const { enableDepositsAtOrg } = onlineSettings.getSnapshot();
-    onlineSettings.update({ enableDeposits: settingBoolean(value) && enableDepositsAtOrg });
-  } else if (name === 'DepositType') {
-    FeatureConfig.guestOptionForDeposit = depositOption(value);
-  } else if (name === 'ApplyOrgV3Settings') {
-    onlineSettings.update({ applyOrgV3Settings: settingBoolean(value) });
+/** "ApplyOrgV3Settings" of the centre; its deposit names follow the centre's deposit rules. */
+function applyOrgV3Setting(settings: Tbv3CenterSettings | undefined): void {
+  for (const { name, value } of settings?.settings ?? []) {
+    if (name === 'ApplyOrgV3Settings') {
+      onlineSettings.update({ applyOrgV3Settings: settingBoolean(value) });
+    }
   }
 }
 
 async function applyCenterStep(reply: QvaSettingsGetResponse): Promise<void> {
   const centerSettings = await fetchCenterSettings();
-  for (const setting of centerSettings?.settings ?? []) guarded(() => applyCenterSetting(setting));
+  applyCenterDepositSettings(centerSettings, 'setQvaOnlineSettingsData');
+  applyOrgV3Setting(centerSettings);
   const centerOverrides =
     AppDataManager.shouldOverrideCenterSetting() &&
     !onlineSettings.getSnapshot().applyOrgV3Settings;
