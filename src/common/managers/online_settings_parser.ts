@@ -7,7 +7,6 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import {
   addImagesByName,
   applyCommonOnlineSettings,
-  logSetupIssue,
 } from '@/common/managers/common_online_settings';
 import {
   applyBottomNavigation,
@@ -16,6 +15,7 @@ import {
   applyQuickLinks,
 } from '@/common/managers/json_sections';
 import { applyOnlineSetting, settingBoolean } from '@/common/managers/online_setting_rules';
+import { logSetupIssue } from '@/common/managers/setup_issue_log';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
