@@ -36,6 +36,21 @@ describe('readWindowMedia', () => {
     expect(readWindowMedia(window).platformBrightness).toBe('dark');
   });
 
+  it.each([
+    ['h23', true],
+    ['h24', true],
+    ['h12', false],
+    ['h11', false],
+  ] as const)('reads the %s clock of the locale only when asked', (hourCycle, expected) => {
+    const DateTimeFormat = vi.fn(function () {
+      return { resolvedOptions: () => ({ hourCycle }) };
+    });
+    vi.stubGlobal('Intl', { ...Intl, DateTimeFormat });
+    const media = readWindowMedia(window);
+    expect(DateTimeFormat).not.toHaveBeenCalled();
+    expect(media.alwaysUse24HourFormat).toBe(expected);
+  });
+
   it('tells equal readings apart from changed ones', () => {
     const first = readWindowMedia(window);
     expect(sameMedia(first, readWindowMedia(window))).toBe(true);

@@ -80,6 +80,8 @@ function readKeyboardInsets(win: Window): EdgeInsets {
   return covered > 0 ? { ...zeroInsets, bottom: covered } : zeroInsets;
 }
 
+// Read when asked, not with the rest: a page's first `Intl.DateTimeFormat` loads its locale data,
+// the costliest step of the first frame, which shows no time of day.
 function usesTwentyFourHours(): boolean {
   const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
   return hourCycle === 'h23' || hourCycle === 'h24';
@@ -93,7 +95,9 @@ export function readWindowMedia(win: Window): MediaQueryData {
     padding: readSafeArea(win),
     viewInsets: readKeyboardInsets(win),
     devicePixelRatio: win.devicePixelRatio || 1,
-    alwaysUse24HourFormat: usesTwentyFourHours(),
+    get alwaysUse24HourFormat() {
+      return usesTwentyFourHours();
+    },
     platformBrightness: dark ? 'dark' : 'light',
   };
 }

@@ -31,6 +31,8 @@ import { GuestManager } from './guest_manager';
 import { GiftCardManager } from './gift_card_manager';
 import { GiftCardManagerV2 } from './gift_card_manager_v2';
 import { LocationManager } from './location_manager';
+// Loaded up front, as after the first request: a settle then sees the requests the manager sends.
+import '@/network/api/centers_api_service';
 
 type V3 = Record<string, string>;
 

@@ -15,7 +15,6 @@ import type {
   Tbv3CenterSettings,
 } from '@/models/center/center_settings';
 import { isValidText } from '@/models/valid_text';
-import { CentersApiService, centersListQuery } from '@/network/api/centers_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { registerReset } from '@/toolkit/singletons';
@@ -179,11 +178,12 @@ export class CenterDataManager {
   }
 
   /** A centre's settings, always from the network; the cache is refreshed. */
-  getCenterSettings(
+  async getCenterSettings(
     centerId: string,
     { expand = '' }: { expand?: string } = {},
   ): Promise<ApiResponse<GetCenterSettingsResponse>> {
-    return centersApi().getCenterSettings(centerId, {
+    const { api } = await centersApi();
+    return api.getCenterSettings(centerId, {
       expand,
       checkCache: false,
       refreshNow: true,
@@ -194,7 +194,7 @@ export class CenterDataManager {
    * A page of the catalog's centres (page -1: the requested ones by id), filtered by the cart's
    * services unless the centre was picked from the drop-down.
    */
-  getCenters(
+  async getCenters(
     page: number,
     latitude: number | undefined,
     longitude: number | undefined,
@@ -207,13 +207,15 @@ export class CenterDataManager {
     const services = this.skipServiceFilter
       ? ''
       : [...AppointmentManager.shared.getSelectedServiceIds()].join(',');
-    return centersApi().getCentersList(
+    const requested = requestedCenters ?? this.getRequestedCenters();
+    const { api, centersListQuery } = await centersApi();
+    return api.getCentersList(
       centersListQuery({
         page,
         latitude,
         longitude,
         services,
-        requestedCenters: requestedCenters ?? this.getRequestedCenters(),
+        requestedCenters: requested,
         ...(size === undefined ? {} : { size }),
         ...(expandText === undefined ? {} : { expandText }),
       }),
@@ -287,8 +289,13 @@ export class CenterDataManager {
   }
 }
 
-function centersApi(): CentersApiService {
-  return HttpClient.instance.getHttpClient().getService(CentersApiService);
+/** The centre endpoints, loaded with the first request rather than with the first frame. */
+async function centersApi() {
+  const { CentersApiService, centersListQuery } = await import('@/network/api/centers_api_service');
+  return {
+    api: HttpClient.instance.getHttpClient().getService(CentersApiService),
+    centersListQuery,
+  };
 }
 
 /** Stored under the signed-in guest's id; under the empty key without one. */

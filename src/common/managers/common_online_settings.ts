@@ -1,8 +1,6 @@
 // The settings that the organisation and the centre chosen up front share: brand colours, home
 // header, spotlight and shop, cancellation and account switches, labels, the membership rules
 // document and the gift-card sale settings.
-import { CustomLogType } from '@/analytics/logging/custom_log_type';
-import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
@@ -32,15 +30,9 @@ import type { UploadImageResponse } from '@/models/small_records';
 import type { Tbv3CenterSettings } from '@/models/center/center_settings';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { isValidText } from '@/models/valid_text';
+import { logSetupIssue } from './setup_issue_log';
 
 const { parseBool } = CoreStringExtensions;
-
-/** One configuration error: logged, and the setting has no effect. */
-export function logSetupIssue(message: string): void {
-  ExceptionManager.instance.logCustomError(message, 'SetupIssue', {
-    logType: CustomLogType.info,
-  });
-}
 
 /**
  * Applies the common settings of one source, the centre's v3 settings when given, else the

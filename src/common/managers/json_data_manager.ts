@@ -34,7 +34,6 @@ import {
   type JsonDataSettings,
 } from '@/common/settings/json_data_settings';
 import { onlineSettings, ONLINE_SETTING_KEYS } from '@/common/settings/online_settings';
-import { applyOnlineSettingsReply } from '@/common/managers/online_settings_parser';
 import { AppColors } from '@/core_components/styles/app_colors';
 import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import {
@@ -330,7 +329,9 @@ export class JsonDataManager {
    * settings of the organisation or of that centre, and rebuilds the button styles. A value that
    * does not convert is logged and leaves its target; the rest of the load goes on.
    */
-  static setQvaOnlineSettingsData(settings: QvaSettingsGetResponse): Promise<void> {
+  static async setQvaOnlineSettingsData(settings: QvaSettingsGetResponse): Promise<void> {
+    // The parser and its rules load with the first reply, not with the first frame.
+    const { applyOnlineSettingsReply } = await import('@/common/managers/online_settings_parser');
     return applyOnlineSettingsReply(settings);
   }
 

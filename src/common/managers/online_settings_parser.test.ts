@@ -475,7 +475,7 @@ describe('the centre step', () => {
 
   it('drops the reply of a centre that is no longer the selected one', async () => {
     CenterDataManager.shared.selectedCenter = centre('first');
-    let answerFirst: () => void = () => undefined;
+    let answerFirst: (() => void) | undefined;
     answerCentres(
       (id) =>
         new Promise((resolve) => {
@@ -483,8 +483,9 @@ describe('the centre step', () => {
         }),
     );
     const loading = loadSettings({ EnableDeposits: 'true' });
+    await vi.waitFor(() => expect(answerFirst).toBeDefined());
     CenterDataManager.shared.selectedCenter = centre('second');
-    answerFirst();
+    answerFirst?.();
     await loading;
     expect(online('enableDeposits')).toBe(false);
     expect(CenterDataManager.shared.centerSettingsResponse).toBeUndefined();

@@ -8,7 +8,6 @@ import { applyCenterDepositSettings } from '@/common/managers/center_deposit_set
 import {
   addImagesByName,
   applyCommonOnlineSettings,
-  logSetupIssue,
 } from '@/common/managers/common_online_settings';
 import {
   applyBottomNavigation,
@@ -17,6 +16,7 @@ import {
   applyQuickLinks,
 } from '@/common/managers/json_sections';
 import { applyOnlineSetting, settingBoolean } from '@/common/managers/online_setting_rules';
+import { logSetupIssue } from '@/common/managers/setup_issue_log';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';

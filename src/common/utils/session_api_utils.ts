@@ -1,15 +1,13 @@
 import { currentSession } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
-import {
-  deregisterPushNotification,
-  registerPushNotification,
-  revokeSession,
-} from '@/network/api/client_api_service';
 import { isValidResponse } from './api_response_check';
 import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
 
 const Keys = SharedPreferenceKeys;
+
+// The endpoints load with the first call: the guest manager, which reaches here, starts the app.
+const clientApi = () => import('@/network/api/client_api_service');
 
 /** Registers the device's push token unless this very token (in any case) is registered. */
 export async function sendPushNotificationToken(token: string): Promise<void> {
@@ -27,6 +25,7 @@ export async function sendPushNotificationTokenToServer(token: string): Promise<
   if (!currentSession().isLoggedIn || EncryptedSharedPreferences.getBoolean(Keys.pushToken)) {
     return false;
   }
+  const { registerPushNotification } = await clientApi();
   const reply = await registerPushNotification(
     RegisterDegisterPushNotificationRequest.forToken(token),
   );
@@ -43,6 +42,7 @@ export async function sendPushNotificationTokenToServer(token: string): Promise<
  * Answers whether the platform withdrew it.
  */
 export async function deregisterPushNotificationTokenFromServer(token: string): Promise<boolean> {
+  const { deregisterPushNotification } = await clientApi();
   const reply = await deregisterPushNotification(
     RegisterDegisterPushNotificationRequest.forToken(token),
   );
@@ -53,5 +53,6 @@ export async function deregisterPushNotificationTokenFromServer(token: string): 
 
 /** Ends the current session at the server. */
 export async function removeSession(): Promise<void> {
+  const { revokeSession } = await clientApi();
   await revokeSession();
 }

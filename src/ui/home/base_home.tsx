@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppSafeArea } from '@/common/components/app_safe_area';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/stream_hooks';
@@ -45,7 +45,7 @@ function body(content: Exclude<HomeContent, 'connectionError'>, model: BaseHomeV
     case 'mainScreen':
       return <MainScreen />;
     case 'serviceCarousel':
-      return <ServiceCarousel onboardingItems={JsonDataManager.onboardingItems} />;
+      return <ServiceCarousel onboardingItems={jsonDataRecords.getSnapshot().onboardingItems} />;
   }
 }
 

@@ -1,9 +1,9 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppFlags } from '@/common/constants/app_flags';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { hasUserSeenDisclosure } from '@/ui/user_image_data_disclosure/user_image_data_disclosure_view_model';
 import { FetchAppSettingsEvent, type AppEvent } from '@/ui/app/app_event';
@@ -28,7 +28,7 @@ export function currentHomeFacts(): HomeFacts {
     tutorialShown: EncryptedSharedPreferences.getBoolean(
       SharedPreferenceKeys.isTutorialScreenShown,
     ),
-    hasOnboardingItems: JsonDataManager.onboardingItems.length > 0,
+    hasOnboardingItems: jsonDataRecords.getSnapshot().onboardingItems.length > 0,
   };
 }
 
