@@ -110,11 +110,12 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       expect(await disclosure.getByRole('heading').innerText()).toBe(
         englishText('data_disclaimer_title'),
       );
-      await page.waitForLoadState('networkidle');
+      // Read as soon as the disclosure shows: the whole sequence has reached the platform by then.
       const calls = await platformCallPaths(journey.sandbox);
       expect(calls.filter((path) => path !== LANGUAGES)).toEqual(SETTINGS_SEQUENCE);
       const languagesAt = calls.indexOf(LANGUAGES);
       if (languagesAt >= 0) expect(languagesAt).toBeGreaterThan(calls.indexOf('/v1/resources'));
+      await page.waitForLoadState('networkidle');
 
       const agree = page.getByRole('button', {
         name: englishText('data_disclaimer_agree_continue'),
