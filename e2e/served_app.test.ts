@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { tenant } from '../tenants/demo/tenant';
 import { openApp } from './support/app_page';
 import { startJourney } from './support/journey_sandbox';
+import { englishText } from './support/tenant_texts';
 
 const journey = startJourney();
 
@@ -14,7 +14,8 @@ describe('the app as its host serves it', () => {
         await open();
         const root = page.getByTestId('root-view');
         await root.waitFor();
-        expect(await root.locator('h1').innerText()).toBe(tenant.businessName);
+        // The home's first screen on a first launch: the data disclosure.
+        expect(await root.locator('h1').innerText()).toBe(englishText('data_disclaimer_title'));
         await page.waitForLoadState('networkidle');
       }
       expect(problems).toEqual([]);

@@ -33,13 +33,18 @@ const reportViolations = `
   });
 `;
 
-/** A fresh context (empty storage and cache) in the viewport, with its page opened at `url`. */
+/**
+ * A fresh context (empty storage and cache) in the viewport, with its page opened at `url`;
+ * `prepare` sets the context up before the page loads (routes held, for one).
+ */
 export async function openApp(
   browser: Browser,
   url: string,
   viewport: ViewportName,
+  prepare: (context: BrowserContext) => Promise<void> = () => Promise.resolve(),
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ ...viewports[viewport], timezoneId: browserTimeZone });
+  await prepare(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

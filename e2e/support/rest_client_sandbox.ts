@@ -17,8 +17,9 @@ import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { demoGuest } from '../../sandbox/seed/demo_guest_access';
 import type { SentCode } from '../../sandbox/standins/outbox';
+import { control } from './sandbox_control';
 
-export { demoGuest };
+export { control, demoGuest };
 
 export function startRestClientSandbox(): Promise<Sandbox> {
   return startSandbox({ port: 0, staticDir: 'no-such-dir', testControls: true });
@@ -36,22 +37,6 @@ export async function freshAppAgainst(sandbox: Sandbox): Promise<void> {
   });
   await EncryptedSharedPreferences.init();
   await control(sandbox, 'POST', 'reset');
-}
-
-export async function control(
-  sandbox: Sandbox,
-  method: 'GET' | 'POST' | 'DELETE',
-  name: string,
-  body?: unknown,
-): Promise<unknown> {
-  const response = await fetch(`${sandbox.url}/__sandbox/${name}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!response.ok) throw new Error(`The control ${name} answered ${response.status}.`);
-  return (await response.json()) as unknown;
 }
 
 /** What the sandbox received on the path, oldest first. */

@@ -20,7 +20,8 @@ export function ServiceCarousel({ onboardingItems }: ServiceCarouselProps) {
   const [{ carouselImages, carouselCaptions }] = useState(() => carouselLists(onboardingItems));
   return (
     <main className={styles.page} data-testid="service-carousel">
-      <ul className={styles.pages}>
+      {/* The pages scroll sideways: the strip takes the focus, so the keyboard scrolls it too. */}
+      <ul className={styles.pages} tabIndex={0}>
         {carouselImages.map((image, index) => (
           <li key={index} className={styles.item}>
             {image === '' ? null : <img className={styles.image} src={image} alt="" />}
@@ -42,6 +43,7 @@ export function ServiceCarousel({ onboardingItems }: ServiceCarouselProps) {
           text={translate('continue_as_guest')}
           textStyle={AppTextStyle.BodySemiBold}
           textAlign="center"
+          alignment="center"
           onTap={() => void continueAsGuest(context)}
         />
       </div>

@@ -61,6 +61,7 @@ function DisclosureScreen({ onAgree, onDecline }: UserImageDataDisclosureScreenP
               text={translate('data_disclaimer_decline')}
               textStyle={AppTextStyle.BodySemiBold}
               textAlign="center"
+              alignment="center"
               onTap={() => void decline()}
             />
           </div>
