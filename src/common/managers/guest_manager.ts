@@ -9,7 +9,6 @@ import { AppEvents } from '@/common/events/app_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { EntityManager } from '@/common/managers/entity_manager';
 import { guestApi, guestCatalogApi, storedAppointments } from '@/common/managers/guest_services';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -310,6 +309,7 @@ export class GuestManager implements SessionSource {
 
   async getEntityDetails(): Promise<void> {
     if (!organisationSettings.getSnapshot().enableServiceEntities) return;
+    const { EntityManager } = await import('@/common/managers/entity_manager');
     const entities = EntityManager.shared;
     const reply = await entities.getGuestEntities(this.guestId ?? '');
     if (!reply.isSuccessful) return;
