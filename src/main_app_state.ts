@@ -1,6 +1,6 @@
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { analyticsUploader } from '@/analytics/events/analytics_uploader';
+import { withAnalyticsUploader } from '@/analytics/events/analytics_uploader';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -57,7 +57,8 @@ export class MainAppState {
 
   private initAnalyticsTrackers(): void {
     void AnalyticsManager.shared;
-    void analyticsUploader();
+    // The uploader loads now, so the first events need not wait for it.
+    withAnalyticsUploader(() => undefined);
     trackAppOpened();
   }
 

@@ -3,7 +3,7 @@ import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import { ANALYTICS_VALUE_NAMES, analyticsValues } from './analytics_values';
 import type { EventProperties } from './event_properties';
-import { analyticsUploader } from './analytics_uploader';
+import { analyticsUploader, withAnalyticsUploader } from './analytics_uploader';
 
 /**
  * The analytics settings and the organisation, center and guest values that every event
@@ -39,7 +39,7 @@ export class AnalyticsManager {
     eventSource: string | undefined,
     logToCloudAnalytics: boolean,
   ): void {
-    void analyticsUploader().then((tracker) =>
+    withAnalyticsUploader((tracker) =>
       tracker.trackEvent(eventName, { authorization, eventProperties, eventSource }),
     );
     if (logToCloudAnalytics) {

@@ -4,7 +4,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
 import { singleton } from '@/toolkit/singletons';
 import { setToolkitErrorHandler } from '@/toolkit/toolkit_errors';
-import { analyticsUploader } from '../events/analytics_uploader';
+import { withAnalyticsUploader } from '../events/analytics_uploader';
 import { reportTrackerFailuresTo } from '../events/tracker_failures';
 import type { AbstractException } from './abstract_exception';
 import { CustomLogType } from './custom_log_type';
@@ -136,7 +136,7 @@ export class ExceptionManager {
 
   /** One REST reply: its analytics event, and an error-level line even for a success. */
   logAPIData(endpoint: string, options: ApiDataOptions): void {
-    void analyticsUploader().then((tracker) => tracker.trackEvent(options.eventName));
+    withAnalyticsUploader((tracker) => tracker.trackEvent(options.eventName));
     const code = options.errorCode ?? 'null';
     const message = options.errorMessage ?? 'null';
     this.logCustomError(`${endpoint} , ${code} , ${message} ,  null`, options.eventName, {
