@@ -2,6 +2,7 @@
  * Carts for the booking rules' tests: a fresh cart connected to the session, guests, catalog
  * services and lines. Each helper does one thing; a test composes what its case needs.
  */
+import { AppEvents } from '@/common/events/app_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { connectSession } from '@/connect_session';
@@ -9,6 +10,7 @@ import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_
 import { CartItem } from '@/models/cart/cart_item';
 import type { PackageModel } from '@/models/package/package_model';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { ClassType } from '@/toolkit/class_type';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 
 export const GUEST = 'guest-1';
@@ -77,3 +79,19 @@ export function putLines(guestId: string | undefined, ...lines: CartItem[]): Car
   list.push(...lines);
   return list;
 }
+
+/**
+ * The events of the classes given, in the order fired. The bus delivers later: read the list
+ * after `settle()`.
+ */
+export function firedEvents(...types: ClassType<object>[]): object[] {
+  const events: object[] = [];
+  for (const type of types)
+    AppEvents()
+      .eventBus.on(type)
+      .listen((event) => events.push(event));
+  return events;
+}
+
+/** Lets the event bus deliver what was fired. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
