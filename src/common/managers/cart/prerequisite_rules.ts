@@ -10,8 +10,6 @@ import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import type { CartItem } from '@/models/cart/cart_item';
 import { MandatoryAddOnsModel } from '@/models/cart/mandatory_add_ons_model';
 import type { DateTime } from '@/models/json/date_time';
-import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
-import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { isValidText } from '@/models/valid_text';
 import { CartItemListExtension } from './cart_item_list_extension';
@@ -82,21 +80,6 @@ function clearPreRequisiteSelectionMode(): void {
   cart().preRequisiteParent = undefined;
 }
 
-/** Confirms the service's line, giving it a detail made from its service where it has none. */
-function markServiceAsConfirmed(
-  serviceId: string | undefined,
-): ServiceCatalogDetailModel | undefined {
-  const line = getCartItemByServiceId(serviceId);
-  if (line === undefined) return undefined;
-  const service = line.getService();
-  const detail =
-    line.serviceDetail ??
-    (service === undefined ? undefined : convertToServiceCatalogDetailModel(service));
-  line.isConfirmed = true;
-  line.serviceDetail = detail;
-  return detail;
-}
-
 /** The next service line whose options the guest has still to confirm. */
 function getServiceWhichIsNotConfirmed(): ServiceCatalogModel | undefined {
   return cart()
@@ -122,7 +105,6 @@ export const prerequisiteRules = {
   getPrerequisiteServiceInCart,
   clearFinishingServicesMode,
   clearPreRequisiteSelectionMode,
-  markServiceAsConfirmed,
   getServiceWhichIsNotConfirmed,
   getMandatoryAddOns,
 };
