@@ -370,10 +370,16 @@ export class AppointmentManager {
     return true;
   }
 
-  /** The setting's JSON text; a part that cannot be read is a setup issue and stays empty. */
-  parsedNearByLocationSetting(text: string): NearbyLocationInfo {
+  /**
+   * The setting's JSON text; a part that cannot be read is a setup issue, logged under the
+   * operation that reads the setting, and stays empty.
+   */
+  parsedNearByLocationSetting(
+    text: string,
+    { operation = 'parsedNearByLocationSetting' }: { operation?: string } = {},
+  ): NearbyLocationInfo {
     const { info, issues } = NearbyLocationInfo.readSettingText(text);
-    for (const issue of issues) logSetupIssue(issue);
+    for (const issue of issues) logSetupIssue(`${operation} ${issue}`);
     return info;
   }
 
