@@ -157,7 +157,7 @@ describe('what the session learns of the guest', () => {
     await signInDemoGuest();
     const reminders = await scheduleReminder();
     const guest = GuestManager.instance;
-    expect(guest.getClosedAppointments()).toEqual([]);
+    expect(await guest.getClosedAppointments()).toEqual([]);
     expect(await guest.fetchGuestAppointments(AppointmentRequestType.UPCOMING)).toBe(true);
     expect(await guest.fetchGuestAppointments(AppointmentRequestType.PAST)).toBe(true);
     const cart = AppointmentManager.shared;
@@ -168,7 +168,7 @@ describe('what the session learns of the guest', () => {
     // The reminders are set again for the appointments just loaded.
     expect(reminders.pendingNotifications).toEqual([]);
     const past = cart.pastAppointments.flatMap((group) => group.appointmentDetails ?? []);
-    const closed = guest.getClosedAppointments();
+    const closed = await guest.getClosedAppointments();
     expect(closed.length).toBeGreaterThan(0);
     expect(closed).toHaveLength(
       past.filter(({ status }) => status === AppointmentStatus.Closed).length,

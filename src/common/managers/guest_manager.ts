@@ -9,7 +9,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { guestApi, guestCatalogApi } from '@/common/managers/guest_services';
+import { guestApi, guestCatalogApi, storedAppointments } from '@/common/managers/guest_services';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -19,7 +19,6 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { isValidResponse } from '@/common/utils/api_response_check';
 import { storedRecord } from '@/common/utils/stored_record';
-import { StoredAppointments } from '@/common/utils/stored_appointments';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
@@ -264,12 +263,13 @@ export class GuestManager implements SessionSource {
     }
     const groups = body.appointmentGroups ?? [];
     const cart = AppointmentManager.shared;
+    const stored = await storedAppointments();
     if (requestType === AppointmentRequestType.PAST) {
       cart.pastAppointments = groups;
-      StoredAppointments.writePast(body);
+      stored.writePast(body);
     } else if (requestType === AppointmentRequestType.UPCOMING) {
       cart.upcomingAppointments = groups;
-      StoredAppointments.writeUpcoming(body);
+      stored.writeUpcoming(body);
       if (body.appointmentGroups !== undefined) {
         AppointmentGroupListExtensions.refreshCheckInNotification(groups);
       }
@@ -278,8 +278,8 @@ export class GuestManager implements SessionSource {
   }
 
   /** The closed appointments of the stored past appointments, in their order. */
-  getClosedAppointments(): AppointmentDetails[] {
-    return StoredAppointments.readClosedAppointments();
+  async getClosedAppointments(): Promise<AppointmentDetails[]> {
+    return (await storedAppointments()).readClosedAppointments();
   }
 
   async getGuestCreditCardsOnFile(

@@ -1,6 +1,6 @@
 /** Whether a service the guest had before still counts on a booking date. */
-import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { StoredAppointments } from '@/common/utils/stored_appointments';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateTime } from '@/models/json/date_time';
 
@@ -34,7 +34,7 @@ function isServiceWithInValidity(
     return [false, undefined];
   }
   const wanted = serviceId.toLowerCase();
-  const match = GuestManager.instance.getClosedAppointments().find(({ serviceDetails }) => {
+  const match = StoredAppointments.readClosedAppointments().find(({ serviceDetails }) => {
     const id = serviceDetails?.id;
     return isUsableId(id) && id.toLowerCase() === wanted;
   });
