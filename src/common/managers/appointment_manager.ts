@@ -50,7 +50,7 @@ import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
-import { singleton } from '@/toolkit/singletons';
+import { registerReset, singleton } from '@/toolkit/singletons';
 import { showFinishingServiceSheet } from './cart/finishing_service_sheet';
 import { QueueManager } from './queue_manager';
 
@@ -122,6 +122,8 @@ let removalRules = unconnectedRemovalRules;
 export function connectRemovalRules(connected: RemovalRules): void {
   removalRules = connected;
 }
+
+registerReset(() => connectRemovalRules(unconnectedRemovalRules));
 
 export interface SelectServiceOptions {
   /** Records the service's prerequisites as booked with it. */
