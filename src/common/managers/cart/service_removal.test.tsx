@@ -2,8 +2,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppointmentManager,
-  connectRemovalRules,
-  type RemovalRules,
+  cartCallees,
+  connectCartCallees,
+  type CartCallees,
 } from '@/common/managers/appointment_manager';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
@@ -51,6 +52,13 @@ function colourWithFinishingServices(): void {
       new ServiceDeleteInfo(false, ['Blow-dry', 'Gloss'], [id ?? '', 'f-1', 'f-2']),
     getPreRequisiteWarningMessage: () => undefined,
   });
+}
+
+type RemovalRules = Pick<CartCallees, 'validateServiceToDelete' | 'getPreRequisiteWarningMessage'>;
+
+/** The booking rules of removal, as the case needs them; the other callees stay connected. */
+function connectRemovalRules(rules: RemovalRules): void {
+  connectCartCallees({ ...cartCallees(), ...rules });
 }
 
 const nothingDepends: RemovalRules = {
