@@ -46,10 +46,7 @@ import type { CatalogServiceCategoryModel } from '@/models/service/catalog_servi
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import {
-  ServiceCatalogModelExtensions,
-  type PreRequisitesPair,
-} from '@/models/service/service_catalog_model_extensions';
+import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
