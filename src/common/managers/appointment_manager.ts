@@ -751,17 +751,13 @@ export class AppointmentManager {
   }
 
   /** Every service line gets the room (or none); the offered rooms mark the chosen one. */
-  setSelectedAmenityRoom(
-    room: AmenityRoom,
-    isSelected: boolean,
-    rooms: readonly AmenityRoom[],
-  ): void {
+  setSelectedAmenityRoom(room: AmenityRoom, isSelected: boolean, rooms: AmenityRoom[]): void {
     const isRoom = (entry: AmenityRoom): boolean => room.id !== undefined && entry.id === room.id;
     for (const line of this.getCartObject()) {
       if (line.package !== undefined) continue;
       line.amenityRoom = isSelected ? (rooms.findLast(isRoom) ?? room) : undefined;
       for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
-      line.rooms = [...rooms];
+      line.rooms = rooms;
     }
   }
 
