@@ -46,13 +46,11 @@ import type { CatalogServiceCategoryModel } from '@/models/service/catalog_servi
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
-import { showFinishingServiceSheet } from './cart/finishing_service_sheet';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { logSetupIssue } from './setup_issue_log';
@@ -89,18 +87,33 @@ export interface CartCallees {
   clearCenterData(): void;
   /** The booking rule (`AppointmentManagerExtensions`) that confirms a line. */
   markServiceAsConfirmed(serviceId: string | undefined): ServiceCatalogDetailModel | undefined;
-  /** The booking rules that removing a service asks: what depends on it, and why it stays. */
+  /** The booking rules that removing a service asks, loaded with the first removal. */
+  loadRemovalRules(): Promise<RemovalRules>;
+}
+
+/** What depends on a service being removed, why a prerequisite stays, and its prerequisite pair. */
+export interface RemovalRules {
   validateServiceToDelete(serviceId: string | undefined): ServiceDeleteInfo;
   getPreRequisiteWarningMessage(serviceId: string | undefined): string | undefined;
+  getPreRequisitesObj(service: ServiceCatalogModel): PrerequisitePair;
 }
+
+type PrerequisitePair = readonly [
+  needed: boolean,
+  prerequisites: readonly ServicePreRequisite[] | undefined,
+];
 
 const unconnected: CartCallees = {
   signedInGuestId: () => undefined,
   hasSelectedCenter: () => false,
   clearCenterData: () => undefined,
   markServiceAsConfirmed: () => undefined,
-  validateServiceToDelete: (serviceId) => new ServiceDeleteInfo(true, [], [serviceId ?? '']),
-  getPreRequisiteWarningMessage: () => undefined,
+  loadRemovalRules: () =>
+    Promise.resolve({
+      validateServiceToDelete: (serviceId) => new ServiceDeleteInfo(true, [], [serviceId ?? '']),
+      getPreRequisiteWarningMessage: () => undefined,
+      getPreRequisitesObj: () => [false, undefined],
+    }),
 };
 
 let callees = unconnected;
@@ -331,9 +344,7 @@ export class AppointmentManager {
    * the centre step, the options sheet, or, for a plain service, straight to a confirmed line.
    */
   bookService(
-    prerequisites:
-      | readonly [needed: boolean, prerequisites: readonly ServicePreRequisite[] | undefined]
-      | undefined,
+    prerequisites: PrerequisitePair | undefined,
     context: AppContext,
     service: ServiceCatalogModel,
   ): void {
@@ -466,10 +477,16 @@ export class AppointmentManager {
     return true;
   }
 
-  /** The setting's JSON text; a part that cannot be read is a setup issue and stays empty. */
-  parsedNearByLocationSetting(text: string): NearbyLocationInfo {
+  /**
+   * The setting's JSON text; a part that cannot be read is a setup issue, logged under the
+   * operation that reads the setting, and stays empty.
+   */
+  parsedNearByLocationSetting(
+    text: string,
+    { operation = 'parsedNearByLocationSetting' }: { operation?: string } = {},
+  ): NearbyLocationInfo {
     const { info, issues } = NearbyLocationInfo.readSettingText(text);
-    for (const issue of issues) logSetupIssue(issue);
+    for (const issue of issues) logSetupIssue(`${operation} ${issue}`);
     return info;
   }
 
@@ -863,12 +880,16 @@ export class AppointmentManager {
   }
 
   _showPreRequisiteServiceRemovalAlert(context: AppContext, id: string | undefined): void {
-    void AppDialog.showAppAlertDialog(
-      context,
-      undefined,
-      callees.getPreRequisiteWarningMessage(id),
-      AppLocalizations.translate('ok'),
-    );
+    void callees
+      .loadRemovalRules()
+      .then((rules) =>
+        AppDialog.showAppAlertDialog(
+          context,
+          undefined,
+          rules.getPreRequisiteWarningMessage(id),
+          AppLocalizations.translate('ok'),
+        ),
+      );
   }
 
   /**
@@ -880,29 +901,31 @@ export class AppointmentManager {
     serviceId: string | undefined,
     service: ServiceCatalogModel,
   ): void {
-    const info = callees.validateServiceToDelete(serviceId);
-    if (info.canDeleteDirectly) {
-      this.removeServiceAndShowPrereqAlert(context, service);
-      return;
-    }
-    const message = CoreStringExtensions.format(
-      AppLocalizations.translate('delete_finishing_service_alert_text'),
-      [service.name ?? '', info.finishingServiceNames.join(', ')],
-    );
-    showFinishingServiceSheet(context, message, (yes) => {
-      if (!yes) {
-        this.bookService(
-          ServiceCatalogModelExtensions.getPreRequisitesObj(service),
-          context,
-          service,
-        );
+    void callees.loadRemovalRules().then((rules) => {
+      const info = rules.validateServiceToDelete(serviceId);
+      if (info.canDeleteDirectly) {
+        this.removeServiceAndShowPrereqAlert(context, service);
         return;
       }
-      this.removeServiceAndShowPrereqAlert(context, service);
-      for (const id of info.serviceIds) {
-        const line = findLineOfServiceId(this.getCartObject(), id);
-        if (line !== undefined) this.removeService(line.variant ?? line.service);
-      }
+      const message = CoreStringExtensions.format(
+        AppLocalizations.translate('delete_finishing_service_alert_text'),
+        [service.name ?? '', info.finishingServiceNames.join(', ')],
+      );
+      const onAnswer = (yes: boolean): void => {
+        if (!yes) {
+          this.bookService(rules.getPreRequisitesObj(service), context, service);
+          return;
+        }
+        this.removeServiceAndShowPrereqAlert(context, service);
+        for (const id of info.serviceIds) {
+          const line = findLineOfServiceId(this.getCartObject(), id);
+          if (line !== undefined) this.removeService(line.variant ?? line.service);
+        }
+      };
+      // The sheet loads with its first question, outside the start bundle.
+      void import('./cart/finishing_service_sheet').then(({ showFinishingServiceSheet }) =>
+        showFinishingServiceSheet(context, message, onAnswer),
+      );
     });
   }
 

@@ -4,7 +4,7 @@ import {
   AppointmentManager,
   cartCallees,
   connectCartCallees,
-  type CartCallees,
+  type RemovalRules,
 } from '@/common/managers/appointment_manager';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
@@ -52,26 +52,31 @@ function blowDryWithMainServices(): void {
   connectRemovalRules({
     validateServiceToDelete: (id) =>
       new ServiceDeleteInfo(false, ['Colour', 'Cut'], [id ?? '', 's-1', 's-2']),
-    getPreRequisiteWarningMessage: () => undefined,
   });
-}
-
-type RemovalRules = Pick<CartCallees, 'validateServiceToDelete' | 'getPreRequisiteWarningMessage'>;
-
-/** The booking rules of removal, as the case needs them; the other callees stay connected. */
-function connectRemovalRules(rules: RemovalRules): void {
-  connectCartCallees({ ...cartCallees(), ...rules });
 }
 
 const nothingDepends: RemovalRules = {
   validateServiceToDelete: (id) => new ServiceDeleteInfo(true, [], [id ?? '']),
   getPreRequisiteWarningMessage: () => undefined,
+  getPreRequisitesObj: () => [false, undefined],
 };
+
+/** The rules of removal as the case needs them; the other callees stay connected. */
+function connectRemovalRules(rules: Partial<RemovalRules>): void {
+  connectCartCallees({
+    ...cartCallees(),
+    loadRemovalRules: () => Promise.resolve({ ...nothingDepends, ...rules }),
+  });
+}
 
 const cartIds = (): (string | undefined)[] => cart.getCartObject().map((line) => line.service?.id);
 
-function deleteBlowDry(stage: NavigatorStage): void {
-  act(() => cart.deleteService(stage.context, 'f-1', blowDry));
+/** Deletes the blow-dry and lets its rules load. */
+async function deleteBlowDry(stage: NavigatorStage): Promise<void> {
+  await act(async () => {
+    cart.deleteService(stage.context, 'f-1', blowDry);
+    await vi.dynamicImportSettled();
+  });
 }
 
 describe('deleteService', () => {
@@ -85,7 +90,7 @@ describe('deleteService', () => {
       const refreshed = vi.fn();
       AppEvents().eventBus.on(RefreshServicesEvent).listen(refreshed);
       const stage = showNavigatorStage(width);
-      deleteBlowDry(stage);
+      await deleteBlowDry(stage);
       expect(screen.getByText('Remove Blow-dry? Colour, Cut will be removed too.')).toBeDefined();
       expect(cartIds()).toEqual(['s-1', 'f-1', 's-2', 's-9']);
       act(() => void fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
@@ -96,11 +101,11 @@ describe('deleteService', () => {
     },
   );
 
-  it('keeps the service on "no" and books it again, so its options reopen', () => {
+  it('keeps the service on "no" and books it again, so its options reopen', async () => {
     blowDryWithMainServices();
     const bookService = vi.spyOn(cart, 'bookService');
     const stage = showNavigatorStage(PHONE_WIDTH);
-    deleteBlowDry(stage);
+    await deleteBlowDry(stage);
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'No' })));
     expect(cartIds()).toEqual(['s-1', 'f-1', 's-2', 's-9']);
     expect(bookService).toHaveBeenCalledWith([false, undefined], stage.context, blowDry);
@@ -109,13 +114,13 @@ describe('deleteService', () => {
   it('cannot be dragged or tapped away on the phone', async () => {
     blowDryWithMainServices();
     const stage = showNavigatorStage(PHONE_WIDTH);
-    deleteBlowDry(stage);
+    await deleteBlowDry(stage);
     act(() => void fireEvent.click(screen.getByTestId('route-scrim')));
     expect(await act(() => stage.navigator.maybePop())).toBe(false);
     expect(screen.getByText(/Remove Blow-dry/)).toBeDefined();
   });
 
-  it('asks the booking rules the start-up connects which lines depend on the service', () => {
+  it('asks the booking rules the start-up connects which lines depend on the service', async () => {
     onlineSettings.update({ enableFinishingServices: true });
     const colour = serviceLine(service('s-1'));
     colour.serviceDetail = new ServiceCatalogDetailModel({
@@ -125,34 +130,34 @@ describe('deleteService', () => {
       finishingServiceIDs: ['f-1', 'f-2'],
     });
     putLines(undefined, colour, serviceLine(blowDry), serviceLine(service('s-9')));
-    deleteBlowDry(showNavigatorStage(PHONE_WIDTH));
+    await deleteBlowDry(showNavigatorStage(PHONE_WIDTH));
     expect(screen.getByText('Remove Blow-dry? Colour will be removed too.')).toBeDefined();
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
     expect(cartIds()).toEqual(['s-9']);
   });
 
-  it('removes a service nothing depends on at once', () => {
+  it('removes a service nothing depends on at once', async () => {
     putLines(undefined, serviceLine(blowDry), serviceLine(service('s-9')));
     connectRemovalRules(nothingDepends);
-    deleteBlowDry(showNavigatorStage(PHONE_WIDTH));
+    await deleteBlowDry(showNavigatorStage(PHONE_WIDTH));
     expect(cartIds()).toEqual(['s-9']);
     expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
   });
 });
 
 describe('removeServiceAndShowPrereqAlert', () => {
-  it('warns instead of removing a service that another was booked with', () => {
+  it('warns instead of removing a service that another was booked with', async () => {
     const patchTest: ServiceCatalogModel = service('p-1', { name: 'Patch test' });
     putLines(undefined, serviceLine(patchTest), serviceLine(service('s-1', { name: 'Colour' })));
     cart.preRequisiteServiceIds.set('s-1', ['p-1']);
     connectRemovalRules({
-      ...nothingDepends,
       getPreRequisiteWarningMessage: (id) =>
         id === 'p-1' ? 'Patch test is needed for Colour.' : undefined,
     });
-    act(() =>
-      cart.removeServiceAndShowPrereqAlert(showNavigatorStage(PHONE_WIDTH).context, patchTest),
-    );
+    await act(async () => {
+      cart.removeServiceAndShowPrereqAlert(showNavigatorStage(PHONE_WIDTH).context, patchTest);
+      await Promise.resolve();
+    });
     expect(cartIds()).toEqual(['p-1', 's-1']);
     expect(screen.getByText('Patch test is needed for Colour.')).toBeDefined();
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'OK' })));
