@@ -1,13 +1,8 @@
 /** The prerequisite rules of the cart, the selection modes and the gates before the slots. */
-import {
-  AppointmentManager,
-  BookingType,
-  cartCallees,
-} from '@/common/managers/appointment_manager';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import type { CartItem } from '@/models/cart/cart_item';
 import { MandatoryAddOnsModel } from '@/models/cart/mandatory_add_ons_model';
 import type { DateTime } from '@/models/json/date_time';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
@@ -15,17 +10,13 @@ import { isValidText } from '@/models/valid_text';
 import { CartItemListExtension } from './cart_item_list_extension';
 import { cartQueries } from './cart_queries';
 import { prerequisiteValidity } from './prerequisite_validity';
+import { signedInGuestLines } from './signed_in_guest_lines';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
 const { getCartItemByServiceId } = cartQueries;
 
 const formatTranslation = (key: string, values: readonly string[]): string =>
   CoreStringExtensions.format(AppLocalizations.translate(key), values);
-
-/** The signed-in guest's own lines, whatever the queue mode. */
-export function signedInGuestLines(): readonly CartItem[] {
-  return cart().guestCarts.get(cartCallees().signedInGuestId()) ?? [];
-}
 
 /** The alert that a prerequisite of the cart ran out before the booking date. */
 function getPrerequisiteNotInvalidityAlertText(bookingDate: DateTime): string {
