@@ -5,7 +5,8 @@ import { lineConfirmation } from './line_confirmation';
 
 /**
  * Hands the cart the session, the centre data and the booking rules it runs, which read the
- * cart. Only those rules' own modules are imported: the start bundle carries no other rule.
+ * cart. Only those rules' own modules are imported: the start bundle carries no other rule, and
+ * the rules of removal load with the first removal.
  */
 export function registerCartCallees(): void {
   connectCartCallees({
@@ -13,5 +14,6 @@ export function registerCartCallees(): void {
     hasSelectedCenter: () => CenterDataManager.shared.selectedCenter !== undefined,
     clearCenterData: () => CenterDataManager.shared.clearCenterData(),
     markServiceAsConfirmed: (serviceId) => lineConfirmation.markServiceAsConfirmed(serviceId),
+    loadRemovalRules: () => import('./removal_rules').then(({ removalRules }) => removalRules),
   });
 }
