@@ -1,12 +1,18 @@
 /** The booking rules over the cart, one object assembled from the modules of each rule. */
 import { cartQueries } from './cart_queries';
 import { lineConfirmation } from './line_confirmation';
+import { dayPackageWindow } from './day_package_window';
+import { recoveryTimes } from './recovery_times';
 import { reserveSlotRequest } from './reserve_slot_request';
 import { slotBookings } from './slot_bookings';
+import { waitListSlots } from './wait_list_slots';
 
 export const AppointmentManagerExtensions = {
   ...cartQueries,
   ...lineConfirmation,
   ...slotBookings,
   ...reserveSlotRequest,
+  ...waitListSlots,
+  ...recoveryTimes,
+  ...dayPackageWindow,
 };
