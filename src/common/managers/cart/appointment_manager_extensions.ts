@@ -4,6 +4,7 @@ import { lineConfirmation } from './line_confirmation';
 import { dayPackageWindow } from './day_package_window';
 import { recoveryTimes } from './recovery_times';
 import { reserveSlotRequest } from './reserve_slot_request';
+import { serviceFrequency } from './service_frequency';
 import { slotBookings } from './slot_bookings';
 import { waitListSlots } from './wait_list_slots';
 
@@ -15,4 +16,5 @@ export const AppointmentManagerExtensions = {
   ...waitListSlots,
   ...recoveryTimes,
   ...dayPackageWindow,
+  ...serviceFrequency,
 };
