@@ -1,6 +1,6 @@
 /** Confirming a cart line once its options are chosen. */
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
-import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
+import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
 import { cartQueries } from './cart_queries';
 
 /** Confirms the service's line with its detail (made from the variant or service when missing). */
@@ -12,9 +12,7 @@ function markServiceAsConfirmed(
   const service = line.getService();
   const detail =
     line.serviceDetail ??
-    (service === undefined
-      ? undefined
-      : ServiceCatalogModelExtensions.convertToServiceCatalogDetailModel(service));
+    (service === undefined ? undefined : convertToServiceCatalogDetailModel(service));
   line.isConfirmed = true;
   line.serviceDetail = detail;
   return detail;
