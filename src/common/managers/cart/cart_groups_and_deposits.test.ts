@@ -7,7 +7,7 @@ import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_r
 import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
 import { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
-import { decoded } from '@/models/json/test_support/decoded';
+import { toJsonValue } from '@/models/json/wire_json';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { PackageModel } from '@/models/package/package_model';
 import { FeatureConfig } from '@/models/settings/feature_config';
@@ -114,7 +114,7 @@ describe('convertCartToAppointmentGroupResponses', () => {
 /** The reply of a reservation, written as the platform sends it. */
 function reserve(...slotBookings: object[]): void {
   AppointmentManager.shared.reserveSlotsResponse = CatalogReserveSlotsResponse.fromJson(
-    decoded(JSON.stringify({ SlotBookings: slotBookings })),
+    toJsonValue({ SlotBookings: slotBookings }),
   );
 }
 
@@ -125,25 +125,23 @@ const slotWithDeposit = (depositAmount: number, enforceDeposit?: boolean) => ({
 
 const coupon = (isApplied: boolean, enforcedDeposit: number) =>
   ApplyCampaignResponse.fromJson(
-    decoded(
-      JSON.stringify({
-        IsApplied: isApplied,
-        Invoice: {
-          InvoiceServices: [
-            {
-              AppointmentService: {
-                Service: { Deposit: { DepositAmount: enforcedDeposit, EnforceDeposit: true } },
-              },
+    toJsonValue({
+      IsApplied: isApplied,
+      Invoice: {
+        InvoiceServices: [
+          {
+            AppointmentService: {
+              Service: { Deposit: { DepositAmount: enforcedDeposit, EnforceDeposit: true } },
             },
-          ],
-        },
-      }),
-    ),
+          },
+        ],
+      },
+    }),
   );
 
 const invoiceDetails = (...services: object[]) =>
   GetAppointmentGroupResponse.fromJson(
-    decoded(JSON.stringify({ AppointmentGroup: { AppointmentServices: services } })),
+    toJsonValue({ AppointmentGroup: { AppointmentServices: services } }),
   );
 
 describe('getTotalDepositAmount', () => {
