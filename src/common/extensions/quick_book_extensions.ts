@@ -115,7 +115,10 @@ function servicesOf(booking: QBApptBooking): QBApptService[] {
 
 export const QBApptBookingExtensions = {
   /** The last service of that id, or of a variant of it. */
-  getQBApptServiceByServiceId(booking: QBApptBooking, serviceId: string): QBApptService | undefined {
+  getQBApptServiceByServiceId(
+    booking: QBApptBooking,
+    serviceId: string,
+  ): QBApptService | undefined {
     return servicesOf(booking).findLast(
       (line) => line.id === serviceId || line.parentId === serviceId,
     );

@@ -10,8 +10,7 @@ import { RequestedGender } from '@/models/appointments/therapist_gender';
 import type { WebstoreCustomTherapistModel } from '@/models/appointments/webstore_records';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 
-const isValidId = (text: string | undefined): boolean =>
-  CoreStringExtensions.isValidId(text ?? '');
+const isValidId = (text: string | undefined): boolean => CoreStringExtensions.isValidId(text ?? '');
 
 const bookedServices = (appointment: AppointmentGroupWebstore): AppointmentDetails[] =>
   appointment.appointmentDetails ?? [];
@@ -22,7 +21,8 @@ function getAppointmentBasedOnServiceId(
   serviceId: string,
 ): AppointmentDetails | undefined {
   return bookedServices(appointment).findLast(
-    ({ serviceDetails }) => serviceDetails?.id === serviceId || serviceDetails?.parentId === serviceId,
+    ({ serviceDetails }) =>
+      serviceDetails?.id === serviceId || serviceDetails?.parentId === serviceId,
   );
 }
 
@@ -72,8 +72,7 @@ export const rebookLookups = {
   areServicesAvailableForCatalog,
 };
 
-const presentText = (text: string | undefined): text is string =>
-  text !== undefined && text !== '';
+const presentText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 export const AppointmentTherapistModelExtensions = {
   getTherapistName(therapist: WebstoreCustomTherapistModel): string {
@@ -89,31 +88,36 @@ export const AppointmentTherapistModelExtensions = {
 const isShownTherapist = ({ therapistDetails }: AppointmentDetails): boolean =>
   therapistDetails?.showInCatalog === true;
 
+function isPacakgesPresentinAppointment(booked: readonly AppointmentDetails[]): boolean {
+  return booked.some(({ packageId }) => isValidId(packageId));
+}
+
+/** (all therapists still bookable, else the name of the first who is not). */
+function checkForTherapistAvailabilityForRebook(
+  booked: readonly AppointmentDetails[],
+): [available: boolean, therapistName: string] {
+  const unavailable = booked.find((service) => !isShownTherapist(service));
+  if (unavailable === undefined) return [true, ''];
+  const { therapistDetails } = unavailable;
+  return [
+    false,
+    therapistDetails === undefined
+      ? ''
+      : AppointmentTherapistModelExtensions.getTherapistName(therapistDetails),
+  ];
+}
+
+/** Changes the entries: a therapist who can no longer be booked becomes any therapist. */
+function updateSpecificTherapistToAny(booked: readonly AppointmentDetails[]): void {
+  for (const service of booked) {
+    if (isShownTherapist(service)) continue;
+    service.requestedTherapistGender = RequestedGender.Any;
+    service.therapistDetails = undefined;
+  }
+}
+
 export const AppointmentDetailsListExtensions = {
-  isPacakgesPresentinAppointment: (booked: readonly AppointmentDetails[]): boolean =>
-    booked.some(({ packageId }) => isValidId(packageId)),
-
-  /** (all therapists still bookable, else the name of the first who is not). */
-  checkForTherapistAvailabilityForRebook(
-    booked: readonly AppointmentDetails[],
-  ): [available: boolean, therapistName: string] {
-    const unavailable = booked.find((service) => !isShownTherapist(service));
-    if (unavailable === undefined) return [true, ''];
-    const { therapistDetails } = unavailable;
-    return [
-      false,
-      therapistDetails === undefined
-        ? ''
-        : AppointmentTherapistModelExtensions.getTherapistName(therapistDetails),
-    ];
-  },
-
-  /** Changes the entries: a therapist who can no longer be booked becomes any therapist. */
-  updateSpecificTherapistToAny(booked: readonly AppointmentDetails[]): void {
-    for (const service of booked) {
-      if (isShownTherapist(service)) continue;
-      service.requestedTherapistGender = RequestedGender.Any;
-      service.therapistDetails = undefined;
-    }
-  },
+  isPacakgesPresentinAppointment,
+  checkForTherapistAvailabilityForRebook,
+  updateSpecificTherapistToAny,
 };
