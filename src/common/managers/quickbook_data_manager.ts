@@ -12,7 +12,7 @@ import { PackageModel } from '@/models/package/package_model';
 import {
   QBApptServiceExtensions,
   QBApptServiceListExtensions,
-} from '@/models/quickbook/qb_appt_service_extensions';
+} from '@/common/extensions/quick_book_extensions';
 import {
   QBTherapist,
   type QBApptBooking,

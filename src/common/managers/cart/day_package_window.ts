@@ -1,7 +1,7 @@
 /** The dates a day-package reschedule may move to: the middle of its packages' sale windows. */
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { DateTime } from '@/models/json/date_time';
-import { PackageModelExtension } from '@/models/package/package_model_extension';
+import { PackageModelExtension } from '@/common/extensions/day_package_extensions';
 
 const MICROSECONDS_PER_MS = 1000;
 
@@ -46,7 +46,7 @@ function getPackageDateStartAndEndDate(): [DateTime, DateTime] | undefined {
   const packages = AppointmentManager.shared
     .getCartObject()
     .map((line) => line.package)
-    .filter(PackageModelExtension.isDayPackageSaleDatesValid);
+    .filter((dayPackage) => PackageModelExtension.isDayPackageSaleDatesValid(dayPackage));
   const start = calculateMedianStartEndDate(
     packages.map((dayPackage) => dayPackage?.saleStartDate),
   );
