@@ -18,11 +18,13 @@ import { TherapistModel } from '@/models/appointments/therapist_model';
 import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import { WebstoreCustomServiceModel } from '@/models/appointments/webstore_records';
 import { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
+import { Gender } from '@/models/enums/gender';
 import { DateTime } from '@/models/json/date_time';
 import {
   GetAppointmentBookViewModel,
   OrganizationCatalogSettingsViewModel,
 } from '@/models/organization/organization_catalog_settings';
+import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { PackageModel, PackageProduct } from '@/models/package/package_model';
 import { QBApptBooking, QBApptService, QBTherapist } from '@/models/quickbook/quick_book_records';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -334,6 +336,75 @@ describe('the cart as slot bookings', () => {
         },
       ]),
     );
+  });
+});
+
+describe('the therapist record of a therapist choice', () => {
+  it('copies the choice under the record keys and keeps the discounted price in the app', () => {
+    const therapist = Rules.convertToTherapistModel(
+      new ServiceTherapistViewModel({
+        id: 't-1',
+        nickName: 'May',
+        email: 'maya@example.com',
+        firstName: 'Maya',
+        lastName: 'Ray',
+        serviceTime: 60,
+        displayName: 'Maya R.',
+        requestedGender: 3,
+        name: 'Maya Ray',
+        price: 95.5,
+        tax: 8.5,
+        discountedPrice: 80,
+        gender: 1,
+        therapistPreferredPronoun: new PreferredPronoun({ name: 'she/her' }),
+      }),
+    );
+    expect(setKeysJson([therapist])).toBe(
+      expectedJson([
+        {
+          Id: 't-1',
+          NickName: 'May',
+          FullName: 'Maya Ray',
+          Email: 'maya@example.com',
+          Gender: 1,
+          FirstName: 'Maya',
+          LastName: 'Ray',
+          ScaledPrice: 95.5,
+          ServiceTime: 60,
+          DisplayName: 'Maya R.',
+          OriginalTax: 8.5,
+          PreferredPronoun: 'she/her',
+          RequestedGender: 3,
+        },
+      ]),
+    );
+    expect(therapist.discountedPrice).toBe(80);
+  });
+
+  it.each([
+    [undefined, Gender.NotSpecified],
+    [-1, Gender.NotSpecified],
+    [0, Gender.Any],
+    [2, Gender.Female],
+    [4, Gender.Multiple],
+    [9, undefined],
+  ])('reads the gender number %s as %s', (gender, expectedGender) => {
+    expect(Rules.convertToTherapistModel(new ServiceTherapistViewModel({ gender })).gender).toBe(
+      expectedGender,
+    );
+  });
+
+  it.each([
+    [new PreferredPronoun({ name: ' ', custom: 'they' }), 'they'],
+    [new PreferredPronoun({ name: 'null' }), ''],
+    [undefined, ''],
+  ])('takes the custom pronoun when the name is no text', (pronoun, text) => {
+    const choice = new ServiceTherapistViewModel({ therapistPreferredPronoun: pronoun });
+    expect(Rules.convertToTherapistModel(choice).therapistPreferredPronoun).toBe(text);
+  });
+
+  it('is empty without a choice', () => {
+    expect(setKeysJson([Rules.convertToTherapistModel(undefined)])).toBe('[{}]');
   });
 });
 
