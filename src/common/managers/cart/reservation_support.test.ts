@@ -52,15 +52,19 @@ describe('wait-list slots of a day', () => {
     ]);
   });
 
-  it('run from 09:00 to 21:45 in 15 minutes without a centre', () => {
-    const sessions = Rules.getWaitlistSlots(DAY);
-    const [morning, afternoon, evening] = shown(sessions).map(([, times]) => times as string[]);
-    expect(morning?.[0]).toBe('9:00');
-    expect(morning).toHaveLength(12);
-    expect(afternoon).toHaveLength(16);
-    expect(evening?.at(-1)).toBe('21:45');
-    expect(evening).toHaveLength(24);
-  });
+  it.each([15, 0])(
+    'run from 09:00 to 21:45 in 15 minutes without a centre (interval %i)',
+    (interval) => {
+      organisationSettings.update({ waitListAppointmentInterval: interval });
+      const sessions = Rules.getWaitlistSlots(DAY);
+      const [morning, afternoon, evening] = shown(sessions).map(([, times]) => times as string[]);
+      expect(morning?.[0]).toBe('9:00');
+      expect(morning).toHaveLength(12);
+      expect(afternoon).toHaveLength(16);
+      expect(evening?.at(-1)).toBe('21:45');
+      expect(evening).toHaveLength(24);
+    },
+  );
 });
 
 describe('recovery times from the hold', () => {
