@@ -1,14 +1,28 @@
 /** The booking rules over the cart, one object assembled from the modules of each rule. */
+import { cartGroupsAndDeposits } from './cart_groups_and_deposits';
 import { cartQueries } from './cart_queries';
 import { finishingServiceRules } from './finishing_service_rules';
 import { lineConfirmation } from './line_confirmation';
+import { dayPackageWindow } from './day_package_window';
+import { recoveryTimes } from './recovery_times';
+import { reserveSlotRequest } from './reserve_slot_request';
+import { serviceFrequency } from './service_frequency';
+import { slotBookings } from './slot_bookings';
+import { waitListSlots } from './wait_list_slots';
 import { parallelBooking } from './parallel_booking';
 import { prerequisiteRules } from './prerequisite_rules';
 
 export const AppointmentManagerExtensions = {
   ...cartQueries,
   ...lineConfirmation,
+  ...slotBookings,
+  ...reserveSlotRequest,
+  ...waitListSlots,
+  ...recoveryTimes,
+  ...dayPackageWindow,
+  ...serviceFrequency,
   ...prerequisiteRules,
   ...finishingServiceRules,
   ...parallelBooking,
+  ...cartGroupsAndDeposits,
 };
