@@ -100,39 +100,14 @@ const SKELETONS = {
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
-const NARROW_WEEKDAY = { weekday: 'narrow' } as const satisfies Intl.DateTimeFormatOptions;
-
-/** Formatters by options and locale, as labels are asked for on every render; null: no locale. */
-const formatters = new WeakMap<
-  Intl.DateTimeFormatOptions,
-  Map<string, Intl.DateTimeFormat | null>
->();
-
-function formatterFor(
-  options: Intl.DateTimeFormatOptions,
-  locale: string,
-): Intl.DateTimeFormat | null {
-  let byLocale = formatters.get(options);
-  if (byLocale === undefined) {
-    byLocale = new Map();
-    formatters.set(options, byLocale);
-  }
-  let formatter = byLocale.get(locale);
-  if (formatter === undefined) {
-    try {
-      formatter = new Intl.DateTimeFormat(locale, options);
-    } catch {
-      formatter = null;
-    }
-    byLocale.set(locale, formatter);
-  }
-  return formatter;
-}
-
 /** Intl's formatting in the app language; undefined for a language Intl cannot read. */
 function formatInAppLanguage(date: Date, options: Intl.DateTimeFormatOptions): string | undefined {
-  const locale = AppLocalizations.appLanguageCode.replaceAll('_', '-');
-  return formatterFor(options, locale)?.format(date);
+  try {
+    const locale = AppLocalizations.appLanguageCode.replaceAll('_', '-');
+    return new Intl.DateTimeFormat(locale, options).format(date);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The date by a locale skeleton in the app language: "June 2024", "Juni 2024". */
@@ -149,7 +124,8 @@ export function getNarrowWeekdayNames(): string[] {
     // 7 January 2024 was a Sunday.
     const date = new Date(2024, 0, 7 + index, 12);
     return (
-      formatInAppLanguage(date, NARROW_WEEKDAY) ?? formatDate(date, 'EEEEE', { isLocalized: true })
+      formatInAppLanguage(date, { weekday: 'narrow' }) ??
+      formatDate(date, 'EEEEE', { isLocalized: true })
     );
   });
 }
