@@ -34,7 +34,10 @@ import { CustomMandatoryAddonModel } from '@/models/cart/custom_mandatory_addon_
 import type { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
 import { NearByLocationsOption } from '@/models/center/center_enums';
 import type { CenterInfo } from '@/models/center/center_info';
-import type { Tbv3CenterSettings } from '@/models/center/center_settings';
+import type {
+  GetCenterSettingsResponse,
+  Tbv3CenterSettings,
+} from '@/models/center/center_settings';
 import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
@@ -934,5 +937,15 @@ export class AppointmentManager {
     const applies =
       onlineSettings.getSnapshot().enableProviderBasedBooking && this.isProviderSelectedFirst;
     return applies ? this.selectedProvider : undefined;
+  }
+
+  // Wait list.
+
+  /**
+   * Whether the cart may go on the wait list, with the centre's settings when given. Least form:
+   * no wait list yet, so a day without slots takes no tap.
+   */
+  canAddServicesToWaitList(_named: { centerSettings?: GetCenterSettingsResponse } = {}): boolean {
+    return false;
   }
 }

@@ -6,6 +6,7 @@ import { getGenderFromInt, Gender } from '@/models/enums/gender';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import type { ServiceModel } from '@/models/service/service_model';
 import { RequestedGender, RequestedGenderExtension } from './therapist_gender';
+import { convertToTherapist, getTherapistGender } from './therapist_list_operations';
 import { TherapistModel } from './therapist_model';
 import type { ServiceTherapistViewModel } from './therapist_records';
 import type { Therapist } from './therapists_v1';
@@ -55,6 +56,7 @@ function convertToTherapistModel(offer: ServiceTherapistViewModel): TherapistMod
 
 export const ServiceTherapistModelExtensions = {
   convertToTherapistModel,
+  convertToTherapist,
   getTherapistName(offer: ServiceTherapistViewModel): string {
     const name = firstNonEmpty(offer.displayName, offer.firstName, offer.lastName);
     return name === undefined
@@ -78,6 +80,7 @@ function getTherapistName(therapist: TherapistModel): string {
 export const TherapistModelExtensions = { getTherapistName };
 
 export const TherapistModelExtensionsOnTherapist = {
+  getTherapistGender,
   /** No pronoun: the newer API's therapists are named as the catalog lists them. */
   getTherapistName(therapist: Therapist): string {
     const personal = therapist.personalInfo;

@@ -9,6 +9,7 @@ import {
   TherapistPriceRange,
   type ServiceTherapistViewModel,
 } from '@/models/appointments/therapist_records';
+import { removeDuplicateTherapists } from '@/models/appointments/therapist_list_operations';
 import type { CartItem } from '@/models/cart/cart_item';
 
 /** The amount of a choice that has none: a minimum not yet lowered, a missing member price. */
@@ -220,6 +221,7 @@ function removeDuplicateTherapistsByaddingServiceDurations(
 }
 
 export const ServiceTherapistViewModelExtensions = {
+  removeDuplicateTherapists,
   calculateCumulativeTherapistPrices,
   getPriceRange,
   calculateMinPriceRange,
