@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import {
   AppointmentGroupModel,
@@ -10,6 +9,7 @@ import { AppointmentServiceModel } from '@/models/appointments/appointment_servi
 import { toJsonValue } from '@/models/json/wire_json';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { setCountTranslations } from './test_support/count_translations';
 import {
   AppointmentGroupModelExtensions,
   AppointmentServiceModelExtension,
@@ -27,15 +27,7 @@ const PACKAGE_ID = '6f1c2b7e-0000-4000-8000-000000000001';
 
 beforeEach(() => {
   resetSingletonsForTests();
-  languageSettings.update({
-    translations: new Map([
-      ['service', '%d service'],
-      ['services', '%d services'],
-      ['item', '%d item'],
-      ['items', '%d items'],
-      ['duration_text', '%d min'],
-    ]),
-  });
+  setCountTranslations();
 });
 
 describe('getTotalServicesDurationBasedonStartAndEndtime', () => {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import {
   AppointmentDetails,
@@ -8,6 +7,7 @@ import {
 import { toJsonValue } from '@/models/json/wire_json';
 import { QBApptBooking, QBApptService } from '@/models/quickbook/quick_book_records';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { setCountTranslations } from './test_support/count_translations';
 import {
   AppointmentDetailsListExtensions,
   AppointmentGroupWebstoreExtensions,
@@ -29,15 +29,7 @@ const qbServices = (...services: object[]): QBApptService[] =>
 
 beforeEach(() => {
   resetSingletonsForTests();
-  languageSettings.update({
-    translations: new Map([
-      ['service', '%d service'],
-      ['services', '%d services'],
-      ['item', '%d item'],
-      ['items', '%d items'],
-      ['duration_text', '%d min'],
-    ]),
-  });
+  setCountTranslations();
 });
 
 describe('the look-ups of a past appointment', () => {
