@@ -11,6 +11,7 @@ import { setCountTranslations } from './test_support/count_translations';
 import {
   AppointmentDetailsListExtensions,
   AppointmentGroupWebstoreExtensions,
+  AppointmentTherapistModelExtensions,
 } from './appointment_group_webstore_extensions';
 import {
   QBApptBookingExtensions,
@@ -58,6 +59,30 @@ describe('the look-ups of a past appointment', () => {
     expect(
       AppointmentGroupWebstoreExtensions.getSelectedAddOnIdsForService(withAddOns, 'X'),
     ).toEqual(['a1', '', 'a2']);
+  });
+
+  it('keeps the main services and the first entity, absent for an absent list', () => {
+    const booked = appointment(
+      { service_details: { id: 'a', is_addon: true }, entity_details: { EntityFormId: 'e1' } },
+      { service_details: { id: 'b' } },
+    );
+    const { onlyServices, getEntityDetails } = AppointmentGroupWebstoreExtensions;
+    expect(onlyServices(booked)?.map(({ serviceDetails }) => serviceDetails?.id)).toEqual(['b']);
+    expect(getEntityDetails(booked)).toBe(booked.appointmentDetails?.[0]?.entityDetails);
+    const empty = AppointmentGroupWebstore.fromJson(toJsonValue({}));
+    expect([onlyServices(empty), getEntityDetails(empty)]).toEqual([undefined, undefined]);
+  });
+
+  it.each<[object, string]>([
+    [{ display_name: 'Shown', full_name: 'Full', name: 'Plain' }, 'Shown'],
+    [{ display_name: '', full_name: 'Full', name: 'Plain' }, 'Full'],
+    [{ name: 'Plain' }, 'Plain'],
+    [{ display_name: '' }, ''],
+  ])('names the therapist %o as %s', (therapist, expected) => {
+    const [booked] = appointment({ therapist_details: therapist }).appointmentDetails ?? [];
+    expect(AppointmentTherapistModelExtensions.getTherapistName(booked!.therapistDetails!)).toBe(
+      expected,
+    );
   });
 
   const shown = { show_in_catalog: true };
