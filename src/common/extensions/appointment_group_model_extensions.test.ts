@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppDataManager } from '@/common/managers/app_data_manager';
-import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import {
   AppointmentGroupModel,
   GetAppointmentGroupResponse,
 } from '@/models/appointments/appointment_group_model';
 import { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { toJsonValue } from '@/models/json/wire_json';
-import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { setCountTranslations } from './test_support/count_translations';
 import {
   AppointmentGroupModelExtensions,
   AppointmentServiceModelExtension,
@@ -27,15 +26,7 @@ const PACKAGE_ID = '6f1c2b7e-0000-4000-8000-000000000001';
 
 beforeEach(() => {
   resetSingletonsForTests();
-  languageSettings.update({
-    translations: new Map([
-      ['service', '%d service'],
-      ['services', '%d services'],
-      ['item', '%d item'],
-      ['items', '%d items'],
-      ['duration_text', '%d min'],
-    ]),
-  });
+  setCountTranslations();
 });
 
 describe('getTotalServicesDurationBasedonStartAndEndtime', () => {
@@ -82,9 +73,7 @@ describe('getTotalServicesDurationBasedonStartAndEndtime', () => {
   ])(
     'counts an untimed add-on, with add-on time scaling %s, as %d minutes',
     (scaling, expected) => {
-      AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
-        toJsonValue({ general: { allow_add_on_service_time_scaling: scaling } }),
-      );
+      organisationSettings.update({ allowAddOnServiceTimeScaling: scaling });
       const addOn = line({
         IsAddOn: true,
         RequestedTherapist: { ServiceTime: 45 },

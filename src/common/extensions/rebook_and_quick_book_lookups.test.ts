@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import {
   AppointmentDetails,
@@ -8,9 +7,11 @@ import {
 import { toJsonValue } from '@/models/json/wire_json';
 import { QBApptBooking, QBApptService } from '@/models/quickbook/quick_book_records';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { setCountTranslations } from './test_support/count_translations';
 import {
   AppointmentDetailsListExtensions,
   AppointmentGroupWebstoreExtensions,
+  AppointmentTherapistModelExtensions,
 } from './appointment_group_webstore_extensions';
 import {
   QBApptBookingExtensions,
@@ -29,15 +30,7 @@ const qbServices = (...services: object[]): QBApptService[] =>
 
 beforeEach(() => {
   resetSingletonsForTests();
-  languageSettings.update({
-    translations: new Map([
-      ['service', '%d service'],
-      ['services', '%d services'],
-      ['item', '%d item'],
-      ['items', '%d items'],
-      ['duration_text', '%d min'],
-    ]),
-  });
+  setCountTranslations();
 });
 
 describe('the look-ups of a past appointment', () => {
@@ -66,6 +59,30 @@ describe('the look-ups of a past appointment', () => {
     expect(
       AppointmentGroupWebstoreExtensions.getSelectedAddOnIdsForService(withAddOns, 'X'),
     ).toEqual(['a1', '', 'a2']);
+  });
+
+  it('keeps the main services and the first entity, absent for an absent list', () => {
+    const booked = appointment(
+      { service_details: { id: 'a', is_addon: true }, entity_details: { EntityFormId: 'e1' } },
+      { service_details: { id: 'b' } },
+    );
+    const { onlyServices, getEntityDetails } = AppointmentGroupWebstoreExtensions;
+    expect(onlyServices(booked)?.map(({ serviceDetails }) => serviceDetails?.id)).toEqual(['b']);
+    expect(getEntityDetails(booked)).toBe(booked.appointmentDetails?.[0]?.entityDetails);
+    const empty = AppointmentGroupWebstore.fromJson(toJsonValue({}));
+    expect([onlyServices(empty), getEntityDetails(empty)]).toEqual([undefined, undefined]);
+  });
+
+  it.each<[object, string]>([
+    [{ display_name: 'Shown', full_name: 'Full', name: 'Plain' }, 'Shown'],
+    [{ display_name: '', full_name: 'Full', name: 'Plain' }, 'Full'],
+    [{ name: 'Plain' }, 'Plain'],
+    [{ display_name: '' }, ''],
+  ])('names the therapist %o as %s', (therapist, expected) => {
+    const [booked] = appointment({ therapist_details: therapist }).appointmentDetails ?? [];
+    expect(AppointmentTherapistModelExtensions.getTherapistName(booked!.therapistDetails!)).toBe(
+      expected,
+    );
   });
 
   const shown = { show_in_catalog: true };

@@ -7,8 +7,13 @@ import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import type { AppointmentGroupModel } from '@/models/appointments/appointment_group_model';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
+import type {
+  GetWaitTimeForQueueRequest,
+  GetWaitTimeForQueueResponse,
+} from '@/models/appointments/queue_wait_time_records';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { ApiResponse } from '@/network/client/api_response';
+import { QueueApiService } from '@/network/api/queue_api_service';
 import { HttpClient } from '@/network/http_client';
 import { singleton } from '@/toolkit/singletons';
 import { AppDataManager } from './app_data_manager';
@@ -103,6 +108,15 @@ export class BookingConfirmationDataManager {
       appointmentGroupId,
       SCREEN_IDENTIFIER,
     );
+  }
+
+  getQueueWaitTimes(
+    request: GetWaitTimeForQueueRequest,
+  ): Promise<ApiResponse<GetWaitTimeForQueueResponse>> {
+    return HttpClient.instance
+      .getHttpClient()
+      .getService(QueueApiService)
+      .getQueueWaitTimes(request);
   }
 
   /** The time row and the details row. */

@@ -1,5 +1,6 @@
 // The requests the booking data managers send, as the platform receives them.
 import { describe, expect, it } from 'vitest';
+import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
 import { ConfirmCatalogReservationRequest } from '@/models/appointments/reservation_records';
 import {
   ApplyCampaignRequest,
@@ -8,6 +9,7 @@ import {
   UnapplyMembershipRequestModel,
   UnapplyPackageRequestModel,
 } from '@/models/invoice/invoice_operation_requests';
+import { DateTime } from '@/models/json/date_time';
 import { RECORDING_BASE_URL } from '@/network/test_support/recording_client';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
 import { BookingConfirmationDataManager } from './booking_confirmation_manager';
@@ -128,6 +130,12 @@ describe('the booking data managers send', () => {
       'GET',
       '/api/Catalog/Guests/UserAppointments?RequestType=2&page=0&size=1&AppointmentGroupId=g1',
     ],
+    [
+      "a queue's wait times",
+      () => confirmation().getQueueWaitTimes(new GetWaitTimeForQueueRequest({})),
+      'POST',
+      '/api/Catalog/Appointments/GetWaitTimeForQueue',
+    ],
   ])('%s', async (_, call, method, url) => {
     const sent = await sentBy(call);
     expect({ method: sent.method, url: sent.url }).toEqual({ method, url });
@@ -155,5 +163,22 @@ describe('the screen the booking data managers name', () => {
   ])('is %s', async (_, call, expected) => {
     const { headers } = await sentBy(call);
     expect(headers).toEqual(expected);
+  });
+});
+
+describe("the queue's wait-time request", () => {
+  it('writes every key in order, the unset ones as null and the times as ISO text', async () => {
+    const request = new GetWaitTimeForQueueRequest({
+      guestId: 'g1',
+      showGuestInformation: true,
+      startTime: DateTime.local(2026, 3, 14),
+      endTime: DateTime.local(2026, 3, 14, 23, 59, 59),
+    });
+    const { body } = await sentBy(() => confirmation().getQueueWaitTimes(request));
+    expect(body).toBe(
+      '{"InvoiceId":null,"CenterIds":null,"GuestId":"g1","ShowGuestInformation":true,' +
+        '"SlotBookings":null,"UserGeoLatitude":null,"UserGeoLongitude":null,' +
+        '"StartTime":"2026-03-14T00:00:00.000","EndTime":"2026-03-14T23:59:59.000"}',
+    );
   });
 });

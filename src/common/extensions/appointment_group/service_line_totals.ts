@@ -1,7 +1,7 @@
 /** Which lines of an appointment group count, their total duration, count text and start time. */
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
-import { AppDataManager } from '@/common/managers/app_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { DateFormats, formatDate } from '@/core_components/utils/date_utils';
@@ -48,9 +48,8 @@ function lineMinutes(line: AppointmentServiceModel): number {
     );
   }
   if (line.isAddOn === true) {
-    const scaled =
-      AppDataManager.shared.organizationSettings?.general?.allowAddOnServiceTimeScaling;
-    return scaled === true ? 0 : (line.service?.duration ?? 0);
+    const { allowAddOnServiceTimeScaling } = organisationSettings.getSnapshot();
+    return allowAddOnServiceTimeScaling ? 0 : (line.service?.duration ?? 0);
   }
   return therapistOrServiceMinutes(line) ?? 0;
 }

@@ -9,7 +9,7 @@ import { PackageListExtension } from '../day_package_extensions';
 import { ListApptExtension, serviceLineTotals } from './service_line_totals';
 
 /** The groups being filled: one per gender choice, the mixed packages, then one per therapist. */
-interface TherapistGroups {
+export interface TherapistGroups {
   readonly any: CartPackageServiceItem;
   readonly male: CartPackageServiceItem;
   readonly female: CartPackageServiceItem;

@@ -1,12 +1,15 @@
-// The invoice of a held booking through InvoiceDataManager against the sandbox in process: the
-// platform's appointment group for an invoice with day packages, the local mapping otherwise.
+// The booking data managers against the sandbox in process: the catalog the booking screens load,
+// and the invoice of a held booking (the platform's group for an invoice with day packages, the
+// local mapping otherwise).
 import { describe, expect, it } from 'vitest';
+import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
+import { ServiceDataManager } from '@/common/managers/service_data_manager';
 import { AppointmentDayPromoPackageModel } from '@/models/appointments/appointment_item_lines';
 import { InvoiceDayPackageBuyModel } from '@/models/invoice/invoice_buy_lines';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import { PackageModel } from '@/models/package/package_model';
-import { openDay, reserve } from './support/booking_calls';
+import { book, bookingCenter, bookingIds, openDay, reserve } from './support/booking_calls';
 import {
   forceAnswer,
   requestsTo,
@@ -68,5 +71,35 @@ describe('getInvoiceDetailsFromModel', () => {
     const details = await InvoiceDataManager.shared.getInvoiceDetailsFromModel(invoice);
     expect(details?.appointmentGroup?.appointmentDayPackages?.[0]?.package?.name).toBe('Spa day');
     expect(await requestsTo(sandbox(), invoicePath(invoice))).toHaveLength(1);
+  });
+});
+
+describe("the home centre's catalog", () => {
+  it('lists the therapists, the categories and the services of a category', async () => {
+    const catalog = ServiceDataManager.getManager();
+    const therapists = await catalog.fetchTherapists(bookingCenter);
+    const categories = await catalog.fetchCategories(bookingCenter);
+    const categoryId = categories.body?.categories?.find(({ id }) => id !== undefined)?.id;
+    const services = await catalog.getCatalogServices(bookingCenter, categoryId, undefined);
+    expect([therapists.status, categories.status, services.status]).toEqual([200, 200, 200]);
+    expect(therapists.raw.body).toContain(bookingIds.maya);
+    expect(services.body?.services?.length).toBeGreaterThan(0);
+    expect(services.body?.services?.every((service) => service.categoryId === categoryId)).toBe(
+      true,
+    );
+  });
+});
+
+describe('the booking confirmation', () => {
+  it("loads the booked group and the centre's settings", async () => {
+    await signInDemoGuest();
+    const groupId = await book(openDay(), '15:00');
+    const confirmation = BookingConfirmationDataManager.shared;
+    const booked = await confirmation.getAppointmentObj(groupId);
+    const settings = await confirmation.getCenterSettings(bookingCenter);
+    expect(
+      booked.body?.appointmentGroups?.map(({ appointmentGroupId }) => appointmentGroupId),
+    ).toEqual([groupId]);
+    expect(settings.status).toBe(200);
   });
 });
