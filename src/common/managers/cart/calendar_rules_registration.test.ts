@@ -24,12 +24,8 @@ describe('the cart rules the calendar asks', () => {
     expect(calendarCartRules().getSlotStartDate()).toBe(start);
   });
 
-  it('take no wait list and start the search today until their rules are built', () => {
+  it('take no wait list until the wait-list rule is built', () => {
     expect(AppointmentManager.shared.canAddServicesToWaitList()).toBe(false);
-    const chosen = DateTime.local(2024, 6, 3, 9);
-    expect(AppointmentManagerExtensions.getSlotStartDate({ selectedDate: chosen })).toBe(chosen);
-    const start = AppointmentManagerExtensions.getSlotStartDate();
-    expect(DateExtensions.isSameDay(start, DateTime.now())).toBe(true);
   });
 
   it('answer no wait list and today before start-up registers the cart', () => {
