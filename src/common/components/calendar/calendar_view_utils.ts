@@ -1,0 +1,295 @@
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { DateExtensions, DateTimeExtensions } from '@/core_components/extensions/date_extensions';
+import { formatDate } from '@/core_components/utils/date_utils';
+import { DateTime } from '@/models/json/date_time';
+import {
+  CalendarDayStyles,
+  DayModel,
+  NotAvailableTypes,
+  type FitnessDayModel,
+  type MonthModel,
+  type WeekModel,
+} from './calendar_view_models';
+
+/**
+ * Day key ("yyyy-M-d") to availability. A key that is present counts, whatever its value: only
+ * true is available, anything else (false, or no value) is not.
+ */
+export type AvailableMap = ReadonlyMap<string, boolean | undefined>;
+/** Day key ("yyyy-M-d") to the reason it has no slots; "Closed" and "Holiday" are recognised. */
+export type NoSlotAvailableMap = ReadonlyMap<string, string | undefined>;
+
+const MS_PER_DAY = 24 * 60 * 60 * 1000;
+const DAYS_PER_WEEK = 7;
+
+const mod7 = (value: number): number =>
+  ((Math.trunc(value) % DAYS_PER_WEEK) + DAYS_PER_WEEK) % DAYS_PER_WEEK;
+
+/** The organisation's first weekday column, 0 Sunday to 6 Saturday; other values wrap. */
+export function getWeekStartValue(): number {
+  return mod7(organisationSettings.getSnapshot().calendarWeekStartValue);
+}
+
+/** The key of a day in the caller's maps: 7 March 2024 is "2024-3-7". */
+export function getDayKey(date: DateTime): string {
+  return formatDate(date, 'yyyy-M-d');
+}
+
+function midnightOf(date: DateTime): DateTime {
+  return DateTime.local(date.year, date.month, date.day);
+}
+
+/** 0 Sunday to 6 Saturday. */
+function weekdayOf(date: DateTime): number {
+  return new Date(date.year, date.month - 1, date.day, 12).getDay();
+}
+
+/** Days the week-start column lies before the date, 0 to 6. */
+function daysSinceWeekStart(date: DateTime): number {
+  return mod7(weekdayOf(date) - getWeekStartValue());
+}
+
+/** A count of calendar days, the same whether a daylight-saving day lasts 23 or 25 hours. */
+function calendarDayNumber(date: DateTime): number {
+  return Date.UTC(date.year, date.month - 1, date.day) / MS_PER_DAY;
+}
+
+/** Whole 24-hour periods from start to end: the single-day pager's page count. */
+export function getNoOfDays(startDate: DateTime, endDate: DateTime): number {
+  return Math.trunc(
+    (endDate.millisecondsSinceEpoch - startDate.millisecondsSinceEpoch) / MS_PER_DAY,
+  );
+}
+
+/** Months from the start's through the end's, both included; −1 for an end in an earlier year. */
+export function getNoOfMonths(startDate: DateTime, endDate: DateTime): number {
+  if (endDate.year < startDate.year) return -1;
+  return (endDate.year - startDate.year) * 12 + endDate.month - startDate.month + 1;
+}
+
+/** Calendar weeks from the one that holds the start through the one that holds the end. */
+export function getNoOfWeeks(startDate: DateTime, endDate: DateTime): number {
+  const firstWeekStart = calendarDayNumber(startDate) - daysSinceWeekStart(startDate);
+  const lastWeekStart = calendarDayNumber(endDate) - daysSinceWeekStart(endDate);
+  return Math.floor((lastWeekStart - firstWeekStart) / DAYS_PER_WEEK) + 1;
+}
+
+/** Intl's options for the locale skeletons the calendar labels use. */
+const SKELETONS = {
+  yMMMM: { year: 'numeric', month: 'long' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+/**
+ * The date by a locale skeleton in the app language ("June 2024", "Juni 2024"); undefined when
+ * the language is no locale Intl knows.
+ */
+export function formatSkeleton(
+  date: DateTime,
+  skeleton: keyof typeof SKELETONS,
+): string | undefined {
+  try {
+    const locale = AppLocalizations.appLanguageCode.replaceAll('_', '-');
+    return new Intl.DateTimeFormat(locale, SKELETONS[skeleton]).format(date.toDate());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The month's full name and the year, in the app language. */
+export function getFormattedMonthName(date: DateTime): string {
+  return formatSkeleton(date, 'yMMMM') ?? formatDate(date, 'MMMM yyyy', { isLocalized: true });
+}
+
+/** One label per week page: the month of the start date moved on by whole weeks. */
+export function createWeekNames(startDate: DateTime, count: number): string[] {
+  return Array.from({ length: Math.max(0, count) }, (_, index) =>
+    getFormattedMonthName(DateTimeExtensions.addDaysTo(startDate, DAYS_PER_WEEK * index)),
+  );
+}
+
+/** Fills the list (emptied first; a new one when none) with the labels of `count` months. */
+export function createMonthNames(
+  list: string[] | undefined,
+  startDate: DateTime,
+  count: number,
+): string[] {
+  const names = list ?? [];
+  names.length = 0;
+  for (let index = 0; index < count; index += 1) {
+    names.push(getFormattedMonthName(DateTime.local(startDate.year, startDate.month + index, 1)));
+  }
+  return names;
+}
+
+/** The day's style from the range and the availability map, before closed days are applied. */
+export function getCalendarStyles(
+  date: DateTime,
+  startDate: DateTime,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+): CalendarDayStyles {
+  if (date.isBefore(startDate) && !DateExtensions.isSameDay(date, startDate)) {
+    return CalendarDayStyles.DISABLED;
+  }
+  if (date.isAfter(endDate) && !DateExtensions.isSameDay(date, endDate)) {
+    return CalendarDayStyles.DISABLED;
+  }
+  const key = getDayKey(date);
+  if (availableMap === undefined || !availableMap.has(key)) return CalendarDayStyles.NO_STATUS;
+  return availableMap.get(key) === true
+    ? CalendarDayStyles.AVAILABLE
+    : CalendarDayStyles.NOT_AVAILABLE;
+}
+
+export function getNotAvailableType(
+  date: DateTime,
+  noSlotAvailableMap: NoSlotAvailableMap | undefined,
+): NotAvailableTypes {
+  const reason = noSlotAvailableMap?.get(getDayKey(date));
+  if (reason === 'Closed') return NotAvailableTypes.CLOSED;
+  return reason === 'Holiday' ? NotAvailableTypes.HOLIDAY : NotAvailableTypes.NOSLOTS;
+}
+
+/**
+ * The day's model. On the selected day this is the shared selected model itself, with only its
+ * style brought up to date (a closed or holiday selected day keeps the style of its map entry).
+ */
+export function createDayModel(
+  date: DateTime,
+  startDate: DateTime,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+  selectedDay: DayModel | undefined,
+  noSlotAvailableMap?: NoSlotAvailableMap,
+): DayModel {
+  const style = getCalendarStyles(date, startDate, endDate, availableMap);
+  if (selectedDay !== undefined && DateExtensions.isSameDay(selectedDay.date, date)) {
+    selectedDay.style = style;
+    return selectedDay;
+  }
+  const type = getNotAvailableType(date, noSlotAvailableMap);
+  const isClosed = type === NotAvailableTypes.CLOSED || type === NotAvailableTypes.HOLIDAY;
+  return new DayModel(date, isClosed ? CalendarDayStyles.DISABLED : style, false, type);
+}
+
+/** The range, maps and selection every day of a page is built against. */
+interface DayInputs {
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+  readonly availableMap: AvailableMap | undefined;
+  readonly selectedDay: DayModel | undefined;
+  readonly noSlotAvailableMap: NoSlotAvailableMap | undefined;
+}
+
+/** `count` consecutive calendar days from `first` (its day, at midnight). */
+function dayModelsFrom(first: DateTime, count: number, inputs: DayInputs): DayModel[] {
+  const { startDate, endDate, availableMap, selectedDay, noSlotAvailableMap } = inputs;
+  return Array.from({ length: count }, (_, index) =>
+    createDayModel(
+      DateTime.local(first.year, first.month, first.day + index),
+      startDate,
+      endDate,
+      availableMap,
+      selectedDay,
+      noSlotAvailableMap,
+    ),
+  );
+}
+
+/** The seven days from a week-start day. */
+export function createWeekModel(
+  weekStart: DateTime,
+  startDate: DateTime,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+  selectedDay: DayModel | undefined,
+  noSlotAvailableMap?: NoSlotAvailableMap,
+): WeekModel {
+  const inputs = { startDate, endDate, availableMap, selectedDay, noSlotAvailableMap };
+  return { days: dayModelsFrom(weekStart, DAYS_PER_WEEK, inputs) };
+}
+
+/** `count` weeks from the one that holds the start date, each a calendar week later. */
+export function createWeekModels(
+  startDate: DateTime,
+  count: number,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+  selectedDay: DayModel | undefined,
+  noSlotAvailableMap?: NoSlotAvailableMap,
+): WeekModel[] {
+  const firstWeekStart = DateTimeExtensions.addDaysTo(startDate, -daysSinceWeekStart(startDate));
+  return Array.from({ length: Math.max(0, count) }, (_, index) =>
+    createWeekModel(
+      DateTimeExtensions.addDaysTo(firstWeekStart, DAYS_PER_WEEK * index),
+      startDate,
+      endDate,
+      availableMap,
+      selectedDay,
+      noSlotAvailableMap,
+    ),
+  );
+}
+
+function daysInMonth(year: number, month: number): number {
+  return DateTime.local(year, month + 1, 0).day;
+}
+
+/** The grid of the month that holds `date`: whole weeks from the week start on or before the 1st. */
+export function createMonthModel(
+  date: DateTime,
+  startDate: DateTime,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+  selectedDay: DayModel | undefined,
+  noSlotAvailableMap?: NoSlotAvailableMap,
+): MonthModel {
+  const first = DateTime.local(date.year, date.month, 1);
+  const leading = daysSinceWeekStart(first);
+  const rows = Math.ceil((daysInMonth(first.year, first.month) + leading) / DAYS_PER_WEEK);
+  const gridStart = DateTime.local(first.year, first.month, 1 - leading);
+  const inputs = { startDate, endDate, availableMap, selectedDay, noSlotAvailableMap };
+  return { days: dayModelsFrom(gridStart, rows * DAYS_PER_WEEK, inputs) };
+}
+
+/** `count` month grids from the start date's month on. */
+export function createMonthModels(
+  startDate: DateTime,
+  count: number,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+  selectedDay: DayModel | undefined,
+  noSlotAvailableMap?: NoSlotAvailableMap,
+): MonthModel[] {
+  return Array.from({ length: Math.max(0, count) }, (_, index) =>
+    createMonthModel(
+      DateTime.local(startDate.year, startDate.month + index, 1),
+      startDate,
+      endDate,
+      availableMap,
+      selectedDay,
+      noSlotAvailableMap,
+    ),
+  );
+}
+
+/**
+ * `count` single-day pages from the start date. Each page's day is its own start bound and has
+ * no no-slot reason, so these days are never disabled by the start or by a closed day.
+ */
+export function fitnessCreateDayModels(
+  startDate: DateTime,
+  count: number,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+  selectedDay: DayModel | undefined,
+): FitnessDayModel[] {
+  return Array.from({ length: Math.max(0, count) }, (_, index) => {
+    // Calendar days, not 24-hour steps: those skip or repeat a day near midnight.
+    const cursor = DateTimeExtensions.addDaysTo(startDate, index);
+    const day = createDayModel(midnightOf(cursor), cursor, endDate, availableMap, selectedDay);
+    return { days: [day] };
+  });
+}
