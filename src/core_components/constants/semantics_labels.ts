@@ -1,5 +1,31 @@
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { registerReset } from '@/toolkit/singletons';
+
+const kept = new Map<string, string>();
+
+/** The translation of `key` at its first use, kept in that language for the process. */
+function translatedOnce(key: string): string {
+  let label = kept.get(key);
+  if (label === undefined) {
+    label = AppLocalizations.translate(key);
+    kept.set(key, label);
+  }
+  return label;
+}
+
 /** The accessibility labels of the kit's icon buttons. */
 export const SemanticsLabels = {
   backButton: 'Back',
   searchButton: 'Search',
-} as const;
+  get previousMonth(): string {
+    return translatedOnce('previous_month');
+  },
+  get selectedMonth(): string {
+    return translatedOnce('selected_month');
+  },
+  get nextButton(): string {
+    return translatedOnce('next_menu');
+  },
+};
+
+registerReset(() => kept.clear());

@@ -81,20 +81,34 @@ const SKELETONS = {
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
-/**
- * The date by a locale skeleton in the app language ("June 2024", "Juni 2024"); undefined when
- * the language is no locale Intl knows.
- */
+/** Intl's formatting in the app language; undefined for a language Intl cannot read. */
+function formatInAppLanguage(date: Date, options: Intl.DateTimeFormatOptions): string | undefined {
+  try {
+    const locale = AppLocalizations.appLanguageCode.replaceAll('_', '-');
+    return new Intl.DateTimeFormat(locale, options).format(date);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The date by a locale skeleton in the app language: "June 2024", "Juni 2024". */
 export function formatSkeleton(
   date: DateTime,
   skeleton: keyof typeof SKELETONS,
 ): string | undefined {
-  try {
-    const locale = AppLocalizations.appLanguageCode.replaceAll('_', '-');
-    return new Intl.DateTimeFormat(locale, SKELETONS[skeleton]).format(date.toDate());
-  } catch {
-    return undefined;
-  }
+  return formatInAppLanguage(date.toDate(), SKELETONS[skeleton]);
+}
+
+/** The narrow weekday names in the app language, Sunday first. */
+export function getNarrowWeekdayNames(): string[] {
+  return Array.from({ length: DAYS_PER_WEEK }, (_, index) => {
+    // 7 January 2024 was a Sunday.
+    const date = new Date(2024, 0, 7 + index, 12);
+    return (
+      formatInAppLanguage(date, { weekday: 'narrow' }) ??
+      formatDate(date, 'EEEEE', { isLocalized: true })
+    );
+  });
 }
 
 /** The month's full name and the year, in the app language. */

@@ -1,0 +1,255 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { languageSettings } from '@/common/settings/language_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
+import { DateTime } from '@/models/json/date_time';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { testMedia } from '@/toolkit/app_context';
+import { Navigator } from '@/toolkit/navigation';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { registerCalendarCartRules } from './calendar_cart_rules';
+import { CalendarDayStyles as S, DayModel, NotAvailableTypes as T } from './calendar_view_models';
+import { CalenderLegendView } from './calender_legend_view';
+import { DayView } from './day_view';
+import { ScaleDownText } from './scale_down_text';
+import { WeekNamesRow } from './week_names_row';
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
+
+const WAIT_LIST = fixedColor(0xffdf9641);
+const GREEN = fixedColor(0xff126f38);
+/** A colour as the document writes it back, so that names and values compare. */
+const drawn = (color: KitColor): string => {
+  const probe = document.createElement('span');
+  probe.style.color = cssColor(color);
+  return probe.style.color;
+};
+
+function renderDay(
+  model: DayModel,
+  { waitListColor, acceptsWaitList = false, width = 390 } = {} as {
+    waitListColor?: KitColor;
+    acceptsWaitList?: boolean;
+    width?: number;
+  },
+) {
+  const asked = vi.fn(() => acceptsWaitList);
+  registerCalendarCartRules({
+    canAddServicesToWaitList: asked,
+    getSlotStartDate: () => DateTime.local(2024, 6, 1),
+  });
+  const onTap = vi.fn();
+  render(
+    <AppContextProvider navigator={new Navigator()} media={{ ...testMedia, width }}>
+      <DayView dayModel={model} onTap={onTap} waitListColor={waitListColor} />
+    </AppContextProvider>,
+  );
+  const cell = screen.getByRole('button');
+  fireEvent.click(cell);
+  return { cell, onTap, asked };
+}
+
+const numberColor = (cell: HTMLElement): string =>
+  within(cell).getByText('12').closest<HTMLElement>('[style]')!.style.color;
+
+describe('DayView', () => {
+  const date = DateTime.local(2024, 6, 12);
+  type Row = [
+    string,
+    DayModel,
+    { waitListColor?: KitColor; acceptsWaitList?: boolean },
+    { color: KitColor; reason: string; taps: boolean; asks: boolean },
+  ];
+  it.each<Row>([
+    [
+      'available',
+      new DayModel(date, S.AVAILABLE, false, T.NOSLOTS),
+      {},
+      { color: GREEN, reason: '', taps: true, asks: false },
+    ],
+    [
+      'unknown',
+      new DayModel(date, S.NO_STATUS, false, T.NOSLOTS),
+      { waitListColor: WAIT_LIST },
+      { color: 'BLACK_80', reason: '', taps: true, asks: false },
+    ],
+    [
+      'no slots, no wait list',
+      new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS),
+      {},
+      { color: 'BLACK_20', reason: 'no_slots_label', taps: false, asks: true },
+    ],
+    [
+      'no slots, the cart takes a wait list but no colour',
+      new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS),
+      { acceptsWaitList: true },
+      { color: 'BLACK_20', reason: 'no_slots_label', taps: true, asks: true },
+    ],
+    [
+      'no slots in the wait-list colour',
+      new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS),
+      { waitListColor: WAIT_LIST, acceptsWaitList: true },
+      { color: WAIT_LIST, reason: '', taps: true, asks: true },
+    ],
+    [
+      'no slots in the wait-list colour, the cart refuses',
+      new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS),
+      { waitListColor: WAIT_LIST },
+      { color: WAIT_LIST, reason: '', taps: false, asks: true },
+    ],
+    [
+      'closed',
+      new DayModel(date, S.DISABLED, false, T.CLOSED),
+      { waitListColor: WAIT_LIST, acceptsWaitList: true },
+      { color: 'BLACK_20', reason: 'queue_center_closed_text', taps: false, asks: false },
+    ],
+    [
+      'a holiday',
+      new DayModel(date, S.DISABLED, false, T.HOLIDAY),
+      { acceptsWaitList: true },
+      { color: 'BLACK_20', reason: 'holiday_text', taps: false, asks: false },
+    ],
+    [
+      'out of range',
+      new DayModel(date, S.DISABLED, false, T.NOSLOTS),
+      { acceptsWaitList: true },
+      { color: 'BLACK_20', reason: '', taps: false, asks: false },
+    ],
+    [
+      'selected and available',
+      new DayModel(date, S.AVAILABLE, true),
+      { waitListColor: WAIT_LIST },
+      { color: 'primaryButtonFGColor', reason: '', taps: true, asks: false },
+    ],
+    [
+      'selected without slots',
+      new DayModel(date, S.NOT_AVAILABLE, true),
+      { waitListColor: WAIT_LIST, acceptsWaitList: true },
+      { color: 'primaryButtonFGColor', reason: '', taps: true, asks: true },
+    ],
+  ])('%s', (_, model, options, expected) => {
+    const { cell, onTap, asked } = renderDay(model, options);
+    expect(numberColor(cell)).toBe(drawn(expected.color));
+    const reasonPart = cell.children[2]!;
+    expect(reasonPart.textContent).toBe(expected.reason);
+    expect(onTap).toHaveBeenCalledTimes(expected.taps ? 1 : 0);
+    expect(cell.getAttribute('aria-disabled')).toBe(expected.taps ? null : 'true');
+    expect(asked.mock.calls.length > 0).toBe(expected.asks);
+  });
+
+  it.each<[string, DayModel, KitColor | undefined, string]>([
+    [
+      'available',
+      new DayModel(DateTime.local(2024, 6, 12), S.AVAILABLE, true),
+      WAIT_LIST,
+      'var(--branding-primary-button-bg)',
+    ],
+    [
+      'without slots',
+      new DayModel(DateTime.local(2024, 6, 12), S.NOT_AVAILABLE, true),
+      WAIT_LIST,
+      WAIT_LIST,
+    ],
+    [
+      'without slots and colour',
+      new DayModel(DateTime.local(2024, 6, 12), S.NOT_AVAILABLE, true),
+      undefined,
+      'var(--branding-primary-button-bg)',
+    ],
+  ])('fills the selected day %s', (_, model, waitListColor, fill) => {
+    const { cell } = renderDay(model, { waitListColor });
+    expect(cell.parentElement!.style.getPropertyValue('--day-fill')).toBe(fill);
+  });
+
+  it.each([
+    [390, true, '0px'],
+    [1280, false, '0px'],
+    [1280, true, '30px'],
+  ])('at %i px wide, selected %s, pads the sides by %s', (width, isSelected, padding) => {
+    const model = new DayModel(DateTime.local(2024, 6, 12), S.AVAILABLE, isSelected);
+    const { cell } = renderDay(model, { width });
+    expect(cell.parentElement!.style.getPropertyValue('--day-side-padding')).toBe(padding);
+  });
+});
+
+describe('WeekNamesRow', () => {
+  const shownAndAnnounced = () =>
+    screen
+      .getAllByText(/^[A-Z][a-z]+day$/)
+      .map((announced) => [announced.previousSibling?.textContent, announced.textContent]);
+
+  function renderRow() {
+    render(
+      <AppContextProvider navigator={new Navigator()}>
+        <WeekNamesRow />
+      </AppContextProvider>,
+    );
+  }
+
+  it('starts on Sunday by default, in the app language, with English names', () => {
+    languageSettings.update({ appLanguageCode: 'de' });
+    renderRow();
+    expect(shownAndAnnounced()).toEqual([
+      ['S', 'Sunday'],
+      ['M', 'Monday'],
+      ['D', 'Tuesday'],
+      ['M', 'Wednesday'],
+      ['D', 'Thursday'],
+      ['F', 'Friday'],
+      ['S', 'Saturday'],
+    ]);
+  });
+
+  it.each([
+    [1, 'Monday', 'Sunday'],
+    [6, 'Saturday', 'Friday'],
+    [8, 'Monday', 'Sunday'],
+  ])('with week start %i runs from %s to %s', (value, first, last) => {
+    organisationSettings.update({ calendarWeekStartValue: value });
+    renderRow();
+    const names = shownAndAnnounced().map(([, announced]) => announced);
+    expect([names[0], names[6], names.length]).toEqual([first, last, 7]);
+  });
+});
+
+describe('CalenderLegendView', () => {
+  it('explains the three colours with the organisation’s wait-list label', () => {
+    organisationSettings.update({ turnAwaysLabel: 'Join the wait list' });
+    render(<CalenderLegendView />);
+    expect(screen.getAllByRole('listitem').map((entry) => entry.textContent)).toEqual([
+      'available_slots',
+      'Join the wait list',
+      'no_slots',
+    ]);
+  });
+});
+
+describe('ScaleDownText', () => {
+  function renderMeasured(boxWidth: number, textWidth: number) {
+    const sizes = (element: HTMLElement) =>
+      element.className.includes('box')
+        ? { clientWidth: boxWidth, clientHeight: 16 }
+        : { offsetWidth: textWidth, offsetHeight: 14 };
+    for (const key of ['clientWidth', 'clientHeight', 'offsetWidth', 'offsetHeight'] as const) {
+      vi.spyOn(HTMLElement.prototype, key, 'get').mockImplementation(function (this: HTMLElement) {
+        return (sizes(this) as Partial<Record<typeof key, number>>)[key] ?? 0;
+      });
+    }
+    render(<ScaleDownText>a long translated reason</ScaleDownText>);
+    return screen.getByText('a long translated reason');
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['shrinks a text wider than its box', 40, 80, 'scale(0.5)'],
+    ['leaves a text that fits', 40, 30, ''],
+    ['waits for a laid-out box', 0, 80, ''],
+  ])('%s', (_, boxWidth, textWidth, transform) => {
+    expect(renderMeasured(boxWidth, textWidth).style.transform).toBe(transform);
+  });
+});

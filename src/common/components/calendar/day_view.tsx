@@ -1,0 +1,137 @@
+import type { CSSProperties, Ref } from 'react';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { calendarCartRules } from './calendar_cart_rules';
+import { CalendarDayStyles, NotAvailableTypes, type DayModel } from './calendar_view_models';
+import { ScaleDownText } from './scale_down_text';
+import styles from './day_view.module.css';
+
+const AVAILABLE_DAY_COLOR = fixedColor(0xff126f38);
+
+export interface DayViewProps {
+  readonly dayModel: DayModel;
+  /** The calendar's selection rule; runs only for a tap the cell accepts. */
+  readonly onTap: () => void;
+  /** Days without slots are drawn in it, and their no-slots line is left out. */
+  readonly waitListColor?: KitColor;
+  /** The calendar's roving focus and the day's full name. */
+  readonly tabIndex?: number;
+  readonly accessibleName?: string;
+  readonly ref?: Ref<HTMLButtonElement>;
+}
+
+/**
+ * Whether a tap on a day of this style counts: bookable and unknown days always, a day without
+ * slots only while the cart can go on a wait list (asked only then), a disabled day never.
+ */
+export function acceptsDayTap(
+  style: CalendarDayStyles,
+  canAddServicesToWaitList: () => boolean,
+): boolean {
+  if (style === CalendarDayStyles.AVAILABLE || style === CalendarDayStyles.NO_STATUS) return true;
+  return style === CalendarDayStyles.NOT_AVAILABLE && canAddServicesToWaitList();
+}
+
+/** The day number's colour; on the selected day the primary button's text colour. */
+export function getDayNumberColor(dayModel: DayModel, waitListColor?: KitColor): KitColor {
+  if (dayModel.isSelected) return 'primaryButtonFGColor';
+  switch (dayModel.style) {
+    case CalendarDayStyles.AVAILABLE:
+      return AVAILABLE_DAY_COLOR;
+    case CalendarDayStyles.NOT_AVAILABLE:
+      return waitListColor ?? 'BLACK_20';
+    case CalendarDayStyles.NO_STATUS:
+      return 'BLACK_80';
+    case CalendarDayStyles.DISABLED:
+      return 'BLACK_20';
+  }
+}
+
+/** The selected day's fill. */
+export function getDayContainerColor(dayModel: DayModel, waitListColor?: KitColor): KitColor {
+  return dayModel.style === CalendarDayStyles.NOT_AVAILABLE && waitListColor !== undefined
+    ? waitListColor
+    : 'primaryButtonBGColor';
+}
+
+/** Whether the cell draws the line that says why the day has no slots. */
+export function showsNoSlotLine({ style, notAvailableType }: DayModel): boolean {
+  if (style === CalendarDayStyles.NOT_AVAILABLE) return true;
+  return (
+    style === CalendarDayStyles.DISABLED &&
+    (notAvailableType === NotAvailableTypes.CLOSED ||
+      notAvailableType === NotAvailableTypes.HOLIDAY)
+  );
+}
+
+export function getNoSlotAvailableText(
+  { notAvailableType }: DayModel,
+  waitListColor: KitColor | undefined,
+  translate: (key: string) => string,
+): string {
+  if (notAvailableType === NotAvailableTypes.CLOSED) return translate('queue_center_closed_text');
+  if (notAvailableType === NotAvailableTypes.HOLIDAY) return translate('holiday_text');
+  return waitListColor === undefined ? translate('no_slots_label') : '';
+}
+
+/** One day of the week and month grids: its number, its colour and why it has no slots. */
+export function DayView({
+  dayModel,
+  onTap,
+  waitListColor,
+  tabIndex,
+  accessibleName,
+  ref,
+}: DayViewProps) {
+  const translate = useTranslate();
+  const isDesktop = Responsive.isDesktopView(useAppContext());
+  const rules = calendarCartRules();
+  const canAddServicesToWaitList = () => rules.canAddServicesToWaitList();
+  const isTappable = acceptsDayTap(dayModel.style, canAddServicesToWaitList);
+  const look = {
+    '--day-side-padding': dayModel.isSelected && isDesktop ? '30px' : '0px',
+    '--day-fill': cssColor(getDayContainerColor(dayModel, waitListColor)),
+  } as CSSProperties;
+  return (
+    <div className={styles.cell} style={look}>
+      <button
+        ref={ref}
+        type="button"
+        className={dayModel.isSelected ? `${styles.box} ${styles.selected}` : styles.box}
+        tabIndex={tabIndex}
+        aria-label={accessibleName}
+        aria-disabled={isTappable ? undefined : true}
+        onClick={() => {
+          if (acceptsDayTap(dayModel.style, canAddServicesToWaitList)) onTap();
+        }}
+      >
+        <span className={styles.part} />
+        <span className={styles.part}>
+          <ScaleDownText>
+            <CustomText
+              text={dayModel.date.day.toString()}
+              textStyle={AppTextStyle.BodyBold}
+              color={getDayNumberColor(dayModel, waitListColor)}
+            />
+          </ScaleDownText>
+        </span>
+        <span className={`${styles.part} ${styles.reason}`}>
+          {showsNoSlotLine(dayModel) && (
+            <ScaleDownText>
+              <CustomText
+                text={getNoSlotAvailableText(dayModel, waitListColor, translate)}
+                textStyle={AppTextStyle.SublineForCalendar}
+                color="BLACK_20"
+                textAlign="center"
+              />
+            </ScaleDownText>
+          )}
+        </span>
+      </button>
+    </div>
+  );
+}
