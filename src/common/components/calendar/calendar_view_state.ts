@@ -144,8 +144,8 @@ export class CalendarViewState extends ChangeNotifier {
         this.selectedDate,
         this.isWeekView ? 'weekIndex' : 'monthIndex',
       );
-      this.notifyListeners();
     }
+    this.notifyListeners();
   }
 
   /** The pager of the current mode landed on `page`. */

@@ -79,6 +79,7 @@ export function getNoOfWeeks(startDate: DateTime, endDate: DateTime): number {
 const SKELETONS = {
   yMMMM: { year: 'numeric', month: 'long' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 /** Intl's formatting in the app language; undefined for a language Intl cannot read. */
