@@ -88,6 +88,7 @@ export function CalendarPager({
             key={index}
             className={styles.page}
             style={{ '--page-offset': index - page } as CSSProperties}
+            data-page-shown={index === page ? '' : undefined}
             aria-hidden={index === page ? undefined : true}
             inert={index !== page}
           >

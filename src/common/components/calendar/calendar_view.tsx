@@ -47,6 +47,8 @@ export interface CalendarViewProps extends CalendarConfiguration {
 }
 
 const MOBILE_RADIUS = 24;
+/** Darker than the design's BLACK_50, which a small label on the header's grey cannot be read in. */
+const LABEL_COLOR = 'BLACK_70';
 const ARROW_PADDING = { top: 8, right: 16, bottom: 8, left: 16 };
 const ASPECT_MS = 300;
 const DAYS_PER_WEEK = 7;
@@ -129,7 +131,9 @@ export function CalendarView(props: CalendarViewProps) {
   useEffect(() => {
     if (!focusAfterMove.current) return;
     focusAfterMove.current = false;
-    grid.current?.querySelector<HTMLElement>('[data-page-shown] [tabindex="0"]')?.focus();
+    grid.current
+      ?.querySelector<HTMLElement>('[data-page-shown] [role="grid"] [tabindex="0"]')
+      ?.focus();
   });
 
   const place = { mode, fitnessDayView: state.fitnessDayView, calendarWindow };
@@ -166,7 +170,6 @@ export function CalendarView(props: CalendarViewProps) {
         aria-label={mode === 'week' ? state.monthName : state.monthNames[shownPage]}
         className={styles.grid}
         style={{ '--cell-aspect': desktop ? 2 : 1 } as CSSProperties}
-        data-page-shown={shownPage === page ? '' : undefined}
         onKeyDown={(event) => onGridKey(event, cells)}
       >
         {rows.map((days, row) => (
@@ -206,7 +209,7 @@ export function CalendarView(props: CalendarViewProps) {
           <CustomText
             text={day === undefined ? '' : (formatSkeleton(day.date, 'yMMMMd') ?? '')}
             textStyle={AppTextStyle.Body}
-            color="BLACK_50"
+            color={LABEL_COLOR}
           />
         </p>
         <Arrow
@@ -239,7 +242,7 @@ export function CalendarView(props: CalendarViewProps) {
           />
           <p className={styles.headerLabel} aria-live="polite" aria-atomic="true">
             <span className={styles.visuallyHidden}>{`${SemanticsLabels.selectedMonth}: `}</span>
-            <CustomText text={state.monthName} textStyle={AppTextStyle.Body} color="BLACK_50" />
+            <CustomText text={state.monthName} textStyle={AppTextStyle.Body} color={LABEL_COLOR} />
           </p>
           <Arrow
             direction="next"
