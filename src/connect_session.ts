@@ -1,4 +1,5 @@
 import { setSessionSource } from '@/common/constants/session_source';
+import { registerCartCallees } from '@/common/managers/cart/cart_registration';
 import { registerCenterDataCallees } from '@/common/managers/center_data_registration';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -30,11 +31,12 @@ export async function signOutToLogin(): Promise<void> {
 
 /**
  * Hands the guest's session to the environment and the REST client, connects the client's
- * forced sign-out and the centre data's callees. Start-up calls it first; tests that need the
- * session call it after a reset.
+ * forced sign-out and the callees of the centre data and the cart. Start-up calls it first;
+ * tests that need the session call it after a reset.
  */
 export function connectSession(): void {
   setSessionSource(GuestManager.instance);
   registerCenterDataCallees();
+  registerCartCallees();
   HttpClient.onSessionExpired = signOutToLogin;
 }

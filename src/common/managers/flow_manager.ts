@@ -1,6 +1,31 @@
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { AppContext } from '@/toolkit/app_context';
+import type { RouteArguments, RouteName, RouteTable } from '@/toolkit/navigation';
 import { singleton } from '@/toolkit/singletons';
 import type { SignInArguments } from './app_routes';
+
+/** What a screen opened by its route key is opened with. */
+export interface NavigateToOptions {
+  readonly hidecategories?: boolean;
+  readonly isAmenity?: boolean;
+  /** The options sheet hands over a chosen variant whose prerequisites must be booked first. */
+  readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;
+  readonly updateCallback?: () => void;
+}
+
+/** A route-key request as it was made. */
+export interface RouteRequest {
+  readonly key: string;
+  readonly options: NavigateToOptions;
+}
+
+/** The fixed booking flow: each step leads to the next. */
+const currentFlow = ['Home', 'Categories', 'Service', 'Center', 'BottomSheet'] as const;
+
+/** Registered routes that take no arguments. */
+type PlainRouteName = {
+  [Name in RouteName]: RouteArguments<RouteTable, Name> extends void ? Name : never;
+}[RouteName];
 
 /**
  * The app's router. Screens are reached through the named routes of the app's route table
@@ -29,7 +54,32 @@ export class FlowManager {
    */
   isCenterChosenInSession = false;
 
+  /** The last route key asked for, opened or not. */
+  lastRouteRequest: RouteRequest | undefined;
+
   private constructor() {}
+
+  /**
+   * Opens the screen of a route key and returns at once. Until the screens of the route table
+   * register their keys, only a registered route without arguments opens.
+   */
+  navigateTo(context: AppContext, key: string, options: NavigateToOptions = {}): void {
+    this.lastRouteRequest = { key, options };
+    const { navigator } = context;
+    // The keys of the booking flow's screens take no arguments; a key nobody registered opens nothing.
+    const name = key as PlainRouteName;
+    if (navigator.hasRoute(name)) void navigator.pushNamed(name);
+  }
+
+  /** Opens the step of the booking flow after `key`; after the last step nothing opens. */
+  navigate(
+    context: AppContext,
+    key: string,
+    options: Pick<NavigateToOptions, 'hidecategories' | 'isAmenity'> = {},
+  ): void {
+    const next = currentFlow[currentFlow.indexOf(key as (typeof currentFlow)[number]) + 1];
+    if (next !== undefined) this.navigateTo(context, next, options);
+  }
 
   /**
    * Opens the sign-in flow and answers its result; anything but true is a sign-in that did not

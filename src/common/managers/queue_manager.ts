@@ -1,3 +1,4 @@
+import type { CartItem } from '@/models/cart/cart_item';
 import { singleton } from '@/toolkit/singletons';
 
 /** Guest numbers of a party run from 1 to this. */
@@ -29,6 +30,8 @@ export class QueueManager {
   isAddToQueueAfterLogin = false;
   /** Cart key of the guest whose services are being chosen. */
   selectedGuestId: string | undefined = '';
+  /** The cart maps stored each time a queue guest finished choosing services. */
+  queueGuestCarts: Map<string | undefined, CartItem[]>[] = [];
 
   private constructor() {}
 
@@ -37,6 +40,7 @@ export class QueueManager {
     this.guestCount = 1;
     this.guestNameStatus = initialNameStatus();
     this.guestNames.clear();
+    this.queueGuestCarts = [];
     this.shouldSelectServices = false;
     this.empCheckedIn = undefined;
     this.isGuestDetailsFetched = false;

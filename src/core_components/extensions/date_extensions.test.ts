@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { DateLocales } from '@/core_components/utils/date_locales';
 import { DateTime } from '@/models/json/date_time';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
@@ -197,5 +198,105 @@ describe('texts', () => {
   it('writes a time of day as today at that time', () => {
     expect(TimeExtensions.get24HourFormat({ hour: 9, minute: 5 })).toBe('09:05:00');
     expect(TimeExtensions.get24HourFormat({ hour: 21, minute: 30 })).toBe('21:30:00');
+  });
+});
+
+describe('combining, ranges and zones', () => {
+  it('merges a time of day into a date on the whole minute', () => {
+    const merged = D.mergeTime(at(2026, 3, 29, 23, 59, 30, 500), { hour: 18, minute: 5 });
+    expect(text(merged)).toBe('2026-03-29T18:05:00.000');
+  });
+
+  const start = at(2026, 3, 5, 9, 0);
+  const end = at(2026, 3, 5, 17, 0);
+  it.each<[string, DateTime, boolean]>([
+    ['the start', start, true],
+    ['the end', end, true],
+    ['between', at(2026, 3, 5, 12, 0), true],
+    ['one microsecond before the start', at(2026, 3, 5, 8, 59, 59, 999, 999), false],
+    ['one microsecond after the end', at(2026, 3, 5, 17, 0, 0, 0, 1), false],
+    ['the start as a UTC value', start.toUtc(), true],
+  ])('isDateInRange: %s is %s', (_, date, inRange) => {
+    expect(D.isDateInRange(date, start, end)).toBe(inRange);
+  });
+
+  it.each<[string, DateTime, string | undefined, string, number]>([
+    ['New York in winter', at(2026, 3, 5, 12, 0), 'America/New_York', 'America/New_York', 6],
+    [
+      'New York summer time before Berlin’s',
+      at(2026, 3, 20, 12, 0),
+      'America/New_York',
+      'America/New_York',
+      7,
+    ],
+    ['an unknown zone', at(2026, 3, 5, 12, 0), 'Mars/Olympus', 'Asia/Kolkata', 16],
+    ['an empty zone', at(2026, 3, 5, 12, 0), '', 'Asia/Kolkata', 16],
+    ['no zone', at(2026, 3, 5, 12, 0), undefined, 'Asia/Kolkata', 16],
+  ])('getCenterOffsetInMinutes: %s', (_, date, zone, shownZone, hour) => {
+    const zoned = D.getCenterOffsetInMinutes(date, zone);
+    expect([zoned.timeZone, zoned.getHours(), zoned.getTime()]).toEqual([
+      shownZone,
+      hour,
+      date.millisecondsSinceEpoch,
+    ]);
+  });
+});
+
+describe('booking and sale texts', () => {
+  const evening = at(2026, 3, 5, 18, 5);
+
+  it.each<[string, boolean, string]>([
+    ['MM/dd/yyyy', false, 'Mar 05'],
+    ['dd/MM/yyyy', false, '05 Mar'],
+    ['dd/MM/yyyy', true, '05 März'],
+  ])(
+    'writes the header date for %j, localised %s, as %j',
+    async (dateFormat, localized, expected) => {
+      await DateLocales.load('de');
+      languageSettings.update({ appLanguageCode: 'de' });
+      onlineSettings.update({ dateFormat, enableLocalization: localized });
+      expect(D.getHeaderTimeSlotFormatDate(evening)).toBe(expected);
+    },
+  );
+
+  it.each<[string, DateTime, boolean, string]>([
+    ['today on the 24-hour clock', evening, true, 'Heute | 18:05'],
+    ['today on the 12-hour clock', evening, false, 'Heute | 6:05 PM'],
+    ['tomorrow', at(2026, 3, 6, 18, 5), true, 'tomorrow | 18:05'],
+    ['another day', at(2026, 3, 9, 18, 5), true, 'Mar 09, 2026 | 18:05'],
+  ])('writes the session day %s', (_, date, is24HoursFormat, expected) => {
+    languageSettings.update({ translations: new Map([['today', 'Heute']]) });
+    organisationSettings.update({ uses24HourClock: is24HoursFormat });
+    expect(D.getSessionFormattedDay(date)).toBe(expected);
+  });
+
+  it('writes the session day in the app language even without localisation', async () => {
+    await DateLocales.load('de');
+    languageSettings.update({ appLanguageCode: 'de' });
+    onlineSettings.update({ dateFormat: 'dd.MM.yyyy', enableLocalization: false });
+    organisationSettings.update({ uses24HourClock: false });
+    expect(D.getSessionFormattedDay(at(2026, 3, 9, 18, 5))).toBe('09 März, 2026 | 6:05 nachm.');
+  });
+
+  it('says tomorrow for the next calendar day across the clock change', () => {
+    vi.setSystemTime(at(2026, 3, 28, 23, 30).toDate());
+    organisationSettings.update({ uses24HourClock: true });
+    // 24 hours after 23:30 on 28 March is 00:30 on 30 March.
+    expect(D.getSessionFormattedDay(at(2026, 3, 29, 23, 45))).toBe('tomorrow | 23:45');
+  });
+
+  it('writes the gift-card delivery date so that it reads back to the same time', () => {
+    const delivery = at(2026, 3, 5, 14, 30);
+    const written = D.getGCDeliveryDate(delivery);
+    expect(written).toBe('2026-03-05 14:30:00');
+    expect(DateTime.parse(written).equals(delivery)).toBe(true);
+    expect(D.getGCDeliveryDate(delivery, { formatter: 'dd/MM/yyyy' })).toBe('05/03/2026');
+  });
+
+  it('writes the tip date and any pattern', async () => {
+    expect(D.getAdditionalTipDateString(evening)).toBe('Thursday, 5 Mar, 2026 6:05 PM');
+    await DateLocales.load('de');
+    languageSettings.update({ appLanguageCode: 'de' });
+    expect(D.getFormattedDate(evening, 'EEEE d. MMMM')).toBe('Donnerstag 5. März');
   });
 });

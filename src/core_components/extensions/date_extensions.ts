@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -14,6 +15,11 @@ export interface TimeOfDay {
 export const REQUEST_DATE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 const EXPIRY_DATE_PATTERN = 'yyyy-MM-dd';
 const DAY_PATTERN = 'EEE, MMM dd';
+/** The gift-card sale's delivery date-time, read back by `DateTime.parse`. */
+export const GC_DELIVERY_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const ADDITIONAL_TIP_DATE_PATTERN = 'EEEE, d MMM, yyyy h:mm a';
+/** The zone of a centre whose zone is unknown. */
+const FALLBACK_TIME_ZONE = 'Asia/Kolkata';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 60 * MS_PER_MINUTE;
@@ -45,6 +51,26 @@ function nowLike(date: DateTime): DateTime {
 }
 
 const isLocalizedDisplay = (): boolean => onlineSettings.getSnapshot().enableLocalization;
+
+function isKnownTimeZone(name: string): boolean {
+  if (name.trim() === '') return false;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** "Today", "Tomorrow" (the next calendar day), else the date with its year. */
+function sessionDayText(date: DateTime): string {
+  const now = nowLike(date);
+  if (isSameDay(date, now)) return AppLocalizations.translate('today');
+  if (isSameDay(date, DateTimeExtensions.addDaysTo(now, 1))) {
+    return AppLocalizations.translate('tomorrow');
+  }
+  return formatDate(date, `${DateFormats.headerDateFormat}, yyyy`, { isLocalized: true });
+}
 
 function toStringFormat(
   date: DateTime,
@@ -95,6 +121,39 @@ export const DateExtensions = {
   getTimeZoneBasedCurrentTime: (date: DateTime): DateTime => date.toUtc(),
 
   isSameDay,
+  /** The date's day at the time of day, on the whole minute. */
+  mergeTime: (date: DateTime, time: TimeOfDay): DateTime =>
+    DateTime.local(date.year, date.month, date.day, time.hour, time.minute),
+  /** Both bounds inclusive, to the microsecond. */
+  isDateInRange: (date: DateTime, start: DateTime, end: DateTime): boolean =>
+    !start.isAfter(date) && !end.isBefore(date),
+  /**
+   * The same instant in the named zone, as a zone-aware date-time (not a number of minutes);
+   * an empty or unknown zone is taken as the fallback zone.
+   */
+  getCenterOffsetInMinutes: (date: DateTime, timeZone: string | undefined): TZDate =>
+    new TZDate(
+      date.millisecondsSinceEpoch,
+      timeZone !== undefined && isKnownTimeZone(timeZone) ? timeZone : FALLBACK_TIME_ZONE,
+    ),
+  /** "dd MMM" or "MMM dd" by the organisation's date format, localised when it says so. */
+  getHeaderTimeSlotFormatDate: (date: DateTime): string =>
+    formatDate(date, DateFormats.headerDateFormat, { isLocalized: isLocalizedDisplay() }),
+  /** The day ("Today", "Tomorrow" or the date) and the time on the device's clock. */
+  getSessionFormattedDay: (date: DateTime): string => {
+    const clock = getDeviceTimeFormat(organisationSettings.getSnapshot().uses24HourClock);
+    return `${sessionDayText(date)} | ${formatDate(date, clock, { isLocalized: true })}`;
+  },
+  /** In the default locale, so that `DateTime.parse` reads the default pattern back. */
+  getGCDeliveryDate: (
+    date: DateTime,
+    { formatter = GC_DELIVERY_DATE_PATTERN }: { formatter?: string } = {},
+  ): string => formatDate(date, formatter),
+  getAdditionalTipDateString: (date: DateTime): string =>
+    formatDate(date, ADDITIONAL_TIP_DATE_PATTERN),
+  /** The pattern in the app language. */
+  getFormattedDate: (date: DateTime, pattern: string): string =>
+    formatDate(date, pattern, { isLocalized: true }),
   /** Equal year, month, day, hour and minute; false against an unset date. */
   equals: (date: DateTime, other: DateTime | undefined): boolean =>
     isSameDay(date, other) && date.hour === other?.hour && date.minute === other.minute,

@@ -1,0 +1,117 @@
+/** The therapist list of the therapist screens, headed by the any-therapist choices. */
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { removeDuplicateTherapists } from '@/models/appointments/therapist_list_operations';
+import { TherapistGender, TherapistGenderExtension } from '@/models/appointments/therapist_gender';
+import {
+  ServiceTherapistViewModel,
+  type TherapistsResponse,
+} from '@/models/appointments/therapist_records';
+import type { FirstAvailableSlotForTherapists } from '@/models/appointments/time_slot';
+import { DateTime } from '@/models/json/date_time';
+
+/**
+ * The wait of a therapist without a known free slot: the largest 64-bit integer, as near as a
+ * JS number holds it (one more). Compare with this constant, never with a literal.
+ */
+export const UNKNOWN_WAIT_MINUTES = 2 ** 63;
+
+/** The key of the shortest wait of all, never translated. */
+export const FIRST_AVAILABLE_WAIT_KEY = 'first_available';
+
+const MICROSECONDS_PER_MINUTE = 60_000_000;
+
+const genderValue = (gender: TherapistGender): number => TherapistGenderExtension.value(gender);
+
+function anyEntry(displayName: string, gender: TherapistGender): ServiceTherapistViewModel {
+  return new ServiceTherapistViewModel({
+    displayName,
+    imagePaths: new Map(),
+    gender: genderValue(gender),
+  });
+}
+
+/** "First available" for a queue that is not a hybrid booking, else "any therapist". */
+function anyTherapistName(): string {
+  const { enableQueueMode, therapistLabel } = onlineSettings.getSnapshot();
+  const isQueue = enableQueueMode && !AppointmentManager.shared.isQueueHybridBooking;
+  const text = AppLocalizations.translate(isQueue ? 'first_available' : 'any_therapist');
+  return CoreStringExtensions.format(text, [therapistLabel]);
+}
+
+/** The any entry (for a non-empty reply), any male and any female, then the reply's therapists. */
+function getTherapists(response: TherapistsResponse): ServiceTherapistViewModel[] {
+  const replied = response.therapists ?? [];
+  const list: ServiceTherapistViewModel[] = [];
+  if (replied.length > 0) list.push(anyEntry(anyTherapistName(), TherapistGender.Any));
+  if (onlineSettings.getSnapshot().enableTherapistGenderSelection) {
+    if (response.hasMaleTherapists === true) {
+      list.push(anyEntry(AppLocalizations.translate('any_male'), TherapistGender.Male));
+    }
+    if (response.hasFemaleTherapists === true) {
+      list.push(anyEntry(AppLocalizations.translate('any_female'), TherapistGender.Female));
+    }
+  }
+  return [...list, ...removeDuplicateTherapists(replied)];
+}
+
+/** Gender by therapist id; the entries without an id share one key, the last one's gender. */
+function getTherapistGenderMap(
+  response: TherapistsResponse,
+): Map<string | undefined, number | undefined> {
+  return new Map(getTherapists(response).map(({ id, gender }) => [id, gender]));
+}
+
+/** Whole minutes from now to the time, truncated toward zero; negative once it has passed. */
+function minutesUntil(time: DateTime | undefined, now: DateTime): number {
+  if (time === undefined) return UNKNOWN_WAIT_MINUTES;
+  const microseconds =
+    (time.millisecondsSinceEpoch - now.millisecondsSinceEpoch) * 1000 +
+    (time.microsecond - now.microsecond);
+  // Adding 0 turns the -0 of a wait under a minute past into 0.
+  return Math.trunc(microseconds / MICROSECONDS_PER_MINUTE) + 0;
+}
+
+/**
+ * Minutes until each therapist is free, by therapist id, then the shortest waits of all, of the
+ * male and of the female therapists under their own keys.
+ */
+function getTherapistWaitTimes(
+  response: TherapistsResponse,
+  slots: readonly FirstAvailableSlotForTherapists[] | undefined,
+  { now = () => DateTime.now() }: { now?: () => DateTime } = {},
+): Map<string, number> {
+  const genders = getTherapistGenderMap(response);
+  const current = now();
+  const waits = new Map<string, number>();
+  let firstAvailable = UNKNOWN_WAIT_MINUTES;
+  let anyMale = UNKNOWN_WAIT_MINUTES;
+  let anyFemale = UNKNOWN_WAIT_MINUTES;
+  for (const { therapistId, slotTimeInCenter } of slots ?? []) {
+    const wait = minutesUntil(slotTimeInCenter, current);
+    waits.set(therapistId ?? '', wait);
+    const gender = genders.get(therapistId);
+    if (gender === genderValue(TherapistGender.Male)) anyMale = Math.min(anyMale, wait);
+    if (gender === genderValue(TherapistGender.Female)) anyFemale = Math.min(anyFemale, wait);
+    firstAvailable = Math.min(firstAvailable, wait);
+  }
+  const lastKeys: [string, number][] = [
+    [FIRST_AVAILABLE_WAIT_KEY, firstAvailable],
+    [AppLocalizations.translate('any_male'), anyMale],
+    [AppLocalizations.translate('any_female'), anyFemale],
+  ];
+  for (const [key, wait] of lastKeys) {
+    // After the therapist ids, even where a therapist's id has the same text.
+    waits.delete(key);
+    waits.set(key, wait);
+  }
+  return waits;
+}
+
+export const TherapistsResponseExtensions = {
+  getTherapists,
+  getTherapistGenderMap,
+  getTherapistWaitTimes,
+};
