@@ -25,17 +25,21 @@ const actions = {
 type Action = keyof typeof actions;
 const actionNames = Object.keys(actions) as Action[];
 
-/** One interaction's time, read once its events have been painted and reported. */
-async function timed(page: Page, action: Action): Promise<number> {
-  await page.evaluate(() => window.takeInteraction());
-  await actions[action](page);
-  // Two frames and an idle moment: the Event Timing entries arrive after the paint.
-  await page.evaluate(
+/** Two frames and an idle moment: the work a change left for later is done, its paint reported. */
+const settled = (page: Page) =>
+  page.evaluate(
     () =>
       new Promise<void>((done) =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))),
       ),
   );
+
+/** One interaction's time, read once its events have been painted and reported. */
+async function timed(page: Page, action: Action): Promise<number> {
+  await settled(page);
+  await page.evaluate(() => window.takeInteraction());
+  await actions[action](page);
+  await settled(page);
   return page.evaluate(() => window.takeInteraction());
 }
 

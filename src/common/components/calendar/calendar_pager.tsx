@@ -1,4 +1,10 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { DragDecision, DragPlace } from './calendar_drag';
 import { useCalendarPointerDrag } from './calendar_pointer_drag';
 import styles from './calendar_view.module.css';
@@ -70,7 +76,14 @@ export function CalendarPager({
     if (Math.abs(page - previous) === 1) slide(track.current, from);
   }, [page]);
 
-  const shown = [page - 1, page, page + 1].filter((index) => index >= 0 && index < pageCount);
+  // The page asked for is drawn first; its neighbours, which only a drag shows, follow once it
+  // is painted, so a turn or a switch answers the guest without waiting for them.
+  const withNeighbours = useDeferredValue(true, false);
+  const around = useDeferredValue(page);
+  const neighbours = withNeighbours ? [around - 1, around, around + 1] : [];
+  const shown = [...new Set([page, ...neighbours])]
+    .filter((index) => index >= 0 && index < pageCount)
+    .sort((a, b) => a - b);
   return (
     <div
       ref={viewport}
