@@ -1,20 +1,16 @@
 // `npm run bench`: the booking calendar as long as the organisation's no-limit setting allows
 // against a 14-day one, interleaved, in Chromium at 4× CPU slowdown in the phone viewport: a
 // day tap, the forward arrow and the switch to months, each timed by the Event Timing API.
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { viewports } from '../e2e/support/app_page';
 import { launchChromium } from '../e2e/support/chromium';
-import { startSandbox } from '../sandbox/server';
 import { NO_LIMIT_PRE_BOOK_DAYS } from '../src/common/managers/app_data_manager';
+import { serveBenchPage } from './bench_page';
 import { median, percentile } from './statistics';
 
 const samples = 15;
 const cpuSlowdown = 4;
 const shortWindow = 14;
-const pagePrefix = '/__bench/calendar/';
-const pageDir = resolve('dist/bench-calendar');
 
 const actions = {
   'day tap': (page: Page) => page.getByRole('button', { name: /June 13, 2024/ }).tap(),
@@ -43,21 +39,12 @@ async function timed(page: Page, action: Action): Promise<number> {
   return page.evaluate(() => window.takeInteraction());
 }
 
-process.env.TENANT = 'demo';
-await build({
-  configFile: 'vite.config.ts',
-  root: resolve('bench/calendar_page'),
-  base: pagePrefix,
-  publicDir: false,
-  build: { outDir: pageDir, emptyOutDir: true },
-  logLevel: 'warn',
-});
-const sandbox = await startSandbox({ extraSites: [{ prefix: pagePrefix, dir: pageDir }] });
+const { sandbox, url } = await serveBenchPage('calendar_page', '/__bench/calendar/');
 const browser = await launchChromium();
 try {
   const context = await browser.newContext(viewports.phone);
   const page = await context.newPage();
-  await page.goto(`${sandbox.url}${pagePrefix}`);
+  await page.goto(url);
   await page.waitForFunction(() => typeof window.drawCalendar === 'function');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
