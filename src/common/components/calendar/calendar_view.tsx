@@ -241,8 +241,12 @@ export function CalendarView(props: CalendarViewProps) {
             onTap={() => turn(-1)}
           />
           <p className={styles.headerLabel} aria-live="polite" aria-atomic="true">
-            <span className={styles.visuallyHidden}>{`${SemanticsLabels.selectedMonth}: `}</span>
-            <CustomText text={state.monthName} textStyle={AppTextStyle.Body} color={LABEL_COLOR} />
+            <CustomText
+              text={state.monthName}
+              textStyle={AppTextStyle.Body}
+              color={LABEL_COLOR}
+              semanticsLabel={`${SemanticsLabels.selectedMonth}: ${state.monthName}`}
+            />
           </p>
           <Arrow
             direction="next"
