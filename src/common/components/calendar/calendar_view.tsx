@@ -169,7 +169,6 @@ export function CalendarView(props: CalendarViewProps) {
         role="grid"
         aria-label={mode === 'week' ? state.monthName : state.monthNames[shownPage]}
         className={styles.grid}
-        style={{ '--cell-aspect': desktop ? 2 : 1 } as CSSProperties}
         onKeyDown={(event) => onGridKey(event, cells)}
       >
         {rows.map((days, row) => (
