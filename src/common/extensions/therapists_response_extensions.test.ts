@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { ServiceTherapistViewModelExtensions } from '@/common/managers/cart/therapist_prices';
 import {
   ServiceTherapistModelExtensions,
-  ServiceTherapistViewModelExtensions,
   TherapistModelExtensionsOnTherapist,
 } from '@/models/appointments/therapist_names';
 import {

@@ -1,9 +1,6 @@
 /** The therapist list of the therapist screens, headed by the any-therapist choices. */
-import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { ServiceTherapistViewModelExtensions } from '@/common/managers/cart/therapist_prices';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { AppLocalizations } from '@/common/utils/app_localizations';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { removeDuplicateTherapists } from '@/models/appointments/therapist_list_operations';
 import { TherapistGender, TherapistGenderExtension } from '@/models/appointments/therapist_gender';
 import {
   ServiceTherapistViewModel,
@@ -33,25 +30,20 @@ function anyEntry(displayName: string, gender: TherapistGender): ServiceTherapis
   });
 }
 
-/** "First available" for a queue that is not a hybrid booking, else "any therapist". */
-function anyTherapistName(): string {
-  const { enableQueueMode, therapistLabel } = onlineSettings.getSnapshot();
-  const isQueue = enableQueueMode && !AppointmentManager.shared.isQueueHybridBooking;
-  const text = AppLocalizations.translate(isQueue ? 'first_available' : 'any_therapist');
-  return CoreStringExtensions.format(text, [therapistLabel]);
-}
-
 /** The any entry (for a non-empty reply), any male and any female, then the reply's therapists. */
 function getTherapists(response: TherapistsResponse): ServiceTherapistViewModel[] {
+  const { getAnyTherapistOptionLabels, removeDuplicateTherapists } =
+    ServiceTherapistViewModelExtensions;
+  const labels = getAnyTherapistOptionLabels();
   const replied = response.therapists ?? [];
   const list: ServiceTherapistViewModel[] = [];
-  if (replied.length > 0) list.push(anyEntry(anyTherapistName(), TherapistGender.Any));
+  if (replied.length > 0) list.push(anyEntry(labels.anyTherapist, TherapistGender.Any));
   if (onlineSettings.getSnapshot().enableTherapistGenderSelection) {
     if (response.hasMaleTherapists === true) {
-      list.push(anyEntry(AppLocalizations.translate('any_male'), TherapistGender.Male));
+      list.push(anyEntry(labels.anyMale, TherapistGender.Male));
     }
     if (response.hasFemaleTherapists === true) {
-      list.push(anyEntry(AppLocalizations.translate('any_female'), TherapistGender.Female));
+      list.push(anyEntry(labels.anyFemale, TherapistGender.Female));
     }
   }
   return [...list, ...removeDuplicateTherapists(replied)];
@@ -97,10 +89,11 @@ function getTherapistWaitTimes(
     if (gender === genderValue(TherapistGender.Female)) anyFemale = Math.min(anyFemale, wait);
     firstAvailable = Math.min(firstAvailable, wait);
   }
+  const labels = ServiceTherapistViewModelExtensions.getAnyTherapistOptionLabels();
   const lastKeys: [string, number][] = [
     [FIRST_AVAILABLE_WAIT_KEY, firstAvailable],
-    [AppLocalizations.translate('any_male'), anyMale],
-    [AppLocalizations.translate('any_female'), anyFemale],
+    [labels.anyMale, anyMale],
+    [labels.anyFemale, anyFemale],
   ];
   for (const [key, wait] of lastKeys) {
     // After the therapist ids, even where a therapist's id has the same text.

@@ -6,11 +6,7 @@ import { getGenderFromInt, Gender } from '@/models/enums/gender';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import type { ServiceModel } from '@/models/service/service_model';
 import { RequestedGender, RequestedGenderExtension } from './therapist_gender';
-import {
-  convertToTherapist,
-  getTherapistGender,
-  removeDuplicateTherapists,
-} from './therapist_list_operations';
+import { convertToTherapist, getTherapistGender } from './therapist_list_operations';
 import { TherapistModel } from './therapist_model';
 import type { ServiceTherapistViewModel } from './therapist_records';
 import type { Therapist } from './therapists_v1';
@@ -115,5 +111,3 @@ export const ServiceModelExtension = {
     return RequestedGenderExtension.getName(gender, onlineSettings.getSnapshot().therapistLabel);
   },
 };
-
-export const ServiceTherapistViewModelExtensions = { removeDuplicateTherapists };

@@ -3,6 +3,7 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { DateExtensions, DateTimeExtensions } from '@/core_components/extensions/date_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
 import { DateTime } from '@/models/json/date_time';
+import { registerReset } from '@/toolkit/singletons';
 import {
   CalendarDayStyles,
   DayModel,
@@ -31,14 +32,32 @@ export function getWeekStartValue(): number {
   return mod7(organisationSettings.getSnapshot().calendarWeekStartValue);
 }
 
-/** The key of a day in the caller's maps: 7 March 2024 is "2024-3-7". */
+/**
+ * The key of a day in the caller's maps, "yyyy-M-d": 7 March 2024 is "2024-3-7". Written by hand,
+ * as the calendar asks it for every day of its range on every render.
+ */
 export function getDayKey(date: DateTime): string {
-  return formatDate(date, 'yyyy-M-d');
+  return `${String(date.year).padStart(4, '0')}-${date.month}-${date.day}`;
 }
 
-function midnightOf(date: DateTime): DateTime {
-  return DateTime.local(date.year, date.month, date.day);
+/**
+ * Local midnights by calendar day. The calendar rebuilds its models for every day of its range
+ * on every render, and a date-time never changes, so the pages share one per day.
+ */
+const midnights = new Map<number, DateTime>();
+
+/** The local midnight of a day; a day past its month's end carries into the next month. */
+function localMidnight(year: number, month: number, day: number): DateTime {
+  const dayNumber = Date.UTC(year, month - 1, day);
+  let midnight = midnights.get(dayNumber);
+  if (midnight === undefined) {
+    midnight = DateTime.local(year, month, day);
+    midnights.set(dayNumber, midnight);
+  }
+  return midnight;
 }
+
+registerReset(() => midnights.clear());
 
 /** 0 Sunday to 6 Saturday. */
 function weekdayOf(date: DateTime): number {
@@ -147,9 +166,9 @@ export function createMonthNames(
   return names;
 }
 
-/** The day's style from the range and the availability map, before closed days are applied. */
-export function getCalendarStyles(
+function styleOf(
   date: DateTime,
+  key: string,
   startDate: DateTime,
   endDate: DateTime,
   availableMap: AvailableMap | undefined,
@@ -160,20 +179,36 @@ export function getCalendarStyles(
   if (date.isAfter(endDate) && !DateExtensions.isSameDay(date, endDate)) {
     return CalendarDayStyles.DISABLED;
   }
-  const key = getDayKey(date);
   if (availableMap === undefined || !availableMap.has(key)) return CalendarDayStyles.NO_STATUS;
   return availableMap.get(key) === true
     ? CalendarDayStyles.AVAILABLE
     : CalendarDayStyles.NOT_AVAILABLE;
 }
 
+function reasonOf(
+  key: string,
+  noSlotAvailableMap: NoSlotAvailableMap | undefined,
+): NotAvailableTypes {
+  const reason = noSlotAvailableMap?.get(key);
+  if (reason === 'Closed') return NotAvailableTypes.CLOSED;
+  return reason === 'Holiday' ? NotAvailableTypes.HOLIDAY : NotAvailableTypes.NOSLOTS;
+}
+
+/** The day's style from the range and the availability map, before closed days are applied. */
+export function getCalendarStyles(
+  date: DateTime,
+  startDate: DateTime,
+  endDate: DateTime,
+  availableMap: AvailableMap | undefined,
+): CalendarDayStyles {
+  return styleOf(date, getDayKey(date), startDate, endDate, availableMap);
+}
+
 export function getNotAvailableType(
   date: DateTime,
   noSlotAvailableMap: NoSlotAvailableMap | undefined,
 ): NotAvailableTypes {
-  const reason = noSlotAvailableMap?.get(getDayKey(date));
-  if (reason === 'Closed') return NotAvailableTypes.CLOSED;
-  return reason === 'Holiday' ? NotAvailableTypes.HOLIDAY : NotAvailableTypes.NOSLOTS;
+  return reasonOf(getDayKey(date), noSlotAvailableMap);
 }
 
 /**
@@ -188,12 +223,13 @@ export function createDayModel(
   selectedDay: DayModel | undefined,
   noSlotAvailableMap?: NoSlotAvailableMap,
 ): DayModel {
-  const style = getCalendarStyles(date, startDate, endDate, availableMap);
+  const key = getDayKey(date);
+  const style = styleOf(date, key, startDate, endDate, availableMap);
   if (selectedDay !== undefined && DateExtensions.isSameDay(selectedDay.date, date)) {
     selectedDay.style = style;
     return selectedDay;
   }
-  const type = getNotAvailableType(date, noSlotAvailableMap);
+  const type = reasonOf(key, noSlotAvailableMap);
   const isClosed = type === NotAvailableTypes.CLOSED || type === NotAvailableTypes.HOLIDAY;
   return new DayModel(date, isClosed ? CalendarDayStyles.DISABLED : style, false, type);
 }
@@ -212,7 +248,7 @@ function dayModelsFrom(first: DateTime, count: number, inputs: DayInputs): DayMo
   const { startDate, endDate, availableMap, selectedDay, noSlotAvailableMap } = inputs;
   return Array.from({ length: count }, (_, index) =>
     createDayModel(
-      DateTime.local(first.year, first.month, first.day + index),
+      localMidnight(first.year, first.month, first.day + index),
       startDate,
       endDate,
       availableMap,
@@ -311,9 +347,10 @@ export function fitnessCreateDayModels(
   selectedDay: DayModel | undefined,
 ): FitnessDayModel[] {
   return Array.from({ length: Math.max(0, count) }, (_, index) => {
-    // Calendar days, not 24-hour steps: those skip or repeat a day near midnight.
-    const cursor = DateTimeExtensions.addDaysTo(startDate, index);
-    const day = createDayModel(midnightOf(cursor), cursor, endDate, availableMap, selectedDay);
+    // Calendar days, not 24-hour steps: those skip or repeat a day near midnight. The day is its
+    // own start bound: the start's time of day on the same day would disable nothing either.
+    const date = localMidnight(startDate.year, startDate.month, startDate.day + index);
+    const day = createDayModel(date, date, endDate, availableMap, selectedDay);
     return { days: [day] };
   });
 }
