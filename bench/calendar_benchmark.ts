@@ -4,7 +4,6 @@
 import type { Page } from 'playwright-core';
 import { viewports } from '../e2e/support/app_page';
 import { launchChromium } from '../e2e/support/chromium';
-import { NO_LIMIT_PRE_BOOK_DAYS } from '../src/common/managers/app_data_manager';
 import { serveBenchPage } from './bench_page';
 import { median, percentile } from './statistics';
 
@@ -48,7 +47,8 @@ try {
   await page.waitForFunction(() => typeof window.drawCalendar === 'function');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const windows = { long: NO_LIMIT_PRE_BOOK_DAYS, short: shortWindow } as const;
+  const longWindow = await page.evaluate(() => window.noLimitWindow);
+  const windows = { long: longWindow, short: shortWindow } as const;
   const times = {
     long: { 'day tap': [], 'forward arrow': [], 'switch to months': [] },
     short: { 'day tap': [], 'forward arrow': [], 'switch to months': [] },
@@ -63,7 +63,7 @@ try {
     }
   }
   console.log(
-    `The booking calendar over ${NO_LIMIT_PRE_BOOK_DAYS} days against ${shortWindow} days, ` +
+    `The booking calendar over ${longWindow} days against ${shortWindow} days, ` +
       `${cpuSlowdown}× CPU slowdown, phone viewport, ${samples} samples each (Event Timing, ` +
       'durations under 16 ms count as 16)',
   );

@@ -5,6 +5,7 @@ import { tenant } from '@tenant';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
 import { getDayKey } from '@/common/components/calendar/calendar_view_utils';
 import { TenantConstants } from '@/common/constants/tenant_constants';
+import { NO_LIMIT_PRE_BOOK_DAYS } from '@/common/managers/app_data_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { DateTimeExtensions } from '@/core_components/extensions/date_extensions';
 import { DateTime } from '@/models/json/date_time';
@@ -40,11 +41,15 @@ new PerformanceObserver((list) => {
 
 declare global {
   interface Window {
+    /** The calendar window of the organisation's no-limit setting. */
+    readonly noLimitWindow: number;
     drawCalendar(days: number): void;
     /** The longest event of the interactions since the last call, in ms; 16 when none reached it. */
     takeInteraction(): number;
   }
 }
+
+Object.assign(window, { noLimitWindow: NO_LIMIT_PRE_BOOK_DAYS });
 
 window.drawCalendar = (days) => {
   root?.unmount();
