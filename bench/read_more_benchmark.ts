@@ -1,32 +1,19 @@
 // `npm run bench`: 200 Line-mode ReadMoreTexts against the same texts as plain paragraphs, in
 // Chromium at 4× CPU slowdown: the first render (with its measuring) and an unchanged re-render,
 // which should measure nothing again.
-import { resolve } from 'node:path';
-import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
-import { startSandbox } from '../sandbox/server';
+import { serveBenchPage } from './bench_page';
 import { median } from './statistics';
 
 const samples = 15;
 const cpuSlowdown = 4;
-const pagePrefix = '/__bench/read_more/';
-const pageDir = resolve('dist/bench-read-more');
 
-process.env.TENANT = 'demo';
-await build({
-  configFile: 'vite.config.ts',
-  root: resolve('bench/read_more_page'),
-  base: pagePrefix,
-  publicDir: false,
-  build: { outDir: pageDir, emptyOutDir: true },
-  logLevel: 'warn',
-});
-const sandbox = await startSandbox({ extraSites: [{ prefix: pagePrefix, dir: pageDir }] });
+const { sandbox, url } = await serveBenchPage('read_more_page', '/__bench/read_more/');
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${sandbox.url}${pagePrefix}`);
+  await page.goto(url);
   await page.waitForFunction(() => typeof window.drawCase === 'function');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

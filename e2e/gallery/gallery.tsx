@@ -23,6 +23,7 @@ import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { BrandSwitch } from './brand_switch';
 import { ButtonsSection } from './buttons_section';
+import { CalendarSection } from './calendar_section';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { DialogsSection } from './dialogs_section';
@@ -171,6 +172,9 @@ function Gallery() {
       </Section>
       <Section title="Texts and boxes">
         <TextsSection />
+      </Section>
+      <Section title="Calendar">
+        <CalendarSection />
       </Section>
     </main>
   );

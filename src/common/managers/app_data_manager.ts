@@ -49,7 +49,7 @@ const Keys = SharedPreferenceKeys;
 const QUEUE_DEFAULT_CURRENCY_ID = 148;
 const DEFAULT_PRE_BOOK_DURATION = 90;
 /** The calendar's reach when the organisation sets no limit. */
-const NO_LIMIT_PRE_BOOK_DAYS = 998;
+export const NO_LIMIT_PRE_BOOK_DAYS = 998;
 /** A phone length below 1 reads as this. */
 const DEFAULT_PHONE_LENGTH = 10;
 

@@ -98,13 +98,23 @@ export function getNoOfWeeks(startDate: DateTime, endDate: DateTime): number {
 const SKELETONS = {
   yMMMM: { year: 'numeric', month: 'long' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 /** Intl's formatting in the app language; undefined for a language Intl cannot read. */
+// A formatter costs far more to make than to use, and every calendar render formats its days.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function formatInAppLanguage(date: Date, options: Intl.DateTimeFormatOptions): string | undefined {
   try {
     const locale = AppLocalizations.appLanguageCode.replaceAll('_', '-');
-    return new Intl.DateTimeFormat(locale, options).format(date);
+    const key = `${locale} ${Object.entries(options).join(' ')}`;
+    let formatter = formatters.get(key);
+    if (formatter === undefined) {
+      formatter = new Intl.DateTimeFormat(locale, options);
+      formatters.set(key, formatter);
+    }
+    return formatter.format(date);
   } catch {
     return undefined;
   }
