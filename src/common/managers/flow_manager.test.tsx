@@ -431,23 +431,36 @@ describe('navigateToTimeSlotsScreen', () => {
     expect(built.get('TimeSlotsScreen')).toEqual({ updateCallback });
   });
 
-  it('hands a queue guest’s cart to the queue instead of opening the time slots', async () => {
-    showAt(PHONE_WIDTH);
-    registerFakeScreens();
-    offer(undefined);
-    onlineSettings.update({ enableQueueMode: true });
-    const queue = QueueManager.shared;
-    queue.shouldSelectServices = true;
-    queue.selectedGuestList = [{}];
-    queue.selectedGuestIndex = 0;
-    const lines = [serviceLine(service('s-1'))];
-    AppointmentManager.shared.guestCarts = new Map([['Guest 0', lines]]);
-    open('ReviewPrice');
-    await act(() => flow().navigateToTimeSlotsScreen(stage.context));
-    expect(queue.queueGuestCarts).toEqual([AppointmentManager.shared.guestCarts]);
-    expect(queue.selectedGuestList[0]?.cartItems).toBe(lines);
-    expect(routeNames()).toEqual(['/']);
-  });
+  it.each([
+    ['no question', false, false, true],
+    ['no question', false, true, false],
+    ['an answered question', true, true, true],
+  ])(
+    'in queue mode after %s, with a hybrid booking %s, hands the cart to the queue: %s',
+    async (_, asked, isQueueHybridBooking, handedOver) => {
+      showAt(PHONE_WIDTH);
+      registerFakeScreens();
+      offer(asked ? pair : undefined);
+      onlineSettings.update({ enableQueueMode: true });
+      const queue = QueueManager.shared;
+      queue.shouldSelectServices = true;
+      queue.selectedGuestList = [{}];
+      queue.selectedGuestIndex = 0;
+      const lines = [serviceLine(service('s-1'))];
+      const cart = AppointmentManager.shared;
+      cart.guestCarts = new Map([['Guest 0', lines]]);
+      cart.isQueueHybridBooking = isQueueHybridBooking;
+      open('ReviewPrice');
+      const done = flow().navigateToTimeSlotsScreen(stage.context);
+      await settle();
+      if (asked) fireEvent.click(screen.getByRole('button', { name: 'yes_combine' }));
+      await act(() => done);
+      expect(queue.queueGuestCarts).toEqual(handedOver ? [cart.guestCarts] : []);
+      expect(queue.selectedGuestList[0]?.cartItems).toBe(handedOver ? lines : undefined);
+      // The hand-over closes the catalog page; otherwise the time slots open over it.
+      expect(routeNames()).toEqual(handedOver ? ['/'] : ['/', 'ReviewPrice', 'TimeSlots']);
+    },
+  );
 
   it('with the preferred therapist picked first, opens the therapist selection and nothing after it', async () => {
     showAt(PHONE_WIDTH);

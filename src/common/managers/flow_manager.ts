@@ -441,8 +441,9 @@ export class FlowManager {
   async navigateToTimeSlotsScreen(context: AppContext, updateCallback?: () => void): Promise<void> {
     const settings = onlineSettings.getSnapshot();
     if (settings.enableMultipleTherapistSelection || !settings.enablePreferredTherapistSelection) {
-      await offerParallelBooking(context);
-      this.continueToTimeSlots(context, updateCallback);
+      // After the question the cart goes to the queue even in a hybrid booking.
+      const asked = await offerParallelBooking(context);
+      this.continueToTimeSlots(context, updateCallback, { checkHybridBooking: !asked });
       return;
     }
     const content = FlowScreens.build('SingleTherapistSelectionScreen');
@@ -455,12 +456,14 @@ export class FlowManager {
    * After the services are chosen: a queue guest's cart goes back to the walk-in queue, any
    * other booking opens the time slots. The checkout bar's own way to the time slots ends here.
    */
-  continueToTimeSlots(context: AppContext, updateCallback?: () => void): void {
-    if (this.isQueueChoosingServices() && !AppointmentManager.shared.isQueueHybridBooking) {
-      this.handOverToQueue(context);
-    } else {
-      this.navigateTo(context, 'TimeSlots', { updateCallback });
-    }
+  continueToTimeSlots(
+    context: AppContext,
+    updateCallback?: () => void,
+    { checkHybridBooking = true }: { checkHybridBooking?: boolean } = {},
+  ): void {
+    const hybrid = checkHybridBooking && AppointmentManager.shared.isQueueHybridBooking;
+    if (this.isQueueChoosingServices() && !hybrid) this.handOverToQueue(context);
+    else this.navigateTo(context, 'TimeSlots', { updateCallback });
   }
 
   navigateToAppointmentSummaryScreen(

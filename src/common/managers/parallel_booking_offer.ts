@@ -21,13 +21,13 @@ function applyAnswer(combine: boolean, model: ParallelBookingInfoModel): void {
 /**
  * Before the time slots: when two services of the cart may be booked side by side by different
  * therapists, asks the guest whether to combine them and sets the cart's slot booking type by
- * the answer. Settles at once when there is nothing to ask, after the answer otherwise; a
+ * the answer. Answers false at once when there is nothing to ask, true after the answer; a
  * question closed without an answer never settles, so the booking does not go on.
  */
-export function offerParallelBooking(context: AppContext): Promise<void> {
+export function offerParallelBooking(context: AppContext): Promise<boolean> {
   const model = flowCallees().getParallelBookingModel();
   if (model === undefined || !model.canBookInParallel || model.sameTherapist) {
-    return Promise.resolve();
+    return Promise.resolve(false);
   }
   const translate = (key: string) => AppLocalizations.translate(key);
   const services = model.parallelServices;
@@ -45,7 +45,7 @@ export function offerParallelBooking(context: AppContext): Promise<void> {
       negativeButtonText: translate('cancel'),
       callback: (text) => {
         applyAnswer(text === yes, model);
-        resolve();
+        resolve(true);
       },
     });
   });
