@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_events';
-import { AppointmentManager, SlotBookingType } from '@/common/managers/appointment_manager';
+import {
+  AppointmentManager,
+  SlotBookingType,
+  connectRemovalRules,
+} from '@/common/managers/appointment_manager';
 import {
   putLines,
   service,
@@ -19,6 +23,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
+import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { CenterInfo } from '@/models/center/center_info';
@@ -292,6 +297,27 @@ describe('the options sheet ("BottomSheet")', () => {
       expect(AppointmentManager.shared.getCartObject()).toHaveLength(1 - removals);
       // At most the removal's own question is left open.
       expect(stage.navigator.routes.filter((route) => route.isModal).length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it.each([
+    ['the scrim', () => void fireEvent.click(screen.getByTestId('route-scrim'))],
+    ['Escape', () => void fireEvent.keyDown(window, { key: 'Escape' })],
+  ])(
+    'closed on desktop by %s while finishing services depend on the service, asks its question once',
+    async (_, close) => {
+      showAt(DESKTOP_WIDTH);
+      registerFakeScreens();
+      bookCurrent(false);
+      connectRemovalRules({
+        validateServiceToDelete: () => new ServiceDeleteInfo(false, ['Finish'], ['s-1', 'f-1']),
+        getPreRequisiteWarningMessage: () => undefined,
+      });
+      open('BottomSheet');
+      act(close);
+      await settle();
+      expect(screen.getAllByText('delete_finishing_service_alert_text')).toHaveLength(1);
+      expect(screen.queryByText('VATbottomSheet')).toBeNull();
     },
   );
 
