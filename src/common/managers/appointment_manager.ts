@@ -1,7 +1,11 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshServicesEvent } from '@/common/events/refresh_events';
+import {
+  AddServiceEvent,
+  RefreshServicesEvent,
+  TriggerBookEventForFinishingService,
+} from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -42,17 +46,14 @@ import type { CatalogServiceCategoryModel } from '@/models/service/catalog_servi
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import {
-  ServiceCatalogModelExtensions,
-  type PreRequisitesPair,
-} from '@/models/service/service_catalog_model_extensions';
 import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
-import { showFinishingServiceSheet } from './cart/finishing_service_sheet';
+import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
+import { logSetupIssue } from './setup_issue_log';
 
 /** How the cart was filled; an absent value counts as Regular. */
 export enum BookingType {
@@ -84,12 +85,35 @@ export interface CartCallees {
   signedInGuestId(): string | undefined;
   hasSelectedCenter(): boolean;
   clearCenterData(): void;
+  /** The booking rule (`AppointmentManagerExtensions`) that confirms a line. */
+  markServiceAsConfirmed(serviceId: string | undefined): ServiceCatalogDetailModel | undefined;
+  /** The booking rules that removing a service asks, loaded with the first removal. */
+  loadRemovalRules(): Promise<RemovalRules>;
 }
+
+/** What depends on a service being removed, why a prerequisite stays, and its prerequisite pair. */
+export interface RemovalRules {
+  validateServiceToDelete(serviceId: string | undefined): ServiceDeleteInfo;
+  getPreRequisiteWarningMessage(serviceId: string | undefined): string | undefined;
+  getPreRequisitesObj(service: ServiceCatalogModel): PrerequisitePair;
+}
+
+type PrerequisitePair = readonly [
+  needed: boolean,
+  prerequisites: readonly ServicePreRequisite[] | undefined,
+];
 
 const unconnected: CartCallees = {
   signedInGuestId: () => undefined,
   hasSelectedCenter: () => false,
   clearCenterData: () => undefined,
+  markServiceAsConfirmed: () => undefined,
+  loadRemovalRules: () =>
+    Promise.resolve({
+      validateServiceToDelete: (serviceId) => new ServiceDeleteInfo(true, [], [serviceId ?? '']),
+      getPreRequisiteWarningMessage: () => undefined,
+      getPreRequisitesObj: () => [false, undefined],
+    }),
 };
 
 let callees = unconnected;
@@ -101,26 +125,6 @@ export function connectCartCallees(connected: CartCallees): void {
 /** The callees the cart was handed; the booking rules reach the other managers through them. */
 export function cartCallees(): CartCallees {
   return callees;
-}
-
-/**
- * The booking rules that removing a service asks. They read the cart themselves, so start-up
- * hands them over (`connectRemovalRules`); until then nothing depends on a removed service.
- */
-export interface RemovalRules {
-  validateServiceToDelete(serviceId: string | undefined): ServiceDeleteInfo;
-  getPreRequisiteWarningMessage(serviceId: string | undefined): string | undefined;
-}
-
-const unconnectedRemovalRules: RemovalRules = {
-  validateServiceToDelete: (serviceId) => new ServiceDeleteInfo(true, [], [serviceId ?? '']),
-  getPreRequisiteWarningMessage: () => undefined,
-};
-
-let removalRules = unconnectedRemovalRules;
-
-export function connectRemovalRules(connected: RemovalRules): void {
-  removalRules = connected;
 }
 
 export interface SelectServiceOptions {
@@ -333,30 +337,157 @@ export class AppointmentManager {
     return lines;
   }
 
-  /** The ids of the services of every guest's lines; variants and add-ons do not count. */
-  getSelectedServiceIds(): Set<string> {
-    const ids = new Set<string>();
-    for (const lines of this.guestCarts.values()) {
-      for (const { service } of lines) if (service?.id !== undefined) ids.add(service.id);
+  /**
+   * The catalog's booking control, with the service's prerequisite pair as the catalog rule
+   * `getPreRequisitesObj` answers it: a service whose prerequisites are still due opens their
+   * selection instead; otherwise the service goes into the cart and the booking flow goes on to
+   * the centre step, the options sheet, or, for a plain service, straight to a confirmed line.
+   */
+  bookService(
+    prerequisites: PrerequisitePair | undefined,
+    context: AppContext,
+    service: ServiceCatalogModel,
+  ): void {
+    const bus = AppEvents().eventBus;
+    if (prerequisites?.[0] === true) {
+      bus.fire(new TriggerBookEventForFinishingService(service.id ?? ''));
+      return;
     }
+    this.selectService(service);
+    if (service.id !== undefined) this.bookedServiceIds?.add(service.id);
+    bus.fire(new RefreshServicesEvent());
+    const flow = FlowManager.shared;
+    if (!callees.hasSelectedCenter()) {
+      flow.navigate(context, 'Service');
+      EventTracker.shared.trackNewTBEvent('center_selected_in_booking_flow');
+      return;
+    }
+    if (
+      service.isAmenityService === true ||
+      service.hasVariant === true ||
+      service.hasAddOns === true ||
+      onlineSettings.getSnapshot().enableMultipleTherapistSelection
+    ) {
+      flow.navigateTo(context, 'BottomSheet', {
+        serviceWithPreRequisitesSelected: (variant) =>
+          bus.fire(new TriggerBookEventForFinishingService(variant.id ?? '')),
+      });
+      return;
+    }
+    const detail = callees.markServiceAsConfirmed(service.id);
+    if (detail !== undefined) bus.fire(new AddServiceEvent(detail));
+  }
+
+  /** Whether the queue, not the signed-in guest, decides the lines being booked for. */
+  private isQueueSelectingServices(): boolean {
+    return onlineSettings.getSnapshot().enableQueueMode && QueueManager.shared.shouldSelectServices;
+  }
+
+  private allLines(): CartItem[] {
+    return [...this.guestCarts.values()].flat();
+  }
+
+  /** A line counts when it holds a service, else when it holds a package. */
+  getServicesCount(): number {
+    if (this.isQueueSelectingServices()) return this.getCartObject().length;
+    return this.allLines().filter(
+      (line) =>
+        line.service !== undefined ||
+        line.serviceDetail !== undefined ||
+        line.variant !== undefined ||
+        line.package !== undefined,
+    ).length;
+  }
+
+  getPackagesCount(): number {
+    return this.allLines().filter((line) => line.package !== undefined).length;
+  }
+
+  /** The ids of the lines' services; variants and add-ons do not count. */
+  getSelectedServiceIds(): Set<string | undefined> {
+    if (this.isQueueSelectingServices()) {
+      return new Set(this.getCartObject().map((line) => line.service?.id));
+    }
+    const ids = new Set<string | undefined>();
+    for (const { service } of this.allLines()) if (service !== undefined) ids.add(service.id);
     return ids;
+  }
+
+  getCommaSeparatedServiceIds(ids: Iterable<string | undefined>): string {
+    return [...ids].join(',');
+  }
+
+  /** The names of the cart's services with those ids, each once, in first-seen order. */
+  getCommaSeparatedServiceNamesFromIds(ids: readonly (string | undefined)[]): string {
+    const names = new Set<string>();
+    for (const { service } of this.allLines()) {
+      if (service !== undefined && ids.includes(service.id)) names.add(service.name ?? '');
+    }
+    return [...names].join(',');
   }
 
   isServiceAddedInCart(service: ServiceCatalogModel): boolean {
     return this.getCartObject().some((line) => line.service?.id === service.id);
   }
 
-  /** The catalog's booking control; least form until the booking flow's steps are built. */
-  bookService(
-    _prerequisites: PreRequisitesPair | undefined,
-    _context: AppContext,
-    service: ServiceCatalogModel,
-  ): void {
-    this.selectService(service);
+  isCartHadPackages(): boolean {
+    return this.getCartObject().some((line) => line.package !== undefined);
   }
 
-  parsedNearByLocationSetting(text: string): NearbyLocationInfo {
-    return NearbyLocationInfo.fromSettingText(text);
+  isAnyServiceBundlePresentInCart(): boolean {
+    return this.allLines().some((line) => line.package?.isServiceBundleDayPackage === true);
+  }
+
+  isDaypackageRescheduleBooking(): boolean {
+    return this.bookingType === BookingType.Reschedule && this.isCartHadPackages();
+  }
+
+  getEntityId(): string {
+    const [first] = this.entityIds;
+    return first === undefined ? '' : String(first);
+  }
+
+  /** A reschedule keeps the booked prices; any other booking may be told of demand prices. */
+  getTheIgnoreDemandPriceFlagForServiceDetails(): boolean {
+    return (
+      onlineSettings.getSnapshot().enablePriceAlertForDemandPricing &&
+      this.bookingType !== BookingType.Reschedule
+    );
+  }
+
+  showUserConsent(): boolean {
+    return this.isConsentEnabled && this.userConsent !== '';
+  }
+
+  /**
+   * Keeps a reserve reply requested under `generation` (`bookingGeneration` when it was sent);
+   * a reply that arrives after the cart was cleared writes nothing. The reservation fields are
+   * written only for a placed hold. Answers whether the reply was kept.
+   */
+  applyReserveReply(generation: number, reply: CatalogReserveSlotsResponse): boolean {
+    if (generation !== this.bookingGeneration) return false;
+    this.reserveSlotsResponse = reply;
+    if (reply.isReserved === true) {
+      this.reservationId = reply.reservationId;
+      this.invoiceId = reply.invoiceId;
+      this.bookingId = reply.bookingId;
+      this.appointmentGroupId = reply.invoiceDetails?.appointmentGroupId;
+      this.blockingTime = reply.blockingTime;
+    }
+    return true;
+  }
+
+  /**
+   * The setting's JSON text; a part that cannot be read is a setup issue, logged under the
+   * operation that reads the setting, and stays empty.
+   */
+  parsedNearByLocationSetting(
+    text: string,
+    { operation = 'parsedNearByLocationSetting' }: { operation?: string } = {},
+  ): NearbyLocationInfo {
+    const { info, issues } = NearbyLocationInfo.readSettingText(text);
+    for (const issue of issues) logSetupIssue(`${operation} ${issue}`);
+    return info;
   }
 
   /**
@@ -637,17 +768,13 @@ export class AppointmentManager {
   }
 
   /** Every service line gets the room (or none); the offered rooms mark the chosen one. */
-  setSelectedAmenityRoom(
-    room: AmenityRoom,
-    isSelected: boolean,
-    rooms: readonly AmenityRoom[],
-  ): void {
+  setSelectedAmenityRoom(room: AmenityRoom, isSelected: boolean, rooms: AmenityRoom[]): void {
     const isRoom = (entry: AmenityRoom): boolean => room.id !== undefined && entry.id === room.id;
     for (const line of this.getCartObject()) {
       if (line.package !== undefined) continue;
       line.amenityRoom = isSelected ? (rooms.findLast(isRoom) ?? room) : undefined;
       for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
-      line.rooms = [...rooms];
+      line.rooms = rooms;
     }
   }
 
@@ -753,12 +880,16 @@ export class AppointmentManager {
   }
 
   _showPreRequisiteServiceRemovalAlert(context: AppContext, id: string | undefined): void {
-    void AppDialog.showAppAlertDialog(
-      context,
-      undefined,
-      removalRules.getPreRequisiteWarningMessage(id),
-      AppLocalizations.translate('ok'),
-    );
+    void callees
+      .loadRemovalRules()
+      .then((rules) =>
+        AppDialog.showAppAlertDialog(
+          context,
+          undefined,
+          rules.getPreRequisiteWarningMessage(id),
+          AppLocalizations.translate('ok'),
+        ),
+      );
   }
 
   /**
@@ -770,29 +901,31 @@ export class AppointmentManager {
     serviceId: string | undefined,
     service: ServiceCatalogModel,
   ): void {
-    const info = removalRules.validateServiceToDelete(serviceId);
-    if (info.canDeleteDirectly) {
-      this.removeServiceAndShowPrereqAlert(context, service);
-      return;
-    }
-    const message = CoreStringExtensions.format(
-      AppLocalizations.translate('delete_finishing_service_alert_text'),
-      [service.name ?? '', info.finishingServiceNames.join(', ')],
-    );
-    showFinishingServiceSheet(context, message, (yes) => {
-      if (!yes) {
-        this.bookService(
-          ServiceCatalogModelExtensions.getPreRequisitesObj(service),
-          context,
-          service,
-        );
+    void callees.loadRemovalRules().then((rules) => {
+      const info = rules.validateServiceToDelete(serviceId);
+      if (info.canDeleteDirectly) {
+        this.removeServiceAndShowPrereqAlert(context, service);
         return;
       }
-      this.removeServiceAndShowPrereqAlert(context, service);
-      for (const id of info.serviceIds) {
-        const line = findLineOfServiceId(this.getCartObject(), id);
-        if (line !== undefined) this.removeService(line.variant ?? line.service);
-      }
+      const message = CoreStringExtensions.format(
+        AppLocalizations.translate('delete_finishing_service_alert_text'),
+        [service.name ?? '', info.finishingServiceNames.join(', ')],
+      );
+      const onAnswer = (yes: boolean): void => {
+        if (!yes) {
+          this.bookService(rules.getPreRequisitesObj(service), context, service);
+          return;
+        }
+        this.removeServiceAndShowPrereqAlert(context, service);
+        for (const id of info.serviceIds) {
+          const line = findLineOfServiceId(this.getCartObject(), id);
+          if (line !== undefined) this.removeService(line.variant ?? line.service);
+        }
+      };
+      // The sheet loads with its first question, outside the start bundle.
+      void import('./cart/finishing_service_sheet').then(({ showFinishingServiceSheet }) =>
+        showFinishingServiceSheet(context, message, onAnswer),
+      );
     });
   }
 

@@ -10,7 +10,7 @@ import { convertToServiceCatalogDetailModel } from '@/models/service/service_cat
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { cartQueries } from './cart_queries';
-import { signedInGuestLines } from './prerequisite_rules';
+import { signedInGuestLines } from './signed_in_guest_lines';
 
 const { getCartItemByService, getCartItemByServiceId, getCartSelectedServiceIds } = cartQueries;
 

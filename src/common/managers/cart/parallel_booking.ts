@@ -6,7 +6,7 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
 import type { QBApptBooking, QBApptService } from '@/models/quickbook/quick_book_records';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import { signedInGuestLines } from './prerequisite_rules';
+import { signedInGuestLines } from './signed_in_guest_lines';
 
 /** The pair found (none or two) and the group they share. */
 type ParallelPair<T> = readonly [services: T[], parallelGroupId: number | undefined];

@@ -1,33 +1,22 @@
 /** The prerequisite rules of the cart, the selection modes and the gates before the slots. */
-import {
-  AppointmentManager,
-  BookingType,
-  cartCallees,
-} from '@/common/managers/appointment_manager';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import type { CartItem } from '@/models/cart/cart_item';
 import { MandatoryAddOnsModel } from '@/models/cart/mandatory_add_ons_model';
 import type { DateTime } from '@/models/json/date_time';
-import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
-import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { isValidText } from '@/models/valid_text';
 import { CartItemListExtension } from './cart_item_list_extension';
 import { cartQueries } from './cart_queries';
 import { prerequisiteValidity } from './prerequisite_validity';
+import { signedInGuestLines } from './signed_in_guest_lines';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
 const { getCartItemByServiceId } = cartQueries;
 
 const formatTranslation = (key: string, values: readonly string[]): string =>
   CoreStringExtensions.format(AppLocalizations.translate(key), values);
-
-/** The signed-in guest's own lines, whatever the queue mode. */
-export function signedInGuestLines(): readonly CartItem[] {
-  return cart().guestCarts.get(cartCallees().signedInGuestId()) ?? [];
-}
 
 /** The alert that a prerequisite of the cart ran out before the booking date. */
 function getPrerequisiteNotInvalidityAlertText(bookingDate: DateTime): string {
@@ -82,21 +71,6 @@ function clearPreRequisiteSelectionMode(): void {
   cart().preRequisiteParent = undefined;
 }
 
-/** Confirms the service's line, giving it a detail made from its service where it has none. */
-function markServiceAsConfirmed(
-  serviceId: string | undefined,
-): ServiceCatalogDetailModel | undefined {
-  const line = getCartItemByServiceId(serviceId);
-  if (line === undefined) return undefined;
-  const service = line.getService();
-  const detail =
-    line.serviceDetail ??
-    (service === undefined ? undefined : convertToServiceCatalogDetailModel(service));
-  line.isConfirmed = true;
-  line.serviceDetail = detail;
-  return detail;
-}
-
 /** The next service line whose options the guest has still to confirm. */
 function getServiceWhichIsNotConfirmed(): ServiceCatalogModel | undefined {
   return cart()
@@ -122,7 +96,6 @@ export const prerequisiteRules = {
   getPrerequisiteServiceInCart,
   clearFinishingServicesMode,
   clearPreRequisiteSelectionMode,
-  markServiceAsConfirmed,
   getServiceWhichIsNotConfirmed,
   getMandatoryAddOns,
 };

@@ -407,7 +407,7 @@ describe('setSelectedAmenityRoom', () => {
       undefined,
     ]);
     expect(offered.map((entry) => entry.selected)).toEqual(selected);
-    expect(lines[0]?.rooms).toEqual(offered);
+    expect(lines[0]?.rooms).toBe(offered);
     expect(lines[2]?.rooms).toBeUndefined();
   });
 });

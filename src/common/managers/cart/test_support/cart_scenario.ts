@@ -2,13 +2,22 @@
  * Carts for the booking rules' tests: a fresh cart connected to the session, guests, catalog
  * services and lines. Each helper does one thing; a test composes what its case needs.
  */
+import { AppEvents } from '@/common/events/app_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { connectSession } from '@/connect_session';
+import {
+  pastAppointment,
+  storePastAppointments,
+} from '@/models/appointments/test_support/closed_appointment_fixtures';
 import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import { CartItem } from '@/models/cart/cart_item';
+import { PrerequisiteType } from '@/models/enums/prerequisite_type';
+import { DateTime } from '@/models/json/date_time';
 import type { PackageModel } from '@/models/package/package_model';
+import { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { ClassType } from '@/toolkit/class_type';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 
 export const GUEST = 'guest-1';
@@ -47,6 +56,48 @@ export function serviceWithVariants(
   return { parent: service(id, { hasVariant: true }), variants };
 }
 
+export interface PrerequisiteChoice {
+  id: string;
+  validityDays?: number;
+  bookingOrder?: number;
+  canBook?: boolean;
+}
+
+/**
+ * A service whose enforced prerequisites are all required (AND) or any one of them (OR); a
+ * prerequisite is bookable and valid for 30 days unless told otherwise.
+ */
+export function serviceWithPrerequisites(
+  id: string,
+  type: 'AND' | 'OR',
+  prerequisites: readonly PrerequisiteChoice[],
+  fields: CatalogFields = {},
+): ServiceCatalogModel {
+  return service(id, {
+    enforcePreRequisites: true,
+    prerequisiteType:
+      type === 'AND' ? PrerequisiteType.PrerequisiteAnd : PrerequisiteType.PrerequisiteOR,
+    preRequisites: prerequisites.map(
+      (prerequisite) =>
+        new ServicePreRequisite({ validityDays: 30, canBook: true, ...prerequisite }),
+    ),
+    ...fields,
+  });
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * Stores the guest's closed appointments of the services, each ended that many days (of 24
+ * hours) ago; the test opens the store first (`openMemoryStoreForEachTest`).
+ */
+export function closedAppointmentsDaysAgo(...visits: [serviceId: string, daysAgo: number][]): void {
+  const now = DateTime.now();
+  storePastAppointments(
+    visits.map(([serviceId, daysAgo]) => pastAppointment(serviceId, now.add(-daysAgo * DAY))),
+  );
+}
+
 export interface LineChoices {
   variant?: ServiceCatalogModel;
   therapist?: ServiceTherapistViewModel;
@@ -77,3 +128,19 @@ export function putLines(guestId: string | undefined, ...lines: CartItem[]): Car
   list.push(...lines);
   return list;
 }
+
+/**
+ * The events of the classes given, in the order fired. The bus delivers later: read the list
+ * after `settle()`.
+ */
+export function firedEvents(...types: ClassType<object>[]): object[] {
+  const events: object[] = [];
+  for (const type of types)
+    AppEvents()
+      .eventBus.on(type)
+      .listen((event) => events.push(event));
+  return events;
+}
+
+/** Lets the event bus deliver what was fired. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
