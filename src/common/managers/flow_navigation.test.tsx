@@ -154,10 +154,10 @@ describe('navigateTo', () => {
       expect(screen.getByText(name)).not.toBeNull();
     });
 
-    it('opens nothing for "Home", an unknown key, a key in another case or an unregistered screen', () => {
+    it('opens nothing for "Home", unknown keys, a key in another case or an unregistered screen', () => {
       showAt(width);
       registerFakeScreens(allScreens.filter((name) => name !== 'QuickBookScreen'));
-      for (const key of ['Home', 'Checkout', 'service', 'QuickBook']) open(key);
+      for (const key of ['Home', 'Checkout', 'service', 'QuickBook', 'constructor']) open(key);
       expect(routeNames()).toEqual(['/']);
     });
 
