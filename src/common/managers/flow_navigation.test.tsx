@@ -562,7 +562,7 @@ describe('the other navigation operations', () => {
     },
   );
 
-  it('the platform web page is a full page whatever size is asked', () => {
+  it('the platform web page is a full page whatever size is asked', async () => {
     showAt(DESKTOP_WIDTH);
     act(() =>
       flow().handleCustomWebViewNavigation(stage.context, 'https://example.com/terms', {
@@ -570,8 +570,8 @@ describe('the other navigation operations', () => {
         webPopUpSizes: WebPopUpSizes.Large,
       }),
     );
+    expect(await screen.findByRole('region', { name: 'Terms' })).not.toBeNull();
     expect(top()?.kind).toBe('page');
-    expect(screen.getByRole('region', { name: 'Terms' })).not.toBeNull();
   });
 
   it('the gift-card resend sheet gets "" and false for an absent e-mail and found flag', () => {

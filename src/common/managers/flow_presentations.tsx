@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CustomWebView, type CustomWebViewProps } from '@/common/components/custom_webview';
+import type { CustomWebViewProps } from '@/common/components/custom_webview';
 import {
   AlertBottomSheet,
   type AlertBottomSheetProps,
@@ -80,7 +80,11 @@ export function padded(child: ReactNode): ReactNode {
   return <div className={styles.padded}>{child}</div>;
 }
 
-/** A platform web page as a full page; answers what the page closes with. */
-export function showCustomWebView(context: AppContext, props: CustomWebViewProps) {
+/**
+ * A platform web page as a full page; answers what the page closes with. The web view loads with
+ * the first page that shows one.
+ */
+export async function showCustomWebView(context: AppContext, props: CustomWebViewProps) {
+  const { CustomWebView } = await import('@/common/components/custom_webview');
   return showPage<string>(context, <CustomWebView {...props} />);
 }
