@@ -28,10 +28,10 @@ import { singleton } from '@/toolkit/singletons';
 import {
   labelled,
   padded,
-  roundedSheet,
   showAlertSheet,
   showCustomWebView,
   showPage,
+  showRoundedSheet,
   showSheet,
   showWebDialog,
 } from './flow_presentations';
@@ -553,7 +553,7 @@ export class FlowManager {
     if (Responsive.isDesktopView(context)) {
       return showWebDialog<boolean>(context, content, WebPopUpSizes.Medium);
     }
-    showSheet(context, roundedSheet(content), {
+    showRoundedSheet(context, content, {
       isDismissible: true,
       webPopUpSizes: WebPopUpSizes.Medium,
     });
@@ -714,9 +714,10 @@ export class FlowManager {
         onClosed: forgetEntityChoice,
       });
     }
-    showSheet(context, roundedSheet(content, padBottom), {
+    showRoundedSheet(context, content, {
       isDismissible: true,
       webPopUpSizes: WebPopUpSizes.Medium,
+      padBottom,
     });
     return Promise.resolve(undefined);
   }

@@ -116,6 +116,12 @@ const routeNames = (): (string | undefined)[] => stage.navigator.routes.map((rou
 const settle = () => act(() => Promise.resolve());
 const open = (key: string, options = {}) =>
   act(() => flow().navigateTo(stage.context, key, options));
+/** Lets the sheets' views load, as they do with the first sheet shown. */
+const sheetsLoaded = () => act(() => vi.dynamicImportSettled());
+const openSheet = async (key: string) => {
+  open(key);
+  await sheetsLoaded();
+};
 
 beforeEach(() => {
   startCartScenario();
@@ -178,7 +184,7 @@ describe('navigateTo', () => {
         CenterDataManager.shared.selectedCenter = chosen
           ? new CenterInfo({ id: 'c-1' })
           : undefined;
-        open('Center');
+        await openSheet('Center');
         expect(built.get('CenterSelection')).toEqual({ isPage: false, continueFlow: true });
         expect(top()?.kind).toBe(desktop ? 'dialog' : 'sheet');
         expect(screen.queryByRole('button', { name: 'close' }) !== null).toBe(desktop && chosen);
@@ -270,10 +276,11 @@ describe('the options sheet ("BottomSheet")', () => {
     AppointmentManager.shared.currentService = current;
   }
 
-  it.each(widths)('is dismissible and shows no × on the %s layout', (_, width) => {
+  it.each(widths)('is dismissible and shows no × on the %s layout', async (layout, width) => {
     showAt(width);
     registerFakeScreens();
-    open('BottomSheet');
+    await openSheet('BottomSheet');
+    expect(top()?.kind).toBe(layout === 'desktop' ? 'dialog' : 'sheet');
     expect(top()?.dismissible).toBe(true);
     expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
   });
@@ -290,7 +297,7 @@ describe('the options sheet ("BottomSheet")', () => {
       registerFakeScreens();
       bookCurrent(isConfirmed);
       const deleteService = vi.spyOn(AppointmentManager.shared, 'deleteService');
-      open('BottomSheet');
+      await openSheet('BottomSheet');
       fireEvent.click(screen.getByTestId('route-scrim'));
       await settle();
       expect(deleteService).toHaveBeenCalledTimes(removals);
@@ -321,7 +328,7 @@ describe('the options sheet ("BottomSheet")', () => {
             getPreRequisitesObj: () => [false, undefined],
           }),
       });
-      open('BottomSheet');
+      await openSheet('BottomSheet');
       act(close);
       await settle();
       await vi.waitFor(() =>
@@ -337,7 +344,7 @@ describe('the options sheet ("BottomSheet")', () => {
     showAt(PHONE_WIDTH);
     registerFakeScreens();
     const deleteService = vi.spyOn(AppointmentManager.shared, 'deleteService');
-    open('BottomSheet');
+    await openSheet('BottomSheet');
     fireEvent.click(screen.getByTestId('route-scrim'));
     await settle();
     expect(deleteService).not.toHaveBeenCalled();
@@ -593,6 +600,7 @@ describe('the other navigation operations', () => {
       registerFakeScreens();
       AppointmentManager.shared.entityIds = [3];
       act(() => void flow().navigateToEntitySelectionScreen(false, () => undefined));
+      await sheetsLoaded();
       if (width === DESKTOP_WIDTH) fireEvent.click(screen.getByRole('button', { name: 'close' }));
       else fireEvent.click(screen.getByTestId('route-scrim'));
       await settle();
