@@ -103,6 +103,6 @@ describe('startUp', () => {
     });
     await startUp();
     vi.spyOn(AppointmentManager.shared, 'canAddServicesToWaitList').mockReturnValue(true);
-    expect(calendarCartRules().canAddServicesToWaitList()).toBe(true);
+    await vi.waitFor(() => expect(calendarCartRules().canAddServicesToWaitList()).toBe(true));
   });
 });

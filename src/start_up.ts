@@ -2,7 +2,6 @@ import { setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
-import { registerCalendarRules } from '@/common/managers/cart/calendar_rules_registration';
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
@@ -28,7 +27,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 export async function startUp(): Promise<void> {
   connectSession();
   registerManagersPurchaseCarts();
-  registerCalendarRules();
+  void registerCalendarRulesBeside();
   await EncryptedSharedPreferences.init();
   configureEnvironmentAtStart();
   AppDataManager.setAnalyticsData();
@@ -57,5 +56,20 @@ async function setUpNotifications(): Promise<void> {
     await PushNotificationWrapper.shared.init();
   } catch (error) {
     console.warn(`Notification set-up: ${String(error)}`);
+  }
+}
+
+/**
+ * The calendar's cart rules load beside the start rather than in its bundle (they bring the date
+ * parsing with them): no calendar shows before a booking screen, which needs them loaded anyway.
+ * Until they are in, the calendar takes no wait list and starts today.
+ */
+async function registerCalendarRulesBeside(): Promise<void> {
+  try {
+    const { registerCalendarRules } =
+      await import('@/common/managers/cart/calendar_rules_registration');
+    registerCalendarRules();
+  } catch (error) {
+    console.warn(`Calendar rules: ${String(error)}`);
   }
 }

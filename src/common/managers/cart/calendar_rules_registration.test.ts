@@ -4,7 +4,7 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { DateTime } from '@/models/json/date_time';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { AppointmentManagerExtensions } from './appointment_manager_extensions';
+import { serviceFrequency } from './service_frequency';
 import { registerCalendarRules } from './calendar_rules_registration';
 
 afterEach(() => {
@@ -18,7 +18,7 @@ describe('the cart rules the calendar asks', () => {
     const asked = vi.spyOn(AppointmentManager.shared, 'canAddServicesToWaitList');
     asked.mockReturnValue(true);
     const start = DateTime.local(2024, 6, 3);
-    vi.spyOn(AppointmentManagerExtensions, 'getSlotStartDate').mockReturnValue(start);
+    vi.spyOn(serviceFrequency, 'getSlotStartDate').mockReturnValue(start);
     expect(calendarCartRules().canAddServicesToWaitList()).toBe(true);
     expect(asked).toHaveBeenCalledWith();
     expect(calendarCartRules().getSlotStartDate()).toBe(start);
