@@ -5,7 +5,24 @@ const METRES_TO_MILES = 0.000621371;
 const METRES_TO_KILOMETRES = 0.001;
 const FALLBACK_CULTURE = 'en-US';
 
+/**
+ * Building a formatter costs far more than formatting, and every row of a list shows prices:
+ * one per culture and decimals, dropped when the organisation's money settings change.
+ */
+const formatters = new Map<string, Intl.NumberFormat>();
+moneySettings.subscribe(() => formatters.clear());
+
 function currencyFormatter(cultureCode: string, decimals: number): Intl.NumberFormat {
+  const key = `${cultureCode} ${decimals}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = newCurrencyFormatter(cultureCode, decimals);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function newCurrencyFormatter(cultureCode: string, decimals: number): Intl.NumberFormat {
   const options: Intl.NumberFormatOptions = {
     style: 'currency',
     // Only the placement of the sign is wanted; the organisation's own symbol replaces it.
