@@ -1,4 +1,5 @@
 /** The booking rules over the cart, one object assembled from the modules of each rule. */
+import { cartGroupsAndDeposits } from './cart_groups_and_deposits';
 import { cartQueries } from './cart_queries';
 import { finishingServiceRules } from './finishing_service_rules';
 import { lineConfirmation } from './line_confirmation';
@@ -11,4 +12,5 @@ export const AppointmentManagerExtensions = {
   ...prerequisiteRules,
   ...finishingServiceRules,
   ...parallelBooking,
+  ...cartGroupsAndDeposits,
 };
