@@ -31,8 +31,8 @@ function convertToServiceCatalogModel(line: AppointmentServiceModel): ServiceCat
 
 export const bookedService = {
   getServiceDurationBasedOnStartAndEndtime,
-  getTherapistNameBasedOnRequestedGender:
-    ServiceModelExtension.getTherapistNameBasedOnRequestedGender,
+  getTherapistNameBasedOnRequestedGender: (line: AppointmentServiceModel): string | undefined =>
+    ServiceModelExtension.getTherapistNameBasedOnRequestedGender(line),
   convertToServiceCatalogModel,
 };
 
