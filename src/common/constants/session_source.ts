@@ -14,6 +14,8 @@ export interface SessionSource {
   readonly userName: string;
   /** Deposits apply to this guest where the centre charges only some guests; absent: no. */
   readonly isDepositApplicable?: boolean;
+  /** The guest holds an active membership (known when member prices are on); absent: no. */
+  readonly hasActiveMembership?: boolean;
   /** Whether the stored expiry, less `bufferSeconds`, is still ahead. */
   isAccessTokenValid(options?: { bufferSeconds?: number }): boolean;
   /** The session takes the renewed token. */

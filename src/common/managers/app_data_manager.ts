@@ -22,7 +22,6 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { getAppSourceName } from '@/core_components/utils/core_utils';
 import type { CenterInfoList } from '@/models/center/center_info';
 import type { CurrencyModel } from '@/models/currency_model';
-import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
 import type { Language } from '@/models/language_preference_response';
 import type { CountryModel } from '@/models/organization/country_model';
 import type {
@@ -33,7 +32,7 @@ import type { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import type { ReferralSourceOrg } from '@/models/organization/referral_source_org';
 import type { StateModel } from '@/models/reference/reference_records';
 import type { AppInitialSettings } from '@/models/settings/app_initial_settings';
-import { FeatureConfig } from '@/models/settings/feature_config';
+import { areDepositsChargedForGuest } from '@/models/settings/deposit_charge';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { isValidText } from '@/models/valid_text';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -301,13 +300,7 @@ export class AppDataManager {
 
   /** Deposits are charged for the signed-in guest. */
   static isDespositsEnabled(): boolean {
-    if (!onlineSettings.getSnapshot().enableDeposits) return false;
-    switch (FeatureConfig.guestOptionForDeposit) {
-      case GuestOptionForDeposit.ChargeForAllGuests:
-        return true;
-      case GuestOptionForDeposit.ChargeForFewGuests:
-        return currentSession().isDepositApplicable === true;
-    }
+    return areDepositsChargedForGuest();
   }
 
   /** The translated label of the sign-in user-name field, by how guests are told apart. */

@@ -17,6 +17,7 @@ import { convertToServiceCatalogDetailModel } from './service_catalog_conversion
 import type { ServiceCatalogModel } from './service_catalog_model';
 import { ServiceCatalogModelExtensions as DisplayPrice } from './service_display_price';
 import { ServicePreRequisiteListExtensions } from './service_prerequisite_list';
+import { ServicePriceTexts } from './service_price_texts';
 
 const { getBookablePreRequisites, sortPrerequisites, getCommaSeparatedPrerequisites } =
   ServicePreRequisiteListExtensions;
@@ -125,6 +126,7 @@ function getPreRequisiteAlertMessage(
 
 export const ServiceCatalogModelExtensions = {
   ...DisplayPrice,
+  ...ServicePriceTexts,
   convertToServiceCatalogDetailModel,
   getPreRequisitesObj,
   getPreRequisiteAlertMessage,
