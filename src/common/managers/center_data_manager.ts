@@ -2,7 +2,7 @@ import { currentSession } from '@/common/constants/session_source';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { distanceBetweenKnownPoints, guestPoint } from '@/common/extensions/center_distance';
-import { AppointmentGroupListExtensions } from '@/common/extensions/appointment_group_list_extensions';
+import { appointmentGroupListSessions } from '@/common/extensions/appointment_group_list_sessions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
@@ -229,7 +229,7 @@ export class CenterDataManager {
 
   /** The centres of the guest's latest appointments, at most two. */
   get pastAppointmentCenters(): string[] {
-    return AppointmentGroupListExtensions.getRecentAppointmentBookedCenterIds(
+    return appointmentGroupListSessions.getRecentAppointmentBookedCenterIds(
       AppointmentManager.shared.pastAppointments,
     );
   }

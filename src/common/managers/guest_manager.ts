@@ -3,7 +3,7 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import type { SessionSource } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { AppointmentGroupListExtensions } from '@/common/extensions/appointment_group_list_extensions';
+import { appointmentGroupListSessions } from '@/common/extensions/appointment_group_list_sessions';
 import { RefreshKgoIconVisibility } from '@/common/events/refresh_events';
 import { AppEvents } from '@/common/events/app_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
@@ -271,7 +271,7 @@ export class GuestManager implements SessionSource {
       cart.upcomingAppointments = groups;
       stored.writeUpcoming(body);
       if (body.appointmentGroups !== undefined) {
-        AppointmentGroupListExtensions.refreshCheckInNotification(groups);
+        appointmentGroupListSessions.refreshCheckInNotification(groups);
       }
     }
     return true;

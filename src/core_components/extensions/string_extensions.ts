@@ -5,12 +5,12 @@ import { TenantConstants } from '@/common/constants/tenant_constants';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import type { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { CoreStringExtensions } from './core_string_extensions';
+import { showPronoun } from './pronoun_text';
 import type { TimeOfDay } from './date_extensions';
 
-const { isValidString, isValidId } = CoreStringExtensions;
+const { isValidId } = CoreStringExtensions;
 
 interface LengthBounds {
   readonly min: number;
@@ -125,14 +125,6 @@ function shownText(html: string, of: 'body' | 'root'): string {
 /** Twice, so that escaped markup that the first pass turns into tags goes too. */
 function removeAllHtmlTags(text: string): string {
   return shownText(shownText(text, 'body'), 'root');
-}
-
-function showPronoun(text: string, pronoun: PreferredPronoun | undefined): string {
-  if (!organisationSettings.getSnapshot().enablePreferredPronouns) return text;
-  const shown = [pronoun?.name, pronoun?.custom].find(
-    (candidate): candidate is string => candidate !== undefined && isValidString(candidate),
-  );
-  return shown === undefined ? text : `${text} (${shown})`;
 }
 
 /** The time patterns of the wait list's texts, by the markers a text carries. */

@@ -1,7 +1,7 @@
 /** Therapists' shown names, and an offered therapist turned into the cart's therapist record. */
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { showPronoun } from '@/core_components/extensions/pronoun_text';
 import { getGenderFromInt, Gender } from '@/models/enums/gender';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import type { ServiceModel } from '@/models/service/service_model';
@@ -59,9 +59,7 @@ export const ServiceTherapistModelExtensions = {
   convertToTherapist,
   getTherapistName(offer: ServiceTherapistViewModel): string {
     const name = firstNonEmpty(offer.displayName, offer.firstName, offer.lastName);
-    return name === undefined
-      ? ''
-      : StringExtensions.showPronoun(name, offer.therapistPreferredPronoun);
+    return name === undefined ? '' : showPronoun(name, offer.therapistPreferredPronoun);
   },
 };
 
@@ -74,7 +72,7 @@ function getTherapistName(therapist: TherapistModel): string {
   );
   if (name === undefined) return '';
   const pronoun = new PreferredPronoun({ name: therapist.therapistPreferredPronoun });
-  return StringExtensions.showPronoun(name, pronoun);
+  return showPronoun(name, pronoun);
 }
 
 export const TherapistModelExtensions = { getTherapistName };

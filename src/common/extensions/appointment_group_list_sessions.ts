@@ -1,0 +1,27 @@
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+
+/**
+ * The appointment-list operations the session and the centre data run at start; the others, with
+ * their date texts, load with the screens that show appointments.
+ */
+export const appointmentGroupListSessions = {
+  /**
+   * Replaces every scheduled reminder by those of the given appointments. Until the virtual
+   * meetings' reminders exist, the appointments schedule none, so only the old ones go.
+   */
+  refreshCheckInNotification(_groups: readonly AppointmentGroupWebstore[] | undefined): void {
+    void LocalNotificationWrapper.getInstance().cancelAllNotifications();
+  },
+
+  /** The centres of the latest appointments: at most two, in order of first appearance. */
+  getRecentAppointmentBookedCenterIds(groups: readonly AppointmentGroupWebstore[]): string[] {
+    const ids: string[] = [];
+    for (const group of groups) {
+      const id = group.centerDetails?.id ?? '';
+      if (!ids.includes(id)) ids.push(id);
+      if (ids.length === 2) break;
+    }
+    return ids;
+  },
+};
