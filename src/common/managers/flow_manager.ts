@@ -7,7 +7,6 @@ import {
   RefreshTimeSlotsView,
 } from '@/common/events/refresh_events';
 import type { CustomWebViewProps } from '@/common/components/custom_webview';
-import { AppointmentManager, cartCallees } from '@/common/managers/appointment_manager';
 import { flowCallees } from '@/common/managers/flow_callees';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
@@ -54,6 +53,12 @@ export interface NavigateToOptions {
   /** Accepted with "BottomSheet"; no route uses it. */
   readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;
   readonly updateCallback?: () => void;
+}
+
+/** A route-key request as it was made. */
+export interface RouteRequest {
+  readonly key: string;
+  readonly options: NavigateToOptions;
 }
 
 /** What the sign-in flow is opened with. */
@@ -119,7 +124,7 @@ const trackViewed = (categories: boolean): void =>
 
 /** The cart forgets the entity choice the desktop entity dialogs were opened for. */
 function forgetEntityChoice(): void {
-  const cart = AppointmentManager.shared;
+  const cart = flowCallees().cart();
   cart.entityIds = [];
   cart.addEntityRequest = undefined;
 }
@@ -165,10 +170,14 @@ export class FlowManager {
    */
   isCenterChosenInSession = false;
 
+  /** The last route key asked for, opened or not. */
+  lastRouteRequest: RouteRequest | undefined;
+
   private constructor() {}
 
   /** Opens what the route table gives for `key` and returns at once; an unknown key opens nothing. */
   navigateTo(context: AppContext, key: string, options: NavigateToOptions = {}): void {
+    this.lastRouteRequest = { key, options };
     switch (key) {
       case 'Categories':
         this.showPageOf(
@@ -299,7 +308,7 @@ export class FlowManager {
     if (isPage) return showPage<boolean>(context, content);
     if (desktop) {
       return showWebDialog<boolean>(context, padded(content), WebPopUpSizes.Large, {
-        showCloseIcon: cartCallees().hasSelectedCenter(),
+        showCloseIcon: flowCallees().hasSelectedCenter(),
       });
     }
     showSheet(context, content, {
@@ -461,7 +470,7 @@ export class FlowManager {
     updateCallback?: () => void,
     { checkHybridBooking = true }: { checkHybridBooking?: boolean } = {},
   ): void {
-    const hybrid = checkHybridBooking && AppointmentManager.shared.isQueueHybridBooking;
+    const hybrid = checkHybridBooking && flowCallees().cart().isQueueHybridBooking;
     if (this.isQueueChoosingServices() && !hybrid) this.handOverToQueue(context);
     else this.navigateTo(context, 'TimeSlots', { updateCallback });
   }
@@ -668,7 +677,7 @@ export class FlowManager {
     showSheet(context, content, {
       isDismissible: false,
       webPopUpSizes: WebPopUpSizes.Large,
-      showCloseIcon: cartCallees().hasSelectedCenter(),
+      showCloseIcon: flowCallees().hasSelectedCenter(),
     });
   }
 
@@ -688,7 +697,7 @@ export class FlowManager {
   }
 
   private removeUnconfirmedCurrentService(context: AppContext): void {
-    const cart = AppointmentManager.shared;
+    const cart = flowCallees().cart();
     const service = cart.currentService;
     if (service === undefined) return;
     const line = flowCallees().getCartItemByService(convertToServiceCatalogDetailModel(service));
@@ -744,7 +753,7 @@ export class FlowManager {
   /** The cart goes to the queue guest it was chosen for, and the queue's join screen shows again. */
   private handOverToQueue(context: AppContext): void {
     const queue = QueueManager.shared;
-    queue.queueGuestCarts.push(AppointmentManager.shared.guestCarts);
+    queue.queueGuestCarts.push(flowCallees().cart().guestCarts);
     queue.updateTheCartItemsForSelectedGuestInQueue();
     this.navigateTo(context, 'QueueAddGuestDetails');
   }

@@ -1,5 +1,4 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { AppointmentManager, SlotBookingType } from '@/common/managers/appointment_manager';
 import { flowCallees } from '@/common/managers/flow_callees';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -10,12 +9,10 @@ import { showAlertSheet } from './flow_presentations';
 const upperName = (name: string | undefined): string => (name ?? '').toUpperCase();
 
 function applyAnswer(combine: boolean, model: ParallelBookingInfoModel): void {
-  const cart = AppointmentManager.shared;
   EventTracker.shared.trackNewTbEvent(
     combine ? 'paralle_services_combine_clicked' : 'paralle_services_combine_canceled',
   );
-  cart.slotBookingType = combine ? SlotBookingType.Parallel : SlotBookingType.Normal;
-  cart.parallelBookingInfoModel = combine ? model : undefined;
+  flowCallees().setParallelBooking(combine ? model : undefined);
 }
 
 /**

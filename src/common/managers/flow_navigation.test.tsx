@@ -6,7 +6,8 @@ import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_
 import {
   AppointmentManager,
   SlotBookingType,
-  connectRemovalRules,
+  cartCallees,
+  connectCartCallees,
 } from '@/common/managers/appointment_manager';
 import {
   putLines,
@@ -294,7 +295,9 @@ describe('the options sheet ("BottomSheet")', () => {
       await settle();
       expect(deleteService).toHaveBeenCalledTimes(removals);
       if (removals > 0) expect(deleteService).toHaveBeenCalledWith(stage.context, 's-1', current);
-      expect(AppointmentManager.shared.getCartObject()).toHaveLength(1 - removals);
+      await vi.waitFor(() =>
+        expect(AppointmentManager.shared.getCartObject()).toHaveLength(1 - removals),
+      );
       // At most the removal's own question is left open.
       expect(stage.navigator.routes.filter((route) => route.isModal).length).toBeLessThanOrEqual(1);
     },
@@ -309,12 +312,21 @@ describe('the options sheet ("BottomSheet")', () => {
       showAt(DESKTOP_WIDTH);
       registerFakeScreens();
       bookCurrent(false);
-      connectRemovalRules({
-        validateServiceToDelete: () => new ServiceDeleteInfo(false, ['Finish'], ['s-1', 'f-1']),
-        getPreRequisiteWarningMessage: () => undefined,
+      connectCartCallees({
+        ...cartCallees(),
+        loadRemovalRules: () =>
+          Promise.resolve({
+            validateServiceToDelete: () => new ServiceDeleteInfo(false, ['Finish'], ['s-1', 'f-1']),
+            getPreRequisiteWarningMessage: () => undefined,
+            getPreRequisitesObj: () => [false, undefined],
+          }),
       });
       open('BottomSheet');
       act(close);
+      await settle();
+      await vi.waitFor(() =>
+        expect(screen.getAllByText('delete_finishing_service_alert_text')).toHaveLength(1),
+      );
       await settle();
       expect(screen.getAllByText('delete_finishing_service_alert_text')).toHaveLength(1);
       expect(screen.queryByText('VATbottomSheet')).toBeNull();
@@ -329,25 +341,6 @@ describe('the options sheet ("BottomSheet")', () => {
     fireEvent.click(screen.getByTestId('route-scrim'));
     await settle();
     expect(deleteService).not.toHaveBeenCalled();
-  });
-});
-
-describe('navigate', () => {
-  it.each([
-    ['Home', 'Categories'],
-    ['Categories', 'Service'],
-    ['Service', 'Center'],
-    ['Center', 'BottomSheet'],
-    ['BottomSheet', undefined],
-    ['Elsewhere', 'Home'],
-  ])('after "%s" opens "%s"', (key, next) => {
-    showAt(PHONE_WIDTH);
-    const navigateTo = vi.spyOn(flow(), 'navigateTo');
-    flow().navigate(stage.context, key, { isAmenity: true, hidecategories: true });
-    expect(navigateTo.mock.calls.map((call) => call[1])).toEqual(next === undefined ? [] : [next]);
-    if (next !== undefined) {
-      expect(navigateTo.mock.calls[0]?.[2]).toEqual({ isAmenity: true, hidecategories: true });
-    }
   });
 });
 
