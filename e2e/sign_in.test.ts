@@ -81,10 +81,10 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       expect(await storedKeys(page)).toEqual([]);
 
       await signInWith(page, guest.userName, guest.password);
-      const named = page.getByTestId('signed-in-guest');
-      await named.waitFor();
-      expect(await named.textContent()).toContain(guest.firstName);
+      // The opener resumes signed in: the entry names the guest once the record is read.
+      await page.getByTestId('signed-in-guest').filter({ hasText: guest.firstName }).waitFor();
       expect(await form.count()).toBe(0);
+      await checkScreen(page, 'sign-in-signed-in');
 
       const stored = await readLocalStorage(page);
       const [replyKey] = await storedKeys(page);

@@ -21,6 +21,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
 import { useStore } from '@/toolkit/store_hooks';
@@ -123,7 +124,9 @@ export function SignInLandingScreen(args: SignInLandingArguments) {
           void controller.signIn();
         }}
       >
-        <h1 className={styles.heading}>{translate('sign_in_label')}</h1>
+        <h1 className={styles.heading} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+          {translate('sign_in_label')}
+        </h1>
         <div
           className={styles.logo}
           {...longPress}
