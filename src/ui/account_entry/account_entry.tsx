@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
