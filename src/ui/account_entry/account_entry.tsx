@@ -22,11 +22,11 @@ export function AccountEntry({ children }: { readonly children: ReactNode }) {
             className={styles.button}
             onClick={() => void model.signIn(context)}
           >
-            {translate('sign_in_label')}
+            <CustomText text={translate('sign_in_label')} textStyle={AppTextStyle.BodyRegular} />
           </button>
         ) : (
           <span className={styles.name} data-testid="signed-in-guest">
-            {model.guestName}
+            <CustomText text={model.guestName} textStyle={AppTextStyle.BodyRegular} />
           </span>
         )}
       </nav>

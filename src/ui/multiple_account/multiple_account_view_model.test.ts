@@ -7,7 +7,6 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { GetSendOtpResponse } from '@/models/guest/one_time_code_records';
 import { GuestForgotPasswordResponse } from '@/models/guest/password_records';
 import { decoded } from '@/models/json/test_support/decoded';
-import { encodeJson } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   ForgotPasswordResponseLoaded,
@@ -26,7 +25,7 @@ const claimRoad = { userName: 'okafor.family@example.com' };
 const sentRequest = (road: typeof codeRoad | typeof claimRoad) => {
   const event = verifyFirstNameEvent('Ada', road);
   if (!(event instanceof SendOTPResponseEvent)) throw new Error('not the code request');
-  return JSON.parse(encodeJson(event.request.toJson())) as Record<string, unknown>;
+  return event.request;
 };
 
 describe('verifyFirstNameEvent', () => {
@@ -36,25 +35,33 @@ describe('verifyFirstNameEvent', () => {
   });
 
   it.each([
-    ['a number within the bounds goes as "Phone"', 10, 10, { Number: '2125550188', CountryId: 1 }],
-    ['a number too long for the bounds goes as "Email"', 7, 8, undefined],
-  ])('%s', (_case, min, max, phone) => {
+    ['a number within the bounds goes as "Phone"', 10, 10, [undefined, '2125550188', 1]],
+    [
+      'a number too long for the bounds goes as "Email"',
+      7,
+      8,
+      ['2125550188', undefined, undefined],
+    ],
+  ])('%s', (_case, min, max, emailNumberCountry) => {
     organisationSettings.update({ phoneNumberMinLength: min, phoneNumberMaxLength: max });
-    expect(sentRequest(codeRoad)).toMatchObject({
-      ForOtpLoginFlow: true,
-      reset_user_name_for_multiple_account_login_flow: true,
-      first_name: 'Ada',
-      ...(phone === undefined ? { Email: codeRoad.userName } : { Phone: phone }),
+    const request = sentRequest(codeRoad);
+    expect(request).toMatchObject({
+      forOtpLoginFlow: true,
+      resetUserNameForMultipleAccountLoginFlow: true,
+      firstName: 'Ada',
     });
+    expect([request.email, request.phone?.number, request.phone?.countryId]).toEqual(
+      emailNumberCountry,
+    );
   });
 
   it("takes the cart's centre, else the organisation's default", () => {
     AppDataManager.shared.defaultCenterId = 'default-centre';
     expect(sentRequest(codeRoad)).toMatchObject({
-      CenterId: 'default-centre',
+      centerId: 'default-centre',
     });
     AppointmentManager.shared.centerId = 'cart-centre';
-    expect(sentRequest(codeRoad)).toMatchObject({ CenterId: 'cart-centre' });
+    expect(sentRequest(codeRoad)).toMatchObject({ centerId: 'cart-centre' });
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IsUserNameAvailableResponse } from '@/models/guest/guest_lookup_records';
-import { decoded } from '@/models/json/test_support/decoded';
+import { toJsonValue } from '@/models/json/wire_json';
 import { decideOnUserName, type UserNameOutcome } from './user_name_decision';
 
 const TYPED = 'maya@example.com';
@@ -49,9 +49,7 @@ describe('decideOnUserName', () => {
     ['no reply', undefined, 'nothing', TYPED, true],
   ])('%s', (_case, json, outcome, loginUserName, checked) => {
     const reply =
-      json === undefined
-        ? undefined
-        : IsUserNameAvailableResponse.fromJson(decoded(JSON.stringify(json)));
+      json === undefined ? undefined : IsUserNameAvailableResponse.fromJson(toJsonValue(json));
     expect(decideOnUserName(reply, TYPED)).toEqual({ outcome, loginUserName, checked });
   });
 });
