@@ -271,6 +271,15 @@ describe('the login', () => {
     const urls = client().sent.map((request) => request.url);
     expect(urls.filter((url) => url.includes('Appointments'))).toHaveLength(1);
   });
+
+  it('after a prerequisite sign-in hides the loader and closes also when the list has no reply', async () => {
+    answer({ Appointments: 'no reply' });
+    const { host, calls } = fakeHost();
+    await new SignInLandingController(host, {
+      isFromPrereqLogin: true,
+    }).onRefreshServiceSelection();
+    expect(calls).toEqual(['app loader true', 'app loader false', 'close true']);
+  });
 });
 
 describe('a guest record handed back', () => {
