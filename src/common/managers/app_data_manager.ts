@@ -102,6 +102,7 @@ export class AppDataManager {
   declare static giftCardActivationMessage: string;
   declare static phoneNumberMinLength: number;
   declare static phoneNumberMaxLength: number;
+  declare static allowAddOnServiceTimeScaling: boolean;
 
   /** The organisation's default centre ("DefaultCenterId"); empty when the settings name none. */
   defaultCenterId = '';
@@ -447,6 +448,7 @@ function organisationValues(
     isExternalGcEnabled: isValidText(externalGcProvider),
     giftCardActivationDays: general?.giftCardActivationDays ?? 0,
     giftCardActivationMessage: general?.gcActivationMessage ?? '',
+    allowAddOnServiceTimeScaling: general?.allowAddOnServiceTimeScaling === true,
   };
 }
 

@@ -1,23 +1,203 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppDialog } from '@/common/components/app_dialog';
+import { AppEvents } from '@/common/events/app_events';
+import {
+  AddServiceEvent,
+  RefreshServicesEvent,
+  TriggerBookEventForFinishingService,
+} from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
+import { BookingGuest, ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import type { CartItem } from '@/models/cart/cart_item';
+import type { ParallelBookingInfoModel } from '@/models/appointments/parallel_booking_info';
+import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import type { AmenityRoom } from '@/models/appointments/resource_availability';
+import {
+  RequestedGender,
+  RequestedGenderExtension,
+  TherapistGender,
+  TherapistGenderExtension,
+} from '@/models/appointments/therapist_gender';
+import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist_names';
+import {
+  ServiceTherapistViewModel,
+  type TherapistsResponse,
+} from '@/models/appointments/therapist_records';
+import type { Therapist } from '@/models/appointments/therapists_v1';
+import { CartItem } from '@/models/cart/cart_item';
+import { findLineOfServiceId } from '@/models/cart/cart_lines';
+import { CustomMandatoryAddonModel } from '@/models/cart/custom_mandatory_addon_model';
+import type { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
 import { NearByLocationsOption } from '@/models/center/center_enums';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { Tbv3CenterSettings } from '@/models/center/center_settings';
 import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
+import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
+import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import type { DateTime } from '@/models/json/date_time';
+import type { PackageModel } from '@/models/package/package_model';
+import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
+import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
+import type { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
+import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { ServiceModel } from '@/models/service/service_model';
+import { isValidText } from '@/models/valid_text';
+import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
+import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
+import { FlowManager } from './flow_manager';
+import { QueueManager } from './queue_manager';
+import { logSetupIssue } from './setup_issue_log';
 
+/** How the cart was filled; an absent value counts as Regular. */
 export enum BookingType {
-  Normal = 'Normal',
+  Regular = 'Regular',
+  Rebook = 'Rebook',
+  Quickbook = 'Quickbook',
   Reschedule = 'Reschedule',
 }
 
-export enum ServiceSelectionType {
-  NORMAL = 'NORMAL',
-  PROVIDER_FIRST = 'PROVIDER_FIRST',
+/** Whether the slot search asks for the cart's services in sequence or side by side. */
+export enum SlotBookingType {
+  Normal = 'Normal',
+  Parallel = 'Parallel',
 }
 
-/** The booking cart: what the guest is booking and where. */
+/** The mode in which services are being added. */
+export enum ServiceSelectionType {
+  NORMAL = 'NORMAL',
+  PRE_REQUISITE = 'PRE_REQUISITE',
+  FINISHING = 'FINISHING',
+}
+
+/**
+ * What the cart asks of the managers that themselves read the cart. They are handed over at
+ * start-up (`connectCartCallees`), so that neither side imports the other.
+ */
+export interface CartCallees {
+  /** The signed-in guest's user id; absent when nobody is signed in. */
+  signedInGuestId(): string | undefined;
+  hasSelectedCenter(): boolean;
+  clearCenterData(): void;
+  /** The booking rule (`AppointmentManagerExtensions`) that confirms a line. */
+  markServiceAsConfirmed(serviceId: string | undefined): ServiceCatalogDetailModel | undefined;
+  /** The booking rules that removing a service asks, loaded with the first removal. */
+  loadRemovalRules(): Promise<RemovalRules>;
+}
+
+/** What depends on a service being removed, why a prerequisite stays, and its prerequisite pair. */
+export interface RemovalRules {
+  validateServiceToDelete(serviceId: string | undefined): ServiceDeleteInfo;
+  getPreRequisiteWarningMessage(serviceId: string | undefined): string | undefined;
+  getPreRequisitesObj(service: ServiceCatalogModel): PrerequisitePair;
+}
+
+type PrerequisitePair = readonly [
+  needed: boolean,
+  prerequisites: readonly ServicePreRequisite[] | undefined,
+];
+
+const unconnected: CartCallees = {
+  signedInGuestId: () => undefined,
+  hasSelectedCenter: () => false,
+  clearCenterData: () => undefined,
+  markServiceAsConfirmed: () => undefined,
+  loadRemovalRules: () =>
+    Promise.resolve({
+      validateServiceToDelete: (serviceId) => new ServiceDeleteInfo(true, [], [serviceId ?? '']),
+      getPreRequisiteWarningMessage: () => undefined,
+      getPreRequisitesObj: () => [false, undefined],
+    }),
+};
+
+let callees = unconnected;
+
+export function connectCartCallees(connected: CartCallees): void {
+  callees = connected;
+}
+
+/** The callees the cart was handed; the booking rules reach the other managers through them. */
+export function cartCallees(): CartCallees {
+  return callees;
+}
+
+export interface SelectServiceOptions {
+  /** Records the service's prerequisites as booked with it. */
+  isPrerequisiteOrtype?: boolean;
+  /** A prerequisite chosen for it besides its own list. */
+  selectedPreRequisite?: ServiceCatalogDetailModel;
+}
+
+export interface SelectedCartItemOptions {
+  packageId?: string;
+  /** Answers a line only when this service is the one being configured. */
+  selectedAddonService?: ServiceCatalogDetailModel;
+}
+
+export interface SetTherapistOptions {
+  /** False takes the therapist off instead. */
+  add?: boolean;
+  selectedDayPackage?: PackageModel;
+  /** The day package's service the choice is for. */
+  serviceId?: string;
+  /** The offers the choice was made from, one per service of the therapist. */
+  therapistsResponse?: TherapistsResponse;
+}
+
+export interface MandatoryAddOnOptions {
+  selectedAddOnService?: ServiceCatalogDetailModel;
+}
+
+interface PrerequisiteEntry {
+  readonly key: string;
+  readonly prerequisiteIds: readonly string[];
+  /** Recorded under the line's variant rather than the service. */
+  readonly isVariantKey: boolean;
+}
+
+/** A chosen therapist is requested as that therapist. */
+const SPECIFIC_GENDER = RequestedGenderExtension.value(RequestedGender.Specific);
+
+/** The provider as a therapist choice, as the options sheet would offer it. */
+function providerChoice(provider: Therapist): ServiceTherapistViewModel {
+  const personal = provider.personalInfo;
+  return new ServiceTherapistViewModel({
+    id: provider.id,
+    firstName: personal?.firstName,
+    lastName: personal?.lastName,
+    name: personal?.name,
+    displayName: provider.catalogInfo?.displayName,
+    gender: personal?.gender,
+  });
+}
+
+/** A package's services take the therapist chosen, or the gender of an "any" choice. */
+function applyToPackageServices(
+  services: readonly ServiceModel[] | undefined,
+  choice: ServiceTherapistViewModel | undefined,
+): void {
+  const given = choice ?? new ServiceTherapistViewModel();
+  for (const service of services ?? []) {
+    if (given.id !== undefined) {
+      service.requestedTherapist = ServiceTherapistModelExtensions.convertToTherapistModel(given);
+      service.requestedTherapistGender = RequestedGender.Specific;
+    } else {
+      const gender =
+        given.gender === undefined
+          ? TherapistGender.Any
+          : TherapistGenderExtension.fromInt(given.gender);
+      service.requestedTherapistGender = TherapistGenderExtension.convertToRequestedGender(gender);
+    }
+  }
+}
+
+/** The booking cart: the services chosen for the booking in progress and its state. */
 export class AppointmentManager {
   private static readonly instance = singleton(() => new AppointmentManager());
 
@@ -25,24 +205,102 @@ export class AppointmentManager {
     return AppointmentManager.instance.get();
   }
 
-  /** The centre the booking is for. */
+  // The cart itself.
+  /** Each guest's cart lines; the absent id is the signed-out guest's key. */
+  guestCarts = new Map<string | undefined, CartItem[]>();
+  bookingGuests = new Map<string | undefined, BookingGuest>();
+  /** Main service id to the ids of the prerequisites booked with it, in insertion order. */
+  preRequisiteServiceIds = new Map<string, string[]>();
+  /** The catalog list's booked marks, when a list handed its set over. */
+  bookedServiceIds: Set<string> | undefined;
+  addedPackageIds: Set<string> | undefined;
+  /** The catalog service being configured in the options sheet. */
+  currentService: ServiceCatalogModel | undefined;
+  packageProductAndBundleIds: PackageProductAndBundleIdModel[] = [];
+
+  // The booking and its centre.
   centerId: string | undefined;
   /** The centre chosen before the wait list's nearby-location switch, to go back to. */
   previousCenterId: string | undefined;
   previousCenter: CenterInfo | undefined;
-  /** Each guest's cart lines, by guest id. */
-  readonly guestCarts = new Map<string | undefined, CartItem[]>();
-  /** The guest's appointments as last loaded. */
+  bookingType: BookingType | undefined;
+  slotBookingType: SlotBookingType | undefined;
+  parallelBookingInfoModel: ParallelBookingInfoModel | undefined;
+  selectedGuests: GuestRelationship[] = [];
+  entityIds: number[] = [];
+  addEntityRequest: AddEntityRequest | undefined;
+  appointmentNotes: string | undefined = '';
+
+  // The chosen slot and the reservation.
+  selectedSlotTime: DateTime | undefined;
+  reservationId: string | undefined;
+  invoiceId: string | undefined;
+  bookingId: string | undefined;
+  appointmentGroupId: string | undefined;
+  /** The hold time in minutes. */
+  blockingTime: number | undefined;
+  reserveSlotsResponse: CatalogReserveSlotsResponse | undefined;
+  queueConfirmationId: string | undefined;
+  appliedCampaign: ApplyCampaignResponse | undefined;
+  depositPrepaidCardNumber: string | undefined;
+  paymentAccounts: PaymentAccountsModel | undefined;
+  hasCardOnFile = false;
+  /** Each service's price when the time slots opened, for the price-change banner. */
+  listedServicePrices = new Map<string, number>();
+  /** Counts the bookings `clearCart` ended; a reply requested under an older one is stale. */
+  bookingGeneration = 0;
+
+  // Centre settings copied by the review price.
+  isCardRequiredForBooking = false;
+  isConsentEnabled = false;
+  userConsent = '';
+  cancellationPolicy: string | undefined;
+  isAutopayEnabledAtCenter: boolean | undefined = false;
+
+  // Catalog navigation and selection modes.
+  selectedCategory: CatalogServiceCategoryModel | undefined;
+  selectedSubCategoryId: string | undefined;
+  selectionModeCategoryId: string | undefined;
+  catalogSelectionType = ServiceSelectionType.NORMAL;
+  serviceSelectionType = ServiceSelectionType.NORMAL;
+  preRequisiteParent: ServiceCatalogModel | undefined;
+  finishingServiceParent: ServiceCatalogDetailModel | undefined;
+  preRequisiteVariant: ServiceCatalogModel | undefined;
+  preselectedVariantId: string | undefined;
+  isBookingFromHomeAction = false;
+  ageFilter: string[] = [];
+  /** -1: no gender filter. */
+  genderFilter = -1;
+  whiteListCategories: string[] = [];
+  blackListCategories: string[] = [];
+  blockedBookingCategories: string[] = [];
+  serviceFrequencyBlockedDates: DateTime[] = [];
+
+  // Provider-first booking.
+  selectedProvider: Therapist | undefined;
+  isProviderSelectedFirst = false;
+
+  // Rebook, reschedule and quick book.
+  selectedAppointment: AppointmentGroupWebstore | undefined;
+  rescheduleAppointmentGroupId: string | undefined;
+  quickBookAppointment: QBApptBooking | undefined;
+  /** Parent service id to the variant id of the appointment being rebooked. */
+  rebookVariantIds = new Map<string, string>();
+  isRebookFlow = false;
+  isQuickBookFromHome = false;
+
+  // The guest's appointments as last loaded.
   pastAppointments: AppointmentGroupWebstore[] = [];
   upcomingAppointments: AppointmentGroupWebstore[] = [];
 
-  /** What kind of booking the cart holds. */
-  bookingType: BookingType = BookingType.Normal;
-  /** How the guest picks services: one at a time, or otherwise. */
-  serviceSelectionType: ServiceSelectionType = ServiceSelectionType.NORMAL;
-  /** The slot the guest chose, as its start time. */
-  selectedSlotTime: string | undefined;
+  // Walk-in queue.
+  isQueueHybridBooking = false;
+  queueServiceId = '';
+  queueAppointmentTime = '';
+  queueServiceDetail = new ServiceCatalogDetailModel();
 
+  // Wait list and nearby locations.
+  waitListRequest: WaitListApiModel | undefined;
   /** The organisation's "NearbyLocationsOptions". */
   nearbyLocationInfo: NearbyLocationInfo | undefined;
   /** A centre chosen in this run offers nearby locations; never set back. */
@@ -50,17 +308,186 @@ export class AppointmentManager {
 
   private constructor() {}
 
-  /** The ids of the services of every guest's lines; variants and add-ons do not count. */
-  getSelectedServiceIds(): Set<string> {
-    const ids = new Set<string>();
-    for (const lines of this.guestCarts.values()) {
-      for (const { service } of lines) if (service?.id !== undefined) ids.add(service.id);
+  /**
+   * The lines of the guest being booked for. A queue booking that is not hybrid books for the
+   * queue's selected guest while the queue selects services; otherwise it has no cart, and the
+   * list it gets is thrown away.
+   */
+  getCartObject(): CartItem[] {
+    if (onlineSettings.getSnapshot().enableQueueMode && !this.isQueueHybridBooking) {
+      const queue = QueueManager.shared;
+      if (queue.shouldSelectServices && isValidText(queue.selectedGuestId)) {
+        return this.getCartObjectOfGuest(queue.selectedGuestId);
+      }
+      return [];
     }
+    return this.getCartObjectOfGuest(callees.signedInGuestId());
+  }
+
+  /** The guest's list, created on first use; the guest whose list came first books. */
+  getCartObjectOfGuest(id: string | undefined): CartItem[] {
+    let lines = this.guestCarts.get(id);
+    if (lines === undefined) {
+      lines = [];
+      this.guestCarts.set(id, lines);
+      if (this.guestCarts.size === 1 || this.bookingGuests.size === 0) {
+        this.bookingGuests.set(id, new BookingGuest(id));
+      }
+    }
+    return lines;
+  }
+
+  /**
+   * The catalog's booking control, with the service's prerequisite pair as the catalog rule
+   * `getPreRequisitesObj` answers it: a service whose prerequisites are still due opens their
+   * selection instead; otherwise the service goes into the cart and the booking flow goes on to
+   * the centre step, the options sheet, or, for a plain service, straight to a confirmed line.
+   */
+  bookService(
+    prerequisites: PrerequisitePair | undefined,
+    context: AppContext,
+    service: ServiceCatalogModel,
+  ): void {
+    const bus = AppEvents().eventBus;
+    if (prerequisites?.[0] === true) {
+      bus.fire(new TriggerBookEventForFinishingService(service.id ?? ''));
+      return;
+    }
+    this.selectService(service);
+    if (service.id !== undefined) this.bookedServiceIds?.add(service.id);
+    bus.fire(new RefreshServicesEvent());
+    const flow = FlowManager.shared;
+    if (!callees.hasSelectedCenter()) {
+      flow.navigate(context, 'Service');
+      EventTracker.shared.trackNewTBEvent('center_selected_in_booking_flow');
+      return;
+    }
+    if (
+      service.isAmenityService === true ||
+      service.hasVariant === true ||
+      service.hasAddOns === true ||
+      onlineSettings.getSnapshot().enableMultipleTherapistSelection
+    ) {
+      flow.navigateTo(context, 'BottomSheet', {
+        serviceWithPreRequisitesSelected: (variant) =>
+          bus.fire(new TriggerBookEventForFinishingService(variant.id ?? '')),
+      });
+      return;
+    }
+    const detail = callees.markServiceAsConfirmed(service.id);
+    if (detail !== undefined) bus.fire(new AddServiceEvent(detail));
+  }
+
+  /** Whether the queue, not the signed-in guest, decides the lines being booked for. */
+  private isQueueSelectingServices(): boolean {
+    return onlineSettings.getSnapshot().enableQueueMode && QueueManager.shared.shouldSelectServices;
+  }
+
+  private allLines(): CartItem[] {
+    return [...this.guestCarts.values()].flat();
+  }
+
+  /** A line counts when it holds a service, else when it holds a package. */
+  getServicesCount(): number {
+    if (this.isQueueSelectingServices()) return this.getCartObject().length;
+    return this.allLines().filter(
+      (line) =>
+        line.service !== undefined ||
+        line.serviceDetail !== undefined ||
+        line.variant !== undefined ||
+        line.package !== undefined,
+    ).length;
+  }
+
+  getPackagesCount(): number {
+    return this.allLines().filter((line) => line.package !== undefined).length;
+  }
+
+  /** The ids of the lines' services; variants and add-ons do not count. */
+  getSelectedServiceIds(): Set<string | undefined> {
+    if (this.isQueueSelectingServices()) {
+      return new Set(this.getCartObject().map((line) => line.service?.id));
+    }
+    const ids = new Set<string | undefined>();
+    for (const { service } of this.allLines()) if (service !== undefined) ids.add(service.id);
     return ids;
   }
 
-  parsedNearByLocationSetting(text: string): NearbyLocationInfo {
-    return NearbyLocationInfo.fromSettingText(text);
+  getCommaSeparatedServiceIds(ids: Iterable<string | undefined>): string {
+    return [...ids].join(',');
+  }
+
+  /** The names of the cart's services with those ids, each once, in first-seen order. */
+  getCommaSeparatedServiceNamesFromIds(ids: readonly (string | undefined)[]): string {
+    const names = new Set<string>();
+    for (const { service } of this.allLines()) {
+      if (service !== undefined && ids.includes(service.id)) names.add(service.name ?? '');
+    }
+    return [...names].join(',');
+  }
+
+  isServiceAddedInCart(service: ServiceCatalogModel): boolean {
+    return this.getCartObject().some((line) => line.service?.id === service.id);
+  }
+
+  isCartHadPackages(): boolean {
+    return this.getCartObject().some((line) => line.package !== undefined);
+  }
+
+  isAnyServiceBundlePresentInCart(): boolean {
+    return this.allLines().some((line) => line.package?.isServiceBundleDayPackage === true);
+  }
+
+  isDaypackageRescheduleBooking(): boolean {
+    return this.bookingType === BookingType.Reschedule && this.isCartHadPackages();
+  }
+
+  getEntityId(): string {
+    const [first] = this.entityIds;
+    return first === undefined ? '' : String(first);
+  }
+
+  /** A reschedule keeps the booked prices; any other booking may be told of demand prices. */
+  getTheIgnoreDemandPriceFlagForServiceDetails(): boolean {
+    return (
+      onlineSettings.getSnapshot().enablePriceAlertForDemandPricing &&
+      this.bookingType !== BookingType.Reschedule
+    );
+  }
+
+  showUserConsent(): boolean {
+    return this.isConsentEnabled && this.userConsent !== '';
+  }
+
+  /**
+   * Keeps a reserve reply requested under `generation` (`bookingGeneration` when it was sent);
+   * a reply that arrives after the cart was cleared writes nothing. The reservation fields are
+   * written only for a placed hold. Answers whether the reply was kept.
+   */
+  applyReserveReply(generation: number, reply: CatalogReserveSlotsResponse): boolean {
+    if (generation !== this.bookingGeneration) return false;
+    this.reserveSlotsResponse = reply;
+    if (reply.isReserved === true) {
+      this.reservationId = reply.reservationId;
+      this.invoiceId = reply.invoiceId;
+      this.bookingId = reply.bookingId;
+      this.appointmentGroupId = reply.invoiceDetails?.appointmentGroupId;
+      this.blockingTime = reply.blockingTime;
+    }
+    return true;
+  }
+
+  /**
+   * The setting's JSON text; a part that cannot be read is a setup issue, logged under the
+   * operation that reads the setting, and stays empty.
+   */
+  parsedNearByLocationSetting(
+    text: string,
+    { operation = 'parsedNearByLocationSetting' }: { operation?: string } = {},
+  ): NearbyLocationInfo {
+    const { info, issues } = NearbyLocationInfo.readSettingText(text);
+    for (const issue of issues) logSetupIssue(`${operation} ${issue}`);
+    return info;
   }
 
   /**
@@ -79,13 +506,433 @@ export class AppointmentManager {
     }
   }
 
-  /** Forgets the booking in progress and the guest's loaded appointments. */
+  /** Ends the booking in progress; what the guest chose around it (filters, modes) stays. */
   clearCart(): void {
+    this.bookingGeneration += 1;
     this.guestCarts.clear();
+    this.bookingGuests.clear();
+    this.selectedCategory = undefined;
+    this.selectedSubCategoryId = undefined;
+    this.currentService = undefined;
+    this.preRequisiteServiceIds.clear();
+
+    if (!onlineSettings.getSnapshot().enableCenterSelectionUpfront) {
+      this.centerId = organisationSettings.getSnapshot().centerId;
+    }
+
+    this.previousCenterId = '';
+    this.selectedSlotTime = undefined;
+    this.reservationId = undefined;
+    this.invoiceId = undefined;
+    this.queueConfirmationId = undefined;
+    this.appointmentGroupId = undefined;
+    this.paymentAccounts = undefined;
+    this.entityIds = [];
+    this.addEntityRequest = undefined;
+    this.finishingServiceParent = undefined;
+    this.preRequisiteParent = undefined;
+    this.blockingTime = undefined;
+    this.bookingId = undefined;
+    this.quickBookAppointment = undefined;
+    this.cancellationPolicy = undefined;
+    this.appointmentNotes = undefined;
+
+    callees.clearCenterData();
+
+    this.selectedAppointment = undefined;
+    this.bookingType = undefined;
+    this.slotBookingType = undefined;
+    this.parallelBookingInfoModel = undefined;
+    this.reserveSlotsResponse = undefined;
+    this.isBookingFromHomeAction = false;
+
+    this.addedPackageIds?.clear();
+    this.packageProductAndBundleIds = [];
+    this.rescheduleAppointmentGroupId = undefined;
+    this.selectedProvider = undefined;
+    this.isProviderSelectedFirst = false;
+
     this.pastAppointments = [];
     this.upcomingAppointments = [];
-    this.previousCenterId = '';
-    this.bookingType = BookingType.Normal;
-    this.selectedSlotTime = undefined;
+  }
+
+  // Service selection and removal: services into the current guest's lines, the options of
+  // the line being configured, and services out again with the prerequisites booked for them.
+
+  selectService(
+    service: ServiceCatalogModel,
+    { isPrerequisiteOrtype = false, selectedPreRequisite }: SelectServiceOptions = {},
+  ): void {
+    const lines = this.getCartObject();
+    if (!this.isServiceAddedInCart(service)) {
+      // The variant whose prerequisites were just offered is booked through its parent's line.
+      if (this.preRequisiteVariant === undefined || this.preRequisiteVariant.id !== service.id) {
+        lines.push(new CartItem({ service }));
+      }
+      if (service.id !== undefined) this.bookedServiceIds?.add(service.id);
+      if (isPrerequisiteOrtype) {
+        const ids = (service.preRequisites ?? []).map(({ id }) => id ?? '');
+        if (selectedPreRequisite !== undefined) ids.push(selectedPreRequisite.id ?? '');
+        this.preRequisiteServiceIds.set(service.id ?? '', ids);
+      }
+      EventTracker.shared.trackEvent('cart_addedService');
+    }
+    this.currentService = service;
+    const provider = this.providerChosenFirst();
+    if (provider !== undefined && this.serviceSelectionType === ServiceSelectionType.NORMAL) {
+      this.setSelectedTherapist(providerChoice(provider));
+    }
+  }
+
+  /** Books the prerequisites first, then the main service, recording them under its id. */
+  selectServiceWithPreRequisites(
+    main: ServiceCatalogModel,
+    prerequisites: readonly ServiceCatalogModel[],
+  ): void {
+    const ids: string[] = [];
+    if (prerequisites.length > 0) {
+      this.serviceSelectionType = ServiceSelectionType.PRE_REQUISITE;
+      for (const prerequisite of prerequisites) {
+        this.selectService(prerequisite);
+        ids.push(prerequisite.id ?? '');
+      }
+    }
+    this.serviceSelectionType = ServiceSelectionType.NORMAL;
+    this.selectService(main);
+    this.preRequisiteServiceIds.set(main.id ?? '', ids);
+  }
+
+  /** False when one of the prerequisites is already in the current guest's lines. */
+  canAddPrerequisites(prerequisites: readonly ServicePreRequisite[] | undefined): boolean {
+    const lines = this.getCartObject();
+    return !(prerequisites ?? []).some(({ id }) => findLineOfServiceId(lines, id) !== undefined);
+  }
+
+  /** A package's line by its id, else the line of `currentService`. */
+  getSelectedCartItem({ packageId, selectedAddonService }: SelectedCartItemOptions = {}):
+    CartItem | undefined {
+    const lines = this.getCartObject();
+    if (isValidText(packageId) && CoreStringExtensions.isValidGuid(packageId)) {
+      // A rescheduled package is known by the id of the package it was booked from.
+      const isReschedule = this.bookingType === BookingType.Reschedule;
+      return lines.find(({ package: linePackage }) =>
+        linePackage === undefined
+          ? false
+          : (isReschedule ? linePackage.packageId : linePackage.id) === packageId,
+      );
+    }
+    const current = this.currentService;
+    if (current === undefined) return undefined;
+    if (selectedAddonService !== undefined && selectedAddonService.id !== current.id) {
+      return undefined;
+    }
+    return lines.find(({ service }) => service !== undefined && service.id === current.id);
+  }
+
+  getSelectedVariant(): ServiceCatalogModel | undefined {
+    return this.getSelectedCartItem()?.variant;
+  }
+
+  removeSelectedVariant(variant: ServiceCatalogModel): void {
+    const id = variant.id ?? this.getSelectedCartItem()?.variant?.id;
+    const line = this.getCartObject().find(
+      (candidate) => candidate.variant !== undefined && candidate.variant.id === id,
+    );
+    if (line !== undefined) line.variant = undefined;
+  }
+
+  /**
+   * The provider chosen first goes to every line; with one therapist per line the choice goes
+   * to the line being configured (or a day package's service); otherwise to the whole cart.
+   */
+  setSelectedTherapist(
+    choice: ServiceTherapistViewModel | undefined,
+    { add = true, selectedDayPackage, serviceId, therapistsResponse }: SetTherapistOptions = {},
+  ): void {
+    const { enableMultipleTherapistSelection } = onlineSettings.getSnapshot();
+    if (this.providerChosenFirst() !== undefined && !enableMultipleTherapistSelection) {
+      for (const line of this.getCartObject()) {
+        if (line.package !== undefined) applyToPackageServices(line.package.services, choice);
+        else if (add) {
+          line.therapist = choice;
+          if (choice !== undefined) choice.requestedGender = SPECIFIC_GENDER;
+        }
+      }
+      return;
+    }
+    if (enableMultipleTherapistSelection) {
+      if (selectedDayPackage !== undefined) {
+        const line = this.getSelectedCartItem({ packageId: selectedDayPackage.id });
+        const services = line?.package?.services?.filter(({ id }) => id === serviceId);
+        applyToPackageServices(services, choice);
+        return;
+      }
+      const line = this.getSelectedCartItem();
+      if (line !== undefined) line.therapist = add ? choice : undefined;
+      return;
+    }
+    this.setTherapistOfWholeCart(choice, add, therapistsResponse);
+  }
+
+  private setTherapistOfWholeCart(
+    choice: ServiceTherapistViewModel | undefined,
+    add: boolean,
+    therapistsResponse: TherapistsResponse | undefined,
+  ): void {
+    const scalesAddOnTime = organisationSettings.getSnapshot().allowAddOnServiceTimeScaling;
+    for (const line of this.getCartObject()) {
+      if (line.package !== undefined) {
+        applyToPackageServices(line.package.services, choice);
+      } else if (!add) {
+        line.therapist = undefined;
+      } else if (choice?.id === undefined) {
+        line.therapist = choice;
+      } else {
+        // The therapist's offer for this line's service; with add-on time scaling, any offer.
+        const offeredFor = line.service?.hasVariant === true ? line.variant?.id : line.service?.id;
+        for (const offer of therapistsResponse?.therapists ?? []) {
+          if (offer.id !== choice.id || (!scalesAddOnTime && offer.serviceId !== offeredFor)) {
+            continue;
+          }
+          line.therapist = offer;
+          offer.requestedGender = SPECIFIC_GENDER;
+        }
+      }
+    }
+  }
+
+  setAddOn(addOn: ServiceCatalogModel): void {
+    const line = this.getSelectedCartItem();
+    if (line === undefined) return;
+    line.addOns ??= [];
+    if (!line.addOns.some(({ id }) => id === addOn.id)) line.addOns.push(addOn);
+    this.updateMandatoryAddonsSelectionInCart(addOn, true);
+  }
+
+  removeAddOn(addOn: ServiceCatalogModel): void {
+    const line = this.getSelectedCartItem();
+    if (line?.addOns !== undefined) line.addOns = line.addOns.filter(({ id }) => id !== addOn.id);
+    this.updateMandatoryAddonsSelectionInCart(addOn, false);
+  }
+
+  /** Choosing and dropping a mandatory add-on both answer it. */
+  updateMandatoryAddonsSelectionInCart(addOn: ServiceCatalogModel, _selected: boolean): void {
+    const line = this.getSelectedCartItem();
+    if (line === undefined || addOn.isMandatory !== true) return;
+    const [found, index] = this.isMandatoryAddonPresentInCart(addOn);
+    const answer = found ? line.mandatoryAddOnAnswers?.[index] : undefined;
+    if (answer !== undefined) {
+      answer.isAnswered = true;
+      return;
+    }
+    const answered = new CustomMandatoryAddonModel(addOn);
+    answered.isAnswered = true;
+    (line.mandatoryAddOnAnswers ??= []).push(answered);
+  }
+
+  initializeMandatoryAddons(
+    addOns: readonly ServiceCatalogModel[],
+    { selectedAddOnService }: MandatoryAddOnOptions = {},
+  ): void {
+    const line = this.getSelectedCartItem({ selectedAddonService: selectedAddOnService });
+    if (line === undefined) return;
+    for (const addOn of addOns) {
+      if (this.isMandatoryAddonPresentInCart(addOn)[0]) continue;
+      (line.mandatoryAddOnAnswers ??= []).push(new CustomMandatoryAddonModel(addOn));
+    }
+  }
+
+  isAllMandatoryAddonsAnswered({ selectedAddOnService }: MandatoryAddOnOptions = {}): boolean {
+    const line = this.getSelectedCartItem({ selectedAddonService: selectedAddOnService });
+    return (line?.mandatoryAddOnAnswers ?? []).every(({ isAnswered }) => isAnswered);
+  }
+
+  isMandatoryAddonPresentInCart(addOn: ServiceCatalogModel): [found: boolean, index: number] {
+    const answers = this.getSelectedCartItem()?.mandatoryAddOnAnswers ?? [];
+    const index = answers.findIndex((answer) => answer.addOn.id === addOn.id);
+    return [index >= 0, index];
+  }
+
+  /** The add-ons' list price: of the configured line with one therapist per line, else of all. */
+  getAddonPrice(): number {
+    const listPrice = (line: CartItem): number =>
+      line.getAddonPrice({ getPriceForStrikeThrough: true });
+    if (onlineSettings.getSnapshot().enableMultipleTherapistSelection) {
+      const line = this.getSelectedCartItem();
+      return line === undefined ? 0 : listPrice(line);
+    }
+    let total = 0;
+    for (const lines of this.guestCarts.values())
+      for (const line of lines) total += listPrice(line);
+    return total;
+  }
+
+  /** Every service line gets the room (or none); the offered rooms mark the chosen one. */
+  setSelectedAmenityRoom(room: AmenityRoom, isSelected: boolean, rooms: AmenityRoom[]): void {
+    const isRoom = (entry: AmenityRoom): boolean => room.id !== undefined && entry.id === room.id;
+    for (const line of this.getCartObject()) {
+      if (line.package !== undefined) continue;
+      line.amenityRoom = isSelected ? (rooms.findLast(isRoom) ?? room) : undefined;
+      for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
+      line.rooms = rooms;
+    }
+  }
+
+  /**
+   * Takes the service out with the prerequisites booked for it, unless another cart service
+   * needs one of them: that prerequisite then moves to the other service and the rest stay.
+   * A service that is itself a recorded prerequisite is not removed (false).
+   */
+  removeService(service: ServiceCatalogModel | undefined): boolean {
+    const lines = this.getCartObject();
+    const ownLine = findLineOfServiceId(lines, service?.id);
+    const entry = this.prerequisiteEntryOf(service, ownLine);
+    if (entry !== undefined) {
+      for (const prerequisiteId of entry.prerequisiteIds) {
+        const prerequisiteLine = findLineOfServiceId(lines, prerequisiteId);
+        if (prerequisiteLine === undefined) continue;
+        const other = entry.isVariantKey
+          ? lines.find(
+              (line) =>
+                line !== ownLine &&
+                (line.variant?.preRequisites ?? []).some(({ id }) => id === prerequisiteId),
+            )
+          : this.getPrereqAssociatedService(prerequisiteId, service)[0];
+        this.preRequisiteServiceIds.delete(entry.key);
+        if (other !== undefined) {
+          // The other service keeps this prerequisite; the later ones stay in the cart.
+          this.preRequisiteServiceIds.set(other.variant?.id ?? other.service?.id ?? '', [
+            prerequisiteId,
+          ]);
+          return this._removeService(service);
+        }
+        this._removeService(prerequisiteLine.variant ?? prerequisiteLine.service);
+      }
+    }
+    const id = service?.id;
+    for (const ids of this.preRequisiteServiceIds.values()) {
+      if (id !== undefined && ids.includes(id)) return false;
+    }
+    return this._removeService(service);
+  }
+
+  /** The prerequisites recorded for the service, else for the variant on its line. */
+  private prerequisiteEntryOf(
+    service: ServiceCatalogModel | undefined,
+    line: CartItem | undefined,
+  ): PrerequisiteEntry | undefined {
+    const recorded = (key: string | undefined): string[] | undefined =>
+      key === undefined ? undefined : this.preRequisiteServiceIds.get(key);
+    const own = recorded(service?.id);
+    if (own !== undefined && service?.id !== undefined) {
+      return { key: service.id, prerequisiteIds: [...own], isVariantKey: false };
+    }
+    const variantId = line?.variant?.id;
+    const ofVariant = recorded(variantId);
+    if (ofVariant === undefined || variantId === undefined) return undefined;
+    return { key: variantId, prerequisiteIds: [...ofVariant], isVariantKey: true };
+  }
+
+  /** Another line that needs the prerequisite, judged by its variant or else its detail. */
+  getPrereqAssociatedService(
+    prerequisiteId: string,
+    service: ServiceCatalogModel | undefined,
+  ): [line: CartItem | undefined, ids: string[]] {
+    const needs = (prerequisites: readonly ServicePreRequisite[] | undefined): boolean =>
+      (prerequisites ?? []).some(({ id }) => id === prerequisiteId);
+    for (const line of this.getCartObject()) {
+      const { variant, serviceDetail } = line;
+      if (variant !== undefined && variant.id !== service?.id) {
+        if (needs(variant.preRequisites)) return [line, [prerequisiteId]];
+      } else if (
+        serviceDetail !== undefined &&
+        serviceDetail.id !== service?.id &&
+        needs(serviceDetail.preRequisites)
+      ) {
+        return [line, [prerequisiteId]];
+      }
+    }
+    return [undefined, []];
+  }
+
+  /** Removes the line of the service (else of `currentService`); always true. */
+  _removeService(service?: ServiceCatalogModel): true {
+    const id = service === undefined ? this.currentService?.id : service.id;
+    const lines = this.getCartObject();
+    const line = findLineOfServiceId(lines, id);
+    if (line !== undefined) {
+      lines.splice(lines.indexOf(line), 1);
+      if (line.service?.id !== undefined) this.bookedServiceIds?.delete(line.service.id);
+      EventTracker.shared.trackEvent('cart_deletedService');
+    }
+    this.currentService = undefined;
+    if (service?.id !== undefined) this.bookedServiceIds?.delete(service.id);
+    return true;
+  }
+
+  removeServiceAndShowPrereqAlert(context: AppContext, service: ServiceCatalogModel): void {
+    if (!this.removeService(service)) {
+      this._showPreRequisiteServiceRemovalAlert(context, service.id);
+      return;
+    }
+    if (service.id !== undefined) this.bookedServiceIds?.delete(service.id);
+    AppEvents().eventBus.fire(new RefreshServicesEvent());
+  }
+
+  _showPreRequisiteServiceRemovalAlert(context: AppContext, id: string | undefined): void {
+    void callees
+      .loadRemovalRules()
+      .then((rules) =>
+        AppDialog.showAppAlertDialog(
+          context,
+          undefined,
+          rules.getPreRequisiteWarningMessage(id),
+          AppLocalizations.translate('ok'),
+        ),
+      );
+  }
+
+  /**
+   * Removes a service from the catalog; when finishing services in the cart depend on it, the
+   * guest first chooses between removing them too and keeping the service (its options reopen).
+   */
+  deleteService(
+    context: AppContext,
+    serviceId: string | undefined,
+    service: ServiceCatalogModel,
+  ): void {
+    void callees.loadRemovalRules().then((rules) => {
+      const info = rules.validateServiceToDelete(serviceId);
+      if (info.canDeleteDirectly) {
+        this.removeServiceAndShowPrereqAlert(context, service);
+        return;
+      }
+      const message = CoreStringExtensions.format(
+        AppLocalizations.translate('delete_finishing_service_alert_text'),
+        [service.name ?? '', info.finishingServiceNames.join(', ')],
+      );
+      const onAnswer = (yes: boolean): void => {
+        if (!yes) {
+          this.bookService(rules.getPreRequisitesObj(service), context, service);
+          return;
+        }
+        this.removeServiceAndShowPrereqAlert(context, service);
+        for (const id of info.serviceIds) {
+          const line = findLineOfServiceId(this.getCartObject(), id);
+          if (line !== undefined) this.removeService(line.variant ?? line.service);
+        }
+      };
+      // The sheet loads with its first question, outside the start bundle.
+      void import('./cart/finishing_service_sheet').then(({ showFinishingServiceSheet }) =>
+        showFinishingServiceSheet(context, message, onAnswer),
+      );
+    });
+  }
+
+  /** The provider chosen first, while it applies to the services added. */
+  private providerChosenFirst(): Therapist | undefined {
+    const applies =
+      onlineSettings.getSnapshot().enableProviderBasedBooking && this.isProviderSelectedFirst;
+    return applies ? this.selectedProvider : undefined;
   }
 }

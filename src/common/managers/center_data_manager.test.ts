@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppEvents } from '@/common/events/app_events';
@@ -381,8 +382,20 @@ describe('the nearby-locations setting', () => {
     });
   });
 
-  it.each(['[1]', '{"centerRadius":"far"}', '{"nearbyOption":'])('refuses %j', (text) => {
-    expect(() => read(text)).toThrow();
+  it.each([
+    ['[1]', {}],
+    ['{"nearbyOption":', {}],
+    [
+      '{"nearbyOption":"2","centerRadius":"far"}',
+      { nearbyOption: NearByLocationsOption.Custom, centerRadius: undefined },
+    ],
+    ['{"distanceMeasuredIn":["Miles"],"centerRadius":"3"}', { centerRadius: 3 }],
+  ])('reads what it can of %j and logs the rest as a setup issue', (text, expected) => {
+    expect(read(text)).toMatchObject(expected);
+    expect(read(text).distanceMeasuredIn).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith(expect.any(String), 'SetupIssue', {
+      logType: CustomLogType.info,
+    });
   });
 });
 

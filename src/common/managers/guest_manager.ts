@@ -22,7 +22,7 @@ import { storedRecord } from '@/common/utils/stored_record';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
-import { AppointmentStatus, AppointmentRequestType } from '@/models/appointments/appointment_enums';
+import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentDetails } from '@/models/appointments/guest_appointment_response';
 import type { CenterSettings } from '@/models/center/center_settings';
 import type { TransactionFrom, TransactionSource } from '@/models/enums/payment_enums';
@@ -279,10 +279,7 @@ export class GuestManager implements SessionSource {
 
   /** The closed appointments of the stored past appointments, in their order. */
   async getClosedAppointments(): Promise<AppointmentDetails[]> {
-    const stored = await storedAppointments();
-    return (stored.readPast()?.appointmentGroups ?? [])
-      .flatMap((group) => group.appointmentDetails ?? [])
-      .filter(({ status }) => status === AppointmentStatus.Closed);
+    return (await storedAppointments()).readClosedAppointments();
   }
 
   async getGuestCreditCardsOnFile(

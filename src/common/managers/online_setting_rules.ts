@@ -415,7 +415,9 @@ const OWN_RULES: ReadonlyArray<readonly [string, NameEntry]> = [
     'NearbyLocationsOptions',
     (value) => {
       const cart = AppointmentManager.shared;
-      cart.nearbyLocationInfo = cart.parsedNearByLocationSetting(value ?? '');
+      cart.nearbyLocationInfo = cart.parsedNearByLocationSetting(value ?? '', {
+        operation: 'setQvaOnlineSettingsData',
+      });
     },
   ],
   [

@@ -220,7 +220,7 @@ describe('the names with rules of their own', () => {
     expect(online('goCheckinSuccessMessage')).toBe('Your Coach knows you are here');
   });
 
-  it('reads the nearby-locations options into the cart, and logs a malformed one', async () => {
+  it('reads the nearby-locations options into the cart, a malformed one as empty and logged', async () => {
     await loadSettings({
       NearbyLocationsOptions: '{"nearbyOption":"2","distanceMeasuredIn":"mi","centerRadius":25}',
     });
@@ -230,9 +230,7 @@ describe('the names with rules of their own', () => {
       centerRadius: 25,
     });
     await loadSettings({ NearbyLocationsOptions: '{"nearbyOption":' });
-    expect(AppointmentManager.shared.nearbyLocationInfo?.nearbyOption).toBe(
-      NearByLocationsOption.Custom,
-    );
+    expect(AppointmentManager.shared.nearbyLocationInfo).toEqual({});
     expect(setupIssues()).toHaveLength(1);
     await loadSettings({ NearbyLocationsOptions: null });
     expect(AppointmentManager.shared.nearbyLocationInfo).toEqual({});

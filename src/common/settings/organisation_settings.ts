@@ -38,6 +38,8 @@ export interface OrganisationValues {
   /** Kept until the settings carry a readable range. */
   readonly phoneNumberMinLength: number;
   readonly phoneNumberMaxLength: number;
+  /** An add-on lengthens its service's time, and a therapist's offers count for any service. */
+  readonly allowAddOnServiceTimeScaling: boolean;
 }
 
 /** With what plain extensions read beside them, kept by the managers that know it. */
@@ -76,6 +78,7 @@ const initialOrganisationValues: OrganisationValues = {
   giftCardActivationMessage: '',
   phoneNumberMinLength: 10,
   phoneNumberMaxLength: 10,
+  allowAddOnServiceTimeScaling: false,
 };
 
 export const organisationSettings = new ObservableStore<OrganisationSettings>({

@@ -30,9 +30,9 @@ export class VirtualServiceInfo {
   }
 }
 
-/** A guest the cart books for. */
+/** A guest the cart books for; a signed-out guest has no id. */
 export class BookingGuest {
-  constructor(readonly guestId: string) {}
+  constructor(readonly guestId: string | undefined) {}
 }
 
 /** The cart's check before a service is removed. */

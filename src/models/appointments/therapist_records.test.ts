@@ -13,14 +13,10 @@ import {
 import { TherapistsResponseV1 } from './therapists_v1';
 import {
   SERVICE_THERAPIST,
+  SERVICE_THERAPIST_READ,
   THERAPIST_MODEL,
   THERAPISTS_V1,
 } from './test_support/therapist_fixtures';
-
-const SERVICE_THERAPIST_READ = SERVICE_THERAPIST.replace(
-  '"{px400: https://img.example.com/400.png, px800: https://img.example.com/800.png}"',
-  '{"px400":"https://img.example.com/400.png","px800":"https://img.example.com/800.png"}',
-);
 
 describe('therapist records', () => {
   it('writes back a therapist of a booked line key for key', () => {

@@ -89,7 +89,7 @@ export class TherapistPriceRange {
   price = 0;
   /** Where the platform gives no discounted price, the price calculation puts `Number.MAX_VALUE` here. */
   discountedPrice = 0;
-  gender = TherapistGender.Any;
+  gender: TherapistGender = TherapistGender.Any;
   priceText?: string;
 
   constructor(init: Partial<TherapistPriceRange> = {}) {

@@ -17,6 +17,12 @@ export const SERVICE_THERAPIST =
   '"Tax":4.5,"ServiceTime":60,"ServiceId":"s-1","LastVisitTherapist":true,"Description":"Colour",' +
   '"preferred_pronoun":{"id":"p-2","name":"she/her","custom":null},"RequestedGender":2}';
 
+/** The offer as read: its image paths as an object, not the text form it is written in. */
+export const SERVICE_THERAPIST_READ = SERVICE_THERAPIST.replace(
+  '"{px400: https://img.example.com/400.png, px800: https://img.example.com/800.png}"',
+  '{"px400":"https://img.example.com/400.png","px800":"https://img.example.com/800.png"}',
+);
+
 export const THERAPISTS_V1 =
   '{"therapists":[{"id":"t-1","code":"T1","personal_info":{"first_name":"Jo","last_name":"Park",' +
   '"name":"Jo Park","display_name":"Jo P.","nick_name":null,"gender":0,' +

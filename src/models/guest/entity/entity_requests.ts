@@ -8,7 +8,10 @@ export class AttributeRequestValue extends defineRecord({
   value: field.text('value'),
   /** The id of the value chosen for the parent attribute. */
   parentId: field.integer('parent_id'),
-}) {}
+}) {
+  /** The id of the chosen value; the catalog filters by it, the server never sees it. */
+  valueId?: number;
+}
 
 export class CustomFieldValue extends defineRecord({
   id: field.text('id'),
