@@ -6,11 +6,13 @@ import { AppBloc } from './app/app_bloc';
 import { GuestHouseAccountDueAmountLoadedState } from './app/app_state';
 
 /** A screen whose code loads when it is first opened; the kit's loader stands in until then. */
-function onDemand(load: () => Promise<ComponentType>): () => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
+function onDemand<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): (props: Props) => ReactNode {
+  const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
+  return (props) => (
     <Suspense fallback={<AppLoader />}>
-      <Screen />
+      <Screen {...props} />
     </Suspense>
   );
 }
@@ -20,6 +22,9 @@ export function registerFlowScreens(): void {
   FlowScreens.register({
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
+    ),
+    SignInLandingScreen: onDemand(
+      async () => (await import('./signin/sign_in_landing_screen')).SignInLandingScreen,
     ),
   });
   connectHouseAccountStates((context) =>
