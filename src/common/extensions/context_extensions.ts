@@ -1,4 +1,5 @@
 import { AppDialog } from '@/common/components/app_dialog';
+import { showSnackBarMessage } from '@/common/components/snack_bar';
 import type { AppContext } from '@/toolkit/app_context';
 import { ProviderKey } from '@/toolkit/provider_scope';
 
@@ -24,6 +25,11 @@ export const ContextExtensions = {
     { loaderText }: { loaderText?: string } = {},
   ): void {
     context.read(appLoaderSwitchKey)(show, loaderText, context);
+  },
+
+  /** A floating snack bar with the message and a "label_dismiss" action; the root view shows it. */
+  showSnackBar(_context: AppContext, message: string): void {
+    showSnackBarMessage(message);
   },
 
   /** The browser's bar colour, read from the page's "theme-color" meta. */
