@@ -17,7 +17,6 @@ import { PasswordStrength } from '@/core_components/utils/password_strength';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
-import { HeaderLabel } from '@/core_components/views/header_label';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
@@ -86,7 +85,10 @@ export function ForgotPasswordScreen(args: ForgotPasswordScreenArguments) {
 
   const content = (
     <div className={styles.content}>
-      <HeaderLabel text={translate(controller.headingKey)} />
+      {/* The heading label's look; the element itself says it is a heading. */}
+      <h1 className={styles.heading}>
+        <CustomText text={translate(controller.headingKey)} textStyle={AppTextStyle.LargeTitle} />
+      </h1>
       <HorizontalLine height={1} color="BLACK_10" />
       {controller.isForgotMode ? (
         <div className={styles.disclaimer}>
