@@ -14,8 +14,9 @@ export function HomeRoute() {
   useEffect(() => applicationContext.set(context), [context]);
   return (
     <div data-testid="root-view" className={styles.home}>
-      <BaseHome />
-      <AccountEntry />
+      <AccountEntry>
+        <BaseHome />
+      </AccountEntry>
     </div>
   );
 }

@@ -2,44 +2,32 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import type { PresentedArguments } from '@/common/managers/app_routes';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { AppLoader } from '@/core_components/views/app_loader';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import type { RouteFactories, RouteFactory } from '@/toolkit/navigation';
+import { AppLoader } from '@/core_components/views/app_loader';
+import type { RouteFactories, RouteKind } from '@/toolkit/navigation';
 import { ConnectionErrorView } from './connection_error/connection_error';
 
-/** A screen whose code loads when it is first opened; the kit's loader stands in until then. */
-function onDemand(load: () => Promise<ComponentType>): () => { content: ReactNode } {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => ({
-    content: (
-      <Suspense fallback={<AppLoader />}>
-        <Screen />
-      </Suspense>
-    ),
-  });
-}
-
-function InWebDialog({ size, child }: { readonly size: WebPopUpSizes; readonly child: ReactNode }) {
+function InWebDialog({ child, size }: { readonly child: ReactNode; readonly size: WebPopUpSizes }) {
   return AppDialog.createWebDialog(useAppContext(), child, size);
 }
 
 /**
- * A screen loaded on demand that its opener shows as a page, or as a web dialog of the size
- * its arguments name.
+ * A screen whose code loads when it is first opened; the kit's loader stands in until then. A
+ * screen its opener asks for in a web dialog (`webDialogSize`) opens in one of that size.
  */
-function presentedOnDemand<Args extends PresentedArguments>(
-  load: () => Promise<ComponentType<Args>>,
-): RouteFactory<Args> {
-  const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Args>;
-  return (args) => {
+function onDemand<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): (props: Props | void) => { content: ReactNode; kind?: RouteKind } {
+  const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
+  return (props) => {
     const screen = (
       <Suspense fallback={<AppLoader />}>
-        <Screen {...args} />
+        <Screen {...(props as Props)} />
       </Suspense>
     );
-    return args.webDialogSize === undefined
-      ? { content: screen }
-      : { kind: 'dialog', content: <InWebDialog size={args.webDialogSize} child={screen} /> };
+    const size = (props as PresentedArguments | undefined)?.webDialogSize;
+    if (size === undefined) return { content: screen };
+    return { content: <InWebDialog child={screen} size={size} />, kind: 'dialog' };
   };
 }
 
@@ -52,7 +40,7 @@ export const appRoutes: RouteFactories = {
     async () => (await import('./app_not_found/app_not_found_widget')).AppNotFoundWidget,
   ),
   ConnectionError: () => ({ content: <ConnectionErrorView /> }),
-  ForgotPasswordScreen: presentedOnDemand(
+  ForgotPasswordScreen: onDemand(
     async () => (await import('./forgot_password/forgot_password_screen')).ForgotPasswordScreen,
   ),
   MainScreen: onDemand(async () => (await import('./main_screen/main_screen')).MainScreenPage),
@@ -60,6 +48,9 @@ export const appRoutes: RouteFactories = {
   EnvironmentSelection: onDemand(
     async () =>
       (await import('./environment_selection/environment_selection')).EnvironmentSelection,
+  ),
+  MultipleAccountScreen: onDemand(
+    async () => (await import('./multiple_account/multiple_account_screen')).MultipleAccountScreen,
   ),
   AddEnvironmentScreen: onDemand(
     async () =>

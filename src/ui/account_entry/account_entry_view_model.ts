@@ -20,7 +20,11 @@ export class AccountEntryViewModel extends ChangeNotifier {
   async signIn(context: AppContext): Promise<void> {
     const signedIn = await FlowManager.shared.navigateToLogin(context);
     if (signedIn !== true) return;
-    await GuestManager.instance.pendingGuestInfoRead;
+    this.guestName = signedInName(GuestManager.instance);
+    this.notifyListeners();
+    // The guest's record, with the name, is read once there is a guest to show.
+    const { getGuestDetails } = await import('@/common/utils/guest_data_utils');
+    await getGuestDetails({ shouldRefreshGuestDetails: false });
     this.guestName = signedInName(GuestManager.instance);
     this.notifyListeners();
   }

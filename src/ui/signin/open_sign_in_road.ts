@@ -10,15 +10,15 @@ type PresentedRoute = {
 
 /**
  * Opens a screen of the sign-in roads: a page on phone widths, a web dialog of `size` on desktop
- * widths. A screen that is not registered yet opens nothing and answers nothing.
+ * widths. A screen that is not registered yet opens nothing: no promise is answered.
  */
 export function openSignInRoad<Name extends PresentedRoute>(
   context: AppContext,
   name: Name,
   args: Omit<RouteArguments<RouteTable, Name>, 'webDialogSize'>,
   size: WebPopUpSizes,
-): Promise<RouteResult<RouteTable, Name> | undefined> {
-  if (!context.navigator.hasRoute(name)) return Promise.resolve(undefined);
+): Promise<RouteResult<RouteTable, Name> | undefined> | undefined {
+  if (!context.navigator.hasRoute(name)) return undefined;
   const webDialogSize = Responsive.isDesktopView(context) ? size : undefined;
   const presented = { ...args, webDialogSize } as RouteArguments<RouteTable, Name>;
   return (

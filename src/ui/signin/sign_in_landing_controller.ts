@@ -1,6 +1,7 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppFlags } from '@/common/constants/app_flags';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
+import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
@@ -25,9 +26,7 @@ import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { SigninScreenViewModel } from './signin_screen_view_model';
 import { decideOnUserName } from './user_name_decision';
 
-/** The source-screen names of the sign-in roads. */
-export const SEND_OTP_SCREEN = 'SEND OTP SCREEN';
-export const SIGN_IN_SCREEN = 'SIGN IN SCREEN';
+const { SEND_OTP_SCREEN, SIGN_IN_SCREEN } = SignInScreenNames;
 
 const PASSWORD_LOGIN = 0;
 const CODE_LOGIN = 4;
@@ -41,9 +40,15 @@ export interface SignInHost {
   showAppLoader(show: boolean): void;
   openForgotPassword(args: ForgotPasswordScreenArguments): void;
   openMultipleAccounts(userName: string): void;
-  /** The code page's guest record; nothing when it is not there or came back empty. */
-  openSendOtp(screenName: string | undefined, userName: string): Promise<GuestModel | undefined>;
-  openSignUp(userName: string): Promise<GuestModel | undefined>;
+  /**
+   * The code page's guest record, or nothing when it came back empty; no promise at all when
+   * the page is not there to open.
+   */
+  openSendOtp(
+    screenName: string | undefined,
+    userName: string,
+  ): Promise<GuestModel | undefined> | undefined;
+  openSignUp(userName: string): Promise<GuestModel | undefined> | undefined;
 }
 
 export interface SignInLandingArguments {
@@ -70,6 +75,7 @@ export class SignInLandingController extends ChangeNotifier {
   isForgotPasswordBusy = false;
   private loginUserName = '';
   private userOtp: string | undefined;
+  private sendOtpFirstAsked = false;
 
   constructor(
     private readonly host: SignInHost,
@@ -87,12 +93,17 @@ export class SignInLandingController extends ChangeNotifier {
     return this.viewModel.isBusy || this.isForgotPasswordBusy;
   }
 
-  /** Opened by the route manager with the code sign-in on: the code page goes over the form. */
-  get opensSendOtpFirst(): boolean {
-    return (
-      organisationSettings.getSnapshot().enableLoginWithOtp &&
-      this.args.screenName !== SIGN_IN_SCREEN
-    );
+  /**
+   * Opened by the route manager with the code sign-in on, the code page goes over the form once
+   * the form is drawn; once only, however often the view is attached.
+   */
+  openSendOtpFirst(): void {
+    if (this.sendOtpFirstAsked) return;
+    this.sendOtpFirstAsked = true;
+    const codeSignIn = organisationSettings.getSnapshot().enableLoginWithOtp;
+    if (codeSignIn && this.args.screenName !== SIGN_IN_SCREEN) {
+      void this.openSendOtpPage(SEND_OTP_SCREEN);
+    }
   }
 
   setUserName(text: string): void {
@@ -273,14 +284,17 @@ export class SignInLandingController extends ChangeNotifier {
   /** The sign-up link: the form itself when codes are skipped, else the code page's sign-up. */
   async openNextScreenBasedOnOtpSetting(): Promise<void> {
     if (onlineSettings.getSnapshot().skipOTP) {
-      await this.signInWith(await this.host.openSignUp(this.typedUserName), false);
+      const signUp = this.host.openSignUp(this.typedUserName);
+      if (signUp !== undefined) await this.signInWith(await signUp, false);
       return;
     }
     await this.openSendOtpPage(undefined);
   }
 
   async openSendOtpPage(screenName: string | undefined): Promise<void> {
-    const guest = await this.host.openSendOtp(screenName, this.typedUserName);
+    const codePage = this.host.openSendOtp(screenName, this.typedUserName);
+    if (codePage === undefined) return;
+    const guest = await codePage;
     EncryptedSharedPreferences.putBoolean(SharedPreferenceKeys.guestLoggedInWithOtp, false);
     const codeRoad = screenName === SEND_OTP_SCREEN;
     if (this.canSignInWith(guest)) {
@@ -319,12 +333,10 @@ export class SignInLandingController extends ChangeNotifier {
   }
 
   /** The screen went: nothing typed stays behind. */
-  override dispose(): void {
+  forgetTypedValues(): void {
     this.typedUserName = '';
     this.loginUserName = '';
     this.password = '';
     this.userOtp = undefined;
-    this.viewModel.dispose();
-    super.dispose();
   }
 }

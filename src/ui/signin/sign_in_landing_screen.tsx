@@ -5,6 +5,7 @@ import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field_with_icons';
+import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServiceSelectionEvent } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
@@ -20,6 +21,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
 import { useStore } from '@/toolkit/store_hooks';
@@ -32,8 +34,6 @@ import {
 } from '@/ui/environment_selection/open_environment_selection';
 import { openSignInRoad } from './open_sign_in_road';
 import {
-  SEND_OTP_SCREEN,
-  SIGN_IN_SCREEN,
   SignInLandingController,
   type SignInHost,
   type SignInLandingArguments,
@@ -59,7 +59,7 @@ function hostFor(context: AppContext, translate: (key: string) => string): SignI
       openSignInRoad(
         context,
         'SendVerificationCodeScreen',
-        { screenName: screenName ?? SIGN_IN_SCREEN, userName },
+        { screenName: screenName ?? SignInScreenNames.SIGN_IN_SCREEN, userName },
         WebPopUpSizes.Medium,
       ),
     openSignUp: (userName) =>
@@ -100,10 +100,8 @@ export function SignInLandingScreen(args: SignInLandingArguments) {
   useStream(serviceSelection, () => {
     void controller.onRefreshServiceSelection();
   });
-  useEffect(() => {
-    if (controller.opensSendOtpFirst) void controller.openSendOtpPage(SEND_OTP_SCREEN);
-  }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => controller.openSendOtpFirst(), [controller]);
+  useEffect(() => () => controller.forgetTypedValues(), [controller]);
   const logoUrl = useStore(jsonDataRecords, selectSignupLogo);
   const longPress = useLongPress(() => {
     if (canSwitchEnvironment()) void openEnvironmentSelection(context);
@@ -126,7 +124,9 @@ export function SignInLandingScreen(args: SignInLandingArguments) {
           void controller.signIn();
         }}
       >
-        <h1 className={styles.heading}>{translate('sign_in_label')}</h1>
+        <h1 className={styles.heading} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+          {translate('sign_in_label')}
+        </h1>
         <div
           className={styles.logo}
           {...longPress}
