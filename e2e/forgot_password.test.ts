@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SentCode } from '../sandbox/standins/outbox';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
+import { tenant } from '../tenants/demo/tenant';
 import { openApp, readLocalStorage, viewportNames } from './support/app_page';
 import { focusByKeyboard, platformCallPaths } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';
+import { decryptStoredValue } from './support/stored_values';
 import { control } from './support/sandbox_control';
 import { checkScreen } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
@@ -32,8 +34,11 @@ async function sentResetCode(): Promise<string> {
 /** A six-digit code that is not the one sent. */
 const wrongCodeFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
+/** The reset by code, not the forgotten-password request ("v1/guests/password"). */
+const RESET_PATH = /^\/v1\/guests\/[^/]+\/password$/;
+const REFUSED_RESET = /status of 400 \(Bad Request\) \(http:[^ ]*\/v1\/guests\/[^/]+\/password\)$/;
 const resetCalls = async () =>
-  (await platformCallPaths(journey.sandbox)).filter((path) => path.endsWith('/password')).length;
+  (await platformCallPaths(journey.sandbox)).filter((path) => RESET_PATH.test(path)).length;
 
 async function openSignIn(page: Page) {
   await page.getByTestId('root-view').waitFor();
@@ -100,6 +105,8 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
       await proceed(page);
       await acknowledge(page, 'One try is left.');
       await lastTry.getByText(englishText('last_try_left_text')).waitFor();
+      // From the field by keyboard, the proceed button shows its focus ring.
+      await page.getByLabel(englishText('new_password'), { exact: true }).focus();
       expect(
         await focusByKeyboard(
           page,
@@ -133,13 +140,20 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
         .last()
         .click();
       await userName.waitFor({ state: 'detached' });
+      // The sign-in with the new password is stored, encrypted, without the password.
       const stored = await readLocalStorage(page);
-      expect(stored['app.login_response']).toBeDefined();
-      expect(stored['app.login_response']).not.toContain(NEW_PASSWORD);
-
-      await page.reload();
-      await page.getByTestId('signed-in-guest').waitFor();
-      expect(problems).toEqual([]);
+      const replyText = stored['app.login_response'] ?? '';
+      const reply = JSON.parse(decryptStoredValue(replyText, tenant.preferencesKey) ?? '{}') as {
+        UserName?: string;
+        access_token?: string;
+      };
+      expect(reply.UserName).toBe(guest.userName);
+      expect(reply.access_token).toBeTruthy();
+      expect(Object.values(stored).join('\n')).not.toContain(NEW_PASSWORD);
+      // The browser reports the two refused codes; nothing else went wrong.
+      const refusedCodes = problems.filter((problem) => REFUSED_RESET.test(problem));
+      expect(refusedCodes).toHaveLength(2);
+      expect(problems.filter((problem) => !refusedCodes.includes(problem))).toEqual([]);
     } finally {
       await context.close();
     }

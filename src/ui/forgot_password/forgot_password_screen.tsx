@@ -86,10 +86,12 @@ export function ForgotPasswordScreen(args: ForgotPasswordScreenArguments) {
   const content = (
     <div className={styles.content}>
       {/* The heading label's look; the element itself says it is a heading. */}
-      <h1 className={styles.heading}>
+      <h1 className={styles.heading} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText text={translate(controller.headingKey)} textStyle={AppTextStyle.LargeTitle} />
       </h1>
-      <HorizontalLine height={1} color="BLACK_10" />
+      <div className={styles.divider}>
+        <HorizontalLine height={1} color="BLACK_10" />
+      </div>
       {controller.isForgotMode ? (
         <div className={styles.disclaimer}>
           <KitIcon glyph="mailOutline" color="BLACK_70" />
@@ -140,7 +142,7 @@ export function ForgotPasswordScreen(args: ForgotPasswordScreenArguments) {
         <CustomText
           text={translate('password_strength_info')}
           textStyle={AppTextStyle.BodyRegular}
-        />{' '}
+        />
         <CustomText
           text={strength.text}
           textStyle={AppTextStyle.BodySemiBold}
