@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -15,6 +15,9 @@ import { appRoutes } from '@/ui/app_routes';
 
 const client = recordingClientForEachTest();
 const STRONG = 'N3w!passw0rd';
+
+// The route loads the screen on demand; loaded once here, its first opening waits for nothing.
+beforeAll(() => import('./forgot_password_screen'));
 
 afterEach(() => {
   cleanup();
@@ -35,7 +38,6 @@ function showApp(width: number): Navigator {
   return navigator;
 }
 
-// The screen's code loads on its first opening, which may take a moment in a cold run.
 const LOADING = { timeout: 5000 };
 
 /** The screen's heading once its code has loaded and its effects have run. */
