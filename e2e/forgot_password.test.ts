@@ -90,7 +90,7 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
       await fillResetForm(page, code, 'weakpass');
       expect(await page.getByText(englishText('weak_label'), { exact: true }).count()).toBe(1);
       await proceed(page);
-      const snackBar = page.getByTestId('snack-bar');
+      const snackBar = page.getByRole('status');
       await snackBar.getByText(englishText('password_does_not_meet_requirement')).waitFor();
       expect(await resetCalls()).toBe(0);
       await snackBar.getByRole('button', { name: englishText('label_dismiss') }).click();

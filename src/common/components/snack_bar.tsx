@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -7,49 +6,34 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { registerReset } from '@/toolkit/singletons';
 import styles from './snack_bar.module.css';
 
-/** How long a snack bar stays unless its action hides it first. */
-export const SNACK_BAR_MS = 4000;
-
-/** One message; a new one replaces the one shown, even with the same text. */
-interface SnackBarEntry {
-  readonly message: string;
-}
-
-const shown = new ValueNotifier<SnackBarEntry | undefined>(undefined);
+/** The text of the one snack bar shown; a new one replaces it. */
+export const currentSnackBar = new ValueNotifier<string | undefined>(undefined);
 registerReset(() => {
-  shown.value = undefined;
+  currentSnackBar.value = undefined;
 });
 
-export function showSnackBarMessage(message: string): void {
-  shown.value = { message };
-}
-
-/** The root view's floating snack bar, with the action that hides it. */
-export function SnackBarHost() {
+/** The floating snack bar over every route, until its dismiss action hides it. */
+export function SnackBarOverlay() {
   const translate = useTranslate();
-  useListenable(shown);
-  const entry = shown.value;
-  useEffect(() => {
-    if (entry === undefined) return undefined;
-    const timer = setTimeout(() => {
-      if (shown.value === entry) shown.value = undefined;
-    }, SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [entry]);
+  useListenable(currentSnackBar);
+  const message = currentSnackBar.value;
+  if (message === undefined) return null;
   return (
-    <div className={styles.place} role="status">
-      {entry === undefined ? null : (
-        <div className={styles.snackBar} data-testid="snack-bar">
-          <CustomText text={entry.message} textStyle={AppTextStyle.BodyRegular} color="WHITE_100" />
-          <button type="button" className={styles.action} onClick={() => (shown.value = undefined)}>
-            <CustomText
-              text={translate('label_dismiss')}
-              textStyle={AppTextStyle.BodySemiBold}
-              color="WHITE_100"
-            />
-          </button>
-        </div>
-      )}
+    <div className={styles.snackBar} role="status">
+      <div className={styles.message}>
+        <CustomText text={message} textStyle={AppTextStyle.BodyRegular} color="WHITE_100" />
+      </div>
+      <button
+        type="button"
+        className={styles.dismiss}
+        onClick={() => (currentSnackBar.value = undefined)}
+      >
+        <CustomText
+          text={translate('label_dismiss')}
+          textStyle={AppTextStyle.BodyBold}
+          color="WHITE_100"
+        />
+      </button>
     </div>
   );
 }

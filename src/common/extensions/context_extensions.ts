@@ -1,5 +1,5 @@
 import { AppDialog } from '@/common/components/app_dialog';
-import { showSnackBarMessage } from '@/common/components/snack_bar';
+import { currentSnackBar } from '@/common/components/snack_bar';
 import type { AppContext } from '@/toolkit/app_context';
 import { ProviderKey } from '@/toolkit/provider_scope';
 
@@ -27,9 +27,9 @@ export const ContextExtensions = {
     context.read(appLoaderSwitchKey)(show, loaderText, context);
   },
 
-  /** A floating snack bar with the message and a "label_dismiss" action; the root view shows it. */
+  /** A floating snack bar with the message and a "label_dismiss" action that hides it. */
   showSnackBar(_context: AppContext, message: string): void {
-    showSnackBarMessage(message);
+    currentSnackBar.value = message;
   },
 
   /** The browser's bar colour, read from the page's "theme-color" meta. */

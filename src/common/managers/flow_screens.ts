@@ -172,6 +172,8 @@ export const FlowScreens = {
     name: Name,
     ...args: FlowScreenArgumentList<Name>
   ): ReactNode | undefined {
+    // Only the table's own names: a name from elsewhere never reaches the object's prototype.
+    if (!Object.hasOwn(builders, name)) return undefined;
     const builder = builders[name] as ((args: unknown) => ReactNode) | undefined;
     return builder?.(args[0]);
   },

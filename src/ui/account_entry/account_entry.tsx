@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -20,11 +22,11 @@ export function AccountEntry({ children }: { readonly children: ReactNode }) {
             className={styles.button}
             onClick={() => void model.signIn(context)}
           >
-            {translate('sign_in_label')}
+            <CustomText text={translate('sign_in_label')} textStyle={AppTextStyle.BodyRegular} />
           </button>
         ) : (
           <span className={styles.name} data-testid="signed-in-guest">
-            {model.guestName}
+            <CustomText text={model.guestName} textStyle={AppTextStyle.BodyRegular} />
           </span>
         )}
       </nav>

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SnackBarHost } from '@/common/components/snack_bar';
+import { SnackBarOverlay } from '@/common/components/snack_bar';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
@@ -32,7 +32,7 @@ function showApp(width: number): Navigator {
   render(
     <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
       <NavigatorView navigator={navigator} />
-      <SnackBarHost />
+      <SnackBarOverlay />
     </AppContextProvider>,
   );
   return navigator;
@@ -131,7 +131,7 @@ describe('ForgotPasswordScreen in forgot mode', () => {
     openForgot(navigator);
     expect(await loaded('forgot_password')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'label_proceed' }));
-    expect(screen.getByTestId('snack-bar').textContent).toContain('empty_error_message');
+    expect(screen.getByRole('status').textContent).toContain('empty_error_message');
     expect(client().sent).toHaveLength(0);
 
     const code = screen.getByRole('textbox', { name: 'verification_code' });
@@ -139,7 +139,7 @@ describe('ForgotPasswordScreen in forgot mode', () => {
     expect((code as HTMLInputElement).value).toBe('1234');
     expect(code.getAttribute('inputmode')).toBe('numeric');
     fireEvent.click(screen.getByRole('button', { name: 'label_dismiss' }));
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('shows the last-try line after 20020', async () => {
