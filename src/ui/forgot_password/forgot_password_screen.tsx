@@ -18,7 +18,7 @@ import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
-import { KitIcon } from '@/core_components/views/kit_icon';
+import { KitPathIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -30,6 +30,10 @@ import styles from './forgot_password_screen.module.css';
 
 // The platform's warning red reads below 4.5:1 on white; the kit's error text colour does not.
 const WARNING_TEXT: KitColor = 'GC_BANNER_ERROR_TEXT_COLOR';
+const MAIL_OUTLINE =
+  'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 14H4V8l8 5 8-5v10zm-8-7L4 6h16l-8 5z';
+const ERROR_OUTLINE =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
 const digitsOnly = [allowOnly(/[0-9]/)];
 // Red at 20 % opacity over the dialog's own background.
 const LOCK_TINT = { '--warning-tint': cssColor(fixedColor(0x33e82b2b)) } as CSSProperties;
@@ -39,7 +43,7 @@ function AccountLockAlert({ message }: { readonly message: string }) {
   const translate = useTranslate();
   return (
     <div className={styles.lockAlert} style={LOCK_TINT} role="alert">
-      <KitIcon glyph="errorOutline" size={48} color={WARNING_TEXT} />
+      <KitPathIcon path={ERROR_OUTLINE} size={48} color={WARNING_TEXT} />
       <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText
           text={translate('forgot_password_lock_alert_text')}
@@ -94,7 +98,7 @@ export function ForgotPasswordScreen(args: ForgotPasswordScreenArguments) {
       </div>
       {controller.isForgotMode ? (
         <div className={styles.disclaimer}>
-          <KitIcon glyph="mailOutline" color="BLACK_70" />
+          <KitPathIcon path={MAIL_OUTLINE} color="BLACK_70" />
           <CustomText
             text={CoreStringExtensions.format(translate('otp_sent_disclaimer'), [
               args.userName ?? '',
