@@ -155,6 +155,21 @@ describe('ForgotPasswordScreen in forgot mode', () => {
     expect(screen.getByTestId('last-try').textContent).toBe('last_try_left_text');
   });
 
+  it('shows the account-lock dialog for 20018, which back closes, leaving the screen', async () => {
+    const navigator = showApp(PHONE_WIDTH);
+    openForgot(navigator);
+    client().reply = { status: 400, body: '{"error":{"code":20018,"message":"Locked."}}' };
+    await loaded('forgot_password');
+    type(screen.getByRole('textbox', { name: 'verification_code' }), '111111');
+    type(screen.getByLabelText('new_password'), STRONG);
+    fireEvent.click(screen.getByRole('button', { name: 'label_proceed' }));
+    const lock = await screen.findByRole('dialog', { name: 'forgot_password_lock_alert_text' });
+    expect(lock.textContent).toContain('Locked.');
+    expect(await act(() => navigator.maybePop())).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'forgot_password' })).toBeDefined();
+  });
+
   it.each([
     [PHONE_WIDTH, undefined, 'page'],
     [DESKTOP_WIDTH, WebPopUpSizes.Medium, 'dialog'],
