@@ -74,7 +74,11 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       await closeAlert(page, WRONG_CREDENTIALS);
       expect(await storedKeys(page)).toEqual([]);
 
-      await signInWith(page, 'nobody.here@example.com', 'whatever');
+      // Enter in the password field signs in as the button does.
+      const fields = signInForm(page);
+      await fields.userName.fill('nobody.here@example.com');
+      await fields.password.fill('whatever');
+      await fields.password.press('Enter');
       await closeAlert(page, englishText('incorrect_login_credentials'));
       await signInWith(page, suspended.userName, suspended.password);
       await closeAlert(page, englishText('acct_suspended_message'));

@@ -1,23 +1,12 @@
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
-import { ValueNotifier } from '@/toolkit/change_notifier';
-import { useListenable } from '@/toolkit/listenable_hooks';
-import { registerReset } from '@/toolkit/singletons';
+import { currentSnackBar } from './snack_bar_message';
 import styles from './snack_bar.module.css';
 
-/** The text of the one snack bar shown; a new one replaces it. */
-export const currentSnackBar = new ValueNotifier<string | undefined>(undefined);
-registerReset(() => {
-  currentSnackBar.value = undefined;
-});
-
-/** The floating snack bar over every route, until its dismiss action hides it. */
-export function SnackBarOverlay() {
+/** The floating snack bar with its message and the action that hides it. */
+export function SnackBar({ message }: { readonly message: string }) {
   const translate = useTranslate();
-  useListenable(currentSnackBar);
-  const message = currentSnackBar.value;
-  if (message === undefined) return null;
   return (
     <div className={styles.snackBar} role="status">
       <div className={styles.message}>

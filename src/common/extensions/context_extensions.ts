@@ -1,5 +1,5 @@
 import { AppDialog } from '@/common/components/app_dialog';
-import { currentSnackBar } from '@/common/components/snack_bar';
+import { currentSnackBar } from '@/common/components/snack_bar_message';
 import type { AppContext } from '@/toolkit/app_context';
 import { ProviderKey } from '@/toolkit/provider_scope';
 

@@ -1,35 +1,18 @@
-import { useState, type ReactNode } from 'react';
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { CustomText } from '@/core_components/views/custom_text';
-import { useTranslate } from '@/common/utils/translation_hooks';
-import { useAppContext } from '@/toolkit/app_context_provider';
-import { useListenable } from '@/toolkit/listenable_hooks';
-import { AccountEntryViewModel } from './account_entry_view_model';
+import { lazy, Suspense, type ReactNode } from 'react';
 import styles from './account_entry.module.css';
 
-/** Above the home: sign-in for a guest who is not signed in, the guest's name once signed in. */
+// The entry loads beside the home, not with the start bundle.
+const AccountEntryBar = lazy(async () => ({
+  default: (await import('./account_entry_bar')).AccountEntryBar,
+}));
+
+/** The home with the account entry above it, until the home shell brings its own. */
 export function AccountEntry({ children }: { readonly children: ReactNode }) {
-  const translate = useTranslate();
-  const context = useAppContext();
-  const [model] = useState(() => new AccountEntryViewModel());
-  useListenable(model);
   return (
     <div className={styles.shell}>
-      <nav className={styles.entry} aria-label={translate('account')}>
-        {model.guestName === undefined ? (
-          <button
-            type="button"
-            className={styles.button}
-            onClick={() => void model.signIn(context)}
-          >
-            <CustomText text={translate('sign_in_label')} textStyle={AppTextStyle.BodyRegular} />
-          </button>
-        ) : (
-          <span className={styles.name} data-testid="signed-in-guest">
-            <CustomText text={model.guestName} textStyle={AppTextStyle.BodyRegular} />
-          </span>
-        )}
-      </nav>
+      <Suspense fallback={<div className={styles.entry} />}>
+        <AccountEntryBar />
+      </Suspense>
       <div className={styles.home}>{children}</div>
     </div>
   );

@@ -8,6 +8,9 @@ import {
   RefreshUserLoginStatusEvent,
 } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { GuestModel } from '@/models/guest/guest_model';
+import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
@@ -267,6 +270,64 @@ describe('the login', () => {
     expect(calls).toEqual(['app loader true', 'app loader false', 'close true']);
     const urls = client().sent.map((request) => request.url);
     expect(urls.filter((url) => url.includes('Appointments'))).toHaveLength(1);
+  });
+
+  it('after a prerequisite sign-in hides the loader and closes also when the list has no reply', async () => {
+    answer({ Appointments: 'no reply' });
+    const { host, calls } = fakeHost();
+    await new SignInLandingController(host, {
+      isFromPrereqLogin: true,
+    }).onRefreshServiceSelection();
+    expect(calls).toEqual(['app loader true', 'app loader false', 'close true']);
+  });
+});
+
+describe('a guest record handed back', () => {
+  const record = new GuestModel({
+    email: 'noor@example.com',
+    mobileNumber: '2125550199',
+    password: 'Fresh#Start2024',
+    userOTP: '123456',
+  });
+
+  it.each([
+    [
+      'by the sign-up form signs that guest in with the password',
+      { skipOTP: true },
+      { username: 'noor@example.com', password: 'Fresh#Start2024', login_provider: '0' },
+    ],
+    [
+      'by the code page on the code road signs in with the code',
+      { skipOTP: false },
+      { username: 'noor@example.com', login_provider: '4', userOtp: '123456' },
+    ],
+  ])('%s', async (_case, settings, form) => {
+    onlineSettings.update(settings);
+    answer({ Token: { status: 200, body: TOKEN_REPLY } });
+    const { host } = fakeHost();
+    const controller = new SignInLandingController(
+      {
+        ...host,
+        openSignUp: () => Promise.resolve(record),
+        openSendOtp: () => Promise.resolve(record),
+      },
+      {},
+    );
+    if (settings.skipOTP) await controller.openNextScreenBasedOnOtpSetting();
+    else await controller.openSendOtpPage(SignInScreenNames.SEND_OTP_SCREEN);
+    await vi.waitFor(() => expect(GuestManager.instance.isLoggedIn).toBe(true));
+    expect(Object.fromEntries(new URLSearchParams(tokenForm()))).toMatchObject(form);
+  });
+
+  it('starts no login for a record without an e-mail address or a mobile number', async () => {
+    onlineSettings.update({ skipOTP: true });
+    const { host } = fakeHost();
+    const controller = new SignInLandingController({
+      ...host,
+      openSignUp: () => Promise.resolve(new GuestModel({ password: 'x' })),
+    });
+    await controller.openNextScreenBasedOnOtpSetting();
+    expect(client().sent).toEqual([]);
   });
 });
 

@@ -212,10 +212,13 @@ export class SignInLandingController extends ChangeNotifier {
   /** After the guest settings a prerequisite sign-in asked for: the past appointments, then close. */
   async onRefreshServiceSelection(): Promise<void> {
     this.host.showAppLoader(true);
-    await GuestManager.instance.fetchGuestAppointments(
-      AppointmentRequestType.PAST,
-      onlineSettings.getSnapshot().enablePrerequisites ? { fetchFormInfo: false } : {},
-    );
+    // Without a reply the guest is signed in all the same: the rules read what is stored.
+    await GuestManager.instance
+      .fetchGuestAppointments(
+        AppointmentRequestType.PAST,
+        onlineSettings.getSnapshot().enablePrerequisites ? { fetchFormInfo: false } : {},
+      )
+      .catch(() => false);
     this.host.showAppLoader(false);
     this.host.close(true);
   }

@@ -162,6 +162,8 @@ export function SignInLandingScreen(args: SignInLandingArguments) {
           isDisabled={controller.isSignInDisabled}
           onPressed={() => void controller.signIn()}
         />
+        {/* Enter in a field submits the form, as the kit's button is no submit button. */}
+        <button type="submit" hidden />
         <div className={styles.forgot}>
           <LinkText
             text={translate('forgot_password_label')}
