@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SnackBarOverlay } from '@/common/components/snack_bar';
+import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
 import { PasswordScreenType } from '@/common/constants/password_screen_type';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
@@ -131,7 +131,9 @@ describe('ForgotPasswordScreen in forgot mode', () => {
     openForgot(navigator);
     expect(await loaded('forgot_password')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'label_proceed' }));
-    expect(screen.getByRole('status').textContent).toContain('empty_error_message');
+    expect((await screen.findByRole('status', {}, LOADING)).textContent).toContain(
+      'empty_error_message',
+    );
     expect(client().sent).toHaveLength(0);
 
     const code = screen.getByRole('textbox', { name: 'verification_code' });
