@@ -40,6 +40,9 @@ export const appRoutes: RouteFactories = {
     async () => (await import('./app_not_found/app_not_found_widget')).AppNotFoundWidget,
   ),
   ConnectionError: () => ({ content: <ConnectionErrorView /> }),
+  ForgotPasswordScreen: onDemand(
+    async () => (await import('./forgot_password/forgot_password_screen')).ForgotPasswordScreen,
+  ),
   MainScreen: onDemand(async () => (await import('./main_screen/main_screen')).MainScreenPage),
   Service: onDemand(async () => (await import('./services/services_screen')).ServicesScreen),
   EnvironmentSelection: onDemand(

@@ -17,7 +17,8 @@ export interface ForgotPasswordScreenArguments extends PresentedArguments {
   readonly passwordScreenType: PasswordScreenType;
   readonly userName?: string;
   readonly verificationId?: string;
-  readonly userId?: string;
+  /** The guest's user id: the reset's path parameter, the change's "UserId". */
+  readonly guestId?: string;
   readonly showForgotPwdTitle?: boolean;
   /** Change mode: run after the screen has closed. */
   readonly onPasswordChanged?: () => void;

@@ -20,11 +20,24 @@ export interface KitIconProps {
   readonly color: KitColor;
 }
 
-/** A glyph of the kit, hidden from assistive technology: its button carries the name. */
-export function KitIcon({ glyph, size = 24, color }: KitIconProps) {
+export interface KitPathIconProps extends Omit<KitIconProps, 'glyph'> {
+  /** An SVG path on a 24 × 24 grid. */
+  readonly path: string;
+}
+
+/**
+ * A glyph of a screen's own, drawn as the kit draws its glyphs; its path stays in the screen's
+ * code, out of the start bundle.
+ */
+export function KitPathIcon({ path, size = 24, color }: KitPathIconProps) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ flex: 'none' }}>
-      <path fill={cssColor(color)} d={GLYPHS[glyph]} />
+      <path fill={cssColor(color)} d={path} />
     </svg>
   );
+}
+
+/** A glyph of the kit, hidden from assistive technology: its button carries the name. */
+export function KitIcon({ glyph, ...look }: KitIconProps) {
+  return <KitPathIcon path={GLYPHS[glyph]} {...look} />;
 }

@@ -99,7 +99,7 @@ describe('reactionTo', () => {
         passwordScreenType: PasswordScreenType.FORGOT_PASSWORD,
         userName: claimRoad.userName,
         verificationId: 'v-4',
-        userId: 'g-4',
+        guestId: 'g-4',
         showForgotPwdTitle: false,
       },
     });

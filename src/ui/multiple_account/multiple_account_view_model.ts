@@ -81,7 +81,7 @@ export function reactionTo(
           passwordScreenType: PasswordScreenType.FORGOT_PASSWORD,
           userName: road.userName,
           verificationId: reply.verificationId ?? '',
-          userId: reply.userId,
+          guestId: reply.userId,
           showForgotPwdTitle: false,
         },
       };

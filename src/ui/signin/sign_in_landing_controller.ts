@@ -266,7 +266,7 @@ export class SignInLandingController extends ChangeNotifier {
         passwordScreenType: PasswordScreenType.FORGOT_PASSWORD,
         userName,
         verificationId: reply.verificationId ?? '',
-        userId: reply.userId,
+        guestId: reply.userId,
         showForgotPwdTitle,
       });
       return;
