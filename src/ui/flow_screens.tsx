@@ -15,11 +15,20 @@ function onDemand(load: () => Promise<ComponentType>): () => ReactNode {
   );
 }
 
+const LazyHomeScreen = lazy(async () => ({
+  default: (await import('./home/home_screen/home_screen')).HomeScreen,
+}));
+
 /** Hands the router the screens it opens and the app-wide controller's states it waits for. */
 export function registerFlowScreens(): void {
   FlowScreens.register({
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
+    ),
+    HomeScreen: ({ showHeader }) => (
+      <Suspense fallback={<AppLoader />}>
+        <LazyHomeScreen showHeader={showHeader} />
+      </Suspense>
     ),
   });
   connectHouseAccountStates((context) =>
