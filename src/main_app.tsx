@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
 import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/extensions/context_extensions';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { toCssColor, type Color } from '@/core_components/styles/color_values';
@@ -93,6 +94,7 @@ function BaseApp({ app }: { readonly app: ReactNode }) {
     >
       {app}
       <AppLoaderOverlay />
+      <SnackBarOverlay />
     </div>
   );
 }

@@ -6,18 +6,16 @@ import { AppBloc } from './app/app_bloc';
 import { GuestHouseAccountDueAmountLoadedState } from './app/app_state';
 
 /** A screen whose code loads when it is first opened; the kit's loader stands in until then. */
-function onDemand(load: () => Promise<ComponentType>): () => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
+function onDemand<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): (props: Props) => ReactNode {
+  const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
+  return (props) => (
     <Suspense fallback={<AppLoader />}>
-      <Screen />
+      <Screen {...props} />
     </Suspense>
   );
 }
-
-const LazyHomeScreen = lazy(async () => ({
-  default: (await import('./home/home_screen/home_screen')).HomeScreen,
-}));
 
 /** Hands the router the screens it opens and the app-wide controller's states it waits for. */
 export function registerFlowScreens(): void {
@@ -25,11 +23,10 @@ export function registerFlowScreens(): void {
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
     ),
-    HomeScreen: ({ showHeader }) => (
-      <Suspense fallback={<AppLoader />}>
-        <LazyHomeScreen showHeader={showHeader} />
-      </Suspense>
+    SignInLandingScreen: onDemand(
+      async () => (await import('./signin/sign_in_landing_screen')).SignInLandingScreen,
     ),
+    HomeScreen: onDemand(async () => (await import('./home/home_screen/home_screen')).HomeScreen),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),

@@ -1,4 +1,5 @@
 import { AppDialog } from '@/common/components/app_dialog';
+import { currentSnackBar } from '@/common/components/snack_bar_message';
 import type { AppContext } from '@/toolkit/app_context';
 import { ProviderKey } from '@/toolkit/provider_scope';
 
@@ -24,6 +25,11 @@ export const ContextExtensions = {
     { loaderText }: { loaderText?: string } = {},
   ): void {
     context.read(appLoaderSwitchKey)(show, loaderText, context);
+  },
+
+  /** A floating snack bar with the message and a "label_dismiss" action that hides it. */
+  showSnackBar(_context: AppContext, message: string): void {
+    currentSnackBar.value = message;
   },
 
   /** The browser's bar colour, read from the page's "theme-color" meta. */

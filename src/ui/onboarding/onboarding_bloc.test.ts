@@ -108,6 +108,21 @@ describe('OnboardingBloc', () => {
     expect((seen[2] as ForgotPasswordResponseLoaded).response).toBeUndefined();
   });
 
+  it.each([
+    [
+      "its envelope's message",
+      { status: 400, body: '{"Error":{"Message":"Refused."}}' },
+      'Refused.',
+    ],
+    ['"msg_error" without one', { status: 502, body: '<html>' }, 'msg_error'],
+  ])('reports a failed code request with %s', async (_case, reply, failure) => {
+    client().reply = reply;
+    const states = statesUntil(bloc, (state) => state instanceof SendOTPResponseLoaded);
+    bloc.add(new SendOTPResponseEvent(new GetSendOtpRequest({ email: 'ada@example.com' })));
+    const loaded = (await states).at(-1) as SendOTPResponseLoaded;
+    expect([loaded.response, loaded.failure]).toEqual([undefined, failure]);
+  });
+
   it('sends no second request for a second tap while one runs', async () => {
     client().reply = { status: 200, body: '{"VerificationId":"v-1"}' };
     const states = statesUntil(bloc, (state) => state instanceof SendOTPResponseLoaded);
