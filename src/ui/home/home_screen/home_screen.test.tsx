@@ -21,7 +21,9 @@ import {
 } from '@/models/appointments/webstore_records';
 import { QuickLinkModel } from '@/models/home/quick_link_model';
 import type { MembershipRule } from '@/models/membership/membership_custom_actions';
+import { AnnouncementBanner } from '@/models/center/center_sub_records';
 import {
+  GeneralSettingsViewModel,
   GetFeedbackSettingsViewModel,
   OrganizationCatalogSettingsViewModel,
 } from '@/models/organization/organization_catalog_settings';
@@ -85,6 +87,51 @@ describe('HomeScreen sections', () => {
     fireEvent.click(screen.getByRole('button', { name: 'sign_in_label' }));
     await act(() => Promise.resolve());
     expect(signIn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('HomeScreen announcement', () => {
+  beforeEach(() => {
+    AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
+      general: new GeneralSettingsViewModel({
+        announcementBanner: new AnnouncementBanner({
+          isEnabled: true,
+          title: 'Spring week',
+          body: 'A free scalp massage',
+          announcementShowHideText: 'Details',
+        }),
+      }),
+    });
+  });
+
+  it.each([
+    [390, false, 'card'],
+    [390, true, 'link'],
+    [1280, true, 'card'],
+  ])(
+    'at %i with the membership banner %s shows the announcement as its %s',
+    (width, memberBanner, form) => {
+      vi.spyOn(ProfileManager.shared, 'canShowMembershipBanner', 'get').mockReturnValue(
+        memberBanner,
+      );
+      showAsHome(<HomeScreen showHeader />, { width });
+      expect(screen.queryByText('Spring week') !== null).toBe(form === 'card');
+      expect(screen.queryByRole('button', { name: 'show_announcement' }) !== null).toBe(
+        form === 'link',
+      );
+    },
+  );
+
+  it('opens the body in the web-view page under its title', () => {
+    const web = vi
+      .spyOn(FlowManager.shared, 'handleCustomWebViewNavigation')
+      .mockImplementation(() => undefined);
+    vi.spyOn(ProfileManager.shared, 'canShowMembershipBanner', 'get').mockReturnValue(true);
+    showAsHome(<HomeScreen showHeader />);
+    fireEvent.click(screen.getByRole('button', { name: 'show_announcement' }));
+    expect(web.mock.calls.map(([, body, options]) => [body, options?.title])).toEqual([
+      ['A free scalp massage', 'Spring week'],
+    ]);
   });
 });
 
