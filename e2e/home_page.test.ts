@@ -27,6 +27,7 @@ async function openHome(page: Page) {
   const home = page.getByTestId('home-screen');
   await home.waitFor();
   await page.waitForLoadState('networkidle');
+  await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
   return home;
 }
 
@@ -69,15 +70,17 @@ describe('the home page on desktop widths', () => {
       'desktop',
     );
     try {
+      // The footer shows only on screens taller than 800 px.
+      await page.setViewportSize({ width: 1280, height: 900 });
       await openHome(page);
-      const header = page.getByRole('banner');
-      const tabs = header.getByRole('navigation', { name: englishText('main_menu') });
+      const tabs = page.getByRole('navigation', { name: englishText('main_menu') });
       const labels = await tabs.getByRole('button').allInnerTexts();
       expect(labels.length).toBeGreaterThan(1);
-      const footer = page.getByRole('contentinfo');
+      const footer = page.locator('footer');
       expect(await footer.getByRole('button').allInnerTexts()).toEqual(
         ['privacy_policy', 'terms_and_conditions', 'about_us'].map(englishText),
       );
+      await checkScreen(page, 'home_page_desktop_footer');
       const homeTab = tabs.getByRole('button', { name: labels[0] });
       expect(await focusByKeyboard(page, homeTab)).toBe(true);
       await page.keyboard.press('Enter');
@@ -101,7 +104,7 @@ describe('the home page on desktop widths', () => {
       await page.getByTestId('home-screen').waitFor();
       await page.waitForLoadState('networkidle');
       await page
-        .getByRole('contentinfo')
+        .locator('footer')
         .getByRole('button', { name: englishText('about_us') })
         .click();
       const frame = page.frameLocator(`iframe[title="${englishText('about_us')}"]`);
@@ -109,7 +112,15 @@ describe('the home page on desktop widths', () => {
       await page.waitForTimeout(300);
       expect(await frame.getByText('Ran').count()).toBe(0);
       expect(await frame.getByText('Handler ran').count()).toBe(0);
-      expect(problems.filter((problem) => !problem.startsWith('policy violation'))).toEqual([]);
+      // The browser reports the two it refused, and nothing else.
+      expect(
+        problems.map(
+          (problem) =>
+            /^console: Executing inline (script|event handler) violates .*'script-src 'none''/.exec(
+              problem,
+            )?.[1],
+        ),
+      ).toEqual(['script', 'event handler']);
     } finally {
       await context.close();
     }

@@ -306,7 +306,7 @@ const branding: Section = [
     ['SecondaryButtonFGDarkModeColor', '#58B39C'],
     ['LinkDarkModeColor', '#58B39C'],
     ['HeaderSectionLightModeColor', '#E8F2EF'],
-    ['HeaderSectionTextColor', '#0B1F1A'],
+    ['HeaderSectionTextColor', 'Black'],
   ],
 ];
 
