@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { applicationContext } from '@/toolkit/app_wide';
+import { AccountEntry } from '@/ui/account_entry/account_entry';
 import { BaseHome } from '@/ui/home/base_home';
 import styles from './home_route.module.css';
 
@@ -13,7 +14,9 @@ export function HomeRoute() {
   useEffect(() => applicationContext.set(context), [context]);
   return (
     <div data-testid="root-view" className={styles.home}>
-      <BaseHome />
+      <AccountEntry>
+        <BaseHome />
+      </AccountEntry>
     </div>
   );
 }

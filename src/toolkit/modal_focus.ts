@@ -22,11 +22,22 @@ function focusables(container: HTMLElement): HTMLElement[] {
 
 let nextTitleId = 1;
 
-function labelByTitle(dialog: HTMLElement): void {
+function labelByTitle(dialog: HTMLElement): boolean {
   const title = dialog.querySelector<HTMLElement>(`[${DIALOG_TITLE_ATTRIBUTE}]`);
-  if (!title) return;
+  if (!title) return false;
   if (title.id === '') title.id = `dialog-title-${nextTitleId++}`;
   dialog.setAttribute('aria-labelledby', title.id);
+  return true;
+}
+
+/** Names the dialog by its title, also when the title arrives later (a screen loaded on demand). */
+function labelWhenTitled(dialog: HTMLElement): () => void {
+  if (labelByTitle(dialog)) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (labelByTitle(dialog)) observer.disconnect();
+  });
+  observer.observe(dialog, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 /** Tab and Shift+Tab wrap around the dialog's controls instead of leaving it. */
@@ -61,9 +72,10 @@ export function useModalFocus(dialogRef: RefObject<HTMLElement | null>, isTop: b
     const dialog = dialogRef.current;
     if (!dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    labelByTitle(dialog);
+    const stopLabelling = labelWhenTitled(dialog);
     (focusables(dialog)[0] ?? dialog).focus();
     return () => {
+      stopLabelling();
       if (opener?.isConnected) opener.focus();
     };
   }, [dialogRef]);

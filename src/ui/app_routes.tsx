@@ -1,18 +1,34 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { AppDialog } from '@/common/components/app_dialog';
+import type { PresentedArguments } from '@/common/managers/app_routes';
+import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { useAppContext } from '@/toolkit/app_context_provider';
 import { AppLoader } from '@/core_components/views/app_loader';
-import type { RouteFactories } from '@/toolkit/navigation';
+import type { RouteFactories, RouteKind } from '@/toolkit/navigation';
 import { ConnectionErrorView } from './connection_error/connection_error';
 
-/** A screen whose code loads when it is first opened; the kit's loader stands in until then. */
-function onDemand(load: () => Promise<ComponentType>): () => { content: ReactNode } {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => ({
-    content: (
+function InWebDialog({ child, size }: { readonly child: ReactNode; readonly size: WebPopUpSizes }) {
+  return AppDialog.createWebDialog(useAppContext(), child, size);
+}
+
+/**
+ * A screen whose code loads when it is first opened; the kit's loader stands in until then. A
+ * screen its opener asks for in a web dialog (`webDialogSize`) opens in one of that size.
+ */
+function onDemand<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): (props: Props | void) => { content: ReactNode; kind?: RouteKind } {
+  const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
+  return (props) => {
+    const screen = (
       <Suspense fallback={<AppLoader />}>
-        <Screen />
+        <Screen {...(props as Props)} />
       </Suspense>
-    ),
-  });
+    );
+    const size = (props as PresentedArguments | undefined)?.webDialogSize;
+    if (size === undefined) return { content: screen };
+    return { content: <InWebDialog child={screen} size={size} />, kind: 'dialog' };
+  };
 }
 
 /**
@@ -29,6 +45,9 @@ export const appRoutes: RouteFactories = {
   EnvironmentSelection: onDemand(
     async () =>
       (await import('./environment_selection/environment_selection')).EnvironmentSelection,
+  ),
+  MultipleAccountScreen: onDemand(
+    async () => (await import('./multiple_account/multiple_account_screen')).MultipleAccountScreen,
   ),
   AddEnvironmentScreen: onDemand(
     async () =>

@@ -73,7 +73,8 @@ function AlertTexts({
         </div>
       )}
       {isShown(message) && (
-        <div>
+        // An alert without a title is named by its message.
+        <div {...(isShown(title) ? {} : { [DIALOG_TITLE_ATTRIBUTE]: '' })}>
           <CustomText text={message} textStyle={AppTextStyle.BodyRegular} color="BLACK_100" />
         </div>
       )}

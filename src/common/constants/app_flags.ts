@@ -31,6 +31,12 @@ export class AppFlags {
     return platformAdapters().kind.isMobilePlatform;
   }
 
+  /** A sign-in has just completed; the main screen applies the guest's language once. */
+  static isFreshLogin = false;
+
+  /** The guest's preferred languages are to be fetched after the sign-in. */
+  static refreshLanguageAfterLogin = false;
+
   /** No platform kind of the app draws iOS-style dialogs. */
   static readonly isIOSStyle = false;
 
@@ -45,4 +51,6 @@ export class AppFlags {
 
 registerReset(() => {
   lightTheme = true;
+  AppFlags.isFreshLogin = false;
+  AppFlags.refreshLanguageAfterLogin = false;
 });

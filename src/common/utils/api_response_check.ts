@@ -34,7 +34,7 @@ function recordOutcome(
  * The envelope of a reply outside 2xx. A body that is no JSON object (empty, a gateway's page)
  * reads as an envelope without values: the reply is a failure all the same.
  */
-function envelopeOfFailure(response: ApiResponse<unknown>): GenericAPIError {
+export function envelopeOfFailure(response: ApiResponse<unknown>): GenericAPIError {
   return GenericAPIError.fromErrorBody(response.error ?? '') ?? new GenericAPIError();
 }
 

@@ -1,7 +1,10 @@
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
 import { LoginManager } from '@/common/managers/login_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { envelopeOfFailure } from '@/common/utils/api_response_check';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GetSendOtpRequest, GetSendOtpResponse } from '@/models/guest/one_time_code_records';
 import {
   GuestForgotPasswordRequest,
@@ -42,7 +45,11 @@ export class ShowLoaderState extends OnboardingState {
 }
 
 export class SendOTPResponseLoaded extends OnboardingState {
-  constructor(readonly response: GetSendOtpResponse | undefined) {
+  constructor(
+    readonly response: GetSendOtpResponse | undefined,
+    /** Why the request failed (its envelope's message, else "msg_error"); absent on a reply. */
+    readonly failure?: string,
+  ) {
     super();
   }
 }
@@ -55,7 +62,8 @@ export class ForgotPasswordResponseLoaded extends OnboardingState {
 
 /**
  * The several-accounts screen's two requests. The screen reads only the body: a failed status,
- * and a request that ends without a reply, come as an absent one. The loader always goes off
+ * and a request that ends without a reply, come as an absent one, the code request's with the
+ * reason to show. The loader always goes off
  * before the reply is reported, so the screen shows its form again.
  */
 export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
@@ -78,9 +86,10 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
     if (onlineSettings.getSnapshot().enableOtpRecaptcha) {
       request.recaptchaResponse = await CaptchaWrapper.instance.getCaptchaToken('SENDOTP');
     }
-    const body = await bodyOf(GuestOnBoardingManager.getManager().getSendOtpResponse(request));
+    const reply = await replyOf(GuestOnBoardingManager.getManager().getSendOtpResponse(request));
     emit(new ShowLoaderState(false));
-    emit(new SendOTPResponseLoaded(body));
+    const body = reply?.body;
+    emit(new SendOTPResponseLoaded(body, body === undefined ? failureOf(reply) : undefined));
   }
 
   private async claimAccount(
@@ -94,17 +103,26 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
       isClaimAccount: true,
       userRecaptchaResponse: await CaptchaWrapper.instance.getCaptchaToken('FORGOTPASSWORD'),
     });
-    const body = await bodyOf(LoginManager.getManager().getForgotPasswordResponse(request));
+    const body = (await replyOf(LoginManager.getManager().getForgotPasswordResponse(request)))
+      ?.body;
     emit(new ShowLoaderState(false));
     emit(new ForgotPasswordResponseLoaded(body));
   }
 }
 
-/** The reply's body, or nothing when the request failed or ended without a reply. */
-async function bodyOf<T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> {
+/** The reply, or nothing when the request ended without one. */
+async function replyOf<T>(reply: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
   try {
-    return (await reply).body;
+    return await reply;
   } catch {
     return undefined;
   }
+}
+
+/** What the guest is told of a request that brought no readable reply. */
+function failureOf(reply: ApiResponse<unknown> | undefined): string {
+  const message = reply === undefined ? undefined : envelopeOfFailure(reply).message;
+  return message !== undefined && CoreStringExtensions.isValidString(message)
+    ? message
+    : AppLocalizations.translate('msg_error');
 }
