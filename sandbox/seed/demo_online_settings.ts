@@ -44,13 +44,19 @@ const onboarding = doc({
   ],
 });
 
-const menu = (label: string, icon: string) => ({ label, deeplinkid: label, icon, isenabled: true });
+const menu = (deeplinkid: string, label: string, icon: string, isenabled = true) => ({
+  label,
+  deeplinkid,
+  icon,
+  isenabled,
+});
+// Not the four default tabs: labels of the tenant's own, and the shop switched off.
 const bottomNavigation = doc({
   menus: {
-    menu1: menu('Home', 'home'),
-    menu2: menu('Services', 'spa'),
-    menu3: menu('Shop', 'bag'),
-    menu4: menu('Account', 'person'),
+    menu1: menu('Home', 'Home', 'home-outlined.jpg'),
+    menu2: menu('Services', 'Treatments', 'date_range-outlined.jpg'),
+    menu3: menu('Shop', 'Shop', 'shopping_cart-outlined.jpg', false),
+    menu4: menu('Account', 'Me', 'person-outlined.jpg'),
   },
 });
 

@@ -20,6 +20,9 @@ function onDemand<Props extends object>(
 /** Hands the router the screens it opens and the app-wide controller's states it waits for. */
 export function registerFlowScreens(): void {
   FlowScreens.register({
+    CategoriesScreen: onDemand(
+      async () => (await import('./categories/categories_screen')).CategoriesScreen,
+    ),
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
     ),

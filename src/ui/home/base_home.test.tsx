@@ -9,7 +9,7 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { FetchAppSettingsEvent } from '@/ui/app/app_event';
+import { FetchAppSettingsEvent, FetchLocaleApiEvent } from '@/ui/app/app_event';
 import { AppSettingApisFetched, ShowLoaderState } from '@/ui/app/app_state';
 import { appRoutes } from '@/ui/app_routes';
 import { BaseHome } from './base_home';
@@ -83,7 +83,11 @@ describe('BaseHome after the first launch', () => {
     Prefs.putString(SharedPreferenceKeys.loginResponse, '{"UserId":"guest-1"}');
     const stage = showAsHome(<BaseHome />, { routes: appRoutes });
     expect(await screen.findByTestId('main-screen')).toBeDefined();
-    expect(stage.appBloc.events).toEqual([new FetchAppSettingsEvent(true)]);
+    // The cached settings first, then the texts; the update settings follow once asked.
+    expect(stage.appBloc.events.slice(0, 2)).toEqual([
+      new FetchAppSettingsEvent(true),
+      new FetchLocaleApiEvent(),
+    ]);
     expect(GuestManager.instance).toMatchObject({ isLoggedIn: true, guestId: 'guest-1' });
   });
 
