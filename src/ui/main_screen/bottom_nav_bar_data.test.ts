@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import {
   getIconPathForBottomNavBarTab,
   initBottomNavigationBarData,
@@ -34,7 +35,7 @@ const selected = (items: BottomNavBarItemDynamic[], selectedIndex: number): Bott
 
 const customHome = (bar: object | undefined) =>
   customHomeConfigFromJson(
-    JSON.stringify({ main: { home: {}, ...(bar ? { bottom_navigation_bar: bar } : {}) } }),
+    encodeJson(toJsonValue({ main: { home: {}, ...(bar ? { bottom_navigation_bar: bar } : {}) } })),
   );
 
 describe('initBottomNavigationBarData', () => {

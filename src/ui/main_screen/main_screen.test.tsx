@@ -156,7 +156,7 @@ describe('MainScreen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const stage = showAsHome(<MainScreen />);
     await act(() => Promise.resolve());
-    await act(() => stage.appBloc.emit(new AppSettingApisFetched()));
+    act(() => stage.appBloc.emit(new AppSettingApisFetched()));
     const bar = await screen.findByRole('navigation');
     const home = await screen.findByTestId('home-screen');
     const field = document.createElement('input');
