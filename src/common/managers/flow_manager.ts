@@ -28,10 +28,10 @@ import { singleton } from '@/toolkit/singletons';
 import {
   labelled,
   padded,
-  roundedSheet,
   showAlertSheet,
   showCustomWebView,
   showPage,
+  showRoundedSheet,
   showSheet,
   showWebDialog,
 } from './flow_presentations';
@@ -82,37 +82,34 @@ export function connectHouseAccountStates(states: HouseAccountStates): void {
 /** The fixed booking flow: each step leads to the next. */
 const currentFlow = ['Home', 'Categories', 'Service', 'Center', 'BottomSheet'] as const;
 
-/** The last step `navigate` may lead to is at this position. */
-const FLOW_LENGTH = 5;
-
 /** A registered screen's view, or undefined for a screen nobody registered. */
 type ScreenContent = ReactNode | undefined;
 
 /** The route keys that open a page of one screen built without arguments. */
-const plainPages: Readonly<Record<string, PlainScreenName>> = {
-  ReviewPrice: 'ReviewPriceScreen',
-  BookingConfirmation: 'BookingConfirmationScreen',
-  QuickBook: 'QuickBookScreen',
-  QueueMapHome: 'QueueMapHomeScreen',
-};
+const plainPages: ReadonlyMap<string, PlainScreenName> = new Map([
+  ['ReviewPrice', 'ReviewPriceScreen'],
+  ['BookingConfirmation', 'BookingConfirmationScreen'],
+  ['QuickBook', 'QuickBookScreen'],
+  ['QueueMapHome', 'QueueMapHomeScreen'],
+]);
 
 /** The fitness keys: their screen and the event recorded when it opens. */
-const fitnessPages: Readonly<Record<string, readonly [PlainScreenName, string]>> = {
-  ClassSchedules: ['ClassSchedulesScreen', 'homepage_bookClassClicked'],
-  MySessions: ['MySessionsScreen', 'homepage_mySessionsClicked'],
-  MyVisits: ['MyVisitsScreen', 'homepage_myVisitsClicked'],
-  MyFavorite: ['MyFavouriteScreen', 'homepage_myFavoritesClicked'],
-  WorkshopSchedules: ['WorkshopsScreen', 'homepage_bookWorkshopClicked'],
-  GuestPass: ['InviteFriendScreen', 'homepage_guestPassClicked'],
-};
+const fitnessPages: ReadonlyMap<string, readonly [PlainScreenName, string]> = new Map([
+  ['ClassSchedules', ['ClassSchedulesScreen', 'homepage_bookClassClicked']],
+  ['MySessions', ['MySessionsScreen', 'homepage_mySessionsClicked']],
+  ['MyVisits', ['MyVisitsScreen', 'homepage_myVisitsClicked']],
+  ['MyFavorite', ['MyFavouriteScreen', 'homepage_myFavoritesClicked']],
+  ['WorkshopSchedules', ['WorkshopsScreen', 'homepage_bookWorkshopClicked']],
+  ['GuestPass', ['InviteFriendScreen', 'homepage_guestPassClicked']],
+]);
 
 /** The keys that open the profile landing on desktop widths and a screen of their own on phones. */
-const profilePages: Readonly<Record<string, readonly [ProfileLandingItem, PlainScreenName]>> = {
-  Loyalty: ['profile_loyalty', 'LoyaltyScreen'],
-  Products: ['profile_products', 'ProductsScreen'],
-  Memberships: ['profile_memberships', 'MemberShipV1ListScreen'],
-  Referral: ['profile_referral', 'Referral'],
-};
+const profilePages: ReadonlyMap<string, readonly [ProfileLandingItem, PlainScreenName]> = new Map([
+  ['Loyalty', ['profile_loyalty', 'LoyaltyScreen']],
+  ['Products', ['profile_products', 'ProductsScreen']],
+  ['Memberships', ['profile_memberships', 'MemberShipV1ListScreen']],
+  ['Referral', ['profile_referral', 'Referral']],
+]);
 
 const isCardOrGridView = (): boolean => {
   const view = jsonDataSettings.getSnapshot().serviceCatalogViewType;
@@ -236,7 +233,7 @@ export class FlowManager {
   ): void {
     console.debug(key);
     const next = currentFlow.indexOf(key as (typeof currentFlow)[number]) + 1;
-    if (next < FLOW_LENGTH) this.navigateTo(context, currentFlow[next] as string, options);
+    if (next < currentFlow.length) this.navigateTo(context, currentFlow[next] as string, options);
   }
 
   /**
@@ -556,7 +553,7 @@ export class FlowManager {
     if (Responsive.isDesktopView(context)) {
       return showWebDialog<boolean>(context, content, WebPopUpSizes.Medium);
     }
-    showSheet(context, roundedSheet(content), {
+    showRoundedSheet(context, content, {
       isDismissible: true,
       webPopUpSizes: WebPopUpSizes.Medium,
     });
@@ -652,7 +649,7 @@ export class FlowManager {
 
   /** The keys whose page is one screen built without arguments, by layout where it differs. */
   private showTablePage(context: AppContext, key: string): void {
-    const fitness = fitnessPages[key];
+    const fitness = fitnessPages.get(key);
     if (fitness !== undefined) {
       const content = FlowScreens.build(fitness[0]);
       if (content === undefined) return;
@@ -660,12 +657,12 @@ export class FlowManager {
       this.showPageOf(context, key, content);
       return;
     }
-    const profile = profilePages[key];
+    const profile = profilePages.get(key);
     if (profile !== undefined && Responsive.isDesktopView(context)) {
       this.showScreenPage(context, key, 'GuestProfileLandingScreen', { item: profile[0] });
       return;
     }
-    const plain = profile?.[1] ?? plainPages[key];
+    const plain = profile?.[1] ?? plainPages.get(key);
     if (plain !== undefined) this.showScreenPage(context, key, plain);
   }
 
@@ -717,9 +714,10 @@ export class FlowManager {
         onClosed: forgetEntityChoice,
       });
     }
-    showSheet(context, roundedSheet(content, padBottom), {
+    showRoundedSheet(context, content, {
       isDismissible: true,
       webPopUpSizes: WebPopUpSizes.Medium,
+      padBottom,
     });
     return Promise.resolve(undefined);
   }

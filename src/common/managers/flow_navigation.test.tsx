@@ -116,6 +116,12 @@ const routeNames = (): (string | undefined)[] => stage.navigator.routes.map((rou
 const settle = () => act(() => Promise.resolve());
 const open = (key: string, options = {}) =>
   act(() => flow().navigateTo(stage.context, key, options));
+/** Lets the sheets' views load, as they do with the first sheet shown. */
+const sheetsLoaded = () => act(() => vi.dynamicImportSettled());
+const openSheet = async (key: string) => {
+  open(key);
+  await sheetsLoaded();
+};
 
 beforeEach(() => {
   startCartScenario();
@@ -154,10 +160,10 @@ describe('navigateTo', () => {
       expect(screen.getByText(name)).not.toBeNull();
     });
 
-    it('opens nothing for "Home", an unknown key, a key in another case or an unregistered screen', () => {
+    it('opens nothing for "Home", unknown keys, a key in another case or an unregistered screen', () => {
       showAt(width);
       registerFakeScreens(allScreens.filter((name) => name !== 'QuickBookScreen'));
-      for (const key of ['Home', 'Checkout', 'service', 'QuickBook']) open(key);
+      for (const key of ['Home', 'Checkout', 'service', 'QuickBook', 'constructor']) open(key);
       expect(routeNames()).toEqual(['/']);
     });
 
@@ -178,7 +184,7 @@ describe('navigateTo', () => {
         CenterDataManager.shared.selectedCenter = chosen
           ? new CenterInfo({ id: 'c-1' })
           : undefined;
-        open('Center');
+        await openSheet('Center');
         expect(built.get('CenterSelection')).toEqual({ isPage: false, continueFlow: true });
         expect(top()?.kind).toBe(desktop ? 'dialog' : 'sheet');
         expect(screen.queryByRole('button', { name: 'close' }) !== null).toBe(desktop && chosen);
@@ -270,10 +276,11 @@ describe('the options sheet ("BottomSheet")', () => {
     AppointmentManager.shared.currentService = current;
   }
 
-  it.each(widths)('is dismissible and shows no × on the %s layout', (_, width) => {
+  it.each(widths)('is dismissible and shows no × on the %s layout', async (layout, width) => {
     showAt(width);
     registerFakeScreens();
-    open('BottomSheet');
+    await openSheet('BottomSheet');
+    expect(top()?.kind).toBe(layout === 'desktop' ? 'dialog' : 'sheet');
     expect(top()?.dismissible).toBe(true);
     expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
   });
@@ -290,7 +297,7 @@ describe('the options sheet ("BottomSheet")', () => {
       registerFakeScreens();
       bookCurrent(isConfirmed);
       const deleteService = vi.spyOn(AppointmentManager.shared, 'deleteService');
-      open('BottomSheet');
+      await openSheet('BottomSheet');
       fireEvent.click(screen.getByTestId('route-scrim'));
       await settle();
       expect(deleteService).toHaveBeenCalledTimes(removals);
@@ -321,7 +328,7 @@ describe('the options sheet ("BottomSheet")', () => {
             getPreRequisitesObj: () => [false, undefined],
           }),
       });
-      open('BottomSheet');
+      await openSheet('BottomSheet');
       act(close);
       await settle();
       await vi.waitFor(() =>
@@ -337,7 +344,7 @@ describe('the options sheet ("BottomSheet")', () => {
     showAt(PHONE_WIDTH);
     registerFakeScreens();
     const deleteService = vi.spyOn(AppointmentManager.shared, 'deleteService');
-    open('BottomSheet');
+    await openSheet('BottomSheet');
     fireEvent.click(screen.getByTestId('route-scrim'));
     await settle();
     expect(deleteService).not.toHaveBeenCalled();
@@ -562,7 +569,7 @@ describe('the other navigation operations', () => {
     },
   );
 
-  it('the platform web page is a full page whatever size is asked', () => {
+  it('the platform web page is a full page whatever size is asked', async () => {
     showAt(DESKTOP_WIDTH);
     act(() =>
       flow().handleCustomWebViewNavigation(stage.context, 'https://example.com/terms', {
@@ -570,8 +577,8 @@ describe('the other navigation operations', () => {
         webPopUpSizes: WebPopUpSizes.Large,
       }),
     );
+    expect(await screen.findByRole('region', { name: 'Terms' })).not.toBeNull();
     expect(top()?.kind).toBe('page');
-    expect(screen.getByRole('region', { name: 'Terms' })).not.toBeNull();
   });
 
   it('the gift-card resend sheet gets "" and false for an absent e-mail and found flag', () => {
@@ -593,6 +600,7 @@ describe('the other navigation operations', () => {
       registerFakeScreens();
       AppointmentManager.shared.entityIds = [3];
       act(() => void flow().navigateToEntitySelectionScreen(false, () => undefined));
+      await sheetsLoaded();
       if (width === DESKTOP_WIDTH) fireEvent.click(screen.getByRole('button', { name: 'close' }));
       else fireEvent.click(screen.getByTestId('route-scrim'));
       await settle();

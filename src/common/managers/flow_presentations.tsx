@@ -1,39 +1,16 @@
 import type { ReactNode } from 'react';
-import { CustomWebView, type CustomWebViewProps } from '@/common/components/custom_webview';
-import {
-  AlertBottomSheet,
-  type AlertBottomSheetProps,
-} from '@/common/components/alert_bottom_sheet';
+import type { CustomWebViewProps } from '@/common/components/custom_webview';
+import type { AlertBottomSheetProps } from '@/common/components/alert_bottom_sheet';
 import { AppDialog } from '@/common/components/app_dialog';
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
-import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
 import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
+import type { SheetPresentation } from './flow_sheets';
 import styles from './flow_presentations.module.css';
 
 /** A full-screen route; answers what the page closes with. */
 export function showPage<T>(context: AppContext, content: ReactNode, name?: string) {
   return context.navigator.push(pageRoute<T>(content, { name }));
-}
-
-export interface SheetPresentation {
-  readonly isDismissible: boolean;
-  readonly webPopUpSizes: WebPopUpSizes;
-  readonly showCloseIcon?: boolean;
-  readonly isScrollable?: boolean;
-  readonly onClosingSheet?: () => void;
-  /** Whether `onClosingSheet` also runs when the desktop pop-up closes. */
-  readonly callOnClosingSheetOnDesktop?: boolean;
-}
-
-/** A sheet on phone widths, a pop-up on desktop widths; it hands nothing back. */
-export function showSheet(
-  context: AppContext,
-  child: ReactNode,
-  { isDismissible, ...options }: SheetPresentation,
-): void {
-  new ModalBottomSheet({ child, ...options }).show(context, { isDismissible });
 }
 
 export interface WebDialogPresentation {
@@ -56,18 +33,25 @@ export function showWebDialog<T>(
   return context.navigator.push(dialogRoute<T>(popUp));
 }
 
+const sheets = () => import('./flow_sheets');
+
+/** A sheet on phone widths, a pop-up on desktop widths; the sheets load with the first one. */
+export function showSheet(context: AppContext, child: ReactNode, presentation: SheetPresentation) {
+  void sheets().then((kit) => kit.showSheet(context, child, presentation));
+}
+
 /** A screen in a rounded sheet of 80 % height, as the entity steps show on phones. */
-export function roundedSheet(child: ReactNode, padBottom = false): ReactNode {
-  const padded = padBottom ? <div className={styles.mobileBrowserPadded}>{child}</div> : child;
-  return <RoundedBottomSheet child={padded} initialChildSize={0.8} />;
+export function showRoundedSheet(
+  context: AppContext,
+  child: ReactNode,
+  presentation: SheetPresentation & { readonly padBottom?: boolean },
+) {
+  void sheets().then((kit) => kit.showRoundedSheet(context, child, presentation));
 }
 
 /** A question or notice in a sheet that cannot be dismissed, small on desktop, with its ×. */
-export function showAlertSheet(context: AppContext, alert: AlertBottomSheetProps): void {
-  showSheet(context, <AlertBottomSheet {...alert} />, {
-    isDismissible: false,
-    webPopUpSizes: WebPopUpSizes.Small,
-  });
+export function showAlertSheet(context: AppContext, alert: AlertBottomSheetProps) {
+  void sheets().then((kit) => kit.showAlertSheet(context, alert));
 }
 
 /** A view under an accessibility label of its own. */
@@ -80,7 +64,11 @@ export function padded(child: ReactNode): ReactNode {
   return <div className={styles.padded}>{child}</div>;
 }
 
-/** A platform web page as a full page; answers what the page closes with. */
-export function showCustomWebView(context: AppContext, props: CustomWebViewProps) {
+/**
+ * A platform web page as a full page; answers what the page closes with. The web view loads with
+ * the first page that shows one.
+ */
+export async function showCustomWebView(context: AppContext, props: CustomWebViewProps) {
+  const { CustomWebView } = await import('@/common/components/custom_webview');
   return showPage<string>(context, <CustomWebView {...props} />);
 }

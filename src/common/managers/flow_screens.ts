@@ -60,7 +60,7 @@ export interface FlowScreenTable {
   BookingConfirmationScreen: FlowScreen;
   QuickBookScreen: FlowScreen;
   CancelAppointmentScreen: FlowScreen;
-  GuestProfileLandingScreen: FlowScreen<{ readonly item: ProfileLandingItem }>;
+  GuestProfileLandingScreen: FlowScreen<{ readonly item?: ProfileLandingItem }>;
   EntityAppointmentScreen: FlowScreen;
   QueueYourAppointmentScreen: FlowScreen;
   YourAppointmentScreen: FlowScreen;
@@ -75,6 +75,9 @@ export interface FlowScreenTable {
   Referral: FlowScreen;
   InviteFriendScreen: FlowScreen;
   QueueMapHomeScreen: FlowScreen;
+  HomeScreen: FlowScreen<{ readonly showHeader: boolean }>;
+  CustomisedHomeScreen: FlowScreen;
+  ShopHomeScreen: FlowScreen;
   /** The service options sheet. */
   VATbottomSheet: FlowScreen<{
     readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;
@@ -172,6 +175,8 @@ export const FlowScreens = {
     name: Name,
     ...args: FlowScreenArgumentList<Name>
   ): ReactNode | undefined {
+    // Only the table's own names: a name from elsewhere never reaches the object's prototype.
+    if (!Object.hasOwn(builders, name)) return undefined;
     const builder = builders[name] as ((args: unknown) => ReactNode) | undefined;
     return builder?.(args[0]);
   },

@@ -1,4 +1,5 @@
 import { currentSession } from '@/common/constants/session_source';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { guestApi } from '@/common/managers/guest_services';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
@@ -31,6 +32,9 @@ export class ProfileManager {
   /** The packages the service-credit check last loaded. */
   creditPackages: GuestPackageSummaryViewModel[] | undefined;
 
+  /** The guest's active memberships as last listed. */
+  loadedActiveMemberships: GuestMembership[] | undefined;
+
   private constructor() {}
 
   /**
@@ -47,17 +51,23 @@ export class ProfileManager {
     return applied.flatMap((rule) => rule.bottomNavigationBar);
   }
 
-  /** The membership banner shows for a signed-in guest who holds a membership. */
-  canShowMembershipBanner(): boolean {
-    return currentSession().userId !== undefined && (this.guestMemberships ?? []).length > 0;
-  }
-
   /** Keeps the signed-in guest's memberships; a failed reply keeps the ones held. */
   async loadGuestMemberships(guestId: string): Promise<void> {
     const reply = await guestApi()
       .then((api) => api.getV1GuestMemberships(guestId, {}))
       .catch(() => undefined);
     if (reply?.isSuccessful === true) this.guestMemberships = reply.body?.guestMemberships;
+  }
+
+  /** The home's membership banner: a signed-in member where member prices and the banner are on. */
+  get canShowMembershipBanner(): boolean {
+    const { enableMemberPrice, viewMembershipBanner } = onlineSettings.getSnapshot();
+    return (
+      currentSession().isLoggedIn &&
+      enableMemberPrice &&
+      viewMembershipBanner &&
+      (this.loadedActiveMemberships?.length ?? 0) > 0
+    );
   }
 
   /** The signed-in guest's redeemable packages at a centre (the selected one, for callers). */

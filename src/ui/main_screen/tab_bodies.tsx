@@ -8,7 +8,9 @@ function onDemand<Props extends object>(load: () => Promise<ComponentType<Props>
   return lazy(async () => ({ default: await load() })) as ComponentType<Props>;
 }
 
-const HomeScreen = onDemand(async () => (await import('@/ui/home_screen/home_screen')).HomeScreen);
+const HomeScreen = onDemand(
+  async () => (await import('@/ui/home/home_screen/home_screen')).HomeScreen,
+);
 const CustomisedHomeScreen = onDemand(
   async () => (await import('@/ui/customised_home/customised_home_screen')).CustomisedHomeScreen,
 );
@@ -34,7 +36,7 @@ export function getHomeScreen(settingsArrived: boolean): ReactNode {
   return onlineSettings.getSnapshot().isCustomHomeEnabled ? (
     <CustomisedHomeScreen />
   ) : (
-    <HomeScreen header={settingsArrived} />
+    <HomeScreen showHeader={settingsArrived} />
   );
 }
 
