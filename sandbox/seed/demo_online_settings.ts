@@ -112,6 +112,8 @@ const membershipRules = doc({
       name: 'Guests',
       order: 2,
       actions: { can_book_service: true, can_book_class: false, can_show_visits: false },
+      // Guests without a membership book services too.
+      bottom_navigation_bar: ['Home', 'Services', 'Account'],
       consider_as_fallback_membership_rule: true,
     },
   ],
@@ -312,7 +314,7 @@ const branding: Section = [
     ['SecondaryButtonFGDarkModeColor', '#58B39C'],
     ['LinkDarkModeColor', '#58B39C'],
     ['HeaderSectionLightModeColor', '#E8F2EF'],
-    ['HeaderSectionTextColor', '#0B1F1A'],
+    ['HeaderSectionTextColor', 'black'],
   ],
 ];
 
@@ -323,9 +325,9 @@ const bottomBar: Section = [
     ...on('ShowLabelsForAllIcons', 'IsNavigationBarFilledIconChecked'),
     ...off('ShowLabelsForActiveIcon', 'IsCustomBackgroudColorChecked'),
     ['IconLightModeActiveColor', '#1F6F5C'],
-    ['IconLightModeInactiveColor', '661F6F5C'],
+    ['IconLightModeInactiveColor', '#56645F'],
     ['IconDarkModeActiveColor', '#58B39C'],
-    ['IconDarkModeInactiveColor', '#8058B39C'],
+    ['IconDarkModeInactiveColor', '#A9BDB7'],
   ],
 ];
 

@@ -48,7 +48,7 @@ export class ProfileManager {
     const own = rules.filter((rule) => rule.id !== undefined && held.has(rule.id));
     const applied =
       own.length > 0 ? own : rules.filter((rule) => rule.considerAsFallbackMembershipRule);
-    return applied.flatMap((rule) => rule.bottomNavigationBar);
+    return [...new Set(applied.flatMap((rule) => rule.bottomNavigationBar))];
   }
 
   /** Keeps the signed-in guest's memberships; a failed reply keeps the ones held. */

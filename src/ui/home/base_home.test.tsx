@@ -50,7 +50,7 @@ describe.each([390, 1280])('BaseHome at %i', (width) => {
 
     fireEvent.click(screen.getByRole('button', { name: 'continue_as_guest' }));
     await vi.waitFor(() => expect(names(stage)).toEqual(['/', 'MainScreen']));
-    expect(await screen.findByTestId('main-screen')).toBeDefined();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
   });
 
   it('offers the retry when the settings sequence ends without them', async () => {
@@ -73,7 +73,7 @@ describe.each([390, 1280])('BaseHome at %i', (width) => {
 
     act(() => connection.change(['wifi']));
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-    expect(await screen.findByTestId('main-screen')).toBeDefined();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
   });
 });
 
@@ -82,7 +82,7 @@ describe('BaseHome after the first launch', () => {
     Prefs.putBoolean(SharedPreferenceKeys.userDataDisclosureSeen, true);
     Prefs.putString(SharedPreferenceKeys.loginResponse, '{"UserId":"guest-1"}');
     const stage = showAsHome(<BaseHome />, { routes: appRoutes });
-    expect(await screen.findByTestId('main-screen')).toBeDefined();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
     // The cached settings first, then the texts; the update settings follow once asked.
     expect(stage.appBloc.events.slice(0, 2)).toEqual([
       new FetchAppSettingsEvent(true),

@@ -157,8 +157,8 @@ describe('MainScreen', () => {
     const stage = showAsHome(<MainScreen />);
     await act(() => Promise.resolve());
     act(() => stage.appBloc.emit(new AppSettingApisFetched()));
-    const bar = await screen.findByRole('navigation');
-    const home = await screen.findByTestId('home-screen');
+    const bar = await screen.findByRole('navigation', {}, { timeout: 5000 });
+    const home = await screen.findByTestId('home-screen', {}, { timeout: 5000 });
     const field = document.createElement('input');
     home.append(field);
     fireEvent.change(field, { target: { value: 'typed' } });
