@@ -37,6 +37,28 @@ export class ProfileManager {
 
   private constructor() {}
 
+  /**
+   * The tabs the guest's membership rules give: the rules of the memberships the guest holds,
+   * else the fallback rule's. Absent while no rules are configured.
+   */
+  get membershipRulesBottomNavigationList(): readonly string[] | undefined {
+    const rules = this.membershipRules;
+    if (rules === undefined) return undefined;
+    const held = new Set((this.guestMemberships ?? []).map((held) => held.membership?.id));
+    const own = rules.filter((rule) => rule.id !== undefined && held.has(rule.id));
+    const applied =
+      own.length > 0 ? own : rules.filter((rule) => rule.considerAsFallbackMembershipRule);
+    return [...new Set(applied.flatMap((rule) => rule.bottomNavigationBar))];
+  }
+
+  /** Keeps the signed-in guest's memberships; a failed reply keeps the ones held. */
+  async loadGuestMemberships(guestId: string): Promise<void> {
+    const reply = await guestApi()
+      .then((api) => api.getV1GuestMemberships(guestId, {}))
+      .catch(() => undefined);
+    if (reply?.isSuccessful === true) this.guestMemberships = reply.body?.guestMemberships;
+  }
+
   /** The home's membership banner: a signed-in member where member prices and the banner are on. */
   get canShowMembershipBanner(): boolean {
     const { enableMemberPrice, viewMembershipBanner } = onlineSettings.getSnapshot();
