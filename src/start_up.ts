@@ -2,6 +2,7 @@ import { setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
+import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
@@ -27,6 +28,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 export async function startUp(): Promise<void> {
   connectSession();
   registerManagersPurchaseCarts();
+  registerManagersAppHeaderActions();
   void registerCalendarRulesBeside();
   await EncryptedSharedPreferences.init();
   configureEnvironmentAtStart();

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { appUpdateControl } from './app_update_control';
 import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
@@ -26,6 +27,7 @@ const controls: readonly SandboxControl[] = [
   clockControl,
   holdMinutesControl,
   settingsControl,
+  appUpdateControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -97,7 +97,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
       PrimaryButtonBGDarkModeColor: '#3FB6B6',
       PrimaryButtonFGDarkModeColor: '#0B1F1F',
       HeaderSectionLightModeColor: '#E3F4F1',
-      HeaderSectionTextColor: '#0B1F1F',
+      HeaderSectionTextColor: 'black',
       enableTbV3AnnouncementBanner: 'True',
       tbV3AnnouncementBannerTitle: 'Sunrise yoga on the beach',
       tbV3AnnouncementBannerBody: 'Join the free beach class every Saturday at 7 am.',

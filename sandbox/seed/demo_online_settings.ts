@@ -44,13 +44,19 @@ const onboarding = doc({
   ],
 });
 
-const menu = (label: string, icon: string) => ({ label, deeplinkid: label, icon, isenabled: true });
+const menu = (deeplinkid: string, label: string, icon: string, isenabled = true) => ({
+  label,
+  deeplinkid,
+  icon,
+  isenabled,
+});
+// Not the four default tabs: labels of the tenant's own, and the shop switched off.
 const bottomNavigation = doc({
   menus: {
-    menu1: menu('Home', 'home'),
-    menu2: menu('Services', 'spa'),
-    menu3: menu('Shop', 'bag'),
-    menu4: menu('Account', 'person'),
+    menu1: menu('Home', 'Home', 'home-outlined.jpg'),
+    menu2: menu('Services', 'Treatments', 'date_range-outlined.jpg'),
+    menu3: menu('Shop', 'Shop', 'shopping_cart-outlined.jpg', false),
+    menu4: menu('Account', 'Me', 'person-outlined.jpg'),
   },
 });
 
@@ -106,6 +112,8 @@ const membershipRules = doc({
       name: 'Guests',
       order: 2,
       actions: { can_book_service: true, can_book_class: false, can_show_visits: false },
+      // Guests without a membership book services too.
+      bottom_navigation_bar: ['Home', 'Services', 'Account'],
       consider_as_fallback_membership_rule: true,
     },
   ],
@@ -306,7 +314,7 @@ const branding: Section = [
     ['SecondaryButtonFGDarkModeColor', '#58B39C'],
     ['LinkDarkModeColor', '#58B39C'],
     ['HeaderSectionLightModeColor', '#E8F2EF'],
-    ['HeaderSectionTextColor', '#0B1F1A'],
+    ['HeaderSectionTextColor', 'black'],
   ],
 ];
 
@@ -317,9 +325,9 @@ const bottomBar: Section = [
     ...on('ShowLabelsForAllIcons', 'IsNavigationBarFilledIconChecked'),
     ...off('ShowLabelsForActiveIcon', 'IsCustomBackgroudColorChecked'),
     ['IconLightModeActiveColor', '#1F6F5C'],
-    ['IconLightModeInactiveColor', '661F6F5C'],
+    ['IconLightModeInactiveColor', '#56645F'],
     ['IconDarkModeActiveColor', '#58B39C'],
-    ['IconDarkModeInactiveColor', '#8058B39C'],
+    ['IconDarkModeInactiveColor', '#A9BDB7'],
   ],
 ];
 

@@ -17,15 +17,45 @@ function onDemand<Props extends object>(
   );
 }
 
+/** The same for a screen built without arguments. */
+function plainOnDemand(load: () => Promise<ComponentType>): () => ReactNode {
+  const build = onDemand(load);
+  return () => build({});
+}
+
 /** Hands the router the screens it opens and the app-wide controller's states it waits for. */
 export function registerFlowScreens(): void {
   FlowScreens.register({
+    CategoriesScreen: onDemand(
+      async () => (await import('./categories/categories_screen')).CategoriesScreen,
+    ),
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
     ),
     SignInLandingScreen: onDemand(
       async () => (await import('./signin/sign_in_landing_screen')).SignInLandingScreen,
     ),
+    ShopHomeScreen: plainOnDemand(
+      async () => (await import('./shop/shop_home_screen')).ShopHomeScreen,
+    ),
+    GuestProfileLandingScreen: onDemand(
+      async () =>
+        (await import('./profile/guest_profile_landing_screen')).GuestProfileLandingScreen,
+    ),
+    ClassSchedulesScreen: plainOnDemand(
+      async () =>
+        (await import('@/fitness/ui/class_schedules/class_schedules_screen')).ClassSchedulesScreen,
+    ),
+    WorkshopsScreen: plainOnDemand(
+      async () => (await import('@/fitness/ui/workshops/workshops_screen')).WorkshopsScreen,
+    ),
+    QueueMapHomeScreen: plainOnDemand(
+      async () => (await import('./queue/queue_map_home_screen')).QueueMapHomeScreen,
+    ),
+    CustomisedHomeScreen: plainOnDemand(
+      async () => (await import('./customised_home/customised_home_screen')).CustomisedHomeScreen,
+    ),
+    HomeScreen: onDemand(async () => (await import('./home/home_screen/home_screen')).HomeScreen),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),

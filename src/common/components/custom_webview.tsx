@@ -1,12 +1,11 @@
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { WebViewManager } from '@/common/wrappers/web_view_manager';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import type { NavigationDelegate } from '@/common/wrappers/web_view_options';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
-import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './custom_webview.module.css';
+import { AppWebView } from './webview_widget';
 
 /** The channel the platform's web pages post their messages on. */
 const DEFAULT_CHANNEL_NAME = 'Android';
@@ -25,8 +24,8 @@ export interface CustomWebViewProps {
 }
 
 /**
- * A platform web page as a page of its own. A message the page posts goes to the message
- * handler, else to the payment callback, else it closes the page and becomes its result.
+ * A platform web page as a page of its own: the app bar, the title as its header, and the web
+ * view of an address, an HTML text or plain text.
  */
 export function CustomWebView({
   title,
@@ -39,24 +38,6 @@ export function CustomWebView({
   webViewCreatedCallback,
   navigationDelegate,
 }: CustomWebViewProps) {
-  const { navigator, route } = useAppContext();
-  const onMessage = (message: string) => {
-    if (javascriptMessageHandler) javascriptMessageHandler(message);
-    else if (onPaymentSucessCallback) onPaymentSucessCallback(message);
-    else if (route !== undefined) navigator.removeRoute(route, message);
-  };
-  const webView = WebViewManager.instance.getWebView(
-    undefined,
-    url,
-    navigationDelegate,
-    (controller) => webViewCreatedCallback?.(controller),
-    {
-      title: title === '' ? undefined : title,
-      navigationDecision: () => 'navigate',
-      crossWindowEvents: [{ name: javascriptChannelName, callback: onMessage }],
-    },
-    sendUserAgent,
-  );
   return (
     <AppScaffold
       appBar={<CustomAppBar customBackNavigation={customBackNavigation} />}
@@ -66,7 +47,18 @@ export function CustomWebView({
           aria-label={title === '' ? AppLocalizations.translate('custom_web_view') : title}
         >
           {title !== '' && <HeaderWidget title={title} />}
-          <div className={styles.webView}>{webView}</div>
+          <div className={styles.webView}>
+            <AppWebView
+              content={url}
+              title={title === '' ? undefined : title}
+              sendUserAgent={sendUserAgent}
+              javascriptChannelName={javascriptChannelName}
+              javascriptMessageHandler={javascriptMessageHandler}
+              onPaymentSucessCallback={onPaymentSucessCallback}
+              webViewCreatedCallback={webViewCreatedCallback}
+              navigationDelegate={navigationDelegate}
+            />
+          </div>
         </section>
       }
     />

@@ -37,6 +37,9 @@ export class AppFlags {
   /** The guest's preferred languages are to be fetched after the sign-in. */
   static refreshLanguageAfterLogin = false;
 
+  /** The tab shell shows its first tab; the home header reads it. */
+  static isHomeTabSelected = true;
+
   /** No platform kind of the app draws iOS-style dialogs. */
   static readonly isIOSStyle = false;
 
@@ -53,4 +56,5 @@ registerReset(() => {
   lightTheme = true;
   AppFlags.isFreshLogin = false;
   AppFlags.refreshLanguageAfterLogin = false;
+  AppFlags.isHomeTabSelected = true;
 });

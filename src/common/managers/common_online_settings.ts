@@ -137,6 +137,7 @@ const TEXT_SETTINGS: ReadonlyMap<string, OnlineSettingText> = new Map<string, On
   ['HeaderSectionTextColor', 'headerSectionTextColor'],
   ['HeaderSectionDarkModeTextColor', 'headerSectionDarkModeTextColor'],
   ['AboutUsText', 'aboutUsText'],
+  ['HeaderUrl', 'headerUrl'],
   ['MembershipsPaymentTnC', 'membershipsPaymentTermsText'],
   ['InfoBannerMembershipAction', 'infoBannerMembershipAction'],
 ]);

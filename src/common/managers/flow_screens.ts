@@ -60,7 +60,7 @@ export interface FlowScreenTable {
   BookingConfirmationScreen: FlowScreen;
   QuickBookScreen: FlowScreen;
   CancelAppointmentScreen: FlowScreen;
-  GuestProfileLandingScreen: FlowScreen<{ readonly item: ProfileLandingItem }>;
+  GuestProfileLandingScreen: FlowScreen<{ readonly item?: ProfileLandingItem }>;
   EntityAppointmentScreen: FlowScreen;
   QueueYourAppointmentScreen: FlowScreen;
   YourAppointmentScreen: FlowScreen;
@@ -75,6 +75,9 @@ export interface FlowScreenTable {
   Referral: FlowScreen;
   InviteFriendScreen: FlowScreen;
   QueueMapHomeScreen: FlowScreen;
+  HomeScreen: FlowScreen<{ readonly showHeader: boolean }>;
+  CustomisedHomeScreen: FlowScreen;
+  ShopHomeScreen: FlowScreen;
   /** The service options sheet. */
   VATbottomSheet: FlowScreen<{
     readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;

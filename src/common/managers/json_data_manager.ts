@@ -278,6 +278,7 @@ export class JsonDataManager {
   declare static enableDarkMode: boolean;
   declare static enableHomePageForQueueHybrid: boolean;
   declare static aboutUsText: string;
+  declare static headerUrl: string;
   declare static isCustomHomeEnabled: boolean;
   declare static displayMembershipBenefits: boolean;
   declare static enableHomeScreenSearchServices: boolean;

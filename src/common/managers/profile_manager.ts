@@ -1,4 +1,5 @@
 import { currentSession } from '@/common/constants/session_source';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { guestApi } from '@/common/managers/guest_services';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
@@ -31,7 +32,43 @@ export class ProfileManager {
   /** The packages the service-credit check last loaded. */
   creditPackages: GuestPackageSummaryViewModel[] | undefined;
 
+  /** The guest's active memberships as last listed. */
+  loadedActiveMemberships: GuestMembership[] | undefined;
+
   private constructor() {}
+
+  /**
+   * The tabs the guest's membership rules give: the rules of the memberships the guest holds,
+   * else the fallback rule's. Absent while no rules are configured.
+   */
+  get membershipRulesBottomNavigationList(): readonly string[] | undefined {
+    const rules = this.membershipRules;
+    if (rules === undefined) return undefined;
+    const held = new Set((this.guestMemberships ?? []).map((held) => held.membership?.id));
+    const own = rules.filter((rule) => rule.id !== undefined && held.has(rule.id));
+    const applied =
+      own.length > 0 ? own : rules.filter((rule) => rule.considerAsFallbackMembershipRule);
+    return [...new Set(applied.flatMap((rule) => rule.bottomNavigationBar))];
+  }
+
+  /** Keeps the signed-in guest's memberships; a failed reply keeps the ones held. */
+  async loadGuestMemberships(guestId: string): Promise<void> {
+    const reply = await guestApi()
+      .then((api) => api.getV1GuestMemberships(guestId, {}))
+      .catch(() => undefined);
+    if (reply?.isSuccessful === true) this.guestMemberships = reply.body?.guestMemberships;
+  }
+
+  /** The home's membership banner: a signed-in member where member prices and the banner are on. */
+  get canShowMembershipBanner(): boolean {
+    const { enableMemberPrice, viewMembershipBanner } = onlineSettings.getSnapshot();
+    return (
+      currentSession().isLoggedIn &&
+      enableMemberPrice &&
+      viewMembershipBanner &&
+      (this.loadedActiveMemberships?.length ?? 0) > 0
+    );
+  }
 
   /** The signed-in guest's redeemable packages at a centre (the selected one, for callers). */
   async getUserPackages(centerId: string): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {

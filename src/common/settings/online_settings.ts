@@ -500,6 +500,8 @@ export interface OnlineSettings {
   readonly enableHomePageForQueueHybrid: boolean;
   /** "AboutUsText": the about-us page of the account menu and footer. */
   readonly aboutUsText: string;
+  /** "HeaderUrl": where the desktop header's logo leads in a web build. */
+  readonly headerUrl: string;
   /** derived from "MembershipQVARules": the server-defined home screen is in use. */
   readonly isCustomHomeEnabled: boolean;
   /**
@@ -726,6 +728,7 @@ const initialOnlineSettings: OnlineSettings = {
   enableDarkMode: false,
   enableHomePageForQueueHybrid: false,
   aboutUsText: '',
+  headerUrl: '',
   isCustomHomeEnabled: false,
   displayMembershipBenefits: true,
   enableHomeScreenSearchServices: true,

@@ -14,6 +14,14 @@ import type { NavigationDelegate, WebViewOptions } from './web_view_options';
 export const INLINE_DOCUMENT_HEAD =
   '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0">';
 
+/**
+ * Put right after the head of a document whose scripts must not run: the frame page's own
+ * bridge, written before it, still runs, the document's scripts, handlers and script addresses
+ * do not.
+ */
+export const NO_SCRIPTS_POLICY =
+  '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'">';
+
 const EMPTY_REQUEST: WebNavigationRequest = { url: '', isMainFrame: false };
 
 /** The builder of the app's web views. */
@@ -84,7 +92,10 @@ export class WebViewMobile extends WebViewManager {
         else console.debug(`***** onPageFinished: ${url}`);
       },
     };
-    const document = html ? INLINE_DOCUMENT_HEAD + html : undefined;
+    const scriptsOff = options.nativeOptions?.javascriptMode === 'disabled';
+    const document = html
+      ? INLINE_DOCUMENT_HEAD + (scriptsOff ? NO_SCRIPTS_POLICY : '') + html
+      : undefined;
     return (
       <PlatformWebViewFrame
         settings={settings}

@@ -7,6 +7,8 @@ export interface CrossWindowEvent {
 }
 
 export interface NativeWebViewOptions {
+  /** "disabled" keeps a document given as text from running scripts; "unrestricted" when absent. */
+  readonly javascriptMode?: 'unrestricted' | 'disabled';
   /** Told the address of every finished page; without it the address is printed. */
   readonly onPageFinished?: (url: string) => void;
 }

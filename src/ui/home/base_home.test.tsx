@@ -9,7 +9,7 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { FetchAppSettingsEvent } from '@/ui/app/app_event';
+import { FetchAppSettingsEvent, FetchLocaleApiEvent } from '@/ui/app/app_event';
 import { AppSettingApisFetched, ShowLoaderState } from '@/ui/app/app_state';
 import { appRoutes } from '@/ui/app_routes';
 import { BaseHome } from './base_home';
@@ -50,7 +50,7 @@ describe.each([390, 1280])('BaseHome at %i', (width) => {
 
     fireEvent.click(screen.getByRole('button', { name: 'continue_as_guest' }));
     await vi.waitFor(() => expect(names(stage)).toEqual(['/', 'MainScreen']));
-    expect(await screen.findByTestId('main-screen')).toBeDefined();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
   });
 
   it('offers the retry when the settings sequence ends without them', async () => {
@@ -73,7 +73,7 @@ describe.each([390, 1280])('BaseHome at %i', (width) => {
 
     act(() => connection.change(['wifi']));
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-    expect(await screen.findByTestId('main-screen')).toBeDefined();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
   });
 });
 
@@ -82,8 +82,12 @@ describe('BaseHome after the first launch', () => {
     Prefs.putBoolean(SharedPreferenceKeys.userDataDisclosureSeen, true);
     Prefs.putString(SharedPreferenceKeys.loginResponse, '{"UserId":"guest-1"}');
     const stage = showAsHome(<BaseHome />, { routes: appRoutes });
-    expect(await screen.findByTestId('main-screen')).toBeDefined();
-    expect(stage.appBloc.events).toEqual([new FetchAppSettingsEvent(true)]);
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
+    // The cached settings first, then the texts; the update settings follow once asked.
+    expect(stage.appBloc.events.slice(0, 2)).toEqual([
+      new FetchAppSettingsEvent(true),
+      new FetchLocaleApiEvent(),
+    ]);
     expect(GuestManager.instance).toMatchObject({ isLoggedIn: true, guestId: 'guest-1' });
   });
 

@@ -1,35 +1,99 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { AppDialog } from '@/common/components/app_dialog';
 import { AppSafeArea } from '@/common/components/app_safe_area';
-import { organisationSettings } from '@/common/settings/organisation_settings';
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppScaffold } from '@/core_components/views/app_scaffold';
-import { CustomText } from '@/core_components/views/custom_text';
+import { AppFlags } from '@/common/constants/app_flags';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { JsonDataManager } from '@/common/managers/json_data_manager';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { jsonDataSettings } from '@/common/settings/json_data_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { Responsive } from '@/core_components/views/responsive';
+import { platformAdapters } from '@/platform/platform_adapters';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import type { AppContext } from '@/toolkit/app_context';
+import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
+import { useRouteFocus } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
-import { startMainScreen } from './main_screen_view_model';
+import { MainScreenViewModel, type ShellPresenter } from './main_screen_view_model';
+import { MainTabBar } from './main_tab_bar';
+import { getBodyWidget } from './tab_bodies';
+import { TabBodyFrame } from './tab_body_frame';
+import { showUpdatePrompt } from './update_prompts';
 import styles from './main_screen.module.css';
 
-/** The main shell: for now the page frame with the organisation's name. */
-export function MainScreen() {
-  const appBloc = useBloc(AppBloc);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startMainScreen(appBloc);
-  }, [appBloc]);
-  const organisationName = useStore(organisationSettings, (values) => values.organisationName);
+function presenterFor(context: AppContext): ShellPresenter {
+  const translate = (key: string) => AppLocalizations.translate(key);
+  return {
+    showClassesNotAvailable() {
+      const label = JsonDataManager.businessLabel;
+      void AppDialog.showAppAlertDialog(
+        context,
+        translate('alert_text'),
+        CoreStringExtensions.format(translate('classes_not_available_msg'), [label, label]),
+        translate('ok'),
+        { dismissable: false },
+      );
+    },
+    showUpdatePrompt: (kind, settings) => showUpdatePrompt(context, kind, settings),
+    openEntityStep: () => void FlowManager.shared.navigateToEntityBasedServicesScreen(context),
+  };
+}
+
+function BottomBar({ model }: { readonly model: MainScreenViewModel }) {
+  const context = useAppContext();
+  const bar = useStore(jsonDataSettings, (values) => values);
+  const light = AppFlags.isLightTheme;
+  const shown =
+    model.settingsArrived &&
+    !Responsive.isDesktopView(context) &&
+    !platformAdapters().kind.isMobileWebBrowser &&
+    model.bar.items.length >= 2;
+  if (!shown) return null;
   return (
-    <AppScaffold
-      body={
-        <main className={styles.page} data-testid="main-screen">
-          <h1 className={styles.title}>
-            <CustomText text={organisationName} textStyle={AppTextStyle.LargeTitle} />
-          </h1>
-        </main>
-      }
+    <MainTabBar
+      items={model.bar.items}
+      selectedIndex={model.bar.selectedIndex}
+      filledIcons={bar.showFilledIconsInNavigationBar}
+      activeColor={light ? bar.iconLightModeActiveColor : bar.iconDarkModeActiveColor}
+      inactiveColor={light ? bar.iconLightModeInactiveColor : bar.iconDarkModeInactiveColor}
+      backgroundColor={JsonDataManager.getBottomNavBarBackgroundColor()}
+      showSelectedLabels={model.bar.showSelectedLabels}
+      showUnselectedLabels={model.bar.showUnselectedLabels}
+      onTap={(index) => model.onItemTapped(index)}
     />
+  );
+}
+
+/** The main tab shell: one body per tab, each kept alive, and the bar below them. */
+export function MainScreen() {
+  const context = useAppContext();
+  const appBloc = useBloc(AppBloc);
+  const [model] = useState(() => new MainScreenViewModel(appBloc, presenterFor(context)));
+  useListenable(model);
+  // Read so that the bodies follow a change of these settings.
+  useOnlineSetting('isCustomHomeEnabled');
+  useEffect(() => {
+    model.start();
+    return () => model.stop();
+  }, [model]);
+  useRouteFocus({
+    onFocus: () => model.onFocusChanged(true),
+    onBlur: () => model.onFocusChanged(false),
+  });
+  return (
+    <div className={styles.shell} data-testid="main-screen">
+      <div className={styles.bodies}>
+        {model.bar.items.map((item, index) => (
+          <TabBodyFrame key={index} active={index === model.bar.selectedIndex}>
+            {getBodyWidget(item.deeplinkid, model.settingsArrived)}
+          </TabBodyFrame>
+        ))}
+      </div>
+      <BottomBar model={model} />
+    </div>
   );
 }
 

@@ -1,0 +1,157 @@
+// Road R1 after start-up: the main tab shell from the demo tenant's settings, its bar on a
+// phone and the header on a desktop, the bodies kept alive, the forced update that cannot be
+// bypassed, the dark palette, and the keyboard alone.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoOnlineSettingSections } from '../sandbox/seed/demo_online_settings';
+import { openApp, viewportNames, type ViewportName } from './support/app_page';
+import { focusByKeyboard } from './support/home_journey';
+import { startJourney } from './support/journey_sandbox';
+import { control } from './support/sandbox_control';
+import { checkScreen, screenshotDir } from './support/screen_check';
+import { englishText } from './support/tenant_texts';
+
+const journey = startJourney();
+
+beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
+
+function seededBar(): { menus: Record<string, { label: string; isenabled: boolean }> } {
+  for (const [, settings] of demoOnlineSettingSections) {
+    const found = settings.find(([name]) => name === 'BottomNavigationBarConfig');
+    if (found !== undefined) return JSON.parse(found[1]) as ReturnType<typeof seededBar>;
+  }
+  throw new Error('The demo tenant has no bar section.');
+}
+
+/** The enabled tabs' labels in the seeded order. */
+const seededLabels = (bar = seededBar()) =>
+  Object.values(bar.menus)
+    .filter((menu) => menu.isenabled)
+    .map((menu) => menu.label);
+
+const changeSetting = (name: string, value: string) =>
+  control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
+
+/** Through the first launch's disclosure and tutorial to the shell. */
+async function openShell(viewport: ViewportName, colorScheme: 'light' | 'dark' = 'light') {
+  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
+  await opened.page.emulateMedia({ colorScheme });
+  await passFirstLaunch(opened.page);
+  return opened;
+}
+
+async function passFirstLaunch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
+  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
+  const shell = page.getByTestId('main-screen');
+  await asGuest.or(shell).first().waitFor();
+  if (await asGuest.isVisible()) await asGuest.click();
+  await shell.waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: englishText('main_navigation') });
+const barLabels = (page: Page) => bar(page).getByRole('button').allInnerTexts();
+const selectedTab = (page: Page) => bar(page).locator('[aria-current="page"]').innerText();
+
+describe('the home shell on a phone', () => {
+  it('builds the bar from the settings, keeps each body alive and follows a settings change', async () => {
+    const { context, page, problems } = await openShell('phone');
+    try {
+      await bar(page).getByRole('button').first().waitFor();
+      expect(await barLabels(page)).toEqual(seededLabels());
+      expect(seededLabels()).not.toEqual(['Home', 'Services', 'Shop', 'Account']);
+      expect(await selectedTab(page)).toBe('Home');
+      const home = page.getByTestId('home-screen');
+      await home.evaluate((element) => element.setAttribute('data-kept', 'yes'));
+      await checkScreen(page, 'home_shell');
+      await page.screenshot({ path: `${screenshotDir}/home_shell_phone.png` });
+
+      const [, services, account] = seededLabels();
+      await bar(page).getByRole('button', { name: services, exact: true }).click();
+      await expect.poll(() => home.isHidden()).toBe(true);
+      expect(await selectedTab(page)).toBe(services);
+      await bar(page).getByRole('button', { name: account, exact: true }).click();
+      await bar(page).getByRole('button', { name: 'Home', exact: true }).click();
+      await home.waitFor();
+      expect(await home.getAttribute('data-kept')).toBe('yes');
+
+      // The keyboard alone reaches and switches every tab, from the page's start.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      for (const label of seededLabels()) {
+        const tab = bar(page).getByRole('button', { name: label, exact: true });
+        expect(await focusByKeyboard(page, tab)).toBe(true);
+        await page.keyboard.press('Enter');
+        expect(await selectedTab(page)).toBe(label);
+      }
+
+      const changed = seededBar();
+      const booking = changed.menus.menu2;
+      if (booking === undefined) throw new Error('The demo bar has no second menu.');
+      booking.label = 'Book';
+      await changeSetting('BottomNavigationBarConfig', JSON.stringify(changed));
+      await page.reload();
+      await bar(page).waitFor();
+      expect(await barLabels(page)).toEqual(seededLabels(changed));
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.each(viewportNames)('the home shell at %s', (viewport) => {
+  it('holds a forced update that neither Escape, back nor a click outside removes', async () => {
+    await control(journey.sandbox, 'POST', 'app_update', { AppForceUpdate: true });
+    const { context, page, problems } = await openShell(viewport);
+    try {
+      const dialog = page.getByRole('dialog', { name: englishText('update_title_default') });
+      await dialog.waitFor();
+      expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+        englishText('update_now_label'),
+      ]);
+      await checkScreen(page, 'home_shell_forced_update');
+      await page.keyboard.press('Escape');
+      await page.goBack().catch(() => undefined);
+      await page.mouse.click(5, 5);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['false', 'light'],
+    ['true', 'dark'],
+  ])('under a dark device with "EnableDarkMode" %s shows the %s palette', async (on, palette) => {
+    await changeSetting('EnableDarkMode', on);
+    const { context, page, problems } = await openShell(viewport, 'dark');
+    try {
+      const background = await page
+        .getByTestId('main-screen')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      const light = background === 'rgb(255, 255, 255)';
+      expect(light ? 'light' : 'dark').toBe(palette);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the home shell on a desktop', () => {
+  it('hides the bar: the header leads between the tabs', async () => {
+    const { context, page, problems } = await openShell('desktop');
+    try {
+      expect(await bar(page).count()).toBe(0);
+      const header = page.getByRole('navigation', { name: englishText('main_menu') });
+      await header.waitFor();
+      await checkScreen(page, 'home_shell');
+      await page.screenshot({ path: `${screenshotDir}/home_shell_desktop.png` });
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { appHeaderActions } from '@/common/components/app_header/app_header_actions';
+import { AppEvents } from '@/common/events/app_events';
+import {
+  RefreshPastAppointments,
+  RefreshUpcomingAppointments,
+} from '@/common/events/refresh_events';
+import { onlineSettings } from '@/common/settings/online_settings';
+import type { AppContext } from '@/toolkit/app_context';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { registerManagersAppHeaderActions } from './app_header_registration';
+import { AppointmentManager } from './appointment_manager';
+import { FlowManager } from './flow_manager';
+import { FlowScreens } from './flow_screens';
+import { GuestManager } from './guest_manager';
+
+const context = {} as AppContext;
+
+let clearCart: MockInstance<() => void>;
+let built: MockInstance<typeof FlowScreens.build>;
+
+beforeEach(() => {
+  registerManagersAppHeaderActions();
+  clearCart = vi.spyOn(AppointmentManager.shared, 'clearCart');
+  built = vi.spyOn(FlowScreens, 'build').mockReturnValue(undefined);
+});
+afterEach(() => {
+  resetSingletonsForTests();
+  vi.restoreAllMocks();
+});
+
+describe('the header actions of the managers', () => {
+  it('empties the cart before the catalog, and leaves it for the class schedules', () => {
+    const categories = vi
+      .spyOn(FlowManager.shared, 'navigateToCategoriesScreen')
+      .mockImplementation(() => undefined);
+    const navigateTo = vi
+      .spyOn(FlowManager.shared, 'navigateTo')
+      .mockImplementation(() => undefined);
+    appHeaderActions().openServiceScreen(context);
+    expect(clearCart).toHaveBeenCalledOnce();
+    expect(categories).toHaveBeenCalledWith(context);
+    appHeaderActions().navigateToClassSchedules(context);
+    appHeaderActions().navigateToWorkshopSchedules(context);
+    expect(navigateTo.mock.calls.map(([, key]) => key)).toEqual([
+      'ClassSchedules',
+      'WorkshopSchedules',
+    ]);
+    expect(clearCart).toHaveBeenCalledOnce();
+  });
+
+  it('opens the standard home, or the custom one, and reloads a signed-in guest’s appointments', async () => {
+    GuestManager.instance.isLoggedIn = true;
+    const fired: object[] = [];
+    const bus = AppEvents().eventBus;
+    const upcoming = bus.on(RefreshUpcomingAppointments).listen((event) => fired.push(event));
+    const past = bus.on(RefreshPastAppointments).listen((event) => fired.push(event));
+    appHeaderActions().openHomeScreen(context);
+    onlineSettings.update({ isCustomHomeEnabled: true });
+    appHeaderActions().openHomeScreen(context);
+    await Promise.resolve();
+    upcoming.cancel();
+    past.cancel();
+    expect(built.mock.calls).toEqual([
+      ['HomeScreen', { showHeader: true }],
+      ['CustomisedHomeScreen'],
+    ]);
+    expect(fired.map((event) => event.constructor)).toEqual([
+      RefreshUpcomingAppointments,
+      RefreshPastAppointments,
+      RefreshUpcomingAppointments,
+      RefreshPastAppointments,
+    ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])(
+    'signed out, the account tab asks for sign-in; answered %s, the profile opens %i times',
+    async (answer, opened) => {
+      const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(answer);
+      appHeaderActions().navigateToProfile(context);
+      await vi.waitFor(() => expect(signIn).toHaveBeenCalledOnce());
+      await Promise.resolve();
+      expect(
+        built.mock.calls.filter(([name]) => name === 'GuestProfileLandingScreen'),
+      ).toHaveLength(opened);
+    },
+  );
+
+  it('opens the queue map only in queue mode', () => {
+    appHeaderActions().openQueueScreen(context);
+    onlineSettings.update({ enableQueueMode: true });
+    appHeaderActions().openQueueScreen(context);
+    expect(built.mock.calls.map(([name]) => name)).toEqual(['HomeScreen', 'QueueMapHomeScreen']);
+  });
+});

@@ -1,0 +1,209 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshEnvironment } from '@/common/events/refresh_events';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { FeedbackManager } from '@/common/managers/feedback_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { AppointmentProgress } from '@/models/appointments/appointment_enums';
+import {
+  AppointmentDetails,
+  AppointmentGroupWebstore,
+} from '@/models/appointments/guest_appointment_response';
+import {
+  WebstoreCustomCenterModel,
+  WebstoreCustomServiceModel,
+} from '@/models/appointments/webstore_records';
+import { QuickLinkModel } from '@/models/home/quick_link_model';
+import type { MembershipRule } from '@/models/membership/membership_custom_actions';
+import { AnnouncementBanner } from '@/models/center/center_sub_records';
+import {
+  GeneralSettingsViewModel,
+  GetFeedbackSettingsViewModel,
+  OrganizationCatalogSettingsViewModel,
+} from '@/models/organization/organization_catalog_settings';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { GuestDetailsLoadedState } from '@/ui/app/app_state';
+import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { HomeScreen } from './home_screen';
+
+const sectionOrder = () =>
+  [...document.querySelectorAll('[data-home-section]')].map((element) =>
+    element.getAttribute('data-home-section'),
+  );
+
+beforeEach(async () => {
+  await Prefs.init();
+  jsonDataRecords.update({
+    quickLinks: [new QuickLinkModel('Booking', 'Book now', undefined, '', '')],
+  });
+});
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+  vi.restoreAllMocks();
+});
+
+describe('HomeScreen sections', () => {
+  it('stacks the sections in their order, the header only when asked for', () => {
+    showAsHome(<HomeScreen showHeader />);
+    expect(sectionOrder()).toEqual([
+      'HomeScreenHeader',
+      'QuickLinkListView',
+      'UpcomingAppointmentWidget',
+      'MySessionsHomeWidget',
+      'BannersWidget:0',
+    ]);
+    cleanup();
+    onlineSettings.update({ enableHomePageForQueueHybrid: true });
+    showAsHome(<HomeScreen showHeader={false} />);
+    expect(sectionOrder()).toEqual([
+      'QuickLinkListView',
+      'MySessionsHomeWidget',
+      'BannersWidget:0',
+    ]);
+  });
+
+  it('leaves an empty box for the quick links of a guest without memberships where rules are set', () => {
+    ProfileManager.shared.membershipRules = [{} as MembershipRule];
+    showAsHome(<HomeScreen showHeader />);
+    expect(screen.queryByRole('button', { name: 'Book now' })).toBeNull();
+  });
+
+  it('invites a guest nobody signed in to sign in where members pay less, and rebuilds on success', async () => {
+    showAsHome(<HomeScreen showHeader />);
+    expect(screen.queryByText('sign_in_banner_text')).toBeNull();
+    cleanup();
+    onlineSettings.update({ enableMemberPrice: true });
+    const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(true);
+    showAsHome(<HomeScreen showHeader />);
+    expect(screen.getByText('sign_in_banner_text')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'sign_in_label' }));
+    await act(() => Promise.resolve());
+    expect(signIn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('HomeScreen announcement', () => {
+  beforeEach(() => {
+    AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
+      general: new GeneralSettingsViewModel({
+        announcementBanner: new AnnouncementBanner({
+          isEnabled: true,
+          title: 'Spring week',
+          body: 'A free scalp massage',
+          announcementShowHideText: 'Details',
+        }),
+      }),
+    });
+  });
+
+  it.each([
+    [390, false, 'card'],
+    [390, true, 'link'],
+    [1280, true, 'card'],
+  ])(
+    'at %i with the membership banner %s shows the announcement as its %s',
+    (width, memberBanner, form) => {
+      vi.spyOn(ProfileManager.shared, 'canShowMembershipBanner', 'get').mockReturnValue(
+        memberBanner,
+      );
+      showAsHome(<HomeScreen showHeader />, { width });
+      expect(screen.queryByText('Spring week') !== null).toBe(form === 'card');
+      expect(screen.queryByRole('button', { name: 'show_announcement' }) !== null).toBe(
+        form === 'link',
+      );
+    },
+  );
+
+  it('opens the body in the web-view page under its title', () => {
+    const web = vi
+      .spyOn(FlowManager.shared, 'handleCustomWebViewNavigation')
+      .mockImplementation(() => undefined);
+    vi.spyOn(ProfileManager.shared, 'canShowMembershipBanner', 'get').mockReturnValue(true);
+    showAsHome(<HomeScreen showHeader />);
+    fireEvent.click(screen.getByRole('button', { name: 'show_announcement' }));
+    expect(web.mock.calls.map(([, body, options]) => [body, options?.title])).toEqual([
+      ['A free scalp massage', 'Spring week'],
+    ]);
+  });
+});
+
+describe('HomeScreen refresh', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'on desktop, with refresh_home_screen %s, the refresh control fires %i refresh',
+    async (refreshHomeScreen, count) => {
+      onlineSettings.update({ refreshHomeScreen });
+      const fired: RefreshEnvironment[] = [];
+      const subscription = AppEvents()
+        .eventBus.on(RefreshEnvironment)
+        .listen((event) => fired.push(event));
+      showAsHome(<HomeScreen showHeader />, { width: 1280 });
+      screen.queryByRole('button', { name: 'refresh_home_screen' })?.click();
+      await act(() => Promise.resolve());
+      subscription.cancel();
+      expect(fired).toEqual(Array.from({ length: count }, () => new RefreshEnvironment(false)));
+    },
+  );
+});
+
+describe('HomeScreen recall feedback', () => {
+  const visit = new AppointmentGroupWebstore({
+    appointmentGroupId: 'group-1',
+    centerDetails: new WebstoreCustomCenterModel({ collectFeedback: true, name: 'Soho' }),
+    appointmentDetails: [
+      new AppointmentDetails({
+        isFeedbackSubmitted: false,
+        isFeedbackExpired: false,
+        serviceDetails: new WebstoreCustomServiceModel({ progress: AppointmentProgress.Completed }),
+      }),
+    ],
+  });
+  const skipped = () => Prefs.getStringList(SharedPreferenceKeys.skippedFeedbackAppointments);
+
+  beforeEach(() => {
+    AppointmentManager.shared.pastAppointments = [visit];
+    AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
+      feedbackSettings: new GetFeedbackSettingsViewModel({ feedbackVersion: 2 }),
+    });
+  });
+
+  it('opens one prompt however many guest details arrive, and skips the visit once on close', async () => {
+    const stage = showAsHome(<HomeScreen showHeader />);
+    act(() => {
+      stage.appBloc.emit(new GuestDetailsLoadedState());
+      stage.appBloc.emit(new GuestDetailsLoadedState());
+    });
+    await act(() => Promise.resolve());
+    expect(screen.getAllByText('Soho')).toHaveLength(1);
+    expect(FeedbackManager.shared.isRecallFeedbackShown).toBe(true);
+
+    act(() => void stage.navigator.pop());
+    await act(() => Promise.resolve());
+    expect(skipped()).toEqual(['group-1']);
+    expect(FeedbackManager.shared.isRecallFeedbackShown).toBe(false);
+
+    act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Soho')).toBeNull();
+    FeedbackManager.shared.skipFeedbackWithAppt('group-1');
+    expect(skipped()).toEqual(['group-1']);
+  });
+
+  it('never prompts with the queue hybrid home', async () => {
+    onlineSettings.update({ enableHomePageForQueueHybrid: true });
+    const stage = showAsHome(<HomeScreen showHeader />);
+    act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Soho')).toBeNull();
+  });
+});

@@ -1,0 +1,229 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
+import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
+import { LinkText } from '@/common/components/buttons/link_text';
+import { InfoComponent } from '@/common/components/info/info_component';
+import { ViewType } from '@/common/components/info/view_type';
+import { AppFlags } from '@/common/constants/app_flags';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshAppOrgSettingsEvent, RefreshEnvironment } from '@/common/events/refresh_events';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { Responsive } from '@/core_components/views/responsive';
+import type { QuickLinkModel } from '@/models/home/quick_link_model';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useBloc } from '@/toolkit/providers';
+import { useStore } from '@/toolkit/store_hooks';
+import { useStream } from '@/toolkit/stream_hooks';
+import { AppBloc } from '@/ui/app/app_bloc';
+import {
+  GuestDetailsLoadedState,
+  GuestHouseAccountDueAmountLoadedState,
+  GuestMembershipsLoadedState,
+} from '@/ui/app/app_state';
+import { HomeScreenHeader } from '@/ui/home/sections/home_screen_header';
+import { HomeScreenMemberShipBanner } from '@/ui/home/sections/home_screen_membership_banner';
+import {
+  BannersWidget,
+  GuestStamentsWalletBanner,
+  MySessionsHomeWidget,
+  UpcomingAppointmentWidget,
+} from '@/ui/home/sections/later_home_sections';
+import { QuickLinkListView } from '@/ui/home/sections/quick_link_list_view';
+import {
+  canShowQuickLinks,
+  canShowSignInBanner,
+  shouldFetchCenterSettings,
+} from './home_screen_view_model';
+import { checkForFeedbackPopup } from './recall_feedback';
+import { PullToRefresh } from './pull_to_refresh';
+import styles from './home_screen.module.css';
+
+/** The home's shortcuts as the settings list them. */
+export function _getQuickLinkItems(): readonly QuickLinkModel[] {
+  return jsonDataRecords.getSnapshot().quickLinks;
+}
+
+/** The shortcut's road, by its id. */
+function _handleNavigation(context: AppContext, linkId: string): void {
+  FlowManager.shared.navigateTo(context, linkId);
+}
+
+/** Loads the up-front centre's own settings when its announcement may override the organisation's. */
+export async function _fetchCenterSettings(): Promise<void> {
+  const centers = CenterDataManager.shared;
+  const need = shouldFetchCenterSettings({
+    selectedCenterId: centers.selectedCenter?.id,
+    enableCenterSelectionUpfront: onlineSettings.getSnapshot().enableCenterSelectionUpfront,
+    hasCenterV3Settings: centers.centerV3Settings.size > 0,
+    isAllowCenterOverride:
+      AppDataManager.shared.organizationSettings?.general?.announcementBanner
+        ?.isAllowCenterOverride === true,
+  });
+  if (need) await centers.setCenterLevelSettings();
+}
+
+function openAnnouncement(context: AppContext, event: string): void {
+  const manager = AppDataManager.shared;
+  EventTracker.shared.trackNewTBEvent(event);
+  FlowManager.shared.handleCustomWebViewNavigation(context, manager.announcementBannerBody, {
+    title: manager.announcementBannerTitle,
+    webPopUpSizes: WebPopUpSizes.Large,
+  });
+}
+
+function AnnouncementBanner() {
+  const context = useAppContext();
+  const translate = useTranslate();
+  if (!AppDataManager.canShowAnnouncementBanner()) return null;
+  const manager = AppDataManager.shared;
+  if (Responsive.isMobileView(context) && ProfileManager.shared.canShowMembershipBanner) {
+    return (
+      <div className={styles.announcementLine}>
+        <LinkText
+          text={CoreStringExtensions.format(translate('show_announcement'), [
+            manager.announcementShowHideText,
+          ])}
+          textStyle={AppTextStyle.DescriptionBold}
+          color="BLACK_100"
+          alignment="center"
+          onTap={() => openAnnouncement(context, 'announce_banner_with_member_banner')}
+        />
+      </div>
+    );
+  }
+  return (
+    <InfoComponent
+      viewType={ViewType.FOR_ANNOUNCEMENT_BANNER}
+      title={manager.announcementBannerTitle}
+      description={manager.announcementBannerBody}
+      backgroundColor={manager.announcementBannerBackgroundColor}
+      foregroundColor={manager.announcementBannerForegroundColor}
+      showActionBtn
+      margin={{ left: 24, right: 24, top: 8, bottom: 8 }}
+      callback={() => openAnnouncement(context, 'announce_banner_without_mem_banner')}
+    />
+  );
+}
+
+function SignInBanner({ onSignedIn }: { readonly onSignedIn: () => void }) {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const enableMemberPrice = useStore(onlineSettings, (values) => values.enableMemberPrice);
+  if (!canShowSignInBanner(GuestManager.instance.isLoggedIn, enableMemberPrice)) return null;
+  return (
+    <div className={styles.signInBanner}>
+      <BannerView
+        bannerType={BannerViewType.signIn}
+        isRounded
+        message={enableMemberPrice ? translate('sign_in_banner_text') : ''}
+        actionText={translate('sign_in_label')}
+        onActionTap={() => {
+          void FlowManager.shared.navigateToLogin(context).then((signedIn) => {
+            if (signedIn === true) onSignedIn();
+          });
+        }}
+      />
+    </div>
+  );
+}
+
+function QuickLinks({ items }: { readonly items: readonly QuickLinkModel[] }) {
+  const context = useAppContext();
+  const shown = canShowQuickLinks({
+    isLoggedIn: GuestManager.instance.isLoggedIn,
+    guestId: GuestManager.instance.guestId,
+    membershipCount: ProfileManager.shared.guestMemberships?.length ?? 0,
+    membershipRuleCount: ProfileManager.shared.membershipRules?.length ?? 0,
+  });
+  if (!shown) return <div className={styles.emptyBox} />;
+  return <QuickLinkListView items={items} onTap={(linkId) => _handleNavigation(context, linkId)} />;
+}
+
+export interface HomeScreenProps {
+  /** Off: the home header is left out. */
+  readonly showHeader: boolean;
+}
+
+/** The standard home: its sections in a fixed order, each deciding whether it shows. */
+export function HomeScreen({ showHeader }: HomeScreenProps) {
+  const context = useAppContext();
+  const appBloc = useBloc(AppBloc);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [quickLinks, setQuickLinks] = useState(_getQuickLinkItems);
+  const settings = useStore(onlineSettings, (values) => values);
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void _fetchCenterSettings().then(rebuild);
+  }, []);
+  useStream(AppEvents().eventBus.on(RefreshAppOrgSettingsEvent), () =>
+    setQuickLinks(_getQuickLinkItems()),
+  );
+  useStream(appBloc.stream, (state) => {
+    if (AppFlags.isWebBuild) return;
+    if (state instanceof GuestDetailsLoadedState) checkForFeedbackPopup(context);
+    else if (
+      state instanceof GuestMembershipsLoadedState ||
+      state instanceof GuestHouseAccountDueAmountLoadedState
+    ) {
+      rebuild();
+    }
+  });
+  const isDesktop = Responsive.isDesktopView(context);
+  const showsStatements =
+    GuestManager.instance.isLoggedIn &&
+    settings.enableStatementPayment &&
+    AppDataManager.shared.organizationSettings?.general?.enableLimitOnHouseaccountDues === true;
+  const onRefresh = settings.refreshHomeScreen
+    ? () => AppEvents().eventBus.fire(new RefreshEnvironment(false))
+    : undefined;
+  return (
+    <AppScaffold
+      appBar={isDesktop ? <AppHeaderView /> : undefined}
+      footer={<CustomFooterView />}
+      showFooter={Responsive.canShowFooter(context)}
+      body={
+        <PullToRefresh onRefresh={onRefresh} showsControl={isDesktop}>
+          <div className={styles.page} data-testid="home-screen">
+            {showHeader && <HomeScreenHeader />}
+            <HomeScreenMemberShipBanner />
+            <div
+              className={styles.content}
+              style={
+                isDesktop
+                  ? { paddingInline: `${DefaultSizeConstants.webLeftPadding(context)}px` }
+                  : undefined
+              }
+            >
+              <SignInBanner onSignedIn={rebuild} />
+              <AnnouncementBanner />
+              {showsStatements && <GuestStamentsWalletBanner isFromHome />}
+              <QuickLinks items={quickLinks} />
+              <div className={styles.inner}>
+                {!settings.enableHomePageForQueueHybrid && <UpcomingAppointmentWidget />}
+                <MySessionsHomeWidget />
+                <BannersWidget spotLightList={[]} />
+              </div>
+            </div>
+          </div>
+        </PullToRefresh>
+      }
+    />
+  );
+}

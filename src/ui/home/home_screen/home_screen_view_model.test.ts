@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { AppointmentProgress } from '@/models/appointments/appointment_enums';
+import {
+  AppointmentDetails,
+  AppointmentGroupWebstore,
+} from '@/models/appointments/guest_appointment_response';
+import {
+  WebstoreCustomCenterModel,
+  WebstoreCustomInvoiceModel,
+  WebstoreCustomServiceModel,
+} from '@/models/appointments/webstore_records';
+import {
+  canAskRecallFeedback,
+  canShowQuickLinks,
+  canShowSignInBanner,
+  shouldFetchCenterSettings,
+  type CenterSettingsNeed,
+  type RecallFeedbackContext,
+} from './home_screen_view_model';
+
+const CENTER_ID = '5b1c7c8e-61c4-4c4a-9f7b-0d1f7c1e2a01';
+
+describe('canShowSignInBanner', () => {
+  it.each([
+    [false, true, true],
+    [false, false, false],
+    [true, true, false],
+  ])('signed in %s, member prices %s: %s', (isLoggedIn, enableMemberPrice, shown) => {
+    expect(canShowSignInBanner(isLoggedIn, enableMemberPrice)).toBe(shown);
+  });
+});
+
+describe('canShowQuickLinks', () => {
+  it.each([
+    ['a signed-in member, rules set', true, 'g1', 1, 2, true],
+    ['a signed-in guest without memberships, rules set', true, 'g1', 0, 2, false],
+    ['a signed-in member without a guest id, rules set', true, '', 1, 2, false],
+    ['a guest nobody signed in, rules set', false, undefined, 0, 1, false],
+    ['a guest nobody signed in, no rules', false, undefined, 0, 0, true],
+    ['a signed-in guest without memberships, no rules', true, 'g1', 0, 0, true],
+  ])('%s', (_, isLoggedIn, guestId, membershipCount, membershipRuleCount, shown) => {
+    expect(canShowQuickLinks({ isLoggedIn, guestId, membershipCount, membershipRuleCount })).toBe(
+      shown,
+    );
+  });
+});
+
+describe('shouldFetchCenterSettings', () => {
+  const need: CenterSettingsNeed = {
+    selectedCenterId: CENTER_ID,
+    enableCenterSelectionUpfront: true,
+    hasCenterV3Settings: false,
+    isAllowCenterOverride: true,
+  };
+
+  it('loads the up-front centre settings when every condition holds', () => {
+    expect(shouldFetchCenterSettings(need)).toBe(true);
+  });
+
+  it.each<[string, Partial<CenterSettingsNeed>]>([
+    ['no centre selected', { selectedCenterId: undefined }],
+    ['the empty id', { selectedCenterId: '00000000-0000-0000-0000-000000000000' }],
+    ['a blank id', { selectedCenterId: ' ' }],
+    ['no up-front centre selection', { enableCenterSelectionUpfront: false }],
+    ['its settings already loaded', { hasCenterV3Settings: true }],
+    ['no centre override of the announcement', { isAllowCenterOverride: false }],
+  ])('does nothing with %s', (_, change) => {
+    expect(shouldFetchCenterSettings({ ...need, ...change })).toBe(false);
+  });
+});
+
+describe('canAskRecallFeedback', () => {
+  const context: RecallFeedbackContext = {
+    feedbackVersion: 2,
+    skippedGroupIds: ['other-group'],
+    isPromptOpen: false,
+  };
+  const detail = (values: Partial<AppointmentDetails> = {}) =>
+    new AppointmentDetails({
+      isFeedbackSubmitted: false,
+      isFeedbackExpired: false,
+      serviceDetails: new WebstoreCustomServiceModel({ progress: AppointmentProgress.Completed }),
+      ...values,
+    });
+  const group = (values: Partial<AppointmentGroupWebstore> = {}) =>
+    new AppointmentGroupWebstore({
+      appointmentGroupId: 'group-1',
+      centerDetails: new WebstoreCustomCenterModel({ collectFeedback: true }),
+      appointmentDetails: [detail()],
+      ...values,
+    });
+
+  it('asks about a completed visit that passes every check', () => {
+    expect(canAskRecallFeedback(group(), context)).toBe(true);
+  });
+
+  it('counts a closed invoice as a visit done', () => {
+    const closed = detail({
+      serviceDetails: new WebstoreCustomServiceModel({ progress: AppointmentProgress.Started }),
+      invoiceDetails: new WebstoreCustomInvoiceModel({ invoiceStatus: 4 }),
+    });
+    expect(canAskRecallFeedback(group({ appointmentDetails: [closed] }), context)).toBe(true);
+  });
+
+  it.each<[string, Partial<AppointmentGroupWebstore>, Partial<RecallFeedbackContext>]>([
+    [
+      'a visit neither completed nor invoiced',
+      {
+        appointmentDetails: [
+          detail({
+            serviceDetails: new WebstoreCustomServiceModel({
+              progress: AppointmentProgress.Started,
+            }),
+          }),
+        ],
+      },
+      {},
+    ],
+    ['feedback version 1', {}, { feedbackVersion: 1 }],
+    ['no organisation feedback settings', {}, { feedbackVersion: undefined }],
+    [
+      'a centre that collects no feedback',
+      { centerDetails: new WebstoreCustomCenterModel({ collectFeedback: false }) },
+      {},
+    ],
+    ['no centre details', { centerDetails: undefined }, {}],
+    ['no appointment details', { appointmentDetails: [] }, {}],
+    ['feedback already given', { appointmentDetails: [detail({ isFeedbackSubmitted: true })] }, {}],
+    [
+      'no feedback-submitted value',
+      { appointmentDetails: [detail({ isFeedbackSubmitted: undefined })] },
+      {},
+    ],
+    ['no group id', { appointmentGroupId: undefined }, {}],
+    ['a "null" group id', { appointmentGroupId: 'null' }, {}],
+    ['a skipped group', {}, { skippedGroupIds: ['group-1'] }],
+    ['an expired feedback', { appointmentDetails: [detail({ isFeedbackExpired: true })] }, {}],
+    [
+      'no feedback-expired value',
+      { appointmentDetails: [detail({ isFeedbackExpired: undefined })] },
+      {},
+    ],
+    ['a prompt already open', {}, { isPromptOpen: true }],
+  ])('never asks with %s', (_, groupChange, contextChange) => {
+    expect(canAskRecallFeedback(group(groupChange), { ...context, ...contextChange })).toBe(false);
+  });
+});

@@ -1,0 +1,48 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PULL_DISTANCE, PullToRefresh } from './pull_to_refresh';
+
+afterEach(cleanup);
+
+function pull(distance: number, pointerType = 'touch') {
+  const scroller = screen.getByText('page').parentElement as HTMLElement;
+  fireEvent.pointerDown(scroller, { pointerType, clientY: 100 });
+  fireEvent.pointerMove(scroller, { pointerType, clientY: 100 + distance });
+  fireEvent.pointerUp(scroller, { pointerType, clientY: 100 + distance });
+}
+
+describe('PullToRefresh', () => {
+  it.each([
+    ['a full touch pull', PULL_DISTANCE + 8, 'touch', 1],
+    ['a short touch pull', PULL_DISTANCE - 8, 'touch', 0],
+    ['a mouse drag', PULL_DISTANCE + 8, 'mouse', 0],
+  ])('%s refreshes %i times', (_, distance, pointerType, count) => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh} showsControl={false}>
+        <p>page</p>
+      </PullToRefresh>,
+    );
+    pull(distance, pointerType);
+    expect(onRefresh).toHaveBeenCalledTimes(count);
+  });
+
+  it('offers the refresh button only where asked and only when the page may refresh', () => {
+    const onRefresh = vi.fn();
+    const { rerender } = render(
+      <PullToRefresh onRefresh={onRefresh} showsControl>
+        <p>page</p>
+      </PullToRefresh>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'refresh_home_screen' }));
+    expect(onRefresh).toHaveBeenCalledOnce();
+    rerender(
+      <PullToRefresh onRefresh={undefined} showsControl>
+        <p>page</p>
+      </PullToRefresh>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    pull(PULL_DISTANCE + 8);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+});

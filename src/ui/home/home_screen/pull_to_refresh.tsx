@@ -1,0 +1,70 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import styles from './pull_to_refresh.module.css';
+
+/** How far the page is pulled down from its top before letting go refreshes it. */
+export const PULL_DISTANCE = 72;
+
+export interface PullToRefreshProps {
+  /** Absent: the page cannot be refreshed. */
+  readonly onRefresh: (() => void) | undefined;
+  /** A refresh button for mouse and keyboard, where nobody pulls a page. */
+  readonly showsControl: boolean;
+  readonly children: ReactNode;
+}
+
+/** A scrolling page that a downward pull from its top refreshes. */
+export function PullToRefresh({ onRefresh, showsControl, children }: PullToRefreshProps) {
+  const translate = useTranslate();
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pulled, setPulled] = useState(0);
+  const begin = (event: PointerEvent) => {
+    if (onRefresh === undefined || event.pointerType !== 'touch') return;
+    if ((scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = event.clientY;
+  };
+  const move = (event: PointerEvent) => {
+    if (start.current === undefined) return;
+    setPulled(Math.max(0, event.clientY - start.current));
+  };
+  const end = () => {
+    if (start.current !== undefined && pulled >= PULL_DISTANCE) onRefresh?.();
+    start.current = undefined;
+    setPulled(0);
+  };
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onPointerDown={begin}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
+      {pulled > 0 && (
+        <div className={styles.indicator} style={{ height: Math.min(pulled, PULL_DISTANCE) }}>
+          <span
+            className={styles.spinner}
+            style={{ opacity: Math.min(1, pulled / PULL_DISTANCE) }}
+            aria-hidden="true"
+          />
+        </div>
+      )}
+      {showsControl && onRefresh !== undefined && (
+        <div className={styles.controlRow}>
+          <button type="button" className={styles.control} onClick={onRefresh}>
+            <CustomText
+              text={translate('refresh_home_screen')}
+              textStyle={AppTextStyle.BodyMedium}
+              color="linkColor"
+            />
+          </button>
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

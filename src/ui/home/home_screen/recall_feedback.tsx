@@ -1,0 +1,55 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { FeedbackManager } from '@/common/managers/feedback_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { AppContext } from '@/toolkit/app_context';
+import { FeedbackRecallPopUp } from '@/ui/home/sections/feedback_recall_pop_up';
+import { canAskRecallFeedback } from './home_screen_view_model';
+
+/** True when the group may be asked about; the prompt then counts as open. */
+export function canShowRecallFeedback(group: AppointmentGroupWebstore): boolean {
+  const feedback = FeedbackManager.shared;
+  const canShow = canAskRecallFeedback(group, {
+    feedbackVersion: AppDataManager.shared.organizationSettings?.feedbackSettings?.feedbackVersion,
+    skippedGroupIds: EncryptedSharedPreferences.getStringList(
+      SharedPreferenceKeys.skippedFeedbackAppointments,
+    ),
+    isPromptOpen: feedback.isRecallFeedbackShown,
+  });
+  if (canShow) feedback.isRecallFeedbackShown = true;
+  return canShow;
+}
+
+/** The prompt for one visit; closing it skips that visit for good. */
+export function showRecallFeedbackPopup(
+  context: AppContext,
+  group: AppointmentGroupWebstore,
+): void {
+  new ModalBottomSheet({
+    child: <FeedbackRecallPopUp group={group} />,
+    webPopUpSizes: WebPopUpSizes.Medium,
+    showCloseIcon: true,
+    callOnClosingSheetOnDesktop: true,
+    onClosingSheet: () => {
+      const groupId = group.appointmentGroupId;
+      if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) return;
+      EventTracker.shared.trackEvent('recallFeedbackDialog_skipped');
+      FeedbackManager.shared.skipFeedbackWithAppt(groupId);
+      FeedbackManager.shared.isRecallFeedbackShown = false;
+    },
+  }).show(context);
+}
+
+/** Asks about the latest past visit when it qualifies. */
+export function checkForFeedbackPopup(context: AppContext): void {
+  const [latest] = AppointmentManager.shared.pastAppointments;
+  if (latest === undefined || onlineSettings.getSnapshot().enableHomePageForQueueHybrid) return;
+  if (canShowRecallFeedback(latest)) showRecallFeedbackPopup(context, latest);
+}

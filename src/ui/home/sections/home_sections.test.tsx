@@ -1,0 +1,55 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { setSessionSource, currentSession } from '@/common/constants/session_source';
+import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { QuickLinkModel } from '@/models/home/quick_link_model';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { HomeScreenHeader } from './home_screen_header';
+import { HomeScreenMemberShipBanner } from './home_screen_membership_banner';
+import { QuickLinkListView } from './quick_link_list_view';
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
+
+describe('home sections', () => {
+  it('heads the home with the organisation name', () => {
+    organisationSettings.update({ organisationName: 'Lumen Day Spa' });
+    render(<HomeScreenHeader />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lumen Day Spa');
+  });
+
+  it('lists one button per quick link, tapped by its id', () => {
+    const onTap = vi.fn();
+    render(
+      <QuickLinkListView
+        items={[
+          new QuickLinkModel('Booking', 'Book now', undefined, '', ''),
+          new QuickLinkModel('Loyalty', 'Points', undefined, '', ''),
+        ]}
+        onTap={onTap}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Points' }));
+    expect(onTap).toHaveBeenCalledWith('Loyalty');
+  });
+
+  it('holds the membership banner’s place only for a signed-in member where the banner is on', () => {
+    const membership = {} as GuestMembership;
+    ProfileManager.shared.loadedActiveMemberships = [membership];
+    onlineSettings.update({ enableMemberPrice: true, viewMembershipBanner: true });
+    const { container, unmount } = render(<HomeScreenMemberShipBanner />);
+    expect(container.childElementCount).toBe(0);
+    unmount();
+    setSessionSource({ ...currentSession(), isLoggedIn: true });
+    const shown = render(<HomeScreenMemberShipBanner />);
+    expect(shown.container.querySelector('[data-home-section]')).not.toBeNull();
+    ProfileManager.shared.loadedActiveMemberships = [];
+    shown.rerender(<HomeScreenMemberShipBanner />);
+    expect(shown.container.childElementCount).toBe(0);
+  });
+});

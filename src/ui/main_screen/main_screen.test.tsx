@@ -1,0 +1,179 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppFlags } from '@/common/constants/app_flags';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
+import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
+import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
+import { AppInitialSettings } from '@/models/settings/app_initial_settings';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { FetchAppSettingsEvent } from '@/ui/app/app_event';
+import { AppSettingApisFetched, AppUpdateSettingsLoaded } from '@/ui/app/app_state';
+import { FakeAppBloc, showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { MainScreen } from './main_screen';
+import {
+  MainScreenViewModel,
+  SETTINGS_RELOAD_AFTER_MS,
+  type ShellPresenter,
+} from './main_screen_view_model';
+import { AppLifecycleState, type ShellPlatform } from './shell_platform';
+import type { UpdatePromptKind } from './update_prompts';
+
+const tabs = (...ids: string[]) =>
+  ids.map((id) => new BottomNavBarItemDynamic({ deeplinkid: id, label: id, isenabled: true }));
+
+/** A device whose lifecycle and clock the test moves. */
+class FakeShellPlatform implements ShellPlatform {
+  time = 1_000_000_000;
+  private lifecycle: ((state: AppLifecycleState) => void) | undefined;
+
+  observeLifecycle(listener: (state: AppLifecycleState) => void) {
+    this.lifecycle = listener;
+    return () => (this.lifecycle = undefined);
+  }
+
+  brightness() {
+    return 'light' as const;
+  }
+
+  observeBrightness() {
+    return () => undefined;
+  }
+
+  now() {
+    return this.time;
+  }
+
+  comeBackAfter(ms: number): void {
+    this.lifecycle?.(AppLifecycleState.paused);
+    this.time += ms;
+    this.lifecycle?.(AppLifecycleState.resumed);
+  }
+}
+
+/** Keeps each prompt open until the test closes it. */
+class FakePresenter implements ShellPresenter {
+  readonly prompts: UpdatePromptKind[] = [];
+  private close: (() => void) | undefined;
+  showClassesNotAvailable = vi.fn();
+  openEntityStep = vi.fn();
+
+  showUpdatePrompt(kind: UpdatePromptKind): Promise<unknown> {
+    this.prompts.push(kind);
+    return new Promise((resolve) => (this.close = () => resolve(undefined)));
+  }
+
+  closePrompt(): void {
+    this.close?.();
+  }
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(async () => {
+  await Prefs.init();
+  jsonDataRecords.update({ bottomNavBarItems: tabs('Home', 'Services', 'Account') });
+});
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+  installPlatformAdapters();
+  vi.restoreAllMocks();
+});
+
+function startedShell() {
+  const appBloc = new FakeAppBloc();
+  const presenter = new FakePresenter();
+  const platform = new FakeShellPlatform();
+  const model = new MainScreenViewModel(appBloc, presenter, platform);
+  model.start();
+  return { appBloc, presenter, platform, model };
+}
+
+const settingsRequests = (bloc: FakeAppBloc) =>
+  bloc.events.filter((event) => event instanceof FetchAppSettingsEvent);
+
+describe('MainScreenViewModel', () => {
+  it('runs the first-arrival branch once however many settings arrive', async () => {
+    const { appBloc, model } = startedShell();
+    const stop = vi.spyOn(SessionLogoutManager.shared, 'stopSessionLogoutManagerListening');
+    AppFlags.isFreshLogin = true;
+    appBloc.emit(new AppSettingApisFetched());
+    appBloc.emit(new AppSettingApisFetched());
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(AppFlags.isFreshLogin).toBe(false);
+    expect(model.bar.items.map((item) => item.deeplinkid)).toEqual(['Home', 'Services', 'Account']);
+  });
+
+  it('shows a forced update again after a focus loss, never stacked on one still open', async () => {
+    const { appBloc, presenter, model } = startedShell();
+    appBloc.emit(new AppUpdateSettingsLoaded(new AppInitialSettings({ appForceUpdate: true })));
+    await settle();
+    model.onFocusChanged(false);
+    expect(presenter.prompts).toEqual(['mandatory']);
+    presenter.closePrompt();
+    await settle();
+    model.onFocusChanged(false);
+    model.onFocusChanged(false);
+    expect(presenter.prompts).toEqual(['mandatory', 'mandatory']);
+  });
+
+  it.each([
+    ['29 minutes', SETTINGS_RELOAD_AFTER_MS - 60_000, 1, 1],
+    ['31 minutes', SETTINGS_RELOAD_AFTER_MS + 60_000, 1, 2],
+    ['a stored 0', SETTINGS_RELOAD_AFTER_MS * 10, 0, 1],
+  ])('a resume after %s reloads as often as it must', (_case, away, storedAt, requests) => {
+    const { appBloc, platform } = startedShell();
+    const stored = storedAt === 0 ? 0 : platform.time;
+    Prefs.putInt(stored);
+    platform.comeBackAfter(away);
+    expect(settingsRequests(appBloc)).toHaveLength(requests);
+    expect(Prefs.getInt()).toBe(requests === 2 ? platform.time : stored);
+  });
+
+  it('sends no request for settings just reloaded, and reacts to nothing once stopped', async () => {
+    const { appBloc, model } = startedShell();
+    appBloc.emit(new AppSettingApisFetched());
+    await settle();
+    AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, true));
+    await settle();
+    expect(settingsRequests(appBloc)).toHaveLength(1);
+    model.stop();
+    AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, false));
+    appBloc.emit(new AppUpdateSettingsLoaded(new AppInitialSettings({ appForceUpdate: true })));
+    await settle();
+    expect(settingsRequests(appBloc)).toHaveLength(1);
+    expect(model.updateSettings).toBeUndefined();
+  });
+});
+
+describe('MainScreen', () => {
+  it('keeps every body mounted: typed text survives switching tabs, stopped bodies are hidden', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stage = showAsHome(<MainScreen />);
+    await act(() => Promise.resolve());
+    act(() => stage.appBloc.emit(new AppSettingApisFetched()));
+    const bar = await screen.findByRole('navigation', {}, { timeout: 5000 });
+    const home = await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+    const field = document.createElement('input');
+    home.append(field);
+    fireEvent.change(field, { target: { value: 'typed' } });
+    fireEvent.click(within(bar).getByRole('button', { name: 'Account' }));
+    const homeFrame = home.closest('[data-phase]');
+    expect(homeFrame?.getAttribute('data-phase')).toBe('fadingOut');
+    expect(homeFrame?.hasAttribute('inert')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(homeFrame?.getAttribute('data-phase')).toBe('stopped');
+    expect(homeFrame?.getAttribute('aria-hidden')).toBe('true');
+    expect(AppFlags.isHomeTabSelected).toBe(false);
+    fireEvent.click(within(bar).getByRole('button', { name: 'Home' }));
+    expect(screen.getByTestId('home-screen')).toBe(home);
+    expect(field.value).toBe('typed');
+    expect(AppFlags.isHomeTabSelected).toBe(true);
+    vi.useRealTimers();
+  });
+});
