@@ -6,6 +6,7 @@ import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
@@ -116,10 +117,8 @@ describe('a switch of environment', () => {
 describe('a refused token whose renewal fails', () => {
   function appWithLogin(): Navigator {
     const navigator = new Navigator();
-    navigator.registerRoutes({
-      '/': () => ({ content: 'root' }),
-      [FlowManager.signInRoute]: () => ({ content: 'sign-in' }),
-    });
+    navigator.registerRoutes({ '/': () => ({ content: 'root' }) });
+    FlowScreens.register({ SignInLandingScreen: () => 'sign-in' });
     void navigator.pushNamed('/');
     applicationContext.set(createTestAppContext({ navigator }));
     return navigator;

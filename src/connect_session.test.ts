@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { LoginResponseModel } from '@/models/login/login_response_model';
@@ -12,13 +13,17 @@ import { connectSession, signOutToLogin } from './connect_session';
 
 const signIn = FlowManager.signInRoute;
 
-/** An app whose navigator has the routes registered and every page of them but the login open. */
-function appWith(registered: readonly RouteName[]): Navigator {
+type Registered = RouteName | typeof signIn;
+
+/** An app with the screens registered and every page of them but the login open. */
+function appWith(registered: readonly Registered[]): Navigator {
   const navigator = new Navigator();
+  const pages = registered.filter((name): name is RouteName => name !== signIn);
   navigator.registerRoutes(
-    Object.fromEntries(registered.map((name) => [name, () => ({ content: name })])),
+    Object.fromEntries(pages.map((name) => [name, () => ({ content: name })])),
   );
-  for (const name of registered) if (name !== signIn) void navigator.pushNamed(name);
+  if (registered.includes(signIn)) FlowScreens.register({ SignInLandingScreen: () => signIn });
+  for (const name of pages) void navigator.pushNamed(name);
   applicationContext.set(createTestAppContext({ navigator }));
   return navigator;
 }
@@ -33,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('signOutToLogin', () => {
-  it.each<[string, RouteName[], RouteName[]]>([
+  it.each<[string, Registered[], Registered[]]>([
     ['a root route', ['/', 'EnvironmentSelection', 'ConnectionError', signIn], ['/', signIn]],
     ['no root route', ['EnvironmentSelection', 'ConnectionError', signIn], [signIn]],
     [

@@ -2,6 +2,7 @@ import { setSessionSource } from '@/common/constants/session_source';
 import { registerCartCallees } from '@/common/managers/cart/cart_registration';
 import { registerCenterDataCallees } from '@/common/managers/center_data_registration';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { registerFlowCallees } from '@/common/managers/flow_registration';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { HttpClient } from '@/network/http_client';
 import { applicationContext } from '@/toolkit/app_wide';
@@ -31,12 +32,13 @@ export async function signOutToLogin(): Promise<void> {
 
 /**
  * Hands the guest's session to the environment and the REST client, connects the client's
- * forced sign-out and the callees of the centre data and the cart. Start-up calls it first;
+ * forced sign-out and the callees of the centre data, the cart and the router. Start-up calls it first;
  * tests that need the session call it after a reset.
  */
 export function connectSession(): void {
   setSessionSource(GuestManager.instance);
   registerCenterDataCallees();
   registerCartCallees();
+  registerFlowCallees();
   HttpClient.onSessionExpired = signOutToLogin;
 }

@@ -19,6 +19,7 @@ import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
 import { appRoutes } from '@/ui/app_routes';
+import { registerFlowScreens } from '@/ui/flow_screens';
 import './app.css';
 
 TenantConstants.set(tenant);
@@ -30,6 +31,7 @@ function showApp(root: Root): void {
   const navigator = new Navigator();
   appNavigator.set(navigator);
   registerScreenPresenter();
+  registerFlowScreens();
   // The root is named too, so that a forced sign-out can go back to it with a fresh root.
   navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }), ...appRoutes });
   void navigator.pushNamed('/');

@@ -5,6 +5,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
@@ -56,10 +57,8 @@ function setVisibility(next: DocumentVisibilityState): void {
 /** The root view under strict mode with the home route open; answers the navigator. */
 function showApp(): Navigator {
   const navigator = new Navigator();
-  navigator.registerRoutes({
-    '/': () => ({ content: <HomeRoute /> }),
-    [FlowManager.signInRoute]: () => ({ content: <p>sign in</p> }),
-  });
+  navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }) });
+  FlowScreens.register({ SignInLandingScreen: () => <p>sign in</p> });
   void navigator.pushNamed('/');
   render(
     <StrictMode>

@@ -1,11 +1,6 @@
 import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import type { RouteSignature } from '@/toolkit/navigation';
 
-/** What the sign-in flow is opened with. */
-export interface SignInArguments {
-  readonly isFromPrereqLogin?: boolean;
-}
-
 // The app's screens by route name, with what each is opened with and what it hands back.
 // Managers open them through `FlowManager`, screens through the navigator; the screens' side
 // registers their factories at start-up (`@/ui/app_routes`). A route nobody registered yet
@@ -14,8 +9,6 @@ declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** The root: the home, which decides what the guest sees first. */
     '/': RouteSignature;
-    /** The sign-in flow; true after a successful sign-in. */
-    SignInLandingScreen: RouteSignature<SignInArguments, boolean>;
     AppNotFoundWidget: RouteSignature;
     /** The main shell as a page of its own, opened when the tutorial is left. */
     MainScreen: RouteSignature;

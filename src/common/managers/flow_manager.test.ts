@@ -3,6 +3,7 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FlowManager } from './flow_manager';
+import { FlowScreens } from './flow_screens';
 
 beforeEach(resetSingletonsForTests);
 
@@ -26,9 +27,9 @@ describe('the booking flow', () => {
 });
 
 describe('opening a route key', () => {
-  it('opens the route registered under the key, and nothing for a key nobody registered', () => {
+  it('opens the screen registered for the key, and nothing for a key whose screen nobody registered', () => {
     const navigator = new Navigator();
-    navigator.registerRoutes({ Service: () => ({ content: 'services' }) });
+    FlowScreens.register({ ServicesScreen: () => 'services' });
     const context = createTestAppContext({ navigator });
     FlowManager.shared.navigateTo(context, 'TimeSlots');
     expect(navigator.routes).toEqual([]);

@@ -1,4 +1,7 @@
+import type { TherapistModel } from '@/models/appointments/therapist_model';
+import type { RequestedGender } from '@/models/appointments/therapist_gender';
 import type { CartItem } from '@/models/cart/cart_item';
+import type { GuestModel } from '@/models/guest/guest_model';
 import { singleton } from '@/toolkit/singletons';
 
 /** Guest numbers of a party run from 1 to this. */
@@ -7,6 +10,21 @@ const PARTY_LIMIT = 6;
 /** The first guest of a party is complete from the start; the others once entered. */
 const initialNameStatus = (): Map<number, boolean> =>
   new Map(Array.from({ length: PARTY_LIMIT }, (_, index) => [index + 1, index === 0]));
+
+/** One guest of the party being queued. */
+export interface QueueGuestModel {
+  guest?: GuestModel;
+  /** The signed-in guest. */
+  isSelf?: boolean;
+  /** An empty therapist record stands for the first available therapist. */
+  therapist?: TherapistModel;
+  requestedGender?: RequestedGender;
+  cartItems?: CartItem[];
+  waitTime?: number;
+}
+
+/** The cart key of the queue guest at a position of the party. */
+const guestCartKey = (position: number): string => `Guest ${position}`;
 
 /** The walk-in queue request being put together. */
 export class QueueManager {
@@ -32,8 +50,29 @@ export class QueueManager {
   selectedGuestId: string | undefined = '';
   /** The cart maps stored each time a queue guest finished choosing services. */
   queueGuestCarts: Map<string | undefined, CartItem[]>[] = [];
+  /** The party being queued, in order. */
+  selectedGuestList: (QueueGuestModel | undefined)[] = [];
+  /** Position in `selectedGuestList` of the guest whose services or therapist are being chosen. */
+  selectedGuestIndex: number | undefined;
 
   private constructor() {}
+
+  /** The stored cart of a guest: the list itself from the first stored map that has the key. */
+  getQueueGuestCartObject(cartKey: string): CartItem[] {
+    for (const carts of this.queueGuestCarts) {
+      const items = carts.get(cartKey);
+      if (items !== undefined) return items;
+    }
+    return [];
+  }
+
+  /** Gives the guest whose services were just chosen the cart stored under their key. */
+  updateTheCartItemsForSelectedGuestInQueue(): void {
+    const index = this.selectedGuestIndex;
+    if (index === undefined || index < 0 || index >= this.selectedGuestList.length) return;
+    const guest = this.selectedGuestList[index];
+    if (guest !== undefined) guest.cartItems = this.getQueueGuestCartObject(guestCartKey(index));
+  }
 
   /** Starts the queue request over. */
   clear(): void {

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
@@ -16,15 +17,15 @@ const items = [
   new OnBoardingItemModel('https://img.test/3.png', undefined),
 ];
 
-/** The sign-in answers at once; the main screen is a plain page. */
+/** The main screen is a plain page. */
 const routes = {
-  SignInLandingScreen: () => ({ content: <p>sign-in</p> }),
   MainScreen: () => ({ content: <p>main</p> }),
 };
 
 beforeEach(async () => {
   installPlatformAdapters();
   await Prefs.init();
+  FlowScreens.register({ SignInLandingScreen: () => <p>sign-in</p> });
 });
 afterEach(() => {
   cleanup();
@@ -64,7 +65,11 @@ describe.each([390, 1280])('ServiceCarousel at %i', (width) => {
     expect(Prefs.getBoolean(SharedPreferenceKeys.isTutorialScreenShown)).toBe(true);
     expect(FlowManager.shared.isSignInChosenOnOnboarding).toBe(true);
     expect(await screen.findByText('sign-in')).toBeDefined();
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'SignInLandingScreen']);
+    // A page on phones, a web dialog on desktop widths.
+    expect(navigator.routes.map((route) => [route.name, route.kind])).toEqual([
+      ['/', 'page'],
+      width < 1100 ? ['SignInLandingScreen', 'page'] : [undefined, 'dialog'],
+    ]);
 
     navigator.pop(true);
     await vi.waitFor(() =>

@@ -1,0 +1,71 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
+import {
+  PHONE_WIDTH,
+  showNavigatorStage,
+  type NavigatorStage,
+} from '@/test_support/navigator_stage';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { CustomWebView, type CustomWebViewProps } from './custom_webview';
+
+const PAGE = 'https://pay.example.com/card';
+let host: FakeWebViewHost;
+
+beforeEach(() => {
+  host = new FakeWebViewHost();
+  installPlatformAdapters({ webViews: host });
+});
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+  installPlatformAdapters();
+});
+
+/** The web page opened as a page of its own; answers the stage, the frame and the page's result. */
+function open(props: Partial<CustomWebViewProps> = {}) {
+  const stage: NavigatorStage = showNavigatorStage(PHONE_WIDTH);
+  let result: Promise<unknown> | undefined;
+  act(() => {
+    result = stage.navigator.push(pageRoute(<CustomWebView title="" url={PAGE} {...props} />));
+  });
+  const view = host.views.at(-1) as FakeWebView;
+  return { stage, view, result };
+}
+
+describe('CustomWebView', () => {
+  it('loads the address and shows its title as the header', () => {
+    const { view } = open({ title: 'Add a card' });
+    expect(view.loads).toEqual([{ url: PAGE }]);
+    expect(screen.getByRole('region', { name: 'Add a card' })).not.toBeNull();
+    expect(screen.getAllByText('Add a card').length).toBeGreaterThan(0);
+  });
+
+  it('shows no header without a title', () => {
+    open();
+    expect(screen.getByRole('region', { name: 'custom_web_view' }).textContent).toBe('');
+  });
+
+  it('closes with a message of the page as its result when nobody handles messages', async () => {
+    const { stage, view, result } = open();
+    act(() => view.settings.onChannelMessage('Android', 'card-added'));
+    await expect(result).resolves.toBe('card-added');
+    expect(stage.navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['message handler', 'javascriptMessageHandler'],
+    ['payment callback', 'onPaymentSucessCallback'],
+  ] as const)('stays open and hands the message to its %s', (_, prop) => {
+    const receiver = vi.fn();
+    const { stage, view } = open({
+      javascriptChannelName: 'Payments',
+      [prop]: receiver,
+    });
+    act(() => view.settings.onChannelMessage('Payments', 'paid'));
+    expect(receiver).toHaveBeenCalledWith('paid');
+    expect(stage.navigator.routes).toHaveLength(2);
+  });
+});

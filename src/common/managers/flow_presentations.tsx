@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import type { CustomWebViewProps } from '@/common/components/custom_webview';
+import type { AlertBottomSheetProps } from '@/common/components/alert_bottom_sheet';
+import { AppDialog } from '@/common/components/app_dialog';
+import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { AppContext } from '@/toolkit/app_context';
+import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
+import type { SheetPresentation } from './flow_sheets';
+import styles from './flow_presentations.module.css';
+
+/** A full-screen route; answers what the page closes with. */
+export function showPage<T>(context: AppContext, content: ReactNode, name?: string) {
+  return context.navigator.push(pageRoute<T>(content, { name }));
+}
+
+export interface WebDialogPresentation {
+  readonly showCloseIcon?: boolean;
+  /** Run after the × closed the dialog. */
+  readonly onClosed?: () => void;
+}
+
+/** A desktop pop-up of the size given; answers what its content closes it with. */
+export function showWebDialog<T>(
+  context: AppContext,
+  child: ReactNode,
+  size: WebPopUpSizes,
+  { showCloseIcon, onClosed }: WebDialogPresentation = {},
+) {
+  const popUp = AppDialog.createWebDialog(context, child, size, {
+    showCloseIcon,
+    onClosedCallback: onClosed,
+  });
+  return context.navigator.push(dialogRoute<T>(popUp));
+}
+
+const sheets = () => import('./flow_sheets');
+
+/** A sheet on phone widths, a pop-up on desktop widths; the sheets load with the first one. */
+export function showSheet(context: AppContext, child: ReactNode, presentation: SheetPresentation) {
+  void sheets().then((kit) => kit.showSheet(context, child, presentation));
+}
+
+/** A screen in a rounded sheet of 80 % height, as the entity steps show on phones. */
+export function showRoundedSheet(
+  context: AppContext,
+  child: ReactNode,
+  presentation: SheetPresentation & { readonly padBottom?: boolean },
+) {
+  void sheets().then((kit) => kit.showRoundedSheet(context, child, presentation));
+}
+
+/** A question or notice in a sheet that cannot be dismissed, small on desktop, with its ×. */
+export function showAlertSheet(context: AppContext, alert: AlertBottomSheetProps) {
+  void sheets().then((kit) => kit.showAlertSheet(context, alert));
+}
+
+/** A view under an accessibility label of its own. */
+export function labelled(label: string, child: ReactNode): ReactNode {
+  return <section aria-label={label}>{child}</section>;
+}
+
+/** A view with the 10 px padding of the desktop centre selection. */
+export function padded(child: ReactNode): ReactNode {
+  return <div className={styles.padded}>{child}</div>;
+}
+
+/**
+ * A platform web page as a full page; answers what the page closes with. The web view loads with
+ * the first page that shows one.
+ */
+export async function showCustomWebView(context: AppContext, props: CustomWebViewProps) {
+  const { CustomWebView } = await import('@/common/components/custom_webview');
+  return showPage<string>(context, <CustomWebView {...props} />);
+}
