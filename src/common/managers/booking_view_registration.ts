@@ -1,0 +1,60 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { connectBookingViewCallees } from '@/common/components/booking/booking_view_callees';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
+import { AppointmentServiceModelExtensions } from '@/common/extensions/appointment_group/service_line_totals';
+import { AppointmentManager, BookingType, cartCallees } from '@/common/managers/appointment_manager';
+import { cartQueries } from '@/common/managers/cart/cart_queries';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { showPage, showSheet } from '@/common/managers/flow_presentations';
+import { FlowScreens } from '@/common/managers/flow_screens';
+import { offerParallelBooking } from '@/common/managers/parallel_booking_offer';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+
+const cart = () => AppointmentManager.shared;
+
+/** Hands the shared booking views the cart's values and the router's steps they take. */
+export function registerBookingViewCallees(): void {
+  connectBookingViewCallees({
+    showUserConsent: () => cart().showUserConsent(),
+    userConsent: () => cart().userConsent,
+    cancellationPolicy: () => cart().cancellationPolicy,
+    isProviderSelectedFirst: () => cart().isProviderSelectedFirst,
+    isQuickBook: () => cart().bookingType === BookingType.Quickbook,
+    reservedInvoice: () => cart().reserveSlotsResponse?.invoiceDetails,
+    openSingleTherapistSelection: (context) => {
+      const content = FlowScreens.build('SingleTherapistSelectionScreen');
+      if (content !== undefined) void showPage(context, content);
+    },
+    offerParallelBooking,
+    continueToTimeSlots: (context) => FlowManager.shared.continueToTimeSlots(context),
+    openCartSheet: (context) => FlowManager.shared.navigateToChangeStylist(context),
+    openWebContent: (context, content, title) =>
+      FlowManager.shared.handleCustomWebViewNavigation(context, content, {
+        title,
+        webPopUpSizes: WebPopUpSizes.Large,
+      }),
+    getAddOnsDuration: (addOns) =>
+      AppointmentServiceModelExtensions.getTotalServicesDurationBasedonStartAndEndtime([...addOns]),
+    changeTherapist: (context) => {
+      EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
+      const content = FlowScreens.build('VATbottomSheet', {});
+      if (content === undefined) return;
+      showSheet(context, content, {
+        isDismissible: true,
+        webPopUpSizes: WebPopUpSizes.Medium,
+        showCloseIcon: false,
+        callOnClosingSheetOnDesktop: true,
+        onClosingSheet: () => AppEvents().eventBus.fire(new RefreshTimeSlotsView()),
+      });
+    },
+    validateServiceToDelete: async (serviceId) =>
+      (await cartCallees().loadRemovalRules()).validateServiceToDelete(serviceId),
+    removeCartService: (serviceId) => {
+      const line = cartQueries.getCartItemByServiceId(serviceId);
+      return cart().removeService(line?.variant ?? line?.service);
+    },
+    getPreRequisiteWarningMessage: async (serviceId) =>
+      (await cartCallees().loadRemovalRules()).getPreRequisiteWarningMessage(serviceId),
+  });
+}
