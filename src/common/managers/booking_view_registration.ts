@@ -3,7 +3,11 @@ import { connectBookingViewCallees } from '@/common/components/booking/booking_v
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppointmentServiceModelExtensions } from '@/common/extensions/appointment_group/service_line_totals';
-import { AppointmentManager, BookingType, cartCallees } from '@/common/managers/appointment_manager';
+import {
+  AppointmentManager,
+  BookingType,
+  cartCallees,
+} from '@/common/managers/appointment_manager';
 import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { showPage, showSheet } from '@/common/managers/flow_presentations';

@@ -109,7 +109,9 @@ describe('the review-price consent', () => {
     fireEvent.click(screen.getByRole('button', { name: /user_agree/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancellation policy' }));
     expect(calls).toEqual(['openWebContent', 'openWebContent']);
-    expect(vi.mocked(fake.openWebContent).mock.calls.map(([, content, title]) => [content, title])).toEqual([
+    expect(
+      vi.mocked(fake.openWebContent).mock.calls.map(([, content, title]) => [content, title]),
+    ).toEqual([
       ['<p>Be on time</p>', 'terms_and_conditions'],
       ['Cancel a day ahead', 'Cancellation policy'],
     ]);

@@ -116,7 +116,10 @@ export function CheckoutButtonWidget({
   const disclaimer = isReviewPrice ? OrgLabels.disclaimerText : '';
   const policy = getCancellationPolicy();
   const showPolicy =
-    isReviewPrice && enableCancellation && displayPolicy && CoreStringExtensions.isValidString(policy);
+    isReviewPrice &&
+    enableCancellation &&
+    displayPolicy &&
+    CoreStringExtensions.isValidString(policy);
   const showButton =
     isReviewPrice || !desktop || CoreStringExtensions.isValidString(buttonText ?? '');
 
