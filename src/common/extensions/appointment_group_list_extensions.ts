@@ -1,8 +1,10 @@
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import { ongoingAppointment } from './appointment_group_webstore/appointment_timing';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 
 /** Operations on lists of the guest's appointment groups. */
 export const AppointmentGroupListExtensions = {
+  ...ongoingAppointment,
   /**
    * Replaces every scheduled reminder by those of the given appointments. Until the virtual
    * meetings' reminders exist, the appointments schedule none, so only the old ones go.

@@ -94,7 +94,10 @@ export const TherapistModelExtensionsOnTherapist = {
 };
 
 export const ServiceModelExtension = {
-  getTherapistNameBasedOnRequestedGender(service: ServiceModel): string | undefined {
+  /** Of a package service or a booked service line: both carry the request. */
+  getTherapistNameBasedOnRequestedGender(
+    service: Pick<ServiceModel, 'requestedTherapist' | 'requestedTherapistGender'>,
+  ): string | undefined {
     const requested = service.requestedTherapist;
     const gender = service.requestedTherapistGender;
     if (gender === RequestedGender.Specific) {

@@ -3,6 +3,7 @@ import type { GetAppointmentGroupResponse } from '@/models/appointments/appointm
 import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import type { PackageModel } from '@/models/package/package_model';
 import { ServiceModel } from '@/models/service/service_model';
+import { bookedAddons } from './booked_service';
 
 /** The package's services in the order of its booked lines; a line it lacks gets an empty record. */
 function rebuildServices(
@@ -37,4 +38,7 @@ function updateReschedulePackageServices(
   return reply;
 }
 
-export const GetAppointmentGroupResponseExtensions = { updateReschedulePackageServices };
+export const GetAppointmentGroupResponseExtensions = {
+  updateReschedulePackageServices,
+  ...bookedAddons,
+};

@@ -4,6 +4,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { RequestedGender } from '@/models/appointments/therapist_gender';
 import { PriceModelExtensions } from '@/models/price/price_display';
+import { bookedService } from './booked_service';
 
 function serviceDisplayPrice(line: AppointmentServiceModel): number | undefined {
   const price = line.service?.price;
@@ -40,4 +41,4 @@ function getServicePrice(line: AppointmentServiceModel): number | undefined {
   return memberTherapistPrice(line) ?? serviceDisplayPrice(line);
 }
 
-export const AppointmentServiceModelExtension = { getServicePrice };
+export const AppointmentServiceModelExtension = { getServicePrice, ...bookedService };

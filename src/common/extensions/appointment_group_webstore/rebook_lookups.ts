@@ -9,6 +9,7 @@ import {
 import { RequestedGender } from '@/models/appointments/therapist_gender';
 import type { WebstoreCustomTherapistModel } from '@/models/appointments/webstore_records';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
+import { AppointmentDetailsListTiming } from './appointment_timing';
 
 const isValidId = (text: string | undefined): boolean => CoreStringExtensions.isValidId(text ?? '');
 
@@ -117,6 +118,7 @@ function updateSpecificTherapistToAny(booked: readonly AppointmentDetails[]): vo
 }
 
 export const AppointmentDetailsListExtensions = {
+  ...AppointmentDetailsListTiming,
   isPacakgesPresentinAppointment,
   checkForTherapistAvailabilityForRebook,
   updateSpecificTherapistToAny,

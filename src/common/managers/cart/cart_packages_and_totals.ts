@@ -1,0 +1,165 @@
+/**
+ * Day packages in the cart, the cart's totals, the price changes since the service list and a
+ * few small questions about the booking (amenity cart, entity, calendar length).
+ */
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { EntityManager } from '@/common/managers/entity_manager';
+import { AppointmentServiceModelExtension } from '@/common/extensions/appointment_group/service_line_price';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
+import { EntityDetails } from '@/models/appointments/guest_appointment_response';
+import { CartItem } from '@/models/cart/cart_item';
+import type { PackageModel } from '@/models/package/package_model';
+
+export enum PriceChange {
+  Equal = 'Equal',
+  Increase = 'Increase',
+  Decrease = 'Decrease',
+}
+
+/** Virtual services book no further ahead than this. */
+const VIRTUAL_SERVICE_DAYS = 89;
+const VIRTUAL_SERVICE_DAYS_LIMIT = 90;
+
+const cart = (): AppointmentManager => AppointmentManager.shared;
+
+/** A rescheduled day package is known by the id it was booked under. */
+function cartPackageId(pack: PackageModel | undefined): string | undefined {
+  return cart().bookingType === BookingType.Reschedule ? pack?.packageId : pack?.id;
+}
+
+function isPackageAddedInCart(pack: PackageModel): boolean {
+  const id = cartPackageId(pack);
+  return cart()
+    .getCartObject()
+    .some((line) => line.package !== undefined && cartPackageId(line.package) === id);
+}
+
+function selectPackage(pack: PackageModel): void {
+  if (isPackageAddedInCart(pack)) return;
+  cart()
+    .getCartObject()
+    .push(new CartItem({ package: pack }));
+}
+
+/** Also drops the id from the selected packages when the cart did not hold it. */
+function removePackage(pack: PackageModel): boolean {
+  const id = pack.getID();
+  const lines = cart().getCartObject();
+  const index = lines.findIndex(
+    (line) => line.package !== undefined && cartPackageId(line.package) === id,
+  );
+  if (index >= 0) lines.splice(index, 1);
+  if (id !== undefined) cart().addedPackageIds?.delete(id);
+  return true;
+}
+
+function getTotalCartPrice(): number {
+  let total = 0;
+  for (const lines of cart().guestCarts.values()) {
+    for (const line of lines) total += line.getCartPrice();
+  }
+  return total;
+}
+
+function isCartHadServices(): boolean {
+  return cart()
+    .getCartObject()
+    .some((line) => line.service !== undefined || line.variant !== undefined);
+}
+
+function getDayPackagePrice(): number {
+  const line = cart()
+    .getCartObject()
+    .find((candidate) => candidate.package !== undefined);
+  return line?.package?.price?.final1 ?? 0;
+}
+
+/** A cart of packages alone costs its package whatever the therapist chosen charges. */
+function getTotalCartPriceForSingleTherapist(therapistPrice: number | undefined): number {
+  if (
+    onlineSettings.getSnapshot().enableMultipleTherapistSelection ||
+    therapistPrice === undefined
+  ) {
+    return getTotalCartPrice();
+  }
+  if (cart().isCartHadPackages() && !isCartHadServices()) return getDayPackagePrice();
+  return therapistPrice;
+}
+
+/** Exact comparison: any difference from the price the guest was listed is a change. */
+function getPriceChangeFromServiceListScreen(
+  serviceId: string,
+  currentPrice: number,
+): [amount: number, change: PriceChange] {
+  const listed = cart().listedServicePrices.get(serviceId);
+  if (listed === undefined) return [0, PriceChange.Equal];
+  if (currentPrice < listed) return [listed - currentPrice, PriceChange.Decrease];
+  if (currentPrice > listed) return [currentPrice - listed, PriceChange.Increase];
+  return [0, PriceChange.Equal];
+}
+
+function isThereAnyPriceChangeFromListing(serviceId: string, currentPrice: number): boolean {
+  const listed = cart().listedServicePrices.get(serviceId);
+  return listed !== undefined && listed !== currentPrice;
+}
+
+function shouldShowBannerInReviewPriceBasedOnPriceChange(
+  response: GetAppointmentGroupResponse,
+): boolean {
+  return (response.appointmentGroup?.appointmentServices ?? []).some((line) =>
+    isThereAnyPriceChangeFromListing(
+      line.service?.id ?? '',
+      AppointmentServiceModelExtension.getServicePrice(line) ?? 0,
+    ),
+  );
+}
+
+function isAmenityCart(): boolean {
+  return [...cart().guestCarts.values()].some((lines) =>
+    lines.some((line) => line.serviceDetail?.isAmenityService === true),
+  );
+}
+
+function getEntityAttributeValues({ separator = ',' } = {}): string {
+  const attributes = cart().addEntityRequest?.attributes ?? [];
+  return attributes.map(({ value }) => value ?? '').join(separator);
+}
+
+function getEntity(): EntityDetails | undefined {
+  const id = cart().getEntityId();
+  if (!organisationSettings.getSnapshot().enableServiceEntities) return undefined;
+  if (!CoreStringExtensions.isValidString(id)) return undefined;
+  const entityId = parseInt(id);
+  return new EntityDetails({
+    id: entityId,
+    name: EntityManager.shared.getEntityNameById(entityId),
+  });
+}
+
+function getNoOfDaysToBeShownForZoomServices(): number {
+  const days = organisationSettings.getSnapshot().preBookCalendarDays;
+  const hasVirtualService = cart()
+    .getCartObject()
+    .some((line) => line.getService()?.isVirtualService === true);
+  return hasVirtualService && days > VIRTUAL_SERVICE_DAYS_LIMIT ? VIRTUAL_SERVICE_DAYS : days;
+}
+
+export const cartPackagesAndTotals = {
+  isPackageAddedInCart,
+  selectPackage,
+  removePackage,
+  getTotalCartPrice,
+  getTotalCartPriceForSingleTherapist,
+  getDayPackagePrice,
+  isCartHadServices,
+  getPriceChangeFromServiceListScreen,
+  isThereAnyPriceChangeFromListing,
+  shouldShowBannerInReviewPriceBasedOnPriceChange,
+  isAmenityCart,
+  getEntityAttributeValues,
+  getEntity,
+  getNoOfDaysToBeShownForZoomServices,
+};
