@@ -2,12 +2,16 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { connectBookingViewCallees } from '@/common/components/booking/booking_view_callees';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
+import { bookedService } from '@/common/extensions/appointment_group/booked_service';
+import { AppointmentServiceModelExtension } from '@/common/extensions/appointment_group/service_line_price';
 import { AppointmentServiceModelExtensions } from '@/common/extensions/appointment_group/service_line_totals';
+import { PackageListExtension } from '@/common/extensions/package_extensions';
 import {
   AppointmentManager,
   BookingType,
   cartCallees,
 } from '@/common/managers/appointment_manager';
+import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { showPage, showSheet } from '@/common/managers/flow_presentations';
@@ -38,10 +42,18 @@ export function registerBookingViewCallees(): void {
         title,
         webPopUpSizes: WebPopUpSizes.Large,
       }),
+    getPriceChange: (line) => {
+      const [amount, priceChange] = cartPackagesAndTotals.getPriceChangeFromServiceListScreen(
+        line.service?.id ?? '',
+        AppointmentServiceModelExtension.getServicePrice(line) ?? 0,
+      );
+      return { amount, priceChange };
+    },
     getAddOnsDuration: (addOns) =>
       AppointmentServiceModelExtensions.getTotalServicesDurationBasedonStartAndEndtime([...addOns]),
-    changeTherapist: (context) => {
+    changeTherapist: (context, line) => {
       EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
+      cart().currentService = bookedService.convertToServiceCatalogModel(line);
       const content = FlowScreens.build('VATbottomSheet', {});
       if (content === undefined) return;
       showSheet(context, content, {
@@ -60,5 +72,7 @@ export function registerBookingViewCallees(): void {
     },
     getPreRequisiteWarningMessage: async (serviceId) =>
       (await cartCallees().loadRemovalRules()).getPreRequisiteWarningMessage(serviceId),
+    isPackagesHadSingleTherapist: (packages) =>
+      PackageListExtension.isPackagesHadSingleTherapist(packages),
   });
 }
