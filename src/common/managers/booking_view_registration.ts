@@ -68,7 +68,8 @@ export function registerBookingViewCallees(): void {
       (await cartCallees().loadRemovalRules()).validateServiceToDelete(serviceId),
     removeCartService: (serviceId) => {
       const line = cartQueries.getCartItemByServiceId(serviceId);
-      return cart().removeService(line?.variant ?? line?.service);
+      // Without a line nothing is removed: the cart would take an absent service for its current one.
+      return line === undefined || cart().removeService(line.variant ?? line.service);
     },
     getPreRequisiteWarningMessage: async (serviceId) =>
       (await cartCallees().loadRemovalRules()).getPreRequisiteWarningMessage(serviceId),
