@@ -2,7 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { connectBookingViewCallees } from '@/common/components/booking/booking_view_callees';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
-import { bookedService } from '@/common/extensions/appointment_group/booked_service';
+import { bookedAddons, bookedService } from '@/common/extensions/appointment_group/booked_service';
 import { AppointmentServiceModelExtension } from '@/common/extensions/appointment_group/service_line_price';
 import { AppointmentServiceModelExtensions } from '@/common/extensions/appointment_group/service_line_totals';
 import { PackageListExtension } from '@/common/extensions/package_extensions';
@@ -73,6 +73,8 @@ export function registerBookingViewCallees(): void {
     },
     getPreRequisiteWarningMessage: async (serviceId) =>
       (await cartCallees().loadRemovalRules()).getPreRequisiteWarningMessage(serviceId),
+    getAddonsForAppointmentId: (reply, appointmentId) =>
+      bookedAddons.getAddonsForAppointmentId(reply, appointmentId),
     isPackagesHadSingleTherapist: (packages) =>
       PackageListExtension.isPackagesHadSingleTherapist(packages),
   });

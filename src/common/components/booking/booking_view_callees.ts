@@ -1,3 +1,4 @@
+import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { AppointmentDayPromoPackageModel } from '@/models/appointments/appointment_item_lines';
 import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
@@ -42,6 +43,11 @@ export interface BookingViewCallees {
   /** Removes the cart line of the service id; false when it is a prerequisite that must stay. */
   removeCartService(serviceId: string | undefined): boolean;
   getPreRequisiteWarningMessage(serviceId: string | undefined): Promise<string | undefined>;
+  /** The add-on lines the reply books with the appointment. */
+  getAddonsForAppointmentId(
+    reply: GetAppointmentGroupResponse,
+    appointmentId: string,
+  ): AppointmentServiceModel[] | undefined;
   /** At least one package of the lines has a single therapist. */
   isPackagesHadSingleTherapist(packages: readonly AppointmentDayPromoPackageModel[]): boolean;
 }
@@ -65,6 +71,7 @@ const unconnected: BookingViewCallees = {
     Promise.resolve(new ServiceDeleteInfo(true, [], [serviceId ?? ''])),
   removeCartService: () => true,
   getPreRequisiteWarningMessage: () => Promise.resolve(undefined),
+  getAddonsForAppointmentId: () => undefined,
   isPackagesHadSingleTherapist: () => false,
 };
 

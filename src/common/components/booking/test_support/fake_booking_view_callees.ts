@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { PriceChange } from '@/models/cart/price_change';
 import { connectBookingViewCallees, type BookingViewCallees } from '../booking_view_callees';
@@ -32,6 +33,7 @@ export function connectFakeBookingViewCallees(values: Partial<BookingViewCallees
     ),
     removeCartService: vi.fn(record('removeCartService', () => true)),
     getPreRequisiteWarningMessage: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
+    getAddonsForAppointmentId: vi.fn((): AppointmentServiceModel[] | undefined => undefined),
     isPackagesHadSingleTherapist: vi.fn(() => false),
     ...values,
   } satisfies BookingViewCallees;
