@@ -21,6 +21,7 @@ import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
+import { BookingViewsSection, prepareBookingCart } from './booking_views_section';
 import { BrandSwitch } from './brand_switch';
 import { ButtonsSection } from './buttons_section';
 import { NavigatorView } from '@/toolkit/navigator_view';
@@ -172,6 +173,7 @@ function Gallery() {
       <Section title="Texts and boxes">
         <TextsSection />
       </Section>
+      <BookingViewsSection />
     </main>
   );
 }
@@ -179,6 +181,7 @@ function Gallery() {
 TenantConstants.set(tenant);
 installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 keepDocumentColorsCurrent();
+prepareBookingCart();
 void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   const container = document.getElementById('root');
   if (!container) return;

@@ -127,6 +127,7 @@ export function ApplyCodeWidget({
       <SectionHeader
         text={translate(heading)}
         padding={{ top: 16, right: 0, bottom: 0, left: 0 }}
+        color="BLACK_70"
       />
       <RectangularBoxContainer
         margin={{ top: 16, right: 0, bottom: 0, left: 0 }}
@@ -139,7 +140,7 @@ export function ApplyCodeWidget({
               appointmentsLabel,
             ])}
             textStyle={AppTextStyle.DescriptionRegular}
-            color="BLACK_50"
+            color="BLACK_70"
           />
         </div>
       )}

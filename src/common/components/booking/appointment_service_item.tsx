@@ -55,7 +55,7 @@ function Struck({ amount }: { readonly amount: number }) {
     <CustomText
       text={price(amount)}
       textStyle={AppTextStyle.DescriptionRegular}
-      color="BLACK_50"
+      color="BLACK_70"
       lineThrough
     />
   );
@@ -270,18 +270,18 @@ export function AppointmentServiceItem({
       ))}
       {showRoom && (
         <div className={styles.room}>
-          <KitIcon glyph="location" size={12} color="BLACK_50" />
-          <CustomText text={roomName} textStyle={AppTextStyle.BodyBold} color="BLACK_50" />
+          <KitIcon glyph="location" size={12} color="BLACK_70" />
+          <CustomText text={roomName} textStyle={AppTextStyle.BodyBold} color="BLACK_70" />
         </div>
       )}
       {showDuration && (
         <div className={styles.durationRow}>
           <span className={styles.duration}>
-            <KitIcon glyph="clock" size={12} color="BLACK_50" />
+            <KitIcon glyph="clock" size={12} color="BLACK_70" />
             <CustomText
               text={IntExtensions.getDurationDisplayString(minutes)}
               textStyle={AppTextStyle.SublineForTags}
-              color="BLACK_50"
+              color="BLACK_70"
             />
           </span>
           <span className={styles.hidden}>{translate('label_edit')}</span>
@@ -291,7 +291,7 @@ export function AppointmentServiceItem({
                 semanticsLabel={SemanticsLabels.deleteService}
                 onTap={() => void deleteService(context, appointmentService)}
               >
-                <KitIcon glyph="delete" size={24} color="BLACK_50" />
+                <KitIcon glyph="delete" size={24} color="BLACK_70" />
               </AppIconButton>
             </span>
           )}

@@ -47,6 +47,7 @@ export interface CheckoutButtonWidgetProps {
 
 const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const TRANSPARENT = fixedColor(0x00000000);
+const CARD_ICON = CoreStringExtensions.getImageAssetPath('icon_card_other.png');
 
 /** The service list's label: a preferred-therapist booking names the therapist step next. */
 export function getButtonLabel(screenType: ScreenType, translate: (key: string) => string): string {
@@ -175,11 +176,15 @@ export function CheckoutButtonWidget({
               )}
               {showAutopayInfo === true && (
                 <div className={styles.autopay}>
-                  <span className={styles.cardIcon} aria-hidden="true" />
+                  <span
+                    className={styles.cardIcon}
+                    style={{ backgroundImage: `url(${CARD_ICON})` }}
+                    aria-hidden="true"
+                  />
                   <CustomText
                     text={subtitle}
                     textStyle={AppTextStyle.DescriptionRegular}
-                    color="BLACK_50"
+                    color="BLACK_70"
                   />
                 </div>
               )}
@@ -187,7 +192,7 @@ export function CheckoutButtonWidget({
                 <CustomText
                   text={subtitle}
                   textStyle={AppTextStyle.DescriptionRegular}
-                  color="BLACK_50"
+                  color="BLACK_70"
                 />
               )}
               {showViewCart && (

@@ -47,7 +47,7 @@ export function GCAmountDetails({
             <CustomText
               text={strikePrice}
               textStyle={AppTextStyle.DescriptionMedium}
-              color="BLACK_50"
+              color="BLACK_70"
               lineThrough
               textAlign="left"
               semanticsLabel={SemanticsLabels.dynamicLabel(
@@ -67,7 +67,7 @@ export function GCAmountDetails({
         <CustomText
           text={worth}
           textStyle={AppTextStyle.DescriptionMedium}
-          color="BLACK_50"
+          color="BLACK_70"
           textAlign="right"
         />
       </div>
@@ -76,7 +76,7 @@ export function GCAmountDetails({
         <CustomText
           text={description}
           textStyle={AppTextStyle.DescriptionRegular}
-          color="BLACK_50"
+          color="BLACK_70"
           maxLinesForValue={1}
           overflow="ellipsis"
         />

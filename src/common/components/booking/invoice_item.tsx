@@ -63,7 +63,7 @@ function Stacked({ top, bottom }: { readonly top: string; readonly bottom: strin
   return (
     <span className={styles.stacked}>
       <CustomText text={top} textStyle={AppTextStyle.HeadLineBold} />
-      <CustomText text={bottom} textStyle={AppTextStyle.DescriptionRegular} color="BLACK_50" />
+      <CustomText text={bottom} textStyle={AppTextStyle.DescriptionRegular} color="BLACK_70" />
     </span>
   );
 }
@@ -140,7 +140,11 @@ export function CustomInvoice({
   const [showAutoPay, configuration, card] = autoPayInfo ?? [false, undefined, undefined];
   return (
     <div>
-      <SectionHeader text={title} padding={{ top: 16, right: 0, bottom: 0, left: 0 }} />
+      <SectionHeader
+        text={title}
+        padding={{ top: 16, right: 0, bottom: 0, left: 0 }}
+        color="BLACK_70"
+      />
       {showAutoPay && (
         <div className={styles.autoPay}>
           <CustomText
@@ -149,7 +153,7 @@ export function CustomInvoice({
               tipsLabel,
             ])}
             textStyle={AppTextStyle.DescriptionRegular}
-            color="BLACK_50"
+            color="BLACK_70"
           />
           <SavedCard card={card} />
         </div>

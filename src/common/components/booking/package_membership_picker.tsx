@@ -21,7 +21,7 @@ export function PackageMemebershipPicker({
       <CustomText
         text={`${translate('label_applied')}: ${invoiceService.getAppliedRedemptionName()}`}
         textStyle={AppTextStyle.DescriptionRegular}
-        color="BLACK_50"
+        color="BLACK_70"
       />
     </div>
   );

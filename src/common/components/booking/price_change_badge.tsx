@@ -10,7 +10,8 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './price_views.module.css';
 
 const CHANGE_LOOKS: ReadonlyMap<PriceChange, readonly [KitColor, string | undefined]> = new Map([
-  [PriceChange.Increase, [fixedColor(0xffff9c00), 'price_up_indicator.svg']],
+  // A darker amber than the usual 0xFFFF9C00, which reads 2.1:1 on white.
+  [PriceChange.Increase, [fixedColor(0xff9a5b00), 'price_up_indicator.svg']],
   [PriceChange.Decrease, [fixedColor(0xff126f38), 'price_down_indicator.svg']],
 ]);
 
@@ -34,12 +35,7 @@ export function DemandPriceInfo({ amount, priceChange }: DemandPriceInfoProps) {
     >
       <span className={styles.icon}>
         {icon !== undefined && (
-          <img
-            src={`/${CoreStringExtensions.getImageAssetPath(icon)}`}
-            alt=""
-            width={18}
-            height={18}
-          />
+          <img src={CoreStringExtensions.getImageAssetPath(icon)} alt="" width={18} height={18} />
         )}
       </span>
       <CustomText

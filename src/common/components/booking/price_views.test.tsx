@@ -12,7 +12,7 @@ afterEach(cleanup);
 
 describe('DemandPriceInfo', () => {
   it.each([
-    [PriceChange.Increase, 'price_up_indicator.svg', '#ff9c00ff'],
+    [PriceChange.Increase, 'price_up_indicator.svg', '#9a5b00ff'],
     [PriceChange.Decrease, 'price_down_indicator.svg', '#126f38ff'],
   ])('%s: its arrow and colour', (priceChange, icon, color) => {
     render(
@@ -21,7 +21,7 @@ describe('DemandPriceInfo', () => {
       </AppContextProvider>,
     );
     const badge = screen.getByTestId('demand-price-info');
-    expect(badge.querySelector('img')?.getAttribute('src')).toBe(`/assets/images/${icon}`);
+    expect(badge.querySelector('img')?.getAttribute('src')).toBe(`assets/images/${icon}`);
     expect(badge.style.getPropertyValue('--change-color')).toBe(color);
     expect(badge.textContent).toBe('5.00');
   });

@@ -21,7 +21,7 @@ export function SavedCard({ card }: { readonly card: SavedCardModel | undefined 
         <CustomText
           text={`${translate('expires')} ${expiry}`}
           textStyle={AppTextStyle.DescriptionRegular}
-          color="BLACK_50"
+          color="BLACK_70"
         />
       )}
     </div>
