@@ -51,7 +51,7 @@ export const reservationInvoice = InvoiceModel.fromJson(
     InvoiceServices: [
       {
         AppointmentService: { InvoiceItemId: 'item-1' },
-        AppliedPackage: { Name: 'Massage series', DiscountAmount: 30 },
+        AppliedPackage: { PackageName: 'Massage series', DiscountAmount: 30 },
       },
     ],
   }),

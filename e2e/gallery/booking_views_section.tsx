@@ -70,6 +70,7 @@ export function prepareBookingCart(): void {
     ssgLabel: 'Service charge',
     taxReceiptLabel: 'Sales tax',
     businessLabel: 'Spa',
+    appointmentsLabel: 'visit',
   });
   CenterDataManager.shared.selectedCenter = parallelCenter;
   const cart = AppointmentManager.shared;
