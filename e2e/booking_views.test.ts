@@ -8,17 +8,16 @@ const ownSection = ['section[aria-label="Booking views"]'];
 
 describe.each(viewportNames)('the booking views in the %s viewport', (viewport) => {
   it('sum the invoice, hold the review bar until consent and ask before combining two services', async () => {
-    const sentEvents: string[] = [];
     const { context, page, problems } = await openApp(
       site.browser,
       `${site.url}?section=Booking%20views`,
       viewport,
       // The gallery's site has no analytics stand-in: the events are taken here.
-      (browserContext) =>
-        browserContext.route('**/__standin/cloud_analytics/**', (route) => {
-          sentEvents.push(route.request().postData() ?? '');
-          return route.fulfill({ status: 204 });
-        }),
+      async (browserContext) => {
+        await browserContext.route('**/__standin/cloud_analytics/**', (route) =>
+          route.fulfill({ status: 204 }),
+        );
+      },
     );
     try {
       const section = page.getByRole('region', { name: 'Booking views' });
