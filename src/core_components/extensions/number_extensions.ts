@@ -1,28 +1,14 @@
-import { moneySettings } from '@/common/settings/money_settings';
+import { moneySettings, type MoneySettings } from '@/common/settings/money_settings';
 import { CoreStringExtensions } from './core_string_extensions';
 
 const METRES_TO_MILES = 0.000621371;
 const METRES_TO_KILOMETRES = 0.001;
 const FALLBACK_CULTURE = 'en-US';
 
-/**
- * Building a formatter costs far more than formatting, and every row of a list shows prices:
- * one per culture and decimals, dropped when the organisation's money settings change.
- */
-const formatters = new Map<string, Intl.NumberFormat>();
-moneySettings.subscribe(() => formatters.clear());
+/** Writes an amount's magnitude as money. */
+type MoneyWriter = (magnitude: number) => string;
 
 function currencyFormatter(cultureCode: string, decimals: number): Intl.NumberFormat {
-  const key = `${cultureCode} ${decimals}`;
-  let formatter = formatters.get(key);
-  if (formatter === undefined) {
-    formatter = newCurrencyFormatter(cultureCode, decimals);
-    formatters.set(key, formatter);
-  }
-  return formatter;
-}
-
-function newCurrencyFormatter(cultureCode: string, decimals: number): Intl.NumberFormat {
   const options: Intl.NumberFormatOptions = {
     style: 'currency',
     // Only the placement of the sign is wanted; the organisation's own symbol replaces it.
@@ -38,19 +24,37 @@ function newCurrencyFormatter(cultureCode: string, decimals: number): Intl.Numbe
   }
 }
 
+/**
+ * The culture's money format with the organisation's symbol in place of the placeholder
+ * currency's sign; without a symbol, the sign goes together with the blank that separates it
+ * from the digits. The sign is found once: digits and separators never contain it.
+ */
+function moneyWriter({
+  cultureCode,
+  currencyDecimals,
+  currencySymbol,
+}: MoneySettings): MoneyWriter {
+  const formatter = currencyFormatter(cultureCode, currencyDecimals);
+  const sign = formatter.formatToParts(1).find((part) => part.type === 'currency')?.value ?? '';
+  if (sign === '' || sign === currencySymbol) return (magnitude) => formatter.format(magnitude);
+  if (currencySymbol !== '') {
+    return (magnitude) => formatter.format(magnitude).replace(sign, () => currencySymbol);
+  }
+  return (magnitude) => formatter.format(magnitude).replace(sign, '').trim();
+}
+
+/**
+ * Building a formatter costs far more than formatting, and every row of a list shows prices:
+ * one for the current money settings, built again when they change (each change replaces the
+ * settings' snapshot).
+ */
+let current: { readonly settings: MoneySettings; readonly write: MoneyWriter } | undefined;
+
 /** The amount's magnitude as money in the organisation's culture, decimals and symbol. */
 function moneyText(magnitude: number): string {
-  const { cultureCode, currencyDecimals, currencySymbol } = moneySettings.getSnapshot();
-  const parts = currencyFormatter(cultureCode, currencyDecimals).formatToParts(magnitude);
-  if (currencySymbol !== '') {
-    return parts.map((part) => (part.type === 'currency' ? currencySymbol : part.value)).join('');
-  }
-  // No symbol: drop the sign together with the blank that separates it from the digits.
-  return parts
-    .filter((part) => part.type !== 'currency')
-    .map((part) => part.value)
-    .join('')
-    .trim();
+  const settings = moneySettings.getSnapshot();
+  if (current?.settings !== settings) current = { settings, write: moneyWriter(settings) };
+  return current.write(magnitude);
 }
 
 /** Money text; a negative amount in parentheses, or after "-" when `showNegavitive` is set. */
