@@ -21,6 +21,7 @@ import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
+import { BookingViewsSection, prepareBookingCart } from './booking_views_section';
 import { BrandSwitch } from './brand_switch';
 import { ButtonsSection } from './buttons_section';
 import { CalendarSection } from './calendar_section';
@@ -176,6 +177,7 @@ function Gallery() {
       <Section title="Calendar">
         <CalendarSection />
       </Section>
+      <BookingViewsSection />
     </main>
   );
 }
@@ -183,6 +185,7 @@ function Gallery() {
 TenantConstants.set(tenant);
 installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 keepDocumentColorsCurrent();
+prepareBookingCart();
 void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   const container = document.getElementById('root');
   if (!container) return;

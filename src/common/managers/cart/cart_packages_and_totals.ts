@@ -11,13 +11,11 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import { EntityDetails } from '@/models/appointments/guest_appointment_response';
 import { CartItem } from '@/models/cart/cart_item';
+import { PriceChange } from '@/models/cart/price_change';
 import type { PackageModel } from '@/models/package/package_model';
 
-export enum PriceChange {
-  Equal = 'Equal',
-  Increase = 'Increase',
-  Decrease = 'Decrease',
-}
+// The kit's price-change badge shows it too, so it sits with the records.
+export { PriceChange };
 
 /** Virtual services book no further ahead than this. */
 const VIRTUAL_SERVICE_DAYS = 89;

@@ -1,0 +1,109 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { testMedia } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { ApplyCodeWidget, type ApplyCodeWidgetProps } from './apply_code_widget';
+
+let events: string[] = [];
+
+beforeEach(() => {
+  events = [];
+  vi.spyOn(EventTracker.shared, 'trackNewTbEvent').mockImplementation(
+    (name) => void events.push(name),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function show(props: Partial<ApplyCodeWidgetProps> = {}) {
+  const onApply = vi.fn();
+  const navigator = new Navigator();
+  const framed = (next: Partial<ApplyCodeWidgetProps>) => (
+    <AppContextProvider navigator={navigator} media={testMedia}>
+      <ApplyCodeWidget onApply={onApply} {...props} {...next} />
+    </AppContextProvider>
+  );
+  const view = render(framed({}));
+  const rerender = (next: Partial<ApplyCodeWidgetProps>) => view.rerender(framed(next));
+  return { onApply, rerender };
+}
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+describe('ApplyCodeWidget modes', () => {
+  it.each([
+    [{ isGiftCard: true }, 'label_pay_with_gift_card', 'label_enter_gc_number', false],
+    [
+      { isGiftCard: true, isPromoCode: true },
+      'label_pay_with_gift_card',
+      'label_enter_gc_number',
+      false,
+    ],
+    [{ isPromoCode: true }, 'label_have_promo_code', 'label_enter_promo_code', false],
+    [{}, 'label_have_coupon_code', 'label_enter_coupon_code', true],
+  ])('%j: heading %s, hint %s, coupon warning %s', (flags, heading, hint, warning) => {
+    show(flags);
+    expect(screen.getByText(heading)).toBeDefined();
+    expect(field().placeholder).toBe(hint);
+    expect(screen.queryByText('label_coupon_code_warning') !== null).toBe(warning);
+  });
+
+  it('applies an empty coupon field and clears a typed one', () => {
+    const { onApply } = show();
+    fireEvent.click(screen.getByRole('button', { name: 'label_apply' }));
+    expect(onApply).toHaveBeenLastCalledWith('', true);
+    type('SPRING10');
+    fireEvent.click(screen.getByRole('button', { name: 'label_apply' }));
+    expect(onApply).toHaveBeenLastCalledWith('SPRING10', true);
+    expect(field().value).toBe('');
+    expect(events).toEqual([]);
+  });
+
+  it('removes an applied gift card, records it and clears the field', () => {
+    const { onApply } = show({ isGiftCard: true, isApplied: true });
+    type('GC-1234');
+    fireEvent.click(screen.getByRole('button', { name: 'label_remove' }));
+    expect(events).toEqual(['payment_giftcard_unapplied']);
+    expect(onApply).toHaveBeenCalledWith('GC-1234', false);
+    expect(field().value).toBe('');
+  });
+
+  it('keeps a promo code typed, then turns read-only without a button once applied', () => {
+    const { onApply, rerender } = show({ isPromoCode: true });
+    type('WELCOME');
+    fireEvent.click(screen.getByRole('button', { name: 'label_apply' }));
+    expect(onApply).toHaveBeenCalledWith('WELCOME', true);
+    expect(field().value).toBe('WELCOME');
+    rerender({ isApplied: true });
+    expect(field().readOnly).toBe(true);
+    expect(field().value).toBe('WELCOME');
+    expect(screen.queryByRole('button', { name: /label_/ })).toBeNull();
+  });
+});
+
+describe('a preset code', () => {
+  it.each([
+    [false, undefined, true],
+    [true, undefined, false],
+    [false, { isGiftCard: true }, false],
+  ])('applied %s, flags %j: the close icon removes it: %s', (isApplied, flags, removes) => {
+    const onRemove = vi.fn();
+    show({ code: 'FRIEND5', onRemove, isApplied, ...flags });
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove code' }));
+    expect(onRemove.mock.calls).toEqual(removes ? [['FRIEND5', true]] : []);
+  });
+
+  it('shows the code alone when the remove control is hidden', () => {
+    show({ code: 'FRIEND5', hideRemove: true });
+    expect(screen.getByText('FRIEND5')).toBeDefined();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
+import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
+import { AppointmentServiceItem } from './appointment_service_item';
+import { bookingViewCallees } from './booking_view_callees';
+import type { ServiceItemScreenType } from './service_line_prices';
+
+export interface TherapistServicesItemProps {
+  readonly services: readonly AppointmentServiceModel[];
+  readonly appointmentGroupResponse: GetAppointmentGroupResponse | undefined;
+  readonly screenType: ServiceItemScreenType;
+  readonly canDelete?: boolean;
+  readonly showChangeTherapistButton?: boolean;
+}
+
+/** A therapist group's booked services, each with its add-ons, duration and price. */
+export function TherapistServicesItem({
+  services,
+  appointmentGroupResponse,
+  screenType,
+  canDelete = false,
+  showChangeTherapistButton = false,
+}: TherapistServicesItemProps) {
+  const callees = bookingViewCallees();
+  const mainLines = services.filter((line) => line.isAddOn !== true);
+  return mainLines.map((line, index) => (
+    <AppointmentServiceItem
+      key={line.appointmentId ?? index}
+      appointmentService={line}
+      addOns={
+        appointmentGroupResponse === undefined
+          ? undefined
+          : callees.getAddonsForAppointmentId(appointmentGroupResponse, line.appointmentId ?? '')
+      }
+      canDelete={canDelete}
+      screenType={screenType}
+      showChangeTherapistButton={showChangeTherapistButton}
+      invoiceItemId={line.invoiceItemId ?? ''}
+    />
+  ));
+}

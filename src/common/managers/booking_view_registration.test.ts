@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { bookingViewCallees } from '@/common/components/booking/booking_view_callees';
+import { BookingType } from '@/common/managers/appointment_manager';
+import {
+  GUEST,
+  putLines,
+  service,
+  serviceLine,
+  signIn,
+  startCartScenario,
+} from '@/common/managers/cart/test_support/cart_scenario';
+import { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
+import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import { PriceChange } from '@/models/cart/price_change';
+import { InvoiceModel } from '@/models/invoice/invoice_model';
+import { PriceModel } from '@/models/price/price_model';
+import { ServiceModel } from '@/models/service/service_model';
+
+describe('the booking views as the cart answers them', () => {
+  it('removes the line of a service id, and nothing without one', () => {
+    const cart = startCartScenario();
+    signIn();
+    const lines = putLines(GUEST, serviceLine(service('a')), serviceLine(service('b')));
+    cart.currentService = service('b');
+    expect(bookingViewCallees().removeCartService('missing')).toBe(true);
+    expect(lines.map((line) => line.getService()?.id)).toEqual(['a', 'b']);
+    expect(bookingViewCallees().removeCartService('a')).toBe(true);
+    expect(lines.map((line) => line.getService()?.id)).toEqual(['b']);
+  });
+
+  it('reads the booking type, the reservation and the listing', () => {
+    const cart = startCartScenario();
+    const invoice = new InvoiceModel({});
+    cart.bookingType = BookingType.Quickbook;
+    cart.reserveSlotsResponse = new CatalogReserveSlotsResponse({ invoiceDetails: invoice });
+    cart.listedServicePrices.set('svc-1', 100);
+    const line = new AppointmentServiceModel({
+      service: new ServiceModel({ id: 'svc-1', price: new PriceModel({ sales: 99.5 }) }),
+    });
+    const callees = bookingViewCallees();
+    expect(callees.isQuickBook()).toBe(true);
+    expect(callees.reservedInvoice()).toBe(invoice);
+    expect(callees.getPriceChange(line)).toEqual({
+      amount: 0.5,
+      priceChange: PriceChange.Decrease,
+    });
+  });
+});

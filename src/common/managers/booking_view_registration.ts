@@ -1,0 +1,81 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { connectBookingViewCallees } from '@/common/components/booking/booking_view_callees';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
+import { bookedAddons, bookedService } from '@/common/extensions/appointment_group/booked_service';
+import { AppointmentServiceModelExtension } from '@/common/extensions/appointment_group/service_line_price';
+import { AppointmentServiceModelExtensions } from '@/common/extensions/appointment_group/service_line_totals';
+import { PackageListExtension } from '@/common/extensions/package_extensions';
+import {
+  AppointmentManager,
+  BookingType,
+  cartCallees,
+} from '@/common/managers/appointment_manager';
+import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
+import { cartQueries } from '@/common/managers/cart/cart_queries';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { showPage, showSheet } from '@/common/managers/flow_presentations';
+import { FlowScreens } from '@/common/managers/flow_screens';
+import { offerParallelBooking } from '@/common/managers/parallel_booking_offer';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+
+const cart = () => AppointmentManager.shared;
+
+/** Hands the shared booking views the cart's values and the router's steps they take. */
+export function registerBookingViewCallees(): void {
+  connectBookingViewCallees({
+    showUserConsent: () => cart().showUserConsent(),
+    userConsent: () => cart().userConsent,
+    cancellationPolicy: () => cart().cancellationPolicy,
+    isProviderSelectedFirst: () => cart().isProviderSelectedFirst,
+    isQuickBook: () => cart().bookingType === BookingType.Quickbook,
+    reservedInvoice: () => cart().reserveSlotsResponse?.invoiceDetails,
+    openSingleTherapistSelection: (context) => {
+      const content = FlowScreens.build('SingleTherapistSelectionScreen');
+      if (content !== undefined) void showPage(context, content);
+    },
+    offerParallelBooking,
+    continueToTimeSlots: (context) => FlowManager.shared.continueToTimeSlots(context),
+    openCartSheet: (context) => FlowManager.shared.navigateToChangeStylist(context),
+    openWebContent: (context, content, title) =>
+      FlowManager.shared.handleCustomWebViewNavigation(context, content, {
+        title,
+        webPopUpSizes: WebPopUpSizes.Large,
+      }),
+    getPriceChange: (line) => {
+      const [amount, priceChange] = cartPackagesAndTotals.getPriceChangeFromServiceListScreen(
+        line.service?.id ?? '',
+        AppointmentServiceModelExtension.getServicePrice(line) ?? 0,
+      );
+      return { amount, priceChange };
+    },
+    getAddOnsDuration: (addOns) =>
+      AppointmentServiceModelExtensions.getTotalServicesDurationBasedonStartAndEndtime([...addOns]),
+    changeTherapist: (context, line) => {
+      EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
+      cart().currentService = bookedService.convertToServiceCatalogModel(line);
+      const content = FlowScreens.build('VATbottomSheet', {});
+      if (content === undefined) return;
+      showSheet(context, content, {
+        isDismissible: true,
+        webPopUpSizes: WebPopUpSizes.Medium,
+        showCloseIcon: false,
+        callOnClosingSheetOnDesktop: true,
+        onClosingSheet: () => AppEvents().eventBus.fire(new RefreshTimeSlotsView()),
+      });
+    },
+    validateServiceToDelete: async (serviceId) =>
+      (await cartCallees().loadRemovalRules()).validateServiceToDelete(serviceId),
+    removeCartService: (serviceId) => {
+      const line = cartQueries.getCartItemByServiceId(serviceId);
+      // Without a line nothing is removed: the cart would take an absent service for its current one.
+      return line === undefined || cart().removeService(line.variant ?? line.service);
+    },
+    getPreRequisiteWarningMessage: async (serviceId) =>
+      (await cartCallees().loadRemovalRules()).getPreRequisiteWarningMessage(serviceId),
+    getAddonsForAppointmentId: (reply, appointmentId) =>
+      bookedAddons.getAddonsForAppointmentId(reply, appointmentId),
+    isPackagesHadSingleTherapist: (packages) =>
+      PackageListExtension.isPackagesHadSingleTherapist(packages),
+  });
+}
