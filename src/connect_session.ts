@@ -3,7 +3,6 @@ import { registerCartCallees } from '@/common/managers/cart/cart_registration';
 import { registerCenterDataCallees } from '@/common/managers/center_data_registration';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { registerFlowCallees } from '@/common/managers/flow_registration';
-import { registerBookingViewCallees } from '@/common/managers/booking_view_registration';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { HttpClient } from '@/network/http_client';
 import { applicationContext } from '@/toolkit/app_wide';
@@ -41,6 +40,5 @@ export function connectSession(): void {
   registerCenterDataCallees();
   registerCartCallees();
   registerFlowCallees();
-  registerBookingViewCallees();
   HttpClient.onSessionExpired = signOutToLogin;
 }

@@ -29,7 +29,7 @@ export async function startUp(): Promise<void> {
   connectSession();
   registerManagersPurchaseCarts();
   registerManagersAppHeaderActions();
-  void registerCalendarRulesBeside();
+  void registerBookingCalleesBeside();
   await EncryptedSharedPreferences.init();
   configureEnvironmentAtStart();
   AppDataManager.setAnalyticsData();
@@ -62,16 +62,20 @@ async function setUpNotifications(): Promise<void> {
 }
 
 /**
- * The calendar's cart rules load beside the start rather than in its bundle (they bring the date
- * parsing with them): no calendar shows before a booking screen, which needs them loaded anyway.
- * Until they are in, the calendar takes no wait list and starts today.
+ * The booking views' and the calendar's callees load beside the start rather than in its bundle
+ * (they bring the booking rules and the date parsing with them): neither shows before a booking
+ * screen, which needs them loaded anyway. Until they are in, the views answer as an empty cart and
+ * the calendar takes no wait list and starts today.
  */
-async function registerCalendarRulesBeside(): Promise<void> {
+async function registerBookingCalleesBeside(): Promise<void> {
   try {
-    const { registerCalendarRules } =
-      await import('@/common/managers/cart/calendar_rules_registration');
+    const [{ registerBookingViewCallees }, { registerCalendarRules }] = await Promise.all([
+      import('@/common/managers/booking_view_registration'),
+      import('@/common/managers/cart/calendar_rules_registration'),
+    ]);
+    registerBookingViewCallees();
     registerCalendarRules();
   } catch (error) {
-    console.warn(`Calendar rules: ${String(error)}`);
+    console.warn(`Booking callees: ${String(error)}`);
   }
 }

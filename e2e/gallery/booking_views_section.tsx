@@ -25,6 +25,7 @@ import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_r
 import { CartItem } from '@/models/cart/cart_item';
 import { PriceChange } from '@/models/cart/price_change';
 import { connectSession } from '@/connect_session';
+import { registerBookingViewCallees } from '@/common/managers/booking_view_registration';
 import {
   bookedAddOn,
   bookedMassage,
@@ -52,6 +53,7 @@ function TimeSlotsStandIn() {
 /** The cart, the settings and the router as a booking reaches the checkout bar. */
 export function prepareBookingCart(): void {
   connectSession();
+  registerBookingViewCallees();
   const guest = GuestManager.instance;
   guest.isLoggedIn = true;
   guest.userId = GUEST_ID;

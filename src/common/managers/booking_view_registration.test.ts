@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { bookingViewCallees } from '@/common/components/booking/booking_view_callees';
 import { BookingType } from '@/common/managers/appointment_manager';
 import {
@@ -9,6 +9,7 @@ import {
   signIn,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
+import { registerBookingViewCallees } from './booking_view_registration';
 import { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import { PriceChange } from '@/models/cart/price_change';
@@ -17,6 +18,8 @@ import { PriceModel } from '@/models/price/price_model';
 import { ServiceModel } from '@/models/service/service_model';
 
 describe('the booking views as the cart answers them', () => {
+  beforeEach(() => registerBookingViewCallees());
+
   it('removes the line of a service id, and nothing without one', () => {
     const cart = startCartScenario();
     signIn();
