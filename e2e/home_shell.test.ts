@@ -141,7 +141,7 @@ describe.each(viewportNames)('the home shell at %s', (viewport) => {
 });
 
 describe('the home shell on a desktop', () => {
-  it('hides the bar: the header leads between the tabs', async () => {
+  it('hides the bar: the header leads between the tabs, and back returns', async () => {
     const { context, page, problems } = await openShell('desktop');
     try {
       expect(await bar(page).count()).toBe(0);
@@ -149,6 +149,16 @@ describe('the home shell on a desktop', () => {
       await header.waitFor();
       await checkScreen(page, 'home_shell');
       await page.screenshot({ path: `${screenshotDir}/home_shell_desktop.png` });
+
+      // A header tab opens its page over the shell, and back returns to the home.
+      const [, services] = seededLabels();
+      await header.getByRole('button', { name: services, exact: true }).click();
+      // The shell's own hidden Services body is not the page the header opened.
+      const openedPage = page.locator('[data-testid="categories-screen"]:visible');
+      await openedPage.waitFor();
+      await page.goBack();
+      await page.locator('[data-testid="home-screen"]:visible').waitFor();
+      expect(await openedPage.count()).toBe(0);
       expect(problems).toEqual([]);
     } finally {
       await context.close();
