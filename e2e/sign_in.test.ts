@@ -39,7 +39,9 @@ async function signInWith(page: Page, userName: string, password: string): Promi
 
 /** The one alert's text; it is closed with its "ok" button. */
 async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog').filter({ hasText: text }));
+  const alert = page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog').filter({ hasText: text }));
   await alert.getByText(text).waitFor();
   expect(await page.getByText(text).count()).toBe(1);
   await page.getByRole('button', { name: englishText('ok') }).click();
