@@ -85,6 +85,17 @@ describe('the home shell on a phone', () => {
         expect(await selectedTab(page)).toBe(label);
       }
 
+      // "EnableMemberPrice" is on: the sign-in banner leads to the sign-in, and back home.
+      await bar(page).getByRole('button', { name: 'Home', exact: true }).click();
+      await home.getByRole('button', { name: englishText('sign_in_label'), exact: true }).click();
+      const signInForm = page
+        .locator('form')
+        .filter({ has: page.locator('input[type="password"]') });
+      await signInForm.waitFor();
+      await page.goBack();
+      await home.waitFor();
+      expect(await signInForm.count()).toBe(0);
+
       const changed = seededBar();
       const booking = changed.menus.menu2;
       if (booking === undefined) throw new Error('The demo bar has no second menu.');
