@@ -121,6 +121,7 @@ describe.each(viewportNames)('the home shell at %s', (viewport) => {
       expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
         englishText('update_now_label'),
       ]);
+      await page.waitForLoadState('networkidle');
       await checkScreen(page, 'home_shell_forced_update');
       await page.keyboard.press('Escape');
       await page.goBack().catch(() => undefined);
