@@ -85,6 +85,17 @@ describe('the home shell on a phone', () => {
         expect(await selectedTab(page)).toBe(label);
       }
 
+      // "EnableMemberPrice" is on: the sign-in banner leads to the sign-in, and back home.
+      await bar(page).getByRole('button', { name: 'Home', exact: true }).click();
+      await home.getByRole('button', { name: englishText('sign_in_label'), exact: true }).click();
+      const signInForm = page
+        .locator('form')
+        .filter({ has: page.locator('input[type="password"]') });
+      await signInForm.waitFor();
+      await page.goBack();
+      await home.waitFor();
+      expect(await signInForm.count()).toBe(0);
+
       const changed = seededBar();
       const booking = changed.menus.menu2;
       if (booking === undefined) throw new Error('The demo bar has no second menu.');
@@ -110,6 +121,7 @@ describe.each(viewportNames)('the home shell at %s', (viewport) => {
       expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
         englishText('update_now_label'),
       ]);
+      await page.waitForLoadState('networkidle');
       await checkScreen(page, 'home_shell_forced_update');
       await page.keyboard.press('Escape');
       await page.goBack().catch(() => undefined);
@@ -141,7 +153,7 @@ describe.each(viewportNames)('the home shell at %s', (viewport) => {
 });
 
 describe('the home shell on a desktop', () => {
-  it('hides the bar: the header leads between the tabs', async () => {
+  it('hides the bar: the header leads between the tabs, and back returns', async () => {
     const { context, page, problems } = await openShell('desktop');
     try {
       expect(await bar(page).count()).toBe(0);
@@ -149,6 +161,16 @@ describe('the home shell on a desktop', () => {
       await header.waitFor();
       await checkScreen(page, 'home_shell');
       await page.screenshot({ path: `${screenshotDir}/home_shell_desktop.png` });
+
+      // A header tab opens its page over the shell, and back returns to the home.
+      const [, services] = seededLabels();
+      await header.getByRole('button', { name: services, exact: true }).click();
+      // The shell's own hidden Services body is not the page the header opened.
+      const openedPage = page.locator('[data-testid="categories-screen"]:visible');
+      await openedPage.waitFor();
+      await page.goBack();
+      await page.locator('[data-testid="home-screen"]:visible').waitFor();
+      expect(await openedPage.count()).toBe(0);
       expect(problems).toEqual([]);
     } finally {
       await context.close();

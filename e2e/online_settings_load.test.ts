@@ -71,7 +71,7 @@ describe('the demo tenant settings load', () => {
       ['R9', () => OrgLabels.membershipsLabel, 'Memberships'],
       ['R9', () => FeatureConfig.displayPriceTypeLabel, 'From'],
       ['R10', () => online().displayCenterHoursType, 1],
-      ['R11', () => jsonData().iconLightModeInactiveColor, 0x661f6f5c],
+      ['R11', () => jsonData().iconLightModeInactiveColor, 0xff56645f],
       ['R11', () => jsonData().iconDarkModeActiveColor, 0xff58b39c],
       ['own', () => jsonData().serviceCatalogViewType, ServiceCatalogViewType.CARD_VIEW],
       ['own', () => online().homeStatusBarTextWhite, true],
@@ -106,7 +106,8 @@ describe('the demo tenant settings load', () => {
       [
         'bottom menu',
         () => records().bottomNavBarItems.map((item) => item.label),
-        ['Home', 'Services', 'Shop', 'Account'],
+        // The shop's menu is switched off.
+        ['Home', 'Treatments', 'Me'],
       ],
       ['referral image', () => records().referralImage?.name, 'qvaPromotionImage'],
       [

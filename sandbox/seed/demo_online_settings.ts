@@ -325,7 +325,7 @@ const bottomBar: Section = [
     ...on('ShowLabelsForAllIcons', 'IsNavigationBarFilledIconChecked'),
     ...off('ShowLabelsForActiveIcon', 'IsCustomBackgroudColorChecked'),
     ['IconLightModeActiveColor', '#1F6F5C'],
-    ['IconLightModeInactiveColor', '#56645F'],
+    ['IconLightModeInactiveColor', 'FF56645F'],
     ['IconDarkModeActiveColor', '#58B39C'],
     ['IconDarkModeInactiveColor', '#A9BDB7'],
   ],

@@ -152,6 +152,9 @@ export class GuestManager implements SessionSource {
     this.initGuestData(reply);
     this.isAutoLoggedIn = true;
     this.isNormallyLoggedIn = false;
+    // The stored guest's currency shows before the first settings arrive.
+    const currencyId = Number.parseInt(reply.currencyId ?? '', 10);
+    if (Number.isInteger(currencyId)) IntExtensions.setCurrencySymbol(currencyId);
     return true;
   }
 
