@@ -16,8 +16,8 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { QueueApiService } from '@/network/api/queue_api_service';
 import { HttpClient } from '@/network/http_client';
 import { singleton } from '@/toolkit/singletons';
-import { AppDataManager } from './app_data_manager';
 import { AppointmentManager } from './appointment_manager';
+import { isServiceBundleSaleOn } from './cart/service_bundle_sale';
 import { guestCatalogApi } from './guest_services';
 
 const SCREEN_IDENTIFIER = 'BookingConfirmation';
@@ -54,11 +54,8 @@ function timeRow(): BookingConfirmationData {
 
 /** The reserved service-bundle products, in bold; nothing when none were reserved. */
 function reservedProductsView(): ReactNode {
-  const bundlesOn =
-    AppDataManager.shared.organizationSettings?.appointmentBook
-      ?.enableServiceBundleForDayPackage === true;
   const { length } = AppointmentManager.shared.packageProductAndBundleIds;
-  if (!bundlesOn || length === 0) return createElement(Fragment);
+  if (!isServiceBundleSaleOn() || length === 0) return createElement(Fragment);
   return createElement('strong', null, `${length} ${translate('products')}`);
 }
 

@@ -2,6 +2,7 @@
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import type { CartItem } from '@/models/cart/cart_item';
+import { isLineOfServiceId } from '@/models/cart/cart_lines';
 import { GenderExtension } from '@/models/enums/gender';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceModel } from '@/models/service/service_model';
@@ -12,12 +13,10 @@ const cart = (): AppointmentManager => AppointmentManager.shared;
 /** The line of the current cart holding the service; an absent id asks for `currentService`. */
 function getCartItemByServiceId(serviceId: string | undefined): CartItem | undefined {
   const key = serviceId ?? cart().currentService?.id;
+  // An absent key matches a line without variant or service.
   return cart()
     .getCartObject()
-    .find((line) => {
-      const ownId = line.variant !== undefined ? line.variant.id : line.service?.id;
-      return ownId === key || line.service?.id === key;
-    });
+    .find((line) => isLineOfServiceId(line, key));
 }
 
 /** A detail with variants is found only through a variant's line, never its own id. */
