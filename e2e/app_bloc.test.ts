@@ -114,7 +114,10 @@ describe('a settings load of a signed-out guest', () => {
     const getLanguagesList = vi.fn(() => Promise.resolve());
     applicationContext.set(
       createTestAppContext({
-        scope: ProviderScope.empty.with(appLocaleNotifier, () => ({ getLanguagesList })),
+        scope: ProviderScope.empty.with(appLocaleNotifier, () => ({
+          getLanguagesList,
+          setLocale: vi.fn(),
+        })),
       }),
     );
     AppointmentManager.shared.centerId = CART_CENTER;

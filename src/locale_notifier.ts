@@ -6,14 +6,20 @@ import {
   type LanguagesListReply,
 } from '@/ui/profile/language_preference_view_model';
 
+/** A language and, when known, its country. */
+interface LocaleParts {
+  readonly languageCode: string;
+  readonly countryCode?: string | undefined;
+}
+
 /** A language with an optional country, as the app's text direction and formats use it. */
-export class Locale {
+export class Locale implements LocaleParts {
   constructor(
     readonly languageCode: string,
     readonly countryCode?: string,
   ) {}
 
-  equals(other: Locale): boolean {
+  equals(other: LocaleParts): boolean {
     return this.languageCode === other.languageCode && this.countryCode === other.countryCode;
   }
 
@@ -43,9 +49,9 @@ export class LocaleNotifier extends ChangeNotifier {
     return this.supported;
   }
 
-  setLocale(locale: Locale): void {
-    if (locale.equals(this.currentLocale)) return;
-    this.currentLocale = locale;
+  setLocale(locale: LocaleParts): void {
+    if (this.currentLocale.equals(locale)) return;
+    this.currentLocale = new Locale(locale.languageCode, locale.countryCode);
     this.notifyListeners();
   }
 

@@ -13,7 +13,7 @@ import {
 } from './app_event';
 import { AppInitial, ShowLoaderState, type AppState } from './app_state';
 
-export { appLocaleNotifier, type SupportedLanguagesSource } from './app_locale_notifier';
+export { appLocaleNotifier, type AppLocaleSource, applyGuestLocale } from './app_locale_notifier';
 
 // The sequences, with the endpoints and records they read, load with the first event that
 // needs them: the first frame needs only the controller and its states.

@@ -1,8 +1,17 @@
+import { AppDataManager, type GuestLocale } from '@/common/managers/app_data_manager';
+import { applicationContext } from '@/toolkit/app_wide';
 import { ProviderKey } from '@/toolkit/provider_scope';
 
-/** What the settings sequence asks of the app's `LocaleNotifier`, which the root view provides. */
-export interface SupportedLanguagesSource {
+/** What the app's screens ask of its `LocaleNotifier`, which the root view provides. */
+export interface AppLocaleSource {
   getLanguagesList(): Promise<void>;
+  setLocale(locale: GuestLocale): void;
 }
 
-export const appLocaleNotifier = new ProviderKey<SupportedLanguagesSource>('LocaleNotifier');
+export const appLocaleNotifier = new ProviderKey<AppLocaleSource>('LocaleNotifier');
+
+/** Sets the app's locale to the guest's preferred language, once the root view provides it. */
+export function applyGuestLocale(): void {
+  if (!applicationContext.isSet) return;
+  applicationContext.get().lookup(appLocaleNotifier)?.setLocale(AppDataManager.getLocale);
+}

@@ -7,6 +7,7 @@ import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import type { GuestLanguagePreferences } from '@/models/language_preferences';
 import { isValidText } from '@/models/valid_text';
 import { getGuestPreferredLanguage } from '@/network/api/guest_api_service';
+import { applyGuestLocale } from '@/ui/app/app_locale_notifier';
 
 /** The guest id the platform answers the organisation's and centre's languages for. */
 export const SIGNED_OUT_GUEST_ID = '00000000-0000-0000-0000-000000000000';
@@ -47,7 +48,7 @@ export async function getGuestPreferredLanguages(): Promise<void> {
 
 /**
  * Applies the guest's language when `refresh` asks for it: a tag that differs from the stored
- * one is stored, which changes the app's locale, and the texts are fetched anew.
+ * one is stored and becomes the app's locale, and the texts are fetched anew.
  */
 export async function setLanguageTag(refresh: boolean, disableFetchLocalApi = true): Promise<void> {
   if (disableFetchLocalApi) AppFlags.refreshLanguageAfterLogin = false;
@@ -56,5 +57,6 @@ export async function setLanguageTag(refresh: boolean, disableFetchLocalApi = tr
   const tag = AppLocalizations.appLanguageCode;
   if (SharedPrefUtils.instance.getGuestPreferredLanguage() === tag) return;
   SharedPrefUtils.instance.setGuestPreferredLanguage(tag);
+  applyGuestLocale();
   AppEvents().eventBus.fire(new RefreshLocaleEvent());
 }

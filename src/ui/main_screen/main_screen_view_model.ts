@@ -41,6 +41,7 @@ import {
   RefreshUpcomingAppointmentsEvent,
   type AppEvent,
 } from '@/ui/app/app_event';
+import { applyGuestLocale } from '@/ui/app/app_locale_notifier';
 import {
   AppSettingApisFetched,
   AppUpdateSettingsLoaded,
@@ -234,6 +235,7 @@ export class MainScreenViewModel extends ChangeNotifier {
     if (settings().enableLocalization && AppFlags.isFreshLogin) {
       void setLanguageTag(AppFlags.refreshLanguageAfterLogin);
     }
+    applyGuestLocale();
     this.applyTheme();
     this.rebuildBar();
     AppFlags.isFreshLogin = false;
