@@ -2,9 +2,17 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
+import {
+  CustomHomeScreenActionEvent,
+  PushNotificationRegisterRefreshEvent,
+  QueueGuestDetailsFetchEvent,
+  RefreshAppOrgSettingsEvent,
+} from '@/common/events/refresh_events';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
@@ -148,6 +156,38 @@ describe('MainScreenViewModel', () => {
     await settle();
     expect(settingsRequests(appBloc)).toHaveLength(1);
     expect(model.updateSettings).toBeUndefined();
+  });
+
+  it('carries out a custom home action only while the shell has focus', async () => {
+    const { appBloc, model } = startedShell();
+    appBloc.emit(new AppSettingApisFetched());
+    await settle();
+    const action = () => new CustomHomeScreenActionEvent(undefined, new Map());
+    model.onFocusChanged(true);
+    model.onItemTapped(1);
+    AppointmentManager.shared.isRebookFlow = true;
+    AppEvents().eventBus.fire(action());
+    await settle();
+    expect(model.bar.selectedIndex).toBe(0);
+    expect(AppointmentManager.shared.isRebookFlow).toBe(false);
+    model.onItemTapped(1);
+    model.onFocusChanged(false);
+    AppEvents().eventBus.fire(action());
+    await settle();
+    expect(model.bar.selectedIndex).toBe(1);
+  });
+
+  it('restarts the push listeners after a sign-in and marks the queue guest fetched', async () => {
+    startedShell();
+    const push = PushNotificationWrapper.shared;
+    const calls: string[] = [];
+    vi.spyOn(push, 'dispose').mockImplementation(() => (calls.push('dispose'), Promise.resolve()));
+    vi.spyOn(push, 'init').mockImplementation(() => (calls.push('init'), Promise.resolve()));
+    AppEvents().eventBus.fire(new PushNotificationRegisterRefreshEvent());
+    AppEvents().eventBus.fire(new QueueGuestDetailsFetchEvent(true));
+    await settle();
+    expect(calls).toEqual(['dispose', 'init']);
+    expect(QueueManager.shared.isGuestDetailsFetched).toBe(true);
   });
 });
 

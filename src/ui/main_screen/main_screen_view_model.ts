@@ -2,6 +2,9 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents, type EventBus } from '@/common/events/app_events';
 import {
+  CustomHomeScreenActionEvent,
+  PushNotificationRegisterRefreshEvent,
+  QueueGuestDetailsFetchEvent,
   RefreshAfterLogoutEvent,
   RefreshAppOrgSettingsEvent,
   RefreshEnvironment,
@@ -20,11 +23,13 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
+import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { getAppBundleIdForAppSettings } from '@/common/utils/app_utils';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { getAppVersion } from '@/core_components/utils/core_utils';
 import type { AppInitialSettings } from '@/models/settings/app_initial_settings';
@@ -69,6 +74,12 @@ export function shouldReloadOnResume(now: number, lastRefreshed: number): boolea
   return lastRefreshed > 0 && now - lastRefreshed > SETTINGS_RELOAD_AFTER_MS;
 }
 
+/** The push listeners start anew, so the token subscription follows the new sign-in. */
+async function restartPushListening(): Promise<void> {
+  await PushNotificationWrapper.shared.dispose();
+  await PushNotificationWrapper.shared.init();
+}
+
 /** The app-wide controller as the shell talks to it. */
 export interface ShellAppBloc {
   add(event: AppEvent): void;
@@ -106,6 +117,7 @@ export class MainScreenViewModel extends ChangeNotifier {
   private promptOpen = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly stops: (() => void)[] = [];
+  private customHomeActions: Subscription | undefined;
 
   constructor(
     private readonly appBloc: ShellAppBloc,
@@ -150,6 +162,7 @@ export class MainScreenViewModel extends ChangeNotifier {
     this.shown = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
     for (const stop of this.stops.splice(0)) stop();
+    this.listenToCustomHomeActions(false);
   }
 
   private async requestUpdateSettings(): Promise<void> {
@@ -192,6 +205,27 @@ export class MainScreenViewModel extends ChangeNotifier {
     on(RefreshPastAppointments, () => this.appBloc.add(new RefreshPastAppointmentsEvent()));
     on(RefreshAfterLogoutEvent, () => this.select(0));
     on(RefreshUserLoginStatusEvent, () => this.select(0));
+    on(PushNotificationRegisterRefreshEvent, () => void restartPushListening());
+    on(QueueGuestDetailsFetchEvent, () => {
+      QueueManager.shared.isGuestDetailsFetched = true;
+    });
+  }
+
+  /** A custom home's action reaches the shell only while nothing covers it. */
+  private listenToCustomHomeActions(focused: boolean): void {
+    this.customHomeActions?.cancel();
+    this.customHomeActions = focused
+      ? this.bus
+          .on(CustomHomeScreenActionEvent)
+          .listen(() => this.shown && this.customHomeScreenActionTriggered())
+      : undefined;
+  }
+
+  /** Every custom home action starts from the first tab with the booking markers cleared. */
+  private customHomeScreenActionTriggered(): void {
+    AppointmentManager.shared.isQuickBookFromHome = false;
+    AppointmentManager.shared.isRebookFlow = false;
+    this.select(0);
   }
 
   private requestDueAmount(): void {
@@ -297,6 +331,7 @@ export class MainScreenViewModel extends ChangeNotifier {
 
   /** The shell became the top page again, or lost that place. */
   onFocusChanged(focused: boolean): void {
+    this.listenToCustomHomeActions(focused);
     if (focused) {
       AppointmentManager.shared.isQuickBookFromHome = false;
       AppointmentManager.shared.isRebookFlow = false;
