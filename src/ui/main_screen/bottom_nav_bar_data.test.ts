@@ -3,7 +3,6 @@ import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynam
 import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import {
-  getIconPathForBottomNavBarTab,
   initBottomNavigationBarData,
   initialBottomNavBarData,
   isClassesEnabled,
@@ -161,22 +160,5 @@ describe('isClassesEnabled', () => {
     ['', true, false],
   ])('centre value %j with the online setting %s: %s', (center, online, expected) => {
     expect(isClassesEnabled(center, online)).toBe(expected);
-  });
-});
-
-describe('getIconPathForBottomNavBarTab', () => {
-  it.each([
-    [tab('Shop', 'x/home-outlined.jpg'), true, 'home-filled.png'],
-    [tab('Home', 'shopping_cart-outlined.jpg'), false, 'shop-lined.png'],
-    [tab('Home', 'DATE_RANGE-outlined.jpg'), true, 'services-filled.png'],
-    [tab('Home', 'person-outlined.jpg'), true, 'account-filled.png'],
-    [tab('Queue'), true, 'home-filled.png'],
-    [tab('services'), false, 'services-lined.png'],
-    [tab('Classes'), true, 'class-filled.png'],
-    [tab('Workshops'), false, 'workshop-lined.png'],
-    [new BottomNavBarItemDynamic({}), true, 'account-filled.png'],
-    [tab('Elsewhere', 'spa'), false, 'shop-lined.png'],
-  ])('%j filled %s: %s', (item, filled, file) => {
-    expect(getIconPathForBottomNavBarTab(item, filled)).toBe(`assets/images/${file}`);
   });
 });

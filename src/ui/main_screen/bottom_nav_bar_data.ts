@@ -117,31 +117,3 @@ export function initBottomNavigationBarData(
 export function isClassesEnabled(centerValue: string | undefined, enableClasses: boolean): boolean {
   return centerValue === undefined ? enableClasses : centerValue.toLowerCase() === 'true';
 }
-
-const ICON_BY_CONTAINED_NAME: readonly (readonly [string, string])[] = [
-  ['home-outlined.jpg', 'home'],
-  ['shopping_cart-outlined.jpg', 'shop'],
-  ['date_range-outlined.jpg', 'services'],
-  ['person-outlined.jpg', 'account'],
-];
-
-const ICON_BY_TAB: ReadonlyMap<string, string> = new Map([
-  ['home', 'home'],
-  ['queue', 'home'],
-  ['services', 'services'],
-  ['shop', 'shop'],
-  ['classes', 'class'],
-  ['workshops', 'workshop'],
-  ['account', 'account'],
-]);
-
-/** The tab's icon file under "assets/images/": by the icon's name first, then by the tab id. */
-export function getIconPathForBottomNavBarTab(
-  item: BottomNavBarItemDynamic,
-  filled: boolean,
-): string {
-  const icon = (item.icon ?? '').toLowerCase();
-  const byIcon = ICON_BY_CONTAINED_NAME.find(([name]) => icon.includes(name))?.[1];
-  const name = byIcon ?? ICON_BY_TAB.get((item.deeplinkid ?? 'Account').toLowerCase()) ?? 'shop';
-  return `assets/images/${name}-${filled ? 'filled' : 'lined'}.png`;
-}

@@ -2,9 +2,11 @@ import { IconImage } from '@/common/components/icon_image';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { fixedColor } from '@/core_components/styles/color_names';
 import type { Color } from '@/core_components/styles/color_values';
-import type { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
+import {
+  getIconPathForBottomNavBarTab,
+  type BottomNavBarItemDynamic,
+} from '@/models/home/bottom_nav_bar_item_dynamic';
 import { ImageModel } from '@/models/home/image_model';
-import { getIconPathForBottomNavBarTab } from './bottom_nav_bar_data';
 import styles from './main_tab_bar.module.css';
 
 export interface MainTabBarProps {
@@ -46,7 +48,11 @@ export function MainTabBar(props: MainTabBarProps) {
             <IconImage
               size={24}
               color={color}
-              imageModel={new ImageModel(getIconPathForBottomNavBarTab(item, props.filledIcons))}
+              imageModel={
+                new ImageModel(
+                  `assets/images/${getIconPathForBottomNavBarTab(item, props.filledIcons)}`,
+                )
+              }
             />
             {labelShown && <span className={styles.label}>{label}</span>}
           </button>

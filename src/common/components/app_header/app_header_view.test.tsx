@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestDetails } from '@/common/events/refresh_events';
+import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
@@ -115,6 +116,18 @@ describe('AppHeaderView', () => {
     fireEvent.click(within(nav).getByRole('button', { name: tab }));
     const called = Object.entries(actions).filter(([, spy]) => spy.mock.calls.length > 0);
     expect(called.map(([name]) => name)).toEqual([action]);
+  });
+
+  it.each([
+    [false, 'services-lined.png'],
+    [true, 'services-filled.png'],
+  ])('draws each tab with its bar icon (filled icons %s: %s)', (filled, file) => {
+    jsonDataSettings.update({ showFilledIconsInNavigationBar: filled });
+    menu(['Services']);
+    show(<AppHeaderView />);
+    const tab = screen.getByRole('button', { name: 'Services' });
+    const icon = tab.querySelector<HTMLElement>('[aria-hidden="true"]');
+    expect(icon?.style.getPropertyValue('--asset-icon')).toBe(`url("assets/images/${file}")`);
   });
 
   it('names the account tab by the signed-in guest, following a guest-details refresh', async () => {

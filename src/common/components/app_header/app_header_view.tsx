@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestDetails } from '@/common/events/refresh_events';
+import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { BrandingLogoWidget } from '@/common/components/branding_logo_widget';
@@ -9,7 +10,10 @@ import { IconWithNameWidget } from '@/common/components/info/icon_with_name_widg
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor } from '@/core_components/styles/color_names';
-import type { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
+import {
+  getIconPathForBottomNavBarTab,
+  type BottomNavBarItemDynamic,
+} from '@/models/home/bottom_nav_bar_item_dynamic';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -68,6 +72,7 @@ export function AppHeaderView() {
   const items = useStore(jsonDataRecords, (records) => records.bottomNavBarItems);
   const logo = useStore(jsonDataRecords, (records) => records.topNavigationIcon?.webAccessPath);
   const headerUrl = useStore(onlineSettings, (values) => values.headerUrl);
+  const filledIcons = useStore(jsonDataSettings, (values) => values.showFilledIconsInNavigationBar);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useStream(AppEvents().eventBus.on(RefreshGuestDetails), rebuild);
   if (items.length === 0) return null;
@@ -104,10 +109,11 @@ export function AppHeaderView() {
               name={headerItemName(item)}
               textStyle={AppTextStyle.BodyMedium}
               iconData="locationPin"
+              iconAssetName={getIconPathForBottomNavBarTab(item, filledIcons)}
               textColor={colors.text}
               iconColor={colors.text}
               spacing={4}
-              showIcon={false}
+              showIcon
             />
           </button>
         ))}

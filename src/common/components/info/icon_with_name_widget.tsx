@@ -1,7 +1,9 @@
+import type { CSSProperties } from 'react';
 import type { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, type KitColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitGlyph, type KitGlyphName } from './kit_glyphs';
+import styles from './icon_with_name_widget.module.css';
 
 export interface IconWithNameWidgetProps {
   readonly name: string;
@@ -18,18 +20,12 @@ export interface IconWithNameWidgetProps {
 
 // The asset is tinted through a mask so it takes the icon colour like a glyph does.
 function AssetIcon({ assetName, color }: { readonly assetName: string; readonly color: KitColor }) {
-  const mask = `url("assets/images/${encodeURIComponent(assetName)}") center / contain no-repeat`;
+  const mask = `url("assets/images/${encodeURIComponent(assetName)}")`;
   return (
     <span
       aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: 18,
-        height: 18,
-        background: cssColor(color),
-        mask,
-        WebkitMask: mask,
-      }}
+      className={styles.assetIcon}
+      style={{ background: cssColor(color), '--asset-icon': mask } as CSSProperties}
     />
   );
 }
