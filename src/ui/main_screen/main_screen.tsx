@@ -19,6 +19,7 @@ import { useStore } from '@/toolkit/store_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
 import { MainScreenViewModel, type ShellPresenter } from './main_screen_view_model';
 import { MainTabBar } from './main_tab_bar';
+import { SideDrawerMenuBar } from './side_drawer';
 import { getBodyWidget } from './tab_bodies';
 import { TabBodyFrame } from './tab_body_frame';
 import { showUpdatePrompt } from './update_prompts';
@@ -85,6 +86,9 @@ export function MainScreen() {
   });
   return (
     <div className={styles.shell} data-testid="main-screen">
+      {platformAdapters().kind.isMobileWebBrowser && !Responsive.isDesktopView(context) && (
+        <SideDrawerMenuBar settingsArrived={model.settingsArrived} />
+      )}
       <div className={styles.bodies}>
         {model.bar.items.map((item, index) => (
           <TabBodyFrame key={index} active={index === model.bar.selectedIndex}>

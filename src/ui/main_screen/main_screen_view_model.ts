@@ -98,7 +98,7 @@ const settings = () => onlineSettings.getSnapshot();
 const signedIn = () => GuestManager.instance.isLoggedIn;
 
 /** The fitness events a tab's body sends each time the shell builds it. */
-const FITNESS_EVENT_BY_TAB: ReadonlyMap<string, string> = new Map([
+export const FITNESS_EVENT_BY_TAB: ReadonlyMap<string, string> = new Map([
   ['Classes', 'homepage_bookClassClicked'],
   ['Workshops', 'homepage_bookWorkshopClicked'],
 ]);
@@ -381,7 +381,8 @@ function isValidGuest(): boolean {
   return signedIn() && id !== undefined && id.trim() !== '';
 }
 
-function trackTab(id: string | undefined): void {
+/** The analytics of opening a tab's page, from the bar or the side drawer. */
+export function trackTab(id: string | undefined): void {
   const tracker = EventTracker.shared;
   switch (id) {
     case 'Services': {

@@ -5,6 +5,7 @@ const PATHS = {
   locationPin:
     'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z',
   iosBack: 'M15.5 3.5 7 12l8.5 8.5 1.5-1.5-7-7 7-7z',
+  menu: 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z',
 } as const;
 
 export type KitGlyphName = keyof typeof PATHS;
