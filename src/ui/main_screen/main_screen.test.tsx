@@ -13,7 +13,10 @@ import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
+import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
@@ -215,5 +218,21 @@ describe('MainScreen', () => {
     expect(field.value).toBe('typed');
     expect(AppFlags.isHomeTabSelected).toBe(true);
     vi.useRealTimers();
+  });
+
+  it.each([
+    [true, 'spa_garden.jpg', 'assets/images/spa_garden.jpg'],
+    [false, 'spa_garden.jpg', undefined],
+    [true, '', undefined],
+  ])('custom home %s with background "%s" lays the picture under the bodies', (on, image, src) => {
+    onlineSettings.update({ isCustomHomeEnabled: on });
+    jsonDataRecords.update({
+      customHomeConfig: customHomeConfigFromJson(
+        encodeJson(toJsonValue({ main: { home: { background_image: image } } })),
+      ),
+    });
+    showAsHome(<MainScreen />);
+    const background = screen.queryByTestId('custom-home-background');
+    expect(background?.getAttribute('src')).toBe(src);
   });
 });

@@ -9,6 +9,8 @@ import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { Responsive } from '@/core_components/views/responsive';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { isValidText } from '@/models/valid_text';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import type { AppContext } from '@/toolkit/app_context';
@@ -75,7 +77,10 @@ export function MainScreen() {
   const [model] = useState(() => new MainScreenViewModel(appBloc, presenterFor(context)));
   useListenable(model);
   // Read so that the bodies follow a change of these settings.
-  useOnlineSetting('isCustomHomeEnabled');
+  const customHome = useOnlineSetting('isCustomHomeEnabled');
+  const backgroundImage = useStore(jsonDataRecords, (records) =>
+    customHome ? records.customHomeConfig?.main?.home?.backgroundImage : undefined,
+  );
   useEffect(() => {
     model.start();
     return () => model.stop();
@@ -90,6 +95,14 @@ export function MainScreen() {
         <SideDrawerMenuBar settingsArrived={model.settingsArrived} />
       )}
       <div className={styles.bodies}>
+        {isValidText(backgroundImage) && (
+          <img
+            className={styles.background}
+            src={`assets/images/${encodeURIComponent(backgroundImage)}`}
+            alt=""
+            data-testid="custom-home-background"
+          />
+        )}
         {model.bar.items.map((item, index) => (
           <TabBodyFrame key={index} active={index === model.bar.selectedIndex}>
             {getBodyWidget(item.deeplinkid, model.settingsArrived)}
