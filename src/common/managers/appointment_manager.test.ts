@@ -353,11 +353,12 @@ describe('booking a service from the catalog', () => {
     cart.bookedServiceIds = new Set();
     const tracked = vi.spyOn(EventTracker.shared, 'trackNewTBEvent');
     const events = bookingEvents();
+    const navigateTo = vi.spyOn(FlowManager.shared, 'navigateTo');
     cart.bookService([false, undefined], context(), service('s-1', { hasVariant: true }));
     await settle();
     expect(cart.getCartObject().map((line) => line.service?.id)).toEqual(['s-1']);
     expect([...cart.bookedServiceIds]).toEqual(['s-1']);
-    expect(FlowManager.shared.lastRouteRequest?.key).toBe('Center');
+    expect(navigateTo.mock.lastCall?.[1]).toBe('Center');
     expect(tracked).toHaveBeenCalledWith('center_selected_in_booking_flow');
     expect(events).toEqual([new RefreshServicesEvent()]);
   });
@@ -371,10 +372,11 @@ describe('booking a service from the catalog', () => {
     withCentre();
     onlineSettings.update({ enableMultipleTherapistSelection: multipleTherapists });
     const events = bookingEvents();
+    const navigateTo = vi.spyOn(FlowManager.shared, 'navigateTo');
     cart.bookService(undefined, context(), service('s-1', fields));
-    const request = FlowManager.shared.lastRouteRequest;
-    expect(request?.key).toBe('BottomSheet');
-    request?.options.serviceWithPreRequisitesSelected?.(service('v-2'));
+    const [, key, options] = navigateTo.mock.lastCall ?? [];
+    expect(key).toBe('BottomSheet');
+    options?.serviceWithPreRequisitesSelected?.(service('v-2'));
     await settle();
     expect(events).toEqual([
       new RefreshServicesEvent(),
@@ -386,13 +388,14 @@ describe('booking a service from the catalog', () => {
   it('confirms a plain service at once and tells the catalog it was added', async () => {
     withCentre();
     const events = bookingEvents();
+    const navigateTo = vi.spyOn(FlowManager.shared, 'navigateTo');
     cart.bookService(undefined, context(), service('s-1'));
     await settle();
     const [line] = cart.getCartObject();
     expect(line?.isConfirmed).toBe(true);
     expect(line?.serviceDetail?.id).toBe('s-1');
     expect(events).toEqual([new RefreshServicesEvent(), new AddServiceEvent(line?.serviceDetail)]);
-    expect(FlowManager.shared.lastRouteRequest).toBeUndefined();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 });
 

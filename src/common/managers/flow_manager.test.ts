@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -16,13 +16,15 @@ describe('the booking flow', () => {
     ['a key outside the flow', 'Home'],
   ])('goes on from %s to %s', (key, next) => {
     const flow = FlowManager.shared;
+    const navigateTo = vi.spyOn(flow, 'navigateTo');
     flow.navigate(createTestAppContext(), key, { isAmenity: true });
-    expect(flow.lastRouteRequest).toEqual({ key: next, options: { isAmenity: true } });
+    expect(navigateTo).toHaveBeenLastCalledWith(expect.anything(), next, { isAmenity: true });
   });
 
   it('ends after the options sheet', () => {
+    const navigateTo = vi.spyOn(FlowManager.shared, 'navigateTo');
     FlowManager.shared.navigate(createTestAppContext(), 'BottomSheet');
-    expect(FlowManager.shared.lastRouteRequest).toBeUndefined();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 });
 

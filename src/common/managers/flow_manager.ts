@@ -55,12 +55,6 @@ export interface NavigateToOptions {
   readonly updateCallback?: () => void;
 }
 
-/** A route-key request as it was made. */
-export interface RouteRequest {
-  readonly key: string;
-  readonly options: NavigateToOptions;
-}
-
 /** What the sign-in flow is opened with. */
 export interface SignInArguments {
   readonly isFromPrereqLogin?: boolean;
@@ -167,14 +161,10 @@ export class FlowManager {
    */
   isCenterChosenInSession = false;
 
-  /** The last route key asked for, opened or not. */
-  lastRouteRequest: RouteRequest | undefined;
-
   private constructor() {}
 
   /** Opens what the route table gives for `key` and returns at once; an unknown key opens nothing. */
   navigateTo(context: AppContext, key: string, options: NavigateToOptions = {}): void {
-    this.lastRouteRequest = { key, options };
     switch (key) {
       case 'Categories':
         this.showPageOf(
