@@ -4,7 +4,7 @@ import type { SentCode } from '../sandbox/standins/outbox';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { tenant } from '../tenants/demo/tenant';
 import { openApp, readLocalStorage, viewportNames } from './support/app_page';
-import { focusByKeyboard, platformCallPaths } from './support/home_journey';
+import { focusByKeyboard, passFirstLaunch, platformCallPaths } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';
 import { decryptStoredValue } from './support/stored_values';
 import { control } from './support/sandbox_control';
@@ -40,9 +40,13 @@ const REFUSED_RESET = /status of 400 \(Bad Request\) \(http:[^ ]*\/v1\/guests\/[
 const resetCalls = async () =>
   (await platformCallPaths(journey.sandbox)).filter((path) => RESET_PATH.test(path)).length;
 
+/** The home's sign-in banner leads to the sign-in. */
 async function openSignIn(page: Page) {
-  await page.getByTestId('root-view').waitFor();
-  await page.getByRole('button', { name: englishText('sign_in_label') }).click();
+  await passFirstLaunch(page);
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+    .click();
   await page.getByRole('textbox', { name: englishText('email_or_mobile_label') }).waitFor();
 }
 

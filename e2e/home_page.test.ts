@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoOrganization } from '../sandbox/seed/demo_tenant';
 import { openApp, viewportNames } from './support/app_page';
-import { focusByKeyboard } from './support/home_journey';
+import { focusByKeyboard, passFirstLaunch } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';
 import { control } from './support/sandbox_control';
 import { checkScreen } from './support/screen_check';
@@ -22,11 +22,9 @@ afterAll(() => setAboutUs(ABOUT_US));
 
 /** Through the first launch's disclosure and tutorial to the root view's home. */
 async function openHome(page: Page) {
-  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
-  await page.getByRole('button', { name: englishText('continue_as_guest') }).click();
+  await passFirstLaunch(page);
   const home = page.getByTestId('home-screen');
   await home.waitFor();
-  await page.waitForLoadState('networkidle');
   await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
   return home;
 }

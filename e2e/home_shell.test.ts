@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoOnlineSettingSections } from '../sandbox/seed/demo_online_settings';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
-import { focusByKeyboard } from './support/home_journey';
+import { focusByKeyboard, passFirstLaunch } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
@@ -38,16 +38,6 @@ async function openShell(viewport: ViewportName, colorScheme: 'light' | 'dark' =
   await opened.page.emulateMedia({ colorScheme });
   await passFirstLaunch(opened.page);
   return opened;
-}
-
-async function passFirstLaunch(page: Page): Promise<void> {
-  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
-  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
-  const shell = page.getByTestId('main-screen');
-  await asGuest.or(shell).first().waitFor();
-  if (await asGuest.isVisible()) await asGuest.click();
-  await shell.waitFor();
-  await page.waitForLoadState('networkidle');
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: englishText('main_navigation') });

@@ -1,10 +1,11 @@
-// Road R3: the password sign-in reached from the root view's account entry, with each way it
-// can be refused, then the demo guest signed in and named by the entry.
+// Road R3: the password sign-in reached from the account tab (the bar's on a phone, the header's
+// on a desktop), with each way it can be refused, then the demo guest signed in and named there.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { tenant } from '../tenants/demo/tenant';
-import { openApp, readLocalStorage, viewportNames } from './support/app_page';
+import { openApp, readLocalStorage, viewportNames, type ViewportName } from './support/app_page';
+import { passFirstLaunch } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';
 import { checkScreen } from './support/screen_check';
 import { decryptStoredValue } from './support/stored_values';
@@ -16,8 +17,24 @@ const { guest, suspended, lockedOut } = demoAccounts;
 const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
 const LOCKED_OUT = 'The account is locked. Reset the password to unlock it.';
 
-const signInButton = (page: Page) =>
-  page.getByRole('button', { name: englishText('sign_in_label'), exact: true });
+/** The account tab: in the bar on a phone, in the header on a desktop. */
+const accountTab = (page: Page, viewport: ViewportName) =>
+  page
+    .getByRole('navigation', {
+      name: englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu'),
+    })
+    .getByRole('button', { name: 'Me', exact: true });
+
+/** The account page signs a guest in on a phone; the header's tab opens the sign-in on a desktop. */
+async function openSignIn(page: Page, viewport: ViewportName): Promise<void> {
+  await accountTab(page, viewport).click();
+  if (viewport === 'phone') {
+    await page
+      .getByTestId('guest-profile-landing-screen')
+      .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+      .click();
+  }
+}
 
 /** The sign-in form's fields and button, inside the page or the desktop web dialog. */
 function signInForm(page: Page) {
@@ -59,8 +76,8 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       viewport,
     );
     try {
-      await page.getByTestId('root-view').waitFor();
-      await signInButton(page).click();
+      await passFirstLaunch(page);
+      await openSignIn(page, viewport);
       const { form, submit } = signInForm(page);
       await form.waitFor();
       expect(await submit.isDisabled()).toBe(true);
@@ -87,9 +104,28 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       expect(await storedKeys(page)).toEqual([]);
 
       await signInWith(page, guest.userName, guest.password);
-      // The opener resumes signed in: the entry names the guest once the record is read.
-      await page.getByTestId('signed-in-guest').filter({ hasText: guest.firstName }).waitFor();
+      // The account page names the guest once the record is read; the header's tab, by initials.
+      const named = page
+        .getByTestId('signed-in-guest')
+        .filter({ hasText: guest.firstName, visible: true });
+      await named.waitFor();
       expect(await form.count()).toBe(0);
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+      if (viewport === 'phone') {
+        // The sign-in returns the shell to its first tab; the account tab still names the guest.
+        await accountTab(page, viewport).click();
+        await named.waitFor();
+        await page.waitForFunction(() => !document.querySelector('[data-phase="fadingOut"]'));
+      }
+      if (viewport === 'desktop') {
+        // Back on the shell, the header's account tab carries the guest's initials.
+        await page.goBack();
+        const initials = `${guest.firstName} ${guest.lastName.charAt(0)}`;
+        const header = page.getByRole('navigation', { name: englishText('main_menu') });
+        await header.getByRole('button', { name: initials, exact: true }).waitFor();
+        expect(await accountTab(page, viewport).count()).toBe(0);
+      }
       await checkScreen(page, 'sign-in-signed-in');
 
       const stored = await readLocalStorage(page);

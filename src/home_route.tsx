@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { applicationContext } from '@/toolkit/app_wide';
-import { AccountEntry } from '@/ui/account_entry/account_entry';
 import { BaseHome } from '@/ui/home/base_home';
 import styles from './home_route.module.css';
 
@@ -14,9 +13,7 @@ export function HomeRoute() {
   useEffect(() => applicationContext.set(context), [context]);
   return (
     <div data-testid="root-view" className={styles.home}>
-      <AccountEntry>
-        <BaseHome />
-      </AccountEntry>
+      <BaseHome />
     </div>
   );
 }

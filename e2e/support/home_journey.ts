@@ -2,8 +2,23 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import type { Sandbox } from '../../sandbox/server';
 import { control } from './sandbox_control';
+import { englishText } from './tenant_texts';
 
 const PLATFORM_PATH = /^\/(?:api|v1)\/|^\/Token$/;
+
+/**
+ * A first launch passed as a guest does it: the data disclosure agreed, the tutorial left as a
+ * guest where it shows, then the main shell with its requests settled.
+ */
+export async function passFirstLaunch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
+  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
+  const shell = page.getByTestId('main-screen');
+  await asGuest.or(shell).first().waitFor();
+  if (await asGuest.isVisible()) await asGuest.click();
+  await shell.waitFor();
+  await page.waitForLoadState('networkidle');
+}
 
 /** The paths of the platform's API the sandbox received, oldest first (pages, files and sinks aside). */
 export async function platformCallPaths(sandbox: Sandbox): Promise<string[]> {

@@ -10,8 +10,12 @@ export interface AppLocaleSource {
 
 export const appLocaleNotifier = new ProviderKey<AppLocaleSource>('LocaleNotifier');
 
-/** Sets the app's locale to the guest's preferred language, once the root view provides it. */
+/**
+ * Sets the app's locale to the guest's preferred language, once the root view provides it. No
+ * language stored yet leaves the locale as it is: an empty one would leave the page without one.
+ */
 export function applyGuestLocale(): void {
-  if (!applicationContext.isSet) return;
-  applicationContext.get().lookup(appLocaleNotifier)?.setLocale(AppDataManager.getLocale);
+  const locale = AppDataManager.getLocale;
+  if (!applicationContext.isSet || locale.languageCode === '') return;
+  applicationContext.get().lookup(appLocaleNotifier)?.setLocale(locale);
 }

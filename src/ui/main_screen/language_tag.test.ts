@@ -16,7 +16,7 @@ import { applicationContext } from '@/toolkit/app_wide';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appLocaleNotifier } from '@/ui/app/app_locale_notifier';
+import { appLocaleNotifier, applyGuestLocale } from '@/ui/app/app_locale_notifier';
 import { resolvePreferredLanguage, setLanguageTag } from './language_tag';
 
 const prefs = (guest?: string, organization?: string, center?: string) =>
@@ -112,5 +112,14 @@ describe('setLanguageTag', () => {
     const locales = platformAnswers('de-DE');
     await setLanguageTag(true);
     expect(locales).toEqual([]);
+  });
+
+  it('an empty preferred language leaves the app locale as it is', () => {
+    const locales = platformAnswers('');
+    applyGuestLocale();
+    expect(locales).toEqual([]);
+    SharedPrefUtils.instance.setGuestPreferredLanguage('fr-CA');
+    applyGuestLocale();
+    expect(locales).toEqual([{ languageCode: 'fr', countryCode: 'CA' }]);
   });
 });

@@ -127,7 +127,9 @@ describe('AppHeaderView', () => {
     show(<AppHeaderView />);
     const tab = screen.getByRole('button', { name: 'Services' });
     const icon = tab.querySelector<HTMLElement>('[aria-hidden="true"]');
-    expect(icon?.style.getPropertyValue('--asset-icon')).toBe(`url("assets/images/${file}")`);
+    expect(icon?.style.getPropertyValue('--asset-icon')).toMatch(
+      new RegExp(`^url\\("[^"]*/assets/images/${file}"\\)$`),
+    );
   });
 
   it('names the account tab by the signed-in guest, following a guest-details refresh', async () => {

@@ -18,9 +18,11 @@ export interface IconWithNameWidgetProps {
   readonly showIcon: boolean;
 }
 
-// The asset is tinted through a mask so it takes the icon colour like a glyph does.
+// The asset is tinted through a mask so it takes the icon colour like a glyph does. The address is
+// made whole here: a relative one would resolve against the style sheet, not the page.
 function AssetIcon({ assetName, color }: { readonly assetName: string; readonly color: KitColor }) {
-  const mask = `url("assets/images/${encodeURIComponent(assetName)}")`;
+  const address = new URL(`assets/images/${encodeURIComponent(assetName)}`, document.baseURI);
+  const mask = `url("${address.href}")`;
   return (
     <span
       aria-hidden="true"

@@ -1,0 +1,66 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshAfterLogoutEvent, RefreshGuestDetails } from '@/common/events/refresh_events';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { GuestProfileLandingScreen } from './guest_profile_landing_screen';
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+  vi.restoreAllMocks();
+});
+
+function showLanding(width: number) {
+  const stage = showNavigatorStage(width);
+  act(() => void stage.navigator.push(pageRoute(<GuestProfileLandingScreen />)));
+  return stage;
+}
+
+const signInButton = () => screen.queryByRole('button', { name: 'sign_in_label' });
+
+function signInAs(first: string, last: string): void {
+  const guest = GuestManager.instance;
+  guest.isLoggedIn = true;
+  guest.guestDetails = new GuestDetailModel({ guestFName: first, guestLName: last });
+}
+
+describe('GuestProfileLandingScreen', () => {
+  it('offers the sign-in on a phone, not on a desktop, to a guest who is not signed in', () => {
+    showLanding(PHONE_WIDTH);
+    expect(signInButton()).not.toBeNull();
+    cleanup();
+    showLanding(DESKTOP_WIDTH);
+    expect(signInButton()).toBeNull();
+  });
+
+  it('signs in through the router, then names the guest until a sign-out elsewhere', async () => {
+    const login = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation(() => {
+      signInAs('Maya', 'Lindqvist');
+      return Promise.resolve(true);
+    });
+    showLanding(PHONE_WIDTH);
+    fireEvent.click(signInButton()!);
+    expect((await screen.findByTestId('signed-in-guest')).textContent).toBe('Maya Lindqvist');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(signInButton()).toBeNull();
+    GuestManager.instance.isLoggedIn = false;
+    act(() => AppEvents().eventBus.fire(new RefreshAfterLogoutEvent()));
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('signed-in-guest')).toBeNull();
+    expect(signInButton()).not.toBeNull();
+  });
+
+  it('follows a sign-in made elsewhere when the guest details refresh', async () => {
+    showLanding(PHONE_WIDTH);
+    signInAs('Ada', 'Lovelace');
+    act(() => AppEvents().eventBus.fire(new RefreshGuestDetails()));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('signed-in-guest').textContent).toBe('Ada Lovelace');
+  });
+});
