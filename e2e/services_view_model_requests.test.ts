@@ -43,7 +43,10 @@ describe('the services view model sends', () => {
     model.getServicesByCategoryId('', { searchString: 'Scrub' });
     await vi.waitFor(() => expect(replies()).toBe(1));
     const again = model.getServicesByCategoryId('', { searchString: 'sCRUB' });
-    expect(again?.services?.map((service) => service.name)).toEqual(['Sea salt scrub', 'Classic pedicure']);
+    expect(again?.services?.map((service) => service.name)).toEqual([
+      'Sea salt scrub',
+      'Classic pedicure',
+    ]);
     expect(await servicesRequests()).toHaveLength(1);
   });
 });
