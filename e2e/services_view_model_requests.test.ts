@@ -5,7 +5,7 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { ServicesViewModel } from '@/ui/services/services_view_model';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
-import { requestsTo, sandboxForEachTest } from './support/rest_client_sandbox';
+import { control, requestsTo, sandboxForEachTest } from './support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();
 const soho = demoCenters[0]!.id;
@@ -46,6 +46,20 @@ describe('the services view model sends', () => {
     expect(again?.services?.map((service) => service.name)).toEqual([
       'Sea salt scrub',
       'Classic pedicure',
+    ]);
+    expect(await servicesRequests()).toHaveLength(1);
+  });
+});
+
+describe('a centre the platform cannot reach', () => {
+  it('leaves its category unstored and marks the centre unavailable', async () => {
+    await control(sandbox(), 'POST', 'center_unavailable', { center_id: soho, unavailable: true });
+    const { model, replies } = catalogList();
+    model.getServicesByCategoryId(massage);
+    await vi.waitFor(() => expect(replies()).toBe(1));
+    expect([model.isCenterUnavailable, model.getServicesByCategoryId(massage)]).toEqual([
+      true,
+      undefined,
     ]);
     expect(await servicesRequests()).toHaveLength(1);
   });
