@@ -8,6 +8,7 @@ import {
   signIn,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
@@ -101,6 +102,28 @@ describe('the book control', () => {
     act(() => AppEvents().eventBus.fire(new TriggerBookEventForFinishingService('s1')));
     await vi.waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));
     expect(chosen).toHaveBeenCalledWith(shown, prerequisites);
+  });
+});
+
+describe('a service with finishing services', () => {
+  it.each([
+    ['books it from its details', 200, ['Detailed scalp massage']],
+    ['books nothing when its details fail', 500, []],
+  ])('%s, behind the loader', async (_name, status, booked) => {
+    onlineSettings.update({ enablePreferredTherapistSelection: true });
+    AppointmentManager.shared.centerId = 'c1';
+    const loader = vi.spyOn(ContextExtensions, 'showLoader').mockImplementation(() => undefined);
+    const bookService = vi.spyOn(AppointmentManager.shared, 'bookService').mockReturnValue();
+    client.reply = {
+      status,
+      body: '{"Service":{"Id":"s1","Name":"Detailed scalp massage","HasFinishingServices":true}}',
+    };
+    showRow(service('s1', { hasFinishingServices: true }));
+    book();
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    expect(loader.mock.calls.map(([, show]) => show)).toEqual([true, false]);
+    expect(client.sent[0]?.url).toContain('/api/Catalog/Services/s1?CenterId=c1');
+    expect(bookService.mock.calls.map(([, , detailed]) => detailed.name)).toEqual(booked);
   });
 });
 
