@@ -85,18 +85,28 @@ function withoutUnset(record: Record<string, unknown>) {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
 }
 
-/** The ids of the centre's packages of the type (any type when none), in the catalog's order. */
+/**
+ * The ids of the centre's packages of the type (any type when none), in the catalog's order;
+ * with a therapist, only those whose every service the therapist performs.
+ */
 export function centerPackageIds(
   connection: Database,
   centerId: string,
-  type: number | undefined,
+  { type, therapistId }: { type?: number; therapistId?: string } = {},
 ): string[] {
   return connection
-    .prepare<[{ centerId: string; type: number | null }], { id: string }>(
-      `SELECT id FROM catalog_packages
-       WHERE center_id = @centerId AND (@type IS NULL OR package_type = @type) ORDER BY sort_order`,
+    .prepare<
+      [{ centerId: string; type: number | null; therapistId: string | null }],
+      { id: string }
+    >(
+      `SELECT p.id FROM catalog_packages p
+       WHERE p.center_id = @centerId AND (@type IS NULL OR p.package_type = @type)
+         AND (@therapistId IS NULL OR NOT EXISTS (SELECT 1 FROM catalog_package_services ps
+           WHERE ps.package_id = p.id AND NOT EXISTS (SELECT 1 FROM therapist_services ts
+             WHERE ts.service_id = ps.service_id AND ts.therapist_id = @therapistId)))
+       ORDER BY p.sort_order`,
     )
-    .all({ centerId, type: type ?? null })
+    .all({ centerId, type: type ?? null, therapistId: therapistId ?? null })
     .map((row) => row.id);
 }
 

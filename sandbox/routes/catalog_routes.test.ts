@@ -167,6 +167,12 @@ describe('the catalog of a centre', () => {
       names('Packages', 'Name'),
       ['Day of calm', 'Bright morning', 'Side by side'],
     ],
+    [
+      'the day packages whose every service a therapist performs',
+      `/api/Catalog/Packages?center_id=${soho}&type=1&TherapistId=${rin}`,
+      names('Packages', 'Name'),
+      ['Bright morning', 'Side by side'],
+    ],
   ])('lists %s', async (_what, path, pick, expected) => {
     const { status, body } = await sandbox.get(path);
     expect([status, pick(body as Body)]).toEqual([200, expected]);

@@ -527,7 +527,9 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
     },
   );
 
-  app.get<{ Querystring: { packageIds?: string; center_id: string; type?: number } }>(
+  app.get<{
+    Querystring: { packageIds?: string; center_id: string; type?: number; TherapistId?: string };
+  }>(
     '/api/Catalog/Packages',
     {
       config: anyCaller,
@@ -549,13 +551,13 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
       },
     },
     (request, reply) => {
-      const { center_id: centerId, packageIds, type } = request.query;
+      const { center_id: centerId, packageIds, type, TherapistId: therapistId } = request.query;
       const money = catalogMoney(db.connection, centerId);
       if (money === undefined) return unknownCenter(request, reply);
       // Without ids the catalog lists the centre's packages of the type asked.
       const ids =
         packageIds === undefined
-          ? centerPackageIds(db.connection, centerId, type)
+          ? centerPackageIds(db.connection, centerId, { type, therapistId })
           : splitIds(packageIds);
       return { Packages: catalogPackagesJson(db.connection, money, centerId, ids) };
     },
