@@ -2,9 +2,16 @@ import { AvsSource, CardReadersAction, TransactionSource } from '@/models/enums/
 import type { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import type { CardReader, GetCardReadersResponse } from '@/models/payment/card_reader_records';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import {
+  SaveUserPaymentAccountRequest,
+  type SaveUserPaymentAccountResponse,
+} from '@/models/payment/payment_account_setup_records';
 import type { SurchargeResponse } from '@/models/price/surcharge_response';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
+import { savePaymentAccounts } from '@/network/api/guest_api_service';
+import { GuestManager } from './guest_manager';
 import { PaymentsCatalogApiService } from '@/network/api/payments_catalog_api_service';
 import { singleton } from '@/toolkit/singletons';
 
@@ -43,6 +50,29 @@ export class PaymentManager {
       '',
       '',
     );
+  }
+
+  /** The request that starts saving a card for the centre's processor, with the billing address. */
+  getSaveUserPaymentAccountRequest(
+    centerId: string | undefined,
+    processorId: string | undefined,
+    avsSource: AvsSource | undefined,
+    addressInfo: AddressInfoV1 | undefined,
+  ): SaveUserPaymentAccountRequest {
+    return new SaveUserPaymentAccountRequest({
+      processorId,
+      centerId,
+      source: TransactionSource.Mobile,
+      avsSource,
+      billingInfo: addressInfo,
+    });
+  }
+
+  /** Starts saving a card; the reply names the hosted page the guest types it on. */
+  addNewCard(
+    request: SaveUserPaymentAccountRequest,
+  ): Promise<ApiResponse<SaveUserPaymentAccountResponse>> {
+    return savePaymentAccounts(GuestManager.instance.guestId ?? '', request);
   }
 
   /** The centre's card fees through its processor; absent ids go out empty. */

@@ -31,6 +31,8 @@ import {
 import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import type { UnApplyCampaignResponse } from '@/models/invoice/invoice_operation_replies';
 import type { InvoiceServiceModel } from '@/models/invoice/invoice_service_model';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import type { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import { CCFeeExtension } from '@/models/price/card_fee_extensions';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -243,6 +245,30 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     const id = payments().invoiceCheckout?.invoice?.id;
     payments().invoiceCheckout = undefined;
     if (CoreStringExtensions.isValidString(id ?? '')) void cancelInvoice(id!);
+  }
+
+  /** The deposit to pay now: the invoice's, or the applied coupon's while it is on. */
+  totalDepositAmount(): number {
+    return cartGroupsAndDeposits.getTotalDepositAmount({
+      invoiceDetailsResponse: this.invoiceDetails,
+    });
+  }
+
+  /** Starts saving a card at the selected centre; the reply names the page to type it on. */
+  async addNewCard(
+    addressInfo: AddressInfoV1 | undefined,
+  ): Promise<SaveUserPaymentAccountResponse | undefined> {
+    const manager = payments();
+    const request = manager.getSaveUserPaymentAccountRequest(
+      CenterDataManager.shared.selectedCenter?.id,
+      manager.processorId,
+      manager.avsSource,
+      addressInfo,
+    );
+    const reply = await manager.addNewCard(request);
+    if (passes(reply)) return reply.body;
+    this.notifyListeners();
+    return undefined;
   }
 
   /** Confirms the hold; answers whether the booking now exists. */
