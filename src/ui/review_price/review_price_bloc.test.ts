@@ -31,7 +31,7 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-function fakeRoad(): ReviewPriceRoad & { closed: number; confirmations: number } {
+function fakeRoad() {
   const road = {
     closed: 0,
     confirmations: 0,
@@ -48,7 +48,7 @@ function fakeRoad(): ReviewPriceRoad & { closed: number; confirmations: number }
     closeReview: () => {
       road.closed += 1;
     },
-  };
+  } satisfies ReviewPriceRoad & { closed: number; confirmations: number };
   return road;
 }
 
