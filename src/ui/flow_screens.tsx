@@ -56,6 +56,14 @@ export function registerFlowScreens(): void {
       async () => (await import('./customised_home/customised_home_screen')).CustomisedHomeScreen,
     ),
     HomeScreen: onDemand(async () => (await import('./home/home_screen/home_screen')).HomeScreen),
+    ReviewPriceScreen: plainOnDemand(
+      async () => (await import('./review_price/review_price_screen')).ReviewPriceScreen,
+    ),
+    BookingConfirmationScreen: onDemand(
+      async () =>
+        (await import('./booking_confirmation/booking_confirmation_screen'))
+          .BookingConfirmationScreen,
+    ),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),
