@@ -7,51 +7,17 @@ import { AppointmentManagerExtensions as Rules } from '@/common/managers/cart/ap
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { GetCatalogAvaliableSlotsRequest } from '@/models/appointments/slot_search';
-import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import { BookingSource } from '@/models/appointments/time_slot';
-import { CartItem } from '@/models/cart/cart_item';
 import type { PriceModel } from '@/models/price/price_model';
-import { CatalogApiService } from '@/network/api/catalog_api_service';
-import { HttpClient } from '@/network/http_client';
 import { ReviewPriceViewModel } from '@/ui/review_price/review_price_view_model';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
 import type { CalendarDay } from '../sandbox/booking/centre_clock';
-import {
-  advanceClock,
-  atCentre,
-  bookingCenter,
-  bookingIds,
-  openDay,
-} from './support/booking_calls';
-import { catalogIds } from './support/catalog_calls';
-import { sandboxForEachTest, signInDemoGuest } from './support/rest_client_sandbox';
+import { advanceClock, atCentre, bookingCenter, openDay } from './support/booking_calls';
+import { holdInTheCart } from './support/review_calls';
+import { sandboxForEachTest } from './support/rest_client_sandbox';
 import { GuestManager } from '@/common/managers/guest_manager';
 
 const sandbox = sandboxForEachTest();
-
-/** The catalog's Swedish massage with Maya held at `time` through the cart's own reserve. */
-async function holdInTheCart(day: CalendarDay, time: string): Promise<AppointmentManager> {
-  await signInDemoGuest();
-  const reply = await HttpClient.instance
-    .getHttpClient()
-    .getService(CatalogApiService)
-    .getCatalogServices({
-      centerId: bookingCenter,
-      categoryId: catalogIds.massage,
-    });
-  const massage = reply.body?.services?.find(({ id }) => id === bookingIds.swedish);
-  const cart = AppointmentManager.shared;
-  cart.centerId = bookingCenter;
-  const line = new CartItem({ service: massage });
-  line.therapist = new ServiceTherapistViewModel({ id: bookingIds.maya });
-  cart.getCartObject().push(line);
-  cart.selectedSlotTime = atCentre(day, time);
-  const held = await TimeSlotManager.shared.reserveSlot(
-    Rules.getReserveSlotRequest(cart.selectedSlotTime),
-  );
-  expect(held.body?.isReserved).toBe(true);
-  return cart;
-}
 
 async function offeredTimes(day: CalendarDay): Promise<string[]> {
   const reply = await TimeSlotManager.shared.getAvailableAppointmentSlots(
