@@ -19,6 +19,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
+import { showsCenterHeader } from '@/ui/services/center_header';
 import { SearchAppBar } from '@/ui/services/search_app_bar';
 import { StylistSelectionWidget, stylistsMatching } from '@/ui/services/stylist_selection_widget';
 import { CategoriesView, CategoryView } from './categories_view';
@@ -139,7 +140,7 @@ export function CategoriesScreen({
     ) : (
       <div className={styles.body}>
         <CenterSelectionDropDown
-          showCenterName={settings.enableQueueMode || settings.enableCenterSelectionUpfront}
+          showCenterName={showsCenterHeader(settings)}
           canChangeCenter={!settings.enableQueueMode && settings.enableCenterSelectionUpfront}
           onCenterChanged={centerChanged}
         />

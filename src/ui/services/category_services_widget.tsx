@@ -253,7 +253,7 @@ export function CategoryServicesWidget({
         ))}
       <div className={styles.main}>
         {isMobile && <hr className={styles.separator} />}
-        {subCategoryNames.length > 0 && (
+        {subCategoryNames.some((name) => name !== '') && (
           <div className={styles.subCategories}>
             <CatalogChips
               label={translate('sub_categories_heading')}

@@ -40,6 +40,7 @@ import { useWillPop } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
+import { showsCenterHeader } from '@/ui/services/center_header';
 import { AccordianServices } from './accordian_services';
 import { CategoryServicesWidget } from './category_services_widget';
 import { SearchAppBar } from './search_app_bar';
@@ -264,11 +265,21 @@ function ChildServicesScreen({
     AppointmentManagerExtensions.getTotalCartPrice(),
   );
 
+  const checkoutBar = showsCheckoutBar(selectionType, counts) ? (
+    <div className={styles.checkoutBar}>
+      <CheckoutButtonWidget
+        showViewCart
+        title={settings.displayPriceInApp ? priceText : countText}
+        subtitle={settings.displayPriceInApp ? countText : ''}
+      />
+    </div>
+  ) : undefined;
+
   return (
     <AppScaffold
       appBar={appBar}
-      footer={<CustomFooterView />}
-      showFooter={Responsive.canShowFooter(context)}
+      footer={isDesktop ? <CustomFooterView /> : checkoutBar}
+      showFooter={isDesktop ? Responsive.canShowFooter(context) : checkoutBar !== undefined}
       body={
         <main
           className={styles.page}
@@ -276,7 +287,7 @@ function ChildServicesScreen({
           aria-label={translate('services_heading')}
         >
           <CenterSelectionDropDown
-            showCenterName={settings.enableQueueMode || settings.enableCenterSelectionUpfront}
+            showCenterName={showsCenterHeader(settings)}
             canChangeCenter={!settings.enableQueueMode && settings.enableCenterSelectionUpfront}
             onCenterChanged={rebuild}
           />
@@ -329,15 +340,6 @@ function ChildServicesScreen({
               </aside>
             )}
           </div>
-          {!isDesktop && showsCheckoutBar(selectionType, counts) && (
-            <div className={styles.checkoutBar}>
-              <CheckoutButtonWidget
-                showViewCart
-                title={settings.displayPriceInApp ? priceText : countText}
-                subtitle={settings.displayPriceInApp ? countText : ''}
-              />
-            </div>
-          )}
         </main>
       }
     />
