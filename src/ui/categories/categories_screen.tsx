@@ -18,8 +18,7 @@ import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
-import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
-import { showsCenterHeader } from '@/ui/services/center_header';
+import { CatalogCenterHeader } from '@/ui/services/center_header';
 import { SearchAppBar } from '@/ui/services/search_app_bar';
 import { StylistSelectionWidget, stylistsMatching } from '@/ui/services/stylist_selection_widget';
 import { CategoriesView, CategoryView } from './categories_view';
@@ -139,11 +138,7 @@ export function CategoriesScreen({
       <AppLoader />
     ) : (
       <div className={styles.body}>
-        <CenterSelectionDropDown
-          showCenterName={showsCenterHeader(settings)}
-          canChangeCenter={!settings.enableQueueMode && settings.enableCenterSelectionUpfront}
-          onCenterChanged={centerChanged}
-        />
+        <CatalogCenterHeader onCenterChanged={centerChanged} />
         {showTabBar && (
           <div className={styles.tabs}>
             <CustomTabBar

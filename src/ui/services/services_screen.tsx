@@ -39,8 +39,7 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
-import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
-import { showsCenterHeader } from '@/ui/services/center_header';
+import { CatalogCenterHeader } from './center_header';
 import { AccordianServices } from './accordian_services';
 import { CategoryServicesWidget } from './category_services_widget';
 import { SearchAppBar } from './search_app_bar';
@@ -286,11 +285,7 @@ function ChildServicesScreen({
           data-testid="services-screen"
           aria-label={translate('services_heading')}
         >
-          <CenterSelectionDropDown
-            showCenterName={showsCenterHeader(settings)}
-            canChangeCenter={!settings.enableQueueMode && settings.enableCenterSelectionUpfront}
-            onCenterChanged={rebuild}
-          />
+          <CatalogCenterHeader onCenterChanged={rebuild} />
           {showTabs && (
             <div className={styles.tabs}>
               <CustomTabBar
