@@ -19,6 +19,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { CatalogCenterHeader } from '@/ui/services/center_header';
+import { useFinalUnmount } from '@/ui/services/use_final_unmount';
 import { SearchAppBar } from '@/ui/services/search_app_bar';
 import { StylistSelectionWidget, stylistsMatching } from '@/ui/services/stylist_selection_widget';
 import { CategoriesView, CategoryView } from './categories_view';
@@ -84,13 +85,10 @@ export function CategoriesScreen({
     cart.selectedProvider = undefined;
   }, [selectedTab]);
 
-  useEffect(
-    () => () => {
-      AppointmentManager.shared.selectedCategory = undefined;
-      model.dispose();
-    },
-    [model],
-  );
+  useFinalUnmount(() => {
+    AppointmentManager.shared.selectedCategory = undefined;
+    model.dispose();
+  });
 
   const search = (text: string) => {
     setSearchText(text);
