@@ -32,6 +32,9 @@ export function registerFlowScreens(): void {
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
     ),
+    CenterSelection: onDemand(
+      async () => (await import('./center_selection/center_selection')).CenterSelection,
+    ),
     SignInLandingScreen: onDemand(
       async () => (await import('./signin/sign_in_landing_screen')).SignInLandingScreen,
     ),
@@ -63,6 +66,12 @@ export function registerFlowScreens(): void {
       async () =>
         (await import('./booking_confirmation/booking_confirmation_screen'))
           .BookingConfirmationScreen,
+    ),
+    TimeSlotsScreen: onDemand(
+      async () => (await import('./time_slots/time_slots_screen')).TimeSlotsScreen,
+    ),
+    CartBottomSheet: onDemand(
+      async () => (await import('./time_slots/cart_bottom_sheet')).CartBottomSheet,
     ),
   });
   connectHouseAccountStates((context) =>
