@@ -31,7 +31,8 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
-import { BookingConfirmationCard } from './booking_confirmation_card';
+import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_confirmation_card';
+import { BookedServices } from './booked_services';
 import { BookingConfirmationViewModel } from './booking_confirmation_view_model';
 import styles from './booking_confirmation_screen.module.css';
 
@@ -157,12 +158,11 @@ export function BookingConfirmationScreen({
             )}
             <BookingConfirmationCard
               centerInfo={centre}
-              bookingConfirmationDataList={BookingConfirmationDataManager.shared.getBookingConfirmationDataList(
-                group,
-              )}
-              appointmentGroup={viewModel.bookedAppointmentGroup}
+              rows={BookingConfirmationDataManager.shared.getBookingConfirmationDataList(group)}
+              bookedAppointmentGroup={viewModel.bookedAppointmentGroup}
               invoiceAppointmentGroup={viewModel.invoiceAppointmentGroup}
             />
+            <BookedServices group={viewModel.bookedAppointmentGroup} />
           </div>
         }
       />
