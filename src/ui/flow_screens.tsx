@@ -56,6 +56,9 @@ export function registerFlowScreens(): void {
       async () => (await import('./customised_home/customised_home_screen')).CustomisedHomeScreen,
     ),
     HomeScreen: onDemand(async () => (await import('./home/home_screen/home_screen')).HomeScreen),
+    VATbottomSheet: onDemand(
+      async () => (await import('./service_options/vat_bottom_sheet')).VATbottomSheet,
+    ),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),
