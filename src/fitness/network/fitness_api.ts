@@ -1,13 +1,32 @@
-/** The fitness endpoints the booking screens read: so far the guest's family members. */
+/** The fitness platform's calls that the booking screens share: favourites and family members. */
+import { currentSession } from '@/common/constants/session_source';
 import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
+import {
+  FavoriteResponse,
+  type FavoriteItem,
+  type SaveMyFavoriteRequest,
+} from '@/fitness/models/favorites/favorite_records';
 import { ApiService } from '@/network/api/api_service';
-import type { Endpoint } from '@/network/api/endpoint';
+import { recordBody, type Endpoint } from '@/network/api/endpoint';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
 
+const FAVORITES = 'v1/guests/{guest_id}/favorites';
+
 const endpoints = {
+  getMyFavoriteDetails: {
+    method: 'GET',
+    path: FAVORITES,
+    reply: recordReply(FavoriteResponse),
+  },
+  saveMyFavoriteItems: {
+    method: 'POST',
+    path: FAVORITES,
+    toBody: recordBody<SaveMyFavoriteRequest>(),
+    reply: recordReply(FavoriteResponse),
+  },
   getGuestFamilyMembers: {
     method: 'GET',
     path: 'v1/guests/{guest_id}/relationships',
@@ -15,9 +34,26 @@ const endpoints = {
   },
 } as const satisfies Record<string, Endpoint<unknown>>;
 
-export class FitnessApiService extends ApiService {
-  static create(client: ApiClient): FitnessApiService {
-    return new FitnessApiService(client);
+class FavoritesApiService extends ApiService {
+  static create(client: ApiClient): FavoritesApiService {
+    return new FavoritesApiService(client);
+  }
+
+  getMyFavoriteDetails(guestId: string, itemType: number): Promise<ApiResponse<FavoriteResponse>> {
+    return this.call(endpoints.getMyFavoriteDetails, {
+      pathArguments: { guest_id: guestId },
+      query: [['item_type', itemType]],
+    });
+  }
+
+  saveMyFavoriteItems(
+    guestId: string,
+    request: SaveMyFavoriteRequest,
+  ): Promise<ApiResponse<FavoriteResponse>> {
+    return this.call(endpoints.saveMyFavoriteItems, {
+      pathArguments: { guest_id: guestId },
+      body: request,
+    });
   }
 
   getGuestFamilyMembers(
@@ -31,15 +67,26 @@ export class FitnessApiService extends ApiService {
   }
 }
 
-/** The signed-in guest's calls, as the screens make them. */
+const service = (): FavoritesApiService =>
+  HttpClient.instance.getHttpClient().getService(FavoritesApiService);
+
+const guestId = (): string => currentSession().userId ?? '';
+
+/** Least form: the favourites and the family list. */
 export const FitnessApi = {
-  getGuestFamilyMembers(
-    guestId: string,
-    includeOtherAddon: boolean,
-  ): Promise<ApiResponse<MyFamilyMembersResponse>> {
-    return HttpClient.instance
-      .getHttpClient()
-      .getService(FitnessApiService)
-      .getGuestFamilyMembers(guestId, includeOtherAddon);
+  /** The guest's favourites of the type; an empty list on an error reply. */
+  async getMyFavoriteDetails(itemType: number): Promise<FavoriteItem[]> {
+    const reply = await service().getMyFavoriteDetails(guestId(), itemType);
+    if (!reply.isSuccessful || reply.body?.error !== undefined) return [];
+    return reply.body?.favoriteItems ?? [];
+  },
+
+  saveMyFavoriteItems(request: SaveMyFavoriteRequest): Promise<ApiResponse<FavoriteResponse>> {
+    return service().saveMyFavoriteItems(guestId(), request);
+  },
+
+  /** The signed-in guest's family members. */
+  getGuestFamilyMembers(includeOtherAddon: boolean): Promise<ApiResponse<MyFamilyMembersResponse>> {
+    return service().getGuestFamilyMembers(guestId(), includeOtherAddon);
   },
 };

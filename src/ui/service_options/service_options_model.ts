@@ -73,7 +73,7 @@ export interface OptionsSheetCalls {
   ): Promise<ApiResponse<GetCatalogServiceDetailResponse>>;
   therapists(query: CatalogTherapistsQuery): Promise<ApiResponse<TherapistsResponse>>;
   rooms(serviceId: string, centerId: string): Promise<ApiResponse<GetAmenityRoomsList>>;
-  familyMembers(guestId: string): Promise<ApiResponse<MyFamilyMembersResponse>>;
+  familyMembers(): Promise<ApiResponse<MyFamilyMembersResponse>>;
 }
 
 const catalogTherapists = () =>
@@ -83,7 +83,7 @@ export const platformOptionsSheetCalls: OptionsSheetCalls = {
   serviceDetail: getServiceDetails,
   therapists: (query) => catalogTherapists().getCatalogTherapistsList(query),
   rooms: (serviceId, centerId) => catalogTherapists().getAmenityRoomsList(serviceId, centerId),
-  familyMembers: (guestId) => FitnessApi.getGuestFamilyMembers(guestId, false),
+  familyMembers: () => FitnessApi.getGuestFamilyMembers(false),
 };
 
 /** What the sheet asks of the screen around it. */
@@ -565,7 +565,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
   private async loadFamilyMembers(): Promise<void> {
     this.showLoader = true;
     this.notifyListeners();
-    const reply = await this.calls.familyMembers(GuestManager.instance.guestId ?? '');
+    const reply = await this.calls.familyMembers();
     this.showLoader = false;
     this.familyMembers = reply.isSuccessful ? (reply.body?.guestRelationships ?? []) : undefined;
     this.notifyListeners();
