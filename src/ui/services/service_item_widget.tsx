@@ -28,6 +28,7 @@ import { ServicePriceWidget } from './service_price_widget';
 import { ServicePrequisitePopup } from './service_prerequisite_popup';
 import { ServiceRowController, type ServiceRowInputs } from './service_row_controller';
 import { disableBookButton, showServiceDuration, showsBookControl } from './service_row_rules';
+import controls from './row_controls.module.css';
 import styles from './service_item_widget.module.css';
 
 const HEART_FILLED =
@@ -97,7 +98,7 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
         {FitnessUtil.isEnableServicesForFavorites() && (
           <button
             type="button"
-            className={styles.iconButton}
+            className={controls.iconButton}
             aria-pressed={row.isFavorite}
             aria-label={translate('favorite')}
             onClick={() => void row.onFavoritePressed(context)}
@@ -163,7 +164,7 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
         <ServicePriceWidget service={service} />
         <div className={styles.actions}>
           {isAdded && (
-            <span className={styles.added}>
+            <span className={controls.added}>
               <KitIcon glyph="check" size={18} color="BLACK_70" />
               <CustomText
                 text={translate('added')}
@@ -172,7 +173,7 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
               />
               <button
                 type="button"
-                className={styles.iconButton}
+                className={controls.iconButton}
                 aria-label={`${SemanticsLabels.deleteService} ${name}`}
                 onClick={() => row.onDeletePressed(context)}
               >
