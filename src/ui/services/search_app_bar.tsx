@@ -67,7 +67,7 @@ export function SearchAppBar({
         <button
           type="button"
           className={styles.clear}
-          aria-label={translate('label_close')}
+          aria-label={translate('close_button')}
           onClick={closeOperation}
         >
           <KitIcon glyph="close" color="WHITE_100" size={12} />

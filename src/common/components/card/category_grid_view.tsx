@@ -47,7 +47,7 @@ export function CategoryGridView({ title, description, imageUrl, onTap }: Catego
           <CustomText
             text={description}
             textStyle={AppTextStyle.DescriptionRegular}
-            color="BLACK_50"
+            color="BLACK_80"
           />
         </span>
       )}
