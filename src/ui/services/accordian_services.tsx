@@ -17,7 +17,7 @@ import { useStream } from '@/toolkit/stream_hooks';
 import { catalogCenterId, CategoriesViewModel } from '@/ui/categories/categories_view_model';
 import { fetchServiceFavorites } from './catalog_loading';
 import { stampListedCategory } from './listed_category';
-import { PackageItemWidget } from './package_item_widget';
+import { PackageItemWidget } from './packages/package_item_widget';
 import { getServicePrequisitesMapping, type PrerequisiteMapping } from './prerequisite_mapping';
 import type { PrerequisiteSelection } from './service_row_controller';
 import { NoServicesText, ServiceListWidget } from './service_lists';

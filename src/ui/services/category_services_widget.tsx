@@ -25,7 +25,7 @@ import { catalogCenterId, CategoriesViewModel } from '@/ui/categories/categories
 import { CatalogChips, CatalogTabs, type Item } from './catalog_selectors';
 import { fetchServiceFavorites, providerFilter } from './catalog_loading';
 import { stampListedCategory } from './listed_category';
-import { PackageListWidget } from './package_list_widget';
+import { PackageListWidget } from './packages/package_list_widget';
 import { getServicePrequisitesMapping, type PrerequisiteMapping } from './prerequisite_mapping';
 import type { PrerequisiteSelection } from './service_row_controller';
 import { SearchListWidget, ServiceListWidget } from './service_lists';

@@ -8,7 +8,7 @@ import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import type { PackageModel } from '@/models/package/package_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { useStore } from '@/toolkit/store_hooks';
-import { PackageItemWidget } from './package_item_widget';
+import { PackageItemWidget } from './packages/package_item_widget';
 import type { PrerequisiteMapping } from './prerequisite_mapping';
 import type { PrerequisiteSelection } from './service_row_controller';
 import { ServiceItemWidget } from './service_item_widget';
