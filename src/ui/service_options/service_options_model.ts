@@ -682,7 +682,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
     const reply = await this.calls.therapists(query);
     this.host.showLoader(false);
     if (!reply.isSuccessful) {
-      this.host.showSnackBar(translate('something_went_wrong'));
+      this.host.showSnackBar(translate('msg_error'));
       return;
     }
     const providerId = cart().selectedProvider?.id;

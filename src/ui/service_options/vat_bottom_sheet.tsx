@@ -246,7 +246,7 @@ function TherapistStep({ model }: { readonly model: ServiceOptionsModel }) {
   const label = model.labels.therapist;
   const box = model.parallelBookingBox;
   if (model.therapistLoad === 'failed') {
-    return <p role="alert">{translate('something_went_wrong')}</p>;
+    return <p role="alert">{translate('msg_error')}</p>;
   }
   const header =
     model.therapists.length > 0
