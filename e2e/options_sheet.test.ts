@@ -25,6 +25,7 @@ async function openMassages(viewport: ViewportName) {
   await categories.getByRole('button', { name: /Massage/ }).click();
   await servicesScreen(opened.page).getByText('Swedish massage').first().waitFor();
   await settled(opened.page);
+  await chooseFirstCentre(opened.page);
   return opened;
 }
 
@@ -33,6 +34,14 @@ const servicesScreen = (page: Page) =>
 
 const serviceRow = (page: Page, name: string) =>
   servicesScreen(page).getByRole('article', { name, exact: true });
+
+/** The centre of the drop-down's list, chosen before booking. */
+async function chooseFirstCentre(page: Page) {
+  await servicesScreen(page).getByTestId('center-drop-down').click();
+  await page.getByTestId('center-item-choose').first().click();
+  await page.getByTestId('center-item-choose').first().waitFor({ state: 'detached' });
+  await settled(page);
+}
 
 const optionsSheet = (page: Page) =>
   page.getByRole('region', { name: new RegExp(englishText('vat_bottom_sheet_heading')) });
@@ -44,17 +53,21 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await serviceRow(page, 'Swedish massage')
         .getByRole('button', { name: englishText('book_label') })
         .click();
-      await page.waitForTimeout(3000);
-      await page.screenshot({ path: `.test-results/debug-${viewport}.png` });
-      console.log(await page.evaluate(() => document.body.innerText.slice(0, 1500)));
       const sheet = optionsSheet(page);
       await sheet.getByRole('checkbox', { name: 'Swedish massage, 90 minutes' }).waitFor();
       await settled(page);
 
       await sheet.getByRole('button', { name: englishText('next') }).click();
-      await page.getByText(englishText('msg_select_variant').replace('%s', 'Variant')).waitFor();
+      const snackBar = page.getByRole('status');
+      await snackBar
+        .getByText(englishText('msg_select_variant').replace('%s', 'Variant'))
+        .waitFor();
+      await snackBar.getByRole('button', { name: englishText('label_dismiss') }).click();
 
-      await sheet.getByRole('checkbox', { name: 'Swedish massage, 90 minutes' }).check();
+      await sheet.getByRole('checkbox', { name: 'Swedish massage, 90 minutes' }).click();
+      await sheet
+        .getByRole('checkbox', { name: 'Swedish massage, 90 minutes', checked: true })
+        .waitFor();
       await settled(page);
       await sheet.getByRole('button', { name: englishText('next') }).click();
       const preferences = sheet.getByRole('region', {

@@ -25,6 +25,8 @@ import {
   type GuestFilter,
   type GuestServiceRules,
 } from './amenity_guest_rules';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
 import { RoundCheckBox } from './option_rows';
 import styles from './service_options.module.css';
 
@@ -128,13 +130,18 @@ export function AmenityGuestSelection({
     <div className={styles.guestStep}>
       {showsCapacityNote(rules) && (
         <p className={styles.capacityNote}>
-          {CoreStringExtensions.format(translate('amenityCapacityInfo'), [
-            String(service?.capacityConsumption ?? 1),
-          ])}
+          <CustomText
+            text={CoreStringExtensions.format(translate('amenityCapacityInfo'), [
+              String(service?.capacityConsumption ?? 1),
+            ])}
+            textStyle={AppTextStyle.DescriptionRegular}
+          />
         </p>
       )}
       {entries.length === 0 ? (
-        <p>{translate('cacYacNoMembersMsg')}</p>
+        <p>
+          <CustomText text={translate('cacYacNoMembersMsg')} textStyle={AppTextStyle.Body} />
+        </p>
       ) : (
         <ul className={styles.list}>
           {entries.map((entry) => {
@@ -145,9 +152,13 @@ export function AmenityGuestSelection({
             return (
               <li key={entry.id ?? name} className={`${styles.row} ${styles.rowLine}`}>
                 <span className={styles.rowName}>
-                  {name}
+                  <CustomText text={name} textStyle={AppTextStyle.Body} />
                   {entry.relationship?.name !== undefined && (
-                    <span className={styles.relationship}>{entry.relationship.name}</span>
+                    <CustomText
+                      text={entry.relationship.name}
+                      textStyle={AppTextStyle.DescriptionRegular}
+                      color="BLACK_70"
+                    />
                   )}
                 </span>
                 <RoundCheckBox

@@ -100,20 +100,38 @@ export function VariantItem({
             className={styles.linkButton}
             onClick={() => onShowPrerequisites(variant)}
           >
-            {CoreStringExtensions.format(translate('label_prerequisites'), [
-              prerequisiteLabel,
-            ]).toUpperCase()}
+            <CustomText
+              text={CoreStringExtensions.format(translate('label_prerequisites'), [
+                prerequisiteLabel,
+              ]).toUpperCase()}
+              textStyle={AppTextStyle.DescriptionSemiBold}
+              color="linkColor"
+            />
           </button>
         )}
       </div>
       {showsDeposit && (
         <p className={styles.deposit}>
-          <span className={styles.depositLabel}>{translate('deposit_required')}</span>{' '}
-          {NumberExtensions.getPriceString(deposit)}
+          <CustomText
+            text={translate('deposit_required')}
+            textStyle={AppTextStyle.DescriptionRegular}
+            color="linkColor"
+          />{' '}
+          <CustomText
+            text={NumberExtensions.getPriceString(deposit)}
+            textStyle={AppTextStyle.DescriptionRegular}
+            color="BLACK_70"
+          />
         </p>
       )}
       {(variant.description ?? '') !== '' && (
-        <p className={styles.description}>{variant.description}</p>
+        <p className={styles.description}>
+          <CustomText
+            text={variant.description ?? ''}
+            textStyle={AppTextStyle.DescriptionRegular}
+            color="BLACK_70"
+          />
+        </p>
       )}
     </li>
   );
@@ -158,7 +176,13 @@ export function AddonItem({
       </div>
       <Duration minutes={addOn.duration} />
       {showsDescription && !mandatory && (addOn.description ?? '') !== '' && (
-        <p className={styles.description}>{addOn.description}</p>
+        <p className={styles.description}>
+          <CustomText
+            text={addOn.description ?? ''}
+            textStyle={AppTextStyle.DescriptionRegular}
+            color="BLACK_70"
+          />
+        </p>
       )}
       {mandatory && (
         <div className={styles.answers} role="group" aria-labelledby={groupId}>
@@ -170,7 +194,11 @@ export function AddonItem({
               className={answer === value ? `${styles.answer} ${styles.chosen}` : styles.answer}
               onClick={() => answerWith(value)}
             >
-              {translate(value)}
+              <CustomText
+                text={translate(value)}
+                textStyle={AppTextStyle.BodySemiBold}
+                color={answer === value ? 'primaryButtonFGColor' : 'BLACK_100'}
+              />
             </button>
           ))}
         </div>

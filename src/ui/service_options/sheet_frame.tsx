@@ -26,7 +26,11 @@ export function CustomStepperIndicator({
               className={`${styles.stepName} ${tone}`}
               aria-current={index === currentIndex ? 'step' : undefined}
             >
-              {step.toUpperCase()}
+              <CustomText
+                text={step.toUpperCase()}
+                textStyle={AppTextStyle.DescriptionSemiBold}
+                color={reached ? 'linkColor' : 'BLACK_70'}
+              />
             </li>
           </Fragment>
         );

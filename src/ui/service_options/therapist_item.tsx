@@ -6,6 +6,9 @@ import type {
   ServiceTherapistViewModel,
   TherapistPriceRange,
 } from '@/models/appointments/therapist_records';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
 import { RoundCheckBox } from './option_rows';
 import {
   initials,
@@ -49,6 +52,7 @@ export function TherapistItem({
     enablePackageRedemption: useOnlineSetting('enablePackageRedemption'),
   });
   const name = therapistName(therapist);
+  const nameColor = tone === undefined ? 'TEXT_COLOR' : toneColor[tone];
   const look =
     tone === undefined ? undefined : ({ '--tone': cssColor(toneColor[tone]) } as CSSProperties);
   return (
@@ -58,16 +62,28 @@ export function TherapistItem({
       data-testid="therapist-row"
     >
       <span className={styles.avatar} aria-hidden="true">
-        {initials(name)}
+        <CustomText text={initials(name)} textStyle={AppTextStyle.DescriptionBold} />
       </span>
-      <span className={`${styles.rowName} ${styles.therapistName}`}>{name}</span>
+      <span className={`${styles.rowName} ${styles.therapistName}`}>
+        <CustomText text={name} textStyle={AppTextStyle.Body} color={nameColor} />
+      </span>
       {showsPrice && (
         <span className={styles.therapistPrice}>
           {prices.struck !== undefined && (
-            <s className={styles.struck}>{NumberExtensions.getPriceString(prices.struck)}</s>
+            <CustomText
+              text={NumberExtensions.getPriceString(prices.struck)}
+              textStyle={AppTextStyle.DescriptionRegular}
+              color="BLACK_70"
+              lineThrough
+            />
           )}
           {prices.shown !== undefined && (
-            <span className={styles.shownPrice}>{priceText(prices.shown)}</span>
+            <CustomText
+              text={priceText(prices.shown)}
+              textStyle={AppTextStyle.BodySemiBold}
+              color={tone === undefined ? 'BLACK_70' : toneColor[tone]}
+              semanticsLabel={`${priceText(prices.shown)} ${SemanticsLabels.price}`}
+            />
           )}
         </span>
       )}

@@ -126,6 +126,14 @@ export function VATbottomSheet({
   return <RoundedBottomSheet child={body} showDragHandle isDraggable initialChildSize={0.8} />;
 }
 
+function StepHeader({ text }: { readonly text: string }) {
+  return (
+    <h3 className={styles.stepHeader}>
+      <CustomText text={text} textStyle={AppTextStyle.HeadLineSemiBold} />
+    </h3>
+  );
+}
+
 function SheetSteps({ model }: { readonly model: ServiceOptionsModel }) {
   const translate = useTranslate();
   const labels = model.labels;
@@ -148,7 +156,7 @@ function SheetSteps({ model }: { readonly model: ServiceOptionsModel }) {
       )}
       {hidesButtons && model.therapistLoad === 'failed' && (
         <button type="button" className={styles.retry} onClick={() => void model.loadTherapists()}>
-          {translate('retry')}
+          <CustomText text={translate('retry')} textStyle={AppTextStyle.BodySemiBold} />
         </button>
       )}
     </>
@@ -173,7 +181,14 @@ function StepBody({ model }: { readonly model: ServiceOptionsModel }) {
   if (step === room) {
     const rooms = model.shownRooms;
     if (rooms.length === 0) {
-      return <p>{format(translate('no_room_available'), room.toLowerCase())}</p>;
+      return (
+        <p>
+          <CustomText
+            text={format(translate('no_room_available'), room.toLowerCase())}
+            textStyle={AppTextStyle.Body}
+          />
+        </p>
+      );
     }
     return (
       <ul className={styles.list}>
@@ -196,7 +211,7 @@ function StepBody({ model }: { readonly model: ServiceOptionsModel }) {
     });
   return (
     <>
-      <h3 className={styles.stepHeader}>{format(translate('pickVariantHeader'), VARIANT_STEP)}</h3>
+      <StepHeader text={format(translate('pickVariantHeader'), VARIANT_STEP)} />
       <ul className={styles.list}>
         {model.listItems.map((variant) => (
           <VariantItem
@@ -218,7 +233,7 @@ function AddOnStep({ model }: { readonly model: ServiceOptionsModel }) {
   const optional = model.listItems.filter(({ isMandatory }) => isMandatory !== true);
   const list = (title: string, addOns: readonly ServiceCatalogModel[]) => (
     <section className={styles.addOnList} aria-label={title}>
-      <h3 className={styles.stepHeader}>{title}</h3>
+      <StepHeader text={title} />
       <ul className={styles.list}>
         {addOns.map((entry) => (
           <AddonItem
@@ -246,7 +261,11 @@ function TherapistStep({ model }: { readonly model: ServiceOptionsModel }) {
   const label = model.labels.therapist;
   const box = model.parallelBookingBox;
   if (model.therapistLoad === 'failed') {
-    return <p role="alert">{translate('msg_error')}</p>;
+    return (
+      <p role="alert">
+        <CustomText text={translate('msg_error')} textStyle={AppTextStyle.Body} />
+      </p>
+    );
   }
   const header =
     model.therapists.length > 0
@@ -260,7 +279,7 @@ function TherapistStep({ model }: { readonly model: ServiceOptionsModel }) {
           description={box.text}
         />
       )}
-      <h3 className={styles.stepHeader}>{header}</h3>
+      <StepHeader text={header} />
       <ul className={styles.list}>
         {model.therapists.map((row) => (
           <TherapistItem
