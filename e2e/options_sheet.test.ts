@@ -3,6 +3,8 @@
 // half-way, and the single-therapist screen the demo settings open from the checkout bar.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoServiceId } from '../sandbox/seed/demo_catalog';
+import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
@@ -50,9 +52,7 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
   it('takes a variant and its mandatory add-on, then the row reads "added"', async () => {
     const { context, page, problems } = await openMassages(viewport);
     try {
-      await serviceRow(page, 'Swedish massage')
-        .getByRole('button', { name: englishText('book_label') })
-        .click();
+      await bookService(page, 'Swedish massage');
       const sheet = optionsSheet(page);
       await sheet.getByRole('checkbox', { name: 'Swedish massage, 90 minutes' }).waitFor();
       await settled(page);
@@ -90,4 +90,84 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await context.close();
     }
   });
+
+  it('closed half-way, drops the service it was opened for', async () => {
+    const { context, page, problems } = await openMassages(viewport);
+    try {
+      await bookService(page, 'Swedish massage');
+      const sheet = optionsSheet(page);
+      await sheet.getByRole('checkbox', { name: 'Swedish massage, 60 minutes' }).click();
+      await sheet
+        .getByRole('checkbox', { name: 'Swedish massage, 60 minutes', checked: true })
+        .waitFor();
+      await sheet.getByRole('button', { name: englishText('close'), exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await serviceRow(page, 'Swedish massage')
+        .getByRole('button', { name: englishText('book_label') })
+        .waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("lists the service's therapists with their prices when each line takes its own", async () => {
+    await changeSetting('EnableMultipleTherapistSelection', 'true');
+    await changeSetting('DisplayTherapistSpecificPrice', 'true');
+    const { context, page, problems } = await openMassages(viewport);
+    try {
+      await bookService(page, 'Deep tissue massage');
+      const sheet = optionsSheet(page);
+      await sheet.getByRole('checkbox', { name: 'Hot stones' }).waitFor();
+      await sheet.getByRole('button', { name: englishText('next') }).click();
+      const rows = sheet.getByTestId('therapist-row');
+      await rows.first().waitFor();
+      await settled(page);
+      const shown = await rows.allInnerTexts();
+      const assigned = assignedTherapists('DEEP');
+      const names = await rows
+        .getByRole('checkbox')
+        .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+      expect(names).toEqual([
+        englishText('any_therapist').replace('%s', 'Therapist'),
+        ...assigned.map(({ name }) => name),
+      ]);
+      for (const [index, { price }] of assigned.entries()) {
+        expect(shown[index + 1]).toContain(price);
+      }
+      await checkScreen(page, 'options_sheet_therapists');
+
+      const chosen = assigned[1] ?? assigned[0];
+      await sheet.getByRole('checkbox', { name: chosen?.name }).click();
+      await sheet.getByRole('checkbox', { name: chosen?.name, checked: true }).waitFor();
+      await sheet.getByRole('button', { name: englishText('next') }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await serviceRow(page, 'Deep tissue massage').getByText(englishText('added')).waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+const soho = demoCenters[0]?.id ?? '';
+
+/** The online therapists the sandbox assigns to the service at SoHo, in its order, with prices. */
+function assignedTherapists(code: 'DEEP') {
+  const rows = journey.sandbox.db.connection
+    .prepare<[string, string], { name: string; price: number }>(
+      `SELECT t.display_name AS name, COALESCE(ts.price_minor, s.price_minor) AS price
+       FROM therapist_services ts JOIN therapists t ON t.id = ts.therapist_id
+       JOIN catalog_services s ON s.id = ts.service_id
+       WHERE t.center_id = ? AND t.is_catalog_enabled = 1 AND s.id = ? ORDER BY t.sort_order`,
+    )
+    .all(soho, demoServiceId(0, code));
+  return rows.map(({ name, price }) => ({ name, price: `$${(price / 100).toFixed(2)}` }));
+}
+
+async function bookService(page: Page, name: string) {
+  await serviceRow(page, name)
+    .getByRole('button', { name: englishText('book_label') })
+    .click();
+  await optionsSheet(page).waitFor();
+}
