@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { encodeJson } from '@/models/json/wire_json';
 import { openApp, viewportNames } from './support/app_page';
 import { startGallerySite } from './support/gallery_build';
+import { openDay } from './support/booking_calls';
+import { sandboxForEachTest } from './support/rest_client_sandbox';
+import { holdInTheCart } from './support/review_calls';
 import { checkScreen } from './support/screen_check';
 
 const site = startGallerySite();
+// The reservation of the last case is held against a sandbox of its own, through the app's client.
+sandboxForEachTest();
 const ownSection = ['section[aria-label="Booking views"]'];
 
 describe.each(viewportNames)('the booking views in the %s viewport', (viewport) => {
@@ -73,6 +79,45 @@ describe.each(viewportNames)('the booking views in the %s viewport', (viewport) 
         'Slot booking: Parallel',
       );
       await checkScreen(page, 'booking_views_time_slots');
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+  it("sums a real reservation's invoice, held through the cart against the sandbox", async () => {
+    const cart = await holdInTheCart(openDay(), '12:00');
+    const invoice = cart.reserveSlotsResponse?.invoiceDetails;
+    const { sales = 0, tax = 0, final = 0 } = invoice?.price ?? {};
+    expect(sales).toBeGreaterThan(0);
+    expect(final).toBeCloseTo(sales + tax, 2);
+    const { context, page, problems } = await openApp(
+      site.browser,
+      `${site.url}?section=Booking%20views`,
+      viewport,
+      async (browserContext) => {
+        await browserContext.route('**/__standin/cloud_analytics/**', (route) =>
+          route.fulfill({ status: 204 }),
+        );
+        await browserContext.addInitScript(
+          (text) => {
+            (window as { reservedInvoiceJson?: string }).reservedInvoiceJson = text;
+          },
+          encodeJson(invoice?.toJson() ?? new Map()),
+        );
+      },
+    );
+    try {
+      const reserved = page.getByTestId('invoice-reserved');
+      await reserved.waitFor();
+      const rows = await reserved
+        .getByTestId('invoice-row')
+        .evaluateAll((found) => found.map((row) => row.textContent));
+      const money = (amount: number) => amount.toFixed(2);
+      expect(rows).toEqual([
+        `Subtotal${money(sales)}`,
+        ...(tax > 0 ? [`Sales tax${money(tax)}`] : []),
+        `Total${money(final)}`,
+      ]);
       expect(problems).toEqual([]);
     } finally {
       await context.close();

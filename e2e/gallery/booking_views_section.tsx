@@ -23,6 +23,8 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { CustomText } from '@/core_components/views/custom_text';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import { CartItem } from '@/models/cart/cart_item';
+import { InvoiceModel } from '@/models/invoice/invoice_model';
+import { decodeJson } from '@/models/json/wire_json';
 import { PriceChange } from '@/models/cart/price_change';
 import { connectSession } from '@/connect_session';
 import { registerBookingViewCallees } from '@/common/managers/booking_view_registration';
@@ -122,7 +124,16 @@ function ApplyCodes() {
   );
 }
 
+/** The invoice of a reservation the journey placed against the sandbox, handed over before load. */
+function reservedInvoice(): InvoiceModel | undefined {
+  const text = (window as { reservedInvoiceJson?: string }).reservedInvoiceJson;
+  if (text === undefined) return undefined;
+  const decoded = decodeJson(text);
+  return decoded.ok ? InvoiceModel.fromJson(decoded.value) : undefined;
+}
+
 export function BookingViewsSection() {
+  const [reserved] = useState(reservedInvoice);
   const [reviewPressed, setReviewPressed] = useState(false);
   return (
     <Section title="Booking views">
@@ -148,6 +159,11 @@ export function BookingViewsSection() {
             depositAmount={20}
           />
         </div>
+        {reserved !== undefined && (
+          <div data-testid="invoice-reserved">
+            <CustomInvoice price={reserved.price} title="Reserved" />
+          </div>
+        )}
         <div data-testid="invoice-paid">
           <CustomInvoice
             price={invoicePrice}

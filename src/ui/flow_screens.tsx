@@ -32,6 +32,9 @@ export function registerFlowScreens(): void {
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
     ),
+    CenterSelection: onDemand(
+      async () => (await import('./center_selection/center_selection')).CenterSelection,
+    ),
     SignInLandingScreen: onDemand(
       async () => (await import('./signin/sign_in_landing_screen')).SignInLandingScreen,
     ),
@@ -56,6 +59,28 @@ export function registerFlowScreens(): void {
       async () => (await import('./customised_home/customised_home_screen')).CustomisedHomeScreen,
     ),
     HomeScreen: onDemand(async () => (await import('./home/home_screen/home_screen')).HomeScreen),
+    ReviewPriceScreen: plainOnDemand(
+      async () => (await import('./review_price/review_price_screen')).ReviewPriceScreen,
+    ),
+    BookingConfirmationScreen: onDemand(
+      async () =>
+        (await import('./booking_confirmation/booking_confirmation_screen'))
+          .BookingConfirmationScreen,
+    ),
+    TimeSlotsScreen: onDemand(
+      async () => (await import('./time_slots/time_slots_screen')).TimeSlotsScreen,
+    ),
+    CartBottomSheet: onDemand(
+      async () => (await import('./time_slots/cart_bottom_sheet')).CartBottomSheet,
+    ),
+    SingleTherapistSelectionScreen: plainOnDemand(
+      async () =>
+        (await import('./single_therapist/single_therapist_selection_screen'))
+          .SingleTherapistSelectionScreen,
+    ),
+    VATbottomSheet: onDemand(
+      async () => (await import('./service_options/vat_bottom_sheet')).VATbottomSheet,
+    ),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),

@@ -82,7 +82,6 @@ type ScreenContent = ReactNode | undefined;
 /** The route keys that open a page of one screen built without arguments. */
 const plainPages: ReadonlyMap<string, PlainScreenName> = new Map([
   ['ReviewPrice', 'ReviewPriceScreen'],
-  ['BookingConfirmation', 'BookingConfirmationScreen'],
   ['QuickBook', 'QuickBookScreen'],
   ['QueueMapHome', 'QueueMapHomeScreen'],
 ]);
@@ -191,6 +190,9 @@ export class FlowManager {
         this.showScreenPage(context, key, 'TimeSlotsScreen', {
           updateCallback: options.updateCallback,
         });
+        return;
+      case 'BookingConfirmation':
+        this.showScreenPage(context, key, 'BookingConfirmationScreen', {});
         return;
       case 'CancelAppointment':
         this.navigateToCancelAppointmentScreen(context);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
@@ -57,7 +58,11 @@ export interface FlowScreenTable {
   >;
   TimeSlotsScreen: FlowScreen<{ readonly updateCallback?: () => void }>;
   ReviewPriceScreen: FlowScreen;
-  BookingConfirmationScreen: FlowScreen;
+  /** Opened from the review with its auto-pay note and card-surcharge text; by route key without. */
+  BookingConfirmationScreen: FlowScreen<{
+    readonly autoPayDetails?: AutoPayInfo;
+    readonly surchargeMessage?: string;
+  }>;
   QuickBookScreen: FlowScreen;
   CancelAppointmentScreen: FlowScreen;
   GuestProfileLandingScreen: FlowScreen<{ readonly item?: ProfileLandingItem }>;
@@ -81,6 +86,8 @@ export interface FlowScreenTable {
   /** The service options sheet. */
   VATbottomSheet: FlowScreen<{
     readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;
+    /** The change-therapist action's sheet: the therapist step alone. */
+    readonly showTherapistsOnly?: boolean;
   }>;
   /** True after a successful sign-in. */
   SignInLandingScreen: FlowScreen<{ readonly isFromPrereqLogin?: boolean }, boolean>;

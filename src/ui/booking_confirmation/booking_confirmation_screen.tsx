@@ -1,0 +1,214 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AnalyticsManager } from '@/analytics/events/analytics_manager';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
+import { SurchargeBanner } from '@/common/components/banner/surcharge_banner';
+import { CustomInvoice, type AutoPayInfo } from '@/common/components/booking/invoice_item';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { ColoredContainer, navigateTo } from '@/common/components/header/colored_container';
+import { InfoComponent } from '@/common/components/info/info_component';
+import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_events';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
+import { cartGroupsAndDeposits } from '@/common/managers/cart/cart_groups_and_deposits';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppLoader } from '@/core_components/views/app_loader';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { Responsive } from '@/core_components/views/responsive';
+import type { PriceModel } from '@/models/price/price_model';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { useWillPop } from '@/toolkit/route_hooks';
+import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_confirmation_card';
+import { BookedServices } from './booked_services';
+import { BookingConfirmationViewModel } from './booking_confirmation_view_model';
+import styles from './booking_confirmation_screen.module.css';
+
+const AmenitySplitPriceWidget = lazy(async () => ({
+  default: (await import('./amenity_split_price_widget')).AmenitySplitPriceWidget,
+}));
+
+export interface BookingConfirmationScreenProps {
+  readonly autoPayDetails?: AutoPayInfo;
+  readonly surchargeMessage?: string;
+}
+
+const cart = () => AppointmentManager.shared;
+
+/** The split offer of a shared amenity booking: every condition must hold. */
+export function showSplitInvoiceButton(viewModel: BookingConfirmationViewModel): boolean {
+  const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
+  const [firstLine] = group?.appointmentServices ?? [];
+  return (
+    AppDataManager.shared.organizationSettings?.general?.enableSplitInvoicePricing === true &&
+    onlineSettings.getSnapshot().enableSharedBooking &&
+    viewModel.canSplitInvoice &&
+    firstLine !== undefined &&
+    (firstLine.service?.capacityConsumption ?? 1) > 1 &&
+    cart().selectedGuests.length > 0 &&
+    (group?.price?.final ?? 0) > 0
+  );
+}
+
+/** The booked group's price, with the day packages' products where they are sold with it. */
+export function getPriceModelForInvoice(
+  viewModel: BookingConfirmationViewModel,
+): PriceModel | undefined {
+  const price = viewModel.invoiceAppointmentGroup?.appointmentGroup?.price;
+  const bundles =
+    AppDataManager.shared.organizationSettings?.appointmentBook
+      ?.enableServiceBundleForDayPackage === true;
+  if (price === undefined || !bundles || !cart().isAnyServiceBundlePresentInCart()) return price;
+  return cart().packageProductAndBundleIds.reduce(
+    (sum, { packageProduct }) =>
+      sum.add(packageProduct?.defaultProduct?.price, { isProduct: true }),
+    price,
+  );
+}
+
+function splitPrice(context: AppContext, viewModel: BookingConfirmationViewModel): void {
+  const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
+  new ModalBottomSheet({
+    child: (
+      <Suspense fallback={<AppLoader />}>
+        <AmenitySplitPriceWidget
+          invoiceId={group?.invoiceId ?? ''}
+          totalAmount={group?.price?.sales ?? 0}
+          capacity={group?.appointmentServices?.[0]?.service?.capacityConsumption ?? 1}
+        />
+      </Suspense>
+    ),
+    webPopUpSizes: WebPopUpSizes.Medium,
+  }).show(context, { isDismissible: false });
+}
+
+/**
+ * The end of the booking road: the booking as the platform holds it, its invoice and deposit,
+ * and the split offer. Back, the browser's too, leaves for a fresh home and never returns to
+ * the review or the time slots.
+ */
+export function BookingConfirmationScreen({
+  autoPayDetails,
+  surchargeMessage,
+}: BookingConfirmationScreenProps) {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const [viewModel] = useState(() => new BookingConfirmationViewModel());
+  useListenable(viewModel);
+  const displayPrice = useOnlineSetting('displayPriceInApp');
+  const appointmentsLabel = useOnlineSetting('appointmentsLabel');
+  const businessLabel = useOnlineSetting('businessLabel');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    EventTracker.shared.trackEvent('confirmAppointmentScreen_viewed');
+    EventTracker.shared.trackNewTbEvent('confirm_appointment_screen_viewed');
+    void viewModel.callApis();
+    const houseAccountLimit =
+      AppDataManager.shared.organizationSettings?.general?.enableLimitOnHouseaccountDues === true;
+    if (onlineSettings.getSnapshot().enableStatementPayment && houseAccountLimit) {
+      AppEvents().eventBus.fire(new RefreshGuestHouseAccountDueAmountEvent());
+    }
+    void AnalyticsManager.shared.flushEvents();
+  }, [viewModel]);
+
+  useWillPop(() => {
+    requestAnimationFrame(() => navigateTo(context.navigator, 'BookingConfirmation'));
+    return false;
+  });
+
+  const desktop = Responsive.isDesktopView(context);
+  const isReschedule = cart().bookingType === BookingType.Reschedule;
+  const depositsEnabled = !isReschedule && cartGroupsAndDeposits.isDepositsEnabled();
+  const totalDeposit = cartGroupsAndDeposits.getTotalDepositAmount();
+  const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
+  const centre =
+    CenterDataManager.shared.nearbyLocationCenter ?? CenterDataManager.shared.selectedCenter;
+
+  const content = viewModel.isLoading ? (
+    <div className={styles.loading}>
+      <AppLoader />
+    </div>
+  ) : (
+    <div className={styles.column}>
+      <ColoredContainer
+        screenName="BookingConfirmation"
+        showBackArrow={!desktop}
+        headerText={CoreStringExtensions.format(translate('booking_confirmation_text'), [
+          appointmentsLabel,
+        ])}
+        child={
+          <div className={styles.band}>
+            {CoreStringExtensions.isValidString(surchargeMessage ?? '') && (
+              <SurchargeBanner surchargeMessage={surchargeMessage ?? ''} />
+            )}
+            <BookingConfirmationCard
+              centerInfo={centre}
+              rows={BookingConfirmationDataManager.shared.getBookingConfirmationDataList(group)}
+              bookedAppointmentGroup={viewModel.bookedAppointmentGroup}
+              invoiceAppointmentGroup={viewModel.invoiceAppointmentGroup}
+            />
+            <BookedServices group={viewModel.bookedAppointmentGroup} />
+          </div>
+        }
+      />
+      <div className={styles.body}>
+        {displayPrice && (
+          <CustomInvoice
+            price={getPriceModelForInvoice(viewModel)}
+            showDeposit={depositsEnabled}
+            depositAmount={totalDeposit}
+            isDepositPaid
+            autoPayInfo={autoPayDetails}
+          />
+        )}
+        {displayPrice && depositsEnabled && totalDeposit > 0 && (
+          <InfoComponent
+            title={translate('deposit_paid')}
+            description={CoreStringExtensions.format(translate('deposit_paid_alert_text'), [
+              NumberExtensions.getPriceString(totalDeposit),
+              businessLabel,
+            ])}
+            margin={{ top: 24, right: 0, bottom: 24, left: 0 }}
+          />
+        )}
+        {showSplitInvoiceButton(viewModel) && (
+          <div className={styles.split}>
+            <PrimaryButton
+              text={translate('splitInvoice')}
+              textStyle={AppTextStyle.HeadLineSemiBold}
+              onPressed={() => splitPrice(context, viewModel)}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+
+  return (
+    <AppScaffold
+      appBar={desktop ? <AppHeaderView /> : undefined}
+      body={
+        <main className={styles.page} aria-label={translate('booking_confirmation_heading')}>
+          {content}
+        </main>
+      }
+      footer={<CustomFooterView />}
+      showFooter={Responsive.canShowFooter(context)}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { appointmentGroupListSessions } from '@/common/extensions/appointment_group_list_sessions';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
+import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
+import { isValidResponse } from '@/common/utils/api_response_check';
+import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import { invoiceSplitEligibility } from '@/network/api/payments_api_service';
+import { ChangeNotifier } from '@/toolkit/change_notifier';
+
+const SCREEN_IDENTIFIER = 'BookingConfirmation';
+
+/**
+ * The booking as the platform now holds it: the reservation's invoice, the booked group read
+ * back by its id, the centre's settings and whether the invoice may be split. The four load side
+ * by side under one loading flag that ends when the last of them has.
+ */
+export class BookingConfirmationViewModel extends ChangeNotifier {
+  readonly screenIdentifier = SCREEN_IDENTIFIER;
+  invoiceAppointmentGroup: GetAppointmentGroupResponse | undefined;
+  bookedAppointmentGroup: AppointmentGroupWebstore | undefined;
+  centerSettings: GetCenterSettingsResponse | undefined;
+  canSplitInvoice = false;
+
+  private running = 0;
+
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  private async loading(load: () => Promise<void>): Promise<void> {
+    this.running += 1;
+    this.notifyListeners();
+    try {
+      await load();
+    } catch (error) {
+      // A load that fails leaves its part empty; the others still show.
+      console.debug('BookingConfirmation load failed', error);
+    } finally {
+      this.running -= 1;
+      this.notifyListeners();
+    }
+  }
+
+  /** Starts the four loads from the cart without waiting for them. */
+  callApis(): Promise<void> {
+    const cart = AppointmentManager.shared;
+    return Promise.all([
+      this.getInvoiceDetails(cart.reserveSlotsResponse),
+      this.getAppointmentGroupObj(cart.appointmentGroupId ?? ''),
+      this.getCenterSettings(cart.centerId ?? ''),
+      this.checkInvoiceSpltEligibility(),
+    ]).then(() => undefined);
+  }
+
+  getInvoiceDetails(reply: CatalogReserveSlotsResponse | undefined): Promise<void> {
+    if (reply === undefined) {
+      EventTracker.shared.trackEvent('invoiceId_missing');
+      return Promise.resolve();
+    }
+    return this.loading(async () => {
+      this.invoiceAppointmentGroup = await InvoiceDataManager.shared.getInvoiceDetailsFromModel(
+        reply.invoiceDetails,
+        { screenIdentifier: SCREEN_IDENTIFIER },
+      );
+    });
+  }
+
+  getAppointmentGroupObj(appointmentGroupId: string): Promise<void> {
+    return this.loading(async () => {
+      const reply =
+        await BookingConfirmationDataManager.shared.getAppointmentObj(appointmentGroupId);
+      if (!reply.isSuccessful) return;
+      const groups = reply.body?.appointmentGroups ?? [];
+      this.bookedAppointmentGroup = groups[0];
+      if (groups.length > 0) appointmentGroupListSessions.refreshCheckInNotification(groups);
+    });
+  }
+
+  getCenterSettings(centerId: string): Promise<void> {
+    return this.loading(async () => {
+      const reply = await BookingConfirmationDataManager.shared.getCenterSettings(centerId);
+      if (!reply.isSuccessful) return;
+      this.centerSettings = reply.body;
+      isValidResponse({ genericAPIError: reply.body?.error });
+    });
+  }
+
+  checkInvoiceSpltEligibility(): Promise<void> {
+    return this.loading(async () => {
+      const reply = await invoiceSplitEligibility(AppointmentManager.shared.invoiceId ?? '');
+      this.canSplitInvoice = reply.isSuccessful && reply.body?.canInvoiceBeSplit === true;
+    });
+  }
+}

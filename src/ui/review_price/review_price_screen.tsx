@@ -1,0 +1,326 @@
+import { useEffect, useRef, useState } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppDialog } from '@/common/components/app_dialog';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
+import { SurchargeBanner } from '@/common/components/banner/surcharge_banner';
+import { ApplyCodeWidget } from '@/common/components/booking/apply_code_widget';
+import {
+  CheckoutButtonWidget,
+  ScreenType,
+} from '@/common/components/booking/checkout_button_widget';
+import { CustomInvoice } from '@/common/components/booking/invoice_item';
+import { PackageRedemptionContext } from '@/common/components/booking/package_membership_picker';
+import { TherapistGroupedServicesUi } from '@/common/components/booking/therapist_grouped_services_ui';
+import { LinkText } from '@/common/components/buttons/link_text';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { HeaderWidget } from '@/common/components/header/header_widget';
+import { BookingTimerWidget } from '@/common/components/timer/timer_widget';
+import { therapistGroups } from '@/common/extensions/appointment_group/therapist_groups';
+import { serviceLineTotals } from '@/common/extensions/appointment_group/service_line_totals';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
+import { FlowScreens } from '@/common/managers/flow_screens';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppLoader } from '@/core_components/views/app_loader';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { useWillPop } from '@/toolkit/route_hooks';
+import { useBlocState } from '@/toolkit/stream_hooks';
+import { useStore } from '@/toolkit/store_hooks';
+import { CustomNotes } from './custom_notes';
+import {
+  ApplyCouponEvent,
+  getAutopayInfo,
+  HoldExpiredEvent,
+  LeaveReviewEvent,
+  RemoveCouponEvent,
+  ReviewPriceBloc,
+  ValidateBookingEvent,
+  type ReviewPriceRoad,
+} from './review_price_bloc';
+import { checkoutTexts, isCouponEntryVisible, isReferralCodeApplied } from './review_price_rules';
+import { ReviewPriceViewModel } from './review_price_view_model';
+import styles from './review_price_screen.module.css';
+
+/** The route name of the review page: what the road closes everything above. */
+const REVIEW_ROUTE = 'ReviewPrice';
+const cart = () => AppointmentManager.shared;
+
+/** The pages, dialogs and messages of the checkout road, shown from the review's place. */
+function reviewRoad(context: AppContext, translate: (key: string) => string): ReviewPriceRoad {
+  const desktop = () => Responsive.isDesktopView(context);
+  return {
+    openDepositPayment: (onPaymentCompleted) => {
+      void import('@/ui/payments/payments_screen').then(({ PaymentsScreen }) => {
+        const screen = (
+          <PaymentsScreen
+            sourceScreen="ReviewPrice"
+            onPaymentCompleted={onPaymentCompleted}
+            isSale
+          />
+        );
+        if (desktop()) void showWebDialog(context, screen, WebPopUpSizes.Large);
+        else void showPage(context, screen);
+      });
+    },
+    askBillingAddress: async () => {
+      const { AVSScreen } = await import('@/ui/payments/avs_screen');
+      return showPage<AddressInfoV1>(
+        context,
+        <AVSScreen onAddress={(address) => context.navigator.pop(address)} />,
+      );
+    },
+    openAddCardPage: (link) =>
+      showCustomWebView(context, { url: link, title: translate('add_card') }),
+    openConfirmation: (autoPayDetails, surchargeMessage) => {
+      const content = FlowScreens.build('BookingConfirmationScreen', {
+        autoPayDetails,
+        surchargeMessage,
+      });
+      if (content !== undefined) void showPage(context, content, 'BookingConfirmation');
+    },
+    showAlert: async (message, { dismissible = true } = {}) => {
+      await AppDialog.showAppAlertDialog(context, undefined, message, translate('ok'), {
+        dismissable: dismissible,
+      });
+    },
+    showSnackBar: (message) => ContextExtensions.showSnackBar(context, message),
+    showLoader: (show) => ContextExtensions.showLoader(context, show),
+    closeAboveReview: () => context.navigator.popUntil(REVIEW_ROUTE),
+    closeReview: () => context.navigator.pop(),
+  };
+}
+
+/** The screen-view event of the booking's kind. */
+function trackOpened(): void {
+  const booking = cart();
+  EventTracker.shared.trackNewTbEvent('review_price_screen_viewed');
+  if (booking.bookingType === BookingType.Reschedule) {
+    EventTracker.shared.trackEvent('rescheduleReviewPriceScreen_viewed');
+  } else if (booking.bookingType === BookingType.Quickbook) {
+    EventTracker.shared.trackEvent('quickbookReviewPriceScreen_viewed');
+  } else if (booking.isRebookFlow) {
+    EventTracker.shared.trackEvent('rebookReviewPriceScreen_viewed');
+  } else {
+    EventTracker.shared.trackEvent('reviewPriceScreen_viewed');
+  }
+}
+
+/** The date line of the header: the start time, then the day as the organisation writes it. */
+function headerDate(): string {
+  const start = cart().selectedSlotTime;
+  if (start === undefined) return '';
+  return `${DateExtensions.getFormattedTime(start)}, ${DateExtensions.getHeaderTimeSlotFormatDate(start)}`;
+}
+
+/**
+ * The last step before a booking exists: the reserved services and their price under the hold
+ * timer, notes, a coupon, the lines' redemptions, and the checkout button. Every way out but
+ * the confirmation gives the reservation back.
+ */
+export function ReviewPriceScreen() {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const [viewModel] = useState(() => new ReviewPriceViewModel());
+  const [bloc] = useState(() => new ReviewPriceBloc(viewModel, reviewRoad(context, translate)));
+  const [deadline] = useState(() => Date.now() + (cart().blockingTime ?? 0) * 60_000);
+  const [, setNotesSaved] = useState(0);
+  useListenable(viewModel);
+  const { appliedCouponCode: typedCouponCode } = useBlocState(bloc);
+  const displayPrice = useOnlineSetting('displayPriceInApp');
+  const enablePromoCode = useOnlineSetting('enablePromoCode');
+  const bookingButtonLabel = useOnlineSetting('bookingButtonLabel');
+  const businessLabel = useOnlineSetting('businessLabel');
+  const enableReferrals = useStore(
+    organisationSettings,
+    (settings) => settings.enableReferralsInQva,
+  );
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    trackOpened();
+    void viewModel.getInvoiceDetails(cart().reserveSlotsResponse?.invoiceDetails);
+    void viewModel.getCenterSettings(CenterDataManager.shared.selectedCenter?.id ?? '');
+  }, [viewModel]);
+
+  useWillPop(() => {
+    bloc.add(new LeaveReviewEvent(true));
+    return false;
+  });
+
+  const desktop = Responsive.isDesktopView(context);
+  const group = viewModel.invoiceDetails?.appointmentGroup;
+  const total = group?.price?.final;
+  const itemActions = (group?.appointmentServices ?? []).map((line) => line.itemActions);
+  const referralApplied = isReferralCodeApplied(enableReferrals, total, itemActions);
+  const appliedCouponCode = referralApplied ? translate('referral_code_applied') : typedCouponCode;
+  const coupon = cart().appliedCampaign;
+  const invoicePrice = coupon?.isApplied === true ? coupon.invoice?.price : group?.price;
+  const totalDeposit = viewModel.totalDepositAmount();
+  const [showAutopay] = getAutopayInfo();
+  const texts = checkoutTexts(
+    {
+      isDepositDue: viewModel.isDepositDue,
+      totalDeposit,
+      checkoutTotal: invoicePrice?.final,
+      showAutopayInfo: showAutopay && !viewModel.isDepositDue,
+      bookingButtonLabel,
+      businessLabel,
+      displayPrice,
+    },
+    translate,
+  );
+  const notes = cart().appointmentNotes ?? '';
+  const centre =
+    CenterDataManager.shared.nearbyLocationCenter ?? CenterDataManager.shared.selectedCenter;
+
+  const openNotes = () => {
+    const view = (
+      <CustomNotes
+        title={translate('notes_default_header_text')}
+        onSave={() => setNotesSaved((count) => count + 1)}
+      />
+    );
+    if (desktop) void showWebDialog(context, view, WebPopUpSizes.Medium);
+    else void showPage(context, view);
+  };
+  const snackBar = (message: string) => ContextExtensions.showSnackBar(context, message);
+  const redemptions = {
+    applyPackage: (itemId: string, packageUserId: string) =>
+      void viewModel.applyPackage(itemId, packageUserId, snackBar),
+    unApplyPackage: (itemId: string) => void viewModel.unApplyPackage(itemId, snackBar),
+    unApplyMembership: (itemId: string, membershipUserId: string) =>
+      void viewModel.unApplyMembership(itemId, membershipUserId, snackBar),
+  };
+
+  const checkout = (
+    <CheckoutButtonWidget
+      title={texts.title}
+      subtitle={texts.subtitle}
+      buttonText={texts.buttonText}
+      screenType={ScreenType.REVIEWPRICE}
+      showAutopayInfo={showAutopay && !viewModel.isDepositDue}
+      padding={{ top: 16, right: 24, bottom: 16, left: 24 }}
+      onButtonPressed={() => bloc.add(new ValidateBookingEvent())}
+    />
+  );
+
+  const blockingTime = cart().blockingTime;
+  const content = (
+    <main className={styles.page} aria-label={translate('review')}>
+      <HeaderWidget
+        title={translate('review')}
+        dateText={headerDate()}
+        centerName={centre?.name ?? ''}
+      />
+      {blockingTime !== undefined && blockingTime > 0 && (
+        <div className={styles.timer}>
+          <BookingTimerWidget
+            minutes={blockingTime}
+            deadline={deadline}
+            screenName="ReviewPrice"
+            onTimerFinished={() => bloc.add(new HoldExpiredEvent())}
+          />
+        </div>
+      )}
+      <div className={styles.column}>
+        <div className={styles.notesLink} data-key="reviewprice_shownotestext">
+          <LinkText
+            text={translate(CoreStringExtensions.isValidString(notes) ? 'show_notes' : 'add_notes')}
+            textStyle={AppTextStyle.BodySemiBold}
+            color="linkColor"
+            height={48}
+            onTap={openNotes}
+          />
+        </div>
+        {CoreStringExtensions.isValidString(viewModel.surchargeMessage ?? '') && (
+          <SurchargeBanner surchargeMessage={viewModel.surchargeMessage ?? ''} />
+        )}
+        {group !== undefined && (
+          <div className={styles.servicesLabel}>
+            <CustomText
+              text={`${serviceLineTotals.getAppointmentServicesCount(group)} | ${serviceLineTotals.getAppointmentServicesTotalDuration(group)}`}
+              textStyle={AppTextStyle.BodySemiBold}
+              color="BLACK_70"
+            />
+          </div>
+        )}
+        <PackageRedemptionContext value={redemptions}>
+          <TherapistGroupedServicesUi
+            appointmentGroupResponse={viewModel.invoiceDetails}
+            entity={cartPackagesAndTotals.getEntity()}
+            groups={
+              group === undefined ? undefined : therapistGroups.getTherapistGroupedServices(group)
+            }
+          />
+        </PackageRedemptionContext>
+        {isCouponEntryVisible({ enablePromoCode, enableReferrals, total, appliedCouponCode }) && (
+          <ApplyCodeWidget
+            code={appliedCouponCode}
+            hideRemove={referralApplied}
+            onApply={(text, apply) =>
+              bloc.add(
+                apply
+                  ? new ApplyCouponEvent(text.trim())
+                  : new RemoveCouponEvent(appliedCouponCode),
+              )
+            }
+            onRemove={(code) => bloc.add(new RemoveCouponEvent(code))}
+          />
+        )}
+        {displayPrice && invoicePrice !== undefined && (
+          <div data-key="reviewprice_invoiceview">
+            <CustomInvoice
+              price={invoicePrice}
+              showDeposit={viewModel.isDepositDue}
+              depositAmount={totalDeposit}
+            />
+          </div>
+        )}
+        {desktop && <div className={styles.desktopCheckout}>{checkout}</div>}
+      </div>
+      {viewModel.isLoading && (
+        <div className={styles.loader}>
+          <AppLoader />
+        </div>
+      )}
+    </main>
+  );
+
+  return (
+    <AppScaffold
+      appBar={
+        desktop ? (
+          <AppHeaderView />
+        ) : (
+          <CustomAppBar customBackNavigation={() => bloc.add(new LeaveReviewEvent(true))} />
+        )
+      }
+      body={
+        <div className={styles.frame}>
+          <div className={styles.scroll}>{content}</div>
+          {!desktop && <div className={styles.pinned}>{checkout}</div>}
+        </div>
+      }
+      footer={<CustomFooterView />}
+      showFooter={Responsive.canShowFooter(context)}
+    />
+  );
+}

@@ -1,0 +1,435 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { cartGroupsAndDeposits } from '@/common/managers/cart/cart_groups_and_deposits';
+import { recoveryTimes } from '@/common/managers/cart/recovery_times';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { applyCenterDepositSettings } from '@/common/managers/center_deposit_settings';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
+import { PaymentManager } from '@/common/managers/payment_manager';
+import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appointment_group/reschedule_packages';
+import { getInvoiceService } from '@/common/components/booking/service_line_prices';
+import { isValidResponse } from '@/common/utils/api_response_check';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
+import type { ConfirmCatalogReservationResponse } from '@/models/appointments/reservation_replies';
+import { ConfirmCatalogReservationRequest } from '@/models/appointments/reservation_records';
+import { BookingSource } from '@/models/appointments/time_slot';
+import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import { AvsSource, TransactionFrom, TransactionSource } from '@/models/enums/payment_enums';
+import type { GenericAPIError } from '@/models/generic_api_error';
+import { depositPrepaidCardRequest } from '@/models/invoice/invoice_sender_rules';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
+import {
+  ApplyCampaignRequest,
+  ApplyPackageRequestModel,
+  PackageInvoiceItemDetailsModel,
+  UnApplyCampaignRequest,
+  UnapplyMembershipRequestModel,
+  UnapplyPackageRequestModel,
+} from '@/models/invoice/invoice_operation_requests';
+import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import type { UnApplyCampaignResponse } from '@/models/invoice/invoice_operation_replies';
+import type { InvoiceServiceModel } from '@/models/invoice/invoice_service_model';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import type { SaveUserPaymentAccountResponse } from '@/models/payment/payment_account_setup_records';
+import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
+import { CCFeeExtension } from '@/models/price/card_fee_extensions';
+import type { ApiResponse } from '@/network/client/api_response';
+import { addInvoice, generatePrepaidCardNumber } from '@/network/api/payments_api_service';
+import { cancelInvoice } from '@/network/api/invoice_api_service';
+import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { isDepositDue } from './review_price_rules';
+
+const CENTER_SETTINGS_EXPAND = 'tbv3_center_settings';
+const cart = () => AppointmentManager.shared;
+const invoices = () => InvoiceDataManager.shared;
+const payments = () => PaymentManager.shared;
+
+/** A 2xx reply whose error envelope the response check accepts. */
+function passes(
+  reply: ApiResponse<{ readonly error?: GenericAPIError }>,
+  { apiEndpoint, showAlert = true }: { apiEndpoint?: string; showAlert?: boolean } = {},
+): boolean {
+  return (
+    reply.isSuccessful &&
+    isValidResponse({ response: reply, genericAPIError: reply.body?.error, apiEndpoint, showAlert })
+  );
+}
+
+/** The redemption replies: the flag of the change, its error and the invoice after it. */
+interface RedemptionReply {
+  readonly error?: GenericAPIError;
+  readonly invoice?: InvoiceModel;
+}
+
+/**
+ * The review of a reserved booking: its invoice and price, the centre's card and deposit rules,
+ * coupons and redemptions, and the confirm or cancel of the hold. Requests may run side by side;
+ * they share one loading flag that stays on until the last of them has ended.
+ */
+export class ReviewPriceViewModel extends ChangeNotifier {
+  invoiceDetails: GetAppointmentGroupResponse | undefined;
+  confirmResponse: ConfirmCatalogReservationResponse | undefined;
+  isReservationCancelled = false;
+  centerSettings: GetCenterSettingsResponse | undefined;
+  paymentAccounts: PaymentAccountsModel | undefined;
+  processorId: string | undefined;
+  surchargeMessage: string | undefined;
+  isDepositDue = false;
+
+  private running = 0;
+  /** Counts the deposit invoices asked for, so that only the latest one's checkout is kept. */
+  private depositGeneration = 0;
+
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  /** Runs a request under the shared loading flag. */
+  private async loading<T>(request: () => Promise<T>): Promise<T> {
+    this.running += 1;
+    this.notifyListeners();
+    try {
+      return await request();
+    } finally {
+      this.running -= 1;
+      this.notifyListeners();
+    }
+  }
+
+  /** The deposit the cart's reservation asks for now, and whether it is due. */
+  private refreshDepositDue(totalDeposit: number): void {
+    this.isDepositDue = isDepositDue({
+      depositsEnabled: cartGroupsAndDeposits.isDepositsEnabled(),
+      isReschedule: cart().bookingType === BookingType.Reschedule,
+      totalDeposit,
+    });
+  }
+
+  async getCenterSettings(centerId: string): Promise<void> {
+    const reply = await this.loading(() =>
+      CenterDataManager.shared.getCenterSettings(centerId, { expand: CENTER_SETTINGS_EXPAND }),
+    );
+    if (!reply.isSuccessful) return;
+    this.centerSettings = reply.body;
+    if (!isValidResponse({ genericAPIError: reply.body?.error })) return;
+    const settings = reply.body?.settings;
+    this.processorId = reply.body?.paymentGateway?.processorId;
+    const booking = cart();
+    booking.isConsentEnabled = settings?.isConsentEnabled ?? false;
+    booking.isCardRequiredForBooking = settings?.catalogCreditCardEntryForAppointment ?? false;
+    booking.userConsent = settings?.userConsent ?? '';
+    booking.cancellationPolicy = settings?.cancellationPolicy;
+    booking.isAutopayEnabledAtCenter = settings?.isAutopayEnabled;
+    if (booking.isCardRequiredForBooking || settings?.isAutopayEnabled === true) {
+      void this.getCardReadersSettings();
+    }
+    void this.getSurchargeDetails(centerId, this.processorId);
+    applyCenterDepositSettings(reply.body?.tbv3CenterSettings, 'ReviewPriceViewModel');
+    this.refreshDepositDue(cartGroupsAndDeposits.getTotalDepositAmount());
+    this.notifyListeners();
+  }
+
+  async getSurchargeDetails(centerId: string | undefined, processorId: string | undefined) {
+    const reply = await payments().getSurchargeResponse(centerId, processorId);
+    if (passes(reply, { showAlert: false })) {
+      const fees = reply.body?.ccFees;
+      this.surchargeMessage =
+        fees === undefined ? undefined : CCFeeExtension.getSurchargeMessage(fees);
+    }
+    this.notifyListeners();
+  }
+
+  async getCardReadersSettings(): Promise<void> {
+    const centerId = CenterDataManager.shared.selectedCenter?.id;
+    const reply = await payments().getCardReaderSettings(centerId);
+    if (!passes(reply)) return;
+    const [reader] = reply.body?.cardReaders ?? [];
+    const manager = payments();
+    manager.processorId = reader?.processorId ?? '';
+    manager.cardReader = reader;
+    manager.avsSource =
+      reader === undefined ? AvsSource.Client : reader.processorSettings?.avsSource;
+    await this.getGuestCreditCardsOnFile(centerId);
+  }
+
+  async getGuestCreditCardsOnFile(centerId: string | undefined): Promise<void> {
+    const reply = await GuestManager.instance.getGuestCreditCardsOnFile(
+      centerId,
+      TransactionSource.Mobile,
+      TransactionFrom.Mobile,
+    );
+    if (reply.isSuccessful) {
+      this.paymentAccounts = reply.body;
+      if (isValidResponse({ genericAPIError: reply.body?.error })) {
+        cart().paymentAccounts = reply.body;
+        cart().hasCardOnFile = (reply.body?.accounts?.length ?? 0) > 0;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The invoice as an appointment group; with a deposit due, its prepaid card and invoice. */
+  async getInvoiceDetails(invoice: InvoiceModel | undefined): Promise<void> {
+    if (invoice === undefined) {
+      EventTracker.shared.trackEvent('invoiceId_missing');
+      return;
+    }
+    let reply = await this.loading(() => invoices().getInvoiceDetailsFromModel(invoice));
+    if (reply !== undefined) {
+      const isReschedule = cart().bookingType === BookingType.Reschedule;
+      if (isReschedule)
+        reply = GetAppointmentGroupResponseExtensions.updateReschedulePackageServices(reply);
+      this.invoiceDetails = reply;
+      recoveryTimes.updateRecoveryTimeInInvoiceResponse(reply);
+      isValidResponse({
+        genericAPIError: reply.error,
+        apiEndpoint: 'api/Catalog/Invoices/{InvoiceId}',
+      });
+      this.checkForAutoRedeemEvents(reply);
+      const deposit = cartGroupsAndDeposits.getTotalDepositAmount({
+        invoiceDetailsResponse: reply,
+      });
+      if (cartGroupsAndDeposits.isDepositsEnabled() && !isReschedule && deposit > 0) {
+        void this.generatePPC();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private checkForAutoRedeemEvents(reply: GetAppointmentGroupResponse): void {
+    const lines = reply.appointmentGroup?.appointmentServices ?? [];
+    const autoRedeemed = lines.some(
+      ({ itemActions = '' }) => itemActions !== '' && !itemActions.includes('ReferralCode'),
+    );
+    if (!autoRedeemed) return;
+    const membership = lines.some((line) => line.isMembershipApplied === true);
+    EventTracker.shared.trackNewTbEvent(
+      membership ? 'auto_membership_applied_invoice' : 'auto_package_applied_invoice',
+    );
+  }
+
+  async generatePPC(): Promise<void> {
+    const reply = await this.loading(() => generatePrepaidCardNumber());
+    if (!passes(reply)) return;
+    const number = reply.body?.generatedPrepaidCardNumber;
+    cart().depositPrepaidCardNumber = number;
+    await this.addPPCInvoice(number ?? '');
+  }
+
+  /** The deposit sold as a prepaid card; the deposit invoice it replaces is cancelled first. */
+  async addPPCInvoice(prepaidCardNumber: string): Promise<void> {
+    const generation = ++this.depositGeneration;
+    this.cancelDepositInvoice();
+    const reservationInvoice = cart().reserveSlotsResponse?.invoiceDetails;
+    const request = depositPrepaidCardRequest({
+      reservationInvoice: reservationInvoice!,
+      generatedNumber: prepaidCardNumber,
+      totalDepositAmount: cartGroupsAndDeposits.getTotalDepositAmount(),
+      centerId: cart().centerId,
+      guestId: GuestManager.instance.guestId,
+    });
+    if (reservationInvoice === undefined) request.invoice = undefined;
+    const reply = await this.loading(() => addInvoice(request));
+    if (!passes(reply)) return;
+    if (generation === this.depositGeneration) payments().invoiceCheckout = reply.body?.checkout;
+    else if (reply.body?.checkout?.invoice?.id !== undefined) {
+      // A newer deposit invoice was asked for while this one was being made.
+      void cancelInvoice(reply.body.checkout.invoice.id);
+    }
+  }
+
+  /** Drops the deposit invoice the payment screen would pay; none to cancel sends nothing. */
+  cancelDepositInvoice(): void {
+    const id = payments().invoiceCheckout?.invoice?.id;
+    payments().invoiceCheckout = undefined;
+    if (CoreStringExtensions.isValidString(id ?? '')) void cancelInvoice(id!);
+  }
+
+  /** The deposit to pay now: the invoice's, or the applied coupon's while it is on. */
+  totalDepositAmount(): number {
+    return cartGroupsAndDeposits.getTotalDepositAmount({
+      invoiceDetailsResponse: this.invoiceDetails,
+    });
+  }
+
+  /** Starts saving a card at the selected centre; the reply names the page to type it on. */
+  async addNewCard(
+    addressInfo: AddressInfoV1 | undefined,
+  ): Promise<SaveUserPaymentAccountResponse | undefined> {
+    const manager = payments();
+    const request = manager.getSaveUserPaymentAccountRequest(
+      CenterDataManager.shared.selectedCenter?.id,
+      manager.processorId,
+      manager.avsSource,
+      addressInfo,
+    );
+    const reply = await manager.addNewCard(request);
+    if (passes(reply)) return reply.body;
+    this.notifyListeners();
+    return undefined;
+  }
+
+  /** Confirms the hold; answers whether the booking now exists. */
+  async confirmReservation(): Promise<boolean> {
+    const booking = cart();
+    if (booking.bookingType === BookingType.Reschedule) {
+      const reply = await this.loading(() =>
+        invoices().rescheduleReservation(booking.bookingId ?? ''),
+      );
+      if (reply.body?.isConfirmed === true) return true;
+      passes(reply); // shows the platform's message, if any
+      return false;
+    }
+    const request = new ConfirmCatalogReservationRequest({
+      reservationNotes: booking.appointmentNotes ?? '',
+      invoiceId: booking.invoiceId,
+      centerId: booking.centerId,
+      reservationId: booking.reservationId,
+      bookingSource: BookingSource.Mobile,
+      entityId: booking.getEntityId(),
+    });
+    const reply = await this.loading(() => invoices().confirmReservation(request));
+    if (reply.body?.isConfirmed !== true && !passes(reply)) return false;
+    this.confirmResponse = reply.body;
+    return reply.body?.isConfirmed === true;
+  }
+
+  /** Gives the held slot back; answers whether the platform let it go. */
+  async cancelReservation(): Promise<boolean> {
+    const reservationId = cart().reservationId ?? '';
+    const reply = await this.loading(() => invoices().cancelReservation(reservationId));
+    this.isReservationCancelled =
+      reply.isSuccessful &&
+      passes(reply, {
+        apiEndpoint: 'api/Catalog/Appointments/{ReservationId}/CancelReservation',
+      }) &&
+      reply.body?.isCancelled === true;
+    this.notifyListeners();
+    return this.isReservationCancelled;
+  }
+
+  async applyCampaign(code: string): Promise<ApplyCampaignResponse | undefined> {
+    const request = new ApplyCampaignRequest({
+      code,
+      invoiceId: cart().invoiceId,
+      centerId: cart().centerId,
+    });
+    const reply = await this.loading(() => invoices().applyCampaign(request));
+    return passes(reply) ? reply.body : undefined;
+  }
+
+  async unApplyCampaign(code: string): Promise<UnApplyCampaignResponse | undefined> {
+    const request = new UnApplyCampaignRequest({
+      invoiceId: cart().invoiceId,
+      campaignId: cart().appliedCampaign?.campaignId,
+      code,
+    });
+    const reply = await this.loading(() => invoices().unApplyCampaign(request));
+    return passes(reply) ? reply.body : undefined;
+  }
+
+  /** The deposit after a coupon change: the enforced deposits of the invoice the reply holds. */
+  applyCouponDeposit(invoice: InvoiceModel | undefined): number {
+    const total = (invoice?.invoiceServices ?? []).reduce((sum, line) => {
+      const deposit = line.appointmentService?.service?.deposit;
+      return deposit?.enforceDeposit === true ? sum + (deposit.depositAmount ?? 0) : sum;
+    }, 0);
+    this.refreshDepositDue(total);
+    return total;
+  }
+
+  applyPackage(
+    invoiceItemId: string,
+    packageUserId: string,
+    onFailure: (message: string) => void,
+  ): Promise<void> {
+    const request = new ApplyPackageRequestModel({
+      invoiceId: cart().invoiceId,
+      applyPackageItemLevel: false,
+      packageInvoiceItemDetails: [
+        new PackageInvoiceItemDetailsModel({ invoiceItemId, packageUserId }),
+      ],
+      packageUserId,
+    });
+    return this.redeem(
+      () => invoices().applyPackage(request),
+      (body) => body.isPackageApplied === true,
+      onFailure,
+    );
+  }
+
+  unApplyPackage(invoiceItemId: string, onFailure: (message: string) => void): Promise<void> {
+    const request = new UnapplyPackageRequestModel({
+      invoiceId: cart().invoiceId,
+      unapplyPackageOnInvoiceItems: true,
+      invoiceItems: [invoiceItemId],
+    });
+    return this.redeem(
+      () => invoices().unApplyPackage(request),
+      (body) => body.isPackageUnapplied === true,
+      onFailure,
+    );
+  }
+
+  unApplyMembership(
+    invoiceItemId: string,
+    membershipUserId: string,
+    onFailure: (message: string) => void,
+  ): Promise<void> {
+    const request = new UnapplyMembershipRequestModel({
+      invoiceId: cart().invoiceId,
+      invoiceItemId,
+      membershipUserId,
+    });
+    return this.redeem(
+      () => invoices().unApplyMembership(request),
+      (body) => body.isMembershipUnapplied === true,
+      onFailure,
+      { keepApplicablePackages: true },
+    );
+  }
+
+  /** A redemption change: a changed invoice replaces the reserved one and is shown again. */
+  private async redeem<Reply extends RedemptionReply>(
+    send: () => Promise<ApiResponse<Reply>>,
+    changed: (body: Reply) => boolean,
+    onFailure: (message: string) => void,
+    { keepApplicablePackages = false } = {},
+  ): Promise<void> {
+    const reply = await this.loading(send);
+    const body = reply.body;
+    if (!passes(reply) || body === undefined) {
+      onFailure(body?.error?.message ?? '');
+      return;
+    }
+    if (!changed(body)) return;
+    const invoice = body.invoice;
+    cart().invoiceId = invoice?.id;
+    const reservation = cart().reserveSlotsResponse;
+    if (keepApplicablePackages) carryApplicablePackages(reservation?.invoiceDetails, invoice);
+    if (reservation !== undefined && invoice !== undefined) reservation.invoiceDetails = invoice;
+    await this.getInvoiceDetails(invoice);
+  }
+
+  /** The reserved invoice's line of the item. */
+  getInvoiceService(invoiceItemId: string): InvoiceServiceModel | undefined {
+    return getInvoiceService(cart().reserveSlotsResponse?.invoiceDetails, invoiceItemId);
+  }
+}
+
+/** The platform may leave a line's package options out of a reply; the previous ones stay. */
+function carryApplicablePackages(
+  previous: InvoiceModel | undefined,
+  next: InvoiceModel | undefined,
+) {
+  for (const line of next?.invoiceServices ?? []) {
+    const itemId = line.appointmentService?.invoiceItemId;
+    const before = previous?.invoiceServices?.find(
+      (old) => old.appointmentService?.invoiceItemId === itemId,
+    );
+    if ((before?.applicablePackages?.length ?? 0) > 0)
+      line.applicablePackages = before!.applicablePackages;
+  }
+}
