@@ -32,7 +32,11 @@ import { CartItem } from '@/models/cart/cart_item';
 import { findLineOfServiceId } from '@/models/cart/cart_lines';
 import { CustomMandatoryAddonModel } from '@/models/cart/custom_mandatory_addon_model';
 import type { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
-import { NearByLocationsOption } from '@/models/center/center_enums';
+import {
+  CenterTurnaways,
+  CenterTurnawaysExtension,
+  NearByLocationsOption,
+} from '@/models/center/center_enums';
 import type { CenterInfo } from '@/models/center/center_info';
 import type {
   GetCenterSettingsResponse,
@@ -42,6 +46,7 @@ import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import type { DateTime } from '@/models/json/date_time';
+import type { JsonObject, JsonValue } from '@/models/json/json_value';
 import type { PackageModel } from '@/models/package/package_model';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
@@ -51,7 +56,12 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
-import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
+import {
+  GuestInfo,
+  RequestedTherapistOption,
+  ServicesInfo,
+  type WaitListApiModel,
+} from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
 import { FlowManager } from './flow_manager';
@@ -92,6 +102,10 @@ export interface CartCallees {
   markServiceAsConfirmed(serviceId: string | undefined): ServiceCatalogDetailModel | undefined;
   /** The booking rules that removing a service asks, loaded with the first removal. */
   loadRemovalRules(): Promise<RemovalRules>;
+  /** The selected centre's settings as last loaded. */
+  currentCenterSettings(): GetCenterSettingsResponse | undefined;
+  /** The organisation books a day package's services and products as one bundle. */
+  isServiceBundleSaleOn(): boolean;
 }
 
 /** What depends on a service being removed, why a prerequisite stays, and its prerequisite pair. */
@@ -117,6 +131,8 @@ const unconnected: CartCallees = {
       getPreRequisiteWarningMessage: () => undefined,
       getPreRequisitesObj: () => [false, undefined],
     }),
+  currentCenterSettings: () => undefined,
+  isServiceBundleSaleOn: () => false,
 };
 
 let callees = unconnected;
@@ -941,11 +957,88 @@ export class AppointmentManager {
 
   // Wait list.
 
-  /**
-   * Whether the cart may go on the wait list, with the centre's settings when given. Least form:
-   * no wait list yet, so a day without slots takes no tap.
-   */
-  canAddServicesToWaitList(_named: { centerSettings?: GetCenterSettingsResponse } = {}): boolean {
-    return false;
+  /** Whether the cart may go on the wait list, by the given centre settings or the current ones. */
+  canAddServicesToWaitList({
+    centerSettings = callees.currentCenterSettings(),
+  }: { centerSettings?: GetCenterSettingsResponse } = {}): boolean {
+    const organisation = organisationSettings.getSnapshot();
+    if (!organisation.enableTurnAways) return false;
+    const turnawaysValue = centerSettings?.settings?.enableTurnaways;
+    const turnaways =
+      turnawaysValue === undefined ? undefined : CenterTurnawaysExtension.fromValue(turnawaysValue);
+    if (turnaways !== CenterTurnaways.ON && turnaways !== CenterTurnaways.ORG_DEFAULT) return false;
+    const lines = this.getCartObject();
+    const isFirstVersion = organisation.waitListVersion === 1;
+    if (isFirstVersion && lines.length > 1) return false;
+    const blocks = (line: CartItem) =>
+      line.package !== undefined || (isFirstVersion && line.addOns !== undefined);
+    if (lines.some(blocks)) return false;
+    return this.bookingType !== BookingType.Reschedule;
   }
+
+  canShowNearByLocationsUI(): boolean {
+    if (callees.isServiceBundleSaleOn() && this.isAnyServiceBundlePresentInCart()) return false;
+    if (!onlineSettings.getSnapshot().enableNearbyLocations) return false;
+    if (this.bookingType === BookingType.Reschedule) return false;
+    switch (this.nearbyLocationInfo?.nearbyOption) {
+      case undefined:
+        return false;
+      case NearByLocationsOption.Custom:
+        return this.isNearbyLocationsAvailable;
+      default:
+        return true;
+    }
+  }
+
+  canShowNBLorWaitListUI(centerSettings?: GetCenterSettingsResponse): boolean {
+    return (
+      this.canAddServicesToWaitList(centerSettings ? { centerSettings } : {}) ||
+      this.canShowNearByLocationsUI()
+    );
+  }
+
+  /** The prepared request with the signed-in guest and one entry per cart line; none unprepared. */
+  getWaitListRequest(): WaitListApiModel | undefined {
+    const entry = this.waitListRequest?.waitlist[0];
+    if (entry === undefined) return this.waitListRequest;
+    entry.guestInfo = new GuestInfo({ id: callees.signedInGuestId() });
+    entry.servicesInfo = this.getCartObject().map(
+      (line) =>
+        new ServicesInfo({
+          id: line.variant?.id ?? line.service?.id ?? line.serviceDetail?.id,
+          name: line.variant?.name ?? line.service?.name,
+          requestedTherapistOptions: [requestedTherapistOption(line.therapist)],
+          addOns: this._getAddOns(line.addOns ?? []),
+        }),
+    );
+    return this.waitListRequest;
+  }
+
+  _getAddOns(addOns: readonly ServiceCatalogModel[]): JsonObject[] {
+    return addOns.map(
+      (addOn) =>
+        new Map<string, JsonValue>([
+          ['id', addOn.id ?? null],
+          ['name', addOn.name ?? null],
+        ]),
+    );
+  }
+}
+
+/** Any therapist, any male or any female by the line's therapist entry, or the one named. */
+function requestedTherapistOption(
+  therapist: ServiceTherapistViewModel | undefined,
+): RequestedTherapistOption {
+  if (isValidText(therapist?.id)) {
+    return new RequestedTherapistOption({
+      id: therapist.id,
+      displayName: ServiceTherapistModelExtensions.getTherapistName(therapist),
+      firstName: therapist.firstName,
+      lastName: therapist.lastName,
+      nickName: therapist.nickName,
+      requestedType: 3,
+    });
+  }
+  const byGender: Record<number, number> = { 0: 2, 1: 1 };
+  return new RequestedTherapistOption({ requestedType: byGender[therapist?.gender ?? -1] ?? 0 });
 }
