@@ -21,6 +21,7 @@ import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_mone
 import { createOnlinePaymentSchema, dropOnlinePaymentSchema } from './online_payment_schema';
 import { createPrepaidCardSchema, dropPrepaidCardSchema } from './prepaid_card_schema';
 import { createSchema, dropSchema } from './schema';
+import { createWaitListSchema, dropWaitListSchema } from './wait_list_schema';
 
 function createAllTables(connection: Database.Database): void {
   createSchema(connection);
@@ -30,6 +31,7 @@ function createAllTables(connection: Database.Database): void {
   createInvoiceMoneySchema(connection);
   createOnlinePaymentSchema(connection);
   createPrepaidCardSchema(connection);
+  createWaitListSchema(connection);
 }
 
 /**
@@ -79,6 +81,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropWaitListSchema(this.connection);
       dropOnlinePaymentSchema(this.connection);
       dropPrepaidCardSchema(this.connection);
       dropInvoiceMoneySchema(this.connection);
