@@ -56,6 +56,12 @@ export function registerFlowScreens(): void {
       async () => (await import('./customised_home/customised_home_screen')).CustomisedHomeScreen,
     ),
     HomeScreen: onDemand(async () => (await import('./home/home_screen/home_screen')).HomeScreen),
+    TimeSlotsScreen: onDemand(
+      async () => (await import('./time_slots/time_slots_screen')).TimeSlotsScreen,
+    ),
+    CartBottomSheet: onDemand(
+      async () => (await import('./time_slots/cart_bottom_sheet')).CartBottomSheet,
+    ),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),

@@ -146,7 +146,7 @@ export class CenterDataManager {
     }
   }
 
-  private shouldLoadCenterLevelSettings(): boolean {
+  shouldLoadCenterLevelSettings(): boolean {
     const { enableNearbyLocations } = onlineSettings.getSnapshot();
     const nearbyOption = AppointmentManager.shared.nearbyLocationInfo?.nearbyOption;
     return (

@@ -1,0 +1,73 @@
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { SecondaryButton } from '@/common/components/buttons/secondary_button';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { TimeSlot } from '@/models/appointments/time_slot';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { slotTimeText, type TimeSlotSession } from './time_slot_view_model';
+import styles from './time_slot_session_item.module.css';
+
+interface ChipProps {
+  readonly slot: TimeSlot;
+  readonly onSlotSelected: (slot: TimeSlot) => void;
+  readonly selectedSlot?: TimeSlot;
+}
+
+/** Two slot records with the same start are the same slot. */
+export function isSlotSelected(slot: TimeSlot, selectedSlot: TimeSlot | undefined): boolean {
+  const text = slotTimeText(slot);
+  return text !== undefined && text === slotTimeText(selectedSlot);
+}
+
+/** One start time, on the device's clock as the reply gives it; every slot can be tapped. */
+export function TimeSlotItem({ slot, onSlotSelected, selectedSlot }: ChipProps) {
+  const label = slot.time === undefined ? '' : DateExtensions.getFormattedTime(slot.time);
+  const props = {
+    text: label,
+    textStyle: AppTextStyle.Headline,
+    fit: 'fitWidth' as const,
+    buttonWidth: ButtonWidth.FullWidth,
+    onPressed: () => onSlotSelected(slot),
+  };
+  return (
+    <div className={styles.chip} data-selected={isSlotSelected(slot, selectedSlot)}>
+      {isSlotSelected(slot, selectedSlot) ? (
+        <PrimaryButton {...props} />
+      ) : (
+        <SecondaryButton {...props} />
+      )}
+    </div>
+  );
+}
+
+interface BlockProps {
+  readonly timeSlotSession: TimeSlotSession;
+  readonly onSlotSelected: (slot: TimeSlot) => void;
+  readonly selectedSlot?: TimeSlot;
+}
+
+/** A part of the day: its title over a grid of 3 chips a row on phones, 6 on wider layouts. */
+export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedSlot }: BlockProps) {
+  const columns = Responsive.isMobileView(useAppContext()) ? 3 : 6;
+  return (
+    <section className={styles.block} aria-label={timeSlotSession.title}>
+      <h3 className={styles.title}>
+        <CustomText
+          text={timeSlotSession.title}
+          textStyle={AppTextStyle.DescriptionBold}
+          color="BLACK_70"
+        />
+      </h3>
+      <ul className={styles.grid} data-columns={columns}>
+        {timeSlotSession.slots.map((slot, index) => (
+          <li key={slotTimeText(slot) ?? index}>
+            <TimeSlotItem slot={slot} onSlotSelected={onSlotSelected} selectedSlot={selectedSlot} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { CalendarView } from '@/common/components/calendar/calendar_view';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppLoaderWithText } from '@/core_components/views/app_loader';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { useStore } from '@/toolkit/store_hooks';
+import { ReserveRoad } from './reserve_road';
+import { reserveRoadPorts } from './reserve_road_ports';
+import { TimeSlotSessionItem } from './time_slot_session_item';
+import { TimeSlotsPage } from './time_slots_page';
+import styles from './time_slots_screen.module.css';
+
+const WAIT_LIST_COLOR = 0xffdf9641;
+
+export interface TimeSlotsScreenProps {
+  readonly updateCallback?: () => void;
+}
+
+/** The calendar of days, the chosen day's start times by part of day, and the cart beside them. */
+export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const [page] = useState(() => new TimeSlotsPage());
+  const [road] = useState(
+    () =>
+      new ReserveRoad(
+        reserveRoadPorts(() => context, page.viewModel, {
+          canOfferWaitListOrNearby: () => page.canOfferWaitListOrNearby(),
+          updateCallback,
+        }),
+      ),
+  );
+  const viewModel = page.viewModel;
+  useListenable(viewModel);
+  useListenable(road);
+  useListenable(page);
+  const preBookDays = useStore(organisationSettings, (settings) => settings.preBookCalendarDays);
+  const enableQueueMode = useStore(onlineSettings, (settings) => settings.enableQueueMode);
+  const desktop = Responsive.isDesktopView(context);
+
+  useEffect(() => {
+    AppDataManager.getDeviceTimeFormat();
+    page.open(() => road.clearSelection());
+    const refresh = AppEvents()
+      .eventBus.on(RefreshTimeSlotsView)
+      .listen(() => page.fetchSlots());
+    return () => {
+      refresh.cancel();
+      page.close();
+    };
+  }, [page, road]);
+
+  const error = viewModel.reserveError;
+  useEffect(() => {
+    if (error === undefined) return;
+    page.showReserveError(context, error);
+  }, [error, page, context]);
+
+  const closed = viewModel.isCenterClosed && !viewModel.isLoading;
+  useEffect(() => {
+    if (!closed) return;
+    void ContextExtensions.showAlert(
+      context,
+      translate('center_closed_alert_text'),
+      translate('ok'),
+    );
+  }, [closed, context, translate]);
+
+  const title = page.title(translate, preBookDays);
+  const centerName = CenterDataManager.shared.selectedCenter?.name ?? '';
+  const sessions = viewModel.timeSlotSessions;
+  const showsList = sessions.length > 0 || viewModel.isLoading;
+  const canWaitList = page.canAddServicesToWaitList();
+
+  const slotArea = (
+    <div className={styles.slotArea} data-sign-in={road.showSignInButton}>
+      <CalendarView
+        startDate={page.slotStartDate}
+        endDate={page.calendarEndDate()}
+        selectedDate={page.slotStartDate}
+        availableMap={viewModel.slotAvailabilityMap}
+        noSlotAvailableMap={viewModel.holidayTypeMap}
+        showCalenderLegend={canWaitList && !page.isAmenityCart()}
+        waitListColor={canWaitList ? WAIT_LIST_COLOR : undefined}
+        onDateSelected={(date) => {
+          if (date !== undefined) page.onDateSelected(context, date, () => road.clearSelection());
+        }}
+      />
+      <div className={styles.slots} aria-busy={viewModel.isLoading}>
+        {showsList ? (
+          sessions.map((session) => (
+            <TimeSlotSessionItem
+              key={session.title}
+              timeSlotSession={session}
+              selectedSlot={road.selectedSlot}
+              onSlotSelected={(slot) => void road.onSlotSelected(slot)}
+            />
+          ))
+        ) : (
+          <NoSlots />
+        )}
+      </div>
+      {viewModel.isLoading ? <AppLoaderWithText /> : null}
+      {road.showSignInButton ? (
+        <div className={styles.signIn}>
+          <PrimaryButton
+            text={translate('label_signin_to_complete')}
+            buttonWidth={ButtonWidth.FullWidth}
+            onPressed={() => void road.navigateToLogin()}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <AppScaffold
+      appBar={desktop ? <AppHeaderView /> : <CustomAppBar willPop={() => page.onBackPressed()} />}
+      body={
+        <main className={styles.page} aria-label={translate('time_slots_heading')}>
+          {enableQueueMode ? null : (
+            <p className={styles.centre} data-testid="time-slots-centre">
+              <CustomText text={centerName} textStyle={AppTextStyle.BodySemiBold} />
+            </p>
+          )}
+          <header className={styles.header}>
+            <h1 className={styles.title}>
+              <CustomText text={title} textStyle={AppTextStyle.Title} />
+            </h1>
+            {desktop ? (
+              <CustomText
+                text={translate('choose_date_time_help_text').replace(
+                  '%s',
+                  onlineSettings.getSnapshot().therapistLabel,
+                )}
+                textStyle={AppTextStyle.DescriptionRegular}
+                color="BLACK_70"
+              />
+            ) : null}
+          </header>
+          <div className={styles.columns}>
+            <section className={styles.main}>{slotArea}</section>
+            {desktop ? (
+              <aside className={styles.cart} aria-label={translate('cart')}>
+                <h2 className={styles.cartTitle}>
+                  <CustomText text={translate('cart')} textStyle={AppTextStyle.HeadLineBold} />
+                </h2>
+                {FlowScreens.build('CartBottomSheet', {
+                  showChangeTherapistButton: page.cartShowsChangeTherapist(),
+                })}
+              </aside>
+            ) : null}
+          </div>
+        </main>
+      }
+    />
+  );
+}
+
+/** The day has no start times: the appointments label says so, and the moment is recorded. */
+function NoSlots() {
+  const translate = useTranslate();
+  const label = useStore(onlineSettings, (settings) => settings.appointmentsLabel);
+  useEffect(() => {
+    EventTracker.shared.trackNewTbEvent('no_slots_found');
+  }, []);
+  return (
+    <p className={styles.empty}>
+      <CustomText
+        text={translate('slots_not_available').replace('%s', label)}
+        textStyle={AppTextStyle.Body}
+        textAlign="center"
+      />
+    </p>
+  );
+}
