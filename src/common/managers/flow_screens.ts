@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { CenterInfo } from '@/models/center/center_info';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { registerReset } from '@/toolkit/singletons';
 
@@ -131,6 +132,11 @@ export interface FlowScreenTable {
   }>;
   /** True when a therapist was chosen. */
   SingleTherapistSelectionScreen: FlowScreen<void, boolean>;
+  /** The wait list's nearby centres on a map; the centre whose card was chosen. */
+  NearByLocationMapScreen: FlowScreen<
+    { readonly nearbyLocations: readonly CenterInfo[] },
+    CenterInfo
+  >;
 }
 
 export type FlowScreenName = keyof FlowScreenTable;
