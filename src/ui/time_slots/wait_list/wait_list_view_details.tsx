@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -35,10 +35,13 @@ function WindowOption({
   readonly onTap: () => void;
 }) {
   const disabled = WaitListExtension.isDisabled(window);
+  const descriptionId = useId();
   return (
     <button
       type="button"
       className={styles.option}
+      aria-label={window.slotName}
+      aria-describedby={disabled ? undefined : descriptionId}
       data-selected={window.isSelected}
       aria-pressed={window.isSelected}
       disabled={disabled}
@@ -48,7 +51,7 @@ function WindowOption({
       <span className={styles.optionTexts}>
         <CustomText text={window.slotName ?? ''} textStyle={AppTextStyle.DescriptionBold} />
         {disabled ? null : (
-          <span className={styles.optionDescription}>
+          <span id={descriptionId} className={styles.optionDescription}>
             <CustomText
               text={window.slotDescription ?? ''}
               textStyle={AppTextStyle.DescriptionRegular}
