@@ -2,11 +2,14 @@
 // computed times, two reserves of one slot at once give one hold, and once that hold has ended
 // the time can be held again.
 import { describe, expect, it } from 'vitest';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import { TimeSlotViewModel } from '@/ui/time_slots/time_slot_view_model';
 import { advanceClock, openDay, reservation, slotSearch } from './support/booking_calls';
-import { sandboxForEachTest, signInDemoGuest } from './support/rest_client_sandbox';
+import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from '../sandbox/seed/demo_guests';
+import { demoTherapistId } from '../sandbox/seed/demo_therapists';
+import { sandboxForEachTest, signInDemoGuest, signInReply } from './support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();
 const presenter = {
@@ -34,7 +37,7 @@ describe('the time-slots view model against the sandbox', () => {
       ['label_timeslot_afternoon', computed.filter((time) => time >= '12:00' && time < '16:00')],
       ['label_timeslot_evening', computed.filter((time) => time >= '16:00')],
     ]);
-    expect(blocks.every(([, times]) => times.length > 0)).toBe(true);
+    expect(model.timeSlotSessions.every(({ slots }) => slots.length > 0)).toBe(true);
     expect(model.slotAvailabilityMap.size).toBeGreaterThan(1);
 
     const both = await Promise.all([
@@ -51,5 +54,26 @@ describe('the time-slots view model against the sandbox', () => {
     expect(await new TimeSlotViewModel().reserveSlot(reservation(day, '14:00'), presenter)).toBe(
       true,
     );
+  });
+
+  it('is refused a first visit with a returning-guests therapist, and a blocked guest', async () => {
+    await signInDemoGuest();
+    const withSofia = reservation(openDay(), '14:00');
+    const line = withSofia.slotBookings?.[0]?.services?.[0];
+    if (line?.requestedTherapist !== undefined) line.requestedTherapist.id = demoTherapistId(0, 3);
+    const firstVisit = new TimeSlotViewModel();
+    expect(await firstVisit.reserveSlot(withSofia, presenter)).toBe(false);
+    expect(firstVisit.reserveError?.statusCode).toBe(220020);
+    const marked = firstVisit.reserveSlotsResponse?.slotBookings?.[0]?.services?.[0];
+    expect(marked?.blockTherapistBookingWhenNotPreviouslyBooked).toBe(true);
+    expect(marked?.requestedTherapist?.displayName).toBe('Sofia Russo');
+
+    const session = await signInReply(demoAccounts.bookingBlocked.userName, DEMO_ACCOUNT_PASSWORD);
+    GuestManager.instance.initGuestData(session.body!);
+    GuestManager.instance.saveGuestData(session.body!);
+    await GuestManager.instance.pendingGuestInfoRead;
+    const blocked = new TimeSlotViewModel();
+    expect(await blocked.reserveSlot(reservation(openDay(), '14:00'), presenter)).toBe(false);
+    expect(blocked.reserveError?.statusCode).toBe(1603);
   });
 });

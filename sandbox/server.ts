@@ -10,6 +10,7 @@ import { registerCaptchaStandin } from './standins/captcha';
 import { registerChargePages } from './standins/charge_pages';
 import { registerEntryPages } from './standins/entry_pages';
 import { registerIpEchoStandin } from './standins/ip_echo';
+import { registerPlacesStandin } from './standins/places';
 import { Outbox } from './standins/outbox';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { registerWebViewResultScript } from './standins/standin_pages';
@@ -61,6 +62,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWebViewResultScript(app);
   registerReportingStandins(app, db);
   registerIpEchoStandin(app);
+  registerPlacesStandin(app);
   registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

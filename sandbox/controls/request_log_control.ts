@@ -1,4 +1,4 @@
-import { bodyForLog } from '../db/log_redaction';
+import { bodyForLog, queryForLog } from '../db/log_redaction';
 import { clearRequestLog, loggedRequests, logRequest, logRequestBody } from '../db/request_log';
 import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
 
@@ -21,7 +21,12 @@ export const requestLogControl: SandboxControl = (app, { db }) => {
     );
     entries.set(
       request,
-      logRequest(db.connection, { method: request.method, path, query, headers }),
+      logRequest(db.connection, {
+        method: request.method,
+        path,
+        query: queryForLog(query),
+        headers,
+      }),
     );
     done();
   });

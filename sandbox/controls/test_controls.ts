@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { appUpdateControl } from './app_update_control';
+import { centerNetworkControl } from './center_network_control';
 import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
@@ -28,6 +29,7 @@ const controls: readonly SandboxControl[] = [
   holdMinutesControl,
   settingsControl,
   appUpdateControl,
+  centerNetworkControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -59,3 +59,19 @@ export function bodyForLog(body: unknown): string | null {
   }
   return JSON.stringify(redacted(body));
 }
+
+/** Query parameters whose values never reach the request log: the places service's key. */
+const REDACTED_QUERY_PARAMETERS: readonly string[] = ['key'];
+
+/** A raw query as the log keeps it: each secret parameter's value replaced, the rest as sent. */
+export function queryForLog(query: string): string {
+  return query
+    .split('&')
+    .map((pair) => {
+      const name = decodeURIComponent(pair.split('=', 1)[0] ?? '').toLowerCase();
+      return REDACTED_QUERY_PARAMETERS.includes(name)
+        ? `${pair.split('=', 1)[0]}=${REDACTED}`
+        : pair;
+    })
+    .join('&');
+}

@@ -86,14 +86,24 @@ export interface CenterRecordOptions {
 }
 
 /**
- * The demo tenant seeds no catalog yet, so no center offers a service the request names: each
- * is listed as unavailable.
+ * Which requested services the center offers: a service (or one of its variants) is named by
+ * its own center's id, and a center offers it when its own menu has a service of that code.
  */
-function serviceAvailability(services: readonly string[]) {
+function serviceAvailability(connection: Database, centerId: string, services: readonly string[]) {
+  const offers = connection.prepare<[string, string, string], { offered: number }>(
+    `SELECT EXISTS (
+       SELECT 1 FROM catalog_services mine
+       WHERE mine.center_id = ? AND mine.code = (
+         SELECT s.code FROM catalog_services s
+         WHERE s.id = ? OR s.id = (SELECT v.service_id FROM service_variants v WHERE v.id = ?)
+         LIMIT 1)
+     ) AS offered`,
+  );
+  const available = services.filter((id) => offers.get(centerId, id, id)?.offered === 1);
   return {
-    services_available: services.length === 0,
-    available_services: [],
-    unavailable_services: services,
+    services_available: available.length === services.length,
+    available_services: available,
+    unavailable_services: services.filter((id) => !available.includes(id)),
   };
 }
 
@@ -171,7 +181,7 @@ export function centerRecord(connection: Database, row: CenterRow, options: Cent
     additional_info:
       additionalInfo === null
         ? null
-        : { ...additionalInfo, ...serviceAvailability(options.services) },
+        : { ...additionalInfo, ...serviceAvailability(connection, row.id, options.services) },
     catalog_settings: block('catalog_settings'),
     go_settings: block('go_settings'),
     announcement_banner: block('announcement_banner'),

@@ -2,6 +2,12 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { centreCalendar } from '../booking/booking_calendar';
 import { formatWallClock } from '../booking/centre_clock';
+import {
+  BLOCKED_GUEST_CODE,
+  bookingRefusal,
+  FIRST_VISIT_THERAPIST_CODE,
+  type BookingRefusal,
+} from '../booking/booking_refusals';
 import { invoiceDetails } from '../booking/invoice_records';
 import type { WireSlotBooking } from '../booking/requested_lines';
 import {
@@ -54,6 +60,38 @@ function refuse(reply: FastifyReply, path: string, refusal: Refusal) {
   return reply.code(refusal.status).send(errorEnvelope(path, refusal.status, refusal.message));
 }
 
+/** A reserve the platform answers with an error about the guest: nothing is held. */
+function refusedReply(body: ReserveBody, refusal: BookingRefusal): object {
+  const base = { IsReserved: false, CenterId: body.CenterId, CenterTime: body.CenterTime };
+  if (refusal.kind === 'blocked') {
+    return {
+      ...base,
+      Error: olderErrorObject(BLOCKED_GUEST_CODE, 'Online booking is blocked for this guest.'),
+    };
+  }
+  // The line that asks for the therapist is marked, as the app names its therapist.
+  const slotBookings = body.SlotBookings.map((booking) => ({
+    ...booking,
+    Services: (booking.Services ?? []).map((line) =>
+      line.RequestedTherapist?.Id === refusal.therapistId
+        ? {
+            ...line,
+            RequestedTherapist: { Id: refusal.therapistId, DisplayName: refusal.therapistName },
+            block_therapist_booking_when_not_previously_booked: true,
+          }
+        : line,
+    ),
+  }));
+  return {
+    ...base,
+    SlotBookings: slotBookings,
+    Error: olderErrorObject(
+      FIRST_VISIT_THERAPIST_CODE,
+      `${refusal.therapistName} books only guests seen before.`,
+    ),
+  };
+}
+
 function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
   const path = `${CATALOG}/ReserveSlots`;
   scope.post<{ Body: ReserveBody }>(
@@ -78,6 +116,8 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
     (request, reply) => {
       const { connection } = db;
       const body = request.body;
+      const refusal = bookingRefusal(connection, guestOf(request), body.SlotBookings);
+      if (refusal !== undefined) return refusedReply(body, refusal);
       const outcome = holdSlot(
         connection,
         {

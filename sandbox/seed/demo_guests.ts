@@ -108,6 +108,16 @@ export const demoAccounts = {
     email: 'ruth.adler@example.com',
     mobileNumber: '2125550199',
   },
+  bookingBlocked: {
+    id: '7cd0bd9f-e18a-4f0a-9d3b-04bfdb1c8cae',
+    code: 'LDS-1009',
+    userName: 'nils.ek@example.com',
+    password: DEMO_ACCOUNT_PASSWORD,
+    firstName: 'Nils',
+    lastName: 'Ek',
+    email: 'nils.ek@example.com',
+    mobileNumber: '2125550210',
+  },
 } as const satisfies Readonly<Record<string, DemoAccount>>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;

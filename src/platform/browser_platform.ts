@@ -1,3 +1,4 @@
+import { DownloadDeviceCalendar } from './device_calendar';
 import { FetchAssetBundle } from './asset_bundle';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserKeyValueStore } from './browser_key_value_store';
@@ -51,6 +52,7 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     networkInterfaces: browserNetworkInterfaces,
     urlLauncher: new WindowUrlLauncher(window),
     deviceLocation: new BrowserDeviceLocation(window.navigator),
+    calendar: new DownloadDeviceCalendar(window.document),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,
   };

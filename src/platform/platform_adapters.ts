@@ -1,3 +1,4 @@
+import { RecordingDeviceCalendar, type DeviceCalendar } from './device_calendar';
 import { MemoryAssetBundle, type AssetBundle } from './asset_bundle';
 import { FakeCaptchaClient, type CaptchaClient } from './captcha_client';
 import { FakeCloudAnalytics, type CloudAnalytics } from './cloud_analytics';
@@ -46,6 +47,7 @@ export interface PlatformAdapters {
   readonly networkInterfaces: NetworkInterfaces;
   readonly urlLauncher: UrlLauncher;
   readonly deviceLocation: DeviceLocation;
+  readonly calendar: DeviceCalendar;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
   openSqlDatabase(name: string): Promise<SqlDatabase>;
 }
@@ -72,6 +74,7 @@ function memoryAdapters(): PlatformAdapters {
     networkInterfaces: new FakeNetworkInterfaces(),
     urlLauncher: new RecordingUrlLauncher(),
     deviceLocation: new FakeDeviceLocation(),
+    calendar: new RecordingDeviceCalendar(),
     openSqlDatabase: () => openMemorySqlDatabase(),
   };
 }

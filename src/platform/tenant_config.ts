@@ -38,6 +38,10 @@ export interface TenantConfig {
   readonly mapTileUrl: string;
   /** The credit the tile provider asks for, as HTML; shown only with tiles. */
   readonly mapTileAttribution: string;
+  /** The places web service's base URL (relative: as the platform's); the centre search asks it. */
+  readonly placesBaseUrl: string;
+  /** The places web service's key, sent with every places request and never logged. */
+  readonly placesApiKey: string;
   /** The platform's REST base URL; a relative one is resolved against the app's page. */
   readonly baseUrl: string;
   /** The name under which this build's own environment is listed in its environment file. */

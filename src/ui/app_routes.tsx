@@ -44,7 +44,7 @@ export const appRoutes: RouteFactories = {
     async () => (await import('./forgot_password/forgot_password_screen')).ForgotPasswordScreen,
   ),
   MainScreen: onDemand(async () => (await import('./main_screen/main_screen')).MainScreenPage),
-  Service: onDemand(async () => (await import('./services/services_screen')).ServicesScreen),
+  Service: onDemand(async () => (await import('./services/services_screen')).NamedServicesScreen),
   EnvironmentSelection: onDemand(
     async () =>
       (await import('./environment_selection/environment_selection')).EnvironmentSelection,

@@ -32,6 +32,9 @@ export function registerFlowScreens(): void {
     ServicesScreen: onDemand(
       async () => (await import('./services/services_screen')).ServicesScreen,
     ),
+    CenterSelection: onDemand(
+      async () => (await import('./center_selection/center_selection')).CenterSelection,
+    ),
     SignInLandingScreen: onDemand(
       async () => (await import('./signin/sign_in_landing_screen')).SignInLandingScreen,
     ),

@@ -25,6 +25,9 @@ export const tenant: TenantConfig = {
   // No tile server is reachable from the demo; its maps show markers on a plain background.
   mapTileUrl: '',
   mapTileAttribution: '',
+  // The sandbox answers the places paths from a small gazetteer under a base of their own.
+  placesBaseUrl: '/places',
+  placesApiKey: 'AIzaDemoSandboxPlacesKey000000000000000',
   // The sandbox serves the app, the platform's API and the analytics tracker on one origin.
   baseUrl: '/',
   environmentName: 'Sandbox',

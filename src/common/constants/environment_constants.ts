@@ -22,7 +22,7 @@ interface EnvironmentValues {
  * against the app's own page, so that the app works wherever the page is served. The base URL
  * has no trailing slash: paths are appended to it.
  */
-function resolveAgainstPage(address: string): string {
+export function resolveAgainstPage(address: string): string {
   if (address === '') return '';
   try {
     return new URL(address, platformAdapters().hostingPage.address).href.replace(/\/+$/, '');

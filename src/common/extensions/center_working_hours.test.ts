@@ -37,7 +37,7 @@ const setNow = (date: DateTime) => vi.setSystemTime(date.toDate());
 beforeAll(() =>
   useTranslations(
     '{"center_opens_at":"Opens at %s","center_open_till":"Open till %s",' +
-      '"center_closes_open_at":"Closed, opens %s at %s","closed":"Closed"}',
+      '"center_closes_open_at":"Closed, opens %s at %s","closed":"Closed","queue_center_closed_text":"Closed"}',
   ),
 );
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -134,5 +134,29 @@ describe('CenterWorkingHoursList.getCenterOpenTime and getCenterCloseTime', () =
     expect(CenterWorkingHoursList.getCenterOpenTime(entries, 4)).toEqual(open);
     expect(CenterWorkingHoursList.getCenterCloseTime(entries, 4)).toEqual(close);
     expect(CenterWorkingHoursList.getCenterOpenTime(entries.slice(0, 3), 4)).toBeUndefined();
+  });
+});
+
+describe('CenterWorkingHoursList.getWeekHoursLine', () => {
+  const entry = (changes: Partial<CenterWorkingHoursModel>) =>
+    new CenterWorkingHoursModel({
+      dayOfWeek: 'Monday',
+      startTime: '900',
+      endTime: '1730',
+      ...changes,
+    });
+
+  it.each<[string, Partial<CenterWorkingHoursModel>, boolean, string]>([
+    ['an open day, 12-hour clock', {}, false, 'Monday  9:00 AM - 5:30 PM'],
+    ['an open day, 24-hour clock', {}, true, 'Monday  09:00 - 17:30'],
+    ['23:59 as midnight', { endTime: '2359' }, true, 'Monday  09:00 - 00:00'],
+    ['23:59 as midnight, 12-hour clock', { endTime: '2359' }, false, 'Monday  9:00 AM - 12:00 AM'],
+    ['a name that is not an English weekday', { dayOfWeek: 'Mon' }, true, 'Mon  09:00 - 17:30'],
+    ['a closed day, its times unread', { isClosed: true, startTime: 'x' }, true, 'Monday - Closed'],
+    ['a time that is not one to four digits', { startTime: '9:30' }, true, 'Monday'],
+    ['no closing time', { endTime: undefined }, true, 'Monday'],
+  ])('%s', (_, changes, uses24HourClock, line) => {
+    organisationSettings.update({ uses24HourClock });
+    expect(CenterWorkingHoursList.getWeekHoursLine(entry(changes))).toBe(line);
   });
 });

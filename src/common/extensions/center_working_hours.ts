@@ -9,6 +9,7 @@ import {
 import type { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
 import { DateTime } from '@/models/json/date_time';
 import { isValidText } from '@/models/valid_text';
+import { formatDate } from '@/core_components/utils/date_utils';
 
 const { format, getWeekDayInNumber } = CoreStringExtensions;
 const translate = (key: string): string => AppLocalizations.translate(key);
@@ -141,8 +142,42 @@ function getCenterClosingHour(entries: readonly CenterWorkingHoursModel[]): stri
   return '';
 }
 
+const ENGLISH_WEEKDAYS = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
+
+/** An English weekday name in the app's language, in sentence case; any other text as given. */
+function localisedWeekday(day: string): string {
+  const index = ENGLISH_WEEKDAYS.indexOf(day as (typeof ENGLISH_WEEKDAYS)[number]);
+  if (index < 0) return day;
+  // 1 January 2024 was a Monday.
+  const name = formatDate(DateTime.local(2024, 1, 1 + index, 12, 0), 'EEEE', {
+    isLocalized: onlineSettings.getSnapshot().enableLocalization,
+  });
+  return CoreStringExtensions.toSentenceCase(name);
+}
+
+/**
+ * One line of the week's hours: the day and its times (23:59 closing as midnight), or the day
+ * and "closed"; an open day whose times are not one to four digits is the day alone.
+ */
+function getWeekHoursLine(entry: CenterWorkingHoursModel): string {
+  const day = localisedWeekday(entry.dayOfWeek ?? '');
+  if (entry.isClosed === true) return `${day} - ${translate('queue_center_closed_text')}`;
+  const [open, close] = [openTime(entry), closeTime(entry)];
+  if (open === undefined || close === undefined) return day;
+  return `${day}  ${formatTime(open)} - ${formatTime(displayedCloseTime(close))}`;
+}
+
 /** Operations on a centre's working-hours entries; times by the hours the settings show. */
 export const CenterWorkingHoursList = {
+  getWeekHoursLine,
   getCenterOpenTime: (
     entries: readonly CenterWorkingHoursModel[],
     weekday: number,

@@ -184,7 +184,7 @@ interface PrerequisiteEntry {
 const SPECIFIC_GENDER = RequestedGenderExtension.value(RequestedGender.Specific);
 
 /** The provider as a therapist choice, as the options sheet would offer it. */
-function providerChoice(provider: Therapist): ServiceTherapistViewModel {
+export function providerChoice(provider: Therapist): ServiceTherapistViewModel {
   const personal = provider.personalInfo;
   return new ServiceTherapistViewModel({
     id: provider.id,

@@ -31,6 +31,15 @@ export const SemanticsLabels = {
   get nextButton(): string {
     return translatedOnce('next_menu');
   },
+  get originalPrice(): string {
+    return translatedOnce('original_price');
+  },
+  get discountedPrice(): string {
+    return translatedOnce('discount_price');
+  },
+  get price(): string {
+    return translatedOnce('price');
+  },
 };
 
 registerReset(() => kept.clear());

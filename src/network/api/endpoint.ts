@@ -7,7 +7,7 @@ import {
 } from '@/models/json/wire_json';
 import type { ResponseConverter } from '@/network/client/api_client';
 import type { ApiRequest, HttpMethod } from '@/network/client/api_request';
-import { SECRET_NAME } from '@/network/client/loggable_text';
+import { isSecretQueryName } from '@/network/client/loggable_text';
 import {
   buildQueryString,
   uriComponent,
@@ -111,7 +111,9 @@ function fillPath(
 
 function maskedSecrets(query: QueryParameters): QueryParameters {
   return query.map(([name, value]): readonly [string, QueryValue] =>
-    SECRET_NAME.test(name) && value !== null && value !== undefined ? [name, '***'] : [name, value],
+    isSecretQueryName(name) && value !== null && value !== undefined
+      ? [name, '***']
+      : [name, value],
   );
 }
 

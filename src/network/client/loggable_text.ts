@@ -3,6 +3,11 @@ import { decodeJson, encodeJson, type JsonValue } from '@/models/json/wire_json'
 /** Names of query pairs and JSON members whose values logs never show. */
 export const SECRET_NAME = /token|password|secret|otp|card|cvv/i;
 
+/** Query pairs whose values logs never show: the secret-looking names and an API's "key". */
+export function isSecretQueryName(name: string): boolean {
+  return SECRET_NAME.test(name) || name.toLowerCase() === 'key';
+}
+
 const MASK = '***';
 
 function masked(value: JsonValue): JsonValue {

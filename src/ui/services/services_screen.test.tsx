@@ -1,21 +1,143 @@
-import { cleanup, screen } from '@testing-library/react';
-import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { act, StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { AppEvents } from '@/common/events/app_events';
+import { AddServiceEvent } from '@/common/events/refresh_events';
+import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { CartItem } from '@/models/cart/cart_item';
+import { DateTime } from '@/models/json/date_time';
+import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { testMedia } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { Provider } from '@/toolkit/providers';
+import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { appRoutes } from '@/ui/app_routes';
-import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { ServicesScreen } from './services_screen';
+
+recordingClientForEachTest();
+
+beforeEach(() => {
+  onlineSettings.update({ servicesLabel: 'Treatments' });
+});
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   resetSingletonsForTests();
   installPlatformAdapters();
 });
 
+/** A navigator under strict mode with the app's routes and a loader switch, over `root`. */
+function stage(root: ReactNode, width = 390): Navigator {
+  const navigator = new Navigator();
+  navigator.registerRoutes(appRoutes);
+  void navigator.push(pageRoute(root, { name: '/' }));
+  render(
+    <StrictMode>
+      <Provider token={appLoaderSwitchKey} value={() => undefined}>
+        <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
+          <NavigatorView navigator={navigator} />
+        </AppContextProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
 describe.each([390, 1280])('the named route "Service" at %i', (width) => {
-  it('opens the services screen', async () => {
-    const { navigator } = showAsHome(<p>home</p>, { width, routes: appRoutes });
+  it('opens the services screen under the services label', async () => {
+    const navigator = stage(<p>home</p>, width);
     act(() => void navigator.pushNamed('Service'));
-    expect(await screen.findByRole('heading', { name: 'services' })).toBeDefined();
+    expect(await screen.findByText('Treatments')).toBeDefined();
+    expect(screen.getByTestId('services-screen')).toBeDefined();
+  });
+});
+
+describe('two stacked services screens', () => {
+  it('only the finishing picker handles the event of its choice', async () => {
+    onlineSettings.update({ enableFinishingServices: true });
+    const cart = AppointmentManager.shared;
+    const cut = new ServiceCatalogModel({ id: 'cut', name: 'Cut' });
+    cart.getCartObject().push(new CartItem({ service: cut }));
+    const navigate = vi.spyOn(FlowManager.shared, 'navigate').mockImplementation(() => undefined);
+    const navigator = stage(<ServicesScreen screenKey="Service" />);
+    await flush();
+    const pushed = vi.spyOn(navigator, 'push');
+
+    const withFinishing = new ServiceCatalogDetailModel({
+      id: 'cut',
+      hasFinishingServices: true,
+      finishingServiceIDs: ['blow'],
+    });
+    act(() => AppEvents().eventBus.fire(new AddServiceEvent(withFinishing)));
+    await flush();
+    expect(pushed).toHaveBeenCalledOnce();
+    expect(cart.finishingServiceParent?.id).toBe('cut');
+
+    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'blow' }) }));
+    act(() =>
+      AppEvents().eventBus.fire(new AddServiceEvent(new ServiceCatalogDetailModel({ id: 'blow' }))),
+    );
+    await flush();
+    // The picker closed with its choice; the screen below went on to the centre step once.
+    expect(pushed).toHaveBeenCalledOnce();
+    expect(cart.finishingServiceParent).toBeUndefined();
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), 'Service');
+  });
+
+  it('a picker left without a choice takes the service out and makes way for a fresh catalog', async () => {
+    onlineSettings.update({ enableFinishingServices: true });
+    const cart = AppointmentManager.shared;
+    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
+    cart.bookedServiceIds = new Set(['cut']);
+    const navigator = stage(<ServicesScreen screenKey="Service" />);
+    await flush();
+    const withFinishing = new ServiceCatalogDetailModel({
+      id: 'cut',
+      hasFinishingServices: true,
+      finishingServiceIDs: ['blow'],
+    });
+    act(() => AppEvents().eventBus.fire(new AddServiceEvent(withFinishing)));
+    await flush();
+    const pushedNamed = vi.spyOn(navigator, 'pushNamed');
+    await act(async () => void (await navigator.maybePop()));
+    await flush();
+    expect(pushedNamed).toHaveBeenCalledWith('Service');
+    expect(cart.getCartObject()).toHaveLength(0);
+    expect(cart.bookedServiceIds.has('cut')).toBe(false);
+  });
+});
+
+describe('closing a services screen', () => {
+  it.each<[string, ServiceSelectionType, boolean, boolean]>([
+    ['a browsing screen without a slot empties the cart', ServiceSelectionType.NORMAL, false, true],
+    ['a browsing screen with a chosen slot keeps it', ServiceSelectionType.NORMAL, true, false],
+    ['a finishing picker keeps it', ServiceSelectionType.FINISHING, false, false],
+  ])('%s', async (_, selectionType, withSlot, empties) => {
+    const cart = AppointmentManager.shared;
+    cart.getCartObject().push(new CartItem({ service: new ServiceCatalogModel({ id: 'cut' }) }));
+    if (withSlot) cart.selectedSlotTime = DateTime.parse('2026-12-28T10:00:00Z');
+    const navigator = stage(<p>home</p>);
+    act(() => {
+      void navigator.push(pageRoute(<ServicesScreen selectionType={selectionType} />));
+    });
+    await flush();
+    // Strict mode mounted the live screen twice: its cart is still there.
+    expect(cart.getCartObject()).toHaveLength(1);
+    act(() => void navigator.pop());
+    await flush();
+    expect(cart.getCartObject()).toHaveLength(empties ? 0 : 1);
   });
 });

@@ -1,21 +1,343 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
+import { CheckoutButtonWidget } from '@/common/components/booking/checkout_button_widget';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomTabBar } from '@/common/components/custom_tab_bar';
+import { HeaderWidget } from '@/common/components/header/header_widget';
+import { AppEvents } from '@/common/events/app_events';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import {
+  AddServiceEvent,
+  RefreshCategoriesEvent,
+  RefreshServicesEvent,
+  SelectVariantWithPrerequisiteEvent,
+} from '@/common/events/refresh_events';
+import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
+import { jsonDataSettings } from '@/common/settings/json_data_settings';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
+import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
+import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { BlocProvider, useBloc } from '@/toolkit/providers';
+import { pageRoute } from '@/toolkit/route_builders';
+import { useWillPop } from '@/toolkit/route_hooks';
+import { useStore } from '@/toolkit/store_hooks';
+import { useStream } from '@/toolkit/stream_hooks';
+import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
+import { AccordianServices } from './accordian_services';
+import { CategoryServicesWidget } from './category_services_widget';
+import { SearchAppBar } from './search_app_bar';
+import { ServicesBloc, ServicesLoadedState, ShowLoaderState } from './services_bloc';
+import { ServicesScreenFlow } from './services_screen_flow';
+import {
+  _getHeaderDescriptionTxt,
+  _getHeaderLabelTxt,
+  _getSelectButtonLabel,
+  addServiceReaction,
+  emptiesCartOnClose,
+  showsCheckoutBar,
+  showsProceedButton,
+} from './services_screen_texts';
 import styles from './services_screen.module.css';
 
-/** The service catalog by category; for now its frame under the heading. */
-export function ServicesScreen() {
+export interface ServicesScreenProps {
+  readonly changeEntityCallback?: () => void;
+  readonly guestName?: string;
+  readonly hidecategories?: boolean;
+  readonly isAmenity?: boolean;
+  readonly isSearchMode?: boolean;
+  readonly screenKey?: string;
+  readonly searchValue?: string;
+  readonly selectionType?: ServiceSelectionType;
+  readonly showBackButton?: boolean;
+}
+
+export enum ServiceView {
+  ACCORDIAN = 'ACCORDIAN',
+  LIST = 'LIST',
+}
+
+/** The service catalog by category; also the finishing-service and prerequisite pickers. */
+export function ServicesScreen(props: ServicesScreenProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  AppointmentManager.shared.catalogSelectionType =
+    props.selectionType ?? ServiceSelectionType.NORMAL;
+  return (
+    <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
+      <ChildServicesScreen {...props} onRedraw={redraw} />
+    </BlocProvider>
+  );
+}
+
+/** The app's named route "Service": the booking flow's catalog. */
+export function NamedServicesScreen() {
+  return <ServicesScreen screenKey="Service" />;
+}
+
+const cart = () => AppointmentManager.shared;
+
+function readCounts() {
+  return {
+    servicesCount: cart().getServicesCount(),
+    packagesCount: cart().getPackagesCount(),
+  };
+}
+
+function ChildServicesScreen({
+  guestName,
+  hidecategories = false,
+  isAmenity = false,
+  isSearchMode = false,
+  screenKey,
+  searchValue,
+  selectionType = ServiceSelectionType.NORMAL,
+  showBackButton = true,
+  onRedraw,
+}: ServicesScreenProps & { readonly onRedraw: () => void }) {
+  const context = useAppContext();
   const translate = useTranslate();
+  const settings = useStore(onlineSettings, (values) => values);
+  const servicesBloc = useBloc(ServicesBloc);
+  const [searchMode, setSearchMode] = useState(isSearchMode);
+  const [searchText, setSearchText] = useState(searchValue ?? '');
+  const [serviceView] = useState(() =>
+    jsonDataSettings.getSnapshot().serviceCatalogViewType === ServiceCatalogViewType.ACCORDIAN_STYLE
+      ? ServiceView.ACCORDIAN
+      : ServiceView.LIST,
+  );
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const [flow] = useState(
+    () =>
+      new ServicesScreenFlow({
+        selectionType,
+        context: () => contextRef.current,
+        servicesBloc: () => servicesBloc,
+        openPicker: (type) =>
+          contextRef.current.navigator.push(
+            pageRoute<ServiceCatalogDetailModel>(
+              <ServicesScreen selectionType={type} screenKey="Service" />,
+              { name: 'Service' },
+            ),
+          ),
+        refreshCart: rebuild,
+      }),
+  );
+  const counts = readCounts();
+  const isDesktop = Responsive.isDesktopView(context);
+
+  useEffect(() => {
+    EventTracker.shared.trackEvent('services_viewed');
+    if (cart().isRebookFlow && selectionType === ServiceSelectionType.FINISHING) {
+      const lines = [...cart().guestCarts.values()].flat().filter((line) => line.service);
+      const done = lines.every((line) =>
+        AppointmentManagerExtensions.isFinishingServiceSelectedForService({
+          serviceCatalogModel: line.variant ?? line.service,
+        }),
+      );
+      if (done) flow._clearFinishingServicesMode(undefined);
+    }
+  }, [flow, selectionType]);
+
+  const bus = AppEvents().eventBus;
+  useStream(bus.on(RefreshServicesEvent), rebuild);
+  useStream(bus.on(AddServiceEvent), (event) => {
+    if (addServiceReaction(screenKey, selectionType) === 'onServiceAdded') {
+      void flow._onServiceAdded(event.service as ServiceCatalogDetailModel | undefined);
+    }
+    rebuild();
+  });
+  useStream(bus.on(SelectVariantWithPrerequisiteEvent), (event) =>
+    flow._onPrerequisiteServicesSelected(
+      event.variant as ServiceCatalogModel,
+      event.preRequisites as ServicePreRequisite[],
+    ),
+  );
+  useStream(servicesBloc.stream, (state) => {
+    if (state instanceof ShowLoaderState) ContextExtensions.showLoader(context, state.show);
+    if (state instanceof ServicesLoadedState) {
+      flow.onPrerequisitesLoaded(state.service, state.services);
+    }
+  });
+
+  // The cart goes with a browsing screen whose route is gone; strict mode's remount keeps it.
+  useEffect(
+    () => () => {
+      const route = contextRef.current.route;
+      if (route?.isActive !== true && emptiesCartOnClose(selectionType)) cart().clearCart();
+    },
+    [selectionType],
+  );
+
+  useWillPop(() => flow._onBackPressed());
+  const backFromAppBar = () => {
+    const result = flow._onBackPressed();
+    const route = context.route;
+    if (route !== undefined && route.isActive) context.navigator.removeRoute(route, result);
+  };
+
+  const onPrerequisiteServicesSelected = (
+    service: ServiceCatalogModel,
+    prerequisites: readonly ServicePreRequisite[],
+  ) => flow._onPrerequisiteServicesSelected(service, prerequisites);
+
+  const appBar = isDesktop ? (
+    <AppHeaderView />
+  ) : searchMode ? (
+    <SearchAppBar
+      showBackButton={showBackButton}
+      initialText={searchText}
+      searchOperation={setSearchText}
+      closeOperation={() => {
+        AppEvents().eventBus.fire(new RefreshCategoriesEvent());
+        setSearchMode(false);
+      }}
+    />
+  ) : (
+    <CustomAppBar
+      showBackArrowOnAppbar={showBackButton}
+      showSearchIcon={selectionType === ServiceSelectionType.NORMAL}
+      semantics={translate('search_services_button')}
+      customBackNavigation={backFromAppBar}
+      onIconClicked={() => {
+        setSearchText('');
+        setSearchMode(true);
+      }}
+    />
+  );
+
+  const layout = jsonDataSettings.getSnapshot().serviceCatalogViewType;
+  const showTabs =
+    (layout === ServiceCatalogViewType.ACCORDIAN_STYLE ||
+      layout === ServiceCatalogViewType.TAB_VIEW) &&
+    settings.enableProviderBasedBooking;
+  const noHeader =
+    settings.enableProviderBasedBooking &&
+    selectionType === ServiceSelectionType.NORMAL &&
+    settings.enableCenterSelectionUpfront;
+  const title =
+    settings.enableCenterSelectionUpfront && settings.enableProviderBasedBooking
+      ? ''
+      : _getHeaderLabelTxt(translate, { selectionType, isAmenity, guestName });
+  const description = _getHeaderDescriptionTxt(translate, selectionType);
+
+  const list =
+    serviceView === ServiceView.ACCORDIAN && !searchMode ? (
+      <AccordianServices
+        onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
+        isAmenity={isAmenity}
+      />
+    ) : (
+      <CategoryServicesWidget
+        onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
+        selectionType={selectionType}
+        searchMode={searchMode}
+        searchText={searchText}
+        isAmenity={isAmenity}
+        hidecategories={hidecategories}
+      />
+    );
+
+  const countText = IntExtensions.getServiceDisplayString(counts.servicesCount, {
+    selectedPackagesCount: counts.packagesCount,
+    isAmenity: AppointmentManagerExtensions.isAmenityCart(),
+  });
+  const priceText = NumberExtensions.getPriceString(
+    AppointmentManagerExtensions.getTotalCartPrice(),
+  );
+
   return (
     <AppScaffold
-      appBar={<CustomAppBar />}
+      appBar={appBar}
+      footer={<CustomFooterView />}
+      showFooter={Responsive.canShowFooter(context)}
       body={
-        <main className={styles.page} data-testid="services-screen">
-          <h1 className={styles.title}>
-            <CustomText text={translate('services')} textStyle={AppTextStyle.LargeTitle} />
-          </h1>
+        <main
+          className={styles.page}
+          data-testid="services-screen"
+          aria-label={translate('services_heading')}
+        >
+          <CenterSelectionDropDown
+            showCenterName={settings.enableQueueMode || settings.enableCenterSelectionUpfront}
+            canChangeCenter={!settings.enableQueueMode && settings.enableCenterSelectionUpfront}
+            onCenterChanged={rebuild}
+          />
+          {showTabs && (
+            <div className={styles.tabs}>
+              <CustomTabBar
+                tabs={['Services', 'Stylists']}
+                selectedIndex={selectedTabIndex}
+                onTabSelected={setSelectedTabIndex}
+              />
+            </div>
+          )}
+          {!noHeader && (
+            <HeaderWidget
+              title={title}
+              dynamicChildren={
+                selectionType === ServiceSelectionType.NORMAL
+                  ? []
+                  : [
+                      <CustomText
+                        key="description"
+                        text={description}
+                        textStyle={AppTextStyle.BodyRegular}
+                        color="BLACK_50"
+                      />,
+                    ]
+              }
+            />
+          )}
+          <div className={styles.content}>
+            <div className={isDesktop ? styles.desktopList : styles.list}>{list}</div>
+            {isDesktop && (
+              <aside className={styles.panel} aria-label={translate('cart')}>
+                <h2 className={styles.panelTitle}>
+                  <CustomText text={translate('cart')} textStyle={AppTextStyle.HeadLineBold} />
+                </h2>
+                {counts.servicesCount >= 1 &&
+                  FlowScreens.build('CartBottomSheet', { showChangeTherapistButton: false })}
+                {showsProceedButton(selectionType, counts) && (
+                  <div data-testid="checkoutview_proceedbutton" className={styles.proceed}>
+                    <PrimaryButton
+                      text={_getSelectButtonLabel(translate)}
+                      buttonWidth={ButtonWidth.FullWidth}
+                      onPressed={() =>
+                        void FlowManager.shared.navigateToTimeSlotsScreen(context, onRedraw)
+                      }
+                    />
+                  </div>
+                )}
+              </aside>
+            )}
+          </div>
+          {!isDesktop && showsCheckoutBar(selectionType, counts) && (
+            <div className={styles.checkoutBar}>
+              <CheckoutButtonWidget
+                showViewCart
+                title={settings.displayPriceInApp ? priceText : countText}
+                subtitle={settings.displayPriceInApp ? countText : ''}
+              />
+            </div>
+          )}
         </main>
       }
     />

@@ -11,6 +11,7 @@ import { OrgLabels } from '@/common/settings/org_labels';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { DateExtensions, DateTimeExtensions } from '@/core_components/extensions/date_extensions';
+import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import { GetCatalogAvaliableSlotsRequest } from '@/models/appointments/slot_search';
 import { BookingSource } from '@/models/appointments/time_slot';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
@@ -40,8 +41,8 @@ function bookingCenterId(): string {
 }
 
 /** The requested therapist of the first reserved service that books only returning guests. */
-function firstVisitTherapistName(): string {
-  for (const booking of cart().reserveSlotsResponse?.slotBookings ?? []) {
+function firstVisitTherapistName(reply: CatalogReserveSlotsResponse | undefined): string {
+  for (const booking of reply?.slotBookings ?? []) {
     for (const service of booking.services ?? []) {
       if (service.blockTherapistBookingWhenNotPreviouslyBooked === true) {
         return service.requestedTherapist?.displayName ?? '';
@@ -212,7 +213,7 @@ export class TimeSlotsPage extends ChangeNotifier {
     const message =
       error.statusCode === FIRST_VISIT_THERAPIST
         ? AppLocalizations.translate('therapist_not_available_for_first_visit_error')
-            .replace('%s', firstVisitTherapistName())
+            .replace('%s', firstVisitTherapistName(this.viewModel.reserveSlotsResponse))
             .replace('%s', onlineSettings.getSnapshot().therapistLabel)
         : (error.message ?? '');
     void ContextExtensions.showAlert(context, message, AppLocalizations.translate('ok'), {

@@ -1,4 +1,6 @@
 import { FitnessCenterManager } from '../managers/fitness_center_manager';
+import { currentSession } from '@/common/constants/session_source';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { singleton } from '@/toolkit/singletons';
 
 /** The fitness feature's app-wide rules and clean-up. */
@@ -10,6 +12,12 @@ export class FitnessUtil {
   }
 
   private constructor() {}
+
+  /** Services may be marked as favourites: a signed-in guest and both settings on. */
+  static isEnableServicesForFavorites(): boolean {
+    const { enableFavorites, enableServicesForFavorites } = onlineSettings.getSnapshot();
+    return currentSession().isLoggedIn && enableFavorites && enableServicesForFavorites;
+  }
 
   /** Forgets the guest's fitness choices: at sign-out and on an environment switch. */
   clearFitnessPreferences(): void {

@@ -1,0 +1,29 @@
+/** Reaching the service catalog from the first launch, on a phone through the bar, else the header. */
+import type { Page } from 'playwright-core';
+import { englishText } from './tenant_texts';
+
+/** Through the disclosure and the tutorial to the shell, as a guest. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
+  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
+  const shell = page.getByTestId('main-screen');
+  await asGuest.or(shell).first().waitFor();
+  if (await asGuest.isVisible()) await asGuest.click();
+  await shell.waitFor();
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+}
+
+/** The app-wide loader is gone. */
+export async function settled(page: Page): Promise<void> {
+  await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+}
+
+/** The Services tab of the phone's bar or the desktop header. */
+export async function openServicesTab(page: Page, label: string): Promise<void> {
+  const phoneBar = page.getByRole('navigation', { name: englishText('main_navigation') });
+  const header = page.getByRole('navigation', { name: englishText('main_menu') });
+  await phoneBar.or(header).first().waitFor();
+  const place = (await phoneBar.isVisible()) ? phoneBar : header;
+  await place.getByRole('button', { name: label, exact: true }).click();
+}

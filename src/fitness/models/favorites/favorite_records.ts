@@ -1,0 +1,25 @@
+/** The guest's favourites: the items listed, and the body that marks or unmarks one. */
+import { genericAPIErrorField } from '@/models/generic_api_error';
+import { defineRecord, field, kind } from '@/models/json/record_codec';
+
+/** What a favourite is: a class, an instructor or a service. */
+export const FavoriteItemType = { CLASS: 1, INSTRUCTOR: 2, SERVICE: 3 } as const;
+
+export class FavoriteItem extends defineRecord({
+  itemId: field.text('item_id'),
+  itemType: field.integer('item_type'),
+  itemName: field.text('item_name'),
+  metaInfo: field.text('meta_info'),
+  sessionDate: field.text('session_date'),
+}) {}
+
+export class FavoriteResponse extends defineRecord({
+  favoriteItems: field.list('favorite_items', kind.record(FavoriteItem)),
+  error: genericAPIErrorField.error,
+}) {}
+
+export class SaveMyFavoriteRequest extends defineRecord({
+  isFavorite: field.boolean('is_favorite', { defaultValue: false }),
+  itemId: field.text('item_id'),
+  itemType: field.integer('item_type', { defaultValue: 0 }),
+}) {}

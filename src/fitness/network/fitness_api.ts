@@ -1,0 +1,71 @@
+/** The fitness platform's calls that the service catalog shares: the guest's favourites. */
+import { currentSession } from '@/common/constants/session_source';
+import {
+  FavoriteResponse,
+  type FavoriteItem,
+  type SaveMyFavoriteRequest,
+} from '@/fitness/models/favorites/favorite_records';
+import { ApiService } from '@/network/api/api_service';
+import { recordBody, type Endpoint } from '@/network/api/endpoint';
+import type { ApiClient } from '@/network/client/api_client';
+import type { ApiResponse } from '@/network/client/api_response';
+import { recordReply } from '@/network/converters/convert_response';
+import { HttpClient } from '@/network/http_client';
+
+const FAVORITES = 'v1/guests/{guest_id}/favorites';
+
+const endpoints = {
+  getMyFavoriteDetails: {
+    method: 'GET',
+    path: FAVORITES,
+    reply: recordReply(FavoriteResponse),
+  },
+  saveMyFavoriteItems: {
+    method: 'POST',
+    path: FAVORITES,
+    toBody: recordBody<SaveMyFavoriteRequest>(),
+    reply: recordReply(FavoriteResponse),
+  },
+} as const satisfies Record<string, Endpoint<unknown>>;
+
+class FavoritesApiService extends ApiService {
+  static create(client: ApiClient): FavoritesApiService {
+    return new FavoritesApiService(client);
+  }
+
+  getMyFavoriteDetails(guestId: string, itemType: number): Promise<ApiResponse<FavoriteResponse>> {
+    return this.call(endpoints.getMyFavoriteDetails, {
+      pathArguments: { guest_id: guestId },
+      query: [['item_type', itemType]],
+    });
+  }
+
+  saveMyFavoriteItems(
+    guestId: string,
+    request: SaveMyFavoriteRequest,
+  ): Promise<ApiResponse<FavoriteResponse>> {
+    return this.call(endpoints.saveMyFavoriteItems, {
+      pathArguments: { guest_id: guestId },
+      body: request,
+    });
+  }
+}
+
+const service = (): FavoritesApiService =>
+  HttpClient.instance.getHttpClient().getService(FavoritesApiService);
+
+const guestId = (): string => currentSession().userId ?? '';
+
+/** Least form: the favourites calls only. */
+export const FitnessApi = {
+  /** The guest's favourites of the type; an empty list on an error reply. */
+  async getMyFavoriteDetails(itemType: number): Promise<FavoriteItem[]> {
+    const reply = await service().getMyFavoriteDetails(guestId(), itemType);
+    if (!reply.isSuccessful || reply.body?.error !== undefined) return [];
+    return reply.body?.favoriteItems ?? [];
+  },
+
+  saveMyFavoriteItems(request: SaveMyFavoriteRequest): Promise<ApiResponse<FavoriteResponse>> {
+    return service().saveMyFavoriteItems(guestId(), request);
+  },
+};

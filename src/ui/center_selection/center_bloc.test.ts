@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
+import { toJsonValue } from '@/models/json/wire_json';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { hasReachedEnd } from './center_bloc';
+import { CentersLoaded, LocationPermissionState } from './center_states';
+
+afterEach(() => resetSingletonsForTests());
+
+const centers = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: `c-${index}` }));
+
+describe('hasReachedEnd', () => {
+  it.each([
+    ['an empty page', { centers: [], page_info: { total: 9, size: 20 } }, true],
+    [
+      'as many centres as requested ones',
+      { centers: centers(2), requested_centers: centers(2), page_info: { total: 40, size: 2 } },
+      true,
+    ],
+    ['20 of 3 in pages of 20', { centers: centers(20), page_info: { total: 3, size: 20 } }, false],
+    ['19 in pages of 20', { centers: centers(19), page_info: { total: 40, size: 20 } }, true],
+    ['no paging block', { centers: centers(5) }, false],
+    ['a total of 1', { centers: centers(20), page_info: { total: 1, size: 20 } }, true],
+    ['no size', { centers: centers(5), page_info: { total: 9 } }, false],
+    ['no centres list and no requested ones', { page_info: { total: 9, size: 20 } }, true],
+  ])('%s', (_, reply, reached) => {
+    expect(hasReachedEnd(CenterInfoList.fromJson(toJsonValue(reply)))).toBe(reached);
+  });
+});
+
+describe('state equality', () => {
+  const a = new CenterInfo({ id: 'a' });
+  const b = new CenterInfo({ id: 'b' });
+
+  it.each([
+    [
+      'the same centres, flags and another page block',
+      new CentersLoaded([a, b], false, false),
+      new CentersLoaded([new CenterInfo({ id: 'a', name: 'A' }), b], false, false, undefined),
+      true,
+    ],
+    [
+      'another order',
+      new CentersLoaded([a, b], false, false),
+      new CentersLoaded([b, a], false, false),
+      false,
+    ],
+    [
+      'another load-more flag',
+      new CentersLoaded([a], false, false),
+      new CentersLoaded([a], false, true),
+      false,
+    ],
+    [
+      'the same permission flags',
+      new LocationPermissionState(true, true),
+      new LocationPermissionState(true, true),
+      true,
+    ],
+    [
+      'other permission flags',
+      new LocationPermissionState(true, true),
+      new LocationPermissionState(true, false),
+      false,
+    ],
+  ])('%s', (_, first, second, equal) => {
+    expect(first.equals(second)).toBe(equal);
+  });
+});

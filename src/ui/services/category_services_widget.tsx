@@ -1,0 +1,280 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppEvents } from '@/common/events/app_events';
+import {
+  RefreshCategoriesEvent,
+  RefreshEnvironment,
+  RefreshServicesScreenUI,
+} from '@/common/events/refresh_events';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { OrgLabels } from '@/common/settings/org_labels';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { useStore } from '@/toolkit/store_hooks';
+import { useStream } from '@/toolkit/stream_hooks';
+import { catalogCenterId, CategoriesViewModel } from '@/ui/categories/categories_view_model';
+import { CatalogChips, CatalogTabs, type Item } from './catalog_selectors';
+import { fetchServiceFavorites, providerFilter } from './catalog_loading';
+import { stampListedCategory } from './listed_category';
+import { PackageListWidget } from './packages/package_list_widget';
+import { getServicePrequisitesMapping, type PrerequisiteMapping } from './prerequisite_mapping';
+import type { PrerequisiteSelection } from './service_row_controller';
+import { SearchListWidget, ServiceListWidget } from './service_lists';
+import { ServicesViewModel } from './services_view_model';
+import styles from './category_services_widget.module.css';
+
+export interface CategoryServicesWidgetProps {
+  readonly onPrerequisiteServicesSelected: PrerequisiteSelection;
+  readonly selectionType: ServiceSelectionType;
+  readonly searchMode: boolean;
+  readonly searchText: string;
+  readonly isAmenity: boolean;
+  readonly hidecategories: boolean;
+}
+
+const cart = () => AppointmentManager.shared;
+
+/** The centre the lists ask for: the queue's, else the catalog's. */
+function listCenterId(): string {
+  return onlineSettings.getSnapshot().enableQueueMode ? (cart().centerId ?? '') : catalogCenterId();
+}
+
+const isDayPackages = (categoryId: string | undefined) =>
+  categoryId === OrgLabels.dayPackageLabel && onlineSettings.getSnapshot().enableDayPackagesSale;
+
+/** The help line over the list: what the prices and durations shown mean. */
+export function getMembershipLabelMessage(hasMemberships: boolean): string {
+  const settings = onlineSettings.getSnapshot();
+  return settings.displayTherapistSpecificPrice || hasMemberships ? 'price_help_text' : '';
+}
+
+/**
+ * The catalog as category tabs (phone) or chips (wider), sub-category chips, and the services,
+ * day packages or search results of the category in view.
+ */
+export function CategoryServicesWidget({
+  onPrerequisiteServicesSelected,
+  selectionType,
+  searchMode,
+  searchText,
+  isAmenity,
+  hidecategories,
+}: CategoryServicesWidgetProps) {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const isMobile = Responsive.isMobileView(context);
+  const threeLevels = useStore(onlineSettings, (values) => values.isThreeLevelHierarchy);
+  const [categoriesViewModel] = useState(() => new CategoriesViewModel());
+  const [servicesViewModel] = useState(() => new ServicesViewModel());
+  const [selectedCategoryId, setSelectedCategoryId] = useState<string | undefined>();
+  const [selectedChipIndex, setSelectedChipIndex] = useState(0);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [favoriteItems, setFavoriteItems] = useState<readonly FavoriteItem[]>([]);
+  const prerequisiteMapping = useRef(new Map<string, PrerequisiteMapping>());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useListenable(categoriesViewModel);
+  useListenable(servicesViewModel);
+  const isNormal = selectionType === ServiceSelectionType.NORMAL;
+  // Each draw states the mode the lists' requests and rows read from the cart.
+  cart().catalogSelectionType = selectionType;
+
+  const categories = categoriesViewModel.categories;
+  const categoryById = (id: string | undefined) => categories.find((item) => item.id === id);
+
+  const _handleCatgSelection = (item: Item, isForReset: boolean) => {
+    let chosen = item;
+    if (isForReset && categories[0] !== undefined) {
+      chosen = { id: categories[0].id, title: categories[0].name };
+      cart().selectedCategory = categories[0];
+    }
+    const category = categoryById(chosen.id);
+    setSelectedCategoryId(category?.id);
+    if (isNormal) cart().selectedCategory = category;
+  };
+
+  const _fetchServices = () => {
+    const categoryId = isNormal ? cart().selectedCategory?.id : selectedCategoryId;
+    if (isNormal) setSelectedCategoryId(categoryId);
+    if (isDayPackages(categoryId)) {
+      servicesViewModel.getCatalogPackages(cart().centerId ?? '', providerFilter().therapistId);
+      return;
+    }
+    servicesViewModel.getCatalogServices(cart().centerId ?? '', categoryId, providerFilter());
+  };
+
+  const _callApis = (isForReset: boolean) => {
+    void categoriesViewModel
+      .fetchCategories(listCenterId(), context, isAmenity, providerFilter())
+      .then(() => {
+        const wanted = isNormal ? cart().selectedCategory?.id : cart().selectionModeCategoryId;
+        const tab = [...categoriesViewModel.indexToCategoryId].find(([, id]) => id === wanted);
+        setSelectedTab(tab?.[0] ?? 0);
+        if (isForReset) _handleCatgSelection({}, true);
+      });
+    servicesViewModel.clearServices();
+    _fetchServices();
+    void fetchServiceFavorites().then((items) => {
+      if (items !== undefined) setFavoriteItems(items);
+    });
+  };
+
+  // Loaded once when the view comes, again on every category refresh.
+  const callApis = useRef(_callApis);
+  callApis.current = _callApis;
+  useEffect(() => callApis.current(false), []);
+  useStream(AppEvents().eventBus.on(RefreshCategoriesEvent), () =>
+    callApis.current(onlineSettings.getSnapshot().enableCenterSelectionUpfront),
+  );
+  useStream(AppEvents().eventBus.on(RefreshServicesScreenUI), rebuild);
+  useEffect(
+    () => () => {
+      cart().selectedCategory = undefined;
+      servicesViewModel.dispose();
+      categoriesViewModel.dispose();
+    },
+    [servicesViewModel, categoriesViewModel],
+  );
+
+  useEffect(() => {
+    if (!servicesViewModel.isCenterUnavailable) return;
+    CenterDataManager.shared.setSelectedCenter(undefined);
+    AppEvents().eventBus.fire(new RefreshEnvironment(true));
+    context.navigator.popUntil((_route, index) => index === 0);
+  });
+
+  const isLoading = servicesViewModel.isLoading === true;
+  useEffect(() => ContextExtensions.showLoader(context, isLoading), [context, isLoading]);
+
+  const tabCategoryId = categoriesViewModel.indexToCategoryId.get(selectedTab);
+  const currentCategoryId = isMobile
+    ? (tabCategoryId ?? (isNormal ? cart().selectedCategory?.id : cart().selectionModeCategoryId))
+    : selectedCategoryId;
+  const categoryInView =
+    selectedCategoryId ?? (isNormal ? cart().selectedCategory?.id : undefined) ?? categories[0]?.id;
+
+  const selectTab = (index: number) => {
+    const id = categoriesViewModel.indexToCategoryId.get(index);
+    setSelectedTab(index);
+    setSelectedCategoryId(id);
+    if (isNormal) cart().selectedCategory = categoryById(id);
+    else cart().selectionModeCategoryId = id;
+    cart().selectedSubCategoryId = servicesViewModel.getSubCategoriesForCategory(id)[0] ?? '';
+    setSelectedChipIndex(0);
+  };
+
+  const showsSelector = categories.length > 0 && !searchMode && !hidecategories;
+  const subCategoryNames =
+    isMobile && !threeLevels && !searchMode
+      ? servicesViewModel.getSubCategoriesForCategory(currentCategoryId)
+      : [];
+  const chosenSubCategory = subCategoryNames[selectedChipIndex];
+  // The services asked for below read the sub-category from the cart.
+  if (chosenSubCategory !== undefined) cart().selectedSubCategoryId = chosenSubCategory;
+
+  let services: readonly ServiceCatalogModel[] | undefined;
+  let packages;
+  const validSearch = searchMode && CoreStringExtensions.isValidString(searchText);
+  if (validSearch) {
+    services = servicesViewModel.getServicesByCategoryId(categoryInView, {
+      searchString: searchText,
+    })?.services;
+    packages = onlineSettings.getSnapshot().enableDayPackagesSale
+      ? servicesViewModel.getSearchedPackageList(searchText)
+      : undefined;
+  } else if (isDayPackages(categoryInView)) {
+    packages = servicesViewModel.getPackagesList();
+  } else {
+    services = servicesViewModel.getServicesByCategoryId(categoryInView, {
+      considerHierarchy: isMobile,
+      selectedCategoryId: isNormal
+        ? (tabCategoryId ?? cart().selectedCategory?.id)
+        : cart().selectionModeCategoryId,
+    })?.services;
+  }
+  stampListedCategory(services ?? [], categoryInView);
+  const mappingKey = categoryInView ?? '';
+  if (isMobile && !threeLevels) prerequisiteMapping.current.delete(mappingKey);
+  if (!prerequisiteMapping.current.has(mappingKey) && services !== undefined) {
+    prerequisiteMapping.current.set(mappingKey, getServicePrequisitesMapping(services));
+  }
+
+  const helpKey = getMembershipLabelMessage(false);
+  const area = isLoading ? null : searchMode ? (
+    <SearchListWidget
+      services={services}
+      packages={packages}
+      onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
+      prerequisiteMapping={getServicePrequisitesMapping(services ?? [])}
+      isAmenity={isAmenity}
+      favoriteItems={favoriteItems}
+    />
+  ) : isDayPackages(categoryInView) ? (
+    <PackageListWidget packages={packages} />
+  ) : (
+    <ServiceListWidget
+      services={services}
+      onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
+      prerequisiteMapping={prerequisiteMapping.current.get(mappingKey)}
+      isAmenity={isAmenity}
+      favoriteItems={favoriteItems}
+    />
+  );
+
+  return (
+    <div className={isMobile ? styles.column : styles.row}>
+      {showsSelector &&
+        (isMobile ? (
+          <CatalogTabs
+            items={categories.map((category) => ({ id: category.id, title: category.name }))}
+            selectedIndex={selectedTab}
+            onSelected={selectTab}
+          />
+        ) : (
+          <div className={styles.side}>
+            <CatalogChips
+              label={translate('categories_heading')}
+              items={categories.map((category) => ({ id: category.id, title: category.name }))}
+              selectedIndex={Math.max(
+                0,
+                categories.findIndex((category) => category.id === categoryInView),
+              )}
+              onSelected={(_, item) => _handleCatgSelection(item, false)}
+            />
+          </div>
+        ))}
+      <div className={styles.main}>
+        {isMobile && <hr className={styles.separator} />}
+        {subCategoryNames.length > 0 && (
+          <div className={styles.subCategories}>
+            <CatalogChips
+              label={translate('sub_categories_heading')}
+              items={subCategoryNames.map((name) => ({ id: '', title: name }))}
+              selectedIndex={selectedChipIndex}
+              onSelected={(index, item) => {
+                cart().selectedSubCategoryId = item.title;
+                setSelectedChipIndex(index);
+              }}
+            />
+          </div>
+        )}
+        {helpKey !== '' && (
+          <p className={styles.help}>
+            <CustomText text={translate(helpKey)} textStyle={AppTextStyle.DescriptionRegular} />
+          </p>
+        )}
+        <div className={styles.services} data-testid="catalog-services">
+          {area}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+/**
+ * What a services screen does after a service is added: the finishing-service and prerequisite
+ * pickers it opens, the options step or the direct confirmation, and how a picker closes.
+ */
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppEvents } from '@/common/events/app_events';
+import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_events';
+import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { PrerequisiteType } from '@/models/enums/prerequisite_type';
+import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
+import {
+  convertToServiceCatalogDetailModel,
+  ServiceCatalogDetailModelExtension,
+} from '@/models/service/service_catalog_conversions';
+import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { AppContext } from '@/toolkit/app_context';
+import { GetMultipleServicesEvent, type ServicesBloc } from './services_bloc';
+
+const cart = () => AppointmentManager.shared;
+const tracker = () => EventTracker.shared;
+
+export interface ServicesScreenFlowHost {
+  readonly selectionType: ServiceSelectionType;
+  readonly context: () => AppContext;
+  readonly servicesBloc: () => ServicesBloc;
+  /** Pushes a picker of this kind as a page named "Service" and answers its choice. */
+  readonly openPicker: (
+    selectionType: ServiceSelectionType,
+  ) => Promise<ServiceCatalogDetailModel | undefined>;
+  /** Re-reads the cart's counts and draws the screen again. */
+  readonly refreshCart: () => void;
+}
+
+/** The add-and-continue logic of one services screen. */
+export class ServicesScreenFlow {
+  /** A finishing picker this screen opened is on top: its `AddServiceEvent` is the picker's. */
+  isNavigating = false;
+  private prerequisiteModeCleared = false;
+
+  constructor(private readonly host: ServicesScreenFlowHost) {}
+
+  async _onServiceAdded(model: ServiceCatalogDetailModel | undefined): Promise<void> {
+    const { selectionType } = this.host;
+    if (selectionType === ServiceSelectionType.FINISHING) {
+      tracker().trackNewTBEvent('finishing_selected_yes');
+      this._clearFinishingServicesMode(model);
+      return;
+    }
+    if (selectionType === ServiceSelectionType.PRE_REQUISITE) {
+      tracker().trackNewTBEvent('prerequisite_selected_yes');
+      this._clearPreRequisiteSelectionMode(model);
+      return;
+    }
+    if (this.isNavigating) return;
+    if (
+      AppointmentManagerExtensions.isFinishingServiceSelectedForService({
+        serviceCatalogDetailModel: model,
+      })
+    ) {
+      this._validateConfirmedServices();
+      return;
+    }
+    cart().finishingServiceParent = finishingSubject(model);
+    this.isNavigating = true;
+    const result = await this.host.openPicker(ServiceSelectionType.FINISHING);
+    this.isNavigating = false;
+    if (result !== undefined || model === undefined) {
+      await this._onServiceAdded(result);
+      return;
+    }
+    const line = AppointmentManagerExtensions.getCartItemByService(model);
+    cart().removeService(
+      line?.variant ??
+        line?.service ??
+        ServiceCatalogDetailModelExtension.convertToServiceCatalogModel(model),
+    );
+    cart().bookedServiceIds?.delete(model.id ?? '');
+    this.host.refreshCart();
+  }
+
+  /** Books on the first service whose options are still open. */
+  _validateConfirmedServices(): void {
+    const service = AppointmentManagerExtensions.getServiceWhichIsNotConfirmed();
+    if (service === undefined) return;
+    const context = this.host.context();
+    cart().selectService(service);
+    if (CenterDataManager.shared.selectedCenter === undefined) {
+      FlowManager.shared.navigate(context, 'Service');
+      return;
+    }
+    if (needsOptionsSheet(service)) {
+      FlowManager.shared.navigateTo(context, 'BottomSheet');
+      return;
+    }
+    const detail = AppointmentManagerExtensions.markServiceAsConfirmed(service.id);
+    if (detail !== undefined) AppEvents().eventBus.fire(new AddServiceEvent(detail));
+  }
+
+  _onPrerequisiteServicesSelected(
+    service: ServiceCatalogModel,
+    prerequisites: readonly ServicePreRequisite[],
+  ): void {
+    if (prerequisites.length === 0) return;
+    const isOr = service.prerequisiteType === PrerequisiteType.PrerequisiteOR;
+    if (isOr && prerequisites.length > 1) {
+      if (cart().canAddPrerequisites(prerequisites)) {
+        if (CenterDataManager.shared.selectedCenter === undefined) {
+          void FlowManager.shared
+            .navigateToCenterSelectionPageView(this.host.context(), { showPageView: false })
+            .then(() => this._navigateToPrerequisiteSelectionScreen(service));
+        } else {
+          void this._navigateToPrerequisiteSelectionScreen(service);
+        }
+      } else if (!cart().isServiceAddedInCart(service)) {
+        cart().selectService(service, { isPrerequisiteOrtype: true });
+        this.host.refreshCart();
+      }
+      return;
+    }
+    const ids =
+      service.clubPreRequisites === true
+        ? prerequisites.map((item) => item.id ?? '')
+        : [prerequisites[0]?.id ?? ''];
+    this.host.servicesBloc().add(new GetMultipleServicesEvent(service, ids));
+  }
+
+  /** The bloc's loaded prerequisites join the cart beside their service. */
+  onPrerequisitesLoaded(
+    service: ServiceCatalogModel,
+    loaded: readonly ServiceCatalogModel[],
+  ): void {
+    const [first] = loaded;
+    if (service.clubPreRequisites !== true) {
+      if (first !== undefined) cart().selectService(first);
+    } else {
+      cart().selectServiceWithPreRequisites(service, loaded);
+    }
+    this.host.refreshCart();
+    this._validateConfirmedServices();
+  }
+
+  async _navigateToPrerequisiteSelectionScreen(service: ServiceCatalogModel): Promise<void> {
+    cart().preRequisiteParent = service;
+    const result = await this.host.openPicker(ServiceSelectionType.PRE_REQUISITE);
+    if (result === undefined || service.clubPreRequisites !== true) return;
+    const prerequisiteIds = new Set((service.preRequisites ?? []).map((item) => item.id));
+    const chosen = (result.variants ?? []).some((variant) => prerequisiteIds.has(variant.id))
+      ? result
+      : undefined;
+    cart().selectService(service, { isPrerequisiteOrtype: true, selectedPreRequisite: chosen });
+    this.host.refreshCart();
+    this._validateConfirmedServices();
+  }
+
+  _clearFinishingServicesMode(result: ServiceCatalogDetailModel | undefined): void {
+    cart().finishingServiceParent = undefined;
+    this.closePicker(result);
+  }
+
+  _clearPreRequisiteSelectionMode(
+    result: ServiceCatalogDetailModel | undefined,
+    { goBackPressed = false }: { goBackPressed?: boolean } = {},
+  ): void {
+    if (this.prerequisiteModeCleared) return;
+    const subject = cart().preRequisiteParent;
+    if (subject?.isVariant === true && goBackPressed) {
+      const line = AppointmentManagerExtensions.getCartItemByServiceId(subject.id);
+      if (line?.variant !== undefined) cart().removeSelectedVariant(line.variant);
+      cart().removeService(line?.service);
+    }
+    cart().preRequisiteParent = undefined;
+    this.closePicker(result);
+    this.prerequisiteModeCleared = true;
+  }
+
+  /** Whether the page may close; a picker closes itself (without a choice) instead. */
+  _onBackPressed(): boolean {
+    switch (this.host.selectionType) {
+      case ServiceSelectionType.FINISHING:
+        this._clearFinishingServicesMode(undefined);
+        return false;
+      case ServiceSelectionType.PRE_REQUISITE:
+        this._clearPreRequisiteSelectionMode(undefined, { goBackPressed: true });
+        return false;
+      case ServiceSelectionType.NORMAL:
+        return true;
+    }
+  }
+
+  /** With a choice the picker closes with it; without, a fresh catalog takes its place once. */
+  private closePicker(result: ServiceCatalogDetailModel | undefined): void {
+    const { navigator, route } = this.host.context();
+    if (route === undefined || !route.isActive) return;
+    if (result !== undefined) {
+      navigator.removeRoute(route, result);
+      return;
+    }
+    navigator.removeRoute(route);
+    void navigator.pushNamed('Service');
+    AppEvents().eventBus.fire(new RefreshServicesEvent());
+  }
+}
+
+/** The finishing services are chosen for the service, or for the variant its line chose. */
+function finishingSubject(
+  model: ServiceCatalogDetailModel | undefined,
+): ServiceCatalogDetailModel | undefined {
+  if (model?.hasVariant !== true || (model.variants ?? []).length === 0) return model;
+  const variant = AppointmentManagerExtensions.getCartItemByService(model)?.variant;
+  return variant === undefined ? undefined : convertToServiceCatalogDetailModel(variant);
+}
+
+function needsOptionsSheet(service: ServiceCatalogModel): boolean {
+  return (
+    service.isAmenityService === true ||
+    service.hasVariant === true ||
+    service.hasAddOns === true ||
+    onlineSettings.getSnapshot().enableMultipleTherapistSelection
+  );
+}
