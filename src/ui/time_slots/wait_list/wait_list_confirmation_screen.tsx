@@ -14,16 +14,15 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppColors } from '@/core_components/styles/app_colors';
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { toCssColor } from '@/core_components/styles/color_values';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
-import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useRouteFocus, useWillPop } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
+import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_confirmation_card';
 import { WaitListCartDetails } from './wait_list_cart_details';
 import { WaitListServiceDetailsView } from './wait_list_service_details_view';
 import styles from './wait_list.module.css';
@@ -80,35 +79,7 @@ export function WaitListConfirmationScreen({
             headerText={title}
             screenName="BookingConfirmation"
             showBackArrow={!desktop}
-            child={
-              <section className={styles.card} aria-label={center?.displayName ?? center?.name}>
-                <h2 className={styles.cardTitle}>
-                  <CustomText
-                    text={center?.displayName ?? center?.name ?? ''}
-                    textStyle={AppTextStyle.HeadLineBold}
-                  />
-                </h2>
-                <dl className={styles.rows}>
-                  {rows.map((row) => (
-                    <div className={styles.row} key={row.title}>
-                      <dt>
-                        <CustomText
-                          text={row.title}
-                          textStyle={AppTextStyle.DescriptionBold}
-                          color="BLACK_70"
-                        />
-                      </dt>
-                      <dd className={styles.rowValue}>
-                        {row.valueText === '' ? null : (
-                          <CustomText text={row.valueText} textStyle={AppTextStyle.BodySemiBold} />
-                        )}
-                        {row.extraView}
-                      </dd>
-                    </div>
-                  ))}
-                </dl>
-              </section>
-            }
+            child={<BookingConfirmationCard centerInfo={center} rows={rows} />}
           />
         </main>
       }
