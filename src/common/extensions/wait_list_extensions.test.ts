@@ -10,11 +10,8 @@ import { recordFromText } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
 import { useTranslations } from '@/models/test_support/translations';
 import { DateRange, WaitListOptionType } from '@/models/wait_list/date_range';
-import {
-  RequestedTherapistOption,
-  WaitListApiModel,
-  WaitListCenterInfo,
-} from '@/models/wait_list/wait_list_api_model';
+import { WaitListApiModel, WaitListCenterInfo } from '@/models/wait_list/wait_list_api_model';
+import { RequestedTherapistOption } from '@/models/wait_list/wait_list_request_records';
 import {
   WaitListCenterInfoExtension,
   WaitListExtension,

@@ -8,10 +8,8 @@ import { formatDate } from '@/core_components/utils/date_utils';
 import { DateTime } from '@/models/json/date_time';
 import { isValidText } from '@/models/valid_text';
 import { DateRange, WaitListOptionType } from '@/models/wait_list/date_range';
-import type {
-  RequestedTherapistOption,
-  WaitListCenterInfo,
-} from '@/models/wait_list/wait_list_api_model';
+import type { WaitListCenterInfo } from '@/models/wait_list/wait_list_api_model';
+import type { RequestedTherapistOption } from '@/models/wait_list/wait_list_request_records';
 
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
 const NOON: TimeOfDay = { hour: 12, minute: 0 };

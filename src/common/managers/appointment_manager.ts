@@ -46,7 +46,6 @@ import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
 import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import type { DateTime } from '@/models/json/date_time';
-import type { JsonObject, JsonValue } from '@/models/json/json_value';
 import type { PackageModel } from '@/models/package/package_model';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
@@ -56,12 +55,7 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
-import {
-  GuestInfo,
-  RequestedTherapistOption,
-  ServicesInfo,
-  type WaitListApiModel,
-} from '@/models/wait_list/wait_list_api_model';
+import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
 import { FlowManager } from './flow_manager';
@@ -104,8 +98,6 @@ export interface CartCallees {
   loadRemovalRules(): Promise<RemovalRules>;
   /** The selected centre's settings as last loaded. */
   currentCenterSettings(): GetCenterSettingsResponse | undefined;
-  /** The organisation books a day package's services and products as one bundle. */
-  isServiceBundleSaleOn(): boolean;
 }
 
 /** What depends on a service being removed, why a prerequisite stays, and its prerequisite pair. */
@@ -132,7 +124,6 @@ const unconnected: CartCallees = {
       getPreRequisitesObj: () => [false, undefined],
     }),
   currentCenterSettings: () => undefined,
-  isServiceBundleSaleOn: () => false,
 };
 
 let callees = unconnected;
@@ -975,70 +966,4 @@ export class AppointmentManager {
     if (lines.some(blocks)) return false;
     return this.bookingType !== BookingType.Reschedule;
   }
-
-  canShowNearByLocationsUI(): boolean {
-    if (callees.isServiceBundleSaleOn() && this.isAnyServiceBundlePresentInCart()) return false;
-    if (!onlineSettings.getSnapshot().enableNearbyLocations) return false;
-    if (this.bookingType === BookingType.Reschedule) return false;
-    switch (this.nearbyLocationInfo?.nearbyOption) {
-      case undefined:
-        return false;
-      case NearByLocationsOption.Custom:
-        return this.isNearbyLocationsAvailable;
-      default:
-        return true;
-    }
-  }
-
-  canShowNBLorWaitListUI(centerSettings?: GetCenterSettingsResponse): boolean {
-    return (
-      this.canAddServicesToWaitList(centerSettings ? { centerSettings } : {}) ||
-      this.canShowNearByLocationsUI()
-    );
-  }
-
-  /** The prepared request with the signed-in guest and one entry per cart line; none unprepared. */
-  getWaitListRequest(): WaitListApiModel | undefined {
-    const entry = this.waitListRequest?.waitlist[0];
-    if (entry === undefined) return this.waitListRequest;
-    entry.guestInfo = new GuestInfo({ id: callees.signedInGuestId() });
-    entry.servicesInfo = this.getCartObject().map(
-      (line) =>
-        new ServicesInfo({
-          id: line.variant?.id ?? line.service?.id ?? line.serviceDetail?.id,
-          name: line.variant?.name ?? line.service?.name,
-          requestedTherapistOptions: [requestedTherapistOption(line.therapist)],
-          addOns: this._getAddOns(line.addOns ?? []),
-        }),
-    );
-    return this.waitListRequest;
-  }
-
-  _getAddOns(addOns: readonly ServiceCatalogModel[]): JsonObject[] {
-    return addOns.map(
-      (addOn) =>
-        new Map<string, JsonValue>([
-          ['id', addOn.id ?? null],
-          ['name', addOn.name ?? null],
-        ]),
-    );
-  }
-}
-
-/** Any therapist, any male or any female by the line's therapist entry, or the one named. */
-function requestedTherapistOption(
-  therapist: ServiceTherapistViewModel | undefined,
-): RequestedTherapistOption {
-  if (isValidText(therapist?.id)) {
-    return new RequestedTherapistOption({
-      id: therapist.id,
-      displayName: ServiceTherapistModelExtensions.getTherapistName(therapist),
-      firstName: therapist.firstName,
-      lastName: therapist.lastName,
-      nickName: therapist.nickName,
-      requestedType: 3,
-    });
-  }
-  const byGender: Record<number, number> = { 0: 2, 1: 1 };
-  return new RequestedTherapistOption({ requestedType: byGender[therapist?.gender ?? -1] ?? 0 });
 }

@@ -9,6 +9,7 @@ import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import { encodeJson } from '@/models/json/wire_json';
 import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { AppointmentManager, BookingType } from './appointment_manager';
+import { AppointmentManagerExtensions } from './cart/appointment_manager_extensions';
 import { CenterDataManager } from './center_data_manager';
 import {
   GUEST,
@@ -100,9 +101,9 @@ describe('canShowNearByLocationsUI', () => {
     info.nearbyOption = option;
     cart.nearbyLocationInfo = info;
     cart.isNearbyLocationsAvailable = available;
-    expect(cart.canShowNearByLocationsUI()).toBe(expected);
+    expect(AppointmentManagerExtensions.canShowNearByLocationsUI()).toBe(expected);
     cart.bookingType = BookingType.Reschedule;
-    expect(cart.canShowNearByLocationsUI()).toBe(false);
+    expect(AppointmentManagerExtensions.canShowNearByLocationsUI()).toBe(false);
   });
 });
 
@@ -111,7 +112,7 @@ describe('getWaitListRequest', () => {
     new ServiceTherapistViewModel(fields);
 
   it('is none until the time slots prepared one', () => {
-    expect(cart.getWaitListRequest()).toBeUndefined();
+    expect(AppointmentManagerExtensions.getWaitListRequest()).toBeUndefined();
   });
 
   it('fills the one entry with the guest and a service per line, by the therapist asked for', () => {
@@ -127,7 +128,7 @@ describe('getWaitListRequest', () => {
       serviceLine(service('s-3'), { therapist: therapist({ gender: 1 }) }),
       serviceLine(service('s-4')),
     );
-    const request = cart.getWaitListRequest();
+    const request = AppointmentManagerExtensions.getWaitListRequest();
     expect(request).toBe(cart.waitListRequest);
     const entry = request!.waitlist[0]!;
     expect(entry.guestInfo?.id).toBe(GUEST);

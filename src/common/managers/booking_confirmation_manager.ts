@@ -18,7 +18,8 @@ import type {
 } from '@/models/appointments/queue_wait_time_records';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { DateRange } from '@/models/wait_list/date_range';
-import type { ServicesInfo, WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
+import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
+import type { ServicesInfo } from '@/models/wait_list/wait_list_request_records';
 import type { ApiResponse } from '@/network/client/api_response';
 import { QueueApiService } from '@/network/api/queue_api_service';
 import { HttpClient } from '@/network/http_client';

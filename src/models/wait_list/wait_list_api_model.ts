@@ -2,18 +2,7 @@ import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PaginationDetailsViewModel } from '@/models/small_records';
 import { DateRange } from './date_range';
-
-/** A list member that reads absent or null as empty and writes unset as `[]`. */
-const alwaysList = { defaultValue: () => [], whenUnset: 'emptyList' } as const;
-
-/** The wait list's own guest block: the cart sends only "id", the rest go out as null. */
-export class GuestInfo extends defineRecord({
-  id: field.text('id'),
-  name: field.text('name'),
-  email: field.text('email'),
-  phoneNumber: field.text('phone_number'),
-  phoneCode: field.text('phone_code'),
-}) {}
+import { alwaysList, GuestInfo, ServicesInfo } from './wait_list_request_records';
 
 /** The paging block of the guest's wait lists. */
 export class PageInfo extends PaginationDetailsViewModel {}
@@ -22,30 +11,6 @@ export class WaitListCenterInfo extends defineRecord({
   id: field.text('id'),
   name: field.text('name'),
   displayName: field.text('display_name'),
-}) {}
-
-/** The therapist wish for one service: 0 any, 1 any male, 2 any female, 3 the one named. */
-export class RequestedTherapistOption extends defineRecord({
-  id: field.text('id'),
-  firstName: field.text('first_name'),
-  lastName: field.text('last_name'),
-  nickName: field.text('nick_name'),
-  requestedType: field.integer('requested_type'),
-  displayName: field.text('display_name'),
-}) {}
-
-/** One service of a wait-list request; add-ons are kept as the JSON they were. */
-export class ServicesInfo extends defineRecord({
-  id: field.text('id'),
-  name: field.text('name'),
-  waitlistId: field.text('waitlist_id'),
-  serviceRecurrenceId: field.text('service_recurrence_id'),
-  requestedTherapistOptions: field.list(
-    'requested_therapist_options',
-    kind.record(RequestedTherapistOption),
-    alwaysList,
-  ),
-  addOns: field.list('add_ons', kind.raw, alwaysList),
 }) {}
 
 /** One wait-list group of a guest: the services, the guest and the windows that would suit. */

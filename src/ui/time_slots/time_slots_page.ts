@@ -186,7 +186,7 @@ export class TimeSlotsPage extends ChangeNotifier {
 
   /** The signed-out phone guest is sent to sign-in at once where these are offered. */
   canOfferWaitListOrNearby(): boolean {
-    return cart().canShowNBLorWaitListUI(this.centerSettings);
+    return AppointmentManagerExtensions.canShowNBLorWaitListUI(this.centerSettings);
   }
 
   isAmenityCart(): boolean {

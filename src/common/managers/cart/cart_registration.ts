@@ -2,7 +2,6 @@ import { connectCartCallees } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { lineConfirmation } from './line_confirmation';
-import { isServiceBundleSaleOn } from './service_bundle_sale';
 
 /**
  * Hands the cart the session, the centre data and the booking rules it runs, which read the
@@ -17,6 +16,5 @@ export function registerCartCallees(): void {
     markServiceAsConfirmed: (serviceId) => lineConfirmation.markServiceAsConfirmed(serviceId),
     loadRemovalRules: () => import('./removal_rules').then(({ removalRules }) => removalRules),
     currentCenterSettings: () => CenterDataManager.shared.centerSettingsResponse,
-    isServiceBundleSaleOn,
   });
 }

@@ -25,7 +25,10 @@ export function showsWaitListOffer(host: WaitListHost): boolean {
   const cart = AppointmentManager.shared;
   const centerSettings = host.centerSettings;
   const waitList = cart.canAddServicesToWaitList(centerSettings ? { centerSettings } : {});
-  return (waitList && host.viewModel.isWaitListAllowed) || cart.canShowNearByLocationsUI();
+  return (
+    (waitList && host.viewModel.isWaitListAllowed) ||
+    AppointmentManagerExtensions.canShowNearByLocationsUI()
+  );
 }
 
 /**

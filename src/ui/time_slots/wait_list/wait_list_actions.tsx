@@ -1,6 +1,7 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterListExtensions } from '@/common/extensions/center_extensions';
+import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { showPage } from '@/common/managers/flow_presentations';
@@ -27,7 +28,7 @@ const V3_SETTINGS_EXPAND = 'tbv3_center_settings';
  */
 export async function confirmWaitlist(): Promise<WaitListApiModel | undefined> {
   if (cart().getCartObject().length === 0) moveSignedOutCart();
-  const request = cart().getWaitListRequest();
+  const request = AppointmentManagerExtensions.getWaitListRequest();
   if (request === undefined) return undefined;
   const reply = await addToWaitlist(cart().centerId ?? '', request);
   return isValidResponse({ response: reply, genericAPIError: reply.body?.error })
@@ -149,6 +150,7 @@ export function restoreHomeCenter(): void {
 /** The time slots' back step: the windows go, and a nearby search gives the home centre back. */
 export function leaveWaitList(isNearBySelected: boolean): boolean {
   waitListWindows().length = 0;
-  if (cart().canShowNearByLocationsUI() && isNearBySelected) restoreHomeCenter();
+  if (AppointmentManagerExtensions.canShowNearByLocationsUI() && isNearBySelected)
+    restoreHomeCenter();
   return true;
 }

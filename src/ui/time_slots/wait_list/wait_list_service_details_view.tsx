@@ -5,7 +5,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { isJsonObject } from '@/models/json/json_value';
-import type { ServicesInfo } from '@/models/wait_list/wait_list_api_model';
+import type { ServicesInfo } from '@/models/wait_list/wait_list_request_records';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useStore } from '@/toolkit/store_hooks';
 import styles from './wait_list.module.css';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import type { ButtonData } from '@/common/components/buttons/button_data';
 import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
@@ -90,7 +91,7 @@ export function WaitListView(props: WaitListViewProps) {
   const [, setRevision] = useState(0);
   const cart = AppointmentManager.shared;
   const waitListAllowed = cart.canAddServicesToWaitList(centerSettings ? { centerSettings } : {});
-  const nearbyAllowed = cart.canShowNearByLocationsUI();
+  const nearbyAllowed = AppointmentManagerExtensions.canShowNearByLocationsUI();
   const withLabel = (key: string) => CoreStringExtensions.format(translate(key), [label]);
 
   const header = isNearBySelected
