@@ -193,7 +193,8 @@ export function SingleTherapistSelectionScreen({
             <h2 className={styles.cartHeading}>{translate('cart')}</h2>
             {cartSheet}
             <p className={styles.cartTotal}>
-              {priceText} · {countText}
+              <CustomText text={priceText} textStyle={AppTextStyle.HeadLineSemiBold} />
+              <CustomText text={countText} textStyle={AppTextStyle.DescriptionRegular} />
             </p>
             <button
               type="button"
