@@ -172,7 +172,9 @@ export function SingleTherapistSelectionScreen({
             />
           </h1>
           {helpText !== '' && helpText !== 'single_therapist_help_text' && (
-            <p className={styles.help}>{helpText}</p>
+            <p className={styles.help}>
+              <CustomText text={helpText} textStyle={AppTextStyle.Body} color="BLACK_70" />
+            </p>
           )}
           {loaded !== undefined && loaded.therapists.length > 0 && (
             <ul className={styles.list}>
@@ -202,7 +204,11 @@ export function SingleTherapistSelectionScreen({
               data-testid="checkoutview_proceedbutton"
               onClick={proceed}
             >
-              {translate(preBookDays === 0 ? 'label_select_time' : 'label_select_date_time')}
+              <CustomText
+                text={translate(preBookDays === 0 ? 'label_select_time' : 'label_select_date_time')}
+                textStyle={AppTextStyle.BodySemiBold}
+                color="primaryButtonFGColor"
+              />
             </button>
           </aside>
         )}
