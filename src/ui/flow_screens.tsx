@@ -65,6 +65,14 @@ export function registerFlowScreens(): void {
     CartBottomSheet: onDemand(
       async () => (await import('./time_slots/cart_bottom_sheet')).CartBottomSheet,
     ),
+    SingleTherapistSelectionScreen: plainOnDemand(
+      async () =>
+        (await import('./single_therapist/single_therapist_selection_screen'))
+          .SingleTherapistSelectionScreen,
+    ),
+    VATbottomSheet: onDemand(
+      async () => (await import('./service_options/vat_bottom_sheet')).VATbottomSheet,
+    ),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),
