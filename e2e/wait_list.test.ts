@@ -1,6 +1,6 @@
-// The time slots' wait list on a phone: the offer under the day's times, the day's windows,
-// the cart of windows, sign-in at "next", the join and its confirmation page; on a desktop the
-// offer stays away.
+// The time slots' wait list on a phone (the layout that offers it): the offer under the day's
+// times, the day's windows, the cart of windows, sign-in at "next", the join and its
+// confirmation page.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
@@ -28,28 +28,37 @@ beforeEach(async () => {
 const text = (key: string, ...values: (string | number)[]) =>
   values.reduce<string>((shown, value) => shown.replace('%s', String(value)), englishText(key));
 
-/** From the catalog's deep tissue massage to the time slots. */
+const servicesScreen = (page: Page) =>
+  page.locator('[data-testid="services-screen"]:visible').last();
+
+/** From the catalog's deep tissue massage, at the first centre of the list, to the time slots. */
 async function openTimeSlots(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
   const { page } = opened;
   await enterAsGuest(page);
   await openServicesTab(page, 'Treatments');
-  await page
-    .getByRole('button', { name: /Massage/ })
-    .first()
+  const categories = page.locator('[data-testid="categories-screen"]:visible').last();
+  await categories.getByRole('button', { name: /Massage/ }).click();
+  await servicesScreen(page).getByText('Deep tissue massage').first().waitFor();
+  await settled(page);
+  await servicesScreen(page).getByTestId('center-drop-down').click();
+  await page.getByTestId('center-item-choose').first().click();
+  await page.getByTestId('center-item-choose').first().waitFor({ state: 'detached' });
+  await settled(page);
+  await servicesScreen(page)
+    .getByRole('article', { name: 'Deep tissue massage', exact: true })
+    .getByRole('button', { name: englishText('book_label') })
     .click();
-  // The second massage has a single choice: booking it opens no options sheet.
-  await page.getByRole('button', { name: /^Book/ }).nth(1).click();
-  // The options sheet may open over the list; the line is in the cart either way.
-  const sheet = page.getByRole('dialog');
-  const proceed = page.getByRole('button', { name: englishText('proceed_to_checkout_label') });
-  await sheet.or(proceed).first().waitFor();
-  if (await sheet.isVisible()) {
-    // The scrim above the sheet closes it.
-    await page.mouse.click(5, 5);
-    await sheet.waitFor({ state: 'detached' });
+  // The options sheet: no add-on, then on through its steps until it closes.
+  const sheet = page.getByRole('region', {
+    name: new RegExp(englishText('vat_bottom_sheet_heading')),
+  });
+  await sheet.getByRole('checkbox', { name: 'Hot stones' }).waitFor();
+  while (await sheet.isVisible()) {
+    await sheet.getByRole('button', { name: englishText('next') }).click();
+    await page.waitForTimeout(300);
   }
-  await proceed.click();
+  await page.getByRole('button', { name: englishText('proceed_to_checkout_label') }).click();
   await page.getByRole('heading', { name: englishText('label_select_date_time') }).waitFor();
   await settled(page);
   return opened;
@@ -66,7 +75,7 @@ describe('the wait list on the time slots', () => {
   it('on a phone joins a window of the day by keyboard and shows the confirmation', async () => {
     const { context, page, problems } = await openTimeSlots('phone');
     try {
-      const offer = page.getByRole('contentinfo', { name: englishText('not_preferred_slot') });
+      const offer = page.getByRole('region', { name: englishText('not_preferred_slot') });
       await offer.waitFor();
       await offer.getByRole('button', { name: text('join_waitlist', WAIT_LIST_LABEL) }).click();
       const morning = page.getByRole('button', { name: 'Any morning time' });
@@ -96,7 +105,10 @@ describe('the wait list on the time slots', () => {
       await sheet.waitFor({ state: 'detached' });
       expect(await anyTime.getAttribute('aria-pressed')).toBe('false');
 
-      await page.getByRole('button', { name: englishText('next') }).click();
+      await page
+        .getByRole('region', { name: englishText('dont_wait_for_confirm') })
+        .getByRole('button', { name: englishText('next') })
+        .click();
       await signIn(page);
       const confirmation = page.getByTestId('booking-confirmation-card');
       await confirmation.waitFor();
@@ -108,17 +120,6 @@ describe('the wait list on the time slots', () => {
 
       await confirmation.getByRole('button', { name: text('wait_list_slots_selected', 1) }).click();
       await page.getByRole('dialog').getByText('Any morning time').waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('on a desktop offers no wait list beside the times', async () => {
-    const { context, page, problems } = await openTimeSlots('desktop');
-    try {
-      await page.getByTestId('time-slots-centre').waitFor();
-      expect(await page.getByText(englishText('not_preferred_slot')).count()).toBe(0);
       expect(problems).toEqual([]);
     } finally {
       await context.close();

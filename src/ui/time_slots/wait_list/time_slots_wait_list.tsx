@@ -64,7 +64,10 @@ export function TimeSlotsWaitList({
           isNearBySelected={host.isNearBySelected}
           isWaitListSelected={!showSlotList}
           centerSettings={host.centerSettings}
-          onWaitListToggled={setShowSlotList}
+          onWaitListToggled={(showSlots) => {
+            setShowSlotList(showSlots);
+            rebuild();
+          }}
           onConfirmWaitList={() => void joinWaitList(context)}
           onNearbyLocationSelected={(selected, { serviceNotAvaliable = false } = {}) => {
             rebuild();

@@ -188,7 +188,7 @@ export function WaitListView(props: WaitListViewProps) {
     }).show(context);
 
   return (
-    <footer className={styles.offer} aria-label={translate(header)}>
+    <section className={styles.offer} aria-label={translate(header)}>
       <div className={styles.offerTexts}>
         <h2 className={styles.offerTitle}>
           <CustomText text={translate(header)} textStyle={AppTextStyle.HeadLineBold} />
@@ -217,6 +217,6 @@ export function WaitListView(props: WaitListViewProps) {
           }}
         />
       ) : null}
-    </footer>
+    </section>
   );
 }

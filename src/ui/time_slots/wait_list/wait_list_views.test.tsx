@@ -183,7 +183,7 @@ describe('WaitListView', () => {
   ])('%s', (_, allowed, overrides, description, buttons) => {
     allow(allowed);
     showPage(<WaitListView {...props} {...overrides} />);
-    const offer = screen.getByRole('contentinfo');
+    const offer = screen.getByRole('region', { name: /.+/ });
     expect(within(offer).getByText(description)).toBeTruthy();
     expect(
       within(offer)
