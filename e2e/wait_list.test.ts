@@ -80,6 +80,7 @@ describe('the wait list on the time slots', () => {
       await offer.getByRole('button', { name: text('join_waitlist', WAIT_LIST_LABEL) }).click();
       const morning = page.getByRole('button', { name: 'Any morning time' });
       await morning.waitFor();
+      await settled(page);
       await checkScreen(page, 'wait_list_windows');
       await page.screenshot({ path: `${screenshotDir}/wait_list_phone.png` });
 
@@ -95,6 +96,7 @@ describe('the wait list on the time slots', () => {
       await page.getByRole('button', { name: englishText('view_cart') }).click();
       const sheet = page.getByRole('dialog');
       await sheet.getByRole('heading', { name: text('wait_list_slots_selected', 2) }).waitFor();
+      await settled(page);
       await checkScreen(page, 'wait_list_cart');
       await sheet
         .getByRole('button', { name: /^Delete service/ })
