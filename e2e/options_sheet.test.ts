@@ -148,21 +148,70 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await context.close();
     }
   });
+
+  it('with the demo settings, one therapist for the cart from the checkout bar', async () => {
+    const { context, page, problems } = await openMassages(viewport);
+    try {
+      const facials = servicesScreen(page).getByRole('tab', { name: 'Facials' });
+      await facials
+        .or(servicesScreen(page).getByRole('button', { name: 'Facials' }))
+        .first()
+        .click();
+      await bookService(page, 'Classic facial');
+      await optionsSheet(page)
+        .getByRole('button', { name: englishText('next') })
+        .click();
+      await optionsSheet(page).waitFor({ state: 'detached' });
+      // The phone's checkout bar, or the desktop cart panel's proceed button.
+      const checkoutBar = page.getByRole('button', {
+        name: englishText('proceed_to_choose_therapist'),
+      });
+      const cartPanel = page.getByTestId('checkoutview_proceedbutton').getByRole('button');
+      await checkoutBar.or(cartPanel).last().click();
+      const screen = page.getByTestId('single-therapist-screen');
+      await screen.getByTestId('therapist-row').first().waitFor();
+      await settled(page);
+      const anyName = englishText('any_therapist').replace('%s', 'Therapist');
+      await screen.getByRole('checkbox', { name: anyName, checked: true }).waitFor();
+      const listed = assignedTherapists('FACIAL');
+      const listPrice = listed.find(({ ownPrice }) => !ownPrice)?.price ?? '';
+      await screen.getByText(listPrice, { exact: true }).first().waitFor();
+      await checkScreen(page, 'options_sheet_single_therapist');
+
+      // A therapist with a price of their own changes the proceed price.
+      const named = listed.find(({ ownPrice }) => ownPrice);
+      expect(named?.price).not.toBe(listPrice);
+      await screen.getByRole('checkbox', { name: named?.name }).click();
+      await screen.getByRole('checkbox', { name: named?.name, checked: true }).waitFor();
+      await screen
+        .getByText(named?.price ?? '', { exact: true })
+        .first()
+        .waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 const soho = demoCenters[0]?.id ?? '';
 
 /** The online therapists the sandbox assigns to the service at SoHo, in its order, with prices. */
-function assignedTherapists(code: 'DEEP') {
+function assignedTherapists(code: 'DEEP' | 'FACIAL') {
   const rows = journey.sandbox.db.connection
-    .prepare<[string, string], { name: string; price: number }>(
-      `SELECT t.display_name AS name, COALESCE(ts.price_minor, s.price_minor) AS price
+    .prepare<[string, string], { name: string; price: number; own: number }>(
+      `SELECT t.display_name AS name, COALESCE(ts.price_minor, s.price_minor) AS price,
+         ts.price_minor IS NOT NULL AS own
        FROM therapist_services ts JOIN therapists t ON t.id = ts.therapist_id
        JOIN catalog_services s ON s.id = ts.service_id
        WHERE t.center_id = ? AND t.is_catalog_enabled = 1 AND s.id = ? ORDER BY t.sort_order`,
     )
     .all(soho, demoServiceId(0, code));
-  return rows.map(({ name, price }) => ({ name, price: `$${(price / 100).toFixed(2)}` }));
+  return rows.map(({ name, price, own }) => ({
+    name,
+    price: `$${(price / 100).toFixed(2)}`,
+    ownPrice: own === 1,
+  }));
 }
 
 async function bookService(page: Page, name: string) {

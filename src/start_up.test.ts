@@ -103,6 +103,9 @@ describe('startUp', () => {
     });
     await startUp();
     vi.spyOn(AppointmentManager.shared, 'canAddServicesToWaitList').mockReturnValue(true);
-    await vi.waitFor(() => expect(calendarCartRules().canAddServicesToWaitList()).toBe(true));
+    // The rules load on demand beside the start; in a full run their first load takes longer.
+    await vi.waitFor(() => expect(calendarCartRules().canAddServicesToWaitList()).toBe(true), {
+      timeout: 5000,
+    });
   });
 });

@@ -26,6 +26,7 @@ import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_mone
 import { createOnlinePaymentSchema, dropOnlinePaymentSchema } from './online_payment_schema';
 import { createPrepaidCardSchema, dropPrepaidCardSchema } from './prepaid_card_schema';
 import { createSchema, dropSchema } from './schema';
+import { createWaitListSchema, dropWaitListSchema } from './wait_list_schema';
 
 function createAllTables(connection: Database.Database): void {
   createSchema(connection);
@@ -36,6 +37,7 @@ function createAllTables(connection: Database.Database): void {
   createOnlinePaymentSchema(connection);
   createPrepaidCardSchema(connection);
   createCatalogListingSchema(connection);
+  createWaitListSchema(connection);
   createFamilySchema(connection);
 }
 
@@ -90,6 +92,7 @@ export class SandboxDatabase {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
       dropCatalogListingSchema(this.connection);
+      dropWaitListSchema(this.connection);
       dropFamilySchema(this.connection);
       dropOnlinePaymentSchema(this.connection);
       dropPrepaidCardSchema(this.connection);

@@ -29,6 +29,7 @@ import { registerPrepaidCardRoutes } from './prepaid_card_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
 import { registerTokenRoutes } from './token_routes';
+import { registerWaitListRoutes } from './wait_list_routes';
 
 /** The platform's endpoints, behind its credential checks. */
 export function registerPlatformApiRoutes(
@@ -64,5 +65,6 @@ export function registerPlatformApiRoutes(
     registerAutoPayHoldRoutes(scope, db);
     registerPrepaidCardRoutes(scope, db);
     registerInvoiceSplitRoutes(scope, db);
+    registerWaitListRoutes(scope, db);
   });
 }

@@ -16,6 +16,7 @@ import { distanceBetweenKnownPoints, guestPoint } from './center_distance';
 import { getCenterName } from './center_names';
 import { callPhone } from './center_phone';
 import { isFavoriteCenter, toggleFavoriteCenter } from './favorite_centers';
+import { nearbyCenters } from './nearby_centers';
 import { LocationInfoExtensions } from './reference_data_extensions';
 
 const { format, toSentenceCase } = CoreStringExtensions;
@@ -174,6 +175,7 @@ export const CenterExtensions = {
 };
 
 export const CenterListExtensions = {
+  ...nearbyCenters,
   getRequestedCenterInfo: (centers: readonly CenterInfo[], id: string): CenterInfo | undefined =>
     centers.find((center) => center.id === id),
 };

@@ -32,7 +32,11 @@ import { CartItem } from '@/models/cart/cart_item';
 import { findLineOfServiceId } from '@/models/cart/cart_lines';
 import { CustomMandatoryAddonModel } from '@/models/cart/custom_mandatory_addon_model';
 import type { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
-import { NearByLocationsOption } from '@/models/center/center_enums';
+import {
+  CenterTurnaways,
+  CenterTurnawaysExtension,
+  NearByLocationsOption,
+} from '@/models/center/center_enums';
 import type { CenterInfo } from '@/models/center/center_info';
 import type {
   GetCenterSettingsResponse,
@@ -92,6 +96,8 @@ export interface CartCallees {
   markServiceAsConfirmed(serviceId: string | undefined): ServiceCatalogDetailModel | undefined;
   /** The booking rules that removing a service asks, loaded with the first removal. */
   loadRemovalRules(): Promise<RemovalRules>;
+  /** The selected centre's settings as last loaded. */
+  currentCenterSettings(): GetCenterSettingsResponse | undefined;
 }
 
 /** What depends on a service being removed, why a prerequisite stays, and its prerequisite pair. */
@@ -117,6 +123,7 @@ const unconnected: CartCallees = {
       getPreRequisiteWarningMessage: () => undefined,
       getPreRequisitesObj: () => [false, undefined],
     }),
+  currentCenterSettings: () => undefined,
 };
 
 let callees = unconnected;
@@ -941,11 +948,22 @@ export class AppointmentManager {
 
   // Wait list.
 
-  /**
-   * Whether the cart may go on the wait list, with the centre's settings when given. Least form:
-   * no wait list yet, so a day without slots takes no tap.
-   */
-  canAddServicesToWaitList(_named: { centerSettings?: GetCenterSettingsResponse } = {}): boolean {
-    return false;
+  /** Whether the cart may go on the wait list, by the given centre settings or the current ones. */
+  canAddServicesToWaitList({
+    centerSettings = callees.currentCenterSettings(),
+  }: { centerSettings?: GetCenterSettingsResponse } = {}): boolean {
+    const organisation = organisationSettings.getSnapshot();
+    if (!organisation.enableTurnAways) return false;
+    const turnawaysValue = centerSettings?.settings?.enableTurnaways;
+    const turnaways =
+      turnawaysValue === undefined ? undefined : CenterTurnawaysExtension.fromValue(turnawaysValue);
+    if (turnaways !== CenterTurnaways.ON && turnaways !== CenterTurnaways.ORG_DEFAULT) return false;
+    const lines = this.getCartObject();
+    const isFirstVersion = organisation.waitListVersion === 1;
+    if (isFirstVersion && lines.length > 1) return false;
+    const blocks = (line: CartItem) =>
+      line.package !== undefined || (isFirstVersion && line.addOns !== undefined);
+    if (lines.some(blocks)) return false;
+    return this.bookingType !== BookingType.Reschedule;
   }
 }

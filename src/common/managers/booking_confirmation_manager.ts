@@ -1,5 +1,10 @@
 import { createElement, Fragment, type ReactNode } from 'react';
+import { LinkText } from '@/common/components/buttons/link_text';
 import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
+import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
+import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { KitIcon } from '@/core_components/views/kit_icon';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -12,6 +17,9 @@ import type {
   GetWaitTimeForQueueResponse,
 } from '@/models/appointments/queue_wait_time_records';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import type { DateRange } from '@/models/wait_list/date_range';
+import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
+import type { ServicesInfo } from '@/models/wait_list/wait_list_request_records';
 import type { ApiResponse } from '@/network/client/api_response';
 import { QueueApiService } from '@/network/api/queue_api_service';
 import { HttpClient } from '@/network/http_client';
@@ -122,4 +130,77 @@ export class BookingConfirmationDataManager {
   ): BookingConfirmationData[] {
     return [timeRow(), detailsRow(group)];
   }
+
+  /**
+   * The wait-list confirmation's windows row and services row, of the reply's first entry; each
+   * link hands its list to the sheet the screen shows (the windows filled for their kinds).
+   */
+  getWaitListConfirmationDataList(
+    reply: WaitListApiModel | undefined,
+    sheets: WaitListConfirmationSheets,
+  ): BookingConfirmationData[] {
+    const entry = reply?.waitlist[0];
+    const windows = entry?.dateRanges ?? [];
+    const services = entry?.servicesInfo ?? [];
+    const showWindows = () => {
+      windows.forEach((window) => WaitListExtension.initialiseWaitListSlot(window));
+      sheets.showWindows(windows);
+    };
+    const [first, ...others] = services;
+    const servicesLink =
+      first === undefined
+        ? ''
+        : `${first.name ?? ''} ${others.length > 0 ? `+ ${others.length}` : ''}`;
+    return [
+      {
+        title: translate('time'),
+        valueText: '',
+        secondaryText: '',
+        actions: [],
+        extraView: getWaitListCustomData(
+          CoreStringExtensions.format(translate('wait_list_slots_selected'), [windows.length]),
+          entry === undefined ? undefined : showWindows,
+        ),
+      },
+      {
+        title: CoreStringExtensions.format(translate('appointment_details'), [
+          onlineSettings.getSnapshot().appointmentsLabel,
+        ]),
+        valueText:
+          services.length === 0 ? '' : IntExtensions.getServiceDisplayString(services.length),
+        secondaryText: '',
+        actions: [],
+        extraView: getWaitListCustomData(
+          servicesLink,
+          entry === undefined ? undefined : () => sheets.showServices(services),
+        ),
+      },
+    ];
+  }
+}
+
+/** How the wait-list confirmation shows the lists behind its two links. */
+export interface WaitListConfirmationSheets {
+  showWindows(windows: readonly DateRange[]): void;
+  showServices(services: readonly ServicesInfo[]): void;
+}
+
+/** A one-line underlined link with a drop-down arrow; without a tap it does nothing. */
+function getWaitListCustomData(text: string, onTap: (() => void) | undefined): ReactNode {
+  return createElement(
+    'span',
+    { style: { display: 'inline-flex', alignItems: 'center', gap: '4px' } },
+    createElement(LinkText, {
+      text,
+      textStyle: AppTextStyle.DescriptionRegular,
+      maxLines: 1,
+      overflow: 'ellipsis',
+      underline: true,
+      height: 20,
+      width: 20,
+      color: 'BLACK_100',
+      onTap,
+    }),
+    createElement(KitIcon, { glyph: 'chevronDown', size: 20, color: 'BLACK_100' }),
+  );
 }

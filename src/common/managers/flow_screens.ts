@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { CenterInfo } from '@/models/center/center_info';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { registerReset } from '@/toolkit/singletons';
 
@@ -138,6 +139,11 @@ export interface FlowScreenTable {
   }>;
   /** True when a therapist was chosen. */
   SingleTherapistSelectionScreen: FlowScreen<void, boolean>;
+  /** The wait list's nearby centres on a map; the centre whose card was chosen. */
+  NearByLocationMapScreen: FlowScreen<
+    { readonly nearbyLocations: readonly CenterInfo[] },
+    CenterInfo
+  >;
 }
 
 export type FlowScreenName = keyof FlowScreenTable;

@@ -173,6 +173,8 @@ describe('getTimeFromString', () => {
     ['07:15pm', { hour: 19, minute: 15 }],
     ['17:30', { hour: 17, minute: 30 }],
     ['00:00', { hour: 0, minute: 0 }],
+    ['12:00:00', { hour: 12, minute: 0 }],
+    ['17:30:45', { hour: 17, minute: 30 }],
     ['25:00', undefined],
     ['noon', undefined],
     ['', undefined],

@@ -133,11 +133,15 @@ const TIME_PATTERNS: readonly { markers: readonly string[]; pattern: string }[] 
   { markers: ['am', 'pm'], pattern: 'hh:mma' },
 ];
 
+/** The hours and minutes at the start of a 24-hour text: the platform's "HH:mm:ss" has seconds. */
+const LEADING_24_HOUR_TIME = /^\d{1,2}:\d{2}/;
+
 function getTimeFromString(text: string): TimeOfDay | undefined {
   const pattern =
     TIME_PATTERNS.find(({ markers }) => markers.some((marker) => text.includes(marker)))?.pattern ??
     'HH:mm';
-  const parsed = parse(text, pattern, new Date(2000, 0, 1));
+  const subject = pattern === 'HH:mm' ? (LEADING_24_HOUR_TIME.exec(text)?.[0] ?? text) : text;
+  const parsed = parse(subject, pattern, new Date(2000, 0, 1));
   return Number.isNaN(parsed.getTime())
     ? undefined
     : { hour: parsed.getHours(), minute: parsed.getMinutes() };

@@ -16,6 +16,7 @@ import {
   GetCatalogAvaliableSlotsResponse,
   type GetCatalogAvaliableSlotsRequest,
 } from '@/models/appointments/slot_search';
+import { DeleteWaitListResponse, WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { recordReply } from '@/network/converters/convert_response';
@@ -64,7 +65,32 @@ const endpoints = {
     toBody: recordBody<SetAppointmentStatusRequestModel>(),
     reply: recordReply(SetAppointmentStatusResponse),
   },
+  addToWaitlist: {
+    method: 'POST',
+    path: 'v2/centers/{center_id}/waitlist',
+    toBody: recordBody<WaitListApiModel>(),
+    reply: recordReply(WaitListApiModel),
+  },
+  getGuestWaitlistAppointments: {
+    method: 'GET',
+    path: 'v1/guests/{guest_id}/waitlist',
+    reply: recordReply(WaitListApiModel),
+  },
+  deleteChildWaitList: {
+    method: 'DELETE',
+    path: 'v1/centers/{center_id}/waitlist',
+    reply: recordReply(DeleteWaitListResponse),
+  },
+  deleteGroupWaitList: {
+    method: 'DELETE',
+    // The older generation's leading slash stays in the path and its identifier.
+    path: '/v2/centers/{center_id}/waitlist/{waitlist_group_id}',
+    reply: recordReply(DeleteWaitListResponse),
+  },
 } as const satisfies Record<string, Endpoint<unknown>>;
+
+/** The guest's wait lists come in pages of this size. */
+const WAIT_LIST_PAGE_SIZE = 10;
 
 /** Booking itself: free times, holding and confirming them, and what follows a booking. */
 export class AppointmentCatalogApiService extends ApiService {
@@ -125,6 +151,50 @@ export class AppointmentCatalogApiService extends ApiService {
       body: request,
     });
   }
+
+  addToWaitlist(
+    centerId: string,
+    request: WaitListApiModel,
+  ): Promise<ApiResponse<WaitListApiModel>> {
+    return this.call(endpoints.addToWaitlist, {
+      pathArguments: { center_id: centerId },
+      body: request,
+    });
+  }
+
+  getGuestWaitlistAppointments(
+    guestId: string,
+    page: number,
+  ): Promise<ApiResponse<WaitListApiModel>> {
+    return this.call(endpoints.getGuestWaitlistAppointments, {
+      pathArguments: { guest_id: guestId },
+      query: [
+        ['page', page],
+        ['size', WAIT_LIST_PAGE_SIZE],
+      ],
+    });
+  }
+
+  /** Leaves one window of a wait list. */
+  deleteChildWaitList(
+    centerId: string,
+    childWaitListId: string,
+  ): Promise<ApiResponse<DeleteWaitListResponse>> {
+    return this.call(endpoints.deleteChildWaitList, {
+      pathArguments: { center_id: centerId },
+      query: [['child_waitlist_id', childWaitListId]],
+    });
+  }
+
+  /** Leaves a whole wait list. */
+  deleteGroupWaitList(
+    centerId: string,
+    waitListGroupId: string,
+  ): Promise<ApiResponse<DeleteWaitListResponse>> {
+    return this.call(endpoints.deleteGroupWaitList, {
+      pathArguments: { center_id: centerId, waitlist_group_id: waitListGroupId },
+    });
+  }
 }
 
 function service(): AppointmentCatalogApiService {
@@ -143,4 +213,32 @@ export function setAppointmentStatus(
   request: SetAppointmentStatusRequestModel,
 ): Promise<ApiResponse<SetAppointmentStatusResponse>> {
   return service().setAppointmentStatus(appointmentGroupId, request);
+}
+
+export function addToWaitlist(
+  centerId: string,
+  request: WaitListApiModel,
+): Promise<ApiResponse<WaitListApiModel>> {
+  return service().addToWaitlist(centerId, request);
+}
+
+export function getGuestWaitlistAppointments(
+  guestId: string,
+  page: number,
+): Promise<ApiResponse<WaitListApiModel>> {
+  return service().getGuestWaitlistAppointments(guestId, page);
+}
+
+export function deleteChildWaitlist(
+  centerId: string,
+  childWaitListId: string,
+): Promise<ApiResponse<DeleteWaitListResponse>> {
+  return service().deleteChildWaitList(centerId, childWaitListId);
+}
+
+export function deleteWaitlistGroup(
+  centerId: string,
+  waitListGroupId: string,
+): Promise<ApiResponse<DeleteWaitListResponse>> {
+  return service().deleteGroupWaitList(centerId, waitListGroupId);
 }

@@ -11,6 +11,7 @@ import { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_
 import { GetCatalogAvaliableSlotsRequest } from '@/models/appointments/slot_search';
 import { CatalogTherapistPackageServiceRequest } from '@/models/appointments/therapist_records';
 import { encodeJson, type JsonObject } from '@/models/json/wire_json';
+import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { ApiClient } from '@/network/client/api_client';
 import type { ApiRequest } from '@/network/client/api_request';
@@ -28,8 +29,12 @@ import {
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
+  addToWaitlist,
   AppointmentCatalogApiService,
   cancelAppointment,
+  deleteChildWaitlist,
+  deleteWaitlistGroup,
+  getGuestWaitlistAppointments,
   setAppointmentStatus,
 } from './appointment_catalog_api_service';
 import { CatalogApiService, getMultipleCatalogServices } from './catalog_api_service';
@@ -332,6 +337,43 @@ const rows: WireRow[] = [
       url: `${BASE}/api/Catalog/Appointments/ag-1/Status`,
       headers: [identified('api/Catalog/Appointments/{AppointmentGroupId}/Status'), JSON_BODY],
       body: '{"Status":2}',
+    },
+  ],
+  [
+    'addToWaitlist: the wait-list record as it writes itself',
+    () => addToWaitlist('c-1', WaitListApiModel.fresh()),
+    {
+      method: 'POST',
+      url: `${BASE}/v2/centers/c-1/waitlist`,
+      headers: [identified('v2/centers/{center_id}/waitlist'), JSON_BODY],
+      body: encodeJson(WaitListApiModel.fresh().toJson()),
+    },
+  ],
+  [
+    'getGuestWaitlistAppointments: pages of 10 whatever the page',
+    () => getGuestWaitlistAppointments('g-1', 3),
+    {
+      method: 'GET',
+      url: `${BASE}/v1/guests/g-1/waitlist?page=3&size=10`,
+      headers: [identified('v1/guests/{guest_id}/waitlist')],
+    },
+  ],
+  [
+    'deleteChildWaitlist: the window by its query key, the older generation',
+    () => deleteChildWaitlist('c-1', 'w-2'),
+    {
+      method: 'DELETE',
+      url: `${BASE}/v1/centers/c-1/waitlist?child_waitlist_id=w-2`,
+      headers: [identified('v1/centers/{center_id}/waitlist')],
+    },
+  ],
+  [
+    'deleteWaitlistGroup: the group in the path, the identifier with its leading slash',
+    () => deleteWaitlistGroup('c-1', 'wg-1'),
+    {
+      method: 'DELETE',
+      url: `${BASE}/v2/centers/c-1/waitlist/wg-1`,
+      headers: [identified('/v2/centers/{center_id}/waitlist/{waitlist_group_id}')],
     },
   ],
   [

@@ -15,7 +15,10 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { FlowScreens } from '@/common/managers/flow_screens';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { GetAmenityRoomsList } from '@/models/appointments/resource_availability';
-import { TherapistsResponse } from '@/models/appointments/therapist_records';
+import {
+  ServiceTherapistViewModel,
+  TherapistsResponse,
+} from '@/models/appointments/therapist_records';
 import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
 import {
   GetCatalogServiceDetailResponse,
@@ -192,6 +195,35 @@ describe.each([
     await settle();
     expect(deleteService).not.toHaveBeenCalled();
     expect(AppointmentManager.shared.getCartObject()).toHaveLength(1);
+  });
+
+  it('shows an error with a retry when the therapist list fails, and stays closable', async () => {
+    onlineSettings.update({
+      enableMultipleTherapistSelection: true,
+      enablePreferredTherapistSelection: true,
+    });
+    let replies = 0;
+    fake.calls.therapists = () => {
+      replies += 1;
+      const body = new TherapistsResponse({
+        therapists: [new ServiceTherapistViewModel({ id: 't1', displayName: 'Maya C.' })],
+      });
+      return Promise.resolve(replies === 1 ? ApiResponse.failure(raw(500)) : ok(body));
+    };
+    fake.calls.serviceDetail = () =>
+      Promise.resolve(
+        ok(
+          new GetCatalogServiceDetailResponse({
+            service: new ServiceCatalogDetailModel({ id: 's1', name: 'Massage' }),
+          }),
+        ),
+      );
+    openSheetFor(width);
+    expect(await screen.findByRole('alert')).toBeDefined();
+    expect(within(sheet()).getByRole('button', { name: 'close' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(await screen.findByRole('checkbox', { name: 'Maya C.' })).toBeDefined();
+    expect(replies).toBe(2);
   });
 
   it('refuses a back request', async () => {

@@ -172,7 +172,9 @@ export function SingleTherapistSelectionScreen({
             />
           </h1>
           {helpText !== '' && helpText !== 'single_therapist_help_text' && (
-            <p className={styles.help}>{helpText}</p>
+            <p className={styles.help}>
+              <CustomText text={helpText} textStyle={AppTextStyle.Body} color="BLACK_70" />
+            </p>
           )}
           {loaded !== undefined && loaded.therapists.length > 0 && (
             <ul className={styles.list}>
@@ -193,7 +195,8 @@ export function SingleTherapistSelectionScreen({
             <h2 className={styles.cartHeading}>{translate('cart')}</h2>
             {cartSheet}
             <p className={styles.cartTotal}>
-              {priceText} · {countText}
+              <CustomText text={priceText} textStyle={AppTextStyle.HeadLineSemiBold} />
+              <CustomText text={countText} textStyle={AppTextStyle.DescriptionRegular} />
             </p>
             <button
               type="button"
@@ -201,7 +204,11 @@ export function SingleTherapistSelectionScreen({
               data-testid="checkoutview_proceedbutton"
               onClick={proceed}
             >
-              {translate(preBookDays === 0 ? 'label_select_time' : 'label_select_date_time')}
+              <CustomText
+                text={translate(preBookDays === 0 ? 'label_select_time' : 'label_select_date_time')}
+                textStyle={AppTextStyle.BodySemiBold}
+                color="primaryButtonFGColor"
+              />
             </button>
           </aside>
         )}

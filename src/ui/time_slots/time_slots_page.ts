@@ -21,6 +21,7 @@ import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { TimeSlotViewModel } from './time_slot_view_model';
+import { leaveWaitList } from './wait_list/wait_list_actions';
 
 const BLOCKED_GUEST = 1603;
 const FIRST_VISIT_THERAPIST = 220020;
@@ -85,7 +86,7 @@ export class TimeSlotsPage extends ChangeNotifier {
     }
     this.fetchSlots();
     void this.viewModel.getContraIndications();
-    cart().waitListRequest = new WaitListApiModel();
+    cart().waitListRequest = WaitListApiModel.fresh();
     TimeSlotManager.shared.openSlotScreens.push(TIME_SLOTS_SCREEN);
     this.keepListingPrices();
     // After the first frame, as the page's first search goes out first.
@@ -103,8 +104,7 @@ export class TimeSlotsPage extends ChangeNotifier {
 
   /** The back step: the wait-list windows go, a nearby search gives the home centre back. */
   onBackPressed(): boolean {
-    // The wait-list windows and the nearby switch are the wait list's; nothing else is undone.
-    return true;
+    return leaveWaitList(this.isNearBySelected);
   }
 
   fetchSlots(): void {
@@ -186,7 +186,7 @@ export class TimeSlotsPage extends ChangeNotifier {
 
   /** The signed-out phone guest is sent to sign-in at once where these are offered. */
   canOfferWaitListOrNearby(): boolean {
-    return this.canAddServicesToWaitList();
+    return AppointmentManagerExtensions.canShowNBLorWaitListUI(this.centerSettings);
   }
 
   isAmenityCart(): boolean {

@@ -26,6 +26,7 @@ import { ReserveRoad } from './reserve_road';
 import { reserveRoadPorts } from './reserve_road_ports';
 import { TimeSlotSessionItem } from './time_slot_session_item';
 import { TimeSlotsPage } from './time_slots_page';
+import { TimeSlotsWaitList } from './wait_list/time_slots_wait_list';
 import styles from './time_slots_screen.module.css';
 
 const WAIT_LIST_COLOR = 0xffdf9641;
@@ -104,20 +105,22 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
           if (date !== undefined) page.onDateSelected(context, date, () => road.clearSelection());
         }}
       />
-      <div className={styles.slots} aria-busy={viewModel.isLoading}>
-        {showsList ? (
-          sessions.map((session) => (
-            <TimeSlotSessionItem
-              key={session.title}
-              timeSlotSession={session}
-              selectedSlot={road.selectedSlot}
-              onSlotSelected={(slot) => void road.onSlotSelected(slot)}
-            />
-          ))
-        ) : (
-          <NoSlots />
-        )}
-      </div>
+      <TimeSlotsWaitList host={page}>
+        <div className={styles.slots} aria-busy={viewModel.isLoading}>
+          {showsList ? (
+            sessions.map((session) => (
+              <TimeSlotSessionItem
+                key={session.title}
+                timeSlotSession={session}
+                selectedSlot={road.selectedSlot}
+                onSlotSelected={(slot) => void road.onSlotSelected(slot)}
+              />
+            ))
+          ) : (
+            <NoSlots />
+          )}
+        </div>
+      </TimeSlotsWaitList>
       {viewModel.isLoading ? <AppLoaderWithText /> : null}
       {road.showSignInButton ? (
         <div className={styles.signIn}>

@@ -9,6 +9,7 @@ import { recoveryTimes } from './recovery_times';
 import { reserveSlotRequest } from './reserve_slot_request';
 import { serviceFrequency } from './service_frequency';
 import { slotBookings } from './slot_bookings';
+import { waitListRules } from './wait_list_rules';
 import { waitListSlots } from './wait_list_slots';
 import { parallelBooking } from './parallel_booking';
 import { prerequisiteRules } from './prerequisite_rules';
@@ -19,6 +20,7 @@ export const AppointmentManagerExtensions = {
   ...slotBookings,
   ...reserveSlotRequest,
   ...waitListSlots,
+  ...waitListRules,
   ...recoveryTimes,
   ...dayPackageWindow,
   ...serviceFrequency,

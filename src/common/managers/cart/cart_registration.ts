@@ -15,5 +15,6 @@ export function registerCartCallees(): void {
     clearCenterData: () => CenterDataManager.shared.clearCenterData(),
     markServiceAsConfirmed: (serviceId) => lineConfirmation.markServiceAsConfirmed(serviceId),
     loadRemovalRules: () => import('./removal_rules').then(({ removalRules }) => removalRules),
+    currentCenterSettings: () => CenterDataManager.shared.centerSettingsResponse,
   });
 }

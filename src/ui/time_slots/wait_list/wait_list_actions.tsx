@@ -1,0 +1,156 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { CenterListExtensions } from '@/common/extensions/center_extensions';
+import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { showPage } from '@/common/managers/flow_presentations';
+import { FlowScreens } from '@/common/managers/flow_screens';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { isValidResponse } from '@/common/utils/api_response_check';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { NearByLocationsOption } from '@/models/center/center_enums';
+import type { CenterInfo } from '@/models/center/center_info';
+import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
+import { addToWaitlist } from '@/network/api/appointment_catalog_api_service';
+import type { AppContext } from '@/toolkit/app_context';
+import { pageRoute } from '@/toolkit/route_builders';
+import { moveSignedOutCart } from '../reserve_road_ports';
+import { waitListWindows } from './wait_list_windows';
+
+const cart = () => AppointmentManager.shared;
+const NEARBY_PAGE_SIZE = 100;
+const V3_SETTINGS_EXPAND = 'tbv3_center_settings';
+
+/**
+ * Posts the cart's wait list for the booking centre; the reply when the platform took it. A
+ * guest without lines of their own yet takes over the lines chosen signed out.
+ */
+export async function confirmWaitlist(): Promise<WaitListApiModel | undefined> {
+  if (cart().getCartObject().length === 0) moveSignedOutCart();
+  const request = AppointmentManagerExtensions.getWaitListRequest();
+  if (request === undefined) return undefined;
+  const reply = await addToWaitlist(cart().centerId ?? '', request);
+  return isValidResponse({ response: reply, genericAPIError: reply.body?.error })
+    ? reply.body
+    : undefined;
+}
+
+/** The join: sign-in where needed, the request, then the confirmation page on success. */
+export async function joinWaitList(context: AppContext): Promise<void> {
+  if (GuestManager.instance.isLoggedIn !== true) {
+    if ((await FlowManager.shared.navigateToLogin(context)) !== true) return;
+  }
+  EventTracker.shared.trackNewTbEvent('wait_list_init');
+  ContextExtensions.showLoader(context, true);
+  let reply: WaitListApiModel | undefined;
+  try {
+    reply = await confirmWaitlist();
+  } catch {
+    reply = undefined;
+  } finally {
+    ContextExtensions.showLoader(context, false);
+  }
+  if (reply === undefined) {
+    EventTracker.shared.trackNewTbEvent('wait_list_fail');
+    return;
+  }
+  EventTracker.shared.trackNewTbEvent('wait_list_success');
+  const { WaitListConfirmationScreen } = await import('./wait_list_confirmation_screen');
+  void context.navigator.push(
+    pageRoute(<WaitListConfirmationScreen waitListResponse={reply} />, {
+      name: 'WaitListConfirmationScreen',
+    }),
+  );
+}
+
+/** What the nearby search found: centres to offer, or the text of the no-nearby alert. */
+export type NearbySearch =
+  | { readonly kind: 'centers'; readonly centers: CenterInfo[] }
+  | { readonly kind: 'none'; readonly messageKey: string }
+  | { readonly kind: 'silent' };
+
+const noNearby = (messageKey: string): NearbySearch => ({ kind: 'none', messageKey });
+
+/** The centres near the base centre by the organisation's rule; the custom rule asks the centre. */
+export async function searchNearbyLocations(
+  baseCenter: CenterInfo | undefined,
+): Promise<NearbySearch> {
+  const option = cart().nearbyLocationInfo?.nearbyOption;
+  const centerData = CenterDataManager.shared;
+  const byDistance = option === NearByLocationsOption.Distance;
+  const reply = await centerData.getCenters(
+    -1,
+    byDistance ? baseCenter?.location?.lattitude : undefined,
+    byDistance ? baseCenter?.location?.longitude : undefined,
+    {
+      size: NEARBY_PAGE_SIZE,
+      ...(option === NearByLocationsOption.Zones && { expandText: 'zone' }),
+    },
+  );
+  if (!reply.isSuccessful) return noNearby('no_nearby_locations_error_description');
+  if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) {
+    return noNearby('no_nearby_locations_error_description');
+  }
+  const centers = reply.body?.centers ?? [];
+  if (option !== NearByLocationsOption.Custom) {
+    return nearbyList(CenterListExtensions.getNearbyLocations(centers, baseCenter));
+  }
+  const settings = await centerData.getCenterSettings(baseCenter?.id ?? '', {
+    expand: V3_SETTINGS_EXPAND,
+  });
+  if (!settings.isSuccessful) return { kind: 'silent' };
+  let isEnabled = false;
+  for (const { name, value } of settings.body?.tbv3CenterSettings?.settings ?? []) {
+    if (name === 'EnableNearbyLocations' && value === 'True') isEnabled = true;
+    else if (isEnabled && name === 'NearByLocations' && (value ?? '') !== '') {
+      return nearbyList(
+        CenterListExtensions.getNearbyLocations(centers, baseCenter, {
+          nearbyLocationsString: value,
+        }),
+      );
+    }
+  }
+  return { kind: 'silent' };
+}
+
+function nearbyList(centers: CenterInfo[]): NearbySearch {
+  if (centers.length === 0) return noNearby('no_nearby_locations_error_description');
+  if (CenterListExtensions.isServicesNotAvaliableForCenters(centers)) {
+    return noNearby('no_nearby_locations_services_description');
+  }
+  return { kind: 'centers', centers };
+}
+
+/** The nearby map's pick, or nothing when the guest went back (or no map is registered). */
+export function pickNearbyCenter(
+  context: AppContext,
+  centers: readonly CenterInfo[],
+): Promise<CenterInfo | undefined> {
+  const map = FlowScreens.build('NearByLocationMapScreen', { nearbyLocations: centers });
+  return map === undefined ? Promise.resolve(undefined) : showPage<CenterInfo>(context, map);
+}
+
+/** Books at the nearby centre; the booking's own centre stays kept for "go_back". */
+export function switchToNearbyCenter(center: CenterInfo): void {
+  cart().centerId = center.id;
+  const centerData = CenterDataManager.shared;
+  centerData.nearbyLocationCenter = center;
+  centerData.setSelectedCenter(center, { isNearbyLocationChanged: true });
+}
+
+/** Books at the booking's own centre again. */
+export function restoreHomeCenter(): void {
+  const centerData = CenterDataManager.shared;
+  cart().centerId = cart().previousCenterId;
+  centerData.nearbyLocationCenter = undefined;
+  centerData.setSelectedCenter(cart().previousCenter);
+}
+
+/** The time slots' back step: the windows go, and a nearby search gives the home centre back. */
+export function leaveWaitList(isNearBySelected: boolean): boolean {
+  waitListWindows().length = 0;
+  if (AppointmentManagerExtensions.canShowNearByLocationsUI() && isNearBySelected)
+    restoreHomeCenter();
+  return true;
+}
