@@ -63,10 +63,19 @@ export function readRequestedGuests(
      FROM catalog_services s LEFT JOIN service_variants v ON v.service_id = s.id AND v.id = ?
      WHERE s.center_id = ? AND s.can_book = 1 AND (s.id = ? OR v.id = ?)`,
   );
-  const addOns = connection.prepare<[string], { id: string; duration: number; mandatory: number }>(
-    `SELECT a.id, a.duration_minutes AS duration, l.is_mandatory AS mandatory
-     FROM service_add_ons l JOIN add_ons a ON a.id = l.add_on_id
-     WHERE l.service_id = ? ORDER BY l.sort_order`,
+  // The service's add-ons, then the chosen variant's own.
+  const addOns = connection.prepare<
+    [string, string | null],
+    { id: string; duration: number; mandatory: number }
+  >(
+    `SELECT id, duration, mandatory FROM (
+       SELECT a.id, a.duration_minutes AS duration, l.is_mandatory AS mandatory, 0 AS own,
+         l.sort_order AS sort_order
+       FROM service_add_ons l JOIN add_ons a ON a.id = l.add_on_id WHERE l.service_id = ?
+       UNION ALL
+       SELECT a.id, a.duration_minutes, l.is_mandatory, 1, l.sort_order
+       FROM variant_add_ons l JOIN add_ons a ON a.id = l.add_on_id WHERE l.variant_id = ?)
+     ORDER BY own, sort_order`,
   );
   const rooms = connection.prepare<[string], { id: string }>(
     `SELECT r.id FROM room_services l JOIN rooms r ON r.id = l.room_id
@@ -86,7 +95,7 @@ export function readRequestedGuests(
             : `The service ${id} is not booked at this centre.`;
         return { kind: 'unknown', message };
       }
-      const offered = addOns.all(row.serviceId);
+      const offered = addOns.all(row.serviceId, row.variantId);
       const asked = new Set((wire.Service?.AddOns ?? []).map(idOf));
       const booked = offered.filter((addOn) => addOn.mandatory === 1 || asked.has(addOn.id));
       const roomId = idOf(wire.Room);

@@ -140,6 +140,16 @@ export const bookingTables: readonly Table[] = [
       sort_order INTEGER NOT NULL,
       PRIMARY KEY (service_id, add_on_id)`,
   },
+  // A variant's own extras, offered with it besides (never instead of) its service's.
+  {
+    name: 'variant_add_ons',
+    columns: `
+      variant_id TEXT NOT NULL REFERENCES service_variants (id),
+      add_on_id TEXT NOT NULL REFERENCES add_ons (id),
+      is_mandatory INTEGER NOT NULL CHECK (is_mandatory IN (0, 1)),
+      sort_order INTEGER NOT NULL,
+      PRIMARY KEY (variant_id, add_on_id)`,
+  },
   { name: 'therapist_jobs', columns: 'id TEXT PRIMARY KEY, name TEXT NOT NULL' },
   // A therapist works at one centre; only those "is_catalog_enabled" are offered online.
   {

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { seedDemoBookings } from '../seed/demo_bookings';
 import { seedDemoCatalog } from '../seed/demo_catalog';
+import { seedDemoFamily } from '../seed/demo_family';
+import { seedDemoVariantAddOns } from '../seed/demo_variant_add_ons';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoEntities } from '../seed/demo_entities';
 import { seedDemoGiftCards } from '../seed/demo_gift_cards';
@@ -15,6 +17,7 @@ import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { seedDemoTherapists } from '../seed/demo_therapists';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
+import { createFamilySchema, dropFamilySchema } from './family_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
@@ -30,6 +33,7 @@ function createAllTables(connection: Database.Database): void {
   createInvoiceMoneySchema(connection);
   createOnlinePaymentSchema(connection);
   createPrepaidCardSchema(connection);
+  createFamilySchema(connection);
 }
 
 /**
@@ -54,8 +58,10 @@ function seedAll(connection: Database.Database, options: SeedOptions): void {
   seedDemoEntities(connection);
   seedDemoClientSettings(connection);
   seedDemoCatalog(connection);
+  seedDemoVariantAddOns(connection);
   seedDemoTherapists(connection);
   seedDemoPromoCodes(connection);
+  seedDemoFamily(connection);
   if (options.demoBookings === true) seedDemoBookings(connection);
 }
 
@@ -79,6 +85,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropFamilySchema(this.connection);
       dropOnlinePaymentSchema(this.connection);
       dropPrepaidCardSchema(this.connection);
       dropInvoiceMoneySchema(this.connection);

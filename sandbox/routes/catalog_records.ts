@@ -93,6 +93,8 @@ function depositJson(money: CatalogMoney, service: ServiceRow) {
 export interface ServiceParts {
   readonly variants: readonly VariantRow[];
   readonly addOns: readonly AddOnRow[];
+  /** The variants that offer add-ons of their own. */
+  readonly variantsWithAddOns?: ReadonlySet<string>;
   readonly prerequisite: ServiceRow | undefined;
   /** A therapist's own price of the service, when one is asked for. */
   readonly therapistPrice?: number;
@@ -213,7 +215,12 @@ export function serviceJson(money: CatalogMoney, service: ServiceRow, parts: Ser
 }
 
 /** A variant, listed as a service of its own under its parent. */
-function variantJson(money: CatalogMoney, service: ServiceRow, variant: VariantRow) {
+function variantJson(
+  money: CatalogMoney,
+  service: ServiceRow,
+  variant: VariantRow,
+  hasAddOns: boolean,
+) {
   const priced = { ...service, price_minor: variant.price_minor };
   return {
     ...descriptionKeys(money, service, priced),
@@ -221,6 +228,7 @@ function variantJson(money: CatalogMoney, service: ServiceRow, variant: VariantR
     Name: variant.name,
     Duration: variant.duration_minutes,
     HasVariant: false,
+    HasAddOns: hasAddOns,
     IsVariant: true,
     ...listingKeys(service),
     Code: variant.code,
@@ -263,7 +271,9 @@ export function serviceDetailJson(money: CatalogMoney, service: ServiceRow, part
     ParentCategoryId: service.parent_category_id,
     Related: [],
     AddOns: parts.addOns.map((addOn) => addOnJson(money, addOn)),
-    Variants: parts.variants.map((variant) => variantJson(money, service, variant)),
+    Variants: parts.variants.map((variant) =>
+      variantJson(money, service, variant, parts.variantsWithAddOns?.has(variant.id) === true),
+    ),
     ...descriptionKeys(money, service, priced),
     HasVariant: parts.variants.length > 0,
     IsVariant: false,

@@ -21,7 +21,10 @@ import {
   type ServiceFilter,
   type ServiceRow,
   servicesByIds,
+  variantAddOnsOf,
+  variantById,
   variantsOf,
+  type VariantRow,
 } from './catalog_rows';
 import {
   centerTherapists,
@@ -122,16 +125,43 @@ function serviceParts(
   const ids = services.map((service) => service.id);
   const variants = variantsOf(connection, ids);
   const addOns = addOnsOf(connection, ids);
+  const variantsWithAddOns = new Set(
+    variantAddOnsOf(
+      connection,
+      variants.map((variant) => variant.id),
+    ).map((addOn) => addOn.service_id),
+  );
   const prices = therapistPrices(connection, therapistId);
   return (service) => {
     const price = prices.get(service.id);
     return {
       variants: variants.filter((variant) => variant.service_id === service.id),
       addOns: addOns.filter((addOn) => addOn.service_id === service.id),
+      variantsWithAddOns,
       prerequisite: prerequisiteOf(connection, service),
       ...(price === undefined ? {} : { therapistPrice: price }),
     };
   };
+}
+
+/** A variant's own detail: its parent's with the variant's name, time, price and add-ons. */
+function variantDetailJson(
+  connection: Database,
+  money: CatalogMoney,
+  { service, variant }: { service: ServiceRow; variant: VariantRow },
+) {
+  const asService: ServiceRow = {
+    ...service,
+    id: variant.id,
+    name: variant.name,
+    duration_minutes: variant.duration_minutes,
+    price_minor: variant.price_minor,
+  };
+  return serviceDetailJson(money, asService, {
+    variants: [],
+    addOns: variantAddOnsOf(connection, [variant.id]),
+    prerequisite: prerequisiteOf(connection, service),
+  });
 }
 
 function servicesReply(
@@ -284,6 +314,13 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
       const money = catalogMoney(db.connection, CenterId);
       if (money === undefined) return unknownCenter(request, reply);
       const [service] = servicesByIds(db.connection, CenterId, [request.params.ServiceId]);
+      const variant =
+        service === undefined
+          ? variantById(db.connection, CenterId, request.params.ServiceId)
+          : undefined;
+      if (variant !== undefined) {
+        return { Service: variantDetailJson(db.connection, money, variant), ...NO_ERROR };
+      }
       if (service === undefined) {
         return reply
           .code(404)

@@ -191,6 +191,31 @@ export function addOnsOf(connection: Database, serviceIds: readonly string[]): A
     .all(JSON.stringify(serviceIds));
 }
 
+/** The variants' own add-ons, each under its variant's id as "service_id", in their order. */
+export function variantAddOnsOf(connection: Database, variantIds: readonly string[]): AddOnRow[] {
+  return connection
+    .prepare<[string], AddOnRow>(
+      `SELECT a.*, va.variant_id AS service_id, va.is_mandatory FROM variant_add_ons va
+       JOIN add_ons a ON a.id = va.add_on_id
+       WHERE va.variant_id IN (SELECT value FROM json_each(?)) ORDER BY va.sort_order`,
+    )
+    .all(JSON.stringify(variantIds));
+}
+
+/** A variant of a centre's service with that service, by the variant's id. */
+export function variantById(
+  connection: Database,
+  centerId: string,
+  variantId: string,
+): { service: ServiceRow; variant: VariantRow } | undefined {
+  const variant = connection
+    .prepare<[string], VariantRow>('SELECT * FROM service_variants WHERE id = ?')
+    .get(variantId);
+  if (variant === undefined) return undefined;
+  const [service] = servicesByIds(connection, centerId, [variant.service_id]);
+  return service === undefined ? undefined : { service, variant };
+}
+
 /** The service's prerequisite, when it has one. */
 export function prerequisiteOf(connection: Database, service: ServiceRow): ServiceRow | undefined {
   if (service.prerequisite_service_id === null) return undefined;

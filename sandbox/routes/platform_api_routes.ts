@@ -17,6 +17,7 @@ import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
+import { registerGuestFamilyRoutes } from './guest_family_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOnlinePaymentRoutes } from './online_payment_routes';
@@ -47,6 +48,7 @@ export function registerPlatformApiRoutes(
     registerGuestPackageRoutes(scope, db);
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
+    registerGuestFamilyRoutes(scope, db);
     registerGuestEntityRoutes(scope, db);
     registerCatalogRoutes(scope, db);
     registerGuestPaymentAccountRoutes(scope, db);

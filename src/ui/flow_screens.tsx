@@ -59,6 +59,14 @@ export function registerFlowScreens(): void {
       async () => (await import('./customised_home/customised_home_screen')).CustomisedHomeScreen,
     ),
     HomeScreen: onDemand(async () => (await import('./home/home_screen/home_screen')).HomeScreen),
+    SingleTherapistSelectionScreen: plainOnDemand(
+      async () =>
+        (await import('./single_therapist/single_therapist_selection_screen'))
+          .SingleTherapistSelectionScreen,
+    ),
+    VATbottomSheet: onDemand(
+      async () => (await import('./service_options/vat_bottom_sheet')).VATbottomSheet,
+    ),
   });
   connectHouseAccountStates((context) =>
     context.read(AppBloc).stream.whereType(GuestHouseAccountDueAmountLoadedState),

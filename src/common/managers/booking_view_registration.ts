@@ -54,7 +54,7 @@ export function registerBookingViewCallees(): void {
     changeTherapist: (context, line) => {
       EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
       cart().currentService = bookedService.convertToServiceCatalogModel(line);
-      const content = FlowScreens.build('VATbottomSheet', {});
+      const content = FlowScreens.build('VATbottomSheet', { showTherapistsOnly: true });
       if (content === undefined) return;
       showSheet(context, content, {
         isDismissible: true,

@@ -81,6 +81,8 @@ export interface FlowScreenTable {
   /** The service options sheet. */
   VATbottomSheet: FlowScreen<{
     readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;
+    /** The change-therapist action's sheet: the therapist step alone. */
+    readonly showTherapistsOnly?: boolean;
   }>;
   /** True after a successful sign-in. */
   SignInLandingScreen: FlowScreen<{ readonly isFromPrereqLogin?: boolean }, boolean>;

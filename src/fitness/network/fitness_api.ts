@@ -1,5 +1,6 @@
-/** The fitness platform's calls that the service catalog shares: the guest's favourites. */
+/** The fitness platform's calls that the booking screens share: favourites and family members. */
 import { currentSession } from '@/common/constants/session_source';
+import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
 import {
   FavoriteResponse,
   type FavoriteItem,
@@ -26,6 +27,11 @@ const endpoints = {
     toBody: recordBody<SaveMyFavoriteRequest>(),
     reply: recordReply(FavoriteResponse),
   },
+  getGuestFamilyMembers: {
+    method: 'GET',
+    path: 'v1/guests/{guest_id}/relationships',
+    reply: recordReply(MyFamilyMembersResponse),
+  },
 } as const satisfies Record<string, Endpoint<unknown>>;
 
 class FavoritesApiService extends ApiService {
@@ -49,6 +55,16 @@ class FavoritesApiService extends ApiService {
       body: request,
     });
   }
+
+  getGuestFamilyMembers(
+    guestId: string,
+    includeOtherAddon: boolean,
+  ): Promise<ApiResponse<MyFamilyMembersResponse>> {
+    return this.call(endpoints.getGuestFamilyMembers, {
+      pathArguments: { guest_id: guestId },
+      query: [['includeOtherAddon', includeOtherAddon]],
+    });
+  }
 }
 
 const service = (): FavoritesApiService =>
@@ -56,7 +72,7 @@ const service = (): FavoritesApiService =>
 
 const guestId = (): string => currentSession().userId ?? '';
 
-/** Least form: the favourites calls only. */
+/** Least form: the favourites and the family list. */
 export const FitnessApi = {
   /** The guest's favourites of the type; an empty list on an error reply. */
   async getMyFavoriteDetails(itemType: number): Promise<FavoriteItem[]> {
@@ -67,5 +83,10 @@ export const FitnessApi = {
 
   saveMyFavoriteItems(request: SaveMyFavoriteRequest): Promise<ApiResponse<FavoriteResponse>> {
     return service().saveMyFavoriteItems(guestId(), request);
+  },
+
+  /** The signed-in guest's family members. */
+  getGuestFamilyMembers(includeOtherAddon: boolean): Promise<ApiResponse<MyFamilyMembersResponse>> {
+    return service().getGuestFamilyMembers(guestId(), includeOtherAddon);
   },
 };

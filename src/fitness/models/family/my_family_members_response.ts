@@ -1,5 +1,6 @@
 /** The signed-in guest's linked family members, as far as booking for them needs. */
-import { defineRecord, field } from '@/models/json/record_codec';
+import { genericAPIErrorField } from '@/models/generic_api_error';
+import { defineRecord, field, kind } from '@/models/json/record_codec';
 
 /** The linked member. */
 export class FamilyMemberGuest extends defineRecord({
@@ -9,6 +10,7 @@ export class FamilyMemberGuest extends defineRecord({
   lastName: field.text('last_name'),
   email: field.text('email'),
   gender: field.integer('gender'),
+  dateOfBirth: field.dateTime('date_of_birth'),
 }) {}
 
 /** The kind of link. */
@@ -22,4 +24,10 @@ export class GuestRelationship extends defineRecord({
   id: field.integer('id'),
   guest: field.record('guest', FamilyMemberGuest),
   relationship: field.record('relationship', FamilyRelationship),
+}) {}
+
+/** The reply of the guest's family list. */
+export class MyFamilyMembersResponse extends defineRecord({
+  guestRelationships: field.list('guest_relationships', kind.record(GuestRelationship)),
+  error: genericAPIErrorField.error,
 }) {}

@@ -1,0 +1,239 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentSnackBar } from '@/common/components/snack_bar_message';
+import { AddServiceEvent } from '@/common/events/refresh_events';
+import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import {
+  firedEvents,
+  putLines,
+  serviceLine,
+  settle,
+  startCartScenario,
+} from '@/common/managers/cart/test_support/cart_scenario';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { GetAmenityRoomsList } from '@/models/appointments/resource_availability';
+import {
+  ServiceTherapistViewModel,
+  TherapistsResponse,
+} from '@/models/appointments/therapist_records';
+import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
+import {
+  GetCatalogServiceDetailResponse,
+  ServiceCatalogDetailModel,
+} from '@/models/service/service_catalog_detail_model';
+import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { DESKTOP_WIDTH, PHONE_WIDTH } from '@/test_support/navigator_stage';
+import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { applicationContext } from '@/toolkit/app_wide';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { Provider } from '@/toolkit/providers';
+import { pageRoute } from '@/toolkit/route_builders';
+import type { OptionsSheetCalls } from './service_options_model';
+import { VATbottomSheet } from './vat_bottom_sheet';
+
+const raw = (status = 200): RawResponse => ({
+  status,
+  statusText: '',
+  headers: new Map(),
+  body: '',
+  request: { method: 'GET', url: 'https://api.test', headers: new Map(), loggableUrl: '' },
+});
+const ok = <T,>(body: T) => ApiResponse.success(raw(), body);
+
+const mandatory = new ServiceCatalogModel({ id: 'm1', name: 'Patch test', isMandatory: true });
+const optional = new ServiceCatalogModel({ id: 'o1', name: 'Hot stones' });
+const plainVariant = new ServiceCatalogModel({ id: 'v1', name: '60 minutes', hasAddOns: false });
+const richVariant = new ServiceCatalogModel({ id: 'v2', name: '90 minutes', hasAddOns: true });
+const parent = new ServiceCatalogModel({ id: 's1', name: 'Massage', hasVariant: true });
+
+const details: ReadonlyMap<string, ServiceCatalogDetailModel> = new Map([
+  [
+    's1',
+    new ServiceCatalogDetailModel({
+      id: 's1',
+      name: 'Massage',
+      hasVariant: true,
+      variants: [plainVariant, richVariant],
+    }),
+  ],
+  ['v2', new ServiceCatalogDetailModel({ id: 'v2', addOns: [mandatory, optional] })],
+]);
+
+/** Fake platform calls that count the detail requests. */
+function fakeCalls() {
+  const detailIds: string[] = [];
+  const calls: OptionsSheetCalls = {
+    serviceDetail: (id) => {
+      detailIds.push(id);
+      return Promise.resolve(ok(new GetCatalogServiceDetailResponse({ service: details.get(id) })));
+    },
+    therapists: () => Promise.resolve(ok(new TherapistsResponse({ therapists: [] }))),
+    rooms: () => Promise.resolve(ok(new GetAmenityRoomsList({ rooms: [] }))),
+    familyMembers: () => Promise.resolve(ok(new MyFamilyMembersResponse({}))),
+  };
+  return { calls, detailIds };
+}
+
+let stage: { navigator: Navigator; context: AppContext };
+let fake: ReturnType<typeof fakeCalls>;
+
+/** A navigator's view under the app loader's switch, as the root view provides it. */
+function showStage(width: number) {
+  const navigator = new Navigator();
+  const root = pageRoute(<p>services</p>, { name: '/' });
+  void navigator.push(root);
+  const media = { ...testMedia, width };
+  render(
+    <AppContextProvider navigator={navigator} media={media}>
+      <Provider token={appLoaderSwitchKey} value={() => undefined}>
+        <NavigatorView navigator={navigator} />
+      </Provider>
+    </AppContextProvider>,
+  );
+  return { navigator, context: createAppContext({ navigator, media, route: root }) };
+}
+
+function openSheetFor(width: number, isConfirmed = false): void {
+  stage = showStage(width);
+  applicationContext.set(stage.context);
+  putLines(undefined, serviceLine(parent, { isConfirmed }));
+  AppointmentManager.shared.currentService = parent;
+  AppointmentManager.shared.centerId = 'c1';
+  act(() => FlowManager.shared.navigateTo(stage.context, 'BottomSheet'));
+}
+
+const mainButton = () => screen.getByRole('button', { name: 'next' });
+const sheet = () => screen.getByRole('region', { name: /vat_bottom_sheet_heading/ });
+
+beforeEach(() => {
+  startCartScenario();
+  fake = fakeCalls();
+  FlowScreens.register({
+    VATbottomSheet: (args) => <VATbottomSheet {...args} calls={fake.calls} />,
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  currentSnackBar.value = undefined;
+});
+
+describe.each([
+  ['phone', PHONE_WIDTH],
+  ['desktop', DESKTOP_WIDTH],
+])('the options sheet on the %s layout', (_layout, width) => {
+  it('asks for a variant, loads its add-ons and waits for every mandatory answer', async () => {
+    const added = firedEvents(AddServiceEvent);
+    openSheetFor(width);
+    expect(await screen.findByRole('checkbox', { name: '60 minutes' })).toBeDefined();
+
+    fireEvent.click(mainButton());
+    expect(currentSnackBar.value).toBe('msg_select_variant');
+
+    fireEvent.click(screen.getByRole('checkbox', { name: '90 minutes' }));
+    expect(await screen.findByText('ADD-ONS')).toBeDefined();
+    expect(fake.detailIds).toEqual(['s1', 'v2']);
+    expect(AppointmentManager.shared.getSelectedVariant()?.id).toBe('v2');
+
+    fireEvent.click(mainButton());
+    const preferences = await screen.findByRole('region', { name: 'select_your_preferences' });
+    expect(mainButton().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByRole('checkbox', { name: 'Hot stones' })).toBeNull();
+
+    fireEvent.click(mainButton());
+    expect(AppointmentManager.shared.getSelectedCartItem()?.isConfirmed).toBe(false);
+
+    fireEvent.click(within(preferences).getByRole('button', { name: 'yes' }));
+    expect(mainButton().getAttribute('aria-disabled')).toBe('false');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Hot stones' }));
+    const line = AppointmentManager.shared.getSelectedCartItem();
+    expect(line?.addOns?.map(({ id }) => id)).toEqual(['m1', 'o1']);
+
+    fireEvent.click(mainButton());
+    await settle();
+    expect(line?.isConfirmed).toBe(true);
+    expect(added).toHaveLength(1);
+    expect(screen.queryByRole('region', { name: /vat_bottom_sheet_heading/ })).toBeNull();
+  });
+
+  it('requests the detail once per opening, whatever draws it again', async () => {
+    openSheetFor(width);
+    await screen.findByRole('checkbox', { name: '60 minutes' });
+    act(() => onlineSettings.update({ displayServicePrice: true }));
+    act(() => onlineSettings.update({ displayServiceDuration: true }));
+    await settle();
+    expect(fake.detailIds).toEqual(['s1']);
+  });
+
+  it.each([
+    [
+      'its close icon',
+      () => fireEvent.click(within(sheet()).getByRole('button', { name: 'close' })),
+    ],
+    ['Escape', () => fireEvent.keyDown(sheet(), { key: 'Escape' })],
+  ])('closed by %s with an unconfirmed line, removes the service', async (_way, close) => {
+    const deleteService = vi.spyOn(AppointmentManager.shared, 'deleteService');
+    openSheetFor(width);
+    await screen.findByRole('checkbox', { name: '60 minutes' });
+    close();
+    await settle();
+    expect(deleteService).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('region', { name: /vat_bottom_sheet_heading/ })).toBeNull();
+  });
+
+  it('closed with a confirmed line, keeps the service', async () => {
+    const deleteService = vi.spyOn(AppointmentManager.shared, 'deleteService');
+    openSheetFor(width, true);
+    await screen.findByRole('checkbox', { name: '60 minutes' });
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'close' }));
+    await settle();
+    expect(deleteService).not.toHaveBeenCalled();
+    expect(AppointmentManager.shared.getCartObject()).toHaveLength(1);
+  });
+
+  it('shows an error with a retry when the therapist list fails, and stays closable', async () => {
+    onlineSettings.update({
+      enableMultipleTherapistSelection: true,
+      enablePreferredTherapistSelection: true,
+    });
+    let replies = 0;
+    fake.calls.therapists = () => {
+      replies += 1;
+      const body = new TherapistsResponse({
+        therapists: [new ServiceTherapistViewModel({ id: 't1', displayName: 'Maya C.' })],
+      });
+      return Promise.resolve(replies === 1 ? ApiResponse.failure(raw(500)) : ok(body));
+    };
+    fake.calls.serviceDetail = () =>
+      Promise.resolve(
+        ok(
+          new GetCatalogServiceDetailResponse({
+            service: new ServiceCatalogDetailModel({ id: 's1', name: 'Massage' }),
+          }),
+        ),
+      );
+    openSheetFor(width);
+    expect(await screen.findByRole('alert')).toBeDefined();
+    expect(within(sheet()).getByRole('button', { name: 'close' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(await screen.findByRole('checkbox', { name: 'Maya C.' })).toBeDefined();
+    expect(replies).toBe(2);
+  });
+
+  it('refuses a back request', async () => {
+    openSheetFor(width);
+    await screen.findByRole('checkbox', { name: '60 minutes' });
+    let popped = true;
+    await act(async () => {
+      popped = await stage.navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(sheet()).toBeDefined();
+  });
+});
