@@ -19,10 +19,15 @@ beforeEach(async () => {
 /** A street from the Santa Monica spa, so that its marker shows at the map's zoom. */
 const nearSantaMonica = { latitude: 34.0345, longitude: -118.496 };
 
-const grantLocation = async (context: BrowserContext) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(nearSantaMonica);
-};
+/** By the SoHo spa, whose catalog the app shows before a centre is chosen. */
+const nearSoho = { latitude: 40.7249, longitude: -73.9981 };
+
+const grantLocation =
+  (position = nearSantaMonica) =>
+  async (context: BrowserContext) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  };
 
 const centerPage = (page: Page) =>
   page.getByRole('region', { name: englishText('center_selection_heading') });
@@ -46,7 +51,7 @@ async function openCenterPage(
 
 describe.each(viewportNames)('the centre selection in the %s viewport', (viewport) => {
   it('lists the centres nearest first, pages, maps, searches a place and chooses', async () => {
-    const { context, page, problems } = await openCenterPage(viewport, grantLocation);
+    const { context, page, problems } = await openCenterPage(viewport, grantLocation());
     try {
       const list = centerPage(page);
       await list.getByRole('button', { name: englishText('load_more') }).waitFor();
@@ -101,6 +106,38 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
         .getByRole('button', { name: /Massage/ })
         .first()
         .waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('without up-front mode asks for the centre when a service is booked, then goes on', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnableCenterSelectionUpfront',
+      value: 'False',
+    });
+    const url = `${journey.sandbox.url}/`;
+    const opened = await openApp(journey.browser, url, viewport, grantLocation(nearSoho));
+    const { context, page, problems } = opened;
+    try {
+      await enterAsGuest(page);
+      await openServicesTab(page, 'Treatments');
+      await page
+        .getByRole('button', { name: /Massage/ })
+        .first()
+        .click();
+      const row = page.getByRole('article', { name: 'Swedish massage' }).first();
+      await row.getByRole('button', { name: 'Book' }).click();
+      const sheet = centerPage(page);
+      await sheet
+        .getByRole('button', { name: /Lumen SoHo/ })
+        .first()
+        .click();
+      await sheet.waitFor({ state: 'detached' });
+      const options = new RegExp(englishText('vat_bottom_sheet_heading'));
+      await page.getByRole('region', { name: options }).waitFor();
       expect(problems).toEqual([]);
     } finally {
       await context.close();
