@@ -28,7 +28,7 @@ const visibleScreen = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).last();
 
 describe.each(viewportNames)('the service catalog in the %s viewport', (viewport) => {
-  it('lists categories and a category\'s services, books one and deletes it', async () => {
+  it("lists categories and a category's services, books one and deletes it", async () => {
     await changeSetting('ServiceCatalogLayout', 'grid_view');
     const { context, page, problems } = await openCatalog(viewport);
     try {
