@@ -139,11 +139,6 @@ export interface FlowScreenTable {
   }>;
   /** True when a therapist was chosen. */
   SingleTherapistSelectionScreen: FlowScreen<void, boolean>;
-  /** The wait list's nearby centres on a map; the centre whose card was chosen. */
-  NearByLocationMapScreen: FlowScreen<
-    { readonly nearbyLocations: readonly CenterInfo[] },
-    CenterInfo
-  >;
 }
 
 export type FlowScreenName = keyof FlowScreenTable;

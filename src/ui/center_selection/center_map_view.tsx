@@ -54,8 +54,7 @@ export function CenterMapView({ bloc, onCenterSelected, onArrow }: CenterMapView
   const infoWindow = useMemo(() => new InfoWindowModel(), []);
   useEffect(() => {
     EventTracker.shared.trackEvent('centerMapScreen_viewed');
-    return () => infoWindow.dispose();
-  }, [infoWindow]);
+  }, []);
   useEffect(() => {
     if (state instanceof CenterInitial) bloc.add(new FetchCenters(getCenterCallType()));
   }, [bloc, state]);

@@ -65,13 +65,29 @@ const FOCUS_BLOCK_MS = 100;
 
 export type CenterSelectionProps = FlowScreenArguments<'CenterSelection'>;
 
-/** The guest chooses the centre to book at: a list and a map, around the guest or a place. */
-export function CenterSelection({ isPage, continueFlow }: CenterSelectionProps) {
+/**
+ * The guest chooses the centre to book at: a list and a map, around the guest or a place. Its
+ * controller is made by an effect, so that strict mode's second mount gets a live one.
+ */
+export function CenterSelection(props: CenterSelectionProps) {
+  const [bloc, setBloc] = useState<CenterBloc | undefined>(undefined);
+  useEffect(() => {
+    const made = new CenterBloc();
+    setBloc(made);
+    return () => made.close();
+  }, []);
+  return bloc === undefined ? null : <CenterSelectionView bloc={bloc} {...props} />;
+}
+
+function CenterSelectionView({
+  bloc,
+  isPage,
+  continueFlow,
+}: CenterSelectionProps & { readonly bloc: CenterBloc }) {
   const context = useAppContext();
   const translate = useTranslate();
   const businessLabel = useOnlineSetting('businessLabel');
   const upfront = useOnlineSetting('enableCenterSelectionUpfront');
-  const [bloc] = useState(() => new CenterBloc());
   const [isMapView, setMapView] = useState(false);
   const [searchText, setSearchText] = useState('');
   const isSearchedLocation = useRef(false);
@@ -100,7 +116,6 @@ export function CenterSelection({ isPage, continueFlow }: CenterSelectionProps) 
       location.searchedLongitude = undefined;
       stopWatching();
       GoogleApiClient.dropClient();
-      bloc.close();
     };
   }, [bloc, isPage]);
 
@@ -170,6 +185,7 @@ export function CenterSelection({ isPage, continueFlow }: CenterSelectionProps) 
     closeWith.route = searchRoute;
     const result = await navigator.push(searchRoute);
     writePlaceSearchHistory(model.history);
+    model.dispose();
     if (result?.latitude !== undefined) handleSearchedResult(result);
   };
 
@@ -209,7 +225,7 @@ export function CenterSelection({ isPage, continueFlow }: CenterSelectionProps) 
         }}
       />
       <div className={styles.titleRow}>
-        <h1 className={styles.title}>
+        <h1 className={styles.title} data-dialog-title>
           <CustomText
             text={format(translate('center_title'), [businessLabel])}
             textStyle={AppTextStyle.HeadLineSemiBold}

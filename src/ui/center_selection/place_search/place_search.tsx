@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -23,7 +22,6 @@ export interface PlaceSearchProps {
 export function PlaceSearch({ model }: PlaceSearchProps) {
   useListenable(model);
   const translate = useTranslate();
-  useEffect(() => () => model.dispose(), [model]);
   return (
     <div className={styles.page} role="search">
       <div className={styles.bar}>

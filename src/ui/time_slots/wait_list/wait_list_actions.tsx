@@ -4,8 +4,6 @@ import { CenterListExtensions } from '@/common/extensions/center_extensions';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { showPage } from '@/common/managers/flow_presentations';
-import { FlowScreens } from '@/common/managers/flow_screens';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { isValidResponse } from '@/common/utils/api_response_check';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
@@ -15,6 +13,7 @@ import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { addToWaitlist } from '@/network/api/appointment_catalog_api_service';
 import type { AppContext } from '@/toolkit/app_context';
 import { pageRoute } from '@/toolkit/route_builders';
+import { openNearByLocationMapScreen } from '@/ui/center_selection/nearby/near_by_location_map';
 import { moveSignedOutCart } from '../reserve_road_ports';
 import { waitListWindows } from './wait_list_windows';
 
@@ -122,13 +121,12 @@ function nearbyList(centers: CenterInfo[]): NearbySearch {
   return { kind: 'centers', centers };
 }
 
-/** The nearby map's pick, or nothing when the guest went back (or no map is registered). */
+/** The nearby map's pick, or nothing when the guest went back. */
 export function pickNearbyCenter(
   context: AppContext,
   centers: readonly CenterInfo[],
 ): Promise<CenterInfo | undefined> {
-  const map = FlowScreens.build('NearByLocationMapScreen', { nearbyLocations: centers });
-  return map === undefined ? Promise.resolve(undefined) : showPage<CenterInfo>(context, map);
+  return openNearByLocationMapScreen(context, centers);
 }
 
 /** Books at the nearby centre; the booking's own centre stays kept for "go_back". */
