@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import type { CenterInfo } from '@/models/center/center_info';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { registerReset } from '@/toolkit/singletons';
 
