@@ -104,7 +104,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
           if (date !== undefined) page.onDateSelected(context, date, () => road.clearSelection());
         }}
       />
-      <div className={styles.slots} aria-busy={viewModel.isLoading}>
+      <div className={styles.slots} aria-busy={viewModel.isLoading} data-testid="time-slots">
         {showsList ? (
           sessions.map((session) => (
             <TimeSlotSessionItem
