@@ -6,78 +6,27 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
-import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { requestsTo } from './support/rest_client_sandbox';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
+import { prepareTimeSlotsRoad, reachTimeSlots } from './support/time_slots_journey';
 
 const journey = startJourney();
 const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';
 const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
-const HOME_CENTRE = 'Lumen SoHo';
 /** The headers the platform reads of a slot search. */
 const REPLAYED = new Set(['authorization', 'content-type', 'x-languagecode']);
 
-const setOnline = (name: string, value: string) =>
-  control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
-
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
-  await setOnline('ServiceCatalogLayout', 'grid_view');
-  // The cart goes from the checkout bar straight to the time slots.
-  await setOnline('EnablePreferredTherapistSelection', 'False');
+  await prepareTimeSlotsRoad(journey.sandbox);
 });
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).last();
-
-/** As a guest, the scrub in the cart at the home centre, through the checkout bar to the time slots. */
 async function openTimeSlots(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
-  const { page } = opened;
-  await enterAsGuest(page);
-  await openServicesTab(page, 'Treatments');
-  await visible(page, 'categories-screen').getByRole('button', { name: /Body/ }).click();
-  const services = visible(page, 'services-screen');
-  await services.getByText('Sea salt scrub').waitFor();
-  await settled(page);
-  const scrub = services.getByRole('listitem').filter({ hasText: 'Sea salt scrub' }).first();
-  await scrub.getByRole('button', { name: 'Book' }).click();
-  const home = page.getByRole('article', { name: HOME_CENTRE }).getByTestId('center-item-choose');
-  await home.click();
-  await home.waitFor({ state: 'detached' });
-  await settled(page);
-  // Choosing the centre starts the cart afresh: the scrub is booked again there.
-  // The catalog of the chosen centre opens on its first category.
-  const catalog = visible(page, 'services-screen');
-  await catalog
-    .getByRole('tab', { name: 'Body treatments' })
-    .or(catalog.getByRole('button', { name: 'Body treatments' }))
-    .first()
-    .click();
-  await visible(page, 'catalog-services').getByText('Sea salt scrub').waitFor();
-  const again = visible(page, 'catalog-services')
-    .getByRole('listitem')
-    .filter({ hasText: 'Sea salt scrub' })
-    .first();
-  const added = again.getByText(englishText('added'));
-  await added
-    .or(again.getByRole('button', { name: 'Book' }))
-    .first()
-    .waitFor();
-  if ((await added.count()) === 0) await again.getByRole('button', { name: 'Book' }).click();
-  await settled(page);
-  await page
-    .getByTestId('checkoutview_proceedbutton')
-    .locator('button')
-    .or(page.getByRole('button', { name: englishText('continue'), exact: true }))
-    .last()
-    .click();
-  await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
-  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-  await settled(page);
+  await reachTimeSlots(opened.page);
   return opened;
 }
 
