@@ -38,12 +38,17 @@ const watchForRootView = `
 /** A page of the context under the throttling, watching for the root view at every start. */
 async function openThrottledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
+  await throttle(context, page);
+  await page.addInitScript({ content: watchForRootView });
+  return page;
+}
+
+/** Puts the page under the network and CPU throttling of the start benchmark. */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', slow4g);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript({ content: watchForRootView });
-  return page;
 }
 
 async function startAt(page: Page, url: string): Promise<number> {

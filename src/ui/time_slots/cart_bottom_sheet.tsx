@@ -1,31 +1,123 @@
+import { useEffect, useState } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import { TherapistGroupedServicesUi } from '@/common/components/booking/therapist_grouped_services_ui';
 import { ServiceItemScreenType } from '@/common/components/booking/service_line_prices';
-import { therapistGroups } from '@/common/extensions/appointment_group/therapist_groups';
+import { AppEvents } from '@/common/events/app_events';
+import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_events';
+import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useStream } from '@/toolkit/stream_hooks';
+import { useStore } from '@/toolkit/store_hooks';
 import styles from './cart_bottom_sheet.module.css';
 
 export interface CartBottomSheetProps {
   readonly showChangeTherapistButton: boolean;
+  /** The phone sheet stays when the cart yields no rows. */
+  readonly keepOpenWhenEmpty?: boolean;
+  /** The guest's editable cart, recorded as viewed. */
+  readonly isCartView?: boolean;
 }
 
-/** The cart's lines, one block per therapist. */
-export function CartBottomSheet(_props: CartBottomSheetProps) {
-  const groups = AppointmentManagerExtensions.convertCartToAppointmentGroupResponses();
-  return (
-    <div className={styles.sheet} data-testid="cart-sheet">
-      {groups.map((group, index) => (
-        <TherapistGroupedServicesUi
-          key={index}
-          appointmentGroupResponse={group}
-          entity={undefined}
-          groups={
-            group.appointmentGroup === undefined
-              ? []
-              : therapistGroups.getTherapistGroupedServices(group.appointmentGroup)
-          }
-          screenType={ServiceItemScreenType.CART_BOTTOMSHEET}
+/** The first guest entry of the cart as a group; the previous one while the cart has none. */
+function readCart(previous: GetAppointmentGroupResponse | undefined) {
+  const [first] = AppointmentManagerExtensions.convertCartToAppointmentGroupResponses();
+  return first ?? previous;
+}
+
+/** The count text of the group, with its total duration where durations are shown. */
+export function serviceCountText(
+  group: GetAppointmentGroupResponse | undefined,
+  withDuration: boolean,
+): string {
+  const lines = group?.appointmentGroup;
+  if (lines === undefined) return '';
+  const count = AppointmentGroupModelExtensions.getAppointmentServicesCount(lines);
+  if (!withDuration) return count;
+  return `${count} | ${AppointmentGroupModelExtensions.getAppointmentServicesTotalDuration(lines)}`;
+}
+
+/**
+ * The cart's lines, one block per therapist. A phone sheet with no rows closes itself; the desktop
+ * panel that embeds it keeps its box with the empty texts, as closing it would close the page.
+ */
+export function CartBottomSheet({
+  keepOpenWhenEmpty = false,
+  isCartView = false,
+}: CartBottomSheetProps) {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const desktop = Responsive.isDesktopView(context);
+  const [group, setGroup] = useState(() => readCart(undefined));
+  const refresh = () => setGroup((previous) => readCart(previous));
+  useStream(AppEvents().eventBus.on(RefreshServicesEvent), refresh);
+  useStream(AppEvents().eventBus.on(AddServiceEvent), refresh);
+  const displayPrice = useStore(onlineSettings, (settings) => settings.displayPriceInApp);
+  const displayDuration = useStore(onlineSettings, (settings) => settings.displayServiceDuration);
+
+  useEffect(() => {
+    if (isCartView) EventTracker.shared.trackNewTbEvent('cart_viewed');
+  }, [isCartView]);
+
+  const groups =
+    group?.appointmentGroup === undefined
+      ? []
+      : AppointmentGroupModelExtensions.getTherapistGroupedServices(group.appointmentGroup);
+  const empty = groups.length === 0;
+  useEffect(() => {
+    if (empty && !keepOpenWhenEmpty && !desktop) context.navigator.pop();
+  }, [empty, keepOpenWhenEmpty, desktop, context]);
+
+  if (desktop && AppointmentManager.shared.getServicesCount() === 0) {
+    return (
+      <div className={styles.emptyBox} data-testid="cart-sheet">
+        <CustomText text={translate('empty_cart')} textStyle={AppTextStyle.HeadLineBold} />
+        <CustomText
+          text={translate('add_services')}
+          textStyle={AppTextStyle.Body}
+          color="BLACK_70"
         />
-      ))}
-    </div>
+      </div>
+    );
+  }
+  const countText = serviceCountText(group, displayDuration);
+  return (
+    <section
+      className={styles.sheet}
+      data-testid="cart-sheet"
+      aria-label={translate('cart_view_heading')}
+    >
+      {desktop ? null : (
+        <header className={styles.header}>
+          {displayPrice ? (
+            <CustomText
+              text={NumberExtensions.getPriceString(
+                AppointmentManagerExtensions.getTotalCartPrice(),
+              )}
+              textStyle={AppTextStyle.HeadLineBold}
+            />
+          ) : null}
+          <CustomText
+            text={countText}
+            textStyle={AppTextStyle.DescriptionRegular}
+            color="BLACK_70"
+          />
+        </header>
+      )}
+      <TherapistGroupedServicesUi
+        appointmentGroupResponse={group}
+        entity={undefined}
+        groups={groups}
+        screenType={ServiceItemScreenType.CART_BOTTOMSHEET}
+      />
+    </section>
   );
 }

@@ -113,6 +113,8 @@ export class TimeSlotViewModel extends ChangeNotifier {
   reserveError: GenericAPIError | undefined;
   /** A reserve is running: a further tap is dropped, so no hold is left orphaned. */
   isReserving = false;
+  /** Grows whenever a day map changes, so the calendar redraws only then. */
+  dayMapsVersion = 0;
 
   private latestSearch = 0;
 
@@ -183,8 +185,15 @@ export class TimeSlotViewModel extends ChangeNotifier {
       const key = getDayKey(day);
       const blocked = cart.serviceFrequencyBlockedDates.some((date) => sameDay(date, day));
       const isAvailable = futureDay.isAvailable === true && (isReschedule || !blocked);
+      const holidayType = futureDay.holidayType ?? '';
+      if (
+        this.slotAvailabilityMap.get(key) !== isAvailable ||
+        this.holidayTypeMap.get(key) !== holidayType
+      ) {
+        this.dayMapsVersion += 1;
+      }
       this.slotAvailabilityMap.set(key, isAvailable);
-      this.holidayTypeMap.set(key, futureDay.holidayType ?? '');
+      this.holidayTypeMap.set(key, holidayType);
     }
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -91,22 +91,43 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   const showsList = sessions.length > 0 || viewModel.isLoading;
   const canWaitList = page.canAddServicesToWaitList();
 
-  const slotArea = (
-    <div className={styles.slotArea} data-sign-in={road.showSignInButton}>
+  // The calendar redraws its whole window: only a change of its inputs redraws it, not each
+  // notification of a search.
+  const endDate = page.calendarEndDate();
+  const amenity = page.isAmenityCart();
+  const calendar = useMemo(
+    () => (
       <CalendarView
         startDate={page.slotStartDate}
-        endDate={page.calendarEndDate()}
+        endDate={endDate}
         selectedDate={page.slotStartDate}
         availableMap={viewModel.slotAvailabilityMap}
         noSlotAvailableMap={viewModel.holidayTypeMap}
-        showCalenderLegend={canWaitList && !page.isAmenityCart()}
+        showCalenderLegend={canWaitList && !amenity}
         waitListColor={canWaitList ? WAIT_LIST_COLOR : undefined}
         onDateSelected={(date) => {
           if (date !== undefined) page.onDateSelected(context, date, () => road.clearSelection());
         }}
       />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the maps change in place; their version says when
+    [
+      page,
+      road,
+      context,
+      page.slotStartDate,
+      endDate.millisecondsSinceEpoch,
+      viewModel.dayMapsVersion,
+      canWaitList,
+      amenity,
+    ],
+  );
+
+  const slotArea = (
+    <div className={styles.slotArea} data-sign-in={road.showSignInButton}>
+      {calendar}
       <TimeSlotsWaitList host={page}>
-        <div className={styles.slots} aria-busy={viewModel.isLoading}>
+        <div className={styles.slots} aria-busy={viewModel.isLoading} data-testid="time-slots">
           {showsList ? (
             sessions.map((session) => (
               <TimeSlotSessionItem

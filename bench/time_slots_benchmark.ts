@@ -1,0 +1,123 @@
+// `npm run bench`, the slot screen: in the phone viewport under the start benchmark's throttling,
+// a tap on a calendar day until that day's grouped start times are painted, against a raw fetch
+// of the same available-times request (body and headers) from the same page; interleaved samples,
+// ratio of medians.
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchChromium } from '../e2e/support/chromium';
+import { viewports, browserTimeZone } from '../e2e/support/app_page';
+import { prepareTimeSlotsRoad, reachTimeSlots } from '../e2e/support/time_slots_journey';
+import { loggedRequests } from '../sandbox/db/request_log';
+import { startSandbox } from '../sandbox/server';
+import { throttle, throttlingLabel } from './cold_start_sample';
+import { median } from './statistics';
+
+const samples = 15;
+const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';
+/** The headers the platform reads of a slot search. */
+const REPLAYED = new Set(['authorization', 'content-type', 'x-languagecode', 'screen_identifier']);
+
+process.env.TENANT = 'demo';
+await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+const sandbox = await startSandbox({ staticDir: 'dist/demo', testControls: true });
+const browser = await launchChromium();
+
+/** The page's last slot search as it went out: body and the headers the platform reads. */
+function lastSearch(): { body: string; headers: Record<string, string> } {
+  const sent = loggedRequests(sandbox.db.connection).filter((r) => r.path === AVAILABLE_TIMES);
+  const last = sent.at(-1);
+  if (last?.body == null) throw new Error('No slot search was sent.');
+  const headers = Object.fromEntries(
+    Object.entries(last.headers).filter(([name]) => REPLAYED.has(name)),
+  );
+  return { body: last.body, headers };
+}
+
+// Taps a day cell and waits, on the page's clock, for the search it starts to end and the
+// blocks to be painted. Plain script text, as the page lacks the Node side's helpers.
+const tapDayScript = (day: string) => `(async () => {
+  const slots = document.querySelector('[data-testid="time-slots"]');
+  const cell = [...document.querySelectorAll('[role="gridcell"] button')]
+    .find((button) => button.textContent.trim().startsWith(${JSON.stringify(day)}));
+  const done = new Promise((resolve) => {
+    let busy = false;
+    const observer = new MutationObserver(() => {
+      const state = slots.getAttribute('aria-busy');
+      if (state === 'true') busy = true;
+      if (busy && state === 'false' && slots.querySelector('section li')) {
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+      }
+    });
+    observer.observe(slots, { attributes: true, childList: true, subtree: true });
+  });
+  const start = performance.now();
+  cell.click();
+  await done;
+  return performance.now() - start;
+})()`;
+
+const fetchScript = (
+  url: string,
+  search: { body: string; headers: Record<string, string> },
+) => `(async () => {
+  const start = performance.now();
+  const reply = await fetch(${JSON.stringify(url)}, {
+    method: 'POST',
+    headers: ${JSON.stringify(search.headers)},
+    body: ${JSON.stringify(search.body)},
+  });
+  await reply.json();
+  return performance.now() - start;
+})()`;
+
+/** Two open days of the shown week, by the numbers their cells start with. */
+async function openDays(page: Page): Promise<[string, string]> {
+  const days = await page
+    .locator('[role="gridcell"] button:not([aria-disabled="true"])')
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent?.trim() ?? ''));
+  const open = days.filter((text) => /^\d+$/.test(text));
+  if (open.length < 3) throw new Error(`Too few open days: ${days.join(', ')}`);
+  return [open[1] ?? '', open[2] ?? ''];
+}
+
+try {
+  await prepareTimeSlotsRoad(sandbox);
+  const context = await browser.newContext({ ...viewports.phone, timezoneId: browserTimeZone });
+  const page = await context.newPage();
+  await page.goto(`${sandbox.url}/`);
+  await reachTimeSlots(page);
+  const days = await openDays(page);
+  await throttle(context, page);
+  const screen: number[] = [];
+  const raw: number[] = [];
+  for (let round = 0; round < samples; round++) {
+    const day = days[round % 2] ?? '';
+    const tap = async () => screen.push(await page.evaluate<number>(tapDayScript(day)));
+    const fetched = async () =>
+      raw.push(
+        await page.evaluate<number>(fetchScript(`${sandbox.url}${AVAILABLE_TIMES}`, lastSearch())),
+      );
+    // Alternate which goes first, so that neither always follows the other.
+    if (round % 2 === 0) {
+      await tap();
+      await fetched();
+    } else {
+      await fetched();
+      await tap();
+    }
+  }
+  const line = (name: string, times: number[]) =>
+    `  ${name.padEnd(28)} median ${median(times).toFixed(0)} ms ` +
+    `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`;
+  console.log(
+    `Slot screen: a day tapped until its start times are painted, phone viewport, ${throttlingLabel}, ${samples} samples each`,
+  );
+  console.log(line('tap to painted blocks', screen));
+  console.log(line('raw fetch of the same search', raw));
+  console.log(`  ratio of medians (screen / fetch): ${(median(screen) / median(raw)).toFixed(2)}`);
+  await context.close();
+} finally {
+  await browser.close();
+  await sandbox.close();
+}

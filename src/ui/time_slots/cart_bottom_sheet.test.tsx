@@ -1,0 +1,47 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshServicesEvent } from '@/common/events/refresh_events';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import {
+  putLines,
+  service,
+  serviceLine,
+  startCartScenario,
+} from '@/common/managers/cart/test_support/cart_scenario';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { pageRoute } from '@/toolkit/route_builders';
+import { CartBottomSheet } from './cart_bottom_sheet';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  startCartScenario();
+});
+afterEach(cleanup);
+
+describe('the cart sheet', () => {
+  it('closes itself on the phone once the cart has no lines', async () => {
+    putLines(undefined, serviceLine(service('s-1', { name: 'Sea salt scrub' })));
+    const { navigator } = showNavigatorStage(PHONE_WIDTH);
+    act(() => {
+      void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    expect(screen.getByTestId('cart-sheet').textContent).toContain('Sea salt scrub');
+    // The last line deleted: the guest's entry stays, without lines.
+    AppointmentManager.shared.guestCarts.set(undefined, []);
+    act(() => AppEvents().eventBus.fire(new RefreshServicesEvent()));
+    await settle();
+    expect(screen.queryByTestId('cart-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeDefined();
+  });
+
+  it('keeps the desktop panel with its empty box', async () => {
+    const { navigator } = showNavigatorStage(DESKTOP_WIDTH);
+    act(() => {
+      void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    await settle();
+    expect(screen.getByTestId('cart-sheet').textContent).toContain('empty_cart');
+  });
+});
