@@ -181,7 +181,8 @@ export function CustomPickerView({
           <CustomText
             text={value ?? selectedText}
             textStyle={AppTextStyle.HeadLineMedium}
-            color={value === undefined ? 'BLACK_50' : 'TEXT_COLOR'}
+            // The prompt grey of the design reads below 4.5:1 on white; the next darker one does not.
+            color={value === undefined ? 'BLACK_70' : 'TEXT_COLOR'}
             maxLinesForValue={1}
             overflow="ellipsis"
           />
@@ -239,7 +240,11 @@ export function CustomPickerView({
   );
   const header =
     label === undefined ? null : (
-      <SectionHeader text={label} padding={{ left: 0, top: 2, right: 10, bottom: 2 }} />
+      <SectionHeader
+        text={label}
+        padding={{ left: 0, top: 2, right: 10, bottom: 2 }}
+        color="BLACK_70"
+      />
     );
   if (desktop) {
     return (

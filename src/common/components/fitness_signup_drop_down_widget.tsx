@@ -34,7 +34,11 @@ export function FitnessSignupDropDownWidget<T extends NamedRecord>({
   return (
     <div className={styles.row}>
       <label htmlFor={id}>
-        <SectionHeader text={label} padding={{ left: 0, top: 0, right: 0, bottom: 0 }} />
+        <SectionHeader
+          text={label}
+          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+          color="BLACK_70"
+        />
       </label>
       <div className={withoutPadding ? styles.box : `${styles.box} ${styles.padded}`}>
         <select

@@ -25,6 +25,8 @@ const CALENDAR =
 const FOCUS_LOCK_MS = 100;
 // The earliest birth date the picker offers: 1 August 1900.
 const FIRST_BIRTH_DATE = new Date(1900, 7, 1);
+// The label grey of the design reads below 4.5:1 on white; the next darker one does not.
+const READABLE_GREY = 'BLACK_70';
 
 export type SignupIcon = 'visibility' | 'visibilityOff' | 'calendar' | 'none';
 
@@ -180,13 +182,17 @@ export function SignupComponent({
         <CustomText
           text={required ? `${label} *` : label}
           textStyle={AppTextStyle.DescriptionBold}
-          color="BLACK_50"
+          color={READABLE_GREY}
           maxLinesForValue={2}
         />
       </label>
     );
   const descriptionText = description ? (
-    <CustomText text={description} textStyle={AppTextStyle.DescriptionRegular} color="BLACK_50" />
+    <CustomText
+      text={description}
+      textStyle={AppTextStyle.DescriptionRegular}
+      color={READABLE_GREY}
+    />
   ) : null;
   const describedBy = [message === undefined ? '' : `${id}-message`].filter(Boolean).join(' ');
   const input = (

@@ -41,6 +41,12 @@ export interface SignupSettings {
   readonly otherGenderLabel: string;
   readonly businessLabel: string;
   readonly enableAutomaticLogout: boolean;
+  readonly pinCodeLabel: string;
+  readonly stateLabel: string;
+  readonly phoneSubText: string;
+  readonly appointmentsLabel: string;
+  readonly termsOfUsePolicy: string;
+  readonly privacyPolicy: string;
 }
 
 /** The settings as the app holds them now. */
@@ -86,5 +92,11 @@ export function readSignupSettings(): SignupSettings {
     otherGenderLabel: online.otherGenderLabel,
     businessLabel: online.businessLabel,
     enableAutomaticLogout: online.enableAutomaticLogout,
+    pinCodeLabel: online.pinCodeLabel,
+    stateLabel: online.stateLabel,
+    phoneSubText: online.phoneSubText,
+    appointmentsLabel: online.appointmentsLabel,
+    termsOfUsePolicy: online.termsOfUsePolicy,
+    privacyPolicy: online.privacyPolicy,
   };
 }

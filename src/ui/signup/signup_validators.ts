@@ -33,6 +33,10 @@ export const isDOBValid = (dateOfBirth: Date | undefined, minorAge: number, now:
 
 const removeLeadingZeros = (text: string): string => text.replace(/^0+/, '');
 
+/** Whether the number, its leading zeros aside, has a length of the range ("7-9" or "10"). */
+export const fitsPhoneRange = (text: string, range: string | undefined): boolean =>
+  StringExtensions.isValidPhoneNumber(removeLeadingZeros(text), { mobRangeTobeVerified: range });
+
 /** A pattern setting as a regular expression; an invalid one is skipped and logged. */
 function compiledPattern(source: string | undefined, settingKey: string): RegExp | undefined {
   if (source === undefined || source === '') return undefined;
@@ -87,12 +91,7 @@ export class SignupValidators {
   readonly email: RowValidator = (text) => this.check(text !== '', 'email_label');
 
   readonly phoneNumber: RowValidator = (text) =>
-    this.check(
-      StringExtensions.isValidPhoneNumber(removeLeadingZeros(text), {
-        mobRangeTobeVerified: this.inputs().phoneRange,
-      }),
-      'phone_number_label',
-    );
+    this.check(fitsPhoneRange(text, this.inputs().phoneRange), 'phone_number_label');
 
   readonly city: RowValidator = (text) =>
     this.check(text === '' || CoreStringExtensions.isValidCityName(text), 'city');

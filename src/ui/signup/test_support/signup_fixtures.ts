@@ -39,6 +39,12 @@ export const baseSettings: SignupSettings = {
   otherGenderLabel: '',
   businessLabel: 'spa',
   enableAutomaticLogout: false,
+  pinCodeLabel: 'Zip code',
+  stateLabel: 'State',
+  phoneSubText: '',
+  appointmentsLabel: 'appointments',
+  termsOfUsePolicy: '',
+  privacyPolicy: '',
 };
 
 export const unitedStates = new CountryModel({
