@@ -209,6 +209,8 @@ export class SignupFormValues {
 
   chooseReferralSource(source: ReferralSourceOrg | undefined): void {
     this.changed = true;
+    // A choice clears the red mark the last attempt left on the picker.
+    if (source !== undefined) this.referralSourceValid = true;
     this.referralSource =
       source === undefined
         ? undefined

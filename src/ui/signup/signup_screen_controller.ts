@@ -188,7 +188,17 @@ export class SignupScreenController extends ChangeNotifier {
       ipAddress,
     });
     const outcome = await this.viewModel.getRegisterGuestResponse(request, isCodeRoad(this.mode));
-    if (outcome.kind === 'reply') await this.onRegisterReply(outcome.reply, request.guest);
+    if (outcome.kind === 'reply') {
+      await this.onRegisterReply(outcome.reply, request.guest);
+      return;
+    }
+    // The form keeps every typed value; the guest learns the request did not go through.
+    const { message } = outcome;
+    await this.host.showAlert(
+      message !== undefined && CoreStringExtensions.isValidString(message)
+        ? message
+        : this.host.translate('msg_error'),
+    );
   }
 
   private async showValidationErrorAlert(): Promise<void> {

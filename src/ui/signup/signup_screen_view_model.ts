@@ -1,4 +1,5 @@
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
+import { envelopeOfFailure } from '@/common/utils/api_response_check';
 import type { IsValidEmailResponse } from '@/models/guest/guest_lookup_records';
 import type { RegisterGuestRequest, RegisterGuestResponse } from '@/models/guest/sign_up_records';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -6,7 +7,9 @@ import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /** The reply of a request that ended: a 2xx body, or why there is none. */
 export type RegisterOutcome =
-  { readonly kind: 'reply'; readonly reply: RegisterGuestResponse } | { readonly kind: 'failed' };
+  | { readonly kind: 'reply'; readonly reply: RegisterGuestResponse }
+  /** A failed status with its envelope's message, or no reply at all (no message). */
+  | { readonly kind: 'failed'; readonly message: string | undefined };
 
 async function settled<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
   try {
@@ -26,7 +29,7 @@ export class SignupScreenViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A 2xx reply's body; a failed status or no reply at all only ends the busy state. */
+  /** A 2xx reply's body, else why there is none; the busy state ends either way. */
   async getRegisterGuestResponse(
     request: RegisterGuestRequest,
     isOtpFlow: boolean,
@@ -38,7 +41,9 @@ export class SignupScreenViewModel extends ChangeNotifier {
     const body = response?.isSuccessful === true ? response.body : undefined;
     if (body !== undefined) this.registerGuestResponse = body;
     this.setBusy(false);
-    return body === undefined ? { kind: 'failed' } : { kind: 'reply', reply: body };
+    if (body !== undefined) return { kind: 'reply', reply: body };
+    const message = response === undefined ? undefined : envelopeOfFailure(response).message;
+    return { kind: 'failed', message };
   }
 
   /** The platform's verdict on an address; none for a failed status or no reply. */
