@@ -61,6 +61,34 @@ function SwitchRow({
   );
 }
 
+/** A loyalty block: its header and the opt-in switch. */
+function OptInBlock({
+  header,
+  value,
+  locked,
+  onChanged,
+}: {
+  readonly header: string;
+  readonly value: boolean;
+  readonly locked?: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  const translate = useTranslate();
+  const optIn = translate('opt_in');
+  return (
+    <div className={styles.block}>
+      <SectionHeader text={header} padding={NO_INSETS} color="BLACK_70" />
+      <SwitchRow
+        label={optIn}
+        value={value}
+        locked={locked}
+        semanticsLabel={SemanticsLabels.dynamicLabel(optIn, optIn)}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
+
 /** One row of the sign-up and profile form, by its type. */
 export function SignupRowView({ type, controller, isDesktop }: RowProps) {
   const translate = useTranslate();
@@ -335,32 +363,20 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
       );
     case F.LoyaltyOptIn:
       return (
-        <div className={styles.block}>
-          <SectionHeader text={translate('loyalty_program')} padding={NO_INSETS} color="BLACK_70" />
-          <SwitchRow
-            label={translate('opt_in')}
-            value={values.loyaltyOptIn}
-            semanticsLabel={SemanticsLabels.dynamicLabel(translate('opt_in'), translate('opt_in'))}
-            onChanged={(on) => controller.update((form) => form.setLoyaltyOptIn(on))}
-          />
-        </div>
+        <OptInBlock
+          header={translate('loyalty_program')}
+          value={values.loyaltyOptIn}
+          onChanged={(on) => controller.update((form) => form.setLoyaltyOptIn(on))}
+        />
       );
     case F.LoyaltyOptInForTieredLoyalty:
       return (
-        <div className={styles.block}>
-          <SectionHeader
-            text={translate('optin_to_loyalty')}
-            padding={NO_INSETS}
-            color="BLACK_70"
-          />
-          <SwitchRow
-            label={translate('opt_in')}
-            value={values.tieredLoyaltyOptIn}
-            locked={values.tieredLoyaltyLocked}
-            semanticsLabel={SemanticsLabels.dynamicLabel(translate('opt_in'), translate('opt_in'))}
-            onChanged={(on) => controller.update((form) => form.setTieredLoyaltyOptIn(on))}
-          />
-        </div>
+        <OptInBlock
+          header={translate('optin_to_loyalty')}
+          value={values.tieredLoyaltyOptIn}
+          locked={values.tieredLoyaltyLocked}
+          onChanged={(on) => controller.update((form) => form.setTieredLoyaltyOptIn(on))}
+        />
       );
   }
 }
