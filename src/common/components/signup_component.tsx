@@ -124,9 +124,11 @@ export function SignupComponent({
   const field = useRef<HTMLInputElement>(null);
   const preFilled = useRef(false);
 
+  // A new text clears the last check's message; the next check of the form runs again.
   const writeText = (next: string) => {
     latestText.current = next;
     setText(next);
+    setMessage(undefined);
   };
 
   // A pre-fill overwrites the field once; typing ends it too.
@@ -255,7 +257,12 @@ export function SignupComponent({
   const messageText =
     message === undefined ? null : (
       <div id={`${id}-message`} className={styles.message}>
-        {message}
+        <CustomText
+          text={message}
+          textStyle={AppTextStyle.BodySubline}
+          color="GC_BANNER_ERROR_TEXT_COLOR"
+          maxLinesForValue={3}
+        />
       </div>
     );
   if (Responsive.isDesktopView(context)) {
