@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  parseSignUpFieldKeys,
-  SignUpScreenFieldType as F,
-  shownRows,
-  splitIntoColumns,
-} from './signup_rows';
+import { parseSignUpFieldKeys, SignUpScreenFieldType as F, shownRows } from './signup_rows';
 import { baseSettings } from './test_support/signup_fixtures';
 import type { SignupSettings } from './signup_settings';
 
@@ -184,14 +179,5 @@ describe('the code road filter', () => {
     const settings = { ...baseSettings, guestSignUpFields: 'Email' };
     expect(shownRows(codeRoad('0701234567'), settings, false)).toContain(F.PhoneNumber);
     expect(shownRows(codeRoad('maya@example.com'), settings, false)).not.toContain(F.PhoneNumber);
-  });
-});
-
-describe('the two columns', () => {
-  it('puts odd positions left and even ones right', () => {
-    expect(splitIntoColumns([1, 2, 3, 4, 5, 6, 7, 8, 9])).toEqual([
-      [1, 3, 5, 7, 9],
-      [2, 4, 6, 8],
-    ]);
   });
 });

@@ -30,11 +30,6 @@ export enum SignUpScreenFieldType {
 
 const F = SignUpScreenFieldType;
 
-/** The text form of a row type. */
-export function fieldTypeText(type: SignUpScreenFieldType): string {
-  return `SignUpScreenFieldType.${type}`;
-}
-
 /** The key of "GuestSignUpFields" that lets a row show on the code road. */
 const CODE_ROAD_KEYS: Partial<Record<SignUpScreenFieldType, string>> = {
   [F.LastName]: 'LastName',
@@ -191,12 +186,4 @@ export function shownRows(
   return list.filter(
     (type) => isShown(type, mode, settings) && passesCodeRoadFilter(type, mode, keys),
   );
-}
-
-/** Odd positions (counted from 1) to the left column, even ones to the right. */
-export function splitIntoColumns<T>(entries: readonly T[]): [T[], T[]] {
-  return [
-    entries.filter((_, index) => index % 2 === 0),
-    entries.filter((_, index) => index % 2 === 1),
-  ];
 }
