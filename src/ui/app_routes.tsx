@@ -52,6 +52,7 @@ export const appRoutes: RouteFactories = {
   MultipleAccountScreen: onDemand(
     async () => (await import('./multiple_account/multiple_account_screen')).MultipleAccountScreen,
   ),
+  SignUpScreen: onDemand(async () => (await import('./signup/signup_screen')).SignUpScreen),
   AddEnvironmentScreen: onDemand(
     async () =>
       (await import('./environment_selection/add_environment_screen')).AddEnvironmentScreen,

@@ -38,6 +38,11 @@ export interface SignInRoadArguments extends PresentedArguments {
   readonly userName?: string;
 }
 
+/** The sign-up form's opening: the sign-in roads' arguments, or the profile's edit mode. */
+export interface SignUpScreenArguments extends SignInRoadArguments {
+  readonly isFromProfile?: boolean;
+}
+
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** The root: the home, which decides what the guest sees first. */
@@ -57,6 +62,6 @@ declare module '@/toolkit/navigation' {
     /** The guest record to sign in with, or nothing. */
     SendVerificationCodeScreen: RouteSignature<SignInRoadArguments, GuestModel>;
     /** The registered guest's record to sign in with, or nothing. */
-    SignUpScreen: RouteSignature<SignInRoadArguments, GuestModel>;
+    SignUpScreen: RouteSignature<SignUpScreenArguments, GuestModel>;
   }
 }
