@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { seedDemoBookings } from '../seed/demo_bookings';
 import { seedDemoCatalog } from '../seed/demo_catalog';
+import { seedDemoCatalogListings } from '../seed/demo_catalog_listings';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoEntities } from '../seed/demo_entities';
 import { seedDemoGiftCards } from '../seed/demo_gift_cards';
@@ -15,6 +16,7 @@ import { seedDemoReferrals } from '../seed/demo_referrals';
 import { seedDemoTenant } from '../seed/demo_tenant';
 import { seedDemoTherapists } from '../seed/demo_therapists';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
+import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
@@ -30,6 +32,7 @@ function createAllTables(connection: Database.Database): void {
   createInvoiceMoneySchema(connection);
   createOnlinePaymentSchema(connection);
   createPrepaidCardSchema(connection);
+  createCatalogListingSchema(connection);
 }
 
 /**
@@ -55,6 +58,7 @@ function seedAll(connection: Database.Database, options: SeedOptions): void {
   seedDemoClientSettings(connection);
   seedDemoCatalog(connection);
   seedDemoTherapists(connection);
+  seedDemoCatalogListings(connection);
   seedDemoPromoCodes(connection);
   if (options.demoBookings === true) seedDemoBookings(connection);
 }
@@ -79,6 +83,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      dropCatalogListingSchema(this.connection);
       dropOnlinePaymentSchema(this.connection);
       dropPrepaidCardSchema(this.connection);
       dropInvoiceMoneySchema(this.connection);

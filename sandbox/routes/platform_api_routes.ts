@@ -18,6 +18,7 @@ import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
+import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOnlinePaymentRoutes } from './online_payment_routes';
 import { registerInvoiceSplitRoutes } from './invoice_split_routes';
@@ -47,6 +48,7 @@ export function registerPlatformApiRoutes(
     registerGuestPackageRoutes(scope, db);
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
+    registerGuestFavoriteRoutes(scope, db);
     registerGuestEntityRoutes(scope, db);
     registerCatalogRoutes(scope, db);
     registerGuestPaymentAccountRoutes(scope, db);
