@@ -49,6 +49,8 @@ export class PlaceSearchModel extends ChangeNotifier {
   /** Undefined until the first answer of this search arrives. */
   predictions: readonly Prediction[] | undefined;
   history: PlaceSearchResult[];
+  /** An entry was removed since the text last changed: the (maybe empty) list stays. */
+  historyTouched = false;
   private requestCount = 0;
   private closed = false;
 
@@ -65,6 +67,7 @@ export class PlaceSearchModel extends ChangeNotifier {
 
   setQuery(text: string): void {
     this.query = text;
+    this.historyTouched = false;
     this.notifyListeners();
     if (text === '') return;
     const request = ++this.requestCount;
@@ -101,6 +104,7 @@ export class PlaceSearchModel extends ChangeNotifier {
 
   removeFromHistory(entry: PlaceSearchResult): void {
     this.history = this.history.filter((kept) => kept !== entry);
+    this.historyTouched = true;
     this.notifyListeners();
   }
 
