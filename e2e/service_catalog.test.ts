@@ -1,7 +1,7 @@
 // Road R7's first step: the Services tab, the categories grid, a category's services by
-// sub-category, a search, booking and deleting a service, the finishing-service picker, the
-// accordion layout and the centre that stops answering.
-import type { Page } from 'playwright-core';
+// sub-category, a search with its packages, booking and deleting a service, and the accordion
+// layout that keeps one section open.
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
@@ -17,33 +17,138 @@ beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 const changeSetting = (name: string, value: string) =>
   control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
 
+/** The demo bar's label of the Services tab. */
+const SERVICES_TAB = 'Treatments';
+
+interface RepliedService {
+  readonly Name: string;
+  readonly PriceText?: string;
+  readonly HasVariant?: boolean;
+  readonly SubCategoryName?: string | null;
+  readonly SubCategorySortOrder?: number | null;
+}
+
 async function openCatalog(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
   await enterAsGuest(opened.page);
-  await openServicesTab(opened.page, 'Treatments');
+  await openServicesTab(opened.page, SERVICES_TAB);
   return opened;
 }
 
 const visibleScreen = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).last();
 
+/** The names of the service rows listed, in order. */
+const listedNames = (services: Locator) =>
+  services.getByTestId('catalog-services').locator('li h3').allInnerTexts();
+
+/** The reply's services grouped by sub-category, the groups in their sort order. */
+function bySubCategory(services: readonly RepliedService[]): Map<string, string[]> {
+  const orders = new Map<string, number>();
+  for (const service of services) {
+    orders.set(service.SubCategoryName ?? '', service.SubCategorySortOrder ?? 0);
+  }
+  const groups = [...orders.keys()].sort(
+    (a, b) => (orders.get(a) ?? 0) - (orders.get(b) ?? 0) || a.localeCompare(b),
+  );
+  return new Map(
+    groups.map((group) => [
+      group,
+      services.filter((service) => (service.SubCategoryName ?? '') === group).map((s) => s.Name),
+    ]),
+  );
+}
+
+const rowOf = (services: Locator, name: string) =>
+  services.getByRole('listitem').filter({ hasText: name }).first();
+
 describe.each(viewportNames)('the service catalog in the %s viewport', (viewport) => {
-  it('lists categories and a category\'s services, books one and deletes it', async () => {
+  it("lists the categories and a category's services, books one and deletes it", async () => {
     await changeSetting('ServiceCatalogLayout', 'grid_view');
     const { context, page, problems } = await openCatalog(viewport);
     try {
       const categories = visibleScreen(page, 'categories-screen');
-      await categories.getByRole('button', { name: /Massage/ }).waitFor();
+      const massage = categories.getByRole('button', { name: /Massage/ });
+      await massage.waitFor();
       await settled(page);
       await checkScreen(page, 'service_catalog_categories');
+
+      const replied = page.waitForResponse((response) =>
+        response.url().includes('/api/Catalog/Services?'),
+      );
+      await massage.click();
+      const reply = (await (await replied).json()) as { Services: RepliedService[] };
+      const services = visibleScreen(page, 'services-screen');
+      await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
+      await settled(page);
+
+      // Each sub-category lists the reply's services of it, in the reply's order.
+      const groups = bySubCategory(reply.Services);
+      const chips = services.getByRole('group', { name: englishText('sub_categories_heading') });
+      if (viewport === 'phone' && [...groups.keys()].some((group) => group !== '')) {
+        for (const [group, names] of groups) {
+          await chips.getByRole('button', { name: group, exact: true }).click();
+          await expect.poll(() => listedNames(services)).toEqual(names);
+        }
+        await chips.getByRole('button').first().click();
+      } else {
+        expect(await listedNames(services)).toEqual([...groups.values()].flat());
+      }
+      for (const service of reply.Services.filter((item) => item.HasVariant === false)) {
+        const row = rowOf(services, service.Name);
+        if ((await row.count()) > 0) expect(await row.innerText()).toContain(service.PriceText);
+      }
+      await checkScreen(page, 'service_catalog_services');
       await page.screenshot({ path: `${screenshotDir}/service_catalog_${viewport}.png` });
 
-      await categories.getByRole('button', { name: /Massage/ }).click();
+      // A plain service: with no centre chosen yet the centre step comes first.
+      const plain = reply.Services.find((item) => item.HasVariant === false)!;
+      const row = rowOf(services, plain.Name);
+      await row.getByRole('button', { name: 'Book' }).click();
+      await page.locator('[data-testid="center-selection"]:visible').waitFor();
+      await row.getByText(englishText('added')).waitFor();
+      if (viewport === 'phone') {
+        await page.getByRole('button', { name: englishText('view_cart') }).waitFor();
+        const bar = page.locator('[class*="checkoutBar"]');
+        expect(await bar.innerText()).toContain(plain.PriceText);
+        // The centre step's least form is a sheet that cannot be left yet: the delete below
+        // needs the centre list that replaces it.
+        return;
+      }
+      await page.keyboard.press('Escape');
+      await page.locator('[data-testid="center-selection"]:visible').waitFor({ state: 'detached' });
+      const panel = page.getByRole('complementary', { name: englishText('cart') });
+      await panel.getByTestId('checkoutview_proceedbutton').waitFor();
+
+      // Deleting it gives the book control back and takes the proceed button away.
+      await row.getByRole('button', { name: new RegExp(`${plain.Name}$`) }).click();
+      await row.getByRole('button', { name: 'Book' }).waitFor();
+      expect(await page.getByTestId('checkoutview_proceedbutton').count()).toBe(0);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps one accordion section open at a time', async () => {
+    await changeSetting('ServiceCatalogLayout', 'accordion_style');
+    const { context, page, problems } = await openCatalog(viewport);
+    try {
       const services = visibleScreen(page, 'services-screen');
-      await services.getByText('Swedish massage').waitFor();
+      const headers = services.getByRole('heading', { level: 2 }).getByRole('button');
+      await headers.first().waitFor();
       await settled(page);
-      await checkScreen(page, 'service_catalog_services');
-      await page.screenshot({ path: `${screenshotDir}/service_catalog_services_${viewport}.png` });
+      expect(await services.locator('[aria-expanded="true"]').count()).toBe(0);
+
+      await headers.nth(0).click();
+      await services.getByRole('heading', { name: 'Swedish massage' }).waitFor();
+      await headers.nth(3).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => services.locator('[aria-expanded="true"]').count()).toBe(1);
+      expect(await headers.nth(3).getAttribute('aria-expanded')).toBe('true');
+      expect(await headers.nth(0).getAttribute('aria-expanded')).toBe('false');
+      await settled(page);
+      await checkScreen(page, 'service_catalog_accordion');
       expect(problems).toEqual([]);
     } finally {
       await context.close();
@@ -51,4 +156,29 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
   });
 });
 
-void englishText;
+describe('the service search on a phone', () => {
+  it('lists the services matching the text', async () => {
+    await changeSetting('ServiceCatalogLayout', 'tab_view');
+    const { context, page, problems } = await openCatalog('phone');
+    try {
+      const services = visibleScreen(page, 'services-screen');
+      await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
+      await page.getByRole('button', { name: englishText('search_services_button') }).click();
+      const field = page.getByRole('searchbox', { name: englishText('search_button') });
+      await field.fill('MASSAGE');
+      await field.press('Enter');
+      await expect
+        .poll(() => listedNames(services))
+        .toEqual(expect.arrayContaining(['Swedish massage', 'Deep tissue massage']));
+      for (const name of await listedNames(services)) {
+        const row = rowOf(services, name);
+        expect((await row.innerText()).toLowerCase()).toContain('massage');
+      }
+      await settled(page);
+      await checkScreen(page, 'service_catalog_search');
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

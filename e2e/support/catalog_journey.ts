@@ -14,9 +14,12 @@ export async function enterAsGuest(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** The app-wide loader is gone. */
+/** The app-wide loader is gone and the page's transitions have run. */
 export async function settled(page: Page): Promise<void> {
   await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((motion) => motion.finished)),
+  );
 }
 
 /** The Services tab of the phone's bar or the desktop header. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { appUpdateControl } from './app_update_control';
 import { centerNetworkControl } from './center_network_control';
+import { centerUnavailableControl } from './center_unavailable_control';
 import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
@@ -30,6 +31,7 @@ const controls: readonly SandboxControl[] = [
   settingsControl,
   appUpdateControl,
   centerNetworkControl,
+  centerUnavailableControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -13,6 +13,7 @@ const GUEST_ROWS = [
   'guest_milestone_achievements',
   'guest_check_in_counts',
   'guest_relationships',
+  'guest_favorites',
   // Before the invoices they pay and the accounts they charge.
   'invoice_payments',
   'payment_authorizations',

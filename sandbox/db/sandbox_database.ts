@@ -3,6 +3,7 @@ import { seedDemoBookings } from '../seed/demo_bookings';
 import { seedDemoCatalog } from '../seed/demo_catalog';
 import { seedDemoFamily } from '../seed/demo_family';
 import { seedDemoVariantAddOns } from '../seed/demo_variant_add_ons';
+import { seedDemoCatalogListings } from '../seed/demo_catalog_listings';
 import { seedDemoClientSettings } from '../seed/demo_client_settings';
 import { seedDemoEntities } from '../seed/demo_entities';
 import { seedDemoGiftCards } from '../seed/demo_gift_cards';
@@ -18,6 +19,7 @@ import { seedDemoTenant } from '../seed/demo_tenant';
 import { seedDemoTherapists } from '../seed/demo_therapists';
 import { createBookingSchema, dropBookingSchema } from './booking_schema';
 import { createFamilySchema, dropFamilySchema } from './family_schema';
+import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
 import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
 import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
@@ -34,6 +36,7 @@ function createAllTables(connection: Database.Database): void {
   createOnlinePaymentSchema(connection);
   createPrepaidCardSchema(connection);
   createFamilySchema(connection);
+  createCatalogListingSchema(connection);
 }
 
 /**
@@ -60,6 +63,7 @@ function seedAll(connection: Database.Database, options: SeedOptions): void {
   seedDemoCatalog(connection);
   seedDemoVariantAddOns(connection);
   seedDemoTherapists(connection);
+  seedDemoCatalogListings(connection);
   seedDemoPromoCodes(connection);
   seedDemoFamily(connection);
   if (options.demoBookings === true) seedDemoBookings(connection);
@@ -86,6 +90,7 @@ export class SandboxDatabase {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
       dropFamilySchema(this.connection);
+      dropCatalogListingSchema(this.connection);
       dropOnlinePaymentSchema(this.connection);
       dropPrepaidCardSchema(this.connection);
       dropInvoiceMoneySchema(this.connection);

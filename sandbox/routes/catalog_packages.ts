@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { fromMinorUnits } from '../booking/invoice_totals';
 import { type CatalogMoney, listedPriceJson, priceText } from './catalog_records';
 
 // The catalog's day and series packages of a centre, as the packages reply lists them: it
@@ -15,6 +16,7 @@ interface PackageRow {
   readonly expiration_days: number | null;
   readonly can_book: 0 | 1;
   readonly center_name: string;
+  readonly discounted_price_minor: number | null;
 }
 
 interface PackageServiceRow {
@@ -38,8 +40,10 @@ const SERVICE_ITEM = 2;
 function packageRows(connection: Database, centerId: string, ids: readonly string[]) {
   return connection
     .prepare<[string, string], PackageRow>(
-      `SELECT p.*, c.display_name AS center_name FROM catalog_packages p
+      `SELECT p.*, c.display_name AS center_name, d.discounted_price_minor
+       FROM catalog_packages p
        JOIN centers c ON c.id = p.center_id
+       LEFT JOIN package_discounts d ON d.package_id = p.id
        WHERE p.center_id = ? AND p.id IN (SELECT value FROM json_each(?)) ORDER BY p.sort_order`,
     )
     .all(centerId, JSON.stringify(ids));
@@ -81,6 +85,21 @@ function withoutUnset(record: Record<string, unknown>) {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
 }
 
+/** The ids of the centre's packages of the type (any type when none), in the catalog's order. */
+export function centerPackageIds(
+  connection: Database,
+  centerId: string,
+  type: number | undefined,
+): string[] {
+  return connection
+    .prepare<[{ centerId: string; type: number | null }], { id: string }>(
+      `SELECT id FROM catalog_packages
+       WHERE center_id = @centerId AND (@type IS NULL OR package_type = @type) ORDER BY sort_order`,
+    )
+    .all({ centerId, type: type ?? null })
+    .map((row) => row.id);
+}
+
 /** The centre's packages of those ids, in the catalog's order ("PackageModel"). */
 export function catalogPackagesJson(
   connection: Database,
@@ -95,7 +114,13 @@ export function catalogPackagesJson(
   );
   return packages.map((pkg) => {
     const own = services.filter((service) => service.package_id === pkg.id);
-    const price = listedPriceJson(money, pkg);
+    const price = {
+      ...listedPriceJson(money, pkg),
+      DiscountedPrice:
+        pkg.discounted_price_minor === null
+          ? null
+          : fromMinorUnits(pkg.discounted_price_minor, money.decimals),
+    };
     return withoutUnset({
       Id: pkg.id,
       package_id: pkg.id,

@@ -1,7 +1,13 @@
 import type { CenterMoney } from '../booking/center_money';
 import { priceJson, totalAmounts } from '../booking/invoice_details_json';
 import { depositRuleOf, fromMinorUnits, invoiceTotals } from '../booking/invoice_totals';
-import type { AddOnRow, CategoryRow, ServiceRow, VariantRow } from './catalog_rows';
+import type {
+  AddOnRow,
+  CategoryRow,
+  PrerequisiteRow,
+  ServiceRow,
+  VariantRow,
+} from './catalog_rows';
 
 // The catalog's rows as the older API's records write them: categories, services with their
 // variants and add-ons, and a service's detail. Prices are the listed ones under the
@@ -95,7 +101,7 @@ export interface ServiceParts {
   readonly addOns: readonly AddOnRow[];
   /** The variants that offer add-ons of their own. */
   readonly variantsWithAddOns?: ReadonlySet<string>;
-  readonly prerequisite: ServiceRow | undefined;
+  readonly prerequisites: readonly PrerequisiteRow[];
   /** A therapist's own price of the service, when one is asked for. */
   readonly therapistPrice?: number;
 }
@@ -140,6 +146,7 @@ function bookingRuleKeys(
   const amount = (minor: number | null) =>
     minor === null ? null : fromMinorUnits(minor, money.decimals);
   const validityDays = service.prerequisite_validity_days;
+  const hasPrerequisites = parts.prerequisites.length > 0;
   return {
     HasAddOns: parts.addOns.length > 0,
     isAddOn: false,
@@ -150,20 +157,15 @@ function bookingRuleKeys(
     MaxServiceTime: times.max,
     MinServiceTime: times.min,
     IsCoupleService: false,
-    PreRequisites:
-      parts.prerequisite === undefined
-        ? []
-        : [
-            {
-              Id: parts.prerequisite.id,
-              Name: parts.prerequisite.name,
-              BookingOrder: 1,
-              ValidityDays: validityDays,
-              HasAddOns: false,
-              CanBook: parts.prerequisite.can_book === 1,
-            },
-          ],
-    EnforcePreRequisites: parts.prerequisite !== undefined,
+    PreRequisites: parts.prerequisites.map((prerequisite, index) => ({
+      Id: prerequisite.service.id,
+      Name: prerequisite.service.name,
+      BookingOrder: index + 1,
+      ValidityDays: prerequisite.validityDays,
+      HasAddOns: false,
+      CanBook: prerequisite.service.can_book === 1,
+    })),
+    EnforcePreRequisites: hasPrerequisites,
     ClubPreRequisites: false,
     EnablePreRequisiteValidityDays: validityDays !== null,
     PreRequisiteValidityDays: validityDays,
@@ -172,13 +174,14 @@ function bookingRuleKeys(
   };
 }
 
-function groupKeys(service: ServiceRow) {
+function groupKeys(service: ServiceRow, parts: ServiceParts) {
   return {
     ParallelGroupFks: service.parallel_group_id === null ? [] : [service.parallel_group_id],
     HasFinishingServices: service.finishing_service_id !== null,
     FinishingServiceIDs:
       service.finishing_service_id === null ? [] : [service.finishing_service_id],
-    PrerequisiteType: service.prerequisite_service_id === null ? null : PREREQUISITE_ALL,
+    PrerequisiteType:
+      parts.prerequisites.length === 0 ? null : (service.prerequisite_type ?? PREREQUISITE_ALL),
   };
 }
 
@@ -198,10 +201,12 @@ export function serviceJson(money: CatalogMoney, service: ServiceRow, parts: Ser
     ...listingKeys(service),
     CategoryId: service.category_id,
     CategoryName: service.category_name,
+    SubCategoryName: service.sub_category_name,
+    SubCategorySortOrder: service.sub_category_sort_order,
     ...bookingRuleKeys(money, service, parts, priced),
     EnforceDeposit: service.deposit_kind !== null,
     Deposit: depositJson(money, service),
-    ...groupKeys(service),
+    ...groupKeys(service, parts),
     IsVirtualService: false,
     parentServiceID: null,
     AllowDirectBooking: true,
@@ -209,8 +214,9 @@ export function serviceJson(money: CatalogMoney, service: ServiceRow, parts: Ser
     ParentCategoryId: service.parent_category_id,
     CapacityConsumption: 1,
     IsAmenityService: service.is_amenity === 1,
+    AllowedGenders: service.allowed_genders,
     IsFavorite: false,
-    Contraindication: false,
+    Contraindication: service.contraindication === 1,
   };
 }
 
@@ -281,7 +287,7 @@ export function serviceDetailJson(money: CatalogMoney, service: ServiceRow, part
     ...listingKeys(service),
     CategoryName: service.category_name,
     ...bookingRuleKeys(money, service, parts, priced),
-    ...groupKeys(service),
+    ...groupKeys(service, parts),
     IsAmenityService: service.is_amenity === 1,
     CapcityConsumption: 1,
     AllowDirectBooking: true,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../seed/demo_guests';
 import { demoPackageId, demoServiceId, type ServiceCode } from '../seed/demo_catalog';
+import { soloServices } from '../seed/demo_catalog_listings';
 import { demoCenters } from '../seed/demo_tenant';
 import { demoTherapistId } from '../seed/demo_therapists';
 import { applicationAuthorization } from './test_support/guarded_routes';
@@ -44,7 +45,7 @@ describe('the catalog of a centre', () => {
       'categories in their order, those without one last',
       `/api/Catalog/Services/Categories?CenterId=${soho}&isDraft=false&FilterAmenity=0`,
       categories,
-      ['Massage', 'Facials', 'Body treatments', 'Hands & feet'],
+      ['Massage', 'Facials', 'Staff treatments', 'Body treatments', 'Hands & feet'],
     ],
     [
       'amenity categories apart',
@@ -65,22 +66,28 @@ describe('the catalog of a centre', () => {
       ['Massage', 'Body treatments'],
     ],
     [
-      "the category of a service's prerequisite",
-      `/api/Catalog/Services/Categories?CenterId=${soho}&FilterAmenity=0&PostReqServiceId=${service('PEEL')}`,
+      "the category of a service's finishing services",
+      `/api/Catalog/Services/Categories?CenterId=${soho}&FilterAmenity=0&PostReqServiceId=${service('SWEDISH')}`,
       categories,
-      ['Facials'],
+      ['Massage'],
     ],
     [
       'services of a category',
       `/api/Catalog/Services?CenterId=${soho}&CategoryId=000000b1-0000-4000-8000-000000000001&Size=100`,
       services,
+      ['SWEDISH', 'DEEP', 'FINISH', 'BACK'],
+    ],
+    [
+      "another centre's services of that category, without the first centre's own",
+      `/api/Catalog/Services?CenterId=${demoCenters[1]!.id}&CategoryId=000000b1-0001-4000-8000-000000000001&Size=100`,
+      services,
       ['SWEDISH', 'DEEP', 'FINISH'],
     ],
     [
-      'services found by part of their name',
+      'services found by part of their name or description, in any case',
       `/api/Catalog/Services?CenterId=${soho}&SearchString=PEDI&Size=100`,
       services,
-      ['PEDICURE'],
+      ['MANICURE', 'PEDICURE'],
     ],
     [
       'no service for a wildcard searched as text',
@@ -89,16 +96,22 @@ describe('the catalog of a centre', () => {
       [],
     ],
     [
-      'services that require a prerequisite',
-      `/api/Catalog/Services?CenterId=${soho}&PrereqServiceId=${service('FACIAL')}&Size=100`,
+      'the prerequisites of a service, for its prerequisite picker',
+      `/api/Catalog/Services?CenterId=${soho}&PrereqServiceId=${soloServices.GLOW}&Size=100`,
       services,
-      ['PEEL'],
+      ['FACIAL', 'SCRUB'],
+    ],
+    [
+      'the finishing services of a service, for its finishing picker',
+      `/api/Catalog/Services?CenterId=${soho}&PostReqServiceId=${soloServices.BACK}&Size=100`,
+      services,
+      ['FINISH'],
     ],
     [
       "a therapist's services",
       `/api/Catalog/Services?CenterId=${soho}&TherapistId=${rin}&Size=100`,
       services,
-      ['FACIAL', 'PEEL', 'MANICURE', 'PEDICURE'],
+      ['FACIAL', 'PEEL', 'MANICURE', 'PEDICURE', 'GLOW', 'RENEW'],
     ],
     [
       'several services by id, in menu order, unknown ones left out',
@@ -147,6 +160,12 @@ describe('the catalog of a centre', () => {
       `/api/Catalog/Packages?packageIds=${demoPackageId(0, 'SERIES-DEEP5')},${demoPackageId(0, 'DAY-CALM')}&center_id=${soho}&type=1`,
       names('Packages', 'Type'),
       [1, 2],
+    ],
+    [
+      "the centre's day packages when none are named",
+      `/api/Catalog/Packages?center_id=${soho}&type=1&excludeServices=false&blockServiceLevelTaxPackages=true`,
+      names('Packages', 'Name'),
+      ['Day of calm', 'Bright morning', 'Side by side'],
     ],
   ])('lists %s', async (_what, path, pick, expected) => {
     const { status, body } = await sandbox.get(path);
@@ -290,5 +309,91 @@ describe('catalog refusals', () => {
   ])('refuses %s', async (_what, path, caller, status) => {
     const authorization = caller === 'guest' ? sandbox.bearer : applicationAuthorization;
     expect((await sandbox.get(path, authorization)).status).toBe(status);
+  });
+});
+
+describe('what the lists show of a service', () => {
+  const listed = async (query: string) =>
+    (
+      (await sandbox.get(`/api/Catalog/Services?CenterId=${soho}&${query}&Size=100`)).body as {
+        Services: Body[];
+      }
+    ).Services;
+  const byCode = (list: Body[], code: string) => list.find((item) => item.Code === code) ?? {};
+
+  it('names its sub-category with its order, who may book it and its patch test', async () => {
+    const facials = await listed('CategoryId=000000b1-0000-4000-8000-000000000002');
+    const scrub = byCode(await listed('SearchString=scrub'), 'SCRUB');
+    expect({
+      subCategories: facials.map((item) => [
+        item.Code,
+        item.SubCategoryName,
+        item.SubCategorySortOrder,
+      ]),
+      peel: [byCode(facials, 'PEEL').Contraindication, byCode(facials, 'FACIAL').Contraindication],
+      genders: [scrub.AllowedGenders, byCode(facials, 'FACIAL').AllowedGenders],
+    }).toEqual({
+      subCategories: [
+        ['FACIAL', 'Classic care', 1],
+        ['PEEL', 'Advanced care', 2],
+        ['GLOW', 'Advanced care', 2],
+        ['RENEW', 'Advanced care', 2],
+      ],
+      peel: [true, false],
+      genders: ['2,3', null],
+    });
+  });
+
+  it('lists all prerequisites that must be had, or those of which one will do', async () => {
+    const facials = await listed('CategoryId=000000b1-0000-4000-8000-000000000002');
+    const rule = (code: string) => {
+      const item = byCode(facials, code);
+      return [item.PrerequisiteType, names('PreRequisites', 'Id')(item)];
+    };
+    expect([rule('GLOW'), rule('RENEW'), rule('FACIAL')]).toEqual([
+      [0, [service('FACIAL'), service('SCRUB')]],
+      [1, [service('FACIAL'), service('PEEL')]],
+      [null, []],
+    ]);
+  });
+
+  it("writes a package's member price and whether it is booked online", async () => {
+    const { body } = await sandbox.get(`/api/Catalog/Packages?center_id=${soho}&type=1`);
+    const packages = (body as { Packages: Body[] }).Packages;
+    expect(
+      packages.map((item) => [
+        item.Code,
+        (item.Price as Body).DiscountedPrice ?? null,
+        item.CanBook,
+      ]),
+    ).toEqual([
+      ['DAY-CALM', null, true],
+      ['DAY-BRIGHT', 99, true],
+      ['DAY-DUO', null, false],
+    ]);
+  });
+});
+
+describe('an unavailable centre', () => {
+  it("answers its services with code 502 until it is back, other centres' as ever", async () => {
+    const control = (unavailable: boolean) =>
+      fetch(`${sandbox.url}/__sandbox/center_unavailable`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ center_id: soho, unavailable }),
+      });
+    const errorOf = async (centerId: string) => {
+      const { status, body } = await sandbox.get(
+        `/api/Catalog/Services?CenterId=${centerId}&Size=100`,
+      );
+      return [status, (body as { Error: Body | null }).Error?.StatusCode ?? null];
+    };
+    expect((await control(true)).status).toBe(200);
+    expect([await errorOf(soho), await errorOf(demoCenters[1]!.id)]).toEqual([
+      [200, 502],
+      [200, null],
+    ]);
+    await control(false);
+    expect(await errorOf(soho)).toEqual([200, null]);
   });
 });

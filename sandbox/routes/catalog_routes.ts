@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { centerMoney } from '../booking/center_money';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
-import { catalogPackagesJson } from './catalog_packages';
+import { catalogPackagesJson, centerPackageIds } from './catalog_packages';
 import {
   type CatalogMoney,
   categoryJson,
@@ -16,7 +16,7 @@ import {
   catalogCategories,
   catalogServices,
   categoryById,
-  prerequisiteOf,
+  prerequisitesOf,
   roomsOf,
   type ServiceFilter,
   type ServiceRow,
@@ -80,8 +80,8 @@ interface ServiceFilterQuery {
 function serviceFilter(query: ServiceFilterQuery): ServiceFilter {
   return {
     centerId: query.CenterId,
-    ...(query.PostReqServiceId === undefined ? {} : { requiredBy: query.PostReqServiceId }),
-    ...(query.PrereqServiceId === undefined ? {} : { prerequisiteOf: query.PrereqServiceId }),
+    ...(query.PostReqServiceId === undefined ? {} : { finishersOf: query.PostReqServiceId }),
+    ...(query.PrereqServiceId === undefined ? {} : { prerequisitesOf: query.PrereqServiceId }),
     ...(query.TherapistId === undefined ? {} : { therapistId: query.TherapistId }),
     ...(query.TherapistGender === undefined ? {} : { therapistGender: query.TherapistGender }),
   };
@@ -100,6 +100,21 @@ function catalogMoney(connection: Database, centerId: string): CatalogMoney | un
     : { ...centerMoney(connection, centerId), centerId, symbol: sign.symbol };
 }
 
+/** A centre the test control took down answers its services with the platform's code 502. */
+const CENTER_UNAVAILABLE_REPLY = {
+  Category: null,
+  Services: null,
+  Total: 0,
+  Error: { StatusCode: 502, Message: 'The centre cannot be reached.' },
+} as const;
+
+function isCenterUnavailable(connection: Database, centerId: string): boolean {
+  return (
+    connection.prepare('SELECT 1 FROM unavailable_centers WHERE center_id = ?').get(centerId) !==
+    undefined
+  );
+}
+
 function unknownCenter(request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split('?', 1)[0] ?? '';
   return reply.code(404).send(errorEnvelope(path, 404, 'The centre is not known.'));
@@ -116,7 +131,7 @@ function therapistPrices(connection: Database, therapistId: string | undefined) 
   return new Map(rows.map((row) => [row.service_id, row.price_minor]));
 }
 
-/** The variants, add-ons and prerequisite of each service, at the therapist's prices. */
+/** The variants, add-ons and prerequisites of each service, at the therapist's prices. */
 function serviceParts(
   connection: Database,
   services: readonly ServiceRow[],
@@ -138,7 +153,7 @@ function serviceParts(
       variants: variants.filter((variant) => variant.service_id === service.id),
       addOns: addOns.filter((addOn) => addOn.service_id === service.id),
       variantsWithAddOns,
-      prerequisite: prerequisiteOf(connection, service),
+      prerequisites: prerequisitesOf(connection, service),
       ...(price === undefined ? {} : { therapistPrice: price }),
     };
   };
@@ -160,7 +175,7 @@ function variantDetailJson(
   return serviceDetailJson(money, asService, {
     variants: [],
     addOns: variantAddOnsOf(connection, [variant.id]),
-    prerequisite: prerequisiteOf(connection, service),
+    prerequisites: prerequisitesOf(connection, service),
   });
 }
 
@@ -248,6 +263,7 @@ function registerServiceRoutes(app: FastifyInstance, db: SandboxDatabase): void 
       const { query } = request;
       const money = catalogMoney(db.connection, query.CenterId);
       if (money === undefined) return unknownCenter(request, reply);
+      if (isCenterUnavailable(db.connection, query.CenterId)) return CENTER_UNAVAILABLE_REPLY;
       const filter: ServiceFilter = {
         ...serviceFilter(query),
         ...(query.CategoryId === undefined ? {} : { categoryId: query.CategoryId }),
@@ -548,7 +564,7 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
     },
   );
 
-  app.get<{ Querystring: { packageIds: string; center_id: string } }>(
+  app.get<{ Querystring: { packageIds?: string; center_id: string; type?: number } }>(
     '/api/Catalog/Packages',
     {
       config: anyCaller,
@@ -559,18 +575,26 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
             center_id: identifier,
             type: integer(1, 3),
             needMemberPrice: truthValue,
+            appointment_date: text(64),
+            excludeServices: truthValue,
+            blockServiceLevelTaxPackages: truthValue,
+            fetchEligibleForSaleAsGCOnly: truthValue,
+            TherapistId: identifier,
           },
-          ['packageIds', 'center_id'],
+          ['center_id'],
         ),
       },
     },
     (request, reply) => {
-      const { center_id: centerId, packageIds } = request.query;
+      const { center_id: centerId, packageIds, type } = request.query;
       const money = catalogMoney(db.connection, centerId);
       if (money === undefined) return unknownCenter(request, reply);
-      return {
-        Packages: catalogPackagesJson(db.connection, money, centerId, splitIds(packageIds)),
-      };
+      // Without ids the catalog lists the centre's packages of the type asked.
+      const ids =
+        packageIds === undefined
+          ? centerPackageIds(db.connection, centerId, type)
+          : splitIds(packageIds);
+      return { Packages: catalogPackagesJson(db.connection, money, centerId, ids) };
     },
   );
 }

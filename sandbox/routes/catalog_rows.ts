@@ -41,6 +41,12 @@ export interface ServiceRow {
   readonly can_book: 0 | 1;
   readonly show_price: 0 | 1;
   readonly sort_order: number;
+  /** Of its listing row, when it has one. */
+  readonly sub_category_name: string | null;
+  readonly sub_category_sort_order: number | null;
+  readonly allowed_genders: string | null;
+  readonly contraindication: 0 | 1 | null;
+  readonly prerequisite_type: 0 | 1 | null;
 }
 
 export interface VariantRow {
@@ -69,16 +75,16 @@ export interface ServiceFilter {
   readonly centerId: string;
   /** A category and its sub-categories. */
   readonly categoryId?: string;
-  /** Part of the name, in any case. */
+  /** Part of the name or the description, in any case. */
   readonly search?: string;
   /** Services that a therapist performs. */
   readonly therapistId?: string;
   /** Services that an online therapist of that gender (therapist gender table) performs. */
   readonly therapistGender?: number;
-  /** The services that require this one first. */
-  readonly prerequisiteOf?: string;
-  /** The services this one requires first. */
-  readonly requiredBy?: string;
+  /** The services this one requires first: a prerequisite picker's list. */
+  readonly prerequisitesOf?: string;
+  /** The services that finish this one: a finishing-service picker's list. */
+  readonly finishersOf?: string;
 }
 
 /** The therapist gender table's "any". */
@@ -86,15 +92,24 @@ const ANY_GENDER = -1;
 
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-const SERVICE_COLUMNS = `s.*, c.name AS category_name, c.parent_category_id`;
+const SERVICE_COLUMNS = `s.*, c.name AS category_name, c.parent_category_id,
+  l.sub_category_name, l.sub_category_sort_order, l.allowed_genders, l.contraindication,
+  l.prerequisite_type`;
+
+const SERVICE_TABLES = `catalog_services s
+  JOIN service_categories c ON c.id = s.category_id
+  LEFT JOIN service_listings l ON l.service_id = s.id`;
 
 const SERVICE_FILTER = `
   s.center_id = @centerId
   AND (@categoryId IS NULL OR s.category_id = @categoryId OR c.parent_category_id = @categoryId)
-  AND (@search IS NULL OR s.name LIKE @search ESCAPE '\\')
-  AND (@prerequisiteOf IS NULL OR s.prerequisite_service_id = @prerequisiteOf)
-  AND (@requiredBy IS NULL OR s.id =
-    (SELECT r.prerequisite_service_id FROM catalog_services r WHERE r.id = @requiredBy))
+  AND (@search IS NULL OR s.name LIKE @search ESCAPE '\\' OR s.description LIKE @search ESCAPE '\\')
+  AND (@prerequisitesOf IS NULL
+    OR s.id = (SELECT r.prerequisite_service_id FROM catalog_services r WHERE r.id = @prerequisitesOf)
+    OR s.id IN (SELECT p.prerequisite_service_id FROM service_prerequisites p
+      WHERE p.service_id = @prerequisitesOf))
+  AND (@finishersOf IS NULL OR s.id =
+    (SELECT r.finishing_service_id FROM catalog_services r WHERE r.id = @finishersOf))
   AND (@therapistId IS NULL OR EXISTS (SELECT 1 FROM therapist_services ts
     WHERE ts.service_id = s.id AND ts.therapist_id = @therapistId))
   AND (@gender IS NULL OR EXISTS (SELECT 1 FROM therapist_services ts
@@ -106,8 +121,8 @@ function filterValues(filter: ServiceFilter) {
     centerId: filter.centerId,
     categoryId: filter.categoryId ?? null,
     search: filter.search ? likePattern(filter.search) : null,
-    prerequisiteOf: filter.prerequisiteOf ?? null,
-    requiredBy: filter.requiredBy ?? null,
+    prerequisitesOf: filter.prerequisitesOf ?? null,
+    finishersOf: filter.finishersOf ?? null,
     therapistId: filter.therapistId ?? null,
     gender:
       filter.therapistGender === undefined || filter.therapistGender === ANY_GENDER
@@ -124,8 +139,7 @@ export function catalogServices(
 ): ServiceRow[] {
   return connection
     .prepare<[object], ServiceRow>(
-      `SELECT ${SERVICE_COLUMNS} FROM catalog_services s
-       JOIN service_categories c ON c.id = s.category_id
+      `SELECT ${SERVICE_COLUMNS} FROM ${SERVICE_TABLES}
        WHERE ${SERVICE_FILTER} ORDER BY s.sort_order LIMIT @limit`,
     )
     .all({ ...filterValues(filter), limit });
@@ -139,8 +153,7 @@ export function servicesByIds(
 ): ServiceRow[] {
   return connection
     .prepare<[string, string], ServiceRow>(
-      `SELECT ${SERVICE_COLUMNS} FROM catalog_services s
-       JOIN service_categories c ON c.id = s.category_id
+      `SELECT ${SERVICE_COLUMNS} FROM ${SERVICE_TABLES}
        WHERE s.center_id = ? AND s.id IN (SELECT value FROM json_each(?)) ORDER BY s.sort_order`,
     )
     .all(centerId, JSON.stringify(ids));
@@ -216,10 +229,37 @@ export function variantById(
   return service === undefined ? undefined : { service, variant };
 }
 
-/** The service's prerequisite, when it has one. */
-export function prerequisiteOf(connection: Database, service: ServiceRow): ServiceRow | undefined {
-  if (service.prerequisite_service_id === null) return undefined;
-  return servicesByIds(connection, service.center_id, [service.prerequisite_service_id])[0];
+/** A prerequisite of a service with the days a visit of it counts. */
+export interface PrerequisiteRow {
+  readonly service: ServiceRow;
+  readonly validityDays: number | null;
+}
+
+/** The service's prerequisites: the one it names, then the further ones in their order. */
+export function prerequisitesOf(connection: Database, service: ServiceRow): PrerequisiteRow[] {
+  const further = connection
+    .prepare<[string], { prerequisite_service_id: string; validity_days: number | null }>(
+      `SELECT prerequisite_service_id, validity_days FROM service_prerequisites
+       WHERE service_id = ? ORDER BY sort_order`,
+    )
+    .all(service.id);
+  const named =
+    service.prerequisite_service_id === null
+      ? []
+      : [{ id: service.prerequisite_service_id, days: service.prerequisite_validity_days }];
+  const wanted = [
+    ...named,
+    ...further.map((row) => ({ id: row.prerequisite_service_id, days: row.validity_days })),
+  ];
+  const rows = servicesByIds(
+    connection,
+    service.center_id,
+    wanted.map(({ id }) => id),
+  );
+  return wanted.flatMap(({ id, days }) => {
+    const row = rows.find((candidate) => candidate.id === id);
+    return row === undefined ? [] : [{ service: row, validityDays: days }];
+  });
 }
 
 export interface RoomRow {

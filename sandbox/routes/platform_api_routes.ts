@@ -19,6 +19,7 @@ import { registerGuestPasswordRoutes } from './guest_password_routes';
 import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
 import { registerGuestFamilyRoutes } from './guest_family_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
+import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { registerGuestRoutes } from './guest_routes';
 import { registerOnlinePaymentRoutes } from './online_payment_routes';
 import { registerInvoiceSplitRoutes } from './invoice_split_routes';
@@ -49,6 +50,7 @@ export function registerPlatformApiRoutes(
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);
     registerGuestFamilyRoutes(scope, db);
+    registerGuestFavoriteRoutes(scope, db);
     registerGuestEntityRoutes(scope, db);
     registerCatalogRoutes(scope, db);
     registerGuestPaymentAccountRoutes(scope, db);

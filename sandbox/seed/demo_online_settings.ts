@@ -1,6 +1,8 @@
 // The demo organisation's online settings of the app, by section, and the images they name:
 // values are texts as the platform sends them, the JSON documents included.
 
+import { HIDDEN_CATEGORY_ID } from './demo_catalog_listings';
+
 type Section = readonly [string, ReadonlyArray<readonly [string, string]>];
 
 const on = (...names: string[]) => names.map((name) => [name, 'true'] as const);
@@ -210,7 +212,8 @@ const appointments: Section = [
     ['EnableQuickBook', 'True'],
     ['Is3LevelHirearchy', 'false'],
     ['ServiceCatalogLayout', 'card_view'],
-    ['HiddenCategories', ''],
+    // A blank piece as well, which the app drops.
+    ['HiddenCategories', ` ,${HIDDEN_CATEGORY_ID}`],
     ['FamilyBookingSettings', familyBooking],
     ['CancellationPolicyLabel', 'Cancellation policy'],
     ['CancellationPolicyText', 'Cancel up to 24 hours before your appointment at no charge.'],

@@ -67,7 +67,13 @@ export default function LeafletMapView(props: MapViewProps) {
           icon={markerIcon(marker)}
           title={marker.title ?? ''}
           interactive={marker.onTap !== undefined}
-          eventHandlers={{ click: () => marker.onTap?.() }}
+          eventHandlers={{
+            click: () => marker.onTap?.(),
+            // A focused marker's Enter is its tap, so that the keyboard reaches what a tap does.
+            keypress: (event) => {
+              if (event.originalEvent.key === 'Enter') marker.onTap?.();
+            },
+          }}
         />
       ))}
       {Array.from(props.circles)

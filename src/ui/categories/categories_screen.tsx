@@ -18,7 +18,8 @@ import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
-import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
+import { CatalogCenterHeader } from '@/ui/services/center_header';
+import { useFinalUnmount } from '@/ui/services/use_final_unmount';
 import { SearchAppBar } from '@/ui/services/search_app_bar';
 import { StylistSelectionWidget, stylistsMatching } from '@/ui/services/stylist_selection_widget';
 import { CategoriesView, CategoryView } from './categories_view';
@@ -84,13 +85,10 @@ export function CategoriesScreen({
     cart.selectedProvider = undefined;
   }, [selectedTab]);
 
-  useEffect(
-    () => () => {
-      AppointmentManager.shared.selectedCategory = undefined;
-      model.dispose();
-    },
-    [model],
-  );
+  useFinalUnmount(() => {
+    AppointmentManager.shared.selectedCategory = undefined;
+    model.dispose();
+  });
 
   const search = (text: string) => {
     setSearchText(text);
@@ -138,11 +136,7 @@ export function CategoriesScreen({
       <AppLoader />
     ) : (
       <div className={styles.body}>
-        <CenterSelectionDropDown
-          showCenterName={settings.enableQueueMode || settings.enableCenterSelectionUpfront}
-          canChangeCenter={!settings.enableQueueMode && settings.enableCenterSelectionUpfront}
-          onCenterChanged={centerChanged}
-        />
+        <CatalogCenterHeader onCenterChanged={centerChanged} />
         {showTabBar && (
           <div className={styles.tabs}>
             <CustomTabBar

@@ -209,7 +209,7 @@ export function CenterSelection({ isPage, continueFlow }: CenterSelectionProps) 
         }}
       />
       <div className={styles.titleRow}>
-        <h1 className={styles.title}>
+        <h1 className={styles.title} data-dialog-title>
           <CustomText
             text={format(translate('center_title'), [businessLabel])}
             textStyle={AppTextStyle.HeadLineSemiBold}

@@ -12,6 +12,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import type { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useFinalUnmount } from './use_final_unmount';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { catalogCenterId, CategoriesViewModel } from '@/ui/categories/categories_view_model';
@@ -53,13 +54,10 @@ export function AccordianServices({
   callApis.current = _callApis;
   useEffect(() => callApis.current(), []);
   useStream(AppEvents().eventBus.on(RefreshCategoriesEvent), () => callApis.current());
-  useEffect(
-    () => () => {
-      servicesViewModel.dispose();
-      categoriesViewModel.dispose();
-    },
-    [servicesViewModel, categoriesViewModel],
-  );
+  useFinalUnmount(() => {
+    servicesViewModel.dispose();
+    categoriesViewModel.dispose();
+  });
 
   return (
     <ul className={styles.accordion}>

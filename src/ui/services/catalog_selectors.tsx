@@ -57,7 +57,7 @@ export function CatalogTabs({ items, selectedIndex, onSelected }: SelectorProps)
             <CustomText
               text={item.title ?? ''}
               textStyle={AppTextStyle.BodySemiBold}
-              color={selected ? 'primaryColor' : 'BLACK_50'}
+              color={selected ? 'primaryColor' : 'BLACK_80'}
             />
           </button>
         );

@@ -18,6 +18,7 @@ import { Responsive } from '@/core_components/views/responsive';
 import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useFinalUnmount } from './use_final_unmount';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
@@ -135,14 +136,11 @@ export function CategoryServicesWidget({
     callApis.current(onlineSettings.getSnapshot().enableCenterSelectionUpfront),
   );
   useStream(AppEvents().eventBus.on(RefreshServicesScreenUI), rebuild);
-  useEffect(
-    () => () => {
-      cart().selectedCategory = undefined;
-      servicesViewModel.dispose();
-      categoriesViewModel.dispose();
-    },
-    [servicesViewModel, categoriesViewModel],
-  );
+  useFinalUnmount(() => {
+    cart().selectedCategory = undefined;
+    servicesViewModel.dispose();
+    categoriesViewModel.dispose();
+  });
 
   useEffect(() => {
     if (!servicesViewModel.isCenterUnavailable) return;
@@ -253,7 +251,7 @@ export function CategoryServicesWidget({
         ))}
       <div className={styles.main}>
         {isMobile && <hr className={styles.separator} />}
-        {subCategoryNames.length > 0 && (
+        {subCategoryNames.some((name) => name !== '') && (
           <div className={styles.subCategories}>
             <CatalogChips
               label={translate('sub_categories_heading')}

@@ -5,8 +5,6 @@ export const POPUP_WIDTH = 175;
 export const POPUP_HEIGHT = 150;
 export const ARROW_WIDTH = 15;
 export const ARROW_HEIGHT = 8;
-/** The bubble starts this far below the reserved space when it sits above the link. */
-const ABOVE_BUBBLE_OFFSET = 28;
 const EDGE_MARGIN = 10;
 const ARROW_INSET = 30;
 
@@ -44,9 +42,11 @@ export function calculateOffset(
 
 export interface PopupLayout {
   readonly arrow: { readonly left: number; readonly top: number };
-  readonly bubble: { readonly left: number; readonly top: number };
-  /** Above the link the bubble fills its reserved space down to the triangle. */
-  readonly bubbleMinHeight: number | undefined;
+  /**
+   * Below the link the bubble's top edge is at `top`; above it, its bottom edge, on the
+   * triangle, so a text shorter than the space reserved leaves no gap above the link.
+   */
+  readonly bubble: { readonly left: number; readonly top: number; readonly bottomEdge: boolean };
 }
 
 export function popupLayout(link: Rect, { x, y, pointingDown }: PopupOffset): PopupLayout {
@@ -55,8 +55,7 @@ export function popupLayout(link: Rect, { x, y, pointingDown }: PopupOffset): Po
       left: link.left + ARROW_INSET,
       top: pointingDown ? y + POPUP_HEIGHT : y - ARROW_HEIGHT,
     },
-    bubble: { left: x, top: pointingDown ? y + ABOVE_BUBBLE_OFFSET : y },
-    bubbleMinHeight: pointingDown ? POPUP_HEIGHT - ABOVE_BUBBLE_OFFSET : undefined,
+    bubble: { left: x, top: pointingDown ? y + POPUP_HEIGHT : y, bottomEdge: pointingDown },
   };
 }
 

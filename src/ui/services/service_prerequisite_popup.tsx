@@ -63,13 +63,8 @@ function PopupLayer({ link, context, prerequisites, onDismiss }: BubbleProps) {
         role="dialog"
         aria-label={names === '' ? description : names}
         tabIndex={-1}
-        className={styles.bubble}
-        style={{
-          left: layout.bubble.left,
-          top: layout.bubble.top,
-          width: POPUP_WIDTH,
-          minHeight: layout.bubbleMinHeight,
-        }}
+        className={layout.bubble.bottomEdge ? `${styles.bubble} ${styles.above}` : styles.bubble}
+        style={{ left: layout.bubble.left, top: layout.bubble.top, width: POPUP_WIDTH }}
       >
         <CustomText text={names} textStyle={AppTextStyle.DescriptionBold} color="BLACK_100" />
         <div className={styles.description}>

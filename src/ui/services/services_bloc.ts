@@ -1,7 +1,4 @@
-import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { isValidResponse } from '@/common/utils/api_response_check';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import { getMultipleCatalogServices } from '@/network/api/catalog_api_service';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 
 export abstract class ServicesEvent {}
@@ -35,14 +32,6 @@ export class ServicesLoadedState extends ServicesState {
   }
 }
 
-/** The reply's services in the order of the ids asked, an id given twice listing them twice. */
-export function servicesInOrder(
-  ids: readonly string[],
-  services: readonly ServiceCatalogModel[],
-): ServiceCatalogModel[] {
-  return ids.flatMap((id) => services.filter((service) => service.id === id));
-}
-
 /**
  * Loads several services' details at once. The root view provides one for the whole app and
  * every services screen its own.
@@ -59,19 +48,9 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
   ): Promise<void> {
     emit(new ShowLoaderState(true));
     try {
-      const cart = AppointmentManager.shared;
-      const response = await getMultipleCatalogServices(
-        cart.getCommaSeparatedServiceIds(new Set(serviceIds)),
-        cart.centerId ?? '',
-      );
-      const body = response.body;
-      if (
-        response.isSuccessful &&
-        body !== undefined &&
-        isValidResponse({ genericAPIError: body.error })
-      ) {
-        emit(new ServicesLoadedState(service, servicesInOrder(serviceIds, body.services ?? [])));
-      }
+      const { loadMultipleServices } = await import('./multiple_services_request');
+      const services = await loadMultipleServices(serviceIds);
+      if (services !== undefined) emit(new ServicesLoadedState(service, services));
     } finally {
       emit(new ShowLoaderState(false));
     }

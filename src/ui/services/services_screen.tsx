@@ -39,7 +39,7 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
-import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
+import { CatalogCenterHeader } from './center_header';
 import { AccordianServices } from './accordian_services';
 import { CategoryServicesWidget } from './category_services_widget';
 import { SearchAppBar } from './search_app_bar';
@@ -264,22 +264,28 @@ function ChildServicesScreen({
     AppointmentManagerExtensions.getTotalCartPrice(),
   );
 
+  const checkoutBar = showsCheckoutBar(selectionType, counts) ? (
+    <div className={styles.checkoutBar}>
+      <CheckoutButtonWidget
+        showViewCart
+        title={settings.displayPriceInApp ? priceText : countText}
+        subtitle={settings.displayPriceInApp ? countText : ''}
+      />
+    </div>
+  ) : undefined;
+
   return (
     <AppScaffold
       appBar={appBar}
-      footer={<CustomFooterView />}
-      showFooter={Responsive.canShowFooter(context)}
+      footer={isDesktop ? <CustomFooterView /> : checkoutBar}
+      showFooter={isDesktop ? Responsive.canShowFooter(context) : checkoutBar !== undefined}
       body={
         <main
           className={styles.page}
           data-testid="services-screen"
           aria-label={translate('services_heading')}
         >
-          <CenterSelectionDropDown
-            showCenterName={settings.enableQueueMode || settings.enableCenterSelectionUpfront}
-            canChangeCenter={!settings.enableQueueMode && settings.enableCenterSelectionUpfront}
-            onCenterChanged={rebuild}
-          />
+          <CatalogCenterHeader onCenterChanged={rebuild} />
           {showTabs && (
             <div className={styles.tabs}>
               <CustomTabBar
@@ -329,15 +335,6 @@ function ChildServicesScreen({
               </aside>
             )}
           </div>
-          {!isDesktop && showsCheckoutBar(selectionType, counts) && (
-            <div className={styles.checkoutBar}>
-              <CheckoutButtonWidget
-                showViewCart
-                title={settings.displayPriceInApp ? priceText : countText}
-                subtitle={settings.displayPriceInApp ? countText : ''}
-              />
-            </div>
-          )}
         </main>
       }
     />

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { service, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
+import {
+  service,
+  signIn,
+  startCartScenario,
+} from '@/common/managers/cart/test_support/cart_scenario';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
+import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { ServiceDataManager } from '@/common/managers/service_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -192,6 +200,75 @@ describe('the services query', () => {
       '?CenterId=c1&CategoryId=k2&NeedsMinMaxPricing=true&Size=100&PostReqServiceId=f1' +
         '&includeServicesWhichAreNotPartOfSPAndMembership=false&NeedsPackageBenefitPricing=true',
     ]);
+  });
+});
+
+describe('the prerequisite refresh', () => {
+  it("loads the signed-in guest's past visits of those services before the reply is stored", async () => {
+    onlineSettings.update({ enablePrerequisites: true });
+    signIn();
+    let visitsLoaded: (done: boolean) => void = () => undefined;
+    const fetchVisits = vi
+      .spyOn(GuestManager.instance, 'fetchGuestAppointments')
+      .mockImplementation(() => new Promise((resolve) => (visitsLoaded = resolve)));
+    const requests = pendingRequests();
+    const model = new ServicesViewModel();
+    model.getServicesByCategoryId('k1');
+    const withPrerequisite = service('a', {
+      preRequisites: [new ServicePreRequisite({ id: 'p1' })],
+    });
+    await requests.answer(0, servicesReply([withPrerequisite, service('b')]));
+    expect(fetchVisits).toHaveBeenCalledWith(AppointmentRequestType.PAST, {
+      servicesIdsWithPreRequisite: 'a,p1',
+    });
+    expect(model.servicesResponses.has('k1')).toBe(false);
+    visitsLoaded(true);
+    await vi.waitFor(() => expect(model.servicesResponses.get('k1')?.services).toHaveLength(2));
+  });
+});
+
+describe('the packages', () => {
+  const memberPricing = (on: boolean) => {
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      new Map([['membership_settings', new Map([['enable_member_pricing', on]])]]) as never,
+    );
+  };
+
+  it.each<[boolean, boolean, boolean, boolean]>([
+    [true, true, true, true],
+    [false, true, true, false],
+    [true, false, true, false],
+    [true, true, false, false],
+  ])('member price setting %s, signed in %s, organisation %s: asked %s', (...row) => {
+    const [setting, signedIn, organisation, asked] = row;
+    onlineSettings.update({ enableMemberPrice: setting });
+    if (signedIn) signIn();
+    memberPricing(organisation);
+    expect(new ServicesViewModel().canCallForMemberPrice()).toBe(asked);
+  });
+
+  it('asks the day packages once, dated now, and finds them by name or description', async () => {
+    const client = new RecordingClient().installAsShared();
+    client.reply = {
+      status: 200,
+      body: '{"Packages":[{"Id":"p1","Name":"Day of calm","Description":"A facial"},{"Id":"p2","Name":"Glow","Description":"Peel"}]}',
+    };
+    const model = new ServicesViewModel();
+    expect(model.getPackagesList()).toBeUndefined();
+    model.getPackagesList();
+    await vi.waitFor(() => expect(model.getPackagesList()).toHaveLength(2));
+    expect(client.sent).toHaveLength(1);
+    const query = new URL(client.sent[0]?.url ?? '').searchParams;
+    expect([...query.keys()]).toEqual([
+      'center_id',
+      'appointment_date',
+      'type',
+      'excludeServices',
+      'blockServiceLevelTaxPackages',
+      'needMemberPrice',
+    ]);
+    expect([query.get('type'), query.get('needMemberPrice')]).toEqual(['1', 'false']);
+    expect(model.getSearchedPackageList('FACIAL')?.map(({ id }) => id)).toEqual(['p1']);
   });
 });
 

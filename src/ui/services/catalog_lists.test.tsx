@@ -1,0 +1,191 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshEnvironment } from '@/common/events/refresh_events';
+import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
+import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
+import { testMedia } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { Provider } from '@/toolkit/providers';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { AccordianServices } from './accordian_services';
+import { CategoryServicesWidget } from './category_services_widget';
+
+const client = recordingClientForEachTest();
+
+const CATEGORIES = {
+  Categories: [
+    { Id: 'k1', Name: 'Massage', SortOrder: 1 },
+    { Id: 'k2', Name: 'Facials', SortOrder: 2 },
+  ],
+};
+
+const service = (id: string, name: string, subCategory: string, order: number) => ({
+  Id: id,
+  Name: name,
+  HasVariant: false,
+  SubCategoryName: subCategory,
+  SubCategorySortOrder: order,
+});
+
+/** Answers each request by what it asks for: the categories, or a category's services. */
+function answerBy(services: (categoryId: string | null) => { status: number; body: unknown }) {
+  Object.defineProperty(client(), 'reply', {
+    get() {
+      const url = new URL(client().sent.at(-1)!.url);
+      if (url.pathname.endsWith('/Categories')) {
+        return { status: 200, body: encodeJson(toJsonValue(CATEGORIES)) };
+      }
+      const answer = services(url.searchParams.get('CategoryId'));
+      return { status: answer.status, body: encodeJson(toJsonValue(answer.body)) };
+    },
+  });
+}
+
+beforeEach(() => {
+  AppDataManager.shared.defaultCenterId = 'c1';
+  AppointmentManager.shared.centerId = 'c1';
+});
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
+
+function stage(content: ReactNode, width = 390): Navigator {
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(<p>first</p>, { name: '/' }));
+  void navigator.push(pageRoute(content));
+  render(
+    <StrictMode>
+      <Provider token={appLoaderSwitchKey} value={() => undefined}>
+        <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
+          <NavigatorView navigator={navigator} />
+        </AppContextProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+/** Lets the replies and the redraws they cause run. */
+async function flush(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+const widget = (props: Partial<Parameters<typeof CategoryServicesWidget>[0]> = {}) => (
+  <CategoryServicesWidget
+    onPrerequisiteServicesSelected={() => undefined}
+    selectionType={ServiceSelectionType.NORMAL}
+    searchMode={false}
+    searchText=""
+    isAmenity={false}
+    hidecategories={false}
+    {...props}
+  />
+);
+
+const rowNames = () =>
+  within(screen.getByTestId('catalog-services'))
+    .queryAllByRole('heading', { level: 3 })
+    .map((heading) => heading.textContent);
+
+describe('the category lists on a phone', () => {
+  beforeEach(() => onlineSettings.update({ isThreeLevelHierarchy: false }));
+  beforeEach(() =>
+    answerBy((categoryId) => ({
+      status: 200,
+      body: {
+        Services:
+          categoryId === 'k1'
+            ? [
+                service('s1', 'Swedish', 'Relax', 2),
+                service('s2', 'Sports', 'Recover', 1),
+                service('s3', 'Hot stones', 'Relax', 2),
+              ]
+            : [service('s4', 'Classic facial', '', 0)],
+      },
+    })),
+  );
+
+  it("shows the category tabs and the chosen sub-category's services, by keyboard too", async () => {
+    stage(widget());
+    await flush();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['Massage', 'Facials']);
+    const chips = screen.getByRole('group', { name: 'sub_categories_heading' });
+    expect(
+      within(chips)
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual(['Recover', 'Relax']);
+    expect(rowNames()).toEqual(['Sports']);
+    fireEvent.click(within(chips).getByRole('button', { name: 'Relax' }));
+    expect(rowNames()).toEqual(['Swedish', 'Hot stones']);
+
+    fireEvent.keyDown(tabs[0]!, { key: 'ArrowRight' });
+    await flush();
+    expect(screen.getAllByRole('tab')[1]!.getAttribute('aria-selected')).toBe('true');
+    expect(rowNames()).toEqual(['Classic facial']);
+  });
+
+  it('hides the tabs and chips in search mode', async () => {
+    stage(widget({ searchMode: true, searchText: 'sw' }));
+    await flush();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByRole('group', { name: 'sub_categories_heading' })).toBeNull();
+    expect(client().sent.some((request) => request.url.includes('SearchString=sw'))).toBe(true);
+  });
+});
+
+describe('a centre that stops answering', () => {
+  it('clears the centre, resets the environment and returns to the first page', async () => {
+    answerBy(() => ({ status: 200, body: { Error: { ErrorCode: 502, Message: 'down' } } }));
+    const setCenter = vi.spyOn(CenterDataManager.shared, 'setSelectedCenter');
+    const resets: RefreshEnvironment[] = [];
+    const subscription = AppEvents()
+      .eventBus.on(RefreshEnvironment)
+      .listen((event) => resets.push(event));
+    const navigator = stage(widget());
+    await flush();
+    subscription.cancel();
+    expect(setCenter).toHaveBeenCalledWith(undefined);
+    expect(resets.map((event) => event.shouldResetCenter)).toContain(true);
+    expect(navigator.canPop()).toBe(false);
+    expect(screen.getByText('first')).toBeDefined();
+  });
+});
+
+describe('the accordion', () => {
+  it('opens one section at a time and tells a failed category apart from a loading one', async () => {
+    onlineSettings.update({ servicesLabel: 'Treatments' });
+    answerBy((categoryId) =>
+      categoryId === 'k1'
+        ? { status: 200, body: { Services: [service('s1', 'Swedish', '', 0)] } }
+        : { status: 500, body: {} },
+    );
+    stage(<AccordianServices onPrerequisiteServicesSelected={() => undefined} isAmenity={false} />);
+    await flush();
+    const [massage, facials] = screen.getAllByRole('button');
+    expect(massage!.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(massage!);
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Swedish' })).toBeDefined();
+    fireEvent.click(facials!);
+    await flush();
+    expect(massage!.getAttribute('aria-expanded')).toBe('false');
+    expect(facials!.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByText('no_services_available_center')).toBeDefined();
+  });
+});
