@@ -27,7 +27,6 @@ async function openMassages(viewport: ViewportName) {
   await categories.getByRole('button', { name: /Massage/ }).click();
   await servicesScreen(opened.page).getByText('Swedish massage').first().waitFor();
   await settled(opened.page);
-  await chooseFirstCentre(opened.page);
   return opened;
 }
 
@@ -37,12 +36,18 @@ const servicesScreen = (page: Page) =>
 const serviceRow = (page: Page, name: string) =>
   servicesScreen(page).getByRole('article', { name, exact: true });
 
-/** The centre of the drop-down's list, chosen before booking. */
-async function chooseFirstCentre(page: Page) {
-  await servicesScreen(page).getByTestId('center-drop-down').click();
-  await page.getByTestId('center-item-choose').first().click();
-  await page.getByTestId('center-item-choose').first().waitFor({ state: 'detached' });
+/**
+ * The booking flow asks for a centre before the first service's options: the first one. Answers
+ * whether it asked; the flow then leaves the service to be booked again.
+ */
+async function chooseCentreWhenAsked(page: Page): Promise<boolean> {
+  const centre = page.getByTestId('center-item-choose').first();
+  await centre.or(optionsSheet(page)).first().waitFor();
+  if (!(await centre.isVisible())) return false;
+  await centre.click();
+  await centre.waitFor({ state: 'detached' });
   await settled(page);
+  return true;
 }
 
 const optionsSheet = (page: Page) =>
@@ -116,7 +121,7 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
     await changeSetting('DisplayTherapistSpecificPrice', 'true');
     const { context, page, problems } = await openMassages(viewport);
     try {
-      await bookService(page, 'Deep tissue massage');
+      await bookService(page, 'Deep tissue massage', 'Massage', 'Therapeutic');
       const sheet = optionsSheet(page);
       await sheet.getByRole('checkbox', { name: 'Hot stones' }).waitFor();
       await sheet.getByRole('button', { name: englishText('next') }).click();
@@ -152,12 +157,8 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
   it('with the demo settings, one therapist for the cart from the checkout bar', async () => {
     const { context, page, problems } = await openMassages(viewport);
     try {
-      const facials = servicesScreen(page).getByRole('tab', { name: 'Facials' });
-      await facials
-        .or(servicesScreen(page).getByRole('button', { name: 'Facials' }))
-        .first()
-        .click();
-      await bookService(page, 'Classic facial');
+      await openCategory(page, 'Facials');
+      await bookService(page, 'Classic facial', 'Facials');
       await optionsSheet(page)
         .getByRole('button', { name: englishText('next') })
         .click();
@@ -214,9 +215,31 @@ function assignedTherapists(code: 'DEEP' | 'FACIAL') {
   }));
 }
 
-async function bookService(page: Page, name: string) {
-  await serviceRow(page, name)
-    .getByRole('button', { name: englishText('book_label') })
+/** A category of the services screen: a tab on phones, a chip on desktop. */
+async function openCategory(page: Page, name: string) {
+  const tab = servicesScreen(page).getByRole('tab', { name });
+  await tab
+    .or(servicesScreen(page).getByRole('button', { name, exact: true }))
+    .first()
     .click();
+}
+
+/** Books the service of the category; a centre chosen on the way lists the first category again. */
+async function bookService(page: Page, name: string, category = 'Massage', subCategory?: string) {
+  const book = serviceRow(page, name).getByRole('button', { name: englishText('book_label') });
+  // A category with sub-categories shows one of them at a time on phones.
+  const reveal = async () => {
+    if (subCategory === undefined) return;
+    const chip = servicesScreen(page).getByRole('button', { name: subCategory, exact: true });
+    if (await chip.isVisible()) await chip.click();
+  };
+  await reveal();
+  await book.click();
+  if (await chooseCentreWhenAsked(page)) {
+    await openCategory(page, category);
+    await reveal();
+    await book.or(optionsSheet(page)).first().waitFor();
+    if (await book.isVisible()) await book.click();
+  }
   await optionsSheet(page).waitFor();
 }

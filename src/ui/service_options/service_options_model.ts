@@ -21,6 +21,8 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
+import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
 import type { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
@@ -74,6 +76,8 @@ export interface OptionsSheetCalls {
   therapists(query: CatalogTherapistsQuery): Promise<ApiResponse<TherapistsResponse>>;
   rooms(serviceId: string, centerId: string): Promise<ApiResponse<GetAmenityRoomsList>>;
   familyMembers(): Promise<ApiResponse<MyFamilyMembersResponse>>;
+  /** The guest's favourite services (item type 3). */
+  favourites(): Promise<FavoriteItem[]>;
 }
 
 const catalogTherapists = () =>
@@ -84,6 +88,7 @@ export const platformOptionsSheetCalls: OptionsSheetCalls = {
   therapists: (query) => catalogTherapists().getCatalogTherapistsList(query),
   rooms: (serviceId, centerId) => catalogTherapists().getAmenityRoomsList(serviceId, centerId),
   familyMembers: () => FitnessApi.getGuestFamilyMembers(false),
+  favourites: () => FitnessApi.getMyFavoriteDetails(SERVICE_FAVOURITES),
 };
 
 /** What the sheet asks of the screen around it. */
@@ -99,6 +104,9 @@ export interface OptionsSheetHost {
   /** The therapist-first availability question: true for "Yes". */
   askTherapistUnavailable(title: string, message: string): Promise<boolean>;
 }
+
+/** The favourites' item type of services. */
+const SERVICE_FAVOURITES = 3;
 
 export type TherapistLoad = 'idle' | 'loading' | 'failed';
 
@@ -144,6 +152,8 @@ export class ServiceOptionsModel extends ChangeNotifier {
   private opened = false;
   /** The detail request ran and answered nothing to show. */
   detailMissing = false;
+  /** The guest's favourite services; none until loaded, and only where favourites apply. */
+  favoriteItem: FavoriteItem[] | undefined;
 
   // `BaseBottomSheet`.
   serviceDetail: ServiceCatalogDetailModel | undefined;
@@ -187,11 +197,21 @@ export class ServiceOptionsModel extends ChangeNotifier {
     return currentStepLabels();
   }
 
-  /** Requests the detail once per opening; a second call (strict mode) is ignored. */
+  /**
+   * Requests the detail once per opening, and again when the favourites arrive where they
+   * apply; a second call (strict mode) is ignored.
+   */
   open(): void {
     if (this.opened) return;
     this.opened = true;
+    if (FitnessUtil.isEnableServicesForFavorites()) void this.loadFavourites();
     void this.loadDetail();
+  }
+
+  private async loadFavourites(): Promise<void> {
+    this.favoriteItem = await this.calls.favourites();
+    this.host.showLoader(false);
+    await this.loadDetail();
   }
 
   private async loadDetail(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   putLines,
   serviceLine,
   settle,
+  signIn,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -68,6 +69,7 @@ const details: ReadonlyMap<string, ServiceCatalogDetailModel> = new Map([
 /** Fake platform calls that count the detail requests. */
 function fakeCalls() {
   const detailIds: string[] = [];
+  const favouriteRequests: string[] = [];
   const calls: OptionsSheetCalls = {
     serviceDetail: (id) => {
       detailIds.push(id);
@@ -76,8 +78,12 @@ function fakeCalls() {
     therapists: () => Promise.resolve(ok(new TherapistsResponse({ therapists: [] }))),
     rooms: () => Promise.resolve(ok(new GetAmenityRoomsList({ rooms: [] }))),
     familyMembers: () => Promise.resolve(ok(new MyFamilyMembersResponse({}))),
+    favourites: () => {
+      favouriteRequests.push('favourites');
+      return Promise.resolve([]);
+    },
   };
-  return { calls, detailIds };
+  return { calls, detailIds, favouriteRequests };
 }
 
 let stage: { navigator: Navigator; context: AppContext };
@@ -170,6 +176,24 @@ describe.each([
     await settle();
     expect(fake.detailIds).toEqual(['s1']);
   });
+
+  it.each([
+    ['do not apply', false, ['s1'], []],
+    ['apply', true, ['s1', 's1'], ['favourites']],
+  ])(
+    'where favourites %s, asks for them and the detail again when they arrive',
+    async (_case, favourites, details, favouriteCalls) => {
+      if (favourites) {
+        signIn();
+        onlineSettings.update({ enableFavorites: true, enableServicesForFavorites: true });
+      }
+      openSheetFor(width);
+      await screen.findByRole('checkbox', { name: '60 minutes' });
+      await settle();
+      expect(fake.detailIds).toEqual(details);
+      expect(fake.favouriteRequests).toEqual(favouriteCalls);
+    },
+  );
 
   it.each([
     [
