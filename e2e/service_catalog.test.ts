@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
+import { focusByKeyboard } from './support/home_journey';
 import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { control } from './support/sandbox_control';
@@ -81,7 +82,9 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       const replied = page.waitForResponse((response) =>
         response.url().includes('/api/Catalog/Services?'),
       );
-      await massage.click();
+      // The tiles work by keyboard: Tab reaches the tile, Enter opens it.
+      expect(await focusByKeyboard(page, massage)).toBe(true);
+      await page.keyboard.press('Enter');
       const reply = (await (await replied).json()) as { Services: RepliedService[] };
       const services = visibleScreen(page, 'services-screen');
       await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
