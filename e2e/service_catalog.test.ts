@@ -209,6 +209,57 @@ describe.each(viewportNames)('a centre that stops answering in the %s viewport',
   });
 });
 
+describe.each(viewportNames)('a finishing service in the %s viewport', (viewport) => {
+  it('opens the finishing picker, and leaving it without a choice takes the service out', async () => {
+    await changeSetting('ServiceCatalogLayout', 'grid_view');
+    const { context, page, problems } = await openCatalog(viewport);
+    try {
+      const categories = visibleScreen(page, 'categories-screen');
+      await categories.getByTestId('center-drop-down').click();
+      await centerSelection(page).getByTestId('center-item-choose').first().click();
+      await centerSelection(page).waitFor({ state: 'detached' });
+      const replied = page.waitForResponse((response) =>
+        response.url().includes('/api/Catalog/Services?'),
+      );
+      await categories.getByRole('button', { name: /Massage/ }).click();
+      const reply = (await (await replied).json()) as { Services: RepliedService[] };
+      const finished = reply.Services.find(
+        (item) => item.HasVariant === false && item.Name === 'Express back massage',
+      )!;
+      const services = visibleScreen(page, 'services-screen');
+      await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
+      if (viewport === 'phone' && finished.SubCategoryName) {
+        await services
+          .getByRole('group', { name: englishText('sub_categories_heading') })
+          .getByRole('button', { name: finished.SubCategoryName, exact: true })
+          .click();
+      }
+      await rowOf(services, finished.Name).getByRole('button', { name: 'Book' }).click();
+
+      const picker = visibleScreen(page, 'services-screen');
+      const pickerText = englishText('select_finishing_service_text')
+        .replace('%s', 'Finish with')
+        .replace('%s', finished.Name);
+      await picker.getByText(pickerText).waitFor();
+      await settled(page);
+      await checkScreen(page, 'service_catalog_finishing');
+      if (viewport === 'phone') {
+        // The picker's own app bar: the top page's back arrow.
+        await page.locator('button[aria-label="Back"]:visible').last().click();
+      } else {
+        await page.goBack();
+      }
+      await expect.poll(() => page.getByText(pickerText).count()).toBe(0);
+      const fresh = visibleScreen(page, 'services-screen');
+      await fresh.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
+      expect(await page.getByText(englishText('added')).count()).toBe(0);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the service search on a phone', () => {
   it('lists the services matching the text', async () => {
     await changeSetting('ServiceCatalogLayout', 'tab_view');

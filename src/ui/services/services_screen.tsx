@@ -308,7 +308,7 @@ function ChildServicesScreen({
                         key="description"
                         text={description}
                         textStyle={AppTextStyle.BodyRegular}
-                        color="BLACK_50"
+                        color="BLACK_80"
                       />,
                     ]
               }
