@@ -3,7 +3,9 @@
 // layout that keeps one section open.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
+import { focusByKeyboard } from './support/home_journey';
 import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { control } from './support/sandbox_control';
@@ -59,6 +61,10 @@ function bySubCategory(services: readonly RepliedService[]): Map<string, string[
   );
 }
 
+/** The centre selection, as a page or a sheet. */
+const centerSelection = (page: Page) =>
+  page.getByRole('region', { name: englishText('center_selection_heading') });
+
 const rowOf = (services: Locator, name: string) =>
   services.getByRole('listitem').filter({ hasText: name }).first();
 
@@ -76,7 +82,9 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       const replied = page.waitForResponse((response) =>
         response.url().includes('/api/Catalog/Services?'),
       );
-      await massage.click();
+      // The tiles work by keyboard: Tab reaches the tile, Enter opens it.
+      expect(await focusByKeyboard(page, massage)).toBe(true);
+      await page.keyboard.press('Enter');
       const reply = (await (await replied).json()) as { Services: RepliedService[] };
       const services = visibleScreen(page, 'services-screen');
       await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
@@ -92,7 +100,7 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
         }
         await chips.getByRole('button').first().click();
       } else {
-        expect(await listedNames(services)).toEqual([...groups.values()].flat());
+        expect(await listedNames(services)).toEqual(reply.Services.map((item) => item.Name));
       }
       for (const service of reply.Services.filter((item) => item.HasVariant === false)) {
         const row = rowOf(services, service.Name);
@@ -102,28 +110,34 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       await page.screenshot({ path: `${screenshotDir}/service_catalog_${viewport}.png` });
 
       // A plain service: with no centre chosen yet the centre step comes first.
-      const plain = reply.Services.find((item) => item.HasVariant === false)!;
+      const plain = reply.Services.find((item) => item.Name === 'Scalp and neck finisher')!;
+      if (plain.SubCategoryName && viewport === 'phone') {
+        await chips.getByRole('button', { name: plain.SubCategoryName, exact: true }).click();
+      }
       const row = rowOf(services, plain.Name);
       await row.getByRole('button', { name: 'Book' }).click();
-      await page.locator('[data-testid="center-selection"]:visible').waitFor();
+      const centerStep = centerSelection(page);
+      await centerStep.getByTestId('center-item-choose').first().click();
+      await centerStep.waitFor({ state: 'detached' });
+      await settled(page);
+      // The up-front centre choice starts a fresh cart at that centre: the service is booked again.
+      await row.getByRole('button', { name: 'Book' }).click();
       await row.getByText(englishText('added')).waitFor();
       if (viewport === 'phone') {
-        await page.getByRole('button', { name: englishText('view_cart') }).waitFor();
         const bar = page.locator('[class*="checkoutBar"]');
+        await bar.getByRole('button', { name: englishText('view_cart') }).waitFor();
         expect(await bar.innerText()).toContain(plain.PriceText);
-        // The centre step's least form is a sheet that cannot be left yet: the delete below
-        // needs the centre list that replaces it.
-        return;
+      } else {
+        const panel = page.getByRole('complementary', { name: englishText('cart') });
+        await panel.getByTestId('checkoutview_proceedbutton').waitFor();
       }
-      await page.keyboard.press('Escape');
-      await page.locator('[data-testid="center-selection"]:visible').waitFor({ state: 'detached' });
-      const panel = page.getByRole('complementary', { name: englishText('cart') });
-      await panel.getByTestId('checkoutview_proceedbutton').waitFor();
+      await checkScreen(page, 'service_catalog_added');
 
-      // Deleting it gives the book control back and takes the proceed button away.
+      // Deleting it gives the book control back and takes the cart's way on away.
       await row.getByRole('button', { name: new RegExp(`${plain.Name}$`) }).click();
       await row.getByRole('button', { name: 'Book' }).waitFor();
       expect(await page.getByTestId('checkoutview_proceedbutton').count()).toBe(0);
+      expect(await page.locator('[class*="checkoutBar"]').count()).toBe(0);
       expect(problems).toEqual([]);
     } finally {
       await context.close();
@@ -149,6 +163,96 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       expect(await headers.nth(0).getAttribute('aria-expanded')).toBe('false');
       await settled(page);
       await checkScreen(page, 'service_catalog_accordion');
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.each(viewportNames)('a centre that stops answering in the %s viewport', (viewport) => {
+  it('sends the guest back to the first page with the centre cleared', async () => {
+    await changeSetting('ServiceCatalogLayout', 'grid_view');
+    const { context, page, problems } = await openCatalog(viewport);
+    try {
+      const categories = visibleScreen(page, 'categories-screen');
+      await categories.getByTestId('center-drop-down').click();
+      await centerSelection(page).getByTestId('center-item-choose').first().click();
+      await centerSelection(page).waitFor({ state: 'detached' });
+      const header = categories.getByTestId('center-drop-down');
+      await expect.poll(() => header.innerText()).not.toBe('');
+      const shown = await header.innerText();
+      const chosen = demoCenters.find((center) => shown.includes(center.display_name))!;
+
+      await control(journey.sandbox, 'POST', 'center_unavailable', {
+        center_id: chosen.id,
+        unavailable: true,
+      });
+      await categories.getByRole('button', { name: /Massage/ }).click();
+      await expect.poll(() => page.locator('[data-testid="services-screen"]').count()).toBe(0);
+      // The app starts again from its first page, the platform's message over it.
+      const alert = page.getByRole('dialog').or(page.getByRole('alertdialog')).first();
+      await alert.getByRole('button').first().click();
+      await page.getByRole('button', { name: englishText('continue_as_guest') }).click();
+      await page.locator('[data-testid="main-screen"]:visible').waitFor();
+      await settled(page);
+      await openServicesTab(page, SERVICES_TAB);
+      await expect
+        .poll(() =>
+          visibleScreen(page, 'categories-screen').getByTestId('center-drop-down').innerText(),
+        )
+        .not.toContain(chosen.display_name);
+      expect(problems.filter((problem) => !problem.includes('502'))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.each(viewportNames)('a finishing service in the %s viewport', (viewport) => {
+  it('opens the finishing picker, and leaving it without a choice takes the service out', async () => {
+    await changeSetting('ServiceCatalogLayout', 'grid_view');
+    const { context, page, problems } = await openCatalog(viewport);
+    try {
+      const categories = visibleScreen(page, 'categories-screen');
+      await categories.getByTestId('center-drop-down').click();
+      await centerSelection(page).getByTestId('center-item-choose').first().click();
+      await centerSelection(page).waitFor({ state: 'detached' });
+      const replied = page.waitForResponse((response) =>
+        response.url().includes('/api/Catalog/Services?'),
+      );
+      await categories.getByRole('button', { name: /Massage/ }).click();
+      const reply = (await (await replied).json()) as { Services: RepliedService[] };
+      const finished = reply.Services.find(
+        (item) => item.HasVariant === false && item.Name === 'Express back massage',
+      )!;
+      const services = visibleScreen(page, 'services-screen');
+      await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
+      if (viewport === 'phone' && finished.SubCategoryName) {
+        await services
+          .getByRole('group', { name: englishText('sub_categories_heading') })
+          .getByRole('button', { name: finished.SubCategoryName, exact: true })
+          .click();
+      }
+      await rowOf(services, finished.Name).getByRole('button', { name: 'Book' }).click();
+
+      const picker = visibleScreen(page, 'services-screen');
+      const pickerText = englishText('select_finishing_service_text')
+        .replace('%s', 'Finish with')
+        .replace('%s', finished.Name);
+      await picker.getByText(pickerText).waitFor();
+      await settled(page);
+      await checkScreen(page, 'service_catalog_finishing');
+      if (viewport === 'phone') {
+        // The picker's own app bar: the top page's back arrow.
+        await page.locator('button[aria-label="Back"]:visible').last().click();
+      } else {
+        await page.goBack();
+      }
+      await expect.poll(() => page.getByText(pickerText).count()).toBe(0);
+      const fresh = visibleScreen(page, 'services-screen');
+      await fresh.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
+      expect(await page.getByText(englishText('added')).count()).toBe(0);
       expect(problems).toEqual([]);
     } finally {
       await context.close();

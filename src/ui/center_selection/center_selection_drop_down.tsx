@@ -1,4 +1,7 @@
 import { useReducer } from 'react';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { CustomText } from '@/core_components/views/custom_text';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -19,6 +22,8 @@ export function CenterSelectionDropDown({
   onCenterChanged,
 }: CenterSelectionDropDownProps) {
   const context = useAppContext();
+  const translate = useTranslate();
+  const businessLabel = useOnlineSetting('businessLabel');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (!showCenterName) return null;
   const name = (
@@ -41,11 +46,19 @@ export function CenterSelectionDropDown({
       </div>
     );
   }
+  const chooseLabel = CoreStringExtensions.format(translate('center_title'), [businessLabel]);
   const change = () => {
     void changeCenterFromHeader(context, onCenterChanged).then(redraw);
   };
   return (
-    <button type="button" className={styles.row} data-testid="center-drop-down" onClick={change}>
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="center-drop-down"
+      // Before a centre is chosen the header has no name of its own to be read by.
+      aria-label={dropDownCenterName() === '' ? chooseLabel : undefined}
+      onClick={change}
+    >
       {name}
       <DownArrow />
     </button>

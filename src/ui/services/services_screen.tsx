@@ -159,6 +159,8 @@ function ChildServicesScreen({
 
   const bus = AppEvents().eventBus;
   useStream(bus.on(RefreshServicesEvent), rebuild);
+  // A centre chosen meanwhile may have emptied the cart: the counts and the header follow.
+  useStream(bus.on(RefreshCategoriesEvent), rebuild);
   useStream(bus.on(AddServiceEvent), (event) => {
     if (addServiceReaction(screenKey, selectionType) === 'onServiceAdded') {
       void flow._onServiceAdded(event.service as ServiceCatalogDetailModel | undefined);
@@ -306,7 +308,7 @@ function ChildServicesScreen({
                         key="description"
                         text={description}
                         textStyle={AppTextStyle.BodyRegular}
-                        color="BLACK_50"
+                        color="BLACK_80"
                       />,
                     ]
               }
