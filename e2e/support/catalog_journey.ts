@@ -1,16 +1,11 @@
 /** Reaching the service catalog from the first launch, on a phone through the bar, else the header. */
 import type { Page } from 'playwright-core';
+import { passFirstLaunch } from './home_journey';
 import { englishText } from './tenant_texts';
 
-/** Through the disclosure and the tutorial to the shell, as a guest. */
+/** Through the disclosure and the tutorial to the shell, as a guest, and settled there. */
 export async function enterAsGuest(page: Page): Promise<void> {
-  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
-  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
-  const shell = page.getByTestId('main-screen');
-  await asGuest.or(shell).first().waitFor();
-  if (await asGuest.isVisible()) await asGuest.click();
-  await shell.waitFor();
-  await page.waitForLoadState('networkidle');
+  await passFirstLaunch(page);
   await settled(page);
 }
 

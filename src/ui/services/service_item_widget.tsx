@@ -13,7 +13,6 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
-import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -28,6 +27,7 @@ import { ServicePriceWidget } from './service_price_widget';
 import { ServicePrequisitePopup } from './service_prerequisite_popup';
 import { ServiceRowController, type ServiceRowInputs } from './service_row_controller';
 import { disableBookButton, showServiceDuration, showsBookControl } from './service_row_rules';
+import { AddedControl } from './added_control';
 import controls from './row_controls.module.css';
 import styles from './service_item_widget.module.css';
 
@@ -39,7 +39,6 @@ const HEART_OUTLINED =
 const FAVORITE_RED = fixedColor(0xffe82b2b);
 /** Darker than the platform's 0xFFA9A9A9, which reads 2.3:1 on white. */
 const UNFAVORITE_GREY = fixedColor(0xff767676);
-const DELETE_RED = fixedColor(0xffc62828);
 
 export type ServiceItemWidgetProps = ServiceRowInputs;
 
@@ -163,24 +162,7 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
       <div className={styles.priceLine}>
         <ServicePriceWidget service={service} />
         <div className={styles.actions}>
-          {isAdded && (
-            <span className={controls.added}>
-              <KitIcon glyph="check" size={18} color="BLACK_70" />
-              <CustomText
-                text={translate('added')}
-                textStyle={AppTextStyle.DescriptionRegular}
-                color="BLACK_70"
-              />
-              <button
-                type="button"
-                className={controls.iconButton}
-                aria-label={`${SemanticsLabels.deleteService} ${name}`}
-                onClick={() => row.onDeletePressed(context)}
-              >
-                <KitIcon glyph="delete" size={22} color={DELETE_RED} />
-              </button>
-            </span>
-          )}
+          {isAdded && <AddedControl name={name} onDelete={() => row.onDeletePressed(context)} />}
           {bookVisible && (
             <SecondaryButton
               text={OrgLabels.serviceListBookButtonText}

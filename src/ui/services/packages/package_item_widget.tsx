@@ -11,9 +11,8 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
-import { KitIcon, KitPathIcon } from '@/core_components/views/kit_icon';
+import { KitPathIcon } from '@/core_components/views/kit_icon';
 import { isValidText } from '@/models/valid_text';
 import type { PackageModel } from '@/models/package/package_model';
 import type { AppContext } from '@/toolkit/app_context';
@@ -30,12 +29,12 @@ import {
   requestTherapistsForPackage,
   selectPackageIntoCart,
 } from './package_rules';
+import { AddedControl } from '../added_control';
 import controls from '../row_controls.module.css';
 import styles from './packages.module.css';
 
 const INFO_ICON =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z';
-const DELETE_RED = fixedColor(0xffc62828);
 
 const refreshServices = () => AppEvents().eventBus.fire(new RefreshServicesEvent());
 
@@ -137,22 +136,7 @@ export function PackageItemWidget({ package: pack }: { readonly package: Package
           ))}
         </div>
         {added ? (
-          <span className={controls.added}>
-            <KitIcon glyph="check" size={18} color="BLACK_70" />
-            <CustomText
-              text={translate('added')}
-              textStyle={AppTextStyle.DescriptionRegular}
-              color="BLACK_70"
-            />
-            <button
-              type="button"
-              className={controls.iconButton}
-              aria-label={`${SemanticsLabels.deleteService} ${name}`}
-              onClick={() => removePackageFromCart(pack, redraw)}
-            >
-              <KitIcon glyph="delete" size={22} color={DELETE_RED} />
-            </button>
-          </span>
+          <AddedControl name={name} onDelete={() => removePackageFromCart(pack, redraw)} />
         ) : (
           canBookFromRow(pack) && (
             <SecondaryButton
