@@ -166,4 +166,40 @@ describe('the home shell on a desktop', () => {
       await context.close();
     }
   });
+
+  it('starts the cart afresh when a header tab opens its page', async () => {
+    const { context, page, problems } = await openShell('desktop');
+    try {
+      const header = page.getByRole('navigation', { name: englishText('main_menu') });
+      const [home, services] = seededLabels();
+      const plainService = async () => {
+        await header.getByRole('button', { name: services, exact: true }).click();
+        await page
+          .locator('[data-testid="categories-screen"]:visible')
+          .getByRole('button', { name: /Massage/ })
+          .click();
+        const list = page.locator('[data-testid="services-screen"]:visible').last();
+        return list.getByRole('listitem').filter({ hasText: 'Scalp and neck finisher' }).first();
+      };
+      let row = await plainService();
+      await row.getByRole('button', { name: 'Book' }).click();
+      // No centre yet: the centre step comes first, then a fresh cart at that centre.
+      const centerStep = page.getByRole('region', {
+        name: englishText('center_selection_heading'),
+      });
+      await centerStep.getByTestId('center-item-choose').first().click();
+      await centerStep.waitFor({ state: 'detached' });
+      await row.getByRole('button', { name: 'Book' }).click();
+      await row.getByText(englishText('added')).waitFor();
+
+      await header.getByRole('button', { name: home, exact: true }).click();
+      await page.locator('[data-testid="home-screen"]:visible').last().waitFor();
+      row = await plainService();
+      await row.getByRole('button', { name: 'Book' }).waitFor();
+      expect(await row.getByText(englishText('added')).count()).toBe(0);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -189,10 +189,13 @@ describe('the catalog replies', () => {
     getCatalogTherapists: /^Therapists\[\d+\]\.ImagePaths$/,
     getCatalogTherapistPackageServices: /^ServiceTherapists\[\d+\]\.Therapists\[\d+\]\.ImagePaths$/,
   };
+  /** A catalog service reads its sub-category's name and never writes it. */
+  const readOnly = /^Services\[\d+\]\.SubCategoryName$/;
 
   it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
     const textForm = writtenAsText[name as keyof typeof calls];
-    expect(lostKeys(await call()).filter((key) => textForm?.test(key) !== true)).toEqual([]);
+    const lost = lostKeys(await call()).filter((key) => textForm?.test(key) !== true);
+    expect(lost.filter((key) => !readOnly.test(key))).toEqual([]);
   });
 });
 

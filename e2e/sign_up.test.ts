@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
+import { passFirstLaunch } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';
 import { control } from './support/sandbox_control';
 import { checkScreen } from './support/screen_check';
@@ -32,10 +33,11 @@ async function openSignUp(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
   const { page } = opened;
   page.setDefaultTimeout(10_000);
-  await page.getByTestId('root-view').waitFor();
+  // The home's sign-in banner leads to the sign-in, whose link opens the sign-up.
+  await passFirstLaunch(page);
   await page
+    .getByTestId('home-screen')
     .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-    .first()
     .click();
   await page.getByRole('button', { name: englishText('sign_up_label') }).click();
   await form(page).waitFor();
@@ -141,7 +143,20 @@ describe.each(viewportNames)('the sign-up in the %s viewport', (viewport) => {
         .getByRole('button', { name: englishText('agree_continue') })
         .click();
       await form(page).waitFor({ state: 'detached' });
-      await page.getByTestId('signed-in-guest').filter({ hasText: 'Noor' }).waitFor();
+      // Signed in at once: the account tab names the new guest.
+      await page
+        .getByRole('navigation', {
+          name: englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu'),
+        })
+        .getByRole('button', {
+          name: viewport === 'phone' ? 'Me' : /^Noor /,
+          exact: viewport === 'phone',
+        })
+        .click();
+      await page
+        .getByTestId('signed-in-guest')
+        .filter({ hasText: 'Noor', visible: true })
+        .waitFor();
       expect(problems).toEqual([]);
     } finally {
       await context.close();

@@ -31,6 +31,14 @@ const text = (key: string, ...values: (string | number)[]) =>
 const servicesScreen = (page: Page) =>
   page.locator('[data-testid="services-screen"]:visible').last();
 
+/** The massages' "Therapeutic" sub-category, which lists the deep tissue massage. */
+async function showTherapeutic(page: Page): Promise<void> {
+  const chips = servicesScreen(page).getByRole('group', {
+    name: englishText('sub_categories_heading'),
+  });
+  await chips.getByRole('button', { name: 'Therapeutic', exact: true }).click();
+}
+
 /** From the catalog's deep tissue massage, at the first centre of the list, to the time slots. */
 async function openTimeSlots(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
@@ -39,12 +47,14 @@ async function openTimeSlots(viewport: ViewportName) {
   await openServicesTab(page, 'Treatments');
   const categories = page.locator('[data-testid="categories-screen"]:visible').last();
   await categories.getByRole('button', { name: /Massage/ }).click();
+  await showTherapeutic(page);
   await servicesScreen(page).getByText('Deep tissue massage').first().waitFor();
   await settled(page);
   await servicesScreen(page).getByTestId('center-drop-down').click();
   await page.getByTestId('center-item-choose').first().click();
   await page.getByTestId('center-item-choose').first().waitFor({ state: 'detached' });
   await settled(page);
+  await showTherapeutic(page);
   await servicesScreen(page)
     .getByRole('article', { name: 'Deep tissue massage', exact: true })
     .getByRole('button', { name: englishText('book_label') })
