@@ -239,4 +239,34 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       await context.close();
     }
   });
+
+  it('with a shortened hold, the expiry message cancels the reservation once', async () => {
+    await control(journey.sandbox, 'POST', 'hold_minutes', { minutes: 1 });
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+      (opened) => opened.clock.install(),
+    );
+    try {
+      const held = await reachReview(page);
+      expect(await timerSeconds(page)).toBeLessThanOrEqual(60);
+      await page.clock.fastForward('01:01');
+      const expired = page.getByRole('dialog').filter({
+        hasText: englishText('reviewprice_reservation_expired_message'),
+      });
+      // Not dismissible: Escape leaves it open.
+      await expired.waitFor();
+      await page.keyboard.press('Escape');
+      await expired.getByRole('button', { name: englishText('ok') }).click();
+      await reviewScreen(page).waitFor({ state: 'detached' });
+      await expect.poll(async () => (await cancels()).length).toBe(1);
+      await expect
+        .poll(() => offeredNow(journey.sandbox, held.start.slice(0, 10)))
+        .toContain(held.start);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
