@@ -53,17 +53,23 @@ interface Held {
 async function reachReview(page: Page): Promise<Held> {
   await enterAsGuest(page);
   await openServicesTab(page, 'Treatments');
+  await page
+    .locator('[data-testid="categories-screen"]:visible')
+    .last()
+    .getByRole('button', { name: /Massage/ })
+    .click();
+  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
+  await settled(page);
+  // The centre from the catalog's header: its first category, massage, with its own services.
   await page.locator('[data-testid="center-drop-down"]:visible').last().click();
   const choose = page.getByRole('article', { name: CENTRE }).getByTestId('center-item-choose');
   await choose.click();
   await choose.waitFor({ state: 'detached' });
-  await settled(page);
-  const categories = page.locator('[data-testid="categories-screen"]:visible').last();
-  await categories.getByRole('button', { name: /Massage/ }).click();
-  // A category with sub-categories shows one of them at a time on phones.
-  const chip = servicesScreen(page).getByRole('button', { name: 'Therapeutic', exact: true });
+  await servicesScreen(page).getByText(CENTRE).first().waitFor();
   await servicesScreen(page).getByText('Swedish massage').first().waitFor();
   await settled(page);
+  // A category with sub-categories shows one of them at a time on phones.
+  const chip = servicesScreen(page).getByRole('button', { name: 'Therapeutic', exact: true });
   if (await chip.isVisible()) await chip.click();
   await servicesScreen(page)
     .getByRole('article', { name: SERVICE, exact: true })
