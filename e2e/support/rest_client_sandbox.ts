@@ -27,6 +27,12 @@ export function startRestClientSandbox(): Promise<Sandbox> {
 
 /** A fresh app process against a freshly seeded sandbox. */
 export async function freshAppAgainst(sandbox: Sandbox): Promise<void> {
+  await freshAppProcess(sandbox);
+  await control(sandbox, 'POST', 'reset');
+}
+
+/** A fresh app process against the sandbox as it stands. */
+export async function freshAppProcess(sandbox: Sandbox): Promise<void> {
   resetSingletonsForTests();
   connectSession();
   vi.restoreAllMocks();
@@ -36,7 +42,6 @@ export async function freshAppAgainst(sandbox: Sandbox): Promise<void> {
     plainHttp: new FetchPlainHttpClient(),
   });
   await EncryptedSharedPreferences.init();
-  await control(sandbox, 'POST', 'reset');
 }
 
 /** What the sandbox received on the path, oldest first. */

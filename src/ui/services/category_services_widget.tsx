@@ -92,12 +92,14 @@ export function CategoryServicesWidget({
   const categoryById = (id: string | undefined) => categories.find((item) => item.id === id);
 
   const _handleCatgSelection = (item: Item, isForReset: boolean) => {
+    // Read when called: after a centre change this runs once the new centre's categories are in.
+    const loaded = categoriesViewModel.categories;
     let chosen = item;
-    if (isForReset && categories[0] !== undefined) {
-      chosen = { id: categories[0].id, title: categories[0].name };
-      cart().selectedCategory = categories[0];
+    if (isForReset && loaded[0] !== undefined) {
+      chosen = { id: loaded[0].id, title: loaded[0].name };
+      cart().selectedCategory = loaded[0];
     }
-    const category = categoryById(chosen.id);
+    const category = loaded.find(({ id }) => id === chosen.id);
     setSelectedCategoryId(category?.id);
     if (isNormal) cart().selectedCategory = category;
   };
@@ -113,7 +115,7 @@ export function CategoryServicesWidget({
   };
 
   const _callApis = (isForReset: boolean) => {
-    void categoriesViewModel
+    const categoriesLoaded = categoriesViewModel
       .fetchCategories(listCenterId(), context, isAmenity, providerFilter())
       .then(() => {
         const wanted = isNormal ? cart().selectedCategory?.id : cart().selectionModeCategoryId;
@@ -122,7 +124,10 @@ export function CategoryServicesWidget({
         if (isForReset) _handleCatgSelection({}, true);
       });
     servicesViewModel.clearServices();
-    _fetchServices();
+    // A centre change leaves the old centre's category, which the new centre lists no services
+    // under: its services wait for the new centre's first category.
+    if (isForReset) void categoriesLoaded.then(_fetchServices);
+    else _fetchServices();
     void fetchServiceFavorites().then((items) => {
       if (items !== undefined) setFavoriteItems(items);
     });

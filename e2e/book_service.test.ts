@@ -1,0 +1,278 @@
+// Road R7 end to end at the centre without deposits: the centre from the catalog header, a
+// service with a named therapist, a day and a start time, sign-in, the review under its hold
+// timer (invoice, a coupon applied and removed, notes), confirm, the confirmation, and home.
+// Leaving the review by the browser's back, or letting the hold run out, gives the slot back.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
+import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
+import { demoAccounts } from '../sandbox/seed/demo_guests';
+import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
+import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { openApp, viewportNames, type ViewportName } from './support/app_page';
+import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
+import { startJourney } from './support/journey_sandbox';
+import { freshAppProcess, requestsTo, signInDemoGuest } from './support/rest_client_sandbox';
+import { control } from './support/sandbox_control';
+import { checkScreen, screenshotDir } from './support/screen_check';
+import { offeredNow } from './support/slot_replay';
+import { englishText } from './support/tenant_texts';
+
+const journey = startJourney();
+beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
+
+const CENTRE = 'Lumen River North';
+const CENTRE_NAME = 'Lumen Day Spa River North';
+const SERVICE = 'Deep tissue massage';
+const THERAPIST = 'Grace K.';
+const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
+const CONFIRM = '/api/Catalog/Appointments/ConfirmReservation';
+const CANCEL = '/CancelReservation';
+const riverNorth = demoCenters[1]?.id ?? '';
+
+/** The reservation cancels the sandbox received; their path carries the reservation's id. */
+async function cancels() {
+  const log = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: { path: string }[];
+  };
+  return log.requests.filter(({ path }) => path.endsWith(CANCEL));
+}
+
+const servicesScreen = (page: Page) =>
+  page.locator('[data-testid="services-screen"]:visible').last();
+const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
+
+interface Held {
+  /** The held start on the centre's wall clock, "yyyy-MM-ddTHH:mm". */
+  readonly start: string;
+  /** The chip's text. */
+  readonly chip: string;
+}
+
+/** From the first launch to the review of the deep tissue massage with Grace at River North. */
+async function reachReview(page: Page): Promise<Held> {
+  await enterAsGuest(page);
+  await openServicesTab(page, 'Treatments');
+  await page
+    .locator('[data-testid="categories-screen"]:visible')
+    .last()
+    .getByRole('button', { name: /Massage/ })
+    .click();
+  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
+  await settled(page);
+  // The centre from the catalog's header: its first category, massage, with its own services.
+  await page.locator('[data-testid="center-drop-down"]:visible').last().click();
+  const choose = page.getByRole('article', { name: CENTRE }).getByTestId('center-item-choose');
+  await choose.click();
+  await choose.waitFor({ state: 'detached' });
+  await servicesScreen(page).getByText(CENTRE).first().waitFor();
+  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
+  await settled(page);
+  // A category with sub-categories shows one of them at a time on phones.
+  const chip = servicesScreen(page).getByRole('button', { name: 'Therapeutic', exact: true });
+  if (await chip.isVisible()) await chip.click();
+  await servicesScreen(page)
+    .getByRole('article', { name: SERVICE, exact: true })
+    .getByRole('button', { name: englishText('book_label') })
+    .click();
+  const sheet = page.getByRole('region', {
+    name: new RegExp(englishText('vat_bottom_sheet_heading')),
+  });
+  await sheet.getByRole('button', { name: englishText('next') }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page
+    .getByRole('button', { name: englishText('proceed_to_choose_therapist') })
+    .or(page.getByTestId('checkoutview_proceedbutton').getByRole('button'))
+    .last()
+    .click();
+
+  const therapists = page.getByTestId('single-therapist-screen');
+  await therapists.getByRole('checkbox', { name: THERAPIST }).click();
+  await therapists.getByRole('checkbox', { name: THERAPIST, checked: true }).waitFor();
+  // The phone's checkout bar, or the desktop cart panel's proceed button.
+  await page
+    .getByRole('button', { name: englishText('continue'), exact: true })
+    .or(page.getByRole('button', { name: englishText('label_select_date_time') }))
+    .last()
+    .click();
+
+  await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
+  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
+  await settled(page);
+  // Today may be the centre's closed Sunday; the middle of the week is a working day of Grace's.
+  const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
+  if (await closed.isVisible()) await closed.click();
+  await page
+    .getByRole('gridcell', { selected: false })
+    .getByRole('button', { name: /^(Tuesday|Wednesday|Thursday),/ })
+    .first()
+    .click();
+  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
+  await settled(page);
+  const time = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
+  const chipText = (await time.first().innerText()).trim();
+  await time.first().click();
+
+  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+  const signInToBook = page.getByRole('button', {
+    name: englishText('label_signin_to_complete'),
+  });
+  await form.or(signInToBook).first().waitFor();
+  if (await signInToBook.isVisible()) await signInToBook.click();
+  await form.locator('input').first().fill(demoAccounts.guest.userName);
+  await form.locator('input[type="password"]').fill(demoAccounts.guest.password);
+  await page.keyboard.press('Enter');
+  await reviewScreen(page).getByText(SERVICE).first().waitFor();
+  await settled(page);
+  const [reserve] = await requestsTo(journey.sandbox, RESERVE);
+  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
+  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip: chipText };
+}
+
+/** The hold timer's "mm:ss", in seconds. */
+const timerSeconds = async (page: Page) => {
+  const [, minutes = '', seconds = ''] =
+    /(\d+):(\d{2})/.exec(await page.getByRole('timer').innerText()) ?? [];
+  return Number(minutes) * 60 + Number(seconds);
+};
+
+const invoiceRow = (page: Page, label: string) =>
+  reviewScreen(page).locator('[data-key="reviewprice_invoiceview"]').getByText(label).first();
+
+const total = (page: Page) =>
+  reviewScreen(page)
+    .locator('[data-key="reviewprice_invoiceview"]')
+    .evaluate((invoice) => invoice.textContent ?? '');
+
+describe.each(viewportNames)('booking one service in the %s viewport', (viewport: ViewportName) => {
+  it('reviews, confirms, shows the booking, and home is all that is left', async () => {
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+    );
+    let held: Held = { start: '', chip: '' };
+    try {
+      held = await reachReview(page);
+      expect(held.start).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
+      const review = reviewScreen(page);
+      await review.getByText(CENTRE_NAME).first().waitFor();
+      await review.getByText(held.chip).first().waitFor();
+
+      // The hold counts down.
+      const first = await timerSeconds(page);
+      await expect.poll(() => timerSeconds(page), { timeout: 5000 }).toBeLessThan(first);
+
+      for (const row of ['Subtotal', 'Tax receipt', 'Total']) await invoiceRow(page, row).waitFor();
+      const before = await total(page);
+
+      const coupon = review.getByRole('textbox');
+      await coupon.fill(demoPromoCodes.fixed.code);
+      await review.getByRole('button', { name: englishText('label_apply') }).click();
+      await expect.poll(() => total(page)).not.toBe(before);
+      await review
+        .getByRole('button', { name: englishText('label_remove') })
+        .first()
+        .waitFor();
+      const removeCode = review.getByRole('button', { name: /remove code/i });
+      await removeCode
+        .or(review.getByRole('button', { name: englishText('label_remove') }))
+        .last()
+        .click();
+      await expect.poll(() => total(page)).toBe(before);
+
+      await review.getByText(englishText('add_notes')).click();
+      const notes = page.getByTestId('custom-notes');
+      await notes.getByRole('textbox').fill('Please use unscented oil.');
+      await notes.getByRole('button', { name: englishText('save') }).click();
+      await notes.waitFor({ state: 'detached' });
+      await review.getByText(englishText('show_notes')).waitFor();
+      await settled(page);
+      await checkScreen(page, 'book_service_review');
+      await page.screenshot({ path: `${screenshotDir}/book_service_review_${viewport}.png` });
+
+      await page.getByRole('button', { name: 'Book now' }).last().click();
+      const confirmation = page.getByRole('main', {
+        name: englishText('booking_confirmation_heading'),
+      });
+      await confirmation.getByText(SERVICE).first().waitFor();
+      await settled(page);
+      // The time on the centre's wall clock, as the chip showed it; the browser is in another zone.
+      for (const shown of [`Therapist: ${THERAPIST}`, CENTRE, held.chip]) {
+        await confirmation.getByText(shown).first().waitFor();
+      }
+      expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(1);
+      await checkScreen(page, 'book_service_confirmation');
+      await page.screenshot({ path: `${screenshotDir}/book_service_confirmation_${viewport}.png` });
+
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+      await reviewScreen(page).waitFor({ state: 'detached' });
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+
+    await freshAppProcess(journey.sandbox);
+    await signInDemoGuest();
+    const upcoming = await fetchGuestAppointments(AppointmentRequestType.UPCOMING, 1);
+    expect(
+      upcoming.body?.appointmentGroups?.some(
+        ({ centerDetails }) => centerDetails?.id === riverNorth,
+      ),
+    ).toBe(true);
+    expect(await offeredNow(journey.sandbox, held.start.slice(0, 10))).not.toContain(held.start);
+  });
+
+  it("left by the browser's back, gives the held slot back", async () => {
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+    );
+    try {
+      const held = await reachReview(page);
+      expect(await offeredNow(journey.sandbox, held.start.slice(0, 10))).not.toContain(held.start);
+      await page.goBack();
+      await reviewScreen(page).waitFor({ state: 'detached' });
+      await expect.poll(async () => (await cancels()).length).toBe(1);
+      await expect
+        .poll(() => offeredNow(journey.sandbox, held.start.slice(0, 10)))
+        .toContain(held.start);
+      expect(await requestsTo(journey.sandbox, CONFIRM)).toEqual([]);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with a shortened hold, the expiry message cancels the reservation once', async () => {
+    await control(journey.sandbox, 'POST', 'hold_minutes', { minutes: 1 });
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+      (opened) => opened.clock.install(),
+    );
+    try {
+      const held = await reachReview(page);
+      expect(await timerSeconds(page)).toBeLessThanOrEqual(60);
+      await page.clock.fastForward('01:01');
+      const expired = page.getByRole('dialog').filter({
+        hasText: englishText('reviewprice_reservation_expired_message'),
+      });
+      // Not dismissible: Escape leaves it open.
+      await expired.waitFor();
+      await page.keyboard.press('Escape');
+      await expired.getByRole('button', { name: englishText('ok') }).click();
+      await reviewScreen(page).waitFor({ state: 'detached' });
+      await expect.poll(async () => (await cancels()).length).toBe(1);
+      await expect
+        .poll(() => offeredNow(journey.sandbox, held.start.slice(0, 10)))
+        .toContain(held.start);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
