@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { act, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
@@ -7,6 +7,7 @@ import { AddServiceEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { CartItem } from '@/models/cart/cart_item';
 import { DateTime } from '@/models/json/date_time';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -139,5 +140,27 @@ describe('closing a services screen', () => {
     act(() => void navigator.pop());
     await flush();
     expect(cart.getCartObject()).toHaveLength(empties ? 0 : 1);
+  });
+});
+
+describe('the change-entity link', () => {
+  it('closes the screen, then runs the entity step again', async () => {
+    organisationSettings.update({ enableServiceEntities: true, serviceEntityName: 'Pet' });
+    AppointmentManager.shared.entityIds = [7];
+    const changeEntity = vi.fn();
+    const navigator = stage(<p>home</p>);
+    act(() => {
+      void navigator.push(pageRoute(<ServicesScreen changeEntityCallback={changeEntity} />));
+    });
+    await flush();
+    const line = screen.getByTestId('services-entity-line');
+    expect(line.textContent).toContain('label_showing_services');
+    act(() => {
+      fireEvent.click(within(line).getByRole('button', { name: 'change_entity' }));
+    });
+    await flush();
+    expect(changeEntity).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('services-screen')).toBeNull();
+    expect(screen.getByText('home')).toBeDefined();
   });
 });

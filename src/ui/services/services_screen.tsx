@@ -44,6 +44,7 @@ import { AccordianServices } from './accordian_services';
 import { CategoryServicesWidget } from './category_services_widget';
 import { SearchAppBar } from './search_app_bar';
 import { ServicesBloc, ServicesLoadedState, ShowLoaderState } from './services_bloc';
+import { ServicesEntityLine } from './services_entity_line';
 import { ServicesScreenFlow } from './services_screen_flow';
 import {
   _getHeaderDescriptionTxt,
@@ -100,6 +101,7 @@ function readCounts() {
 }
 
 function ChildServicesScreen({
+  changeEntityCallback,
   guestName,
   hidecategories = false,
   isAmenity = false,
@@ -300,8 +302,8 @@ function ChildServicesScreen({
           {!noHeader && (
             <HeaderWidget
               title={title}
-              dynamicChildren={
-                selectionType === ServiceSelectionType.NORMAL
+              dynamicChildren={[
+                ...(selectionType === ServiceSelectionType.NORMAL
                   ? []
                   : [
                       <CustomText
@@ -310,8 +312,9 @@ function ChildServicesScreen({
                         textStyle={AppTextStyle.BodyRegular}
                         color="BLACK_80"
                       />,
-                    ]
-              }
+                    ]),
+                <ServicesEntityLine key="entity" changeEntityCallback={changeEntityCallback} />,
+              ]}
             />
           )}
           <div className={styles.content}>
