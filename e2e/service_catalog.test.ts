@@ -163,6 +163,15 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       expect(await headers.nth(0).getAttribute('aria-expanded')).toBe('false');
       await settled(page);
       await checkScreen(page, 'service_catalog_accordion');
+
+      // Where guests may book by provider, the other tab lists the centre's stylists.
+      await services.getByRole('tab', { name: 'Stylists' }).click();
+      const stylists = services.getByTestId('stylist-selection').getByRole('listitem');
+      await stylists.first().waitFor();
+      expect(await stylists.count()).toBeGreaterThan(0);
+      expect(await services.locator('[aria-expanded]').count()).toBe(0);
+      await settled(page);
+      await checkScreen(page, 'service_catalog_stylists');
       expect(problems).toEqual([]);
     } finally {
       await context.close();

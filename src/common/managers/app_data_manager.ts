@@ -418,6 +418,7 @@ function organisationValues(
     enableReferralsInQva: general?.enableReferralsInQva === true,
     enableServiceEntities: general?.enableServiceEntities === true,
     serviceEntityName: general?.serviceEntityName ?? '',
+    serviceDurationInMinutes: general?.serviceDurationInMinutes === true,
     allowSelfCheckinBefore: general?.allowSelfCheckinBefore ?? -1,
     enableOtherGender: settings?.guest?.enableOtherGender === true,
     enableParallelServices: settings?.appointmentBook?.enableParallelServices === true,

@@ -16,6 +16,8 @@ export interface OrganisationValues {
   readonly enableReferralsInQva: boolean;
   readonly enableServiceEntities: boolean;
   readonly serviceEntityName: string;
+  /** The catalog may state services' durations (general "serviceDurationInMinutes", a switch). */
+  readonly serviceDurationInMinutes: boolean;
   /** Minutes before the start from which self check-in is allowed; -1 for none. */
   readonly allowSelfCheckinBefore: number;
   readonly enableOtherGender: boolean;
@@ -62,6 +64,7 @@ const initialOrganisationValues: OrganisationValues = {
   enableReferralsInQva: false,
   enableServiceEntities: false,
   serviceEntityName: '',
+  serviceDurationInMinutes: false,
   allowSelfCheckinBefore: -1,
   enableOtherGender: false,
   enableParallelServices: false,

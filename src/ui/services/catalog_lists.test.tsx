@@ -8,6 +8,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
 import { testMedia } from '@/toolkit/app_context';
@@ -18,7 +19,7 @@ import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AccordianServices } from './accordian_services';
-import { CategoryServicesWidget } from './category_services_widget';
+import { CategoryServicesWidget, getMembershipLabelMessage } from './category_services_widget';
 
 const client = recordingClientForEachTest();
 
@@ -146,6 +147,43 @@ describe('the category lists on a phone', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByRole('group', { name: 'sub_categories_heading' })).toBeNull();
     expect(client().sent.some((request) => request.url.includes('SearchString=sw'))).toBe(true);
+  });
+});
+
+describe('a search', () => {
+  it('lists only the services of categories the guest may see', async () => {
+    answerBy(() => ({
+      status: 200,
+      body: {
+        Services: [
+          { ...service('s1', 'Swedish', '', 0), CategoryName: 'Massage' },
+          { ...service('s9', 'Staff sauna', '', 0), CategoryName: 'Back office' },
+          { ...service('s4', 'Sea salt facial', '', 0), CategoryName: 'Facials' },
+        ],
+      },
+    }));
+    stage(widget({ searchMode: true, searchText: 's' }));
+    await flush();
+    expect(rowNames()).toEqual(['Swedish', 'Sea salt facial']);
+  });
+});
+
+describe('the help line', () => {
+  it.each<[string, boolean, boolean, boolean, boolean, string]>([
+    // case, minutes switch, DisplayServiceDuration, therapist prices, memberships, key
+    ['durations alone', true, true, false, false, 'duration_help_text'],
+    ['durations with therapist prices', true, true, true, false, 'price_duration_help_text'],
+    ['durations with memberships', true, true, false, true, 'price_duration_help_text'],
+    ['durations not displayed', true, false, false, true, 'price_help_text'],
+    ['the minutes switch off', false, true, true, false, 'price_help_text'],
+    ['nothing to explain', false, true, false, false, ''],
+  ])('%s', (_case, minutes, displayDuration, therapistPrices, memberships, key) => {
+    organisationSettings.update({ serviceDurationInMinutes: minutes });
+    onlineSettings.update({
+      displayServiceDuration: displayDuration,
+      displayTherapistSpecificPrice: therapistPrices,
+    });
+    expect(getMembershipLabelMessage(memberships)).toBe(key);
   });
 });
 

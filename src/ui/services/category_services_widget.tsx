@@ -6,9 +6,12 @@ import {
   RefreshServicesScreenUI,
 } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ServiceCatalogModelListExtensions } from '@/common/extensions/record_extensions';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -55,8 +58,17 @@ const isDayPackages = (categoryId: string | undefined) =>
 /** The help line over the list: what the prices and durations shown mean. */
 export function getMembershipLabelMessage(hasMemberships: boolean): string {
   const settings = onlineSettings.getSnapshot();
-  return settings.displayTherapistSpecificPrice || hasMemberships ? 'price_help_text' : '';
+  const pricesVary = settings.displayTherapistSpecificPrice || hasMemberships;
+  if (
+    organisationSettings.getSnapshot().serviceDurationInMinutes &&
+    settings.displayServiceDuration
+  ) {
+    return pricesVary ? 'price_duration_help_text' : 'duration_help_text';
+  }
+  return pricesVary ? 'price_help_text' : '';
 }
+
+const guestHasMemberships = () => (ProfileManager.shared.guestMemberships?.length ?? 0) > 0;
 
 /**
  * The catalog as category tabs (phone) or chips (wider), sub-category chips, and the services,
@@ -187,9 +199,12 @@ export function CategoryServicesWidget({
   let packages;
   const validSearch = searchMode && CoreStringExtensions.isValidString(searchText);
   if (validSearch) {
-    services = servicesViewModel.getServicesByCategoryId(categoryInView, {
-      searchString: searchText,
-    })?.services;
+    // A search reaches across categories: those the guest may not see drop out.
+    services = ServiceCatalogModelListExtensions.filterDisabledCategoryServices(
+      servicesViewModel.getServicesByCategoryId(categoryInView, { searchString: searchText })
+        ?.services ?? [],
+      categoriesViewModel.categoriesResponse?.categories,
+    );
     packages = onlineSettings.getSnapshot().enableDayPackagesSale
       ? servicesViewModel.getSearchedPackageList(searchText)
       : undefined;
@@ -210,7 +225,7 @@ export function CategoryServicesWidget({
     prerequisiteMapping.current.set(mappingKey, getServicePrequisitesMapping(services));
   }
 
-  const helpKey = getMembershipLabelMessage(false);
+  const helpKey = getMembershipLabelMessage(guestHasMemberships());
   const area = isLoading ? null : searchMode ? (
     <SearchListWidget
       services={services}

@@ -1,14 +1,19 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { act, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { AddServiceEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { CartItem } from '@/models/cart/cart_item';
 import { DateTime } from '@/models/json/date_time';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
@@ -23,7 +28,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { appRoutes } from '@/ui/app_routes';
 import { ServicesScreen } from './services_screen';
 
-recordingClientForEachTest();
+const client = recordingClientForEachTest();
 
 beforeEach(() => {
   onlineSettings.update({ servicesLabel: 'Treatments' });
@@ -141,3 +146,59 @@ describe('closing a services screen', () => {
     expect(cart.getCartObject()).toHaveLength(empties ? 0 : 1);
   });
 });
+
+describe('the change-entity link', () => {
+  it('closes the screen, then runs the entity step again', async () => {
+    organisationSettings.update({ enableServiceEntities: true, serviceEntityName: 'Pet' });
+    AppointmentManager.shared.entityIds = [7];
+    const changeEntity = vi.fn();
+    const navigator = stage(<p>home</p>);
+    act(() => {
+      void navigator.push(pageRoute(<ServicesScreen changeEntityCallback={changeEntity} />));
+    });
+    await flush();
+    const line = screen.getByTestId('services-entity-line');
+    expect(line.textContent).toContain('label_showing_services');
+    act(() => {
+      fireEvent.click(within(line).getByRole('button', { name: 'change_entity' }));
+    });
+    await flush();
+    expect(changeEntity).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('services-screen')).toBeNull();
+    expect(screen.getByText('home')).toBeDefined();
+  });
+});
+
+describe('the stylists tab', () => {
+  it("asks for the centre's stylists only once it is chosen, and lists them", async () => {
+    jsonDataSettings.update({ serviceCatalogViewType: ServiceCatalogViewType.TAB_VIEW });
+    onlineSettings.update({ enableProviderBasedBooking: true });
+    AppDataManager.shared.defaultCenterId = 'c1';
+    AppointmentManager.shared.centerId = 'c1';
+    Object.defineProperty(client(), 'reply', {
+      get() {
+        const asksStylists = client().sent.at(-1)!.url.includes('/therapists');
+        return asksStylists
+          ? { status: 200, body: encodeJson(toJsonValue(STYLISTS)) }
+          : { status: 500, body: '' };
+      },
+    });
+    const stylistRequests = () =>
+      client().sent.filter((request) => request.url.includes('/therapists'));
+    stage(<ServicesScreen />);
+    await flush();
+    expect(stylistRequests()).toHaveLength(0);
+    expect(screen.queryByTestId('stylist-selection')).toBeNull();
+
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: 'Stylists' }));
+    });
+    await flush();
+    expect(stylistRequests().length).toBeGreaterThan(0);
+    const stylists = screen.getByTestId('stylist-selection');
+    expect(stylists.textContent).toContain('Noor');
+    expect(screen.queryByText('Treatments')).toBeNull();
+  });
+});
+
+const STYLISTS = { therapists: [{ id: 't1', personal_info: { display_name: 'Noor' } }] };

@@ -44,6 +44,8 @@ import { AccordianServices } from './accordian_services';
 import { CategoryServicesWidget } from './category_services_widget';
 import { SearchAppBar } from './search_app_bar';
 import { ServicesBloc, ServicesLoadedState, ShowLoaderState } from './services_bloc';
+import { ServicesEntityLine } from './services_entity_line';
+import { StylistSelectionWidget, useCenterStylists } from './stylist_selection_widget';
 import { ServicesScreenFlow } from './services_screen_flow';
 import {
   _getHeaderDescriptionTxt,
@@ -67,6 +69,8 @@ export interface ServicesScreenProps {
   readonly selectionType?: ServiceSelectionType;
   readonly showBackButton?: boolean;
 }
+
+const STYLISTS_TAB = 1;
 
 export enum ServiceView {
   ACCORDIAN = 'ACCORDIAN',
@@ -100,6 +104,7 @@ function readCounts() {
 }
 
 function ChildServicesScreen({
+  changeEntityCallback,
   guestName,
   hidecategories = false,
   isAmenity = false,
@@ -231,32 +236,36 @@ function ChildServicesScreen({
     (layout === ServiceCatalogViewType.ACCORDIAN_STYLE ||
       layout === ServiceCatalogViewType.TAB_VIEW) &&
     settings.enableProviderBasedBooking;
+  const showsStylists = showTabs && selectedTabIndex === STYLISTS_TAB;
+  const stylists = useCenterStylists(showsStylists);
   const noHeader =
-    settings.enableProviderBasedBooking &&
-    selectionType === ServiceSelectionType.NORMAL &&
-    settings.enableCenterSelectionUpfront;
+    showsStylists ||
+    (settings.enableProviderBasedBooking &&
+      selectionType === ServiceSelectionType.NORMAL &&
+      settings.enableCenterSelectionUpfront);
   const title =
     settings.enableCenterSelectionUpfront && settings.enableProviderBasedBooking
       ? ''
       : _getHeaderLabelTxt(translate, { selectionType, isAmenity, guestName });
   const description = _getHeaderDescriptionTxt(translate, selectionType);
 
-  const list =
-    serviceView === ServiceView.ACCORDIAN && !searchMode ? (
-      <AccordianServices
-        onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
-        isAmenity={isAmenity}
-      />
-    ) : (
-      <CategoryServicesWidget
-        onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
-        selectionType={selectionType}
-        searchMode={searchMode}
-        searchText={searchText}
-        isAmenity={isAmenity}
-        hidecategories={hidecategories}
-      />
-    );
+  const list = showsStylists ? (
+    <StylistSelectionWidget therapists={stylists} />
+  ) : serviceView === ServiceView.ACCORDIAN && !searchMode ? (
+    <AccordianServices
+      onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
+      isAmenity={isAmenity}
+    />
+  ) : (
+    <CategoryServicesWidget
+      onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
+      selectionType={selectionType}
+      searchMode={searchMode}
+      searchText={searchText}
+      isAmenity={isAmenity}
+      hidecategories={hidecategories}
+    />
+  );
 
   const countText = IntExtensions.getServiceDisplayString(counts.servicesCount, {
     selectedPackagesCount: counts.packagesCount,
@@ -300,8 +309,8 @@ function ChildServicesScreen({
           {!noHeader && (
             <HeaderWidget
               title={title}
-              dynamicChildren={
-                selectionType === ServiceSelectionType.NORMAL
+              dynamicChildren={[
+                ...(selectionType === ServiceSelectionType.NORMAL
                   ? []
                   : [
                       <CustomText
@@ -310,8 +319,9 @@ function ChildServicesScreen({
                         textStyle={AppTextStyle.BodyRegular}
                         color="BLACK_80"
                       />,
-                    ]
-              }
+                    ]),
+                <ServicesEntityLine key="entity" changeEntityCallback={changeEntityCallback} />,
+              ]}
             />
           )}
           <div className={styles.content}>

@@ -1,6 +1,10 @@
+import { useEffect, useState } from 'react';
 import { CustomText } from '@/core_components/views/custom_text';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { Therapist } from '@/models/appointments/therapists_v1';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { catalogCenterId, CategoriesViewModel } from '@/ui/categories/categories_view_model';
+import { useFinalUnmount } from './use_final_unmount';
 import styles from './stylist_selection_widget.module.css';
 
 const displayName = (therapist: Therapist) => {
@@ -31,4 +35,16 @@ export function StylistSelectionWidget({
       ))}
     </ul>
   );
+}
+
+/** The catalog centre's stylists, asked for only once `wanted` holds, so a screen opens without. */
+export function useCenterStylists(wanted: boolean): readonly Therapist[] {
+  const [model] = useState(() => new CategoriesViewModel());
+  useListenable(model);
+  useEffect(() => {
+    const centerId = catalogCenterId();
+    if (wanted && centerId !== '') void model.fetchTherapists(centerId);
+  }, [model, wanted]);
+  useFinalUnmount(() => model.dispose());
+  return model.therapists;
 }

@@ -1,0 +1,84 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { LinkText } from '@/common/components/buttons/link_text';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { EntityManager } from '@/common/managers/entity_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import styles from './services_entity_line.module.css';
+
+type Translate = (key: string) => string;
+
+/**
+ * Whom the listed services are booked for: the chosen entity's name and type for a signed-in
+ * guest, the attribute values entered by one who is not; absent while no entity is in play.
+ */
+export function entityLineText(translate: Translate): string | undefined {
+  const cart = AppointmentManager.shared;
+  const entityId = cart.getEntityId();
+  const hasEntityId = CoreStringExtensions.isValidString(entityId);
+  if (!organisationSettings.getSnapshot().enableServiceEntities) return undefined;
+  if (!hasEntityId && cart.addEntityRequest === undefined) return undefined;
+  const separator = translate('label_pipe_separator');
+  if (!GuestManager.instance.isLoggedIn) {
+    return AppointmentManagerExtensions.getEntityAttributeValues({ separator });
+  }
+  const entities = EntityManager.shared;
+  const id = Number(entityId);
+  const name = hasEntityId ? entities.getEntityNameById(id) : '';
+  const type = hasEntityId ? entities.getEntityTypeById(id) : '';
+  return `${name}${separator}${type}`;
+}
+
+/** The header's entity line with its change-entity link; nothing while no entity is in play. */
+export function ServicesEntityLine({
+  changeEntityCallback,
+}: {
+  readonly changeEntityCallback?: () => void;
+}) {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const text = entityLineText(translate);
+  if (text === undefined) return null;
+  const changeEntity = () => {
+    EventTracker.shared.trackEvent('bookingServicesSelection_changeEntityClicked');
+    EventTracker.shared.trackNewTbEvent('bookingservices_selection_changeentity_clicked');
+    if (changeEntityCallback === undefined) return;
+    const route = context.route;
+    if (route !== undefined && route.isActive) context.navigator.removeRoute(route);
+    changeEntityCallback();
+  };
+  return (
+    <div className={styles.line} data-testid="services-entity-line">
+      <div className={styles.label}>
+        <CustomText
+          text={translate('label_showing_services')}
+          textStyle={AppTextStyle.BodyRegular}
+          maxLinesForValue={2}
+          overflow="ellipsis"
+        />
+      </div>
+      <div className={styles.entity}>
+        <CustomText
+          text={text}
+          textStyle={AppTextStyle.BodyBold}
+          maxLinesForValue={2}
+          overflow="ellipsis"
+        />
+      </div>
+      <LinkText
+        text={CoreStringExtensions.format(translate('change_entity'), [
+          organisationSettings.getSnapshot().serviceEntityName,
+        ])}
+        textStyle={AppTextStyle.BodyMedium}
+        height={48}
+        onTap={changeEntity}
+      />
+    </div>
+  );
+}
