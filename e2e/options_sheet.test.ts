@@ -188,6 +188,13 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
         .getByText(named?.price ?? '', { exact: true })
         .first()
         .waitFor();
+
+      // Proceed: the desktop cart panel's button, or the phone's checkout bar.
+      const proceed = screen
+        .getByTestId('checkoutview_proceedbutton')
+        .or(screen.getByRole('button', { name: englishText('proceed_to_checkout_label') }));
+      await proceed.last().click();
+      await page.locator('[data-testid="time-slots"]:visible').last().waitFor();
       expect(problems).toEqual([]);
     } finally {
       await context.close();
