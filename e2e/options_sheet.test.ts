@@ -171,6 +171,9 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await checkoutBar.or(cartPanel).last().click();
       const screen = page.getByTestId('single-therapist-screen');
       await screen.getByTestId('therapist-row').first().waitFor();
+      // The desktop page carries the app's header with its menu; a phone, the app bar.
+      const headerMenu = screen.getByRole('navigation', { name: englishText('main_menu') });
+      expect(await headerMenu.isVisible()).toBe(viewport === 'desktop');
       await settled(page);
       const anyName = englishText('any_therapist').replace('%s', 'Therapist');
       await screen.getByRole('checkbox', { name: anyName, checked: true }).waitFor();
