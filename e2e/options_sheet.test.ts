@@ -171,6 +171,9 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await checkoutBar.or(cartPanel).last().click();
       const screen = page.getByTestId('single-therapist-screen');
       await screen.getByTestId('therapist-row').first().waitFor();
+      // The desktop page carries the app's header with its menu; a phone, the app bar.
+      const headerMenu = screen.getByRole('navigation', { name: englishText('main_menu') });
+      expect(await headerMenu.isVisible()).toBe(viewport === 'desktop');
       await settled(page);
       const anyName = englishText('any_therapist').replace('%s', 'Therapist');
       await screen.getByRole('checkbox', { name: anyName, checked: true }).waitFor();
@@ -188,6 +191,13 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
         .getByText(named?.price ?? '', { exact: true })
         .first()
         .waitFor();
+
+      // Proceed: the desktop cart panel's button, or the phone's checkout bar.
+      const proceed = screen
+        .getByTestId('checkoutview_proceedbutton')
+        .or(screen.getByRole('button', { name: englishText('proceed_to_checkout_label') }));
+      await proceed.last().click();
+      await page.locator('[data-testid="time-slots"]:visible').last().waitFor();
       expect(problems).toEqual([]);
     } finally {
       await context.close();

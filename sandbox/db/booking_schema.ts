@@ -180,6 +180,7 @@ export const bookingTables: readonly Table[] = [
       therapist_id TEXT NOT NULL REFERENCES therapists (id),
       service_id TEXT NOT NULL REFERENCES catalog_services (id),
       price_minor INTEGER CHECK (price_minor >= 0),
+      member_price_minor INTEGER CHECK (member_price_minor >= 0),
       PRIMARY KEY (therapist_id, service_id)`,
   },
   // Weekly working spans of a therapist on the centre's wall clock, several a day allowed.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
+import { demoMemberships } from '../seed/demo_memberships';
 import { demoPackageId, demoServiceId, type ServiceCode } from '../seed/demo_catalog';
 import { soloServices } from '../seed/demo_catalog_listings';
 import { demoCenters } from '../seed/demo_tenant';
@@ -376,6 +378,29 @@ describe('what the lists show of a service', () => {
       ['DAY-CALM', null, true],
       ['DAY-BRIGHT', 99, true],
       ['DAY-DUO', null, false],
+    ]);
+  });
+});
+
+describe("a therapist's member price", () => {
+  const swedishPrices = async (membership: string) => {
+    const path = `/api/Catalog/Therapists?request.centerId=${soho}&request.serviceIds=${service('SWEDISH')}&request.Guestid=${demoGuest.id}${membership}`;
+    const { body } = await sandbox.get(path);
+    return (body as { Therapists: Body[] }).Therapists.map((row) => [
+      row.FirstName,
+      row.Price,
+      row.DiscountedPrice,
+    ]);
+  };
+
+  it.each([
+    ["with the guest's membership", `&request.UserMembershipId=${demoMemberships.glow}`, 100],
+    ['without a membership', '', null],
+    ['with a membership that is not hers', '&request.UserMembershipId=unknown', null],
+  ])('is sent %s', async (_case, membership, mayaMemberPrice) => {
+    expect(await swedishPrices(membership)).toEqual([
+      ['Maya', 115, mayaMemberPrice],
+      ['Daniel', 95, null],
     ]);
   });
 });

@@ -353,13 +353,29 @@ function offersReply(
   db: SandboxDatabase,
   money: CatalogMoney,
   offers: readonly OfferRow[],
-  guestId: string | undefined,
+  asker: { guestId: string | undefined; membershipId?: string | undefined },
 ) {
+  const { guestId, membershipId } = asker;
   const lastVisit =
     guestId === undefined
       ? undefined
       : lastVisitTherapist(db.connection, money.centerId, guestId, sandboxNow(db.connection));
-  return offers.map((offer) => offerJson(money, offer, lastVisit));
+  const isMember = isGuestMembership(db.connection, guestId, membershipId);
+  return offers.map((offer) => offerJson(money, offer, { lastVisit, isMember }));
+}
+
+/** Whether the membership a therapist list is asked with is the asking guest's. */
+function isGuestMembership(
+  connection: Database,
+  guestId: string | undefined,
+  membershipId: string | undefined,
+): boolean {
+  if (guestId === undefined || membershipId === undefined) return false;
+  return (
+    connection
+      .prepare('SELECT 1 FROM guest_memberships WHERE id = ? AND guest_id = ?')
+      .get(membershipId, guestId) !== undefined
+  );
 }
 
 interface TherapistListQuery {
@@ -370,6 +386,7 @@ interface TherapistListQuery {
   readonly 'request.size': number;
   readonly 'request.page': number;
   readonly 'request.Guestid'?: string;
+  readonly 'request.UserMembershipId'?: string;
 }
 
 /**
@@ -437,7 +454,10 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
         ServiceId: serviceIds[0] ?? null,
         ...priceRanges(money, offers),
         ...genderFlags(offers),
-        Therapists: offersReply(db, money, page, guestId),
+        Therapists: offersReply(db, money, page, {
+          guestId,
+          membershipId: query['request.UserMembershipId'],
+        }),
         Total: offers.length,
         ...NO_ERROR,
       };
@@ -466,7 +486,7 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
           const own = offers.filter((offer) => offer.service_id === serviceId);
           return {
             ServiceId: serviceId,
-            Therapists: offersReply(db, money, own, guestId),
+            Therapists: offersReply(db, money, own, { guestId }),
             ...genderFlags(own),
           };
         }),

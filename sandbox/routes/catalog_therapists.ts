@@ -37,6 +37,8 @@ export interface OfferRow extends TherapistRow {
   readonly service_id: string;
   readonly duration_minutes: number;
   readonly price_minor: number;
+  /** The therapist's price for members; none when members pay the same. */
+  readonly member_price_minor: number | null;
   readonly taxable: 0 | 1;
 }
 
@@ -69,7 +71,7 @@ export function serviceOffers(
   return connection
     .prepare<[string, string], OfferRow>(
       `SELECT ${THERAPIST_COLUMNS}, s.id AS service_id, s.duration_minutes, s.taxable,
-         COALESCE(ts.price_minor, s.price_minor) AS price_minor
+         COALESCE(ts.price_minor, s.price_minor) AS price_minor, ts.member_price_minor
        FROM therapist_services ts
        JOIN therapists t ON t.id = ts.therapist_id
        JOIN catalog_services s ON s.id = ts.service_id AND s.center_id = t.center_id
@@ -107,8 +109,15 @@ const pronounJson = (row: TherapistRow) =>
 
 const imagePaths = (json: string) => JSON.parse(json) as Record<string, string>;
 
-/** One therapist's offer of a service ("ServiceTherapistViewModel"). */
-export function offerJson(money: CatalogMoney, offer: OfferRow, lastVisit: string | undefined) {
+/**
+ * One therapist's offer of a service ("ServiceTherapistViewModel"); its member price only for
+ * a guest asking with a membership.
+ */
+export function offerJson(
+  money: CatalogMoney,
+  offer: OfferRow,
+  { lastVisit, isMember }: { lastVisit: string | undefined; isMember: boolean },
+) {
   const price = listedPriceJson(money, offer);
   return {
     BaseCenterId: offer.center_id,
@@ -123,7 +132,10 @@ export function offerJson(money: CatalogMoney, offer: OfferRow, lastVisit: strin
     Name: `${offer.first_name} ${offer.last_name}`,
     NickName: offer.nick_name,
     Price: fromMinorUnits(offer.price_minor, money.decimals),
-    DiscountedPrice: null,
+    DiscountedPrice:
+      isMember && offer.member_price_minor !== null
+        ? fromMinorUnits(offer.member_price_minor, money.decimals)
+        : null,
     Tax: price.Tax,
     ServiceTime: offer.duration_minutes,
     ServiceId: offer.service_id,

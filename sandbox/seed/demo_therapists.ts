@@ -25,8 +25,8 @@ interface DemoTherapist {
   readonly gender: (typeof Gender)[keyof typeof Gender];
   readonly job: Job;
   readonly pronoun: Pronoun | null;
-  /** Services performed, some at the therapist's own price (minor units). */
-  readonly services: readonly (ServiceCode | readonly [ServiceCode, number])[];
+  /** Services performed, some at the therapist's own price and member price (minor units). */
+  readonly services: readonly (ServiceCode | readonly [ServiceCode, number, number?])[];
   readonly hours: readonly Span[];
   readonly online?: 0;
 }
@@ -48,7 +48,7 @@ const therapistsByCenter: readonly (readonly DemoTherapist[])[] = [
       gender: Gender.female,
       job: 'Massage therapist',
       pronoun: 'she/her',
-      services: [['SWEDISH', 11500], 'DEEP', 'FINISH', ...BODY],
+      services: [['SWEDISH', 11500, 10000], 'DEEP', 'FINISH', ...BODY],
       hours: [
         ...week(['Tuesday', 'Wednesday', 'Thursday', 'Friday'], '10:00', '18:00'),
         ['Saturday', '09:00', '13:00'],
@@ -221,11 +221,12 @@ export function seedDemoTherapists(connection: Database): void {
       'therapist_services',
       therapists.flatMap((therapist, index) =>
         therapist.services.map((entry) => {
-          const [code, price] = typeof entry === 'string' ? [entry, null] : entry;
+          const [code, price, memberPrice] = typeof entry === 'string' ? [entry] : entry;
           return {
             therapist_id: ids[index]!,
             service_id: demoServiceId(centerIndex, code),
-            price_minor: price,
+            price_minor: price ?? null,
+            member_price_minor: memberPrice ?? null,
           };
         }),
       ),

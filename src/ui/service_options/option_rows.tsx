@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -6,9 +7,14 @@ import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
+import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
+import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import type { AmenityRoom } from '@/models/appointments/resource_availability';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { FavouriteHeart } from '@/ui/services/favourite_heart';
+import { saveServiceFavourite } from '@/ui/services/favourite_save';
 import styles from './service_options.module.css';
 
 /** A labelled round check box: the row's name is its label, so a click on it toggles too. */
@@ -59,16 +65,48 @@ function Price({ service }: { readonly service: ServiceCatalogModel }) {
   );
 }
 
+/**
+ * The variant's favourite mark: the guest's favourites until the guest flips it, then the flip;
+ * a failed save puts it back.
+ */
+function VariantHeart({
+  variant,
+  favouriteItems,
+  onFavouriteSaved,
+}: {
+  readonly variant: ServiceCatalogModel;
+  readonly favouriteItems: readonly FavoriteItem[] | undefined;
+  readonly onFavouriteSaved: (variant: ServiceCatalogModel, isFavorite: boolean) => void;
+}) {
+  const context = useAppContext();
+  const [flipped, setFlipped] = useState<boolean | undefined>(undefined);
+  const isFavorite = flipped ?? (favouriteItems ?? []).some(({ itemId }) => itemId === variant.id);
+  const toggle = async () => {
+    const wanted = !isFavorite;
+    setFlipped(wanted);
+    ContextExtensions.showLoader(context, true);
+    const saved = await saveServiceFavourite(context, variant.id, wanted);
+    ContextExtensions.showLoader(context, false);
+    if (saved) onFavouriteSaved(variant, wanted);
+    else setFlipped(!wanted);
+  };
+  return <FavouriteHeart isFavorite={isFavorite} onPressed={() => void toggle()} />;
+}
+
 /** One variant: name, price, check box; duration, prerequisites link, deposit note, description. */
 export function VariantItem({
   variant,
   selectedVariantId,
+  favouriteItems,
   onVariantChanged,
+  onFavouriteSaved,
   onShowPrerequisites,
 }: {
   readonly variant: ServiceCatalogModel;
   readonly selectedVariantId: string | undefined;
+  readonly favouriteItems: readonly FavoriteItem[] | undefined;
   readonly onVariantChanged: (selected: boolean, variant: ServiceCatalogModel) => void;
+  readonly onFavouriteSaved: (variant: ServiceCatalogModel, isFavorite: boolean) => void;
   readonly onShowPrerequisites: (variant: ServiceCatalogModel) => void;
 }) {
   const translate = useTranslate();
@@ -85,6 +123,13 @@ export function VariantItem({
         <span className={styles.rowName}>
           <CustomText text={variant.name ?? ''} textStyle={AppTextStyle.Body} color="BLACK_100" />
         </span>
+        {FitnessUtil.isEnableServicesForFavorites() && (
+          <VariantHeart
+            variant={variant}
+            favouriteItems={favouriteItems}
+            onFavouriteSaved={onFavouriteSaved}
+          />
+        )}
         <Price service={variant} />
         <RoundCheckBox
           label={variant.name ?? ''}

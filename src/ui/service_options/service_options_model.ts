@@ -22,7 +22,7 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
-import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
+import { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
 import type { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
@@ -206,6 +206,14 @@ export class ServiceOptionsModel extends ChangeNotifier {
     this.opened = true;
     if (FitnessUtil.isEnableServicesForFavorites()) void this.loadFavourites();
     void this.loadDetail();
+  }
+
+  /** Keeps the favourites in step with a saved heart, so a row drawn again shows it. */
+  favouriteSaved(variant: ServiceCatalogModel, isFavorite: boolean): void {
+    const others = (this.favoriteItem ?? []).filter(({ itemId }) => itemId !== variant.id);
+    this.favoriteItem = isFavorite
+      ? [...others, new FavoriteItem({ itemId: variant.id, itemType: SERVICE_FAVOURITES })]
+      : others;
   }
 
   private async loadFavourites(): Promise<void> {

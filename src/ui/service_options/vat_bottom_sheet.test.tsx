@@ -20,6 +20,7 @@ import {
   ServiceTherapistViewModel,
   TherapistsResponse,
 } from '@/models/appointments/therapist_records';
+import { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
 import {
   GetCatalogServiceDetailResponse,
@@ -27,6 +28,7 @@ import {
 } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { RecordingClient } from '@/network/test_support/recording_client';
 import { DESKTOP_WIDTH, PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
@@ -259,5 +261,49 @@ describe.each([
     });
     expect(popped).toBe(false);
     expect(sheet()).toBeDefined();
+  });
+});
+
+describe("a variant's favourite heart", () => {
+  const heartOf = (variantName: string) => {
+    const row = screen.getByRole('checkbox', { name: variantName }).closest('li');
+    return within(row as HTMLElement).getByRole('button', { name: 'favorite' });
+  };
+
+  async function openWithFavourite(reply: { status: number; body: string }) {
+    const client = new RecordingClient().installAsShared();
+    client.reply = reply;
+    signIn();
+    onlineSettings.update({ enableFavorites: true, enableServicesForFavorites: true });
+    fake.calls.favourites = () =>
+      Promise.resolve([new FavoriteItem({ itemId: 'v1', itemType: 3 })]);
+    openSheetFor(PHONE_WIDTH);
+    await screen.findByRole('checkbox', { name: '60 minutes' });
+    await settle();
+    return client;
+  }
+
+  it('starts from the favourites and keeps a saved flip', async () => {
+    const client = await openWithFavourite({ status: 200, body: '{}' });
+    expect(heartOf('60 minutes').getAttribute('aria-pressed')).toBe('true');
+    expect(heartOf('90 minutes').getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(heartOf('90 minutes'));
+    await vi.waitFor(() => expect(client.sent).toHaveLength(1));
+    expect(client.sent[0]?.body).toBe('{"is_favorite":true,"item_id":"v2","item_type":3}');
+    await settle();
+    expect(heartOf('90 minutes').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByText('favorite_msg_error')).toBeNull();
+  });
+
+  it.each([
+    ['a refused save', { status: 500, body: '' }],
+    ['an error in the reply', { status: 200, body: '{"error":{"code":"F1","message":"No"}}' }],
+  ])('goes back to its old state after %s and says so', async (_case, reply) => {
+    await openWithFavourite(reply);
+    fireEvent.click(heartOf('60 minutes'));
+    expect(heartOf('60 minutes').getAttribute('aria-pressed')).toBe('false');
+    expect(await screen.findByText('favorite_msg_error')).toBeTruthy();
+    expect(screen.getByText('error')).toBeTruthy();
+    expect(heartOf('60 minutes').getAttribute('aria-pressed')).toBe('true');
   });
 });

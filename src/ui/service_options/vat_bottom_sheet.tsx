@@ -218,7 +218,9 @@ function StepBody({ model }: { readonly model: ServiceOptionsModel }) {
             key={variant.id}
             variant={variant}
             selectedVariantId={model.selectedVariantId}
+            favouriteItems={model.favoriteItem}
             onVariantChanged={(selected, chosen) => void model.chooseVariant(selected, chosen)}
+            onFavouriteSaved={(chosen, isFavorite) => model.favouriteSaved(chosen, isFavorite)}
             onShowPrerequisites={showPrerequisites}
           />
         ))}

@@ -14,9 +14,8 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
-import { KitIcon, KitPathIcon } from '@/core_components/views/kit_icon';
+import { KitIcon } from '@/core_components/views/kit_icon';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -28,17 +27,8 @@ import { ServicePrequisitePopup } from './service_prerequisite_popup';
 import { ServiceRowController, type ServiceRowInputs } from './service_row_controller';
 import { disableBookButton, showServiceDuration, showsBookControl } from './service_row_rules';
 import { AddedControl } from './added_control';
-import controls from './row_controls.module.css';
+import { FavouriteHeart } from './favourite_heart';
 import styles from './service_item_widget.module.css';
-
-const HEART_FILLED =
-  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
-const HEART_OUTLINED =
-  'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3zm-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05z';
-
-const FAVORITE_RED = fixedColor(0xffe82b2b);
-/** Darker than the platform's 0xFFA9A9A9, which reads 2.3:1 on white. */
-const UNFAVORITE_GREY = fixedColor(0xff767676);
 
 export type ServiceItemWidgetProps = ServiceRowInputs;
 
@@ -95,18 +85,10 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
           <CustomText text={name} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
         </h3>
         {FitnessUtil.isEnableServicesForFavorites() && (
-          <button
-            type="button"
-            className={controls.iconButton}
-            aria-pressed={row.isFavorite}
-            aria-label={translate('favorite')}
-            onClick={() => void row.onFavoritePressed(context)}
-          >
-            <KitPathIcon
-              path={row.isFavorite ? HEART_FILLED : HEART_OUTLINED}
-              color={row.isFavorite ? FAVORITE_RED : UNFAVORITE_GREY}
-            />
-          </button>
+          <FavouriteHeart
+            isFavorite={row.isFavorite}
+            onPressed={() => void row.onFavoritePressed(context)}
+          />
         )}
       </div>
       {(showServiceDuration(service, settings) || needsPrerequisites) && (

@@ -18,12 +18,7 @@ import {
   ServiceCreditsValidator,
 } from '@/common/utils/service_credits_validator';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
-import {
-  FavoriteItemType,
-  SaveMyFavoriteRequest,
-  type FavoriteItem,
-} from '@/fitness/models/favorites/favorite_records';
-import { FitnessApi } from '@/fitness/network/fitness_api';
+import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import { getGenderFromString } from '@/models/enums/gender';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import { ServiceCatalogDetailModelExtension } from '@/models/service/service_catalog_conversions';
@@ -33,6 +28,7 @@ import { getServiceDetails } from '@/network/api/service_variants_api';
 import type { AppContext } from '@/toolkit/app_context';
 import type { Subscription } from '@/toolkit/broadcast_stream';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { saveServiceFavourite } from './favourite_save';
 import {
   firstBookingGate,
   genderGate,
@@ -130,21 +126,9 @@ export class ServiceRowController extends ChangeNotifier {
     const wanted = !this.isFavorite;
     this.isFavorite = wanted;
     this.notifyListeners();
-    const request = new SaveMyFavoriteRequest({
-      itemId: this.service.id ?? '',
-      itemType: FavoriteItemType.SERVICE,
-      isFavorite: wanted,
-    });
-    const saved = await FitnessApi.saveMyFavoriteItems(request).then(
-      (reply) => reply.isSuccessful && reply.body?.error === undefined,
-      () => false,
-    );
-    if (saved) return;
+    if (await saveServiceFavourite(context, this.service.id, wanted)) return;
     this.isFavorite = !wanted;
     this.notifyListeners();
-    FitnessDialogs.showError(context, translate('favorite_msg_error'), {
-      title: translate('error'),
-    });
   }
 
   private guestEligibleForService(context: AppContext): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CheckoutButtonWidget } from '@/common/components/booking/checkout_button_widget';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
@@ -162,7 +163,7 @@ export function SingleTherapistSelectionScreen({
 
   return (
     <main className={styles.page} data-testid="single-therapist-screen">
-      <CustomAppBar customBackNavigation={goBack} />
+      {desktop ? <AppHeaderView /> : <CustomAppBar customBackNavigation={goBack} />}
       <div className={desktop ? styles.columns : styles.column}>
         <section className={styles.options}>
           <h1 className={styles.title}>
