@@ -99,15 +99,18 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
         .first();
       await chip.focus();
       await page.keyboard.press('Enter');
-      const signInToBook = page.getByRole('button', {
-        name: englishText('label_signin_to_complete'),
-      });
-      await signInToBook.waitFor();
-      // A second press on the selected chip changes nothing.
-      await chip.focus();
-      await page.keyboard.press('Enter');
-      await signInToBook.focus();
-      await page.keyboard.press('Enter');
+      if (viewport === 'desktop') {
+        const signInToBook = page.getByRole('button', {
+          name: englishText('label_signin_to_complete'),
+        });
+        await signInToBook.waitFor();
+        // A second press on the selected chip changes nothing.
+        await chip.focus();
+        await page.keyboard.press('Enter');
+        await signInToBook.focus();
+        await page.keyboard.press('Enter');
+      }
+      // A phone that offers the wait list or nearby centres asks for sign-in at once.
       const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
       await form.locator('input').first().focus();
       await page.keyboard.type(guest.userName);
