@@ -99,7 +99,6 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
         .first();
       await chip.focus();
       await page.keyboard.press('Enter');
-      const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
       if (viewport === 'desktop') {
         const signInToBook = page.getByRole('button', {
           name: englishText('label_signin_to_complete'),
@@ -111,8 +110,8 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
         await signInToBook.focus();
         await page.keyboard.press('Enter');
       }
-      // A phone offering the wait list or nearby centres asks for the sign-in at once.
-      await form.waitFor();
+      // A phone that offers the wait list or nearby centres asks for sign-in at once.
+      const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
       await form.locator('input').first().focus();
       await page.keyboard.type(guest.userName);
       await form.locator('input[type="password"]').focus();

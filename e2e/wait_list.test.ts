@@ -31,14 +31,6 @@ const text = (key: string, ...values: (string | number)[]) =>
 const servicesScreen = (page: Page) =>
   page.locator('[data-testid="services-screen"]:visible').last();
 
-/** The massages' "Therapeutic" sub-category, which lists the deep tissue massage. */
-async function showTherapeutic(page: Page): Promise<void> {
-  const chips = servicesScreen(page).getByRole('group', {
-    name: englishText('sub_categories_heading'),
-  });
-  await chips.getByRole('button', { name: 'Therapeutic', exact: true }).click();
-}
-
 /** From the catalog's deep tissue massage, at the first centre of the list, to the time slots. */
 async function openTimeSlots(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
@@ -47,14 +39,19 @@ async function openTimeSlots(viewport: ViewportName) {
   await openServicesTab(page, 'Treatments');
   const categories = page.locator('[data-testid="categories-screen"]:visible').last();
   await categories.getByRole('button', { name: /Massage/ }).click();
-  await showTherapeutic(page);
+  // Phones show one sub-category at a time.
+  const therapeutic = servicesScreen(page).getByRole('button', {
+    name: 'Therapeutic',
+    exact: true,
+  });
+  await therapeutic.waitFor();
+  await therapeutic.click();
   await servicesScreen(page).getByText('Deep tissue massage').first().waitFor();
   await settled(page);
   await servicesScreen(page).getByTestId('center-drop-down').click();
   await page.getByTestId('center-item-choose').first().click();
   await page.getByTestId('center-item-choose').first().waitFor({ state: 'detached' });
   await settled(page);
-  await showTherapeutic(page);
   await servicesScreen(page)
     .getByRole('article', { name: 'Deep tissue massage', exact: true })
     .getByRole('button', { name: englishText('book_label') })
@@ -132,6 +129,51 @@ describe('the wait list on the time slots', () => {
 
       await confirmation.getByRole('button', { name: text('wait_list_slots_selected', 1) }).click();
       await page.getByRole('dialog').getByText('Any morning time').waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('on a phone books at a nearby centre picked on the map, and "go_back" returns', async () => {
+    const { context, page, problems } = await openTimeSlots('phone');
+    try {
+      const header = page
+        .getByRole('main', { name: englishText('time_slots_heading') })
+        .getByTestId('center-drop-down');
+      const homeCentre = (await header.innerText()).trim();
+      const offer = page.getByRole('region', { name: englishText('not_preferred_slot') });
+      await offer.getByRole('button', { name: 'Spas nearby' }).click();
+      const map = page.getByTestId('nearby-map');
+      await map.waitFor();
+      const markers = map.locator('.leaflet-marker-icon[title]');
+      await markers.first().waitFor();
+      const titles = await markers.evaluateAll((icons) =>
+        icons.map((icon) => icon.getAttribute('title') ?? ''),
+      );
+      const nearby = titles.find((title) => title !== '' && title !== homeCentre);
+      expect(nearby).toBeDefined();
+      await map.locator(`.leaflet-marker-icon[title="${nearby}"]`).click();
+      await map
+        .getByRole('article', { name: nearby, exact: true })
+        .getByRole('button', { name: englishText('check_slots') })
+        .click();
+      await map.waitFor({ state: 'detached' });
+
+      const switched = page.getByRole('region', { name: englishText('dont_like_slots') });
+      await switched.waitFor();
+      await settled(page);
+      // The nearby centre may be closed on the searched day; its alert says so first.
+      const closedDay = page
+        .getByRole('dialog')
+        .filter({ hasText: englishText('center_closed_alert_text') });
+      if (await closedDay.isVisible()) {
+        await closedDay.getByRole('button', { name: englishText('ok') }).click();
+      }
+      await expect.poll(async () => (await header.innerText()).trim()).toBe(nearby);
+      await switched.getByRole('button', { name: englishText('go_back') }).click();
+      await expect.poll(async () => (await header.innerText()).trim()).toBe(homeCentre);
+      await offer.waitFor();
       expect(problems).toEqual([]);
     } finally {
       await context.close();

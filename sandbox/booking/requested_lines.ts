@@ -56,12 +56,22 @@ export function readRequestedGuests(
   slotBookings: readonly WireSlotBooking[],
   guestIdOf: (index: number) => string,
 ): RequestedGuests {
-  const service = connection.prepare<[string, string, string, string], ServiceRow>(
+  // A service named by another centre's id is this centre's service of the same code, as the
+  // centre list answers it (a guest switched to a nearby centre keeps the cart's ids).
+  const service = connection.prepare<
+    [string, string, string, string, string, string, string],
+    ServiceRow
+  >(
     `SELECT s.id AS serviceId, v.id AS variantId,
        COALESCE(v.duration_minutes, s.duration_minutes) AS duration,
        s.recovery_minutes AS recovery, s.is_amenity AS isAmenity
      FROM catalog_services s LEFT JOIN service_variants v ON v.service_id = s.id AND v.id = ?
-     WHERE s.center_id = ? AND s.can_book = 1 AND (s.id = ? OR v.id = ?)`,
+     WHERE s.center_id = ? AND s.can_book = 1 AND (s.id = ? OR v.id = ? OR s.code = (
+       SELECT named.code FROM catalog_services named
+       WHERE named.id = ? OR named.id = (SELECT nv.service_id FROM service_variants nv WHERE nv.id = ?)
+       LIMIT 1))
+     ORDER BY s.id = ? DESC, v.id IS NULL
+     LIMIT 1`,
   );
   // The service's add-ons, then the chosen variant's own.
   const addOns = connection.prepare<
@@ -87,7 +97,7 @@ export function readRequestedGuests(
     const lines: BookingLine[] = [];
     for (const [position, wire] of (booking.Services ?? []).entries()) {
       const id = idOf(wire.Service);
-      const row = id === undefined ? undefined : service.get(id, centerId, id, id);
+      const row = id === undefined ? undefined : service.get(id, centerId, id, id, id, id, id);
       if (row === undefined) {
         const message =
           id === undefined

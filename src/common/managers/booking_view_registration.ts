@@ -5,12 +5,16 @@ import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { bookedAddons, bookedService } from '@/common/extensions/appointment_group/booked_service';
 import { AppointmentServiceModelExtension } from '@/common/extensions/appointment_group/service_line_price';
 import { AppointmentServiceModelExtensions } from '@/common/extensions/appointment_group/service_line_totals';
-import { PackageListExtension } from '@/common/extensions/package_extensions';
+import {
+  PackageListExtension,
+  PackageModelExtension,
+} from '@/common/extensions/package_extensions';
 import {
   AppointmentManager,
   BookingType,
   cartCallees,
 } from '@/common/managers/appointment_manager';
+import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -30,13 +34,15 @@ export function registerBookingViewCallees(): void {
     isProviderSelectedFirst: () => cart().isProviderSelectedFirst,
     isQuickBook: () => cart().bookingType === BookingType.Quickbook,
     reservedInvoice: () => cart().reserveSlotsResponse?.invoiceDetails,
+    isReschedule: () => cart().bookingType === BookingType.Reschedule,
     openSingleTherapistSelection: (context) => {
       const content = FlowScreens.build('SingleTherapistSelectionScreen');
       if (content !== undefined) void showPage(context, content);
     },
     offerParallelBooking,
     continueToTimeSlots: (context) => FlowManager.shared.continueToTimeSlots(context),
-    openCartSheet: (context) => FlowManager.shared.navigateToChangeStylist(context),
+    openCartSheet: (context) =>
+      FlowManager.shared.navigateToChangeStylist(context, { isCartView: true }),
     openWebContent: (context, content, title) =>
       FlowManager.shared.handleCustomWebViewNavigation(context, content, {
         title,
@@ -75,6 +81,9 @@ export function registerBookingViewCallees(): void {
       (await cartCallees().loadRemovalRules()).getPreRequisiteWarningMessage(serviceId),
     getAddonsForAppointmentId: (reply, appointmentId) =>
       bookedAddons.getAddonsForAppointmentId(reply, appointmentId),
+    removeCartPackage: (pack) => AppointmentManagerExtensions.removePackage(pack),
+    getPackageTherapistInfo: (pack, service) =>
+      PackageModelExtension.getTherapistInfo(pack, { service }),
     isPackagesHadSingleTherapist: (packages) =>
       PackageListExtension.isPackagesHadSingleTherapist(packages),
   });

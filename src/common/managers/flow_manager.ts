@@ -554,9 +554,12 @@ export class FlowManager {
 
   navigateToChangeStylist(
     context: AppContext,
-    { showChangeTherapistButton = false }: { showChangeTherapistButton?: boolean } = {},
+    {
+      showChangeTherapistButton = false,
+      isCartView = false,
+    }: { showChangeTherapistButton?: boolean; isCartView?: boolean } = {},
   ): void {
-    const content = FlowScreens.build('CartBottomSheet', { showChangeTherapistButton });
+    const content = FlowScreens.build('CartBottomSheet', { showChangeTherapistButton, isCartView });
     if (content === undefined) return;
     showSheet(context, content, {
       isDismissible: true,

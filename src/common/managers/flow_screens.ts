@@ -123,7 +123,11 @@ export interface FlowScreenTable {
     },
     boolean
   >;
-  CartBottomSheet: FlowScreen<{ readonly showChangeTherapistButton: boolean }>;
+  CartBottomSheet: FlowScreen<{
+    readonly showChangeTherapistButton: boolean;
+    readonly keepOpenWhenEmpty?: boolean;
+    readonly isCartView?: boolean;
+  }>;
   ResendGiftCardView: FlowScreen<{
     readonly centerID?: string;
     readonly giftCardCode: string;

@@ -332,7 +332,11 @@ function ChildServicesScreen({
                   <CustomText text={translate('cart')} textStyle={AppTextStyle.HeadLineBold} />
                 </h2>
                 {counts.servicesCount >= 1 &&
-                  FlowScreens.build('CartBottomSheet', { showChangeTherapistButton: false })}
+                  FlowScreens.build('CartBottomSheet', {
+                    showChangeTherapistButton: false,
+                    keepOpenWhenEmpty: true,
+                    isCartView: true,
+                  })}
                 {showsProceedButton(selectionType, counts) && (
                   <div data-testid="checkoutview_proceedbutton" className={styles.proceed}>
                     <PrimaryButton

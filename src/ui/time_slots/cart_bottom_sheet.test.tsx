@@ -9,6 +9,8 @@ import {
   serviceLine,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { CartBottomSheet } from './cart_bottom_sheet';
@@ -34,6 +36,23 @@ describe('the cart sheet', () => {
     await settle();
     expect(screen.queryByTestId('cart-sheet')).toBeNull();
     expect(screen.getByRole('button', { name: 'Open' })).toBeDefined();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with isCartView %s offers %i service deletes', (isCartView, deletes) => {
+    onlineSettings.update({ displayServiceDuration: true });
+    putLines(undefined, serviceLine(service('s-1', { name: 'Sea salt scrub' })));
+    const { navigator } = showNavigatorStage(PHONE_WIDTH);
+    act(() => {
+      void navigator.push(
+        pageRoute(<CartBottomSheet showChangeTherapistButton={false} isCartView={isCartView} />),
+      );
+    });
+    expect(screen.queryAllByRole('button', { name: SemanticsLabels.deleteService })).toHaveLength(
+      deletes,
+    );
   });
 
   it('keeps the desktop panel with its empty box', async () => {

@@ -14,7 +14,11 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
+import type { PackageModel } from '@/models/package/package_model';
+import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { pageRoute } from '@/toolkit/route_builders';
+import { PackageTherapistSelectionScreen } from '@/ui/services/packages/package_therapist_selection_screen';
 import { useStream } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import styles from './cart_bottom_sheet.module.css';
@@ -31,6 +35,13 @@ export interface CartBottomSheetProps {
 function readCart(previous: GetAppointmentGroupResponse | undefined) {
   const [first] = AppointmentManagerExtensions.convertCartToAppointmentGroupResponses();
   return first ?? previous;
+}
+
+/** The package's therapists from the cart's choice; leaving the screen keeps the package. */
+async function changePackageTherapist(context: AppContext, pack: PackageModel): Promise<void> {
+  await context.navigator.push(
+    pageRoute(<PackageTherapistSelectionScreen package={pack} isFromCart />),
+  );
 }
 
 /** The count text of the group, with its total duration where durations are shown. */
@@ -50,6 +61,7 @@ export function serviceCountText(
  * panel that embeds it keeps its box with the empty texts, as closing it would close the page.
  */
 export function CartBottomSheet({
+  showChangeTherapistButton,
   keepOpenWhenEmpty = false,
   isCartView = false,
 }: CartBottomSheetProps) {
@@ -117,6 +129,9 @@ export function CartBottomSheet({
         entity={undefined}
         groups={groups}
         screenType={ServiceItemScreenType.CART_BOTTOMSHEET}
+        canDelete={isCartView}
+        showChangeTherapistButton={showChangeTherapistButton}
+        onChangeDayPackageTherapist={(pack) => void changePackageTherapist(context, pack)}
       />
     </section>
   );

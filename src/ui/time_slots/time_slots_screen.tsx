@@ -9,7 +9,6 @@ import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowScreens } from '@/common/managers/flow_screens';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -22,6 +21,7 @@ import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
+import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
 import { ReserveRoad } from './reserve_road';
 import { reserveRoadPorts } from './reserve_road_ports';
 import { TimeSlotSessionItem } from './time_slot_session_item';
@@ -86,7 +86,6 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   }, [closed, context, translate]);
 
   const title = page.title(translate, preBookDays);
-  const centerName = CenterDataManager.shared.selectedCenter?.name ?? '';
   const sessions = viewModel.timeSlotSessions;
   const showsList = sessions.length > 0 || viewModel.isLoading;
   const canWaitList = page.canAddServicesToWaitList();
@@ -160,11 +159,10 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
       appBar={desktop ? <AppHeaderView /> : <CustomAppBar willPop={() => page.onBackPressed()} />}
       body={
         <main className={styles.page} aria-label={translate('time_slots_heading')}>
-          {enableQueueMode ? null : (
-            <p className={styles.centre} data-testid="time-slots-centre">
-              <CustomText text={centerName} textStyle={AppTextStyle.BodySemiBold} />
-            </p>
-          )}
+          {/* The booking centre, a reschedule's own; it is changed before this step, not here. */}
+          <div className={styles.centre}>
+            <CenterSelectionDropDown showCenterName={!enableQueueMode} canChangeCenter={false} />
+          </div>
           <header className={styles.header}>
             <h1 className={styles.title}>
               <CustomText text={title} textStyle={AppTextStyle.Title} />

@@ -4,6 +4,7 @@ import type { AppointmentServiceModel } from '@/models/appointments/appointment_
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { PriceChange, type PriceChangeAmount } from '@/models/cart/price_change';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
+import type { PackageModel } from '@/models/package/package_model';
 import type { AppContext } from '@/toolkit/app_context';
 
 /**
@@ -24,6 +25,8 @@ export interface BookingViewCallees {
   isQuickBook(): boolean;
   /** The invoice of the cart's reservation. */
   reservedInvoice(): InvoiceModel | undefined;
+  /** The booking moves an existing appointment. */
+  isReschedule(): boolean;
 
   openSingleTherapistSelection(context: AppContext): void;
   /** The parallel-booking question; true once answered, false when there was nothing to ask. */
@@ -48,6 +51,12 @@ export interface BookingViewCallees {
     reply: GetAppointmentGroupResponse,
     appointmentId: string,
   ): AppointmentServiceModel[] | undefined;
+  removeCartPackage(pack: PackageModel): void;
+  /** Whether the package's services share one therapist, and the name booked for the service. */
+  getPackageTherapistInfo(
+    pack: PackageModel,
+    service?: { readonly id?: string },
+  ): [singleTherapist: boolean, name: string];
   /** At least one package of the lines has a single therapist. */
   isPackagesHadSingleTherapist(packages: readonly AppointmentDayPromoPackageModel[]): boolean;
 }
@@ -59,6 +68,7 @@ const unconnected: BookingViewCallees = {
   isProviderSelectedFirst: () => false,
   isQuickBook: () => false,
   reservedInvoice: () => undefined,
+  isReschedule: () => false,
   openSingleTherapistSelection: () => undefined,
   offerParallelBooking: () => Promise.resolve(false),
   continueToTimeSlots: () => undefined,
@@ -72,6 +82,8 @@ const unconnected: BookingViewCallees = {
   removeCartService: () => true,
   getPreRequisiteWarningMessage: () => Promise.resolve(undefined),
   getAddonsForAppointmentId: () => undefined,
+  removeCartPackage: () => undefined,
+  getPackageTherapistInfo: () => [false, ''],
   isPackagesHadSingleTherapist: () => false,
 };
 

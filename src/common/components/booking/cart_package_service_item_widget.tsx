@@ -1,8 +1,8 @@
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { CustomText } from '@/core_components/views/custom_text';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { AppointmentDayPromoPackageModel } from '@/models/appointments/appointment_item_lines';
 import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
+import type { PackageModel } from '@/models/package/package_model';
+import { PackageCartItem } from './package_cart_item';
 import type { ServiceItemScreenType } from './service_line_prices';
 import { TherapistServicesItem } from './therapist_services_item';
 import { TherapistView } from './therapist_view';
@@ -16,6 +16,9 @@ export interface CartPackageServiceItemWidgetProps {
   readonly screenType: ServiceItemScreenType;
   /** The group's products are listed under the last group only. */
   readonly showProds: boolean;
+  readonly canDelete?: boolean;
+  readonly showChangeTherapistButton?: boolean;
+  readonly onChangeDayPackageTherapist?: (pack: PackageModel) => void;
 }
 
 /** One therapist group: its therapist, its day packages by name and its service lines. */
@@ -26,6 +29,9 @@ export function CartPackageServiceItemWidget({
   showTherapistHeader,
   screenType,
   showProds,
+  canDelete = false,
+  showChangeTherapistButton = false,
+  onChangeDayPackageTherapist,
 }: CartPackageServiceItemWidgetProps) {
   const therapist = (services[0] ?? packages[0]?.appointmentService?.[0])?.requestedTherapist;
   return (
@@ -35,15 +41,25 @@ export function CartPackageServiceItemWidget({
           <TherapistView therapistName={therapist?.displayName} />
         </div>
       )}
-      {packages.map((line, index) => (
-        <div key={line.package?.id ?? index} className={styles.packageName}>
-          <CustomText text={line.package?.name ?? ''} textStyle={AppTextStyle.HeadLineMedium} />
-        </div>
-      ))}
+      {packages.map(
+        ({ package: pack }, index) =>
+          pack !== undefined && (
+            <PackageCartItem
+              key={pack.id ?? index}
+              package={pack}
+              showTherapist={!showTherapistHeader}
+              screenType={screenType}
+              showChangeTherapistButton={showChangeTherapistButton}
+              onChangeTherapist={onChangeDayPackageTherapist}
+            />
+          ),
+      )}
       <TherapistServicesItem
         services={services}
         appointmentGroupResponse={appointmentGroupResponse}
         screenType={screenType}
+        canDelete={canDelete}
+        showChangeTherapistButton={showChangeTherapistButton}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import { useStore } from '@/toolkit/store_hooks';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { EntityDetails } from '@/models/appointments/guest_appointment_response';
 import type { CartPackageServiceItem } from '@/models/cart/cart_package_service_item';
+import type { PackageModel } from '@/models/package/package_model';
 import { bookingViewCallees } from './booking_view_callees';
 import { CartPackageServiceItemWidget } from './cart_package_service_item_widget';
 import { ServiceItemScreenType } from './service_line_prices';
@@ -15,6 +16,10 @@ export interface TherapistGroupedServicesUiProps {
   readonly entity: EntityDetails | undefined;
   readonly groups: readonly CartPackageServiceItem[] | undefined;
   readonly screenType?: ServiceItemScreenType;
+  /** The cart sheet's rows: lines deletable, change-therapist controls, a package's therapist step. */
+  readonly canDelete?: boolean;
+  readonly showChangeTherapistButton?: boolean;
+  readonly onChangeDayPackageTherapist?: (pack: PackageModel) => void;
 }
 
 /** Services only never head their group; packages do when they share one therapist. */
@@ -30,6 +35,9 @@ export function TherapistGroupedServicesUi({
   entity,
   groups,
   screenType = ServiceItemScreenType.REVIEW_PRICE,
+  canDelete,
+  showChangeTherapistButton,
+  onChangeDayPackageTherapist,
 }: TherapistGroupedServicesUiProps) {
   const entitiesOn = useStore(organisationSettings, (settings) => settings.enableServiceEntities);
   if (groups === undefined || groups.length === 0) return null;
@@ -42,6 +50,9 @@ export function TherapistGroupedServicesUi({
       showTherapistHeader={showsTherapistHeader(group)}
       screenType={screenType}
       showProds={index === groups.length - 1}
+      canDelete={canDelete}
+      showChangeTherapistButton={showChangeTherapistButton}
+      onChangeDayPackageTherapist={onChangeDayPackageTherapist}
     />
   ));
   if (!entitiesOn || entity === undefined) return <div>{lines}</div>;

@@ -20,6 +20,7 @@ export function connectFakeBookingViewCallees(values: Partial<BookingViewCallees
     isProviderSelectedFirst: vi.fn(() => false),
     isQuickBook: vi.fn(() => false),
     reservedInvoice: vi.fn(() => undefined),
+    isReschedule: vi.fn(() => false),
     openSingleTherapistSelection: vi.fn(record('openSingleTherapistSelection', () => undefined)),
     offerParallelBooking: vi.fn(record('offerParallelBooking', () => Promise.resolve(true))),
     continueToTimeSlots: vi.fn(record('continueToTimeSlots', () => undefined)),
@@ -34,6 +35,8 @@ export function connectFakeBookingViewCallees(values: Partial<BookingViewCallees
     removeCartService: vi.fn(record('removeCartService', () => true)),
     getPreRequisiteWarningMessage: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
     getAddonsForAppointmentId: vi.fn((): AppointmentServiceModel[] | undefined => undefined),
+    removeCartPackage: vi.fn(record('removeCartPackage', () => undefined)),
+    getPackageTherapistInfo: vi.fn((): [boolean, string] => [false, '']),
     isPackagesHadSingleTherapist: vi.fn(() => false),
     ...values,
   } satisfies BookingViewCallees;
