@@ -12,11 +12,14 @@ import { logSetupIssue } from './setup_issue_log';
 /**
  * A centre's deposit rules from its v3 settings: "EnableDeposits" only where the organisation
  * has deposits on, "DepositType" for whom they are charged. A "DepositType" that does not read
- * is logged under the operation's name and leaves the rule as it was; the other names go on.
+ * is logged under the operation's name and leaves the rule as it was, unless the caller charges
+ * every guest then (the review does, so that a broken setting never narrows who pays); the
+ * other names go on.
  */
 export function applyCenterDepositSettings(
   settings: Tbv3CenterSettings | undefined,
   operation: string,
+  { unreadableChargesAllGuests = false }: { unreadableChargesAllGuests?: boolean } = {},
 ): void {
   for (const { name, value = '' } of settings?.settings ?? []) {
     if (name === 'EnableDeposits') {
@@ -30,7 +33,11 @@ export function applyCenterDepositSettings(
         : GuestOptionForDeposit.ChargeForAllGuests;
       if (option === undefined)
         logSetupIssue(`${operation} "DepositType" is no deposit-type document`);
-      else FeatureConfig.guestOptionForDeposit = option;
+      const fallback = unreadableChargesAllGuests
+        ? GuestOptionForDeposit.ChargeForAllGuests
+        : undefined;
+      const chosen = option ?? fallback;
+      if (chosen !== undefined) FeatureConfig.guestOptionForDeposit = chosen;
     }
   }
 }

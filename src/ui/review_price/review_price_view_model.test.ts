@@ -3,6 +3,8 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
+import { FeatureConfig } from '@/models/settings/feature_config';
 import { decodeJson, isJsonObject, toJsonValue } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient, type RoutedReply } from './test_support/routed_client';
@@ -78,6 +80,28 @@ describe("the review's deposit", () => {
     const model = new ReviewPriceViewModel();
     await model.getCenterSettings('c-1');
     expect(model.isDepositDue).toBe(due);
+  });
+});
+
+describe("the review's deposit type", () => {
+  it.each([
+    ['some guests', '{"Item1":{"IsSpecificGuestEnabled":true}}', 'ChargeForFewGuests'],
+    ['every guest', '{"Item1":{"IsSpecificGuestEnabled":false}}', 'ChargeForAllGuests'],
+    ['a "null" text as every guest', 'NULL', 'ChargeForAllGuests'],
+    ['a cut-off document as every guest', '{"Item1":', 'ChargeForAllGuests'],
+    ['a document without "Item1" as every guest', '{"Item2":{}}', 'ChargeForAllGuests'],
+    ['a word as every guest', 'Few', 'ChargeForAllGuests'],
+  ])('reads %s', async (_, depositType, option) => {
+    FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForFewGuests;
+    reserve(0);
+    client.replies.set('api/Centers/c-1/Settings', {
+      body: {
+        Settings: {},
+        tbv3_center_settings: { settings: [{ name: 'DepositType', value: depositType }] },
+      },
+    });
+    await new ReviewPriceViewModel().getCenterSettings('c-1');
+    expect(FeatureConfig.guestOptionForDeposit).toBe(option);
   });
 });
 

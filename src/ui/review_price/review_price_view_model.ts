@@ -126,7 +126,9 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       void this.getCardReadersSettings();
     }
     void this.getSurchargeDetails(centerId, this.processorId);
-    applyCenterDepositSettings(reply.body?.tbv3CenterSettings, 'ReviewPriceViewModel');
+    applyCenterDepositSettings(reply.body?.tbv3CenterSettings, 'ReviewPriceViewModel', {
+      unreadableChargesAllGuests: true,
+    });
     this.refreshDepositDue(cartGroupsAndDeposits.getTotalDepositAmount());
     this.notifyListeners();
   }
