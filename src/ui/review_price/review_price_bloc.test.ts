@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { CenterSettings } from '@/models/center/center_settings';
+import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import { toJsonValue } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -139,5 +144,42 @@ describe("the review's checkout button", () => {
     await settle();
     expect(sentTo(CONFIRM)).toBe(0);
     expect(client.paths().some((path) => path.endsWith('/accounts'))).toBe(true);
+  });
+});
+
+describe("the booking's analytics", () => {
+  const goSettings = (orgAutoPay: boolean, centreAutoPay: boolean, optedIn: boolean) => {
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      toJsonValue({ general: { enable_auto_pay: orgAutoPay } }) as never,
+    );
+    GuestManager.instance.baseCenterSettings = CenterSettings.fromJson(
+      toJsonValue({ is_autopay_enabled: centreAutoPay }) as never,
+    );
+    GuestManager.instance.isAutoPayConfiguredByUser = optedIn;
+  };
+
+  async function confirmedEvents(): Promise<string[]> {
+    const tracked = vi.spyOn(EventTracker.shared, 'trackEvent');
+    new ReviewPriceBloc(new ReviewPriceViewModel(), fakeRoad()).add(new ValidateBookingEvent());
+    await settle();
+    return tracked.mock.calls.map(([event]) => event);
+  }
+
+  it.each([
+    ['auto-pay offered and taken up', true, true, true, true],
+    ['the guest not opted in', true, true, false, false],
+    ['the base centre without auto-pay', true, false, true, false],
+    ['the organisation without auto-pay', false, true, true, false],
+  ])('records the auto-pay booking for %s', async (_, org, centre, optedIn, recorded) => {
+    goSettings(org, centre, optedIn);
+    expect((await confirmedEvents()).includes('autopay_apptCompleted')).toBe(recorded);
+  });
+
+  it('records a quick booking from home once and clears its flag', async () => {
+    AppointmentManager.shared.isQuickBookFromHome = true;
+    expect(await confirmedEvents()).toEqual(
+      expect.arrayContaining(['apptCompleted', 'quickbook_apptCompleted']),
+    );
+    expect(AppointmentManager.shared.isQuickBookFromHome).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -227,14 +228,21 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     } else {
       track('apptCompleted');
     }
-    if (booking.bookingType === BookingType.Quickbook) {
+    if (booking.isQuickBookFromHome) {
       track('quickbook_apptCompleted');
+      booking.isQuickBookFromHome = false;
       if (who !== undefined) trackNew(`qb_appt_by_${who}_logged_user`);
     }
     if (booking.isRebookFlow) {
       track('rebook_apptCompleted');
       booking.isRebookFlow = false;
       if (who !== undefined) trackNew(`rebooked_by_${who}_logged_user`);
+    }
+    if (
+      KelvraGoManager.isAutoPayAvailableAtOrgAndBaseCenter() &&
+      GuestManager.instance.isAutoPayConfiguredByUser
+    ) {
+      track('autopay_apptCompleted');
     }
   }
 
