@@ -3,7 +3,12 @@ import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_mo
 import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import { decoded } from '@/models/json/test_support/decoded';
 import { useTranslations } from '@/models/test_support/translations';
-import { GuestDetailModelExtensions, GuestMembershipListExtension } from './membership_extensions';
+import {
+  GuestDetailModelExtensions,
+  GuestMembershipListExtension,
+  GuestMembershipModelExtensions,
+} from './membership_extensions';
+import { GuestMembershipModel } from '@/models/guest/guest_detail_model';
 
 const guestWith = (memberships: string): GuestDetailModel =>
   GuestDetailModel.fromJson(decoded(`{"memberships":[${memberships}]}`));
@@ -55,6 +60,50 @@ describe('GuestDetailModelExtensions.getAvailableCreditMembershipsForCenter', ()
       centerId,
     );
     expect(result).toHaveLength(available ? 1 : 0);
+  });
+});
+
+describe("a membership's service credit", () => {
+  it.each<[string, string, number]>([
+    [
+      'service and other credit added',
+      '"MembershipServiceCreditAmtBalance":"12.5","MembershipOtherCreditAmtBalance":"2"',
+      14.5,
+    ],
+    [
+      'an empty other credit as 0',
+      '"MembershipServiceCreditAmtBalance":"12.5","MembershipOtherCreditAmtBalance":""',
+      12.5,
+    ],
+    [
+      'both empty: the whole balance',
+      '"MembershipServiceCreditAmtBalance":"","MembershipOtherCreditAmtBalance":""',
+      40,
+    ],
+    ['both absent as 0', '', 0],
+  ])('is %s', (_, amounts, credit) => {
+    const membership = GuestMembershipModel.fromJson(
+      decoded(`{"MembershipBalance":"40"${amounts === '' ? '' : ','}${amounts}}`),
+    );
+    expect(GuestMembershipModelExtensions.getServiceCreditBalanceForMembership(membership)).toBe(
+      credit,
+    );
+  });
+
+  it('sums over the memberships the centre may redeem', () => {
+    const guest = guestWith(
+      [
+        '{"MembershipBalance":"10","MembershipStatus":1,"RestrictCrossCenterRedemption":false,"MembershipServiceCreditAmtBalance":"10","MembershipOtherCreditAmtBalance":""}',
+        '{"MembershipBalance":"7","MembershipStatus":1,"RestrictCrossCenterRedemption":true,"SaleCenterId":"XYZ","MembershipServiceCreditAmtBalance":"7","MembershipOtherCreditAmtBalance":""}',
+        '{"MembershipBalance":"5","MembershipStatus":2,"RestrictCrossCenterRedemption":false,"MembershipServiceCreditAmtBalance":"5","MembershipOtherCreditAmtBalance":""}',
+      ].join(','),
+    );
+    expect(GuestMembershipModelExtensions.getTotalServiceCreditBalanceForCenter(guest, 'ABC')).toBe(
+      10,
+    );
+    expect(GuestMembershipModelExtensions.getTotalServiceCreditBalanceForCenter(guest, 'xyz')).toBe(
+      17,
+    );
   });
 });
 

@@ -40,6 +40,36 @@ export const GuestDetailModelExtensions = {
     ),
 };
 
+/** An amount as the platform writes it; an absent, empty or unreadable one is 0. */
+function amountOf(text: string | undefined): number {
+  const amount = Number(text ?? '');
+  return text === undefined || text === '' || Number.isNaN(amount) ? 0 : amount;
+}
+
+/**
+ * The credit left for services and other items. Older memberships send both of those amounts
+ * empty and keep the whole credit in "MembershipBalance".
+ */
+function getServiceCreditBalanceForMembership(membership: GuestMembershipModel): number {
+  const service = membership.membershipServiceCreditAmtBalance;
+  const other = membership.membershipOtherCreditAmtBalance;
+  if (service === '' && other === '') return amountOf(membership.membershipBalance);
+  return amountOf(service) + amountOf(other);
+}
+
+export const GuestMembershipModelExtensions = {
+  getServiceCreditBalanceForMembership,
+  /** The guest's service credit over the memberships the centre may redeem. */
+  getTotalServiceCreditBalanceForCenter: (
+    guest: GuestDetailModel | undefined,
+    centerId: string | undefined,
+  ): number =>
+    GuestDetailModelExtensions.getAvailableCreditMembershipsForCenter(guest, centerId).reduce(
+      (sum, membership) => sum + getServiceCreditBalanceForMembership(membership),
+      0,
+    ),
+};
+
 export const GuestMembershipListExtension = {
   /**
    * The overview shown ahead of the memberships: all their services and the sum of their

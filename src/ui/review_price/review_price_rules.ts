@@ -107,3 +107,46 @@ export function isReferralCodeApplied(
 export function notesWithDepositLine(notes: string | undefined, depositLine: string): string {
   return CoreStringExtensions.isValidString(notes ?? '') ? `${notes}\n${depositLine}` : depositLine;
 }
+
+/** What decides whether the review shows the guest's membership credits. */
+export interface MembershipCreditFacts {
+  /** The invoice's final price; absent counts as 0. */
+  readonly total: number | undefined;
+  readonly hasGuestDetails: boolean;
+  /** Memberships with credit that the booking centre may redeem. */
+  readonly creditMembershipCount: number;
+  readonly isAutoPayAvailableAtOrgLevel: boolean;
+  readonly isAutopayEnabledAtCenter: boolean;
+  readonly isAutoPayConfiguredByUser: boolean;
+}
+
+/** The credits show where auto-pay could draw on them: a priced booking, a guest who uses it. */
+export function isMembershipCreditsVisible(facts: MembershipCreditFacts): boolean {
+  return (
+    (facts.total ?? 0) > 0 &&
+    facts.hasGuestDetails &&
+    facts.creditMembershipCount > 0 &&
+    facts.isAutoPayAvailableAtOrgLevel &&
+    facts.isAutopayEnabledAtCenter &&
+    facts.isAutoPayConfiguredByUser
+  );
+}
+
+/** What decides whether the review says that prices moved since the guest chose. */
+export interface PriceChangeFacts {
+  readonly displayPrice: boolean;
+  readonly enablePriceAlertForDemandPricing: boolean;
+  readonly isQuickbook: boolean;
+  /** A line's price differs from the one the service list showed. */
+  readonly hasPriceChange: boolean;
+}
+
+/** A quick booking was priced on home, not on a list: it is never told of a change. */
+export function isPriceChangeNoteVisible(facts: PriceChangeFacts): boolean {
+  return (
+    facts.displayPrice &&
+    facts.enablePriceAlertForDemandPricing &&
+    !facts.isQuickbook &&
+    facts.hasPriceChange
+  );
+}

@@ -1,9 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { FlowScreens } from '@/common/managers/flow_screens';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import { DateTime } from '@/models/json/date_time';
 import { toJsonValue } from '@/models/json/wire_json';
+import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
@@ -120,5 +126,104 @@ describe('ReviewPriceScreen', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await screen.findByRole('button', { name: 'show_notes' });
     expect(AppointmentManager.shared.appointmentNotes).toBe('Quiet room, please');
+  });
+});
+
+/** A reservation of one service at 80, its line "i1" of service "s1". */
+function reservePricedService(): void {
+  AppointmentManager.shared.reserveSlotsResponse = CatalogReserveSlotsResponse.fromJson(
+    toJsonValue({
+      InvoiceDetails: {
+        Id: 'inv-1',
+        Price: { Sales: 80, Final: 80 },
+        InvoiceServices: [
+          {
+            AppointmentService: {
+              InvoiceItemId: 'i1',
+              Service: { Id: 's1', Name: 'Massage', Price: { Sales: 80, Final: 80 } },
+            },
+          },
+        ],
+      },
+    }),
+  );
+}
+
+const invoiceShown = () =>
+  waitFor(() =>
+    expect(document.querySelector('[data-key="reviewprice_invoiceview"]')).not.toBeNull(),
+  );
+
+describe("the review's notes above the services", () => {
+  const autoPayGuest = ({ optedIn = true, centreAutoPay = true } = {}) => {
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      toJsonValue({ general: { enable_auto_pay: true } }) as never,
+    );
+    AppointmentManager.shared.isAutopayEnabledAtCenter = centreAutoPay;
+    const guest = GuestManager.instance;
+    guest.isAutoPayConfiguredByUser = optedIn;
+    guest.guestDetails = GuestDetailModel.fromJson(
+      toJsonValue({
+        memberships: [
+          {
+            id: 'm1',
+            MembershipName: 'Gold',
+            MembershipBalance: '30',
+            MembershipStatus: 1,
+            RestrictCrossCenterRedemption: false,
+            MembershipServiceCreditAmtBalance: '25',
+            MembershipOtherCreditAmtBalance: '5',
+          },
+        ],
+      }) as never,
+    );
+  };
+
+  it('shows the membership credits read-only, opened and closed by their summary', async () => {
+    reservePricedService();
+    autoPayGuest();
+    showReview();
+    const summary = await screen.findByRole('button', { name: /available_credits_label/ });
+    expect(summary.textContent).toContain('30.00');
+    expect(summary.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByText('Gold')).toBeNull();
+    fireEvent.click(summary);
+    expect(summary.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByText('Gold')).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
+    fireEvent.click(summary);
+    expect(screen.queryByText('Gold')).toBeNull();
+  });
+
+  it.each([
+    ['a guest who has not opted in to auto-pay', { optedIn: false }],
+    ['a centre without auto-pay', { centreAutoPay: false }],
+  ])('hides the credits for %s', async (_, setup) => {
+    reservePricedService();
+    autoPayGuest(setup);
+    showReview();
+    await invoiceShown();
+    expect(screen.queryByText('membership_credits_label')).toBeNull();
+  });
+
+  it.each<[string, number, BookingType, boolean]>([
+    ['a price changed since the list', 70, BookingType.Regular, true],
+    ['the price the list showed', 80, BookingType.Regular, false],
+    ['a quick booking', 70, BookingType.Quickbook, false],
+  ])('tells of demand prices for %s: %s', async (_, listed, bookingType, told) => {
+    onlineSettings.update({ enablePriceAlertForDemandPricing: true });
+    reservePricedService();
+    AppointmentManager.shared.listedServicePrices.set('s1', listed);
+    AppointmentManager.shared.bookingType = bookingType;
+    showReview();
+    await invoiceShown();
+    expect(screen.queryByRole('note') !== null).toBe(told);
+  });
+
+  it("shows until when the guest's patch test holds", async () => {
+    GuestManager.instance.isContraindicationValid = true;
+    GuestManager.instance.contraindicationExpiryDate = DateTime.tryParse('2027-03-05T10:00:00');
+    showReview();
+    expect(await screen.findByText('patch_test_valid_till 5 Mar 2027')).toBeDefined();
   });
 });

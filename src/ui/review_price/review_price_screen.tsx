@@ -19,17 +19,24 @@ import { BookingTimerWidget } from '@/common/components/timer/timer_widget';
 import { therapistGroups } from '@/common/extensions/appointment_group/therapist_groups';
 import { serviceLineTotals } from '@/common/extensions/appointment_group/service_line_totals';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
+import {
+  GuestDetailModelExtensions,
+  GuestMembershipModelExtensions,
+} from '@/common/extensions/membership_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
 import { FlowScreens } from '@/common/managers/flow_screens';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -42,6 +49,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { useBlocState } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
+import { PatchTestBanners } from '@/ui/patch_test/patch_test_banners/patch_test_banners';
 import { CustomNotes } from './custom_notes';
 import {
   ApplyCouponEvent,
@@ -53,7 +61,14 @@ import {
   ValidateBookingEvent,
   type ReviewPriceRoad,
 } from './review_price_bloc';
-import { checkoutTexts, isCouponEntryVisible, isReferralCodeApplied } from './review_price_rules';
+import {
+  checkoutTexts,
+  isCouponEntryVisible,
+  isMembershipCreditsVisible,
+  isPriceChangeNoteVisible,
+  isReferralCodeApplied,
+} from './review_price_rules';
+import { ReviewPriceCreditMembershipView } from './review_price_credit_membership_view';
 import { ReviewPriceViewModel } from './review_price_view_model';
 import styles from './review_price_screen.module.css';
 
@@ -128,6 +143,54 @@ function headerDate(): string {
   return `${DateExtensions.getFormattedTime(start)}, ${DateExtensions.getHeaderTimeSlotFormatDate(start)}`;
 }
 
+/** The guest's membership credits at the booking centre, where auto-pay could draw on them. */
+function MembershipCredits({ total }: { readonly total: number | undefined }) {
+  const guest = GuestManager.instance;
+  const centerId = cart().centerId;
+  const memberships = GuestDetailModelExtensions.getAvailableCreditMembershipsForCenter(
+    guest.guestDetails,
+    centerId,
+  );
+  const visible = isMembershipCreditsVisible({
+    total,
+    hasGuestDetails: guest.guestDetails !== undefined,
+    creditMembershipCount: memberships.length,
+    isAutoPayAvailableAtOrgLevel: KelvraGoManager.isAutoPayAvailableAtOrgLevel(),
+    isAutopayEnabledAtCenter: cart().isAutopayEnabledAtCenter === true,
+    isAutoPayConfiguredByUser: guest.isAutoPayConfiguredByUser,
+  });
+  if (!visible) return null;
+  const credit = GuestMembershipModelExtensions.getTotalServiceCreditBalanceForCenter(
+    guest.guestDetails,
+    centerId,
+  );
+  return (
+    <ReviewPriceCreditMembershipView
+      totalCreditText={NumberExtensions.getPriceString(credit)}
+      isReadOnly
+    />
+  );
+}
+
+/** Prices moved since the guest chose from the service list (demand pricing). */
+function PriceChangeNote() {
+  const translate = useTranslate();
+  return (
+    <div className={styles.priceChange} role="note">
+      <img
+        src={CoreStringExtensions.getImageAssetPath('price_change_info_icon.svg')}
+        alt=""
+        width={18}
+        height={18}
+      />
+      <CustomText
+        text={translate('price_change_info')}
+        textStyle={AppTextStyle.DescriptionRegular}
+      />
+    </div>
+  );
+}
+
 /**
  * The last step before a booking exists: the reserved services and their price under the hold
  * timer, notes, a coupon, the lines' redemptions, and the checkout button. Every way out but
@@ -143,6 +206,7 @@ export function ReviewPriceScreen() {
   useListenable(viewModel);
   const { appliedCouponCode: typedCouponCode } = useBlocState(bloc);
   const displayPrice = useOnlineSetting('displayPriceInApp');
+  const priceAlert = useOnlineSetting('enablePriceAlertForDemandPricing');
   const enablePromoCode = useOnlineSetting('enablePromoCode');
   const bookingButtonLabel = useOnlineSetting('bookingButtonLabel');
   const businessLabel = useOnlineSetting('businessLabel');
@@ -253,6 +317,21 @@ export function ReviewPriceScreen() {
         {CoreStringExtensions.isValidString(viewModel.surchargeMessage ?? '') && (
           <SurchargeBanner surchargeMessage={viewModel.surchargeMessage ?? ''} />
         )}
+        {GuestManager.instance.isContraindicationValid &&
+          PatchTestBanners.validityMessageBanner(
+            GuestManager.instance.contraindicationExpiryDate ?? new Date(),
+          )}
+        {isPriceChangeNoteVisible({
+          displayPrice,
+          enablePriceAlertForDemandPricing: priceAlert,
+          isQuickbook: cart().bookingType === BookingType.Quickbook,
+          hasPriceChange:
+            viewModel.invoiceDetails !== undefined &&
+            cartPackagesAndTotals.shouldShowBannerInReviewPriceBasedOnPriceChange(
+              viewModel.invoiceDetails,
+            ),
+        }) && <PriceChangeNote />}
+        <MembershipCredits total={total} />
         {group !== undefined && (
           <div className={styles.servicesLabel}>
             <CustomText
