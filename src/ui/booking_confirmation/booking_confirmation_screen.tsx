@@ -1,4 +1,15 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
+import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
+import { DateTime } from '@/models/json/date_time';
+import { CustomFormCard } from '@/ui/booking_confirmation_card/custom_form_card';
+import { KelvraGoCard } from '@/ui/kelvra_go/kelvra_go_card';
+import { FetchQueueWaitTimesEvent, QueueBloc } from '@/ui/queue/queue_bloc';
+import { ReferralCard } from '@/ui/referral/referral_card';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -10,7 +21,12 @@ import { ColoredContainer, navigateTo } from '@/common/components/header/colored
 import { InfoComponent } from '@/common/components/info/info_component';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_events';
+import {
+  RefreshGuestHouseAccountDueAmountEvent,
+  RefreshQueueWaitTimeEvent,
+} from '@/common/events/refresh_events';
+import { QueueManager } from '@/common/managers/queue_manager';
+import { OrgLabels } from '@/common/settings/org_labels';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
@@ -31,6 +47,8 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
+import { useStore } from '@/toolkit/store_hooks';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_confirmation_card';
 import { BookedServices } from './booked_services';
 import { BookingConfirmationViewModel } from './booking_confirmation_view_model';
@@ -46,6 +64,26 @@ export interface BookingConfirmationScreenProps {
 }
 
 const cart = () => AppointmentManager.shared;
+
+/** The guest joined the walk-in queue; the queue's Book Now is an appointment booking. */
+const isQueueBooking = () =>
+  onlineSettings.getSnapshot().enableQueueMode && !cart().isQueueHybridBooking;
+
+/** The guest's place in today's queue, asked of the screen's own queue controller. */
+function fetchQueueWaitTimes(queueBloc: QueueBloc): void {
+  const today = DateTime.now();
+  queueBloc.add(
+    new FetchQueueWaitTimesEvent(
+      new GetWaitTimeForQueueRequest({
+        guestId: GuestManager.instance.guestId,
+        showGuestInformation: true,
+        startTime: DateExtensions.getDayStartTime(today),
+        endTime: DateExtensions.getDayEndTime(today),
+      }),
+      true,
+    ),
+  );
+}
 
 /** The split offer of a shared amenity booking: every condition must hold. */
 export function showSplitInvoiceButton(viewModel: BookingConfirmationViewModel): boolean {
@@ -110,13 +148,30 @@ export function BookingConfirmationScreen({
   const displayPrice = useOnlineSetting('displayPriceInApp');
   const appointmentsLabel = useOnlineSetting('appointmentsLabel');
   const businessLabel = useOnlineSetting('businessLabel');
+  const formsHelpText = useOnlineSetting('formsHelpText');
+  const enableReferrals = useStore(
+    organisationSettings,
+    (settings) => settings.enableReferralsInQva,
+  );
   const started = useRef(false);
+  const queueBooking = isQueueBooking();
+
+  useEffect(() => {
+    const queueBloc = new QueueBloc();
+    if (isQueueBooking()) fetchQueueWaitTimes(queueBloc);
+    return () => queueBloc.close();
+  }, []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    EventTracker.shared.trackEvent('confirmAppointmentScreen_viewed');
-    EventTracker.shared.trackNewTbEvent('confirm_appointment_screen_viewed');
+    if (isQueueBooking()) {
+      EventTracker.shared.trackEvent('queueConfirmation_viewed');
+      EventTracker.shared.trackNewTbEvent('queue_confirmation_viewed');
+    } else {
+      EventTracker.shared.trackEvent('confirmAppointmentScreen_viewed');
+      EventTracker.shared.trackNewTbEvent('confirm_appointment_screen_viewed');
+    }
     void viewModel.callApis();
     const houseAccountLimit =
       AppDataManager.shared.organizationSettings?.general?.enableLimitOnHouseaccountDues === true;
@@ -127,7 +182,13 @@ export function BookingConfirmationScreen({
   }, [viewModel]);
 
   useWillPop(() => {
-    requestAnimationFrame(() => navigateTo(context.navigator, 'BookingConfirmation'));
+    requestAnimationFrame(() => {
+      if (onlineSettings.getSnapshot().enableQueueMode) {
+        AppEvents().eventBus.fire(new RefreshQueueWaitTimeEvent());
+        QueueManager.shared.clear();
+      }
+      navigateTo(context.navigator, 'BookingConfirmation');
+    });
     return false;
   });
 
@@ -167,7 +228,40 @@ export function BookingConfirmationScreen({
         }
       />
       <div className={styles.body}>
-        {displayPrice && (
+        {queueBooking && (
+          <InfoComponent
+            title={translate('queue_disclaimer_title')}
+            description={OrgLabels.confirmationScreenDisclaimerText}
+            margin={{ top: 24, right: 0, bottom: 0, left: 0 }}
+          />
+        )}
+        {!queueBooking &&
+          InvoiceDataManager.shared.getDigitalFormDetails(viewModel.bookedAppointmentGroup) && (
+            <div className={styles.card}>
+              <CustomFormCard
+                title={CoreStringExtensions.format(translate('fill_forms_header'), [
+                  appointmentsLabel.toLowerCase(),
+                ])}
+                description={formsHelpText}
+                buttonText={translate(
+                  viewModel.bookedAppointmentGroup !== undefined &&
+                    AppointmentGroupWebstoreExtensions.allFormsSubmitted(
+                      viewModel.bookedAppointmentGroup,
+                    )
+                    ? 'view_forms'
+                    : 'fill_forms',
+                )}
+                appointmentGroup={viewModel.bookedAppointmentGroup}
+                onFormsChanged={() =>
+                  void viewModel.getAppointmentGroupObj(
+                    viewModel.bookedAppointmentGroup?.appointmentGroupId ?? '',
+                  )
+                }
+                buttonWidth={300}
+              />
+            </div>
+          )}
+        {displayPrice && !queueBooking && (
           <CustomInvoice
             price={getPriceModelForInvoice(viewModel)}
             showDeposit={depositsEnabled}
@@ -176,7 +270,7 @@ export function BookingConfirmationScreen({
             autoPayInfo={autoPayDetails}
           />
         )}
-        {displayPrice && depositsEnabled && totalDeposit > 0 && (
+        {displayPrice && !queueBooking && depositsEnabled && totalDeposit > 0 && (
           <InfoComponent
             title={translate('deposit_paid')}
             description={CoreStringExtensions.format(translate('deposit_paid_alert_text'), [
@@ -185,6 +279,16 @@ export function BookingConfirmationScreen({
             ])}
             margin={{ top: 24, right: 0, bottom: 24, left: 0 }}
           />
+        )}
+        {!queueBooking && KelvraGoManager.didGuestSetupKelvraGo && (
+          <div className={styles.card}>
+            <KelvraGoCard />
+          </div>
+        )}
+        {!queueBooking && enableReferrals && (
+          <div className={styles.card}>
+            <ReferralCard />
+          </div>
         )}
         {showSplitInvoiceButton(viewModel) && (
           <div className={styles.split}>
@@ -208,7 +312,9 @@ export function BookingConfirmationScreen({
         </main>
       }
       footer={<CustomFooterView />}
-      showFooter={Responsive.canShowFooter(context)}
+      showFooter={Responsive.canShowFooter(context, {
+        isQueueScreen: onlineSettings.getSnapshot().enableQueueMode,
+      })}
     />
   );
 }

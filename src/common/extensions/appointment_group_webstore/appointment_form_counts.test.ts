@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { toJsonValue } from '@/models/json/wire_json';
 import { AppointmentGroupWebstoreExtensions } from '../appointment_group_webstore_extensions';
@@ -57,5 +58,48 @@ describe('getGuestFormData', () => {
         appointment({ guest_details: { form_details: forms } }),
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('allFormsSubmitted', () => {
+  afterEach(() => organisationSettings.update({ enableServiceEntities: false }));
+
+  const guestForm = (submitted: boolean) => ({
+    guest_details: { form_details: [{ FormType: 3, Submitted: submitted, Viewonly: false }] },
+  });
+
+  it.each<[string, object, boolean, boolean]>([
+    ['nothing to fill', {}, false, true],
+    ["the guest's own form pending", guestForm(false), false, false],
+    ["the guest's own form sent", guestForm(true), false, true],
+    [
+      'a service form unfilled',
+      { appointment_details: [{ has_service_form: true, SCD: scd('1', '1', '0') }] },
+      false,
+      false,
+    ],
+    [
+      "a pet's form unfilled",
+      { appointment_details: [{ entity_details: { EntityFormId: 'f1', IsEntityFormFilled: 0 } }] },
+      true,
+      false,
+    ],
+    [
+      "a pet's form where the organisation has no pets",
+      { appointment_details: [{ entity_details: { EntityFormId: 'f1', IsEntityFormFilled: 0 } }] },
+      false,
+      true,
+    ],
+    [
+      'an entity without a form',
+      {
+        appointment_details: [{ entity_details: { EntityFormId: 'NULL', IsEntityFormFilled: 0 } }],
+      },
+      true,
+      true,
+    ],
+  ])('is %s: %s', (_, json, entities, submitted) => {
+    organisationSettings.update({ enableServiceEntities: entities });
+    expect(AppointmentGroupWebstoreExtensions.allFormsSubmitted(appointment(json))).toBe(submitted);
   });
 });

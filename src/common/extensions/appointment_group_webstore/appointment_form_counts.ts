@@ -1,4 +1,6 @@
 /** How many forms an appointment of the appointment list has, and whether all are submitted. */
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { FormType } from '@/models/enums/form_enums';
 import type { FormDetails } from '@/models/forms/form_details';
@@ -33,4 +35,31 @@ function getGuestFormData(appointment: AppointmentGroupWebstore): FormCount {
   return [forms.length, !unsubmitted];
 }
 
-export const appointmentFormCounts = { getServiceFormData, getGuestFormData };
+/** The forms of the pets or other entities the services are booked for, where the organisation has them. */
+function getPetFormData(appointment: AppointmentGroupWebstore): FormCount {
+  if (!organisationSettings.getSnapshot().enableServiceEntities) return [0, true];
+  const withForm = (appointment.appointmentDetails ?? []).filter(({ entityDetails }) =>
+    CoreStringExtensions.isValidString(entityDetails?.entityFormId ?? ''),
+  );
+  return [
+    withForm.length,
+    !withForm.some(({ entityDetails }) => entityDetails?.isEntityFormFilled === 0),
+  ];
+}
+
+/** The guest's own form is the first guest form; it is pending while neither sent nor view-only. */
+function allFormsSubmitted(appointment: AppointmentGroupWebstore): boolean {
+  const [, servicesDone] = getServiceFormData(appointment);
+  const [, entitiesDone] = getPetFormData(appointment);
+  const ownForm = (appointment.guestDetails?.formDetails ?? []).find(isGuestForm);
+  const ownPending =
+    ownForm !== undefined && ownForm.submitted === false && ownForm.viewonly === false;
+  return servicesDone && entitiesDone && !ownPending;
+}
+
+export const appointmentFormCounts = {
+  getServiceFormData,
+  getGuestFormData,
+  getPetFormData,
+  allFormsSubmitted,
+};
