@@ -67,6 +67,10 @@ export function registerFlowScreens(): void {
         (await import('./booking_confirmation/booking_confirmation_screen'))
           .BookingConfirmationScreen,
     ),
+    AppointmentSummaryScreen: onDemand(
+      async () =>
+        (await import('./appointment_summary/appointment_summary_screen')).AppointmentSummaryScreen,
+    ),
     TimeSlotsScreen: onDemand(
       async () => (await import('./time_slots/time_slots_screen')).TimeSlotsScreen,
     ),

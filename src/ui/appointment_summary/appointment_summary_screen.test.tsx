@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { AppointmentSummaryScreenType, FlowScreens } from '@/common/managers/flow_screens';
+import { PHONE_WIDTH } from '@/test_support/navigator_stage';
+import { testMedia, type AppContext } from '@/toolkit/app_context';
+import { AppContextProvider, useAppContext } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { RoutedClient } from '@/ui/review_price/test_support/routed_client';
+import { AppointmentSummaryScreen } from './appointment_summary_screen';
+
+const INVOICE = 'api/Catalog/Invoices/inv-1';
+const BOOKED_GROUP = 'api/Catalog/Guests/UserAppointments';
+
+let client: RoutedClient;
+beforeEach(() => {
+  client = new RoutedClient().installAsShared();
+  FlowScreens.register({
+    AppointmentSummaryScreen: (props) => <AppointmentSummaryScreen {...props} />,
+  });
+  client.replies.set(INVOICE, {
+    body: {
+      AppointmentGroup: {
+        InvoiceId: 'inv-1',
+        Price: { Sales: 80, Final: 80 },
+        AppointmentServices: [
+          {
+            Service: { Id: 's1', Name: 'Deep tissue massage' },
+            RequestedTherapist: { Id: 't1', DisplayName: 'Ana' },
+          },
+        ],
+      },
+    },
+  });
+  client.replies.set(BOOKED_GROUP, {
+    body: {
+      appointment_groups: [
+        { appointment_group_id: 'g-1', center_details: { name: 'River North' } },
+      ],
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
+
+/** Renders a home page and hands back its context, from which the summary is opened. */
+function showHome(): { navigator: Navigator; context: () => AppContext } {
+  const navigator = new Navigator();
+  let captured: AppContext | undefined;
+  function Home() {
+    captured = useAppContext();
+    return <h1>Home</h1>;
+  }
+  void navigator.push(pageRoute(<Home />, { name: '/' }));
+  render(
+    <AppContextProvider navigator={navigator} media={{ ...testMedia, width: PHONE_WIDTH }}>
+      <NavigatorView navigator={navigator} />
+    </AppContextProvider>,
+  );
+  return { navigator, context: () => captured! };
+}
+
+describe('AppointmentSummaryScreen', () => {
+  it('opened from the confirmation reads the invoice and the booked group, and closes with false', async () => {
+    const { context } = showHome();
+    await screen.findByRole('heading', { name: 'Home' });
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = FlowManager.shared.navigateToAppointmentSummaryScreen(
+        context(),
+        AppointmentSummaryScreenType.CONFIRMATION_SCREEN,
+        { invoiceId: 'inv-1', appointmentGroupId: 'g-1' },
+      );
+    });
+    expect(await screen.findByText('River North')).toBeDefined();
+    expect(screen.getByText('Deep tissue massage')).toBeDefined();
+    expect(client.sent.find((sent) => sent.url.includes(BOOKED_GROUP))?.url).toContain(
+      'AppointmentGroupId=g-1',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(answer).resolves.toBe(false);
+  });
+});
