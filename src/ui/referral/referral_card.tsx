@@ -29,13 +29,16 @@ export function ReferralCard({ onTap }: ReferralCardProps) {
       data-key="referal_card"
       onClick={onTap ?? navigateToReferral}
     >
-      <span className={styles.banner}>
-        <CachedImage
-          imageUrl={address}
-          cacheKey={CoreStringExtensions.getImageCacheKey(address)}
-          boxFit="cover"
-          boxShape="rectangle"
-        />
+      {/* Without an uploaded banner the card keeps the brand's colour behind its text. */}
+      <span className={address === '' ? styles.plainBanner : styles.banner}>
+        {address !== '' && (
+          <CachedImage
+            imageUrl={address}
+            cacheKey={CoreStringExtensions.getImageCacheKey(address)}
+            boxFit="cover"
+            boxShape="rectangle"
+          />
+        )}
       </span>
       <span className={styles.promotion}>
         <CustomText
