@@ -38,10 +38,10 @@ async function upcomingGroupIds(): Promise<(string | undefined)[]> {
   return AppointmentManager.shared.upcomingAppointments.map((group) => group.appointmentGroupId);
 }
 
-/** The sandbox's sales are after the discounts: the final price is sales plus tax. */
+/** Sales are before the discount: the final price is sales less the discount plus tax. */
 function expectAddsUp(price: PriceModel | undefined): void {
-  const { sales = 0, tax = 0, final = 0 } = price ?? {};
-  expect(final).toBeCloseTo(sales + tax, 2);
+  const { sales = 0, discount = 0, tax = 0, final = 0 } = price ?? {};
+  expect(final).toBeCloseTo(sales - discount + tax, 2);
 }
 
 describe('the review against the sandbox', () => {
@@ -69,10 +69,7 @@ describe('the review against the sandbox', () => {
     const discounted = applied?.invoice?.price;
     // 20 % of the whole visit.
     expect(discounted?.discount).toBeCloseTo((before?.sales ?? 0) * 0.2, 2);
-    expect((discounted?.sales ?? 0) + (discounted?.discount ?? 0)).toBeCloseTo(
-      before?.sales ?? 0,
-      2,
-    );
+    expect(discounted?.sales).toBeCloseTo(before?.sales ?? 0, 2);
     expectAddsUp(discounted);
     cart.appliedCampaign = applied;
     const removed = await model.unApplyCampaign(demoPromoCodes.percent.code);

@@ -94,19 +94,19 @@ afterEach(() => db.close());
 
 describe('the draft invoice of a reservation', () => {
   it.each([
-    // Without a membership: 115 + 20 + 110, 8.88 % on each line.
+    // Sales is before the discount. Without a membership: 115 + 20 + 110, 8.88 % on each line.
     ['no membership', {}, [245, 21.76, 266.76, 0, 48]],
     // A massage unit of the membership covers the member's massage and its service credit the
     // hot stones; the companion pays in full (110 + 8.88 %, a 25.00 deposit).
     [
       'the automatic membership',
       { forceApplyAutomaticMembership: true },
-      [110, 9.77, 119.77, 135, 25],
+      [245, 9.77, 119.77, 135, 25],
     ],
     [
       'the membership asked for',
       { userMembershipId: demoMemberships.glow },
-      [110, 9.77, 119.77, 135, 25],
+      [245, 9.77, 119.77, 135, 25],
     ],
     // A frozen membership gives nothing.
     [

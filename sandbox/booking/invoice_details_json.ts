@@ -119,7 +119,8 @@ export function priceJson(
   const money = (amount: number) => fromMinorUnits(amount, decimals);
   return {
     CurrencyId: currencyId,
-    Sales: money(amounts.sales),
+    // Before the discount, so that subtotal less discount plus tax reads as the total.
+    Sales: money(amounts.sales + amounts.discount),
     Tax: money(amounts.tax),
     Final: money(amounts.final),
     Discount: money(amounts.discount),

@@ -234,12 +234,12 @@ describe("a reservation's draft invoice", () => {
       InvoiceServices: { AppointmentService: { Price: Price } }[];
     };
     expect(invoice.Id).toBe(body.InvoiceId);
-    expect(invoice.Price).toMatchObject({ Sales: 24.5, Tax: 2.17, Final: 26.67, Discount: 80.5 });
+    expect(invoice.Price).toMatchObject({ Sales: 105, Tax: 2.17, Final: 26.67, Discount: 80.5 });
     const lines = invoice.InvoiceServices.map((line) => line.AppointmentService.Price);
     const cents = (pick: (price: Price) => number) =>
       lines.reduce((total, price) => total + Math.round(pick(price) * 100), 0);
     expect([cents((p) => p.Sales), cents((p) => p.Tax), cents((p) => p.Final)]).toEqual([
-      2450, 217, 2667,
+      10500, 217, 2667,
     ]);
   });
 });

@@ -175,11 +175,13 @@ describe('invoices that add up', () => {
     expect(cents(price.Tax)).toBe(lines.tax);
     expect(cents(price.Final)).toBe(lines.final);
     expect(cents(price.Discount)).toBe(lines.discount);
-    expect(lines.final).toBe(lines.sales + lines.tax);
+    expect(lines.final).toBe(lines.sales - lines.discount + lines.tax);
     expect(lines.redeemed).toBe(discount);
     expect(lines.discount).toBe(discount);
     // Tax-inclusive prices hold their tax; otherwise it comes on top of what is left.
-    expect(inclusive === true ? lines.final : lines.sales).toBe(MASSAGE_LISTED - discount);
+    expect(inclusive === true ? lines.final : lines.sales - lines.discount).toBe(
+      MASSAGE_LISTED - discount,
+    );
     expect(lines.paid).toBe(paid);
     expect(cents(price.Tip ?? 0)).toBe(tips ?? 0);
     // The same invoice as the invoice details read it.
