@@ -159,7 +159,8 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       await review.getByText(CENTRE_NAME).first().waitFor();
       await review.getByText(held.chip).first().waitFor();
 
-      // The hold counts down.
+      // The hold counts down, read as one line.
+      expect(await page.getByRole('timer').innerText()).toMatch(/^Book within \d+:\d{2} mins$/);
       const first = await timerSeconds(page);
       await expect.poll(() => timerSeconds(page), { timeout: 5000 }).toBeLessThan(first);
 
