@@ -244,7 +244,10 @@ function TherapistSelectionView({
     !inDialog && Responsive.canShowFooter(context, { isQueueScreen: enableQueueMode });
 
   return (
-    <main className={styles.page} data-testid="single-therapist-screen">
+    <main
+      className={desktop ? styles.page : `${styles.page} ${styles.phonePage}`}
+      data-testid="single-therapist-screen"
+    >
       {header}
       <div className={desktop ? styles.columns : styles.column}>
         <section className={styles.options}>
@@ -306,12 +309,14 @@ function TherapistSelectionView({
         </div>
       )}
       {!desktop && servicesCount >= 1 && (
-        <CheckoutButtonWidget
-          title={displayPriceInQva ? priceText : countText}
-          subtitle={displayPriceInQva ? countText : ''}
-          buttonText={translate(buttonTextKey(isReschedule, preBookDays))}
-          onButtonPressed={proceed}
-        />
+        <div className={styles.checkoutBar}>
+          <CheckoutButtonWidget
+            title={displayPriceInQva ? priceText : countText}
+            subtitle={displayPriceInQva ? countText : ''}
+            buttonText={translate(buttonTextKey(isReschedule, preBookDays))}
+            onButtonPressed={proceed}
+          />
+        </div>
       )}
       {showsFooter && <CustomFooterView />}
     </main>
