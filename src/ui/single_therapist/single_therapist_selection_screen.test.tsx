@@ -19,12 +19,14 @@ import {
   ServiceTherapistViewModel,
   TherapistsResponse,
 } from '@/models/appointments/therapist_records';
+import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { PackageModel } from '@/models/package/package_model';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
 import type { CatalogTherapistsQuery } from '@/network/api/catalog_therapist_api_service';
 import { DESKTOP_WIDTH, PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
-import { pageRoute } from '@/toolkit/route_builders';
+import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
 import { therapistsReply } from './test_support/therapists_reply';
 import {
   SingleTherapistSelectionScreen,
@@ -53,7 +55,11 @@ let navigator: Navigator;
 let queries: CatalogTherapistsQuery[];
 
 /** The screen as a page over a root page, in strict mode as the app runs it. */
-async function open(width: number, props: SingleTherapistSelectionScreenProps = {}) {
+async function open(
+  width: number,
+  props: SingleTherapistSelectionScreenProps = {},
+  route: typeof pageRoute = pageRoute,
+) {
   navigator = new Navigator();
   void navigator.push(pageRoute(<p>below</p>, { name: '/' }));
   renderStrictNavigator(navigator, width);
@@ -65,7 +71,7 @@ async function open(width: number, props: SingleTherapistSelectionScreenProps = 
   };
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.push(pageRoute(<SingleTherapistSelectionScreen {...props} load={load} />));
+    result = navigator.push(route(<SingleTherapistSelectionScreen {...props} load={load} />));
   });
   await screen.findByRole('checkbox', { name: 'Maya L.' });
   // Wrapped: an async function would wait for the route's result itself.
@@ -162,6 +168,18 @@ describe('the single-therapist screen in a regular booking', () => {
     expect(checkedNames()).toEqual(['any_therapist']);
     expect(write).toHaveBeenCalledTimes(1);
     expect(queries).toHaveLength(1);
+  });
+
+  it.each([
+    ['as a page, with the header and the cart', pageRoute, true],
+    ['inside a dialog, without either', dialogRoute, false],
+  ])('on desktop %s', async (_case, route, framed) => {
+    jsonDataRecords.update({
+      bottomNavBarItems: [new BottomNavBarItemDynamic({ label: 'Home', deeplinkid: 'Home' })],
+    });
+    await open(DESKTOP_WIDTH, {}, route);
+    expect(screen.queryByRole('navigation', { name: 'main_menu' }) !== null).toBe(framed);
+    expect(screen.queryByRole('complementary', { name: 'cart' }) !== null).toBe(framed);
   });
 
   it('ignores a name to preselect outside the queue and day packages', async () => {
