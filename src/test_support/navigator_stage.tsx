@@ -1,9 +1,12 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
 import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
 import type { MediaQueryData } from '@/toolkit/media_query';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
+import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 
 export interface NavigatorStage {
@@ -27,6 +30,19 @@ export function showNavigatorStage(
     </AppContextProvider>,
   );
   return { navigator, context: createAppContext({ navigator, media: shown, route: root }) };
+}
+
+/** The navigator's view at `width` as the app runs it: in strict mode, under a loader switch. */
+export function renderStrictNavigator(navigator: Navigator, width: number): void {
+  render(
+    <StrictMode>
+      <Provider token={appLoaderSwitchKey} value={() => undefined}>
+        <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
+          <NavigatorView navigator={navigator} />
+        </AppContextProvider>
+      </Provider>
+    </StrictMode>,
+  );
 }
 
 export const PHONE_WIDTH = 390;

@@ -1,5 +1,7 @@
+import { RequestedGender, TherapistGenderExtension } from '@/models/appointments/therapist_gender';
 import type { TherapistModel } from '@/models/appointments/therapist_model';
-import type { RequestedGender } from '@/models/appointments/therapist_gender';
+import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist_names';
+import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import type { CartItem } from '@/models/cart/cart_item';
 import type { GuestModel } from '@/models/guest/guest_model';
 import { singleton } from '@/toolkit/singletons';
@@ -72,6 +74,23 @@ export class QueueManager {
     if (index === undefined || index < 0 || index >= this.selectedGuestList.length) return;
     const guest = this.selectedGuestList[index];
     if (guest !== undefined) guest.cartItems = this.getQueueGuestCartObject(guestCartKey(index));
+  }
+
+  /**
+   * The selected guest's therapist, its wait and the preference sent with the booking: a named
+   * therapist is asked for by name, an any option by its gender.
+   */
+  setSelectedTherapist(therapist: ServiceTherapistViewModel, waitTime: number | undefined): void {
+    const guest = this.selectedGuestList[this.selectedGuestIndex ?? 0];
+    if (guest === undefined) return;
+    guest.therapist = ServiceTherapistModelExtensions.convertToTherapistModel(therapist);
+    guest.waitTime = waitTime;
+    guest.requestedGender =
+      therapist.id === undefined
+        ? TherapistGenderExtension.convertToRequestedGender(
+            TherapistGenderExtension.fromInt(therapist.gender ?? -1),
+          )
+        : RequestedGender.Specific;
   }
 
   /** Starts the queue request over. */

@@ -12,16 +12,26 @@ import {
   signIn,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { FlowScreens } from '@/common/managers/flow_screens';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { GetAmenityRoomsList } from '@/models/appointments/resource_availability';
+import { AmenityRoom, GetAmenityRoomsList } from '@/models/appointments/resource_availability';
+import { AgeCatgory, CenterSettings } from '@/models/center/center_settings';
+import { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import { DateTime } from '@/models/json/date_time';
 import {
   ServiceTherapistViewModel,
   TherapistsResponse,
 } from '@/models/appointments/therapist_records';
 import { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
-import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
+import {
+  FamilyMemberGuest,
+  FamilyRelationship,
+  GuestRelationship,
+  MyFamilyMembersResponse,
+} from '@/fitness/models/family/my_family_members_response';
 import {
   GetCatalogServiceDetailResponse,
   ServiceCatalogDetailModel,
@@ -107,11 +117,15 @@ function showStage(width: number) {
   return { navigator, context: createAppContext({ navigator, media, route: root }) };
 }
 
-function openSheetFor(width: number, isConfirmed = false): void {
+function openSheetFor(width: number, isConfirmed = false, catalogService = parent): void {
   stage = showStage(width);
   applicationContext.set(stage.context);
-  putLines(undefined, serviceLine(parent, { isConfirmed }));
-  AppointmentManager.shared.currentService = parent;
+  const guest = GuestManager.instance;
+  putLines(
+    guest.isLoggedIn ? guest.guestId : undefined,
+    serviceLine(catalogService, { isConfirmed }),
+  );
+  AppointmentManager.shared.currentService = catalogService;
   AppointmentManager.shared.centerId = 'c1';
   act(() => FlowManager.shared.navigateTo(stage.context, 'BottomSheet'));
 }
@@ -305,5 +319,145 @@ describe("a variant's favourite heart", () => {
     expect(await screen.findByText('favorite_msg_error')).toBeTruthy();
     expect(screen.getByText('error')).toBeTruthy();
     expect(heartOf('60 minutes').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the "Booking For" and room steps of an amenity', () => {
+  const suite = new ServiceCatalogModel({
+    id: 'a1',
+    name: 'Thermal suite',
+    isAmenityService: true,
+    capacityConsumption: 2,
+  });
+  const year = DateTime.now().toLocal().year;
+  const member = (id: number, name: string, gender: number, age: number) =>
+    new GuestRelationship({
+      id,
+      guest: new FamilyMemberGuest({
+        id: `g${id}`,
+        name,
+        gender,
+        dateOfBirth: DateTime.local(year - age, 1, 1),
+      }),
+      relationship: new FamilyRelationship({ name: 'Family' }),
+    });
+  const family = [member(1, 'Ella', 2, 8), member(2, 'Leo', 1, 15), member(3, 'Ann', 2, 40)];
+  const rooms = [
+    new AmenityRoom({ id: 'r1', name: 'Cedar room', showInCatalog: true }),
+    new AmenityRoom({ id: 'r2', name: 'Staff sauna', showInCatalog: false }),
+  ];
+  let familyRequests: number;
+
+  beforeEach(() => {
+    familyRequests = 0;
+    signIn();
+    GuestManager.instance.guestDetails = new GuestDetailModel({
+      guestFName: 'Maya',
+      guestLName: 'Lindqvist',
+      dob: '1990-05-01',
+      gender: 'label_gender_female',
+    });
+    onlineSettings.update({ enableSharedBooking: true });
+    fake.calls.serviceDetail = () =>
+      Promise.resolve(
+        ok(
+          new GetCatalogServiceDetailResponse({
+            service: new ServiceCatalogDetailModel({
+              id: 'a1',
+              name: 'Thermal suite',
+              isAmenityService: true,
+            }),
+          }),
+        ),
+      );
+    fake.calls.familyMembers = () => {
+      familyRequests += 1;
+      return Promise.resolve(ok(new MyFamilyMembersResponse({ guestRelationships: family })));
+    };
+    fake.calls.rooms = () => Promise.resolve(ok(new GetAmenityRoomsList({ rooms })));
+  });
+
+  const guestNames = () =>
+    screen.getAllByRole('checkbox').map((checkbox) => checkbox.getAttribute('aria-label'));
+  const tick = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
+  const ticked = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name }).checked;
+
+  it('loads the family once, keeps the choice across steps and stops at the capacity', async () => {
+    openSheetFor(PHONE_WIDTH, false, suite);
+    await screen.findByRole('checkbox', { name: 'Ella' });
+    expect(guestNames()).toEqual(['Maya Lindqvist (selfText)', 'Ella', 'Leo', 'Ann']);
+    expect(screen.getByText('amenityCapacityInfo')).toBeDefined();
+    expect(mainButton().getAttribute('aria-disabled')).toBe('true');
+
+    tick('Ella');
+    tick('Maya Lindqvist (selfText)');
+    tick('Leo');
+    const alert = await screen.findByTestId('app-alert');
+    expect(alert.textContent).toContain('capacityReachedMsg');
+    fireEvent.keyDown(alert, { key: 'Escape' });
+    expect(screen.getByTestId('app-alert')).toBe(alert);
+    fireEvent.click(within(alert).getByRole('button', { name: 'ok' }));
+    expect(ticked('Leo')).toBe(false);
+    expect(AppointmentManager.shared.selectedGuests.map(({ id }) => id)).toEqual([1, -1]);
+
+    fireEvent.click(mainButton());
+    expect(await screen.findByRole('checkbox', { name: 'Cedar room' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'back_button' }));
+    await screen.findByRole('checkbox', { name: 'Ella' });
+    expect([ticked('Ella'), ticked('Maya Lindqvist (selfText)'), ticked('Leo')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(familyRequests).toBe(1);
+  });
+
+  it.each([
+    ['the age categories asked for', ['kids'], -1, ['Ella']],
+    ['two categories, the upper bound included', ['Kids', 'Teens'], -1, ['Ella', 'Leo']],
+    ['the gender asked for', [], 1, ['Leo']],
+    ["the guest's own gender", [], 2, ['Maya Lindqvist (selfText)', 'Ella', 'Ann']],
+  ])('offers only the guests of %s', async (_case, ageFilter, genderFilter, offered) => {
+    CenterDataManager.shared.centerSettings = new CenterSettings({
+      ageCatgories: [
+        new AgeCatgory({ name: 'Kids', age: 12 }),
+        new AgeCatgory({ name: 'Teens', age: 15 }),
+      ],
+    });
+    AppointmentManager.shared.ageFilter = ageFilter;
+    AppointmentManager.shared.genderFilter = genderFilter;
+    openSheetFor(PHONE_WIDTH, false, suite);
+    await screen.findAllByRole('checkbox');
+    expect(guestNames()).toEqual(offered);
+  });
+
+  it('refuses a guest the service does not admit, with one guest at a time', async () => {
+    const ladiesSauna = new ServiceCatalogModel({
+      id: 'a1',
+      name: 'Ladies sauna',
+      capacityConsumption: 1,
+      allowedGenders: '0',
+    });
+    openSheetFor(PHONE_WIDTH, false, ladiesSauna);
+    await screen.findByRole('checkbox', { name: 'Ella' });
+    expect(screen.queryByText('amenityCapacityInfo')).toBeNull();
+    tick('Ella');
+    tick('Ann');
+    expect(AppointmentManager.shared.selectedGuests.map(({ id }) => id)).toEqual([3]);
+    tick('Leo');
+    expect(await screen.findByText('serviceGenderRestrictionMsg')).toBeDefined();
+    expect(AppointmentManager.shared.selectedGuests).toEqual([]);
+  });
+
+  it('lists only the rooms shown in the catalog and writes the one chosen', async () => {
+    onlineSettings.update({ enableSharedBooking: false });
+    openSheetFor(DESKTOP_WIDTH, false, suite);
+    await screen.findByRole('checkbox', { name: 'Cedar room' });
+    expect(guestNames()).toEqual(['Cedar room']);
+    expect(mainButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Cedar room' }));
+    expect(AppointmentManager.shared.getSelectedCartItem()?.amenityRoom?.id).toBe('r1');
+    expect(mainButton().getAttribute('aria-disabled')).toBe('false');
+    expect(familyRequests).toBe(0);
   });
 });

@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { act, StrictMode, type ReactNode } from 'react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshEnvironment } from '@/common/events/refresh_events';
-import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -11,11 +10,8 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
-import { testMedia } from '@/toolkit/app_context';
-import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AccordianServices } from './accordian_services';
@@ -66,15 +62,7 @@ function stage(content: ReactNode, width = 390): Navigator {
   const navigator = new Navigator();
   void navigator.push(pageRoute(<p>first</p>, { name: '/' }));
   void navigator.push(pageRoute(content));
-  render(
-    <StrictMode>
-      <Provider token={appLoaderSwitchKey} value={() => undefined}>
-        <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
-          <NavigatorView navigator={navigator} />
-        </AppContextProvider>
-      </Provider>
-    </StrictMode>,
-  );
+  renderStrictNavigator(navigator, width);
   return navigator;
 }
 

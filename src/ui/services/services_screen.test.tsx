@@ -1,7 +1,6 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { act, StrictMode, type ReactNode } from 'react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { AddServiceEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
@@ -18,11 +17,8 @@ import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_deta
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
-import { testMedia } from '@/toolkit/app_context';
-import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { appRoutes } from '@/ui/app_routes';
@@ -46,15 +42,7 @@ function stage(root: ReactNode, width = 390): Navigator {
   const navigator = new Navigator();
   navigator.registerRoutes(appRoutes);
   void navigator.push(pageRoute(root, { name: '/' }));
-  render(
-    <StrictMode>
-      <Provider token={appLoaderSwitchKey} value={() => undefined}>
-        <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
-          <NavigatorView navigator={navigator} />
-        </AppContextProvider>
-      </Provider>
-    </StrictMode>,
-  );
+  renderStrictNavigator(navigator, width);
   return navigator;
 }
 

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CheckoutButtonWidget } from '@/common/components/booking/checkout_button_widget';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
@@ -12,6 +14,7 @@ import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_
 import { ServiceTherapistViewModelExtensions } from '@/common/managers/cart/therapist_prices';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { FlowScreens } from '@/common/managers/flow_screens';
+import { QueueManager } from '@/common/managers/queue_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -27,11 +30,14 @@ import type {
   TherapistPriceRange,
   TherapistsResponse,
 } from '@/models/appointments/therapist_records';
+import type { PackageModel } from '@/models/package/package_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { BlocProvider, useBloc } from '@/toolkit/providers';
+import { useRoute } from '@/toolkit/route_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { TherapistItem } from '@/ui/service_options/therapist_item';
 import { rangeOf } from '@/ui/service_options/therapist_row_rules';
-import { buttonTextKey, checkoutAmountFor } from './single_therapist_rules';
+import { buttonTextKey, checkoutAmountFor, preselect } from './single_therapist_rules';
 import {
   FetchTherapistsEvent,
   ShowLoaderState,
@@ -64,27 +70,52 @@ function logTherapistSelected(option: ServiceTherapistViewModel): void {
 interface Loaded {
   readonly therapists: ServiceTherapistViewModel[];
   readonly response: TherapistsResponse | undefined;
+  readonly waitTimes: ReadonlyMap<string, number> | undefined;
   readonly priceRanges: Map<string, TherapistPriceRange>;
 }
 
-/** One therapist option for the whole cart, before the time slots. */
-export function SingleTherapistSelectionScreen({
-  serviceId,
-  isFromCartSheet = false,
-  skipCartUpdate = false,
-  load,
-}: {
+export interface SingleTherapistSelectionScreenProps {
+  /** The option to preselect: a queue guest's by name, a day package's by the name shown. */
+  readonly selectedTherapistName?: string;
   readonly serviceId?: string;
+  /** Given a choice, the screen reports it here and closes. */
+  readonly onTherapistSelected?: (therapist: ServiceTherapistViewModel) => void;
+  readonly selectedDayPackage?: PackageModel;
   readonly isFromCartSheet?: boolean;
+  /** A choice is not written to the cart. */
   readonly skipCartUpdate?: boolean;
   readonly load?: TherapistsLoader;
-}) {
+}
+
+/** One therapist option for the whole cart (or a day package's service), before the time slots. */
+export function SingleTherapistSelectionScreen(props: SingleTherapistSelectionScreenProps) {
+  // The provider keeps the controller through a development double mount.
+  return (
+    <BlocProvider
+      type={TherapistSelectionBloc}
+      create={() => new TherapistSelectionBloc(props.load)}
+    >
+      <TherapistSelectionView {...props} />
+    </BlocProvider>
+  );
+}
+
+function TherapistSelectionView({
+  selectedTherapistName,
+  serviceId,
+  onTherapistSelected,
+  selectedDayPackage,
+  isFromCartSheet = false,
+  skipCartUpdate = false,
+}: SingleTherapistSelectionScreenProps) {
   const context = useAppContext();
+  const route = useRoute();
   const translate = useTranslate();
   const therapistLabel = useOnlineSetting('therapistLabel');
   const enableMemberPrice = useOnlineSetting('enableMemberPrice');
   const displayPriceInQva = useOnlineSetting('displayPriceInApp');
-  const [bloc] = useState(() => new TherapistSelectionBloc(load));
+  const enableQueueMode = useOnlineSetting('enableQueueMode');
+  const bloc = useBloc(TherapistSelectionBloc);
   const [servicesCount] = useState(() => AppointmentManager.shared.getServicesCount());
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [selected, setSelected] = useState<ServiceTherapistViewModel | undefined>(undefined);
@@ -95,55 +126,97 @@ export function SingleTherapistSelectionScreen({
     if (bloc.state instanceof TherapistselectionInitial)
       bloc.add(new FetchTherapistsEvent(serviceId));
   }, [bloc, serviceId]);
-  useEffect(() => () => void bloc.close(), [bloc]);
 
-  const closeScreen = () => context.navigator.pop();
+  // This screen's own route: a choice and a close in one step never close the page below.
+  const closeScreen = (result?: boolean) => {
+    if (route?.isActive === true) context.navigator.removeRoute(route, result);
+  };
+  const writeToCart = (
+    option: ServiceTherapistViewModel,
+    add: boolean,
+    therapistsResponse: TherapistsResponse | undefined,
+  ) => {
+    if (skipCartUpdate) return;
+    AppointmentManager.shared.setSelectedTherapist(option, {
+      add,
+      therapistsResponse,
+      selectedDayPackage,
+      serviceId,
+    });
+  };
+
   useStream(bloc.stream, (state) => {
     if (state instanceof ShowLoaderState) ContextExtensions.showLoader(context, state.isVisible);
     if (!(state instanceof TherapistListLoadedState)) return;
     const priceRanges = ServiceTherapistViewModelExtensions.calculateCumulativeTherapistPrices(
       state.therapistsResponse?.therapists ?? [],
     );
-    setLoaded({ therapists: state.therapists, response: state.therapistsResponse, priceRanges });
-    const [first] = state.therapists;
-    if (first === undefined) {
+    setLoaded({
+      therapists: state.therapists,
+      response: state.therapistsResponse,
+      waitTimes: state.waitTimes,
+      priceRanges,
+    });
+    if (state.therapists.length === 0) {
       void AppDialog.showAppAlertDialog(
         context,
         undefined,
         format('label_no_services_available', therapistLabel),
         translate('ok'),
-        { dismissable: false, dialogActionClickListener: closeScreen },
+        { dismissable: false, dialogActionClickListener: () => closeScreen() },
       );
       return;
     }
-    // The first option is the default choice, written to the cart once.
-    setSelected(first);
-    AppointmentManager.shared.setSelectedTherapist(first, {
-      add: true,
-      therapistsResponse: state.therapistsResponse,
-      serviceId,
+    // The preselection is made, and written to the cart, once: when the list arrives.
+    const preselection = preselect(state.therapists, {
+      enableQueueMode,
+      forDayPackage: selectedDayPackage !== undefined,
+      selectedTherapistName,
     });
+    setSelected(preselection.selected);
+    if (preselection.writtenToCart !== undefined)
+      writeToCart(preselection.writtenToCart, true, state.therapistsResponse);
   });
+
+  const desktop = Responsive.isDesktopView(context);
+  const inDialog = route?.kind === 'dialog';
+  const queue = QueueManager.shared;
 
   const onChanged = (checked: boolean, option: ServiceTherapistViewModel) => {
     if (checked) logTherapistSelected(option);
-    if (!skipCartUpdate) {
-      AppointmentManager.shared.setSelectedTherapist(option, {
-        add: checked,
-        therapistsResponse: loaded?.response,
-        serviceId,
-      });
+    if (onTherapistSelected !== undefined) {
+      onTherapistSelected(option);
+      closeScreen();
+    }
+    if (!enableQueueMode || queue.shouldSelectServices) {
+      writeToCart(option, checked, loaded?.response);
+      if (enableQueueMode && desktop) closeScreen(true);
+    } else {
+      const waitTime = option.id === undefined ? undefined : loaded?.waitTimes?.get(option.id);
+      queue.setSelectedTherapist(option, waitTime);
+      closeScreen();
     }
     setSelected(checked ? option : undefined);
   };
 
   const goBack = () => {
+    queue.selectedGuestIndex = undefined;
     if (isFromCartSheet) AppEvents().eventBus.fire(new RefreshTimeSlotsView());
     closeScreen();
   };
+  const isHybridBooking = AppointmentManager.shared.isQueueHybridBooking;
   const proceed = () => {
     closeScreen();
-    FlowManager.shared.navigateTo(context, 'TimeSlots');
+    // The queue's hand-over, else the time slots; a day package's choice goes nowhere further.
+    const handsToQueue = enableQueueMode && queue.shouldSelectServices && !isHybridBooking;
+    if (handsToQueue || selectedDayPackage === undefined)
+      FlowManager.shared.continueToTimeSlots(context);
+  };
+  const continueInQueue = () => {
+    if (!queue.shouldSelectServices) {
+      if (!isHybridBooking) closeScreen();
+    } else if (isHybridBooking) FlowManager.shared.navigateTo(context, 'TimeSlots');
+    else closeScreen(true);
   };
 
   const amount = checkoutAmountFor(selected, loaded?.priceRanges ?? new Map(), enableMemberPrice);
@@ -155,15 +228,27 @@ export function SingleTherapistSelectionScreen({
   });
   const isReschedule = AppointmentManager.shared.bookingType === BookingType.Reschedule;
   const preBookDays = organisationSettings.getSnapshot().preBookCalendarDays;
-  const desktop = Responsive.isDesktopView(context);
   const helpText = format('single_therapist_help_text', therapistLabel);
-  const cartSheet = desktop
+  const showsCart = desktop && !enableQueueMode && !inDialog;
+  const cartSheet = showsCart
     ? FlowScreens.build('CartBottomSheet', { showChangeTherapistButton: false })
     : undefined;
+  const header = desktop ? (
+    enableQueueMode || inDialog ? undefined : (
+      <AppHeaderView />
+    )
+  ) : (
+    <CustomAppBar customBackNavigation={goBack} />
+  );
+  const showsFooter =
+    !inDialog && Responsive.canShowFooter(context, { isQueueScreen: enableQueueMode });
 
   return (
-    <main className={styles.page} data-testid="single-therapist-screen">
-      {desktop ? <AppHeaderView /> : <CustomAppBar customBackNavigation={goBack} />}
+    <main
+      className={desktop ? styles.page : `${styles.page} ${styles.phonePage}`}
+      data-testid="single-therapist-screen"
+    >
+      {header}
       <div className={desktop ? styles.columns : styles.column}>
         <section className={styles.options}>
           <h1 className={styles.title}>
@@ -183,7 +268,11 @@ export function SingleTherapistSelectionScreen({
                 <TherapistItem
                   key={option.id ?? option.displayName}
                   therapist={option}
-                  priceRange={rangeOf(option, loaded.priceRanges)}
+                  priceRange={
+                    selectedDayPackage === undefined
+                      ? rangeOf(option, loaded.priceRanges)
+                      : undefined
+                  }
                   selectedTherapist={selected}
                   onChanged={onChanged}
                 />
@@ -191,7 +280,7 @@ export function SingleTherapistSelectionScreen({
             </ul>
           )}
         </section>
-        {desktop && (
+        {showsCart && (
           <aside className={styles.cart} aria-label={translate('cart')}>
             <h2 className={styles.cartHeading}>{translate('cart')}</h2>
             {cartSheet}
@@ -214,14 +303,22 @@ export function SingleTherapistSelectionScreen({
           </aside>
         )}
       </div>
-      {!desktop && servicesCount >= 1 && (
-        <CheckoutButtonWidget
-          title={displayPriceInQva ? priceText : countText}
-          subtitle={displayPriceInQva ? countText : ''}
-          buttonText={translate(buttonTextKey(isReschedule, preBookDays))}
-          onButtonPressed={proceed}
-        />
+      {desktop && enableQueueMode && (
+        <div className={styles.continueBar}>
+          <PrimaryButton text={translate('continue')} onPressed={continueInQueue} />
+        </div>
       )}
+      {!desktop && servicesCount >= 1 && (
+        <div className={styles.checkoutBar}>
+          <CheckoutButtonWidget
+            title={displayPriceInQva ? priceText : countText}
+            subtitle={displayPriceInQva ? countText : ''}
+            buttonText={translate(buttonTextKey(isReschedule, preBookDays))}
+            onButtonPressed={proceed}
+          />
+        </div>
+      )}
+      {showsFooter && <CustomFooterView />}
     </main>
   );
 }

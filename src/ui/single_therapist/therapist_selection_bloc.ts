@@ -2,6 +2,8 @@
 import { TherapistsResponseExtensions } from '@/common/extensions/therapists_response_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { cartQueries } from '@/common/managers/cart/cart_queries';
+import { QueueManager } from '@/common/managers/queue_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { isValidResponse } from '@/common/utils/api_response_check';
 import type {
   ServiceTherapistViewModel,
@@ -66,6 +68,22 @@ function bookingCenterId(): string {
   return rescheduled ?? cart.centerId ?? '';
 }
 
+/**
+ * The services asked about: in queue mode the queue's default service, or the queue cart's
+ * services where queue guests choose their own; otherwise the event's, else the cart's.
+ */
+function requestedServiceIds(event: FetchTherapistsEvent): string {
+  const cart = AppointmentManager.shared;
+  if (onlineSettings.getSnapshot().enableQueueMode) {
+    return QueueManager.shared.shouldSelectServices
+      ? cart.getCommaSeparatedServiceIds(cartQueries.getCartSelectedServiceIdsForQueue())
+      : cart.queueServiceId;
+  }
+  return (
+    event.serviceIds ?? cart.getCommaSeparatedServiceIds(cartQueries.getCartSelectedServiceIds())
+  );
+}
+
 export class TherapistSelectionBloc extends Bloc<TherapistSelectionEvent, TherapistSelectionState> {
   constructor(private readonly load: TherapistsLoader = platformLoader) {
     super(new TherapistselectionInitial());
@@ -83,11 +101,11 @@ export class TherapistSelectionBloc extends Bloc<TherapistSelectionEvent, Therap
     emit: (state: TherapistSelectionState) => void,
   ): Promise<void> {
     emit(new ShowLoaderState(true));
-    const cart = AppointmentManager.shared;
-    const serviceIds =
-      event.serviceIds ?? cart.getCommaSeparatedServiceIds(cartQueries.getCartSelectedServiceIds());
     const reply = await this.load(
-      singleTherapistQuery(currentTherapistQueryContext(bookingCenterId()), serviceIds),
+      singleTherapistQuery(
+        currentTherapistQueryContext(bookingCenterId()),
+        requestedServiceIds(event),
+      ),
     );
     emit(new ShowLoaderState(false));
     if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;

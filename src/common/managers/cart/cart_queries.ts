@@ -41,6 +41,15 @@ function getCartSelectedServiceIds(): Set<string | undefined> {
   return ids;
 }
 
+/** Each line of the current cart as one id: its variant's, else its service's. */
+function getCartSelectedServiceIdsForQueue(): Set<string | undefined> {
+  return new Set(
+    cart()
+      .getCartObject()
+      .map((line) => line.variant?.id ?? line.service?.id),
+  );
+}
+
 /** Sums over the current cart: a package line counts its matching services, another line 0 or 1. */
 function countLines(
   lineCounts: (line: CartItem) => boolean,
@@ -115,6 +124,7 @@ export const cartQueries = {
   getCartItemByServiceId,
   getCartItemByService,
   getCartSelectedServiceIds,
+  getCartSelectedServiceIdsForQueue,
   getCartServicesCount,
   getCartItemCountForAnyTherapistsBasedOnGender,
   getCartItemCount,
