@@ -15,7 +15,7 @@ import {
 import { SavedCardModel } from '@/models/payment/payment_accounts';
 import { PaymentGatewayModel } from '@/models/payment/payment_gateway_model';
 import { PriceModel } from '@/models/price/price_model';
-import { encodeJson } from '@/models/json/wire_json';
+import { JsonNumber, type JsonValue } from '@/models/json/wire_json';
 import type { JsonRecord } from '@/models/json/record_codec';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -25,9 +25,15 @@ import { PaymentManager } from './payment_manager';
 
 const manager = () => PaymentManager.shared;
 
+/** A written value as plain data: numbers as numbers, objects as plain objects. */
+function plain(value: JsonValue): unknown {
+  if (value instanceof JsonNumber) return value.toNumber();
+  if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, plain(v)]));
+  return Array.isArray(value) ? value.map(plain) : value;
+}
+
 /** A request as it goes out on the wire. */
-const wire = (request: JsonRecord): Record<string, unknown> =>
-  JSON.parse(encodeJson(request.toJson())) as Record<string, unknown>;
+const wire = (request: JsonRecord) => plain(request.toJson()) as Record<string, unknown>;
 
 /** 100 due with a 12 service charge and a 3 fee; 40 paid of it, 5 of that a tip, 2 the charge. */
 const invoice = new InvoiceModel({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { PaymentManager } from '@/common/managers/payment_manager';
@@ -80,8 +80,8 @@ async function statesAfter(...events: PaymentEvent[]): Promise<PaymentState[]> {
   return states;
 }
 
-const tracked = () =>
-  vi.mocked(EventTracker.shared.trackEvent).mock.calls.map(([eventName]) => eventName);
+let trackEvent: MockInstance<EventTracker['trackEvent']>;
+const tracked = () => trackEvent.mock.calls.map(([eventName]) => eventName);
 
 beforeEach(() => {
   sent = [];
@@ -94,7 +94,7 @@ beforeEach(() => {
     showConnectionError: () => undefined,
   };
   appPresenter.set(presenter);
-  vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation(() => undefined);
+  trackEvent = vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
