@@ -4,7 +4,7 @@
 // the first runs is charged once.
 import { describe, expect, it } from 'vitest';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { TransactionSource } from '@/models/enums/payment_enums';
+import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
 import { CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
 import type { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
@@ -17,17 +17,22 @@ import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { addInvoice, generatePrepaidCardNumber } from '@/network/api/payments_api_service';
 import { PaymentBloc } from '@/ui/payment_controller/payment_bloc';
 import {
+  CloseAppointmentInvoice,
   FetchInvoiceData,
+  GetCardReaderSettings,
   GetSavedPaymentAccounts,
   MakeOnlinePayment,
   type PaymentEvent,
 } from '@/ui/payment_controller/payment_event';
 import {
+  CardReaderResponseLoaded,
   CheckoutInvoiceLoaded,
+  CloseInvoiceLoaded,
   OnlinePaymentResponseLoaded,
   SavedCardListLoaded,
   type PaymentState,
 } from '@/ui/payment_controller/payment_state';
+import { ReviewPriceViewModel } from '@/ui/review_price/review_price_view_model';
 import { DEMO_SECURITY_CODE } from '../sandbox/seed/demo_payment_accounts';
 import { bookingCenter, openDay } from './support/booking_calls';
 import { demoGuest, requestsTo, sandboxForEachTest } from './support/rest_client_sandbox';
@@ -173,5 +178,27 @@ describe('paying a deposit through the payment controller', () => {
     expect(await requestsTo(sandbox(), `/v1/invoices/${invoiceId}/online_payments`)).toHaveLength(
       1,
     );
+  });
+
+  it("takes the screen's deposit road: readers, cards, payment, close, and the booking confirms", async () => {
+    const deposit = await heldDeposit('13:00');
+    const bloc = new PaymentBloc();
+    const { response: readers } = await stateAfter(
+      bloc,
+      new GetCardReaderSettings(CardReadersAction.Payment, TransactionSource.Mobile),
+      CardReaderResponseLoaded,
+    );
+    PaymentManager.shared.applyCardReaders(readers);
+    expect(PaymentManager.shared.processorId).not.toBe('');
+    const reply = await payWith(bloc, await savedCardEndingIn(bloc, '1111'));
+    expect(onlinePaymentOutcome(reply).kind).toBe('paid');
+    const { response: closed } = await stateAfter(
+      bloc,
+      new CloseAppointmentInvoice(deposit.checkout.invoice?.id ?? '', 'Payments'),
+      CloseInvoiceLoaded,
+    );
+    expect(closed.isInvoiceClosed).toBe(true);
+    expect(await new ReviewPriceViewModel().confirmReservation()).toBe(true);
+    expect(invoiceStatus(deposit.reservationInvoiceId)).toBe('open');
   });
 });
