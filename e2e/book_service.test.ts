@@ -164,7 +164,7 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       const first = await timerSeconds(page);
       await expect.poll(() => timerSeconds(page), { timeout: 5000 }).toBeLessThan(first);
 
-      for (const row of ['Subtotal', 'Tax receipt', 'Total']) await invoiceRow(page, row).waitFor();
+      for (const row of ['Subtotal', 'Sales tax', 'Total']) await invoiceRow(page, row).waitFor();
       const before = await total(page);
 
       const coupon = review.getByRole('textbox');

@@ -206,7 +206,7 @@ const demoLabels: readonly (readonly [string, string])[] = [
   ['TherapistLabel', 'Therapist'],
   ['SSGLabel', 'Service charge'],
   ['TipsLabel', 'Gratuity'],
-  ['Tax_Receipt', 'Tax receipt'],
+  ['Tax_Receipt', 'Sales tax'],
   ['OtherGenderLabel', 'Non-binary'],
   ['BonusGCLabel', 'Bonus card'],
   ['CardSurchargeLabel', 'Card surcharge'],
