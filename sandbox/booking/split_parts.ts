@@ -51,7 +51,7 @@ export function percentageOf(amount: number, total: number): number {
 export function splitInvoiceParts(
   total: number,
   requested: readonly RequestedPart[],
-  bookedGuests: ReadonlySet<string>,
+  payers: ReadonlySet<string>,
   isDraft: boolean,
 ): SplitOutcome {
   if (requested.length === 0) return refused('A split names at least one guest.');
@@ -60,7 +60,7 @@ export function splitInvoiceParts(
   if (guests.size !== requested.length || orders.size !== requested.length) {
     return refused('Each guest and each place in the order is named once.');
   }
-  if (requested.some((part) => !bookedGuests.has(part.guestId))) {
+  if (requested.some((part) => !payers.has(part.guestId))) {
     return refused('A split names only the guests of the booking.');
   }
   const asked = requested.reduce((sum, part) => sum + part.amount, 0);
