@@ -9,6 +9,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
@@ -17,6 +18,7 @@ import { FitnessApi } from '@/fitness/network/fitness_api';
 import { splitInvoice } from '@/network/api/payments_api_service';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import {
   amountForPercentage,
   availableMembers,
@@ -106,6 +108,8 @@ function RemoveIcon() {
   );
 }
 
+const fieldFont = CustomTextStyle.fontStyle(AppTextStyle.BodyRegular, 'TEXT_COLOR');
+
 interface ShareFieldProps {
   readonly label: string;
   readonly value: string;
@@ -118,6 +122,7 @@ function ShareField({ label, value, suffix, onChange }: ShareFieldProps) {
     <div className={styles.field}>
       <input
         className={styles.input}
+        style={fieldFont}
         type="text"
         inputMode="decimal"
         placeholder="0"
@@ -126,7 +131,7 @@ function ShareField({ label, value, suffix, onChange }: ShareFieldProps) {
         onChange={(event) => onChange(event.target.value)}
       />
       {suffix !== undefined && (
-        <span className={styles.suffix} aria-hidden="true">
+        <span className={styles.suffix} style={fieldFont} aria-hidden="true">
           {suffix}
         </span>
       )}
@@ -150,6 +155,7 @@ function MemberDropdown({ label, hint, choices, chosen, onChoose }: MemberDropdo
   return (
     <select
       className={styles.select}
+      style={fieldFont}
       aria-label={label}
       value={position < 0 ? '' : String(position)}
       onChange={(event) => {
@@ -249,7 +255,7 @@ export function AmenitySplitPriceWidget({
       data-testid="amenity-split-price"
       onPointerDown={unfocus}
     >
-      <h2 id={titleId} className={styles.title}>
+      <h2 id={titleId} className={styles.title} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText text={translate('splitInvoice')} textStyle={AppTextStyle.TitleSemibold} />
       </h2>
       <div className={styles.totalRow}>
