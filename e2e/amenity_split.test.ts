@@ -3,6 +3,7 @@
 // by keyboard, a refused split first; the platform then holds the two parts.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { invoiceDetails } from '../sandbox/booking/invoice_records';
 import type { LoggedRequest } from '../sandbox/db/request_log';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
@@ -24,7 +25,7 @@ const PARTNER = 'Jonas Lindqvist';
 const { guest } = demoAccounts;
 const SELF = `${guest.firstName} ${guest.lastName}`;
 
-/** Shared booking and split pricing on, and the deep tissue massage for two without tax. */
+/** Shared booking and split pricing on, and the deep tissue massage a booking for two. */
 async function prepareSharedMassage(): Promise<void> {
   const sandbox = journey.sandbox;
   await control(sandbox, 'POST', 'reset');
@@ -39,9 +40,7 @@ async function prepareSharedMassage(): Promise<void> {
     value: true,
   });
   sandbox.db.connection
-    .prepare(
-      "UPDATE catalog_services SET capacity_consumption = 2, taxable = 0 WHERE code = 'DEEP'",
-    )
+    .prepare("UPDATE catalog_services SET capacity_consumption = 2 WHERE code = 'DEEP'")
     .run();
 }
 
@@ -202,12 +201,21 @@ describe.each(viewportNames)('splitting a shared booking in the %s viewport', (v
         ],
         is_draft: false,
       });
+      // The platform holds the two parts, each with its share of the tax.
+      const invoiceId = final?.path.split('/')[3] ?? '';
       const parts = journey.sandbox.db.connection
-        .prepare<[], { amount_minor: number }>(
-          'SELECT amount_minor FROM invoice_split_parts WHERE is_draft = 0 ORDER BY sequence_order',
+        .prepare<[string], { amount_minor: number }>(
+          `SELECT amount_minor FROM invoice_split_parts WHERE invoice_id = ? AND is_draft = 0
+           ORDER BY sequence_order`,
         )
-        .all();
-      expect(parts.map(({ amount_minor }) => amount_minor)).toEqual([cents - 2005, 2005]);
+        .all(invoiceId)
+        .map(({ amount_minor }) => amount_minor);
+      const { Price } = invoiceDetails(journey.sandbox.db.connection, invoiceId) as {
+        Price: { Final: number };
+      };
+      expect(parts).toHaveLength(2);
+      expect((parts[0] ?? 0) + (parts[1] ?? 0)).toBe(Math.round(Price.Final * 100));
+      expect(parts[1]).toBeGreaterThanOrEqual(2005);
       await page.getByRole('button', { name: englishText('done') }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/');
       await page.getByTestId('main-screen').waitFor();

@@ -101,12 +101,8 @@ export function splitInvoice(
     if (requested.length > payers.most) {
       return refused(`A split of this booking names at most ${payers.most} guests.`);
     }
-    const outcome = splitInvoiceParts(
-      invoiceBalance(connection, invoiceId).total,
-      requested,
-      payers.guestIds,
-      isDraft,
-    );
+    const { total, sales } = invoiceBalance(connection, invoiceId);
+    const outcome = splitInvoiceParts(total, requested, payers.guestIds, isDraft, sales);
     if (outcome.kind === 'refused') return outcome;
     connection.prepare('DELETE FROM invoice_split_parts WHERE invoice_id = ?').run(invoiceId);
     const insert = connection.prepare(

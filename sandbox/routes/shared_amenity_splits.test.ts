@@ -52,11 +52,15 @@ function sharedInvoice(places: number): string {
   );
 }
 
-const totalOf = (invoiceId: string) =>
-  Math.round(
-    (invoiceDetails(sandbox.db.connection, invoiceId) as { Price: { Final: number } }).Price.Final *
-      100,
-  );
+/** The invoice's price block in minor units: its total and its amount before tax. */
+function priceOf(invoiceId: string) {
+  const { Price } = invoiceDetails(sandbox.db.connection, invoiceId) as {
+    Price: { Final: number; Sales: number };
+  };
+  return { total: Math.round(Price.Final * 100), sales: Math.round(Price.Sales * 100) };
+}
+
+const totalOf = (invoiceId: string) => priceOf(invoiceId).total;
 
 const split = (invoiceId: string, parts: readonly (readonly [string, string])[]) =>
   sandbox.post(`/v1/invoices/${invoiceId}/split_invoices`, {
@@ -110,6 +114,24 @@ describe('the split of a shared amenity', () => {
       { guest_id: demoGuest.id, is_parent: true, sequence_order: 1 },
       { guest_id: jonas, is_parent: false, guest_name: 'Jonas Lindqvist', sequence_order: 2 },
     ]);
+  });
+
+  it('takes parts of the amount before tax, as the app splits it, and adds the tax to them', async () => {
+    const invoiceId = sharedInvoice(2);
+    const { total, sales } = priceOf(invoiceId);
+    expect(sales).toBeLessThan(total);
+    const [jonas] = family();
+    const first = Math.floor(sales / 4);
+    const reply = await split(invoiceId, [
+      [demoGuest.id, (first / 100).toFixed(2)],
+      [jonas ?? '', ((sales - first) / 100).toFixed(2)],
+    ]);
+    expect(reply.status).toBe(200);
+    const amounts = (reply.body.split_invoices as { amount: number }[]).map(({ amount }) =>
+      Math.round(amount * 100),
+    );
+    expect(amounts.reduce((sum, amount) => sum + amount, 0)).toBe(total);
+    expect(amounts[0]).toBe(Math.round((total * first) / sales));
   });
 
   it.each([
