@@ -150,6 +150,18 @@ describe('AmenitySplitPriceWidget', () => {
     expect(sheet().getByRole('button', { name: 'addMember' })).toBeTruthy();
   });
 
+  it('takes the focus from a field when the guest taps beside the fields', async () => {
+    await showSplit();
+    const percentage = field('Maya Lindqvist percentage');
+    act(() => percentage.focus());
+    expect(document.activeElement).toBe(percentage);
+    act(() => void fireEvent.pointerDown(sheet().getByText('splitInvoice')));
+    expect(document.activeElement).not.toBe(percentage);
+    act(() => percentage.focus());
+    act(() => void fireEvent.pointerDown(field('guest 2 gc_type_amount')));
+    expect(document.activeElement).toBe(percentage);
+  });
+
   it.each([
     { name: 'a failed request', reply: { status: 500, body: {} }, message: 'msg_error' },
     {
