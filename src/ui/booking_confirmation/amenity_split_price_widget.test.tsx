@@ -150,6 +150,16 @@ describe('AmenitySplitPriceWidget', () => {
     expect(sheet().getByRole('button', { name: 'addMember' })).toBeTruthy();
   });
 
+  it('keeps the chosen guests in their rows when the family list fails', async () => {
+    client.replies.set(FAMILY, { status: 500, body: {} });
+    await showSplit(90, 3);
+    const [select] = sheet().getAllByRole<HTMLSelectElement>('combobox');
+    expect(select?.selectedOptions[0]?.text).toBe('Leo Lindqvist');
+    press('addMember');
+    const added = sheet().getAllByRole<HTMLSelectElement>('combobox')[1];
+    expect([...(added?.options ?? [])].filter((option) => !option.disabled)).toEqual([]);
+  });
+
   it('takes the focus from a field when the guest taps beside the fields', async () => {
     await showSplit();
     const percentage = field('Maya Lindqvist percentage');

@@ -147,11 +147,14 @@ interface MemberDropdownProps {
   readonly onChoose: (member: GuestRelationship) => void;
 }
 
-function MemberDropdown({ label, hint, choices, chosen, onChoose }: MemberDropdownProps) {
-  const position =
+function MemberDropdown({ label, hint, choices: offered, chosen, onChoose }: MemberDropdownProps) {
+  const find = (list: readonly GuestRelationship[]) =>
     chosen === undefined
       ? -1
-      : choices.findIndex((member) => member === chosen || member.guest?.id === chosen.guest?.id);
+      : list.findIndex((member) => member === chosen || member.guest?.id === chosen.guest?.id);
+  // Without the family list (not yet arrived, or failed) a row keeps showing its own member.
+  const choices = chosen !== undefined && find(offered) < 0 ? [chosen, ...offered] : offered;
+  const position = find(choices);
   return (
     <select
       className={styles.select}
