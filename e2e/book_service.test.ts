@@ -10,8 +10,15 @@ import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
-import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
+import { enterAsGuest, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
+import {
+  bookDeepTissueAtRiverNorth,
+  holdFirstStartWithGrace,
+  MASSAGE_CENTRE as CENTRE,
+  MASSAGE_SERVICE as SERVICE,
+  MASSAGE_THERAPIST as THERAPIST,
+} from './support/massage_road';
 import { freshAppProcess, requestsTo, signInDemoGuest } from './support/rest_client_sandbox';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
@@ -21,10 +28,7 @@ import { englishText } from './support/tenant_texts';
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 
-const CENTRE = 'Lumen River North';
 const CENTRE_NAME = 'Lumen Day Spa River North';
-const SERVICE = 'Deep tissue massage';
-const THERAPIST = 'Grace K.';
 const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
 const CONFIRM = '/api/Catalog/Appointments/ConfirmReservation';
 const CANCEL = '/CancelReservation';
@@ -38,8 +42,6 @@ async function cancels() {
   return log.requests.filter(({ path }) => path.endsWith(CANCEL));
 }
 
-const servicesScreen = (page: Page) =>
-  page.locator('[data-testid="services-screen"]:visible').last();
 const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
 
 interface Held {
@@ -52,66 +54,13 @@ interface Held {
 /** From the first launch to the review of the deep tissue massage with Grace at River North. */
 async function reachReview(page: Page): Promise<Held> {
   await enterAsGuest(page);
-  await openServicesTab(page, 'Treatments');
-  await page
-    .locator('[data-testid="categories-screen"]:visible')
-    .last()
-    .getByRole('button', { name: /Massage/ })
-    .click();
-  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
-  await settled(page);
-  // The centre from the catalog's header: its first category, massage, with its own services.
-  await page.locator('[data-testid="center-drop-down"]:visible').last().click();
-  const choose = page.getByRole('article', { name: CENTRE }).getByTestId('center-item-choose');
-  await choose.click();
-  await choose.waitFor({ state: 'detached' });
-  await servicesScreen(page).getByText(CENTRE).first().waitFor();
-  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
-  await settled(page);
-  // A category with sub-categories shows one of them at a time on phones.
-  const chip = servicesScreen(page).getByRole('button', { name: 'Therapeutic', exact: true });
-  if (await chip.isVisible()) await chip.click();
-  await servicesScreen(page)
-    .getByRole('article', { name: SERVICE, exact: true })
-    .getByRole('button', { name: englishText('book_label') })
-    .click();
+  await bookDeepTissueAtRiverNorth(page);
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
   });
   await sheet.getByRole('button', { name: englishText('next') }).click();
   await sheet.waitFor({ state: 'detached' });
-  await page
-    .getByRole('button', { name: englishText('proceed_to_choose_therapist') })
-    .or(page.getByTestId('checkoutview_proceedbutton').getByRole('button'))
-    .last()
-    .click();
-
-  const therapists = page.getByTestId('single-therapist-screen');
-  await therapists.getByRole('checkbox', { name: THERAPIST }).click();
-  await therapists.getByRole('checkbox', { name: THERAPIST, checked: true }).waitFor();
-  // The phone's checkout bar, or the desktop cart panel's proceed button.
-  await page
-    .getByRole('button', { name: englishText('continue'), exact: true })
-    .or(page.getByRole('button', { name: englishText('label_select_date_time') }))
-    .last()
-    .click();
-
-  await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
-  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-  await settled(page);
-  // Today may be the centre's closed Sunday; the middle of the week is a working day of Grace's.
-  const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
-  if (await closed.isVisible()) await closed.click();
-  await page
-    .getByRole('gridcell', { selected: false })
-    .getByRole('button', { name: /^(Tuesday|Wednesday|Thursday),/ })
-    .first()
-    .click();
-  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-  await settled(page);
-  const time = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
-  const chipText = (await time.first().innerText()).trim();
-  await time.first().click();
+  const chipText = await holdFirstStartWithGrace(page);
 
   const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
   const signInToBook = page.getByRole('button', {

@@ -37,6 +37,8 @@ export interface InvoiceServiceLine {
   readonly duration: number;
   readonly quantity: number;
   readonly isAddOn: boolean;
+  /** The places the booked service takes. */
+  readonly capacityConsumption: number;
   /** The guest's place for the line, from 1. */
   readonly orderNo: number;
   readonly therapist?: InvoicePerson;
@@ -234,6 +236,7 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
         Price: price,
         Duration: line.duration,
         IsAddOn: line.isAddOn,
+        CapacityConsumption: line.capacityConsumption,
       },
       StartTime: line.startTime,
       EndTime: line.endTime,

@@ -62,6 +62,7 @@ interface LineRow extends StoredLine {
   readonly therapist_last_name: string | null;
   readonly deposit_kind: 'fixed' | 'percent' | null;
   readonly deposit_value: number | null;
+  readonly capacity_consumption: number | null;
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -105,6 +106,7 @@ function serviceLine(row: LineRow, amounts: PriceAmounts): InvoiceServiceLine | 
     duration: row.duration ?? 0,
     quantity: row.quantity,
     isAddOn: row.kind === 'add_on',
+    capacityConsumption: row.capacity_consumption ?? 1,
     orderNo: row.order_no ?? 1,
     ...(row.therapist_id === null
       ? {}
@@ -155,7 +157,8 @@ const LINE_ROWS = `
       ELSE COALESCE(v.duration_minutes, s.duration_minutes) END AS duration,
     b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status AS appointment_status,
     t.id AS therapist_id, t.first_name AS therapist_first_name,
-    t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value
+    t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value,
+    s.capacity_consumption
   FROM invoice_lines l
   LEFT JOIN guest_memberships m ON m.id = l.user_membership_id
   LEFT JOIN invoice_package_redemptions pr ON pr.invoice_line_id = l.id

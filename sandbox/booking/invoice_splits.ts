@@ -9,9 +9,11 @@ import {
   type OwnedInvoice,
 } from '../invoices/owned_invoices';
 import { percentageOf, splitInvoiceParts, type RequestedPart, type SplitPart } from './split_parts';
+import { splitPayers } from './split_payers';
 
 // A booking's invoice shared among the guests booked on it. A draft split is a proposal that the
-// next split replaces; a final one stands. Only an unpaid invoice of several guests is split.
+// next split replaces; a final one stands. Only an unpaid invoice of several guests, or of a
+// shared amenity, is split.
 
 export interface StoredPart extends SplitPart {
   readonly id: string;
@@ -24,17 +26,6 @@ export type SplitInvoiceOutcome = InvoiceOutcome<{
   readonly parts: StoredPart[];
 }>;
 
-/** The guests the invoice's lines are booked for. */
-function bookedGuests(connection: Database, invoiceId: string): Set<string> {
-  const rows = connection
-    .prepare<[string], { guest_id: string }>(
-      `SELECT DISTINCT b.guest_id FROM invoice_lines l
-       JOIN booked_services b ON b.id = l.booked_service_id WHERE l.invoice_id = ?`,
-    )
-    .all(invoiceId);
-  return new Set(rows.map((row) => row.guest_id));
-}
-
 function hasFinalSplit(connection: Database, invoiceId: string): boolean {
   return (
     connection
@@ -45,7 +36,9 @@ function hasFinalSplit(connection: Database, invoiceId: string): boolean {
 
 /** Why the invoice cannot be split now, or undefined when it can. */
 function splitRefusal(connection: Database, invoice: OwnedInvoice): string | undefined {
-  if (bookedGuests(connection, invoice.id).size < 2) return 'The booking is for one guest.';
+  if (splitPayers(connection, invoice.id, invoice.guest_id).most < 2) {
+    return 'The booking is for one guest.';
+  }
   if (invoiceBalance(connection, invoice.id).paid > 0) return 'The invoice is paid in part.';
   if (hasFinalSplit(connection, invoice.id)) return 'The invoice is split already.';
   return undefined;
@@ -79,7 +72,8 @@ function storedParts(connection: Database, invoiceId: string): StoredPart[] {
     >(
       `SELECT p.id, p.guest_id AS guestId, p.amount_minor AS amount,
          p.sequence_order AS sequenceOrder, p.is_draft AS isDraft,
-         COALESCE(g.first_name || ' ' || g.last_name, '') AS guestName
+         COALESCE(g.first_name || ' ' || g.last_name, (SELECT r.first_name || ' ' || r.last_name
+           FROM guest_relationships r WHERE r.member_id = p.guest_id LIMIT 1), '') AS guestName
        FROM invoice_split_parts p LEFT JOIN guests g ON g.id = p.guest_id
        WHERE p.invoice_id = ? ORDER BY p.sequence_order`,
     )
@@ -103,12 +97,12 @@ export function splitInvoice(
   return changeOwnInvoice(connection, guestId, invoiceId, (invoice): SplitInvoiceOutcome => {
     const refusal = splitRefusal(connection, invoice);
     if (refusal !== undefined) return refused(refusal);
-    const outcome = splitInvoiceParts(
-      invoiceBalance(connection, invoiceId).total,
-      requested,
-      bookedGuests(connection, invoiceId),
-      isDraft,
-    );
+    const payers = splitPayers(connection, invoiceId, invoice.guest_id);
+    if (requested.length > payers.most) {
+      return refused(`A split of this booking names at most ${payers.most} guests.`);
+    }
+    const { total, sales } = invoiceBalance(connection, invoiceId);
+    const outcome = splitInvoiceParts(total, requested, payers.guestIds, isDraft, sales);
     if (outcome.kind === 'refused') return outcome;
     connection.prepare('DELETE FROM invoice_split_parts WHERE invoice_id = ?').run(invoiceId);
     const insert = connection.prepare(

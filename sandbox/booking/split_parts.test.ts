@@ -38,8 +38,16 @@ describe('splitInvoiceParts', () => {
       asked: [part('bo', 300, 2), part('ada', 600, 1)],
       amounts: [600, 300],
     },
-  ])('$name', ({ total, draft, asked, amounts }) => {
-    const outcome = splitInvoiceParts(total, asked, booked, draft);
+    {
+      name: 'a final split of the amount before tax, each part with its share of the tax',
+      total: 10_888,
+      sales: 10_000,
+      draft: false,
+      asked: [part('ada', 6_000, 1), part('bo', 4_000, 2)],
+      amounts: [6_533, 4_355],
+    },
+  ])('$name', ({ total, sales, draft, asked, amounts }) => {
+    const outcome = splitInvoiceParts(total, asked, booked, draft, sales);
     if (outcome.kind !== 'split') throw new Error(outcome.message);
     expect(outcome.parts.map((p) => p.amount)).toEqual(amounts);
     expect(outcome.parts.reduce((sum, p) => sum + p.amount, 0)).toBe(total);
@@ -53,6 +61,13 @@ describe('splitInvoiceParts', () => {
       total: 100,
       draft: false,
       asked: [part('ada', 99, 1)],
+    },
+    {
+      name: 'a final split short of both the invoice and its amount before tax',
+      total: 110,
+      sales: 100,
+      draft: false,
+      asked: [part('ada', 50, 1), part('bo', 55, 2)],
     },
     { name: 'a guest not booked', total: 100, draft: false, asked: [part('eve', 100, 1)] },
     {
@@ -68,7 +83,7 @@ describe('splitInvoiceParts', () => {
       asked: [part('ada', 1, 1), part('bo', 1, 1)],
     },
     { name: 'a draft of nothing', total: 100, draft: true, asked: [part('ada', 0, 1)] },
-  ])('refuses $name', ({ total, draft, asked }) => {
-    expect(splitInvoiceParts(total, asked, booked, draft).kind).toBe('refused');
+  ])('refuses $name', ({ total, sales, draft, asked }) => {
+    expect(splitInvoiceParts(total, asked, booked, draft, sales).kind).toBe('refused');
   });
 });

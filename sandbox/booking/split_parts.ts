@@ -45,14 +45,16 @@ export function percentageOf(amount: number, total: number): number {
 
 /**
  * The parts of a split of `total` among the booking's guests. A final split must name amounts
- * that add up to the invoice; a draft is a proposal whose amounts count as shares, since the app
- * drafts with the booking's price before tax for the first guest and nothing for the others.
+ * that add up to the invoice, or to its amount before tax (`sales`), whose parts then carry their
+ * share of the tax; a draft is a proposal whose amounts count as shares, since the app drafts
+ * with the booking's price before tax for the first guest and nothing for the others.
  */
 export function splitInvoiceParts(
   total: number,
   requested: readonly RequestedPart[],
-  bookedGuests: ReadonlySet<string>,
+  payers: ReadonlySet<string>,
   isDraft: boolean,
+  sales: number = total,
 ): SplitOutcome {
   if (requested.length === 0) return refused('A split names at least one guest.');
   const guests = new Set(requested.map((part) => part.guestId));
@@ -60,14 +62,19 @@ export function splitInvoiceParts(
   if (guests.size !== requested.length || orders.size !== requested.length) {
     return refused('Each guest and each place in the order is named once.');
   }
-  if (requested.some((part) => !bookedGuests.has(part.guestId))) {
+  if (requested.some((part) => !payers.has(part.guestId))) {
     return refused('A split names only the guests of the booking.');
   }
   const asked = requested.reduce((sum, part) => sum + part.amount, 0);
   let amounts: readonly number[];
-  if (!isDraft) {
-    if (asked !== total) return refused('The parts do not add up to the invoice.');
+  if (!isDraft && asked === total) {
     amounts = requested.map((part) => part.amount);
+  } else if (!isDraft) {
+    if (asked !== sales) return refused('The parts do not add up to the invoice.');
+    amounts = proportionalShares(
+      total,
+      requested.map((part) => part.amount),
+    );
   } else if (asked === 0) {
     if (total !== 0) return refused('A draft split shares something of the invoice.');
     amounts = requested.map(() => 0);

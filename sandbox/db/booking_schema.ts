@@ -73,7 +73,8 @@ export const bookingTables: readonly Table[] = [
   // deposit. A service with a prerequisite is bookable only after the guest had that one, within
   // "prerequisite_validity_days" when set. "finishing_service_id" is the service booked to finish
   // this one. Services sharing a "parallel_group_id" may run side by side for one guest. An
-  // amenity service is booked into one of its rooms ("room_services"). A guest books a service with
+  // amenity service is booked into one of its rooms ("room_services"); one booking of it takes
+  // "capacity_consumption" places, shared by that many guests. A guest books a service with
   // "booking_frequency_days" at most once within that many days.
   {
     name: 'catalog_services',
@@ -97,6 +98,7 @@ export const bookingTables: readonly Table[] = [
       finishing_service_id TEXT REFERENCES catalog_services (id),
       parallel_group_id INTEGER,
       is_amenity INTEGER NOT NULL DEFAULT 0 CHECK (is_amenity IN (0, 1)),
+      capacity_consumption INTEGER NOT NULL DEFAULT 1 CHECK (capacity_consumption > 0),
       booking_frequency_days INTEGER CHECK (booking_frequency_days > 0),
       can_book INTEGER NOT NULL DEFAULT 1 CHECK (can_book IN (0, 1)),
       show_price INTEGER NOT NULL DEFAULT 1 CHECK (show_price IN (0, 1)),

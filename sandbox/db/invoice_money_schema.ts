@@ -113,13 +113,14 @@ export const invoiceMoneyTables: readonly Table[] = [
       updated_at INTEGER NOT NULL`,
   },
   // An invoice split among its booked guests, one part per guest in "sequence_order" from 1.
-  // A draft split is a proposal the next split replaces; a final one stands.
+  // A draft split is a proposal the next split replaces; a final one stands. A shared amenity's
+  // payer may be a family member of the bearer, who has no guest row, so "guest_id" is free.
   {
     name: 'invoice_split_parts',
     columns: `
       id TEXT PRIMARY KEY,
       invoice_id TEXT NOT NULL REFERENCES invoices (id) ON DELETE CASCADE,
-      guest_id TEXT REFERENCES guests (id) ON DELETE SET NULL,
+      guest_id TEXT,
       amount_minor INTEGER NOT NULL CHECK (amount_minor >= 0),
       sequence_order INTEGER NOT NULL CHECK (sequence_order > 0),
       is_draft INTEGER NOT NULL CHECK (is_draft IN (0, 1)),

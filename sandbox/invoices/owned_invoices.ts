@@ -39,6 +39,8 @@ export function ownedInvoice(
 /** An invoice's total and what its completed payments paid of it, in minor units. */
 export interface InvoiceBalance {
   readonly total: number;
+  /** The total before tax. */
+  readonly sales: number;
   readonly paid: number;
   /** Never below 0: a total lowered under what was paid owes nothing. */
   readonly due: number;
@@ -51,13 +53,15 @@ export function invoiceBalance(connection: Database, invoiceId: string): Invoice
         'SELECT prices_include_tax FROM invoices WHERE id = ?',
       )
       .get(invoiceId)?.prices_include_tax === 1;
-  const total = connection
+  const lines = connection
     .prepare<[string], StoredLine>(
       `SELECT id, item_id, quantity, unit_price_minor, discount_minor, tax_minor, deposit_minor
        FROM invoice_lines WHERE invoice_id = ?`,
     )
     .all(invoiceId)
-    .reduce((sum, line) => sum + lineAmounts(line, inclusive).final, 0);
+    .map((line) => lineAmounts(line, inclusive));
+  const total = lines.reduce((sum, line) => sum + line.final, 0);
+  const sales = lines.reduce((sum, line) => sum + line.sales, 0);
   const paid =
     connection
       .prepare<[string], { paid: number | null }>(
@@ -65,7 +69,7 @@ export function invoiceBalance(connection: Database, invoiceId: string): Invoice
          WHERE invoice_id = ? AND status = 'completed'`,
       )
       .get(invoiceId)?.paid ?? 0;
-  return { total, paid, due: Math.max(0, total - paid) };
+  return { total, sales, paid, due: Math.max(0, total - paid) };
 }
 
 /**

@@ -212,7 +212,7 @@ export function serviceJson(money: CatalogMoney, service: ServiceRow, parts: Ser
     AllowDirectBooking: true,
     Tags: [],
     ParentCategoryId: service.parent_category_id,
-    CapacityConsumption: 1,
+    CapacityConsumption: service.capacity_consumption,
     IsAmenityService: service.is_amenity === 1,
     AllowedGenders: service.allowed_genders,
     IsFavorite: false,
@@ -289,7 +289,7 @@ export function serviceDetailJson(money: CatalogMoney, service: ServiceRow, part
     ...bookingRuleKeys(money, service, parts, priced),
     ...groupKeys(service, parts),
     IsAmenityService: service.is_amenity === 1,
-    CapcityConsumption: 1,
+    CapcityConsumption: service.capacity_consumption,
     AllowDirectBooking: true,
   };
 }

@@ -37,6 +37,7 @@ export interface ServiceRow {
   readonly finishing_service_id: string | null;
   readonly parallel_group_id: number | null;
   readonly is_amenity: 0 | 1;
+  readonly capacity_consumption: number;
   readonly booking_frequency_days: number | null;
   readonly can_book: 0 | 1;
   readonly show_price: 0 | 1;

@@ -67,6 +67,8 @@ interface MenuService {
   readonly finishing?: ServiceCode;
   readonly parallelGroup?: number;
   readonly amenity?: 1;
+  /** The places one booking takes; 1 when absent. */
+  readonly capacity?: number;
   readonly frequencyDays?: number;
   /** Code, name, minutes, price. */
   readonly variants?: readonly (readonly [string, string, number, number])[];
@@ -188,6 +190,7 @@ const services: readonly MenuService[] = [
     price: 4500,
     taxable: 0,
     amenity: 1,
+    capacity: 4,
   },
 ];
 
@@ -313,6 +316,7 @@ function serviceRows(centerId: string, centerIndex: number): Row[] {
     finishing_service_id: service.finishing ? id(service.finishing) : null,
     parallel_group_id: service.parallelGroup ?? null,
     is_amenity: service.amenity ?? 0,
+    capacity_consumption: service.capacity ?? 1,
     booking_frequency_days: service.frequencyDays ?? null,
     sort_order: index,
   }));

@@ -20,6 +20,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ColoredContainer, navigateTo } from '@/common/components/header/colored_container';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { AppEvents } from '@/common/events/app_events';
 import {
   RefreshGuestHouseAccountDueAmountEvent,
@@ -120,14 +121,22 @@ function splitPrice(context: AppContext, viewModel: BookingConfirmationViewModel
   const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
   new ModalBottomSheet({
     child: (
-      <Suspense fallback={<AppLoader />}>
-        <AmenitySplitPriceWidget
-          invoiceId={group?.invoiceId ?? ''}
-          totalAmount={group?.price?.sales ?? 0}
-          capacity={group?.appointmentServices?.[0]?.service?.capacityConsumption ?? 1}
-        />
-      </Suspense>
+      <RoundedBottomSheet
+        showDragHandle
+        isDraggable
+        initialChildSize={0.8}
+        child={
+          <Suspense fallback={<AppLoader />}>
+            <AmenitySplitPriceWidget
+              invoiceId={group?.invoiceId ?? ''}
+              totalAmount={group?.price?.sales ?? 0}
+              capacity={group?.appointmentServices?.[0]?.service?.capacityConsumption ?? 1}
+            />
+          </Suspense>
+        }
+      />
     ),
+    isScrollable: true,
     webPopUpSizes: WebPopUpSizes.Medium,
   }).show(context, { isDismissible: false });
 }
