@@ -201,7 +201,7 @@ describe.each(viewportNames)('splitting a shared booking in the %s viewport', (v
         ],
         is_draft: false,
       });
-      // The platform holds the two parts, each with its share of the tax.
+      // The platform holds the two parts, each its share of the total after discount and tax.
       const invoiceId = final?.path.split('/')[3] ?? '';
       const parts = journey.sandbox.db.connection
         .prepare<[string], { amount_minor: number }>(
@@ -213,9 +213,10 @@ describe.each(viewportNames)('splitting a shared booking in the %s viewport', (v
       const { Price } = invoiceDetails(journey.sandbox.db.connection, invoiceId) as {
         Price: { Final: number };
       };
+      const finalCents = Math.round(Price.Final * 100);
       expect(parts).toHaveLength(2);
-      expect((parts[0] ?? 0) + (parts[1] ?? 0)).toBe(Math.round(Price.Final * 100));
-      expect(parts[1]).toBeGreaterThanOrEqual(2005);
+      expect((parts[0] ?? 0) + (parts[1] ?? 0)).toBe(finalCents);
+      expect(Math.abs((parts[1] ?? 0) - (finalCents * 2005) / cents)).toBeLessThanOrEqual(1);
       await page.getByRole('button', { name: englishText('done') }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/');
       await page.getByTestId('main-screen').waitFor();

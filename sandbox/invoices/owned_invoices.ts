@@ -39,7 +39,7 @@ export function ownedInvoice(
 /** An invoice's total and what its completed payments paid of it, in minor units. */
 export interface InvoiceBalance {
   readonly total: number;
-  /** The total before tax. */
+  /** Before tax and discount, as the invoice's "Sales" reads. */
   readonly sales: number;
   readonly paid: number;
   /** Never below 0: a total lowered under what was paid owes nothing. */
@@ -61,7 +61,7 @@ export function invoiceBalance(connection: Database, invoiceId: string): Invoice
     .all(invoiceId)
     .map((line) => lineAmounts(line, inclusive));
   const total = lines.reduce((sum, line) => sum + line.final, 0);
-  const sales = lines.reduce((sum, line) => sum + line.sales, 0);
+  const sales = lines.reduce((sum, line) => sum + line.sales + line.discount, 0);
   const paid =
     connection
       .prepare<[string], { paid: number | null }>(
