@@ -2,17 +2,20 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
 import { connectSession } from '@/connect_session';
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import type { Navigator } from '@/toolkit/navigation';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { appRoutes } from '@/ui/app_routes';
 import { registerFlowScreens } from '@/ui/flow_screens';
 
 /**
- * What the app needs once the first frame is drawn, loaded after it: the guest's session handed
- * to the REST client, the managers' callees, the analytics values that read them, the screens
- * the managers and the connectivity watch open, and the named routes.
+ * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's
+ * session handed to the REST client, the managers' callees, the analytics values that read them,
+ * the screens the managers and the connectivity watch open, and the named routes.
  */
 export function startAppServices(navigator: Navigator): void {
+  // Requests sent before the reply cache is ready go out to the network.
+  AppCacheManager.start();
   connectSession();
   registerManagersPurchaseCarts();
   registerManagersAppHeaderActions();

@@ -5,7 +5,6 @@ import { AppErrorBoundary } from '@/analytics/logging/app_error_boundary';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { keepDocumentColorsCurrent } from '@/core_components/styles/document_colors';
-import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { HomeRoute } from '@/home_route';
@@ -42,13 +41,11 @@ function showApp(root: Root): void {
       </AppErrorBoundary>
     </StrictMode>,
   );
-  // Once the first frame is drawn: the app's services load, the reply cache opens (requests
-  // before it is ready go out), and the connection-error page reads its image and fonts while
-  // there is still a connection.
+  // Once the first frame is drawn: the app's services load (the reply cache opens with them), and
+  // the connection-error page reads its image and fonts while there is still a connection.
   requestAnimationFrame(() =>
     setTimeout(() => {
       appServicesReady().catch((error: unknown) => console.warn(`App services: ${String(error)}`));
-      AppCacheManager.start();
       void ConnectionError().keepImageAtHand();
       void ConnectionError().keepFontsAtHand();
     }, 0),

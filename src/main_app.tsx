@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
-import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/extensions/context_extensions';
+import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/components/app_loader_switch';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { toCssColor, type Color } from '@/core_components/styles/color_values';
 import { colorVariable } from '@/core_components/styles/color_names';
