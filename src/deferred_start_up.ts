@@ -1,7 +1,9 @@
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { connectSession } from '@/connect_session';
+import { DateLocales } from '@/core_components/utils/date_locales';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import type { Navigator } from '@/toolkit/navigation';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
@@ -11,9 +13,10 @@ import { registerFlowScreens } from '@/ui/flow_screens';
 /**
  * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's
  * session handed to the REST client, the managers' callees, the analytics values that read them,
- * the screens the managers and the connectivity watch open, and the named routes.
+ * the screens the managers and the connectivity watch open, the named routes and the language's
+ * date names.
  */
-export function startAppServices(navigator: Navigator): void {
+export async function startAppServices(navigator: Navigator): Promise<void> {
   // Requests sent before the reply cache is ready go out to the network.
   AppCacheManager.start();
   connectSession();
@@ -24,6 +27,8 @@ export function startAppServices(navigator: Navigator): void {
   registerScreenPresenter();
   registerFlowScreens();
   navigator.registerRoutes(appRoutes);
+  // No screen that shows a date comes before the services.
+  await DateLocales.load(AppLocalizations.appLanguageCode);
 }
 
 /**

@@ -11,15 +11,15 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { configureEnvironmentAtStart } from '@/common/utils/environment_utils';
 import { languageSettings } from '@/common/settings/language_settings';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
-import { DateLocales } from '@/core_components/utils/date_locales';
 import { platformAdapters } from '@/platform/platform_adapters';
 
 /**
  * The start-up steps that come before the root view: open the preference store, put the
- * environment in force, fill the stored analytics values, set up error reporting, start the connectivity watch, set up the phone's notifications, start
- * the captcha client (neither watch nor client is waited for), set the web-store hooks, read the
- * guest's language, load the translation table and the language's date names. A missing asset
- * rejects with an error that names the file; values in the store never stop start-up.
+ * environment in force, fill the stored analytics values, set up error reporting, start the
+ * connectivity watch, set up the phone's notifications, start the captcha client (neither watch
+ * nor client is waited for), set the web-store hooks, read the guest's language and load the
+ * translation table. A missing asset rejects with an error that names the file; values in the
+ * store never stop start-up.
  */
 export async function startUp(): Promise<void> {
   await EncryptedSharedPreferences.init();
@@ -34,10 +34,7 @@ export async function startUp(): Promise<void> {
   const storedLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
   languageSettings.update({ guestPreferredLanguage: storedLanguage });
   AppLocalizations.appLanguageCode = storedLanguage;
-  await Promise.all([
-    AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId),
-    DateLocales.load(AppLocalizations.appLanguageCode),
-  ]);
+  await AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
 }
 
 /**
