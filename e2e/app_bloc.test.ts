@@ -20,9 +20,11 @@ import { DateTime } from '@/models/json/date_time';
 import { getOrganisationCatalogSettingSections } from '@/network/api/organizations_catalog_api_service';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { createTestAppContext } from '@/toolkit/app_context';
+import { deferAppServices } from '@/toolkit/app_services';
 import { applicationContext } from '@/toolkit/app_wide';
 import { ProviderScope } from '@/toolkit/provider_scope';
-import { AppBloc, appLocaleNotifier } from '@/ui/app/app_bloc';
+import { AppBloc } from '@/ui/app/app_bloc';
+import { appLocaleNotifier } from '@/ui/app/app_locale_key';
 import {
   FetchAppSettingsEvent,
   FetchAppUpdateSettingsEvent,
@@ -108,6 +110,29 @@ function storeExpiryIn(seconds: number): void {
     expiry.toIso8601String().replace('T', ' '),
   );
 }
+
+describe('a settings load asked before the app services are in', () => {
+  it('reaches the platform only once they have loaded, with the loader on meanwhile', async () => {
+    let servicesIn: () => void = () => undefined;
+    deferAppServices(
+      () =>
+        new Promise((resolve) => {
+          servicesIn = resolve;
+        }),
+    );
+    await control(sandbox(), 'DELETE', 'requests');
+    const states: AppState[] = [];
+    const handled = new AppBloc().mapEventToState(new FetchAppSettingsEvent(false), (state) =>
+      states.push(state),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await settingsPaths()).toEqual([]);
+    expect(states.map(stateName)).toEqual(['loader on']);
+    servicesIn();
+    await handled;
+    expect((await settingsPaths())[0]).toBe(ORGANISATION_SETTINGS);
+  });
+});
 
 describe('a settings load of a signed-out guest', () => {
   it('asks the platform in order, tells the home, and leaves the cache empty and the time stored', async () => {

@@ -5,21 +5,18 @@ import { AppErrorBoundary } from '@/analytics/logging/app_error_boundary';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { keepDocumentColorsCurrent } from '@/core_components/styles/document_colors';
-import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { installPlatformAdapters } from '@/platform/platform_adapters';
 import { HomeRoute } from '@/home_route';
 import { MainApp } from '@/main_app';
 import { startUp } from '@/start_up';
-import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { StartUpFailure } from '@/start_up_failure';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { appServicesReady, deferAppServices } from '@/toolkit/app_services';
 import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
-import { appRoutes } from '@/ui/app_routes';
-import { registerFlowScreens } from '@/ui/flow_screens';
 import './app.css';
 
 TenantConstants.set(tenant);
@@ -30,10 +27,9 @@ function showApp(root: Root): void {
   keepDocumentColorsCurrent();
   const navigator = new Navigator();
   appNavigator.set(navigator);
-  registerScreenPresenter();
-  registerFlowScreens();
+  deferAppServices(async () => (await import('@/deferred_start_up')).startAppServices(navigator));
   // The root is named too, so that a forced sign-out can go back to it with a fresh root.
-  navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }), ...appRoutes });
+  navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }) });
   void navigator.pushNamed('/');
   bindBrowserHistory(navigator);
   root.render(
@@ -45,11 +41,11 @@ function showApp(root: Root): void {
       </AppErrorBoundary>
     </StrictMode>,
   );
-  // Once the first frame is drawn: the reply cache opens (requests before it is ready go out),
-  // and the connection-error page reads its image and fonts while there is still a connection.
+  // Once the first frame is drawn: the app's services load (the reply cache opens with them), and
+  // the connection-error page reads its image and fonts while there is still a connection.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      AppCacheManager.start();
+      appServicesReady().catch((error: unknown) => console.warn(`App services: ${String(error)}`));
       void ConnectionError().keepImageAtHand();
       void ConnectionError().keepFontsAtHand();
     }, 0),

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
-import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/extensions/context_extensions';
+import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/components/app_loader_switch';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { toCssColor, type Color } from '@/core_components/styles/color_values';
 import { colorVariable } from '@/core_components/styles/color_names';
@@ -12,7 +12,8 @@ import type { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { BlocProvider, Provider, useBloc, useProvided } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/stream_hooks';
-import { AppBloc, appLocaleNotifier } from '@/ui/app/app_bloc';
+import { AppBloc } from '@/ui/app/app_bloc';
+import { appLocaleNotifier } from '@/ui/app/app_locale_key';
 import { ShowLoaderEvent } from '@/ui/app/app_event';
 import { ShowLoaderState } from '@/ui/app/app_state';
 import { AppointmentBloc } from '@/ui/appointments/appointment_bloc';

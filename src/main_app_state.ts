@@ -2,13 +2,13 @@ import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { withAnalyticsUploader } from '@/analytics/events/analytics_uploader';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { FlowManager } from '@/common/managers/flow_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
+import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle';
+import { appServicesReady } from '@/toolkit/app_services';
 import { applicationContext } from '@/toolkit/app_wide';
 
 const APP_OPENED = 'app_opened';
@@ -91,7 +91,13 @@ async function removeLoggedinUserIfAutomaticLogoutIsEnabled(): Promise<void> {
 /** With automatic logout on, a guest never stays signed in across a restart. */
 async function handleSessionLogoutInitialization(): Promise<void> {
   if (!EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.enableAutomaticLogout)) return;
-  if (!GuestManager.instance.isUpgradedGuestLoggedIn()) return;
+  if (!hasStoredSignIn()) return;
+  // The session and the router load after the first frame; this runs after it anyway.
+  await appServicesReady();
+  const [{ GuestManager }, { FlowManager }] = await Promise.all([
+    import('@/common/managers/guest_manager'),
+    import('@/common/managers/flow_manager'),
+  ]);
   await GuestManager.instance.logoutGuest();
   const context = applicationContext.get();
   void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);

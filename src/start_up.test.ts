@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { HandlerEnum } from '@/analytics/logging/handler_enum';
-import { calendarCartRules } from '@/common/components/calendar/calendar_cart_rules';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
@@ -93,19 +91,5 @@ describe('startUp', () => {
     await expect(startUp()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('notifications refused'));
     expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
-  });
-
-  it('hands the kit calendar the cart’s rules', async () => {
-    resetSingletonsForTests();
-    installPlatformAdapters({
-      assets: demoTenantAssets(...translations),
-      openKeyValueStore: () => Promise.resolve(store),
-    });
-    await startUp();
-    vi.spyOn(AppointmentManager.shared, 'canAddServicesToWaitList').mockReturnValue(true);
-    // The rules load on demand beside the start; in a full run their first load takes longer.
-    await vi.waitFor(() => expect(calendarCartRules().canAddServicesToWaitList()).toBe(true), {
-      timeout: 5000,
-    });
   });
 });

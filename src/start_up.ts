@@ -1,8 +1,6 @@
 import { setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
-import { AppDataManager } from '@/common/managers/app_data_manager';
-import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
-import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
+import { setStoredAnalyticsData } from '@/common/managers/stored_analytics_data';
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
@@ -13,26 +11,21 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { configureEnvironmentAtStart } from '@/common/utils/environment_utils';
 import { languageSettings } from '@/common/settings/language_settings';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
-import { connectSession } from '@/connect_session';
-import { DateLocales } from '@/core_components/utils/date_locales';
 import { platformAdapters } from '@/platform/platform_adapters';
 
 /**
- * The start-up steps that come before the root view: hand the guest's session to the REST
- * client, open the preference store, put the environment in force, fill the analytics values,
- * set up error reporting, start the connectivity watch, set up the phone's notifications, start
- * the captcha client (neither watch nor client is waited for), set the web-store hooks, read the
- * guest's language, load the translation table and the language's date names. A missing asset
- * rejects with an error that names the file; values in the store never stop start-up.
+ * The start-up steps that come before the root view: open the preference store, put the
+ * environment in force, fill the stored analytics values, set up error reporting, start the
+ * connectivity watch, set up the phone's notifications, start the captcha client (neither watch
+ * nor client is waited for), set the web-store hooks, read the guest's language and load the
+ * translation table. A missing asset rejects with an error that names the file; values in the
+ * store never stop start-up.
  */
 export async function startUp(): Promise<void> {
-  connectSession();
-  registerManagersPurchaseCarts();
-  registerManagersAppHeaderActions();
-  void registerBookingCalleesBeside();
   await EncryptedSharedPreferences.init();
   configureEnvironmentAtStart();
-  AppDataManager.setAnalyticsData();
+  // The values that read the session and the organisation's records follow after the first frame.
+  setStoredAnalyticsData();
   setUpExceptionHandlers(TenantConstants.current.monitoringToken);
   void ConnectivityWrapper.instance.initState();
   await setUpNotifications();
@@ -41,10 +34,7 @@ export async function startUp(): Promise<void> {
   const storedLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
   languageSettings.update({ guestPreferredLanguage: storedLanguage });
   AppLocalizations.appLanguageCode = storedLanguage;
-  await Promise.all([
-    AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId),
-    DateLocales.load(AppLocalizations.appLanguageCode),
-  ]);
+  await AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
 }
 
 /**
@@ -58,24 +48,5 @@ async function setUpNotifications(): Promise<void> {
     await PushNotificationWrapper.shared.init();
   } catch (error) {
     console.warn(`Notification set-up: ${String(error)}`);
-  }
-}
-
-/**
- * The booking views' and the calendar's callees load beside the start rather than in its bundle
- * (they bring the booking rules and the date parsing with them): neither shows before a booking
- * screen, which needs them loaded anyway. Until they are in, the views answer as an empty cart and
- * the calendar takes no wait list and starts today.
- */
-async function registerBookingCalleesBeside(): Promise<void> {
-  try {
-    const [{ registerBookingViewCallees }, { registerCalendarRules }] = await Promise.all([
-      import('@/common/managers/booking_view_registration'),
-      import('@/common/managers/cart/calendar_rules_registration'),
-    ]);
-    registerBookingViewCallees();
-    registerCalendarRules();
-  } catch (error) {
-    console.warn(`Booking callees: ${String(error)}`);
   }
 }

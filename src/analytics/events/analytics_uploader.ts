@@ -1,7 +1,13 @@
+import { appServicesReady } from '@/toolkit/app_services';
 import type { KelvraAnalyticsEventTracker } from './kelvra_analytics_event_tracker';
 
-/** The event uploader, loaded with its first use so that the start bundle does not carry it. */
+/**
+ * The event uploader, loaded with its first use so that the start bundle does not carry it. It
+ * takes events once the app's services are in, so that every event carries the analytics values
+ * of the session and the organisation, which these fill.
+ */
 export async function analyticsUploader(): Promise<KelvraAnalyticsEventTracker> {
+  await appServicesReady();
   const { KelvraAnalyticsEventTracker } = await import('./kelvra_analytics_event_tracker');
   return KelvraAnalyticsEventTracker.shared;
 }

@@ -1,16 +1,10 @@
 import { AppDialog } from '@/common/components/app_dialog';
 import { currentSnackBar } from '@/common/components/snack_bar_message';
 import type { AppContext } from '@/toolkit/app_context';
-import { ProviderKey } from '@/toolkit/provider_scope';
+import { appLoaderSwitchKey } from '@/common/components/app_loader_switch';
 
-/** Switches the app-wide loader overlay; the root view provides it over the app-wide controller. */
-export type AppLoaderSwitch = (
-  show: boolean,
-  loaderText: string | undefined,
-  context: AppContext,
-) => void;
-
-export const appLoaderSwitchKey = new ProviderKey<AppLoaderSwitch>('the app-wide loader');
+// The key lives apart so that the root view provides it without the dialogs below.
+export { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/components/app_loader_switch';
 
 export interface ShowAlertOptions {
   readonly title?: string;

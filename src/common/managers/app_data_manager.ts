@@ -1,11 +1,14 @@
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { currentSession } from '@/common/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { getCenterName } from '@/common/extensions/center_names';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import {
+  analyticsEventSourceName,
+  setStoredAnalyticsData,
+} from '@/common/managers/stored_analytics_data';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { languageSettings } from '@/common/settings/language_settings';
@@ -19,7 +22,6 @@ import {
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { getAppSourceName } from '@/core_components/utils/core_utils';
 import type { CenterInfoList } from '@/models/center/center_info';
 import type { CurrencyModel } from '@/models/currency_model';
 import type { Language } from '@/models/language_preference_response';
@@ -193,28 +195,15 @@ export class AppDataManager {
   }
 
   /**
-   * Fills the analytics values that every event carries: the switch, tracker and source (the
-   * app settings' ones stored and preferred), the organisation, the account, the centre and the
-   * signed-in guest. Then makes sure the shared REST client exists.
+   * Fills the analytics values that every event carries: the stored ones
+   * (`setStoredAnalyticsData`), the organisation, the centre and the signed-in guest. Then makes
+   * sure the shared REST client exists.
    */
   static setAnalyticsData(): void {
     const manager = AppDataManager.shared;
     const analytics = AnalyticsManager.shared;
-    const initial = manager.appInitialSettings;
-    if (initial?.kvrEventTrackerEnabledForMobile !== undefined) {
-      prefs.putBoolean(Keys.quickSightEnabled, initial.kvrEventTrackerEnabledForMobile);
-    }
-    analytics.isEnabled = prefs.getBoolean(Keys.quickSightEnabled);
-    if (isValidText(initial?.kvrEventTrackerEndpoint)) {
-      prefs.putString(Keys.quickSightApiKey, initial.kvrEventTrackerEndpoint);
-    }
-    const storedTracker = prefs.getString(Keys.quickSightApiKey);
-    analytics.trackerUrl = isValidText(storedTracker)
-      ? storedTracker
-      : EnvironmentConstants.EventTrackerBaseUrl;
-    analytics.eventSource = analyticsEventSource();
+    setStoredAnalyticsData(manager.appInitialSettings);
     analytics.organisationId = manager.organizationSettings?.general?.id;
-    analytics.accountName = EnvironmentConstants.clientId;
     const cartCenterId = AppointmentManager.shared.centerId;
     analytics.centerId = isValidText(cartCenterId) ? cartCenterId : manager.defaultCenterId;
     const { selectedCenter } = CenterDataManager.shared;
@@ -228,12 +217,7 @@ export class AppDataManager {
 
   /** The source name of analytics events, prefixed for a queue app or an entity organisation. */
   static getAnalyticsEventSource(): string {
-    const prefix = onlineSettings.getSnapshot().enableQueueMode
-      ? 'Queue'
-      : organisationSettings.getSnapshot().enableServiceEntities
-        ? 'Entity'
-        : '';
-    return `${prefix}${getAppSourceName()}`;
+    return analyticsEventSourceName();
   }
 
   /**
@@ -494,14 +478,4 @@ function setPhoneNumberLengths(range: string | undefined): void {
 
 function atLeastOne(length: number): number {
   return length < 1 ? DEFAULT_PHONE_LENGTH : length;
-}
-
-function analyticsEventSource(): string {
-  if (onlineSettings.getSnapshot().isQueueModeSettingLoaded) {
-    const source = AppDataManager.getAnalyticsEventSource();
-    prefs.putString(Keys.analyticsEventSource, source);
-    return source;
-  }
-  const stored = prefs.getString(Keys.analyticsEventSource);
-  return isValidText(stored) ? stored : AppDataManager.getAnalyticsEventSource();
 }

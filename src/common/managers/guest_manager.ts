@@ -40,6 +40,7 @@ import {
 } from '@/common/utils/session_api_utils';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { DateTime } from '@/models/json/date_time';
@@ -189,7 +190,7 @@ export class GuestManager implements SessionSource {
 
   /** Whether a login reply is stored: the guest signed in on this device and has not left. */
   isUpgradedGuestLoggedIn(): boolean {
-    return isValidString(EncryptedSharedPreferences.getString(Keys.loginResponse));
+    return hasStoredSignIn();
   }
 
   /** Takes the flags and the milestone block of the guest record; a failed read changes nothing. */

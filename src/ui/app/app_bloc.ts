@@ -1,3 +1,4 @@
+import { appServicesReady } from '@/toolkit/app_services';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import { withLoader } from './app_loader';
 import {
@@ -13,11 +14,17 @@ import {
 } from './app_event';
 import { AppInitial, ShowLoaderState, type AppState } from './app_state';
 
-export { appLocaleNotifier, type AppLocaleSource, applyGuestLocale } from './app_locale_notifier';
-
 // The sequences, with the endpoints and records they read, load with the first event that
 // needs them: the first frame needs only the controller and its states.
 const refreshes = () => import('./app_refreshes');
+
+/** The loader on while the work runs; the work waits for the session and the managers' callees. */
+function withServices(emit: Emitter<AppState>, work: () => Promise<void>): Promise<void> {
+  return withLoader(emit, async () => {
+    await appServicesReady();
+    await work();
+  });
+}
 
 /**
  * The app-wide controller: loads what the app needs from the platform before the guest can use
@@ -34,19 +41,19 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (event instanceof ShowLoaderEvent) {
       emit(new ShowLoaderState(event.show, event.loaderText, event.context));
     } else if (event instanceof FetchAppSettingsEvent) {
-      return withLoader(emit, () => this.fetchAppSettings(event, emit));
+      return withServices(emit, () => this.fetchAppSettings(event, emit));
     } else if (event instanceof FetchLocaleApiEvent) {
-      return withLoader(emit, async () => void (await this.callLocalizationAPI(emit)));
+      return withServices(emit, async () => void (await this.callLocalizationAPI(emit)));
     } else if (event instanceof FetchAppUpdateSettingsEvent) {
       return this.getAppSettingsForUpdate(event.appVersion, event.appPackageName, emit);
     } else if (event instanceof GetGuestHouseAccountDueAmountEvent) {
-      return withLoader(emit, async () => (await refreshes()).loadHouseAccountDueAmount(emit));
+      return withServices(emit, async () => (await refreshes()).loadHouseAccountDueAmount(emit));
     } else if (event instanceof RefreshGuestMembershipSubscriptionEvent) {
-      return withLoader(emit, async () => (await refreshes()).refreshMemberships(emit));
+      return withServices(emit, async () => (await refreshes()).refreshMemberships(emit));
     } else if (event instanceof RefreshPastAppointmentsEvent) {
-      return withLoader(emit, async () => (await refreshes()).refreshPastAppointments(emit));
+      return withServices(emit, async () => (await refreshes()).refreshPastAppointments(emit));
     } else if (event instanceof RefreshUpcomingAppointmentsEvent) {
-      return withLoader(emit, async () => (await refreshes()).refreshUpcomingAppointments(emit));
+      return withServices(emit, async () => (await refreshes()).refreshUpcomingAppointments(emit));
     }
   }
 
@@ -78,7 +85,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     appPackageName: string,
     emit: Emitter<AppState>,
   ): Promise<void> {
-    return withLoader(emit, async () =>
+    return withServices(emit, async () =>
       (await refreshes()).loadAppUpdateSettings(appVersion, appPackageName, emit),
     );
   }

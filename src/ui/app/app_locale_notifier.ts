@@ -1,14 +1,6 @@
-import { AppDataManager, type GuestLocale } from '@/common/managers/app_data_manager';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { applicationContext } from '@/toolkit/app_wide';
-import { ProviderKey } from '@/toolkit/provider_scope';
-
-/** What the app's screens ask of its `LocaleNotifier`, which the root view provides. */
-export interface AppLocaleSource {
-  getLanguagesList(): Promise<void>;
-  setLocale(locale: GuestLocale): void;
-}
-
-export const appLocaleNotifier = new ProviderKey<AppLocaleSource>('LocaleNotifier');
+import { appLocaleNotifier } from './app_locale_key';
 
 /**
  * Sets the app's locale to the guest's preferred language, once the root view provides it. No

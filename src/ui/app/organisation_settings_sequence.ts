@@ -17,7 +17,7 @@ import {
 import type { ApiResponse } from '@/network/client/api_response';
 import { applicationContext } from '@/toolkit/app_wide';
 import type { Emitter } from '@/toolkit/bloc';
-import { appLocaleNotifier } from './app_locale_notifier';
+import { appLocaleNotifier } from './app_locale_key';
 import { loaderOff, loaderOn } from './app_loader';
 import { AppSettingApisFetched, type AppState } from './app_state';
 import { callLocalizationAPI } from './localization_resources';

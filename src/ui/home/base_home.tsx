@@ -3,6 +3,7 @@ import { AppSafeArea } from '@/common/components/app_safe_area';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { appServicesReady } from '@/toolkit/app_services';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
 import { useStream } from '@/toolkit/stream_hooks';
@@ -11,17 +12,26 @@ import { ConnectionError, ConnectionErrorView } from '@/ui/connection_error/conn
 import { BaseHomeViewModel, currentHomeFacts, type HomeContent } from './base_home_view_model';
 import styles from './base_home.module.css';
 
-// The screens the gate chooses between load with the first one shown.
-const MainScreen = lazy(async () => ({
-  default: (await import('@/ui/main_screen/main_screen')).MainScreen,
-}));
-const ServiceCarousel = lazy(async () => ({
-  default: (await import('@/ui/service_carousel/service_carousel')).ServiceCarousel,
-}));
-const UserImageDataDisclosureScreen = lazy(async () => ({
-  default: (await import('@/ui/user_image_data_disclosure/user_image_data_disclosure_screen'))
-    .UserImageDataDisclosureScreen,
-}));
+// The screens the gate chooses between load with the first one shown, and show once the app's
+// services (the session, the routes they open) are in: the indicator stands until then.
+const MainScreen = lazy(async () => {
+  const [screen] = await Promise.all([import('@/ui/main_screen/main_screen'), appServicesReady()]);
+  return { default: screen.MainScreen };
+});
+const ServiceCarousel = lazy(async () => {
+  const [screen] = await Promise.all([
+    import('@/ui/service_carousel/service_carousel'),
+    appServicesReady(),
+  ]);
+  return { default: screen.ServiceCarousel };
+});
+const UserImageDataDisclosureScreen = lazy(async () => {
+  const [screen] = await Promise.all([
+    import('@/ui/user_image_data_disclosure/user_image_data_disclosure_screen'),
+    appServicesReady(),
+  ]);
+  return { default: screen.UserImageDataDisclosureScreen };
+});
 
 function Indicator() {
   return (

@@ -1,6 +1,6 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppFlags } from '@/common/constants/app_flags';
-import { GuestManager } from '@/common/managers/guest_manager';
+import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
@@ -24,7 +24,7 @@ export function currentHomeFacts(): HomeFacts {
     isOffline: ConnectivityWrapper.instance.isOffline,
     isMobile: AppFlags.isMobile,
     disclosureSeen: hasUserSeenDisclosure(),
-    isSignedIn: GuestManager.instance.isUpgradedGuestLoggedIn(),
+    isSignedIn: hasStoredSignIn(),
     tutorialShown: EncryptedSharedPreferences.getBoolean(
       SharedPreferenceKeys.isTutorialScreenShown,
     ),

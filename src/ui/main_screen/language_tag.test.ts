@@ -16,7 +16,8 @@ import { applicationContext } from '@/toolkit/app_wide';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appLocaleNotifier, applyGuestLocale } from '@/ui/app/app_locale_notifier';
+import { appLocaleNotifier } from '@/ui/app/app_locale_key';
+import { applyGuestLocale } from '@/ui/app/app_locale_notifier';
 import { resolvePreferredLanguage, setLanguageTag } from './language_tag';
 
 const prefs = (guest?: string, organization?: string, center?: string) =>

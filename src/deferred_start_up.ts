@@ -1,0 +1,51 @@
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
+import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { connectSession } from '@/connect_session';
+import { DateLocales } from '@/core_components/utils/date_locales';
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
+import type { Navigator } from '@/toolkit/navigation';
+import { registerScreenPresenter } from '@/ui/app/screen_presenter';
+import { appRoutes } from '@/ui/app_routes';
+import { registerFlowScreens } from '@/ui/flow_screens';
+
+/**
+ * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's
+ * session handed to the REST client, the managers' callees, the analytics values that read them,
+ * the screens the managers and the connectivity watch open, the named routes and the language's
+ * date names.
+ */
+export async function startAppServices(navigator: Navigator): Promise<void> {
+  // Requests sent before the reply cache is ready go out to the network.
+  AppCacheManager.start();
+  connectSession();
+  registerManagersPurchaseCarts();
+  registerManagersAppHeaderActions();
+  void registerBookingCalleesBeside();
+  AppDataManager.setAnalyticsData();
+  registerScreenPresenter();
+  registerFlowScreens();
+  navigator.registerRoutes(appRoutes);
+  // No screen that shows a date comes before the services.
+  await DateLocales.load(AppLocalizations.appLanguageCode);
+}
+
+/**
+ * The booking views' and the calendar's callees load beside the rest rather than with it (they
+ * bring the booking rules and the date parsing with them): neither shows before a booking
+ * screen, which needs them loaded anyway. Until they are in, the views answer as an empty cart and
+ * the calendar takes no wait list and starts today.
+ */
+async function registerBookingCalleesBeside(): Promise<void> {
+  try {
+    const [{ registerBookingViewCallees }, { registerCalendarRules }] = await Promise.all([
+      import('@/common/managers/booking_view_registration'),
+      import('@/common/managers/cart/calendar_rules_registration'),
+    ]);
+    registerBookingViewCallees();
+    registerCalendarRules();
+  } catch (error) {
+    console.warn(`Booking callees: ${String(error)}`);
+  }
+}
