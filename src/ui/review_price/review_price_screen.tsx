@@ -80,10 +80,9 @@ function reviewRoad(context: AppContext, translate: (key: string) => string): Re
     },
     askBillingAddress: async () => {
       const { AVSScreen } = await import('@/ui/payments/avs_screen');
-      return showPage<AddressInfoV1>(
-        context,
-        <AVSScreen onAddress={(address) => context.navigator.pop(address)} />,
-      );
+      let saved: AddressInfoV1 | undefined;
+      await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
+      return saved;
     },
     openAddCardPage: (link) =>
       showCustomWebView(context, { url: link, title: translate('add_card') }),
