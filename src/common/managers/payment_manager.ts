@@ -1,26 +1,68 @@
-import { AvsSource, CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
+import {
+  AvsSource,
+  CardReadersAction,
+  getTransactionSource,
+  type TransactionFrom,
+  type TransactionSource,
+} from '@/models/enums/payment_enums';
+import type {
+  GetCenterInvoiceSettingsResponse,
+  TipSettings,
+} from '@/models/center/center_invoice_settings';
+import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
 import type { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import type { CardReader, GetCardReadersResponse } from '@/models/payment/card_reader_records';
-import type { SavedCardModel } from '@/models/payment/payment_accounts';
+import type {
+  PaymentAccountsModel,
+  RemoveCreditCardOnFileResponse,
+  SavedCardModel,
+} from '@/models/payment/payment_accounts';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import { PaymentRequest, paymentAvsSource } from '@/models/payment/online_payment_records';
 import {
   SaveUserPaymentAccountRequest,
+  type BankAccountLinkRequest,
+  type BankAccountLinkResponse,
   type SaveUserPaymentAccountResponse,
 } from '@/models/payment/payment_account_setup_records';
 import type { SurchargeResponse } from '@/models/price/surcharge_response';
+import { onlineSettings } from '@/common/settings/online_settings';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { savePaymentAccounts } from '@/network/api/guest_api_service';
+import { GuestApiService } from '@/network/api/guest_api_service';
+import { CenterDataManager } from './center_data_manager';
 import { GuestManager } from './guest_manager';
 import { PaymentsCatalogApiService } from '@/network/api/payments_catalog_api_service';
 import { singleton } from '@/toolkit/singletons';
 
 const paymentsCatalog = () =>
   HttpClient.instance.getHttpClient().getService(PaymentsCatalogApiService);
+const guestApi = () => HttpClient.instance.getHttpClient().getService(GuestApiService);
+
+const guest = () => GuestManager.instance;
+
+export interface PaymentAccountsOptions {
+  /** Default: the guest's base centre. */
+  readonly centerId?: string;
+  readonly getAllCards?: boolean;
+  readonly isAutopayCardsOnly?: boolean;
+}
+
+export interface PaymentRequestOptions {
+  /** The card an additional tip is charged to. */
+  readonly accountId?: string;
+  readonly billingInfo?: AddressInfoV1;
+  readonly isFromAdditionalTips?: boolean;
+}
+
+/** Digits only; anything else is no code. "012" is 12. */
+function securityCodeOf(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
 
 /**
- * The payment state the checkout hands to the payment screen: the centre's processor and card
- * reader, and the checkout of the invoice to pay. Only what the review reads and writes so far.
+ * What the payment screens share while a guest pays (the invoice, the tip, the chosen card and
+ * its code, the centre's card reader) and the calls around the guest's payment accounts.
  */
 export class PaymentManager {
   private static readonly instance = singleton(() => new PaymentManager());
@@ -29,42 +71,71 @@ export class PaymentManager {
     return PaymentManager.instance.get();
   }
 
-  processorId: string | undefined;
+  /** Processor of the first card reader of the last card-reader reply; empty without one. */
+  processorId = '';
+  /** Unset when the reader has no processor settings. */
   avsSource: AvsSource | undefined = AvsSource.Client;
-  cardReader: CardReader | undefined;
-  /** The checkout of the invoice the payment screen pays (the deposit's on the review). */
+  /** The tip chosen for the invoice being paid; 0 for no tip. */
+  tipAmount = 0;
+  /** The part of the invoice tips are computed on, for the additional-tips screen. */
+  tippableAmount: number | undefined;
+  tipSettings: TipSettings | undefined;
+  /** The checkout of the invoice being paid (the deposit's on the review). */
   invoiceCheckout: GetInvoiceCheckout | undefined;
-  /** The card the guest picked on the payment screen. */
+  invoiceSettings: GetCenterInvoiceSettingsResponse | undefined;
+  /** The saved card of the payment; unset for none or a new card. */
   selectedCard: SavedCardModel | undefined;
+  cardReader: CardReader | undefined;
+  /** Never logged or stored; cleared with the card, after each attempt and when the screen closes. */
+  cardSecurityCode: number | undefined;
 
   private constructor() {}
 
-  /** The centre's card readers for saving a card from the app. */
-  getCardReaderSettings(
-    centerId: string | undefined,
-  ): Promise<ApiResponse<GetCardReadersResponse>> {
-    return paymentsCatalog().getCardReadersResponse(
-      CardReadersAction.SaveCard,
-      TransactionSource.Mobile,
-      centerId ?? '',
-      '',
-      '',
-    );
+  /** The three reader fields, always together, from the first reader of a card-reader reply. */
+  applyCardReaders(reply: GetCardReadersResponse | undefined): void {
+    const [reader] = reply?.cardReaders ?? [];
+    this.processorId = reader?.processorId ?? '';
+    this.cardReader = reader;
+    this.avsSource = reader === undefined ? AvsSource.Client : reader.processorSettings?.avsSource;
   }
 
-  /** The request that starts saving a card for the centre's processor, with the billing address. */
-  getSaveUserPaymentAccountRequest(
-    centerId: string | undefined,
-    processorId: string | undefined,
-    avsSource: AvsSource | undefined,
-    addressInfo: AddressInfoV1 | undefined,
-  ): SaveUserPaymentAccountRequest {
-    return new SaveUserPaymentAccountRequest({
-      processorId,
-      centerId,
-      source: TransactionSource.Mobile,
-      avsSource,
-      billingInfo: addressInfo,
+  /** Choosing another card (or none) forgets the code typed for the last one. */
+  selectCard(card: SavedCardModel | undefined): void {
+    if (card !== this.selectedCard) this.cardSecurityCode = undefined;
+    this.selectedCard = card;
+  }
+
+  /** The typed security code; a text that is not a number is no code. */
+  setCardSecurityCode(text: string): void {
+    this.cardSecurityCode = securityCodeOf(text.trim());
+  }
+
+  clearCardSecurityCode(): void {
+    this.cardSecurityCode = undefined;
+  }
+
+  clearInvoiceId(): void {
+    this.invoiceCheckout = undefined;
+  }
+
+  /** Only for a signed-in guest: without a guest id it fails. */
+  getPaymentAccounts(
+    accountsFrom: TransactionFrom,
+    getExpiredCards: boolean,
+    source: TransactionSource,
+    { centerId, getAllCards = false, isAutopayCardsOnly = false }: PaymentAccountsOptions = {},
+  ): Promise<ApiResponse<PaymentAccountsModel>> {
+    const guestId = guest().guestId;
+    if (guestId === undefined || guestId === '') {
+      return Promise.reject(new Error('The payment accounts need a signed-in guest.'));
+    }
+    return guestApi().getSavedPaymentAccounts(guestId, {
+      centerId: centerId ?? guest().baseCenterId,
+      getExpiredCards,
+      source,
+      accountsFrom,
+      getAutopayCardsOnly: isAutopayCardsOnly,
+      getAllCards,
     });
   }
 
@@ -72,7 +143,37 @@ export class PaymentManager {
   addNewCard(
     request: SaveUserPaymentAccountRequest,
   ): Promise<ApiResponse<SaveUserPaymentAccountResponse>> {
-    return savePaymentAccounts(GuestManager.instance.guestId ?? '', request);
+    return guestApi().savePaymentAccounts(guest().guestId ?? '', request);
+  }
+
+  deletePaymentAccount(
+    accountId: string,
+    centerId: string | undefined,
+  ): Promise<ApiResponse<RemoveCreditCardOnFileResponse>> {
+    return guestApi().deletePaymentAccount(
+      guest().guestId ?? '',
+      accountId,
+      centerId ?? guest().baseCenterId,
+    );
+  }
+
+  getBankAccountLink(
+    request: BankAccountLinkRequest,
+  ): Promise<ApiResponse<BankAccountLinkResponse>> {
+    return guestApi().getBankAccountLink(guest().guestId ?? '', request);
+  }
+
+  /** The centre's card readers for saving a card from the app. */
+  getCardReaderSettings(
+    centerId: string | undefined,
+  ): Promise<ApiResponse<GetCardReadersResponse>> {
+    return paymentsCatalog().getCardReadersResponse(
+      CardReadersAction.SaveCard,
+      getTransactionSource(),
+      centerId ?? '',
+      '',
+      '',
+    );
   }
 
   /** The centre's card fees through its processor; absent ids go out empty. */
@@ -81,5 +182,70 @@ export class PaymentManager {
     processorId: string | undefined,
   ): Promise<ApiResponse<SurchargeResponse>> {
     return paymentsCatalog().getConvenienceFees(processorId ?? '', centerId ?? '');
+  }
+
+  /** The request that starts saving a card or bank account for the centre's processor. */
+  getSaveUserPaymentAccountRequest(
+    centerId: string | undefined,
+    processorId: string | undefined,
+    avsSource: AvsSource | undefined,
+    { billingInfo, isAch = false }: { billingInfo?: AddressInfoV1; isAch?: boolean } = {},
+  ): SaveUserPaymentAccountRequest {
+    return new SaveUserPaymentAccountRequest({
+      processorId,
+      centerId,
+      source: getTransactionSource({ isAch }),
+      readerId: -1,
+      avsSource,
+      billingInfo,
+    });
+  }
+
+  /** The online payment of the invoice in `invoiceCheckout` with the chosen card and tip. */
+  getPaymentRequest(
+    canSaveCard: boolean,
+    { accountId, billingInfo, isFromAdditionalTips = false }: PaymentRequestOptions = {},
+  ): PaymentRequest {
+    const invoice = this.invoiceCheckout?.invoice;
+    const card = this.selectedCard;
+    return new PaymentRequest({
+      paymentAccountId: isFromAdditionalTips ? accountId : (card?.paymentAccountId ?? ''),
+      processorId: this.cardReader?.processorId,
+      centerId: invoice?.centerId,
+      source: getTransactionSource(),
+      canSaveCard,
+      amount: invoice === undefined ? undefined : InvoiceModelExtensions.getAmtTobePaid(invoice),
+      tipAmount:
+        invoice === undefined
+          ? undefined
+          : isFromAdditionalTips
+            ? this.tipAmount
+            : InvoiceModelExtensions.getRemainingTipsToBePaid(invoice, this.tipAmount),
+      ssgAmount:
+        invoice === undefined ? undefined : InvoiceModelExtensions.getRemainingSSGToBePaid(invoice),
+      environmentFee:
+        invoice === undefined
+          ? undefined
+          : InvoiceModelExtensions.getRemainingEnvFeeToBePaid(invoice),
+      recurringCharge: false,
+      avsSource: paymentAvsSource(
+        card !== undefined,
+        this.cardReader?.processorSettings?.avsSource,
+      ),
+      billingInfo,
+      invoiceNo: invoice?.id,
+      guestName: guest().guestDetails?.guestFName,
+      cardSecurityCode: this.cardSecurityCode,
+    });
+  }
+
+  /** Bank accounts are verified only through the Adyen gateway of a centre that saves checks. */
+  get isBankAccountVerificationEnabled(): boolean {
+    const reply = CenterDataManager.shared.centerSettingsResponse;
+    return (
+      onlineSettings.getSnapshot().enableBankAccountVerification &&
+      reply?.settings?.canSaveCheck === true &&
+      reply.paymentGateway?.processorId?.toLowerCase() === 'adyen'
+    );
   }
 }

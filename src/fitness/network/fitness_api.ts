@@ -1,5 +1,9 @@
 /** The fitness platform's calls that the booking screens share: favourites and family members. */
 import { currentSession } from '@/common/constants/session_source';
+import type {
+  CloseInvoiceRequest,
+  CloseInvoiceResponse,
+} from '@/fitness/models/membership_package/close_invoice_records';
 import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
 import {
   FavoriteResponse,
@@ -12,6 +16,7 @@ import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
+import { ClassesPurchaseApiService } from './classes_purchase_api_service';
 
 const FAVORITES = 'v1/guests/{guest_id}/favorites';
 
@@ -72,7 +77,7 @@ const service = (): FavoritesApiService =>
 
 const guestId = (): string => currentSession().userId ?? '';
 
-/** Least form: the favourites and the family list. */
+/** Least form: the favourites, the family list and the close of a paid invoice. */
 export const FitnessApi = {
   /** The guest's favourites of the type; an empty list on an error reply. */
   async getMyFavoriteDetails(itemType: number): Promise<FavoriteItem[]> {
@@ -88,5 +93,15 @@ export const FitnessApi = {
   /** The signed-in guest's family members. */
   getGuestFamilyMembers(includeOtherAddon: boolean): Promise<ApiResponse<MyFamilyMembersResponse>> {
     return service().getGuestFamilyMembers(guestId(), includeOtherAddon);
+  },
+
+  getCloseInvoice(
+    invoiceId: string,
+    request: CloseInvoiceRequest,
+  ): Promise<ApiResponse<CloseInvoiceResponse>> {
+    return HttpClient.instance
+      .getHttpClient()
+      .getService(ClassesPurchaseApiService)
+      .getCloseInvoice(invoiceId, request);
   },
 };

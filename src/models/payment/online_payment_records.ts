@@ -43,7 +43,7 @@ export class PaymentRequest extends defineRecord({
   billingInfo: field.record('billing_info', AddressInfoV1),
   invoiceNo: field.text('invoice_no'),
   guestName: field.text('guest_name'),
-  cardSecurityCode: field.text('card_security_code'),
+  cardSecurityCode: field.integer('card_security_code'),
   browserInfo: field.record('browser_info', BrowserInfo, { defaultValue: fixedBrowserInfo }),
 }) {}
 

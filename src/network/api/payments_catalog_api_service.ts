@@ -14,6 +14,11 @@ import type {
   RemovePaymentRequest,
 } from '@/models/invoice/invoice_operation_requests';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
+import {
+  AddMembershipsPaymentResponse,
+  MembershipEligibleAmountResponse,
+  type AddMembershipPaymentRequest,
+} from '@/models/membership/membership_credit_records';
 import { GetCardReadersResponse } from '@/models/payment/card_reader_records';
 import { SurchargeResponse } from '@/models/price/surcharge_response';
 import type { ApiClient } from '@/network/client/api_client';
@@ -53,6 +58,17 @@ const endpoints = {
     path: 'api/Catalog/Invoices/Checkout',
     toBody: recordBody<CheckoutRequest>(),
     reply: recordReply(GetInvoiceCheckout),
+  },
+  addMembershipsPayment: {
+    method: 'POST',
+    path: 'v1/invoices/{InvoiceId}/payments/memberships',
+    toBody: recordBody<AddMembershipPaymentRequest>(),
+    reply: recordReply(AddMembershipsPaymentResponse),
+  },
+  getEligibleMembershipCreditAmount: {
+    method: 'GET',
+    path: 'v1/invoices/{InvoiceId}/memberships/{UserMembershipId}/amounts',
+    reply: recordReply(MembershipEligibleAmountResponse),
   },
 } as const satisfies Record<string, Endpoint<unknown>>;
 
@@ -104,6 +120,28 @@ export class PaymentsCatalogApiService extends ApiService {
   getInvoiceCheckout(request: CheckoutRequest): Promise<ApiResponse<GetInvoiceCheckout>> {
     return this.call(endpoints.getInvoiceCheckout, { body: request });
   }
+
+  /** Pays (part of) the invoice with the membership's credits. */
+  addMembershipsPayment(
+    invoiceId: string,
+    request: AddMembershipPaymentRequest,
+  ): Promise<ApiResponse<AddMembershipsPaymentResponse>> {
+    return this.call(endpoints.addMembershipsPayment, {
+      pathArguments: { InvoiceId: invoiceId },
+      body: request,
+    });
+  }
+
+  /** What the membership's credits may pay on the invoice. */
+  getEligibleMembershipCreditAmount(
+    invoiceId: string,
+    userMembershipId: string,
+  ): Promise<ApiResponse<MembershipEligibleAmountResponse>> {
+    return this.call(endpoints.getEligibleMembershipCreditAmount, {
+      pathArguments: { InvoiceId: invoiceId, UserMembershipId: userMembershipId },
+      query: [['eligible', true]],
+    });
+  }
 }
 
 function service(): PaymentsCatalogApiService {
@@ -135,4 +173,18 @@ export function getCheckoutInvoice(
   request: CheckoutRequest,
 ): Promise<ApiResponse<GetInvoiceCheckout>> {
   return service().getInvoiceCheckout(request);
+}
+
+export function addMembershipsPayment(
+  invoiceId: string,
+  request: AddMembershipPaymentRequest,
+): Promise<ApiResponse<AddMembershipsPaymentResponse>> {
+  return service().addMembershipsPayment(invoiceId, request);
+}
+
+export function getEligibleMembershipCreditAmount(
+  invoiceId: string,
+  userMembershipId: string,
+): Promise<ApiResponse<MembershipEligibleAmountResponse>> {
+  return service().getEligibleMembershipCreditAmount(invoiceId, userMembershipId);
 }

@@ -263,7 +263,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       CenterDataManager.shared.selectedCenter?.id,
       manager.processorId,
       manager.avsSource,
-      addressInfo,
+      { billingInfo: addressInfo },
     );
     const reply = await manager.addNewCard(request);
     if (passes(reply)) return reply.body;
