@@ -1,3 +1,4 @@
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -63,9 +64,9 @@ export function PaymentSuccess({
               />
             )}
           </section>
-          <button type="button" className={styles.done} onClick={onContinue}>
-            {translate('done')}
-          </button>
+          <div className={styles.done}>
+            <PrimaryButton text={translate('done')} onPressed={onContinue} />
+          </div>
         </main>
       }
     />

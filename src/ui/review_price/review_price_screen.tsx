@@ -42,6 +42,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { useBlocState } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
+import { HOSTED_PAGE_CHANNEL } from '@/ui/payments/hosted_page_result';
 import { CustomNotes } from './custom_notes';
 import {
   ApplyCouponEvent,
@@ -62,20 +63,31 @@ const REVIEW_ROUTE = 'ReviewPrice';
 const cart = () => AppointmentManager.shared;
 
 /** The pages, dialogs and messages of the checkout road, shown from the review's place. */
-function reviewRoad(context: AppContext, translate: (key: string) => string): ReviewPriceRoad {
+function reviewRoad(
+  context: AppContext,
+  translate: (key: string) => string,
+  surchargeMessage: () => string | undefined,
+): ReviewPriceRoad {
   const desktop = () => Responsive.isDesktopView(context);
   return {
     openDepositPayment: (onPaymentCompleted) => {
       void import('@/ui/payments/payments_screen').then(({ PaymentsScreen }) => {
+        const isDialogView = desktop();
         const screen = (
           <PaymentsScreen
             sourceScreen="ReviewPrice"
             onPaymentCompleted={onPaymentCompleted}
             isSale
+            isDialogView={isDialogView}
+            surchargeFeeMessage={surchargeMessage()}
           />
         );
-        if (desktop()) void showWebDialog(context, screen, WebPopUpSizes.Large);
-        else void showPage(context, screen);
+        // The dialog's × leaves the payment as back does.
+        if (isDialogView) {
+          void showWebDialog(context, screen, WebPopUpSizes.Large, {
+            onClosed: () => onPaymentCompleted(false),
+          });
+        } else void showPage(context, screen);
       });
     },
     askBillingAddress: async () => {
@@ -85,7 +97,11 @@ function reviewRoad(context: AppContext, translate: (key: string) => string): Re
       return saved;
     },
     openAddCardPage: (link) =>
-      showCustomWebView(context, { url: link, title: translate('add_card') }),
+      showCustomWebView(context, {
+        url: link,
+        title: translate('add_card'),
+        javascriptChannelName: HOSTED_PAGE_CHANNEL,
+      }),
     openConfirmation: (autoPayDetails, surchargeMessage) => {
       const content = FlowScreens.build('BookingConfirmationScreen', {
         autoPayDetails,
@@ -136,7 +152,13 @@ export function ReviewPriceScreen() {
   const context = useAppContext();
   const translate = useTranslate();
   const [viewModel] = useState(() => new ReviewPriceViewModel());
-  const [bloc] = useState(() => new ReviewPriceBloc(viewModel, reviewRoad(context, translate)));
+  const [bloc] = useState(
+    () =>
+      new ReviewPriceBloc(
+        viewModel,
+        reviewRoad(context, translate, () => viewModel.surchargeMessage),
+      ),
+  );
   const [deadline] = useState(() => Date.now() + (cart().blockingTime ?? 0) * 60_000);
   const [, setNotesSaved] = useState(0);
   useListenable(viewModel);
