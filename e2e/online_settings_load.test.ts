@@ -156,7 +156,9 @@ describe('the demo tenant settings load', () => {
     );
     await loadSettings();
     expect(online().applyOrgV3Settings).toBe(false);
-    expect(online().enableDeposits).toBe(false);
+    // Santa Monica takes deposits from every guest.
+    expect(online().enableDeposits).toBe(true);
+    expect(FeatureConfig.guestOptionForDeposit).toBe(GuestOptionForDeposit.ChargeForAllGuests);
     expect(BrandingColors.getLightModeBranding().primaryButtonBGColor).toBe(0xff0f6e6e);
     // A name only the organisation sends stays as its online setting left it.
     expect(online().businessLabel).toBe('Spa');

@@ -133,7 +133,12 @@ describe('center settings', () => {
   it.each([
     [soho, 'True', '{"Item1":{"IsSpecificGuestEnabled":true},"Item2":"Percentage"}', 'True'],
     [riverNorth, 'False', undefined, 'True'],
-    [santaMonica, 'False', undefined, 'False'],
+    [
+      santaMonica,
+      'True',
+      '{"Item1":{"IsSpecificGuestEnabled":false},"Item2":"Percentage"}',
+      'False',
+    ],
   ])(
     'gives %s its deposit rule and whether it takes the organisation look',
     async (center, enableDeposits, depositType, applyOrg) => {

@@ -33,7 +33,7 @@ const ACCOUNT_NUMBER = '9876543210';
 const APP_ORIGIN = 'https://app.lumen.example';
 const accountsPath = `/v1/guests/${demoGuest.id}/accounts`;
 const autoPayPath = `/v1/guests/${demoGuest.id}/AutoPay/Configuration`;
-const { visa, expired, amex, bank, adasCard } = demoPaymentAccounts;
+const { visa, expired, amex, bank, declining, challenged, adasCard } = demoPaymentAccounts;
 
 async function send(method: string, path: string, body?: unknown, headers: Json = {}) {
   const response = await fetch(`${sandbox.url}${path}`, {
@@ -89,13 +89,15 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       ];
     },
     [
-      [visa, amex, bank],
+      [visa, amex, bank, declining, challenged],
       true,
       [
         ['MasterCard', '4444', false, false, 23],
         ['Visa', '1111', false, false, 23],
         ['Amex', '0005', false, true, 23],
         ['Bank of the Hudson', '6789', true, false, 23],
+        ['Visa', '0002', false, false, 23],
+        ['Visa', '3220', false, false, 23],
       ],
     ],
   ],
@@ -175,7 +177,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         (await listed()).length,
       ];
     },
-    [422, true, [{ success: false, Message: 'The card was declined.' }, APP_ORIGIN], 4],
+    [422, true, [{ success: false, Message: 'The card was declined.' }, APP_ORIGIN], 6],
   ],
   [
     'a request without a plain http(s) origin hands the result to the sandbox serving the app',
@@ -291,7 +293,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       [200, { success: true, error: null }],
       404,
       404,
-      [visa, amex, bank],
+      [visa, amex, bank, declining, challenged],
     ],
   ],
   [

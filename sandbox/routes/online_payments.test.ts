@@ -364,7 +364,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         chargedBy === saved?.account_id,
       ];
     },
-    [4, ['Discover', '1117', true], true],
+    [6, ['Discover', '1117', true], true],
   ],
   [
     'the decline number on the charge page hands back success false and pays nothing',

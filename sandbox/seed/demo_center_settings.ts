@@ -87,7 +87,8 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     consent: true,
     deposits: true,
     processorId: 'sandboxpay',
-    depositType: undefined,
+    // Deposits from every guest, so that the demo guest pays one here.
+    depositType: '{"Item1":{"IsSpecificGuestEnabled":false},"Item2":"Percentage"}',
     ownLook: {
       PrimaryButtonBGLightModeColor: '#0F6E6E',
       PrimaryButtonFGLightModeColor: '#FFFFFF',

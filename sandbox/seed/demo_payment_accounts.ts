@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { BANK_ACCOUNT_TYPE } from '../accounts/bank_details';
+import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../accounts/card_details';
 import { securityCodeHash } from '../accounts/security_codes';
 import { demoGuest } from './demo_guest_access';
 import { demoAccounts } from './demo_guests';
@@ -7,7 +8,8 @@ import { demoCenters, insertRows } from './demo_tenant';
 import { day, expiryMonth } from './seed_dates';
 
 // The demo guest's saved accounts: the card that bills the recurring membership and auto-pay,
-// a card that expired last month, one charged only with its security code, and a bank account;
+// a card that expired last month, one charged only with its security code, a bank account, a
+// card its issuer declines and one whose issuer asks for the guest's check on its own page;
 // another guest has a card of their own. Expiries are months from the seeding.
 
 export const demoPaymentAccounts = {
@@ -15,6 +17,8 @@ export const demoPaymentAccounts = {
   expired: 'pa-8d2f3e4a-5b6c-4d7e-9f8a-1b2c3d4e5f12',
   amex: 'pa-9e3a4f5b-6c7d-4e8f-8a9b-2c3d4e5f6a23',
   bank: 'pa-0f4b5a6c-7d8e-4f9a-9b0c-3d4e5f6a7b34',
+  declining: 'pa-2b6d7c8e-9f0a-4b1c-9d2e-5f6a7b8c9d56',
+  challenged: 'pa-3c7e8d9f-0a1b-4c2d-8e3f-6a7b8c9d0e67',
   adasCard: 'pa-1a5c6b7d-8e9f-4a0b-8c1d-4e5f6a7b8c45',
 } as const;
 
@@ -52,6 +56,18 @@ function accountRows(now: number) {
       security_code_hash: securityCodeHash(DEMO_SECURITY_CODE),
     },
     account(demoPaymentAccounts.bank, 'bank', ['Bank of the Hudson', '6789', null], 30),
+    account(
+      demoPaymentAccounts.declining,
+      'card',
+      ['Visa', DECLINED_TEST_CARD.slice(-4), expiryMonth(now, 20)],
+      20,
+    ),
+    account(
+      demoPaymentAccounts.challenged,
+      'card',
+      ['Visa', CHALLENGE_TEST_CARD.slice(-4), expiryMonth(now, 20)],
+      15,
+    ),
     account(
       demoPaymentAccounts.adasCard,
       'card',

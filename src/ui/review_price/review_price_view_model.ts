@@ -16,7 +16,7 @@ import type { ConfirmCatalogReservationResponse } from '@/models/appointments/re
 import { ConfirmCatalogReservationRequest } from '@/models/appointments/reservation_records';
 import { BookingSource } from '@/models/appointments/time_slot';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
-import { AvsSource, TransactionFrom, TransactionSource } from '@/models/enums/payment_enums';
+import { TransactionFrom, TransactionSource } from '@/models/enums/payment_enums';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import { depositPrepaidCardRequest } from '@/models/invoice/invoice_sender_rules';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
@@ -145,12 +145,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     const centerId = CenterDataManager.shared.selectedCenter?.id;
     const reply = await payments().getCardReaderSettings(centerId);
     if (!passes(reply)) return;
-    const [reader] = reply.body?.cardReaders ?? [];
-    const manager = payments();
-    manager.processorId = reader?.processorId ?? '';
-    manager.cardReader = reader;
-    manager.avsSource =
-      reader === undefined ? AvsSource.Client : reader.processorSettings?.avsSource;
+    payments().applyCardReaders(reply.body);
     await this.getGuestCreditCardsOnFile(centerId);
   }
 
