@@ -2,9 +2,18 @@
 // deposit sold as a prepaid card, paid through `PaymentBloc` with each of her saved cards. A
 // declined card leaves the deposit unpaid and the hold in place; a payment asked twice while
 // the first runs is charged once.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { AppointmentManagerExtensions as Rules } from '@/common/managers/cart/appointment_manager_extensions';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { TransactionSource } from '@/models/enums/payment_enums';
+import { TimeSlotManager } from '@/common/managers/timeslot_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { GetCatalogAvaliableSlotsRequest } from '@/models/appointments/slot_search';
+import { BookingSource } from '@/models/appointments/time_slot';
+import { CartItem } from '@/models/cart/cart_item';
+import { CatalogApiService } from '@/network/api/catalog_api_service';
+import { HttpClient } from '@/network/http_client';
+import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
 import { CheckoutRequest } from '@/models/invoice/invoice_operation_requests';
 import type { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
@@ -17,20 +26,33 @@ import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { addInvoice, generatePrepaidCardNumber } from '@/network/api/payments_api_service';
 import { PaymentBloc } from '@/ui/payment_controller/payment_bloc';
 import {
+  CloseAppointmentInvoice,
   FetchInvoiceData,
+  GetCardReaderSettings,
   GetSavedPaymentAccounts,
   MakeOnlinePayment,
   type PaymentEvent,
 } from '@/ui/payment_controller/payment_event';
 import {
+  CardReaderResponseLoaded,
   CheckoutInvoiceLoaded,
+  CloseInvoiceLoaded,
   OnlinePaymentResponseLoaded,
   SavedCardListLoaded,
   type PaymentState,
 } from '@/ui/payment_controller/payment_state';
+import { ReviewPriceViewModel } from '@/ui/review_price/review_price_view_model';
+import { addDays } from '../sandbox/booking/centre_clock';
+import { catalogGuid, demoServiceId } from '../sandbox/seed/demo_catalog';
 import { DEMO_SECURITY_CODE } from '../sandbox/seed/demo_payment_accounts';
-import { bookingCenter, openDay } from './support/booking_calls';
-import { demoGuest, requestsTo, sandboxForEachTest } from './support/rest_client_sandbox';
+import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { atCentre, bookingCenter, centreDay, openDay } from './support/booking_calls';
+import {
+  demoGuest,
+  requestsTo,
+  sandboxForEachTest,
+  signInDemoGuest,
+} from './support/rest_client_sandbox';
 import { holdInTheCart } from './support/review_calls';
 
 const sandbox = sandboxForEachTest();
@@ -173,5 +195,81 @@ describe('paying a deposit through the payment controller', () => {
     expect(await requestsTo(sandbox(), `/v1/invoices/${invoiceId}/online_payments`)).toHaveLength(
       1,
     );
+  });
+
+  it("takes the screen's deposit road: readers, cards, payment, close, and the booking confirms", async () => {
+    const deposit = await heldDeposit('13:00');
+    const bloc = new PaymentBloc();
+    const { response: readers } = await stateAfter(
+      bloc,
+      new GetCardReaderSettings(CardReadersAction.Payment, TransactionSource.Mobile),
+      CardReaderResponseLoaded,
+    );
+    PaymentManager.shared.applyCardReaders(readers);
+    expect(PaymentManager.shared.processorId).not.toBe('');
+    const reply = await payWith(bloc, await savedCardEndingIn(bloc, '1111'));
+    expect(onlinePaymentOutcome(reply).kind).toBe('paid');
+    const { response: closed } = await stateAfter(
+      bloc,
+      new CloseAppointmentInvoice(deposit.checkout.invoice?.id ?? '', 'Payments'),
+      CloseInvoiceLoaded,
+    );
+    expect(closed.isInvoiceClosed).toBe(true);
+    expect(await new ReviewPriceViewModel().confirmReservation()).toBe(true);
+    expect(invoiceStatus(deposit.reservationInvoiceId)).toBe('open');
+  });
+});
+
+const SANTA_MONICA = 2;
+
+/** The first time offered for a Swedish massage at Santa Monica, held into the cart. */
+async function heldAtSantaMonica(): Promise<AppointmentManager> {
+  await signInDemoGuest();
+  const centerId = demoCenters[SANTA_MONICA]?.id ?? '';
+  const listed = await HttpClient.instance
+    .getHttpClient()
+    .getService(CatalogApiService)
+    .getCatalogServices({ centerId, categoryId: catalogGuid('category', SANTA_MONICA, 1) });
+  const swedish = demoServiceId(SANTA_MONICA, 'SWEDISH');
+  const cart = AppointmentManager.shared;
+  cart.centerId = centerId;
+  cart
+    .getCartObject()
+    .push(new CartItem({ service: listed.body?.services?.find(({ id }) => id === swedish) }));
+  for (let ahead = 3; ahead < 10; ahead += 1) {
+    const day = atCentre(addDays(centreDay(Date.now()), ahead));
+    const offered = await TimeSlotManager.shared.getAvailableAppointmentSlots(
+      new GetCatalogAvaliableSlotsRequest({
+        centerId,
+        centerDate: day,
+        startDateForSlots: day,
+        bookingSource: BookingSource.Mobile,
+        slotBookings: Rules.getSlotBookings(false),
+      }),
+    );
+    const time = offered.body?.openSlots?.[0]?.time;
+    if (time === undefined) continue;
+    cart.selectedSlotTime = time;
+    const held = await TimeSlotManager.shared.reserveSlot(Rules.getReserveSlotRequest(time));
+    expect(held.body?.isReserved).toBe(true);
+    return cart;
+  }
+  throw new Error('Santa Monica offers no Swedish massage in the coming week.');
+}
+
+describe('the deposit centre', () => {
+  it("sells the demo guest's deposit as a prepaid card that the controller pays", async () => {
+    onlineSettings.update({ enableDepositsAtOrg: true });
+    const cart = await heldAtSantaMonica();
+    const review = new ReviewPriceViewModel();
+    await review.getCenterSettings(cart.centerId ?? '');
+    await review.getInvoiceDetails(cart.reserveSlotsResponse?.invoiceDetails);
+    await vi.waitFor(() => expect(PaymentManager.shared.invoiceCheckout).toBeDefined());
+    expect(review.isDepositDue).toBe(true);
+    expect(cart.depositPrepaidCardNumber).toMatch(/^\d{12}$/);
+    const bloc = new PaymentBloc();
+    const reply = await payWith(bloc, await savedCardEndingIn(bloc, '1111'));
+    expect(onlinePaymentOutcome(reply).kind).toBe('paid');
+    expect(await review.confirmReservation()).toBe(true);
   });
 });

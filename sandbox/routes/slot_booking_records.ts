@@ -44,6 +44,8 @@ interface LineRow {
   orderNo: number;
   serviceItemId: string;
   serviceName: string;
+  /** 1 when the service takes a deposit. */
+  enforceDeposit: number;
   therapistId: string | null;
   therapistName: string | null;
   requestedGender: number;
@@ -60,7 +62,8 @@ function reservationLines(connection: Database, reservationId: string): LineRow[
     .prepare<[string], LineRow>(
       `SELECT b.id, b.guest_id AS guestId, b.appointment_group_id AS groupId, b.order_no AS orderNo,
          COALESCE(b.variant_id, b.service_id) AS serviceItemId,
-         COALESCE(v.name, s.name) AS serviceName, b.therapist_id AS therapistId,
+         COALESCE(v.name, s.name) AS serviceName, s.deposit_kind IS NOT NULL AS enforceDeposit,
+         b.therapist_id AS therapistId,
          t.display_name AS therapistName, b.requested_gender AS requestedGender, b.room_id AS roomId, r.display_name AS roomName,
          r.show_in_catalog AS showRoom, b.parallel_group_id AS parallelGroupId,
          b.start_in_center AS start, b.end_in_center AS "end"
@@ -135,7 +138,12 @@ export function reservationSlotBookings(connection: Database, reservationId: str
     byGuest.set(row.guestId, booking);
     booking.Services.push({
       AppointmentId: row.id,
-      Service: { Id: row.serviceItemId, Name: row.serviceName, AddOns: addOns.all(row.id) },
+      Service: {
+        Id: row.serviceItemId,
+        Name: row.serviceName,
+        EnforceDeposit: row.enforceDeposit === 1,
+        AddOns: addOns.all(row.id),
+      },
       RequestedTherapistGender: row.requestedGender,
       StartTime: row.start,
       EndTime: row.end,
