@@ -6,14 +6,14 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
-import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
-import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
+import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { freshAppProcess, requestsTo, signInDemoGuest } from './support/rest_client_sandbox';
 import { control } from './support/sandbox_control';
+import { reachReview as reachRoadReview, reviewScreen, type Held } from './support/review_journey';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { offeredNow } from './support/slot_replay';
 import { englishText } from './support/tenant_texts';
@@ -25,7 +25,6 @@ const CENTRE = 'Lumen River North';
 const CENTRE_NAME = 'Lumen Day Spa River North';
 const SERVICE = 'Deep tissue massage';
 const THERAPIST = 'Grace K.';
-const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
 const CONFIRM = '/api/Catalog/Appointments/ConfirmReservation';
 const CANCEL = '/CancelReservation';
 const riverNorth = demoCenters[1]?.id ?? '';
@@ -38,96 +37,14 @@ async function cancels() {
   return log.requests.filter(({ path }) => path.endsWith(CANCEL));
 }
 
-const servicesScreen = (page: Page) =>
-  page.locator('[data-testid="services-screen"]:visible').last();
-const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
-
-interface Held {
-  /** The held start on the centre's wall clock, "yyyy-MM-ddTHH:mm". */
-  readonly start: string;
-  /** The chip's text. */
-  readonly chip: string;
-}
-
-/** From the first launch to the review of the deep tissue massage with Grace at River North. */
-async function reachReview(page: Page): Promise<Held> {
-  await enterAsGuest(page);
-  await openServicesTab(page, 'Treatments');
-  await page
-    .locator('[data-testid="categories-screen"]:visible')
-    .last()
-    .getByRole('button', { name: /Massage/ })
-    .click();
-  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
-  await settled(page);
-  // The centre from the catalog's header: its first category, massage, with its own services.
-  await page.locator('[data-testid="center-drop-down"]:visible').last().click();
-  const choose = page.getByRole('article', { name: CENTRE }).getByTestId('center-item-choose');
-  await choose.click();
-  await choose.waitFor({ state: 'detached' });
-  await servicesScreen(page).getByText(CENTRE).first().waitFor();
-  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
-  await settled(page);
-  // A category with sub-categories shows one of them at a time on phones.
-  const chip = servicesScreen(page).getByRole('button', { name: 'Therapeutic', exact: true });
-  if (await chip.isVisible()) await chip.click();
-  await servicesScreen(page)
-    .getByRole('article', { name: SERVICE, exact: true })
-    .getByRole('button', { name: englishText('book_label') })
-    .click();
-  const sheet = page.getByRole('region', {
-    name: new RegExp(englishText('vat_bottom_sheet_heading')),
-  });
-  await sheet.getByRole('button', { name: englishText('next') }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page
-    .getByRole('button', { name: englishText('proceed_to_choose_therapist') })
-    .or(page.getByTestId('checkoutview_proceedbutton').getByRole('button'))
-    .last()
-    .click();
-
-  const therapists = page.getByTestId('single-therapist-screen');
-  await therapists.getByRole('checkbox', { name: THERAPIST }).click();
-  await therapists.getByRole('checkbox', { name: THERAPIST, checked: true }).waitFor();
-  // The phone's checkout bar, or the desktop cart panel's proceed button.
-  await page
-    .getByRole('button', { name: englishText('continue'), exact: true })
-    .or(page.getByRole('button', { name: englishText('label_select_date_time') }))
-    .last()
-    .click();
-
-  await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
-  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-  await settled(page);
-  // Today may be the centre's closed Sunday; the middle of the week is a working day of Grace's.
-  const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
-  if (await closed.isVisible()) await closed.click();
-  await page
-    .getByRole('gridcell', { selected: false })
-    .getByRole('button', { name: /^(Tuesday|Wednesday|Thursday),/ })
-    .first()
-    .click();
-  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-  await settled(page);
-  const time = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
-  const chipText = (await time.first().innerText()).trim();
-  await time.first().click();
-
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  const signInToBook = page.getByRole('button', {
-    name: englishText('label_signin_to_complete'),
-  });
-  await form.or(signInToBook).first().waitFor();
-  if (await signInToBook.isVisible()) await signInToBook.click();
-  await form.locator('input').first().fill(demoAccounts.guest.userName);
-  await form.locator('input[type="password"]').fill(demoAccounts.guest.password);
-  await page.keyboard.press('Enter');
-  await reviewScreen(page).getByText(SERVICE).first().waitFor();
-  await settled(page);
-  const [reserve] = await requestsTo(journey.sandbox, RESERVE);
-  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
-  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip: chipText };
-}
+const riverNorthRoad = {
+  centre: CENTRE,
+  service: SERVICE,
+  therapist: THERAPIST,
+  // The middle of the week is a working day of Grace's.
+  days: /^(Tuesday|Wednesday|Thursday),/,
+};
+const reachReview = (page: Page) => reachRoadReview(page, journey.sandbox, riverNorthRoad);
 
 /** The hold timer's "mm:ss", in seconds. */
 const timerSeconds = async (page: Page) => {

@@ -6,7 +6,6 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
-import { SavedCardModelExtensions } from '@/models/payment/saved_card_model_extensions';
 import styles from './auto_pay_cards_list.module.css';
 
 /** What a card list is for: paying from it, or keeping the guest's saved accounts. */
@@ -79,7 +78,7 @@ export function AutoPayCardsList({
 
   return (
     <section aria-label={translate('select_a_card')}>
-      <SectionHeader text={translate('select_a_card')} padding={TITLE_PADDING} />
+      <SectionHeader text={translate('select_a_card')} padding={TITLE_PADDING} color="BLACK_70" />
       <CustomCard
         hasDefaultMargin
         child={
@@ -90,7 +89,6 @@ export function AutoPayCardsList({
               return (
                 <li key={card.paymentAccountId ?? index} className={styles.row}>
                   <label className={`${styles.card} ${isDisabled(card) ? styles.dimmed : ''}`}>
-                    <img src={SavedCardModelExtensions.getCardIcon(card)} alt="" width={32} />
                     <span className={styles.cardText}>
                       <CustomText
                         text={CoreStringExtensions.format(translate('card_ending_with'), [
@@ -104,7 +102,7 @@ export function AutoPayCardsList({
                           card.expiryOn ?? '',
                         ])}
                         textStyle={AppTextStyle.DescriptionRegular}
-                        color="BLACK_50"
+                        color="BLACK_70"
                       />
                     </span>
                     <input
@@ -155,7 +153,11 @@ export function AutoPayCardsList({
                     checked={saveCard}
                     onChange={(event) => setSaveCard(event.target.checked)}
                   />
-                  {translate('save_card_description_text')}
+                  <CustomText
+                    text={translate('save_card_description_text')}
+                    textStyle={AppTextStyle.DescriptionRegular}
+                    color="BLACK_100"
+                  />
                 </label>
               )}
             </li>

@@ -22,7 +22,7 @@ export interface PaymentSelectableListProps {
 export function PaymentSelectableList({ options, listTitle }: PaymentSelectableListProps) {
   return (
     <section aria-label={listTitle}>
-      <SectionHeader text={listTitle} padding={TITLE_PADDING} />
+      <SectionHeader text={listTitle} padding={TITLE_PADDING} color="BLACK_70" />
       <CustomCard
         hasDefaultMargin
         elevation={2}

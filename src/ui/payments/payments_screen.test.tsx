@@ -97,8 +97,7 @@ async function chooseVisa(): Promise<void> {
   fireEvent.click(radios[0]!);
 }
 
-const complete = () =>
-  fireEvent.click(screen.getByRole('button', { name: /payments_screen_heading|complete_payment/ }));
+const complete = () => fireEvent.click(screen.getByRole('button', { name: /^complete_payment/ }));
 
 describe('PaymentsScreen', () => {
   it('lists the cards without bank accounts, after the card readers', async () => {

@@ -22,6 +22,7 @@ import { isValidText } from '@/models/valid_text';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import type { Route } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
@@ -185,9 +186,10 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
         <button
           type="button"
           className={styles.completePayment}
+          // The visible words first, so that speech control finds the button by them.
           aria-label={
             isValidText(chosen?.accountId)
-              ? `${dueText} ${pageLabel}`
+              ? `${translate('complete_payment')}, ${dueText}`
               : translate('complete_payment')
           }
           onClick={() => model.completePayment()}
@@ -215,6 +217,12 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
           aria-label={pageLabel}
           data-sale={isSale || undefined}
         >
+          {isDialogView && (
+            // Names the desktop dialog the page sits in.
+            <h2 className={styles.dialogTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+              {pageLabel}
+            </h2>
+          )}
           {body}
         </section>
       }
