@@ -180,10 +180,14 @@ describe('PaymentsScreen', () => {
     expect(await screen.findByRole('region', { name: 'pay_now' })).toBeDefined();
   });
 
-  it('tells a sale left with back that nothing was paid', async () => {
+  it('tells a sale left with back that nothing was paid, and forgets the typed code', async () => {
     const { navigator, onPaymentCompleted } = openPayment();
-    await screen.findAllByRole('radio');
+    const radios = await screen.findAllByRole('radio');
+    fireEvent.click(radios[1]!);
+    fireEvent.change(screen.getByLabelText('enter_cvv_text'), { target: { value: '737' } });
+    expect(PaymentManager.shared.cardSecurityCode).toBe(737);
     act(() => void navigator.maybePop());
     await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(false));
+    await waitFor(() => expect(PaymentManager.shared.cardSecurityCode).toBeUndefined());
   });
 });

@@ -160,7 +160,10 @@ export class PaymentsScreenModel extends ChangeNotifier {
     return amountDue(invoice(), payment().tipAmount);
   }
 
-  /** Listens to the controller; the first call also starts the page's requests. */
+  /**
+   * Listens to the controller; the first call also starts the page's requests. Ending it (the
+   * page goes) forgets the security code typed for a card.
+   */
   attach(): () => void {
     const subscription = this.bloc.stream.listen((state) => this.onState(state));
     if (!this.started) {
@@ -169,14 +172,10 @@ export class PaymentsScreenModel extends ChangeNotifier {
       this.loadCenterSettings();
       this.bloc.add(new GetCardReaderSettings(CardReadersAction.Payment, TransactionSource.Mobile));
     }
-    return () => subscription.cancel();
-  }
-
-  /** The page goes: the code typed for a card is never kept beyond it. */
-  override dispose(): void {
-    payment().clearCardSecurityCode();
-    this.bloc.close();
-    super.dispose();
+    return () => {
+      subscription.cancel();
+      payment().clearCardSecurityCode();
+    };
   }
 
   private trackOpened(): void {
