@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -21,8 +21,9 @@ const READERS = 'v1/payments/card_readers';
 const ACCOUNTS = 'v1/guests/guest-1/accounts';
 const PAY = 'v1/invoices/inv-1/online_payments';
 const CHECKOUT = 'api/Catalog/Invoices/Checkout';
+const CLOSE = 'api/Catalog/Invoices/inv-1/Close';
 
-const checkout = (final: number) =>
+const checkout = (final: number, progress = 0) =>
   GetInvoiceCheckout.fromJson(
     toJsonValue({
       Invoice: {
@@ -30,8 +31,8 @@ const checkout = (final: number) =>
         AppointmentGroupId: 'grp-1',
         CenterId: 'c-1',
         Price: { Final: final },
-        // A booked deposit service, not yet done: the invoice stays open.
-        InvoiceServices: [{ AppointmentService: { AppointmentId: 'appt-1', Progress: 0 } }],
+        // One booked service, by default not yet done (2 is completed).
+        InvoiceServices: [{ AppointmentService: { AppointmentId: 'appt-1', Progress: progress } }],
       },
     }),
   );
@@ -69,12 +70,20 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-function openPayment(onPaymentCompleted = vi.fn<(paid: boolean) => void>()) {
+/** The deposit's payment page over the review, unless another opener is given. */
+function openPayment(
+  onPaymentCompleted = vi.fn<(paid: boolean) => void>(),
+  { sourceScreen = 'ReviewPrice', isSale = true } = {},
+) {
   const navigator = new Navigator();
-  void navigator.push(pageRoute(<p>Review</p>, { name: 'ReviewPrice' }));
+  void navigator.push(pageRoute(<p>Opener</p>, { name: '/' }));
   void navigator.push(
     pageRoute(
-      <PaymentsScreen sourceScreen="ReviewPrice" onPaymentCompleted={onPaymentCompleted} isSale />,
+      <PaymentsScreen
+        sourceScreen={sourceScreen}
+        onPaymentCompleted={onPaymentCompleted}
+        isSale={isSale}
+      />,
       { name: 'Payments' },
     ),
   );
@@ -189,5 +198,63 @@ describe('PaymentsScreen', () => {
     act(() => void navigator.maybePop());
     await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(false));
     await waitFor(() => expect(PaymentManager.shared.cardSecurityCode).toBeUndefined());
+  });
+
+  it.each([
+    ['an open appointment shows the receipt at once', 0, []],
+    ['a completed appointment closes the invoice first', 2, [CLOSE]],
+  ])(
+    'self-pay: %s, and leaving the receipt returns to the first page',
+    async (_name, progress, closes) => {
+      client.replies.set(PAY, {
+        body: { success: true, invoice_transaction_id: 'tx-9', transaction_status: 'success' },
+      });
+      client.replies.set(CLOSE, { body: { IsInvoiceClosed: true } });
+      PaymentManager.shared.invoiceCheckout = checkout(40, progress);
+      const { navigator, onPaymentCompleted } = openPayment(undefined, {
+        sourceScreen: 'SelfpayInvoiceDetails',
+        isSale: false,
+      });
+      await chooseVisa();
+      complete();
+      const done = await screen.findByRole('button', { name: 'done' });
+      expect(client.paths().filter((path) => path === CLOSE)).toEqual(closes);
+      expect(onPaymentCompleted).not.toHaveBeenCalled();
+      fireEvent.click(done);
+      expect(onPaymentCompleted).toHaveBeenCalledWith(true);
+      await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/']));
+    },
+  );
+
+  it('asks for the billing address before a new card where the processor leaves it to the app', async () => {
+    client.replies.set(READERS, {
+      body: {
+        card_readers: [{ ProcessorId: 'standin', ProcessorSettings: { AVS: true, AvsSource: 0 } }],
+      },
+    });
+    client.replies.set(PAY, {
+      body: { success: true, hosted_payment_uri: 'https://gateway.test/charge/7' },
+    });
+    openPayment();
+    await screen.findAllByRole('radio');
+    fireEvent.click(screen.getByRole('button', { name: 'add_card_view' }));
+    const form = await screen.findByRole('region', { name: 'address_verification' });
+    const typed = [
+      'Maya',
+      'maya@example.com',
+      '5551234567',
+      'Ocean Ave 1',
+      'Santa Monica',
+      '90401',
+      'CA',
+    ];
+    within(form)
+      .getAllByRole('textbox')
+      .forEach((field, index) => fireEvent.change(field, { target: { value: typed[index] } }));
+    fireEvent.click(within(form).getByRole('button', { name: 'save' }));
+    expect(await screen.findByRole('region', { name: 'add_card' })).toBeDefined();
+    const body = String(client.sent.find((request) => request.url.endsWith(PAY))?.body);
+    expect(body).toContain('"zipcode":"90401"');
+    expect(body).toContain('"payment_account_id":""');
   });
 });
