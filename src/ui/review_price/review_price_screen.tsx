@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -58,6 +58,11 @@ import { checkoutTexts, isCouponEntryVisible, isReferralCodeApplied } from './re
 import { ReviewPriceViewModel } from './review_price_view_model';
 import styles from './review_price_screen.module.css';
 
+/** The payment screen loads with the first deposit, under the kit's loader. */
+const PaymentsScreen = lazy(async () => ({
+  default: (await import('@/ui/payments/payments_screen')).PaymentsScreen,
+}));
+
 /** The route name of the review page: what the road closes everything above. */
 const REVIEW_ROUTE = 'ReviewPrice';
 const cart = () => AppointmentManager.shared;
@@ -71,9 +76,9 @@ function reviewRoad(
   const desktop = () => Responsive.isDesktopView(context);
   return {
     openDepositPayment: (onPaymentCompleted) => {
-      void import('@/ui/payments/payments_screen').then(({ PaymentsScreen }) => {
-        const isDialogView = desktop();
-        const screen = (
+      const isDialogView = desktop();
+      const screen = (
+        <Suspense fallback={<AppLoader />}>
           <PaymentsScreen
             sourceScreen="ReviewPrice"
             onPaymentCompleted={onPaymentCompleted}
@@ -81,14 +86,14 @@ function reviewRoad(
             isDialogView={isDialogView}
             surchargeFeeMessage={surchargeMessage()}
           />
-        );
-        // The dialog's × leaves the payment as back does.
-        if (isDialogView) {
-          void showWebDialog(context, screen, WebPopUpSizes.Large, {
-            onClosed: () => onPaymentCompleted(false),
-          });
-        } else void showPage(context, screen);
-      });
+        </Suspense>
+      );
+      // The dialog's × leaves the payment as back does.
+      if (isDialogView) {
+        void showWebDialog(context, screen, WebPopUpSizes.Large, {
+          onClosed: () => onPaymentCompleted(false),
+        });
+      } else void showPage(context, screen);
     },
     askBillingAddress: async () => {
       const { AVSScreen } = await import('@/ui/payments/avs_screen');
