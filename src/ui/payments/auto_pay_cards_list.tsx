@@ -144,7 +144,11 @@ export function AutoPayCardsList({
                 <span aria-hidden="true" className={styles.addIcon}>
                   +
                 </span>
-                {CoreStringExtensions.toSentenceCase(translate('pay_with_new_card'))}
+                <CustomText
+                  text={CoreStringExtensions.toSentenceCase(translate('pay_with_new_card'))}
+                  textStyle={AppTextStyle.BodySemiBold}
+                  color="linkColor"
+                />
               </button>
               {showSaveCardOption && (
                 <label className={styles.saveCard}>

@@ -194,7 +194,11 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
           }
           onClick={() => model.completePayment()}
         >
-          {translate('complete_payment')}
+          <CustomText
+            text={translate('complete_payment')}
+            textStyle={AppTextStyle.BodyBold}
+            color="primaryButtonFGColor"
+          />
         </button>
       </div>
     </>
