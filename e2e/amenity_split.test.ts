@@ -10,16 +10,13 @@ import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { passFirstLaunch } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';
-import {
-  bookDeepTissueAtRiverNorth,
-  holdFirstStartWithGrace,
-  MASSAGE_SERVICE as SERVICE,
-} from './support/massage_road';
+import { bookMassage, holdFirstStart, riverNorthRoad } from './support/massage_road';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
 
 const journey = startJourney();
+const SERVICE = riverNorthRoad.service;
 
 const PARTNER = 'Jonas Lindqvist';
 const { guest } = demoAccounts;
@@ -80,7 +77,7 @@ async function signIn(page: Page, viewport: ViewportName): Promise<void> {
  * partner with Grace, through to its confirmation.
  */
 async function bookForTwo(page: Page): Promise<void> {
-  await bookDeepTissueAtRiverNorth(page);
+  await bookMassage(page);
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
   });
@@ -96,7 +93,7 @@ async function bookForTwo(page: Page): Promise<void> {
   expect(await self.isChecked()).toBe(true);
   await next.click();
   await sheet.waitFor({ state: 'detached' });
-  await holdFirstStartWithGrace(page);
+  await holdFirstStart(page);
   const review = page.getByRole('main', { name: englishText('review') });
   await review.getByText(SERVICE).first().waitFor();
   await settled(page);

@@ -6,21 +6,15 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
-import { demoAccounts } from '../sandbox/seed/demo_guests';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
 import { demoCenters } from '../sandbox/seed/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
-import { enterAsGuest, settled } from './support/catalog_journey';
+import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
-import {
-  bookDeepTissueAtRiverNorth,
-  holdFirstStartWithGrace,
-  MASSAGE_CENTRE as CENTRE,
-  MASSAGE_SERVICE as SERVICE,
-  MASSAGE_THERAPIST as THERAPIST,
-} from './support/massage_road';
+import { riverNorthRoad } from './support/massage_road';
 import { freshAppProcess, requestsTo, signInDemoGuest } from './support/rest_client_sandbox';
 import { control } from './support/sandbox_control';
+import { reachReview as reachRoadReview, reviewScreen, type Held } from './support/review_journey';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { offeredNow } from './support/slot_replay';
 import { englishText } from './support/tenant_texts';
@@ -28,8 +22,8 @@ import { englishText } from './support/tenant_texts';
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 
+const { centre: CENTRE, service: SERVICE, therapist: THERAPIST } = riverNorthRoad;
 const CENTRE_NAME = 'Lumen Day Spa River North';
-const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
 const CONFIRM = '/api/Catalog/Appointments/ConfirmReservation';
 const CANCEL = '/CancelReservation';
 const riverNorth = demoCenters[1]?.id ?? '';
@@ -42,41 +36,7 @@ async function cancels() {
   return log.requests.filter(({ path }) => path.endsWith(CANCEL));
 }
 
-const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
-
-interface Held {
-  /** The held start on the centre's wall clock, "yyyy-MM-ddTHH:mm". */
-  readonly start: string;
-  /** The chip's text. */
-  readonly chip: string;
-}
-
-/** From the first launch to the review of the deep tissue massage with Grace at River North. */
-async function reachReview(page: Page): Promise<Held> {
-  await enterAsGuest(page);
-  await bookDeepTissueAtRiverNorth(page);
-  const sheet = page.getByRole('region', {
-    name: new RegExp(englishText('vat_bottom_sheet_heading')),
-  });
-  await sheet.getByRole('button', { name: englishText('next') }).click();
-  await sheet.waitFor({ state: 'detached' });
-  const chipText = await holdFirstStartWithGrace(page);
-
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  const signInToBook = page.getByRole('button', {
-    name: englishText('label_signin_to_complete'),
-  });
-  await form.or(signInToBook).first().waitFor();
-  if (await signInToBook.isVisible()) await signInToBook.click();
-  await form.locator('input').first().fill(demoAccounts.guest.userName);
-  await form.locator('input[type="password"]').fill(demoAccounts.guest.password);
-  await page.keyboard.press('Enter');
-  await reviewScreen(page).getByText(SERVICE).first().waitFor();
-  await settled(page);
-  const [reserve] = await requestsTo(journey.sandbox, RESERVE);
-  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
-  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip: chipText };
-}
+const reachReview = (page: Page) => reachRoadReview(page, journey.sandbox, riverNorthRoad);
 
 /** The hold timer's "mm:ss", in seconds. */
 const timerSeconds = async (page: Page) => {

@@ -1,18 +1,31 @@
-/** Road R7's catalog and slot steps: the deep tissue massage at River North with Grace. */
+/** The catalog and slot steps of a massage booking: category, centre, service, therapist, time. */
 import type { Page } from 'playwright-core';
 import { openServicesTab, settled } from './catalog_journey';
 import { englishText } from './tenant_texts';
 
-/** The centre without deposits, as its card names it. */
-export const MASSAGE_CENTRE = 'Lumen River North';
-export const MASSAGE_SERVICE = 'Deep tissue massage';
-export const MASSAGE_THERAPIST = 'Grace K.';
+export interface MassageRoad {
+  /** The centre's name in the header's centre list. */
+  readonly centre: string;
+  readonly service: string;
+  readonly therapist: string;
+  /** The calendar days the therapist works, as the day buttons' names begin. */
+  readonly days: RegExp;
+}
+
+/** Road R7's: the deep tissue massage at River North (no deposits) with Grace. */
+export const riverNorthRoad: MassageRoad = {
+  centre: 'Lumen River North',
+  service: 'Deep tissue massage',
+  therapist: 'Grace K.',
+  // The middle of the week is a working day of Grace's.
+  days: /^(Tuesday|Wednesday|Thursday),/,
+};
 
 const servicesScreen = (page: Page) =>
   page.locator('[data-testid="services-screen"]:visible').last();
 
-/** From the shell to the options sheet of the deep tissue massage at River North. */
-export async function bookDeepTissueAtRiverNorth(page: Page): Promise<void> {
+/** From the shell to the options sheet of the road's service at its centre. */
+export async function bookMassage(page: Page, road: MassageRoad = riverNorthRoad): Promise<void> {
   await openServicesTab(page, 'Treatments');
   await page
     .locator('[data-testid="categories-screen"]:visible')
@@ -23,36 +36,37 @@ export async function bookDeepTissueAtRiverNorth(page: Page): Promise<void> {
   await settled(page);
   // The centre from the catalog's header: its first category, massage, with its own services.
   await page.locator('[data-testid="center-drop-down"]:visible').last().click();
-  const choose = page
-    .getByRole('article', { name: MASSAGE_CENTRE })
-    .getByTestId('center-item-choose');
+  const choose = page.getByRole('article', { name: road.centre }).getByTestId('center-item-choose');
   await choose.click();
   await choose.waitFor({ state: 'detached' });
-  await servicesScreen(page).getByText(MASSAGE_CENTRE).first().waitFor();
+  await servicesScreen(page).getByText(road.centre).first().waitFor();
   await servicesScreen(page).getByText('Swedish massage').first().waitFor();
   await settled(page);
   // A category with sub-categories shows one of them at a time on phones.
   const chip = servicesScreen(page).getByRole('button', { name: 'Therapeutic', exact: true });
   if (await chip.isVisible()) await chip.click();
   await servicesScreen(page)
-    .getByRole('article', { name: MASSAGE_SERVICE, exact: true })
+    .getByRole('article', { name: road.service, exact: true })
     .getByRole('button', { name: englishText('book_label') })
     .click();
 }
 
 /**
- * With the massage in the cart: Grace on the single-therapist screen, a working day in the middle
- * of the week, and its first start time tapped. Answers the chip's text.
+ * With the service in the cart: the road's therapist on the single-therapist screen, one of its
+ * working days, and that day's first start time tapped. Answers the chip's text.
  */
-export async function holdFirstStartWithGrace(page: Page): Promise<string> {
+export async function holdFirstStart(
+  page: Page,
+  road: MassageRoad = riverNorthRoad,
+): Promise<string> {
   await page
     .getByRole('button', { name: englishText('proceed_to_choose_therapist') })
     .or(page.getByTestId('checkoutview_proceedbutton').getByRole('button'))
     .last()
     .click();
   const therapists = page.getByTestId('single-therapist-screen');
-  await therapists.getByRole('checkbox', { name: MASSAGE_THERAPIST }).click();
-  await therapists.getByRole('checkbox', { name: MASSAGE_THERAPIST, checked: true }).waitFor();
+  await therapists.getByRole('checkbox', { name: road.therapist }).click();
+  await therapists.getByRole('checkbox', { name: road.therapist, checked: true }).waitFor();
   // The phone's checkout bar, or the desktop cart panel's proceed button.
   await page
     .getByRole('button', { name: englishText('continue'), exact: true })
@@ -63,12 +77,12 @@ export async function holdFirstStartWithGrace(page: Page): Promise<string> {
   await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
   await settled(page);
-  // Today may be the centre's closed Sunday; the middle of the week is a working day of Grace's.
+  // Today may be the centre's closed day; the road's days are working days of the therapist.
   const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
   if (await closed.isVisible()) await closed.click();
   await page
     .getByRole('gridcell', { selected: false })
-    .getByRole('button', { name: /^(Tuesday|Wednesday|Thursday),/ })
+    .getByRole('button', { name: road.days })
     .first()
     .click();
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();

@@ -1,15 +1,237 @@
-import { LeastScreen } from '@/ui/least_forms/least_screen';
+import { useEffect, useState } from 'react';
+import { AppDialog } from '@/common/components/app_dialog';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
+import { SurchargeBanner } from '@/common/components/banner/surcharge_banner';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { HeaderWidget } from '@/common/components/header/header_widget';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { PaymentManager } from '@/common/managers/payment_manager';
+import { showPage, showSheet } from '@/common/managers/flow_presentations';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import { isValidText } from '@/models/valid_text';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import type { Route } from '@/toolkit/navigation';
+import { pageRoute } from '@/toolkit/route_builders';
+import { useWillPop } from '@/toolkit/route_hooks';
+import { AutoPayCardsList, CardListingScreenType } from './auto_pay_cards_list';
+import { AVSScreen } from './avs_screen';
+import { HOSTED_PAGE_CHANNEL } from './hosted_page_result';
+import { PaymentHistoryBottomSheet } from './payment_history_bottom_sheet';
+import { PaymentSuccess } from './payment_success';
+import {
+  PaymentsScreenModel,
+  type PaymentsRoad,
+  type PaymentsScreenParams,
+} from './payments_screen_model';
+import styles from './payments_screen.module.css';
 
-export interface PaymentsScreenProps {
-  /** "ReviewPrice", "SelfpayInvoiceDetails", "SelfpayTip" or "GcReviewInvoice". */
-  readonly sourceScreen: string;
-  /** Told whether the invoice of `PaymentManager.invoiceCheckout` was paid. */
-  readonly onPaymentCompleted: (paid: boolean) => void;
-  readonly surchargeMessage?: string;
-  readonly isSale?: boolean;
+export interface PaymentsScreenProps extends PaymentsScreenParams {
+  /** The page inside the desktop's large dialog. */
+  readonly isDialogView?: boolean;
+  readonly classType?: number;
+  readonly surchargeFeeMessage?: string;
 }
 
-/** The payment screen of every in-app payment; so far its heading only. */
-export function PaymentsScreen(_props: PaymentsScreenProps) {
-  return <LeastScreen titleKey="payment" testId="payments-screen" />;
+/** The pages, alerts and loader of the payment road, shown from the payment page's place. */
+function paymentsRoad(context: AppContext, translate: (key: string) => string): PaymentsRoad {
+  const { navigator } = context;
+  let hostedPage: Route | undefined;
+  return {
+    translate,
+    showLoader: (show) => ContextExtensions.showLoader(context, show),
+    showAlert: async (message) => {
+      await AppDialog.showAppAlertDialog(context, '', message, translate('ok'));
+    },
+    askBillingAddress: async () => {
+      let saved: AddressInfoV1 | undefined;
+      await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
+      return saved;
+    },
+    openHostedPage: (url, title, onMessage) => {
+      void import('@/common/components/custom_webview').then(({ CustomWebView }) => {
+        const page = pageRoute(
+          <CustomWebView
+            url={url}
+            title={title}
+            javascriptChannelName={HOSTED_PAGE_CHANNEL}
+            onPaymentSucessCallback={onMessage}
+          />,
+        );
+        hostedPage = page;
+        void navigator.push(page);
+      });
+    },
+    closeHostedPage: () => {
+      if (hostedPage !== undefined) navigator.removeRoute(hostedPage);
+      hostedPage = undefined;
+    },
+    showReceipt: ({ paidAmount, tipAmount, transactionId }, onDone) =>
+      void showPage(
+        context,
+        <PaymentSuccess
+          paidAmount={paidAmount}
+          tipAmount={tipAmount}
+          transactionId={transactionId}
+          isFromFitness={false}
+          onContinue={onDone}
+        />,
+      ),
+    popToFirst: () => navigator.popUntil((_route, index) => index === 0),
+    popTwo: () => {
+      navigator.pop();
+      navigator.pop();
+    },
+  };
+}
+
+/**
+ * The one page on which the guest pays an invoice: the amount due, the saved cards with a new
+ * card, and "complete_payment". Its own `PaymentBloc` does the server work.
+ */
+export function PaymentsScreen(props: PaymentsScreenProps) {
+  const { isDialogView = false, surchargeFeeMessage, isSale = false } = props;
+  const context = useAppContext();
+  const translate = useTranslate();
+  const businessLabel = useOnlineSetting('businessLabel');
+  const [model] = useState(() => new PaymentsScreenModel(props, paymentsRoad(context, translate)));
+  useListenable(model);
+  useEffect(() => model.attach(), [model]);
+  useWillPop(() => {
+    model.back();
+    return true;
+  });
+
+  const desktop = Responsive.isDesktopView(context);
+  const manager = PaymentManager.shared;
+  const due = manager.invoiceCheckout?.invoice === undefined ? undefined : model.amountDue();
+  const dueText = due === undefined ? '' : NumberExtensions.getPriceString(due);
+  const pageLabel = translate('payments_screen_heading');
+  const chosen = manager.selectedCard;
+  const leave = () => {
+    model.back();
+    if (context.route !== undefined) context.navigator.removeRoute(context.route);
+  };
+  const openHistory = () =>
+    showSheet(
+      context,
+      <PaymentHistoryBottomSheet
+        payments={manager.invoiceCheckout?.invoice?.payments ?? []}
+        onUnapply={(payment) => model.unapply(payment)}
+      />,
+      { isDismissible: true, webPopUpSizes: WebPopUpSizes.Medium, showCloseIcon: true },
+    );
+
+  const body = model.paymentInProgress ? (
+    <div className={styles.inProgress} role="status">
+      <CustomText
+        text={translate('payment_in_progress_description')}
+        textStyle={AppTextStyle.HeadLineMedium}
+        color="BLACK_100"
+        textAlign="center"
+      />
+    </div>
+  ) : (
+    <>
+      <HeaderWidget
+        title={CoreStringExtensions.format(translate('pay_amt'), [dueText])}
+        secondaryLinkTitle={
+          props.isFromFitness === true
+            ? ''
+            : CoreStringExtensions.toSentenceCase(translate('payment_history'))
+        }
+        onLinkButtonClicked={openHistory}
+      />
+      <div className={styles.scroll}>
+        {surchargeFeeMessage !== undefined &&
+          CoreStringExtensions.isValidString(surchargeFeeMessage) && (
+            <div className={styles.banner}>
+              <SurchargeBanner surchargeMessage={surchargeFeeMessage} />
+            </div>
+          )}
+        <AutoPayCardsList
+          screenType={CardListingScreenType.PAYMENTS_SCREEN}
+          cards={model.savedCards}
+          initialCard={chosen}
+          showSaveCardOption={manager.cardReader?.processorSettings?.saveCards ?? false}
+          onCardSelected={(card) => model.chooseCard(card)}
+          onAddCard={(saveCard) => void model.addCard(saveCard)}
+          onSecurityCodeChanged={(code) => model.typeSecurityCode(code)}
+        />
+        {!model.globalTokenizationSupported && (
+          <div className={styles.note}>
+            <CustomText
+              text={CoreStringExtensions.format(translate('non_global_processor_info_text'), [
+                businessLabel,
+              ])}
+              textStyle={AppTextStyle.DescriptionRegular}
+              color="BLACK_70"
+            />
+          </div>
+        )}
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.completePayment}
+          // The visible words first, so that speech control finds the button by them.
+          aria-label={
+            isValidText(chosen?.accountId)
+              ? `${translate('complete_payment')}, ${dueText}`
+              : translate('complete_payment')
+          }
+          onClick={() => model.completePayment()}
+        >
+          <CustomText
+            text={translate('complete_payment')}
+            textStyle={AppTextStyle.BodyBold}
+            color="primaryButtonFGColor"
+          />
+        </button>
+      </div>
+    </>
+  );
+
+  return (
+    <AppScaffold
+      appBar={
+        desktop ? (
+          isDialogView ? null : (
+            <AppHeaderView />
+          )
+        ) : (
+          <CustomAppBar customBackNavigation={leave} />
+        )
+      }
+      body={
+        <section
+          className={isDialogView ? `${styles.page} ${styles.dialog}` : styles.page}
+          aria-label={pageLabel}
+          data-sale={isSale || undefined}
+        >
+          {isDialogView && (
+            // Names the desktop dialog the page sits in.
+            <h2 className={styles.dialogTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+              {pageLabel}
+            </h2>
+          )}
+          {body}
+        </section>
+      }
+      footer={<CustomFooterView />}
+      showFooter={Responsive.canShowFooter(context, { isDialog: isDialogView })}
+    />
+  );
 }

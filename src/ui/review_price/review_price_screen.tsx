@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
@@ -50,6 +50,7 @@ import { useWillPop } from '@/toolkit/route_hooks';
 import { useBlocState } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { PatchTestBanners } from '@/ui/patch_test/patch_test_banners/patch_test_banners';
+import { HOSTED_PAGE_CHANNEL } from '@/ui/payments/hosted_page_result';
 import { CustomNotes } from './custom_notes';
 import {
   ApplyCouponEvent,
@@ -72,36 +73,55 @@ import { ReviewPriceCreditMembershipView } from './review_price_credit_membershi
 import { ReviewPriceViewModel } from './review_price_view_model';
 import styles from './review_price_screen.module.css';
 
+/** The payment screen loads with the first deposit, under the kit's loader. */
+const PaymentsScreen = lazy(async () => ({
+  default: (await import('@/ui/payments/payments_screen')).PaymentsScreen,
+}));
+
 /** The route name of the review page: what the road closes everything above. */
 const REVIEW_ROUTE = 'ReviewPrice';
 const cart = () => AppointmentManager.shared;
 
 /** The pages, dialogs and messages of the checkout road, shown from the review's place. */
-function reviewRoad(context: AppContext, translate: (key: string) => string): ReviewPriceRoad {
+function reviewRoad(
+  context: AppContext,
+  translate: (key: string) => string,
+  surchargeMessage: () => string | undefined,
+): ReviewPriceRoad {
   const desktop = () => Responsive.isDesktopView(context);
   return {
     openDepositPayment: (onPaymentCompleted) => {
-      void import('@/ui/payments/payments_screen').then(({ PaymentsScreen }) => {
-        const screen = (
+      const isDialogView = desktop();
+      const screen = (
+        <Suspense fallback={<AppLoader />}>
           <PaymentsScreen
             sourceScreen="ReviewPrice"
             onPaymentCompleted={onPaymentCompleted}
             isSale
+            isDialogView={isDialogView}
+            surchargeFeeMessage={surchargeMessage()}
           />
-        );
-        if (desktop()) void showWebDialog(context, screen, WebPopUpSizes.Large);
-        else void showPage(context, screen);
-      });
+        </Suspense>
+      );
+      // The dialog's × leaves the payment as back does.
+      if (isDialogView) {
+        void showWebDialog(context, screen, WebPopUpSizes.Large, {
+          onClosed: () => onPaymentCompleted(false),
+        });
+      } else void showPage(context, screen);
     },
     askBillingAddress: async () => {
       const { AVSScreen } = await import('@/ui/payments/avs_screen');
-      return showPage<AddressInfoV1>(
-        context,
-        <AVSScreen onAddress={(address) => context.navigator.pop(address)} />,
-      );
+      let saved: AddressInfoV1 | undefined;
+      await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
+      return saved;
     },
     openAddCardPage: (link) =>
-      showCustomWebView(context, { url: link, title: translate('add_card') }),
+      showCustomWebView(context, {
+        url: link,
+        title: translate('add_card'),
+        javascriptChannelName: HOSTED_PAGE_CHANNEL,
+      }),
     openConfirmation: (autoPayDetails, surchargeMessage) => {
       const content = FlowScreens.build('BookingConfirmationScreen', {
         autoPayDetails,
@@ -200,7 +220,13 @@ export function ReviewPriceScreen() {
   const context = useAppContext();
   const translate = useTranslate();
   const [viewModel] = useState(() => new ReviewPriceViewModel());
-  const [bloc] = useState(() => new ReviewPriceBloc(viewModel, reviewRoad(context, translate)));
+  const [bloc] = useState(
+    () =>
+      new ReviewPriceBloc(
+        viewModel,
+        reviewRoad(context, translate, () => viewModel.surchargeMessage),
+      ),
+  );
   const [deadline] = useState(() => Date.now() + (cart().blockingTime ?? 0) * 60_000);
   const [, setNotesSaved] = useState(0);
   useListenable(viewModel);

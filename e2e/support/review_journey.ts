@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '../../sandbox/server';
+import { demoAccounts } from '../../sandbox/seed/demo_guests';
+import { enterAsGuest, settled } from './catalog_journey';
+import { bookMassage, holdFirstStart, type MassageRoad } from './massage_road';
+import { requestsTo } from './rest_client_sandbox';
+import { englishText } from './tenant_texts';
+
+const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
+
+export interface Held {
+  /** The held start on the centre's wall clock, "yyyy-MM-ddTHH:mm". */
+  readonly start: string;
+  /** The chip's text. */
+  readonly chip: string;
+}
+
+export const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
+
+/**
+ * From the first launch to the review: the massage category, the centre from the catalog's
+ * header, the service with its therapist, the first start time of a working day, sign-in.
+ */
+export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
+  await enterAsGuest(page);
+  await bookMassage(page, road);
+  const sheet = page.getByRole('region', {
+    name: new RegExp(englishText('vat_bottom_sheet_heading')),
+  });
+  await sheet.getByRole('button', { name: englishText('next') }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const chipText = await holdFirstStart(page, road);
+
+  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+  const signInToBook = page.getByRole('button', {
+    name: englishText('label_signin_to_complete'),
+  });
+  await form.or(signInToBook).first().waitFor();
+  if (await signInToBook.isVisible()) await signInToBook.click();
+  await form.locator('input').first().fill(demoAccounts.guest.userName);
+  await form.locator('input[type="password"]').fill(demoAccounts.guest.password);
+  await page.keyboard.press('Enter');
+  await reviewScreen(page).getByText(road.service).first().waitFor();
+  await settled(page);
+  const [reserve] = await requestsTo(sandbox, RESERVE);
+  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
+  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip: chipText };
+}

@@ -1,0 +1,89 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toJsonValue } from '@/models/json/wire_json';
+import { SavedCardModel } from '@/models/payment/payment_accounts';
+import { testMedia } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { AutoPayCardsList, CardListingScreenType } from './auto_pay_cards_list';
+
+afterEach(cleanup);
+
+const card = (id: string, extra: Record<string, unknown> = {}) =>
+  SavedCardModel.fromJson(
+    toJsonValue({ payment_account_id: id, account_id: id, last_four: id, ...extra }),
+  );
+
+function showList(cards: SavedCardModel[], showSaveCardOption = false) {
+  const handlers = {
+    onAddCard: vi.fn<(saveCard: boolean) => void>(),
+    onCardSelected: vi.fn<(card: SavedCardModel) => void>(),
+    onSecurityCodeChanged: vi.fn<(code: number | undefined) => void>(),
+  };
+  render(
+    <AppContextProvider navigator={new Navigator()} media={testMedia}>
+      <AutoPayCardsList
+        {...handlers}
+        screenType={CardListingScreenType.PAYMENTS_SCREEN}
+        cards={cards}
+        showSaveCardOption={showSaveCardOption}
+        initialCard={undefined}
+      />
+    </AppContextProvider>,
+  );
+  return handlers;
+}
+
+const radios = () => screen.getAllByRole<HTMLInputElement>('radio');
+const codeField = () => screen.queryByLabelText<HTMLInputElement>('enter_cvv_text');
+
+describe('AutoPayCardsList', () => {
+  it('chooses a first card that needs its code and takes only digits into the code', () => {
+    const first = card('4444', { cvv_required_for_charge: true });
+    const handlers = showList([first, card('1111')]);
+    expect(radios().map((radio) => radio.checked)).toEqual([true, false]);
+    expect(handlers.onCardSelected).toHaveBeenCalledWith(first);
+    fireEvent.change(codeField()!, { target: { value: '1a2' } });
+    expect(codeField()!.value).toBe('12');
+    expect(handlers.onSecurityCodeChanged).toHaveBeenLastCalledWith(12);
+    fireEvent.change(codeField()!, { target: { value: '' } });
+    expect(handlers.onSecurityCodeChanged).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('empties the code when another card is chosen and shows it only under a card that needs it', () => {
+    const needsCode = card('4444', { cvv_required_for_charge: true });
+    showList([card('1111'), needsCode]);
+    expect(codeField()).toBeNull();
+    fireEvent.click(radios()[1]!);
+    fireEvent.change(codeField()!, { target: { value: '123' } });
+    fireEvent.click(radios()[0]!);
+    expect(codeField()).toBeNull();
+    fireEvent.click(radios()[1]!);
+    expect(codeField()!.value).toBe('');
+  });
+
+  it('keeps a flagged card from being chosen', () => {
+    const handlers = showList([card('1111', { decline_type: 1 }), card('2222')]);
+    expect(radios()[0]!.disabled).toBe(true);
+    fireEvent.click(radios()[0]!);
+    expect(handlers.onCardSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without the save option', false, false],
+    ['with the save option left ticked', true, true],
+  ])('starts a new card %s, reporting %s', (_name, offered, reported) => {
+    const handlers = showList([card('1111')], offered);
+    fireEvent.click(radios()[0]!);
+    fireEvent.click(screen.getByRole('button', { name: 'add_card_view' }));
+    expect(handlers.onAddCard).toHaveBeenCalledWith(reported);
+    expect(radios()[0]!.checked).toBe(false);
+  });
+
+  it('reports an unticked save choice', () => {
+    const handlers = showList([], true);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'save_card_description_text' }));
+    fireEvent.click(screen.getByRole('button', { name: 'add_card_view' }));
+    expect(handlers.onAddCard).toHaveBeenCalledWith(false);
+  });
+});

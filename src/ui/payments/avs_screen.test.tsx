@@ -1,0 +1,59 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { AVSScreen } from './avs_screen';
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
+
+function openForm(onSubmit: (address: AddressInfoV1) => void) {
+  const { navigator } = showNavigatorStage(PHONE_WIDTH);
+  act(() => void navigator.push(pageRoute(<AVSScreen onSubmit={onSubmit} />, { name: 'AVS' })));
+  return navigator;
+}
+
+const fields = () => screen.getAllByRole<HTMLInputElement>('textbox');
+
+describe('AVSScreen', () => {
+  it('keeps the page and names every empty row when saved blank', async () => {
+    const onSubmit = vi.fn();
+    const navigator = openForm(onSubmit);
+    fireEvent.click(await screen.findByRole('button', { name: 'save' }));
+    expect(screen.getAllByText('enter_valid_field_name')).toHaveLength(7);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'AVS']);
+  });
+
+  it('hands the typed address over on Enter, then closes itself', async () => {
+    const onSubmit = vi.fn<(address: AddressInfoV1) => void>();
+    const navigator = openForm(onSubmit);
+    await screen.findByRole('button', { name: 'save' });
+    const typed = [
+      'Maya',
+      'maya@example.com',
+      '5551234567',
+      'Storgatan 1',
+      'Malmö',
+      '21122',
+      'Skåne',
+    ];
+    fields().forEach((field, index) =>
+      fireEvent.change(field, { target: { value: typed[index] } }),
+    );
+    fireEvent.submit(fields()[6]!.form!);
+    await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/']));
+    const address = onSubmit.mock.calls[0]![0];
+    expect([address.name, address.phone, address.zipcode, address.state, address.country]).toEqual([
+      'Maya',
+      '5551234567',
+      '21122',
+      'Skåne',
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,260 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { PaymentManager } from '@/common/managers/payment_manager';
+import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
+import { toJsonValue } from '@/models/json/wire_json';
+import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { PHONE_WIDTH } from '@/test_support/navigator_stage';
+import { testMedia } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import { Provider } from '@/toolkit/providers';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { RoutedClient, type RoutedReply } from '@/ui/review_price/test_support/routed_client';
+import { PaymentsScreen } from './payments_screen';
+
+const READERS = 'v1/payments/card_readers';
+const ACCOUNTS = 'v1/guests/guest-1/accounts';
+const PAY = 'v1/invoices/inv-1/online_payments';
+const CHECKOUT = 'api/Catalog/Invoices/Checkout';
+const CLOSE = 'api/Catalog/Invoices/inv-1/Close';
+
+const checkout = (final: number, progress = 0) =>
+  GetInvoiceCheckout.fromJson(
+    toJsonValue({
+      Invoice: {
+        Id: 'inv-1',
+        AppointmentGroupId: 'grp-1',
+        CenterId: 'c-1',
+        Price: { Final: final },
+        // One booked service, by default not yet done (2 is completed).
+        InvoiceServices: [{ AppointmentService: { AppointmentId: 'appt-1', Progress: progress } }],
+      },
+    }),
+  );
+
+const cards = [
+  {
+    payment_account_id: 'pa-visa',
+    account_id: 'acc-visa',
+    last_four: '4242',
+    account_type: 'Card',
+  },
+  { payment_account_id: 'pa-bank', account_id: 'acc-bank', last_four: '6789', account_type: 'ACH' },
+  {
+    payment_account_id: 'pa-code',
+    account_id: 'acc-code',
+    last_four: '1881',
+    cvv_required_for_charge: true,
+  },
+];
+
+let client: RoutedClient;
+beforeEach(() => {
+  client = new RoutedClient().installAsShared();
+  client.replies.set(READERS, {
+    body: { card_readers: [{ ProcessorId: 'standin', ProcessorSettings: { AVS: false } }] },
+  });
+  client.replies.set(ACCOUNTS, { body: { accounts: cards } });
+  client.replies.set(CHECKOUT, { body: checkout(40).toJson() });
+  GuestManager.instance.userId = 'guest-1';
+  PaymentManager.shared.invoiceCheckout = checkout(40);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
+
+/** The deposit's payment page over the review, unless another opener is given. */
+function openPayment(
+  onPaymentCompleted = vi.fn<(paid: boolean) => void>(),
+  { sourceScreen = 'ReviewPrice', isSale = true } = {},
+) {
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(<p>Opener</p>, { name: '/' }));
+  void navigator.push(
+    pageRoute(
+      <PaymentsScreen
+        sourceScreen={sourceScreen}
+        onPaymentCompleted={onPaymentCompleted}
+        isSale={isSale}
+      />,
+      { name: 'Payments' },
+    ),
+  );
+  render(
+    <StrictMode>
+      <Provider token={appLoaderSwitchKey} value={() => undefined}>
+        <AppContextProvider navigator={navigator} media={{ ...testMedia, width: PHONE_WIDTH }}>
+          <NavigatorView navigator={navigator} />
+        </AppContextProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  return { navigator, onPaymentCompleted };
+}
+
+const payments = () => client.paths().filter((path) => path === PAY).length;
+
+async function chooseVisa(): Promise<void> {
+  const radios = await screen.findAllByRole<HTMLInputElement>('radio');
+  fireEvent.click(radios[0]!);
+}
+
+const complete = () => fireEvent.click(screen.getByRole('button', { name: /^complete_payment/ }));
+
+describe('PaymentsScreen', () => {
+  it('lists the cards without bank accounts, after the card readers', async () => {
+    openPayment();
+    expect(await screen.findAllByRole('radio')).toHaveLength(2);
+    expect(client.paths().slice(0, 2)).toEqual([READERS, ACCOUNTS]);
+  });
+
+  it('pays a deposit with the chosen card and hands back at once, without a receipt', async () => {
+    client.replies.set(PAY, {
+      body: { success: true, invoice_transaction_id: 'tx-1', transaction_status: 'Success' },
+    });
+    const { onPaymentCompleted } = openPayment();
+    await chooseVisa();
+    complete();
+    await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
+    expect(payments()).toBe(1);
+    expect(PaymentManager.shared.selectedCard).toBeUndefined();
+    expect(screen.queryByText('done')).toBeNull();
+  });
+
+  it.each<[string, RoutedReply, string]>([
+    [
+      'a declined card',
+      { body: { success: false, error: { Message: 'Card declined' } } },
+      'Card declined',
+    ],
+    ['a failed call', { status: 500, body: {} }, 'msg_error'],
+  ])(
+    'after %s shows the failure, reads the checkout again and offers the cards again',
+    async (_name, reply, message) => {
+      client.replies.set(PAY, reply);
+      const { onPaymentCompleted } = openPayment();
+      await chooseVisa();
+      complete();
+      expect(await screen.findByText(message)).toBeDefined();
+      expect(client.paths()).toContain(CHECKOUT);
+      fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+      expect(await screen.findAllByRole('radio')).toHaveLength(2);
+      expect(onPaymentCompleted).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends nothing for a card that needs its code until the code is typed', async () => {
+    client.replies.set(PAY, { body: { success: false } });
+    openPayment();
+    const radios = await screen.findAllByRole('radio');
+    fireEvent.click(radios[1]!);
+    complete();
+    await act(async () => Promise.resolve());
+    expect(payments()).toBe(0);
+    fireEvent.change(screen.getByLabelText('enter_cvv_text'), { target: { value: '737' } });
+    complete();
+    await waitFor(() => expect(payments()).toBe(1));
+    const body = String(client.sent.find((request) => request.url.endsWith(PAY))?.body);
+    expect(body).toContain('"card_security_code":737');
+    expect(PaymentManager.shared.cardSecurityCode).toBeUndefined();
+  });
+
+  it('hands back a covered invoice at once without a payment', async () => {
+    PaymentManager.shared.invoiceCheckout = checkout(0);
+    const { onPaymentCompleted } = openPayment();
+    await screen.findAllByRole('radio');
+    complete();
+    expect(onPaymentCompleted).toHaveBeenCalledWith(true);
+    expect(payments()).toBe(0);
+  });
+
+  it('opens the processor page titled "pay_now" when the card needs its check there', async () => {
+    client.replies.set(PAY, {
+      body: {
+        success: false,
+        message: 'RedirectShopper',
+        hosted_payment_uri: 'https://gateway.test/challenge/1',
+      },
+    });
+    openPayment();
+    await chooseVisa();
+    complete();
+    expect(await screen.findByRole('region', { name: 'pay_now' })).toBeDefined();
+  });
+
+  it('tells a sale left with back that nothing was paid, and forgets the typed code', async () => {
+    const { navigator, onPaymentCompleted } = openPayment();
+    const radios = await screen.findAllByRole('radio');
+    fireEvent.click(radios[1]!);
+    fireEvent.change(screen.getByLabelText('enter_cvv_text'), { target: { value: '737' } });
+    expect(PaymentManager.shared.cardSecurityCode).toBe(737);
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(false));
+    await waitFor(() => expect(PaymentManager.shared.cardSecurityCode).toBeUndefined());
+  });
+
+  it.each([
+    ['an open appointment shows the receipt at once', 0, []],
+    ['a completed appointment closes the invoice first', 2, [CLOSE]],
+  ])(
+    'self-pay: %s, and leaving the receipt returns to the first page',
+    async (_name, progress, closes) => {
+      client.replies.set(PAY, {
+        body: { success: true, invoice_transaction_id: 'tx-9', transaction_status: 'success' },
+      });
+      client.replies.set(CLOSE, { body: { IsInvoiceClosed: true } });
+      PaymentManager.shared.invoiceCheckout = checkout(40, progress);
+      const { navigator, onPaymentCompleted } = openPayment(undefined, {
+        sourceScreen: 'SelfpayInvoiceDetails',
+        isSale: false,
+      });
+      await chooseVisa();
+      complete();
+      const done = await screen.findByRole('button', { name: 'done' });
+      expect(client.paths().filter((path) => path === CLOSE)).toEqual(closes);
+      expect(onPaymentCompleted).not.toHaveBeenCalled();
+      fireEvent.click(done);
+      expect(onPaymentCompleted).toHaveBeenCalledWith(true);
+      await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/']));
+    },
+  );
+
+  it('asks for the billing address before a new card where the processor leaves it to the app', async () => {
+    client.replies.set(READERS, {
+      body: {
+        card_readers: [{ ProcessorId: 'standin', ProcessorSettings: { AVS: true, AvsSource: 0 } }],
+      },
+    });
+    client.replies.set(PAY, {
+      body: { success: true, hosted_payment_uri: 'https://gateway.test/charge/7' },
+    });
+    openPayment();
+    await screen.findAllByRole('radio');
+    fireEvent.click(screen.getByRole('button', { name: 'add_card_view' }));
+    const form = await screen.findByRole('region', { name: 'address_verification' });
+    const typed = [
+      'Maya',
+      'maya@example.com',
+      '5551234567',
+      'Ocean Ave 1',
+      'Santa Monica',
+      '90401',
+      'CA',
+    ];
+    within(form)
+      .getAllByRole('textbox')
+      .forEach((field, index) => fireEvent.change(field, { target: { value: typed[index] } }));
+    fireEvent.click(within(form).getByRole('button', { name: 'save' }));
+    expect(await screen.findByRole('region', { name: 'add_card' })).toBeDefined();
+    const body = String(client.sent.find((request) => request.url.endsWith(PAY))?.body);
+    expect(body).toContain('"zipcode":"90401"');
+    expect(body).toContain('"payment_account_id":""');
+  });
+});

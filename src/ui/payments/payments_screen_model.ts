@@ -1,0 +1,464 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { PaymentManager } from '@/common/managers/payment_manager';
+import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
+import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
+import { CheckoutRequest, RemovePaymentRequest } from '@/models/invoice/invoice_operation_requests';
+import type { PaymentModel } from '@/models/invoice/invoice_payment_records';
+import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
+import {
+  onlinePaymentOutcome,
+  type OnlinePaymentResponse,
+} from '@/models/payment/online_payment_records';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
+import { needsAddressVerification } from '@/models/payment/card_reader_settings';
+import { isValidText } from '@/models/valid_text';
+import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { PaymentBloc } from '@/ui/payment_controller/payment_bloc';
+import {
+  CloseAppointmentInvoice,
+  FetchInvoiceData,
+  GetCardReaderSettings,
+  GetSavedPaymentAccounts,
+  MakeOnlinePayment,
+  RemovePaymentFromInvoice,
+  V1CloseInvoice,
+} from '@/ui/payment_controller/payment_event';
+import {
+  CardReaderResponseLoaded,
+  CheckoutInvoiceLoaded,
+  CloseInvoiceLoaded,
+  OnlinePaymentResponseLoaded,
+  RemovePaymentFromInvoiceLoaded,
+  SavedCardListLoaded,
+  ShowLoaderState,
+  type PaymentState,
+} from '@/ui/payment_controller/payment_state';
+import { readHostedPageResult, isHostedAddress } from './hosted_page_result';
+
+/** The page's openers, by the screen name each passes. */
+export type PaymentSource =
+  'ReviewPrice' | 'SelfpayInvoiceDetails' | 'SelfpayTip' | 'GcReviewInvoice';
+
+export interface PaymentsScreenParams {
+  readonly sourceScreen: string;
+  readonly onPaymentCompleted: (paid: boolean) => void;
+  readonly isSale?: boolean;
+  readonly isFromFitness?: boolean;
+  readonly isFromStatements?: boolean;
+  readonly isMembershipPackageFlow?: boolean;
+  readonly eventTrackPaymentType?: string;
+  readonly slectedAccountId?: string;
+}
+
+/** The receipt's inputs, with the amount as it was due before the payment. */
+export interface ReceiptDetails {
+  readonly paidAmount: number | undefined;
+  readonly tipAmount: number;
+  readonly transactionId: string | undefined;
+}
+
+/** What the page does outside itself: pages, alerts and the app-wide loader. */
+export interface PaymentsRoad {
+  showLoader(show: boolean, forScreen?: string): void;
+  showAlert(message: string): Promise<void>;
+  /** The billing address, or undefined when the guest left the form. */
+  askBillingAddress(): Promise<AddressInfoV1 | undefined>;
+  /** The processor's page in a web view; its channel messages go to `onMessage`. */
+  openHostedPage(url: string, title: string, onMessage: (text: string) => void): void;
+  closeHostedPage(): void;
+  /** The receipt; `onDone` runs when the guest leaves it. */
+  showReceipt(details: ReceiptDetails, onDone: () => void): void;
+  /** Pops the pages above the first one. */
+  popToFirst(): void;
+  /** Pops this page and the one beneath it (the sale's way out after a failure). */
+  popTwo(): void;
+  translate(key: string): string;
+}
+
+const track = (event: string) => EventTracker.shared.trackEvent(event);
+const trackNew = (event: string) => EventTracker.shared.trackNewTbEvent(event);
+const payment = () => PaymentManager.shared;
+const invoice = (): InvoiceModel | undefined => payment().invoiceCheckout?.invoice;
+
+const BANK_ACCOUNT = /ach|check/;
+const VIEW_EVENTS: Readonly<Record<string, { old?: string; new?: string }>> = {
+  GcReviewInvoice: { old: 'gcPayment_viewed' },
+  SelfpayInvoiceDetails: { old: 'invoiceDetailsPayment_viewed', new: 'selfpay_screen_viewed' },
+  ReviewPrice: { old: 'depositPayment_viewed', new: 'deposit_payment_screen_viewed' },
+  SelfpayTip: { new: 'selfpay_screen_viewed' },
+};
+
+/** Bank and check accounts are not paid with here. */
+export function payableCards(accounts: readonly SavedCardModel[] | undefined): SavedCardModel[] {
+  return (accounts ?? []).filter(
+    (account) => !BANK_ACCOUNT.test((account.accountType ?? '').toLowerCase()),
+  );
+}
+
+/** A saved card with its account, and its security code when the card is charged only with it. */
+export function canCallPaymentAPI(
+  card: SavedCardModel | undefined,
+  securityCode: number | undefined,
+): boolean {
+  if (card === undefined || !isValidText(card.accountId)) return false;
+  return card.cvvRequiredForCharge !== true || securityCode !== undefined;
+}
+
+/** Due now, with the opener's tip; an invoice that cannot be read counts as 1 due. */
+export function amountDue(paid: InvoiceModel | undefined, tip: number): number {
+  return paid === undefined ? 1 : InvoiceModelExtensions.getAmtTobePaid(paid, { tips: tip });
+}
+
+/**
+ * The payment page's logic over its own `PaymentBloc`: card readers then saved cards, the
+ * payment with a saved or a new card, the reply decision, and what follows a payment.
+ */
+export class PaymentsScreenModel extends ChangeNotifier {
+  savedCards: SavedCardModel[] = [];
+  globalTokenizationSupported = true;
+  paidTransactionId: string | undefined;
+  paymentInProgress = false;
+  preselectedCard: SavedCardModel | undefined;
+  /** Set while a payment is out: its reply, or a loader-off without one, ends it. */
+  private paymentOut = false;
+  private started = false;
+  /** The receipt's amount, taken before the payment changes the invoice. */
+  private dueBeforePayment: number | undefined;
+
+  constructor(
+    readonly params: PaymentsScreenParams,
+    private readonly road: PaymentsRoad,
+    readonly bloc: PaymentBloc = new PaymentBloc(),
+  ) {
+    super();
+  }
+
+  get isSale(): boolean {
+    return this.params.isSale === true;
+  }
+
+  private get source(): string {
+    return this.params.sourceScreen;
+  }
+
+  private get isSelfPay(): boolean {
+    return this.source === 'SelfpayInvoiceDetails' || this.source === 'SelfpayTip';
+  }
+
+  private trackFitness(suffix: string): void {
+    if (this.params.isFromFitness === true)
+      track(`${this.params.eventTrackPaymentType ?? ''}${suffix}`);
+  }
+
+  /** The amount the header and the button name. */
+  amountDue(): number {
+    return amountDue(invoice(), payment().tipAmount);
+  }
+
+  /**
+   * Listens to the controller; the first call also starts the page's requests. Ending it (the
+   * page goes) forgets the security code typed for a card.
+   */
+  attach(): () => void {
+    const subscription = this.bloc.stream.listen((state) => this.onState(state));
+    if (!this.started) {
+      this.started = true;
+      this.trackOpened();
+      this.loadCenterSettings();
+      this.bloc.add(new GetCardReaderSettings(CardReadersAction.Payment, TransactionSource.Mobile));
+    }
+    return () => {
+      subscription.cancel();
+      payment().clearCardSecurityCode();
+    };
+  }
+
+  private trackOpened(): void {
+    const events = VIEW_EVENTS[this.source];
+    if (events?.old !== undefined) track(events.old);
+    if (events?.new !== undefined) trackNew(events.new);
+    track('selfpayPayment_viewed');
+  }
+
+  private loadCenterSettings(): void {
+    const centerId = invoice()?.centerId;
+    if (!isValidText(centerId)) return;
+    void CenterDataManager.shared.getCenterSettings(centerId).then(
+      (reply) => {
+        const supported = reply.body?.settings?.isGlobalTokenizationSupported;
+        if (!reply.isSuccessful || supported === undefined) return;
+        this.globalTokenizationSupported = supported;
+        this.notifyListeners();
+      },
+      // Without the centre's settings the page shows no tokenisation note.
+      () => undefined,
+    );
+  }
+
+  private onState(state: PaymentState): void {
+    if (state instanceof ShowLoaderState) this.onLoader(state.show);
+    else if (state instanceof CardReaderResponseLoaded) {
+      const readers = state.response.cardReaders ?? [];
+      if (readers.length === 0) return;
+      payment().applyCardReaders(state.response);
+      this.bloc.add(
+        new GetSavedPaymentAccounts(invoice()?.centerId ?? '', TransactionSource.Mobile, true, 8),
+      );
+    } else if (state instanceof SavedCardListLoaded) {
+      this.savedCards = payableCards(state.response.accounts);
+      this.preselectedCard = this.savedCards.find(
+        (card) => card.accountId !== undefined && card.accountId === this.params.slectedAccountId,
+      );
+      payment().selectCard(this.preselectedCard);
+      this.notifyListeners();
+    } else if (state instanceof OnlinePaymentResponseLoaded) {
+      this.paymentOut = false;
+      payment().clearCardSecurityCode();
+      void this.onPaymentReply(state.response);
+    } else if (state instanceof RemovePaymentFromInvoiceLoaded) this.reloadCheckout();
+    else if (state instanceof CheckoutInvoiceLoaded) {
+      payment().invoiceCheckout = state.response;
+      this.notifyListeners();
+    } else if (state instanceof CloseInvoiceLoaded) this.onInvoiceClosed();
+  }
+
+  private onLoader(show: boolean): void {
+    this.road.showLoader(show);
+    if (show || !this.paymentOut) return;
+    // A payment reply follows its loader-off at once; none means the call itself failed.
+    queueMicrotask(() => {
+      if (!this.paymentOut) return;
+      this.paymentOut = false;
+      payment().clearCardSecurityCode();
+      void this.onPaymentFailed(this.road.translate('msg_error'));
+    });
+  }
+
+  chooseCard(card: SavedCardModel): void {
+    if (this.source === 'ReviewPrice') trackNew('deposit_payment_savedcard_selected');
+    else if (this.isSelfPay) trackNew('selfpay_savedcard_selected');
+    payment().selectCard(card);
+    this.notifyListeners();
+  }
+
+  typeSecurityCode(code: number | undefined): void {
+    payment().cardSecurityCode = code;
+  }
+
+  /** A new card: the billing address first when the processor leaves it to the app. */
+  async addCard(saveCard: boolean): Promise<void> {
+    if (this.source === 'ReviewPrice') trackNew('deposit_payment_addcard_clicked');
+    else if (this.isSelfPay) trackNew('selfpay_addcard_clicked');
+    payment().selectCard(undefined);
+    this.notifyListeners();
+    const reader = payment().cardReader;
+    const asksAddress = reader !== undefined && needsAddressVerification(reader.processorSettings);
+    if (!asksAddress) {
+      this.makePaymentApiCall({ saveCard });
+      return;
+    }
+    const address = await this.road.askBillingAddress();
+    if (address === undefined) return;
+    trackNew('client_avs_submission_success');
+    this.makePaymentApiCall({ addressInfo: address, saveCard });
+  }
+
+  completePayment(): void {
+    if (this.paymentInProgress) return;
+    if (this.source === 'ReviewPrice') trackNew('deposit_complete_payment_clicked');
+    else if (this.isSelfPay) trackNew('selfpay_complete_payment_clicked');
+    this.trackFitness('Payment_clickedCompletePayment');
+    if (this.amountDue() <= 0) {
+      this.paymentInProgress = false;
+      this.onPaymentSuccess(undefined);
+      return;
+    }
+    if (!canCallPaymentAPI(payment().selectedCard, payment().cardSecurityCode)) return;
+    this.paymentInProgress = true;
+    this.notifyListeners();
+    this.makePaymentApiCall({ saveCard: false });
+  }
+
+  private makePaymentApiCall({
+    addressInfo,
+    saveCard = false,
+  }: {
+    addressInfo?: AddressInfoV1;
+    saveCard?: boolean;
+  }): void {
+    const paying = invoice();
+    if (this.source === 'GcReviewInvoice') trackNew('gc_payment_init');
+    this.dueBeforePayment = paying === undefined ? undefined : this.amountDue();
+    const request = payment().getPaymentRequest(saveCard, { billingInfo: addressInfo });
+    this.paymentOut = true;
+    this.bloc.add(new MakeOnlinePayment(paying?.id ?? '', request));
+  }
+
+  private async onPaymentReply(reply: OnlinePaymentResponse): Promise<void> {
+    const outcome = onlinePaymentOutcome(reply);
+    const translate = (key: string) => this.road.translate(key);
+    switch (outcome.kind) {
+      case 'challenge':
+        this.openHostedPage(outcome.hostedPaymentUri, translate('pay_now'));
+        return;
+      case 'failed':
+        track('savedCardPayment_failed');
+        this.trackFitness('Payment_failed');
+        trackNew('payment_failed');
+        await this.onPaymentFailed(outcome.message ?? translate('msg_error'));
+        return;
+      case 'enterCard':
+        this.openHostedPage(outcome.hostedPaymentUri, translate('add_card'));
+        return;
+      case 'paid':
+        track('savedCard_paid');
+        this.trackFitness('Payment_succeeded');
+        trackNew('payment_succes');
+        this.paidTransactionId = outcome.transactionId;
+        this.onPaymentSuccess(outcome.transactionId);
+        return;
+      case 'unconfirmed':
+        return;
+    }
+  }
+
+  /** The failure, then the checkout again, so that a charge that went through shows as paid. */
+  private async onPaymentFailed(message: string): Promise<void> {
+    this.paymentInProgress = false;
+    this.notifyListeners();
+    this.reloadCheckout();
+    await this.road.showAlert(message);
+    if (this.source === 'GcReviewInvoice') this.road.popTwo();
+  }
+
+  private reloadCheckout(): void {
+    const paying = invoice();
+    if (paying?.id === undefined) return;
+    this.bloc.add(
+      new FetchInvoiceData(
+        new CheckoutRequest({
+          invoiceId: paying.id,
+          appointmentGroupId: paying.appointmentGroupId,
+        }),
+      ),
+    );
+  }
+
+  private openHostedPage(url: string | undefined, title: string): void {
+    if (!isHostedAddress(url)) {
+      void this.onPaymentFailed(this.road.translate('msg_error'));
+      return;
+    }
+    this.road.openHostedPage(url, title, (text) => void this.processResult(text));
+  }
+
+  /** The hosted page's result; the page stays open while it pays. */
+  private async processResult(text: string): Promise<void> {
+    const result = readHostedPageResult(text);
+    if (result === undefined) return;
+    if (result.success) {
+      if (this.source === 'ReviewPrice') trackNew('deposit_payment_newcard_added');
+      else if (this.isSelfPay) {
+        trackNew('selfpay_newcard_added');
+        trackNew('payment_succes');
+      }
+      track('newCard_paid');
+      this.trackFitness('Payment_succeeded');
+      this.onPaymentSuccess(undefined);
+      return;
+    }
+    this.trackFitness('Payment_failed');
+    if (this.isSelfPay) trackNew('payment_failed');
+    this.road.closeHostedPage();
+    await this.onPaymentFailed(
+      result.message === '' ? this.road.translate('msg_error') : result.message,
+    );
+  }
+
+  private onPaymentSuccess(transactionId: string | undefined): void {
+    const paid = invoice();
+    if (this.params.isFromFitness === true) {
+      if (this.params.isMembershipPackageFlow === true) {
+        this.bloc.add(new V1CloseInvoice(paid?.id ?? '', 'Payments'));
+      } else this.navigateToPaymentSuccessScreen(transactionId);
+      return;
+    }
+    const completed = paid !== undefined && InvoiceModelExtensions.isAppointmentCompleted(paid);
+    if (completed && this.source !== 'GcReviewInvoice') {
+      this.bloc.add(new CloseAppointmentInvoice(paid.id ?? '', 'Payments'));
+      return;
+    }
+    if (this.isSale) {
+      const card = payment().selectedCard;
+      payment().selectCard(undefined);
+      if (this.source === 'ReviewPrice') this.road.showLoader(true, 'ReviewPrice');
+      if (!completed) this.logDepositNotClosed(paid, card);
+      this.params.onPaymentCompleted(true);
+      return;
+    }
+    this.navigateToPaymentSuccessScreen(transactionId);
+  }
+
+  /** Names the card only by its payment account id. */
+  private logDepositNotClosed(paid: InvoiceModel | undefined, card: SavedCardModel | undefined) {
+    const first = paid?.invoiceServices?.[0]?.appointmentService;
+    const service =
+      first === undefined
+        ? ''
+        : `Appt status: ${first.appointmentStatus} Appt ID: ${first.appointmentId} Appt Source: ${first.appointmentSource}`;
+    ExceptionManager.instance.logCustomError(
+      `Confirm reservation will be called without invoice close guestId: ${GuestManager.instance.guestId}, invoiceId: ${paid?.id}, service: ${service}, card: ${card?.paymentAccountId}, processorId: ${payment().processorId}`,
+      'Deposit invoice not cloed',
+      { logType: CustomLogType.info },
+    );
+    track('deposit_invoice_not_closed');
+  }
+
+  private onInvoiceClosed(): void {
+    if (this.params.isFromFitness !== true && this.isSale) {
+      payment().selectCard(undefined);
+      this.road.showLoader(true, 'ReviewPrice');
+      this.params.onPaymentCompleted(true);
+      return;
+    }
+    this.navigateToPaymentSuccessScreen(this.paidTransactionId);
+  }
+
+  private navigateToPaymentSuccessScreen(transactionId: string | undefined): void {
+    track('receiptScreen_viewed');
+    const details: ReceiptDetails = {
+      paidAmount: this.dueBeforePayment,
+      tipAmount: payment().tipAmount,
+      transactionId,
+    };
+    this.road.showReceipt(details, () => {
+      this.params.onPaymentCompleted(true);
+      if (!this.isSale) this.road.popToFirst();
+    });
+  }
+
+  /** Takes a gift-card or membership payment back off the invoice; the amount due follows. */
+  unapply(paid: PaymentModel): void {
+    const invoiceId = invoice()?.id;
+    if (invoiceId === undefined || paid.transactionId === undefined) return;
+    this.bloc.add(
+      new RemovePaymentFromInvoice(
+        new RemovePaymentRequest({ invoiceId, transactionId: paid.transactionId }),
+      ),
+    );
+  }
+
+  /** Back from the page: a sale is told it was not paid. */
+  back(): void {
+    track('selfpayBack_clicked');
+    if (this.isSale) {
+      payment().selectCard(undefined);
+      this.params.onPaymentCompleted(false);
+    }
+  }
+}
