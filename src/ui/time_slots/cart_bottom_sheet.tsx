@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { TherapistGroupedServicesUi } from '@/common/components/booking/therapist_grouped_services_ui';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { ServiceItemScreenType } from '@/common/components/booking/service_line_prices';
 import { AppEvents } from '@/common/events/app_events';
 import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -19,6 +22,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { pageRoute } from '@/toolkit/route_builders';
 import { PackageTherapistSelectionScreen } from '@/ui/services/packages/package_therapist_selection_screen';
+import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_therapist_selection_screen';
 import { useStream } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import styles from './cart_bottom_sheet.module.css';
@@ -41,6 +45,36 @@ function readCart(previous: GetAppointmentGroupResponse | undefined) {
 async function changePackageTherapist(context: AppContext, pack: PackageModel): Promise<void> {
   await context.navigator.push(
     pageRoute(<PackageTherapistSelectionScreen package={pack} isFromCart />),
+  );
+}
+
+/** A reschedule that books one therapist for the cart changes it on the single-therapist page. */
+function ChangeStylistButton() {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const therapistLabel = useStore(onlineSettings, (settings) => settings.therapistLabel);
+  const preferred = useStore(
+    onlineSettings,
+    (settings) => settings.enablePreferredTherapistSelection,
+  );
+  const multiple = useStore(
+    onlineSettings,
+    (settings) => settings.enableMultipleTherapistSelection,
+  );
+  if (AppointmentManager.shared.bookingType !== BookingType.Reschedule || multiple || !preferred) {
+    return null;
+  }
+  return (
+    <SecondaryButton
+      text={CoreStringExtensions.format(translate('change_stylist'), [therapistLabel])}
+      textStyle={AppTextStyle.Headline}
+      buttonWidth={ButtonWidth.FullWidth}
+      onPressed={() => {
+        EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
+        // Leaving that page has the time slots search again.
+        void context.navigator.push(pageRoute(<SingleTherapistSelectionScreen isFromCartSheet />));
+      }}
+    />
   );
 }
 
@@ -133,6 +167,7 @@ export function CartBottomSheet({
         showChangeTherapistButton={showChangeTherapistButton}
         onChangeDayPackageTherapist={(pack) => void changePackageTherapist(context, pack)}
       />
+      <ChangeStylistButton />
     </section>
   );
 }
