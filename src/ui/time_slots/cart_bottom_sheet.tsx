@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { TherapistGroupedServicesUi } from '@/common/components/booking/therapist_grouped_services_ui';
-import { ButtonWidth } from '@/common/components/buttons/button_width';
-import { SecondaryButton } from '@/common/components/buttons/secondary_button';
+import { ChangeStylistButton } from '@/common/components/booking/change_stylist_button';
 import { ServiceItemScreenType } from '@/common/components/booking/service_line_prices';
 import { AppEvents } from '@/common/events/app_events';
 import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_events';
@@ -11,7 +10,6 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -49,10 +47,8 @@ async function changePackageTherapist(context: AppContext, pack: PackageModel): 
 }
 
 /** A reschedule that books one therapist for the cart changes it on the single-therapist page. */
-function ChangeStylistButton() {
+function CartChangeStylist() {
   const context = useAppContext();
-  const translate = useTranslate();
-  const therapistLabel = useStore(onlineSettings, (settings) => settings.therapistLabel);
   const preferred = useStore(
     onlineSettings,
     (settings) => settings.enablePreferredTherapistSelection,
@@ -64,16 +60,12 @@ function ChangeStylistButton() {
   if (AppointmentManager.shared.bookingType !== BookingType.Reschedule || multiple || !preferred) {
     return null;
   }
+  // Leaving that page has the time slots search again.
   return (
-    <SecondaryButton
-      text={CoreStringExtensions.format(translate('change_stylist'), [therapistLabel])}
-      textStyle={AppTextStyle.Headline}
-      buttonWidth={ButtonWidth.FullWidth}
-      onPressed={() => {
-        EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
-        // Leaving that page has the time slots search again.
-        void context.navigator.push(pageRoute(<SingleTherapistSelectionScreen isFromCartSheet />));
-      }}
+    <ChangeStylistButton
+      onPressed={() =>
+        void context.navigator.push(pageRoute(<SingleTherapistSelectionScreen isFromCartSheet />))
+      }
     />
   );
 }
@@ -167,7 +159,7 @@ export function CartBottomSheet({
         showChangeTherapistButton={showChangeTherapistButton}
         onChangeDayPackageTherapist={(pack) => void changePackageTherapist(context, pack)}
       />
-      <ChangeStylistButton />
+      <CartChangeStylist />
     </section>
   );
 }
