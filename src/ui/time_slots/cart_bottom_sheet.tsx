@@ -100,6 +100,10 @@ export function CartBottomSheet({
   useStream(AppEvents().eventBus.on(AddServiceEvent), refresh);
   const displayPrice = useStore(onlineSettings, (settings) => settings.displayPriceInApp);
   const displayDuration = useStore(onlineSettings, (settings) => settings.displayServiceDuration);
+  const displayTherapistData = useStore(
+    onlineSettings,
+    (settings) => !(settings.enableQueueMode && !settings.enableMultipleTherapistSelection),
+  );
 
   useEffect(() => {
     if (isCartView) EventTracker.shared.trackNewTbEvent('cart_viewed');
@@ -156,6 +160,7 @@ export function CartBottomSheet({
         groups={groups}
         screenType={ServiceItemScreenType.CART_BOTTOMSHEET}
         canDelete={isCartView}
+        displayTherapistData={displayTherapistData}
         showChangeTherapistButton={showChangeTherapistButton}
         onChangeDayPackageTherapist={(pack) => void changePackageTherapist(context, pack)}
       />

@@ -92,6 +92,8 @@ export function PackageCartItem({
         : price.sales
       : undefined;
   const name = pack.getName() ?? '';
+  const products = pack.packageProducts ?? [];
+  const bundled = products.length > 0 && callees.isServiceBundleSaleOn();
   return (
     <div className={styles.package} data-testid="package-cart-item">
       {showTherapist && (
@@ -139,6 +141,9 @@ export function PackageCartItem({
           )}
         </div>
         <hr className={styles.rule} />
+        {bundled && (
+          <CustomText text={translate('services_included')} textStyle={AppTextStyle.BodyBold} />
+        )}
         <ul className={styles.services}>
           {(pack.services ?? []).map((service, index) => (
             <PackageServiceItem
@@ -149,6 +154,23 @@ export function PackageCartItem({
             />
           ))}
         </ul>
+        {bundled && (
+          <>
+            <hr className={styles.rule} />
+            <CustomText text={translate('products_included')} textStyle={AppTextStyle.BodyBold} />
+            <ul className={styles.services}>
+              {products.map((product, index) => (
+                <li key={product.getID() ?? index} className={styles.service}>
+                  <CustomText
+                    text={product.getName() ?? ''}
+                    textStyle={AppTextStyle.Body}
+                    color="BLACK_70"
+                  />
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
         {reschedule && showChangeTherapistButton && (
           <ChangeStylistButton onPressed={() => onChangeTherapist?.(pack)} />
         )}
