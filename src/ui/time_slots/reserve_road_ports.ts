@@ -13,6 +13,7 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
+import { PatchTest } from '@/ui/patch_test/patch_test';
 import { identifyMatchedEntityId, type ReserveRoadPorts } from './reserve_road';
 import type { ReservePresenter, TimeSlotViewModel } from './time_slot_view_model';
 
@@ -107,8 +108,13 @@ export function reserveRoadPorts(
 ): ReserveRoadPorts {
   const presenter: ReservePresenter = {
     showLoader: (show) => ContextExtensions.showLoader(context(), show),
-    // No patch-test form is offered yet: it reports no choice.
-    showPatchTestForm: () => Promise.resolve(undefined),
+    showPatchTestForm: async (contraIndication) => {
+      let answer: number | undefined;
+      await PatchTest.showPatchTestForm(context(), contraIndication, (chosen) => {
+        answer = chosen;
+      });
+      return answer;
+    },
   };
   return {
     isSignedIn: () => GuestManager.instance.isLoggedIn,
