@@ -14,6 +14,7 @@ import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { PatchTest } from '@/ui/patch_test/patch_test';
+import { navigateToAddEntityScreen } from './add_entity_form';
 import { identifyMatchedEntityId, type ReserveRoadPorts } from './reserve_road';
 import type { ReservePresenter, TimeSlotViewModel } from './time_slot_view_model';
 
@@ -73,8 +74,8 @@ async function runEntitySelection(
     entities.getAllEntityIds(),
     (id) => entities.getEntityAttributeValuesById(id),
   );
-  const addAsNew = async () => {
-    // The add form is its owner's; once the entity is stored the newest one books.
+  // Once the entity is stored the newest one books.
+  const setAddedEntityIdAndReserveSlot = async () => {
     if (!(await loadEntities(context))) return;
     cart().addEntityRequest = undefined;
     const last = entities.getAllEntityIds().at(-1) ?? -1;
@@ -82,13 +83,15 @@ async function runEntitySelection(
     entities.selectedEntityId = last;
     await reserve();
   };
+  const addAsNew = () =>
+    navigateToAddEntityScreen(context, () => void setAddedEntityIdAndReserveSlot());
   if (matched === -1) {
-    await addAsNew();
+    addAsNew();
     return;
   }
   await FlowManager.shared.navigateToEntityComparisonScreen(
     context,
-    () => void addAsNew(),
+    addAsNew,
     () => {
       updateCallback?.();
       void reserve();
