@@ -9,7 +9,7 @@ import type { PackageModel } from '@/models/package/package_model';
 import { PriceModelExtensions } from '@/models/price/price_display';
 import { bookingViewCallees } from './booking_view_callees';
 import { PackageCartItem } from './package_cart_item';
-import { rowTherapistHeader } from './row_therapist';
+import { rowTherapistName } from './row_therapist';
 import { ServiceItemScreenType } from './service_line_prices';
 import { TherapistServicesItem } from './therapist_services_item';
 import { TherapistView } from './therapist_view';
@@ -88,16 +88,16 @@ export function CartPackageServiceItemWidget({
   onChangeDayPackageTherapist,
 }: CartPackageServiceItemWidgetProps) {
   const header = showTherapistHeader && displayTherapistData;
-  const therapist = header ? rowTherapistHeader(packages, services) : undefined;
+  const therapistName = header ? rowTherapistName(packages, services) : undefined;
   const showsProducts =
     showProds &&
     PRODUCT_SCREENS.includes(screenType) &&
     bookingViewCallees().isServiceBundleSaleOn();
   return (
     <div className={styles.group} data-testid="therapist-group" data-show-prods={showProds}>
-      {therapist !== undefined && (
+      {therapistName !== undefined && (
         <div className={styles.header} data-testid="row-therapist">
-          <TherapistView therapistName={therapist.name} imagePath={therapist.imagePath} />
+          <TherapistView therapistName={therapistName} />
         </div>
       )}
       {packages.map(

@@ -7,13 +7,13 @@ import { TherapistModel } from '@/models/appointments/therapist_model';
 import { PackageModel } from '@/models/package/package_model';
 import { ServiceModel } from '@/models/service/service_model';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { rowTherapistHeader } from './row_therapist';
+import { rowTherapistName } from './row_therapist';
 import { connectFakeBookingViewCallees } from './test_support/fake_booking_view_callees';
 
 afterEach(resetSingletonsForTests);
 
-const mia = new TherapistModel({ displayName: 'Mia Lane', vanityImageUrl: 'mia.png' });
-const ola = new TherapistModel({ displayName: 'Ola Berg', vanityImageUrl: 'ola.png' });
+const mia = new TherapistModel({ displayName: 'Mia Lane' });
+const ola = new TherapistModel({ displayName: 'Ola Berg' });
 
 /** A row package whose first service asks for the gender, booked with the therapist. */
 const dayPackage = (gender: RequestedGender | undefined, therapist: TherapistModel = mia) =>
@@ -35,23 +35,21 @@ const line = new AppointmentServiceModel({
   requestedTherapist: ola,
 });
 
-// An "any" choice has no picture: the row shows the line's therapist's.
 describe("a row's therapist header", () => {
   it.each([
-    ['any therapist', [dayPackage(RequestedGender.Any)], false, 'any_therapist', 'ola.png'],
-    ['any male', [dayPackage(RequestedGender.Male)], false, 'any_male', 'ola.png'],
-    ['any female', [dayPackage(RequestedGender.Female)], false, 'any_female', 'ola.png'],
-    ['the allocated one', [dayPackage(RequestedGender.Any)], true, 'Mia Lane', 'mia.png'],
-    ['the requested one', [dayPackage(RequestedGender.Specific)], false, 'Mia Lane', 'mia.png'],
+    ['any therapist', [dayPackage(RequestedGender.Any)], false, 'any_therapist'],
+    ['any male', [dayPackage(RequestedGender.Male)], false, 'any_male'],
+    ['any female', [dayPackage(RequestedGender.Female)], false, 'any_female'],
+    ['the allocated one', [dayPackage(RequestedGender.Any)], true, 'Mia Lane'],
+    ['the requested one', [dayPackage(RequestedGender.Specific)], false, 'Mia Lane'],
     [
       "the line's when the packages name two therapists",
       [dayPackage(RequestedGender.Specific), dayPackage(RequestedGender.Specific, ola)],
       false,
       'Ola Berg',
-      'ola.png',
     ],
-    ["the line's without packages", [], false, 'Ola Berg', 'ola.png'],
-  ])('names %s', (_, packages, showAllocated, name, imagePath) => {
+    ["the line's without packages", [], false, 'Ola Berg'],
+  ])('names %s', (_, packages, showAllocated, name) => {
     connectFakeBookingViewCallees({
       getPackageTherapistInfo: vi.fn((pack: PackageModel): [boolean, string] => [
         true,
@@ -59,11 +57,11 @@ describe("a row's therapist header", () => {
       ]),
     });
     onlineSettings.update({ displayAllocatedTherapistForAnyTherapist: showAllocated });
-    expect(rowTherapistHeader(packages, [line])).toEqual({ name, imagePath });
+    expect(rowTherapistName(packages, [line])).toBe(name);
   });
 
   it('is empty without packages and lines', () => {
     connectFakeBookingViewCallees();
-    expect(rowTherapistHeader([], [])).toEqual({ name: '', imagePath: undefined });
+    expect(rowTherapistName([], [])).toBe('');
   });
 });

@@ -47,19 +47,17 @@ export function rowPackageTherapist(
   return first?.requestedTherapist;
 }
 
-/** The name and picture over a whole row: its packages' therapist, else its first line's. */
-export function rowTherapistHeader(
+/**
+ * The name over a whole row: its packages' therapist, else its first line's. Pictures are left
+ * out: the platform's therapist pictures live on hosts the app's content policy does not list.
+ */
+export function rowTherapistName(
   packages: readonly AppointmentDayPromoPackageModel[],
   services: readonly AppointmentServiceModel[],
-): { name: string; imagePath: string | undefined } {
+): string {
   const therapist = rowPackageTherapist(packages);
-  const line = services[0];
   const packageName = therapist && TherapistModelExtensions.getTherapistName(therapist);
-  const name = CoreStringExtensions.isValidString(packageName ?? '')
-    ? (packageName ?? '')
-    : ((line && ServiceModelExtension.getTherapistNameBasedOnRequestedGender(line)) ?? '');
-  return {
-    name,
-    imagePath: therapist?.vanityImageUrl ?? line?.requestedTherapist?.vanityImageUrl,
-  };
+  if (CoreStringExtensions.isValidString(packageName ?? '')) return packageName ?? '';
+  const line = services[0];
+  return (line && ServiceModelExtension.getTherapistNameBasedOnRequestedGender(line)) ?? '';
 }

@@ -12,7 +12,7 @@ export interface TherapistServicesItemProps {
   readonly appointmentGroupResponse: GetAppointmentGroupResponse | undefined;
   readonly screenType: ServiceItemScreenType;
   readonly canDelete?: boolean;
-  /** The first line's therapist, by its requested gender, heads the lines. */
+  /** The first line's therapist, by its requested gender, heads the lines (no picture, as a row's). */
   readonly showTherapist?: boolean;
   readonly showChangeTherapistButton?: boolean;
 }
@@ -52,7 +52,6 @@ export function TherapistServicesItem({
           therapistName={
             first && ServiceModelExtension.getTherapistNameBasedOnRequestedGender(first)
           }
-          imagePath={first?.requestedTherapist?.vanityImageUrl}
         />
       </div>
       {lines}
