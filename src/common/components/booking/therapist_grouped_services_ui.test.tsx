@@ -146,4 +146,14 @@ describe('TherapistGroupedServicesUi', () => {
     expect(lists[0]!.textContent).toContain('30');
     expect(lists[0]!.textContent).toContain('product_collection_note');
   });
+
+  it('heads service lines by their requested therapist, and not at all without a request', () => {
+    connectFakeBookingViewCallees();
+    const named = group(1, 0);
+    named.services[0]!.requestedTherapistGender = RequestedGender.Specific;
+    show([named, group(1, 0)]);
+    const [first, second] = screen.getAllByTestId('therapist-group');
+    expect(first!.querySelector('[data-testid="lines-therapist"]')?.textContent).toBe('MIA LANE');
+    expect(second!.querySelector('[data-testid="lines-therapist"]')).toBeNull();
+  });
 });

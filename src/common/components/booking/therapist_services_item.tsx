@@ -44,15 +44,14 @@ export function TherapistServicesItem({
       invoiceItemId={line.invoiceItemId ?? ''}
     />
   ));
-  if (!showTherapist) return lines;
+  const therapistName =
+    first && ServiceModelExtension.getTherapistNameBasedOnRequestedGender(first);
+  // A line booked without any therapist request names nobody: no empty header then.
+  if (!showTherapist || therapistName === undefined || therapistName === '') return lines;
   return (
     <>
-      <div className={styles.header}>
-        <TherapistView
-          therapistName={
-            first && ServiceModelExtension.getTherapistNameBasedOnRequestedGender(first)
-          }
-        />
+      <div className={styles.header} data-testid="lines-therapist">
+        <TherapistView therapistName={therapistName} />
       </div>
       {lines}
     </>
