@@ -17,6 +17,7 @@ import {
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { cartQueries } from '@/common/managers/cart/cart_queries';
+import { isServiceBundleSaleOn } from '@/common/managers/cart/service_bundle_sale';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { showPage, showSheet } from '@/common/managers/flow_presentations';
 import { FlowScreens } from '@/common/managers/flow_screens';
@@ -86,5 +87,10 @@ export function registerBookingViewCallees(): void {
       PackageModelExtension.getTherapistInfo(pack, { service }),
     isPackagesHadSingleTherapist: (packages) =>
       PackageListExtension.isPackagesHadSingleTherapist(packages),
+    isServiceBundleSaleOn,
+    bundleProducts: () =>
+      cart().packageProductAndBundleIds.flatMap(({ packageProduct }) =>
+        packageProduct === undefined ? [] : [packageProduct],
+      ),
   });
 }

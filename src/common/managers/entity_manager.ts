@@ -4,7 +4,11 @@ import {
   type CustomFieldResponse,
   type EntitiesResponseModel,
 } from '@/models/guest/entity/entity_records';
-import { AttributeRequestValue, CustomFieldValue } from '@/models/guest/entity/entity_requests';
+import {
+  AttributeRequestValue,
+  CustomFieldValue,
+  type AddEntityRequest,
+} from '@/models/guest/entity/entity_requests';
 import { guestApi } from './guest_services';
 import type { ApiResponse } from '@/network/client/api_response';
 import { singleton } from '@/toolkit/singletons';
@@ -38,6 +42,13 @@ export class EntityManager {
 
   async getGuestEntities(guestId: string): Promise<ApiResponse<EntitiesResponseModel>> {
     return (await guestApi()).getGuestEntities(guestId);
+  }
+
+  async addEntityProfile(
+    guestId: string,
+    request: AddEntityRequest,
+  ): Promise<ApiResponse<EntitiesResponseModel>> {
+    return (await guestApi()).addEntityProfile(guestId, request);
   }
 
   setEntityDetails(entities: Entity[]): void {

@@ -1,8 +1,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import {
   putLines,
   service,
@@ -12,7 +13,9 @@ import {
 import { onlineSettings } from '@/common/settings/online_settings';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import type { Route } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
+import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_therapist_selection_screen';
 import { CartBottomSheet } from './cart_bottom_sheet';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -20,7 +23,10 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 beforeEach(() => {
   startCartScenario();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the cart sheet', () => {
   it('closes itself on the phone once the cart has no lines', async () => {
@@ -62,5 +68,51 @@ describe('the cart sheet', () => {
     });
     await settle();
     expect(screen.getByTestId('cart-sheet').textContent).toContain('empty_cart');
+  });
+
+  it.each([
+    [BookingType.Reschedule, true, false, true],
+    [BookingType.Reschedule, true, true, false],
+    [BookingType.Reschedule, false, false, false],
+    [BookingType.Regular, true, false, false],
+  ])(
+    'a %s with preferred %s and multiple %s offers its own change_stylist: %s',
+    (bookingType, preferred, multiple, offered) => {
+      onlineSettings.update({
+        enablePreferredTherapistSelection: preferred,
+        enableMultipleTherapistSelection: multiple,
+      });
+      AppointmentManager.shared.bookingType = bookingType;
+      putLines(undefined, serviceLine(service('s-1', { name: 'Sea salt scrub' })));
+      const { navigator } = showNavigatorStage(PHONE_WIDTH);
+      act(() => {
+        void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+      });
+      expect(screen.queryByRole('button', { name: 'change_stylist' }) !== null).toBe(offered);
+    },
+  );
+
+  it('opens the single-therapist page from its change_stylist', () => {
+    const tracked = vi.spyOn(EventTracker.shared, 'trackNewTbEvent').mockReturnValue();
+    onlineSettings.update({
+      enablePreferredTherapistSelection: true,
+      enableMultipleTherapistSelection: false,
+    });
+    AppointmentManager.shared.bookingType = BookingType.Reschedule;
+    putLines(undefined, serviceLine(service('s-1', { name: 'Sea salt scrub' })));
+    const { navigator } = showNavigatorStage(PHONE_WIDTH);
+    act(() => {
+      void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    // The page itself is not built here: it would ask the platform for the therapists.
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    act(() => screen.getByRole('button', { name: 'change_stylist' }).click());
+    expect(tracked).toHaveBeenCalledWith('change_therapsit_clicked');
+    const [[route]] = push.mock.calls as [[Route]];
+    expect(route.kind).toBe('page');
+    expect(route.content).toMatchObject({
+      type: SingleTherapistSelectionScreen,
+      props: { isFromCartSheet: true },
+    });
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { TherapistGroupedServicesUi } from '@/common/components/booking/therapist_grouped_services_ui';
+import { ChangeStylistButton } from '@/common/components/booking/change_stylist_button';
 import { ServiceItemScreenType } from '@/common/components/booking/service_line_prices';
 import { AppEvents } from '@/common/events/app_events';
 import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -19,6 +20,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { pageRoute } from '@/toolkit/route_builders';
 import { PackageTherapistSelectionScreen } from '@/ui/services/packages/package_therapist_selection_screen';
+import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_therapist_selection_screen';
 import { useStream } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import styles from './cart_bottom_sheet.module.css';
@@ -41,6 +43,30 @@ function readCart(previous: GetAppointmentGroupResponse | undefined) {
 async function changePackageTherapist(context: AppContext, pack: PackageModel): Promise<void> {
   await context.navigator.push(
     pageRoute(<PackageTherapistSelectionScreen package={pack} isFromCart />),
+  );
+}
+
+/** A reschedule that books one therapist for the cart changes it on the single-therapist page. */
+function CartChangeStylist() {
+  const context = useAppContext();
+  const preferred = useStore(
+    onlineSettings,
+    (settings) => settings.enablePreferredTherapistSelection,
+  );
+  const multiple = useStore(
+    onlineSettings,
+    (settings) => settings.enableMultipleTherapistSelection,
+  );
+  if (AppointmentManager.shared.bookingType !== BookingType.Reschedule || multiple || !preferred) {
+    return null;
+  }
+  // Leaving that page has the time slots search again.
+  return (
+    <ChangeStylistButton
+      onPressed={() =>
+        void context.navigator.push(pageRoute(<SingleTherapistSelectionScreen isFromCartSheet />))
+      }
+    />
   );
 }
 
@@ -74,6 +100,10 @@ export function CartBottomSheet({
   useStream(AppEvents().eventBus.on(AddServiceEvent), refresh);
   const displayPrice = useStore(onlineSettings, (settings) => settings.displayPriceInApp);
   const displayDuration = useStore(onlineSettings, (settings) => settings.displayServiceDuration);
+  const displayTherapistData = useStore(
+    onlineSettings,
+    (settings) => !(settings.enableQueueMode && !settings.enableMultipleTherapistSelection),
+  );
 
   useEffect(() => {
     if (isCartView) EventTracker.shared.trackNewTbEvent('cart_viewed');
@@ -130,9 +160,11 @@ export function CartBottomSheet({
         groups={groups}
         screenType={ServiceItemScreenType.CART_BOTTOMSHEET}
         canDelete={isCartView}
+        displayTherapistData={displayTherapistData}
         showChangeTherapistButton={showChangeTherapistButton}
         onChangeDayPackageTherapist={(pack) => void changePackageTherapist(context, pack)}
       />
+      <CartChangeStylist />
     </section>
   );
 }

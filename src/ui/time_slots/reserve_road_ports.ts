@@ -13,6 +13,8 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
+import { PatchTest } from '@/ui/patch_test/patch_test';
+import { navigateToAddEntityScreen } from './add_entity_form';
 import { identifyMatchedEntityId, type ReserveRoadPorts } from './reserve_road';
 import type { ReservePresenter, TimeSlotViewModel } from './time_slot_view_model';
 
@@ -72,8 +74,8 @@ async function runEntitySelection(
     entities.getAllEntityIds(),
     (id) => entities.getEntityAttributeValuesById(id),
   );
-  const addAsNew = async () => {
-    // The add form is its owner's; once the entity is stored the newest one books.
+  // Once the entity is stored the newest one books.
+  const setAddedEntityIdAndReserveSlot = async () => {
     if (!(await loadEntities(context))) return;
     cart().addEntityRequest = undefined;
     const last = entities.getAllEntityIds().at(-1) ?? -1;
@@ -81,13 +83,15 @@ async function runEntitySelection(
     entities.selectedEntityId = last;
     await reserve();
   };
+  const addAsNew = () =>
+    navigateToAddEntityScreen(context, () => void setAddedEntityIdAndReserveSlot());
   if (matched === -1) {
-    await addAsNew();
+    addAsNew();
     return;
   }
   await FlowManager.shared.navigateToEntityComparisonScreen(
     context,
-    () => void addAsNew(),
+    addAsNew,
     () => {
       updateCallback?.();
       void reserve();
@@ -107,8 +111,13 @@ export function reserveRoadPorts(
 ): ReserveRoadPorts {
   const presenter: ReservePresenter = {
     showLoader: (show) => ContextExtensions.showLoader(context(), show),
-    // No patch-test form is offered yet: it reports no choice.
-    showPatchTestForm: () => Promise.resolve(undefined),
+    showPatchTestForm: async (contraIndication) => {
+      let answer: number | undefined;
+      await PatchTest.showPatchTestForm(context(), contraIndication, (chosen) => {
+        answer = chosen;
+      });
+      return answer;
+    },
   };
   return {
     isSignedIn: () => GuestManager.instance.isLoggedIn,

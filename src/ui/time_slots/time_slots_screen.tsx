@@ -23,6 +23,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
 import { ReserveRoad } from './reserve_road';
+import { ChangeTherapistComponent, ParallelSlotsBanner } from './slot_area_rows';
 import { reserveRoadPorts } from './reserve_road_ports';
 import { TimeSlotSessionItem } from './time_slot_session_item';
 import { TimeSlotsPage } from './time_slots_page';
@@ -124,18 +125,22 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
 
   const slotArea = (
     <div className={styles.slotArea} data-sign-in={road.showSignInButton}>
+      <ParallelSlotsBanner onSwitched={() => page.fetchSlots()} />
       {calendar}
       <TimeSlotsWaitList host={page}>
         <div className={styles.slots} aria-busy={viewModel.isLoading} data-testid="time-slots">
           {showsList ? (
-            sessions.map((session) => (
-              <TimeSlotSessionItem
-                key={session.title}
-                timeSlotSession={session}
-                selectedSlot={road.selectedSlot}
-                onSlotSelected={(slot) => void road.onSlotSelected(slot)}
-              />
-            ))
+            <>
+              {sessions.length > 0 && <ChangeTherapistComponent />}
+              {sessions.map((session) => (
+                <TimeSlotSessionItem
+                  key={session.title}
+                  timeSlotSession={session}
+                  selectedSlot={road.selectedSlot}
+                  onSlotSelected={(slot) => void road.onSlotSelected(slot)}
+                />
+              ))}
+            </>
           ) : (
             <NoSlots />
           )}

@@ -4,7 +4,7 @@ import type { AppointmentServiceModel } from '@/models/appointments/appointment_
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { PriceChange, type PriceChangeAmount } from '@/models/cart/price_change';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
-import type { PackageModel } from '@/models/package/package_model';
+import type { PackageModel, PackageProduct } from '@/models/package/package_model';
 import type { AppContext } from '@/toolkit/app_context';
 
 /**
@@ -59,6 +59,10 @@ export interface BookingViewCallees {
   ): [singleTherapist: boolean, name: string];
   /** At least one package of the lines has a single therapist. */
   isPackagesHadSingleTherapist(packages: readonly AppointmentDayPromoPackageModel[]): boolean;
+  /** The organisation sells a service-bundle day package's services and products as one. */
+  isServiceBundleSaleOn(): boolean;
+  /** The products that come with the cart's service-bundle day packages. */
+  bundleProducts(): readonly PackageProduct[];
 }
 
 const unconnected: BookingViewCallees = {
@@ -85,6 +89,8 @@ const unconnected: BookingViewCallees = {
   removeCartPackage: () => undefined,
   getPackageTherapistInfo: () => [false, ''],
   isPackagesHadSingleTherapist: () => false,
+  isServiceBundleSaleOn: () => false,
+  bundleProducts: () => [],
 };
 
 let callees = unconnected;

@@ -6,7 +6,7 @@ import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
-import { PackageModel } from '@/models/package/package_model';
+import { DefaultProduct, PackageModel, PackageProduct } from '@/models/package/package_model';
 import { PriceModel } from '@/models/price/price_model';
 import { ServiceModel } from '@/models/service/service_model';
 import { testMedia } from '@/toolkit/app_context';
@@ -138,4 +138,28 @@ describe('PackageCartItem', () => {
     expect(text).toContain('Mia Lane');
     expect(text).toContain('Ola Berg');
   });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    'with products %s and bundle sales %s lists the included services and products: %s',
+    (withProducts, bundleSales, listed) => {
+      connectFakeBookingViewCallees({ isServiceBundleSaleOn: vi.fn(() => bundleSales) });
+      const packageProducts = withProducts
+        ? [
+            new PackageProduct({
+              defaultProduct: new DefaultProduct({ id: 'pr-1', name: 'Body oil' }),
+            }),
+          ]
+        : [];
+      show(spaDay({ packageProducts }));
+      const text = screen.getByTestId('package-cart-item').textContent ?? '';
+      expect(text).toContain('Massage');
+      expect(text.includes('services_included')).toBe(listed);
+      expect(text.includes('products_included')).toBe(listed);
+      expect(text.includes('Body oil')).toBe(listed);
+    },
+  );
 });

@@ -1,12 +1,8 @@
-import { EventTracker } from '@/analytics/events/event_tracker';
-import { ButtonWidth } from '@/common/components/buttons/button_width';
-import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -17,6 +13,7 @@ import type { PackageModel } from '@/models/package/package_model';
 import { isTaxInclusiveDisplay, PriceModelExtensions } from '@/models/price/price_display';
 import type { ServiceModel } from '@/models/service/service_model';
 import { bookingViewCallees } from './booking_view_callees';
+import { ChangeStylistButton } from './change_stylist_button';
 import { ServiceItemScreenType } from './service_line_prices';
 import { TherapistView } from './therapist_view';
 import styles from './package_cart_item.module.css';
@@ -95,6 +92,8 @@ export function PackageCartItem({
         : price.sales
       : undefined;
   const name = pack.getName() ?? '';
+  const products = pack.packageProducts ?? [];
+  const bundled = products.length > 0 && callees.isServiceBundleSaleOn();
   return (
     <div className={styles.package} data-testid="package-cart-item">
       {showTherapist && (
@@ -142,6 +141,9 @@ export function PackageCartItem({
           )}
         </div>
         <hr className={styles.rule} />
+        {bundled && (
+          <CustomText text={translate('services_included')} textStyle={AppTextStyle.BodyBold} />
+        )}
         <ul className={styles.services}>
           {(pack.services ?? []).map((service, index) => (
             <PackageServiceItem
@@ -152,16 +154,25 @@ export function PackageCartItem({
             />
           ))}
         </ul>
+        {bundled && (
+          <>
+            <hr className={styles.rule} />
+            <CustomText text={translate('products_included')} textStyle={AppTextStyle.BodyBold} />
+            <ul className={styles.services}>
+              {products.map((product, index) => (
+                <li key={product.getID() ?? index} className={styles.service}>
+                  <CustomText
+                    text={product.getName() ?? ''}
+                    textStyle={AppTextStyle.Body}
+                    color="BLACK_70"
+                  />
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
         {reschedule && showChangeTherapistButton && (
-          <SecondaryButton
-            text={CoreStringExtensions.format(translate('change_stylist'), [therapistLabel])}
-            textStyle={AppTextStyle.Headline}
-            buttonWidth={ButtonWidth.FullWidth}
-            onPressed={() => {
-              EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
-              onChangeTherapist?.(pack);
-            }}
-          />
+          <ChangeStylistButton onPressed={() => onChangeTherapist?.(pack)} />
         )}
       </div>
     </div>

@@ -18,6 +18,7 @@ export interface TherapistGroupedServicesUiProps {
   readonly screenType?: ServiceItemScreenType;
   /** The cart sheet's rows: lines deletable, change-therapist controls, a package's therapist step. */
   readonly canDelete?: boolean;
+  readonly displayTherapistData?: boolean;
   readonly showChangeTherapistButton?: boolean;
   readonly onChangeDayPackageTherapist?: (pack: PackageModel) => void;
 }
@@ -36,6 +37,7 @@ export function TherapistGroupedServicesUi({
   groups,
   screenType = ServiceItemScreenType.REVIEW_PRICE,
   canDelete,
+  displayTherapistData,
   showChangeTherapistButton,
   onChangeDayPackageTherapist,
 }: TherapistGroupedServicesUiProps) {
@@ -51,6 +53,7 @@ export function TherapistGroupedServicesUi({
       screenType={screenType}
       showProds={index === groups.length - 1}
       canDelete={canDelete}
+      displayTherapistData={displayTherapistData}
       showChangeTherapistButton={showChangeTherapistButton}
       onChangeDayPackageTherapist={onChangeDayPackageTherapist}
     />

@@ -15,23 +15,13 @@ import {
   serviceLine,
   signIn,
   startCartScenario,
+  switchParallelOn,
 } from './test_support/cart_scenario';
 
 const grouped = (id: string, parallelGroupFks: number[], duration?: number) =>
   service(id, { parallelGroupFks, duration });
 const ids = (services: { id?: string }[]) => services.map(({ id }) => id);
 const therapist = (id: string) => new ServiceTherapistViewModel({ id });
-
-function switchParallelOn(): void {
-  organisationSettings.update({ enableParallelServices: true });
-  onlineSettings.update({
-    enableMultipleTherapistSelection: true,
-    enablePreferredTherapistSelection: true,
-  });
-  CenterDataManager.shared.selectedCenter = new CenterInfo({
-    enableParallelServicesAtCenter: true,
-  });
-}
 
 let cart: AppointmentManager;
 beforeEach(() => {

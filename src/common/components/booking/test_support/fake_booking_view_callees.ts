@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { ServiceDeleteInfo } from '@/models/appointments/booking_cart_records';
 import { PriceChange } from '@/models/cart/price_change';
+import type { PackageProduct } from '@/models/package/package_model';
 import { connectBookingViewCallees, type BookingViewCallees } from '../booking_view_callees';
 
 /** Booking-view callees that record every call; `values` sets what the cart answers. */
@@ -38,6 +39,8 @@ export function connectFakeBookingViewCallees(values: Partial<BookingViewCallees
     removeCartPackage: vi.fn(record('removeCartPackage', () => undefined)),
     getPackageTherapistInfo: vi.fn((): [boolean, string] => [false, '']),
     isPackagesHadSingleTherapist: vi.fn(() => false),
+    isServiceBundleSaleOn: vi.fn(() => false),
+    bundleProducts: vi.fn((): readonly PackageProduct[] => []),
     ...values,
   } satisfies BookingViewCallees;
   connectBookingViewCallees(fake);

@@ -4,13 +4,17 @@
  */
 import { AppEvents } from '@/common/events/app_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { connectSession } from '@/connect_session';
 import {
   pastAppointment,
   storePastAppointments,
 } from '@/models/appointments/test_support/closed_appointment_fixtures';
 import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
+import { CenterInfo } from '@/models/center/center_info';
 import { CartItem } from '@/models/cart/cart_item';
 import { PrerequisiteType } from '@/models/enums/prerequisite_type';
 import { DateTime } from '@/models/json/date_time';
@@ -120,6 +124,18 @@ export function serviceLine(
 
 export function packageLine(dayPackage: PackageModel): CartItem {
   return new CartItem({ package: dayPackage });
+}
+
+/** The organisation, online and centre switches that parallel booking needs, all on. */
+export function switchParallelOn(): void {
+  organisationSettings.update({ enableParallelServices: true });
+  onlineSettings.update({
+    enableMultipleTherapistSelection: true,
+    enablePreferredTherapistSelection: true,
+  });
+  CenterDataManager.shared.selectedCenter = new CenterInfo({
+    enableParallelServicesAtCenter: true,
+  });
 }
 
 /** Appends the lines to the guest's list (created as the cart creates it) and answers the list. */
