@@ -11,7 +11,7 @@ import { requestsTo } from './support/rest_client_sandbox';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
-import { prepareTimeSlotsRoad, reachTimeSlots } from './support/time_slots_journey';
+import { openDay, prepareTimeSlotsRoad, reachTimeSlots } from './support/time_slots_journey';
 
 const journey = startJourney();
 const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';
@@ -27,6 +27,7 @@ beforeEach(async () => {
 async function openTimeSlots(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
   await reachTimeSlots(opened.page);
+  await openDay(opened.page);
   return opened;
 }
 

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { openServicesTab, settled } from './catalog_journey';
 import { englishText } from './tenant_texts';
+import { MIDWEEK, openDay } from './time_slots_journey';
 
 export interface MassageRoad {
   /** The centre's name in the header's centre list. */
@@ -18,7 +19,7 @@ export const riverNorthRoad: MassageRoad = {
   service: 'Deep tissue massage',
   therapist: 'Grace K.',
   // The middle of the week is a working day of Grace's.
-  days: /^(Tuesday|Wednesday|Thursday),/,
+  days: MIDWEEK,
 };
 
 const servicesScreen = (page: Page) =>
@@ -77,16 +78,7 @@ export async function holdFirstStart(
   await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
   await settled(page);
-  // Today may be the centre's closed day; the road's days are working days of the therapist.
-  const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
-  if (await closed.isVisible()) await closed.click();
-  await page
-    .getByRole('gridcell', { selected: false })
-    .getByRole('button', { name: road.days })
-    .first()
-    .click();
-  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-  await settled(page);
+  await openDay(page, road.days);
   const time = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
   const chipText = (await time.first().innerText()).trim();
   await time.first().click();

@@ -63,3 +63,22 @@ export async function reachTimeSlots(page: Page): Promise<void> {
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
   await settled(page);
 }
+
+/** The middle of the week: a working day at every demo centre, whatever today is. */
+export const MIDWEEK = /^(Tuesday|Wednesday|Thursday),/;
+
+/**
+ * On the time slots: the first day not selected whose button name matches, once its search is
+ * answered. Today's hours may be over or the centre closed, so a journey never relies on today.
+ */
+export async function openDay(page: Page, days: RegExp = MIDWEEK): Promise<void> {
+  const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
+  if (await closed.isVisible()) await closed.click();
+  await page
+    .getByRole('gridcell', { selected: false })
+    .getByRole('button', { name: days })
+    .first()
+    .click();
+  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
+  await settled(page);
+}

@@ -134,11 +134,8 @@ export class TimeSlotsPage extends ChangeNotifier {
 
   /** The calendar's tap: a rescheduled day package keeps to its window. */
   onDateSelected(context: AppContext, date: DateTime, clearSelection: () => void): void {
-    // Recorded in a task of its own: the day's search goes out first.
-    setTimeout(() => {
-      EventTracker.shared.trackEvent('date_selected');
-      EventTracker.shared.trackNewTbEvent('date_selected');
-    }, 0);
+    EventTracker.shared.trackEvent('date_selected');
+    EventTracker.shared.trackNewTbEvent('date_selected');
     const start = this.packageStartDate;
     const end = this.packageEndDate;
     if (cart().isDaypackageRescheduleBooking() && start !== undefined && end !== undefined) {
