@@ -125,11 +125,12 @@ describe('DayView', () => {
       { waitListColor: WAIT_LIST },
       { color: 'primaryButtonFGColor', reason: '', taps: true, asks: false },
     ],
+    // The wait list's light fill takes dark text, which white would not contrast with.
     [
       'selected without slots',
       new DayModel(date, S.NOT_AVAILABLE, true),
       { waitListColor: WAIT_LIST, acceptsWaitList: true },
-      { color: 'primaryButtonFGColor', reason: '', taps: true, asks: true },
+      { color: 'BLACK_100', reason: '', taps: true, asks: true },
     ],
   ])('%s', (_, model, options, expected) => {
     const { cell, onTap, asked } = renderDay(model, options);

@@ -36,9 +36,16 @@ export function acceptsDayTap(
   return style === CalendarDayStyles.NOT_AVAILABLE && canAddServicesToWaitList();
 }
 
-/** The day number's colour; on the selected day the primary button's text colour. */
+/**
+ * The day number's colour; on the selected day the primary button's text colour, or black on the
+ * wait list's fill, which is too light for white text to read.
+ */
 export function getDayNumberColor(dayModel: DayModel, waitListColor?: KitColor): KitColor {
-  if (dayModel.isSelected) return 'primaryButtonFGColor';
+  if (dayModel.isSelected) {
+    return getDayContainerColor(dayModel, waitListColor) === 'primaryButtonBGColor'
+      ? 'primaryButtonFGColor'
+      : 'BLACK_100';
+  }
   switch (dayModel.style) {
     case CalendarDayStyles.AVAILABLE:
       return AVAILABLE_DAY_COLOR;
