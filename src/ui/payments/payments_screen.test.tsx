@@ -207,7 +207,10 @@ describe('PaymentsScreen', () => {
       await chooseVisa();
       complete();
       const hosted = await screen.findByRole('region', { name: 'pay_now' });
-      expect(hosted.closest('[role="dialog"]') !== null).toBe(inDialog);
+      // On desktop a dialog named by the page's title.
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'pay_now' }) !== null).toBe(inDialog),
+      );
       const checkoutsBefore = client.paths().filter((path) => path === CHECKOUT).length;
       const leave = screen.getAllByRole('button', { name: leaveLabel });
       fireEvent.click(leave[leave.length - 1]!);

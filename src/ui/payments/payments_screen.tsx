@@ -74,9 +74,18 @@ function paymentsRoad(context: AppContext, translate: (key: string) => string): 
         // large dialog whose × does.
         const page = Responsive.isDesktopView(context)
           ? dialogRoute(
-              AppDialog.createWebDialog(context, webView, WebPopUpSizes.Large, {
-                showCloseIcon: true,
-              }),
+              AppDialog.createWebDialog(
+                context,
+                <>
+                  {/* Names the dialog; the page's header shows the same title. */}
+                  <span className={styles.dialogTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+                    {title}
+                  </span>
+                  {webView}
+                </>,
+                WebPopUpSizes.Large,
+                { showCloseIcon: true },
+              ),
             )
           : pageRoute(webView);
         hostedPage = page;
