@@ -151,6 +151,9 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       const hosted = page.getByRole('region', { name: englishText('pay_now') });
       await hosted.waitFor();
       await settled(page);
+      // The processor's page fills the window below the bar, its buttons in sight.
+      const frame = await hosted.locator('iframe').boundingBox();
+      expect(frame?.height ?? 0).toBeGreaterThan((page.viewportSize()?.height ?? 0) / 2);
       await checkScreen(page, 'deposit_payment_hosted');
       // Left unanswered (the phone's back arrow, the desktop dialog's ×), it pays nothing and
       // the payment screen offers its cards again.
