@@ -85,6 +85,9 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       await openDepositPayment(page, viewport);
       await checkScreen(page, 'deposit_payment');
       await page.screenshot({ path: `${screenshotDir}/deposit_payment_${viewport}.png` });
+      // The card that expired last month is listed with its mark and cannot be chosen.
+      expect(await cardEnding(page, '4444').isDisabled()).toBe(true);
+      await paymentScreen(page).getByText(englishText('expired_card')).waitFor();
 
       await payWith(page, DECLINED_TEST_CARD.slice(-4));
       const failure = page
@@ -148,7 +151,19 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       const hosted = page.getByRole('region', { name: englishText('pay_now') });
       await hosted.waitFor();
       await settled(page);
+      // The processor's page fills the window below the bar, its buttons in sight.
+      const frame = await hosted.locator('iframe').boundingBox();
+      expect(frame?.height ?? 0).toBeGreaterThan((page.viewportSize()?.height ?? 0) / 2);
       await checkScreen(page, 'deposit_payment_hosted');
+      // Left unanswered (the phone's back arrow, the desktop dialog's ×), it pays nothing and
+      // the payment screen offers its cards again.
+      const leave = viewport === 'desktop' ? englishText('close') : 'Back';
+      await page.getByRole('button', { name: leave, exact: true }).last().click();
+      await hosted.waitFor({ state: 'detached' });
+      await completePayment(page).waitFor();
+      expect(await requestsTo(journey.sandbox, CONFIRM)).toEqual([]);
+      await payWith(page, CHALLENGE_TEST_CARD.slice(-4));
+      await hosted.waitFor();
       await hosted.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click();
       await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
       expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(1);

@@ -85,7 +85,7 @@ function registerListRoute(scope: FastifyInstance, db: SandboxDatabase): void {
           (request.query.get_autopay_cards_only !== true || row.kind === 'card'),
       );
       return {
-        accounts: shown.map(savedCardJson),
+        accounts: shown.map((row) => savedCardJson(row, now)),
         has_expired_cards: accounts.some((row) => hasExpired(row, now)),
         error: null,
       };

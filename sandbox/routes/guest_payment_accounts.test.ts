@@ -70,7 +70,7 @@ async function everythingLogged(): Promise<string> {
 
 const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
   [
-    'the list leaves out the expired card unless asked, and says there is one',
+    'the list leaves out the expired card unless asked, says there is one and flags it',
     async () => {
       const { body } = await sandbox.get(
         `${accountsPath}?center_Id=${demoGuest.baseCenterId}&get_shared_cards=true&get_expired_cards=false&source=5&accounts_from=8`,
@@ -84,6 +84,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
           account.last_four,
           account.expiry_on === null,
           account.cvv_required_for_charge,
+          account.decline_type,
           Object.keys(account).length,
         ]),
       ];
@@ -92,12 +93,12 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       [visa, amex, bank, declining, challenged],
       true,
       [
-        ['MasterCard', '4444', false, false, 23],
-        ['Visa', '1111', false, false, 23],
-        ['Amex', '0005', false, true, 23],
-        ['Bank of the Hudson', '6789', true, false, 23],
-        ['Visa', '0002', false, false, 23],
-        ['Visa', '3220', false, false, 23],
+        ['MasterCard', '4444', false, false, 1, 23],
+        ['Visa', '1111', false, false, 0, 23],
+        ['Amex', '0005', false, true, 0, 23],
+        ['Bank of the Hudson', '6789', true, false, 0, 23],
+        ['Visa', '0002', false, false, 0, 23],
+        ['Visa', '3220', false, false, 0, 23],
       ],
     ],
   ],

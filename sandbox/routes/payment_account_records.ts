@@ -29,8 +29,12 @@ export function hasExpired(row: PaymentAccountRow, now: number): boolean {
   return row.expiry_on !== null && expiryHasPassed(row.expiry_on, now);
 }
 
-/** `SavedCardModel`, its 23 keys in order: what the guest may see of an account and no more. */
-export function savedCardJson(row: PaymentAccountRow) {
+/**
+ * `SavedCardModel`, its 23 keys in order: what the guest may see of an account and no more. An
+ * expired card is flagged (decline type 1), as the platform flags a card it can no longer charge.
+ */
+export function savedCardJson(row: PaymentAccountRow, now: number) {
+  const expired = hasExpired(row, now);
   return {
     payment_account_id: row.payment_account_id,
     account_id: row.id,
@@ -48,8 +52,8 @@ export function savedCardJson(row: PaymentAccountRow) {
     has_address: false,
     cvv_required_for_charge: row.security_code_hash !== null,
     created_date: row.created_date,
-    is_declined: false,
-    decline_type: 0,
+    is_declined: expired,
+    decline_type: expired ? 1 : 0,
     decline_reason_code: null,
     decline_reason: null,
     allow_manual_collections_on_flagged_payment_account: false,

@@ -70,5 +70,13 @@ export function padded(child: ReactNode): ReactNode {
  */
 export async function showCustomWebView(context: AppContext, props: CustomWebViewProps) {
   const { CustomWebView } = await import('@/common/components/custom_webview');
-  return showPage<string>(context, <CustomWebView {...props} />);
+  return context.navigator.push(webViewPageRoute<string>(<CustomWebView {...props} />));
+}
+
+/**
+ * A full-screen route for a web view page. It has the window's height of its own: the web view
+ * fills the height it is given, and a page's height otherwise follows its content.
+ */
+export function webViewPageRoute<T>(content: ReactNode) {
+  return pageRoute<T>(<div className={styles.webViewPage}>{content}</div>);
 }

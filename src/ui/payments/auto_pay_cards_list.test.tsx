@@ -80,6 +80,36 @@ describe('AutoPayCardsList', () => {
     expect(radios()[0]!.checked).toBe(false);
   });
 
+  it.each([
+    ['an expired flagged card by one line', { expiry_on: '01/2000' }, 'expired_card'],
+    [
+      'a flagged card by its reason',
+      { decline_reason_code: 'Lost', decline_reason: 'Reported lost' },
+      'LostReported lost',
+    ],
+    [
+      "a flagged card without a reason by the app's words",
+      {},
+      'invalid_cardcard_decline_description_pf',
+    ],
+  ])("marks %s and names the mark as the disabled choice's description", (_name, extra, text) => {
+    showList([card('1111', { decline_type: 1, expiry_on: '12/2099', ...extra })]);
+    const described = radios()[0]!.getAttribute('aria-describedby');
+    expect(radios()[0]!.disabled).toBe(true);
+    expect(document.getElementById(described ?? '')?.textContent).toBe(text);
+  });
+
+  it('marks no card in good standing, even one past its expiry', () => {
+    showList([card('1111', { decline_type: 0, expiry_on: '01/2000' }), card('2222')]);
+    expect(
+      radios().map((radio) => [radio.disabled, radio.getAttribute('aria-describedby')]),
+    ).toEqual([
+      [false, null],
+      [false, null],
+    ]);
+    expect(screen.queryByText('expired_card')).toBeNull();
+  });
+
   it('reports an unticked save choice', () => {
     const handlers = showList([], true);
     fireEvent.click(screen.getByRole('checkbox', { name: 'save_card_description_text' }));

@@ -7,6 +7,7 @@ import { cssColor, fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import styles from './auto_pay_cards_list.module.css';
+import { SavedCardDeclineBox } from './saved_card_decline_box';
 
 /** What a card list is for: paying from it, or keeping the guest's saved accounts. */
 export enum CardListingScreenType {
@@ -86,6 +87,7 @@ export function AutoPayCardsList({
             {cards.map((card, index) => {
               const isSelected =
                 selected !== undefined && selected.paymentAccountId === card.paymentAccountId;
+              const warningId = `${group}-warning-${index}`;
               return (
                 <li key={card.paymentAccountId ?? index} className={styles.row}>
                   <label className={`${styles.card} ${isDisabled(card) ? styles.dimmed : ''}`}>
@@ -112,9 +114,11 @@ export function AutoPayCardsList({
                       style={CHOICE_STYLE}
                       checked={isSelected}
                       disabled={isDisabled(card)}
+                      aria-describedby={isDisabled(card) ? warningId : undefined}
                       onChange={() => choose(card)}
                     />
                   </label>
+                  <SavedCardDeclineBox card={card} id={warningId} />
                   {isSelected && card.cvvRequiredForCharge === true && (
                     <input
                       className={styles.securityCode}

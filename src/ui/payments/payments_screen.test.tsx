@@ -6,7 +6,8 @@ import { PaymentManager } from '@/common/managers/payment_manager';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { toJsonValue } from '@/models/json/wire_json';
 import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
-import { PHONE_WIDTH } from '@/test_support/navigator_stage';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { DESKTOP_WIDTH, PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
@@ -73,7 +74,7 @@ afterEach(() => {
 /** The deposit's payment page over the review, unless another opener is given. */
 function openPayment(
   onPaymentCompleted = vi.fn<(paid: boolean) => void>(),
-  { sourceScreen = 'ReviewPrice', isSale = true } = {},
+  { sourceScreen = 'ReviewPrice', isSale = true, width = PHONE_WIDTH } = {},
 ) {
   const navigator = new Navigator();
   void navigator.push(pageRoute(<p>Opener</p>, { name: '/' }));
@@ -90,7 +91,7 @@ function openPayment(
   render(
     <StrictMode>
       <Provider token={appLoaderSwitchKey} value={() => undefined}>
-        <AppContextProvider navigator={navigator} media={{ ...testMedia, width: PHONE_WIDTH }}>
+        <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
           <NavigatorView navigator={navigator} />
         </AppContextProvider>
       </Provider>
@@ -188,6 +189,38 @@ describe('PaymentsScreen', () => {
     complete();
     expect(await screen.findByRole('region', { name: 'pay_now' })).toBeDefined();
   });
+
+  it.each([
+    ['phone', PHONE_WIDTH, SemanticsLabels.backButton, false],
+    ['desktop', DESKTOP_WIDTH, 'close', true],
+  ])(
+    'on a %s the processor page closed unanswered returns to the cards, not paid',
+    async (_name, width, leaveLabel, inDialog) => {
+      client.replies.set(PAY, {
+        body: {
+          success: false,
+          message: 'RedirectShopper',
+          hosted_payment_uri: 'https://gateway.test/challenge/1',
+        },
+      });
+      const { onPaymentCompleted } = openPayment(undefined, { width });
+      await chooseVisa();
+      complete();
+      const hosted = await screen.findByRole('region', { name: 'pay_now' });
+      // On desktop a dialog named by the page's title.
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'pay_now' }) !== null).toBe(inDialog),
+      );
+      const checkoutsBefore = client.paths().filter((path) => path === CHECKOUT).length;
+      const leave = screen.getAllByRole('button', { name: leaveLabel });
+      fireEvent.click(leave[leave.length - 1]!);
+      await waitFor(() => expect(hosted.isConnected).toBe(false));
+      expect(await screen.findAllByRole('radio')).toHaveLength(2);
+      expect(screen.queryByText('payment_in_progress_description')).toBeNull();
+      expect(client.paths().filter((path) => path === CHECKOUT).length).toBe(checkoutsBefore + 1);
+      expect(onPaymentCompleted).not.toHaveBeenCalled();
+    },
+  );
 
   it('tells a sale left with back that nothing was paid, and forgets the typed code', async () => {
     const { navigator, onPaymentCompleted } = openPayment();

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { showPage, showSheet } from '@/common/managers/flow_presentations';
+import { showPage, showSheet, webViewPageRoute } from '@/common/managers/flow_presentations';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
@@ -24,7 +24,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import type { Route } from '@/toolkit/navigation';
-import { pageRoute } from '@/toolkit/route_builders';
+import { dialogRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { AutoPayCardsList, CardListingScreenType } from './auto_pay_cards_list';
 import { AVSScreen } from './avs_screen';
@@ -60,18 +60,36 @@ function paymentsRoad(context: AppContext, translate: (key: string) => string): 
       await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
       return saved;
     },
-    openHostedPage: (url, title, onMessage) => {
+    openHostedPage: (url, title, onMessage, onLeft) => {
       void import('@/common/components/custom_webview').then(({ CustomWebView }) => {
-        const page = pageRoute(
+        const webView = (
           <CustomWebView
             url={url}
             title={title}
             javascriptChannelName={HOSTED_PAGE_CHANNEL}
             onPaymentSucessCallback={onMessage}
-          />,
+          />
         );
+        // The phone bar's back arrow leads back; desktop has no such bar, so the page sits in a
+        // large dialog whose × does.
+        const page = Responsive.isDesktopView(context)
+          ? dialogRoute(
+              AppDialog.createWebDialog(
+                context,
+                <>
+                  {/* Names the dialog; the page's header shows the same title. */}
+                  <span className={styles.dialogTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+                    {title}
+                  </span>
+                  {webView}
+                </>,
+                WebPopUpSizes.Large,
+                { showCloseIcon: true },
+              ),
+            )
+          : webViewPageRoute(webView);
         hostedPage = page;
-        void navigator.push(page);
+        void navigator.push(page).then(onLeft);
       });
     },
     closeHostedPage: () => {

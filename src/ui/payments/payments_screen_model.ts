@@ -68,8 +68,16 @@ export interface PaymentsRoad {
   showAlert(message: string): Promise<void>;
   /** The billing address, or undefined when the guest left the form. */
   askBillingAddress(): Promise<AddressInfoV1 | undefined>;
-  /** The processor's page in a web view; its channel messages go to `onMessage`. */
-  openHostedPage(url: string, title: string, onMessage: (text: string) => void): void;
+  /**
+   * The processor's page in a web view; its channel messages go to `onMessage`, and `onLeft`
+   * runs once it has gone, whoever closed it.
+   */
+  openHostedPage(
+    url: string,
+    title: string,
+    onMessage: (text: string) => void,
+    onLeft: () => void,
+  ): void;
   closeHostedPage(): void;
   /** The receipt; `onDone` runs when the guest leaves it. */
   showReceipt(details: ReceiptDetails, onDone: () => void): void;
@@ -127,6 +135,8 @@ export class PaymentsScreenModel extends ChangeNotifier {
   /** Set while a payment is out: its reply, or a loader-off without one, ends it. */
   private paymentOut = false;
   private started = false;
+  /** Set while the processor's page is open and has not sent its result. */
+  private awaitingHostedResult = false;
   /** The receipt's amount, taken before the payment changes the invoice. */
   private dueBeforePayment: number | undefined;
 
@@ -354,13 +364,29 @@ export class PaymentsScreenModel extends ChangeNotifier {
       void this.onPaymentFailed(this.road.translate('msg_error'));
       return;
     }
-    this.road.openHostedPage(url, title, (text) => void this.processResult(text));
+    this.awaitingHostedResult = true;
+    this.road.openHostedPage(
+      url,
+      title,
+      (text) => void this.processResult(text),
+      () => this.hostedPageLeft(),
+    );
+  }
+
+  /** The guest closed the processor's page before it answered: nothing was paid. */
+  private hostedPageLeft(): void {
+    if (!this.awaitingHostedResult) return;
+    this.awaitingHostedResult = false;
+    this.paymentInProgress = false;
+    this.notifyListeners();
+    this.reloadCheckout();
   }
 
   /** The hosted page's result; the page stays open while it pays. */
   private async processResult(text: string): Promise<void> {
     const result = readHostedPageResult(text);
     if (result === undefined) return;
+    this.awaitingHostedResult = false;
     if (result.success) {
       if (this.source === 'ReviewPrice') trackNew('deposit_payment_newcard_added');
       else if (this.isSelfPay) {
