@@ -1,9 +1,10 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { EntityManager } from '@/common/managers/entity_manager';
 import {
   putLines,
   service,
@@ -11,7 +12,10 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { Entity } from '@/models/guest/entity/entity_records';
+import { PriceModel } from '@/models/price/price_model';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import type { Route } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -114,5 +118,85 @@ describe('the cart sheet', () => {
       type: SingleTherapistSelectionScreen,
       props: { isFromCartSheet: true },
     });
+  });
+});
+
+describe("the cart sheet's entity line", () => {
+  it.each([
+    ['entity booking on, an entity booked', true, [7], 'Rex'],
+    ['entity booking off', false, [7], undefined],
+    ['no entity booked', true, [], undefined],
+    ['an entity the guest no longer holds', true, [9], ''],
+  ])('%s', (_case, entitiesOn, entityIds, shown) => {
+    organisationSettings.update({ enableServiceEntities: entitiesOn });
+    EntityManager.shared.setEntityDetails([new Entity({ id: 7, name: 'Rex' })]);
+    AppointmentManager.shared.entityIds = entityIds;
+    putLines(undefined, serviceLine(service('s-1', { name: 'Sea salt scrub' })));
+    const { navigator } = showNavigatorStage(PHONE_WIDTH);
+    act(() => {
+      void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    expect(screen.queryByTestId('cart-sheet-entity')?.textContent).toBe(shown);
+  });
+});
+
+describe("the cart sheet's footer", () => {
+  const scrub = () =>
+    service('s-1', { name: 'Sea salt scrub', duration: 45, price: new PriceModel({ sales: 35 }) });
+  const show = (width: number) => {
+    const { navigator } = showNavigatorStage(width);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    return { closed, footer: () => screen.getByTestId('cart-sheet-footer') };
+  };
+
+  it.each([
+    [true, /^\D*35(\.00)? \/ service$/],
+    [false, /^service$/],
+  ])('with the price shown %s reads %s beside the proceed button', (displayPriceInApp, texts) => {
+    onlineSettings.update({ displayPriceInApp });
+    putLines(undefined, serviceLine(scrub()));
+    const { footer } = show(PHONE_WIDTH);
+    const shown = [...footer().querySelectorAll('span')]
+      .filter((span) => span.closest('button') === null)
+      .map((span) => span.textContent);
+    expect(shown.join(' / ')).toMatch(texts);
+  });
+
+  it('counts an amenity with the amenity labels', () => {
+    onlineSettings.update({ displayPriceInApp: false, amenityLabel: 'Cabin' });
+    putLines(undefined, serviceLine(service('a-1', { isAmenityService: true })));
+    const { footer } = show(PHONE_WIDTH);
+    expect(footer().textContent).toContain('1 Cabin');
+  });
+
+  it.each([
+    [true, true, 'proceed_to_checkout_label'],
+    [false, true, 'proceed_to_choose_therapist'],
+    [false, false, 'proceed_to_checkout_label'],
+  ])(
+    'with multiple %s and preferred %s the phone proceeds with %s, which only closes the sheet',
+    async (multiple, preferred, label) => {
+      onlineSettings.update({
+        enableMultipleTherapistSelection: multiple,
+        enablePreferredTherapistSelection: preferred,
+      });
+      putLines(undefined, serviceLine(scrub()));
+      const { closed, footer } = show(PHONE_WIDTH);
+      act(() => within(footer()).getByRole('button', { name: label }).click());
+      await expect(closed).resolves.toBe(true);
+      expect(screen.queryByTestId('cart-sheet')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Open' })).toBeDefined();
+    },
+  );
+
+  it('on desktop shows the total with the count and time, and no proceed button', () => {
+    onlineSettings.update({ displayPriceInApp: true, displayServiceDuration: false });
+    putLines(undefined, serviceLine(scrub()));
+    const { footer } = show(DESKTOP_WIDTH);
+    expect(within(footer()).queryByRole('button')).toBeNull();
+    expect(footer().textContent).toMatch(/35.*service \| /);
   });
 });

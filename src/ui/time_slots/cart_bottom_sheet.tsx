@@ -8,8 +8,11 @@ import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_e
 import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { EntityManager } from '@/common/managers/entity_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -24,6 +27,8 @@ import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_the
 import { useStream } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import styles from './cart_bottom_sheet.module.css';
+import { serviceCountText } from './cart_service_count';
+import { CartSheetFooter } from './cart_sheet_footer';
 
 export interface CartBottomSheetProps {
   readonly showChangeTherapistButton: boolean;
@@ -70,16 +75,19 @@ function CartChangeStylist() {
   );
 }
 
-/** The count text of the group, with its total duration where durations are shown. */
-export function serviceCountText(
-  group: GetAppointmentGroupResponse | undefined,
-  withDuration: boolean,
-): string {
-  const lines = group?.appointmentGroup;
-  if (lines === undefined) return '';
-  const count = AppointmentGroupModelExtensions.getAppointmentServicesCount(lines);
-  if (!withDuration) return count;
-  return `${count} | ${AppointmentGroupModelExtensions.getAppointmentServicesTotalDuration(lines)}`;
+/** Whom the booking is for: its first entity's name over a rule, where entities are booked. */
+function CartEntityLine() {
+  const entitiesOn = useStore(organisationSettings, (settings) => settings.enableServiceEntities);
+  const entityId = AppointmentManager.shared.getEntityId();
+  if (!entitiesOn || !CoreStringExtensions.isValidString(entityId)) return null;
+  return (
+    <div className={styles.entity} data-testid="cart-sheet-entity">
+      <CustomText
+        text={EntityManager.shared.getEntityNameById(Number(entityId))}
+        textStyle={AppTextStyle.HeadLineBold}
+      />
+    </div>
+  );
 }
 
 /**
@@ -137,6 +145,7 @@ export function CartBottomSheet({
       data-testid="cart-sheet"
       aria-label={translate('cart_view_heading')}
     >
+      <CartEntityLine />
       {desktop ? null : (
         <header className={styles.header}>
           {displayPrice ? (
@@ -165,6 +174,7 @@ export function CartBottomSheet({
         onChangeDayPackageTherapist={(pack) => void changePackageTherapist(context, pack)}
       />
       <CartChangeStylist />
+      <CartSheetFooter group={group} />
     </section>
   );
 }
