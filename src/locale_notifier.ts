@@ -1,5 +1,5 @@
 import { onlineSettings } from '@/common/settings/online_settings';
-import { Language, type LanguagePreferenceResponse } from '@/models/language_preference_response';
+import type { Language, LanguagePreferenceResponse } from '@/models/language_preference_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import {
   LanguagePreferenceViewModel,
@@ -57,6 +57,8 @@ export class LocaleNotifier extends ChangeNotifier {
 
   async getLanguagesList(): Promise<void> {
     if (!onlineSettings.getSnapshot().enableLocalization) {
+      // The record codec loads with the first list, keeping it out of the root view's bundle.
+      const { Language } = await import('@/models/language_preference_response');
       this.setSupportedLocales([
         new Language({
           language: 'English - United States',

@@ -4,13 +4,13 @@ import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserKeyValueStore } from './browser_key_value_store';
 import { StandinCloudAnalytics } from './cloud_analytics';
 import { StandinCrashReporter } from './crash_reporter';
+import { DeferredWebViewHost } from './deferred_web_view_host';
 import { BuildDeviceInformation } from './device_information';
 import { browserDeviceLocale } from './device_locale';
 import { BrowserDeviceLocation } from './device_location';
 import { WindowScreen } from './device_screen';
 import { DocumentFontLoader } from './font_loader';
 import { browserHostingPage } from './hosting_page';
-import { IframeWebViewHost } from './iframe_web_view';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { StandinMonitoringAgent } from './monitoring_agent';
 import { browserNetworkInterfaces } from './network_interfaces';
@@ -33,7 +33,9 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     // The stand-in captcha service answers beside the app, as the sandbox serves both.
     captcha: new StandinCaptchaClient(new URL('__standin/captcha/', document.baseURI)),
     deviceInformation: (build) => new BuildDeviceInformation(build),
-    webViews: new IframeWebViewHost(),
+    webViews: new DeferredWebViewHost(
+      async () => new (await import('./iframe_web_view')).IframeWebViewHost(),
+    ),
     hostingPage: browserHostingPage(window),
     plainHttp: new FetchPlainHttpClient(),
     // The crash reporter, the monitoring agent and the cloud analytics service are stand-ins
