@@ -61,7 +61,10 @@ export class ApiClient {
   }
 
   async send<T>(request: ApiRequest, convert: ResponseConverter<T>): Promise<ApiResponse<T>> {
-    let sent = await this.intercept(request);
+    const intercepted = this.intercept(request);
+    // Awaited only when an interceptor answers later: the request otherwise leaves within the
+    // caller's task, before any redraw the caller set off.
+    let sent = intercepted instanceof Promise ? await intercepted : intercepted;
     let raw = await this.options.transport.send(sent);
     const again = await this.options.authenticator?.authenticate(sent, raw);
     if (again !== undefined) {
@@ -77,10 +80,14 @@ export class ApiClient {
     );
   }
 
-  private async intercept(request: ApiRequest): Promise<ApiRequest> {
+  /** Each interceptor in turn, waiting only for those that answer later. */
+  private intercept(request: ApiRequest, from = 0): ApiRequest | Promise<ApiRequest> {
+    const { interceptors } = this.options;
     let intercepted = request;
-    for (const interceptor of this.options.interceptors) {
-      intercepted = await interceptor.onRequest(intercepted);
+    for (let index = from; index < interceptors.length; index++) {
+      const next = interceptors[index]?.onRequest(intercepted) ?? intercepted;
+      if (next instanceof Promise) return next.then((later) => this.intercept(later, index + 1));
+      intercepted = next;
     }
     return intercepted;
   }

@@ -177,4 +177,17 @@ describe('TokenRefreshInterceptor', () => {
     expect(refresh.mock.calls).toEqual(renews ? [['Interceptor']] : []);
     expect(sent.headers.get('Authorization')).toBe(renews ? 'Bearer token-1' : undefined);
   });
+
+  it('answers a fresh token’s request at once, so it is not held back a turn', () => {
+    setSessionSource({
+      isLoggedIn: true,
+      accessToken: 'token-1',
+      userId: 'guest-1',
+      userName: '',
+      isAccessTokenValid: () => true,
+      handleSuccessfulTokenRefresh: () => undefined,
+    });
+    const sent = request({});
+    expect(new TokenRefreshInterceptor().onRequest(sent)).toBe(sent);
+  });
 });

@@ -12,10 +12,15 @@ const EXPIRY_BUFFER_SECONDS = 30;
  * with "token" in them (the token endpoint, the session revoke) are left alone.
  */
 export class TokenRefreshInterceptor implements RequestInterceptor {
-  async onRequest(request: ApiRequest): Promise<ApiRequest> {
+  /** A request that needs no renewal is answered at once, so it is not held back a turn. */
+  onRequest(request: ApiRequest): ApiRequest | Promise<ApiRequest> {
     const session = currentSession();
     if (request.url.toLowerCase().includes('token') || !session.isLoggedIn) return request;
     if (session.isAccessTokenValid({ bufferSeconds: EXPIRY_BUFFER_SECONDS })) return request;
+    return this.renewed(request);
+  }
+
+  private async renewed(request: ApiRequest): Promise<ApiRequest> {
     if (!(await TokenRefreshManager.instance.refreshToken('Interceptor'))) return request;
     return withHeader(request, 'Authorization', EnvironmentConstants.authorisation);
   }

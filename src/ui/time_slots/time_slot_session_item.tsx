@@ -1,8 +1,6 @@
-import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { TimeSlot } from '@/models/appointments/time_slot';
@@ -22,24 +20,22 @@ export function isSlotSelected(slot: TimeSlot, selectedSlot: TimeSlot | undefine
   return text !== undefined && text === slotTimeText(selectedSlot);
 }
 
-/** One start time, on the device's clock as the reply gives it; every slot can be tapped. */
+/**
+ * One start time, on the device's clock as the reply gives it; every slot can be tapped. A day
+ * draws dozens, so each is one native button in the kit's primary (selected) or secondary face.
+ */
 export function TimeSlotItem({ slot, onSlotSelected, selectedSlot }: ChipProps) {
   const label = slot.time === undefined ? '' : DateExtensions.getFormattedTime(slot.time);
-  const props = {
-    text: label,
-    textStyle: AppTextStyle.Headline,
-    fit: 'fitWidth' as const,
-    buttonWidth: ButtonWidth.FullWidth,
-    onPressed: () => onSlotSelected(slot),
-  };
   return (
-    <div className={styles.chip} data-selected={isSlotSelected(slot, selectedSlot)}>
-      {isSlotSelected(slot, selectedSlot) ? (
-        <PrimaryButton {...props} />
-      ) : (
-        <SecondaryButton {...props} />
-      )}
-    </div>
+    <button
+      type="button"
+      className={styles.chip}
+      style={CustomTextStyle.fontStyle(AppTextStyle.Headline)}
+      data-selected={isSlotSelected(slot, selectedSlot)}
+      onClick={() => onSlotSelected(slot)}
+    >
+      {label}
+    </button>
   );
 }
 
