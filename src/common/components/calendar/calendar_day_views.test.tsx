@@ -22,6 +22,8 @@ afterEach(() => {
 
 const WAIT_LIST = fixedColor(0xffdf9641);
 const GREEN = fixedColor(0xff126f38);
+/** The wait-list fill is too light for text on white; its days' numbers take a darker shade. */
+const WAIT_LIST_TEXT = fixedColor(0xff9e5a14);
 /** A colour as the document writes it back, so that names and values compare. */
 const drawn = (color: KitColor): string => {
   const probe = document.createElement('span');
@@ -90,16 +92,16 @@ describe('DayView', () => {
       { color: 'BLACK_20', reason: 'no_slots_label', taps: true, asks: true },
     ],
     [
-      'no slots in the wait-list colour',
+      'no slots, a wait-list day',
       new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS),
       { waitListColor: WAIT_LIST, acceptsWaitList: true },
-      { color: WAIT_LIST, reason: '', taps: true, asks: true },
+      { color: WAIT_LIST_TEXT, reason: '', taps: true, asks: true },
     ],
     [
-      'no slots in the wait-list colour, the cart refuses',
+      'no slots, a wait-list day the cart refuses',
       new DayModel(date, S.NOT_AVAILABLE, false, T.NOSLOTS),
       { waitListColor: WAIT_LIST },
-      { color: WAIT_LIST, reason: '', taps: false, asks: true },
+      { color: WAIT_LIST_TEXT, reason: '', taps: false, asks: true },
     ],
     [
       'closed',

@@ -11,6 +11,8 @@ import { ScaleDownText } from './scale_down_text';
 import styles from './day_view.module.css';
 
 const AVAILABLE_DAY_COLOR = fixedColor(0xff126f38);
+/** A wait-list day's number: a darker shade of the light wait-list fill, so it reads on white. */
+const WAIT_LIST_DAY_COLOR = fixedColor(0xff9e5a14);
 
 export interface DayViewProps {
   readonly dayModel: DayModel;
@@ -50,7 +52,7 @@ export function getDayNumberColor(dayModel: DayModel, waitListColor?: KitColor):
     case CalendarDayStyles.AVAILABLE:
       return AVAILABLE_DAY_COLOR;
     case CalendarDayStyles.NOT_AVAILABLE:
-      return waitListColor ?? 'BLACK_20';
+      return waitListColor === undefined ? 'BLACK_20' : WAIT_LIST_DAY_COLOR;
     case CalendarDayStyles.NO_STATUS:
       return 'BLACK_80';
     case CalendarDayStyles.DISABLED:
