@@ -1,18 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { toJsonValue } from '@/models/json/wire_json';
-import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { DESKTOP_WIDTH, PHONE_WIDTH } from '@/test_support/navigator_stage';
-import { testMedia } from '@/toolkit/app_context';
-import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { DESKTOP_WIDTH, PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
-import { NavigatorView } from '@/toolkit/navigator_view';
-import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient, type RoutedReply } from '@/ui/review_price/test_support/routed_client';
@@ -88,15 +82,7 @@ function openPayment(
       { name: 'Payments' },
     ),
   );
-  render(
-    <StrictMode>
-      <Provider token={appLoaderSwitchKey} value={() => undefined}>
-        <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
-          <NavigatorView navigator={navigator} />
-        </AppContextProvider>
-      </Provider>
-    </StrictMode>,
-  );
+  renderStrictNavigator(navigator, width);
   return { navigator, onPaymentCompleted };
 }
 
