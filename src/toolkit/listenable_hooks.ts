@@ -38,3 +38,12 @@ export function useValueListenable<T>(listenable: ValueListenable<T>): T {
     () => listenable.value,
   );
 }
+
+/**
+ * What `select` reads of `listenable`, kept current: the component renders again only when that
+ * changes (by `Object.is`), not at every notification.
+ */
+export function useListenableSelection<T>(listenable: Listenable, select: () => T): T {
+  const subscribe = useListenableSubscription(listenable);
+  return useSyncExternalStore(subscribe, select, select);
+}

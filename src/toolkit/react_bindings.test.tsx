@@ -6,7 +6,7 @@ import { AppContextProvider, useAppContext } from './app_context_provider';
 import { Bloc } from './bloc';
 import { BroadcastStream } from './broadcast_stream';
 import { ChangeNotifier } from './change_notifier';
-import { useListenable } from './listenable_hooks';
+import { useListenable, useListenableSelection } from './listenable_hooks';
 import { useIsMounted, useMountedGuard } from './mounted_guard';
 import { Navigator } from './navigation';
 import { NavigatorView } from './navigator_view';
@@ -126,6 +126,32 @@ describe('useListenable and useStream', () => {
       basket.notifyListeners();
     });
     expect(screen.getByText('items 2')).toBeDefined();
+  });
+
+  it('renders a selection again only when the selected value changes', () => {
+    class Day extends ChangeNotifier {
+      loading = false;
+      version = 0;
+    }
+    const day = new Day();
+    let renders = 0;
+    function Version() {
+      renders++;
+      const version = useListenableSelection(day, () => day.version);
+      return <p>version {version}</p>;
+    }
+    render(<Version />);
+    act(() => {
+      day.loading = true;
+      day.notifyListeners();
+    });
+    expect(renders).toBe(1);
+    act(() => {
+      day.version = 3;
+      day.notifyListeners();
+    });
+    expect(screen.getByText('version 3')).toBeDefined();
+    expect(renders).toBe(2);
   });
 
   it('delivers stream values while mounted and cancels on unmount', async () => {

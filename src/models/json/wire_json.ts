@@ -14,53 +14,12 @@ export {
 } from './json_value';
 export { decodeJson, JsonSyntaxError, MAX_JSON_DEPTH, type JsonResult } from './json_parser';
 
-const SHORT_FORMS: Readonly<Record<number, string>> = {
-  0x08: '\\b',
-  0x09: '\\t',
-  0x0a: '\\n',
-  0x0c: '\\f',
-  0x0d: '\\r',
-  0x22: '\\"',
-  0x5c: '\\\\',
-};
-
-function unicodeEscape(code: number): string {
-  return `\\u${code.toString(16).padStart(4, '0')}`;
-}
-
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
-function isLowSurrogate(code: number): boolean {
-  return code >= 0xdc00 && code <= 0xdfff;
-}
-
-/** The escape of one code unit, or undefined to keep it. */
-function escapeOf(text: string, index: number): string | undefined {
-  const code = text.charCodeAt(index);
-  const short = SHORT_FORMS[code];
-  if (short !== undefined) return short;
-  if (code < 0x20) return unicodeEscape(code);
-  if (isHighSurrogate(code))
-    return isLowSurrogate(text.charCodeAt(index + 1)) ? undefined : unicodeEscape(code);
-  if (isLowSurrogate(code))
-    return isHighSurrogate(text.charCodeAt(index - 1)) ? undefined : unicodeEscape(code);
-  return undefined;
-}
-
-/** Escapes as JSON.stringify does; a lone surrogate becomes \uXXXX so it survives UTF-8. */
-function encodeString(text: string): string {
-  let result = '"';
-  let runStart = 0;
-  for (let index = 0; index < text.length; index++) {
-    const escape = escapeOf(text, index);
-    if (escape === undefined) continue;
-    result += text.slice(runStart, index) + escape;
-    runStart = index + 1;
-  }
-  return `${result}${text.slice(runStart)}"`;
-}
+/**
+ * The engines' well-formed JSON.stringify (ES2019, Node 12 on) writes the short escapes, \uXXXX
+ * below U+0020 and for a lone surrogate, so the text survives UTF-8; it is far quicker than a
+ * loop over code units.
+ */
+const encodeString = (text: string): string => JSON.stringify(text);
 
 /** Compact text; a value that is not a JsonValue is a programming error (TypeError). */
 export function encodeJson(value: JsonValue): string {

@@ -22,7 +22,8 @@ export function isSlotSelected(slot: TimeSlot, selectedSlot: TimeSlot | undefine
 
 /**
  * One start time, on the device's clock as the reply gives it; every slot can be tapped. A day
- * draws dozens, so each is one native button in the kit's primary (selected) or secondary face.
+ * draws dozens, so each is one native button in the kit's primary (selected) or secondary face,
+ * in the font its grid sets once.
  */
 export function TimeSlotItem({ slot, onSlotSelected, selectedSlot }: ChipProps) {
   const label = slot.time === undefined ? '' : DateExtensions.getFormattedTime(slot.time);
@@ -30,7 +31,6 @@ export function TimeSlotItem({ slot, onSlotSelected, selectedSlot }: ChipProps) 
     <button
       type="button"
       className={styles.chip}
-      style={CustomTextStyle.fontStyle(AppTextStyle.Headline)}
       data-selected={isSlotSelected(slot, selectedSlot)}
       onClick={() => onSlotSelected(slot)}
     >
@@ -57,7 +57,11 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
           color="BLACK_70"
         />
       </h3>
-      <ul className={styles.grid} data-columns={columns}>
+      <ul
+        className={styles.grid}
+        data-columns={columns}
+        style={CustomTextStyle.fontStyle(AppTextStyle.Headline)}
+      >
         {timeSlotSession.slots.map((slot, index) => (
           <li key={slotTimeText(slot) ?? index}>
             <TimeSlotItem slot={slot} onSlotSelected={onSlotSelected} selectedSlot={selectedSlot} />

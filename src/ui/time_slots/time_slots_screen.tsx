@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -19,7 +19,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useListenable } from '@/toolkit/listenable_hooks';
+import { useListenable, useListenableSelection } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { CenterSelectionDropDown } from '@/ui/center_selection/center_selection_drop_down';
 import { ReserveRoad } from './reserve_road';
@@ -51,9 +51,15 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
       ),
   );
   const viewModel = page.viewModel;
-  useListenable(viewModel);
+  // A search's notifications redraw the slot list alone; the page reads a few of its fields.
   useListenable(road);
   useListenable(page);
+  const error = useListenableSelection(viewModel, () => viewModel.reserveError);
+  const closed = useListenableSelection(
+    viewModel,
+    () => viewModel.isCenterClosed && !viewModel.isLoading,
+  );
+  const dayMapsVersion = useListenableSelection(viewModel, () => viewModel.dayMapsVersion);
   const preBookDays = useStore(organisationSettings, (settings) => settings.preBookCalendarDays);
   const enableQueueMode = useStore(onlineSettings, (settings) => settings.enableQueueMode);
   const desktop = Responsive.isDesktopView(context);
@@ -70,13 +76,11 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
     };
   }, [page, road]);
 
-  const error = viewModel.reserveError;
   useEffect(() => {
     if (error === undefined) return;
     page.showReserveError(context, error);
   }, [error, page, context]);
 
-  const closed = viewModel.isCenterClosed && !viewModel.isLoading;
   useEffect(() => {
     if (!closed) return;
     void ContextExtensions.showAlert(
@@ -87,8 +91,6 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   }, [closed, context, translate]);
 
   const title = page.title(translate, preBookDays);
-  const sessions = viewModel.timeSlotSessions;
-  const showsList = sessions.length > 0 || viewModel.isLoading;
   const canWaitList = page.canAddServicesToWaitList();
 
   // The calendar redraws its whole window: only a change of its inputs redraws it, not each
@@ -117,7 +119,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
       context,
       page.slotStartDate,
       endDate.millisecondsSinceEpoch,
-      viewModel.dayMapsVersion,
+      dayMapsVersion,
       canWaitList,
       amenity,
     ],
@@ -127,26 +129,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
     <div className={styles.slotArea} data-sign-in={road.showSignInButton}>
       <ParallelSlotsBanner onSwitched={() => page.fetchSlots()} />
       {calendar}
-      <TimeSlotsWaitList host={page}>
-        <div className={styles.slots} aria-busy={viewModel.isLoading} data-testid="time-slots">
-          {showsList ? (
-            <>
-              {sessions.length > 0 && <ChangeTherapistComponent />}
-              {sessions.map((session) => (
-                <TimeSlotSessionItem
-                  key={session.title}
-                  timeSlotSession={session}
-                  selectedSlot={road.selectedSlot}
-                  onSlotSelected={(slot) => void road.onSlotSelected(slot)}
-                />
-              ))}
-            </>
-          ) : (
-            <NoSlots />
-          )}
-        </div>
-      </TimeSlotsWaitList>
-      {viewModel.isLoading ? <AppLoaderWithText /> : null}
+      <SlotList page={page} road={road} />
       {road.showSignInButton ? (
         <div className={styles.signIn}>
           <PrimaryButton
@@ -201,6 +184,48 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
     />
   );
 }
+
+/**
+ * The day's start times by part of day, or the wait list in their place, with the search's
+ * loader: the one part a search's reply redraws.
+ */
+const SlotList = memo(function SlotList({
+  page,
+  road,
+}: {
+  readonly page: TimeSlotsPage;
+  readonly road: ReserveRoad;
+}) {
+  const viewModel = page.viewModel;
+  useListenable(viewModel);
+  useListenable(road);
+  const sessions = viewModel.timeSlotSessions;
+  const showsList = sessions.length > 0 || viewModel.isLoading;
+  return (
+    <>
+      <TimeSlotsWaitList host={page}>
+        <div className={styles.slots} aria-busy={viewModel.isLoading} data-testid="time-slots">
+          {showsList ? (
+            <>
+              {sessions.length > 0 && <ChangeTherapistComponent />}
+              {sessions.map((session) => (
+                <TimeSlotSessionItem
+                  key={session.title}
+                  timeSlotSession={session}
+                  selectedSlot={road.selectedSlot}
+                  onSlotSelected={(slot) => void road.onSlotSelected(slot)}
+                />
+              ))}
+            </>
+          ) : (
+            <NoSlots />
+          )}
+        </div>
+      </TimeSlotsWaitList>
+      {viewModel.isLoading ? <AppLoaderWithText /> : null}
+    </>
+  );
+});
 
 /** The day has no start times: the appointments label says so, and the moment is recorded. */
 function NoSlots() {
