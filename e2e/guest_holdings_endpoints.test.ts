@@ -177,7 +177,7 @@ const wireForms: Record<keyof typeof calls, WireForm> = {
     headers: cache(autoPayIdentifier),
     body: {
       prefered_payment_account_id: demoPaymentAccounts.amex,
-      default_tip_ratio: 0.2,
+      default_tip_ratio: 20,
       enable_autopay: true,
     },
   },

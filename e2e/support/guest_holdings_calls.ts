@@ -65,7 +65,7 @@ export const NEW_CARD = new SaveUserPaymentAccountRequest({
 /** Auto-pay moved to the card charged with its security code, with a 20% tip. */
 export const AUTO_PAY_CHANGE = new ConfigureAutoPayRequest({
   preferedPaymentAccountId: demoPaymentAccounts.amex,
-  defaultTipRatio: 0.2,
+  defaultTipRatio: 20,
   enableAutopay: true,
 });
 

@@ -10,10 +10,13 @@ const AUTO_PAY_PATH = '/v1/guests/:guestId/AutoPay/Configuration';
 
 const guestParams = fields({ guestId: identifier });
 
-/** The app writes every member, null for one it has not set. */
+/**
+ * The app writes every member, null for one it has not set. The tip "ratio" is a percentage
+ * (18.0 for 18%): the app shows it cut to a whole number with a "%".
+ */
 const updateSchema = fields({
   prefered_payment_account_id: orNull(identifier),
-  default_tip_ratio: orNull({ ...decimal, minimum: 0, maximum: 1 }),
+  default_tip_ratio: orNull({ ...decimal, minimum: 0, maximum: 100 }),
   enable_autopay: orNull(truthValue),
 });
 
@@ -30,7 +33,7 @@ interface UpdateBody {
 }
 
 /**
- * The guest's auto-pay configuration: the account it charges, the tip ratio and whether it is
+ * The guest's auto-pay configuration: the account it charges, the tip percentage and whether it is
  * on; a guest without one has it off. The update names one of the guest's own accounts.
  */
 export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: SandboxDatabase): void {

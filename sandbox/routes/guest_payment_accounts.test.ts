@@ -314,21 +314,27 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     [403, 403, 403, 403],
   ],
   [
-    'auto-pay: the seeded configuration, an update to an own account, a foreign account refused',
+    'auto-pay: the seeded configuration, an update to an own account, a foreign account and a tip over 100% refused',
     async () => {
       const seeded = (await send('GET', autoPayPath)).body;
+      const overTheTop = await send('POST', autoPayPath, {
+        prefered_payment_account_id: amex,
+        default_tip_ratio: 150,
+        enable_autopay: true,
+      });
       const foreign = await send('POST', autoPayPath, {
         prefered_payment_account_id: adasCard,
-        default_tip_ratio: 0.2,
+        default_tip_ratio: 20,
         enable_autopay: true,
       });
       const own = await send('POST', autoPayPath, {
         prefered_payment_account_id: amex,
-        default_tip_ratio: 0.2,
+        default_tip_ratio: 20,
         enable_autopay: false,
       });
       return [
         seeded,
+        overTheTop.status,
         [foreign.status, (foreign.body.Error as Json).StatusCode],
         own.body,
         (await send('GET', autoPayPath)).body,
@@ -337,15 +343,16 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     [
       {
         prefered_payment_account_id: visa,
-        default_tip_ratio: 0.18,
+        default_tip_ratio: 18,
         is_autopay_enabled: true,
         Error: null,
       },
+      400,
       [400, 400],
       { success: true, Error: null },
       {
         prefered_payment_account_id: amex,
-        default_tip_ratio: 0.2,
+        default_tip_ratio: 20,
         is_autopay_enabled: false,
         Error: null,
       },

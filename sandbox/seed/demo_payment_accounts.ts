@@ -84,7 +84,7 @@ export function seedDemoPaymentAccounts(connection: Database, now = Date.now()):
     {
       guest_id: demoGuest.id,
       account_id: demoPaymentAccounts.visa,
-      default_tip_ratio: 0.18,
+      default_tip_ratio: 18,
       enabled: 1,
     },
   ]);
