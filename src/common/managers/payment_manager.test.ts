@@ -132,8 +132,8 @@ describe('getPaymentRequest', () => {
   });
 
   it.each([
-    ['012', 12],
-    [' 345 ', 345],
+    ['012', '012'],
+    [' 345 ', '345'],
     ['12a', undefined],
     ['', undefined],
   ])('sends the security code %j as %j', (typed, sent) => {
@@ -148,7 +148,7 @@ describe('the chosen card and its code', () => {
     manager().selectCard(card);
     manager().setCardSecurityCode('123');
     manager().selectCard(card);
-    expect(manager().cardSecurityCode).toBe(123);
+    expect(manager().cardSecurityCode).toBe('123');
     manager().selectCard(new SavedCardModel({ paymentAccountId: 'pa-8' }));
     expect(manager().cardSecurityCode).toBeUndefined();
   });

@@ -56,8 +56,8 @@ export interface PaymentRequestOptions {
 }
 
 /** Digits only; anything else is no code. "012" is 12. */
-function securityCodeOf(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+function securityCodeOf(text: string): string | undefined {
+  return /^\d+$/.test(text) ? text : undefined;
 }
 
 /**
@@ -87,7 +87,7 @@ export class PaymentManager {
   selectedCard: SavedCardModel | undefined;
   cardReader: CardReader | undefined;
   /** Never logged or stored; cleared with the card, after each attempt and when the screen closes. */
-  cardSecurityCode: number | undefined;
+  cardSecurityCode: string | undefined;
 
   private constructor() {}
 
@@ -105,7 +105,7 @@ export class PaymentManager {
     this.selectedCard = card;
   }
 
-  /** The typed security code; a text that is not a number is no code. */
+  /** The typed security code, kept as its digits; a text that is not all digits is no code. */
   setCardSecurityCode(text: string): void {
     this.cardSecurityCode = securityCodeOf(text.trim());
   }

@@ -43,7 +43,8 @@ export class PaymentRequest extends defineRecord({
   billingInfo: field.record('billing_info', AddressInfoV1),
   invoiceNo: field.text('invoice_no'),
   guestName: field.text('guest_name'),
-  cardSecurityCode: field.integer('card_security_code'),
+  /** Its digits as typed: a leading zero is part of the code. */
+  cardSecurityCode: field.text('card_security_code'),
   browserInfo: field.record('browser_info', BrowserInfo, { defaultValue: fixedBrowserInfo }),
 }) {}
 

@@ -18,7 +18,7 @@ function showList(cards: SavedCardModel[], showSaveCardOption = false) {
   const handlers = {
     onAddCard: vi.fn<(saveCard: boolean) => void>(),
     onCardSelected: vi.fn<(card: SavedCardModel) => void>(),
-    onSecurityCodeChanged: vi.fn<(code: number | undefined) => void>(),
+    onSecurityCodeChanged: vi.fn<(code: string | undefined) => void>(),
   };
   render(
     <AppContextProvider navigator={new Navigator()} media={testMedia}>
@@ -43,9 +43,9 @@ describe('AutoPayCardsList', () => {
     const handlers = showList([first, card('1111')]);
     expect(radios().map((radio) => radio.checked)).toEqual([true, false]);
     expect(handlers.onCardSelected).toHaveBeenCalledWith(first);
-    fireEvent.change(codeField()!, { target: { value: '1a2' } });
-    expect(codeField()!.value).toBe('12');
-    expect(handlers.onSecurityCodeChanged).toHaveBeenLastCalledWith(12);
+    fireEvent.change(codeField()!, { target: { value: '0a12' } });
+    expect(codeField()!.value).toBe('012');
+    expect(handlers.onSecurityCodeChanged).toHaveBeenLastCalledWith('012');
     fireEvent.change(codeField()!, { target: { value: '' } });
     expect(handlers.onSecurityCodeChanged).toHaveBeenLastCalledWith(undefined);
   });

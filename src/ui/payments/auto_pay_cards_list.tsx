@@ -24,8 +24,8 @@ export interface AutoPayCardsListProps {
   /** Whether the add-card row offers to save the new card. */
   readonly showSaveCardOption: boolean;
   readonly initialCard: SavedCardModel | undefined;
-  /** Every change of the security-code field: its digits read as a number, none when empty. */
-  readonly onSecurityCodeChanged: (code: number | undefined) => void;
+  /** Every change of the security-code field: its digits, none when empty. */
+  readonly onSecurityCodeChanged: (code: string | undefined) => void;
 }
 
 /** The payment rows' tick, the same green as the option rows'. */
@@ -74,7 +74,7 @@ export function AutoPayCardsList({
   const typeCode = (text: string) => {
     const digits = text.replace(DIGITS_ONLY, '');
     setCode(digits);
-    onSecurityCodeChanged(digits === '' ? undefined : Number(digits));
+    onSecurityCodeChanged(digits === '' ? undefined : digits);
   };
 
   return (

@@ -145,11 +145,11 @@ describe('PaymentsScreen', () => {
     complete();
     await act(async () => Promise.resolve());
     expect(payments()).toBe(0);
-    fireEvent.change(screen.getByLabelText('enter_cvv_text'), { target: { value: '737' } });
+    fireEvent.change(screen.getByLabelText('enter_cvv_text'), { target: { value: '0737' } });
     complete();
     await waitFor(() => expect(payments()).toBe(1));
     const body = String(client.sent.find((request) => request.url.endsWith(PAY))?.body);
-    expect(body).toContain('"card_security_code":737');
+    expect(body).toContain('"card_security_code":"0737"');
     expect(PaymentManager.shared.cardSecurityCode).toBeUndefined();
   });
 
@@ -213,7 +213,7 @@ describe('PaymentsScreen', () => {
     const radios = await screen.findAllByRole('radio');
     fireEvent.click(radios[1]!);
     fireEvent.change(screen.getByLabelText('enter_cvv_text'), { target: { value: '737' } });
-    expect(PaymentManager.shared.cardSecurityCode).toBe(737);
+    expect(PaymentManager.shared.cardSecurityCode).toBe('737');
     act(() => void navigator.maybePop());
     await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(false));
     await waitFor(() => expect(PaymentManager.shared.cardSecurityCode).toBeUndefined());

@@ -111,7 +111,7 @@ export function payableCards(accounts: readonly SavedCardModel[] | undefined): S
 /** A saved card with its account, and its security code when the card is charged only with it. */
 export function canCallPaymentAPI(
   card: SavedCardModel | undefined,
-  securityCode: number | undefined,
+  securityCode: string | undefined,
 ): boolean {
   if (card === undefined || !isValidText(card.accountId)) return false;
   return card.cvvRequiredForCharge !== true || securityCode !== undefined;
@@ -256,7 +256,7 @@ export class PaymentsScreenModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  typeSecurityCode(code: number | undefined): void {
+  typeSecurityCode(code: string | undefined): void {
     payment().cardSecurityCode = code;
   }
 
