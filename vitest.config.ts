@@ -9,6 +9,7 @@ export default defineConfig({
   resolve: { alias: aliases },
   test: {
     env: { TZ: TEST_TIME_ZONE },
+    setupFiles: ['src/test_support/memory_platform_setup.ts'],
     projects: [
       {
         extends: true,

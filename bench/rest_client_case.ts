@@ -7,7 +7,7 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { decodeJson } from '@/models/json/wire_json';
 import { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import type { ApiRequest } from '@/network/client/api_request';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 
 export interface RestClientTimes {
   readonly bodyBytes: number;

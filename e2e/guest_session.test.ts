@@ -17,7 +17,7 @@ import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone
 import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';
 import { DateTime } from '@/models/json/date_time';
 import { FetchPlainHttpClient } from '@/platform/plain_http_client';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { demoEntities } from '../sandbox/seed/demo_entities';
 import type { Sandbox } from '../sandbox/server';

@@ -4,7 +4,7 @@ import { FlowScreens } from '@/common/managers/flow_screens';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { LoginResponseModel } from '@/models/login/login_response_model';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { Navigator, type RouteName } from '@/toolkit/navigation';

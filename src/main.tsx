@@ -6,7 +6,7 @@ import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { keepDocumentColorsCurrent } from '@/core_components/styles/document_colors';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { setPlatformAdapters } from '@/platform/platform_adapters';
 import { HomeRoute } from '@/home_route';
 import { MainApp } from '@/main_app';
 import { startUp } from '@/start_up';
@@ -21,7 +21,7 @@ import './app.css';
 
 TenantConstants.set(tenant);
 document.title = tenant.businessName;
-installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
+setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
 function showApp(root: Root): void {
   keepDocumentColorsCurrent();

@@ -9,7 +9,7 @@ import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wra
 import { AssetPaths } from '@/core_components/utils/asset_json';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { demoTenantAssets } from '@/test_support/tenant_assets';

@@ -10,7 +10,7 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { DateTimeExtensions } from '@/core_components/extensions/date_extensions';
 import { DateTime } from '@/models/json/date_time';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
 

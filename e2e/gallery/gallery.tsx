@@ -17,7 +17,7 @@ import { AppLoader, AppLoaderWithText } from '@/core_components/views/app_loader
 import { CustomText } from '@/core_components/views/custom_text';
 import { TabScreen } from '@/core_components/views/tab_screen';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';

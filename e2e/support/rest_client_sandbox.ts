@@ -11,7 +11,7 @@ import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { FetchPlainHttpClient } from '@/platform/plain_http_client';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { startSandbox, type Sandbox } from '../../sandbox/server';

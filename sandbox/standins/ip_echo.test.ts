@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIpAddress } from '@/common/utils/app_utils';
 import { FetchPlainHttpClient, RecordingPlainHttpClient } from '@/platform/plain_http_client';
 import type { PlainHttpResult } from '@/platform/plain_http_client';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;

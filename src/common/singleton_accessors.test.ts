@@ -8,7 +8,7 @@ import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { BuildDeviceInformation } from '@/platform/device_information';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 
 afterEach(() => {

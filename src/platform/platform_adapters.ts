@@ -1,29 +1,24 @@
-import { RecordingDeviceCalendar, type DeviceCalendar } from './device_calendar';
-import { MemoryAssetBundle, type AssetBundle } from './asset_bundle';
-import { FakeCaptchaClient, type CaptchaClient } from './captcha_client';
-import { FakeCloudAnalytics, type CloudAnalytics } from './cloud_analytics';
-import { FakeConnectivity, type Connectivity } from './connectivity';
-import { FakeCrashReporter, type CrashReporter } from './crash_reporter';
-import {
-  BuildDeviceInformation,
-  type DeviceBuild,
-  type DeviceInformation,
-} from './device_information';
+import type { DeviceCalendar } from './device_calendar';
+import type { AssetBundle } from './asset_bundle';
+import type { CaptchaClient } from './captcha_client';
+import type { CloudAnalytics } from './cloud_analytics';
+import type { Connectivity } from './connectivity';
+import type { CrashReporter } from './crash_reporter';
+import type { DeviceBuild, DeviceInformation } from './device_information';
 import type { DeviceLocale } from './device_locale';
-import { FakeDeviceLocation, type DeviceLocation } from './device_location';
-import { FixedScreen, type DeviceScreen } from './device_screen';
-import { FakeFontLoader, type FontLoader } from './font_loader';
+import type { DeviceLocation } from './device_location';
+import type { DeviceScreen } from './device_screen';
+import type { FontLoader } from './font_loader';
 import type { HostingPage } from './hosting_page';
-import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
-import { openMemorySqlDatabase } from './memory_sql_database';
-import { FakeMonitoringAgent, type MonitoringAgent } from './monitoring_agent';
-import { FakeNetworkInterfaces, type NetworkInterfaces } from './network_interfaces';
-import { RecordingPlainHttpClient, type PlainHttpClient } from './plain_http_client';
-import { PlatformKind } from './platform_kind';
+import type { KeyValueStore } from './key_value_store';
+import type { MonitoringAgent } from './monitoring_agent';
+import type { NetworkInterfaces } from './network_interfaces';
+import type { PlainHttpClient } from './plain_http_client';
+import type { PlatformKind } from './platform_kind';
 import type { SqlDatabase } from './sql_database';
-import { FakeUncaughtErrors, type UncaughtErrors } from './uncaught_errors';
-import { RecordingUrlLauncher, type UrlLauncher } from './url_launcher';
-import { FakeWebViewHost, type WebViewHost } from './web_view';
+import type { UncaughtErrors } from './uncaught_errors';
+import type { UrlLauncher } from './url_launcher';
+import type { WebViewHost } from './web_view';
 
 /** The platform interfaces the app reaches, one adapter each. */
 export interface PlatformAdapters {
@@ -52,41 +47,15 @@ export interface PlatformAdapters {
   openSqlDatabase(name: string): Promise<SqlDatabase>;
 }
 
-function memoryAdapters(): PlatformAdapters {
-  const store = new MemoryKeyValueStore();
-  return {
-    kind: new PlatformKind('phoneApp'),
-    assets: new MemoryAssetBundle({}),
-    openKeyValueStore: () => Promise.resolve(store),
-    connectivity: new FakeConnectivity(),
-    captcha: new FakeCaptchaClient(),
-    deviceInformation: (build) => new BuildDeviceInformation(build),
-    webViews: new FakeWebViewHost(),
-    hostingPage: { address: '', hostName: '', userAgent: '' },
-    plainHttp: new RecordingPlainHttpClient(),
-    crashReporter: new FakeCrashReporter(),
-    monitoringAgent: new FakeMonitoringAgent(),
-    cloudAnalytics: new FakeCloudAnalytics(),
-    uncaughtErrors: new FakeUncaughtErrors(),
-    screen: new FixedScreen({ physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 }),
-    fonts: new FakeFontLoader(),
-    locale: { languageTag: 'en-US' },
-    networkInterfaces: new FakeNetworkInterfaces(),
-    urlLauncher: new RecordingUrlLauncher(),
-    deviceLocation: new FakeDeviceLocation(),
-    calendar: new RecordingDeviceCalendar(),
-    openSqlDatabase: () => openMemorySqlDatabase(),
-  };
-}
+let current: PlatformAdapters | undefined;
 
-let current: PlatformAdapters = memoryAdapters();
-
-/** The adapters in use: the browser's once start-up has installed them, in-memory ones before. */
+/** The adapters in use: the browser's, installed first thing at start-up; in-memory ones in tests. */
 export function platformAdapters(): PlatformAdapters {
+  if (current === undefined) throw new Error('No platform adapters are installed.');
   return current;
 }
 
-/** Start-up installs the browser adapters; tests install fakes (unnamed ones are fresh in-memory). */
-export function installPlatformAdapters(adapters: Partial<PlatformAdapters> = {}): void {
-  current = { ...memoryAdapters(), ...adapters };
+/** Installs the whole set: the browser's at start-up, in-memory ones for tests. */
+export function setPlatformAdapters(adapters: PlatformAdapters): void {
+  current = adapters;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 
 export interface OpenedMemoryStore {
   /** The device store behind the preferences, fresh for each test. */

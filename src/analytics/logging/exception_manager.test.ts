@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { FakeCrashReporter } from '@/platform/crash_reporter';
 import { FakeMonitoringAgent } from '@/platform/monitoring_agent';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { FakeUncaughtErrors } from '@/platform/uncaught_errors';
 import { resetSingletonsForTests } from '@/toolkit/singletons';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { RecordingPlainHttpClient } from '@/platform/plain_http_client';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { logExceptionThroughApi } from './platform_exception_log';
 

@@ -6,7 +6,7 @@ import { connectSession } from '@/connect_session';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { HttpClient } from '@/network/http_client';
 import { RecordingPlainHttpClient } from '@/platform/plain_http_client';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { languageSettings } from '@/common/settings/language_settings';

@@ -23,7 +23,7 @@ import { OrganizationCatalogSettingsViewModel } from '@/models/organization/orga
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { AppDataManager } from './app_data_manager';
 import { AppointmentManager } from './appointment_manager';
 import { CenterDataManager } from './center_data_manager';

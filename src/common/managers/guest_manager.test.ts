@@ -5,7 +5,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { LoginResponseModel } from '@/models/login/login_response_model';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { moneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';

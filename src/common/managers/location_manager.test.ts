@@ -4,7 +4,7 @@ import {
   type DevicePosition,
   type LocationPermission,
 } from '@/platform/device_location';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformException } from '@/platform/platform_exception';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { LocationManager } from './location_manager';

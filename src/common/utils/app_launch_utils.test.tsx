@@ -6,7 +6,7 @@ import {
   GeneralSettingsViewModel,
   OrganizationCatalogSettingsViewModel,
 } from '@/models/organization/organization_catalog_settings';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { RecordingUrlLauncher } from '@/platform/url_launcher';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {

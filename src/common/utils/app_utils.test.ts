@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { QvaPlatform } from '@/common/wrappers/qva_platform';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import type { PlatformKindSetting } from '@/platform/tenant_config';
 import { createTestAppContext, testMedia } from '@/toolkit/app_context';

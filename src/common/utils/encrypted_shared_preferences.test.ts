@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { EncryptedSharedPreferences as Prefs } from './encrypted_shared_preferences';
 import { SharedPreferenceUtils } from './shared_preference_utils';
 

@@ -9,7 +9,7 @@ import { AssetPaths } from '@/core_components/utils/asset_json';
 import { LoginResponseModel } from '@/models/login/login_response_model';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { getCustomEnvironments, saveCustomEnvironment } from './custom_environments';

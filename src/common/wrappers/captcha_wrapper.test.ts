@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeCaptchaClient } from '@/platform/captcha_client';
 import { PlatformException } from '@/platform/platform_exception';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import type { PlatformKindSetting } from '@/platform/tenant_config';
 import { demoTenantAssets } from '@/test_support/tenant_assets';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeConnectivity, type ConnectivityResult } from '@/platform/connectivity';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { appNavigator } from '@/toolkit/app_wide';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { Navigator } from '@/toolkit/navigation';

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
 import { resetSingletonsForTests } from '@/toolkit/singletons';

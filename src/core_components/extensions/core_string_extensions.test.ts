@@ -3,7 +3,7 @@ import { moneySettings } from '@/common/settings/money_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { QBApptProduct } from '@/models/qb_appt_product';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CoreStringExtensions as S, FormatError } from './core_string_extensions';
 

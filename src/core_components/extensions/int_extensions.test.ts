@@ -6,7 +6,7 @@ import { AssetPaths } from '@/core_components/utils/asset_json';
 import { DateTime } from '@/models/json/date_time';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { IntExtensions as I } from './int_extensions';

@@ -7,7 +7,7 @@ import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { RecordingUrlLauncher } from '@/platform/url_launcher';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { StringExtensions as S, StringListExtensions } from './string_extensions';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '@/models/json/wire_json';
 import { AssetLoadError, MemoryAssetBundle } from '@/platform/asset_bundle';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { AssetPaths, getLocalizedStrings } from './asset_json';
 import { getCurrency, getMapProperties } from './asset_utils';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import {
   Gender,
   getGenderFromInt,

@@ -26,7 +26,7 @@ import {
   type WireRow,
   recordingClientForEachTest,
 } from '@/network/test_support/wire_rows';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   addToWaitlist,

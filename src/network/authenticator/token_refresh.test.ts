@@ -7,7 +7,7 @@ import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { getPreferredPronouns } from '@/network/api/client_api_service';
 import { HttpClient } from '@/network/http_client';
 import { RecordingPlainHttpClient } from '@/platform/plain_http_client';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { TokenRefreshManager } from './token_refresh_manager';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRequest } from '@/network/client/api_request';
 import { openMemorySqlDatabase } from '@/platform/memory_sql_database';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppCacheManager } from './app_cache_manager';

@@ -8,7 +8,7 @@ import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import type { ApiRequest } from '@/network/client/api_request';
 import { ApiResponse } from '@/network/client/api_response';
 import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CacheInterceptor } from './cache_interceptor';
 import { HeaderInterceptor } from './header_interceptor';

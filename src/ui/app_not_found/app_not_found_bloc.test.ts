@@ -9,7 +9,7 @@ import { decodeRecord } from '@/models/json/record_codec';
 import { ApiClient } from '@/network/client/api_client';
 import type { ApiRequest } from '@/network/client/api_request';
 import { HttpClient } from '@/network/http_client';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   AppNotFoundBloc,

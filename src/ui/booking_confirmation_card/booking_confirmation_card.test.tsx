@@ -7,7 +7,7 @@ import { CenterInfo } from '@/models/center/center_info';
 import { CurrencyModel } from '@/models/currency_model';
 import { toJsonValue } from '@/models/json/wire_json';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { RecordingDeviceCalendar } from '@/platform/device_calendar';
 import { PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia } from '@/toolkit/app_context';

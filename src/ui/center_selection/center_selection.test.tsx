@@ -9,7 +9,7 @@ import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
 import { CentersAdditionalInfo } from '@/models/center/center_sub_records';
 import type { ApiResponse } from '@/network/client/api_response';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';

@@ -4,7 +4,7 @@ import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { FakeFontLoader } from '@/platform/font_loader';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { testMedia } from '@/toolkit/app_context';
 import { appNavigator } from '@/toolkit/app_wide';

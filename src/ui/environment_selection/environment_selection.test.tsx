@@ -12,7 +12,7 @@ import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { HttpClient } from '@/network/http_client';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { createTestAppContext, testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';

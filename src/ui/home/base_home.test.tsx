@@ -7,7 +7,7 @@ import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { FakeConnectivity } from '@/platform/connectivity';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FetchAppSettingsEvent, FetchLocaleApiEvent } from '@/ui/app/app_event';
 import { AppSettingApisFetched, ShowLoaderState } from '@/ui/app/app_state';

@@ -6,7 +6,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { FakeConnectivity } from '@/platform/connectivity';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { deferAppServices } from '@/toolkit/app_services';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { appRoutes } from '@/ui/app_routes';

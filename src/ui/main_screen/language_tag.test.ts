@@ -11,7 +11,7 @@ import {
 import { GuestApiService } from '@/network/api/guest_api_service';
 import type { ApiRequest } from '@/network/client/api_request';
 import { ApiResponse } from '@/network/client/api_response';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { applicationContext } from '@/toolkit/app_wide';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';

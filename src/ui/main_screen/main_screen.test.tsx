@@ -19,7 +19,7 @@ import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FetchAppSettingsEvent } from '@/ui/app/app_event';
 import { AppSettingApisFetched, AppUpdateSettingsLoaded } from '@/ui/app/app_state';

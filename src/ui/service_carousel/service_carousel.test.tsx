@@ -5,7 +5,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { FlowScreens } from '@/common/managers/flow_screens';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { ServiceCarousel } from './service_carousel';

@@ -16,7 +16,7 @@ import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';

@@ -7,7 +7,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
-import { installPlatformAdapters } from '@/platform/platform_adapters';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { DESKTOP_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
