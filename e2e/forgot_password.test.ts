@@ -55,6 +55,13 @@ async function fillResetForm(page: Page, code: string, password: string) {
   await page.getByLabel(englishText('new_password'), { exact: true }).fill(password);
 }
 
+/** The strength meter shows that word once, after the typed password has been read. */
+async function meterReads(page: Page, key: string) {
+  const word = page.getByText(englishText(key), { exact: true });
+  await word.waitFor();
+  expect(await word.count()).toBe(1);
+}
+
 const proceed = (page: Page) =>
   page.getByRole('button', { name: englishText('label_proceed') }).click();
 
@@ -92,7 +99,7 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
 
       // A weak password is refused on the screen, before any request.
       await fillResetForm(page, code, 'weakpass');
-      expect(await page.getByText(englishText('weak_label'), { exact: true }).count()).toBe(1);
+      await meterReads(page, 'weak_label');
       await proceed(page);
       const snackBar = page.getByRole('status');
       await snackBar.getByText(englishText('password_does_not_meet_requirement')).waitFor();
@@ -101,7 +108,7 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
 
       // Two wrong codes: the second leaves one try, which the screen keeps saying.
       await fillResetForm(page, wrongCodeFor(code), NEW_PASSWORD);
-      expect(await page.getByText(englishText('strong_label'), { exact: true }).count()).toBe(1);
+      await meterReads(page, 'strong_label');
       await proceed(page);
       await acknowledge(page, 'Invalid verification code');
       const lastTry = page.getByTestId('last-try');

@@ -199,6 +199,8 @@ const SlotList = memo(function SlotList({
   const viewModel = page.viewModel;
   useListenable(viewModel);
   useListenable(road);
+  // The wait-list offer reads the page's centre settings and nearby choice.
+  useListenable(page);
   const sessions = viewModel.timeSlotSessions;
   const showsList = sessions.length > 0 || viewModel.isLoading;
   return (
