@@ -10,6 +10,7 @@ import { startJourney } from './support/journey_sandbox';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
+import { openDay } from './support/time_slots_journey';
 
 const journey = startJourney();
 const { guest } = demoAccounts;
@@ -31,7 +32,10 @@ const text = (key: string, ...values: (string | number)[]) =>
 const servicesScreen = (page: Page) =>
   page.locator('[data-testid="services-screen"]:visible').last();
 
-/** From the catalog's deep tissue massage, at the first centre of the list, to the time slots. */
+/**
+ * From the catalog's deep tissue massage, at the first centre of the list, to the time slots of a
+ * mid-week day: today's windows may be over when a run starts late.
+ */
 async function openTimeSlots(viewport: ViewportName) {
   const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
   const { page } = opened;
@@ -68,6 +72,7 @@ async function openTimeSlots(viewport: ViewportName) {
   await page.getByRole('button', { name: englishText('proceed_to_checkout_label') }).click();
   await page.getByRole('heading', { name: englishText('label_select_date_time') }).waitFor();
   await settled(page);
+  await openDay(page);
   return opened;
 }
 
