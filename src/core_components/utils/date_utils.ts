@@ -6,14 +6,44 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { registerReset } from '@/toolkit/singletons';
 import { DateLocales } from './date_locales';
 
-/** A point in time: a JS date, or a wire date-time (a UTC one is formatted in UTC). */
-export type DateValue = Date | { toDate(): Date; readonly isUtc?: boolean } | undefined;
+/** A wire date-time: UTC, or local with the fields it was given. */
+interface WireDateTime {
+  toDate(): Date;
+  readonly isUtc: boolean;
+  readonly hour: number;
+  readonly minute: number;
+  readonly timeZoneOffsetInMinutes: number;
+}
+
+/** A point in time: a JS date, or a wire date-time, which is formatted by its own fields. */
+export type DateValue = Date | WireDateTime | undefined;
 
 export function toJsDate(value: DateValue): Date | undefined {
   return value instanceof Date || value === undefined ? value : value.toDate();
 }
 
 const UTC = tz('UTC');
+
+/** "+05:30", "-01:00": an offset that @date-fns/tz takes as a zone. */
+function offsetZone(minutes: number): string {
+  const sign = minutes < 0 ? '-' : '+';
+  const whole = Math.abs(minutes);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${sign}${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
+}
+
+/**
+ * The zone whose clock shows the value's fields: the process's zone for a JS date and for a local
+ * time that its clock shows, UTC for a UTC one, and the offset before the change for a local
+ * time in the process's daylight-saving gap (a centre's wall clock is no local instant).
+ */
+function formattingZone(date: Date | WireDateTime) {
+  if (date instanceof Date) return undefined;
+  if (date.isUtc) return UTC;
+  const shown = date.toDate();
+  if (shown.getHours() === date.hour && shown.getMinutes() === date.minute) return undefined;
+  return tz(offsetZone(date.timeZoneOffsetInMinutes));
+}
 
 /** ICU's zone-offset field "Z" has other letters in date-fns; 1 to 3 letters read "-0800". */
 const ZONE_OFFSET_TOKENS = ['xx', 'xx', 'xx', 'OOOO', 'XXX'] as const;
@@ -33,15 +63,13 @@ export function formatDate(
   pattern: string,
   { isLocalized = false }: { isLocalized?: boolean } = {},
 ): string {
-  const jsDate = toJsDate(date);
-  if (jsDate === undefined) return '';
-  const isUtc = !(date instanceof Date) && date?.isUtc === true;
-  return format(jsDate, toDateFnsPattern(pattern), {
+  if (date === undefined) return '';
+  return format(date instanceof Date ? date : date.toDate(), toDateFnsPattern(pattern), {
     // ICU reads "YYYY" as the week year and "D" as the day of the year; date-fns asks first.
     useAdditionalWeekYearTokens: true,
     useAdditionalDayOfYearTokens: true,
     locale: isLocalized ? DateLocales.localeFor(AppLocalizations.appLanguageCode) : undefined,
-    in: isUtc ? UTC : undefined,
+    in: formattingZone(date),
   });
 }
 

@@ -114,10 +114,11 @@ describe('local and UTC in Europe/Berlin', () => {
     expect(local.toDate().getTime()).toBe(epochMs);
   });
 
-  it('moves a time in the spring gap forward by the gap', () => {
+  it('keeps a time in the spring gap as written, its instant the gap later', () => {
     const inGap = DateTime.parse('2024-03-31T02:30:00');
-    expect(inGap.toIso8601String()).toBe('2024-03-31T03:30:00.000');
+    expect(inGap.toIso8601String()).toBe('2024-03-31T02:30:00.000');
     expect(inGap.millisecondsSinceEpoch).toBe(Date.UTC(2024, 2, 31, 1, 30));
+    expect(inGap.toUtc().toLocal().toIso8601String()).toBe('2024-03-31T03:30:00.000');
   });
 
   it('reads a time repeated in autumn as its first occurrence', () => {

@@ -1,6 +1,9 @@
 /**
  * A point in time that remembers whether it is local or UTC and keeps microseconds, as the
- * platform's ISO 8601 texts do. Local fields follow the process's time zone (the JS Date rules).
+ * platform's ISO 8601 texts do. A local date-time made from fields (a text without offset, the
+ * field constructors) keeps them as given: the platform's offset-less times are a centre's wall
+ * clock, which may name a time that the process's zone skips or repeats. One made from an instant
+ * shows the process's time zone (the JS Date rules).
  */
 export class DateTimeFormatError extends Error {
   override readonly name = 'DateTimeFormatError';
@@ -59,6 +62,37 @@ function epochOf(fields: Fields, isUtc: boolean): number {
     date.setHours(fields.hour, fields.minute, fields.second, fields.millisecond);
   }
   return date.getTime();
+}
+
+/** The fields of a wall clock given as epoch milliseconds read as UTC. */
+function fieldsOfWall(wallMs: number): Fields {
+  const date = new Date(wallMs);
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+    millisecond: date.getUTCMilliseconds(),
+  };
+}
+
+/** The process's wall clock at an instant, as epoch milliseconds read as UTC. */
+function localWallOf(epochMs: number): number {
+  const date = new Date(epochMs);
+  return epochOf(
+    {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      millisecond: date.getMilliseconds(),
+    },
+    true,
+  );
 }
 
 function pad(value: number, width: number): string {
@@ -130,21 +164,35 @@ export class DateTime {
   /** 0 to 999, on top of the millisecond. */
   readonly microsecond: number;
 
+  /**
+   * `wallMs` is the fields read as UTC. A local date-time made from fields in the process's
+   * daylight-saving gap keeps them, where its instant is the JS Date's (the gap's length later).
+   */
   private constructor(
     private readonly epochMs: number,
+    private readonly wallMs: number,
     microsecond: number,
     readonly isUtc: boolean,
   ) {
-    if (!isInRange(epochMs)) throw new RangeError('DateTime out of range');
-    const date = new Date(epochMs);
-    this.year = isUtc ? date.getUTCFullYear() : date.getFullYear();
-    this.month = (isUtc ? date.getUTCMonth() : date.getMonth()) + 1;
-    this.day = isUtc ? date.getUTCDate() : date.getDate();
-    this.hour = isUtc ? date.getUTCHours() : date.getHours();
-    this.minute = isUtc ? date.getUTCMinutes() : date.getMinutes();
-    this.second = isUtc ? date.getUTCSeconds() : date.getSeconds();
-    this.millisecond = isUtc ? date.getUTCMilliseconds() : date.getMilliseconds();
+    if (!isInRange(epochMs) || !isInRange(wallMs)) throw new RangeError('DateTime out of range');
+    const fields = fieldsOfWall(wallMs);
+    this.year = fields.year;
+    this.month = fields.month;
+    this.day = fields.day;
+    this.hour = fields.hour;
+    this.minute = fields.minute;
+    this.second = fields.second;
+    this.millisecond = fields.millisecond;
     this.microsecond = microsecond;
+  }
+
+  private static atInstant(epochMs: number, microsecond: number, isUtc: boolean): DateTime {
+    return new DateTime(epochMs, isUtc ? epochMs : localWallOf(epochMs), microsecond, isUtc);
+  }
+
+  /** Fields past their range carried over on the calendar, not on the process's clock. */
+  private static localAtWall(wallMs: number, microsecond: number): DateTime {
+    return new DateTime(epochOf(fieldsOfWall(wallMs), false), wallMs, microsecond, false);
   }
 
   /** Throws DateTimeFormatError for a text outside the accepted grammar or a field out of range. */
@@ -154,18 +202,20 @@ export class DateTime {
     return parsed;
   }
 
-  /** Without a zone designator the value is local; with "Z" or an offset it is UTC. */
+  /**
+   * Without a zone designator the value is local and keeps its fields exactly; with "Z" or an
+   * offset it is UTC.
+   */
   static tryParse(text: string): DateTime | undefined {
     const parsed = parseText(text);
     if (parsed === undefined) return undefined;
     const { fields, microsecond, offset } = parsed;
-    const epochMs =
-      offset === undefined
-        ? epochOf(fields, false)
-        : epochOf(fields, true) - offset * MS_PER_MINUTE;
-    return isInRange(epochMs)
-      ? new DateTime(epochMs, microsecond, offset !== undefined)
-      : undefined;
+    const wallMs = epochOf(fields, true);
+    const epochMs = offset === undefined ? epochOf(fields, false) : wallMs - offset * MS_PER_MINUTE;
+    if (!isInRange(epochMs) || !isInRange(wallMs)) return undefined;
+    return offset === undefined
+      ? new DateTime(epochMs, wallMs, microsecond, false)
+      : DateTime.atInstant(epochMs, microsecond, true);
   }
 
   /** A local date-time from its fields; a field past its range carries into the next one. */
@@ -192,15 +242,18 @@ export class DateTime {
     isUtc: boolean,
   ): DateTime {
     const carriedMs = millisecond + Math.floor(microsecond / 1000);
-    const epochMs = epochOf(
+    const wallMs = epochOf(
       { year, month, day, hour, minute, second, millisecond: carriedMs },
-      isUtc,
+      true,
     );
-    return new DateTime(epochMs, ((microsecond % 1000) + 1000) % 1000, isUtc);
+    const keptMicrosecond = ((microsecond % 1000) + 1000) % 1000;
+    return isUtc
+      ? DateTime.atInstant(wallMs, keptMicrosecond, true)
+      : DateTime.localAtWall(wallMs, keptMicrosecond);
   }
 
   static fromDate(date: Date, options: { utc?: boolean } = {}): DateTime {
-    return new DateTime(date.getTime(), 0, options.utc ?? false);
+    return DateTime.atInstant(date.getTime(), 0, options.utc ?? false);
   }
 
   /** The current local time. */
@@ -212,32 +265,45 @@ export class DateTime {
     return this.epochMs;
   }
 
+  /**
+   * How far the fields are ahead of UTC: 0 for UTC; for a local date-time the process's offset
+   * at that time (before the change, for a time in a daylight-saving gap).
+   */
+  get timeZoneOffsetInMinutes(): number {
+    return (this.wallMs - this.epochMs) / MS_PER_MINUTE;
+  }
+
   toDate(): Date {
     return new Date(this.epochMs);
   }
 
   toUtc(): DateTime {
-    return this.isUtc ? this : new DateTime(this.epochMs, this.microsecond, true);
+    return this.isUtc ? this : DateTime.atInstant(this.epochMs, this.microsecond, true);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.epochMs, this.microsecond, false) : this;
+    return this.isUtc ? DateTime.atInstant(this.epochMs, this.microsecond, false) : this;
   }
 
   /** Moves by whole milliseconds, keeping local or UTC. */
   add(milliseconds: number): DateTime {
     if (!Number.isInteger(milliseconds)) throw new RangeError('add takes whole milliseconds');
-    return new DateTime(this.epochMs + milliseconds, this.microsecond, this.isUtc);
+    return DateTime.atInstant(this.epochMs + milliseconds, this.microsecond, this.isUtc);
   }
 
-  /** Same instant and both local or both UTC. */
+  /** Same point (see `compareTo`) and both local or both UTC. */
   equals(other: unknown): boolean {
     return other instanceof DateTime && this.isUtc === other.isUtc && this.compareTo(other) === 0;
   }
 
-  /** Orders by instant, whatever the zones. */
+  /**
+   * Two local date-times order by their fields, so that wall-clock times keep their order where
+   * the process's zone skips or repeats an hour; otherwise by instant.
+   */
   compareTo(other: DateTime): number {
-    return Math.sign(this.epochMs - other.epochMs || this.microsecond - other.microsecond);
+    const [mine, theirs] =
+      !this.isUtc && !other.isUtc ? [this.wallMs, other.wallMs] : [this.epochMs, other.epochMs];
+    return Math.sign(mine - theirs || this.microsecond - other.microsecond);
   }
 
   isBefore(other: DateTime): boolean {

@@ -102,6 +102,14 @@ describe('the hold request', () => {
     },
   );
 
+  it.each(['2025-03-30T02:30:00.000', '2025-10-26T02:30:00.000'])(
+    'holds %s, a time that the browser in Berlin skips or repeats, on the centre’s clock',
+    (start) => {
+      const request = Rules.getReserveSlotRequest(DateTime.parse(start));
+      expect(setKeysJson([request])).toContain(`"CenterTime":"${start}"`);
+    },
+  );
+
   it('asks a reschedule for a booking id, with the group being moved', () => {
     cart.bookingType = BookingType.Reschedule;
     cart.selectedAppointment = new AppointmentGroupWebstore({ appointmentGroupId: 'g-1' });
