@@ -19,7 +19,7 @@ const DAY_PATTERN = 'EEE, MMM dd';
 export const GC_DELIVERY_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const ADDITIONAL_TIP_DATE_PATTERN = 'EEEE, d MMM, yyyy h:mm a';
 /** The zone of a centre whose zone is unknown. */
-const FALLBACK_TIME_ZONE = 'Asia/Kolkata';
+export const FALLBACK_TIME_ZONE = 'Asia/Kolkata';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 60 * MS_PER_MINUTE;
@@ -52,7 +52,8 @@ function nowLike(date: DateTime): DateTime {
 
 const isLocalizedDisplay = (): boolean => onlineSettings.getSnapshot().enableLocalization;
 
-function isKnownTimeZone(name: string): boolean {
+/** Whether the time-zone database of the process knows the name. */
+export function isKnownTimeZone(name: string): boolean {
   if (name.trim() === '') return false;
   try {
     new Intl.DateTimeFormat('en', { timeZone: name });

@@ -101,7 +101,7 @@ describe('setCurrencySymbol', () => {
     expect(moneySettings.getSnapshot().currencySymbol).toBe('');
     await lookedUp();
     expect(moneySettings.getSnapshot().currencySymbol).toBe(symbol);
-    expect(organisationDataRecords.getSnapshot().currencies?.length).toBe(13);
+    expect(organisationDataRecords.getSnapshot().currencies?.length).toBe(14);
   });
 
   it('keeps the previous symbol for an id that the table lacks', async () => {

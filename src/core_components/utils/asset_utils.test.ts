@@ -23,8 +23,30 @@ describe('asset readers', () => {
     const withoutSymbol = currencies.find((currency) => currency.symbol === '');
     expect(withoutSymbol?.code).toBe('SAR');
     expect(encodeJson(currencies[0]!.toJson())).toBe(
-      '{"Id":1,"Code":"USD","Name":"US Dollar","Symbol":"$","TimeZone":"Eastern Standard Time"}',
+      '{"Id":1,"Code":"USD","Name":"US Dollar","Symbol":"$","TimeZone":"America/New_York"}',
     );
+  });
+
+  it('names in each currency record a zone the time-zone database knows', async () => {
+    const unknown = (await getCurrency()).filter(({ timeZone = '' }) => {
+      if (timeZone === '') return true;
+      try {
+        new Intl.DateTimeFormat('en', { timeZone });
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(unknown.map(({ id, timeZone }) => `${id}: ${timeZone}`)).toEqual([]);
+  });
+
+  it.each([
+    [11, 'America/New_York'],
+    [12, 'America/Chicago'],
+    [14, 'America/Los_Angeles'],
+  ])('gives the demo centres’ time-zone id %i the zone %s', async (id, zone) => {
+    const records = (await getCurrency()).filter((currency) => currency.id === id);
+    expect(records.map(({ timeZone }) => timeZone)).toEqual([zone]);
   });
 
   it('writes a currency without a time zone with "TimeZone": null', async () => {

@@ -18,16 +18,15 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
+import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { CenterInfo } from '@/models/center/center_info';
-import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { platformAdapters } from '@/platform/platform_adapters';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import {
-  centreZoneName,
   groupStartAndEnd,
   icsText,
   servicesDescription,
@@ -56,9 +55,8 @@ export function bookingCalendarEvent(
     group?.centerDetails === undefined
       ? ''
       : (WebstoreCustomCenterModelExtensions.getCenterName(group.centerDetails) ?? '');
-  const zone = centreZoneName(
+  const zone = TimeZoneManager.instance.timeZoneName(
     CenterDataManager.shared.selectedCenter?.location?.timeZone?.id,
-    organisationDataRecords.getSnapshot().currencies,
   );
   const [start, end] = groupStartAndEnd(group);
   if (start === undefined || end === undefined) return undefined;

@@ -1,34 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { AssetPaths } from '@/core_components/utils/asset_json';
+import { getCurrency } from '@/core_components/utils/asset_utils';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import { CurrencyModel } from '@/models/currency_model';
+import { CenterInfo } from '@/models/center/center_info';
 import { DateTime } from '@/models/json/date_time';
 import { toJsonValue } from '@/models/json/wire_json';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { demoTenantAssets } from '@/test_support/tenant_assets';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { bookingCalendarEvent } from './booking_confirmation_card';
 import {
-  centreZoneName,
   groupStartAndEnd,
   icsText,
   servicesDescription,
   virtualLinksDescription,
   zonedInstant,
 } from './calendar_event';
-
-const table = [
-  new CurrencyModel({ id: 1, timeZone: 'America/New_York' }),
-  new CurrencyModel({ id: 2, timeZone: 'Eastern Standard Time' }),
-  new CurrencyModel({ id: 3, timeZone: '' }),
-];
-
-describe('the centre zone', () => {
-  it.each([
-    [1, 'America/New_York'],
-    [2, 'Asia/Kolkata'],
-    [3, 'Asia/Kolkata'],
-    [9, 'Asia/Kolkata'],
-    [undefined, 'Asia/Kolkata'],
-  ])('time-zone id %s is %s', (id, zone) => {
-    expect(centreZoneName(id, table)).toBe(zone);
-  });
-});
 
 describe('wall-clock times as UTC instants', () => {
   it.each([
@@ -108,5 +97,29 @@ describe('the event of a booked group', () => {
     expect(lines.every((line) => new TextEncoder().encode(line).length <= 75)).toBe(true);
     const unfolded = text.replace(/\r\n /g, '');
     expect(unfolded).toContain(`DESCRIPTION:Line one\\nback\\\\slash ${'x'.repeat(80)}\r\n`);
+  });
+});
+
+describe('the event at a demo centre', () => {
+  afterEach(() => resetSingletonsForTests());
+
+  const winterMorning = AppointmentGroupWebstore.fromJson(
+    toJsonValue({
+      appointment_details: [{ start_time: '2027-01-13T10:00:00', end_Time: '2027-01-13T11:00:00' }],
+    }),
+  );
+
+  it.each([
+    ['SoHo', 11, '2027-01-13T15:00:00.000Z', '2027-01-13T16:00:00.000Z'],
+    ['River North', 12, '2027-01-13T16:00:00.000Z', '2027-01-13T17:00:00.000Z'],
+    ['Santa Monica', 14, '2027-01-13T18:00:00.000Z', '2027-01-13T19:00:00.000Z'],
+  ])('%s (time-zone id %i) at 10:00 on its clock starts %s', async (_, id, start, end) => {
+    installPlatformAdapters({ assets: demoTenantAssets(AssetPaths.currency) });
+    organisationDataRecords.update({ currencies: await getCurrency() });
+    CenterDataManager.shared.selectedCenter = CenterInfo.fromJson(
+      toJsonValue({ location: { time_zone: { id } } }),
+    );
+    const event = bookingCalendarEvent(winterMorning);
+    expect([event?.start.toISOString(), event?.end.toISOString()]).toEqual([start, end]);
   });
 });

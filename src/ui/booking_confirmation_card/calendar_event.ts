@@ -1,9 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import type { CurrencyModel } from '@/models/currency_model';
-import { DateTime } from '@/models/json/date_time';
+import type { DateTime } from '@/models/json/date_time';
 
 /** A booking as the device calendar takes it: instants, not the centre's wall clock. */
 export interface CalendarEvent {
@@ -12,20 +10,6 @@ export interface CalendarEvent {
   readonly location: string;
   readonly start: Date;
   readonly end: Date;
-}
-
-/**
- * The zone name the currency table gives the centre's time-zone id; a centre without one, an
- * id missing from the table and a name no zone database knows all take the fallback zone.
- */
-export function centreZoneName(
-  timeZoneId: number | undefined,
-  table: readonly CurrencyModel[] | undefined,
-): string {
-  const name =
-    timeZoneId === undefined ? undefined : table?.find(({ id }) => id === timeZoneId)?.timeZone;
-  // The date helper resolves an unknown or empty name to the fallback zone.
-  return DateExtensions.getCenterOffsetInMinutes(DateTime.now(), name).timeZone ?? name ?? '';
 }
 
 /** The instant at which the zone's clock shows the wall-clock time. */

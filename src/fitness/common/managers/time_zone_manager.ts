@@ -1,0 +1,44 @@
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { logSetupIssue } from '@/common/managers/setup_issue_log';
+import { FALLBACK_TIME_ZONE, isKnownTimeZone } from '@/core_components/extensions/date_extensions';
+import { singleton } from '@/toolkit/singletons';
+
+/** The zone names of the platform's time-zone ids, from the currency table's "TimeZone". */
+export class TimeZoneManager {
+  private static readonly shared = singleton(() => new TimeZoneManager());
+
+  static get instance(): TimeZoneManager {
+    return TimeZoneManager.shared.get();
+  }
+
+  /** The ids already logged, so that a set-up fault is logged once, not on every look-up. */
+  private readonly reportedIds = new Set<number>();
+
+  private constructor() {}
+
+  /**
+   * The zone name of the first record with the id; the fallback zone without an id, before the
+   * table is loaded, and for an id whose record is missing or names no zone the process knows
+   * (the last two are set-up faults, logged).
+   */
+  timeZoneName(timeZoneId: number | undefined): string {
+    const table = AppDataManager.shared.currencies;
+    if (timeZoneId === undefined || table === undefined) return FALLBACK_TIME_ZONE;
+    const record = table.find(({ id }) => id === timeZoneId);
+    const name = record?.timeZone;
+    if (name !== undefined && isKnownTimeZone(name)) return name;
+    this.reportOnce(
+      timeZoneId,
+      record === undefined
+        ? `timeZoneName: no record for the time-zone id ${timeZoneId}`
+        : `timeZoneName: the time-zone id ${timeZoneId} names "${name ?? ''}", no known zone`,
+    );
+    return FALLBACK_TIME_ZONE;
+  }
+
+  private reportOnce(timeZoneId: number, message: string): void {
+    if (this.reportedIds.has(timeZoneId)) return;
+    this.reportedIds.add(timeZoneId);
+    logSetupIssue(`${message}; "${FALLBACK_TIME_ZONE}" is used`);
+  }
+}
