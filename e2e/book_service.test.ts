@@ -2,13 +2,15 @@
 // service with a named therapist, a day and a start time, sign-in, the review under its hold
 // timer (invoice, a coupon applied and removed, notes), confirm, the confirmation, and home.
 // Leaving the review by the browser's back, or letting the hold run out, gives the slot back.
+import { readFile } from 'node:fs/promises';
+import { TZDate } from '@date-fns/tz';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
-import { demoCenters } from '../sandbox/seed/demo_tenant';
-import { openApp, viewportNames, type ViewportName } from './support/app_page';
+import { demoCenters, demoZoneName } from '../sandbox/seed/demo_tenant';
+import { browserTimeZone, openApp, viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { riverNorthRoad } from './support/massage_road';
@@ -180,6 +182,50 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       await expect
         .poll(() => offeredNow(journey.sandbox, held.start.slice(0, 10)))
         .toContain(held.start);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The instant at which the zone's clock shows "yyyy-MM-ddTHH:mm", as iCalendar's UTC form. */
+function icsUtcOf(wallClock: string, zone: string): string {
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0] = wallClock.split(/[-T:]/).map(Number);
+  const instant = TZDate.tz(zone, year, month - 1, day, hour, minute);
+  return new Date(+instant).toISOString().replace(/[-:]|\.\d{3}/g, '');
+}
+
+describe.each(viewportNames)('the calendar file in the %s viewport', (viewport: ViewportName) => {
+  it("starts at the held time on the centre's clock, the browser being in Berlin", async () => {
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+    );
+    try {
+      expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
+        browserTimeZone,
+      );
+      const held = await reachReview(page);
+      await page.getByRole('button', { name: 'Book now' }).last().click();
+      const confirmation = page.getByRole('main', {
+        name: englishText('booking_confirmation_heading'),
+      });
+      await confirmation.getByText(SERVICE).first().waitFor();
+      await settled(page);
+      await checkScreen(page, 'book_service_calendar');
+      await page.screenshot({ path: `${screenshotDir}/book_service_calendar_${viewport}.png` });
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        confirmation.getByRole('button', { name: englishText('add_to_calendar') }).click(),
+      ]);
+      expect(download.suggestedFilename()).toBe('booking.ics');
+      const ics = await readFile(await download.path(), 'utf8');
+      // The centre's zone as the platform keeps it, not as the app's table gives it.
+      const zone = demoZoneName(demoCenters[1]?.time_zone_id ?? 0);
+      expect(ics.split('\r\n')).toContain(`DTSTART:${icsUtcOf(held.start, zone)}`);
       expect(problems).toEqual([]);
     } finally {
       await context.close();
