@@ -45,6 +45,20 @@ describe('the slot chips', () => {
     expect(within(block).getByRole('button').textContent).toBe(label);
   });
 
+  // The tests run in Europe/Berlin, whose clock skips 02:00-03:00 on 30 March 2025.
+  it('read a time the browser skips on the centre’s clock, and mark only its own chip', () => {
+    organisationSettings.update({ uses24HourClock: false });
+    const { block } = showBlock(
+      { title: 'Night', slots: [slotAt('2025-03-30T02:30:00'), slotAt('2025-03-30T03:30:00')] },
+      { selectedSlot: slotAt('2025-03-30T03:30:00') },
+    );
+    const chips = within(block).getAllByRole('button');
+    expect(chips.map((chip) => [chip.textContent, chip.dataset.selected])).toEqual([
+      ['2:30 AM', 'false'],
+      ['3:30 AM', 'true'],
+    ]);
+  });
+
   it('mark the chip whose start equals the selected one, even from another record', () => {
     const { block } = showBlock(
       { title: 'Morning', slots: [slotAt('2025-03-04T09:00:00'), slotAt('2025-03-04T09:15:00')] },
