@@ -8,15 +8,22 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
+import { demoAddOnId, demoServiceId, demoVariantId } from '../sandbox/seed/demo_catalog';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
 import { demoCenters, demoZoneName } from '../sandbox/seed/demo_tenant';
+import { demoVariantAddOnId } from '../sandbox/seed/demo_variant_add_ons';
 import { browserTimeZone, openApp, viewportNames, type ViewportName } from './support/app_page';
-import { settled } from './support/catalog_journey';
+import { enterAsGuest, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
-import { riverNorthRoad } from './support/massage_road';
+import { bookMassage, riverNorthRoad, type RoadStop } from './support/massage_road';
 import { freshAppProcess, requestsTo, signInDemoGuest } from './support/rest_client_sandbox';
 import { control } from './support/sandbox_control';
-import { reachReview as reachRoadReview, reviewScreen, type Held } from './support/review_journey';
+import {
+  holdAndSignIn,
+  reachReview as reachRoadReview,
+  reviewScreen,
+  type Held,
+} from './support/review_journey';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { offeredNow } from './support/slot_replay';
 import { englishText } from './support/tenant_texts';
@@ -54,6 +61,82 @@ const total = (page: Page) =>
   reviewScreen(page)
     .locator('[data-key="reviewprice_invoiceview"]')
     .evaluate((invoice) => invoice.textContent ?? '');
+
+const optionsSheet = (page: Page) =>
+  page.getByRole('region', { name: new RegExp(englishText('vat_bottom_sheet_heading')) });
+
+const servicesScreen = (page: Page) =>
+  page.locator('[data-testid="services-screen"]:visible').last();
+
+/** What the guest picks of River North's menu: its minutes and price (minor units). */
+function menuItem(table: 'catalog_services' | 'service_variants' | 'add_ons', id: string) {
+  const row = journey.sandbox.db.connection
+    .prepare<[string], { minutes: number; price: number }>(
+      `SELECT duration_minutes AS minutes, price_minor AS price FROM ${table} WHERE id = ?`,
+    )
+    .get(id);
+  if (row === undefined) throw new Error(`${id} is not on the menu.`);
+  return row;
+}
+
+/** Swedish massage's 90 minutes with its heated table (asked of every guest) and scalp ritual. */
+const pickedItems = () => [
+  menuItem('service_variants', demoVariantId(1, 'SWEDISH-90')),
+  menuItem('add_ons', demoVariantAddOnId(1, 'HEATED')),
+  menuItem('add_ons', demoVariantAddOnId(1, 'SCALP')),
+  menuItem('catalog_services', demoServiceId(1, 'DEEP')),
+  menuItem('add_ons', demoAddOnId(1, 'STONES')),
+];
+
+/** Tapped on the options sheet, then its next step. */
+async function tickThenNext(page: Page, option: string) {
+  const sheet = optionsSheet(page);
+  await sheet.getByRole('checkbox', { name: option }).click();
+  await sheet.getByRole('checkbox', { name: option, checked: true }).waitFor();
+  await settled(page);
+  await sheet.getByRole('button', { name: englishText('next') }).click();
+}
+
+/**
+ * Into the cart at River North: Swedish massage's 90-minute variant with a yes to the heated
+ * table and the scalp ritual, then the deep tissue massage with hot stones.
+ */
+async function fillCartWithOptions(page: Page, viewport: ViewportName) {
+  await bookMassage(page, {
+    ...riverNorthRoad,
+    service: 'Swedish massage',
+    subCategory: 'Relaxing',
+  });
+  const sheet = optionsSheet(page);
+  await tickThenNext(page, 'Swedish massage, 90 minutes');
+  await sheet
+    .getByRole('region', { name: englishText('select_your_preferences') })
+    .getByRole('button', { name: englishText('yes') })
+    .click();
+  await sheet.getByRole('checkbox', { name: 'Scalp ritual' }).click();
+  await sheet.getByRole('checkbox', { name: 'Scalp ritual', checked: true }).waitFor();
+  await settled(page);
+  await checkScreen(page, 'book_service_variant_add_ons');
+  await page.screenshot({ path: `${screenshotDir}/book_service_variant_add_ons_${viewport}.png` });
+  await sheet.getByRole('button', { name: englishText('next') }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  // Phones show one sub-category at a time.
+  const therapeutic = servicesScreen(page).getByRole('button', {
+    name: 'Therapeutic',
+    exact: true,
+  });
+  if (await therapeutic.isVisible()) await therapeutic.click();
+  await servicesScreen(page)
+    .getByRole('article', { name: 'Deep tissue massage', exact: true })
+    .getByRole('button', { name: englishText('book_label') })
+    .click();
+  await tickThenNext(page, 'Hot stones');
+  await sheet.waitFor({ state: 'detached' });
+  await settled(page);
+  await checkScreen(page, 'book_service_options_cart');
+  await page.screenshot({ path: `${screenshotDir}/book_service_options_cart_${viewport}.png` });
+}
 
 describe.each(viewportNames)('booking one service in the %s viewport', (viewport: ViewportName) => {
   it('reviews, confirms, shows the booking, and home is all that is left', async () => {
@@ -134,6 +217,80 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       ),
     ).toBe(true);
     expect(await offeredNow(journey.sandbox, held.start.slice(0, 10))).not.toContain(held.start);
+  });
+
+  it("books a variant and an add-on with the service's therapist, their times and prices adding up", async () => {
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+    );
+    try {
+      await enterAsGuest(page);
+      await fillCartWithOptions(page, viewport);
+      const stop = async (at: RoadStop) => {
+        if (at === 'therapists') {
+          // The massage therapists of River North perform the variant and the add-ons too.
+          const therapists = page.getByTestId('single-therapist-screen');
+          await therapists.getByRole('checkbox', { name: 'Marcus H.' }).waitFor();
+        } else {
+          await page
+            .getByTestId('time-slots')
+            .getByRole('button', { name: /^\d{1,2}:\d{2}/ })
+            .first()
+            .waitFor();
+        }
+        await settled(page);
+        await checkScreen(page, `book_service_options_${at}`);
+        await page.screenshot({
+          path: `${screenshotDir}/book_service_options_${at}_${viewport}.png`,
+        });
+      };
+      const held = await holdAndSignIn(page, journey.sandbox, riverNorthRoad, stop);
+      const review = reviewScreen(page);
+      await review.getByText('Swedish massage, 90 minutes').first().waitFor();
+      await review.getByText(held.chip).first().waitFor();
+      const items = pickedItems();
+      const minutes = items.reduce((sum, item) => sum + item.minutes, 0);
+      const subtotal = items.reduce((sum, item) => sum + item.price, 0);
+      await review
+        .getByText(englishText('duration_text').replace('%s', String(minutes)), { exact: false })
+        .first()
+        .waitFor();
+      expect(await total(page)).toMatch(
+        new RegExp(`Subtotal\\s*\\$${(subtotal / 100).toFixed(2)}`),
+      );
+      await review
+        .getByText(englishText('label_coupon_code_warning').replace('%s', 'appointment'))
+        .waitFor();
+      await settled(page);
+      await checkScreen(page, 'book_service_options_review');
+      await page.screenshot({
+        path: `${screenshotDir}/book_service_options_review_${viewport}.png`,
+        fullPage: true,
+      });
+
+      await page.getByRole('button', { name: 'Book now' }).last().click();
+      const confirmation = page.getByRole('main', {
+        name: englishText('booking_confirmation_heading'),
+      });
+      await confirmation
+        .getByText(englishText('booking_confirmation_text').replace('%s', 'appointment'))
+        .first()
+        .waitFor();
+      for (const shown of ['Swedish massage, 90 minutes', 'Deep tissue massage', held.chip]) {
+        await confirmation.getByText(shown).first().waitFor();
+      }
+      await settled(page);
+      await checkScreen(page, 'book_service_options_confirmation');
+      await page.screenshot({
+        path: `${screenshotDir}/book_service_options_confirmation_${viewport}.png`,
+      });
+      expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(1);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it("left by the browser's back, gives the held slot back", async () => {

@@ -42,10 +42,21 @@ function validValue(field: FieldSchema): unknown {
   return type === 'boolean' ? true : 'a';
 }
 
+/** A number as written in a query, a path or a body's JSON, where JSON.stringify cannot. */
+class NumberText {
+  constructor(readonly text: string) {}
+  toString(): string {
+    return this.text;
+  }
+}
+
+/** Numbers past any double: read, they are Infinity. */
+const BEYOND_ANY_NUMBER = [new NumberText('1e400'), new NumberText('-1e400')];
+
 /**
  * Values the field's schema refuses: another type (an object in a body, a word in a query or a
- * path, where every value is text) and one beyond each bound. A field that takes any JSON value
- * has none; any other field without one is unguarded.
+ * path, where every value is text), one beyond each bound, and for a number one beyond any
+ * number. A field that takes any JSON value has none; any other field without one is unguarded.
  */
 function malformedValues(field: FieldSchema, part: Part): unknown[] {
   const types = typesOf(field);
@@ -57,7 +68,16 @@ function malformedValues(field: FieldSchema, part: Part): unknown[] {
   if (field.enum !== undefined) values.push('not-one-of-them');
   if (field.minimum !== undefined) values.push(field.minimum - 1);
   if (field.maximum !== undefined) values.push(field.maximum + 1);
+  if (types.includes('integer') || types.includes('number')) values.push(...BEYOND_ANY_NUMBER);
   return values;
+}
+
+/** A body's JSON, each number text written as it stands. */
+function bodyText(values: Record<string, unknown>): string {
+  const marked = JSON.stringify(values, (_key, value: unknown) =>
+    value instanceof NumberText ? `\u0000${value.text}` : value,
+  );
+  return marked.replace(/"\\u0000([^"]*)"/g, '$1');
 }
 
 /** The required fields of a part with values they take, and the field under test. */
@@ -114,7 +134,7 @@ function send(route: DeclaredRoute, part: Part, field: string, value: unknown) {
   const body =
     route.schema.body === undefined
       ? undefined
-      : JSON.stringify(partValues(partOf(route, 'body'), wrong('body')));
+      : bodyText(partValues(partOf(route, 'body'), wrong('body')));
   return fetch(`${sandbox.url}${path}${query.size > 0 ? `?${query}` : ''}`, {
     method: route.method,
     ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body }),
@@ -183,14 +203,18 @@ describe('the reported bad input', () => {
     });
   });
 
-  it.each(['/v1/centers', '/v1/reasons'])(
-    'answers a page beyond any integer on %s with 400 in the newer envelope',
-    async (path) => {
-      const response = await fetch(`${sandbox.url}${path}?page=10000000000000000000`, {
-        headers: { authorization: applicationAuthorization },
-      });
-      expect(response.status).toBe(400);
-      expect(await response.json()).toEqual(envelopeOf(path, expect.stringContaining('page')));
-    },
-  );
+  it.each([
+    ['/v1/centers', 'page=10000000000000000000', 'page'],
+    ['/v1/reasons', 'page=10000000000000000000', 'page'],
+    ['/v1/reasons', 'page=1e400', 'page'],
+    ['/v1/reasons', 'page=-1e400', 'page'],
+    ['/v1/reasons', 'size=1e400', 'size'],
+    ['/api/client/countries/1e400/States', '', 'country_id'],
+  ])('answers %s?%s, beyond any 32-bit integer, with 400 naming %s', async (path, query, field) => {
+    const response = await fetch(`${sandbox.url}${path}?${query}`, {
+      headers: { authorization: applicationAuthorization },
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual(envelopeOf(path, expect.stringContaining(field)));
+  });
 });

@@ -8,6 +8,8 @@ export interface MassageRoad {
   /** The centre's name in the header's centre list. */
   readonly centre: string;
   readonly service: string;
+  /** The service's sub-category, which phones show one at a time; "Therapeutic" when absent. */
+  readonly subCategory?: string;
   readonly therapist: string;
   /** The calendar days the therapist works, as the day buttons' names begin. */
   readonly days: RegExp;
@@ -44,7 +46,10 @@ export async function bookMassage(page: Page, road: MassageRoad = riverNorthRoad
   await servicesScreen(page).getByText('Swedish massage').first().waitFor();
   await settled(page);
   // A category with sub-categories shows one of them at a time on phones.
-  const chip = servicesScreen(page).getByRole('button', { name: 'Therapeutic', exact: true });
+  const chip = servicesScreen(page).getByRole('button', {
+    name: road.subCategory ?? 'Therapeutic',
+    exact: true,
+  });
   if (await chip.isVisible()) await chip.click();
   await servicesScreen(page)
     .getByRole('article', { name: road.service, exact: true })
@@ -52,13 +57,18 @@ export async function bookMassage(page: Page, road: MassageRoad = riverNorthRoad
     .click();
 }
 
+/** A step of the road whose screen a journey looks at before the road goes on. */
+export type RoadStop = 'therapists' | 'timeSlots';
+
 /**
  * With the service in the cart: the road's therapist on the single-therapist screen, one of its
- * working days, and that day's first start time tapped. Answers the chip's text.
+ * working days, and that day's first start time tapped, `stop` called on each screen before it
+ * is left. Answers the chip's text.
  */
 export async function holdFirstStart(
   page: Page,
   road: MassageRoad = riverNorthRoad,
+  stop: (at: RoadStop) => Promise<void> = () => Promise.resolve(),
 ): Promise<string> {
   await page
     .getByRole('button', { name: englishText('proceed_to_choose_therapist') })
@@ -68,6 +78,7 @@ export async function holdFirstStart(
   const therapists = page.getByTestId('single-therapist-screen');
   await therapists.getByRole('checkbox', { name: road.therapist }).click();
   await therapists.getByRole('checkbox', { name: road.therapist, checked: true }).waitFor();
+  await stop('therapists');
   // The phone's checkout bar, or the desktop cart panel's proceed button.
   await page
     .getByRole('button', { name: englishText('continue'), exact: true })
@@ -81,6 +92,7 @@ export async function holdFirstStart(
   await openDay(page, road.days);
   const time = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
   const chipText = (await time.first().innerText()).trim();
+  await stop('timeSlots');
   await time.first().click();
   return chipText;
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { enterAsGuest, settled } from './catalog_journey';
-import { bookMassage, holdFirstStart, type MassageRoad } from './massage_road';
+import { bookMassage, holdFirstStart, type MassageRoad, type RoadStop } from './massage_road';
 import { requestsTo } from './rest_client_sandbox';
 import { englishText } from './tenant_texts';
 
@@ -29,7 +29,20 @@ export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoa
   });
   await sheet.getByRole('button', { name: englishText('next') }).click();
   await sheet.waitFor({ state: 'detached' });
-  const chipText = await holdFirstStart(page, road);
+  return holdAndSignIn(page, sandbox, road);
+}
+
+/**
+ * With the cart filled: the road's therapist, the first start time of a working day and
+ * sign-in, to the review; `stop` as the road's.
+ */
+export async function holdAndSignIn(
+  page: Page,
+  sandbox: Sandbox,
+  road: MassageRoad,
+  stop?: (at: RoadStop) => Promise<void>,
+): Promise<Held> {
+  const chipText = await holdFirstStart(page, road, stop);
 
   const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
   const signInToBook = page.getByRole('button', {

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from './center_money';
+import { formatWallClock, minutesToMs } from './centre_clock';
 import {
   invoiceDetailsJson,
   type InvoiceDetailsJson,
@@ -27,6 +28,7 @@ interface InvoiceRow {
   readonly created_at: number;
   readonly reservation_id: string | null;
   readonly notes: string | null;
+  readonly zone: string;
 }
 
 /** What an invoice line keeps of its amounts. */
@@ -53,9 +55,6 @@ interface LineRow extends StoredLine {
   readonly order_no: number | null;
   readonly duration: number | null;
   readonly starts_at: number | null;
-  readonly ends_at: number | null;
-  readonly start_in_center: string | null;
-  readonly end_in_center: string | null;
   readonly appointment_status: number | null;
   readonly therapist_id: string | null;
   readonly therapist_first_name: string | null;
@@ -91,11 +90,44 @@ function sumAmounts(amounts: readonly PriceAmounts[]): PriceAmounts {
   };
 }
 
-/** A line of a booked service or add-on; a cancellation charge has none. */
-function serviceLine(row: LineRow, amounts: PriceAmounts): InvoiceServiceLine | undefined {
-  if (row.appointment_id === null || row.starts_at === null || row.ends_at === null) {
-    return undefined;
+/** A line's own time, as instants and on the centre's wall clock. */
+interface LineSpan {
+  readonly start: number;
+  readonly end: number;
+  readonly startInCenter: string;
+  readonly endInCenter: string;
+}
+
+/**
+ * Each booked line's own time: its service (or variant) from the booked start, then its add-ons
+ * one after another in the invoice's order, so that the lines' times add up to the booking's.
+ */
+function lineSpans(rows: readonly LineRow[], zone: string): Map<string, LineSpan> {
+  const spans = new Map<string, LineSpan>();
+  const ends = new Map<string, number>();
+  const booked = ['service', 'add_on'].flatMap((kind) => rows.filter((row) => row.kind === kind));
+  for (const row of booked) {
+    if (row.appointment_id === null || row.starts_at === null) continue;
+    const start = ends.get(row.appointment_id) ?? row.starts_at;
+    const end = start + minutesToMs(row.duration ?? 0);
+    ends.set(row.appointment_id, end);
+    spans.set(row.id, {
+      start,
+      end,
+      startInCenter: formatWallClock(zone, start),
+      endInCenter: formatWallClock(zone, end),
+    });
   }
+  return spans;
+}
+
+/** A line of a booked service or add-on; a cancellation charge has none. */
+function serviceLine(
+  row: LineRow,
+  amounts: PriceAmounts,
+  span: LineSpan | undefined,
+): InvoiceServiceLine | undefined {
+  if (row.appointment_id === null || span === undefined) return undefined;
   const deposit =
     row.kind === 'service' ? depositRuleOf(row.deposit_kind, row.deposit_value) : undefined;
   return {
@@ -117,10 +149,10 @@ function serviceLine(row: LineRow, amounts: PriceAmounts): InvoiceServiceLine | 
             lastName: row.therapist_last_name ?? '',
           },
         }),
-    startTime: iso(row.starts_at),
-    endTime: iso(row.ends_at),
-    startTimeInCenter: row.start_in_center ?? '',
-    endTimeInCenter: row.end_in_center ?? '',
+    startTime: iso(span.start),
+    endTime: iso(span.end),
+    startTimeInCenter: span.startInCenter,
+    endTimeInCenter: span.endInCenter,
     appointmentStatus: row.appointment_status ?? 0,
     amounts,
     ...(deposit === undefined ? {} : { deposit }),
@@ -137,8 +169,9 @@ function invoiceRow(connection: Database, invoiceId: string): InvoiceRow | undef
     .prepare<[string], InvoiceRow>(
       `SELECT i.id, i.invoice_number, i.guest_id, g.first_name, g.last_name, i.center_id,
          i.appointment_group_id, i.status, i.prices_include_tax, i.created_at,
-         r.id AS reservation_id, r.notes
+         r.id AS reservation_id, r.notes, z.iana_name AS zone
        FROM invoices i JOIN guests g ON g.id = i.guest_id
+       JOIN centers c ON c.id = i.center_id JOIN time_zones z ON z.id = c.time_zone_id
        LEFT JOIN reservations r ON r.id = (
          SELECT id FROM reservations WHERE invoice_id = i.id ORDER BY created_at DESC LIMIT 1)
        WHERE i.id = ?`,
@@ -155,7 +188,7 @@ const LINE_ROWS = `
     b.id AS appointment_id, b.order_no,
     CASE l.kind WHEN 'add_on' THEN a.duration_minutes
       ELSE COALESCE(v.duration_minutes, s.duration_minutes) END AS duration,
-    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status AS appointment_status,
+    b.starts_at, b.status AS appointment_status,
     t.id AS therapist_id, t.first_name AS therapist_first_name,
     t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value,
     s.capacity_consumption
@@ -238,6 +271,7 @@ export function invoiceDetails(
     row,
     amounts: lineAmounts(row, invoice.prices_include_tax === 1),
   }));
+  const spans = lineSpans(rows, invoice.zone);
   const membershipRow = rows.find((row) => row.user_membership_id !== null);
   const campaignId = appliedCampaignId(connection, invoiceId);
   return invoiceDetailsJson({
@@ -252,7 +286,7 @@ export function invoiceDetails(
     notes: invoice.notes,
     currencyId: money.currencyId,
     currencyDecimals: money.decimals,
-    lines: priced.flatMap(({ row, amounts }) => serviceLine(row, amounts) ?? []),
+    lines: priced.flatMap(({ row, amounts }) => serviceLine(row, amounts, spans.get(row.id)) ?? []),
     amounts: sumAmounts(priced.map(({ amounts }) => amounts)),
     payments: invoicePayments(connection, invoiceId),
     ...(campaignId === undefined ? {} : { campaign: { id: campaignId } }),

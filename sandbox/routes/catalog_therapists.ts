@@ -62,7 +62,29 @@ export function centerTherapists(
     .all(centerId, onlineOnly ? 1 : 0);
 }
 
-/** Each online therapist of the centre who performs one of the services, once per service. */
+/**
+ * What a therapist assigned to a service performs besides it: its variants and the add-ons of
+ * the service and of its variants, each with its own time and price, ranked after the services.
+ * A therapist's own price is of the service itself (rank 0).
+ */
+const OFFERED = `
+  SELECT s.id AS service_id, s.id, s.duration_minutes, s.price_minor, s.taxable, 0 AS rank
+  FROM catalog_services s
+  UNION ALL
+  SELECT v.service_id, v.id, v.duration_minutes, v.price_minor, s.taxable, 1
+  FROM service_variants v JOIN catalog_services s ON s.id = v.service_id
+  UNION ALL
+  SELECT l.service_id, a.id, a.duration_minutes, a.price_minor, a.taxable, 2
+  FROM service_add_ons l JOIN add_ons a ON a.id = l.add_on_id
+  UNION ALL
+  SELECT v.service_id, a.id, a.duration_minutes, a.price_minor, a.taxable, 2
+  FROM variant_add_ons l JOIN service_variants v ON v.id = l.variant_id
+  JOIN add_ons a ON a.id = l.add_on_id`;
+
+/**
+ * Each online therapist of the centre who performs one of the services (a variant or an add-on
+ * through its service), once per service.
+ */
 export function serviceOffers(
   connection: Database,
   centerId: string,
@@ -70,15 +92,20 @@ export function serviceOffers(
 ): OfferRow[] {
   return connection
     .prepare<[string, string], OfferRow>(
-      `SELECT ${THERAPIST_COLUMNS}, s.id AS service_id, s.duration_minutes, s.taxable,
-         COALESCE(ts.price_minor, s.price_minor) AS price_minor, ts.member_price_minor
+      `WITH offered AS (${OFFERED})
+       SELECT ${THERAPIST_COLUMNS}, o.id AS service_id, o.duration_minutes, o.taxable,
+         IIF(o.rank = 0, COALESCE(ts.price_minor, o.price_minor), o.price_minor) AS price_minor,
+         IIF(o.rank = 0, ts.member_price_minor, NULL) AS member_price_minor
        FROM therapist_services ts
        JOIN therapists t ON t.id = ts.therapist_id
        JOIN catalog_services s ON s.id = ts.service_id AND s.center_id = t.center_id
+       JOIN offered o ON o.service_id = s.id
        ${THERAPIST_JOINS}
        WHERE t.center_id = ? AND t.is_catalog_enabled = 1
-         AND s.id IN (SELECT value FROM json_each(?))
-       ORDER BY s.sort_order, t.sort_order`,
+         AND o.id IN (SELECT value FROM json_each(?))
+       -- An add-on of two of the therapist's services is offered once.
+       GROUP BY t.id, o.id
+       ORDER BY o.rank, MIN(s.sort_order), t.sort_order`,
     )
     .all(centerId, JSON.stringify(serviceIds));
 }

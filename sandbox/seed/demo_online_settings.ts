@@ -147,7 +147,8 @@ const general: Section = [
       'EnableHeaderSalutations',
     ),
     ['BusinessLabel', 'Spa'],
-    ['AppointmentsLabel', 'Appointments'],
+    // The word the texts put mid-sentence, in the singular: "Your appointment is booked".
+    ['AppointmentsLabel', 'appointment'],
     ['BookingButtonLabel', 'Book now'],
     ['DateFormat', 'MM/dd/yyyy'],
     ['DisplayCenterHoursType', '1'],
