@@ -89,6 +89,8 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
       expect(await shownBlocks(page)).toEqual(expectedBlocks(times, twentyFour));
       // The sandbox's closed Monday is marked on the calendar.
       expect(await calendarDaysMarked(page, englishText('closed'))).not.toEqual([]);
+      // The wide layout closes with the app's footer; a phone has none.
+      expect(await page.getByRole('contentinfo').count()).toBe(viewport === 'desktop' ? 1 : 0);
       await checkScreen(page, 'time_slots');
       await page.screenshot({ path: `${screenshotDir}/time_slots_${viewport}.png` });
 
