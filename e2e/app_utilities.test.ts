@@ -125,6 +125,15 @@ describe('the guest details', () => {
     expect(GuestManager.instance.guestDetails).toBeUndefined();
   });
 
+  it('answer true also when the request ends without a reply', async () => {
+    await signInDemoGuest();
+    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
+    expect(await getGuestDetails()).toBe(true);
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(GuestManager.instance.guestDetails).toBeUndefined();
+    fetch.mockRestore();
+  });
+
   it('save the Go opt-ins given, the others as null, then reload', async () => {
     await signInDemoGuest();
     expect(await saveGuestKGoPreferences(true)).toBe(true);

@@ -191,6 +191,16 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
         .getByText(named?.price ?? '', { exact: true })
         .first()
         .waitFor();
+      if (viewport === 'desktop') {
+        // The cart column's line and its one total both read the therapist's own price.
+        const cart = screen.getByRole('complementary', { name: englishText('cart') });
+        const prices = () =>
+          cart.evaluate((column) => column.textContent.match(/\$\d+\.\d{2}/g) ?? []);
+        await expect.poll(prices).toEqual([named?.price, named?.price]);
+        await page.screenshot({
+          path: `${screenshotDir}/options_sheet_single_therapist_named_${viewport}.png`,
+        });
+      }
 
       // Proceed: the desktop cart panel's button, or the phone's checkout bar.
       const proceed = screen

@@ -89,6 +89,15 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
       expect(await shownBlocks(page)).toEqual(expectedBlocks(times, twentyFour));
       // The sandbox's closed Monday is marked on the calendar.
       expect(await calendarDaysMarked(page, englishText('closed'))).not.toEqual([]);
+      // A wide layout tall enough for it closes with the app's footer; a phone has none.
+      expect(await page.getByRole('contentinfo').count()).toBe(0);
+      if (viewport === 'desktop') {
+        const size = page.viewportSize();
+        await page.setViewportSize({ width: 1280, height: 900 });
+        await page.getByRole('contentinfo').waitFor();
+        if (size !== null) await page.setViewportSize(size);
+        await page.getByRole('contentinfo').waitFor({ state: 'detached' });
+      }
       await checkScreen(page, 'time_slots');
       await page.screenshot({ path: `${screenshotDir}/time_slots_${viewport}.png` });
 

@@ -58,6 +58,20 @@ describe('AppDialog.showAppAlertDialog', () => {
     },
   );
 
+  it.each(layouts)(
+    'on the %s layout shows the title, the message and the two buttons, and no ×',
+    (_, width) => {
+      void openAlert(showNavigatorStage(width));
+      const shown = within(alert()!);
+      expect(shown.getByText('Cancel?')).toBeDefined();
+      expect(shown.getByText('Your visit is given back.')).toBeDefined();
+      expect(shown.getAllByRole('button').map((button) => button.textContent)).toEqual([
+        'No',
+        'Yes',
+      ]);
+    },
+  );
+
   it.each(layouts)('on the %s layout puts the negative button before the positive', (_, width) => {
     void openAlert(showNavigatorStage(width));
     const names = within(alert()!)

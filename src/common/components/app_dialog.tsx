@@ -152,7 +152,6 @@ function DesktopAlert(props: AlertProps) {
           />
         )}
       </div>
-      {props.dismissable !== false && <CloseIcon />}
     </div>
   );
 }

@@ -139,11 +139,12 @@ describe('isValidResponse', () => {
     });
   });
 
-  it('offers a visible close control on the desktop layout', () => {
+  it('on the desktop layout closes by its own "ok", with no × beside it', () => {
     cleanup();
     showApp(1280);
     check({ genericAPIError: envelope(400, 'Nope') });
-    act(() => screen.getByRole('button', { name: 'close' }).click());
+    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    act(() => screen.getByRole('button', { name: 'ok' }).click());
     expect(alertText()).toBeNull();
   });
 });

@@ -52,10 +52,13 @@ export async function getGuestMemberships(): Promise<void> {
   }
 }
 
-/** Reloads the guest's details and Go opt-ins from the network; always answers true. */
+/** Reloads the guest's details and Go opt-ins from the network; answers true, a failure too. */
 export async function getGuestDetails({ shouldRefreshGuestDetails = true } = {}): Promise<boolean> {
-  const reply = await client().getService(GuestCatalogApiService).getGuestDetails(guestId());
-  if (!reply.isSuccessful) return true;
+  const reply = await client()
+    .getService(GuestCatalogApiService)
+    .getGuestDetails(guestId())
+    .catch(() => undefined);
+  if (reply?.isSuccessful !== true) return true;
   const guest = GuestManager.instance;
   guest.guestDetails = reply.body?.guest;
   guest.initGuestSettings(guest.guestDetails);

@@ -54,11 +54,14 @@ export class CatalogReserveSlotsRequest extends defineRecord({
 }) {
   /**
    * Sets the booking kind from the guests the booking is for; with none selected the kind stays
-   * unset and the first slot booking is the signed-in guest's.
+   * unset and the first slot booking is the signed-in guest's (nobody's, with nobody signed in).
    */
-  applyBookingGuests(selectedGuestIds: readonly string[], signedInGuestId: string): void {
+  applyBookingGuests(
+    selectedGuestIds: readonly string[],
+    signedInGuestId: string | undefined,
+  ): void {
     if (selectedGuestIds.length > 0) {
-      this.bookingType = selectedGuestIds.includes(signedInGuestId)
+      this.bookingType = selectedGuestIds.some((id) => id === signedInGuestId)
         ? ReserveBookingType.own
         : onlineSettings.getSnapshot().enableSharedBooking
           ? ReserveBookingType.shared

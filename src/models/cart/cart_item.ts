@@ -100,15 +100,20 @@ export class CartItem {
     return this.basePrice() + this.getAddonPrice();
   }
 
+  /** A named therapist's own price for the line (the member price where it applies), if any. */
+  getTherapistPrice(): number | undefined {
+    const therapist = this.therapist;
+    if (therapist?.id === undefined || therapist.price === undefined) return undefined;
+    const discounted = therapist.discountedPrice;
+    return onlineSettings.getSnapshot().enableMemberPrice && discounted !== undefined
+      ? discounted
+      : therapist.price;
+  }
+
   /** The service's, variant's or package's shown price, replaced by a chosen therapist's own. */
   private basePrice(): number {
-    const therapist = this.therapist;
-    if (therapist?.id !== undefined && therapist.price !== undefined) {
-      const discounted = therapist.discountedPrice;
-      return onlineSettings.getSnapshot().enableMemberPrice && discounted !== undefined
-        ? discounted
-        : therapist.price;
-    }
+    const therapistPrice = this.getTherapistPrice();
+    if (therapistPrice !== undefined) return therapistPrice;
     const service = this.getService();
     if (service !== undefined) {
       return ServiceCatalogModelExtensions.getServiceDisplayPrice(service) ?? 0;

@@ -32,6 +32,7 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { cartGroupsAndDeposits } from '@/common/managers/cart/cart_groups_and_deposits';
+import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -105,15 +106,8 @@ export function showSplitInvoiceButton(viewModel: BookingConfirmationViewModel):
 export function getPriceModelForInvoice(
   viewModel: BookingConfirmationViewModel,
 ): PriceModel | undefined {
-  const price = viewModel.invoiceAppointmentGroup?.appointmentGroup?.price;
-  const bundles =
-    AppDataManager.shared.organizationSettings?.appointmentBook
-      ?.enableServiceBundleForDayPackage === true;
-  if (price === undefined || !bundles || !cart().isAnyServiceBundlePresentInCart()) return price;
-  return cart().packageProductAndBundleIds.reduce(
-    (sum, { packageProduct }) =>
-      sum.add(packageProduct?.defaultProduct?.price, { isProduct: true }),
-    price,
+  return cartPackagesAndTotals.getPriceWithBundleProducts(
+    viewModel.invoiceAppointmentGroup?.appointmentGroup?.price,
   );
 }
 

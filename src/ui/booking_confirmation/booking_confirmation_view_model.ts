@@ -16,7 +16,7 @@ const SCREEN_IDENTIFIER = 'BookingConfirmation';
 /**
  * The booking as the platform now holds it: the reservation's invoice, the booked group read
  * back by its id, the centre's settings and whether the invoice may be split. The four load side
- * by side under one loading flag that ends when the last of them has.
+ * by side under one loading flag that the first reply ends, so the page shows what it has.
  */
 export class BookingConfirmationViewModel extends ChangeNotifier {
   readonly screenIdentifier = SCREEN_IDENTIFIER;
@@ -24,23 +24,24 @@ export class BookingConfirmationViewModel extends ChangeNotifier {
   bookedAppointmentGroup: AppointmentGroupWebstore | undefined;
   centerSettings: GetCenterSettingsResponse | undefined;
   canSplitInvoice = false;
+  isLoading = false;
 
-  private running = 0;
-
-  get isLoading(): boolean {
-    return this.running > 0;
-  }
-
-  private async loading(load: () => Promise<void>): Promise<void> {
-    this.running += 1;
-    this.notifyListeners();
+  /**
+   * A load, under the flag unless told otherwise (announced at once or only with its end); one
+   * that fails leaves its part empty and the flag off all the same.
+   */
+  private async loading(
+    load: () => Promise<void>,
+    { underFlag = true, announce = false } = {},
+  ): Promise<void> {
+    if (underFlag) this.isLoading = true;
+    if (announce) this.notifyListeners();
     try {
       await load();
     } catch (error) {
-      // A load that fails leaves its part empty; the others still show.
       console.debug('BookingConfirmation load failed', error);
     } finally {
-      this.running -= 1;
+      if (underFlag) this.isLoading = false;
       this.notifyListeners();
     }
   }
@@ -61,12 +62,15 @@ export class BookingConfirmationViewModel extends ChangeNotifier {
       EventTracker.shared.trackEvent('invoiceId_missing');
       return Promise.resolve();
     }
-    return this.loading(async () => {
-      this.invoiceAppointmentGroup = await InvoiceDataManager.shared.getInvoiceDetailsFromModel(
-        reply.invoiceDetails,
-        { screenIdentifier: SCREEN_IDENTIFIER },
-      );
-    });
+    return this.loading(
+      async () => {
+        this.invoiceAppointmentGroup = await InvoiceDataManager.shared.getInvoiceDetailsFromModel(
+          reply.invoiceDetails,
+          { screenIdentifier: SCREEN_IDENTIFIER },
+        );
+      },
+      { announce: true },
+    );
   }
 
   getAppointmentGroupObj(appointmentGroupId: string): Promise<void> {
@@ -80,13 +84,17 @@ export class BookingConfirmationViewModel extends ChangeNotifier {
     });
   }
 
+  /** The centre's settings are kept, not shown: their load never holds up the page. */
   getCenterSettings(centerId: string): Promise<void> {
-    return this.loading(async () => {
-      const reply = await BookingConfirmationDataManager.shared.getCenterSettings(centerId);
-      if (!reply.isSuccessful) return;
-      this.centerSettings = reply.body;
-      isValidResponse({ genericAPIError: reply.body?.error });
-    });
+    return this.loading(
+      async () => {
+        const reply = await BookingConfirmationDataManager.shared.getCenterSettings(centerId);
+        if (!reply.isSuccessful) return;
+        this.centerSettings = reply.body;
+        isValidResponse({ genericAPIError: reply.body?.error });
+      },
+      { underFlag: false },
+    );
   }
 
   checkInvoiceSpltEligibility(): Promise<void> {

@@ -6,10 +6,13 @@ import { FlowScreens } from '@/common/managers/flow_screens';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import { CartItem } from '@/models/cart/cart_item';
+import { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
 import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import { DateTime } from '@/models/json/date_time';
 import { toJsonValue } from '@/models/json/wire_json';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
+import { PackageModel, PackageProduct } from '@/models/package/package_model';
 import { PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
@@ -225,5 +228,48 @@ describe("the review's notes above the services", () => {
     GuestManager.instance.contraindicationExpiryDate = DateTime.tryParse('2027-03-05T10:00:00');
     showReview();
     expect(await screen.findByText('patch_test_valid_till 5 Mar 2027')).toBeDefined();
+  });
+});
+
+describe("the review's price with a service bundle's products", () => {
+  /** A bundle day package in the cart, sold with one product of 20. */
+  function cartWithBundle({ bundleSale = true, bundleInCart = true } = {}): void {
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      toJsonValue({
+        appointment_book: { enable_service_bundle_for_day_package: bundleSale },
+      }) as never,
+    );
+    const cart = AppointmentManager.shared;
+    cart
+      .getCartObject()
+      .push(
+        new CartItem({ package: new PackageModel({ isServiceBundleDayPackage: bundleInCart }) }),
+      );
+    cart.packageProductAndBundleIds = [
+      new PackageProductAndBundleIdModel({
+        packageProduct: PackageProduct.fromJson(
+          toJsonValue({ DefaultProduct: { Price: { SalePrice: 20, Sales: 20, Final: 20 } } }),
+        ),
+        bundleId: 'b1',
+      }),
+    ];
+  }
+
+  const checkoutTitle = () =>
+    document.querySelector('[data-key="checkoutview_proceedbutton"]')?.parentElement?.textContent;
+
+  it.each([
+    ['the bundle sale on and a bundle in the cart', '100.00', {}],
+    ['the bundle sale off', '80.00', { bundleSale: false }],
+    ['no bundle in the cart', '80.00', { bundleInCart: false }],
+  ])('with %s, the invoice and the checkout show %s', async (_case, shown, setup) => {
+    reservePricedService();
+    cartWithBundle(setup);
+    showReview();
+    await invoiceShown();
+    const invoice = document.querySelector('[data-key="reviewprice_invoiceview"]');
+    expect(invoice?.textContent).toContain(shown);
+    expect(invoice?.textContent).not.toContain(shown === '80.00' ? '100.00' : '80.00');
+    expect(checkoutTitle()).toContain(shown);
   });
 });

@@ -262,14 +262,15 @@ export function ReviewPriceScreen() {
   const referralApplied = isReferralCodeApplied(enableReferrals, total, itemActions);
   const appliedCouponCode = referralApplied ? translate('referral_code_applied') : typedCouponCode;
   const coupon = cart().appliedCampaign;
-  const invoicePrice = coupon?.isApplied === true ? coupon.invoice?.price : group?.price;
+  const reservedPrice = coupon?.isApplied === true ? coupon.invoice?.price : group?.price;
+  const invoicePrice = cartPackagesAndTotals.getPriceWithBundleProducts(reservedPrice);
   const totalDeposit = viewModel.totalDepositAmount();
   const [showAutopay] = getAutopayInfo();
   const texts = checkoutTexts(
     {
       isDepositDue: viewModel.isDepositDue,
       totalDeposit,
-      checkoutTotal: invoicePrice?.final,
+      checkoutTotal: cartPackagesAndTotals.getFinalWithBundleProducts(reservedPrice?.final),
       showAutopayInfo: showAutopay && !viewModel.isDepositDue,
       bookingButtonLabel,
       businessLabel,

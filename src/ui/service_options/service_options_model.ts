@@ -116,6 +116,9 @@ const format = (key: string, ...values: string[]): string =>
 const track = (name: string): void => EventTracker.shared.trackNewTBEvent(name);
 const cart = (): AppointmentManager => AppointmentManager.shared;
 const settings = () => onlineSettings.getSnapshot();
+/** A request that ends without a reply (no connection, an unreadable body) answers none. */
+const replyOf = <T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> =>
+  request.catch(() => undefined);
 
 export function currentStepLabels(): StepLabels {
   const { addOnTextLabel, roomLabel, therapistLabel } = settings();
@@ -216,9 +219,12 @@ export class ServiceOptionsModel extends ChangeNotifier {
       : others;
   }
 
+  /** The favourites, then the detail again; without them the rows show no favourite marks. */
   private async loadFavourites(): Promise<void> {
-    this.favoriteItem = await this.calls.favourites();
+    const favourites = await this.calls.favourites().catch(() => undefined);
     this.host.showLoader(false);
+    if (favourites === undefined) return;
+    this.favoriteItem = favourites;
     await this.loadDetail();
   }
 
@@ -231,14 +237,20 @@ export class ServiceOptionsModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const reply = await this.calls.serviceDetail(
-      service?.id ?? '',
-      centerId ?? '',
-      settings().displayTherapistSpecificPrice,
-      serviceDetailOptions(),
+    const reply = await replyOf(
+      this.calls.serviceDetail(
+        service?.id ?? '',
+        centerId ?? '',
+        settings().displayTherapistSpecificPrice,
+        serviceDetailOptions(),
+      ),
     );
+    const detail = reply?.body?.service;
+    if (this.serviceDetail !== undefined) {
+      if (detail !== undefined) this.rereadDetail(detail);
+      return;
+    }
     this.showLoader = false;
-    const detail = reply.body?.service;
     if (detail === undefined) {
       this.detailMissing = true;
       this.notifyListeners();
@@ -265,6 +277,21 @@ export class ServiceOptionsModel extends ChangeNotifier {
     manager.selectedGuests = [];
     this.serviceDetail = detail;
     this.startSheet(detail);
+  }
+
+  /**
+   * A later read of the detail (the favourites arrived) takes its data but keeps the guest's
+   * step, choices and any loader of a step: the opening step is chosen once per sheet.
+   */
+  private rereadDetail(detail: ServiceCatalogDetailModel): void {
+    const line = cartQueries.getCartItemByService(detail);
+    if (line !== undefined) line.serviceDetail = detail;
+    this.serviceDetail = detail;
+    this.variants = ServiceCatalogModelListExtensions.filterByFinishingServices([
+      ...(detail.variants ?? []),
+    ]);
+    this.setCustomStepper();
+    this.notifyListeners();
   }
 
   /** What the sheet's state takes from the cart when it is created. */
@@ -430,10 +457,8 @@ export class ServiceOptionsModel extends ChangeNotifier {
       line.isConfirmed = true;
     }
     this.host.close();
-    // In therapist-only mode the close handler refreshes the time slots instead.
-    if (!this.showTherapistsOnly && detail !== undefined) {
-      AppEvents().eventBus.fire(new AddServiceEvent(detail));
-    }
+    // Also in therapist-only mode: the cart sheet re-reads the new therapist on it.
+    if (detail !== undefined) AppEvents().eventBus.fire(new AddServiceEvent(detail));
   }
 
   // The variant step.
@@ -451,16 +476,19 @@ export class ServiceOptionsModel extends ChangeNotifier {
   /** The variant's detail behind the loader; an error body leaves the choice unmade. */
   async fetchServiceDetails(variant: ServiceCatalogModel): Promise<void> {
     this.host.showLoader(true);
-    const reply = await this.calls.serviceDetail(
-      variant.id ?? '',
-      cart().centerId ?? '',
-      settings().displayTherapistSpecificPrice,
-      { ...serviceDetailOptions(), userMembershipId: undefined },
+    const reply = await replyOf(
+      this.calls.serviceDetail(
+        variant.id ?? '',
+        cart().centerId ?? '',
+        settings().displayTherapistSpecificPrice,
+        { ...serviceDetailOptions(), userMembershipId: undefined },
+      ),
     );
     this.host.showLoader(false);
     cart().preselectedVariantId = variant.id;
-    if (!reply.isSuccessful || reply.body?.error !== undefined) return;
-    this.onVariantClickedAndSelected(reply.body?.service, variant, true);
+    // Without a reply the choice stands without the variant's detail (and its add-ons).
+    if (reply !== undefined && (!reply.isSuccessful || reply.body?.error !== undefined)) return;
+    this.onVariantClickedAndSelected(reply?.body?.service, variant, true);
   }
 
   private preselectRebookedVariant(): void {
@@ -593,9 +621,9 @@ export class ServiceOptionsModel extends ChangeNotifier {
   private async loadFamilyMembers(): Promise<void> {
     this.showLoader = true;
     this.notifyListeners();
-    const reply = await this.calls.familyMembers();
+    const reply = await replyOf(this.calls.familyMembers());
     this.showLoader = false;
-    this.familyMembers = reply.isSuccessful ? (reply.body?.guestRelationships ?? []) : undefined;
+    this.familyMembers = reply?.isSuccessful ? (reply.body?.guestRelationships ?? []) : undefined;
     this.notifyListeners();
   }
 
@@ -611,9 +639,9 @@ export class ServiceOptionsModel extends ChangeNotifier {
     this.notifyListeners();
     const line = cart().getSelectedCartItem();
     const serviceId = line?.getServiceIds()[0] ?? '';
-    const reply = await this.calls.rooms(serviceId, cart().centerId ?? '');
+    const reply = await replyOf(this.calls.rooms(serviceId, cart().centerId ?? ''));
     this.showLoader = false;
-    this.amenityRooms = reply.isSuccessful ? reply.body : undefined;
+    this.amenityRooms = reply?.isSuccessful ? reply.body : undefined;
     this.notifyListeners();
   }
 
@@ -642,10 +670,10 @@ export class ServiceOptionsModel extends ChangeNotifier {
     this.therapistLoad = 'loading';
     this.notifyListeners();
     const query = sheetTherapistsQuery(currentTherapistQueryContext(), this.therapistServiceIds());
-    const reply = await this.calls.therapists(query);
+    const reply = await replyOf(this.calls.therapists(query));
     this.showLoader = false;
-    const body = reply.body;
-    if (!reply.isSuccessful || body === undefined) {
+    const body = reply?.body;
+    if (reply?.isSuccessful !== true || body === undefined) {
       this.therapistLoad = 'failed';
       this.notifyListeners();
       return;
@@ -707,9 +735,9 @@ export class ServiceOptionsModel extends ChangeNotifier {
       currentTherapistQueryContext(),
       this.therapistServiceIds(),
     );
-    const reply = await this.calls.therapists(query);
+    const reply = await replyOf(this.calls.therapists(query));
     this.host.showLoader(false);
-    if (!reply.isSuccessful) {
+    if (reply?.isSuccessful !== true) {
       this.host.showSnackBar(translate('msg_error'));
       return;
     }

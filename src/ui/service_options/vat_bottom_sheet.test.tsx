@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentSnackBar } from '@/common/components/snack_bar_message';
 import { AddServiceEvent } from '@/common/events/refresh_events';
@@ -23,6 +24,7 @@ import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import { DateTime } from '@/models/json/date_time';
 import {
   ServiceTherapistViewModel,
+  Therapist,
   TherapistsResponse,
 } from '@/models/appointments/therapist_records';
 import { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
@@ -46,7 +48,9 @@ import { applicationContext } from '@/toolkit/app_wide';
 import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider } from '@/toolkit/providers';
-import { pageRoute } from '@/toolkit/route_builders';
+import { pageRoute, sheetRoute } from '@/toolkit/route_builders';
+import { CartBottomSheet } from '@/ui/time_slots/cart_bottom_sheet';
+import { VARIANT_STEP } from './options_steps';
 import type { OptionsSheetCalls } from './service_options_model';
 import { VATbottomSheet } from './vat_bottom_sheet';
 
@@ -100,16 +104,18 @@ function fakeCalls() {
 
 let stage: { navigator: Navigator; context: AppContext };
 let fake: ReturnType<typeof fakeCalls>;
+/** What the app-wide loader was told, in order. */
+let appLoader: boolean[];
 
 /** A navigator's view under the app loader's switch, as the root view provides it. */
-function showStage(width: number) {
+function showStage(width: number, beneath: ReactNode = <p>services</p>) {
   const navigator = new Navigator();
-  const root = pageRoute(<p>services</p>, { name: '/' });
+  const root = pageRoute(beneath, { name: '/' });
   void navigator.push(root);
   const media = { ...testMedia, width };
   render(
     <AppContextProvider navigator={navigator} media={media}>
-      <Provider token={appLoaderSwitchKey} value={() => undefined}>
+      <Provider token={appLoaderSwitchKey} value={(show: boolean) => void appLoader.push(show)}>
         <NavigatorView navigator={navigator} />
       </Provider>
     </AppContextProvider>,
@@ -136,6 +142,7 @@ const sheet = () => screen.getByRole('region', { name: /vat_bottom_sheet_heading
 beforeEach(() => {
   startCartScenario();
   fake = fakeCalls();
+  appLoader = [];
   FlowScreens.register({
     VATbottomSheet: (args) => <VATbottomSheet {...args} calls={fake.calls} />,
   });
@@ -459,5 +466,166 @@ describe('the "Booking For" and room steps of an amenity', () => {
     expect(AppointmentManager.shared.getSelectedCartItem()?.amenityRoom?.id).toBe('r1');
     expect(mainButton().getAttribute('aria-disabled')).toBe('false');
     expect(familyRequests).toBe(0);
+  });
+});
+
+describe('the options sheet keeps its step', () => {
+  const maya = () => new ServiceTherapistViewModel({ id: 't1', displayName: 'Maya C.' });
+
+  beforeEach(() => {
+    onlineSettings.update({
+      enableMultipleTherapistSelection: true,
+      enablePreferredTherapistSelection: true,
+    });
+    fake.calls.therapists = () =>
+      Promise.resolve(ok(new TherapistsResponse({ therapists: [maya()] })));
+  });
+
+  it('when the favourites arrive late: the detail is read again, the therapist step stays', async () => {
+    signIn();
+    onlineSettings.update({ enableFavorites: true, enableServicesForFavorites: true });
+    let arrive: (items: FavoriteItem[]) => void = () => undefined;
+    fake.calls.favourites = () => new Promise((resolve) => (arrive = resolve));
+    openSheetFor(PHONE_WIDTH);
+    fireEvent.click(await screen.findByRole('checkbox', { name: '60 minutes' }));
+    fireEvent.click(mainButton());
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Maya C.' }));
+
+    act(() => arrive([new FavoriteItem({ itemId: 'v1', itemType: 3 })]));
+    await settle();
+    expect(fake.detailIds).toEqual(['s1', 's1']);
+    expect(screen.getByRole('checkbox', { name: 'Maya C.', checked: true })).toBeDefined();
+    expect(screen.queryByRole('checkbox', { name: '60 minutes' })).toBeNull();
+    expect(AppointmentManager.shared.getSelectedCartItem()?.label).toBe(VARIANT_STEP);
+    expect(AppointmentManager.shared.getSelectedVariant()?.id).toBe('v1');
+  });
+
+  it('in therapist-only mode, completes with the events that show the new therapist in the cart', async () => {
+    putLines(undefined, serviceLine(parent, { isConfirmed: true }));
+    AppointmentManager.shared.currentService = parent;
+    AppointmentManager.shared.centerId = 'c1';
+    stage = showStage(PHONE_WIDTH, <CartBottomSheet showChangeTherapistButton={false} />);
+    applicationContext.set(stage.context);
+    const added = firedEvents(AddServiceEvent);
+    expect(screen.getByTestId('cart-sheet').textContent).toContain('Massage');
+    expect(screen.getByTestId('cart-sheet').textContent).not.toMatch(/maya/i);
+    act(() => {
+      void stage.navigator.push(
+        sheetRoute(<VATbottomSheet showTherapistsOnly calls={fake.calls} />),
+      );
+    });
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Maya C.' }));
+    fireEvent.click(mainButton());
+    await settle();
+    expect(added).toHaveLength(1);
+    expect(screen.queryByRole('region', { name: /vat_bottom_sheet_heading/ })).toBeNull();
+    await vi.waitFor(() => expect(screen.getByTestId('cart-sheet').textContent).toMatch(/maya/i));
+  });
+});
+
+describe('a request of the options sheet that ends without a reply', () => {
+  const noReply = () => Promise.reject(new TypeError('Failed to fetch'));
+  const withAddOns = new ServiceCatalogDetailModel({
+    id: 's2',
+    name: 'Facial',
+    hasAddOns: true,
+    addOns: [optional],
+  });
+
+  interface NoReplyCase {
+    readonly setUp: () => void;
+    readonly opened: ServiceCatalogModel;
+    /** What the guest does once the sheet shows. */
+    readonly act: () => Promise<void>;
+    readonly shows: () => void;
+  }
+  const facial = new ServiceCatalogModel({ id: 's2', name: 'Facial' });
+  const answerFacial = () => {
+    fake.calls.serviceDetail = () =>
+      Promise.resolve(ok(new GetCatalogServiceDetailResponse({ service: withAddOns })));
+  };
+  const finishAddOns = async () => {
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Hot stones' }));
+    fireEvent.click(mainButton());
+  };
+
+  it.each<[string, NoReplyCase]>([
+    [
+      "the service's detail: an empty area",
+      {
+        setUp: () => (fake.calls.serviceDetail = noReply),
+        opened: parent,
+        act: () => Promise.resolve(),
+        shows: () => {
+          expect(within(sheet()).getByRole('button', { name: 'close' })).toBeDefined();
+          expect(within(sheet()).queryByRole('checkbox')).toBeNull();
+        },
+      },
+    ],
+    [
+      "a variant's detail: the choice stands without the variant's add-ons",
+      {
+        setUp: () => {
+          const { calls } = fakeCalls();
+          fake.calls.serviceDetail = (id, ...rest) =>
+            id === 'v2' ? noReply() : calls.serviceDetail(id, ...rest);
+        },
+        opened: parent,
+        act: async () => {
+          fireEvent.click(await screen.findByRole('checkbox', { name: '90 minutes' }));
+        },
+        shows: () => {
+          expect(screen.getByRole('checkbox', { name: '90 minutes', checked: true })).toBeDefined();
+          expect(screen.queryByText('ADD-ONS')).toBeNull();
+        },
+      },
+    ],
+    [
+      'the availability check: "msg_error", on the add-on step',
+      {
+        setUp: () => {
+          onlineSettings.update({ enableProviderBasedBooking: true });
+          AppointmentManager.shared.isProviderSelectedFirst = true;
+          AppointmentManager.shared.selectedProvider = new Therapist({ id: 't1' });
+          answerFacial();
+          fake.calls.therapists = noReply;
+        },
+        opened: facial,
+        act: finishAddOns,
+        shows: () => {
+          expect(currentSnackBar.value).toBe('msg_error');
+          expect(screen.getByRole('checkbox', { name: 'Hot stones' })).toBeDefined();
+        },
+      },
+    ],
+    [
+      'the therapist list: "msg_error" with a retry',
+      {
+        setUp: () => {
+          onlineSettings.update({
+            enableMultipleTherapistSelection: true,
+            enablePreferredTherapistSelection: true,
+          });
+          answerFacial();
+          fake.calls.therapists = noReply;
+        },
+        opened: facial,
+        act: finishAddOns,
+        shows: () => {
+          expect(screen.getByRole('alert').textContent).toBe('msg_error');
+          expect(screen.getByRole('button', { name: 'retry' })).toBeDefined();
+        },
+      },
+    ],
+  ])('%s, every loader off', async (_case, { setUp, opened, act: guestActs, shows }) => {
+    setUp();
+    openSheetFor(PHONE_WIDTH, false, opened);
+    await screen.findByRole('region', { name: /vat_bottom_sheet_heading/ });
+    await settle();
+    await guestActs();
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(appLoader.at(-1) ?? false).toBe(false);
+    shows();
   });
 });

@@ -40,9 +40,9 @@ describe('the prerequisite bubble', () => {
   it.each([
     [
       false,
-      { arrow: { left: 180, top: 120 }, bubble: { left: 102.5, top: 128, bottomEdge: false } },
+      { arrow: { left: 180, top: 120 }, bubble: { left: 102.5, top: 128, minHeight: undefined } },
     ],
-    [true, { arrow: { left: 180, top: 692 }, bubble: { left: 102.5, top: 692, bottomEdge: true } }],
+    [true, { arrow: { left: 180, top: 692 }, bubble: { left: 102.5, top: 570, minHeight: 122 } }],
   ])('pointing down %s: triangle at the link, bubble beyond it', (pointingDown, layout) => {
     const at = link(150, pointingDown ? 700 : 100);
     expect(popupLayout(at, calculateOffset(at, phone, zeroInsets))).toEqual(layout);

@@ -40,13 +40,20 @@ export function calculateOffset(
   return { x, y: link.top - POPUP_HEIGHT - ARROW_HEIGHT, pointingDown: true };
 }
 
+/** Above the link the bubble starts this far below the space reserved for it. */
+const ABOVE_TOP_INSET = 28;
+
 export interface PopupLayout {
   readonly arrow: { readonly left: number; readonly top: number };
   /**
-   * Below the link the bubble's top edge is at `top`; above it, its bottom edge, on the
-   * triangle, so a text shorter than the space reserved leaves no gap above the link.
+   * Above the link the bubble is at least tall enough to reach the triangle, so a text shorter
+   * than the space reserved leaves no gap between the two.
    */
-  readonly bubble: { readonly left: number; readonly top: number; readonly bottomEdge: boolean };
+  readonly bubble: {
+    readonly left: number;
+    readonly top: number;
+    readonly minHeight: number | undefined;
+  };
 }
 
 export function popupLayout(link: Rect, { x, y, pointingDown }: PopupOffset): PopupLayout {
@@ -55,7 +62,9 @@ export function popupLayout(link: Rect, { x, y, pointingDown }: PopupOffset): Po
       left: link.left + ARROW_INSET,
       top: pointingDown ? y + POPUP_HEIGHT : y - ARROW_HEIGHT,
     },
-    bubble: { left: x, top: pointingDown ? y + POPUP_HEIGHT : y, bottomEdge: pointingDown },
+    bubble: pointingDown
+      ? { left: x, top: y + ABOVE_TOP_INSET, minHeight: POPUP_HEIGHT - ABOVE_TOP_INSET }
+      : { left: x, top: y, minHeight: undefined },
   };
 }
 

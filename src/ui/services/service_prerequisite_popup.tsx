@@ -63,8 +63,13 @@ function PopupLayer({ link, context, prerequisites, onDismiss }: BubbleProps) {
         role="dialog"
         aria-label={names === '' ? description : names}
         tabIndex={-1}
-        className={layout.bubble.bottomEdge ? `${styles.bubble} ${styles.above}` : styles.bubble}
-        style={{ left: layout.bubble.left, top: layout.bubble.top, width: POPUP_WIDTH }}
+        className={styles.bubble}
+        style={{
+          left: layout.bubble.left,
+          top: layout.bubble.top,
+          width: POPUP_WIDTH,
+          minHeight: layout.bubble.minHeight,
+        }}
       >
         <CustomText text={names} textStyle={AppTextStyle.DescriptionBold} color="BLACK_100" />
         <div className={styles.description}>

@@ -11,6 +11,7 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { FlowScreens } from '@/common/managers/flow_screens';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -22,11 +23,13 @@ import {
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { PackageModel } from '@/models/package/package_model';
+import { PriceModel } from '@/models/price/price_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import type { CatalogTherapistsQuery } from '@/network/api/catalog_therapist_api_service';
 import { DESKTOP_WIDTH, PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
 import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
+import { CartBottomSheet } from '@/ui/time_slots/cart_bottom_sheet';
 import { therapistsReply } from './test_support/therapists_reply';
 import {
   SingleTherapistSelectionScreen,
@@ -263,5 +266,32 @@ describe('the single-therapist screen in queue mode', () => {
     fireEvent.click(screen.getByRole('button', { name: 'continue' }));
     expect(await result).toBe(expected);
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe("the desktop page's cart column", () => {
+  beforeEach(() => {
+    FlowScreens.register({ CartBottomSheet: (args) => <CartBottomSheet {...args} /> });
+    AppointmentManager.shared.guestCarts.clear();
+    putLines(
+      undefined,
+      serviceLine(
+        service('s1', { name: 'Massage', price: new PriceModel({ sales: 100, final: 100 }) }),
+      ),
+    );
+  });
+
+  const cartPrices = () =>
+    screen.getByRole('complementary', { name: 'cart' }).textContent.match(/\d+\.\d{2}/g);
+
+  it.each([
+    ['Maya L.', '120.00'],
+    ['Nora B.', '140.00'],
+  ])('after choosing %s, its line and its one total show %s', async (name, price) => {
+    await open(DESKTOP_WIDTH);
+    expect(cartPrices()).toEqual(['100.00', '100.00']);
+    fireEvent.click(box(name));
+    await settle();
+    expect(cartPrices()).toEqual([price, price]);
   });
 });

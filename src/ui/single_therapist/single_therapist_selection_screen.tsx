@@ -7,7 +7,7 @@ import { CheckoutButtonWidget } from '@/common/components/booking/checkout_butto
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
+import { RefreshServicesEvent, RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
@@ -143,6 +143,8 @@ function TherapistSelectionView({
       selectedDayPackage,
       serviceId,
     });
+    // The cart column re-reads its lines, so they show the therapist's prices.
+    AppEvents().eventBus.fire(new RefreshServicesEvent());
   };
 
   useStream(bloc.stream, (state) => {
@@ -284,10 +286,6 @@ function TherapistSelectionView({
           <aside className={styles.cart} aria-label={translate('cart')}>
             <h2 className={styles.cartHeading}>{translate('cart')}</h2>
             {cartSheet}
-            <p className={styles.cartTotal}>
-              <CustomText text={priceText} textStyle={AppTextStyle.HeadLineSemiBold} />
-              <CustomText text={countText} textStyle={AppTextStyle.DescriptionRegular} />
-            </p>
             <button
               type="button"
               className={styles.proceed}

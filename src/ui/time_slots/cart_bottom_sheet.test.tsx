@@ -4,6 +4,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { registerBookingViewCallees } from '@/common/managers/booking_view_registration';
 import { EntityManager } from '@/common/managers/entity_manager';
 import {
   putLines,
@@ -12,8 +13,10 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import { Entity } from '@/models/guest/entity/entity_records';
 import { PriceModel } from '@/models/price/price_model';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
@@ -198,5 +201,53 @@ describe("the cart sheet's footer", () => {
     const { footer } = show(DESKTOP_WIDTH);
     expect(within(footer()).queryByRole('button')).toBeNull();
     expect(footer().textContent).toMatch(/35.*service \| /);
+  });
+});
+
+describe("the cart sheet's time and prices", () => {
+  beforeEach(() => {
+    registerBookingViewCallees();
+    languageSettings.update({ translations: new Map([['duration_text', '%d min']]) });
+  });
+  const deepTissue = () =>
+    service('s-1', { name: 'Deep tissue', duration: 60, price: new PriceModel({ sales: 80 }) });
+  const hotStones = () =>
+    service('a-1', {
+      name: 'Hot stones',
+      duration: 15,
+      isAddOn: true,
+      price: new PriceModel({ sales: 20 }),
+    });
+  const show = () => {
+    const { navigator } = showNavigatorStage(PHONE_WIDTH);
+    act(() => {
+      void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    return screen.getByTestId('cart-sheet');
+  };
+
+  it.each([
+    ['scales add-on time into the service', true],
+    ['books add-ons for their own time', false],
+  ])('where the organisation %s, counts the add-on in the line and the total', (_case, scaled) => {
+    onlineSettings.update({ displayServiceDuration: true, displayPriceInApp: true });
+    organisationSettings.update({ allowAddOnServiceTimeScaling: scaled });
+    putLines(undefined, serviceLine(deepTissue(), { addOns: [hotStones()] }));
+    const sheet = show();
+    expect(within(screen.getByTestId('service-line')).getByText('75 min')).toBeDefined();
+    expect(sheet.textContent).toContain('| 75 min');
+  });
+
+  it("shows a named therapist's own price on the line, as the total does", () => {
+    onlineSettings.update({ displayPriceInApp: true });
+    const therapist = new ServiceTherapistViewModel({
+      id: 't1',
+      displayName: 'Maya L.',
+      price: 95,
+    });
+    putLines(undefined, serviceLine(deepTissue(), { therapist }));
+    const sheet = show();
+    expect(within(screen.getByTestId('service-line')).getByText(/95\.00/)).toBeDefined();
+    expect(sheet.textContent).not.toContain('80.00');
   });
 });

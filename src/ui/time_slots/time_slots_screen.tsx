@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
@@ -145,6 +146,8 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   return (
     <AppScaffold
       appBar={desktop ? <AppHeaderView /> : <CustomAppBar willPop={() => page.onBackPressed()} />}
+      footer={<CustomFooterView />}
+      showFooter={!amenity && Responsive.canShowFooter(context)}
       body={
         <main className={styles.page} aria-label={translate('time_slots_heading')}>
           {/* The booking centre, a reschedule's own; it is changed before this step, not here. */}

@@ -2,6 +2,7 @@
 import { ApplyCampaignResponseExtensions } from '@/common/extensions/campaign_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import {
   AppointmentGroupModel,
   GetAppointmentGroupResponse,
@@ -11,21 +12,39 @@ import { AppointmentServiceModel } from '@/models/appointments/appointment_servi
 import { RequestedGender, TherapistGenderExtension } from '@/models/appointments/therapist_gender';
 import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist_names';
 import type { CartItem } from '@/models/cart/cart_item';
+import { PriceModel } from '@/models/price/price_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { ServiceModel } from '@/models/service/service_model';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
 
-/** Only what the line views of a booked appointment read of a service. */
-const toServiceModel = (service: ServiceCatalogModel): ServiceModel =>
-  new ServiceModel({
+/**
+ * Only what the line views of a booked appointment read of a service: priced at the named
+ * therapist's own price where the cart charges it, and lasting its add-ons' time too where the
+ * organisation scales add-on time into the service, so a line and the cart's totals agree.
+ */
+function toServiceModel(
+  service: ServiceCatalogModel,
+  { therapistPrice, addedMinutes = 0 }: { therapistPrice?: number; addedMinutes?: number } = {},
+): ServiceModel {
+  return new ServiceModel({
     id: service.id,
     name: service.name,
-    price: service.price,
-    duration: service.duration,
+    price:
+      therapistPrice === undefined
+        ? service.price
+        : new PriceModel({ sales: therapistPrice, final: therapistPrice, final1: therapistPrice }),
+    duration: addedMinutes === 0 ? service.duration : (service.duration ?? 0) + addedMinutes,
     includesTax: service.includesTax,
     isAmenityService: service.isAmenityService,
   });
+}
+
+/** The add-ons' minutes a scaled booking adds to its service: their lines then count none. */
+function scaledAddOnMinutes(line: CartItem): number {
+  if (!organisationSettings.getSnapshot().allowAddOnServiceTimeScaling) return 0;
+  return (line.addOns ?? []).reduce((sum, addOn) => sum + (addOn.duration ?? 0), 0);
+}
 
 /** The therapist asked for a line: a named one is Specific, else the gender of the choice. */
 function requestedTherapist(line: CartItem) {
@@ -52,7 +71,13 @@ function serviceLines(line: CartItem): AppointmentServiceModel[] {
     saleBy: therapist,
   };
   const main = new AppointmentServiceModel({
-    service: service === undefined ? undefined : toServiceModel(service),
+    service:
+      service === undefined
+        ? undefined
+        : toServiceModel(service, {
+            therapistPrice: line.getTherapistPrice(),
+            addedMinutes: scaledAddOnMinutes(line),
+          }),
     isAddOn: false,
     appointmentId: service?.id,
     ...asked,

@@ -13,6 +13,9 @@ import { EntityDetails } from '@/models/appointments/guest_appointment_response'
 import { CartItem } from '@/models/cart/cart_item';
 import { PriceChange } from '@/models/cart/price_change';
 import type { PackageModel } from '@/models/package/package_model';
+import { PriceModelExtensions } from '@/models/price/price_display';
+import type { PriceModel } from '@/models/price/price_model';
+import { isServiceBundleSaleOn } from './service_bundle_sale';
 
 // The kit's price-change badge shows it too, so it sits with the records.
 export { PriceChange };
@@ -87,6 +90,35 @@ function getTotalCartPriceForSingleTherapist(therapistPrice: number | undefined)
   return therapistPrice;
 }
 
+/** The prices of the day packages' products, where the cart's bundle is sold with them. */
+function bundleProductPrices(): PriceModel[] {
+  if (!isServiceBundleSaleOn() || !cart().isAnyServiceBundlePresentInCart()) return [];
+  return cart().packageProductAndBundleIds.flatMap(({ packageProduct }) => {
+    const price = packageProduct?.defaultProduct?.price;
+    return price === undefined ? [] : [price];
+  });
+}
+
+/** A booking's price with the products of its service bundle added, as the invoice shows it. */
+function getPriceWithBundleProducts(price: PriceModel | undefined): PriceModel | undefined {
+  if (price === undefined) return undefined;
+  return bundleProductPrices().reduce(
+    (sum, product) => sum.add(product, { isProduct: true }),
+    price,
+  );
+}
+
+/** A booking's final amount with its bundle's products at their shown prices, tax included. */
+function getFinalWithBundleProducts(final: number | undefined): number | undefined {
+  const products = bundleProductPrices();
+  if (final === undefined || products.length === 0) return final;
+  return products.reduce(
+    (sum, product) =>
+      sum + PriceModelExtensions.getProductDisplayPrice(product, { calculateTax: true }),
+    final,
+  );
+}
+
 /** Exact comparison: any difference from the price the guest was listed is a change. */
 function getPriceChangeFromServiceListScreen(
   serviceId: string,
@@ -152,6 +184,8 @@ export const cartPackagesAndTotals = {
   getTotalCartPrice,
   getTotalCartPriceForSingleTherapist,
   getDayPackagePrice,
+  getPriceWithBundleProducts,
+  getFinalWithBundleProducts,
   isCartHadServices,
   getPriceChangeFromServiceListScreen,
   isThereAnyPriceChangeFromListing,

@@ -110,6 +110,15 @@ describe('the hold request', () => {
     },
   );
 
+  it('with nobody signed in, leaves the first slot booking without a guest', () => {
+    cart = startCartScenario();
+    cart.centerId = 'c-1';
+    putLines(undefined, serviceLine(service('s-1')));
+    const request = Rules.getReserveSlotRequest(DateTime.parse(SLOT));
+    expect(request.slotBookings?.[0]?.guestId).toBeUndefined();
+    expect(setKeysJson([request])).not.toContain('GuestId');
+  });
+
   it('asks a reschedule for a booking id, with the group being moved', () => {
     cart.bookingType = BookingType.Reschedule;
     cart.selectedAppointment = new AppointmentGroupWebstore({ appointmentGroupId: 'g-1' });

@@ -21,7 +21,7 @@ function getReserveSlotRequest(slotStart: DateTime | undefined): CatalogReserveS
   });
   request.applyBookingGuests(
     cart.selectedGuests.map((selected) => selected.guest?.id ?? ''),
-    guest.userId ?? '',
+    guest.userId,
   );
   request.applyAutomaticMembership(
     AppDataManager.shared.organizationSettings?.membershipSettings

@@ -210,7 +210,7 @@ export function WaitListView(props: WaitListViewProps) {
           subtitle=""
           buttonText={sentence(translate('next'))}
           screenType={ScreenType.CALLBACK}
-          showViewCart={count > 0}
+          showViewCart
           onViewCartClicked={viewCart}
           onButtonPressed={() => {
             if (waitListWindows().length > 0) onConfirmWaitList();

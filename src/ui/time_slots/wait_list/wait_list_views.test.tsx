@@ -171,7 +171,7 @@ describe('WaitListView', () => {
       { waitList: true, nearby: true },
       { isWaitListSelected: true },
       'back_to_slots',
-      ['switch_available_slots', 'Next'],
+      ['switch_available_slots', 'view_cart', 'Next'],
     ],
     [
       'at a nearby centre',
