@@ -25,6 +25,7 @@ export default defineConfig({
           name: 'dom',
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
+          setupFiles: ['src/test_support/dom_test_setup.ts'],
         },
       },
       {
