@@ -369,6 +369,34 @@ describe('an expired token at a settings load', () => {
   });
 });
 
+describe('an expired token whose refresh gets no reply', () => {
+  it('keeps the guest signed in, shows the connection page and loads nothing; a later load renews', async () => {
+    const session = await signInDemoGuest();
+    storeExpiryIn(-60);
+    await control(sandbox(), 'POST', 'fail', {
+      method: 'POST',
+      path: '/Token',
+      dropConnection: true,
+      times: 1,
+    });
+    await control(sandbox(), 'DELETE', 'requests');
+    const logout = vi.spyOn(GuestManager.instance, 'logoutGuest');
+
+    const states = await statesOf(new FetchAppSettingsEvent(false));
+
+    expect(states).toEqual(['loader on', 'loader off']);
+    expect(GuestManager.instance.isLoggedIn).toBe(true);
+    expect(GuestManager.instance.userId).toBe(session.userId);
+    expect(logout).not.toHaveBeenCalled();
+    expect(presenter.showConnectionError).toHaveBeenCalledTimes(1);
+    expect(await settingsPaths()).toEqual([]);
+
+    const again = await statesOf(new FetchAppSettingsEvent(false));
+    expect(again).toContain('GuestDetailsLoadedState');
+    expect(GuestManager.instance.isAccessTokenValid()).toBe(true);
+  });
+});
+
 describe('the update settings', () => {
   const path = '/api/ClientApi/GetAppSettings';
   it.each([
