@@ -88,7 +88,8 @@ export const FitnessDialogs = {
           initialChildSize={0.45}
         />
       ),
-      webPopUpSizes: WebPopUpSizes.Small,
+      // The small pop-up's 250 pixels clip the banner; the alert's size grows with its content.
+      webPopUpSizes: WebPopUpSizes.AlertDialogSize,
     }).show(context, { isDismissible: true });
   },
 };
