@@ -4,10 +4,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overLimitGuest } from '../sandbox/seed/demo_house_accounts';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
-import { enterAsGuest, settled } from './support/catalog_journey';
+import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
-import { bookMassage, holdFirstStart, riverNorthRoad } from './support/massage_road';
+import { riverNorthRoad } from './support/massage_road';
 import { requestsTo } from './support/rest_client_sandbox';
+import { signInAtFirstStart } from './support/review_journey';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
@@ -40,24 +41,7 @@ describe.each(viewportNames)(
         viewport,
       );
       try {
-        await enterAsGuest(page);
-        await bookMassage(page, riverNorthRoad);
-        const options = page.getByRole('region', {
-          name: new RegExp(englishText('vat_bottom_sheet_heading')),
-        });
-        await options.getByRole('button', { name: englishText('next') }).click();
-        await options.waitFor({ state: 'detached' });
-        await holdFirstStart(page, riverNorthRoad);
-
-        const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-        const signInToBook = page.getByRole('button', {
-          name: englishText('label_signin_to_complete'),
-        });
-        await form.or(signInToBook).first().waitFor();
-        if (await signInToBook.isVisible()) await signInToBook.click();
-        await form.locator('input').first().fill(overLimitGuest.userName);
-        await form.locator('input[type="password"]').fill(overLimitGuest.password);
-        await page.keyboard.press('Enter');
+        await signInAtFirstStart(page, riverNorthRoad, overLimitGuest);
 
         const limitSheet = page.getByRole('dialog', { name: englishText('booking_not_allowed') });
         await limitSheet.getByText(englishText('booking_not_allowed_msg')).waitFor();

@@ -18,10 +18,15 @@ export interface Held {
 export const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
 
 /**
- * From the first launch to the review: the massage category, the centre from the catalog's
- * header, the service with its therapist, the first start time of a working day, sign-in.
+ * From the first launch to a start time tapped and signed in as `account`: the massage category,
+ * the centre from the catalog's header, the service with its therapist, the first start time of
+ * a working day, sign-in. Answers the chip's text.
  */
-export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
+export async function signInAtFirstStart(
+  page: Page,
+  road: MassageRoad,
+  account: { readonly userName: string; readonly password: string } = demoAccounts.guest,
+): Promise<string> {
   await enterAsGuest(page);
   await bookMassage(page, road);
   const sheet = page.getByRole('region', {
@@ -37,9 +42,15 @@ export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoa
   });
   await form.or(signInToBook).first().waitFor();
   if (await signInToBook.isVisible()) await signInToBook.click();
-  await form.locator('input').first().fill(demoAccounts.guest.userName);
-  await form.locator('input[type="password"]').fill(demoAccounts.guest.password);
+  await form.locator('input').first().fill(account.userName);
+  await form.locator('input[type="password"]').fill(account.password);
   await page.keyboard.press('Enter');
+  return chipText;
+}
+
+/** From the first launch to the review, signed in as the demo guest at the first start time. */
+export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
+  const chipText = await signInAtFirstStart(page, road);
   await reviewScreen(page).getByText(road.service).first().waitFor();
   await settled(page);
   const [reserve] = await requestsTo(sandbox, RESERVE);
