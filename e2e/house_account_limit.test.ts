@@ -14,18 +14,16 @@ import { checkScreen, screenshotDir } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
 
 const journey = startJourney();
+
+/** Statements on, and the organisation's limit on house-account dues. */
+const DUES_LIMITED = [
+  { source: 'online', name: 'EnableStatementPayment', value: 'True' },
+  { source: 'organization', name: 'enable_limit_on_houseaccount_dues', value: true },
+];
+
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'online',
-    name: 'EnableStatementPayment',
-    value: 'True',
-  });
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'organization',
-    name: 'enable_limit_on_houseaccount_dues',
-    value: true,
-  });
+  for (const setting of DUES_LIMITED) await control(journey.sandbox, 'POST', 'settings', setting);
 });
 
 const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
