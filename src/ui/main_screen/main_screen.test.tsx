@@ -120,18 +120,6 @@ describe('MainScreenViewModel', () => {
     expect(model.bar.items.map((item) => item.deeplinkid)).toEqual(['Home', 'Services', 'Account']);
   });
 
-  it.each([
-    ['settings that never arrived are asked for again', false, 1],
-    ['settings that arrived are not asked for again', true, 0],
-  ])("on the connection page's retry, %s", async (_case, arrived, asked) => {
-    const { appBloc, model } = startedShell();
-    if (arrived) appBloc.emit(new AppSettingApisFetched());
-    await settle();
-    const before = settingsRequests(appBloc).length;
-    model.retrySettings();
-    expect(settingsRequests(appBloc).length - before).toBe(asked);
-  });
-
   it('shows a forced update again after a focus loss, never stacked on one still open', async () => {
     const { appBloc, presenter, model } = startedShell();
     appBloc.emit(new AppUpdateSettingsLoaded(new AppInitialSettings({ appForceUpdate: true })));

@@ -18,9 +18,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
 import { useRouteFocus } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
-import { useStream } from '@/toolkit/stream_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
-import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { MainScreenViewModel, type ShellPresenter } from './main_screen_view_model';
 import { MainTabBar } from './main_tab_bar';
 import { SideDrawerMenuBar } from './side_drawer';
@@ -87,7 +85,6 @@ export function MainScreen() {
     model.start();
     return () => model.stop();
   }, [model]);
-  useStream(ConnectionError().onRetry, () => model.retrySettings());
   useRouteFocus({
     onFocus: () => model.onFocusChanged(true),
     onBlur: () => model.onFocusChanged(false),

@@ -171,14 +171,6 @@ export class MainScreenViewModel extends ChangeNotifier {
     this.appBloc.add(new FetchAppUpdateSettingsEvent(getAppVersion(), bundleId));
   }
 
-  /**
-   * The connection page's retry: settings that never arrived (the load found no connection, or
-   * a token refresh at start got no reply) are asked for again.
-   */
-  retrySettings(): void {
-    if (this.shown && !this.settingsArrived) this.reloadSettings();
-  }
-
   private reloadSettings(refreshServiceSelection?: boolean): void {
     this.appBloc.add(new FetchAppSettingsEvent(false, refreshServiceSelection));
     this.appBloc.add(new FetchLocaleApiEvent());
