@@ -417,13 +417,14 @@ describe('the update settings', () => {
 describe("the guest's house-account due amount", () => {
   const path = `/v1/guests/${demoGuest.id}/house_account/due_amount`;
   it.each([
-    { failing: false, stored: true },
-    { failing: true, stored: false },
+    { failing: undefined, stored: true },
+    { failing: { status: 500, body: { error: 'down' } }, stored: false },
+    { failing: { dropConnection: true }, stored: false },
   ])('with the request failing $failing is stored $stored', async ({ failing, stored }) => {
     await signInDemoGuest();
     storeExpiryIn(3600);
     await statesOf(new GetGuestHouseAccountDueAmountEvent());
-    if (failing) await forceAnswer(sandbox(), 'GET', path, 500, { error: 'down' });
+    if (failing) await control(sandbox(), 'POST', 'fail', { method: 'GET', path, ...failing });
 
     const states = await statesOf(new GetGuestHouseAccountDueAmountEvent());
 

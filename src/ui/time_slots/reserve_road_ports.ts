@@ -143,6 +143,7 @@ export function reserveRoadPorts(
       return new Promise((resolve) => {
         void profile
           .fetchGuestHouseAccountDueAmount(context(), () => resolve('reserve'))
+          .catch(() => undefined)
           .then(() => resolve('stop'));
       });
     },
