@@ -369,6 +369,34 @@ describe('an expired token at a settings load', () => {
   });
 });
 
+describe('an expired token whose refresh gets no reply', () => {
+  it('keeps the guest signed in, shows the connection page and loads nothing; a later load renews', async () => {
+    const session = await signInDemoGuest();
+    storeExpiryIn(-60);
+    await control(sandbox(), 'POST', 'fail', {
+      method: 'POST',
+      path: '/Token',
+      dropConnection: true,
+      times: 1,
+    });
+    await control(sandbox(), 'DELETE', 'requests');
+    const logout = vi.spyOn(GuestManager.instance, 'logoutGuest');
+
+    const states = await statesOf(new FetchAppSettingsEvent(false));
+
+    expect(states).toEqual(['loader on', 'loader off']);
+    expect(GuestManager.instance.isLoggedIn).toBe(true);
+    expect(GuestManager.instance.userId).toBe(session.userId);
+    expect(logout).not.toHaveBeenCalled();
+    expect(presenter.showConnectionError).toHaveBeenCalledTimes(1);
+    expect(await settingsPaths()).toEqual([]);
+
+    const again = await statesOf(new FetchAppSettingsEvent(false));
+    expect(again).toContain('GuestDetailsLoadedState');
+    expect(GuestManager.instance.isAccessTokenValid()).toBe(true);
+  });
+});
+
 describe('the update settings', () => {
   const path = '/api/ClientApi/GetAppSettings';
   it.each([
@@ -389,13 +417,14 @@ describe('the update settings', () => {
 describe("the guest's house-account due amount", () => {
   const path = `/v1/guests/${demoGuest.id}/house_account/due_amount`;
   it.each([
-    { failing: false, stored: true },
-    { failing: true, stored: false },
+    { failing: undefined, stored: true },
+    { failing: { status: 500, body: { error: 'down' } }, stored: false },
+    { failing: { dropConnection: true }, stored: false },
   ])('with the request failing $failing is stored $stored', async ({ failing, stored }) => {
     await signInDemoGuest();
     storeExpiryIn(3600);
     await statesOf(new GetGuestHouseAccountDueAmountEvent());
-    if (failing) await forceAnswer(sandbox(), 'GET', path, 500, { error: 'down' });
+    if (failing) await control(sandbox(), 'POST', 'fail', { method: 'GET', path, ...failing });
 
     const states = await statesOf(new GetGuestHouseAccountDueAmountEvent());
 

@@ -17,11 +17,10 @@ export interface Held {
 
 export const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
 
-/**
- * From the first launch to the review: the massage category, the centre from the catalog's
- * header, the service with its therapist, the first start time of a working day, sign-in.
- */
-export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
+type Account = { readonly userName: string; readonly password: string };
+
+/** From the first launch: the massage category, the centre from the catalog's header, the service. */
+async function fillCart(page: Page, road: MassageRoad): Promise<void> {
   await enterAsGuest(page);
   await bookMassage(page, road);
   const sheet = page.getByRole('region', {
@@ -29,12 +28,50 @@ export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoa
   });
   await sheet.getByRole('button', { name: englishText('next') }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * With the cart filled: the road's therapist, the first start time of a working day and sign-in
+ * as `account`; `stop` as the road's. Answers the chip's text.
+ */
+async function signInAtStart(
+  page: Page,
+  road: MassageRoad,
+  account: Account,
+  stop?: (at: RoadStop) => Promise<void>,
+): Promise<string> {
+  const chipText = await holdFirstStart(page, road, stop);
+  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+  const signInToBook = page.getByRole('button', {
+    name: englishText('label_signin_to_complete'),
+  });
+  await form.or(signInToBook).first().waitFor();
+  if (await signInToBook.isVisible()) await signInToBook.click();
+  await form.locator('input').first().fill(account.userName);
+  await form.locator('input[type="password"]').fill(account.password);
+  await page.keyboard.press('Enter');
+  return chipText;
+}
+
+/** From the first launch to a start time tapped and signed in as `account`; answers the chip's text. */
+export async function signInAtFirstStart(
+  page: Page,
+  road: MassageRoad,
+  account: Account = demoAccounts.guest,
+): Promise<string> {
+  await fillCart(page, road);
+  return signInAtStart(page, road, account);
+}
+
+/** From the first launch to the review, signed in as the demo guest at the first start time. */
+export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
+  await fillCart(page, road);
   return holdAndSignIn(page, sandbox, road);
 }
 
 /**
- * With the cart filled: the road's therapist, the first start time of a working day and
- * sign-in, to the review; `stop` as the road's.
+ * With the cart filled: the road's therapist, the first start time of a working day and the
+ * demo guest's sign-in, to the review; `stop` as the road's.
  */
 export async function holdAndSignIn(
   page: Page,
@@ -42,17 +79,7 @@ export async function holdAndSignIn(
   road: MassageRoad,
   stop?: (at: RoadStop) => Promise<void>,
 ): Promise<Held> {
-  const chipText = await holdFirstStart(page, road, stop);
-
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  const signInToBook = page.getByRole('button', {
-    name: englishText('label_signin_to_complete'),
-  });
-  await form.or(signInToBook).first().waitFor();
-  if (await signInToBook.isVisible()) await signInToBook.click();
-  await form.locator('input').first().fill(demoAccounts.guest.userName);
-  await form.locator('input[type="password"]').fill(demoAccounts.guest.password);
-  await page.keyboard.press('Enter');
+  const chipText = await signInAtStart(page, road, demoAccounts.guest, stop);
   await reviewScreen(page).getByText(road.service).first().waitFor();
   await settled(page);
   const [reserve] = await requestsTo(sandbox, RESERVE);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ButtonData } from '@/common/components/buttons/button_data';
 import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
@@ -20,6 +21,10 @@ export interface AlertBottomSheetProps {
   /** Told the tapped button's text, after the sheet closed. */
   readonly callback?: (text: string) => void;
   readonly positiveButtonStyle?: ButtonStyles;
+  /** Shown under the message, above the buttons. */
+  readonly content?: ReactNode;
+  /** The phone sheet's first height, as a share of the screen. */
+  readonly initialChildSize?: number;
 }
 
 const isValid = (text: string | null | undefined): text is string =>
@@ -66,13 +71,20 @@ export function AlertBottomSheet(props: AlertBottomSheetProps) {
           textStyle={AppTextStyle.BodyRegular}
           color="BLACK_100"
         />
+        {props.content !== undefined && <div className={styles.content}>{props.content}</div>}
         <div className={styles.sizedBox} />
         {!desktop && <Buttons buttons={buttons} />}
       </div>
     </div>
   );
   if (!desktop) {
-    return <RoundedBottomSheet child={container} showDragHandle initialChildSize={0.8} />;
+    return (
+      <RoundedBottomSheet
+        child={container}
+        showDragHandle
+        initialChildSize={props.initialChildSize ?? 0.8}
+      />
+    );
   }
   return (
     <RoundedBottomSheet

@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { currentSession } from '@/common/constants/session_source';
 import { AppEvents } from '@/common/events/app_events';
-import {
-  RefreshGuestHouseAccountDueAmountEvent,
-  RefreshTimeSlotsView,
-} from '@/common/events/refresh_events';
+import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import type { CustomWebViewProps } from '@/common/components/custom_webview';
 import { flowCallees } from '@/common/managers/flow_callees';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -23,7 +20,6 @@ import type { ServiceCatalogModel } from '@/models/service/service_catalog_model
 import { platformAdapters } from '@/platform/platform_adapters';
 import type { AppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
-import type { Stream } from '@/toolkit/broadcast_stream';
 import { singleton } from '@/toolkit/singletons';
 import {
   labelled,
@@ -44,6 +40,7 @@ import {
   type PlainScreenName,
   type ProfileLandingItem,
 } from './flow_screens';
+import { refreshHouseAccountDueAmount } from './house_account_states';
 import { offerParallelBooking } from './parallel_booking_offer';
 
 /** What a screen opened by its route key is opened with. */
@@ -60,18 +57,7 @@ export interface SignInArguments {
   readonly isFromPrereqLogin?: boolean;
 }
 
-/**
- * The app-wide controller's house-account states as seen from a place of the view tree. The
- * screens' side connects it at start-up (`connectHouseAccountStates`), as the controller lives
- * above the managers.
- */
-export type HouseAccountStates = (context: AppContext) => Stream<unknown>;
-
-let houseAccountStates: HouseAccountStates | undefined;
-
-export function connectHouseAccountStates(states: HouseAccountStates): void {
-  houseAccountStates = states;
-}
+export { connectHouseAccountStates, type HouseAccountStates } from './house_account_states';
 
 /** The fixed booking flow: each step leads to the next. */
 const currentFlow = ['Home', 'Categories', 'Service', 'Center', 'BottomSheet'] as const;
@@ -117,19 +103,6 @@ function forgetEntityChoice(): void {
   const cart = flowCallees().cart();
   cart.entityIds = [];
   cart.addEntityRequest = undefined;
-}
-
-/** The first value of a stream; undefined when it ends without one. */
-function firstValue(stream: Stream<unknown>): Promise<unknown> {
-  return new Promise((resolve) => {
-    const subscription = stream.listen(
-      (value) => {
-        subscription.cancel();
-        resolve(value);
-      },
-      { onDone: () => resolve(undefined) },
-    );
-  });
 }
 
 /**
@@ -512,14 +485,7 @@ export class FlowManager {
       ? await showWebDialog<boolean>(context, content, WebPopUpSizes.Medium)
       : await showPage<boolean>(context, content);
     if (signedIn !== true) return false;
-    AppEvents().eventBus.fire(new RefreshGuestHouseAccountDueAmountEvent());
-    // The bus delivers later, so the state the refresh ends with is still ahead.
-    try {
-      if (houseAccountStates === undefined) return false;
-      return (await firstValue(houseAccountStates(context))) !== undefined;
-    } catch {
-      return false;
-    }
+    return refreshHouseAccountDueAmount(context);
   }
 
   showGuestBlockedError(): void {

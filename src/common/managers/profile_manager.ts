@@ -1,6 +1,8 @@
 import { currentSession } from '@/common/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { guestApi } from '@/common/managers/guest_services';
+import { refreshHouseAccountDueAmount } from '@/common/managers/house_account_states';
+import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
 import type {
@@ -9,6 +11,7 @@ import type {
 } from '@/models/membership/membership_custom_actions';
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
 import type { ApiResponse } from '@/network/client/api_response';
+import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
 
 /** What several profile screens share of the signed-in guest's memberships. */
@@ -49,6 +52,20 @@ export class ProfileManager {
     const applied =
       own.length > 0 ? own : rules.filter((rule) => rule.considerAsFallbackMembershipRule);
     return [...new Set(applied.flatMap((rule) => rule.bottomNavigationBar))];
+  }
+
+  /**
+   * A fresh due amount, then the house-account limit sheet when it is over the limit, else
+   * `continuation`; neither when no amount is reported loaded.
+   */
+  async fetchGuestHouseAccountDueAmount(
+    context: AppContext,
+    continuation: () => void,
+  ): Promise<void> {
+    if (!(await refreshHouseAccountDueAmount(context))) return;
+    const dueAmount = this.guestHouseAccountDueAmount;
+    if (dueAmount?.didExceedLimit === 1) FitnessDialogs.showWalletLimitDialog(context, dueAmount);
+    else continuation();
   }
 
   /** Keeps the signed-in guest's memberships; a failed reply keeps the ones held. */

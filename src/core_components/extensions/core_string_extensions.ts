@@ -13,7 +13,8 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 const FALLBACK_COLOR: Color = 0xffee0f43;
 
 const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-const NAME_PATTERN = /^[\w'\-,.0-9@_¡][^?÷?¿/\\+=$%ˆ&*|~<>;:[\]]*$/;
+// A name may start with a letter of any script; what may follow is unchanged.
+const NAME_PATTERN = /^[\p{L}\w'\-,.@¡][^?÷?¿/\\+=$%ˆ&*|~<>;:[\]]*$/u;
 const CITY_PATTERN = /^[0-9a-zA-ZÀ-ÿ]/;
 const NUMBER_PATTERN = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 const URL_HOST_PATTERN =

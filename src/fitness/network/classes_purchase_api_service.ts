@@ -7,14 +7,14 @@ import { ApiService } from '@/network/api/api_service';
 import { recordBody, type Endpoint } from '@/network/api/endpoint';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
-import { recordReply } from '@/network/converters/convert_response';
+import { recordOrNoBodyReply } from '@/network/converters/convert_response';
 
 const endpoints = {
   getCloseInvoice: {
     method: 'POST',
     path: '/v1/invoices/{invoice_id}/Close',
     toBody: recordBody<CloseInvoiceRequest>(),
-    reply: recordReply(CloseInvoiceResponse),
+    reply: recordOrNoBodyReply(CloseInvoiceResponse),
   },
 } as const satisfies Record<string, Endpoint<unknown>>;
 

@@ -21,7 +21,7 @@ import {
 } from '@/models/payment/online_payment_records';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
-import { recordReply } from '@/network/converters/convert_response';
+import { recordOrNoBodyReply, recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
 import { ApiService } from './api_service';
 import { recordBody, type Endpoint } from './endpoint';
@@ -36,7 +36,7 @@ const endpoints = {
   closeAppointmentInvoice: {
     method: 'POST',
     path: 'api/Catalog/Invoices/{InvoiceId}/Close',
-    reply: recordReply(InvoiceCloseResponse),
+    reply: recordOrNoBodyReply(InvoiceCloseResponse),
   },
   cancelInvoice: {
     method: 'POST',

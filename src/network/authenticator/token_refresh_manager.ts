@@ -53,11 +53,16 @@ export function getUserRefreshToken(client: ApiClient): Promise<ApiResponse<Logi
     });
 }
 
-/** How a refresh ended: renewed, or refused with the reply's error text (secrets masked). */
+/**
+ * How a refresh ended: renewed; refused by the platform, with the reply's error text (secrets
+ * masked); or without a reply (no connection), which says nothing of the session.
+ */
 export type TokenRefreshOutcome =
-  { readonly renewed: true } | { readonly renewed: false; readonly errorText: string };
+  | { readonly renewed: true }
+  | { readonly renewed: false; readonly refused: true; readonly errorText: string }
+  | { readonly renewed: false; readonly refused: false };
 
-const failedWithoutReply: TokenRefreshOutcome = { renewed: false, errorText: '' };
+const failedWithoutReply: TokenRefreshOutcome = { renewed: false, refused: false };
 
 /**
  * Renews the access token, one refresh at a time: whoever asks while one is in flight waits
@@ -121,7 +126,7 @@ export class TokenRefreshManager {
         logType: CustomLogType.info,
       });
       this.tellPlatformLog(() => failure);
-      return { renewed: false, errorText };
+      return { renewed: false, refused: true, errorText };
     }
   }
 

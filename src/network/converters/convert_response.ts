@@ -18,6 +18,17 @@ export function recordReply<T extends JsonRecord>(
   return (response) => recordClass.fromJson(decodedBody(response)) as T;
 }
 
+/**
+ * A reply that is one JSON object or no body at all: an operation the platform may answer with a
+ * bare 2xx status (a close). No body reads as the record without keys, which carries no error.
+ */
+export function recordOrNoBodyReply<T extends JsonRecord>(
+  recordClass: JsonRecordClass<T>,
+): ResponseConverter<T> {
+  return (response) =>
+    recordClass.fromJson(response.body.trim() === '' ? new Map() : decodedBody(response)) as T;
+}
+
 /** A reply that is a JSON array, each element read as one record. */
 export function listReply<T extends JsonRecord>(
   recordClass: JsonRecordClass<T>,

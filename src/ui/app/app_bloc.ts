@@ -70,7 +70,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     return fetchQVAGuestSettingsApi(emit, refreshServiceSelection);
   }
 
-  async callUserRefreshToken(): Promise<void> {
+  /** False when the refresh got no reply: the session is kept and the load ends. */
+  async callUserRefreshToken(): Promise<boolean> {
     const { callUserRefreshToken } = await import('./user_token_refresh');
     return callUserRefreshToken();
   }
@@ -97,7 +98,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   ): Promise<void> {
     const { settingsPath, afterSettingsLoad } = await import('./settings_path');
     const path = settingsPath(cacheOnly);
-    if (path.renewTokenFirst) await this.callUserRefreshToken();
+    if (path.renewTokenFirst && !(await this.callUserRefreshToken())) return;
     const withGuestSteps = path.withGuestSteps();
     await this.fetchQVAGenericSettingsApi(emit, path.cacheOnly);
     if (withGuestSteps) await this.fetchQVAGuestSettingsApi(emit, refreshServiceSelection);

@@ -41,10 +41,14 @@ export async function loadAppUpdateSettings(
   }
 }
 
-/** A failed reply clears the amount: no limit is assumed then. */
+/**
+ * A failed reply clears the amount: no limit is assumed then. A request that got no reply fails
+ * alike, so that whoever waits for the amount is answered.
+ */
 export async function loadHouseAccountDueAmount(emit: Emitter<AppState>): Promise<void> {
-  const reply = await getGuestHouseAccountDueAmountApi(guestId());
-  ProfileManager.shared.guestHouseAccountDueAmount = reply.isSuccessful ? reply.body : undefined;
+  const reply = await getGuestHouseAccountDueAmountApi(guestId()).catch(() => undefined);
+  ProfileManager.shared.guestHouseAccountDueAmount =
+    reply?.isSuccessful === true ? reply.body : undefined;
   emit(new GuestHouseAccountDueAmountLoadedState());
 }
 

@@ -35,16 +35,37 @@ describe('verifyFirstNameEvent', () => {
   });
 
   it.each([
-    ['a number within the bounds goes as "Phone"', 10, 10, [undefined, '2125550188', 1]],
+    [
+      'a number within the bounds goes as "Phone"',
+      '2125550188',
+      10,
+      10,
+      [undefined, '2125550188', 1],
+    ],
     [
       'a number too long for the bounds goes as "Email"',
+      '2125550188',
       7,
       8,
       ['2125550188', undefined, undefined],
     ],
-  ])('%s', (_case, min, max, emailNumberCountry) => {
+    [
+      'an e-mail address of a length within the bounds goes as "Email"',
+      'a@ex.co',
+      7,
+      15,
+      ['a@ex.co', undefined, undefined],
+    ],
+    [
+      'a user name with letters among its digits goes as "Email"',
+      '212555O188',
+      10,
+      10,
+      ['212555O188', undefined, undefined],
+    ],
+  ])('%s', (_case, userName, min, max, emailNumberCountry) => {
     organisationSettings.update({ phoneNumberMinLength: min, phoneNumberMaxLength: max });
-    const request = sentRequest(codeRoad);
+    const request = sentRequest({ ...codeRoad, userName });
     expect(request).toMatchObject({
       forOtpLoginFlow: true,
       resetUserNameForMultipleAccountLoginFlow: true,

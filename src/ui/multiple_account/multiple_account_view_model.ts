@@ -6,7 +6,6 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
 import { GetSendOtpRequest } from '@/models/guest/one_time_code_records';
 import { PhoneModel } from '@/models/phone_model';
 import {
@@ -17,6 +16,7 @@ import {
   type OnboardingEvent,
   type OnboardingState,
 } from '@/ui/onboarding/onboarding_bloc';
+import { isPhoneUserName } from '@/ui/signup/signup_validators';
 
 export interface MultipleAccountRoad {
   readonly userName: string;
@@ -32,7 +32,7 @@ export function verifyFirstNameEvent(
   if (road.screenName !== SignInScreenNames.SEND_OTP_SCREEN) {
     return new GetForgotPasswordResponseEvent(firstName, road.userName, true);
   }
-  const byPhone = StringExtensions.isValidPhoneNumber(road.userName);
+  const byPhone = isPhoneUserName(road.userName);
   const cartCenter = AppointmentManager.shared.centerId;
   return new SendOTPResponseEvent(
     new GetSendOtpRequest({

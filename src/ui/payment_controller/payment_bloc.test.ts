@@ -140,6 +140,19 @@ describe('PaymentBloc closing an invoice', () => {
     expect(tracked()).toEqual(['invoiceClose_failed']);
   });
 
+  it.each([
+    ['the plain close', 200, () => new CloseAppointmentInvoice('inv-1')],
+    ["the payment screen's close", 204, () => new CloseAppointmentInvoice('inv-1', 'Payments')],
+    ['the newer close', 200, () => new V1CloseInvoice('inv-1', 'Payments')],
+  ])('moves on after %s answered %i without a body', async (_, status, event) => {
+    answers = [[/\/inv-1\/Close$/, { status, body: '' }]];
+    const states = await statesAfter(event());
+    expect(states.map(named)).toContain('CloseInvoiceLoaded');
+    expect(states.map(named).at(-1)).not.toBe('loader on');
+    expect(alerts).toEqual([]);
+    expect(tracked()).toEqual(['invoice_closed']);
+  });
+
   it('emits nothing but the loader for a refused plain close', async () => {
     answers = [[/Close$/, { status: 200, body: '{"Error":{"Message":"Still due"}}' }]];
     const states = await statesAfter(new CloseAppointmentInvoice('inv-1'));

@@ -9,21 +9,18 @@ export interface HostedPageResult {
   readonly message: string;
 }
 
-const KEYS = ['Message', 'success'];
-
 /**
- * The hosted page's message, read strictly: a JSON object of exactly a boolean "success" and a
- * text "Message". Anything else is not the page's result and is ignored.
+ * The hosted page's message: a JSON object with a boolean "success", whatever else it carries.
+ * Its "Message" is read when it is a text; anything without such a "success" is not the page's
+ * result and is ignored.
  */
 export function readHostedPageResult(text: string): HostedPageResult | undefined {
   const decoded = decodeJson(text);
   if (!decoded.ok || !isJsonObject(decoded.value)) return undefined;
-  const object = decoded.value;
-  if ([...object.keys()].sort().join() !== KEYS.join()) return undefined;
-  const success = object.get('success');
-  const message = object.get('Message');
-  if (typeof success !== 'boolean' || typeof message !== 'string') return undefined;
-  return { success, message };
+  const success = decoded.value.get('success');
+  const message = decoded.value.get('Message');
+  if (typeof success !== 'boolean') return undefined;
+  return { success, message: typeof message === 'string' ? message : '' };
 }
 
 /** Only a page on the web opens in the app's frame. */

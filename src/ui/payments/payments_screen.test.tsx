@@ -5,6 +5,8 @@ import { PaymentManager } from '@/common/managers/payment_manager';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { toJsonValue } from '@/models/json/wire_json';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
 import { DESKTOP_WIDTH, PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -207,6 +209,66 @@ describe('PaymentsScreen', () => {
       expect(onPaymentCompleted).not.toHaveBeenCalled();
     },
   );
+
+  describe("the processor page's result", () => {
+    let host: FakeWebViewHost;
+    beforeEach(() => {
+      host = new FakeWebViewHost();
+      installPlatformAdapters({ webViews: host });
+    });
+    afterEach(() => installPlatformAdapters());
+
+    /** The deposit sent to the processor's page; answers its frame once it shows. */
+    async function onProcessorPage() {
+      client.replies.set(PAY, {
+        body: {
+          success: false,
+          message: 'RedirectShopper',
+          hosted_payment_uri: 'https://gateway.test/challenge/1',
+        },
+      });
+      const opened = openPayment();
+      await chooseVisa();
+      complete();
+      const hosted = await screen.findByRole('region', { name: 'pay_now' });
+      const frame = await vi.waitFor(() => host.views.at(-1) ?? Promise.reject(new Error('none')));
+      const post = (message: string, from: FakeWebView = frame) =>
+        act(() => from.settings.onChannelMessage('FlutterHandler', message));
+      return { ...opened, hosted, frame, post };
+    }
+
+    it.each([
+      ['a result with one more key', '{"success":true,"Message":"Paid","transaction_id":"tx-7"}'],
+      ['a result without "Message"', '{"success":true}'],
+    ])('counts %s, once, and the page closed afterwards stays paid', async (_name, result) => {
+      const { onPaymentCompleted, post } = await onProcessorPage();
+      post(result);
+      post(result);
+      await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
+      const checkouts = client.paths().filter((path) => path === CHECKOUT).length;
+      const leave = screen.getAllByRole('button', { name: SemanticsLabels.backButton });
+      fireEvent.click(leave[leave.length - 1]!);
+      await act(async () => new Promise((done) => setTimeout(done, 20)));
+      expect(onPaymentCompleted.mock.calls).toEqual([[true]]);
+      expect(client.paths().filter((path) => path === CHECKOUT).length).toBe(checkouts);
+    });
+
+    it('shows the failure of a result without "Message" as the general error', async () => {
+      const { post } = await onProcessorPage();
+      post('{"success":false,"reason":"declined"}');
+      expect(await screen.findByText('msg_error')).toBeDefined();
+    });
+
+    it('ignores a message of a page that has gone', async () => {
+      const { onPaymentCompleted, hosted, frame, post } = await onProcessorPage();
+      const leave = screen.getAllByRole('button', { name: SemanticsLabels.backButton });
+      fireEvent.click(leave[leave.length - 1]!);
+      await waitFor(() => expect(hosted.isConnected).toBe(false));
+      post('{"success":true,"Message":"Paid"}', frame);
+      await act(async () => new Promise((done) => setTimeout(done, 20)));
+      expect(onPaymentCompleted).not.toHaveBeenCalled();
+    });
+  });
 
   it('tells a sale left with back that nothing was paid, and forgets the typed code', async () => {
     const { navigator, onPaymentCompleted } = openPayment();

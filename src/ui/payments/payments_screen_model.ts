@@ -135,8 +135,8 @@ export class PaymentsScreenModel extends ChangeNotifier {
   /** Set while a payment is out: its reply, or a loader-off without one, ends it. */
   private paymentOut = false;
   private started = false;
-  /** Set while the processor's page is open and has not sent its result. */
-  private awaitingHostedResult = false;
+  /** The processor's page opened last, while it is open and has not sent its result. */
+  private awaitedHostedPage: object | undefined;
   /** The receipt's amount, taken before the payment changes the invoice. */
   private dueBeforePayment: number | undefined;
 
@@ -364,29 +364,34 @@ export class PaymentsScreenModel extends ChangeNotifier {
       void this.onPaymentFailed(this.road.translate('msg_error'));
       return;
     }
-    this.awaitingHostedResult = true;
+    const page = {};
+    this.awaitedHostedPage = page;
     this.road.openHostedPage(
       url,
       title,
-      (text) => void this.processResult(text),
-      () => this.hostedPageLeft(),
+      (text) => void this.processResult(page, text),
+      () => this.hostedPageLeft(page),
     );
   }
 
   /** The guest closed the processor's page before it answered: nothing was paid. */
-  private hostedPageLeft(): void {
-    if (!this.awaitingHostedResult) return;
-    this.awaitingHostedResult = false;
+  private hostedPageLeft(page: object): void {
+    if (this.awaitedHostedPage !== page) return;
+    this.awaitedHostedPage = undefined;
     this.paymentInProgress = false;
     this.notifyListeners();
     this.reloadCheckout();
   }
 
-  /** The hosted page's result; the page stays open while it pays. */
-  private async processResult(text: string): Promise<void> {
+  /**
+   * The hosted page's result, heard once and only from the page awaited; the page stays open
+   * while it pays.
+   */
+  private async processResult(page: object, text: string): Promise<void> {
+    if (this.awaitedHostedPage !== page) return;
     const result = readHostedPageResult(text);
     if (result === undefined) return;
-    this.awaitingHostedResult = false;
+    this.awaitedHostedPage = undefined;
     if (result.success) {
       if (this.source === 'ReviewPrice') trackNew('deposit_payment_newcard_added');
       else if (this.isSelfPay) {

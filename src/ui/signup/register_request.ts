@@ -1,5 +1,4 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
 import { getIntForGenderSingUpAPI } from '@/models/enums/gender';
 import { GuestModel, ReferralSource } from '@/models/guest/guest_model';
 import { RegisterGuestRequest } from '@/models/guest/sign_up_records';
@@ -9,6 +8,7 @@ import { CountryModel, StateModel } from '@/models/reference/reference_records';
 import type { SignupFormValues } from './signup_form_values';
 import { isCodeRoad, parseSignUpFieldKeys } from './signup_rows';
 import type { SignupSettings } from './signup_settings';
+import { isPhoneUserName } from './signup_validators';
 
 const DEFAULT_COUNTRY_ID = 225;
 const DEFAULT_DIALING_CODE = '+1';
@@ -38,10 +38,7 @@ export interface RegisterInputs {
 /** `userName` when it is a phone number for the range, else the typed phone; zeros stripped. */
 function phoneOf(values: SignupFormValues): string | undefined {
   const userName = values.mode.userName ?? '';
-  const isPhone =
-    StringExtensions.isValidPhoneNumber(userName, { mobRangeTobeVerified: values.phoneRange }) &&
-    CoreStringExtensions.isValidNumber(userName);
-  if (isPhone) return removeLeadingZeros(userName);
+  if (isPhoneUserName(userName, values.phoneRange)) return removeLeadingZeros(userName);
   return values.phoneNumber === undefined ? undefined : removeLeadingZeros(values.phoneNumber);
 }
 

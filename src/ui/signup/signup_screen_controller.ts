@@ -24,7 +24,7 @@ import { SignupFormValues, type SignupFormSources, type StatesLoad } from './sig
 import { isCodeRoad, type SignupFormMode } from './signup_rows';
 import { SignupScreenViewModel } from './signup_screen_view_model';
 import type { SignupSettings } from './signup_settings';
-import { fitsPhoneRange, SignupValidators } from './signup_validators';
+import { isPhoneUserName, SignupValidators } from './signup_validators';
 
 /** What the controller asks of the screen. */
 export interface SignupScreenHost {
@@ -143,8 +143,7 @@ export class SignupScreenController extends ChangeNotifier {
     const fits = (text: string | undefined): text is string =>
       text !== undefined &&
       CoreStringExtensions.isValidString(text) &&
-      CoreStringExtensions.isValidNumber(text) &&
-      fitsPhoneRange(text, range ?? this.values.selectedCountry?.phoneRange ?? '10');
+      isPhoneUserName(text, range ?? this.values.selectedCountry?.phoneRange ?? '10');
     const { isFromProfile, userName } = this.mode;
     const phone = this.values.phoneNumber;
     const text = fits(phone) ? phone : fits(userName) ? userName : '';

@@ -37,6 +37,13 @@ const removeLeadingZeros = (text: string): string => text.replace(/^0+/, '');
 export const fitsPhoneRange = (text: string, range: string | undefined): boolean =>
   StringExtensions.isValidPhoneNumber(removeLeadingZeros(text), { mobRangeTobeVerified: range });
 
+/**
+ * The sign-up's phone rule: a user name is a phone number only when it is a number whose length
+ * fits the range (the organisation's bounds without one); an e-mail of that length is not.
+ */
+export const isPhoneUserName = (userName: string, range?: string): boolean =>
+  CoreStringExtensions.isValidNumber(userName) && fitsPhoneRange(userName, range);
+
 /** A pattern setting as a regular expression; an invalid one is skipped and logged. */
 function compiledPattern(source: string | undefined, settingKey: string): RegExp | undefined {
   if (source === undefined || source === '') return undefined;

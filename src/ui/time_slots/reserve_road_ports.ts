@@ -135,9 +135,17 @@ export function reserveRoadPorts(
       cart().addEntityRequest !== undefined,
     runEntitySelection: (reserve) => runEntitySelection(context(), reserve, updateCallback),
     checkDues: () => {
-      const dues = ProfileManager.shared.guestHouseAccountDueAmount;
-      if (!isDuesLimited() || dues?.isHacMember !== 1) return Promise.resolve('reserve');
-      return Promise.resolve(dues.didExceedLimit === 1 ? 'stop' : 'reserve');
+      const profile = ProfileManager.shared;
+      if (!isDuesLimited() || profile.guestHouseAccountDueAmount?.isHacMember !== 1) {
+        return Promise.resolve('reserve');
+      }
+      // The held amount only says the gate applies; the fresh one decides.
+      return new Promise((resolve) => {
+        void profile
+          .fetchGuestHouseAccountDueAmount(context(), () => resolve('reserve'))
+          .catch(() => undefined)
+          .then(() => resolve('stop'));
+      });
     },
     buildRequest: (slotTime) => AppointmentManagerExtensions.getReserveSlotRequest(slotTime),
     reserve: (request) => viewModel.reserveSlot(request, presenter),

@@ -1,10 +1,39 @@
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
+import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
+import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
 import type { AppContext } from '@/toolkit/app_context';
 
-/** Least form: the error sheet and the notice with one button. */
+const translate = (key: string) => AppLocalizations.translate(key);
+
+/**
+ * Least form of the wallet banner without its link: what the guest can still spend on account,
+ * and the call to add funds while the limit is exceeded.
+ */
+function WalletBalance({
+  dueAmount,
+}: {
+  readonly dueAmount: GuestHouseAccountDueAmount | undefined;
+}) {
+  const exceeded = dueAmount?.didExceedLimit === 1;
+  const balance = NumberExtensions.getPriceString(dueAmount?.balanceBeforeLimitExceeds ?? 0, {
+    showNegavitive: true,
+  });
+  const text = CoreStringExtensions.format(translate('current_hac_balace'), [balance]);
+  return (
+    <BannerView
+      message={exceeded ? `${text}  ${translate('add_funds_to_account')}` : text}
+      bannerType={exceeded ? BannerViewType.error : BannerViewType.success}
+      isRounded
+    />
+  );
+}
+
+/** Least form: the error sheet, the notice with one button and the house-account limit sheet. */
 export const FitnessDialogs = {
   /** The message under its title ("error" when absent) with "ok"; small and dismissible. */
   showError(context: AppContext, message: string, { title }: { title?: string } = {}): void {
@@ -42,5 +71,25 @@ export const FitnessDialogs = {
       webPopUpSizes: WebPopUpSizes.Small,
       showCloseIcon: false,
     }).show(context, { isDismissible: false });
+  },
+
+  /**
+   * The house-account limit sheet: booking is not allowed while the dues are over the limit. The
+   * statements screen its "add_money" leads to is not built yet, so the sheet offers "close".
+   */
+  showWalletLimitDialog(context: AppContext, dueAmount?: GuestHouseAccountDueAmount): void {
+    new ModalBottomSheet({
+      child: (
+        <AlertBottomSheet
+          title={translate('booking_not_allowed')}
+          message={translate('booking_not_allowed_msg')}
+          content={<WalletBalance dueAmount={dueAmount} />}
+          negativeButtonText={translate('close')}
+          initialChildSize={0.45}
+        />
+      ),
+      // The small pop-up's 250 pixels clip the banner; the alert's size grows with its content.
+      webPopUpSizes: WebPopUpSizes.AlertDialogSize,
+    }).show(context, { isDismissible: true });
   },
 };
