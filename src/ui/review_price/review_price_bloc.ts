@@ -40,6 +40,8 @@ export class ReviewPriceState {
   constructor(
     /** The code the coupon entry shows as applied. */
     readonly appliedCouponCode = '',
+    /** Why the platform refused the code last tried, shown under the entry. */
+    readonly couponError = '',
   ) {}
 }
 
@@ -146,6 +148,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
   private async onDepositPaid(paid: boolean): Promise<void> {
     this.road.showLoader(false);
     if (!paid) return;
+    this.viewModel.markDepositPaid();
     trackNew('deposit_payment_success');
     const depositLine = CoreStringExtensions.format(translate('deposit_info_for_appt'), [
       cart().depositPrepaidCardNumber ?? '',
@@ -203,6 +206,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
       trackNew('appointment_fail');
       return;
     }
+    this.viewModel.endPayment();
     this.recordBooking();
     this.isNavigatedToConfirmation = true;
     this.road.openConfirmation(getAutopayInfo(), this.viewModel.surchargeMessage);
@@ -266,8 +270,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
       track('reviewPricePromoCode_applyFailed');
       trackNew('review_price_promo_code_failed');
     } else if (CoreStringExtensions.isValidString(reply.error?.message ?? '')) {
-      emit(new ReviewPriceState());
-      this.road.showSnackBar(reply.error?.message ?? '');
+      emit(new ReviewPriceState('', reply.error?.message ?? ''));
       track('reviewPricePromoCode_applyFailed');
     }
   }
@@ -310,7 +313,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     this.road.closeAboveReview();
     const cancelled = await this.viewModel.cancelReservation();
     if (this.viewModel.isDepositDue) trackNew('deposit_payment_failed');
-    this.viewModel.cancelDepositInvoice();
+    this.viewModel.forgetReview();
     if (cancelled) {
       trackNew('reservation_cancelled');
       if (withExtraAnalytics) {
@@ -321,7 +324,6 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
         );
       }
     }
-    cart().appliedCampaign = undefined;
     this.road.closeReview();
   }
 }

@@ -230,7 +230,7 @@ export function ReviewPriceScreen() {
   const [deadline] = useState(() => Date.now() + (cart().blockingTime ?? 0) * 60_000);
   const [, setNotesSaved] = useState(0);
   useListenable(viewModel);
-  const { appliedCouponCode: typedCouponCode } = useBlocState(bloc);
+  const { appliedCouponCode: typedCouponCode, couponError } = useBlocState(bloc);
   const displayPrice = useOnlineSetting('displayPriceInApp');
   const priceAlert = useOnlineSetting('enablePriceAlertForDemandPricing');
   const enablePromoCode = useOnlineSetting('enablePromoCode');
@@ -380,6 +380,7 @@ export function ReviewPriceScreen() {
           <ApplyCodeWidget
             code={appliedCouponCode}
             hideRemove={referralApplied}
+            errorText={couponError}
             onApply={(text, apply) =>
               bloc.add(
                 apply

@@ -12,6 +12,7 @@ import { RequestedGender, TherapistGenderExtension } from '@/models/appointments
 import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist_names';
 import type { CartItem } from '@/models/cart/cart_item';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import { ServiceModel } from '@/models/service/service_model';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
@@ -107,9 +108,25 @@ function getTotalDepositAmount({
           0,
         );
   const coupon = cart().appliedCampaign;
-  return coupon?.isApplied === true
-    ? ApplyCampaignResponseExtensions.getTotalDepositAmountTobePaidAfterCampaignApplied(coupon)
+  return coupon?.isApplied === true && coupon.invoice !== undefined
+    ? ApplyCampaignResponseExtensions.getTotalDepositAmountTobePaidAfterCampaignApplied(
+        coupon,
+        cart().reserveSlotsResponse?.invoiceDetails,
+      )
     : sum;
+}
+
+/**
+ * The deposit after a coupon was put on or taken off, read from the invoice the platform
+ * answered with; without one, the cart's.
+ */
+function getDepositAfterCouponChange(invoice: InvoiceModel | undefined): number {
+  return invoice === undefined
+    ? getTotalDepositAmount()
+    : ApplyCampaignResponseExtensions.invoiceDeposit(
+        invoice,
+        cart().reserveSlotsResponse?.invoiceDetails,
+      );
 }
 
 function isDepositsEnabledForServices(): boolean {
@@ -125,6 +142,7 @@ function isDepositsEnabled(): boolean {
 export const cartGroupsAndDeposits = {
   convertCartToAppointmentGroupResponses,
   getTotalDepositAmount,
+  getDepositAfterCouponChange,
   isDepositsEnabled,
   isDepositsEnabledForServices,
 };
