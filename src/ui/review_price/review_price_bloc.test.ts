@@ -253,16 +253,16 @@ describe('the deposit of a review', () => {
   it.each([
     [
       "on the line's own deposit only",
-      { Service: { Id: 'deep' }, EnforceDeposits: true, Deposit: DEPOSIT_SERVICE.Deposit },
       25,
+      { Service: { Id: 'deep' }, EnforceDeposits: true, Deposit: DEPOSIT_SERVICE.Deposit },
     ],
-    ['on no part of the line', { Service: { Id: 'deep' } }, 25],
+    ['on no part of the line', 25, { Service: { Id: 'deep' } }],
     [
       "on the service, lowered by the coupon's discount",
-      { Service: { ...DEPOSIT_SERVICE, Deposit: { EnforceDeposit: true, DepositAmount: 18 } } },
       18,
+      { Service: { ...DEPOSIT_SERVICE, Deposit: { EnforceDeposit: true, DepositAmount: 18 } } },
     ],
-  ])('after a coupon whose invoice carries it %s is %s', async (_, service, deposit) => {
+  ])('after a coupon whose invoice carries it %s is %s', async (_, deposit, service) => {
     reserveWithDeposit();
     client.replies.set('api/Catalog/Invoices/ApplyCampaign', {
       body: {
