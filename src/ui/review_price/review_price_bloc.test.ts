@@ -56,6 +56,7 @@ function fakeRoad() {
     showAlert: vi.fn(() => Promise.resolve()),
     showSnackBar: vi.fn(),
     showLoader: vi.fn(),
+    whenUncovered: vi.fn(() => Promise.resolve()),
     closeAboveReview: vi.fn(),
     closeReview: () => {
       road.closed += 1;
@@ -109,6 +110,18 @@ describe("the review's exits", () => {
       dismissible: false,
     });
     expect(sentTo(CANCEL)).toBe(1);
+  });
+
+  it('the expiry behind the connection page is told once the guest is back on the review', async () => {
+    const road = fakeRoad();
+    let uncover = () => {};
+    road.whenUncovered.mockReturnValue(new Promise<void>((resolve) => (uncover = resolve)));
+    new ReviewPriceBloc(new ReviewPriceViewModel(), road).add(new HoldExpiredEvent());
+    await settle();
+    expect([road.showAlert.mock.calls.length, sentTo(CANCEL)]).toEqual([0, 0]);
+    uncover();
+    await settle();
+    expect([road.showAlert.mock.calls.length, sentTo(CANCEL), road.closed]).toEqual([1, 1, 1]);
   });
 
   it('after the confirmation opened, neither the expiry nor back gives anything back', async () => {

@@ -31,6 +31,8 @@ export interface ReviewPriceRoad {
   showAlert(message: string, options?: { dismissible?: boolean }): Promise<void>;
   showSnackBar(message: string): void;
   showLoader(show: boolean): void;
+  /** Resolves once no page for a lost connection covers the review. */
+  whenUncovered(): Promise<void>;
   /** Closes what is open above the review (the payment page, a dialog). */
   closeAboveReview(): void;
   closeReview(): void;
@@ -300,6 +302,9 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
   private async expire(): Promise<void> {
     if (this.isNavigatedToConfirmation || this.hasLeft) return;
     track('timer_expired');
+    // Offline, the guest is told once the connection page has brought them back here.
+    await this.road.whenUncovered();
+    if (this.hasLeft) return;
     await this.road.showAlert(translate('reviewprice_reservation_expired_message'), {
       dismissible: false,
     });
