@@ -17,19 +17,33 @@ export interface Held {
 
 export const reviewScreen = (page: Page) => page.getByRole('main', { name: englishText('review') });
 
-/**
- * From the first launch to the review: the massage category, the centre from the catalog's
- * header, the service with its therapist, the first start time of a working day, sign-in.
- */
-export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
-  await enterAsGuest(page);
+/** The road's service into the cart, its therapist and its first start time held. */
+async function holdOnRoad(page: Page, road: MassageRoad): Promise<string> {
   await bookMassage(page, road);
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
   });
   await sheet.getByRole('button', { name: englishText('next') }).click();
   await sheet.waitFor({ state: 'detached' });
-  const chipText = await holdFirstStart(page, road);
+  return holdFirstStart(page, road);
+}
+
+/** The review open on the road's hold, and the held start the last reservation sent. */
+async function reviewOpened(page: Page, sandbox: Sandbox, road: MassageRoad, chip: string) {
+  await reviewScreen(page).getByText(road.service).first().waitFor();
+  await settled(page);
+  const reserve = (await requestsTo(sandbox, RESERVE)).at(-1);
+  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
+  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip };
+}
+
+/**
+ * From the first launch to the review: the massage category, the centre from the catalog's
+ * header, the service with its therapist, the first start time of a working day, sign-in.
+ */
+export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
+  await enterAsGuest(page);
+  const chipText = await holdOnRoad(page, road);
 
   const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
   const signInToBook = page.getByRole('button', {
@@ -40,9 +54,14 @@ export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoa
   await form.locator('input').first().fill(demoAccounts.guest.userName);
   await form.locator('input[type="password"]').fill(demoAccounts.guest.password);
   await page.keyboard.press('Enter');
-  await reviewScreen(page).getByText(road.service).first().waitFor();
-  await settled(page);
-  const [reserve] = await requestsTo(sandbox, RESERVE);
-  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
-  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip: chipText };
+  return reviewOpened(page, sandbox, road, chipText);
+}
+
+/** From the home of a signed-in guest to the review of another booking on the road. */
+export async function reachAnotherReview(
+  page: Page,
+  sandbox: Sandbox,
+  road: MassageRoad,
+): Promise<Held> {
+  return reviewOpened(page, sandbox, road, await holdOnRoad(page, road));
 }
