@@ -14,7 +14,12 @@ import { startJourney } from './support/journey_sandbox';
 import { requestsTo } from './support/rest_client_sandbox';
 import { type MassageRoad } from './support/massage_road';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
-import { reachAnotherReview, reachReview, reviewScreen } from './support/review_journey';
+import {
+  openAtReview,
+  reachAnotherReview,
+  reachReview,
+  reviewScreen,
+} from './support/review_journey';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { offeredNow } from './support/slot_replay';
@@ -159,13 +164,8 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
   });
 
   it('a coupon keeps the deposit; a second deposit booking pays its own invoice', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
+    const { context, page, problems } = await openAtReview(journey, viewport, santaMonica);
     try {
-      await reachReview(page, journey.sandbox, santaMonica);
       const review = reviewScreen(page);
       await expect.poll(() => depositButton(page).innerText()).toMatch(/25\.00/);
       // The guest's membership takes its part off before any coupon.
@@ -219,13 +219,8 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
   });
 
   it('pays on the processor page when the issuer asks for its check', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
+    const { context, page, problems } = await openAtReview(journey, viewport, santaMonica);
     try {
-      await reachReview(page, journey.sandbox, santaMonica);
       await openDepositPayment(page, viewport);
       if (viewport === 'desktop') {
         // The dialog's × gives focus back to the checkout button, which opens it again.

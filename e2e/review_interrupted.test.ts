@@ -5,11 +5,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
-import { openApp, viewportNames, type ViewportName } from './support/app_page';
+import { viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { riverNorthRoad, type MassageRoad } from './support/massage_road';
-import { reachAnotherReview, reachReview, reviewScreen } from './support/review_journey';
+import { openAtReview, reachAnotherReview, reviewScreen } from './support/review_journey';
 import { control } from './support/sandbox_control';
 import { checkScreen } from './support/screen_check';
 import { englishText } from './support/tenant_texts';
@@ -129,14 +129,13 @@ describe.each(viewportNames)(
   'a review interrupted in the %s viewport',
   (viewport: ViewportName) => {
     it('comes back as it was, tells of an expired hold, and leaves nothing to the next', async () => {
-      const { context, page, problems } = await openApp(
-        journey.browser,
-        `${journey.sandbox.url}/`,
+      const { context, page, problems } = await openAtReview(
+        journey,
         viewport,
+        riverNorthRoad,
         (opened) => opened.clock.install(),
       );
       try {
-        await reachReview(page, journey.sandbox, riverNorthRoad);
         const discount = await addCouponAndNotes(page);
         const left = await timerSeconds(page);
 

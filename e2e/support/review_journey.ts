@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
+import { openApp, type OpenedApp, type ViewportName } from './app_page';
 import { enterAsGuest, settled } from './catalog_journey';
+import type { Journey } from './journey_sandbox';
 import { bookMassage, holdFirstStart, type MassageRoad } from './massage_road';
 import { requestsTo } from './rest_client_sandbox';
 import { englishText } from './tenant_texts';
@@ -64,4 +66,23 @@ export async function reachAnotherReview(
   road: MassageRoad,
 ): Promise<Held> {
   return reviewOpened(page, sandbox, road, await holdOnRoad(page, road));
+}
+
+/**
+ * The app opened in the viewport and taken to the review of the road; the browser context
+ * closes again when the road cannot be walked.
+ */
+export async function openAtReview(
+  journey: Journey,
+  viewport: ViewportName,
+  road: MassageRoad,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<OpenedApp & { readonly held: Held }> {
+  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport, prepare);
+  try {
+    return { ...opened, held: await reachReview(opened.page, journey.sandbox, road) };
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
 }
