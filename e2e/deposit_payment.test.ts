@@ -3,7 +3,9 @@
 // the large dialog on desktop). A declined card shows the failure and confirms nothing, the
 // hold staying; the approving card pays and the booking is confirmed with the deposit line in
 // its notes. A second booking pays by the card whose issuer asks for its check on its own page.
-import type { Page } from 'playwright-core';
+// A coupon keeps the deposit, and a second deposit booking of the session pays its own invoice,
+// the first one staying paid.
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../sandbox/accounts/card_details';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
@@ -11,7 +13,13 @@ import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { requestsTo } from './support/rest_client_sandbox';
 import { type MassageRoad } from './support/massage_road';
-import { reachReview, reviewScreen } from './support/review_journey';
+import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
+import {
+  openAtReview,
+  reachAnotherReview,
+  reachReview,
+  reviewScreen,
+} from './support/review_journey';
 import { control } from './support/sandbox_control';
 import { checkScreen, screenshotDir } from './support/screen_check';
 import { offeredNow } from './support/slot_replay';
@@ -29,13 +37,31 @@ const santaMonica: MassageRoad = {
   days: /^(Wednesday|Thursday),/,
 };
 
-/** The online payments the sandbox received; their path carries the invoice's id. */
-async function paymentsSent(): Promise<number> {
+async function loggedPaths(): Promise<string[]> {
   const log = (await control(journey.sandbox, 'GET', 'requests')) as {
     requests: { path: string }[];
   };
-  return log.requests.filter(({ path }) => path.endsWith(PAY)).length;
+  return log.requests.map(({ path }) => path);
 }
+
+/** The online payments the sandbox received; their path carries the invoice's id. */
+async function paymentsSent(): Promise<number> {
+  return (await loggedPaths()).filter((path) => path.endsWith(PAY)).length;
+}
+
+/** The ids of the invoices that the paths matching `pattern` name, in order. */
+async function invoicesIn(pattern: RegExp): Promise<string[]> {
+  return (await loggedPaths()).flatMap((path) => pattern.exec(path)?.slice(1, 2) ?? []);
+}
+
+const PAID_INVOICE = /^\/v1\/invoices\/([^/]+)\/online_payments$/;
+const CANCELLED_INVOICE = /^\/api\/Catalog\/Invoices\/([^/]+)\/Cancel$/;
+
+/** The invoice's state in the sandbox's books. */
+const invoiceStatus = (id: string) =>
+  journey.sandbox.db.connection
+    .prepare<[string], { status: string }>('SELECT status FROM invoices WHERE id = ?')
+    .get(id)?.status;
 
 /** The words of a translation before its first placeholder. */
 const lead = (key: string) => englishText(key).split('%s')[0]!.trim();
@@ -72,6 +98,21 @@ async function payWith(page: Page, lastFour: string): Promise<void> {
   await cardEnding(page, lastFour).check();
   await completePayment(page).click();
 }
+
+const invoiceRow = (page: Page, label: string) =>
+  reviewScreen(page).getByTestId('invoice-row').filter({ hasText: label });
+const discountRow = (page: Page) => invoiceRow(page, englishText('discount'));
+const depositRow = (page: Page) => invoiceRow(page, englishText('to_be_paid_now'));
+
+/** The amount a row or button shows, in dollars. */
+async function amountIn(shown: Locator): Promise<number> {
+  const text = await shown.first().innerText();
+  return Number(/\$([\d,]+\.\d{2})/.exec(text)?.[1]?.replace(/,/g, '') ?? Number.NaN);
+}
+
+/** The review's checkout button: the deposit it asks for. */
+const depositButton = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(lead('proceed_to_pay_deposit')) }).last();
 
 describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: ViewportName) => {
   it('a declined card confirms nothing and keeps the hold; the approving card books', async () => {
@@ -122,14 +163,64 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
     }
   });
 
-  it('pays on the processor page when the issuer asks for its check', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
+  it('a coupon keeps the deposit; a second deposit booking pays its own invoice', async () => {
+    const { context, page, problems } = await openAtReview(journey, viewport, santaMonica);
     try {
-      await reachReview(page, journey.sandbox, santaMonica);
+      const review = reviewScreen(page);
+      await expect.poll(() => depositButton(page).innerText()).toMatch(/25\.00/);
+      // The guest's membership takes its part off before any coupon.
+      const before = await amountIn(discountRow(page));
+      await review.getByRole('textbox').fill(demoPromoCodes.fixed.code);
+      await review.getByRole('button', { name: englishText('label_apply') }).click();
+      await review.getByText(demoPromoCodes.fixed.code, { exact: true }).waitFor();
+      await expect.poll(() => amountIn(discountRow(page))).toBe(before + 10);
+      await settled(page);
+      // Still a deposit to pay now (what is left to pay, where that is less than its 25.00), not
+      // the auto-payment after the visit; the button and the invoice name the same amount.
+      const deposit = await amountIn(depositRow(page));
+      expect(deposit).toBeGreaterThan(0);
+      expect(deposit).toBeLessThanOrEqual(25);
+      expect(await amountIn(depositButton(page))).toBe(deposit);
+      await page.getByText(englishText('deposit_to_pay_now')).last().waitFor();
+      await checkScreen(page, 'deposit_payment_coupon');
+      await openDepositPayment(page, viewport);
+      await paymentScreen(page).getByText(deposit.toFixed(2)).first().waitFor();
+      await payWith(page, '1111');
+      await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
+      await settled(page);
+
+      // The second booking of the session, from the home.
+      await page.goBack();
+      await reviewScreen(page).waitFor({ state: 'detached' });
+      await confirmation(page).waitFor({ state: 'detached' });
+      await reachAnotherReview(page, journey.sandbox, santaMonica);
+      // A new review: no coupon of the first one, its own deposit.
+      expect(await review.getByText(demoPromoCodes.fixed.code, { exact: true }).count()).toBe(0);
+      await expect.poll(() => depositButton(page).innerText()).toMatch(/25\.00/);
+      expect(await amountIn(discountRow(page))).toBe(before);
+      await checkScreen(page, 'deposit_payment_second_review');
+      await openDepositPayment(page, viewport);
+      await payWith(page, '1111');
+      await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
+      await settled(page);
+      await checkScreen(page, 'deposit_payment_second_confirmation');
+
+      const paid = await invoicesIn(PAID_INVOICE);
+      expect(new Set(paid).size).toBe(2);
+      // Only the deposit invoice the coupon replaced went back, never a paid one.
+      const cancelled = await invoicesIn(CANCELLED_INVOICE);
+      expect(cancelled.filter((id) => paid.includes(id))).toEqual([]);
+      expect(paid.map(invoiceStatus)).not.toContain('void');
+      expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(2);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('pays on the processor page when the issuer asks for its check', async () => {
+    const { context, page, problems } = await openAtReview(journey, viewport, santaMonica);
+    try {
       await openDepositPayment(page, viewport);
       if (viewport === 'desktop') {
         // The dialog's × gives focus back to the checkout button, which opens it again.

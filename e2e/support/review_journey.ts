@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
+import { openApp, type OpenedApp, type ViewportName } from './app_page';
 import { enterAsGuest, settled } from './catalog_journey';
+import type { Journey } from './journey_sandbox';
 import { bookMassage, holdFirstStart, type MassageRoad, type RoadStop } from './massage_road';
 import { requestsTo } from './rest_client_sandbox';
 import { englishText } from './tenant_texts';
@@ -19,9 +21,8 @@ export const reviewScreen = (page: Page) => page.getByRole('main', { name: engli
 
 type Account = { readonly userName: string; readonly password: string };
 
-/** From the first launch: the massage category, the centre from the catalog's header, the service. */
+/** The road's service into the cart. */
 async function fillCart(page: Page, road: MassageRoad): Promise<void> {
-  await enterAsGuest(page);
   await bookMassage(page, road);
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
@@ -53,18 +54,33 @@ async function signInAtStart(
   return chipText;
 }
 
-/** From the first launch to a start time tapped and signed in as `account`; answers the chip's text. */
+/** The review open on the road's hold, and the held start the last reservation sent. */
+async function reviewOpened(page: Page, sandbox: Sandbox, road: MassageRoad, chip: string) {
+  await reviewScreen(page).getByText(road.service).first().waitFor();
+  await settled(page);
+  const reserve = (await requestsTo(sandbox, RESERVE)).at(-1);
+  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
+  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip };
+}
+
+/**
+ * From the first launch to a start time tapped and signed in as `account`: the massage category,
+ * the centre from the catalog's header, the service with its therapist, the first start time of
+ * a working day, sign-in. Answers the chip's text.
+ */
 export async function signInAtFirstStart(
   page: Page,
   road: MassageRoad,
   account: Account = demoAccounts.guest,
 ): Promise<string> {
+  await enterAsGuest(page);
   await fillCart(page, road);
   return signInAtStart(page, road, account);
 }
 
 /** From the first launch to the review, signed in as the demo guest at the first start time. */
 export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
+  await enterAsGuest(page);
   await fillCart(page, road);
   return holdAndSignIn(page, sandbox, road);
 }
@@ -80,9 +96,34 @@ export async function holdAndSignIn(
   stop?: (at: RoadStop) => Promise<void>,
 ): Promise<Held> {
   const chipText = await signInAtStart(page, road, demoAccounts.guest, stop);
-  await reviewScreen(page).getByText(road.service).first().waitFor();
-  await settled(page);
-  const [reserve] = await requestsTo(sandbox, RESERVE);
-  const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
-  return { start: sent.CenterTime?.slice(0, 16) ?? '', chip: chipText };
+  return reviewOpened(page, sandbox, road, chipText);
+}
+
+/** From the home of a signed-in guest to the review of another booking on the road. */
+export async function reachAnotherReview(
+  page: Page,
+  sandbox: Sandbox,
+  road: MassageRoad,
+): Promise<Held> {
+  await fillCart(page, road);
+  return reviewOpened(page, sandbox, road, await holdFirstStart(page, road));
+}
+
+/**
+ * The app opened in the viewport and taken to the review of the road; the browser context
+ * closes again when the road cannot be walked.
+ */
+export async function openAtReview(
+  journey: Journey,
+  viewport: ViewportName,
+  road: MassageRoad,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<OpenedApp & { readonly held: Held }> {
+  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport, prepare);
+  try {
+    return { ...opened, held: await reachReview(opened.page, journey.sandbox, road) };
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
 }

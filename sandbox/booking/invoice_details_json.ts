@@ -237,6 +237,10 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
         Duration: line.duration,
         IsAddOn: line.isAddOn,
         CapacityConsumption: line.capacityConsumption,
+        // The booked service carries its deposit as the catalog does; a coupon's reply is read
+        // from here.
+        EnforceDeposit: deposit !== null,
+        Deposit: deposit,
       },
       StartTime: line.startTime,
       EndTime: line.endTime,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   bookedInvoice,
   classicFacial,
+  deepTissue,
   massageWithOils,
   setTaxInclusivePricing,
 } from '../invoices/test_support/invoice_fixture';
@@ -33,11 +34,21 @@ interface Applied {
   DiscountAmount: number;
 }
 
+interface Deposit {
+  EnforceDeposit: boolean;
+  DepositAmount: number;
+}
+
 interface ServiceLine {
   AppliedPackage: Applied | null;
   AppliedDiscount: Applied | null;
   AppliedMembership: Applied | null;
-  AppointmentService: { InvoiceItemId: string; Price: Price };
+  AppointmentService: {
+    InvoiceItemId: string;
+    Price: Price;
+    Deposit: Deposit | null;
+    Service: { EnforceDeposit?: boolean; Deposit?: Deposit | null };
+  };
 }
 
 interface Invoice {
@@ -223,6 +234,19 @@ describe('promo codes', () => {
     expect(body).toMatchObject({ Success: false, IsApplied: false, Invoice: null });
     expect(body.Error).toMatchObject({ StatusCode: 400 });
     expect((await checkout(invoiceId)).Price).toEqual(before.Price);
+  });
+
+  it("leaves the reply's invoice with the deposit its services ask, where the app reads it", async () => {
+    const invoiceId = bookedInvoice(sandbox.db.connection, deepTissue);
+    const { body } = await applyCode('TAKE10')(invoiceId);
+    expect(body).toMatchObject({ Success: true, IsApplied: true });
+    const [line] = (body.Invoice as Invoice).InvoiceServices;
+    // The massage's fixed deposit of 25.00, unchanged by the 10.00 off.
+    expect(line?.AppointmentService.Service).toMatchObject({
+      EnforceDeposit: true,
+      Deposit: { EnforceDeposit: true, DepositAmount: 25 },
+    });
+    expect(line?.AppointmentService.Deposit).toEqual(line?.AppointmentService.Service.Deposit);
   });
 
   it('is taken off again by its campaign id', async () => {

@@ -28,6 +28,13 @@ export const massageWithOils: BookedService = {
   therapistId: demoTherapistId(0, 0),
 };
 
+/** A deep tissue massage, whose fixed deposit is 25.00. */
+export const deepTissue: BookedService = {
+  serviceId: demoServiceId(0, 'DEEP'),
+  addOnIds: [],
+  therapistId: demoTherapistId(0, 0),
+};
+
 /** A classic facial, the service of the membership's benefit and of the facials-only code. */
 export const classicFacial: BookedService = {
   serviceId: demoServiceId(0, 'FACIAL'),

@@ -546,6 +546,8 @@ export class AppointmentManager {
     this.quickBookAppointment = undefined;
     this.cancellationPolicy = undefined;
     this.appointmentNotes = undefined;
+    this.appliedCampaign = undefined;
+    this.depositPrepaidCardNumber = undefined;
 
     callees.clearCenterData();
 

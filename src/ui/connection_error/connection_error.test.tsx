@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { FakeConnectivity } from '@/platform/connectivity';
@@ -23,15 +23,21 @@ afterEach(() => {
 
 const IMAGE = 'assets/images/no_connection.svg';
 
-/** The page on top of a home and a details page, drawn, with the device's connection. */
-async function showPage(connection: FakeConnectivity): Promise<Navigator> {
+/**
+ * The page on top of a home and the pages named (by default one details page), drawn, with the
+ * device's connection.
+ */
+async function showPage(
+  connection: FakeConnectivity,
+  below: readonly (string | undefined)[] = [undefined],
+): Promise<Navigator> {
   installPlatformAdapters({ connectivity: connection });
   await ConnectivityWrapper.instance.initState();
   const navigator = new Navigator();
   navigator.registerRoutes(appRoutes);
   appNavigator.set(navigator);
   void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
-  void navigator.push(pageRoute(<p>details</p>));
+  for (const name of below) void navigator.push(pageRoute(<p>{name ?? 'details'}</p>, { name }));
   render(
     <AppContextProvider navigator={navigator} media={testMedia}>
       <NavigatorView navigator={navigator} />
@@ -65,6 +71,35 @@ describe('ConnectionError', () => {
     expect(screen.getByTestId('connection-error')).toBeDefined();
   });
 
+  it.each<[string, (string | undefined)[], string[], boolean]>([
+    ['right under it', ['ReviewPrice'], ['/', 'ReviewPrice'], true],
+    ['under the page open over it', ['ReviewPrice', 'Payments'], ['/', 'ReviewPrice'], false],
+    ['nowhere on the stack', ['Payments'], ['/'], false],
+  ])(
+    'with a page that keeps its entries %s, retry returns to it, saying so only from it',
+    async (_, below, after, saysKept) => {
+      const stopKeeping = ConnectionError().keepThrough('ReviewPrice');
+      const navigator = await showPage(new FakeConnectivity(['wifi']), below);
+      expect(screen.queryByText('connect_error_entries_kept') !== null).toBe(saysKept);
+      const closed = vi.fn();
+      void ConnectionError().whenClosed().then(closed);
+
+      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+      expect(navigator.routes.map((route) => route.name)).toEqual(after);
+      await act(() => Promise.resolve());
+      expect(closed).toHaveBeenCalledOnce();
+      stopKeeping();
+    },
+  );
+
+  it('sends retry home once the keeping page has gone', async () => {
+    ConnectionError().keepThrough('ReviewPrice')();
+    const navigator = await showPage(new FakeConnectivity(['wifi']), ['ReviewPrice']);
+    expect(screen.queryByText('connect_error_entries_kept')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
   it("loads the faces of its texts in the guest's language", async () => {
     const fonts = new FakeFontLoader();
     installPlatformAdapters({ fonts });
@@ -72,6 +107,7 @@ describe('ConnectionError', () => {
     expect(fonts.loaded).toEqual([
       { font: "normal 700 27px 'Fira Sans', sans-serif", text: 'connect_error' },
       { font: "normal 300 14px 'Fira Sans', sans-serif", text: 'connect_error_desc' },
+      { font: "normal 300 14px 'Fira Sans', sans-serif", text: 'connect_error_entries_kept' },
       { font: "normal 700 16px 'Fira Sans', sans-serif", text: 'retry' },
     ]);
   });

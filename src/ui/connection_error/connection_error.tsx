@@ -24,6 +24,7 @@ const ROUTE_NAME = 'ConnectionError' satisfies RouteName;
 const PAGE_TEXTS = {
   title: { key: 'connect_error', style: AppTextStyle.LargeTitle },
   description: { key: 'connect_error_desc', style: AppTextStyle.BodyRegular },
+  entriesKept: { key: 'connect_error_entries_kept', style: AppTextStyle.BodyRegular },
   retry: { key: 'retry', style: AppTextStyle.HeadLineBold },
 } as const;
 
@@ -38,6 +39,9 @@ export class ConnectionErrorPage {
   private drawn = 0;
   private image = NO_CONNECTION_IMAGE;
   private readonly retries = new BroadcastStream<void>();
+  private readonly closes = new BroadcastStream<void>();
+  /** The pages that keep what the guest entered through a lost connection, by route name. */
+  private readonly keepers = new Map<string, number>();
 
   /** Each press of retry, after the stack went back to the home: the home decides anew. */
   get onRetry(): Stream<void> {
@@ -49,8 +53,53 @@ export class ConnectionErrorPage {
    * still offline there is nothing new to show, and the stack stays.
    */
   retry(navigator: Navigator): void {
-    if (!ConnectivityWrapper.instance.isOffline) navigator.popUntil(() => false);
+    if (!ConnectivityWrapper.instance.isOffline) {
+      const keeper = this.keeperBelow(navigator);
+      navigator.popUntil(keeper ?? (() => false));
+    }
     this.retries.add();
+  }
+
+  /**
+   * A page that holds what the guest entered (a reserved booking under review) is returned to by
+   * retry instead of the home, until the returned function is called.
+   */
+  keepThrough(routeName: string): () => void {
+    this.keepers.set(routeName, (this.keepers.get(routeName) ?? 0) + 1);
+    return () => {
+      const count = (this.keepers.get(routeName) ?? 0) - 1;
+      if (count > 0) this.keepers.set(routeName, count);
+      else this.keepers.delete(routeName);
+    };
+  }
+
+  /** The uppermost page on the stack that retry returns to; none sends retry home. */
+  private keeperBelow(navigator: Navigator): string | undefined {
+    return navigator.routes
+      .map((route) => route.name)
+      .filter((name) => name !== undefined && this.keepers.has(name))
+      .at(-1);
+  }
+
+  /**
+   * Whether retry shows the guest the very page they were on: a page that keeps its entries
+   * lies right under this one (whatever was open over such a page closes on retry).
+   */
+  keepsEntries(navigator: Navigator): boolean {
+    const below = navigator.routes.filter((route) => route.name !== ROUTE_NAME).at(-1)?.name;
+    return below !== undefined && below === this.keeperBelow(navigator);
+  }
+
+  /** Resolves once the page is off the screen; at once when it is not shown. */
+  whenClosed(): Promise<void> {
+    if (!this.isShown) return Promise.resolve();
+    return new Promise((resolve) => {
+      const subscription = this.closes.listen(() => {
+        if (this.isShown) return;
+        subscription.cancel();
+        resolve();
+      });
+    });
   }
 
   /** The image's address: its file until `keepImageAtHand` has read it into the page. */
@@ -100,6 +149,7 @@ export class ConnectionErrorPage {
     this.drawn++;
     return () => {
       this.drawn--;
+      this.closes.add();
     };
   }
 }
@@ -118,6 +168,7 @@ export function ConnectionErrorView() {
   useEffect(() => ConnectionError().attach(), []);
   useWillPop(() => false);
   const retry = () => ConnectionError().retry(navigator);
+  const entriesKept = ConnectionError().keepsEntries(navigator);
   return (
     <div className={styles.page} data-testid="connection-error">
       <AppScaffold
@@ -138,6 +189,16 @@ export function ConnectionErrorView() {
                 textStyle={PAGE_TEXTS.description.style}
                 textAlign="center"
               />
+              {entriesKept && (
+                <>
+                  {' '}
+                  <CustomText
+                    text={translate(PAGE_TEXTS.entriesKept.key)}
+                    textStyle={PAGE_TEXTS.entriesKept.style}
+                    textAlign="center"
+                  />
+                </>
+              )}
             </p>
             <button className={styles.retry} type="button" onClick={retry}>
               {/* Bold at the title's size reads as large text on any brand colour of 3:1. */}

@@ -8,8 +8,15 @@ import { OrganizationCatalogSettingsViewModel } from '@/models/organization/orga
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import { toJsonValue } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { RoutedClient } from './test_support/routed_client';
+import { AppDialog } from '@/common/components/app_dialog';
+import { PaymentManager } from '@/common/managers/payment_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
+import { ApplyCampaignResponse, GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
+import { FeatureConfig } from '@/models/settings/feature_config';
+import { RoutedClient, type RoutedReply } from './test_support/routed_client';
 import {
+  ApplyCouponEvent,
   HoldExpiredEvent,
   LeaveReviewEvent,
   ReviewPriceBloc,
@@ -49,6 +56,7 @@ function fakeRoad() {
     showAlert: vi.fn(() => Promise.resolve()),
     showSnackBar: vi.fn(),
     showLoader: vi.fn(),
+    whenUncovered: vi.fn(() => Promise.resolve()),
     closeAboveReview: vi.fn(),
     closeReview: () => {
       road.closed += 1;
@@ -102,6 +110,18 @@ describe("the review's exits", () => {
       dismissible: false,
     });
     expect(sentTo(CANCEL)).toBe(1);
+  });
+
+  it('the expiry behind the connection page is told once the guest is back on the review', async () => {
+    const road = fakeRoad();
+    let uncover = () => {};
+    road.whenUncovered.mockReturnValue(new Promise<void>((resolve) => (uncover = resolve)));
+    new ReviewPriceBloc(new ReviewPriceViewModel(), road).add(new HoldExpiredEvent());
+    await settle();
+    expect([road.showAlert.mock.calls.length, sentTo(CANCEL)]).toEqual([0, 0]);
+    uncover();
+    await settle();
+    expect([road.showAlert.mock.calls.length, sentTo(CANCEL), road.closed]).toEqual([1, 1, 1]);
   });
 
   it('after the confirmation opened, neither the expiry nor back gives anything back', async () => {
@@ -181,5 +201,190 @@ describe("the booking's analytics", () => {
       expect.arrayContaining(['apptCompleted', 'quickbook_apptCompleted']),
     );
     expect(AppointmentManager.shared.isQuickBookFromHome).toBe(false);
+  });
+});
+
+describe('the deposit of a review', () => {
+  const DEPOSIT_SERVICE = {
+    Id: 'deep',
+    EnforceDeposit: true,
+    Deposit: { EnforceDeposit: true, DepositAmount: 25 },
+  };
+  const PAID_CANCEL = 'api/Catalog/Invoices/paid-1/Cancel';
+  const OWN_CANCEL = 'api/Catalog/Invoices/dep-2/Cancel';
+
+  /** The deep tissue massage held with its fixed deposit of 25.00. */
+  function reserveWithDeposit(): void {
+    onlineSettings.update({ enableDeposits: true });
+    FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForAllGuests;
+    AppointmentManager.shared.reserveSlotsResponse = CatalogReserveSlotsResponse.fromJson(
+      toJsonValue({
+        InvoiceDetails: {
+          Id: 'inv-1',
+          InvoiceServices: [
+            { AppointmentService: { InvoiceItemId: 'item-1', Service: DEPOSIT_SERVICE } },
+          ],
+        },
+        SlotBookings: [{ Price: { DepositAmount: 25 }, Services: [{ Service: DEPOSIT_SERVICE }] }],
+      }),
+    );
+    client.replies.set('api/Organizations/GeneratePrepaidCardNumber', {
+      body: { GeneratedPrepaidCardNumber: 'PPC-2' },
+    });
+    client.replies.set('api/Invoices/Add', {
+      body: { Checkout: { Invoice: { Id: 'dep-2' } }, IsInvoiceAdded: true },
+    });
+    client.replies.set(OWN_CANCEL, { body: {} });
+  }
+
+  /** An earlier booking of the session, whose deposit invoice was paid. */
+  function earlierPaidDeposit(): void {
+    PaymentManager.shared.invoiceCheckout = GetInvoiceCheckout.fromJson(
+      toJsonValue({ Invoice: { Id: 'paid-1' } }),
+    );
+    // As the platform answers: a paid invoice is not to be cancelled.
+    client.replies.set(PAID_CANCEL, { status: 400, body: { Error: { Message: 'Paid.' } } });
+  }
+
+  /** A review opened on the held booking, its invoice and any deposit invoice made. */
+  async function openReview(road = fakeRoad()) {
+    const viewModel = new ReviewPriceViewModel();
+    const bloc = new ReviewPriceBloc(viewModel, road);
+    await viewModel.getInvoiceDetails(
+      AppointmentManager.shared.reserveSlotsResponse?.invoiceDetails,
+    );
+    await settle();
+    return { viewModel, bloc, road };
+  }
+
+  /** The prepaid card values of the deposit invoices asked for. */
+  const depositsAsked = () =>
+    client.sent
+      .filter((request) => request.url.endsWith('/api/Invoices/Add'))
+      .map((request) => Number(/"PurchasePrice":([\d.]+)/.exec(request.body ?? '')?.[1]));
+
+  it.each([
+    [
+      "on the line's own deposit only",
+      25,
+      { Service: { Id: 'deep' }, EnforceDeposits: true, Deposit: DEPOSIT_SERVICE.Deposit },
+    ],
+    ['on no part of the line', 25, { Service: { Id: 'deep' } }],
+    [
+      "on the service, lowered by the coupon's discount",
+      18,
+      { Service: { ...DEPOSIT_SERVICE, Deposit: { EnforceDeposit: true, DepositAmount: 18 } } },
+    ],
+  ])('after a coupon whose invoice carries it %s is %s', async (_, deposit, service) => {
+    reserveWithDeposit();
+    client.replies.set('api/Catalog/Invoices/ApplyCampaign', {
+      body: {
+        Success: true,
+        IsApplied: true,
+        CampaignId: 'take-10',
+        Invoice: {
+          Id: 'inv-1',
+          InvoiceServices: [{ AppointmentService: { InvoiceItemId: 'item-1', ...service } }],
+        },
+      },
+    });
+    const { viewModel, bloc } = await openReview();
+    bloc.add(new ApplyCouponEvent('TAKE10'));
+    await settle();
+    expect([viewModel.isDepositDue, bloc.totalDepositAmount()]).toEqual([true, deposit]);
+    // The deposit invoice is made again for what is due now.
+    expect(depositsAsked()).toEqual([25, deposit]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a review without a deposit', false],
+    ['a second deposit booking', true],
+  ])("%s never cancels an earlier booking's paid deposit invoice", async (_, withDeposit) => {
+    earlierPaidDeposit();
+    if (withDeposit) reserveWithDeposit();
+    const { bloc } = await openReview();
+    expect(PaymentManager.shared.invoiceCheckout?.invoice?.id).toBe(
+      withDeposit ? 'dep-2' : undefined,
+    );
+    bloc.add(new LeaveReviewEvent(true));
+    await settle();
+    expect([sentTo(PAID_CANCEL), sentTo(OWN_CANCEL)]).toEqual([0, withDeposit ? 1 : 0]);
+    expect(PaymentManager.shared.invoiceCheckout).toBeUndefined();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['confirmed ends its payment state', true, 0],
+    ['left after a refused confirm keeps its paid invoice', false, 0],
+  ])('a paid deposit %s', async (_, confirms, cancels) => {
+    reserveWithDeposit();
+    if (!confirms)
+      client.replies.set(CONFIRM, { status: 400, body: { Error: { Message: 'No.' } } });
+    const road = fakeRoad();
+    road.openDepositPayment.mockImplementation((paid: (paid: boolean) => void) => paid(true));
+    const { viewModel, bloc } = await openReview(road);
+    viewModel.isDepositDue = true;
+    bloc.add(new ValidateBookingEvent());
+    await settle();
+    expect(road.confirmations).toBe(confirms ? 1 : 0);
+    bloc.add(new LeaveReviewEvent(true));
+    await settle();
+    expect(sentTo(OWN_CANCEL)).toBe(cancels);
+    expect(PaymentManager.shared.invoiceCheckout).toBeUndefined();
+  });
+});
+
+describe('a review left', () => {
+  it.each<[string, (bloc: ReviewPriceBloc) => void]>([
+    ['by back', (bloc) => bloc.add(new LeaveReviewEvent(true))],
+    ['by the hold running out', (bloc) => bloc.add(new HoldExpiredEvent())],
+  ])('%s leaves no coupon, notes or deposit card to the next booking', async (_, leave) => {
+    const booking = AppointmentManager.shared;
+    booking.appliedCampaign = ApplyCampaignResponse.fromJson(
+      toJsonValue({ Success: true, IsApplied: true, Invoice: { Id: 'inv-1' } }),
+    );
+    booking.appointmentNotes = 'By the window';
+    booking.depositPrepaidCardNumber = 'PPC-1';
+    leave(new ReviewPriceBloc(new ReviewPriceViewModel(), fakeRoad()));
+    await settle();
+    expect([
+      booking.appliedCampaign,
+      booking.appointmentNotes,
+      booking.depositPrepaidCardNumber,
+    ]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('a refused coupon', () => {
+  it.each<[string, RoutedReply, string]>([
+    [
+      'an expired code, answered 400',
+      {
+        status: 400,
+        body: {
+          Success: false,
+          IsApplied: false,
+          Invoice: null,
+          Error: { StatusCode: 400, Message: 'The promo code has expired.' },
+        },
+      },
+      'The promo code has expired.',
+    ],
+    [
+      'a code refused in a 2xx reply',
+      { body: { Success: false, Error: { Message: 'Not valid for this service.' } } },
+      'Not valid for this service.',
+    ],
+    ['a refusal without a reason', { status: 400, body: { Success: false } }, ''],
+  ])('%s shows the reason under the entry, not in a message', async (_, reply, reason) => {
+    client.replies.set('api/Catalog/Invoices/ApplyCampaign', reply);
+    const road = fakeRoad();
+    const shownAlerts = vi.spyOn(AppDialog, 'showAppAlertDialog');
+    const bloc = new ReviewPriceBloc(new ReviewPriceViewModel(), road);
+    bloc.add(new ApplyCouponEvent('SUMMER15'));
+    await settle();
+    expect([bloc.state.couponError, bloc.state.appliedCouponCode]).toEqual([reason, '']);
+    expect(road.showSnackBar).not.toHaveBeenCalled();
+    expect(shownAlerts).not.toHaveBeenCalled();
+    expect(AppointmentManager.shared.appliedCampaign).toBeUndefined();
   });
 });

@@ -31,6 +31,8 @@ export interface ReviewPriceRoad {
   showAlert(message: string, options?: { dismissible?: boolean }): Promise<void>;
   showSnackBar(message: string): void;
   showLoader(show: boolean): void;
+  /** Resolves once no page for a lost connection covers the review. */
+  whenUncovered(): Promise<void>;
   /** Closes what is open above the review (the payment page, a dialog). */
   closeAboveReview(): void;
   closeReview(): void;
@@ -40,6 +42,8 @@ export class ReviewPriceState {
   constructor(
     /** The code the coupon entry shows as applied. */
     readonly appliedCouponCode = '',
+    /** Why the platform refused the code last tried, shown under the entry. */
+    readonly couponError = '',
   ) {}
 }
 
@@ -146,6 +150,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
   private async onDepositPaid(paid: boolean): Promise<void> {
     this.road.showLoader(false);
     if (!paid) return;
+    this.viewModel.markDepositPaid();
     trackNew('deposit_payment_success');
     const depositLine = CoreStringExtensions.format(translate('deposit_info_for_appt'), [
       cart().depositPrepaidCardNumber ?? '',
@@ -203,6 +208,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
       trackNew('appointment_fail');
       return;
     }
+    this.viewModel.endPayment();
     this.recordBooking();
     this.isNavigatedToConfirmation = true;
     this.road.openConfirmation(getAutopayInfo(), this.viewModel.surchargeMessage);
@@ -266,8 +272,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
       track('reviewPricePromoCode_applyFailed');
       trackNew('review_price_promo_code_failed');
     } else if (CoreStringExtensions.isValidString(reply.error?.message ?? '')) {
-      emit(new ReviewPriceState());
-      this.road.showSnackBar(reply.error?.message ?? '');
+      emit(new ReviewPriceState('', reply.error?.message ?? ''));
       track('reviewPricePromoCode_applyFailed');
     }
   }
@@ -297,6 +302,9 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
   private async expire(): Promise<void> {
     if (this.isNavigatedToConfirmation || this.hasLeft) return;
     track('timer_expired');
+    // Offline, the guest is told once the connection page has brought them back here.
+    await this.road.whenUncovered();
+    if (this.hasLeft) return;
     await this.road.showAlert(translate('reviewprice_reservation_expired_message'), {
       dismissible: false,
     });
@@ -310,7 +318,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     this.road.closeAboveReview();
     const cancelled = await this.viewModel.cancelReservation();
     if (this.viewModel.isDepositDue) trackNew('deposit_payment_failed');
-    this.viewModel.cancelDepositInvoice();
+    this.viewModel.forgetReview();
     if (cancelled) {
       trackNew('reservation_cancelled');
       if (withExtraAnalytics) {
@@ -321,7 +329,6 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
         );
       }
     }
-    cart().appliedCampaign = undefined;
     this.road.closeReview();
   }
 }

@@ -50,6 +50,7 @@ import { useWillPop } from '@/toolkit/route_hooks';
 import { useBlocState } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { PatchTestBanners } from '@/ui/patch_test/patch_test_banners/patch_test_banners';
+import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { HOSTED_PAGE_CHANNEL } from '@/ui/payments/hosted_page_result';
 import { CustomNotes } from './custom_notes';
 import {
@@ -136,6 +137,7 @@ function reviewRoad(
     },
     showSnackBar: (message) => ContextExtensions.showSnackBar(context, message),
     showLoader: (show) => ContextExtensions.showLoader(context, show),
+    whenUncovered: () => ConnectionError().whenClosed(),
     closeAboveReview: () => context.navigator.popUntil(REVIEW_ROUTE),
     closeReview: () => context.navigator.pop(),
   };
@@ -230,7 +232,7 @@ export function ReviewPriceScreen() {
   const [deadline] = useState(() => Date.now() + (cart().blockingTime ?? 0) * 60_000);
   const [, setNotesSaved] = useState(0);
   useListenable(viewModel);
-  const { appliedCouponCode: typedCouponCode } = useBlocState(bloc);
+  const { appliedCouponCode: typedCouponCode, couponError } = useBlocState(bloc);
   const displayPrice = useOnlineSetting('displayPriceInApp');
   const priceAlert = useOnlineSetting('enablePriceAlertForDemandPricing');
   const enablePromoCode = useOnlineSetting('enablePromoCode');
@@ -249,6 +251,9 @@ export function ReviewPriceScreen() {
     void viewModel.getInvoiceDetails(cart().reserveSlotsResponse?.invoiceDetails);
     void viewModel.getCenterSettings(CenterDataManager.shared.selectedCenter?.id ?? '');
   }, [viewModel]);
+
+  // A dropped connection brings the guest back to the review as it was, hold and all.
+  useEffect(() => ConnectionError().keepThrough(REVIEW_ROUTE), []);
 
   useWillPop(() => {
     bloc.add(new LeaveReviewEvent(true));
@@ -381,6 +386,7 @@ export function ReviewPriceScreen() {
           <ApplyCodeWidget
             code={appliedCouponCode}
             hideRemove={referralApplied}
+            errorText={couponError}
             onApply={(text, apply) =>
               bloc.add(
                 apply

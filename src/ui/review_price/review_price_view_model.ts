@@ -9,7 +9,7 @@ import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appointment_group/reschedule_packages';
 import { getInvoiceService } from '@/common/components/booking/service_line_prices';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { ConfirmCatalogReservationResponse } from '@/models/appointments/reservation_replies';
@@ -28,7 +28,7 @@ import {
   UnapplyMembershipRequestModel,
   UnapplyPackageRequestModel,
 } from '@/models/invoice/invoice_operation_requests';
-import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import type { UnApplyCampaignResponse } from '@/models/invoice/invoice_operation_replies';
 import type { InvoiceServiceModel } from '@/models/invoice/invoice_service_model';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
@@ -81,6 +81,15 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   private running = 0;
   /** Counts the deposit invoices asked for, so that only the latest one's checkout is kept. */
   private depositGeneration = 0;
+  /** The deposit invoice this review made; an earlier booking's is never this review's to cancel. */
+  private depositInvoiceId: string | undefined;
+  private isDepositPaid = false;
+
+  constructor() {
+    super();
+    // Each review pays its own deposit: an earlier booking's checkout is not offered again.
+    payments().clearInvoiceId();
+  }
 
   get isLoading(): boolean {
     return this.running > 0;
@@ -188,7 +197,8 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       const deposit = cartGroupsAndDeposits.getTotalDepositAmount({
         invoiceDetailsResponse: reply,
       });
-      if (cartGroupsAndDeposits.isDepositsEnabled() && !isReschedule && deposit > 0) {
+      const depositToAsk = deposit > 0 && !this.isDepositPaid;
+      if (cartGroupsAndDeposits.isDepositsEnabled() && !isReschedule && depositToAsk) {
         void this.generatePPC();
       }
     }
@@ -230,18 +240,52 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     if (reservationInvoice === undefined) request.invoice = undefined;
     const reply = await this.loading(() => addInvoice(request));
     if (!passes(reply)) return;
-    if (generation === this.depositGeneration) payments().invoiceCheckout = reply.body?.checkout;
-    else if (reply.body?.checkout?.invoice?.id !== undefined) {
+    if (generation === this.depositGeneration) {
+      payments().invoiceCheckout = reply.body?.checkout;
+      this.depositInvoiceId = reply.body?.checkout?.invoice?.id;
+    } else if (reply.body?.checkout?.invoice?.id !== undefined) {
       // A newer deposit invoice was asked for while this one was being made.
       void cancelInvoice(reply.body.checkout.invoice.id);
     }
   }
 
-  /** Drops the deposit invoice the payment screen would pay; none to cancel sends nothing. */
+  /**
+   * Drops this review's deposit invoice while it is unpaid; none to cancel sends nothing. A paid
+   * one stays with the booking it pays for.
+   */
   cancelDepositInvoice(): void {
-    const id = payments().invoiceCheckout?.invoice?.id;
-    payments().invoiceCheckout = undefined;
-    if (CoreStringExtensions.isValidString(id ?? '')) void cancelInvoice(id!);
+    const id = this.depositInvoiceId;
+    this.depositInvoiceId = undefined;
+    this.clearCheckout(id);
+    if (!this.isDepositPaid && CoreStringExtensions.isValidString(id ?? ''))
+      void cancelInvoice(id!);
+  }
+
+  /** The payment screen has paid this review's deposit invoice. */
+  markDepositPaid(): void {
+    this.isDepositPaid = true;
+  }
+
+  /** The booking is confirmed: its deposit invoice is no longer one to pay or to cancel. */
+  endPayment(): void {
+    this.clearCheckout(this.depositInvoiceId);
+    this.depositInvoiceId = undefined;
+  }
+
+  /** The review is left: nothing of it (coupon, notes, deposit) reaches the next booking. */
+  forgetReview(): void {
+    this.cancelDepositInvoice();
+    const booking = cart();
+    booking.appliedCampaign = undefined;
+    booking.appointmentNotes = undefined;
+    booking.depositPrepaidCardNumber = undefined;
+  }
+
+  /** The checkout the payment screen offers, when it is the one of `invoiceId`. */
+  private clearCheckout(invoiceId: string | undefined): void {
+    if (invoiceId !== undefined && payments().invoiceCheckout?.invoice?.id === invoiceId) {
+      payments().clearInvoiceId();
+    }
   }
 
   /** The deposit to pay now: the invoice's, or the applied coupon's while it is on. */
@@ -314,7 +358,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       centerId: cart().centerId,
     });
     const reply = await this.loading(() => invoices().applyCampaign(request));
-    return passes(reply) ? reply.body : undefined;
+    return couponRefusal(reply) ?? (passes(reply) ? reply.body : undefined);
   }
 
   async unApplyCampaign(code: string): Promise<UnApplyCampaignResponse | undefined> {
@@ -329,10 +373,7 @@ export class ReviewPriceViewModel extends ChangeNotifier {
 
   /** The deposit after a coupon change: the enforced deposits of the invoice the reply holds. */
   applyCouponDeposit(invoice: InvoiceModel | undefined): number {
-    const total = (invoice?.invoiceServices ?? []).reduce((sum, line) => {
-      const deposit = line.appointmentService?.service?.deposit;
-      return deposit?.enforceDeposit === true ? sum + (deposit.depositAmount ?? 0) : sum;
-    }, 0);
+    const total = cartGroupsAndDeposits.getDepositAfterCouponChange(invoice);
     this.refreshDepositDue(total);
     return total;
   }
@@ -414,6 +455,20 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   getInvoiceService(invoiceItemId: string): InvoiceServiceModel | undefined {
     return getInvoiceService(cart().reserveSlotsResponse?.invoiceDetails, invoiceItemId);
   }
+}
+
+/**
+ * A code the platform refused with its reason (an unknown or expired code is answered 400): a
+ * reply that says so, for the coupon entry to show under what was typed. Recorded, not alerted.
+ */
+function couponRefusal(
+  reply: ApiResponse<ApplyCampaignResponse>,
+): ApplyCampaignResponse | undefined {
+  if (reply.status === 401 || reply.body?.success === true) return undefined;
+  const error = reply.isSuccessful ? reply.body?.error : envelopeOfFailure(reply);
+  if (!CoreStringExtensions.isValidString(error?.message ?? '')) return undefined;
+  isValidResponse({ response: reply, genericAPIError: reply.body?.error, showAlert: false });
+  return new ApplyCampaignResponse({ success: false, isApplied: false, error });
 }
 
 /** The platform may leave a line's package options out of a reply; the previous ones stay. */

@@ -54,15 +54,33 @@ describe('ApplyCodeWidget modes', () => {
     expect(screen.queryByText('label_coupon_code_warning') !== null).toBe(warning);
   });
 
-  it('applies an empty coupon field and clears a typed one', () => {
-    const { onApply } = show();
+  it('applies an empty coupon field, and keeps a typed one until it shows applied', () => {
+    const { onApply, rerender } = show();
     fireEvent.click(screen.getByRole('button', { name: 'label_apply' }));
     expect(onApply).toHaveBeenLastCalledWith('', true);
     type('SPRING10');
     fireEvent.click(screen.getByRole('button', { name: 'label_apply' }));
     expect(onApply).toHaveBeenLastCalledWith('SPRING10', true);
+    expect(field().value).toBe('SPRING10');
+    rerender({ code: 'SPRING10' });
+    rerender({ code: '' });
     expect(field().value).toBe('');
     expect(events).toEqual([]);
+  });
+
+  it("shows why a coupon was refused under the text typed, as the field's description", () => {
+    const { rerender } = show();
+    type('SUMMER15');
+    fireEvent.click(screen.getByRole('button', { name: 'label_apply' }));
+    rerender({ errorText: 'The promo code has expired.' });
+    expect(field().value).toBe('SUMMER15');
+    const reason = screen.getByRole('alert');
+    expect(reason.textContent).toBe('The promo code has expired.');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(field().getAttribute('aria-describedby')).toBe(reason.id);
+    rerender({ errorText: '' });
+    expect(reason.textContent).toBe('');
+    expect(field().getAttribute('aria-describedby')).toBeNull();
   });
 
   it('removes an applied gift card, records it and clears the field', () => {

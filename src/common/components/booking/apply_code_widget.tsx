@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomButton } from '@/common/components/buttons/custom_button';
 import { SectionHeader } from '@/common/components/header/labels';
@@ -27,6 +27,8 @@ export interface ApplyCodeWidgetProps {
   /** When valid, shown instead of the entry field. */
   readonly code?: string;
   readonly hideRemove?: boolean;
+  /** Why the code last tried was refused, shown under the entry; the typed text stays. */
+  readonly errorText?: string;
 }
 
 type Mode = 'giftCard' | 'promoCode' | 'coupon';
@@ -51,13 +53,23 @@ export function ApplyCodeWidget({
   isPromoCode = false,
   code,
   hideRemove = false,
+  errorText = '',
 }: ApplyCodeWidgetProps) {
   const translate = useTranslate();
+  const errorId = useId();
   const appointmentsLabel = useOnlineSetting('appointmentsLabel');
   const [text, setText] = useState('');
   const mode = modeOf(isGiftCard, isPromoCode);
   const [heading, hint] = TEXTS[mode];
   const promoApplied = mode === 'promoCode' && isApplied;
+  const hasPreset = CoreStringExtensions.isValidString(code ?? '');
+  const refused = CoreStringExtensions.isValidString(errorText);
+  // A coupon keeps its text until the caller shows it applied, so a refused one can be mended.
+  const [presetShown, setPresetShown] = useState(hasPreset);
+  if (presetShown !== hasPreset) {
+    setPresetShown(hasPreset);
+    if (hasPreset && mode === 'coupon') setText('');
+  }
 
   const press = () => {
     if (mode === 'giftCard') {
@@ -67,7 +79,7 @@ export function ApplyCodeWidget({
     }
     (document.activeElement as HTMLElement | null)?.blur();
     onApply(text, !isApplied);
-    if (mode !== 'promoCode' || isApplied) setText('');
+    if (mode === 'giftCard' || isApplied) setText('');
   };
   const removePreset = () => {
     if (onRemove !== undefined && mode !== 'giftCard' && !isApplied) onRemove(code ?? '', true);
@@ -104,6 +116,8 @@ export function ApplyCodeWidget({
           placeholder={translate(hint)}
           aria-label={translate(hint)}
           readOnly={promoApplied}
+          aria-invalid={refused}
+          aria-describedby={refused ? errorId : undefined}
           onChange={(event) => setText(event.target.value)}
         />
       </span>
@@ -131,8 +145,17 @@ export function ApplyCodeWidget({
       />
       <RectangularBoxContainer
         margin={{ top: 16, right: 0, bottom: 0, left: 0 }}
-        child={CoreStringExtensions.isValidString(code ?? '') ? presetRow : entryRow}
+        child={hasPreset ? presetRow : entryRow}
       />
+      <p id={errorId} className={styles.error} role="alert">
+        {refused && !hasPreset && (
+          <CustomText
+            text={errorText}
+            textStyle={AppTextStyle.DescriptionRegular}
+            color="GC_BANNER_ERROR_TEXT_COLOR"
+          />
+        )}
+      </p>
       {mode === 'coupon' && (
         <div className={styles.warning}>
           <CustomText

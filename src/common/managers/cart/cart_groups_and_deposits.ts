@@ -14,6 +14,7 @@ import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist
 import type { CartItem } from '@/models/cart/cart_item';
 import { PriceModel } from '@/models/price/price_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import { ServiceModel } from '@/models/service/service_model';
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
@@ -132,9 +133,25 @@ function getTotalDepositAmount({
           0,
         );
   const coupon = cart().appliedCampaign;
-  return coupon?.isApplied === true
-    ? ApplyCampaignResponseExtensions.getTotalDepositAmountTobePaidAfterCampaignApplied(coupon)
+  return coupon?.isApplied === true && coupon.invoice !== undefined
+    ? ApplyCampaignResponseExtensions.getTotalDepositAmountTobePaidAfterCampaignApplied(
+        coupon,
+        cart().reserveSlotsResponse?.invoiceDetails,
+      )
     : sum;
+}
+
+/**
+ * The deposit after a coupon was put on or taken off, read from the invoice the platform
+ * answered with; without one, the cart's.
+ */
+function getDepositAfterCouponChange(invoice: InvoiceModel | undefined): number {
+  return invoice === undefined
+    ? getTotalDepositAmount()
+    : ApplyCampaignResponseExtensions.invoiceDeposit(
+        invoice,
+        cart().reserveSlotsResponse?.invoiceDetails,
+      );
 }
 
 function isDepositsEnabledForServices(): boolean {
@@ -150,6 +167,7 @@ function isDepositsEnabled(): boolean {
 export const cartGroupsAndDeposits = {
   convertCartToAppointmentGroupResponses,
   getTotalDepositAmount,
+  getDepositAfterCouponChange,
   isDepositsEnabled,
   isDepositsEnabledForServices,
 };
