@@ -1,4 +1,12 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
+import {
+  canTakeFocus,
+  currentFocusOrigin,
+  moveFocusTo,
+  pageHeading,
+  returnFocusTo,
+  type FocusOrigin,
+} from './page_focus';
 
 const FOCUSABLE = [
   'a[href]',
@@ -62,21 +70,47 @@ function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
   }
 }
 
+/** What a modal knows of its surroundings: where focus came from, the page shown below it. */
+export interface ModalSurroundings {
+  /** Where focus was when the modal was opened; taken when the modal draws, when absent. */
+  readonly openedFrom?: () => FocusOrigin | undefined;
+  /** The page shown once the modal has left. */
+  readonly pageBelow?: () => HTMLElement | undefined;
+}
+
+/** Where focus goes when a modal leaves: where it came from, else the page's heading. */
+function returnFocus(origin: FocusOrigin, page: HTMLElement | undefined): void {
+  if (returnFocusTo(origin)) return;
+  const target = [page && pageHeading(page), page].find(canTakeFocus);
+  if (target) moveFocusTo(target);
+}
+
 /**
  * While a modal is on top, focus lives in it: it moves to its first control (else to the modal
  * itself, named by its title), Tab wraps inside, and when the modal leaves, focus goes back to
- * whatever held it before the modal opened.
+ * whatever held it before the modal opened, else that control's return point
+ * (`FOCUS_RETURN_ATTRIBUTE`: its row, when the control was drawn anew or is gone), else to the
+ * heading of the page below. Never to the body.
  */
-export function useModalFocus(dialogRef: RefObject<HTMLElement | null>, isTop: boolean): void {
+export function useModalFocus(
+  dialogRef: RefObject<HTMLElement | null>,
+  isTop: boolean,
+  { openedFrom, pageBelow }: ModalSurroundings = {},
+): void {
+  const openerOrigin = useEffectEvent(() => openedFrom?.() ?? currentFocusOrigin());
+  const shownPage = useEffectEvent(() => pageBelow?.());
   useEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const origin = openerOrigin();
     const stopLabelling = labelWhenTitled(dialog);
     (focusables(dialog)[0] ?? dialog).focus();
     return () => {
       stopLabelling();
-      if (opener?.isConnected) opener.focus();
+      // Focus already on a control of what is shown (a page that came above) stays there.
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body && focused.isConnected) return;
+      returnFocus(origin, shownPage());
     };
   }, [dialogRef]);
 
