@@ -204,6 +204,22 @@ describe('focus on a page change', () => {
     expect(focused()).toBe(heading('Home'));
   });
 
+  it('gives focus to the heading again when a reload draws the page anew', async () => {
+    let reload: () => void = () => undefined;
+    function Reloading() {
+      const [loading, setLoading] = useState(false);
+      reload = () => setLoading((was) => !was);
+      return loading ? <p>Loading</p> : <Page title="Booked" />;
+    }
+    const navigator = renderPages(<Page title="Home" />);
+    act(() => void navigator.push(pageRoute(<Reloading />)));
+    expect(focused()).toBe(heading('Booked'));
+    await act(() => Promise.resolve(reload()));
+    expect(focused()).not.toBe(document.body);
+    await act(() => Promise.resolve(reload()));
+    expect(focused()).toBe(heading('Booked'));
+  });
+
   it('leaves a closing modal to give focus back itself', () => {
     const navigator = renderPages(<Page title="Home" next="Details" />);
     const opener = screen.getByRole('button', { name: 'to Details' });

@@ -12,7 +12,7 @@ import type { Navigator, Route } from './navigation';
 import styles from './navigator_view.module.css';
 import {
   currentFocusOrigin,
-  focusPageHeading,
+  keepFocusInPage,
   moveFocusTo,
   returnFocusTo,
   type FocusOrigin,
@@ -77,7 +77,7 @@ interface FocusOrigins {
  * Focus follows the guest from page to page: a new page's heading takes it (and so is read out);
  * a page shown again by a pop gets it back where it was when it was covered (the control that
  * opened the page above, or that control's return point), else on its heading. A modal that
- * simply closed gives it back itself.
+ * simply closed gives it back itself. While a page is on top, focus stays in it (`keepFocusInPage`).
  */
 function usePageFocus(navigator: Navigator, routes: readonly Route[], frames: Frames) {
   const [origins] = useState<FocusOrigins>(() => ({
@@ -85,7 +85,7 @@ function usePageFocus(navigator: Navigator, routes: readonly Route[], frames: Fr
     coveredAt: new WeakMap(),
   }));
   const previousRoutes = useRef<readonly Route[]>([]);
-  const stopWaiting = useRef<() => void>(() => undefined);
+  const stopKeeping = useRef<() => void>(() => undefined);
   useEffect(() => {
     // Listeners hear of a change before the view draws it, while focus is still where it was.
     let top = navigator.top;
@@ -100,7 +100,7 @@ function usePageFocus(navigator: Navigator, routes: readonly Route[], frames: Fr
     navigator.addListener(onChange);
     return () => navigator.removeListener(onChange);
   }, [navigator, origins]);
-  useEffect(() => () => stopWaiting.current(), []);
+  useEffect(() => () => stopKeeping.current(), []);
   useEffect(() => {
     const before = previousRoutes.current;
     previousRoutes.current = routes;
@@ -108,16 +108,19 @@ function usePageFocus(navigator: Navigator, routes: readonly Route[], frames: Fr
     const previousTop = before.at(-1);
     const frame = top && frames.get(top.id);
     if (!top || top === previousTop || !frame) return;
-    stopWaiting.current();
-    stopWaiting.current = () => undefined;
+    stopKeeping.current();
+    stopKeeping.current = () => undefined;
     if (!before.includes(top)) {
-      if (!top.isModal) stopWaiting.current = focusPageHeading(frame);
+      if (!top.isModal) stopKeeping.current = keepFocusInPage(frame, 'heading');
       return;
     }
-    if (previousTop?.isModal && before.at(-2) === top) return;
-    if (returnFocusTo(origins.coveredAt.get(top))) return;
-    if (top.isModal) moveFocusTo(frame);
-    else stopWaiting.current = focusPageHeading(frame);
+    const modalClosed = previousTop?.isModal === true && before.at(-2) === top;
+    if (top.isModal) {
+      if (!modalClosed && !returnFocusTo(origins.coveredAt.get(top))) moveFocusTo(frame);
+      return;
+    }
+    const given = modalClosed || returnFocusTo(origins.coveredAt.get(top));
+    stopKeeping.current = keepFocusInPage(frame, given ? 'asIs' : 'heading');
   }, [routes, frames, origins]);
   return origins;
 }

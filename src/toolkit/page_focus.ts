@@ -64,28 +64,38 @@ export function returnFocusTo(origin: FocusOrigin | undefined): boolean {
   return target !== undefined;
 }
 
+/** How a page shown on top starts: focus on its heading, or where it is (given back already). */
+export type PageFocusStart = 'heading' | 'asIs';
+
 /**
- * Moves focus to the page's heading, now or as soon as it is drawn (a page loaded on demand);
- * until then the page's frame holds it, so that focus never falls to the body. Gives up once
- * focus has moved into the page by other means. Answers the stop of the wait.
+ * Keeps focus on the page while it is on top: on its heading from the start when asked (until a
+ * page loaded on demand has drawn one, its frame holds it), and on its heading again whenever
+ * the element that had focus is taken away (a loader in its place, a row drawn anew), so that
+ * focus never falls to the body. Focus the guest moved elsewhere is left alone. Answers the stop.
  */
-export function focusPageHeading(page: HTMLElement): () => void {
-  const heading = pageHeading(page);
-  if (heading) {
-    moveFocusTo(heading);
-    return () => undefined;
-  }
-  moveFocusTo(page);
+export function keepFocusInPage(page: HTMLElement, start: PageFocusStart): () => void {
+  let lastFocused = document.activeElement;
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Element) lastFocused = event.target;
+  };
+  const toHeading = () => {
+    const heading = pageHeading(page);
+    if (heading) moveFocusTo(heading);
+    else if (document.activeElement !== page) moveFocusTo(page);
+  };
+  const lost = () => {
+    const active = document.activeElement;
+    const onNothing = active === null || active === document.body || active === page;
+    return onNothing && (lastFocused === page || !lastFocused?.isConnected);
+  };
+  document.addEventListener('focusin', onFocusIn);
+  if (start === 'heading') toHeading();
   const observer = new MutationObserver(() => {
-    if (document.activeElement !== page) {
-      observer.disconnect();
-      return;
-    }
-    const drawn = pageHeading(page);
-    if (!drawn) return;
-    observer.disconnect();
-    moveFocusTo(drawn);
+    if (lost()) toHeading();
   });
   observer.observe(page, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', onFocusIn);
+  };
 }
