@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testMedia } from './app_context';
 import { AppContextProvider, useAppContext } from './app_context_provider';
@@ -34,6 +34,12 @@ const question = (
 
 const focusedName = () => document.activeElement?.textContent;
 
+function LaterHeading({ text }: { text: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  return shown ? <h1>{text}</h1> : null;
+}
+
 describe('focus in a modal route', () => {
   it('moves to its first control, wraps Tab both ways and goes back to the opener', () => {
     const { navigator, opener } = showStage();
@@ -49,6 +55,16 @@ describe('focus in a modal route', () => {
 
     act(() => void navigator.removeRoute(route));
     expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['by its first heading, without a marked title', <h2 key="title">Notes</h2>],
+    ['by its heading when it is drawn later', <LaterHeading key="title" text="Notes" />],
+  ])('is named %s', async (_, title) => {
+    const { navigator } = showStage();
+    act(() => void navigator.push(sheetRoute([title, <button key="save">Save</button>])));
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('dialog', { name: 'Notes' })).toBeTruthy();
   });
 
   it('lands on the modal itself when it has no control, and keeps Tab there', () => {

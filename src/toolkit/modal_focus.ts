@@ -30,8 +30,11 @@ function focusables(container: HTMLElement): HTMLElement[] {
 
 let nextTitleId = 1;
 
+/** The marked title, else the first heading: a screen shown as a sheet is named by its own. */
 function labelByTitle(dialog: HTMLElement): boolean {
-  const title = dialog.querySelector<HTMLElement>(`[${DIALOG_TITLE_ATTRIBUTE}]`);
+  const title =
+    dialog.querySelector<HTMLElement>(`[${DIALOG_TITLE_ATTRIBUTE}]`) ??
+    dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
   if (!title) return false;
   if (title.id === '') title.id = `dialog-title-${nextTitleId++}`;
   dialog.setAttribute('aria-labelledby', title.id);
