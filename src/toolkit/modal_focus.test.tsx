@@ -34,10 +34,16 @@ const question = (
 
 const focusedName = () => document.activeElement?.textContent;
 
-function LaterHeading({ text }: { text: string }) {
+function LaterHeading({ text, withControl = false }: { text: string; withControl?: boolean }) {
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(true), []);
-  return shown ? <h1>{text}</h1> : null;
+  if (!shown) return null;
+  return (
+    <>
+      <h1>{text}</h1>
+      {withControl && <button type="button">Next</button>}
+    </>
+  );
 }
 
 describe('focus in a modal route', () => {
@@ -74,6 +80,13 @@ describe('focus in a modal route', () => {
     expect(document.activeElement).toBe(dialog);
     fireEvent.keyDown(dialog, { key: 'Tab' });
     expect(document.activeElement).toBe(dialog);
+  });
+
+  it('moves to the first control of a sheet that draws its content later', async () => {
+    const { navigator } = showStage();
+    act(() => void navigator.push(sheetRoute(<LaterHeading text="Options" withControl />)));
+    await act(() => Promise.resolve());
+    expect(focusedName()).toBe('Next');
   });
 
   it('leaves Tab alone in a modal that a second one covers', () => {

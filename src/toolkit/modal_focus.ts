@@ -51,6 +51,31 @@ function labelWhenTitled(dialog: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
+/**
+ * Focuses the dialog's first control, or the dialog itself until its first control is drawn (a
+ * sheet that loads its content), as long as focus is still on the dialog then.
+ */
+function focusFirstControl(dialog: HTMLElement): () => void {
+  const first = focusables(dialog)[0];
+  if (first) {
+    first.focus();
+    return () => undefined;
+  }
+  dialog.focus();
+  const observer = new MutationObserver(() => {
+    if (document.activeElement !== dialog) {
+      observer.disconnect();
+      return;
+    }
+    const drawn = focusables(dialog)[0];
+    if (!drawn) return;
+    observer.disconnect();
+    drawn.focus();
+  });
+  observer.observe(dialog, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 /** Tab and Shift+Tab wrap around the dialog's controls instead of leaving it. */
 function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
@@ -90,7 +115,7 @@ function returnFocus(origin: FocusOrigin, page: HTMLElement | undefined): void {
 
 /**
  * While a modal is on top, focus lives in it: it moves to its first control (else to the modal
- * itself, named by its title), Tab wraps inside, and when the modal leaves, focus goes back to
+ * itself, named by its title, until a control is drawn), Tab wraps inside, and when the modal leaves, focus goes back to
  * whatever held it before the modal opened, else that control's return point
  * (`FOCUS_RETURN_ATTRIBUTE`: its row, when the control was drawn anew or is gone), else to the
  * heading of the page below. Never to the body.
@@ -107,9 +132,10 @@ export function useModalFocus(
     if (!dialog) return;
     const origin = openerOrigin();
     const stopLabelling = labelWhenTitled(dialog);
-    (focusables(dialog)[0] ?? dialog).focus();
+    const stopWaiting = focusFirstControl(dialog);
     return () => {
       stopLabelling();
+      stopWaiting();
       // Focus already on a control of what is shown (a page that came above) stays there.
       const focused = document.activeElement;
       if (focused !== null && focused !== document.body && focused.isConnected) return;

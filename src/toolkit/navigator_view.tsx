@@ -87,18 +87,29 @@ function usePageFocus(navigator: Navigator, routes: readonly Route[], frames: Fr
   const previousRoutes = useRef<readonly Route[]>([]);
   const stopKeeping = useRef<() => void>(() => undefined);
   useEffect(() => {
-    // Listeners hear of a change before the view draws it, while focus is still where it was.
+    // Listeners hear of a change before the view draws it, while focus is still where it was;
+    // where the control that caused it is already gone ("Book" became "Added" before the sheet
+    // came), the last place focus was stands in.
     let top = navigator.top;
+    let lastFocus = currentFocusOrigin();
+    const onFocusIn = () => {
+      lastFocus = currentFocusOrigin();
+    };
     const onChange = () => {
       const next = navigator.top;
       if (next === top) return;
-      const origin = currentFocusOrigin();
+      const focused = document.activeElement;
+      const origin = focused && focused !== document.body ? currentFocusOrigin() : lastFocus;
       if (top) origins.coveredAt.set(top, origin);
       if (next && !origins.openedFrom.has(next)) origins.openedFrom.set(next, origin);
       top = next;
     };
+    document.addEventListener('focusin', onFocusIn);
     navigator.addListener(onChange);
-    return () => navigator.removeListener(onChange);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      navigator.removeListener(onChange);
+    };
   }, [navigator, origins]);
   useEffect(() => () => stopKeeping.current(), []);
   useEffect(() => {

@@ -69,14 +69,15 @@ export type PageFocusStart = 'heading' | 'asIs';
 
 /**
  * Keeps focus on the page while it is on top: on its heading from the start when asked (until a
- * page loaded on demand has drawn one, its frame holds it), and on its heading again whenever
- * the element that had focus is taken away (a loader in its place, a row drawn anew), so that
- * focus never falls to the body. Focus the guest moved elsewhere is left alone. Answers the stop.
+ * page loaded on demand has drawn one, its frame holds it), and, whenever the element that had
+ * focus is taken away (a loader in its place, a row drawn anew), on that element's return point
+ * or else on the heading again, so that focus never falls to the body. Focus the guest moved
+ * elsewhere is left alone. Answers the stop.
  */
 export function keepFocusInPage(page: HTMLElement, start: PageFocusStart): () => void {
-  let lastFocused = document.activeElement;
-  const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof Element) lastFocused = event.target;
+  let lastFocus = currentFocusOrigin();
+  const onFocusIn = () => {
+    lastFocus = currentFocusOrigin();
   };
   const toHeading = () => {
     const heading = pageHeading(page);
@@ -86,12 +87,14 @@ export function keepFocusInPage(page: HTMLElement, start: PageFocusStart): () =>
   const lost = () => {
     const active = document.activeElement;
     const onNothing = active === null || active === document.body || active === page;
-    return onNothing && (lastFocused === page || !lastFocused?.isConnected);
+    return onNothing && (lastFocus.element === page || !lastFocus.element?.isConnected);
   };
   document.addEventListener('focusin', onFocusIn);
   if (start === 'heading') toHeading();
   const observer = new MutationObserver(() => {
-    if (lost()) toHeading();
+    if (!lost()) return;
+    if (lastFocus.element !== page && returnFocusTo(lastFocus)) return;
+    toHeading();
   });
   observer.observe(page, { childList: true, subtree: true });
   return () => {
