@@ -1,5 +1,5 @@
 import { singleton } from '@/toolkit/singletons';
-import styles from './app_loader.module.css';
+import styles from './custom_text.module.css';
 
 /** How long every loader may be gone before the next one counts as a new wait. */
 export const LOADER_QUIET_MS = 500;
@@ -58,7 +58,7 @@ class LoaderAnnouncer {
     if (this.region?.isConnected) return this.region;
     const region = document.createElement('div');
     region.setAttribute('role', 'status');
-    region.className = styles.announcement ?? '';
+    region.className = styles.screenReaderOnly ?? '';
     document.body.append(region);
     this.region = region;
     return region;

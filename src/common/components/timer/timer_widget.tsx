@@ -118,8 +118,8 @@ export function TimerWidget({
       </p>
       {/* A hold warns once, politely, a while before it runs out; the region stands from the start. */}
       {screenName === 'ReviewPrice' && (
-        <span className={styles.announcement} role="status">
-          {warned ? translate('label_hold_ending') : ''}
+        <span role="status">
+          <CustomText text="" semanticsLabel={warned ? translate('label_hold_ending') : ''} />
         </span>
       )}
     </>
