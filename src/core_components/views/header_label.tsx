@@ -12,8 +12,9 @@ export interface HeaderLabelProps {
   readonly textAlign?: TextAlign;
 }
 
-/** A page's large heading: its `h1`, read by its text alone. */
+/** A page's large heading: its `h1`, read by its text alone; none for an empty text. */
 export function HeaderLabel({ text, color, maxLines, overflow, textAlign }: HeaderLabelProps) {
+  if (text === '') return null;
   return (
     <h1 className={styles.heading}>
       <CustomText
