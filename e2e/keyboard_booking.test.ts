@@ -272,7 +272,8 @@ describe.each(viewportNames)('booking by keyboard in the %s viewport', (viewport
       await expect.poll(() => page.getByRole('timer').innerText()).toMatch(/ 0?2:3\d /);
       expect(await warning.count()).toBe(0);
       await page.clock.fastForward(6000);
-      await warning.waitFor();
+      // Heard, not seen: the region holds the text for screen readers alone.
+      await expect.poll(() => warning.count()).toBe(1);
       await checkScreen(page, 'keyboard_booking_hold_warning');
       expect(problems).toEqual([]);
     } finally {

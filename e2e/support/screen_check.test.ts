@@ -46,4 +46,9 @@ describe('screen check', () => {
   ] as const)('a screen with %s has the faults named', (_, change, faults) => {
     expect(structureFaults({ ...sound, ...change })).toEqual(faults);
   });
+
+  it('leaves the h1 count to a journey that checks parts of a page, not their absence', () => {
+    expect(structureFaults({ ...sound, headings: 3, liveHeadings: 3 }, false)).toEqual([]);
+    expect(structureFaults({ ...sound, headings: 0, liveHeadings: 0 }, false)).toEqual(['no h1']);
+  });
 });

@@ -91,15 +91,14 @@ function readStructure(page: Page): Promise<ScreenStructure> {
 }
 
 /** What is wrong with a screen's structure, one line each; empty when nothing is. */
-export function structureFaults({
-  headings,
-  liveHeadings,
-  liveMains,
-  focusLostAfterNavigation,
-}: ScreenStructure): string[] {
+export function structureFaults(
+  { headings, liveHeadings, liveMains, focusLostAfterNavigation }: ScreenStructure,
+  wholePage = true,
+): string[] {
   return [
     headings === 0 ? 'no h1' : '',
-    liveHeadings > 1 ? `${liveHeadings} h1 headings` : '',
+    // A journey that checks parts of a page (the gallery's families) leaves its headings be.
+    wholePage && liveHeadings > 1 ? `${liveHeadings} h1 headings` : '',
     liveMains > 1 ? `${liveMains} main landmarks` : '',
     focusLostAfterNavigation ? 'focus on the body after a navigation' : '',
   ].filter((fault) => fault !== '');
@@ -109,10 +108,10 @@ export function structureFaults({
  * The structure's faults once the page has had a moment to finish a change (a page loaded on
  * demand, a list drawn again from a reply, focus following a navigation).
  */
-async function settledFaults(page: Page): Promise<string[]> {
+async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> {
   const deadline = Date.now() + 3000;
   for (;;) {
-    const faults = structureFaults(await readStructure(page));
+    const faults = structureFaults(await readStructure(page), wholePage);
     if (faults.length === 0 || Date.now() > deadline) return faults;
     await page.waitForTimeout(100);
   }
@@ -121,8 +120,9 @@ async function settledFaults(page: Page): Promise<string[]> {
 /**
  * Saves what a person sees of the page at its viewport as `<journey>-<width>.png` and fails when
  * axe-core finds a serious or critical violation on it, or within `scope` (CSS selectors) only:
- * a gallery journey checks the families it owns. The whole page also needs one `h1`, at most one
- * `main`, and focus somewhere other than the body after a navigation the journey made.
+ * a gallery journey checks the families it owns. The page also needs an `h1` (one, when the whole
+ * page is checked), at most one `main`, and focus somewhere other than the body after a
+ * navigation the journey made.
  */
 export async function checkScreen(
   page: Page,
@@ -131,7 +131,7 @@ export async function checkScreen(
 ): Promise<void> {
   const width = page.viewportSize()?.width ?? 'unknown';
   await page.screenshot({ path: `${screenshotDir}/${journey}-${width}.png` });
-  const faults = await settledFaults(page);
+  const faults = await settledFaults(page, scope.length === 0);
   if (faults.length > 0) {
     throw new Error(`${journey} at ${width} px: ${faults.join(', ')}`);
   }
