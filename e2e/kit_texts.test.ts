@@ -16,6 +16,9 @@ const lineCount = (page: Page, testId: string) =>
     return tops.size;
   });
 
+// The family this journey owns; its page-title samples are h1 headings beside the gallery's own.
+const ownSection = ['section[aria-label="Texts and boxes"]'];
+
 describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
   it('type into both fields, show the password and fold and unfold a text', async () => {
     const { context, page, problems } = await openApp(
@@ -49,7 +52,7 @@ describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
       const folded = await readMore.innerText();
       expect(folded.endsWith('...Read more')).toBe(true);
       expect(folded.length).toBeLessThan(200);
-      await checkScreen(page, 'kit_texts_folded');
+      await checkScreen(page, 'kit_texts_folded', ownSection);
 
       await more.click();
       const less = readMore.getByRole('button', { name: 'Show less' });
@@ -58,7 +61,7 @@ describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
         'talk about any needs. Show less',
       );
       expect(await lineCount(page, 'read-more')).toBeGreaterThan(2);
-      await checkScreen(page, 'kit_texts_unfolded');
+      await checkScreen(page, 'kit_texts_unfolded', ownSection);
       await less.click();
       await more.waitFor();
 

@@ -15,7 +15,9 @@ describe('the app as its host serves it', () => {
         const root = page.getByTestId('root-view');
         await root.waitFor();
         // The home's first screen on a first launch: the data disclosure.
-        expect(await root.locator('h1').innerText()).toBe(englishText('data_disclaimer_title'));
+        await root
+          .getByRole('heading', { level: 1, name: englishText('data_disclaimer_title') })
+          .waitFor();
         await page.waitForLoadState('networkidle');
       }
       expect(problems).toEqual([]);

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { logNavigations } from './screen_check';
 
 export const viewports = {
   phone: {
@@ -57,6 +58,7 @@ export async function openApp(
     problems.push(`policy violation: ${violation}`),
   );
   await page.addInitScript({ content: reportViolations });
+  await logNavigations(page);
   await page.goto(url);
   return { context, page, problems };
 }

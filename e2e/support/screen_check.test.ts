@@ -1,6 +1,6 @@
 import type { NodeResult, Result } from 'axe-core';
 import { describe, expect, it } from 'vitest';
-import { blockingViolations, describeViolations } from './screen_check';
+import { blockingViolations, describeViolations, structureFaults } from './screen_check';
 
 const violation = (id: string, impact: Result['impact'], targets: string[][]): Result =>
   ({
@@ -28,5 +28,27 @@ describe('screen check', () => {
     expect(text).toBe(
       'serious color-contrast: ["button"], ["iframe","p"]\ncritical label: ["input"]',
     );
+  });
+
+  const sound = { headings: 1, liveHeadings: 1, liveMains: 1, focusLostAfterNavigation: false };
+  it.each([
+    ['one h1 and one main', {}, []],
+    ['an h1 under a modal only', { liveHeadings: 0 }, []],
+    ['no main', { liveMains: 0 }, []],
+    ['no h1', { headings: 0, liveHeadings: 0 }, ['no h1']],
+    ['two h1 shown', { headings: 2, liveHeadings: 2 }, ['2 h1 headings']],
+    ['two main shown', { liveMains: 2 }, ['2 main landmarks']],
+    [
+      'focus on the body after a navigation',
+      { focusLostAfterNavigation: true },
+      ['focus on the body after a navigation'],
+    ],
+  ] as const)('a screen with %s has the faults named', (_, change, faults) => {
+    expect(structureFaults({ ...sound, ...change })).toEqual(faults);
+  });
+
+  it('leaves the h1 count to a journey that checks parts of a page, not their absence', () => {
+    expect(structureFaults({ ...sound, headings: 3, liveHeadings: 3 }, false)).toEqual([]);
+    expect(structureFaults({ ...sound, headings: 0, liveHeadings: 0 }, false)).toEqual(['no h1']);
   });
 });

@@ -21,10 +21,108 @@ export function describeViolations(violations: readonly Result[]): string {
     .join('\n');
 }
 
+const NAVIGATION_LOG = '__screenCheckNavigations';
+
+// Runs before the app's scripts. Plain script text, as a compiled function could carry helpers of
+// the Node side's compiler that the page lacks. A navigation counts as the journey's when the
+// journey acted (a pointer, a key) before it; the app's own start-up moves are not the journey's.
+const navigationLog = `
+  (() => {
+    const log = { actedAt: 0, navigatedAt: 0 };
+    window.${NAVIGATION_LOG} = log;
+    const navigated = () => {
+      if (log.actedAt > 0) log.navigatedAt = performance.now();
+    };
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name];
+      history[name] = function (...args) {
+        const answer = original.apply(this, args);
+        navigated();
+        return answer;
+      };
+    }
+    window.addEventListener('popstate', navigated);
+    for (const type of ['pointerdown', 'keydown']) {
+      window.addEventListener(type, () => { log.actedAt = performance.now(); }, true);
+    }
+  })();
+`;
+
+/** Records the page's navigations for `checkScreen`; call before the page loads. */
+export async function logNavigations(page: Page): Promise<void> {
+  await page.addInitScript({ content: navigationLog });
+}
+
+export interface ScreenStructure {
+  /** The `h1` headings shown, those under a modal included. */
+  readonly headings: number;
+  /** The `h1` headings and `main` landmarks shown and not under a modal (not inert). */
+  readonly liveHeadings: number;
+  readonly liveMains: number;
+  /** Focus is on the body although the last thing that happened was a navigation. */
+  readonly focusLostAfterNavigation: boolean;
+}
+
+function readStructure(page: Page): Promise<ScreenStructure> {
+  return page.evaluate((logName) => {
+    const shown = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).filter(
+        (element) =>
+          element.checkVisibility({ visibilityProperty: true }) &&
+          element.closest('[aria-hidden="true"]') === null,
+      );
+    const live = (elements: Element[]) =>
+      elements.filter((element) => element.closest('[inert]') === null).length;
+    const headings = shown('h1, [role="heading"][aria-level="1"]');
+    const log = (window as unknown as Record<string, { actedAt: number; navigatedAt: number }>)[
+      logName
+    ];
+    const active = document.activeElement;
+    return {
+      headings: headings.length,
+      liveHeadings: live(headings),
+      liveMains: live(shown('main, [role="main"]')),
+      focusLostAfterNavigation:
+        log !== undefined &&
+        log.navigatedAt > log.actedAt &&
+        (active === null || active === document.body),
+    };
+  }, NAVIGATION_LOG);
+}
+
+/** What is wrong with a screen's structure, one line each; empty when nothing is. */
+export function structureFaults(
+  { headings, liveHeadings, liveMains, focusLostAfterNavigation }: ScreenStructure,
+  wholePage = true,
+): string[] {
+  return [
+    headings === 0 ? 'no h1' : '',
+    // A journey that checks parts of a page (the gallery's families) leaves its headings be.
+    wholePage && liveHeadings > 1 ? `${liveHeadings} h1 headings` : '',
+    liveMains > 1 ? `${liveMains} main landmarks` : '',
+    focusLostAfterNavigation ? 'focus on the body after a navigation' : '',
+  ].filter((fault) => fault !== '');
+}
+
+/**
+ * The structure's faults once the page has had a moment to finish a change (a page loaded on
+ * demand, a list drawn again from a reply, focus following a navigation).
+ */
+async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const faults = structureFaults(await readStructure(page), wholePage);
+    if (faults.length === 0 || Date.now() > deadline) return faults;
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * Saves what a person sees of the page at its viewport as `<journey>-<width>.png` and fails when
  * axe-core finds a serious or critical violation on it, or within `scope` (CSS selectors) only:
- * a gallery journey checks the families it owns.
+ * a gallery journey checks the families it owns. The page also needs an `h1` (one, when the whole
+ * page is checked), at most one `main`, and focus somewhere other than the body after a
+ * navigation the journey made.
  */
 export async function checkScreen(
   page: Page,
@@ -33,6 +131,10 @@ export async function checkScreen(
 ): Promise<void> {
   const width = page.viewportSize()?.width ?? 'unknown';
   await page.screenshot({ path: `${screenshotDir}/${journey}-${width}.png` });
+  const faults = await settledFaults(page, scope.length === 0);
+  if (faults.length > 0) {
+    throw new Error(`${journey} at ${width} px: ${faults.join(', ')}`);
+  }
   const axe = scope.reduce(
     (builder, selector) => builder.include(selector),
     new AxeBuilder({ page }),

@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testMedia } from './app_context';
-import { AppContextProvider } from './app_context_provider';
+import { AppContextProvider, useAppContext } from './app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from './modal_focus';
 import { Navigator } from './navigation';
 import { NavigatorView } from './navigator_view';
-import { dialogRoute, pageRoute } from './route_builders';
+import { FOCUS_RETURN_ATTRIBUTE } from './page_focus';
+import { dialogRoute, pageRoute, sheetRoute } from './route_builders';
 
 afterEach(cleanup);
 
@@ -32,6 +34,18 @@ const question = (
 
 const focusedName = () => document.activeElement?.textContent;
 
+function LaterHeading({ text, withControl = false }: { text: string; withControl?: boolean }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  if (!shown) return null;
+  return (
+    <>
+      <h1>{text}</h1>
+      {withControl && <button type="button">Next</button>}
+    </>
+  );
+}
+
 describe('focus in a modal route', () => {
   it('moves to its first control, wraps Tab both ways and goes back to the opener', () => {
     const { navigator, opener } = showStage();
@@ -49,6 +63,16 @@ describe('focus in a modal route', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it.each([
+    ['by its first heading, without a marked title', <h2 key="title">Notes</h2>],
+    ['by its heading when it is drawn later', <LaterHeading key="title" text="Notes" />],
+  ])('is named %s', async (_, title) => {
+    const { navigator } = showStage();
+    act(() => void navigator.push(sheetRoute([title, <button key="save">Save</button>])));
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('dialog', { name: 'Notes' })).toBeTruthy();
+  });
+
   it('lands on the modal itself when it has no control, and keeps Tab there', () => {
     const { navigator } = showStage();
     act(() => void navigator.push(dialogRoute(<p>Saving…</p>, { dismissible: false })));
@@ -56,6 +80,13 @@ describe('focus in a modal route', () => {
     expect(document.activeElement).toBe(dialog);
     fireEvent.keyDown(dialog, { key: 'Tab' });
     expect(document.activeElement).toBe(dialog);
+  });
+
+  it('moves to the first control of a sheet that draws its content later', async () => {
+    const { navigator } = showStage();
+    act(() => void navigator.push(sheetRoute(<LaterHeading text="Options" withControl />)));
+    await act(() => Promise.resolve());
+    expect(focusedName()).toBe('Next');
   });
 
   it('leaves Tab alone in a modal that a second one covers', () => {
@@ -72,5 +103,62 @@ describe('focus in a modal route', () => {
     expect(focusedName()).toBe('Only');
     act(() => void navigator.removeRoute(cover));
     expect(focusedName()).toBe('Stay');
+  });
+});
+
+/** A page whose row's "Book" opens a sheet and, once pressed, gives way to "Added". */
+function Catalog({ marked }: { marked: boolean }) {
+  const { navigator } = useAppContext();
+  const [added, setAdded] = useState(false);
+  const book = () => {
+    setAdded(true);
+    void navigator.push(sheetRoute(<button type="button">Next</button>));
+  };
+  return (
+    <div>
+      <h1>Massages</h1>
+      {/* A new key draws the row anew, as a list drawn again from a reply does. */}
+      <article
+        key={String(added)}
+        aria-label="Deep tissue"
+        {...(marked ? { [FOCUS_RETURN_ATTRIBUTE]: 'deep-tissue' } : {})}
+      >
+        {added ? (
+          'Added'
+        ) : (
+          <button type="button" onClick={book}>
+            Book
+          </button>
+        )}
+      </article>
+    </div>
+  );
+}
+
+function showCatalog(marked: boolean) {
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(<Catalog marked={marked} />));
+  render(
+    <AppContextProvider navigator={navigator} media={testMedia}>
+      <NavigatorView navigator={navigator} />
+    </AppContextProvider>,
+  );
+  const book = screen.getByRole('button', { name: 'Book' });
+  book.focus();
+  fireEvent.click(book);
+  expect(focusedName()).toBe('Next');
+  return navigator;
+}
+
+describe('focus when the opener of a modal is gone', () => {
+  it.each([
+    ['the return point its row marks, drawn anew', true, () => screen.getByRole('article')],
+    ["the page's heading without one", false, () => screen.getByRole('heading', { level: 1 })],
+  ])('goes to %s', (_, marked, expected) => {
+    const navigator = showCatalog(marked);
+    act(() => void navigator.pop());
+    expect(screen.queryByRole('button', { name: 'Book' })).toBeNull();
+    expect(document.activeElement).toBe(expected());
+    expect(document.activeElement).not.toBe(document.body);
   });
 });

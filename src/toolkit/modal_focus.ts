@@ -1,4 +1,12 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
+import {
+  canTakeFocus,
+  currentFocusOrigin,
+  moveFocusTo,
+  pageHeading,
+  returnFocusTo,
+  type FocusOrigin,
+} from './page_focus';
 
 const FOCUSABLE = [
   'a[href]',
@@ -22,8 +30,11 @@ function focusables(container: HTMLElement): HTMLElement[] {
 
 let nextTitleId = 1;
 
+/** The marked title, else the first heading: a screen shown as a sheet is named by its own. */
 function labelByTitle(dialog: HTMLElement): boolean {
-  const title = dialog.querySelector<HTMLElement>(`[${DIALOG_TITLE_ATTRIBUTE}]`);
+  const title =
+    dialog.querySelector<HTMLElement>(`[${DIALOG_TITLE_ATTRIBUTE}]`) ??
+    dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
   if (!title) return false;
   if (title.id === '') title.id = `dialog-title-${nextTitleId++}`;
   dialog.setAttribute('aria-labelledby', title.id);
@@ -35,6 +46,31 @@ function labelWhenTitled(dialog: HTMLElement): () => void {
   if (labelByTitle(dialog)) return () => undefined;
   const observer = new MutationObserver(() => {
     if (labelByTitle(dialog)) observer.disconnect();
+  });
+  observer.observe(dialog, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+/**
+ * Focuses the dialog's first control, or the dialog itself until its first control is drawn (a
+ * sheet that loads its content), as long as focus is still on the dialog then.
+ */
+function focusFirstControl(dialog: HTMLElement): () => void {
+  const first = focusables(dialog)[0];
+  if (first) {
+    first.focus();
+    return () => undefined;
+  }
+  dialog.focus();
+  const observer = new MutationObserver(() => {
+    if (document.activeElement !== dialog) {
+      observer.disconnect();
+      return;
+    }
+    const drawn = focusables(dialog)[0];
+    if (!drawn) return;
+    observer.disconnect();
+    drawn.focus();
   });
   observer.observe(dialog, { childList: true, subtree: true });
   return () => observer.disconnect();
@@ -62,21 +98,48 @@ function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
   }
 }
 
+/** What a modal knows of its surroundings: where focus came from, the page shown below it. */
+export interface ModalSurroundings {
+  /** Where focus was when the modal was opened; taken when the modal draws, when absent. */
+  readonly openedFrom?: () => FocusOrigin | undefined;
+  /** The page shown once the modal has left. */
+  readonly pageBelow?: () => HTMLElement | undefined;
+}
+
+/** Where focus goes when a modal leaves: where it came from, else the page's heading. */
+function returnFocus(origin: FocusOrigin, page: HTMLElement | undefined): void {
+  if (returnFocusTo(origin)) return;
+  const target = [page && pageHeading(page), page].find(canTakeFocus);
+  if (target) moveFocusTo(target);
+}
+
 /**
  * While a modal is on top, focus lives in it: it moves to its first control (else to the modal
- * itself, named by its title), Tab wraps inside, and when the modal leaves, focus goes back to
- * whatever held it before the modal opened.
+ * itself, named by its title, until a control is drawn), Tab wraps inside, and when the modal leaves, focus goes back to
+ * whatever held it before the modal opened, else that control's return point
+ * (`FOCUS_RETURN_ATTRIBUTE`: its row, when the control was drawn anew or is gone), else to the
+ * heading of the page below. Never to the body.
  */
-export function useModalFocus(dialogRef: RefObject<HTMLElement | null>, isTop: boolean): void {
+export function useModalFocus(
+  dialogRef: RefObject<HTMLElement | null>,
+  isTop: boolean,
+  { openedFrom, pageBelow }: ModalSurroundings = {},
+): void {
+  const openerOrigin = useEffectEvent(() => openedFrom?.() ?? currentFocusOrigin());
+  const shownPage = useEffectEvent(() => pageBelow?.());
   useEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const origin = openerOrigin();
     const stopLabelling = labelWhenTitled(dialog);
-    (focusables(dialog)[0] ?? dialog).focus();
+    const stopWaiting = focusFirstControl(dialog);
     return () => {
       stopLabelling();
-      if (opener?.isConnected) opener.focus();
+      stopWaiting();
+      // Focus already on a control of what is shown (a page that came above) stays there.
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body && focused.isConnected) return;
+      returnFocus(origin, shownPage());
     };
   }, [dialogRef]);
 

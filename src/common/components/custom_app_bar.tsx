@@ -97,7 +97,7 @@ export function CustomAppBar({
     </div>
   );
   return (
-    <div className={styles.appBar}>
+    <header className={styles.appBar}>
       <div className={styles.bar}>
         {_getBackButton}
         {showLogoOnAppbar ? <RowLogo /> : null}
@@ -114,6 +114,6 @@ export function CustomAppBar({
           </div>
         ) : null}
       </div>
-    </div>
+    </header>
   );
 }

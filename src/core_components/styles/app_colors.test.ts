@@ -26,7 +26,7 @@ const PALETTES: ReadonlyArray<readonly [AppColorName, number, number, number, nu
   ['BLACK_80', 0xcc000000, 0xcc000000, 0xccffffff, 0xccffffff],
   ['BLACK_70', 0xff3c3c3c, 0xb3000000, 0xb3ffffff, 0xb2ffffff],
   ['BLACK_60', 0x1a767676, 0x99000000, 0x99ffffff, 0x99ffffff],
-  ['BLACK_50', 0x80000000, 0x80000000, 0x80ffffff, 0x7fffffff],
+  ['BLACK_50', 0x8c000000, 0x8c000000, 0x8cffffff, 0x8cffffff],
   ['BLACK_30', 0x1abbbbbb, 0x4d000000, 0x4dffffff, 0x4cffffff],
   ['BLACK_20', 0x33000000, 0x33000000, 0x33ffffff, 0x33ffffff],
   ['BLACK_10', 0x1a000000, 0x1a000000, 0x1affffff, 0x19ffffff],
@@ -99,5 +99,82 @@ describe('colour values', () => {
     expect(withOpacity(0xff123456, 0.7)).toBe(0xb3123456);
     expect(withAlpha(0xff123456, 255 * 0.7)).toBe(0xb2123456);
     expect(withOpacity(0x00ffffff, 1)).toBe(0xffffffff);
+  });
+});
+
+/** A colour's channels from 0 to 1, laid over an opaque background by its alpha. */
+function over(color: number, background: number): [number, number, number] {
+  const alpha = (color >>> 24) / 255;
+  const channel = (value: number, shift: number) => ((value >>> shift) & 0xff) / 255;
+  return [16, 8, 0].map(
+    (shift) => channel(color, shift) * alpha + channel(background, shift) * (1 - alpha),
+  ) as [number, number, number];
+}
+
+/** The relative luminance of sRGB channels. */
+function luminance(channels: readonly number[]): number {
+  const linear = channels.map((value) =>
+    value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * (linear[0] ?? 0) + 0.7152 * (linear[1] ?? 0) + 0.0722 * (linear[2] ?? 0);
+}
+
+const toColor = ([red, green, blue]: readonly number[]) =>
+  (0xff000000 +
+    Math.round((red ?? 0) * 255) * 0x10000 +
+    Math.round((green ?? 0) * 255) * 0x100 +
+    Math.round((blue ?? 0) * 255)) >>>
+  0;
+
+/** The contrast of a text colour on a background, both laid over the page's background. */
+function contrast(text: AppColorName, background: AppColorName): number {
+  const page = over(AppColors.BACKGROUND_COLOR, 0xffffffff);
+  const ground = over(AppColors[background], toColor(page));
+  const ink = over(AppColors[text], toColor(ground));
+  const [lighter, darker] = [luminance(ink), luminance(ground)].sort((a, b) => b - a);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+const THEMES = [
+  ['light', applyLight],
+  ['dark', applyDark],
+  [
+    'account-based',
+    () => {
+      applyLight();
+      AppColors.setAccountBasedTheme();
+    },
+  ],
+] as const;
+const TEXT_COLORS: readonly AppColorName[] = [
+  'TEXT_COLOR',
+  'BLACK_100',
+  'BLACK_80',
+  'BLACK_70',
+  'BLACK_50',
+];
+const BACKGROUNDS: readonly AppColorName[] = [
+  'BACKGROUND_COLOR',
+  'WIDGET_BACKGROUND_COLOR',
+  'WHITE_100',
+];
+
+describe('text contrast', () => {
+  it.each(
+    THEMES.flatMap(([theme, apply]) =>
+      TEXT_COLORS.flatMap((text) =>
+        BACKGROUNDS.map((background) => [theme, text, background, apply] as const),
+      ),
+    ),
+  )('%s theme: %s on %s reads at 4.5:1 at least', (_, text, background, apply) => {
+    apply();
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('finds 50 % black on white short of 4.5:1, and black on white 21:1', () => {
+    applyLight();
+    expect(contrast('BLACK_100', 'WHITE_100')).toBeCloseTo(21, 5);
+    AppColors.BLACK_50 = 0x80000000;
+    expect(contrast('BLACK_50', 'WHITE_100')).toBeLessThan(4.5);
   });
 });

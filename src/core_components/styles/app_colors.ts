@@ -17,7 +17,8 @@ const START_PALETTE = {
   BLACK_80: 0xcc000000,
   BLACK_70: 0xff3c3c3c,
   BLACK_60: 0x1a767676,
-  BLACK_50: 0x80000000,
+  // Secondary text: 55 % black, the lightest shade that reads at 4.5:1 on white (50 % gave 3.95:1).
+  BLACK_50: 0x8c000000,
   BLACK_30: 0x1abbbbbb,
   BLACK_20: 0x33000000,
   BLACK_10: 0x1a000000,
@@ -44,7 +45,7 @@ const BLACK_SHADES = {
   BLACK_80: 0.8,
   BLACK_70: 0.7,
   BLACK_60: 0.6,
-  BLACK_50: 0.5,
+  BLACK_50: 0.55,
   BLACK_30: 0.3,
   BLACK_20: 0.2,
   BLACK_10: 0.1,

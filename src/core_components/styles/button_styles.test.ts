@@ -33,7 +33,7 @@ describe('ButtonStyleFactory', () => {
     [ButtonStyles.OUTLINE_DARK_PRIMARY, [0xffee0f43, 0xff000000], [0xffee0f43, 0xff000000]],
     [ButtonStyles.DEFAULT, [PRIMARY, PRIMARY], [PRIMARY, PRIMARY]],
     [ButtonStyles.TEXT, [0, 0], [0, 0]],
-    [ButtonStyles.FITNESS_FILTER_DEFAULT, [0xff000000, 0xffcccccc], [0xff000000, 0x80ffffff]],
+    [ButtonStyles.FITNESS_FILTER_DEFAULT, [0xff000000, 0xffcccccc], [0xff000000, 0x8cffffff]],
     [ButtonStyles.FITNESS_FILTER_SELECTED, [0xff000000, PRIMARY], [0xff000000, PRIMARY]],
   ])('%s: first read, then after updateButtonStyle', (button, firstRead, refreshed) => {
     darkBranding();

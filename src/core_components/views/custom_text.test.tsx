@@ -94,10 +94,11 @@ describe('CustomSpannableText', () => {
 });
 
 describe('HeaderLabel', () => {
-  it('is a large title announced with its heading label', () => {
-    const { container } = render(<HeaderLabel text="Offers" />);
-    expect(screen.getByText('Offers heading').className).toMatch(/screenReaderOnly/);
-    const title = container.firstElementChild as HTMLElement;
+  it("is a large title, the page's h1, read by its text without a word added", () => {
+    render(<HeaderLabel text="Offers" />);
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading.textContent).toBe('Offers');
+    const title = heading.firstElementChild as HTMLElement;
     expect([title.style.fontSize, title.style.fontWeight]).toEqual(['27px', '700']);
   });
 });

@@ -14,6 +14,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -136,6 +137,10 @@ export function CategoriesScreen({
       <AppLoader />
     ) : (
       <div className={styles.body}>
+        {/* Without the title below, the page is still named by its heading. */}
+        {!(showServicesHeader && selectedTab === SERVICES_TAB) && (
+          <HiddenHeaderLabel text={settings.servicesLabel} />
+        )}
         <CatalogCenterHeader onCenterChanged={centerChanged} />
         {showTabBar && (
           <div className={styles.tabs}>

@@ -1,11 +1,14 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppSafeArea } from '@/common/components/app_safe_area';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { appServicesReady } from '@/toolkit/app_services';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
+import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
 import { ConnectionError, ConnectionErrorView } from '@/ui/connection_error/connection_error';
@@ -34,8 +37,10 @@ const UserImageDataDisclosureScreen = lazy(async () => {
 });
 
 function Indicator() {
+  const organisationName = useStore(organisationSettings, (values) => values.organisationName);
   return (
     <div className={styles.indicator} data-testid="home-indicator">
+      <HiddenHeaderLabel text={organisationName} />
       <AppLoader showBackground={false} />
     </div>
   );

@@ -71,13 +71,13 @@ export function AVSScreen({ onSubmit }: AVSScreenProps) {
       body={
         <section className={styles.page} aria-label={translate('address_verification')}>
           <div className={styles.titleRow}>
-            <h1 className={styles.title}>
+            <div className={styles.title}>
               <HeaderLabel
                 text={translate('address_verification')}
                 maxLines={2}
                 overflow="ellipsis"
               />
-            </h1>
+            </div>
             <button type="button" className={styles.save} onClick={getBillingInfo}>
               {translate('save')}
             </button>

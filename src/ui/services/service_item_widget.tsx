@@ -21,6 +21,7 @@ import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
+import { FOCUS_RETURN_ATTRIBUTE } from '@/toolkit/page_focus';
 import { listedCategoryOf } from './listed_category';
 import { ServicePriceWidget } from './service_price_widget';
 import { ServicePrequisitePopup } from './service_prerequisite_popup';
@@ -79,7 +80,12 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
   };
 
   return (
-    <article className={styles.row} aria-label={name}>
+    // Focus comes back to the row when its "Book" gave way to "Added" behind the options sheet.
+    <article
+      className={styles.row}
+      aria-label={name}
+      {...{ [FOCUS_RETURN_ATTRIBUTE]: `service-${service.id ?? name}` }}
+    >
       <div className={styles.titleLine}>
         <h3 className={styles.name}>
           <CustomText text={name} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />

@@ -29,6 +29,7 @@ import { NumberExtensions } from '@/core_components/extensions/number_extensions
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { Responsive } from '@/core_components/views/responsive';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -296,6 +297,8 @@ function ChildServicesScreen({
           data-testid="services-screen"
           aria-label={translate('services_heading')}
         >
+          {/* Without a title in the header widget, the page is still named by its heading. */}
+          {(noHeader || title === '') && <HiddenHeaderLabel text={translate('services_heading')} />}
           <CatalogCenterHeader onCenterChanged={rebuild} />
           {showTabs && (
             <div className={styles.tabs}>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
@@ -127,12 +127,17 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   );
 
   const slotArea = (
-    <div className={styles.slotArea} data-sign-in={road.showSignInButton}>
+    // Not a control: it only moves Tab between the chosen chip and the way on.
+    <div
+      className={styles.slotArea}
+      data-sign-in={road.showSignInButton}
+      onKeyDown={followChosenChip}
+    >
       <ParallelSlotsBanner onSwitched={() => page.fetchSlots()} />
       {calendar}
       <SlotList page={page} road={road} />
       {road.showSignInButton ? (
-        <div className={styles.signIn}>
+        <div className={styles.signIn} data-way-on>
           <PrimaryButton
             text={translate('label_signin_to_complete')}
             buttonWidth={ButtonWidth.FullWidth}
@@ -186,6 +191,25 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
       }
     />
   );
+}
+
+const CHOSEN_CHIP = '[data-selected="true"]';
+const SIGN_IN = '[data-way-on] button';
+
+/**
+ * The way on ("Sign in to complete booking", below the whole list) comes right after the chosen
+ * chip in the tab order, not after every remaining chip: Tab from the chosen chip goes to it,
+ * Shift+Tab from it back to the chip.
+ */
+function followChosenChip(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab' || !(event.target instanceof HTMLElement)) return;
+  const area = event.currentTarget;
+  const next = event.shiftKey
+    ? event.target.matches(SIGN_IN) && area.querySelector<HTMLElement>(CHOSEN_CHIP)
+    : event.target.matches(CHOSEN_CHIP) && area.querySelector<HTMLElement>(SIGN_IN);
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
 }
 
 /**

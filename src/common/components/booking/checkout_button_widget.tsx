@@ -154,7 +154,8 @@ export function CheckoutButtonWidget({
       blurRadius={desktop ? 5 : 0}
       offset={desktop ? { dx: 0, dy: 0 } : { dx: 0, dy: -2 }}
       child={
-        <div className={styles.bar}>
+        // Outside the page's main, so a landmark of its own.
+        <section className={styles.bar} aria-label={translate('cart')}>
           {showConsent && (
             <div className={styles.consent} data-key="checkoutview_readmoretext">
               <LinkedReadMoreText
@@ -234,7 +235,7 @@ export function CheckoutButtonWidget({
               />
             </div>
           )}
-        </div>
+        </section>
       }
     />
   );

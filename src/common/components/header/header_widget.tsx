@@ -45,9 +45,9 @@ function Heading({
   }
   return (
     <div className={styles.headingRow}>
-      <span className={styles.title}>
+      <div className={styles.title}>
         <HeaderLabel text={title ?? ''} />
-      </span>
+      </div>
       {secondaryLinkTitle !== '' && (
         <LinkText
           text={secondaryLinkTitle}

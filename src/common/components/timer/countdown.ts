@@ -1,3 +1,11 @@
+/** A hold's countdown warns this long before the time is up: 2:30. */
+export const HOLD_WARNING_SECONDS = 150;
+
+/** Whether the countdown passed the warning point between two readings (still running). */
+export function passesHoldWarning(before: number, now: number): boolean {
+  return before > HOLD_WARNING_SECONDS && now <= HOLD_WARNING_SECONDS && now > 0;
+}
+
 /** The whole seconds left until `deadline`, never below 0. */
 export function secondsLeft(deadline: number, now: number): number {
   return Math.max(0, Math.ceil((deadline - now) / 1000));

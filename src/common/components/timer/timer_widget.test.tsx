@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { passesHoldWarning } from './countdown';
 import { BookingTimerWidget } from './timer_widget';
 
 beforeEach(() => {
@@ -118,5 +119,47 @@ describe('the hold countdown', () => {
       />,
     );
     expect(timeText()).toBe(text);
+  });
+});
+
+describe('the hold warning', () => {
+  const status = () => screen.getByRole('status').textContent;
+  const tick = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+
+  it('says once, politely, at 2:30 left that the reserved time is ending', () => {
+    render(<BookingTimerWidget minutes={10} screenName="ReviewPrice" onTimerFinished={vi.fn()} />);
+    expect(screen.getByRole('status').getAttribute('aria-live')).toBeNull();
+    tick(449_000);
+    expect(timeText()).toContain(' 02:31 ');
+    expect(status()).toBe('');
+    tick(1000);
+    expect(status()).toBe('label_hold_ending');
+    tick(60_000);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(status()).toBe('label_hold_ending');
+  });
+
+  it('says it on return to a page that slept past 2:30, not for a hold shorter than that', () => {
+    render(<BookingTimerWidget minutes={10} screenName="ReviewPrice" onTimerFinished={vi.fn()} />);
+    sleep(500_000);
+    returnToPage();
+    expect(status()).toBe('label_hold_ending');
+    cleanup();
+    render(<BookingTimerWidget minutes={2} screenName="ReviewPrice" onTimerFinished={vi.fn()} />);
+    tick(60_000);
+    expect(status()).toBe('');
+  });
+
+  it.each([
+    [151, 150, true],
+    [300, 100, true],
+    [150, 149, false],
+    [200, 151, false],
+    [200, 0, false],
+  ])('from %i to %i seconds left passes the warning: %s', (before, now, passes) => {
+    expect(passesHoldWarning(before, now)).toBe(passes);
   });
 });

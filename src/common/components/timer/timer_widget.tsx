@@ -4,7 +4,7 @@ import { IntExtensions } from '@/core_components/extensions/int_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { KitColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
-import { Countdown, secondsLeft } from './countdown';
+import { Countdown, passesHoldWarning, secondsLeft } from './countdown';
 import styles from './timer_widget.module.css';
 
 export interface TimerWidgetProps {
@@ -84,11 +84,15 @@ export function TimerWidget({
     () => new Countdown(deadline ?? Date.now() + minutes * 60_000, () => finished.current()),
   );
   const [remaining, setRemaining] = useState(() => secondsLeft(countdown.deadline, Date.now()));
+  const [warned, setWarned] = useState(false);
 
   useEffect(() => {
+    let before = secondsLeft(countdown.deadline, Date.now());
     const read = () => {
       const left = countdown.read();
       setRemaining(left);
+      if (passesHoldWarning(before, left)) setWarned(true);
+      before = left;
       if (countdown.isExpired) stop();
     };
     const timer = setInterval(read, 1000);
@@ -106,11 +110,19 @@ export function TimerWidget({
 
   const time = IntExtensions.getMinutesFormattedString(remaining, secondsOnly);
   return (
-    <p className={styles.timer} role="timer" aria-live="off">
-      {partsFor(screenName, time, translate).map((part, index) => (
-        <CustomText key={index} text={part.text} textStyle={part.style} color={part.color} />
-      ))}
-    </p>
+    <>
+      <p className={styles.timer} role="timer" aria-live="off">
+        {partsFor(screenName, time, translate).map((part, index) => (
+          <CustomText key={index} text={part.text} textStyle={part.style} color={part.color} />
+        ))}
+      </p>
+      {/* A hold warns once, politely, a while before it runs out; the region stands from the start. */}
+      {screenName === 'ReviewPrice' && (
+        <span role="status">
+          <CustomText text="" semanticsLabel={warned ? translate('label_hold_ending') : ''} />
+        </span>
+      )}
+    </>
   );
 }
 

@@ -183,7 +183,8 @@ describe('WaitListView', () => {
   ])('%s', (_, allowed, overrides, description, buttons) => {
     allow(allowed);
     showPage(<WaitListView {...props} {...overrides} />);
-    const offer = screen.getByRole('region', { name: /.+/ });
+    // The one named region besides the checkout bar's ("cart").
+    const offer = screen.getByRole('region', { name: /^(?!cart$).+/ });
     expect(within(offer).getByText(description)).toBeTruthy();
     expect(
       within(offer)
