@@ -63,21 +63,6 @@ async function reviewOpened(page: Page, sandbox: Sandbox, road: MassageRoad, chi
   return { start: sent.CenterTime?.slice(0, 16) ?? '', chip };
 }
 
-/**
- * From the first launch to a start time tapped and signed in as `account`: the massage category,
- * the centre from the catalog's header, the service with its therapist, the first start time of
- * a working day, sign-in. Answers the chip's text.
- */
-export async function signInAtFirstStart(
-  page: Page,
-  road: MassageRoad,
-  account: Account = demoAccounts.guest,
-): Promise<string> {
-  await enterAsGuest(page);
-  await fillCart(page, road);
-  return signInAtStart(page, road, account);
-}
-
 /** From the first launch to the review, signed in as the demo guest at the first start time. */
 export async function reachReview(page: Page, sandbox: Sandbox, road: MassageRoad): Promise<Held> {
   await enterAsGuest(page);
