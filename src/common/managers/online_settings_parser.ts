@@ -15,7 +15,8 @@ import {
   applyOnboardingPages,
   applyQuickLinks,
 } from '@/common/managers/json_sections';
-import { applyOnlineSetting, settingBoolean } from '@/common/managers/online_setting_rules';
+import { applyOnlineSetting } from '@/common/managers/online_setting_rules';
+import { settingBoolean } from '@/common/managers/setting_rules';
 import { logSetupIssue } from '@/common/managers/setup_issue_log';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';

@@ -1,210 +1,297 @@
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { AppColors } from '@/core_components/styles/app_colors';
-import type { Color } from '@/core_components/styles/color_values';
 import { ObservableStore } from '@/toolkit/observable_store';
+import { defineSettings, setting, type SettingValues } from './setting_table';
 
 /**
- * The look of the bottom bar, the carousel and quick-link images and the catalog layout, by the
- * online setting that fills each: the plain fields of `JsonDataManager.shared`.
+ * The look of the bottom bar, the carousel and quick-link images and the catalog layout, one
+ * entry each by the online setting that fills it: the plain fields of `JsonDataManager.shared`.
  */
-export interface JsonDataSettings {
+export const JSON_DATA_SETTING_TABLE = defineSettings({
   /**
    * "LabelTextForAccountIcon": label configured for the account tab; the profile landing page puts
    * it into its accessibility label.
    */
-  readonly navBarAccountLabel: string | undefined;
+  navBarAccountLabel: setting.optionalText('', {
+    name: 'LabelTextForAccountIcon',
+    rule: 'asGiven',
+  }),
   /** "ShowLabelsForAllIcons": labels of all bottom-bar tabs are shown. */
-  readonly showLabelsForAllIcons: boolean;
+  showLabelsForAllIcons: setting.flag(true, { name: 'ShowLabelsForAllIcons', rule: 'switch' }),
   /**
    * "ShowLabelsForActiveIcon": the selected tab shows its label even when the other labels are
    * hidden.
    */
-  readonly showLabelsForActiveIcon: boolean;
+  showLabelsForActiveIcon: setting.flag(false, { name: 'ShowLabelsForActiveIcon', rule: 'switch' }),
   /** "IsNavigationBarFilledIconChecked": bottom-bar tabs use the filled icon set. */
-  readonly showFilledIconsInNavigationBar: boolean;
+  showFilledIconsInNavigationBar: setting.flag(false, {
+    name: 'IsNavigationBarFilledIconChecked',
+    rule: 'switch',
+  }),
   /** "IconLightModeActiveColor": active tab icon colour, light mode. */
-  readonly iconLightModeActiveColor: Color;
+  iconLightModeActiveColor: setting.color(0xffee0f43, {
+    name: 'IconLightModeActiveColor',
+    rule: 'validColor',
+  }),
   /** "IconLightModeInactiveColor": inactive tab icon colour, light mode. */
-  readonly iconLightModeInactiveColor: Color;
+  iconLightModeInactiveColor: setting.color(AppColors.BLACK_20, {
+    name: 'IconLightModeInactiveColor',
+    rule: 'validColor',
+  }),
   /** "IconDarkModeActiveColor": active tab icon colour, dark mode. */
-  readonly iconDarkModeActiveColor: Color;
+  iconDarkModeActiveColor: setting.color(0xffee0f43, {
+    name: 'IconDarkModeActiveColor',
+    rule: 'validColor',
+  }),
   /** "IconDarkModeInactiveColor": inactive tab icon colour, dark mode. */
-  readonly iconDarkModeInactiveColor: Color;
+  iconDarkModeInactiveColor: setting.color(AppColors.WHITE_20, {
+    name: 'IconDarkModeInactiveColor',
+    rule: 'validColor',
+  }),
   /** "IsCustomBackgroudColorChecked": the bottom bar uses the custom background colours below. */
-  readonly isCustomBackgroudColorChecked: boolean;
+  isCustomBackgroudColorChecked: setting.flag(true, {
+    name: 'IsCustomBackgroudColorChecked',
+    rule: 'switch',
+  }),
   /** "CustomColorLightMode": custom bottom-bar background, light mode. */
-  readonly customColorLightMode: Color;
+  customColorLightMode: setting.color(AppColors.BACKGROUND_COLOR, {
+    name: 'CustomColorLightMode',
+    rule: 'validColor',
+  }),
   /** "CustomColorDarkMode": custom bottom-bar background, dark mode. */
-  readonly customColorDarkMode: Color;
+  customColorDarkMode: setting.color(AppColors.BACKGROUND_COLOR, {
+    name: 'CustomColorDarkMode',
+    rule: 'validColor',
+  }),
   /** "ServiceCatalogLayout": layout of the service catalog (card, grid, accordion or tab view). */
-  readonly serviceCatalogViewType: ServiceCatalogViewType;
+  serviceCatalogViewType: setting.catalogLayout(ServiceCatalogViewType.GRID_VIEW, {
+    name: 'ServiceCatalogLayout',
+    rule: 'catalogLayout',
+  }),
   /**
    * "EnableVerifyGcRecipientEmail": the gift-card check-balance flow asks for the e-mail address
    * when it opens the gift-card validation screen.
    */
-  readonly checkRecipentEmailForGC: boolean;
+  checkRecipentEmailForGC: setting.flag(true, {
+    name: 'EnableVerifyGcRecipientEmail',
+    rule: 'onWhenAbsent',
+  }),
   /**
    * "DefaultCarouselImage1", "DefaultCarouselImage2", "DefaultCarouselImage3": default images of
    * the Go feature's carousel pages.
    */
-  readonly defaultCarouselImage1Url: string | undefined;
+  defaultCarouselImage1Url: setting.optionalText('', {
+    name: 'DefaultCarouselImage1',
+    rule: 'asGiven',
+  }),
   /**
    * "DefaultCarouselImage1", "DefaultCarouselImage2", "DefaultCarouselImage3": default images of
    * the Go feature's carousel pages.
    */
-  readonly defaultCarouselImage2Url: string | undefined;
+  defaultCarouselImage2Url: setting.optionalText('', {
+    name: 'DefaultCarouselImage2',
+    rule: 'asGiven',
+  }),
   /**
    * "DefaultCarouselImage1", "DefaultCarouselImage2", "DefaultCarouselImage3": default images of
    * the Go feature's carousel pages.
    */
-  readonly defaultCarouselImage3Url: string | undefined;
+  defaultCarouselImage3Url: setting.optionalText('', {
+    name: 'DefaultCarouselImage3',
+    rule: 'asGiven',
+  }),
   /**
    * "EnableCustomCarouselImage1", "EnableCustomCarouselImage2", "EnableCustomCarouselImage3": the
    * carousel page uses the uploaded image instead of the default.
    */
-  readonly enableCustomCarouselImage1: boolean;
+  enableCustomCarouselImage1: setting.flag(false, {
+    name: 'EnableCustomCarouselImage1',
+    rule: 'keptWhenAbsent',
+  }),
   /**
    * "EnableCustomCarouselImage1", "EnableCustomCarouselImage2", "EnableCustomCarouselImage3": the
    * carousel page uses the uploaded image instead of the default.
    */
-  readonly enableCustomCarouselImage2: boolean;
+  enableCustomCarouselImage2: setting.flag(false, {
+    name: 'EnableCustomCarouselImage2',
+    rule: 'keptWhenAbsent',
+  }),
   /**
    * "EnableCustomCarouselImage1", "EnableCustomCarouselImage2", "EnableCustomCarouselImage3": the
    * carousel page uses the uploaded image instead of the default.
    */
-  readonly enableCustomCarouselImage3: boolean;
+  enableCustomCarouselImage3: setting.flag(false, {
+    name: 'EnableCustomCarouselImage3',
+    rule: 'keptWhenAbsent',
+  }),
   /** "KGoAutoPayTermsAndConditions": terms text of the Go feature's auto-pay. */
-  readonly kelvraGoTandC: string;
+  kelvraGoTandC: setting.text('', { name: 'KGoAutoPayTermsAndConditions', rule: 'validText' }),
   /**
    * the bottom-menu parse: number of entries put into `bottomNavBarItems` by the last
    * menu parse (the default menu leaves it alone).
    */
-  readonly bottomNavBarItemCount: number;
+  bottomNavBarItemCount: setting.number(0),
   /** "DefaultEnabledGoIcon", "DefaultDisabledGoIcon": address of the default Go icons. */
-  readonly defaultKGoEnabledIcon: string | undefined;
+  defaultKGoEnabledIcon: setting.optionalText(undefined, {
+    name: 'DefaultEnabledGoIcon',
+    rule: 'orEmpty',
+  }),
   /** "DefaultEnabledGoIcon", "DefaultDisabledGoIcon": address of the default Go icons. */
-  readonly defaultKGoDisabledIcon: string | undefined;
+  defaultKGoDisabledIcon: setting.optionalText(undefined, {
+    name: 'DefaultDisabledGoIcon',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLAppointmentDarkMode": default Appointment quick-link image address. */
-  readonly defaultQLAppointmentDarkMode: string;
+  defaultQLAppointmentDarkMode: setting.text('', {
+    name: 'DefaultQLAppointmentDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLAppointmentLightMode": default Appointment quick-link image address. */
-  readonly defaultQLAppointmentLightMode: string;
+  defaultQLAppointmentLightMode: setting.text('', {
+    name: 'DefaultQLAppointmentLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLBookNowDarkMode": default BookNow quick-link image address. */
-  readonly defaultQLBookNowDarkMode: string;
+  defaultQLBookNowDarkMode: setting.text('', { name: 'DefaultQLBookNowDarkMode', rule: 'orEmpty' }),
   /** "DefaultQLBookNowLightMode": default BookNow quick-link image address. */
-  readonly defaultQLBookNowLightMode: string;
+  defaultQLBookNowLightMode: setting.text('', {
+    name: 'DefaultQLBookNowLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLLoyaltyDarkMode": default Loyalty quick-link image address. */
-  readonly defaultQLLoyaltyDarkMode: string;
+  defaultQLLoyaltyDarkMode: setting.text('', { name: 'DefaultQLLoyaltyDarkMode', rule: 'orEmpty' }),
   /** "DefaultQLLoyaltyLightMode": default Loyalty quick-link image address. */
-  readonly defaultQLLoyaltyLightMode: string;
+  defaultQLLoyaltyLightMode: setting.text('', {
+    name: 'DefaultQLLoyaltyLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLProductsDarkMode": default Products quick-link image address. */
-  readonly defaultQLProductsDarkMode: string;
+  defaultQLProductsDarkMode: setting.text('', {
+    name: 'DefaultQLProductsDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLProductsLightMode": default Products quick-link image address. */
-  readonly defaultQLProductsLightMode: string;
+  defaultQLProductsLightMode: setting.text('', {
+    name: 'DefaultQLProductsLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLMembershipDarkMode": default Membership quick-link image address. */
-  readonly defaultQLMembershipDarkMode: string;
+  defaultQLMembershipDarkMode: setting.text('', {
+    name: 'DefaultQLMembershipDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLMembershipLightMode": default Membership quick-link image address. */
-  readonly defaultQLMembershipLightMode: string;
+  defaultQLMembershipLightMode: setting.text('', {
+    name: 'DefaultQLMembershipLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLQuickBookDarkMode": default QuickBook quick-link image address. */
-  readonly defaultQLQuickBookDarkMode: string;
+  defaultQLQuickBookDarkMode: setting.text('', {
+    name: 'DefaultQLQuickBookDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLQuickBookLightMode": default QuickBook quick-link image address. */
-  readonly defaultQLQuickBookLightMode: string;
+  defaultQLQuickBookLightMode: setting.text('', {
+    name: 'DefaultQLQuickBookLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLReferFriendDarkMode": default ReferFriend quick-link image address. */
-  readonly defaultQLReferFriendDarkMode: string;
+  defaultQLReferFriendDarkMode: setting.text('', {
+    name: 'DefaultQLReferFriendDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLReferFriendLightMode": default ReferFriend quick-link image address. */
-  readonly defaultQLReferFriendLightMode: string;
+  defaultQLReferFriendLightMode: setting.text('', {
+    name: 'DefaultQLReferFriendLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLWorkshopBookingLightMode": default WorkshopBooking quick-link image address. */
-  readonly defaultQlWorkshopBookingLightImg: string;
+  defaultQlWorkshopBookingLightImg: setting.text('', {
+    name: 'DefaultQLWorkshopBookingLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLWorkshopBookingDarkMode": default WorkshopBooking quick-link image address. */
-  readonly defaultQlWorkshopBookingDarkImg: string;
+  defaultQlWorkshopBookingDarkImg: setting.text('', {
+    name: 'DefaultQLWorkshopBookingDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLGuestPassLightMode": default GuestPass quick-link image address. */
-  readonly defaultQlGuestPassLightImg: string;
+  defaultQlGuestPassLightImg: setting.text('', {
+    name: 'DefaultQLGuestPassLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLGuestPassDarkMode": default GuestPass quick-link image address. */
-  readonly defaultQlGuestPassDarkImg: string;
+  defaultQlGuestPassDarkImg: setting.text('', {
+    name: 'DefaultQLGuestPassDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLClassBookingLightMode": default ClassBooking quick-link image address. */
-  readonly defaultQlClassBookingLightImg: string;
+  defaultQlClassBookingLightImg: setting.text('', {
+    name: 'DefaultQLClassBookingLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLClassBookingDarkMode": default ClassBooking quick-link image address. */
-  readonly defaultQlClassBookingDarkImg: string;
+  defaultQlClassBookingDarkImg: setting.text('', {
+    name: 'DefaultQLClassBookingDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLMySessionsLightMode": default MySessions quick-link image address. */
-  readonly defaultQlMySessionsLightImg: string;
+  defaultQlMySessionsLightImg: setting.text('', {
+    name: 'DefaultQLMySessionsLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLMySessionsDarkMode": default MySessions quick-link image address. */
-  readonly defaultQlMySessionsDarkImg: string;
+  defaultQlMySessionsDarkImg: setting.text('', {
+    name: 'DefaultQLMySessionsDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLCoupleBookingLightMode": default CoupleBooking quick-link image address. */
-  readonly defaultQlCoupleBookingLightImg: string;
+  defaultQlCoupleBookingLightImg: setting.text('', {
+    name: 'DefaultQLCoupleBookingLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLCoupleBookingDarkMode": default CoupleBooking quick-link image address. */
-  readonly defaultQlCoupleBookingDarkImg: string;
+  defaultQlCoupleBookingDarkImg: setting.text('', {
+    name: 'DefaultQLCoupleBookingDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLGroupBookingLightMode": default GroupBooking quick-link image address. */
-  readonly defaultQlGroupBookingLightImg: string;
+  defaultQlGroupBookingLightImg: setting.text('', {
+    name: 'DefaultQLGroupBookingLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLGroupBookingDarkMode": default GroupBooking quick-link image address. */
-  readonly defaultQlGroupBookingDarkImg: string;
+  defaultQlGroupBookingDarkImg: setting.text('', {
+    name: 'DefaultQLGroupBookingDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLFamilyBookingLightMode": default FamilyBooking quick-link image address. */
-  readonly defaultQlFamilyBookingLightImg: string;
+  defaultQlFamilyBookingLightImg: setting.text('', {
+    name: 'DefaultQLFamilyBookingLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLFamilyBookingDarkMode": default FamilyBooking quick-link image address. */
-  readonly defaultQlFamilyBookingDarkImg: string;
+  defaultQlFamilyBookingDarkImg: setting.text('', {
+    name: 'DefaultQLFamilyBookingDarkMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLScheduleLightMode": default Schedule quick-link image address. */
-  readonly defaultQlScheduleLightImg: string;
+  defaultQlScheduleLightImg: setting.text('', {
+    name: 'DefaultQLScheduleLightMode',
+    rule: 'orEmpty',
+  }),
   /** "DefaultQLScheduleDarkMode": default Schedule quick-link image address. */
-  readonly defaultQlScheduleDarkImg: string;
-}
+  defaultQlScheduleDarkImg: setting.text('', {
+    name: 'DefaultQLScheduleDarkMode',
+    rule: 'orEmpty',
+  }),
+});
 
-const initialJsonDataSettings: JsonDataSettings = {
-  navBarAccountLabel: '',
-  showLabelsForAllIcons: true,
-  showLabelsForActiveIcon: false,
-  showFilledIconsInNavigationBar: false,
-  iconLightModeActiveColor: 0xffee0f43,
-  iconLightModeInactiveColor: AppColors.BLACK_20,
-  iconDarkModeActiveColor: 0xffee0f43,
-  iconDarkModeInactiveColor: AppColors.WHITE_20,
-  isCustomBackgroudColorChecked: true,
-  customColorLightMode: AppColors.BACKGROUND_COLOR,
-  customColorDarkMode: AppColors.BACKGROUND_COLOR,
-  serviceCatalogViewType: ServiceCatalogViewType.GRID_VIEW,
-  checkRecipentEmailForGC: true,
-  defaultCarouselImage1Url: '',
-  defaultCarouselImage2Url: '',
-  defaultCarouselImage3Url: '',
-  enableCustomCarouselImage1: false,
-  enableCustomCarouselImage2: false,
-  enableCustomCarouselImage3: false,
-  kelvraGoTandC: '',
-  bottomNavBarItemCount: 0,
-  defaultKGoEnabledIcon: undefined,
-  defaultKGoDisabledIcon: undefined,
-  defaultQLAppointmentDarkMode: '',
-  defaultQLAppointmentLightMode: '',
-  defaultQLBookNowDarkMode: '',
-  defaultQLBookNowLightMode: '',
-  defaultQLLoyaltyDarkMode: '',
-  defaultQLLoyaltyLightMode: '',
-  defaultQLProductsDarkMode: '',
-  defaultQLProductsLightMode: '',
-  defaultQLMembershipDarkMode: '',
-  defaultQLMembershipLightMode: '',
-  defaultQLQuickBookDarkMode: '',
-  defaultQLQuickBookLightMode: '',
-  defaultQLReferFriendDarkMode: '',
-  defaultQLReferFriendLightMode: '',
-  defaultQlWorkshopBookingLightImg: '',
-  defaultQlWorkshopBookingDarkImg: '',
-  defaultQlGuestPassLightImg: '',
-  defaultQlGuestPassDarkImg: '',
-  defaultQlClassBookingLightImg: '',
-  defaultQlClassBookingDarkImg: '',
-  defaultQlMySessionsLightImg: '',
-  defaultQlMySessionsDarkImg: '',
-  defaultQlCoupleBookingLightImg: '',
-  defaultQlCoupleBookingDarkImg: '',
-  defaultQlGroupBookingLightImg: '',
-  defaultQlGroupBookingDarkImg: '',
-  defaultQlFamilyBookingLightImg: '',
-  defaultQlFamilyBookingDarkImg: '',
-  defaultQlScheduleLightImg: '',
-  defaultQlScheduleDarkImg: '',
-};
+export type JsonDataSettings = SettingValues<typeof JSON_DATA_SETTING_TABLE.entries>;
 
-export const jsonDataSettings = new ObservableStore<JsonDataSettings>(initialJsonDataSettings);
+export const jsonDataSettings = new ObservableStore<JsonDataSettings>(
+  JSON_DATA_SETTING_TABLE.defaults,
+);
 
 /** Every key of `jsonDataSettings`. */
-export const JSON_DATA_SETTING_KEYS = Object.keys(
-  initialJsonDataSettings,
-) as (keyof JsonDataSettings)[];
+export const JSON_DATA_SETTING_KEYS = JSON_DATA_SETTING_TABLE.keys;

@@ -1,759 +1,827 @@
 import { ObservableStore } from '@/toolkit/observable_store';
+import { defineSettings, setting, type SettingValues } from './setting_table';
 
 /**
- * The organisation's switches, texts and numbers that records, the kits and screens read, by
- * the online setting that fills each (a switch is on for "true" in any letter case). A value
- * starts as a reply that carries its setting without a value leaves it.
+ * The organisation's switches, texts and numbers that records, the kits and screens read, one
+ * entry each: its kind, the value it starts from and the online setting that fills it with the
+ * rule that reads it (a value starts as a reply that carries its setting without a value leaves
+ * it).
  */
-export interface OnlineSettings {
+export const ONLINE_SETTING_TABLE = defineSettings({
   /** "HomeScreenStatusBarTextMode": the home screen's status bar uses white text. */
-  readonly homeStatusBarTextWhite: boolean;
+  homeStatusBarTextWhite: setting.flag(false, {
+    name: 'HomeScreenStatusBarTextMode',
+    rule: 'whiteText',
+  }),
   /** "BlockGuestPopUpLabel": message of the pop-up shown to a blocked guest. */
-  readonly blockGuestPopUpLabel: string;
+  blockGuestPopUpLabel: setting.text('', { name: 'BlockGuestPopUpLabel', rule: 'orEmpty' }),
   /** "BusinessLabel": the organisation's word for a business location. */
-  readonly businessLabel: string;
+  businessLabel: setting.text('Center', { name: 'BusinessLabel', rule: 'validText' }),
   /**
    * "AppointmentsLabel": the organisation's word for appointments, put into many texts and
    * notifications.
    */
-  readonly appointmentsLabel: string;
+  appointmentsLabel: setting.text('', { name: 'AppointmentsLabel', rule: 'validText' }),
   /**
    * "BookingButtonLabel": label of the booking buttons (quick link, upcoming appointments, queue,
    * review price).
    */
-  readonly bookingButtonLabel: string;
+  bookingButtonLabel: setting.text('', { name: 'BookingButtonLabel', rule: 'validText' }),
   /** "DateFormat": the organisation's date format. */
-  readonly dateFormat: string;
+  dateFormat: setting.text('MM/dd/yyyy', { name: 'DateFormat', rule: 'validText' }),
   /** "EnableLocalization": the platform answers in the guest's language. */
-  readonly enableLocalization: boolean;
+  enableLocalization: setting.flag(false, { name: 'EnableLocalization', rule: 'switch' }),
   /** "Is3LevelHirearchy": the catalog has three levels (category, sub-category, service). */
-  readonly isThreeLevelHierarchy: boolean;
+  isThreeLevelHierarchy: setting.flag(true, { name: 'Is3LevelHirearchy', rule: 'onWhenAbsent' }),
   /** "HiddenCategories": comma-separated category ids removed from the catalog (blanks removed). */
-  readonly hiddenCategories: string;
+  hiddenCategories: setting.text('', { name: 'HiddenCategories', rule: 'withoutSpaces' }),
   /** "EnableCategoryImages": category images in the card, grid and accordion layouts. */
-  readonly enableCategoryImages: boolean;
+  enableCategoryImages: setting.flag(false, { name: 'EnableCategoryImages', rule: 'switch' }),
   /** "DisplayServiceDuration": a catalog service shows its duration. */
-  readonly displayServiceDuration: boolean;
+  displayServiceDuration: setting.flag(false, { name: 'DisplayServiceDuration', rule: 'switch' }),
   /** "DisplayAddOnDescription": add-on descriptions are shown. */
-  readonly displayAddOnDescription: boolean;
+  displayAddOnDescription: setting.flag(false, { name: 'DisplayAddOnDescription', rule: 'switch' }),
   /**
    * "DisplayServicePrice": service prices and the prices of add-ons, variants and bundle products
    * are shown.
    */
-  readonly displayServicePrice: boolean;
+  displayServicePrice: setting.flag(false, { name: 'DisplayServicePrice', rule: 'switch' }),
   /**
    * "DisplayPriceInQVA": prices are shown in the cart, review, confirmation and appointment views.
    */
-  readonly displayPriceInApp: boolean;
+  displayPriceInApp: setting.flag(true, { name: 'DisplayPriceInQVA', rule: 'onWhenAbsent' }),
   /** "DisplayTherapistSpecificPrice": a service's price depends on the therapist. */
-  readonly displayTherapistSpecificPrice: boolean;
+  displayTherapistSpecificPrice: setting.flag(false, {
+    name: 'DisplayTherapistSpecificPrice',
+    rule: 'switch',
+  }),
   /**
    * "ShowTherapistSpecificPriceAs": the service list shows a therapist price range as the
    * price-type label and the lowest price.
    */
-  readonly showTherapistSpecificPriceAs: boolean;
+  showTherapistSpecificPriceAs: setting.flag(false, {
+    name: 'ShowTherapistSpecificPriceAs',
+    rule: 'switch',
+  }),
   /** "AddOnTextLabel": the name of a booking line's add-on step, when set. */
-  readonly addOnTextLabel: string | undefined;
+  addOnTextLabel: setting.optionalText(undefined, { name: 'AddOnTextLabel', rule: 'validText' }),
   /** "RoomLabel": the word for the room step of the options sheet. */
-  readonly roomLabel: string;
+  roomLabel: setting.text('', { name: 'RoomLabel', rule: 'whenPresent' }),
   /** "PrerequisiteLabel": the word for prerequisite services. */
-  readonly prerequisiteLabel: string;
+  prerequisiteLabel: setting.text('', { name: 'PrerequisiteLabel', rule: 'validText' }),
   /** "FinishingServicesLabel": the word for finishing services. */
-  readonly finishingServicesLabel: string;
+  finishingServicesLabel: setting.text('', { name: 'FinishingServicesLabel', rule: 'validText' }),
   /** "EnableDayPackagesSale": day packages are sold in the catalog. */
-  readonly enableDayPackagesSale: boolean;
+  enableDayPackagesSale: setting.flag(false, { name: 'EnableDayPackagesSale', rule: 'switch' }),
   /**
    * "DisplayOrderForDayPackages": position of the day-packages category when categories are
    * sorted.
    */
-  readonly displayOrderForDayPackages: number;
+  displayOrderForDayPackages: setting.number(0, {
+    name: 'DisplayOrderForDayPackages',
+    rule: 'validInteger',
+  }),
   /** "EnableServiceBasedBooking": the categories screen offers booking by service. */
-  readonly enableServiceBasedBooking: boolean;
+  enableServiceBasedBooking: setting.flag(false, {
+    name: 'EnableServiceBasedBooking',
+    rule: 'switch',
+  }),
   /**
    * "EnableProviderBasedBooking": the categories screen offers booking by provider; the first
    * chosen provider applies to all services.
    */
-  readonly enableProviderBasedBooking: boolean;
+  enableProviderBasedBooking: setting.flag(false, {
+    name: 'EnableProviderBasedBooking',
+    rule: 'switch',
+  }),
   /**
    * "EnableGenderBasedBooking": gender-based booking: while the cart holds services and shared
    * booking is off, the other services cannot be added.
    */
-  readonly enableGenderBasedBooking: boolean;
+  enableGenderBasedBooking: setting.flag(false, {
+    name: 'EnableGenderBasedBooking',
+    rule: 'switch',
+  }),
   /** "EnablePrerequisites": prerequisite services are enforced. */
-  readonly enablePrerequisites: boolean;
+  enablePrerequisites: setting.flag(false, { name: 'EnablePrerequisites', rule: 'switch' }),
   /** "EnableFinishingServices": finishing services are offered. */
-  readonly enableFinishingServices: boolean;
+  enableFinishingServices: setting.flag(false, { name: 'EnableFinishingServices', rule: 'switch' }),
   /** "EnableMultipleTherapistSelection": each service of a booking has its own therapist. */
-  readonly enableMultipleTherapistSelection: boolean;
+  enableMultipleTherapistSelection: setting.flag(false, {
+    name: 'EnableMultipleTherapistSelection',
+    rule: 'switch',
+  }),
   /** "EnablePreferredTherapistSelection": the guest may pick a preferred therapist. */
-  readonly enablePreferredTherapistSelection: boolean;
+  enablePreferredTherapistSelection: setting.flag(false, {
+    name: 'EnablePreferredTherapistSelection',
+    rule: 'switch',
+  }),
   /**
    * "DisplayAllocatedTherapistForAnyTherapist": when the guest left the therapist to the centre,
    * the allocated therapist is shown.
    */
-  readonly displayAllocatedTherapistForAnyTherapist: boolean;
+  displayAllocatedTherapistForAnyTherapist: setting.flag(false, {
+    name: 'DisplayAllocatedTherapistForAnyTherapist',
+    rule: 'switch',
+  }),
   /** "EnableTherapistGenderColor": therapist avatars are coloured by gender. */
-  readonly enableTherapistGenderColor: boolean;
+  enableTherapistGenderColor: setting.flag(false, {
+    name: 'EnableTherapistGenderColor',
+    rule: 'switch',
+  }),
   /** "EnableTherapistGenderSelection": therapists can be chosen by gender. */
-  readonly enableTherapistGenderSelection: boolean;
+  enableTherapistGenderSelection: setting.flag(false, {
+    name: 'EnableTherapistGenderSelection',
+    rule: 'switch',
+  }),
   /** "EnableTherapistDescription": therapist descriptions are shown. */
-  readonly enableTherapistDescription: boolean;
+  enableTherapistDescription: setting.flag(false, {
+    name: 'EnableTherapistDescription',
+    rule: 'switch',
+  }),
   /** "EnablePriceAlertForDemandPricing": slots and review warn about demand-based prices. */
-  readonly enablePriceAlertForDemandPricing: boolean;
+  enablePriceAlertForDemandPricing: setting.flag(false, {
+    name: 'EnablePriceAlertForDemandPricing',
+    rule: 'switch',
+  }),
   /** "EnableSharedBooking": a booking for other guests only is a shared one. */
-  readonly enableSharedBooking: boolean;
+  enableSharedBooking: setting.flag(false, { name: 'EnableSharedBooking', rule: 'switch' }),
   /** "EnablePackageRedemption": a package's discounted price is shown. */
-  readonly enablePackageRedemption: boolean;
+  enablePackageRedemption: setting.flag(false, { name: 'EnablePackageRedemption', rule: 'switch' }),
   /** "ForceApplyMembership": a reservation always applies the automatic membership. */
-  readonly forceApplyMembership: boolean;
+  forceApplyMembership: setting.flag(false, { name: 'ForceApplyMembership', rule: 'switch' }),
   /**
    * "BlockGuestsWithoutEnoughServiceCredits": booking is refused when the guest lacks service
    * credits.
    */
-  readonly blockGuestsWithoutEnoughServiceCredits: boolean;
+  blockGuestsWithoutEnoughServiceCredits: setting.flag(false, {
+    name: 'BlockGuestsWithoutEnoughServiceCredits',
+    rule: 'switch',
+  }),
   /** "enable_series_package_sales": the credits alert offers buying a series package. */
-  readonly enableSeriesPackageSales: boolean;
+  enableSeriesPackageSales: setting.flag(false, {
+    name: 'enable_series_package_sales',
+    rule: 'switch',
+  }),
   /** "enableMembershipSales": the credits alert offers buying a membership. */
-  readonly enableMembershipSales: boolean;
+  enableMembershipSales: setting.flag(false, { name: 'enableMembershipSales', rule: 'switch' }),
   /** "SeriesPackageSalesLabel": the word for series packages. */
-  readonly seriesPackageSalesLabel: string;
+  seriesPackageSalesLabel: setting.text('', { name: 'SeriesPackageSalesLabel', rule: 'validText' }),
   /** "EnableQuickBook": the quick-book quick link is valid. */
-  readonly enableQuickBook: boolean;
+  enableQuickBook: setting.flag(true, { name: 'EnableQuickBook', rule: 'onWhenAbsent' }),
   /** "EnablePromoCode": promo codes can be entered at review and invoice payment. */
-  readonly enablePromoCode: boolean;
+  enablePromoCode: setting.flag(false, { name: 'EnablePromoCode', rule: 'switch' }),
   /** "EnableAppointmentReschedule": appointments may be rescheduled. */
-  readonly enableAppointmentReschedule: boolean;
+  enableAppointmentReschedule: setting.flag(false, {
+    name: 'EnableAppointmentReschedule',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "CancellationPolicyLabel": title of the cancellation policy. */
-  readonly cancellationPolicyLabel: string;
+  cancellationPolicyLabel: setting.text('', { name: 'CancellationPolicyLabel', rule: 'validText' }),
   /** "CancellationPolicyText": the cancellation policy shown at checkout and cancellation. */
-  readonly cancellationPolicyText: string;
+  cancellationPolicyText: setting.text('', { name: 'CancellationPolicyText', rule: 'orEmpty' }),
   /**
    * "AppointmentCancellationMessage": message shown when an appointment or queue entry is
    * cancelled.
    */
-  readonly appointmentCancellationMessage: string;
+  appointmentCancellationMessage: setting.text('', {
+    name: 'AppointmentCancellationMessage',
+    rule: 'validText',
+    common: 'also',
+  }),
   /** "EnableAutoCollectCancellationFee": the cancellation fee is collected automatically. */
-  readonly enableAutoCollectCancellationFee: boolean;
+  enableAutoCollectCancellationFee: setting.flag(false, {
+    name: 'EnableAutoCollectCancellationFee',
+    rule: 'switch',
+  }),
   /** "EnableFormsBeforeCheckIn": digital forms must be completed before check-in. */
-  readonly enableFormsBeforeCheckIn: boolean;
+  enableFormsBeforeCheckIn: setting.flag(true, {
+    name: 'EnableFormsBeforeCheckIn',
+    rule: 'onWhenAbsent',
+  }),
   /** "EnableGuestCustomForm": the guest's digital forms are offered. */
-  readonly enableGuestCustomForm: boolean;
+  enableGuestCustomForm: setting.flag(false, { name: 'EnableGuestCustomForm', rule: 'switch' }),
   /** "FormsHelpText": help text above the forms list and on the booking confirmation. */
-  readonly formsHelpText: string;
+  formsHelpText: setting.text('', { name: 'FormsHelpText', rule: 'validText' }),
   /** "ConfirmationRedirectionLabel": text of the link line shown on the booking confirmation. */
-  readonly confirmationRedirectionLabel: string;
+  confirmationRedirectionLabel: setting.text('', {
+    name: 'ConfirmationRedirectionLabel',
+    rule: 'validText',
+  }),
   /** "EnableFamilyBooking": the family-booking quick link is shown. */
-  readonly enableFamilyBooking: boolean;
+  enableFamilyBooking: setting.flag(false, { name: 'EnableFamilyBooking', rule: 'switch' }),
   /** "enable_couples_booking": the couple-booking quick link is shown. */
-  readonly enableCouplesBooking: boolean;
+  enableCouplesBooking: setting.flag(false, { name: 'enable_couples_booking', rule: 'switch' }),
   /** "enable_group_booking": the group-booking quick link and group appointments are shown. */
-  readonly enableGroupBooking: boolean;
+  enableGroupBooking: setting.flag(false, { name: 'enable_group_booking', rule: 'switch' }),
   /** "EnableCenterSelectionUpfront": the guest chooses a centre before anything else. */
-  readonly enableCenterSelectionUpfront: boolean;
+  enableCenterSelectionUpfront: setting.flag(false, {
+    name: 'EnableCenterSelectionUpfront',
+    rule: 'switch',
+  }),
   /**
    * "AllowCenterToOverrideOrgSettings": the centre chosen up front may override the organisation's
    * common settings.
    */
-  readonly allowCenterToOverrideOrgSettings: boolean;
+  allowCenterToOverrideOrgSettings: setting.flag(false, {
+    name: 'AllowCenterToOverrideOrgSettings',
+    rule: 'switch',
+  }),
   /**
    * centre setting "ApplyOrgV3Settings": the chosen centre asks for the organisation's common
    * settings.
    */
-  readonly applyOrgV3Settings: boolean;
+  applyOrgV3Settings: setting.flag(false),
   /**
    * "DisplayCenterHoursType": which opening hours a centre shows (the business-hours value selects
    * the offline hours).
    */
-  readonly displayCenterHoursType: number;
+  displayCenterHoursType: setting.number(0, {
+    name: 'DisplayCenterHoursType',
+    rule: 'validInteger',
+  }),
   /** "EnableImperialSystem": distances to centres are shown in imperial units. */
-  readonly enableImperialSystem: boolean;
+  enableImperialSystem: setting.flag(false, { name: 'EnableImperialSystem', rule: 'switch' }),
   /** "EnableNearbyLocations": centers near the chosen one may be offered. */
-  readonly enableNearbyLocations: boolean;
+  enableNearbyLocations: setting.flag(false, { name: 'EnableNearbyLocations', rule: 'switch' }),
   /** "EnableDeposits": the organisation takes deposits. */
-  readonly enableDepositsAtOrg: boolean;
+  enableDepositsAtOrg: setting.flag(false, { name: 'EnableDeposits', rule: 'switch' }),
   /**
    * centre setting "EnableDeposits": deposits apply at the chosen centre: the centre's switch and
    * `enableDepositsAtOrg`.
    */
-  readonly enableDeposits: boolean;
+  enableDeposits: setting.flag(false),
   /** "EnableQueueMode": the app runs as a walk-in queue app. */
-  readonly enableQueueMode: boolean;
+  enableQueueMode: setting.flag(false, { name: 'EnableQueueMode', rule: 'switch' }),
   /**
    * "EnableQueueMode": the queue-mode setting has arrived at least once (the analytics event
    * source is then derived from it).
    */
-  readonly isQueueModeSettingLoaded: boolean;
+  isQueueModeSettingLoaded: setting.flag(false),
   /** "EnableMultipleQueueBooking": the guest may join more than one queue. */
-  readonly enableMultipleQueueBooking: boolean;
+  enableMultipleQueueBooking: setting.flag(true, {
+    name: 'EnableMultipleQueueBooking',
+    rule: 'onWhenAbsent',
+  }),
   /** "QueueLabel": the word for the queue. */
-  readonly queueLabel: string;
+  queueLabel: setting.text('', { name: 'QueueLabel', rule: 'whenPresent' }),
   /** "QueueQuickLinkLabel": label of the queue quick link. */
-  readonly queueQuickLinkLabel: string;
+  queueQuickLinkLabel: setting.text('', { name: 'QueueQuickLinkLabel', rule: 'orEmpty' }),
   /** "GoLabel": the name of the Go feature in texts. */
-  readonly goLabel: string;
+  goLabel: setting.text('', { name: 'GoLabel', rule: 'validText' }),
   /** "KelvraGoCTAButtonLabel": button label of the Go how-it-works screen. */
-  readonly goCtaButtonLabel: string;
+  goCtaButtonLabel: setting.text('', { name: 'KelvraGoCTAButtonLabel', rule: 'validText' }),
   /** "KGoCheckinLabel": the word for self check-in. */
-  readonly goCheckinLabel: string;
+  goCheckinLabel: setting.text('', { name: 'KGoCheckinLabel', rule: 'orEmpty' }),
   /** "KGoAutopayLabel": the word for auto-pay. */
-  readonly goAutopayLabel: string;
+  goAutopayLabel: setting.text('', { name: 'KGoAutopayLabel', rule: 'orEmpty' }),
   /** "DisplayKGoTermsAndConditions": the Go onboarding shows its terms step. */
-  readonly displayGoTermsAndConditions: boolean;
+  displayGoTermsAndConditions: setting.flag(false, {
+    name: 'DisplayKGoTermsAndConditions',
+    rule: 'keptWhenAbsent',
+  }),
   /** "KGoCheckinSuccessMessage": message after a successful self check-in. */
-  readonly goCheckinSuccessMessage: string;
+  goCheckinSuccessMessage: setting.text('', {
+    name: 'KGoCheckinSuccessMessage',
+    rule: 'orCheckinSuccessMessage',
+  }),
   /**
    * "KGoLateCheckinTime": minutes after the start time within which self check-in is still
    * allowed.
    */
-  readonly goLateCheckinTime: number;
+  goLateCheckinTime: setting.number(0, { name: 'KGoLateCheckinTime', rule: 'integerUnlessEmpty' }),
   /** "KGoLateCheckinMessage": message shown when check-in is late. */
-  readonly goLateCheckinMessage: string;
+  goLateCheckinMessage: setting.text('', { name: 'KGoLateCheckinMessage', rule: 'orEmpty' }),
   /** "EnableCustomEnabledGoIcon": the home header uses the uploaded enabled Go icon. */
-  readonly enableCustomEnabledGoIcon: boolean;
+  enableCustomEnabledGoIcon: setting.flag(false, {
+    name: 'EnableCustomEnabledGoIcon',
+    rule: 'switch',
+  }),
   /** "EnableCustomDisabledGoIcon": the home header uses the uploaded disabled Go icon. */
-  readonly enableCustomDisabledGoIcon: boolean;
+  enableCustomDisabledGoIcon: setting.flag(false, {
+    name: 'EnableCustomDisabledGoIcon',
+    rule: 'switch',
+  }),
   /** "PostTipThankyouMessage": thank-you text of the tips sheet. */
-  readonly postTipThankyouMessage: string;
+  postTipThankyouMessage: setting.text('', { name: 'PostTipThankyouMessage', rule: 'orEmpty' }),
   /** "EnableMemberPrice": a member's discounted price is shown. */
-  readonly enableMemberPrice: boolean;
+  enableMemberPrice: setting.flag(false, { name: 'EnableMemberPrice', rule: 'switch' }),
   /** "ViewMembershipBanner": the membership banner may be shown. */
-  readonly viewMembershipBanner: boolean;
+  viewMembershipBanner: setting.flag(false, { name: 'ViewMembershipBanner', rule: 'switch' }),
   /** "EnableMemberships": the account menu lists memberships. */
-  readonly enableMemberships: boolean;
+  enableMemberships: setting.flag(false, { name: 'EnableMemberships', rule: 'switch' }),
   /** "EnablePackages": the account menu lists packages. */
-  readonly enablePackages: boolean;
+  enablePackages: setting.flag(false, { name: 'EnablePackages', rule: 'switch' }),
   /** "EnableMembershipActions": membership actions are offered. */
-  readonly enableMembershipActions: boolean;
+  enableMembershipActions: setting.flag(false, {
+    name: 'EnableMembershipActions',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableMembershipUpgrade": upgrade is offered. */
-  readonly enableMembershipUpgrade: boolean;
+  enableMembershipUpgrade: setting.flag(false, {
+    name: 'EnableMembershipUpgrade',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableMembershipDowngrade": downgrade is offered. */
-  readonly enableMembershipDowngrade: boolean;
+  enableMembershipDowngrade: setting.flag(false, {
+    name: 'EnableMembershipDowngrade',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableMembershipCancel": cancellation is offered. */
-  readonly enableMembershipCancel: boolean;
+  enableMembershipCancel: setting.flag(false, {
+    name: 'EnableMembershipCancel',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableMembershipFreeze": freezing is offered. */
-  readonly enableMembershipFreeze: boolean;
+  enableMembershipFreeze: setting.flag(false, {
+    name: 'EnableMembershipFreeze',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableFreezeStartFutureDate": a freeze may start at a future date. */
-  readonly enableFreezeStartFutureDate: boolean;
+  enableFreezeStartFutureDate: setting.flag(false, {
+    name: 'EnableFreezeStartFutureDate',
+    rule: 'switch',
+    common: 'also',
+  }),
   /**
    * "EnablePaymentChangeMembershipUpgradeDowngrade": the payment method may be changed on upgrade
    * or downgrade.
    */
-  readonly enablePaymentChangeMembershipUpgradeDowngrade: boolean;
+  enablePaymentChangeMembershipUpgradeDowngrade: setting.flag(false, {
+    name: 'EnablePaymentChangeMembershipUpgradeDowngrade',
+    rule: 'switch',
+    common: 'also',
+  }),
   /**
    * "MembershipsPaymentTnC": terms text of the membership freeze, cancel, upgrade and downgrade
    * screens.
    */
-  readonly membershipsPaymentTermsText: string;
+  membershipsPaymentTermsText: setting.text('', {
+    name: 'MembershipsPaymentTnC',
+    rule: 'orEmpty',
+    common: 'also',
+  }),
   /** "InfoBannerMembershipAction": information banner of the membership details. */
-  readonly infoBannerMembershipAction: string;
+  infoBannerMembershipAction: setting.text('', {
+    name: 'InfoBannerMembershipAction',
+    rule: 'orEmpty',
+    common: 'also',
+  }),
   /** "EnableNewGiftcardFlow": gift-card sale uses the newer flow. */
-  readonly enableNewGiftcardFlow: boolean;
+  enableNewGiftcardFlow: setting.flag(true, {
+    name: 'EnableNewGiftcardFlow',
+    rule: 'onWhenAbsent',
+  }),
   /** "EnableGiftcardInProfile": the account menu lists gift cards. */
-  readonly enableGiftcardInProfile: boolean;
+  enableGiftcardInProfile: setting.flag(false, { name: 'EnableGiftcardInProfile', rule: 'switch' }),
   /** "EnableMemberPriceForGC": a gift card is sold at the member's price too. */
-  readonly enableMemberPriceForGC: boolean;
+  enableMemberPriceForGC: setting.flag(false, { name: 'EnableMemberPriceForGC', rule: 'switch' }),
   /**
    * "HideGiftCardsPurchasedForOthers": the guest's gift-card list hides cards bought for others.
    */
-  readonly hideGiftCardsPurchasedForOthers: boolean;
+  hideGiftCardsPurchasedForOthers: setting.flag(false, {
+    name: 'HideGiftCardsPurchasedForOthers',
+    rule: 'switch',
+  }),
   /** "HideGiftCardsWithZeroBalance": it hides cards without balance. */
-  readonly hideGiftCardsWithZeroBalance: boolean;
+  hideGiftCardsWithZeroBalance: setting.flag(false, {
+    name: 'HideGiftCardsWithZeroBalance',
+    rule: 'switch',
+  }),
   /** "HideExpiredGiftCards": it hides expired cards. */
-  readonly hideExpiredGiftCards: boolean;
+  hideExpiredGiftCards: setting.flag(false, { name: 'HideExpiredGiftCards', rule: 'switch' }),
   /** "EnableLoyalty": the account menu lists loyalty points. */
-  readonly enableLoyalty: boolean;
+  enableLoyalty: setting.flag(false, { name: 'EnableLoyalty', rule: 'switch' }),
   /** "LoyaltyLabel": the word for loyalty (menu, quick link, screen). */
-  readonly loyaltyLabel: string;
+  loyaltyLabel: setting.text('', { name: 'LoyaltyLabel', rule: 'orEmpty' }),
   /**
    * "EnableTxtForNextRewardPoints": the loyalty screen shows the points needed for the next
    * reward.
    */
-  readonly enableTextForNextRewardPoints: boolean;
+  enableTextForNextRewardPoints: setting.flag(false, {
+    name: 'EnableTxtForNextRewardPoints',
+    rule: 'switch',
+  }),
   /** "PointsNeededForNextReward": that text. */
-  readonly pointsNeededForNextReward: string;
+  pointsNeededForNextReward: setting.text('', {
+    name: 'PointsNeededForNextReward',
+    rule: 'validText',
+  }),
   /** "LoyaltyRewardsLabel": title of the loyalty rewards. */
-  readonly loyaltyRewardsLabel: string;
+  loyaltyRewardsLabel: setting.text('', { name: 'LoyaltyRewardsLabel', rule: 'validText' }),
   /** "EnableProducts": the account menu lists products. */
-  readonly enableProducts: boolean;
+  enableProducts: setting.flag(false, { name: 'EnableProducts', rule: 'switch' }),
   /** "ProductLabel": the word for products. */
-  readonly productLabel: string;
+  productLabel: setting.text('', { name: 'ProductLabel', rule: 'orEmpty' }),
   /** "EnableAppointments": the account menu lists appointments. */
-  readonly enableAppointments: boolean;
+  enableAppointments: setting.flag(false, {
+    name: 'EnableAppointments',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableMySession": the account menu lists the guest's sessions. */
-  readonly enableMySession: boolean;
+  enableMySession: setting.flag(false, { name: 'EnableMySession', rule: 'switch', common: 'also' }),
   /** "EnableMyVisits": visits are listed and offered as a quick link. */
-  readonly enableMyVisits: boolean;
+  enableMyVisits: setting.flag(false, { name: 'EnableMyVisits', rule: 'switch', common: 'also' }),
   /**
    * "EnablePaymentDetailsInProfile": payment details are shown in the account and membership
    * pages.
    */
-  readonly enablePaymentDetailsInProfile: boolean;
+  enablePaymentDetailsInProfile: setting.flag(false, {
+    name: 'EnablePaymentDetailsInProfile',
+    rule: 'switch',
+  }),
   /** "AdditionalHeader1", "AdditionalHeader2": titles of two extra account-menu pages. */
-  readonly additionalHeader1: string;
+  additionalHeader1: setting.text('', { name: 'AdditionalHeader1', rule: 'orEmpty' }),
   /** "AdditionalHeader1", "AdditionalHeader2": titles of two extra account-menu pages. */
-  readonly additionalHeader2: string;
+  additionalHeader2: setting.text('', { name: 'AdditionalHeader2', rule: 'orEmpty' }),
   /** "AdditionalBody1", "AdditionalBody2": their contents. */
-  readonly additionalBody1: string;
+  additionalBody1: setting.text('', { name: 'AdditionalBody1', rule: 'orEmpty' }),
   /** "AdditionalBody1", "AdditionalBody2": their contents. */
-  readonly additionalBody2: string;
+  additionalBody2: setting.text('', { name: 'AdditionalBody2', rule: 'orEmpty' }),
   /** "PrivacyPolicy": privacy policy (footer, account menu, sign-up, image disclosure). */
-  readonly privacyPolicy: string;
+  privacyPolicy: setting.text('', { name: 'PrivacyPolicy', rule: 'orEmpty' }),
   /** "TermsOfUsePolicy": terms of use (footer, account menu, sign-up). */
-  readonly termsOfUsePolicy: string;
+  termsOfUsePolicy: setting.text('', { name: 'TermsOfUsePolicy', rule: 'orEmpty' }),
   /** "GuestAccountDeletionPolicy": page shown when the guest deletes the account. */
-  readonly guestAccountDeletionPolicy: string;
+  guestAccountDeletionPolicy: setting.text('', {
+    name: 'GuestAccountDeletionPolicy',
+    rule: 'orEmpty',
+  }),
   /**
    * "EnableVisibilityforSMSTransactionalCommunication": the notification settings show the SMS
    * transactional switch.
    */
-  readonly showSmsTransactionalSetting: boolean;
+  showSmsTransactionalSetting: setting.flag(false, {
+    name: 'EnableVisibilityforSMSTransactionalCommunication',
+    rule: 'switch',
+  }),
   /**
    * "EnableVisibilityforEmailTransactionalCommunication": they show the e-mail transactional
    * switch.
    */
-  readonly showEmailTransactionalSetting: boolean;
+  showEmailTransactionalSetting: setting.flag(false, {
+    name: 'EnableVisibilityforEmailTransactionalCommunication',
+    rule: 'switch',
+  }),
   /** "EnableStatementPayment": house-account statements and their payment are offered. */
-  readonly enableStatementPayment: boolean;
+  enableStatementPayment: setting.flag(false, { name: 'EnableStatementPayment', rule: 'switch' }),
   /** "EnableAddBalanceInStatements": balance can be added from the statements. */
-  readonly enableAddBalanceInStatements: boolean;
+  enableAddBalanceInStatements: setting.flag(false, {
+    name: 'EnableAddBalanceInStatements',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableBankAccountVerification": bank accounts are verified. */
-  readonly enableBankAccountVerification: boolean;
+  enableBankAccountVerification: setting.flag(false, {
+    name: 'EnableBankAccountVerification',
+    rule: 'switch',
+  }),
   /** "AllowAddBankAccount": bank accounts may be added as payment accounts. */
-  readonly allowAddBankAccount: boolean;
+  allowAddBankAccount: setting.flag(false, { name: 'AllowAddBankAccount', rule: 'switch' }),
   /**
    * "SkipOTP": the sign-in landing page opens the sign-up form directly instead of the
    * one-time-code page.
    */
-  readonly skipOTP: boolean;
+  skipOTP: setting.flag(false, { name: 'SkipOTP', rule: 'switch' }),
   /** "EnableMobileOrEmailLogin": the user name may be a mobile number or an e-mail address. */
-  readonly enableMobileOrEmailLogin: boolean;
+  enableMobileOrEmailLogin: setting.flag(false, {
+    name: 'EnableMobileOrEmailLogin',
+    rule: 'switch',
+  }),
   /** "QVAOTPRecaptcha": one-time-code requests carry a captcha token. */
-  readonly enableOtpRecaptcha: boolean;
+  enableOtpRecaptcha: setting.flag(false, { name: 'QVAOTPRecaptcha', rule: 'switch' }),
   /** "EnableGuestGenderSelection": the sign-up form asks for the gender. */
-  readonly enableGuestGenderSelection: boolean;
+  enableGuestGenderSelection: setting.flag(false, {
+    name: 'EnableGuestGenderSelection',
+    rule: 'switch',
+  }),
   /** "StateLabel": the word for the state (sign-up, address verification). */
-  readonly stateLabel: string;
+  stateLabel: setting.text('', { name: 'StateLabel', rule: 'validText' }),
   /** "PinCodeLabel": the word for the postal code (sign-up, address verification). */
-  readonly pinCodeLabel: string;
+  pinCodeLabel: setting.text('', { name: 'PinCodeLabel', rule: 'validText' }),
   /** "PhoneSubText": hint under the sign-up phone field. */
-  readonly phoneSubText: string;
+  phoneSubText: setting.text('', { name: 'PhoneSubText', rule: 'validText' }),
   /** "GuestSignUpFields": comma-separated keys of the sign-up fields shown. */
-  readonly guestSignUpFields: string;
+  guestSignUpFields: setting.text('', { name: 'GuestSignUpFields', rule: 'validText' }),
   /** "EnableAdditionalField1", "EnableAdditionalField2": the sign-up form shows the extra field. */
-  readonly enableAdditionalField1: boolean;
+  enableAdditionalField1: setting.flag(false, { name: 'EnableAdditionalField1', rule: 'switch' }),
   /** "EnableAdditionalField1", "EnableAdditionalField2": the sign-up form shows the extra field. */
-  readonly enableAdditionalField2: boolean;
+  enableAdditionalField2: setting.flag(false, { name: 'EnableAdditionalField2', rule: 'switch' }),
   /**
    * "EnableAdditionalField1Mandatory", "EnableAdditionalField2Mandatory": the extra field is
    * mandatory.
    */
-  readonly enableAdditionalField1Mandatory: boolean;
+  enableAdditionalField1Mandatory: setting.flag(false, {
+    name: 'EnableAdditionalField1Mandatory',
+    rule: 'switch',
+  }),
   /**
    * "EnableAdditionalField1Mandatory", "EnableAdditionalField2Mandatory": the extra field is
    * mandatory.
    */
-  readonly enableAdditionalField2Mandatory: boolean;
+  enableAdditionalField2Mandatory: setting.flag(false, {
+    name: 'EnableAdditionalField2Mandatory',
+    rule: 'switch',
+  }),
   /** "EnableAddressField": the sign-up form shows the address. */
-  readonly enableAddressField: boolean;
+  enableAddressField: setting.flag(false, { name: 'EnableAddressField', rule: 'switch' }),
   /** "EnableRefereal": the sign-up form asks for the referral source. */
-  readonly enableReferral: boolean;
+  enableReferral: setting.flag(false, { name: 'EnableRefereal', rule: 'switch' }),
   /** "EnableReferealMandatory": the referral source is mandatory. */
-  readonly enableReferralMandatory: boolean;
+  enableReferralMandatory: setting.flag(false, { name: 'EnableReferealMandatory', rule: 'switch' }),
   /** "LabelForReferral": label of the referral-source field (also in the family-member form). */
-  readonly referralSourceLabel: string;
+  referralSourceLabel: setting.text('', { name: 'LabelForReferral', rule: 'referralSourceLabel' }),
   /**
    * "EnableAutomaticLogout": the guest is signed out after inactivity (also kept in the preference
    * store under "enable_automatic_logout").
    */
-  readonly enableAutomaticLogout: boolean;
+  enableAutomaticLogout: setting.flag(false, { name: 'EnableAutomaticLogout', rule: 'switch' }),
   /** "AutomaticLogoutMinutesDuration": minutes of inactivity before that sign-out. */
-  readonly automaticLogoutMinutesDuration: number;
+  automaticLogoutMinutesDuration: setting.number(0, {
+    name: 'AutomaticLogoutMinutesDuration',
+    rule: 'integerWhenPresent',
+  }),
   /** "EnableLoginSuccessFailureLogging": token refreshes are told to the platform's log. */
-  readonly enableLoginSuccessFailureLogging: boolean;
+  enableLoginSuccessFailureLogging: setting.flag(false, {
+    name: 'EnableLoginSuccessFailureLogging',
+    rule: 'switch',
+  }),
   /**
    * "EnableAutoLoginFromQvaToWebstore": links into the platform's web store carry the signed-in
    * guest's single sign-on parameters, so the guest arrives signed in.
    */
-  readonly enableAutoLoginToWebstore: boolean;
+  enableAutoLoginToWebstore: setting.flag(true, {
+    name: 'EnableAutoLoginFromQvaToWebstore',
+    rule: 'onWhenAbsent',
+  }),
   /** "EnableClasses": classes are offered (tab, quick link, sessions, notifications). */
-  readonly enableClasses: boolean;
+  enableClasses: setting.flag(false, { name: 'EnableClasses', rule: 'switch' }),
   /** "EnableFeedbackForClasses": feedback is asked for classes. */
-  readonly enableFeedbackForClasses: boolean;
+  enableFeedbackForClasses: setting.flag(false, {
+    name: 'EnableFeedbackForClasses',
+    rule: 'switch',
+  }),
   /** "EnableClassesPayNow": classes can be paid when booked. */
-  readonly enableClassesPayNow: boolean;
+  enableClassesPayNow: setting.flag(false, { name: 'EnableClassesPayNow', rule: 'switch' }),
   /** "EnableWorkshops": workshops are offered. */
-  readonly enableWorkshops: boolean;
+  enableWorkshops: setting.flag(false, { name: 'EnableWorkshops', rule: 'switch' }),
   /** "EnableFeedbackForWorkshops": feedback is asked for workshops. */
-  readonly enableFeedbackForWorkshops: boolean;
+  enableFeedbackForWorkshops: setting.flag(false, {
+    name: 'EnableFeedbackForWorkshops',
+    rule: 'switch',
+  }),
   /** "EnableWorkshopsPayNow": workshops can be paid when booked. */
-  readonly enableWorkshopsPayNow: boolean;
+  enableWorkshopsPayNow: setting.flag(false, { name: 'EnableWorkshopsPayNow', rule: 'switch' }),
   /** "EnableGuestPass": the guest-pass quick link is shown. */
-  readonly enableGuestPass: boolean;
+  enableGuestPass: setting.flag(false, { name: 'EnableGuestPass', rule: 'switch' }),
   /** "EnableClassFeeBanner": class prices are shown on the schedule. */
-  readonly enableClassFeeBanner: boolean;
+  enableClassFeeBanner: setting.flag(false, { name: 'EnableClassFeeBanner', rule: 'switch' }),
   /** "EnableClassCategoriesFilter": the class schedule filters by category. */
-  readonly enableClassCategoriesFilter: boolean;
+  enableClassCategoriesFilter: setting.flag(false, {
+    name: 'EnableClassCategoriesFilter',
+    rule: 'switch',
+    common: 'also',
+  }),
   /** "EnableMilestones": milestones are shown. */
-  readonly enableMilestones: boolean;
+  enableMilestones: setting.flag(false, { name: 'EnableMilestones', rule: 'switch' }),
   /** "EnableChallenges": challenges are shown. */
-  readonly enableChallenges: boolean;
+  enableChallenges: setting.flag(false, { name: 'EnableChallenges', rule: 'switch' }),
   /** "EnableFavorites": favourites are offered. */
-  readonly enableFavorites: boolean;
+  enableFavorites: setting.flag(false, { name: 'EnableFavorites', rule: 'switch' }),
   /**
    * "EnableClassesforFavorites", "EnableClassInstructorsforFavorites",
    * "EnableServicesforFavorites": which kinds can be favourites.
    */
-  readonly enableClassesForFavorites: boolean;
+  enableClassesForFavorites: setting.flag(false, {
+    name: 'EnableClassesforFavorites',
+    rule: 'switch',
+  }),
   /**
    * "EnableClassesforFavorites", "EnableClassInstructorsforFavorites",
    * "EnableServicesforFavorites": which kinds can be favourites.
    */
-  readonly enableClassInstructorsForFavorites: boolean;
+  enableClassInstructorsForFavorites: setting.flag(false, {
+    name: 'EnableClassInstructorsforFavorites',
+    rule: 'switch',
+  }),
   /**
    * "EnableClassesforFavorites", "EnableClassInstructorsforFavorites",
    * "EnableServicesforFavorites": which kinds can be favourites.
    */
-  readonly enableServicesForFavorites: boolean;
+  enableServicesForFavorites: setting.flag(false, {
+    name: 'EnableServicesforFavorites',
+    rule: 'switch',
+  }),
   /**
    * "ReferralPromotionHeader", "ReferralPromotionDescription": heading and text of the referral
    * card and page.
    */
-  readonly referralPromotionHeader: string;
+  referralPromotionHeader: setting.text('', { name: 'ReferralPromotionHeader', rule: 'validText' }),
   /**
    * "ReferralPromotionHeader", "ReferralPromotionDescription": heading and text of the referral
    * card and page.
    */
-  readonly referralPromotionDescription: string;
+  referralPromotionDescription: setting.text('', {
+    name: 'ReferralPromotionDescription',
+    rule: 'validText',
+  }),
   /**
    * "ReferralHowItWorksStepTitleSection1", "ReferralHowItWorksStepDescriptionSection1",
    * "ReferralHowItWorksStepTitleSection2", "ReferralHowItWorksStepDescriptionSection2",
    * "ReferralHowItWorksStepTitleSection3", "ReferralHowItWorksStepDescriptionSection3": title and
    * text of the three steps of the how-it-works section.
    */
-  readonly referralHowItWorksStepTitleSection1: string;
+  referralHowItWorksStepTitleSection1: setting.text('', {
+    name: 'ReferralHowItWorksStepTitleSection1',
+    rule: 'validText',
+  }),
   /**
    * "ReferralHowItWorksStepTitleSection1", "ReferralHowItWorksStepDescriptionSection1",
    * "ReferralHowItWorksStepTitleSection2", "ReferralHowItWorksStepDescriptionSection2",
    * "ReferralHowItWorksStepTitleSection3", "ReferralHowItWorksStepDescriptionSection3": title and
    * text of the three steps of the how-it-works section.
    */
-  readonly referralHowItWorksStepDescriptionSection1: string;
+  referralHowItWorksStepDescriptionSection1: setting.text('', {
+    name: 'ReferralHowItWorksStepDescriptionSection1',
+    rule: 'validText',
+  }),
   /**
    * "ReferralHowItWorksStepTitleSection1", "ReferralHowItWorksStepDescriptionSection1",
    * "ReferralHowItWorksStepTitleSection2", "ReferralHowItWorksStepDescriptionSection2",
    * "ReferralHowItWorksStepTitleSection3", "ReferralHowItWorksStepDescriptionSection3": title and
    * text of the three steps of the how-it-works section.
    */
-  readonly referralHowItWorksStepTitleSection2: string;
+  referralHowItWorksStepTitleSection2: setting.text('', {
+    name: 'ReferralHowItWorksStepTitleSection2',
+    rule: 'validText',
+  }),
   /**
    * "ReferralHowItWorksStepTitleSection1", "ReferralHowItWorksStepDescriptionSection1",
    * "ReferralHowItWorksStepTitleSection2", "ReferralHowItWorksStepDescriptionSection2",
    * "ReferralHowItWorksStepTitleSection3", "ReferralHowItWorksStepDescriptionSection3": title and
    * text of the three steps of the how-it-works section.
    */
-  readonly referralHowItWorksStepDescriptionSection2: string;
+  referralHowItWorksStepDescriptionSection2: setting.text('', {
+    name: 'ReferralHowItWorksStepDescriptionSection2',
+    rule: 'validText',
+  }),
   /**
    * "ReferralHowItWorksStepTitleSection1", "ReferralHowItWorksStepDescriptionSection1",
    * "ReferralHowItWorksStepTitleSection2", "ReferralHowItWorksStepDescriptionSection2",
    * "ReferralHowItWorksStepTitleSection3", "ReferralHowItWorksStepDescriptionSection3": title and
    * text of the three steps of the how-it-works section.
    */
-  readonly referralHowItWorksStepTitleSection3: string;
+  referralHowItWorksStepTitleSection3: setting.text('', {
+    name: 'ReferralHowItWorksStepTitleSection3',
+    rule: 'validText',
+  }),
   /**
    * "ReferralHowItWorksStepTitleSection1", "ReferralHowItWorksStepDescriptionSection1",
    * "ReferralHowItWorksStepTitleSection2", "ReferralHowItWorksStepDescriptionSection2",
    * "ReferralHowItWorksStepTitleSection3", "ReferralHowItWorksStepDescriptionSection3": title and
    * text of the three steps of the how-it-works section.
    */
-  readonly referralHowItWorksStepDescriptionSection3: string;
+  referralHowItWorksStepDescriptionSection3: setting.text('', {
+    name: 'ReferralHowItWorksStepDescriptionSection3',
+    rule: 'validText',
+  }),
   /** "ReferralLinkToTermsAndConditions": address of the referral terms. */
-  readonly referralLinkToTermsAndConditions: string;
+  referralLinkToTermsAndConditions: setting.text('', {
+    name: 'ReferralLinkToTermsAndConditions',
+    rule: 'validText',
+  }),
   /** "ReferralSharingMessageLabel": message shared with the referral link. */
-  readonly referralSharingMessageLabel: string;
+  referralSharingMessageLabel: setting.text('', {
+    name: 'ReferralSharingMessageLabel',
+    rule: 'validText',
+  }),
   /** "EnableHeaderSalutations": the home header greets the guest. */
-  readonly enableHeaderSalutations: boolean;
+  enableHeaderSalutations: setting.flag(false, {
+    name: 'EnableHeaderSalutations',
+    rule: 'switch',
+    common: 'only',
+  }),
   /**
    * "HeaderOption": background of the home header: "color" (ignoring case) uses the header section
    * colours, "image" the header section images.
    */
-  readonly headerOption: string;
+  headerOption: setting.text('', { name: 'HeaderOption', rule: 'orEmpty', common: 'only' }),
   /** "HeaderSectionLightModeColor": header background colour text, light mode. */
-  readonly headerSectionLightModeColor: string;
+  headerSectionLightModeColor: setting.text('', {
+    name: 'HeaderSectionLightModeColor',
+    rule: 'orEmpty',
+    common: 'only',
+  }),
   /** "HeaderSectionDarkModeColor": header background colour text, dark mode. */
-  readonly headerSectionDarkModeColor: string;
+  headerSectionDarkModeColor: setting.text('', {
+    name: 'HeaderSectionDarkModeColor',
+    rule: 'orEmpty',
+    common: 'only',
+  }),
   /** "HeaderSectionTextColor": header text colour text, light mode. */
-  readonly headerSectionTextColor: string;
+  headerSectionTextColor: setting.text('', {
+    name: 'HeaderSectionTextColor',
+    rule: 'orEmpty',
+    common: 'only',
+  }),
   /** "HeaderSectionDarkModeTextColor": header text colour text, dark mode. */
-  readonly headerSectionDarkModeTextColor: string;
+  headerSectionDarkModeTextColor: setting.text('', {
+    name: 'HeaderSectionDarkModeTextColor',
+    rule: 'orEmpty',
+    common: 'only',
+  }),
   /** "EnableAppointmentCancellation": appointments and queue entries can be cancelled. */
-  readonly enableAppointmentCancellation: boolean;
+  enableAppointmentCancellation: setting.flag(false, {
+    name: 'EnableAppointmentCancellation',
+    rule: 'switch',
+    common: 'only',
+  }),
   /**
    * "HideAppointmentCancellationInCancellationWindow": the cancel action is hidden inside the
    * cancellation window.
    */
-  readonly hideAppointmentCancellationInCancellationWindow: boolean;
+  hideAppointmentCancellationInCancellationWindow: setting.flag(false, {
+    name: 'HideAppointmentCancellationInCancellationWindow',
+    rule: 'switch',
+    common: 'only',
+  }),
   /** "DisplayCancellationPolicy": checkout and cancellation show the cancellation policy. */
-  readonly displayCancellationPolicy: boolean;
+  displayCancellationPolicy: setting.flag(false, {
+    name: 'DisplayCancellationPolicy',
+    rule: 'switch',
+    common: 'only',
+  }),
   /** "EnableDarkMode": the dark theme is allowed while the device is dark. */
-  readonly enableDarkMode: boolean;
+  enableDarkMode: setting.flag(false, { name: 'EnableDarkMode', rule: 'switch', common: 'only' }),
   /** "EnableHomePageForQueueHybrid": a queue app also shows the regular home page. */
-  readonly enableHomePageForQueueHybrid: boolean;
+  enableHomePageForQueueHybrid: setting.flag(false, {
+    name: 'EnableHomePageForQueueHybrid',
+    rule: 'switch',
+    common: 'only',
+  }),
   /** "AboutUsText": the about-us page of the account menu and footer. */
-  readonly aboutUsText: string;
+  aboutUsText: setting.text('', { name: 'AboutUsText', rule: 'orEmpty', common: 'only' }),
   /** "HeaderUrl": where the desktop header's logo leads in a web build. */
-  readonly headerUrl: string;
+  headerUrl: setting.text('', { name: 'HeaderUrl', rule: 'orEmpty', common: 'only' }),
   /** derived from "MembershipQVARules": the server-defined home screen is in use. */
-  readonly isCustomHomeEnabled: boolean;
+  isCustomHomeEnabled: setting.flag(false),
   /**
    * from "MembershipQVARules": membership cards and the active-membership screen show the
    * benefits.
    */
-  readonly displayMembershipBenefits: boolean;
+  displayMembershipBenefits: setting.flag(true),
   /**
    * from "MembershipQVARules": the home header shows the service search box (not in a queue app
    * with the regular home page).
    */
-  readonly enableHomeScreenSearchServices: boolean;
+  enableHomeScreenSearchServices: setting.flag(true),
   /** from "MembershipQVARules": the home screen can be refreshed by pulling it down. */
-  readonly refreshHomeScreen: boolean;
+  refreshHomeScreen: setting.flag(true),
   /** Membership custom action "log_event_to_ga": events may go to the cloud analytics service. */
-  readonly logEventToGa: boolean;
+  logEventToGa: setting.flag(true),
   /** "EnableGiftcardAmounts": fixed gift-card amounts are offered. */
-  readonly enableGiftcardAmounts: boolean;
+  enableGiftcardAmounts: setting.flag(false),
   /** "EnableGiftcardCustomAmount": a custom gift-card amount is offered. */
-  readonly enableGiftcardCustomAmount: boolean;
+  enableGiftcardCustomAmount: setting.flag(false),
   /** "MaxPriceForCustomGc": highest custom gift-card amount. */
-  readonly maxPriceForCustomGc: number;
+  maxPriceForCustomGc: setting.number(0),
   /** Organisation label "TherapistLabel": the organisation's word for a therapist. */
-  readonly therapistLabel: string;
+  therapistLabel: setting.text(''),
   /** Organisation label "SSGLabel": label of the invoice row of that charge. */
-  readonly ssgLabel: string;
+  ssgLabel: setting.text(''),
   /** Organisation label "TipsLabel": the word for tips. */
-  readonly tipsLabel: string;
+  tipsLabel: setting.text(''),
   /** Organisation label "Tax_Receipt": label of the invoice's tax rows. */
-  readonly taxReceiptLabel: string;
+  taxReceiptLabel: setting.text(''),
   /** Organisation label "OtherGenderLabel": the name of the third gender. */
-  readonly otherGenderLabel: string;
+  otherGenderLabel: setting.text(''),
   /** Organisation label "BonusGCLabel": the word for bonus gift cards. */
-  readonly bonusGCLabel: string;
+  bonusGCLabel: setting.text(''),
   /** Organisation label "CardSurchargeLabel": label of the invoice's card surcharge row. */
-  readonly cardSurchargeLabel: string;
+  cardSurchargeLabel: setting.text(''),
   /** Organisation label "AmenityLabel": the word for one amenity; kept when the label comes without a value. */
-  readonly amenityLabel: string;
+  amenityLabel: setting.text(''),
   /** Organisation label "AmenitiesLabel": the word for amenities; kept when the label comes without a value. */
-  readonly amenitiesLabel: string;
+  amenitiesLabel: setting.text(''),
   /** Organisation label "ServicesLabel": the word for services; kept when the label comes without a value. */
-  readonly servicesLabel: string;
+  servicesLabel: setting.text(''),
   /** The organisation's "enable_taxInclusive_pricing": prices are shown with their tax. */
-  readonly enableTaxInclusivePricing: boolean;
-}
+  enableTaxInclusivePricing: setting.flag(false),
+});
 
-const initialOnlineSettings: OnlineSettings = {
-  homeStatusBarTextWhite: false,
-  blockGuestPopUpLabel: '',
-  businessLabel: 'Center',
-  appointmentsLabel: '',
-  bookingButtonLabel: '',
-  dateFormat: 'MM/dd/yyyy',
-  enableLocalization: false,
-  isThreeLevelHierarchy: true,
-  hiddenCategories: '',
-  enableCategoryImages: false,
-  displayServiceDuration: false,
-  displayAddOnDescription: false,
-  displayServicePrice: false,
-  displayPriceInApp: true,
-  displayTherapistSpecificPrice: false,
-  showTherapistSpecificPriceAs: false,
-  addOnTextLabel: undefined,
-  roomLabel: '',
-  prerequisiteLabel: '',
-  finishingServicesLabel: '',
-  enableDayPackagesSale: false,
-  displayOrderForDayPackages: 0,
-  enableServiceBasedBooking: false,
-  enableProviderBasedBooking: false,
-  enableGenderBasedBooking: false,
-  enablePrerequisites: false,
-  enableFinishingServices: false,
-  enableMultipleTherapistSelection: false,
-  enablePreferredTherapistSelection: false,
-  displayAllocatedTherapistForAnyTherapist: false,
-  enableTherapistGenderColor: false,
-  enableTherapistGenderSelection: false,
-  enableTherapistDescription: false,
-  enablePriceAlertForDemandPricing: false,
-  enableSharedBooking: false,
-  enablePackageRedemption: false,
-  forceApplyMembership: false,
-  blockGuestsWithoutEnoughServiceCredits: false,
-  enableSeriesPackageSales: false,
-  enableMembershipSales: false,
-  seriesPackageSalesLabel: '',
-  enableQuickBook: true,
-  enablePromoCode: false,
-  enableAppointmentReschedule: false,
-  cancellationPolicyLabel: '',
-  cancellationPolicyText: '',
-  appointmentCancellationMessage: '',
-  enableAutoCollectCancellationFee: false,
-  enableFormsBeforeCheckIn: true,
-  enableGuestCustomForm: false,
-  formsHelpText: '',
-  confirmationRedirectionLabel: '',
-  enableFamilyBooking: false,
-  enableCouplesBooking: false,
-  enableGroupBooking: false,
-  enableCenterSelectionUpfront: false,
-  allowCenterToOverrideOrgSettings: false,
-  applyOrgV3Settings: false,
-  displayCenterHoursType: 0,
-  enableImperialSystem: false,
-  enableNearbyLocations: false,
-  enableDepositsAtOrg: false,
-  enableDeposits: false,
-  enableQueueMode: false,
-  isQueueModeSettingLoaded: false,
-  enableMultipleQueueBooking: true,
-  queueLabel: '',
-  queueQuickLinkLabel: '',
-  goLabel: '',
-  goCtaButtonLabel: '',
-  goCheckinLabel: '',
-  goAutopayLabel: '',
-  displayGoTermsAndConditions: false,
-  goCheckinSuccessMessage: '',
-  goLateCheckinTime: 0,
-  goLateCheckinMessage: '',
-  enableCustomEnabledGoIcon: false,
-  enableCustomDisabledGoIcon: false,
-  postTipThankyouMessage: '',
-  enableMemberPrice: false,
-  viewMembershipBanner: false,
-  enableMemberships: false,
-  enablePackages: false,
-  enableMembershipActions: false,
-  enableMembershipUpgrade: false,
-  enableMembershipDowngrade: false,
-  enableMembershipCancel: false,
-  enableMembershipFreeze: false,
-  enableFreezeStartFutureDate: false,
-  enablePaymentChangeMembershipUpgradeDowngrade: false,
-  membershipsPaymentTermsText: '',
-  infoBannerMembershipAction: '',
-  enableNewGiftcardFlow: true,
-  enableGiftcardInProfile: false,
-  enableMemberPriceForGC: false,
-  hideGiftCardsPurchasedForOthers: false,
-  hideGiftCardsWithZeroBalance: false,
-  hideExpiredGiftCards: false,
-  enableLoyalty: false,
-  loyaltyLabel: '',
-  enableTextForNextRewardPoints: false,
-  pointsNeededForNextReward: '',
-  loyaltyRewardsLabel: '',
-  enableProducts: false,
-  productLabel: '',
-  enableAppointments: false,
-  enableMySession: false,
-  enableMyVisits: false,
-  enablePaymentDetailsInProfile: false,
-  additionalHeader1: '',
-  additionalHeader2: '',
-  additionalBody1: '',
-  additionalBody2: '',
-  privacyPolicy: '',
-  termsOfUsePolicy: '',
-  guestAccountDeletionPolicy: '',
-  showSmsTransactionalSetting: false,
-  showEmailTransactionalSetting: false,
-  enableStatementPayment: false,
-  enableAddBalanceInStatements: false,
-  enableBankAccountVerification: false,
-  allowAddBankAccount: false,
-  skipOTP: false,
-  enableMobileOrEmailLogin: false,
-  enableOtpRecaptcha: false,
-  enableGuestGenderSelection: false,
-  stateLabel: '',
-  pinCodeLabel: '',
-  phoneSubText: '',
-  guestSignUpFields: '',
-  enableAdditionalField1: false,
-  enableAdditionalField2: false,
-  enableAdditionalField1Mandatory: false,
-  enableAdditionalField2Mandatory: false,
-  enableAddressField: false,
-  enableReferral: false,
-  enableReferralMandatory: false,
-  referralSourceLabel: '',
-  enableAutomaticLogout: false,
-  automaticLogoutMinutesDuration: 0,
-  enableLoginSuccessFailureLogging: false,
-  enableAutoLoginToWebstore: true,
-  enableClasses: false,
-  enableFeedbackForClasses: false,
-  enableClassesPayNow: false,
-  enableWorkshops: false,
-  enableFeedbackForWorkshops: false,
-  enableWorkshopsPayNow: false,
-  enableGuestPass: false,
-  enableClassFeeBanner: false,
-  enableClassCategoriesFilter: false,
-  enableMilestones: false,
-  enableChallenges: false,
-  enableFavorites: false,
-  enableClassesForFavorites: false,
-  enableClassInstructorsForFavorites: false,
-  enableServicesForFavorites: false,
-  referralPromotionHeader: '',
-  referralPromotionDescription: '',
-  referralHowItWorksStepTitleSection1: '',
-  referralHowItWorksStepDescriptionSection1: '',
-  referralHowItWorksStepTitleSection2: '',
-  referralHowItWorksStepDescriptionSection2: '',
-  referralHowItWorksStepTitleSection3: '',
-  referralHowItWorksStepDescriptionSection3: '',
-  referralLinkToTermsAndConditions: '',
-  referralSharingMessageLabel: '',
-  enableHeaderSalutations: false,
-  headerOption: '',
-  headerSectionLightModeColor: '',
-  headerSectionDarkModeColor: '',
-  headerSectionTextColor: '',
-  headerSectionDarkModeTextColor: '',
-  enableAppointmentCancellation: false,
-  hideAppointmentCancellationInCancellationWindow: false,
-  displayCancellationPolicy: false,
-  enableDarkMode: false,
-  enableHomePageForQueueHybrid: false,
-  aboutUsText: '',
-  headerUrl: '',
-  isCustomHomeEnabled: false,
-  displayMembershipBenefits: true,
-  enableHomeScreenSearchServices: true,
-  refreshHomeScreen: true,
-  logEventToGa: true,
-  enableGiftcardAmounts: false,
-  enableGiftcardCustomAmount: false,
-  maxPriceForCustomGc: 0,
-  therapistLabel: '',
-  ssgLabel: '',
-  tipsLabel: '',
-  taxReceiptLabel: '',
-  otherGenderLabel: '',
-  bonusGCLabel: '',
-  cardSurchargeLabel: '',
-  amenityLabel: '',
-  amenitiesLabel: '',
-  servicesLabel: '',
-  enableTaxInclusivePricing: false,
-};
+export type OnlineSettings = SettingValues<typeof ONLINE_SETTING_TABLE.entries>;
 
-export const onlineSettings = new ObservableStore<OnlineSettings>(initialOnlineSettings);
+export const onlineSettings = new ObservableStore<OnlineSettings>(ONLINE_SETTING_TABLE.defaults);
 
 /** Every key of `onlineSettings`. */
-export const ONLINE_SETTING_KEYS = Object.keys(initialOnlineSettings) as (keyof OnlineSettings)[];
+export const ONLINE_SETTING_KEYS = ONLINE_SETTING_TABLE.keys;
 
 type KeysOfType<T, V> = { [Key in keyof T]: T[Key] extends V ? Key : never }[keyof T];
 
