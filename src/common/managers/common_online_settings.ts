@@ -5,11 +5,8 @@ import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
 import { ProfileManager } from '@/common/managers/profile_manager';
-import {
-  onlineSettings,
-  type OnlineSettingFlag,
-  type OnlineSettingText,
-} from '@/common/settings/online_settings';
+import { settingNames, type SettingName } from '@/common/managers/setting_rules';
+import { ONLINE_SETTING_TABLE, onlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
 import {
   CoreStringExtensions,
@@ -101,53 +98,13 @@ export function applyBrandingColorSetting(name: string, value: string): boolean 
 
 // ---- The common settings -------------------------------------------------------------------
 
-const FLAG_SETTINGS: ReadonlyMap<string, OnlineSettingFlag> = new Map<string, OnlineSettingFlag>([
-  ['EnableHeaderSalutations', 'enableHeaderSalutations'],
-  ['EnableAppointmentCancellation', 'enableAppointmentCancellation'],
-  [
-    'HideAppointmentCancellationInCancellationWindow',
-    'hideAppointmentCancellationInCancellationWindow',
-  ],
-  ['EnableAppointmentReschedule', 'enableAppointmentReschedule'],
-  ['DisplayCancellationPolicy', 'displayCancellationPolicy'],
-  ['EnableDarkMode', 'enableDarkMode'],
-  ['EnableHomePageForQueueHybrid', 'enableHomePageForQueueHybrid'],
-  ['EnableMySession', 'enableMySession'],
-  ['EnableMyVisits', 'enableMyVisits'],
-  ['EnableAppointments', 'enableAppointments'],
-  ['EnableClassCategoriesFilter', 'enableClassCategoriesFilter'],
-  ['EnableMembershipActions', 'enableMembershipActions'],
-  ['EnableMembershipUpgrade', 'enableMembershipUpgrade'],
-  ['EnableMembershipDowngrade', 'enableMembershipDowngrade'],
-  ['EnableMembershipCancel', 'enableMembershipCancel'],
-  ['EnableMembershipFreeze', 'enableMembershipFreeze'],
-  ['EnableFreezeStartFutureDate', 'enableFreezeStartFutureDate'],
-  ['EnableAddBalanceInStatements', 'enableAddBalanceInStatements'],
-  [
-    'EnablePaymentChangeMembershipUpgradeDowngrade',
-    'enablePaymentChangeMembershipUpgradeDowngrade',
-  ],
-]);
-
-/** Settings whose value is taken as it comes. */
-const TEXT_SETTINGS: ReadonlyMap<string, OnlineSettingText> = new Map<string, OnlineSettingText>([
-  ['HeaderOption', 'headerOption'],
-  ['HeaderSectionLightModeColor', 'headerSectionLightModeColor'],
-  ['HeaderSectionDarkModeColor', 'headerSectionDarkModeColor'],
-  ['HeaderSectionTextColor', 'headerSectionTextColor'],
-  ['HeaderSectionDarkModeTextColor', 'headerSectionDarkModeTextColor'],
-  ['AboutUsText', 'aboutUsText'],
-  ['HeaderUrl', 'headerUrl'],
-  ['MembershipsPaymentTnC', 'membershipsPaymentTermsText'],
-  ['InfoBannerMembershipAction', 'infoBannerMembershipAction'],
-]);
+/** The online settings that the common settings carry, by name. */
+const COMMON_SETTINGS: ReadonlyMap<string, SettingName[1]> = new Map(
+  settingNames(ONLINE_SETTING_TABLE.entries, onlineSettings, 'common'),
+);
 
 /** Settings taken only when valid; otherwise the previous text stays. */
 const VALID_TEXT_SETTINGS: ReadonlyMap<string, (text: string) => void> = new Map([
-  [
-    'AppointmentCancellationMessage',
-    (text) => onlineSettings.update({ appointmentCancellationMessage: text }),
-  ],
   ['BookClass', (text) => (OrgLabels.bookClassLabel = text)],
   ['BookWorkshop', (text) => (OrgLabels.bookWorkshopLabel = text)],
   ['GuestPass', (text) => (OrgLabels.guestPassLabel = text)],
@@ -163,13 +120,11 @@ const UNQUOTED_TEXT_SETTINGS: ReadonlyMap<string, (text: string) => void> = new 
 /** Applies one common setting by its exact name; any other name does nothing. Throws on a bad value. */
 export function applyCommonSetting(name: string, value: string): void {
   if (applyBrandingColorSetting(name, value)) return;
-  const flag = FLAG_SETTINGS.get(name);
-  const text = TEXT_SETTINGS.get(name);
+  const setting = COMMON_SETTINGS.get(name);
   const validText = VALID_TEXT_SETTINGS.get(name);
   const unquotedText = UNQUOTED_TEXT_SETTINGS.get(name);
   const unquoted = value.replaceAll('"', '');
-  if (flag !== undefined) onlineSettings.update({ [flag]: parseBool(value) });
-  else if (text !== undefined) onlineSettings.update({ [text]: value });
+  if (setting !== undefined) setting(value);
   else if (validText !== undefined) {
     if (isValidText(value)) validText(value);
   } else if (unquotedText !== undefined) {

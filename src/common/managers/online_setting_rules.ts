@@ -3,7 +3,14 @@
 // stores come from their tables; the labels, feature texts and documents are listed here.
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { readSetting, SETTING_RULES, UNCHANGED, type Rule } from '@/common/managers/setting_rules';
+import {
+  SETTING_RULES,
+  settingNames,
+  UNCHANGED,
+  type Companions,
+  type SettingName,
+  type Rule,
+} from '@/common/managers/setting_rules';
 import { JSON_DATA_SETTING_TABLE, jsonDataSettings } from '@/common/settings/json_data_settings';
 import {
   ONLINE_SETTING_TABLE,
@@ -11,13 +18,11 @@ import {
   type OnlineSettings,
 } from '@/common/settings/online_settings';
 import { OrgLabels, type StoredOrgLabel } from '@/common/settings/org_labels';
-import type { SettingEntry } from '@/common/settings/setting_table';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { familyBookingSettingsFromJson } from '@/fitness/models/family/family_booking_settings_model';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { isValidText } from '@/models/valid_text';
-import type { ObservableStore } from '@/toolkit/observable_store';
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
@@ -46,7 +51,7 @@ const feature =
   };
 
 /** One name of the table: its conversion, applied to its target. */
-type NameEntry = (value: string | undefined) => void;
+type NameEntry = SettingName[1];
 
 function entry<T>(rule: Rule<T>, target: Target<T>): NameEntry {
   return (value) => {
@@ -54,11 +59,6 @@ function entry<T>(rule: Rule<T>, target: Target<T>): NameEntry {
     if (converted !== UNCHANGED) target(converted);
   };
 }
-
-/** What a setting's value brings along: more values in the same change, then a side step. */
-type Companions<T> = {
-  readonly [Key in keyof T]?: { readonly alsoSets?: Partial<T>; readonly then?: Target<T[Key]> };
-};
 
 const ONLINE_COMPANIONS: Companions<OnlineSettings> = {
   // The analytics event source is derived from the queue mode once it has arrived.
@@ -68,27 +68,6 @@ const ONLINE_COMPANIONS: Companions<OnlineSettings> = {
       EncryptedSharedPreferences.putBoolean(SharedPreferenceKeys.enableAutomaticLogout, enabled),
   },
 };
-
-/** The names of a settings table that the online settings carry, each setting its store value. */
-function tableNames<T extends object>(
-  entries: { readonly [Key in keyof T]: SettingEntry },
-  store: ObservableStore<T>,
-  companions: Companions<T> = {},
-): Array<readonly [string, NameEntry]> {
-  return (Object.keys(entries) as (keyof T & string)[]).flatMap((key) => {
-    const declared = entries[key];
-    const { wire } = declared;
-    if (wire === undefined || wire.common === 'only') return [];
-    const { alsoSets, then } = companions[key] ?? {};
-    const apply: NameEntry = (value) => {
-      const converted = readSetting(declared, value) as T[typeof key] | typeof UNCHANGED;
-      if (converted === UNCHANGED) return;
-      store.update({ [key]: converted, ...alsoSets });
-      then?.(converted);
-    };
-    return [[wire.name, apply] as const];
-  });
-}
 
 /** Names whose target is an organisation label or a feature text. */
 const OTHER_TARGETS: ReadonlyArray<readonly [string, NameEntry]> = [
@@ -139,8 +118,8 @@ const OWN_RULES: ReadonlyArray<readonly [string, NameEntry]> = [
 ];
 
 const NAME_TABLE: ReadonlyMap<string, NameEntry> = new Map([
-  ...tableNames(ONLINE_SETTING_TABLE.entries, onlineSettings, ONLINE_COMPANIONS),
-  ...tableNames(JSON_DATA_SETTING_TABLE.entries, jsonDataSettings),
+  ...settingNames(ONLINE_SETTING_TABLE.entries, onlineSettings, 'online', ONLINE_COMPANIONS),
+  ...settingNames(JSON_DATA_SETTING_TABLE.entries, jsonDataSettings, 'online'),
   ...OTHER_TARGETS,
   ...OWN_RULES,
 ]);

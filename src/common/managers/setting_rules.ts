@@ -15,6 +15,7 @@ import {
 } from '@/core_components/extensions/core_string_extensions';
 import { getServiceCatalogViewTypeFromValue } from '@/core_components/enum/service_catalog_view_type';
 import { isValidText } from '@/models/valid_text';
+import type { ObservableStore } from '@/toolkit/observable_store';
 
 const { parseBool } = CoreStringExtensions;
 const translate = (key: string): string => AppLocalizations.translate(key);
@@ -93,4 +94,41 @@ export function readSetting<K extends SettingKind>(
   if (wire === undefined) return UNCHANGED;
   const rules: Record<SettingRuleNames[K], Rule<SettingKinds[K]>> = SETTING_RULES[kind];
   return rules[wire.rule](value);
+}
+
+/** A setting's name in the replies and what applying a value under it does. */
+export type SettingName = readonly [name: string, apply: (value: string | undefined) => void];
+
+/** What a setting's value brings along: more values in the same change, then a side step. */
+export type Companions<T> = {
+  readonly [Key in keyof T]?: {
+    readonly alsoSets?: Partial<T>;
+    readonly then?: (value: T[Key]) => void;
+  };
+};
+
+/**
+ * The names under which the online settings ("online") or the common settings ("common") of a
+ * reply carry a table's settings, each applying its rule to the store value of its key.
+ */
+export function settingNames<T extends object>(
+  entries: { readonly [Key in keyof T]: SettingEntry },
+  store: ObservableStore<T>,
+  reply: 'online' | 'common',
+  companions: Companions<T> = {},
+): SettingName[] {
+  return (Object.keys(entries) as (keyof T & string)[]).flatMap((key) => {
+    const declared = entries[key];
+    const { wire } = declared;
+    const carried = reply === 'online' ? wire?.common !== 'only' : wire?.common !== undefined;
+    if (wire === undefined || !carried) return [];
+    const { alsoSets, then } = companions[key] ?? {};
+    const apply = (value: string | undefined): void => {
+      const converted = readSetting(declared, value) as T[typeof key] | typeof UNCHANGED;
+      if (converted === UNCHANGED) return;
+      store.update({ [key]: converted, ...alsoSets });
+      then?.(converted);
+    };
+    return [[wire.name, apply] as const];
+  });
 }
