@@ -88,12 +88,15 @@ function fetchQueueWaitTimes(queueBloc: QueueBloc): void {
 }
 
 /** The split offer of a shared amenity booking: every condition must hold. */
-export function showSplitInvoiceButton(viewModel: BookingConfirmationViewModel): boolean {
+export function showSplitInvoiceButton(
+  viewModel: BookingConfirmationViewModel,
+  enableSharedBooking: boolean,
+): boolean {
   const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
   const [firstLine] = group?.appointmentServices ?? [];
   return (
     AppDataManager.shared.organizationSettings?.general?.enableSplitInvoicePricing === true &&
-    onlineSettings.getSnapshot().enableSharedBooking &&
+    enableSharedBooking &&
     viewModel.canSplitInvoice &&
     firstLine !== undefined &&
     (firstLine.service?.capacityConsumption ?? 1) > 1 &&
@@ -156,8 +159,10 @@ export function BookingConfirmationScreen({
     organisationSettings,
     (settings) => settings.enableReferralsInQva,
   );
+  const enableQueueMode = useOnlineSetting('enableQueueMode');
+  const enableSharedBooking = useOnlineSetting('enableSharedBooking');
   const started = useRef(false);
-  const queueBooking = isQueueBooking();
+  const queueBooking = enableQueueMode && !cart().isQueueHybridBooking;
 
   useEffect(() => {
     const queueBloc = new QueueBloc();
@@ -293,7 +298,7 @@ export function BookingConfirmationScreen({
             <ReferralCard />
           </div>
         )}
-        {showSplitInvoiceButton(viewModel) && (
+        {showSplitInvoiceButton(viewModel, enableSharedBooking) && (
           <div className={styles.split}>
             <PrimaryButton
               text={translate('splitInvoice')}
@@ -316,7 +321,7 @@ export function BookingConfirmationScreen({
       }
       footer={<CustomFooterView />}
       showFooter={Responsive.canShowFooter(context, {
-        isQueueScreen: onlineSettings.getSnapshot().enableQueueMode,
+        isQueueScreen: enableQueueMode,
       })}
     />
   );

@@ -7,7 +7,7 @@ import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
-import { onlineSettings } from '@/common/settings/online_settings';
+import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -42,8 +42,10 @@ const SERVICES_TAB = 0;
 const STYLISTS_TAB = 1;
 
 /** The stylists tab comes first where guests book by provider and not by service. */
-function startTab(): number {
-  const { enableProviderBasedBooking, enableServiceBasedBooking } = onlineSettings.getSnapshot();
+function startTab({
+  enableProviderBasedBooking,
+  enableServiceBasedBooking,
+}: Pick<OnlineSettings, 'enableProviderBasedBooking' | 'enableServiceBasedBooking'>): number {
   return enableProviderBasedBooking && !enableServiceBasedBooking ? STYLISTS_TAB : SERVICES_TAB;
 }
 
@@ -58,7 +60,7 @@ export function CategoriesScreen({
   const settings = useStore(onlineSettings, (values) => values);
   const layout = useStore(jsonDataSettings, (values) => values.serviceCatalogViewType);
   const [model] = useState(() => new CategoriesViewModel());
-  const [selectedTab, setSelectedTab] = useState(startTab);
+  const [selectedTab, setSelectedTab] = useState(() => startTab(settings));
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [centerVersion, centerChanged] = useReducer((version: number) => version + 1, 0);

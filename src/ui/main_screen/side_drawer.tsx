@@ -18,6 +18,7 @@ import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { dialogRoute } from '@/toolkit/route_builders';
+import { useStore } from '@/toolkit/store_hooks';
 import { FITNESS_EVENT_BY_TAB, trackTab } from './main_screen_view_model';
 import { getHomeScreen } from './tab_bodies';
 import styles from './side_drawer.module.css';
@@ -92,7 +93,7 @@ export function handleSideDrawerRouting(
 export function SideDrawer({ settingsArrived }: { readonly settingsArrived: boolean }) {
   const translate = useTranslate();
   const context = useAppContext();
-  const filled = jsonDataSettings.getSnapshot().showFilledIconsInNavigationBar;
+  const filled = useStore(jsonDataSettings, (values) => values.showFilledIconsInNavigationBar);
   return (
     <nav className={styles.drawer} aria-label={translate('main_menu')}>
       {getNavigationItems().map((item, index) => (

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { onlineSettings } from '@/common/settings/online_settings';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { AppLoader } from '@/core_components/views/app_loader';
 
 // Each body's code loads when its tab is first built.
@@ -31,17 +31,27 @@ const QueueMapHomeScreen = onDemand(
   async () => (await import('@/ui/queue/queue_map_home_screen')).QueueMapHomeScreen,
 );
 
-/** The home tab: the server-configured home when one exists, else the standard one. */
-export function getHomeScreen(settingsArrived: boolean): ReactNode {
-  return onlineSettings.getSnapshot().isCustomHomeEnabled ? (
+interface TabBodyProps {
+  readonly settingsArrived: boolean;
+}
+
+/** The server-configured home when one exists, else the standard one. */
+function HomeTab({ settingsArrived }: TabBodyProps) {
+  return useOnlineSetting('isCustomHomeEnabled') ? (
     <CustomisedHomeScreen />
   ) : (
     <HomeScreen showHeader={settingsArrived} />
   );
 }
 
-function body(id: string | undefined, settingsArrived: boolean): ReactNode {
-  const settings = onlineSettings.getSnapshot();
+/** The home tab. */
+export function getHomeScreen(settingsArrived: boolean): ReactNode {
+  return <HomeTab settingsArrived={settingsArrived} />;
+}
+
+function TabBody({ id, settingsArrived }: TabBodyProps & { readonly id: string | undefined }) {
+  const enableQueueMode = useOnlineSetting('enableQueueMode');
+  const enableHomePageForQueueHybrid = useOnlineSetting('enableHomePageForQueueHybrid');
   switch (id) {
     case 'Services':
       return FlowManager.shared.getServiceCatalogScreenBasedonSetting({ showBackButton: false });
@@ -54,7 +64,7 @@ function body(id: string | undefined, settingsArrived: boolean): ReactNode {
     case 'Workshops':
       return <WorkshopsScreen />;
     case 'Queue':
-      if (settings.enableQueueMode && !settings.enableHomePageForQueueHybrid) {
+      if (enableQueueMode && !enableHomePageForQueueHybrid) {
         return <QueueMapHomeScreen />;
       }
   }
@@ -63,5 +73,9 @@ function body(id: string | undefined, settingsArrived: boolean): ReactNode {
 
 /** The body of a tab by its id; any id the shell does not know shows the home. */
 export function getBodyWidget(id: string | undefined, settingsArrived: boolean): ReactNode {
-  return <Suspense fallback={<AppLoader />}>{body(id, settingsArrived)}</Suspense>;
+  return (
+    <Suspense fallback={<AppLoader />}>
+      <TabBody id={id} settingsArrived={settingsArrived} />
+    </Suspense>
+  );
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshCategoriesEvent } from '@/common/events/refresh_events';
-import { onlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -151,8 +150,9 @@ function SectionBody({
   readonly mapping: { current: PrerequisiteMapping | undefined };
   readonly favoriteItems: readonly FavoriteItem[];
 }) {
+  const dayPackagesSale = useOnlineSetting('enableDayPackagesSale');
   const id = category.id ?? '';
-  if (id === OrgLabels.dayPackageLabel && onlineSettings.getSnapshot().enableDayPackagesSale) {
+  if (id === OrgLabels.dayPackageLabel && dayPackagesSale) {
     const packages = servicesViewModel.getPackagesList();
     if (packages === undefined) return <AppLoader />;
     return (

@@ -13,6 +13,7 @@ import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -52,17 +53,30 @@ function listCenterId(): string {
   return onlineSettings.getSnapshot().enableQueueMode ? (cart().centerId ?? '') : catalogCenterId();
 }
 
-const isDayPackages = (categoryId: string | undefined) =>
-  categoryId === OrgLabels.dayPackageLabel && onlineSettings.getSnapshot().enableDayPackagesSale;
+const isDayPackages = (categoryId: string | undefined, dayPackagesSale: boolean) =>
+  categoryId === OrgLabels.dayPackageLabel && dayPackagesSale;
 
-/** The help line over the list: what the prices and durations shown mean. */
-export function getMembershipLabelMessage(hasMemberships: boolean): string {
-  const settings = onlineSettings.getSnapshot();
+interface HelpLineSettings {
+  readonly displayTherapistSpecificPrice: boolean;
+  readonly displayServiceDuration: boolean;
+  readonly serviceDurationInMinutes: boolean;
+}
+
+const currentHelpLineSettings = (): HelpLineSettings => ({
+  ...onlineSettings.getSnapshot(),
+  serviceDurationInMinutes: organisationSettings.getSnapshot().serviceDurationInMinutes,
+});
+
+/**
+ * The help line over the list: what the prices and durations shown mean. A view passes the
+ * settings it reads, so that a change repaints the line.
+ */
+export function getMembershipLabelMessage(
+  hasMemberships: boolean,
+  settings: HelpLineSettings = currentHelpLineSettings(),
+): string {
   const pricesVary = settings.displayTherapistSpecificPrice || hasMemberships;
-  if (
-    organisationSettings.getSnapshot().serviceDurationInMinutes &&
-    settings.displayServiceDuration
-  ) {
+  if (settings.serviceDurationInMinutes && settings.displayServiceDuration) {
     return pricesVary ? 'price_duration_help_text' : 'duration_help_text';
   }
   return pricesVary ? 'price_help_text' : '';
@@ -86,6 +100,13 @@ export function CategoryServicesWidget({
   const translate = useTranslate();
   const isMobile = Responsive.isMobileView(context);
   const threeLevels = useStore(onlineSettings, (values) => values.isThreeLevelHierarchy);
+  const dayPackagesSale = useOnlineSetting('enableDayPackagesSale');
+  const displayTherapistSpecificPrice = useOnlineSetting('displayTherapistSpecificPrice');
+  const displayServiceDuration = useOnlineSetting('displayServiceDuration');
+  const serviceDurationInMinutes = useStore(
+    organisationSettings,
+    (values) => values.serviceDurationInMinutes,
+  );
   const [categoriesViewModel] = useState(() => new CategoriesViewModel());
   const [servicesViewModel] = useState(() => new ServicesViewModel());
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | undefined>();
@@ -119,7 +140,7 @@ export function CategoryServicesWidget({
   const _fetchServices = () => {
     const categoryId = isNormal ? cart().selectedCategory?.id : selectedCategoryId;
     if (isNormal) setSelectedCategoryId(categoryId);
-    if (isDayPackages(categoryId)) {
+    if (isDayPackages(categoryId, onlineSettings.getSnapshot().enableDayPackagesSale)) {
       servicesViewModel.getCatalogPackages(cart().centerId ?? '', providerFilter().therapistId);
       return;
     }
@@ -205,10 +226,8 @@ export function CategoryServicesWidget({
         ?.services ?? [],
       categoriesViewModel.categoriesResponse?.categories,
     );
-    packages = onlineSettings.getSnapshot().enableDayPackagesSale
-      ? servicesViewModel.getSearchedPackageList(searchText)
-      : undefined;
-  } else if (isDayPackages(categoryInView)) {
+    packages = dayPackagesSale ? servicesViewModel.getSearchedPackageList(searchText) : undefined;
+  } else if (isDayPackages(categoryInView, dayPackagesSale)) {
     packages = servicesViewModel.getPackagesList();
   } else {
     services = servicesViewModel.getServicesByCategoryId(categoryInView, {
@@ -225,7 +244,11 @@ export function CategoryServicesWidget({
     prerequisiteMapping.current.set(mappingKey, getServicePrequisitesMapping(services));
   }
 
-  const helpKey = getMembershipLabelMessage(guestHasMemberships());
+  const helpKey = getMembershipLabelMessage(guestHasMemberships(), {
+    displayTherapistSpecificPrice,
+    displayServiceDuration,
+    serviceDurationInMinutes,
+  });
   const area = isLoading ? null : searchMode ? (
     <SearchListWidget
       services={services}
@@ -235,7 +258,7 @@ export function CategoryServicesWidget({
       isAmenity={isAmenity}
       favoriteItems={favoriteItems}
     />
-  ) : isDayPackages(categoryInView) ? (
+  ) : isDayPackages(categoryInView, dayPackagesSale) ? (
     <PackageListWidget packages={packages} />
   ) : (
     <ServiceListWidget

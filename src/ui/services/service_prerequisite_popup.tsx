@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { onlineSettings } from '@/common/settings/online_settings';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -31,12 +31,13 @@ function PopupLayer({ link, context, prerequisites, onDismiss }: BubbleProps) {
   const { media } = context;
   const offset = calculateOffset(link, media, media.padding);
   const layout = popupLayout(link, offset);
+  const prerequisiteLabel = useOnlineSetting('prerequisiteLabel');
   const names = ServicePreRequisiteListExtensions.getCommaSeparatedPrerequisites(
     prerequisites ?? [],
   );
   const description = CoreStringExtensions.format(
     AppLocalizations.translate('prerequisites_popup_description'),
-    [onlineSettings.getSnapshot().prerequisiteLabel],
+    [prerequisiteLabel],
   );
   useEffect(() => {
     bubble.current?.focus();

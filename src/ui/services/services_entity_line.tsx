@@ -10,19 +10,24 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useStore } from '@/toolkit/store_hooks';
 import styles from './services_entity_line.module.css';
 
 type Translate = (key: string) => string;
 
 /**
  * Whom the listed services are booked for: the chosen entity's name and type for a signed-in
- * guest, the attribute values entered by one who is not; absent while no entity is in play.
+ * guest, the attribute values entered by one who is not; absent while no entity is in play. A
+ * view passes the entity switch it reads, so that a change repaints the line.
  */
-export function entityLineText(translate: Translate): string | undefined {
+export function entityLineText(
+  translate: Translate,
+  enableServiceEntities = organisationSettings.getSnapshot().enableServiceEntities,
+): string | undefined {
   const cart = AppointmentManager.shared;
   const entityId = cart.getEntityId();
   const hasEntityId = CoreStringExtensions.isValidString(entityId);
-  if (!organisationSettings.getSnapshot().enableServiceEntities) return undefined;
+  if (!enableServiceEntities) return undefined;
   if (!hasEntityId && cart.addEntityRequest === undefined) return undefined;
   const separator = translate('label_pipe_separator');
   if (!GuestManager.instance.isLoggedIn) {
@@ -43,7 +48,15 @@ export function ServicesEntityLine({
 }) {
   const context = useAppContext();
   const translate = useTranslate();
-  const text = entityLineText(translate);
+  const enableServiceEntities = useStore(
+    organisationSettings,
+    (settings) => settings.enableServiceEntities,
+  );
+  const serviceEntityName = useStore(
+    organisationSettings,
+    (settings) => settings.serviceEntityName,
+  );
+  const text = entityLineText(translate, enableServiceEntities);
   if (text === undefined) return null;
   const changeEntity = () => {
     EventTracker.shared.trackEvent('bookingServicesSelection_changeEntityClicked');
@@ -72,9 +85,7 @@ export function ServicesEntityLine({
         />
       </div>
       <LinkText
-        text={CoreStringExtensions.format(translate('change_entity'), [
-          organisationSettings.getSnapshot().serviceEntityName,
-        ])}
+        text={CoreStringExtensions.format(translate('change_entity'), [serviceEntityName])}
         textStyle={AppTextStyle.BodyMedium}
         height={48}
         onTap={changeEntity}

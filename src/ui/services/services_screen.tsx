@@ -119,13 +119,12 @@ function ChildServicesScreen({
   const context = useAppContext();
   const translate = useTranslate();
   const settings = useStore(onlineSettings, (values) => values);
+  const layout = useStore(jsonDataSettings, (values) => values.serviceCatalogViewType);
   const servicesBloc = useBloc(ServicesBloc);
   const [searchMode, setSearchMode] = useState(isSearchMode);
   const [searchText, setSearchText] = useState(searchValue ?? '');
   const [serviceView] = useState(() =>
-    jsonDataSettings.getSnapshot().serviceCatalogViewType === ServiceCatalogViewType.ACCORDIAN_STYLE
-      ? ServiceView.ACCORDIAN
-      : ServiceView.LIST,
+    layout === ServiceCatalogViewType.ACCORDIAN_STYLE ? ServiceView.ACCORDIAN : ServiceView.LIST,
   );
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -232,7 +231,6 @@ function ChildServicesScreen({
     />
   );
 
-  const layout = jsonDataSettings.getSnapshot().serviceCatalogViewType;
   const showTabs =
     (layout === ServiceCatalogViewType.ACCORDIAN_STYLE ||
       layout === ServiceCatalogViewType.TAB_VIEW) &&

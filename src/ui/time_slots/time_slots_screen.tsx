@@ -63,6 +63,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   const dayMapsVersion = useListenableSelection(viewModel, () => viewModel.dayMapsVersion);
   const preBookDays = useStore(organisationSettings, (settings) => settings.preBookCalendarDays);
   const enableQueueMode = useStore(onlineSettings, (settings) => settings.enableQueueMode);
+  const therapistLabel = useStore(onlineSettings, (settings) => settings.therapistLabel);
   const desktop = Responsive.isDesktopView(context);
 
   useEffect(() => {
@@ -165,10 +166,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
             </h1>
             {desktop ? (
               <CustomText
-                text={translate('choose_date_time_help_text').replace(
-                  '%s',
-                  onlineSettings.getSnapshot().therapistLabel,
-                )}
+                text={translate('choose_date_time_help_text').replace('%s', therapistLabel)}
                 textStyle={AppTextStyle.DescriptionRegular}
                 color="BLACK_70"
               />

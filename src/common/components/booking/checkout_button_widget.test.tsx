@@ -74,6 +74,15 @@ describe('the service list label', () => {
     showBar({}, PHONE_WIDTH);
     expect(screen.getByRole('button', { name: 'proceed_to_checkout_label' })).toBeDefined();
   });
+
+  it('follows the therapist settings while it shows', () => {
+    connectFakeBookingViewCallees();
+    showBar({}, PHONE_WIDTH);
+    act(() => onlineSettings.update({ enablePreferredTherapistSelection: true }));
+    expect(screen.getByRole('button', { name: 'proceed_to_choose_therapist' })).toBeDefined();
+    act(() => onlineSettings.update({ enableMultipleTherapistSelection: true }));
+    expect(screen.getByRole('button', { name: 'proceed_to_checkout_label' })).toBeDefined();
+  });
 });
 
 describe('the review-price consent', () => {

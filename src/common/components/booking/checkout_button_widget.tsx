@@ -4,7 +4,7 @@ import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { RectangularBoxContainer } from '@/common/components/rectangular_box_container';
 import { LinkedReadMoreText } from '@/common/components/readmore/linked_read_more_text';
-import { onlineSettings } from '@/common/settings/online_settings';
+import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -49,10 +49,21 @@ const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const TRANSPARENT = fixedColor(0x00000000);
 const CARD_ICON = CoreStringExtensions.getImageAssetPath('icon_card_other.png');
 
-/** The service list's label: a preferred-therapist booking names the therapist step next. */
-export function getButtonLabel(screenType: ScreenType, translate: (key: string) => string): string {
+type TherapistSteps = Pick<
+  OnlineSettings,
+  'enableMultipleTherapistSelection' | 'enablePreferredTherapistSelection'
+>;
+
+/**
+ * The service list's label: a preferred-therapist booking names the therapist step next. A view
+ * passes the settings it reads, so that a change repaints the label.
+ */
+export function getButtonLabel(
+  screenType: ScreenType,
+  translate: (key: string) => string,
+  settings: TherapistSteps = onlineSettings.getSnapshot(),
+): string {
   if (screenType !== ScreenType.SERVICE) return '';
-  const settings = onlineSettings.getSnapshot();
   const therapistNext =
     !settings.enableMultipleTherapistSelection && settings.enablePreferredTherapistSelection;
   return translate(therapistNext ? 'proceed_to_choose_therapist' : 'proceed_to_checkout_label');
@@ -107,6 +118,8 @@ export function CheckoutButtonWidget({
   const translate = useTranslate();
   const [isConsentChecked, setConsentChecked] = useState(false);
   const enableCancellation = useOnlineSetting('enableAppointmentCancellation');
+  const enableMultipleTherapistSelection = useOnlineSetting('enableMultipleTherapistSelection');
+  const enablePreferredTherapistSelection = useOnlineSetting('enablePreferredTherapistSelection');
   const displayPolicy = useOnlineSetting('displayCancellationPolicy');
   const policyLabel = useOnlineSetting('cancellationPolicyLabel');
   // Re-read on every build: the review screen stores the centre's consent and policy in the cart.
@@ -207,7 +220,13 @@ export function CheckoutButtonWidget({
             {showButton && (
               <div className={styles.proceed} data-key="checkoutview_proceedbutton">
                 <PrimaryButton
-                  text={buttonText ?? getButtonLabel(screenType, translate)}
+                  text={
+                    buttonText ??
+                    getButtonLabel(screenType, translate, {
+                      enableMultipleTherapistSelection,
+                      enablePreferredTherapistSelection,
+                    })
+                  }
                   textStyle={AppTextStyle.HeadLineSemiBold}
                   fit="fitWidth"
                   isDisabled={showConsent && !isConsentChecked}
