@@ -8,222 +8,195 @@ import { defineSettings, setting, type SettingValues } from './setting_table';
  * it).
  */
 export const ONLINE_SETTING_TABLE = defineSettings({
-  /** "HomeScreenStatusBarTextMode": the home screen's status bar uses white text. */
+  /** The home screen's status bar uses white text. */
   homeStatusBarTextWhite: setting.flag(false, {
     name: 'HomeScreenStatusBarTextMode',
     rule: 'whiteText',
   }),
-  /** "BlockGuestPopUpLabel": message of the pop-up shown to a blocked guest. */
+  /** Message of the pop-up shown to a blocked guest. */
   blockGuestPopUpLabel: setting.text('', { name: 'BlockGuestPopUpLabel', rule: 'orEmpty' }),
-  /** "BusinessLabel": the organisation's word for a business location. */
+  /** The organisation's word for a business location. */
   businessLabel: setting.text('Center', { name: 'BusinessLabel', rule: 'validText' }),
-  /**
-   * "AppointmentsLabel": the organisation's word for appointments, put into many texts and
-   * notifications.
-   */
+  /** The organisation's word for appointments, put into many texts and notifications. */
   appointmentsLabel: setting.text('', { name: 'AppointmentsLabel', rule: 'validText' }),
-  /**
-   * "BookingButtonLabel": label of the booking buttons (quick link, upcoming appointments, queue,
-   * review price).
-   */
+  /** Label of the booking buttons (quick link, upcoming appointments, queue, review price). */
   bookingButtonLabel: setting.text('', { name: 'BookingButtonLabel', rule: 'validText' }),
-  /** "DateFormat": the organisation's date format. */
+  /** The organisation's date format. */
   dateFormat: setting.text('MM/dd/yyyy', { name: 'DateFormat', rule: 'validText' }),
-  /** "EnableLocalization": the platform answers in the guest's language. */
+  /** The platform answers in the guest's language. */
   enableLocalization: setting.flag(false, { name: 'EnableLocalization', rule: 'switch' }),
-  /** "Is3LevelHirearchy": the catalog has three levels (category, sub-category, service). */
+  /** The catalog has three levels (category, sub-category, service). */
   isThreeLevelHierarchy: setting.flag(true, { name: 'Is3LevelHirearchy', rule: 'onWhenAbsent' }),
-  /** "HiddenCategories": comma-separated category ids removed from the catalog (blanks removed). */
+  /** Comma-separated category ids removed from the catalog (blanks removed). */
   hiddenCategories: setting.text('', { name: 'HiddenCategories', rule: 'withoutSpaces' }),
-  /** "EnableCategoryImages": category images in the card, grid and accordion layouts. */
+  /** Category images in the card, grid and accordion layouts. */
   enableCategoryImages: setting.flag(false, { name: 'EnableCategoryImages', rule: 'switch' }),
-  /** "DisplayServiceDuration": a catalog service shows its duration. */
+  /** A catalog service shows its duration. */
   displayServiceDuration: setting.flag(false, { name: 'DisplayServiceDuration', rule: 'switch' }),
-  /** "DisplayAddOnDescription": add-on descriptions are shown. */
+  /** Add-on descriptions are shown. */
   displayAddOnDescription: setting.flag(false, { name: 'DisplayAddOnDescription', rule: 'switch' }),
-  /**
-   * "DisplayServicePrice": service prices and the prices of add-ons, variants and bundle products
-   * are shown.
-   */
+  /** Service prices and the prices of add-ons, variants and bundle products are shown. */
   displayServicePrice: setting.flag(false, { name: 'DisplayServicePrice', rule: 'switch' }),
-  /**
-   * "DisplayPriceInQVA": prices are shown in the cart, review, confirmation and appointment views.
-   */
+  /** Prices are shown in the cart, review, confirmation and appointment views. */
   displayPriceInApp: setting.flag(true, { name: 'DisplayPriceInQVA', rule: 'onWhenAbsent' }),
-  /** "DisplayTherapistSpecificPrice": a service's price depends on the therapist. */
+  /** A service's price depends on the therapist. */
   displayTherapistSpecificPrice: setting.flag(false, {
     name: 'DisplayTherapistSpecificPrice',
     rule: 'switch',
   }),
   /**
-   * "ShowTherapistSpecificPriceAs": the service list shows a therapist price range as the
-   * price-type label and the lowest price.
+   * The service list shows a therapist price range as the price-type label and the lowest price.
    */
   showTherapistSpecificPriceAs: setting.flag(false, {
     name: 'ShowTherapistSpecificPriceAs',
     rule: 'switch',
   }),
-  /** "AddOnTextLabel": the name of a booking line's add-on step, when set. */
+  /** The name of a booking line's add-on step, when set. */
   addOnTextLabel: setting.optionalText(undefined, { name: 'AddOnTextLabel', rule: 'validText' }),
-  /** "RoomLabel": the word for the room step of the options sheet. */
+  /** The word for the room step of the options sheet. */
   roomLabel: setting.text('', { name: 'RoomLabel', rule: 'whenPresent' }),
-  /** "PrerequisiteLabel": the word for prerequisite services. */
+  /** The word for prerequisite services. */
   prerequisiteLabel: setting.text('', { name: 'PrerequisiteLabel', rule: 'validText' }),
-  /** "FinishingServicesLabel": the word for finishing services. */
+  /** The word for finishing services. */
   finishingServicesLabel: setting.text('', { name: 'FinishingServicesLabel', rule: 'validText' }),
-  /** "EnableDayPackagesSale": day packages are sold in the catalog. */
+  /** Day packages are sold in the catalog. */
   enableDayPackagesSale: setting.flag(false, { name: 'EnableDayPackagesSale', rule: 'switch' }),
-  /**
-   * "DisplayOrderForDayPackages": position of the day-packages category when categories are
-   * sorted.
-   */
+  /** Position of the day-packages category when categories are sorted. */
   displayOrderForDayPackages: setting.number(0, {
     name: 'DisplayOrderForDayPackages',
     rule: 'validInteger',
   }),
-  /** "EnableServiceBasedBooking": the categories screen offers booking by service. */
+  /** The categories screen offers booking by service. */
   enableServiceBasedBooking: setting.flag(false, {
     name: 'EnableServiceBasedBooking',
     rule: 'switch',
   }),
   /**
-   * "EnableProviderBasedBooking": the categories screen offers booking by provider; the first
-   * chosen provider applies to all services.
+   * The categories screen offers booking by provider; the first chosen provider applies to all
+   * services.
    */
   enableProviderBasedBooking: setting.flag(false, {
     name: 'EnableProviderBasedBooking',
     rule: 'switch',
   }),
   /**
-   * "EnableGenderBasedBooking": gender-based booking: while the cart holds services and shared
-   * booking is off, the other services cannot be added.
+   * Gender-based booking: while the cart holds services and shared booking is off, the other
+   * services cannot be added.
    */
   enableGenderBasedBooking: setting.flag(false, {
     name: 'EnableGenderBasedBooking',
     rule: 'switch',
   }),
-  /** "EnablePrerequisites": prerequisite services are enforced. */
+  /** Prerequisite services are enforced. */
   enablePrerequisites: setting.flag(false, { name: 'EnablePrerequisites', rule: 'switch' }),
-  /** "EnableFinishingServices": finishing services are offered. */
+  /** Finishing services are offered. */
   enableFinishingServices: setting.flag(false, { name: 'EnableFinishingServices', rule: 'switch' }),
-  /** "EnableMultipleTherapistSelection": each service of a booking has its own therapist. */
+  /** Each service of a booking has its own therapist. */
   enableMultipleTherapistSelection: setting.flag(false, {
     name: 'EnableMultipleTherapistSelection',
     rule: 'switch',
   }),
-  /** "EnablePreferredTherapistSelection": the guest may pick a preferred therapist. */
+  /** The guest may pick a preferred therapist. */
   enablePreferredTherapistSelection: setting.flag(false, {
     name: 'EnablePreferredTherapistSelection',
     rule: 'switch',
   }),
-  /**
-   * "DisplayAllocatedTherapistForAnyTherapist": when the guest left the therapist to the centre,
-   * the allocated therapist is shown.
-   */
+  /** When the guest left the therapist to the centre, the allocated therapist is shown. */
   displayAllocatedTherapistForAnyTherapist: setting.flag(false, {
     name: 'DisplayAllocatedTherapistForAnyTherapist',
     rule: 'switch',
   }),
-  /** "EnableTherapistGenderColor": therapist avatars are coloured by gender. */
+  /** Therapist avatars are coloured by gender. */
   enableTherapistGenderColor: setting.flag(false, {
     name: 'EnableTherapistGenderColor',
     rule: 'switch',
   }),
-  /** "EnableTherapistGenderSelection": therapists can be chosen by gender. */
+  /** Therapists can be chosen by gender. */
   enableTherapistGenderSelection: setting.flag(false, {
     name: 'EnableTherapistGenderSelection',
     rule: 'switch',
   }),
-  /** "EnableTherapistDescription": therapist descriptions are shown. */
+  /** Therapist descriptions are shown. */
   enableTherapistDescription: setting.flag(false, {
     name: 'EnableTherapistDescription',
     rule: 'switch',
   }),
-  /** "EnablePriceAlertForDemandPricing": slots and review warn about demand-based prices. */
+  /** Slots and review warn about demand-based prices. */
   enablePriceAlertForDemandPricing: setting.flag(false, {
     name: 'EnablePriceAlertForDemandPricing',
     rule: 'switch',
   }),
-  /** "EnableSharedBooking": a booking for other guests only is a shared one. */
+  /** A booking for other guests only is a shared one. */
   enableSharedBooking: setting.flag(false, { name: 'EnableSharedBooking', rule: 'switch' }),
-  /** "EnablePackageRedemption": a package's discounted price is shown. */
+  /** A package's discounted price is shown. */
   enablePackageRedemption: setting.flag(false, { name: 'EnablePackageRedemption', rule: 'switch' }),
-  /** "ForceApplyMembership": a reservation always applies the automatic membership. */
+  /** A reservation always applies the automatic membership. */
   forceApplyMembership: setting.flag(false, { name: 'ForceApplyMembership', rule: 'switch' }),
-  /**
-   * "BlockGuestsWithoutEnoughServiceCredits": booking is refused when the guest lacks service
-   * credits.
-   */
+  /** Booking is refused when the guest lacks service credits. */
   blockGuestsWithoutEnoughServiceCredits: setting.flag(false, {
     name: 'BlockGuestsWithoutEnoughServiceCredits',
     rule: 'switch',
   }),
-  /** "enable_series_package_sales": the credits alert offers buying a series package. */
+  /** The credits alert offers buying a series package. */
   enableSeriesPackageSales: setting.flag(false, {
     name: 'enable_series_package_sales',
     rule: 'switch',
   }),
-  /** "enableMembershipSales": the credits alert offers buying a membership. */
+  /** The credits alert offers buying a membership. */
   enableMembershipSales: setting.flag(false, { name: 'enableMembershipSales', rule: 'switch' }),
-  /** "SeriesPackageSalesLabel": the word for series packages. */
+  /** The word for series packages. */
   seriesPackageSalesLabel: setting.text('', { name: 'SeriesPackageSalesLabel', rule: 'validText' }),
-  /** "EnableQuickBook": the quick-book quick link is valid. */
+  /** The quick-book quick link is valid. */
   enableQuickBook: setting.flag(true, { name: 'EnableQuickBook', rule: 'onWhenAbsent' }),
-  /** "EnablePromoCode": promo codes can be entered at review and invoice payment. */
+  /** Promo codes can be entered at review and invoice payment. */
   enablePromoCode: setting.flag(false, { name: 'EnablePromoCode', rule: 'switch' }),
-  /** "EnableAppointmentReschedule": appointments may be rescheduled. */
+  /** Appointments may be rescheduled. */
   enableAppointmentReschedule: setting.flag(false, {
     name: 'EnableAppointmentReschedule',
     rule: 'switch',
     common: 'also',
   }),
-  /** "CancellationPolicyLabel": title of the cancellation policy. */
+  /** Title of the cancellation policy. */
   cancellationPolicyLabel: setting.text('', { name: 'CancellationPolicyLabel', rule: 'validText' }),
-  /** "CancellationPolicyText": the cancellation policy shown at checkout and cancellation. */
+  /** The cancellation policy shown at checkout and cancellation. */
   cancellationPolicyText: setting.text('', { name: 'CancellationPolicyText', rule: 'orEmpty' }),
-  /**
-   * "AppointmentCancellationMessage": message shown when an appointment or queue entry is
-   * cancelled.
-   */
+  /** Message shown when an appointment or queue entry is cancelled. */
   appointmentCancellationMessage: setting.text('', {
     name: 'AppointmentCancellationMessage',
     rule: 'validText',
     common: 'also',
   }),
-  /** "EnableAutoCollectCancellationFee": the cancellation fee is collected automatically. */
+  /** The cancellation fee is collected automatically. */
   enableAutoCollectCancellationFee: setting.flag(false, {
     name: 'EnableAutoCollectCancellationFee',
     rule: 'switch',
   }),
-  /** "EnableFormsBeforeCheckIn": digital forms must be completed before check-in. */
+  /** Digital forms must be completed before check-in. */
   enableFormsBeforeCheckIn: setting.flag(true, {
     name: 'EnableFormsBeforeCheckIn',
     rule: 'onWhenAbsent',
   }),
-  /** "EnableGuestCustomForm": the guest's digital forms are offered. */
+  /** The guest's digital forms are offered. */
   enableGuestCustomForm: setting.flag(false, { name: 'EnableGuestCustomForm', rule: 'switch' }),
-  /** "FormsHelpText": help text above the forms list and on the booking confirmation. */
+  /** Help text above the forms list and on the booking confirmation. */
   formsHelpText: setting.text('', { name: 'FormsHelpText', rule: 'validText' }),
-  /** "ConfirmationRedirectionLabel": text of the link line shown on the booking confirmation. */
+  /** Text of the link line shown on the booking confirmation. */
   confirmationRedirectionLabel: setting.text('', {
     name: 'ConfirmationRedirectionLabel',
     rule: 'validText',
   }),
-  /** "EnableFamilyBooking": the family-booking quick link is shown. */
+  /** The family-booking quick link is shown. */
   enableFamilyBooking: setting.flag(false, { name: 'EnableFamilyBooking', rule: 'switch' }),
-  /** "enable_couples_booking": the couple-booking quick link is shown. */
+  /** The couple-booking quick link is shown. */
   enableCouplesBooking: setting.flag(false, { name: 'enable_couples_booking', rule: 'switch' }),
-  /** "enable_group_booking": the group-booking quick link and group appointments are shown. */
+  /** The group-booking quick link and group appointments are shown. */
   enableGroupBooking: setting.flag(false, { name: 'enable_group_booking', rule: 'switch' }),
-  /** "EnableCenterSelectionUpfront": the guest chooses a centre before anything else. */
+  /** The guest chooses a centre before anything else. */
   enableCenterSelectionUpfront: setting.flag(false, {
     name: 'EnableCenterSelectionUpfront',
     rule: 'switch',
   }),
-  /**
-   * "AllowCenterToOverrideOrgSettings": the centre chosen up front may override the organisation's
-   * common settings.
-   */
+  /** The centre chosen up front may override the organisation's common settings. */
   allowCenterToOverrideOrgSettings: setting.flag(false, {
     name: 'AllowCenterToOverrideOrgSettings',
     rule: 'switch',
@@ -233,286 +206,257 @@ export const ONLINE_SETTING_TABLE = defineSettings({
    * settings.
    */
   applyOrgV3Settings: setting.flag(false),
-  /**
-   * "DisplayCenterHoursType": which opening hours a centre shows (the business-hours value selects
-   * the offline hours).
-   */
+  /** Which opening hours a centre shows (the business-hours value selects the offline hours). */
   displayCenterHoursType: setting.number(0, {
     name: 'DisplayCenterHoursType',
     rule: 'validInteger',
   }),
-  /** "EnableImperialSystem": distances to centres are shown in imperial units. */
+  /** Distances to centres are shown in imperial units. */
   enableImperialSystem: setting.flag(false, { name: 'EnableImperialSystem', rule: 'switch' }),
-  /** "EnableNearbyLocations": centers near the chosen one may be offered. */
+  /** Centers near the chosen one may be offered. */
   enableNearbyLocations: setting.flag(false, { name: 'EnableNearbyLocations', rule: 'switch' }),
-  /** "EnableDeposits": the organisation takes deposits. */
+  /** The organisation takes deposits. */
   enableDepositsAtOrg: setting.flag(false, { name: 'EnableDeposits', rule: 'switch' }),
   /**
    * centre setting "EnableDeposits": deposits apply at the chosen centre: the centre's switch and
    * `enableDepositsAtOrg`.
    */
   enableDeposits: setting.flag(false),
-  /** "EnableQueueMode": the app runs as a walk-in queue app. */
+  /** The app runs as a walk-in queue app. */
   enableQueueMode: setting.flag(false, { name: 'EnableQueueMode', rule: 'switch' }),
   /**
-   * "EnableQueueMode": the queue-mode setting has arrived at least once (the analytics event
-   * source is then derived from it).
+   * "EnableQueueMode": the queue-mode setting has arrived at least once (the analytics event source
+   * is then derived from it).
    */
   isQueueModeSettingLoaded: setting.flag(false),
-  /** "EnableMultipleQueueBooking": the guest may join more than one queue. */
+  /** The guest may join more than one queue. */
   enableMultipleQueueBooking: setting.flag(true, {
     name: 'EnableMultipleQueueBooking',
     rule: 'onWhenAbsent',
   }),
-  /** "QueueLabel": the word for the queue. */
+  /** The word for the queue. */
   queueLabel: setting.text('', { name: 'QueueLabel', rule: 'whenPresent' }),
-  /** "QueueQuickLinkLabel": label of the queue quick link. */
+  /** Label of the queue quick link. */
   queueQuickLinkLabel: setting.text('', { name: 'QueueQuickLinkLabel', rule: 'orEmpty' }),
-  /** "GoLabel": the name of the Go feature in texts. */
+  /** The name of the Go feature in texts. */
   goLabel: setting.text('', { name: 'GoLabel', rule: 'validText' }),
-  /** "KelvraGoCTAButtonLabel": button label of the Go how-it-works screen. */
+  /** Button label of the Go how-it-works screen. */
   goCtaButtonLabel: setting.text('', { name: 'KelvraGoCTAButtonLabel', rule: 'validText' }),
-  /** "KGoCheckinLabel": the word for self check-in. */
+  /** The word for self check-in. */
   goCheckinLabel: setting.text('', { name: 'KGoCheckinLabel', rule: 'orEmpty' }),
-  /** "KGoAutopayLabel": the word for auto-pay. */
+  /** The word for auto-pay. */
   goAutopayLabel: setting.text('', { name: 'KGoAutopayLabel', rule: 'orEmpty' }),
-  /** "DisplayKGoTermsAndConditions": the Go onboarding shows its terms step. */
+  /** The Go onboarding shows its terms step. */
   displayGoTermsAndConditions: setting.flag(false, {
     name: 'DisplayKGoTermsAndConditions',
     rule: 'keptWhenAbsent',
   }),
-  /** "KGoCheckinSuccessMessage": message after a successful self check-in. */
+  /** Message after a successful self check-in. */
   goCheckinSuccessMessage: setting.text('', {
     name: 'KGoCheckinSuccessMessage',
     rule: 'orCheckinSuccessMessage',
   }),
-  /**
-   * "KGoLateCheckinTime": minutes after the start time within which self check-in is still
-   * allowed.
-   */
+  /** Minutes after the start time within which self check-in is still allowed. */
   goLateCheckinTime: setting.number(0, { name: 'KGoLateCheckinTime', rule: 'integerUnlessEmpty' }),
-  /** "KGoLateCheckinMessage": message shown when check-in is late. */
+  /** Message shown when check-in is late. */
   goLateCheckinMessage: setting.text('', { name: 'KGoLateCheckinMessage', rule: 'orEmpty' }),
-  /** "EnableCustomEnabledGoIcon": the home header uses the uploaded enabled Go icon. */
+  /** The home header uses the uploaded enabled Go icon. */
   enableCustomEnabledGoIcon: setting.flag(false, {
     name: 'EnableCustomEnabledGoIcon',
     rule: 'switch',
   }),
-  /** "EnableCustomDisabledGoIcon": the home header uses the uploaded disabled Go icon. */
+  /** The home header uses the uploaded disabled Go icon. */
   enableCustomDisabledGoIcon: setting.flag(false, {
     name: 'EnableCustomDisabledGoIcon',
     rule: 'switch',
   }),
-  /** "PostTipThankyouMessage": thank-you text of the tips sheet. */
+  /** Thank-you text of the tips sheet. */
   postTipThankyouMessage: setting.text('', { name: 'PostTipThankyouMessage', rule: 'orEmpty' }),
-  /** "EnableMemberPrice": a member's discounted price is shown. */
+  /** A member's discounted price is shown. */
   enableMemberPrice: setting.flag(false, { name: 'EnableMemberPrice', rule: 'switch' }),
-  /** "ViewMembershipBanner": the membership banner may be shown. */
+  /** The membership banner may be shown. */
   viewMembershipBanner: setting.flag(false, { name: 'ViewMembershipBanner', rule: 'switch' }),
-  /** "EnableMemberships": the account menu lists memberships. */
+  /** The account menu lists memberships. */
   enableMemberships: setting.flag(false, { name: 'EnableMemberships', rule: 'switch' }),
-  /** "EnablePackages": the account menu lists packages. */
+  /** The account menu lists packages. */
   enablePackages: setting.flag(false, { name: 'EnablePackages', rule: 'switch' }),
-  /** "EnableMembershipActions": membership actions are offered. */
+  /** Membership actions are offered. */
   enableMembershipActions: setting.flag(false, {
     name: 'EnableMembershipActions',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableMembershipUpgrade": upgrade is offered. */
+  /** Upgrade is offered. */
   enableMembershipUpgrade: setting.flag(false, {
     name: 'EnableMembershipUpgrade',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableMembershipDowngrade": downgrade is offered. */
+  /** Downgrade is offered. */
   enableMembershipDowngrade: setting.flag(false, {
     name: 'EnableMembershipDowngrade',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableMembershipCancel": cancellation is offered. */
+  /** Cancellation is offered. */
   enableMembershipCancel: setting.flag(false, {
     name: 'EnableMembershipCancel',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableMembershipFreeze": freezing is offered. */
+  /** Freezing is offered. */
   enableMembershipFreeze: setting.flag(false, {
     name: 'EnableMembershipFreeze',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableFreezeStartFutureDate": a freeze may start at a future date. */
+  /** A freeze may start at a future date. */
   enableFreezeStartFutureDate: setting.flag(false, {
     name: 'EnableFreezeStartFutureDate',
     rule: 'switch',
     common: 'also',
   }),
-  /**
-   * "EnablePaymentChangeMembershipUpgradeDowngrade": the payment method may be changed on upgrade
-   * or downgrade.
-   */
+  /** The payment method may be changed on upgrade or downgrade. */
   enablePaymentChangeMembershipUpgradeDowngrade: setting.flag(false, {
     name: 'EnablePaymentChangeMembershipUpgradeDowngrade',
     rule: 'switch',
     common: 'also',
   }),
-  /**
-   * "MembershipsPaymentTnC": terms text of the membership freeze, cancel, upgrade and downgrade
-   * screens.
-   */
+  /** Terms text of the membership freeze, cancel, upgrade and downgrade screens. */
   membershipsPaymentTermsText: setting.text('', {
     name: 'MembershipsPaymentTnC',
     rule: 'orEmpty',
     common: 'also',
   }),
-  /** "InfoBannerMembershipAction": information banner of the membership details. */
+  /** Information banner of the membership details. */
   infoBannerMembershipAction: setting.text('', {
     name: 'InfoBannerMembershipAction',
     rule: 'orEmpty',
     common: 'also',
   }),
-  /** "EnableNewGiftcardFlow": gift-card sale uses the newer flow. */
+  /** Gift-card sale uses the newer flow. */
   enableNewGiftcardFlow: setting.flag(true, {
     name: 'EnableNewGiftcardFlow',
     rule: 'onWhenAbsent',
   }),
-  /** "EnableGiftcardInProfile": the account menu lists gift cards. */
+  /** The account menu lists gift cards. */
   enableGiftcardInProfile: setting.flag(false, { name: 'EnableGiftcardInProfile', rule: 'switch' }),
-  /** "EnableMemberPriceForGC": a gift card is sold at the member's price too. */
+  /** A gift card is sold at the member's price too. */
   enableMemberPriceForGC: setting.flag(false, { name: 'EnableMemberPriceForGC', rule: 'switch' }),
-  /**
-   * "HideGiftCardsPurchasedForOthers": the guest's gift-card list hides cards bought for others.
-   */
+  /** The guest's gift-card list hides cards bought for others. */
   hideGiftCardsPurchasedForOthers: setting.flag(false, {
     name: 'HideGiftCardsPurchasedForOthers',
     rule: 'switch',
   }),
-  /** "HideGiftCardsWithZeroBalance": it hides cards without balance. */
+  /** It hides cards without balance. */
   hideGiftCardsWithZeroBalance: setting.flag(false, {
     name: 'HideGiftCardsWithZeroBalance',
     rule: 'switch',
   }),
-  /** "HideExpiredGiftCards": it hides expired cards. */
+  /** It hides expired cards. */
   hideExpiredGiftCards: setting.flag(false, { name: 'HideExpiredGiftCards', rule: 'switch' }),
-  /** "EnableLoyalty": the account menu lists loyalty points. */
+  /** The account menu lists loyalty points. */
   enableLoyalty: setting.flag(false, { name: 'EnableLoyalty', rule: 'switch' }),
-  /** "LoyaltyLabel": the word for loyalty (menu, quick link, screen). */
+  /** The word for loyalty (menu, quick link, screen). */
   loyaltyLabel: setting.text('', { name: 'LoyaltyLabel', rule: 'orEmpty' }),
-  /**
-   * "EnableTxtForNextRewardPoints": the loyalty screen shows the points needed for the next
-   * reward.
-   */
+  /** The loyalty screen shows the points needed for the next reward. */
   enableTextForNextRewardPoints: setting.flag(false, {
     name: 'EnableTxtForNextRewardPoints',
     rule: 'switch',
   }),
-  /** "PointsNeededForNextReward": that text. */
+  /** That text. */
   pointsNeededForNextReward: setting.text('', {
     name: 'PointsNeededForNextReward',
     rule: 'validText',
   }),
-  /** "LoyaltyRewardsLabel": title of the loyalty rewards. */
+  /** Title of the loyalty rewards. */
   loyaltyRewardsLabel: setting.text('', { name: 'LoyaltyRewardsLabel', rule: 'validText' }),
-  /** "EnableProducts": the account menu lists products. */
+  /** The account menu lists products. */
   enableProducts: setting.flag(false, { name: 'EnableProducts', rule: 'switch' }),
-  /** "ProductLabel": the word for products. */
+  /** The word for products. */
   productLabel: setting.text('', { name: 'ProductLabel', rule: 'orEmpty' }),
-  /** "EnableAppointments": the account menu lists appointments. */
+  /** The account menu lists appointments. */
   enableAppointments: setting.flag(false, {
     name: 'EnableAppointments',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableMySession": the account menu lists the guest's sessions. */
+  /** The account menu lists the guest's sessions. */
   enableMySession: setting.flag(false, { name: 'EnableMySession', rule: 'switch', common: 'also' }),
-  /** "EnableMyVisits": visits are listed and offered as a quick link. */
+  /** Visits are listed and offered as a quick link. */
   enableMyVisits: setting.flag(false, { name: 'EnableMyVisits', rule: 'switch', common: 'also' }),
-  /**
-   * "EnablePaymentDetailsInProfile": payment details are shown in the account and membership
-   * pages.
-   */
+  /** Payment details are shown in the account and membership pages. */
   enablePaymentDetailsInProfile: setting.flag(false, {
     name: 'EnablePaymentDetailsInProfile',
     rule: 'switch',
   }),
   /** "AdditionalHeader1", "AdditionalHeader2": titles of two extra account-menu pages. */
   additionalHeader1: setting.text('', { name: 'AdditionalHeader1', rule: 'orEmpty' }),
-  /** "AdditionalHeader1", "AdditionalHeader2": titles of two extra account-menu pages. */
+  /** "AdditionalHeader1", Titles of two extra account-menu pages. */
   additionalHeader2: setting.text('', { name: 'AdditionalHeader2', rule: 'orEmpty' }),
   /** "AdditionalBody1", "AdditionalBody2": their contents. */
   additionalBody1: setting.text('', { name: 'AdditionalBody1', rule: 'orEmpty' }),
-  /** "AdditionalBody1", "AdditionalBody2": their contents. */
+  /** "AdditionalBody1", Their contents. */
   additionalBody2: setting.text('', { name: 'AdditionalBody2', rule: 'orEmpty' }),
-  /** "PrivacyPolicy": privacy policy (footer, account menu, sign-up, image disclosure). */
+  /** Privacy policy (footer, account menu, sign-up, image disclosure). */
   privacyPolicy: setting.text('', { name: 'PrivacyPolicy', rule: 'orEmpty' }),
-  /** "TermsOfUsePolicy": terms of use (footer, account menu, sign-up). */
+  /** Terms of use (footer, account menu, sign-up). */
   termsOfUsePolicy: setting.text('', { name: 'TermsOfUsePolicy', rule: 'orEmpty' }),
-  /** "GuestAccountDeletionPolicy": page shown when the guest deletes the account. */
+  /** Page shown when the guest deletes the account. */
   guestAccountDeletionPolicy: setting.text('', {
     name: 'GuestAccountDeletionPolicy',
     rule: 'orEmpty',
   }),
-  /**
-   * "EnableVisibilityforSMSTransactionalCommunication": the notification settings show the SMS
-   * transactional switch.
-   */
+  /** The notification settings show the SMS transactional switch. */
   showSmsTransactionalSetting: setting.flag(false, {
     name: 'EnableVisibilityforSMSTransactionalCommunication',
     rule: 'switch',
   }),
-  /**
-   * "EnableVisibilityforEmailTransactionalCommunication": they show the e-mail transactional
-   * switch.
-   */
+  /** They show the e-mail transactional switch. */
   showEmailTransactionalSetting: setting.flag(false, {
     name: 'EnableVisibilityforEmailTransactionalCommunication',
     rule: 'switch',
   }),
-  /** "EnableStatementPayment": house-account statements and their payment are offered. */
+  /** House-account statements and their payment are offered. */
   enableStatementPayment: setting.flag(false, { name: 'EnableStatementPayment', rule: 'switch' }),
-  /** "EnableAddBalanceInStatements": balance can be added from the statements. */
+  /** Balance can be added from the statements. */
   enableAddBalanceInStatements: setting.flag(false, {
     name: 'EnableAddBalanceInStatements',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableBankAccountVerification": bank accounts are verified. */
+  /** Bank accounts are verified. */
   enableBankAccountVerification: setting.flag(false, {
     name: 'EnableBankAccountVerification',
     rule: 'switch',
   }),
-  /** "AllowAddBankAccount": bank accounts may be added as payment accounts. */
+  /** Bank accounts may be added as payment accounts. */
   allowAddBankAccount: setting.flag(false, { name: 'AllowAddBankAccount', rule: 'switch' }),
-  /**
-   * "SkipOTP": the sign-in landing page opens the sign-up form directly instead of the
-   * one-time-code page.
-   */
+  /** The sign-in landing page opens the sign-up form directly instead of the one-time-code page. */
   skipOTP: setting.flag(false, { name: 'SkipOTP', rule: 'switch' }),
-  /** "EnableMobileOrEmailLogin": the user name may be a mobile number or an e-mail address. */
+  /** The user name may be a mobile number or an e-mail address. */
   enableMobileOrEmailLogin: setting.flag(false, {
     name: 'EnableMobileOrEmailLogin',
     rule: 'switch',
   }),
-  /** "QVAOTPRecaptcha": one-time-code requests carry a captcha token. */
+  /** One-time-code requests carry a captcha token. */
   enableOtpRecaptcha: setting.flag(false, { name: 'QVAOTPRecaptcha', rule: 'switch' }),
-  /** "EnableGuestGenderSelection": the sign-up form asks for the gender. */
+  /** The sign-up form asks for the gender. */
   enableGuestGenderSelection: setting.flag(false, {
     name: 'EnableGuestGenderSelection',
     rule: 'switch',
   }),
-  /** "StateLabel": the word for the state (sign-up, address verification). */
+  /** The word for the state (sign-up, address verification). */
   stateLabel: setting.text('', { name: 'StateLabel', rule: 'validText' }),
-  /** "PinCodeLabel": the word for the postal code (sign-up, address verification). */
+  /** The word for the postal code (sign-up, address verification). */
   pinCodeLabel: setting.text('', { name: 'PinCodeLabel', rule: 'validText' }),
-  /** "PhoneSubText": hint under the sign-up phone field. */
+  /** Hint under the sign-up phone field. */
   phoneSubText: setting.text('', { name: 'PhoneSubText', rule: 'validText' }),
-  /** "GuestSignUpFields": comma-separated keys of the sign-up fields shown. */
+  /** Comma-separated keys of the sign-up fields shown. */
   guestSignUpFields: setting.text('', { name: 'GuestSignUpFields', rule: 'validText' }),
   /** "EnableAdditionalField1", "EnableAdditionalField2": the sign-up form shows the extra field. */
   enableAdditionalField1: setting.flag(false, { name: 'EnableAdditionalField1', rule: 'switch' }),
-  /** "EnableAdditionalField1", "EnableAdditionalField2": the sign-up form shows the extra field. */
+  /** "EnableAdditionalField1", The sign-up form shows the extra field. */
   enableAdditionalField2: setting.flag(false, { name: 'EnableAdditionalField2', rule: 'switch' }),
   /**
    * "EnableAdditionalField1Mandatory", "EnableAdditionalField2Mandatory": the extra field is
@@ -522,78 +466,75 @@ export const ONLINE_SETTING_TABLE = defineSettings({
     name: 'EnableAdditionalField1Mandatory',
     rule: 'switch',
   }),
-  /**
-   * "EnableAdditionalField1Mandatory", "EnableAdditionalField2Mandatory": the extra field is
-   * mandatory.
-   */
+  /** "EnableAdditionalField1Mandatory", The extra field is mandatory. */
   enableAdditionalField2Mandatory: setting.flag(false, {
     name: 'EnableAdditionalField2Mandatory',
     rule: 'switch',
   }),
-  /** "EnableAddressField": the sign-up form shows the address. */
+  /** The sign-up form shows the address. */
   enableAddressField: setting.flag(false, { name: 'EnableAddressField', rule: 'switch' }),
-  /** "EnableRefereal": the sign-up form asks for the referral source. */
+  /** The sign-up form asks for the referral source. */
   enableReferral: setting.flag(false, { name: 'EnableRefereal', rule: 'switch' }),
-  /** "EnableReferealMandatory": the referral source is mandatory. */
+  /** The referral source is mandatory. */
   enableReferralMandatory: setting.flag(false, { name: 'EnableReferealMandatory', rule: 'switch' }),
-  /** "LabelForReferral": label of the referral-source field (also in the family-member form). */
+  /** Label of the referral-source field (also in the family-member form). */
   referralSourceLabel: setting.text('', { name: 'LabelForReferral', rule: 'referralSourceLabel' }),
   /**
-   * "EnableAutomaticLogout": the guest is signed out after inactivity (also kept in the preference
-   * store under "enable_automatic_logout").
+   * The guest is signed out after inactivity (also kept in the preference store under
+   * "enable_automatic_logout").
    */
   enableAutomaticLogout: setting.flag(false, { name: 'EnableAutomaticLogout', rule: 'switch' }),
-  /** "AutomaticLogoutMinutesDuration": minutes of inactivity before that sign-out. */
+  /** Minutes of inactivity before that sign-out. */
   automaticLogoutMinutesDuration: setting.number(0, {
     name: 'AutomaticLogoutMinutesDuration',
     rule: 'integerWhenPresent',
   }),
-  /** "EnableLoginSuccessFailureLogging": token refreshes are told to the platform's log. */
+  /** Token refreshes are told to the platform's log. */
   enableLoginSuccessFailureLogging: setting.flag(false, {
     name: 'EnableLoginSuccessFailureLogging',
     rule: 'switch',
   }),
   /**
-   * "EnableAutoLoginFromQvaToWebstore": links into the platform's web store carry the signed-in
-   * guest's single sign-on parameters, so the guest arrives signed in.
+   * Links into the platform's web store carry the signed-in guest's single sign-on parameters, so
+   * the guest arrives signed in.
    */
   enableAutoLoginToWebstore: setting.flag(true, {
     name: 'EnableAutoLoginFromQvaToWebstore',
     rule: 'onWhenAbsent',
   }),
-  /** "EnableClasses": classes are offered (tab, quick link, sessions, notifications). */
+  /** Classes are offered (tab, quick link, sessions, notifications). */
   enableClasses: setting.flag(false, { name: 'EnableClasses', rule: 'switch' }),
-  /** "EnableFeedbackForClasses": feedback is asked for classes. */
+  /** Feedback is asked for classes. */
   enableFeedbackForClasses: setting.flag(false, {
     name: 'EnableFeedbackForClasses',
     rule: 'switch',
   }),
-  /** "EnableClassesPayNow": classes can be paid when booked. */
+  /** Classes can be paid when booked. */
   enableClassesPayNow: setting.flag(false, { name: 'EnableClassesPayNow', rule: 'switch' }),
-  /** "EnableWorkshops": workshops are offered. */
+  /** Workshops are offered. */
   enableWorkshops: setting.flag(false, { name: 'EnableWorkshops', rule: 'switch' }),
-  /** "EnableFeedbackForWorkshops": feedback is asked for workshops. */
+  /** Feedback is asked for workshops. */
   enableFeedbackForWorkshops: setting.flag(false, {
     name: 'EnableFeedbackForWorkshops',
     rule: 'switch',
   }),
-  /** "EnableWorkshopsPayNow": workshops can be paid when booked. */
+  /** Workshops can be paid when booked. */
   enableWorkshopsPayNow: setting.flag(false, { name: 'EnableWorkshopsPayNow', rule: 'switch' }),
-  /** "EnableGuestPass": the guest-pass quick link is shown. */
+  /** The guest-pass quick link is shown. */
   enableGuestPass: setting.flag(false, { name: 'EnableGuestPass', rule: 'switch' }),
-  /** "EnableClassFeeBanner": class prices are shown on the schedule. */
+  /** Class prices are shown on the schedule. */
   enableClassFeeBanner: setting.flag(false, { name: 'EnableClassFeeBanner', rule: 'switch' }),
-  /** "EnableClassCategoriesFilter": the class schedule filters by category. */
+  /** The class schedule filters by category. */
   enableClassCategoriesFilter: setting.flag(false, {
     name: 'EnableClassCategoriesFilter',
     rule: 'switch',
     common: 'also',
   }),
-  /** "EnableMilestones": milestones are shown. */
+  /** Milestones are shown. */
   enableMilestones: setting.flag(false, { name: 'EnableMilestones', rule: 'switch' }),
-  /** "EnableChallenges": challenges are shown. */
+  /** Challenges are shown. */
   enableChallenges: setting.flag(false, { name: 'EnableChallenges', rule: 'switch' }),
-  /** "EnableFavorites": favourites are offered. */
+  /** Favourites are offered. */
   enableFavorites: setting.flag(false, { name: 'EnableFavorites', rule: 'switch' }),
   /**
    * "EnableClassesforFavorites", "EnableClassInstructorsforFavorites",
@@ -612,8 +553,8 @@ export const ONLINE_SETTING_TABLE = defineSettings({
     rule: 'switch',
   }),
   /**
-   * "EnableClassesforFavorites", "EnableClassInstructorsforFavorites",
-   * "EnableServicesforFavorites": which kinds can be favourites.
+   * "EnableClassesforFavorites", "EnableClassInstructorsforFavorites", Which kinds can be
+   * favourites.
    */
   enableServicesForFavorites: setting.flag(false, {
     name: 'EnableServicesforFavorites',
@@ -624,10 +565,7 @@ export const ONLINE_SETTING_TABLE = defineSettings({
    * card and page.
    */
   referralPromotionHeader: setting.text('', { name: 'ReferralPromotionHeader', rule: 'validText' }),
-  /**
-   * "ReferralPromotionHeader", "ReferralPromotionDescription": heading and text of the referral
-   * card and page.
-   */
+  /** "ReferralPromotionHeader", Heading and text of the referral card and page. */
   referralPromotionDescription: setting.text('', {
     name: 'ReferralPromotionDescription',
     rule: 'validText',
@@ -685,96 +623,92 @@ export const ONLINE_SETTING_TABLE = defineSettings({
   /**
    * "ReferralHowItWorksStepTitleSection1", "ReferralHowItWorksStepDescriptionSection1",
    * "ReferralHowItWorksStepTitleSection2", "ReferralHowItWorksStepDescriptionSection2",
-   * "ReferralHowItWorksStepTitleSection3", "ReferralHowItWorksStepDescriptionSection3": title and
-   * text of the three steps of the how-it-works section.
+   * "ReferralHowItWorksStepTitleSection3", Title and text of the three steps of the how-it-works
+   * section.
    */
   referralHowItWorksStepDescriptionSection3: setting.text('', {
     name: 'ReferralHowItWorksStepDescriptionSection3',
     rule: 'validText',
   }),
-  /** "ReferralLinkToTermsAndConditions": address of the referral terms. */
+  /** Address of the referral terms. */
   referralLinkToTermsAndConditions: setting.text('', {
     name: 'ReferralLinkToTermsAndConditions',
     rule: 'validText',
   }),
-  /** "ReferralSharingMessageLabel": message shared with the referral link. */
+  /** Message shared with the referral link. */
   referralSharingMessageLabel: setting.text('', {
     name: 'ReferralSharingMessageLabel',
     rule: 'validText',
   }),
-  /** "EnableHeaderSalutations": the home header greets the guest. */
+  /** The home header greets the guest. */
   enableHeaderSalutations: setting.flag(false, {
     name: 'EnableHeaderSalutations',
     rule: 'switch',
     common: 'only',
   }),
   /**
-   * "HeaderOption": background of the home header: "color" (ignoring case) uses the header section
-   * colours, "image" the header section images.
+   * Background of the home header: "color" (ignoring case) uses the header section colours, "image"
+   * the header section images.
    */
   headerOption: setting.text('', { name: 'HeaderOption', rule: 'orEmpty', common: 'only' }),
-  /** "HeaderSectionLightModeColor": header background colour text, light mode. */
+  /** Header background colour text, light mode. */
   headerSectionLightModeColor: setting.text('', {
     name: 'HeaderSectionLightModeColor',
     rule: 'orEmpty',
     common: 'only',
   }),
-  /** "HeaderSectionDarkModeColor": header background colour text, dark mode. */
+  /** Header background colour text, dark mode. */
   headerSectionDarkModeColor: setting.text('', {
     name: 'HeaderSectionDarkModeColor',
     rule: 'orEmpty',
     common: 'only',
   }),
-  /** "HeaderSectionTextColor": header text colour text, light mode. */
+  /** Header text colour text, light mode. */
   headerSectionTextColor: setting.text('', {
     name: 'HeaderSectionTextColor',
     rule: 'orEmpty',
     common: 'only',
   }),
-  /** "HeaderSectionDarkModeTextColor": header text colour text, dark mode. */
+  /** Header text colour text, dark mode. */
   headerSectionDarkModeTextColor: setting.text('', {
     name: 'HeaderSectionDarkModeTextColor',
     rule: 'orEmpty',
     common: 'only',
   }),
-  /** "EnableAppointmentCancellation": appointments and queue entries can be cancelled. */
+  /** Appointments and queue entries can be cancelled. */
   enableAppointmentCancellation: setting.flag(false, {
     name: 'EnableAppointmentCancellation',
     rule: 'switch',
     common: 'only',
   }),
-  /**
-   * "HideAppointmentCancellationInCancellationWindow": the cancel action is hidden inside the
-   * cancellation window.
-   */
+  /** The cancel action is hidden inside the cancellation window. */
   hideAppointmentCancellationInCancellationWindow: setting.flag(false, {
     name: 'HideAppointmentCancellationInCancellationWindow',
     rule: 'switch',
     common: 'only',
   }),
-  /** "DisplayCancellationPolicy": checkout and cancellation show the cancellation policy. */
+  /** Checkout and cancellation show the cancellation policy. */
   displayCancellationPolicy: setting.flag(false, {
     name: 'DisplayCancellationPolicy',
     rule: 'switch',
     common: 'only',
   }),
-  /** "EnableDarkMode": the dark theme is allowed while the device is dark. */
+  /** The dark theme is allowed while the device is dark. */
   enableDarkMode: setting.flag(false, { name: 'EnableDarkMode', rule: 'switch', common: 'only' }),
-  /** "EnableHomePageForQueueHybrid": a queue app also shows the regular home page. */
+  /** A queue app also shows the regular home page. */
   enableHomePageForQueueHybrid: setting.flag(false, {
     name: 'EnableHomePageForQueueHybrid',
     rule: 'switch',
     common: 'only',
   }),
-  /** "AboutUsText": the about-us page of the account menu and footer. */
+  /** The about-us page of the account menu and footer. */
   aboutUsText: setting.text('', { name: 'AboutUsText', rule: 'orEmpty', common: 'only' }),
-  /** "HeaderUrl": where the desktop header's logo leads in a web build. */
+  /** Where the desktop header's logo leads in a web build. */
   headerUrl: setting.text('', { name: 'HeaderUrl', rule: 'orEmpty', common: 'only' }),
   /** derived from "MembershipQVARules": the server-defined home screen is in use. */
   isCustomHomeEnabled: setting.flag(false),
   /**
-   * from "MembershipQVARules": membership cards and the active-membership screen show the
-   * benefits.
+   * from "MembershipQVARules": membership cards and the active-membership screen show the benefits.
    */
   displayMembershipBenefits: setting.flag(true),
   /**
