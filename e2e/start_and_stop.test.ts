@@ -1,9 +1,13 @@
 // `npm start` as an operator runs it: a taken port ends it in one line before the build; once up
 // it serves the titled page and tells the demo sign-in; a signal through npm frees the port.
+// Its builds go to a directory of their own: the other journeys serve dist/demo meanwhile.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { checkAddressFree } from '../sandbox/listen_address';
 import { demoGuest } from '../sandbox/seed/demo_guest_access';
 
@@ -45,12 +49,15 @@ function killGroup(pid: number): void {
 }
 
 describe('npm start', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'npm-start-'));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
   it('ends in one line, before building, when the port is taken', async () => {
     const port = await freePort();
     const taken = await listening(port);
     try {
       const start = spawnSync('node_modules/.bin/tsx', ['scripts/start.ts'], {
-        env: { ...process.env, PORT: String(port) },
+        env: { ...process.env, PORT: String(port), OUT_DIR: outDir },
         encoding: 'utf8',
       });
       expect(start.status).toBe(1);
@@ -69,7 +76,7 @@ describe('npm start', () => {
       const port = await freePort();
       // A group of its own, so that a failed test can still end everything it started.
       const npm = spawn('npm', ['start', '--silent'], {
-        env: { ...process.env, PORT: String(port) },
+        env: { ...process.env, PORT: String(port), OUT_DIR: outDir },
         stdio: ['ignore', 'pipe', 'pipe'],
         detached: true,
       });
@@ -81,6 +88,7 @@ describe('npm start', () => {
         );
         const page = await (await fetch(`http://127.0.0.1:${port}/`)).text();
         expect(page).toMatch(/<title>Lumen Day Spa<\/title>/);
+        expect(existsSync(join(outDir, 'index.html'))).toBe(true);
 
         const exited = once(npm, 'exit');
         npm.kill(signal);

@@ -1,5 +1,6 @@
 // `npm start`: checks the address, builds the demo tenant and serves it from the sandbox platform
-// on PORT (4173). An address it cannot use ends it with one line, before the build.
+// on PORT (4173). An address it cannot use ends it with one line, before the build. OUT_DIR moves
+// the build away from dist/demo, which the test suite's journeys serve while it runs this.
 import { build } from 'vite';
 import {
   checkAddressFree,
@@ -20,9 +21,10 @@ const free = await checkAddressFree(address.value);
 if (!free.ok) stop(free.problem);
 
 process.env.TENANT = 'demo';
-await build({ configFile: 'vite.config.ts' });
+const outDir = process.env.OUT_DIR ?? 'dist/demo';
+await build({ configFile: 'vite.config.ts', build: { outDir } });
 // The port may have been taken during the build.
-const sandbox = await startFromEnvironment({ staticDir: 'dist/demo' }).catch((error: unknown) => {
+const sandbox = await startFromEnvironment({ staticDir: outDir }).catch((error: unknown) => {
   const problem = listenProblem(error, address.value);
   if (problem === undefined) throw error;
   return stop(problem);

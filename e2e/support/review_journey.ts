@@ -54,6 +54,17 @@ async function signInAtStart(
   return chipText;
 }
 
+/** From the first launch to the road's first start time tapped and signed in as `account`. */
+export async function signInAtFirstStart(
+  page: Page,
+  road: MassageRoad,
+  account: Account,
+): Promise<string> {
+  await enterAsGuest(page);
+  await fillCart(page, road);
+  return signInAtStart(page, road, account);
+}
+
 /** The review open on the road's hold, and the held start the last reservation sent. */
 async function reviewOpened(page: Page, sandbox: Sandbox, road: MassageRoad, chip: string) {
   await reviewScreen(page).getByText(road.service).first().waitFor();
