@@ -144,7 +144,8 @@ export class FlowManager {
 
   /** Opens what the route table gives for `key` and returns at once; an unknown key opens nothing. */
   navigateTo(context: AppContext, key: string, options: NavigateToOptions = {}): void {
-    switch (key) {
+    // Typed, so that a case outside the keys' table does not compile.
+    switch (key as RouteKey) {
       case 'Categories':
         this.showPageOf(
           context,
