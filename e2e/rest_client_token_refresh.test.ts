@@ -6,7 +6,7 @@ import { EnvironmentConstants } from '@/common/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
@@ -121,7 +121,7 @@ describe('a refused token whose renewal fails', () => {
   function appWithLogin(): Navigator {
     const navigator = new Navigator();
     navigator.registerRoutes({ '/': () => ({ content: 'root' }) });
-    FlowScreens.register({ SignInLandingScreen: () => 'sign-in' });
+    registerFakeScreens({ SignInLandingScreen: () => 'sign-in' });
     void navigator.pushNamed('/');
     applicationContext.set(createTestAppContext({ navigator }));
     return navigator;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { LoginResponseModel } from '@/models/login/login_response_model';
@@ -22,7 +22,7 @@ function appWith(registered: readonly Registered[]): Navigator {
   navigator.registerRoutes(
     Object.fromEntries(pages.map((name) => [name, () => ({ content: name })])),
   );
-  if (registered.includes(signIn)) FlowScreens.register({ SignInLandingScreen: () => signIn });
+  if (registered.includes(signIn)) registerFakeScreens({ SignInLandingScreen: () => signIn });
   for (const name of pages) void navigator.pushNamed(name);
   applicationContext.set(createTestAppContext({ navigator }));
   return navigator;

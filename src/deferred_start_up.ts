@@ -7,8 +7,8 @@ import { DateLocales } from '@/core_components/utils/date_locales';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import type { Navigator } from '@/toolkit/navigation';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
-import { appRoutes } from '@/ui/app_routes';
-import { registerFlowScreens } from '@/ui/flow_screens';
+import { registerAppRoutes } from '@/ui/app_routes';
+import { registerHouseAccountStates } from '@/ui/house_account_registration';
 
 /**
  * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's
@@ -25,8 +25,8 @@ export async function startAppServices(navigator: Navigator): Promise<void> {
   void registerBookingCalleesBeside();
   AppDataManager.setAnalyticsData();
   registerScreenPresenter();
-  registerFlowScreens();
-  navigator.registerRoutes(appRoutes);
+  registerHouseAccountStates();
+  registerAppRoutes(navigator);
   // No screen that shows a date comes before the services.
   await DateLocales.load(AppLocalizations.appLanguageCode);
 }

@@ -5,7 +5,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
@@ -58,7 +58,7 @@ function setVisibility(next: DocumentVisibilityState): void {
 function showApp(): Navigator {
   const navigator = new Navigator();
   navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }) });
-  FlowScreens.register({ SignInLandingScreen: () => <p>sign in</p> });
+  registerFakeScreens({ SignInLandingScreen: () => <p>sign in</p> });
   void navigator.pushNamed('/');
   render(
     <StrictMode>

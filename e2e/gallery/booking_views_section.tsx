@@ -16,7 +16,7 @@ import { DemandPriceInfo } from '@/common/components/booking/price_change_badge'
 import { TherapistView } from '@/common/components/booking/therapist_view';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -86,7 +86,7 @@ export function prepareBookingCart(): void {
   cart.reserveSlotsResponse = new CatalogReserveSlotsResponse({
     invoiceDetails: reservationInvoice,
   });
-  FlowScreens.register({ TimeSlotsScreen: () => <TimeSlotsStandIn /> });
+  registerFakeScreens({ TimeSlotsScreen: () => <TimeSlotsStandIn /> });
 }
 
 function LineItems() {

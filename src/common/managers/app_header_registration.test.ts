@@ -6,23 +6,34 @@ import {
   RefreshUpcomingAppointments,
 } from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';
-import type { AppContext } from '@/toolkit/app_context';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
+import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { registerManagersAppHeaderActions } from './app_header_registration';
 import { AppointmentManager } from './appointment_manager';
 import { FlowManager } from './flow_manager';
-import { FlowScreens } from './flow_screens';
 import { GuestManager } from './guest_manager';
 
-const context = {} as AppContext;
+const context = createTestAppContext();
 
 let clearCart: MockInstance<() => void>;
-let built: MockInstance<typeof FlowScreens.build>;
+/** The routes opened, by name, with what each was built with. */
+let built: [string, unknown][];
 
 beforeEach(() => {
   registerManagersAppHeaderActions();
   clearCart = vi.spyOn(AppointmentManager.shared, 'clearCart');
-  built = vi.spyOn(FlowScreens, 'build').mockReturnValue(undefined);
+  built = [];
+  const opened = (name: string) => (args: unknown) => {
+    built.push([name, args]);
+    return name;
+  };
+  registerFakeScreens({
+    HomeScreen: opened('HomeScreen'),
+    CustomisedHomeScreen: opened('CustomisedHomeScreen'),
+    GuestProfileLandingScreen: opened('GuestProfileLandingScreen'),
+    QueueMapHomeScreen: opened('QueueMapHomeScreen'),
+  });
 });
 afterEach(() => {
   resetSingletonsForTests();
@@ -61,9 +72,9 @@ describe('the header actions of the managers', () => {
     await Promise.resolve();
     upcoming.cancel();
     past.cancel();
-    expect(built.mock.calls).toEqual([
+    expect(built).toEqual([
       ['HomeScreen', { showHeader: true }],
-      ['CustomisedHomeScreen'],
+      ['CustomisedHomeScreen', {}],
     ]);
     expect(fired.map((event) => event.constructor)).toEqual([
       RefreshUpcomingAppointments,
@@ -84,9 +95,7 @@ describe('the header actions of the managers', () => {
       appHeaderActions().navigateToProfile(context);
       await vi.waitFor(() => expect(signIn).toHaveBeenCalledOnce());
       await Promise.resolve();
-      expect(
-        built.mock.calls.filter(([name]) => name === 'GuestProfileLandingScreen'),
-      ).toHaveLength(opened);
+      expect(built.filter(([name]) => name === 'GuestProfileLandingScreen')).toHaveLength(opened);
     },
   );
 
@@ -94,6 +103,6 @@ describe('the header actions of the managers', () => {
     appHeaderActions().openQueueScreen(context);
     onlineSettings.update({ enableQueueMode: true });
     appHeaderActions().openQueueScreen(context);
-    expect(built.mock.calls.map(([name]) => name)).toEqual(['HomeScreen', 'QueueMapHomeScreen']);
+    expect(built.map(([name]) => name)).toEqual(['HomeScreen', 'QueueMapHomeScreen']);
   });
 });

@@ -8,11 +8,9 @@ import {
 import { onlineSettings } from '@/common/settings/online_settings';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppContext } from '@/toolkit/app_context';
-import type { ReactNode } from 'react';
 import { AppointmentManager } from './appointment_manager';
 import { FlowManager } from './flow_manager';
-import { showPage } from './flow_presentations';
-import { FlowScreens } from './flow_screens';
+import { openRoute } from './screen_routes';
 import { GuestManager } from './guest_manager';
 import { QueueManager } from './queue_manager';
 
@@ -29,25 +27,17 @@ function clearCartAndFireEvents(): void {
 }
 
 /** The server-configured home when there is one, else the standard home with its header. */
-function getHomeScreen(): ReactNode | undefined {
-  return onlineSettings.getSnapshot().isCustomHomeEnabled
-    ? FlowScreens.build('CustomisedHomeScreen')
-    : FlowScreens.build('HomeScreen', { showHeader: true });
-}
-
-function pushPage(context: AppContext, content: ReactNode | undefined): void {
-  if (content !== undefined) void showPage(context, content);
-}
-
 function openHomeScreen(context: AppContext): void {
   clearCartAndFireEvents();
-  pushPage(context, getHomeScreen());
+  if (onlineSettings.getSnapshot().isCustomHomeEnabled) {
+    void openRoute(context, 'CustomisedHomeScreen');
+  } else void openRoute(context, 'HomeScreen', { showHeader: true });
 }
 
 function navigateToGuestProfile(context: AppContext): void {
   EventTracker.shared.trackNewTBEvent('profile_landing_viewed');
   AppointmentManager.shared.clearCart();
-  pushPage(context, FlowScreens.build('GuestProfileLandingScreen', {}));
+  void openRoute(context, 'GuestProfileLandingScreen', {});
 }
 
 /** Hands the desktop header and footer what they open and whom they greet. */
@@ -66,7 +56,7 @@ export function registerManagersAppHeaderActions(): void {
     openShopHomeScreen: (context) => {
       EventTracker.shared.trackNewTBEvent('shop_viewed');
       AppointmentManager.shared.clearCart();
-      pushPage(context, FlowScreens.build('ShopHomeScreen'));
+      void openRoute(context, 'ShopHomeScreen');
     },
     navigateToClassSchedules: (context) => FlowManager.shared.navigateTo(context, 'ClassSchedules'),
     navigateToWorkshopSchedules: (context) =>
@@ -86,7 +76,7 @@ export function registerManagersAppHeaderActions(): void {
         return;
       }
       clearCartAndFireEvents();
-      pushPage(context, FlowScreens.build('QueueMapHomeScreen'));
+      void openRoute(context, 'QueueMapHomeScreen');
     },
     openWebPage: (context, content, title) =>
       FlowManager.shared.handleCustomWebViewNavigation(context, content, {

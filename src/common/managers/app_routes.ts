@@ -1,13 +1,18 @@
+import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import type { PasswordScreenType } from '@/common/constants/password_screen_type';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { GuestModel } from '@/models/guest/guest_model';
+import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { RouteSignature } from '@/toolkit/navigation';
 
-// The app's screens by route name, with what each is opened with and what it hands back.
-// Managers open them through `FlowManager`, screens through the navigator; the screens' side
-// registers their factories at start-up (`@/ui/app_routes`). A route nobody registered yet
-// throws `UnknownRouteError` when pushed.
+// The app's screens, sheets and dialogs by route name, with what each is opened with and what it
+// hands back. Each screen's folder declares its loader and presentation (`ScreenRoute`), and
+// `@/ui/app_routes` merges them into one table that must name every route here: a route without
+// a loader does not compile. Managers open them by name (`openRoute`), never by import.
+
 /** How a screen that is a page on phones opens: absent, a page; else a web dialog of that size. */
 export interface PresentedArguments {
   readonly webDialogSize?: WebPopUpSizes;
@@ -43,6 +48,23 @@ export interface SignUpScreenArguments extends SignInRoadArguments {
   readonly isFromProfile?: boolean;
 }
 
+/** The kinds of appointment summary. */
+export enum AppointmentSummaryScreenType {
+  CONFIRMATION_SCREEN = 'CONFIRMATION_SCREEN',
+  UPCOMING_APPOINTMENT_SCREEN = 'UPCOMING_APPOINTMENT_SCREEN',
+  PAST_APPOINTMENT_SCREEN = 'PAST_APPOINTMENT_SCREEN',
+  QUICKBOOK_APPOINTMENT_SCREEN = 'QUICKBOOK_APPOINTMENT_SCREEN',
+}
+
+/** The profile landing's items that `FlowManager` opens it on. */
+export type ProfileLandingItem =
+  | 'profile_appointments'
+  | 'profile_loyalty'
+  | 'profile_products'
+  | 'profile_memberships'
+  | 'profile_payments'
+  | 'profile_referral';
+
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** The root: the home, which decides what the guest sees first. */
@@ -59,9 +81,125 @@ declare module '@/toolkit/navigation' {
     ForgotPasswordScreen: RouteSignature<ForgotPasswordScreenArguments>;
     /** The typed first name on the code road once the platform took it. */
     MultipleAccountScreen: RouteSignature<MultipleAccountScreenArguments, string>;
-    /** The guest record to sign in with, or nothing. */
-    SendVerificationCodeScreen: RouteSignature<SignInRoadArguments, GuestModel>;
     /** The registered guest's record to sign in with, or nothing. */
     SignUpScreen: RouteSignature<SignUpScreenArguments, GuestModel>;
+
+    CategoriesScreen: RouteSignature<{
+      readonly showBackButton: boolean;
+      readonly isAmenity: boolean;
+      /** The entity flow's category choice; without it the catalog continues the booking flow. */
+      readonly onCategorySelected?: () => void;
+    }>;
+    ServicesScreen: RouteSignature<{
+      readonly showBackButton: boolean;
+      readonly screenKey?: string;
+      readonly isAmenity?: boolean;
+      readonly hidecategories?: boolean;
+      readonly isSearchMode?: boolean;
+      readonly searchValue?: string;
+      readonly changeEntityCallback?: () => void;
+    }>;
+    /** The provider-first twin of the services screen, with the services screen's defaults. */
+    ServicesScreenForProvider: RouteSignature;
+    /** True when a centre was picked. */
+    CenterSelection: RouteSignature<
+      { readonly isPage: boolean; readonly continueFlow: boolean },
+      boolean
+    >;
+    TimeSlotsScreen: RouteSignature<{ readonly updateCallback?: () => void }>;
+    ReviewPriceScreen: RouteSignature;
+    /** Opened from the review with its auto-pay note and card-surcharge text; by route key without. */
+    BookingConfirmationScreen: RouteSignature<{
+      readonly autoPayDetails?: AutoPayInfo;
+      readonly surchargeMessage?: string;
+    }>;
+    QuickBookScreen: RouteSignature;
+    CancelAppointmentScreen: RouteSignature;
+    GuestProfileLandingScreen: RouteSignature<{ readonly item?: ProfileLandingItem }>;
+    EntityAppointmentScreen: RouteSignature;
+    QueueYourAppointmentScreen: RouteSignature;
+    YourAppointmentScreen: RouteSignature;
+    ClassSchedulesScreen: RouteSignature;
+    MySessionsScreen: RouteSignature;
+    MyVisitsScreen: RouteSignature;
+    MyFavouriteScreen: RouteSignature;
+    WorkshopsScreen: RouteSignature;
+    LoyaltyScreen: RouteSignature;
+    ProductsScreen: RouteSignature;
+    MemberShipV1ListScreen: RouteSignature;
+    Referral: RouteSignature;
+    InviteFriendScreen: RouteSignature;
+    QueueMapHomeScreen: RouteSignature;
+    HomeScreen: RouteSignature<{ readonly showHeader: boolean }>;
+    CustomisedHomeScreen: RouteSignature;
+    ShopHomeScreen: RouteSignature;
+    /** The service options sheet. */
+    VATbottomSheet: RouteSignature<{
+      readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;
+      /** The change-therapist action's sheet: the therapist step alone. */
+      readonly showTherapistsOnly?: boolean;
+    }>;
+    /** True after a successful sign-in. */
+    SignInLandingScreen: RouteSignature<{ readonly isFromPrereqLogin?: boolean }, boolean>;
+    EntitySelectionScreen: RouteSignature<
+      {
+        readonly changeSelectedEntity: boolean;
+        readonly onEntitySelected: () => void;
+      },
+      boolean
+    >;
+    GetEntityDetailsScreen: RouteSignature<
+      {
+        readonly changeSelectedEntity: boolean;
+        /** True when the guest signed in from the form, false when they went on with the details. */
+        readonly callback: (signedIn: boolean) => void;
+      },
+      boolean
+    >;
+    EntityComparisonScreen: RouteSignature<
+      {
+        readonly continueCallback: () => void;
+        readonly addEntityCallback: () => void;
+        readonly matchedEntityId: number;
+      },
+      boolean
+    >;
+    AppointmentSummaryScreen: RouteSignature<
+      {
+        readonly invoiceId: string;
+        readonly screenType: AppointmentSummaryScreenType;
+        readonly appointmentGroup?: AppointmentGroupWebstore;
+        readonly appointmentGroupId?: string;
+        readonly appointmentRequestType?: AppointmentRequestType;
+      },
+      boolean
+    >;
+    /** True when every form is submitted. */
+    FormsListListScreen: RouteSignature<
+      {
+        readonly appointmentGroup: AppointmentGroupWebstore | undefined;
+        readonly classFormDetailsObject?: unknown;
+      },
+      boolean
+    >;
+    CartBottomSheet: RouteSignature<{
+      readonly showChangeTherapistButton: boolean;
+      readonly keepOpenWhenEmpty?: boolean;
+      readonly isCartView?: boolean;
+    }>;
+    ResendGiftCardView: RouteSignature<{
+      readonly centerID?: string;
+      readonly giftCardCode: string;
+      readonly recipientEmail: string;
+      readonly showGCFoundWidget: boolean;
+    }>;
+    ValidateGiftCardView: RouteSignature<{
+      readonly askForEmail: boolean;
+      readonly centerId: string;
+      readonly isCheckBalanceFlow: boolean;
+      readonly onGiftCardFound: (code: string, centerId: string, recipientEmail: string) => void;
+    }>;
+    /** True when a therapist was chosen. */
+    SingleTherapistSelectionScreen: RouteSignature<void, boolean>;
   }
 }

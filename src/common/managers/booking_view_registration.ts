@@ -19,8 +19,7 @@ import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_
 import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { isServiceBundleSaleOn } from '@/common/managers/cart/service_bundle_sale';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { showPage, showSheet } from '@/common/managers/flow_presentations';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import { offerParallelBooking } from '@/common/managers/parallel_booking_offer';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 
@@ -37,8 +36,7 @@ export function registerBookingViewCallees(): void {
     reservedInvoice: () => cart().reserveSlotsResponse?.invoiceDetails,
     isReschedule: () => cart().bookingType === BookingType.Reschedule,
     openSingleTherapistSelection: (context) => {
-      const content = FlowScreens.build('SingleTherapistSelectionScreen');
-      if (content !== undefined) void showPage(context, content);
+      void openRoute(context, 'SingleTherapistSelectionScreen');
     },
     offerParallelBooking,
     continueToTimeSlots: (context) => FlowManager.shared.continueToTimeSlots(context),
@@ -61,15 +59,16 @@ export function registerBookingViewCallees(): void {
     changeTherapist: (context, line) => {
       EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
       cart().currentService = bookedService.convertToServiceCatalogModel(line);
-      const content = FlowScreens.build('VATbottomSheet', { showTherapistsOnly: true });
-      if (content === undefined) return;
-      showSheet(context, content, {
-        isDismissible: true,
-        webPopUpSizes: WebPopUpSizes.Medium,
-        showCloseIcon: false,
-        callOnClosingSheetOnDesktop: true,
-        onClosingSheet: () => AppEvents().eventBus.fire(new RefreshTimeSlotsView()),
-      });
+      void presentRoute(
+        context,
+        {
+          showCloseIcon: false,
+          callOnClosingSheetOnDesktop: true,
+          onClosingSheet: () => AppEvents().eventBus.fire(new RefreshTimeSlotsView()),
+        },
+        'VATbottomSheet',
+        { showTherapistsOnly: true },
+      );
     },
     validateServiceToDelete: async (serviceId) =>
       (await cartCallees().loadRemovalRules()).validateServiceToDelete(serviceId),

@@ -3,7 +3,7 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FlowManager } from './flow_manager';
-import { FlowScreens } from './flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 
 beforeEach(resetSingletonsForTests);
 
@@ -31,7 +31,7 @@ describe('the booking flow', () => {
 describe('opening a route key', () => {
   it('opens the screen registered for the key, and nothing for a key whose screen nobody registered', () => {
     const navigator = new Navigator();
-    FlowScreens.register({ ServicesScreen: () => 'services' });
+    registerFakeScreens({ ServicesScreen: () => 'services' });
     const context = createTestAppContext({ navigator });
     FlowManager.shared.navigateTo(context, 'TimeSlots');
     expect(navigator.routes).toEqual([]);

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { currentSession } from '@/common/constants/session_source';
+import type { ReactNode } from 'react';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import type { CustomWebViewProps } from '@/common/components/custom_webview';
@@ -10,7 +10,7 @@ import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
@@ -21,25 +21,9 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import type { AppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { singleton } from '@/toolkit/singletons';
-import {
-  labelled,
-  padded,
-  showAlertSheet,
-  showCustomWebView,
-  showPage,
-  showRoundedSheet,
-  showSheet,
-  showWebDialog,
-} from './flow_presentations';
-import {
-  FlowScreens,
-  type AppointmentSummaryScreenType,
-  type FlowScreenArgumentList,
-  type FlowScreenArguments,
-  type FlowScreenName,
-  type PlainScreenName,
-  type ProfileLandingItem,
-} from './flow_screens';
+import { labelled, showAlertSheet, showCustomWebView, showPage } from './flow_presentations';
+import type { AppointmentSummaryScreenType, ProfileLandingItem } from './app_routes';
+import { openRoute, presentRoute, routeView, type PlainRouteName } from './screen_routes';
 import { refreshHouseAccountDueAmount } from './house_account_states';
 import { offerParallelBooking } from './parallel_booking_offer';
 
@@ -62,33 +46,56 @@ export { connectHouseAccountStates, type HouseAccountStates } from './house_acco
 /** The fixed booking flow: each step leads to the next. */
 const currentFlow = ['Home', 'Categories', 'Service', 'Center', 'BottomSheet'] as const;
 
-/** A registered screen's view, or undefined for a screen nobody registered. */
-type ScreenContent = ReactNode | undefined;
+/**
+ * The route keys whose page is one route built without arguments: the event recorded when a
+ * fitness page opens, and the profile landing's item that opens instead on desktop widths.
+ */
+interface KeyPage {
+  readonly route: PlainRouteName;
+  readonly event?: string;
+  readonly desktopItem?: ProfileLandingItem;
+}
 
-/** The route keys that open a page of one screen built without arguments. */
-const plainPages: ReadonlyMap<string, PlainScreenName> = new Map([
-  ['ReviewPrice', 'ReviewPriceScreen'],
-  ['QuickBook', 'QuickBookScreen'],
-  ['QueueMapHome', 'QueueMapHomeScreen'],
-]);
+const keyPages = {
+  ReviewPrice: { route: 'ReviewPriceScreen' },
+  QuickBook: { route: 'QuickBookScreen' },
+  QueueMapHome: { route: 'QueueMapHomeScreen' },
+  ClassSchedules: { route: 'ClassSchedulesScreen', event: 'homepage_bookClassClicked' },
+  MySessions: { route: 'MySessionsScreen', event: 'homepage_mySessionsClicked' },
+  MyVisits: { route: 'MyVisitsScreen', event: 'homepage_myVisitsClicked' },
+  MyFavorite: { route: 'MyFavouriteScreen', event: 'homepage_myFavoritesClicked' },
+  WorkshopSchedules: { route: 'WorkshopsScreen', event: 'homepage_bookWorkshopClicked' },
+  GuestPass: { route: 'InviteFriendScreen', event: 'homepage_guestPassClicked' },
+  Loyalty: { route: 'LoyaltyScreen', desktopItem: 'profile_loyalty' },
+  Products: { route: 'ProductsScreen', desktopItem: 'profile_products' },
+  Memberships: { route: 'MemberShipV1ListScreen', desktopItem: 'profile_memberships' },
+  Referral: { route: 'Referral', desktopItem: 'profile_referral' },
+} as const satisfies Readonly<Record<string, KeyPage>>;
 
-/** The fitness keys: their screen and the event recorded when it opens. */
-const fitnessPages: ReadonlyMap<string, readonly [PlainScreenName, string]> = new Map([
-  ['ClassSchedules', ['ClassSchedulesScreen', 'homepage_bookClassClicked']],
-  ['MySessions', ['MySessionsScreen', 'homepage_mySessionsClicked']],
-  ['MyVisits', ['MyVisitsScreen', 'homepage_myVisitsClicked']],
-  ['MyFavorite', ['MyFavouriteScreen', 'homepage_myFavoritesClicked']],
-  ['WorkshopSchedules', ['WorkshopsScreen', 'homepage_bookWorkshopClicked']],
-  ['GuestPass', ['InviteFriendScreen', 'homepage_guestPassClicked']],
-]);
+/** The route keys `navigateTo` opens with arguments or journeys of their own. */
+const journeyKeys = [
+  'Categories',
+  'Service',
+  'Center',
+  'TimeSlots',
+  'BookingConfirmation',
+  'CancelAppointment',
+  'Appointments',
+  'Payments',
+  'QueueAddGuestDetails',
+  'BottomSheet',
+] as const;
 
-/** The keys that open the profile landing on desktop widths and a screen of their own on phones. */
-const profilePages: ReadonlyMap<string, readonly [ProfileLandingItem, PlainScreenName]> = new Map([
-  ['Loyalty', ['profile_loyalty', 'LoyaltyScreen']],
-  ['Products', ['profile_products', 'ProductsScreen']],
-  ['Memberships', ['profile_memberships', 'MemberShipV1ListScreen']],
-  ['Referral', ['profile_referral', 'Referral']],
-]);
+/** Every route key `navigateTo` knows. */
+export type RouteKey = (typeof journeyKeys)[number] | keyof typeof keyPages;
+
+export const routeKeys: readonly RouteKey[] = [
+  ...journeyKeys,
+  ...(Object.keys(keyPages) as (keyof typeof keyPages)[]),
+];
+
+const keyPageOf = (key: string): KeyPage | undefined =>
+  Object.hasOwn(keyPages, key) ? keyPages[key as keyof typeof keyPages] : undefined;
 
 const isCardOrGridView = (): boolean => {
   const view = jsonDataSettings.getSnapshot().serviceCatalogViewType;
@@ -108,8 +115,8 @@ function forgetEntityChoice(): void {
 /**
  * The app's router. It opens screens by route key (`navigateTo`), the next step of the booking
  * flow (`navigate`) and the journeys of its navigation operations, and decides whether a screen
- * is a page, a sheet or a web dialog. The screens themselves are registered by the screens'
- * side (`FlowScreens`); a screen nobody registered is not opened.
+ * is a page, a sheet or a web dialog as the route table gives it. It opens screens by route name
+ * (`openRoute`); the screens' side registers the table at start-up.
  */
 export class FlowManager {
   private static readonly instance = singleton(() => new FlowManager());
@@ -137,7 +144,8 @@ export class FlowManager {
 
   /** Opens what the route table gives for `key` and returns at once; an unknown key opens nothing. */
   navigateTo(context: AppContext, key: string, options: NavigateToOptions = {}): void {
-    switch (key) {
+    // Typed, so that a case outside the keys' table does not compile.
+    switch (key as RouteKey) {
       case 'Categories':
         this.showPageOf(
           context,
@@ -149,7 +157,7 @@ export class FlowManager {
         );
         return;
       case 'Service':
-        this.showScreenPage(context, key, 'ServicesScreen', {
+        void presentRoute(context, { pageName: key }, 'ServicesScreen', {
           showBackButton: true,
           screenKey: 'Service',
           isAmenity: options.isAmenity ?? false,
@@ -160,12 +168,12 @@ export class FlowManager {
         this.showCenterSheet(context);
         return;
       case 'TimeSlots':
-        this.showScreenPage(context, key, 'TimeSlotsScreen', {
+        void presentRoute(context, { pageName: key }, 'TimeSlotsScreen', {
           updateCallback: options.updateCallback,
         });
         return;
       case 'BookingConfirmation':
-        this.showScreenPage(context, key, 'BookingConfirmationScreen', {});
+        void presentRoute(context, { pageName: key }, 'BookingConfirmationScreen', {});
         return;
       case 'CancelAppointment':
         this.navigateToCancelAppointmentScreen(context);
@@ -175,7 +183,7 @@ export class FlowManager {
         return;
       case 'Payments':
         if (Responsive.isDesktopView(context)) {
-          this.showScreenPage(context, key, 'GuestProfileLandingScreen', {
+          void presentRoute(context, { pageName: key }, 'GuestProfileLandingScreen', {
             item: 'profile_payments',
           });
         }
@@ -187,7 +195,7 @@ export class FlowManager {
         this.showOptionsSheet(context, options);
         return;
     }
-    this.showTablePage(context, key);
+    this.showKeyPage(context, key);
   }
 
   /** Opens the step of the booking flow after `key`; after the last step nothing opens. */
@@ -209,14 +217,9 @@ export class FlowManager {
     context: AppContext,
     options: SignInArguments = {},
   ): Promise<boolean | undefined> {
-    const content = FlowScreens.build('SignInLandingScreen', {
+    return presentRoute(context, { pageName: FlowManager.signInRoute }, 'SignInLandingScreen', {
       isFromPrereqLogin: options.isFromPrereqLogin,
     });
-    if (content === undefined) return Promise.resolve(undefined);
-    if (Responsive.isDesktopView(context)) {
-      return showWebDialog<boolean>(context, content, WebPopUpSizes.Medium);
-    }
-    return showPage<boolean>(context, content, FlowManager.signInRoute);
   }
 
   /** The catalog's first screen by the catalog view setting. */
@@ -226,9 +229,9 @@ export class FlowManager {
     showBackButton = true,
   }: { isAmenity?: boolean; screenKey?: string; showBackButton?: boolean } = {}) {
     if (!isCardOrGridView()) {
-      return FlowScreens.build('ServicesScreen', { showBackButton, screenKey });
+      return routeView('ServicesScreen', { showBackButton, screenKey });
     }
-    const categories = FlowScreens.build('CategoriesScreen', { showBackButton, isAmenity });
+    const categories = routeView('CategoriesScreen', { showBackButton, isAmenity });
     return categories === undefined
       ? undefined
       : labelled(AppLocalizations.translate('categories_heading'), categories);
@@ -237,23 +240,21 @@ export class FlowManager {
   /** The guest's appointments: the profile landing on desktop, else the list the setup calls for. */
   getAppointmentScreen(context: AppContext) {
     if (Responsive.isDesktopView(context)) {
-      return FlowScreens.build('GuestProfileLandingScreen', { item: 'profile_appointments' });
+      return routeView('GuestProfileLandingScreen', { item: 'profile_appointments' });
     }
     if (organisationSettings.getSnapshot().enableServiceEntities) {
-      return FlowScreens.build('EntityAppointmentScreen');
+      return routeView('EntityAppointmentScreen');
     }
     if (onlineSettings.getSnapshot().enableQueueMode) {
-      return FlowScreens.build('QueueYourAppointmentScreen');
+      return routeView('QueueYourAppointmentScreen');
     }
-    return FlowScreens.build('YourAppointmentScreen');
+    return routeView('YourAppointmentScreen');
   }
 
   /** A page on the phone platform, a Large web dialog elsewhere. */
   navigateToCancelAppointmentScreen(context: AppContext): void {
-    const content = FlowScreens.build('CancelAppointmentScreen');
-    if (content === undefined) return;
-    if (platformAdapters().kind.isMobilePlatform) void showPage(context, content);
-    else void showWebDialog(context, content, WebPopUpSizes.Large);
+    const layout = platformAdapters().kind.isMobilePlatform ? 'phone' : 'desktop';
+    void presentRoute(context, { layout }, 'CancelAppointmentScreen');
   }
 
   navigateToCenterSelectionPageView(
@@ -263,22 +264,13 @@ export class FlowManager {
       showPageView = true,
     }: { onClosingSheet?: () => void; showPageView?: boolean } = {},
   ): Promise<boolean | undefined> {
-    const desktop = Responsive.isDesktopView(context);
-    const isPage = !desktop && showPageView;
-    const content = FlowScreens.build('CenterSelection', { isPage, continueFlow: false });
-    if (content === undefined) return Promise.resolve(undefined);
-    if (isPage) return showPage<boolean>(context, content);
-    if (desktop) {
-      return showWebDialog<boolean>(context, padded(content), WebPopUpSizes.Large, {
-        showCloseIcon: flowCallees().hasSelectedCenter(),
-      });
-    }
-    showSheet(context, content, {
-      isDismissible: false,
-      webPopUpSizes: WebPopUpSizes.Large,
-      onClosingSheet,
-    });
-    return Promise.resolve(undefined);
+    const isPage = !Responsive.isDesktopView(context) && showPageView;
+    return presentRoute(
+      context,
+      { isDismissible: false, onClosingSheet, showCloseIcon: flowCallees().hasSelectedCenter() },
+      'CenterSelection',
+      { isPage, continueFlow: false },
+    );
   }
 
   navigateToCategoriesScreen(
@@ -327,12 +319,12 @@ export class FlowManager {
     changeSelectedEntity: boolean,
     onEntitySelected: () => void,
   ): Promise<boolean | undefined> {
-    const context = applicationContext.get();
-    const content = FlowScreens.build('EntitySelectionScreen', {
-      changeSelectedEntity,
-      onEntitySelected,
-    });
-    return this.showEntityStep(context, content, WebPopUpSizes.Large, false);
+    return presentRoute(
+      applicationContext.get(),
+      { onClosed: forgetEntityChoice },
+      'EntitySelectionScreen',
+      { changeSelectedEntity, onEntitySelected },
+    );
   }
 
   navigateToAddEntityDetailScreen(
@@ -340,9 +332,13 @@ export class FlowManager {
     changeSelectedEntity: boolean,
     callback: (signedIn: boolean) => void,
   ): Promise<boolean | undefined> {
-    const content = FlowScreens.build('GetEntityDetailsScreen', { changeSelectedEntity, callback });
     const padBottom = platformAdapters().kind.isMobileWebBrowser;
-    return this.showEntityStep(context, content, WebPopUpSizes.Medium, padBottom);
+    return presentRoute(
+      context,
+      { onClosed: forgetEntityChoice, padBottom },
+      'GetEntityDetailsScreen',
+      { changeSelectedEntity, callback },
+    );
   }
 
   handleEntityServiceScreenNavigation(
@@ -366,12 +362,11 @@ export class FlowManager {
       return;
     }
     trackViewed(true);
-    const content = FlowScreens.build('CategoriesScreen', {
+    void openRoute(applicationContext.get(), 'CategoriesScreen', {
       showBackButton,
       isAmenity: false,
       onCategorySelected: toServices,
     });
-    if (content !== undefined) void showPage(applicationContext.get(), content);
   }
 
   navigateToServicesScreen(
@@ -391,7 +386,7 @@ export class FlowManager {
     } = {},
   ): void {
     trackViewed(false);
-    this.showScreenPage(context, 'Service', 'ServicesScreen', {
+    void presentRoute(context, { pageName: 'Service' }, 'ServicesScreen', {
       showBackButton,
       screenKey,
       isSearchMode: searchMode,
@@ -402,7 +397,7 @@ export class FlowManager {
 
   navigateToServicesScreenForProvider(context: AppContext): void {
     trackViewed(false);
-    this.showScreenPage(context, 'Service', 'ServicesScreenForProvider');
+    void presentRoute(context, { pageName: 'Service' }, 'ServicesScreenForProvider');
   }
 
   /**
@@ -417,9 +412,7 @@ export class FlowManager {
       this.continueToTimeSlots(context, updateCallback, { checkHybridBooking: !asked });
       return;
     }
-    const content = FlowScreens.build('SingleTherapistSelectionScreen');
-    if (content === undefined) return;
-    const chosen = await showPage<boolean>(context, content);
+    const chosen = await openRoute(context, 'SingleTherapistSelectionScreen');
     if (chosen === true && this.isQueueChoosingServices()) this.handOverToQueue(context);
   }
 
@@ -437,7 +430,7 @@ export class FlowManager {
     else this.navigateTo(context, 'TimeSlots', { updateCallback });
   }
 
-  navigateToAppointmentSummaryScreen(
+  async navigateToAppointmentSummaryScreen(
     context: AppContext,
     screenType: AppointmentSummaryScreenType,
     {
@@ -452,26 +445,26 @@ export class FlowManager {
       invoiceId?: string;
     } = {},
   ): Promise<boolean> {
-    const content = FlowScreens.build('AppointmentSummaryScreen', {
+    const closed = await openRoute(context, 'AppointmentSummaryScreen', {
       invoiceId: appointmentGroup?.appointmentDetails?.[0]?.invoiceDetails?.id ?? invoiceId ?? '',
       screenType,
       appointmentGroup,
       appointmentGroupId,
       appointmentRequestType,
     });
-    return this.showPageOrDialog(context, content, WebPopUpSizes.Medium);
+    return closed ?? false;
   }
 
-  navigateToFormsListScreen(
+  async navigateToFormsListScreen(
     context: AppContext,
     appointmentGroup: AppointmentGroupWebstore | undefined,
     { classFormDetailsObject }: { classFormDetailsObject?: unknown } = {},
   ): Promise<boolean> {
-    const content = FlowScreens.build('FormsListListScreen', {
+    const closed = await openRoute(context, 'FormsListListScreen', {
       appointmentGroup,
       classFormDetailsObject,
     });
-    return this.showPageOrDialog(context, content, WebPopUpSizes.FormsView);
+    return closed ?? false;
   }
 
   /**
@@ -479,11 +472,7 @@ export class FlowManager {
    * when both happened.
    */
   async navigateToLoginAndHacCheck(context: AppContext): Promise<boolean> {
-    const content = FlowScreens.build('SignInLandingScreen', {});
-    if (content === undefined) return false;
-    const signedIn = Responsive.isDesktopView(context)
-      ? await showWebDialog<boolean>(context, content, WebPopUpSizes.Medium)
-      : await showPage<boolean>(context, content);
+    const signedIn = await openRoute(context, 'SignInLandingScreen', {});
     if (signedIn !== true) return false;
     return refreshHouseAccountDueAmount(context);
   }
@@ -502,20 +491,11 @@ export class FlowManager {
     continueCallback: () => void,
     index: number,
   ): Promise<boolean | undefined> {
-    const content = FlowScreens.build('EntityComparisonScreen', {
+    return openRoute(context, 'EntityComparisonScreen', {
       continueCallback,
       addEntityCallback,
       matchedEntityId: index,
     });
-    if (content === undefined) return Promise.resolve(undefined);
-    if (Responsive.isDesktopView(context)) {
-      return showWebDialog<boolean>(context, content, WebPopUpSizes.Medium);
-    }
-    showRoundedSheet(context, content, {
-      isDismissible: true,
-      webPopUpSizes: WebPopUpSizes.Medium,
-    });
-    return Promise.resolve(undefined);
   }
 
   navigateToChangeStylist(
@@ -525,15 +505,13 @@ export class FlowManager {
       isCartView = false,
     }: { showChangeTherapistButton?: boolean; isCartView?: boolean } = {},
   ): void {
-    const content = FlowScreens.build('CartBottomSheet', { showChangeTherapistButton, isCartView });
-    if (content === undefined) return;
-    showSheet(context, content, {
-      isDismissible: true,
-      webPopUpSizes: WebPopUpSizes.Medium,
-      // The desktop pop-up closes without a refresh.
-      onClosingSheet: Responsive.isDesktopView(context)
-        ? undefined
-        : () => AppEvents().eventBus.fire(new RefreshTimeSlotsView()),
+    // The desktop pop-up closes without a refresh.
+    const onClosingSheet = Responsive.isDesktopView(context)
+      ? undefined
+      : () => AppEvents().eventBus.fire(new RefreshTimeSlotsView());
+    void presentRoute(context, { onClosingSheet }, 'CartBottomSheet', {
+      showChangeTherapistButton,
+      isCartView,
     });
   }
 
@@ -544,15 +522,12 @@ export class FlowManager {
     { centerID, showGCFoundWidget }: { centerID?: string; showGCFoundWidget?: boolean } = {},
   ): void {
     EventTracker.shared.trackEvent('giftcardResend_clicked');
-    this.showScrollableSheet(
-      context,
-      FlowScreens.build('ResendGiftCardView', {
-        centerID,
-        giftCardCode,
-        recipientEmail: recipientEmail ?? '',
-        showGCFoundWidget: showGCFoundWidget ?? false,
-      }),
-    );
+    void openRoute(context, 'ResendGiftCardView', {
+      centerID,
+      giftCardCode,
+      recipientEmail: recipientEmail ?? '',
+      showGCFoundWidget: showGCFoundWidget ?? false,
+    });
   }
 
   navigateToValidateGCScreen(
@@ -563,19 +538,16 @@ export class FlowManager {
     }: { askForEmail?: boolean; isCheckBalanceFlow?: boolean } = {},
   ): void {
     EventTracker.shared.trackEvent('giftcardResend_clicked');
-    this.showScrollableSheet(
-      context,
-      FlowScreens.build('ValidateGiftCardView', {
-        askForEmail,
-        centerId: organisationSettings.getSnapshot().centerId,
-        isCheckBalanceFlow,
-        onGiftCardFound: (code, centerId, email) =>
-          this.navigateToReSendGCScreen(context, code, email, {
-            centerID: centerId,
-            showGCFoundWidget: true,
-          }),
-      }),
-    );
+    void openRoute(context, 'ValidateGiftCardView', {
+      askForEmail,
+      centerId: organisationSettings.getSnapshot().centerId,
+      isCheckBalanceFlow,
+      onGiftCardFound: (code, centerId, email) =>
+        this.navigateToReSendGCScreen(context, code, email, {
+          centerID: centerId,
+          showGCFoundWidget: true,
+        }),
+    });
   }
 
   /** A platform web page, always as a full page whatever pop-up size is asked. */
@@ -594,64 +566,46 @@ export class FlowManager {
     void showCustomWebView(context, { ...passed, title: title ?? '', url });
   }
 
-  /** A page of a registered screen, named by its route key. */
-  private showScreenPage<Name extends FlowScreenName>(
-    context: AppContext,
-    key: string,
-    name: Name,
-    ...args: FlowScreenArgumentList<Name>
-  ): void {
-    this.showPageOf(context, key, FlowScreens.build(name, ...args));
-  }
-
-  private showPageOf(context: AppContext, key: string, content: ScreenContent): void {
+  private showPageOf(context: AppContext, key: string, content: ReactNode | undefined): void {
     if (content !== undefined) void showPage(context, content, key);
   }
 
-  /** The keys whose page is one screen built without arguments, by layout where it differs. */
-  private showTablePage(context: AppContext, key: string): void {
-    const fitness = fitnessPages.get(key);
-    if (fitness !== undefined) {
-      const content = FlowScreens.build(fitness[0]);
-      if (content === undefined) return;
-      EventTracker.shared.trackFitnessEvent(fitness[1]);
-      this.showPageOf(context, key, content);
+  /** The keys whose page is one route built without arguments, by layout where it differs. */
+  private showKeyPage(context: AppContext, key: string): void {
+    const keyPage = keyPageOf(key);
+    if (keyPage === undefined) return;
+    if (keyPage.desktopItem !== undefined && Responsive.isDesktopView(context)) {
+      void presentRoute(context, { pageName: key }, 'GuestProfileLandingScreen', {
+        item: keyPage.desktopItem,
+      });
       return;
     }
-    const profile = profilePages.get(key);
-    if (profile !== undefined && Responsive.isDesktopView(context)) {
-      this.showScreenPage(context, key, 'GuestProfileLandingScreen', { item: profile[0] });
-      return;
-    }
-    const plain = profile?.[1] ?? plainPages.get(key);
-    if (plain !== undefined) this.showScreenPage(context, key, plain);
+    if (keyPage.event !== undefined) EventTracker.shared.trackFitnessEvent(keyPage.event);
+    void presentRoute(context, { pageName: key }, keyPage.route);
   }
 
   /** The centre step of the booking flow: not dismissible, its × only once a centre is chosen. */
   private showCenterSheet(context: AppContext): void {
-    const args: FlowScreenArguments<'CenterSelection'> = { isPage: false, continueFlow: true };
-    const content = FlowScreens.build('CenterSelection', args);
-    if (content === undefined) return;
-    showSheet(context, content, {
-      isDismissible: false,
-      webPopUpSizes: WebPopUpSizes.Large,
-      showCloseIcon: flowCallees().hasSelectedCenter(),
-    });
+    void presentRoute(
+      context,
+      { isDismissible: false, showCloseIcon: flowCallees().hasSelectedCenter() },
+      'CenterSelection',
+      { isPage: false, continueFlow: true },
+    );
   }
 
   /** The service options sheet; closing it drops the service it was opened for unless confirmed. */
   private showOptionsSheet(context: AppContext, options: NavigateToOptions): void {
-    const content = FlowScreens.build('VATbottomSheet', {
-      serviceWithPreRequisitesSelected: options.serviceWithPreRequisitesSelected,
-    });
-    if (content === undefined) return;
-    showSheet(context, content, {
-      isDismissible: true,
-      webPopUpSizes: WebPopUpSizes.Medium,
-      showCloseIcon: false,
-      callOnClosingSheetOnDesktop: true,
-      onClosingSheet: () => this.removeUnconfirmedCurrentService(context),
-    });
+    void presentRoute(
+      context,
+      {
+        showCloseIcon: false,
+        callOnClosingSheetOnDesktop: true,
+        onClosingSheet: () => this.removeUnconfirmedCurrentService(context),
+      },
+      'VATbottomSheet',
+      { serviceWithPreRequisitesSelected: options.serviceWithPreRequisitesSelected },
+    );
   }
 
   private removeUnconfirmedCurrentService(context: AppContext): void {
@@ -660,48 +614,6 @@ export class FlowManager {
     if (service === undefined) return;
     const line = flowCallees().getCartItemByService(convertToServiceCatalogDetailModel(service));
     if (line !== undefined && !line.isConfirmed) cart.deleteService(context, service.id, service);
-  }
-
-  /** The entity steps: a rounded sheet on phones, a dialog whose × forgets the entity choice. */
-  private showEntityStep(
-    context: AppContext,
-    content: ScreenContent,
-    desktopSize: WebPopUpSizes,
-    padBottom: boolean,
-  ): Promise<boolean | undefined> {
-    if (content === undefined) return Promise.resolve(undefined);
-    if (Responsive.isDesktopView(context)) {
-      return showWebDialog<boolean>(context, content, desktopSize, {
-        onClosed: forgetEntityChoice,
-      });
-    }
-    showRoundedSheet(context, content, {
-      isDismissible: true,
-      webPopUpSizes: WebPopUpSizes.Medium,
-      padBottom,
-    });
-    return Promise.resolve(undefined);
-  }
-
-  private async showPageOrDialog(
-    context: AppContext,
-    content: ScreenContent,
-    desktopSize: WebPopUpSizes,
-  ): Promise<boolean> {
-    if (content === undefined) return false;
-    const result = Responsive.isDesktopView(context)
-      ? await showWebDialog<boolean>(context, content, desktopSize)
-      : await showPage<boolean>(context, content);
-    return result ?? false;
-  }
-
-  private showScrollableSheet(context: AppContext, content: ScreenContent) {
-    if (content === undefined) return;
-    showSheet(context, content, {
-      isDismissible: true,
-      webPopUpSizes: WebPopUpSizes.Medium,
-      isScrollable: true,
-    });
   }
 
   /** The walk-in queue's guests choose their own services in queue mode. */

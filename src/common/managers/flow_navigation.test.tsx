@@ -37,7 +37,9 @@ import {
 import { applicationContext } from '@/toolkit/app_wide';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { FlowManager, connectHouseAccountStates } from './flow_manager';
-import { AppointmentSummaryScreenType, FlowScreens, type FlowScreenName } from './flow_screens';
+import { registerFakeScreens as registerViews } from '@/test_support/screen_route_fakes';
+import { AppointmentSummaryScreenType } from './app_routes';
+import type { ScreenRouteName } from './screen_routes';
 
 afterEach(cleanup);
 
@@ -46,7 +48,7 @@ const widths = [
   ['desktop', DESKTOP_WIDTH],
 ] as const;
 
-const allScreens: readonly FlowScreenName[] = [
+const allScreens: readonly ScreenRouteName[] = [
   'CategoriesScreen',
   'ServicesScreen',
   'ServicesScreenForProvider',
@@ -85,11 +87,11 @@ const allScreens: readonly FlowScreenName[] = [
 ];
 
 /** What each fake screen was last built with, by name. */
-let built: Map<FlowScreenName, unknown>;
+let built: Map<ScreenRouteName, unknown>;
 
 /** Fake screens that show their name, and remember their arguments. */
-function registerFakeScreens(names: readonly FlowScreenName[] = allScreens): void {
-  FlowScreens.register(
+function registerFakeScreens(names: readonly ScreenRouteName[] = allScreens): void {
+  registerViews(
     Object.fromEntries(
       names.map((name) => [
         name,
@@ -216,7 +218,7 @@ describe('navigateTo', () => {
     ]);
   });
 
-  it.each<[ServiceCatalogViewType, FlowScreenName]>([
+  it.each<[ServiceCatalogViewType, ScreenRouteName]>([
     [ServiceCatalogViewType.CARD_VIEW, 'CategoriesScreen'],
     [ServiceCatalogViewType.GRID_VIEW, 'CategoriesScreen'],
     [ServiceCatalogViewType.TAB_VIEW, 'ServicesScreen'],

@@ -12,7 +12,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appRoutes } from '@/ui/app_routes';
+import { registerAppRoutes } from '@/ui/app_routes';
 import { getApiErrorIfExist, isValidResponse } from './api_response_check';
 import { ErrorCodeUtil } from './error_code_util';
 
@@ -33,7 +33,7 @@ let recorded: MockInstance<ExceptionManager['logAPIData']>;
 
 function showApp(width = testMedia.width): void {
   navigator = new Navigator();
-  navigator.registerRoutes(appRoutes);
+  registerAppRoutes(navigator);
   void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
   const media = { ...testMedia, width };
   applicationContext.set(createAppContext({ navigator, media }));

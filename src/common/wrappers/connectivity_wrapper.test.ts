@@ -6,7 +6,7 @@ import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appRoutes } from '@/ui/app_routes';
+import { registerAppRoutes } from '@/ui/app_routes';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { ConnectivityWrapper } from './connectivity_wrapper';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   connectivity = new FakeConnectivity(['wifi']);
   installPlatformAdapters({ connectivity });
   navigator = new Navigator();
-  navigator.registerRoutes(appRoutes);
+  registerAppRoutes(navigator);
   void navigator.push(pageRoute(null, { name: '/' }));
   appNavigator.set(navigator);
   registerScreenPresenter();

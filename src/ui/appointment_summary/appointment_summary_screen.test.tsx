@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { AppointmentSummaryScreenType, FlowScreens } from '@/common/managers/flow_screens';
+import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { PHONE_WIDTH } from '@/test_support/navigator_stage';
 import { testMedia, type AppContext } from '@/toolkit/app_context';
 import { AppContextProvider, useAppContext } from '@/toolkit/app_context_provider';
@@ -18,7 +19,7 @@ const BOOKED_GROUP = 'api/Catalog/Guests/UserAppointments';
 let client: RoutedClient;
 beforeEach(() => {
   client = new RoutedClient().installAsShared();
-  FlowScreens.register({
+  registerFakeScreens({
     AppointmentSummaryScreen: (props) => <AppointmentSummaryScreen {...props} />,
   });
   client.replies.set(INVOICE, {

@@ -8,7 +8,7 @@ import { serviceLineTotals } from '@/common/extensions/appointment_group/service
 import { therapistGroups } from '@/common/extensions/appointment_group/therapist_groups';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
-import type { AppointmentSummaryScreenType } from '@/common/managers/flow_screens';
+import type { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -73,7 +73,7 @@ describe('BookingConfirmationScreen', () => {
   it('offers the forms still to fill and reads the booking again once they changed', async () => {
     onlineSettings.update({ enableGuestCustomForm: true });
     bookedWithForm();
-    FlowScreens.register({
+    registerFakeScreens({
       FormsListListScreen: () => <FormsDone />,
     });
     showConfirmation();

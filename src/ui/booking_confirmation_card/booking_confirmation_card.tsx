@@ -11,7 +11,7 @@ import {
   type BookingConfirmationData,
 } from '@/common/managers/booking_confirmation_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { AppointmentSummaryScreenType } from '@/common/managers/flow_screens';
+import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';

@@ -4,7 +4,7 @@ import { BannerView, BannerViewType } from '@/common/components/banner/banner_vi
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import type { FlowScreenArguments } from '@/common/managers/flow_screens';
+import type { RouteArguments, RouteTable } from '@/toolkit/navigation';
 import { LocationManager } from '@/common/managers/location_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -63,7 +63,7 @@ const LIST_ICON =
 /** The clear icon's tap must not open the search it sits in. */
 const FOCUS_BLOCK_MS = 100;
 
-export type CenterSelectionProps = FlowScreenArguments<'CenterSelection'>;
+export type CenterSelectionProps = RouteArguments<RouteTable, 'CenterSelection'>;
 
 /**
  * The guest chooses the centre to book at: a list and a map, around the guest or a place. Its

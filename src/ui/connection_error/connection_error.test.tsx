@@ -12,7 +12,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appRoutes } from '@/ui/app_routes';
+import { registerAppRoutes } from '@/ui/app_routes';
 import { ConnectionError } from './connection_error';
 
 afterEach(() => {
@@ -34,7 +34,7 @@ async function showPage(
   installPlatformAdapters({ connectivity: connection });
   await ConnectivityWrapper.instance.initState();
   const navigator = new Navigator();
-  navigator.registerRoutes(appRoutes);
+  registerAppRoutes(navigator);
   appNavigator.set(navigator);
   void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
   for (const name of below) void navigator.push(pageRoute(<p>{name ?? 'details'}</p>, { name }));

@@ -20,7 +20,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appRoutes } from '@/ui/app_routes';
+import { registerAppRoutes } from '@/ui/app_routes';
 import { ENVIRONMENT_FORM_ROWS } from './add_environment_view_model';
 import { EnvironmentSelection } from './environment_selection';
 import { filterEnvironments } from './environment_selection_view_model';
@@ -42,7 +42,7 @@ let store: MemoryKeyValueStore;
 /** Opens the selection; `closed` settles when it leaves the stack. */
 async function openSelection(): Promise<{ closed: Promise<unknown> }> {
   navigator = new Navigator();
-  navigator.registerRoutes(appRoutes);
+  registerAppRoutes(navigator);
   void navigator.push(pageRoute(<p>sign in</p>, { name: '/' }));
   render(
     <AppContextProvider navigator={navigator} media={testMedia}>
@@ -183,7 +183,7 @@ describe('openEnvironmentSelection', () => {
     const page = { address: 'http://localhost:4173/', hostName: 'localhost', userAgent: '' };
     installPlatformAdapters({ kind: new PlatformKind('webBuild'), hostingPage: page });
     const context = createTestAppContext();
-    context.navigator.registerRoutes(appRoutes);
+    registerAppRoutes(context.navigator);
     void context.navigator.push(pageRoute(null, { name: '/' }));
     const opened = openEnvironmentSelection(context);
     await vi.waitFor(() => expect(context.navigator.top?.name).toBe('EnvironmentSelection'));

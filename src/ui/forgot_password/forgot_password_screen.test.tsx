@@ -11,7 +11,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appRoutes } from '@/ui/app_routes';
+import { registerAppRoutes } from '@/ui/app_routes';
 
 const client = recordingClientForEachTest();
 const STRONG = 'N3w!passw0rd';
@@ -27,7 +27,7 @@ afterEach(() => {
 /** The app's routes over a root page at `width`, with the root view's snack bar. */
 function showApp(width: number): Navigator {
   const navigator = new Navigator();
-  navigator.registerRoutes(appRoutes);
+  registerAppRoutes(navigator);
   void navigator.push(pageRoute(<p>home</p>, { name: '/' }));
   render(
     <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>

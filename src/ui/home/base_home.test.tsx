@@ -11,6 +11,7 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FetchAppSettingsEvent, FetchLocaleApiEvent } from '@/ui/app/app_event';
 import { AppSettingApisFetched, ShowLoaderState } from '@/ui/app/app_state';
+import { navigatorRoutes } from '@/common/managers/screen_routes';
 import { appRoutes } from '@/ui/app_routes';
 import { BaseHome } from './base_home';
 import { showAsHome } from './test_support/fake_app_bloc';
@@ -38,7 +39,7 @@ const names = (stage: ReturnType<typeof showAsHome>) =>
 
 describe.each([390, 1280])('BaseHome at %i', (width) => {
   it('holds a first launch on the indicator until the settings, then the disclosure', async () => {
-    const stage = showAsHome(<BaseHome />, { width, routes: appRoutes });
+    const stage = showAsHome(<BaseHome />, { width, routes: navigatorRoutes(appRoutes) });
     expect(screen.getByTestId('home-indicator')).toBeDefined();
     await act(() => Promise.resolve());
     expect(stage.appBloc.events).toEqual([new FetchAppSettingsEvent(false)]);
@@ -54,7 +55,7 @@ describe.each([390, 1280])('BaseHome at %i', (width) => {
   });
 
   it('offers the retry when the settings sequence ends without them', async () => {
-    const stage = showAsHome(<BaseHome />, { width, routes: appRoutes });
+    const stage = showAsHome(<BaseHome />, { width, routes: navigatorRoutes(appRoutes) });
     await act(() => Promise.resolve());
     act(() => stage.appBloc.emit(new ShowLoaderState(false)));
     fireEvent.click(await screen.findByRole('button', { name: 'retry' }));
@@ -66,7 +67,7 @@ describe.each([390, 1280])('BaseHome at %i', (width) => {
     Prefs.putBoolean(SharedPreferenceKeys.userDataDisclosureSeen, true);
     Prefs.putBoolean(SharedPreferenceKeys.isTutorialScreenShown, true);
     act(() => connection.change(['none']));
-    showAsHome(<BaseHome />, { width, routes: appRoutes });
+    showAsHome(<BaseHome />, { width, routes: navigatorRoutes(appRoutes) });
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('connection-error')).toBeDefined();
@@ -81,7 +82,7 @@ describe('BaseHome after the first launch', () => {
   it('opens the shell at once on a stored sign-in, which it restores before the settings', async () => {
     Prefs.putBoolean(SharedPreferenceKeys.userDataDisclosureSeen, true);
     Prefs.putString(SharedPreferenceKeys.loginResponse, '{"UserId":"guest-1"}');
-    const stage = showAsHome(<BaseHome />, { routes: appRoutes });
+    const stage = showAsHome(<BaseHome />, { routes: navigatorRoutes(appRoutes) });
     expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeDefined();
     // The cached settings first, then the texts; the update settings follow once asked.
     expect(stage.appBloc.events.slice(0, 2)).toEqual([
@@ -93,7 +94,7 @@ describe('BaseHome after the first launch', () => {
 
   it('shows the tutorial without a sign-in until it was left, asking nothing', async () => {
     Prefs.putBoolean(SharedPreferenceKeys.userDataDisclosureSeen, true);
-    const stage = showAsHome(<BaseHome />, { routes: appRoutes });
+    const stage = showAsHome(<BaseHome />, { routes: navigatorRoutes(appRoutes) });
     expect(await screen.findByTestId('service-carousel')).toBeDefined();
     expect(stage.appBloc.events).toEqual([]);
   });

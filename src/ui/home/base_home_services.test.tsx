@@ -9,6 +9,7 @@ import { FakeConnectivity } from '@/platform/connectivity';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { deferAppServices } from '@/toolkit/app_services';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { navigatorRoutes } from '@/common/managers/screen_routes';
 import { appRoutes } from '@/ui/app_routes';
 import { BaseHome } from './base_home';
 import { showAsHome } from './test_support/fake_app_bloc';
@@ -32,7 +33,7 @@ it('keeps the indicator until the app’s services are in, then opens the shell'
         servicesIn = resolve;
       }),
   );
-  showAsHome(<BaseHome />, { routes: appRoutes });
+  showAsHome(<BaseHome />, { routes: navigatorRoutes(appRoutes) });
   // The shell's own module is in: only the services hold it back.
   await act(async () => {
     await import('@/ui/main_screen/main_screen');

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
@@ -25,7 +25,7 @@ beforeEach(() => {
     ),
   });
   jsonDataSettings.update({ serviceCatalogViewType: ServiceCatalogViewType.CARD_VIEW });
-  FlowScreens.register({
+  registerFakeScreens({
     ShopHomeScreen: () => <p>shop page</p>,
     GuestProfileLandingScreen: () => <p>profile page</p>,
     ClassSchedulesScreen: () => <p>classes page</p>,

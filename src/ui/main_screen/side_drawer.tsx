@@ -4,7 +4,7 @@ import { IconImage } from '@/common/components/icon_image';
 import { KitGlyph } from '@/common/components/info/kit_glyphs';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { showPage } from '@/common/managers/flow_presentations';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { openRoute } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -70,20 +70,13 @@ export function handleSideDrawerRouting(
     case 'Account':
       trackTab(tabId);
       close();
-      pushPage(
-        context,
-        tabId === 'Shop'
-          ? FlowScreens.build('ShopHomeScreen')
-          : FlowScreens.build('GuestProfileLandingScreen', {}),
-      );
+      if (tabId === 'Shop') void openRoute(context, 'ShopHomeScreen');
+      else void openRoute(context, 'GuestProfileLandingScreen', {});
       return;
     case 'Classes':
     case 'Workshops':
       close();
-      pushPage(
-        context,
-        FlowScreens.build(tabId === 'Classes' ? 'ClassSchedulesScreen' : 'WorkshopsScreen'),
-      );
+      void openRoute(context, tabId === 'Classes' ? 'ClassSchedulesScreen' : 'WorkshopsScreen');
       EventTracker.shared.trackFitnessEvent(FITNESS_EVENT_BY_TAB.get(tabId) ?? '');
       return;
   }

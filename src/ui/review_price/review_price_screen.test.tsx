@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
@@ -38,7 +38,7 @@ beforeEach(() => {
   );
   cart.reservationId = 'res-1';
   cart.blockingTime = 1;
-  FlowScreens.register({ BookingConfirmationScreen: () => <h1>Booked</h1> });
+  registerFakeScreens({ BookingConfirmationScreen: () => <h1>Booked</h1> });
 });
 afterEach(() => {
   cleanup();

@@ -27,7 +27,7 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { presentRoute } from '@/common/managers/screen_routes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -124,11 +124,10 @@ function reviewRoad(
         javascriptChannelName: HOSTED_PAGE_CHANNEL,
       }),
     openConfirmation: (autoPayDetails, surchargeMessage) => {
-      const content = FlowScreens.build('BookingConfirmationScreen', {
+      void presentRoute(context, { pageName: 'BookingConfirmation' }, 'BookingConfirmationScreen', {
         autoPayDetails,
         surchargeMessage,
       });
-      if (content !== undefined) void showPage(context, content, 'BookingConfirmation');
     },
     showAlert: async (message, { dismissible = true } = {}) => {
       await AppDialog.showAppAlertDialog(context, undefined, message, translate('ok'), {

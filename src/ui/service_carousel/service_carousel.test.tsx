@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
@@ -25,7 +25,7 @@ const routes = {
 beforeEach(async () => {
   installPlatformAdapters();
   await Prefs.init();
-  FlowScreens.register({ SignInLandingScreen: () => <p>sign-in</p> });
+  registerFakeScreens({ SignInLandingScreen: () => <p>sign-in</p> });
 });
 afterEach(() => {
   cleanup();

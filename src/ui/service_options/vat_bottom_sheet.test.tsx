@@ -16,7 +16,7 @@ import {
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AmenityRoom, GetAmenityRoomsList } from '@/models/appointments/resource_availability';
 import { AgeCatgory, CenterSettings } from '@/models/center/center_settings';
@@ -143,7 +143,7 @@ beforeEach(() => {
   startCartScenario();
   fake = fakeCalls();
   appLoader = [];
-  FlowScreens.register({
+  registerFakeScreens({
     VATbottomSheet: (args) => <VATbottomSheet {...args} calls={fake.calls} />,
   });
 });

@@ -21,7 +21,7 @@ import { renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { appRoutes } from '@/ui/app_routes';
+import { registerAppRoutes } from '@/ui/app_routes';
 import { ServicesScreen } from './services_screen';
 
 const client = recordingClientForEachTest();
@@ -40,7 +40,7 @@ afterEach(() => {
 /** A navigator under strict mode with the app's routes and a loader switch, over `root`. */
 function stage(root: ReactNode, width = 390): Navigator {
   const navigator = new Navigator();
-  navigator.registerRoutes(appRoutes);
+  registerAppRoutes(navigator);
   void navigator.push(pageRoute(root, { name: '/' }));
   renderStrictNavigator(navigator, width);
   return navigator;

@@ -19,7 +19,7 @@ import {
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { routeView } from '@/common/managers/screen_routes';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -333,7 +333,7 @@ function ChildServicesScreen({
                   <CustomText text={translate('cart')} textStyle={AppTextStyle.HeadLineBold} />
                 </h2>
                 {counts.servicesCount >= 1 &&
-                  FlowScreens.build('CartBottomSheet', {
+                  routeView('CartBottomSheet', {
                     showChangeTherapistButton: false,
                     keepOpenWhenEmpty: true,
                     isCartView: true,

@@ -5,7 +5,6 @@ import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field_with_icons';
-import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServiceSelectionEvent } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
@@ -55,13 +54,8 @@ function hostFor(context: AppContext, translate: (key: string) => string): SignI
         void context.navigator.pushNamed('MultipleAccountScreen', { userName });
       }
     },
-    openSendOtp: (screenName, userName) =>
-      openSignInRoad(
-        context,
-        'SendVerificationCodeScreen',
-        { screenName: screenName ?? SignInScreenNames.SIGN_IN_SCREEN, userName },
-        WebPopUpSizes.Medium,
-      ),
+    // The code page is not built yet: the code road ends where it would open.
+    openSendOtp: () => undefined,
     openSignUp: (userName) =>
       openSignInRoad(context, 'SignUpScreen', { userName }, WebPopUpSizes.Large),
   };

@@ -11,7 +11,7 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -271,7 +271,7 @@ describe('the single-therapist screen in queue mode', () => {
 
 describe("the desktop page's cart column", () => {
   beforeEach(() => {
-    FlowScreens.register({ CartBottomSheet: (args) => <CartBottomSheet {...args} /> });
+    registerFakeScreens({ CartBottomSheet: (args) => <CartBottomSheet {...args} /> });
     AppointmentManager.shared.guestCarts.clear();
     putLines(
       undefined,

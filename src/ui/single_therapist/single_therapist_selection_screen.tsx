@@ -13,7 +13,7 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { ServiceTherapistViewModelExtensions } from '@/common/managers/cart/therapist_prices';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { routeView } from '@/common/managers/screen_routes';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -233,7 +233,7 @@ function TherapistSelectionView({
   const helpText = format('single_therapist_help_text', therapistLabel);
   const showsCart = desktop && !enableQueueMode && !inDialog;
   const cartSheet = showsCart
-    ? FlowScreens.build('CartBottomSheet', { showChangeTherapistButton: false })
+    ? routeView('CartBottomSheet', { showChangeTherapistButton: false })
     : undefined;
   const header = desktop ? (
     enableQueueMode || inDialog ? undefined : (

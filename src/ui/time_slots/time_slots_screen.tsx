@@ -10,7 +10,7 @@ import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { routeView } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -179,7 +179,7 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
                 <h2 className={styles.cartTitle}>
                   <CustomText text={translate('cart')} textStyle={AppTextStyle.HeadLineBold} />
                 </h2>
-                {FlowScreens.build('CartBottomSheet', {
+                {routeView('CartBottomSheet', {
                   showChangeTherapistButton: page.cartShowsChangeTherapist(),
                 })}
               </aside>

@@ -47,6 +47,7 @@ import { QuickLinkListView } from '@/ui/home/sections/quick_link_list_view';
 import {
   canShowQuickLinks,
   canShowSignInBanner,
+  quickLinkTap,
   shouldFetchCenterSettings,
 } from './home_screen_view_model';
 import { checkForFeedbackPopup } from './recall_feedback';
@@ -58,9 +59,19 @@ export function _getQuickLinkItems(): readonly QuickLinkModel[] {
   return jsonDataRecords.getSnapshot().quickLinks;
 }
 
-/** The shortcut's road, by its id. */
-function _handleNavigation(context: AppContext, linkId: string): void {
-  FlowManager.shared.navigateTo(context, linkId);
+/** The shortcut's road, by its id; a sign-in that does not happen stops it. */
+async function _handleNavigation(context: AppContext, linkId: string): Promise<void> {
+  const tap = quickLinkTap(linkId);
+  if (tap === undefined) return;
+  const flow = FlowManager.shared;
+  if (tap === 'catalog') {
+    flow.navigateToCategoriesScreen(context);
+    return;
+  }
+  if (tap.signInFirst && !GuestManager.instance.isLoggedIn) {
+    if ((await flow.navigateToLogin(context)) !== true) return;
+  }
+  flow.navigateTo(context, tap.routeKey);
 }
 
 /** Loads the up-front centre's own settings when its announcement may override the organisation's. */
@@ -151,7 +162,9 @@ function QuickLinks({ items }: { readonly items: readonly QuickLinkModel[] }) {
     membershipRuleCount: ProfileManager.shared.membershipRules?.length ?? 0,
   });
   if (!shown) return <div className={styles.emptyBox} />;
-  return <QuickLinkListView items={items} onTap={(linkId) => _handleNavigation(context, linkId)} />;
+  return (
+    <QuickLinkListView items={items} onTap={(linkId) => void _handleNavigation(context, linkId)} />
+  );
 }
 
 export interface HomeScreenProps {

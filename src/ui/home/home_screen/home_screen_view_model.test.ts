@@ -13,6 +13,7 @@ import {
   canAskRecallFeedback,
   canShowQuickLinks,
   canShowSignInBanner,
+  quickLinkTap,
   shouldFetchCenterSettings,
   type CenterSettingsNeed,
   type RecallFeedbackContext,
@@ -143,5 +144,29 @@ describe('canAskRecallFeedback', () => {
     ['a prompt already open', {}, { isPromptOpen: true }],
   ])('never asks with %s', (_, groupChange, contextChange) => {
     expect(canAskRecallFeedback(group(groupChange), { ...context, ...contextChange })).toBe(false);
+  });
+});
+
+describe('a quick link’s tap', () => {
+  it.each([
+    ['Booking', 'catalog'],
+    ['booking', 'catalog'],
+    ['Loyalty', { routeKey: 'Loyalty', signInFirst: true }],
+    ['memberships', { routeKey: 'Memberships', signInFirst: true }],
+    ['REFERRAL', { routeKey: 'Referral', signInFirst: true }],
+    ['Appointments', { routeKey: 'Appointments', signInFirst: true }],
+    ['QuickBook', { routeKey: 'QuickBook', signInFirst: true }],
+    ['Schedule', { routeKey: 'QueueMapHome', signInFirst: false }],
+    ['ClassBooking', { routeKey: 'ClassSchedules', signInFirst: false }],
+    ['WorkshopBooking', { routeKey: 'WorkshopSchedules', signInFirst: false }],
+    ['MySessions', { routeKey: 'MySessions', signInFirst: true }],
+    ['GuestPass', { routeKey: 'GuestPass', signInFirst: true }],
+    // The fitness ids are matched exactly.
+    ['classbooking', undefined],
+    ['mysessions', undefined],
+    ['Checkin', undefined],
+    ['Unknown', undefined],
+  ])('%s opens %o', (linkId, opened) => {
+    expect(quickLinkTap(linkId)).toEqual(opened);
   });
 });

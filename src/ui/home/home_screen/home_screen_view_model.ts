@@ -1,6 +1,7 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppointmentProgress } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { RouteKey } from '@/common/managers/flow_manager';
 
 /** The invoice status of a closed invoice. */
 const INVOICE_CLOSED = 4;
@@ -80,3 +81,32 @@ export function canAskRecallFeedback(
     !context.isPromptOpen
   );
 }
+
+/** What a quick link's tap opens: a route key, after sign-in where it needs a guest, or the catalog. */
+export type QuickLinkTap =
+  { readonly routeKey: RouteKey; readonly signInFirst: boolean } | 'catalog' | undefined;
+
+/** The fitness links, recognised by their exact id. */
+const fitnessLinks: ReadonlyMap<string, QuickLinkTap> = new Map<string, QuickLinkTap>([
+  ['ClassBooking', { routeKey: 'ClassSchedules', signInFirst: false }],
+  ['WorkshopBooking', { routeKey: 'WorkshopSchedules', signInFirst: false }],
+  ['MySessions', { routeKey: 'MySessions', signInFirst: true }],
+  ['MyVisits', { routeKey: 'MyVisits', signInFirst: true }],
+  ['GuestPass', { routeKey: 'GuestPass', signInFirst: true }],
+]);
+
+/** The other links, by their id in lower case. */
+const otherLinks: ReadonlyMap<string, QuickLinkTap> = new Map<string, QuickLinkTap>([
+  ['booking', 'catalog'],
+  ['quickbook', { routeKey: 'QuickBook', signInFirst: true }],
+  ['appointments', { routeKey: 'Appointments', signInFirst: true }],
+  ['loyalty', { routeKey: 'Loyalty', signInFirst: true }],
+  ['products', { routeKey: 'Products', signInFirst: true }],
+  ['referral', { routeKey: 'Referral', signInFirst: true }],
+  ['memberships', { routeKey: 'Memberships', signInFirst: true }],
+  ['schedule', { routeKey: 'QueueMapHome', signInFirst: false }],
+]);
+
+/** A link id the table does not know opens nothing. */
+export const quickLinkTap = (linkId: string): QuickLinkTap =>
+  fitnessLinks.get(linkId) ?? otherLinks.get(linkId.toLowerCase());

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { FlowScreens } from '@/common/managers/flow_screens';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { createTestAppContext, type AppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -12,7 +12,7 @@ import {
   type AppEvent,
 } from './app/app_event';
 import { GuestHouseAccountDueAmountLoadedState, ShowLoaderState } from './app/app_state';
-import { registerFlowScreens } from './flow_screens';
+import { registerHouseAccountStates } from './house_account_registration';
 
 /** Loads no balance: answers the balance event with its state and any other event with the loader. */
 class FakeAppBloc extends AppBloc {
@@ -30,8 +30,8 @@ let context: AppContext;
 
 beforeEach(() => {
   resetSingletonsForTests();
-  registerFlowScreens();
-  FlowScreens.register({ SignInLandingScreen: () => 'sign in' });
+  registerHouseAccountStates();
+  registerFakeScreens({ SignInLandingScreen: () => 'sign in' });
   bloc = new FakeAppBloc();
   context = createTestAppContext({ scope: ProviderScope.empty.with(AppBloc, () => bloc) });
 });

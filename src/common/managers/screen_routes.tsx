@@ -1,0 +1,237 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { AppDialog } from '@/common/components/app_dialog';
+import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { AppLoader } from '@/core_components/views/app_loader';
+import { Responsive } from '@/core_components/views/responsive';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { applicationContext } from '@/toolkit/app_wide';
+import type {
+  RouteArguments,
+  RouteFactories,
+  RouteFactory,
+  RouteName,
+  RouteResult,
+  RouteTable,
+} from '@/toolkit/navigation';
+import { registerReset } from '@/toolkit/singletons';
+import type { PresentedArguments } from './app_routes';
+import {
+  padded,
+  showPage,
+  showRoundedSheet,
+  showSheet,
+  showWebDialog,
+  type WebDialogPresentation,
+} from './flow_presentations';
+
+/** How a route shows on one layout. On the desktop layout a sheet is a pop-up of its size. */
+export type Presentation =
+  | { readonly kind: 'page' }
+  | { readonly kind: 'dialog'; readonly size: WebPopUpSizes; readonly padded?: boolean }
+  | {
+      readonly kind: 'sheet';
+      readonly size: WebPopUpSizes;
+      /** The rounded sheet of 80 % height on phones. */
+      readonly rounded?: boolean;
+      readonly scrollable?: boolean;
+    };
+
+export type Layout = 'phone' | 'desktop';
+
+/** A route's presentation on each layout. */
+export type LayoutPresentation = { readonly [In in Layout]: Presentation };
+
+export const page: Presentation = { kind: 'page' };
+
+/** A page on both layouts. */
+export const asPage: LayoutPresentation = { phone: page, desktop: page };
+
+/** A page on phones, a web dialog of `size` on the desktop layout. */
+export const pageOrDialog = (size: WebPopUpSizes): LayoutPresentation => ({
+  phone: page,
+  desktop: { kind: 'dialog', size },
+});
+
+/** A sheet on phones and its pop-up of `size` on the desktop layout. */
+export const asSheet = (
+  size: WebPopUpSizes,
+  look: { readonly rounded?: boolean; readonly scrollable?: boolean } = {},
+): LayoutPresentation => {
+  const sheet: Presentation = { kind: 'sheet', size, ...look };
+  return { phone: sheet, desktop: sheet };
+};
+
+/** What a screen is built with: a route's arguments, or no props for a route without them. */
+export type ScreenArguments<Name extends RouteName> = [RouteArguments<RouteTable, Name>] extends [
+  void,
+]
+  ? object
+  : RouteArguments<RouteTable, Name>;
+
+/** One route: its screen, loaded when first opened, and how it shows (fixed, or by its arguments). */
+export interface ScreenRoute<Arguments> {
+  readonly view: (args: Arguments) => ReactNode;
+  readonly presentation: LayoutPresentation | ((args: Arguments) => LayoutPresentation);
+}
+
+/** The root route is the start bundle's own (`main.tsx`); every other route is a screen route. */
+export type ScreenRouteName = Exclude<RouteName, '/'>;
+
+/** The routes a screen folder declares. */
+export type ScreenRoutes<Names extends ScreenRouteName> = {
+  readonly [Name in Names]: ScreenRoute<ScreenArguments<Name>>;
+};
+
+/** The app's whole table: a route of `RouteTable` without its screen does not compile. */
+export type ScreenRouteTable = ScreenRoutes<ScreenRouteName>;
+
+/**
+ * A route whose screen's code loads when it is first opened (`React.lazy`); the kit's loader
+ * stands in until then.
+ */
+export function screenRoute<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  presentation: ScreenRoute<Props>['presentation'] = asPage,
+): ScreenRoute<Props> {
+  const Screen = lazy(async () => ({ default: await load() })) as ComponentType<Props>;
+  return {
+    view: (props) => (
+      <Suspense fallback={<AppLoader />}>
+        <Screen {...props} />
+      </Suspense>
+    ),
+    presentation,
+  };
+}
+
+let routes: Partial<ScreenRouteTable> = {};
+registerReset(() => {
+  routes = {};
+});
+
+/** Start-up hands over the app's table (tests a part of it), so that no manager imports a screen. */
+export function registerScreenRoutes(table: Partial<ScreenRouteTable>): void {
+  routes = { ...routes, ...table };
+}
+
+/** The routes built without arguments. */
+export type PlainRouteName = {
+  [Name in ScreenRouteName]: [RouteArguments<RouteTable, Name>] extends [void] ? Name : never;
+}[ScreenRouteName];
+
+type ArgumentList<Name extends ScreenRouteName> = [RouteArguments<RouteTable, Name>] extends [void]
+  ? []
+  : [args: RouteArguments<RouteTable, Name>];
+
+function declared(name: ScreenRouteName): ScreenRoute<unknown> | undefined {
+  // Only the table's own names: a name from elsewhere never reaches the object's prototype.
+  return Object.hasOwn(routes, name) ? (routes[name] as ScreenRoute<unknown>) : undefined;
+}
+
+/** A route's screen as a view, for a screen shown inside another; undefined when not registered. */
+export function routeView<Name extends ScreenRouteName>(
+  name: Name,
+  ...args: ArgumentList<Name>
+): ReactNode | undefined {
+  return declared(name)?.view(args[0] ?? {});
+}
+
+function presentationOf(route: ScreenRoute<unknown>, args: unknown, layout: Layout): Presentation {
+  const { presentation } = route;
+  return (typeof presentation === 'function' ? presentation(args) : presentation)[layout];
+}
+
+const layoutOf = (context: AppContext): Layout =>
+  Responsive.isDesktopView(context) ? 'desktop' : 'phone';
+
+/** What a journey adds to a route's presentation when it opens it. */
+export interface OpenRouteOptions extends WebDialogPresentation {
+  /** The page's name on the stack, where a journey returns to it by name. */
+  readonly pageName?: string;
+  /** The layout whose presentation is taken; the context's width decides when absent. */
+  readonly layout?: Layout;
+  /** Sheets: whether the scrim, a drag and back close it (default true). */
+  readonly isDismissible?: boolean;
+  /** Sheets: run when the sheet closes (on the desktop pop-up, see `callOnClosingSheetOnDesktop`). */
+  readonly onClosingSheet?: () => void;
+  readonly callOnClosingSheetOnDesktop?: boolean;
+  /** Rounded sheets: kept clear of a mobile browser's bar. */
+  readonly padBottom?: boolean;
+}
+
+/**
+ * Opens a route by name as its presentation for the layout gives it; answers what it closed
+ * with, undefined for a sheet (sheets hand nothing back) or a route nobody registered.
+ */
+export function openRoute<Name extends ScreenRouteName>(
+  context: AppContext,
+  name: Name,
+  ...args: ArgumentList<Name>
+): Promise<RouteResult<RouteTable, Name> | undefined> {
+  return presentRoute(context, {}, name, ...args);
+}
+
+/** `openRoute` with what the journey adds to the route's presentation. */
+export function presentRoute<Name extends ScreenRouteName>(
+  context: AppContext,
+  options: OpenRouteOptions,
+  name: Name,
+  ...args: ArgumentList<Name>
+): Promise<RouteResult<RouteTable, Name> | undefined> {
+  const route = declared(name);
+  if (route === undefined) return Promise.resolve(undefined);
+  const content = route.view(args[0] ?? {});
+  const presentation = presentationOf(route, args[0], options.layout ?? layoutOf(context));
+  type Result = RouteResult<RouteTable, Name>;
+  switch (presentation.kind) {
+    case 'page':
+      return showPage<Result>(context, content, options.pageName);
+    case 'dialog':
+      return showWebDialog<Result>(
+        context,
+        presentation.padded === true ? padded(content) : content,
+        presentation.size,
+        options,
+      );
+    case 'sheet': {
+      const sheet = {
+        isDismissible: options.isDismissible ?? true,
+        webPopUpSizes: presentation.size,
+        showCloseIcon: options.showCloseIcon,
+        isScrollable: presentation.scrollable,
+        onClosingSheet: options.onClosingSheet,
+        callOnClosingSheetOnDesktop: options.callOnClosingSheetOnDesktop,
+      };
+      if (presentation.rounded === true) {
+        showRoundedSheet(context, content, { ...sheet, padBottom: options.padBottom });
+      } else showSheet(context, content, sheet);
+      return Promise.resolve(undefined);
+    }
+  }
+}
+
+function InWebDialog({ child, size }: { readonly child: ReactNode; readonly size: WebPopUpSizes }) {
+  return AppDialog.createWebDialog(useAppContext(), child, size);
+}
+
+/**
+ * The table's routes for `Navigator.pushNamed`: the same screens, a page or a web dialog as the
+ * layout's presentation gives it (a route opener asking for a dialog with `webDialogSize` gets
+ * one). Sheets and the journeys' own additions open with `presentRoute`.
+ */
+export function navigatorRoutes(table: Partial<ScreenRouteTable>): RouteFactories {
+  const factory =
+    (route: ScreenRoute<unknown>): RouteFactory =>
+    (args) => {
+      const content = route.view(args ?? {});
+      const asked = (args as PresentedArguments | undefined)?.webDialogSize;
+      const layout = applicationContext.isSet ? layoutOf(applicationContext.get()) : 'phone';
+      const shown = presentationOf(route, args, layout);
+      const size = asked ?? (shown.kind === 'page' ? undefined : shown.size);
+      if (size === undefined) return { content };
+      return { content: <InWebDialog child={content} size={size} />, kind: 'dialog' };
+    };
+  const routes = Object.entries(table as Readonly<Record<string, ScreenRoute<unknown>>>);
+  return Object.fromEntries(routes.map(([name, route]) => [name, factory(route)]));
+}

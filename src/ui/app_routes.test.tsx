@@ -1,0 +1,70 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
+import { FlowManager, routeKeys, type RouteKey } from '@/common/managers/flow_manager';
+import { openRoute, type ScreenRouteTable } from '@/common/managers/screen_routes';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
+import type { AppContext } from '@/toolkit/app_context';
+import { applicationContext } from '@/toolkit/app_wide';
+import { appRoutes } from './app_routes';
+
+afterEach(cleanup);
+
+describe('the route table’s types', () => {
+  it('names every route with its screen, its arguments and its result', () => {
+    const { TimeSlotsScreen: _left, ...withoutTimeSlots } = appRoutes;
+    // @ts-expect-error -- a route of the table without its screen
+    const incomplete: ScreenRouteTable = withoutTimeSlots;
+    const context = {} as AppContext;
+    const typeChecksOnly = () => {
+      // @ts-expect-error -- the services screen's arguments, not a number
+      void openRoute(context, 'ServicesScreen', { showBackButton: 1 });
+      // @ts-expect-error -- a route that takes no arguments
+      void openRoute(context, 'ReviewPriceScreen', {});
+      // @ts-expect-error -- the centre selection answers whether a centre was picked, not a text
+      const picked: Promise<string | undefined> = openRoute(context, 'CenterSelection', {
+        isPage: true,
+        continueFlow: false,
+      });
+      return picked;
+    };
+    expect(typeChecksOnly).toBeTypeOf('function');
+    expect(Object.keys(incomplete)).not.toContain('TimeSlotsScreen');
+  });
+});
+
+const widths = [
+  ['phone', PHONE_WIDTH],
+  ['desktop', DESKTOP_WIDTH],
+] as const;
+
+/** Keys that open nothing on a layout by their own rule, and the key that closes the top route. */
+const opensNothing = (key: RouteKey, layout: string) =>
+  key === 'QueueAddGuestDetails' || (key === 'Payments' && layout === 'phone');
+
+describe('the route keys of FlowManager', () => {
+  beforeEach(() => {
+    startCartScenario();
+    // Every route of the table, as the table presents it, each showing its name.
+    registerFakeScreens(
+      Object.fromEntries(Object.keys(appRoutes).map((name) => [name, () => <p>{name}</p>])),
+    );
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each(widths)('on the %s layout', (layout, width) => {
+    it.each(routeKeys.filter((key) => !opensNothing(key, layout)))(
+      '%s opens a route of the table',
+      async (key) => {
+        const stage = showNavigatorStage(width);
+        applicationContext.set(stage.context);
+        act(() => FlowManager.shared.navigateTo(stage.context, key));
+        // Sheets show once their views have loaded.
+        await act(() => vi.dynamicImportSettled());
+        expect(stage.navigator.routes.length).toBe(2);
+      },
+    );
+  });
+});

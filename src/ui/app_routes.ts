@@ -1,0 +1,69 @@
+import {
+  navigatorRoutes,
+  registerScreenRoutes,
+  type ScreenRouteTable,
+} from '@/common/managers/screen_routes';
+import { classSchedulesRoutes } from '@/fitness/ui/class_schedules/class_schedules_routes';
+import { workshopsRoutes } from '@/fitness/ui/workshops/workshops_routes';
+import type { Navigator } from '@/toolkit/navigation';
+import { appNotFoundRoutes } from './app_not_found/app_not_found_routes';
+import { appointmentSummaryRoutes } from './appointment_summary/appointment_summary_routes';
+import { bookingConfirmationRoutes } from './booking_confirmation/booking_confirmation_routes';
+import { categoriesRoutes } from './categories/categories_routes';
+import { centerSelectionRoutes } from './center_selection/center_selection_routes';
+import { connectionErrorRoutes } from './connection_error/connection_error_routes';
+import { customisedHomeRoutes } from './customised_home/customised_home_routes';
+import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
+import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
+import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
+import { leastFormRoutes } from './least_forms/least_form_routes';
+import { mainScreenRoutes } from './main_screen/main_screen_routes';
+import { multipleAccountRoutes } from './multiple_account/multiple_account_routes';
+import { profileRoutes } from './profile/profile_routes';
+import { queueRoutes } from './queue/queue_routes';
+import { reviewPriceRoutes } from './review_price/review_price_routes';
+import { serviceOptionsRoutes } from './service_options/service_options_routes';
+import { servicesRoutes } from './services/services_routes';
+import { shopRoutes } from './shop/shop_routes';
+import { signInRoutes } from './signin/sign_in_routes';
+import { signUpRoutes } from './signup/signup_routes';
+import { singleTherapistRoutes } from './single_therapist/single_therapist_routes';
+import { timeSlotsRoutes } from './time_slots/time_slots_routes';
+
+/**
+ * Every route of the app's `RouteTable`, merged from the routes each screen folder declares;
+ * start-up hands it to the managers and the navigator. A route left out does not compile.
+ */
+export const appRoutes: ScreenRouteTable = {
+  ...appNotFoundRoutes,
+  ...appointmentSummaryRoutes,
+  ...bookingConfirmationRoutes,
+  ...categoriesRoutes,
+  ...centerSelectionRoutes,
+  ...classSchedulesRoutes,
+  ...connectionErrorRoutes,
+  ...customisedHomeRoutes,
+  ...environmentSelectionRoutes,
+  ...forgotPasswordRoutes,
+  ...homeScreenRoutes,
+  ...leastFormRoutes,
+  ...mainScreenRoutes,
+  ...multipleAccountRoutes,
+  ...profileRoutes,
+  ...queueRoutes,
+  ...reviewPriceRoutes,
+  ...serviceOptionsRoutes,
+  ...servicesRoutes,
+  ...shopRoutes,
+  ...signInRoutes,
+  ...signUpRoutes,
+  ...singleTherapistRoutes,
+  ...timeSlotsRoutes,
+  ...workshopsRoutes,
+};
+
+/** Hands the app's routes to the managers (`openRoute`) and to the navigator (`pushNamed`). */
+export function registerAppRoutes(navigator: Navigator): void {
+  registerScreenRoutes(appRoutes);
+  navigator.registerRoutes(navigatorRoutes(appRoutes));
+}

@@ -1,0 +1,20 @@
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { page, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+
+const large = WebPopUpSizes.Large;
+
+/**
+ * A page when asked for one on phones, else a sheet; on the desktop layout the booking flow's
+ * step is the sheet's pop-up, the centre choice elsewhere a padded dialog.
+ */
+export const centerSelectionRoutes: ScreenRoutes<'CenterSelection'> = {
+  CenterSelection: screenRoute(
+    async () => (await import('./center_selection')).CenterSelection,
+    ({ isPage, continueFlow }) => ({
+      phone: isPage ? page : { kind: 'sheet', size: large },
+      desktop: continueFlow
+        ? { kind: 'sheet', size: large }
+        : { kind: 'dialog', size: large, padded: true },
+    }),
+  ),
+};

@@ -1,0 +1,7 @@
+import { asPage, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { ConnectionErrorView } from './connection_error';
+
+/** In the start bundle: the page shows when nothing more can be fetched. */
+export const connectionErrorRoutes: ScreenRoutes<'ConnectionError'> = {
+  ConnectionError: { view: () => <ConnectionErrorView />, presentation: asPage },
+};

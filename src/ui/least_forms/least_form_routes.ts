@@ -1,0 +1,100 @@
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import {
+  asPage,
+  asSheet,
+  page,
+  pageOrDialog,
+  screenRoute,
+  type LayoutPresentation,
+  type ScreenRoute,
+  type ScreenRoutes,
+} from '@/common/managers/screen_routes';
+
+const leastScreen = screenRoute(async () => (await import('./least_screen')).LeastScreen);
+
+/** A route whose screen is not built yet: its heading, shown as the screen will be. */
+function leastForm(
+  titleKey: string,
+  testId: string,
+  presentation: LayoutPresentation = asPage,
+): ScreenRoute<object> {
+  return { view: () => leastScreen.view({ titleKey, testId }), presentation };
+}
+
+/** The entity steps: a rounded sheet on phones, a dialog of `size` on the desktop layout. */
+const entityStep = (size: WebPopUpSizes): LayoutPresentation => ({
+  phone: { kind: 'sheet', size: WebPopUpSizes.Medium, rounded: true },
+  desktop: { kind: 'dialog', size },
+});
+
+/** The screens the route keys and journeys open whose own areas are still to come. */
+export const leastFormRoutes: ScreenRoutes<
+  | 'ServicesScreenForProvider'
+  | 'QuickBookScreen'
+  | 'CancelAppointmentScreen'
+  | 'EntityAppointmentScreen'
+  | 'QueueYourAppointmentScreen'
+  | 'YourAppointmentScreen'
+  | 'MySessionsScreen'
+  | 'MyVisitsScreen'
+  | 'MyFavouriteScreen'
+  | 'LoyaltyScreen'
+  | 'ProductsScreen'
+  | 'MemberShipV1ListScreen'
+  | 'Referral'
+  | 'InviteFriendScreen'
+  | 'EntitySelectionScreen'
+  | 'GetEntityDetailsScreen'
+  | 'EntityComparisonScreen'
+  | 'FormsListListScreen'
+  | 'ResendGiftCardView'
+  | 'ValidateGiftCardView'
+> = {
+  ServicesScreenForProvider: leastForm('services', 'services-for-provider-screen'),
+  QuickBookScreen: leastForm('quick_book', 'quick-book-screen'),
+  CancelAppointmentScreen: leastForm('cancel_appointment', 'cancel-appointment-screen', {
+    phone: page,
+    desktop: { kind: 'dialog', size: WebPopUpSizes.Large },
+  }),
+  EntityAppointmentScreen: leastForm('appointments', 'entity-appointment-screen'),
+  QueueYourAppointmentScreen: leastForm('appointments', 'queue-your-appointment-screen'),
+  YourAppointmentScreen: leastForm('appointments', 'your-appointment-screen'),
+  MySessionsScreen: leastForm('my_sessions', 'my-sessions-screen'),
+  MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
+  MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
+  LoyaltyScreen: leastForm('loyalty_program', 'loyalty-screen'),
+  ProductsScreen: leastForm('products', 'products-screen'),
+  MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
+  Referral: leastForm('refer_a_friend', 'referral-screen'),
+  InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
+  EntitySelectionScreen: leastForm(
+    'entity_selection',
+    'entity-selection-screen',
+    entityStep(WebPopUpSizes.Large),
+  ),
+  GetEntityDetailsScreen: leastForm(
+    'please_fill_details',
+    'get-entity-details-screen',
+    entityStep(WebPopUpSizes.Medium),
+  ),
+  EntityComparisonScreen: leastForm(
+    'entity_comparison',
+    'entity-comparison-screen',
+    entityStep(WebPopUpSizes.Medium),
+  ),
+  FormsListListScreen: leastForm(
+    'fill_forms',
+    'forms-list-screen',
+    pageOrDialog(WebPopUpSizes.FormsView),
+  ),
+  ResendGiftCardView: leastForm(
+    'resend_gift_card',
+    'resend-gift-card-view',
+    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
+  ),
+  ValidateGiftCardView: leastForm(
+    'find_gift_card',
+    'validate-gift-card-view',
+    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
+  ),
+};
