@@ -196,13 +196,18 @@ describe('MainScreenViewModel', () => {
   });
 });
 
+/** The shell once its settings arrived: answers its tab bar. */
+async function shellWithSettings() {
+  const stage = showAsHome(<MainScreen />);
+  await act(() => Promise.resolve());
+  act(() => stage.appBloc.emit(new AppSettingApisFetched()));
+  return screen.findByRole('navigation', {}, { timeout: 5000 });
+}
+
 describe('MainScreen', () => {
   it('keeps every body mounted: typed text survives switching tabs, stopped bodies are hidden', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const stage = showAsHome(<MainScreen />);
-    await act(() => Promise.resolve());
-    act(() => stage.appBloc.emit(new AppSettingApisFetched()));
-    const bar = await screen.findByRole('navigation', {}, { timeout: 5000 });
+    const bar = await shellWithSettings();
     const home = await screen.findByTestId('home-screen', {}, { timeout: 5000 });
     const field = document.createElement('input');
     home.append(field);
@@ -227,10 +232,7 @@ describe('MainScreen', () => {
     vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
       <MainLandmark testId="services-screen">catalog</MainLandmark>,
     );
-    const stage = showAsHome(<MainScreen />);
-    await act(() => Promise.resolve());
-    act(() => stage.appBloc.emit(new AppSettingApisFetched()));
-    const bar = await screen.findByRole('navigation', {}, { timeout: 5000 });
+    const bar = await shellWithSettings();
     const services = await screen.findByTestId('services-screen', {}, { timeout: 5000 });
     const mains = document.querySelectorAll('main');
     expect(mains).toHaveLength(1);
