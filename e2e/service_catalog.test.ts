@@ -42,7 +42,7 @@ const visibleScreen = (page: Page, testId: string) =>
 
 /** The names of the service rows listed, in order. */
 const listedNames = (services: Locator) =>
-  services.getByTestId('catalog-services').locator('li h3').allInnerTexts();
+  services.getByTestId('catalog-services').locator('li > article :is(h2, h3)').allInnerTexts();
 
 /** The reply's services grouped by sub-category, the groups in their sort order. */
 function bySubCategory(services: readonly RepliedService[]): Map<string, string[]> {

@@ -38,7 +38,7 @@ const shownBlocks = (page: Page) =>
     .locator('section')
     .evaluateAll((sections) =>
       sections.map((section) => [
-        section.querySelector('h3')?.textContent ?? '',
+        section.querySelector('h2')?.textContent ?? '',
         [...section.querySelectorAll('li')].map((chip) => chip.textContent ?? ''),
       ]),
     );

@@ -30,7 +30,13 @@ describe('screen check', () => {
     );
   });
 
-  const sound = { headings: 1, liveHeadings: 1, liveMains: 1, focusLostAfterNavigation: false };
+  const sound = {
+    headings: 1,
+    liveHeadings: 1,
+    liveMains: 1,
+    liveHeadingLevels: [1, 2, 3, 2],
+    focusLostAfterNavigation: false,
+  };
   it.each([
     ['one h1 and one main', {}, []],
     ['an h1 under a modal only', { liveHeadings: 0 }, []],
@@ -38,6 +44,17 @@ describe('screen check', () => {
     ['no h1', { headings: 0, liveHeadings: 0 }, ['no h1']],
     ['two h1 shown', { headings: 2, liveHeadings: 2 }, ['2 h1 headings']],
     ['two main shown', { liveMains: 2 }, ['2 main landmarks']],
+    [
+      'a heading two levels below the one before',
+      { liveHeadingLevels: [1, 3] },
+      ['h1 followed by h3'],
+    ],
+    [
+      'two skips',
+      { liveHeadingLevels: [1, 2, 4, 2, 5] },
+      ['h2 followed by h4', 'h2 followed by h5'],
+    ],
+    ['a modal whose headings start at h2', { liveHeadingLevels: [2, 3] }, []],
     [
       'focus on the body after a navigation',
       { focusLostAfterNavigation: true },
@@ -47,8 +64,9 @@ describe('screen check', () => {
     expect(structureFaults({ ...sound, ...change })).toEqual(faults);
   });
 
-  it('leaves the h1 count to a journey that checks parts of a page, not their absence', () => {
+  it('leaves the h1 count and heading levels to a journey that checks parts of a page, not their absence', () => {
     expect(structureFaults({ ...sound, headings: 3, liveHeadings: 3 }, false)).toEqual([]);
+    expect(structureFaults({ ...sound, liveHeadingLevels: [1, 4] }, false)).toEqual([]);
     expect(structureFaults({ ...sound, headings: 0, liveHeadings: 0 }, false)).toEqual(['no h1']);
   });
 });

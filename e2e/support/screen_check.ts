@@ -59,6 +59,8 @@ export interface ScreenStructure {
   /** The `h1` headings and `main` landmarks shown and not under a modal (not inert). */
   readonly liveHeadings: number;
   readonly liveMains: number;
+  /** The levels of the headings shown and not under a modal, in document order. */
+  readonly liveHeadingLevels: readonly number[];
   /** Focus is on the body although the last thing that happened was a navigation. */
   readonly focusLostAfterNavigation: boolean;
 }
@@ -71,9 +73,13 @@ function readStructure(page: Page): Promise<ScreenStructure> {
           element.checkVisibility({ visibilityProperty: true }) &&
           element.closest('[aria-hidden="true"]') === null,
       );
-    const live = (elements: Element[]) =>
-      elements.filter((element) => element.closest('[inert]') === null).length;
+    const liveOnes = (elements: Element[]) =>
+      elements.filter((element) => element.closest('[inert]') === null);
+    const live = (elements: Element[]) => liveOnes(elements).length;
     const headings = shown('h1, [role="heading"][aria-level="1"]');
+    // A heading role without a level is at level 2.
+    const level = (element: Element) =>
+      Number(element.getAttribute('aria-level') ?? /^H([1-6])$/.exec(element.tagName)?.[1] ?? 2);
     const log = (window as unknown as Record<string, { actedAt: number; navigatedAt: number }>)[
       logName
     ];
@@ -82,6 +88,7 @@ function readStructure(page: Page): Promise<ScreenStructure> {
       headings: headings.length,
       liveHeadings: live(headings),
       liveMains: live(shown('main, [role="main"]')),
+      liveHeadingLevels: liveOnes(shown('h1, h2, h3, h4, h5, h6, [role="heading"]')).map(level),
       focusLostAfterNavigation:
         log !== undefined &&
         log.navigatedAt > log.actedAt &&
@@ -90,15 +97,30 @@ function readStructure(page: Page): Promise<ScreenStructure> {
   }, NAVIGATION_LOG);
 }
 
+/** Each place where a heading goes more than one level below the heading before it. */
+export function headingLevelSkips(levels: readonly number[]): string[] {
+  return levels.flatMap((level, at) => {
+    const before = levels[at - 1];
+    return before !== undefined && level > before + 1 ? [`h${before} followed by h${level}`] : [];
+  });
+}
+
 /** What is wrong with a screen's structure, one line each; empty when nothing is. */
 export function structureFaults(
-  { headings, liveHeadings, liveMains, focusLostAfterNavigation }: ScreenStructure,
+  {
+    headings,
+    liveHeadings,
+    liveMains,
+    liveHeadingLevels,
+    focusLostAfterNavigation,
+  }: ScreenStructure,
   wholePage = true,
 ): string[] {
   return [
     headings === 0 ? 'no h1' : '',
     // A journey that checks parts of a page (the gallery's families) leaves its headings be.
     wholePage && liveHeadings > 1 ? `${liveHeadings} h1 headings` : '',
+    ...(wholePage ? headingLevelSkips(liveHeadingLevels) : []),
     liveMains > 1 ? `${liveMains} main landmarks` : '',
     focusLostAfterNavigation ? 'focus on the body after a navigation' : '',
   ].filter((fault) => fault !== '');
@@ -120,9 +142,9 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
 /**
  * Saves what a person sees of the page at its viewport as `<journey>-<width>.png` and fails when
  * axe-core finds a serious or critical violation on it, or within `scope` (CSS selectors) only:
- * a gallery journey checks the families it owns. The page also needs an `h1` (one, when the whole
- * page is checked), at most one `main`, and focus somewhere other than the body after a
- * navigation the journey made.
+ * a gallery journey checks the families it owns. The page also needs an `h1` (one, and heading
+ * levels that do not skip, when the whole page is checked), at most one `main`, and focus
+ * somewhere other than the body after a navigation the journey made.
  */
 export async function checkScreen(
   page: Page,

@@ -45,6 +45,17 @@ describe('ChangeNotifier', () => {
     expect(notifier.hasListeners).toBe(true);
   });
 
+  it('counts its notifications, with or without listeners, and none once disposed', () => {
+    const notifier = new ChangeNotifier();
+    notifier.notifyListeners();
+    notifier.addListener(() => undefined);
+    notifier.notifyListeners();
+    expect(notifier.notificationCount).toBe(2);
+    notifier.dispose();
+    notifier.notifyListeners();
+    expect(notifier.notificationCount).toBe(2);
+  });
+
   it('does nothing once disposed', () => {
     const notifier = new ChangeNotifier();
     let calls = 0;

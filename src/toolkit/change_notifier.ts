@@ -3,6 +3,11 @@ import { reportToolkitError } from './toolkit_errors';
 export interface Listenable {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
+  /**
+   * How many times it has notified: a reader that compares it with the count it last saw knows
+   * whether it missed a notification, one that came before it listened included.
+   */
+  readonly notificationCount: number;
 }
 
 export interface ValueListenable<T> extends Listenable {
@@ -23,6 +28,11 @@ interface ListenerEntry {
 export class ChangeNotifier implements Listenable {
   private entries: ListenerEntry[] = [];
   private disposed = false;
+  private notified = 0;
+
+  get notificationCount(): number {
+    return this.notified;
+  }
 
   get hasListeners(): boolean {
     return this.entries.length > 0;
@@ -43,6 +53,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notified++;
     for (const entry of this.entries) {
       if (entry.removed) continue;
       try {

@@ -1,32 +1,25 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { Listenable, ValueListenable } from './change_notifier';
 
-function useListenableSubscription(listenable: Listenable, onNotify?: () => void) {
+function useListenableSubscription(listenable: Listenable) {
   return useCallback(
     (onStoreChange: () => void) => {
-      const listener = () => {
-        onNotify?.();
-        onStoreChange();
-      };
-      listenable.addListener(listener);
-      return () => listenable.removeListener(listener);
+      listenable.addListener(onStoreChange);
+      return () => listenable.removeListener(onStoreChange);
     },
-    [listenable, onNotify],
+    [listenable],
   );
 }
 
-/** Renders the component again whenever `listenable` notifies. */
+/**
+ * Renders the component again whenever `listenable` notifies. The snapshot is the notifier's
+ * own count, so a notification after the render and before the subscription (a sibling's layout
+ * effect) is not lost: React compares the snapshot once subscribed.
+ */
 export function useListenable(listenable: Listenable): void {
-  const notifications = useRef(0);
-  const countNotification = useCallback(() => {
-    notifications.current++;
-  }, []);
-  const subscribe = useListenableSubscription(listenable, countNotification);
-  useSyncExternalStore(
-    subscribe,
-    () => notifications.current,
-    () => notifications.current,
-  );
+  const subscribe = useListenableSubscription(listenable);
+  const count = () => listenable.notificationCount;
+  useSyncExternalStore(subscribe, count, count);
 }
 
 /** The current value of `listenable`, kept current. */

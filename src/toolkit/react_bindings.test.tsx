@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testMedia } from './app_context';
 import { AppContextProvider, useAppContext } from './app_context_provider';
 import { Bloc } from './bloc';
 import { BroadcastStream } from './broadcast_stream';
-import { ChangeNotifier } from './change_notifier';
-import { useListenable, useListenableSelection } from './listenable_hooks';
+import { ChangeNotifier, ValueNotifier } from './change_notifier';
+import { useListenable, useListenableSelection, useValueListenable } from './listenable_hooks';
 import { useIsMounted, useMountedGuard } from './mounted_guard';
 import { Navigator } from './navigation';
 import { NavigatorView } from './navigator_view';
@@ -110,6 +110,16 @@ describe('BlocProvider and useBlocState', () => {
   });
 });
 
+/** Notifies itself and through its `loading` value when the search ends. */
+class Slots extends ChangeNotifier {
+  readonly loading = new ValueNotifier(true);
+
+  finish() {
+    this.loading.value = false;
+    this.notifyListeners();
+  }
+}
+
 describe('useListenable and useStream', () => {
   it('renders again when a notifier notifies', () => {
     class Basket extends ChangeNotifier {
@@ -126,6 +136,33 @@ describe('useListenable and useStream', () => {
       basket.notifyListeners();
     });
     expect(screen.getByText('items 2')).toBeDefined();
+  });
+
+  // Layout effects run before the passive effect that subscribes the reader.
+  it.each([
+    ['useListenable', (slots: Slots) => (useListenable(slots), slots.loading.value)],
+    [
+      'useListenableSelection',
+      (slots: Slots) => useListenableSelection(slots, () => slots.loading.value),
+    ],
+    ['useValueListenable', (slots: Slots) => useValueListenable(slots.loading)],
+  ])('%s sees a notification between its render and its subscription', (_, readLoading) => {
+    const slots = new Slots();
+    function SlotList() {
+      const loading = readLoading(slots);
+      return <p aria-busy={loading}>{loading ? 'loading' : 'slots shown'}</p>;
+    }
+    function LoadsAtOnce() {
+      useLayoutEffect(() => slots.finish(), []);
+      return null;
+    }
+    render(
+      <>
+        <SlotList />
+        <LoadsAtOnce />
+      </>,
+    );
+    expect(screen.getByText('slots shown')).toBeDefined();
   });
 
   it('renders a selection again only when the selected value changes', () => {

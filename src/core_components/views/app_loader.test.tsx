@@ -1,11 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestAppContext, testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import type { MediaQueryData } from '@/toolkit/media_query';
 import { Navigator } from '@/toolkit/navigation';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppLoader, AppLoaderWithText, isLargeLoader } from './app_loader';
+import { LOADER_QUIET_MS } from './loader_announcer';
 
 afterEach(cleanup);
 
@@ -56,5 +58,51 @@ describe('AppLoaderWithText', () => {
   ])('AppLoader with the background flag %s is transparent: %s', (showBackground, transparent) => {
     renderOn(testMedia, <AppLoader showBackground={showBackground} />);
     expect(screen.getByRole('progressbar').className.includes('transparent')).toBe(transparent);
+  });
+});
+
+describe('the loaders announcement', () => {
+  beforeEach(() => {
+    resetSingletonsForTests();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetSingletonsForTests();
+  });
+
+  /** The region's texts, read after each wait when they changed. */
+  let texts: string[] = [];
+  const wait = (ms: number) => {
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+    const text = document.querySelector('[role="status"]')?.textContent ?? '';
+    if (text !== texts.at(-1)) texts.push(text);
+  };
+
+  it('says "Loading" once for a wait, through redraws and loaders that follow one another', () => {
+    texts = [];
+    const first = renderOn(testMedia, <AppLoader />);
+    wait(100);
+    first.rerender(
+      <AppContextProvider navigator={new Navigator()} media={testMedia}>
+        <AppLoader showBackground={false} />
+      </AppContextProvider>,
+    );
+    first.unmount();
+    wait(100);
+    const second = renderOn(testMedia, <AppLoaderWithText text="Booking" />);
+    wait(LOADER_QUIET_MS * 2);
+    expect(texts.filter((text) => text !== '')).toEqual(['loading']);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status').textContent).toBe('loading');
+
+    second.unmount();
+    wait(LOADER_QUIET_MS + 100);
+    expect(screen.getByRole('status').textContent).toBe('');
+    renderOn(testMedia, <AppLoader />);
+    wait(100);
+    expect(texts.filter((text) => text !== '')).toEqual(['loading', 'loading']);
   });
 });

@@ -1,10 +1,11 @@
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { CustomText } from './custom_text';
+import { loaderAnnouncer } from './loader_announcer';
 import { Responsive } from './responsive';
 import styles from './app_loader.module.css';
 
@@ -34,6 +35,8 @@ export function AppLoaderWithText({
   const translate = useTranslate();
   const labelId = useId();
   const withText = hasLoaderText(text);
+  const loading = translate('loading');
+  useEffect(() => loaderAnnouncer().show(loading), [loading]);
   const boxClasses = [
     styles.box,
     isLargeLoader(text, context ?? here) ? styles.large : '',

@@ -15,6 +15,7 @@ import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HiddenHeaderLabel } from '@/core_components/views/header_label';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -184,9 +185,9 @@ export function CategoriesScreen({
       footer={<CustomFooterView />}
       showFooter={Responsive.canShowFooter(context)}
       body={
-        <main className={styles.page} data-testid="categories-screen">
+        <MainLandmark className={styles.page} testId="categories-screen">
           {body}
-        </main>
+        </MainLandmark>
       }
     />
   );

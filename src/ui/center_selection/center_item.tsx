@@ -135,9 +135,9 @@ export function CenterItem({
   return (
     <article className={styles.card} aria-label={name} data-testid="center-item">
       {title === undefined ? null : (
-        <h3 className={styles.section}>
+        <h2 className={styles.section}>
           <CustomText text={title} textStyle={AppTextStyle.DescriptionSemiBold} color="BLACK_70" />
-        </h3>
+        </h2>
       )}
       <div className={styles.top}>
         {canTap ? (

@@ -9,11 +9,13 @@ import {
   RefreshAppOrgSettingsEvent,
 } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
@@ -194,13 +196,18 @@ describe('MainScreenViewModel', () => {
   });
 });
 
+/** The shell once its settings arrived: answers its tab bar. */
+async function shellWithSettings() {
+  const stage = showAsHome(<MainScreen />);
+  await act(() => Promise.resolve());
+  act(() => stage.appBloc.emit(new AppSettingApisFetched()));
+  return screen.findByRole('navigation', {}, { timeout: 5000 });
+}
+
 describe('MainScreen', () => {
   it('keeps every body mounted: typed text survives switching tabs, stopped bodies are hidden', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const stage = showAsHome(<MainScreen />);
-    await act(() => Promise.resolve());
-    act(() => stage.appBloc.emit(new AppSettingApisFetched()));
-    const bar = await screen.findByRole('navigation', {}, { timeout: 5000 });
+    const bar = await shellWithSettings();
     const home = await screen.findByTestId('home-screen', {}, { timeout: 5000 });
     const field = document.createElement('input');
     home.append(field);
@@ -218,6 +225,22 @@ describe('MainScreen', () => {
     expect(field.value).toBe('typed');
     expect(AppFlags.isHomeTabSelected).toBe(true);
     vi.useRealTimers();
+  });
+
+  it('puts every body in one main, those that are pages of their own elsewhere included, and the bar beside it', async () => {
+    // The catalog page, pushed on its own elsewhere, draws its own landmark.
+    vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
+      <MainLandmark testId="services-screen">catalog</MainLandmark>,
+    );
+    const bar = await shellWithSettings();
+    const services = await screen.findByTestId('services-screen', {}, { timeout: 5000 });
+    const mains = document.querySelectorAll('main');
+    expect(mains).toHaveLength(1);
+    expect(mains[0]?.contains(services)).toBe(true);
+    for (const body of ['home-screen', 'guest-profile-landing-screen']) {
+      expect(mains[0]?.contains(await screen.findByTestId(body, {}, { timeout: 5000 }))).toBe(true);
+    }
+    expect(mains[0]?.contains(bar)).toBe(false);
   });
 
   it.each([

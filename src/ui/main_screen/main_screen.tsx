@@ -8,6 +8,7 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { isValidText } from '@/models/valid_text';
@@ -94,7 +95,7 @@ export function MainScreen() {
       {platformAdapters().kind.isMobileWebBrowser && !Responsive.isDesktopView(context) && (
         <SideDrawerMenuBar settingsArrived={model.settingsArrived} />
       )}
-      <div className={styles.bodies}>
+      <MainLandmark className={styles.bodies}>
         {isValidText(backgroundImage) && (
           <img
             className={styles.background}
@@ -108,7 +109,7 @@ export function MainScreen() {
             {getBodyWidget(item.deeplinkid, model.settingsArrived)}
           </TabBodyFrame>
         ))}
-      </div>
+      </MainLandmark>
       <BottomBar model={model} />
     </div>
   );

@@ -5,6 +5,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { getAppVersion } from '@/core_components/utils/core_utils';
 import { CustomText } from '@/core_components/views/custom_text';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -26,7 +27,7 @@ export function GuestProfileLandingScreen() {
   }, [model]);
   const signInBlock = model.guestName === undefined && !Responsive.isDesktopView(context);
   return (
-    <main className={styles.page} data-testid="guest-profile-landing-screen">
+    <MainLandmark className={styles.page} testId="guest-profile-landing-screen">
       <h1 className={styles.title}>
         <CustomText text={translate('account')} textStyle={AppTextStyle.LargeTitle} />
       </h1>
@@ -53,6 +54,6 @@ export function GuestProfileLandingScreen() {
           />
         </>
       )}
-    </main>
+    </MainLandmark>
   );
 }

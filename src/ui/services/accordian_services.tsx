@@ -181,6 +181,7 @@ function SectionBody({
       prerequisiteMapping={mapping.current}
       isAmenity={isAmenity}
       favoriteItems={favoriteItems}
+      rowHeadingLevel={3}
     />
   );
 }

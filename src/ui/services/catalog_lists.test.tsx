@@ -87,7 +87,7 @@ const widget = (props: Partial<Parameters<typeof CategoryServicesWidget>[0]> = {
 
 const rowNames = () =>
   within(screen.getByTestId('catalog-services'))
-    .queryAllByRole('heading', { level: 3 })
+    .queryAllByRole('heading', { level: 2 })
     .map((heading) => heading.textContent);
 
 describe('the category lists on a phone', () => {

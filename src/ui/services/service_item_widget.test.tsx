@@ -41,6 +41,7 @@ function showRow(shown: ServiceCatalogModel, props: Partial<ServiceItemWidgetPro
       prerequisiteObject={undefined}
       onPrerequisiteServicesSelected={() => undefined}
       favoriteItems={undefined}
+      headingLevel={2}
       {...props}
     />
   );

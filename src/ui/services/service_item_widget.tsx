@@ -31,7 +31,13 @@ import { AddedControl } from './added_control';
 import { FavouriteHeart } from './favourite_heart';
 import styles from './service_item_widget.module.css';
 
-export type ServiceItemWidgetProps = ServiceRowInputs;
+/** The level of a catalog row's name. */
+export type RowHeadingLevel = 2 | 3;
+
+export type ServiceItemWidgetProps = ServiceRowInputs & {
+  /** The name's heading level: 3 under a group's heading, 2 in a list without one. */
+  readonly headingLevel: RowHeadingLevel;
+};
 
 /** One catalog service: its lines, each under its own rule, and the book control with its gates. */
 export function ServiceItemWidget(props: ServiceItemWidgetProps) {
@@ -46,6 +52,7 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
   const [refreshes] = useState(() => AppEvents().eventBus.on(RefreshServicesEvent));
   useStream(refreshes, redraw);
   const link = useRef<HTMLButtonElement>(null);
+  const Heading = `h${props.headingLevel}` as const;
 
   const { service } = row;
   const cart = AppointmentManager.shared;
@@ -87,9 +94,9 @@ export function ServiceItemWidget(props: ServiceItemWidgetProps) {
       {...{ [FOCUS_RETURN_ATTRIBUTE]: `service-${service.id ?? name}` }}
     >
       <div className={styles.titleLine}>
-        <h3 className={styles.name}>
+        <Heading className={styles.name}>
           <CustomText text={name} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
-        </h3>
+        </Heading>
         {FitnessUtil.isEnableServicesForFavorites() && (
           <FavouriteHeart
             isFavorite={row.isFavorite}

@@ -11,7 +11,7 @@ import { useStore } from '@/toolkit/store_hooks';
 import { PackageItemWidget } from './packages/package_item_widget';
 import type { PrerequisiteMapping } from './prerequisite_mapping';
 import type { PrerequisiteSelection } from './service_row_controller';
-import { ServiceItemWidget } from './service_item_widget';
+import { ServiceItemWidget, type RowHeadingLevel } from './service_item_widget';
 import styles from './service_lists.module.css';
 
 export interface ServiceListWidgetProps {
@@ -20,6 +20,8 @@ export interface ServiceListWidgetProps {
   readonly prerequisiteMapping: PrerequisiteMapping | undefined;
   readonly isAmenity: boolean;
   readonly favoriteItems: readonly FavoriteItem[] | undefined;
+  /** 3 under a category's heading; 2 when the list has none above it. */
+  readonly rowHeadingLevel?: RowHeadingLevel;
 }
 
 /** "No services at this centre", by the catalog's own words for services and centres. */
@@ -42,6 +44,7 @@ function ServiceRows({
   onPrerequisiteServicesSelected,
   prerequisiteMapping,
   favoriteItems,
+  rowHeadingLevel = 2,
 }: Omit<ServiceListWidgetProps, 'isAmenity'>) {
   // The cart's own set: a row's booking adds into it, so every row sees the change.
   const selectedServiceIds = AppointmentManager.shared.getSelectedServiceIds() as Set<string>;
@@ -53,6 +56,7 @@ function ServiceRows({
         prerequisiteObject={prerequisiteMapping?.get(service.id ?? '')}
         onPrerequisiteServicesSelected={onPrerequisiteServicesSelected}
         favoriteItems={favoriteItems}
+        headingLevel={rowHeadingLevel}
       />
     </li>
   ));

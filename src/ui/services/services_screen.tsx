@@ -30,6 +30,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HiddenHeaderLabel } from '@/core_components/views/header_label';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -290,10 +291,10 @@ function ChildServicesScreen({
       footer={isDesktop ? <CustomFooterView /> : checkoutBar}
       showFooter={isDesktop ? Responsive.canShowFooter(context) : checkoutBar !== undefined}
       body={
-        <main
+        <MainLandmark
           className={styles.page}
-          data-testid="services-screen"
-          aria-label={translate('services_heading')}
+          testId="services-screen"
+          label={translate('services_heading')}
         >
           {/* Without a title in the header widget, the page is still named by its heading. */}
           {(noHeader || title === '') && <HiddenHeaderLabel text={translate('services_heading')} />}
@@ -352,7 +353,7 @@ function ChildServicesScreen({
               </aside>
             )}
           </div>
-        </main>
+        </MainLandmark>
       }
     />
   );

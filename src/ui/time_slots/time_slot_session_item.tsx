@@ -50,13 +50,13 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
   const columns = Responsive.isMobileView(useAppContext()) ? 3 : 6;
   return (
     <section className={styles.block} aria-label={timeSlotSession.title}>
-      <h3 className={styles.title}>
+      <h2 className={styles.title}>
         <CustomText
           text={timeSlotSession.title}
           textStyle={AppTextStyle.DescriptionBold}
           color="BLACK_70"
         />
-      </h3>
+      </h2>
       <ul
         className={styles.grid}
         data-columns={columns}

@@ -100,9 +100,9 @@ export function PackageItemWidget({ package: pack }: { readonly package: Package
   return (
     <article className={styles.row} aria-label={name}>
       <div className={styles.titleLine}>
-        <h3 className={styles.name}>
+        <h2 className={styles.name}>
           <CustomText text={name} textStyle={AppTextStyle.HeadLineBold} color="BLACK_100" />
-        </h3>
+        </h2>
         <button
           type="button"
           className={controls.iconButton}
