@@ -46,6 +46,8 @@ function deferredCalls() {
     reserveSlot: vi.fn(),
     getContraIndications: () => Promise.resolve(ApiResponse.failure(raw(500))),
     readGuest: () => Promise.resolve(),
+    readHeldSlots: vi.fn(),
+    releaseHold: vi.fn(),
   };
   return { calls, pending };
 }
@@ -243,10 +245,10 @@ describe('reserve', () => {
       new CatalogReserveSlotsRequest({
         slotBookings: [new SlotBooking({}), new SlotBooking({ guestId: 'x' })],
       });
-    expect(await model.reserveSlot(build(), presenter)).toBe(true);
+    expect(await model.reserveSlot(build(), presenter)).toBe('held');
     expect(sent[0]?.slotBookings?.map((booking) => booking.guestId)).toEqual(['guest-7', 'x']);
     expect(model.reserveError).toBeUndefined();
-    expect(await model.reserveSlot(build(), presenter)).toBe(false);
+    expect(await model.reserveSlot(build(), presenter)).toBe('refused');
     expect(model.reserveError?.statusCode).toBe(1603);
     expect(presenter.showLoader.mock.calls).toEqual([[true], [false], [true], [false]]);
     expect(presenter.showPatchTestForm).not.toHaveBeenCalled();
