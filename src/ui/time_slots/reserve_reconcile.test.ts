@@ -6,6 +6,7 @@ import { signIn, startCartScenario } from '@/common/managers/cart/test_support/c
 import { appPresenter } from '@/common/utils/app_presenter';
 import { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import { DateTime } from '@/models/json/date_time';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { ApiClient } from '@/network/client/api_client';
 import type { ApiRequest } from '@/network/client/api_request';
 import { HttpClient } from '@/network/http_client';
@@ -50,12 +51,13 @@ const hold = (id: string, time: string, blockingTime = 7) => ({
   BlockingTime: blockingTime,
   Error: null,
 });
-const ok = (body: object): Answer => ({ status: 200, body: JSON.stringify(body) });
+const wire = (body: object) => encodeJson(toJsonValue(body));
+const ok = (body: object): Answer => ({ status: 200, body: wire(body) });
 const holds = (...held: object[]) => ok({ Reservations: held, Error: null });
 const released = (id: string) => ok({ ReservationId: id, IsCancelled: true, Error: null });
 const lost = () => new TypeError('Failed to fetch');
 const cut = (body: object): Answer => {
-  const text = JSON.stringify(body);
+  const text = wire(body);
   return { status: 200, body: text.slice(0, text.length / 2) };
 };
 
