@@ -4,41 +4,18 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { appPresenter } from '@/common/utils/app_presenter';
-import { ApiClient } from '@/network/client/api_client';
-import type { ApiRequest } from '@/network/client/api_request';
-import { HttpClient } from '@/network/http_client';
+import { installScriptedClient, type ScriptedClient } from '@/network/test_support/scripted_client';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { TimeSlotsScreen } from './time_slots_screen';
 
-type Answer = { status: number; body: string } | Error;
-
 const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';
-let searches: Answer[];
-
-function installClient(): void {
-  const client = new ApiClient({
-    baseUrl: 'https://api.test',
-    interceptors: [],
-    transport: {
-      send: async (request: ApiRequest) => {
-        const { pathname } = new URL(request.url);
-        const answer =
-          (pathname === AVAILABLE_TIMES ? searches.shift() : undefined) ??
-          ({ status: 500, body: '' } as const);
-        await new Promise((done) => setTimeout(done, 0));
-        if (answer instanceof Error) throw answer;
-        return { ...answer, statusText: '', headers: new Map(), request };
-      },
-    },
-  });
-  vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
-}
+let client: ScriptedClient;
 
 beforeEach(() => {
   startCartScenario();
-  installClient();
+  client = installScriptedClient();
   appPresenter.set({ showAlert: () => undefined, showAppNotFound: () => undefined } as never);
 });
 afterEach(() => {
@@ -55,7 +32,7 @@ describe("the time slots' failed search", () => {
     ['cut', { status: 200, body: ONE_SLOT.slice(0, 20) }, ['msg_error']],
     ['a 500', { status: 500, body: '' }, ['msg_error']],
   ] as const)('when %s, says so with a retry, never "no slots"', async (_case, failed, texts) => {
-    searches = [failed, { status: 200, body: ONE_SLOT }];
+    client.script(AVAILABLE_TIMES, failed, { status: 200, body: ONE_SLOT });
     const stage = showNavigatorStage(PHONE_WIDTH);
     await act(async () => {
       void stage.navigator.push(pageRoute(<TimeSlotsScreen />, { name: 'TimeSlots' }));
