@@ -19,6 +19,7 @@ import { AppLoaderWithText } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
+import type { CallFailure } from '@/network/client/call_failure';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable, useListenableSelection } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
@@ -222,16 +223,19 @@ const SlotList = memo(function SlotList({
   readonly road: ReserveRoad;
 }) {
   const viewModel = page.viewModel;
-  useListenable(viewModel);
-  useListenable(road);
+  // The fields drawn, each read as a value: a change that comes before the subscription is
+  // still seen, so the loader never outlives its search.
+  const sessions = useListenableSelection(viewModel, () => viewModel.timeSlotSessions);
+  const isLoading = useListenableSelection(viewModel, () => viewModel.isLoading);
+  const searchFailure = useListenableSelection(viewModel, () => viewModel.searchFailure);
+  const selectedSlot = useListenableSelection(road, () => road.selectedSlot);
   // The wait-list offer reads the page's centre settings and nearby choice.
   useListenable(page);
-  const sessions = viewModel.timeSlotSessions;
-  const showsList = sessions.length > 0 || viewModel.isLoading;
+  const showsList = sessions.length > 0 || isLoading;
   return (
     <>
       <TimeSlotsWaitList host={page}>
-        <div className={styles.slots} aria-busy={viewModel.isLoading} data-testid="time-slots">
+        <div className={styles.slots} aria-busy={isLoading} data-testid="time-slots">
           {showsList ? (
             <>
               {sessions.length > 0 && <ChangeTherapistComponent />}
@@ -239,20 +243,63 @@ const SlotList = memo(function SlotList({
                 <TimeSlotSessionItem
                   key={session.title}
                   timeSlotSession={session}
-                  selectedSlot={road.selectedSlot}
+                  selectedSlot={selectedSlot}
                   onSlotSelected={(slot) => void road.onSlotSelected(slot)}
                 />
               ))}
             </>
+          ) : searchFailure !== undefined ? (
+            <SearchFailed
+              failure={searchFailure}
+              onRetry={() => page.fetchTimeSlots(page.selectedDate)}
+            />
           ) : (
             <NoSlots />
           )}
         </div>
       </TimeSlotsWaitList>
-      {viewModel.isLoading ? <AppLoaderWithText /> : null}
+      {isLoading ? <AppLoaderWithText /> : null}
     </>
   );
 });
+
+/** The day's search failed: what went wrong and what to do, and the search once more. */
+function SearchFailed({
+  failure,
+  onRetry,
+}: {
+  readonly failure: CallFailure;
+  readonly onRetry: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <div className={styles.failed}>
+      <p role="alert" className={styles.failedText}>
+        {failure === 'connection' ? (
+          <>
+            <CustomText
+              text={translate('connect_error')}
+              textStyle={AppTextStyle.HeadLineBold}
+              textAlign="center"
+            />
+            <CustomText
+              text={translate('connect_error_desc')}
+              textStyle={AppTextStyle.Body}
+              textAlign="center"
+            />
+          </>
+        ) : (
+          <CustomText
+            text={translate('msg_error')}
+            textStyle={AppTextStyle.Body}
+            textAlign="center"
+          />
+        )}
+      </p>
+      <PrimaryButton text={translate('retry')} onPressed={onRetry} />
+    </div>
+  );
+}
 
 /** The day has no start times: the appointments label says so, and the moment is recorded. */
 function NoSlots() {
