@@ -152,7 +152,23 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
       { isDismissible: true, webPopUpSizes: WebPopUpSizes.Medium, showCloseIcon: true },
     );
 
-  const body = model.paymentInProgress ? (
+  const body = model.paymentAwaited ? (
+    <div className={styles.inProgress} role="alert">
+      <CustomText
+        text={translate('payment_still_waiting')}
+        textStyle={AppTextStyle.HeadLineMedium}
+        color="BLACK_100"
+        textAlign="center"
+      />
+      <button type="button" className={styles.completePayment} onClick={() => model.checkPayment()}>
+        <CustomText
+          text={translate('check_payment_again')}
+          textStyle={AppTextStyle.BodyBold}
+          color="primaryButtonFGColor"
+        />
+      </button>
+    </div>
+  ) : model.paymentInProgress ? (
     <div className={styles.inProgress} role="status">
       <CustomText
         text={translate('payment_in_progress_description')}
