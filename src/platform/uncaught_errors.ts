@@ -11,18 +11,25 @@ export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** The window's `error` and `unhandledrejection` events; a handled error is not printed again. */
+/**
+ * The window's `error` and `unhandledrejection` events; either way the app runs on. A reported
+ * error is not printed again, except in a browser under automation: the journeys must see it.
+ */
 export class WindowUncaughtErrors implements UncaughtErrors {
-  constructor(private readonly win: Window) {}
+  private readonly hidesReported: boolean;
+
+  constructor(private readonly win: Window) {
+    this.hidesReported = !win.navigator.webdriver;
+  }
 
   listen(handler: UncaughtErrorHandler): () => void {
     const onError = (event: ErrorEvent) => {
-      event.preventDefault();
+      if (this.hidesReported) event.preventDefault();
       const error: unknown = event.error ?? event.message;
       handler(error, stackOf(error));
     };
     const onRejection = (event: PromiseRejectionEvent) => {
-      event.preventDefault();
+      if (this.hidesReported) event.preventDefault();
       const reason: unknown = event.reason;
       handler(reason, stackOf(reason));
     };

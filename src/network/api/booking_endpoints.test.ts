@@ -13,7 +13,8 @@ import { CatalogTherapistPackageServiceRequest } from '@/models/appointments/the
 import { encodeJson, type JsonObject } from '@/models/json/wire_json';
 import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
-import { ApiClient } from '@/network/client/api_client';
+import { ApiClient, RequestTimedOut } from '@/network/client/api_client';
+import { ApiConfig } from '@/network/client/api_config';
 import type { ApiRequest } from '@/network/client/api_request';
 import { AppClient } from '@/network/client/app_client';
 import type { RawResponse } from '@/network/client/api_response';
@@ -465,6 +466,8 @@ describe('the categories reply cache', () => {
   const reached: string[] = [];
   let shared: ApiClient;
   let storing: MockInstance<AppCacheManager['cacheFile']>;
+  /** Whether the network leaves each request unanswered. */
+  let stalls: boolean;
 
   beforeEach(() => {
     resetSingletonsForTests();
@@ -473,9 +476,16 @@ describe('the categories reply cache', () => {
     vi.setSystemTime(new Date('2024-05-01T08:00:00Z'));
     reached.length = 0;
     storing = vi.spyOn(AppCacheManager.instance, 'cacheFile');
+    stalls = false;
     const network = {
-      send: (request: ApiRequest): Promise<RawResponse> => {
+      send: (request: ApiRequest, signal?: AbortSignal): Promise<RawResponse> => {
         reached.push(request.url);
+        // As `fetch` does, a stalled request fails only when aborted.
+        if (stalls) {
+          return new Promise((_, reject) => {
+            signal?.addEventListener('abort', () => reject(signal.reason as Error));
+          });
+        }
         return Promise.resolve({
           status: 200,
           statusText: 'OK',
@@ -511,5 +521,18 @@ describe('the categories reply cache', () => {
     await categories(false);
     expect(reached).toHaveLength(3);
     expect(reached[2]).toBe(reached[0]);
+  });
+
+  it('stores nothing of a request its time limit ended, so the next ask goes to the network', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    stalls = true;
+    const timedOut = categories(false).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(ApiConfig.requestTimeLimit);
+    expect(await timedOut).toBeInstanceOf(RequestTimedOut);
+    stalls = false;
+    vi.useRealTimers();
+    await categories(false);
+    expect(reached).toHaveLength(2);
+    expect(storing).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,8 @@ import { TokenRefreshManager } from './token_refresh_manager';
 /**
  * Answers a refused access token of a signed-in guest with one refresh and one resend. A request
  * that went out before the token was replaced is only resent with the current one: a refresh per
- * late refusal would revoke the token that the other requests in flight carry.
+ * late refusal would revoke the token that the other requests in flight carry. The refusal is
+ * passed on when the token cannot be renewed.
  */
 export class QVAAuthenticator implements Authenticator {
   /** `onSessionExpired` signs the guest out when the token cannot be renewed. */
@@ -21,10 +22,13 @@ export class QVAAuthenticator implements Authenticator {
     if (headerValue(request.headers, 'Authorization') !== current) {
       return withHeader(request, 'Authorization', current);
     }
-    if (await TokenRefreshManager.instance.refreshToken('Authenticator')) {
+    const outcome = await TokenRefreshManager.instance.refresh('Authenticator');
+    if (outcome.renewed) {
       return withHeader(request, 'Authorization', EnvironmentConstants.authorisation);
     }
-    if (currentSession().isLoggedIn) startForcedSignOut(this.onSessionExpired);
+    // A refresh without a reply (no connection, its time limit passed) says nothing of the
+    // session: only the platform's refusal signs the guest out.
+    if (outcome.refused && currentSession().isLoggedIn) startForcedSignOut(this.onSessionExpired);
     return undefined;
   }
 }

@@ -5,6 +5,7 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { decodeJson, isJsonObject } from '@/models/json/wire_json';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { getPreferredPronouns } from '@/network/api/client_api_service';
+import { ApiConfig } from '@/network/client/api_config';
 import { HttpClient } from '@/network/http_client';
 import { RecordingPlainHttpClient } from '@/platform/plain_http_client';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
@@ -20,17 +21,22 @@ class FakePlatform {
   readonly tokenForms: URLSearchParams[] = [];
   readonly authorisations: string[] = [];
   private validToken: string | undefined;
-  /** The token endpoint's answer in place of a new token. */
-  tokenAnswer: { status: number; body: string } | undefined;
+  /** The token endpoint's answer in place of a new token; 'stall' never answers. */
+  tokenAnswer: { status: number; body: string } | 'stall' | undefined;
+  /** The abort signal of each token request, as `fetch` received it. */
+  readonly tokenSignals: (AbortSignal | undefined)[] = [];
   refusalSpacing = 0;
   private refusals = 0;
 
   /** As the app's transport calls it: a text body, headers as pairs. */
   readonly fetch = async (
     url: string,
-    init: { headers: HeadersInit; body?: string },
+    init: { headers: HeadersInit; body?: string; signal?: AbortSignal },
   ): Promise<Response> => {
-    if (new URL(url).pathname === '/Token') return this.token(init.body ?? '');
+    if (new URL(url).pathname === '/Token') {
+      this.tokenSignals.push(init.signal);
+      return this.tokenAnswer === 'stall' ? stalled(init.signal) : this.token(init.body ?? '');
+    }
     const authorisation = new Headers(init.headers).get('Authorization') ?? '';
     this.authorisations.push(authorisation);
     if (authorisation === `Bearer ${this.validToken}`) return new Response('{}', { status: 200 });
@@ -43,12 +49,19 @@ class FakePlatform {
 
   private token(form: string): Response {
     this.tokenForms.push(new URLSearchParams(form));
-    if (this.tokenAnswer) {
+    if (this.tokenAnswer !== undefined && this.tokenAnswer !== 'stall') {
       return new Response(this.tokenAnswer.body, { status: this.tokenAnswer.status });
     }
     this.validToken = `token-${this.tokenForms.length}`;
     return new Response(`{"access_token":"${this.validToken}","expires_in":3600}`);
   }
+}
+
+/** A request the far end never answers: as `fetch` does, it fails only when aborted. */
+function stalled(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener('abort', () => reject(signal.reason as Error));
+  });
 }
 
 /** A signed-in session whose stored expiry is still ahead; a refresh replaces its token. */
@@ -169,5 +182,26 @@ describe('a refusal whose renewal fails', () => {
     expect(platform.tokenForms).toHaveLength(3);
     await vi.waitFor(() => expect(HttpClient.instance).not.toBe(clientBefore));
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refusal whose renewal gets no reply in time', () => {
+  it('aborts the stalled refresh at the time limit, passes the refusal on and keeps the guest signed in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    signIn('token-0');
+    platform.tokenAnswer = 'stall';
+    const clientBefore = HttpClient.instance;
+    const signOut = vi.fn(() => Promise.resolve());
+    HttpClient.onSessionExpired = signOut;
+    const statuses: number[] = [];
+    void getPreferredPronouns().then((reply) => statuses.push(reply.status));
+    await vi.advanceTimersByTimeAsync(ApiConfig.requestTimeLimit - 1);
+    expect(statuses).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statuses).toEqual([401]);
+    // A refresh that gets no reply is not retried: only a refused one is.
+    expect(platform.tokenSignals.map((signal) => signal?.aborted)).toEqual([true]);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(HttpClient.instance).toBe(clientBefore);
   });
 });

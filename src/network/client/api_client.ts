@@ -1,3 +1,4 @@
+import { ApiConfig } from './api_config';
 import type { ApiRequest } from './api_request';
 import { ApiResponse, isSuccessfulStatus, type RawResponse } from './api_response';
 import type { HttpTransport } from './http_transport';
@@ -32,12 +33,24 @@ export interface ApiClientOptions {
   readonly interceptors: readonly RequestInterceptor[];
   readonly responseInterceptors?: readonly ResponseInterceptor[];
   readonly authenticator?: Authenticator;
+  /** Milliseconds each send may wait for its reply; `ApiConfig.requestTimeLimit` unless set. */
+  readonly timeLimit?: number;
+}
+
+/** Why a request failed when its time limit passed: it fails as a lost connection does. */
+export class RequestTimedOut extends Error {
+  override readonly name = 'RequestTimedOut';
+
+  constructor(request: ApiRequest, timeLimit: number) {
+    super(`No reply to ${request.method} ${request.loggableUrl} within ${timeLimit} ms`);
+  }
 }
 
 /**
  * A REST client: its interceptors, its transport, its authenticator's one resend and one
  * converter per call. An error status is a reply like any other; only a failure of the
- * connection or a 2xx body that does not read makes a call fail.
+ * connection, a send that outlives the time limit or a 2xx body that does not read makes a call
+ * fail.
  */
 export class ApiClient {
   readonly baseUrl: string;
@@ -65,11 +78,11 @@ export class ApiClient {
     // Awaited only when an interceptor answers later: the request otherwise leaves within the
     // caller's task, before any redraw the caller set off.
     let sent = intercepted instanceof Promise ? await intercepted : intercepted;
-    let raw = await this.options.transport.send(sent);
+    let raw = await this.sendWithinTimeLimit(sent);
     const again = await this.options.authenticator?.authenticate(sent, raw);
     if (again !== undefined) {
       sent = await this.intercept(again);
-      raw = await this.options.transport.send(sent);
+      raw = await this.sendWithinTimeLimit(sent);
     }
     const response = isSuccessfulStatus(raw.status)
       ? ApiResponse.success(raw, convert(raw))
@@ -77,6 +90,26 @@ export class ApiClient {
     return (this.options.responseInterceptors ?? []).reduce(
       (reply, interceptor) => interceptor.onResponse(reply),
       response,
+    );
+  }
+
+  /**
+   * One send through the transport; once the time limit passes, the request is aborted and the
+   * send fails, even where the transport ignores the abort.
+   */
+  private sendWithinTimeLimit(request: ApiRequest): Promise<RawResponse> {
+    const timeLimit = this.options.timeLimit ?? ApiConfig.requestTimeLimit;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const timedOut = new RequestTimedOut(request, timeLimit);
+        abort.abort(timedOut);
+        reject(timedOut);
+      }, timeLimit);
+    });
+    return Promise.race([this.options.transport.send(request, abort.signal), expiry]).finally(() =>
+      clearTimeout(timer),
     );
   }
 

@@ -20,7 +20,7 @@ export class AppClient implements HttpTransport {
     private readonly cache: AppCacheManager = AppCacheManager.instance,
   ) {}
 
-  async send(request: ApiRequest): Promise<RawResponse> {
+  async send(request: ApiRequest, signal?: AbortSignal): Promise<RawResponse> {
     const lifetime = lifetimeOf(request);
     const forced = headerValue(request.headers, 'refresh-now')?.toLowerCase() === 'true';
     if (lifetime > 0 && !forced) {
@@ -28,7 +28,7 @@ export class AppClient implements HttpTransport {
       if (cached !== undefined) return cached;
     }
     const generation = this.cache.generation;
-    const reply = await this.network.send(request);
+    const reply = await this.network.send(request, signal);
     if (lifetime >= 1 && reply.status === 200) {
       // Stored after the reply is handed on: the caller never waits for the cache.
       setTimeout(() => void this.cache.cacheFile(request.url, reply.body, lifetime, generation), 0);

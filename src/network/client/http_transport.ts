@@ -1,17 +1,21 @@
 import type { ApiRequest } from './api_request';
 import type { RawResponse } from './api_response';
 
-/** What sends a request and delivers the reply; a failure of the connection rejects. */
+/**
+ * What sends a request and delivers the reply; a failure of the connection rejects. A transport
+ * that honours `signal` stops the request when it fires.
+ */
 export interface HttpTransport {
-  send(request: ApiRequest): Promise<RawResponse>;
+  send(request: ApiRequest, signal?: AbortSignal): Promise<RawResponse>;
 }
 
 /** The platform's HTTP client: `fetch`, following no generic client's defaults. */
 export class FetchTransport implements HttpTransport {
-  async send(request: ApiRequest): Promise<RawResponse> {
+  async send(request: ApiRequest, signal?: AbortSignal): Promise<RawResponse> {
     const response = await fetch(request.url, {
       method: request.method,
       headers: [...request.headers],
+      ...(signal === undefined ? {} : { signal }),
       ...(request.body === undefined ? {} : { body: request.body }),
     });
     return {
