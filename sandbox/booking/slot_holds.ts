@@ -366,6 +366,32 @@ export function confirmReschedule(
   return confirmOwn(connection, guestId, ['booking_id', bookingId], undefined, now);
 }
 
+/** A live hold of the guest as it was taken: its centre, its first start and its expiry. */
+export interface LiveHold {
+  reservationId: string;
+  centerId: string;
+  /** The first line's start on the centre's wall clock. */
+  centerTime: string;
+  bookingId: string | null;
+  invoiceId: string | null;
+  expiresAt: number;
+}
+
+/** The guest's holds that still hold their slots, oldest first. */
+export function liveHolds(connection: Database, guestId: string, now: number): LiveHold[] {
+  return connection
+    .prepare<[string, number], LiveHold>(
+      `SELECT r.id AS reservationId, r.center_id AS centerId, r.booking_id AS bookingId,
+         r.invoice_id AS invoiceId, r.hold_expires_at AS expiresAt,
+         (SELECT MIN(b.start_in_center) FROM booked_services b WHERE b.reservation_id = r.id)
+           AS centerTime
+       FROM reservations r
+       WHERE r.guest_id = ? AND r.status = 'held' AND r.hold_expires_at > ?
+       ORDER BY r.created_at, r.id`,
+    )
+    .all(guestId, now);
+}
+
 /** Lets a held slot go at once. */
 export function cancelReservation(
   connection: Database,

@@ -15,6 +15,8 @@ import {
   confirmReschedule,
   confirmReservation,
   holdSlot,
+  liveHolds,
+  type LiveHold,
   type Refusal,
 } from '../booking/slot_holds';
 import { sandboxNow } from '../db/sandbox_clock';
@@ -92,6 +94,24 @@ function refusedReply(body: ReserveBody, refusal: BookingRefusal): object {
   };
 }
 
+/** A hold as the reserve answers it; "BlockingTime" is the whole minutes it lasts. */
+function heldReply(connection: Database, hold: LiveHold, blockingMinutes: number): object {
+  const zone = centreCalendar(connection, hold.centerId)?.zone ?? 'UTC';
+  return {
+    InvoiceDetails: invoiceDetailsOf(connection, hold.reservationId),
+    BookingId: hold.bookingId,
+    CenterId: hold.centerId,
+    CenterTime: hold.centerTime,
+    IsReserved: true,
+    ReservationId: hold.reservationId,
+    InvoiceId: hold.invoiceId,
+    ExpiryTime: formatWallClock(zone, hold.expiresAt),
+    BlockingTime: blockingMinutes,
+    SlotBookings: reservationSlotBookings(connection, hold.reservationId),
+    Error: null,
+  };
+}
+
 function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
   const path = `${CATALOG}/ReserveSlots`;
   scope.post<{ Body: ReserveBody }>(
@@ -147,20 +167,18 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
         };
       }
       const { hold } = outcome;
-      const zone = centreCalendar(connection, body.CenterId)?.zone ?? 'UTC';
-      return {
-        InvoiceDetails: invoiceDetailsOf(connection, hold.reservationId),
-        BookingId: hold.bookingId ?? null,
-        CenterId: body.CenterId,
-        CenterTime: body.CenterTime,
-        IsReserved: true,
-        ReservationId: hold.reservationId,
-        InvoiceId: hold.invoiceId ?? null,
-        ExpiryTime: formatWallClock(zone, hold.expiresAt),
-        BlockingTime: hold.holdMinutes,
-        SlotBookings: reservationSlotBookings(connection, hold.reservationId),
-        Error: null,
-      };
+      return heldReply(
+        connection,
+        {
+          reservationId: hold.reservationId,
+          centerId: body.CenterId,
+          centerTime: body.CenterTime,
+          bookingId: hold.bookingId ?? null,
+          invoiceId: hold.invoiceId ?? null,
+          expiresAt: hold.expiresAt,
+        },
+        hold.holdMinutes,
+      );
     },
   );
 }
@@ -283,9 +301,30 @@ function registerReschedule(scope: FastifyInstance, db: SandboxDatabase): void {
   );
 }
 
-/** Holding a slot, booking the hold, letting it go, and moving a booking to a new hold. */
+/**
+ * The guest's live holds, each as the reserve answered it but with the whole minutes left: how
+ * the app learns what a reserve whose reply it lost has held.
+ */
+function registerHeldSlots(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get(`${CATALOG}/Reservations`, { config: { access: 'guest' } }, (request) => {
+    const { connection } = db;
+    const now = sandboxNow(connection);
+    return {
+      Reservations: liveHolds(connection, guestOf(request), now).map((hold) =>
+        heldReply(connection, hold, Math.floor((hold.expiresAt - now) / 60_000)),
+      ),
+      Error: null,
+    };
+  });
+}
+
+/**
+ * Holding a slot, reading the holds, booking a hold, letting it go, and moving a booking to a
+ * new hold.
+ */
 export function registerReservationRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   registerReserve(scope, db);
+  registerHeldSlots(scope, db);
   registerConfirm(scope, db);
   registerCancel(scope, db);
   registerReschedule(scope, db);

@@ -198,6 +198,45 @@ describe('holds', () => {
   });
 });
 
+describe('the live holds', () => {
+  const holds = async (authorization = sandbox.bearer) =>
+    ((await sandbox.get(`${CATALOG}/Reservations`, authorization)).body as { Reservations: Body[] })
+      .Reservations;
+
+  it("lists the guest's own live holds as the reserve answered them, with the whole minutes left", async () => {
+    await post('/__sandbox/hold_minutes', { minutes: 10 });
+    const morning = await reserve('11:00');
+    const afternoon = await reserve('14:00');
+    const others = await reserve('16:30', other);
+    await advanceMinutes(3);
+    // A few milliseconds pass after the clock moves: 6 whole minutes are left, not 7.
+    const { BlockingTime: _held, CenterTime: _sent, ...asHeld } = morning.body;
+    expect(await holds()).toEqual([
+      { ...asHeld, CenterTime: at('11:00'), BlockingTime: 6 },
+      expect.objectContaining({
+        ReservationId: afternoon.body.ReservationId,
+        CenterTime: at('14:00'),
+        ExpiryTime: afternoon.body.ExpiryTime,
+      }),
+    ]);
+    expect((await holds(other)).map((hold) => hold.ReservationId)).toEqual([
+      others.body.ReservationId,
+    ]);
+  });
+
+  it('leaves out a hold let go, booked or run out', async () => {
+    await post('/__sandbox/hold_minutes', { minutes: 10 });
+    const cancelled = await reserve('11:00');
+    const booked = await reserve('14:00');
+    const lapsing = await reserve('16:30');
+    await cancel(cancelled.body.ReservationId);
+    await confirm(booked.body.ReservationId);
+    expect((await holds()).map((hold) => hold.ReservationId)).toEqual([lapsing.body.ReservationId]);
+    await advanceMinutes(10);
+    expect(await holds()).toEqual([]);
+  });
+});
+
 describe('booking and moving it', () => {
   it('books a hold with the notes as sent, then moves the group to a new hold and frees the old slot', async () => {
     const held = await reserve('11:00');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc, droppable, sequential, type EventTransformer } from './bloc';
+import { Bloc, droppable, droppableGate, sequential, type EventTransformer } from './bloc';
 import { resetSingletonsForTests } from './singletons';
 import { setToolkitErrorHandler } from './toolkit_errors';
 
@@ -312,6 +312,21 @@ describe('Bloc', () => {
       bloc.close();
       await bloc.answerAll();
       expect(bloc.log).toEqual(['start a', 'end a']);
+    });
+
+    it('droppable gate: a step while one runs is dropped with its stand-in value; a failed step frees the gate and rejects its caller', async () => {
+      const gate = droppableGate();
+      let finish: (value: string) => void = () => undefined;
+      const first = gate(() => new Promise<string>((resolve) => (finish = resolve)), 'dropped');
+      const second = gate(() => Promise.resolve('second ran'), 'dropped');
+      expect(await second).toBe('dropped');
+      finish('first');
+      expect(await first).toBe('first');
+      await expect(gate(() => Promise.reject(new Error('failed')), 'dropped')).rejects.toThrow(
+        'failed',
+      );
+      await settle();
+      expect(await gate(() => Promise.resolve('after'), 'dropped')).toBe('after');
     });
   });
 });

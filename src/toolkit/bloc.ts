@@ -38,6 +38,30 @@ export const droppable: EventTransformer = () => {
   };
 };
 
+/** Starts a step unless the one it started last is still running; the dropped step's value otherwise. */
+export type DroppableGate = <T>(step: () => Promise<T>, whenDropped: T) => Promise<T>;
+
+/** The droppable transformer for work outside a controller: one step at a time, the rest dropped. */
+export function droppableGate(): DroppableGate {
+  const schedule = droppable();
+  return <T>(step: () => Promise<T>, whenDropped: T) => {
+    const started: { running?: Promise<T>; ended?: Promise<void> } = {};
+    schedule(() => {
+      started.running = step();
+      started.ended = started.running.then(
+        () => undefined,
+        () => undefined,
+      );
+      return started.ended;
+    });
+    const { running, ended } = started;
+    if (running === undefined || ended === undefined) return Promise.resolve(whenDropped);
+    // Chained after the transformer's own callback on `ended`, so the gate is free again when the
+    // caller goes on; the caller still sees a rejection of its own step.
+    return ended.then(() => running);
+  };
+}
+
 export interface HandlerOptions {
   /** Default: every event runs at once, beside those still running. */
   readonly transformer?: EventTransformer;

@@ -1,6 +1,9 @@
 /** The slot search and the hold of a chosen time, and which time-slot screens are open. */
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import type {
+  CatalogReserveSlotsResponse,
+  HeldSlotsResponse,
+} from '@/models/appointments/reservation_replies';
 import type { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import type {
   GetCatalogAvaliableSlotsRequest,
@@ -49,5 +52,10 @@ export class TimeSlotManager {
       cart.applyReserveReply(generation, reply.body);
     }
     return reply;
+  }
+
+  /** The guest's live holds: what a reserve whose reply was lost has held. */
+  getHeldSlots(): Promise<ApiResponse<HeldSlotsResponse>> {
+    return service().getHeldSlots();
   }
 }

@@ -29,6 +29,12 @@ export class CatalogReserveSlotsResponse extends defineRecord({
   }
 }
 
+/** The guest's live holds, each as the reserve answered it with the whole minutes it has left. */
+export class HeldSlotsResponse extends defineRecord({
+  reservations: field.list('Reservations', kind.record(CatalogReserveSlotsResponse)),
+  error: genericAPIErrorField.Error,
+}) {}
+
 export class ConfirmCatalogReservationResponse extends defineRecord({
   invoiceDetails: field.record('InvoiceDetails', InvoiceModel),
   /** Unset counts as not confirmed. */

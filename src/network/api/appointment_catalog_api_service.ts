@@ -10,6 +10,7 @@ import {
 import {
   CatalogReserveSlotsResponse,
   ConfirmCatalogReservationResponse,
+  HeldSlotsResponse,
 } from '@/models/appointments/reservation_replies';
 import type { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import {
@@ -36,6 +37,11 @@ const endpoints = {
     path: 'api/Catalog/Appointments/ReserveSlots',
     toBody: recordBody<CatalogReserveSlotsRequest>(),
     reply: recordReply(CatalogReserveSlotsResponse),
+  },
+  getHeldSlots: {
+    method: 'GET',
+    path: 'api/Catalog/Appointments/Reservations',
+    reply: recordReply(HeldSlotsResponse),
   },
   confirmReservation: {
     method: 'POST',
@@ -109,6 +115,11 @@ export class AppointmentCatalogApiService extends ApiService {
     request: CatalogReserveSlotsRequest,
   ): Promise<ApiResponse<CatalogReserveSlotsResponse>> {
     return this.call(endpoints.reserveSlot, { body: request });
+  }
+
+  /** The guest's holds that still hold their times. */
+  getHeldSlots(): Promise<ApiResponse<HeldSlotsResponse>> {
+    return this.call(endpoints.getHeldSlots);
   }
 
   confirmReservation(

@@ -304,6 +304,15 @@ const rows: WireRow[] = [
     },
   ],
   [
+    'getHeldSlots',
+    () => appointments().getHeldSlots(),
+    {
+      method: 'GET',
+      url: `${BASE}/api/Catalog/Appointments/Reservations`,
+      headers: [identified('api/Catalog/Appointments/Reservations')],
+    },
+  ],
+  [
     'cancelReservation, without a body',
     () => appointments().cancelReservation('r-1'),
     {

@@ -3,6 +3,7 @@ import { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_
 import { TimeSlot } from '@/models/appointments/time_slot';
 import { DateTime } from '@/models/json/date_time';
 import { identifyMatchedEntityId, ReserveRoad, type ReserveRoadPorts } from './reserve_road';
+import type { ReserveOutcome } from './time_slot_view_model';
 
 const slotAt = (text: string) => new TimeSlot({ time: DateTime.parse(text) });
 const TEN = '2027-03-07T10:00:00';
@@ -26,7 +27,7 @@ function fakePorts(overrides: Partial<ReserveRoadPorts> = {}) {
     buildRequest: (time) => new CatalogReserveSlotsRequest({ centerTime: time }),
     reserve: (request) => {
       log.push(`reserve ${request.centerTime?.toIso8601String()}`);
-      return Promise.resolve(true);
+      return Promise.resolve('held');
     },
     storeSlotTime: (time) => log.push(`store ${time?.toIso8601String()}`),
     openReviewPrice: () => log.push('review price'),
@@ -49,7 +50,7 @@ describe('the reserve road', () => {
   });
 
   it('ignores a second tap on the selected chip, also after a failed reserve', async () => {
-    const { ports, log } = fakePorts({ reserve: () => Promise.resolve(false) });
+    const { ports, log } = fakePorts({ reserve: () => Promise.resolve('refused') });
     const road = new ReserveRoad(ports);
     await road.onSlotSelected(slotAt(TEN));
     await road.onSlotSelected(slotAt(TEN));
@@ -58,15 +59,45 @@ describe('the reserve road', () => {
   });
 
   it('drops a tap on another chip while a reserve runs', async () => {
-    let finish: (reserved: boolean) => void = () => undefined;
-    const reserve = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    let finish: (outcome: ReserveOutcome) => void = () => undefined;
+    const reserve = vi.fn(() => new Promise<ReserveOutcome>((resolve) => (finish = resolve)));
     const road = new ReserveRoad(fakePorts({ reserve }).ports);
     const first = road.onSlotSelected(slotAt(TEN));
     await Promise.resolve();
     await road.onSlotSelected(slotAt('2027-03-07T11:00:00'));
-    finish(true);
+    finish('held');
     await first;
     expect(reserve).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stalled reserve drops every tap and the sign-in button; the selection stays the first', async () => {
+    let finish: (outcome: ReserveOutcome) => void = () => undefined;
+    const { ports, log } = fakePorts({
+      reserve: () => new Promise<ReserveOutcome>((resolve) => (finish = resolve)),
+    });
+    const road = new ReserveRoad(ports);
+    const first = road.onSlotSelected(slotAt(TEN));
+    await vi.waitFor(() => expect(log).toContain('store 2027-03-07T10:00:00.000'));
+    await Promise.all([
+      road.onSlotSelected(slotAt('2027-03-07T11:00:00')),
+      road.onSlotSelected(slotAt(TEN)),
+      road.navigateToLogin(),
+    ]);
+    expect(road.selectedSlot?.time?.toIso8601String()).toBe('2027-03-07T10:00:00.000');
+    finish('refused');
+    await first;
+    expect(log).toEqual(['store 2027-03-07T10:00:00.000']);
+  });
+
+  it('after a failed reserve nothing is selected, so the same chip reserves again', async () => {
+    const outcomes: ReserveOutcome[] = ['failed', 'held'];
+    const { ports, log } = fakePorts({ reserve: () => Promise.resolve(outcomes.shift()!) });
+    const road = new ReserveRoad(ports);
+    await road.onSlotSelected(slotAt(TEN));
+    expect(road.selectedSlot).toBeUndefined();
+    await road.onSlotSelected(slotAt(TEN));
+    expect(log.filter((entry) => entry.startsWith('store'))).toHaveLength(2);
+    expect(log.at(-1)).toBe('review price');
   });
 
   it.each([

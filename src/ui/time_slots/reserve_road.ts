@@ -1,8 +1,9 @@
 import type { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import type { DateTime } from '@/models/json/date_time';
+import { droppableGate } from '@/toolkit/bloc';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
-import { slotTimeText } from './time_slot_view_model';
+import { slotTimeText, type ReserveOutcome } from './time_slot_view_model';
 
 /** Where the dues gate leaves the reserve: go on, or stop (the limit sheet is showing). */
 export type DuesOutcome = 'reserve' | 'stop';
@@ -26,7 +27,7 @@ export interface ReserveRoadPorts {
   /** The house-account dues gate; a fresh due amount over its limit stops the reserve. */
   checkDues(): Promise<DuesOutcome>;
   buildRequest(slotTime: DateTime | undefined): CatalogReserveSlotsRequest;
-  reserve(request: CatalogReserveSlotsRequest): Promise<boolean>;
+  reserve(request: CatalogReserveSlotsRequest): Promise<ReserveOutcome>;
   /** Keeps the chosen start in the cart. */
   storeSlotTime(slotTime: DateTime | undefined): void;
   openReviewPrice(): void;
@@ -34,19 +35,16 @@ export interface ReserveRoadPorts {
 
 /**
  * From a tapped start time to the held slot: selection, sign-in, prerequisite validity, entity,
- * dues and the reserve. A tap on the selected chip, or any tap while a reserve runs, is dropped.
+ * dues and the reserve. A tap on the selected chip, or any tap while the road runs, is dropped.
  */
 export class ReserveRoad extends ChangeNotifier {
   selectedSlot: TimeSlot | undefined;
   showSignInButton = false;
-  private busy = false;
+  /** The whole road, the selection included, runs once at a time: a tap while it runs is dropped. */
+  private readonly gate = droppableGate();
 
   constructor(private readonly ports: ReserveRoadPorts) {
     super();
-  }
-
-  get isBusy(): boolean {
-    return this.busy;
   }
 
   /** A new day is shown: nothing is selected on it. */
@@ -55,8 +53,16 @@ export class ReserveRoad extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onSlotSelected(slot: TimeSlot): Promise<void> {
-    if (this.busy) return;
+  onSlotSelected(slot: TimeSlot): Promise<void> {
+    return this.gate(() => this.select(slot), undefined);
+  }
+
+  /** The sign-in button's action. */
+  navigateToLogin(): Promise<void> {
+    return this.gate(() => this.signInAndReserve(), undefined);
+  }
+
+  private async select(slot: TimeSlot): Promise<void> {
     const tapped = slotTimeText(slot);
     if (tapped !== undefined && tapped === slotTimeText(this.selectedSlot)) return;
     this.selectedSlot = slot;
@@ -64,7 +70,7 @@ export class ReserveRoad extends ChangeNotifier {
     this.notifyListeners();
     if (!this.ports.isSignedIn()) {
       if (this.ports.signsInAtOnce()) {
-        await this.navigateToLogin();
+        await this.signInAndReserve();
       } else {
         this.showSignInButton = true;
         this.notifyListeners();
@@ -76,26 +82,16 @@ export class ReserveRoad extends ChangeNotifier {
       this.ports.showAlert(alert);
       return;
     }
-    await this.run(() => this.entityGate());
+    await this.entityGate();
   }
 
-  /** The sign-in button's action as well as the phone's immediate sign-in. */
-  async navigateToLogin(): Promise<void> {
-    if (this.busy) return;
+  /** Also the phone's immediate sign-in. */
+  private async signInAndReserve(): Promise<void> {
     if ((await this.ports.signIn()) !== true) return;
     this.ports.moveSignedOutCart();
     this.showSignInButton = false;
     this.notifyListeners();
-    await this.run(() => this.entityGate());
-  }
-
-  private async run(step: () => Promise<void>): Promise<void> {
-    this.busy = true;
-    try {
-      await step();
-    } finally {
-      this.busy = false;
-    }
+    await this.entityGate();
   }
 
   private async entityGate(): Promise<void> {
@@ -110,8 +106,13 @@ export class ReserveRoad extends ChangeNotifier {
 
   private async reserveSlot(slot: TimeSlot): Promise<void> {
     if ((await this.ports.checkDues()) === 'stop') return;
-    const reserved = await this.ports.reserve(this.ports.buildRequest(slot.time));
-    if (!reserved) return;
+    const outcome = await this.ports.reserve(this.ports.buildRequest(slot.time));
+    if (outcome === 'failed') {
+      // Nothing is held: the same chip can be tapped again to try once more.
+      this.clearSelection();
+      return;
+    }
+    if (outcome !== 'held') return;
     this.selectedSlot = undefined;
     this.notifyListeners();
     this.ports.openReviewPrice();

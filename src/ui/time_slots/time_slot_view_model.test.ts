@@ -16,7 +16,7 @@ import {
   SlotBooking,
 } from '@/models/appointments/slot_search';
 import { DateTime } from '@/models/json/date_time';
-import { toJsonValue } from '@/models/json/wire_json';
+import { decodeJson, toJsonValue } from '@/models/json/wire_json';
 import { ApiResponse, type RawResponse } from '@/network/client/api_response';
 import {
   calculateTimeslotSessions,
@@ -46,8 +46,16 @@ function deferredCalls() {
     reserveSlot: vi.fn(),
     getContraIndications: () => Promise.resolve(ApiResponse.failure(raw(500))),
     readGuest: () => Promise.resolve(),
+    readHeldSlots: vi.fn(),
+    releaseHold: vi.fn(),
   };
   return { calls, pending };
+}
+
+/** What the client rejects with for a reply whose JSON was cut off. */
+function cutReplyError(): Error {
+  const decoded = decodeJson('{"OpenSlots":[{"Ti');
+  return decoded.ok ? new Error('read') : decoded.error;
 }
 
 const request = (date: string) =>
@@ -205,6 +213,36 @@ describe('slot search', () => {
     expect(shown).toEqual([]);
   });
 
+  it.each([
+    ['a lost reply', () => Promise.reject(new TypeError('Failed to fetch')), 'connection'],
+    ['a cut reply', () => Promise.reject(cutReplyError()), 'server'],
+    ['a 500', () => Promise.resolve(ApiResponse.failure(raw(500))), 'server'],
+    ['an empty day', () => Promise.resolve(searchReply({ OpenSlots: [] })), undefined],
+  ] as const)('%s leaves the failure %s, the loader off', async (_name, answer, failure) => {
+    const calls: TimeSlotCalls = {
+      ...deferredCalls().calls,
+      searchSlots: answer as TimeSlotCalls['searchSlots'],
+    };
+    const model = new TimeSlotViewModel(calls);
+    await model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
+    expect([model.searchFailure, model.isLoading]).toEqual([failure, false]);
+  });
+
+  it('forgets a failure when the next search starts; a superseded failure sets none', async () => {
+    const { calls, pending } = deferredCalls();
+    const model = new TimeSlotViewModel(calls);
+    model.searchFailure = 'connection';
+    const dayA = model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
+    expect(model.searchFailure).toBeUndefined();
+    const dayB = model.getAvailableSlots(request('2027-03-08'), { isFromQuickBook: false });
+    pending[0]!(ApiResponse.failure(raw(500)));
+    await dayA;
+    expect([model.searchFailure, model.isLoading]).toEqual([undefined, true]);
+    pending[1]!(searchReply({ OpenSlots: slots('2027-03-08T13:00:00') }));
+    await dayB;
+    expect([model.searchFailure, model.isLoading]).toEqual([undefined, false]);
+  });
+
   it('records "noSlots_found" for the screen, not for quick book', async () => {
     const track = vi.spyOn(EventTracker.shared, 'trackEvent');
     for (const isFromQuickBook of [false, true]) {
@@ -243,10 +281,10 @@ describe('reserve', () => {
       new CatalogReserveSlotsRequest({
         slotBookings: [new SlotBooking({}), new SlotBooking({ guestId: 'x' })],
       });
-    expect(await model.reserveSlot(build(), presenter)).toBe(true);
+    expect(await model.reserveSlot(build(), presenter)).toBe('held');
     expect(sent[0]?.slotBookings?.map((booking) => booking.guestId)).toEqual(['guest-7', 'x']);
     expect(model.reserveError).toBeUndefined();
-    expect(await model.reserveSlot(build(), presenter)).toBe(false);
+    expect(await model.reserveSlot(build(), presenter)).toBe('refused');
     expect(model.reserveError?.statusCode).toBe(1603);
     expect(presenter.showLoader.mock.calls).toEqual([[true], [false], [true], [false]]);
     expect(presenter.showPatchTestForm).not.toHaveBeenCalled();

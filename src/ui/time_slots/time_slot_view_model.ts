@@ -3,6 +3,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { moneySettings } from '@/common/settings/money_settings';
@@ -16,19 +17,24 @@ import type {
   GetCatalogAvaliableSlotsResponse,
 } from '@/models/appointments/slot_search';
 import type { FutureDay, TimeSlot } from '@/models/appointments/time_slot';
-import type { GenericAPIError } from '@/models/generic_api_error';
+import { GenericAPIError } from '@/models/generic_api_error';
 import type { DateTime } from '@/models/json/date_time';
 import type {
   ContraIndication,
   ContraIndicationResponse,
 } from '@/models/service/contra_indication_records';
 import type { ApiResponse } from '@/network/client/api_response';
+import { failureOfRejection, type CallFailure } from '@/network/client/call_failure';
 import { getContraIndicationsResponse } from '@/network/api/payments_api_service';
+import { droppableGate } from '@/toolkit/bloc';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { settleHolds, type HeldSlotCalls } from './held_slots';
 
 const AVAILABLE_TIMES = 'api/Catalog/Appointments/AvailableTimes';
 const RESERVE_SLOTS = 'api/Catalog/Appointments/ReserveSlots';
 const CLOSED = 'Closed';
+/** From this status on, the server may have acted before it failed. */
+const SERVER_ERROR = 500;
 const NOON = 12;
 const EVENING = 16;
 
@@ -39,7 +45,7 @@ export interface TimeSlotSession {
 }
 
 /** The platform calls of the view model; tests hand in their own. */
-export interface TimeSlotCalls {
+export interface TimeSlotCalls extends HeldSlotCalls {
   searchSlots(
     request: GetCatalogAvaliableSlotsRequest,
   ): Promise<ApiResponse<GetCatalogAvaliableSlotsResponse>>;
@@ -56,7 +62,15 @@ const platformCalls: TimeSlotCalls = {
   reserveSlot: (request) => TimeSlotManager.shared.reserveSlot(request),
   getContraIndications: () => getContraIndicationsResponse(),
   readGuest: () => GuestManager.instance.guestInfo(),
+  readHeldSlots: () => TimeSlotManager.shared.getHeldSlots(),
+  releaseHold: (reservationId) => InvoiceDataManager.shared.cancelReservation(reservationId),
 };
+
+/**
+ * How a reserve ended: the time is held; the platform refused it (its error is kept); the call
+ * failed and nothing is held (a message is kept); or it was dropped as one was running.
+ */
+export type ReserveOutcome = 'held' | 'refused' | 'failed' | 'dropped';
 
 /** What the reserve needs of the page it runs on. */
 export interface ReservePresenter {
@@ -111,12 +125,16 @@ export class TimeSlotViewModel extends ChangeNotifier {
   isWaitListAllowed = true;
   isCenterClosed = false;
   reserveError: GenericAPIError | undefined;
-  /** A reserve is running: a further tap is dropped, so no hold is left orphaned. */
-  isReserving = false;
+  /** Why the shown day's search has nothing to show; cleared when a search starts. */
+  searchFailure: CallFailure | undefined;
   /** Grows whenever a day map changes, so the calendar redraws only then. */
   dayMapsVersion = 0;
 
   private latestSearch = 0;
+  /** One reserve at a time: a further tap while one runs is dropped, so no hold is orphaned. */
+  private readonly reserveGate = droppableGate();
+  /** A reserve's reply was lost and what it held is not yet known: asked before the next one. */
+  private holdInDoubt = false;
 
   constructor(
     private readonly calls: TimeSlotCalls = platformCalls,
@@ -132,14 +150,17 @@ export class TimeSlotViewModel extends ChangeNotifier {
     const search = ++this.latestSearch;
     this.isLoading = true;
     this.reserveError = undefined;
+    this.searchFailure = undefined;
     this.isWaitListAllowed = false;
     this.timeSlotSessions = [];
     this.notifyListeners();
     let reply: ApiResponse<GetCatalogAvaliableSlotsResponse> | undefined;
+    let failure: CallFailure | undefined;
     try {
       reply = await this.calls.searchSlots(request);
-    } catch {
-      reply = undefined;
+      if (!reply.isSuccessful) failure = 'server';
+    } catch (error) {
+      failure = failureOfRejection(error);
     }
     const isLatest = search === this.latestSearch;
     const body = reply?.isSuccessful === true ? reply.body : undefined;
@@ -153,6 +174,7 @@ export class TimeSlotViewModel extends ChangeNotifier {
     }
     if (!isLatest) return;
     this.isLoading = false;
+    this.searchFailure = failure;
     if (body !== undefined) this.applySearchReply(body, isFromQuickBook);
     if (request.centerDate !== undefined) {
       this.isCenterClosed = this.showCenterClosedAlert(request.centerDate);
@@ -218,35 +240,36 @@ export class TimeSlotViewModel extends ChangeNotifier {
     }
   }
 
-  /** The pre-reserve steps (patch test) and the reserve; answers whether the slot is held. */
-  async reserveSlot(
+  /** The pre-reserve steps (patch test) and the reserve; dropped while one runs. */
+  reserveSlot(
     request: CatalogReserveSlotsRequest,
     presenter: ReservePresenter,
-  ): Promise<boolean> {
-    if (this.isReserving) return false;
-    this.isReserving = true;
-    try {
-      this.reserveError = undefined;
-      this.notifyListeners();
-      if (this.contraIndication === undefined) void this.getContraIndications();
-      await this.calls.readGuest().catch(() => undefined);
-      if (needsPatchTest()) {
-        const answer = await presenter.showPatchTestForm(this.contraIndication);
-        if (answer !== undefined) {
-          request.contraindicationstatus = answer;
-          this.notifyListeners();
-        }
+  ): Promise<ReserveOutcome> {
+    return this.reserveGate(() => this.reserveWithChecks(request, presenter), 'dropped');
+  }
+
+  private async reserveWithChecks(
+    request: CatalogReserveSlotsRequest,
+    presenter: ReservePresenter,
+  ): Promise<ReserveOutcome> {
+    this.reserveError = undefined;
+    this.notifyListeners();
+    if (this.contraIndication === undefined) void this.getContraIndications();
+    await this.calls.readGuest().catch(() => undefined);
+    if (needsPatchTest()) {
+      const answer = await presenter.showPatchTestForm(this.contraIndication);
+      if (answer !== undefined) {
+        request.contraindicationstatus = answer;
+        this.notifyListeners();
       }
-      return await this.reserveSlotLogics(request, presenter);
-    } finally {
-      this.isReserving = false;
     }
+    return this.reserveSlotLogics(request, presenter);
   }
 
   private async reserveSlotLogics(
     request: CatalogReserveSlotsRequest,
     presenter: ReservePresenter,
-  ): Promise<boolean> {
+  ): Promise<ReserveOutcome> {
     presenter.showLoader(true);
     EventTracker.shared.trackNewTbEvent('reserve_slots_init');
     const cart = AppointmentManager.shared;
@@ -255,19 +278,73 @@ export class TimeSlotViewModel extends ChangeNotifier {
         booking.guestId ??= GuestManager.instance.userId;
       }
     }
-    let reply: ApiResponse<CatalogReserveSlotsResponse> | undefined;
     try {
-      reply = await this.calls.reserveSlot(request);
-    } catch {
-      reply = undefined;
+      const outcome = await this.hold(request, cart.bookingGeneration);
+      this.notifyListeners();
+      return outcome;
     } finally {
       presenter.showLoader(false);
     }
-    const body = reply?.isSuccessful === true ? reply.body : undefined;
-    if (body === undefined) {
-      this.notifyListeners();
-      return false;
+  }
+
+  /**
+   * A reserve after one whose reply was lost first learns what that one held; a reserve whose
+   * reply is lost, or fails on the server's side, learns it at once. Either way the guest's
+   * own hold of the asked time goes on and any other is let go: never two live holds.
+   */
+  private async hold(request: CatalogReserveSlotsRequest, generation: number) {
+    if (this.holdInDoubt) {
+      const settled = await this.settle(request, generation);
+      if (settled !== undefined) return settled;
     }
+    let reply: ApiResponse<CatalogReserveSlotsResponse>;
+    try {
+      reply = await this.calls.reserveSlot(request);
+    } catch {
+      return this.afterLostReply(request, generation, undefined);
+    }
+    const body = reply.isSuccessful ? reply.body : undefined;
+    if (body === undefined) {
+      const message = GenericAPIError.fromErrorBody(reply.error ?? '')?.message;
+      if (reply.status >= SERVER_ERROR) return this.afterLostReply(request, generation, message);
+      return this.failed(message);
+    }
+    return this.applyReserveReply(body);
+  }
+
+  private async afterLostReply(
+    request: CatalogReserveSlotsRequest,
+    generation: number,
+    message: string | undefined,
+  ): Promise<ReserveOutcome> {
+    this.holdInDoubt = true;
+    return (await this.settle(request, generation)) ?? this.failed(message);
+  }
+
+  /** The asked time's hold taken up, a failure, or undefined when nothing is held any more. */
+  private async settle(
+    request: CatalogReserveSlotsRequest,
+    generation: number,
+  ): Promise<ReserveOutcome | undefined> {
+    const settled = await settleHolds(this.calls, request);
+    if (settled.kind === 'unknown') return this.failed(undefined);
+    this.holdInDoubt = false;
+    if (settled.kind === 'none') return undefined;
+    AppointmentManager.shared.applyReserveReply(generation, settled.hold);
+    return this.applyReserveReply(settled.hold);
+  }
+
+  /** Nothing is held: the server's message, else "msg_error", for the screen to show. */
+  private failed(message: string | undefined): ReserveOutcome {
+    EventTracker.shared.trackNewTbEvent('reserve_slots_fail');
+    this.reserveError = new GenericAPIError({
+      message:
+        message !== undefined && message.trim() !== '' ? message : this.translate('msg_error'),
+    });
+    return 'failed';
+  }
+
+  private applyReserveReply(body: CatalogReserveSlotsResponse): ReserveOutcome {
     this.reserveSlotsResponse = body;
     if (
       isValidResponse({ genericAPIError: body.error, apiEndpoint: RESERVE_SLOTS, showAlert: false })
@@ -286,8 +363,7 @@ export class TimeSlotViewModel extends ChangeNotifier {
       EventTracker.shared.trackNewTbEvent('reserve_slots_fail');
       this.reserveError = body.error;
     }
-    this.notifyListeners();
-    return body.isReserved === true;
+    return body.isReserved === true ? 'held' : 'refused';
   }
 }
 

@@ -19,6 +19,7 @@ import { AppLoaderWithText } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
+import type { CallFailure } from '@/network/client/call_failure';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable, useListenableSelection } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
@@ -246,6 +247,11 @@ const SlotList = memo(function SlotList({
                 />
               ))}
             </>
+          ) : viewModel.searchFailure !== undefined ? (
+            <SearchFailed
+              failure={viewModel.searchFailure}
+              onRetry={() => page.fetchTimeSlots(page.selectedDate)}
+            />
           ) : (
             <NoSlots />
           )}
@@ -255,6 +261,44 @@ const SlotList = memo(function SlotList({
     </>
   );
 });
+
+/** The day's search failed: what went wrong and what to do, and the search once more. */
+function SearchFailed({
+  failure,
+  onRetry,
+}: {
+  readonly failure: CallFailure;
+  readonly onRetry: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <div className={styles.failed}>
+      <p role="alert" className={styles.failedText}>
+        {failure === 'connection' ? (
+          <>
+            <CustomText
+              text={translate('connect_error')}
+              textStyle={AppTextStyle.HeadLineBold}
+              textAlign="center"
+            />
+            <CustomText
+              text={translate('connect_error_desc')}
+              textStyle={AppTextStyle.Body}
+              textAlign="center"
+            />
+          </>
+        ) : (
+          <CustomText
+            text={translate('msg_error')}
+            textStyle={AppTextStyle.Body}
+            textAlign="center"
+          />
+        )}
+      </p>
+      <PrimaryButton text={translate('retry')} onPressed={onRetry} />
+    </div>
+  );
+}
 
 /** The day has no start times: the appointments label says so, and the moment is recorded. */
 function NoSlots() {
