@@ -6,6 +6,7 @@ import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
 import { healthControl } from './health_control';
 import { holdMinutesControl } from './hold_minutes_control';
+import { ledgerControl } from './ledger_control';
 import { outboxControl } from './outbox_control';
 import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
@@ -28,6 +29,7 @@ const controls: readonly SandboxControl[] = [
   outboxControl,
   clockControl,
   holdMinutesControl,
+  ledgerControl,
   settingsControl,
   appUpdateControl,
   centerUnavailableControl,

@@ -74,7 +74,9 @@ export const invoiceMoneyTables: readonly Table[] = [
   // gateway (only its account's brand and last four are kept, never the number or code),
   // 'gift_card' a gift card's balance, 'deposit' the deposit paid at booking. A 'pending' card
   // payment waits for the card-entry or challenge page; only 'completed' payments count as paid;
-  // 'declined' ones are kept for the record; 'removed' ones were reversed ("removed_at").
+  // 'declined' ones are kept for the record; 'removed' ones were reversed ("removed_at");
+  // 'voided' ones the gateway gave back to the card ("voided_at"): a deposit whose booking was
+  // never made.
   {
     name: 'invoice_payments',
     columns: `
@@ -82,7 +84,8 @@ export const invoiceMoneyTables: readonly Table[] = [
       invoice_id TEXT NOT NULL REFERENCES invoices (id) ON DELETE CASCADE,
       guest_id TEXT NOT NULL REFERENCES guests (id),
       method TEXT NOT NULL CHECK (method IN ('card', 'gift_card', 'deposit')),
-      status TEXT NOT NULL CHECK (status IN ('pending', 'completed', 'declined', 'removed')),
+      status TEXT NOT NULL
+        CHECK (status IN ('pending', 'completed', 'declined', 'removed', 'voided')),
       amount_minor INTEGER NOT NULL CHECK (amount_minor >= 0),
       tip_minor INTEGER NOT NULL DEFAULT 0 CHECK (tip_minor >= 0),
       fee_minor INTEGER NOT NULL DEFAULT 0 CHECK (fee_minor >= 0),
@@ -94,7 +97,9 @@ export const invoiceMoneyTables: readonly Table[] = [
       created_at INTEGER NOT NULL,
       completed_at INTEGER,
       removed_at INTEGER,
+      voided_at INTEGER,
       CHECK ((status = 'removed') = (removed_at IS NOT NULL)),
+      CHECK ((status = 'voided') = (voided_at IS NOT NULL)),
       CHECK (status IN ('pending', 'declined') OR completed_at IS NOT NULL)`,
   },
   // A hold of an invoice's amount on the guest's auto-pay card. "status" is the auto-pay status

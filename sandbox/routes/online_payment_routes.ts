@@ -10,6 +10,7 @@ import {
   openCardPayment,
   paymentRefusal,
 } from '../payments/card_payments';
+import { voidDeposit } from '../payments/deposit_voids';
 import { ownedInvoice, type OwnedInvoice } from '../invoices/owned_invoices';
 import { openCharge, type ChargeStage } from '../payments/pending_charges';
 import { CARD_CHALLENGE_PREFIX, CARD_CHARGE_PREFIX } from '../standins/charge_pages';
@@ -224,6 +225,46 @@ function startTypedCard(db: SandboxDatabase, request: PaymentRequest, order: Ord
   return paymentReply({ ...openPage(db, request, paymentId, 'card'), success: true });
 }
 
+/** The error code of a void the gateway refuses: the deposit pays a booking, or is no deposit. */
+export const NOT_VOIDABLE = 409;
+
+/**
+ * Voids the bearer's deposit whose booking was never made: {"is_voided", "voided_transaction_ids",
+ * "error"}. Another guest's invoice is 404; a deposit of a booking that was made, or an invoice
+ * that is no deposit, is 409. Voiding again answers no further transaction.
+ */
+function registerDepositVoid(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Params: { invoice_id: string } }>(
+    '/v1/invoices/:invoice_id/online_payments/void',
+    { config: { access: 'guest' }, schema: { params: fields({ invoice_id: identifier }) } },
+    (request, reply) => {
+      const guestId = request.caller?.kind === 'guest' ? request.caller.guestId : '';
+      const invoice = ownedInvoice(db.connection, guestId, request.params.invoice_id);
+      const answer = (status: number, body: object) => reply.code(status).send(body);
+      if (invoice === undefined) {
+        return answer(404, {
+          is_voided: false,
+          voided_transaction_ids: [],
+          error: newerErrorObject(404, 'The invoice is not known.'),
+        });
+      }
+      const outcome = voidDeposit(db.connection, invoice, sandboxNow(db.connection));
+      if (outcome.kind === 'refused') {
+        return answer(NOT_VOIDABLE, {
+          is_voided: false,
+          voided_transaction_ids: [],
+          error: newerErrorObject(NOT_VOIDABLE, outcome.message),
+        });
+      }
+      return answer(200, {
+        is_voided: true,
+        voided_transaction_ids: outcome.transactionIds,
+        error: null,
+      });
+    },
+  );
+}
+
 /**
  * Pays (part of) the bearer's invoice: the amount never above what is due, the tip beside it.
  * Another guest's invoice and an unknown saved card are 404; an amount the invoice cannot take
@@ -256,4 +297,5 @@ export function registerOnlinePaymentRoutes(scope: FastifyInstance, db: SandboxD
       return chargeSavedCard(db, request, order, account);
     },
   );
+  registerDepositVoid(scope, db);
 }

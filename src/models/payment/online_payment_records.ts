@@ -71,6 +71,15 @@ export class OnlinePaymentResponse extends defineRecord({
   message: field.text('message'),
 }) {}
 
+/**
+ * The void of a deposit whose booking was never made: true once nothing of it stays charged
+ * (voiding again answers true as well).
+ */
+export class VoidDepositResponse extends defineRecord({
+  isVoided: field.boolean('is_voided'),
+  error: genericAPIErrorField.error,
+}) {}
+
 /** The status code of a payment that needs the guest's own check on the provider's page. */
 const CHALLENGE_STATUS_CODE = 3003;
 

@@ -17,6 +17,7 @@ import type {
 import { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import {
   OnlinePaymentResponse,
+  VoidDepositResponse,
   type PaymentRequest,
 } from '@/models/payment/online_payment_records';
 import type { ApiClient } from '@/network/client/api_client';
@@ -48,6 +49,11 @@ const endpoints = {
     path: 'v1/invoices/{invoice_id}/online_payments',
     toBody: recordBody<PaymentRequest>(),
     reply: recordReply(OnlinePaymentResponse),
+  },
+  voidDepositPayment: {
+    method: 'POST',
+    path: 'v1/invoices/{invoice_id}/online_payments/void',
+    reply: recordReply(VoidDepositResponse),
   },
   applyCampaign: {
     method: 'POST',
@@ -122,6 +128,11 @@ export class InvoiceApiService extends ApiService {
     });
   }
 
+  /** Gives a deposit's card payment back when its booking was never made; no body. */
+  voidDepositPayment(invoiceId: string): Promise<ApiResponse<VoidDepositResponse>> {
+    return this.call(endpoints.voidDepositPayment, { pathArguments: { invoice_id: invoiceId } });
+  }
+
   applyCampaign(request: ApplyCampaignRequest): Promise<ApiResponse<ApplyCampaignResponse>> {
     return this.call(endpoints.applyCampaign, { body: request });
   }
@@ -170,6 +181,10 @@ export function getPaymentResponse(
   invoiceId: string,
 ): Promise<ApiResponse<OnlinePaymentResponse>> {
   return service().getPaymentResponse(invoiceId, request);
+}
+
+export function voidDepositPayment(invoiceId: string): Promise<ApiResponse<VoidDepositResponse>> {
+  return service().voidDepositPayment(invoiceId);
 }
 
 export function getAppliedPromoCodeResponse(

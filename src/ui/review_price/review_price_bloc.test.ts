@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -17,6 +17,7 @@ import { FeatureConfig } from '@/models/settings/feature_config';
 import { RoutedClient, type RoutedReply } from './test_support/routed_client';
 import {
   ApplyCouponEvent,
+  ConfirmPaidBookingEvent,
   HoldExpiredEvent,
   LeaveReviewEvent,
   ReviewPriceBloc,
@@ -330,6 +331,196 @@ describe('the deposit of a review', () => {
     await settle();
     expect(sentTo(OWN_CANCEL)).toBe(cancels);
     expect(PaymentManager.shared.invoiceCheckout).toBeUndefined();
+  });
+});
+
+/** The confirmation answered so: a server failure, the reply lost, or a 200 cut in half. */
+const CONFIRM_FAULTS: readonly (readonly [string, RoutedReply | (() => Promise<RoutedReply>)])[] = [
+  ['answered 500', { status: 500, body: {} }],
+  ['whose reply is lost', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ['whose reply is cut', { body: {}, rawBody: '{"IsConfirmed":true,"Confirma' }],
+];
+
+const APPOINTMENTS = 'api/Catalog/Guests/UserAppointments';
+const booked = { body: { appointment_groups: [{ appointment_group_id: 'grp-1' }] } };
+const notBooked = { body: { appointment_groups: [] } };
+
+// The appointments read loads its service on demand: loaded once here, so that each case
+// settles in a few turns.
+beforeAll(() => import('@/network/api/guest_catalog_api_service'));
+
+describe('a confirmation without a readable answer', () => {
+  beforeEach(() => {
+    AppointmentManager.shared.appointmentGroupId = 'grp-1';
+  });
+
+  /** The confirmation answers with `first`, then as the platform books. */
+  function confirmFirst(first: RoutedReply | (() => Promise<RoutedReply>)) {
+    let calls = 0;
+    client.replies.set(CONFIRM, () => {
+      calls += 1;
+      if (calls > 1) return Promise.resolve({ body: { IsConfirmed: true } });
+      return typeof first === 'function' ? first() : Promise.resolve(first);
+    });
+  }
+
+  it.each(CONFIRM_FAULTS)(
+    'one %s is read back from the appointments: the booking made shows its confirmation',
+    async (_, fault) => {
+      confirmFirst(fault);
+      client.replies.set(APPOINTMENTS, booked);
+      const road = fakeRoad();
+      const bloc = new ReviewPriceBloc(new ReviewPriceViewModel(), road);
+      bloc.add(new ValidateBookingEvent());
+      await settle();
+      expect([road.confirmations, sentTo(CONFIRM), sentTo(APPOINTMENTS)]).toEqual([1, 1, 1]);
+      expect(bloc.state.unconfirmedMessage).toBeUndefined();
+    },
+  );
+
+  it('whose read fails too says so, and the try again reads before it confirms', async () => {
+    confirmFirst(() => Promise.reject(new TypeError('Failed to fetch')));
+    client.replies.set(APPOINTMENTS, { status: 503, body: {} });
+    const road = fakeRoad();
+    const bloc = new ReviewPriceBloc(new ReviewPriceViewModel(), road);
+    bloc.add(new ValidateBookingEvent());
+    await settle();
+    const told = [bloc.state.unconfirmedMessage, road.confirmations];
+    client.replies.set(APPOINTMENTS, booked);
+    bloc.add(new ValidateBookingEvent());
+    await settle();
+    expect(told).toEqual(['booking_outcome_unknown', 0]);
+    // The booking made is found, never confirmed a second time.
+    expect([road.confirmations, sentTo(CONFIRM), sentTo(APPOINTMENTS)]).toEqual([1, 1, 2]);
+    expect(bloc.state.unconfirmedMessage).toBeUndefined();
+  });
+
+  it('read back as not booked says the booking is not confirmed; the try again books', async () => {
+    confirmFirst({ status: 500, body: {} });
+    client.replies.set(APPOINTMENTS, notBooked);
+    const road = fakeRoad();
+    const bloc = new ReviewPriceBloc(new ReviewPriceViewModel(), road);
+    bloc.add(new ValidateBookingEvent());
+    await settle();
+    const told = [bloc.state.unconfirmedMessage, road.confirmations];
+    bloc.add(new ValidateBookingEvent());
+    await settle();
+    expect(told).toEqual(['booking_not_confirmed', 0]);
+    expect([road.confirmations, sentTo(CONFIRM), sentTo(APPOINTMENTS)]).toEqual([1, 2, 1]);
+  });
+});
+
+describe('a paid deposit whose booking is not confirmed', () => {
+  const VOID = 'v1/invoices/dep-2/online_payments/void';
+  const DEPOSIT_SERVICE = { Id: 'deep', EnforceDeposit: true, Deposit: { DepositAmount: 25 } };
+
+  /** A review of a held booking with its deposit of 25.00 paid on the payment page. */
+  async function paidReview() {
+    onlineSettings.update({ enableDeposits: true });
+    FeatureConfig.guestOptionForDeposit = GuestOptionForDeposit.ChargeForAllGuests;
+    AppointmentManager.shared.appointmentGroupId = 'grp-1';
+    AppointmentManager.shared.reserveSlotsResponse = CatalogReserveSlotsResponse.fromJson(
+      toJsonValue({
+        InvoiceDetails: {
+          Id: 'inv-1',
+          InvoiceServices: [{ AppointmentService: { Service: DEPOSIT_SERVICE } }],
+        },
+        SlotBookings: [{ Price: { DepositAmount: 25 }, Services: [{ Service: DEPOSIT_SERVICE }] }],
+      }),
+    );
+    client.replies.set('api/Organizations/GeneratePrepaidCardNumber', {
+      body: { GeneratedPrepaidCardNumber: 'PPC-2' },
+    });
+    client.replies.set('api/Invoices/Add', {
+      body: { Checkout: { Invoice: { Id: 'dep-2' } }, IsInvoiceAdded: true },
+    });
+    client.replies.set(APPOINTMENTS, notBooked);
+    const road = fakeRoad();
+    road.openDepositPayment.mockImplementation((paid: (paid: boolean) => void) => {
+      setTimeout(() => paid(true), 0);
+    });
+    const viewModel = new ReviewPriceViewModel();
+    const bloc = new ReviewPriceBloc(viewModel, road);
+    await viewModel.getInvoiceDetails(
+      AppointmentManager.shared.reserveSlotsResponse?.invoiceDetails,
+    );
+    viewModel.isDepositDue = true;
+    await settle();
+    return { bloc, road };
+  }
+
+  it.each(CONFIRM_FAULTS)(
+    'after a confirmation %s is confirmed on the try again with the same payment',
+    async (_, fault) => {
+      let calls = 0;
+      client.replies.set(CONFIRM, () => {
+        calls += 1;
+        if (calls > 1) return Promise.resolve({ body: { IsConfirmed: true } });
+        return typeof fault === 'function' ? fault() : Promise.resolve(fault);
+      });
+      const { bloc, road } = await paidReview();
+      bloc.add(new ValidateBookingEvent());
+      await settle();
+      // The payment page has gone: its "in progress" ends with the payment.
+      const afterFault = [
+        bloc.state.unconfirmedMessage,
+        road.closeAboveReview.mock.calls.length,
+        road.confirmations,
+      ];
+      bloc.add(new ValidateBookingEvent());
+      await settle();
+      expect(afterFault).toEqual(['booking_not_confirmed_deposit_paid', 1, 0]);
+      expect([road.openDepositPayment.mock.calls.length, road.confirmations]).toEqual([1, 1]);
+      expect([sentTo(CONFIRM), sentTo(VOID)]).toEqual([2, 0]);
+      expect(road.showLoader.mock.calls.at(-1)).toEqual([false]);
+    },
+  );
+
+  it('confirms once however often the checkout is pressed while it runs', async () => {
+    let release: (reply: RoutedReply) => void = () => undefined;
+    client.replies.set(CONFIRM, { status: 400, body: { Error: { Message: 'Not now.' } } });
+    const { bloc, road } = await paidReview();
+    bloc.add(new ValidateBookingEvent());
+    await settle();
+    client.replies.set(CONFIRM, () => new Promise((resolve) => (release = resolve)));
+    bloc.add(new ValidateBookingEvent());
+    bloc.add(new ValidateBookingEvent());
+    bloc.add(new ConfirmPaidBookingEvent());
+    await settle();
+    release({ body: { IsConfirmed: true } });
+    await settle();
+    expect([sentTo(CONFIRM), road.confirmations]).toEqual([2, 1]);
+  });
+
+  it.each<[string, RoutedReply, string]>([
+    ['voided', { body: { is_voided: true, error: null } }, 'deposit_voided_message'],
+    ['not voided', { status: 503, body: {} }, 'deposit_void_failed_message'],
+  ])(
+    'when the hold runs out is given back through the gateway: %s, the guest is told',
+    async (_, voidReply, message) => {
+      client.replies.set(CONFIRM, { status: 400, body: { Error: { Message: 'Not now.' } } });
+      client.replies.set(VOID, voidReply);
+      const { bloc, road } = await paidReview();
+      bloc.add(new ValidateBookingEvent());
+      await settle();
+      bloc.add(new HoldExpiredEvent());
+      await settle();
+      expect(sentTo(VOID)).toBeGreaterThanOrEqual(1);
+      expect(road.showAlert).toHaveBeenCalledWith(message, { dismissible: false });
+      expect([sentTo(CANCEL), road.closed, road.confirmations]).toEqual([1, 1, 0]);
+    },
+  );
+
+  it('left by back is given back through the gateway and the guest is told', async () => {
+    client.replies.set(CONFIRM, { status: 400, body: { Error: { Message: 'Not now.' } } });
+    client.replies.set(VOID, { body: { is_voided: true, error: null } });
+    const { bloc, road } = await paidReview();
+    bloc.add(new ValidateBookingEvent());
+    await settle();
+    bloc.add(new LeaveReviewEvent(true));
+    await settle();
+    expect([sentTo(CANCEL), sentTo(VOID)]).toEqual([1, 1]);
+    expect(road.showAlert).toHaveBeenCalledWith('deposit_voided_message');
   });
 });
 

@@ -15,7 +15,8 @@ import { decodeJson, isJsonObject } from '@/models/json/wire_json';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import { draftSplitInvoiceRequest } from '@/models/invoice/invoice_sender_rules';
 import { splitInvoice } from '@/network/api/payments_api_service';
-import { Bloc, droppable } from '@/toolkit/bloc';
+import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
+import type { ConfirmationOutcome } from './booking_on_record';
 import { notesWithDepositLine } from './review_price_rules';
 import type { ReviewPriceViewModel } from './review_price_view_model';
 
@@ -44,13 +45,34 @@ export class ReviewPriceState {
     readonly appliedCouponCode = '',
     /** Why the platform refused the code last tried, shown under the entry. */
     readonly couponError = '',
+    /**
+     * The key of the words shown above the checkout while the booking is not confirmed after a
+     * try; the checkout then tries again.
+     */
+    readonly unconfirmedMessage?: string,
   ) {}
+
+  /** The same coupon entry, with the confirmation's words. */
+  withUnconfirmedMessage(key: string | undefined): ReviewPriceState {
+    return new ReviewPriceState(this.appliedCouponCode, this.couponError, key);
+  }
+
+  /** The coupon entry changed; the confirmation's words stay. */
+  withCoupon(appliedCouponCode = '', couponError = ''): ReviewPriceState {
+    return new ReviewPriceState(appliedCouponCode, couponError, this.unconfirmedMessage);
+  }
 }
 
 export abstract class ReviewPriceEvent {}
 
 /** The checkout button. */
 export class ValidateBookingEvent extends ReviewPriceEvent {}
+
+/**
+ * The confirmation once the deposit is paid, and each try again with that payment: one at a
+ * time, a second while one runs is dropped.
+ */
+export class ConfirmPaidBookingEvent extends ReviewPriceEvent {}
 
 export class ApplyCouponEvent extends ReviewPriceEvent {
   constructor(readonly code: string) {
@@ -72,6 +94,8 @@ export class LeaveReviewEvent extends ReviewPriceEvent {
 }
 
 export class HoldExpiredEvent extends ReviewPriceEvent {}
+
+type Emit = Emitter<ReviewPriceState>;
 
 const cart = () => AppointmentManager.shared;
 const track = (event: string) => EventTracker.shared.trackEvent(event);
@@ -112,7 +136,14 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     private readonly road: ReviewPriceRoad,
   ) {
     super(new ReviewPriceState());
-    this.on(ValidateBookingEvent, () => this.validateBooking(), { transformer: droppable });
+    this.on(ValidateBookingEvent, (_event, emit) => this.validateBooking(emit), {
+      transformer: droppable,
+    });
+    this.on(
+      ConfirmPaidBookingEvent,
+      (_event, emit) => this.confirmBooking(emit, { withLoader: true }),
+      { transformer: droppable },
+    );
     this.on(ApplyCouponEvent, (event, emit) => this.applyCoupon(event.code, emit), {
       transformer: droppable,
     });
@@ -134,32 +165,46 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     return this.viewModel.isDepositDue && this.totalDepositAmount() > 0;
   }
 
-  private async validateBooking(): Promise<void> {
+  private async validateBooking(emit: Emit): Promise<void> {
+    // A paid deposit whose booking is not confirmed yet is tried again with the same payment.
+    if (this.viewModel.hasPaidDeposit) {
+      this.add(new ConfirmPaidBookingEvent());
+      return;
+    }
     if (this.isDepositToPay()) {
       trackNew('proceed_to_pay_deposit_clicked');
       this.road.openDepositPayment((paid) => void this.onDepositPaid(paid));
       return;
     }
     if (cart().isCardRequiredForBooking && !cart().hasCardOnFile) {
-      await this.addCard();
+      await this.addCard(emit);
       return;
     }
-    await this.confirmBooking();
+    await this.confirmBooking(emit);
   }
 
-  private async onDepositPaid(paid: boolean): Promise<void> {
+  /**
+   * The payment page's report. Once paid, the page goes (its "in progress" ends with the
+   * payment) and the review confirms under its own loader; a later "not paid" is the page's
+   * dialog closing.
+   */
+  private onDepositPaid(paid: boolean): void {
+    if (!paid) {
+      if (!this.viewModel.hasPaidDeposit) this.road.showLoader(false);
+      return;
+    }
     this.road.showLoader(false);
-    if (!paid) return;
     this.viewModel.markDepositPaid();
     trackNew('deposit_payment_success');
     const depositLine = CoreStringExtensions.format(translate('deposit_info_for_appt'), [
       cart().depositPrepaidCardNumber ?? '',
     ]);
     cart().appointmentNotes = notesWithDepositLine(cart().appointmentNotes, depositLine);
-    await this.confirmBooking({ withLoader: true });
+    this.road.closeAboveReview();
+    this.add(new ConfirmPaidBookingEvent());
   }
 
-  private async addCard(): Promise<void> {
+  private async addCard(emit: Emit): Promise<void> {
     const reader = PaymentManager.shared.cardReader;
     const settings = reader?.processorSettings;
     let reply;
@@ -188,10 +233,10 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     }
     track('reviewPriceCof_added');
     trackNew('review_price_cof_added');
-    await this.confirmBooking();
+    await this.confirmBooking(emit);
   }
 
-  private async confirmBooking({ withLoader = false } = {}): Promise<void> {
+  private async confirmBooking(emit: Emit, { withLoader = false } = {}): Promise<void> {
     const { enableServiceEntities, serviceEntityName } = organisationSettings.getSnapshot();
     if (enableServiceEntities) {
       const entityId = Number.parseInt(cart().getEntityId(), 10);
@@ -202,16 +247,30 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     }
     trackNew('appointment_init');
     if (withLoader) this.road.showLoader(true);
-    const confirmed = await this.viewModel.confirmReservation();
-    if (withLoader) this.road.showLoader(false);
-    if (!confirmed) {
+    let outcome: ConfirmationOutcome;
+    try {
+      outcome = await this.viewModel.confirmBooking();
+    } finally {
+      if (withLoader) this.road.showLoader(false);
+    }
+    if (outcome !== 'confirmed') {
       trackNew('appointment_fail');
+      emit(this.state.withUnconfirmedMessage(this.unconfirmedMessage(outcome)));
       return;
     }
+    emit(this.state.withUnconfirmedMessage(undefined));
     this.viewModel.endPayment();
     this.recordBooking();
     this.isNavigatedToConfirmation = true;
     this.road.openConfirmation(getAutopayInfo(), this.viewModel.surchargeMessage);
+  }
+
+  /** Not booked yet, or not known: what the guest is told above the checkout. */
+  private unconfirmedMessage(outcome: 'notConfirmed' | 'unknown'): string {
+    if (outcome === 'unknown') return 'booking_outcome_unknown';
+    return this.viewModel.hasPaidDeposit
+      ? 'booking_not_confirmed_deposit_paid'
+      : 'booking_not_confirmed';
   }
 
   private recordBooking(): void {
@@ -252,7 +311,7 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     }
   }
 
-  private async applyCoupon(code: string, emit: (state: ReviewPriceState) => void) {
+  private async applyCoupon(code: string, emit: Emit) {
     if (code === '') {
       this.road.showSnackBar(translate('label_invalid_coupon_code'));
       track('reviewPricePromoCode_applyFailed');
@@ -261,29 +320,29 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     const reply = await this.viewModel.applyCampaign(code);
     if (reply === undefined) return;
     if (reply.success === true && reply.isApplied === true) {
-      emit(new ReviewPriceState(code));
+      emit(this.state.withCoupon(code));
       track('reviewPricePromoCode_applied');
       trackNew('review_price_promo_code_applied');
       cart().appliedCampaign = reply;
       this.viewModel.applyCouponDeposit(reply.invoice);
       await this.viewModel.getInvoiceDetails(reply.invoice);
     } else if (reply.success === true) {
-      emit(new ReviewPriceState());
+      emit(this.state.withCoupon());
       track('reviewPricePromoCode_applyFailed');
       trackNew('review_price_promo_code_failed');
     } else if (CoreStringExtensions.isValidString(reply.error?.message ?? '')) {
-      emit(new ReviewPriceState('', reply.error?.message ?? ''));
+      emit(this.state.withCoupon('', reply.error?.message ?? ''));
       track('reviewPricePromoCode_applyFailed');
     }
   }
 
-  private async removeCoupon(code: string, emit: (state: ReviewPriceState) => void) {
+  private async removeCoupon(code: string, emit: Emit) {
     if (!CoreStringExtensions.isValidString(code)) {
       this.road.showSnackBar(translate('label_plz_enter_coupon_code'));
       return;
     }
     const reply = await this.viewModel.unApplyCampaign(code);
-    emit(new ReviewPriceState());
+    emit(this.state.withCoupon());
     if (reply === undefined) {
       this.road.showSnackBar(translate('failed_to_un_apply_promo_code'));
       return;
@@ -305,18 +364,32 @@ export class ReviewPriceBloc extends Bloc<ReviewPriceEvent, ReviewPriceState> {
     // Offline, the guest is told once the connection page has brought them back here.
     await this.road.whenUncovered();
     if (this.hasLeft) return;
-    await this.road.showAlert(translate('reviewprice_reservation_expired_message'), {
-      dismissible: false,
-    });
-    await this.leave(false);
+    const hadDeposit = this.viewModel.hasPaidDeposit;
+    const message = hadDeposit
+      ? this.depositBackMessage(await this.viewModel.voidDeposit())
+      : translate('reviewprice_reservation_expired_message');
+    await this.road.showAlert(message, { dismissible: false });
+    await this.leave(false, { depositToldOf: hadDeposit });
   }
 
-  /** Gives the reservation and its deposit invoice back and closes the review; once only. */
-  private async leave(withExtraAnalytics: boolean): Promise<void> {
+  /** A paid deposit whose booking was never made is given back; the guest is told how it went. */
+  private depositBackMessage(voided: boolean): string {
+    return translate(voided ? 'deposit_voided_message' : 'deposit_void_failed_message');
+  }
+
+  /**
+   * Gives the reservation and its deposit invoice back (a paid deposit through the gateway's void)
+   * and closes the review; once only.
+   */
+  private async leave(withExtraAnalytics: boolean, { depositToldOf = false } = {}): Promise<void> {
     if (this.hasLeft || this.isNavigatedToConfirmation) return;
     this.hasLeft = true;
     this.road.closeAboveReview();
     const cancelled = await this.viewModel.cancelReservation();
+    if (this.viewModel.hasPaidDeposit) {
+      const message = this.depositBackMessage(await this.viewModel.voidDeposit());
+      if (!depositToldOf) await this.road.showAlert(message);
+    }
     if (this.viewModel.isDepositDue) trackNew('deposit_payment_failed');
     this.viewModel.forgetReview();
     if (cancelled) {

@@ -232,7 +232,11 @@ export function ReviewPriceScreen() {
   const [deadline] = useState(() => Date.now() + (cart().blockingTime ?? 0) * 60_000);
   const [, setNotesSaved] = useState(0);
   useListenable(viewModel);
-  const { appliedCouponCode: typedCouponCode, couponError } = useBlocState(bloc);
+  const {
+    appliedCouponCode: typedCouponCode,
+    couponError,
+    unconfirmedMessage,
+  } = useBlocState(bloc);
   const displayPrice = useOnlineSetting('displayPriceInApp');
   const priceAlert = useOnlineSetting('enablePriceAlertForDemandPricing');
   const enablePromoCode = useOnlineSetting('enablePromoCode');
@@ -307,15 +311,27 @@ export function ReviewPriceScreen() {
   };
 
   const checkout = (
-    <CheckoutButtonWidget
-      title={texts.title}
-      subtitle={texts.subtitle}
-      buttonText={texts.buttonText}
-      screenType={ScreenType.REVIEWPRICE}
-      showAutopayInfo={showAutopay && !viewModel.isDepositDue}
-      padding={{ top: 16, right: 24, bottom: 16, left: 24 }}
-      onButtonPressed={() => bloc.add(new ValidateBookingEvent())}
-    />
+    <>
+      {unconfirmedMessage !== undefined && (
+        // Said at once: the guest tried, and the checkout now tries again.
+        <div className={styles.unconfirmed} role="alert">
+          <CustomText
+            text={translate(unconfirmedMessage)}
+            textStyle={AppTextStyle.BodySemiBold}
+            color="GC_BANNER_ERROR_TEXT_COLOR"
+          />
+        </div>
+      )}
+      <CheckoutButtonWidget
+        title={texts.title}
+        subtitle={texts.subtitle}
+        buttonText={unconfirmedMessage === undefined ? texts.buttonText : translate('retry')}
+        screenType={ScreenType.REVIEWPRICE}
+        showAutopayInfo={showAutopay && !viewModel.isDepositDue}
+        padding={{ top: 16, right: 24, bottom: 16, left: 24 }}
+        onButtonPressed={() => bloc.add(new ValidateBookingEvent())}
+      />
+    </>
   );
 
   const blockingTime = cart().blockingTime;

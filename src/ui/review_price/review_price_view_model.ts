@@ -37,8 +37,14 @@ import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import { CCFeeExtension } from '@/models/price/card_fee_extensions';
 import type { ApiResponse } from '@/network/client/api_response';
 import { addInvoice, generatePrepaidCardNumber } from '@/network/api/payments_api_service';
-import { cancelInvoice } from '@/network/api/invoice_api_service';
+import { cancelInvoice, voidDepositPayment } from '@/network/api/invoice_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import {
+  answered,
+  bookingOnRecord,
+  leavesOutcomeOpen,
+  type ConfirmationOutcome,
+} from './booking_on_record';
 import { isDepositDue } from './review_price_rules';
 
 const CENTER_SETTINGS_EXPAND = 'tbv3_center_settings';
@@ -84,6 +90,8 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   /** The deposit invoice this review made; an earlier booking's is never this review's to cancel. */
   private depositInvoiceId: string | undefined;
   private isDepositPaid = false;
+  /** The last confirmation had no readable answer: the next one asks the appointments first. */
+  private isOutcomeOpen = false;
 
   constructor() {
     super();
@@ -266,6 +274,27 @@ export class ReviewPriceViewModel extends ChangeNotifier {
     this.isDepositPaid = true;
   }
 
+  /** Paid and not given back: a confirmation is retried with this payment, never a new one. */
+  get hasPaidDeposit(): boolean {
+    return this.isDepositPaid;
+  }
+
+  /**
+   * Gives back the deposit paid for a booking that was never made; answers whether nothing of it
+   * stays charged. Its invoice is void with it, so nothing is left to cancel.
+   */
+  async voidDeposit(): Promise<boolean> {
+    const invoiceId = this.depositInvoiceId;
+    if (!this.isDepositPaid || invoiceId === undefined) return true;
+    const reply = await this.loading(() => answered(() => voidDepositPayment(invoiceId)));
+    if (reply === undefined || !passes(reply, { showAlert: false })) return false;
+    if (reply.body?.isVoided !== true) return false;
+    this.isDepositPaid = false;
+    this.depositInvoiceId = undefined;
+    this.clearCheckout(invoiceId);
+    return true;
+  }
+
   /** The booking is confirmed: its deposit invoice is no longer one to pay or to cancel. */
   endPayment(): void {
     this.clearCheckout(this.depositInvoiceId);
@@ -314,14 +343,42 @@ export class ReviewPriceViewModel extends ChangeNotifier {
 
   /** Confirms the hold; answers whether the booking now exists. */
   async confirmReservation(): Promise<boolean> {
+    return (await this.sendConfirmation()) === 'confirmed';
+  }
+
+  /**
+   * Confirms the hold, never guessing: when a confirmation's answer is open (none came, it did
+   * not read, the platform failed while it may have acted), the guest's appointments say whether
+   * the booking exists; an attempt after an answer that stayed open asks them first, so that a
+   * booking made is never confirmed twice. A reschedule keeps its group's earlier booking on
+   * record, so its open answer stays open.
+   */
+  async confirmBooking(): Promise<ConfirmationOutcome> {
+    if (this.isOutcomeOpen) {
+      const found = await this.bookingOnRecord();
+      if (found !== 'notConfirmed') return found;
+    }
+    const outcome = await this.sendConfirmation();
+    if (outcome !== 'unknown' || cart().bookingType === BookingType.Reschedule) return outcome;
+    return this.bookingOnRecord();
+  }
+
+  private async bookingOnRecord(): Promise<ConfirmationOutcome> {
+    const found = await this.loading(() => bookingOnRecord(cart().appointmentGroupId));
+    this.isOutcomeOpen = found === 'unknown';
+    return found;
+  }
+
+  private async sendConfirmation(): Promise<ConfirmationOutcome> {
     const booking = cart();
     if (booking.bookingType === BookingType.Reschedule) {
       const reply = await this.loading(() =>
-        invoices().rescheduleReservation(booking.bookingId ?? ''),
+        answered(() => invoices().rescheduleReservation(booking.bookingId ?? '')),
       );
-      if (reply.body?.isConfirmed === true) return true;
+      if (reply?.body?.isConfirmed === true) return 'confirmed';
+      if (reply === undefined || leavesOutcomeOpen(reply)) return 'unknown';
       passes(reply); // shows the platform's message, if any
-      return false;
+      return 'notConfirmed';
     }
     const request = new ConfirmCatalogReservationRequest({
       reservationNotes: booking.appointmentNotes ?? '',
@@ -331,10 +388,13 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       bookingSource: BookingSource.Mobile,
       entityId: booking.getEntityId(),
     });
-    const reply = await this.loading(() => invoices().confirmReservation(request));
-    if (reply.body?.isConfirmed !== true && !passes(reply)) return false;
+    const reply = await this.loading(() => answered(() => invoices().confirmReservation(request)));
+    if (reply?.body?.isConfirmed !== true) {
+      if (reply === undefined || leavesOutcomeOpen(reply)) return 'unknown';
+      if (!passes(reply)) return 'notConfirmed';
+    }
     this.confirmResponse = reply.body;
-    return reply.body?.isConfirmed === true;
+    return reply.body?.isConfirmed === true ? 'confirmed' : 'notConfirmed';
   }
 
   /** Gives the held slot back; answers whether the platform let it go. */

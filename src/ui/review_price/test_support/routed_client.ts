@@ -11,11 +11,16 @@ export const ROUTED_BASE_URL = 'https://api.test';
 export interface RoutedReply {
   readonly status?: number;
   readonly body: unknown;
+  /** Sent in place of the body's JSON: a reply cut short, say. */
+  readonly rawBody?: string;
 }
 
 export class RoutedClient extends ApiClient {
   readonly sent: ApiRequest[] = [];
-  /** Replies by the request's path (no query); a path without one is answered 404. */
+  /**
+   * Replies by the request's path (no query); a path without one is answered 404. A reply made
+   * by a function that rejects is a connection lost before any answer came.
+   */
   readonly replies = new Map<string, RoutedReply | (() => Promise<RoutedReply>)>();
 
   constructor() {
@@ -30,7 +35,7 @@ export class RoutedClient extends ApiClient {
           const reply = typeof answer === 'function' ? await answer() : answer;
           return {
             status: reply?.status ?? (reply === undefined ? 404 : 200),
-            body: reply === undefined ? '' : encodeJson(toJsonValue(reply.body)),
+            body: reply === undefined ? '' : (reply.rawBody ?? encodeJson(toJsonValue(reply.body))),
             statusText: '',
             headers: new Map(),
             request,
