@@ -1,0 +1,325 @@
+// The deposit road at a phone's width with each of its four calls (the slot search, the hold,
+// the card payment, the confirmation) meeting each of four faults on the wire: a 500 before the
+// platform acts, the reply lost after it acted, a stall, and a 200 cut in half after it acted.
+// Each case goes on as a guest would (try again, another time) to the end of the road, and then
+// the page has raised no error, shows no loader, showed the failure where the road did not
+// recover by itself, and the platform's books hold one booking, one payment and no live hold.
+import type { Locator, Page, Request, Route } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../sandbox/seed/demo_guests';
+import { openApp } from './support/app_page';
+import { enterAsGuest, settled } from './support/catalog_journey';
+import { startJourney } from './support/journey_sandbox';
+import type { MassageRoad, RoadStop } from './support/massage_road';
+import { fillCart, reviewScreen, signInAtStart } from './support/review_journey';
+import { control } from './support/sandbox_control';
+import { checkScreen } from './support/screen_check';
+import { englishText } from './support/tenant_texts';
+
+const journey = startJourney();
+beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
+
+interface Ledger {
+  /** The sandbox clock's time of the read: the next read's "since". */
+  readonly now: number;
+  readonly summary: {
+    readonly bookings: number;
+    readonly live_holds: number;
+    readonly charged_payments: number;
+    readonly charged_without_booking: number;
+    readonly voided_payments: number;
+  };
+}
+
+/** The platform's books: the holds, bookings and charges made since the instant. */
+const ledger = (since?: number) =>
+  control(
+    journey.sandbox,
+    'GET',
+    `ledger${since === undefined ? '' : `?since=${since}`}`,
+  ) as Promise<Ledger>;
+
+// The centre that takes a deposit from every guest.
+const santaMonica: MassageRoad = {
+  centre: 'Lumen Santa Monica',
+  service: 'Deep tissue massage',
+  therapist: 'Noah B.',
+  days: /^(Wednesday|Thursday),/,
+};
+
+const calls = {
+  search: /\/api\/Catalog\/Appointments\/AvailableTimes$/,
+  hold: /\/api\/Catalog\/Appointments\/ReserveSlots$/,
+  payment: /\/v1\/invoices\/[^/]+\/online_payments$/,
+  confirmation: /\/api\/Catalog\/Appointments\/ConfirmReservation$/,
+} as const;
+type Call = keyof typeof calls;
+
+/** Longer than any time limit the app's client gives a call. */
+const STALL_MS = 30_000;
+
+/** How a fault ended: the app gives up on a stall at its own time limit, or waits it out. */
+type FaultEnd = 'ran' | 'app gave up' | 'app waited it out';
+
+/** Answers a faulted request; resolves once the fault has run its course. */
+type Fault = (route: Route, page: Page) => Promise<FaultEnd>;
+
+const faults = {
+  // The platform fails before it acts.
+  serverError: async (route) => {
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ Message: 'An error has occurred.' }),
+    });
+    return 'ran';
+  },
+  // The platform acts; its reply never arrives.
+  replyLost: async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+    return 'ran';
+  },
+  // Nothing comes back for a long time; the call goes through unless the app gave up on it.
+  stall: async (route, page) => {
+    const request = route.request();
+    const gaveUp = await page
+      .waitForEvent('requestfailed', {
+        predicate: (failed: Request) => failed === request,
+        timeout: STALL_MS,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (gaveUp) return 'app gave up';
+    await route.continue().catch(() => undefined);
+    return 'app waited it out';
+  },
+  // The platform acts; its reply arrives cut in half.
+  cutReply: async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+    return 'ran';
+  },
+} satisfies Record<string, Fault>;
+type FaultName = keyof typeof faults;
+
+/** The next POST of the call meets the fault; the promise resolves once it has run its course. */
+async function armFault(
+  page: Page,
+  call: Call,
+  fault: FaultName,
+): Promise<() => Promise<FaultEnd>> {
+  let ran: Promise<FaultEnd> | undefined;
+  let hit: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => (hit = resolve));
+  await page.route(calls[call], (route) => {
+    if (ran !== undefined || route.request().method() !== 'POST') return route.fallback();
+    ran = faults[fault](route, page);
+    hit();
+    return ran.then(() => undefined);
+  });
+  return async () => {
+    await reached;
+    return ran ?? 'ran';
+  };
+}
+
+const paymentScreen = (page: Page) =>
+  page.getByRole('region', { name: englishText('payments_screen_heading') });
+const confirmation = (page: Page) =>
+  page.getByRole('main', { name: englishText('booking_confirmation_heading') });
+const timeChips = (page: Page) =>
+  page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
+const lead = (key: string) => englishText(key).split('%s')[0]!.trim();
+const completePayment = englishText('complete_payment');
+
+/** Any loader: the app-wide overlay, a busy region or indicator, the payment's wait. */
+const loaders = (page: Page) =>
+  page
+    .locator('[data-testid="app-loader-overlay"], [role="progressbar"], [aria-busy="true"]')
+    .or(page.getByText(englishText('payment_in_progress_description')));
+
+/** A failure said: a dialog or alert over the road, or the connection page. */
+const failureShown = (page: Page) =>
+  page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog').filter({ hasNot: paymentScreen(page) }))
+    .or(page.getByRole('alert'))
+    .or(page.getByTestId('connection-error'));
+
+/** What of the locator is shown, each by its name or text, for a failure's message. */
+async function shownOf(shown: Locator): Promise<string[]> {
+  const texts = await Promise.all(
+    (await shown.all()).map(async (element) =>
+      (await element.isVisible())
+        ? ((await element.getAttribute('aria-label')) ?? (await element.innerText())).trim() ||
+          'unnamed'
+        : '',
+    ),
+  );
+  return texts.filter((text) => text !== '');
+}
+
+/** The screen a call leads to when it succeeds. */
+const nextScreen: Record<Call, (page: Page) => Locator> = {
+  search: (page) => timeChips(page).first(),
+  hold: (page) => reviewScreen(page),
+  payment: (page) => confirmation(page),
+  confirmation: (page) => confirmation(page),
+};
+
+/** The button that tries the failed call again, wherever the road shows it. */
+const retryButton = (page: Page) =>
+  page.getByRole('button', { name: englishText('retry'), exact: true }).last();
+
+/** Closes a failure's dialog where its only way on is "OK". */
+async function dismissFailure(page: Page): Promise<void> {
+  const ok = page.getByRole('dialog').getByRole('button', { name: englishText('ok'), exact: true });
+  if (await ok.last().isVisible()) await ok.last().click();
+}
+
+/** What a guest does after a call failed, until the road goes on. */
+const nextSteps = {
+  'try again': async (page: Page) => {
+    await retryButton(page).click();
+  },
+  'another time': async (page: Page) => {
+    await dismissFailure(page);
+    await timeChips(page).nth(1).click();
+  },
+  'pay again': async (page: Page) => {
+    await dismissFailure(page);
+    await page
+      .getByRole('button', { name: englishText('check_payment_again'), exact: true })
+      .or(retryButton(page))
+      .or(paymentScreen(page).getByRole('button', { name: new RegExp(`^${completePayment}`) }))
+      .first()
+      .click();
+  },
+} satisfies Record<string, (page: Page) => Promise<void>>;
+type NextStep = keyof typeof nextSteps;
+
+interface FaultCase {
+  readonly call: Call;
+  readonly fault: FaultName;
+  /** What the guest does when the road did not recover by itself. */
+  readonly next: NextStep;
+}
+
+const nextStepOf: Record<Call, NextStep> = {
+  search: 'try again',
+  hold: 'another time',
+  payment: 'pay again',
+  confirmation: 'try again',
+};
+
+const cases: FaultCase[] = (Object.keys(calls) as Call[]).flatMap((call) =>
+  (Object.keys(faults) as FaultName[]).map((fault) => ({ call, fault, next: nextStepOf[call] })),
+);
+
+type Outcome = 'went on' | 'failure said' | 'nothing said';
+
+/** Whether the road reached the call's next screen by itself, or said that the call failed. */
+async function outcomeOf(page: Page, call: Call): Promise<Outcome> {
+  if (await nextScreen[call](page).isVisible()) return 'went on';
+  return (await shownOf(failureShown(page))).length > 0 ? 'failure said' : 'nothing said';
+}
+
+/** No loader is left within a few seconds. */
+async function noLoaderLeft(page: Page): Promise<void> {
+  await expect.poll(() => shownOf(loaders(page)), { timeout: 5000 }).toEqual([]);
+}
+
+/**
+ * Once the fault has run its course: no loader is left, and either the road went on by itself
+ * or the failure is said, its screen checked; then the guest's next step.
+ */
+async function meetFault(page: Page, kase: FaultCase, ran: () => Promise<FaultEnd>): Promise<void> {
+  expect(await ran()).not.toBe('app waited it out');
+  await noLoaderLeft(page);
+  await expect.poll(() => outcomeOf(page, kase.call), { timeout: 5000 }).not.toBe('nothing said');
+  if ((await outcomeOf(page, kase.call)) === 'went on') return;
+  await settled(page);
+  await checkScreen(page, `booking_faults_${kase.call}_${kase.fault}`);
+  await nextSteps[kase.next](page);
+}
+
+/** On the review: the centre's terms agreed, the deposit's payment open, the saved card chosen. */
+async function chooseCard(page: Page): Promise<void> {
+  await reviewScreen(page).getByText(santaMonica.service).first().waitFor();
+  await settled(page);
+  await page
+    .locator('[data-key="checkoutview_readmoretext"]:visible')
+    .getByRole('checkbox')
+    .check();
+  const pay = page.getByRole('button', { name: new RegExp(lead('proceed_to_pay_deposit')) });
+  await expect.poll(async () => (await pay.last().innerText()).trim()).toMatch(/\d+\.\d{2}/);
+  await pay.last().click();
+  await paymentScreen(page)
+    .getByRole('radio', { name: /ending with 1111/ })
+    .check();
+  await settled(page);
+}
+
+describe('the deposit road at phone width under faults', () => {
+  it.each(
+    cases.map((kase) => [`${kase.call} meeting ${kase.fault} (${kase.next})`, kase] as const),
+  )('%s', { timeout: 150_000 }, async (_title, kase) => {
+    const { now: start } = await ledger();
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      'phone',
+    );
+    // Longer than the client's time limit on a call.
+    context.setDefaultTimeout(25_000);
+    try {
+      let ran: (() => Promise<FaultEnd>) | undefined;
+      const arm = async (call: Call) => {
+        if (call === kase.call) ran = await armFault(page, call, kase.fault);
+      };
+      const stop = async (at: RoadStop) => {
+        if (at === 'therapists') await arm('search');
+        if (at === 'firstDay' && ran !== undefined) await meetFault(page, kase, ran);
+        if (at === 'timeSlots') await arm('hold');
+      };
+      await enterAsGuest(page);
+      await fillCart(page, santaMonica);
+      await signInAtStart(page, santaMonica, demoAccounts.guest, stop);
+      if (kase.call === 'hold' && ran !== undefined) {
+        if (kase.fault === 'stall') {
+          // A second tap on the time, shown again once signed in, while the first hold runs.
+          await timeChips(page).first().click({ force: true });
+        }
+        await meetFault(page, kase, ran);
+      }
+      await chooseCard(page);
+      await arm('payment');
+      await arm('confirmation');
+      await paymentScreen(page)
+        .getByRole('button', { name: new RegExp(`^${completePayment}`) })
+        .click();
+      if (ran !== undefined && (kase.call === 'payment' || kase.call === 'confirmation')) {
+        await meetFault(page, kase, ran);
+      }
+      await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
+      await settled(page);
+      await noLoaderLeft(page);
+      await checkScreen(page, `booking_faults_${kase.call}_${kase.fault}_booked`);
+
+      // One booking, its deposit charged once, no hold left taking a slot.
+      expect((await ledger(start)).summary).toMatchObject({
+        bookings: 1,
+        charged_payments: 1,
+        charged_without_booking: 0,
+        live_holds: 0,
+      });
+      expect(problems.filter((problem) => !problem.startsWith('console:'))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
