@@ -150,17 +150,15 @@ const failureShown = (page: Page) =>
     .or(page.getByRole('alert'))
     .or(page.getByTestId('connection-error'));
 
-/** What of the locator is shown, each by its name or text, for a failure's message. */
-async function shownOf(shown: Locator): Promise<string[]> {
-  const texts = await Promise.all(
-    (await shown.all()).map(async (element) =>
-      (await element.isVisible())
-        ? ((await element.getAttribute('aria-label')) ?? (await element.innerText())).trim() ||
-          'unnamed'
-        : '',
-    ),
+/** The names or texts of what of the locator is shown (empty for a silent one), read at once. */
+function shownOf(shown: Locator): Promise<string[]> {
+  return shown.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.checkVisibility())
+      .map((element) =>
+        (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText).trim(),
+      ),
   );
-  return texts.filter((text) => text !== '');
 }
 
 /** The screen a call leads to when it succeeds. */
@@ -225,7 +223,9 @@ type Outcome = 'went on' | 'failure said' | 'nothing said';
 /** Whether the road reached the call's next screen by itself, or said that the call failed. */
 async function outcomeOf(page: Page, call: Call): Promise<Outcome> {
   if (await nextScreen[call](page).isVisible()) return 'went on';
-  return (await shownOf(failureShown(page))).length > 0 ? 'failure said' : 'nothing said';
+  // An empty alert region, kept for the next message, says nothing.
+  const said = (await shownOf(failureShown(page))).filter((text) => text !== '');
+  return said.length > 0 ? 'failure said' : 'nothing said';
 }
 
 /** No loader is left within a few seconds. */
