@@ -1,9 +1,11 @@
 // The deposit road at a phone's width with each of its four calls (the slot search, the hold,
 // the card payment, the confirmation) meeting each of four faults on the wire: a 500 before the
-// platform acts, the reply lost after it acted, a stall, and a 200 cut in half after it acted.
-// Each case goes on as a guest would (try again, another time) to the end of the road, and then
-// the page has raised no error, shows no loader, showed the failure where the road did not
-// recover by itself, and the platform's books hold one booking, one payment and no live hold.
+// platform acts, the reply lost after it acted, a stall longer than the client's time limit, and
+// a 200 cut in half after it acted. Each case goes on as a guest would (try again, another time)
+// to the end of the road, and then the page has raised no error, shows no loader, showed the
+// failure where the road did not recover by itself, and the platform's books hold one booking,
+// one charge and no live hold. A guest who leaves a paid deposit whose booking failed gets it
+// back: no booking, no charge, the payment voided.
 import type { Locator, Page, Request, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../sandbox/seed/demo_guests';
@@ -197,6 +199,10 @@ const nextSteps = {
       .first()
       .click();
   },
+  // Leaves the review through its bar's back arrow.
+  back: async (page: Page) => {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  },
 } satisfies Record<string, (page: Page) => Promise<void>>;
 type NextStep = keyof typeof nextSteps;
 
@@ -214,9 +220,57 @@ const nextStepOf: Record<Call, NextStep> = {
   confirmation: 'try again',
 };
 
-const cases: FaultCase[] = (Object.keys(calls) as Call[]).flatMap((call) =>
-  (Object.keys(faults) as FaultName[]).map((fault) => ({ call, fault, next: nextStepOf[call] })),
-);
+const cases: FaultCase[] = [
+  ...(Object.keys(calls) as Call[]).flatMap((call) =>
+    (Object.keys(faults) as FaultName[]).map((fault) => ({ call, fault, next: nextStepOf[call] })),
+  ),
+  // The guest leaves a paid deposit whose booking failed.
+  { call: 'confirmation', fault: 'serverError', next: 'back' },
+];
+
+const caseName = ({ call, fault, next }: FaultCase) =>
+  `booking_faults_${call}_${fault}_${next.replace(' ', '_')}`;
+
+/** Where a road ends, and what the platform's books then hold. */
+interface RoadEnd {
+  readonly reached: (page: Page, name: string) => Promise<void>;
+  readonly books: Partial<Ledger['summary']>;
+}
+
+const booked: RoadEnd = {
+  reached: async (page, name) => {
+    await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
+    await settled(page);
+    await noLoaderLeft(page);
+    await checkScreen(page, `${name}_booked`);
+  },
+  // One booking, its deposit charged once, no hold left taking a slot.
+  books: { bookings: 1, charged_payments: 1, charged_without_booking: 0, live_holds: 0 },
+};
+
+const depositGivenBack: RoadEnd = {
+  reached: async (page, name) => {
+    const told = page
+      .getByRole('dialog')
+      .filter({ hasText: englishText('deposit_voided_message') });
+    await told.waitFor();
+    await settled(page);
+    await checkScreen(page, `${name}_deposit_back`);
+    await told.getByRole('button', { name: englishText('ok'), exact: true }).click();
+    await reviewScreen(page).waitFor({ state: 'detached' });
+    await noLoaderLeft(page);
+  },
+  // No booking, the deposit voided, the hold given back.
+  books: {
+    bookings: 0,
+    charged_payments: 0,
+    charged_without_booking: 0,
+    voided_payments: 1,
+    live_holds: 0,
+  },
+};
+
+const endOf = (kase: FaultCase): RoadEnd => (kase.next === 'back' ? depositGivenBack : booked);
 
 type Outcome = 'went on' | 'failure said' | 'nothing said';
 
@@ -243,7 +297,7 @@ async function meetFault(page: Page, kase: FaultCase, ran: () => Promise<FaultEn
   await expect.poll(() => outcomeOf(page, kase.call), { timeout: 5000 }).not.toBe('nothing said');
   if ((await outcomeOf(page, kase.call)) === 'went on') return;
   await settled(page);
-  await checkScreen(page, `booking_faults_${kase.call}_${kase.fault}`);
+  await checkScreen(page, caseName(kase));
   await nextSteps[kase.next](page);
 }
 
@@ -305,18 +359,9 @@ describe('the deposit road at phone width under faults', () => {
       if (ran !== undefined && (kase.call === 'payment' || kase.call === 'confirmation')) {
         await meetFault(page, kase, ran);
       }
-      await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
-      await settled(page);
-      await noLoaderLeft(page);
-      await checkScreen(page, `booking_faults_${kase.call}_${kase.fault}_booked`);
-
-      // One booking, its deposit charged once, no hold left taking a slot.
-      expect((await ledger(start)).summary).toMatchObject({
-        bookings: 1,
-        charged_payments: 1,
-        charged_without_booking: 0,
-        live_holds: 0,
-      });
+      const end = endOf(kase);
+      await end.reached(page, caseName(kase));
+      expect((await ledger(start)).summary).toMatchObject(end.books);
       expect(problems.filter((problem) => !problem.startsWith('console:'))).toEqual([]);
     } finally {
       await context.close();
