@@ -8,7 +8,11 @@ const journey = startJourney();
 
 describe.each(viewportNames)('a lost connection in the %s viewport', (viewport) => {
   it('puts the drawn connection-error page up, and its retry leads home once back online', async () => {
-    const { context, page } = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+    );
     try {
       await page.getByTestId('root-view').waitFor();
       await page.waitForLoadState('networkidle');
@@ -44,6 +48,8 @@ describe.each(viewportNames)('a lost connection in the %s viewport', (viewport) 
       await page.keyboard.press('Enter');
       await page.getByTestId('root-view').waitFor();
       expect(await errorPage.count()).toBe(0);
+      // The browser reports each request it could not send; the app must have caught every one.
+      expect(problems.filter((problem) => problem.startsWith('page error:'))).toEqual([]);
     } finally {
       await context.close();
     }
