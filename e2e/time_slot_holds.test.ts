@@ -1,7 +1,8 @@
 // The time-slots view model against the sandbox in process: a day's blocks are the sandbox's
 // computed times, two reserves of one slot at once give one hold, and once that hold has ended
 // the time can be held again.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import type { TimeSlot } from '@/models/appointments/time_slot';
@@ -44,16 +45,41 @@ describe('the time-slots view model against the sandbox', () => {
       new TimeSlotViewModel().reserveSlot(reservation(day, '14:00'), presenter),
       new TimeSlotViewModel().reserveSlot(reservation(day, '14:00'), presenter),
     ]);
-    expect(both.filter(Boolean)).toHaveLength(1);
+    expect(both.sort()).toEqual(['held', 'refused']);
 
     const again = new TimeSlotViewModel();
-    expect(await again.reserveSlot(reservation(day, '14:00'), presenter)).toBe(false);
+    expect(await again.reserveSlot(reservation(day, '14:00'), presenter)).toBe('refused');
     expect(again.reserveError).toBeDefined();
 
     await advanceClock(sandbox(), 60 * 60);
     expect(await new TimeSlotViewModel().reserveSlot(reservation(day, '14:00'), presenter)).toBe(
-      true,
+      'held',
     );
+  });
+
+  it('a reserve whose reply is lost after the hold was taken goes on with that hold; one lost at another time lets the first go', async () => {
+    await signInDemoGuest();
+    const day = openDay();
+    const platformFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await platformFetch(input, init);
+      if (typeof input === 'string' && input.endsWith('/ReserveSlots'))
+        throw new TypeError('Failed to fetch');
+      return reply;
+    });
+    const heldTimes = async () =>
+      ((await TimeSlotManager.shared.getHeldSlots()).body?.reservations ?? []).map((hold) => [
+        hold.reservationId,
+        hold.centerTime?.toIso8601String().slice(11, 16),
+      ]);
+    const model = new TimeSlotViewModel();
+    expect(await model.reserveSlot(reservation(day, '14:00'), presenter)).toBe('held');
+    const first = AppointmentManager.shared.reservationId;
+    expect(await heldTimes()).toEqual([[first, '14:00']]);
+    expect(await model.reserveSlot(reservation(day, '16:00'), presenter)).toBe('held');
+    const second = AppointmentManager.shared.reservationId;
+    expect(second).not.toBe(first);
+    expect(await heldTimes()).toEqual([[second, '16:00']]);
   });
 
   it('is refused a first visit with a returning-guests therapist, and a blocked guest', async () => {
@@ -62,7 +88,7 @@ describe('the time-slots view model against the sandbox', () => {
     const line = withSofia.slotBookings?.[0]?.services?.[0];
     if (line?.requestedTherapist !== undefined) line.requestedTherapist.id = demoTherapistId(0, 3);
     const firstVisit = new TimeSlotViewModel();
-    expect(await firstVisit.reserveSlot(withSofia, presenter)).toBe(false);
+    expect(await firstVisit.reserveSlot(withSofia, presenter)).toBe('refused');
     expect(firstVisit.reserveError?.statusCode).toBe(220020);
     const marked = firstVisit.reserveSlotsResponse?.slotBookings?.[0]?.services?.[0];
     expect(marked?.blockTherapistBookingWhenNotPreviouslyBooked).toBe(true);
@@ -73,7 +99,7 @@ describe('the time-slots view model against the sandbox', () => {
     GuestManager.instance.saveGuestData(session.body!);
     await GuestManager.instance.pendingGuestInfoRead;
     const blocked = new TimeSlotViewModel();
-    expect(await blocked.reserveSlot(reservation(openDay(), '14:00'), presenter)).toBe(false);
+    expect(await blocked.reserveSlot(reservation(openDay(), '14:00'), presenter)).toBe('refused');
     expect(blocked.reserveError?.statusCode).toBe(1603);
   });
 });

@@ -7,40 +7,24 @@ import { appPresenter } from '@/common/utils/app_presenter';
 import { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import { DateTime } from '@/models/json/date_time';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
-import { ApiClient } from '@/network/client/api_client';
-import type { ApiRequest } from '@/network/client/api_request';
-import { HttpClient } from '@/network/http_client';
+import {
+  installScriptedClient,
+  type ScriptedAnswer,
+  type ScriptedReply,
+  type ScriptedClient,
+} from '@/network/test_support/scripted_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { TimeSlotViewModel, type ReserveOutcome } from './time_slot_view_model';
 
-type Answer = { status: number; body: string } | Error;
-type Scripted = Answer | Promise<Answer>;
+type Answer = ScriptedReply;
 
 const CATALOG = '/api/Catalog/Appointments';
 const TEN = '2027-03-07T10:00:00';
 const ELEVEN = '2027-03-07T11:00:00';
 
-let sent: string[];
-/** Each path's answers in turn; a path without one left is a 500. */
-let script: Map<string, Scripted[]>;
-
-function installClient(): void {
-  const client = new ApiClient({
-    baseUrl: 'https://api.test',
-    interceptors: [],
-    transport: {
-      send: async (request: ApiRequest) => {
-        const { pathname } = new URL(request.url);
-        if (pathname.startsWith(CATALOG)) sent.push(`${request.method} ${pathname}`);
-        const answer = await (script.get(pathname)?.shift() ?? { status: 500, body: '' });
-        await new Promise((done) => setTimeout(done, 0));
-        if (answer instanceof Error) throw answer;
-        return { ...answer, statusText: '', headers: new Map(), request };
-      },
-    },
-  });
-  vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
-}
+let client: ScriptedClient;
+/** The requests of the reservation endpoints, in the order sent. */
+const sent = () => client.sent.filter((request) => request.includes(CATALOG));
 
 const hold = (id: string, time: string, blockingTime = 7) => ({
   ReservationId: id,
@@ -81,10 +65,8 @@ let loader: boolean[];
 beforeEach(() => {
   startCartScenario();
   signIn('guest-7');
-  sent = [];
   loader = [];
-  script = new Map();
-  installClient();
+  client = installScriptedClient();
   appPresenter.set({ showAlert: () => undefined, showAppNotFound: () => undefined } as never);
 });
 afterEach(() => {
@@ -92,7 +74,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const answer = (path: string, ...answers: Scripted[]) => script.set(path, answers);
+const answer = (path: string, ...answers: ScriptedAnswer[]) => client.script(path, ...answers);
 
 describe('a reserve whose reply is lost, cut or a server failure', () => {
   it.each([
@@ -117,7 +99,7 @@ describe('a reserve whose reply is lost, cut or a server failure', () => {
       answer(`${CATALOG}/r-0/CancelReservation`, released('r-0'));
       const model = new TimeSlotViewModel(undefined, (key) => key);
       expect(await reserveAt(model, TEN)).toBe('held');
-      expect(sent).toEqual(calls);
+      expect(sent()).toEqual(calls);
       const cart = AppointmentManager.shared;
       expect([cart.reservationId, cart.invoiceId, cart.blockingTime]).toEqual([
         'r-1',
@@ -154,9 +136,9 @@ describe('a reserve whose reply is lost, cut or a server failure', () => {
       const model = new TimeSlotViewModel(undefined, (key) => key);
       expect(await reserveAt(model, TEN)).toBe('failed');
       expect(model.reserveError?.message).toBe(message);
-      expect(sent).toEqual(calls);
+      expect(sent()).toEqual(calls);
       expect(await reserveAt(model, ELEVEN)).toBe('held');
-      expect(sent).toEqual([...calls, RESERVE]);
+      expect(sent()).toEqual([...calls, RESERVE]);
       expect(AppointmentManager.shared.reservationId).toBe('r-2');
       expect(loader).toEqual([true, false, true, false]);
     },
@@ -171,10 +153,10 @@ describe('a reserve whose reply is lost, cut or a server failure', () => {
     expect(model.reserveError?.message).toBe('msg_error');
     // The guest tries another time: the holds are asked first, and still cannot be read.
     expect(await reserveAt(model, ELEVEN)).toBe('failed');
-    expect(sent).toEqual([RESERVE, READ, READ]);
+    expect(sent()).toEqual([RESERVE, READ, READ]);
     // Now they can: the earlier time's hold is let go before the new one is taken.
     expect(await reserveAt(model, ELEVEN)).toBe('held');
-    expect(sent).toEqual([RESERVE, READ, READ, READ, release('r-1'), RESERVE]);
+    expect(sent()).toEqual([RESERVE, READ, READ, READ, release('r-1'), RESERVE]);
     expect(AppointmentManager.shared.reservationId).toBe('r-2');
   });
 
@@ -185,7 +167,7 @@ describe('a reserve whose reply is lost, cut or a server failure', () => {
     const model = new TimeSlotViewModel(undefined, (key) => key);
     expect(await reserveAt(model, TEN)).toBe('failed');
     expect(await reserveAt(model, TEN)).toBe('failed');
-    expect(sent).toEqual([RESERVE, READ, release('r-0'), READ, release('r-0')]);
+    expect(sent()).toEqual([RESERVE, READ, release('r-0'), READ, release('r-0')]);
   });
 
   it('drops a reserve asked while one is stalled', async () => {
@@ -197,11 +179,11 @@ describe('a reserve whose reply is lost, cut or a server failure', () => {
     );
     const model = new TimeSlotViewModel(undefined, (key) => key);
     const first = reserveAt(model, TEN);
-    await vi.waitFor(() => expect(sent).toEqual([RESERVE]));
+    await vi.waitFor(() => expect(sent()).toEqual([RESERVE]));
     expect(await reserveAt(model, ELEVEN)).toBe('dropped');
     unstall(ok(hold('r-1', TEN)));
     expect(await first).toBe('held');
-    expect(sent).toEqual([RESERVE]);
+    expect(sent()).toEqual([RESERVE]);
     expect(await reserveAt(model, ELEVEN)).toBe('held');
   });
 });

@@ -336,7 +336,6 @@ export class TimeSlotViewModel extends ChangeNotifier {
 
   /** Nothing is held: the server's message, else "msg_error", for the screen to show. */
   private failed(message: string | undefined): ReserveOutcome {
-    EventTracker.shared.trackNewTbEvent('reserve_slots_fail');
     this.reserveError = new GenericAPIError({
       message:
         message !== undefined && message.trim() !== '' ? message : this.translate('msg_error'),
