@@ -4,7 +4,8 @@
 // hold staying; the approving card pays and the booking is confirmed with the deposit line in
 // its notes. A second booking pays by the card whose issuer asks for its check on its own page.
 // A coupon keeps the deposit, and a second deposit booking of the session pays its own invoice,
-// the first one staying paid.
+// the first one staying paid. A confirmation that fails after the deposit is paid says the
+// booking is not confirmed yet, and the try again books it with the same payment.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../sandbox/accounts/card_details';
@@ -260,6 +261,61 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(1);
       await expect.poll(() => reviewScreen(page).count()).toBe(0);
       expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+  it('a confirmation answered 500 after the deposit is tried again with the same payment', async () => {
+    const { context, page, problems } = await openApp(
+      journey.browser,
+      `${journey.sandbox.url}/`,
+      viewport,
+    );
+    try {
+      const { now: since } = (await control(journey.sandbox, 'GET', 'ledger')) as { now: number };
+      await reachReview(page, journey.sandbox, santaMonica);
+      await control(journey.sandbox, 'POST', 'fail', {
+        method: 'POST',
+        path: CONFIRM,
+        status: 500,
+        body: {},
+        times: 1,
+      });
+      await openDepositPayment(page, viewport);
+      await payWith(page, '1111');
+      // The payment page has gone; the review says so above its checkout, which tries again.
+      const told = reviewScreen(page)
+        .page()
+        .getByRole('alert')
+        .filter({ hasText: englishText('booking_not_confirmed_deposit_paid') });
+      await told.first().waitFor();
+      await paymentScreen(page).waitFor({ state: 'detached' });
+      await settled(page);
+      await checkScreen(page, 'deposit_confirm_failed');
+      await page.screenshot({ path: `${screenshotDir}/deposit_confirm_failed_${viewport}.png` });
+      await page
+        .getByRole('button', { name: englishText('retry') })
+        .last()
+        .click();
+      await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
+      expect([await paymentsSent(), (await requestsTo(journey.sandbox, CONFIRM)).length]).toEqual([
+        1, 2,
+      ]);
+      const { summary } = (await control(journey.sandbox, 'GET', `ledger?since=${since}`)) as {
+        summary: Record<string, number>;
+      };
+      expect(summary).toMatchObject({
+        bookings: 1,
+        live_holds: 0,
+        charged_payments: 1,
+        charged_without_booking: 0,
+      });
+      await settled(page);
+      await checkScreen(page, 'deposit_confirm_retried');
+      // Only the browser's own note of the failure forced once.
+      const forced = (problem: string) => problem.includes(`500 (Internal Server Error)`);
+      expect(problems.filter((problem) => !forced(problem))).toEqual([]);
+      expect(problems.filter(forced)).toHaveLength(1);
     } finally {
       await context.close();
     }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../db/sandbox_clock';
+import { fields, integer } from '../routes/field_schemas';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 // Where the booking road's money and holds ended: the reservations and card payments made since
@@ -75,13 +76,7 @@ export const ledgerControl: SandboxControl = (app, { db }) => {
   app.get<{ Querystring: { since?: number } }>(
     `${CONTROL_PREFIX}ledger`,
     {
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { since: { type: 'integer', minimum: 0 } },
-        },
-      },
+      schema: { querystring: fields({ since: integer(0, Number.MAX_SAFE_INTEGER) }) },
     },
     (request) => ledger(db.connection, request.query.since ?? 0),
   );

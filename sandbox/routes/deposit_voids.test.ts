@@ -4,13 +4,8 @@
 // invoice are refused; the ledger counts bookings, live holds and charges without a booking.
 import { describe, expect, it } from 'vitest';
 import { issuePrepaidCardNumber, sellPrepaidCard } from '../booking/prepaid_card_sales';
-import { confirmReservation, holdSlot } from '../booking/slot_holds';
-import {
-  facialBooking,
-  fixtureCentre,
-  insertBookingFixture,
-  nextWednesday,
-} from '../booking/test_support/booking_fixture';
+import { confirmReservation } from '../booking/slot_holds';
+import { fixtureCentre, holdFixtureFacial } from '../booking/test_support/booking_fixture';
 import { sandboxNow } from '../db/sandbox_clock';
 import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
@@ -27,23 +22,8 @@ type Json = Record<string, unknown>;
 /** A held facial with its deposit sold as a prepaid card of 10.00: the ids involved. */
 function heldWithDeposit() {
   const { connection } = sandbox.db;
-  insertBookingFixture(connection);
   const now = sandboxNow(connection);
-  const outcome = holdSlot(
-    connection,
-    {
-      guestId: demoGuest.id,
-      centerId: fixtureCentre.id,
-      slotBookings: facialBooking(),
-      centerTime: `${nextWednesday(now)}T11:00:00`,
-      generateBookingId: false,
-      invoice: {},
-    },
-    now,
-  );
-  if (outcome.kind !== 'held' || outcome.hold.invoiceId === undefined) {
-    throw new Error('The fixture facial could not be held');
-  }
+  const hold = holdFixtureFacial(connection, demoGuest.id);
   const sale = sellPrepaidCard(
     connection,
     {
@@ -51,12 +31,12 @@ function heldWithDeposit() {
       centerId: fixtureCentre.id,
       number: issuePrepaidCardNumber(connection, demoOrganization.id, now),
       value: 1000,
-      linkedInvoiceId: outcome.hold.invoiceId,
+      linkedInvoiceId: hold.invoiceId,
     },
     now,
   );
   if (sale.kind !== 'done') throw new Error('The deposit could not be sold');
-  return { reservationId: outcome.hold.reservationId, depositInvoiceId: sale.invoiceId };
+  return { reservationId: hold.reservationId, depositInvoiceId: sale.invoiceId };
 }
 
 /** Pays the deposit with the demo guest's saved Visa; answers the transaction id. */

@@ -9,15 +9,8 @@ import {
   CHALLENGE_TEST_CARD,
   DECLINED_TEST_CARD,
 } from '../accounts/card_details';
-import { holdSlot } from '../booking/slot_holds';
-import {
-  facialBooking,
-  fixtureCentre,
-  insertBookingFixture,
-  nextWednesday,
-} from '../booking/test_support/booking_fixture';
+import { holdFixtureFacial } from '../booking/test_support/booking_fixture';
 import { REDACTED } from '../db/log_redaction';
-import { sandboxNow } from '../db/sandbox_clock';
 import { invoiceBalance } from '../invoices/owned_invoices';
 import { demoGuest } from '../seed/demo_guest_access';
 import { demoAccounts } from '../seed/demo_guests';
@@ -59,27 +52,7 @@ function openInvoice(): string {
 }
 
 /** A booking of the fixture's facial, held: its draft invoice. */
-function heldInvoice(): string {
-  const connection = sandbox.db.connection;
-  insertBookingFixture(connection);
-  const now = sandboxNow(connection);
-  const outcome = holdSlot(
-    connection,
-    {
-      guestId: demoGuest.id,
-      centerId: fixtureCentre.id,
-      slotBookings: facialBooking(),
-      centerTime: `${nextWednesday(now)}T11:00:00`,
-      generateBookingId: false,
-      invoice: {},
-    },
-    now,
-  );
-  if (outcome.kind !== 'held' || outcome.hold.invoiceId === undefined) {
-    throw new Error('The fixture facial could not be held');
-  }
-  return outcome.hold.invoiceId;
-}
+const heldInvoice = (): string => holdFixtureFacial(sandbox.db.connection, demoGuest.id).invoiceId;
 
 /** What is due on the invoice, in cents. */
 const dueOf = (invoiceId: string) => invoiceBalance(sandbox.db.connection, invoiceId).due;

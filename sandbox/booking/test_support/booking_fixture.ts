@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { demoCenters } from '../../seed/demo_tenant';
+import { sandboxNow } from '../../db/sandbox_clock';
 import { addDays, type CalendarDay, formatDay, weekdayOf } from '../centre_clock';
+import { holdSlot, type Hold } from '../slot_holds';
 
 // A small catalog of its own at the SoHo centre (New York), beside whatever the demo seeds: one
 // therapist working 10:00-18:00 every day, a 60-minute facial with a 15-minute add-on, starts
@@ -96,3 +98,28 @@ export const facialBooking = (guestId?: string) => [
     ],
   },
 ];
+
+/** The fixture (written here) and its facial held for the guest next Wednesday at 11:00, invoiced. */
+export function holdFixtureFacial(
+  connection: Database,
+  guestId: string,
+): Hold & { readonly invoiceId: string } {
+  insertBookingFixture(connection);
+  const now = sandboxNow(connection);
+  const outcome = holdSlot(
+    connection,
+    {
+      guestId,
+      centerId: fixtureCentre.id,
+      slotBookings: facialBooking(),
+      centerTime: `${nextWednesday(now)}T11:00:00`,
+      generateBookingId: false,
+      invoice: {},
+    },
+    now,
+  );
+  if (outcome.kind !== 'held' || outcome.hold.invoiceId === undefined) {
+    throw new Error('The fixture facial could not be held');
+  }
+  return { ...outcome.hold, invoiceId: outcome.hold.invoiceId };
+}

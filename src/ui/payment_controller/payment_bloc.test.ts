@@ -185,13 +185,18 @@ describe('PaymentBloc paying online', () => {
     expect(states.filter((state) => state instanceof OnlinePaymentResponseLoaded)).toHaveLength(1);
   });
 
-  it('switches the loader off when the connection fails', async () => {
-    answers = [[/online_payments$/, new Error('offline')]];
+  it.each([
+    ['the connection fails', new Error('offline')],
+    ['the 200 is cut in half', { status: 200, body: '{"success":true,"invoice_trans' }],
+  ])('switches the loader off and says the payment is unanswered when %s', async (_, answer) => {
+    answers = [[/online_payments$/, answer]];
     const reported: unknown[] = [];
     setToolkitErrorHandler((error) => reported.push(error));
     const states = await statesAfter(pay());
-    expect(states.map(named)).toEqual(['loader on', 'loader off']);
-    expect(reported).toEqual([new Error('offline')]);
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    // Whether the card was charged is not known: the page is told, nothing is thrown.
+    expect(states.map(named)).toEqual(['loader on', 'loader off', 'OnlinePaymentUnanswered']);
+    expect(reported).toEqual([]);
   });
 });
 

@@ -32,6 +32,7 @@ import {
   removePayment,
 } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
+import { answered } from '@/network/client/answered_call';
 import { applicationContext } from '@/toolkit/app_wide';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 import {
@@ -64,6 +65,7 @@ import {
   GCBalanceAndStatusLoaded,
   GetGuestAutopayConfigurationLoaded,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentUnanswered,
   PaymentInitial,
   ProcessingInvoiceCompleted,
   RemovePaymentFromInvoiceLoaded,
@@ -203,11 +205,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   /** The loader around the call only: off before the reply is handed on. */
   private async loaderThen<R>(
     emit: Emit,
-    call: () => Promise<ApiResponse<R>>,
-    handle: (reply: ApiResponse<R>) => void,
+    call: () => Promise<R>,
+    handle: (reply: R) => void,
   ): Promise<void> {
     emit(new ShowLoaderState(true));
-    let reply: ApiResponse<R>;
+    let reply: R;
     try {
       reply = await call();
     } finally {
@@ -288,13 +290,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     });
   }
 
-  /** Every 2xx reply goes to the screen unchecked: it judges success, error and the hosted page. */
+  /**
+   * Every 2xx reply goes to the screen unchecked: it judges success, error and the hosted page.
+   * A call without a reply that reads is told as such: the card may have been charged.
+   */
   private getOnlinePaymentsResponse(event: MakeOnlinePayment, emit: Emit) {
     return this.loaderThen(
       emit,
-      () => getPaymentResponse(event.request, event.invoiceId),
+      () => answered(() => getPaymentResponse(event.request, event.invoiceId)),
       (reply) => {
-        if (reply.isSuccessful && reply.body !== undefined) {
+        if (reply === undefined) emit(new OnlinePaymentUnanswered());
+        else if (reply.isSuccessful && reply.body !== undefined) {
           emit(new OnlinePaymentResponseLoaded(reply.body));
         }
       },

@@ -64,6 +64,12 @@ export class OnlinePaymentResponseLoaded extends PaymentState {
   }
 }
 
+/**
+ * The payment call ended without a reply that reads (the connection dropped, the time limit
+ * passed, the body was cut): whether the card was charged is not known yet.
+ */
+export class OnlinePaymentUnanswered extends PaymentState {}
+
 export class FetchInvoiceSettingsLoaded extends PaymentState {
   constructor(readonly response: GetCenterInvoiceSettingsResponse) {
     super();

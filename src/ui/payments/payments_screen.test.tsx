@@ -139,6 +139,32 @@ describe('PaymentsScreen', () => {
     },
   );
 
+  it.each<[string, number, boolean]>([
+    ['paid after all hands the deposit back as paid', 0, true],
+    ['not paid shows the failure and offers the cards again', 40, false],
+  ])(
+    'a payment whose reply is lost says it is still waiting; the check that finds it %s',
+    async (_name, dueAfter, paid) => {
+      client.replies.set(PAY, () => Promise.reject(new TypeError('Failed to fetch')));
+      const { onPaymentCompleted } = openPayment();
+      await chooseVisa();
+      complete();
+      expect(await screen.findByText('payment_still_waiting')).toBeDefined();
+      expect(screen.queryByText('payment_in_progress_description')).toBeNull();
+      client.replies.set(CHECKOUT, { body: checkout(dueAfter).toJson() });
+      fireEvent.click(screen.getByRole('button', { name: 'check_payment_again' }));
+      if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
+      else {
+        expect(await screen.findByText('msg_error')).toBeDefined();
+        fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+        expect(await screen.findAllByRole('radio')).toHaveLength(2);
+        expect(onPaymentCompleted).not.toHaveBeenCalled();
+      }
+      // The check reads the invoice; it never charges again.
+      expect(payments()).toBe(1);
+    },
+  );
+
   it('sends nothing for a card that needs its code until the code is typed', async () => {
     client.replies.set(PAY, { body: { success: false } });
     openPayment();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
@@ -115,6 +115,46 @@ function paymentsRoad(context: AppContext, translate: (key: string) => string): 
   };
 }
 
+/** The page's full-width primary button. */
+function PageButton({
+  text,
+  label,
+  onClick,
+}: {
+  readonly text: string;
+  readonly label?: string;
+  readonly onClick: () => void;
+}) {
+  return (
+    <button type="button" className={styles.completePayment} aria-label={label} onClick={onClick}>
+      <CustomText text={text} textStyle={AppTextStyle.BodyBold} color="primaryButtonFGColor" />
+    </button>
+  );
+}
+
+/** The body while a payment is out: its words, and what the guest may do meanwhile. */
+function PaymentWait({
+  text,
+  role,
+  children,
+}: {
+  readonly text: string;
+  readonly role: 'status' | 'alert';
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div className={styles.inProgress} role={role}>
+      <CustomText
+        text={text}
+        textStyle={AppTextStyle.HeadLineMedium}
+        color="BLACK_100"
+        textAlign="center"
+      />
+      {children}
+    </div>
+  );
+}
+
 /**
  * The one page on which the guest pays an invoice: the amount due, the saved cards with a new
  * card, and "complete_payment". Its own `PaymentBloc` does the server work.
@@ -152,15 +192,12 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
       { isDismissible: true, webPopUpSizes: WebPopUpSizes.Medium, showCloseIcon: true },
     );
 
-  const body = model.paymentInProgress ? (
-    <div className={styles.inProgress} role="status">
-      <CustomText
-        text={translate('payment_in_progress_description')}
-        textStyle={AppTextStyle.HeadLineMedium}
-        color="BLACK_100"
-        textAlign="center"
-      />
-    </div>
+  const body = model.paymentAwaited ? (
+    <PaymentWait text={translate('payment_still_waiting')} role="alert">
+      <PageButton text={translate('check_payment_again')} onClick={() => model.checkPayment()} />
+    </PaymentWait>
+  ) : model.paymentInProgress ? (
+    <PaymentWait text={translate('payment_in_progress_description')} role="status" />
   ) : (
     <>
       <HeaderWidget
@@ -201,23 +238,16 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
         )}
       </div>
       <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.completePayment}
+        <PageButton
+          text={translate('complete_payment')}
           // The visible words first, so that speech control finds the button by them.
-          aria-label={
+          label={
             isValidText(chosen?.accountId)
               ? `${translate('complete_payment')}, ${dueText}`
               : translate('complete_payment')
           }
           onClick={() => model.completePayment()}
-        >
-          <CustomText
-            text={translate('complete_payment')}
-            textStyle={AppTextStyle.BodyBold}
-            color="primaryButtonFGColor"
-          />
-        </button>
+        />
       </div>
     </>
   );

@@ -33,6 +33,7 @@ import {
   CheckoutInvoiceLoaded,
   CloseInvoiceLoaded,
   OnlinePaymentResponseLoaded,
+  OnlinePaymentUnanswered,
   RemovePaymentFromInvoiceLoaded,
   SavedCardListLoaded,
   ShowLoaderState,
@@ -131,6 +132,11 @@ export class PaymentsScreenModel extends ChangeNotifier {
   globalTokenizationSupported = true;
   paidTransactionId: string | undefined;
   paymentInProgress = false;
+  /**
+   * The payment ended without a reply that reads: the page says it is still waiting and offers a
+   * check of the invoice, never a second charge.
+   */
+  paymentAwaited = false;
   preselectedCard: SavedCardModel | undefined;
   /** Set while a payment is out: its reply, or a loader-off without one, ends it. */
   private paymentOut = false;
@@ -230,9 +236,15 @@ export class PaymentsScreenModel extends ChangeNotifier {
       this.paymentOut = false;
       payment().clearCardSecurityCode();
       void this.onPaymentReply(state.response);
+    } else if (state instanceof OnlinePaymentUnanswered) {
+      this.paymentOut = false;
+      payment().clearCardSecurityCode();
+      this.paymentAwaited = true;
+      this.notifyListeners();
     } else if (state instanceof RemovePaymentFromInvoiceLoaded) this.reloadCheckout();
     else if (state instanceof CheckoutInvoiceLoaded) {
       payment().invoiceCheckout = state.response;
+      if (this.paymentAwaited) void this.onPaymentChecked();
       this.notifyListeners();
     } else if (state instanceof CloseInvoiceLoaded) this.onInvoiceClosed();
   }
@@ -247,6 +259,22 @@ export class PaymentsScreenModel extends ChangeNotifier {
       payment().clearCardSecurityCode();
       void this.onPaymentFailed(this.road.translate('msg_error'));
     });
+  }
+
+  /** The still-waiting page's check: the invoice read again says whether the card was charged. */
+  checkPayment(): void {
+    if (this.paymentAwaited) this.reloadCheckout();
+  }
+
+  /** Nothing left due: paid, and the road goes on; else the payment failed, the card choice back. */
+  private async onPaymentChecked(): Promise<void> {
+    this.paymentAwaited = false;
+    if (this.amountDue() <= 0) {
+      this.paymentInProgress = false;
+      this.onPaymentSuccess(undefined);
+      return;
+    }
+    await this.onPaymentFailed(this.road.translate('msg_error'));
   }
 
   chooseCard(card: SavedCardModel): void {

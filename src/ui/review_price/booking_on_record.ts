@@ -1,30 +1,11 @@
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
-import type { ApiResponse } from '@/network/client/api_response';
+import { answered } from '@/network/client/answered_call';
 
 /**
  * What became of a confirmation: booked, not booked, or not known because no readable answer
  * came (the connection dropped, the reply was cut, the platform failed while it may have acted).
  */
 export type ConfirmationOutcome = 'confirmed' | 'notConfirmed' | 'unknown';
-
-/**
- * Whether a reply leaves it open if the platform acted: none read at all, or a server failure
- * (which may come after the booking was written). A 4xx or a 2xx is the platform's own answer.
- */
-export function leavesOutcomeOpen(reply: ApiResponse<unknown> | undefined): boolean {
-  return reply === undefined || reply.status < 200 || reply.status >= 500;
-}
-
-/** The reply, or undefined when the call failed without one that reads. */
-export async function answered<T>(
-  call: () => Promise<ApiResponse<T>>,
-): Promise<ApiResponse<T> | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Asks the guest's appointments whether the group is booked, as the booking confirmation reads

@@ -114,6 +114,27 @@ describe('ReviewPriceScreen', () => {
     expect(routeNames(navigator).at(-1)).not.toBe('/');
   });
 
+  it('says above the checkout that the booking is not confirmed, and the checkout tries again', async () => {
+    client.replies.set(CONFIRM, () => Promise.reject(new TypeError('Failed to fetch')));
+    AppointmentManager.shared.appointmentGroupId = 'grp-1';
+    client.replies.set('api/Catalog/Guests/UserAppointments', {
+      body: { appointment_groups: [] },
+    });
+    showReview();
+    await screen.findByRole('timer');
+    const checkout = () =>
+      screen
+        .getAllByRole('button')
+        .find((button) => button.closest('[data-key="checkoutview_proceedbutton"]'))!;
+    fireEvent.click(checkout());
+    expect((await screen.findByRole('alert')).textContent).toBe('booking_not_confirmed');
+    expect(checkout().textContent).toBe('retry');
+    client.replies.set(CONFIRM, { body: { IsConfirmed: true } });
+    fireEvent.click(checkout());
+    await screen.findByRole('heading', { name: 'Booked' });
+    expect(client.paths().filter((path) => path === CONFIRM)).toHaveLength(2);
+  });
+
   it('keeps the notes saved, and back from the notes keeps the earlier ones', async () => {
     showReview();
     fireEvent.click(await screen.findByRole('button', { name: 'add_notes' }));

@@ -39,12 +39,8 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { addInvoice, generatePrepaidCardNumber } from '@/network/api/payments_api_service';
 import { cancelInvoice, voidDepositPayment } from '@/network/api/invoice_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
-import {
-  answered,
-  bookingOnRecord,
-  leavesOutcomeOpen,
-  type ConfirmationOutcome,
-} from './booking_on_record';
+import { answered, leavesOutcomeOpen } from '@/network/client/answered_call';
+import { bookingOnRecord, type ConfirmationOutcome } from './booking_on_record';
 import { isDepositDue } from './review_price_rules';
 
 const CENTER_SETTINGS_EXPAND = 'tbv3_center_settings';
