@@ -12,7 +12,10 @@ import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { DateTime } from '@/models/json/date_time';
 import { getCountriesList, getPreferredPronouns } from '@/network/api/client_api_service';
-import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
+import {
+  TokenRefreshManager,
+  type TokenRefreshOutcome,
+} from '@/network/authenticator/token_refresh_manager';
 import { HttpClient } from '@/network/http_client';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
@@ -134,9 +137,9 @@ describe('a refused token whose renewal fails', () => {
     });
     await forceAnswer(sandbox(), 'POST', '/Token', 400, { error: 'invalid_grant' });
     const logged = vi.spyOn(ExceptionManager.instance, 'logCustomError');
-    const outcomes: Promise<boolean>[] = [];
-    const refresh = TokenRefreshManager.instance.refreshToken.bind(TokenRefreshManager.instance);
-    vi.spyOn(TokenRefreshManager.instance, 'refreshToken').mockImplementation((source) => {
+    const outcomes: Promise<TokenRefreshOutcome>[] = [];
+    const refresh = TokenRefreshManager.instance.refresh.bind(TokenRefreshManager.instance);
+    vi.spyOn(TokenRefreshManager.instance, 'refresh').mockImplementation((source) => {
       const outcome = refresh(source);
       outcomes.push(outcome);
       return outcome;
@@ -147,7 +150,9 @@ describe('a refused token whose renewal fails', () => {
 
     expect(replies.map((reply) => reply.status)).toEqual(Array(5).fill(401));
     expect(await refreshes()).toBe(3);
-    expect(await Promise.all(outcomes)).toEqual(Array(5).fill(false));
+    expect(await Promise.all(outcomes)).toEqual(
+      Array(5).fill(expect.objectContaining({ renewed: false, refused: true })),
+    );
     expect(await requestsTo(sandbox(), '/v1/organizations/preferred_pronouns')).toHaveLength(5);
     const notFound = logged.mock.calls.filter(([message]) =>
       message.includes('Access token not found'),
