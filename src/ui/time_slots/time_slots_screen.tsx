@@ -225,16 +225,19 @@ const SlotList = memo(function SlotList({
   readonly road: ReserveRoad;
 }) {
   const viewModel = page.viewModel;
-  useListenable(viewModel);
-  useListenable(road);
+  // The fields drawn, each read as a value: a change that comes before the subscription is
+  // still seen, so the loader never outlives its search.
+  const sessions = useListenableSelection(viewModel, () => viewModel.timeSlotSessions);
+  const isLoading = useListenableSelection(viewModel, () => viewModel.isLoading);
+  const searchFailure = useListenableSelection(viewModel, () => viewModel.searchFailure);
+  const selectedSlot = useListenableSelection(road, () => road.selectedSlot);
   // The wait-list offer reads the page's centre settings and nearby choice.
   useListenable(page);
-  const sessions = viewModel.timeSlotSessions;
-  const showsList = sessions.length > 0 || viewModel.isLoading;
+  const showsList = sessions.length > 0 || isLoading;
   return (
     <>
       <TimeSlotsWaitList host={page}>
-        <div className={styles.slots} aria-busy={viewModel.isLoading} data-testid="time-slots">
+        <div className={styles.slots} aria-busy={isLoading} data-testid="time-slots">
           {showsList ? (
             <>
               {sessions.length > 0 && <ChangeTherapistComponent />}
@@ -242,14 +245,14 @@ const SlotList = memo(function SlotList({
                 <TimeSlotSessionItem
                   key={session.title}
                   timeSlotSession={session}
-                  selectedSlot={road.selectedSlot}
+                  selectedSlot={selectedSlot}
                   onSlotSelected={(slot) => void road.onSlotSelected(slot)}
                 />
               ))}
             </>
-          ) : viewModel.searchFailure !== undefined ? (
+          ) : searchFailure !== undefined ? (
             <SearchFailed
-              failure={viewModel.searchFailure}
+              failure={searchFailure}
               onRetry={() => page.fetchTimeSlots(page.selectedDate)}
             />
           ) : (
@@ -257,7 +260,7 @@ const SlotList = memo(function SlotList({
           )}
         </div>
       </TimeSlotsWaitList>
-      {viewModel.isLoading ? <AppLoaderWithText /> : null}
+      {isLoading ? <AppLoaderWithText /> : null}
     </>
   );
 });
