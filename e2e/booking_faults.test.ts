@@ -216,8 +216,7 @@ interface FaultCase {
   readonly next: NextStep;
 }
 
-// Each call meets each fault, and the guest goes on as the failure invites. Not yet here: a
-// payment whose reply is lost, cut or stalled, whose "still waiting" page has no heading yet.
+// Each call meets each fault, and the guest goes on as the failure invites.
 const cases: readonly FaultCase[] = [
   { call: 'search', fault: 'serverError', next: 'try again' },
   { call: 'search', fault: 'replyLost', next: 'try again' },
@@ -228,6 +227,9 @@ const cases: readonly FaultCase[] = [
   { call: 'hold', fault: 'stall', next: 'another time' },
   { call: 'hold', fault: 'cutReply', next: 'another time' },
   { call: 'payment', fault: 'serverError', next: 'pay again' },
+  { call: 'payment', fault: 'replyLost', next: 'pay again' },
+  { call: 'payment', fault: 'stall', next: 'pay again' },
+  { call: 'payment', fault: 'cutReply', next: 'pay again' },
   { call: 'confirmation', fault: 'serverError', next: 'try again' },
   { call: 'confirmation', fault: 'replyLost', next: 'try again' },
   { call: 'confirmation', fault: 'stall', next: 'try again' },
