@@ -229,6 +229,7 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       await enterAsGuest(page);
       await fillCartWithOptions(page, viewport);
       const stop = async (at: RoadStop) => {
+        if (at === 'firstDay') return;
         if (at === 'therapists') {
           // The massage therapists of River North perform the variant and the add-ons too.
           const therapists = page.getByTestId('single-therapist-screen');

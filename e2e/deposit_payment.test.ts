@@ -13,7 +13,12 @@ import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
 import { requestsTo } from './support/rest_client_sandbox';
-import { type MassageRoad } from './support/massage_road';
+import {
+  lead,
+  openDepositPayment,
+  paymentScreen,
+  santaMonicaRoad,
+} from './support/deposit_journey';
 import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
 import {
   openAtReview,
@@ -31,12 +36,6 @@ beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 
 const CONFIRM = '/api/Catalog/Appointments/ConfirmReservation';
 const PAY = '/online_payments';
-const santaMonica: MassageRoad = {
-  centre: 'Lumen Santa Monica',
-  service: 'Deep tissue massage',
-  therapist: 'Noah B.',
-  days: /^(Wednesday|Thursday),/,
-};
 
 async function loggedPaths(): Promise<string[]> {
   const log = (await control(journey.sandbox, 'GET', 'requests')) as {
@@ -64,11 +63,6 @@ const invoiceStatus = (id: string) =>
     .prepare<[string], { status: string }>('SELECT status FROM invoices WHERE id = ?')
     .get(id)?.status;
 
-/** The words of a translation before its first placeholder. */
-const lead = (key: string) => englishText(key).split('%s')[0]!.trim();
-
-const paymentScreen = (page: Page) =>
-  page.getByRole('region', { name: englishText('payments_screen_heading') });
 const cardEnding = (page: Page, lastFour: string) =>
   paymentScreen(page).getByRole('radio', { name: new RegExp(`ending with ${lastFour}`) });
 const completePayment = (page: Page) =>
@@ -78,21 +72,11 @@ const completePayment = (page: Page) =>
 const confirmation = (page: Page) =>
   page.getByRole('main', { name: englishText('booking_confirmation_heading') });
 
-/** The review's checkout button names the deposit; it opens the payment screen. */
-async function openDepositPayment(page: Page, viewport: ViewportName): Promise<void> {
-  // Santa Monica asks for the guest's consent to its terms first.
-  await page
-    .locator('[data-key="checkoutview_readmoretext"]:visible')
-    .getByRole('checkbox')
-    .check();
-  const pay = page.getByRole('button', { name: new RegExp(lead('proceed_to_pay_deposit')) });
-  await expect.poll(async () => (await pay.last().innerText()).trim()).toMatch(/\d+\.\d{2}/);
-  await pay.last().click();
-  await paymentScreen(page).getByRole('radio').first().waitFor();
-  // A page of its own on phones; on desktop the large dialog over the review.
+/** The payment screen: a page of its own on phones; on desktop the large dialog over the review. */
+async function openDepositPaymentIn(page: Page, viewport: ViewportName): Promise<void> {
+  await openDepositPayment(page);
   const inDialog = page.getByRole('dialog').filter({ has: paymentScreen(page) });
   expect(await inDialog.count()).toBe(viewport === 'desktop' ? 1 : 0);
-  await settled(page);
 }
 
 async function payWith(page: Page, lastFour: string): Promise<void> {
@@ -123,8 +107,8 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       viewport,
     );
     try {
-      const held = await reachReview(page, journey.sandbox, santaMonica);
-      await openDepositPayment(page, viewport);
+      const held = await reachReview(page, journey.sandbox, santaMonicaRoad);
+      await openDepositPaymentIn(page, viewport);
       await checkScreen(page, 'deposit_payment');
       await page.screenshot({ path: `${screenshotDir}/deposit_payment_${viewport}.png` });
       // The card that expired last month is listed with its mark and cannot be chosen.
@@ -146,7 +130,7 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       await page.keyboard.press('Space');
       await completePayment(page).focus();
       await page.keyboard.press('Enter');
-      await confirmation(page).getByText(santaMonica.service).first().waitFor();
+      await confirmation(page).getByText(santaMonicaRoad.service).first().waitFor();
       await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
       const [confirmed] = await requestsTo(journey.sandbox, CONFIRM);
       // The notes go URL-encoded, as the platform stores them.
@@ -165,7 +149,7 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
   });
 
   it('a coupon keeps the deposit; a second deposit booking pays its own invoice', async () => {
-    const { context, page, problems } = await openAtReview(journey, viewport, santaMonica);
+    const { context, page, problems } = await openAtReview(journey, viewport, santaMonicaRoad);
     try {
       const review = reviewScreen(page);
       await expect.poll(() => depositButton(page).innerText()).toMatch(/25\.00/);
@@ -184,7 +168,7 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       expect(await amountIn(depositButton(page))).toBe(deposit);
       await page.getByText(englishText('deposit_to_pay_now')).last().waitFor();
       await checkScreen(page, 'deposit_payment_coupon');
-      await openDepositPayment(page, viewport);
+      await openDepositPaymentIn(page, viewport);
       await paymentScreen(page).getByText(deposit.toFixed(2)).first().waitFor();
       await payWith(page, '1111');
       await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
@@ -194,13 +178,13 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       await page.goBack();
       await reviewScreen(page).waitFor({ state: 'detached' });
       await confirmation(page).waitFor({ state: 'detached' });
-      await reachAnotherReview(page, journey.sandbox, santaMonica);
+      await reachAnotherReview(page, journey.sandbox, santaMonicaRoad);
       // A new review: no coupon of the first one, its own deposit.
       expect(await review.getByText(demoPromoCodes.fixed.code, { exact: true }).count()).toBe(0);
       await expect.poll(() => depositButton(page).innerText()).toMatch(/25\.00/);
       expect(await amountIn(discountRow(page))).toBe(before);
       await checkScreen(page, 'deposit_payment_second_review');
-      await openDepositPayment(page, viewport);
+      await openDepositPaymentIn(page, viewport);
       await payWith(page, '1111');
       await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
       await settled(page);
@@ -220,9 +204,9 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
   });
 
   it('pays on the processor page when the issuer asks for its check', async () => {
-    const { context, page, problems } = await openAtReview(journey, viewport, santaMonica);
+    const { context, page, problems } = await openAtReview(journey, viewport, santaMonicaRoad);
     try {
-      await openDepositPayment(page, viewport);
+      await openDepositPaymentIn(page, viewport);
       if (viewport === 'desktop') {
         // The dialog's × gives focus back to the checkout button, which opens it again.
         await page
@@ -273,7 +257,7 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
     );
     try {
       const { now: since } = (await control(journey.sandbox, 'GET', 'ledger')) as { now: number };
-      await reachReview(page, journey.sandbox, santaMonica);
+      await reachReview(page, journey.sandbox, santaMonicaRoad);
       await control(journey.sandbox, 'POST', 'fail', {
         method: 'POST',
         path: CONFIRM,
@@ -281,7 +265,7 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
         body: {},
         times: 1,
       });
-      await openDepositPayment(page, viewport);
+      await openDepositPaymentIn(page, viewport);
       await payWith(page, '1111');
       // The payment page has gone; the review says so above its checkout, which tries again.
       const told = reviewScreen(page)

@@ -57,8 +57,11 @@ export async function bookMassage(page: Page, road: MassageRoad = riverNorthRoad
     .click();
 }
 
-/** A step of the road whose screen a journey looks at before the road goes on. */
-export type RoadStop = 'therapists' | 'timeSlots';
+/**
+ * A step of the road whose screen a journey looks at before the road goes on; "firstDay" is the
+ * time slots with the first day's search answered, before another day is opened.
+ */
+export type RoadStop = 'therapists' | 'firstDay' | 'timeSlots';
 
 /**
  * With the service in the cart: the road's therapist on the single-therapist screen, one of its
@@ -89,6 +92,7 @@ export async function holdFirstStart(
   await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
   await settled(page);
+  await stop('firstDay');
   await openDay(page, road.days);
   const time = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
   const chipText = (await time.first().innerText()).trim();

@@ -22,7 +22,7 @@ export const reviewScreen = (page: Page) => page.getByRole('main', { name: engli
 type Account = { readonly userName: string; readonly password: string };
 
 /** The road's service into the cart. */
-async function fillCart(page: Page, road: MassageRoad): Promise<void> {
+export async function fillCart(page: Page, road: MassageRoad): Promise<void> {
   await bookMassage(page, road);
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
@@ -35,7 +35,7 @@ async function fillCart(page: Page, road: MassageRoad): Promise<void> {
  * With the cart filled: the road's therapist, the first start time of a working day and sign-in
  * as `account`; `stop` as the road's. Answers the chip's text.
  */
-async function signInAtStart(
+export async function signInAtStart(
   page: Page,
   road: MassageRoad,
   account: Account,

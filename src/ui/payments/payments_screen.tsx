@@ -192,6 +192,19 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
       { isDismissible: true, webPopUpSizes: WebPopUpSizes.Medium, showCloseIcon: true },
     );
 
+  const waiting = model.paymentAwaited || model.paymentInProgress;
+  // The page keeps its heading while a payment is out, so focus and the page's name stay put.
+  const header = (
+    <HeaderWidget
+      title={CoreStringExtensions.format(translate('pay_amt'), [dueText])}
+      secondaryLinkTitle={
+        props.isFromFitness === true || waiting
+          ? ''
+          : CoreStringExtensions.toSentenceCase(translate('payment_history'))
+      }
+      onLinkButtonClicked={openHistory}
+    />
+  );
   const body = model.paymentAwaited ? (
     <PaymentWait text={translate('payment_still_waiting')} role="alert">
       <PageButton text={translate('check_payment_again')} onClick={() => model.checkPayment()} />
@@ -200,15 +213,6 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
     <PaymentWait text={translate('payment_in_progress_description')} role="status" />
   ) : (
     <>
-      <HeaderWidget
-        title={CoreStringExtensions.format(translate('pay_amt'), [dueText])}
-        secondaryLinkTitle={
-          props.isFromFitness === true
-            ? ''
-            : CoreStringExtensions.toSentenceCase(translate('payment_history'))
-        }
-        onLinkButtonClicked={openHistory}
-      />
       <div className={styles.scroll}>
         {surchargeFeeMessage !== undefined &&
           CoreStringExtensions.isValidString(surchargeFeeMessage) && (
@@ -275,6 +279,7 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
               {pageLabel}
             </h2>
           )}
+          {header}
           {body}
         </section>
       }
