@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport } from 'vite';
+import type { ONLINE_SETTING_TABLE } from './src/common/settings/online_setting_table.ts';
 import type { TenantConfig } from './src/platform/tenant_config.ts';
 import { precompressAssets } from './scripts/precompress_assets.ts';
+import { settingDefaultsExpression } from './scripts/setting_defaults.ts';
 import { checkTenantName } from './scripts/tenant_folder.ts';
 import { tenantPageTitle } from './scripts/tenant_page_title.ts';
 
@@ -23,12 +25,24 @@ export const aliases = {
   '@tenant': `${root}tenants/${tenantName}/tenant.ts`,
 };
 
+const onlineSettingTable = (
+  await runnerImport<{ ONLINE_SETTING_TABLE: typeof ONLINE_SETTING_TABLE }>(
+    `${root}src/common/settings/online_setting_table.ts`,
+    { resolve: { alias: aliases } },
+  )
+).module.ONLINE_SETTING_TABLE;
+/** Values the app reads as constants, derived from its own tables (the tests use them too). */
+export const defines = {
+  ONLINE_SETTING_DEFAULTS: settingDefaultsExpression(onlineSettingTable.defaults),
+};
+
 export default defineConfig({
   root: `${root}src`,
   publicDir: `${root}tenants/${tenantName}/public`,
   // Absolute, so that a page opened at any route of the app finds its files.
   base: '/',
   resolve: { alias: aliases },
+  define: defines,
   plugins: [tenantPageTitle(tenant.businessName), precompressAssets()],
   build: {
     outDir: `${root}dist/${tenantName}`,

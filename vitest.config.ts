@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { aliases } from './vite.config.ts';
+import { aliases, defines } from './vite.config.ts';
 
 // A zone that is not UTC and has daylight saving, so local-versus-UTC faults show.
 export const TEST_TIME_ZONE = 'Europe/Berlin';
@@ -7,6 +7,7 @@ process.env.TZ = TEST_TIME_ZONE;
 
 export default defineConfig({
   resolve: { alias: aliases },
+  define: defines,
   test: {
     env: { TZ: TEST_TIME_ZONE },
     setupFiles: ['src/test_support/memory_platform_setup.ts'],

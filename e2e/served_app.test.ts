@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
 import { openApp } from './support/app_page';
-import { startJourney } from './support/journey_sandbox';
+import { builtAppDir, startJourney } from './support/journey_sandbox';
 import { englishText } from './support/tenant_texts';
 
 const journey = startJourney();
@@ -60,5 +63,18 @@ describe('the app as its host serves it', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('starts without the settings table: its wire names load with the parser', () => {
+    const page = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(page)?.[1];
+    expect(entry).toBeDefined();
+    const startBundle = readFileSync(join(builtAppDir, entry ?? ''), 'utf8');
+    const wireNames = Object.values(ONLINE_SETTING_TABLE.entries).flatMap((entry) =>
+      entry.wire === undefined ? [] : [entry.wire.name],
+    );
+    expect(wireNames.length).toBeGreaterThan(100);
+    const quoted = (name: string) => new RegExp(`[\`'"]${name}[\`'"]`);
+    expect(wireNames.filter((name) => quoted(name).test(startBundle))).toEqual([]);
   });
 });

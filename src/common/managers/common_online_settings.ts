@@ -6,7 +6,8 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { settingNames, type SettingName } from '@/common/managers/setting_rules';
-import { ONLINE_SETTING_TABLE, onlineSettings } from '@/common/settings/online_settings';
+import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
 import {
   CoreStringExtensions,

@@ -33,7 +33,8 @@ import {
   JSON_DATA_SETTING_KEYS,
   type JsonDataSettings,
 } from '@/common/settings/json_data_settings';
-import { onlineSettings, ONLINE_SETTING_KEYS } from '@/common/settings/online_settings';
+import { ONLINE_SETTING_KEYS } from '@/common/settings/online_setting_table';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { storeStatics } from '@/common/settings/setting_table';
 import { AppColors } from '@/core_components/styles/app_colors';
 import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';

@@ -12,11 +12,8 @@ import {
   type Rule,
 } from '@/common/managers/setting_rules';
 import { JSON_DATA_SETTING_TABLE, jsonDataSettings } from '@/common/settings/json_data_settings';
-import {
-  ONLINE_SETTING_TABLE,
-  onlineSettings,
-  type OnlineSettings,
-} from '@/common/settings/online_settings';
+import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
+import { onlineSettings, type OnlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels, type StoredOrgLabel } from '@/common/settings/org_labels';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { JSON_DATA_SETTING_TABLE, jsonDataSettings } from '@/common/settings/json_data_settings';
-import { ONLINE_SETTING_TABLE, onlineSettings } from '@/common/settings/online_settings';
+import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
+import { onlineSettings } from '@/common/settings/online_settings';
 import {
   setting,
   type SettingEntry,

@@ -1,0 +1,14 @@
+/**
+ * A settings table's initial values as a JavaScript expression for the build's `define`, so that
+ * a store can start from them without the table (wire names and rules) in its bundle. Absent
+ * values stay members (`undefined`), as the table's own defaults have them.
+ */
+export function settingDefaultsExpression(defaults: object): string {
+  const members = Object.entries(defaults).map(([key, value]: [string, unknown]) => {
+    if (value !== undefined && !['boolean', 'number', 'string'].includes(typeof value)) {
+      throw new Error(`The setting ${key} starts from a value the build cannot write out`);
+    }
+    return `${JSON.stringify(key)}:${value === undefined ? 'undefined' : JSON.stringify(value)}`;
+  });
+  return `{${members.join(',')}}`;
+}
