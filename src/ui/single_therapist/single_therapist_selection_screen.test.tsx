@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -291,7 +291,7 @@ describe("the desktop page's cart column", () => {
     await open(DESKTOP_WIDTH);
     expect(cartPrices()).toEqual(['100.00', '100.00']);
     fireEvent.click(box(name));
-    await settle();
-    expect(cartPrices()).toEqual([price, price]);
+    // The line re-reads the cart when the bus delivers the refresh; React renders that later.
+    await waitFor(() => expect(cartPrices()).toEqual([price, price]));
   });
 });
