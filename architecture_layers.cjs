@@ -1,82 +1,76 @@
 // The layers of src/, lowest first: a file may import its own layer and the layers before it,
-// never a later one. Every file of src/ (tests aside) belongs to exactly one layer; a folder
-// whose files sit in different layers lists them by name, so a new file there must be placed.
-const layers = [
+// never a later one. The table lists folders, never single files, so a file's folder says its
+// layer: a folder holds its subfolders too, but for those the table lists themselves (the JSON
+// codec inside models/). `src/` holds only the start-up files at its top, so a new top-level
+// folder must be placed. Every file of src/ (tests aside) belongs to exactly one layer.
+const table = [
   {
     name: 'toolkit and platform',
-    paths: ['^src/toolkit/', '^src/platform/'],
+    folders: ['src/toolkit/', 'src/platform/'],
   },
   {
     name: 'JSON codec',
-    paths: ['^src/models/json/'],
+    folders: ['src/models/json/'],
   },
   {
     name: 'settings and plain utilities',
-    paths: [
-      '^src/common/settings/',
-      '^src/common/constants/(?!(environment_constants|session_source)\\.)',
-      '^src/common/events/',
-      '^src/common/web_store/',
-      '^src/common/components/picker_view_data_items\\.',
-      '^src/core_components/extensions/(?!(string_extensions|int_extensions|pronoun_text)\\.)',
-      '^src/core_components/constants/',
-      '^src/core_components/enum/(?!membership_status_view\\.)',
-      '^src/core_components/styles/(?!responsive_constants\\.)',
-      '^src/core_components/utils/(?!asset_utils\\.)',
-      '^src/common/utils/(app_localizations|translation_hooks|app_presenter|encrypted_shared_preferences|preference_cipher|language_preferences|shared_preference_utils|custom_environments|app_utils|image_utils)\\.',
-      '^src/common/wrappers/(device_info|device_info_wrapper|qva_platform|connectivity_wrapper|web_view_native_controller|web_view_options|push_notification_wrapper|local_notification_wrapper)\\.ts$',
+    folders: [
+      'src/common/settings/',
+      'src/common/constants/',
+      'src/common/events/',
+      'src/common/web_store/',
+      'src/common/utils/',
+      'src/common/wrappers/',
+      'src/core_components/extensions/',
+      'src/core_components/constants/',
+      'src/core_components/enum/',
+      'src/core_components/styles/',
+      'src/core_components/utils/',
     ],
   },
   {
     name: 'records and the utilities that read them',
-    paths: [
-      '^src/models/(?!json/)',
-      '^src/fitness/models/',
-      '^src/core_components/utils/asset_utils\\.',
-      '^src/core_components/extensions/(string_extensions|int_extensions|pronoun_text)\\.',
-      '^src/common/utils/(stored_record|stored_center|stored_appointments|error_code_util|environment_utils)\\.',
-      '^src/common/wrappers/captcha_wrapper\\.',
-      '^src/common/constants/(environment_constants|session_source)\\.',
-    ],
+    folders: ['src/models/', 'src/fitness/models/'],
   },
   {
     name: 'analytics',
-    paths: ['^src/analytics/'],
+    folders: ['src/analytics/'],
   },
   {
     name: 'network',
-    paths: ['^src/network/', '^src/fitness/network/'],
+    folders: ['src/network/', 'src/fitness/network/'],
   },
   {
     name: 'kit views',
-    paths: [
-      '^src/core_components/views/',
-      '^src/core_components/styles/responsive_constants\\.',
-      '^src/common/components/(?!picker_view_data_items\\.)',
-      '^src/common/extensions/context_extensions\\.',
-      '^src/common/wrappers/[^/]+\\.(tsx|css)$',
-    ],
+    folders: ['src/core_components/views/', 'src/common/components/'],
   },
   {
     name: 'managers',
-    paths: [
-      '^src/common/managers/',
-      '^src/common/extensions/(?!context_extensions\\.)',
-      '^src/fitness/common/',
-      '^src/common/utils/(api_response_check|session_api_utils|guest_data_utils|app_launch_utils)\\.',
-      '^src/common/utils/service_credits_validator\\.',
-      '^src/core_components/enum/membership_status_view\\.',
-    ],
+    folders: ['src/common/managers/', 'src/common/extensions/', 'src/fitness/common/'],
   },
   {
     name: 'screens',
-    paths: ['^src/ui/', '^src/fitness/ui/', '^src/loyalty_points/'],
+    folders: ['src/ui/', 'src/fitness/ui/'],
   },
   {
     name: 'start-up',
-    paths: ['^src/[^/]+$'],
+    folders: ['src/'],
   },
 ];
+
+const listed = table.flatMap((layer) => layer.folders);
+
+/** The pattern of a folder's files: those under it, but not under a subfolder listed itself. */
+function filesOf(folder) {
+  if (folder === 'src/') return '^src/[^/]+$';
+  const inner = listed
+    .filter((other) => other !== folder && other.startsWith(folder))
+    .map((other) => other.slice(folder.length));
+  return inner.length === 0 ? `^${folder}` : `^${folder}(?!(${inner.join('|')}))`;
+}
+
+/** Each layer with the path patterns of its files, as the import checker reads them. */
+const layers = table.map((layer) => ({ ...layer, paths: layer.folders.map(filesOf) }));
 
 /** Files the layering does not govern: tests and what only tests use. */
 const outsideLayers = '(\\.test\\.tsx?$|/test_support/)';

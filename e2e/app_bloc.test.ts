@@ -3,7 +3,7 @@
 // settings, and what every load leaves behind.
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServiceSelectionEvent } from '@/common/events/refresh_events';

@@ -12,11 +12,11 @@ import {
   getGuestDetails,
   getGuestMemberships,
   saveGuestKGoPreferences,
-} from '@/common/utils/guest_data_utils';
+} from '@/common/managers/utils/guest_data_utils';
 import {
   sendPushNotificationToken,
   sendPushNotificationTokenToServer,
-} from '@/common/utils/session_api_utils';
+} from '@/common/managers/utils/session_api_utils';
 import {
   demoGuest,
   forceAnswer,

@@ -5,7 +5,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { StoredCenter } from '@/common/utils/stored_center';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { BrandingColors } from '@/core_components/styles/branding_colors';
 import { CenterInfo } from '@/models/center/center_info';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';

@@ -2,7 +2,7 @@
 // and what its reply reads into.
 import { describe, expect, it } from 'vitest';
 import { getAppBundleIdForAppSettings } from '@/common/utils/app_utils';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { getAppVersion } from '@/core_components/utils/core_utils';
 import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
 import { ActionType, ObjectType } from '@/models/reasons/reason_response_model';

@@ -9,7 +9,7 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
-import { StoredAppointments } from '@/common/utils/stored_appointments';
+import { StoredAppointments } from '@/models/utils/stored_appointments';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { scheduleReminder } from '@/common/wrappers/test_support/scheduled_reminder';
 import { connectSession } from '@/connect_session';

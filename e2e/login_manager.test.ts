@@ -1,7 +1,7 @@
 // The sign-in screens' requests through `LoginManager` against the sandbox in process: the
 // token request's form as the sandbox received it, and no secret of it in the app's output.
 import { describe, expect, it, vi } from 'vitest';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { LoginManager } from '@/common/managers/login_manager';
 import { sendSignInCode } from './support/guest_account_calls';
 import { demoGuest, requestsTo, sandboxForEachTest, sentCode } from './support/rest_client_sandbox';

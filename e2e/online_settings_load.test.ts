@@ -11,7 +11,7 @@ import { ProfileManager } from '@/common/managers/profile_manager';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
-import { StoredCenter } from '@/common/utils/stored_center';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { BrandingColors } from '@/core_components/styles/branding_colors';
 import { NearByLocationsOption } from '@/models/center/center_enums';

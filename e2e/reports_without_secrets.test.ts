@@ -8,7 +8,7 @@ import { EventProperties } from '@/analytics/events/event_properties';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager, setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';

@@ -1,7 +1,7 @@
 // The shared REST client against the sandbox in process: what goes out on the wire, and what
 // the reply cache answers without reaching the sandbox().
 import { describe, expect, it } from 'vitest';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';

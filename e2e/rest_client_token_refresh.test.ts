@@ -2,7 +2,7 @@
 // however many requests find the token stale, and the forced sign-out when renewal fails.
 import { describe, expect, it, vi } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 
 const require = createRequire(import.meta.url);
 const { layers, outsideLayers } = require('../architecture_layers.cjs') as {
-  layers: readonly { name: string; paths: readonly string[] }[];
+  layers: readonly { name: string; folders: readonly string[]; paths: readonly string[] }[];
   outsideLayers: string;
 };
 const { forbidden } = require('../.dependency-cruiser.cjs') as {
@@ -53,6 +53,31 @@ describe('the layers of src/', () => {
       .map((file) => [file, layersOf(file).map((layer) => layer.name)] as const)
       .filter(([, found]) => found.length !== 1);
     expect(misplaced).toEqual([]);
+  });
+
+  it('list folders only, each a folder of src/ named once', () => {
+    const listed = layers.flatMap((layer) => layer.folders);
+    const notFolders = listed.filter(
+      (entry) =>
+        !/^src\/([a-z0-9_]+\/)*$/.test(entry) ||
+        !statSync(entry, { throwIfNoEntry: false })?.isDirectory(),
+    );
+    expect(notFolders).toEqual([]);
+    expect(listed.filter((entry, index) => listed.indexOf(entry) !== index)).toEqual([]);
+  });
+
+  it('place a new file in any folder of the app by its folder alone', () => {
+    const folders = new Set(
+      filesUnder('src')
+        .map((file) => relative('.', file).replaceAll('\\', '/'))
+        .filter((file) => !new RegExp(outsideLayers).test(file))
+        .map((file) => dirname(file)),
+    );
+    const unplaced = [...folders]
+      .flatMap((folder) => ['ts', 'tsx', 'module.css'].map((kind) => `${folder}/new_file.${kind}`))
+      .map((file) => [file, layersOf(file).map((layer) => layer.name)] as const)
+      .filter(([, found]) => found.length !== 1);
+    expect(unplaced).toEqual([]);
   });
 
   it('refuse an upward import and a circle, and let a downward import pass', async () => {

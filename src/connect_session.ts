@@ -1,4 +1,4 @@
-import { setSessionSource } from '@/common/constants/session_source';
+import { setSessionSource } from '@/models/constants/session_source';
 import { registerCartCallees } from '@/common/managers/cart/cart_registration';
 import { registerCenterDataCallees } from '@/common/managers/center_data_registration';
 import { FlowManager } from '@/common/managers/flow_manager';

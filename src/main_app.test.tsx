@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';

@@ -8,7 +8,7 @@ import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_w
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { configureEnvironmentAtStart } from '@/common/utils/environment_utils';
+import { configureEnvironmentAtStart } from '@/models/utils/environment_utils';
 import { languageSettings } from '@/common/settings/language_settings';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { platformAdapters } from '@/platform/platform_adapters';

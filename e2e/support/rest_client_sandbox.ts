@@ -1,7 +1,7 @@
 // The app's REST client against the sandbox in process: the adapters point the environment at
 // the sandbox, the store is open, and every case starts from a fresh process state and seed.
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { connectSession } from '@/connect_session';

@@ -4,7 +4,7 @@ import {
   KelvraAnalyticsEventTracker,
 } from '@/analytics/events/kelvra_analytics_event_tracker';
 import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { BuildDeviceInformation } from '@/platform/device_information';

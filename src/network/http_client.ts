@@ -1,4 +1,4 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { registerReset } from '@/toolkit/singletons';
 import { QVAAuthenticator } from './authenticator/qva_authenticator';
 import type { SessionExpiredHandler } from './authenticator/forced_sign_out';

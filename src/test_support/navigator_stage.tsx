@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
 import type { MediaQueryData } from '@/toolkit/media_query';
 import { AppContextProvider } from '@/toolkit/app_context_provider';

@@ -1,6 +1,6 @@
 import { AnalyticsManager } from './analytics_manager';
 import type { EventProperties } from './event_properties';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { isInternalApp } from '@/core_components/utils/core_utils';
 import { platformAdapters } from '@/platform/platform_adapters';

@@ -1,4 +1,4 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';
 import { encodeJson } from '@/models/json/wire_json';
 import { LogExceptionRequest } from '@/models/small_records';

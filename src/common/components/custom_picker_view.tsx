@@ -11,7 +11,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { GCAmountDetails } from './booking/gift_card_amount_details';
 import { SectionHeader } from './header/labels';
-import type { PickerViewDataItems } from './picker_view_data_items';
+import type { PickerViewDataItems } from '@/models/picker_view_data_items';
 import styles from './custom_picker_view.module.css';
 
 export enum DropdownType {

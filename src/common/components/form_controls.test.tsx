@@ -10,7 +10,7 @@ import { CustomCheckBox } from './checkbox';
 import { CustomPickerView, DropdownType } from './custom_picker_view';
 import { FitnessSignupDropDownWidget } from './fitness_signup_drop_down_widget';
 import { GroupedRadioButtonList } from './grouped_radio_button_list';
-import { PickerViewDataItems } from './picker_view_data_items';
+import { PickerViewDataItems } from '@/models/picker_view_data_items';
 import { getIcon } from './signup_component';
 import { CustomSwitch } from './switch';
 

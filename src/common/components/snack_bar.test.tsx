@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import type { AppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { SnackBarOverlay } from './snack_bar_overlay';

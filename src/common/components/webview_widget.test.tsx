@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NO_SCRIPTS_POLICY } from '@/common/wrappers/web_view_manager';
+import { NO_SCRIPTS_POLICY } from '@/common/components/wrappers/web_view_manager';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { EdgeInsets } from '@/toolkit/media_query';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { WebViewManager } from '@/common/wrappers/web_view_manager';
+import { WebViewManager } from '@/common/components/wrappers/web_view_manager';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import type { NavigationDelegate } from '@/common/wrappers/web_view_options';
 import styles from './webview_widget.module.css';

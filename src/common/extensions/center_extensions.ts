@@ -1,7 +1,7 @@
 import { onlineSettings } from '@/common/settings/online_settings';
 import { LocationManager } from '@/common/managers/location_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { launchMap } from '@/common/utils/app_launch_utils';
+import { launchMap } from '@/common/managers/utils/app_launch_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';

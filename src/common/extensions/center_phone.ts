@@ -1,7 +1,7 @@
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import type { PhoneInfoModel } from '@/models/center/center_sub_records';
 import { CountryModelExtensions } from './reference_data_extensions';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setSessionSource, type SessionSource } from '@/common/constants/session_source';
+import { setSessionSource, type SessionSource } from '@/models/constants/session_source';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { moneySettings } from '@/common/settings/money_settings';

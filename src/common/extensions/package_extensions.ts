@@ -1,5 +1,5 @@
 /** The package operations of the cart and the day-package lines: prices, therapists, services. */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';

@@ -1,4 +1,4 @@
-import { PickerViewDataItems } from '@/common/components/picker_view_data_items';
+import { PickerViewDataItems } from '@/models/picker_view_data_items';
 import type { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import type { ReferralSourceOrg } from '@/models/organization/referral_source_org';
 

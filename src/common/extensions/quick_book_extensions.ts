@@ -1,6 +1,6 @@
 /** Look-ups and card texts of a quick-book suggestion, and its lines as appointment lines. */
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { RequestedGender } from '@/models/appointments/therapist_gender';
 import { TherapistModel } from '@/models/appointments/therapist_model';

@@ -1,6 +1,6 @@
 import type { WebstoreCustomCenterModel } from '@/models/appointments/webstore_records';
 import { LocationManager } from '@/common/managers/location_manager';
-import { launchMap } from '@/common/utils/app_launch_utils';
+import { launchMap } from '@/common/managers/utils/app_launch_utils';
 import { devicePoint, haversineMetres } from './center_distance';
 import { webstoreCenterToCenterInfo } from './center_conversions';
 import { displayNameOr } from './center_names';

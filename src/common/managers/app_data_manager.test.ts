@@ -8,7 +8,7 @@ import { HttpClient } from '@/network/http_client';
 import { RecordingPlainHttpClient } from '@/platform/plain_http_client';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';

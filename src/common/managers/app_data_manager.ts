@@ -1,9 +1,9 @@
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { getCenterName } from '@/common/extensions/center_names';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import {
   analyticsEventSourceName,

@@ -2,7 +2,7 @@ import { createElement, Fragment, type ReactNode } from 'react';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
 import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { onlineSettings } from '@/common/settings/online_settings';

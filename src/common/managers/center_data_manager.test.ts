@@ -7,7 +7,7 @@ import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
-import { StoredCenter } from '@/common/utils/stored_center';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { connectSession } from '@/connect_session';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';

@@ -1,4 +1,4 @@
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshAppOrgSettingsEvent } from '@/common/events/refresh_events';
 import { distanceBetweenKnownPoints, guestPoint } from '@/common/extensions/center_distance';

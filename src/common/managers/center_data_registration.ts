@@ -10,7 +10,7 @@ export function registerCenterDataCallees(): void {
   connectCenterDataCallees({
     refreshGuestInfo: () => void GuestManager.instance.guestInfo(),
     getGuestMemberships: async () => {
-      const { getGuestMemberships } = await import('@/common/utils/guest_data_utils');
+      const { getGuestMemberships } = await import('@/common/managers/utils/guest_data_utils');
       await getGuestMemberships();
     },
     setAnalyticsData: () => AppDataManager.setAnalyticsData(),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';

@@ -1,7 +1,7 @@
 // The settings that the organisation and the centre chosen up front share: brand colours, home
 // header, spotlight and shop, cancellation and account switches, labels, the membership rules
 // document and the gift-card sale settings.
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesScreenUI } from '@/common/events/refresh_events';
 import { ProfileManager } from '@/common/managers/profile_manager';

@@ -1,5 +1,5 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import type { ReactNode } from 'react';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';

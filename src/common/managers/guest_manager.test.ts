@@ -10,7 +10,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { moneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { CurrencyModel } from '@/models/currency_model';
 import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import {

@@ -1,7 +1,7 @@
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import type { SessionSource } from '@/common/constants/session_source';
+import type { SessionSource } from '@/models/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { appointmentGroupListSessions } from '@/common/extensions/appointment_group_list_sessions';
 import { RefreshKgoIconVisibility } from '@/common/events/refresh_events';
@@ -17,8 +17,8 @@ import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { moneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { isValidResponse } from '@/common/utils/api_response_check';
-import { storedRecord } from '@/common/utils/stored_record';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { storedRecord } from '@/models/utils/stored_record';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
@@ -37,11 +37,11 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import {
   deregisterPushNotificationTokenFromServer,
   removeSession,
-} from '@/common/utils/session_api_utils';
+} from '@/common/managers/utils/session_api_utils';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { DateTime } from '@/models/json/date_time';
 import { encodeJson } from '@/models/json/wire_json';

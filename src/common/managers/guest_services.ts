@@ -1,4 +1,4 @@
-import type { StoredAppointments } from '@/common/utils/stored_appointments';
+import type { StoredAppointments } from '@/models/utils/stored_appointments';
 import type { GuestApiService } from '@/network/api/guest_api_service';
 import type { GuestCatalogApiService } from '@/network/api/guest_catalog_api_service';
 import { HttpClient } from '@/network/http_client';
@@ -18,5 +18,5 @@ export async function guestCatalogApi(): Promise<GuestCatalogApiService> {
 
 /** The guest's stored appointment lists, with the appointment records they read. */
 export async function storedAppointments(): Promise<typeof StoredAppointments> {
-  return (await import('@/common/utils/stored_appointments')).StoredAppointments;
+  return (await import('@/models/utils/stored_appointments')).StoredAppointments;
 }

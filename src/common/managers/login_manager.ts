@@ -1,4 +1,4 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { IsUserNameAvailableResponse } from '@/models/guest/guest_lookup_records';
 import type {
   GuestForgotPasswordRequest,

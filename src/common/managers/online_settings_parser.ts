@@ -21,7 +21,7 @@ import { logSetupIssue } from '@/common/managers/setup_issue_log';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { StoredCenter } from '@/common/utils/stored_center';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { FormatError } from '@/core_components/extensions/core_string_extensions';
 import { ButtonStyleFactory } from '@/core_components/styles/button_styles';
 import { familyBookingSettingsFromJson } from '@/fitness/models/family/family_booking_settings_model';

@@ -1,4 +1,4 @@
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { guestApi } from '@/common/managers/guest_services';
 import { refreshHouseAccountDueAmount } from '@/common/managers/house_account_states';

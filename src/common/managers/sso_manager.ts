@@ -1,9 +1,9 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import { uriComponent } from '@/network/api/query_string';
 import { singleton } from '@/toolkit/singletons';
 

@@ -1,5 +1,5 @@
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';

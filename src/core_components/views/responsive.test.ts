@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponsiveConstants } from '@/core_components/styles/responsive_constants';
+import { ResponsiveConstants } from '@/core_components/views/responsive_constants';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { Responsive } from './responsive';
 

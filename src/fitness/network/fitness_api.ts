@@ -1,5 +1,5 @@
 /** The fitness platform's calls that the booking screens share: favourites and family members. */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import type {
   CloseInvoiceRequest,
   CloseInvoiceResponse,

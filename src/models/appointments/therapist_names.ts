@@ -1,7 +1,7 @@
 /** Therapists' shown names, and an offered therapist turned into the cart's therapist record. */
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { showPronoun } from '@/core_components/extensions/pronoun_text';
+import { showPronoun } from '@/models/extensions/pronoun_text';
 import { getGenderFromInt, Gender } from '@/models/enums/gender';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import type { ServiceModel } from '@/models/service/service_model';

@@ -3,7 +3,7 @@
  * texts. An unset amount counts 0.
  */
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';
 import { AppointmentProgress } from '@/models/appointments/appointment_enums';
 import { DateTime } from '@/models/json/date_time';

@@ -1,6 +1,6 @@
 /** A bookable service of the centre's online catalog, as the older API lists it. */
 import { onlineSettings } from '@/common/settings/online_settings';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { PrerequisiteTypeExtension } from '@/models/enums/prerequisite_type';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { QVASaleModelBase } from '@/models/sale/qva_sale_model';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSessionSource, type SessionSource } from '@/common/constants/session_source';
+import { setSessionSource, type SessionSource } from '@/models/constants/session_source';
 import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppointmentStatus } from '@/models/appointments/appointment_enums';

@@ -3,10 +3,10 @@
  * detail form and the prerequisites the guest still has to book. The records themselves use the
  * display price alone (`service_display_price`), which this spreads.
  */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { StoredAppointments } from '@/common/utils/stored_appointments';
+import { StoredAppointments } from '@/models/utils/stored_appointments';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import type { AppointmentDetails } from '@/models/appointments/guest_appointment_response';

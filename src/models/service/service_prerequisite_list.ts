@@ -1,5 +1,5 @@
 /** Operations on a service's list of prerequisites. */
-import { StringListExtensions } from '@/core_components/extensions/string_extensions';
+import { StringListExtensions } from '@/models/extensions/string_extensions';
 import type { ServicePreRequisite } from './catalog_service_fields';
 
 /** The names in prose ("A, B and C"); the empty text for no prerequisite. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setSessionSource, type SessionSource } from '@/common/constants/session_source';
+import { setSessionSource, type SessionSource } from '@/models/constants/session_source';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { languageSettings } from '@/common/settings/language_settings';
 import { moneySettings } from '@/common/settings/money_settings';

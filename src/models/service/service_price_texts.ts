@@ -3,7 +3,7 @@
  * struck-through list price and the range of the service list, by the organisation's member,
  * package, tax and therapist-specific price settings.
  */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { benefitDisplayPrice, isTaxInclusiveDisplay } from '@/models/price/price_display';

@@ -1,5 +1,5 @@
 /** Whether deposits are charged for the signed-in guest, as the records and managers ask it. */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { GuestOptionForDeposit } from '@/models/enums/guest_option_for_deposit';
 import { FeatureConfig } from './feature_config';

@@ -3,7 +3,7 @@ import {
   TimeExtensions,
   type TimeOfDay,
 } from '@/core_components/extensions/date_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import type { DateTime } from '@/models/json/date_time';
 import {
   defineRecord,

@@ -1,4 +1,4 @@
-import { resolveAgainstPage } from '@/common/constants/environment_constants';
+import { resolveAgainstPage } from '@/models/constants/environment_constants';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { PlaceDetails, Suggestion } from '@/models/place/place_search_records';
 import { ApiClient } from '@/network/client/api_client';

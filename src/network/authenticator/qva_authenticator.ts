@@ -1,5 +1,5 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { currentSession } from '@/common/constants/session_source';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import { currentSession } from '@/models/constants/session_source';
 import type { Authenticator } from '@/network/client/api_client';
 import { headerValue, withHeader, type ApiRequest } from '@/network/client/api_request';
 import type { RawResponse } from '@/network/client/api_response';

@@ -1,5 +1,5 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { currentSession } from '@/common/constants/session_source';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import { currentSession } from '@/models/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';

@@ -1,8 +1,8 @@
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { logExceptionThroughApi } from '@/analytics/logging/platform_exception_log';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { currentSession } from '@/common/constants/session_source';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { encodeJson } from '@/models/json/wire_json';
 import type { LoginResponseModel } from '@/models/login/login_response_model';

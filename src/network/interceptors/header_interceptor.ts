@@ -1,4 +1,4 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { languageSettings } from '@/common/settings/language_settings';
 import { getAppSourceName, getAppVersion } from '@/core_components/utils/core_utils';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { setSessionSource } from '@/common/constants/session_source';
+import { setSessionSource } from '@/models/constants/session_source';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';

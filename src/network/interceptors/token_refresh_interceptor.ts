@@ -1,5 +1,5 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
-import { currentSession } from '@/common/constants/session_source';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import { currentSession } from '@/models/constants/session_source';
 import { TokenRefreshManager } from '@/network/authenticator/token_refresh_manager';
 import type { RequestInterceptor } from '@/network/client/api_client';
 import { withHeader, type ApiRequest } from '@/network/client/api_request';

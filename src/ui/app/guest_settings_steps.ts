@@ -9,9 +9,9 @@ import {
   getGuestAutopayConfiguration,
   getGuestDetails,
   getGuestMemberships,
-} from '@/common/utils/guest_data_utils';
-import { ServiceCreditsValidator } from '@/common/utils/service_credits_validator';
-import { sendPushNotificationToken } from '@/common/utils/session_api_utils';
+} from '@/common/managers/utils/guest_data_utils';
+import { ServiceCreditsValidator } from '@/common/managers/utils/service_credits_validator';
+import { sendPushNotificationToken } from '@/common/managers/utils/session_api_utils';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';

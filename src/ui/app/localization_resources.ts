@@ -1,4 +1,4 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { getLocalizationStringsResponse } from '@/network/api/organizations_catalog_api_service';

@@ -1,4 +1,4 @@
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { appPresenter, type AppPresenter } from '@/common/utils/app_presenter';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { applicationContext, appNavigator } from '@/toolkit/app_wide';

@@ -1,6 +1,6 @@
 import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appointment_group/reschedule_packages';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { fetchSingleUserAppointment } from '@/network/api/guest_catalog_api_service';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSessionSource } from '@/common/constants/session_source';
+import { setSessionSource } from '@/models/constants/session_source';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import {

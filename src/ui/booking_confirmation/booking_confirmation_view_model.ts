@@ -3,7 +3,7 @@ import { appointmentGroupListSessions } from '@/common/extensions/appointment_gr
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';

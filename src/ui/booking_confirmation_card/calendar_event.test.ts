@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { AssetPaths } from '@/core_components/utils/asset_json';
-import { getCurrency } from '@/core_components/utils/asset_utils';
+import { getCurrency } from '@/models/utils/asset_utils';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { CenterInfo } from '@/models/center/center_info';
 import { DateTime } from '@/models/json/date_time';

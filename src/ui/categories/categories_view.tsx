@@ -5,7 +5,7 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { ResponsiveConstants } from '@/core_components/styles/responsive_constants';
+import { ResponsiveConstants } from '@/core_components/views/responsive_constants';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
 import type { AppContext } from '@/toolkit/app_context';

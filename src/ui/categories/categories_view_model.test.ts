@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { onlineSettings } from '@/common/settings/online_settings';

@@ -2,12 +2,12 @@ import {
   CatalogServiceCategoryModelExtensions,
   GetCatalogServiceCategoriesResponseExtensions,
 } from '@/common/extensions/catalog_category_extensions';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { ServiceDataManager } from '@/common/managers/service_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { Therapist } from '@/models/appointments/therapists_v1';
 import type { GetCatalogServiceCategoriesResponse } from '@/models/service/catalog_replies';

@@ -1,7 +1,7 @@
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { CenterInfoList, type CenterInfo } from '@/models/center/center_info';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { Bloc, type Emitter } from '@/toolkit/bloc';

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { getCenterName } from '@/common/extensions/center_names';
 import { LocationManager } from '@/common/managers/location_manager';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { GoogleMapWrapper } from '@/common/wrappers/google_map_wrapper';
+import { GoogleMapWrapper } from '@/common/components/wrappers/google_map_wrapper';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { KitIcon } from '@/core_components/views/kit_icon';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import type { RouteArguments, RouteTable } from '@/toolkit/navigation';
 import { LocationManager } from '@/common/managers/location_manager';

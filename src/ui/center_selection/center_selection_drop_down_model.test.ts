@@ -3,7 +3,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { StoredCenter } from '@/common/utils/stored_center';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';

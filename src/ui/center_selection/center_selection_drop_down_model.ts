@@ -5,7 +5,7 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { StoredCenter } from '@/common/utils/stored_center';
+import { StoredCenter } from '@/models/utils/stored_center';
 import type { AppContext } from '@/toolkit/app_context';
 
 /** The rescheduled appointment's centre in a reschedule, else the selected centre; empty without. */

@@ -11,7 +11,7 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { AppContext } from '@/toolkit/app_context';
 import { setLanguageTag } from '@/ui/main_screen/language_tag';

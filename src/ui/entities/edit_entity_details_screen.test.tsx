@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { EntityManager } from '@/common/managers/entity_manager';

@@ -1,11 +1,11 @@
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshEnvironment } from '@/common/events/refresh_events';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { saveCustomEnvironment } from '@/common/utils/custom_environments';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { getEnvironmentsList } from '@/common/utils/environment_utils';
+import { getEnvironmentsList } from '@/models/utils/environment_utils';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { HttpClient } from '@/network/http_client';
 import { ChangeNotifier } from '@/toolkit/change_notifier';

@@ -6,7 +6,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { allowOnly } from '@/common/components/text_field/text_input_formatter';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import type { ForgotPasswordScreenArguments } from '@/common/managers/app_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';

@@ -1,6 +1,6 @@
 import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
-import { envelopeOfFailure, isValidResponse } from '@/common/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type {

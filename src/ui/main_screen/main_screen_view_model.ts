@@ -31,7 +31,7 @@ import { getAppBundleIdForAppSettings } from '@/common/utils/app_utils';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { getAppVersion } from '@/core_components/utils/core_utils';
 import type { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { jsonDataRecords } from '@/models/settings/json_data_records';

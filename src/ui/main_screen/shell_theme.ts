@@ -1,6 +1,6 @@
 import { AppFlags } from '@/common/constants/app_flags';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppColors, type AppColorName } from '@/core_components/styles/app_colors';
 import { ButtonStyleFactory } from '@/core_components/styles/button_styles';
 import { toCssColor } from '@/core_components/styles/color_values';

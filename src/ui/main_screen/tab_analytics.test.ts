@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { toJsonValue } from '@/models/json/wire_json';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { resetSingletonsForTests } from '@/toolkit/singletons';

@@ -1,5 +1,5 @@
 import { AppDialog } from '@/common/components/app_dialog';
-import { getStoreRedirectionUrl } from '@/common/utils/app_launch_utils';
+import { getStoreRedirectionUrl } from '@/common/managers/utils/app_launch_utils';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { AppLocalizations } from '@/common/utils/app_localizations';

@@ -3,7 +3,7 @@ import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field_with_icons';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import type { MultipleAccountScreenArguments } from '@/common/managers/app_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';

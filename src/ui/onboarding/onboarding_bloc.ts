@@ -1,7 +1,7 @@
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
 import { LoginManager } from '@/common/managers/login_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { envelopeOfFailure } from '@/common/utils/api_response_check';
+import { envelopeOfFailure } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { appPresenter, type AppPresenter } from '@/common/utils/app_presenter';
 import { InvoiceModel } from '@/models/invoice/invoice_model';

@@ -1,10 +1,10 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { ErrorCodeUtil } from '@/common/utils/error_code_util';
+import { ErrorCodeUtil } from '@/models/utils/error_code_util';
 import {
   CloseInvoiceRequest,
   type CloseInvoiceResponse,

@@ -1,5 +1,5 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import { AddressInfoV1 } from '@/models/payment/address_info_v1';
 
 /** The typed rows of the billing-address form, in the order shown. */

@@ -5,7 +5,7 @@ import { CustomFooterView } from '@/common/components/app_header/custom_footer_v
 import { SurchargeBanner } from '@/common/components/banner/surcharge_banner';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { showPage, showSheet, webViewPageRoute } from '@/common/managers/flow_presentations';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';

@@ -37,7 +37,7 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
     if (signedIn !== true) return;
     this.refreshName();
     // The guest's record, with the name, is read once there is a guest to show.
-    const { getGuestDetails } = await import('@/common/utils/guest_data_utils');
+    const { getGuestDetails } = await import('@/common/managers/utils/guest_data_utils');
     await getGuestDetails({ shouldRefreshGuestDetails: false });
     this.refreshName();
   }

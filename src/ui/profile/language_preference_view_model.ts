@@ -1,4 +1,4 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { LanguagePreferenceResponse } from '@/models/language_preference_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppEvents } from '@/common/events/app_events';
 import { ZoomToSpecificCenterEvent } from '@/common/events/refresh_events';
-import { GoogleMapWrapper } from '@/common/wrappers/google_map_wrapper';
+import { GoogleMapWrapper } from '@/common/components/wrappers/google_map_wrapper';
 import { CameraUpdate, type MapController, type Marker } from '@/platform/map_view';
 
 const ZOOM = 12;

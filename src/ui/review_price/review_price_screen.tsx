@@ -18,7 +18,7 @@ import { HeaderWidget } from '@/common/components/header/header_widget';
 import { BookingTimerWidget } from '@/common/components/timer/timer_widget';
 import { therapistGroups } from '@/common/extensions/appointment_group/therapist_groups';
 import { serviceLineTotals } from '@/common/extensions/appointment_group/service_line_totals';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import {
   GuestDetailModelExtensions,
   GuestMembershipModelExtensions,

@@ -9,7 +9,7 @@ import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appointment_group/reschedule_packages';
 import { getInvoiceService } from '@/common/components/booking/service_line_prices';
-import { envelopeOfFailure, isValidResponse } from '@/common/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
 import type { ConfirmCatalogReservationResponse } from '@/models/appointments/reservation_replies';

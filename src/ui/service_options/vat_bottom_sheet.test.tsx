@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentSnackBar } from '@/common/components/snack_bar_message';
 import { AddServiceEvent } from '@/common/events/refresh_events';
-import { appLoaderSwitchKey } from '@/common/extensions/context_extensions';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import {
   firedEvents,

@@ -2,7 +2,7 @@ import { useEffect, useState, type KeyboardEvent } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { InfoComponent } from '@/common/components/info/info_component';
 import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { showAlertSheet } from '@/common/managers/flow_presentations';
 import { AppLocalizations } from '@/common/utils/app_localizations';

@@ -5,7 +5,7 @@ import {
   RefreshEnvironment,
   RefreshServicesScreenUI,
 } from '@/common/events/refresh_events';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { ServiceCatalogModelListExtensions } from '@/common/extensions/record_extensions';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';

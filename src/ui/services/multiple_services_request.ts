@@ -4,7 +4,7 @@
  * holds keeps the catalog's records out of the start bundle.
  */
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { getMultipleCatalogServices } from '@/network/api/catalog_api_service';
 

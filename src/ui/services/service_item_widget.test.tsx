@@ -8,7 +8,7 @@ import {
   signIn,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { FavoriteItem } from '@/fitness/models/favorites/favorite_records';

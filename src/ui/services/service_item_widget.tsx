@@ -11,7 +11,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { useStore } from '@/toolkit/store_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';

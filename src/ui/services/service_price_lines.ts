@@ -1,5 +1,5 @@
 /** Which price lines a catalog item shows: a struck-through original price and the price. */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { PackageModelExtension } from '@/common/extensions/package_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';

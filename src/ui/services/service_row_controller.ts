@@ -3,10 +3,10 @@
  * the booking gates that run between a tap on its book control and the cart.
  */
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { AppEvents } from '@/common/events/app_events';
 import { TriggerBookEventForFinishingService } from '@/common/events/refresh_events';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -16,7 +16,7 @@ import {
   MEMBERSHIP_SALE_LINK,
   SERIES_PACKAGE_SALE_LINK,
   ServiceCreditsValidator,
-} from '@/common/utils/service_credits_validator';
+} from '@/common/managers/utils/service_credits_validator';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { FavoriteItem } from '@/fitness/models/favorites/favorite_records';
 import { getGenderFromString } from '@/models/enums/gender';

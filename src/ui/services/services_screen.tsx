@@ -9,7 +9,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { AppEvents } from '@/common/events/app_events';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import {
   AddServiceEvent,
   RefreshCategoriesEvent,
@@ -24,7 +24,7 @@ import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';

@@ -3,7 +3,7 @@
  * of each category opened (asked once and kept), grouped by sub-category, the last search, and
  * the centre's day packages.
  */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -12,7 +12,7 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { ServiceDataManager } from '@/common/managers/service_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { GetPackagesResponse } from '@/models/gift_card/catalog_package';
 import type { PackageModel } from '@/models/package/package_model';

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field_with_icons';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServiceSelectionEvent } from '@/common/events/refresh_events';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';

@@ -7,7 +7,7 @@ import {
 } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { LoginManager } from '@/common/managers/login_manager';
-import { envelopeOfFailure, isValidResponse } from '@/common/utils/api_response_check';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { GenericAPIError } from '@/models/generic_api_error';
 import type { IsUserNameAvailableResponse } from '@/models/guest/guest_lookup_records';

@@ -1,5 +1,5 @@
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
-import { envelopeOfFailure } from '@/common/utils/api_response_check';
+import { envelopeOfFailure } from '@/common/managers/utils/api_response_check';
 import type { IsValidEmailResponse } from '@/models/guest/guest_lookup_records';
 import type { RegisterGuestRequest, RegisterGuestResponse } from '@/models/guest/sign_up_records';
 import type { ApiResponse } from '@/network/client/api_response';

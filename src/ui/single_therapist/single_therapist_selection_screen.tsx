@@ -8,7 +8,7 @@ import { CustomFooterView } from '@/common/components/app_header/custom_footer_v
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent, RefreshTimeSlotsView } from '@/common/events/refresh_events';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { ServiceTherapistViewModelExtensions } from '@/common/managers/cart/therapist_prices';
@@ -20,7 +20,7 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';

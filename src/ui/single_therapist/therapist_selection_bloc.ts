@@ -4,7 +4,7 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import type {
   ServiceTherapistViewModel,
   TherapistsResponse,

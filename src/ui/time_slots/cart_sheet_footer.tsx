@@ -6,7 +6,7 @@ import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { Responsive } from '@/core_components/views/responsive';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';

@@ -7,7 +7,7 @@ import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { moneySettings } from '@/common/settings/money_settings';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { getDayKey } from '@/common/components/calendar/calendar_view_utils';
 import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';

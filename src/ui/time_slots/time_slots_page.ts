@@ -5,7 +5,7 @@ import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { TIME_SLOTS_SCREEN, TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { AppointmentServiceModelExtension } from '@/common/extensions/appointment_group/service_line_price';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { organisationSettings } from '@/common/settings/organisation_settings';

@@ -6,7 +6,7 @@ import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';

@@ -12,7 +12,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppIconButton } from '@/core_components/views/app_icon_button';

@@ -9,7 +9,7 @@ import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';

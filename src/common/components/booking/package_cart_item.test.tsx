@@ -5,7 +5,7 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { DefaultProduct, PackageModel, PackageProduct } from '@/models/package/package_model';
 import { PriceModel } from '@/models/price/price_model';
 import { ServiceModel } from '@/models/service/service_model';

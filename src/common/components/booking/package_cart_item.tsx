@@ -3,7 +3,7 @@ import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppIconButton } from '@/core_components/views/app_icon_button';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { toCssColor } from '@/core_components/styles/color_values';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';

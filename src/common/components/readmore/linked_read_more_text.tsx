@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { KitColor } from '@/core_components/styles/color_names';
 import { CustomSpannableText, CustomText } from '@/core_components/views/custom_text';

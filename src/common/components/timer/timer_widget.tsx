@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { KitColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';

@@ -3,7 +3,7 @@ import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { IntExtensions } from '@/core_components/extensions/int_extensions';
+import { IntExtensions } from '@/models/extensions/int_extensions';
 import { DateFormats, formatDate } from '@/core_components/utils/date_utils';
 import type { AppointmentGroupModel } from '@/models/appointments/appointment_group_model';
 import type { AppointmentServiceModel } from '@/models/appointments/appointment_service_model';

@@ -2,7 +2,7 @@
  * When an appointment of the appointment list starts, whether it is under way or may still be
  * rescheduled, and the group rules these rest on.
  */
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { AppointmentStatus } from '@/models/appointments/appointment_enums';

@@ -1,6 +1,6 @@
 /** Look-ups over a past appointment of the appointment list, for rebooking and rescheduling. */
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import {
   type AppointmentDetails,
   type AppointmentGroupWebstore,

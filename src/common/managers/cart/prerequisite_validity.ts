@@ -1,6 +1,6 @@
 /** Whether a service the guest had before still counts on a booking date. */
 import { onlineSettings } from '@/common/settings/online_settings';
-import { StoredAppointments } from '@/common/utils/stored_appointments';
+import { StoredAppointments } from '@/models/utils/stored_appointments';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateTime } from '@/models/json/date_time';
 

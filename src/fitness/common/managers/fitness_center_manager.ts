@@ -1,6 +1,6 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
-import { StoredCenter } from '@/common/utils/stored_center';
+import { StoredCenter } from '@/models/utils/stored_center';
 import type { CenterInfo } from '@/models/center/center_info';
 import { singleton } from '@/toolkit/singletons';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
-import { getCurrency } from '@/core_components/utils/asset_utils';
+import { getCurrency } from '@/models/utils/asset_utils';
 import { AssetPaths } from '@/core_components/utils/asset_json';
 import { CurrencyModel } from '@/models/currency_model';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';

@@ -1,5 +1,5 @@
 import { FitnessCenterManager } from '../managers/fitness_center_manager';
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { singleton } from '@/toolkit/singletons';
 

@@ -1,5 +1,5 @@
 /** The guest's past appointments as the device keeps them, for the rules that read their history. */
-import { StoredAppointments } from '@/common/utils/stored_appointments';
+import { StoredAppointments } from '@/models/utils/stored_appointments';
 import { AppointmentStatus } from '@/models/appointments/appointment_enums';
 import {
   AppointmentDetails,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { setSessionSource, currentSession } from '@/common/constants/session_source';
+import { setSessionSource, currentSession } from '@/models/constants/session_source';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { QuickLinkModel } from '@/models/home/quick_link_model';
 import { resetSingletonsForTests } from '@/toolkit/singletons';

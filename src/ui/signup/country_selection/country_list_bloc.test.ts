@@ -15,7 +15,7 @@ const fetched = vi.hoisted(() => ({ list: [] as unknown[] }));
 vi.mock('@/network/api/client_api_service', () => ({
   getCountriesList: () => Promise.resolve({ isSuccessful: true, status: 200, body: fetched.list }),
 }));
-vi.mock('@/common/utils/api_response_check', () => ({ isValidResponse: () => true }));
+vi.mock('@/common/managers/utils/api_response_check', () => ({ isValidResponse: () => true }));
 
 const named = (name: string | undefined, id: number) =>
   new CountryModel({ id, name, code: `C${id}` });

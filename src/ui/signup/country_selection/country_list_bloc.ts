@@ -1,5 +1,5 @@
 import { AppDataManager } from '@/common/managers/app_data_manager';
-import { isValidResponse } from '@/common/utils/api_response_check';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { CountryModel } from '@/models/organization/country_model';
 import { getCountriesList } from '@/network/api/client_api_service';
 import { Bloc, type Emitter } from '@/toolkit/bloc';

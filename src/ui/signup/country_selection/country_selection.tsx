@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { CountryModelExtension } from '@/common/extensions/reference_data_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';

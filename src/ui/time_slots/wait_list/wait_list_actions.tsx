@@ -5,8 +5,8 @@ import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { isValidResponse } from '@/common/utils/api_response_check';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { NearByLocationsOption } from '@/models/center/center_enums';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';

@@ -5,7 +5,7 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { ColoredContainer, navigateTo } from '@/common/components/header/colored_container';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import {
   BookingConfirmationDataManager,
   type WaitListConfirmationSheets,

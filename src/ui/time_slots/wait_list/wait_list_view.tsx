@@ -9,7 +9,7 @@ import {
   ScreenType,
 } from '@/common/components/booking/checkout_button_widget';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
-import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { OrgLabels } from '@/common/settings/org_labels';

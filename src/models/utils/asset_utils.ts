@@ -2,7 +2,7 @@
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { CurrencyModel } from '@/models/currency_model';
 import { AssetLoadError } from '@/platform/asset_bundle';
-import { AssetPaths, loadJSONFromAsset, readJsonAsset } from './asset_json';
+import { AssetPaths, loadJSONFromAsset, readJsonAsset } from '@/core_components/utils/asset_json';
 
 /** The currencies the app knows, from the currency table asset. */
 export async function getCurrency(): Promise<CurrencyModel[]> {

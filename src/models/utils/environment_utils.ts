@@ -1,14 +1,14 @@
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { getEnvironmentFromJs } from '@/common/web_store/navigator_bridge';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { getEnvironments } from '@/core_components/utils/asset_utils';
+import { getEnvironments } from '@/models/utils/asset_utils';
 import { isInternalApp } from '@/core_components/utils/core_utils';
 import { platformAdapters } from '@/platform/platform_adapters';
-import { isLocalhost } from './app_utils';
-import { getCustomEnvironments } from './custom_environments';
-import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
+import { isLocalhost } from '@/common/utils/app_utils';
+import { getCustomEnvironments } from '@/common/utils/custom_environments';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 
 /** Every environment: the build's file, then the added ones. */
 export function getEnvironmentsList(): Promise<EnvironmentObj[]> {

@@ -4,7 +4,7 @@ import { CenterInfo } from '@/models/center/center_info';
 import { CENTER_INFO } from '@/models/center/test_support/center_fixtures';
 import { decoded } from '@/models/json/test_support/decoded';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
-import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { StoredCenter } from './stored_center';
 
 const key = SharedPreferenceKeys.upfrontSavedCenter;

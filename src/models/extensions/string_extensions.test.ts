@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { languageSettings } from '@/common/settings/language_settings';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { platformAdapters } from '@/platform/platform_adapters';
 import type { PlatformWebView, WebViewSettings } from '@/platform/web_view';
 import styles from './web_view.module.css';
-import { WebViewNativeController } from './web_view_native_controller';
+import { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 
 export interface PlatformWebViewFrameProps {
   readonly settings: WebViewSettings;

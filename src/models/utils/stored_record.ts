@@ -1,8 +1,8 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { decodeRecord, type JsonRecord, type JsonRecordClass } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
-import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
-import { SharedPreferenceUtils } from './shared_preference_utils';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 
 /**
  * A record kept on the device as the JSON text of its writer. A stored text that no longer

@@ -5,7 +5,7 @@ import { GUEST_APPOINTMENT_RESPONSE } from '@/models/appointments/test_support/a
 import { decoded } from '@/models/json/test_support/decoded';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { encodeJson } from '@/models/json/wire_json';
-import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { StoredAppointments } from './stored_appointments';
 
 const opened = openMemoryStoreForEachTest();

@@ -1,8 +1,8 @@
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { RegisterDegisterPushNotificationRequest } from '@/models/notifications/push_notification_records';
 import { isValidResponse } from './api_response_check';
-import { EncryptedSharedPreferences } from './encrypted_shared_preferences';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 
 const Keys = SharedPreferenceKeys;
 

@@ -1,7 +1,7 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { GenericAPIError } from '@/models/generic_api_error';
 import { singleton } from '@/toolkit/singletons';
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 
 /** Fixed texts of the payment screens' error codes; "%s" stays in the text as it is. */
 const MESSAGES: ReadonlyMap<string, string> = new Map([

@@ -1,7 +1,7 @@
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { LocationManager } from '@/common/managers/location_manager';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import { platformAdapters } from '@/platform/platform_adapters';
 
 /** The web map service whose directions page opens when no map app takes the point. */

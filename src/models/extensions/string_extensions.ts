@@ -1,14 +1,14 @@
 import { parse } from 'date-fns';
-import { PickerViewDataItems } from '@/common/components/picker_view_data_items';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { PickerViewDataItems } from '@/models/picker_view_data_items';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { platformAdapters } from '@/platform/platform_adapters';
-import { CoreStringExtensions } from './core_string_extensions';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { showPronoun } from './pronoun_text';
-import type { TimeOfDay } from './date_extensions';
+import type { TimeOfDay } from '@/core_components/extensions/date_extensions';
 
 const { isValidId } = CoreStringExtensions;
 

@@ -1,10 +1,10 @@
 import { moneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { getCurrency } from '@/core_components/utils/asset_utils';
+import { getCurrency } from '@/models/utils/asset_utils';
 import { DateTime } from '@/models/json/date_time';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
-import { CoreStringExtensions } from './core_string_extensions';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 
 /** The share of a token's lifetime after which the app treats it as expired. */
 const TOKEN_LIFETIME_SHARE = 0.75;

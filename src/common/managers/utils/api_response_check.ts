@@ -3,7 +3,7 @@ import { ApiErrorsConstants } from '@/common/constants/api_errors_constants';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
-import { appPresenter } from './app_presenter';
+import { appPresenter } from '@/common/utils/app_presenter';
 
 /** The platform's code for an app that the organisation has switched off. */
 const APP_SWITCHED_OFF = 540;

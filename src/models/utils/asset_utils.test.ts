@@ -3,7 +3,7 @@ import { encodeJson } from '@/models/json/wire_json';
 import { AssetLoadError, MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
-import { AssetPaths, getLocalizedStrings } from './asset_json';
+import { AssetPaths, getLocalizedStrings } from '@/core_components/utils/asset_json';
 import { getCurrency, getMapProperties } from './asset_utils';
 
 beforeEach(() =>

@@ -14,7 +14,7 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { registerAppRoutes } from '@/ui/app_routes';
 import { getApiErrorIfExist, isValidResponse } from './api_response_check';
-import { ErrorCodeUtil } from './error_code_util';
+import { ErrorCodeUtil } from '@/models/utils/error_code_util';
 
 const sent: ApiRequest = { method: 'GET', url: 'x', headers: new Map(), loggableUrl: 'x' };
 

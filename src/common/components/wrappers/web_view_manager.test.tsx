@@ -5,8 +5,8 @@ import { PlatformKind } from '@/platform/platform_kind';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { INLINE_DOCUMENT_HEAD, WebViewManager } from './web_view_manager';
-import type { WebViewNativeController } from './web_view_native_controller';
-import type { NavigationDelegate, WebViewOptions } from './web_view_options';
+import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
+import type { NavigationDelegate, WebViewOptions } from '@/common/wrappers/web_view_options';
 
 const PAGE = 'https://forms.example.com/form/1';
 let host: FakeWebViewHost;

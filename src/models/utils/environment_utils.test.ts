@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvironmentConstants } from '@/common/constants/environment_constants';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { TenantConstants } from '@/common/constants/tenant_constants';
@@ -12,8 +12,8 @@ import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { getCustomEnvironments, saveCustomEnvironment } from './custom_environments';
-import { EncryptedSharedPreferences as Prefs } from './encrypted_shared_preferences';
+import { getCustomEnvironments, saveCustomEnvironment } from '@/common/utils/custom_environments';
+import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { PlatformKind } from '@/platform/platform_kind';
 import {
   configureEnvironment,

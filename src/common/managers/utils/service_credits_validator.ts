@@ -1,4 +1,4 @@
-import { currentSession } from '@/common/constants/session_source';
+import { currentSession } from '@/models/constants/session_source';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -8,7 +8,7 @@ import { guestApi } from '@/common/managers/guest_services';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { StringExtensions } from '@/core_components/extensions/string_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import type { ServiceElement } from '@/fitness/models/guest_pass/guest_membership_model';
 import { PackagesServiceCategoryTypeEnum } from '@/models/package/package_enums';
 import type { GuestPackageServiceViewModel } from '@/models/package/guest_package_models';

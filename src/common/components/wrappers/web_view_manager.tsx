@@ -7,8 +7,8 @@ import type {
 import { singleton } from '@/toolkit/singletons';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { PlatformWebViewFrame } from './platform_web_view_frame';
-import type { WebViewNativeController } from './web_view_native_controller';
-import type { NavigationDelegate, WebViewOptions } from './web_view_options';
+import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
+import type { NavigationDelegate, WebViewOptions } from '@/common/wrappers/web_view_options';
 
 /** What a page given as text is put behind: a page as wide as the device, unscaled. */
 export const INLINE_DOCUMENT_HEAD =

@@ -1,6 +1,6 @@
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import type { PreferredPronoun } from '@/models/organization/preferred_pronoun';
-import { CoreStringExtensions } from './core_string_extensions';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 
 const { isValidString } = CoreStringExtensions;
 

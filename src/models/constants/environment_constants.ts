@@ -2,7 +2,7 @@ import { TenantConstants } from '@/common/constants/tenant_constants';
 import { isInternalApp } from '@/core_components/utils/core_utils';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
-import type { EnvironmentObj } from './environment_obj';
+import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import { currentSession } from './session_source';
 
 interface EnvironmentValues {

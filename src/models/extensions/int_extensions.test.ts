@@ -10,7 +10,7 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { IntExtensions as I } from './int_extensions';
-import { IterableExtensions } from './list_extensions';
+import { IterableExtensions } from '@/core_components/extensions/list_extensions';
 
 afterEach(() => {
   vi.useRealTimers();
