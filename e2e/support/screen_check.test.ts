@@ -78,9 +78,11 @@ describe('screen check', () => {
     expect(structureFaults({ ...sound, ...change })).toEqual(faults);
   });
 
-  it('leaves the h1 count and heading levels to a journey that checks parts of a page, not their absence', () => {
+  it('leaves the h1 count, heading levels and headers to a journey that checks parts of a page, not their absence', () => {
     expect(structureFaults({ ...sound, headings: 3, liveHeadings: 3 }, false)).toEqual([]);
     expect(structureFaults({ ...sound, liveHeadingLevels: [1, 4] }, false)).toEqual([]);
+    expect(structureFaults({ ...sound, livePageHeadersNotBanners: 2 }, false)).toEqual([]);
+    expect(structureFaults({ ...sound, liveBanners: 2 }, false)).toEqual([]);
     expect(structureFaults({ ...sound, headings: 0, liveHeadings: 0 }, false)).toEqual(['no h1']);
   });
 });

@@ -138,12 +138,13 @@ export function structureFaults(
 ): string[] {
   return [
     headings === 0 ? 'no h1' : '',
-    // A journey that checks parts of a page (the gallery's families) leaves its headings be.
+    // A journey that checks parts of a page (the gallery's families) leaves its headings and
+    // headers be: a family shows the kit's app bars as specimens.
     wholePage && liveHeadings > 1 ? `${liveHeadings} h1 headings` : '',
     ...(wholePage ? headingLevelSkips(liveHeadingLevels) : []),
     liveMains > 1 ? `${liveMains} main landmarks` : '',
-    livePageHeadersNotBanners > 0 ? 'a page header that is not a banner landmark' : '',
-    liveBanners > 1 ? `${liveBanners} banner landmarks` : '',
+    wholePage && livePageHeadersNotBanners > 0 ? 'a page header that is not a banner landmark' : '',
+    wholePage && liveBanners > 1 ? `${liveBanners} banner landmarks` : '',
     focusLostAfterNavigation ? 'focus on the body after a navigation' : '',
   ].filter((fault) => fault !== '');
 }
@@ -165,9 +166,9 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
  * Saves what a person sees of the page at its viewport as `<journey>-<width>.png` and fails when
  * axe-core finds a serious or critical violation on it, or within `scope` (CSS selectors) only:
  * a gallery journey checks the families it owns. The page also needs an `h1` (one, and heading
- * levels that do not skip, when the whole page is checked), at most one `main`, its header shown
- * as its one banner landmark (not inside its `main`), and focus somewhere other than the body
- * after a navigation the journey made.
+ * levels that do not skip, and its header shown as its one banner landmark, not inside its
+ * `main`, when the whole page is checked), at most one `main`, and focus somewhere other than the
+ * body after a navigation the journey made.
  */
 export async function checkScreen(
   page: Page,
