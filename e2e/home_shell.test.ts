@@ -61,6 +61,8 @@ describe('the home shell on a phone', () => {
       await bar(page).getByRole('button', { name: services, exact: true }).click();
       await expect.poll(() => home.isHidden()).toBe(true);
       expect(await selectedTab(page)).toBe(services);
+      // The tab's own app bar is the page's banner, above the tab's main.
+      await checkScreen(page, 'home_shell_services');
       await bar(page).getByRole('button', { name: account, exact: true }).click();
       await bar(page).getByRole('button', { name: 'Home', exact: true }).click();
       await home.waitFor();

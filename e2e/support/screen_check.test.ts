@@ -34,6 +34,8 @@ describe('screen check', () => {
     headings: 1,
     liveHeadings: 1,
     liveMains: 1,
+    liveBanners: 1,
+    livePageHeadersNotBanners: 0,
     liveHeadingLevels: [1, 2, 3, 2],
     focusLostAfterNavigation: false,
   };
@@ -44,6 +46,18 @@ describe('screen check', () => {
     ['no h1', { headings: 0, liveHeadings: 0 }, ['no h1']],
     ['two h1 shown', { headings: 2, liveHeadings: 2 }, ['2 h1 headings']],
     ['two main shown', { liveMains: 2 }, ['2 main landmarks']],
+    ['no header and no banner', { liveBanners: 0 }, []],
+    [
+      'its header inside its main',
+      { liveBanners: 0, livePageHeadersNotBanners: 1 },
+      ['a page header that is not a banner landmark'],
+    ],
+    [
+      'a banner beside a page header inside the main',
+      { livePageHeadersNotBanners: 1 },
+      ['a page header that is not a banner landmark'],
+    ],
+    ['two banners shown', { liveBanners: 2 }, ['2 banner landmarks']],
     [
       'a heading two levels below the one before',
       { liveHeadingLevels: [1, 3] },
@@ -64,9 +78,11 @@ describe('screen check', () => {
     expect(structureFaults({ ...sound, ...change })).toEqual(faults);
   });
 
-  it('leaves the h1 count and heading levels to a journey that checks parts of a page, not their absence', () => {
+  it('leaves the h1 count, heading levels and headers to a journey that checks parts of a page, not their absence', () => {
     expect(structureFaults({ ...sound, headings: 3, liveHeadings: 3 }, false)).toEqual([]);
     expect(structureFaults({ ...sound, liveHeadingLevels: [1, 4] }, false)).toEqual([]);
+    expect(structureFaults({ ...sound, livePageHeadersNotBanners: 2 }, false)).toEqual([]);
+    expect(structureFaults({ ...sound, liveBanners: 2 }, false)).toEqual([]);
     expect(structureFaults({ ...sound, headings: 0, liveHeadings: 0 }, false)).toEqual(['no h1']);
   });
 });

@@ -59,6 +59,10 @@ export interface ScreenStructure {
   /** The `h1` headings and `main` landmarks shown and not under a modal (not inert). */
   readonly liveHeadings: number;
   readonly liveMains: number;
+  /** The banner landmarks shown and not under a modal. */
+  readonly liveBanners: number;
+  /** The page headers (`data-page-header`) shown and not under a modal that are no banner. */
+  readonly livePageHeadersNotBanners: number;
   /** The levels of the headings shown and not under a modal, in document order. */
   readonly liveHeadingLevels: readonly number[];
   /** Focus is on the body although the last thing that happened was a navigation. */
@@ -80,6 +84,16 @@ function readStructure(page: Page): Promise<ScreenStructure> {
     // A heading role without a level is at level 2.
     const level = (element: Element) =>
       Number(element.getAttribute('aria-level') ?? /^H([1-6])$/.exec(element.tagName)?.[1] ?? 2);
+    // A header within a landmark or sectioning content heads that part only: it is no banner.
+    const scoping =
+      'main, article, aside, nav, section, [role="main"], [role="article"], ' +
+      '[role="complementary"], [role="navigation"], [role="region"]';
+    const isBanner = (element: Element) =>
+      element.getAttribute('role') === 'banner' ||
+      (element.tagName === 'HEADER' &&
+        !element.hasAttribute('role') &&
+        element.parentElement?.closest(scoping) === null);
+    const liveHeaders = liveOnes(shown('header, [role="banner"], [data-page-header]'));
     const log = (window as unknown as Record<string, { actedAt: number; navigatedAt: number }>)[
       logName
     ];
@@ -88,6 +102,10 @@ function readStructure(page: Page): Promise<ScreenStructure> {
       headings: headings.length,
       liveHeadings: live(headings),
       liveMains: live(shown('main, [role="main"]')),
+      liveBanners: liveHeaders.filter(isBanner).length,
+      livePageHeadersNotBanners: liveHeaders.filter(
+        (element) => element.hasAttribute('data-page-header') && !isBanner(element),
+      ).length,
       liveHeadingLevels: liveOnes(shown('h1, h2, h3, h4, h5, h6, [role="heading"]')).map(level),
       focusLostAfterNavigation:
         log !== undefined &&
@@ -111,6 +129,8 @@ export function structureFaults(
     headings,
     liveHeadings,
     liveMains,
+    liveBanners,
+    livePageHeadersNotBanners,
     liveHeadingLevels,
     focusLostAfterNavigation,
   }: ScreenStructure,
@@ -118,10 +138,13 @@ export function structureFaults(
 ): string[] {
   return [
     headings === 0 ? 'no h1' : '',
-    // A journey that checks parts of a page (the gallery's families) leaves its headings be.
+    // A journey that checks parts of a page (the gallery's families) leaves its headings and
+    // headers be: a family shows the kit's app bars as specimens.
     wholePage && liveHeadings > 1 ? `${liveHeadings} h1 headings` : '',
     ...(wholePage ? headingLevelSkips(liveHeadingLevels) : []),
     liveMains > 1 ? `${liveMains} main landmarks` : '',
+    wholePage && livePageHeadersNotBanners > 0 ? 'a page header that is not a banner landmark' : '',
+    wholePage && liveBanners > 1 ? `${liveBanners} banner landmarks` : '',
     focusLostAfterNavigation ? 'focus on the body after a navigation' : '',
   ].filter((fault) => fault !== '');
 }
@@ -143,8 +166,9 @@ async function settledFaults(page: Page, wholePage: boolean): Promise<string[]> 
  * Saves what a person sees of the page at its viewport as `<journey>-<width>.png` and fails when
  * axe-core finds a serious or critical violation on it, or within `scope` (CSS selectors) only:
  * a gallery journey checks the families it owns. The page also needs an `h1` (one, and heading
- * levels that do not skip, when the whole page is checked), at most one `main`, and focus
- * somewhere other than the body after a navigation the journey made.
+ * levels that do not skip, and its header shown as its one banner landmark, not inside its
+ * `main`, when the whole page is checked), at most one `main`, and focus somewhere other than the
+ * body after a navigation the journey made.
  */
 export async function checkScreen(
   page: Page,

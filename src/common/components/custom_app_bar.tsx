@@ -97,7 +97,7 @@ export function CustomAppBar({
     </div>
   );
   return (
-    <header className={styles.appBar}>
+    <header className={styles.appBar} data-page-header>
       <div className={styles.bar}>
         {_getBackButton}
         {showLogoOnAppbar ? <RowLogo /> : null}

@@ -232,7 +232,8 @@ describe('navigateTo', () => {
     expect(screen.getByText(name)).not.toBeNull();
     if (name === 'CategoriesScreen') {
       expect(built.get(name)).toEqual({ showBackButton: true, isAmenity: true });
-      expect(screen.getByRole('region', { name: 'categories_heading' })).not.toBeNull();
+      const labelled = screen.getByRole('group', { name: 'categories_heading' });
+      expect(labelled.textContent).toBe(name);
     } else {
       expect(built.get(name)).toEqual({ showBackButton: true, screenKey: 'Service' });
     }

@@ -54,9 +54,16 @@ export function showAlertSheet(context: AppContext, alert: AlertBottomSheetProps
   void sheets().then((kit) => kit.showAlertSheet(context, alert));
 }
 
-/** A view under an accessibility label of its own. */
+/**
+ * A view under an accessibility label of its own. A group, not a section: a page inside keeps its
+ * header as its banner, which a section or region would make that part's header only.
+ */
 export function labelled(label: string, child: ReactNode): ReactNode {
-  return <section aria-label={label}>{child}</section>;
+  return (
+    <div role="group" aria-label={label}>
+      {child}
+    </div>
+  );
 }
 
 /** A view with the 10 px padding of the desktop centre selection. */

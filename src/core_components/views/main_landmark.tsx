@@ -11,8 +11,8 @@ export interface MainLandmarkProps {
 }
 
 /**
- * A page's `main`. Inside another one (a tab body within the tab shell's) it is a plain frame, so
- * that a page has one `main` however its parts are put together.
+ * A page's `main`, below the page's header. Inside another one it is a plain frame, so that a
+ * page has one `main` however its parts are put together.
  */
 export function MainLandmark({ children, className, label, testId }: MainLandmarkProps) {
   const nested = useContext(InsideMain);

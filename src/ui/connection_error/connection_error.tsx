@@ -172,7 +172,7 @@ export function ConnectionErrorView() {
   return (
     <div className={styles.page} data-testid="connection-error">
       <AppScaffold
-        appBar={<header className={styles.appBar} />}
+        appBar={<header className={styles.appBar} data-page-header />}
         body={
           <main className={styles.body}>
             <img className={styles.image} src={ConnectionError().imageSource} alt="" />

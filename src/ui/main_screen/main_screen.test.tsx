@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents } from '@/common/events/app_events';
 import {
@@ -15,6 +16,7 @@ import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
@@ -196,13 +198,31 @@ describe('MainScreenViewModel', () => {
   });
 });
 
-/** The shell once its settings arrived: answers its tab bar. */
-async function shellWithSettings() {
-  const stage = showAsHome(<MainScreen />);
+/** The shell once its settings arrived: answers its tab bar (the header's menu on a desktop). */
+async function shellWithSettings(width?: number) {
+  const stage = showAsHome(<MainScreen />, { width });
   await act(() => Promise.resolve());
   act(() => stage.appBloc.emit(new AppSettingApisFetched()));
   return screen.findByRole('navigation', {}, { timeout: 5000 });
 }
+
+/** The elements a screen reader reaches: none of the hidden, inert bodies. */
+const exposed = (selector: string) =>
+  Array.from(document.querySelectorAll(selector)).filter(
+    (element) => element.closest('[inert], [aria-hidden="true"]') === null,
+  );
+
+/** A `header` within sectioning content or a `main` is that part's header, not a banner. */
+const isBanner = (header: Element) =>
+  header.parentElement?.closest('main, article, aside, nav, section') === null;
+
+/** The catalog as it draws itself on a phone: its app bar above its own main. */
+const catalogPage = (
+  <AppScaffold
+    appBar={<CustomAppBar showBackArrowOnAppbar={false} />}
+    body={<MainLandmark testId="services-screen">catalog</MainLandmark>}
+  />
+);
 
 describe('MainScreen', () => {
   it('keeps every body mounted: typed text survives switching tabs, stopped bodies are hidden', async () => {
@@ -227,21 +247,51 @@ describe('MainScreen', () => {
     vi.useRealTimers();
   });
 
-  it('puts every body in one main, those that are pages of their own elsewhere included, and the bar beside it', async () => {
+  it('gives every body its own main, and only the shown body is exposed, the bar outside it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     // The catalog page, pushed on its own elsewhere, draws its own landmark.
     vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
       <MainLandmark testId="services-screen">catalog</MainLandmark>,
     );
     const bar = await shellWithSettings();
-    const services = await screen.findByTestId('services-screen', {}, { timeout: 5000 });
-    const mains = document.querySelectorAll('main');
-    expect(mains).toHaveLength(1);
-    expect(mains[0]?.contains(services)).toBe(true);
-    for (const body of ['home-screen', 'guest-profile-landing-screen']) {
-      expect(mains[0]?.contains(await screen.findByTestId(body, {}, { timeout: 5000 }))).toBe(true);
+    const bodies = ['home-screen', 'services-screen', 'guest-profile-landing-screen'];
+    for (const body of bodies) {
+      const shown = await screen.findByTestId(body, {}, { timeout: 5000 });
+      expect(shown.closest('main')).not.toBeNull();
     }
-    expect(mains[0]?.contains(bar)).toBe(false);
+    expect(exposed('main')).toHaveLength(1);
+    expect(exposed('main')[0]?.contains(screen.getByTestId('home-screen'))).toBe(true);
+    fireEvent.click(within(bar).getByRole('button', { name: 'Services' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(exposed('main')).toHaveLength(1);
+    expect(exposed('main')[0]).toBe(screen.getByTestId('services-screen'));
+    expect(bar.closest('main')).toBeNull();
+    vi.useRealTimers();
   });
+
+  it.each([
+    ['a phone, the catalog tab', 390, 'Services'],
+    ['a desktop, the home tab', 1280, undefined],
+  ])(
+    "on %s the shown body's header is the page's banner, above its main",
+    async (_, width, tab) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
+        catalogPage,
+      );
+      const bar = await shellWithSettings(width);
+      await screen.findByTestId(tab === undefined ? 'home-screen' : 'services-screen');
+      if (tab !== undefined) fireEvent.click(within(bar).getByRole('button', { name: tab }));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      const headers = exposed('header');
+      expect(headers).toHaveLength(1);
+      expect(headers.map(isBanner)).toEqual([true]);
+      const mains = exposed('main');
+      expect(mains).toHaveLength(1);
+      expect(mains[0]?.contains(headers[0] ?? null)).toBe(false);
+      vi.useRealTimers();
+    },
+  );
 
   it.each([
     [true, 'spa_garden.jpg', 'assets/images/spa_garden.jpg'],

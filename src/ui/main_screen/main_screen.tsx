@@ -8,7 +8,6 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { isValidText } from '@/models/valid_text';
@@ -71,7 +70,11 @@ function BottomBar({ model }: { readonly model: MainScreenViewModel }) {
   );
 }
 
-/** The main tab shell: one body per tab, each kept alive, and the bar below them. */
+/**
+ * The main tab shell: one body per tab, each kept alive, and the bar below them. Each body is a
+ * page of its own, with its header above its own `main`; the hidden bodies are inert, so the
+ * shown one's are the page's only banner and main.
+ */
 export function MainScreen() {
   const context = useAppContext();
   const appBloc = useBloc(AppBloc);
@@ -95,7 +98,7 @@ export function MainScreen() {
       {platformAdapters().kind.isMobileWebBrowser && !Responsive.isDesktopView(context) && (
         <SideDrawerMenuBar settingsArrived={model.settingsArrived} />
       )}
-      <MainLandmark className={styles.bodies}>
+      <div className={styles.bodies}>
         {isValidText(backgroundImage) && (
           <img
             className={styles.background}
@@ -109,7 +112,7 @@ export function MainScreen() {
             {getBodyWidget(item.deeplinkid, model.settingsArrived)}
           </TabBodyFrame>
         ))}
-      </MainLandmark>
+      </div>
       <BottomBar model={model} />
     </div>
   );

@@ -114,7 +114,7 @@ export function SideDrawerMenuBar({ settingsArrived }: { readonly settingsArrive
   const translate = useTranslate();
   const context = useAppContext();
   return (
-    <header className={styles.menuBar}>
+    <header className={styles.menuBar} data-page-header>
       <button
         type="button"
         className={styles.iconButton}

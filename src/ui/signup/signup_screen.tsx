@@ -19,6 +19,7 @@ import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -196,12 +197,18 @@ export function SignUpScreen(args: SignUpScreenArguments) {
     </FormControllerContext.Provider>
   );
   const guestSignedIn = GuestManager.instance.isLoggedIn;
+  // Named by its main, below the app bar, so that the bar stays the page's banner.
   return (
-    <section
-      className={styles.screen}
-      aria-label={translate(guestSignedIn ? 'edit_profile_heading' : 'sing_up_heading')}
-    >
-      <AppScaffold appBar={<CustomAppBar />} body={<AppSafeArea child={body} />} />
-    </section>
+    <AppScaffold
+      appBar={<CustomAppBar />}
+      body={
+        <MainLandmark
+          className={styles.screen}
+          label={translate(guestSignedIn ? 'edit_profile_heading' : 'sing_up_heading')}
+        >
+          <AppSafeArea child={body} />
+        </MainLandmark>
+      }
+    />
   );
 }

@@ -181,7 +181,10 @@ describe('the single-therapist screen in a regular booking', () => {
       bottomNavBarItems: [new BottomNavBarItemDynamic({ label: 'Home', deeplinkid: 'Home' })],
     });
     await open(DESKTOP_WIDTH, {}, route);
-    expect(screen.queryByRole('navigation', { name: 'main_menu' }) !== null).toBe(framed);
+    const menu = screen.queryByRole('navigation', { name: 'main_menu' });
+    expect(menu !== null).toBe(framed);
+    // The header is the page's banner: above the main, not in it.
+    expect(menu?.closest('main') ?? null).toBeNull();
     expect(screen.queryByRole('complementary', { name: 'cart' }) !== null).toBe(framed);
   });
 

@@ -245,78 +245,83 @@ function TherapistSelectionView({
   const showsFooter =
     !inDialog && Responsive.canShowFooter(context, { isQueueScreen: enableQueueMode });
 
+  // The header and the footer stay outside the main, as the page's banner and content info.
   return (
-    <main
+    <div
       className={desktop ? styles.page : `${styles.page} ${styles.phonePage}`}
       data-testid="single-therapist-screen"
     >
       {header}
-      <div className={desktop ? styles.columns : styles.column}>
-        <section className={styles.options}>
-          <h1 className={styles.title}>
-            <CustomText
-              text={format('choose_therapist', therapistLabel)}
-              textStyle={AppTextStyle.LargeTitle}
-            />
-          </h1>
-          {helpText !== '' && helpText !== 'single_therapist_help_text' && (
-            <p className={styles.help}>
-              <CustomText text={helpText} textStyle={AppTextStyle.Body} color="BLACK_70" />
-            </p>
-          )}
-          {loaded !== undefined && loaded.therapists.length > 0 && (
-            <ul className={styles.list}>
-              {loaded.therapists.map((option) => (
-                <TherapistItem
-                  key={option.id ?? option.displayName}
-                  therapist={option}
-                  priceRange={
-                    selectedDayPackage === undefined
-                      ? rangeOf(option, loaded.priceRanges)
-                      : undefined
-                  }
-                  selectedTherapist={selected}
-                  onChanged={onChanged}
-                />
-              ))}
-            </ul>
-          )}
-        </section>
-        {showsCart && (
-          <aside className={styles.cart} aria-label={translate('cart')}>
-            <h2 className={styles.cartHeading}>{translate('cart')}</h2>
-            {cartSheet}
-            <button
-              type="button"
-              className={styles.proceed}
-              data-testid="checkoutview_proceedbutton"
-              onClick={proceed}
-            >
+      <main className={styles.main}>
+        <div className={desktop ? styles.columns : styles.column}>
+          <section className={styles.options}>
+            <h1 className={styles.title}>
               <CustomText
-                text={translate(preBookDays === 0 ? 'label_select_time' : 'label_select_date_time')}
-                textStyle={AppTextStyle.BodySemiBold}
-                color="primaryButtonFGColor"
+                text={format('choose_therapist', therapistLabel)}
+                textStyle={AppTextStyle.LargeTitle}
               />
-            </button>
-          </aside>
+            </h1>
+            {helpText !== '' && helpText !== 'single_therapist_help_text' && (
+              <p className={styles.help}>
+                <CustomText text={helpText} textStyle={AppTextStyle.Body} color="BLACK_70" />
+              </p>
+            )}
+            {loaded !== undefined && loaded.therapists.length > 0 && (
+              <ul className={styles.list}>
+                {loaded.therapists.map((option) => (
+                  <TherapistItem
+                    key={option.id ?? option.displayName}
+                    therapist={option}
+                    priceRange={
+                      selectedDayPackage === undefined
+                        ? rangeOf(option, loaded.priceRanges)
+                        : undefined
+                    }
+                    selectedTherapist={selected}
+                    onChanged={onChanged}
+                  />
+                ))}
+              </ul>
+            )}
+          </section>
+          {showsCart && (
+            <aside className={styles.cart} aria-label={translate('cart')}>
+              <h2 className={styles.cartHeading}>{translate('cart')}</h2>
+              {cartSheet}
+              <button
+                type="button"
+                className={styles.proceed}
+                data-testid="checkoutview_proceedbutton"
+                onClick={proceed}
+              >
+                <CustomText
+                  text={translate(
+                    preBookDays === 0 ? 'label_select_time' : 'label_select_date_time',
+                  )}
+                  textStyle={AppTextStyle.BodySemiBold}
+                  color="primaryButtonFGColor"
+                />
+              </button>
+            </aside>
+          )}
+        </div>
+        {desktop && enableQueueMode && (
+          <div className={styles.continueBar}>
+            <PrimaryButton text={translate('continue')} onPressed={continueInQueue} />
+          </div>
         )}
-      </div>
-      {desktop && enableQueueMode && (
-        <div className={styles.continueBar}>
-          <PrimaryButton text={translate('continue')} onPressed={continueInQueue} />
-        </div>
-      )}
-      {!desktop && servicesCount >= 1 && (
-        <div className={styles.checkoutBar}>
-          <CheckoutButtonWidget
-            title={displayPriceInQva ? priceText : countText}
-            subtitle={displayPriceInQva ? countText : ''}
-            buttonText={translate(buttonTextKey(isReschedule, preBookDays))}
-            onButtonPressed={proceed}
-          />
-        </div>
-      )}
+        {!desktop && servicesCount >= 1 && (
+          <div className={styles.checkoutBar}>
+            <CheckoutButtonWidget
+              title={displayPriceInQva ? priceText : countText}
+              subtitle={displayPriceInQva ? countText : ''}
+              buttonText={translate(buttonTextKey(isReschedule, preBookDays))}
+              onButtonPressed={proceed}
+            />
+          </div>
+        )}
+      </main>
       {showsFooter && <CustomFooterView />}
-    </main>
+    </div>
   );
 }

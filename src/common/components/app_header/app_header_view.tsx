@@ -86,7 +86,11 @@ export function AppHeaderView() {
   );
   const linksOut = AppFlags.isWebBuild && isOpenableAddress(headerUrl);
   return (
-    <header className={styles.header} style={{ background: cssColor(colors.background) }}>
+    <header
+      className={styles.header}
+      style={{ background: cssColor(colors.background) }}
+      data-page-header
+    >
       <div className={styles.logo}>
         {linksOut ? (
           <a href={headerUrl} target="_blank" rel="noopener noreferrer" className={styles.logoLink}>

@@ -21,6 +21,7 @@ import { DefaultSizeConstants } from '@/core_components/constants/default_size_c
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import type { QuickLinkModel } from '@/models/home/quick_link_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
@@ -212,30 +213,32 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
       footer={<CustomFooterView />}
       showFooter={Responsive.canShowFooter(context)}
       body={
-        <PullToRefresh onRefresh={onRefresh} showsControl={isDesktop}>
-          <div className={styles.page} data-testid="home-screen">
-            {showHeader && <HomeScreenHeader />}
-            <HomeScreenMemberShipBanner />
-            <div
-              className={styles.content}
-              style={
-                isDesktop
-                  ? { paddingInline: `${DefaultSizeConstants.webLeftPadding(context)}px` }
-                  : undefined
-              }
-            >
-              <SignInBanner onSignedIn={rebuild} />
-              <AnnouncementBanner />
-              {showsStatements && <GuestStamentsWalletBanner isFromHome />}
-              <QuickLinks items={quickLinks} />
-              <div className={styles.inner}>
-                {!settings.enableHomePageForQueueHybrid && <UpcomingAppointmentWidget />}
-                <MySessionsHomeWidget />
-                <BannersWidget spotLightList={[]} />
+        <MainLandmark className={styles.main}>
+          <PullToRefresh onRefresh={onRefresh} showsControl={isDesktop}>
+            <div className={styles.page} data-testid="home-screen">
+              {showHeader && <HomeScreenHeader />}
+              <HomeScreenMemberShipBanner />
+              <div
+                className={styles.content}
+                style={
+                  isDesktop
+                    ? { paddingInline: `${DefaultSizeConstants.webLeftPadding(context)}px` }
+                    : undefined
+                }
+              >
+                <SignInBanner onSignedIn={rebuild} />
+                <AnnouncementBanner />
+                {showsStatements && <GuestStamentsWalletBanner isFromHome />}
+                <QuickLinks items={quickLinks} />
+                <div className={styles.inner}>
+                  {!settings.enableHomePageForQueueHybrid && <UpcomingAppointmentWidget />}
+                  <MySessionsHomeWidget />
+                  <BannersWidget spotLightList={[]} />
+                </div>
               </div>
             </div>
-          </div>
-        </PullToRefresh>
+          </PullToRefresh>
+        </MainLandmark>
       }
     />
   );
