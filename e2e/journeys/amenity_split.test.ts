@@ -10,7 +10,7 @@ import { openApp, viewportNames, type ViewportName } from '../support/app_page';
 import { settled } from '../support/catalog_journey';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { bookMassage, holdFirstStart, riverNorthRoad } from '../support/massage_road';
+import { bookMassage, holdFirstStart, riverNorthRoad } from '../support/time_slots_road';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';

@@ -15,7 +15,7 @@ import { demoVariantAddOnId } from '../../sandbox/seed/demo_variant_add_ons';
 import { browserTimeZone, openApp, viewportNames, type ViewportName } from '../support/app_page';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { bookMassage, riverNorthRoad, type RoadStop } from '../support/massage_road';
+import { bookMassage, riverNorthRoad, type RoadStop } from '../support/time_slots_road';
 import { freshAppProcess, requestsTo, signInDemoGuest } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import {

@@ -13,7 +13,7 @@ import { openApp } from '../support/app_page';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { openDepositPayment, paymentScreen, santaMonicaRoad } from '../support/deposit_journey';
-import type { RoadStop } from '../support/massage_road';
+import type { RoadStop } from '../support/time_slots_road';
 import { fillCart, reviewScreen, signInAtStart } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';

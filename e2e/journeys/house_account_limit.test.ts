@@ -6,7 +6,7 @@ import { overLimitGuest } from '../../sandbox/seed/demo_house_accounts';
 import { openApp, viewportNames, type ViewportName } from '../support/app_page';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { riverNorthRoad } from '../support/massage_road';
+import { riverNorthRoad } from '../support/time_slots_road';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { signInAtFirstStart } from '../support/review_journey';
 import { control } from '../support/sandbox_control';

@@ -9,7 +9,7 @@ import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { openApp, viewportNames, type ViewportName } from '../support/app_page';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { riverNorthRoad } from '../support/massage_road';
+import { riverNorthRoad } from '../support/time_slots_road';
 import { reachReview, reviewScreen } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';

@@ -8,7 +8,7 @@ import { demoPromoCodes } from '../../sandbox/seed/demo_promo_codes';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { riverNorthRoad, type MassageRoad } from '../support/massage_road';
+import { riverNorthRoad, type MassageRoad } from '../support/time_slots_road';
 import { openAtReview, reachAnotherReview, reviewScreen } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';

@@ -11,7 +11,7 @@ import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
-import { openDay, prepareTimeSlotsRoad, reachTimeSlots } from '../support/time_slots_journey';
+import { openDay, prepareTimeSlotsRoad, reachTimeSlots } from '../support/time_slots_road';
 
 const journey = startJourney();
 const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';

@@ -10,7 +10,7 @@ import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
-import { openDay } from '../support/time_slots_journey';
+import { openDay } from '../support/time_slots_road';
 
 const journey = startJourney();
 const { guest } = demoAccounts;

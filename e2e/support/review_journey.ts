@@ -4,7 +4,7 @@ import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { openApp, type OpenedApp, type ViewportName } from './app_page';
 import { enterAsGuest, settled } from './catalog_journey';
 import type { Journey } from './journey_sandbox';
-import { bookMassage, holdFirstStart, type MassageRoad, type RoadStop } from './massage_road';
+import { bookMassage, holdFirstStart, type MassageRoad, type RoadStop } from './time_slots_road';
 import { requestsTo } from './rest_client_sandbox';
 import { englishText } from './tenant_texts';
 
