@@ -6,7 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { invoiceDetails } from '../../sandbox/booking/invoice_records';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -129,12 +130,7 @@ async function splitPosts(): Promise<LoggedRequest[]> {
 
 describe.each(viewportNames)('splitting a shared booking in the %s viewport', (viewport) => {
   it('refuses shares that do not add up, then splits the invoice between the two guests', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       await signIn(page, viewport);
       await bookForTwo(page);
       // The review drafted the split with the guest paying everything.
@@ -217,9 +213,6 @@ describe.each(viewportNames)('splitting a shared booking in the %s viewport', (v
       await page.getByRole('button', { name: englishText('done') }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/');
       await page.getByTestId('main-screen').waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

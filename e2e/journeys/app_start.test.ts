@@ -1,6 +1,7 @@
 // Road R1, the first road a guest takes: the first launch through the disclosure and the
 // tutorial to the main shell, a lost connection on the home, and the organisation's shutdown
 // switch. Every case starts in a fresh browser context against a freshly seeded sandbox.
+import type { BrowserContext } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { onlineSettings } from '@/common/settings/online_settings';
 import {
@@ -9,7 +10,8 @@ import {
 } from '../../sandbox/seed/demo_online_settings';
 import { demoCenters, demoOrganization } from '../../sandbox/seed/demo_tenant';
 import { tenant } from '../../tenants/demo/tenant';
-import { browserTimeZone, openApp, readLocalStorage, viewportNames } from '../support/app_page';
+import { browserTimeZone, readLocalStorage, viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import {
   focusByKeyboard,
   hideAndShowAgain,
@@ -87,15 +89,10 @@ beforeEach(async () => {
 describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
   it('first launch: the disclosure after the settings, the tutorial, then the main shell', async () => {
     let releaseSettings: () => Promise<void> = () => Promise.resolve();
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-      async (opened) => {
-        releaseSettings = await holdRequests(opened, '**/api/Catalog/Organization/settings/-1');
-      },
-    );
-    try {
+    const holdSettings = async (opened: BrowserContext) => {
+      releaseSettings = await holdRequests(opened, '**/api/Catalog/Organization/settings/-1');
+    };
+    await withApp(journey, { viewport, prepare: holdSettings }, async ({ context, page }) => {
       expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
         browserTimeZone,
       );
@@ -181,19 +178,11 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
         .toBe(demoOrganization.name);
       await page.waitForLoadState('networkidle');
       await checkScreen(page, 'first-launch-5-reloaded');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('offline on the home: the connection-error page once, kept until retry finds a network', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ context, page }) => {
       const disclosure = page.getByTestId('user-image-data-disclosure');
       await disclosure.waitFor();
       await page.waitForLoadState('networkidle');
@@ -230,25 +219,17 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       await disclosure.waitFor();
       expect(await errorPages.count()).toBe(0);
       await checkScreen(page, 'offline-2-home-again');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the shutdown switch: the app-not-found page, and home once it is off again', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
     const shutdown = (value: boolean) =>
       control(journey.sandbox, 'POST', 'settings', {
         source: 'organization',
         name: 'enable_tb_shutdown',
         value,
       });
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       const disclosure = page.getByTestId('user-image-data-disclosure');
       await disclosure.waitFor();
       await shutdown(true);
@@ -284,9 +265,6 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       expect(await notFound.count()).toBe(0);
       await page.waitForLoadState('networkidle');
       await checkScreen(page, 'shutdown-2-home-again');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -4,7 +4,7 @@
 // Leaving the review by the browser's back, or letting the hold run out, gives the slot back.
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
@@ -12,7 +12,8 @@ import { demoAddOnId, demoServiceId, demoVariantId } from '../../sandbox/seed/de
 import { demoPromoCodes } from '../../sandbox/seed/demo_promo_codes';
 import { demoCenters, demoZoneName } from '../../sandbox/seed/demo_tenant';
 import { demoVariantAddOnId } from '../../sandbox/seed/demo_variant_add_ons';
-import { browserTimeZone, openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { browserTimeZone, viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { bookMassage, riverNorthRoad, type RoadStop } from '../support/time_slots_road';
@@ -140,13 +141,8 @@ async function fillCartWithOptions(page: Page, viewport: ViewportName) {
 
 describe.each(viewportNames)('booking one service in the %s viewport', (viewport: ViewportName) => {
   it('reviews, confirms, shows the booking, and home is all that is left', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
     let held: Held = { start: '', chip: '' };
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       held = await reachReview(page);
       expect(held.start).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
       const review = reviewScreen(page);
@@ -203,10 +199,7 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       await page.goBack();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/');
       await reviewScreen(page).waitFor({ state: 'detached' });
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
 
     await freshAppProcess(journey.sandbox);
     await signInDemoGuest();
@@ -220,12 +213,7 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
   });
 
   it("books a variant and an add-on with the service's therapist, their times and prices adding up", async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       await enterAsGuest(page);
       await fillCartWithOptions(page, viewport);
       const stop = async (at: RoadStop) => {
@@ -288,19 +276,11 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
         path: `${screenshotDir}/book_service_options_confirmation_${viewport}.png`,
       });
       expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(1);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("left by the browser's back, gives the held slot back", async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       const held = await reachReview(page);
       expect(await offeredNow(journey.sandbox, held.start.slice(0, 10))).not.toContain(held.start);
       await page.goBack();
@@ -310,21 +290,13 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
         .poll(() => offeredNow(journey.sandbox, held.start.slice(0, 10)))
         .toContain(held.start);
       expect(await requestsTo(journey.sandbox, CONFIRM)).toEqual([]);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('with a shortened hold, the expiry message cancels the reservation once', async () => {
     await control(journey.sandbox, 'POST', 'hold_minutes', { minutes: 1 });
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-      (opened) => opened.clock.install(),
-    );
-    try {
+    const prepare = (opened: BrowserContext) => opened.clock.install();
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
       const held = await reachReview(page);
       expect(await timerSeconds(page)).toBeLessThanOrEqual(60);
       await page.clock.fastForward('01:01');
@@ -340,10 +312,7 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
       await expect
         .poll(() => offeredNow(journey.sandbox, held.start.slice(0, 10)))
         .toContain(held.start);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
@@ -356,12 +325,7 @@ function icsUtcOf(wallClock: string, zone: string): string {
 
 describe.each(viewportNames)('the calendar file in the %s viewport', (viewport: ViewportName) => {
   it("starts at the held time on the centre's clock, the browser being in Berlin", async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
         browserTimeZone,
       );
@@ -384,9 +348,6 @@ describe.each(viewportNames)('the calendar file in the %s viewport', (viewport: 
       // The centre's zone as the platform keeps it, not as the app's table gives it.
       const zone = demoZoneName(demoCenters[1]?.time_zone_id ?? 0);
       expect(ics.split('\r\n')).toContain(`DTSTART:${icsUtcOf(held.start, zone)}`);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -9,7 +9,7 @@
 import type { Locator, Page, Request, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
-import { openApp } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { openDepositPayment, paymentScreen, santaMonicaRoad } from '../support/deposit_journey';
@@ -326,14 +326,10 @@ describe('the deposit road at phone width under faults', () => {
     cases.map((kase) => [`${kase.call} meeting ${kase.fault} (${kase.next})`, kase] as const),
   )('%s', { timeout: 150_000 }, async (_title, kase) => {
     const { now: start } = await ledger();
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      'phone',
-    );
-    // Longer than the client's time limit on a call.
-    context.setDefaultTimeout(25_000);
-    try {
+    const expected = (problem: string) => problem.startsWith('console:');
+    await withApp(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
+      // Longer than the client's time limit on a call.
+      context.setDefaultTimeout(25_000);
       let ran: (() => Promise<FaultEnd>) | undefined;
       const arm = async (call: Call) => {
         if (call === kase.call) ran = await armFault(page, call, kase.fault);
@@ -365,9 +361,6 @@ describe('the deposit road at phone width under faults', () => {
       const end = endOf(kase);
       await end.reached(page, caseName(kase));
       expect((await ledger(start)).summary).toMatchObject(end.books);
-      expect(problems.filter((problem) => !problem.startsWith('console:'))).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

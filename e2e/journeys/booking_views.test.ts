@@ -1,6 +1,8 @@
+import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/models/json/wire_json';
-import { openApp, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
 import { openDay } from '../support/booking_calls';
 import { sandboxForEachTest } from '../support/rest_client_sandbox';
@@ -12,20 +14,17 @@ const site = startGallerySite();
 sandboxForEachTest();
 const ownSection = ['section[aria-label="Booking views"]'];
 
+// The gallery's site has no analytics stand-in: the events are taken here.
+async function takeAnalytics(browserContext: BrowserContext): Promise<void> {
+  await browserContext.route('**/__standin/cloud_analytics/**', (route) =>
+    route.fulfill({ status: 204 }),
+  );
+}
+
 describe.each(viewportNames)('the booking views in the %s viewport', (viewport) => {
   it('sum the invoice, hold the review bar until consent and ask before combining two services', async () => {
-    const { context, page, problems } = await openApp(
-      site.browser,
-      `${site.url}?section=Booking%20views`,
-      viewport,
-      // The gallery's site has no analytics stand-in: the events are taken here.
-      async (browserContext) => {
-        await browserContext.route('**/__standin/cloud_analytics/**', (route) =>
-          route.fulfill({ status: 204 }),
-        );
-      },
-    );
-    try {
+    const url = `${site.url}?section=Booking%20views`;
+    await withApp(site, { viewport, url, prepare: takeAnalytics }, async ({ page }) => {
       const section = page.getByRole('region', { name: 'Booking views' });
       await section.waitFor();
       await page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
@@ -79,10 +78,7 @@ describe.each(viewportNames)('the booking views in the %s viewport', (viewport) 
         'Slot booking: Parallel',
       );
       await checkScreen(page, 'booking_views_time_slots');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
   it("sums a real reservation's invoice, held through the cart against the sandbox", async () => {
     const cart = await holdInTheCart(openDay(), '12:00');
@@ -90,23 +86,17 @@ describe.each(viewportNames)('the booking views in the %s viewport', (viewport) 
     const { sales = 0, tax = 0, final = 0 } = invoice?.price ?? {};
     expect(sales).toBeGreaterThan(0);
     expect(final).toBeCloseTo(sales + tax, 2);
-    const { context, page, problems } = await openApp(
-      site.browser,
-      `${site.url}?section=Booking%20views`,
-      viewport,
-      async (browserContext) => {
-        await browserContext.route('**/__standin/cloud_analytics/**', (route) =>
-          route.fulfill({ status: 204 }),
-        );
-        await browserContext.addInitScript(
-          (text) => {
-            (window as { reservedInvoiceJson?: string }).reservedInvoiceJson = text;
-          },
-          encodeJson(invoice?.toJson() ?? new Map()),
-        );
-      },
-    );
-    try {
+    const holdInvoice = async (browserContext: BrowserContext) => {
+      await takeAnalytics(browserContext);
+      await browserContext.addInitScript(
+        (text) => {
+          (window as { reservedInvoiceJson?: string }).reservedInvoiceJson = text;
+        },
+        encodeJson(invoice?.toJson() ?? new Map()),
+      );
+    };
+    const url = `${site.url}?section=Booking%20views`;
+    await withApp(site, { viewport, url, prepare: holdInvoice }, async ({ page }) => {
       const reserved = page.getByTestId('invoice-reserved');
       await reserved.waitFor();
       const rows = await reserved
@@ -118,9 +108,6 @@ describe.each(viewportNames)('the booking views in the %s viewport', (viewport) 
         ...(tax > 0 ? [`Sales tax${money(tax)}`] : []),
         `Total${money(final)}`,
       ]);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { renameSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp, type Visit } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 
@@ -88,31 +89,29 @@ async function drag(
   await cdp.detach();
 }
 
-async function open(viewport: ViewportName) {
+/** The gallery's calendar section. */
+const calendarVisit = (viewport: ViewportName): Visit => ({
+  viewport,
+  url: `${gallery.url}?section=Calendar`,
   // The page's clock stands still at the opening time and moves only when the journey says.
-  const opened = await openApp(
-    gallery.browser,
-    `${gallery.url}?section=Calendar`,
-    viewport,
-    async (c) => {
-      await c.clock.install({ time: openedAt.getTime() - 1000 });
-      await c.clock.pauseAt(openedAt);
-    },
-  );
+  prepare: async (c) => {
+    await c.clock.install({ time: openedAt.getTime() - 1000 });
+    await c.clock.pauseAt(openedAt);
+  },
+});
+
+async function open(context: BrowserContext, page: Page): Promise<void> {
   // The calendar's analytics go to the stand-in beside the app, which the gallery has not.
-  await opened.context.route('**/__standin/cloud_analytics/**', (route) =>
-    route.fulfill({ status: 204 }),
-  );
+  await context.route('**/__standin/cloud_analytics/**', (route) => route.fulfill({ status: 204 }));
   // The demo brand's selected fill falls short of text contrast: see the gallery's switch.
-  await opened.page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
-  await section(opened.page).getByRole('grid').first().waitFor();
-  return opened;
+  await page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
+  await section(page).getByRole('grid').first().waitFor();
 }
 
 describe.each(viewportNames)('the availability calendar in the %s viewport', (viewport) => {
   it('reports days by tap, swipe and wait, switches by drags, and ignores days without slots', async () => {
-    const { context, page, problems } = await open(viewport);
-    try {
+    await withApp(gallery, calendarVisit(viewport), async ({ context, page }) => {
+      await open(context, page);
       const booking = page.getByTestId('booking-calendar');
       await page.clock.runFor(WAIT_MS * 2);
       expect(await readout(page, 'booking')).toBe('booking reported: nothing');
@@ -150,15 +149,12 @@ describe.each(viewportNames)('the availability calendar in the %s viewport', (vi
         .toBe('day strip reported: 2024-6-13, 2024-6-14');
       await strip.scrollIntoViewIfNeeded();
       if (viewport === 'phone') await shot(page, 'calendar_day_strip', viewport);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('walks the booking grid by keyboard alone, and has no handle for a 7-day window', async () => {
-    const { context, page, problems } = await open(viewport);
-    try {
+    await withApp(gallery, calendarVisit(viewport), async ({ context, page }) => {
+      await open(context, page);
       const booking = page.getByTestId('booking-calendar');
       // Tab from the page's start to the grid's one tab stop: the selected day.
       for (let step = 0; step < 12; step++) {
@@ -186,9 +182,6 @@ describe.each(viewportNames)('the availability calendar in the %s viewport', (vi
       await page.getByRole('checkbox', { name: 'A 7-day window' }).check();
       await days(booking).first().waitFor();
       expect(await handle(booking).count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -2,7 +2,8 @@
 // the device's position or around a searched place; without a position, the location banner.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -37,22 +38,17 @@ const cardNames = (page: Page) =>
     .locator('[data-testid="center-item"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 
-async function openCenterPage(
-  viewport: ViewportName,
-  prepare?: (c: BrowserContext) => Promise<void>,
-) {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport, prepare);
-  await enterAsGuest(opened.page);
-  await openServicesTab(opened.page, 'Treatments');
-  await opened.page.locator('[data-testid="center-drop-down"]:visible').click();
-  await centerPage(opened.page).waitFor();
-  return opened;
+async function openCenterPage(page: Page): Promise<void> {
+  await enterAsGuest(page);
+  await openServicesTab(page, 'Treatments');
+  await page.locator('[data-testid="center-drop-down"]:visible').click();
+  await centerPage(page).waitFor();
 }
 
 describe.each(viewportNames)('the centre selection in the %s viewport', (viewport) => {
   it('lists the centres nearest first, pages, maps, searches a place and chooses', async () => {
-    const { context, page, problems } = await openCenterPage(viewport, grantLocation());
-    try {
+    await withApp(journey, { viewport, prepare: grantLocation() }, async ({ page }) => {
+      await openCenterPage(page);
       const list = centerPage(page);
       await list.getByRole('button', { name: englishText('load_more') }).waitFor();
       await settled(page);
@@ -106,10 +102,7 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
         .getByRole('button', { name: /Massage/ })
         .first()
         .waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('without up-front mode asks for the centre when a service is booked, then goes on', async () => {
@@ -118,10 +111,7 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
       name: 'EnableCenterSelectionUpfront',
       value: 'False',
     });
-    const url = `${journey.sandbox.url}/`;
-    const opened = await openApp(journey.browser, url, viewport, grantLocation(nearSoho));
-    const { context, page, problems } = opened;
-    try {
+    await withApp(journey, { viewport, prepare: grantLocation(nearSoho) }, async ({ page }) => {
       await enterAsGuest(page);
       await openServicesTab(page, 'Treatments');
       await page
@@ -138,23 +128,17 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
       await sheet.waitFor({ state: 'detached' });
       const options = new RegExp(englishText('vat_bottom_sheet_heading'));
       await page.getByRole('region', { name: options }).waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('without location access shows the banner and its button', async () => {
-    const { context, page, problems } = await openCenterPage(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openCenterPage(page);
       const banner = centerPage(page).getByTestId('location-banner');
       await banner.getByText(englishText('allow_location_access')).waitFor();
       await banner.getByRole('button', { name: englishText('continue') }).waitFor();
       await settled(page);
       await checkScreen(page, 'center_selection_denied');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

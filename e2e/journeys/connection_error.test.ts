@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -8,12 +9,9 @@ const journey = startJourney();
 
 describe.each(viewportNames)('a lost connection in the %s viewport', (viewport) => {
   it('puts the drawn connection-error page up, and its retry leads home once back online', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    // The browser reports each request it could not send; the app must have caught every one.
+    const expected = (problem: string) => !problem.startsWith('page error:');
+    await withApp(journey, { viewport, expected }, async ({ context, page }) => {
       await page.getByTestId('root-view').waitFor();
       await page.waitForLoadState('networkidle');
 
@@ -48,10 +46,6 @@ describe.each(viewportNames)('a lost connection in the %s viewport', (viewport) 
       await page.keyboard.press('Enter');
       await page.getByTestId('root-view').waitFor();
       expect(await errorPage.count()).toBe(0);
-      // The browser reports each request it could not send; the app must have caught every one.
-      expect(problems.filter((problem) => problem.startsWith('page error:'))).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

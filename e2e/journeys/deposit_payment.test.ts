@@ -9,7 +9,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../../sandbox/accounts/card_details';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -20,12 +21,7 @@ import {
   santaMonicaRoad,
 } from '../support/deposit_journey';
 import { demoPromoCodes } from '../../sandbox/seed/demo_promo_codes';
-import {
-  openAtReview,
-  reachAnotherReview,
-  reachReview,
-  reviewScreen,
-} from '../support/review_journey';
+import { reachAnotherReview, reachReview, reviewScreen } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { offeredNow } from '../support/slot_replay';
@@ -101,12 +97,7 @@ const depositButton = (page: Page) =>
 
 describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: ViewportName) => {
   it('a declined card confirms nothing and keeps the hold; the approving card books', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       const held = await reachReview(page, journey.sandbox, santaMonicaRoad);
       await openDepositPaymentIn(page, viewport);
       await checkScreen(page, 'deposit_payment');
@@ -142,15 +133,12 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       expect(await paymentsSent()).toBe(2);
       await settled(page);
       await checkScreen(page, 'deposit_payment_confirmation');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a coupon keeps the deposit; a second deposit booking pays its own invoice', async () => {
-    const { context, page, problems } = await openAtReview(journey, viewport, santaMonicaRoad);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await reachReview(page, journey.sandbox, santaMonicaRoad);
       const review = reviewScreen(page);
       await expect.poll(() => depositButton(page).innerText()).toMatch(/25\.00/);
       // The guest's membership takes its part off before any coupon.
@@ -197,15 +185,12 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       expect(cancelled.filter((id) => paid.includes(id))).toEqual([]);
       expect(paid.map(invoiceStatus)).not.toContain('void');
       expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(2);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('pays on the processor page when the issuer asks for its check', async () => {
-    const { context, page, problems } = await openAtReview(journey, viewport, santaMonicaRoad);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await reachReview(page, journey.sandbox, santaMonicaRoad);
       await openDepositPaymentIn(page, viewport);
       if (viewport === 'desktop') {
         // The dialog's × gives focus back to the checkout button, which opens it again.
@@ -244,18 +229,12 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       await confirmation(page).getByText(englishText('deposit_paid')).first().waitFor();
       expect(await requestsTo(journey.sandbox, CONFIRM)).toHaveLength(1);
       await expect.poll(() => reviewScreen(page).count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
   it('a confirmation answered 500 after the deposit is tried again with the same payment', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    // Only the browser's own note of the failure forced once.
+    const forced = (problem: string) => problem.includes(`500 (Internal Server Error)`);
+    await withApp(journey, { viewport, expected: forced }, async ({ page, problems }) => {
       const { now: since } = (await control(journey.sandbox, 'GET', 'ledger')) as { now: number };
       await reachReview(page, journey.sandbox, santaMonicaRoad);
       await control(journey.sandbox, 'POST', 'fail', {
@@ -296,12 +275,7 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       });
       await settled(page);
       await checkScreen(page, 'deposit_confirm_retried');
-      // Only the browser's own note of the failure forced once.
-      const forced = (problem: string) => problem.includes(`500 (Internal Server Error)`);
-      expect(problems.filter((problem) => !forced(problem))).toEqual([]);
       expect(problems.filter(forced)).toHaveLength(1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

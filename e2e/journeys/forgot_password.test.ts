@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { SentCode } from '../../sandbox/standins/outbox';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
-import { openApp, readLocalStorage, viewportNames } from '../support/app_page';
+import { readLocalStorage, viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { focusByKeyboard, passFirstLaunch, platformCallPaths } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { decryptStoredValue } from '../support/stored_values';
@@ -75,12 +76,8 @@ async function acknowledge(page: Page, text: string) {
 
 describe.each(viewportNames)('a forgotten password in the %s viewport', (viewport) => {
   it('resets it with the code that was sent, then signs in with the new one', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    const expected = (problem: string) => REFUSED_RESET.test(problem);
+    await withApp(journey, { viewport, expected }, async ({ page, problems }) => {
       await openSignIn(page);
       await page
         .getByRole('textbox', { name: englishText('email_or_mobile_label') })
@@ -164,9 +161,6 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
       // The browser reports the two refused codes; nothing else went wrong.
       const refusedCodes = problems.filter((problem) => REFUSED_RESET.test(problem));
       expect(refusedCodes).toHaveLength(2);
-      expect(problems.filter((problem) => !refusedCodes.includes(problem))).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoOrganization } from '../../sandbox/seed/demo_tenant';
-import { openApp, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { anyProblem, withApp } from '../support/app_visit';
 import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -34,12 +35,7 @@ const signInForm = (page: Page) =>
 
 describe.each(viewportNames)('the home page in the %s viewport', (viewport) => {
   it('invites the guest to sign in and comes back from the sign-in', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       const home = await openHome(page);
       expect(await home.getByRole('heading', { level: 1 }).innerText()).toBe(demoOrganization.name);
       expect(await home.getByText(englishText('sign_in_banner_text')).isVisible()).toBe(true);
@@ -53,21 +49,15 @@ describe.each(viewportNames)('the home page in the %s viewport', (viewport) => {
       if (viewport === 'phone') await page.goBack();
       await signInForm(page).waitFor({ state: 'detached' });
       expect(await signIn.isVisible()).toBe(true);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the home page on desktop widths', () => {
   it('moves by the header tabs and opens the footer pages, showing HTML without its scripts', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      'desktop',
-    );
-    try {
+    // The steps weigh the page's problems themselves.
+    const expected = anyProblem;
+    await withApp(journey, { viewport: 'desktop', expected }, async ({ page, problems }) => {
       // The footer shows only on screens taller than 800 px.
       await page.setViewportSize({ width: 1280, height: 900 });
       await openHome(page);
@@ -119,8 +109,6 @@ describe('the home page on desktop widths', () => {
             )?.[1],
         ),
       ).toEqual(['script', 'event handler']);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoOnlineSettingSections } from '../../sandbox/seed/demo_online_settings';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -33,11 +34,9 @@ const changeSetting = (name: string, value: string) =>
   control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
 
 /** Through the first launch's disclosure and tutorial to the shell. */
-async function openShell(viewport: ViewportName, colorScheme: 'light' | 'dark' = 'light') {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
-  await opened.page.emulateMedia({ colorScheme });
-  await passFirstLaunch(opened.page);
-  return opened;
+async function openShell(page: Page, colorScheme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  await passFirstLaunch(page);
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: englishText('main_navigation') });
@@ -46,8 +45,8 @@ const selectedTab = (page: Page) => bar(page).locator('[aria-current="page"]').i
 
 describe('the home shell on a phone', () => {
   it('builds the bar from the settings, keeps each body alive and follows a settings change', async () => {
-    const { context, page, problems } = await openShell('phone');
-    try {
+    await withApp(journey, { viewport: 'phone' }, async ({ page }) => {
+      await openShell(page);
       await bar(page).getByRole('button').first().waitFor();
       expect(await barLabels(page)).toEqual(seededLabels());
       expect(seededLabels()).not.toEqual(['Home', 'Services', 'Shop', 'Account']);
@@ -94,18 +93,15 @@ describe('the home shell on a phone', () => {
       await page.reload();
       await bar(page).waitFor();
       expect(await barLabels(page)).toEqual(seededLabels(changed));
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe.each(viewportNames)('the home shell at %s', (viewport) => {
   it('holds a forced update that neither Escape, back nor a click outside removes', async () => {
     await control(journey.sandbox, 'POST', 'app_update', { AppForceUpdate: true });
-    const { context, page, problems } = await openShell(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openShell(page);
       const dialog = page.getByRole('dialog', { name: englishText('update_title_default') });
       await dialog.waitFor();
       expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
@@ -117,10 +113,7 @@ describe.each(viewportNames)('the home shell at %s', (viewport) => {
       await page.goBack().catch(() => undefined);
       await page.mouse.click(5, 5);
       expect(await dialog.isVisible()).toBe(true);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it.each([
@@ -128,24 +121,21 @@ describe.each(viewportNames)('the home shell at %s', (viewport) => {
     ['true', 'dark'],
   ])('under a dark device with "EnableDarkMode" %s shows the %s palette', async (on, palette) => {
     await changeSetting('EnableDarkMode', on);
-    const { context, page, problems } = await openShell(viewport, 'dark');
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openShell(page, 'dark');
       const background = await page
         .getByTestId('main-screen')
         .evaluate((element) => getComputedStyle(element).backgroundColor);
       const light = background === 'rgb(255, 255, 255)';
       expect(light ? 'light' : 'dark').toBe(palette);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the home shell on a desktop', () => {
   it('hides the bar: the header leads between the tabs, and back returns', async () => {
-    const { context, page, problems } = await openShell('desktop');
-    try {
+    await withApp(journey, { viewport: 'desktop' }, async ({ page }) => {
+      await openShell(page);
       expect(await bar(page).count()).toBe(0);
       const header = page.getByRole('navigation', { name: englishText('main_menu') });
       await header.waitFor();
@@ -161,15 +151,12 @@ describe('the home shell on a desktop', () => {
       await page.goBack();
       await page.locator('[data-testid="home-screen"]:visible').waitFor();
       expect(await openedPage.count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('starts the cart afresh when a header tab opens its page', async () => {
-    const { context, page, problems } = await openShell('desktop');
-    try {
+    await withApp(journey, { viewport: 'desktop' }, async ({ page }) => {
+      await openShell(page);
       const header = page.getByRole('navigation', { name: englishText('main_menu') });
       const [home, services] = seededLabels();
       const plainService = async () => {
@@ -197,9 +184,6 @@ describe('the home shell on a desktop', () => {
       row = await plainService();
       await row.getByRole('button', { name: 'Book' }).waitFor();
       expect(await row.getByText(englishText('added')).count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -3,7 +3,8 @@
 // review; each tap asks for a fresh due amount and nothing is reserved.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overLimitGuest } from '../../sandbox/seed/demo_house_accounts';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { riverNorthRoad } from '../support/time_slots_road';
@@ -33,12 +34,7 @@ describe.each(viewportNames)(
   'a member over his house-account limit in the %s viewport',
   (viewport: ViewportName) => {
     it('taps a start time and sees the limit sheet, never the review', async () => {
-      const { context, page, problems } = await openApp(
-        journey.browser,
-        `${journey.sandbox.url}/`,
-        viewport,
-      );
-      try {
+      await withApp(journey, { viewport }, async ({ page }) => {
         await signInAtFirstStart(page, riverNorthRoad, overLimitGuest);
 
         const limitSheet = page.getByRole('dialog', { name: englishText('booking_not_allowed') });
@@ -68,10 +64,7 @@ describe.each(viewportNames)(
         await page.keyboard.press('Escape');
         await limitSheet.waitFor({ state: 'detached' });
         await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
-        expect(problems).toEqual([]);
-      } finally {
-        await context.close();
-      }
+      });
     });
   },
 );

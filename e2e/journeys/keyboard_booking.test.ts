@@ -3,10 +3,11 @@
 // confirmation. After each step focus is where the guest needs it (the new page's heading, the
 // chip, the sheet's first control), never on the page's body. And the review's hold timer warns
 // politely before the hold runs out.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { riverNorthRoad } from '../support/time_slots_road';
@@ -96,13 +97,8 @@ async function chooseDay(page: Page): Promise<void> {
 
 describe.each(viewportNames)('booking by keyboard in the %s viewport', (viewport: ViewportName) => {
   it('reaches the confirmation with focus where the guest needs it after each step', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    const check = (step: string) => checkScreen(page, `keyboard_booking_${step}`);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      const check = (step: string) => checkScreen(page, `keyboard_booking_${step}`);
       const agree = page.getByRole('button', {
         name: englishText('data_disclaimer_agree_continue'),
       });
@@ -245,20 +241,12 @@ describe.each(viewportNames)('booking by keyboard in the %s viewport', (viewport
       await expectFocusOnHeading(page, /./);
       await settled(page);
       await check('8_confirmation');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('says politely, once, that the reserved time ends in 2 minutes, 2:30 before it does', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-      (opened) => opened.clock.install(),
-    );
-    try {
+    const prepare = (opened: BrowserContext) => opened.clock.install();
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await reachReview(page, journey.sandbox, riverNorthRoad);
       const warning = page.getByRole('status').filter({
         hasText: englishText('label_hold_ending'),
@@ -275,9 +263,6 @@ describe.each(viewportNames)('booking by keyboard in the %s viewport', (viewport
       // Heard, not seen: the region holds the text for screen readers alone.
       await expect.poll(() => warning.count()).toBe(1);
       await checkScreen(page, 'keyboard_booking_hold_warning');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
 import { checkScreen } from '../support/screen_check';
 
@@ -21,8 +22,7 @@ describe.each(viewportNames)(
   'the kit buttons, images and chrome in the %s viewport',
   (viewport) => {
     it('press by keyboard, never call a disabled handler, show images and report tabs', async () => {
-      const { context, page, problems } = await openApp(site.browser, site.url, viewport);
-      try {
+      await withApp(site, { viewport }, async ({ page }) => {
         await page.getByRole('heading', { name: 'UI kit gallery' }).waitFor();
         const pressed = page.getByTestId('button-pressed');
         await page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
@@ -102,10 +102,7 @@ describe.each(viewportNames)(
         ).toBe('true');
         expect(await focusedName(page)).toBe('Packages');
         await checkScreen(page, 'kit_chrome', ownFamilies);
-        expect(problems).toEqual([]);
-      } finally {
-        await context.close();
-      }
+      });
     });
   },
 );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
 import { checkScreen } from '../support/screen_check';
 
@@ -58,12 +59,8 @@ describe.each(viewportNames)('alerts and sheets of the UI kit in the %s viewport
   const desktop = viewport === 'desktop';
 
   it('opens, walks and closes alerts and sheets by keyboard, keeping required ones open', async () => {
-    const { context, page, problems } = await openApp(
-      gallery.browser,
-      `${gallery.url}?section=${encodeURIComponent('Dialogs and sheets')}`,
-      viewport,
-    );
-    try {
+    const url = `${gallery.url}?section=${encodeURIComponent('Dialogs and sheets')}`;
+    await withApp(gallery, { viewport, url }, async ({ page }) => {
       // The kit's buttons in the demo brand fall short of text contrast: see the gallery's switch.
       await page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
       await page.getByRole('heading', { name: 'Dialogs and sheets' }).scrollIntoViewIfNeeded();
@@ -150,9 +147,6 @@ describe.each(viewportNames)('alerts and sheets of the UI kit in the %s viewport
         await page.keyboard.press('Escape');
         await tall.waitFor({ state: 'hidden' });
       }
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 
@@ -25,8 +26,7 @@ async function checkSection(page: Page, title: string, name: string): Promise<vo
 
 describe.each(viewportNames)('the UI kit gallery in the %s viewport', (viewport) => {
   it('shows the palette, text styles, loaders, tabs, a map with two markers and a web view', async () => {
-    const { context, page, problems } = await openApp(site.browser, site.url, viewport);
-    try {
+    await withApp(site, { viewport }, async ({ page }) => {
       await page.getByRole('heading', { name: 'UI kit gallery' }).waitFor();
       // The demo brand's link falls short of text contrast: see the gallery's switch.
       await page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
@@ -61,17 +61,13 @@ describe.each(viewportNames)('the UI kit gallery in the %s viewport', (viewport)
         path: `${screenshotDir}/kit_gallery_${viewport}.png`,
         fullPage: true,
       });
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the UI kit gallery', () => {
   it('repaints its views when dark mode or a branding colour is switched', async () => {
-    const { context, page, problems } = await openApp(site.browser, site.url, 'phone');
-    try {
+    await withApp(site, { viewport: 'phone' }, async ({ page }) => {
       const text = page.getByText('Deep tissue massage, Friday 10:00');
       const link = page.getByText('A link in the branding colour');
       const background = page
@@ -112,9 +108,6 @@ describe('the UI kit gallery', () => {
         background: 'rgb(18, 18, 18)',
       });
       expect(await inlineColors()).toEqual(drawnWith);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

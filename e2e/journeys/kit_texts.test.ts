@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -21,12 +22,8 @@ const ownSection = ['section[aria-label="Texts and boxes"]'];
 
 describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
   it('type into both fields, show the password and fold and unfold a text', async () => {
-    const { context, page, problems } = await openApp(
-      gallery.browser,
-      `${gallery.url}?section=Texts+and+boxes`,
-      viewport,
-    );
-    try {
+    const url = `${gallery.url}?section=Texts+and+boxes`;
+    await withApp(gallery, { viewport, url }, async ({ page }) => {
       await page.getByRole('button', { name: 'Use darker links' }).click();
 
       const password = page.getByLabel('Password', { exact: true });
@@ -67,21 +64,14 @@ describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
 
       await page.getByRole('button', { name: 'Terms' }).click();
       await expect.poll(() => page.getByTestId('terms').innerText()).toBe('Terms: opened');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('a folded text', () => {
   it('is measured again when its width changes', async () => {
-    const { context, page, problems } = await openApp(
-      gallery.browser,
-      `${gallery.url}?section=Texts+and+boxes`,
-      'desktop',
-    );
-    try {
+    const url = `${gallery.url}?section=Texts+and+boxes`;
+    await withApp(gallery, { viewport: 'desktop', url }, async ({ page }) => {
       const readMore = page.getByTestId('read-more');
       await readMore.getByRole('button', { name: '...Read more' }).waitFor();
       const wide = await readMore.innerText();
@@ -89,9 +79,6 @@ describe('a folded text', () => {
       await expect.poll(() => readMore.innerText()).not.toBe(wide);
       expect(await lineCount(page, 'read-more')).toBe(2);
       expect((await readMore.innerText()).endsWith('...Read more')).toBe(true);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

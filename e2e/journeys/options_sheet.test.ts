@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoServiceId } from '../../sandbox/seed/demo_catalog';
 import { demoCenters } from '../../sandbox/seed/demo_tenant';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -19,15 +20,13 @@ beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 const changeSetting = (name: string, value: string) =>
   control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
 
-async function openMassages(viewport: ViewportName) {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
-  await enterAsGuest(opened.page);
-  await openServicesTab(opened.page, 'Treatments');
-  const categories = opened.page.locator('[data-testid="categories-screen"]:visible').last();
+async function openMassages(page: Page): Promise<void> {
+  await enterAsGuest(page);
+  await openServicesTab(page, 'Treatments');
+  const categories = page.locator('[data-testid="categories-screen"]:visible').last();
   await categories.getByRole('button', { name: /Massage/ }).click();
-  await servicesScreen(opened.page).getByText('Swedish massage').first().waitFor();
-  await settled(opened.page);
-  return opened;
+  await servicesScreen(page).getByText('Swedish massage').first().waitFor();
+  await settled(page);
 }
 
 const servicesScreen = (page: Page) =>
@@ -55,8 +54,8 @@ const optionsSheet = (page: Page) =>
 
 describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) => {
   it('takes a variant and its mandatory add-on, then the row reads "added"', async () => {
-    const { context, page, problems } = await openMassages(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMassages(page);
       await bookService(page, 'Swedish massage');
       const sheet = optionsSheet(page);
       await sheet.getByRole('checkbox', { name: 'Swedish massage, 90 minutes' }).waitFor();
@@ -90,15 +89,12 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await next.click();
       await optionsSheet(page).waitFor({ state: 'detached' });
       await serviceRow(page, 'Swedish massage').getByText(englishText('added')).waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('closed half-way, drops the service it was opened for', async () => {
-    const { context, page, problems } = await openMassages(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMassages(page);
       await bookService(page, 'Swedish massage');
       const sheet = optionsSheet(page);
       await sheet.getByRole('checkbox', { name: 'Swedish massage, 60 minutes' }).click();
@@ -110,17 +106,14 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await serviceRow(page, 'Swedish massage')
         .getByRole('button', { name: englishText('book_label') })
         .waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("lists the service's therapists with their prices when each line takes its own", async () => {
     await changeSetting('EnableMultipleTherapistSelection', 'true');
     await changeSetting('DisplayTherapistSpecificPrice', 'true');
-    const { context, page, problems } = await openMassages(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMassages(page);
       await bookService(page, 'Deep tissue massage', 'Massage', 'Therapeutic');
       const sheet = optionsSheet(page);
       await sheet.getByRole('checkbox', { name: 'Hot stones' }).waitFor();
@@ -148,15 +141,12 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
       await sheet.getByRole('button', { name: englishText('next') }).click();
       await sheet.waitFor({ state: 'detached' });
       await serviceRow(page, 'Deep tissue massage').getByText(englishText('added')).waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('with the demo settings, one therapist for the cart from the checkout bar', async () => {
-    const { context, page, problems } = await openMassages(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMassages(page);
       await openCategory(page, 'Facials');
       await bookService(page, 'Classic facial', 'Facials');
       await optionsSheet(page)
@@ -208,10 +198,7 @@ describe.each(viewportNames)('the options sheet in the %s viewport', (viewport) 
         .or(screen.getByRole('button', { name: englishText('proceed_to_checkout_label') }));
       await proceed.last().click();
       await page.locator('[data-testid="time-slots"]:visible').last().waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 

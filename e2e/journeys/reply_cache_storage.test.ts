@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openApp } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
 
 const journey = startJourney();
 
 describe('the reply cache in the browser', () => {
   it('opens its database in the private file system once the app shows, also beside a second tab', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      'phone',
-    );
-    try {
+    await withApp(journey, { viewport: 'phone' }, async ({ context, page, problems }) => {
       await page.getByTestId('root-view').waitFor();
       await expect
         .poll(
@@ -33,9 +28,6 @@ describe('the reply cache in the browser', () => {
       await second.goto(`${journey.sandbox.url}/`);
       await second.getByTestId('root-view').waitFor();
       await second.waitForLoadState('networkidle');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

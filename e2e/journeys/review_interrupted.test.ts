@@ -2,14 +2,15 @@
 // and back (retry returns to the review as it was, its hold still counting), then dropped until
 // the hold has run out (retry shows the expiry message, whose button leaves the review); the next
 // booking, at Santa Monica, starts clean: no coupon, no notes, its own deposit.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPromoCodes } from '../../sandbox/seed/demo_promo_codes';
 import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { riverNorthRoad, type MassageRoad } from '../support/time_slots_road';
-import { openAtReview, reachAnotherReview, reviewScreen } from '../support/review_journey';
+import { reachAnotherReview, reachReview, reviewScreen } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -129,13 +130,11 @@ describe.each(viewportNames)(
   'a review interrupted in the %s viewport',
   (viewport: ViewportName) => {
     it('comes back as it was, tells of an expired hold, and leaves nothing to the next', async () => {
-      const { context, page, problems } = await openAtReview(
-        journey,
-        viewport,
-        riverNorthRoad,
-        (opened) => opened.clock.install(),
-      );
-      try {
+      // Only the requests that the dropped connection failed.
+      const expected = (problem: string) => problem.includes(OFFLINE);
+      const prepare = (opened: BrowserContext) => opened.clock.install();
+      await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+        await reachReview(page, journey.sandbox, riverNorthRoad);
         const discount = await addCouponAndNotes(page);
         const left = await timerSeconds(page);
 
@@ -177,11 +176,7 @@ describe.each(viewportNames)(
         // Not the earlier invoice's discount, coupon included.
         expect(await discountShown(page)).not.toBe(discount);
         await checkScreen(page, 'review_interrupted_next');
-        // Only the requests that the dropped connection failed.
-        expect(problems.filter((problem) => !problem.includes(OFFLINE))).toEqual([]);
-      } finally {
-        await context.close();
-      }
+      });
     }, 180_000);
   },
 );

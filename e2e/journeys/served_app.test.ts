@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
-import { openApp } from '../support/app_page';
+import { anyProblem, withApp } from '../support/app_visit';
 import { builtAppDir, startJourney } from '../support/journey_sandbox';
 import { englishText } from '../support/tenant_texts';
 
@@ -11,8 +11,7 @@ const journey = startJourney();
 describe('the app as its host serves it', () => {
   it('opens at a nested address and again when it is reloaded', async () => {
     const address = `${journey.sandbox.url}/centers/soho/services/deep-tissue`;
-    const { context, page, problems } = await openApp(journey.browser, address, 'phone');
-    try {
+    await withApp(journey, { viewport: 'phone', url: address }, async ({ page }) => {
       for (const open of [() => Promise.resolve(), () => page.reload()]) {
         await open();
         const root = page.getByTestId('root-view');
@@ -23,19 +22,13 @@ describe('the app as its host serves it', () => {
           .waitFor();
         await page.waitForLoadState('networkidle');
       }
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('runs under its content policy without a violation, and the policy is in force', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      'phone',
-    );
-    try {
+    // The steps weigh the page's problems themselves.
+    const expected = anyProblem;
+    await withApp(journey, { viewport: 'phone', expected }, async ({ page, problems }) => {
       const scripts: Promise<Record<string, string>>[] = [];
       page.on('response', (response) => {
         if (response.request().resourceType() === 'script') scripts.push(response.allHeaders());
@@ -60,9 +53,7 @@ describe('the app as its host serves it', () => {
       await expect
         .poll(() => problems.some((problem) => problem.startsWith('policy violation: script-src')))
         .toBe(true);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('starts without the settings table: its wire names load with the parser', () => {

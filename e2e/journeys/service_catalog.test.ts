@@ -4,7 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoCenters } from '../../sandbox/seed/demo_tenant';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { focusByKeyboard } from '../support/home_journey';
 import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -30,11 +31,9 @@ interface RepliedService {
   readonly SubCategorySortOrder?: number | null;
 }
 
-async function openCatalog(viewport: ViewportName) {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
-  await enterAsGuest(opened.page);
-  await openServicesTab(opened.page, SERVICES_TAB);
-  return opened;
+async function openCatalog(page: Page): Promise<void> {
+  await enterAsGuest(page);
+  await openServicesTab(page, SERVICES_TAB);
 }
 
 const visibleScreen = (page: Page, testId: string) =>
@@ -71,8 +70,8 @@ const rowOf = (services: Locator, name: string) =>
 describe.each(viewportNames)('the service catalog in the %s viewport', (viewport) => {
   it("lists the categories and a category's services, books one and deletes it", async () => {
     await changeSetting('ServiceCatalogLayout', 'grid_view');
-    const { context, page, problems } = await openCatalog(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openCatalog(page);
       const categories = visibleScreen(page, 'categories-screen');
       const massage = categories.getByRole('button', { name: /Massage/ });
       await massage.waitFor();
@@ -138,16 +137,13 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       await row.getByRole('button', { name: 'Book' }).waitFor();
       expect(await page.getByTestId('checkoutview_proceedbutton').count()).toBe(0);
       expect(await page.locator('[class*="checkoutBar"]').count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('keeps one accordion section open at a time', async () => {
     await changeSetting('ServiceCatalogLayout', 'accordion_style');
-    const { context, page, problems } = await openCatalog(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openCatalog(page);
       const services = visibleScreen(page, 'services-screen');
       const headers = services.getByRole('heading', { level: 2 }).getByRole('button');
       await headers.first().waitFor();
@@ -172,18 +168,16 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       expect(await services.locator('[aria-expanded]').count()).toBe(0);
       await settled(page);
       await checkScreen(page, 'service_catalog_stylists');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe.each(viewportNames)('a centre that stops answering in the %s viewport', (viewport) => {
   it('sends the guest back to the first page with the centre cleared', async () => {
     await changeSetting('ServiceCatalogLayout', 'grid_view');
-    const { context, page, problems } = await openCatalog(viewport);
-    try {
+    const expected = (problem: string) => problem.includes('502');
+    await withApp(journey, { viewport, expected }, async ({ page }) => {
+      await openCatalog(page);
       const categories = visibleScreen(page, 'categories-screen');
       await categories.getByTestId('center-drop-down').click();
       await centerSelection(page).getByTestId('center-item-choose').first().click();
@@ -211,18 +205,15 @@ describe.each(viewportNames)('a centre that stops answering in the %s viewport',
           visibleScreen(page, 'categories-screen').getByTestId('center-drop-down').innerText(),
         )
         .not.toContain(chosen.display_name);
-      expect(problems.filter((problem) => !problem.includes('502'))).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe.each(viewportNames)('a finishing service in the %s viewport', (viewport) => {
   it('opens the finishing picker, and leaving it without a choice takes the service out', async () => {
     await changeSetting('ServiceCatalogLayout', 'grid_view');
-    const { context, page, problems } = await openCatalog(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openCatalog(page);
       const categories = visibleScreen(page, 'categories-screen');
       await categories.getByTestId('center-drop-down').click();
       await centerSelection(page).getByTestId('center-item-choose').first().click();
@@ -262,18 +253,15 @@ describe.each(viewportNames)('a finishing service in the %s viewport', (viewport
       const fresh = visibleScreen(page, 'services-screen');
       await fresh.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
       expect(await page.getByText(englishText('added')).count()).toBe(0);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('the service search on a phone', () => {
   it('lists the services matching the text', async () => {
     await changeSetting('ServiceCatalogLayout', 'tab_view');
-    const { context, page, problems } = await openCatalog('phone');
-    try {
+    await withApp(journey, { viewport: 'phone' }, async ({ page }) => {
+      await openCatalog(page);
       const services = visibleScreen(page, 'services-screen');
       await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
       await page.getByRole('button', { name: englishText('search_services_button') }).click();
@@ -289,9 +277,6 @@ describe('the service search on a phone', () => {
       }
       await settled(page);
       await checkScreen(page, 'service_catalog_search');
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

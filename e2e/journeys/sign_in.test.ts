@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
-import { openApp, readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
+import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { checkScreen } from '../support/screen_check';
@@ -70,12 +71,7 @@ const storedKeys = async (page: Page) =>
 
 describe.each(viewportNames)('the password sign-in in the %s viewport', (viewport) => {
   it('refuses each kind of account it must, then signs the demo guest in for the opener', async () => {
-    const { context, page, problems } = await openApp(
-      journey.browser,
-      `${journey.sandbox.url}/`,
-      viewport,
-    );
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
       await passFirstLaunch(page);
       await openSignIn(page, viewport);
       const { form, submit } = signInForm(page);
@@ -141,9 +137,6 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       const everything = Object.values(stored).join('\n');
       expect(everything).not.toContain(guest.password);
       expect(everything).not.toContain(reply.access_token);
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -3,7 +3,8 @@
 // registers and is signed in at once; a second sign-up with the address meets the 476 dialog.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -29,9 +30,7 @@ const field = (page: Page, key: string) =>
     .getByRole('textbox', { name: englishText(key), exact: false })
     .first();
 
-async function openSignUp(viewport: ViewportName) {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
-  const { page } = opened;
+async function openSignUp(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);
   // The home's sign-in banner leads to the sign-in, whose link opens the sign-up.
   await passFirstLaunch(page);
@@ -41,7 +40,6 @@ async function openSignUp(viewport: ViewportName) {
     .click();
   await page.getByRole('button', { name: englishText('sign_up_label') }).click();
   await form(page).waitFor();
-  return opened;
 }
 
 /** The one alert's text; closed with its "ok" button. */
@@ -84,8 +82,8 @@ async function pickBirthDate(page: Page): Promise<void> {
 
 describe.each(viewportNames)('the sign-up in the %s viewport', (viewport) => {
   it('names the missing rows, takes every row, registers and signs the guest in', async () => {
-    const { context, page, problems } = await openSignUp(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openSignUp(page);
       await checkScreen(page, 'sign-up-empty');
       await form(page)
         .getByRole('button', { name: englishText('agree_continue') })
@@ -157,15 +155,12 @@ describe.each(viewportNames)('the sign-up in the %s viewport', (viewport) => {
         .getByTestId('signed-in-guest')
         .filter({ hasText: 'Noor', visible: true })
         .waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('meets the existing-account dialog for a registered address, which closes the form', async () => {
-    const { context, page } = await openSignUp(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openSignUp(page);
       await fillRequired(page, 'maya.lindqvist@example.com');
       await form(page)
         .getByRole('button', { name: englishText('agree_continue') })
@@ -176,8 +171,6 @@ describe.each(viewportNames)('the sign-up in the %s viewport', (viewport) => {
       );
       await closeAlert(page, text);
       await form(page).waitFor({ state: 'detached' });
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

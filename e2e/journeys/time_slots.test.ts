@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
-import { openApp, viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
@@ -24,11 +25,9 @@ beforeEach(async () => {
   await prepareTimeSlotsRoad(journey.sandbox);
 });
 
-async function openTimeSlots(viewport: ViewportName) {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
-  await reachTimeSlots(opened.page);
-  await openDay(opened.page);
-  return opened;
+async function openTimeSlots(page: Page): Promise<void> {
+  await reachTimeSlots(page);
+  await openDay(page);
 }
 
 /** The chips under each part-of-day heading. */
@@ -76,9 +75,9 @@ function chipText(time: string, twentyFourHours: boolean): string {
 describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => {
   it('shows the computed times by part of day, signs in at the tap and holds the time', async () => {
     const { guest } = demoAccounts;
-    const { context, page, problems } = await openTimeSlots(viewport);
     let heldTime = '';
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openTimeSlots(page);
       const times = await computedTimes();
       expect(times.length).toBeGreaterThan(0);
       const twentyFour = await page.evaluate(
@@ -131,19 +130,14 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
       const [reserve] = await requestsTo(journey.sandbox, RESERVE);
       const sent = JSON.parse(reserve?.body ?? '{}') as { CenterTime?: string };
       expect(sent.CenterTime?.slice(0, 16)).toBe(heldTime.slice(0, 16));
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
 
-    const second = await openTimeSlots(viewport);
-    try {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openTimeSlots(page);
       const offered = await computedTimes();
       expect(offered.length).toBeGreaterThan(0);
       expect(offered.map((time) => time.slice(0, 16))).not.toContain(heldTime.slice(0, 16));
-    } finally {
-      await second.context.close();
-    }
+    });
   });
 });
 

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
-import { openApp, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
 import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -36,9 +36,7 @@ const servicesScreen = (page: Page) =>
  * From the catalog's deep tissue massage, at the first centre of the list, to the time slots of a
  * mid-week day: today's windows may be over when a run starts late.
  */
-async function openTimeSlots(viewport: ViewportName) {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport);
-  const { page } = opened;
+async function openTimeSlots(page: Page): Promise<void> {
   await enterAsGuest(page);
   await openServicesTab(page, 'Treatments');
   const categories = page.locator('[data-testid="categories-screen"]:visible').last();
@@ -73,7 +71,6 @@ async function openTimeSlots(viewport: ViewportName) {
   await page.getByRole('heading', { name: englishText('label_select_date_time') }).waitFor();
   await settled(page);
   await openDay(page);
-  return opened;
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -85,8 +82,8 @@ async function signIn(page: Page): Promise<void> {
 
 describe('the wait list on the time slots', () => {
   it('on a phone joins a window of the day by keyboard and shows the confirmation', async () => {
-    const { context, page, problems } = await openTimeSlots('phone');
-    try {
+    await withApp(journey, { viewport: 'phone' }, async ({ page }) => {
+      await openTimeSlots(page);
       const offer = page.getByRole('region', { name: englishText('not_preferred_slot') });
       await offer.waitFor();
       await offer.getByRole('button', { name: text('join_waitlist', WAIT_LIST_LABEL) }).click();
@@ -134,15 +131,12 @@ describe('the wait list on the time slots', () => {
 
       await confirmation.getByRole('button', { name: text('wait_list_slots_selected', 1) }).click();
       await page.getByRole('dialog').getByText('Any morning time').waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('on a phone books at a nearby centre picked on the map, and "go_back" returns', async () => {
-    const { context, page, problems } = await openTimeSlots('phone');
-    try {
+    await withApp(journey, { viewport: 'phone' }, async ({ page }) => {
+      await openTimeSlots(page);
       const header = page
         .getByRole('main', { name: englishText('time_slots_heading') })
         .getByTestId('center-drop-down');
@@ -179,9 +173,6 @@ describe('the wait list on the time slots', () => {
       await switched.getByRole('button', { name: englishText('go_back') }).click();
       await expect.poll(async () => (await header.innerText()).trim()).toBe(homeCentre);
       await offer.waitFor();
-      expect(problems).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
