@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
 import { withApp } from '../support/app_visit';
-import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';
+import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
-import { openDay } from '../support/time_slots_road';
+import { bookMassage, HOME_CENTRE, openDay } from '../support/time_slots_road';
 
 const journey = startJourney();
 const { guest } = demoAccounts;
@@ -29,35 +29,13 @@ beforeEach(async () => {
 const text = (key: string, ...values: (string | number)[]) =>
   values.reduce<string>((shown, value) => shown.replace('%s', String(value)), englishText(key));
 
-const servicesScreen = (page: Page) =>
-  page.locator('[data-testid="services-screen"]:visible').last();
-
 /**
- * From the catalog's deep tissue massage, at the first centre of the list, to the time slots of a
- * mid-week day: today's windows may be over when a run starts late.
+ * From the catalog's deep tissue massage, at the home centre, to the time slots of a mid-week
+ * day: today's windows may be over when a run starts late.
  */
 async function openTimeSlots(page: Page): Promise<void> {
   await enterAsGuest(page);
-  await openServicesTab(page, 'Treatments');
-  const categories = page.locator('[data-testid="categories-screen"]:visible').last();
-  await categories.getByRole('button', { name: /Massage/ }).click();
-  // Phones show one sub-category at a time.
-  const therapeutic = servicesScreen(page).getByRole('button', {
-    name: 'Therapeutic',
-    exact: true,
-  });
-  await therapeutic.waitFor();
-  await therapeutic.click();
-  await servicesScreen(page).getByText('Deep tissue massage').first().waitFor();
-  await settled(page);
-  await servicesScreen(page).getByTestId('center-drop-down').click();
-  await page.getByTestId('center-item-choose').first().click();
-  await page.getByTestId('center-item-choose').first().waitFor({ state: 'detached' });
-  await settled(page);
-  await servicesScreen(page)
-    .getByRole('article', { name: 'Deep tissue massage', exact: true })
-    .getByRole('button', { name: englishText('book_label') })
-    .click();
+  await bookMassage(page, { centre: HOME_CENTRE, service: 'Deep tissue massage' });
   // The options sheet: no add-on, then on through its steps until it closes.
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),

@@ -57,7 +57,10 @@ async function timeSlotsShown(page: Page): Promise<void> {
 }
 
 /** From the shell to the options sheet of the road's service at its centre. */
-export async function bookMassage(page: Page, road: MassageRoad = riverNorthRoad): Promise<void> {
+export async function bookMassage(
+  page: Page,
+  road: Pick<MassageRoad, 'centre' | 'service' | 'subCategory'> = riverNorthRoad,
+): Promise<void> {
   const servicesScreen = visible(page, 'services-screen');
   await openServicesTab(page, 'Treatments');
   await visible(page, 'categories-screen')
