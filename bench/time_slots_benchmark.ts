@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { viewports, browserTimeZone } from '../e2e/support/app_page';
-import { prepareTimeSlotsRoad, reachTimeSlots } from '../e2e/support/time_slots_journey';
+import { prepareTimeSlotsRoad, reachTimeSlots } from '../e2e/support/time_slots_road';
 import { loggedRequests } from '../sandbox/db/request_log';
 import { startSandbox } from '../sandbox/server';
 import { throttle, throttlingLabel } from './cold_start_sample';

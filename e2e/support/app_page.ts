@@ -17,6 +17,12 @@ export const viewportNames = Object.keys(viewports) as ViewportName[];
 /** The test machine's zone is not UTC, and the browser keeps to it. */
 export const browserTimeZone = 'Europe/Berlin';
 
+/** Where a journey opens the app: the browser, and the address the app is served at. */
+export interface AppSite {
+  readonly browser: Browser;
+  readonly url: string;
+}
+
 export interface OpenedApp {
   readonly context: BrowserContext;
   readonly page: Page;

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { settled } from './catalog_journey';
-import type { MassageRoad } from './massage_road';
+import type { MassageRoad } from './time_slots_road';
 import { englishText } from './tenant_texts';
 
 /** Santa Monica takes a deposit from every guest. */

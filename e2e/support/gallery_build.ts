@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { AppSite } from './app_page';
 import { launchChromium } from './chromium';
 import { screenshotDir } from './screen_check';
 
@@ -21,17 +22,11 @@ export async function buildGallery(): Promise<void> {
   });
 }
 
-export interface GallerySite {
-  /** The gallery's page address. */
-  readonly url: string;
-  readonly browser: Browser;
-}
-
 /**
  * Builds the gallery and serves it from a sandbox with Chromium started before the file's tests;
  * closes both after them.
  */
-export function startGallerySite(): GallerySite {
+export function startGallerySite(): AppSite {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {

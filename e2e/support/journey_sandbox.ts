@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { AppSite } from './app_page';
 import { launchChromium } from './chromium';
 import { tenant } from '../../tenants/demo/tenant';
 
@@ -23,9 +24,8 @@ export function startJourneySandbox(): Promise<Sandbox> {
   });
 }
 
-export interface Journey {
+export interface Journey extends AppSite {
   readonly sandbox: Sandbox;
-  readonly browser: Browser;
 }
 
 /** Starts the sandbox and Chromium before the file's tests and closes both after them. */
@@ -50,6 +50,9 @@ export function startJourney(): Journey {
     },
     get browser() {
       return started(browser);
+    },
+    get url() {
+      return `${started(sandbox).url}/`;
     },
   };
 }

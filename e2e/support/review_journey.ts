@@ -1,10 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { demoAccounts } from '../../sandbox/seed/demo_guests';
-import { openApp, type OpenedApp, type ViewportName } from './app_page';
 import { enterAsGuest, settled } from './catalog_journey';
-import type { Journey } from './journey_sandbox';
-import { bookMassage, holdFirstStart, type MassageRoad, type RoadStop } from './massage_road';
+import { bookMassage, holdFirstStart, type MassageRoad, type RoadStop } from './time_slots_road';
 import { requestsTo } from './rest_client_sandbox';
 import { englishText } from './tenant_texts';
 
@@ -103,23 +101,4 @@ export async function reachAnotherReview(
 ): Promise<Held> {
   await fillCart(page, road);
   return reviewOpened(page, sandbox, road, await holdFirstStart(page, road));
-}
-
-/**
- * The app opened in the viewport and taken to the review of the road; the browser context
- * closes again when the road cannot be walked.
- */
-export async function openAtReview(
-  journey: Journey,
-  viewport: ViewportName,
-  road: MassageRoad,
-  prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<OpenedApp & { readonly held: Held }> {
-  const opened = await openApp(journey.browser, `${journey.sandbox.url}/`, viewport, prepare);
-  try {
-    return { ...opened, held: await reachReview(opened.page, journey.sandbox, road) };
-  } catch (error) {
-    await opened.context.close();
-    throw error;
-  }
 }

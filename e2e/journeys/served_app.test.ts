@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
+import { anyProblem, withApp } from '../support/app_visit';
+import { builtAppDir, startJourney } from '../support/journey_sandbox';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+
+describe('the app as its host serves it', () => {
+  it('opens at a nested address and again when it is reloaded', async () => {
+    const address = `${journey.sandbox.url}/centers/soho/services/deep-tissue`;
+    await withApp(journey, { viewport: 'phone', url: address }, async ({ page }) => {
+      for (const open of [() => Promise.resolve(), () => page.reload()]) {
+        await open();
+        const root = page.getByTestId('root-view');
+        await root.waitFor();
+        // The home's first screen on a first launch: the data disclosure.
+        await root
+          .getByRole('heading', { level: 1, name: englishText('data_disclaimer_title') })
+          .waitFor();
+        await page.waitForLoadState('networkidle');
+      }
+    });
+  });
+
+  it('runs under its content policy without a violation, and the policy is in force', async () => {
+    // The steps weigh the page's problems themselves.
+    const expected = anyProblem;
+    await withApp(journey, { viewport: 'phone', expected }, async ({ page, problems }) => {
+      const scripts: Promise<Record<string, string>>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.allHeaders());
+      });
+      const pageHeaders = await (await page.reload())?.allHeaders();
+      await page.getByTestId('root-view').waitFor();
+      await page.waitForLoadState('networkidle');
+      for (const headers of [pageHeaders, ...(await Promise.all(scripts))]) {
+        expect(headers?.['content-security-policy']).toContain("frame-ancestors 'none'");
+        expect(headers?.['x-content-type-options']).toBe('nosniff');
+      }
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(problems).toEqual([]);
+
+      const ran = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.inlineScriptRan = true;';
+        document.head.append(script);
+        return (window as { inlineScriptRan?: boolean }).inlineScriptRan === true;
+      });
+      expect(ran).toBe(false);
+      await expect
+        .poll(() => problems.some((problem) => problem.startsWith('policy violation: script-src')))
+        .toBe(true);
+    });
+  });
+
+  it('starts without the settings table: its wire names load with the parser', () => {
+    const page = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(page)?.[1];
+    expect(entry).toBeDefined();
+    const startBundle = readFileSync(join(builtAppDir, entry ?? ''), 'utf8');
+    const wireNames = Object.values(ONLINE_SETTING_TABLE.entries).flatMap((entry) =>
+      entry.wire === undefined ? [] : [entry.wire.name],
+    );
+    expect(wireNames.length).toBeGreaterThan(100);
+    const quoted = (name: string) => new RegExp(`[\`'"]${name}[\`'"]`);
+    expect(wireNames.filter((name) => quoted(name).test(startBundle))).toEqual([]);
+  });
+});
