@@ -8,6 +8,7 @@ import { PhoneModel } from '@/models/phone_model';
 import { PriceModel } from '@/models/price/price_model';
 import { readFailure, rewritten } from '@/models/test_support/rewrite';
 import { useTranslations } from '@/models/test_support/translations';
+import { GuestWaitListAppointmentExtension } from './guest_wait_list_appointment_extension';
 import { FilterTypeExtension, QueueApptScreenEnum, QueueGuestFilter } from './queue_enums';
 import {
   QueueAddGuestRequest,
@@ -203,5 +204,38 @@ describe('the queue filters', () => {
     expect(FilterTypeExtension.displayName('toString' as QueueGuestFilter)).toBe('');
     expect(FilterTypeExtension.textForm(QueueGuestFilter.Others)).toBe('QueueGuestFilter.Others');
     expect(Object.keys(QueueApptScreenEnum)).toEqual(['PAST', 'UPCOMING']);
+  });
+});
+
+describe('a queue appointment', () => {
+  const entry = (text: string) => GuestWaitListAppointment.fromJson(decoded(text));
+
+  it.each([
+    ['new and not started', '{"Sta":0,"Pro":0}', true],
+    ['new but started', '{"Sta":0,"Pro":1}', false],
+    ['checked in', '{"Sta":2,"Pro":0}', false],
+    ['without a status', '{"Pro":0}', false],
+  ])('can be cancelled only when %s', (_, text, cancellable) => {
+    expect(GuestWaitListAppointmentExtension.canApptCancelled(entry(text))).toBe(cancellable);
+  });
+
+  it.each([
+    ['its display name', '{"Employee_Display_Name":"Sam R.","EFN":"Sam","ELN":"Ray"}', 'Sam R.'],
+    [
+      'first and last names without one',
+      '{"Employee_Display_Name":"","EFN":"Sam","ELN":"Ray"}',
+      'Sam Ray',
+    ],
+    ['the name that is there, without a stray blank', '{"EFN":"Sam"}', 'Sam'],
+  ])('names its employee by %s', (_, text, name) => {
+    expect(GuestWaitListAppointmentExtension.getEmployeeName(entry(text))).toBe(name);
+  });
+
+  it.each([
+    ['{"GFN":"Ann","GLN":"Lee"}', 'Ann Lee'],
+    ['{"GLN":"Lee"}', 'Lee'],
+    ['{}', ''],
+  ])('names its guest from %s as "%s"', (text, name) => {
+    expect(GuestWaitListAppointmentExtension.getGuestName(entry(text))).toBe(name);
   });
 });
