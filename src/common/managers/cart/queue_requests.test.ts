@@ -316,3 +316,11 @@ describe('the current queue guest`s service ids', () => {
     expect(Rules.getCartSelectedServiceIdsForQueue()).toEqual(new Set(['v-1', 's-2', undefined]));
   });
 });
+
+describe('a queue started over', () => {
+  it('forgets its centre, so its requests name none', () => {
+    queue().clear();
+    expect(Rules.getCatalogAvaliableSlotsRequestForQueue().centerId).toBeUndefined();
+    expect(Rules.getReserveSlotRequestForQueue().centerId).toBeUndefined();
+  });
+});
