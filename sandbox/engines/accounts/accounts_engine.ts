@@ -1,13 +1,13 @@
-import { createFamilySchema, dropFamilySchema } from '../../db/family_schema';
-import { createGuestAccessSchema, dropGuestAccessSchema } from '../../db/guest_access_schema';
-import { registerGuestFamilyRoutes } from '../../routes/guest_family_routes';
-import { registerGuestOnboardingRoutes } from '../../routes/guest_onboarding_routes';
-import { registerGuestPasswordRoutes } from '../../routes/guest_password_routes';
-import { registerGuestRoutes } from '../../routes/guest_routes';
-import { registerTokenRoutes } from '../../routes/token_routes';
-import { seedDemoFamily } from '../../seed/demo_family';
-import { seedDemoGuestAccess } from '../../seed/demo_guest_access';
-import { seedDemoGuests } from '../../seed/demo_guests';
+import { createFamilySchema, dropFamilySchema } from './family_schema';
+import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
+import { registerGuestFamilyRoutes } from './guest_family_routes';
+import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
+import { registerGuestPasswordRoutes } from './guest_password_routes';
+import { registerGuestRoutes } from './guest_routes';
+import { registerTokenRoutes } from './token_routes';
+import { seedDemoFamily } from './demo_family';
+import { seedDemoGuestAccess } from './demo_guest_access';
+import { seedDemoGuests } from './demo_guests';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** The client applications, the guests with their sign-in, profile and family. */

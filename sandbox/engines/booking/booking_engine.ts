@@ -1,8 +1,8 @@
-import { createBookingSchema, dropBookingSchema } from '../../db/booking_schema';
-import { registerGuestAppointmentRoutes } from '../../routes/guest_appointment_routes';
-import { registerReservationRoutes } from '../../routes/reservation_routes';
-import { registerSlotSearchRoutes } from '../../routes/slot_search_routes';
-import { seedDemoBookings } from '../../seed/demo_bookings';
+import { createBookingSchema, dropBookingSchema } from './booking_schema';
+import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
+import { registerReservationRoutes } from './reservation_routes';
+import { registerSlotSearchRoutes } from './slot_search_routes';
+import { seedDemoBookings } from './demo_bookings';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** Slot search, reservations that hold a slot, and the appointments they book. */

@@ -1,15 +1,12 @@
-import {
-  createCatalogListingSchema,
-  dropCatalogListingSchema,
-} from '../../db/catalog_listing_schema';
-import { registerCatalogRoutes } from '../../routes/catalog_routes';
-import { registerGuestCatalogRoutes } from '../../routes/guest_catalog_routes';
-import { registerGuestFavoriteRoutes } from '../../routes/guest_favorite_routes';
-import { registerOrganizationsCatalogRoutes } from '../../routes/organizations_catalog_routes';
-import { seedDemoCatalog } from '../../seed/demo_catalog';
-import { seedDemoCatalogListings } from '../../seed/demo_catalog_listings';
-import { seedDemoTherapists } from '../../seed/demo_therapists';
-import { seedDemoVariantAddOns } from '../../seed/demo_variant_add_ons';
+import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
+import { registerCatalogRoutes } from './catalog_routes';
+import { registerGuestCatalogRoutes } from './guest_catalog_routes';
+import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
+import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { seedDemoCatalog } from './demo_catalog';
+import { seedDemoCatalogListings } from './demo_catalog_listings';
+import { seedDemoTherapists } from './demo_therapists';
+import { seedDemoVariantAddOns } from './demo_variant_add_ons';
 import type { SandboxEngine } from '../sandbox_engine';
 import { createCatalogSchema, dropCatalogSchema } from './catalog_schema';
 

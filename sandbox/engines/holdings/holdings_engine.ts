@@ -1,18 +1,18 @@
-import { createHoldingsSchema, dropHoldingsSchema } from '../../db/holdings_schema';
-import { registerGuestAutoPayRoutes } from '../../routes/guest_auto_pay_routes';
-import { registerGuestEntityRoutes } from '../../routes/guest_entity_routes';
-import { registerGuestGiftCardRoutes } from '../../routes/guest_gift_card_routes';
-import { registerGuestMembershipRoutes } from '../../routes/guest_membership_routes';
-import { registerGuestPackageRoutes } from '../../routes/guest_package_routes';
-import { registerGuestPaymentAccountRoutes } from '../../routes/guest_payment_account_routes';
-import { registerGuestReferralRoutes } from '../../routes/guest_referral_routes';
-import { seedDemoEntities } from '../../seed/demo_entities';
-import { seedDemoGiftCards } from '../../seed/demo_gift_cards';
-import { seedDemoHouseAccounts } from '../../seed/demo_house_accounts';
-import { seedDemoMemberships } from '../../seed/demo_memberships';
-import { seedDemoPackages } from '../../seed/demo_packages';
-import { seedDemoPaymentAccounts } from '../../seed/demo_payment_accounts';
-import { seedDemoReferrals } from '../../seed/demo_referrals';
+import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
+import { registerGuestAutoPayRoutes } from './guest_auto_pay_routes';
+import { registerGuestEntityRoutes } from './guest_entity_routes';
+import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
+import { registerGuestMembershipRoutes } from './guest_membership_routes';
+import { registerGuestPackageRoutes } from './guest_package_routes';
+import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
+import { registerGuestReferralRoutes } from './guest_referral_routes';
+import { seedDemoEntities } from './demo_entities';
+import { seedDemoGiftCards } from './demo_gift_cards';
+import { seedDemoHouseAccounts } from './demo_house_accounts';
+import { seedDemoMemberships } from './demo_memberships';
+import { seedDemoPackages } from './demo_packages';
+import { seedDemoPaymentAccounts } from './demo_payment_accounts';
+import { seedDemoReferrals } from './demo_referrals';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** What a guest holds: saved payment accounts, memberships, packages, gift cards, referrals, entities. */

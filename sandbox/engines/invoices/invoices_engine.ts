@@ -1,13 +1,13 @@
-import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from '../../db/invoice_money_schema';
-import { createOnlinePaymentSchema, dropOnlinePaymentSchema } from '../../db/online_payment_schema';
-import { createPrepaidCardSchema, dropPrepaidCardSchema } from '../../db/prepaid_card_schema';
-import { registerAutoPayHoldRoutes } from '../../routes/auto_pay_hold_routes';
-import { registerInvoiceRoutes } from '../../routes/invoice_routes';
-import { registerInvoiceSplitRoutes } from '../../routes/invoice_split_routes';
-import { registerOnlinePaymentRoutes } from '../../routes/online_payment_routes';
-import { registerPaymentSetupRoutes } from '../../routes/payment_setup_routes';
-import { registerPrepaidCardRoutes } from '../../routes/prepaid_card_routes';
-import { seedDemoPromoCodes } from '../../seed/demo_promo_codes';
+import { createInvoiceMoneySchema, dropInvoiceMoneySchema } from './invoice_money_schema';
+import { createOnlinePaymentSchema, dropOnlinePaymentSchema } from './online_payment_schema';
+import { createPrepaidCardSchema, dropPrepaidCardSchema } from './prepaid_card_schema';
+import { registerAutoPayHoldRoutes } from './auto_pay_hold_routes';
+import { registerInvoiceRoutes } from './invoice_routes';
+import { registerInvoiceSplitRoutes } from './invoice_split_routes';
+import { registerOnlinePaymentRoutes } from './online_payment_routes';
+import { registerPaymentSetupRoutes } from './payment_setup_routes';
+import { registerPrepaidCardRoutes } from './prepaid_card_routes';
+import { seedDemoPromoCodes } from './demo_promo_codes';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** A booking's invoice: promo codes, redemptions, splits, and its payments by card or gateway. */

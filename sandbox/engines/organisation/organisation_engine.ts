@@ -1,8 +1,8 @@
 import { createSchema, dropSchema } from '../../db/schema';
-import { registerCentersRoutes } from '../../routes/centers_routes';
-import { registerClientApiRoutes } from '../../routes/client_api_routes';
-import { seedDemoClientSettings } from '../../seed/demo_client_settings';
-import { seedDemoTenant } from '../../seed/demo_tenant';
+import { registerCentersRoutes } from './centers_routes';
+import { registerClientApiRoutes } from './client_api_routes';
+import { seedDemoClientSettings } from './demo_client_settings';
+import { seedDemoTenant } from './demo_tenant';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** The organisation, its centres with their hours and settings, and the app's configuration. */

@@ -1,5 +1,5 @@
-import { createWaitListSchema, dropWaitListSchema } from '../../db/wait_list_schema';
-import { registerWaitListRoutes } from '../../routes/wait_list_routes';
+import { createWaitListSchema, dropWaitListSchema } from './wait_list_schema';
+import { registerWaitListRoutes } from './wait_list_routes';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** A guest's wait lists: the services and times they would take if a slot opens. */
