@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { settingsRows } from './settings_rows';
-import { demoOrganization, insertRows, type WeekDay } from './demo_tenant';
+import type { WeekDay } from './demo_center';
+import { demoOrganization, insertRows } from './demo_tenant';
 
 // Studios around the three spas, enough for a centre list of several pages. They carry no
 // catalog of their own, so a centre list asked about services lists them as not offering any;

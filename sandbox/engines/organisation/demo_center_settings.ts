@@ -1,4 +1,4 @@
-import type { DemoCenter } from './demo_tenant';
+import type { DemoCenter } from './demo_center';
 import { settingsRows, type SettingsBlock, type SettingsRow } from './settings_rows';
 
 // Each center's settings blocks as the platform keeps them, key by key in its order. Flags that

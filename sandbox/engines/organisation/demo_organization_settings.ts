@@ -1,4 +1,4 @@
-import type { DemoCenter } from './demo_tenant';
+import type { DemoCenter } from './demo_center';
 import { settingsRows, type SettingsBlock, type SettingsRow } from './settings_rows';
 
 // The organisation's settings, labels and translations as the platform hands them out at start,
