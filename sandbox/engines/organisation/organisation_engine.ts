@@ -1,5 +1,6 @@
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
+import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { seedDemoClientSettings } from './demo_client_settings';
 import { seedDemoTenant } from './demo_tenant';
 import type { SandboxEngine } from '../sandbox_engine';
@@ -15,6 +16,7 @@ export const organisationEngine: SandboxEngine = {
   },
   register(scope, { db }) {
     registerClientApiRoutes(scope, db);
+    registerOrganizationsCatalogRoutes(scope, db);
     registerCentersRoutes(scope, db);
   },
 };
