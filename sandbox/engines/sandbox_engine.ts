@@ -1,0 +1,35 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import type { Outbox } from '../standins/outbox';
+
+/**
+ * What is seeded beside the demo tenant: the demo guest's bookings, which the served sandbox
+ * holds; a database opened for a test of the tables starts without any.
+ */
+export interface SeedOptions {
+  readonly demoBookings?: boolean;
+}
+
+/** What an engine's routes are handed: the database and the delivery stand-in. */
+export interface SandboxEngineContext {
+  readonly db: SandboxDatabase;
+  readonly outbox: Outbox;
+}
+
+/**
+ * One part of the sandbox platform: its tables, its demo data and its endpoints. The engines
+ * stand in one ordered list; an engine's tables may reference those of the engines before it.
+ */
+export interface SandboxEngine {
+  readonly name: string;
+  readonly tables: {
+    create(db: Database.Database): void;
+    /** Drops what `create` made; engines are dropped in reverse order. */
+    drop(db: Database.Database): void;
+  };
+  /** Writes the engine's demo data; runs in list order, after every engine's tables exist. */
+  seed(db: Database.Database, options: SeedOptions): void;
+  /** Registers the engine's endpoints inside the credential-checked scope: HTTP only. */
+  register(scope: FastifyInstance, context: SandboxEngineContext): void;
+}
