@@ -44,7 +44,6 @@ import type {
 } from '@/models/center/center_settings';
 import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
-import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import type { DateTime } from '@/models/json/date_time';
 import type { PackageModel } from '@/models/package/package_model';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
@@ -57,7 +56,9 @@ import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
+import { CART_HOLD_KEYS, cartHold, type CartHold } from './cart/cart_hold';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { logSetupIssue } from './setup_issue_log';
@@ -241,17 +242,17 @@ export class AppointmentManager {
   addEntityRequest: AddEntityRequest | undefined;
   appointmentNotes: string | undefined = '';
 
-  // The chosen slot and the reservation.
-  selectedSlotTime: DateTime | undefined;
-  reservationId: string | undefined;
-  invoiceId: string | undefined;
-  bookingId: string | undefined;
-  appointmentGroupId: string | undefined;
+  // The chosen slot and the reservation; the declared ones are accessors over `cartHold`.
+  declare selectedSlotTime: CartHold['selectedSlotTime'];
+  declare reservationId: CartHold['reservationId'];
+  declare invoiceId: CartHold['invoiceId'];
+  declare bookingId: CartHold['bookingId'];
+  declare appointmentGroupId: CartHold['appointmentGroupId'];
   /** The hold time in minutes. */
-  blockingTime: number | undefined;
-  reserveSlotsResponse: CatalogReserveSlotsResponse | undefined;
+  declare blockingTime: CartHold['blockingTime'];
+  declare reserveSlotsResponse: CartHold['reserveSlotsResponse'];
   queueConfirmationId: string | undefined;
-  appliedCampaign: ApplyCampaignResponse | undefined;
+  declare appliedCampaign: CartHold['appliedCampaign'];
   depositPrepaidCardNumber: string | undefined;
   paymentAccounts: PaymentAccountsModel | undefined;
   hasCardOnFile = false;
@@ -316,7 +317,9 @@ export class AppointmentManager {
   /** A centre chosen in this run offers nearby locations; never set back. */
   isNearbyLocationsAvailable = false;
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, cartHold, CART_HOLD_KEYS);
+  }
 
   /**
    * The lines of the guest being booked for. A queue booking that is not hybrid books for the
