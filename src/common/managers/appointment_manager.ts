@@ -59,6 +59,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
 import { CART_HOLD_KEYS, cartHold, type CartHold } from './cart/cart_hold';
+import { noteCartLinesChanged } from './cart/cart_line_changes';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { logSetupIssue } from './setup_issue_log';
@@ -217,7 +218,10 @@ export class AppointmentManager {
   }
 
   // The cart itself.
-  /** Each guest's cart lines; the absent id is the signed-out guest's key. */
+  /**
+   * Each guest's cart lines; the absent id is the signed-out guest's key. Whatever changes a
+   * line or a list calls `noteCartLinesChanged` (`cart/cart_line_changes.ts`), which views follow.
+   */
   guestCarts = new Map<string | undefined, CartItem[]>();
   bookingGuests = new Map<string | undefined, BookingGuest>();
   /** Main service id to the ids of the prerequisites booked with it, in insertion order. */
@@ -524,6 +528,7 @@ export class AppointmentManager {
     this.bookingGeneration += 1;
     this.guestCarts.clear();
     this.bookingGuests.clear();
+    noteCartLinesChanged();
     this.selectedCategory = undefined;
     this.selectedSubCategoryId = undefined;
     this.currentService = undefined;
@@ -583,6 +588,7 @@ export class AppointmentManager {
       // The variant whose prerequisites were just offered is booked through its parent's line.
       if (this.preRequisiteVariant === undefined || this.preRequisiteVariant.id !== service.id) {
         lines.push(new CartItem({ service }));
+        noteCartLinesChanged();
       }
       if (service.id !== undefined) this.bookedServiceIds?.add(service.id);
       if (isPrerequisiteOrtype) {
@@ -653,7 +659,9 @@ export class AppointmentManager {
     const line = this.getCartObject().find(
       (candidate) => candidate.variant !== undefined && candidate.variant.id === id,
     );
-    if (line !== undefined) line.variant = undefined;
+    if (line === undefined) return;
+    line.variant = undefined;
+    noteCartLinesChanged();
   }
 
   /**
@@ -662,7 +670,15 @@ export class AppointmentManager {
    */
   setSelectedTherapist(
     choice: ServiceTherapistViewModel | undefined,
-    { add = true, selectedDayPackage, serviceId, therapistsResponse }: SetTherapistOptions = {},
+    options: SetTherapistOptions = {},
+  ): void {
+    this.applyTherapistChoice(choice, options);
+    noteCartLinesChanged();
+  }
+
+  private applyTherapistChoice(
+    choice: ServiceTherapistViewModel | undefined,
+    { add = true, selectedDayPackage, serviceId, therapistsResponse }: SetTherapistOptions,
   ): void {
     const { enableMultipleTherapistSelection } = onlineSettings.getSnapshot();
     if (this.providerChosenFirst() !== undefined && !enableMultipleTherapistSelection) {
@@ -722,12 +738,14 @@ export class AppointmentManager {
     line.addOns ??= [];
     if (!line.addOns.some(({ id }) => id === addOn.id)) line.addOns.push(addOn);
     this.updateMandatoryAddonsSelectionInCart(addOn, true);
+    noteCartLinesChanged();
   }
 
   removeAddOn(addOn: ServiceCatalogModel): void {
     const line = this.getSelectedCartItem();
     if (line?.addOns !== undefined) line.addOns = line.addOns.filter(({ id }) => id !== addOn.id);
     this.updateMandatoryAddonsSelectionInCart(addOn, false);
+    noteCartLinesChanged();
   }
 
   /** Choosing and dropping a mandatory add-on both answer it. */
@@ -738,11 +756,12 @@ export class AppointmentManager {
     const answer = found ? line.mandatoryAddOnAnswers?.[index] : undefined;
     if (answer !== undefined) {
       answer.isAnswered = true;
-      return;
+    } else {
+      const answered = new CustomMandatoryAddonModel(addOn);
+      answered.isAnswered = true;
+      (line.mandatoryAddOnAnswers ??= []).push(answered);
     }
-    const answered = new CustomMandatoryAddonModel(addOn);
-    answered.isAnswered = true;
-    (line.mandatoryAddOnAnswers ??= []).push(answered);
+    noteCartLinesChanged();
   }
 
   initializeMandatoryAddons(
@@ -755,6 +774,7 @@ export class AppointmentManager {
       if (this.isMandatoryAddonPresentInCart(addOn)[0]) continue;
       (line.mandatoryAddOnAnswers ??= []).push(new CustomMandatoryAddonModel(addOn));
     }
+    noteCartLinesChanged();
   }
 
   isAllMandatoryAddonsAnswered({ selectedAddOnService }: MandatoryAddOnOptions = {}): boolean {
@@ -791,6 +811,7 @@ export class AppointmentManager {
       for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
       line.rooms = rooms;
     }
+    noteCartLinesChanged();
   }
 
   /**
@@ -877,6 +898,7 @@ export class AppointmentManager {
     const line = findLineOfServiceId(lines, id);
     if (line !== undefined) {
       lines.splice(lines.indexOf(line), 1);
+      noteCartLinesChanged();
       if (line.service?.id !== undefined) this.bookedServiceIds?.delete(line.service.id);
       EventTracker.shared.trackEvent('cart_deletedService');
     }

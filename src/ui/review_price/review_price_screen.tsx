@@ -25,6 +25,7 @@ import {
 } from '@/common/extensions/membership_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { cartHold, type CartHold } from '@/common/managers/cart/cart_hold';
+import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
@@ -296,14 +297,18 @@ export function ReviewPriceScreen() {
   const appliedCouponCode = referralApplied ? translate('referral_code_applied') : typedCouponCode;
   const coupon = hold.appliedCampaign;
   const reservedPrice = coupon?.isApplied === true ? coupon.invoice?.price : group?.price;
-  const invoicePrice = cartPackagesAndTotals.getPriceWithBundleProducts(reservedPrice);
+  // A service bundle's products count while the bundle's line is in the cart.
+  const { invoicePrice, checkoutTotal } = useCartLines(() => ({
+    invoicePrice: cartPackagesAndTotals.getPriceWithBundleProducts(reservedPrice),
+    checkoutTotal: cartPackagesAndTotals.getFinalWithBundleProducts(reservedPrice?.final),
+  }));
   const totalDeposit = viewModel.totalDepositAmount();
   const [showAutopay] = getAutopayInfo();
   const texts = checkoutTexts(
     {
       isDepositDue: viewModel.isDepositDue,
       totalDeposit,
-      checkoutTotal: cartPackagesAndTotals.getFinalWithBundleProducts(reservedPrice?.final),
+      checkoutTotal,
       showAutopayInfo: showAutopay && !viewModel.isDepositDue,
       bookingButtonLabel,
       businessLabel,
