@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AmenityRoom } from '@/models/appointments/resource_availability';
 import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
-import type { CartItem } from '@/models/cart/cart_item';
+import { CartItem } from '@/models/cart/cart_item';
 import { addOn, dayPackage } from '@/models/cart/test_support/cart_fixtures';
 import { PackageModel } from '@/models/package/package_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -10,13 +10,7 @@ import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { cartLines, updateCartLine } from './cart_line_changes';
 import { cartPackagesAndTotals } from './cart_packages_and_totals';
 import { lineConfirmation } from './line_confirmation';
-import {
-  packageLine,
-  putLines,
-  service,
-  serviceLine,
-  startCartScenario,
-} from './test_support/cart_scenario';
+import { putLines, service, serviceLine, startCartScenario } from './test_support/cart_scenario';
 
 let cart: AppointmentManager;
 
@@ -95,7 +89,7 @@ describe("the cart's lines tell their readers of every change", () => {
     ],
   ])('%s', (_path, change) => {
     configuring();
-    putLines(undefined, packageLine(dayPackage()));
+    putLines(undefined, new CartItem({ package: dayPackage() }));
     const before = shownLines();
     const heard = vi.fn();
     const unsubscribe = cartLines.subscribe(heard);
