@@ -3,11 +3,11 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { cartLines } from '@/common/managers/cart/cart_line_changes';
 import {
   putLines,
-  service,
-  serviceLine,
   signIn,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
+import { CartItem } from '@/models/cart/cart_item';
+import { catalogService } from '@/models/cart/test_support/cart_fixtures';
 import { moveSignedOutCart } from './reserve_road_ports';
 
 beforeEach(() => {
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 describe('the signed-out cart on signing in', () => {
   it("moves to the guest's key, and the lines' readers hear of it", () => {
-    const [line] = putLines(undefined, serviceLine(service('s-1')));
+    const [line] = putLines(undefined, new CartItem({ service: catalogService('s-1') }));
     signIn('g-1');
     const heard = vi.fn();
     const unsubscribe = cartLines.subscribe(heard);
