@@ -41,8 +41,8 @@ export class ObservableStore<T extends object> {
 export type StoreFields<T> = { -readonly [Key in keyof T]: T[Key] };
 
 /**
- * Gives `owner` a static member per key that reads and writes the store, for the classes whose
- * public fields stand for settings held in a store.
+ * Gives `owner` a member per key that reads and writes the store, for the classes whose public
+ * fields (static or not) stand for values held in a store. The members list as fields do.
  */
 export function bindStoreFields<T extends object>(
   owner: object,
@@ -54,6 +54,7 @@ export function bindStoreFields<T extends object>(
       get: () => store.getSnapshot()[key],
       set: (value: T[typeof key]) => store.update({ [key]: value } as Partial<T>),
       configurable: true,
+      enumerable: true,
     });
   }
 }

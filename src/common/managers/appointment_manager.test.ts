@@ -32,6 +32,7 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { CenterDataManager } from './center_data_manager';
+import { CART_HOLD_KEYS, cartHold } from './cart/cart_hold';
 import {
   AppointmentManager,
   BookingType,
@@ -237,6 +238,24 @@ describe('a reserve reply', () => {
     expect(cart.applyReserveReply(requestedUnder, reply(true))).toBe(false);
     expect(cart.reserveSlotsResponse).toBeUndefined();
     expect(cart.reservationId).toBeUndefined();
+  });
+
+  it("is held in the cart's hold store, which tells its readers of every change", () => {
+    const heard = vi.fn();
+    const unsubscribe = cartHold.subscribe(heard);
+    const held = reply(true);
+    cart.applyReserveReply(cart.bookingGeneration, held);
+    expect(cartHold.getSnapshot()).toMatchObject({ ...reservation(), reserveSlotsResponse: held });
+    const afterReply = heard.mock.calls.length;
+    expect(afterReply).toBeGreaterThan(0);
+    cart.blockingTime = 3;
+    expect([cartHold.getSnapshot().blockingTime, heard.mock.calls.length]).toEqual([
+      3,
+      afterReply + 1,
+    ]);
+    cart.clearCart();
+    expect(Object.values(cartHold.getSnapshot())).toEqual(CART_HOLD_KEYS.map(() => undefined));
+    unsubscribe();
   });
 });
 

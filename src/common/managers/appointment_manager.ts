@@ -44,7 +44,6 @@ import type {
 } from '@/models/center/center_settings';
 import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import type { AddEntityRequest } from '@/models/guest/entity/entity_requests';
-import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
 import type { DateTime } from '@/models/json/date_time';
 import type { PackageModel } from '@/models/package/package_model';
 import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
@@ -57,7 +56,10 @@ import type { ServiceModel } from '@/models/service/service_model';
 import { isValidText } from '@/models/valid_text';
 import type { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { bindStoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
+import { CART_HOLD_KEYS, cartHold, type CartHold } from './cart/cart_hold';
+import { noteCartLinesChanged } from './cart/cart_line_changes';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { logSetupIssue } from './setup_issue_log';
@@ -216,7 +218,10 @@ export class AppointmentManager {
   }
 
   // The cart itself.
-  /** Each guest's cart lines; the absent id is the signed-out guest's key. */
+  /**
+   * Each guest's cart lines; the absent id is the signed-out guest's key. Whatever changes a
+   * line or a list calls `noteCartLinesChanged` (`cart/cart_line_changes.ts`), which views follow.
+   */
   guestCarts = new Map<string | undefined, CartItem[]>();
   bookingGuests = new Map<string | undefined, BookingGuest>();
   /** Main service id to the ids of the prerequisites booked with it, in insertion order. */
@@ -241,17 +246,17 @@ export class AppointmentManager {
   addEntityRequest: AddEntityRequest | undefined;
   appointmentNotes: string | undefined = '';
 
-  // The chosen slot and the reservation.
-  selectedSlotTime: DateTime | undefined;
-  reservationId: string | undefined;
-  invoiceId: string | undefined;
-  bookingId: string | undefined;
-  appointmentGroupId: string | undefined;
+  // The chosen slot and the reservation; the declared ones are accessors over `cartHold`.
+  declare selectedSlotTime: CartHold['selectedSlotTime'];
+  declare reservationId: CartHold['reservationId'];
+  declare invoiceId: CartHold['invoiceId'];
+  declare bookingId: CartHold['bookingId'];
+  declare appointmentGroupId: CartHold['appointmentGroupId'];
   /** The hold time in minutes. */
-  blockingTime: number | undefined;
-  reserveSlotsResponse: CatalogReserveSlotsResponse | undefined;
+  declare blockingTime: CartHold['blockingTime'];
+  declare reserveSlotsResponse: CartHold['reserveSlotsResponse'];
   queueConfirmationId: string | undefined;
-  appliedCampaign: ApplyCampaignResponse | undefined;
+  declare appliedCampaign: CartHold['appliedCampaign'];
   depositPrepaidCardNumber: string | undefined;
   paymentAccounts: PaymentAccountsModel | undefined;
   hasCardOnFile = false;
@@ -316,7 +321,9 @@ export class AppointmentManager {
   /** A centre chosen in this run offers nearby locations; never set back. */
   isNearbyLocationsAvailable = false;
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, cartHold, CART_HOLD_KEYS);
+  }
 
   /**
    * The lines of the guest being booked for. A queue booking that is not hybrid books for the
@@ -521,6 +528,7 @@ export class AppointmentManager {
     this.bookingGeneration += 1;
     this.guestCarts.clear();
     this.bookingGuests.clear();
+    noteCartLinesChanged();
     this.selectedCategory = undefined;
     this.selectedSubCategoryId = undefined;
     this.currentService = undefined;
@@ -580,6 +588,7 @@ export class AppointmentManager {
       // The variant whose prerequisites were just offered is booked through its parent's line.
       if (this.preRequisiteVariant === undefined || this.preRequisiteVariant.id !== service.id) {
         lines.push(new CartItem({ service }));
+        noteCartLinesChanged();
       }
       if (service.id !== undefined) this.bookedServiceIds?.add(service.id);
       if (isPrerequisiteOrtype) {
@@ -650,7 +659,9 @@ export class AppointmentManager {
     const line = this.getCartObject().find(
       (candidate) => candidate.variant !== undefined && candidate.variant.id === id,
     );
-    if (line !== undefined) line.variant = undefined;
+    if (line === undefined) return;
+    line.variant = undefined;
+    noteCartLinesChanged();
   }
 
   /**
@@ -659,7 +670,15 @@ export class AppointmentManager {
    */
   setSelectedTherapist(
     choice: ServiceTherapistViewModel | undefined,
-    { add = true, selectedDayPackage, serviceId, therapistsResponse }: SetTherapistOptions = {},
+    options: SetTherapistOptions = {},
+  ): void {
+    this.applyTherapistChoice(choice, options);
+    noteCartLinesChanged();
+  }
+
+  private applyTherapistChoice(
+    choice: ServiceTherapistViewModel | undefined,
+    { add = true, selectedDayPackage, serviceId, therapistsResponse }: SetTherapistOptions,
   ): void {
     const { enableMultipleTherapistSelection } = onlineSettings.getSnapshot();
     if (this.providerChosenFirst() !== undefined && !enableMultipleTherapistSelection) {
@@ -719,12 +738,14 @@ export class AppointmentManager {
     line.addOns ??= [];
     if (!line.addOns.some(({ id }) => id === addOn.id)) line.addOns.push(addOn);
     this.updateMandatoryAddonsSelectionInCart(addOn, true);
+    noteCartLinesChanged();
   }
 
   removeAddOn(addOn: ServiceCatalogModel): void {
     const line = this.getSelectedCartItem();
     if (line?.addOns !== undefined) line.addOns = line.addOns.filter(({ id }) => id !== addOn.id);
     this.updateMandatoryAddonsSelectionInCart(addOn, false);
+    noteCartLinesChanged();
   }
 
   /** Choosing and dropping a mandatory add-on both answer it. */
@@ -735,11 +756,12 @@ export class AppointmentManager {
     const answer = found ? line.mandatoryAddOnAnswers?.[index] : undefined;
     if (answer !== undefined) {
       answer.isAnswered = true;
-      return;
+    } else {
+      const answered = new CustomMandatoryAddonModel(addOn);
+      answered.isAnswered = true;
+      (line.mandatoryAddOnAnswers ??= []).push(answered);
     }
-    const answered = new CustomMandatoryAddonModel(addOn);
-    answered.isAnswered = true;
-    (line.mandatoryAddOnAnswers ??= []).push(answered);
+    noteCartLinesChanged();
   }
 
   initializeMandatoryAddons(
@@ -752,6 +774,7 @@ export class AppointmentManager {
       if (this.isMandatoryAddonPresentInCart(addOn)[0]) continue;
       (line.mandatoryAddOnAnswers ??= []).push(new CustomMandatoryAddonModel(addOn));
     }
+    noteCartLinesChanged();
   }
 
   isAllMandatoryAddonsAnswered({ selectedAddOnService }: MandatoryAddOnOptions = {}): boolean {
@@ -788,6 +811,7 @@ export class AppointmentManager {
       for (const entry of rooms) entry.selected = isRoom(entry) ? isSelected : false;
       line.rooms = rooms;
     }
+    noteCartLinesChanged();
   }
 
   /**
@@ -874,6 +898,7 @@ export class AppointmentManager {
     const line = findLineOfServiceId(lines, id);
     if (line !== undefined) {
       lines.splice(lines.indexOf(line), 1);
+      noteCartLinesChanged();
       if (line.service?.id !== undefined) this.bookedServiceIds?.delete(line.service.id);
       EventTracker.shared.trackEvent('cart_deletedService');
     }

@@ -9,6 +9,7 @@ import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_r
 import { CartItem } from '@/models/cart/cart_item';
 import { PackageProductAndBundleIdModel } from '@/models/cart/package_product_and_bundle_id_model';
 import { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { DateTime } from '@/models/json/date_time';
 import { toJsonValue } from '@/models/json/wire_json';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
@@ -292,5 +293,52 @@ describe("the review's price with a service bundle's products", () => {
     expect(invoice?.textContent).toContain(shown);
     expect(invoice?.textContent).not.toContain(shown === '80.00' ? '100.00' : '80.00');
     expect(checkoutTitle()).toContain(shown);
+  });
+});
+
+describe('the review follows the cart’s hold while it is shown', () => {
+  /** A placed hold of `minutes` whose invoice totals `price`. */
+  const heldReply = (minutes: number, price: number) =>
+    CatalogReserveSlotsResponse.fromJson(
+      toJsonValue({
+        IsReserved: true,
+        ReservationId: 'res-1',
+        BlockingTime: minutes,
+        InvoiceDetails: { Id: `inv-${price}`, Price: { Sales: price, Final: price } },
+      }),
+    );
+  const hold = (reply: CatalogReserveSlotsResponse) =>
+    act(() => {
+      const cart = AppointmentManager.shared;
+      cart.applyReserveReply(cart.bookingGeneration, reply);
+    });
+  const invoiceText = () =>
+    document.querySelector('[data-key="reviewprice_invoiceview"]')?.textContent;
+  const timerText = () => screen.queryByRole('timer')?.textContent;
+
+  it('a new hold, a reconciled one and an ended one, on the same page', async () => {
+    const start = DateTime.parse('2027-03-07T10:00:00');
+    const cart = AppointmentManager.shared;
+    cart.applyReserveReply(cart.bookingGeneration, heldReply(1, 80));
+    cart.selectedSlotTime = start;
+    showReview();
+    await waitFor(() => expect(invoiceText()).toContain('80.00'));
+    const page = screen.getByRole('main');
+    const time = DateExtensions.getFormattedTime(start);
+    expect(page.textContent).toContain(time);
+    expect(timerText()).toContain('01:00');
+
+    hold(heldReply(5, 60));
+    await settle();
+    expect(invoiceText()).toContain('60.00');
+    expect(timerText()).toContain('05:00');
+
+    hold(heldReply(3, 60));
+    expect(timerText()).toContain('03:00');
+
+    act(() => cart.clearCart());
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(page.textContent).not.toContain(time);
+    expect(screen.getByRole('main')).toBe(page);
   });
 });

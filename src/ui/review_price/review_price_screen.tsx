@@ -24,6 +24,8 @@ import {
   GuestMembershipModelExtensions,
 } from '@/common/extensions/membership_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { cartHold, type CartHold } from '@/common/managers/cart/cart_hold';
+import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { cartPackagesAndTotals } from '@/common/managers/cart/cart_packages_and_totals';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { showCustomWebView, showPage, showWebDialog } from '@/common/managers/flow_presentations';
@@ -42,6 +44,7 @@ import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
+import type { DateTime } from '@/models/json/date_time';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -158,8 +161,7 @@ function trackOpened(): void {
 }
 
 /** The date line of the header: the start time, then the day as the organisation writes it. */
-function headerDate(): string {
-  const start = cart().selectedSlotTime;
+function headerDate(start: DateTime | undefined): string {
   if (start === undefined) return '';
   return `${DateExtensions.getFormattedTime(start)}, ${DateExtensions.getHeaderTimeSlotFormatDate(start)}`;
 }
@@ -212,6 +214,26 @@ function PriceChangeNote() {
   );
 }
 
+const deadlineIn = (minutes: number | undefined) => Date.now() + (minutes ?? 0) * 60_000;
+
+/**
+ * The hold's deadline, fixed when the review first shows that hold (now plus its minutes) and
+ * fixed anew for another hold: a new reserve reply or a reconciled one.
+ */
+function useHoldDeadline({ reserveSlotsResponse, blockingTime }: CartHold): number {
+  const [shown, setShown] = useState(() => ({
+    reserveSlotsResponse,
+    blockingTime,
+    deadline: deadlineIn(blockingTime),
+  }));
+  if (shown.reserveSlotsResponse === reserveSlotsResponse && shown.blockingTime === blockingTime) {
+    return shown.deadline;
+  }
+  const next = { reserveSlotsResponse, blockingTime, deadline: deadlineIn(blockingTime) };
+  setShown(next);
+  return next.deadline;
+}
+
 /**
  * The last step before a booking exists: the reserved services and their price under the hold
  * timer, notes, a coupon, the lines' redemptions, and the checkout button. Every way out but
@@ -228,7 +250,9 @@ export function ReviewPriceScreen() {
         reviewRoad(context, translate, () => viewModel.surchargeMessage),
       ),
   );
-  const [deadline] = useState(() => Date.now() + (cart().blockingTime ?? 0) * 60_000);
+  const hold = useStore(cartHold, (snapshot) => snapshot);
+  const deadline = useHoldDeadline(hold);
+  const reservation = hold.reserveSlotsResponse;
   const [, setNotesSaved] = useState(0);
   useListenable(viewModel);
   const {
@@ -248,12 +272,14 @@ export function ReviewPriceScreen() {
   const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
+    const opening = !started.current;
     started.current = true;
-    trackOpened();
-    void viewModel.getInvoiceDetails(cart().reserveSlotsResponse?.invoiceDetails);
+    if (opening) trackOpened();
+    // The invoice of the hold shown: the one the review opens with, then each new reply's.
+    void viewModel.showReservedInvoice(reservation);
+    if (!opening) return;
     void viewModel.getCenterSettings(CenterDataManager.shared.selectedCenter?.id ?? '');
-  }, [viewModel]);
+  }, [viewModel, reservation]);
 
   // A dropped connection brings the guest back to the review as it was, hold and all.
   useEffect(() => ConnectionError().keepThrough(REVIEW_ROUTE), []);
@@ -269,16 +295,20 @@ export function ReviewPriceScreen() {
   const itemActions = (group?.appointmentServices ?? []).map((line) => line.itemActions);
   const referralApplied = isReferralCodeApplied(enableReferrals, total, itemActions);
   const appliedCouponCode = referralApplied ? translate('referral_code_applied') : typedCouponCode;
-  const coupon = cart().appliedCampaign;
+  const coupon = hold.appliedCampaign;
   const reservedPrice = coupon?.isApplied === true ? coupon.invoice?.price : group?.price;
-  const invoicePrice = cartPackagesAndTotals.getPriceWithBundleProducts(reservedPrice);
+  // A service bundle's products count while the bundle's line is in the cart.
+  const { invoicePrice, checkoutTotal } = useCartLines(() => ({
+    invoicePrice: cartPackagesAndTotals.getPriceWithBundleProducts(reservedPrice),
+    checkoutTotal: cartPackagesAndTotals.getFinalWithBundleProducts(reservedPrice?.final),
+  }));
   const totalDeposit = viewModel.totalDepositAmount();
   const [showAutopay] = getAutopayInfo();
   const texts = checkoutTexts(
     {
       isDepositDue: viewModel.isDepositDue,
       totalDeposit,
-      checkoutTotal: cartPackagesAndTotals.getFinalWithBundleProducts(reservedPrice?.final),
+      checkoutTotal,
       showAutopayInfo: showAutopay && !viewModel.isDepositDue,
       bookingButtonLabel,
       businessLabel,
@@ -333,17 +363,18 @@ export function ReviewPriceScreen() {
     </>
   );
 
-  const blockingTime = cart().blockingTime;
+  const blockingTime = hold.blockingTime;
   const content = (
     <main className={styles.page} aria-label={translate('review')}>
       <HeaderWidget
         title={translate('review')}
-        dateText={headerDate()}
+        dateText={headerDate(hold.selectedSlotTime)}
         centerName={centre?.name ?? ''}
       />
       {blockingTime !== undefined && blockingTime > 0 && (
         <div className={styles.timer}>
           <BookingTimerWidget
+            key={deadline}
             minutes={blockingTime}
             deadline={deadline}
             screenName="ReviewPrice"

@@ -233,3 +233,27 @@ describe("the review's confirmation", () => {
     expect(client.sent[0]?.body).toBeUndefined();
   });
 });
+
+describe("the review's reserved invoice", () => {
+  const replyOf = (invoiceId: string) =>
+    CatalogReserveSlotsResponse.fromJson(toJsonValue({ InvoiceDetails: { Id: invoiceId } }));
+
+  it('is shown for the reply it opens with and each new one, never twice nor for a cleared hold', async () => {
+    const model = new ReviewPriceViewModel();
+    const shown = vi.spyOn(model, 'getInvoiceDetails');
+    const first = replyOf('inv-1');
+    const second = replyOf('inv-2');
+    for (const reply of [first, first, second, undefined, second]) {
+      await model.showReservedInvoice(reply);
+    }
+    expect(shown.mock.calls.map(([invoice]) => invoice?.id)).toEqual(['inv-1', 'inv-2']);
+  });
+
+  it('is asked for once when the review opens on no reply', async () => {
+    const model = new ReviewPriceViewModel();
+    const shown = vi.spyOn(model, 'getInvoiceDetails');
+    await model.showReservedInvoice(undefined);
+    await model.showReservedInvoice(undefined);
+    expect(shown.mock.calls).toEqual([[undefined]]);
+  });
+});

@@ -12,7 +12,10 @@ import { getInvoiceService } from '@/common/components/booking/service_line_pric
 import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
-import type { ConfirmCatalogReservationResponse } from '@/models/appointments/reservation_replies';
+import type {
+  CatalogReserveSlotsResponse,
+  ConfirmCatalogReservationResponse,
+} from '@/models/appointments/reservation_replies';
 import { ConfirmCatalogReservationRequest } from '@/models/appointments/reservation_records';
 import { BookingSource } from '@/models/appointments/time_slot';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
@@ -88,6 +91,8 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   private isDepositPaid = false;
   /** The last confirmation had no readable answer: the next one asks the appointments first. */
   private isOutcomeOpen = false;
+  /** The reserve reply whose invoice was shown last; `null` before the first. */
+  private shownReservation: CatalogReserveSlotsResponse | undefined | null = null;
 
   constructor() {
     super();
@@ -178,6 +183,17 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The invoice of the cart's reserve reply: the one the review opens with, then each new one's
+   * (a hold placed again or reconciled). The same reply again, or none after one, asks nothing.
+   */
+  async showReservedInvoice(reply: CatalogReserveSlotsResponse | undefined): Promise<void> {
+    const isFirst = this.shownReservation === null;
+    if (reply === this.shownReservation || (reply === undefined && !isFirst)) return;
+    this.shownReservation = reply;
+    await this.getInvoiceDetails(reply?.invoiceDetails);
   }
 
   /** The invoice as an appointment group; with a deposit due, its prepaid card and invoice. */

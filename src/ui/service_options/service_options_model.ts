@@ -12,6 +12,7 @@ import {
 } from '@/common/events/refresh_events';
 import { ServiceCatalogModelListExtensions } from '@/common/extensions/service_catalog_list_extensions';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { updateCartLine } from '@/common/managers/cart/cart_line_changes';
 import { cartQueries } from '@/common/managers/cart/cart_queries';
 import { finishingServiceRules } from '@/common/managers/cart/finishing_service_rules';
 import { parallelBooking } from '@/common/managers/cart/parallel_booking';
@@ -262,7 +263,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
   private applyDetail(detail: ServiceCatalogDetailModel): void {
     const manager = cart();
     const line = cartQueries.getCartItemByService(detail);
-    if (line !== undefined) line.serviceDetail = detail;
+    if (line !== undefined) updateCartLine(line, { serviceDetail: detail });
     const opening = openingStep(
       detail,
       this.showTherapistsOnly,
@@ -270,7 +271,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
       this.labels,
     );
     const selected = manager.getSelectedCartItem();
-    if (selected !== undefined) selected.label = opening;
+    if (selected !== undefined) updateCartLine(selected, { label: opening });
     if (opening === VARIANT_STEP) {
       manager.preselectedVariantId = manager.rebookVariantIds.get(detail.id ?? '');
     }
@@ -285,7 +286,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
    */
   private rereadDetail(detail: ServiceCatalogDetailModel): void {
     const line = cartQueries.getCartItemByService(detail);
-    if (line !== undefined) line.serviceDetail = detail;
+    if (line !== undefined) updateCartLine(line, { serviceDetail: detail });
     this.serviceDetail = detail;
     this.variants = ServiceCatalogModelListExtensions.filterByFinishingServices([
       ...(detail.variants ?? []),
@@ -452,10 +453,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
     this.completed = true;
     const detail = this.serviceDetail;
     const line = cartQueries.getCartItemByService(detail);
-    if (line !== undefined) {
-      line.serviceDetail = detail;
-      line.isConfirmed = true;
-    }
+    if (line !== undefined) updateCartLine(line, { serviceDetail: detail, isConfirmed: true });
     this.host.close();
     // Also in therapist-only mode: the cart sheet re-reads the new therapist on it.
     if (detail !== undefined) AppEvents().eventBus.fire(new AddServiceEvent(detail));
@@ -520,7 +518,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
   private onVariantSelected(variant: ServiceCatalogModel): void {
     track('variant_selected');
     const line = cart().getSelectedCartItem();
-    if (line !== undefined) line.variant = variant;
+    if (line !== undefined) updateCartLine(line, { variant });
     const prerequisites = variant.preRequisites ?? [];
     const [due] = ServiceCatalogModelExtensions.getPreRequisitesObj(variant);
     if (due !== true || prerequisites.length === 0 || !cart().canAddPrerequisites(prerequisites)) {
@@ -562,10 +560,10 @@ export class ServiceOptionsModel extends ChangeNotifier {
       new SelectVariantWithPrerequisiteEvent(variant, variant.preRequisites ?? []),
     );
     const line = cart().getSelectedCartItem();
-    if (line !== undefined) line.variant = variant;
+    if (line !== undefined) updateCartLine(line, { variant });
     const detailLine = cartQueries.getCartItemByService(this.serviceDetail);
     if (variant.clubPreRequisites === true) {
-      if (detailLine !== undefined) detailLine.isConfirmed = true;
+      if (detailLine !== undefined) updateCartLine(detailLine, { isConfirmed: true });
       return;
     }
     cart().removeSelectedVariant(variant);

@@ -18,6 +18,7 @@ import {
 } from '@/common/events/refresh_events';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { routeView } from '@/common/managers/screen_routes';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
@@ -98,10 +99,13 @@ export function NamedServicesScreen() {
 
 const cart = () => AppointmentManager.shared;
 
-function readCounts() {
+/** What the checkout bar shows of the cart's lines. */
+function readCart() {
   return {
     servicesCount: cart().getServicesCount(),
     packagesCount: cart().getPackagesCount(),
+    isAmenity: AppointmentManagerExtensions.isAmenityCart(),
+    total: AppointmentManagerExtensions.getTotalCartPrice(),
   };
 }
 
@@ -147,7 +151,7 @@ function ChildServicesScreen({
         refreshCart: rebuild,
       }),
   );
-  const counts = readCounts();
+  const counts = useCartLines(readCart);
   const isDesktop = Responsive.isDesktopView(context);
 
   useEffect(() => {
@@ -269,11 +273,9 @@ function ChildServicesScreen({
 
   const countText = IntExtensions.getServiceDisplayString(counts.servicesCount, {
     selectedPackagesCount: counts.packagesCount,
-    isAmenity: AppointmentManagerExtensions.isAmenityCart(),
+    isAmenity: counts.isAmenity,
   });
-  const priceText = NumberExtensions.getPriceString(
-    AppointmentManagerExtensions.getTotalCartPrice(),
-  );
+  const priceText = NumberExtensions.getPriceString(counts.total);
 
   const checkoutBar = showsCheckoutBar(selectionType, counts) ? (
     <div className={styles.checkoutBar}>

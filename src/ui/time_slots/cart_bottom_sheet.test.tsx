@@ -2,11 +2,12 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshServicesEvent } from '@/common/events/refresh_events';
+import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { registerBookingViewCallees } from '@/common/managers/booking_view_registration';
 import { EntityManager } from '@/common/managers/entity_manager';
 import {
+  firedEvents,
   putLines,
   service,
   serviceLine,
@@ -16,7 +17,10 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
-import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
+import {
+  ServiceTherapistViewModel,
+  TherapistsResponse,
+} from '@/models/appointments/therapist_records';
 import { Entity } from '@/models/guest/entity/entity_records';
 import { PriceModel } from '@/models/price/price_model';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
@@ -249,5 +253,44 @@ describe("the cart sheet's time and prices", () => {
     const sheet = show();
     expect(within(screen.getByTestId('service-line')).getByText(/95\.00/)).toBeDefined();
     expect(sheet.textContent).not.toContain('80.00');
+  });
+});
+
+describe('the cart sheet follows the cart’s lines while it is shown', () => {
+  it('a line added, changed and removed, with no booking event, on the same sheet', async () => {
+    registerBookingViewCallees();
+    onlineSettings.update({ displayPriceInApp: false });
+    const events = firedEvents(RefreshServicesEvent, AddServiceEvent);
+    const cart = AppointmentManager.shared;
+    putLines(undefined, serviceLine(service('s-1', { name: 'Sea salt scrub' })));
+    const { navigator } = showNavigatorStage(DESKTOP_WIDTH);
+    act(() => {
+      void navigator.push(pageRoute(<CartBottomSheet showChangeTherapistButton={false} />));
+    });
+    const sheet = screen.getByTestId('cart-sheet');
+    const rows = () => within(sheet).getAllByTestId('service-line').length;
+    expect(rows()).toBe(1);
+
+    act(() => cart.selectService(service('s-2', { name: 'Hot stones' })));
+    expect(sheet.textContent).toContain('Hot stones');
+    expect(rows()).toBe(2);
+
+    const therapist = new ServiceTherapistViewModel({
+      id: 't1',
+      serviceId: 's-2',
+      displayName: 'Maya L.',
+    });
+    const therapistsResponse = new TherapistsResponse({ therapists: [therapist] });
+    act(() => cart.setSelectedTherapist(therapist, { therapistsResponse }));
+    expect(sheet.textContent).toMatch(/maya l\./i);
+
+    act(() => {
+      cart._removeService(service('s-1'));
+    });
+    expect(sheet.textContent).not.toContain('Sea salt scrub');
+    expect(rows()).toBe(1);
+    expect(screen.getByTestId('cart-sheet')).toBe(sheet);
+    await settle();
+    expect(events).toEqual([]);
   });
 });

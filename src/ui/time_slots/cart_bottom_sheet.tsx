@@ -8,6 +8,7 @@ import { AddServiceEvent, RefreshServicesEvent } from '@/common/events/refresh_e
 import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { useCartLinesRevision } from '@/common/managers/cart/cart_line_changes';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -102,8 +103,12 @@ export function CartBottomSheet({
   const context = useAppContext();
   const translate = useTranslate();
   const desktop = Responsive.isDesktopView(context);
-  const [group, setGroup] = useState(() => readCart(undefined));
-  const refresh = () => setGroup((previous) => readCart(previous));
+  // Read again at each change of the cart's lines, and at the booking events.
+  const linesRevision = useCartLinesRevision();
+  const [shown, setShown] = useState(() => ({ linesRevision, group: readCart(undefined) }));
+  const refresh = () => setShown((last) => ({ linesRevision, group: readCart(last.group) }));
+  if (shown.linesRevision !== linesRevision) refresh();
+  const group = shown.group;
   useStream(AppEvents().eventBus.on(RefreshServicesEvent), refresh);
   useStream(AppEvents().eventBus.on(AddServiceEvent), refresh);
   const displayPrice = useStore(onlineSettings, (settings) => settings.displayPriceInApp);

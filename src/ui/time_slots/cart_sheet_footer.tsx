@@ -5,6 +5,7 @@ import {
 import { AppointmentGroupModelExtensions } from '@/common/extensions/appointment_group_model_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { IntExtensions } from '@/models/extensions/int_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
@@ -39,16 +40,20 @@ export function CartSheetFooter({
 }) {
   const context = useAppContext();
   const displayPrice = useStore(onlineSettings, (settings) => settings.displayPriceInApp);
-  if (AppointmentManager.shared.getServicesCount() < 1) return null;
-  const description = _getFooterDescription(group, Responsive.isDesktopView(context));
+  const desktop = Responsive.isDesktopView(context);
+  const [count, description, total] = useCartLines(
+    () =>
+      [
+        AppointmentManager.shared.getServicesCount(),
+        _getFooterDescription(group, desktop),
+        AppointmentManagerExtensions.getTotalCartPrice(),
+      ] as const,
+  );
+  if (count < 1) return null;
   return (
     <div data-testid="cart-sheet-footer">
       <CheckoutButtonWidget
-        title={
-          displayPrice
-            ? NumberExtensions.getPriceString(AppointmentManagerExtensions.getTotalCartPrice())
-            : description
-        }
+        title={displayPrice ? NumberExtensions.getPriceString(total) : description}
         subtitle={displayPrice ? description : ''}
         screenType={ScreenType.SERVICE}
         shouldPop

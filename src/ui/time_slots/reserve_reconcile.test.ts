@@ -187,3 +187,36 @@ describe('a reserve whose reply is lost, cut or a server failure', () => {
     expect(await reserveAt(model, ELEVEN)).toBe('held');
   });
 });
+
+describe('the reserve reply, held by the cart alone', () => {
+  const heldBoth = (model: TimeSlotViewModel) => {
+    const kept = AppointmentManager.shared.reserveSlotsResponse;
+    expect(model.reserveSlotsResponse).toBe(kept);
+    return kept;
+  };
+
+  it.each([
+    ['answered', ok(hold('r-1', TEN))],
+    ['learnt from the holds after it was lost', lost()],
+  ] as const)('is the same for the view model and the cart when %s', async (_case, reply) => {
+    answer(`${CATALOG}/ReserveSlots`, reply);
+    answer(`${CATALOG}/Reservations`, holds(hold('r-1', TEN)));
+    const model = new TimeSlotViewModel(undefined, (key) => key);
+    expect(await reserveAt(model, TEN)).toBe('held');
+    expect(heldBoth(model)?.reservationId).toBe('r-1');
+    AppointmentManager.shared.clearCart();
+    expect(heldBoth(model)).toBeUndefined();
+  });
+
+  it('is not kept by the view model when it lands after the cart was cleared', async () => {
+    let unstall: (answer: Answer) => void = () => undefined;
+    answer(`${CATALOG}/ReserveSlots`, new Promise<Answer>((resolve) => (unstall = resolve)));
+    const model = new TimeSlotViewModel(undefined, (key) => key);
+    const reserving = reserveAt(model, TEN);
+    await vi.waitFor(() => expect(sent()).toEqual([RESERVE]));
+    AppointmentManager.shared.clearCart();
+    unstall(ok(hold('r-1', TEN)));
+    await reserving;
+    expect(heldBoth(model)).toBeUndefined();
+  });
+});

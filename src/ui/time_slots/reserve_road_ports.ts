@@ -2,6 +2,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CartItemListExtension } from '@/common/managers/cart/cart_item_list_extension';
+import { noteCartLinesChanged } from '@/common/managers/cart/cart_line_changes';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -34,6 +35,7 @@ export function moveSignedOutCart(): void {
   if (signedOut === undefined || key === undefined) return;
   manager.guestCarts.set(key, [...(manager.guestCarts.get(key) ?? []), ...signedOut]);
   manager.guestCarts.delete(undefined);
+  noteCartLinesChanged();
 }
 
 function prerequisiteAlert(slotTime: Parameters<ReserveRoadPorts['prerequisiteAlert']>[0]) {

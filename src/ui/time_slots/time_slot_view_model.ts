@@ -49,6 +49,7 @@ export interface TimeSlotCalls extends HeldSlotCalls {
   searchSlots(
     request: GetCatalogAvaliableSlotsRequest,
   ): Promise<ApiResponse<GetCatalogAvaliableSlotsResponse>>;
+  /** Holds the time; a successful reply goes into the cart, which alone keeps it. */
   reserveSlot(
     request: CatalogReserveSlotsRequest,
   ): Promise<ApiResponse<CatalogReserveSlotsResponse>>;
@@ -115,7 +116,6 @@ const numberText = (value: number | undefined): string =>
  */
 export class TimeSlotViewModel extends ChangeNotifier {
   availableSlotsResponse: GetCatalogAvaliableSlotsResponse | undefined;
-  reserveSlotsResponse: CatalogReserveSlotsResponse | undefined;
   timeSlotSessions: TimeSlotSession[] = [];
   readonly slotAvailabilityMap = new Map<string, boolean>();
   readonly holidayTypeMap = new Map<string, string>();
@@ -141,6 +141,11 @@ export class TimeSlotViewModel extends ChangeNotifier {
     private readonly translate: (key: string) => string = (key) => AppLocalizations.translate(key),
   ) {
     super();
+  }
+
+  /** The last reserve reply, as the cart holds it: kept there only, never copied here. */
+  get reserveSlotsResponse(): CatalogReserveSlotsResponse | undefined {
+    return AppointmentManager.shared.reserveSlotsResponse;
   }
 
   async getAvailableSlots(
@@ -309,7 +314,7 @@ export class TimeSlotViewModel extends ChangeNotifier {
       if (reply.status >= SERVER_ERROR) return this.afterLostReply(request, generation, message);
       return this.failed(message);
     }
-    return this.applyReserveReply(body);
+    return this.outcomeOfReply(body);
   }
 
   private async afterLostReply(
@@ -331,7 +336,7 @@ export class TimeSlotViewModel extends ChangeNotifier {
     this.holdInDoubt = false;
     if (settled.kind === 'none') return undefined;
     AppointmentManager.shared.applyReserveReply(generation, settled.hold);
-    return this.applyReserveReply(settled.hold);
+    return this.outcomeOfReply(settled.hold);
   }
 
   /** Nothing is held: the server's message, else "msg_error", for the screen to show. */
@@ -343,8 +348,8 @@ export class TimeSlotViewModel extends ChangeNotifier {
     return 'failed';
   }
 
-  private applyReserveReply(body: CatalogReserveSlotsResponse): ReserveOutcome {
-    this.reserveSlotsResponse = body;
+  /** What the reserve's reply means: reported, and a refusal kept as the error. */
+  private outcomeOfReply(body: CatalogReserveSlotsResponse): ReserveOutcome {
     if (
       isValidResponse({ genericAPIError: body.error, apiEndpoint: RESERVE_SLOTS, showAlert: false })
     ) {

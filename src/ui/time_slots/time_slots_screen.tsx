@@ -10,6 +10,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { routeView } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -94,12 +95,13 @@ export function TimeSlotsScreen({ updateCallback }: TimeSlotsScreenProps) {
   }, [closed, context, translate]);
 
   const title = page.title(translate, preBookDays);
-  const canWaitList = page.canAddServicesToWaitList();
-
   // The calendar redraws its whole window: only a change of its inputs redraws it, not each
-  // notification of a search.
-  const endDate = page.calendarEndDate();
-  const amenity = page.isAmenityCart();
+  // notification of a search. The cart's lines are among them.
+  const { canWaitList, endDate, amenity } = useCartLines(() => ({
+    canWaitList: page.canAddServicesToWaitList(),
+    endDate: page.calendarEndDate(),
+    amenity: page.isAmenityCart(),
+  }));
   const calendar = useMemo(
     () => (
       <CalendarView

@@ -15,6 +15,7 @@ import { PriceChange } from '@/models/cart/price_change';
 import type { PackageModel } from '@/models/package/package_model';
 import { PriceModelExtensions } from '@/models/price/price_display';
 import type { PriceModel } from '@/models/price/price_model';
+import { noteCartLinesChanged } from './cart_line_changes';
 import { isServiceBundleSaleOn } from './service_bundle_sale';
 
 // The kit's price-change badge shows it too, so it sits with the records.
@@ -43,6 +44,7 @@ function selectPackage(pack: PackageModel): void {
   cart()
     .getCartObject()
     .push(new CartItem({ package: pack }));
+  noteCartLinesChanged();
 }
 
 /** Also drops the id from the selected packages when the cart did not hold it. */
@@ -52,7 +54,10 @@ function removePackage(pack: PackageModel): boolean {
   const index = lines.findIndex(
     (line) => line.package !== undefined && cartPackageId(line.package) === id,
   );
-  if (index >= 0) lines.splice(index, 1);
+  if (index >= 0) {
+    lines.splice(index, 1);
+    noteCartLinesChanged();
+  }
   if (id !== undefined) cart().addedPackageIds?.delete(id);
   return true;
 }

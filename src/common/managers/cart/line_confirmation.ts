@@ -1,6 +1,7 @@
 /** Confirming a cart line once its options are chosen. */
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
+import { updateCartLine } from './cart_line_changes';
 import { cartQueries } from './cart_queries';
 
 /** Confirms the service's line with its detail (made from the variant or service when missing). */
@@ -13,8 +14,7 @@ function markServiceAsConfirmed(
   const detail =
     line.serviceDetail ??
     (service === undefined ? undefined : convertToServiceCatalogDetailModel(service));
-  line.isConfirmed = true;
-  line.serviceDetail = detail;
+  updateCartLine(line, { isConfirmed: true, serviceDetail: detail });
   return detail;
 }
 

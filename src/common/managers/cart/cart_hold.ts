@@ -1,0 +1,44 @@
+import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
+import type { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import type { DateTime } from '@/models/json/date_time';
+import { ObservableStore } from '@/toolkit/observable_store';
+
+/** The chosen time, the reservation the reserve reply placed for it, and the coupon on its invoice. */
+export interface CartHold {
+  readonly selectedSlotTime: DateTime | undefined;
+  readonly reservationId: string | undefined;
+  readonly invoiceId: string | undefined;
+  readonly bookingId: string | undefined;
+  readonly appointmentGroupId: string | undefined;
+  /** The hold time in minutes. */
+  readonly blockingTime: number | undefined;
+  /** The last reserve reply the cart kept: the one place it is held. */
+  readonly reserveSlotsResponse: CatalogReserveSlotsResponse | undefined;
+  readonly appliedCampaign: ApplyCampaignResponse | undefined;
+}
+
+export const CART_HOLD_KEYS: readonly (keyof CartHold)[] = [
+  'selectedSlotTime',
+  'reservationId',
+  'invoiceId',
+  'bookingId',
+  'appointmentGroupId',
+  'blockingTime',
+  'reserveSlotsResponse',
+  'appliedCampaign',
+];
+
+/**
+ * The cart's hold as views read it (`useStore(cartHold, …)`): `AppointmentManager`'s fields of
+ * the same names read and write it, so every change, whoever makes it, repaints what shows it.
+ */
+export const cartHold = new ObservableStore<CartHold>({
+  selectedSlotTime: undefined,
+  reservationId: undefined,
+  invoiceId: undefined,
+  bookingId: undefined,
+  appointmentGroupId: undefined,
+  blockingTime: undefined,
+  reserveSlotsResponse: undefined,
+  appliedCampaign: undefined,
+});

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppointmentManager } from '@/common/managers/appointment_manager';
+import { AmenityRoom } from '@/models/appointments/resource_availability';
+import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
+import { CartItem } from '@/models/cart/cart_item';
+import { addOn, dayPackage } from '@/models/cart/test_support/cart_fixtures';
+import { PackageModel } from '@/models/package/package_model';
+import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
+import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { cartLines, updateCartLine } from './cart_line_changes';
+import { cartPackagesAndTotals } from './cart_packages_and_totals';
+import { lineConfirmation } from './line_confirmation';
+import { putLines, service, serviceLine, startCartScenario } from './test_support/cart_scenario';
+
+let cart: AppointmentManager;
+
+beforeEach(() => {
+  cart = startCartScenario();
+});
+
+const mandatory = new ServiceCatalogModel({ ...addOn('m-1'), id: 'm-1', isMandatory: true });
+
+/** What a guest sees of the cart's lines, guest by guest. */
+const shownLines = () =>
+  [...cart.guestCarts].map(([guest, lines]) => [
+    guest,
+    lines.map((line) => [
+      line.getServiceId() ?? line.package?.id,
+      line.variant?.id,
+      line.therapist?.displayName,
+      line.addOns?.map(({ id }) => id),
+      line.mandatoryAddOnAnswers?.map(({ addOn: answered, isAnswered }) => [
+        answered.id,
+        isAnswered,
+      ]),
+      line.amenityRoom?.id,
+      line.isConfirmed,
+      line.label,
+      line.serviceDetail?.id,
+    ]),
+  ]);
+
+/** A cart of one line of s-1 (with variant v-1 and add-on a-1), being configured. */
+function configuring(): void {
+  putLines(
+    undefined,
+    serviceLine(service('s-1'), { variant: service('v-1'), addOns: [addOn('a-1')] }),
+  );
+  cart.currentService = service('s-1');
+}
+
+function firstLine(): CartItem {
+  const [line] = cart.getCartObject();
+  if (line === undefined) throw new Error('no line');
+  return line;
+}
+
+const room = new AmenityRoom({ id: 'r-1', name: 'Sauna' });
+
+describe("the cart's lines tell their readers of every change", () => {
+  it.each<[string, () => void]>([
+    ['selectService', () => cart.selectService(service('s-2'))],
+    ['removeService', () => cart.removeService(service('s-1'))],
+    ['_removeService', () => cart._removeService(service('s-1'))],
+    ['removeSelectedVariant', () => cart.removeSelectedVariant(service('v-1'))],
+    [
+      'setSelectedTherapist',
+      () => cart.setSelectedTherapist(new ServiceTherapistViewModel({ displayName: 'Any' })),
+    ],
+    ['setAddOn', () => cart.setAddOn(addOn('a-2'))],
+    ['removeAddOn', () => cart.removeAddOn(addOn('a-1'))],
+    [
+      'updateMandatoryAddonsSelectionInCart',
+      () => cart.updateMandatoryAddonsSelectionInCart(mandatory, true),
+    ],
+    ['initializeMandatoryAddons', () => cart.initializeMandatoryAddons([mandatory])],
+    ['setSelectedAmenityRoom', () => cart.setSelectedAmenityRoom(room, true, [room])],
+    ['clearCart', () => cart.clearCart()],
+    ['selectPackage', () => cartPackagesAndTotals.selectPackage(new PackageModel({ id: 'p-2' }))],
+    ['removePackage', () => cartPackagesAndTotals.removePackage(dayPackage())],
+    ['markServiceAsConfirmed', () => lineConfirmation.markServiceAsConfirmed('s-1')],
+    [
+      'updateCartLine',
+      () =>
+        updateCartLine(firstLine(), {
+          serviceDetail: new ServiceCatalogDetailModel({ id: 's-1' }),
+          label: 'therapist',
+        }),
+    ],
+  ])('%s', (_path, change) => {
+    configuring();
+    putLines(undefined, new CartItem({ package: dayPackage() }));
+    const before = shownLines();
+    const heard = vi.fn();
+    const unsubscribe = cartLines.subscribe(heard);
+    const revision = cartLines.getSnapshot().revision;
+    change();
+    unsubscribe();
+    expect(shownLines()).not.toEqual(before);
+    expect(heard).toHaveBeenCalled();
+    expect(cartLines.getSnapshot().revision).toBeGreaterThan(revision);
+  });
+
+  it('tells nobody when a guest’s list is only created, as a read creates it', () => {
+    const heard = vi.fn();
+    const unsubscribe = cartLines.subscribe(heard);
+    expect(cart.getCartObject()).toEqual([]);
+    unsubscribe();
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
