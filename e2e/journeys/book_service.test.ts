@@ -8,7 +8,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
-import { demoAddOnId, demoServiceId, demoVariantId } from '../../sandbox/engines/catalog/demo_catalog';
+import {
+  demoAddOnId,
+  demoServiceId,
+  demoVariantId,
+} from '../../sandbox/engines/catalog/demo_catalog';
 import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
 import { demoCenters, demoZoneName } from '../../sandbox/engines/organisation/demo_tenant';
 import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
