@@ -1,4 +1,6 @@
 import Database from 'better-sqlite3';
+import { feedbackEngine } from '../engines/feedback/engine';
+import { formsEngine } from '../engines/forms/engine';
 import { seedDemoBookings } from '../seed/demo_bookings';
 import { seedDemoCatalog } from '../seed/demo_catalog';
 import { seedDemoCatalogListings } from '../seed/demo_catalog_listings';
@@ -39,6 +41,8 @@ function createAllTables(connection: Database.Database): void {
   createCatalogListingSchema(connection);
   createWaitListSchema(connection);
   createFamilySchema(connection);
+  feedbackEngine.tables.create(connection);
+  formsEngine.tables.create(connection);
 }
 
 /**
@@ -68,6 +72,8 @@ function seedAll(connection: Database.Database, options: SeedOptions): void {
   seedDemoCatalogListings(connection);
   seedDemoPromoCodes(connection);
   seedDemoFamily(connection);
+  feedbackEngine.seed(connection, options);
+  formsEngine.seed(connection, options);
   if (options.demoBookings === true) seedDemoBookings(connection);
 }
 
@@ -91,6 +97,8 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      formsEngine.tables.drop(this.connection);
+      feedbackEngine.tables.drop(this.connection);
       dropCatalogListingSchema(this.connection);
       dropWaitListSchema(this.connection);
       dropFamilySchema(this.connection);

@@ -18,6 +18,8 @@ import { fromMinorUnits } from '../booking/invoice_totals';
 import { quickBookJson } from '../booking/quick_book_records';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
+import { feedbackState } from '../engines/feedback/rules';
+import { appointmentForms } from '../engines/forms/records';
 import { olderApiError, olderErrorObject } from './error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
 import { callerGuestId } from './guest_catalog_routes';
@@ -86,6 +88,7 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
       'SELECT id, first_name, middle_name, last_name, email FROM guests WHERE id = ?',
     )
     .get(group.ownerId);
+  const now = sandboxNow(connection);
   return {
     center: bookingCenter(connection, group.centerId),
     money: centerMoney(connection, group.centerId),
@@ -96,7 +99,11 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
       lastName: guest?.last_name ?? '',
       email: guest?.email ?? null,
     },
-    now: sandboxNow(connection),
+    now,
+    extras: {
+      feedback: feedbackState(connection, group, now),
+      ...appointmentForms(connection, group),
+    },
   };
 }
 

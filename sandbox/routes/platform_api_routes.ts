@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { feedbackEngine } from '../engines/feedback/engine';
+import { formsEngine } from '../engines/forms/engine';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import type { Outbox } from '../standins/outbox';
 import { registerAutoPayHoldRoutes } from './auto_pay_hold_routes';
@@ -66,5 +68,7 @@ export function registerPlatformApiRoutes(
     registerPrepaidCardRoutes(scope, db);
     registerInvoiceSplitRoutes(scope, db);
     registerWaitListRoutes(scope, db);
+    feedbackEngine.register(scope, { db, outbox });
+    formsEngine.register(scope, { db, outbox });
   });
 }
