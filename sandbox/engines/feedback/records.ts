@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { BookedGroup, BookedLine } from '../../booking/booked_groups';
+import type { BookedGroup, BookedLine } from '../booking/booked_groups';
 
 // The feedback replies as the platform writes them, from the stored settings and feedback.
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { demoCenters, demoOrganization, insertRows } from '../../seed/demo_tenant';
+import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
 
 // The demo organisation asks second-generation feedback (poor up to two stars, good above) and
 // keeps an older list of three questions. Every centre takes feedback for 30 days after a visit;

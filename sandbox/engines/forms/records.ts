@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { BookedGroup, BookedLine } from '../../booking/booked_groups';
+import type { BookedGroup, BookedLine } from '../booking/booked_groups';
 import { FillState, FormKind } from './seed';
 
 // The forms as the platform lists them (`FormDetails`, its 33 keys) and the form state that the

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId } from '../../seed/demo_catalog';
-import { demoGuest } from '../../seed/demo_guest_access';
-import { demoOrganization, insertRows } from '../../seed/demo_tenant';
+import { demoServiceId } from '../catalog/demo_catalog';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 
 // The demo organisation's forms: the guest intake form, a consultation form for the home
 // centre's facial, a pet care form and a skin-test declaration for a tag. The first three name
