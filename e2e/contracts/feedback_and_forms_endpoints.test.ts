@@ -89,8 +89,8 @@ const calls = signedInCalls({
 type ExpectedWireForm = { readonly [Key in keyof WireForm]: unknown };
 
 const group = '[0-9a-f-]{36}';
-const inPath = (before: string, after: string): unknown =>
-  expect.stringMatching(`^${before}${group}${after}$`);
+const matching = (pattern: string): unknown => expect.stringMatching(`^${pattern}$`);
+const inPath = (before: string, after: string): unknown => matching(`${before}${group}${after}`);
 const onVisit = (before: string, after: string, query: string, identifier: string) => ({
   ...getWireForm('', query, identifier),
   path: inPath(before, after),
@@ -121,7 +121,7 @@ const wireForms: Record<keyof typeof calls, ExpectedWireForm> = {
     body: {
       feedback_options: null,
       feedback: {
-        group_id: expect.stringMatching(`^${group}$`),
+        group_id: matching(group),
         comments: 'Lovely',
         rating_value: 4,
         source: 1,
