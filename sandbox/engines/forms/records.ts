@@ -56,23 +56,16 @@ export function serviceFormOf(connection: Database, serviceId: string): FormRow 
     .get(serviceId, FormKind.serviceHtml);
 }
 
-function guestFill(connection: Database, formId: string, guestId: string): Fill {
-  return (
-    connection
-      .prepare<[string, string], Fill>(
-        'SELECT status, filled_at FROM guest_form_fills WHERE form_id = ? AND guest_id = ?',
-      )
-      .get(formId, guestId) ?? NOT_FILLED
-  );
-}
+/** How far a guest, or a booking, has filled a form; the owner's column is this module's constant. */
+const FILLS = {
+  guest: 'SELECT status, filled_at FROM guest_form_fills WHERE form_id = ? AND guest_id = ?',
+  booking:
+    'SELECT status, filled_at FROM booking_form_fills WHERE form_id = ? AND appointment_group_id = ?',
+} as const;
 
-function bookingFill(connection: Database, formId: string, groupId: string): Fill {
+function fillOf(connection: Database, owner: keyof typeof FILLS, formId: string, ownerId: string) {
   return (
-    connection
-      .prepare<[string, string], Fill>(
-        'SELECT status, filled_at FROM booking_form_fills WHERE form_id = ? AND appointment_group_id = ?',
-      )
-      .get(formId, groupId) ?? NOT_FILLED
+    connection.prepare<[string, string], Fill>(FILLS[owner]).get(formId, ownerId) ?? NOT_FILLED
   );
 }
 
@@ -126,7 +119,7 @@ function formDetailsJson(form: FormRow, fill: Fill, place: FormPlace) {
 /** The guest's own forms, as the appointment list and the forms list carry them. */
 export function guestFormDetails(connection: Database, organizationId: string, guestId: string) {
   return formsOfKind(connection, organizationId, FormKind.guestHtml).map((form) =>
-    formDetailsJson(form, guestFill(connection, form.id, guestId), { ownerId: guestId }),
+    formDetailsJson(form, fillOf(connection, 'guest', form.id, guestId), { ownerId: guestId }),
   );
 }
 
@@ -135,7 +128,7 @@ function serviceFormDetails(connection: Database, group: BookedGroup) {
   return group.lines.flatMap((line) => {
     const form = serviceFormOf(connection, line.serviceId);
     if (form === undefined) return [];
-    const fill = bookingFill(connection, form.id, group.id);
+    const fill = fillOf(connection, 'booking', form.id, group.id);
     return [formDetailsJson(form, fill, { ownerId: line.guestId, group, line })];
   });
 }
@@ -174,7 +167,7 @@ const flag = (set: boolean) => (set ? '1' : '0');
 export function serviceFormState(connection: Database, group: BookedGroup, line: BookedLine) {
   const form = serviceFormOf(connection, line.serviceId);
   if (form === undefined) return { hasServiceForm: false, scd: null };
-  const { status } = bookingFill(connection, form.id, group.id);
+  const { status } = fillOf(connection, 'booking', form.id, group.id);
   const submitted = status === FillState.submitted;
   const flags = [
     true,

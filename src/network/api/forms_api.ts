@@ -33,6 +33,19 @@ const endpoints = {
   },
 } as const satisfies Record<string, Endpoint<unknown>>;
 
+/** The version asked for and the replacing form, in the order the pages' queries give them. */
+function pageQuery(
+  versionNo: string | undefined,
+  isNewForm: boolean,
+  newFormId: string | undefined,
+) {
+  return [
+    ['versionNo', versionNo],
+    ['isNewForm', isNewForm],
+    ['newFormId', newFormId],
+  ] as const;
+}
+
 /** The macros of a form page by name; read by the caller from the reply's body text. */
 export type FormMacros = ReadonlyMap<string, string>;
 
@@ -67,11 +80,7 @@ export class FormsApi extends ApiService {
   ): Promise<ApiResponse<string>> {
     return this.call(endpoints.getServiceForm, {
       pathArguments: { AppointmentGroupId: appointmentGroupId },
-      query: [
-        ['versionNo', versionNo],
-        ['isNewForm', isNewForm],
-        ['newFormId', newFormId],
-      ],
+      query: pageQuery(versionNo, isNewForm, newFormId),
     });
   }
 
@@ -84,12 +93,7 @@ export class FormsApi extends ApiService {
   ): Promise<ApiResponse<string>> {
     return this.call(endpoints.getTagForm, {
       pathArguments: { AppointmentGroupId: appointmentGroupId },
-      query: [
-        ['versionNo', versionNo],
-        ['isNewForm', isNewForm],
-        ['newFormId', newFormId],
-        ['TagId', tagId],
-      ],
+      query: [...pageQuery(versionNo, isNewForm, newFormId), ['TagId', tagId]],
     });
   }
 
@@ -137,57 +141,18 @@ function service(): FormsApi {
   return HttpClient.instance.getHttpClient().getService(FormsApi);
 }
 
-export function getGuestForm(
-  orgId: string,
-  ownerId: string,
-  isNewForm: boolean,
-  versionNo: string | undefined,
-): Promise<ApiResponse<string>> {
-  return service().getGuestForm(orgId, ownerId, isNewForm, versionNo);
-}
-
-export function getServiceForm(
-  appointmentGroupId: string,
-  newFormId: string | undefined,
-  isNewForm: boolean,
-  versionNo: string | undefined,
-): Promise<ApiResponse<string>> {
-  return service().getServiceForm(appointmentGroupId, newFormId, isNewForm, versionNo);
-}
-
-export function getTagForm(
-  appointmentGroupId: string,
-  newFormId: string | undefined,
-  isNewForm: boolean,
-  versionNo: string | undefined,
-  tagId: string,
-): Promise<ApiResponse<string>> {
-  return service().getTagForm(appointmentGroupId, newFormId, isNewForm, versionNo, tagId);
-}
-
-export function getEntityForm(): Promise<ApiResponse<string>> {
-  return service().getEntityForm();
-}
-
-export function getGuestFormMacros(): Promise<ApiResponse<FormMacros>> {
-  return service().getGuestFormMacros();
-}
-
-export function getServiceFormMacros(appointmentGroupId: string): Promise<ApiResponse<FormMacros>> {
-  return service().getServiceFormMacros(appointmentGroupId);
-}
-
-export function getEntityFormMacros(
-  appointmentGroupId: string,
-  serviceEntityPk: number,
-): Promise<ApiResponse<FormMacros>> {
-  return service().getEntityFormMacros(appointmentGroupId, serviceEntityPk);
-}
-
-export function getFormDetails(
-  appointmentGroupId: string,
-  guestId: string,
-  reqdForms: number,
-): Promise<ApiResponse<GetFormDetailsResponse>> {
-  return service().getFormDetails(appointmentGroupId, guestId, reqdForms);
-}
+// Each wrapper asks the shared client for the service and calls the method of its name.
+export const getGuestForm: FormsApi['getGuestForm'] = (...call) => service().getGuestForm(...call);
+export const getServiceForm: FormsApi['getServiceForm'] = (...call) =>
+  service().getServiceForm(...call);
+export const getTagForm: FormsApi['getTagForm'] = (...call) => service().getTagForm(...call);
+export const getEntityForm: FormsApi['getEntityForm'] = (...call) =>
+  service().getEntityForm(...call);
+export const getGuestFormMacros: FormsApi['getGuestFormMacros'] = (...call) =>
+  service().getGuestFormMacros(...call);
+export const getServiceFormMacros: FormsApi['getServiceFormMacros'] = (...call) =>
+  service().getServiceFormMacros(...call);
+export const getEntityFormMacros: FormsApi['getEntityFormMacros'] = (...call) =>
+  service().getEntityFormMacros(...call);
+export const getFormDetails: FormsApi['getFormDetails'] = (...call) =>
+  service().getFormDetails(...call);
