@@ -6,7 +6,9 @@ import { AppointmentRequestType } from '@/models/appointments/appointment_enums'
 import { FormFilledStatus, FormType } from '@/models/enums/form_enums';
 import { FeedbackTags } from '@/models/feedback/feedback_records';
 import { FdbkRequest, SaveFeedbackRequest } from '@/models/feedback/feedback_requests';
-import { decodeJson } from '@/models/json/wire_json';
+import type { JsonRecord } from '@/models/json/record_codec';
+import { decodeJson, type JsonValue } from '@/models/json/wire_json';
+import type { ApiResponse } from '@/network/client/api_response';
 import {
   getFeedbackLinks,
   getFeedbackSettings,
@@ -35,6 +37,7 @@ import {
   signInDemoGuest,
   signInReply,
 } from '../support/rest_client_sandbox';
+import { unreadKeys } from '../support/unread_keys';
 import { cache, getWireForm, newestWireForm, type WireForm } from '../support/wire_form';
 
 const sandbox = sandboxForEachTest();
@@ -192,7 +195,33 @@ async function signInOtherGuest(): Promise<void> {
   await GuestManager.instance.pendingGuestInfoRead;
 }
 
+function sentBody(reply: ApiResponse<JsonRecord>): JsonValue {
+  const decoded = decodeJson(reply.raw.body);
+  if (!decoded.ok) throw decoded.error;
+  return decoded.value;
+}
+
+/** The keys the sandbox sent that the record, read and written again, lost or changed. */
+async function lostKeys(call: () => Promise<ApiResponse<JsonRecord>>): Promise<string[]> {
+  const reply = await call();
+  const record = reply.body;
+  if (record === undefined) throw new Error(`No record read: ${reply.status}`);
+  return unreadKeys(sentBody(reply), record.toJson());
+}
+
 describe('what the app reads of the replies', () => {
+  it('writes back every key the sandbox sent, but the service id it never keeps', async () => {
+    await signInDemoGuest();
+    const groupId = await facialVisit();
+    await saveGuestFeedback(groupId, fourStars(groupId));
+    expect([
+      await lostKeys(() => getFeedbackSettings(ORG)),
+      await lostKeys(() => getFeedbackLinks(HOME)),
+      await lostKeys(() => getGuestFeedback(groupId)),
+      await lostKeys(() => getFormDetails(groupId, demoGuest.id, -1)),
+    ]).toEqual([[], [], ['feedback_response.service_details[0].service_id'], []]);
+  });
+
   it('saves a visit’s feedback (true from a 204) and reads it back with "success" true', async () => {
     await signInDemoGuest();
     const groupId = await facialVisit();
