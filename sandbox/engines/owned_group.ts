@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bookedGroups, type BookedGroup } from './booking/booked_groups';
 import { errorEnvelope } from '../routes/error_envelopes';
-import { callerGuestId } from './catalog/guest_catalog_routes';
+import { callerGuestId } from '../routes/caller_guest';
 
 // An appointment group that a path names, as the bearer may see it: their own booked group, a
 // group of another guest (refused with 403) or none at all (404).

@@ -7,7 +7,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { verifyCaptchaToken } from '../../standins/captcha';
 import type { Outbox } from '../../standins/outbox';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope, newerErrorObject, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
 import { PASSWORD_RULE_TEXT } from './guest_route_values';

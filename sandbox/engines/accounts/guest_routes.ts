@@ -4,7 +4,7 @@ import { dueAmountJson, houseAccount } from '../holdings/house_account';
 import { organizationLanguage } from './organization_rules';
 import { purgeGuest } from './guest_purge';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text } from '../../routes/field_schemas';
 import { guestInfoJson, milestoneResponseJson } from './guest_info_records';

@@ -18,7 +18,7 @@ import { feedbackState } from '../feedback/rules';
 import { appointmentForms } from '../forms/records';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 
 // The guest's appointments: the lists, quick book's past visits, and cancelling and checking in.
 // A group is read or changed only by the guest who booked it; another bearer is answered 404.

@@ -1,6 +1,5 @@
 import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
 import { registerCatalogRoutes } from './catalog_routes';
-import { registerGuestCatalogRoutes } from './guest_catalog_routes';
 import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { seedDemoCatalog } from './demo_catalog';
@@ -31,7 +30,6 @@ export const catalogEngine: SandboxEngine = {
   },
   register(scope, { db }) {
     registerOrganizationsCatalogRoutes(scope, db);
-    registerGuestCatalogRoutes(scope, db);
     registerGuestFavoriteRoutes(scope, db);
     registerCatalogRoutes(scope, db);
   },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { bearersGroup } from '../owned_group';

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 import { bearersGroup } from '../owned_group';
 import { bookingMacros, guestMacros, petMacros } from './macros';
 import { formById, formListJson, formsOfKind, serviceFormOf, type FormRow } from './records';
