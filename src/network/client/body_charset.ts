@@ -36,12 +36,11 @@ function charsetParameter(parameters: readonly string[]): string | undefined {
 }
 
 /** The character set a reply of that content type is decoded by. */
-export function charsetOf(contentType: string | null): Charset {
+function charsetOf(contentType: string | null): Charset {
   const [mediaType = '', ...parameters] = (contentType ?? '').split(';');
   const named = charsetParameter(parameters);
-  if (named === undefined)
-    return isJsonMediaType(mediaType.trim().toLowerCase()) ? 'utf-8' : 'latin-1';
-  return UTF_8_NAMES.has(named) ? 'utf-8' : 'latin-1';
+  if (named !== undefined) return UTF_8_NAMES.has(named) ? 'utf-8' : 'latin-1';
+  return isJsonMediaType(mediaType.trim().toLowerCase()) ? 'utf-8' : 'latin-1';
 }
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
