@@ -1,20 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, truthValue } from '../../routes/field_schemas';
-
-interface MemberRow {
-  readonly id: number;
-  readonly member_id: string;
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly email: string | null;
-  readonly gender: number | null;
-  readonly date_of_birth: string | null;
-  readonly is_minor: 0 | 1;
-  readonly relationship_id: string;
-  readonly relationship_name: string;
-  readonly allow_sharing_accounts: 0 | 1;
-}
+import { familyMembers } from './family_members';
 
 /** The guest's family members in the order they were linked. */
 export function registerGuestFamilyRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
@@ -28,11 +15,7 @@ export function registerGuestFamilyRoutes(scope: FastifyInstance, db: SandboxDat
       },
     },
     (request) => {
-      const rows = db.connection
-        .prepare<[string], MemberRow>(
-          'SELECT * FROM guest_relationships WHERE guest_id = ? ORDER BY id',
-        )
-        .all(request.params.guest_id);
+      const rows = familyMembers(db.connection, request.params.guest_id);
       return {
         guest_relationships: rows.map((row) => ({
           id: row.id,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { centerMoney } from '../booking/center_money';
+import { catalogMoney } from './catalog_money';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { catalogPackagesJson, centerPackageIds } from './catalog_packages';
@@ -16,11 +16,14 @@ import {
   catalogCategories,
   catalogServices,
   categoryById,
+  isCenterUnavailable,
+  isGuestMembership,
   prerequisitesOf,
   roomsOf,
   type ServiceFilter,
   type ServiceRow,
   servicesByIds,
+  therapistPrices,
   variantAddOnsOf,
   variantById,
   variantsOf,
@@ -87,19 +90,6 @@ function serviceFilter(query: ServiceFilterQuery): ServiceFilter {
   };
 }
 
-/** The centre's money with its currency's sign; undefined for an unknown centre. */
-function catalogMoney(connection: Database, centerId: string): CatalogMoney | undefined {
-  const sign = connection
-    .prepare<[string], { symbol: string }>(
-      `SELECT u.symbol FROM centers c JOIN organizations o ON o.id = c.organization_id
-       JOIN currencies u ON u.id = o.currency_id WHERE c.id = ?`,
-    )
-    .get(centerId);
-  return sign === undefined
-    ? undefined
-    : { ...centerMoney(connection, centerId), centerId, symbol: sign.symbol };
-}
-
 /** A centre the test control took down answers its services with the platform's code 502. */
 const CENTER_UNAVAILABLE_REPLY = {
   Category: null,
@@ -108,27 +98,9 @@ const CENTER_UNAVAILABLE_REPLY = {
   Error: { StatusCode: 502, Message: 'The centre cannot be reached.' },
 } as const;
 
-function isCenterUnavailable(connection: Database, centerId: string): boolean {
-  return (
-    connection.prepare('SELECT 1 FROM unavailable_centers WHERE center_id = ?').get(centerId) !==
-    undefined
-  );
-}
-
 function unknownCenter(request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split('?', 1)[0] ?? '';
   return reply.code(404).send(errorEnvelope(path, 404, 'The centre is not known.'));
-}
-
-/** A therapist's own prices of the services they perform, by service. */
-function therapistPrices(connection: Database, therapistId: string | undefined) {
-  const rows = connection
-    .prepare<[string], { service_id: string; price_minor: number }>(
-      `SELECT service_id, price_minor FROM therapist_services
-       WHERE therapist_id = ? AND price_minor IS NOT NULL`,
-    )
-    .all(therapistId ?? '');
-  return new Map(rows.map((row) => [row.service_id, row.price_minor]));
 }
 
 /** The variants, add-ons and prerequisites of each service, at the therapist's prices. */
@@ -362,20 +334,6 @@ function offersReply(
       : lastVisitTherapist(db.connection, money.centerId, guestId, sandboxNow(db.connection));
   const isMember = isGuestMembership(db.connection, guestId, membershipId);
   return offers.map((offer) => offerJson(money, offer, { lastVisit, isMember }));
-}
-
-/** Whether the membership a therapist list is asked with is the asking guest's. */
-function isGuestMembership(
-  connection: Database,
-  guestId: string | undefined,
-  membershipId: string | undefined,
-): boolean {
-  if (guestId === undefined || membershipId === undefined) return false;
-  return (
-    connection
-      .prepare('SELECT 1 FROM guest_memberships WHERE id = ? AND guest_id = ?')
-      .get(membershipId, guestId) !== undefined
-  );
 }
 
 interface TherapistListQuery {

@@ -285,3 +285,35 @@ export function roomsOf(
     )
     .all(centerId, serviceId, shownOnly ? 1 : 0);
 }
+
+export function isCenterUnavailable(connection: Database, centerId: string): boolean {
+  return (
+    connection.prepare('SELECT 1 FROM unavailable_centers WHERE center_id = ?').get(centerId) !==
+    undefined
+  );
+}
+
+/** A therapist's own prices of the services they perform, by service. */
+export function therapistPrices(connection: Database, therapistId: string | undefined) {
+  const rows = connection
+    .prepare<[string], { service_id: string; price_minor: number }>(
+      `SELECT service_id, price_minor FROM therapist_services
+       WHERE therapist_id = ? AND price_minor IS NOT NULL`,
+    )
+    .all(therapistId ?? '');
+  return new Map(rows.map((row) => [row.service_id, row.price_minor]));
+}
+
+/** Whether the membership a therapist list is asked with is the asking guest's. */
+export function isGuestMembership(
+  connection: Database,
+  guestId: string | undefined,
+  membershipId: string | undefined,
+): boolean {
+  if (guestId === undefined || membershipId === undefined) return false;
+  return (
+    connection
+      .prepare('SELECT 1 FROM guest_memberships WHERE id = ? AND guest_id = ?')
+      .get(membershipId, guestId) !== undefined
+  );
+}

@@ -1,24 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
+import { guestFavorites, markFavorite } from './guest_favorites';
 
 // The guest's favourites (classes 1, instructors 2, services 3), kept until removed: a save
 // marks or unmarks one item and answers the guest's favourites of that type.
 
 const ITEM_TYPE = integer(0, 3);
 
-interface FavoriteRow {
-  readonly item_id: string;
-  readonly item_type: number;
-}
-
 function favoritesReply(db: SandboxDatabase, guestId: string, itemType: number | undefined) {
-  const rows = db.connection
-    .prepare<[{ guestId: string; itemType: number | null }], FavoriteRow>(
-      `SELECT item_id, item_type FROM guest_favorites
-       WHERE guest_id = @guestId AND (@itemType IS NULL OR item_type = @itemType) ORDER BY rowid`,
-    )
-    .all({ guestId, itemType: itemType ?? null });
+  const rows = guestFavorites(db.connection, guestId, itemType);
   return {
     favorite_items: rows.map((row) => ({
       item_id: row.item_id,
@@ -60,10 +51,7 @@ export function registerGuestFavoriteRoutes(scope: FastifyInstance, db: SandboxD
     (request) => {
       const guestId = request.params.guest_id;
       const { is_favorite: isFavorite, item_id: itemId, item_type: itemType } = request.body;
-      const statement = isFavorite
-        ? `INSERT OR IGNORE INTO guest_favorites (guest_id, item_type, item_id) VALUES (?, ?, ?)`
-        : `DELETE FROM guest_favorites WHERE guest_id = ? AND item_type = ? AND item_id = ?`;
-      db.connection.prepare(statement).run(guestId, itemType, itemId);
+      markFavorite(db.connection, { guestId, itemType, itemId }, isFavorite);
       return favoritesReply(db, guestId, itemType);
     },
   );

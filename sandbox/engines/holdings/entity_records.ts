@@ -208,3 +208,17 @@ export function saveEntity(
       custom.run(id, choice.id, choice.value ?? null);
   })();
 }
+
+/** Whether the entity is one of the guest's. */
+export function ownsEntity(connection: Database, guestId: string, entityId: number): boolean {
+  return (
+    connection
+      .prepare('SELECT 1 FROM guest_entities WHERE id = ? AND guest_id = ?')
+      .get(entityId, guestId) !== undefined
+  );
+}
+
+/** A deactivated entity stays listed, inactive. */
+export function setEntityActive(connection: Database, entityId: number, active: 0 | 1): void {
+  connection.prepare('UPDATE guest_entities SET active = ? WHERE id = ?').run(active, entityId);
+}

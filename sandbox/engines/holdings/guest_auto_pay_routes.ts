@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { olderApiError } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, truthValue } from '../../routes/field_schemas';
-import { guestPaymentAccounts } from './payment_account_records';
+import {
+  autoPayConfiguration,
+  ownsPaymentAccount,
+  storeAutoPayConfiguration,
+} from './auto_pay_configurations';
 
 // The auto-pay records carry their envelope under "Error", though the path is the newer API's.
 
@@ -20,12 +24,6 @@ const updateSchema = fields({
   enable_autopay: orNull(truthValue),
 });
 
-interface ConfigurationRow {
-  readonly account_id: string | null;
-  readonly default_tip_ratio: number;
-  readonly enabled: number;
-}
-
 interface UpdateBody {
   readonly prefered_payment_account_id?: string | null;
   readonly default_tip_ratio?: number | null;
@@ -41,12 +39,7 @@ export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: SandboxDa
     AUTO_PAY_PATH,
     { config: { access: 'guest' }, schema: { params: guestParams } },
     (request) => {
-      const row = db.connection
-        .prepare<[string], ConfigurationRow>(
-          `SELECT account_id, default_tip_ratio, enabled FROM auto_pay_configurations
-           WHERE guest_id = ?`,
-        )
-        .get(request.params.guestId);
+      const row = autoPayConfiguration(db.connection, request.params.guestId);
       return {
         prefered_payment_account_id: row?.account_id ?? null,
         default_tip_ratio: row?.default_tip_ratio ?? 0,
@@ -61,27 +54,16 @@ export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: SandboxDa
     (request, reply) => {
       const { guestId } = request.params;
       const accountId = request.body?.prefered_payment_account_id ?? null;
-      const owned = guestPaymentAccounts(db.connection, guestId).some(
-        (row) => row.id === accountId,
-      );
-      if (accountId !== null && !owned) {
+      if (accountId !== null && !ownsPaymentAccount(db.connection, guestId, accountId)) {
         return reply
           .code(400)
           .send(olderApiError(400, 'The preferred account is not one of the guest’s own.'));
       }
-      db.connection
-        .prepare(
-          `INSERT INTO auto_pay_configurations (guest_id, account_id, default_tip_ratio, enabled)
-           VALUES (?, ?, ?, ?)
-           ON CONFLICT (guest_id) DO UPDATE SET account_id = excluded.account_id,
-             default_tip_ratio = excluded.default_tip_ratio, enabled = excluded.enabled`,
-        )
-        .run(
-          guestId,
-          accountId,
-          request.body?.default_tip_ratio ?? 0,
-          request.body?.enable_autopay === true ? 1 : 0,
-        );
+      storeAutoPayConfiguration(db.connection, guestId, {
+        account_id: accountId,
+        default_tip_ratio: request.body?.default_tip_ratio ?? 0,
+        enabled: request.body?.enable_autopay === true ? 1 : 0,
+      });
       return { success: true, Error: null };
     },
   );

@@ -7,7 +7,9 @@ import {
   entitiesJson,
   knownFields,
   offeredChoice,
+  ownsEntity,
   saveEntity,
+  setEntityActive,
   type EntityChange,
 } from './entity_records';
 import { errorEnvelope } from '../../routes/error_envelopes';
@@ -61,15 +63,6 @@ function storeEntity(db: SandboxDatabase, request: EntityRequest, reply: Fastify
   return entitiesJson(db.connection, request.params.guest_id, organizationId);
 }
 
-/** Whether the entity is one of the guest's. */
-function ownEntity(db: SandboxDatabase, guestId: string, entityId: number): boolean {
-  return (
-    db.connection
-      .prepare('SELECT 1 FROM guest_entities WHERE id = ? AND guest_id = ?')
-      .get(entityId, guestId) !== undefined
-  );
-}
-
 /**
  * The organisation's entity definition and attribute values, and the guest's entities: listed,
  * added, edited, activated and deactivated (a deactivated entity stays listed, inactive).
@@ -108,7 +101,7 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
     '/v1/guests/:guest_id/entities/:entity_id',
     { config: guest, schema: { params: entityParams, body: entitySchema } },
     (request, reply) => {
-      if (!ownEntity(db, request.params.guest_id, request.params.entity_id)) {
+      if (!ownsEntity(db.connection, request.params.guest_id, request.params.entity_id)) {
         return reply.code(404).send(errorEnvelope(request.url, 404, 'The entity is not known.'));
       }
       return storeEntity(db, request, reply);
@@ -130,12 +123,10 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
       },
       (request, reply) => {
         const { guest_id: guestId, entity_id: entityId } = request.params;
-        if (!ownEntity(db, guestId, entityId)) {
+        if (!ownsEntity(db.connection, guestId, entityId)) {
           return reply.code(404).send(errorEnvelope(request.url, 404, 'The entity is not known.'));
         }
-        db.connection
-          .prepare('UPDATE guest_entities SET active = ? WHERE id = ?')
-          .run(active, entityId);
+        setEntityActive(db.connection, entityId, active);
         return { error: null };
       },
     );

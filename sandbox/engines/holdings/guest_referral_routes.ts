@@ -1,27 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier } from '../../routes/field_schemas';
+import { guestReferrals, referralCode } from './referrals';
 
 /** Where a shared referral code leads: the organisation's sign-up page with the code. */
 const INVITATION_BASE = 'https://lumen.example/join?ref=';
-
-interface CodeRow {
-  readonly code: string;
-  readonly award_limit: number;
-  readonly award_name: string;
-}
-
-interface ReferralRow {
-  readonly referred_guest: string;
-  readonly redemption_date: string | null;
-  readonly award_type: number;
-  readonly award_status: number;
-  readonly award_name: string;
-  readonly award_issue_date: string | null;
-  readonly invoice_no: string | null;
-  readonly referred_date: string;
-  readonly base_center: string;
-}
 
 /**
  * The guest's referral code, its invitation link and the guests referred with it, newest first.
@@ -33,20 +16,9 @@ export function registerGuestReferralRoutes(scope: FastifyInstance, db: SandboxD
     { config: { access: 'guest' }, schema: { params: fields({ guest_id: identifier }) } },
     (request) => {
       const guestId = request.params.guest_id;
-      const code = db.connection
-        .prepare<[string], CodeRow>(
-          'SELECT code, award_limit, award_name FROM referral_codes WHERE guest_id = ?',
-        )
-        .get(guestId);
+      const code = referralCode(db.connection, guestId);
       if (code === undefined) return { referral_details: null, error: null };
-      const referrals = db.connection
-        .prepare<[string], ReferralRow>(
-          `SELECT r.referred_guest, r.redemption_date, r.award_type, r.award_status, r.award_name,
-             r.award_issue_date, r.invoice_no, r.referred_date, c.display_name AS base_center
-           FROM referrals r JOIN centers c ON c.id = r.base_center_id
-           WHERE r.guest_id = ? ORDER BY r.referred_date DESC`,
-        )
-        .all(guestId);
+      const referrals = guestReferrals(db.connection, guestId);
       return {
         referral_details: {
           referral_code: code.code,
