@@ -28,7 +28,7 @@ import {
 import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoEntities } from '../../sandbox/engines/holdings/demo_entities';
-import { DEMO_SKIN_TEST_TAG } from '../../sandbox/engines/forms/seed';
+import { DEMO_SKIN_TEST_TAG } from '../../sandbox/engines/forms/demo_forms';
 import { demoCenters, demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
 import {
   demoGuest,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { BookedGroup, BookedLine } from '../booking/booked_groups';
-import { FillState, FormKind } from './seed';
+import { FillState, FormKind } from './demo_forms';
 
 // The forms as the platform lists them (`FormDetails`, its 33 keys) and the form state that the
 // appointment list carries per booked service (the "#"-separated "SCD" text).

@@ -5,8 +5,8 @@ import { organizationOf } from '../../routes/caller_organization';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { bearersGroup } from '../owned_group';
-import { feedbackSettingsJson, givenFeedbackJson, reviewLinksJson } from './records';
-import { saveFeedback, type FeedbackBody } from './rules';
+import { feedbackSettingsJson, givenFeedbackJson, reviewLinksJson } from './feedback_records';
+import { saveFeedback, type FeedbackBody } from './feedback_rules';
 
 // The feedback endpoints: the organisation's settings, a centre's review sites, and a visit's
 // feedback read and saved. A visit is the bearer's own (another guest's is 403).

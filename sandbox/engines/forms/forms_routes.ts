@@ -5,9 +5,9 @@ import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
 import { bearersGroup } from '../owned_group';
-import { bookingMacros, guestMacros, petMacros } from './macros';
-import { formById, formListJson, formsOfKind, serviceFormOf, type FormRow } from './records';
-import { FormKind } from './seed';
+import { bookingMacros, guestMacros, petMacros } from './form_macros';
+import { formById, formListJson, formsOfKind, serviceFormOf, type FormRow } from './form_records';
+import { FormKind } from './demo_forms';
 
 // The form pages (HTML in the character set each names, or Latin-1 bytes without a name), the
 // macros that fill them, and the forms a booking asks for. A page or list of a booking is the
