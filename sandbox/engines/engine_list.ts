@@ -1,6 +1,8 @@
 import { accountsEngine } from './accounts/accounts_engine';
 import { bookingEngine } from './booking/booking_engine';
 import { catalogEngine } from './catalog/catalog_engine';
+import { feedbackEngine } from './feedback/feedback_engine';
+import { formsEngine } from './forms/forms_engine';
 import { holdingsEngine } from './holdings/holdings_engine';
 import { invoicesEngine } from './invoices/invoices_engine';
 import { organisationEngine } from './organisation/organisation_engine';
@@ -20,4 +22,6 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   bookingEngine,
   invoicesEngine,
   waitListEngine,
+  feedbackEngine,
+  formsEngine,
 ];

@@ -14,6 +14,7 @@ const GUEST_ROWS = [
   'guest_check_in_counts',
   'guest_favorites',
   'guest_relationships',
+  'guest_form_fills',
   // Before the invoices they pay and the accounts they charge.
   'invoice_payments',
   'payment_authorizations',

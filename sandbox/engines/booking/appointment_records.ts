@@ -17,11 +17,22 @@ export interface ListedGuest {
   readonly email: string | null;
 }
 
+/** What the feedback and forms engines tell of a group. */
+export interface GroupExtras {
+  readonly feedback: { readonly submitted: boolean; readonly expired: boolean };
+  readonly guestForms: readonly object[];
+  readonly serviceForm: (line: BookedLine) => {
+    readonly hasServiceForm: boolean;
+    readonly scd: string | null;
+  };
+}
+
 export interface GroupContext {
   readonly center: BookingCenter;
   readonly money: CenterMoney;
   readonly guest: ListedGuest;
   readonly now: number;
+  readonly extras: GroupExtras;
 }
 
 const NO_AMOUNTS: PriceAmounts = { sales: 0, tax: 0, final: 0, discount: 0, deposit: 0 };
@@ -136,6 +147,8 @@ export function groupCancellationCharge(group: BookedGroup, context: GroupContex
 
 function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupContext) {
   const state = shownState({ ...group, state: line.state }, context.now);
+  const { feedback, serviceForm } = context.extras;
+  const form = serviceForm(line);
   return {
     id: line.id,
     group_id: group.id,
@@ -144,11 +157,11 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     end_Time: line.endInCenter,
     type: 0,
     status: state,
-    is_feedback_submitted: false,
-    is_feedback_expired: false,
+    is_feedback_submitted: feedback.submitted,
+    is_feedback_expired: feedback.expired,
     requested_therapist_gender: line.requestedGender,
-    SCD: null,
-    has_service_form: false,
+    SCD: form.scd,
+    has_service_form: form.hasServiceForm,
     package_id: null,
     can_reschedule: canChange(group, context.now),
     center_id: group.centerId,
@@ -198,7 +211,7 @@ export function appointmentGroupJson(group: BookedGroup, context: GroupContext) 
       email: context.guest.email,
       center_id: group.centerId,
       is_selfPay_enabled_for_guest: false,
-      form_details: [],
+      form_details: context.extras.guestForms,
     },
     deposit_amount: fromMinorUnits(deposit, decimals),
     can_cancel: canChange(group, context.now),

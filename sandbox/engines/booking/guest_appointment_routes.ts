@@ -14,6 +14,8 @@ import { fromMinorUnits } from './invoice_totals';
 import { quickBookJson } from './quick_book_records';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
+import { feedbackState } from '../feedback/feedback_rules';
+import { appointmentForms } from '../forms/form_records';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
@@ -82,6 +84,7 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
       'SELECT id, first_name, middle_name, last_name, email FROM guests WHERE id = ?',
     )
     .get(group.ownerId);
+  const now = sandboxNow(connection);
   return {
     center: bookingCenter(connection, group.centerId),
     money: centerMoney(connection, group.centerId),
@@ -92,7 +95,11 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
       lastName: guest?.last_name ?? '',
       email: guest?.email ?? null,
     },
-    now: sandboxNow(connection),
+    now,
+    extras: {
+      feedback: feedbackState(connection, group, now),
+      ...appointmentForms(connection, group),
+    },
   };
 }
 

@@ -1,11 +1,6 @@
 import { ImagePaths } from '@/models/image_paths';
-import { defineRecord, field, type FieldKind } from '@/models/json/record_codec';
-
-/** A key the platform expects in the body but that the app never fills. */
-const ALWAYS_NULL: FieldKind<never> = {
-  read: () => undefined,
-  write: () => null,
-};
+import { defineRecord, field } from '@/models/json/record_codec';
+import { ALWAYS_NULL } from './feedback_kinds';
 
 /** One booked service of the visit that a guest's feedback describes. */
 export class ServiceDetails extends defineRecord({

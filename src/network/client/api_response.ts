@@ -5,7 +5,7 @@ export interface RawResponse {
   readonly status: number;
   readonly statusText: string;
   readonly headers: HeaderMap;
-  /** The body decoded as UTF-8; empty when there is none. */
+  /** The body decoded by its content type's character set (JSON: UTF-8); empty when there is none. */
   readonly body: string;
   /** The request this reply answers, as it was sent. */
   readonly request: ApiRequest;

@@ -1,5 +1,6 @@
 import type { ApiRequest } from './api_request';
 import type { RawResponse } from './api_response';
+import { decodeBody } from './body_charset';
 
 /**
  * What sends a request and delivers the reply; a failure of the connection rejects. A transport
@@ -9,7 +10,10 @@ export interface HttpTransport {
   send(request: ApiRequest, signal?: AbortSignal): Promise<RawResponse>;
 }
 
-/** The platform's HTTP client: `fetch`, following no generic client's defaults. */
+/**
+ * The platform's HTTP client: `fetch`, following no generic client's defaults. A body is decoded
+ * by the character set its content type names, so a document without one reads as Latin-1.
+ */
 export class FetchTransport implements HttpTransport {
   async send(request: ApiRequest, signal?: AbortSignal): Promise<RawResponse> {
     const response = await fetch(request.url, {
@@ -22,7 +26,10 @@ export class FetchTransport implements HttpTransport {
       status: response.status,
       statusText: response.statusText,
       headers: new Map(response.headers),
-      body: await response.text(),
+      body: decodeBody(
+        new Uint8Array(await response.arrayBuffer()),
+        response.headers.get('Content-Type'),
+      ),
       request,
     };
   }

@@ -2,7 +2,7 @@ import { JsonReadError, readAt } from '@/models/json/json_read_error';
 import type { JsonRecord, JsonRecordClass } from '@/models/json/record_codec';
 import { decodeJson, type JsonValue } from '@/models/json/wire_json';
 import type { ResponseConverter } from '@/network/client/api_client';
-import type { RawResponse } from '@/network/client/api_response';
+import { isSuccessfulStatus, type RawResponse } from '@/network/client/api_response';
 
 /** The reply body as JSON; a body that is not JSON (an empty one included) throws. */
 function decodedBody(response: RawResponse): JsonValue {
@@ -37,5 +37,26 @@ export function listReply<T extends JsonRecord>(
     const body = decodedBody(response);
     if (!Array.isArray(body)) throw new JsonReadError('', 'expected array, found another value');
     return body.map((element, index) => readAt(index, () => recordClass.fromJson(element) as T));
+  };
+}
+
+/** A reply whose body is never read: whether its status is 2xx. */
+export function statusReply(): ResponseConverter<boolean> {
+  return (response) => isSuccessfulStatus(response.status);
+}
+
+/** A reply that is a document, handed on as the transport decoded it, white space and all. */
+export function textReply(): ResponseConverter<string> {
+  return (response) => response.body;
+}
+
+/**
+ * A reply that must be JSON but is read by its caller from the body text: a body that is not
+ * JSON fails the call, any other gives the empty map.
+ */
+export function checkedJsonReply(): ResponseConverter<ReadonlyMap<string, string>> {
+  return (response) => {
+    decodedBody(response);
+    return new Map<string, string>();
   };
 }

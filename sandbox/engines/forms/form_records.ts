@@ -1,0 +1,197 @@
+import type { Database } from 'better-sqlite3';
+import type { BookedGroup, BookedLine } from '../booking/booked_groups';
+import { FillState, FormKind } from './demo_forms';
+
+// The forms as the platform lists them (`FormDetails`, its 33 keys) and the form state that the
+// appointment list carries per booked service (the "#"-separated "SCD" text).
+
+export interface FormRow {
+  readonly id: string;
+  readonly form_type: number;
+  readonly name: string;
+  readonly html: string;
+  readonly charset: string | null;
+  readonly version: string;
+  readonly service_id: string | null;
+  readonly tag_id: string | null;
+  readonly display_order: number;
+}
+
+interface Fill {
+  readonly status: number;
+  readonly filled_at: string | null;
+}
+
+const NOT_FILLED: Fill = { status: FillState.notFilled, filled_at: null };
+
+const FORM_COLUMNS = `id, form_type, name, html, charset, version, service_id, tag_id, display_order`;
+
+export function formsOfKind(
+  connection: Database,
+  organizationId: string,
+  formType: number,
+): FormRow[] {
+  return connection
+    .prepare<[string, number], FormRow>(
+      `SELECT ${FORM_COLUMNS} FROM form_definitions
+       WHERE organization_id = ? AND form_type = ? ORDER BY display_order`,
+    )
+    .all(organizationId, formType);
+}
+
+export function formById(connection: Database, organizationId: string, formId: string) {
+  return connection
+    .prepare<[string, string], FormRow>(
+      `SELECT ${FORM_COLUMNS} FROM form_definitions WHERE organization_id = ? AND id = ?`,
+    )
+    .get(organizationId, formId);
+}
+
+/** The service form of a booked service, if its service has one. */
+export function serviceFormOf(connection: Database, serviceId: string): FormRow | undefined {
+  return connection
+    .prepare<[string, number], FormRow>(
+      `SELECT ${FORM_COLUMNS} FROM form_definitions WHERE service_id = ? AND form_type = ?`,
+    )
+    .get(serviceId, FormKind.serviceHtml);
+}
+
+/** How far a guest, or a booking, has filled a form; the owner's column is this module's constant. */
+const FILLS = {
+  guest: 'SELECT status, filled_at FROM guest_form_fills WHERE form_id = ? AND guest_id = ?',
+  booking:
+    'SELECT status, filled_at FROM booking_form_fills WHERE form_id = ? AND appointment_group_id = ?',
+} as const;
+
+function fillOf(connection: Database, owner: keyof typeof FILLS, formId: string, ownerId: string) {
+  return (
+    connection.prepare<[string, string], Fill>(FILLS[owner]).get(formId, ownerId) ?? NOT_FILLED
+  );
+}
+
+interface FormPlace {
+  readonly ownerId: string;
+  readonly group?: BookedGroup;
+  readonly line?: BookedLine;
+  readonly entity?: { readonly pk: number; readonly name: string };
+}
+
+function formDetailsJson(form: FormRow, fill: Fill, place: FormPlace) {
+  const submitted = fill.status === FillState.submitted;
+  return {
+    AppointmentId: place.group?.id ?? null,
+    FormId: form.id,
+    ServiceName: place.line?.serviceName ?? null,
+    ServiceDisplayName:
+      place.line === undefined ? null : (place.line.variantName ?? place.line.serviceName),
+    ServiceId: place.line?.serviceId ?? null,
+    Name: form.name,
+    Filled: fill.status !== FillState.notFilled,
+    Submitted: submitted,
+    LastFilledDate: fill.filled_at,
+    FormType: form.form_type,
+    LastFilledBy: null,
+    LatestVersion: form.version,
+    FormHistory: [],
+    Viewonly: false,
+    IsFormLocked: false,
+    ExpiryDate: null,
+    IsEditable: !submitted,
+    IsExpired: false,
+    OwnerId: place.ownerId,
+    DisplayOrder: form.display_order,
+    IsServiceForm: form.form_type === FormKind.serviceHtml,
+    SourceAppointmentDate: place.line?.startInCenter ?? null,
+    Permissions: { CanView: true, CanEdit: !submitted },
+    FormFilledStatus: fill.status,
+    IsActive: true,
+    SendLinkInNotifications: false,
+    IsHtmlChanged: false,
+    IsReplaced: false,
+    NewFormId: null,
+    EntityPK: place.entity?.pk ?? null,
+    EntityName: place.entity?.name ?? null,
+    EntityId: place.entity === undefined ? null : String(place.entity.pk),
+    FormUrl: null,
+  };
+}
+
+/** The guest's own forms, as the appointment list and the forms list carry them. */
+export function guestFormDetails(connection: Database, organizationId: string, guestId: string) {
+  return formsOfKind(connection, organizationId, FormKind.guestHtml).map((form) =>
+    formDetailsJson(form, fillOf(connection, 'guest', form.id, guestId), { ownerId: guestId }),
+  );
+}
+
+/** One form per booked service whose service has one. */
+function serviceFormDetails(connection: Database, group: BookedGroup) {
+  return group.lines.flatMap((line) => {
+    const form = serviceFormOf(connection, line.serviceId);
+    if (form === undefined) return [];
+    const fill = fillOf(connection, 'booking', form.id, group.id);
+    return [formDetailsJson(form, fill, { ownerId: line.guestId, group, line })];
+  });
+}
+
+/** The entity form once per active pet of the guest. */
+function entityFormDetails(connection: Database, organizationId: string, group: BookedGroup) {
+  const pets = connection
+    .prepare<[string], { pk: number; name: string }>(
+      'SELECT id AS pk, name FROM guest_entities WHERE guest_id = ? AND active = 1 ORDER BY id',
+    )
+    .all(group.ownerId);
+  return formsOfKind(connection, organizationId, FormKind.entity).flatMap((form) =>
+    pets.map((entity) =>
+      formDetailsJson(form, NOT_FILLED, { ownerId: group.ownerId, group, entity }),
+    ),
+  );
+}
+
+/** `GetFormDetailsResponse` of the booking. */
+export function formListJson(connection: Database, organizationId: string, group: BookedGroup) {
+  return {
+    guestFormDetails: guestFormDetails(connection, organizationId, group.ownerId),
+    serviceFormDetails: serviceFormDetails(connection, group),
+    entityFormDetails: entityFormDetails(connection, organizationId, group),
+    Error: null,
+  };
+}
+
+const flag = (set: boolean) => (set ? '1' : '0');
+
+/**
+ * The "SCD" text of a booked service with a form: the form's id, then the flags available,
+ * filled, prescription filled, prescription not signed, unfilled, HTML, submitted, view only and
+ * active, each "1" or "0".
+ */
+export function serviceFormState(connection: Database, group: BookedGroup, line: BookedLine) {
+  const form = serviceFormOf(connection, line.serviceId);
+  if (form === undefined) return { hasServiceForm: false, scd: null };
+  const { status } = fillOf(connection, 'booking', form.id, group.id);
+  const submitted = status === FillState.submitted;
+  const flags = [
+    true,
+    status !== FillState.notFilled,
+    false,
+    false,
+    !submitted,
+    true,
+    submitted,
+    false,
+    true,
+  ];
+  return { hasServiceForm: true, scd: [form.id, ...flags.map(flag)].join('#') };
+}
+
+/** What the appointment list tells of a booking's forms: the guest's own, and each service's state. */
+export function appointmentForms(connection: Database, group: BookedGroup) {
+  const center = connection
+    .prepare<[string], { organization_id: string }>(
+      'SELECT organization_id FROM centers WHERE id = ?',
+    )
+    .get(group.centerId);
+  return {
+    guestForms: guestFormDetails(connection, center?.organization_id ?? '', group.ownerId),
+    serviceForm: (line: BookedLine) => serviceFormState(connection, group, line),
+  };
+}
