@@ -81,7 +81,9 @@ describe('BookingConfirmationScreen', () => {
     await waitFor(() =>
       expect(client.paths().filter((path) => path === BOOKED_GROUP)).toHaveLength(2),
     );
-    expect(client.sent.at(-1)?.url).toContain('AppointmentGroupId=g-1');
+    // The centre's settings may be read in between; the second read is of the same booking.
+    const bookingReads = client.sent.filter((request) => request.url.includes(BOOKED_GROUP));
+    expect(bookingReads.at(-1)?.url).toContain('AppointmentGroupId=g-1');
   });
 
   it('invites an appointment booking to Go and to referrals', async () => {
