@@ -120,7 +120,7 @@ function unknownGuest(connection: Database, guestIds: readonly string[]): string
   return guestIds.find((guestId) => known.get(guestId) === undefined);
 }
 
-function writeLines(
+export function writeLines(
   connection: Database,
   zone: string,
   groupId: string,

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { queueEngine } from '../engines/queue/queue_engine';
 import { seedDemoBookings } from '../seed/demo_bookings';
 import { seedDemoCatalog } from '../seed/demo_catalog';
 import { seedDemoCatalogListings } from '../seed/demo_catalog_listings';
@@ -39,6 +40,7 @@ function createAllTables(connection: Database.Database): void {
   createCatalogListingSchema(connection);
   createWaitListSchema(connection);
   createFamilySchema(connection);
+  queueEngine.tables.create(connection);
 }
 
 /**
@@ -68,6 +70,7 @@ function seedAll(connection: Database.Database, options: SeedOptions): void {
   seedDemoCatalogListings(connection);
   seedDemoPromoCodes(connection);
   seedDemoFamily(connection);
+  queueEngine.seed(connection, options);
   if (options.demoBookings === true) seedDemoBookings(connection);
 }
 
@@ -91,6 +94,7 @@ export class SandboxDatabase {
   reset(): void {
     this.connection.transaction(() => {
       // Each group references the ones before it, so they go in reverse.
+      queueEngine.tables.drop(this.connection);
       dropCatalogListingSchema(this.connection);
       dropWaitListSchema(this.connection);
       dropFamilySchema(this.connection);

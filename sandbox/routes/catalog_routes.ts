@@ -36,6 +36,7 @@ import {
   serviceOffers,
   staffJson,
 } from './catalog_therapists';
+import { queueTherapistFilter } from '../engines/queue/queue_entries';
 import { errorEnvelope } from './error_envelopes';
 import { fields, identifier, integer, text, truthValue } from './field_schemas';
 
@@ -387,6 +388,8 @@ interface TherapistListQuery {
   readonly 'request.page': number;
   readonly 'request.Guestid'?: string;
   readonly 'request.UserMembershipId'?: string;
+  readonly 'request.GetOnlyCheckedInEmployees'?: boolean;
+  readonly 'request.GetOnlyKioskEmployees'?: boolean;
 }
 
 /**
@@ -443,11 +446,15 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
           ...splitIds(query['request.CommaSeparatedServiceIds']),
         ]),
       ];
+      const queueFilter = queueTherapistFilter(db.connection, money.centerId, {
+        kiosk: query['request.GetOnlyKioskEmployees'],
+        checkedIn: query['request.GetOnlyCheckedInEmployees'],
+      });
       const offers = listedOffers(
         serviceOffers(db.connection, money.centerId, serviceIds),
         serviceIds,
         query['request.GetMultipleTherapistsForMultipleServices'] === true,
-      );
+      ).filter((offer) => queueFilter(offer.id));
       const size = query['request.size'];
       const page = offers.slice(query['request.page'] * size, (query['request.page'] + 1) * size);
       return {

@@ -17,6 +17,8 @@ import { centerMoney } from '../booking/center_money';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { quickBookJson } from '../booking/quick_book_records';
 import { sandboxNow } from '../db/sandbox_clock';
+import { leaveQueue } from '../engines/queue/queue_changes';
+import { queueVisitOf } from '../engines/queue/queue_entries';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { olderApiError, olderErrorObject } from './error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
@@ -81,22 +83,28 @@ interface GuestRow {
 }
 
 function groupContext(connection: Database, group: BookedGroup): GroupContext {
+  // A walk-in visit's group is its one guest's, though the bearer booked it.
+  const visit = queueVisitOf(connection, group.id);
+  const guestId = visit?.guestId ?? group.ownerId;
   const guest = connection
     .prepare<[string], GuestRow>(
       'SELECT id, first_name, middle_name, last_name, email FROM guests WHERE id = ?',
     )
-    .get(group.ownerId);
+    .get(guestId);
   return {
     center: bookingCenter(connection, group.centerId),
     money: centerMoney(connection, group.centerId),
     guest: {
-      id: group.ownerId,
+      id: guestId,
       firstName: guest?.first_name ?? '',
       middleName: guest?.middle_name ?? '',
       lastName: guest?.last_name ?? '',
       email: guest?.email ?? null,
     },
     now: sandboxNow(connection),
+    ...(visit === undefined
+      ? {}
+      : { queueVisit: { id: visit.visitId, partySize: visit.partySize } }),
   };
 }
 
@@ -188,13 +196,25 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Sandb
     '/api/Catalog/Appointments/:AppointmentGroupId/Cancel',
     { config: guest, schema: { params: groupPath, body: cancelBody } },
     (request, reply) => {
-      const outcome = cancelAppointmentGroup(
-        connection,
-        callerGuestId(request),
-        request.params.AppointmentGroupId,
-        { reasonId: request.body?.ReasonId, comments: request.body?.Comments },
-        (group) => groupContext(connection, group),
-      );
+      const cancellation = { reasonId: request.body?.ReasonId, comments: request.body?.Comments };
+      const outcome =
+        leaveQueue(
+          connection,
+          callerGuestId(request),
+          request.params.AppointmentGroupId,
+          cancellation,
+          sandboxNow(connection),
+        ) ??
+        cancelAppointmentGroup(
+          connection,
+          callerGuestId(request),
+          request.params.AppointmentGroupId,
+          cancellation,
+          (group) => groupContext(connection, group),
+        );
+      if (outcome.kind === 'foreign') {
+        return reply.code(403).send(olderApiError(403, 'This booking is not yours.'));
+      }
       if (outcome.kind !== 'cancelled') {
         return unchanged(outcome, reply, {
           IsAppointmentStatusSet: false,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { queueEngine } from '../engines/queue/queue_engine';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import type { Outbox } from '../standins/outbox';
 import { registerAutoPayHoldRoutes } from './auto_pay_hold_routes';
@@ -66,5 +67,6 @@ export function registerPlatformApiRoutes(
     registerPrepaidCardRoutes(scope, db);
     registerInvoiceSplitRoutes(scope, db);
     registerWaitListRoutes(scope, db);
+    queueEngine.register(scope, { db, outbox });
   });
 }

@@ -8,6 +8,8 @@ import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { errorEnvelope, olderErrorObject } from './error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from './field_schemas';
+import { firstFreeTimes } from '../engines/queue/first_free_times';
+import { queueTherapistFilter } from '../engines/queue/queue_entries';
 import { slotBookingsSchema } from './slot_booking_records';
 
 const PATH = '/api/Catalog/Appointments/AvailableTimes';
@@ -24,6 +26,8 @@ interface AvailableTimesBody {
   readonly CheckFutureDayAvailability?: boolean | null;
   readonly GetFirstAvailableSlotForTherapists?: boolean | null;
   readonly RequiredSlotsCount?: number | null;
+  readonly KioskMode?: boolean | null;
+  readonly getAvailabilityWithoutServices?: boolean | null;
   readonly SlotBookings: readonly WireSlotBooking[];
 }
 
@@ -84,6 +88,10 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
             CheckFutureDayAvailability: orNull(truthValue),
             GetFirstAvailableSlotForTherapists: orNull(truthValue),
             RequiredSlotsCount: orNull(integer(0, 100)),
+            KioskMode: orNull(truthValue),
+            BookingSource: orNull(integer(0, 100)),
+            ConsiderCenterTimings: orNull(truthValue),
+            getAvailabilityWithoutServices: orNull(truthValue),
             SlotBookings: slotBookingsSchema,
           },
           ['CenterId'],
@@ -114,22 +122,38 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
         guestId === undefined
           ? undefined
           : movedBooking(connection, guestId, body.CenterId, body.SlotBookings);
+      const therapists = centreTherapists(connection, body.CenterId);
+      const occupied = occupiedAt(
+        connection,
+        body.CenterId,
+        now,
+        moved?.kind === 'moves' ? moved.reservationId : undefined,
+      );
       const outcome = searchSlots({
         centre,
-        therapists: centreTherapists(connection, body.CenterId),
+        therapists,
         guests: read.guests,
-        occupied: occupiedAt(
-          connection,
-          body.CenterId,
-          now,
-          moved?.kind === 'moves' ? moved.reservationId : undefined,
-        ),
+        occupied,
         day,
         now,
         ...(body.RequiredSlotsCount ? { requiredSlotsCount: body.RequiredSlotsCount } : {}),
         futureDayCount: body.CheckFutureDayAvailability === true ? FUTURE_DAYS : 0,
         firstAvailableForTherapists: body.GetFirstAvailableSlotForTherapists === true,
       });
+      // The queue asks each therapist's first free time, whatever the services (the kiosk's).
+      if (body.getAvailabilityWithoutServices === true && outcome.kind === 'slots') {
+        const serving = queueTherapistFilter(connection, body.CenterId, {
+          kiosk: body.KioskMode === true,
+        });
+        const firstAvailable = firstFreeTimes(
+          centre,
+          therapists.filter((therapist) => serving(therapist.id)),
+          occupied,
+          day,
+          now,
+        );
+        return replyOf({ ...outcome, firstAvailable }, body.SlotBookings);
+      }
       return replyOf(outcome, body.SlotBookings);
     },
   );
