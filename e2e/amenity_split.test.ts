@@ -3,9 +3,9 @@
 // by keyboard, a refused split first; the platform then holds the two parts.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { invoiceDetails } from '../sandbox/booking/invoice_records';
+import { invoiceDetails } from '../sandbox/engines/booking/invoice_records';
 import type { LoggedRequest } from '../sandbox/db/request_log';
-import { demoAccounts } from '../sandbox/seed/demo_guests';
+import { demoAccounts } from '../sandbox/engines/accounts/demo_guests';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { passFirstLaunch } from './support/home_journey';

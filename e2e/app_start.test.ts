@@ -6,8 +6,8 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import {
   demoOnlineSettingImages,
   demoOnlineSettingSections,
-} from '../sandbox/seed/demo_online_settings';
-import { demoCenters, demoOrganization } from '../sandbox/seed/demo_tenant';
+} from '../sandbox/engines/organisation/demo_online_settings';
+import { demoCenters, demoOrganization } from '../sandbox/engines/organisation/demo_tenant';
 import { tenant } from '../tenants/demo/tenant';
 import { browserTimeZone, openApp, readLocalStorage, viewportNames } from './support/app_page';
 import {

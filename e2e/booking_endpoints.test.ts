@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/models/json/record_codec';
 import { encodeJson } from '@/models/json/wire_json';
-import { demoHoliday } from '../sandbox/seed/demo_catalog';
+import { demoHoliday } from '../sandbox/engines/catalog/demo_catalog';
 import {
   bookingCalls,
   bookingCenter,

@@ -8,7 +8,7 @@
 // back: no booking, no charge, the payment voided.
 import type { Locator, Page, Request, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../sandbox/seed/demo_guests';
+import { demoAccounts } from '../sandbox/engines/accounts/demo_guests';
 import { openApp } from './support/app_page';
 import { enterAsGuest, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';

@@ -8,7 +8,7 @@
 // booking is not confirmed yet, and the try again books it with the same payment.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../sandbox/accounts/card_details';
+import { CHALLENGE_TEST_CARD, DECLINED_TEST_CARD } from '../sandbox/engines/holdings/card_details';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';
@@ -19,7 +19,7 @@ import {
   paymentScreen,
   santaMonicaRoad,
 } from './support/deposit_journey';
-import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
+import { demoPromoCodes } from '../sandbox/engines/invoices/demo_promo_codes';
 import {
   openAtReview,
   reachAnotherReview,

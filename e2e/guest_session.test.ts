@@ -19,7 +19,7 @@ import { DateTime } from '@/models/json/date_time';
 import { FetchPlainHttpClient } from '@/platform/plain_http_client';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { demoEntities } from '../sandbox/seed/demo_entities';
+import { demoEntities } from '../sandbox/engines/holdings/demo_entities';
 import type { Sandbox } from '../sandbox/server';
 import {
   control,

@@ -3,7 +3,7 @@
 // without running its scripts.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { demoOrganization } from '../sandbox/seed/demo_tenant';
+import { demoOrganization } from '../sandbox/engines/organisation/demo_tenant';
 import { openApp, viewportNames } from './support/app_page';
 import { focusByKeyboard, passFirstLaunch } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';

@@ -3,7 +3,7 @@
 // bypassed, the dark palette, and the keyboard alone.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoOnlineSettingSections } from '../sandbox/seed/demo_online_settings';
+import { demoOnlineSettingSections } from '../sandbox/engines/organisation/demo_online_settings';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { focusByKeyboard, passFirstLaunch } from './support/home_journey';
 import { startJourney } from './support/journey_sandbox';

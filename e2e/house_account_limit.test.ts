@@ -2,7 +2,7 @@
 // member over his limit taps a start time, signs in, and is shown the limit sheet in place of the
 // review; each tap asks for a fresh due amount and nothing is reserved.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overLimitGuest } from '../sandbox/seed/demo_house_accounts';
+import { overLimitGuest } from '../sandbox/engines/holdings/demo_house_accounts';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';

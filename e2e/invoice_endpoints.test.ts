@@ -15,8 +15,8 @@ import {
   sharedBooking,
 } from './support/invoice_calls';
 import { REDACTED } from '../sandbox/db/log_redaction';
-import { demoMemberships } from '../sandbox/seed/demo_memberships';
-import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
+import { demoMemberships } from '../sandbox/engines/holdings/demo_memberships';
+import { demoPromoCodes } from '../sandbox/engines/invoices/demo_promo_codes';
 import { demoGuest, sandboxForEachTest } from './support/rest_client_sandbox';
 import { cache, getWireForm, receivedWireForm, type WireForm } from './support/wire_form';
 

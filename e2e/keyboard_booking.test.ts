@@ -5,7 +5,7 @@
 // politely before the hold runs out.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../sandbox/seed/demo_guests';
+import { demoAccounts } from '../sandbox/engines/accounts/demo_guests';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';

@@ -23,7 +23,7 @@ import {
   getOrganisationCatalogSettingSections,
   getOrganisationLabels,
 } from '@/network/api/organizations_catalog_api_service';
-import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { demoCenters } from '../sandbox/engines/organisation/demo_tenant';
 import { control, sandboxForEachTest } from './support/rest_client_sandbox';
 
 const sandbox = sandboxForEachTest();

@@ -3,8 +3,8 @@
 // half-way, and the single-therapist screen the demo settings open from the checkout bar.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoServiceId } from '../sandbox/seed/demo_catalog';
-import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { demoServiceId } from '../sandbox/engines/catalog/demo_catalog';
+import { demoCenters } from '../sandbox/engines/organisation/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';

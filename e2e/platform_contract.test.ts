@@ -32,8 +32,8 @@ import {
 } from '@/network/api/organizations_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { DEMO_APP_BUNDLE_ID } from '../sandbox/seed/demo_client_settings';
-import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { DEMO_APP_BUNDLE_ID } from '../sandbox/engines/organisation/demo_client_settings';
+import { demoCenters } from '../sandbox/engines/organisation/demo_tenant';
 import {
   bookingCalls,
   bookingIds,

@@ -4,7 +4,7 @@
 // booking, at Santa Monica, starts clean: no coupon, no notes, its own deposit.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoPromoCodes } from '../sandbox/seed/demo_promo_codes';
+import { demoPromoCodes } from '../sandbox/engines/invoices/demo_promo_codes';
 import { viewportNames, type ViewportName } from './support/app_page';
 import { settled } from './support/catalog_journey';
 import { startJourney } from './support/journey_sandbox';

@@ -3,7 +3,7 @@
 // layout that keeps one section open.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoCenters } from '../sandbox/seed/demo_tenant';
+import { demoCenters } from '../sandbox/engines/organisation/demo_tenant';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { focusByKeyboard } from './support/home_journey';
 import { enterAsGuest, openServicesTab, settled } from './support/catalog_journey';

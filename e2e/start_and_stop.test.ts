@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkAddressFree } from '../sandbox/listen_address';
-import { demoGuest } from '../sandbox/seed/demo_guest_access';
+import { demoGuest } from '../sandbox/engines/accounts/demo_guest_access';
 
 async function freePort(): Promise<number> {
   const server = await listening(0);

@@ -4,7 +4,7 @@
 // second guest who is no longer offered the held time.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../sandbox/seed/demo_guests';
+import { demoAccounts } from '../sandbox/engines/accounts/demo_guests';
 import { openApp, viewportNames, type ViewportName } from './support/app_page';
 import { startJourney } from './support/journey_sandbox';
 import { requestsTo } from './support/rest_client_sandbox';

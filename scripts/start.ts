@@ -7,7 +7,7 @@ import {
   listenAddressFromEnvironment,
   listenProblem,
 } from '../sandbox/listen_address';
-import { demoGuest } from '../sandbox/seed/demo_guest_access';
+import { demoGuest } from '../sandbox/engines/accounts/demo_guest_access';
 import { startFromEnvironment } from '../sandbox/server';
 
 function stop(problem: string): never {

@@ -42,11 +42,11 @@ import {
   instantAt,
   weekdayOf,
   type CalendarDay,
-} from '../../sandbox/booking/centre_clock';
+} from '../../sandbox/engines/booking/centre_clock';
 import type { Sandbox } from '../../sandbox/server';
-import { demoHoliday, demoServiceId } from '../../sandbox/seed/demo_catalog';
-import { demoCenters, demoZoneName } from '../../sandbox/seed/demo_tenant';
-import { demoTherapistId } from '../../sandbox/seed/demo_therapists';
+import { demoHoliday, demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoCenters, demoZoneName } from '../../sandbox/engines/organisation/demo_tenant';
+import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
 import { control, demoGuest, signedInCalls, signInDemoGuest } from './rest_client_sandbox';
 
 const HOME = 0;

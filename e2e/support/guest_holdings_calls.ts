@@ -35,9 +35,9 @@ import {
 } from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { demoEntities, EntityAttribute } from '../../sandbox/seed/demo_entities';
-import { demoPackages } from '../../sandbox/seed/demo_packages';
-import { demoPaymentAccounts } from '../../sandbox/seed/demo_payment_accounts';
+import { demoEntities, EntityAttribute } from '../../sandbox/engines/holdings/demo_entities';
+import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
+import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
 import { demoGuest, signedInCalls } from './rest_client_sandbox';
 
 const center = demoGuest.baseCenterId;

@@ -51,21 +51,21 @@ import {
 } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
-import { addDays, formatDay } from '../../sandbox/booking/centre_clock';
-import { bookGroup } from '../../sandbox/booking/slot_holds';
+import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import {
   bookedInvoice,
   classicFacial,
   massageWithOils,
-} from '../../sandbox/invoices/test_support/invoice_fixture';
-import { demoServiceId } from '../../sandbox/seed/demo_catalog';
-import { demoAccounts } from '../../sandbox/seed/demo_guests';
-import { demoCardReaders } from '../../sandbox/seed/demo_payment_devices';
-import { demoPackages } from '../../sandbox/seed/demo_packages';
-import { demoPromoCodes } from '../../sandbox/seed/demo_promo_codes';
-import { demoPaymentAccounts } from '../../sandbox/seed/demo_payment_accounts';
-import { demoCenters, demoTimeZones } from '../../sandbox/seed/demo_tenant';
+} from '../../sandbox/engines/invoices/test_support/invoice_fixture';
+import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoCardReaders } from '../../sandbox/engines/invoices/demo_payment_devices';
+import { demoPackages } from '../../sandbox/engines/holdings/demo_packages';
+import { demoPromoCodes } from '../../sandbox/engines/invoices/demo_promo_codes';
+import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { demoCenters, demoTimeZones } from '../../sandbox/engines/organisation/demo_tenant';
 import type { Sandbox } from '../../sandbox/server';
 import { demoGuest, signedInCalls } from './rest_client_sandbox';
 

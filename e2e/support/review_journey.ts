@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
-import { demoAccounts } from '../../sandbox/seed/demo_guests';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { openApp, type OpenedApp, type ViewportName } from './app_page';
 import { enterAsGuest, settled } from './catalog_journey';
 import type { Journey } from './journey_sandbox';

@@ -96,3 +96,8 @@ export function revokeAccessToken(connection: Database, accessToken: string): vo
     .prepare('UPDATE access_tokens SET revoked = 1 WHERE token_hash = ?')
     .run(secretHash(accessToken));
 }
+
+/** Ends every session of the guest. */
+export function revokeGuestAccessTokens(connection: Database, guestId: string): void {
+  connection.prepare('UPDATE access_tokens SET revoked = 1 WHERE guest_id = ?').run(guestId);
+}

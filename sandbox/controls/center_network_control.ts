@@ -1,4 +1,7 @@
-import { demoBranchCenters, seedDemoBranchCenters } from '../seed/demo_branch_centers';
+import {
+  demoBranchCenters,
+  seedDemoBranchCenters,
+} from '../engines/organisation/demo_branch_centers';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**

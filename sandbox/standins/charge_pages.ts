@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { brandOf, issuerAnswerOf } from '../accounts/card_details';
-import { saveAccount } from '../accounts/pending_entries';
-import { centerMoney } from '../booking/center_money';
-import { fromMinorUnits } from '../booking/invoice_totals';
+import { brandOf, issuerAnswerOf } from '../engines/holdings/card_details';
+import { saveAccount } from '../engines/holdings/pending_entries';
+import { centerMoney } from '../engines/booking/center_money';
+import { fromMinorUnits } from '../engines/booking/invoice_totals';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { sandboxNow } from '../db/sandbox_clock';
 import { readSettingsBlock } from '../db/settings_entries';
@@ -11,14 +11,14 @@ import {
   declineCardPayment,
   noteChargedCard,
   type CompletedPayment,
-} from '../payments/card_payments';
+} from '../engines/invoices/card_payments';
 import {
   closeCharge,
   openCharge,
   pendingCharge,
   type ChargeStage,
   type PendingCharge,
-} from '../payments/pending_charges';
+} from '../engines/invoices/pending_charges';
 import { fields, text } from '../routes/field_schemas';
 import { acceptFormBodies } from '../routes/form_bodies';
 import { cardForm, digitsOf, EntryField, type TypedEntry } from './entry_forms';

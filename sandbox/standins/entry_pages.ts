@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { closeEntry, pendingEntry, saveEnteredAccount } from '../accounts/pending_entries';
+import { closeEntry, pendingEntry, saveEnteredAccount } from '../engines/holdings/pending_entries';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { fields, text } from '../routes/field_schemas';

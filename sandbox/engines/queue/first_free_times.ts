@@ -1,11 +1,11 @@
-import type { CalendarDay } from '../../booking/centre_clock';
+import type { CalendarDay } from '../booking/centre_clock';
 import {
   searchSlots,
   type Centre,
   type Occupied,
   type Therapist,
   type TherapistFirstSlot,
-} from '../../booking/slot_search';
+} from '../booking/slot_search';
 
 // Each therapist's first free time without any service in mind, for the queue's wait per
 // therapist: the first start of the step grid, from `now` on, at which the therapist works and

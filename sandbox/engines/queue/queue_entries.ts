@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { centreCalendar } from '../../booking/booking_calendar';
-import { formatDay, type CalendarDay } from '../../booking/centre_clock';
+import { centreCalendar } from '../booking/booking_calendar';
+import { formatDay, type CalendarDay } from '../booking/centre_clock';
 import { NO_WAIT, QueueProgress, waitMinutes, type QueuedEntry } from './queue_wait';
 
 // Each centre's queue of the day as the tables hold it: the entries whose booking is confirmed

@@ -1,17 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centreCalendar, centreTherapists, occupiedAt } from '../../booking/booking_calendar';
-import { formatDay, parseWallClock } from '../../booking/centre_clock';
-import { createDraftInvoice } from '../../booking/draft_invoices';
-import { holdMinutes } from '../../booking/hold_minutes';
-import type { MembershipChoice } from '../../booking/membership_benefits';
+import { centreCalendar, centreTherapists, occupiedAt } from '../booking/booking_calendar';
+import { formatDay, parseWallClock } from '../booking/centre_clock';
+import { createDraftInvoice } from '../booking/draft_invoices';
+import { holdMinutes } from '../booking/hold_minutes';
+import type { MembershipChoice } from '../booking/membership_benefits';
 import {
   readRequestedGuests,
   type BookingLine,
   type WireSlotBooking,
-} from '../../booking/requested_lines';
-import { expireHolds, writeLines, type HoldOutcome, type Refusal } from '../../booking/slot_holds';
-import { searchSlots, slotAt, type Occupied, type Slot } from '../../booking/slot_search';
+} from '../booking/requested_lines';
+import { expireHolds, writeLines, type HoldOutcome, type Refusal } from '../booking/slot_holds';
+import { searchSlots, slotAt, type Occupied, type Slot } from '../booking/slot_search';
 import { isOwnParty } from './queue_companions';
 import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
 

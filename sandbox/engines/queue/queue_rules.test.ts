@@ -1,10 +1,10 @@
 // The queue's rules over the tables: arrival order, the wait among the checked-in therapists,
 // and leaving the queue (cancelled or started).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { formatDay } from '../../booking/centre_clock';
+import { formatDay } from '../booking/centre_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
-import { demoGuest } from '../../seed/demo_guest_access';
-import { demoAccounts } from '../../seed/demo_guests';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
 import { advanceQueueEntry, leaveQueue, setCheckedInTherapists } from './queue_changes';
 import { arrivalWait, dayQueue, isWaiting } from './queue_entries';
 import { holdQueueVisit } from './queue_hold';

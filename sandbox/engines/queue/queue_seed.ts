@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { demoServiceId } from '../../seed/demo_catalog';
-import { demoCenters, insertRows } from '../../seed/demo_tenant';
-import { demoTherapistId } from '../../seed/demo_therapists';
+import { demoServiceId } from '../catalog/demo_catalog';
+import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoTherapistId } from '../catalog/demo_therapists';
 
 // The demo's walk-in queues, written by hand: SoHo gives every walk-in a manicure, River North
 // lets each guest choose; Santa Monica takes no walk-ins. Some therapists serve the queue from

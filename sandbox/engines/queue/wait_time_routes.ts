@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { formatWallClock, minutesToMs } from '../../booking/centre_clock';
-import { readRequestedGuests, type WireSlotBooking } from '../../booking/requested_lines';
+import { formatWallClock, minutesToMs } from '../booking/centre_clock';
+import { readRequestedGuests, type WireSlotBooking } from '../booking/requested_lines';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { distance } from '../../routes/centers_routes';
+import { distance } from '../organisation/centers_routes';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../../routes/guest_catalog_routes';
-import { slotBookingsSchema } from '../../routes/slot_booking_records';
+import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { slotBookingsSchema } from '../booking/slot_booking_records';
 import { isOwnParty } from './queue_companions';
 import {
   arrivalWait,

@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import { addDays, formatDay, instantAt, weekdayOf } from '../../../booking/centre_clock';
-import { confirmReservation } from '../../../booking/slot_holds';
-import { demoHoliday, demoServiceId } from '../../../seed/demo_catalog';
-import { demoGuest } from '../../../seed/demo_guest_access';
-import { demoCenters, demoZoneName } from '../../../seed/demo_tenant';
-import { demoTherapistId } from '../../../seed/demo_therapists';
+import { addDays, formatDay, instantAt, weekdayOf } from '../../booking/centre_clock';
+import { confirmReservation } from '../../booking/slot_holds';
+import { demoHoliday, demoServiceId } from '../../catalog/demo_catalog';
+import { demoGuest } from '../../accounts/demo_guest_access';
+import { demoCenters, demoZoneName } from '../../organisation/demo_tenant';
+import { demoTherapistId } from '../../catalog/demo_therapists';
 import { addCompanion } from '../queue_companions';
 import { holdQueueVisit } from '../queue_hold';
 

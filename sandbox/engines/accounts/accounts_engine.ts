@@ -1,0 +1,38 @@
+import { createFamilySchema, dropFamilySchema } from './family_schema';
+import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
+import { registerGuestFamilyRoutes } from './guest_family_routes';
+import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
+import { registerGuestPasswordRoutes } from './guest_password_routes';
+import { registerGuestRoutes } from './guest_routes';
+import { registerTokenRoutes } from './token_routes';
+import { seedDemoFamily } from './demo_family';
+import { seedDemoGuestAccess } from './demo_guest_access';
+import { seedDemoGuests } from './demo_guests';
+import type { SandboxEngine } from '../sandbox_engine';
+
+/** The client applications, the guests with their sign-in, profile and family. */
+export const accountsEngine: SandboxEngine = {
+  name: 'accounts',
+  tables: {
+    create(db) {
+      createGuestAccessSchema(db);
+      createFamilySchema(db);
+    },
+    drop(db) {
+      dropFamilySchema(db);
+      dropGuestAccessSchema(db);
+    },
+  },
+  seed(db) {
+    seedDemoGuestAccess(db);
+    seedDemoGuests(db);
+    seedDemoFamily(db);
+  },
+  register(scope, { db, outbox }) {
+    registerTokenRoutes(scope, db);
+    registerGuestOnboardingRoutes(scope, db, outbox);
+    registerGuestPasswordRoutes(scope, db, outbox);
+    registerGuestRoutes(scope, db);
+    registerGuestFamilyRoutes(scope, db);
+  },
+};

@@ -1,0 +1,195 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { guestProfile, type GuestProfile } from './guest_profile';
+import { dueAmountJson, houseAccount } from '../holdings/house_account';
+import { organizationLanguage } from './organization_rules';
+import { purgeGuest } from './guest_purge';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { organizationOf } from '../organisation/caller_organization';
+import { errorEnvelope } from '../../routes/error_envelopes';
+import { fields, identifier, integer, text } from '../../routes/field_schemas';
+import { guestInfoJson, milestoneResponseJson } from './guest_info_records';
+import { NO_GUEST_ID } from '../../routes/guarded_scope';
+
+const guestParams = { params: fields({ guest_id: identifier }) } as const;
+
+/** The expansions the guest record knows; the app asks for one pair per element. */
+const guestInfoQuery = fields({
+  expand: {
+    type: 'array',
+    maxItems: 8,
+    items: { type: 'string', enum: ['guest_milestone_details'] },
+  },
+  center_id: identifier,
+});
+
+const languageUpdateSchema = fields({
+  language_preferences: { type: 'object', required: ['guest'], properties: { guest: text(16) } },
+});
+
+const metricsQuery = fields({
+  page_number: { ...integer(), default: 1 },
+  page_size: { ...integer(1, 100), default: 10 },
+});
+
+type GuestRequest = FastifyRequest<{ Params: { guest_id: string } }>;
+
+/** The path's guest, or a 404 answered in the newer API's words. */
+function withGuest(
+  db: SandboxDatabase,
+  request: GuestRequest,
+  reply: FastifyReply,
+  answer: (guest: GuestProfile) => unknown,
+) {
+  const guest = guestProfile(db.connection, request.params.guest_id);
+  if (guest === undefined) {
+    return reply.code(404).send(errorEnvelope(request.url, 404, 'The guest is not known.'));
+  }
+  return answer(guest);
+}
+
+/** The languages the organisation offers the guest: switched on for it and for the app. */
+function offeredLanguage(db: SandboxDatabase, organizationId: string, code: string): boolean {
+  return (
+    db.connection
+      .prepare(
+        `SELECT 1 FROM organization_languages WHERE organization_id = ? AND language_code = ?
+           AND qva_on = 1 AND org_qva_on = 1`,
+      )
+      .get(organizationId, code) !== undefined
+  );
+}
+
+function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  // Read without a sign-in under the all-zero GUID, before anybody has signed in.
+  scope.get<{ Params: { guest_id: string } }>(
+    '/v1/guests/:guest_id/language_preferences',
+    { config: { access: 'any', guestPath: 'own-or-none' }, schema: guestParams },
+    (request, reply) => {
+      const organizationId = organizationOf(db.connection, request);
+      const language = organizationLanguage(db.connection, organizationId);
+      const preferences = (guest: string | null) => ({
+        language_preferences: { guest, organization: language, center: language },
+      });
+      if (request.params.guest_id === NO_GUEST_ID) return preferences(null);
+      return withGuest(db, request, reply, (guest) => preferences(guest.preferred_language));
+    },
+  );
+  scope.put<{ Params: { guest_id: string }; Body: { language_preferences: { guest?: string } } }>(
+    '/v1/guests/:guest_id/language_preferences',
+    { config: { access: 'guest' }, schema: { ...guestParams, body: languageUpdateSchema } },
+    (request, reply) => {
+      const code = request.body.language_preferences.guest ?? '';
+      if (!offeredLanguage(db, organizationOf(db.connection, request), code)) {
+        return reply
+          .code(400)
+          .send(errorEnvelope(request.url, 400, 'The language is not offered.'));
+      }
+      db.connection
+        .prepare('UPDATE guests SET preferred_language = ? WHERE id = ?')
+        .run(code, request.params.guest_id);
+      return { error: null };
+    },
+  );
+  scope.get<{ Querystring: { orgid?: string } }>(
+    '/v1/organizations/languages',
+    { config: { access: 'any' }, schema: { querystring: fields({ orgid: identifier }) } },
+    (request) => {
+      // Only the caller's own organisation is listed.
+      const organizationId = organizationOf(db.connection, request);
+      const languages =
+        request.query.orgid === organizationId
+          ? db.connection
+              .prepare<
+                [string],
+                { name: string; code: string; qva_on: number; org_qva_on: number }
+              >(
+                `SELECT name, language_code AS code, qva_on, org_qva_on
+                 FROM organization_languages WHERE organization_id = ? ORDER BY sort_order`,
+              )
+              .all(organizationId)
+          : [];
+      return {
+        languages: languages.map((row) => ({
+          Language: row.name,
+          qva_on: row.qva_on === 1,
+          LanguageCode: row.code,
+          org_qva_on: row.org_qva_on === 1,
+        })),
+        error: null,
+      };
+    },
+  );
+}
+
+function registerMilestoneRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Params: { guest_id: string } }>(
+    '/v1/guests/:guest_id/milestones',
+    { config: { access: 'guest' }, schema: guestParams },
+    (request, reply) =>
+      withGuest(db, request, reply, (guest) => milestoneResponseJson(db.connection, guest)),
+  );
+  scope.get<{ Querystring: { page_number: number; page_size: number } }>(
+    '/v1/classes/challenge_metrics',
+    { config: { access: 'any' }, schema: { querystring: metricsQuery } },
+    (request) => {
+      const { page_number: page, page_size: size } = request.query;
+      const metrics = db.connection
+        .prepare<[string], { name: string; id: string; parent_id: string }>(
+          `SELECT name, id, parent_id FROM milestone_metrics WHERE organization_id = ?
+           ORDER BY sort_order`,
+        )
+        .all(organizationOf(db.connection, request));
+      // A page below 1 asks for every metric at once.
+      const shown = page < 1 ? metrics : metrics.slice((page - 1) * size, page * size);
+      return {
+        page_info: { total: metrics.length, page, size },
+        challenge_metrics: shown,
+        error: null,
+      };
+    },
+  );
+}
+
+/**
+ * The newer API's guest service: the guest record (with the milestone block when it is
+ * expanded), the purge, the language preferences and the organisation's languages, the
+ * milestones and the metrics they count, and the house-account due amount.
+ */
+export function registerGuestRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Params: { guest_id: string }; Querystring: { expand?: string[] } }>(
+    '/v1/guests/:guest_id',
+    { config: { access: 'guest' }, schema: { ...guestParams, querystring: guestInfoQuery } },
+    (request, reply) =>
+      withGuest(db, request, reply, (guest) =>
+        guestInfoJson(
+          db.connection,
+          guest,
+          (request.query.expand ?? []).includes('guest_milestone_details'),
+        ),
+      ),
+  );
+  scope.delete<{ Params: { guest_id: string } }>(
+    '/v1/guests/:guest_id/purge',
+    { config: { access: 'guest' }, schema: guestParams },
+    (request, reply) => {
+      if (!purgeGuest(db.connection, request.params.guest_id)) {
+        return reply.code(404).send(errorEnvelope(request.url, 404, 'The guest is not known.'));
+      }
+      return {
+        status_code: 200,
+        status_message: 'The guest and their data are deleted.',
+        error: null,
+      };
+    },
+  );
+  scope.get<{ Params: { guest_id: string } }>(
+    '/v1/guests/:guest_id/house_account/due_amount',
+    { config: { access: 'guest' }, schema: guestParams },
+    (request, reply) =>
+      withGuest(db, request, reply, (guest) =>
+        dueAmountJson(houseAccount(db.connection, guest.id)),
+      ),
+  );
+  registerLanguageRoutes(scope, db);
+  registerMilestoneRoutes(scope, db);
+}

@@ -1,0 +1,178 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { issueAccessToken, renewAccessToken, type IssuedToken } from '../../auth/access_tokens';
+import { clientCredentialsMatch } from '../../auth/credentials';
+import { accountNamed, matchingAccounts, type GuestAccount } from './guest_lookup';
+import { redeemCode } from './one_time_codes';
+import { isPasswordOf } from './passwords';
+import { newToken } from '../../auth/secrets';
+import { sandboxNow } from '../../db/sandbox_clock';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { grantError, grantErrorEnvelope } from '../../routes/error_envelopes';
+import { fields, integer, text, truthValue } from '../../routes/field_schemas';
+
+/** The fields of both grants, sent as a form (or as JSON); others are let through unread. */
+const tokenRequestSchema = fields({
+  grant_type: text(64),
+  clientId: text(256),
+  appId: text(256),
+  appSecret: text(256),
+  username: text(256),
+  password: text(256),
+  refresh_token: text(1024),
+  ignore_bad_request: truthValue,
+  login_provider: integer(0, 16),
+  userOtp: text(16),
+});
+
+interface TokenForm {
+  readonly grant_type?: string;
+  readonly clientId?: string;
+  readonly appId?: string;
+  readonly appSecret?: string;
+  readonly username?: string;
+  readonly password?: string;
+  readonly refresh_token?: string;
+  readonly ignore_bad_request?: boolean;
+  readonly login_provider?: number;
+  readonly userOtp?: string;
+}
+
+/** The sign-in with a one-time code sent to the guest, in place of the password. */
+const ONE_TIME_CODE_PROVIDER = 4;
+
+interface GuestRow {
+  readonly id: string;
+  readonly userName: string;
+  readonly baseCenterId: string;
+  readonly centerName: string;
+  readonly organizationId: string;
+}
+
+const GUEST_BY_ID = `SELECT g.id, g.user_name AS userName, g.base_center_id AS baseCenterId,
+    c.name AS centerName, g.organization_id AS organizationId
+  FROM guests g JOIN centers c ON c.id = g.base_center_id`;
+
+function guestWithId(connection: Database, id: string): GuestRow | undefined {
+  return connection.prepare<[string], GuestRow>(`${GUEST_BY_ID} WHERE g.id = ?`).get(id);
+}
+
+/** The token reply the app keeps whole: the grant's fields and the signed-in guest. */
+function tokenReply(issued: IssuedToken, guest: GuestRow, clientId: string): object {
+  return {
+    access_token: issued.accessToken,
+    token_type: 'bearer',
+    expires_in: issued.lifetimeSeconds,
+    // Kept for the grant's form; the app renews with its access token.
+    refresh_token: newToken(),
+    UserName: guest.userName,
+    IsAuthenticated: 'True',
+    AccountName: clientId,
+    OrganizationId: guest.organizationId,
+    CenterId: guest.baseCenterId,
+    UserId: guest.id,
+    CenterName: guest.centerName,
+    RoleName: 'Guest',
+    LoginUserType: 'Guest',
+    CanRenewToken: 'True',
+    '.issued': new Date(issued.issuedAt).toUTCString(),
+    '.expires': new Date(issued.expiresAt).toUTCString(),
+  };
+}
+
+const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
+
+/**
+ * The account that a code sign-in names: the one among those the user name matches (by user
+ * name, e-mail address or phone) to which the code was sent, used up by this sign-in.
+ */
+function accountOfCode(
+  connection: Database,
+  clientId: string,
+  form: TokenForm,
+  now: number,
+): GuestAccount | undefined {
+  const organization = connection
+    .prepare<[string], { id: string }>(
+      'SELECT organization_id AS id FROM client_applications WHERE client_id = ?',
+    )
+    .get(clientId);
+  return matchingAccounts(connection, organization?.id ?? '', form.username ?? '').find((account) =>
+    redeemCode(
+      connection,
+      {
+        guestId: account.id,
+        recipients: [account.email ?? '', account.mobileNumber ?? ''],
+        purpose: 'otp',
+      },
+      form.userOtp ?? '',
+      now,
+    ),
+  );
+}
+
+/** The account the credentials sign in, or the reason they are refused. */
+function signedInAccount(
+  connection: Database,
+  clientId: string,
+  form: TokenForm,
+  now: number,
+): GuestAccount | string {
+  let account: GuestAccount | undefined;
+  if (form.login_provider === ONE_TIME_CODE_PROVIDER) {
+    account = accountOfCode(connection, clientId, form, now);
+    if (account === undefined) return 'The verification code is incorrect or has expired.';
+  } else {
+    account = accountNamed(connection, form.username ?? '');
+    if (account === undefined || !isPasswordOf(account, form.password ?? '')) {
+      return WRONG_CREDENTIALS;
+    }
+  }
+  if (account.isSuspended === 1) return 'The account is suspended.';
+  if (account.isLockedOut === 1) return 'The account is locked.';
+  return account;
+}
+
+/**
+ * POST "Token", form fields: the password grant (a guest's user name and password, or with
+ * "login_provider" 4 a one-time code sent to the guest as "userOtp") and the refresh grant,
+ * which carries the current access token. Both need the tenant's client id, application id and
+ * secret. Suspended and locked accounts are refused. A refused sign-in with "ignore_bad_request" is answered 200 with
+ * the grant's failure text, as the platform does; other refusals, and a request whose fields
+ * are not texts, are 400.
+ */
+export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  const options = {
+    schema: { body: tokenRequestSchema },
+    config: { errorEnvelope: grantErrorEnvelope },
+  };
+  scope.post<{ Body: TokenForm }>('/Token', options, (request, reply) => {
+    const form = request.body;
+    const clientId = form.clientId ?? '';
+    const refuse = (description: string) => {
+      const status = form.ignore_bad_request === true ? 200 : 400;
+      return reply.code(status).send(grantError('invalid_grant', description));
+    };
+    if (!clientCredentialsMatch(db.connection, clientId, form.appId ?? '', form.appSecret ?? '')) {
+      return refuse('The client is not known.');
+    }
+    const now = sandboxNow(db.connection);
+    if (form.grant_type === 'password') {
+      const account = signedInAccount(db.connection, clientId, form, now);
+      if (typeof account === 'string') return refuse(account);
+      const guest = guestWithId(db.connection, account.id);
+      if (guest === undefined) return refuse(WRONG_CREDENTIALS);
+      const issued = issueAccessToken(db.connection, { guestId: guest.id, clientId }, now);
+      return tokenReply(issued, guest, clientId);
+    }
+    if (form.grant_type === 'refresh_token') {
+      const renewed = renewAccessToken(db.connection, form.refresh_token ?? '', clientId, now);
+      const guest = renewed && guestWithId(db.connection, renewed.guestId);
+      if (renewed === undefined || guest === undefined) {
+        return refuse('The access token cannot be renewed.');
+      }
+      return tokenReply(renewed, guest, clientId);
+    }
+    return refuse('The grant type is not supported.');
+  });
+}

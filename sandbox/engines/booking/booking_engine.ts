@@ -1,0 +1,20 @@
+import { createBookingSchema, dropBookingSchema } from './booking_schema';
+import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
+import { registerReservationRoutes } from './reservation_routes';
+import { registerSlotSearchRoutes } from './slot_search_routes';
+import { seedDemoBookings } from './demo_bookings';
+import type { SandboxEngine } from '../sandbox_engine';
+
+/** Slot search, reservations that hold a slot, and the appointments they book. */
+export const bookingEngine: SandboxEngine = {
+  name: 'booking',
+  tables: { create: createBookingSchema, drop: dropBookingSchema },
+  seed(db, options) {
+    if (options.demoBookings === true) seedDemoBookings(db);
+  },
+  register(scope, { db }) {
+    registerSlotSearchRoutes(scope, db);
+    registerReservationRoutes(scope, db);
+    registerGuestAppointmentRoutes(scope, db);
+  },
+};

@@ -1,0 +1,104 @@
+import type { Database } from 'better-sqlite3';
+import { addDays, formatDay } from './centre_clock';
+import { bookGroup } from './slot_holds';
+import { demoAddOnId, demoServiceId, demoVariantId } from '../catalog/demo_catalog';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+import { demoTherapistId } from '../catalog/demo_therapists';
+
+// The demo guest's visits at the home centre, booked through the booking engine itself so that
+// they have the shape of any new booking: two past visits (closed, their invoices paid) and one
+// booking ahead. Days count from the seeding; each visit takes the first day from its offset on
+// that its therapist works.
+
+interface DemoVisit {
+  readonly daysFromSeeding: number;
+  /** The start on the centre's wall clock, "HH:mm". */
+  readonly time: string;
+  readonly serviceId: string;
+  readonly addOnIds: readonly string[];
+  readonly therapistId: string;
+}
+
+const HOME = 0;
+const DAY_MS = 86_400_000;
+/** How many days on from its offset a visit may move to find its therapist at work. */
+const DAYS_TO_TRY = 7;
+/** A requested gender of "Specific": the therapist named. */
+const SPECIFIC = 3;
+
+const visits: readonly DemoVisit[] = [
+  {
+    daysFromSeeding: -60,
+    time: '11:00',
+    serviceId: demoVariantId(HOME, 'SWEDISH-90'),
+    addOnIds: [demoAddOnId(HOME, 'AROMA')],
+    therapistId: demoTherapistId(HOME, 0),
+  },
+  {
+    daysFromSeeding: -21,
+    time: '14:00',
+    serviceId: demoServiceId(HOME, 'FACIAL'),
+    addOnIds: [],
+    therapistId: demoTherapistId(HOME, 2),
+  },
+  {
+    daysFromSeeding: 9,
+    time: '15:00',
+    serviceId: demoServiceId(HOME, 'DEEP'),
+    addOnIds: [demoAddOnId(HOME, 'STONES')],
+    therapistId: demoTherapistId(HOME, 1),
+  },
+];
+
+/** Books the visit on the first day it fits; past visits are booked the day before. */
+function bookVisit(connection: Database, visit: DemoVisit, now: number): string {
+  const center = demoCenters[HOME]!;
+  const firstDay = formatDay(
+    demoZoneName(center.time_zone_id),
+    now + visit.daysFromSeeding * DAY_MS,
+  );
+  for (let offset = 0; offset < DAYS_TO_TRY; offset += 1) {
+    const bookedAt = Math.min(now, now + (visit.daysFromSeeding + offset - 1) * DAY_MS);
+    const outcome = bookGroup(
+      connection,
+      {
+        guestId: demoGuest.id,
+        centerId: center.id,
+        centerTime: `${addDays(firstDay, offset)}T${visit.time}:00`,
+        generateBookingId: false,
+        invoice: {},
+        slotBookings: [
+          {
+            Services: [
+              {
+                Service: { Id: visit.serviceId, AddOns: visit.addOnIds.map((Id) => ({ Id })) },
+                RequestedTherapist: { Id: visit.therapistId },
+                RequestedTherapistGender: SPECIFIC,
+                OrderNo: 1,
+              },
+            ],
+          },
+        ],
+      },
+      bookedAt,
+    );
+    if (outcome.kind === 'confirmed') return outcome.reservationId;
+  }
+  throw new Error(`The demo visit ${visit.daysFromSeeding} days from the seeding finds no slot`);
+}
+
+export function seedDemoBookings(connection: Database, now = Date.now()): void {
+  for (const visit of visits) {
+    const reservationId = bookVisit(connection, visit, now);
+    if (visit.daysFromSeeding >= 0) continue;
+    // A past visit was paid when it ended.
+    connection
+      .prepare(
+        `UPDATE invoices SET status = 'closed', closed_at = (
+           SELECT MAX(ends_at) FROM booked_services WHERE reservation_id = ?)
+         WHERE id = (SELECT invoice_id FROM reservations WHERE id = ?)`,
+      )
+      .run(reservationId, reservationId);
+  }
+}

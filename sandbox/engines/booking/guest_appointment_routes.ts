@@ -1,0 +1,249 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { appointmentPage, AppointmentState, type AppointmentQuery } from './appointment_listing';
+import {
+  cancelAppointmentGroup,
+  setAppointmentGroupState,
+  type ChangeOutcome,
+} from './appointment_changes';
+import { appointmentGroupJson, type GroupContext } from './appointment_records';
+import { bookedGroups, type BookedGroup } from './booked_groups';
+import { bookingCenter } from './booking_center';
+import { centerMoney } from './center_money';
+import { fromMinorUnits } from './invoice_totals';
+import { quickBookJson } from './quick_book_records';
+import { sandboxNow } from '../../db/sandbox_clock';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
+import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
+import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { leaveQueue } from '../queue/queue_changes';
+import { queueVisitOf } from '../queue/queue_entries';
+
+// The guest's appointments: the lists, quick book's past visits, and cancelling and checking in.
+// A group is read or changed only by the guest who booked it; another bearer is answered 404.
+
+const appointmentsQuery = fields({
+  RequestType: integer(0, 2),
+  page: integer(0),
+  size: integer(1, 100),
+  GuestId: identifier,
+  RequestedDate: text(40),
+  AppointmentStatus: integer(-2, 22),
+  sorters: text(200),
+  filters: text(200),
+  AppointmentGroupId: identifier,
+  EntityId: text(64),
+  QueueFilter: integer(0, 3),
+  FetchFormInfo: truthValue,
+  ServicesIdsWithPreRequisite: text(2000),
+});
+
+interface AppointmentsQuery {
+  readonly RequestType?: number;
+  readonly page?: number;
+  readonly size?: number;
+  readonly GuestId?: string;
+  readonly RequestedDate?: string;
+  readonly AppointmentStatus?: number;
+  readonly AppointmentGroupId?: string;
+  readonly EntityId?: string;
+  readonly QueueFilter?: number;
+  readonly ServicesIdsWithPreRequisite?: string;
+}
+
+/** "QueueFilter": whose appointments among those the guest booked. */
+const QueueFilter = { onlySelf: 0, others: 2 } as const;
+
+const groupPath = fields({ AppointmentGroupId: identifier });
+
+const cancelBody = fields({
+  ReasonId: orNull(integer()),
+  Comments: orNull(text(2000)),
+  IsGroupInvoice: orNull(truthValue),
+});
+
+const statusBody = fields(
+  { Status: { type: 'integer', enum: [AppointmentState.booked, AppointmentState.checkedIn] } },
+  ['Status'],
+);
+
+const quickBookQuery = fields({ centerId: identifier, GuestId: identifier }, ['centerId']);
+
+interface GuestRow {
+  readonly id: string;
+  readonly first_name: string;
+  readonly middle_name: string;
+  readonly last_name: string;
+  readonly email: string | null;
+}
+
+function groupContext(connection: Database, group: BookedGroup): GroupContext {
+  // A walk-in visit's group is its one guest's, though the bearer booked it.
+  const visit = queueVisitOf(connection, group.id);
+  const guestId = visit?.guestId ?? group.ownerId;
+  const guest = connection
+    .prepare<[string], GuestRow>(
+      'SELECT id, first_name, middle_name, last_name, email FROM guests WHERE id = ?',
+    )
+    .get(guestId);
+  return {
+    center: bookingCenter(connection, group.centerId),
+    money: centerMoney(connection, group.centerId),
+    guest: {
+      id: guestId,
+      firstName: guest?.first_name ?? '',
+      middleName: guest?.middle_name ?? '',
+      lastName: guest?.last_name ?? '',
+      email: guest?.email ?? null,
+    },
+    now: sandboxNow(connection),
+    ...(visit === undefined
+      ? {}
+      : { queueVisit: { id: visit.visitId, partySize: visit.partySize } }),
+  };
+}
+
+/** A query naming a guest must name the bearer. */
+function foreignGuest(request: FastifyRequest, guestId: string | undefined, reply: FastifyReply) {
+  if (guestId === undefined || guestId === callerGuestId(request)) return undefined;
+  return reply.code(403).send(olderApiError(403, 'This guest is not yours to see.'));
+}
+
+/** No booking is made for an entity; a queue filter keeps the bearer's own lines or others'. */
+function byGuests(group: BookedGroup, query: AppointmentsQuery, guestId: string): boolean {
+  if (query.EntityId !== undefined) return false;
+  const own = group.lines.some((line) => line.guestId === guestId);
+  const others = group.lines.some((line) => line.guestId !== guestId);
+  if (query.QueueFilter === QueueFilter.onlySelf) return own;
+  return query.QueueFilter === QueueFilter.others ? others : true;
+}
+
+function listQuery(query: AppointmentsQuery): AppointmentQuery {
+  const serviceIds = query.ServicesIdsWithPreRequisite?.split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  return {
+    requestType: query.RequestType ?? 2,
+    ...(query.page === undefined ? {} : { page: query.page }),
+    ...(query.size === undefined ? {} : { size: query.size }),
+    ...(query.AppointmentGroupId === undefined ? {} : { groupId: query.AppointmentGroupId }),
+    ...(query.RequestedDate === undefined ? {} : { requestedDate: query.RequestedDate }),
+    ...(query.AppointmentStatus === undefined ? {} : { status: query.AppointmentStatus }),
+    ...(serviceIds === undefined || serviceIds.length === 0 ? {} : { serviceIds }),
+  };
+}
+
+function unknownGroup(reply: FastifyReply) {
+  return reply.code(404).send(olderApiError(404, 'The appointment group is not known.'));
+}
+
+/** An outcome that changed nothing: 404 for a group that is not the bearer's, else the record's Error. */
+function unchanged(outcome: ChangeOutcome<never>, reply: FastifyReply, record: object) {
+  if (outcome.kind === 'unknown') return unknownGroup(reply);
+  return { ...record, Error: olderErrorObject(400, outcome.message) };
+}
+
+export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  const guest = { access: 'guest' } as const;
+  const connection = db.connection;
+
+  scope.get<{ Querystring: AppointmentsQuery }>(
+    '/api/Catalog/Guests/UserAppointments',
+    { config: guest, schema: { querystring: appointmentsQuery } },
+    (request, reply) => {
+      const guestId = callerGuestId(request);
+      const refused = foreignGuest(request, request.query.GuestId, reply);
+      if (refused !== undefined) return refused;
+      const groups = bookedGroups(connection, guestId).filter((group) =>
+        byGuests(group, request.query, guestId),
+      );
+      const page = appointmentPage(groups, listQuery(request.query), sandboxNow(connection));
+      return {
+        appointment_groups: page.groups.map((group) =>
+          appointmentGroupJson(group, groupContext(connection, group)),
+        ),
+        page_info: { total: page.total, page: page.page, size: page.size },
+        Error: null,
+      };
+    },
+  );
+
+  scope.get<{ Querystring: { centerId: string; GuestId?: string } }>(
+    '/api/Catalog/Guests/QuickBookAppointmentsV2',
+    { config: guest, schema: { querystring: quickBookQuery } },
+    (request, reply) => {
+      const refused = foreignGuest(request, request.query.GuestId, reply);
+      if (refused !== undefined) return refused;
+      const centerId = request.query.centerId;
+      const known = connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
+      if (known === undefined) {
+        return reply.code(404).send(olderApiError(404, 'The centre is not known.'));
+      }
+      const groups = bookedGroups(connection, callerGuestId(request), centerId);
+      return quickBookJson(groups, bookingCenter(connection, centerId), sandboxNow(connection));
+    },
+  );
+
+  scope.post<{
+    Params: { AppointmentGroupId: string };
+    Body: { ReasonId?: number | null; Comments?: string | null } | undefined;
+  }>(
+    '/api/Catalog/Appointments/:AppointmentGroupId/Cancel',
+    { config: guest, schema: { params: groupPath, body: cancelBody } },
+    (request, reply) => {
+      const cancellation = { reasonId: request.body?.ReasonId, comments: request.body?.Comments };
+      const outcome =
+        leaveQueue(
+          connection,
+          callerGuestId(request),
+          request.params.AppointmentGroupId,
+          cancellation,
+          sandboxNow(connection),
+        ) ??
+        cancelAppointmentGroup(
+          connection,
+          callerGuestId(request),
+          request.params.AppointmentGroupId,
+          cancellation,
+          (group) => groupContext(connection, group),
+        );
+      if (outcome.kind === 'foreign') {
+        return reply.code(403).send(olderApiError(403, 'This booking is not yours.'));
+      }
+      if (outcome.kind !== 'cancelled') {
+        return unchanged(outcome, reply, {
+          IsAppointmentStatusSet: false,
+          Status: null,
+          IsCancelChargeApplied: false,
+          CancellationCharges: 0,
+        });
+      }
+      return {
+        IsAppointmentStatusSet: true,
+        Status: AppointmentState.cancelled,
+        IsCancelChargeApplied: outcome.charge > 0,
+        Error: null,
+        CancellationCharges: fromMinorUnits(outcome.charge, outcome.decimals),
+      };
+    },
+  );
+
+  scope.post<{ Params: { AppointmentGroupId: string }; Body: { Status: 0 | 2 } }>(
+    '/api/Catalog/Appointments/:AppointmentGroupId/Status',
+    { config: guest, schema: { params: groupPath, body: statusBody } },
+    (request, reply) => {
+      const outcome = setAppointmentGroupState(
+        connection,
+        callerGuestId(request),
+        request.params.AppointmentGroupId,
+        request.body.Status,
+        sandboxNow(connection),
+      );
+      if (outcome.kind !== 'set') {
+        return unchanged(outcome, reply, { IsAppointmentStatusSet: false, Status: null });
+      }
+      return { IsAppointmentStatusSet: true, Status: request.body.Status, Error: null };
+    },
+  );
+}

@@ -1,0 +1,245 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  facialBooking,
+  fixtureCentre,
+  insertBookingFixture,
+  nextWednesday,
+} from './test_support/booking_fixture';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { demoAccounts } from '../accounts/demo_guests';
+import { demoCenters } from '../organisation/demo_tenant';
+import { guestBearer } from '../../routes/test_support/guarded_routes';
+import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
+
+// The demo guest's seeded visits (two past, one ahead) through the appointment routes.
+
+const sandbox = signedInSandbox();
+const LIST = '/api/Catalog/Guests/UserAppointments';
+const HOUR_S = 3_600;
+
+interface Appointment {
+  status: number;
+  start_time: string;
+  end_Time: string;
+}
+
+interface Group {
+  appointment_group_id: string;
+  appointment_details: Appointment[];
+  can_cancel: boolean;
+}
+
+interface Listing {
+  appointment_groups: Group[];
+  page_info: { total: number; page: number; size: number };
+}
+
+async function list(query: string, authorization = sandbox.bearer): Promise<Listing> {
+  const { status, body } = await sandbox.get(`${LIST}?${query}`, authorization);
+  expect(status).toBe(200);
+  return body as Listing;
+}
+
+const post = sandbox.post;
+
+async function advanceClock(seconds: number): Promise<void> {
+  await fetch(`${sandbox.url}/__sandbox/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ advance_seconds: seconds }),
+  });
+}
+
+const ids = (listing: Listing) => listing.appointment_groups.map((g) => g.appointment_group_id);
+
+async function upcomingGroup(authorization = sandbox.bearer): Promise<Group> {
+  const [group] = (await list('RequestType=1&page=1&size=20', authorization)).appointment_groups;
+  if (group === undefined) throw new Error('The demo guest has no booking ahead.');
+  return group;
+}
+
+/** A bearer of the demo guest after the clock moved past the first one's lifetime. */
+function signInAgain(): Promise<string> {
+  const { userName, password } = demoAccounts.guest;
+  return guestBearer(sandbox.url, userName, password);
+}
+
+/** Seconds from the sandbox's now to the group's start. */
+function secondsToStart(groupId: string): number {
+  const { start } = sandbox.db.connection
+    .prepare<[string], { start: number }>(
+      'SELECT MIN(starts_at) AS start FROM booked_services WHERE appointment_group_id = ?',
+    )
+    .get(groupId)!;
+  return Math.floor((start - sandboxNow(sandbox.db.connection)) / 1000);
+}
+
+describe("the guest's appointment lists", () => {
+  it('answers the past visits closed with their end times, the latest first, and the one ahead', async () => {
+    const past = await list('RequestType=0&page=1&size=20');
+    expect(past.page_info).toEqual({ total: 2, page: 1, size: 20 });
+    const starts = past.appointment_groups.map((group) => group.appointment_details[0]!.start_time);
+    expect(starts).toEqual([...starts].sort().reverse());
+    for (const group of past.appointment_groups) {
+      expect(group.can_cancel).toBe(false);
+      for (const appointment of group.appointment_details) {
+        expect(appointment.status).toBe(1);
+        expect(appointment.end_Time > appointment.start_time).toBe(true);
+      }
+    }
+    const upcoming = await upcomingGroup();
+    expect(upcoming).toMatchObject({ can_cancel: true, appointment_details: [{ status: 0 }] });
+    const one = await list(
+      `RequestType=2&page=0&size=1&AppointmentGroupId=${upcoming.appointment_group_id}`,
+    );
+    expect(ids(one)).toEqual([upcoming.appointment_group_id]);
+    expect(one.page_info).toEqual({ total: 1, page: 0, size: 1 });
+  });
+
+  it('lists a booking as past once the clock has passed its end', async () => {
+    const { appointment_group_id: id } = await upcomingGroup();
+    await advanceClock(secondsToStart(id) + 3 * HOUR_S);
+    const bearer = await signInAgain();
+    expect(ids(await list('RequestType=1&page=1&size=20', bearer))).toEqual([]);
+    const past = await list('RequestType=0&page=1&size=20', bearer);
+    expect(ids(past)[0]).toBe(id);
+    expect(past.appointment_groups[0]!.appointment_details[0]!.status).toBe(1);
+  });
+
+  it('proposes the past visits at the home centre for quick book', async () => {
+    const { status, body } = await sandbox.get(
+      `/api/Catalog/Guests/QuickBookAppointmentsV2?centerId=${demoCenters[0]!.id}`,
+    );
+    expect(status).toBe(200);
+    const past = await list('RequestType=0&page=1&size=20');
+    expect(
+      (body as { qb_appointments: { AppointmentGroupId: string }[] }).qb_appointments.map(
+        (visit) => visit.AppointmentGroupId,
+      ),
+    ).toEqual(ids(past));
+  });
+});
+
+describe('checking in', () => {
+  it('checks the guest in (2) and undoes it (0)', async () => {
+    const { appointment_group_id: id } = await upcomingGroup();
+    const path = `/api/Catalog/Appointments/${id}/Status`;
+    for (const state of [2, 0]) {
+      expect((await post(path, { Status: state })).body).toEqual({
+        IsAppointmentStatusSet: true,
+        Status: state,
+        Error: null,
+      });
+      expect((await upcomingGroup()).appointment_details[0]!.status).toBe(state);
+    }
+  });
+});
+
+describe("another guest's bearer", () => {
+  let other = '';
+  beforeEach(async () => {
+    const { userName, password } = demoAccounts.sharedEmailAda;
+    other = await guestBearer(sandbox.url, userName, password);
+  });
+
+  it("is answered 404 for the guest's group and 403 for the guest's id", async () => {
+    const { appointment_group_id: id } = await upcomingGroup();
+    const base = `/api/Catalog/Appointments/${id}`;
+    expect((await post(`${base}/Cancel`, { Comments: 'Not mine' }, other)).status).toBe(404);
+    expect((await post(`${base}/Status`, { Status: 2 }, other)).status).toBe(404);
+    expect(ids(await list(`RequestType=2&AppointmentGroupId=${id}`, other))).toEqual([]);
+    const named = await sandbox.get(
+      `${LIST}?RequestType=2&GuestId=${demoAccounts.guest.id}`,
+      other,
+    );
+    expect(named.status).toBe(403);
+    expect((await upcomingGroup()).appointment_details[0]!.status).toBe(0);
+  });
+});
+
+describe('cancelling a booking', () => {
+  // The booking ahead: a deep tissue massage (110.00) with hot stones (20.00), 8.88 % on each.
+  it.each([
+    ['days ahead, free', undefined, false, 0, 'void'],
+    ['twelve hours ahead, half of 141.55', 12, true, 70.78, 'open'],
+  ])('%s', async (_name, hoursAhead, charged, charge, invoiceStatus) => {
+    const { appointment_group_id: id } = await upcomingGroup();
+    let bearer = sandbox.bearer;
+    if (hoursAhead !== undefined) {
+      await advanceClock(secondsToStart(id) - hoursAhead * HOUR_S);
+      bearer = await signInAgain();
+    }
+    const cancel = { ReasonId: 102, Comments: 'Schedule%20conflict', IsGroupInvoice: true };
+    const reply = await post(`/api/Catalog/Appointments/${id}/Cancel`, cancel, bearer);
+    expect(reply.body).toEqual({
+      IsAppointmentStatusSet: true,
+      Status: -1,
+      IsCancelChargeApplied: charged,
+      Error: null,
+      CancellationCharges: charge,
+    });
+    const kept = sandbox.db.connection
+      .prepare(
+        `SELECT DISTINCT b.cancel_reason_id AS reason, b.cancel_comments AS comments, i.status,
+           (SELECT SUM(unit_price_minor) FROM invoice_lines WHERE invoice_id = i.id) AS owed
+         FROM booked_services b JOIN reservations r ON r.id = b.reservation_id
+         JOIN invoices i ON i.id = r.invoice_id WHERE b.appointment_group_id = ?`,
+      )
+      .all(id);
+    expect(kept).toEqual([
+      {
+        reason: 102,
+        comments: 'Schedule%20conflict',
+        status: invoiceStatus,
+        owed: charged ? Math.round(charge * 100) : null,
+      },
+    ]);
+    const past = await list('RequestType=0&page=1&size=20', bearer);
+    expect(past.appointment_groups[0]).toMatchObject({
+      appointment_group_id: id,
+      can_cancel: false,
+      appointment_details: [{ status: -1 }],
+    });
+    expect(
+      (await post(`/api/Catalog/Appointments/${id}/Cancel`, cancel, bearer)).body,
+    ).toMatchObject({
+      IsAppointmentStatusSet: false,
+      Error: { StatusCode: 400 },
+    });
+  });
+});
+
+describe("a reservation's draft invoice", () => {
+  beforeEach(() => insertBookingFixture(sandbox.db.connection));
+
+  it("adds up, with the member's credit taken off", async () => {
+    // The fixture facial (90.00) and its mask (15.00) at 8.88 %; 80.50 of credit on the facial.
+    const { body } = await post('/api/Catalog/Appointments/ReserveSlots', {
+      SlotBookings: facialBooking(),
+      CreateInvoice: true,
+      ForceApplyAutomaticMembership: true,
+      CenterId: fixtureCentre.id,
+      CenterTime: `${nextWednesday(Date.now())}T11:00:00`,
+      BookingSource: 1,
+    });
+    interface Price {
+      Sales: number;
+      Tax: number;
+      Final: number;
+      Discount: number;
+    }
+    const invoice = body.InvoiceDetails as {
+      Id: string;
+      Price: Price;
+      InvoiceServices: { AppointmentService: { Price: Price } }[];
+    };
+    expect(invoice.Id).toBe(body.InvoiceId);
+    expect(invoice.Price).toMatchObject({ Sales: 105, Tax: 2.17, Final: 26.67, Discount: 80.5 });
+    const lines = invoice.InvoiceServices.map((line) => line.AppointmentService.Price);
+    const cents = (pick: (price: Price) => number) =>
+      lines.reduce((total, price) => total + Math.round(pick(price) * 100), 0);
+    expect([cents((p) => p.Sales), cents((p) => p.Tax), cents((p) => p.Final)]).toEqual([
+      10500, 217, 2667,
+    ]);
+  });
+});

@@ -1,0 +1,346 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { centreCalendar } from './booking_calendar';
+import { formatWallClock } from './centre_clock';
+import {
+  BLOCKED_GUEST_CODE,
+  bookingRefusal,
+  FIRST_VISIT_THERAPIST_CODE,
+  type BookingRefusal,
+} from './booking_refusals';
+import { invoiceDetails } from './invoice_records';
+import type { WireSlotBooking } from './requested_lines';
+import {
+  cancelReservation,
+  confirmReschedule,
+  confirmReservation,
+  holdSlot,
+  liveHolds,
+  type LiveHold,
+  type Refusal,
+} from './slot_holds';
+import { sandboxNow } from '../../db/sandbox_clock';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
+import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
+import { holdQueueVisit } from '../queue/queue_hold';
+import {
+  rescheduledItems,
+  reservationInvoiceId,
+  reservationSlotBookings,
+  slotBookingsSchema,
+} from './slot_booking_records';
+
+const CATALOG = '/api/Catalog/Appointments';
+/** The error code of a reply that refuses a slot or a reservation that cannot be used. */
+const UNUSABLE_CODE = 409;
+
+interface ReserveBody {
+  readonly CenterId: string;
+  readonly CenterTime: string;
+  readonly CreateInvoice?: boolean | null;
+  readonly UserMembershipId?: string | null;
+  readonly ForceApplyAutomaticMembership?: boolean | null;
+  readonly IsGenerateBookingId?: boolean | null;
+  readonly KioskMode?: boolean | null;
+  readonly BookingSource?: number | null;
+  readonly SlotBookings: readonly WireSlotBooking[];
+}
+
+/** The booking source of the walk-in queue's kiosk road. */
+const KIOSK_QVA = 25;
+
+interface ConfirmBody {
+  readonly ReservationId: string;
+  readonly ReservationNotes?: string | null;
+}
+
+const guestOf = (request: { caller?: { kind: string; guestId?: string } }): string =>
+  request.caller?.kind === 'guest' ? (request.caller.guestId ?? '') : '';
+
+/** The "InvoiceDetails" of the reservation's invoice; null without one. */
+function invoiceDetailsOf(connection: Database, reservationId: string): object | null {
+  const invoiceId = reservationInvoiceId(connection, reservationId);
+  return (invoiceId === undefined ? undefined : invoiceDetails(connection, invoiceId)) ?? null;
+}
+
+function refuse(reply: FastifyReply, path: string, refusal: Refusal) {
+  return reply.code(refusal.status).send(errorEnvelope(path, refusal.status, refusal.message));
+}
+
+/** A reserve the platform answers with an error about the guest: nothing is held. */
+function refusedReply(body: ReserveBody, refusal: BookingRefusal): object {
+  const base = { IsReserved: false, CenterId: body.CenterId, CenterTime: body.CenterTime };
+  if (refusal.kind === 'blocked') {
+    return {
+      ...base,
+      Error: olderErrorObject(BLOCKED_GUEST_CODE, 'Online booking is blocked for this guest.'),
+    };
+  }
+  // The line that asks for the therapist is marked, as the app names its therapist.
+  const slotBookings = body.SlotBookings.map((booking) => ({
+    ...booking,
+    Services: (booking.Services ?? []).map((line) =>
+      line.RequestedTherapist?.Id === refusal.therapistId
+        ? {
+            ...line,
+            RequestedTherapist: { Id: refusal.therapistId, DisplayName: refusal.therapistName },
+            block_therapist_booking_when_not_previously_booked: true,
+          }
+        : line,
+    ),
+  }));
+  return {
+    ...base,
+    SlotBookings: slotBookings,
+    Error: olderErrorObject(
+      FIRST_VISIT_THERAPIST_CODE,
+      `${refusal.therapistName} books only guests seen before.`,
+    ),
+  };
+}
+
+/** A hold as the reserve answers it; "BlockingTime" is the whole minutes it lasts. */
+function heldReply(connection: Database, hold: LiveHold, blockingMinutes: number): object {
+  const zone = centreCalendar(connection, hold.centerId)?.zone ?? 'UTC';
+  return {
+    InvoiceDetails: invoiceDetailsOf(connection, hold.reservationId),
+    BookingId: hold.bookingId,
+    CenterId: hold.centerId,
+    CenterTime: hold.centerTime,
+    IsReserved: true,
+    ReservationId: hold.reservationId,
+    InvoiceId: hold.invoiceId,
+    ExpiryTime: formatWallClock(zone, hold.expiresAt),
+    BlockingTime: blockingMinutes,
+    SlotBookings: reservationSlotBookings(connection, hold.reservationId),
+    Error: null,
+  };
+}
+
+function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
+  const path = `${CATALOG}/ReserveSlots`;
+  scope.post<{ Body: ReserveBody }>(
+    path,
+    {
+      config: { access: 'guest' },
+      schema: {
+        body: fields(
+          {
+            CenterId: identifier,
+            CenterTime: text(40),
+            CreateInvoice: orNull(truthValue),
+            UserMembershipId: orNull(identifier),
+            ForceApplyAutomaticMembership: orNull(truthValue),
+            IsGenerateBookingId: orNull(truthValue),
+            KioskMode: orNull(truthValue),
+            BookingSource: orNull(integer(0, 100)),
+            AllowBookingAtDifferentTimesForDifferentGuests: orNull(truthValue),
+            SlotBookings: slotBookingsSchema,
+          },
+          ['CenterId', 'CenterTime'],
+        ),
+      },
+    },
+    (request, reply) => {
+      const { connection } = db;
+      const body = request.body;
+      const refusal = bookingRefusal(connection, guestOf(request), body.SlotBookings);
+      if (refusal !== undefined) return refusedReply(body, refusal);
+      const joinsQueue = body.KioskMode === true && body.BookingSource === KIOSK_QVA;
+      const outcome = (joinsQueue ? holdQueueVisit : holdSlot)(
+        connection,
+        {
+          guestId: guestOf(request),
+          centerId: body.CenterId,
+          slotBookings: body.SlotBookings,
+          centerTime: body.CenterTime,
+          generateBookingId: body.IsGenerateBookingId === true,
+          ...(body.CreateInvoice === true
+            ? {
+                invoice: {
+                  userMembershipId: body.UserMembershipId,
+                  forceApplyAutomaticMembership: body.ForceApplyAutomaticMembership,
+                },
+              }
+            : {}),
+        },
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, path, outcome);
+      if (outcome.kind === 'foreign') {
+        return reply
+          .code(403)
+          .send(errorEnvelope(path, 403, 'A guest of the booking is not yours.'));
+      }
+      if (outcome.kind === 'taken') {
+        return {
+          IsReserved: false,
+          CenterId: body.CenterId,
+          CenterTime: body.CenterTime,
+          Error: olderErrorObject(UNUSABLE_CODE, 'The time is no longer available.'),
+        };
+      }
+      const { hold } = outcome;
+      return heldReply(
+        connection,
+        {
+          reservationId: hold.reservationId,
+          centerId: body.CenterId,
+          centerTime: body.CenterTime,
+          bookingId: hold.bookingId ?? null,
+          invoiceId: hold.invoiceId ?? null,
+          expiresAt: hold.expiresAt,
+        },
+        hold.holdMinutes,
+      );
+    },
+  );
+}
+
+function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
+  const path = `${CATALOG}/ConfirmReservation`;
+  scope.post<{ Body: ConfirmBody }>(
+    path,
+    {
+      config: { access: 'guest' },
+      schema: {
+        body: fields({ ReservationId: identifier, ReservationNotes: orNull(text(4000)) }, [
+          'ReservationId',
+        ]),
+      },
+    },
+    (request, reply) => {
+      const { connection } = db;
+      const { ReservationId, ReservationNotes } = request.body;
+      const outcome = confirmReservation(
+        connection,
+        guestOf(request),
+        ReservationId,
+        ReservationNotes ?? undefined,
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, path, outcome);
+      if (outcome.kind === 'unusable') {
+        return {
+          IsConfirmed: false,
+          ReservationId,
+          Error: olderErrorObject(UNUSABLE_CODE, outcome.message),
+        };
+      }
+      return {
+        InvoiceDetails: invoiceDetailsOf(connection, ReservationId),
+        IsConfirmed: true,
+        ConfirmationId: outcome.confirmationId,
+        ReservationId,
+        ConfirmedBookings: reservationSlotBookings(connection, ReservationId),
+        Error: null,
+      };
+    },
+  );
+}
+
+function registerCancel(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Params: { reservationId: string } }>(
+    `${CATALOG}/:reservationId/CancelReservation`,
+    {
+      config: { access: 'guest' },
+      schema: { params: fields({ reservationId: identifier }) },
+    },
+    (request, reply) => {
+      const { reservationId } = request.params;
+      const { connection } = db;
+      const outcome = cancelReservation(
+        connection,
+        guestOf(request),
+        reservationId,
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
+      return {
+        ReservationId: reservationId,
+        IsCancelled: outcome.kind === 'cancelled',
+        Error:
+          outcome.kind === 'cancelled' ? null : olderErrorObject(UNUSABLE_CODE, outcome.message),
+      };
+    },
+  );
+}
+
+/** The moved booking as its invoice lists it. */
+function rescheduleReply(db: SandboxDatabase, guestId: string, reservationId: string) {
+  const { connection } = db;
+  const guest = connection
+    .prepare<[string], { Id: string; FirstName: string; LastName: string }>(
+      'SELECT id AS Id, first_name AS FirstName, last_name AS LastName FROM guests WHERE id = ?',
+    )
+    .get(guestId);
+  const invoiceId = connection
+    .prepare<[string], { id: string | null }>(
+      'SELECT invoice_id AS id FROM reservations WHERE id = ?',
+    )
+    .get(reservationId)?.id;
+  return {
+    invoice: {
+      guest: guest ?? null,
+      invoice_id: invoiceId ?? null,
+      items: rescheduledItems(connection, reservationId),
+    },
+    is_confirmed: true,
+    // The newer API's keys, but the older envelope: the app reads this reply's error as "Error".
+    Error: null,
+  };
+}
+
+function registerReschedule(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Params: { bookingId: string } }>(
+    '/v1/bookings/:bookingId/slots/confirm',
+    {
+      config: { access: 'guest' },
+      schema: { params: fields({ bookingId: identifier }) },
+    },
+    (request, reply) => {
+      const { connection } = db;
+      const outcome = confirmReschedule(
+        connection,
+        guestOf(request),
+        request.params.bookingId,
+        sandboxNow(connection),
+      );
+      if (outcome.kind === 'refused') return refuse(reply, request.url, outcome);
+      if (outcome.kind === 'unusable') {
+        return { is_confirmed: false, Error: olderErrorObject(UNUSABLE_CODE, outcome.message) };
+      }
+      return rescheduleReply(db, guestOf(request), outcome.reservationId);
+    },
+  );
+}
+
+/**
+ * The guest's live holds, each as the reserve answered it but with the whole minutes left: how
+ * the app learns what a reserve whose reply it lost has held.
+ */
+function registerHeldSlots(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get(`${CATALOG}/Reservations`, { config: { access: 'guest' } }, (request) => {
+    const { connection } = db;
+    const now = sandboxNow(connection);
+    return {
+      Reservations: liveHolds(connection, guestOf(request), now).map((hold) =>
+        heldReply(connection, hold, Math.floor((hold.expiresAt - now) / 60_000)),
+      ),
+      Error: null,
+    };
+  });
+}
+
+/**
+ * Holding a slot, reading the holds, booking a hold, letting it go, and moving a booking to a
+ * new hold.
+ */
+export function registerReservationRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  registerReserve(scope, db);
+  registerHeldSlots(scope, db);
+  registerConfirm(scope, db);
+  registerCancel(scope, db);
+  registerReschedule(scope, db);
+}

@@ -1,0 +1,38 @@
+import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
+import { registerCatalogRoutes } from './catalog_routes';
+import { registerGuestCatalogRoutes } from './guest_catalog_routes';
+import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
+import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
+import { seedDemoCatalog } from './demo_catalog';
+import { seedDemoCatalogListings } from './demo_catalog_listings';
+import { seedDemoTherapists } from './demo_therapists';
+import { seedDemoVariantAddOns } from './demo_variant_add_ons';
+import type { SandboxEngine } from '../sandbox_engine';
+import { createCatalogSchema, dropCatalogSchema } from './catalog_schema';
+
+/** Each centre's services, therapists, rooms and packages, their listings and a guest's favourites. */
+export const catalogEngine: SandboxEngine = {
+  name: 'catalog',
+  tables: {
+    create(db) {
+      createCatalogSchema(db);
+      createCatalogListingSchema(db);
+    },
+    drop(db) {
+      dropCatalogListingSchema(db);
+      dropCatalogSchema(db);
+    },
+  },
+  seed(db) {
+    seedDemoCatalog(db);
+    seedDemoVariantAddOns(db);
+    seedDemoTherapists(db);
+    seedDemoCatalogListings(db);
+  },
+  register(scope, { db }) {
+    registerOrganizationsCatalogRoutes(scope, db);
+    registerGuestCatalogRoutes(scope, db);
+    registerGuestFavoriteRoutes(scope, db);
+    registerCatalogRoutes(scope, db);
+  },
+};

@@ -1,0 +1,150 @@
+import type { Database } from 'better-sqlite3';
+import { demoServiceId, demoServiceName } from '../catalog/demo_catalog';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { day } from './seed_dates';
+
+// The demo guest's gift cards, one of each origin: an online amount card received as a
+// present that never expires, an offline one spent to nothing, a dated bonus card, and a prepaid
+// card of services. Dates are days from the seeding.
+
+/** The platform's far date of a card that never expires. */
+export const NEVER_EXPIRES = '9999-12-31T00:00:00Z';
+
+export const GiftCardMode = { prepaid: 0, offline: 1, online: 2, bonus: 3 } as const;
+
+export const demoGiftCards = {
+  birthday: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c01',
+  spent: '1b2c3d4e-5f6a-4b7c-9d8e-0f1a2b3c4d12',
+  bonus: '2c3d4e5f-6a7b-4c8d-8e9f-1a2b3c4d5e23',
+  facial: '3d4e5f6a-7b8c-4d9e-9f0a-2b3c4d5e6f34',
+} as const;
+
+const [homeCenter, otherCenter] = demoCenters;
+
+interface CardSeed {
+  readonly id: string;
+  readonly code: string;
+  readonly name: string;
+  readonly type: 1 | 2;
+  readonly mode: number;
+  readonly bought: number;
+  readonly expiry: string;
+  readonly value: number;
+  readonly balance: number;
+  readonly occasion: string;
+  readonly giftedBy: string | null;
+  readonly center: string;
+}
+
+function cardRow(now: number, card: CardSeed, sortOrder: number) {
+  const received = card.giftedBy !== null;
+  return {
+    id: card.id,
+    guest_id: demoGuest.id,
+    code: `LDS-GC-${sortOrder + 1001}`,
+    actual_code: card.code,
+    name: card.name,
+    type: card.type,
+    mode: card.mode,
+    sale_date: day(now, card.bought),
+    activation_date: day(now, card.bought),
+    expiry_date: card.expiry,
+    price: card.mode === GiftCardMode.bonus ? 0 : card.value,
+    value: card.value,
+    balance: card.balance,
+    is_received: received ? 1 : 0,
+    occasion_id: `occasion-${card.occasion.toLowerCase()}`,
+    occasion_name: card.occasion,
+    occasion_image: `/images/gift_cards/${card.occasion.toLowerCase()}.png`,
+    gifted_by: card.giftedBy,
+    recipient: received ? `${demoGuest.firstName} ${demoGuest.lastName}` : null,
+    recipient_email: received ? demoGuest.userName : null,
+    recipient_message: received ? 'Enjoy a quiet afternoon!' : null,
+    can_redeem_at_other_center: 1,
+    sale_center_id: card.center,
+    invoice_id: `invoice-gift-card-${sortOrder + 1}`,
+    invoice_number: `INV-4${sortOrder}201`,
+    receipt_number: `R-4${sortOrder}201`,
+    sort_order: sortOrder,
+  };
+}
+
+function cards(now: number): CardSeed[] {
+  const home = homeCenter?.id ?? '';
+  return [
+    {
+      id: demoGiftCards.birthday,
+      code: 'GC-7Q4M-2291',
+      name: 'Lumen Gift Card',
+      type: 1,
+      mode: GiftCardMode.online,
+      bought: -45,
+      expiry: NEVER_EXPIRES,
+      value: 100,
+      balance: 62.5,
+      occasion: 'Birthday',
+      giftedBy: 'Elena Lindqvist',
+      center: home,
+    },
+    {
+      id: demoGiftCards.spent,
+      code: 'GC-3K8D-5510',
+      name: 'Lumen Gift Card',
+      type: 1,
+      mode: GiftCardMode.offline,
+      bought: -200,
+      expiry: day(now, 165),
+      value: 50,
+      balance: 0,
+      occasion: 'Thanks',
+      giftedBy: null,
+      center: otherCenter?.id ?? '',
+    },
+    {
+      id: demoGiftCards.bonus,
+      code: 'GC-9B2X-7734',
+      name: 'Holiday Bonus',
+      type: 1,
+      mode: GiftCardMode.bonus,
+      bought: -5,
+      expiry: day(now, 30),
+      value: 25,
+      balance: 25,
+      occasion: 'Holidays',
+      giftedBy: null,
+      center: home,
+    },
+    {
+      id: demoGiftCards.facial,
+      code: 'GC-5F1R-0468',
+      name: 'Facial Gift',
+      type: 2,
+      mode: GiftCardMode.prepaid,
+      bought: -20,
+      expiry: NEVER_EXPIRES,
+      value: 120,
+      balance: 120,
+      occasion: 'Birthday',
+      giftedBy: 'Jonas Lindqvist',
+      center: home,
+    },
+  ];
+}
+
+export function seedDemoGiftCards(connection: Database, now = Date.now()): void {
+  insertRows(
+    connection,
+    'guest_gift_cards',
+    cards(now).map((card, index) => cardRow(now, card, index)),
+  );
+  insertRows(connection, 'guest_gift_card_services', [
+    {
+      gift_card_id: demoGiftCards.facial,
+      service_id: demoServiceId(0, 'FACIAL'),
+      name: demoServiceName('FACIAL'),
+      quantity: 1,
+      price: 120,
+    },
+  ]);
+}

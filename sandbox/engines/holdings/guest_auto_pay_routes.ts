@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { olderApiError } from '../../routes/error_envelopes';
+import { decimal, fields, identifier, orNull, truthValue } from '../../routes/field_schemas';
+import { guestPaymentAccounts } from './payment_account_records';
+
+// The auto-pay records carry their envelope under "Error", though the path is the newer API's.
+
+const AUTO_PAY_PATH = '/v1/guests/:guestId/AutoPay/Configuration';
+
+const guestParams = fields({ guestId: identifier });
+
+/**
+ * The app writes every member, null for one it has not set. The tip "ratio" is a percentage
+ * (18.0 for 18%): the app shows it cut to a whole number with a "%".
+ */
+const updateSchema = fields({
+  prefered_payment_account_id: orNull(identifier),
+  default_tip_ratio: orNull({ ...decimal, minimum: 0, maximum: 100 }),
+  enable_autopay: orNull(truthValue),
+});
+
+interface ConfigurationRow {
+  readonly account_id: string | null;
+  readonly default_tip_ratio: number;
+  readonly enabled: number;
+}
+
+interface UpdateBody {
+  readonly prefered_payment_account_id?: string | null;
+  readonly default_tip_ratio?: number | null;
+  readonly enable_autopay?: boolean | null;
+}
+
+/**
+ * The guest's auto-pay configuration: the account it charges, the tip percentage and whether it is
+ * on; a guest without one has it off. The update names one of the guest's own accounts.
+ */
+export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Params: { guestId: string } }>(
+    AUTO_PAY_PATH,
+    { config: { access: 'guest' }, schema: { params: guestParams } },
+    (request) => {
+      const row = db.connection
+        .prepare<[string], ConfigurationRow>(
+          `SELECT account_id, default_tip_ratio, enabled FROM auto_pay_configurations
+           WHERE guest_id = ?`,
+        )
+        .get(request.params.guestId);
+      return {
+        prefered_payment_account_id: row?.account_id ?? null,
+        default_tip_ratio: row?.default_tip_ratio ?? 0,
+        is_autopay_enabled: row?.enabled === 1,
+        Error: null,
+      };
+    },
+  );
+  scope.post<{ Params: { guestId: string }; Body: UpdateBody | undefined }>(
+    AUTO_PAY_PATH,
+    { config: { access: 'guest' }, schema: { params: guestParams, body: updateSchema } },
+    (request, reply) => {
+      const { guestId } = request.params;
+      const accountId = request.body?.prefered_payment_account_id ?? null;
+      const owned = guestPaymentAccounts(db.connection, guestId).some(
+        (row) => row.id === accountId,
+      );
+      if (accountId !== null && !owned) {
+        return reply
+          .code(400)
+          .send(olderApiError(400, 'The preferred account is not one of the guest’s own.'));
+      }
+      db.connection
+        .prepare(
+          `INSERT INTO auto_pay_configurations (guest_id, account_id, default_tip_ratio, enabled)
+           VALUES (?, ?, ?, ?)
+           ON CONFLICT (guest_id) DO UPDATE SET account_id = excluded.account_id,
+             default_tip_ratio = excluded.default_tip_ratio, enabled = excluded.enabled`,
+        )
+        .run(
+          guestId,
+          accountId,
+          request.body?.default_tip_ratio ?? 0,
+          request.body?.enable_autopay === true ? 1 : 0,
+        );
+      return { success: true, Error: null };
+    },
+  );
+}

@@ -1,0 +1,114 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
+import { callerGuestId } from '../catalog/guest_catalog_routes';
+import {
+  ACTIVE,
+  guestMembershipJson,
+  guestMemberships,
+  membershipsUserJson,
+  type MembershipRow,
+} from './membership_records';
+
+const membershipsQuery = fields({
+  page_num: integer(1),
+  page_size: integer(1, 1000),
+  is_active: truthValue,
+  expand: { type: 'string', enum: ['show_only_guest_membership_details'] },
+  center_id: identifier,
+  show_redeemable: truthValue,
+  show_guestpass_enabled_only: truthValue,
+  guestpass_type: integer(0, 10),
+});
+
+interface MembershipsQuery {
+  readonly page_num?: number;
+  readonly page_size?: number;
+  readonly is_active?: boolean;
+  readonly center_id?: string;
+  readonly show_redeemable?: boolean;
+  readonly show_guestpass_enabled_only?: boolean;
+}
+
+/** Whether the membership's benefits can be redeemed at the centre. */
+function redeemableAt(row: MembershipRow, centerId: string): boolean {
+  return (
+    row.status === ACTIVE &&
+    (row.restrict_cross_center_redemption === 0 || row.sale_center_id === centerId)
+  );
+}
+
+/** The memberships the query asks for; without page arguments, all of them. */
+function listed(rows: readonly MembershipRow[], query: MembershipsQuery): MembershipRow[] {
+  const { center_id: centerId } = query;
+  const matching = rows.filter(
+    (row) =>
+      (query.is_active === undefined || (row.status === ACTIVE) === query.is_active) &&
+      (query.show_redeemable !== true || centerId === undefined || redeemableAt(row, centerId)) &&
+      // The demo's memberships grant no guest passes.
+      query.show_guestpass_enabled_only !== true,
+  );
+  const size = query.page_size ?? matching.length;
+  const start = ((query.page_num ?? 1) - 1) * size;
+  return matching.slice(start, start + size);
+}
+
+/** The reasons the guest's centres offer for a freeze, and the organisation's for a cancellation. */
+function reasons(connection: Database, rows: readonly MembershipRow[]) {
+  const centers = [...new Set(rows.map((row) => row.sale_center_id))];
+  const freezeReasons = connection
+    .prepare<string[], Record<string, string | number>>(
+      `SELECT freeze_reason_center_id, name, description, active, center_id, price,
+         show_in_online_booking
+       FROM membership_freeze_reasons
+       WHERE center_id IN (${centers.map(() => '?').join(', ')})
+       ORDER BY freeze_reason_center_id`,
+    )
+    .all(...centers)
+    .map((reason) => ({
+      ...reason,
+      active: reason.active === 1,
+      show_in_online_booking: reason.show_in_online_booking === 1,
+    }));
+  const cancelReasons = connection
+    .prepare<[string], { cancel_reason_id: number; name: string }>(
+      `SELECT r.cancel_reason_id, r.name FROM membership_cancel_reasons r
+       JOIN guests g ON g.organization_id = r.organization_id
+       WHERE g.id = ? ORDER BY r.cancel_reason_id`,
+    )
+    .all(rows[0]?.guest_id ?? '');
+  return { freeze_reasons: freezeReasons, cancel_reasons: cancelReasons };
+}
+
+/**
+ * The guest's memberships: the newer API's page of them with the reasons for a freeze or a
+ * cancellation, and the older API's list of the active ones for member prices. A guest who holds
+ * none gets no reasons either: there is nothing to freeze or cancel.
+ */
+export function registerGuestMembershipRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Params: { guest_id: string }; Querystring: MembershipsQuery }>(
+    '/v1/guests/:guest_id/memberships',
+    {
+      config: { access: 'guest' },
+      schema: { params: fields({ guest_id: identifier }), querystring: membershipsQuery },
+    },
+    (request) => {
+      const rows = guestMemberships(db.connection, request.params.guest_id);
+      return {
+        guest_memberships: listed(rows, request.query).map((row) =>
+          guestMembershipJson(db.connection, row),
+        ),
+        ...(rows.length === 0 ? {} : reasons(db.connection, rows)),
+        error: null,
+      };
+    },
+  );
+  scope.get('/api/Catalog/Guests/memberships', { config: { access: 'guest' } }, (request) => ({
+    Error: null,
+    UserMemberships: guestMemberships(db.connection, callerGuestId(request))
+      .filter((row) => row.status === ACTIVE)
+      .map((row) => membershipsUserJson(db.connection, row)),
+    guest_memberships: null,
+  }));
+}

@@ -1,0 +1,41 @@
+import { createHoldingsSchema, dropHoldingsSchema } from './holdings_schema';
+import { registerGuestAutoPayRoutes } from './guest_auto_pay_routes';
+import { registerGuestEntityRoutes } from './guest_entity_routes';
+import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
+import { registerGuestMembershipRoutes } from './guest_membership_routes';
+import { registerGuestPackageRoutes } from './guest_package_routes';
+import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
+import { registerGuestReferralRoutes } from './guest_referral_routes';
+import { seedDemoEntities } from './demo_entities';
+import { seedDemoGiftCards } from './demo_gift_cards';
+import { seedDemoHouseAccounts } from './demo_house_accounts';
+import { seedDemoMemberships } from './demo_memberships';
+import { seedDemoPackages } from './demo_packages';
+import { seedDemoPaymentAccounts } from './demo_payment_accounts';
+import { seedDemoReferrals } from './demo_referrals';
+import type { SandboxEngine } from '../sandbox_engine';
+
+/** What a guest holds: saved payment accounts, memberships, packages, gift cards, referrals, entities. */
+export const holdingsEngine: SandboxEngine = {
+  name: 'holdings',
+  tables: { create: createHoldingsSchema, drop: dropHoldingsSchema },
+  seed(db) {
+    // Before the memberships, which name the account that bills them.
+    seedDemoPaymentAccounts(db);
+    seedDemoMemberships(db);
+    seedDemoPackages(db);
+    seedDemoGiftCards(db);
+    seedDemoHouseAccounts(db);
+    seedDemoReferrals(db);
+    seedDemoEntities(db);
+  },
+  register(scope, { db }) {
+    registerGuestMembershipRoutes(scope, db);
+    registerGuestPackageRoutes(scope, db);
+    registerGuestGiftCardRoutes(scope, db);
+    registerGuestReferralRoutes(scope, db);
+    registerGuestEntityRoutes(scope, db);
+    registerGuestPaymentAccountRoutes(scope, db);
+    registerGuestAutoPayRoutes(scope, db);
+  },
+};

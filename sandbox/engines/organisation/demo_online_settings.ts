@@ -1,0 +1,348 @@
+// The demo organisation's online settings of the app, by section, and the images they name:
+// values are texts as the platform sends them, the JSON documents included.
+
+import { HIDDEN_CATEGORY_ID } from '../catalog/demo_catalog_listings';
+
+type Section = readonly [string, ReadonlyArray<readonly [string, string]>];
+
+const on = (...names: string[]) => names.map((name) => [name, 'true'] as const);
+const off = (...names: string[]) => names.map((name) => [name, 'false'] as const);
+const doc = (value: unknown): string => JSON.stringify(value);
+
+const IMAGE_DIR = '/assets/images/demo';
+
+/** Uploaded images by name; the documents and the parser refer to them by these names. */
+export const demoOnlineSettingImages: ReadonlyArray<readonly [string, string]> = [
+  ['onboarding1', `${IMAGE_DIR}/onboarding_book.svg`],
+  ['onboarding2', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['onboarding3', `${IMAGE_DIR}/onboarding_glow.svg`],
+  ['qlBookingLight', `${IMAGE_DIR}/quick_link_booking.svg`],
+  ['qlBookingDark', `${IMAGE_DIR}/quick_link_booking.svg`],
+  ['qlMembershipsLight', `${IMAGE_DIR}/quick_link_memberships.svg`],
+  ['qlMembershipsDark', `${IMAGE_DIR}/quick_link_memberships.svg`],
+  ['spotlightSpring', `${IMAGE_DIR}/onboarding_glow.svg`],
+  ['giftCards', `${IMAGE_DIR}/quick_link_memberships.svg`],
+  ['qvaPromotionImage', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/onboarding_relax.svg`],
+];
+
+const quickLinks = doc({
+  order: ['booking', 'memberships', 'loyalty', 'referral'],
+  quickLinks: [
+    { booking: { LightModeImage: 'qlBookingLight', DarkModeImage: 'qlBookingDark' } },
+    { memberships: { LightModeImage: 'qlMembershipsLight', DarkModeImage: 'qlMembershipsDark' } },
+    // No upload of its own: the default image settings stand in.
+    { loyalty: {} },
+    { referral: {} },
+  ],
+});
+
+const onboarding = doc({
+  order: ['onboarding1', 'onboarding2', 'onboarding3'],
+  onboardingSection: [
+    { onboarding1: { text: 'Book treatments at any of our spas in a few taps.' } },
+    { onboarding2: { text: 'Choose your therapist and the time that suits you.' } },
+    { onboarding3: { text: 'Collect glow points with every visit.' } },
+  ],
+});
+
+const menu = (deeplinkid: string, label: string, icon: string, isenabled = true) => ({
+  label,
+  deeplinkid,
+  icon,
+  isenabled,
+});
+// Not the four default tabs: labels of the tenant's own, and the shop switched off.
+const bottomNavigation = doc({
+  menus: {
+    menu1: menu('Home', 'Home', 'home-outlined.jpg'),
+    menu2: menu('Services', 'Treatments', 'date_range-outlined.jpg'),
+    menu3: menu('Shop', 'Shop', 'shopping_cart-outlined.jpg', false),
+    menu4: menu('Account', 'Me', 'person-outlined.jpg'),
+  },
+});
+
+const spotlight = doc({
+  spotlight: [
+    {
+      spring: [
+        {
+          title: 'Spring renewal week',
+          subtitle: 'A free scalp massage with every facial',
+          url: 'https://lumendayspa.example/spring',
+          id: 'spotlightSpring',
+        },
+      ],
+    },
+  ],
+  order: ['spring'],
+});
+
+const shop = doc({
+  order: ['giftCards', 'skincare'],
+  shopSection: [
+    { giftCards: { title: 'Gift cards', description: 'Treat someone', shopCategory: 'GiftCard' } },
+    {
+      skincare: {
+        title: 'Skincare',
+        description: 'Our products, delivered',
+        shopCategory: 'WebPage',
+        webPageUrl: 'https://lumendayspa.example/shop',
+      },
+    },
+  ],
+});
+
+const membershipRules = doc({
+  display_membership_benefits: true,
+  enable_home_screen_search_services: true,
+  refresh_home_screen: true,
+  log_event_to_ga: false,
+  web_url: 'https://lumendayspa.example',
+  membershipRules: [
+    {
+      id: 'glow-club',
+      name: 'Glow Club',
+      order: 1,
+      actions: { can_book_service: true, can_book_class: false, can_show_visits: true },
+      banners: [],
+      quick_actions: ['booking', 'memberships'],
+      bottom_navigation_bar: ['Home', 'Services', 'Account'],
+    },
+    {
+      id: 'fallback',
+      name: 'Guests',
+      order: 2,
+      actions: { can_book_service: true, can_book_class: false, can_show_visits: false },
+      // Guests without a membership book services too.
+      bottom_navigation_bar: ['Home', 'Services', 'Account'],
+      consider_as_fallback_membership_rule: true,
+    },
+  ],
+});
+
+const familyBooking = doc({
+  familyLabel: 'Family',
+  totalGuestLimit: 4,
+  isHostRequired: true,
+  emailFieldOptions: 2,
+  dateOfBirthFieldOptions: 1,
+  genderFieldOptions: 2,
+  backToBackIntervalInMinutes: 15,
+  enableFamilyActions: true,
+});
+
+const nearbyLocations = doc({ nearbyOption: '1', distanceMeasuredIn: 'mi', centerRadius: 25 });
+
+const general: Section = [
+  'TbCommon_General',
+  [
+    ...off('EnableLocalization', 'EnableDarkMode', 'EnableImperialSystem', 'EnableQueueMode'),
+    ...on(
+      'EnableLoginSuccessFailureLogging',
+      'EnableCenterSelectionUpfront',
+      'AllowCenterToOverrideOrgSettings',
+      'EnableNearbyLocations',
+      'EnableAutoLoginFromQvaToWebstore',
+      'EnableHeaderSalutations',
+    ),
+    ['BusinessLabel', 'Spa'],
+    // The word the texts put mid-sentence, in the singular: "Your appointment is booked".
+    ['AppointmentsLabel', 'appointment'],
+    ['BookingButtonLabel', 'Book now'],
+    ['DateFormat', 'MM/dd/yyyy'],
+    ['DisplayCenterHoursType', '1'],
+    ['NearbyLocationsOptions', nearbyLocations],
+    ['NearbyLocationsButtonTitle', 'Spas nearby'],
+    ['AutomaticLogoutMinutesDuration', '30'],
+    ...off('EnableAutomaticLogout'),
+    ['HomeScreenStatusBarTextMode', 'white'],
+    ['DisplayKGoTermsAndConditions', 'True'],
+    ['HeaderOption', 'image'],
+    ['AboutUsText', 'Lumen Day Spa has cared for New York since 2009.'],
+    ['PrivacyPolicy', 'https://lumendayspa.example/privacy'],
+    ['TermsOfUsePolicy', 'https://lumendayspa.example/terms'],
+    ['GuestAccountDeletionPolicy', 'Your visits stay on record for seven years.'],
+    ['BlockGuestPopUpLabel', 'Please call the spa to book your next visit.'],
+    ['QueueLabel', 'Waitlist'],
+    ['QueueQuickLinkLabel', 'Join the waitlist'],
+    ...off('EnableClasses', 'EnableWorkshops', 'EnableGuestPass', 'EnableMultipleQueueBooking'),
+    ...on('EnableFavorites', 'EnableServicesforFavorites'),
+    ['DefaultQLLoyaltyLightMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
+    ['DefaultQLLoyaltyDarkMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
+    ['DefaultQLReferFriendLightMode', `${IMAGE_DIR}/quick_link_booking.svg`],
+    ['DefaultQLReferFriendDarkMode', `${IMAGE_DIR}/quick_link_booking.svg`],
+  ],
+];
+
+const appointments: Section = [
+  'TbCommon_Appointments',
+  [
+    ...on(
+      'EnableCategoryImages',
+      'DisplayServiceDuration',
+      'DisplayAddOnDescription',
+      'DisplayServicePrice',
+      'EnableServiceBasedBooking',
+      'EnableProviderBasedBooking',
+      'EnablePrerequisites',
+      'EnableFinishingServices',
+      'EnablePreferredTherapistSelection',
+      'EnableTherapistDescription',
+      'EnablePackageRedemption',
+      'EnablePromoCode',
+      'EnableAppointmentReschedule',
+      'EnableAppointmentCancellation',
+      'DisplayCancellationPolicy',
+      'EnableDeposits',
+      'EnableFamilyBooking',
+      'EnableGuestCustomForm',
+      'EnableMemberPrice',
+    ),
+    ...off(
+      'DisplayTherapistSpecificPrice',
+      'EnableGenderBasedBooking',
+      'EnableMultipleTherapistSelection',
+      'EnableSharedBooking',
+      'ForceApplyMembership',
+      'BlockGuestsWithoutEnoughServiceCredits',
+      'EnableAutoCollectCancellationFee',
+      'enable_couples_booking',
+      'enable_group_booking',
+    ),
+    ['EnableQuickBook', 'True'],
+    ['Is3LevelHirearchy', 'false'],
+    ['ServiceCatalogLayout', 'card_view'],
+    // A blank piece as well, which the app drops.
+    ['HiddenCategories', ` ,${HIDDEN_CATEGORY_ID}`],
+    ['FamilyBookingSettings', familyBooking],
+    ['CancellationPolicyLabel', 'Cancellation policy'],
+    ['CancellationPolicyText', 'Cancel up to 24 hours before your appointment at no charge.'],
+    ['PrerequisiteLabel', 'Needs first'],
+    ['FinishingServicesLabel', 'Finish with'],
+    ['AddOnTextLabel', 'Add-ons'],
+    ['RoomLabel', 'Suite'],
+    ['QuickbookTagline', 'Your usual, in one tap'],
+    ['TherapistSpecificPriceLabel', 'From'],
+    ['ServicesListBookButtonText', 'Book'],
+    ['ZoomShowVirtualMeetingButtonTime', '15'],
+    ['ZoomTextDisplayedBeforeButtonActive', 'Your meeting link opens 15 minutes before.'],
+    ['AppointmentCancellationMessage', 'Your appointment is cancelled.'],
+    ['FormsHelpText', 'Please fill in your forms before your visit.'],
+    ['ConfirmationRedirectionLabel', 'See what else is on'],
+    ['ReviewPriceDisclaimerText', 'Prices include gratuity at our Soho spa.'],
+    ['ServiceSegmentDesignation', 'Treatments'],
+    ...off('EnableDayPackagesSale'),
+    ['CategoryNameForDayPackages', 'Spa days'],
+  ],
+];
+
+const profile: Section = [
+  'TbCommon_Profile',
+  [
+    ...on(
+      'EnableMemberships',
+      'EnablePackages',
+      'EnableGiftcardInProfile',
+      'EnableLoyalty',
+      'EnableProducts',
+      'EnableAppointments',
+      'EnablePaymentDetailsInProfile',
+      'EnableMembershipActions',
+      'EnableMembershipCancel',
+      'EnableMembershipFreeze',
+      'ViewMembershipBanner',
+      'EnableTxtForNextRewardPoints',
+    ),
+    ...off(
+      'EnableMembershipUpgrade',
+      'EnableMembershipDowngrade',
+      'EnableStatementPayment',
+      'HideExpiredGiftCards',
+      'EnableBankAccountVerification',
+    ),
+    ['LoyaltyLabel', 'Glow points'],
+    ['LoyaltyRewardsLabel', 'Glow points'],
+    ['PointsNeededForNextReward', 'points until your next reward'],
+    ['MembershipsLabel', 'Memberships'],
+    ['ProductLabel', 'Products'],
+    ['MembershipQVARules', membershipRules],
+    ['ShopSectionItems', shop],
+    ['SpotlightAnnouncementSections', spotlight],
+    ['LabelTextForAccountIcon', 'Account'],
+    ['MyFavoritesLabel', '"Favourites"'],
+    ['StatementsLabel', 'Statements'],
+    ['ReferralPromotionHeader', 'Share the glow'],
+    ['ReferralPromotionDescription', 'Give a friend $20 off their first visit, and get $20 too.'],
+    ['ReferralSharingMessageLabel', 'Treat yourself at Lumen Day Spa: $20 off with my link.'],
+    ['ReferralLinkToTermsAndConditions', 'https://lumendayspa.example/referral-terms'],
+  ],
+];
+
+const signUp: Section = [
+  'TbCommon_SignUp',
+  [
+    ...on(
+      'EnableMobileOrEmailLogin',
+      'EnableGuestGenderSelection',
+      'EnableAddressField',
+      'EnableRefereal',
+    ),
+    ...off(
+      'SkipOTP',
+      'QVAOTPRecaptcha',
+      'EnableAdditionalField1',
+      'EnableAdditionalField2',
+      'EnableReferealMandatory',
+    ),
+    ['LabelForReferral', '"How did you hear about us?"'],
+    ['MarketingConcernText', 'Send me offers and news from Lumen Day Spa.'],
+    ['StateLabel', 'State'],
+    ['PinCodeLabel', 'ZIP code'],
+    ['PhoneSubText', 'We text you a code to sign in.'],
+    ['GuestSignUpFields', 'FirstName,LastName,Email,MobileNumber,Gender'],
+  ],
+];
+
+const branding: Section = [
+  'TbCommon_Branding',
+  [
+    ['PrimaryButtonBGLightModeColor', '#1F6F5C'],
+    ['PrimaryButtonFGLightModeColor', '#FFFFFF'],
+    ['SecondaryButtonBGLightModeColor', '#E8F2EF'],
+    ['SecondaryButtonFGLightModeColor', '#1F6F5C'],
+    ['LinkLightModeColor', '#1F6F5C'],
+    ['PrimaryButtonBGDarkModeColor', '#58B39C'],
+    ['PrimaryButtonFGDarkModeColor', '#0B1F1A'],
+    ['SecondaryButtonBGDarkModeColor', '#1C2B27'],
+    ['SecondaryButtonFGDarkModeColor', '#58B39C'],
+    ['LinkDarkModeColor', '#58B39C'],
+    ['HeaderSectionLightModeColor', '#E8F2EF'],
+    ['HeaderSectionTextColor', 'black'],
+  ],
+];
+
+const bottomBar: Section = [
+  'QVA_BottomNavigationBar',
+  [
+    ['BottomNavigationBarConfig', bottomNavigation],
+    ...on('ShowLabelsForAllIcons', 'IsNavigationBarFilledIconChecked'),
+    ...off('ShowLabelsForActiveIcon', 'IsCustomBackgroudColorChecked'),
+    ['IconLightModeActiveColor', '#1F6F5C'],
+    ['IconLightModeInactiveColor', 'FF56645F'],
+    ['IconDarkModeActiveColor', '#58B39C'],
+    ['IconDarkModeInactiveColor', '#A9BDB7'],
+  ],
+];
+
+/** The sections in the platform's order. */
+export const demoOnlineSettingSections: readonly Section[] = [
+  general,
+  appointments,
+  profile,
+  signUp,
+  branding,
+  bottomBar,
+  ['QVA_QuickLinks', [['QuickLinksConfig', quickLinks]]],
+  ['QVA_OnboardingSection', [['OnboardingConfig', onboarding]]],
+];
