@@ -3,6 +3,7 @@ import type { TherapistModel } from '@/models/appointments/therapist_model';
 import { ServiceTherapistModelExtensions } from '@/models/appointments/therapist_names';
 import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import type { CartItem } from '@/models/cart/cart_item';
+import type { CenterInfo } from '@/models/center/center_info';
 import type { GuestModel } from '@/models/guest/guest_model';
 import { singleton } from '@/toolkit/singletons';
 
@@ -36,6 +37,8 @@ export class QueueManager {
     return QueueManager.instance.get();
   }
 
+  /** The centre whose queue is being joined. */
+  selectedCenter: CenterInfo | undefined;
   guestCount = 1;
   /** Whether each guest's details are complete, by guest number. */
   guestNameStatus = initialNameStatus();
@@ -95,6 +98,7 @@ export class QueueManager {
 
   /** Starts the queue request over. */
   clear(): void {
+    this.selectedCenter = undefined;
     this.guestCount = 1;
     this.guestNameStatus = initialNameStatus();
     this.guestNames.clear();

@@ -1,7 +1,15 @@
 /** The walk-in queue's wait times: the request for a centre, a guest or services, and its reply. */
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { CenterCatalogModel } from '@/models/center/center_catalog_model';
+import type { DateTime } from '@/models/json/date_time';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { SlotBooking } from './slot_search';
+
+/** A position on the queue map. */
+export interface QueueMapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** Only ever written; the queue screens fill it for the map, a guest or the queue's services. */
 export class GetWaitTimeForQueueRequest extends defineRecord({
@@ -16,7 +24,49 @@ export class GetWaitTimeForQueueRequest extends defineRecord({
   userGeoLongitude: field.float('UserGeoLongitude'),
   startTime: field.dateTime('StartTime'),
   endTime: field.dateTime('EndTime'),
-}) {}
+}) {
+  /** The centres around a position (a searched place, else the device's; 0, 0 without one). */
+  static forMap(
+    position: QueueMapPosition | undefined,
+    today: DateTime,
+  ): GetWaitTimeForQueueRequest {
+    return new GetWaitTimeForQueueRequest({
+      showGuestInformation: false,
+      userGeoLatitude: position?.latitude ?? 0,
+      userGeoLongitude: position?.longitude ?? 0,
+      ...wholeDay(today),
+    });
+  }
+
+  /** The queue guest's own place today. */
+  static forGuest(guestId: string | undefined, today: DateTime): GetWaitTimeForQueueRequest {
+    return new GetWaitTimeForQueueRequest({
+      guestId,
+      showGuestInformation: true,
+      ...wholeDay(today),
+    });
+  }
+
+  /** The wait for the queue guests' slot bookings at the queue's centre; sent only with one. */
+  static forServices(
+    centerId: string | undefined,
+    slotBookings: SlotBooking[],
+  ): GetWaitTimeForQueueRequest {
+    return new GetWaitTimeForQueueRequest({
+      centerIds: centerId,
+      slotBookings,
+      showGuestInformation: true,
+    });
+  }
+}
+
+/** From 00:00:00 to 23:59:59 of the day. */
+function wholeDay(today: DateTime): { startTime: DateTime; endTime: DateTime } {
+  return {
+    startTime: DateExtensions.getDayStartTime(today),
+    endTime: DateExtensions.getDayEndTime(today),
+  };
+}
 
 /** One centre's queue on the map; a wait time of -1 means the platform has none. */
 export class MapWaitTime extends defineRecord({

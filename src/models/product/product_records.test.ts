@@ -39,6 +39,16 @@ describe('GetProductsResponse', () => {
   });
 
   it.each([
+    ['an offset, as the UTC instant', '2024-05-17T10:30:15+02:00', '2024-05-17T08:30:15.000Z'],
+    ['microseconds, kept', '2024-05-17T08:30:15.123456Z', '2024-05-17T08:30:15.123456Z'],
+    ['a local time, without designator', '2024-05-17 08:30:15.5', '2024-05-17T08:30:15.500'],
+  ])('writes back a sale date with %s', (_, saleDate, written) => {
+    expect(rewritten(GuestProductModel, `{"sale_date":"${saleDate}"}`)).toContain(
+      `"sale_date":"${written}"`,
+    );
+  });
+
+  it.each([
     [
       'a quantity with a fraction',
       '{"GuestProductModel":[{"quantity":1.5}]}',

@@ -46,4 +46,11 @@ export class ApiResponse<T> {
   get request(): ApiRequest {
     return this.raw.request;
   }
+
+  /** The record; a reply without one throws, so that the step fails as a dropped connection would. */
+  requireBody(what: string): T {
+    if (this.body === undefined)
+      throw new Error(`${what}: no record in the reply (${this.status})`);
+    return this.body;
+  }
 }

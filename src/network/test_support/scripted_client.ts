@@ -4,6 +4,7 @@
  */
 import { vi } from 'vitest';
 import { ApiClient } from '@/network/client/api_client';
+import type { ApiRequest } from '@/network/client/api_request';
 import { HttpClient } from '@/network/http_client';
 import { RECORDING_BASE_URL } from './recording_client';
 
@@ -16,6 +17,8 @@ export type ScriptedAnswer = ScriptedReply | Promise<ScriptedReply>;
 export interface ScriptedClient {
   /** "METHOD /path" of each request, in the order sent. */
   readonly sent: string[];
+  /** The requests themselves, in the same order. */
+  readonly requests: ApiRequest[];
   /** The answers of the later requests to the path, in turn. */
   script(path: string, ...answers: ScriptedAnswer[]): void;
 }
@@ -23,6 +26,7 @@ export interface ScriptedClient {
 /** Makes the scripted client the shared one; `vi.restoreAllMocks` undoes it. */
 export function installScriptedClient(): ScriptedClient {
   const sent: string[] = [];
+  const requests: ApiRequest[] = [];
   const scripts = new Map<string, ScriptedAnswer[]>();
   const client = new ApiClient({
     baseUrl: RECORDING_BASE_URL,
@@ -31,6 +35,7 @@ export function installScriptedClient(): ScriptedClient {
       send: async (request) => {
         const { pathname } = new URL(request.url);
         sent.push(`${request.method} ${pathname}`);
+        requests.push(request);
         const answer = await (scripts.get(pathname)?.shift() ?? { status: 500, body: '' });
         await new Promise((done) => setTimeout(done, 0));
         if (answer instanceof Error) throw answer;
@@ -39,5 +44,5 @@ export function installScriptedClient(): ScriptedClient {
     },
   });
   vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
-  return { sent, script: (path, ...answers) => scripts.set(path, answers) };
+  return { sent, requests, script: (path, ...answers) => scripts.set(path, answers) };
 }

@@ -14,20 +14,12 @@ import {
   getOrganisationCatalogSettingSections,
   getOrganisationLabels,
 } from '@/network/api/organizations_catalog_api_service';
-import type { ApiResponse } from '@/network/client/api_response';
 import { applicationContext } from '@/toolkit/app_wide';
 import type { Emitter } from '@/toolkit/bloc';
 import { appLocaleNotifier } from './app_locale_key';
 import { loaderOff, loaderOn } from './app_loader';
 import { AppSettingApisFetched, type AppState } from './app_state';
 import { callLocalizationAPI } from './localization_resources';
-
-/** A reply without its record fails its step, as a dropped connection would. */
-function bodyOf<T>(reply: ApiResponse<T>, what: string): T {
-  if (reply.body === undefined)
-    throw new Error(`${what}: no record in the reply (${reply.status})`);
-  return reply.body;
-}
 
 /** Where the sequence stopped short of its end. */
 type Stop = 'failed' | 'appSwitchedOff';
@@ -72,8 +64,7 @@ async function loadSettings(
   emit: Emitter<AppState>,
   cacheOnly: boolean,
 ): Promise<Stop | undefined> {
-  const settings = bodyOf(
-    await getOrganisationCatalogSettingSections(cacheOnly),
+  const settings = (await getOrganisationCatalogSettingSections(cacheOnly)).requireBody(
     'Organisation settings',
   );
   loaderOn(emit);
@@ -85,12 +76,14 @@ async function loadSettings(
   const labels = await getOrganisationLabels(cacheOnly);
   loaderOn(emit);
   try {
-    JsonDataManager.setOrganizationLabels(bodyOf(labels, 'Organisation labels'));
+    JsonDataManager.setOrganizationLabels(labels.requireBody('Organisation labels'));
   } catch (error) {
     console.debug(`Error in setting organization labels: ${String(error)}`);
   }
 
-  const online = bodyOf(await AppDataManager.getOnlineQvaSettings(cacheOnly), 'Online settings');
+  const online = (await AppDataManager.getOnlineQvaSettings(cacheOnly)).requireBody(
+    'Online settings',
+  );
   await JsonDataManager.setQvaOnlineSettingsData(online);
   AppEvents().eventBus.fire(new RefreshAppOrgSettingsEvent(false, true));
 

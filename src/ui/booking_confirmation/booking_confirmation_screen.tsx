@@ -3,7 +3,6 @@ import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
-import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
 import { DateTime } from '@/models/json/date_time';
 import { CustomFormCard } from '@/ui/booking_confirmation_card/custom_form_card';
@@ -73,15 +72,9 @@ const isQueueBooking = () =>
 
 /** The guest's place in today's queue, asked of the screen's own queue controller. */
 function fetchQueueWaitTimes(queueBloc: QueueBloc): void {
-  const today = DateTime.now();
   queueBloc.add(
     new FetchQueueWaitTimesEvent(
-      new GetWaitTimeForQueueRequest({
-        guestId: GuestManager.instance.guestId,
-        showGuestInformation: true,
-        startTime: DateExtensions.getDayStartTime(today),
-        endTime: DateExtensions.getDayEndTime(today),
-      }),
+      GetWaitTimeForQueueRequest.forGuest(GuestManager.instance.guestId, DateTime.now()),
       true,
     ),
   );

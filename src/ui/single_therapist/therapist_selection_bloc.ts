@@ -1,8 +1,7 @@
 /** Loads the therapist options of the cart's services once, for the single-therapist screen. */
 import { TherapistsResponseExtensions } from '@/common/extensions/therapists_response_extensions';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
-import { cartQueries } from '@/common/managers/cart/cart_queries';
-import { QueueManager } from '@/common/managers/queue_manager';
+import { queueRequests } from '@/common/managers/cart/queue_requests';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { isValidResponse } from '@/common/utils/api_response_check';
 import type {
@@ -68,20 +67,10 @@ function bookingCenterId(): string {
   return rescheduled ?? cart.centerId ?? '';
 }
 
-/**
- * The services asked about: in queue mode the queue's default service, or the queue cart's
- * services where queue guests choose their own; otherwise the event's, else the cart's.
- */
+/** The services asked about: the event's outside queue mode, else the queue's or the cart's. */
 function requestedServiceIds(event: FetchTherapistsEvent): string {
-  const cart = AppointmentManager.shared;
-  if (onlineSettings.getSnapshot().enableQueueMode) {
-    return QueueManager.shared.shouldSelectServices
-      ? cart.getCommaSeparatedServiceIds(cartQueries.getCartSelectedServiceIdsForQueue())
-      : cart.queueServiceId;
-  }
-  return (
-    event.serviceIds ?? cart.getCommaSeparatedServiceIds(cartQueries.getCartSelectedServiceIds())
-  );
+  const given = onlineSettings.getSnapshot().enableQueueMode ? undefined : event.serviceIds;
+  return given ?? queueRequests.getTherapistServiceIds();
 }
 
 export class TherapistSelectionBloc extends Bloc<TherapistSelectionEvent, TherapistSelectionState> {

@@ -13,6 +13,8 @@ import { waitListRules } from './wait_list_rules';
 import { waitListSlots } from './wait_list_slots';
 import { parallelBooking } from './parallel_booking';
 import { prerequisiteRules } from './prerequisite_rules';
+import { queueRequests } from './queue_requests';
+import { queueSlotBookings } from './queue_slot_bookings';
 
 export const AppointmentManagerExtensions = {
   ...cartQueries,
@@ -29,4 +31,6 @@ export const AppointmentManagerExtensions = {
   ...parallelBooking,
   ...cartGroupsAndDeposits,
   ...cartPackagesAndTotals,
+  ...queueSlotBookings,
+  ...queueRequests,
 };

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prediction } from '@/models/place/place_search_records';
-import { PlaceSearchModel, type PlaceSearchCalls } from './place_search_model';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { PlaceSearchModel, placesWebService, type PlaceSearchCalls } from './place_search_model';
 import { historyWithPick, PlaceSearchResult } from './place_search_result';
 
 /** Answers each call when the test says so. */
@@ -94,5 +95,33 @@ describe('the history after a pick', () => {
       place(picked),
     );
     expect(history.map((entry) => entry.latitude)).toEqual(after);
+  });
+});
+
+describe('the places web service`s replies', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetSingletonsForTests();
+  });
+
+  const answering = (body: string) =>
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body)));
+
+  it.each([['{"predictions":[],"status":"ZERO_RESULTS"}'], ['{"status":"OK"}']])(
+    'give no suggestion for %s, so that the search shows its no-data view',
+    async (body) => {
+      answering(body);
+      expect(await placesWebService.suggestions('zzz', 'token-1')).toEqual([]);
+    },
+  );
+
+  it('give a pick without coordinates for details without a result', async () => {
+    answering('{"status":"NOT_FOUND"}');
+    const closes: (PlaceSearchResult | undefined)[] = [];
+    const model = new PlaceSearchModel('token-1', [], placesWebService, (r) => closes.push(r));
+    await model.pick(new Prediction({ description: 'Nowhere', placeId: 'p-0' }));
+    expect(closes.map((result) => result?.toJson())).toEqual([
+      new PlaceSearchResult({ description: 'Nowhere' }).toJson(),
+    ]);
   });
 });
