@@ -162,8 +162,10 @@ describe('a party of two in SoHo’s queue', () => {
 
   it('leaves the queue with a cancel of its group invoice', async () => {
     const { today } = await partyJoins();
-    const place = (await guestWaitTimes(today)).body?.serviceWaitTime;
-    const cancelled = await cancelAppointment(String(place?.groupInvoiceId), leaving(true));
+    const groupInvoiceId = (await guestWaitTimes(today)).body?.serviceWaitTime?.groupInvoiceId;
+    // Read as any JSON value: the visit's id is text.
+    if (typeof groupInvoiceId !== 'string') throw new Error('The visit has no group invoice.');
+    const cancelled = await cancelAppointment(groupInvoiceId, leaving(true));
     expect(cancelled.body?.isAppointmentStatusSet).toBe(true);
     expect((await sohoOnMap(today))?.waitTime).toBe(0);
     expect((await guestWaitTimes(today)).body?.serviceWaitTime?.appGroupIds).toEqual([]);
