@@ -28,7 +28,8 @@ interface AvailableTimesBody {
   readonly RequiredSlotsCount?: number | null;
   readonly KioskMode?: boolean | null;
   readonly getAvailabilityWithoutServices?: boolean | null;
-  readonly SlotBookings: readonly WireSlotBooking[];
+  /** None from the queue's search for a party of one. */
+  readonly SlotBookings: readonly WireSlotBooking[] | null;
 }
 
 const midnight = (day: string) => `${day}T00:00:00`;
@@ -92,7 +93,7 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
             BookingSource: orNull(integer(0, 100)),
             ConsiderCenterTimings: orNull(truthValue),
             getAvailabilityWithoutServices: orNull(truthValue),
-            SlotBookings: slotBookingsSchema,
+            SlotBookings: orNull(slotBookingsSchema),
           },
           ['CenterId'],
         ),
@@ -101,6 +102,7 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
     (request, reply) => {
       const { connection } = db;
       const body = request.body;
+      const slotBookings = body.SlotBookings ?? [];
       const refuse = (status: number, message: string) =>
         reply.code(status).send(errorEnvelope(PATH, status, message));
       const centre = centreCalendar(connection, body.CenterId);
@@ -112,7 +114,7 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
       const read = readRequestedGuests(
         connection,
         body.CenterId,
-        body.SlotBookings,
+        slotBookings,
         (index) => guestId ?? `guest-${index + 1}`,
       );
       if (read.kind === 'unknown') return refuse(400, read.message);
@@ -121,7 +123,7 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
       const moved =
         guestId === undefined
           ? undefined
-          : movedBooking(connection, guestId, body.CenterId, body.SlotBookings);
+          : movedBooking(connection, guestId, body.CenterId, slotBookings);
       const therapists = centreTherapists(connection, body.CenterId);
       const occupied = occupiedAt(
         connection,
@@ -152,9 +154,9 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
           day,
           now,
         );
-        return replyOf({ ...outcome, firstAvailable }, body.SlotBookings);
+        return replyOf({ ...outcome, firstAvailable }, slotBookings);
       }
-      return replyOf(outcome, body.SlotBookings);
+      return replyOf(outcome, slotBookings);
     },
   );
 }
