@@ -3,8 +3,6 @@
 import { describe, expect, it } from 'vitest';
 import { QueueGuestFilter } from '@/models/appointments/queue_enums';
 import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
-import type { JsonRecord } from '@/models/json/record_codec';
-import { encodeJson } from '@/models/json/wire_json';
 import { cancelAppointment, getQueueSearchGuestResponse } from '@/network/api/queue_api_service';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import {
@@ -26,26 +24,20 @@ import {
   startQueueMorning,
 } from '../support/queue_calls';
 import { demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
-import { cache, getWireForm, newestWireForm, type WireForm } from '../support/wire_form';
+import {
+  type ExpectedWireForm,
+  getWireForm,
+  GUID as id,
+  matching,
+  newestWireForm,
+  postWireForm as post,
+  written,
+} from '../support/wire_form';
 
 const sandbox = sandboxForEachTest();
 const calls = queueCalls(sandbox);
 
-/** What the record writes, as the log shows a JSON body. */
-const written = (record: JsonRecord): unknown => JSON.parse(encodeJson(record.toJson()));
-
-type ExpectedWireForm = { readonly [Key in keyof WireForm]: unknown };
-
-const id = '[0-9a-f-]{36}';
-const matching = (pattern: string): unknown => expect.stringMatching(`^${pattern}$`);
 const CATALOG = '/api/Catalog/Appointments';
-const post = (path: unknown, identifier: string, body: unknown): ExpectedWireForm => ({
-  method: 'POST',
-  path,
-  query: '',
-  headers: cache(identifier),
-  body,
-});
 const waitTimes = (request: GetWaitTimeForQueueRequest) =>
   post(
     `${CATALOG}/GetWaitTimeForQueue`,

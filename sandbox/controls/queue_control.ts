@@ -1,4 +1,5 @@
 import { sandboxNow } from '../db/sandbox_clock';
+import { centerExists } from '../engines/organisation/center_records';
 import { advanceQueueEntry, setCheckedInTherapists } from '../engines/queue/queue_changes';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
@@ -27,8 +28,8 @@ export const queueControl: SandboxControl = (app, { db }) => {
     },
     (request, reply) => {
       const { center_id: centerId, therapist_ids: therapistIds } = request.body;
-      const known = db.connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
-      if (known === undefined) return reply.code(404).send({ error: 'No such centre' });
+      if (!centerExists(db.connection, centerId))
+        return reply.code(404).send({ error: 'No such centre' });
       if (!setCheckedInTherapists(db.connection, centerId, therapistIds)) {
         return reply.code(400).send({ error: 'A therapist is not the centre’s' });
       }

@@ -3,14 +3,21 @@ import type { Database } from 'better-sqlite3';
 import { centreCalendar, centreTherapists, occupiedAt } from '../booking/booking_calendar';
 import { formatDay, parseWallClock } from '../booking/centre_clock';
 import { createDraftInvoice } from '../booking/draft_invoices';
-import { holdMinutes } from '../booking/hold_minutes';
 import type { MembershipChoice } from '../booking/membership_benefits';
 import {
   readRequestedGuests,
   type BookingLine,
   type WireSlotBooking,
 } from '../booking/requested_lines';
-import { expireHolds, writeLines, type HoldOutcome, type Refusal } from '../booking/slot_holds';
+import {
+  expireHolds,
+  insertGroup,
+  insertHeldReservation,
+  newHold,
+  writeLines,
+  type HoldOutcome,
+  type Refusal,
+} from '../booking/slot_holds';
 import { searchSlots, slotAt, type Occupied, type Slot } from '../booking/slot_search';
 import { isOwnParty } from './queue_companions';
 import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
@@ -102,56 +109,24 @@ export function holdQueueVisit(
       expireHolds(connection, now);
       const placed = placeParty(connection, request, now);
       if (placed.kind !== 'placed') return placed;
-      const minutes = holdMinutes(connection);
-      const reservationId = randomUUID();
-      const bookingId = request.generateBookingId ? randomUUID() : undefined;
-      const expiresAt = now + minutes * 60_000;
-      const insertGroup = connection.prepare(
-        'INSERT INTO appointment_groups (id, guest_id, center_id, created_at) VALUES (?, ?, ?, ?)',
-      );
-      for (const { groupId } of placed.placements) {
-        insertGroup.run(groupId, request.guestId, request.centerId, now);
-      }
       const [lead] = placed.placements;
-      connection
-        .prepare(
-          `INSERT INTO reservations (id, guest_id, center_id, appointment_group_id, status,
-             hold_expires_at, booking_id, created_at)
-           VALUES (?, ?, ?, ?, 'held', ?, ?, ?)`,
-        )
-        .run(
-          reservationId,
-          request.guestId,
-          request.centerId,
-          lead!.groupId,
-          expiresAt,
-          bookingId ?? null,
-          now,
-        );
+      const hold = newHold(connection, lead!.groupId, request.generateBookingId, now);
+      for (const { groupId } of placed.placements) insertGroup(connection, groupId, request, now);
+      insertHeldReservation(connection, hold, request, now);
       for (const { groupId, slot } of placed.placements) {
-        writeLines(connection, placed.zone, groupId, reservationId, slot.lines);
+        writeLines(connection, placed.zone, groupId, hold.reservationId, slot.lines);
       }
       const invoiceId =
         request.invoice === undefined
           ? undefined
-          : createDraftInvoice(connection, reservationId, request.invoice);
+          : createDraftInvoice(connection, hold.reservationId, request.invoice);
       joinQueue(connection, {
         centerId: request.centerId,
         day: placed.day,
-        visitId: invoiceId ?? reservationId,
+        visitId: invoiceId ?? hold.reservationId,
         groupIds: placed.placements.map((placement) => placement.groupId),
       });
-      return {
-        kind: 'held',
-        hold: {
-          reservationId,
-          appointmentGroupId: lead!.groupId,
-          ...(bookingId === undefined ? {} : { bookingId }),
-          ...(invoiceId === undefined ? {} : { invoiceId }),
-          expiresAt,
-          holdMinutes: minutes,
-        },
-      };
+      return { kind: 'held', hold: invoiceId === undefined ? hold : { ...hold, invoiceId } };
     })
     .immediate();
 }

@@ -1,33 +1,12 @@
 import type { Database } from 'better-sqlite3';
+import { allCenters } from '../organisation/center_records';
 
 // The older API's records of the walk-in queue, written by hand from their key tables: the
 // centre as the queue names it (`CenterCatalogModel`) and one appointment of a centre's queue.
 
-interface CentreRow {
-  id: string;
-  code: string;
-  name: string;
-  address_1: string;
-  address_2: string | null;
-  city: string;
-  zip_code: string;
-  latitude: number;
-  longitude: number;
-  phone_country_id: number;
-  phone_number: string;
-  phone_display_number: string;
-  email: string;
-}
-
 /** The centre's `CenterCatalogModel` with the keys the queue reads; null for an unknown one. */
 export function queueCenterJson(connection: Database, centerId: string) {
-  const row = connection
-    .prepare<[string], CentreRow>(
-      `SELECT id, code, name, address_1, address_2, city, zip_code, latitude, longitude,
-         phone_country_id, phone_number, phone_display_number, email
-       FROM centers WHERE id = ?`,
-    )
-    .get(centerId);
+  const row = allCenters(connection).find((center) => center.id === centerId);
   if (row === undefined) return null;
   return {
     Id: row.id,

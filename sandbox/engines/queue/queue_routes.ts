@@ -5,6 +5,7 @@ import { olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../catalog/guest_catalog_routes';
 import { guestModelJson } from '../accounts/guest_records';
+import { centerExists } from '../organisation/center_records';
 import { addCompanion, ownPartyMatching } from './queue_companions';
 import { arrivalWait, isWaiting } from './queue_entries';
 import { waitListAppointmentJson } from './queue_records';
@@ -109,8 +110,7 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
     { config: guest, schema: { body: addBody } },
     (request, reply) => {
       const { CenterId: centerId, Guest: companion } = request.body;
-      const known = connection.prepare('SELECT 1 FROM centers WHERE id = ?').get(centerId);
-      if (known === undefined) {
+      if (!centerExists(connection, centerId)) {
         return reply.code(404).send(olderApiError(404, 'The centre is not known.'));
       }
       const firstName = companion?.FirstName?.trim() ?? '';

@@ -29,6 +29,19 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
+/** A hold of manicures for the guests, asked for 11:00, without an invoice. */
+const holdAt11 = (...guestIds: string[]) =>
+  holdQueueVisit(
+    db.connection,
+    {
+      guestId: demoGuest.id,
+      centerId: soho.id,
+      slotBookings: manicures(...guestIds),
+      centerTime: `${today}T11:00:00`,
+      generateBookingId: false,
+    },
+    now,
+  );
 const queued = () =>
   dayQueue(db.connection, soho.id, today)
     .filter(isWaiting)
@@ -71,48 +84,18 @@ describe('joining the queue', () => {
   it('has no wait time, and takes nobody in, while no therapist is checked in', () => {
     setCheckedInTherapists(db.connection, soho.id, []);
     expect(arrivalWait(db.connection, soho.id, now)).toBe(-1);
-    const held = holdQueueVisit(
-      db.connection,
-      {
-        guestId: demoGuest.id,
-        centerId: soho.id,
-        slotBookings: manicures(demoGuest.id),
-        centerTime: `${today}T11:00:00`,
-        generateBookingId: false,
-      },
-      now,
-    );
+    const held = holdAt11(demoGuest.id);
     expect(held).toEqual({ kind: 'taken' });
   });
 
   it('counts a visit only once it is confirmed', () => {
-    const held = holdQueueVisit(
-      db.connection,
-      {
-        guestId: demoGuest.id,
-        centerId: soho.id,
-        slotBookings: manicures(demoGuest.id),
-        centerTime: `${today}T11:00:00`,
-        generateBookingId: false,
-      },
-      now,
-    );
+    const held = holdAt11(demoGuest.id);
     expect(held.kind).toBe('held');
     expect(queued()).toEqual([]);
   });
 
   it('refuses a guest of the party who is not the bearer’s companion', () => {
-    const held = holdQueueVisit(
-      db.connection,
-      {
-        guestId: demoGuest.id,
-        centerId: soho.id,
-        slotBookings: manicures(demoAccounts.sharedEmailAda.id),
-        centerTime: `${today}T11:00:00`,
-        generateBookingId: false,
-      },
-      now,
-    );
+    const held = holdAt11(demoAccounts.sharedEmailAda.id);
     expect(held).toEqual({ kind: 'foreign' });
   });
 });
