@@ -1,14 +1,17 @@
 import Database from 'better-sqlite3';
 import { sandboxEngines } from '../engines/engine_list';
 import type { SeedOptions } from '../engines/sandbox_engine';
+import { createSchema, dropSchema } from './schema';
 
 function createAllTables(connection: Database.Database): void {
+  createSchema(connection);
   for (const engine of sandboxEngines) engine.tables.create(connection);
 }
 
 /** Each engine's tables reference those of the engines before it, so they go in reverse. */
 function dropAllTables(connection: Database.Database): void {
   for (const engine of [...sandboxEngines].reverse()) engine.tables.drop(connection);
+  dropSchema(connection);
 }
 
 function seedAll(connection: Database.Database, options: SeedOptions): void {

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SandboxDatabase } from '../db/sandbox_database';
+import { createSchema } from '../db/schema';
 import { registerPlatformApiRoutes } from '../routes/platform_api_routes';
 import { Outbox } from '../standins/outbox';
 import { sandboxEngines } from './engine_list';
@@ -24,22 +25,26 @@ function rowCount(connection: Database.Database, table: string): number {
   return connection.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()?.n ?? 0;
 }
 
-/** The tables an engine creates, on a database of its own. */
-function ownTables(engine: SandboxEngine): string[] {
+/** The tables a schema creates, on a database of its own. */
+function tablesOf(create: (connection: Database.Database) => void): string[] {
   const connection = new Database(':memory:');
   try {
-    engine.tables.create(connection);
+    create(connection);
     return tableNames(connection);
   } finally {
     connection.close();
   }
 }
 
+const ownTables = (engine: SandboxEngine) =>
+  tablesOf((connection) => engine.tables.create(connection));
+
 /** The tables an engine's seed fills when the engines before it were seeded first. */
 function seededTables(index: number): Map<string, number> {
   const connection = new Database(':memory:');
   connection.pragma('foreign_keys = ON');
   try {
+    createSchema(connection);
     for (const engine of sandboxEngines) engine.tables.create(connection);
     for (const engine of sandboxEngines.slice(0, index)) {
       engine.seed(connection, { demoBookings: true });
@@ -80,13 +85,13 @@ describe('the engine list', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it("creates every engine's tables, and no table outside them", () => {
+  it("creates every engine's tables beside the sandbox's own, and no other", () => {
     const byEngine = sandboxEngines.map(ownTables);
     for (const [index, tables] of byEngine.entries()) {
       expect(tables, sandboxEngines[index]!.name).not.toEqual([]);
     }
-    const all = byEngine.flat();
-    expect(new Set(all).size, 'a table of two engines').toBe(all.length);
+    const all = [...tablesOf(createSchema), ...byEngine.flat()];
+    expect(new Set(all).size, 'a table of two owners').toBe(all.length);
     expect(tableNames(opened.connection)).toEqual([...all].sort());
   });
 

@@ -1,5 +1,6 @@
 import { createFamilySchema, dropFamilySchema } from './family_schema';
 import { createGuestAccessSchema, dropGuestAccessSchema } from './guest_access_schema';
+import { registerGuestCatalogRoutes } from './guest_catalog_routes';
 import { registerGuestFamilyRoutes } from './guest_family_routes';
 import { registerGuestOnboardingRoutes } from './guest_onboarding_routes';
 import { registerGuestPasswordRoutes } from './guest_password_routes';
@@ -33,6 +34,7 @@ export const accountsEngine: SandboxEngine = {
     registerGuestOnboardingRoutes(scope, db, outbox);
     registerGuestPasswordRoutes(scope, db, outbox);
     registerGuestRoutes(scope, db);
+    registerGuestCatalogRoutes(scope, db);
     registerGuestFamilyRoutes(scope, db);
   },
 };

@@ -157,14 +157,6 @@ export const guestAccessTables: readonly Table[] = [
       expires_at INTEGER NOT NULL,
       revoked INTEGER NOT NULL DEFAULT 0 CHECK (revoked IN (0, 1))`,
   },
-  // Values the test controls change: the access token lifetime in seconds, the clock's offset,
-  // the hold minutes of a reservation.
-  {
-    name: 'sandbox_settings',
-    columns: `
-      name TEXT PRIMARY KEY,
-      value INTEGER NOT NULL`,
-  },
   {
     name: 'push_registrations',
     columns: `
@@ -238,17 +230,6 @@ export const guestAccessTables: readonly Table[] = [
       action_type INTEGER NOT NULL,
       active INTEGER NOT NULL CHECK (active IN (0, 1)),
       show_in_online_booking INTEGER NOT NULL CHECK (show_in_online_booking IN (0, 1))`,
-  },
-  // Every request the sandbox received while started for tests, for tests to read.
-  {
-    name: 'request_log',
-    columns: `
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      method TEXT NOT NULL,
-      path TEXT NOT NULL,
-      query TEXT NOT NULL,
-      headers TEXT NOT NULL,
-      body TEXT`,
   },
 ];
 

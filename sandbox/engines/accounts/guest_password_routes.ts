@@ -1,27 +1,16 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountWithId, matchingAccounts, recipientOf, type GuestAccount } from './guest_lookup';
 import { issueCode, redeemCode, type CodePurpose, type CodeRequest } from './one_time_codes';
 import { isPasswordOf, meetsPasswordRule, setPassword } from './passwords';
+import { CODE_ATTEMPTS, completeReset, countWrongCode, ResetCode } from './password_resets';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { verifyCaptchaToken } from '../../standins/captcha';
 import type { Outbox } from '../../standins/outbox';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope, newerErrorObject, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
 import { PASSWORD_RULE_TEXT } from './guest_route_values';
-
-/** Wrong codes an account takes on the reset road; the last one locks it. */
-export const CODE_ATTEMPTS = 3;
-
-/** The platform's codes of the reset road. */
-export const ResetCode = {
-  wrongCode: 438,
-  weakPassword: 502,
-  lastTry: 20020,
-  locked: 20018,
-} as const;
 
 const forgotPasswordSchema = fields({
   email_or_phone: orNull(text(256)),
@@ -161,17 +150,6 @@ function claimAccount(
   };
 }
 
-/** Counts a wrong code; the answer's code tells how many tries are left. */
-function wrongCode(connection: Database, account: GuestAccount): number {
-  const attempts = account.failedCodeAttempts + 1;
-  const locked = attempts >= CODE_ATTEMPTS;
-  connection
-    .prepare('UPDATE guests SET failed_code_attempts = ?, is_locked_out = ? WHERE id = ?')
-    .run(attempts, locked ? 1 : account.isLockedOut, account.id);
-  if (locked) return ResetCode.locked;
-  return attempts === CODE_ATTEMPTS - 1 ? ResetCode.lastTry : ResetCode.wrongCode;
-}
-
 const RESET_TEXTS: Readonly<Record<number, string>> = {
   [ResetCode.wrongCode]: 'Invalid verification code',
   [ResetCode.weakPassword]: PASSWORD_RULE_TEXT,
@@ -206,10 +184,8 @@ function resetPassword(db: SandboxDatabase, request: ResetRequest, reply: Fastif
     request.body.verification_code ?? '',
     now,
   );
-  if (!redeemed) return refuse(wrongCode(connection, account));
-  setPassword(connection, account.id, password, now);
-  connection.prepare('UPDATE guests SET is_locked_out = 0 WHERE id = ?').run(account.id);
-  connection.prepare('UPDATE access_tokens SET revoked = 1 WHERE guest_id = ?').run(account.id);
+  if (!redeemed) return refuse(countWrongCode(connection, account));
+  completeReset(connection, account.id, password, now);
   return { success: true, Error: null };
 }
 

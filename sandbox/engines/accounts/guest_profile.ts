@@ -77,3 +77,7 @@ export function guestProfile(connection: Database, guestId: string): GuestProfil
     )
     .get(guestId);
 }
+
+export function setPreferredLanguage(connection: Database, guestId: string, code: string): void {
+  connection.prepare('UPDATE guests SET preferred_language = ? WHERE id = ?').run(code, guestId);
+}

@@ -1,10 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { guestProfile, type GuestProfile } from './guest_profile';
+import { guestProfile, setPreferredLanguage, type GuestProfile } from './guest_profile';
 import { dueAmountJson, houseAccount } from '../holdings/house_account';
-import { organizationLanguage } from './organization_rules';
+import {
+  challengeMetrics,
+  isLanguageOffered,
+  organizationLanguage,
+  organizationLanguages,
+} from './organization_rules';
 import { purgeGuest } from './guest_purge';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text } from '../../routes/field_schemas';
 import { guestInfoJson, milestoneResponseJson } from './guest_info_records';
@@ -47,18 +52,6 @@ function withGuest(
   return answer(guest);
 }
 
-/** The languages the organisation offers the guest: switched on for it and for the app. */
-function offeredLanguage(db: SandboxDatabase, organizationId: string, code: string): boolean {
-  return (
-    db.connection
-      .prepare(
-        `SELECT 1 FROM organization_languages WHERE organization_id = ? AND language_code = ?
-           AND qva_on = 1 AND org_qva_on = 1`,
-      )
-      .get(organizationId, code) !== undefined
-  );
-}
-
 function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   // Read without a sign-in under the all-zero GUID, before anybody has signed in.
   scope.get<{ Params: { guest_id: string } }>(
@@ -79,14 +72,12 @@ function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): vo
     { config: { access: 'guest' }, schema: { ...guestParams, body: languageUpdateSchema } },
     (request, reply) => {
       const code = request.body.language_preferences.guest ?? '';
-      if (!offeredLanguage(db, organizationOf(db.connection, request), code)) {
+      if (!isLanguageOffered(db.connection, organizationOf(db.connection, request), code)) {
         return reply
           .code(400)
           .send(errorEnvelope(request.url, 400, 'The language is not offered.'));
       }
-      db.connection
-        .prepare('UPDATE guests SET preferred_language = ? WHERE id = ?')
-        .run(code, request.params.guest_id);
+      setPreferredLanguage(db.connection, request.params.guest_id, code);
       return { error: null };
     },
   );
@@ -98,15 +89,7 @@ function registerLanguageRoutes(scope: FastifyInstance, db: SandboxDatabase): vo
       const organizationId = organizationOf(db.connection, request);
       const languages =
         request.query.orgid === organizationId
-          ? db.connection
-              .prepare<
-                [string],
-                { name: string; code: string; qva_on: number; org_qva_on: number }
-              >(
-                `SELECT name, language_code AS code, qva_on, org_qva_on
-                 FROM organization_languages WHERE organization_id = ? ORDER BY sort_order`,
-              )
-              .all(organizationId)
+          ? organizationLanguages(db.connection, organizationId)
           : [];
       return {
         languages: languages.map((row) => ({
@@ -133,12 +116,7 @@ function registerMilestoneRoutes(scope: FastifyInstance, db: SandboxDatabase): v
     { config: { access: 'any' }, schema: { querystring: metricsQuery } },
     (request) => {
       const { page_number: page, page_size: size } = request.query;
-      const metrics = db.connection
-        .prepare<[string], { name: string; id: string; parent_id: string }>(
-          `SELECT name, id, parent_id FROM milestone_metrics WHERE organization_id = ?
-           ORDER BY sort_order`,
-        )
-        .all(organizationOf(db.connection, request));
+      const metrics = challengeMetrics(db.connection, organizationOf(db.connection, request));
       // A page below 1 asks for every metric at once.
       const shown = page < 1 ? metrics : metrics.slice((page - 1) * size, page * size);
       return {

@@ -46,3 +46,48 @@ export function organizationLanguage(connection: Database, organizationId: strin
     .get(organizationId);
   return row?.culture_code ?? null;
 }
+
+/** The languages the organisation offers the guest: switched on for it and for the app. */
+export function isLanguageOffered(connection: Database, organizationId: string, code: string) {
+  return (
+    connection
+      .prepare(
+        `SELECT 1 FROM organization_languages WHERE organization_id = ? AND language_code = ?
+           AND qva_on = 1 AND org_qva_on = 1`,
+      )
+      .get(organizationId, code) !== undefined
+  );
+}
+
+export interface OrganizationLanguage {
+  readonly name: string;
+  readonly code: string;
+  readonly qva_on: number;
+  readonly org_qva_on: number;
+}
+
+/** Every language of the organisation, switched on or not, in its order. */
+export function organizationLanguages(
+  connection: Database,
+  organizationId: string,
+): OrganizationLanguage[] {
+  return connection
+    .prepare<[string], OrganizationLanguage>(
+      `SELECT name, language_code AS code, qva_on, org_qva_on
+       FROM organization_languages WHERE organization_id = ? ORDER BY sort_order`,
+    )
+    .all(organizationId);
+}
+
+/** The metrics the organisation's milestones count, in its order. */
+export function challengeMetrics(
+  connection: Database,
+  organizationId: string,
+): { name: string; id: string; parent_id: string }[] {
+  return connection
+    .prepare<[string], { name: string; id: string; parent_id: string }>(
+      `SELECT name, id, parent_id FROM milestone_metrics WHERE organization_id = ?
+       ORDER BY sort_order`,
+    )
+    .all(organizationId);
+}

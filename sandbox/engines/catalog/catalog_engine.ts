@@ -1,8 +1,6 @@
 import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
 import { registerCatalogRoutes } from './catalog_routes';
-import { registerGuestCatalogRoutes } from './guest_catalog_routes';
 import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
-import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { seedDemoCatalog } from './demo_catalog';
 import { seedDemoCatalogListings } from './demo_catalog_listings';
 import { seedDemoTherapists } from './demo_therapists';
@@ -30,8 +28,6 @@ export const catalogEngine: SandboxEngine = {
     seedDemoCatalogListings(db);
   },
   register(scope, { db }) {
-    registerOrganizationsCatalogRoutes(scope, db);
-    registerGuestCatalogRoutes(scope, db);
     registerGuestFavoriteRoutes(scope, db);
     registerCatalogRoutes(scope, db);
   },

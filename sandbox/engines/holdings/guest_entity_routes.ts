@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import {
   attributeValuesJson,
   definitionJson,

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 import {
   ACTIVE,
   guestMembershipJson,

@@ -15,7 +15,7 @@ import {
 } from './auto_pay_holds';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 
 // The auto-pay holds of the guest's invoices: authorise, release, process (capture), and the
 // guest's holds by status. These records carry their envelope under "Error".

@@ -12,7 +12,7 @@ import { applyPackage, unapplyMembership, unapplyPackage } from './invoice_redem
 import { ownedInvoice, type InvoiceOutcome } from './owned_invoices';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 
 // The guest's invoice operations of the older API. Each answers its record with the invoice as it
 // now stands (the same "InvoiceDetails" the booking replies carry); a refusal is 400 with the

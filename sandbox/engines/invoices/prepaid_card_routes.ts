@@ -11,7 +11,7 @@ import {
 } from '../booking/prepaid_card_sales';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { organizationOf } from '../organisation/caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import {
   decimal,
@@ -22,7 +22,7 @@ import {
   text,
   truthValue,
 } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 
 // The deposit sold as a prepaid card at checkout: a fresh number, then the invoice selling the
 // card (POST api/Invoices/Add), answered with the checkout of that invoice.

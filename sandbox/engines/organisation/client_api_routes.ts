@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { revokeAccessToken, revokeGuestAccessTokens } from '../../auth/access_tokens';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { organizationOf } from './caller_organization';
+import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import {

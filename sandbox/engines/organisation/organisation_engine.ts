@@ -1,20 +1,22 @@
-import { createSchema, dropSchema } from '../../db/schema';
 import { registerCentersRoutes } from './centers_routes';
 import { registerClientApiRoutes } from './client_api_routes';
+import { registerOrganizationsCatalogRoutes } from './organizations_catalog_routes';
 import { seedDemoClientSettings } from './demo_client_settings';
 import { seedDemoTenant } from './demo_tenant';
 import type { SandboxEngine } from '../sandbox_engine';
+import { createOrganisationSchema, dropOrganisationSchema } from './organisation_schema';
 
 /** The organisation, its centres with their hours and settings, and the app's configuration. */
 export const organisationEngine: SandboxEngine = {
   name: 'organisation',
-  tables: { create: createSchema, drop: dropSchema },
+  tables: { create: createOrganisationSchema, drop: dropOrganisationSchema },
   seed(db) {
     seedDemoTenant(db);
     seedDemoClientSettings(db);
   },
   register(scope, { db }) {
     registerClientApiRoutes(scope, db);
+    registerOrganizationsCatalogRoutes(scope, db);
     registerCentersRoutes(scope, db);
   },
 };

@@ -3,7 +3,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 import { guestModelJson } from '../accounts/guest_records';
 import { centerExists } from '../organisation/center_records';
 import { addCompanion, ownPartyMatching } from './queue_companions';

@@ -6,7 +6,7 @@ import type { SandboxDatabase } from '../../db/sandbox_database';
 import { distance } from '../organisation/centers_routes';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 import { slotBookingsSchema } from '../booking/slot_booking_records';
 import { isOwnParty } from './queue_companions';
 import {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import { callerGuestId } from '../catalog/guest_catalog_routes';
+import { callerGuestId } from '../../routes/caller_guest';
 import {
   groupWindows,
   guestWaitLists,
