@@ -1,7 +1,7 @@
 import type { SandboxEngine } from '../sandbox_engine';
 import { registerQueueRoutes } from './queue_routes';
 import { createQueueSchema, dropQueueSchema } from './queue_schema';
-import { seedDemoQueues } from './queue_seed';
+import { seedDemoQueues } from './demo_queues';
 import { registerWaitTimeRoutes } from './wait_time_routes';
 
 /** The walk-in queue: after the booking engine, whose groups and therapists it queues. */
