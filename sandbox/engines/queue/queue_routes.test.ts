@@ -84,6 +84,17 @@ describe('the map', () => {
     ]);
   });
 
+  it('names the default service in the centres’ own records too', async () => {
+    const { body } = await get('/v1/centers?page=0&size=10');
+    expect(
+      (body.centers as Json[]).map((center) => [center.id, center.DefaultServiceIdForQueue]),
+    ).toEqual([
+      [soho.id, demoServiceId(0, 'MANICURE')],
+      [riverNorth!.id, null],
+      [santaMonica!.id, null],
+    ]);
+  });
+
   it('tells the distance and what is out of range from a position in SoHo', async () => {
     const [sohoEntry, chicago] = await mapFrom(40.7233, -74.003);
     expect(sohoEntry).toMatchObject({ OutsideRange: false, Distance: '0.2', WaitTime: 0 });
