@@ -108,6 +108,11 @@ describe('a party of two in SoHo’s queue', () => {
     const companionId = await addCompanion('Ines');
     const confirmed = await joinQueue([demoGuest.id, companionId]);
     expect(confirmed.body?.isConfirmed).toBe(true);
+    // The queue keeps the party by the confirmed bookings' guest records.
+    expect(confirmed.body?.confirmedBookings?.map((booking) => booking.guest?.id)).toEqual([
+      demoGuest.id,
+      companionId,
+    ]);
     return { today, companionId };
   }
   const sohoOnMap = async (today: ReturnType<typeof queueToday>) =>
