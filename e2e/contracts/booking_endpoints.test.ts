@@ -2,7 +2,6 @@
 // process: what the sandbox received of each.
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/models/json/record_codec';
-import { encodeJson } from '@/models/json/wire_json';
 import { demoHoliday } from '../../sandbox/engines/catalog/demo_catalog';
 import {
   bookingCalls,
@@ -15,27 +14,20 @@ import {
   UNDO_CHECK_IN,
 } from '../support/booking_calls';
 import { demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
-import { cache, getWireForm, newestWireForm, type WireForm } from '../support/wire_form';
+import {
+  type ExpectedWireForm,
+  getWireForm,
+  GUID as id,
+  matching,
+  newestWireForm,
+  postWireForm as post,
+  written,
+} from '../support/wire_form';
 
 const sandbox = sandboxForEachTest();
 const calls = bookingCalls(sandbox);
 
-/** What the record writes, as the log shows a JSON body. */
-const written = (record: JsonRecord): unknown => JSON.parse(encodeJson(record.toJson()));
-
-/** A wire form whose path or query may be a matcher, for the ids the sandbox gives. */
-type ExpectedWireForm = { readonly [Key in keyof WireForm]: unknown };
-
-const id = '[0-9a-f-]{36}';
-const matching = (pattern: string): unknown => expect.stringMatching(`^${pattern}$`);
 const CATALOG = '/api/Catalog/Appointments';
-const post = (path: unknown, identifier: string, body: unknown): ExpectedWireForm => ({
-  method: 'POST',
-  path,
-  query: '',
-  headers: cache(identifier),
-  body,
-});
 const times = (body: JsonRecord) =>
   post(`${CATALOG}/AvailableTimes`, 'api/Catalog/Appointments/AvailableTimes', written(body));
 const reserved = () =>

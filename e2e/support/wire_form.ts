@@ -1,4 +1,7 @@
 // What the request log shows of a request, in the form the endpoint tables state it.
+import { expect } from 'vitest';
+import type { JsonRecord } from '@/models/json/record_codec';
+import { encodeJson } from '@/models/json/wire_json';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import type { Sandbox } from '../../sandbox/server';
 import { control, requestsTo } from './rest_client_sandbox';
@@ -17,6 +20,31 @@ export const cache = (identifier: string, refreshNow = 'false') => ({
   caching_identifier: identifier,
   'cache-only': 'false',
   'refresh-now': refreshNow,
+});
+
+/** A wire form whose path, query or body may be a matcher, for the ids the sandbox gives. */
+export type ExpectedWireForm = { readonly [Key in keyof WireForm]: unknown };
+
+/** What the record writes, as the log shows a JSON body. */
+export const written = (record: JsonRecord): unknown => JSON.parse(encodeJson(record.toJson()));
+
+/** A GUID the sandbox made, in a matched text. */
+export const GUID = '[0-9a-f-]{36}';
+
+/** A text matched whole by the pattern. */
+export const matching = (pattern: string): unknown => expect.stringMatching(`^${pattern}$`);
+
+/** A POST as the log shows it: the caching headers of its identifier, the body as received. */
+export const postWireForm = (
+  path: unknown,
+  identifier: string,
+  body: unknown,
+): ExpectedWireForm => ({
+  method: 'POST',
+  path,
+  query: '',
+  headers: cache(identifier),
+  body,
 });
 
 /** A GET as the log shows it: no body, the caching headers of its identifier. */

@@ -8,6 +8,7 @@ import { healthControl } from './health_control';
 import { holdMinutesControl } from './hold_minutes_control';
 import { ledgerControl } from './ledger_control';
 import { outboxControl } from './outbox_control';
+import { queueControl } from './queue_control';
 import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
 import { resetControl } from './reset_control';
@@ -34,6 +35,7 @@ const controls: readonly SandboxControl[] = [
   appUpdateControl,
   centerUnavailableControl,
   centerNetworkControl,
+  queueControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

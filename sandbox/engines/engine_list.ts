@@ -6,6 +6,7 @@ import { formsEngine } from './forms/forms_engine';
 import { holdingsEngine } from './holdings/holdings_engine';
 import { invoicesEngine } from './invoices/invoices_engine';
 import { organisationEngine } from './organisation/organisation_engine';
+import { queueEngine } from './queue/queue_engine';
 import type { SandboxEngine } from './sandbox_engine';
 import { waitListEngine } from './wait_list/wait_list_engine';
 
@@ -22,6 +23,7 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   bookingEngine,
   invoicesEngine,
   waitListEngine,
+  queueEngine,
   feedbackEngine,
   formsEngine,
 ];

@@ -27,7 +27,7 @@ function liveLineIds(group: BookedGroup): string[] {
 }
 
 /** A reason to cancel an appointment (object type 2, action 0). */
-function knownReason(connection: Database, reasonId: number): boolean {
+export function knownReason(connection: Database, reasonId: number): boolean {
   const reason = connection
     .prepare('SELECT 1 FROM reasons WHERE reasonpk = ? AND object_type = 2 AND action_type = 0')
     .get(reasonId);

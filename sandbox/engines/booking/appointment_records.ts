@@ -33,6 +33,8 @@ export interface GroupContext {
   readonly guest: ListedGuest;
   readonly now: number;
   readonly extras: GroupExtras;
+  /** A walk-in visit's group: one guest's of the party, which shares the visit's id. */
+  readonly queueVisit?: { readonly id: string; readonly partySize: number };
 }
 
 const NO_AMOUNTS: PriceAmounts = { sales: 0, tax: 0, final: 0, discount: 0, deposit: 0 };
@@ -123,14 +125,15 @@ function invoiceItemJson(line: BookedLine, group: BookedGroup, context: GroupCon
     final_price: whole(total.final),
     discount: whole(total.discount),
     tax: whole(total.tax),
-    no_of_guests: guestCount(group),
-    group_id: group.id,
+    no_of_guests: guestCount(group, context),
+    group_id: context.queueVisit?.id ?? group.id,
     invoice_status: group.invoiceStatus === null ? null : INVOICE_STATUS[group.invoiceStatus],
     deposit_amount: fromMinorUnits(total.deposit, context.money.decimals),
   };
 }
 
-function guestCount(group: BookedGroup): number {
+function guestCount(group: BookedGroup, context: GroupContext): number {
+  if (context.queueVisit !== undefined) return context.queueVisit.partySize;
   return new Set(group.lines.map((line) => line.guestId)).size;
 }
 
@@ -166,7 +169,7 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     can_reschedule: canChange(group, context.now),
     center_id: group.centerId,
     addon_appointment_id: null,
-    no_of_guests: guestCount(group),
+    no_of_guests: guestCount(group, context),
     service_details: serviceJson(line, group, context),
     therapist_details: therapistJson(line.therapist),
     invoice_details: invoiceItemJson(line, group, context),
@@ -177,7 +180,7 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     virtual_meeting_link: null,
     has_appointment_segments: false,
     package_details: null,
-    IsQueueAppointment: false,
+    IsQueueAppointment: context.queueVisit !== undefined,
     confirmed_via_waitlist: false,
     is_amenity: line.room !== null,
     is_invoice_split: false,
@@ -197,7 +200,7 @@ export function appointmentGroupJson(group: BookedGroup, context: GroupContext) 
   return {
     appointment_group_id: group.id,
     center_details: context.center.details,
-    no_of_guests: guestCount(group),
+    no_of_guests: guestCount(group, context),
     appointment_details: group.lines.map((line) => appointmentJson(line, group, context)),
     InvoiceAuthStatus: 0,
     InvTransactionStatusForAutoPay: group.autoPayStatus,

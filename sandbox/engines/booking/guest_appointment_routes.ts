@@ -19,6 +19,8 @@ import { appointmentForms } from '../forms/form_records';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
+import { leaveQueue } from '../queue/queue_changes';
+import { queueVisitOf } from '../queue/queue_entries';
 
 // The guest's appointments: the lists, quick book's past visits, and cancelling and checking in.
 // A group is read or changed only by the guest who booked it; another bearer is answered 404.
@@ -79,17 +81,20 @@ interface GuestRow {
 }
 
 function groupContext(connection: Database, group: BookedGroup): GroupContext {
+  // A walk-in visit's group is its one guest's, though the bearer booked it.
+  const visit = queueVisitOf(connection, group.id);
+  const guestId = visit?.guestId ?? group.ownerId;
   const guest = connection
     .prepare<[string], GuestRow>(
       'SELECT id, first_name, middle_name, last_name, email FROM guests WHERE id = ?',
     )
-    .get(group.ownerId);
+    .get(guestId);
   const now = sandboxNow(connection);
   return {
     center: bookingCenter(connection, group.centerId),
     money: centerMoney(connection, group.centerId),
     guest: {
-      id: group.ownerId,
+      id: guestId,
       firstName: guest?.first_name ?? '',
       middleName: guest?.middle_name ?? '',
       lastName: guest?.last_name ?? '',
@@ -100,6 +105,9 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
       feedback: feedbackState(connection, group, now),
       ...appointmentForms(connection, group),
     },
+    ...(visit === undefined
+      ? {}
+      : { queueVisit: { id: visit.visitId, partySize: visit.partySize } }),
   };
 }
 
@@ -191,13 +199,25 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Sandb
     '/api/Catalog/Appointments/:AppointmentGroupId/Cancel',
     { config: guest, schema: { params: groupPath, body: cancelBody } },
     (request, reply) => {
-      const outcome = cancelAppointmentGroup(
-        connection,
-        callerGuestId(request),
-        request.params.AppointmentGroupId,
-        { reasonId: request.body?.ReasonId, comments: request.body?.Comments },
-        (group) => groupContext(connection, group),
-      );
+      const cancellation = { reasonId: request.body?.ReasonId, comments: request.body?.Comments };
+      const outcome =
+        leaveQueue(
+          connection,
+          callerGuestId(request),
+          request.params.AppointmentGroupId,
+          cancellation,
+          sandboxNow(connection),
+        ) ??
+        cancelAppointmentGroup(
+          connection,
+          callerGuestId(request),
+          request.params.AppointmentGroupId,
+          cancellation,
+          (group) => groupContext(connection, group),
+        );
+      if (outcome.kind === 'foreign') {
+        return reply.code(403).send(olderApiError(403, 'This booking is not yours.'));
+      }
       if (outcome.kind !== 'cancelled') {
         return unchanged(outcome, reply, {
           IsAppointmentStatusSet: false,

@@ -22,7 +22,8 @@ import {
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
-import { fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
+import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
+import { holdQueueVisit } from '../queue/queue_hold';
 import {
   rescheduledItems,
   reservationInvoiceId,
@@ -41,8 +42,13 @@ interface ReserveBody {
   readonly UserMembershipId?: string | null;
   readonly ForceApplyAutomaticMembership?: boolean | null;
   readonly IsGenerateBookingId?: boolean | null;
+  readonly KioskMode?: boolean | null;
+  readonly BookingSource?: number | null;
   readonly SlotBookings: readonly WireSlotBooking[];
 }
+
+/** The booking source of the walk-in queue's kiosk road. */
+const KIOSK_QVA = 25;
 
 interface ConfirmBody {
   readonly ReservationId: string;
@@ -127,6 +133,9 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
             UserMembershipId: orNull(identifier),
             ForceApplyAutomaticMembership: orNull(truthValue),
             IsGenerateBookingId: orNull(truthValue),
+            KioskMode: orNull(truthValue),
+            BookingSource: orNull(integer(0, 100)),
+            AllowBookingAtDifferentTimesForDifferentGuests: orNull(truthValue),
             SlotBookings: slotBookingsSchema,
           },
           ['CenterId', 'CenterTime'],
@@ -138,7 +147,8 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
       const body = request.body;
       const refusal = bookingRefusal(connection, guestOf(request), body.SlotBookings);
       if (refusal !== undefined) return refusedReply(body, refusal);
-      const outcome = holdSlot(
+      const joinsQueue = body.KioskMode === true && body.BookingSource === KIOSK_QVA;
+      const outcome = (joinsQueue ? holdQueueVisit : holdSlot)(
         connection,
         {
           guestId: guestOf(request),
@@ -158,6 +168,11 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
         sandboxNow(connection),
       );
       if (outcome.kind === 'refused') return refuse(reply, path, outcome);
+      if (outcome.kind === 'foreign') {
+        return reply
+          .code(403)
+          .send(errorEnvelope(path, 403, 'A guest of the booking is not yours.'));
+      }
       if (outcome.kind === 'taken') {
         return {
           IsReserved: false,

@@ -124,11 +124,19 @@ export function reservationSlotBookings(connection: Database, reservationId: str
     : undefined;
   const byGuest = new Map<
     string,
-    { GuestId: string; AppointmentGroupId: string; Price?: object; Services: object[] }
+    {
+      GuestId: string;
+      Guest: { Id: string };
+      AppointmentGroupId: string;
+      Price?: object;
+      Services: object[];
+    }
   >();
   for (const row of reservationLines(connection, reservationId)) {
     const booking = byGuest.get(row.guestId) ?? {
       GuestId: row.guestId,
+      // The walk-in queue keeps the party's guests by the booking's guest record.
+      Guest: { Id: row.guestId },
       AppointmentGroupId: row.groupId,
       ...(deposits === undefined
         ? {}

@@ -120,7 +120,7 @@ function unknownGuest(connection: Database, guestIds: readonly string[]): string
   return guestIds.find((guestId) => known.get(guestId) === undefined);
 }
 
-function writeLines(
+export function writeLines(
   connection: Database,
   zone: string,
   groupId: string,
@@ -204,28 +204,44 @@ function checkSlot(connection: Database, request: HoldRequest, now: number): Che
   return { kind: 'free', zone: centre.zone, slot, ...(movedIds ? { moved: movedIds } : {}) };
 }
 
-/** Writes the group (unless it is being moved), the held reservation and its lines. */
-function writeHold(
+/** A hold taken now for the sandbox's hold minutes, of that group. */
+export function newHold(
   connection: Database,
-  request: HoldRequest,
-  checked: CheckedSlot & { kind: 'free' },
+  appointmentGroupId: string,
+  generateBookingId: boolean,
   now: number,
 ): Hold {
   const minutes = holdMinutes(connection);
-  const hold: Hold = {
+  return {
     reservationId: randomUUID(),
-    appointmentGroupId: checked.moved?.groupId ?? randomUUID(),
-    ...(request.generateBookingId ? { bookingId: randomUUID() } : {}),
+    appointmentGroupId,
+    ...(generateBookingId ? { bookingId: randomUUID() } : {}),
     expiresAt: now + minutes * 60_000,
     holdMinutes: minutes,
   };
-  if (checked.moved === undefined) {
-    connection
-      .prepare(
-        'INSERT INTO appointment_groups (id, guest_id, center_id, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(hold.appointmentGroupId, request.guestId, request.centerId, now);
-  }
+}
+
+/** A new appointment group of the guest at the centre. */
+export function insertGroup(
+  connection: Database,
+  groupId: string,
+  request: { guestId: string; centerId: string },
+  now: number,
+): void {
+  connection
+    .prepare(
+      'INSERT INTO appointment_groups (id, guest_id, center_id, created_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(groupId, request.guestId, request.centerId, now);
+}
+
+/** The held reservation of a hold, for the guest at the centre. */
+export function insertHeldReservation(
+  connection: Database,
+  hold: Hold,
+  request: { guestId: string; centerId: string },
+  now: number,
+): void {
   connection
     .prepare(
       `INSERT INTO reservations (id, guest_id, center_id, appointment_group_id, status,
@@ -241,6 +257,19 @@ function writeHold(
       hold.bookingId ?? null,
       now,
     );
+}
+
+/** Writes the group (unless it is being moved), the held reservation and its lines. */
+function writeHold(
+  connection: Database,
+  request: HoldRequest,
+  checked: CheckedSlot & { kind: 'free' },
+  now: number,
+): Hold {
+  const groupId = checked.moved?.groupId ?? randomUUID();
+  const hold = newHold(connection, groupId, request.generateBookingId, now);
+  if (checked.moved === undefined) insertGroup(connection, groupId, request, now);
+  insertHeldReservation(connection, hold, request, now);
   writeLines(
     connection,
     checked.zone,

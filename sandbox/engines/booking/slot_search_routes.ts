@@ -8,6 +8,8 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
+import { firstFreeTimes } from '../queue/first_free_times';
+import { queueTherapistFilter } from '../queue/queue_entries';
 import { slotBookingsSchema } from './slot_booking_records';
 
 const PATH = '/api/Catalog/Appointments/AvailableTimes';
@@ -24,7 +26,10 @@ interface AvailableTimesBody {
   readonly CheckFutureDayAvailability?: boolean | null;
   readonly GetFirstAvailableSlotForTherapists?: boolean | null;
   readonly RequiredSlotsCount?: number | null;
-  readonly SlotBookings: readonly WireSlotBooking[];
+  readonly KioskMode?: boolean | null;
+  readonly getAvailabilityWithoutServices?: boolean | null;
+  /** None from the queue's search for a party of one. */
+  readonly SlotBookings: readonly WireSlotBooking[] | null;
 }
 
 const midnight = (day: string) => `${day}T00:00:00`;
@@ -84,7 +89,11 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
             CheckFutureDayAvailability: orNull(truthValue),
             GetFirstAvailableSlotForTherapists: orNull(truthValue),
             RequiredSlotsCount: orNull(integer(0, 100)),
-            SlotBookings: slotBookingsSchema,
+            KioskMode: orNull(truthValue),
+            BookingSource: orNull(integer(0, 100)),
+            ConsiderCenterTimings: orNull(truthValue),
+            getAvailabilityWithoutServices: orNull(truthValue),
+            SlotBookings: orNull(slotBookingsSchema),
           },
           ['CenterId'],
         ),
@@ -93,6 +102,7 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
     (request, reply) => {
       const { connection } = db;
       const body = request.body;
+      const slotBookings = body.SlotBookings ?? [];
       const refuse = (status: number, message: string) =>
         reply.code(status).send(errorEnvelope(PATH, status, message));
       const centre = centreCalendar(connection, body.CenterId);
@@ -104,7 +114,7 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
       const read = readRequestedGuests(
         connection,
         body.CenterId,
-        body.SlotBookings,
+        slotBookings,
         (index) => guestId ?? `guest-${index + 1}`,
       );
       if (read.kind === 'unknown') return refuse(400, read.message);
@@ -113,24 +123,40 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
       const moved =
         guestId === undefined
           ? undefined
-          : movedBooking(connection, guestId, body.CenterId, body.SlotBookings);
+          : movedBooking(connection, guestId, body.CenterId, slotBookings);
+      const therapists = centreTherapists(connection, body.CenterId);
+      const occupied = occupiedAt(
+        connection,
+        body.CenterId,
+        now,
+        moved?.kind === 'moves' ? moved.reservationId : undefined,
+      );
       const outcome = searchSlots({
         centre,
-        therapists: centreTherapists(connection, body.CenterId),
+        therapists,
         guests: read.guests,
-        occupied: occupiedAt(
-          connection,
-          body.CenterId,
-          now,
-          moved?.kind === 'moves' ? moved.reservationId : undefined,
-        ),
+        occupied,
         day,
         now,
         ...(body.RequiredSlotsCount ? { requiredSlotsCount: body.RequiredSlotsCount } : {}),
         futureDayCount: body.CheckFutureDayAvailability === true ? FUTURE_DAYS : 0,
         firstAvailableForTherapists: body.GetFirstAvailableSlotForTherapists === true,
       });
-      return replyOf(outcome, body.SlotBookings);
+      // The queue asks each therapist's first free time, whatever the services (the kiosk's).
+      if (body.getAvailabilityWithoutServices === true && outcome.kind === 'slots') {
+        const serving = queueTherapistFilter(connection, body.CenterId, {
+          kiosk: body.KioskMode === true,
+        });
+        const firstAvailable = firstFreeTimes(
+          centre,
+          therapists.filter((therapist) => serving(therapist.id)),
+          occupied,
+          day,
+          now,
+        );
+        return replyOf({ ...outcome, firstAvailable }, slotBookings);
+      }
+      return replyOf(outcome, slotBookings);
     },
   );
 }

@@ -41,6 +41,7 @@ import {
 } from './catalog_therapists';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, text, truthValue } from '../../routes/field_schemas';
+import { queueTherapistFilter } from '../queue/queue_entries';
 
 // The centre's bookable catalog: categories, services with their variants and add-ons,
 // the therapists who perform them, the rooms of amenity services and the packages.
@@ -345,6 +346,8 @@ interface TherapistListQuery {
   readonly 'request.page': number;
   readonly 'request.Guestid'?: string;
   readonly 'request.UserMembershipId'?: string;
+  readonly 'request.GetOnlyCheckedInEmployees'?: boolean;
+  readonly 'request.GetOnlyKioskEmployees'?: boolean;
 }
 
 /**
@@ -401,11 +404,15 @@ function registerTherapistRoutes(app: FastifyInstance, db: SandboxDatabase): voi
           ...splitIds(query['request.CommaSeparatedServiceIds']),
         ]),
       ];
+      const queueFilter = queueTherapistFilter(db.connection, money.centerId, {
+        kiosk: query['request.GetOnlyKioskEmployees'],
+        checkedIn: query['request.GetOnlyCheckedInEmployees'],
+      });
       const offers = listedOffers(
         serviceOffers(db.connection, money.centerId, serviceIds),
         serviceIds,
         query['request.GetMultipleTherapistsForMultipleServices'] === true,
-      );
+      ).filter((offer) => queueFilter(offer.id));
       const size = query['request.size'];
       const page = offers.slice(query['request.page'] * size, (query['request.page'] + 1) * size);
       return {

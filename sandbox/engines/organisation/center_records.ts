@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
+import { queueSettings } from '../queue/queue_entries';
 
 /** A center row with everything its newer-API record shows. */
 interface CenterRow {
@@ -187,8 +188,7 @@ export function centerRecord(connection: Database, row: CenterRow, options: Cent
     announcement_banner: block('announcement_banner'),
     enable_parallel_services_at_center:
       block('center_settings')?.enable_parallel_services_at_center ?? null,
-    // The walk-in queue's default service comes with the catalog; there is none yet.
-    DefaultServiceIdForQueue: null,
+    DefaultServiceIdForQueue: queueSettings(connection, row.id)?.defaultServiceId ?? null,
     ...(options.expand.has('zone') && row.zone_id !== null
       ? { zone: { id: row.zone_id, name: row.zone_name } }
       : {}),

@@ -59,7 +59,7 @@ function expansions(...values: readonly (string | undefined)[]): Set<string> {
 }
 
 /** Great-circle distance in kilometres. */
-function distance(from: readonly [number, number], to: readonly [number, number]): number {
+export function distance(from: readonly [number, number], to: readonly [number, number]): number {
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const [lat1, lon1] = from.map(radians) as [number, number];
   const [lat2, lon2] = to.map(radians) as [number, number];

@@ -1,0 +1,58 @@
+import { sandboxNow } from '../db/sandbox_clock';
+import { centerExists } from '../engines/organisation/center_records';
+import { advanceQueueEntry, setCheckedInTherapists } from '../engines/queue/queue_changes';
+import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+/**
+ * The walk-in queue as the centre's staff would move it: POST /__sandbox/queue/checked_in
+ * {center_id, therapist_ids} checks in exactly those therapists of the centre; POST
+ * /__sandbox/queue/advance {appointment_group_id, step} starts a queued group or marks it done.
+ */
+export const queueControl: SandboxControl = (app, { db }) => {
+  app.post<{ Body: { center_id: string; therapist_ids: string[] } }>(
+    `${CONTROL_PREFIX}queue/checked_in`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['center_id', 'therapist_ids'],
+          additionalProperties: false,
+          properties: {
+            center_id: id,
+            therapist_ids: { type: 'array', maxItems: 100, items: id },
+          },
+        },
+      },
+    },
+    (request, reply) => {
+      const { center_id: centerId, therapist_ids: therapistIds } = request.body;
+      if (!centerExists(db.connection, centerId))
+        return reply.code(404).send({ error: 'No such centre' });
+      if (!setCheckedInTherapists(db.connection, centerId, therapistIds)) {
+        return reply.code(400).send({ error: 'A therapist is not the centre’s' });
+      }
+      return { checked_in: therapistIds };
+    },
+  );
+  app.post<{ Body: { appointment_group_id: string; step: 'started' | 'done' } }>(
+    `${CONTROL_PREFIX}queue/advance`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['appointment_group_id', 'step'],
+          additionalProperties: false,
+          properties: { appointment_group_id: id, step: { enum: ['started', 'done'] } },
+        },
+      },
+    },
+    (request, reply) => {
+      const { appointment_group_id: groupId, step } = request.body;
+      const moved = advanceQueueEntry(db.connection, groupId, step, sandboxNow(db.connection));
+      if (!moved) return reply.code(404).send({ error: 'No queued group can take that step' });
+      return { step };
+    },
+  );
+};

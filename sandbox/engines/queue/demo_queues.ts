@@ -1,0 +1,50 @@
+import type { Database } from 'better-sqlite3';
+import { demoServiceId } from '../catalog/demo_catalog';
+import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { demoTherapistId } from '../catalog/demo_therapists';
+
+// The demo's walk-in queues, written by hand: SoHo gives every walk-in a manicure, River North
+// lets each guest choose; Santa Monica takes no walk-ins. Some therapists serve the queue from
+// the kiosk and some of those are checked in. The tenant's queue mode itself stays off.
+
+const SOHO = 0;
+const RIVER_NORTH = 1;
+/** The organisation measures distances in miles and finds centres within 25 of them. */
+const RANGE_MILES = 25;
+
+/** Therapists by centre and place in its list: on the kiosk, checked in. */
+const queueTherapists: readonly (readonly [number, number, 0 | 1, 0 | 1])[] = [
+  [SOHO, 0, 1, 0], // Maya: on the kiosk, not in yet
+  [SOHO, 1, 0, 0], // Daniel: books only
+  [SOHO, 2, 1, 1], // Rin
+  [SOHO, 3, 1, 1], // Sofia
+  [RIVER_NORTH, 0, 1, 1], // Grace
+  [RIVER_NORTH, 1, 1, 0], // Marcus
+  [RIVER_NORTH, 2, 0, 0], // Elena
+];
+
+export function seedDemoQueues(connection: Database): void {
+  insertRows(connection, 'queue_center_settings', [
+    {
+      center_id: demoCenters[SOHO]!.id,
+      default_service_id: demoServiceId(SOHO, 'MANICURE'),
+      range_miles: RANGE_MILES,
+      enable_online_check_in: 1,
+    },
+    {
+      center_id: demoCenters[RIVER_NORTH]!.id,
+      default_service_id: null,
+      range_miles: RANGE_MILES,
+      enable_online_check_in: 0,
+    },
+  ]);
+  insertRows(
+    connection,
+    'queue_therapists',
+    queueTherapists.map(([centerIndex, index, kiosk, checkedIn]) => ({
+      therapist_id: demoTherapistId(centerIndex, index),
+      is_kiosk: kiosk,
+      is_checked_in: checkedIn,
+    })),
+  );
+}

@@ -1,0 +1,91 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { phoneDigits } from '../accounts/guest_lookup';
+import { guestProfile, type GuestProfile } from '../accounts/guest_profile';
+
+// The people a guest brings along to a walk-in visit: each gets a guest record of their own,
+// linked to the guest who added them. They share the guest's contact details, so they keep none
+// of their own, and no one can sign in as them.
+
+export interface Companion {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly centerId: string;
+}
+
+/** Makes a companion's guest record linked to the guest; never touches an existing one. */
+export function addCompanion(
+  connection: Database,
+  guestId: string,
+  companion: Companion,
+  now: number,
+): { id: string; code: string } | undefined {
+  return connection.transaction(() => {
+    const organization = connection
+      .prepare<[string], { id: string }>('SELECT organization_id AS id FROM guests WHERE id = ?')
+      .get(guestId);
+    if (organization === undefined) return undefined;
+    const id = randomUUID();
+    const code = `LDS-${randomInt(10_000, 100_000)}`;
+    connection
+      .prepare(
+        `INSERT INTO guests (id, organization_id, code, user_name, first_name, last_name,
+           receive_transactional_email, receive_transactional_sms, base_center_id, created_at,
+           updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?)`,
+      )
+      // The user name is the id: unique, and no one's sign-in name.
+      .run(
+        id,
+        organization.id,
+        code,
+        id,
+        companion.firstName,
+        companion.lastName,
+        companion.centerId,
+        now,
+        now,
+      );
+    connection
+      .prepare('INSERT INTO queue_companions (guest_id, added_by) VALUES (?, ?)')
+      .run(id, guestId);
+    return { id, code };
+  })();
+}
+
+/** Whether the guest is the bearer or one the bearer brought along. */
+export function isOwnParty(connection: Database, bearerId: string, guestId: string): boolean {
+  if (guestId === bearerId) return true;
+  return (
+    connection
+      .prepare('SELECT 1 FROM queue_companions WHERE guest_id = ? AND added_by = ?')
+      .get(guestId, bearerId) !== undefined
+  );
+}
+
+/**
+ * The guests found by a search for a text: the bearer and their companions when the text is the
+ * bearer's own e-mail address or phone number, else nobody, so that no one lists another's records.
+ */
+export function ownPartyMatching(
+  connection: Database,
+  bearerId: string,
+  searchValue: string,
+): GuestProfile[] {
+  const bearer = guestProfile(connection, bearerId);
+  if (bearer === undefined) return [];
+  const value = searchValue.trim();
+  const digits = phoneDigits(value);
+  const isEmail = bearer.email !== null && value.toLowerCase() === bearer.email.toLowerCase();
+  const isPhone =
+    bearer.mobile_number !== null && digits !== '' && digits === phoneDigits(bearer.mobile_number);
+  if (!isEmail && !isPhone) return [];
+  const companions = connection
+    .prepare<[string], { id: string }>(
+      `SELECT c.guest_id AS id FROM queue_companions c JOIN guests g ON g.id = c.guest_id
+       WHERE c.added_by = ? ORDER BY g.created_at, g.id`,
+    )
+    .all(bearerId)
+    .flatMap(({ id }) => guestProfile(connection, id) ?? []);
+  return [bearer, ...companions];
+}

@@ -1,0 +1,236 @@
+// The queue's endpoints over HTTP on a queue morning at SoHo: the map, the therapists and slot
+// search in queue mode, and every path naming a guest or a booking kept to the bearer's own.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { guestBearer } from '../../routes/test_support/guarded_routes';
+import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
+import { demoServiceId } from '../catalog/demo_catalog';
+import { demoTherapistId } from '../catalog/demo_therapists';
+import { demoCenters } from '../organisation/demo_tenant';
+import { formatDay, formatWallClock } from '../booking/centre_clock';
+import { manicures, queueMorning, soho, sohoZone } from './test_support/queue_fixture';
+
+const sandbox = signedInSandbox();
+type Json = Record<string, unknown>;
+
+const [, riverNorth, santaMonica] = demoCenters;
+const CATALOG = '/api/Catalog/Appointments';
+const ada = demoAccounts.sharedEmailAda;
+const [maya, daniel, rin, sofia] = [0, 1, 2, 3].map((index) => demoTherapistId(0, index)) as [
+  string,
+  string,
+  string,
+  string,
+];
+let bearer = '';
+
+beforeEach(async () => {
+  await sandbox.post('/__sandbox/clock', {
+    advance_seconds: Math.ceil((queueMorning() - Date.now()) / 1000),
+  });
+  bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+});
+
+const post = (path: string, body: object, authorization = bearer) =>
+  sandbox.post(path, body, authorization);
+const get = async (path: string, authorization = bearer) =>
+  (await sandbox.get(path, authorization)) as { status: number; body: Json };
+const adaBearer = () => guestBearer(sandbox.url, ada.userName, ada.password);
+
+async function addCompanion(firstName: string, extra: object = {}): Promise<string> {
+  const { body } = await post('/api/Guests/Add', {
+    CenterId: soho.id,
+    Guest: { FirstName: firstName, LastName: 'Lindqvist', ...extra },
+  });
+  return body.GuestId as string;
+}
+
+async function join(guestIds: string[]): Promise<Json> {
+  const held = await post(`${CATALOG}/ReserveSlots`, {
+    CenterId: soho.id,
+    CenterTime: formatWallClock(sohoZone, queueMorning()),
+    KioskMode: true,
+    BookingSource: 25,
+    CreateInvoice: true,
+    AllowBookingAtDifferentTimesForDifferentGuests: true,
+    SlotBookings: manicures(...guestIds),
+  });
+  expect(held.body.IsReserved).toBe(true);
+  return (await post(`${CATALOG}/ConfirmReservation`, { ReservationId: held.body.ReservationId }))
+    .body;
+}
+
+describe('the map', () => {
+  const mapFrom = async (latitude: number, longitude: number) =>
+    (
+      await post(`${CATALOG}/GetWaitTimeForQueue`, {
+        ShowGuestInformation: false,
+        UserGeoLatitude: latitude,
+        UserGeoLongitude: longitude,
+      })
+    ).body.MapWaitTime as Json[];
+
+  it('lists the centres that take walk-ins, one with a default service', async () => {
+    const map = await mapFrom(0, 0);
+    expect(map.map((entry) => [entry.CenterId, entry.DefaultServiceIdForQueue])).toEqual([
+      [soho.id, demoServiceId(0, 'MANICURE')],
+      [riverNorth!.id, null],
+    ]);
+    expect(map.some((entry) => entry.CenterId === santaMonica!.id)).toBe(false);
+    expect(map.map((entry) => [entry.OutsideRange, entry.Distance])).toEqual([
+      [false, null],
+      [false, null],
+    ]);
+  });
+
+  it('names the default service in the centres’ own records too', async () => {
+    const { body } = await get('/v1/centers?page=0&size=10');
+    expect(
+      (body.centers as Json[]).map((center) => [center.id, center.DefaultServiceIdForQueue]),
+    ).toEqual([
+      [soho.id, demoServiceId(0, 'MANICURE')],
+      [riverNorth!.id, null],
+      [santaMonica!.id, null],
+    ]);
+  });
+
+  it('tells the distance and what is out of range from a position in SoHo', async () => {
+    const [sohoEntry, chicago] = await mapFrom(40.7233, -74.003);
+    expect(sohoEntry).toMatchObject({ OutsideRange: false, Distance: '0.2', WaitTime: 0 });
+    expect(chicago).toMatchObject({ OutsideRange: true, EmpCheckedIn: true });
+  });
+
+  it('has no wait time once nobody is checked in', async () => {
+    await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [] });
+    const [sohoEntry] = await mapFrom(0, 0);
+    expect(sohoEntry).toMatchObject({ WaitTime: -1, EmpCheckedIn: false, AppointmentTime: null });
+  });
+});
+
+describe('the therapists and the slot search in queue mode', () => {
+  const swedish = demoServiceId(0, 'SWEDISH');
+  it.each([
+    ['every online therapist', '', [maya, daniel]],
+    ['the kiosk’s', '&request.GetOnlyKioskEmployees=true', [maya]],
+    ['the checked-in', '&request.GetOnlyCheckedInEmployees=true', []],
+  ])('lists %s', async (_name, flags, expected) => {
+    const { body } = await get(
+      `/api/Catalog/Therapists?request.centerId=${soho.id}&request.serviceIds=${swedish}${flags}`,
+    );
+    expect((body.Therapists as Json[]).map((therapist) => therapist.Id)).toEqual(expected);
+  });
+
+  it('answers the kiosk therapists’ first free times, later for those the queue took', async () => {
+    const firstFree = async () => {
+      const { body } = await post(`${CATALOG}/AvailableTimes`, {
+        CenterId: soho.id,
+        KioskMode: true,
+        CenterDate: `${formatDay(sohoZone, queueMorning())}T11:00:00.000`,
+        ConsiderCenterTimings: true,
+        GetFirstAvailableSlotForTherapists: true,
+        BookingSource: 25,
+        getAvailabilityWithoutServices: true,
+        SlotBookings: null,
+      });
+      return Object.fromEntries(
+        (body.FirstAvailableSlotForTherapists as Json[]).map((first): [string, string] => [
+          String(first.TherapistId),
+          String(first.SlotTimeInCenter).slice(11, 16),
+        ]),
+      );
+    };
+    // Just past 11:00, the next start of the quarter-hour grid; Daniel is not on the kiosk.
+    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:15', [sofia]: '11:15' });
+    await join([demoGuest.id, await addCompanion('Ines')]);
+    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:45', [sofia]: '11:45' });
+  });
+});
+
+describe('what is the bearer’s own', () => {
+  it('refuses the place of a guest who is not the bearer’s', async () => {
+    const { status } = await post(`${CATALOG}/GetWaitTimeForQueue`, {
+      GuestId: ada.id,
+      ShowGuestInformation: true,
+    });
+    expect(status).toBe(403);
+  });
+
+  it.each([
+    [
+      'the wait of',
+      `${CATALOG}/GetWaitTimeForQueue`,
+      { CenterIds: soho.id, ShowGuestInformation: true },
+    ],
+    [
+      'a place in the queue for',
+      `${CATALOG}/ReserveSlots`,
+      { CenterId: soho.id, CenterTime: '2030-01-01T11:00:00', KioskMode: true, BookingSource: 25 },
+    ],
+  ])('refuses %s another guest', async (_name, path, body) => {
+    const { status } = await post(path, { ...body, SlotBookings: manicures(ada.id) });
+    expect(status).toBe(403);
+  });
+
+  it('lets nobody but the bearer take the visit out of the queue', async () => {
+    const confirmed = await join([demoGuest.id]);
+    const groupId = (confirmed.ConfirmedBookings as Json[])[0]!.AppointmentGroupId as string;
+    const cancel = (authorization: string) =>
+      post(`${CATALOG}/${groupId}/Cancel`, { IsGroupInvoice: false }, authorization);
+    expect((await cancel(await adaBearer())).status).toBe(403);
+    expect((await cancel(bearer)).body.IsAppointmentStatusSet).toBe(true);
+  });
+
+  it('finds the bearer and their companions by their own phone, nobody by another’s', async () => {
+    const companionId = await addCompanion('Ines');
+    const found = async (value: string) =>
+      (
+        (await get(`/api/Guests/Search?SearchValue=${encodeURIComponent(value)}&Count=30`)).body
+          .Guests as Json[]
+      ).map((guest) => guest.Id);
+    expect(await found('(212) 555-0123')).toEqual([demoGuest.id, companionId]);
+    expect(await found(ada.mobileNumber)).toEqual([]);
+    expect(await found('Lindqvist')).toEqual([]);
+  });
+
+  it('adds a companion as a new guest, never changing the guest a body names', async () => {
+    const companionId = await addCompanion('Ines', { Id: ada.id, Email: ada.email });
+    expect(companionId).not.toBe(ada.id);
+    const adas = await get(
+      `/api/Guests/Search?SearchValue=${ada.email}&Count=30`,
+      await adaBearer(),
+    );
+    expect((adas.body.Guests as Json[]).map((guest) => guest.FirstName)).toEqual([ada.firstName]);
+    expect(
+      (await post('/api/Guests/Add', { CenterId: soho.id, Guest: { FirstName: ' ' } })).status,
+    ).toBe(400);
+  });
+});
+
+describe('the queue control', () => {
+  const queued = async () =>
+    (
+      (await get(`/api/Appointments/Queue?request.centerId=${soho.id}`)).body.Appointments as Json[]
+    ).map((entry) => entry.GFN);
+
+  it('starts a queued group, which leaves the day’s queue, and refuses what it cannot move', async () => {
+    const confirmed = await join([demoGuest.id, await addCompanion('Ines')]);
+    expect(await queued()).toEqual(['Maya', 'Ines']);
+    const [own] = (confirmed.ConfirmedBookings as Json[]).map(
+      (booking) => booking.AppointmentGroupId,
+    );
+    const advance = (body: object) => sandbox.post('/__sandbox/queue/advance', body);
+    expect((await advance({ appointment_group_id: own, step: 'started' })).status).toBe(200);
+    expect(await queued()).toEqual(['Ines']);
+    expect((await advance({ appointment_group_id: own, step: 'started' })).status).toBe(404);
+    expect((await advance({ appointment_group_id: own, step: 'done' })).status).toBe(200);
+    expect(
+      (
+        await sandbox.post('/__sandbox/queue/checked_in', {
+          center_id: soho.id,
+          therapist_ids: [demoTherapistId(1, 0)],
+        })
+      ).status,
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,153 @@
+// The queue's rules over the tables: arrival order, the wait among the checked-in therapists,
+// and leaving the queue (cancelled or started).
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { formatDay } from '../booking/centre_clock';
+import { SandboxDatabase } from '../../db/sandbox_database';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
+import { advanceQueueEntry, leaveQueue, setCheckedInTherapists } from './queue_changes';
+import { arrivalWait, dayQueue, isWaiting } from './queue_entries';
+import { holdQueueVisit } from './queue_hold';
+import { centreQueue } from './queue_view';
+import {
+  checkedInAtSoho,
+  companion,
+  joinSoho,
+  manicures,
+  minutesAfter,
+  queueMorning,
+  soho,
+  sohoZone,
+} from './test_support/queue_fixture';
+
+let db: SandboxDatabase;
+const now = queueMorning();
+const today = formatDay(sohoZone, now);
+
+beforeEach(() => {
+  db = new SandboxDatabase();
+});
+afterEach(() => db.close());
+
+/** A hold of manicures for the guests, asked for 11:00, without an invoice. */
+const holdAt11 = (...guestIds: string[]) =>
+  holdQueueVisit(
+    db.connection,
+    {
+      guestId: demoGuest.id,
+      centerId: soho.id,
+      slotBookings: manicures(...guestIds),
+      centerTime: `${today}T11:00:00`,
+      generateBookingId: false,
+    },
+    now,
+  );
+const queued = () =>
+  dayQueue(db.connection, soho.id, today)
+    .filter(isWaiting)
+    .map((entry) => ({ group: entry.groupId, order: entry.order }));
+const waits = (at = now) =>
+  [...(centreQueue(db.connection, soho.id, at)?.places.values() ?? [])].map(
+    (place) => place.waitMinutes,
+  );
+const invoiceOf = (groupId: string) =>
+  db.connection
+    .prepare<[string], { id: string; status: string }>(
+      `SELECT i.id, i.status FROM invoices i JOIN reservations r ON r.invoice_id = i.id
+       JOIN booked_services b ON b.reservation_id = r.id WHERE b.appointment_group_id = ?`,
+    )
+    .get(groupId);
+
+describe('joining the queue', () => {
+  it('numbers the arrivals in order, a party one after the other, each guest a group', () => {
+    const friend = companion(db.connection, 'Ines', now);
+    const [alone] = joinSoho(db.connection, now, demoGuest.id);
+    const party = joinSoho(db.connection, minutesAfter(now, 1), demoGuest.id, friend);
+    expect(queued()).toEqual([
+      { group: alone, order: 1 },
+      { group: party[0], order: 2 },
+      { group: party[1], order: 3 },
+    ]);
+  });
+
+  it('shares the wait of the queue ahead among the checked-in therapists', () => {
+    expect(arrivalWait(db.connection, soho.id, now)).toBe(0);
+    const friend = companion(db.connection, 'Ines', now);
+    joinSoho(db.connection, now, demoGuest.id, friend);
+    // Two manicures of 30 minutes ahead, Rin and Sofia serving.
+    expect(arrivalWait(db.connection, soho.id, now)).toBe(30);
+    expect(waits()).toEqual([0, 15]);
+    setCheckedInTherapists(db.connection, soho.id, [checkedInAtSoho[0]!]);
+    expect(arrivalWait(db.connection, soho.id, now)).toBe(60);
+  });
+
+  it('has no wait time, and takes nobody in, while no therapist is checked in', () => {
+    setCheckedInTherapists(db.connection, soho.id, []);
+    expect(arrivalWait(db.connection, soho.id, now)).toBe(-1);
+    const held = holdAt11(demoGuest.id);
+    expect(held).toEqual({ kind: 'taken' });
+  });
+
+  it('counts a visit only once it is confirmed', () => {
+    const held = holdAt11(demoGuest.id);
+    expect(held.kind).toBe('held');
+    expect(queued()).toEqual([]);
+  });
+
+  it('refuses a guest of the party who is not the bearer’s companion', () => {
+    const held = holdAt11(demoAccounts.sharedEmailAda.id);
+    expect(held).toEqual({ kind: 'foreign' });
+  });
+});
+
+describe('leaving the queue', () => {
+  const leave = (id: string, guestId: string = demoGuest.id) =>
+    leaveQueue(db.connection, guestId, id, {}, minutesAfter(now, 2));
+
+  it('takes a whole visit out by its group invoice, free of charge, and the invoice is void', () => {
+    const friend = companion(db.connection, 'Ines', now);
+    const party = joinSoho(db.connection, now, demoGuest.id, friend);
+    const invoice = invoiceOf(party[0]!)!;
+    expect(leave(invoice.id)).toEqual({ kind: 'cancelled', charge: 0, decimals: 2 });
+    expect(queued()).toEqual([]);
+    expect(invoiceOf(party[0]!)?.status).toBe('void');
+    expect(arrivalWait(db.connection, soho.id, now)).toBe(0);
+  });
+
+  it('takes one guest of a party out, and the invoice keeps the other’s lines', () => {
+    const friend = companion(db.connection, 'Ines', now);
+    const [own, friends] = joinSoho(db.connection, now, demoGuest.id, friend);
+    expect(leave(friends!)).toMatchObject({ kind: 'cancelled' });
+    expect(queued()).toEqual([{ group: own, order: 1 }]);
+    expect(invoiceOf(own!)?.status).toBe('open');
+  });
+
+  it('lets only the guest who booked the visit take it out', () => {
+    const [own] = joinSoho(db.connection, now, demoGuest.id);
+    expect(leave(own!, demoAccounts.sharedEmailAda.id)).toEqual({ kind: 'foreign' });
+    expect(queued()).toHaveLength(1);
+  });
+
+  it('answers nothing for an id that names no queue entry', () => {
+    expect(leave('00000000-0000-0000-0000-000000000001')).toBeUndefined();
+  });
+
+  it('loses a started visit from the queue while what is left of it still counts', () => {
+    const friend = companion(db.connection, 'Ines', now);
+    const [own, friends] = joinSoho(db.connection, now, demoGuest.id, friend);
+    expect(advanceQueueEntry(db.connection, own!, 'started', now)).toBe(true);
+    expect(queued()).toEqual([{ group: friends, order: 2 }]);
+    // Ten minutes on: 20 of the started manicure left and 30 waiting, between two.
+    expect(arrivalWait(db.connection, soho.id, minutesAfter(now, 10))).toBe(25);
+    expect(leave(own!)).toMatchObject({ kind: 'refused' });
+    expect(advanceQueueEntry(db.connection, own!, 'done', minutesAfter(now, 30))).toBe(true);
+    expect(advanceQueueEntry(db.connection, own!, 'started', minutesAfter(now, 30))).toBe(false);
+    expect(arrivalWait(db.connection, soho.id, minutesAfter(now, 30))).toBe(15);
+  });
+
+  it('moves no cancelled entry on', () => {
+    const [own] = joinSoho(db.connection, now, demoGuest.id);
+    leave(own!);
+    expect(advanceQueueEntry(db.connection, own!, 'started', now)).toBe(false);
+  });
+});

@@ -1,0 +1,172 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { formatWallClock, minutesToMs } from '../booking/centre_clock';
+import { readRequestedGuests, type WireSlotBooking } from '../booking/requested_lines';
+import { sandboxNow } from '../../db/sandbox_clock';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { distance } from '../organisation/centers_routes';
+import { errorEnvelope } from '../../routes/error_envelopes';
+import { decimal, fields, identifier, orNull, text, truthValue } from '../../routes/field_schemas';
+import { callerGuestId } from '../../routes/caller_guest';
+import { slotBookingsSchema } from '../booking/slot_booking_records';
+import { isOwnParty } from './queue_companions';
+import {
+  arrivalWait,
+  centreToday,
+  checkedInCount,
+  nextQueueOrder,
+  queueCenterIds,
+  queueSettings,
+} from './queue_entries';
+import { queueCenterJson } from './queue_records';
+import { emptyPlace, guestPlaceJson } from './queue_view';
+import { NO_WAIT } from './queue_wait';
+
+// GetWaitTimeForQueue in its three shapes: the map's (every queue centre around a position),
+// the guest's (their place in today's queue) and the service's (the wait of a party about to
+// join a centre's queue).
+
+const PATH = '/api/Catalog/Appointments/GetWaitTimeForQueue';
+const KM_PER_MILE = 1.609344;
+
+interface WaitTimeBody {
+  readonly CenterIds?: string | null;
+  readonly GuestId?: string | null;
+  readonly ShowGuestInformation?: boolean | null;
+  readonly SlotBookings?: readonly WireSlotBooking[] | null;
+  readonly UserGeoLatitude?: number | null;
+  readonly UserGeoLongitude?: number | null;
+}
+
+const degrees = (limit: number) => orNull({ ...decimal, minimum: -limit, maximum: limit });
+
+const bodySchema = fields({
+  InvoiceId: orNull(identifier),
+  CenterIds: orNull(identifier),
+  GuestId: orNull(identifier),
+  ShowGuestInformation: orNull(truthValue),
+  SlotBookings: orNull(slotBookingsSchema),
+  UserGeoLatitude: degrees(90),
+  UserGeoLongitude: degrees(180),
+  StartTime: orNull(text(40)),
+  EndTime: orNull(text(40)),
+});
+
+/** The queue time of a guest who joins now: the wait from now, on the centre's wall clock. */
+function queueTime(zone: string, now: number, wait: number): string {
+  return formatWallClock(zone, now + minutesToMs(Math.max(wait, 0)));
+}
+
+/** One queue centre on the map; 0, 0 is no position, which is never out of range. */
+function mapWaitTimeJson(
+  db: SandboxDatabase,
+  centerId: string,
+  position: [number, number],
+  now: number,
+) {
+  const { connection } = db;
+  const settings = queueSettings(connection, centerId)!;
+  const center = queueCenterJson(connection, centerId)!;
+  const wait = arrivalWait(connection, centerId, now);
+  const known = position[0] !== 0 || position[1] !== 0;
+  const miles = known
+    ? distance(position, [center.GeoLatitude, center.GeoLongitude]) / KM_PER_MILE
+    : undefined;
+  const zone = centreToday(connection, centerId, now)!.zone;
+  return {
+    CenterId: centerId,
+    WaitTime: wait,
+    AppointmentTime: wait === NO_WAIT ? null : queueTime(zone, now, wait),
+    Message: wait === NO_WAIT ? 'No one is checked in to serve the queue yet.' : null,
+    Center: center,
+    Distance: miles === undefined ? null : miles.toFixed(1),
+    OutsideRange: miles !== undefined && miles > settings.rangeMiles,
+    EmpCheckedIn: checkedInCount(connection, centerId) > 0,
+    DefaultServiceIdForQueue: settings.defaultServiceId,
+    EnableAppointmentBooking: true,
+    EnableOnlineCheckIn: settings.onlineCheckIn,
+    IsOnlineBookingEnabled: true,
+    OfflineBookingText: null,
+    OfflineBookingUrl: null,
+  };
+}
+
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send(errorEnvelope(PATH, status, message));
+}
+
+/** The wait of a party about to join the centre's queue with these slot bookings. */
+function serviceShape(
+  db: SandboxDatabase,
+  request: FastifyRequest<{ Body: WaitTimeBody }>,
+  reply: FastifyReply,
+  centerId: string,
+) {
+  const { connection } = db;
+  const bearer = callerGuestId(request);
+  const now = sandboxNow(connection);
+  const today = centreToday(connection, centerId, now);
+  if (today === undefined) return refuse(reply, 404, 'The centre is not known.');
+  if (queueSettings(connection, centerId) === undefined) {
+    return refuse(reply, 400, 'The centre takes no walk-ins.');
+  }
+  const slotBookings = request.body.SlotBookings ?? [];
+  const read = readRequestedGuests(connection, centerId, slotBookings, () => bearer);
+  if (read.kind === 'unknown') return refuse(reply, 400, read.message);
+  if (!read.guests.every((guest) => isOwnParty(connection, bearer, guest.guestId))) {
+    return refuse(reply, 403, 'A guest of the SlotBookings is not yours.');
+  }
+  const lines = read.guests.flatMap((guest) => guest.lines);
+  const wait = arrivalWait(connection, centerId, now);
+  return {
+    MapWaitTime: null,
+    ServiceWaitTime: {
+      ...emptyPlace(),
+      CenterId: centerId,
+      ServiceId: lines[0]?.variantId ?? lines[0]?.serviceId ?? null,
+      TherapistId: lines[0]?.requestedTherapistId ?? null,
+      WaitTime: wait,
+      QueueNumber: nextQueueOrder(connection, centerId, today.day),
+      AppointmentTime: queueTime(today.zone, now, wait),
+      GuestCount: read.guests.length,
+      ServiceCount: lines.length,
+      Center: queueCenterJson(connection, centerId),
+      AppGroupIds: [],
+    },
+    Error: null,
+  };
+}
+
+export function registerWaitTimeRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.post<{ Body: WaitTimeBody }>(
+    PATH,
+    { config: { access: 'any' }, schema: { body: bodySchema } },
+    (request, reply) => {
+      const { connection } = db;
+      const body = request.body;
+      const now = sandboxNow(connection);
+      const asksGuest = body.ShowGuestInformation === true && body.GuestId != null;
+      const asksService = (body.SlotBookings ?? []).length > 0 && body.CenterIds != null;
+      if (asksGuest || asksService) {
+        const bearer = callerGuestId(request);
+        if (bearer === '') return refuse(reply, 403, 'Sign in to see your place in the queue.');
+        if (asksService) return serviceShape(db, request, reply, body.CenterIds);
+        if (!isOwnParty(connection, bearer, body.GuestId!)) {
+          return refuse(reply, 403, 'This guest is not yours.');
+        }
+        return {
+          MapWaitTime: null,
+          ServiceWaitTime: guestPlaceJson(connection, body.GuestId!, now),
+          Error: null,
+        };
+      }
+      const position: [number, number] = [body.UserGeoLatitude ?? 0, body.UserGeoLongitude ?? 0];
+      return {
+        MapWaitTime: queueCenterIds(connection).map((centerId) =>
+          mapWaitTimeJson(db, centerId, position, now),
+        ),
+        ServiceWaitTime: null,
+        Error: null,
+      };
+    },
+  );
+}
