@@ -10,12 +10,15 @@ import {
   MembershipsUserModel,
   MembershipUserImageResponse,
 } from './user_membership_records';
+import { GuestMembershipPendingDues, PendingCollection } from './membership_dues_records';
 
 const ROUND_TRIPS: RecordClass[] = [
   GetUserMembershipResponse,
   MembershipsUserModel,
   MembershipUserImageResponse,
   ImagePaths,
+  GuestMembershipPendingDues,
+  PendingCollection,
 ];
 
 describe('every guest membership record reader', () => {
