@@ -48,6 +48,11 @@ function details(text: string): GuestUserMembershipDetails {
   return GuestUserMembershipDetails.fromJson(decoded(text));
 }
 
+/** Where reading the text as a details reply fails. */
+function failurePath(text: string): string {
+  return readFailure(GuestUserMembershipDetails, text).path;
+}
+
 describe('membership details: the head record, plan and members', () => {
   it.each([
     ['the full reply', FULL_DETAILS],
@@ -117,7 +122,7 @@ describe('membership details: the head record, plan and members', () => {
       'sale_center_settings.center_date_time',
     ],
   ])('fails the whole reply on %s', (_, text, path) => {
-    expect(readFailure(GuestUserMembershipDetails, text).path).toBe(path);
+    expect(failurePath(text)).toBe(path);
   });
 });
 
@@ -144,9 +149,7 @@ describe('membership details: billing accounts and collections', () => {
     ['a due date that is no date', '{"due_date":"soon"}', 'due_date'],
   ])('fails a collection, and with it the reply, on %s', (_, text, path) => {
     expect(readFailure(PaymentHistory, text).path).toBe(path);
-    expect(readFailure(GuestUserMembershipDetails, `{"payment_history":[${text}]}`).path).toBe(
-      `payment_history[0].${path}`,
-    );
+    expect(failurePath(`{"payment_history":[${text}]}`)).toBe(`payment_history[0].${path}`);
   });
 
   it.each([
@@ -260,7 +263,7 @@ describe('membership details: credits, balances and redemptions', () => {
       'service_redemption[0].therapist',
     ],
   ])('fails the whole reply on %s', (_, text, path) => {
-    expect(readFailure(GuestUserMembershipDetails, text).path).toBe(path);
+    expect(failurePath(text)).toBe(path);
   });
 
   it('writes a credit redemption service last, wherever the reply put it', () => {
@@ -337,7 +340,7 @@ describe('membership details: recurring details, renewal, lockers and settings',
       'recurring_details.future_sale_date',
     ],
   ])('fails the whole reply on %s', (_, text, path) => {
-    expect(readFailure(GuestUserMembershipDetails, text).path).toBe(path);
+    expect(failurePath(text)).toBe(path);
   });
 
   it.each([

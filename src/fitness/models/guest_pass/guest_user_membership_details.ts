@@ -63,6 +63,14 @@ const anySizeInteger: FieldKind<bigint> = {
   write: (value) => value.toString(),
 };
 
+/** A wire integer's member of the table, `fallback` for an unknown or empty one. */
+function memberOr<M extends string>(
+  table: { fromValue(value: number): M | undefined },
+  fallback: M,
+): (value: number | undefined) => M {
+  return (value) => (value === undefined ? undefined : table.fromValue(value)) ?? fallback;
+}
+
 const [collectionTypes, collectionTypeTable] = defineEnum('CollectionType', {
   Manual: -1,
   Cycle: 1,
@@ -84,9 +92,7 @@ export type CollectionType = EnumMember<typeof CollectionType>;
 export const CollectionTypeExtension = {
   ...collectionTypeTable,
   /** The kind of a `collection_type`; an unknown or empty one is a one-time collection. */
-  of(value: number | undefined): CollectionType {
-    return (value === undefined ? undefined : collectionTypeTable.fromValue(value)) ?? 'OneTime';
-  },
+  of: memberOr(collectionTypeTable, collectionTypes.OneTime),
 };
 
 const [collectionStatuses, collectionStatusTable] = defineEnum('CollectionStatus', {
@@ -108,9 +114,7 @@ export type CollectionStatus = EnumMember<typeof CollectionStatus>;
 export const CollectionStatusExtension = {
   ...collectionStatusTable,
   /** The state of a `collection_status`; an unknown or empty one is `Default`. */
-  of(value: number | undefined): CollectionStatus {
-    return (value === undefined ? undefined : collectionStatusTable.fromValue(value)) ?? 'Default';
-  },
+  of: memberOr(collectionStatusTable, collectionStatuses.Default),
 };
 
 /** A therapist, a center or a seller, by id and name. */
