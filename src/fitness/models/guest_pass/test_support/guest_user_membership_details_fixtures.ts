@@ -227,7 +227,7 @@ function reply(changes: Readonly<Record<string, string>> = {}): string {
 /** A recurring family membership, every record set; a freeze is scheduled. */
 export const FULL_DETAILS = reply();
 
-/** A recurring membership frozen now: its collections stopped until the freeze ends. */
+/** A recurring membership frozen now by a stop of its collections, with no pause date set. */
 export const FROZEN_DETAILS = reply({
   recurrence_status: '3',
   status: '3',
