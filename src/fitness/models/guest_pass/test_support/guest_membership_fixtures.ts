@@ -15,7 +15,7 @@ const SERVICE_ELEMENT =
   '"expiry_date":"2024-03-01T00:00:00.000Z","service_benefit_id":"ben-1",' +
   '"refunded_credits":0.0,"user_membership_benefit_pk":9001}';
 
-const GRADE_OPTION =
+export const GRADE_OPTION =
   '{"id":"plan-gold","name":"Gold","is_upgrade":true,"price":89.0,"is_annual_fee_enabled":true,' +
   '"annual_fee":25.0,"can_prorate":true,"description":"All classes","duration":12,' +
   '"version_id":"v-3","setup_fee":10.0,"is_setup_fee_enabled":false,' +
