@@ -1,37 +1,34 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
-import { decoded } from '@/models/json/test_support/decoded';
+import { toJsonValue } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { MembershipActionManager } from './membership_action_manager';
 
 afterEach(() => resetSingletonsForTests());
 
-const BILLED = '"status": 1, "recurrence_status": 1, "invoice_center_id": "c-1"';
+/** An active membership billed as usual, sold by the current centre "c-1". */
+const BILLED = { status: 1, recurrence_status: 1, invoice_center_id: 'c-1' };
 
 describe('MembershipActionManager.isMembershipValidForUpgradeDowngrade', () => {
-  it.each([
-    ['an active membership billed by the current centre', `{${BILLED}}`, true],
-    ['one with empty recurring details', `{${BILLED}, "recurring_details": {}}`, true],
-    ['a paused one', `{${BILLED}, "recurring_details": {"paused_date": "2026-03-01"}}`, false],
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an active membership billed by the current centre', {}, true],
+    ['one with empty recurring details', { recurring_details: {} }, true],
+    ['a paused one', { recurring_details: { paused_date: '2026-03-01T00:00:00' } }, false],
     [
       'one withheld from collection',
-      `{${BILLED}, "recurring_details": {"do_not_collect_from": "2026-03-01"}}`,
+      { recurring_details: { do_not_collect_from: '2026-03-01T00:00:00' } },
       false,
     ],
-    [
-      'a cancelled one',
-      `{${BILLED}, "recurring_details": {"cancelled_date": "2026-03-01"}}`,
-      false,
-    ],
-    ['one whose billing is pending', `{${BILLED}, "recurrence_status": 15}`, false],
-    ['a frozen one', `{${BILLED}, "status": 3}`, false],
-    ['one without a status', '{"recurrence_status": 1, "invoice_center_id": "c-1"}', false],
-    ['one sold by another centre', `{${BILLED}, "invoice_center_id": "c-2"}`, false],
-    ['one without a selling centre', '{"status": 1, "recurrence_status": 1}', false],
-  ])('%s: %s', (_, json, valid) => {
+    ['a cancelled one', { recurring_details: { cancelled_date: '2026-03-01T00:00:00' } }, false],
+    ['one whose billing is pending', { recurrence_status: 15 }, false],
+    ['a frozen one', { status: 3 }, false],
+    ['one without a status', { status: null }, false],
+    ['one sold by another centre', { invoice_center_id: 'c-2' }, false],
+    ['one without a selling centre', { invoice_center_id: null }, false],
+  ])('%s', (_, change, valid) => {
     organisationSettings.update({ centerId: 'c-1' });
-    const membership = GuestMembership.fromJson(decoded(json));
+    const membership = GuestMembership.fromJson(toJsonValue({ ...BILLED, ...change }));
     expect(MembershipActionManager.isMembershipValidForUpgradeDowngrade(membership)).toBe(valid);
   });
 

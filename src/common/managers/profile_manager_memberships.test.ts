@@ -219,10 +219,10 @@ describe("ProfileManager's rule lists", () => {
   });
 
   it.each([
-    ['no rules', undefined, false],
-    ['an empty rule list', [], false],
-    ['one rule', [gold], true],
-  ])('with %s, membership rules shape the home: %s', (_, rules, shaped) => {
+    ['no rules do not shape the home', undefined, false],
+    ['an empty rule list does not', [], false],
+    ['one rule does', [gold], true],
+  ])('%s', (_, rules, shaped) => {
     ProfileManager.shared.membershipRules = rules;
     expect(ProfileManager.shared.hasMembershipRules).toBe(shaped);
   });
