@@ -158,6 +158,12 @@ const credits = (...services: [string | null, number | null][]) =>
     )
     .join(',');
 
+/** A table row's check: the list text of the row's memberships. */
+const textOfList =
+  (operation: (memberships: GuestMembership[]) => string) =>
+  (_: string, memberships: string[], text: string) =>
+    expect(operation(memberships.map(heldMembership))).toBe(text);
+
 describe('GuestMembershipListExtension.getActiveMemberhipBenifits', () => {
   beforeAll(async () => {
     await useTranslations(TEXTS);
@@ -206,11 +212,7 @@ describe('GuestMembershipListExtension.getActiveMemberhipBenifits', () => {
     ],
     ['nothing to redeem', ['{"services":[]}'], ''],
     ['no memberships', [], ''],
-  ])('%s', (_, memberships, text) => {
-    expect(
-      GuestMembershipListExtension.getActiveMemberhipBenifits(memberships.map(heldMembership)),
-    ).toBe(text);
-  });
+  ])('%s', textOfList(GuestMembershipListExtension.getActiveMemberhipBenifits));
 });
 
 describe('GuestMembershipListExtension.getActiveMembershipNames', () => {
@@ -225,11 +227,7 @@ describe('GuestMembershipListExtension.getActiveMembershipNames', () => {
     ['one without a plan', ['{"status":8}'], '(suspended)'],
     ['one without a name', ['{"status":1,"membership":{}}'], ''],
     ['no memberships', [], ''],
-  ])('%s', (_, memberships, text) => {
-    expect(
-      GuestMembershipListExtension.getActiveMembershipNames(memberships.map(heldMembership)),
-    ).toBe(text);
-  });
+  ])('%s', textOfList(GuestMembershipListExtension.getActiveMembershipNames));
 });
 
 describe('GuestMembershipExtension', () => {
