@@ -60,7 +60,7 @@ export class ProfileManager {
   /** The packages the service-credit check last loaded. */
   creditPackages: GuestPackageSummaryViewModel[] | undefined;
 
-  /** The statuses a membership can be displayed with, the one displayed first first. */
+  /** The statuses a membership can be displayed with, in the order the display prefers them. */
   readonly membershipStatusPriority: readonly MembershipStatus[] = [
     MembershipStatus.Active,
     MembershipStatus.Pending,
