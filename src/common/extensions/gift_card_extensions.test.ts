@@ -50,7 +50,7 @@ describe('GiftCardExtensions', () => {
     useTranslations(
       '{"online_gift_cards_header_text":"Online","bonus_gift_cards_header_text":"Bonus",' +
         '"offline_gift_cards_header_text":"Offline","gc_type_service":"Service",' +
-        '"gc_type_amount":"Amount","packages_key":"Day package"}',
+        '"gc_type_amount":"Amount","packages_key":"Day package","never_expires":"Never"}',
     ),
   );
   afterEach(() => JsonDataManager.resetForTests());
@@ -78,5 +78,14 @@ describe('GiftCardExtensions', () => {
     ['a card of unknown type', '9', 'Amount'],
   ])('%s reads as %s', (_, typeAndBenefits, text) => {
     expect(GiftCardExtensions.getGiftCardType(card(`{"type":${typeAndBenefits}}`))).toBe(text);
+  });
+
+  it.each([
+    ['a card ending in a no-expiry year', '"expiry_date":"2200-01-01T00:00:00"', 'Never'],
+    ['one ending 9999-12-31', '"expiry_date":"9999-12-31T23:59:59"', 'Never'],
+    ['one ending on a date', '"expiry_date":"2027-05-01T00:00:00"', '2027-05-01'],
+    ['one without an expiry date', '"id":"c"', undefined],
+  ])('%s expires: %s', (_, expiry, text) => {
+    expect(GiftCardExtensions.getExpiryString(card(`{${expiry}}`))).toBe(text);
   });
 });

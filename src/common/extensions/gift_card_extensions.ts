@@ -7,6 +7,7 @@ import {
   GiftCardTypeEnumExtension,
 } from '@/models/enums/gift_card_enums';
 import type { GiftCard } from '@/models/gift_card/sold_gift_card_models';
+import { expiryString } from './expiry_texts';
 
 /** The tabs of the profile's gift-card list. */
 export enum GiftCardProfileType {
@@ -60,6 +61,9 @@ export const GuestV1GiftCardDetailsList = {
 };
 
 export const GiftCardExtensions = {
+  /** None without an expiry date. */
+  getExpiryString: (card: GiftCard): string | undefined =>
+    card.expiryDate && expiryString(card.expiryDate, () => translate('never_expires')),
   /** Online and bonus cards name their source; every other card reads as offline. */
   getGiftCardSourceTypeString: (card: GiftCard): string => {
     const mode = modeOf(card);

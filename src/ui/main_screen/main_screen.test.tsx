@@ -11,22 +11,29 @@ import {
 } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { GuestMembership, Membership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
+import { MembershipRule } from '@/models/membership/membership_custom_actions';
 import { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FetchAppSettingsEvent } from '@/ui/app/app_event';
-import { AppSettingApisFetched, AppUpdateSettingsLoaded } from '@/ui/app/app_state';
+import {
+  AppSettingApisFetched,
+  AppUpdateSettingsLoaded,
+  GuestMembershipsLoadedState,
+} from '@/ui/app/app_state';
 import { FakeAppBloc, showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { MainScreen } from './main_screen';
 import {
@@ -122,6 +129,29 @@ describe('MainScreenViewModel', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(AppFlags.isFreshLogin).toBe(false);
     expect(model.bar.items.map((item) => item.deeplinkid)).toEqual(['Home', 'Services', 'Account']);
+  });
+
+  it("keeps the tabs of the guest's display membership's rule, again when the memberships load", async () => {
+    const { appBloc, model } = startedShell();
+    const ids = () => model.bar.items.map((item) => item.deeplinkid);
+    ProfileManager.shared.membershipRules = [
+      new MembershipRule({ id: 'p-gold', bottomNavigationBar: ['Home', 'Services'] }),
+      new MembershipRule({ id: 'p-silver', bottomNavigationBar: ['Home'] }),
+    ];
+    const holding = (plan: string, status: number) =>
+      new GuestMembership({ status, membership: new Membership({ id: plan }) });
+    ProfileManager.shared.guestMemberships = [holding('p-gold', 3), holding('p-silver', 1)];
+    appBloc.emit(new AppSettingApisFetched());
+    await settle();
+    expect(ids()).toEqual(['Home', 'Account']);
+    ProfileManager.shared.guestMemberships = [holding('p-gold', 1), holding('p-silver', 1)];
+    appBloc.emit(new GuestMembershipsLoadedState());
+    await settle();
+    expect(ids()).toEqual(['Home', 'Services', 'Account']);
+    ProfileManager.shared.membershipRules = [];
+    appBloc.emit(new GuestMembershipsLoadedState());
+    await settle();
+    expect(ids()).toEqual(['Home', 'Services', 'Account']);
   });
 
   it('shows a forced update again after a focus loss, never stacked on one still open', async () => {

@@ -291,7 +291,9 @@ export class MainScreenViewModel extends ChangeNotifier {
       customHome: settings().isCustomHomeEnabled ? json.customHomeConfig : undefined,
       showLabelsForActiveIcon: JsonDataManager.shared.showLabelsForActiveIcon,
       showLabelsForAllIcons: JsonDataManager.shared.showLabelsForAllIcons,
-      membershipRuleTabs: ProfileManager.shared.membershipRulesBottomNavigationList,
+      membershipRuleTabs: ProfileManager.shared.hasMembershipRules
+        ? ProfileManager.shared.membershipRulesBottomNavigationList
+        : undefined,
       signedIn: signedIn(),
       classesEnabled: isClassesEnabled(centerClasses, settings().enableClasses),
       shown: this.shown,

@@ -7,9 +7,11 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { GuestMembership, Membership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { AppointmentProgress } from '@/models/appointments/appointment_enums';
 import {
   AppointmentDetails,
@@ -20,7 +22,7 @@ import {
   WebstoreCustomServiceModel,
 } from '@/models/appointments/webstore_records';
 import { QuickLinkModel } from '@/models/home/quick_link_model';
-import type { MembershipRule } from '@/models/membership/membership_custom_actions';
+import { MembershipRule } from '@/models/membership/membership_custom_actions';
 import { AnnouncementBanner } from '@/models/center/center_sub_records';
 import {
   GeneralSettingsViewModel,
@@ -71,9 +73,29 @@ describe('HomeScreen sections', () => {
   });
 
   it('leaves an empty box for the quick links of a guest without memberships where rules are set', () => {
-    ProfileManager.shared.membershipRules = [{} as MembershipRule];
+    ProfileManager.shared.membershipRules = [new MembershipRule()];
     showAsHome(<HomeScreen showHeader />);
     expect(screen.queryByRole('button', { name: 'Book now' })).toBeNull();
+  });
+
+  it("shows a member the quick links of the member's rule, never quick book", () => {
+    jsonDataRecords.update({
+      quickLinks: ['Booking', 'Loyalty', 'QuickBook', 'Products'].map(
+        (key) => new QuickLinkModel(key, `${key} link`, undefined, '', ''),
+      ),
+    });
+    GuestManager.instance.isLoggedIn = true;
+    GuestManager.instance.guestId = 'guest-1';
+    ProfileManager.shared.membershipRules = [
+      new MembershipRule({ id: 'p-gold', quickActions: ['Products', 'QuickBook', 'Loyalty'] }),
+      new MembershipRule({ id: 'p-silver', quickActions: ['Booking'] }),
+    ];
+    ProfileManager.shared.guestMemberships = [
+      new GuestMembership({ status: 1, membership: new Membership({ id: 'p-gold' }) }),
+    ];
+    showAsHome(<HomeScreen showHeader={false} />);
+    const links = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(links).toEqual(['Loyalty link', 'Products link']);
   });
 
   it('invites a guest nobody signed in to sign in where members pay less, and rebuilds on success', async () => {

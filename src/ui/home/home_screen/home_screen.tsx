@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
@@ -48,6 +48,7 @@ import { QuickLinkListView } from '@/ui/home/sections/quick_link_list_view';
 import {
   canShowQuickLinks,
   canShowSignInBanner,
+  quickLinksOfMembershipRule,
   quickLinkTap,
   shouldFetchCenterSettings,
 } from './home_screen_view_model';
@@ -55,9 +56,12 @@ import { checkForFeedbackPopup } from './recall_feedback';
 import { PullToRefresh } from './pull_to_refresh';
 import styles from './home_screen.module.css';
 
-/** The home's shortcuts as the settings list them. */
+/** The home's shortcuts as the settings list them, narrowed by the guest's membership rule. */
 export function _getQuickLinkItems(): readonly QuickLinkModel[] {
-  return jsonDataRecords.getSnapshot().quickLinks;
+  const links = jsonDataRecords.getSnapshot().quickLinks;
+  const profile = ProfileManager.shared;
+  if (!profile.hasMembershipRules) return links;
+  return quickLinksOfMembershipRule(links, profile.membershipRulesQuickLinksList);
 }
 
 /** The shortcut's road, by its id; a sign-in that does not happen stops it. */
@@ -178,7 +182,6 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
   const context = useAppContext();
   const appBloc = useBloc(AppBloc);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [quickLinks, setQuickLinks] = useState(_getQuickLinkItems);
   const settings = useStore(onlineSettings, (values) => values);
   const fetched = useRef(false);
   useEffect(() => {
@@ -186,9 +189,7 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
     fetched.current = true;
     void _fetchCenterSettings().then(rebuild);
   }, []);
-  useStream(AppEvents().eventBus.on(RefreshAppOrgSettingsEvent), () =>
-    setQuickLinks(_getQuickLinkItems()),
-  );
+  useStream(AppEvents().eventBus.on(RefreshAppOrgSettingsEvent), rebuild);
   useStream(appBloc.stream, (state) => {
     if (AppFlags.isWebBuild) return;
     if (state instanceof GuestDetailsLoadedState) checkForFeedbackPopup(context);
@@ -229,7 +230,7 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
                 <SignInBanner onSignedIn={rebuild} />
                 <AnnouncementBanner />
                 {showsStatements && <GuestStamentsWalletBanner isFromHome />}
-                <QuickLinks items={quickLinks} />
+                <QuickLinks items={_getQuickLinkItems()} />
                 <div className={styles.inner}>
                   {!settings.enableHomePageForQueueHybrid && <UpcomingAppointmentWidget />}
                   <MySessionsHomeWidget />

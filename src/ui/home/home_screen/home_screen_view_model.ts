@@ -1,6 +1,7 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppointmentProgress } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { QuickLinkModel } from '@/models/home/quick_link_model';
 import type { RouteKey } from '@/common/managers/flow_manager';
 
 /** The invoice status of a closed invoice. */
@@ -27,6 +28,17 @@ export function canShowQuickLinks(audience: QuickLinkAudience): boolean {
   const { isLoggedIn, guestId, membershipCount, membershipRuleCount } = audience;
   if (isLoggedIn && guestId !== undefined && guestId !== '' && membershipCount > 0) return true;
   return membershipRuleCount === 0;
+}
+
+/**
+ * Where membership rules are set, the guest's rule names the quick links shown, in the settings'
+ * order; quick book is never among them.
+ */
+export function quickLinksOfMembershipRule(
+  links: readonly QuickLinkModel[],
+  allowedIds: readonly string[],
+): QuickLinkModel[] {
+  return links.filter((link) => allowedIds.includes(link.key) && link.key !== 'QuickBook');
 }
 
 export interface CenterSettingsNeed {
