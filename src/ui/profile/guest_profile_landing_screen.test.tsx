@@ -10,6 +10,11 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { GuestProfileLandingScreen } from './guest_profile_landing_screen';
 
+// The record is read after a sign-in through a lazily loaded module; mocked, so that its load
+// ends within the test rather than after the environment is torn down.
+const guestDetailsRead = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/common/managers/utils/guest_data_utils', () => ({ getGuestDetails: guestDetailsRead }));
+
 afterEach(() => {
   cleanup();
   resetSingletonsForTests();
@@ -48,6 +53,9 @@ describe('GuestProfileLandingScreen', () => {
     fireEvent.click(signInButton()!);
     expect((await screen.findByTestId('signed-in-guest')).textContent).toBe('Maya Lindqvist');
     expect(login).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() =>
+      expect(guestDetailsRead).toHaveBeenCalledWith({ shouldRefreshGuestDetails: false }),
+    );
     expect(signInButton()).toBeNull();
     GuestManager.instance.isLoggedIn = false;
     act(() => AppEvents().eventBus.fire(new RefreshAfterLogoutEvent()));
