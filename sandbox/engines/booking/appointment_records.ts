@@ -45,7 +45,7 @@ export interface GroupContext {
 
 const NO_AMOUNTS: PriceAmounts = { sales: 0, tax: 0, final: 0, discount: 0, deposit: 0 };
 
-const PROGRESS = { notStarted: 0, completed: 2 } as const;
+const PROGRESS = { completed: 2 } as const;
 
 /** The demo's video host: every booked meeting has its room there, named by what it holds. */
 const MEETING_HOST = 'https://meet.lumendayspa.example/room';
@@ -147,8 +147,8 @@ function serviceJson(line: BookedLine, group: BookedGroup, context: GroupContext
     appointment_id: line.id,
     enable_catalog_frequency: line.frequencyDays !== null,
     catalog_frequency: line.frequencyDays,
-    tips_enabled: true,
-    progress: closed ? PROGRESS.completed : PROGRESS.notStarted,
+    tips_enabled: line.tipsEnabled,
+    progress: closed ? PROGRESS.completed : line.progress,
     show_in_catalog: true,
     parent_show_in_catalog: true,
     price: priceJson(line.amounts ?? NO_AMOUNTS, context.money.currencyId, context.money.decimals),
@@ -207,7 +207,7 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     requested_therapist_gender: line.requestedGender,
     SCD: form.scd,
     has_service_form: form.hasServiceForm,
-    package_id: null,
+    package_id: line.guestPackage?.id ?? null,
     can_reschedule: canChange(group, context.now),
     center_id: group.centerId,
     addon_appointment_id: null,
@@ -217,7 +217,14 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     invoice_details: invoiceItemJson(line, group, context),
     entity_details: null,
     ...meetingJson(line),
-    package_details: null,
+    package_details:
+      line.guestPackage === null
+        ? null
+        : {
+            id: line.guestPackage.id,
+            name: line.guestPackage.name,
+            display_name: line.guestPackage.name,
+          },
     IsQueueAppointment: context.queueVisit !== undefined,
     confirmed_via_waitlist: false,
     is_amenity: line.room !== null,
@@ -242,8 +249,8 @@ export function appointmentGroupJson(group: BookedGroup, context: GroupContext) 
     appointment_details: group.lines.map((line) => appointmentJson(line, group, context)),
     InvoiceAuthStatus: 0,
     InvTransactionStatusForAutoPay: group.autoPayStatus,
-    TipPaidThroughAutopay: false,
-    InvoiceClosedTimeInCenter: null,
+    TipPaidThroughAutopay: group.tipPaidByAutoPay,
+    InvoiceClosedTimeInCenter: group.invoiceClosedInCenter,
     guest_details: {
       guest_id: context.guest.id,
       first_name: context.guest.firstName,

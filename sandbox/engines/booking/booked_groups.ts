@@ -70,6 +70,11 @@ export interface BookedLine {
   readonly addOns: readonly BookedAddOn[];
   readonly invoiceLineId: string | null;
   readonly amounts?: PriceAmounts;
+  /** How far the centre has got with it: 0 not started, 1 started, 2 completed. */
+  readonly progress: number;
+  readonly tipsEnabled: boolean;
+  /** The guest package that paid for it. */
+  readonly guestPackage: { readonly id: string; readonly name: string } | null;
   /** Held over a video meeting: one for the line, or one per virtual segment. */
   readonly isVirtual: boolean;
   readonly segments: readonly BookedSegment[];
@@ -82,6 +87,10 @@ export interface BookedGroup extends ListedGroup {
   readonly invoiceStatus: InvoiceState | null;
   /** The auto-pay status of the invoice's latest hold, 0 (none) without one. */
   readonly autoPayStatus: number;
+  /** When the invoice was closed, on the centre's wall clock. */
+  readonly invoiceClosedInCenter: string | null;
+  /** A tip was paid with the auto-pay charge of the invoice. */
+  readonly tipPaidByAutoPay: boolean;
   readonly lines: readonly BookedLine[];
 }
 
@@ -93,6 +102,8 @@ interface LineRow {
   readonly invoice_id: string | null;
   readonly invoice_status: InvoiceState | null;
   readonly auto_pay_status: number;
+  readonly invoice_closed_at: number | null;
+  readonly auto_pay_tip: number;
   readonly prices_include_tax: number | null;
   readonly guest_id: string;
   readonly order_no: number;
@@ -127,6 +138,8 @@ interface LineRow {
   readonly start_in_center: string;
   readonly end_in_center: string;
   readonly status: number;
+  readonly progress: number;
+  readonly tips_enabled: number;
   readonly is_virtual: number;
   readonly zone: string;
 }
@@ -140,6 +153,15 @@ interface SegmentRow {
 }
 
 type InvoicedRow = StoredLine & { readonly booked_service_id: string; readonly kind: string };
+
+interface RedemptionRow {
+  readonly invoice_line_id: string;
+  readonly package_id: string;
+  readonly package_name: string;
+}
+
+/** The auto-pay status of a captured hold. */
+const CAPTURED = 2;
 
 interface AddOnRow {
   readonly booked_service_id: string;
@@ -155,6 +177,11 @@ const GROUP_LINES = `
     r.invoice_id, i.status AS invoice_status, i.prices_include_tax, b.guest_id, b.order_no, b.service_id, s.name AS service_name,
     COALESCE((SELECT h.status FROM payment_authorizations h WHERE h.invoice_id = r.invoice_id
       ORDER BY h.updated_at DESC LIMIT 1), 0) AS auto_pay_status,
+    i.closed_at AS invoice_closed_at,
+    EXISTS (SELECT 1 FROM invoice_payments p JOIN payment_authorizations h
+      ON h.invoice_id = p.invoice_id AND h.payment_account_id = p.payment_account_id
+      WHERE p.invoice_id = r.invoice_id AND p.status = 'completed' AND p.tip_minor > 0
+        AND h.status = ${CAPTURED}) AS auto_pay_tip,
     b.variant_id, v.name AS variant_name,
     COALESCE(v.duration_minutes, s.duration_minutes) AS minutes, s.recovery_minutes,
     s.booking_frequency_days, s.parallel_group_id,
@@ -167,8 +194,8 @@ const GROUP_LINES = `
     t.gender AS therapist_gender, t.is_catalog_enabled AS therapist_online,
     pp.name AS therapist_pronoun, t.image_paths AS therapist_image_paths,
     b.requested_gender, b.room_id, rm.name AS room_name, rm.display_name AS room_display_name,
-    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status,
-    COALESCE(sl.is_virtual, 0) AS is_virtual, z.iana_name AS zone
+    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status, b.progress,
+    COALESCE(sl.tips_enabled, 1) AS tips_enabled, COALESCE(sl.is_virtual, 0) AS is_virtual, z.iana_name AS zone
   FROM booked_services b
   JOIN reservations r ON r.id = b.reservation_id AND r.status = 'confirmed'
   JOIN appointment_groups g ON g.id = b.appointment_group_id
@@ -223,6 +250,14 @@ function segmentsOf(row: LineRow, segments: readonly SegmentRow[]): BookedSegmen
     });
 }
 
+function packageOf(
+  redemptions: readonly RedemptionRow[],
+  invoiceLineId: string | undefined,
+): BookedLine['guestPackage'] {
+  const used = redemptions.find((row) => row.invoice_line_id === invoiceLineId);
+  return used === undefined ? null : { id: used.package_id, name: used.package_name };
+}
+
 function groupState(lines: readonly BookedLine[]): number {
   if (lines.every((line) => line.state === AppointmentState.cancelled)) {
     return AppointmentState.cancelled;
@@ -256,6 +291,14 @@ export function bookedGroups(
        LEFT JOIN service_add_ons sa ON sa.service_id = b.service_id AND sa.add_on_id = a.id
        WHERE ba.booked_service_id IN (${OWNED_LINES})
        ORDER BY COALESCE(sa.sort_order, 0)`,
+    )
+    .all(guestId);
+  const redemptions = connection
+    .prepare<[string], RedemptionRow>(
+      `SELECT r.invoice_line_id, p.package_id, p.package_name
+       FROM invoice_package_redemptions r JOIN guest_packages p ON p.id = r.user_package_id
+       JOIN invoice_lines l ON l.id = r.invoice_line_id
+       WHERE l.booked_service_id IN (${OWNED_LINES})`,
     )
     .all(guestId);
   const segments = connection
@@ -333,6 +376,9 @@ export function bookedGroups(
           }),
         invoiceLineId: serviceLine?.id ?? null,
         ...(serviceLine === undefined ? {} : { amounts: lineAmounts(serviceLine, inclusive) }),
+        progress: row.progress,
+        tipsEnabled: row.tips_enabled === 1,
+        guestPackage: packageOf(redemptions, serviceLine?.id),
         isVirtual: row.is_virtual === 1,
         segments: segmentsOf(row, segments),
       };
@@ -344,6 +390,11 @@ export function bookedGroups(
       invoiceId: first.invoice_id,
       invoiceStatus: first.invoice_status,
       autoPayStatus: first.auto_pay_status,
+      invoiceClosedInCenter:
+        first.invoice_closed_at === null
+          ? null
+          : formatWallClock(first.zone, first.invoice_closed_at),
+      tipPaidByAutoPay: first.auto_pay_tip === 1,
       start: Math.min(...groupRows.map((row) => row.starts_at)),
       end: Math.max(...groupRows.map((row) => row.ends_at)),
       state: groupState(lines),

@@ -75,6 +75,7 @@ export const bookingTables: readonly Table[] = [
   // and "end_in_center" are the same times on the centre's wall clock ("YYYY-MM-DDTHH:MM:SS").
   // "status" is the appointment status as the platform numbers it: 0 new (booked), 2 checked in,
   // 1 closed, -1 cancelled, -2 no-show. "order_no" is its place in the guest's lines, from 1.
+  // "progress" is how far the centre has got with it: 0 not started, 1 started, 2 completed.
   {
     name: 'booked_services',
     columns: `
@@ -96,6 +97,7 @@ export const bookingTables: readonly Table[] = [
       start_in_center TEXT NOT NULL,
       end_in_center TEXT NOT NULL,
       status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (-2, -1, 0, 1, 2)),
+      progress INTEGER NOT NULL DEFAULT 0 CHECK (progress IN (0, 1, 2)),
       cancel_reason_id INTEGER REFERENCES reasons (reasonpk),
       cancel_comments TEXT,
       cancelled_at INTEGER,

@@ -3,9 +3,9 @@ import { catalogGuid, imagePaths } from './demo_catalog';
 import { demoTherapistId } from './demo_therapists';
 import { demoCenters, insertRows } from '../organisation/demo_tenant';
 
-// The first centre's services held online: a consultation over one video meeting, and a session
-// in three parts, two of them over their own meetings and the middle one at the spa. Needs the
-// catalog, its listings and the therapists seeded.
+// The first centre's services held online: a consultation over one video meeting (without tips),
+// and a session in three parts, two of them over their own meetings and the middle one at the
+// spa. Needs the catalog, its listings and the therapists seeded.
 
 type Row = Record<string, string | number | null>;
 
@@ -80,11 +80,12 @@ export function seedDemoMeetingServices(connection: Database): void {
   ]);
   insert(
     'service_listings',
-    Object.values(meetingServices).map((serviceId) => ({
+    Object.entries(meetingServices).map(([code, serviceId]) => ({
       service_id: serviceId,
       sub_category_name: 'Online',
       sub_category_sort_order: 9,
       is_virtual: 1,
+      tips_enabled: code === 'VIRTUAL' ? 0 : 1,
     })),
   );
   insert(
