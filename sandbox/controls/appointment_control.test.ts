@@ -4,6 +4,7 @@ import { demoGuest } from '../engines/accounts/demo_guest_access';
 import { formatWallClock } from '../engines/booking/centre_clock';
 import { demoServiceId } from '../engines/catalog/demo_catalog';
 import { meetingServices } from '../engines/catalog/demo_meeting_services';
+import { demoEntities } from '../engines/holdings/demo_entities';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';
 
 // Bookings placed at an offset from now, at a stage of the visit, as the appointment list
@@ -18,6 +19,8 @@ interface Listed {
   TipPaidThroughAutopay: boolean;
   InvoiceClosedTimeInCenter: string | null;
   appointment_details: {
+    entity_details: object | null;
+    confirmed_via_waitlist: boolean;
     status: number;
     start_time: string;
     service_details: { progress: number; tips_enabled: boolean };
@@ -95,7 +98,32 @@ describe('the appointment control', () => {
     ]).toEqual([true, false]);
   });
 
+  it("writes the guest's entity with its form, and a booking confirmed from the wait list", async () => {
+    const booked = await book({
+      minutes_from_now: 90,
+      entity_id: demoEntities.biscuit,
+      via_wait_list: true,
+    });
+    const plain = await book({ minutes_from_now: 120 });
+    const appointment = async (groupId: string | undefined) =>
+      (await listed(groupId ?? '')).appointment_details[0];
+    expect(await appointment(booked.body.appointment_group_id)).toMatchObject({
+      entity_details: {
+        Id: demoEntities.biscuit,
+        Name: 'Biscuit',
+        EntityFormId: expect.any(String) as unknown,
+        IsEntityFormFilled: 0,
+      },
+      confirmed_via_waitlist: true,
+    });
+    expect(await appointment(plain.body.appointment_group_id)).toMatchObject({
+      entity_details: null,
+      confirmed_via_waitlist: false,
+    });
+  });
+
   it.each<[string, object, number]>([
+    ['an entity of nobody', { entity_id: 999 }, 400],
     ['an unknown service', { service_id: 'no-such-service' }, 404],
     ['an unknown guest', { guest_id: 'no-such-guest' }, 404],
     ['an unknown stage', { stage: 'halfway' }, 400],

@@ -19,6 +19,8 @@ interface AppointmentBody {
   stage?: OffsetStage | 'paid';
   therapist_id?: string;
   tip_minor?: number;
+  entity_id?: number;
+  via_wait_list?: boolean;
 }
 
 /** Undoes the booking when its auto-pay charge is refused. */
@@ -26,8 +28,9 @@ class ChargeRefused extends Error {}
 
 /**
  * POST /__sandbox/appointment {guest_id, service_id, minutes_from_now, stage?, therapist_id?,
- * tip_minor?}: books the service for the guest at that offset from now, whatever the calendar
- * says, at the stage given: "booked" (the default), "checked_in", "started", "completed", or
+ * tip_minor?, entity_id?, via_wait_list?}: books the service for the guest (for one of the
+ * guest's entities, or as confirmed from a wait-list offer) at that offset from now, whatever
+ * the calendar says, at the stage given: "booked" (the default), "checked_in", "started", "completed", or
  * "paid" (completed, its invoice charged by auto-pay with the tip and closed). Answers the group
  * and invoice ids; 404 for an unknown guest or service, 400 for a booking that cannot be made.
  */
@@ -51,6 +54,8 @@ export const appointmentControl: SandboxControl = (app, { db }) => {
             stage: { enum: [...OFFSET_STAGES, 'paid'] },
             therapist_id: id,
             tip_minor: { type: 'integer', minimum: 0, maximum: 10_000_000 },
+            entity_id: { type: 'integer', minimum: 1 },
+            via_wait_list: { type: 'boolean' },
           },
         },
       },
@@ -68,6 +73,8 @@ export const appointmentControl: SandboxControl = (app, { db }) => {
             minutesFromNow: body.minutes_from_now,
             stage: stage === 'paid' ? 'completed' : stage,
             ...(body.therapist_id === undefined ? {} : { therapistId: body.therapist_id }),
+            ...(body.entity_id === undefined ? {} : { entityId: body.entity_id }),
+            viaWaitList: body.via_wait_list === true,
           },
           now,
         );

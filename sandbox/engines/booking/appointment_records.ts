@@ -31,6 +31,11 @@ export interface GroupExtras {
     readonly hasServiceForm: boolean;
     readonly scd: string | null;
   };
+  /** The organisation's form of an entity, filled or not for that entity. */
+  readonly entityForm: (entityId: number) => {
+    readonly formId: string | null;
+    readonly filled: boolean;
+  };
 }
 
 export interface GroupContext {
@@ -190,6 +195,17 @@ export function groupCancellationCharge(group: BookedGroup, context: GroupContex
   return cancellationCharge(group.start, context.now, context.center.lateCancellation, total);
 }
 
+function entityJson(line: BookedLine, context: GroupContext) {
+  if (line.entity === null) return null;
+  const form = context.extras.entityForm(line.entity.id);
+  return {
+    Id: line.entity.id,
+    Name: line.entity.name,
+    EntityFormId: form.formId,
+    IsEntityFormFilled: form.filled ? 1 : 0,
+  };
+}
+
 function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupContext) {
   const state = shownState({ ...group, state: line.state }, context.now);
   const { feedback, serviceForm } = context.extras;
@@ -215,7 +231,7 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     service_details: serviceJson(line, group, context),
     therapist_details: therapistJson(line.therapist),
     invoice_details: invoiceItemJson(line, group, context),
-    entity_details: null,
+    entity_details: entityJson(line, context),
     ...meetingJson(line),
     package_details:
       line.guestPackage === null
@@ -226,7 +242,7 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
             display_name: line.guestPackage.name,
           },
     IsQueueAppointment: context.queueVisit !== undefined,
-    confirmed_via_waitlist: false,
+    confirmed_via_waitlist: group.viaWaitList,
     is_amenity: line.room !== null,
     is_invoice_split: false,
     split_master_invoice_id: null,

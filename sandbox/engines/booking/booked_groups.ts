@@ -73,6 +73,8 @@ export interface BookedLine {
   /** How far the centre has got with it: 0 not started, 1 started, 2 completed. */
   readonly progress: number;
   readonly tipsEnabled: boolean;
+  /** The guest's entity it is for. */
+  readonly entity: { readonly id: number; readonly name: string } | null;
   /** The guest package that paid for it. */
   readonly guestPackage: { readonly id: string; readonly name: string } | null;
   /** Held over a video meeting: one for the line, or one per virtual segment. */
@@ -91,6 +93,8 @@ export interface BookedGroup extends ListedGroup {
   readonly invoiceClosedInCenter: string | null;
   /** A tip was paid with the auto-pay charge of the invoice. */
   readonly tipPaidByAutoPay: boolean;
+  /** Confirmed from a wait-list offer. */
+  readonly viaWaitList: boolean;
   readonly lines: readonly BookedLine[];
 }
 
@@ -103,6 +107,7 @@ interface LineRow {
   readonly invoice_status: InvoiceState | null;
   readonly auto_pay_status: number;
   readonly invoice_closed_at: number | null;
+  readonly via_wait_list: number;
   readonly auto_pay_tip: number;
   readonly prices_include_tax: number | null;
   readonly guest_id: string;
@@ -139,6 +144,8 @@ interface LineRow {
   readonly end_in_center: string;
   readonly status: number;
   readonly progress: number;
+  readonly entity_id: number | null;
+  readonly entity_name: string | null;
   readonly tips_enabled: number;
   readonly is_virtual: number;
   readonly zone: string;
@@ -177,7 +184,7 @@ const GROUP_LINES = `
     r.invoice_id, i.status AS invoice_status, i.prices_include_tax, b.guest_id, b.order_no, b.service_id, s.name AS service_name,
     COALESCE((SELECT h.status FROM payment_authorizations h WHERE h.invoice_id = r.invoice_id
       ORDER BY h.updated_at DESC LIMIT 1), 0) AS auto_pay_status,
-    i.closed_at AS invoice_closed_at,
+    i.closed_at AS invoice_closed_at, r.via_wait_list,
     EXISTS (SELECT 1 FROM invoice_payments p JOIN payment_authorizations h
       ON h.invoice_id = p.invoice_id AND h.payment_account_id = p.payment_account_id
       WHERE p.invoice_id = r.invoice_id AND p.status = 'completed' AND p.tip_minor > 0
@@ -195,6 +202,7 @@ const GROUP_LINES = `
     pp.name AS therapist_pronoun, t.image_paths AS therapist_image_paths,
     b.requested_gender, b.room_id, rm.name AS room_name, rm.display_name AS room_display_name,
     b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status, b.progress,
+    b.entity_id, e.name AS entity_name,
     COALESCE(sl.tips_enabled, 1) AS tips_enabled, COALESCE(sl.is_virtual, 0) AS is_virtual, z.iana_name AS zone
   FROM booked_services b
   JOIN reservations r ON r.id = b.reservation_id AND r.status = 'confirmed'
@@ -203,6 +211,7 @@ const GROUP_LINES = `
   JOIN centers c ON c.id = g.center_id
   JOIN time_zones z ON z.id = c.time_zone_id
   LEFT JOIN service_listings sl ON sl.service_id = s.id
+  LEFT JOIN guest_entities e ON e.id = b.entity_id
   LEFT JOIN invoices i ON i.id = r.invoice_id
   LEFT JOIN service_variants v ON v.id = b.variant_id
   LEFT JOIN catalog_services ps ON ps.id = s.prerequisite_service_id
@@ -377,6 +386,7 @@ export function bookedGroups(
         invoiceLineId: serviceLine?.id ?? null,
         ...(serviceLine === undefined ? {} : { amounts: lineAmounts(serviceLine, inclusive) }),
         progress: row.progress,
+        entity: row.entity_id === null ? null : { id: row.entity_id, name: row.entity_name ?? '' },
         tipsEnabled: row.tips_enabled === 1,
         guestPackage: packageOf(redemptions, serviceLine?.id),
         isVirtual: row.is_virtual === 1,
@@ -395,6 +405,7 @@ export function bookedGroups(
           ? null
           : formatWallClock(first.zone, first.invoice_closed_at),
       tipPaidByAutoPay: first.auto_pay_tip === 1,
+      viaWaitList: first.via_wait_list === 1,
       start: Math.min(...groupRows.map((row) => row.starts_at)),
       end: Math.max(...groupRows.map((row) => row.ends_at)),
       state: groupState(lines),

@@ -28,6 +28,10 @@ export interface OffsetBooking {
   readonly stage: OffsetStage;
   /** The therapist asked for; the first who performs the service otherwise. */
   readonly therapistId?: string;
+  /** One of the guest's entities, the service being for it. */
+  readonly entityId?: number;
+  /** Confirmed from a wait-list offer. */
+  readonly viaWaitList?: boolean;
 }
 
 export type OffsetOutcome =
@@ -59,6 +63,14 @@ function firstPerformer(connection: Database, serviceId: string): string | undef
     .get(serviceId)?.id;
 }
 
+function isGuestEntity(connection: Database, request: OffsetBooking): boolean {
+  return (
+    connection
+      .prepare('SELECT 1 FROM guest_entities WHERE id = ? AND guest_id = ? AND active = 1')
+      .get(request.entityId, request.guestId) !== undefined
+  );
+}
+
 function place(connection: Database, request: OffsetBooking, now: number): OffsetOutcome {
   const service = connection
     .prepare<[string], { center_id: string }>('SELECT center_id FROM catalog_services WHERE id = ?')
@@ -66,6 +78,9 @@ function place(connection: Database, request: OffsetBooking, now: number): Offse
   if (service === undefined) return refused(404, 'The service is not known.');
   const guest = connection.prepare('SELECT 1 FROM guests WHERE id = ?').get(request.guestId);
   if (guest === undefined) return refused(404, 'The guest is not known.');
+  if (request.entityId !== undefined && !isGuestEntity(connection, request)) {
+    return refused(400, 'The entity is not one of the guest’s.');
+  }
   const centre = centreCalendar(connection, service.center_id);
   if (centre === undefined) return refused(404, 'The centre is not known.');
   const therapistId = request.therapistId ?? firstPerformer(connection, request.serviceId);
@@ -122,8 +137,14 @@ function place(connection: Database, request: OffsetBooking, now: number): Offse
   if (confirmed.kind !== 'confirmed') return refused(400, 'The booking could not be confirmed.');
   const [state, progress] = STAGE_STATE[request.stage];
   connection
-    .prepare('UPDATE booked_services SET status = ?, progress = ? WHERE appointment_group_id = ?')
-    .run(state, progress, groupId);
+    .prepare(
+      `UPDATE booked_services SET status = ?, progress = ?, entity_id = ?
+       WHERE appointment_group_id = ?`,
+    )
+    .run(state, progress, request.entityId ?? null, groupId);
+  connection
+    .prepare('UPDATE reservations SET via_wait_list = ? WHERE id = ?')
+    .run(request.viaWaitList === true ? 1 : 0, hold.reservationId);
   return { kind: 'booked', appointmentGroupId: groupId, invoiceId };
 }
 
