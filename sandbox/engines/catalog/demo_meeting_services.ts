@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { catalogGuid, imagePaths } from './demo_catalog';
+import { catalogGuid } from './demo_catalog';
+import { ownServiceRow } from './demo_catalog_listings';
 import { demoTherapistId } from './demo_therapists';
-import { demoCenters, insertRows } from '../organisation/demo_tenant';
+import { insertRows } from '../organisation/demo_tenant';
 
 // The first centre's services held online: a consultation over one video meeting (without tips),
 // and a session in three parts, two of them over their own meetings and the middle one at the
@@ -42,20 +43,16 @@ function serviceRow(
   minutes: number,
   price: number,
 ): Row {
-  return {
+  return ownServiceRow({
     id: meetingServices[code],
-    center_id: demoCenters[0]!.id,
-    category_id: catalogGuid('category', 0, categoryIndex),
     code,
     name,
     description,
-    html_description: `<p>${description}</p>`,
-    image_paths: imagePaths('services', code.toLowerCase()),
-    duration_minutes: minutes,
-    price_minor: price,
-    taxable: 1,
-    sort_order: 30 + Object.keys(meetingServices).indexOf(code),
-  };
+    categoryId: catalogGuid('category', 0, categoryIndex),
+    minutes,
+    price,
+    sortOrder: 30 + Object.keys(meetingServices).indexOf(code),
+  });
 }
 
 export function seedDemoMeetingServices(connection: Database): void {

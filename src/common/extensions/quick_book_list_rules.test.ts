@@ -164,11 +164,8 @@ describe('the quick-book records', () => {
     const list = [3, undefined, 1].map(
       (bookingOrder, index) => new QBPrerequisite({ id: `p${index}`, bookingOrder }),
     );
-    expect(QBPrerequisiteList.sortPrerequisites(list).map(({ id }) => id)).toEqual([
-      'p1',
-      'p2',
-      'p0',
-    ]);
+    QBPrerequisiteList.sortPrerequisites(list);
+    expect(list.map(({ id }) => id)).toEqual(['p1', 'p2', 'p0']);
   });
 
   it('clones an appointment into an independent copy of the same JSON', () => {

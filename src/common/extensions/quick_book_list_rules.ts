@@ -8,6 +8,7 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { DateTime } from '@/models/json/date_time';
 import type {
   QBApptBooking,
@@ -15,9 +16,11 @@ import type {
   QBApptService,
   QBPrerequisite,
 } from '@/models/quickbook/quick_book_records';
+import {
+  asksNoPrerequisites,
+  ServicePreRequisiteListExtensions,
+} from '@/models/service/service_prerequisite_list';
 import { StoredAppointments } from '@/models/utils/stored_appointments';
-
-const DAY_MS = 86_400_000;
 
 const { isValidString, isValidId } = CoreStringExtensions;
 
@@ -87,31 +90,19 @@ function isAllPrerequistesInCart(services: readonly QBApptService[]): boolean {
   return present === needed.length;
 }
 
-/** Ascending booking order, a missing one as 0; in place. */
-function sortPrerequisites(prerequisites: QBPrerequisite[]): QBPrerequisite[] {
-  return prerequisites.sort((a, b) => (a.bookingOrder ?? 0) - (b.bookingOrder ?? 0));
-}
-
-const wholeDaysSince = (end: DateTime, now: DateTime): number =>
-  Math.abs(Math.trunc((now.millisecondsSinceEpoch - end.millisecondsSinceEpoch) / DAY_MS));
+const { sortPrerequisites } = ServicePreRequisiteListExtensions;
 
 /** True when the service still needs a prerequisite the guest has not had within its validity. */
 function isPrerequisiteValid(service: QBApptService): boolean {
+  if (asksNoPrerequisites(service)) return false;
   const prerequisites = service.preRequisites ?? [];
-  if (
-    !onlineSettings.getSnapshot().enablePrerequisites ||
-    service.enforcePreRequisites !== true ||
-    prerequisites.length === 0 ||
-    service.hasVariant === true
-  ) {
-    return false;
-  }
   const past = GuestManager.instance.isLoggedIn ? StoredAppointments.readClosedAppointments() : [];
   if (past.length === 0) return true;
   const now = DateTime.now();
   const done = new Set<QBPrerequisite>();
   for (const { serviceDetails, endTime } of past) {
-    const days = endTime === undefined ? Number.POSITIVE_INFINITY : wholeDaysSince(endTime, now);
+    const days =
+      endTime === undefined ? Number.POSITIVE_INFINITY : DateExtensions.daysBetween(now, endTime);
     const bookedId = serviceDetails?.id;
     if (bookedId === service.id && days <= (service.preRequisiteValidityDays ?? 0)) return false;
     for (const prerequisite of prerequisites) {
@@ -123,7 +114,9 @@ function isPrerequisiteValid(service: QBApptService): boolean {
   const missing = new Map(
     prerequisites.filter((prerequisite) => !done.has(prerequisite)).map((p) => [p.id, p]),
   );
-  return sortPrerequisites([...missing.values()]).length > 0;
+  const remaining = [...missing.values()];
+  sortPrerequisites(remaining);
+  return remaining.length > 0;
 }
 
 /** The appointments whose prerequisites are missing go, with those of their invoices. */

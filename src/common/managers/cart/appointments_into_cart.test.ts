@@ -199,14 +199,15 @@ describe('a rebook into the cart', () => {
 
 describe('the therapist of a rebuilt line', () => {
   const ana = { id: ANA, display_name: 'Ana F.', name: 'Ana', full_name: 'Ana Fixture' };
-  const offeredAna = new ServiceTherapistViewModel({
+  const offered = {
     id: ANA,
     name: 'Ana (offered)',
     displayName: 'Ana, senior',
     gender: 0,
     price: 95,
     tax: 8.4,
-  });
+  };
+  const offeredAna = new ServiceTherapistViewModel(offered);
 
   it.each<[string, BookingType, object, object]>([
     [
@@ -226,15 +227,7 @@ describe('the therapist of a rebuilt line', () => {
       'a specific therapist on a reschedule is the one offered, with its price and tax',
       BookingType.Reschedule,
       { requested_therapist_gender: 3, therapist_details: ana },
-      {
-        id: ANA,
-        name: 'Ana (offered)',
-        displayName: 'Ana, senior',
-        gender: 0,
-        price: 95,
-        tax: 8.4,
-        requestedGender: 3,
-      },
+      { ...offered, requestedGender: 3 },
     ],
     [
       'any male therapist shows its label, with both gender numbers 1',
