@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { appUpdateControl } from './app_update_control';
+import { appointmentControl } from './appointment_control';
 import { centerUnavailableControl } from './center_unavailable_control';
 import { centerNetworkControl } from './center_network_control';
 import { clockControl } from './clock_control';
@@ -36,6 +37,7 @@ const controls: readonly SandboxControl[] = [
   centerUnavailableControl,
   centerNetworkControl,
   queueControl,
+  appointmentControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -1,5 +1,11 @@
 import { AppointmentState, shownState } from './appointment_listing';
-import type { BookedAddOn, BookedGroup, BookedLine, BookedTherapist } from './booked_groups';
+import type {
+  BookedAddOn,
+  BookedGroup,
+  BookedLine,
+  BookedSegment,
+  BookedTherapist,
+} from './booked_groups';
 import type { BookingCenter } from './booking_center';
 import type { CenterMoney } from './center_money';
 import { INVOICE_STATUS, priceJson, type PriceAmounts } from './invoice_details_json';
@@ -25,6 +31,11 @@ export interface GroupExtras {
     readonly hasServiceForm: boolean;
     readonly scd: string | null;
   };
+  /** The organisation's form of an entity, filled or not for that entity. */
+  readonly entityForm: (entityId: number) => {
+    readonly formId: string | null;
+    readonly filled: boolean;
+  };
 }
 
 export interface GroupContext {
@@ -39,7 +50,43 @@ export interface GroupContext {
 
 const NO_AMOUNTS: PriceAmounts = { sales: 0, tax: 0, final: 0, discount: 0, deposit: 0 };
 
-const PROGRESS = { notStarted: 0, completed: 2 } as const;
+const PROGRESS = { completed: 2 } as const;
+
+/** The demo's video host: every booked meeting has its room there, named by what it holds. */
+const MEETING_HOST = 'https://meet.lumendayspa.example/room';
+
+function meetingLink(line: BookedLine, segment?: BookedSegment): string {
+  return segment === undefined
+    ? `${MEETING_HOST}/${line.id}`
+    : `${MEETING_HOST}/${line.id}/${segment.id}`;
+}
+
+function segmentJson(segment: BookedSegment, line: BookedLine) {
+  return {
+    start_time_in_center: segment.startInCenter,
+    name: segment.name,
+    end_time_in_center: segment.endInCenter,
+    duration: segment.minutes,
+    join_link: segment.isVirtual ? meetingLink(line, segment) : null,
+    appointment_id: line.id,
+    appointment_segment_id: `${line.id}/${segment.id}`,
+    service_segment_id: segment.id,
+    is_virtual: segment.isVirtual,
+    show_meeting_link: segment.isVirtual,
+  };
+}
+
+/** A virtual line's meeting keys: its own link, or its segments' links. */
+function meetingJson(line: BookedLine) {
+  const segmented = line.segments.length > 0;
+  return {
+    appointment_segment_details: line.segments.map((segment) => segmentJson(segment, line)),
+    is_virtual_appointment: line.isVirtual,
+    show_meeting_link: line.isVirtual && !segmented,
+    virtual_meeting_link: line.isVirtual && !segmented ? meetingLink(line) : null,
+    has_appointment_segments: segmented,
+  };
+}
 
 function therapistJson(therapist: BookedTherapist | null) {
   if (therapist === null) return null;
@@ -105,8 +152,8 @@ function serviceJson(line: BookedLine, group: BookedGroup, context: GroupContext
     appointment_id: line.id,
     enable_catalog_frequency: line.frequencyDays !== null,
     catalog_frequency: line.frequencyDays,
-    tips_enabled: true,
-    progress: closed ? PROGRESS.completed : PROGRESS.notStarted,
+    tips_enabled: line.tipsEnabled,
+    progress: closed ? PROGRESS.completed : line.progress,
     show_in_catalog: true,
     parent_show_in_catalog: true,
     price: priceJson(line.amounts ?? NO_AMOUNTS, context.money.currencyId, context.money.decimals),
@@ -148,6 +195,17 @@ export function groupCancellationCharge(group: BookedGroup, context: GroupContex
   return cancellationCharge(group.start, context.now, context.center.lateCancellation, total);
 }
 
+function entityJson(line: BookedLine, context: GroupContext) {
+  if (line.entity === null) return null;
+  const form = context.extras.entityForm(line.entity.id);
+  return {
+    Id: line.entity.id,
+    Name: line.entity.name,
+    EntityFormId: form.formId,
+    IsEntityFormFilled: form.filled ? 1 : 0,
+  };
+}
+
 function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupContext) {
   const state = shownState({ ...group, state: line.state }, context.now);
   const { feedback, serviceForm } = context.extras;
@@ -165,7 +223,7 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     requested_therapist_gender: line.requestedGender,
     SCD: form.scd,
     has_service_form: form.hasServiceForm,
-    package_id: null,
+    package_id: line.guestPackage?.id ?? null,
     can_reschedule: canChange(group, context.now),
     center_id: group.centerId,
     addon_appointment_id: null,
@@ -173,15 +231,18 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     service_details: serviceJson(line, group, context),
     therapist_details: therapistJson(line.therapist),
     invoice_details: invoiceItemJson(line, group, context),
-    entity_details: null,
-    appointment_segment_details: [],
-    is_virtual_appointment: false,
-    show_meeting_link: false,
-    virtual_meeting_link: null,
-    has_appointment_segments: false,
-    package_details: null,
+    entity_details: entityJson(line, context),
+    ...meetingJson(line),
+    package_details:
+      line.guestPackage === null
+        ? null
+        : {
+            id: line.guestPackage.id,
+            name: line.guestPackage.name,
+            display_name: line.guestPackage.name,
+          },
     IsQueueAppointment: context.queueVisit !== undefined,
-    confirmed_via_waitlist: false,
+    confirmed_via_waitlist: group.viaWaitList,
     is_amenity: line.room !== null,
     is_invoice_split: false,
     split_master_invoice_id: null,
@@ -204,8 +265,8 @@ export function appointmentGroupJson(group: BookedGroup, context: GroupContext) 
     appointment_details: group.lines.map((line) => appointmentJson(line, group, context)),
     InvoiceAuthStatus: 0,
     InvTransactionStatusForAutoPay: group.autoPayStatus,
-    TipPaidThroughAutopay: false,
-    InvoiceClosedTimeInCenter: null,
+    TipPaidThroughAutopay: group.tipPaidByAutoPay,
+    InvoiceClosedTimeInCenter: group.invoiceClosedInCenter,
     guest_details: {
       guest_id: context.guest.id,
       first_name: context.guest.firstName,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { AppointmentState, type ListedGroup } from './appointment_listing';
+import { formatWallClock, minutesToMs } from './centre_clock';
 import { lineAmounts, type StoredLine } from './invoice_records';
 import type { InvoiceState, PriceAmounts } from './invoice_details_json';
 
@@ -24,6 +25,16 @@ export interface BookedAddOn {
   readonly minutes: number;
   readonly mandatory: boolean;
   readonly amounts?: PriceAmounts;
+}
+
+/** A part of a service held in parts, at its place in the booked line's time. */
+export interface BookedSegment {
+  readonly id: string;
+  readonly name: string;
+  readonly minutes: number;
+  readonly isVirtual: boolean;
+  readonly startInCenter: string;
+  readonly endInCenter: string;
 }
 
 export interface BookedLine {
@@ -59,6 +70,16 @@ export interface BookedLine {
   readonly addOns: readonly BookedAddOn[];
   readonly invoiceLineId: string | null;
   readonly amounts?: PriceAmounts;
+  /** How far the centre has got with it: 0 not started, 1 started, 2 completed. */
+  readonly progress: number;
+  readonly tipsEnabled: boolean;
+  /** The guest's entity it is for. */
+  readonly entity: { readonly id: number; readonly name: string } | null;
+  /** The guest package that paid for it. */
+  readonly guestPackage: { readonly id: string; readonly name: string } | null;
+  /** Held over a video meeting: one for the line, or one per virtual segment. */
+  readonly isVirtual: boolean;
+  readonly segments: readonly BookedSegment[];
 }
 
 export interface BookedGroup extends ListedGroup {
@@ -68,6 +89,12 @@ export interface BookedGroup extends ListedGroup {
   readonly invoiceStatus: InvoiceState | null;
   /** The auto-pay status of the invoice's latest hold, 0 (none) without one. */
   readonly autoPayStatus: number;
+  /** When the invoice was closed, on the centre's wall clock. */
+  readonly invoiceClosedInCenter: string | null;
+  /** A tip was paid with the auto-pay charge of the invoice. */
+  readonly tipPaidByAutoPay: boolean;
+  /** Confirmed from a wait-list offer. */
+  readonly viaWaitList: boolean;
   readonly lines: readonly BookedLine[];
 }
 
@@ -79,6 +106,9 @@ interface LineRow {
   readonly invoice_id: string | null;
   readonly invoice_status: InvoiceState | null;
   readonly auto_pay_status: number;
+  readonly invoice_closed_at: number | null;
+  readonly via_wait_list: number;
+  readonly auto_pay_tip: number;
   readonly prices_include_tax: number | null;
   readonly guest_id: string;
   readonly order_no: number;
@@ -113,9 +143,32 @@ interface LineRow {
   readonly start_in_center: string;
   readonly end_in_center: string;
   readonly status: number;
+  readonly progress: number;
+  readonly entity_id: number | null;
+  readonly entity_name: string | null;
+  readonly tips_enabled: number;
+  readonly is_virtual: number;
+  readonly zone: string;
+}
+
+interface SegmentRow {
+  readonly id: string;
+  readonly service_id: string;
+  readonly name: string;
+  readonly duration_minutes: number;
+  readonly is_virtual: number;
 }
 
 type InvoicedRow = StoredLine & { readonly booked_service_id: string; readonly kind: string };
+
+interface RedemptionRow {
+  readonly invoice_line_id: string;
+  readonly package_id: string;
+  readonly package_name: string;
+}
+
+/** The auto-pay status of a captured hold. */
+const CAPTURED = 2;
 
 interface AddOnRow {
   readonly booked_service_id: string;
@@ -131,6 +184,11 @@ const GROUP_LINES = `
     r.invoice_id, i.status AS invoice_status, i.prices_include_tax, b.guest_id, b.order_no, b.service_id, s.name AS service_name,
     COALESCE((SELECT h.status FROM payment_authorizations h WHERE h.invoice_id = r.invoice_id
       ORDER BY h.updated_at DESC LIMIT 1), 0) AS auto_pay_status,
+    i.closed_at AS invoice_closed_at, r.via_wait_list,
+    EXISTS (SELECT 1 FROM invoice_payments p JOIN payment_authorizations h
+      ON h.invoice_id = p.invoice_id AND h.payment_account_id = p.payment_account_id
+      WHERE p.invoice_id = r.invoice_id AND p.status = 'completed' AND p.tip_minor > 0
+        AND h.status = ${CAPTURED}) AS auto_pay_tip,
     b.variant_id, v.name AS variant_name,
     COALESCE(v.duration_minutes, s.duration_minutes) AS minutes, s.recovery_minutes,
     s.booking_frequency_days, s.parallel_group_id,
@@ -143,11 +201,17 @@ const GROUP_LINES = `
     t.gender AS therapist_gender, t.is_catalog_enabled AS therapist_online,
     pp.name AS therapist_pronoun, t.image_paths AS therapist_image_paths,
     b.requested_gender, b.room_id, rm.name AS room_name, rm.display_name AS room_display_name,
-    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status
+    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status, b.progress,
+    b.entity_id, e.name AS entity_name,
+    COALESCE(sl.tips_enabled, 1) AS tips_enabled, COALESCE(sl.is_virtual, 0) AS is_virtual, z.iana_name AS zone
   FROM booked_services b
   JOIN reservations r ON r.id = b.reservation_id AND r.status = 'confirmed'
   JOIN appointment_groups g ON g.id = b.appointment_group_id
   JOIN catalog_services s ON s.id = b.service_id
+  JOIN centers c ON c.id = g.center_id
+  JOIN time_zones z ON z.id = c.time_zone_id
+  LEFT JOIN service_listings sl ON sl.service_id = s.id
+  LEFT JOIN guest_entities e ON e.id = b.entity_id
   LEFT JOIN invoices i ON i.id = r.invoice_id
   LEFT JOIN service_variants v ON v.id = b.variant_id
   LEFT JOIN catalog_services ps ON ps.id = s.prerequisite_service_id
@@ -173,6 +237,34 @@ function therapistOf(row: LineRow): BookedTherapist | null {
     pronoun: row.therapist_pronoun,
     imagePaths: JSON.parse(row.therapist_image_paths ?? '{}') as Record<string, string>,
   };
+}
+
+/** The service's parts laid out from the line's start, each after the one before. */
+function segmentsOf(row: LineRow, segments: readonly SegmentRow[]): BookedSegment[] {
+  let start = row.starts_at;
+  return segments
+    .filter((segment) => segment.service_id === row.service_id)
+    .map((segment) => {
+      const end = start + minutesToMs(segment.duration_minutes);
+      const placed = {
+        id: segment.id,
+        name: segment.name,
+        minutes: segment.duration_minutes,
+        isVirtual: segment.is_virtual === 1,
+        startInCenter: formatWallClock(row.zone, start),
+        endInCenter: formatWallClock(row.zone, end),
+      };
+      start = end;
+      return placed;
+    });
+}
+
+function packageOf(
+  redemptions: readonly RedemptionRow[],
+  invoiceLineId: string | undefined,
+): BookedLine['guestPackage'] {
+  const used = redemptions.find((row) => row.invoice_line_id === invoiceLineId);
+  return used === undefined ? null : { id: used.package_id, name: used.package_name };
 }
 
 function groupState(lines: readonly BookedLine[]): number {
@@ -208,6 +300,21 @@ export function bookedGroups(
        LEFT JOIN service_add_ons sa ON sa.service_id = b.service_id AND sa.add_on_id = a.id
        WHERE ba.booked_service_id IN (${OWNED_LINES})
        ORDER BY COALESCE(sa.sort_order, 0)`,
+    )
+    .all(guestId);
+  const redemptions = connection
+    .prepare<[string], RedemptionRow>(
+      `SELECT r.invoice_line_id, p.package_id, p.package_name
+       FROM invoice_package_redemptions r JOIN guest_packages p ON p.id = r.user_package_id
+       JOIN invoice_lines l ON l.id = r.invoice_line_id
+       WHERE l.booked_service_id IN (${OWNED_LINES})`,
+    )
+    .all(guestId);
+  const segments = connection
+    .prepare<[string], SegmentRow>(
+      `SELECT id, service_id, name, duration_minutes, is_virtual FROM service_segments
+       WHERE service_id IN (SELECT service_id FROM booked_services WHERE id IN (${OWNED_LINES}))
+       ORDER BY sort_order`,
     )
     .all(guestId);
   const groups = new Map<string, { rows: LineRow[] }>();
@@ -278,6 +385,12 @@ export function bookedGroups(
           }),
         invoiceLineId: serviceLine?.id ?? null,
         ...(serviceLine === undefined ? {} : { amounts: lineAmounts(serviceLine, inclusive) }),
+        progress: row.progress,
+        entity: row.entity_id === null ? null : { id: row.entity_id, name: row.entity_name ?? '' },
+        tipsEnabled: row.tips_enabled === 1,
+        guestPackage: packageOf(redemptions, serviceLine?.id),
+        isVirtual: row.is_virtual === 1,
+        segments: segmentsOf(row, segments),
       };
     });
     return {
@@ -287,6 +400,12 @@ export function bookedGroups(
       invoiceId: first.invoice_id,
       invoiceStatus: first.invoice_status,
       autoPayStatus: first.auto_pay_status,
+      invoiceClosedInCenter:
+        first.invoice_closed_at === null
+          ? null
+          : formatWallClock(first.zone, first.invoice_closed_at),
+      tipPaidByAutoPay: first.auto_pay_tip === 1,
+      viaWaitList: first.via_wait_list === 1,
       start: Math.min(...groupRows.map((row) => row.starts_at)),
       end: Math.max(...groupRows.map((row) => row.ends_at)),
       state: groupState(lines),

@@ -50,7 +50,8 @@ export const bookingTables: readonly Table[] = [
   },
   // A hold on a group's slots until "hold_expires_at", then its confirmation. A "held" row past
   // its expiry holds nothing (whether or not a sweep has marked it "expired" yet). A reschedule
-  // is a second reservation of the same group. "notes" are the guest's as sent at confirmation.
+  // is a second reservation of the same group. "notes" are the guest's as sent at confirmation;
+  // "via_wait_list" marks one confirmed from a wait-list offer.
   {
     name: 'reservations',
     columns: `
@@ -64,6 +65,7 @@ export const bookingTables: readonly Table[] = [
       booking_id TEXT UNIQUE,
       confirmation_id TEXT UNIQUE,
       notes TEXT,
+      via_wait_list INTEGER NOT NULL DEFAULT 0 CHECK (via_wait_list IN (0, 1)),
       created_at INTEGER NOT NULL,
       confirmed_at INTEGER,
       CHECK ((status = 'confirmed') = (confirmed_at IS NOT NULL))`,
@@ -75,6 +77,8 @@ export const bookingTables: readonly Table[] = [
   // and "end_in_center" are the same times on the centre's wall clock ("YYYY-MM-DDTHH:MM:SS").
   // "status" is the appointment status as the platform numbers it: 0 new (booked), 2 checked in,
   // 1 closed, -1 cancelled, -2 no-show. "order_no" is its place in the guest's lines, from 1.
+  // "progress" is how far the centre has got with it: 0 not started, 1 started, 2 completed.
+  // "entity_id" is the guest's entity (a pet) the service is for.
   {
     name: 'booked_services',
     columns: `
@@ -96,6 +100,8 @@ export const bookingTables: readonly Table[] = [
       start_in_center TEXT NOT NULL,
       end_in_center TEXT NOT NULL,
       status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (-2, -1, 0, 1, 2)),
+      progress INTEGER NOT NULL DEFAULT 0 CHECK (progress IN (0, 1, 2)),
+      entity_id INTEGER REFERENCES guest_entities (id) ON DELETE SET NULL,
       cancel_reason_id INTEGER REFERENCES reasons (reasonpk),
       cancel_comments TEXT,
       cancelled_at INTEGER,

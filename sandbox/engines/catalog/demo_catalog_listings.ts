@@ -45,8 +45,38 @@ export const soloServices = {
 
 export type SoloServiceCode = keyof typeof soloServices;
 
+/** What sets one of the first centre's own services apart. */
+export interface OwnService {
+  readonly id: string;
+  readonly code: string;
+  readonly name: string;
+  readonly description: string;
+  readonly categoryId: string;
+  readonly minutes: number;
+  readonly price: number;
+  readonly sortOrder: number;
+}
+
+/** A taxed service of the first centre's own, its picture named by its code. */
+export function ownServiceRow(service: OwnService, extra: Row = {}): Row {
+  return {
+    id: service.id,
+    center_id: demoCenters[0]!.id,
+    category_id: service.categoryId,
+    code: service.code,
+    name: service.name,
+    description: service.description,
+    html_description: `<p>${service.description}</p>`,
+    image_paths: imagePaths('services', service.code.toLowerCase()),
+    duration_minutes: service.minutes,
+    price_minor: service.price,
+    taxable: 1,
+    sort_order: service.sortOrder,
+    ...extra,
+  };
+}
+
 function soloRows(): { category: Row; services: Row[]; listings: Row[]; prerequisites: Row[] } {
-  const center = demoCenters[0]!;
   const soho = (code: ServiceCode) => demoServiceId(0, code);
   const category = (code: 'MASSAGE' | 'FACIAL') =>
     catalogGuid('category', 0, code === 'MASSAGE' ? 1 : 2);
@@ -58,25 +88,24 @@ function soloRows(): { category: Row; services: Row[]; listings: Row[]; prerequi
     minutes: number,
     price: number,
     extra: Row = {},
-  ): Row => ({
-    id: soloServices[code],
-    center_id: center.id,
-    category_id: categoryId,
-    code,
-    name,
-    description,
-    html_description: `<p>${description}</p>`,
-    image_paths: imagePaths('services', code.toLowerCase()),
-    duration_minutes: minutes,
-    price_minor: price,
-    taxable: 1,
-    sort_order: 20 + Object.keys(soloServices).indexOf(code),
-    ...extra,
-  });
+  ): Row =>
+    ownServiceRow(
+      {
+        id: soloServices[code],
+        code,
+        name,
+        description,
+        categoryId,
+        minutes,
+        price,
+        sortOrder: 20 + Object.keys(soloServices).indexOf(code),
+      },
+      extra,
+    );
   return {
     category: {
       id: HIDDEN_CATEGORY_ID,
-      center_id: center.id,
+      center_id: demoCenters[0]!.id,
       organization_category_id: catalogGuid('category', 0xffff, 0x10),
       parent_category_id: null,
       code: 'STAFF',

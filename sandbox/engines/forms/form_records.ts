@@ -193,5 +193,11 @@ export function appointmentForms(connection: Database, group: BookedGroup) {
   return {
     guestForms: guestFormDetails(connection, center?.organization_id ?? '', group.ownerId),
     serviceForm: (line: BookedLine) => serviceFormState(connection, group, line),
+    // An entity's form is never filled through the sandbox.
+    entityForm: () => ({
+      formId:
+        formsOfKind(connection, center?.organization_id ?? '', FormKind.entity)[0]?.id ?? null,
+      filled: false,
+    }),
   };
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
 import { hasExpired, type PaymentAccountRow } from '../holdings/payment_account_records';
+import { closeInvoice } from './invoice_lifecycle';
 
 // Holds of an invoice's amount on the guest's auto-pay card: authorised while the visit runs,
 // released (voided) when the guest cancels, captured into a card payment when the invoice is
@@ -125,13 +126,15 @@ export function releaseHold(
 
 /**
  * Charges the invoice's live hold as a completed card payment of what is due, never more than
- * was held; the hold is then captured for that amount and the rest of it let go.
+ * was held, and the tip beside it; the hold is then captured for that amount and the rest of it
+ * let go.
  */
 export function captureHold(
   connection: Database,
   guestId: string,
   invoiceId: string,
   now: number,
+  tipMinor = 0,
 ): HoldOutcome {
   return onLiveHold(connection, guestId, invoiceId, (held) => {
     const account = connection
@@ -147,14 +150,16 @@ export function captureHold(
     connection
       .prepare(
         `INSERT INTO invoice_payments (id, invoice_id, guest_id, method, status, amount_minor,
-           payment_account_id, processor_id, card_logo, last_four, created_at, completed_at)
-         VALUES (?, ?, ?, 'card', 'completed', ?, ?, ?, ?, ?, ?, ?)`,
+           tip_minor, payment_account_id, processor_id, card_logo, last_four, created_at,
+           completed_at)
+         VALUES (?, ?, ?, 'card', 'completed', ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         randomUUID(),
         invoiceId,
         guestId,
         amount,
+        tipMinor,
         account.id,
         account.processor_id,
         account.card_logo,
@@ -164,4 +169,23 @@ export function captureHold(
       );
     return { kind: 'done', hold: setStatus(connection, held, HoldStatus.captured, now, amount) };
   });
+}
+
+/** The visit paid as auto-pay pays it: held, charged with the tip, and the invoice closed. */
+export function settleByAutoPay(
+  connection: Database,
+  guestId: string,
+  invoiceId: string,
+  now: number,
+  tipMinor = 0,
+): HoldOutcome {
+  return connection.transaction((): HoldOutcome => {
+    const held = authorizeHold(connection, guestId, invoiceId, now);
+    if (held.kind !== 'done') return held;
+    const captured = captureHold(connection, guestId, invoiceId, now, tipMinor);
+    if (captured.kind !== 'done') return captured;
+    if (captured.hold.status !== HoldStatus.captured) return refused('The auto-pay charge failed.');
+    const closed = closeInvoice(connection, guestId, invoiceId, now);
+    return closed.kind === 'done' ? captured : closed;
+  })();
 }

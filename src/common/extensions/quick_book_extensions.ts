@@ -10,6 +10,7 @@ import type {
   QBApptService,
 } from '@/models/quickbook/quick_book_records';
 import { ServiceModel } from '@/models/service/service_model';
+import { quickBookTherapistRules } from './quick_book_list_rules';
 
 /** Longer names are cut to this many characters on the card. */
 const CARD_NAME_LENGTH = 15;
@@ -114,6 +115,7 @@ function servicesOf(booking: QBApptBooking): QBApptService[] {
 }
 
 export const QBApptBookingExtensions = {
+  ...quickBookTherapistRules,
   /** The last service of that id, or of a variant of it. */
   getQBApptServiceByServiceId(
     booking: QBApptBooking,

@@ -4,7 +4,6 @@
  * display price alone (`service_display_price`), which this spreads.
  */
 import { currentSession } from '@/models/constants/session_source';
-import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { StoredAppointments } from '@/models/utils/stored_appointments';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -16,7 +15,10 @@ import type { ServicePreRequisite } from './catalog_service_fields';
 import { convertToServiceCatalogDetailModel } from './service_catalog_conversions';
 import type { ServiceCatalogModel } from './service_catalog_model';
 import { ServiceCatalogModelExtensions as DisplayPrice } from './service_display_price';
-import { ServicePreRequisiteListExtensions } from './service_prerequisite_list';
+import {
+  asksNoPrerequisites,
+  ServicePreRequisiteListExtensions,
+} from './service_prerequisite_list';
 import { ServicePriceTexts } from './service_price_texts';
 
 const { getBookablePreRequisites, sortPrerequisites, getCommaSeparatedPrerequisites } =
@@ -70,14 +72,7 @@ function firstOfEachId(prerequisites: readonly ServicePreRequisite[]): ServicePr
 
 function getPreRequisitesObj(service: ServiceCatalogModel): PreRequisitesPair {
   const prerequisites = service.preRequisites ?? [];
-  if (
-    !onlineSettings.getSnapshot().enablePrerequisites ||
-    service.enforcePreRequisites !== true ||
-    prerequisites.length === 0 ||
-    service.hasVariant === true
-  ) {
-    return NOT_NEEDED;
-  }
+  if (asksNoPrerequisites(service)) return NOT_NEEDED;
   const closed = currentSession().isLoggedIn ? StoredAppointments.readClosedAppointments() : [];
   if (closed.length === 0) return [true, getBookablePreRequisites(prerequisites)];
   const valid = new Set<string | undefined>();
