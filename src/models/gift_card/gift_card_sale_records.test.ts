@@ -62,7 +62,7 @@ describe('the gift-card sale replies', () => {
       false,
     ],
   ])('%s: "%s"… written only when present', (_, recordClass, text, key, written) => {
-    expect(recordClass.fromJson(decoded(text)).toJson().has(key)).toBe(written);
+    expect(rewritten(recordClass, text).includes(`"${key}":`)).toBe(written);
   });
 
   it('writes an empty template`s other 14 keys as null, the benefit list as [] when it was []', () => {
