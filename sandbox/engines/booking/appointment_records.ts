@@ -1,5 +1,11 @@
 import { AppointmentState, shownState } from './appointment_listing';
-import type { BookedAddOn, BookedGroup, BookedLine, BookedTherapist } from './booked_groups';
+import type {
+  BookedAddOn,
+  BookedGroup,
+  BookedLine,
+  BookedSegment,
+  BookedTherapist,
+} from './booked_groups';
 import type { BookingCenter } from './booking_center';
 import type { CenterMoney } from './center_money';
 import { INVOICE_STATUS, priceJson, type PriceAmounts } from './invoice_details_json';
@@ -40,6 +46,42 @@ export interface GroupContext {
 const NO_AMOUNTS: PriceAmounts = { sales: 0, tax: 0, final: 0, discount: 0, deposit: 0 };
 
 const PROGRESS = { notStarted: 0, completed: 2 } as const;
+
+/** The demo's video host: every booked meeting has its room there, named by what it holds. */
+const MEETING_HOST = 'https://meet.lumendayspa.example/room';
+
+function meetingLink(line: BookedLine, segment?: BookedSegment): string {
+  return segment === undefined
+    ? `${MEETING_HOST}/${line.id}`
+    : `${MEETING_HOST}/${line.id}/${segment.id}`;
+}
+
+function segmentJson(segment: BookedSegment, line: BookedLine) {
+  return {
+    start_time_in_center: segment.startInCenter,
+    name: segment.name,
+    end_time_in_center: segment.endInCenter,
+    duration: segment.minutes,
+    join_link: segment.isVirtual ? meetingLink(line, segment) : null,
+    appointment_id: line.id,
+    appointment_segment_id: `${line.id}/${segment.id}`,
+    service_segment_id: segment.id,
+    is_virtual: segment.isVirtual,
+    show_meeting_link: segment.isVirtual,
+  };
+}
+
+/** A virtual line's meeting keys: its own link, or its segments' links. */
+function meetingJson(line: BookedLine) {
+  const segmented = line.segments.length > 0;
+  return {
+    appointment_segment_details: line.segments.map((segment) => segmentJson(segment, line)),
+    is_virtual_appointment: line.isVirtual,
+    show_meeting_link: line.isVirtual && !segmented,
+    virtual_meeting_link: line.isVirtual && !segmented ? meetingLink(line) : null,
+    has_appointment_segments: segmented,
+  };
+}
 
 function therapistJson(therapist: BookedTherapist | null) {
   if (therapist === null) return null;
@@ -174,11 +216,7 @@ function appointmentJson(line: BookedLine, group: BookedGroup, context: GroupCon
     therapist_details: therapistJson(line.therapist),
     invoice_details: invoiceItemJson(line, group, context),
     entity_details: null,
-    appointment_segment_details: [],
-    is_virtual_appointment: false,
-    show_meeting_link: false,
-    virtual_meeting_link: null,
-    has_appointment_segments: false,
+    ...meetingJson(line),
     package_details: null,
     IsQueueAppointment: context.queueVisit !== undefined,
     confirmed_via_waitlist: false,

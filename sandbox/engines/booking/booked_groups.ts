@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { AppointmentState, type ListedGroup } from './appointment_listing';
+import { formatWallClock, minutesToMs } from './centre_clock';
 import { lineAmounts, type StoredLine } from './invoice_records';
 import type { InvoiceState, PriceAmounts } from './invoice_details_json';
 
@@ -24,6 +25,16 @@ export interface BookedAddOn {
   readonly minutes: number;
   readonly mandatory: boolean;
   readonly amounts?: PriceAmounts;
+}
+
+/** A part of a service held in parts, at its place in the booked line's time. */
+export interface BookedSegment {
+  readonly id: string;
+  readonly name: string;
+  readonly minutes: number;
+  readonly isVirtual: boolean;
+  readonly startInCenter: string;
+  readonly endInCenter: string;
 }
 
 export interface BookedLine {
@@ -59,6 +70,9 @@ export interface BookedLine {
   readonly addOns: readonly BookedAddOn[];
   readonly invoiceLineId: string | null;
   readonly amounts?: PriceAmounts;
+  /** Held over a video meeting: one for the line, or one per virtual segment. */
+  readonly isVirtual: boolean;
+  readonly segments: readonly BookedSegment[];
 }
 
 export interface BookedGroup extends ListedGroup {
@@ -113,6 +127,16 @@ interface LineRow {
   readonly start_in_center: string;
   readonly end_in_center: string;
   readonly status: number;
+  readonly is_virtual: number;
+  readonly zone: string;
+}
+
+interface SegmentRow {
+  readonly id: string;
+  readonly service_id: string;
+  readonly name: string;
+  readonly duration_minutes: number;
+  readonly is_virtual: number;
 }
 
 type InvoicedRow = StoredLine & { readonly booked_service_id: string; readonly kind: string };
@@ -143,11 +167,15 @@ const GROUP_LINES = `
     t.gender AS therapist_gender, t.is_catalog_enabled AS therapist_online,
     pp.name AS therapist_pronoun, t.image_paths AS therapist_image_paths,
     b.requested_gender, b.room_id, rm.name AS room_name, rm.display_name AS room_display_name,
-    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status
+    b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status,
+    COALESCE(sl.is_virtual, 0) AS is_virtual, z.iana_name AS zone
   FROM booked_services b
   JOIN reservations r ON r.id = b.reservation_id AND r.status = 'confirmed'
   JOIN appointment_groups g ON g.id = b.appointment_group_id
   JOIN catalog_services s ON s.id = b.service_id
+  JOIN centers c ON c.id = g.center_id
+  JOIN time_zones z ON z.id = c.time_zone_id
+  LEFT JOIN service_listings sl ON sl.service_id = s.id
   LEFT JOIN invoices i ON i.id = r.invoice_id
   LEFT JOIN service_variants v ON v.id = b.variant_id
   LEFT JOIN catalog_services ps ON ps.id = s.prerequisite_service_id
@@ -173,6 +201,26 @@ function therapistOf(row: LineRow): BookedTherapist | null {
     pronoun: row.therapist_pronoun,
     imagePaths: JSON.parse(row.therapist_image_paths ?? '{}') as Record<string, string>,
   };
+}
+
+/** The service's parts laid out from the line's start, each after the one before. */
+function segmentsOf(row: LineRow, segments: readonly SegmentRow[]): BookedSegment[] {
+  let start = row.starts_at;
+  return segments
+    .filter((segment) => segment.service_id === row.service_id)
+    .map((segment) => {
+      const end = start + minutesToMs(segment.duration_minutes);
+      const placed = {
+        id: segment.id,
+        name: segment.name,
+        minutes: segment.duration_minutes,
+        isVirtual: segment.is_virtual === 1,
+        startInCenter: formatWallClock(row.zone, start),
+        endInCenter: formatWallClock(row.zone, end),
+      };
+      start = end;
+      return placed;
+    });
 }
 
 function groupState(lines: readonly BookedLine[]): number {
@@ -208,6 +256,13 @@ export function bookedGroups(
        LEFT JOIN service_add_ons sa ON sa.service_id = b.service_id AND sa.add_on_id = a.id
        WHERE ba.booked_service_id IN (${OWNED_LINES})
        ORDER BY COALESCE(sa.sort_order, 0)`,
+    )
+    .all(guestId);
+  const segments = connection
+    .prepare<[string], SegmentRow>(
+      `SELECT id, service_id, name, duration_minutes, is_virtual FROM service_segments
+       WHERE service_id IN (SELECT service_id FROM booked_services WHERE id IN (${OWNED_LINES}))
+       ORDER BY sort_order`,
     )
     .all(guestId);
   const groups = new Map<string, { rows: LineRow[] }>();
@@ -278,6 +333,8 @@ export function bookedGroups(
           }),
         invoiceLineId: serviceLine?.id ?? null,
         ...(serviceLine === undefined ? {} : { amounts: lineAmounts(serviceLine, inclusive) }),
+        isVirtual: row.is_virtual === 1,
+        segments: segmentsOf(row, segments),
       };
     });
     return {

@@ -5,10 +5,11 @@ import { demoAddOnId, demoServiceId, demoVariantId } from '../catalog/demo_catal
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
 import { demoTherapistId } from '../catalog/demo_therapists';
+import { meetingServices } from '../catalog/demo_meeting_services';
 
 // The demo guest's visits at the home centre, booked through the booking engine itself so that
-// they have the shape of any new booking: two past visits (closed, their invoices paid) and one
-// booking ahead. Days count from the seeding; each visit takes the first day from its offset on
+// they have the shape of any new booking: two past visits (closed, their invoices paid), a
+// booking ahead and, after it, an online consultation. Days count from the seeding; each visit takes the first day from its offset on
 // that its therapist works.
 
 interface DemoVisit {
@@ -48,6 +49,13 @@ const visits: readonly DemoVisit[] = [
     serviceId: demoServiceId(HOME, 'DEEP'),
     addOnIds: [demoAddOnId(HOME, 'STONES')],
     therapistId: demoTherapistId(HOME, 1),
+  },
+  {
+    daysFromSeeding: 12,
+    time: '11:00',
+    serviceId: meetingServices.VIRTUAL,
+    addOnIds: [],
+    therapistId: demoTherapistId(HOME, 2),
   },
 ];
 

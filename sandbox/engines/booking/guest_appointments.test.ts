@@ -11,7 +11,7 @@ import { demoCenters } from '../organisation/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
-// The demo guest's seeded visits (two past, one ahead) through the appointment routes.
+// The demo guest's seeded visits (two past, two ahead) through the appointment routes.
 
 const sandbox = signedInSandbox();
 const LIST = '/api/Catalog/Guests/UserAppointments';
@@ -100,7 +100,7 @@ describe("the guest's appointment lists", () => {
     const { appointment_group_id: id } = await upcomingGroup();
     await advanceClock(secondsToStart(id) + 3 * HOUR_S);
     const bearer = await signInAgain();
-    expect(ids(await list('RequestType=1&page=1&size=20', bearer))).toEqual([]);
+    expect(ids(await list('RequestType=1&page=1&size=20', bearer))).not.toContain(id);
     const past = await list('RequestType=0&page=1&size=20', bearer);
     expect(ids(past)[0]).toBe(id);
     expect(past.appointment_groups[0]!.appointment_details[0]!.status).toBe(1);

@@ -3,6 +3,7 @@ import { registerCatalogRoutes } from './catalog_routes';
 import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { seedDemoCatalog } from './demo_catalog';
 import { seedDemoCatalogListings } from './demo_catalog_listings';
+import { seedDemoMeetingServices } from './demo_meeting_services';
 import { seedDemoTherapists } from './demo_therapists';
 import { seedDemoVariantAddOns } from './demo_variant_add_ons';
 import type { SandboxEngine } from '../sandbox_engine';
@@ -26,6 +27,7 @@ export const catalogEngine: SandboxEngine = {
     seedDemoVariantAddOns(db);
     seedDemoTherapists(db);
     seedDemoCatalogListings(db);
+    seedDemoMeetingServices(db);
   },
   register(scope, { db }) {
     registerGuestFavoriteRoutes(scope, db);

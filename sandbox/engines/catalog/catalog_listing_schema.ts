@@ -2,12 +2,14 @@ import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from '../../db/schema';
 
 // What the catalog's lists show of a service beyond the booking tables: its sub-category, who
-// may book it, its patch test, further prerequisites and the discounts of day packages; the
+// may book it, its patch test, whether it is held online and in which parts, further
+// prerequisites and the discounts of day packages; the
 // guest's favourites; and the centres whose catalog is made to fail. Created after the booking
 // tables.
 export const catalogListingTables: readonly Table[] = [
   // "allowed_genders" is the guest gender numbers joined by "," (Male 1, Female 2, Third 3);
-  // NULL lets anyone book. "prerequisite_type" 1 makes the prerequisites alternatives.
+  // NULL lets anyone book. "prerequisite_type" 1 makes the prerequisites alternatives. A
+  // service "is_virtual" is held over a video meeting, one per booking unless it has segments.
   {
     name: 'service_listings',
     columns: `
@@ -16,7 +18,20 @@ export const catalogListingTables: readonly Table[] = [
       sub_category_sort_order INTEGER,
       allowed_genders TEXT,
       contraindication INTEGER NOT NULL DEFAULT 0 CHECK (contraindication IN (0, 1)),
-      prerequisite_type INTEGER NOT NULL DEFAULT 0 CHECK (prerequisite_type IN (0, 1))`,
+      prerequisite_type INTEGER NOT NULL DEFAULT 0 CHECK (prerequisite_type IN (0, 1)),
+      is_virtual INTEGER NOT NULL DEFAULT 0 CHECK (is_virtual IN (0, 1))`,
+  },
+  // The parts a service is delivered in, one after another in "sort_order" from its start; a
+  // virtual part has its own meeting. Their minutes add up to the service's.
+  {
+    name: 'service_segments',
+    columns: `
+      id TEXT PRIMARY KEY,
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      name TEXT NOT NULL,
+      duration_minutes INTEGER NOT NULL CHECK (duration_minutes > 0),
+      is_virtual INTEGER NOT NULL CHECK (is_virtual IN (0, 1)),
+      sort_order INTEGER NOT NULL`,
   },
   // Prerequisites besides the one "catalog_services" names, in their booking order.
   {

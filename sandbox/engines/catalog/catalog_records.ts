@@ -207,7 +207,7 @@ export function serviceJson(money: CatalogMoney, service: ServiceRow, parts: Ser
     EnforceDeposit: service.deposit_kind !== null,
     Deposit: depositJson(money, service),
     ...groupKeys(service, parts),
-    IsVirtualService: false,
+    IsVirtualService: service.is_virtual === 1,
     parentServiceID: null,
     AllowDirectBooking: true,
     Tags: [],

@@ -77,7 +77,7 @@ describe('the catalog of a centre', () => {
       'services of a category',
       `/api/Catalog/Services?CenterId=${soho}&CategoryId=000000b1-0000-4000-8000-000000000001&Size=100`,
       services,
-      ['SWEDISH', 'DEEP', 'FINISH', 'BACK'],
+      ['SWEDISH', 'DEEP', 'FINISH', 'BACK', 'SEGMENTED'],
     ],
     [
       "another centre's services of that category, without the first centre's own",
@@ -113,7 +113,7 @@ describe('the catalog of a centre', () => {
       "a therapist's services",
       `/api/Catalog/Services?CenterId=${soho}&TherapistId=${rin}&Size=100`,
       services,
-      ['FACIAL', 'PEEL', 'MANICURE', 'PEDICURE', 'GLOW', 'RENEW'],
+      ['FACIAL', 'PEEL', 'MANICURE', 'PEDICURE', 'GLOW', 'RENEW', 'VIRTUAL'],
     ],
     [
       'several services by id, in menu order, unknown ones left out',
@@ -346,6 +346,7 @@ describe('what the lists show of a service', () => {
         ['PEEL', 'Advanced care', 2],
         ['GLOW', 'Advanced care', 2],
         ['RENEW', 'Advanced care', 2],
+        ['VIRTUAL', 'Online', 9],
       ],
       peel: [true, false],
       genders: ['2,3', null],

@@ -1,4 +1,5 @@
 /** The booking rules over the cart, one object assembled from the modules of each rule. */
+import { appointmentsIntoCart } from './appointments_into_cart';
 import { cartGroupsAndDeposits } from './cart_groups_and_deposits';
 import { cartPackagesAndTotals } from './cart_packages_and_totals';
 import { cartQueries } from './cart_queries';
@@ -33,4 +34,5 @@ export const AppointmentManagerExtensions = {
   ...cartPackagesAndTotals,
   ...queueSlotBookings,
   ...queueRequests,
+  ...appointmentsIntoCart,
 };
