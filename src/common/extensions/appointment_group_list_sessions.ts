@@ -8,9 +8,11 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { getAppNameFromPackage } from '@/core_components/utils/core_utils';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { singleton } from '@/toolkit/singletons';
-import { appointmentZone } from './appointment_group_webstore/appointment_clock';
 import { appointmentTiming } from './appointment_group_webstore/appointment_timing';
-import { virtualMeetings } from './appointment_group_webstore/virtual_meetings';
+import {
+  appointmentMeetings,
+  virtualMeetings,
+} from './appointment_group_webstore/virtual_meetings';
 
 /**
  * The meeting reminders scheduled here by id, so that a refresh replaces only those: other rules
@@ -60,10 +62,7 @@ function triggerZoomCallMeetingNotification(group: AppointmentGroupWebstore): vo
   const firstName = group.guestDetails?.firstName ?? '';
   const { appointmentsLabel } = onlineSettings.getSnapshot();
   const lead = virtualMeetings.joinLeadMinutes();
-  const entries = virtualMeetings.getVirtualServiceInfos(
-    group.appointmentDetails ?? [],
-    appointmentZone(group),
-  );
+  const entries = appointmentMeetings.getAppointmentVirtualServiceInfos(group);
   for (const entry of entries) {
     const start = entry.meetingStartTime;
     if (start === undefined) continue;

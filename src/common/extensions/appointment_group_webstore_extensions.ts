@@ -14,7 +14,10 @@ import {
   rebookLookups,
 } from './appointment_group_webstore/rebook_lookups';
 import { selfCheckIn } from './appointment_group_webstore/self_check_in';
-import { virtualMeetings } from './appointment_group_webstore/virtual_meetings';
+import {
+  appointmentMeetings,
+  virtualMeetings,
+} from './appointment_group_webstore/virtual_meetings';
 export { AppointmentListExtension } from './appointment_group_webstore/appointment_timing';
 export {
   AppointmentDetailsListExtension,
@@ -33,6 +36,7 @@ export const AppointmentGroupWebstoreExtensions = {
   ...selfCheckIn,
   ...appointmentActions,
   ...appointmentButtons,
+  ...appointmentMeetings,
 };
 
 /** The operations over the booked services of an appointment. */

@@ -12,25 +12,20 @@ import {
 } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { appointmentActions } from './appointment_actions';
-import { appointmentZone } from './appointment_clock';
 import { appointmentFormCounts } from './appointment_form_counts';
 import { appointmentStates } from './appointment_states';
 import { appointmentTiming } from './appointment_timing';
 import { AppointmentDetailsListExtensions } from './rebook_lookups';
 import { selfCheckIn } from './self_check_in';
-import { virtualMeetings } from './virtual_meetings';
+import { appointmentMeetings } from './virtual_meetings';
 
 /** What a pressed button hands back: its kind, by which the caller tells the buttons apart. */
 export type AppointmentButtonAction = (type: AppointmentButtonType | undefined) => void;
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
-function hasMeetings(group: AppointmentGroupWebstore): boolean {
-  return (
-    virtualMeetings.getVirtualServiceInfos(group.appointmentDetails ?? [], appointmentZone(group))
-      .length > 0
-  );
-}
+const hasMeetings = (group: AppointmentGroupWebstore): boolean =>
+  appointmentMeetings.getAppointmentVirtualServiceInfos(group).length > 0;
 
 function checkInTitle(group: AppointmentGroupWebstore): string {
   const { goCheckinLabel } = onlineSettings.getSnapshot();

@@ -1,10 +1,13 @@
 /** The online meetings of an appointment's services, as the meeting sheet and the reminders list them. */
 import { OrgLabels } from '@/common/settings/org_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import type { AppointmentDetails } from '@/models/appointments/guest_appointment_response';
+import type {
+  AppointmentDetails,
+  AppointmentGroupWebstore,
+} from '@/models/appointments/guest_appointment_response';
 import { VirtualServiceInfo } from '@/models/appointments/booking_cart_records';
 import type { DateTime } from '@/models/json/date_time';
-import { minutesFromNow } from './appointment_clock';
+import { appointmentZone, minutesFromNow } from './appointment_clock';
 
 /** Minutes before a meeting from which it may be joined when the label is no whole number. */
 const DEFAULT_JOIN_LEAD_MINUTES = 5;
@@ -89,6 +92,13 @@ function getVirtualServiceInfos(
   if (merged !== undefined) entries.push(merged);
   return entries;
 }
+
+/** The meeting entries of an appointment, their join flags on its centre's clock. */
+function getAppointmentVirtualServiceInfos(group: AppointmentGroupWebstore): VirtualServiceInfo[] {
+  return getVirtualServiceInfos(group.appointmentDetails ?? [], appointmentZone(group));
+}
+
+export const appointmentMeetings = { getAppointmentVirtualServiceInfos };
 
 export const virtualMeetings = {
   joinLeadMinutes,
