@@ -9,8 +9,10 @@ export const RECORDING_BASE_URL = 'https://api.test';
 
 export class RecordingClient extends ApiClient {
   readonly sent: ApiRequest[] = [];
-  /** What every request is answered with. */
+  /** What every request is answered with, unless `answer` is set. */
   reply = { status: 500, body: '' };
+  /** What each request is answered with, by the request. */
+  answer: ((request: ApiRequest) => { status: number; body: string }) | undefined;
 
   constructor() {
     super({
@@ -19,7 +21,8 @@ export class RecordingClient extends ApiClient {
       transport: {
         send: (request): Promise<RawResponse> => {
           this.sent.push(request);
-          return Promise.resolve({ ...this.reply, statusText: '', headers: new Map(), request });
+          const reply = this.answer?.(request) ?? this.reply;
+          return Promise.resolve({ ...reply, statusText: '', headers: new Map(), request });
         },
       },
     });

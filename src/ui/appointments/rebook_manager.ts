@@ -1,0 +1,28 @@
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { AppContext } from '@/toolkit/app_context';
+import { singleton } from '@/toolkit/singletons';
+import { AppointmentBloc, FetchAllServiceDetailsEvent } from './appointment_bloc';
+
+/** The rebook action of a past appointment: the cart is rebuilt by the controller above it. */
+export class RebookManager {
+  private static readonly instance = singleton(() => new RebookManager());
+
+  static get shared(): RebookManager {
+    return RebookManager.instance.get();
+  }
+
+  private constructor() {}
+
+  /** Each booked variant is remembered under its parent, whose detail the cart is built from. */
+  onRebookButtonAction(group: AppointmentGroupWebstore, context: AppContext): void {
+    const cart = AppointmentManager.shared;
+    cart.rebookVariantIds = new Map();
+    cart.isRebookFlow = true;
+    for (const { serviceDetails } of group.appointmentDetails ?? []) {
+      if (serviceDetails?.isVariant !== true) continue;
+      cart.rebookVariantIds.set(serviceDetails.parentId ?? '', serviceDetails.id ?? '');
+    }
+    context.read(AppointmentBloc).add(new FetchAllServiceDetailsEvent(group));
+  }
+}
