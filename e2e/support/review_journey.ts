@@ -19,12 +19,19 @@ export const reviewScreen = (page: Page) => page.getByRole('main', { name: engli
 
 type Account = { readonly userName: string; readonly password: string };
 
-/** The road's service into the cart. */
+/** The road's service into the cart, through its options sheet when it has options. */
 export async function fillCart(page: Page, road: MassageRoad): Promise<void> {
   await bookMassage(page, road);
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
   });
+  const added = page
+    .locator('[data-testid="services-screen"]:visible')
+    .last()
+    .getByRole('article', { name: road.service, exact: true })
+    .getByText(englishText('added'));
+  await sheet.or(added).first().waitFor();
+  if (!(await sheet.isVisible())) return;
   await sheet.getByRole('button', { name: englishText('next') }).click();
   await sheet.waitFor({ state: 'detached' });
 }
