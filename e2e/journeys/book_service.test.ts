@@ -371,6 +371,7 @@ const onlineRoad: MassageRoad = {
   category: { name: 'Facials', listed: 'Classic facial' },
   therapist: 'Rin A.',
   days: MIDWEEK,
+  withoutOptions: true,
 };
 const MEETING_ROOMS = 'https://meet.lumendayspa.example/room/';
 

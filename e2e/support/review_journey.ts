@@ -19,19 +19,21 @@ export const reviewScreen = (page: Page) => page.getByRole('main', { name: engli
 
 type Account = { readonly userName: string; readonly password: string };
 
-/** The road's service into the cart, through its options sheet when it has options. */
+/** The road's service into the cart, through its options sheet unless it has no options. */
 export async function fillCart(page: Page, road: MassageRoad): Promise<void> {
   await bookMassage(page, road);
+  if (road.withoutOptions === true) {
+    await page
+      .locator('[data-testid="services-screen"]:visible')
+      .last()
+      .getByRole('article', { name: road.service, exact: true })
+      .getByText(englishText('added'))
+      .waitFor();
+    return;
+  }
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
   });
-  const added = page
-    .locator('[data-testid="services-screen"]:visible')
-    .last()
-    .getByRole('article', { name: road.service, exact: true })
-    .getByText(englishText('added'));
-  await sheet.or(added).first().waitFor();
-  if (!(await sheet.isVisible())) return;
   await sheet.getByRole('button', { name: englishText('next') }).click();
   await sheet.waitFor({ state: 'detached' });
 }

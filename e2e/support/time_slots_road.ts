@@ -22,6 +22,8 @@ export interface MassageRoad {
   readonly days: RegExp;
   /** The service's category and a service it lists at every centre; massage when absent. */
   readonly category?: { readonly name: string; readonly listed: string };
+  /** Booked straight into the cart, with no options sheet. */
+  readonly withoutOptions?: boolean;
 }
 
 const MASSAGE_CATEGORY = { name: 'Massage', listed: 'Swedish massage' };
