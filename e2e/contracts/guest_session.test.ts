@@ -165,8 +165,21 @@ describe('what the session learns of the guest', () => {
     expect(StoredAppointments.readUpcoming()?.appointmentGroups).toHaveLength(
       cart.upcomingAppointments.length,
     );
-    // The reminders are set again for the appointments just loaded.
-    expect(reminders.pendingNotifications).toEqual([]);
+    // The meeting reminders are set again for the appointments just loaded, not added twice;
+    // a reminder they did not schedule stays.
+    const afterFirstLoad = reminders.pendingNotifications.length;
+    expect(await guest.fetchGuestAppointments(AppointmentRequestType.UPCOMING)).toBe(true);
+    expect(reminders.pendingNotifications).toHaveLength(afterFirstLoad);
+    const payloads = reminders.pendingNotifications.map(({ payload }) => payload);
+    expect(payloads).toContain('inv-1#group-1');
+    // The online consultation booked ahead has its meeting reminder.
+    const consultation = cart.upcomingAppointments.find((group) =>
+      group.appointmentDetails?.some(({ virtualMeetingLink }) => virtualMeetingLink !== undefined),
+    );
+    expect(consultation).toBeDefined();
+    expect(
+      payloads.some((payload) => payload.endsWith(`#${consultation?.appointmentGroupId}`)),
+    ).toBe(true);
     const past = cart.pastAppointments.flatMap((group) => group.appointmentDetails ?? []);
     const closed = await guest.getClosedAppointments();
     expect(closed.length).toBeGreaterThan(0);

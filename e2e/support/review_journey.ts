@@ -19,9 +19,18 @@ export const reviewScreen = (page: Page) => page.getByRole('main', { name: engli
 
 type Account = { readonly userName: string; readonly password: string };
 
-/** The road's service into the cart. */
+/** The road's service into the cart, through its options sheet unless it has no options. */
 export async function fillCart(page: Page, road: MassageRoad): Promise<void> {
   await bookMassage(page, road);
+  if (road.withoutOptions === true) {
+    await page
+      .locator('[data-testid="services-screen"]:visible')
+      .last()
+      .getByRole('article', { name: road.service, exact: true })
+      .getByText(englishText('added'))
+      .waitFor();
+    return;
+  }
   const sheet = page.getByRole('region', {
     name: new RegExp(englishText('vat_bottom_sheet_heading')),
   });

@@ -20,7 +20,13 @@ export interface MassageRoad {
   readonly therapist: string;
   /** The calendar days the therapist works, as the day buttons' names begin. */
   readonly days: RegExp;
+  /** The service's category and a service it lists at every centre; massage when absent. */
+  readonly category?: { readonly name: string; readonly listed: string };
+  /** Booked straight into the cart, with no options sheet. */
+  readonly withoutOptions?: boolean;
 }
+
+const MASSAGE_CATEGORY = { name: 'Massage', listed: 'Swedish massage' };
 
 /** Road R7's: the deep tissue massage at River North (no deposits) with Grace. */
 export const riverNorthRoad: MassageRoad = {
@@ -59,20 +65,28 @@ async function timeSlotsShown(page: Page): Promise<void> {
 /** From the shell to the options sheet of the road's service at its centre. */
 export async function bookMassage(
   page: Page,
-  road: Pick<MassageRoad, 'centre' | 'service' | 'subCategory'> = riverNorthRoad,
+  road: Pick<MassageRoad, 'centre' | 'service' | 'subCategory' | 'category'> = riverNorthRoad,
 ): Promise<void> {
   const servicesScreen = visible(page, 'services-screen');
+  const category = road.category ?? MASSAGE_CATEGORY;
   await openServicesTab(page, 'Treatments');
   await visible(page, 'categories-screen')
-    .getByRole('button', { name: /Massage/ })
+    .getByRole('button', { name: new RegExp(category.name) })
     .click();
-  await servicesScreen.getByText('Swedish massage').first().waitFor();
+  await servicesScreen.getByText(category.listed).first().waitFor();
   await settled(page);
   // The centre from the catalog's header: its first category, massage, with its own services.
   await visible(page, 'center-drop-down').click();
   await chooseCentre(page, road.centre);
   await servicesScreen.getByText(road.centre).first().waitFor();
-  await servicesScreen.getByText('Swedish massage').first().waitFor();
+  if (category !== MASSAGE_CATEGORY) {
+    await servicesScreen
+      .getByRole('tab', { name: category.name })
+      .or(servicesScreen.getByRole('button', { name: category.name, exact: true }))
+      .first()
+      .click();
+  }
+  await servicesScreen.getByText(category.listed).first().waitFor();
   await settled(page);
   // A category with sub-categories shows one of them at a time on phones.
   const chip = servicesScreen.getByRole('button', {

@@ -1,4 +1,6 @@
+import { TZDate } from '@date-fns/tz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FALLBACK_TIME_ZONE } from '@/core_components/extensions/date_extensions';
 import { setSessionSource, type SessionSource } from '@/models/constants/session_source';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { languageSettings } from '@/common/settings/language_settings';
@@ -136,6 +138,17 @@ describe('isReschedulingAllowedNow', () => {
 });
 
 describe('getSingleOngoingAppointment', () => {
+  /** A start on the clock of a centre whose zone is not known: the fallback zone's. */
+  const onFallbackClock = (ms: number): DateTime => {
+    const shown = new TZDate(NOW.getTime() + ms, FALLBACK_TIME_ZONE);
+    return DateTime.local(
+      shown.getFullYear(),
+      shown.getMonth() + 1,
+      shown.getDate(),
+      shown.getHours(),
+      shown.getMinutes(),
+    );
+  };
   const started = (
     id: string,
     minutesAgo: number,
@@ -143,7 +156,7 @@ describe('getSingleOngoingAppointment', () => {
   ) =>
     appointment(
       { appointmentGroupId: id },
-      detail({ startTime: startingIn(-minutesAgo * MINUTE), status }),
+      detail({ startTime: onFallbackClock(-minutesAgo * MINUTE), status }),
     );
 
   it.each<[string, AppointmentGroupWebstore[], string | undefined]>([

@@ -43,6 +43,22 @@ export class LocalNotificationWrapper {
     return Promise.resolve();
   }
 
+  /** Removes the pending notifications of these ids; the others stay. */
+  cancelNotifications(ids: Iterable<number>): Promise<void> {
+    for (const id of ids) this.pending.delete(id);
+    return Promise.resolve();
+  }
+
+  /**
+   * The lowest id that no pending notification holds and that is not among `taken` (ids handed
+   * out but not scheduled yet): a notification under it replaces none.
+   */
+  unusedId(taken: ReadonlySet<number> = new Set()): number {
+    let id = 0;
+    while (this.pending.has(id) || taken.has(id)) id += 1;
+    return id;
+  }
+
   /** Removes every pending notification of the app. */
   cancelAllNotifications(): Promise<void> {
     this.pending.clear();

@@ -42,6 +42,7 @@ import { NumberExtensions } from '@/core_components/extensions/number_extensions
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { PriceModel } from '@/models/price/price_model';
 import type { AppContext } from '@/toolkit/app_context';
@@ -53,6 +54,7 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { BookingConfirmationCard } from '@/ui/booking_confirmation_card/booking_confirmation_card';
 import { BookedServices } from './booked_services';
 import { BookingConfirmationViewModel } from './booking_confirmation_view_model';
+import { virtualServiceNote } from './virtual_service_note';
 import styles from './booking_confirmation_screen.module.css';
 
 const AmenitySplitPriceWidget = lazy(async () => ({
@@ -200,6 +202,7 @@ export function BookingConfirmationScreen({
   const group = viewModel.invoiceAppointmentGroup?.appointmentGroup;
   const centre =
     CenterDataManager.shared.nearbyLocationCenter ?? CenterDataManager.shared.selectedCenter;
+  const note = virtualServiceNote(viewModel.bookedAppointmentGroup, appointmentsLabel);
 
   const content = viewModel.isLoading ? (
     <div className={styles.loading}>
@@ -229,6 +232,31 @@ export function BookingConfirmationScreen({
         }
       />
       <div className={styles.body}>
+        {note !== undefined && (
+          <InfoComponent
+            margin={{ top: 24, right: 0, bottom: 0, left: 0 }}
+            child={
+              <div className={styles.note}>
+                <CustomText
+                  text={note.text}
+                  textStyle={AppTextStyle.DescriptionRegular}
+                  color="BLACK_100"
+                />
+                <ul className={styles.meetings}>
+                  {note.meetings.map((line, index) => (
+                    <li key={index}>
+                      <CustomText
+                        text={line}
+                        textStyle={AppTextStyle.DescriptionBold}
+                        color="BLACK_100"
+                      />
+                    </li>
+                  ))}
+                </ul>
+              </div>
+            }
+          />
+        )}
         {queueBooking && (
           <InfoComponent
             title={translate('queue_disclaimer_title')}

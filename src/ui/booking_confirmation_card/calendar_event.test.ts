@@ -61,7 +61,12 @@ const group = AppointmentGroupWebstore.fromJson(
         is_virtual_appointment: true,
         virtual_meeting_link: 'https://meet.example/a',
       },
-      { is_virtual_appointment: true, virtual_meeting_link: 'null' },
+      {
+        appointment_segment_details: [
+          { join_link: 'NULL' },
+          { join_link: 'https://meet.example/part-2' },
+        ],
+      },
       { is_virtual_appointment: true, virtual_meeting_link: 'https://meet.example/b' },
     ],
   }),
@@ -75,7 +80,10 @@ describe('the event of a booked group', () => {
       '2027-03-15T12:00:00.000',
     ]);
     expect(servicesDescription(group)).toBe('CutColour');
-    expect(virtualLinksDescription(group)).toBe('https://meet.example/a\nhttps://meet.example/b');
+    // Each segment's link, then the services' combined meeting, which takes the last link.
+    expect(virtualLinksDescription(group)).toBe(
+      'https://meet.example/part-2\nhttps://meet.example/b',
+    );
   });
 
   it('writes an iCalendar file with UTC times, escaped texts and folded lines', () => {

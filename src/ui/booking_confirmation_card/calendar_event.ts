@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { DateTime } from '@/models/json/date_time';
@@ -48,11 +49,11 @@ export function servicesDescription(group: AppointmentGroupWebstore | undefined)
     .join('');
 }
 
-/** The meeting links of the group's virtual services, one a line. */
+/** The links of the group's meeting entries, one a line: each segment's, then the combined one. */
 export function virtualLinksDescription(group: AppointmentGroupWebstore | undefined): string {
-  return (group?.appointmentDetails ?? [])
-    .filter((detail) => detail.isVirtualAppointment === true)
-    .map((detail) => detail.virtualMeetingLink)
+  if (group === undefined) return '';
+  return AppointmentGroupWebstoreExtensions.getAppointmentVirtualServiceInfos(group)
+    .map(({ meetingLink }) => meetingLink)
     .filter(isShown)
     .join('\n');
 }

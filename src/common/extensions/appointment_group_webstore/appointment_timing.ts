@@ -10,10 +10,11 @@ import type {
   AppointmentDetails,
   AppointmentGroupWebstore,
 } from '@/models/appointments/guest_appointment_response';
+import { DateFormats, formatDate } from '@/core_components/utils/date_utils';
 import { DateTime } from '@/models/json/date_time';
+import { appointmentZone, isAheadOfNow, minutesFromNow } from './appointment_clock';
 
 const MS_PER_HOUR = 3_600_000;
-const MS_PER_MINUTE = 60_000;
 /** An appointment counts as under way for this long after its start. */
 const ONGOING_MINUTES = 60;
 /** "cancellation_fee_duration" below this never allows a reschedule. */
@@ -32,18 +33,73 @@ function isGroupAppointment(group: AppointmentGroupWebstore): boolean {
 }
 
 /**
- * The earliest start; sorts the details in place. The comparison is the app's own and not
- * consistent (a detail without a start equals everything), so the order it leaves is only
- * what the sort makes of it; the sort itself never fails on it.
+ * Earliest start first, a detail without a start last, ties in their order: a total order, so
+ * that every run leaves the same order.
  */
+function byStartTime(a: AppointmentDetails, b: AppointmentDetails): number {
+  return compareTimes(a.startTime, b.startTime);
+}
+
+/** Latest end first, a detail without an end last, ties in their order. */
+function byLatestEndTime(a: AppointmentDetails, b: AppointmentDetails): number {
+  return compareTimes(b.endTime, a.endTime, -1);
+}
+
+/** Present times in their order; an absent one after every present one (`absentSide` flips it). */
+function compareTimes(a: DateTime | undefined, b: DateTime | undefined, absentSide = 1): number {
+  if (a === undefined || b === undefined) {
+    return a === b ? 0 : (a === undefined ? 1 : -1) * absentSide;
+  }
+  return a.compareTo(b);
+}
+
+/** Sorts the details in place, earliest start first; callers read the list in that order. */
+function sortAppointmentDetails(details: AppointmentDetails[]): void {
+  details.sort(byStartTime);
+}
+
+/** The earliest start; sorts the details in place. Now when there are no details. */
 function getAppointmentGroupStartTime(group: AppointmentGroupWebstore): DateTime | undefined {
   const details = group.appointmentDetails ?? [];
   if (details.length === 0) return DateTime.now();
-  details.sort((a, b) => {
-    if (a.startTime === undefined) return 0;
-    return a.startTime.compareTo(b.startTime ?? DateTime.now());
-  });
+  sortAppointmentDetails(details);
   return details[0]?.startTime;
+}
+
+/** The latest end; sorts the details in place, latest end first. Now when there are no details. */
+function getAppointmentGroupEndTime(group: AppointmentGroupWebstore): DateTime | undefined {
+  const details = group.appointmentDetails ?? [];
+  if (details.length === 0) return DateTime.now();
+  details.sort(byLatestEndTime);
+  return details[0]?.endTime;
+}
+
+/** The group's start as text: the given pattern, else the header's "h:mm a, " and day. */
+function getAppointmentStartTime(
+  group: AppointmentGroupWebstore,
+  { formatter }: { formatter?: string } = {},
+): string {
+  return formatDate(
+    getAppointmentGroupStartTime(group) ?? DateTime.now(),
+    formatter ?? DateFormats.HEADER_DATE_FORMAT,
+    { isLocalized: onlineSettings.getSnapshot().enableLocalization },
+  );
+}
+
+/** Whole minutes from now to the time on the centre's clock; 0 for a group without services. */
+function calculateAppointmentTimeDifference(
+  group: AppointmentGroupWebstore,
+  time: DateTime,
+): number {
+  if ((group.appointmentDetails ?? []).length === 0) return 0;
+  return minutesFromNow(time, appointmentZone(group));
+}
+
+/** Whether the group is still to start, on the centre's clock; not without a start time. */
+function shouldShowCancelBasedOnTime(group: AppointmentGroupWebstore): boolean {
+  if ((group.appointmentDetails ?? []).length === 0) return false;
+  const start = getAppointmentGroupStartTime(group);
+  return start !== undefined && isAheadOfNow(start, appointmentZone(group));
 }
 
 const STATUS_DECIDES: ReadonlySet<AppointmentStatus | undefined> = new Set([
@@ -80,8 +136,8 @@ function isReschedulingAllowedNow(group: AppointmentGroupWebstore): boolean {
 function isOngoing(group: AppointmentGroupWebstore): boolean {
   const start = getAppointmentGroupStartTime(group);
   if (start === undefined) return false;
-  const pastMs = now().millisecondsSinceEpoch - start.millisecondsSinceEpoch;
-  if (pastMs < 0 || Math.trunc(pastMs / MS_PER_MINUTE) >= ONGOING_MINUTES) return false;
+  const zone = appointmentZone(group);
+  if (isAheadOfNow(start, zone) || -minutesFromNow(start, zone) >= ONGOING_MINUTES) return false;
   return getAppointmentStatus(group.appointmentDetails ?? []) !== AppointmentStatus.Closed;
 }
 
@@ -102,11 +158,15 @@ function removeDuplicates(groups: readonly AppointmentGroupWebstore[]): Appointm
 export const appointmentTiming = {
   isGroupAppointment,
   getAppointmentGroupStartTime,
+  getAppointmentGroupEndTime,
+  getAppointmentStartTime,
+  calculateAppointmentTimeDifference,
+  shouldShowCancelBasedOnTime,
   getTimeDifferenceBtwSystemAndCenterAppointmentStartTime,
   isReschedulingAllowedNow,
 };
 
-export const AppointmentDetailsListTiming = { getAppointmentStatus };
+export const AppointmentDetailsListTiming = { getAppointmentStatus, sortAppointmentDetails };
 
 export const AppointmentListExtension = { removeDuplicates };
 

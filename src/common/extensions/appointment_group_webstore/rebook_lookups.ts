@@ -117,6 +117,7 @@ function updateSpecificTherapistToAny(booked: readonly AppointmentDetails[]): vo
   }
 }
 
+/** The rebook look-ups over the booked services; the assembled list extensions add the rest. */
 export const AppointmentDetailsListExtensions = {
   ...AppointmentDetailsListTiming,
   isPacakgesPresentinAppointment,

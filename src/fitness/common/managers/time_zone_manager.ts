@@ -1,6 +1,6 @@
-import { AppDataManager } from '@/common/managers/app_data_manager';
 import { logSetupIssue } from '@/common/managers/setup_issue_log';
 import { FALLBACK_TIME_ZONE, isKnownTimeZone } from '@/core_components/extensions/date_extensions';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { singleton } from '@/toolkit/singletons';
 
 /** The zone names of the platform's time-zone ids, from the currency table's "TimeZone". */
@@ -22,7 +22,9 @@ export class TimeZoneManager {
    * (the last two are set-up faults, logged).
    */
   timeZoneName(timeZoneId: number | undefined): string {
-    const table = AppDataManager.shared.currencies;
+    // The table AppDataManager holds, read from its store: the appointment rules that ask for
+    // zones sit below that manager.
+    const table = organisationDataRecords.getSnapshot().currencies;
     if (timeZoneId === undefined || table === undefined) return FALLBACK_TIME_ZONE;
     const record = table.find(({ id }) => id === timeZoneId);
     const name = record?.timeZone;
