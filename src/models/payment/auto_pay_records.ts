@@ -74,6 +74,11 @@ function isBankAccountType(accountType: string | undefined): boolean {
   return type.includes('ach') || type.includes('check');
 }
 
+/** How a membership request names a saved account's kind: a bank account 4, anything else 3. */
+export function membershipAccountType(account: SavedCardModel | undefined): number {
+  return isBankAccountType(account?.accountType) ? BANK_ACCOUNT_TYPE : CARD_ACCOUNT_TYPE;
+}
+
 /** The body of changing the card that pays a membership. */
 export class UpdatePaymentTypeRequest extends defineRecord({
   accountType: field.integer('account_type'),
@@ -82,7 +87,7 @@ export class UpdatePaymentTypeRequest extends defineRecord({
   /** The request for a saved account: a bank account is type 4, anything else 3. */
   static forAccount(account: SavedCardModel): UpdatePaymentTypeRequest {
     return new UpdatePaymentTypeRequest({
-      accountType: isBankAccountType(account.accountType) ? BANK_ACCOUNT_TYPE : CARD_ACCOUNT_TYPE,
+      accountType: membershipAccountType(account),
       accountId: account.accountId,
     });
   }
