@@ -239,11 +239,18 @@ describe('action forms', () => {
     const token = sandbox.bearer.replace(/^Bearer /, '');
     const page = await fetch(`${link}${encodeURIComponent(token)}`);
     const without = await fetch(link);
+    const { pathname } = new URL(link);
+    const { requests } = (await (
+      await fetch(`${sandbox.url}/__sandbox/requests?path=${encodeURIComponent(pathname)}`)
+    ).json()) as { requests: { query: string }[] };
+    const logged = requests.map((request) => request.query).join(' ');
     expect([
       page.status,
       (await page.text()).includes('Before you cancel'),
       without.status,
-    ]).toEqual([200, true, 401]);
+      logged.includes('access_token=[redacted]'),
+      logged.includes(token),
+    ]).toEqual([200, true, 401, true, false]);
   });
 });
 
