@@ -547,13 +547,15 @@ describe("the actions' effects as the app reads them next", () => {
     );
   });
 
-  it('a failing termination date answers its error, which the app reads as no date', async () => {
+  it.each([
+    ['an error status', 503, [503, undefined, undefined]],
+    ['an envelope in a successful reply', 200, [200, undefined, 500]],
+  ])('a failing termination date, by %s, gives the app no date', async (_name, status, read) => {
     await signInDemoGuest();
-    await control(sandbox(), 'POST', 'memberships/termination_date', {
-      failing: true,
-      status: 503,
-    });
+    await control(sandbox(), 'POST', 'memberships/termination_date', { failing: true, status });
     const reply = await getMembershipTerminationDate(guestId, glow, midnight(dayFromToday(0)));
-    expect([reply.status, reply.body?.terminationDate]).toEqual([503, undefined]);
+    expect([reply.status, reply.body?.terminationDate, reply.body?.error?.statusCode]).toEqual(
+      read,
+    );
   });
 });

@@ -3,8 +3,8 @@ import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**
  * POST /__sandbox/memberships/termination_date {failing, status?}: while failing, every
- * membership's termination date answers the error envelope with that status (500 unless given),
- * until it is turned off or the next reset.
+ * membership's termination date answers the error envelope with that status (500 unless given;
+ * 200 for an envelope in a successful reply), until it is turned off or the next reset.
  */
 export const membershipTerminationControl: SandboxControl = (app, { db }) => {
   app.post<{ Body: { failing: boolean; status?: number } }>(
@@ -17,7 +17,7 @@ export const membershipTerminationControl: SandboxControl = (app, { db }) => {
           additionalProperties: false,
           properties: {
             failing: { type: 'boolean' },
-            status: { type: 'integer', minimum: 400, maximum: 599 },
+            status: { anyOf: [{ const: 200 }, { type: 'integer', minimum: 400, maximum: 599 }] },
           },
         },
       },

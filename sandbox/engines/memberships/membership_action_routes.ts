@@ -3,6 +3,7 @@ import { callerOf } from '../../auth/credentials';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
+import { newerApiError } from '../../routes/error_envelopes';
 import { organizationOf } from '../../routes/caller_organization';
 import {
   decimal,
@@ -235,7 +236,11 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       if (own === undefined) return reply;
       const failing = terminationFailure(connection);
       if (failing !== undefined) {
-        return refuse(reply, failing, 'The termination date could not be worked out.');
+        // A successful reply still carries an error code in its envelope.
+        const code = failing === 200 ? 500 : failing;
+        return reply
+          .code(failing)
+          .send(newerApiError(code, 'The termination date could not be worked out.'));
       }
       const day = calendarDay(request.query.cancellation_date);
       if (day === undefined) return refuse(reply, 400, 'cancellation_date must be a date.');
@@ -756,12 +761,7 @@ function pathPlan(
   reply: FastifyReply,
 ): PlanRow | undefined {
   const plan = planOf(db.connection, request.params.membership_id);
-  const organization = db.connection
-    .prepare<[string], { organization_id: string }>(
-      'SELECT organization_id FROM membership_plans WHERE plan_id = ?',
-    )
-    .get(plan?.plan_id ?? '')?.organization_id;
-  if (plan === undefined || organization !== organizationOf(db.connection, request)) {
+  if (plan === undefined || plan.organization_id !== organizationOf(db.connection, request)) {
     refuse(reply, 404, 'The membership plan is not known.');
     return undefined;
   }

@@ -73,8 +73,7 @@ export function openFeeInvoice(connection: Database, fee: MembershipFee, now: nu
   return invoiceId;
 }
 
-function refusalOf(account: PaymentAccountRow | undefined, now: number): string | undefined {
-  if (account === undefined) return 'The card to charge is not one of the guest’s accounts.';
+function refusalOf(account: PaymentAccountRow, now: number): string | undefined {
   if (hasExpired(account, now)) return 'The card has expired.';
   if (issuerAnswerOf(account.last_four) !== 'approved') return 'The card was declined.';
   return undefined;
@@ -87,10 +86,11 @@ export function chargeFee(
   account: PaymentAccountRow | undefined,
   now: number,
 ): FeeCharge {
-  const refusal = refusalOf(account, now);
-  if (refusal !== undefined || account === undefined) {
-    return { kind: 'refused', message: refusal ?? '' };
+  if (account === undefined) {
+    return { kind: 'refused', message: 'The card to charge is not one of the guest’s accounts.' };
   }
+  const refusal = refusalOf(account, now);
+  if (refusal !== undefined) return { kind: 'refused', message: refusal };
   return connection.transaction((): FeeCharge => {
     const invoiceId = openFeeInvoice(connection, fee, now);
     const { decimals } = centerMoney(connection, fee.centerId);

@@ -159,12 +159,13 @@ export const membershipTables: readonly Table[] = [
       created_by TEXT NOT NULL,
       created_at INTEGER NOT NULL`,
   },
-  // Set by the test control: the termination date answers this error status while a row exists.
+  // Set by the test control: the termination date answers its error envelope with this status
+  // (200 as the platform sometimes answers a refusal, else an error status) while a row exists.
   {
     name: 'membership_termination_failures',
     columns: `
       id INTEGER PRIMARY KEY CHECK (id = 1),
-      status INTEGER NOT NULL CHECK (status BETWEEN 400 AND 599)`,
+      status INTEGER NOT NULL CHECK (status = 200 OR status BETWEEN 400 AND 599)`,
   },
 ];
 

@@ -11,6 +11,7 @@ export type PlanChange = 'upgrade' | 'downgrade';
 export interface PlanRow {
   readonly plan_id: string;
   readonly version_id: string;
+  readonly organization_id: string;
   readonly code: string;
   readonly name: string;
   readonly description: string;
