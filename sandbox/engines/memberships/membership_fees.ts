@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../booking/center_money';
 import { invoiceNumber } from '../booking/draft_invoices';
 import { issuerAnswerOf } from '../holdings/card_details';
+import { recordApprovedCharge } from '../invoices/card_payments';
 import {
   guestPaymentAccounts,
   hasExpired,
@@ -94,24 +95,17 @@ export function chargeFee(
   return connection.transaction((): FeeCharge => {
     const invoiceId = openFeeInvoice(connection, fee, now);
     const { decimals } = centerMoney(connection, fee.centerId);
-    connection
-      .prepare(
-        `INSERT INTO invoice_payments (id, invoice_id, guest_id, method, status, amount_minor,
-           payment_account_id, processor_id, card_logo, last_four, created_at, completed_at)
-         VALUES (?, ?, ?, 'card', 'completed', ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        `it-${randomUUID()}`,
+    recordApprovedCharge(
+      connection,
+      {
+        id: `it-${randomUUID()}`,
         invoiceId,
-        fee.guestId,
-        Math.round(fee.amount * 10 ** decimals),
-        account.id,
-        account.processor_id,
-        account.card_logo,
-        account.last_four,
-        now,
-        now,
-      );
+        guestId: fee.guestId,
+        amount: Math.round(fee.amount * 10 ** decimals),
+        account,
+      },
+      now,
+    );
     connection
       .prepare(`UPDATE invoices SET status = 'closed', closed_at = ? WHERE id = ?`)
       .run(now, invoiceId);
