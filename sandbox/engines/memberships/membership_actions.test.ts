@@ -313,14 +313,20 @@ describe('refusals in the newer API’s envelope', () => {
 });
 
 describe('the annual fee and the termination control', () => {
-  it('opens the annual fee’s invoice for the guest to pay', async () => {
+  it('opens the annual fee’s invoice, which the guest pays online like any other', async () => {
     const { body } = await sandbox.post(`${pathOf(glow)}/annual_collections`, {
       center_id: demoGuest.baseCenterId,
       collected_by: null,
       process_collection: false,
     });
     const invoiceId = String((body.collections as Json).invoice_id);
-    expect(invoiceBalance(sandbox.db.connection, invoiceId).due).toBe(4900);
+    const due = () => invoiceBalance(sandbox.db.connection, invoiceId).due;
+    const dueBefore = due();
+    const paid = await sandbox.post(`/v1/invoices/${invoiceId}/online_payments`, {
+      payment_account_id: `token-${demoPaymentAccounts.visa}`,
+      amount: 49,
+    });
+    expect([dueBefore, paid.body.success, due()]).toEqual([4900, true, 0]);
   });
 
   it('fails the termination date while set, then answers again', async () => {
