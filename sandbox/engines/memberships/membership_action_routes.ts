@@ -441,6 +441,7 @@ function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
               type: 'array',
               minItems: 1,
               maxItems: 50,
+              examples: [[{ member_user_id: 'a' }]],
               items: fields(
                 {
                   recurring_fee: amount,
