@@ -254,6 +254,59 @@ describe('action forms', () => {
   });
 });
 
+describe('another guest’s membership', () => {
+  const anyDay = dayFromToday(0);
+  const actions: readonly (readonly [string, string, object?])[] = [
+    ['GET', 'pending_dues'],
+    ['POST', 'collect_dues', { payment_type: 'OnlineCreditCard' }],
+    ['POST', 'annual_collections', {}],
+    ['GET', `termination_date?cancellation_date=${anyDay}`],
+    ['GET', 'cancellation_blocked_dates'],
+    ['PUT', 'cancel', { cancellation_date: anyDay, termination_date: anyDay }],
+    ['POST', 'request_cancellations'],
+    ['PUT', 'member_cancel', { is_only_validation: 1, addon_members_ids: ['a'] }],
+    ['GET', `freeze_details?freeze_date=${anyDay}`],
+    ['PUT', 'freeze', { start_date: anyDay }],
+    [
+      'PUT',
+      'member_freeze_unfreeze',
+      { is_only_validation: 1, freeze_details: [{ member_user_id: 'a' }] },
+    ],
+    ['PUT', 'upgrade', { new_membership_id: 'a' }],
+    ['PUT', 'downgrade', { new_membership_id: 'a' }],
+    ['PUT', 'primary_billing', { account_type: 3, account_id: 'a' }],
+    ['PUT', 'secondary_billing', { account_type: 3, account_id: 'a' }],
+  ];
+
+  it('is refused with 403 by every action, and named in a body too', async () => {
+    const connection = sandbox.db.connection;
+    const otherGuest = connection
+      .prepare<[string], { id: string }>('SELECT id FROM guests WHERE id <> ? LIMIT 1')
+      .get(demoGuest.id)?.id;
+    connection
+      .prepare('UPDATE guest_memberships SET guest_id = ? WHERE id = ?')
+      .run(otherGuest, calm);
+    const invoiceId = connection
+      .prepare<[string], { id: string }>(`SELECT id FROM invoices WHERE guest_id = ? LIMIT 1`)
+      .get(demoGuest.id)?.id;
+    const replies = await Promise.all([
+      ...actions.map(([method, action, body]) => send(method, `${pathOf(calm)}/${action}`, body)),
+      send('PUT', `/v1/guests/${demoGuest.id}/memberships/form_action`, {
+        action_type: 3,
+        action_data: '{}',
+        user_membership_id: calm,
+        created_by: demoGuest.id,
+      }),
+      send('GET', `/v1/invoices/${invoiceId}/memberships/${calm}/amounts`),
+      send('POST', `/v1/invoices/${invoiceId}/payments/memberships`, {
+        membership_id: calm,
+        amount: 1,
+      }),
+    ]);
+    expect(replies.map(refusal)).toEqual(replies.map(() => [403, 403]));
+  });
+});
+
 describe('refusals in the newer API’s envelope', () => {
   it.each([
     [
@@ -263,6 +316,7 @@ describe('refusals in the newer API’s envelope', () => {
       undefined,
       404,
     ],
+    ['a membership id sent empty', 'GET', `${pathOf('')}/pending_dues`, undefined, 404],
     [
       'no dues to collect',
       'POST',
