@@ -211,14 +211,16 @@ function registerDues(scope: FastifyInstance, db: SandboxDatabase): void {
         name: `${own.plan.name} annual fee`,
         amount: own.plan.annual_fee,
       };
-      const invoiceId = connection.transaction(() => openFeeInvoice(connection, fee, now))();
-      const { lastInsertRowid } = connection
-        .prepare('INSERT INTO membership_annual_collections (invoice_id, created_at) VALUES (?, ?)')
-        .run(invoiceId, now);
-      return {
-        collections: { id: Number(lastInsertRowid), status: true, invoice_id: invoiceId },
-        error: null,
-      };
+      const collection = connection.transaction(() => {
+        const invoiceId = openFeeInvoice(connection, fee, now);
+        const { lastInsertRowid } = connection
+          .prepare(
+            'INSERT INTO membership_annual_collections (invoice_id, created_at) VALUES (?, ?)',
+          )
+          .run(invoiceId, now);
+        return { id: Number(lastInsertRowid), status: true, invoice_id: invoiceId };
+      })();
+      return { collections: collection, error: null };
     },
   );
 }
@@ -317,8 +319,10 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       }
       const reason = body.cancel_reason_id ?? 0;
       const knownReason = connection
-        .prepare('SELECT 1 FROM membership_cancel_reasons WHERE cancel_reason_id = ?')
-        .get(reason);
+        .prepare(
+          'SELECT 1 FROM membership_cancel_reasons WHERE cancel_reason_id = ? AND organization_id = ?',
+        )
+        .get(reason, organizationOf(connection, request));
       if (reason !== 0 && knownReason === undefined) {
         return refuse(reply, 400, 'The cancel reason is not known.');
       }

@@ -105,7 +105,7 @@ describe('cancelling by the plan’s rule', () => {
   });
 
   it('cancels once, charging the buy-out fee, and the memberships report it', async () => {
-    const done = await send('PUT', `${pathOf(glow)}/cancel`, cancellation());
+    const done = await send('PUT', `${pathOf(glow)}/cancel`, cancellation({ cancel_reason_id: 2 }));
     const again = await send('PUT', `${pathOf(glow)}/cancel`, cancellation());
     const asked = await send('POST', `${pathOf(calm)}/request_cancellations`);
     const details = (await listed(glow)).recurring_details as Json;
