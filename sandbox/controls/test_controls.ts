@@ -8,6 +8,7 @@ import { failControl } from './fail_control';
 import { healthControl } from './health_control';
 import { holdMinutesControl } from './hold_minutes_control';
 import { ledgerControl } from './ledger_control';
+import { membershipTerminationControl } from './membership_termination_control';
 import { outboxControl } from './outbox_control';
 import { queueControl } from './queue_control';
 import { receivedControl } from './received_control';
@@ -38,6 +39,7 @@ const controls: readonly SandboxControl[] = [
   centerNetworkControl,
   queueControl,
   appointmentControl,
+  membershipTerminationControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

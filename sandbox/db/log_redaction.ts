@@ -60,8 +60,11 @@ export function bodyForLog(body: unknown): string | null {
   return JSON.stringify(redacted(body));
 }
 
-/** Query parameters whose values never reach the request log: the places service's key. */
-const REDACTED_QUERY_PARAMETERS: readonly string[] = ['key'];
+/**
+ * Query parameters whose values never reach the request log: the places service's key, and the
+ * access token that completes a membership form's link.
+ */
+const REDACTED_QUERY_PARAMETERS: readonly string[] = ['key', 'access_token'];
 
 /** A raw query as the log keeps it: each secret parameter's value replaced, the rest as sent. */
 export function queryForLog(query: string): string {

@@ -5,6 +5,7 @@ import { feedbackEngine } from './feedback/feedback_engine';
 import { formsEngine } from './forms/forms_engine';
 import { holdingsEngine } from './holdings/holdings_engine';
 import { invoicesEngine } from './invoices/invoices_engine';
+import { membershipsEngine } from './memberships/memberships_engine';
 import { organisationEngine } from './organisation/organisation_engine';
 import { queueEngine } from './queue/queue_engine';
 import type { SandboxEngine } from './sandbox_engine';
@@ -26,4 +27,5 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   queueEngine,
   feedbackEngine,
   formsEngine,
+  membershipsEngine,
 ];

@@ -18,7 +18,7 @@ export const INVOICE_STATUS: Readonly<Record<InvoiceState, number>> = {
 const DEPOSIT_TYPE = { fixed: 1, percent: 2 } as const;
 
 /** The wire's payment modes of the ways a guest pays online. */
-const PAYMENT_MODE = { card: 5, gift_card: 1, deposit: 9 } as const;
+const PAYMENT_MODE = { card: 5, gift_card: 1, deposit: 9, membership: 2 } as const;
 
 /** The wire's discount type of a promo code. */
 const CAMPAIGN_DISCOUNT_TYPE = 1;

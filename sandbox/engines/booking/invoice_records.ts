@@ -43,7 +43,7 @@ export interface StoredLine {
 }
 
 interface LineRow extends StoredLine {
-  readonly kind: 'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card';
+  readonly kind: 'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card' | 'membership_fee';
   readonly package_discount_minor: number;
   readonly campaign_discount_minor: number;
   readonly user_package_id: string | null;
@@ -236,7 +236,9 @@ function invoicePayments(connection: Database, invoiceId: string): InvoicePaymen
           ? (row.gift_card_name ?? 'Gift card')
           : row.method === 'deposit'
             ? 'Deposit'
-            : (row.card_logo ?? 'Card'),
+            : row.method === 'membership'
+              ? 'Membership credits'
+              : (row.card_logo ?? 'Card'),
       cardNumber:
         row.method === 'gift_card'
           ? row.gift_card_code

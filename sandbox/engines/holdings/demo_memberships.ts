@@ -26,6 +26,13 @@ export const demoMemberships = {
   essentials: 'c9b5e1a3-6d4f-4a0c-9e8b-3f5a7d9c1e23',
 } as const;
 
+/** The plans of those memberships. */
+export const demoMembershipPlans = {
+  glow: 'd1e2f3a4-0b1c-4d2e-8f3a-4b5c6d7e8f90',
+  calm: 'f3a4b5c6-2d3e-4f4a-8b5c-6d7e8f9a0b12',
+  essentials: 'b5c6d7e8-4f5a-4b6c-8d7e-8f9a0b1c2d34',
+} as const;
+
 /** A membership whose plan grants benefits but no credit. */
 const NO_CREDIT = {
   initial_service_credit: 0,
@@ -45,12 +52,15 @@ function membershipRows(now: number) {
     paused_date: null,
     paused_till: null,
     billing_account_id: null,
+    cancelled_date: null,
+    termination_date: null,
+    cancellation_initiated_on: null,
   };
   return [
     {
       ...common,
       id: demoMemberships.glow,
-      plan_id: 'd1e2f3a4-0b1c-4d2e-8f3a-4b5c6d7e8f90',
+      plan_id: demoMembershipPlans.glow,
       plan_code: 'GLOW-M',
       plan_name: 'Glow Membership',
       plan_description: 'A facial and a massage every month, with credit for products.',
@@ -81,7 +91,7 @@ function membershipRows(now: number) {
     {
       ...common,
       id: demoMemberships.calm,
-      plan_id: 'f3a4b5c6-2d3e-4f4a-8b5c-6d7e8f9a0b12',
+      plan_id: demoMembershipPlans.calm,
       plan_code: 'CALM-M',
       plan_name: 'Calm Membership',
       plan_description: 'Two massages a month, starting with the next billing.',
@@ -106,7 +116,7 @@ function membershipRows(now: number) {
     {
       ...common,
       id: demoMemberships.essentials,
-      plan_id: 'b5c6d7e8-4f5a-4b6c-8d7e-8f9a0b1c2d34',
+      plan_id: demoMembershipPlans.essentials,
       plan_code: 'ESS-6M',
       plan_name: 'Essentials Six Months',
       plan_description: 'Six months of classes, prepaid.',

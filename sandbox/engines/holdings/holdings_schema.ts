@@ -49,7 +49,8 @@ export const holdingsTables: readonly Table[] = [
       enabled INTEGER NOT NULL CHECK (enabled IN (0, 1))`,
   },
   // A credit is kept as granted ("initial") and as left ("balance"), per kind. A recurring
-  // membership's fees are charged to its billing account.
+  // membership's fees are charged to its billing account. A cancellation is noted with its
+  // termination, a request that the business cancel with the day it was made.
   {
     name: 'guest_memberships',
     columns: `
@@ -86,6 +87,9 @@ export const holdingsTables: readonly Table[] = [
       paused_date TEXT,
       paused_till TEXT,
       billing_account_id TEXT REFERENCES payment_accounts (id),
+      cancelled_date TEXT,
+      termination_date TEXT,
+      cancellation_initiated_on TEXT,
       sort_order INTEGER NOT NULL`,
   },
   // Units of a service (or a whole category) that a membership grants.

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { planOptionsJson } from '../memberships/plan_options';
 
 /** A row of "guest_memberships". */
 export interface MembershipRow {
@@ -35,6 +36,10 @@ export interface MembershipRow {
   readonly terms_and_conditions: string;
   readonly paused_date: string | null;
   readonly paused_till: string | null;
+  readonly billing_account_id: string | null;
+  readonly cancelled_date: string | null;
+  readonly termination_date: string | null;
+  readonly cancellation_initiated_on: string | null;
 }
 
 interface ServiceRow {
@@ -131,22 +136,25 @@ function recurringDetailsJson(row: MembershipRow) {
     end_date_on_unfreeze: null,
     next_collection_date_on_unfreeze: null,
     next_annual_fee_collection_date_on_unfreeze: null,
-    termination_date: null,
+    termination_date: row.termination_date,
     update_date_scheduled: null,
     freeze_fee_next_collection_date: null,
     cancel_fee_next_collection_date: null,
     paused_till: row.paused_till,
     paused_date: row.paused_date,
-    cancellation_initiated_on: null,
+    cancellation_initiated_on: row.cancellation_initiated_on,
     suspended_on: null,
-    cancelled_date: null,
+    cancelled_date: row.cancelled_date,
     upgrade_downgrade_on: null,
     do_not_collect_from: null,
     do_not_collect_till: null,
   };
 }
 
-/** `GuestMembership`, its 42 keys in order. */
+/**
+ * `GuestMembership`, its 42 keys in order. Its plan's options are the membership engine's, whose
+ * tables exist whenever a route answers.
+ */
 export function guestMembershipJson(connection: Database, row: MembershipRow) {
   const services = membershipServices(connection, row.id);
   return {
@@ -199,8 +207,8 @@ export function guestMembershipJson(connection: Database, row: MembershipRow) {
     redemption_setting_details: null,
     invoice_center_id: row.sale_center_id,
     restrict_cross_center_redemption: row.restrict_cross_center_redemption === 1,
-    upgrade_options: [],
-    downgrade_options: [],
+    upgrade_options: planOptionsJson(connection, row, 'upgrade'),
+    downgrade_options: planOptionsJson(connection, row, 'downgrade'),
     historical_invoices: [],
     guestpass_type: null,
     guestpass_total: null,

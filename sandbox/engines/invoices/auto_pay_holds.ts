@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { recordApprovedCharge } from './card_payments';
 import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
 import { hasExpired, type PaymentAccountRow } from '../holdings/payment_account_records';
 import { closeInvoice } from './invoice_lifecycle';
@@ -147,26 +148,11 @@ export function captureHold(
     if (account === undefined || amount === 0) {
       return { kind: 'done', hold: setStatus(connection, held, HoldStatus.captureFailed, now) };
     }
-    connection
-      .prepare(
-        `INSERT INTO invoice_payments (id, invoice_id, guest_id, method, status, amount_minor,
-           tip_minor, payment_account_id, processor_id, card_logo, last_four, created_at,
-           completed_at)
-         VALUES (?, ?, ?, 'card', 'completed', ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        randomUUID(),
-        invoiceId,
-        guestId,
-        amount,
-        tipMinor,
-        account.id,
-        account.processor_id,
-        account.card_logo,
-        account.last_four,
-        now,
-        now,
-      );
+    recordApprovedCharge(
+      connection,
+      { id: randomUUID(), invoiceId, guestId, amount, tipMinor, account },
+      now,
+    );
     return { kind: 'done', hold: setStatus(connection, held, HoldStatus.captured, now, amount) };
   });
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { PaymentAccountRow } from '../holdings/payment_account_records';
 import { invoiceBalance, ownedInvoice, type OwnedInvoice } from './owned_invoices';
 
 // Card payments of an invoice through the stand-in gateway. A payment is recorded pending,
@@ -142,4 +143,44 @@ export function completeCardPayment(
       return { kind: 'paid', transactionId: paymentId };
     })
     .immediate();
+}
+
+/** A saved account's charge the gateway approved at once, in minor units of the invoice. */
+export interface ApprovedCharge {
+  readonly id: string;
+  readonly invoiceId: string;
+  readonly guestId: string;
+  readonly amount: number;
+  /** A tip charged beside the amount, never counted against the invoice's balance. */
+  readonly tipMinor?: number;
+  readonly account: PaymentAccountRow;
+}
+
+/** Records the approved charge as a completed card payment of the invoice. */
+export function recordApprovedCharge(
+  connection: Database,
+  charge: ApprovedCharge,
+  now: number,
+): void {
+  const { account } = charge;
+  connection
+    .prepare(
+      `INSERT INTO invoice_payments (id, invoice_id, guest_id, method, status, amount_minor,
+         tip_minor, payment_account_id, processor_id, card_logo, last_four, created_at,
+         completed_at)
+       VALUES (?, ?, ?, 'card', 'completed', ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      charge.id,
+      charge.invoiceId,
+      charge.guestId,
+      charge.amount,
+      charge.tipMinor ?? 0,
+      account.id,
+      account.processor_id,
+      account.card_logo,
+      account.last_four,
+      now,
+      now,
+    );
 }

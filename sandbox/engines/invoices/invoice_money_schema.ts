@@ -72,9 +72,9 @@ export const invoiceMoneyTables: readonly Table[] = [
   // invoice; "tip_minor" and "fee_minor" (a convenience fee) are paid beside it and never count
   // towards the amount due. "method" 'card' is a saved or entered card through the stand-in
   // gateway (only its account's brand and last four are kept, never the number or code),
-  // 'gift_card' a gift card's balance, 'deposit' the deposit paid at booking. A 'pending' card
-  // payment waits for the card-entry or challenge page; only 'completed' payments count as paid;
-  // 'declined' ones are kept for the record; 'removed' ones were reversed ("removed_at");
+  // 'gift_card' a gift card's balance, 'deposit' the deposit paid at booking, 'membership' a
+  // membership's credits. A 'pending' card payment waits for the card-entry or challenge page;
+  // only 'completed' payments count as paid; 'declined' ones are kept for the record; 'removed' ones were reversed ("removed_at");
   // 'voided' ones the gateway gave back to the card ("voided_at"): a deposit whose booking was
   // never made.
   {
@@ -83,7 +83,7 @@ export const invoiceMoneyTables: readonly Table[] = [
       id TEXT PRIMARY KEY,
       invoice_id TEXT NOT NULL REFERENCES invoices (id) ON DELETE CASCADE,
       guest_id TEXT NOT NULL REFERENCES guests (id),
-      method TEXT NOT NULL CHECK (method IN ('card', 'gift_card', 'deposit')),
+      method TEXT NOT NULL CHECK (method IN ('card', 'gift_card', 'deposit', 'membership')),
       status TEXT NOT NULL
         CHECK (status IN ('pending', 'completed', 'declined', 'removed', 'voided')),
       amount_minor INTEGER NOT NULL CHECK (amount_minor >= 0),

@@ -2,6 +2,7 @@
 // values are texts as the platform sends them, the JSON documents included.
 
 import { HIDDEN_CATEGORY_ID } from '../catalog/demo_catalog_listings';
+import { demoMembershipPlans } from '../holdings/demo_memberships';
 
 type Section = readonly [string, ReadonlyArray<readonly [string, string]>];
 
@@ -99,9 +100,10 @@ const membershipRules = doc({
   refresh_home_screen: true,
   log_event_to_ga: false,
   web_url: 'https://lumendayspa.example',
+  // A rule is tied to a plan by its id: the demo guest's active Glow Membership takes this one.
   membershipRules: [
     {
-      id: 'glow-club',
+      id: demoMembershipPlans.glow,
       name: 'Glow Club',
       order: 1,
       actions: { can_book_service: true, can_book_class: false, can_show_visits: true },

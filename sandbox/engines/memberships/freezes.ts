@@ -1,0 +1,125 @@
+import type { Database } from 'better-sqlite3';
+import type { MembershipRow } from '../holdings/membership_records';
+import { addMonths, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
+import type { PlanRow } from './plan_options';
+
+// A freeze by the plan's rule: a recurring membership's freeze starts on one of its next three
+// billing days, a prepaid one's on any day from today; it ends one of the plan's month counts
+// after its start, and may be taken as often as the plan's freeze periods allow. A freeze that
+// has started freezes the membership; a later one is noted until then.
+
+const ACTIVE = 1;
+const FROZEN = 3;
+const START_CHOICES = 3;
+
+export function redeemedFreezes(connection: Database, membershipId: string): number {
+  return (
+    connection
+      .prepare<[string], { count: number }>(
+        'SELECT COUNT(*) AS count FROM membership_freezes WHERE user_membership_id = ?',
+      )
+      .get(membershipId)?.count ?? 0
+  );
+}
+
+/** The days a freeze may start on. */
+export function freezeStartDays(membership: MembershipRow, today: string): string[] {
+  const next = calendarDay(membership.next_collection_date);
+  if (next === undefined) return [today];
+  const first = billingDayFrom(next, today);
+  return Array.from({ length: START_CHOICES }, (_, index) => addMonths(first, index));
+}
+
+/** The days a freeze starting on `start` may end on. */
+export function unfreezeDays(plan: PlanRow, start: string): string[] {
+  const months = JSON.parse(plan.freeze_months) as number[];
+  return months.map((count) => addMonths(start, count));
+}
+
+/** `FreezeDetails` for a freeze starting on that day, its keys in order. */
+export function freezeDetailsJson(
+  connection: Database,
+  plan: PlanRow,
+  membership: MembershipRow,
+  start: string,
+  today: string,
+) {
+  const redeemed = redeemedFreezes(connection, membership.id);
+  const [firstEnd] = unfreezeDays(plan, start);
+  return {
+    freeze_date: dateTimeOf(start),
+    unfreeze_date: unfreezeDays(plan, start).map(dateTimeOf),
+    freeze_fee: plan.freeze_fee,
+    next_billing_date:
+      membership.next_collection_date === null || firstEnd === undefined
+        ? null
+        : dateTimeOf(firstEnd),
+    next_billing_amount: membership.recurring_fee,
+    freeze_start_dates: freezeStartDays(membership, today).map(dateTimeOf),
+    redeemed_freeze_periods: redeemed,
+    available_freeze_periods: Math.max(0, plan.freeze_periods - redeemed),
+    freeze_offset_type: plan.freeze_offset_type,
+    is_freeze_end_dropdown: plan.is_freeze_end_dropdown === 1,
+  };
+}
+
+/** Why the membership cannot be frozen from `start` to `end`; undefined when it can. */
+export function freezeRefusal(
+  connection: Database,
+  plan: PlanRow,
+  membership: MembershipRow,
+  freeze: { readonly start: string; readonly end: string | undefined; readonly today: string },
+): string | undefined {
+  if (membership.status !== ACTIVE || membership.paused_date !== null) {
+    return 'Only an active membership without a freeze can be frozen.';
+  }
+  if (redeemedFreezes(connection, membership.id) >= plan.freeze_periods) {
+    return 'The membership has no freeze periods left.';
+  }
+  const recurring = membership.next_collection_date !== null;
+  if (
+    recurring
+      ? !freezeStartDays(membership, freeze.today).includes(freeze.start)
+      : freeze.start < freeze.today
+  ) {
+    return 'The freeze must start on one of the days the plan offers.';
+  }
+  if (freeze.end === undefined || !unfreezeDays(plan, freeze.start).includes(freeze.end)) {
+    return 'The freeze must end on one of the days the plan offers.';
+  }
+  return undefined;
+}
+
+/** Freezes the membership; answers the number of freezes it has taken. */
+export function freezeMembership(
+  connection: Database,
+  membership: MembershipRow,
+  freeze: {
+    readonly start: string;
+    readonly end: string;
+    readonly today: string;
+    readonly fee: number;
+  },
+  now: number,
+): number {
+  connection
+    .prepare(
+      `INSERT INTO membership_freezes (user_membership_id, start_date, end_date, fee, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    )
+    .run(membership.id, freeze.start, freeze.end, freeze.fee, now);
+  connection
+    .prepare(
+      `UPDATE guest_memberships SET paused_date = ?, paused_till = ?,
+         status = CASE WHEN ? <= ? THEN ? ELSE status END WHERE id = ?`,
+    )
+    .run(
+      dateTimeOf(freeze.start),
+      dateTimeOf(freeze.end),
+      freeze.start,
+      freeze.today,
+      FROZEN,
+      membership.id,
+    );
+  return redeemedFreezes(connection, membership.id);
+}

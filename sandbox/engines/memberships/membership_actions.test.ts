@@ -1,0 +1,397 @@
+// The membership actions' rules over HTTP: the plan's termination rule and blocked days, what a
+// cancellation, a freeze and the add-on members' actions refuse, the fees they charge, the action
+// forms with and without a form, credits that cannot pay, and the termination date's test control.
+import { describe, expect, it } from 'vitest';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoMemberships } from '../holdings/demo_memberships';
+import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { invoiceBalance } from '../invoices/owned_invoices';
+import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
+import { NO_FORM_ID } from './action_forms';
+import { addMonths } from './membership_days';
+import { demoAddOnMembers } from './demo_membership_plans';
+
+const sandbox = signedInSandbox();
+
+type Json = Record<string, unknown>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayFromToday = (days: number): string =>
+  new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+const purchaseDay = (day: string): string =>
+  `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`;
+
+const { glow, calm, essentials } = demoMemberships;
+const pathOf = (membership: string) => `/v1/guests/${demoGuest.id}/memberships/${membership}`;
+
+async function send(method: string, path: string, body?: object) {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method,
+    headers: { authorization: sandbox.bearer, 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+/** The status and the newer API's error code of a reply. */
+const refusal = ({ status, body }: { status: number; body: Json }) => [
+  status,
+  (body.error as { code?: number } | null)?.code ?? null,
+];
+
+async function listed(membership: string): Promise<Json> {
+  const { body } = await sandbox.get(`/v1/guests/${demoGuest.id}/memberships`);
+  const found = (body as { guest_memberships: Json[] }).guest_memberships.find(
+    (held) => held.user_membership_id === membership,
+  );
+  if (found === undefined) throw new Error(`${membership} is not listed.`);
+  return found;
+}
+
+const cancellation = (overrides: Json = {}) => ({
+  cancellation_date: purchaseDay(dayFromToday(0)),
+  termination_date: purchaseDay(dayFromToday(30)),
+  grace_period: null,
+  cancel_reason_id: 0,
+  comments: '',
+  payment_type: 3,
+  allow_auto_refund: null,
+  payment_account_id: demoPaymentAccounts.visa,
+  ...overrides,
+});
+
+const feeInvoices = (kind: string): number =>
+  sandbox.db.connection
+    .prepare<[string], { count: number }>(
+      'SELECT COUNT(*) AS count FROM membership_fee_invoices WHERE kind = ?',
+    )
+    .get(kind)?.count ?? 0;
+
+describe('cancelling by the plan’s rule', () => {
+  it.each([
+    ['30 days after the cancellation for the Glow plan', glow, 0, dayFromToday(30)],
+    ['the next billing day for the Calm plan', calm, 0, dayFromToday(5)],
+    ['the billing day after a later cancellation', calm, 6, addMonths(dayFromToday(5), 1)],
+  ])('ends %s', async (_name, membership, days, expected) => {
+    const { body } = await sandbox.get(
+      `${pathOf(membership)}/termination_date?cancellation_date=${dayFromToday(days)}T00:00:00.000`,
+    );
+    expect((body as Json).termination_date).toBe(`${expected}T00:00:00Z`);
+  });
+
+  it('refuses a blocked day, an end earlier than the rule, and a buy-out without a card', async () => {
+    const blocked = await sandbox.get(
+      `${pathOf(glow)}/termination_date?cancellation_date=${dayFromToday(8)}`,
+    );
+    const early = await send(
+      'PUT',
+      `${pathOf(glow)}/cancel`,
+      cancellation({ termination_date: purchaseDay(dayFromToday(10)) }),
+    );
+    const noCard = await send('PUT', `${pathOf(glow)}/cancel`, cancellation({ payment_type: 0 }));
+    const declined = await send(
+      'PUT',
+      `${pathOf(glow)}/cancel`,
+      cancellation({ payment_account_id: demoPaymentAccounts.declining }),
+    );
+    expect([
+      refusal({ status: blocked.status, body: blocked.body as Json }),
+      refusal(early),
+      refusal(noCard),
+      refusal(declined),
+      feeInvoices('buy_out'),
+      ((await listed(glow)).recurring_details as Json).cancelled_date,
+    ]).toEqual([[400, 400], [400, 400], [400, 400], [402, 402], 0, null]);
+  });
+
+  it('cancels once, charging the buy-out fee, and the memberships report it', async () => {
+    const done = await send('PUT', `${pathOf(glow)}/cancel`, cancellation({ cancel_reason_id: 2 }));
+    const again = await send('PUT', `${pathOf(glow)}/cancel`, cancellation());
+    const asked = await send('POST', `${pathOf(calm)}/request_cancellations`);
+    const details = (await listed(glow)).recurring_details as Json;
+    const buyOut = done.body.buy_out_fee as Json;
+    expect([
+      done.status,
+      buyOut.amount,
+      invoiceBalance(sandbox.db.connection, String(buyOut.invoice_id)).due,
+      refusal(again),
+      asked.status,
+      [details.cancelled_date, details.termination_date],
+      (await listed(glow)).recurrence_status,
+      ((await listed(calm)).recurring_details as Json).cancellation_initiated_on,
+    ]).toEqual([
+      200,
+      75,
+      0,
+      [400, 400],
+      200,
+      [`${dayFromToday(0)}T00:00:00Z`, `${dayFromToday(30)}T00:00:00Z`],
+      4,
+      `${dayFromToday(0)}T00:00:00Z`,
+    ]);
+  });
+});
+
+describe('the add-on members', () => {
+  const { ana, ben } = demoAddOnMembers;
+  const memberCancel = (ids: string[], validation: 0 | 1) =>
+    send('PUT', `${pathOf(glow)}/member_cancel`, {
+      primary_tobe_user_id: null,
+      is_only_validation: validation,
+      updated_by: demoGuest.id,
+      addon_members_ids: ids,
+    });
+  const statuses = () =>
+    sandbox.db.connection
+      .prepare<[string], { status: number }>(
+        'SELECT status FROM membership_members WHERE user_membership_id = ? ORDER BY sort_order',
+      )
+      .all(glow)
+      .map((row) => row.status);
+
+  it('validates a cancellation without acting, cancels, then refuses the cancelled member', async () => {
+    const validated = await memberCancel([ana, ben], 1);
+    const afterValidation = statuses();
+    const cancelled = await memberCancel([ana], 0);
+    expect([
+      validated.body.total_recurring_amount,
+      afterValidation,
+      cancelled.body.total_recurring_amount,
+      statuses(),
+      refusal(await memberCancel([ana], 0)),
+      refusal(await memberCancel(['someone-else'], 1)),
+    ]).toEqual([98, [1, 1], 49, [4, 1], [400, 400], [400, 400]]);
+  });
+
+  it('freezes a member from today and unfreezes them again', async () => {
+    const detail = (start: string | null, end: string | null) => ({
+      recurring_fee: null,
+      start_date: start,
+      end_date: end,
+      member_user_id: ben,
+      freeze_fee: null,
+    });
+    const freeze = (details: Json[]) =>
+      send('PUT', `${pathOf(glow)}/member_freeze_unfreeze`, {
+        freeze_details: details,
+        primary_tobe_user_id: '',
+        is_only_validation: 0,
+        updated_by: demoGuest.id,
+      });
+    await freeze([detail(`${dayFromToday(0)}T00:00:00.000Z`, `${dayFromToday(30)}T00:00:00.000Z`)]);
+    const frozen = statuses();
+    await freeze([detail(null, null)]);
+    expect([frozen, statuses()]).toEqual([
+      [1, 3],
+      [1, 1],
+    ]);
+  });
+});
+
+describe('freezing', () => {
+  it('refuses an end the plan does not offer, a frozen membership, and a reason not offered', async () => {
+    const start = `${dayFromToday(12)}T00:00:00.000`;
+    const body = (overrides: Json) => ({
+      start_date: start,
+      end_date: null,
+      changed_unfreeze_date: null,
+      fee: 0,
+      type: 2,
+      freeze_fee_type: 0,
+      comments: '',
+      freeze_reason_center_id: null,
+      ...overrides,
+    });
+    expect([
+      refusal(await send('PUT', `${pathOf(glow)}/freeze`, body({ end_date: start }))),
+      refusal(
+        await send('PUT', `${pathOf(essentials)}/freeze`, body({ start_date: dayFromToday(1) })),
+      ),
+      refusal(
+        await send(
+          'PUT',
+          `${pathOf(glow)}/freeze`,
+          body({ end_date: null, freeze_reason_center_id: 4 }),
+        ),
+      ),
+      feeInvoices('freeze'),
+    ]).toEqual([[400, 400], [400, 400], [400, 400], 0]);
+  });
+});
+
+describe('action forms', () => {
+  const formAction = (actionType: number) =>
+    send('PUT', `/v1/guests/${demoGuest.id}/memberships/form_action`, {
+      action_type: actionType,
+      action_data: '{"start_date":"2030-01-01T00:00:00.000"}',
+      user_membership_id: glow,
+      created_by: demoGuest.id,
+    });
+
+  it('answers the all-zero form for an action the plan attaches no form to', async () => {
+    const { status, body } = await formAction(4);
+    expect([status, body.action_id, (body.form as Json).id]).toEqual([200, null, NO_FORM_ID]);
+  });
+
+  it('serves the waiting action’s form to the guest whose token completes the link', async () => {
+    const { body } = await formAction(3);
+    const link = String((body.form as Json).url);
+    const token = sandbox.bearer.replace(/^Bearer /, '');
+    const page = await fetch(`${link}${encodeURIComponent(token)}`);
+    const without = await fetch(link);
+    const { pathname } = new URL(link);
+    const { requests } = (await (
+      await fetch(`${sandbox.url}/__sandbox/requests?path=${encodeURIComponent(pathname)}`)
+    ).json()) as { requests: { query: string }[] };
+    const logged = requests.map((request) => request.query).join(' ');
+    expect([
+      page.status,
+      (await page.text()).includes('Before you cancel'),
+      without.status,
+      logged.includes('access_token=[redacted]'),
+      logged.includes(token),
+    ]).toEqual([200, true, 401, true, false]);
+  });
+});
+
+describe('another guest’s membership', () => {
+  const anyDay = dayFromToday(0);
+  const actions: readonly (readonly [string, string, object?])[] = [
+    ['GET', 'pending_dues'],
+    ['POST', 'collect_dues', { payment_type: 'OnlineCreditCard' }],
+    ['POST', 'annual_collections', {}],
+    ['GET', `termination_date?cancellation_date=${anyDay}`],
+    ['GET', 'cancellation_blocked_dates'],
+    ['PUT', 'cancel', { cancellation_date: anyDay, termination_date: anyDay }],
+    ['POST', 'request_cancellations'],
+    ['PUT', 'member_cancel', { is_only_validation: 1, addon_members_ids: ['a'] }],
+    ['GET', `freeze_details?freeze_date=${anyDay}`],
+    ['PUT', 'freeze', { start_date: anyDay }],
+    [
+      'PUT',
+      'member_freeze_unfreeze',
+      { is_only_validation: 1, freeze_details: [{ member_user_id: 'a' }] },
+    ],
+    ['PUT', 'upgrade', { new_membership_id: 'a' }],
+    ['PUT', 'downgrade', { new_membership_id: 'a' }],
+    ['PUT', 'primary_billing', { account_type: 3, account_id: 'a' }],
+    ['PUT', 'secondary_billing', { account_type: 3, account_id: 'a' }],
+  ];
+
+  it('is refused with 403 by every action, and named in a body too', async () => {
+    const connection = sandbox.db.connection;
+    const otherGuest = connection
+      .prepare<[string], { id: string }>('SELECT id FROM guests WHERE id <> ? LIMIT 1')
+      .get(demoGuest.id)?.id;
+    connection
+      .prepare('UPDATE guest_memberships SET guest_id = ? WHERE id = ?')
+      .run(otherGuest, calm);
+    const invoiceId = connection
+      .prepare<[string], { id: string }>(`SELECT id FROM invoices WHERE guest_id = ? LIMIT 1`)
+      .get(demoGuest.id)?.id;
+    const replies = await Promise.all([
+      ...actions.map(([method, action, body]) => send(method, `${pathOf(calm)}/${action}`, body)),
+      send('PUT', `/v1/guests/${demoGuest.id}/memberships/form_action`, {
+        action_type: 3,
+        action_data: '{}',
+        user_membership_id: calm,
+        created_by: demoGuest.id,
+      }),
+      send('GET', `/v1/invoices/${invoiceId}/memberships/${calm}/amounts`),
+      send('POST', `/v1/invoices/${invoiceId}/payments/memberships`, {
+        membership_id: calm,
+        amount: 1,
+      }),
+    ]);
+    expect(replies.map(refusal)).toEqual(replies.map(() => [403, 403]));
+  });
+});
+
+describe('refusals in the newer API’s envelope', () => {
+  it.each([
+    [
+      'an unknown membership',
+      'GET',
+      `${pathOf('no-such-membership')}/pending_dues`,
+      undefined,
+      404,
+    ],
+    ['a membership id sent empty', 'GET', `${pathOf('')}/pending_dues`, undefined, 404],
+    [
+      'no dues to collect',
+      'POST',
+      `${pathOf(calm)}/collect_dues`,
+      { payment_type: 'OnlineCreditCard' },
+      400,
+    ],
+    [
+      'a validation flag out of range',
+      'PUT',
+      `${pathOf(glow)}/member_cancel`,
+      { is_only_validation: 5, addon_members_ids: ['x'] },
+      400,
+    ],
+    [
+      'a plan change to a plan not offered',
+      'PUT',
+      `${pathOf(glow)}/upgrade`,
+      { new_membership_id: 'no-plan', sold_by: demoGuest.id },
+      400,
+    ],
+    [
+      'a card of another guest for billing',
+      'PUT',
+      `${pathOf(glow)}/primary_billing`,
+      { account_type: 3, account_id: demoPaymentAccounts.adasCard },
+      400,
+    ],
+  ])('%s', async (_name, method, path, body, status) => {
+    expect(refusal(await send(method, path, body))).toEqual([status, status]);
+  });
+
+  it('credits pay no more than is eligible, and a frozen membership’s nothing', async () => {
+    const invoiceId = sandbox.db.connection
+      .prepare<[string], { id: string }>(
+        `SELECT id FROM invoices WHERE guest_id = ? AND status = 'open' LIMIT 1`,
+      )
+      .get(demoGuest.id)?.id;
+    const frozen = await sandbox.get(`/v1/invoices/${invoiceId}/memberships/${essentials}/amounts`);
+    const tooMuch = await send('POST', `/v1/invoices/${invoiceId}/payments/memberships`, {
+      membership_id: glow,
+      amount: 500,
+      service_amount: 500,
+      product_amount: 0,
+    });
+    expect([(frozen.body as Json).amount, refusal(tooMuch)]).toEqual([0, [400, 400]]);
+  });
+});
+
+describe('the annual fee and the termination control', () => {
+  it('opens the annual fee’s invoice, which the guest pays online like any other', async () => {
+    const { body } = await sandbox.post(`${pathOf(glow)}/annual_collections`, {
+      center_id: demoGuest.baseCenterId,
+      collected_by: null,
+      process_collection: false,
+    });
+    const invoiceId = String((body.collections as Json).invoice_id);
+    const due = () => invoiceBalance(sandbox.db.connection, invoiceId).due;
+    const dueBefore = due();
+    const paid = await sandbox.post(`/v1/invoices/${invoiceId}/online_payments`, {
+      payment_account_id: `token-${demoPaymentAccounts.visa}`,
+      amount: 49,
+    });
+    expect([dueBefore, paid.body.success, due()]).toEqual([4900, true, 0]);
+  });
+
+  it('fails the termination date while set, then answers again', async () => {
+    const path = `${pathOf(glow)}/termination_date?cancellation_date=${dayFromToday(0)}`;
+    await sandbox.post('/__sandbox/memberships/termination_date', { failing: true });
+    const failing = await sandbox.get(path);
+    await sandbox.post('/__sandbox/memberships/termination_date', { failing: false });
+    const answering = await sandbox.get(path);
+    expect([
+      refusal({ status: failing.status, body: failing.body as Json }),
+      answering.status,
+    ]).toEqual([[500, 500], 200]);
+  });
+});

@@ -1,0 +1,15 @@
+import type { SandboxEngine } from '../sandbox_engine';
+import { seedDemoMembershipPlans } from './demo_membership_plans';
+import { registerMembershipActionRoutes } from './membership_action_routes';
+import { membershipsSchema } from './memberships_schema';
+
+/**
+ * The guest's membership actions over the holdings' memberships: after the holdings, invoice and
+ * form engines, whose memberships, invoices and form pages it acts on.
+ */
+export const membershipsEngine: SandboxEngine = {
+  name: 'memberships',
+  tables: membershipsSchema,
+  seed: (db) => seedDemoMembershipPlans(db),
+  register: (scope, { db }) => registerMembershipActionRoutes(scope, db),
+};
