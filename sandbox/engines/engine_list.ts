@@ -3,6 +3,7 @@ import { bookingEngine } from './booking/booking_engine';
 import { catalogEngine } from './catalog/catalog_engine';
 import { feedbackEngine } from './feedback/feedback_engine';
 import { formsEngine } from './forms/forms_engine';
+import { giftCardSaleEngine } from './gift_card_sale/gift_card_sale_engine';
 import { holdingsEngine } from './holdings/holdings_engine';
 import { invoicesEngine } from './invoices/invoices_engine';
 import { organisationEngine } from './organisation/organisation_engine';
@@ -26,4 +27,5 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   queueEngine,
   feedbackEngine,
   formsEngine,
+  giftCardSaleEngine,
 ];

@@ -43,7 +43,7 @@ export interface StoredLine {
 }
 
 interface LineRow extends StoredLine {
-  readonly kind: 'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card';
+  readonly kind: 'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card' | 'gift_card';
   readonly package_discount_minor: number;
   readonly campaign_discount_minor: number;
   readonly user_package_id: string | null;
