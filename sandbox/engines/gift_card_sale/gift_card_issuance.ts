@@ -165,11 +165,9 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
 
 /** Issues the cards of every paid gift-card invoice not issued yet; answers their deliveries. */
 export function issuePaidGiftCards(connection: Database, now: number): CardDelivery[] {
-  return connection
-    .transaction(() =>
-      paidPendingLines(connection).flatMap((line) => issueLine(connection, line, now)),
-    )
-    .immediate();
+  const lines = paidPendingLines(connection);
+  if (lines.length === 0) return [];
+  return connection.transaction(() => lines.flatMap((line) => issueLine(connection, line, now)))();
 }
 
 /** Sends the card's number to the address, at the delivery's time. */
