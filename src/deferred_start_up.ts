@@ -1,5 +1,6 @@
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
+import { registerCartBookingMode } from '@/common/managers/cart_booking_mode_registration';
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { connectSession } from '@/connect_session';
@@ -12,7 +13,7 @@ import { registerHouseAccountStates } from '@/ui/house_account_registration';
 
 /**
  * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's
- * session handed to the REST client, the managers' callees, the analytics values that read them,
+ * session handed to the REST client, the managers' callees (the cart's booking mode among them), the analytics values that read them,
  * the screens the managers and the connectivity watch open, the named routes and the language's
  * date names.
  */
@@ -21,6 +22,7 @@ export async function startAppServices(navigator: Navigator): Promise<void> {
   AppCacheManager.start();
   connectSession();
   registerManagersPurchaseCarts();
+  registerCartBookingMode();
   registerManagersAppHeaderActions();
   void registerBookingCalleesBeside();
   AppDataManager.setAnalyticsData();

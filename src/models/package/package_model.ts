@@ -1,4 +1,5 @@
 /** A package of the older API as it travels inside booking records and the packages reply. */
+import { cartBookingMode } from '@/common/settings/cart_booking_mode';
 import type { DateTime } from '@/models/json/date_time';
 import { PriceModelExtensions } from '@/models/price/price_display';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
@@ -134,9 +135,9 @@ export class PackageModel extends QVASaleModelBase(
     return isValidText(this.packageDisplayName) ? this.packageDisplayName : this.name;
   }
 
-  /** The cart asks for `packageId` itself while it reschedules. */
+  /** Known by its "package_id" while the cart reschedules, else by its "Id". */
   override getID(): string | undefined {
-    return this.id;
+    return cartBookingMode.isRescheduling ? this.packageId : this.id;
   }
 
   override getSaleType(): GCType {

@@ -1,8 +1,9 @@
 import { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
+import type { CreateGiftCardInvoiceRequest } from '@/models/gift_card/gift_card_sale_requests';
 import {
   ApplyPackageResponse,
-  CancelInvoiceResponse,
   InvoiceCloseResponse,
+  type CancelInvoiceResponse,
   UnApplyCampaignResponse,
   UnapplyMembershipResponse,
   UnapplyPackageResponse,
@@ -14,7 +15,11 @@ import type {
   UnapplyMembershipRequestModel,
   UnapplyPackageRequestModel,
 } from '@/models/invoice/invoice_operation_requests';
-import { ApplyCampaignResponse } from '@/models/invoice/invoice_replies';
+import {
+  ApplyCampaignResponse,
+  SendMailCheckoutResponse,
+  type GetInvoiceCheckout,
+} from '@/models/invoice/invoice_replies';
 import {
   OnlinePaymentResponse,
   VoidDepositResponse,
@@ -26,6 +31,7 @@ import { recordOrNoBodyReply, recordReply } from '@/network/converters/convert_r
 import { HttpClient } from '@/network/http_client';
 import { ApiService } from './api_service';
 import { recordBody, type Endpoint } from './endpoint';
+import { sharedInvoiceEndpoints } from './shared_invoice_endpoints';
 
 const endpoints = {
   getInvoiceDetails: {
@@ -39,10 +45,11 @@ const endpoints = {
     path: 'api/Catalog/Invoices/{InvoiceId}/Close',
     reply: recordOrNoBodyReply(InvoiceCloseResponse),
   },
-  cancelInvoice: {
+  ...sharedInvoiceEndpoints,
+  sendMail: {
     method: 'POST',
-    path: 'api/Catalog/Invoices/{InvoiceId}/Cancel',
-    reply: recordReply(CancelInvoiceResponse),
+    path: 'api/Catalog/Invoices/GiftCard/{InvoiceId}/SendMail',
+    reply: recordReply(SendMailCheckoutResponse),
   },
   getPaymentResponse: {
     method: 'POST',
@@ -88,7 +95,10 @@ const endpoints = {
   },
 } as const satisfies Record<string, Endpoint<unknown>>;
 
-/** An appointment invoice: reading it, what is applied to it, paying it online, closing and cancelling it. */
+/**
+ * An appointment invoice: reading it, what is applied to it, paying it online, closing and
+ * cancelling it; the gift-card invoice of the older sale flow and its mail.
+ */
 export class InvoiceApiService extends ApiService {
   static create(client: ApiClient): InvoiceApiService {
     return new InvoiceApiService(client);
@@ -110,6 +120,15 @@ export class InvoiceApiService extends ApiService {
     return this.call(endpoints.closeAppointmentInvoice, {
       pathArguments: { InvoiceId: invoiceId },
     });
+  }
+
+  /** Mails the cards of a paid gift-card invoice; no body. */
+  sendMail(invoiceId: string): Promise<ApiResponse<SendMailCheckoutResponse>> {
+    return this.call(endpoints.sendMail, { pathArguments: { InvoiceId: invoiceId } });
+  }
+
+  gcInvoice(request: CreateGiftCardInvoiceRequest): Promise<ApiResponse<GetInvoiceCheckout>> {
+    return this.call(endpoints.gcInvoice, { body: request });
   }
 
   /** Cancels an unpaid invoice. */
@@ -162,6 +181,16 @@ export class InvoiceApiService extends ApiService {
 
 function service(): InvoiceApiService {
   return HttpClient.instance.getHttpClient().getService(InvoiceApiService);
+}
+
+export function sendMail(invoiceId: string): Promise<ApiResponse<SendMailCheckoutResponse>> {
+  return service().sendMail(invoiceId);
+}
+
+export function gcInvoice(
+  request: CreateGiftCardInvoiceRequest,
+): Promise<ApiResponse<GetInvoiceCheckout>> {
+  return service().gcInvoice(request);
 }
 
 export function getCloseAppointmentInvoiceResponse(

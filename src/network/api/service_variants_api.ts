@@ -1,5 +1,4 @@
 import { GetPackagesResponse } from '@/models/gift_card/catalog_package';
-import { DateTime } from '@/models/json/date_time';
 import { PackageType, PackageTypeExtension } from '@/models/package/package_enums';
 import { GetCatalogServiceDetailResponse } from '@/models/service/service_catalog_detail_model';
 import type { ApiClient } from '@/network/client/api_client';
@@ -75,39 +74,6 @@ export class ServiceVariantsApi extends ApiService {
       ],
     });
   }
-
-  /** The centre's day packages as the catalog lists them, dated now on the local clock. */
-  getCatalogCustomPackages(
-    centerId: string,
-    { needMemberPrice, therapistId }: CatalogPackagesOptions = {},
-  ): Promise<ApiResponse<GetPackagesResponse>> {
-    return this.call(endpoints.getCatalogPackageDetails, {
-      query: [
-        ['center_id', centerId],
-        ['appointment_date', DateTime.now().toIso8601String()],
-        ['type', PackageTypeExtension.value(PackageType.DayPackage)],
-        ['excludeServices', false],
-        ['blockServiceLevelTaxPackages', true],
-        ['needMemberPrice', needMemberPrice],
-        ['TherapistId', therapistId],
-      ],
-    });
-  }
-}
-
-export interface CatalogPackagesOptions {
-  readonly needMemberPrice?: boolean;
-  readonly therapistId?: string;
-}
-
-export function getCatalogCustomPackages(
-  centerId: string,
-  options: CatalogPackagesOptions = {},
-): Promise<ApiResponse<GetPackagesResponse>> {
-  return HttpClient.instance
-    .getHttpClient()
-    .getService(ServiceVariantsApi)
-    .getCatalogCustomPackages(centerId, options);
 }
 
 /** What a service's details are asked with from the app's screens: never the credits flag. */

@@ -3,6 +3,7 @@
  * of each category opened (asked once and kept), grouped by sub-category, the last search, and
  * the centre's day packages.
  */
+import { DateTime } from '@/models/json/date_time';
 import { currentSession } from '@/models/constants/session_source';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -19,7 +20,7 @@ import type { PackageModel } from '@/models/package/package_model';
 import { GetCatalogServicesResponse } from '@/models/service/catalog_replies';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { isValidText } from '@/models/valid_text';
-import { getCatalogCustomPackages } from '@/network/api/service_variants_api';
+import { getCatalogCustomPackages } from '@/network/api/gift_card_catalog_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /** The error code of a centre that cannot be reached: the list gives the booking centre up. */
@@ -223,8 +224,7 @@ export class ServicesViewModel extends ChangeNotifier {
     if (!isValidText(centerId)) return;
     this.isLoading = true;
     this.packagesAsked = true;
-    void getCatalogCustomPackages(centerId, {
-      needMemberPrice: this.canCallForMemberPrice(),
+    void getCatalogCustomPackages(centerId, DateTime.now(), this.canCallForMemberPrice(), {
       therapistId,
     }).then((response) => {
       const body = response.body;

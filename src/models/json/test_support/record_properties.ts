@@ -74,10 +74,16 @@ export function assertReadsBackWhatItWrites(
   );
 }
 
-/** The reader fails only with a `JsonReadError`; for records whose writing does not read back. */
-export function assertFailsOnlyWithJsonReadError(recordClass: RecordClass): void {
+/**
+ * The reader fails only with a `JsonReadError`; for records whose writing does not read back.
+ * A record that writes no key names the keys it reads.
+ */
+export function assertFailsOnlyWithJsonReadError(
+  recordClass: RecordClass,
+  keys?: readonly string[],
+): void {
   fc.assert(
-    fc.property(generatedObjects(recordClass), (json) => {
+    fc.property(generatedObjects(recordClass, keys), (json) => {
       const record = readOrRefuse(recordClass, json);
       if (record !== undefined) expect(record.toJson()).toBeInstanceOf(Map);
     }),
