@@ -381,6 +381,10 @@ describe('a gift-card invoice', () => {
     expect(reply.status).toBe(400);
   });
 
+  it('refuses a sale without cards', async () => {
+    expect((await giftCardInvoice([])).status).toBe(400);
+  });
+
   it('answers only the guest who made it', async () => {
     const bearer = await otherGuest();
     const invoiceId = invoiceOf(

@@ -206,7 +206,7 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
       schema: {
         querystring: fields(
           {
-            amount: { ...decimal, exclusiveMinimum: 0, maximum: MAX_AMOUNT },
+            amount: { ...decimal, minimum: 1, maximum: MAX_AMOUNT },
             center_id: identifier,
             expand: text(64),
             validityDays: integer(1, NEVER_EXPIRES_DAYS),
@@ -312,7 +312,7 @@ interface CardBody {
 interface InvoiceBody {
   readonly center_id: string;
   readonly user_id: string;
-  readonly gift_card_amounts: readonly CardBody[];
+  readonly gift_card_amounts?: readonly CardBody[];
   readonly membership_id?: string | null;
 }
 
@@ -341,10 +341,11 @@ const invoiceBody = fields(
     online_guest_id: anyValue,
     schedule_time: anyValue,
     sender_name: anyValue,
-    gift_card_amounts: { type: 'array', minItems: 1, maxItems: MAX_CARDS, items: cardBody },
+    gift_card_amounts: { type: 'array', maxItems: MAX_CARDS, items: cardBody },
     membership_id: orNull(identifier),
   },
-  ['center_id', 'user_id', 'gift_card_amounts'],
+  // A sale without cards is refused by the rules.
+  ['center_id', 'user_id'],
 );
 
 /** The centre's zone, for the local times of delivery the app sends. */
@@ -373,7 +374,7 @@ function cardOrders(
   if (zone === undefined) return { refusal: 'The centre is not known.' };
   const { decimals } = centerMoney(connection, body.center_id);
   const orders: CardOrder[] = [];
-  for (const card of body.gift_card_amounts) {
+  for (const card of body.gift_card_amounts ?? []) {
     const address = card.recepient.guest_email.trim();
     if (!EMAIL_PATTERN.test(address)) return { refusal: "The recipient's e-mail is not valid." };
     if (card.recepient.guest_fullname.trim() === '') {
