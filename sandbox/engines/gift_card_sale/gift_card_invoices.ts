@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from '../booking/center_money';
-import { invoiceNumber } from '../booking/draft_invoices';
+import { openSaleInvoice } from '../booking/draft_invoices';
 import {
   changeOwnInvoice,
   refused,
@@ -83,20 +82,7 @@ export function sellGiftCards(connection: Database, sale: GiftCardSale, now: num
         priced.push(template);
       }
       if (priced.length === 0) return refused('The sale holds no gift card.');
-      const invoiceId = randomUUID();
-      connection
-        .prepare(
-          `INSERT INTO invoices (id, guest_id, center_id, invoice_number, status,
-             prices_include_tax, created_at) VALUES (?, ?, ?, ?, 'open', ?, ?)`,
-        )
-        .run(
-          invoiceId,
-          sale.guestId,
-          sale.centerId,
-          invoiceNumber(invoiceId),
-          centerMoney(connection, sale.centerId).tax.inclusive ? 1 : 0,
-          now,
-        );
+      const invoiceId = openSaleInvoice(connection, sale.guestId, sale.centerId, now);
       // A gift card is money held, not a sale of goods: it carries no tax.
       const line = connection.prepare(
         `INSERT INTO invoice_lines (id, invoice_id, kind, item_id, name, quantity,

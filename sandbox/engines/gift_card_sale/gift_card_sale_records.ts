@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centerMoney, type CenterMoney } from '../booking/center_money';
 import { priceJson } from '../booking/invoice_details_json';
-import { invoiceDetails, lineAmounts } from '../booking/invoice_records';
+import { invoiceDetails, lineAmounts, type StoredLine } from '../booking/invoice_records';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { NEVER_EXPIRES } from '../holdings/demo_gift_cards';
 import { NEVER_EXPIRES_DAYS } from './demo_gift_card_sale';
@@ -180,14 +180,7 @@ export function priceViewJson(connection: Database, priced: PricedTemplate, now:
   };
 }
 
-interface SaleLineRow {
-  readonly id: string;
-  readonly item_id: string;
-  readonly quantity: number;
-  readonly unit_price_minor: number;
-  readonly discount_minor: number;
-  readonly tax_minor: number;
-  readonly deposit_minor: number;
+interface SaleLineRow extends StoredLine {
   readonly created_at: number;
   readonly kind: number;
   readonly name: string;

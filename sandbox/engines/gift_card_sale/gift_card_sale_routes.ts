@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { centerMoney } from '../booking/center_money';
+import { minorUnitsOf } from '../invoices/online_payment_routes';
 import { parseWallClock } from '../booking/centre_clock';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
@@ -78,13 +79,6 @@ function isOwnCenter(connection: Database, request: FastifyRequest, centerId: st
       .prepare('SELECT 1 FROM centers WHERE id = ? AND organization_id = ?')
       .get(centerId, organizationOf(connection, request)) !== undefined
   );
-}
-
-/** Whole minor units of an amount; undefined when it has finer parts than the currency. */
-function minorUnits(amount: number, decimals: number): number | undefined {
-  const scaled = amount * 10 ** decimals;
-  const whole = Math.round(scaled);
-  return Math.abs(scaled - whole) < 1e-6 ? whole : undefined;
 }
 
 const unknownCenter = (reply: FastifyReply, body: object) => reply.code(404).send(body);
@@ -222,7 +216,7 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
       if (!isOwnCenter(connection, request, centerId)) {
         return refuse(404, 'The centre is not known.');
       }
-      const minor = minorUnits(amount, centerMoney(connection, centerId).decimals);
+      const minor = minorUnitsOf(amount, centerMoney(connection, centerId).decimals);
       if (minor === undefined)
         return refuse(REFUSED, 'The amount has finer parts than the currency.');
       const template = customAmountTemplate(connection, centerId, minor, validityDays);
@@ -382,7 +376,7 @@ function cardOrders(
     }
     const deliverAt = deliveryTime(zone, card.schedule_time);
     if (deliverAt === undefined) return { refusal: 'The delivery time is not valid.' };
-    const tip = minorUnits(card.tips ?? 0, decimals);
+    const tip = minorUnitsOf(card.tips, decimals);
     if (tip === undefined) return { refusal: 'The tip has finer parts than the currency.' };
     orders.push({
       templateId: card.template_id,
