@@ -4,6 +4,7 @@ import { demoAccounts } from '../accounts/demo_guests';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoServiceId } from '../catalog/demo_catalog';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { bookedInvoice, massageWithOils } from '../invoices/test_support/invoice_fixture';
 import { demoMemberships } from '../holdings/demo_memberships';
 import { demoCenters } from '../organisation/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
@@ -379,6 +380,40 @@ describe('a gift-card invoice', () => {
       { ...card(demoGiftCardTemplates.fifty, RECIPIENTS.now), ...change },
     ]);
     expect(reply.status).toBe(400);
+  });
+
+  it('issues cards that pay at checkout once their recipient has them', async () => {
+    const { body } = await giftCardInvoice([
+      card(demoGiftCardTemplates.fifty, RECIPIENTS.now),
+      card(demoGiftCardTemplates.fifty, RECIPIENTS.later, localTimeIn(48)),
+    ]);
+    const invoiceId = (body.Invoice as Json).Id as string;
+    await send('POST', `/v1/invoices/${invoiceId}/online_payments`, {
+      payment_account_id: `token-${demoPaymentAccounts.visa}`,
+      amount: 100,
+    });
+    const held = (await get(`/v1/guests/${demoGuest.id}/gift_cards?page=1&size=100`)).body
+      .gift_cards as Json[];
+    const numberFor = (email: string) =>
+      held.find((giftCard) => giftCard.recipient_email === email)!.actual_code as string;
+    const booked = bookedInvoice(sandbox.db.connection, massageWithOils);
+    const pay = (number: string) =>
+      send('POST', '/api/Invoices/ApplyGiftCard', {
+        InvoiceId: booked,
+        CardNumber: number,
+        Amount: 10,
+      });
+    expect((await pay(numberFor(RECIPIENTS.later.guest_email))).body).toMatchObject({
+      IsGiftCardApplied: false,
+    });
+    expect((await pay(numberFor(RECIPIENTS.now.guest_email))).body).toMatchObject({
+      IsGiftCardApplied: true,
+    });
+    expect(
+      (await get(`/v1/giftcards/${numberFor(RECIPIENTS.now.guest_email)}/balance`)).body,
+    ).toMatchObject({
+      balance: 40,
+    });
   });
 
   it('refuses a sale without cards', async () => {
