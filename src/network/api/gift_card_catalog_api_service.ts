@@ -347,6 +347,22 @@ export function getGCPromotionRules(
   return service().getGCPromotionRules(centerId);
 }
 
+/**
+ * The promotion texts of a centre's sale screens, a missing text as the empty one. A failed
+ * request gives none, and only the error's own text reaches the debug log: never the request.
+ */
+export async function getGCPromotionMessages(centerId: string): Promise<string[]> {
+  try {
+    const response = await getGCPromotionRules(centerId);
+    if (!response.isSuccessful) return [];
+    return (response.body?.rules ?? []).map((rule) => rule.message ?? '');
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    console.debug(`Error fetching promotion rules: ${text}`);
+    return [];
+  }
+}
+
 export function gcInvoice(
   request: CreateGiftCardInvoiceRequest,
 ): Promise<ApiResponse<GetInvoiceCheckout>> {

@@ -1,6 +1,6 @@
 // The requests of the gift-card sale as the services and wrappers build them, before any
 // interceptor: verb, address with its query in order, headers and body.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ApplyGCPromoRequest,
   ApplyGCPromoResponse,
@@ -30,6 +30,7 @@ import {
   gcInvoice,
   getCatalogCustomPackages,
   getGCBalanceAndStatus,
+  getGCPromotionMessages,
   getGCPromotionRules,
   getGiftCardAmounts,
   getGiftCardCustomAmounts,
@@ -305,5 +306,57 @@ describe('promotionResult', () => {
     };
     const response = await unApplyPromo('i-1', new UnApplyGCPromoRequest());
     expect(promotionResult(response, UnApplyGCPromoResponse)?.error?.message).toBe('No');
+  });
+});
+
+describe('a card number', () => {
+  it.each([
+    ['the balance', () => getGCBalanceAndStatus('6011-2233')],
+    [
+      'the check against the e-mail',
+      () => giftCards().checkValidGiftCard('6011-2233', 'a@b.c', 'c-1'),
+    ],
+    [
+      'the resend',
+      () =>
+        giftCards().resendGiftCard('6011-2233', {
+          email: 'a@b.c',
+          centerId: 'c-1',
+          sendACopy: false,
+          copyEmail: undefined,
+        }),
+    ],
+  ])('never reaches the logged address of %s, which names the path template', async (_, call) => {
+    await call();
+    const [request] = client().sent;
+    expect(request?.url).toContain('6011-2233');
+    expect(request?.loggableUrl).not.toContain('6011');
+    expect(request?.loggableUrl).toMatch(/\{(giftcard_number|GiftCardNumber)\}/);
+  });
+});
+
+describe('getGCPromotionMessages', () => {
+  it.each([
+    [
+      'a reply: each rule`s text, a missing one empty',
+      200,
+      '{"rules":[{"message":"Two for one"},{}]}',
+      ['Two for one', ''],
+    ],
+    ['a reply without rules: none', 200, '{}', []],
+    ['a failed status: none', 500, '{"rules":[{"message":"Two for one"}]}', []],
+  ])('%s', async (_, status, body, expected) => {
+    client().reply = { status, body };
+    expect(await getGCPromotionMessages('c-1')).toEqual(expected);
+  });
+
+  it('gives none for a failed request and logs only the error`s text', async () => {
+    const failure = Object.assign(new Error('connection reset'), {
+      request: { headers: [['Authorization', 'Bearer secret']] },
+    });
+    vi.spyOn(GiftCardCatalogApiService.prototype, 'getGCPromotionRules').mockRejectedValue(failure);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await getGCPromotionMessages('c-1')).toEqual([]);
+    expect(debug.mock.calls).toEqual([['Error fetching promotion rules: connection reset']]);
   });
 });
