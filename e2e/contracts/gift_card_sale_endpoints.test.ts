@@ -1,7 +1,8 @@
 // The gift-card sale's endpoints through the app's services against the sandbox in process:
 // what the sandbox received of each, a sale for two recipients from its invoice to each card's
 // balance and resend, the promotion refusals read as records, and an unknown card's balance.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import {
   ApplyGCPromoResponse,
   UnApplyGCPromoResponse,
@@ -11,17 +12,21 @@ import {
   applyPromo,
   gcInvoice,
   getGCBalanceAndStatus,
+  getGCPromotionMessages,
   GiftCardCatalogApiService,
   promotionResult,
   unApplyPromo,
 } from '@/network/api/gift_card_catalog_api_service';
 import { sendMail } from '@/network/api/invoice_api_service';
+import { AppCacheManager } from '@/network/cache/app_cache_manager';
 import { HttpClient } from '@/network/http_client';
+import { platformAdapters } from '@/platform/platform_adapters';
 import {
   UnApplyGCPromoRequest,
   ApplyGCPromoRequest,
 } from '@/models/gift_card/gift_card_sale_requests';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import {
   demoGiftCardPromoCodes,
   demoGiftCardTemplates,
@@ -200,6 +205,40 @@ describe('what the sandbox received of each gift-card sale endpoint', () => {
   });
 });
 
+describe('a card number the guest typed', () => {
+  it('stays out of what the app logs, keeps and caches, and of what the sandbox received', async () => {
+    await signInDemoGuest();
+    const typed = 'GC-7Q4M-2291';
+    const logged = (['debug', 'info', 'log', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const service = HttpClient.instance.getHttpClient().getService(GiftCardCatalogApiService);
+    const replies = [
+      await getGCBalanceAndStatus(typed),
+      await getGCBalanceAndStatus('GC-0000-0000'),
+      await service.checkValidGiftCard(typed, 'someone.else@example.com', center),
+      await service.resendGiftCard(typed, {
+        email: 'someone.else@example.com',
+        centerId: center,
+        sendACopy: false,
+        copyEmail: undefined,
+      }),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([200, 400, 400, 400]);
+    const store = await platformAdapters().openKeyValueStore();
+    const kept = store.keys().map((key) => [key, store.get(key)]);
+    const received = await control(sandbox(), 'GET', 'received');
+    const requests = await control(sandbox(), 'GET', 'requests');
+    const traces = JSON.stringify([logged.map((spy) => spy.mock.calls), kept, received, requests]);
+    // The calls reached the log, by their templates.
+    expect(traces).toContain('/v1/giftcards/:giftcard_number/balance');
+    expect(traces).not.toContain(typed);
+    expect(traces).not.toContain('GC-0000-0000');
+    const url = `${EnvironmentConstants.baseUrl}/v1/giftcards/${typed}/balance`;
+    expect(await AppCacheManager.instance.getFileInfoFromCache(url)).toBeUndefined();
+  });
+});
+
 describe('a gift-card sale for two recipients', () => {
   it('takes a code off and back, is paid by the saved card, and each card is spendable and resent', async () => {
     await signInDemoGuest();
@@ -276,6 +315,15 @@ describe('the refusals of a promotion code and of a balance', () => {
     const result = promotionResult(reply, ApplyGCPromoResponse);
     expect(result?.promotionApplied).toBe(false);
     expect(result?.error?.message).toMatch(/\S/);
+  });
+
+  it('shows the promotion texts of a centre with some, and none of one without', async () => {
+    await signInDemoGuest();
+    expect(await getGCPromotionMessages(center)).toEqual([
+      'Buy a $100 card, get $10 off.',
+      'Members pay less for massages.',
+    ]);
+    expect(await getGCPromotionMessages(demoCenters[1]!.id)).toEqual([]);
   });
 
   it('answers an unknown card with the code the payment screen words', async () => {
