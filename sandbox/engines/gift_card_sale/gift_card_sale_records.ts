@@ -6,6 +6,7 @@ import { fromMinorUnits } from '../booking/invoice_totals';
 import { NEVER_EXPIRES } from '../holdings/demo_gift_cards';
 import { NEVER_EXPIRES_DAYS } from './demo_gift_card_sale';
 import { appliedPromotionCode } from './gift_card_invoices';
+import { occasion, occasionImages, type ImageRow, type OccasionRow } from './gift_card_sale_offers';
 import { CardKind, type BenefitRow, type PricedTemplate } from './gift_card_templates';
 
 // The gift-card sale's records as the platform writes them: occasions, templates with their
@@ -17,20 +18,6 @@ const BENEFIT_TYPE = { service: 0, package: 5 } as const;
 /** The gift-card item kinds of an invoice's card line. */
 const ITEM_TYPE = { amount: 1, servicesAndPackages: 2 } as const;
 const DISCOUNT_TYPE = 1;
-
-export interface OccasionRow {
-  readonly id: string;
-  readonly name: string;
-  readonly description: string;
-  readonly frequency: number;
-  readonly active: number;
-}
-
-interface ImageRow {
-  readonly id: string;
-  readonly name: string;
-  readonly url: string;
-}
 
 function imageJson(image: ImageRow) {
   return {
@@ -52,14 +39,6 @@ export function occasionJson(occasion: OccasionRow, images: readonly ImageRow[])
     images: images.map(imageJson),
     active: occasion.active === 1,
   };
-}
-
-export function occasionImages(connection: Database, occasionId: string): ImageRow[] {
-  return connection
-    .prepare<[string], ImageRow>(
-      'SELECT id, name, url FROM gift_card_occasion_images WHERE occasion_id = ? ORDER BY sort_order',
-    )
-    .all(occasionId);
 }
 
 /** The expiry of a card bought now; the platform's far date for one that never expires. */
@@ -215,16 +194,12 @@ function saleLines(connection: Database, invoiceId: string): SaleLineRow[] {
 
 function lineOccasion(connection: Database, line: SaleLineRow) {
   if (line.occasion_id === null) return null;
-  const occasion = connection
-    .prepare<[string], OccasionRow>(
-      'SELECT id, name, description, frequency, active FROM gift_card_occasions WHERE id = ?',
-    )
-    .get(line.occasion_id);
-  if (occasion === undefined) return null;
-  const images = occasionImages(connection, occasion.id).filter(
+  const chosen = occasion(connection, line.occasion_id);
+  if (chosen === undefined) return null;
+  const images = occasionImages(connection, chosen.id).filter(
     (image) => image.id === line.image_id,
   );
-  return occasionJson(occasion, images);
+  return occasionJson(chosen, images);
 }
 
 function splitName(fullName: string) {

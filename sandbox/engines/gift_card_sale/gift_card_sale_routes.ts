@@ -36,12 +36,18 @@ import {
   UNKNOWN_CARD,
 } from './gift_card_lookups';
 import {
-  giftCardInvoiceJson,
+  centerZone,
+  guestEmail,
+  isOrganizationCenter,
   occasionImages,
+  organizationOccasions,
+  promotionMessages,
+} from './gift_card_sale_offers';
+import {
+  giftCardInvoiceJson,
   occasionJson,
   priceViewJson,
   templateJson,
-  type OccasionRow,
 } from './gift_card_sale_records';
 import {
   amountOptions,
@@ -72,13 +78,9 @@ const anyCaller = { access: 'any' } as const;
 const email = text(256);
 const cardNumberPath = fields({ GiftCardNumber: text(64) }, ['GiftCardNumber']);
 
-/** The centre when it is one of the caller's organisation. */
+/** Whether the centre is one of the caller's organisation. */
 function isOwnCenter(connection: Database, request: FastifyRequest, centerId: string): boolean {
-  return (
-    connection
-      .prepare('SELECT 1 FROM centers WHERE id = ? AND organization_id = ?')
-      .get(centerId, organizationOf(connection, request)) !== undefined
-  );
+  return isOrganizationCenter(connection, organizationOf(connection, request), centerId);
 }
 
 const unknownCenter = (reply: FastifyReply, body: object) => reply.code(404).send(body);
@@ -106,14 +108,10 @@ function registerOccasions(scope: FastifyInstance, { connection }: SandboxDataba
     },
     (request) => {
       const { page, sort, fetch_images: withImages, active_status: active } = request.query;
-      const organizationId = organizationOf(connection, request);
-      const occasions = connection
-        .prepare<[string, number], OccasionRow>(
-          `SELECT id, name, description, frequency, active FROM gift_card_occasions
-           WHERE organization_id = ? AND active = ?
-           ORDER BY created_at ${sort === 'ASC' ? 'ASC' : 'DESC'}, id`,
-        )
-        .all(organizationId, active);
+      const occasions = organizationOccasions(connection, organizationOf(connection, request), {
+        active: active === 1,
+        newestFirst: sort === 'DESC',
+      });
       return {
         occasions: occasions
           .slice((page - 1) * OCCASIONS_PAGE_SIZE, page * OCCASIONS_PAGE_SIZE)
@@ -282,12 +280,7 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
       if (!isOwnCenter(connection, request, centerId)) {
         return unknownCenter(reply, { rules: null });
       }
-      const rules = connection
-        .prepare<[string], { message: string }>(
-          'SELECT message FROM gift_card_promotion_rules WHERE center_id = ? ORDER BY sort_order',
-        )
-        .all(centerId);
-      return { rules };
+      return { rules: promotionMessages(connection, centerId).map((message) => ({ message })) };
     },
   );
 }
@@ -341,16 +334,6 @@ const invoiceBody = fields(
   // A sale without cards is refused by the rules.
   ['center_id', 'user_id'],
 );
-
-/** The centre's zone, for the local times of delivery the app sends. */
-function centerZone(connection: Database, centerId: string): string | undefined {
-  return connection
-    .prepare<[string], { zone: string }>(
-      `SELECT z.iana_name AS zone FROM centers c JOIN time_zones z ON z.id = c.time_zone_id
-       WHERE c.id = ?`,
-    )
-    .get(centerId)?.zone;
-}
 
 /** "yyyy-MM-dd HH:mm:ss.SSS" on the centre's clock; null for "" (send when paid). */
 function deliveryTime(zone: string, text: string | null | undefined): number | null | undefined {
@@ -465,15 +448,10 @@ function registerInvoice(scope: FastifyInstance, db: SandboxDatabase, outbox: Ou
           olderErrorObject(REFUSED, 'The gift cards are not paid yet.'),
         );
       }
-      const buyer = connection
-        .prepare<[string], { email: string }>(
-          'SELECT COALESCE(email, user_name) AS email FROM guests WHERE id = ?',
-        )
-        .get(guestId);
+      const buyer = guestEmail(connection, guestId) ?? '';
       const now = sandboxNow(connection);
-      for (const card of cards) {
-        sendCard(outbox, { recipient: buyer?.email ?? '', number: card.number, at: now });
-      }
+      for (const card of cards)
+        sendCard(outbox, { recipient: buyer, number: card.number, at: now });
       return answer(200, true, null);
     },
   );
