@@ -41,8 +41,23 @@ export interface PricedTemplate {
   readonly price: number;
 }
 
-const TEMPLATE_COLUMNS = `id, center_id, kind, name, description, price_minor, member_price_minor,
-  value_minor, validity_days, confirmation_message, restrict_to_sale_center, one_time_use`;
+/** The columns of `TemplateRow`, of the templates table named `t`. */
+const TEMPLATE_COLUMNS = [
+  'id',
+  'center_id',
+  'kind',
+  'name',
+  'description',
+  'price_minor',
+  'member_price_minor',
+  'value_minor',
+  'validity_days',
+  'confirmation_message',
+  'restrict_to_sale_center',
+  'one_time_use',
+]
+  .map((column) => `t.${column}`)
+  .join(', ');
 
 /** Whether the guest holds an active membership. */
 export function holdsMembership(connection: Database, guestId: string): boolean {
@@ -92,7 +107,7 @@ export function centerTemplate(
 ): PricedTemplate | undefined {
   const template = connection
     .prepare<[string, string], TemplateRow>(
-      `SELECT ${TEMPLATE_COLUMNS} FROM gift_card_templates WHERE id = ? AND center_id = ?`,
+      `SELECT ${TEMPLATE_COLUMNS} FROM gift_card_templates t WHERE id = ? AND center_id = ?`,
     )
     .get(templateId, centerId);
   return template === undefined ? undefined : priced(connection, template, member);
@@ -124,7 +139,7 @@ export function listedTemplates(connection: Database, query: TemplateQuery): Pri
 export function amountOptions(connection: Database, centerId: string): PricedTemplate[] {
   return connection
     .prepare<[string], TemplateRow>(
-      `SELECT ${TEMPLATE_COLUMNS.replace(/(\w+)/g, 't.$1')} FROM gift_card_amount_options o
+      `SELECT ${TEMPLATE_COLUMNS} FROM gift_card_amount_options o
        JOIN gift_card_templates t ON t.id = o.template_id
        WHERE t.center_id = ? ORDER BY o.sort_order`,
     )
