@@ -13,6 +13,8 @@ import {
   gcInvoice,
   getGCBalanceAndStatus,
   getGCPromotionMessages,
+  getGiftCardCustomAmounts,
+  getGiftCardTemplates,
   GiftCardCatalogApiService,
   promotionResult,
   unApplyPromo,
@@ -190,8 +192,13 @@ const wireForms: Record<keyof typeof calls, ExpectedWireForm> = {
 
 describe('what the sandbox received of each gift-card sale endpoint', () => {
   it.each(Object.keys(calls))('%s', async (name) => {
-    const reply = (await calls[name as keyof typeof calls]()) as { isSuccessful: boolean };
+    const reply = (await calls[name as keyof typeof calls]()) as {
+      isSuccessful: boolean;
+      body: unknown;
+    };
+    // Answered, and read by the endpoint's converter into its record.
     expect(reply.isSuccessful).toBe(true);
+    expect(reply.body).toBeDefined();
     expect(await newestWireForm(sandbox())).toEqual(wireForms[name as keyof typeof calls]);
   });
 
@@ -202,6 +209,20 @@ describe('what the sandbox received of each gift-card sale endpoint', () => {
     const log = (await control(sandbox(), 'GET', 'requests')) as { requests: unknown[] };
     expect(log.requests.length).toBeGreaterThan(3);
     expect(JSON.stringify(log)).not.toContain(RECEIVED_CARD.number);
+  });
+});
+
+describe('the sale items the sandbox answers', () => {
+  it('price a member’s amount card, name a package card’s benefits and a custom amount’s validity', async () => {
+    await signInDemoGuest();
+    const amounts = (await getGiftCardTemplates(center, 1, true, true)).body?.templates ?? [];
+    expect(amounts.map((template) => template.getPrice())).toEqual([50, 85]);
+    const [dayOfCalm] = (await getGiftCardTemplates(center, 3, false, false)).body?.templates ?? [];
+    expect(dayOfCalm?.getChildItems().map((benefit) => benefit.getChildItems().length)).toEqual([
+      3,
+    ]);
+    const custom = (await getGiftCardCustomAmounts(center, 30, 40)).body?.amount;
+    expect([custom?.getPrice(), custom?.getExpiryDays()]).toEqual([40, 30]);
   });
 });
 
