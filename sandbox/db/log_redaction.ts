@@ -60,7 +60,7 @@ export function bodyForLog(body: unknown): string | null {
   return JSON.stringify(redacted(body));
 }
 
-/** Path parameters whose values never reach the request log, compared ignoring case: card numbers. */
+/** Path parameters whose values never reach the request log (ignoring case): card numbers. */
 const REDACTED_PATH_PARAMETERS: ReadonlySet<string> = new Set([
   'giftcard_number',
   'giftcardnumber',

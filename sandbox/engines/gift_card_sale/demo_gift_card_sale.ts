@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoPackageId, demoServiceId, demoServiceName } from '../catalog/demo_catalog';
 import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { NEVER_EXPIRES_DAYS } from './gift_card_templates';
 
 // What the demo organisation sells as gift cards: three occasions with their designs (a retired
 // one besides), at the home centre amount, service and package cards, two of them cheaper for
@@ -9,8 +10,6 @@ import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_
 // each answer of applying one. Amounts are cents, dates days from the seeding.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** The validity of a card that never expires. */
-export const NEVER_EXPIRES_DAYS = 9999;
 
 export const demoOccasions = {
   birthday: 'occasion-birthday',

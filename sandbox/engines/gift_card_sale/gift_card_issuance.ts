@@ -2,18 +2,16 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { centerMoney } from '../booking/center_money';
-import { GiftCardMode, NEVER_EXPIRES } from '../holdings/demo_gift_cards';
+import { GiftCardMode } from '../holdings/demo_gift_cards';
 import { invoiceBalance } from '../invoices/owned_invoices';
 import type { Outbox } from '../../standins/outbox';
-import { NEVER_EXPIRES_DAYS } from './demo_gift_card_sale';
-import { CardKind } from './gift_card_templates';
+import { CardKind, expiryFrom } from './gift_card_templates';
 
 // Issuing the cards of a paid gift-card invoice: each card of a line gets a number of its own
 // and joins the buyer's gift cards, with the template's value and validity, so that its balance
 // can be checked and spent at checkout. Each is sent to its recipient through the delivery
 // stand-in, at once or at the line's time.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const NUMBER_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 interface PendingLine {
@@ -94,12 +92,6 @@ function paidPendingLines(connection: Database): PendingLine[] {
   return invoices.flatMap((invoice) => lines.all(invoice.invoice_id));
 }
 
-function expiryOf(line: PendingLine, activation: number): string {
-  return line.validity_days >= NEVER_EXPIRES_DAYS
-    ? NEVER_EXPIRES
-    : new Date(activation + line.validity_days * DAY_MS).toISOString();
-}
-
 function issueLine(connection: Database, line: PendingLine, now: number): CardDelivery[] {
   const { decimals } = centerMoney(connection, line.center_id);
   const money = (minor: number) => fromMinorUnits(minor, decimals);
@@ -137,7 +129,7 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
       mode: GiftCardMode.online,
       saleDate: new Date(now).toISOString(),
       activation: new Date(activation).toISOString(),
-      expiry: expiryOf(line, activation),
+      expiry: expiryFrom(line.validity_days, activation),
       price: money((line.amount_minor - line.discount_minor) / line.quantity),
       value: money(line.value_minor),
       occasionId: line.occasion_id ?? '',

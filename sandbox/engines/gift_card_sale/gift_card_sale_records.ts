@@ -4,15 +4,19 @@ import { priceJson } from '../booking/invoice_details_json';
 import { invoiceDetails, lineAmounts, type StoredLine } from '../booking/invoice_records';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { NEVER_EXPIRES } from '../holdings/demo_gift_cards';
-import { NEVER_EXPIRES_DAYS } from './demo_gift_card_sale';
 import { appliedPromotionCode } from './gift_card_invoices';
 import { occasion, occasionImages, type ImageRow, type OccasionRow } from './gift_card_sale_offers';
-import { CardKind, type BenefitRow, type PricedTemplate } from './gift_card_templates';
+import {
+  CardKind,
+  expiryFrom,
+  NEVER_EXPIRES_DAYS,
+  type BenefitRow,
+  type PricedTemplate,
+} from './gift_card_templates';
 
 // The gift-card sale's records as the platform writes them: occasions, templates with their
 // benefits, amount options with their pricing, and the gift-card invoice with its card lines.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** The benefit types of a template's benefit: a service, a day package. */
 const BENEFIT_TYPE = { service: 0, package: 5 } as const;
 /** The gift-card item kinds of an invoice's card line. */
@@ -39,13 +43,6 @@ export function occasionJson(occasion: OccasionRow, images: readonly ImageRow[])
     images: images.map(imageJson),
     active: occasion.active === 1,
   };
-}
-
-/** The expiry of a card bought now; the platform's far date for one that never expires. */
-function expiryDate(validityDays: number, now: number): string {
-  return validityDays >= NEVER_EXPIRES_DAYS
-    ? NEVER_EXPIRES
-    : new Date(now + validityDays * DAY_MS).toISOString();
 }
 
 function packageServices(connection: Database, packageId: string) {
@@ -95,7 +92,7 @@ export function templateJson(
     value: amount(template.value_minor),
     discounted_price: amount(price),
     validity: template.validity_days,
-    expiry_date: expiryDate(template.validity_days, now),
+    expiry_date: expiryFrom(template.validity_days, now),
     is_amount: template.kind === CardKind.amount,
     confirmation_message: template.confirmation_message,
     discount: amount(template.price_minor - price),
@@ -148,7 +145,7 @@ export function priceViewJson(connection: Database, priced: PricedTemplate, now:
     discount: amount(template.price_minor - price),
     discountedprice: amount(price),
     expiry_days: template.validity_days,
-    expiry_date: expiryDate(template.validity_days, now),
+    expiry_date: expiryFrom(template.validity_days, now),
     is_amount: template.kind === CardKind.amount,
     can_be_sold: true,
     one_time_use: template.one_time_use === 1,

@@ -19,7 +19,6 @@ import {
   truthValue,
 } from '../../routes/field_schemas';
 import { anyValue } from '../../routes/gateway_body_fields';
-import { NEVER_EXPIRES_DAYS } from './demo_gift_card_sale';
 import {
   applyGiftCardPromotion,
   isOwnGiftCardInvoice,
@@ -56,6 +55,7 @@ import {
   isOwnActiveMembership,
   itemsTemplate,
   listedTemplates,
+  NEVER_EXPIRES_DAYS,
   type CardKindValue,
   type ChosenItem,
 } from './gift_card_templates';
