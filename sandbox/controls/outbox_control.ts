@@ -1,10 +1,12 @@
+import { sandboxNow } from '../db/sandbox_clock';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**
- * GET /__sandbox/outbox?recipient=<e-mail address or phone digits>: the one-time codes the
- * delivery stand-in sent, newest first; only those to the recipient when it is named.
+ * GET /__sandbox/outbox?recipient=<e-mail address or phone digits>: the codes the delivery
+ * stand-in sent by the sandbox clock's time, newest first; only those to the recipient when it
+ * is named.
  */
-export const outboxControl: SandboxControl = (app, { outbox }) => {
+export const outboxControl: SandboxControl = (app, { db, outbox }) => {
   app.get<{ Querystring: { recipient?: string } }>(
     `${CONTROL_PREFIX}outbox`,
     {
@@ -16,6 +18,8 @@ export const outboxControl: SandboxControl = (app, { outbox }) => {
         },
       },
     },
-    (request) => ({ messages: outbox.sent(request.query.recipient) }),
+    (request) => ({
+      messages: outbox.sent(request.query.recipient, sandboxNow(db.connection)),
+    }),
   );
 };

@@ -1,4 +1,4 @@
-import { bodyForLog, queryForLog } from '../db/log_redaction';
+import { bodyForLog, pathForLog, queryForLog } from '../db/log_redaction';
 import { clearRequestLog, loggedRequests, logRequest, logRequestBody } from '../db/request_log';
 import { CONTROL_PREFIX, isControlPath, type SandboxControl } from './sandbox_control';
 
@@ -8,8 +8,9 @@ function headerText(value: string | string[] | undefined): string {
 
 /**
  * Logs every request but the controls' own (method, path, query, headers and, once it has been
- * read, the body with its secrets redacted), and offers the log: GET /__sandbox/requests?path=
- * <path> reads it, oldest first; DELETE empties it.
+ * read, the body with its secrets redacted; a path naming a card number by its route's template),
+ * and offers the log: GET /__sandbox/requests?path=<path> reads it, oldest first; DELETE
+ * empties it.
  */
 export const requestLogControl: SandboxControl = (app, { db }) => {
   const entries = new WeakMap<object, number>();
@@ -23,7 +24,7 @@ export const requestLogControl: SandboxControl = (app, { db }) => {
       request,
       logRequest(db.connection, {
         method: request.method,
-        path,
+        path: pathForLog(path, request.routeOptions.url, request.params),
         query: queryForLog(query),
         headers,
       }),

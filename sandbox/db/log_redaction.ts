@@ -60,6 +60,27 @@ export function bodyForLog(body: unknown): string | null {
   return JSON.stringify(redacted(body));
 }
 
+/** Path parameters whose values never reach the request log (ignoring case): card numbers. */
+const REDACTED_PATH_PARAMETERS: ReadonlySet<string> = new Set([
+  'giftcard_number',
+  'giftcardnumber',
+]);
+
+/**
+ * A path as the log keeps it: as sent, or by its route's template when the route names a secret
+ * among its parameters.
+ */
+export function pathForLog(
+  path: string,
+  template: string | undefined,
+  parameters: unknown,
+): string {
+  const names =
+    typeof parameters === 'object' && parameters !== null ? Object.keys(parameters) : [];
+  const secret = names.some((name) => REDACTED_PATH_PARAMETERS.has(name.toLowerCase()));
+  return secret && template !== undefined ? template : path;
+}
+
 /**
  * Query parameters whose values never reach the request log: the places service's key, and the
  * access token that completes a membership form's link.

@@ -3,6 +3,7 @@ import { bookingEngine } from './booking/booking_engine';
 import { catalogEngine } from './catalog/catalog_engine';
 import { feedbackEngine } from './feedback/feedback_engine';
 import { formsEngine } from './forms/forms_engine';
+import { giftCardSaleEngine } from './gift_card_sale/gift_card_sale_engine';
 import { holdingsEngine } from './holdings/holdings_engine';
 import { invoicesEngine } from './invoices/invoices_engine';
 import { membershipsEngine } from './memberships/memberships_engine';
@@ -28,4 +29,5 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   feedbackEngine,
   formsEngine,
   membershipsEngine,
+  giftCardSaleEngine,
 ];

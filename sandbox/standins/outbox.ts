@@ -1,10 +1,13 @@
-/** A one-time code as the delivery stand-in sent it: by e-mail or text message. */
+/**
+ * A code as the delivery stand-in sent it, by e-mail or text message: a one-time code, or the
+ * number of a gift card sent to its recipient (or a copy of it).
+ */
 export interface SentCode {
   /** The e-mail address (lower case) or the phone number (digits) it went to. */
   readonly recipient: string;
-  readonly purpose: 'otp' | 'reset' | 'claim';
+  readonly purpose: 'otp' | 'reset' | 'claim' | 'gift_card';
   readonly code: string;
-  /** The sandbox clock's time of sending, ISO 8601 in UTC. */
+  /** The sandbox clock's time of sending, ISO 8601 in UTC; a later one is sent then. */
   readonly sentAt: string;
 }
 
@@ -27,12 +30,17 @@ export class Outbox {
     if (this.messages.length > MESSAGES_KEPT) this.messages.shift();
   }
 
-  /** Newest first; only those to one recipient when it is named. */
-  sent(recipient?: string): SentCode[] {
+  /**
+   * Newest first; only those to one recipient when it is named, and only those sent by `now`
+   * when it is given (a message scheduled later waits until the clock reaches it).
+   */
+  sent(recipient?: string, now?: number): SentCode[] {
     const wanted = recipient?.toLowerCase();
     return this.messages
       .filter((message) => wanted === undefined || message.recipient === wanted)
-      .reverse();
+      .filter((message) => now === undefined || Date.parse(message.sentAt) <= now)
+      .reverse()
+      .sort((first, second) => Date.parse(second.sentAt) - Date.parse(first.sentAt));
   }
 
   clear(): void {

@@ -66,6 +66,30 @@ export function invoiceNumber(id: string): string {
   return `WEB-${id.slice(0, 8).toUpperCase()}`;
 }
 
+/** Writes the guest's invoice at the centre of a sale, open for payment; answers its id. */
+export function openSaleInvoice(
+  connection: Database,
+  guestId: string,
+  centerId: string,
+  now: number,
+): string {
+  const invoiceId = randomUUID();
+  connection
+    .prepare(
+      `INSERT INTO invoices (id, guest_id, center_id, invoice_number, status,
+         prices_include_tax, created_at) VALUES (?, ?, ?, ?, 'open', ?, ?)`,
+    )
+    .run(
+      invoiceId,
+      guestId,
+      centerId,
+      invoiceNumber(invoiceId),
+      centerMoney(connection, centerId).tax.inclusive ? 1 : 0,
+      now,
+    );
+  return invoiceId;
+}
+
 /**
  * Drafts the invoice of a held reservation's lines, with the membership benefit the choice asks
  * for, and links it to the reservation. Runs inside the caller's transaction when there is one.

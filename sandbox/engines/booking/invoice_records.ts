@@ -43,7 +43,8 @@ export interface StoredLine {
 }
 
 interface LineRow extends StoredLine {
-  readonly kind: 'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card' | 'membership_fee';
+  readonly kind:
+    'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card' | 'membership_fee' | 'gift_card';
   readonly package_discount_minor: number;
   readonly campaign_discount_minor: number;
   readonly user_package_id: string | null;

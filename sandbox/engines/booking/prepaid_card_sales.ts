@@ -1,7 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { centerMoney } from './center_money';
-import { invoiceNumber } from './draft_invoices';
+import { openSaleInvoice } from './draft_invoices';
 import {
   changeOwnInvoice,
   invoiceBalance,
@@ -78,21 +77,8 @@ export function sellPrepaidCard(
   return changeOwnInvoice(connection, sale.guestId, sale.linkedInvoiceId, (linked): SaleOutcome => {
     const refusedFor = refusal(connection, sale, linked);
     if (refusedFor !== undefined) return refused(refusedFor);
-    const invoiceId = randomUUID();
+    const invoiceId = openSaleInvoice(connection, sale.guestId, sale.centerId, now);
     const lineId = randomUUID();
-    connection
-      .prepare(
-        `INSERT INTO invoices (id, guest_id, center_id, invoice_number, status,
-             prices_include_tax, created_at) VALUES (?, ?, ?, ?, 'open', ?, ?)`,
-      )
-      .run(
-        invoiceId,
-        sale.guestId,
-        sale.centerId,
-        invoiceNumber(invoiceId),
-        centerMoney(connection, sale.centerId).tax.inclusive ? 1 : 0,
-        now,
-      );
     // A prepaid card is money held, not a sale of goods: it carries no tax.
     connection
       .prepare(

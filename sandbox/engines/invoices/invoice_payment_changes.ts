@@ -14,6 +14,7 @@ interface GiftCardRow {
   readonly id: string;
   readonly balance: number;
   readonly expiry_date: string;
+  readonly activation_date: string;
   readonly can_redeem_at_other_center: number;
   readonly sale_center_id: string;
 }
@@ -43,13 +44,15 @@ export function applyGiftCard(
     }
     const card = connection
       .prepare<[string, string, number], GiftCardRow>(
-        `SELECT id, balance, expiry_date, can_redeem_at_other_center, sale_center_id
-         FROM guest_gift_cards WHERE (code = ? OR actual_code = ?) AND type = ?`,
+        `SELECT id, balance, expiry_date, activation_date, can_redeem_at_other_center,
+           sale_center_id FROM guest_gift_cards WHERE (code = ? OR actual_code = ?) AND type = ?`,
       )
       .get(payment.cardNumber.trim(), payment.cardNumber.trim(), AMOUNT_CARD);
     if (card === undefined) return refused('The gift card is not known.');
     if (card.expiry_date <= new Date(now).toISOString())
       return refused('The gift card has expired.');
+    // A card sent later is not its recipient's before then.
+    if (Date.parse(card.activation_date) > now) return refused('The gift card is not active yet.');
     if (card.can_redeem_at_other_center === 0 && card.sale_center_id !== invoice.center_id) {
       return refused('The gift card is redeemable only where it was sold.');
     }

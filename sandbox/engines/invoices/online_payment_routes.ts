@@ -124,7 +124,10 @@ const refused = (reply: FastifyReply, status: 400 | 404, message: string) =>
   reply.code(status).send(paymentReply({ success: false, error: { code: status, message } }));
 
 /** A decimal amount as whole minor units; undefined when it has finer parts than the currency. */
-function minorUnitsOf(amount: number | null | undefined, decimals: number): number | undefined {
+export function minorUnitsOf(
+  amount: number | null | undefined,
+  decimals: number,
+): number | undefined {
   const scaled = (amount ?? 0) * 10 ** decimals;
   const whole = Math.round(scaled);
   return Math.abs(scaled - whole) < 1e-6 ? whole : undefined;

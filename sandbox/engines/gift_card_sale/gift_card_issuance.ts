@@ -1,0 +1,185 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { fromMinorUnits } from '../booking/invoice_totals';
+import { centerMoney } from '../booking/center_money';
+import { GiftCardMode } from '../holdings/demo_gift_cards';
+import { invoiceBalance } from '../invoices/owned_invoices';
+import type { Outbox } from '../../standins/outbox';
+import { CardKind, expiryFrom } from './gift_card_templates';
+
+// Issuing the cards of a paid gift-card invoice: each card of a line gets a number of its own
+// and joins the buyer's gift cards, with the template's value and validity, so that its balance
+// can be checked and spent at checkout. Each is sent to its recipient through the delivery
+// stand-in, at once or at the line's time.
+
+const NUMBER_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+interface PendingLine {
+  readonly line_id: string;
+  readonly invoice_id: string;
+  readonly invoice_number: string;
+  readonly receipt_number: string | null;
+  readonly guest_id: string;
+  readonly buyer: string;
+  readonly center_id: string;
+  readonly quantity: number;
+  readonly amount_minor: number;
+  readonly discount_minor: number;
+  readonly template_id: string;
+  readonly name: string;
+  readonly kind: number;
+  readonly value_minor: number;
+  readonly validity_days: number;
+  readonly restrict_to_sale_center: number;
+  readonly recipient_name: string;
+  readonly recipient_email: string;
+  readonly message: string;
+  readonly deliver_at: number | null;
+  readonly occasion_id: string | null;
+  readonly occasion_name: string | null;
+  readonly image_url: string | null;
+}
+
+/** A card sent to its recipient: where, the number, and when. */
+export interface CardDelivery {
+  readonly recipient: string;
+  readonly number: string;
+  readonly at: number;
+}
+
+function cardNumber(connection: Database): string {
+  const taken = connection.prepare(
+    `SELECT 1 FROM guest_gift_cards WHERE code = @number OR actual_code = @number
+     UNION ALL SELECT 1 FROM prepaid_card_numbers WHERE number = @number`,
+  );
+  for (;;) {
+    const letters = Array.from(
+      { length: 4 },
+      () => NUMBER_LETTERS[randomInt(NUMBER_LETTERS.length)],
+    );
+    const number = `GC-${letters.join('')}-${String(randomInt(10_000)).padStart(4, '0')}`;
+    if (taken.get({ number }) === undefined) return number;
+  }
+}
+
+/** The lines of invoices paid in full (and not cancelled) whose cards are not issued yet. */
+function paidPendingLines(connection: Database): PendingLine[] {
+  const invoices = connection
+    .prepare<[], { invoice_id: string; status: string }>(
+      `SELECT DISTINCT l.invoice_id, i.status FROM gift_card_sale_lines s
+       JOIN invoice_lines l ON l.id = s.invoice_line_id JOIN invoices i ON i.id = l.invoice_id
+       WHERE s.issued_at IS NULL AND i.status <> 'void'`,
+    )
+    .all()
+    .filter((invoice) => {
+      const balance = invoiceBalance(connection, invoice.invoice_id);
+      return balance.due === 0 && (balance.paid > 0 || invoice.status === 'closed');
+    });
+  const lines = connection.prepare<[string], PendingLine>(
+    `SELECT l.id AS line_id, i.id AS invoice_id, i.invoice_number, i.receipt_number, i.guest_id,
+       g.first_name || ' ' || g.last_name AS buyer, i.center_id, l.quantity,
+       l.unit_price_minor * l.quantity AS amount_minor, l.discount_minor, t.id AS template_id,
+       t.name, t.kind, t.value_minor, t.validity_days, t.restrict_to_sale_center,
+       s.recipient_name, s.recipient_email, s.message, s.deliver_at, s.occasion_id,
+       o.name AS occasion_name, im.url AS image_url
+     FROM gift_card_sale_lines s JOIN invoice_lines l ON l.id = s.invoice_line_id
+     JOIN invoices i ON i.id = l.invoice_id JOIN guests g ON g.id = i.guest_id
+     JOIN gift_card_templates t ON t.id = s.template_id
+     LEFT JOIN gift_card_occasions o ON o.id = s.occasion_id
+     LEFT JOIN gift_card_occasion_images im ON im.id = s.image_id
+     WHERE l.invoice_id = ? AND s.issued_at IS NULL ORDER BY l.sort_order`,
+  );
+  return invoices.flatMap((invoice) => lines.all(invoice.invoice_id));
+}
+
+function issueLine(connection: Database, line: PendingLine, now: number): CardDelivery[] {
+  const { decimals } = centerMoney(connection, line.center_id);
+  const money = (minor: number) => fromMinorUnits(minor, decimals);
+  const activation = line.deliver_at ?? now;
+  const insertCard = connection.prepare(
+    `INSERT INTO guest_gift_cards (id, guest_id, code, actual_code, name, type, mode, sale_date,
+       activation_date, expiry_date, price, value, balance, is_received, occasion_id,
+       occasion_name, occasion_image, gifted_by, recipient, recipient_email, recipient_message,
+       can_redeem_at_other_center, sale_center_id, invoice_id, invoice_number, receipt_number,
+       sort_order)
+     VALUES (@id, @guestId, @number, @number, @name, @type, @mode, @saleDate, @activation,
+       @expiry, @price, @value, @value, 0, @occasionId, @occasionName, @image, @buyer,
+       @recipient, @email, @message, @otherCenters, @centerId, @invoiceId, @invoiceNumber,
+       @receiptNumber,
+       (SELECT COALESCE(MAX(sort_order), -1) + 1 FROM guest_gift_cards WHERE guest_id = @guestId))`,
+  );
+  const insertService = connection.prepare(
+    `INSERT INTO guest_gift_card_services (gift_card_id, service_id, name, quantity, price)
+     SELECT ?, item_id, name, quantity, unit_price_minor / ? FROM gift_card_template_benefits
+     WHERE template_id = ? AND item_kind = 'service' ORDER BY sort_order`,
+  );
+  const link = connection.prepare(
+    'INSERT INTO gift_card_sale_cards (gift_card_id, invoice_line_id) VALUES (?, ?)',
+  );
+  const deliveries: CardDelivery[] = [];
+  for (let index = 0; index < line.quantity; index += 1) {
+    const id = randomUUID();
+    const number = cardNumber(connection);
+    insertCard.run({
+      id,
+      guestId: line.guest_id,
+      number,
+      name: line.name,
+      type: line.kind === CardKind.amount ? 1 : 2,
+      mode: GiftCardMode.online,
+      saleDate: new Date(now).toISOString(),
+      activation: new Date(activation).toISOString(),
+      expiry: expiryFrom(line.validity_days, activation),
+      price: money((line.amount_minor - line.discount_minor) / line.quantity),
+      value: money(line.value_minor),
+      occasionId: line.occasion_id ?? '',
+      occasionName: line.occasion_name ?? '',
+      image: line.image_url ?? '',
+      buyer: line.buyer,
+      recipient: line.recipient_name,
+      email: line.recipient_email,
+      message: line.message,
+      otherCenters: line.restrict_to_sale_center === 1 ? 0 : 1,
+      centerId: line.center_id,
+      invoiceId: line.invoice_id,
+      invoiceNumber: line.invoice_number,
+      receiptNumber: line.receipt_number ?? '',
+    });
+    insertService.run(id, 10 ** decimals, line.template_id);
+    link.run(id, line.line_id);
+    deliveries.push({ recipient: line.recipient_email, number, at: activation });
+  }
+  connection
+    .prepare('UPDATE gift_card_sale_lines SET issued_at = ? WHERE invoice_line_id = ?')
+    .run(now, line.line_id);
+  return deliveries;
+}
+
+/** Issues the cards of every paid gift-card invoice not issued yet; answers their deliveries. */
+export function issuePaidGiftCards(connection: Database, now: number): CardDelivery[] {
+  const lines = paidPendingLines(connection);
+  if (lines.length === 0) return [];
+  return connection.transaction(() => lines.flatMap((line) => issueLine(connection, line, now)))();
+}
+
+/** Sends the card's number to the address, at the delivery's time. */
+export function sendCard(outbox: Outbox, delivery: CardDelivery): void {
+  outbox.deliver({
+    recipient: delivery.recipient.toLowerCase(),
+    purpose: 'gift_card',
+    code: delivery.number,
+    sentAt: new Date(delivery.at).toISOString(),
+  });
+}
+
+/** The cards the invoice issued, for copies to the buyer. */
+export function issuedCards(connection: Database, invoiceId: string) {
+  return connection
+    .prepare<[string], { id: string; number: string; activation_date: string }>(
+      `SELECT g.id, g.actual_code AS number, g.activation_date FROM gift_card_sale_cards c
+       JOIN guest_gift_cards g ON g.id = c.gift_card_id
+       JOIN invoice_lines l ON l.id = c.invoice_line_id
+       WHERE l.invoice_id = ? ORDER BY l.sort_order, g.sort_order`,
+    )
+    .all(invoiceId);
+}

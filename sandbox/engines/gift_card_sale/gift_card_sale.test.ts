@@ -1,0 +1,518 @@
+import { describe, expect, it } from 'vitest';
+import { formatWallClock } from '../booking/centre_clock';
+import { demoAccounts } from '../accounts/demo_guests';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoServiceId } from '../catalog/demo_catalog';
+import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { bookedInvoice, massageWithOils } from '../invoices/test_support/invoice_fixture';
+import { demoMemberships } from '../holdings/demo_memberships';
+import { demoCenters } from '../organisation/demo_tenant';
+import { guestBearer } from '../../routes/test_support/guarded_routes';
+import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
+import {
+  demoGiftCardPromoCodes,
+  demoGiftCardTemplates,
+  demoOccasions,
+} from './demo_gift_card_sale';
+
+const sandbox = signedInSandbox();
+const [home, other] = demoCenters;
+const homeId = home!.id;
+const otherId = other!.id;
+const HOUR_S = 3600;
+
+type Json = Record<string, unknown>;
+
+async function send(method: string, path: string, body?: object, authorization = sandbox.bearer) {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method,
+    headers: { authorization, 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+const get = async (path: string, authorization?: string) =>
+  (await sandbox.get(path, authorization)) as { status: number; body: Json };
+
+async function otherGuest(): Promise<string> {
+  const { userName, password } = demoAccounts.sharedEmailAda;
+  return guestBearer(sandbox.url, userName, password);
+}
+
+async function outbox(recipient: string): Promise<{ code: string; purpose: string }[]> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/outbox?recipient=${recipient}`);
+  return ((await reply.json()) as { messages: { code: string; purpose: string }[] }).messages;
+}
+
+const advanceClock = (seconds: number) =>
+  fetch(`${sandbox.url}/__sandbox/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ advance_seconds: seconds }),
+  });
+
+/** The centre's wall clock that many hours from now, as the app writes a delivery time. */
+function localTimeIn(hours: number): string {
+  const wall = formatWallClock('America/New_York', Date.now() + hours * HOUR_S * 1000);
+  return `${wall.slice(0, 10)} ${wall.slice(11, 16)}:00.000`;
+}
+
+const templates = async (
+  kind: number,
+  serviceOnly: boolean,
+  memberPrice: boolean,
+  bearer?: string,
+) =>
+  (
+    await get(
+      `/v1/giftcards/templates?center_id=${homeId}&giftcardtype=${kind}&serviceOnly=${serviceOnly}` +
+        `&fromOnline=true&member_price=${memberPrice}`,
+      bearer,
+    )
+  ).body.templates as Json[];
+
+describe('what the gift-card sale offers', () => {
+  it('lists the active occasions with their designs, newest first', async () => {
+    const { body } = await get(
+      '/v1/giftcards/occasions?page=1&sort=DESC&fetch_images=true&active_status=1',
+    );
+    const occasions = body.occasions as Json[];
+    expect(occasions.map((occasion) => occasion.id)).toEqual([
+      demoOccasions.holidays,
+      demoOccasions.thanks,
+      demoOccasions.birthday,
+    ]);
+    expect(occasions[0]).toMatchObject({ name: 'Holidays', active: true });
+    expect((occasions[0]!.images as Json[]).map((image) => image.id)).toEqual([
+      `${demoOccasions.holidays}-image-1`,
+      `${demoOccasions.holidays}-image-2`,
+    ]);
+    expect(body.page_info).toEqual({ total: 3, page: 1, size: 20 });
+  });
+
+  it.each([
+    { kind: 1, serviceOnly: true, names: ['$50 gift card', '$100 gift card'], benefitTypes: [] },
+    {
+      kind: 2,
+      serviceOnly: true,
+      names: ['A Swedish massage', 'Two classic facials'],
+      benefitTypes: [0],
+    },
+    { kind: 3, serviceOnly: false, names: ['A day of calm'], benefitTypes: [5] },
+  ])('lists the templates of kind $kind', async ({ kind, serviceOnly, names, benefitTypes }) => {
+    const listed = await templates(kind, serviceOnly, false);
+    expect(listed.map((template) => template.name)).toEqual(names);
+    expect([
+      ...new Set(listed.flatMap((template) => (template.benifits as Json[]).map((b) => b.type))),
+    ]).toEqual(benefitTypes);
+    expect(listed.every((template) => template.is_amount === (kind === 1))).toBe(true);
+  });
+
+  it('keeps package cards out of a list of service cards alone', async () => {
+    expect(await templates(3, true, false)).toEqual([]);
+  });
+
+  it('prices a card for a member only when asked and the caller holds a membership', async () => {
+    const hundred = (listed: Json[]) =>
+      listed.find((template) => template.id === demoGiftCardTemplates.hundred)!;
+    const memberPrice = hundred(await templates(1, true, true));
+    expect(memberPrice).toMatchObject({ price: 90, discounted_price: 85, discount: 5 });
+    expect(memberPrice.price_model).toMatchObject({ sales: 85 });
+    expect(hundred(await templates(1, true, false)).price_model).toMatchObject({ sales: 90 });
+    expect(hundred(await templates(1, true, true, await otherGuest())).price_model).toMatchObject({
+      sales: 90,
+    });
+  });
+
+  it('names a day package card’s services and a never-expiring card’s far date', async () => {
+    const [dayOfCalm] = await templates(3, false, false);
+    const [benefit] = dayOfCalm!.benifits as Json[];
+    expect((benefit!.services as Json[]).map((service) => service.Name)).toEqual([
+      'Swedish massage',
+      'Classic facial',
+      'Hydrotherapy circuit',
+    ]);
+    const [, hundred] = await templates(1, true, false);
+    expect(hundred).toMatchObject({ validity: 9999, expiry_date: '9999-12-31T00:00:00Z' });
+  });
+
+  it('answers the older flow’s amounts of each centre', async () => {
+    const amounts = async (centerId: string) =>
+      (
+        (await get(`/api/Catalog/GiftCards/Amounts?center_id=${centerId}`)).body.amounts as Json[]
+      ).map((amount) => [amount.template_id, amount.value, amount.price]);
+    expect(await amounts(homeId)).toEqual([
+      [demoGiftCardTemplates.fifty, 50, 50],
+      [demoGiftCardTemplates.hundred, 100, 90],
+    ]);
+    expect(await amounts(otherId)).toEqual([[demoGiftCardTemplates.otherCenterFifty, 50, 50]]);
+  });
+
+  it('prices a custom amount with its validity, one template for the same card', async () => {
+    const custom = (amount: string, days: number) =>
+      get(
+        `/api/Catalog/GiftCards/CustomAmount?amount=${amount}&center_id=${homeId}&validityDays=${days}`,
+      );
+    const never = await custom('75.0', 9999);
+    expect(never.body.amount).toMatchObject({
+      value: 75,
+      price: 75,
+      expiry_days: 9999,
+      expiry_date: '9999-12-31T00:00:00Z',
+      is_amount: true,
+    });
+    const id = (never.body.amount as Json).template_id;
+    expect(((await custom('75', 9999)).body.amount as Json).template_id).toBe(id);
+    expect(((await custom('75.0', 30)).body.amount as Json).template_id).not.toBe(id);
+    expect((await custom('12.345', 30)).status).toBe(400);
+  });
+
+  it('makes a card of chosen services, at members’ prices for the guest’s own membership', async () => {
+    const items = [
+      { item_id: demoServiceId(0, 'SWEDISH'), type: 1, quantity: 1 },
+      { item_id: demoServiceId(0, 'FACIAL'), type: 1, quantity: 1 },
+    ];
+    const made = async (membershipId?: string, bearer?: string) =>
+      send(
+        'POST',
+        '/api/Catalog/GiftCards/Items',
+        {
+          center_id: homeId,
+          gift_card_items: items,
+          ...(membershipId === undefined ? {} : { membership_id: membershipId }),
+          not_redeem_member_service_credits: true,
+        },
+        bearer,
+      );
+    const plain = await made();
+    expect(plain.body.amount).toMatchObject({ value: 180, price: 180, is_amount: false });
+    const member = await made(demoMemberships.glow);
+    expect(member.body.amount).toMatchObject({ value: 180, price: 150, discount: 30 });
+    expect((await made(demoMemberships.glow, await otherGuest())).status).toBe(400);
+    const mixed = await send('POST', '/api/Catalog/GiftCards/Items', {
+      center_id: homeId,
+      gift_card_items: [items[0], { item_id: 'x', type: 2, quantity: 1 }],
+    });
+    expect(mixed.status).toBe(400);
+  });
+
+  it('answers the promotion texts of a centre with some, and none of one without', async () => {
+    const rules = async (centerId: string) =>
+      (await get(`/api/Catalog/GiftCards/${centerId}/GCPromotionRules`)).body.rules;
+    expect(await rules(homeId)).toEqual([
+      { message: 'Buy a $100 card, get $10 off.' },
+      { message: 'Members pay less for massages.' },
+    ]);
+    expect(await rules(otherId)).toEqual([]);
+  });
+});
+
+const RECIPIENTS = {
+  now: { guest_email: 'ines.okafor@example.com', guest_fullname: 'Ines Okafor' },
+  later: { guest_email: 'tomas.berg@example.com', guest_fullname: 'Tomas Berg' },
+};
+
+function card(
+  templateId: string,
+  recipient: { guest_email: string; guest_fullname: string },
+  schedule = '',
+) {
+  return {
+    recepient: recipient,
+    template_id: templateId,
+    occasion_id: demoOccasions.birthday,
+    image_id: `${demoOccasions.birthday}-image-2`,
+    message: 'Happy birthday!',
+    schedule_time: schedule,
+    giftcard_type: null,
+    quantity: 1,
+    tips: null,
+  };
+}
+
+async function giftCardInvoice(cards: object[], bearer = sandbox.bearer, userId = demoGuest.id) {
+  return send(
+    'POST',
+    '/api/Catalog/Invoices/GiftCard',
+    {
+      center_id: homeId,
+      user_id: userId,
+      online_guest_id: null,
+      schedule_time: null,
+      sender_name: null,
+      gift_card_amounts: cards,
+      membership_id: null,
+    },
+    bearer,
+  );
+}
+
+const promotionPath = (invoiceId: string) =>
+  `/v1/invoices/${invoiceId}/promotion_discounts?expand=invoice_details`;
+
+const invoiceOf = (reply: { body: Json }) => reply.body.Invoice as Json;
+
+describe('a gift-card invoice', () => {
+  it('sells a card per recipient, takes a code off, and once paid sends each card when due', async () => {
+    const created = await giftCardInvoice([
+      card(demoGiftCardTemplates.fifty, RECIPIENTS.now),
+      card(demoGiftCardTemplates.massage, RECIPIENTS.later, localTimeIn(48)),
+    ]);
+    expect(created.status).toBe(200);
+    const invoice = invoiceOf(created);
+    const invoiceId = invoice.Id as string;
+    expect(invoice.Price).toMatchObject({ Final: 145 });
+    const lines = invoice.InvoiceGiftCards as Json[];
+    expect(
+      lines.map((line) => {
+        const giftCard = (line.AppointmentGiftCard as Json).GiftCard as Json;
+        return [
+          giftCard.GcName,
+          (giftCard.Recipient as Json).Email,
+          (giftCard.GiftCardOccasion as Json).name,
+        ];
+      }),
+    ).toEqual([
+      ['$50 gift card', RECIPIENTS.now.guest_email, 'Birthday'],
+      ['A Swedish massage', RECIPIENTS.later.guest_email, 'Birthday'],
+    ]);
+
+    const applied = await send('PUT', promotionPath(invoiceId), {
+      promo_code: demoGiftCardPromoCodes.valid,
+      item_type: 1,
+    });
+    expect(applied.status).toBe(200);
+    expect(applied.body.promotion_applied).toBe(true);
+    expect((applied.body.invoice_details as Json).Price).toMatchObject({
+      Final: 123.25,
+      Discount: 21.75,
+    });
+    const removed = await send('DELETE', promotionPath(invoiceId), { item_type: 1 });
+    expect(removed.body).toMatchObject({ promotion_unapplied: true });
+    expect((removed.body.invoice_details as Json).Price).toMatchObject({ Final: 145, Discount: 0 });
+    await send('PUT', promotionPath(invoiceId), {
+      promo_code: demoGiftCardPromoCodes.valid,
+      item_type: 1,
+    });
+
+    expect(
+      (await send('POST', `/api/Catalog/Invoices/GiftCard/${invoiceId}/SendMail`)).status,
+    ).toBe(400);
+    const paid = await send('POST', `/v1/invoices/${invoiceId}/online_payments`, {
+      payment_account_id: `token-${demoPaymentAccounts.visa}`,
+      amount: 123.25,
+      tip_amount: 0,
+    });
+    expect(paid.body).toMatchObject({ success: true });
+
+    const [sentNow] = await outbox(RECIPIENTS.now.guest_email);
+    expect(sentNow).toMatchObject({ purpose: 'gift_card' });
+    expect(await outbox(RECIPIENTS.later.guest_email)).toEqual([]);
+    const held = await get(`/v1/guests/${demoGuest.id}/gift_cards?page=1&size=100`);
+    expect((held.body.gift_cards as Json[]).map((giftCard) => giftCard.actual_code)).toContain(
+      sentNow!.code,
+    );
+    const balance = async (number: string) => get(`/v1/giftcards/${number}/balance`);
+    expect((await balance(sentNow!.code)).body).toMatchObject({ balance: 50, status: 'Active' });
+
+    const mailed = await send('POST', `/api/Catalog/Invoices/GiftCard/${invoiceId}/SendMail`);
+    expect(mailed.body).toMatchObject({ MailSentSuccess: true });
+    expect((mailed.body.Invoice as Json).InvoiceNumber).toBe(invoice.InvoiceNumber);
+    const copies = await outbox(demoGuest.userName);
+    expect(copies.filter((message) => message.purpose === 'gift_card')).toHaveLength(2);
+    const laterNumber = copies
+      .map((message) => message.code)
+      .find((code) => code !== sentNow!.code)!;
+    expect((await balance(laterNumber)).body.error).toMatchObject({ code: 4053 });
+
+    await advanceClock(49 * HOUR_S);
+    expect((await outbox(RECIPIENTS.later.guest_email)).map((message) => message.code)).toEqual([
+      laterNumber,
+    ]);
+    // Two days on, the demo guest signs in again.
+    const bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+    expect((await get(`/v1/giftcards/${laterNumber}/balance`, bearer)).body).toMatchObject({
+      balance: 95,
+      type: 'ServiceAndPackages',
+    });
+  });
+
+  it('answers an expired code 400 and a code for other cards 403, each with an error body', async () => {
+    const invoiceId = invoiceOf(
+      await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)]),
+    ).Id;
+    const apply = (code: string) =>
+      send('PUT', promotionPath(invoiceId as string), { promo_code: code, item_type: 1 });
+    const expired = await apply(demoGiftCardPromoCodes.expired);
+    expect(expired.status).toBe(400);
+    expect(expired.body).toMatchObject({ promotion_applied: false, error: { code: 400 } });
+    const otherKind = await apply(demoGiftCardPromoCodes.servicesOnly);
+    expect(otherKind.status).toBe(403);
+    expect(otherKind.body).toMatchObject({ promotion_applied: false, error: { code: 403 } });
+    expect(
+      (await send('DELETE', promotionPath(invoiceId as string), { item_type: 1 })).status,
+    ).toBe(400);
+  });
+
+  it('is cancelled while unpaid, as any invoice', async () => {
+    const invoiceId = invoiceOf(
+      await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)]),
+    ).Id;
+    const cancelled = await send('POST', `/api/Catalog/Invoices/${invoiceId as string}/Cancel`);
+    expect(cancelled.body).toMatchObject({ success: true });
+    const later = await send('PUT', promotionPath(invoiceId as string), {
+      promo_code: demoGiftCardPromoCodes.valid,
+      item_type: 1,
+    });
+    expect(later.status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown template', { template_id: 'no-such-template' }],
+    ['a retired occasion', { occasion_id: demoOccasions.retired, image_id: null }],
+    ['another occasion’s design', { image_id: `${demoOccasions.thanks}-image-1` }],
+    ['a malformed e-mail', { recepient: { guest_email: 'ines', guest_fullname: 'Ines' } }],
+    ['a delivery time in another form', { schedule_time: '2030-05-02T14:30:00' }],
+    ['a tip finer than cents', { tips: 1.005 }],
+  ])('refuses %s', async (_name, change) => {
+    const reply = await giftCardInvoice([
+      { ...card(demoGiftCardTemplates.fifty, RECIPIENTS.now), ...change },
+    ]);
+    expect(reply.status).toBe(400);
+  });
+
+  it('issues cards that pay at checkout once their recipient has them', async () => {
+    const { body } = await giftCardInvoice([
+      card(demoGiftCardTemplates.fifty, RECIPIENTS.now),
+      card(demoGiftCardTemplates.fifty, RECIPIENTS.later, localTimeIn(48)),
+    ]);
+    const invoiceId = (body.Invoice as Json).Id as string;
+    await send('POST', `/v1/invoices/${invoiceId}/online_payments`, {
+      payment_account_id: `token-${demoPaymentAccounts.visa}`,
+      amount: 100,
+    });
+    const held = (await get(`/v1/guests/${demoGuest.id}/gift_cards?page=1&size=100`)).body
+      .gift_cards as Json[];
+    const numberFor = (email: string) =>
+      held.find((giftCard) => giftCard.recipient_email === email)!.actual_code as string;
+    const booked = bookedInvoice(sandbox.db.connection, massageWithOils);
+    const pay = (number: string) =>
+      send('POST', '/api/Invoices/ApplyGiftCard', {
+        InvoiceId: booked,
+        CardNumber: number,
+        Amount: 10,
+      });
+    expect((await pay(numberFor(RECIPIENTS.later.guest_email))).body).toMatchObject({
+      IsGiftCardApplied: false,
+    });
+    expect((await pay(numberFor(RECIPIENTS.now.guest_email))).body).toMatchObject({
+      IsGiftCardApplied: true,
+    });
+    expect(
+      (await get(`/v1/giftcards/${numberFor(RECIPIENTS.now.guest_email)}/balance`)).body,
+    ).toMatchObject({
+      balance: 40,
+    });
+  });
+
+  it('refuses a sale without cards', async () => {
+    expect((await giftCardInvoice([])).status).toBe(400);
+  });
+
+  it('answers only the guest who made it', async () => {
+    const bearer = await otherGuest();
+    const invoiceId = invoiceOf(
+      await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)]),
+    ).Id;
+    const replies = await Promise.all([
+      send(
+        'PUT',
+        promotionPath(invoiceId as string),
+        { promo_code: 'GIFT15', item_type: 1 },
+        bearer,
+      ),
+      send('DELETE', promotionPath(invoiceId as string), { item_type: 1 }, bearer),
+      send(
+        'POST',
+        `/api/Catalog/Invoices/GiftCard/${invoiceId as string}/SendMail`,
+        undefined,
+        bearer,
+      ),
+    ]);
+    expect(replies.map((reply) => reply.status)).toEqual([404, 404, 404]);
+    expect(
+      (await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)], bearer)).status,
+    ).toBe(403);
+  });
+});
+
+/** The demo guest's birthday card, received from a friend. */
+const BIRTHDAY_CARD = 'GC-7Q4M-2291';
+
+describe('a gift card by its number', () => {
+  it('answers the balance of a usable card, and the platform’s code of one that is not', async () => {
+    expect((await get(`/v1/giftcards/${BIRTHDAY_CARD}/balance`)).body).toMatchObject({
+      balance: 62.5,
+      expiry: '9999-12-31T00:00:00Z',
+      type: 'Amount',
+      status: 'Active',
+      error: null,
+    });
+    const unknown = await get('/v1/giftcards/GC-0000-0000/balance');
+    expect(unknown).toMatchObject({ status: 400, body: { balance: null, error: { code: 436 } } });
+    sandbox.db.connection
+      .prepare(
+        "UPDATE guest_gift_cards SET expiry_date = '2020-01-01T00:00:00Z' WHERE actual_code = ?",
+      )
+      .run(BIRTHDAY_CARD);
+    expect((await get(`/v1/giftcards/${BIRTHDAY_CARD}/balance`)).body.error).toMatchObject({
+      code: 4052,
+    });
+  });
+
+  it('tells the balance only to the recipient’s e-mail address', async () => {
+    const check = (address: string) =>
+      get(
+        `/api/Catalog/GiftCards/${BIRTHDAY_CARD}/GCBalance?guest_email=${address}&center_id=${homeId}`,
+      );
+    expect((await check(demoGuest.userName.toUpperCase())).body.gift_card_balance).toMatchObject({
+      gc_bal: 62.5,
+    });
+    const wrong = await check('someone.else@example.com');
+    expect(wrong.status).toBe(400);
+    expect(wrong.body.gift_card_balance).toBeNull();
+    expect(JSON.stringify(wrong.body)).not.toMatch(/62\.5|maya/i);
+  });
+
+  it('resends a card to its recipient with a copy, and nothing for another address', async () => {
+    const resend = (query: string) =>
+      send('POST', `/api/Catalog/GiftCards/${BIRTHDAY_CARD}/ResendEmail?${query}`);
+    const wrong = await resend(
+      'email=someone.else@example.com&send_a_copy=true&copy_email=a@example.com',
+    );
+    expect(wrong.body).toMatchObject({ success: false });
+    expect(await outbox('a@example.com')).toEqual([]);
+    const done = await resend(
+      `email=${demoGuest.userName}&center_id=${homeId}&send_a_copy=true&copy_email=copy@example.com`,
+    );
+    expect(done.body).toEqual({ success: true, error: null });
+    expect((await outbox(demoGuest.userName))[0]).toMatchObject({ code: BIRTHDAY_CARD });
+    expect((await outbox('copy@example.com'))[0]).toMatchObject({ code: BIRTHDAY_CARD });
+  });
+
+  it('never writes a card number to the request log', async () => {
+    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await get(`/v1/giftcards/${BIRTHDAY_CARD}/balance`);
+    await get(
+      `/api/Catalog/GiftCards/${BIRTHDAY_CARD}/GCBalance?guest_email=${demoGuest.userName}`,
+    );
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as unknown;
+    const paths = (log as { requests: { path: string }[] }).requests.map((entry) => entry.path);
+    expect(paths).toEqual([
+      '/v1/giftcards/:giftcard_number/balance',
+      '/api/Catalog/GiftCards/:GiftCardNumber/GCBalance',
+    ]);
+    expect(JSON.stringify(log)).not.toContain(BIRTHDAY_CARD);
+  });
+});
