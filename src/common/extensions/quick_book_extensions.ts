@@ -10,7 +10,7 @@ import type {
   QBApptService,
 } from '@/models/quickbook/quick_book_records';
 import { ServiceModel } from '@/models/service/service_model';
-import { quickBookTherapistRules } from './quick_book_list_rules';
+import { quickBookTherapistRules } from './quick_book_therapist_rules';
 
 /** Longer names are cut to this many characters on the card. */
 const CARD_NAME_LENGTH = 15;

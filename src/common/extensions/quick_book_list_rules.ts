@@ -168,22 +168,3 @@ export const QuickBookListAppointmentExtension = {
 export const QbApptServiceExtension = { isPrerequisiteValid };
 
 export const QBPrerequisiteList = { sortPrerequisites };
-
-/** With one service its therapist is shown or not; with several, every one is hidden. */
-function isTherapistCatalogDisabled(booking: QBApptBooking): boolean {
-  const services = booking.services ?? [];
-  if (services.length === 0) return false;
-  if (services.length === 1) return services[0]?.selectedTherapist?.therapistShowInCatalog !== true;
-  return services.every(({ selectedTherapist }) => {
-    if (selectedTherapist === undefined) return false;
-    return selectedTherapist.therapistShowInCatalog !== true && validId(selectedTherapist.id);
-  });
-}
-
-export const quickBookTherapistRules = {
-  clone: (booking: QBApptBooking): QBApptBooking => booking.deepCopy(),
-  isTherapistCatalogDisabled,
-  canShowSpecificTherapistView: (booking: QBApptBooking): boolean =>
-    onlineSettings.getSnapshot().enablePreferredTherapistSelection &&
-    !isTherapistCatalogDisabled(booking),
-};

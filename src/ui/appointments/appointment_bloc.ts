@@ -1,13 +1,6 @@
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { rebookLookups } from '@/common/extensions/appointment_group_webstore/rebook_lookups';
-import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
-import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
-import { onlineSettings } from '@/common/settings/online_settings';
-import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
-import { fetchServiceDetails, serviceDetailsRequests } from './service_details_requests';
 
 export abstract class AppointmentEvent {}
 
@@ -43,9 +36,6 @@ export class AppointmentsAddedToCartState extends AppointmentState {
   }
 }
 
-const formatted = (key: string, argument: string): string =>
-  CoreStringExtensions.format(AppLocalizations.translate(key), [argument]);
-
 /**
  * The app-wide controller of the guest's appointments: it turns an appointment the guest had
  * into the cart's contents, from the services' current catalog details. The quick-book event
@@ -67,37 +57,16 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     { appointmentGroup: group }: FetchAllServiceDetailsEvent,
     emit: Emitter<AppointmentState>,
   ): Promise<void> {
-    if (!rebookLookups.areServicesAvailableForCatalog(group)) {
-      emit(
-        new ShowAlert(
-          formatted('rebook_not_available_alert', onlineSettings.getSnapshot().appointmentsLabel),
-        ),
-      );
-      return;
-    }
-    const center = group.centerDetails;
-    if (
-      !CoreStringExtensions.isValidId(center?.id ?? '') ||
-      center?.centerShowInCatalog === false
-    ) {
-      const name =
-        center === undefined
-          ? ''
-          : (WebstoreCustomCenterModelExtensions.getCenterName(center) ?? '');
-      emit(new ShowAlert(formatted('center_not_available', name)));
+    const { rebookRefusal, addRebookToCart } = await import('./appointment_rebook');
+    const refusal = rebookRefusal(group);
+    if (refusal !== undefined) {
+      emit(new ShowAlert(refusal));
       return;
     }
     emit(new ShowLoaderState(true));
     try {
-      const { details, failedNames, answered } = await fetchServiceDetails(
-        serviceDetailsRequests(group),
-      );
-      if (answered && failedNames.length === 0 && details.length > 0) {
-        AppointmentManagerExtensions.addRebookAppointmentsToCart(details, group);
-        emit(new AppointmentsAddedToCartState());
-      } else {
-        emit(new ShowAlert(formatted('unable_to_fetch_service_details', failedNames.join(','))));
-      }
+      const failure = await addRebookToCart(group);
+      emit(failure === undefined ? new AppointmentsAddedToCartState() : new ShowAlert(failure));
     } finally {
       emit(new ShowLoaderState(false));
     }
