@@ -174,15 +174,16 @@ describe('AppointmentBloc rebooking a group', () => {
       new AppointmentsAddedToCartState(),
       new ShowLoaderState(false),
     ]);
-    const queries = client.sent.map((request) => {
-      const url = new URL(request.url);
-      return [
-        url.pathname,
-        url.searchParams.get('CenterId'),
-        url.searchParams.get('TherapistId'),
-        url.searchParams.get('RequestedGender'),
-      ];
-    });
+    // Only the detail requests: selecting the centre asks for its settings as well, in its own time.
+    const detailRequests = client.sent
+      .map((request) => new URL(request.url))
+      .filter((url) => url.pathname.startsWith('/api/Catalog/Services/'));
+    const queries = detailRequests.map((url) => [
+      url.pathname,
+      url.searchParams.get('CenterId'),
+      url.searchParams.get('TherapistId'),
+      url.searchParams.get('RequestedGender'),
+    ]);
     expect(queries).toEqual([
       [`/api/Catalog/Services/${ALPHA}`, HOME, 'ana', '3'],
       [`/api/Catalog/Services/${GAMMA}`, HOME, null, '0'],
