@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -105,6 +105,9 @@ const rebook = (bloc: AppointmentBloc, appointment: AppointmentGroupWebstore) =>
   );
 
 describe('AppointmentBloc rebooking a group', () => {
+  // The controller loads its rebook on the first event; loaded here, so that no case waits for it.
+  beforeAll(() => import('./appointment_rebook'));
+
   it.each<[string, AppointmentGroupWebstore, string]>([
     [
       'add-ons only',
