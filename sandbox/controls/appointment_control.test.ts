@@ -49,8 +49,19 @@ async function listed(groupId: string): Promise<Listed> {
   return group;
 }
 
-const wallClock = (offsetMinutes: number) =>
-  formatWallClock(SOHO_ZONE, sandboxNow(sandbox.db.connection) + offsetMinutes * MINUTE_MS);
+/**
+ * Books, and gives the centre's wall clocks, at the offset, of every second the sandbox's clock
+ * passed through while the booking ran: the control reads the clock once, somewhere in there.
+ */
+async function bookTimed(body: object, offsetMinutes: number) {
+  const before = sandboxNow(sandbox.db.connection);
+  const booked = await book(body);
+  const after = sandboxNow(sandbox.db.connection);
+  const wallClocks: string[] = [];
+  for (let second = Math.floor(before / 1000); second <= Math.floor(after / 1000); second += 1)
+    wallClocks.push(formatWallClock(SOHO_ZONE, second * 1000 + offsetMinutes * MINUTE_MS));
+  return { booked, wallClocks };
+}
 
 describe('the appointment control', () => {
   it.each<[string, object, number, number]>([
@@ -59,7 +70,8 @@ describe('the appointment control', () => {
     ['started 10 minutes ago', { minutes_from_now: -10, stage: 'started' }, 2, 1],
     ['completed, not yet paid', { minutes_from_now: -15, stage: 'completed' }, 1, 2],
   ])('books %s', async (_, body, status, progress) => {
-    const booked = await book(body);
+    const minutes = (body as { minutes_from_now: number }).minutes_from_now;
+    const { booked, wallClocks } = await bookTimed(body, minutes);
     expect(booked.status).toBe(200);
     const group = await listed(booked.body.appointment_group_id ?? '');
     const [appointment] = group.appointment_details;
@@ -67,8 +79,7 @@ describe('the appointment control', () => {
       status,
       progress,
     ]);
-    const minutes = (body as { minutes_from_now: number }).minutes_from_now;
-    expect(appointment?.start_time).toBe(wallClock(minutes));
+    expect(wallClocks).toContain(appointment?.start_time);
     expect([group.InvoiceClosedTimeInCenter, group.InvTransactionStatusForAutoPay]).toEqual([
       null,
       0,
@@ -76,15 +87,16 @@ describe('the appointment control', () => {
   });
 
   it('pays a visit that ended by auto-pay with its tip, closing the invoice now', async () => {
-    const booked = await book({ minutes_from_now: -70, stage: 'paid', tip_minor: 1500 });
+    const paid = { minutes_from_now: -70, stage: 'paid', tip_minor: 1500 };
+    const { booked, wallClocks } = await bookTimed(paid, 0);
     expect(booked.status).toBe(200);
     const group = await listed(booked.body.appointment_group_id ?? '');
     expect({
       captured: group.InvTransactionStatusForAutoPay,
       tip: group.TipPaidThroughAutopay,
-      closed: group.InvoiceClosedTimeInCenter,
       progress: group.appointment_details[0]?.service_details.progress,
-    }).toEqual({ captured: 2, tip: true, closed: wallClock(0), progress: 2 });
+    }).toEqual({ captured: 2, tip: true, progress: 2 });
+    expect(wallClocks).toContain(group.InvoiceClosedTimeInCenter);
   });
 
   it('writes whether a service takes tips from the catalog', async () => {
