@@ -163,7 +163,8 @@ function refusalOfCodeRoad(
   mobile: string | null,
   password: string,
 ): object | null {
-  if (password !== '' && !meetsPasswordRule(password)) return olderErrorObject(502, PASSWORD_RULE_TEXT);
+  if (password !== '' && !meetsPasswordRule(password))
+    return olderErrorObject(502, PASSWORD_RULE_TEXT);
   const now = sandboxNow(connection);
   return hasVerifiedSignUpCode(connection, [email ?? '', mobile ?? ''], now)
     ? null

@@ -66,7 +66,8 @@ export function decideCodeLogin(reply: IsUserNameAvailableResponse | undefined):
 }
 
 /** Where the user-name check leads the sign-up. */
-export type SignUpStep = 'existingAccount' | 'claimAccount' | 'verify' | 'multipleAccounts' | 'nothing';
+export type SignUpStep =
+  'existingAccount' | 'claimAccount' | 'verify' | 'multipleAccounts' | 'nothing';
 
 export function decideSignUp(reply: IsUserNameAvailableResponse | undefined): SignUpStep {
   if (reply?.success === true && reply.numOfMatches === 1) {

@@ -128,10 +128,7 @@ export function SendVerificationCodeScreen(args: SignInRoadArguments) {
             text={translate('already_have_acct_text')}
             textStyle={AppTextStyle.BodyRegular}
           />
-          <LinkText
-            text={translate('sign_in_label')}
-            onTap={() => void model.openSigninScreen()}
-          />
+          <LinkText text={translate('sign_in_label')} onTap={() => void model.openSigninScreen()} />
         </div>
       )}
       {isMobile && model.isBusy ? (

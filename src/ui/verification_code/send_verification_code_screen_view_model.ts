@@ -176,7 +176,10 @@ export class SendVerificationCodeScreenViewModel extends ChangeNotifier {
     }
   }
 
-  async validateUsernameAndOpenNextScreen(firstName?: string, profileCount?: number): Promise<void> {
+  async validateUsernameAndOpenNextScreen(
+    firstName?: string,
+    profileCount?: number,
+  ): Promise<void> {
     const typed = this.typedUserName;
     if (!CoreStringExtensions.isValidString(typed)) return;
     const { enableLoginWithOtp, otpDeliveryMode } = this.settings();
