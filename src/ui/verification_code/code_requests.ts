@@ -43,6 +43,17 @@ export async function outcomeOf<T>(
   return { ok: true, body: reply.body };
 }
 
+/** Runs the request between `onBusy(true)` and `onBusy(false)`, whatever becomes of it. */
+export async function outcomeWhileBusy<T>(
+  onBusy: (busy: boolean) => void,
+  request: () => Promise<ApiResponse<T>>,
+): Promise<CodeRequestOutcome<T>> {
+  onBusy(true);
+  const outcome = await outcomeOf(request);
+  onBusy(false);
+  return outcome;
+}
+
 /** The text of a reply's own "Error", else "msg_error". */
 export const messageOf = (error: GenericAPIError | undefined): string =>
   textOrMsgError(error?.message);

@@ -2,19 +2,14 @@ import { useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { SignupComponent } from '@/common/components/signup_component';
 import type { SignInRoadArguments } from '@/common/managers/app_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppLoader } from '@/core_components/views/app_loader';
-import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
-import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -22,8 +17,9 @@ import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { openSignInRoad } from '@/ui/signin/open_sign_in_road';
 import { CountrySelection } from '@/ui/signup/country_selection/country_selection';
 import { getInitialCountry } from '@/ui/signup/country_selection/initial_country';
+import { CodeScreenFrame } from './code_screen_frame';
 import { codeScreenAlert, openPasswordSignIn } from './code_screen_hosts';
-import { OrSeparator } from './or_separator';
+import { PasswordSignInOffer } from './password_sign_in_offer';
 import {
   SendVerificationCodeScreenViewModel,
   type SendCodeHost,
@@ -59,21 +55,12 @@ export function SendVerificationCodeScreen(args: SignInRoadArguments) {
   });
   useListenable(model);
   const codeLogin = model.isCodeLogin;
-  const isMobile = Responsive.isMobileView(context);
   const heading = translate(codeLogin ? 'login' : 'sign_up_label');
   const button = translate(codeLogin ? 'generate_otp' : 'sign_up_label');
   const hint = codeLogin ? model.codeLabel : AppDataManager.getUsernameFieldTextBasedOnSetting();
 
-  const body = (
-    <form
-      className={styles.page}
-      noValidate
-      aria-label={heading}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void model.submit();
-      }}
-    >
+  return (
+    <CodeScreenFrame label={heading} onSubmit={() => void model.submit()} isBusy={model.isBusy}>
       <div className={styles.content}>
         <h1 className={styles.heading} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
           <CustomText text={heading} textStyle={AppTextStyle.LargeTitle} />
@@ -109,18 +96,7 @@ export function SendVerificationCodeScreen(args: SignInRoadArguments) {
           isDisabled={model.isButtonDisabled}
           onPressed={() => void model.submit()}
         />
-        {/* Enter in the field submits the form, as the kit's button is no submit button. */}
-        <button type="submit" hidden />
-        {codeLogin ? (
-          <>
-            <OrSeparator text={translate('or')} />
-            <SecondaryButton
-              text={translate('login_with_password')}
-              buttonWidth={ButtonWidth.FullWidth}
-              onPressed={() => void model.openSigninScreen()}
-            />
-          </>
-        ) : null}
+        {codeLogin ? <PasswordSignInOffer onPressed={() => void model.openSigninScreen()} /> : null}
       </div>
       {codeLogin ? null : (
         <div className={styles.bottomLink}>
@@ -131,12 +107,6 @@ export function SendVerificationCodeScreen(args: SignInRoadArguments) {
           <LinkText text={translate('sign_in_label')} onTap={() => void model.openSigninScreen()} />
         </div>
       )}
-      {isMobile && model.isBusy ? (
-        <div className={styles.loader}>
-          <AppLoader />
-        </div>
-      ) : null}
-    </form>
+    </CodeScreenFrame>
   );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
 }

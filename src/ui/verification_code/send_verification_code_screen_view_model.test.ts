@@ -8,7 +8,10 @@ import {
   SendVerificationCodeScreenViewModel,
   type SendCodeHost,
 } from './send_verification_code_screen_view_model';
-import { answeredClientForEachTest, type CannedReply } from './test_support/answered_client';
+import {
+  answeredClientForEachTest,
+  type CannedReply,
+} from '@/network/test_support/answered_client';
 
 beforeEach(() => resetSingletonsForTests());
 const { answer, sentTo } = answeredClientForEachTest();

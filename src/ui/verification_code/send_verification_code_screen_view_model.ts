@@ -19,7 +19,7 @@ import type { GuestModel } from '@/models/guest/guest_model';
 import type { IsUserNameAvailableResponse } from '@/models/guest/guest_lookup_records';
 import { GetForgotPasswordRequest } from '@/models/guest/password_records';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
-import { outcomeOf, recordApiError, type CodeRequestOutcome } from './code_requests';
+import { outcomeWhileBusy, recordApiError } from './code_requests';
 import {
   DEFAULT_PHONE_RANGE,
   codeLabelKey,
@@ -266,7 +266,9 @@ export class SendVerificationCodeScreenViewModel extends ChangeNotifier {
   async validateUserName(
     userName: string,
   ): Promise<IsUserNameAvailableResponse | undefined | 'failed'> {
-    const outcome = await this.busyWhile(() => LoginManager.getManager().checkUserName(userName));
+    const outcome = await outcomeWhileBusy(this.setBusy, () =>
+      LoginManager.getManager().checkUserName(userName),
+    );
     if (outcome.ok) return outcome.body;
     // A refusal is only logged; a request that brought no reply at all is told.
     if (outcome.envelope === undefined) await this.host.showAlert(outcome.message);
@@ -275,23 +277,19 @@ export class SendVerificationCodeScreenViewModel extends ChangeNotifier {
   }
 
   validateEmail(text: string) {
-    return this.busyWhile(() => GuestOnBoardingManager.getManager().getValidateEmailResponse(text));
+    return outcomeWhileBusy(this.setBusy, () =>
+      GuestOnBoardingManager.getManager().getValidateEmailResponse(text),
+    );
   }
 
   claimAcctForgotPassword(request: GetForgotPasswordRequest) {
-    return this.busyWhile(() =>
+    return outcomeWhileBusy(this.setBusy, () =>
       GuestOnBoardingManager.getManager().getClaimAcctCheckFirstNameResponse(request),
     );
   }
 
-  private async busyWhile<T>(
-    request: Parameters<typeof outcomeOf<T>>[0],
-  ): Promise<CodeRequestOutcome<T>> {
-    this.isBusy = true;
+  private readonly setBusy = (busy: boolean): void => {
+    this.isBusy = busy;
     this.notifyListeners();
-    const outcome = await outcomeOf(request);
-    this.isBusy = false;
-    this.notifyListeners();
-    return outcome;
-  }
+  };
 }

@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppSafeArea } from '@/common/components/app_safe_area';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
 import { allowOnly } from '@/common/components/text_field/text_input_formatter';
 import { BookingTimerWidget } from '@/common/components/timer/timer_widget';
@@ -12,18 +9,16 @@ import type { VerifyVerificationCodeScreenArguments } from '@/common/managers/ap
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppLoader } from '@/core_components/views/app_loader';
-import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
-import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { openSignInRoad } from '@/ui/signin/open_sign_in_road';
+import { CodeScreenFrame } from './code_screen_frame';
 import { codeScreenAlert, openPasswordSignIn } from './code_screen_hosts';
-import { OrSeparator } from './or_separator';
+import { PasswordSignInOffer } from './password_sign_in_offer';
 import {
   VerifyVerificationCodeViewModel,
   type VerifyCodeHost,
@@ -61,7 +56,6 @@ export function VerifyVerificationCodeScreen(args: VerifyVerificationCodeScreenA
     opened.sent = true;
     void model.buildGetSendOtpRequest(false);
   }, [model, opened]);
-  const isMobile = Responsive.isMobileView(context);
 
   const resendRow = !model.showsResendRow ? null : (
     <div className={styles.resendRow}>
@@ -115,41 +109,18 @@ export function VerifyVerificationCodeScreen(args: VerifyVerificationCodeScreenA
         isDisabled={model.isNextDisabled}
         onPressed={() => void model.next()}
       />
-      {/* Enter in the code field acts as "next". */}
-      <button type="submit" hidden />
       {model.offersPasswordSignIn ? (
-        <>
-          <OrSeparator text={translate('or')} />
-          <SecondaryButton
-            text={translate('login_with_password')}
-            buttonWidth={ButtonWidth.FullWidth}
-            onPressed={() => void model.openSigninScreen()}
-          />
-        </>
+        <PasswordSignInOffer onPressed={() => void model.openSigninScreen()} />
       ) : null}
     </div>
   );
-  const body = (
-    <AppSafeArea
-      child={
-        <form
-          className={styles.page}
-          noValidate
-          aria-label={translate('verify_screen_header_message')}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void model.next();
-          }}
-        >
-          {content}
-          {isMobile && model.isLoading ? (
-            <div className={styles.loader}>
-              <AppLoader />
-            </div>
-          ) : null}
-        </form>
-      }
-    />
+  return (
+    <CodeScreenFrame
+      label={translate('verify_screen_header_message')}
+      onSubmit={() => void model.next()}
+      isBusy={model.isLoading}
+    >
+      {content}
+    </CodeScreenFrame>
   );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
 }

@@ -13,7 +13,10 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { GuestModel } from '@/models/guest/guest_model';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { answeredClientForEachTest, type CannedReply } from './test_support/answered_client';
+import {
+  answeredClientForEachTest,
+  type CannedReply,
+} from '@/network/test_support/answered_client';
 import {
   VerifyVerificationCodeViewModel,
   type VerifyCodeHost,

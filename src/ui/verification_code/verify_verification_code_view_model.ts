@@ -1,15 +1,9 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppFlags } from '@/common/constants/app_flags';
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
-import { AppEvents } from '@/common/events/app_events';
-import {
-  PushNotificationRegisterRefreshEvent,
-  RefreshAppOrgSettingsEvent,
-} from '@/common/events/refresh_events';
 import type { VerifyVerificationCodeScreenArguments } from '@/common/managers/app_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
 import { LoginManager } from '@/common/managers/login_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
@@ -25,7 +19,13 @@ import {
 } from '@/models/guest/one_time_code_records';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
-import { messageOf, outcomeOf, recordApiError, type CodeRequestOutcome } from './code_requests';
+import { storeSignedInSession } from '@/ui/signin/signin_screen_view_model';
+import {
+  messageOf,
+  outcomeWhileBusy,
+  recordApiError,
+  type CodeRequestOutcome,
+} from './code_requests';
 import {
   MAX_CODE_SENDS,
   nextSignsIn,
@@ -117,7 +117,7 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
     this.notifyListeners();
     const userName = this.userName;
     if (userName === '') return;
-    const checked = await this.run(() =>
+    const checked = await outcomeWhileBusy(this.setLoading, () =>
       GuestOnBoardingManager.getManager().getValidateEmailResponse(userName),
     );
     if (!checked.ok) {
@@ -137,7 +137,7 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
         .getCaptchaToken('SENDOTP')
         .catch(() => '');
     }
-    const outcome = await this.run(() =>
+    const outcome = await outcomeWhileBusy(this.setLoading, () =>
       GuestOnBoardingManager.getManager().getSendOtpResponse(request),
     );
     await this.onCodeSent(outcome, showOtpSentAlert);
@@ -180,7 +180,7 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
 
   async callLoginAsOTPValidated(): Promise<void> {
     this.normaliseUserName();
-    const outcome = await this.run(() =>
+    const outcome = await outcomeWhileBusy(this.setLoading, () =>
       LoginManager.getManager().getLoginResponse(this.userName, '', CODE_LOGIN, this.otp),
     );
     if (!outcome.ok) {
@@ -205,21 +205,10 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
     if (onlineSettings.getSnapshot().enableAutomaticLogout) {
       SessionLogoutManager.shared.initializeSessionLogoutManager();
     }
-    this.storeSession(reply);
-    this.host.close();
-  }
-
-  /** Stored in the turn the screen closes in, so that its opener finds the guest signed in. */
-  private storeSession(reply: LoginResponseModel): void {
-    const guest = GuestManager.instance;
-    guest.initGuestData(reply);
-    guest.saveGuestData(reply);
-    guest.isAutoLoggedIn = false;
-    guest.isNormallyLoggedIn = true;
-    const bus = AppEvents().eventBus;
-    bus.fire(new RefreshAppOrgSettingsEvent(false, false));
-    bus.fire(new PushNotificationRegisterRefreshEvent());
+    // Stored in the turn the screen closes in, so that its opener finds the guest signed in.
+    storeSignedInSession(reply, { refreshServiceSelection: false, announceLoginStatus: false });
     this.notifyListeners();
+    this.host.close();
   }
 
   async callValidateOtpApi(): Promise<void> {
@@ -230,7 +219,7 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
     });
     trackNew('otp_verify');
     this.normaliseUserName();
-    const outcome = await this.run(() =>
+    const outcome = await outcomeWhileBusy(this.setLoading, () =>
       GuestOnBoardingManager.getManager().getVerifyOtpResponse(request),
     );
     if (!outcome.ok) {
@@ -264,14 +253,8 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
     if (result !== undefined) this.host.close();
   }
 
-  private async run<T>(
-    request: Parameters<typeof outcomeOf<T>>[0],
-  ): Promise<CodeRequestOutcome<T>> {
-    this.isLoading = true;
+  private readonly setLoading = (loading: boolean): void => {
+    this.isLoading = loading;
     this.notifyListeners();
-    const outcome = await outcomeOf(request);
-    this.isLoading = false;
-    this.notifyListeners();
-    return outcome;
-  }
+  };
 }

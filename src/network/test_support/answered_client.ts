@@ -1,4 +1,4 @@
-import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
+import { recordingClientForEachTest } from './wire_rows';
 
 export type CannedReply = { readonly status: number; readonly body: string } | 'no reply';
 
