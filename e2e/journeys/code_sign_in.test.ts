@@ -228,6 +228,28 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
     });
   });
 
+  it('sends an address with an account back to the sign-in from the sign-up mode', async () => {
+    await setOrganization('EnableLoginWithOtp', false);
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(10_000);
+      await passFirstLaunch(page);
+      await page
+        .getByTestId('home-screen')
+        .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+        .click();
+      await page.getByRole('button', { name: englishText('sign_up_label'), exact: true }).click();
+      const signUp = page.getByRole('form', { name: englishText('sign_up_label') });
+      await signUp.waitFor();
+      await signUp.getByText(englishText('already_have_acct_text')).waitFor();
+      await checkScreen(page, `code_sign_up_mode_${viewport}`);
+      await signUp.getByRole('textbox').first().fill(guest.email);
+      await signUp.getByRole('button', { name: englishText('sign_up_label'), exact: true }).click();
+      await closeAlert(page, englishText('existing_acct_info_alert').replace('%s', guest.email));
+      await signUp.waitFor({ state: 'detached' });
+      await page.locator('input[type="password"]').waitFor();
+    });
+  });
+
   it('offers five sends at most, goes back to edit, and to the password form', async () => {
     await withApp(journey, { viewport, prepare: withClock }, async ({ page }) => {
       await openCodeSignIn(page, viewport);
