@@ -287,6 +287,14 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     { checks: [true, false], signedIn: true },
   ],
   [
+    'an account without a password signs in with a code sent to it',
+    async () => {
+      await sendCode({ Email: claimable.email });
+      return signInWithCode(claimable.email, await sentCode(claimable.email));
+    },
+    `signed in as ${claimable.id}`,
+  ],
+  [
     'a code is void after five wrong sign-in tries, the right one included',
     async () => {
       await sendCode({ Email: guest.email });
