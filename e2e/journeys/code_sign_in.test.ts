@@ -168,7 +168,15 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
       await openCodeSignIn(page, viewport);
       const typed = `0${guest.mobileNumber}`;
       await askForCode(page, typed);
-      await codeField(page).fill(await sentCode(guest.mobileNumber));
+      await sentCode(guest.mobileNumber);
+      // Back returns to the send-code page, which asks for a new code.
+      await page.goBack();
+      await verifyPage(page).waitFor({ state: 'detached' });
+      await sendPage(page)
+        .getByRole('button', { name: englishText('generate_otp'), exact: true })
+        .click();
+      await verifyPage(page).getByText(typed, { exact: true }).waitFor();
+      await codeField(page).fill(await sentCode(guest.mobileNumber, 1));
       await nextButton(page).click();
       await expectSignedInAs(page, viewport, guest.firstName);
       const codeSignIn = forms.find((form) => form.get('login_provider') === '4');
