@@ -72,6 +72,8 @@ export function SendVerificationCodeScreen(args: SignInRoadArguments) {
           label=""
           hintText={hint}
           isPassword={false}
+          // The user name the sign-in handed on shows, as the button it enables does.
+          initialText={args.userName ?? ''}
           keyboardType={model.isPhoneStyle ? 'tel' : 'email'}
           isPhoneNumber={model.isPhoneStyle}
           withoutPadding
