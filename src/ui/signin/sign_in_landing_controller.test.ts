@@ -305,6 +305,24 @@ describe('a guest record handed back', () => {
     expect(Object.fromEntries(new URLSearchParams(tokenForm()))).toMatchObject(form);
   });
 
+  it.each([
+    ['signed the guest in itself, the sign-in stays one by code', true, 'true'],
+    ['came back without a sign-in, the flag is cleared', false, 'false'],
+  ])('when the code page %s', async (_case, signedIn, flag) => {
+    Prefs.putBoolean(Keys.guestLoggedInWithOtp, true);
+    const { host, calls } = fakeHost();
+    const controller = new SignInLandingController({
+      ...host,
+      openSendOtp: () => {
+        GuestManager.instance.isLoggedIn = signedIn;
+        return Promise.resolve(undefined);
+      },
+    });
+    await controller.openSendOtpPage(SignInScreenNames.SEND_OTP_SCREEN);
+    expect(Prefs.getString(Keys.guestLoggedInWithOtp)).toBe(flag);
+    expect(calls).toEqual([`close ${String(signedIn)}`]);
+  });
+
   it('starts no login for a record without an e-mail address or a mobile number', async () => {
     onlineSettings.update({ skipOTP: true });
     const { host } = fakeHost();

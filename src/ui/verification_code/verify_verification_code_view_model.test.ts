@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFlags } from '@/common/constants/app_flags';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppEvents } from '@/common/events/app_events';
 import {
   PushNotificationRegisterRefreshEvent,
@@ -10,6 +11,7 @@ import type { VerifyVerificationCodeScreenArguments } from '@/common/managers/ap
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { GuestModel } from '@/models/guest/guest_model';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -156,6 +158,9 @@ describe('"next" on the code road', () => {
     expect(AppFlags.refreshLanguageAfterLogin).toBe(true);
     expect(AppFlags.isFreshLogin).toBe(false);
     expect(SessionLogoutManager.shared.watcherCommandController).toBeDefined();
+    expect(EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.guestLoggedInWithOtp)).toBe(
+      true,
+    );
     expect(formOf('Token')).toMatchObject({
       username: '2125550123',
       password: '',

@@ -1,5 +1,6 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppFlags } from '@/common/constants/app_flags';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import type { VerifyVerificationCodeScreenArguments } from '@/common/managers/app_routes';
 import { AppDataManager } from '@/common/managers/app_data_manager';
@@ -9,6 +10,7 @@ import { LoginManager } from '@/common/managers/login_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { GuestModel } from '@/models/guest/guest_model';
@@ -207,6 +209,7 @@ export class VerifyVerificationCodeViewModel extends ChangeNotifier {
     }
     // Stored in the turn the screen closes in, so that its opener finds the guest signed in.
     storeSignedInSession(reply, { refreshServiceSelection: false, announceLoginStatus: false });
+    EncryptedSharedPreferences.putBoolean(SharedPreferenceKeys.guestLoggedInWithOtp, true);
     this.notifyListeners();
     this.host.close();
   }
