@@ -29,6 +29,7 @@ import { signInRoutes } from './signin/sign_in_routes';
 import { signUpRoutes } from './signup/signup_routes';
 import { singleTherapistRoutes } from './single_therapist/single_therapist_routes';
 import { timeSlotsRoutes } from './time_slots/time_slots_routes';
+import { verificationCodeRoutes } from './verification_code/verification_code_routes';
 
 /**
  * Every route of the app's `RouteTable`, merged from the routes each screen folder declares;
@@ -59,6 +60,7 @@ export const appRoutes: ScreenRouteTable = {
   ...signUpRoutes,
   ...singleTherapistRoutes,
   ...timeSlotsRoutes,
+  ...verificationCodeRoutes,
   ...workshopsRoutes,
 };
 

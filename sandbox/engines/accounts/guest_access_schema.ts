@@ -66,8 +66,9 @@ export const guestAccessTables: readonly Table[] = [
       CHECK ((password_salt IS NULL) = (password_hash IS NULL))`,
   },
   // Codes sent to an e-mail address or a phone: hashed like passwords, good for one check
-  // (VerifyOtp) and one use (a sign-in or a new password) within their lifetime. A code sent
-  // before its account existed (the sign-up road) names no guest, only its recipient.
+  // (VerifyOtp) and one use (a sign-in or a new password) within their lifetime, and void after
+  // five wrong tries. A code sent before its account existed (the sign-up road) names no guest,
+  // only its recipient.
   {
     name: 'one_time_codes',
     columns: `
@@ -80,7 +81,8 @@ export const guestAccessTables: readonly Table[] = [
       issued_at INTEGER NOT NULL,
       expires_at INTEGER NOT NULL,
       verified_at INTEGER,
-      used_at INTEGER`,
+      used_at INTEGER,
+      wrong_tries INTEGER NOT NULL DEFAULT 0`,
   },
   {
     name: 'guest_products',

@@ -93,8 +93,8 @@ async function checkUserName(userName: string) {
   return { NumOfMatches, ActualUserName, hasKelvraCreds, IsAccountSuspended, IsAccountLockedOut };
 }
 
-function register(email: string, password = NEW_PASSWORD) {
-  return call('POST', '/api/Catalog/Guests/Register?issignUpWithOtpFlow=false', {
+function register(email: string, password = NEW_PASSWORD, codeRoad = false) {
+  return call('POST', `/api/Catalog/Guests/Register?issignUpWithOtpFlow=${String(codeRoad)}`, {
     LoginSource: 0,
     SocialLoginUserId: null,
     SocialLoginUserToken: null,
@@ -114,7 +114,7 @@ function register(email: string, password = NEW_PASSWORD) {
       GenderEnumType: 2,
     },
     RecaptchaResponse: issueCaptchaToken('demo-site-key', 'SIGNUP'),
-    issignUpWithOtpFlow: null,
+    issignUpWithOtpFlow: codeRoad ? true : null,
   });
 }
 
@@ -285,6 +285,77 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       return { checks, signedIn };
     },
     { checks: [true, false], signedIn: true },
+  ],
+  [
+    'an account without a password signs in with a code sent to it',
+    async () => {
+      await sendCode({ Email: claimable.email });
+      return signInWithCode(claimable.email, await sentCode(claimable.email));
+    },
+    `signed in as ${claimable.id}`,
+  ],
+  [
+    'a code is void after five wrong sign-in tries, the right one included',
+    async () => {
+      await sendCode({ Email: guest.email });
+      const code = await sentCode(guest.email);
+      const tries = [];
+      for (let attempt = 0; attempt < 5; attempt++) {
+        tries.push(await signInWithCode(guest.email, wrongCode(code)));
+      }
+      return { wrong: new Set(tries).size, right: await signInWithCode(guest.email, code) };
+    },
+    { wrong: 1, right: 'The verification code is incorrect or has expired.' },
+  ],
+  [
+    'four wrong sign-in tries leave the code good',
+    async () => {
+      await sendCode({ Email: guest.email });
+      const code = await sentCode(guest.email);
+      for (let attempt = 0; attempt < 4; attempt++) {
+        await signInWithCode(guest.email, wrongCode(code));
+      }
+      return signInWithCode(guest.email, code);
+    },
+    `signed in as ${guest.id}`,
+  ],
+  [
+    'a sign-up code is void after five wrong checks',
+    async () => {
+      const email = 'noor.haddad@example.com';
+      const sent = await sendCode({ Email: email, for_otp_sign_up_flow: true });
+      const check = async (otp: string) =>
+        (
+          await call('POST', '/api/Catalog/Guests/VerifyOtp', {
+            VerificationId: sent.body.VerificationId,
+            OTP: otp,
+            CenterId: null,
+          })
+        ).body.Verified;
+      const code = await sentCode(email);
+      for (let attempt = 0; attempt < 5; attempt++) await check(wrongCode(code));
+      return check(code);
+    },
+    false,
+  ],
+  [
+    'the code road signs up without a password only after the code was checked',
+    async () => {
+      const email = 'noor.haddad@example.com';
+      const registerByCode = async () =>
+        (await register(email, '', true)).body.Error as { StatusCode: number } | null;
+      const before = (await registerByCode())?.StatusCode;
+      const sent = await sendCode({ Email: email, for_otp_sign_up_flow: true });
+      const code = await sentCode(email);
+      await call('POST', '/api/Catalog/Guests/VerifyOtp', {
+        VerificationId: sent.body.VerificationId,
+        OTP: code,
+        CenterId: null,
+      });
+      const after = await registerByCode();
+      return { before, after, signIn: await signInWithCode(email, code) };
+    },
+    { before: 438, after: null, signIn: expect.stringMatching(/^signed in as /) as unknown },
   ],
   [
     'three wrong reset codes answer 438, 20020 and 20018, and the right one then 20018',

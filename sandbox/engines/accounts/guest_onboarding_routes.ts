@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { matchingAccounts, phoneDigits, recipientOf } from './guest_lookup';
 import { guestProfile } from './guest_profile';
-import { issueCode, verifyCode } from './one_time_codes';
+import { hasVerifiedSignUpCode, issueCode, verifyCode } from './one_time_codes';
 import { guestUniqueness, homeCenterOf, onlineSettingOn } from './organization_rules';
 import { meetsPasswordRule, setPassword } from './passwords';
 import { sandboxNow } from '../../db/sandbox_clock';
@@ -80,6 +80,7 @@ const registerSchema = fields({
 
 interface RegisterBody {
   readonly CenterId?: string | null;
+  readonly issignUpWithOtpFlow?: boolean | null;
   readonly Guest?: Readonly<Record<string, unknown>>;
   readonly RecaptchaResponse?: string | null;
 }
@@ -152,10 +153,29 @@ function existingAccount(
     });
 }
 
+/**
+ * The code road signs up without a password: the e-mail address or phone must have a sign-up
+ * code that VerifyOtp checked, still live, which the sign-in then uses up.
+ */
+function refusalOfCodeRoad(
+  connection: Database,
+  email: string | null,
+  mobile: string | null,
+  password: string,
+): object | null {
+  if (password !== '' && !meetsPasswordRule(password))
+    return olderErrorObject(502, PASSWORD_RULE_TEXT);
+  const now = sandboxNow(connection);
+  return hasVerifiedSignUpCode(connection, [email ?? '', mobile ?? ''], now)
+    ? null
+    : olderErrorObject(438, 'The e-mail address or mobile number is not verified by a code.');
+}
+
 function registerGuest(
   db: SandboxDatabase,
   organizationId: string,
   body: RegisterBody,
+  codeRoad: boolean,
 ): ReturnType<typeof registerReply> {
   const guest = body.Guest ?? {};
   const connection = db.connection;
@@ -170,9 +190,12 @@ function registerGuest(
   if (firstName === '' || userName === '') {
     return registerReply(null, olderErrorObject(400, 'A first name and a user name are needed.'));
   }
-  if (!meetsPasswordRule(password)) {
-    return registerReply(null, olderErrorObject(502, PASSWORD_RULE_TEXT));
-  }
+  const refusal = codeRoad
+    ? refusalOfCodeRoad(connection, email, mobile, password)
+    : meetsPasswordRule(password)
+      ? null
+      : olderErrorObject(502, PASSWORD_RULE_TEXT);
+  if (refusal !== null) return registerReply(null, refusal);
   const existing = existingAccount(connection, organizationId, email, mobile, userName);
   if (existing !== undefined) {
     return registerReply(
@@ -226,7 +249,7 @@ function registerGuest(
       centerId,
       now,
     });
-  setPassword(connection, id, password, now);
+  if (password !== '') setPassword(connection, id, password, now);
   const profile = guestProfile(connection, id);
   return registerReply(profile === undefined ? null : guestModelJson(profile), null, userName);
 }
@@ -337,12 +360,18 @@ export function registerGuestOnboardingRoutes(
       };
     },
   );
-  scope.post<{ Body: RegisterBody }>(
+  scope.post<{ Body: RegisterBody; Querystring: { issignUpWithOtpFlow?: boolean } }>(
     '/api/Catalog/Guests/Register',
     {
       config: any,
       schema: { body: registerSchema, querystring: fields({ issignUpWithOtpFlow: truthValue }) },
     },
-    (request) => registerGuest(db, organizationOf(db.connection, request), request.body),
+    (request) =>
+      registerGuest(
+        db,
+        organizationOf(db.connection, request),
+        request.body,
+        request.query.issignUpWithOtpFlow === true || request.body.issignUpWithOtpFlow === true,
+      ),
   );
 }

@@ -6,6 +6,9 @@ import type { Outbox } from '../../standins/outbox';
 /** A code lives five minutes on the sandbox clock. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
+/** Wrong tries a code takes; after the last one it is void, so that it cannot be guessed. */
+export const WRONG_TRIES_ALLOWED = 5;
+
 /** What a code is for: a sign-in or sign-up ("otp"), a password reset, an account claim. */
 export type CodePurpose = 'otp' | 'reset' | 'claim';
 
@@ -57,11 +60,13 @@ interface CodeRow {
 }
 
 const LIVE_CODE = `SELECT verification_id AS verificationId, code_salt AS salt, code_hash AS hash
-  FROM one_time_codes WHERE expires_at > @now AND used_at IS NULL`;
+  FROM one_time_codes WHERE expires_at > @now AND used_at IS NULL
+    AND wrong_tries < ${WRONG_TRIES_ALLOWED}`;
 
 /**
  * Finds the row whose code this is and marks it (checked or used) at that time; false when
- * none matches. The column is one of this module's two constants.
+ * none matches, and then each of the rows counts a wrong try. The column is one of this
+ * module's two constants.
  */
 function takeMatching(
   connection: Database,
@@ -71,11 +76,34 @@ function takeMatching(
   now: number,
 ): boolean {
   const row = rows.find((candidate) => passwordMatches(code, candidate.salt, candidate.hash));
-  if (row === undefined) return false;
+  if (row === undefined) {
+    const countWrongTry = connection.prepare(
+      'UPDATE one_time_codes SET wrong_tries = wrong_tries + 1 WHERE verification_id = ?',
+    );
+    for (const tried of rows) countWrongTry.run(tried.verificationId);
+    return false;
+  }
   connection
     .prepare(`UPDATE one_time_codes SET ${column} = ? WHERE verification_id = ?`)
     .run(now, row.verificationId);
   return true;
+}
+
+/** Whether a live sign-up code sent to one of the recipients was checked by VerifyOtp. */
+export function hasVerifiedSignUpCode(
+  connection: Database,
+  recipients: readonly string[],
+  now: number,
+): boolean {
+  const [email = '', phone = ''] = recipients;
+  const row = connection
+    .prepare<[Record<string, string | number>], { found: number }>(
+      `SELECT 1 AS found FROM one_time_codes
+       WHERE expires_at > @now AND used_at IS NULL AND verified_at IS NOT NULL
+         AND purpose = 'otp' AND guest_id IS NULL AND recipient IN (@email, @phone)`,
+    )
+    .get({ now, email, phone });
+  return row !== undefined;
 }
 
 /** VerifyOtp: the code of that verification id, live and not checked before; checks it once. */

@@ -104,7 +104,7 @@ function generalSection(
     EnablePreferredPronouns: true,
     EnableCustomPronounsForEmployees: false,
     EnableCustomPronounsForGuests: true,
-    EnableLoginWithOtp: true,
+    EnableLoginWithOtp: false,
     OTPDeliveryMode: 0,
     GuestMarketingLoyaltyOptIn: true,
     LoginPageInstructionBanner: 'Sign in with the email address you book with.',

@@ -43,6 +43,27 @@ export interface SignInRoadArguments extends PresentedArguments {
   readonly userName?: string;
 }
 
+/** The sign-in's opening: "SIGN IN SCREEN" keeps it from opening the code page over itself. */
+export interface SignInLandingScreenArguments extends PresentedArguments {
+  readonly isFromPrereqLogin?: boolean;
+  readonly screenName?: string;
+}
+
+/** The code check's opening: the road, the user name the code goes to, and whose code it is. */
+export interface VerifyVerificationCodeScreenArguments extends PresentedArguments {
+  /** The e-mail address or mobile number as typed on the send-code screen. */
+  readonly userName: string;
+  /** "SEND OTP SCREEN" for the code sign-in, "SIGN IN SCREEN" for the sign-up. */
+  readonly screenName: string;
+  /** How many accounts the user name matches; absent when not known. */
+  readonly profileCount?: number;
+  readonly countryId?: number;
+  /** The first name that picked one of several accounts. */
+  readonly firstName?: string;
+  /** The allowed length of the country's phone numbers, "min-max" or one number. */
+  readonly phoneRange?: string;
+}
+
 /** The sign-up form's opening: the sign-in roads' arguments, or the profile's edit mode. */
 export interface SignUpScreenArguments extends SignInRoadArguments {
   readonly isFromProfile?: boolean;
@@ -83,6 +104,10 @@ declare module '@/toolkit/navigation' {
     MultipleAccountScreen: RouteSignature<MultipleAccountScreenArguments, string>;
     /** The registered guest's record to sign in with, or nothing. */
     SignUpScreen: RouteSignature<SignUpScreenArguments, GuestModel>;
+    /** The new guest's record to sign in with, or nothing (also after a code sign-in). */
+    SendVerificationCodeScreen: RouteSignature<SignInRoadArguments, GuestModel>;
+    /** The new guest's record with the code, or nothing. */
+    VerifyVerificationCodeScreen: RouteSignature<VerifyVerificationCodeScreenArguments, GuestModel>;
 
     CategoriesScreen: RouteSignature<{
       readonly showBackButton: boolean;
@@ -140,7 +165,7 @@ declare module '@/toolkit/navigation' {
       readonly showTherapistsOnly?: boolean;
     }>;
     /** True after a successful sign-in. */
-    SignInLandingScreen: RouteSignature<{ readonly isFromPrereqLogin?: boolean }, boolean>;
+    SignInLandingScreen: RouteSignature<SignInLandingScreenArguments, boolean>;
     EntitySelectionScreen: RouteSignature<
       {
         readonly changeSelectedEntity: boolean;

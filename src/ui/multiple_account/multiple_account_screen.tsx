@@ -71,10 +71,15 @@ function MultipleAccountView(road: MultipleAccountScreenArguments) {
           bloc.add(verifyFirstNameEvent(firstName, road));
         }}
       >
-        <CustomText
-          text={CoreStringExtensions.format(translate('multiple_account_header'), [road.userName])}
-          textStyle={AppTextStyle.BodyRegular}
-        />
+        {/* The page's question is its heading, in the body's look. */}
+        <h1 className={styles.header}>
+          <CustomText
+            text={CoreStringExtensions.format(translate('multiple_account_header'), [
+              road.userName,
+            ])}
+            textStyle={AppTextStyle.BodyRegular}
+          />
+        </h1>
         <InputTextField
           hintText={translate('first_name')}
           initialText={firstName}

@@ -13,37 +13,23 @@ import { GuestModel } from '@/models/guest/guest_model';
 import { SignInScreenNames } from '@/common/constants/sign_in_screen_names';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
-import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
+import {
+  answeredClientForEachTest,
+  type CannedReply,
+} from '@/network/test_support/answered_client';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { SignInLandingController, type SignInHost } from './sign_in_landing_controller';
 
 beforeEach(() => resetSingletonsForTests());
-const client = recordingClientForEachTest();
+const { client, answer } = answeredClientForEachTest();
 openMemoryStoreForEachTest();
 
 const TOKEN_REPLY =
   '{"access_token":"secret-token","token_type":"bearer","expires_in":3600,' +
   '"UserName":"maya@example.com","UserId":"g-1","CenterId":"c-1"}';
 
-type Reply = { status: number; body: string } | 'no reply';
-
-/** Answers each request by the first path fragment its address contains. */
-function answer(replies: Record<string, Reply>): void {
-  const pick = (url: string): Reply =>
-    Object.entries(replies).find(([fragment]) => url.includes(fragment))?.[1] ?? {
-      status: 404,
-      body: '',
-    };
-  Object.defineProperty(client(), 'reply', {
-    configurable: true,
-    get: () => {
-      const reply = pick(client().sent.at(-1)?.url ?? '');
-      if (reply === 'no reply') throw new Error('connection closed');
-      return reply;
-    },
-  });
-}
+type Reply = CannedReply;
 
 const oneMatch = { status: 200, body: '{"NumOfMatches":1,"ActualUserName":"maya@example.com"}' };
 
@@ -317,6 +303,24 @@ describe('a guest record handed back', () => {
     else await controller.openSendOtpPage(SignInScreenNames.SEND_OTP_SCREEN);
     await vi.waitFor(() => expect(GuestManager.instance.isLoggedIn).toBe(true));
     expect(Object.fromEntries(new URLSearchParams(tokenForm()))).toMatchObject(form);
+  });
+
+  it.each([
+    ['signed the guest in itself, the sign-in stays one by code', true, 'true'],
+    ['came back without a sign-in, the flag is cleared', false, 'false'],
+  ])('when the code page %s', async (_case, signedIn, flag) => {
+    Prefs.putBoolean(Keys.guestLoggedInWithOtp, true);
+    const { host, calls } = fakeHost();
+    const controller = new SignInLandingController({
+      ...host,
+      openSendOtp: () => {
+        GuestManager.instance.isLoggedIn = signedIn;
+        return Promise.resolve(undefined);
+      },
+    });
+    await controller.openSendOtpPage(SignInScreenNames.SEND_OTP_SCREEN);
+    expect(Prefs.getString(Keys.guestLoggedInWithOtp)).toBe(flag);
+    expect(calls).toEqual([`close ${String(signedIn)}`]);
   });
 
   it('starts no login for a record without an e-mail address or a mobile number', async () => {

@@ -298,7 +298,10 @@ export class SignInLandingController extends ChangeNotifier {
     const codePage = this.host.openSendOtp(screenName, this.typedUserName);
     if (codePage === undefined) return;
     const guest = await codePage;
-    EncryptedSharedPreferences.putBoolean(SharedPreferenceKeys.guestLoggedInWithOtp, false);
+    // A code page that signed the guest in itself has marked the sign-in as one by code.
+    if (!GuestManager.instance.isLoggedIn) {
+      EncryptedSharedPreferences.putBoolean(SharedPreferenceKeys.guestLoggedInWithOtp, false);
+    }
     const codeRoad = screenName === SEND_OTP_SCREEN;
     if (this.canSignInWith(guest)) {
       this.takeUserNames(guest);

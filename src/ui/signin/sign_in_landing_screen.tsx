@@ -54,8 +54,13 @@ function hostFor(context: AppContext, translate: (key: string) => string): SignI
         void context.navigator.pushNamed('MultipleAccountScreen', { userName });
       }
     },
-    // The code page is not built yet: the code road ends where it would open.
-    openSendOtp: () => undefined,
+    openSendOtp: (screenName, userName) =>
+      openSignInRoad(
+        context,
+        'SendVerificationCodeScreen',
+        { screenName, userName },
+        WebPopUpSizes.Medium,
+      ),
     openSignUp: (userName) =>
       openSignInRoad(context, 'SignUpScreen', { userName }, WebPopUpSizes.Large),
   };

@@ -147,19 +147,29 @@ export class SigninScreenViewModel extends ChangeNotifier {
       onError(undefined);
       return;
     }
-    this.storeSession(body, isFromPrereqLogin);
+    storeSignedInSession(body, {
+      refreshServiceSelection: isFromPrereqLogin,
+      announceLoginStatus: true,
+    });
     this.notifyListeners();
   }
+}
 
-  private storeSession(reply: LoginResponseModel, isFromPrereqLogin: boolean): void {
-    const guest = GuestManager.instance;
-    guest.initGuestData(reply);
-    guest.saveGuestData(reply);
-    guest.isAutoLoggedIn = false;
-    guest.isNormallyLoggedIn = true;
-    const bus = AppEvents().eventBus;
-    bus.fire(new RefreshAppOrgSettingsEvent(isFromPrereqLogin, false));
-    bus.fire(new RefreshUserLoginStatusEvent());
-    bus.fire(new PushNotificationRegisterRefreshEvent());
-  }
+/**
+ * Keeps the session of a sign-in and tells the app: the settings to reload, the login status
+ * (the password road only), the push registration.
+ */
+export function storeSignedInSession(
+  reply: LoginResponseModel,
+  options: { readonly refreshServiceSelection: boolean; readonly announceLoginStatus: boolean },
+): void {
+  const guest = GuestManager.instance;
+  guest.initGuestData(reply);
+  guest.saveGuestData(reply);
+  guest.isAutoLoggedIn = false;
+  guest.isNormallyLoggedIn = true;
+  const bus = AppEvents().eventBus;
+  bus.fire(new RefreshAppOrgSettingsEvent(options.refreshServiceSelection, false));
+  if (options.announceLoginStatus) bus.fire(new RefreshUserLoginStatusEvent());
+  bus.fire(new PushNotificationRegisterRefreshEvent());
 }
