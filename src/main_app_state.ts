@@ -8,12 +8,9 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle';
-import { appServicesReady } from '@/toolkit/app_services';
-import { applicationContext } from '@/toolkit/app_wide';
 
 const APP_OPENED = 'app_opened';
 const APP_BACKGROUND = 'app_background';
-const HOME_ROUTE = '/';
 
 let lastLifecycleState = AppLifecycleState.detached;
 
@@ -92,15 +89,5 @@ async function removeLoggedinUserIfAutomaticLogoutIsEnabled(): Promise<void> {
 async function handleSessionLogoutInitialization(): Promise<void> {
   if (!EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.enableAutomaticLogout)) return;
   if (!hasStoredSignIn()) return;
-  // The session and the router load after the first frame; this runs after it anyway.
-  await appServicesReady();
-  const [{ GuestManager }, { FlowManager }] = await Promise.all([
-    import('@/common/managers/guest_manager'),
-    import('@/common/managers/flow_manager'),
-  ]);
-  await GuestManager.instance.logoutGuest();
-  const context = applicationContext.get();
-  void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
-  SessionLogoutManager.shared.stopSessionLogoutManagerListening();
-  void FlowManager.shared.navigateToLogin(context);
+  await SessionLogoutManager.shared.signOutToSignIn();
 }

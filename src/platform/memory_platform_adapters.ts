@@ -1,3 +1,4 @@
+import { FakeAppActivity } from './app_activity';
 import { RecordingDeviceCalendar } from './device_calendar';
 import { MemoryAssetBundle } from './asset_bundle';
 import { FakeCaptchaClient } from './captcha_client';
@@ -7,6 +8,7 @@ import { FakeCrashReporter } from './crash_reporter';
 import { BuildDeviceInformation } from './device_information';
 import { FakeDeviceLocation } from './device_location';
 import { FixedScreen } from './device_screen';
+import { RecordingVibration } from './device_vibration';
 import { FakeFontLoader } from './font_loader';
 import { MemoryKeyValueStore } from './key_value_store';
 import { openMemorySqlDatabase } from './memory_sql_database';
@@ -43,6 +45,8 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     urlLauncher: new RecordingUrlLauncher(),
     deviceLocation: new FakeDeviceLocation(),
     calendar: new RecordingDeviceCalendar(),
+    activity: new FakeAppActivity(),
+    vibration: new RecordingVibration(),
     openSqlDatabase: () => openMemorySqlDatabase(),
   };
 }

@@ -1,25 +1,62 @@
 import type { ReactNode } from 'react';
 import { onlineSettings } from '@/common/settings/online_settings';
+import {
+  InactivityWatcher,
+  USER_ACTIVITY_DEBOUNCE_SECONDS,
+  WatcherCommand,
+  WatcherReport,
+  type WatcherConfiguration,
+} from '@/platform/inactivity_watcher';
+import { platformAdapters } from '@/platform/platform_adapters';
+import { appServicesReady } from '@/toolkit/app_services';
+import { applicationContext } from '@/toolkit/app_wide';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { singleton } from '@/toolkit/singletons';
 
-/** What the inactivity watcher is told. */
-export enum WatcherCommand {
-  startListening = 'startListening',
-  stopListening = 'stopListening',
+const HOME_ROUTE = '/';
+const WARNING_VIBRATION_MS = 500;
+
+/** The watcher's durations and the stream its reports travel on; disposing ends the stream. */
+export class SessionWatcherConfig implements WatcherConfiguration {
+  readonly reports = new BroadcastStream<WatcherReport>();
+
+  constructor(
+    readonly inactivitySeconds: number | undefined,
+    readonly focusLostSeconds: number | undefined,
+  ) {}
+
+  /** The durations for an idle time of `minutes`: none without a positive one. */
+  static forMinutes(minutes: number): SessionWatcherConfig {
+    if (!(minutes > 0)) return new SessionWatcherConfig(undefined, undefined);
+    return new SessionWatcherConfig(minutes * 60 - 60, minutes * 60);
+  }
+
+  get isDisposed(): boolean {
+    return this.reports.isClosed;
+  }
+
+  sameDurations(other: SessionWatcherConfig): boolean {
+    return (
+      this.inactivitySeconds === other.inactivitySeconds &&
+      this.focusLostSeconds === other.focusLostSeconds
+    );
+  }
+
+  report(report: WatcherReport): void {
+    if (!this.isDisposed) this.reports.add(report);
+  }
+
+  dispose(): void {
+    this.reports.close();
+  }
 }
 
-/** How long the watcher waits before it reports: the app out of focus, the guest idle. */
-export interface WatcherConfig {
-  readonly focusLostSeconds: number;
-  readonly inactivitySeconds: number;
-}
-
-/** What watches the app: the configuration it watches with and the commands it obeys. */
-export interface InactivityWatcher {
-  readonly config: WatcherConfig;
-  readonly commands: BroadcastStream<WatcherCommand> | undefined;
-}
+const loadSession = () =>
+  Promise.all([
+    import('@/common/managers/guest_manager'),
+    import('@/common/managers/flow_manager'),
+    appServicesReady(),
+  ]);
 
 /** Signs an inactive guest out when the organisation asks for it. */
 export class SessionLogoutManager {
@@ -32,46 +69,135 @@ export class SessionLogoutManager {
   /** The commands of the watcher; absent while nobody has started it. */
   watcherCommandController: BroadcastStream<WatcherCommand> | undefined;
   /** The configuration built last. */
-  watcherConfig: WatcherConfig = { focusLostSeconds: 0, inactivitySeconds: 0 };
+  watcherConfig = new SessionWatcherConfig(undefined, undefined);
   /** Created once, by the root view's first build. */
   inactivityWatcher: InactivityWatcher | undefined;
+  /** The inactivity warning sheet is on screen. */
+  isWarningSheetShown = false;
+
+  private signingOut: Promise<void> | undefined;
 
   private constructor() {}
 
-  /** Builds the configuration from the organisation's idle minutes. */
+  /**
+   * Builds the configuration from the organisation's idle minutes: N minutes out of focus, N − 1
+   * without input. A live configuration of the same durations is kept, so that the root view's
+   * renders neither restart the waits nor subscribe the handler again.
+   */
   handleSessionLogoutBasedOnInactivity(createWatcher: boolean): void {
     const minutes = onlineSettings.getSnapshot().automaticLogoutMinutesDuration;
-    this.watcherConfig = { focusLostSeconds: minutes * 60, inactivitySeconds: minutes * 60 - 60 };
-    if (createWatcher && this.inactivityWatcher !== undefined) {
-      this.inactivityWatcher = { ...this.inactivityWatcher, config: this.watcherConfig };
+    const config = SessionWatcherConfig.forMinutes(minutes);
+    if (!this.watcherConfig.isDisposed && this.watcherConfig.sameDurations(config)) {
+      if (createWatcher) this.getSessionLogoutManager(undefined);
+      return;
     }
+    this.watcherConfig.dispose();
+    this.watcherConfig = config;
+    this.subscribe(config);
+    if (createWatcher) this.getSessionLogoutManager(undefined);
+    // The watcher always reports to the live configuration: the one it had is disposed.
+    if (this.inactivityWatcher !== undefined) this.inactivityWatcher.config = config;
   }
 
-  /**
-   * The app view inside the watcher, which is made once. The watcher reports nothing yet: the
-   * view is the app's own.
-   */
+  /** The app view, watched by the one watcher, which the first call creates. */
   getSessionLogoutManager(appView: ReactNode): ReactNode {
-    this.inactivityWatcher ??= {
-      config: this.watcherConfig,
-      commands: this.watcherCommandController,
-    };
+    if (this.inactivityWatcher === undefined) {
+      this.inactivityWatcher = new InactivityWatcher(
+        platformAdapters().activity,
+        this.watcherConfig,
+        USER_ACTIVITY_DEBOUNCE_SECONDS,
+      );
+      if (this.watcherCommandController !== undefined) {
+        this.inactivityWatcher.follow(this.watcherCommandController);
+      }
+    }
     return appView;
   }
 
   /** Starts a fresh command stream and starts the watcher on it. */
   initializeSessionLogoutManager(): void {
-    this.stopSessionLogoutManagerListening();
-    this.watcherCommandController = new BroadcastStream<WatcherCommand>();
-    this.watcherCommandController.add(WatcherCommand.startListening);
+    this.watcherCommandController?.close();
+    const controller = new BroadcastStream<WatcherCommand>();
+    this.watcherCommandController = controller;
+    this.inactivityWatcher?.follow(controller);
+    controller.add(WatcherCommand.startListening);
+    this.handleSessionLogoutBasedOnInactivity(true);
   }
 
-  /** Stops the watcher and forgets its command stream. */
+  /** Stops the watcher and forgets its command stream and its configuration. */
   stopSessionLogoutManagerListening(): void {
     const controller = this.watcherCommandController;
-    if (controller === undefined) return;
-    controller.add(WatcherCommand.stopListening);
-    controller.close();
+    if (controller !== undefined && !controller.isClosed) {
+      controller.add(WatcherCommand.stopListening);
+    }
+    controller?.close();
     this.watcherCommandController = undefined;
+    this.watcherConfig.dispose();
+    this.isWarningSheetShown = false;
+  }
+
+  /**
+   * Signs the guest out, resets the stack to the root and opens the sign-in, once however many
+   * callers ask at the same time; nothing when nobody is signed in.
+   */
+  signOutInactiveGuest(): Promise<void> {
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  /** Signs the guest out to the sign-in on a cleared stack, whoever is signed in. */
+  async signOutToSignIn(): Promise<void> {
+    const [{ GuestManager }, { FlowManager }] = await loadSession();
+    await GuestManager.instance.logoutGuest();
+    const context = applicationContext.get();
+    void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
+    this.stopSessionLogoutManagerListening();
+    void FlowManager.shared.navigateToLogin(context);
+  }
+
+  private async signOut(): Promise<void> {
+    const [{ GuestManager }] = await loadSession();
+    if (GuestManager.instance.isLoggedIn) await this.signOutToSignIn();
+  }
+
+  private subscribe(config: SessionWatcherConfig): void {
+    config.reports.listen((report) => void this.onReport(report));
+  }
+
+  private async onReport(report: WatcherReport): Promise<void> {
+    if (!onlineSettings.getSnapshot().enableAutomaticLogout) {
+      this.stopSessionLogoutManagerListening();
+      return;
+    }
+    if (report === WatcherReport.appFocusLost) {
+      await this.signOutInactiveGuest();
+      return;
+    }
+    const [{ GuestManager }] = await loadSession();
+    if (!GuestManager.instance.isLoggedIn || this.isWarningSheetShown) return;
+    this.isWarningSheetShown = true;
+    await this.showWarningSheet();
+  }
+
+  private async showWarningSheet(): Promise<void> {
+    const { presentRoute } = await import('@/common/managers/screen_routes');
+    const onClosingSheet = () => {
+      this.isWarningSheetShown = false;
+    };
+    void presentRoute(
+      applicationContext.get(),
+      {
+        isDismissible: false,
+        isPopUpDismissible: false,
+        showCloseIcon: true,
+        onClosingSheet,
+        callOnClosingSheetOnDesktop: true,
+      },
+      'SessionLogoutBottomSheet',
+    );
+    const adapters = platformAdapters();
+    if (adapters.kind.isMobilePlatform) adapters.vibration.vibrate(WARNING_VIBRATION_MS);
   }
 }
