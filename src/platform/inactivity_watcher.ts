@@ -134,7 +134,10 @@ export class InactivityWatcher {
   private arm(): void {
     clearTimeout(this.inactivityTimer);
     clearTimeout(this.focusLostTimer);
-    this.inactivityTimer = this.timerFor(this.lastCountedInput, this.configuration.inactivitySeconds);
+    this.inactivityTimer = this.timerFor(
+      this.lastCountedInput,
+      this.configuration.inactivitySeconds,
+    );
     this.focusLostTimer = this.timerFor(this.focusLostAt, this.configuration.focusLostSeconds);
   }
 

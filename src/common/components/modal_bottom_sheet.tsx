@@ -121,8 +121,10 @@ export class ModalBottomSheet {
       showCloseIcon: this.showCloseIcon,
       onClosedCallback,
     });
-    void context.navigator.push(dialogRoute(popUp, { dismissible: this.isPopUpDismissible })).then(() => {
-      if (this.callOnClosingSheetOnDesktop) this.onClosingSheet?.();
-    });
+    void context.navigator
+      .push(dialogRoute(popUp, { dismissible: this.isPopUpDismissible }))
+      .then(() => {
+        if (this.callOnClosingSheetOnDesktop) this.onClosingSheet?.();
+      });
   }
 }

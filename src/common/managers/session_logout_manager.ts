@@ -88,29 +88,20 @@ export class SessionLogoutManager {
     const minutes = onlineSettings.getSnapshot().automaticLogoutMinutesDuration;
     const config = SessionWatcherConfig.forMinutes(minutes);
     if (!this.watcherConfig.isDisposed && this.watcherConfig.sameDurations(config)) {
-      if (createWatcher) this.getSessionLogoutManager(undefined);
+      if (createWatcher) this.ensureWatcher();
       return;
     }
     this.watcherConfig.dispose();
     this.watcherConfig = config;
     this.subscribe(config);
-    if (createWatcher) this.getSessionLogoutManager(undefined);
+    if (createWatcher) this.ensureWatcher();
     // The watcher always reports to the live configuration: the one it had is disposed.
     if (this.inactivityWatcher !== undefined) this.inactivityWatcher.config = config;
   }
 
   /** The app view, watched by the one watcher, which the first call creates. */
   getSessionLogoutManager(appView: ReactNode): ReactNode {
-    if (this.inactivityWatcher === undefined) {
-      this.inactivityWatcher = new InactivityWatcher(
-        platformAdapters().activity,
-        this.watcherConfig,
-        USER_ACTIVITY_DEBOUNCE_SECONDS,
-      );
-      if (this.watcherCommandController !== undefined) {
-        this.inactivityWatcher.follow(this.watcherCommandController);
-      }
-    }
+    this.ensureWatcher();
     return appView;
   }
 
@@ -160,6 +151,18 @@ export class SessionLogoutManager {
   private async signOut(): Promise<void> {
     const [{ GuestManager }] = await loadSession();
     if (GuestManager.instance.isLoggedIn) await this.signOutToSignIn();
+  }
+
+  private ensureWatcher(): void {
+    if (this.inactivityWatcher !== undefined) return;
+    this.inactivityWatcher = new InactivityWatcher(
+      platformAdapters().activity,
+      this.watcherConfig,
+      USER_ACTIVITY_DEBOUNCE_SECONDS,
+    );
+    if (this.watcherCommandController !== undefined) {
+      this.inactivityWatcher.follow(this.watcherCommandController);
+    }
   }
 
   private subscribe(config: SessionWatcherConfig): void {

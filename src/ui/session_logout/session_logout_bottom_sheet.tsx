@@ -27,7 +27,7 @@ export function SessionLogoutBottomSheet() {
   const content = (
     <div className={styles.content} data-testid="session-logout-sheet">
       {!desktop && (
-        <div className={styles.grabber}>
+        <div className={styles.grabber} data-testid="sheet-grabber">
           <HorizontalLine width={55} height={5} color="BLACK_50" radius={3} />
         </div>
       )}

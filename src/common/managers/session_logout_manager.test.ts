@@ -1,0 +1,235 @@
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { asSheet, registerScreenRoutes } from '@/common/managers/screen_routes';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { FakeAppActivity } from '@/platform/app_activity';
+import { RecordingVibration } from '@/platform/device_vibration';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { createAppContext, testMedia } from '@/toolkit/app_context';
+import { applicationContext } from '@/toolkit/app_wide';
+import { Navigator } from '@/toolkit/navigation';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { SessionLogoutManager } from './session_logout_manager';
+
+const MINUTE = 60_000;
+const SHEET = 'warning sheet';
+
+let activity: FakeAppActivity;
+let logout: MockInstance<GuestManager['logoutGuest']>;
+let toLogin: MockInstance<FlowManager['navigateToLogin']>;
+let vibration: RecordingVibration;
+let navigator: Navigator;
+
+function signIn(): void {
+  GuestManager.instance.isLoggedIn = true;
+}
+
+/** The root view's builds, then the shell's start once the settings are in. */
+function startWithIdleMinutes(minutes: number): SessionLogoutManager {
+  onlineSettings.update({ enableAutomaticLogout: true, automaticLogoutMinutesDuration: minutes });
+  const manager = SessionLogoutManager.shared;
+  manager.handleSessionLogoutBasedOnInactivity(false);
+  void manager.getSessionLogoutManager(null);
+  manager.initializeSessionLogoutManager();
+  return manager;
+}
+
+const sheetsShown = () => navigator.routes.filter((route) => route.name === SHEET).length;
+const routeNames = () => navigator.routes.map((route) => route.name);
+const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+// The sheets' kit loads on first use; under fake timers the first case would not wait for it.
+beforeAll(() => import('./flow_sheets'));
+
+beforeEach(() => {
+  resetSingletonsForTests();
+  vi.useFakeTimers();
+  activity = new FakeAppActivity();
+  vibration = new RecordingVibration();
+  installPlatformAdapters({ activity, vibration });
+  navigator = new Navigator();
+  navigator.registerRoutes({ '/': () => ({ content: null }) });
+  void navigator.pushNamed('/');
+  applicationContext.set(createAppContext({ navigator, media: testMedia }));
+  registerScreenRoutes({
+    SessionLogoutBottomSheet: { view: () => SHEET, presentation: asSheet(WebPopUpSizes.Small) },
+  });
+  // The sheet's route is a modal route of the stack; its name is the test's.
+  const push = navigator.push.bind(navigator);
+  vi.spyOn(navigator, 'push').mockImplementation((route) => {
+    if (route.isModal) Object.assign(route, { name: SHEET });
+    return push(route);
+  });
+  logout = vi.spyOn(GuestManager.instance, 'logoutGuest').mockImplementation(() => {
+    GuestManager.instance.isLoggedIn = false;
+    return Promise.resolve();
+  });
+  toLogin = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(undefined);
+  signIn();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the inactivity warning', () => {
+  it('shows after N − 1 idle minutes, once, with a vibration; its closing clears the flag', async () => {
+    const manager = startWithIdleMinutes(5);
+    activity.input();
+    await pass(4 * MINUTE - 1000);
+    expect(sheetsShown()).toBe(0);
+    await pass(1000);
+    expect(sheetsShown()).toBe(1);
+    expect(manager.isWarningSheetShown).toBe(true);
+    expect(vibration.vibrations).toEqual([500]);
+
+    // Input restarts the wait; a second report while the sheet is up shows nothing new.
+    await pass(10_000);
+    activity.input();
+    await pass(4 * MINUTE);
+    expect(sheetsShown()).toBe(1);
+
+    navigator.removeRoute(navigator.routes.at(-1)!);
+    await pass(0);
+    expect(manager.isWarningSheetShown).toBe(false);
+  });
+
+  it('shows at once after the first input with N = 1, and never before any input', async () => {
+    startWithIdleMinutes(1);
+    await pass(10 * MINUTE);
+    expect(sheetsShown()).toBe(0);
+    activity.input();
+    await pass(0);
+    expect(sheetsShown()).toBe(1);
+  });
+
+  it('counts no input within 10 seconds of a counted one', async () => {
+    startWithIdleMinutes(2);
+    activity.input();
+    await pass(9000);
+    activity.input();
+    await pass(MINUTE - 9000);
+    expect(sheetsShown()).toBe(1);
+  });
+
+  it('shows nothing without a signed-in guest', async () => {
+    startWithIdleMinutes(2);
+    GuestManager.instance.isLoggedIn = false;
+    activity.input();
+    await pass(5 * MINUTE);
+    expect(sheetsShown()).toBe(0);
+  });
+
+  it('can show again after a stop and a new start', async () => {
+    const manager = startWithIdleMinutes(2);
+    activity.input();
+    await pass(MINUTE);
+    expect(manager.isWarningSheetShown).toBe(true);
+    manager.stopSessionLogoutManagerListening();
+    expect(manager.isWarningSheetShown).toBe(false);
+    manager.initializeSessionLogoutManager();
+    activity.input();
+    await pass(MINUTE);
+    expect(sheetsShown()).toBe(2);
+    expect(manager.isWarningSheetShown).toBe(true);
+  });
+
+  it('subscribes once and keeps one watcher however often the root view renders', async () => {
+    const manager = startWithIdleMinutes(3);
+    const watcher = manager.inactivityWatcher;
+    for (let render = 0; render < 20; render++) {
+      manager.handleSessionLogoutBasedOnInactivity(false);
+      void manager.getSessionLogoutManager(null);
+    }
+    expect(manager.inactivityWatcher).toBe(watcher);
+    expect(activity.listenerCount).toBe(2);
+    activity.input();
+    await pass(2 * MINUTE);
+    expect(sheetsShown()).toBe(1);
+    expect(vibration.vibrations).toHaveLength(1);
+  });
+
+  it('stops the machinery on the next report once automatic logout is switched off', async () => {
+    const manager = startWithIdleMinutes(2);
+    onlineSettings.update({ enableAutomaticLogout: false });
+    activity.input();
+    await pass(MINUTE);
+    expect(sheetsShown()).toBe(0);
+    expect(manager.watcherCommandController).toBeUndefined();
+    expect(manager.watcherConfig.isDisposed).toBe(true);
+    expect(manager.inactivityWatcher?.isWatching).toBe(false);
+  });
+
+  it('reports nothing while the idle minutes are not set', async () => {
+    startWithIdleMinutes(0);
+    activity.input();
+    activity.loseFocus();
+    await pass(60 * MINUTE);
+    expect(sheetsShown()).toBe(0);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-out after N minutes out of focus', () => {
+  it('signs out after 5 minutes in the background with N = 5: the root, then the sign-in', async () => {
+    const manager = startWithIdleMinutes(5);
+    void navigator.push(pageRoute(null, { name: 'details' }));
+    activity.loseFocus();
+    await pass(5 * MINUTE - 1000);
+    expect(logout).not.toHaveBeenCalled();
+    await pass(1000);
+    expect(logout).toHaveBeenCalledExactlyOnceWith();
+    expect(routeNames()).toEqual(['/']);
+    expect(toLogin).toHaveBeenCalledOnce();
+    expect(manager.watcherCommandController).toBeUndefined();
+    expect(manager.inactivityWatcher?.isWatching).toBe(false);
+  });
+
+  it('is cancelled by a return before N minutes', async () => {
+    startWithIdleMinutes(5);
+    activity.loseFocus();
+    await pass(5 * MINUTE - 1000);
+    activity.regainFocus();
+    await pass(30 * MINUTE);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('measures the time away by the clock on return, when the timers slept', async () => {
+    startWithIdleMinutes(5);
+    activity.loseFocus();
+    vi.setSystemTime(Date.now() + 6 * MINUTE);
+    activity.regainFocus();
+    await pass(0);
+    expect(logout).toHaveBeenCalledOnce();
+    expect(toLogin).toHaveBeenCalledOnce();
+  });
+
+  it('signs out once when the warning runs out as the focus-lost report comes', async () => {
+    const manager = startWithIdleMinutes(5);
+    await Promise.all([manager.signOutInactiveGuest(), manager.signOutInactiveGuest()]);
+    await manager.signOutInactiveGuest();
+    expect(logout).toHaveBeenCalledOnce();
+    expect(toLogin).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing for a guest who is no longer signed in', async () => {
+    startWithIdleMinutes(2);
+    GuestManager.instance.isLoggedIn = false;
+    activity.loseFocus();
+    await pass(3 * MINUTE);
+    expect(logout).not.toHaveBeenCalled();
+    expect(toLogin).not.toHaveBeenCalled();
+  });
+});
