@@ -116,13 +116,16 @@ export class InactivityWatcher {
     this.arm();
   }
 
-  /** Reports what is due, forgetting each moment it reports. */
+  /** Reports what is due, forgetting each moment it reports; the focus lost goes first. */
   private check(): void {
     const now = Date.now();
     const { inactivitySeconds, focusLostSeconds } = this.configuration;
     if (isDue(this.focusLostAt, focusLostSeconds, now)) {
+      // The sign-out it brings makes a warning pointless.
       this.focusLostAt = undefined;
+      this.lastCountedInput = undefined;
       this.configuration.report(WatcherReport.appFocusLost);
+      return;
     }
     if (isDue(this.lastCountedInput, inactivitySeconds, now)) {
       this.lastCountedInput = undefined;

@@ -179,7 +179,8 @@ export class SessionLogoutManager {
       return;
     }
     const [{ GuestManager }] = await loadSession();
-    if (!GuestManager.instance.isLoggedIn || this.isWarningSheetShown) return;
+    const signedIn = GuestManager.instance.isLoggedIn && this.signingOut === undefined;
+    if (!signedIn || this.isWarningSheetShown) return;
     this.isWarningSheetShown = true;
     await this.showWarningSheet();
   }
