@@ -89,5 +89,6 @@ async function removeLoggedinUserIfAutomaticLogoutIsEnabled(): Promise<void> {
 async function handleSessionLogoutInitialization(): Promise<void> {
   if (!EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.enableAutomaticLogout)) return;
   if (!hasStoredSignIn()) return;
+  // The session and the router load after the first frame; this runs after it anyway.
   await SessionLogoutManager.shared.signOutToSignIn();
 }

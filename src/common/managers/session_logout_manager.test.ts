@@ -22,6 +22,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { SessionLogoutManager } from './session_logout_manager';
+import { registerSessionLogoutCallees } from './session_logout_registration';
 
 const MINUTE = 60_000;
 const SHEET = 'warning sheet';
@@ -58,6 +59,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   activity = new FakeAppActivity();
   vibration = new RecordingVibration();
+  registerSessionLogoutCallees();
   installPlatformAdapters({ activity, vibration });
   navigator = new Navigator();
   navigator.registerRoutes({ '/': () => ({ content: null }) });

@@ -8,10 +8,11 @@ import {
   type WatcherConfiguration,
 } from '@/platform/inactivity_watcher';
 import { platformAdapters } from '@/platform/platform_adapters';
+import type { AppContext } from '@/toolkit/app_context';
 import { appServicesReady } from '@/toolkit/app_services';
 import { applicationContext } from '@/toolkit/app_wide';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
-import { singleton } from '@/toolkit/singletons';
+import { registerReset, singleton } from '@/toolkit/singletons';
 
 const HOME_ROUTE = '/';
 const WARNING_VIBRATION_MS = 500;
@@ -51,12 +52,32 @@ export class SessionWatcherConfig implements WatcherConfiguration {
   }
 }
 
-const loadSession = () =>
-  Promise.all([
-    import('@/common/managers/guest_manager'),
-    import('@/common/managers/flow_manager'),
-    appServicesReady(),
-  ]);
+/**
+ * The guest's session as the inactivity logout sees it. The session's manager stops this one when
+ * the guest signs out, so start-up hands these over (`connectSessionLogoutCallees`) instead of
+ * this module importing them.
+ */
+export interface SessionLogoutCallees {
+  isLoggedIn(): boolean;
+  /** Signs the guest out, with the server calls. */
+  logoutGuest(): Promise<void>;
+  navigateToLogin(context: AppContext): void;
+}
+
+let callees: SessionLogoutCallees | undefined;
+registerReset(() => {
+  callees = undefined;
+});
+
+export function connectSessionLogoutCallees(connected: SessionLogoutCallees): void {
+  callees = connected;
+}
+
+/** The session's callees once the app's services are in; absent where nobody handed them over. */
+async function sessionCallees(): Promise<SessionLogoutCallees | undefined> {
+  await appServicesReady();
+  return callees;
+}
 
 /** Signs an inactive guest out when the organisation asks for it. */
 export class SessionLogoutManager {
@@ -140,17 +161,21 @@ export class SessionLogoutManager {
 
   /** Signs the guest out to the sign-in on a cleared stack, whoever is signed in. */
   async signOutToSignIn(): Promise<void> {
-    const [{ GuestManager }, { FlowManager }] = await loadSession();
-    await GuestManager.instance.logoutGuest();
-    const context = applicationContext.get();
-    void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
-    this.stopSessionLogoutManagerListening();
-    void FlowManager.shared.navigateToLogin(context);
+    const session = await sessionCallees();
+    if (session !== undefined) await this.signOutWith(session);
   }
 
   private async signOut(): Promise<void> {
-    const [{ GuestManager }] = await loadSession();
-    if (GuestManager.instance.isLoggedIn) await this.signOutToSignIn();
+    const session = await sessionCallees();
+    if (session?.isLoggedIn() === true) await this.signOutWith(session);
+  }
+
+  private async signOutWith(session: SessionLogoutCallees): Promise<void> {
+    await session.logoutGuest();
+    const context = applicationContext.get();
+    void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
+    this.stopSessionLogoutManagerListening();
+    session.navigateToLogin(context);
   }
 
   private ensureWatcher(): void {
@@ -178,8 +203,8 @@ export class SessionLogoutManager {
       await this.signOutInactiveGuest();
       return;
     }
-    const [{ GuestManager }] = await loadSession();
-    const signedIn = GuestManager.instance.isLoggedIn && this.signingOut === undefined;
+    const session = await sessionCallees();
+    const signedIn = session?.isLoggedIn() === true && this.signingOut === undefined;
     if (!signedIn || this.isWarningSheetShown) return;
     this.isWarningSheetShown = true;
     await this.showWarningSheet();

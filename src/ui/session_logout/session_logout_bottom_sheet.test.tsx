@@ -13,6 +13,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
+import { registerSessionLogoutCallees } from '@/common/managers/session_logout_registration';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { FakeAppActivity } from '@/platform/app_activity';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
@@ -61,6 +62,7 @@ beforeEach(() => {
   resetSingletonsForTests();
   vi.useFakeTimers();
   activity = new FakeAppActivity();
+  registerSessionLogoutCallees();
   installPlatformAdapters({ activity });
   registerScreenRoutes(sessionLogoutRoutes);
   GuestManager.instance.isLoggedIn = true;
