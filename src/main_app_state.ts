@@ -3,7 +3,6 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { withAnalyticsUploader } from '@/analytics/events/analytics_uploader';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
-import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
@@ -90,5 +89,6 @@ async function handleSessionLogoutInitialization(): Promise<void> {
   if (!EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.enableAutomaticLogout)) return;
   if (!hasStoredSignIn()) return;
   // The session and the router load after the first frame; this runs after it anyway.
+  const { SessionLogoutManager } = await import('@/common/managers/session_logout_manager');
   await SessionLogoutManager.shared.signOutToSignIn();
 }

@@ -1,4 +1,3 @@
-import { DocumentAppActivity } from './app_activity';
 import { DownloadDeviceCalendar } from './device_calendar';
 import { FetchAssetBundle } from './asset_bundle';
 import { BrowserConnectivity } from './browser_connectivity';
@@ -57,7 +56,7 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     urlLauncher: new WindowUrlLauncher(window),
     deviceLocation: new BrowserDeviceLocation(window.navigator),
     calendar: new DownloadDeviceCalendar(window.document),
-    activity: new DocumentAppActivity(window),
+    openAppActivity: async () => new (await import('./app_activity')).DocumentAppActivity(window),
     vibration: new NavigatorVibration(window.navigator),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,

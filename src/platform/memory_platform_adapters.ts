@@ -24,6 +24,7 @@ import { FakeWebViewHost } from './web_view';
 /** Fresh in-memory adapters that keep what they are given, for tests and pages without a device. */
 export function memoryPlatformAdapters(): PlatformAdapters {
   const store = new MemoryKeyValueStore();
+  const activity = new FakeAppActivity();
   return {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
@@ -45,7 +46,7 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     urlLauncher: new RecordingUrlLauncher(),
     deviceLocation: new FakeDeviceLocation(),
     calendar: new RecordingDeviceCalendar(),
-    activity: new FakeAppActivity(),
+    openAppActivity: () => Promise.resolve(activity),
     vibration: new RecordingVibration(),
     openSqlDatabase: () => openMemorySqlDatabase(),
   };

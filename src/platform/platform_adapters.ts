@@ -45,8 +45,8 @@ export interface PlatformAdapters {
   readonly urlLauncher: UrlLauncher;
   readonly deviceLocation: DeviceLocation;
   readonly calendar: DeviceCalendar;
-  /** The guest's input and the app's focus, for the inactivity logout. */
-  readonly activity: AppActivity;
+  /** The guest's input and the app's focus, for the inactivity logout; loaded when first asked. */
+  openAppActivity(): Promise<AppActivity>;
   readonly vibration: DeviceVibration;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
   openSqlDatabase(name: string): Promise<SqlDatabase>;

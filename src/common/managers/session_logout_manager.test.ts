@@ -38,12 +38,14 @@ function signIn(): void {
 }
 
 /** The root view's builds, then the shell's start once the settings are in. */
-function startWithIdleMinutes(minutes: number): SessionLogoutManager {
+async function startWithIdleMinutes(minutes: number): Promise<SessionLogoutManager> {
   onlineSettings.update({ enableAutomaticLogout: true, automaticLogoutMinutesDuration: minutes });
   const manager = SessionLogoutManager.shared;
   manager.handleSessionLogoutBasedOnInactivity(false);
   void manager.getSessionLogoutManager(null);
   manager.initializeSessionLogoutManager();
+  // The page's activity loads on first use.
+  await vi.advanceTimersByTimeAsync(0);
   return manager;
 }
 
@@ -60,7 +62,7 @@ beforeEach(() => {
   activity = new FakeAppActivity();
   vibration = new RecordingVibration();
   registerSessionLogoutCallees();
-  installPlatformAdapters({ activity, vibration });
+  installPlatformAdapters({ openAppActivity: () => Promise.resolve(activity), vibration });
   navigator = new Navigator();
   navigator.registerRoutes({ '/': () => ({ content: null }) });
   void navigator.pushNamed('/');
@@ -88,7 +90,7 @@ afterEach(() => {
 
 describe('the inactivity warning', () => {
   it('shows after N − 1 idle minutes, once, with a vibration; its closing clears the flag', async () => {
-    const manager = startWithIdleMinutes(5);
+    const manager = await startWithIdleMinutes(5);
     activity.input();
     await pass(4 * MINUTE - 1000);
     expect(sheetsShown()).toBe(0);
@@ -109,7 +111,7 @@ describe('the inactivity warning', () => {
   });
 
   it('shows at once after the first input with N = 1, and never before any input', async () => {
-    startWithIdleMinutes(1);
+    await startWithIdleMinutes(1);
     await pass(10 * MINUTE);
     expect(sheetsShown()).toBe(0);
     activity.input();
@@ -118,7 +120,7 @@ describe('the inactivity warning', () => {
   });
 
   it('counts no input within 10 seconds of a counted one', async () => {
-    startWithIdleMinutes(2);
+    await startWithIdleMinutes(2);
     activity.input();
     await pass(9000);
     activity.input();
@@ -127,7 +129,7 @@ describe('the inactivity warning', () => {
   });
 
   it('shows nothing without a signed-in guest', async () => {
-    startWithIdleMinutes(2);
+    await startWithIdleMinutes(2);
     GuestManager.instance.isLoggedIn = false;
     activity.input();
     await pass(5 * MINUTE);
@@ -135,7 +137,7 @@ describe('the inactivity warning', () => {
   });
 
   it('can show again after a stop and a new start', async () => {
-    const manager = startWithIdleMinutes(2);
+    const manager = await startWithIdleMinutes(2);
     activity.input();
     await pass(MINUTE);
     expect(manager.isWarningSheetShown).toBe(true);
@@ -149,7 +151,7 @@ describe('the inactivity warning', () => {
   });
 
   it('subscribes once and keeps one watcher however often the root view renders', async () => {
-    const manager = startWithIdleMinutes(3);
+    const manager = await startWithIdleMinutes(3);
     const watcher = manager.inactivityWatcher;
     for (let render = 0; render < 20; render++) {
       manager.handleSessionLogoutBasedOnInactivity(false);
@@ -164,7 +166,7 @@ describe('the inactivity warning', () => {
   });
 
   it('stops the machinery on the next report once automatic logout is switched off', async () => {
-    const manager = startWithIdleMinutes(2);
+    const manager = await startWithIdleMinutes(2);
     onlineSettings.update({ enableAutomaticLogout: false });
     activity.input();
     await pass(MINUTE);
@@ -175,7 +177,7 @@ describe('the inactivity warning', () => {
   });
 
   it('reports nothing while the idle minutes are not set', async () => {
-    startWithIdleMinutes(0);
+    await startWithIdleMinutes(0);
     activity.input();
     activity.loseFocus();
     await pass(60 * MINUTE);
@@ -186,7 +188,7 @@ describe('the inactivity warning', () => {
 
 describe('the sign-out after N minutes out of focus', () => {
   it('signs out after 5 minutes in the background with N = 5: the root, then the sign-in', async () => {
-    const manager = startWithIdleMinutes(5);
+    const manager = await startWithIdleMinutes(5);
     void navigator.push(pageRoute(null, { name: 'details' }));
     activity.loseFocus();
     await pass(5 * MINUTE - 1000);
@@ -200,7 +202,7 @@ describe('the sign-out after N minutes out of focus', () => {
   });
 
   it('is cancelled by a return before N minutes', async () => {
-    startWithIdleMinutes(5);
+    await startWithIdleMinutes(5);
     activity.loseFocus();
     await pass(5 * MINUTE - 1000);
     activity.regainFocus();
@@ -209,7 +211,7 @@ describe('the sign-out after N minutes out of focus', () => {
   });
 
   it('measures the time away by the clock on return, when the timers slept', async () => {
-    startWithIdleMinutes(5);
+    await startWithIdleMinutes(5);
     activity.loseFocus();
     vi.setSystemTime(Date.now() + 6 * MINUTE);
     activity.regainFocus();
@@ -219,7 +221,7 @@ describe('the sign-out after N minutes out of focus', () => {
   });
 
   it('signs out once when the warning runs out as the focus-lost report comes', async () => {
-    const manager = startWithIdleMinutes(5);
+    const manager = await startWithIdleMinutes(5);
     await Promise.all([manager.signOutInactiveGuest(), manager.signOutInactiveGuest()]);
     await manager.signOutInactiveGuest();
     expect(logout).toHaveBeenCalledOnce();
@@ -227,7 +229,7 @@ describe('the sign-out after N minutes out of focus', () => {
   });
 
   it('does nothing for a guest who is no longer signed in', async () => {
-    startWithIdleMinutes(2);
+    await startWithIdleMinutes(2);
     GuestManager.instance.isLoggedIn = false;
     activity.loseFocus();
     await pass(3 * MINUTE);

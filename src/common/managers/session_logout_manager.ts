@@ -93,6 +93,7 @@ export class SessionLogoutManager {
   watcherConfig = new SessionWatcherConfig(undefined, undefined);
   /** Created once, by the root view's first build. */
   inactivityWatcher: InactivityWatcher | undefined;
+  private watcherCreation: Promise<void> | undefined;
   /** The inactivity warning sheet is on screen. */
   isWarningSheetShown = false;
 
@@ -178,16 +179,21 @@ export class SessionLogoutManager {
     session.navigateToLogin(context);
   }
 
+  /** The page's activity loads beside the first frame; the watcher then takes what is current. */
   private ensureWatcher(): void {
-    if (this.inactivityWatcher !== undefined) return;
-    this.inactivityWatcher = new InactivityWatcher(
-      platformAdapters().activity,
-      this.watcherConfig,
-      USER_ACTIVITY_DEBOUNCE_SECONDS,
-    );
-    if (this.watcherCommandController !== undefined) {
-      this.inactivityWatcher.follow(this.watcherCommandController);
-    }
+    this.watcherCreation ??= platformAdapters()
+      .openAppActivity()
+      .then((activity) => {
+        const watcher = new InactivityWatcher(
+          activity,
+          this.watcherConfig,
+          USER_ACTIVITY_DEBOUNCE_SECONDS,
+        );
+        if (this.watcherCommandController !== undefined) {
+          watcher.follow(this.watcherCommandController);
+        }
+        this.inactivityWatcher = watcher;
+      });
   }
 
   private subscribe(config: SessionWatcherConfig): void {

@@ -48,6 +48,7 @@ async function warn(width: number): Promise<void> {
   const manager = SessionLogoutManager.shared;
   void manager.getSessionLogoutManager(null);
   manager.initializeSessionLogoutManager();
+  await pass(0);
   activity.input();
   await pass(MINUTE);
   expect(sheet()).not.toBeNull();
@@ -63,7 +64,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   activity = new FakeAppActivity();
   registerSessionLogoutCallees();
-  installPlatformAdapters({ activity });
+  installPlatformAdapters({ openAppActivity: () => Promise.resolve(activity) });
   registerScreenRoutes(sessionLogoutRoutes);
   GuestManager.instance.isLoggedIn = true;
   logout = vi.spyOn(GuestManager.instance, 'logoutGuest').mockImplementation(() => {
