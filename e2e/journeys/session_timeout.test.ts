@@ -4,7 +4,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
+import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
+import { readLocalStorage, viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -28,28 +29,10 @@ beforeAll(async () => {
 const warningSheet = (page: Page) =>
   page.getByRole('dialog', { name: englishText('warning_text') });
 
-const passwordForm = (page: Page) =>
-  page.locator('form').filter({ has: page.locator('input[type="password"]') });
-
 /** Whether a session is stored: the sign-in's reply is kept until the guest signs out. */
 async function sessionStored(page: Page): Promise<boolean> {
   const stored = await readLocalStorage(page);
   return Object.entries(stored).some(([key, value]) => key.endsWith('login_response') && !!value);
-}
-
-/** The account tab opens the sign-in: through the account page on a phone. */
-async function openSignIn(page: Page, viewport: ViewportName): Promise<void> {
-  const bar = englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu');
-  await page
-    .getByRole('navigation', { name: bar })
-    .getByRole('button', { name: 'Me', exact: true })
-    .click();
-  if (viewport === 'phone') {
-    await page
-      .getByTestId('guest-profile-landing-screen')
-      .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-      .click();
-  }
 }
 
 /** The demo guest signed in on the open password form, with the app settled after it. */
@@ -95,7 +78,7 @@ describe.each(viewportNames)('the session time-out in the %s viewport', (viewpor
     const prepare = (opened: BrowserContext) => opened.clock.install();
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await passFirstLaunch(page);
-      await openSignIn(page, viewport);
+      await openSignInFromAccountTab(page, viewport);
       await signInOnForm(page);
 
       // A minute without input: the warning, which neither Escape nor a click beside it closes.
@@ -129,7 +112,7 @@ describe.each(viewportNames)('the session time-out in the %s viewport', (viewpor
     const prepare = (opened: BrowserContext) => opened.clock.install();
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await passFirstLaunch(page);
-      await openSignIn(page, viewport);
+      await openSignInFromAccountTab(page, viewport);
       await signInOnForm(page);
 
       // Away for less than the idle time, and back before the warning is due: nothing happens.
