@@ -7,7 +7,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
 import { readLocalStorage, viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { passFirstLaunch } from '../support/home_journey';
+import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
@@ -92,9 +92,9 @@ describe.each(viewportNames)('the session time-out in the %s viewport', (viewpor
       expect(await sheet.isVisible()).toBe(true);
       await checkScreen(page, 'session_timeout');
 
-      // Staying signed in closes it; the keyboard reaches the button.
+      // Staying signed in closes it; Tab stays inside the sheet and reaches the button.
       const stay = sheet.getByRole('button', { name: englishText('stay_logged_in_label') });
-      await stay.focus();
+      expect(await focusByKeyboard(page, stay)).toBe(true);
       await page.keyboard.press('Enter');
       await sheet.waitFor({ state: 'detached' });
       expect(await sessionStored(page)).toBe(true);
@@ -110,7 +110,10 @@ describe.each(viewportNames)('the session time-out in the %s viewport', (viewpor
 
   it('signs out a guest who left the app in the background for the idle time', async () => {
     const prepare = (opened: BrowserContext) => opened.clock.install();
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+    // The return refreshes the page's data as the sign-out revokes the session: a request still
+    // under way then meets the revoked token.
+    const expected = (problem: string) => problem.includes('status of 401 (Unauthorized)');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       await passFirstLaunch(page);
       await openSignInFromAccountTab(page, viewport);
       await signInOnForm(page);
