@@ -112,8 +112,9 @@ export class ModalBottomSheet {
   }
 
   /**
-   * The scrim closes the pop-up unless `isPopUpDismissible` is false. With `callOnClosingSheetOnDesktop` every close runs
-   * `onClosingSheet` once, the × included; without it only the × runs it.
+   * The scrim closes the pop-up unless `isPopUpDismissible` is false. With
+   * `callOnClosingSheetOnDesktop` every close runs `onClosingSheet` once, the × included; without
+   * it only the × runs it.
    */
   private showPopUp(context: AppContext): void {
     const onClosedCallback = this.callOnClosingSheetOnDesktop ? undefined : this.onClosingSheet;

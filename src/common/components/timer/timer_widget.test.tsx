@@ -122,6 +122,29 @@ describe('the hold countdown', () => {
   });
 });
 
+describe('the countdown told to a screen reader', () => {
+  const told = () => screen.getByRole('status').textContent;
+  const tick = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+
+  it('is told at each whole minute, not at every second, and not at its end', () => {
+    render(
+      <BookingTimerWidget minutes={2} screenName="SEND OTP SCREEN" onTimerFinished={vi.fn()} />,
+    );
+    expect(told()).toBe('resend_code_in 02:00');
+    tick(59_000);
+    expect(timeText()).toBe('resend_code_in 01:01');
+    expect(told()).toBe('resend_code_in 02:00');
+    tick(1000);
+    expect(told()).toBe('resend_code_in 01:00');
+    tick(60_000);
+    expect(timeText()).toBe('resend_code_in 00:00');
+    expect(told()).toBe('resend_code_in 01:00');
+  });
+});
+
 describe('the hold warning', () => {
   const status = () => screen.getByRole('status').textContent;
   const tick = (ms: number) =>

@@ -65,7 +65,7 @@ function partsFor(screenName: string, time: string, translate: (key: string) => 
 }
 
 /** The countdown's sentence as it is told: a whole minute in seconds is 60, not 00. */
-function spokenParts(
+function spokenSentence(
   screenName: string,
   seconds: number,
   secondsOnly: boolean,
@@ -111,7 +111,8 @@ export function TimerWidget({
       const left = countdown.read();
       setRemaining(left);
       if (passesHoldWarning(before, left)) setWarned(true);
-      if (announcedMinute === undefined || Math.ceil(left / 60) !== announcedMinute) {
+      // The end itself is told by what follows it, not by the countdown.
+      if (left > 0 && Math.ceil(left / 60) !== announcedMinute) {
         announcedMinute = Math.ceil(left / 60);
         setAnnouncedAt(left);
       }
@@ -152,7 +153,7 @@ export function TimerWidget({
             semanticsLabel={
               announcedAt === undefined
                 ? ''
-                : spokenParts(screenName, announcedAt, secondsOnly, translate)
+                : spokenSentence(screenName, announcedAt, secondsOnly, translate)
             }
           />
         </span>
