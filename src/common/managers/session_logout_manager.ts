@@ -197,7 +197,11 @@ export class SessionLogoutManager {
   }
 
   private subscribe(config: SessionWatcherConfig): void {
-    config.reports.listen((report) => void this.onReport(report));
+    config.reports.listen((report) => {
+      this.onReport(report).catch((error: unknown) => {
+        console.warn(`Inactivity logout: ${String(error)}`);
+      });
+    });
   }
 
   private async onReport(report: WatcherReport): Promise<void> {
@@ -213,7 +217,11 @@ export class SessionLogoutManager {
     const signedIn = session?.isLoggedIn() === true && this.signingOut === undefined;
     if (!signedIn || this.isWarningSheetShown) return;
     this.isWarningSheetShown = true;
-    await this.showWarningSheet();
+    // A sheet that could not load is not on screen: the next report tries again.
+    await this.showWarningSheet().catch((error: unknown) => {
+      this.isWarningSheetShown = false;
+      throw error;
+    });
   }
 
   private async showWarningSheet(): Promise<void> {
