@@ -110,9 +110,11 @@ describe.each(viewportNames)('the session time-out in the %s viewport', (viewpor
 
   it('signs out a guest who left the app in the background for the idle time', async () => {
     const prepare = (opened: BrowserContext) => opened.clock.install();
-    // The return refreshes the page's data as the sign-out revokes the session: a request still
-    // under way then meets the revoked token.
-    const expected = (problem: string) => problem.includes('status of 401 (Unauthorized)');
+    // The return refreshes the page's data while the sign-out clears the session: a request still
+    // under way meets the revoked token, or reads the centre just cleared.
+    const expected = (problem: string) =>
+      problem.includes('status of 401 (Unauthorized)') ||
+      (problem.includes('status of 404 (Not Found)') && problem.includes('/api/Centers//Settings'));
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       await passFirstLaunch(page);
       await openSignInFromAccountTab(page, viewport);
