@@ -1,53 +1,23 @@
-import {
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import { FlowManager } from '@/common/managers/flow_manager';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { asSheet, registerScreenRoutes } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { FakeAppActivity } from '@/platform/app_activity';
-import { RecordingVibration } from '@/platform/device_vibration';
-import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import {
+  fakeSessionLogout,
+  startWithIdleMinutes,
+  type SessionLogoutFakes,
+} from '@/test_support/session_logout_fakes';
 import { createAppContext, testMedia } from '@/toolkit/app_context';
 import { applicationContext } from '@/toolkit/app_wide';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
-import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { SessionLogoutManager } from './session_logout_manager';
-import { registerSessionLogoutCallees } from './session_logout_registration';
 
 const MINUTE = 60_000;
 const SHEET = 'warning sheet';
 
-let activity: FakeAppActivity;
-let logout: MockInstance<GuestManager['logoutGuest']>;
-let toLogin: MockInstance<FlowManager['navigateToLogin']>;
-let vibration: RecordingVibration;
+let fakes: SessionLogoutFakes;
 let navigator: Navigator;
-
-function signIn(): void {
-  GuestManager.instance.isLoggedIn = true;
-}
-
-/** The root view's builds, then the shell's start once the settings are in. */
-async function startWithIdleMinutes(minutes: number): Promise<SessionLogoutManager> {
-  onlineSettings.update({ enableAutomaticLogout: true, automaticLogoutMinutesDuration: minutes });
-  const manager = SessionLogoutManager.shared;
-  manager.handleSessionLogoutBasedOnInactivity(false);
-  void manager.getSessionLogoutManager(null);
-  manager.initializeSessionLogoutManager();
-  // The page's activity loads on first use.
-  await vi.advanceTimersByTimeAsync(0);
-  return manager;
-}
 
 const sheetsShown = () => navigator.routes.filter((route) => route.name === SHEET).length;
 const routeNames = () => navigator.routes.map((route) => route.name);
@@ -57,12 +27,7 @@ const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 beforeAll(() => import('./flow_sheets'));
 
 beforeEach(() => {
-  resetSingletonsForTests();
-  vi.useFakeTimers();
-  activity = new FakeAppActivity();
-  vibration = new RecordingVibration();
-  registerSessionLogoutCallees();
-  installPlatformAdapters({ openAppActivity: () => Promise.resolve(activity), vibration });
+  fakes = fakeSessionLogout();
   navigator = new Navigator();
   navigator.registerRoutes({ '/': () => ({ content: null }) });
   void navigator.pushNamed('/');
@@ -76,12 +41,6 @@ beforeEach(() => {
     if (route.isModal) Object.assign(route, { name: SHEET });
     return push(route);
   });
-  logout = vi.spyOn(GuestManager.instance, 'logoutGuest').mockImplementation(() => {
-    GuestManager.instance.isLoggedIn = false;
-    return Promise.resolve();
-  });
-  toLogin = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(undefined);
-  signIn();
 });
 
 afterEach(() => {
@@ -91,17 +50,17 @@ afterEach(() => {
 describe('the inactivity warning', () => {
   it('shows after N − 1 idle minutes, once, with a vibration; its closing clears the flag', async () => {
     const manager = await startWithIdleMinutes(5);
-    activity.input();
+    fakes.activity.input();
     await pass(4 * MINUTE - 1000);
     expect(sheetsShown()).toBe(0);
     await pass(1000);
     expect(sheetsShown()).toBe(1);
     expect(manager.isWarningSheetShown).toBe(true);
-    expect(vibration.vibrations).toEqual([500]);
+    expect(fakes.vibration.vibrations).toEqual([500]);
 
     // Input restarts the wait; a second report while the sheet is up shows nothing new.
     await pass(10_000);
-    activity.input();
+    fakes.activity.input();
     await pass(4 * MINUTE);
     expect(sheetsShown()).toBe(1);
 
@@ -114,16 +73,16 @@ describe('the inactivity warning', () => {
     await startWithIdleMinutes(1);
     await pass(10 * MINUTE);
     expect(sheetsShown()).toBe(0);
-    activity.input();
+    fakes.activity.input();
     await pass(0);
     expect(sheetsShown()).toBe(1);
   });
 
   it('counts no input within 10 seconds of a counted one', async () => {
     await startWithIdleMinutes(2);
-    activity.input();
+    fakes.activity.input();
     await pass(9000);
-    activity.input();
+    fakes.activity.input();
     await pass(MINUTE - 9000);
     expect(sheetsShown()).toBe(1);
   });
@@ -131,20 +90,20 @@ describe('the inactivity warning', () => {
   it('shows nothing without a signed-in guest', async () => {
     await startWithIdleMinutes(2);
     GuestManager.instance.isLoggedIn = false;
-    activity.input();
+    fakes.activity.input();
     await pass(5 * MINUTE);
     expect(sheetsShown()).toBe(0);
   });
 
   it('can show again after a stop and a new start', async () => {
     const manager = await startWithIdleMinutes(2);
-    activity.input();
+    fakes.activity.input();
     await pass(MINUTE);
     expect(manager.isWarningSheetShown).toBe(true);
     manager.stopSessionLogoutManagerListening();
     expect(manager.isWarningSheetShown).toBe(false);
     manager.initializeSessionLogoutManager();
-    activity.input();
+    fakes.activity.input();
     await pass(MINUTE);
     expect(sheetsShown()).toBe(2);
     expect(manager.isWarningSheetShown).toBe(true);
@@ -158,17 +117,17 @@ describe('the inactivity warning', () => {
       void manager.getSessionLogoutManager(null);
     }
     expect(manager.inactivityWatcher).toBe(watcher);
-    expect(activity.listenerCount).toBe(2);
-    activity.input();
+    expect(fakes.activity.listenerCount).toBe(2);
+    fakes.activity.input();
     await pass(2 * MINUTE);
     expect(sheetsShown()).toBe(1);
-    expect(vibration.vibrations).toHaveLength(1);
+    expect(fakes.vibration.vibrations).toHaveLength(1);
   });
 
   it('stops the machinery on the next report once automatic logout is switched off', async () => {
     const manager = await startWithIdleMinutes(2);
     onlineSettings.update({ enableAutomaticLogout: false });
-    activity.input();
+    fakes.activity.input();
     await pass(MINUTE);
     expect(sheetsShown()).toBe(0);
     expect(manager.watcherCommandController).toBeUndefined();
@@ -178,11 +137,11 @@ describe('the inactivity warning', () => {
 
   it('reports nothing while the idle minutes are not set', async () => {
     await startWithIdleMinutes(0);
-    activity.input();
-    activity.loseFocus();
+    fakes.activity.input();
+    fakes.activity.loseFocus();
     await pass(60 * MINUTE);
     expect(sheetsShown()).toBe(0);
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.logout).not.toHaveBeenCalled();
   });
 });
 
@@ -190,50 +149,50 @@ describe('the sign-out after N minutes out of focus', () => {
   it('signs out after 5 minutes in the background with N = 5: the root, then the sign-in', async () => {
     const manager = await startWithIdleMinutes(5);
     void navigator.push(pageRoute(null, { name: 'details' }));
-    activity.loseFocus();
+    fakes.activity.loseFocus();
     await pass(5 * MINUTE - 1000);
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.logout).not.toHaveBeenCalled();
     await pass(1000);
-    expect(logout).toHaveBeenCalledExactlyOnceWith();
+    expect(fakes.logout).toHaveBeenCalledExactlyOnceWith();
     expect(routeNames()).toEqual(['/']);
-    expect(toLogin).toHaveBeenCalledOnce();
+    expect(fakes.toLogin).toHaveBeenCalledOnce();
     expect(manager.watcherCommandController).toBeUndefined();
     expect(manager.inactivityWatcher?.isWatching).toBe(false);
   });
 
   it('is cancelled by a return before N minutes', async () => {
     await startWithIdleMinutes(5);
-    activity.loseFocus();
+    fakes.activity.loseFocus();
     await pass(5 * MINUTE - 1000);
-    activity.regainFocus();
+    fakes.activity.regainFocus();
     await pass(30 * MINUTE);
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.logout).not.toHaveBeenCalled();
   });
 
   it('measures the time away by the clock on return, when the timers slept', async () => {
     await startWithIdleMinutes(5);
-    activity.loseFocus();
+    fakes.activity.loseFocus();
     vi.setSystemTime(Date.now() + 6 * MINUTE);
-    activity.regainFocus();
+    fakes.activity.regainFocus();
     await pass(0);
-    expect(logout).toHaveBeenCalledOnce();
-    expect(toLogin).toHaveBeenCalledOnce();
+    expect(fakes.logout).toHaveBeenCalledOnce();
+    expect(fakes.toLogin).toHaveBeenCalledOnce();
   });
 
   it('signs out once when the warning runs out as the focus-lost report comes', async () => {
     const manager = await startWithIdleMinutes(5);
     await Promise.all([manager.signOutInactiveGuest(), manager.signOutInactiveGuest()]);
     await manager.signOutInactiveGuest();
-    expect(logout).toHaveBeenCalledOnce();
-    expect(toLogin).toHaveBeenCalledOnce();
+    expect(fakes.logout).toHaveBeenCalledOnce();
+    expect(fakes.toLogin).toHaveBeenCalledOnce();
   });
 
   it('does nothing for a guest who is no longer signed in', async () => {
     await startWithIdleMinutes(2);
     GuestManager.instance.isLoggedIn = false;
-    activity.loseFocus();
+    fakes.activity.loseFocus();
     await pass(3 * MINUTE);
-    expect(logout).not.toHaveBeenCalled();
-    expect(toLogin).not.toHaveBeenCalled();
+    expect(fakes.logout).not.toHaveBeenCalled();
+    expect(fakes.toLogin).not.toHaveBeenCalled();
   });
 });

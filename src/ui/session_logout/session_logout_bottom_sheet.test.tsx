@@ -1,37 +1,25 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import {
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import { FlowManager } from '@/common/managers/flow_manager';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
-import { registerSessionLogoutCallees } from '@/common/managers/session_logout_registration';
-import { onlineSettings } from '@/common/settings/online_settings';
-import { FakeAppActivity } from '@/platform/app_activity';
-import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { applicationContext } from '@/toolkit/app_wide';
-import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   DESKTOP_WIDTH,
   PHONE_WIDTH,
   showNavigatorStage,
   type NavigatorStage,
 } from '@/test_support/navigator_stage';
+import {
+  fakeSessionLogout,
+  startWithIdleMinutes,
+  type SessionLogoutFakes,
+} from '@/test_support/session_logout_fakes';
 import { sessionLogoutRoutes } from './session_logout_routes';
 
 const MINUTE = 60_000;
 
-let activity: FakeAppActivity;
-let logout: MockInstance<GuestManager['logoutGuest']>;
-let toLogin: MockInstance<FlowManager['navigateToLogin']>;
+let fakes: SessionLogoutFakes;
 let stage: NavigatorStage;
 
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -44,12 +32,8 @@ async function warn(width: number): Promise<void> {
   stage = showNavigatorStage(width);
   stage.navigator.registerRoutes({ '/': () => ({ content: null }) });
   applicationContext.set(stage.context);
-  onlineSettings.update({ enableAutomaticLogout: true, automaticLogoutMinutesDuration: 2 });
-  const manager = SessionLogoutManager.shared;
-  void manager.getSessionLogoutManager(null);
-  manager.initializeSessionLogoutManager();
-  await pass(0);
-  activity.input();
+  await act(() => startWithIdleMinutes(2));
+  fakes.activity.input();
   await pass(MINUTE);
   expect(sheet()).not.toBeNull();
 }
@@ -60,18 +44,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  resetSingletonsForTests();
-  vi.useFakeTimers();
-  activity = new FakeAppActivity();
-  registerSessionLogoutCallees();
-  installPlatformAdapters({ openAppActivity: () => Promise.resolve(activity) });
+  fakes = fakeSessionLogout();
   registerScreenRoutes(sessionLogoutRoutes);
-  GuestManager.instance.isLoggedIn = true;
-  logout = vi.spyOn(GuestManager.instance, 'logoutGuest').mockImplementation(() => {
-    GuestManager.instance.isLoggedIn = false;
-    return Promise.resolve();
-  });
-  toLogin = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -97,17 +71,17 @@ describe('SessionLogoutBottomSheet', () => {
     expect(sheet()).toBeNull();
     expect(SessionLogoutManager.shared.isWarningSheetShown).toBe(false);
     await pass(2 * MINUTE);
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.logout).not.toHaveBeenCalled();
   });
 
   it('signs the guest out to the sign-in on a cleared stack when the minute is up', async () => {
     await warn(PHONE_WIDTH);
     await pass(MINUTE - 1000);
-    expect(logout).not.toHaveBeenCalled();
+    expect(fakes.logout).not.toHaveBeenCalled();
     await pass(1000);
-    expect(logout).toHaveBeenCalledExactlyOnceWith();
+    expect(fakes.logout).toHaveBeenCalledExactlyOnceWith();
     expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/']);
-    expect(toLogin).toHaveBeenCalledOnce();
+    expect(fakes.toLogin).toHaveBeenCalledOnce();
     expect(SessionLogoutManager.shared.watcherCommandController).toBeUndefined();
   });
 
@@ -115,8 +89,8 @@ describe('SessionLogoutBottomSheet', () => {
     await warn(PHONE_WIDTH);
     GuestManager.instance.isLoggedIn = false;
     await pass(MINUTE);
-    expect(logout).not.toHaveBeenCalled();
-    expect(toLogin).not.toHaveBeenCalled();
+    expect(fakes.logout).not.toHaveBeenCalled();
+    expect(fakes.toLogin).not.toHaveBeenCalled();
   });
 
   it('tells the countdown once a minute, not every second', async () => {
