@@ -2,6 +2,7 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
 import { registerCartBookingMode } from '@/common/managers/cart_booking_mode_registration';
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
+import { registerSessionLogoutCallees } from '@/common/managers/session_logout_registration';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { connectSession } from '@/connect_session';
 import { DateLocales } from '@/core_components/utils/date_locales';
@@ -24,6 +25,7 @@ export async function startAppServices(navigator: Navigator): Promise<void> {
   registerManagersPurchaseCarts();
   registerCartBookingMode();
   registerManagersAppHeaderActions();
+  registerSessionLogoutCallees();
   void registerBookingCalleesBeside();
   AppDataManager.setAnalyticsData();
   registerScreenPresenter();

@@ -8,6 +8,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
+import { registerSessionLogoutCallees } from '@/common/managers/session_logout_registration';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { HomeRoute } from '@/home_route';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
@@ -129,6 +130,7 @@ describe('automatic logout at start', () => {
     if (row.signedIn) Prefs.putString(Keys.loginResponse, '{"access_token":"a"}');
     const logout = vi.spyOn(GuestManager.instance, 'logoutGuest').mockResolvedValue();
     const stop = vi.spyOn(SessionLogoutManager.shared, 'stopSessionLogoutManagerListening');
+    registerSessionLogoutCallees();
     const navigator = showApp();
     void navigator.push(pageRoute(<p>details</p>));
     await act(() => Promise.resolve());

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
 import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/components/app_loader_switch';
-import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { toCssColor, type Color } from '@/core_components/styles/color_values';
 import { colorVariable } from '@/core_components/styles/color_names';
 import { AppLoaderWithText } from '@/core_components/views/app_loader';
@@ -37,23 +36,27 @@ export interface MainAppProps {
 export function MainApp({ navigator }: MainAppProps) {
   const [state] = useState(() => new MainAppState());
   useEffect(() => state.attach(), [state]);
-  // After every render of the root view, never in it: the idle minutes may have changed.
-  useEffect(() => SessionLogoutManager.shared.handleSessionLogoutBasedOnInactivity(false));
+  // After every render of the root view, never in it: the idle minutes may have changed. The
+  // inactivity logout loads beside the first frame.
+  useEffect(() => {
+    void import('@/common/managers/session_logout_manager').then(({ SessionLogoutManager }) => {
+      SessionLogoutManager.shared.handleSessionLogoutBasedOnInactivity(false);
+      void SessionLogoutManager.shared.getSessionLogoutManager(undefined);
+    });
+  });
   return (
     <BlocProvider type={AppBloc} create={() => new AppBloc()}>
       <BlocProvider type={AppointmentBloc} create={() => new AppointmentBloc()}>
         <BlocProvider type={QueueBloc} create={() => new QueueBloc()}>
           <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
             <Provider token={appLoaderSwitchKey} value={showAppLoader}>
-              {SessionLogoutManager.shared.getSessionLogoutManager(
-                <Provider
-                  token={LocaleNotifier}
-                  create={() => new LocaleNotifier()}
-                  dispose={(notifier) => notifier.dispose()}
-                >
-                  <LocaleBuilder navigator={navigator} />
-                </Provider>,
-              )}
+              <Provider
+                token={LocaleNotifier}
+                create={() => new LocaleNotifier()}
+                dispose={(notifier) => notifier.dispose()}
+              >
+                <LocaleBuilder navigator={navigator} />
+              </Provider>
             </Provider>
           </BlocProvider>
         </BlocProvider>

@@ -3,17 +3,13 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { withAnalyticsUploader } from '@/analytics/events/analytics_uploader';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
-import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle';
-import { appServicesReady } from '@/toolkit/app_services';
-import { applicationContext } from '@/toolkit/app_wide';
 
 const APP_OPENED = 'app_opened';
 const APP_BACKGROUND = 'app_background';
-const HOME_ROUTE = '/';
 
 let lastLifecycleState = AppLifecycleState.detached;
 
@@ -93,14 +89,6 @@ async function handleSessionLogoutInitialization(): Promise<void> {
   if (!EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.enableAutomaticLogout)) return;
   if (!hasStoredSignIn()) return;
   // The session and the router load after the first frame; this runs after it anyway.
-  await appServicesReady();
-  const [{ GuestManager }, { FlowManager }] = await Promise.all([
-    import('@/common/managers/guest_manager'),
-    import('@/common/managers/flow_manager'),
-  ]);
-  await GuestManager.instance.logoutGuest();
-  const context = applicationContext.get();
-  void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
-  SessionLogoutManager.shared.stopSessionLogoutManagerListening();
-  void FlowManager.shared.navigateToLogin(context);
+  const { SessionLogoutManager } = await import('@/common/managers/session_logout_manager');
+  await SessionLogoutManager.shared.signOutToSignIn();
 }

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { invoiceDetails } from '../../sandbox/engines/booking/invoice_records';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
@@ -48,18 +49,8 @@ beforeEach(prepareSharedMassage);
 async function signIn(page: Page, viewport: ViewportName): Promise<void> {
   await passFirstLaunch(page);
   await settled(page);
-  const bar = englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu');
-  await page
-    .getByRole('navigation', { name: bar })
-    .getByRole('button', { name: 'Me', exact: true })
-    .click();
-  if (viewport === 'phone') {
-    await page
-      .getByTestId('guest-profile-landing-screen')
-      .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-      .click();
-  }
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+  await openSignInFromAccountTab(page, viewport);
+  const form = passwordForm(page);
   await form.locator('input').first().fill(guest.userName);
   await form.locator('input[type="password"]').fill(guest.password);
   await form.getByRole('button', { name: englishText('sign_in_label'), exact: true }).click();

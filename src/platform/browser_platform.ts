@@ -9,6 +9,7 @@ import { BuildDeviceInformation } from './device_information';
 import { browserDeviceLocale } from './device_locale';
 import { BrowserDeviceLocation } from './device_location';
 import { WindowScreen } from './device_screen';
+import { NavigatorVibration } from './device_vibration';
 import { DocumentFontLoader } from './font_loader';
 import { browserHostingPage } from './hosting_page';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
@@ -55,6 +56,8 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     urlLauncher: new WindowUrlLauncher(window),
     deviceLocation: new BrowserDeviceLocation(window.navigator),
     calendar: new DownloadDeviceCalendar(window.document),
+    openAppActivity: async () => new (await import('./app_activity')).DocumentAppActivity(window),
+    vibration: new NavigatorVibration(window.navigator),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,
   };

@@ -1,3 +1,4 @@
+import { FakeAppActivity } from './app_activity';
 import { RecordingDeviceCalendar } from './device_calendar';
 import { MemoryAssetBundle } from './asset_bundle';
 import { FakeCaptchaClient } from './captcha_client';
@@ -7,6 +8,7 @@ import { FakeCrashReporter } from './crash_reporter';
 import { BuildDeviceInformation } from './device_information';
 import { FakeDeviceLocation } from './device_location';
 import { FixedScreen } from './device_screen';
+import { RecordingVibration } from './device_vibration';
 import { FakeFontLoader } from './font_loader';
 import { MemoryKeyValueStore } from './key_value_store';
 import { openMemorySqlDatabase } from './memory_sql_database';
@@ -22,6 +24,7 @@ import { FakeWebViewHost } from './web_view';
 /** Fresh in-memory adapters that keep what they are given, for tests and pages without a device. */
 export function memoryPlatformAdapters(): PlatformAdapters {
   const store = new MemoryKeyValueStore();
+  const activity = new FakeAppActivity();
   return {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
@@ -43,6 +46,8 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     urlLauncher: new RecordingUrlLauncher(),
     deviceLocation: new FakeDeviceLocation(),
     calendar: new RecordingDeviceCalendar(),
+    openAppActivity: () => Promise.resolve(activity),
+    vibration: new RecordingVibration(),
     openSqlDatabase: () => openMemorySqlDatabase(),
   };
 }

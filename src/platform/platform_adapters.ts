@@ -1,4 +1,5 @@
 import type { DeviceCalendar } from './device_calendar';
+import type { AppActivity } from './app_activity';
 import type { AssetBundle } from './asset_bundle';
 import type { CaptchaClient } from './captcha_client';
 import type { CloudAnalytics } from './cloud_analytics';
@@ -8,6 +9,7 @@ import type { DeviceBuild, DeviceInformation } from './device_information';
 import type { DeviceLocale } from './device_locale';
 import type { DeviceLocation } from './device_location';
 import type { DeviceScreen } from './device_screen';
+import type { DeviceVibration } from './device_vibration';
 import type { FontLoader } from './font_loader';
 import type { HostingPage } from './hosting_page';
 import type { KeyValueStore } from './key_value_store';
@@ -43,6 +45,9 @@ export interface PlatformAdapters {
   readonly urlLauncher: UrlLauncher;
   readonly deviceLocation: DeviceLocation;
   readonly calendar: DeviceCalendar;
+  /** The guest's input and the app's focus, for the inactivity logout; loaded when first asked. */
+  openAppActivity(): Promise<AppActivity>;
+  readonly vibration: DeviceVibration;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
   openSqlDatabase(name: string): Promise<SqlDatabase>;
 }

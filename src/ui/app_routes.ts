@@ -23,6 +23,7 @@ import { profileRoutes } from './profile/profile_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
 import { serviceOptionsRoutes } from './service_options/service_options_routes';
+import { sessionLogoutRoutes } from './session_logout/session_logout_routes';
 import { servicesRoutes } from './services/services_routes';
 import { shopRoutes } from './shop/shop_routes';
 import { signInRoutes } from './signin/sign_in_routes';
@@ -54,6 +55,7 @@ export const appRoutes: ScreenRouteTable = {
   ...queueRoutes,
   ...reviewPriceRoutes,
   ...serviceOptionsRoutes,
+  ...sessionLogoutRoutes,
   ...servicesRoutes,
   ...shopRoutes,
   ...signInRoutes,

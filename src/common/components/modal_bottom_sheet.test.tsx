@@ -67,6 +67,15 @@ describe('ModalBottomSheet.show', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('keeps a desktop pop-up that may not be dismissed against scrim and Escape, not its ×', () => {
+    showSheet(showNavigatorStage(DESKTOP_WIDTH), { isPopUpDismissible: false }, false);
+    act(byScrim);
+    act(byEscape);
+    expect(isOpen()).toBe(true);
+    act(byCloseIcon);
+    expect(isOpen()).toBe(false);
+  });
+
   it('pads a scrollable phone sheet by the keyboard height', () => {
     const keyboard = { top: 0, left: 0, right: 0, bottom: 300 };
     const stage = showNavigatorStage(PHONE_WIDTH, { viewInsets: keyboard });

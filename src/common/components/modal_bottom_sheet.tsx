@@ -20,6 +20,8 @@ export interface ModalBottomSheetOptions {
   readonly showCloseIcon?: boolean;
   /** Whether `onClosingSheet` also runs when the desktop pop-up closes. */
   readonly callOnClosingSheetOnDesktop?: boolean;
+  /** Whether the scrim and Escape close the desktop pop-up (default true); its × always does. */
+  readonly isPopUpDismissible?: boolean;
   /** The phone sheet's background; the sheet's default when absent. */
   readonly backgroundColor?: KitColor;
 }
@@ -73,6 +75,7 @@ export class ModalBottomSheet {
   readonly webPopUpSizes: WebPopUpSizes;
   readonly showCloseIcon: boolean;
   readonly callOnClosingSheetOnDesktop: boolean;
+  readonly isPopUpDismissible: boolean;
   readonly backgroundColor: KitColor | undefined;
 
   constructor(options: ModalBottomSheetOptions) {
@@ -83,6 +86,7 @@ export class ModalBottomSheet {
     this.webPopUpSizes = options.webPopUpSizes ?? WebPopUpSizes.Medium;
     this.showCloseIcon = options.showCloseIcon ?? true;
     this.callOnClosingSheetOnDesktop = options.callOnClosingSheetOnDesktop ?? false;
+    this.isPopUpDismissible = options.isPopUpDismissible ?? true;
     this.backgroundColor = options.backgroundColor;
   }
 
@@ -108,8 +112,9 @@ export class ModalBottomSheet {
   }
 
   /**
-   * The scrim always closes the pop-up. With `callOnClosingSheetOnDesktop` every close runs
-   * `onClosingSheet` once, the × included; without it only the × runs it.
+   * The scrim closes the pop-up unless `isPopUpDismissible` is false. With
+   * `callOnClosingSheetOnDesktop` every close runs `onClosingSheet` once, the × included; without
+   * it only the × runs it.
    */
   private showPopUp(context: AppContext): void {
     const onClosedCallback = this.callOnClosingSheetOnDesktop ? undefined : this.onClosingSheet;
@@ -117,8 +122,10 @@ export class ModalBottomSheet {
       showCloseIcon: this.showCloseIcon,
       onClosedCallback,
     });
-    void context.navigator.push(dialogRoute(popUp, { dismissible: true })).then(() => {
-      if (this.callOnClosingSheetOnDesktop) this.onClosingSheet?.();
-    });
+    void context.navigator
+      .push(dialogRoute(popUp, { dismissible: this.isPopUpDismissible }))
+      .then(() => {
+        if (this.callOnClosingSheetOnDesktop) this.onClosingSheet?.();
+      });
   }
 }

@@ -91,6 +91,8 @@ declare module '@/toolkit/navigation' {
     /** The root: the home, which decides what the guest sees first. */
     '/': RouteSignature;
     AppNotFoundWidget: RouteSignature;
+    /** The warning to a guest about to be signed out for inactivity. */
+    SessionLogoutBottomSheet: RouteSignature;
     /** The main shell as a page of its own, opened when the tutorial is left. */
     MainScreen: RouteSignature;
     /** The service catalog, the app's one named route of the booking flow. */

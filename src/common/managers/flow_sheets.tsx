@@ -11,6 +11,8 @@ import styles from './flow_presentations.module.css';
 
 export interface SheetPresentation {
   readonly isDismissible: boolean;
+  /** Whether the scrim and Escape close the desktop pop-up (default true). */
+  readonly isPopUpDismissible?: boolean;
   readonly webPopUpSizes: WebPopUpSizes;
   readonly showCloseIcon?: boolean;
   readonly isScrollable?: boolean;

@@ -153,6 +153,8 @@ export interface OpenRouteOptions extends WebDialogPresentation {
   readonly layout?: Layout;
   /** Sheets: whether the scrim, a drag and back close it (default true). */
   readonly isDismissible?: boolean;
+  /** Sheets: whether the scrim and Escape close the desktop pop-up (default true). */
+  readonly isPopUpDismissible?: boolean;
   /** Sheets: run when the sheet closes (on the desktop pop-up, see `callOnClosingSheetOnDesktop`). */
   readonly onClosingSheet?: () => void;
   readonly callOnClosingSheetOnDesktop?: boolean;
@@ -197,6 +199,7 @@ export function presentRoute<Name extends ScreenRouteName>(
     case 'sheet': {
       const sheet = {
         isDismissible: options.isDismissible ?? true,
+        isPopUpDismissible: options.isPopUpDismissible,
         webPopUpSizes: presentation.size,
         showCloseIcon: options.showCloseIcon,
         isScrollable: presentation.scrollable,

@@ -17,6 +17,12 @@ afterEach(() => {
 
 const timeText = () => screen.getByRole('timer').textContent;
 
+/** Moves the clock and runs the ticks on the way. */
+const tick = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 /** Moves the clock without running the ticks: a tab the browser kept asleep. */
 function sleep(ms: number) {
   vi.setSystemTime(Date.now() + ms);
@@ -122,12 +128,27 @@ describe('the hold countdown', () => {
   });
 });
 
+describe('the countdown told to a screen reader', () => {
+  const told = () => screen.getByRole('status').textContent;
+
+  it('is told at each whole minute, not at every second, and not at its end', () => {
+    render(
+      <BookingTimerWidget minutes={2} screenName="SEND OTP SCREEN" onTimerFinished={vi.fn()} />,
+    );
+    expect(told()).toBe('resend_code_in 02:00');
+    tick(59_000);
+    expect(timeText()).toBe('resend_code_in 01:01');
+    expect(told()).toBe('resend_code_in 02:00');
+    tick(1000);
+    expect(told()).toBe('resend_code_in 01:00');
+    tick(60_000);
+    expect(timeText()).toBe('resend_code_in 00:00');
+    expect(told()).toBe('resend_code_in 01:00');
+  });
+});
+
 describe('the hold warning', () => {
   const status = () => screen.getByRole('status').textContent;
-  const tick = (ms: number) =>
-    act(() => {
-      vi.advanceTimersByTime(ms);
-    });
 
   it('says once, politely, at 2:30 left that the reserved time is ending', () => {
     render(<BookingTimerWidget minutes={10} screenName="ReviewPrice" onTimerFinished={vi.fn()} />);

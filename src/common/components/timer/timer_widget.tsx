@@ -64,6 +64,22 @@ function partsFor(screenName: string, time: string, translate: (key: string) => 
   }
 }
 
+/** The countdown's sentence as it is told: a whole minute in seconds is 60, not 00. */
+function spokenSentence(
+  screenName: string,
+  seconds: number,
+  secondsOnly: boolean,
+  translate: (key: string) => string,
+): string {
+  const time =
+    secondsOnly && seconds > 0 && seconds % 60 === 0
+      ? String(seconds)
+      : IntExtensions.getMinutesFormattedString(seconds, secondsOnly);
+  return partsFor(screenName, time, translate)
+    .map((part) => part.text.trim())
+    .join(' ');
+}
+
 /**
  * The one countdown view. The time left is read from the clock against the deadline on every
  * tick and whenever the page is shown again, so it never runs behind the real time.
@@ -85,13 +101,21 @@ export function TimerWidget({
   );
   const [remaining, setRemaining] = useState(() => secondsLeft(countdown.deadline, Date.now()));
   const [warned, setWarned] = useState(false);
+  // The seconds of the last whole minute reached, for the one announcement a minute.
+  const [announcedAt, setAnnouncedAt] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     let before = secondsLeft(countdown.deadline, Date.now());
+    let announcedMinute: number | undefined;
     const read = () => {
       const left = countdown.read();
       setRemaining(left);
       if (passesHoldWarning(before, left)) setWarned(true);
+      // The end itself is told by what follows it, not by the countdown.
+      if (left > 0 && Math.ceil(left / 60) !== announcedMinute) {
+        announcedMinute = Math.ceil(left / 60);
+        setAnnouncedAt(left);
+      }
       before = left;
       if (countdown.isExpired) stop();
     };
@@ -117,9 +141,21 @@ export function TimerWidget({
         ))}
       </p>
       {/* A hold warns once, politely, a while before it runs out; the region stands from the start. */}
-      {screenName === 'ReviewPrice' && (
+      {screenName === 'ReviewPrice' ? (
         <span role="status">
           <CustomText text="" semanticsLabel={warned ? translate('label_hold_ending') : ''} />
+        </span>
+      ) : (
+        // Other countdowns are told once a minute, never every second.
+        <span role="status">
+          <CustomText
+            text=""
+            semanticsLabel={
+              announcedAt === undefined
+                ? ''
+                : spokenSentence(screenName, announcedAt, secondsOnly, translate)
+            }
+          />
         </span>
       )}
       {/* The resend countdown is told in whole minutes: once a minute, not every second. */}

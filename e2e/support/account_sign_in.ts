@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+import type { ViewportName } from './app_page';
+import { englishText } from './tenant_texts';
+
+/** The password sign-in's form, inside the page or the desktop web dialog. */
+export const passwordForm = (page: Page) =>
+  page.locator('form').filter({ has: page.locator('input[type="password"]') });
+
+/** The account tab opens the sign-in: the bar's on a phone, through the account page; the header's on a desktop. */
+export async function openSignInFromAccountTab(page: Page, viewport: ViewportName): Promise<void> {
+  const bar = englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu');
+  await page
+    .getByRole('navigation', { name: bar })
+    .getByRole('button', { name: 'Me', exact: true })
+    .click();
+  if (viewport === 'phone') {
+    await page
+      .getByTestId('guest-profile-landing-screen')
+      .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+      .click();
+  }
+}

@@ -1,0 +1,12 @@
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { connectSessionLogoutCallees } from '@/common/managers/session_logout_manager';
+
+/** Hands the guest's session and the sign-in to the inactivity logout. */
+export function registerSessionLogoutCallees(): void {
+  connectSessionLogoutCallees({
+    isLoggedIn: () => GuestManager.instance.isLoggedIn,
+    logoutGuest: () => GuestManager.instance.logoutGuest(),
+    navigateToLogin: (context) => void FlowManager.shared.navigateToLogin(context),
+  });
+}
