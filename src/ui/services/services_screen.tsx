@@ -369,6 +369,7 @@ function ChildServicesScreen({
               <div className={picture === '' ? styles.headerFill : styles.headerAfterPicture}>
                 <HeaderWidget
                   title={title}
+                  showHorizontalLine={!isForProvider}
                   dynamicChildren={[
                     ...(selectionType === ServiceSelectionType.NORMAL
                       ? []
