@@ -31,7 +31,7 @@ const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).last();
 
 const grid = (page: Page) => visible(page, 'stylist-selection');
-const card = (page: Page, name: string) => grid(page).getByRole('button', { name });
+const card = (page: Page, name: string | RegExp) => grid(page).getByRole('button', { name });
 const servicesOf = (page: Page) => visible(page, 'services-screen');
 
 /** The catalog's category, a tab on phones and a button in the desktop list. */

@@ -49,11 +49,11 @@ import { SearchAppBar } from './search_app_bar';
 import { ServicesBloc, ServicesLoadedState, ShowLoaderState } from './services_bloc';
 import { ServicesEntityLine } from './services_entity_line';
 import { StylistSelectionWidget, useCenterStylists } from './stylist_selection_widget';
-import { pictureOf } from './stylist_cards';
 import { ServicesScreenFlow } from './services_screen_flow';
 import {
   _getHeaderDescriptionTxt,
   _getHeaderLabelTxt,
+  _getProviderPicture,
   _getSelectButtonLabel,
   addServiceReaction,
   type ProviderHeader,
@@ -300,10 +300,7 @@ function ChildServicesScreen({
           guestName,
           forProvider: provider,
         });
-  const picture =
-    provider !== undefined && selectionType === ServiceSelectionType.NORMAL
-      ? pictureOf(provider.therapist)
-      : '';
+  const picture = _getProviderPicture({ selectionType, forProvider: provider });
   const description = _getHeaderDescriptionTxt(translate, selectionType);
 
   const list = showsStylists ? (

@@ -55,6 +55,12 @@ export function _getHeaderLabelTxt(translate: Translate, mode: ServicesScreenMod
   }
 }
 
+/** The provider's picture beside the title: her 800-pixel one, and only while browsing. */
+export function _getProviderPicture(mode: ServicesScreenMode): string {
+  if (mode.selectionType !== ServiceSelectionType.NORMAL) return '';
+  return mode.forProvider?.therapist?.personalInfo?.therapistImagePaths?.px800 ?? '';
+}
+
 /** The line under the title in the picker modes; empty while browsing. */
 export function _getHeaderDescriptionTxt(
   translate: Translate,

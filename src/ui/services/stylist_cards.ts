@@ -53,8 +53,8 @@ const isValid = (text: string | undefined): text is string =>
   text !== undefined && CoreStringExtensions.isValidString(text);
 
 /** The therapist's 800-pixel picture; empty when it has none. */
-export function pictureOf(therapist: Therapist | undefined): string {
-  return therapist?.personalInfo?.therapistImagePaths?.px800 ?? '';
+function pictureOf(therapist: Therapist): string {
+  return therapist.personalInfo?.therapistImagePaths?.px800 ?? '';
 }
 
 /** The catalog's name of the therapist, else the personal display name; empty without either. */

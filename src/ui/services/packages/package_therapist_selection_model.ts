@@ -204,8 +204,7 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
       }),
     ).catch(() => undefined);
     showLoader(false);
-    const succeeded = reply !== undefined && reply.status >= 200 && reply.status < 300;
-    this.packageTherapistsReply = succeeded ? reply.body : undefined;
+    this.packageTherapistsReply = reply?.isSuccessful === true ? reply.body : undefined;
     if (this.packageTherapistsReply !== undefined) this.matchProvider(this.packageTherapistsReply);
     this.notifyListeners();
   }
