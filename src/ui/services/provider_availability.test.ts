@@ -17,21 +17,13 @@ import { CartItem } from '@/models/cart/cart_item';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { CatalogTherapistsQuery } from '@/network/api/catalog_therapist_api_service';
-import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import type { ApiResponse } from '@/network/client/api_response';
+import { failedReply, successReply } from '@/test_support/api_replies';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { callTherapistsApiForCheckingAvailability } from './provider_availability';
 
-const raw = (status: number): RawResponse => ({
-  status,
-  statusText: '',
-  headers: {} as RawResponse['headers'],
-  body: '',
-  request: {} as RawResponse['request'],
-});
-
 const offering = (...ids: string[]) =>
-  ApiResponse.success(
-    raw(200),
+  successReply(
     new TherapistsResponse({
       therapists: ids.map((id) => new ServiceTherapistViewModel({ id })),
     }),
@@ -78,13 +70,13 @@ describe('the availability check after a finishing pick', () => {
     ],
     [
       'a failed request counts as not offered',
-      () => Promise.resolve(ApiResponse.failure(raw(500))),
+      () => Promise.resolve(failedReply()),
       undefined,
       true,
     ],
     [
       'a reply without a therapist list too',
-      () => Promise.resolve(ApiResponse.success(raw(200), new TherapistsResponse({}))),
+      () => Promise.resolve(successReply(new TherapistsResponse({}))),
       undefined,
       true,
     ],

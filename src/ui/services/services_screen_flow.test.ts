@@ -7,7 +7,7 @@ import { CatalogInfo, Therapist } from '@/models/appointments/therapists_v1';
 import { CartItem } from '@/models/cart/cart_item';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
-import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { successReply } from '@/test_support/api_replies';
 import { createAppContext, testMedia } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
@@ -17,19 +17,7 @@ import { ServicesScreenFlow, type ServicesScreenFlowHost } from './services_scre
 
 const { NORMAL, FINISHING } = ServiceSelectionType;
 
-const emptyReply = () =>
-  Promise.resolve(
-    ApiResponse.success(
-      {
-        status: 200,
-        statusText: '',
-        headers: {} as RawResponse['headers'],
-        body: '',
-        request: {} as RawResponse['request'],
-      },
-      new TherapistsResponse({ therapists: [] }),
-    ),
-  );
+const emptyReply = () => Promise.resolve(successReply(new TherapistsResponse({ therapists: [] })));
 
 beforeEach(() => {
   const cart = startCartScenario();

@@ -14,20 +14,12 @@ import { CatalogInfo, PersonalInfo, Therapist } from '@/models/appointments/ther
 import { CartItem } from '@/models/cart/cart_item';
 import { PackageModel } from '@/models/package/package_model';
 import { ServiceModel } from '@/models/service/service_model';
-import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { failedReply, successReply } from '@/test_support/api_replies';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   PackageTherapistSelectionModel,
   type PackageTherapistsCall,
 } from './package_therapist_selection_model';
-
-const raw = (status: number): RawResponse => ({
-  status,
-  statusText: '',
-  headers: {} as RawResponse['headers'],
-  body: '',
-  request: {} as RawResponse['request'],
-});
 
 const option = (id: string, displayName: string) =>
   new ServiceTherapistViewModel({ id, displayName });
@@ -41,8 +33,7 @@ const answering =
   (request: CatalogTherapistPackageServiceRequest) => {
     asked.push(request.commaSeparatedServiceIds ?? '(none)');
     return Promise.resolve(
-      ApiResponse.success(
-        raw(200),
+      successReply(
         new CatalogTherapistPackageServiceResponse({
           serviceTherapists: Object.entries(byService).map(
             ([serviceId, therapists]) => new ServiceTherapist({ serviceId, therapists }),
@@ -52,7 +43,7 @@ const answering =
     );
   };
 
-const failing: PackageTherapistsCall = () => Promise.resolve(ApiResponse.failure(raw(500)));
+const failing: PackageTherapistsCall = () => Promise.resolve(failedReply());
 
 const mia = new Therapist({
   id: 't-mia',

@@ -28,6 +28,7 @@ import type { PackageModel } from '@/models/package/package_model';
 import type { ServiceModel } from '@/models/service/service_model';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
+import { anyTherapistChoice } from '../provider_availability';
 
 export type PackageTherapistsCall = (
   request: CatalogTherapistPackageServiceRequest,
@@ -49,13 +50,6 @@ export function requestedGenderOf(option: ServiceTherapistViewModel): RequestedG
   return TherapistGenderExtension.convertToRequestedGender(
     TherapistGenderExtension.fromInt(option.gender ?? ANY),
   );
-}
-
-function anyTherapistOption(): ServiceTherapistViewModel {
-  return new ServiceTherapistViewModel({
-    displayName: withTherapistLabel('any_therapist'),
-    gender: ANY,
-  });
 }
 
 /** The provider chosen first, while the booking goes by her. */
@@ -161,7 +155,7 @@ export class PackageTherapistSelectionModel extends ChangeNotifier {
     if (this.isReschedule || this.isFromCart) return;
     const provider = chosenProvider();
     for (const service of this.services) {
-      requestOption(service, anyTherapistOption());
+      requestOption(service, anyTherapistChoice());
       if (provider === undefined) continue;
       service.requestedTherapist = providerAsTherapistModel(provider);
       // A gender card's provider has no one to be specific about: it asks by its gender.
