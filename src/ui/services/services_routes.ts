@@ -1,5 +1,7 @@
 import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 
+// One loader for the folder's screens: each further import site would add its chunk's list of
+// dependencies to the start-up's route table.
 const servicesScreen = () => import('./services_screen');
 
 export const servicesRoutes: ScreenRoutes<
@@ -11,8 +13,6 @@ export const servicesRoutes: ScreenRoutes<
     async () => (await servicesScreen()).ServicesScreenForProvider,
   ),
   PackageTherapistSelectionScreen: screenRoute(
-    async () =>
-      (await import('./packages/package_therapist_selection_screen'))
-        .PackageTherapistSelectionScreen,
+    async () => (await servicesScreen()).PackageTherapistSelectionScreen,
   ),
 };

@@ -63,6 +63,8 @@ import {
 } from './services_screen_texts';
 import styles from './services_screen.module.css';
 
+export { PackageTherapistSelectionScreen } from './packages/package_therapist_selection_screen';
+
 export interface ServicesScreenProps {
   readonly changeEntityCallback?: () => void;
   readonly guestName?: string;

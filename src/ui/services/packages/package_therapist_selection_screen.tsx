@@ -28,7 +28,6 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
 import { useRoute, useWillPop } from '@/toolkit/route_hooks';
-import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_therapist_selection_screen';
 import { useFinalUnmount } from '../use_final_unmount';
 import {
   PackageTherapistSelectionModel,
@@ -183,6 +182,9 @@ async function pickTherapist(
   desktop: boolean,
 ): Promise<void> {
   const serviceId = row.service.id;
+  // The picker's screen loads when a guest first asks for it, not with the catalog.
+  const { SingleTherapistSelectionScreen } =
+    await import('@/ui/single_therapist/single_therapist_selection_screen');
   const onTherapistSelected = (option: ServiceTherapistViewModel) =>
     model.picked(row.service, option);
   if (!desktop) {
