@@ -9,7 +9,7 @@ import { withApp } from '../support/app_visit';
 import { enterAsGuest, openServicesTab, settled } from '../support/catalog_journey';
 import { focusByKeyboard } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { requestsTo } from '../support/rest_client_sandbox';
+import { forceAnswer, requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -214,6 +214,15 @@ describe.each(viewportNames)('provider-first booking in the %s viewport', (viewp
       await settled(page);
       await checkScreen(page, 'provider_first_package');
 
+      // A row's picker, by keyboard: another therapist for the facial.
+      const facial = pickers.nth(1);
+      expect(await focusByKeyboard(page, facial)).toBe(true);
+      await page.keyboard.press('Enter');
+      const therapists = page.getByTestId('single-therapist-screen');
+      await therapists.getByRole('checkbox', { name: 'Rin A.' }).click();
+      await therapists.waitFor({ state: 'detached' });
+      await expect.poll(() => facial.innerText()).toMatch(/Rin A\./i);
+
       // Back on a new package takes it out of the cart again.
       await goBack(page);
       await book.waitFor();
@@ -234,6 +243,43 @@ describe.each(viewportNames)('provider-first booking in the %s viewport', (viewp
     });
   });
 });
+
+describe.each(viewportNames)(
+  'a package therapist request that fails in the %s viewport',
+  (viewport) => {
+    it('leaves the rows as they started and still books the package', async () => {
+      await changeSetting('EnableMultipleTherapistSelection', 'True');
+      await changeSetting('EnableDayPackagesSale', 'True');
+      if (viewport === 'desktop') await changeSetting('EnableServiceBasedBooking', 'False');
+      await forceAnswer(journey.sandbox, 'POST', '/api/Catalog/Therapists/Packages', 503);
+      const expected = (problem: string) => problem.includes('503');
+      await withApp(journey, { viewport, expected }, async ({ page }) => {
+        await openStylists(page, viewport);
+        await card(page, /^Maya C\./).click();
+        const services = servicesOf(page);
+        await services.getByRole('heading', { name: "Maya C.'s Treatments" }).waitFor();
+        await openCategory(services, 'Spa days');
+        await services
+          .getByRole('article', { name: 'Day of calm' })
+          .getByRole('button', { name: 'Book' })
+          .click();
+        const screen = visible(page, 'package-therapist-screen');
+        await screen.getByRole('heading', { name: 'Day of calm' }).waitFor();
+        await settled(page);
+        // Without the therapists per service every row keeps the provider it started with.
+        const pickers = screen.getByRole('button', { name: /^Therapist / });
+        expect(await pickers.allInnerTexts()).toEqual(
+          Array(3).fill(expect.stringMatching(/Maya C\./i)),
+        );
+        await screen.getByRole('button', { name: englishText('continue'), exact: true }).click();
+        await services
+          .getByRole('article', { name: 'Day of calm' })
+          .getByText(englishText('added'))
+          .waitFor();
+      });
+    });
+  },
+);
 
 /** The cart: the desktop's column is always there; a phone opens its sheet from the bar. */
 async function openCart(page: Page, viewport: ViewportName): Promise<void> {
