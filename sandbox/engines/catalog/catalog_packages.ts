@@ -87,7 +87,8 @@ function withoutUnset(record: Record<string, unknown>) {
 
 /**
  * The ids of the centre's packages of the type (any type when none), in the catalog's order;
- * with a therapist, only those whose every service the therapist performs.
+ * with a therapist, those of which the therapist performs at least one service (the others are
+ * booked with another therapist on the package therapist screen).
  */
 export function centerPackageIds(
   connection: Database,
@@ -101,9 +102,9 @@ export function centerPackageIds(
     >(
       `SELECT p.id FROM catalog_packages p
        WHERE p.center_id = @centerId AND (@type IS NULL OR p.package_type = @type)
-         AND (@therapistId IS NULL OR NOT EXISTS (SELECT 1 FROM catalog_package_services ps
-           WHERE ps.package_id = p.id AND NOT EXISTS (SELECT 1 FROM therapist_services ts
-             WHERE ts.service_id = ps.service_id AND ts.therapist_id = @therapistId)))
+         AND (@therapistId IS NULL OR EXISTS (SELECT 1 FROM catalog_package_services ps
+           JOIN therapist_services ts ON ts.service_id = ps.service_id
+           WHERE ps.package_id = p.id AND ts.therapist_id = @therapistId))
        ORDER BY p.sort_order`,
     )
     .all({ centerId, type: type ?? null, therapistId: therapistId ?? null })

@@ -12,7 +12,9 @@ import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 const sandbox = signedInSandbox();
 const soho = demoCenters[0]!.id;
 const service = (code: ServiceCode) => demoServiceId(0, code);
-const [maya, , rin, sofia] = [0, 1, 2, 3].map((index) => demoTherapistId(0, index));
+const [maya, daniel, rin, sofia, , nameless] = [0, 1, 2, 3, 4, 5].map((index) =>
+  demoTherapistId(0, index),
+);
 
 type Body = Record<string, unknown>;
 
@@ -146,10 +148,10 @@ describe('the catalog of a centre', () => {
       ['Rin', 'Sofia', 'Rin', 'Sofia'],
     ],
     [
-      "the centre's catalog therapists of the newer API",
+      "the centre's catalog therapists of the newer API, the last without a name on file",
       `/v1/Centers/${soho}/therapists?center_id=${soho}&filter[0]=catalog_employees&catalog_service_assignment_type=0&expand[0]=job_details&expand[1]=preferred_pronouns`,
       names('therapists', 'personal_info', 'first_name'),
-      ['Maya', 'Daniel', 'Rin', 'Sofia'],
+      ['Maya', 'Daniel', 'Rin', 'Sofia', undefined],
     ],
     [
       'the shown rooms of an amenity service',
@@ -170,10 +172,16 @@ describe('the catalog of a centre', () => {
       ['Day of calm', 'Bright morning', 'Side by side'],
     ],
     [
-      'the day packages whose every service a therapist performs',
-      `/api/Catalog/Packages?center_id=${soho}&type=1&TherapistId=${rin}`,
+      'the day packages of which a therapist performs a service',
+      `/api/Catalog/Packages?center_id=${soho}&type=1&TherapistId=${daniel}`,
       names('Packages', 'Name'),
-      ['Bright morning', 'Side by side'],
+      ['Day of calm'],
+    ],
+    [
+      'no day package for a therapist who performs none of their services',
+      `/api/Catalog/Packages?center_id=${soho}&type=1&TherapistId=${nameless}`,
+      names('Packages', 'Name'),
+      [],
     ],
   ])('lists %s', async (_what, path, pick, expected) => {
     const { status, body } = await sandbox.get(path);

@@ -205,17 +205,25 @@ export function priceRanges(money: CatalogMoney, offers: readonly OfferRow[]) {
   };
 }
 
+/** The name fields on file; a therapist not named yet carries none. */
+function namesJson(row: TherapistRow) {
+  const names = {
+    first_name: row.first_name,
+    last_name: row.last_name,
+    name: `${row.first_name} ${row.last_name}`.trim(),
+    display_name: row.display_name,
+    nick_name: row.nick_name,
+  };
+  return Object.fromEntries(Object.entries(names).filter(([, value]) => value !== ''));
+}
+
 /** A therapist of the newer API, its job details and pronoun when expanded. */
 export function staffJson(row: TherapistRow, expand: { job: boolean; pronoun: boolean }) {
   return {
     id: row.id,
     code: row.code,
     personal_info: {
-      first_name: row.first_name,
-      last_name: row.last_name,
-      name: `${row.first_name} ${row.last_name}`,
-      display_name: row.display_name,
-      nick_name: row.nick_name,
+      ...namesJson(row),
       gender: row.gender,
       ...(expand.pronoun ? { preferred_pronoun: pronounJson(row) } : {}),
       therapist_image_paths: imagePaths(row.image_paths),
@@ -223,7 +231,7 @@ export function staffJson(row: TherapistRow, expand: { job: boolean; pronoun: bo
     job_info: { id: row.job_id, name: row.job_name },
     catalog_info: {
       is_catalog_enabled: row.is_catalog_enabled === 1,
-      display_name: row.display_name,
+      ...(row.display_name === '' ? {} : { display_name: row.display_name }),
     },
     ...(expand.job
       ? { job_details: { job_designation: { id: row.job_id, name: row.job_name } } }

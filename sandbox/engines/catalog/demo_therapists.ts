@@ -6,7 +6,8 @@ import { demoCenters, insertRows } from '../organisation/demo_tenant';
 // Each demo centre's therapists, written by hand: who they are, what they perform (with a
 // price of their own for some) and when they work, on the centre's wall clock within its hours.
 // Every centre has two therapists for nails so that a manicure and a pedicure run side by side,
-// and therapists of each gender; a manager at the first centre is not offered online.
+// and therapists of each gender; a manager at the first centre is not offered online. Maya's
+// picture is served with the app; a new hire at the first centre has no name on file yet.
 
 /** The therapist gender table's integers. */
 const Gender = { female: 0, male: 1, thirdGender: 3 } as const;
@@ -30,6 +31,10 @@ interface DemoTherapist {
   readonly services: readonly (ServiceCode | readonly [ServiceCode, number, number?])[];
   readonly hours: readonly Span[];
   readonly online?: 0;
+  /** A picture served with the app, in every size. */
+  readonly picture?: string;
+  /** Not named on file yet: every name field empty. */
+  readonly nameless?: true;
 }
 
 const week = (days: readonly WeekDay[], start: string, end: string): Span[] =>
@@ -50,6 +55,7 @@ const therapistsByCenter: readonly (readonly DemoTherapist[])[] = [
       job: 'Massage therapist',
       pronoun: 'she/her',
       services: [['SWEDISH', 11500, 10000], 'DEEP', 'FINISH', ...BODY],
+      picture: 'assets/images/demo/therapist_maya.svg',
       hours: [
         ...week(['Tuesday', 'Wednesday', 'Thursday', 'Friday'], '10:00', '18:00'),
         ['Saturday', '09:00', '13:00'],
@@ -62,7 +68,8 @@ const therapistsByCenter: readonly (readonly DemoTherapist[])[] = [
       gender: Gender.male,
       job: 'Massage therapist',
       pronoun: 'he/him',
-      services: [...MASSAGE, ...BODY],
+      // Not trained for the scalp and neck finisher that follows a Swedish massage.
+      services: ['SWEDISH', 'DEEP', ...BODY],
       hours: [
         ...week(['Wednesday', 'Thursday', 'Friday'], '12:00', '20:00'),
         ['Saturday', '09:00', '17:00'],
@@ -96,6 +103,16 @@ const therapistsByCenter: readonly (readonly DemoTherapist[])[] = [
       services: ['SWEDISH'],
       hours: week(['Tuesday', 'Wednesday', 'Thursday'], '10:00', '16:00'),
       online: 0,
+    },
+    {
+      firstName: '',
+      lastName: '',
+      gender: Gender.female,
+      job: 'Esthetician',
+      pronoun: null,
+      services: [],
+      hours: [],
+      nameless: true,
     },
   ],
   [
@@ -204,15 +221,23 @@ export function seedDemoTherapists(connection: Database): void {
         first_name: therapist.firstName,
         last_name: therapist.lastName,
         nick_name: therapist.firstName,
-        display_name: `${therapist.firstName} ${therapist.lastName[0]}.`,
-        email: `${therapist.firstName.toLowerCase()}@lumendayspa.example`,
+        display_name: therapist.nameless ? '' : `${therapist.firstName} ${therapist.lastName[0]}.`,
+        email: `${therapist.nameless ? center.code.toLowerCase() + '-new' : therapist.firstName.toLowerCase()}@lumendayspa.example`,
         description: `${therapist.job} at ${center.display_name}.`,
         gender: therapist.gender,
         job_id: jobId(therapist.job),
         preferred_pronoun_id: therapist.pronoun
           ? (pronounIds.get(therapist.pronoun) ?? null)
           : null,
-        image_paths: imagePaths('therapists', therapist.firstName.toLowerCase()),
+        image_paths: therapist.picture
+          ? JSON.stringify({
+              px100: therapist.picture,
+              px400: therapist.picture,
+              px800: therapist.picture,
+            })
+          : therapist.nameless
+            ? '{}'
+            : imagePaths('therapists', therapist.firstName.toLowerCase()),
         is_catalog_enabled: therapist.online ?? 1,
         sort_order: index,
       })),

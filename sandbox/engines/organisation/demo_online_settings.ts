@@ -204,6 +204,7 @@ const appointments: Section = [
     ...off(
       'DisplayTherapistSpecificPrice',
       'EnableGenderBasedBooking',
+      'EnableTherapistGenderSelection',
       'EnableMultipleTherapistSelection',
       'EnableSharedBooking',
       'ForceApplyMembership',

@@ -5,6 +5,7 @@ import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { GuestModel } from '@/models/guest/guest_model';
+import type { PackageModel } from '@/models/package/package_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -128,6 +129,11 @@ declare module '@/toolkit/navigation' {
     }>;
     /** The provider-first twin of the services screen, with the services screen's defaults. */
     ServicesScreenForProvider: RouteSignature;
+    /** A day package's therapist per service; a new package left by back answers true. */
+    PackageTherapistSelectionScreen: RouteSignature<
+      { readonly package: PackageModel; readonly isFromCart: boolean },
+      boolean
+    >;
     /** True when a centre was picked. */
     CenterSelection: RouteSignature<
       { readonly isPage: boolean; readonly continueFlow: boolean },

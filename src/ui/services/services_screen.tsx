@@ -53,13 +53,17 @@ import { ServicesScreenFlow } from './services_screen_flow';
 import {
   _getHeaderDescriptionTxt,
   _getHeaderLabelTxt,
+  _getProviderPicture,
   _getSelectButtonLabel,
   addServiceReaction,
+  type ProviderHeader,
   emptiesCartOnClose,
   showsCheckoutBar,
   showsProceedButton,
 } from './services_screen_texts';
 import styles from './services_screen.module.css';
+
+export { PackageTherapistSelectionScreen } from './packages/package_therapist_selection_screen';
 
 export interface ServicesScreenProps {
   readonly changeEntityCallback?: () => void;
@@ -92,12 +96,43 @@ export function ServicesScreen(props: ServicesScreenProps) {
   );
 }
 
+/**
+ * The catalog of the provider chosen first: her services, titled with her name and picture; it
+ * leaves the cart as it is when it closes.
+ */
+export function ServicesScreenForProvider({
+  selectionType = ServiceSelectionType.NORMAL,
+  screenKey = 'Service',
+}: Pick<ServicesScreenProps, 'selectionType' | 'screenKey'>) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useState(() => {
+    AppointmentManager.shared.serviceFrequencyBlockedDates = [];
+  });
+  AppointmentManager.shared.catalogSelectionType = selectionType;
+  return (
+    <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
+      <ChildServicesScreen
+        selectionType={selectionType}
+        screenKey={screenKey}
+        onRedraw={redraw}
+        isForProvider
+      />
+    </BlocProvider>
+  );
+}
+
 /** The app's named route "Service": the booking flow's catalog. */
 export function NamedServicesScreen() {
   return <ServicesScreen screenKey="Service" />;
 }
 
 const cart = () => AppointmentManager.shared;
+
+/** The provider chosen first, while the cart books by her. */
+function providerOfHeader(): ProviderHeader {
+  const manager = cart();
+  return { therapist: manager.isProviderSelectedFirst ? manager.selectedProvider : undefined };
+}
 
 /** What the checkout bar shows of the cart's lines. */
 function readCart() {
@@ -120,7 +155,8 @@ function ChildServicesScreen({
   selectionType = ServiceSelectionType.NORMAL,
   showBackButton = true,
   onRedraw,
-}: ServicesScreenProps & { readonly onRedraw: () => void }) {
+  isForProvider = false,
+}: ServicesScreenProps & { readonly onRedraw: () => void; readonly isForProvider?: boolean }) {
   const context = useAppContext();
   const translate = useTranslate();
   const settings = useStore(onlineSettings, (values) => values);
@@ -144,11 +180,17 @@ function ChildServicesScreen({
         openPicker: (type) =>
           contextRef.current.navigator.push(
             pageRoute<ServiceCatalogDetailModel>(
-              <ServicesScreen selectionType={type} screenKey="Service" />,
+              isForProvider ? (
+                <ServicesScreenForProvider selectionType={type} screenKey="Service" />
+              ) : (
+                <ServicesScreen selectionType={type} screenKey="Service" />
+              ),
               { name: 'Service' },
             ),
           ),
         refreshCart: rebuild,
+        isForProvider,
+        showLoader: (show) => ContextExtensions.showLoader(contextRef.current, show),
       }),
   );
   const counts = useCartLines(readCart);
@@ -194,9 +236,10 @@ function ChildServicesScreen({
   useEffect(
     () => () => {
       const route = contextRef.current.route;
-      if (route?.isActive !== true && emptiesCartOnClose(selectionType)) cart().clearCart();
+      if (isForProvider || route?.isActive === true) return;
+      if (emptiesCartOnClose(selectionType)) cart().clearCart();
     },
-    [selectionType],
+    [selectionType, isForProvider],
   );
 
   useWillPop(() => flow._onBackPressed());
@@ -237,20 +280,29 @@ function ChildServicesScreen({
   );
 
   const showTabs =
+    !isForProvider &&
     (layout === ServiceCatalogViewType.ACCORDIAN_STYLE ||
       layout === ServiceCatalogViewType.TAB_VIEW) &&
     settings.enableProviderBasedBooking;
   const showsStylists = showTabs && selectedTabIndex === STYLISTS_TAB;
   const stylists = useCenterStylists(showsStylists);
   const noHeader =
-    showsStylists ||
-    (settings.enableProviderBasedBooking &&
-      selectionType === ServiceSelectionType.NORMAL &&
-      settings.enableCenterSelectionUpfront);
+    !isForProvider &&
+    (showsStylists ||
+      (settings.enableProviderBasedBooking &&
+        selectionType === ServiceSelectionType.NORMAL &&
+        settings.enableCenterSelectionUpfront));
+  const provider = isForProvider ? providerOfHeader() : undefined;
   const title =
-    settings.enableCenterSelectionUpfront && settings.enableProviderBasedBooking
+    !isForProvider && settings.enableCenterSelectionUpfront && settings.enableProviderBasedBooking
       ? ''
-      : _getHeaderLabelTxt(translate, { selectionType, isAmenity, guestName });
+      : _getHeaderLabelTxt(translate, {
+          selectionType,
+          isAmenity,
+          guestName,
+          forProvider: provider,
+        });
+  const picture = _getProviderPicture({ selectionType, forProvider: provider });
   const description = _getHeaderDescriptionTxt(translate, selectionType);
 
   const list = showsStylists ? (
@@ -311,22 +363,28 @@ function ChildServicesScreen({
             </div>
           )}
           {!noHeader && (
-            <HeaderWidget
-              title={title}
-              dynamicChildren={[
-                ...(selectionType === ServiceSelectionType.NORMAL
-                  ? []
-                  : [
-                      <CustomText
-                        key="description"
-                        text={description}
-                        textStyle={AppTextStyle.BodyRegular}
-                        color="BLACK_80"
-                      />,
-                    ]),
-                <ServicesEntityLine key="entity" changeEntityCallback={changeEntityCallback} />,
-              ]}
-            />
+            <div className={styles.headerRow}>
+              {picture !== '' && <img className={styles.providerPicture} src={picture} alt="" />}
+              <div className={picture === '' ? styles.headerFill : styles.headerAfterPicture}>
+                <HeaderWidget
+                  title={title}
+                  showHorizontalLine={!isForProvider}
+                  dynamicChildren={[
+                    ...(selectionType === ServiceSelectionType.NORMAL
+                      ? []
+                      : [
+                          <CustomText
+                            key="description"
+                            text={description}
+                            textStyle={AppTextStyle.BodyRegular}
+                            color="BLACK_80"
+                          />,
+                        ]),
+                    <ServicesEntityLine key="entity" changeEntityCallback={changeEntityCallback} />,
+                  ]}
+                />
+              </div>
+            </div>
           )}
           <div className={styles.content}>
             <div className={isDesktop ? styles.desktopList : styles.list}>{list}</div>

@@ -19,6 +19,10 @@ import {
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { AppContext } from '@/toolkit/app_context';
+import {
+  callTherapistsApiForCheckingAvailability,
+  type TherapistsCall,
+} from './provider_availability';
 import { GetMultipleServicesEvent, type ServicesBloc } from './services_bloc';
 
 const cart = () => AppointmentManager.shared;
@@ -34,6 +38,10 @@ export interface ServicesScreenFlowHost {
   ) => Promise<ServiceCatalogDetailModel | undefined>;
   /** Re-reads the cart's counts and draws the screen again. */
   readonly refreshCart: () => void;
+  /** The provider-first twin: the cart's selection type follows its pickers. */
+  readonly isForProvider?: boolean;
+  readonly showLoader?: (show: boolean) => void;
+  readonly therapists?: TherapistsCall;
 }
 
 /** The add-and-continue logic of one services screen. */
@@ -67,7 +75,9 @@ export class ServicesScreenFlow {
     }
     cart().finishingServiceParent = finishingSubject(model);
     this.isNavigating = true;
+    this.setProviderSelectionType(ServiceSelectionType.FINISHING);
     const result = await this.host.openPicker(ServiceSelectionType.FINISHING);
+    this.setProviderSelectionType(ServiceSelectionType.NORMAL);
     this.isNavigating = false;
     if (result !== undefined || model === undefined) {
       await this._onServiceAdded(result);
@@ -136,6 +146,7 @@ export class ServicesScreenFlow {
   ): void {
     const [first] = loaded;
     if (service.clubPreRequisites !== true) {
+      this.setProviderSelectionType(ServiceSelectionType.NORMAL);
       if (first !== undefined) cart().selectService(first);
     } else {
       cart().selectServiceWithPreRequisites(service, loaded);
@@ -159,14 +170,31 @@ export class ServicesScreenFlow {
 
   _clearFinishingServicesMode(result: ServiceCatalogDetailModel | undefined): void {
     cart().finishingServiceParent = undefined;
-    this.closePicker(result);
+    const manager = cart();
+    const checksProvider =
+      this.host.isForProvider === true &&
+      result !== undefined &&
+      onlineSettings.getSnapshot().enableProviderBasedBooking &&
+      manager.isProviderSelectedFirst &&
+      manager.selectedProvider !== undefined;
+    if (!checksProvider) {
+      this.closePicker(result);
+      return;
+    }
+    void callTherapistsApiForCheckingAvailability(result, {
+      showLoader: this.host.showLoader ?? (() => undefined),
+      therapists: this.host.therapists,
+    }).then(() => this.closePicker(result));
   }
 
   _clearPreRequisiteSelectionMode(
     result: ServiceCatalogDetailModel | undefined,
     { goBackPressed = false }: { goBackPressed?: boolean } = {},
   ): void {
-    if (this.prerequisiteModeCleared) return;
+    if (this.prerequisiteModeCleared) {
+      this.setProviderSelectionType(ServiceSelectionType.NORMAL);
+      return;
+    }
     const subject = cart().preRequisiteParent;
     if (subject?.isVariant === true && goBackPressed) {
       const line = AppointmentManagerExtensions.getCartItemByServiceId(subject.id);
@@ -176,6 +204,12 @@ export class ServicesScreenFlow {
     cart().preRequisiteParent = undefined;
     this.closePicker(result);
     this.prerequisiteModeCleared = true;
+    this.setProviderSelectionType(ServiceSelectionType.NORMAL);
+  }
+
+  /** Only the provider-first twin: a finishing service is not given the provider unasked. */
+  private setProviderSelectionType(type: ServiceSelectionType): void {
+    if (this.host.isForProvider === true) cart().serviceSelectionType = type;
   }
 
   /** Whether the page may close; a picker closes itself (without a choice) instead. */

@@ -7,6 +7,12 @@ import {
 import { QueueManager } from '@/common/managers/queue_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import {
+  CatalogInfo,
+  PersonalInfo,
+  Therapist,
+  TherapistImagePaths,
+} from '@/models/appointments/therapists_v1';
 import { CartItem } from '@/models/cart/cart_item';
 import { DateTime } from '@/models/json/date_time';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -15,6 +21,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   _getHeaderDescriptionTxt,
   _getHeaderLabelTxt,
+  _getProviderPicture,
   _getSelectButtonLabel,
   addServiceReaction,
   emptiesCartOnClose,
@@ -66,6 +73,38 @@ describe('the header title', () => {
   ])('%s', (_, selectionType, mode, title) => {
     labels();
     expect(_getHeaderLabelTxt(translate, { selectionType, ...mode })).toBe(title);
+  });
+});
+
+describe("the provider-first twin's header", () => {
+  const mia = (picture?: string) =>
+    new Therapist({
+      id: 't-mia',
+      catalogInfo: new CatalogInfo({ displayName: 'Mia' }),
+      personalInfo: new PersonalInfo({
+        firstName: 'Mia',
+        therapistImagePaths:
+          picture === undefined ? undefined : new TherapistImagePaths({ px800: picture }),
+      }),
+    });
+  // The any-male card's provider: a record without id, named by its translated label.
+  const anyMale = new Therapist({
+    catalogInfo: new CatalogInfo({ displayName: 'Any male' }),
+    personalInfo: new PersonalInfo({ gender: 1 }),
+  });
+  it.each<[string, ServiceSelectionType, Therapist | undefined, string, string]>([
+    ['Mia with a picture', NORMAL, mia('mia-800.jpg'), "Mia's Treatments", 'mia-800.jpg'],
+    ['Mia without a picture', NORMAL, mia(), "Mia's Treatments", ''],
+    ['an any-male provider', NORMAL, anyMale, "Any male's Treatments", ''],
+    ['no provider in the cart', NORMAL, undefined, 'Treatments', ''],
+    ['a finishing picker', FINISHING, mia('mia-800.jpg'), 'Finishing touches', ''],
+  ])('%s', (_, selectionType, therapist, title, picture) => {
+    labels();
+    const mode = { selectionType, forProvider: { therapist } };
+    expect([_getHeaderLabelTxt(translate, mode), _getProviderPicture(mode)]).toEqual([
+      title,
+      picture,
+    ]);
   });
 });
 

@@ -9,13 +9,21 @@ import { QueueManager } from '@/common/managers/queue_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { TherapistModelExtensionsOnTherapist } from '@/models/appointments/therapist_names';
+import type { Therapist } from '@/models/appointments/therapists_v1';
 
 type Translate = (key: string) => string;
+
+/** The provider-first twin's header: the provider chosen first, if any. */
+export interface ProviderHeader {
+  readonly therapist: Therapist | undefined;
+}
 
 export interface ServicesScreenMode {
   readonly selectionType: ServiceSelectionType;
   readonly isAmenity?: boolean;
   readonly guestName?: string;
+  readonly forProvider?: ProviderHeader;
 }
 
 const format = (text: string, values: string[]) => CoreStringExtensions.format(text, values);
@@ -29,6 +37,12 @@ export function _getHeaderLabelTxt(translate: Translate, mode: ServicesScreenMod
     case ServiceSelectionType.FINISHING:
       return settings.finishingServicesLabel;
     case ServiceSelectionType.NORMAL: {
+      if (mode.forProvider !== undefined) {
+        const provider = mode.forProvider.therapist;
+        if (provider === undefined) return settings.servicesLabel;
+        const name = TherapistModelExtensionsOnTherapist.getTherapistName(provider);
+        return `${name}'s ${settings.servicesLabel}`;
+      }
       const guestName = mode.guestName ?? '';
       if (CoreStringExtensions.isValidString(guestName)) {
         return format(translate('queue_guest_select_services'), [
@@ -39,6 +53,12 @@ export function _getHeaderLabelTxt(translate: Translate, mode: ServicesScreenMod
       return mode.isAmenity === true ? settings.amenitiesLabel : settings.servicesLabel;
     }
   }
+}
+
+/** The provider's picture beside the title: her 800-pixel one, and only while browsing. */
+export function _getProviderPicture(mode: ServicesScreenMode): string {
+  if (mode.selectionType !== ServiceSelectionType.NORMAL) return '';
+  return mode.forProvider?.therapist?.personalInfo?.therapistImagePaths?.px800 ?? '';
 }
 
 /** The line under the title in the picker modes; empty while browsing. */

@@ -22,8 +22,8 @@ import type { GetAppointmentGroupResponse } from '@/models/appointments/appointm
 import type { PackageModel } from '@/models/package/package_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { openRoute } from '@/common/managers/screen_routes';
 import { pageRoute } from '@/toolkit/route_builders';
-import { PackageTherapistSelectionScreen } from '@/ui/services/packages/package_therapist_selection_screen';
 import { SingleTherapistSelectionScreen } from '@/ui/single_therapist/single_therapist_selection_screen';
 import { useStream } from '@/toolkit/stream_hooks';
 import { useStore } from '@/toolkit/store_hooks';
@@ -47,9 +47,7 @@ function readCart(previous: GetAppointmentGroupResponse | undefined) {
 
 /** The package's therapists from the cart's choice; leaving the screen keeps the package. */
 async function changePackageTherapist(context: AppContext, pack: PackageModel): Promise<void> {
-  await context.navigator.push(
-    pageRoute(<PackageTherapistSelectionScreen package={pack} isFromCart />),
-  );
+  await openRoute(context, 'PackageTherapistSelectionScreen', { package: pack, isFromCart: true });
 }
 
 /** A reschedule that books one therapist for the cart changes it on the single-therapist page. */

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -9,8 +10,11 @@ import { RequestedGender } from '@/models/appointments/therapist_gender';
 import { PackageModel } from '@/models/package/package_model';
 import { ServiceModel } from '@/models/service/service_model';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { PackageListWidget } from './package_list_widget';
+import { PackageTherapistSelectionScreen } from './package_therapist_selection_screen';
 
 beforeEach(() => startCartScenario());
 afterEach(() => {
@@ -75,6 +79,16 @@ describe('the package list', () => {
     onlineSettings.update({
       enablePreferredTherapistSelection: true,
       enableMultipleTherapistSelection: true,
+    });
+    registerFakeScreens({
+      PackageTherapistSelectionScreen: (args) => (
+        <Provider token={appLoaderSwitchKey} value={() => undefined}>
+          <PackageTherapistSelectionScreen
+            {...args}
+            load={() => Promise.reject(new Error('off'))}
+          />
+        </Provider>
+      ),
     });
     showList([dayPackage('a')]);
     fireEvent.click(rowOf('Package a').getByRole('button', { name: 'book_label' }));

@@ -5,6 +5,7 @@ import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshServicesEvent } from '@/common/events/refresh_events';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { openRoute } from '@/common/managers/screen_routes';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -17,9 +18,7 @@ import { isValidText } from '@/models/valid_text';
 import type { PackageModel } from '@/models/package/package_model';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { pageRoute } from '@/toolkit/route_builders';
 import { GCInfoScreen } from './gc_info_screen';
-import { PackageTherapistSelectionScreen } from './package_therapist_selection_screen';
 import {
   asksPackageTherapists,
   canBookFromInfoSheet,
@@ -50,9 +49,10 @@ export async function addPackageToCart(
   selectPackageIntoCart(pack);
   if (asksPackageTherapists()) {
     redraw();
-    const leftWithBack = await context.navigator.push<boolean>(
-      pageRoute(<PackageTherapistSelectionScreen package={pack} isFromCart={false} />),
-    );
+    const leftWithBack = await openRoute(context, 'PackageTherapistSelectionScreen', {
+      package: pack,
+      isFromCart: false,
+    });
     if (leftWithBack === true) {
       redraw();
       refreshServices();

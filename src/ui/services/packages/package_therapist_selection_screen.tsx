@@ -1,68 +1,221 @@
+import { useEffect, useState } from 'react';
+import { AppDialog } from '@/common/components/app_dialog';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { TherapistView } from '@/common/components/booking/therapist_view';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
+import { OrgLabels } from '@/common/settings/org_labels';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
+import { MainLandmark } from '@/core_components/views/main_landmark';
+import { Responsive } from '@/core_components/views/responsive';
+import type { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import type { PackageModel } from '@/models/package/package_model';
+import { isValidText } from '@/models/valid_text';
+import { HttpClient } from '@/network/http_client';
+import { CatalogTherapistApiService } from '@/network/api/catalog_therapist_api_service';
+import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useWillPop } from '@/toolkit/route_hooks';
-import { requestTherapistsForPackage } from './package_rules';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
+import { useRoute, useWillPop } from '@/toolkit/route_hooks';
+import { useFinalUnmount } from '../use_final_unmount';
+import {
+  PackageTherapistSelectionModel,
+  type PackageTherapistRow,
+  type PackageTherapistsCall,
+} from './package_therapist_selection_model';
 import styles from './packages.module.css';
+
+const platformPackageTherapists: PackageTherapistsCall = (request) =>
+  HttpClient.instance
+    .getHttpClient()
+    .getService(CatalogTherapistApiService)
+    .getCatalogTherapistPackageServices(request);
 
 export interface PackageTherapistSelectionScreenProps {
   readonly package: PackageModel;
   readonly isFromCart: boolean;
+  readonly load?: PackageTherapistsCall;
 }
 
 /**
- * Least form: its start state, every service of the package on any therapist. Continue keeps
- * that choice; back takes the package out of the cart again and closes with true.
+ * A therapist for each service of a day package. Continue puts the package into the cart with
+ * them; back from a new package takes it out again and closes with true.
  */
 export function PackageTherapistSelectionScreen({
   package: pack,
   isFromCart,
+  load = platformPackageTherapists,
 }: PackageTherapistSelectionScreenProps) {
   const context = useAppContext();
+  const route = useRoute();
   const translate = useTranslate();
-  const leave = () => {
-    if (!isFromCart) AppointmentManagerExtensions.removePackage(pack);
-    context.navigator.pop(true);
+  const therapistLabel = useOnlineSetting('therapistLabel');
+  const [model] = useState(() => new PackageTherapistSelectionModel(pack, isFromCart));
+  useListenable(model);
+  const desktop = Responsive.isDesktopView(context);
+
+  useEffect(() => {
+    // Once per screen: a development remount finds the reply already asked for.
+    if (model.packageTherapistsReply !== undefined) return;
+    void model.load(load, (show) => ContextExtensions.showLoader(context, show));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  useFinalUnmount(() => model.dispose());
+
+  const close = (result?: boolean) => {
+    if (route?.isActive === true) context.navigator.removeRoute(route, result);
   };
+  const back = () => close(model.back());
   useWillPop(() => {
-    leave();
+    back();
     return false;
   });
+  const proceed = () => {
+    close();
+    model.continueWithChoices();
+  };
+
+  const description = CoreStringExtensions.format(translate('select_therapists_for_packages'), [
+    therapistLabel,
+    OrgLabels.dayPackageLabel,
+  ]);
+
   return (
     <AppScaffold
-      appBar={<CustomAppBar customBackNavigation={leave} />}
+      appBar={desktop ? <AppHeaderView /> : <CustomAppBar customBackNavigation={back} />}
       body={
-        <main className={styles.therapistPage}>
-          <h1 className={styles.heading}>
-            <CustomText text={pack.getName() ?? ''} textStyle={AppTextStyle.Title} />
-          </h1>
-          <ul className={styles.serviceList}>
-            {(pack.services ?? []).map((service, index) => (
-              <li key={service.id ?? index}>
-                <CustomText text={service.name ?? ''} textStyle={AppTextStyle.BodyBold} />
-                <CustomText
-                  text={translate('any_therapist')}
-                  textStyle={AppTextStyle.DescriptionRegular}
-                  color="BLACK_70"
+        <MainLandmark className={styles.therapistPage} testId="package-therapist-screen">
+          <div className={styles.therapistHeader}>
+            <h1 className={styles.heading}>
+              <CustomText text={pack.getName() ?? ''} textStyle={AppTextStyle.Title} />
+            </h1>
+            <CustomText
+              text={description}
+              textStyle={AppTextStyle.DescriptionRegular}
+              color="BLACK_70"
+            />
+          </div>
+          <ul className={styles.therapistRows}>
+            {model.rows.map((row, index) => (
+              <li key={row.service.id ?? index} className={styles.therapistRow}>
+                <PackageItemTherapistSelectionWidget
+                  row={row}
+                  therapistLabel={therapistLabel}
+                  onPick={() => void pickTherapist(context, model, row, desktop)}
                 />
               </li>
             ))}
           </ul>
-          <PrimaryButton
-            text={translate('continue_label')}
-            onPressed={() => {
-              requestTherapistsForPackage(pack);
-              context.navigator.pop(false);
-            }}
-          />
-        </main>
+          <div className={styles.continue}>
+            <PrimaryButton
+              text={translate('continue')}
+              buttonWidth={ButtonWidth.FullWidth}
+              onPressed={proceed}
+            />
+          </div>
+        </MainLandmark>
       }
     />
+  );
+}
+
+/** One service of the package: its name and description, and the picker of its therapist. */
+export function PackageItemTherapistSelectionWidget({
+  row,
+  therapistLabel,
+  onPick,
+}: {
+  readonly row: PackageTherapistRow;
+  readonly therapistLabel: string;
+  readonly onPick: () => void;
+}) {
+  const { service, name, held } = row;
+  const serviceName = isValidText(service.displayName) ? service.displayName : (service.name ?? '');
+  const picture = held?.imagePaths?.get('px400');
+  return (
+    <>
+      <h2 className={styles.serviceName}>
+        <CustomText text={serviceName} textStyle={AppTextStyle.HeadLineBold} />
+      </h2>
+      {isValidText(service.description) && (
+        <ExpandTextWidget text={service.description} lines={2} textColor="BLACK_70" />
+      )}
+      <div className={styles.therapistLine}>
+        <CustomText text={therapistLabel} textStyle={AppTextStyle.BodyRegular} color="BLACK_70" />
+        <button
+          type="button"
+          className={styles.picker}
+          aria-label={`${therapistLabel} ${serviceName}: ${name}`}
+          onClick={onPick}
+        >
+          {picture !== undefined && picture !== '' ? (
+            <TherapistView therapistName={name} imagePath={picture} />
+          ) : (
+            <CustomText text={name} textStyle={AppTextStyle.BodySemiBold} color="BLACK_100" />
+          )}
+          <KitIcon glyph="chevronDown" size={20} color="BLACK_70" />
+        </button>
+      </div>
+    </>
+  );
+}
+
+/**
+ * The therapist of one service: on phones a page that, from the cart, only reports the choice;
+ * on wider screens a dialog that writes it into the cart's package itself.
+ */
+async function pickTherapist(
+  context: AppContext,
+  model: PackageTherapistSelectionModel,
+  row: PackageTherapistRow,
+  desktop: boolean,
+): Promise<void> {
+  const serviceId = row.service.id;
+  // The picker's screen loads when a guest first asks for it, not with the catalog.
+  const { SingleTherapistSelectionScreen } =
+    await import('@/ui/single_therapist/single_therapist_selection_screen');
+  const onTherapistSelected = (option: ServiceTherapistViewModel) =>
+    model.picked(row.service, option);
+  if (!desktop) {
+    await context.navigator.push(
+      pageRoute(
+        <SingleTherapistSelectionScreen
+          serviceId={serviceId}
+          selectedDayPackage={model.pack}
+          selectedTherapistName={row.name}
+          isFromCartSheet={model.isFromCart}
+          skipCartUpdate={model.isFromCart}
+          onTherapistSelected={onTherapistSelected}
+        />,
+      ),
+    );
+    return;
+  }
+  await context.navigator.push(
+    dialogRoute(
+      AppDialog.createWebDialog(
+        context,
+        <SingleTherapistSelectionScreen
+          serviceId={serviceId}
+          selectedDayPackage={model.pack}
+          selectedTherapistName={row.name}
+          onTherapistSelected={onTherapistSelected}
+        />,
+        WebPopUpSizes.Medium,
+        { showCloseIcon: true },
+      ),
+      { dismissible: true },
+    ),
   );
 }
