@@ -184,27 +184,3 @@ describe('the hold warning', () => {
     expect(passesHoldWarning(before, now)).toBe(passes);
   });
 });
-
-describe('the resend countdown', () => {
-  it('tells the time left in whole minutes, so a reader hears it once a minute', () => {
-    render(
-      <BookingTimerWidget minutes={2} screenName="SEND OTP SCREEN" onTimerFinished={vi.fn()} />,
-    );
-    const told = () => screen.getByRole('status').textContent;
-    expect(timeText()).toBe('resend_code_in 02:00');
-    expect(told()).toBe('resend_code_in 02:00');
-    const heard = new Set<string | null>();
-    for (let second = 0; second < 120; second++) {
-      act(() => {
-        vi.advanceTimersByTime(1000);
-      });
-      heard.add(told());
-    }
-    expect(timeText()).toBe('resend_code_in 00:00');
-    expect([...heard]).toEqual([
-      'resend_code_in 02:00',
-      'resend_code_in 01:00',
-      'resend_code_in 00:00',
-    ]);
-  });
-});

@@ -158,15 +158,6 @@ export function TimerWidget({
           />
         </span>
       )}
-      {/* The resend countdown is told in whole minutes: once a minute, not every second. */}
-      {screenName === 'SEND OTP SCREEN' && (
-        <span role="status">
-          <CustomText
-            text=""
-            semanticsLabel={`${translate('resend_code_in')} ${IntExtensions.getMinutesFormattedString(Math.ceil(remaining / 60) * 60, false)}`}
-          />
-        </span>
-      )}
     </>
   );
 }
