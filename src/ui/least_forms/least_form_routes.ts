@@ -49,6 +49,7 @@ export const leastFormRoutes: ScreenRoutes<
   | 'FormsListListScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
+  | 'StatementScreen'
 > = {
   ServicesScreenForProvider: leastForm('services', 'services-for-provider-screen'),
   QuickBookScreen: leastForm('quick_book', 'quick-book-screen'),
@@ -97,4 +98,5 @@ export const leastFormRoutes: ScreenRoutes<
     'validate-gift-card-view',
     asSheet(WebPopUpSizes.Medium, { scrollable: true }),
   ),
+  StatementScreen: leastForm('statementsLabel', 'statement-screen'),
 };
