@@ -52,11 +52,11 @@ describe('the gift card rows', () => {
       ['expiry', ViewType.SingleView],
     ]);
     expect(full.map((row) => row.value.replace(/\s/g, ''))).toEqual(['$50.00', '$20.50', '']);
-    expect(profile().getGiftCardBenefitsHeaderData(card('{}')).map((row) => row.value)).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect(
+      profile()
+        .getGiftCardBenefitsHeaderData(card('{}'))
+        .map((row) => row.value),
+    ).toEqual(['', '', '']);
   });
 });
 
