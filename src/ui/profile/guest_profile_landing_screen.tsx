@@ -42,7 +42,7 @@ export function GuestProfileLandingScreen() {
       <HorizontalLine height={1} color="BLACK_10" />
       <ProfileNavigationMenu onItemClick={(item) => void model.openItem(item)} />
       {signInBlock && (
-        <>
+        <div className={styles.signIn}>
           <CustomText
             text={translate('account_sign_in')}
             textStyle={AppTextStyle.BodyRegular}
@@ -57,7 +57,7 @@ export function GuestProfileLandingScreen() {
             textStyle={AppTextStyle.DescriptionRegular}
             color="BLACK_50"
           />
-        </>
+        </div>
       )}
     </MainLandmark>
   );

@@ -61,8 +61,11 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
     AppEvents().eventBus.fire(new RefreshAfterLogoutEvent());
   }
 
+  /** The name now, and the menu again once the guest record's flags (statements...) are in. */
   private refreshName(): void {
-    this.guestName = signedInName(GuestManager.instance);
+    const guest = GuestManager.instance;
+    this.guestName = signedInName(guest);
     this.notifyListeners();
+    if (guest.isLoggedIn) void guest.pendingGuestInfoRead.then(() => this.notifyListeners());
   }
 }

@@ -15,6 +15,12 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { SectionIconView } from './section_icon_view';
 import styles from './profile_navigation_menu.module.css';
 
+/** The rows with their titles; a row whose label is set empty has no name to show and is left out. */
+const titled = (items: readonly SectionElement[]) =>
+  items
+    .map((element) => ({ ...element, title: getAccountItemTitle(element.item) }))
+    .filter(({ title }) => title.trim() !== '');
+
 /** A titled list of account rows, each a button with its icon and title. */
 function SectionView({
   title,
@@ -35,11 +41,11 @@ function SectionView({
         </h2>
       )}
       <ul className={carded ? `${styles.rows} ${styles.card}` : styles.rows}>
-        {items.map(({ icon, item }) => (
+        {titled(items).map(({ icon, item, title: itemTitle }) => (
           <li key={item}>
             <button type="button" className={styles.row} onClick={() => onItemClick(item)}>
               {icon !== undefined && <SectionIconView icon={icon} />}
-              <CustomText text={getAccountItemTitle(item)} textStyle={AppTextStyle.BodyRegular} />
+              <CustomText text={itemTitle} textStyle={AppTextStyle.BodyRegular} />
             </button>
           </li>
         ))}

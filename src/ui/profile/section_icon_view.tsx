@@ -41,10 +41,12 @@ export function SectionIconView({ icon }: { readonly icon: SectionIcon }) {
   if ('glyph' in icon) return <KitPathIcon path={GLYPH_PATHS[icon.glyph]} color="BLACK_100" />;
   const source = CoreStringExtensions.getImageAssetPath(icon.image);
   if (!icon.tinted) return <img src={source} alt="" width={24} height={24} />;
+  // Set on the element, so that the address resolves against the page, not the style sheet.
+  const mask = `url("${source}") center / contain no-repeat`;
   return (
     <span
       className={styles.tintedImage}
-      style={{ '--icon-mask': `url("${source}")` } as CSSProperties}
+      style={{ mask, WebkitMask: mask } as CSSProperties}
       aria-hidden="true"
       data-image={icon.image}
     />
