@@ -121,6 +121,8 @@ describe.each(viewportNames)('the account page in the %s viewport', (viewport) =
       const signedIn = await rowNames(page);
       expect(signedIn).toContain('Statements');
       expect(signedIn).toContain(englishText('manage_notifications'));
+      // Go is offered at the organisation and at her base centre.
+      await row(page, 'Go').waitFor();
       await checkScreen(page, 'account_page');
       await page.screenshot({ path: `${screenshotDir}/account_page_${viewport}.png` });
 

@@ -1,5 +1,9 @@
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshAfterLogoutEvent, RefreshGuestDetails } from '@/common/events/refresh_events';
+import {
+  RefreshAfterLogoutEvent,
+  RefreshGuestDetails,
+  RefreshKgoIconVisibility,
+} from '@/common/events/refresh_events';
 import { ProfileLandingScreenItems } from '@/common/constants/profile_landing_items';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -31,6 +35,8 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
     this.subscriptions = [RefreshGuestDetails, RefreshAfterLogoutEvent].map((type) =>
       bus.on(type).listen(() => this.refreshName()),
     );
+    // The base centre's settings decide the Go item.
+    this.subscriptions.push(bus.on(RefreshKgoIconVisibility).listen(() => this.notifyListeners()));
   }
 
   stop(): void {
