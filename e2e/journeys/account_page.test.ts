@@ -1,11 +1,12 @@
 // The account page: its sections for a guest who is not signed in and for the demo guest, the
 // profile form's save (nothing changed, then a new city and date of birth the sandbox keeps),
 // and the password change, after which she signs in again with the new password.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { pickBirthDate } from '../support/birth_date_picker';
 import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -61,17 +62,6 @@ async function acknowledge(page: Page, key: string): Promise<void> {
   await alert.waitFor();
   await alert.getByRole('button', { name: englishText('ok'), exact: true }).click();
   await alert.waitFor({ state: 'detached' });
-}
-
-async function pickBirthDate(form: Locator, page: Page): Promise<void> {
-  await form.getByRole('button', { name: englishText('birthday_place_holder_txt') }).click();
-  const dialog = page.getByRole('dialog').last();
-  await dialog.getByRole('combobox', { name: englishText('selected_year') }).selectOption('1990');
-  await dialog
-    .getByRole('combobox', { name: englishText('selected_month') })
-    .selectOption({ label: 'May' });
-  await dialog.getByRole('button', { name: 'Thursday, May 17, 1990' }).click();
-  await dialog.getByRole('button', { name: englishText('ok'), exact: true }).click();
 }
 
 const storedGuest = () => requestsTo(journey.sandbox, UPDATE);

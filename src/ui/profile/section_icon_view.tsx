@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { ProfileGlyph, SectionIcon } from '@/common/constants/profile_landing_items';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { KitPathIcon } from '@/core_components/views/kit_icon';
@@ -46,7 +45,7 @@ export function SectionIconView({ icon }: { readonly icon: SectionIcon }) {
   return (
     <span
       className={styles.tintedImage}
-      style={{ mask, WebkitMask: mask } as CSSProperties}
+      style={{ mask, WebkitMask: mask }}
       aria-hidden="true"
       data-image={icon.image}
     />
