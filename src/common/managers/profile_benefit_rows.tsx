@@ -13,6 +13,8 @@ import { formatDate } from '@/core_components/utils/date_utils';
 import type { GiftCard } from '@/models/gift_card/sold_gift_card_models';
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
 
+// The profile's detail-header rows (gift cards, packages), beside `ProfileManager`.
+
 const translate = (key: string): string => AppLocalizations.translate(key);
 const priceText = (amount: number | undefined): string =>
   amount === undefined ? '' : NumberExtensions.getPriceString(amount);
@@ -24,7 +26,7 @@ const row = (titleKey: string, value: string, viewType?: ViewType): BenefitInfo 
 const withCapital = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The gift card details' summary: five rows, and the recipient's address when it has one. */
-export function giftCardSummaryRows(card: GiftCard): BenefitInfo[] {
+export function getGiftCardBenefitsSummaryData(card: GiftCard): BenefitInfo[] {
   const summary = (titleKey: string, value: string) => row(titleKey, value);
   const rows = [
     summary('gift_card_id', card.actualCode ?? ''),
@@ -44,7 +46,7 @@ export function giftCardSummaryRows(card: GiftCard): BenefitInfo[] {
 }
 
 /** The gift card details' header: value, balance and expiry. */
-export function giftCardHeaderRows(card: GiftCard): BenefitInfo[] {
+export function getGiftCardBenefitsHeaderData(card: GiftCard): BenefitInfo[] {
   return [
     row('value', priceText(card.value), ViewType.SingleView),
     row('balance', priceText(card.balance), ViewType.SingleView),
@@ -65,7 +67,7 @@ function packageStatusTag(pack: GuestPackageSummaryViewModel | undefined) {
 }
 
 /** The package details' header: the price above 0, the purchase date, the status and validity. */
-export function packageHeaderRows(pack: GuestPackageSummaryViewModel | undefined): BenefitInfo[] {
+export function getPackageBenefitsHeaderData(pack: GuestPackageSummaryViewModel | undefined): BenefitInfo[] {
   const rows: BenefitInfo[] = [];
   const price = pack?.purchasePrice ?? 0;
   if (price > 0) {

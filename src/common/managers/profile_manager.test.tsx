@@ -10,6 +10,11 @@ import { CenterInfo } from '@/models/center/center_info';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { CenterDataManager } from './center_data_manager';
+import {
+  getGiftCardBenefitsHeaderData,
+  getGiftCardBenefitsSummaryData,
+  getPackageBenefitsHeaderData,
+} from './profile_benefit_rows';
 import { ProfileManager } from './profile_manager';
 
 const profile = () => ProfileManager.shared;
@@ -34,7 +39,7 @@ describe('the gift card rows', () => {
     ['with a blank recipient address', `${sold},"recipient_email":" "}`, 5],
     ['with a recipient address', `${sold},"recipient_email":"ada@example.com"}`, 6],
   ])('summarises a card %s in %i rows', (_case, json, count) => {
-    const rows = profile().getGiftCardBenefitsSummaryData(card(json));
+    const rows = getGiftCardBenefitsSummaryData(card(json));
     expect(rows.map((row) => row.title)).toEqual(
       ['gift_card_id', 'invoice_id', 'type', 'purchased_on', 'source', 'sent_to'].slice(0, count),
     );
@@ -45,18 +50,14 @@ describe('the gift card rows', () => {
 
   it('heads a card with its value, balance and expiry, and empty texts when they are absent', () => {
     moneySettings.update({ currencySymbol: '$' });
-    const full = profile().getGiftCardBenefitsHeaderData(card(`${sold}}`));
+    const full = getGiftCardBenefitsHeaderData(card(`${sold}}`));
     expect(full.map((row) => [row.title, row.viewType])).toEqual([
       ['value', ViewType.SingleView],
       ['balance', ViewType.SingleView],
       ['expiry', ViewType.SingleView],
     ]);
     expect(full.map((row) => row.value.replace(/\s/g, ''))).toEqual(['$50.00', '$20.50', '']);
-    expect(
-      profile()
-        .getGiftCardBenefitsHeaderData(card('{}'))
-        .map((row) => row.value),
-    ).toEqual(['', '', '']);
+    expect(getGiftCardBenefitsHeaderData(card('{}')).map((row) => row.value)).toEqual(['', '', '']);
   });
 });
 
@@ -70,7 +71,7 @@ describe('the package header rows', () => {
     [0, ['purchased_on', 'Membership_status', 'validity']],
     [35, ['price', 'purchased_on', 'Membership_status', 'validity']],
   ])('with a purchase price of %i lists %j', (price, titles) => {
-    const rows = profile().getPackageBenefitsHeaderData(pack(price));
+    const rows = getPackageBenefitsHeaderData(pack(price));
     expect(rows.map((row) => row.title)).toEqual(titles);
     expect(rows.map((row) => row.viewType)).toEqual([
       ...(price > 0 ? [ViewType.SingleView] : []),
@@ -83,14 +84,14 @@ describe('the package header rows', () => {
 
   it('tags the status in capitals on its colour at alpha 50, and "-" without a package', () => {
     const shown = pack(0);
-    const status = profile().getPackageBenefitsHeaderData(shown)[1];
+    const status = getPackageBenefitsHeaderData(shown)[1];
     render(<>{status?.iconView}</>);
     const tag = screen.getByTestId('status-tag');
     expect(tag.textContent).toBe(shown.getStatus().toUpperCase());
     const rgb = (shown.getStatusColor() & 0xffffff).toString(16).padStart(6, '0');
     // "#rrggbbaa": 50 of 255 is 0x32.
     expect(tag.style.getPropertyValue('--tag-background')).toBe(`#${rgb}32`);
-    const none = profile().getPackageBenefitsHeaderData(undefined);
+    const none = getPackageBenefitsHeaderData(undefined);
     render(<>{none[1]?.iconView}</>);
     expect(screen.getAllByTestId('status-tag')[1]?.textContent).toBe('-');
   });

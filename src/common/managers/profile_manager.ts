@@ -1,6 +1,5 @@
 import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
-import type { BenefitInfo } from '@/common/components/benefit_info';
 import { guestApi, guestCatalogApi } from '@/common/managers/guest_services';
 import { moneySettings } from '@/common/settings/money_settings';
 import { awaitHouseAccountDueAmount } from '@/common/managers/house_account_states';
@@ -17,7 +16,7 @@ import {
   MembershipStatus,
 } from '@/models/membership/membership_status';
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
-import type { GetGuestGiftCardsResponse, GiftCard } from '@/models/gift_card/sold_gift_card_models';
+import type { GetGuestGiftCardsResponse } from '@/models/gift_card/sold_gift_card_models';
 import type { UpdateGuestRequest } from '@/models/guest/sign_up_records';
 import type { GetProductsResponse } from '@/models/product/guest_products';
 import type { ApiSuccessResponseModel } from '@/models/small_records';
@@ -25,7 +24,6 @@ import type { ResendMailResponseModel } from '@/models/gift_card/gift_card_balan
 import { HttpClient } from '@/network/http_client';
 import type { ApiResponse } from '@/network/client/api_response';
 import { CenterDataManager } from './center_data_manager';
-import { giftCardHeaderRows, giftCardSummaryRows, packageHeaderRows } from './profile_benefit_rows';
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
 
@@ -63,7 +61,9 @@ function emptied(list: unknown[] | undefined): undefined {
 
 /**
  * What several profile screens share of the signed-in guest: memberships and rules, the
- * house-account due amount, the service-credit lists; the profile's requests and header rows.
+ * house-account due amount, the service-credit lists; the profile's requests. The detail
+ * headers' rows are in `profile_benefit_rows`, for the screens that show them: the start-up's
+ * services, which hold this manager, need not carry them.
  */
 export class ProfileManager {
   private static readonly instance = singleton(() => new ProfileManager());
@@ -252,18 +252,6 @@ export class ProfileManager {
       sendACopy,
       copyEmail,
     });
-  }
-
-  getGiftCardBenefitsSummaryData(card: GiftCard): BenefitInfo[] {
-    return giftCardSummaryRows(card);
-  }
-
-  getGiftCardBenefitsHeaderData(card: GiftCard): BenefitInfo[] {
-    return giftCardHeaderRows(card);
-  }
-
-  getPackageBenefitsHeaderData(pack: GuestPackageSummaryViewModel | undefined): BenefitInfo[] {
-    return packageHeaderRows(pack);
   }
 
   /** The organisation's culture code split at "-": "en-GB" is en and GB, "fr" only fr. */
