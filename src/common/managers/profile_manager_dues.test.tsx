@@ -11,6 +11,7 @@ import { decoded } from '@/models/json/test_support/decoded';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { connectHouseAccountStates } from './house_account_states';
 import { ProfileManager } from './profile_manager';
 
@@ -98,5 +99,21 @@ describe('ProfileManager.fetchGuestHouseAccountDueAmount', () => {
     await act(async () => new Promise((done) => setTimeout(done, 0)));
     expect(screen.queryByText('booking_not_allowed')).toBeNull();
     expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
+  it('leads from "add_money" to the statements, opened to add balance', async () => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    let addBalance: boolean | undefined;
+    registerFakeScreens({
+      StatementScreen: (args) => {
+        addBalance = args.openAddBalance;
+        return <h1>statements</h1>;
+      },
+    });
+    controllerAnswering(OVER_LIMIT);
+    await act(() => ProfileManager.shared.fetchGuestHouseAccountDueAmount(stage.context, vi.fn()));
+    fireEvent.click(screen.getByRole('button', { name: 'add_money' }));
+    await screen.findByText('statements');
+    expect(addBalance).toBe(true);
   });
 });
