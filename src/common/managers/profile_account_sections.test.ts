@@ -65,6 +65,35 @@ function signIn({ hac = false, statements = false, canEdit = false } = {}): void
   );
 }
 
+/** "Your account" with every switch on, for a signed-in house-account member. */
+const EVERY_ACCOUNT_ITEM = [
+  Item.profile_entities,
+  Item.profile_appointments,
+  Item.profile_my_sessions,
+  Item.profile_my_favourites,
+  Item.profile_milestone,
+  Item.profile_my_visits,
+  Item.profile_challenges,
+  Item.profile_giftcards,
+  Item.profile_package,
+  Item.profile_memberships,
+  Item.profile_loyalty,
+  Item.profile_products,
+  Item.profile_referral,
+  Item.profile_statements,
+  Item.profile_family_members,
+];
+
+/** Listed only for a signed-in guest (statements: a house-account member). */
+const SIGNED_IN_ONLY = [
+  Item.profile_my_sessions,
+  Item.profile_my_favourites,
+  Item.profile_milestone,
+  Item.profile_my_visits,
+  Item.profile_challenges,
+  Item.profile_statements,
+];
+
 const items = (section: Section) => getAccountSectionData(section).map(({ item }) => item);
 
 beforeEach(() => {
@@ -77,17 +106,9 @@ afterEach(() => {
 describe('getAccountSectionData', () => {
   it('lists for a guest not signed in, every switch on, all but the signed-in pages', () => {
     everySwitchOn();
-    expect(items(Section.profilesection_youraccount)).toEqual([
-      Item.profile_entities,
-      Item.profile_appointments,
-      Item.profile_giftcards,
-      Item.profile_package,
-      Item.profile_memberships,
-      Item.profile_loyalty,
-      Item.profile_products,
-      Item.profile_referral,
-      Item.profile_family_members,
-    ]);
+    expect(items(Section.profilesection_youraccount)).toEqual(
+      EVERY_ACCOUNT_ITEM.filter((item) => !SIGNED_IN_ONLY.includes(item)),
+    );
     expect(items(Section.profilesection_settings)).toEqual([Item.language_preferences]);
     expect(items(Section.profilesection_logout)).toEqual([Item.profile_logout]);
     onlineSettings.update({ enableLocalization: false });
@@ -97,23 +118,7 @@ describe('getAccountSectionData', () => {
   it('adds the signed-in pages, the challenges and the settings for a signed-in guest', () => {
     everySwitchOn();
     signIn({ hac: true, canEdit: true });
-    expect(items(Section.profilesection_youraccount)).toEqual([
-      Item.profile_entities,
-      Item.profile_appointments,
-      Item.profile_my_sessions,
-      Item.profile_my_favourites,
-      Item.profile_milestone,
-      Item.profile_my_visits,
-      Item.profile_challenges,
-      Item.profile_giftcards,
-      Item.profile_package,
-      Item.profile_memberships,
-      Item.profile_loyalty,
-      Item.profile_products,
-      Item.profile_referral,
-      Item.profile_statements,
-      Item.profile_family_members,
-    ]);
+    expect(items(Section.profilesection_youraccount)).toEqual(EVERY_ACCOUNT_ITEM);
     expect(items(Section.profilesection_settings)).toEqual([
       Item.profile_payments,
       Item.profile_go,

@@ -67,7 +67,9 @@ function packageStatusTag(pack: GuestPackageSummaryViewModel | undefined) {
 }
 
 /** The package details' header: the price above 0, the purchase date, the status and validity. */
-export function getPackageBenefitsHeaderData(pack: GuestPackageSummaryViewModel | undefined): BenefitInfo[] {
+export function getPackageBenefitsHeaderData(
+  pack: GuestPackageSummaryViewModel | undefined,
+): BenefitInfo[] {
   const rows: BenefitInfo[] = [];
   const price = pack?.purchasePrice ?? 0;
   if (price > 0) {

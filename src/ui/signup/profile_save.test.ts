@@ -8,25 +8,16 @@ import type { UpdateGuestRequest } from '@/models/guest/sign_up_records';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson, JsonNumber, type JsonValue } from '@/models/json/wire_json';
 import { ApiSuccessResponseModel } from '@/models/small_records';
-import type { ApiRequest } from '@/network/client/api_request';
-import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { ApiResponse } from '@/network/client/api_response';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { callUpdateProfile, type ProfileSaveSources } from './profile_save';
 import { SignupScreenController } from './signup_screen_controller';
 import type { SignupSettings } from './signup_settings';
-import { baseSettings, sweden, unitedStates } from './test_support/signup_fixtures';
+import { baseSettings, rawReply, sweden, unitedStates } from './test_support/signup_fixtures';
 
 vi.mock('@/network/api/client_api_service', () => ({
   getStatesList: () => Promise.resolve({ isSuccessful: true, body: [] }),
 }));
-
-const raw = (status: number, body = ''): RawResponse => ({
-  status,
-  statusText: '',
-  headers: new Map(),
-  body,
-  request: {} as ApiRequest,
-});
 
 /** A Swedish mobile number, an American address and an older record's password. */
 const STORED = decoded(
@@ -45,7 +36,7 @@ beforeEach(() => {
   sent = [];
   alerts = [];
   refreshed = 0;
-  reply = ApiResponse.success(raw(200), new ApiSuccessResponseModel({ success: true }));
+  reply = ApiResponse.success(rawReply(200), new ApiSuccessResponseModel({ success: true }));
   vi.spyOn(ProfileManager.shared, 'getUpdateGuestResponse').mockImplementation((request) => {
     sent.push(request);
     return Promise.resolve(reply);
@@ -217,7 +208,7 @@ describe('the profile save', () => {
 
   it('keeps the changed flag after a refused reply, so the guest can save again', async () => {
     const tracked = vi.spyOn(EventTracker.shared, 'trackEvent');
-    reply = ApiResponse.failure(raw(400, '{"Success":false,"Error":{"StatusCode":502}}'));
+    reply = ApiResponse.failure(rawReply(400, '{"Success":false,"Error":{"StatusCode":502}}'));
     const { controller, save } = profileForm();
     controller.update((values) => values.setText('city', 'Dallas'));
     await save();
