@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { pickBirthDate as chooseBirthDate } from '../support/birth_date_picker';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -67,16 +68,7 @@ async function fillRequired(page: Page, email: string): Promise<void> {
 }
 
 async function pickBirthDate(page: Page): Promise<void> {
-  await form(page)
-    .getByRole('button', { name: englishText('birthday_place_holder_txt') })
-    .click();
-  const dialog = page.getByRole('dialog').last();
-  await dialog.getByRole('combobox', { name: englishText('selected_year') }).selectOption('1990');
-  await dialog
-    .getByRole('combobox', { name: englishText('selected_month') })
-    .selectOption({ label: 'May' });
-  await dialog.getByRole('button', { name: 'Thursday, May 17, 1990' }).click();
-  await dialog.getByRole('button', { name: englishText('ok'), exact: true }).click();
+  await chooseBirthDate(form(page), page);
   await expect.poll(() => field(page, 'birthday').inputValue()).toBe('5/17/1990');
 }
 

@@ -51,6 +51,15 @@ describe('the request log', () => {
       password: demoGuest.password,
       userOtp: code,
     });
+    // A profile update carrying an older record's passwords: they never reach the log.
+    await send('POST', '/api/Catalog/Guests/Update', {
+      Guest: {
+        id: demoGuest.id,
+        City: 'Brooklyn',
+        Password: 'Old#Secret1',
+        OldPassword: 'Old#Secret0',
+      },
+    });
     const { requests } = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
       requests: LoggedRequest[];
     };
@@ -74,9 +83,20 @@ describe('the request log', () => {
         userOtp: REDACTED,
         appSecret: REDACTED,
       }),
+      {
+        Guest: { id: demoGuest.id, City: 'Brooklyn', Password: REDACTED, OldPassword: REDACTED },
+      },
     ]);
     const log = JSON.stringify(requests);
-    for (const secret of [code, captcha, demoGuest.password, 'Secret#Pass2024', '4111111111']) {
+    const secrets = [
+      code,
+      captcha,
+      demoGuest.password,
+      'Secret#Pass2024',
+      '4111111111',
+      'Old#Secret',
+    ];
+    for (const secret of secrets) {
       expect(log).not.toContain(secret);
     }
   });

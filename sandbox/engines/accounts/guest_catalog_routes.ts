@@ -9,6 +9,7 @@ import { textOf, truthOf } from './guest_route_values';
 import { callerGuestId } from '../../routes/caller_guest';
 import {
   guestProducts,
+  knowsPlaces,
   setGoOptIns,
   storeProfile,
   UpdateCode,
@@ -74,6 +75,15 @@ function updateGuest(
     });
   }
   const number = (value: unknown) => (textOf(value) === null ? null : Number(value) || null);
+  const stateId = number(guest.StateFK);
+  const homeCountryId = number(guest.CountryFk);
+  const places = { countryIds: [mobile === null ? null : countryId, homeCountryId], stateId };
+  if (!knowsPlaces(db.connection, places)) {
+    return reply.code(400).send({
+      Success: false,
+      ...olderApiError(400, 'The country or state is not known.'),
+    });
+  }
   const flag = (value: unknown, current: number) => (truthOf(value, current === 1) ? 1 : 0);
   storeProfile(db.connection, {
     id: profile.id,
@@ -89,8 +99,8 @@ function updateGuest(
     address2: textOf(guest.Address2) ?? '',
     city: textOf(guest.City) ?? '',
     zipCode: textOf(guest.ZipCode) ?? '',
-    stateId: number(guest.StateFK),
-    homeCountryId: number(guest.CountryFk),
+    stateId,
+    homeCountryId,
     transactionalEmail: flag(guest.ReceiveTransactionalEMail, profile.receive_transactional_email),
     transactionalSms: flag(guest.ReceiveTransactionalSMS, profile.receive_transactional_sms),
     marketingEmail: flag(guest.ReceiveMarketingEMail, profile.receive_marketing_email),

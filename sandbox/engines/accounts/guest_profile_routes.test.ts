@@ -61,7 +61,36 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     ['stored', { GuestFName: 'Maja', City: 'Brooklyn', Gender: 'Female' }],
   ],
   [
-    'an update refuses an e-mail address in use (1004), a mobile and first name in use (417) and a short phone (502)',
+    "the profile form's date of birth, gender, address texts and phone are read back",
+    async () => [
+      await update({
+        DOB: '1991-07-30 12:00:00',
+        GenderEnumType: 1,
+        StateFK: '114',
+        CountryFk: '1',
+        MobilePhoneModel: { CountryId: 1, Number: '2125550142' },
+      }),
+      await details().then(({ DOB, GenderEnumType, StateFK, CountryFk, MobilePhoneModel }) => ({
+        DOB,
+        GenderEnumType,
+        StateFK,
+        CountryFk,
+        number: (MobilePhoneModel as { Number: string }).Number,
+      })),
+    ],
+    [
+      'stored',
+      {
+        DOB: '1991-07-30 12:00:00',
+        GenderEnumType: 1,
+        StateFK: '114',
+        CountryFk: '1',
+        number: '2125550142',
+      },
+    ],
+  ],
+  [
+    'an update refuses an e-mail address in use (1004), a mobile and first name in use (417), a short phone (502) and an unknown state (400)',
     async () => [
       await update({ Email: sharedEmailAda.email }),
       await update({
@@ -69,8 +98,9 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         MobilePhoneModel: phone(sharedPhoneLena.mobileNumber),
       }),
       await update({ MobilePhoneModel: phone('55501') }),
+      await update({ StateFK: '9999' }),
     ],
-    [1004, 417, 502],
+    [1004, 417, 502, 400],
   ],
   [
     "an update of another guest's details is refused",

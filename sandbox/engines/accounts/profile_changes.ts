@@ -51,6 +51,16 @@ export function updateRefusal(
   return undefined;
 }
 
+/** Whether every id the update names is a known country or state (absent ids pass). */
+export function knowsPlaces(
+  connection: Database,
+  places: { readonly countryIds: readonly (number | null)[]; readonly stateId: number | null },
+): boolean {
+  const known = (table: 'countries' | 'states', id: number | null) =>
+    id === null || connection.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+  return places.countryIds.every((id) => known('countries', id)) && known('states', places.stateId);
+}
+
 /** The profile's stored fields as an update writes them. */
 export interface StoredProfile {
   readonly id: string;

@@ -269,6 +269,7 @@ const profile: Section = [
     ['PointsNeededForNextReward', 'points until your next reward'],
     ['MembershipsLabel', 'Memberships'],
     ['ProductLabel', 'Products'],
+    ['GoLabel', 'Go'],
     ['MembershipQVARules', membershipRules],
     ['ShopSectionItems', shop],
     ['SpotlightAnnouncementSections', spotlight],

@@ -12,14 +12,15 @@ export enum ViewType {
   IconView = 'IconView',
 }
 
-/** One row of the package benefits header in the profile. */
+/** One row of a gift card's or package's details header in the profile. */
 export class BenefitInfo {
   constructor(
     readonly title: string,
     readonly value: string,
     /** The value is a bold headline instead of body text. */
     readonly isValueBold: boolean,
-    readonly viewType: ViewType,
+    /** Absent for the summary rows, which show as plain title and value. */
+    readonly viewType?: ViewType,
     /** Shown with IconView. */
     readonly iconView?: ReactNode,
   ) {}

@@ -155,6 +155,8 @@ declare module '@/toolkit/navigation' {
     ClassSchedulesScreen: RouteSignature;
     MySessionsScreen: RouteSignature;
     MyVisitsScreen: RouteSignature;
+    /** The house-account statements; `openAddBalance` opens the add-balance sheet on arrival. */
+    StatementScreen: RouteSignature<{ readonly openAddBalance?: boolean }>;
     MyFavouriteScreen: RouteSignature;
     WorkshopsScreen: RouteSignature;
     LoyaltyScreen: RouteSignature;

@@ -321,7 +321,7 @@ export class GuestManager implements SessionSource {
 
   /** Asks the guest's redeemable packages at the selected centre; the reply is not kept. */
   async getUserPackages(): Promise<void> {
-    await ProfileManager.shared.getUserPackages(selectedCenterId() ?? '');
+    await ProfileManager.shared.getUserPackages();
   }
 
   async deleteGuest(): Promise<ApiResponse<DeleteGuestResponse>> {

@@ -1,7 +1,8 @@
 import { currentSession } from '@/models/constants/session_source';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { guestApi } from '@/common/managers/guest_services';
-import { refreshHouseAccountDueAmount } from '@/common/managers/house_account_states';
+import { guestApi, guestCatalogApi } from '@/common/managers/guest_services';
+import { moneySettings } from '@/common/settings/money_settings';
+import { awaitHouseAccountDueAmount } from '@/common/managers/house_account_states';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
@@ -15,7 +16,14 @@ import {
   MembershipStatus,
 } from '@/models/membership/membership_status';
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
+import type { GetGuestGiftCardsResponse } from '@/models/gift_card/sold_gift_card_models';
+import type { UpdateGuestRequest } from '@/models/guest/sign_up_records';
+import type { GetProductsResponse } from '@/models/product/guest_products';
+import type { ApiSuccessResponseModel } from '@/models/small_records';
+import type { ResendMailResponseModel } from '@/models/gift_card/gift_card_balance';
+import { HttpClient } from '@/network/http_client';
 import type { ApiResponse } from '@/network/client/api_response';
+import { CenterDataManager } from './center_data_manager';
 import type { AppContext } from '@/toolkit/app_context';
 import { singleton } from '@/toolkit/singletons';
 
@@ -39,7 +47,24 @@ const withoutRepeats = (entries: readonly string[] | undefined): string[] => [
   ...new Set(entries ?? []),
 ];
 
-/** What several profile screens share of the signed-in guest's memberships. */
+/** A language code and, when the culture code names one, a country code. */
+export interface ProfileLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** Empties a shared list in place, so that a screen holding it sees it empty too. */
+function emptied(list: unknown[] | undefined): undefined {
+  list?.splice(0);
+  return undefined;
+}
+
+/**
+ * What several profile screens share of the signed-in guest: memberships and rules, the
+ * house-account due amount, the service-credit lists; the profile's requests. The detail
+ * headers' rows are in `profile_benefit_rows`, for the screens that show them: the start-up's
+ * services, which hold this manager, need not carry them.
+ */
 export class ProfileManager {
   private static readonly instance = singleton(() => new ProfileManager());
 
@@ -47,10 +72,12 @@ export class ProfileManager {
     return ProfileManager.instance.get();
   }
 
+  /** The membership a home story's link named; the membership screens act on it once. */
+  membershipLinkId: string | undefined;
   /** The membership rules document of the online settings. */
   membershipCustomActions: MembershipCustomActions | undefined;
   /** Its rules; absent when the setting holds no document. */
-  membershipRules: readonly MembershipRule[] | undefined;
+  membershipRules: MembershipRule[] | undefined;
   /** The guest's memberships that member prices are looked up with. */
   guestMemberships: GuestMembership[] | undefined;
   /** The last due-amount reply; absent after a failed one, so that no limit is assumed. */
@@ -153,13 +180,14 @@ export class ProfileManager {
 
   /**
    * A fresh due amount, then the house-account limit sheet when it is over the limit, else
-   * `continuation`; neither when no amount is reported loaded.
+   * `continuation`. Fails with "Failed to fetch house account update", showing and calling
+   * nothing, when the controller's states end before the amount is reported loaded.
    */
   async fetchGuestHouseAccountDueAmount(
     context: AppContext,
     continuation: () => void,
   ): Promise<void> {
-    if (!(await refreshHouseAccountDueAmount(context))) return;
+    await awaitHouseAccountDueAmount(context);
     const dueAmount = this.guestHouseAccountDueAmount;
     if (dueAmount?.didExceedLimit === 1) FitnessDialogs.showWalletLimitDialog(context, dueAmount);
     else continuation();
@@ -184,8 +212,63 @@ export class ProfileManager {
     );
   }
 
-  /** The signed-in guest's redeemable packages at a centre (the selected one, for callers). */
-  async getUserPackages(centerId: string): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
-    return (await guestApi()).getGuestPackages(currentSession().userId ?? '', centerId);
+  /** The signed-in guest's redeemable packages at the selected centre (any without one). */
+  async getUserPackages(): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
+    return (await guestApi()).getGuestPackages(
+      currentSession().userId ?? '',
+      CenterDataManager.shared.selectedCenter?.id,
+    );
+  }
+
+  /** One page of a hundred of the signed-in guest's gift cards. */
+  async getGuestV1GiftCards(page: number): Promise<ApiResponse<GetGuestGiftCardsResponse>> {
+    return (await guestCatalogApi()).getGuestGiftCards(currentSession().userId ?? '', page);
+  }
+
+  /** The products the signed-in guest bought. */
+  async getProducts(): Promise<ApiResponse<GetProductsResponse>> {
+    return (await guestCatalogApi()).getProducts();
+  }
+
+  async getUpdateGuestResponse(
+    request: UpdateGuestRequest,
+  ): Promise<ApiResponse<ApiSuccessResponseModel>> {
+    return (await guestCatalogApi()).updateGuestDetails(request);
+  }
+
+  async resendGiftCard(
+    giftCardNumber: string,
+    email: string | undefined,
+    centerId: string | undefined,
+    sendACopy: boolean,
+    copyEmail: string | undefined,
+  ): Promise<ApiResponse<ResendMailResponseModel>> {
+    const { GiftCardCatalogApiService } =
+      await import('@/network/api/gift_card_catalog_api_service');
+    const service = HttpClient.instance.getHttpClient().getService(GiftCardCatalogApiService);
+    return service.resendGiftCard(giftCardNumber, {
+      email,
+      centerId,
+      sendACopy,
+      copyEmail,
+    });
+  }
+
+  /** The organisation's culture code split at "-": "en-GB" is en and GB, "fr" only fr. */
+  get locale(): ProfileLocale {
+    const [languageCode = '', countryCode] = moneySettings.getSnapshot().cultureCode.split('-');
+    return countryCode === undefined ? { languageCode } : { languageCode, countryCode };
+  }
+
+  /** At sign-out: the lists emptied in place and dropped, the single values dropped. */
+  clearAllProfileData(): void {
+    this.guestMemberships = emptied(this.guestMemberships);
+    this.membershipRules = emptied(this.membershipRules);
+    this.loadedActiveMemberships = emptied(this.loadedActiveMemberships);
+    this.creditMemberships = emptied(this.creditMemberships);
+    this.creditPackages = emptied(this.creditPackages);
+    this.membershipLinkId = undefined;
+    this.guestHouseAccountDueAmount = undefined;
+    this.membershipCustomActions = undefined;
   }
 }

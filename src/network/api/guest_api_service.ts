@@ -361,10 +361,10 @@ export class GuestApiService extends ApiService {
     });
   }
 
-  /** The guest's redeemable packages at the centre: the first page of fifty. */
+  /** The guest's redeemable packages at the centre (any centre without one): the first fifty. */
   getGuestPackages(
     guestId: string,
-    centerId: string,
+    centerId: string | undefined,
   ): Promise<ApiResponse<GuestPackageSummaryViewModel[]>> {
     return this.call(endpoints.getGuestPackages, {
       pathArguments: { guestId },

@@ -51,6 +51,7 @@ export const leastFormRoutes: ScreenRoutes<
   | 'FormsListListScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
+  | 'StatementScreen'
 > = {
   QuickBookScreen: leastForm('quick_book', 'quick-book-screen'),
   CancelAppointmentScreen: leastForm('cancel_appointment', 'cancel-appointment-screen', {
@@ -101,4 +102,5 @@ export const leastFormRoutes: ScreenRoutes<
     'validate-gift-card-view',
     asSheet(WebPopUpSizes.Medium, { scrollable: true }),
   ),
+  StatementScreen: leastForm('statementsLabel', 'statement-screen'),
 };

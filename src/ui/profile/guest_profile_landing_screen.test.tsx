@@ -8,6 +8,10 @@ import { GuestDetailModel } from '@/models/guest/guest_detail_model';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { GuestProfileLandingScreen } from './guest_profile_landing_screen';
 
 // The record is read after a sign-in through a lazily loaded module; mocked, so that its load
@@ -70,5 +74,64 @@ describe('GuestProfileLandingScreen', () => {
     act(() => AppEvents().eventBus.fire(new RefreshGuestDetails()));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('signed-in-guest').textContent).toBe('Ada Lovelace');
+  });
+
+  it('lists the sections as buttons under their headings, without the edit link when signed out', () => {
+    onlineSettings.update({
+      enableAppointments: true,
+      enableMySession: true,
+      appointmentsLabel: 'Appointments',
+    });
+    showLanding(PHONE_WIDTH);
+    expect(
+      screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent),
+    ).toEqual(['your_account', 'help_and_faq']);
+    expect(screen.getByText('label_nav_bar_account')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'label_edit' })).toBeNull();
+    const rows = ['Appointments', 'privacy_policy', 'terms_and_conditions', 'logout'];
+    for (const name of rows) expect(screen.getByRole('button', { name })).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'my_sessions' })).toBeNull();
+  });
+
+  it.each([
+    ['phone', PHONE_WIDTH, false],
+    ['desktop', DESKTOP_WIDTH, true],
+  ])(
+    'opens the profile form from "label_edit" on the %s layout (a dialog: %s)',
+    async (_l, width, dialog) => {
+      signInAs('Maya', 'Lindqvist');
+      let edit: boolean | undefined;
+      registerFakeScreens({
+        SignUpScreen: (args) => {
+          edit = args.isFromProfile;
+          return <p>profile form</p>;
+        },
+      });
+      showLanding(width);
+      fireEvent.click(screen.getByRole('button', { name: 'label_edit' }));
+      await screen.findByText('profile form');
+      expect(edit).toBe(true);
+      expect(document.querySelector('[role="dialog"]') !== null).toBe(dialog);
+    },
+  );
+
+  it('signs out from "logout", dropping the profile data and the cart first', async () => {
+    signInAs('Maya', 'Lindqvist');
+    const order: string[] = [];
+    vi.spyOn(ProfileManager.shared, 'clearAllProfileData').mockImplementation(() => {
+      order.push('profile');
+    });
+    vi.spyOn(AppointmentManager.shared, 'clearCart').mockImplementation(() => {
+      order.push('cart');
+    });
+    vi.spyOn(GuestManager.instance, 'logoutGuest').mockImplementation(() => {
+      order.push('logout');
+      GuestManager.instance.isLoggedIn = false;
+      return Promise.resolve();
+    });
+    showLanding(PHONE_WIDTH);
+    fireEvent.click(screen.getByRole('button', { name: 'logout' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('signed-in-guest')).toBeNull());
+    expect(order).toEqual(['profile', 'cart', 'logout']);
   });
 });

@@ -9,12 +9,16 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { HorizontalLine } from '@/core_components/views/horizontal_line';
+import { GuestDetailsHeaderView } from './guest_details_header_view';
 import { GuestProfileLandingViewModel } from './guest_profile_landing_view_model';
+import { ProfileNavigationMenu } from './profile_navigation_menu';
 import styles from './guest_profile_landing_screen.module.css';
 
 /**
- * The guest's account page, so far its heading and the guest: the signed-in guest's name, or
- * on phone layouts the sign-in block with the app's version.
+ * The guest's account page: its heading, the guest's header with the profile form's link, the
+ * account sections and, on phone layouts for a guest not signed in, the sign-in block with the
+ * app's version.
  */
 export function GuestProfileLandingScreen() {
   const translate = useTranslate();
@@ -31,13 +35,14 @@ export function GuestProfileLandingScreen() {
       <h1 className={styles.title}>
         <CustomText text={translate('account')} textStyle={AppTextStyle.LargeTitle} />
       </h1>
-      {model.guestName !== undefined && (
-        <span data-testid="signed-in-guest">
-          <CustomText text={model.guestName} textStyle={AppTextStyle.BodyMedium} />
-        </span>
-      )}
+      <GuestDetailsHeaderView
+        guestName={model.guestName}
+        onEdit={() => void model.editProfile(context)}
+      />
+      <HorizontalLine height={1} color="BLACK_10" />
+      <ProfileNavigationMenu onItemClick={(item) => void model.openItem(item)} />
       {signInBlock && (
-        <>
+        <div className={styles.signIn}>
           <CustomText
             text={translate('account_sign_in')}
             textStyle={AppTextStyle.BodyRegular}
@@ -52,7 +57,7 @@ export function GuestProfileLandingScreen() {
             textStyle={AppTextStyle.DescriptionRegular}
             color="BLACK_50"
           />
-        </>
+        </div>
       )}
     </MainLandmark>
   );

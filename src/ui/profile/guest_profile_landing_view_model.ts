@@ -1,7 +1,15 @@
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshAfterLogoutEvent, RefreshGuestDetails } from '@/common/events/refresh_events';
+import {
+  RefreshAfterLogoutEvent,
+  RefreshGuestDetails,
+  RefreshKgoIconVisibility,
+} from '@/common/events/refresh_events';
+import { ProfileLandingScreenItems } from '@/common/constants/profile_landing_items';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { openRoute } from '@/common/managers/screen_routes';
 import type { Subscription } from '@/toolkit/broadcast_stream';
 import type { AppContext } from '@/toolkit/app_context';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
@@ -14,8 +22,9 @@ export function signedInName(guest: GuestManager): string | undefined {
 }
 
 /**
- * The account page's guest as far as it is built: signed out, a way to sign in; signed in, the
- * guest's name, following a refresh of the guest's details and a sign-out elsewhere.
+ * The account page as far as it is built: signed out, a way to sign in; signed in, the guest's
+ * name, following a refresh of the guest's details and a sign-out elsewhere; the profile form,
+ * and the sign-out from the menu. The menu's other items open their pages with those pages.
  */
 export class GuestProfileLandingViewModel extends ChangeNotifier {
   guestName = signedInName(GuestManager.instance);
@@ -26,6 +35,8 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
     this.subscriptions = [RefreshGuestDetails, RefreshAfterLogoutEvent].map((type) =>
       bus.on(type).listen(() => this.refreshName()),
     );
+    // The base centre's settings decide the Go item.
+    this.subscriptions.push(bus.on(RefreshKgoIconVisibility).listen(() => this.notifyListeners()));
   }
 
   stop(): void {
@@ -42,8 +53,25 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
     this.refreshName();
   }
 
+  /** The profile form: a page on phones, a medium dialog on the desktop layout. */
+  async editProfile(context: AppContext): Promise<void> {
+    await openRoute(context, 'SignUpScreen', { isFromProfile: true });
+  }
+
+  async openItem(item: ProfileLandingScreenItems): Promise<void> {
+    if (item !== ProfileLandingScreenItems.profile_logout) return;
+    // Nothing of this guest's profile may greet the next one.
+    ProfileManager.shared.clearAllProfileData();
+    AppointmentManager.shared.clearCart();
+    await GuestManager.instance.logoutGuest();
+    AppEvents().eventBus.fire(new RefreshAfterLogoutEvent());
+  }
+
+  /** The name now, and the menu again once the guest record's flags (statements...) are in. */
   private refreshName(): void {
-    this.guestName = signedInName(GuestManager.instance);
+    const guest = GuestManager.instance;
+    this.guestName = signedInName(guest);
     this.notifyListeners();
+    if (guest.isLoggedIn) void guest.pendingGuestInfoRead.then(() => this.notifyListeners());
   }
 }

@@ -234,6 +234,11 @@ export class SignupFormValues {
     this.changed = true;
   }
 
+  /** After a save: a guest who opted in cannot opt out again. */
+  lockTieredLoyaltyWhenOn(): void {
+    if (this.tieredLoyaltyOptIn) this.tieredLoyaltyLocked = true;
+  }
+
   setTieredLoyaltyOptIn(value: boolean): void {
     if (this.tieredLoyaltyLocked) return;
     this.tieredLoyaltyOptIn = value;

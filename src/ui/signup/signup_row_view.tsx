@@ -3,6 +3,10 @@ import { FitnessSignupDropDownWidget } from '@/common/components/fitness_signup_
 import { SectionHeader } from '@/common/components/header/labels';
 import { formatYMd, SignupComponent } from '@/common/components/signup_component';
 import { CustomSwitch } from '@/common/components/switch';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { SecondaryButton } from '@/common/components/buttons/secondary_button';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { openChangePassword } from './change_password';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -90,6 +94,19 @@ function OptInBlock({
 }
 
 /** One row of the sign-up and profile form, by its type. */
+/** The signed-in guest's way to a new password; the form shows it only after a password sign-in. */
+function ChangePasswordBlock() {
+  const translate = useTranslate();
+  const context = useAppContext();
+  return (
+    <SecondaryButton
+      text={translate('change_password')}
+      buttonWidth={ButtonWidth.FullWidth}
+      onPressed={() => void openChangePassword(context)}
+    />
+  );
+}
+
 export function SignupRowView({ type, controller, isDesktop }: RowProps) {
   const translate = useTranslate();
   const { values, validators, settings, mode } = controller;
@@ -121,9 +138,10 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
   );
   switch (type) {
     case F.ChooseProfile:
-    case F.ChangePassword:
-      // The profile photo never shows; the change-password block comes with the profile save.
+      // The profile photo never shows.
       return null;
+    case F.ChangePassword:
+      return <ChangePasswordBlock />;
     case F.FirstName:
       return text('firstName', translate('first_name'), true);
     case F.LastName:

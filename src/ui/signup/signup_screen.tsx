@@ -26,7 +26,11 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { getInitialCountry } from './country_selection/initial_country';
-import { callUpdateProfile } from './profile_save';
+import { OrgLabels } from '@/common/settings/org_labels';
+import { getIpAddress } from '@/common/utils/app_utils';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { callUpdateProfile, type ProfileSaveSources } from './profile_save';
 import { SignupRowView } from './signup_row_view';
 import { isCodeRoad, shownRows, usesTwoColumns } from './signup_rows';
 import { SignupScreenController } from './signup_screen_controller';
@@ -51,6 +55,9 @@ function createController(
       isFromProfile: args.isFromProfile === true,
       screenName: args.screenName,
       userName: args.userName,
+      signedInWithCode:
+        args.isFromProfile === true &&
+        EncryptedSharedPreferences.getBoolean(SharedPreferenceKeys.guestLoggedInWithOtp),
     },
     readSignupSettings(),
     {
@@ -66,6 +73,19 @@ function createController(
     },
     new FormController(),
   );
+}
+
+/** What the profile save reads of the signed-in guest, at the moment of the tap. */
+function profileSaveSources(): ProfileSaveSources {
+  const guest = GuestManager.instance;
+  return {
+    guestDetails: guest.guestDetails,
+    baseCenterId: guest.baseCenterId,
+    ipAddress: getIpAddress,
+    marketingConsentText: OrgLabels.marketingConcernText,
+    refreshGuestDetails: async () =>
+      (await import('@/common/managers/utils/guest_data_utils')).getGuestDetails(),
+  };
 }
 
 function ConsentFooter({
@@ -165,7 +185,7 @@ export function SignUpScreen(args: SignUpScreenArguments) {
           width={48}
           height={48}
           alignment={isDesktop ? 'centerLeft' : 'centerRight'}
-          onTap={() => callUpdateProfile(controller)}
+          onTap={() => void callUpdateProfile(controller, profileSaveSources())}
         />
       ) : null}
     </div>

@@ -6,23 +6,14 @@ import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manag
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { GenericAPIError } from '@/models/generic_api_error';
 import { RegisterGuestResponse } from '@/models/guest/sign_up_records';
-import type { ApiRequest } from '@/network/client/api_request';
-import { ApiResponse, type RawResponse } from '@/network/client/api_response';
+import { ApiResponse } from '@/network/client/api_response';
 import { SignupScreenController, type SignupScreenHost } from './signup_screen_controller';
-import { baseSettings, signedOutSources } from './test_support/signup_fixtures';
+import { baseSettings, rawReply, signedOutSources } from './test_support/signup_fixtures';
 
 vi.mock('@/network/api/client_api_service', () => ({
   getStatesList: () => Promise.resolve({ isSuccessful: true, body: [] }),
 }));
 vi.mock('@/common/utils/app_utils', () => ({ getIpAddress: () => Promise.resolve('203.0.113.7') }));
-
-const raw = (status: number, body = ''): RawResponse => ({
-  status,
-  statusText: '',
-  headers: new Map(),
-  body,
-  request: {} as ApiRequest,
-});
 
 const TEXTS: Record<string, string> = {
   enter_valid_field_name: 'Enter a valid %s',
@@ -75,7 +66,7 @@ const until = (check: () => void) => vi.waitFor(check);
 describe('the sign-up', () => {
   it('sends one registration for two quick taps and closes with the guest and password', async () => {
     register.mockResolvedValue(
-      ApiResponse.success(raw(200), new RegisterGuestResponse({ success: true })),
+      ApiResponse.success(rawReply(200), new RegisterGuestResponse({ success: true })),
     );
     const fired: unknown[] = [];
     AppEvents()
@@ -94,7 +85,7 @@ describe('the sign-up', () => {
   it('names the existing account on 476 and closes without a result', async () => {
     register.mockResolvedValue(
       ApiResponse.success(
-        raw(200),
+        rawReply(200),
         new RegisterGuestResponse({
           success: false,
           actualUserName: '',
@@ -112,7 +103,7 @@ describe('the sign-up', () => {
   it.each([
     [
       'a refused status',
-      () => Promise.resolve(ApiResponse.failure(raw(500, '{"Message":"Try later"}'))),
+      () => Promise.resolve(ApiResponse.failure(rawReply(500, '{"Message":"Try later"}'))),
       'Try later',
     ],
     ['no reply at all', () => Promise.reject(new Error('offline')), 'msg_error'],

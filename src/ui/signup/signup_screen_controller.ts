@@ -59,7 +59,7 @@ export class SignupScreenController extends ChangeNotifier {
   private statesRequest = 0;
 
   constructor(
-    private readonly host: SignupScreenHost,
+    readonly host: SignupScreenHost,
     readonly mode: SignupFormMode,
     readonly settings: SignupSettings,
     sources: SignupFormSources,

@@ -1,7 +1,13 @@
 import { GuestOnBoardingManager } from '@/common/managers/guest_onboarding_manager';
-import { envelopeOfFailure } from '@/common/managers/utils/api_response_check';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { IsValidEmailResponse } from '@/models/guest/guest_lookup_records';
-import type { RegisterGuestRequest, RegisterGuestResponse } from '@/models/guest/sign_up_records';
+import type {
+  RegisterGuestRequest,
+  RegisterGuestResponse,
+  UpdateGuestRequest,
+} from '@/models/guest/sign_up_records';
+import type { ApiSuccessResponseModel } from '@/models/small_records';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
@@ -18,6 +24,8 @@ async function settled<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse
     return undefined;
   }
 }
+
+const UPDATE_ENDPOINT = 'api/Catalog/Guests/Update';
 
 /** The sign-up screen's requests and its busy flag; the page renders again on each change. */
 export class SignupScreenViewModel extends ChangeNotifier {
@@ -44,6 +52,26 @@ export class SignupScreenViewModel extends ChangeNotifier {
     if (body !== undefined) return { kind: 'reply', reply: body };
     const message = response === undefined ? undefined : envelopeOfFailure(response).message;
     return { kind: 'failed', message };
+  }
+
+  /**
+   * Sends the profile; the reply the response check accepts (its alert shows otherwise), else
+   * none. Busy while it runs.
+   */
+  async getUpdateGuestResponse(
+    request: UpdateGuestRequest,
+  ): Promise<ApiSuccessResponseModel | undefined> {
+    this.setBusy(true);
+    const response = await settled(ProfileManager.shared.getUpdateGuestResponse(request));
+    this.setBusy(false);
+    // The client answers failures as replies; a call that threw has nothing to check.
+    if (response === undefined) return undefined;
+    const accepted = isValidResponse({
+      response,
+      genericAPIError: response.body?.error,
+      apiEndpoint: UPDATE_ENDPOINT,
+    });
+    return accepted ? response.body : undefined;
   }
 
   /** The platform's verdict on an address; none for a failed status or no reply. */

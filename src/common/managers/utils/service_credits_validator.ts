@@ -1,5 +1,4 @@
 import { currentSession } from '@/models/constants/session_source';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -142,9 +141,7 @@ export const ServiceCreditsValidator = {
    */
   async refreshGuestMembershipAndPackageDetails(): Promise<void> {
     const profile = ProfileManager.shared;
-    const packages = await profile.getUserPackages(
-      CenterDataManager.shared.selectedCenter?.id ?? '',
-    );
+    const packages = await profile.getUserPackages();
     if (packages.isSuccessful && packages.body !== undefined)
       profile.creditPackages = packages.body;
     const memberships = await (

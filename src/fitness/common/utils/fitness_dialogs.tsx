@@ -1,6 +1,7 @@
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
 import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { openRoute } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -74,10 +75,11 @@ export const FitnessDialogs = {
   },
 
   /**
-   * The house-account limit sheet: booking is not allowed while the dues are over the limit. The
-   * statements screen its "add_money" leads to is not built yet, so the sheet offers "close".
+   * The house-account limit sheet: booking is not allowed while the dues are over the limit;
+   * "add_money" leads to the statements to add balance there.
    */
   showWalletLimitDialog(context: AppContext, dueAmount?: GuestHouseAccountDueAmount): void {
+    const addMoney = translate('add_money');
     new ModalBottomSheet({
       child: (
         <AlertBottomSheet
@@ -85,6 +87,12 @@ export const FitnessDialogs = {
           message={translate('booking_not_allowed_msg')}
           content={<WalletBalance dueAmount={dueAmount} />}
           negativeButtonText={translate('close')}
+          positiveButtonText={addMoney}
+          callback={(tapped) => {
+            if (tapped === addMoney) {
+              void openRoute(context, 'StatementScreen', { openAddBalance: true });
+            }
+          }}
           initialChildSize={0.45}
         />
       ),

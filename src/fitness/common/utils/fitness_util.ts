@@ -24,6 +24,11 @@ export class FitnessUtil {
     return currentSession().isLoggedIn && onlineSettings.getSnapshot().enableMilestones;
   }
 
+  /** Challenges are offered: a signed-in guest and the setting on. */
+  static isChallengesEnabled(): boolean {
+    return currentSession().isLoggedIn && onlineSettings.getSnapshot().enableChallenges;
+  }
+
   /** Forgets the guest's fitness choices: at sign-out and on an environment switch. */
   clearFitnessPreferences(): void {
     FitnessCenterManager.instance.clearSelectedCenter();
