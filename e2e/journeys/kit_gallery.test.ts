@@ -123,6 +123,9 @@ describe.each(viewportNames)('the auto-complete field in the %s viewport', (view
         .poll(() => list.getByRole('option').allInnerTexts())
         .toEqual(['Ann Lee', 'Jo Brand']);
       expect(await box.getAttribute('aria-expanded')).toBe('true');
+      await page.evaluate(() =>
+        Promise.allSettled(document.getAnimations().map((motion) => motion.finished)),
+      );
       await checkScreen(page, 'kit_gallery_autocomplete', [
         'section[aria-label="Auto-complete field"]',
       ]);

@@ -50,6 +50,8 @@ export function attributeFields(
  */
 export class EntityDetailsViewModel extends ChangeNotifier {
   isBusy = false;
+  /** The definition came; until then (or after a failure) there is nothing to fill in. */
+  isLoaded = false;
   attributes: Attribute[] = [];
   attributeValues: AttributeValue[] = [];
   fields: EntityAttributeDetails[] = [];
@@ -73,6 +75,7 @@ export class EntityDetailsViewModel extends ChangeNotifier {
       this.fields = attributeFields(this.attributes, this.attributeValues).sort(
         (first, second) => first.order - second.order,
       );
+      this.isLoaded = true;
     } catch {
       // A dropped connection leaves the form without attributes, as a refused reply does.
     } finally {

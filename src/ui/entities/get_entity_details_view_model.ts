@@ -118,13 +118,14 @@ export class GetEntityDetailsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** True when every attribute has a value: the request then waits in the cart. */
+  /** True when every attribute of the loaded definition has a value: the request then waits in the cart. */
   startBooking(): boolean {
     trackEntityEvent(
       'nonLoggedInGetEntityDetails_startBookingClicked',
       'nonlogin_getentitydetails_startbooking_clicked',
     );
-    this.isValid = this.chosenValues.size === this.attributes.length;
+    // Without a definition the entity cannot be described, however few values are missing.
+    this.isValid = this.definition.isLoaded && this.chosenValues.size === this.attributes.length;
     this.notifyListeners();
     if (!this.isValid) return false;
     this.entityRequest.attributes = [...this.chosenValues.values()];
