@@ -43,7 +43,7 @@ describe('the entity selection', () => {
   it.each([
     ['to change the entity keeps a copy of the cart ids, an inactive one included', true, [3], [3]],
     ['for a new booking empties the cart ids before anything is chosen', false, [], []],
-  ] as const)('opened %s', async (_, change, selected, inCart) => {
+  ] as const)('opened %s', (_, change, selected, inCart) => {
     cart().entityIds = [3];
     const model = new EntitySelectionViewModel(change);
     expect(cart().entityIds).toEqual(inCart);
@@ -98,16 +98,18 @@ describe('EntityDetailsBloc', () => {
   it.each([
     [
       'a valid reply',
-      () => reply(new EntitiesResponseModel({ entities: ENTITIES })),
+      () => Promise.resolve(reply(new EntitiesResponseModel({ entities: ENTITIES }))),
       'EntityDetailsFetched',
     ],
     [
       'a refused reply',
       () =>
-        reply(
-          new EntitiesResponseModel({
-            error: new GenericAPIError({ statusCode: 500, message: 'x' }),
-          }),
+        Promise.resolve(
+          reply(
+            new EntitiesResponseModel({
+              error: new GenericAPIError({ statusCode: 500, message: 'x' }),
+            }),
+          ),
         ),
       'EntityDetailsFetchFailed',
     ],
