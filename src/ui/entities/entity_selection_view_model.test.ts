@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { EntityManager, NO_ENTITY } from '@/common/managers/entity_manager';
@@ -22,12 +22,14 @@ const ENTITIES = [
 const cart = () => AppointmentManager.shared;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let fetches: ReturnType<typeof vi.fn>;
+let fetches: Mock<EntityManager['getGuestEntities']>;
 
 beforeEach(() => {
   startCartScenario();
   signIn('guest-7');
-  fetches = vi.fn(() => Promise.resolve(reply(new EntitiesResponseModel({ entities: ENTITIES }))));
+  fetches = vi.fn<EntityManager['getGuestEntities']>(() =>
+    Promise.resolve(reply(new EntitiesResponseModel({ entities: ENTITIES }))),
+  );
   vi.spyOn(EntityManager.shared, 'getGuestEntities').mockImplementation(fetches);
 });
 afterEach(() => vi.restoreAllMocks());
