@@ -190,11 +190,21 @@ function ChildServicesScreen({
     }
   });
 
-  // The cart goes with a browsing screen whose route is gone; strict mode's remount keeps it.
+  // The cart goes with a browsing screen whose route is gone; strict mode's remount keeps it. A
+  // close to change the booking's entity keeps the booking, whose entity the selection changes.
+  const changingEntity = useRef(false);
+  const changeEntity =
+    changeEntityCallback === undefined
+      ? undefined
+      : () => {
+          changingEntity.current = true;
+          changeEntityCallback();
+        };
   useEffect(
     () => () => {
       const route = contextRef.current.route;
-      if (route?.isActive !== true && emptiesCartOnClose(selectionType)) cart().clearCart();
+      if (changingEntity.current || route?.isActive === true) return;
+      if (emptiesCartOnClose(selectionType)) cart().clearCart();
     },
     [selectionType],
   );
@@ -324,7 +334,7 @@ function ChildServicesScreen({
                         color="BLACK_80"
                       />,
                     ]),
-                <ServicesEntityLine key="entity" changeEntityCallback={changeEntityCallback} />,
+                <ServicesEntityLine key="entity" changeEntityCallback={changeEntity} />,
               ]}
             />
           )}
