@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { ContextExtensions } from '@/common/components/context_extensions';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshGuestDetails } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -14,7 +16,7 @@ import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
-import { useBlocState } from '@/toolkit/stream_hooks';
+import { useBlocState, useStream } from '@/toolkit/stream_hooks';
 import { useFinalUnmount } from '@/ui/services/use_final_unmount';
 import { AddNewEntityCardView } from './add_new_entity_card_view';
 import { closeEntityStep } from './close_entity_step';
@@ -44,6 +46,9 @@ export function EntitySelectionScreen({
   useListenable(model);
   useFinalUnmount(() => model.dispose());
   const state = useBlocState(model.bloc);
+  // Right after a sign-in the guest's name may come after the list.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useStream(AppEvents().eventBus.on(RefreshGuestDetails), rebuild);
   const entityWord = useStore(organisationSettings, (settings) => settings.serviceEntityName);
   const appointmentsLabel = useOnlineSetting('appointmentsLabel');
   const desktop = Responsive.isDesktopView(context);
