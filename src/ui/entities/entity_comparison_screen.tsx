@@ -14,6 +14,7 @@ import { askToActivateEntity } from './activate_entity_alert';
 import { closeEntityStep } from './close_entity_step';
 import { EntityComparisonViewModel } from './entity_comparison_view_model';
 import { EntitySelectionCardView } from './entity_selection_card_view';
+import { EntityStepHeader } from './entity_step_header';
 import own from './entity_comparison_screen.module.css';
 import styles from './entity_step.module.css';
 
@@ -72,22 +73,12 @@ export function EntityComparisonScreen({
   const status = translate(active ? 'active' : 'in_active');
   return (
     <div className={styles.screen} data-testid="entity-comparison">
-      <div className={styles.texts}>
-        <h1 className={styles.heading}>
-          <CustomText
-            text={withWord('entities_matched_title_label')}
-            textStyle={AppTextStyle.HeadLineBold}
-            maxLinesForValue={3}
-          />
-        </h1>
-        <CustomText
-          text={withWord('entities_matched_detail_label')}
-          textStyle={AppTextStyle.BodyRegular}
-          color="BLACK_50"
-          maxLinesForValue={3}
-        />
-      </div>
-      <hr className={styles.divider} />
+      <EntityStepHeader
+        title={withWord('entities_matched_title_label')}
+        detail={withWord('entities_matched_detail_label')}
+        isDetailMuted
+        showDivider
+      />
       <div
         className={`${styles.body} ${desktop ? own.sideBySide : `${own.entities} ${own.phone}`}`}
       >

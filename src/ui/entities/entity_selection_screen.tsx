@@ -10,8 +10,6 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -24,6 +22,7 @@ import { EntityDetailsInitial, EntityDetailsLoading } from './entity_details_sta
 import { showEntityForm } from './entity_form_presentation';
 import { EntitySelectionCardView } from './entity_selection_card_view';
 import { entityDisplayValues, EntitySelectionViewModel } from './entity_selection_view_model';
+import { EntityStepHeader } from './entity_step_header';
 import own from './entity_selection_screen.module.css';
 import styles from './entity_step.module.css';
 
@@ -95,25 +94,15 @@ export function EntitySelectionScreen({
   });
   return (
     <div className={styles.screen} role="group" aria-label={withWord('entity_specific')}>
-      <div className={styles.texts}>
-        <h1 className={styles.heading}>
-          <CustomText
-            text={CoreStringExtensions.format(translate('welcome_user'), [
-              GuestManager.instance.getGuestName().trim(),
-            ])}
-            textStyle={AppTextStyle.HeadLineBold}
-            maxLinesForValue={3}
-          />
-        </h1>
-        <CustomText
-          text={CoreStringExtensions.format(translate('logged_in_entity_booking_detail_label'), [
-            appointmentsLabel,
-          ])}
-          textStyle={AppTextStyle.HeadLineBold}
-          maxLinesForValue={3}
-        />
-      </div>
-      {desktop ? null : <hr className={styles.divider} />}
+      <EntityStepHeader
+        title={CoreStringExtensions.format(translate('welcome_user'), [
+          GuestManager.instance.getGuestName().trim(),
+        ])}
+        detail={CoreStringExtensions.format(translate('logged_in_entity_booking_detail_label'), [
+          appointmentsLabel,
+        ])}
+        showDivider={!desktop}
+      />
       <div className={`${styles.body} ${desktop ? own.scrolled : ''}`}>
         <ul className={desktop ? own.grid : own.list}>
           {cards}

@@ -7,9 +7,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
-import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import { PickerViewDataItems } from '@/models/picker_view_data_items';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -17,6 +15,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { closeEntityStep } from './close_entity_step';
 import type { EntityAttributeDetails } from './entity_details_view_model';
+import { EntityStepHeader } from './entity_step_header';
 import { GetEntityDetailsViewModel } from './get_entity_details_view_model';
 import own from './get_entity_details_screen.module.css';
 import styles from './entity_step.module.css';
@@ -84,23 +83,13 @@ export function GetEntityDetailsScreen({
   );
   return (
     <div className={styles.screen} data-testid="get-entity-details">
-      <div className={styles.texts}>
-        <h1 className={styles.heading}>
-          <CustomText
-            text={translate('non_logged_in_greeting_title_label')}
-            textStyle={AppTextStyle.HeadLineBold}
-            maxLinesForValue={3}
-          />
-        </h1>
-        <CustomText
-          text={CoreStringExtensions.format(translate('non_logged_in_greeting_detail_label'), [
-            entityWord,
-          ])}
-          textStyle={AppTextStyle.HeadLineBold}
-          maxLinesForValue={3}
-        />
-      </div>
-      {desktop ? null : <hr className={styles.divider} />}
+      <EntityStepHeader
+        title={translate('non_logged_in_greeting_title_label')}
+        detail={CoreStringExtensions.format(translate('non_logged_in_greeting_detail_label'), [
+          entityWord,
+        ])}
+        showDivider={!desktop}
+      />
       {model.isBusy ? (
         <div className={own.busy}>
           <AppLoader />
