@@ -21,6 +21,7 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
+import { AutoCompleteSection } from './autocomplete_section';
 import { BookingViewsSection, prepareBookingCart } from './booking_views_section';
 import { BrandSwitch } from './brand_switch';
 import { ButtonsSection } from './buttons_section';
@@ -173,6 +174,9 @@ function Gallery() {
       </Section>
       <Section title="Texts and boxes">
         <TextsSection />
+      </Section>
+      <Section title="Auto-complete field">
+        <AutoCompleteSection />
       </Section>
       <Section title="Calendar">
         <CalendarSection />

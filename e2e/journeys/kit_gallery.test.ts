@@ -111,3 +111,44 @@ describe('the UI kit gallery', () => {
     });
   });
 });
+
+describe.each(viewportNames)('the auto-complete field in the %s viewport', (viewport) => {
+  it('offers the names holding the typed text and picks one by keyboard, marker kept', async () => {
+    const url = `${site.url}?section=Auto-complete+field`;
+    await withApp(site, { viewport, url }, async ({ page }) => {
+      const box = page.getByRole('combobox', { name: 'First name' });
+      await box.pressSequentially('an');
+      const list = page.getByRole('listbox', { name: 'First name' });
+      await expect
+        .poll(() => list.getByRole('option').allInnerTexts())
+        .toEqual(['Ann Lee', 'Jo Brand']);
+      expect(await box.getAttribute('aria-expanded')).toBe('true');
+      await page.evaluate(() =>
+        Promise.allSettled(document.getAnimations().map((motion) => motion.finished)),
+      );
+      await checkScreen(page, 'kit_gallery_autocomplete', [
+        'section[aria-label="Auto-complete field"]',
+      ]);
+
+      await box.press('ArrowDown');
+      const ann = list.getByRole('option', { name: 'Ann Lee' });
+      expect(await box.getAttribute('aria-activedescendant')).toBe(await ann.getAttribute('id'));
+      await box.press('Enter');
+      await expect.poll(() => box.inputValue()).toBe('Ann#L#Lee');
+      await expect
+        .poll(() => page.getByTestId('autocomplete-picked').innerText())
+        .toBe('Picked: Ann#L#Lee');
+      expect(await list.isVisible()).toBe(false);
+      expect(await box.evaluate((element) => element === document.activeElement)).toBe(false);
+
+      // Escape closes the list; typing again opens it.
+      await box.fill('');
+      await box.pressSequentially('x');
+      expect(await list.getByRole('option').count()).toBe(0);
+      await box.fill('jo');
+      await list.getByRole('option', { name: 'Jo Brand' }).waitFor();
+      await box.press('Escape');
+      await expect.poll(() => list.isVisible()).toBe(false);
+    });
+  });
+});

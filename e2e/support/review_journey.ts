@@ -49,6 +49,12 @@ export async function signInAtStart(
   stop?: (at: RoadStop) => Promise<void>,
 ): Promise<string> {
   const chipText = await holdFirstStart(page, road, stop);
+  await signInToHold(page, account);
+  return chipText;
+}
+
+/** With a start time tapped: the sign-in it asks for (at once, or by its button) as `account`. */
+export async function signInToHold(page: Page, account: Account): Promise<void> {
   const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
   const signInToBook = page.getByRole('button', {
     name: englishText('label_signin_to_complete'),
@@ -58,7 +64,6 @@ export async function signInAtStart(
   await form.locator('input').first().fill(account.userName);
   await form.locator('input[type="password"]').fill(account.password);
   await page.keyboard.press('Enter');
-  return chipText;
 }
 
 /** From the first launch to the road's first start time tapped and signed in as `account`. */

@@ -2,7 +2,7 @@
  * The roads of a booking to the time slots: the catalog's steps that put a service in the cart,
  * the checkout bar (or the therapist's screen) on to the time slots, and a day opened there.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { enterAsGuest, openServicesTab, settled } from './catalog_journey';
 import { control } from './sandbox_control';
@@ -157,9 +157,21 @@ export async function prepareTimeSlotsRoad(sandbox: Sandbox): Promise<void> {
 export async function reachTimeSlots(page: Page): Promise<void> {
   await enterAsGuest(page);
   await openServicesTab(page, 'Treatments');
+  await bookScrubToTimeSlots(page);
+}
+
+/**
+ * From the catalog's categories: the scrub booked at the home centre, on to the time slots;
+ * `atCatalog` looks at the services screen first.
+ */
+export async function bookScrubToTimeSlots(
+  page: Page,
+  atCatalog: (catalog: Locator) => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   await visible(page, 'categories-screen').getByRole('button', { name: /Body/ }).click();
   await scrubRow(page).waitFor();
   await settled(page);
+  await atCatalog(visible(page, 'services-screen'));
   await scrubRow(page).getByRole('button', { name: 'Book' }).click();
   await chooseCentre(page, HOME_CENTRE);
   await settled(page);

@@ -13,6 +13,7 @@ import { categoriesRoutes } from './categories/categories_routes';
 import { centerSelectionRoutes } from './center_selection/center_selection_routes';
 import { connectionErrorRoutes } from './connection_error/connection_error_routes';
 import { customisedHomeRoutes } from './customised_home/customised_home_routes';
+import { entitiesRoutes } from './entities/entities_routes';
 import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
@@ -45,6 +46,7 @@ export const appRoutes: ScreenRouteTable = {
   ...classSchedulesRoutes,
   ...connectionErrorRoutes,
   ...customisedHomeRoutes,
+  ...entitiesRoutes,
   ...environmentSelectionRoutes,
   ...forgotPasswordRoutes,
   ...homeScreenRoutes,

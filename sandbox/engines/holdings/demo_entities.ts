@@ -3,7 +3,7 @@ import { demoGuest } from '../accounts/demo_guest_access';
 import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 
 // The organisation's pets: species, then breed under its species, and custom fields of several
-// types. The demo guest keeps a dog and a cat.
+// types. The demo guest keeps a dog and a cat, and a poodle she set inactive.
 
 export const EntityAttribute = { species: 1, breed: 2 } as const;
 
@@ -27,7 +27,7 @@ const customFields = [
   ['cf-photo', 'Photo', 4, 0, null, null],
 ] as const;
 
-export const demoEntities = { biscuit: 1, miso: 2 } as const;
+export const demoEntities = { biscuit: 1, miso: 2, juniper: 3 } as const;
 
 export function seedDemoEntities(connection: Database): void {
   insertRows(connection, 'entity_attributes', [
@@ -62,12 +62,15 @@ export function seedDemoEntities(connection: Database): void {
   insertRows(connection, 'guest_entities', [
     { id: demoEntities.biscuit, guest_id: demoGuest.id, name: 'Biscuit', active: 1 },
     { id: demoEntities.miso, guest_id: demoGuest.id, name: 'Miso', active: 1 },
+    { id: demoEntities.juniper, guest_id: demoGuest.id, name: 'Juniper', active: 0 },
   ]);
   insertRows(connection, 'guest_entity_attributes', [
     { entity_id: 1, attribute_id: 1, value: 'Dog', parent_id: null },
     { entity_id: 1, attribute_id: 2, value: 'Labrador', parent_id: 10 },
     { entity_id: 2, attribute_id: 1, value: 'Cat', parent_id: null },
     { entity_id: 2, attribute_id: 2, value: 'Siamese', parent_id: 11 },
+    { entity_id: 3, attribute_id: 1, value: 'Dog', parent_id: null },
+    { entity_id: 3, attribute_id: 2, value: 'Poodle', parent_id: 10 },
   ]);
   insertRows(connection, 'guest_entity_custom_values', [
     { entity_id: 1, field_id: 'cf-vaccinated', value: 'Yes' },

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoEntities, EntityAttribute } from './demo_entities';
+import { demoAccounts, DEMO_ACCOUNT_PASSWORD } from '../accounts/demo_guests';
+import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();
@@ -92,6 +94,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       [
         ['Biscuit', true, ['Dog', 'Labrador']],
         ['Miso', true, ['Cat', 'Siamese']],
+        ['Juniper', false, ['Dog', 'Poodle']],
       ],
       [
         ['cf-vaccinated', 'Yes'],
@@ -126,7 +129,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       (await send('POST', entitiesPath, { ...poodle, custom_fields: [{ id: 'cf-none' }] })).status,
       (await listed()).length,
     ],
-    [400, 400, 2],
+    [400, 400, 3],
   ],
   [
     'deactivating and activating change the next list',
@@ -142,9 +145,18 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       [
         ['Biscuit', true],
         ['Miso', false],
+        ['Juniper', false],
       ],
-      [true, true],
+      [true, true, false],
     ],
+  ],
+  [
+    'the inactive poodle, activated, reads back active',
+    async () => {
+      const activated = await send('PUT', `${entitiesPath}/${demoEntities.juniper}/activate`);
+      return [activated.status, (await listed()).at(-1)];
+    },
+    [200, ['Juniper', true, ['Dog', 'Poodle']]],
   ],
   [
     'an unknown entity is 404',
@@ -156,5 +168,13 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
 describe('the entities', () => {
   it.each(cases)('%s', async (_name, run, expected) => {
     expect(await run()).toEqual(expected);
+  });
+
+  it("lists none for a guest who keeps none, and never another guest's", async () => {
+    const { sharedEmailAda: ada } = demoAccounts;
+    const adaBearer = await guestBearer(sandbox.url, ada.userName, DEMO_ACCOUNT_PASSWORD);
+    const own = await sandbox.get(`/v1/guests/${ada.id}/entities`, adaBearer);
+    const others = await sandbox.get(entitiesPath, adaBearer);
+    expect([own.status, (own.body as Json).entities, others.status]).toEqual([200, [], 403]);
   });
 });

@@ -79,7 +79,7 @@ function generalSection(
     is_comments_mandatory_for_cancellation: false,
     enable_referrals_in_qva: true,
     enable_service_entities: false,
-    service_entity_name: 'Family member',
+    service_entity_name: 'pet',
     tips_enabled_for_invoce: true,
     disable_pre_authorization: false,
     enable_taxInclusive_pricing: false,

@@ -3,11 +3,15 @@ import {
   type AttributeResponse,
   type CustomFieldResponse,
   type EntitiesResponseModel,
+  type EntityActivationResponse,
+  type GetAttributeDetailsResponse,
+  type GetAttributeValuesResponse,
 } from '@/models/guest/entity/entity_records';
 import {
   AttributeRequestValue,
   CustomFieldValue,
   type AddEntityRequest,
+  type EditEntityRequest,
 } from '@/models/guest/entity/entity_requests';
 import { guestApi } from './guest_services';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -49,6 +53,31 @@ export class EntityManager {
     request: AddEntityRequest,
   ): Promise<ApiResponse<EntitiesResponseModel>> {
     return (await guestApi()).addEntityProfile(guestId, request);
+  }
+
+  async updateEntityProfile(
+    guestId: string,
+    entityId: string,
+    request: EditEntityRequest,
+  ): Promise<ApiResponse<EntitiesResponseModel>> {
+    return (await guestApi()).updateEntityProfile(guestId, entityId, request);
+  }
+
+  async activateEntityProfile(
+    guestId: string,
+    entityId: string,
+  ): Promise<ApiResponse<EntityActivationResponse>> {
+    return (await guestApi()).activateEntityProfile(guestId, entityId);
+  }
+
+  /** The organisation's entity attributes and custom fields. */
+  async getAttributesOfEntity(): Promise<ApiResponse<GetAttributeDetailsResponse>> {
+    return (await guestApi()).getAttributesOfEntity();
+  }
+
+  /** Every allowed value of every attribute. */
+  async getAttributeValuesOfEntity(): Promise<ApiResponse<GetAttributeValuesResponse>> {
+    return (await guestApi()).getAttributeValuesOfEntity();
   }
 
   setEntityDetails(entities: Entity[]): void {

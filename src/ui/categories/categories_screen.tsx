@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
@@ -89,8 +89,17 @@ export function CategoriesScreen({
     cart.selectedProvider = undefined;
   }, [selectedTab]);
 
+  // The entity flow's categories close as the category is chosen: its services open with it.
+  const categoryChosen = useRef(false);
+  const chooseCategory =
+    onCategorySelected === undefined
+      ? undefined
+      : () => {
+          categoryChosen.current = true;
+          onCategorySelected();
+        };
   useFinalUnmount(() => {
-    AppointmentManager.shared.selectedCategory = undefined;
+    if (!categoryChosen.current) AppointmentManager.shared.selectedCategory = undefined;
     model.dispose();
   });
 
@@ -171,7 +180,7 @@ export function CategoriesScreen({
               <CategoriesView
                 categories={model.categoriesResponse?.categories}
                 categoryView={categoryView}
-                onCategorySelected={onCategorySelected}
+                onCategorySelected={chooseCategory}
               />
             </div>
           </>

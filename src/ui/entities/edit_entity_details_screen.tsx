@@ -10,18 +10,31 @@ import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
-import { AddEntityRequest } from '@/models/guest/entity/entity_requests';
+import { AddEntityRequest, EditEntityRequest } from '@/models/guest/entity/entity_requests';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './edit_entity_details_screen.module.css';
 
 export interface EditEntityDetailsScreenProps {
   /** Called once the entity is saved; the form then closes itself. */
   readonly callback: () => void;
+  /** Edits this entity of the guest's; absent, the form adds one. */
+  readonly entityId?: number;
+  /** An added entity starts from the one entered before the booking (default), or blank. */
+  readonly isFromPendingRequest?: boolean;
 }
 
-/** The entity the guest entered before booking, as the form sends it. */
-function pendingRequest(): AddEntityRequest {
-  const pending = AppointmentManager.shared.addEntityRequest;
+/** What the form starts from: the edited entity, the entity entered before booking, or nothing. */
+function startingRequest(entityId: number | undefined, fromPending: boolean): AddEntityRequest {
+  if (entityId !== undefined) {
+    const entity = EntityManager.shared.getEntityById(entityId);
+    return new AddEntityRequest({
+      name: entity.name,
+      isActive: entity.active ?? true,
+      attributes: [...EntityManager.shared.getSelectedAttributeValuesById(entityId).values()],
+      customFields: [...EntityManager.shared.getSelectedCustomFieldValuesById(entityId).values()],
+    });
+  }
+  const pending = fromPending ? AppointmentManager.shared.addEntityRequest : undefined;
   return new AddEntityRequest({
     name: pending?.name,
     attributes: pending?.attributes,
@@ -29,14 +42,29 @@ function pendingRequest(): AddEntityRequest {
   });
 }
 
+function saveEntity(entityId: number | undefined, request: AddEntityRequest) {
+  const guestId = GuestManager.instance.userId ?? '';
+  if (entityId === undefined) return EntityManager.shared.addEntityProfile(guestId, request);
+  const { name, description, isActive, attributes, customFields } = request;
+  return EntityManager.shared.updateEntityProfile(
+    guestId,
+    String(entityId),
+    new EditEntityRequest({ id: entityId, name, description, isActive, attributes, customFields }),
+  );
+}
+
 /**
- * The add form of an entity, in the least form a booking needs: the entity entered before the
- * booking, its name editable and its attribute values as chosen, saved to the guest's entities.
+ * The add and edit form of an entity, in the least form a booking needs: the name editable, the
+ * attribute values as chosen, saved to the guest's entities.
  */
-export function EditEntityDetailsScreen({ callback }: EditEntityDetailsScreenProps) {
+export function EditEntityDetailsScreen({
+  callback,
+  entityId,
+  isFromPendingRequest = true,
+}: EditEntityDetailsScreenProps) {
   const context = useAppContext();
   const translate = useTranslate();
-  const [request] = useState(pendingRequest);
+  const [request] = useState(() => startingRequest(entityId, isFromPendingRequest));
   const [name, setName] = useState(request.name ?? '');
   const [saving, setSaving] = useState(false);
 
@@ -46,10 +74,7 @@ export function EditEntityDetailsScreen({ callback }: EditEntityDetailsScreenPro
     request.name = name.trim();
     ContextExtensions.showLoader(context, true);
     try {
-      const reply = await EntityManager.shared.addEntityProfile(
-        GuestManager.instance.userId ?? '',
-        request,
-      );
+      const reply = await saveEntity(entityId, request);
       if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
     } catch {
       return;

@@ -21,12 +21,6 @@ function leastForm(
   return { view: () => leastScreen.view({ titleKey, testId }), presentation };
 }
 
-/** The entity steps: a rounded sheet on phones, a dialog of `size` on the desktop layout. */
-const entityStep = (size: WebPopUpSizes): LayoutPresentation => ({
-  phone: { kind: 'sheet', size: WebPopUpSizes.Medium, rounded: true },
-  desktop: { kind: 'dialog', size },
-});
-
 /** The screens the route keys and journeys open whose own areas are still to come. */
 export const leastFormRoutes: ScreenRoutes<
   | 'QuickBookScreen'
@@ -45,9 +39,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'KelvraGoHowItWorksScreen'
   | 'Referral'
   | 'InviteFriendScreen'
-  | 'EntitySelectionScreen'
-  | 'GetEntityDetailsScreen'
-  | 'EntityComparisonScreen'
   | 'FormsListListScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -72,21 +63,6 @@ export const leastFormRoutes: ScreenRoutes<
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   Referral: leastForm('refer_a_friend', 'referral-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
-  EntitySelectionScreen: leastForm(
-    'entity_selection',
-    'entity-selection-screen',
-    entityStep(WebPopUpSizes.Large),
-  ),
-  GetEntityDetailsScreen: leastForm(
-    'please_fill_details',
-    'get-entity-details-screen',
-    entityStep(WebPopUpSizes.Medium),
-  ),
-  EntityComparisonScreen: leastForm(
-    'entity_comparison',
-    'entity-comparison-screen',
-    entityStep(WebPopUpSizes.Medium),
-  ),
   FormsListListScreen: leastForm(
     'fill_forms',
     'forms-list-screen',

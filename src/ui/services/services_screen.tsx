@@ -232,11 +232,20 @@ function ChildServicesScreen({
     }
   });
 
-  // The cart goes with a browsing screen whose route is gone; strict mode's remount keeps it.
+  // The cart goes with a browsing screen whose route is gone; strict mode's remount keeps it. A
+  // close to change the booking's entity keeps the booking, whose entity the selection changes.
+  const changingEntity = useRef(false);
+  const changeEntity =
+    changeEntityCallback === undefined
+      ? undefined
+      : () => {
+          changingEntity.current = true;
+          changeEntityCallback();
+        };
   useEffect(
     () => () => {
       const route = contextRef.current.route;
-      if (isForProvider || route?.isActive === true) return;
+      if (isForProvider || changingEntity.current || route?.isActive === true) return;
       if (emptiesCartOnClose(selectionType)) cart().clearCart();
     },
     [selectionType, isForProvider],
@@ -380,7 +389,7 @@ function ChildServicesScreen({
                             color="BLACK_80"
                           />,
                         ]),
-                    <ServicesEntityLine key="entity" changeEntityCallback={changeEntityCallback} />,
+                    <ServicesEntityLine key="entity" changeEntityCallback={changeEntity} />,
                   ]}
                 />
               </div>

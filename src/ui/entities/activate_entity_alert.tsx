@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { AppDialog } from '@/common/components/app_dialog';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
+import { dialogRoute } from '@/toolkit/route_builders';
+import { EntityDetailsViewModel } from './entity_details_view_model';
+import styles from './activate_entity_alert.module.css';
+
+const isSuccessStatus = (status: number | undefined): boolean =>
+  status !== undefined && status >= 200 && status <= 299;
+
+export interface ActivateEntityAlertProps {
+  readonly message: string;
+  readonly entityId: number;
+}
+
+/** Asks whether to activate the entity; closes with true only after the platform did it. */
+export function ActivateEntityAlert({ message, entityId }: ActivateEntityAlertProps) {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const [model] = useState(() => new EntityDetailsViewModel());
+  useListenable(model);
+  const desktop = Responsive.isDesktopView(context);
+  const close = (activated: boolean) => {
+    const { navigator, route } = context;
+    if (route?.isActive === true) navigator.removeRoute(route, activated);
+  };
+  const activate = () =>
+    void model.activateEntity((reply) => {
+      const activated = isSuccessStatus(reply?.status);
+      close(activated);
+      // The reply check tells the guest why the platform refused.
+      if (!activated && reply !== undefined) isValidResponse({ response: reply });
+    }, String(entityId));
+  return (
+    <div
+      className={`${styles.alert} ${desktop ? styles.desktop : styles.phone}`}
+      data-testid="activate-entity-alert"
+    >
+      <div {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+        <CustomText text={message} textStyle={AppTextStyle.HeadLineMedium} />
+      </div>
+      <div className={styles.actions}>
+        <PrimaryButton
+          text={translate('yes')}
+          buttonWidth={ButtonWidth.MinimumWidth}
+          isDisabled={model.isBusy}
+          onPressed={activate}
+        />
+        <PrimaryButton
+          text={translate('no')}
+          buttonWidth={ButtonWidth.MinimumWidth}
+          isDisabled={model.isBusy}
+          onPressed={() => close(false)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The activation question, which only its buttons (and on desktop its ×) close; answers true
+ * when the entity is active now.
+ */
+export async function askToActivateEntity(
+  context: AppContext,
+  props: ActivateEntityAlertProps,
+): Promise<boolean> {
+  const alert = <ActivateEntityAlert {...props} />;
+  const content = Responsive.isDesktopView(context)
+    ? AppDialog.createWebDialog(context, alert, WebPopUpSizes.Small)
+    : alert;
+  const answer = await context.navigator.push(
+    dialogRoute<boolean>(content, { dismissible: false }),
+  );
+  return answer === true;
+}

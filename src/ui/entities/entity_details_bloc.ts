@@ -1,0 +1,36 @@
+import { EntityManager } from '@/common/managers/entity_manager';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { EntitiesResponseModel } from '@/models/guest/entity/entity_records';
+import { Bloc, sequential } from '@/toolkit/bloc';
+import { FetchEntityDetails, type EntityDetailsEvent } from './entity_details_event';
+import {
+  EntityDetailsFetched,
+  EntityDetailsFetchFailed,
+  EntityDetailsInitial,
+  EntityDetailsLoading,
+  type EntityDetailsState,
+} from './entity_details_state';
+
+/** The guest's entities, loaded on request. */
+export class EntityDetailsBloc extends Bloc<EntityDetailsEvent, EntityDetailsState> {
+  constructor() {
+    super(new EntityDetailsInitial());
+    this.on(
+      FetchEntityDetails,
+      async (event, emit) => {
+        emit(new EntityDetailsLoading());
+        try {
+          const reply = await EntityManager.shared.getGuestEntities(event.guestId);
+          if (isValidResponse({ response: reply, genericAPIError: reply.body?.error })) {
+            emit(new EntityDetailsFetched(reply.body ?? new EntitiesResponseModel({})));
+            return;
+          }
+        } catch {
+          // A dropped connection ends as a refused reply does.
+        }
+        emit(new EntityDetailsFetchFailed());
+      },
+      { transformer: sequential },
+    );
+  }
+}
