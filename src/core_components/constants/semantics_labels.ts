@@ -1,7 +1,9 @@
+import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { TranslatedLabels } from '@/common/settings/translated_labels';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { useStore } from '@/toolkit/store_hooks';
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
@@ -235,3 +237,14 @@ labelValues.bindTo(SemanticsLabelsHolder);
 export const SemanticsLabels = SemanticsLabelsHolder as typeof SemanticsLabelsHolder &
   Readonly<Record<SemanticsLabel, string>>;
 export type SemanticsLabels = SemanticsLabelsHolder;
+
+const selectTranslations = (settings: { readonly translations: unknown }) => settings.translations;
+
+/**
+ * The labels for a component: it renders again when the translations load, so a label first read
+ * before them is read again.
+ */
+export function useSemanticsLabels(): typeof SemanticsLabels {
+  useStore(languageSettings, selectTranslations);
+  return SemanticsLabels;
+}
