@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FetchFormUrlEvent,
+  FetchHtmlFormEvent,
+  type FormsEvent,
+} from '@/common/managers/forms_events';
+import { FormType } from '@/models/enums/form_enums';
+import { ApiClient } from '@/network/client/api_client';
+import type { ApiRequest } from '@/network/client/api_request';
+import { HttpClient } from '@/network/http_client';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import {
+  FetchFormState,
+  FetchFormUrlState,
+  FormsBloc,
+  ShowFormLoaderState,
+  type FormsState,
+} from './forms_bloc';
+
+let sent: ApiRequest[];
+
+function answerWith(status: number, body: string): void {
+  const client = new ApiClient({
+    baseUrl: 'https://api.test',
+    interceptors: [],
+    transport: {
+      send: (request) => {
+        sent.push(request);
+        return Promise.resolve({ status, body, statusText: '', headers: new Map(), request });
+      },
+    },
+  });
+  vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
+}
+
+async function statesAfter(event: FormsEvent): Promise<FormsState[]> {
+  const bloc = new FormsBloc();
+  const states: FormsState[] = [];
+  bloc.stream.listen((state) => states.push(state));
+  bloc.add(event);
+  // The fake transport answers at once: one macrotask lets every step of the handler run.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  bloc.close();
+  return states;
+}
+
+beforeEach(() => {
+  sent = [];
+  answerWith(200, '<p>\r\n\tHello [FirstName]</p>');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
+
+describe('FormsBloc', () => {
+  it('opens a form by its link between the two loader states', async () => {
+    expect(await statesAfter(new FetchFormUrlEvent('https://forms.example.com/1'))).toEqual([
+      new ShowFormLoaderState(true),
+      new FetchFormUrlState(),
+      new ShowFormLoaderState(false),
+    ]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a guest form',
+      { formType: FormType.GuestHtmlForm, orgId: 'org-1', userId: 'g-1' },
+      undefined,
+    ],
+    ['a service form', { formType: FormType.ServiceHtmlForm, apptId: 'a-1' }, 'a-1'],
+    ['a tag form', { formType: FormType.TagForm, apptId: 'a-1', tagId: 't-1' }, 'a-1'],
+    ['an entity form', { formType: FormType.EntityForm, apptId: 'a-1' }, undefined],
+  ])('fetches the page of %s without its newlines and tabs', async (_case, request, group) => {
+    const states = await statesAfter(
+      new FetchHtmlFormEvent({ ...request, isNewVersion: false, versionNo: '0' }),
+    );
+    expect(states).toEqual([
+      new ShowFormLoaderState(true),
+      new FetchFormState('<p>Hello [FirstName]</p>', request.formType, group),
+      new ShowFormLoaderState(false),
+    ]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('asks for the tag form of its appointment with the tag', async () => {
+    await statesAfter(
+      new FetchHtmlFormEvent({ formType: FormType.TagForm, apptId: 'a-1', tagId: 't-1' }),
+    );
+    const url = new URL(sent[0]?.url ?? '');
+    expect(url.pathname).toBe('/api/Catalog/Appointments/a-1/CustomData/HtmlTagData');
+    expect(url.searchParams.get('TagId')).toBe('t-1');
+  });
+
+  it('changes nothing for a JSON form', async () => {
+    expect(await statesAfter(new FetchHtmlFormEvent({ formType: FormType.GuestJSONForm }))).toEqual(
+      [],
+    );
+    expect(sent).toEqual([]);
+  });
+
+  it('hides the loader and shows no page when the reply fails', async () => {
+    answerWith(500, '');
+    expect(await statesAfter(new FetchHtmlFormEvent({ formType: FormType.EntityForm }))).toEqual([
+      new ShowFormLoaderState(true),
+      new ShowFormLoaderState(false),
+    ]);
+  });
+});
