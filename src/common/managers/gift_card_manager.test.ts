@@ -13,9 +13,8 @@ const recipients = (): (string | undefined)[] =>
 
 describe('addToCart', () => {
   it('reads the quantity as an integer and keeps the other values as they are', () => {
-    const deliveryDate = new Date(2025, 5, 1, 9);
-    const card = cart().addToCart('2', 'ana@example.com', 'Ana', {
-      deliveryDate,
+    const options = {
+      deliveryDate: new Date(2025, 5, 1, 9),
       finalPrice: '$45.00',
       worthPrice: '$50.00',
       imageId: 'img-1',
@@ -25,22 +24,14 @@ describe('addToCart', () => {
       occasionName: 'Birthday',
       shouldDeliverNow: false,
       templateId: 'tpl-1',
-    });
+    };
+    const card = cart().addToCart('2', 'ana@example.com', 'Ana', options);
     expect(card).toEqual(
       new GCDetails({
+        ...options,
         quantity: 2,
         recipientEmail: 'ana@example.com',
         recipientName: 'Ana',
-        deliveryDate,
-        finalPrice: '$45.00',
-        worthPrice: '$50.00',
-        imageId: 'img-1',
-        imageUrl: 'https://cdn.example.com/card.png',
-        message: ' Happy birthday ',
-        occasionId: 'occ-1',
-        occasionName: 'Birthday',
-        shouldDeliverNow: false,
-        templateId: 'tpl-1',
       }),
     );
     expect(card).toMatchObject({ isBonusGiftCard: false });

@@ -69,16 +69,22 @@ describe('the fixed labels', () => {
   });
 
   it('gives the six loyalty labels by their own keys', () => {
-    const keys = [
-      'loyalty_screen',
-      'loyalty_benefits_screen',
-      'loyalty_history_screen',
-      'loyalty_balance_card',
-      'loyalty_history_card',
-      'loyalty_tier_card',
-    ] as const;
-    useLanguage(Object.fromEntries(keys.map((key) => [key, key.toUpperCase()])));
-    expect(keys.map((key) => SemanticLabels[key])).toEqual(keys.map((key) => key.toUpperCase()));
+    useLanguage({
+      loyalty_screen: 'Loyalty',
+      loyalty_benefits_screen: 'Benefits',
+      loyalty_history_screen: 'History',
+      loyalty_balance_card: 'Balance',
+      loyalty_history_card: 'Activity',
+      loyalty_tier_card: 'Tier',
+    });
+    expect([
+      SemanticLabels.loyalty_screen,
+      SemanticLabels.loyalty_benefits_screen,
+      SemanticLabels.loyalty_history_screen,
+      SemanticLabels.loyalty_balance_card,
+      SemanticLabels.loyalty_history_card,
+      SemanticLabels.loyalty_tier_card,
+    ]).toEqual(['Loyalty', 'Benefits', 'History', 'Balance', 'Activity', 'Tier']);
   });
 
   it('reads a value out with what it is', () => {

@@ -5,9 +5,7 @@ import {
   type FormsEvent,
 } from '@/common/managers/forms_events';
 import { FormType } from '@/models/enums/form_enums';
-import { ApiClient } from '@/network/client/api_client';
-import type { ApiRequest } from '@/network/client/api_request';
-import { HttpClient } from '@/network/http_client';
+import { installScriptedClient, type ScriptedClient } from '@/network/test_support/scripted_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   FetchFormState,
@@ -17,36 +15,34 @@ import {
   type FormsState,
 } from './forms_bloc';
 
-let sent: ApiRequest[];
+let client: ScriptedClient;
 
-function answerWith(status: number, body: string): void {
-  const client = new ApiClient({
-    baseUrl: 'https://api.test',
-    interceptors: [],
-    transport: {
-      send: (request) => {
-        sent.push(request);
-        return Promise.resolve({ status, body, statusText: '', headers: new Map(), request });
-      },
-    },
-  });
-  vi.spyOn(HttpClient.instance, 'getHttpClient').mockReturnValue(client);
-}
+const FORM_PAGE = { status: 200, body: '<p>\r\n\tHello [FirstName]</p>' };
+const PAGE_PATHS = [
+  '/api/Catalog/Organization/org-1/OrgGuestForm/HtmlForm',
+  '/api/Catalog/Appointments/a-1/CustomData/Html',
+  '/api/Catalog/Appointments/a-1/CustomData/HtmlTagData',
+  '/v1/forms/service_entity',
+];
 
+/** The states the event leads to, once the loader is off again (or a few turns later). */
 async function statesAfter(event: FormsEvent): Promise<FormsState[]> {
   const bloc = new FormsBloc();
   const states: FormsState[] = [];
   bloc.stream.listen((state) => states.push(state));
   bloc.add(event);
-  // The fake transport answers at once: one macrotask lets every step of the handler run.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi
+    .waitFor(() => {
+      expect(states.at(-1)).toEqual(new ShowFormLoaderState(false));
+    })
+    .catch(() => undefined);
   bloc.close();
   return states;
 }
 
 beforeEach(() => {
-  sent = [];
-  answerWith(200, '<p>\r\n\tHello [FirstName]</p>');
+  client = installScriptedClient();
+  for (const path of PAGE_PATHS) client.script(path, FORM_PAGE);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -60,7 +56,7 @@ describe('FormsBloc', () => {
       new FetchFormUrlState(),
       new ShowFormLoaderState(false),
     ]);
-    expect(sent).toEqual([]);
+    expect(client.sent).toEqual([]);
   });
 
   it.each([
@@ -81,14 +77,14 @@ describe('FormsBloc', () => {
       new FetchFormState('<p>Hello [FirstName]</p>', request.formType, group),
       new ShowFormLoaderState(false),
     ]);
-    expect(sent).toHaveLength(1);
+    expect(client.sent).toHaveLength(1);
   });
 
   it('asks for the tag form of its appointment with the tag', async () => {
     await statesAfter(
       new FetchHtmlFormEvent({ formType: FormType.TagForm, apptId: 'a-1', tagId: 't-1' }),
     );
-    const url = new URL(sent[0]?.url ?? '');
+    const url = new URL(client.requests[0]?.url ?? '');
     expect(url.pathname).toBe('/api/Catalog/Appointments/a-1/CustomData/HtmlTagData');
     expect(url.searchParams.get('TagId')).toBe('t-1');
   });
@@ -97,11 +93,11 @@ describe('FormsBloc', () => {
     expect(await statesAfter(new FetchHtmlFormEvent({ formType: FormType.GuestJSONForm }))).toEqual(
       [],
     );
-    expect(sent).toEqual([]);
+    expect(client.sent).toEqual([]);
   });
 
   it('hides the loader and shows no page when the reply fails', async () => {
-    answerWith(500, '');
+    client.script('/v1/forms/service_entity', { status: 500, body: '' });
     expect(await statesAfter(new FetchHtmlFormEvent({ formType: FormType.EntityForm }))).toEqual([
       new ShowFormLoaderState(true),
       new ShowFormLoaderState(false),
