@@ -1,9 +1,8 @@
-import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { TranslatedLabels } from '@/common/settings/translated_labels';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { useStore } from '@/toolkit/store_hooks';
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
@@ -238,13 +237,11 @@ export const SemanticsLabels = SemanticsLabelsHolder as typeof SemanticsLabelsHo
   Readonly<Record<SemanticsLabel, string>>;
 export type SemanticsLabels = SemanticsLabelsHolder;
 
-const selectTranslations = (settings: { readonly translations: unknown }) => settings.translations;
-
 /**
  * The labels for a component: it renders again when the translations load, so a label first read
  * before them is read again.
  */
 export function useSemanticsLabels(): typeof SemanticsLabels {
-  useStore(languageSettings, selectTranslations);
+  useTranslate();
   return SemanticsLabels;
 }
