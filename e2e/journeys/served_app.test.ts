@@ -1,10 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ONLINE_SETTING_TABLE } from '@/common/settings/online_setting_table';
 import { anyProblem, withApp } from '../support/app_visit';
 import { builtAppDir, startJourney } from '../support/journey_sandbox';
 import { englishText } from '../support/tenant_texts';
+import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 
 const journey = startJourney();
 
@@ -67,5 +68,24 @@ describe('the app as its host serves it', () => {
     expect(wireNames.length).toBeGreaterThan(100);
     const quoted = (name: string) => new RegExp(`[\`'"]${name}[\`'"]`);
     expect(wireNames.filter((name) => quoted(name).test(startBundle))).toEqual([]);
+  });
+
+  it('holds no built-in account: no demo user name or password in the code, fixtures or build', () => {
+    const secrets = new Set<string>([DEMO_ACCOUNT_PASSWORD]);
+    for (const account of Object.values(demoAccounts)) {
+      secrets.add(account.userName);
+      if ('password' in account) secrets.add(account.password);
+    }
+    const files = ['src', 'tenants', builtAppDir].flatMap((folder) =>
+      readdirSync(folder, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => join(entry.parentPath, entry.name)),
+    );
+    expect(files.length).toBeGreaterThan(100);
+    const holders = files.filter((file) => {
+      const text = readFileSync(file, 'latin1');
+      return [...secrets].some((secret) => text.includes(secret));
+    });
+    expect(holders).toEqual([]);
   });
 });

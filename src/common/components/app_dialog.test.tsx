@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { dialogRoute } from '@/toolkit/route_builders';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import {
   DESKTOP_WIDTH,
   PHONE_WIDTH,
@@ -100,7 +101,7 @@ describe('AppDialog.showAppAlertDialog', () => {
       act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
       expect(await act(() => stage.navigator.maybePop())).toBe(false);
       expect(alert()).not.toBeNull();
-      expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+      expect(screen.queryByRole('button', { name: SemanticsLabels.closeButton })).toBeNull();
     },
   );
 
@@ -155,7 +156,9 @@ describe('AppDialog.createWebDialog', () => {
     const frame = screen.getByText('Pick a time').parentElement!.parentElement!;
     expect(frame.style.getPropertyValue('--dialog-width')).toBe('600px');
     expect(frame.style.getPropertyValue('--dialog-height')).toBe('250px');
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    act(
+      () => void fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton })),
+    );
     expect(await closed).toBeUndefined();
     expect(onClosed).toHaveBeenCalledOnce();
   });
@@ -163,6 +166,6 @@ describe('AppDialog.createWebDialog', () => {
   it('draws no × when its content brings its own way out', () => {
     void openWebDialog(showNavigatorStage(DESKTOP_WIDTH), false, () => undefined);
     expect(screen.getByText('Pick a time')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: SemanticsLabels.closeButton })).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { useTranslate } from '@/common/utils/translation_hooks';
 import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -14,6 +13,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute } from '@/toolkit/route_builders';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import styles from './app_dialog.module.css';
 
 export interface AppAlertDialogOptions {
@@ -112,7 +112,7 @@ function PhoneAlert(props: AlertProps) {
 
 /** The × of a desktop pop-up: closes its route without a result, then calls back. */
 function CloseIcon({ onClosed }: { readonly onClosed?: () => void }) {
-  const translate = useTranslate();
+  const labels = useSemanticsLabels();
   const { navigator, route } = useAppContext();
   const close = () => {
     if (route !== undefined) navigator.removeRoute(route);
@@ -120,7 +120,7 @@ function CloseIcon({ onClosed }: { readonly onClosed?: () => void }) {
   };
   return (
     <span className={styles.closeButton}>
-      <AppIconButton semanticsLabel={translate('close')} onTap={close}>
+      <AppIconButton semanticsLabel={labels.closeButton} onTap={close}>
         <span className={styles.closeIcon} aria-hidden="true">
           ×
         </span>

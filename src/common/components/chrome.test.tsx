@@ -10,6 +10,7 @@ import { BrandingLogoWidget } from './branding_logo_widget';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomTabBar } from './custom_tab_bar';
 import { InvisibleWidget } from './invisible_widget';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 afterEach(() => {
   cleanup();
@@ -61,7 +62,7 @@ describe('CustomAppBar', () => {
       <CustomAppBar {...props} customBackNavigation={custom ? customBack : undefined} />,
       navigator,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.backButton }));
     expect(customBack).toHaveBeenCalledTimes(custom ? 1 : 0);
     expect(navigator.routes.length).toBe(pops ? 1 : 2);
   });
@@ -78,7 +79,7 @@ describe('CustomAppBar', () => {
 
   it('keeps a hidden back button in place but out of reach, and shows the built-in logo', () => {
     const { container } = renderAt(390, <CustomAppBar showBackArrowOnAppbar={false} />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: SemanticsLabels.backButton })).toBeNull();
     const hidden = container.querySelector('[inert]') as HTMLElement;
     expect(hidden.style.visibility).toBe('hidden');
     expect(hidden.querySelector('button')).toBeTruthy();

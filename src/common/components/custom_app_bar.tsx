@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
@@ -76,6 +76,7 @@ export function CustomAppBar({
   ...back
 }: CustomAppBarProps) {
   const context = useAppContext();
+  const labels = useSemanticsLabels();
   if (!Responsive.isMobileView(context)) return null;
 
   const _onTapped = (value: boolean) => onIconClicked?.(value);
@@ -85,7 +86,7 @@ export function CustomAppBar({
         visible={showBackArrowOnAppbar}
         child={
           <AppIconButton
-            semanticsLabel={SemanticsLabels.backButton}
+            semanticsLabel={labels.backButton}
             padding={{ top: 16, right: 24, bottom: 16, left: 24 }}
             alignment="centerLeft"
             onTap={() => onBackTapped(context, back)}
@@ -104,7 +105,7 @@ export function CustomAppBar({
         {showSearchIcon ? (
           <div className={styles.search}>
             <AppIconButton
-              semanticsLabel={semantics ?? SemanticsLabels.searchButton}
+              semanticsLabel={semantics ?? labels.searchButton}
               padding={{ top: 0, right: 0, bottom: 0, left: 16 }}
               alignment="centerLeft"
               onTap={() => _onTapped(showSearchIcon)}

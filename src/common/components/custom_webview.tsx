@@ -1,9 +1,9 @@
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
-import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import type { NavigationDelegate } from '@/common/wrappers/web_view_options';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import styles from './custom_webview.module.css';
 import { AppWebView } from './webview_widget';
 
@@ -44,7 +44,7 @@ export function CustomWebView({
       body={
         <section
           className={styles.page}
-          aria-label={title === '' ? AppLocalizations.translate('custom_web_view') : title}
+          aria-label={title === '' ? SemanticsLabels.customWebView : title}
         >
           {title !== '' && <HeaderWidget title={title} />}
           <div className={styles.webView}>

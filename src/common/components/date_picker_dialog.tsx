@@ -6,6 +6,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute } from '@/toolkit/route_builders';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import styles from './date_picker_dialog.module.css';
 
 export interface DatePickerOptions {
@@ -74,7 +75,7 @@ function DatePicker({ initialDate, firstDate, lastDate, locale }: DatePickerOpti
       </div>
       <div className={styles.month}>
         <select
-          aria-label={translate('selected_month')}
+          aria-label={SemanticsLabels.selectedMonth}
           value={month}
           onChange={(event) => moveTo(new Date(year, Number(event.target.value), 1))}
         >

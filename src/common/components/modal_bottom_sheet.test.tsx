@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonStyles } from '@/core_components/styles/button_styles';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import {
   DESKTOP_WIDTH,
   PHONE_WIDTH,
@@ -29,7 +30,8 @@ const settle = () => act(() => Promise.resolve());
 
 const byScrim = () => void fireEvent.click(screen.getByTestId('route-scrim'));
 const byEscape = () => void fireEvent.keyDown(window, { key: 'Escape' });
-const byCloseIcon = () => void fireEvent.click(screen.getByRole('button', { name: 'close' }));
+const byCloseIcon = () =>
+  void fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
 
 describe('ModalBottomSheet.show', () => {
   it.each([

@@ -11,6 +11,7 @@ import {
 import { createAppContext, type AppContext } from '@/toolkit/app_context';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { GetGiftCardTypesResponseExtension } from './gift_card_sale_alert';
 
 const TRANSLATIONS =
@@ -39,7 +40,8 @@ const routeNames = ({ navigator }: NavigatorStage) => navigator.routes.map((rout
 
 const byOk = () => void fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 const byScrim = () => void fireEvent.click(screen.getByTestId('route-scrim'));
-const byCloseIcon = () => void fireEvent.click(screen.getByRole('button', { name: 'close' }));
+const byCloseIcon = () =>
+  void fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
 
 describe('showGiftCardSaleAlert', () => {
   it.each([PHONE_WIDTH, DESKTOP_WIDTH])(

@@ -38,6 +38,7 @@ import { applicationContext } from '@/toolkit/app_wide';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { FlowManager, connectHouseAccountStates } from './flow_manager';
 import { registerFakeScreens as registerViews } from '@/test_support/screen_route_fakes';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppointmentSummaryScreenType } from './app_routes';
 import type { ScreenRouteName } from './screen_routes';
 
@@ -189,7 +190,9 @@ describe('navigateTo', () => {
         await openSheet('Center');
         expect(built.get('CenterSelection')).toEqual({ isPage: false, continueFlow: true });
         expect(top()?.kind).toBe(desktop ? 'dialog' : 'sheet');
-        expect(screen.queryByRole('button', { name: 'close' }) !== null).toBe(desktop && chosen);
+        expect(screen.queryByRole('button', { name: SemanticsLabels.closeButton }) !== null).toBe(
+          desktop && chosen,
+        );
         if (!desktop) {
           await act(() => stage.navigator.maybePop());
           expect(screen.getByText('CenterSelection')).not.toBeNull();
@@ -296,7 +299,7 @@ describe('the options sheet ("BottomSheet")', () => {
     await openSheet('BottomSheet');
     expect(top()?.kind).toBe(layout === 'desktop' ? 'dialog' : 'sheet');
     expect(top()?.dismissible).toBe(true);
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: SemanticsLabels.closeButton })).toBeNull();
   });
 
   it.each([
@@ -615,7 +618,8 @@ describe('the other navigation operations', () => {
       AppointmentManager.shared.entityIds = [3];
       act(() => void flow().navigateToEntitySelectionScreen(false, () => undefined));
       await sheetsLoaded();
-      if (width === DESKTOP_WIDTH) fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      if (width === DESKTOP_WIDTH)
+        fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
       else fireEvent.click(screen.getByTestId('route-scrim'));
       await settle();
       expect(AppointmentManager.shared.entityIds).toEqual(width === DESKTOP_WIDTH ? [] : [3]);

@@ -12,6 +12,7 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient } from '@/ui/review_price/test_support/routed_client';
 import { AppointmentSummaryScreen } from './appointment_summary_screen';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 const INVOICE = 'api/Catalog/Invoices/inv-1';
 const BOOKED_GROUP = 'api/Catalog/Guests/UserAppointments';
@@ -84,7 +85,7 @@ describe('AppointmentSummaryScreen', () => {
     expect(client.sent.find((sent) => sent.url.includes(BOOKED_GROUP))?.url).toContain(
       'AppointmentGroupId=g-1',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.backButton }));
     await expect(answer).resolves.toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { CenterInfo } from '@/models/center/center_info';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { sectionTitle, unavailableServicesText } from './center_texts';
 import styles from './center_item.module.css';
 
@@ -165,7 +166,7 @@ export function CenterItem({
         )}
         <div className={styles.actions}>
           {showsGo ? (
-            <span className={styles.go} role="img" aria-label={translate('kgo_button')}>
+            <span className={styles.go} role="img" aria-label={SemanticsLabels.kGoButton}>
               <Glyph path={DIRECTIONS} />
             </span>
           ) : null}
@@ -187,7 +188,7 @@ export function CenterItem({
             <button
               type="button"
               className={styles.iconButton}
-              aria-label={translate('call_button')}
+              aria-label={SemanticsLabels.callButton}
               onClick={() => {
                 EventTracker.shared.trackNewTBEvent('center_phone');
                 if (center.contactInfo)
@@ -206,7 +207,7 @@ export function CenterItem({
                   ? `${styles.iconButton} ${styles.heart}`
                   : `${styles.iconButton} ${styles.heartOff}`
               }
-              aria-label={`${translate('favorite_button')}: ${name}`}
+              aria-label={`${SemanticsLabels.favoriteButton}: ${name}`}
               aria-pressed={isFavorite}
               onClick={toggleFavorite}
             >

@@ -21,6 +21,7 @@ import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle'
 import type { Route } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CenterBloc } from './center_bloc';
 import {
   CenterSortingCallType,
@@ -235,7 +236,7 @@ function CenterSelectionView({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={translate(isMapView ? 'list_view_button' : 'map_view_button')}
+            aria-label={isMapView ? translate('list_view_button') : SemanticsLabels.mapViewButton}
             aria-pressed={isMapView}
             onClick={toggleMap}
           >

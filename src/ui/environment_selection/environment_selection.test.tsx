@@ -25,6 +25,7 @@ import { ENVIRONMENT_FORM_ROWS } from './add_environment_view_model';
 import { EnvironmentSelection } from './environment_selection';
 import { filterEnvironments } from './environment_selection_view_model';
 import { openEnvironmentSelection } from './open_environment_selection';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 const sandbox = new EnvironmentObj({ name: 'Sandbox', endPoint: '/', clientId: 'lumendemo' });
 const qa = new EnvironmentObj({
@@ -102,7 +103,7 @@ describe('EnvironmentSelection', () => {
       'Addedhttps://added.example',
     ]);
     const [current] = within(screen.getByRole('list')).getAllByRole('button');
-    expect(within(current!).getByRole('img', { name: 'Selected' })).toBeDefined();
+    expect(within(current!).getByRole('img', { name: SemanticsLabels.selected })).toBeDefined();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'QASPA' } });
     expect(rowNames()).toEqual(['QA Spahttps://api.qa.example']);
   });

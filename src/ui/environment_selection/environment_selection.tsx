@@ -6,6 +6,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { EnvironmentSelectionViewModel } from './environment_selection_view_model';
 import styles from './environment_selection.module.css';
 
@@ -51,7 +52,7 @@ function EnvironmentRow({
         </span>
         {isCurrent ? (
           <span className={styles.check}>
-            <Icon path={CHECK_ICON} label="Selected" />
+            <Icon path={CHECK_ICON} label={SemanticsLabels.selected} />
           </span>
         ) : null}
       </button>
@@ -122,7 +123,7 @@ export function EnvironmentSelection() {
           <button
             type="button"
             className={`${styles.save} ${styles.close}`}
-            aria-label="Close"
+            aria-label={SemanticsLabels.closeButton}
             onClick={() => context.navigator.pop()}
           >
             ×

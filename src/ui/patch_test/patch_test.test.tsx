@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContraIndication } from '@/models/service/contra_indication_records';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { PatchTest } from './patch_test';
 import { answerNumber, patchTestAnswers } from './patch_test_answers';
 
@@ -64,7 +65,7 @@ describe('the patch-test form', () => {
   it('reports 3 from its close icon whatever is picked', async () => {
     const { onResult } = open(allThree);
     fireEvent.click(screen.getByRole('radio', { name: 'Passed' }));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton }));
     await settle();
     expect(onResult.mock.calls).toEqual([[3]]);
   });

@@ -14,6 +14,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute } from '@/toolkit/route_builders';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { PATCH_TEST_CLOSED, answerNumber, patchTestAnswers } from './patch_test_answers';
 import styles from './patch_test.module.css';
 
@@ -55,7 +56,10 @@ function PatchTestChild({ answers, onResult }: PatchTestChildProps) {
             color="WHITE_100"
           />
         </span>
-        <AppIconButton semanticsLabel={translate('close')} onTap={() => close(PATCH_TEST_CLOSED)}>
+        <AppIconButton
+          semanticsLabel={SemanticsLabels.closeButton}
+          onTap={() => close(PATCH_TEST_CLOSED)}
+        >
           <KitIcon glyph="close" color="WHITE_100" />
         </AppIconButton>
       </header>

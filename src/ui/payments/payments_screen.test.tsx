@@ -206,7 +206,7 @@ describe('PaymentsScreen', () => {
 
   it.each([
     ['phone', PHONE_WIDTH, SemanticsLabels.backButton, false],
-    ['desktop', DESKTOP_WIDTH, 'close', true],
+    ['desktop', DESKTOP_WIDTH, SemanticsLabels.closeButton, true],
   ])(
     'on a %s the processor page closed unanswered returns to the cards, not paid',
     async (_name, width, leaveLabel, inDialog) => {

@@ -23,6 +23,7 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { RoutedClient } from './test_support/routed_client';
 import { ReviewPriceScreen } from './review_price_screen';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 const CANCEL = 'api/Catalog/Appointments/res-1/CancelReservation';
 const CONFIRM = 'api/Catalog/Appointments/ConfirmReservation';
@@ -89,7 +90,7 @@ describe('ReviewPriceScreen', () => {
 
   it('gives the reservation back once when left by the back arrow and the browser back together', async () => {
     const navigator = showReview();
-    const back = await screen.findByRole('button', { name: 'Back' });
+    const back = await screen.findByRole('button', { name: SemanticsLabels.backButton });
     fireEvent.click(back);
     await act(() => navigator.maybePop());
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
@@ -148,7 +149,7 @@ describe('ReviewPriceScreen', () => {
     const reopened = await screen.findByRole('textbox', { name: 'notes_default_header_text' });
     expect((reopened as HTMLTextAreaElement).value).toBe('Quiet room, please');
     fireEvent.change(reopened, { target: { value: 'changed my mind' } });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    fireEvent.click(screen.getAllByRole('button', { name: SemanticsLabels.backButton }).at(-1)!);
     await screen.findByRole('button', { name: 'show_notes' });
     expect(AppointmentManager.shared.appointmentNotes).toBe('Quiet room, please');
   });

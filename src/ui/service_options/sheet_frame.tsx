@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import styles from './service_options.module.css';
 
 /** The step names in capitals, those up to the current one in the link colour. */
@@ -51,14 +51,14 @@ export function CustomBottomSheetButton({
   readonly onPressed: (back: boolean) => void;
   readonly disabled: boolean;
 }) {
-  const translate = useTranslate();
+  const labels = useSemanticsLabels();
   return (
     <div className={disabled ? `${styles.buttonBar} ${styles.disabledBar}` : styles.buttonBar}>
       {showBackButton && (
         <button
           type="button"
           className={styles.backButton}
-          aria-label={translate('back_button')}
+          aria-label={labels.backButton}
           onClick={() => onPressed(true)}
         >
           <KitIcon glyph="backArrow" color="primaryButtonFGColor" />

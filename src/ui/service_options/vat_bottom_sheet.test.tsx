@@ -50,6 +50,7 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider } from '@/toolkit/providers';
 import { pageRoute, sheetRoute } from '@/toolkit/route_builders';
 import { CartBottomSheet } from '@/ui/time_slots/cart_bottom_sheet';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { VARIANT_STEP } from './options_steps';
 import type { OptionsSheetCalls } from './service_options_model';
 import { VATbottomSheet } from './vat_bottom_sheet';
@@ -221,7 +222,8 @@ describe.each([
   it.each([
     [
       'its close icon',
-      () => fireEvent.click(within(sheet()).getByRole('button', { name: 'close' })),
+      () =>
+        fireEvent.click(within(sheet()).getByRole('button', { name: SemanticsLabels.closeButton })),
     ],
     ['Escape', () => fireEvent.keyDown(sheet(), { key: 'Escape' })],
   ])('closed by %s with an unconfirmed line, removes the service', async (_way, close) => {
@@ -238,7 +240,7 @@ describe.each([
     const deleteService = vi.spyOn(AppointmentManager.shared, 'deleteService');
     openSheetFor(width, true);
     await screen.findByRole('checkbox', { name: '60 minutes' });
-    fireEvent.click(within(sheet()).getByRole('button', { name: 'close' }));
+    fireEvent.click(within(sheet()).getByRole('button', { name: SemanticsLabels.closeButton }));
     await settle();
     expect(deleteService).not.toHaveBeenCalled();
     expect(AppointmentManager.shared.getCartObject()).toHaveLength(1);
@@ -267,7 +269,9 @@ describe.each([
       );
     openSheetFor(width);
     expect(await screen.findByRole('alert')).toBeDefined();
-    expect(within(sheet()).getByRole('button', { name: 'close' })).toBeDefined();
+    expect(
+      within(sheet()).getByRole('button', { name: SemanticsLabels.closeButton }),
+    ).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(await screen.findByRole('checkbox', { name: 'Maya C.' })).toBeDefined();
     expect(replies).toBe(2);
@@ -557,7 +561,9 @@ describe('a request of the options sheet that ends without a reply', () => {
         opened: parent,
         act: () => Promise.resolve(),
         shows: () => {
-          expect(within(sheet()).getByRole('button', { name: 'close' })).toBeDefined();
+          expect(
+            within(sheet()).getByRole('button', { name: SemanticsLabels.closeButton }),
+          ).toBeDefined();
           expect(within(sheet()).queryByRole('checkbox')).toBeNull();
         },
       },

@@ -19,6 +19,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useRoute, useWillPop } from '@/toolkit/route_hooks';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AmenityGuestSelection } from './amenity_guest_selection';
 import { AddonItem, AmenityRoomItem, VariantItem } from './option_rows';
 import { BOOKING_FOR_STEP, VARIANT_STEP } from './options_steps';
@@ -109,7 +110,7 @@ export function VATbottomSheet({
             textStyle={AppTextStyle.TitleSemibold}
           />
         </h2>
-        <AppIconButton onTap={close} semanticsLabel={translate('close')}>
+        <AppIconButton onTap={close} semanticsLabel={SemanticsLabels.closeButton}>
           <KitIcon glyph="close" color="BLACK_100" />
         </AppIconButton>
       </div>

@@ -59,7 +59,7 @@ export function SearchAppBar({
           className={styles.field}
           type="search"
           enterKeyHint="search"
-          aria-label={translate('search_button')}
+          aria-label={SemanticsLabels.searchButton}
           placeholder={translate('search')}
           value={text}
           onChange={(event) => setText(event.target.value)}
@@ -67,7 +67,7 @@ export function SearchAppBar({
         <button
           type="button"
           className={styles.clear}
-          aria-label={translate('close_button')}
+          aria-label={SemanticsLabels.closeButton}
           onClick={closeOperation}
         >
           <KitIcon glyph="close" color="WHITE_100" size={12} />

@@ -19,6 +19,7 @@ import { RecordingClient } from '@/network/test_support/recording_client';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute } from '@/toolkit/route_builders';
 import { ServiceItemWidget, type ServiceItemWidgetProps } from './service_item_widget';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 let client: RecordingClient;
 
@@ -61,7 +62,9 @@ describe('the book control', () => {
     expect(selectedServiceIds.has('s1')).toBe(true);
     expect(await screen.findByText('added')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'book_label' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Delete service Service s1' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `${SemanticsLabels.deleteService} Service s1` }),
+    ).toBeTruthy();
   });
 
   it('refuses a guest without a gender before any gate', async () => {

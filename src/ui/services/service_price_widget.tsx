@@ -43,7 +43,7 @@ export function ServicePriceWidget({
               textStyle={isOriginal ? originalPriceStyle : priceStyle}
               color={isOriginal ? originalPriceColor : priceColor}
               lineThrough={isOriginal}
-              semanticsLabel={SemanticsLabels.dynamicLabel(text, meaningOf(kind))}
+              semanticsLabel={SemanticsLabels.describedValue(text, meaningOf(kind))}
             />
           </div>
         );

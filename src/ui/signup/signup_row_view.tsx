@@ -86,7 +86,7 @@ function OptInBlock({
         label={optIn}
         value={value}
         locked={locked}
-        semanticsLabel={SemanticsLabels.dynamicLabel(optIn, optIn)}
+        semanticsLabel={SemanticsLabels.describedValue(optIn, optIn)}
         onChanged={onChanged}
       />
     </div>
@@ -367,13 +367,19 @@ export function SignupRowView({ type, controller, isDesktop }: RowProps) {
             <SwitchRow
               label={translate('email_label')}
               value={values.marketingEmail}
-              semanticsLabel={SemanticsLabels.dynamicLabel('Email', 'marketing updates')}
+              semanticsLabel={new SemanticsLabels().dynamicLabel(
+                'Email',
+                SemanticsLabels.marketingUpdates,
+              )}
               onChanged={(on) => controller.update((form) => (form.marketingEmail = on))}
             />
             <SwitchRow
               label={translate('sms_label')}
               value={values.marketingSms}
-              semanticsLabel={SemanticsLabels.dynamicLabel('SMS', 'marketing updates')}
+              semanticsLabel={new SemanticsLabels().dynamicLabel(
+                'SMS',
+                SemanticsLabels.marketingUpdates,
+              )}
               onChanged={(on) => controller.update((form) => (form.marketingSms = on))}
             />
           </span>

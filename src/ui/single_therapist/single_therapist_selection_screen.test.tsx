@@ -31,6 +31,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { dialogRoute, pageRoute } from '@/toolkit/route_builders';
 import { CartBottomSheet } from '@/ui/time_slots/cart_bottom_sheet';
 import { therapistsReply } from './test_support/therapists_reply';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import {
   SingleTherapistSelectionScreen,
   type SingleTherapistSelectionScreenProps,
@@ -197,7 +198,7 @@ describe('the single-therapist screen in a regular booking', () => {
     const refreshed = firedEvents(RefreshTimeSlotsView);
     QueueManager.shared.selectedGuestIndex = 2;
     await open(PHONE_WIDTH, { isFromCartSheet: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.backButton }));
     await settle();
     expect(refreshed).toHaveLength(1);
     expect(QueueManager.shared.selectedGuestIndex).toBeUndefined();

@@ -5,6 +5,7 @@ import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
 import { ApplyCodeWidget, type ApplyCodeWidgetProps } from './apply_code_widget';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 let events: string[] = [];
 
@@ -114,7 +115,7 @@ describe('a preset code', () => {
     const onRemove = vi.fn();
     show({ code: 'FRIEND5', onRemove, isApplied, ...flags });
     expect(screen.queryByRole('textbox')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Remove code' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.removeCode }));
     expect(onRemove.mock.calls).toEqual(removes ? [['FRIEND5', true]] : []);
   });
 

@@ -24,6 +24,7 @@ import {
 } from './appointment_service_item';
 import { getLineDuration } from './service_line_prices';
 import { connectFakeBookingViewCallees } from './test_support/fake_booking_view_callees';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 const { REVIEW_PRICE, INVOICE_SCREEN, CART_BOTTOMSHEET } = ServiceItemScreenType;
 
@@ -193,7 +194,7 @@ describe('deleting a line', () => {
   it('removes a service nothing depends on', async () => {
     const { calls } = connectFakeBookingViewCallees();
     show({ appointmentService: line({}), canDelete: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Delete service' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.deleteService }));
     await settle();
     expect(calls).toEqual(['removeCartService']);
   });
@@ -204,13 +205,13 @@ describe('deleting a line', () => {
         Promise.resolve(new ServiceDeleteInfo(false, ['Blow-dry'], ['svc-1', 'svc-2'])),
     });
     show({ appointmentService: line({}), canDelete: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Delete service' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.deleteService }));
     await settle();
     expect(screen.getByText('delete_finishing_service_alert_text')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'no' }));
     await settle();
     expect(calls).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete service' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.deleteService }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'yes' }));
     await settle();
@@ -227,7 +228,7 @@ describe('deleting a line', () => {
       getPreRequisiteWarningMessage: () => Promise.resolve('Needed by your colour'),
     });
     show({ appointmentService: line({}), canDelete: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Delete service' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.deleteService }));
     await settle();
     await settle();
     expect(screen.getByText('Needed by your colour')).toBeDefined();

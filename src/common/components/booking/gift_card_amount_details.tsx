@@ -50,7 +50,7 @@ export function GCAmountDetails({
               color="BLACK_70"
               lineThrough
               textAlign="left"
-              semanticsLabel={SemanticsLabels.dynamicLabel(
+              semanticsLabel={new SemanticsLabels().dynamicLabel(
                 strikePrice,
                 SemanticsLabels.giftcardMRP,
               )}

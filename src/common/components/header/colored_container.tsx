@@ -9,9 +9,9 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import type { Navigator } from '@/toolkit/navigation';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { useTranslate } from '@/common/utils/translation_hooks';
 import { RowLogo } from '@/common/components/custom_app_bar';
 import { KitGlyph } from '@/common/components/info/kit_glyphs';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { purchaseCarts } from './purchase_carts';
 import styles from './colored_container.module.css';
 
@@ -62,14 +62,14 @@ export function ColoredContainer({
   subHeaderText = '',
 }: ColoredContainerProps) {
   const { navigator } = useAppContext();
-  const translate = useTranslate();
+  const labels = useSemanticsLabels();
   return (
     <div className={styles.band} style={{ background: cssColor(backGroundColor) }}>
       <div className={styles.topRow}>
         {showBackArrow && (
           <span className={styles.back}>
             <AppIconButton
-              semanticsLabel={translate('back_button')}
+              semanticsLabel={labels.backButton}
               alignment="centerLeft"
               padding={{ top: 0, right: 0, bottom: 0, left: 16 }}
               onTap={() => {

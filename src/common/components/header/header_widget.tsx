@@ -6,10 +6,10 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { HorizontalLine } from '@/core_components/views/horizontal_line';
 import type { EdgeInsets } from '@/toolkit/media_query';
-import { useTranslate } from '@/common/utils/translation_hooks';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { IconTextView } from '@/common/components/info/icon_text_view';
 import { KitGlyph } from '@/common/components/info/kit_glyphs';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import styles from './header_widget.module.css';
 
 export interface HeaderWidgetProps {
@@ -97,7 +97,7 @@ export function HeaderWidget(props: HeaderWidgetProps) {
     showBackNavigationIcon = false,
     showHorizontalLine = true,
   } = props;
-  const translate = useTranslate();
+  const labels = useSemanticsLabels();
   return (
     <div className={styles.column}>
       <div
@@ -107,7 +107,7 @@ export function HeaderWidget(props: HeaderWidgetProps) {
         }}
       >
         {showBackNavigationIcon && (
-          <AppIconButton semanticsLabel={translate('back_button')} onTap={backNavigationCallback}>
+          <AppIconButton semanticsLabel={labels.backButton} onTap={backNavigationCallback}>
             <KitGlyph name="iosBack" color="BLACK_100" />
           </AppIconButton>
         )}

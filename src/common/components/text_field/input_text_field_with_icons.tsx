@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { KitColor } from '@/core_components/styles/color_names';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
-import { useTranslate } from '@/common/utils/translation_hooks';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { EyeGlyph, type EyeIcon } from './eye_icon';
 import { TextFieldBox, type TextFieldProps } from './text_field_box';
 import styles from './text_field_box.module.css';
@@ -27,11 +27,11 @@ interface EyeButtonProps {
 
 /** Asks the screen to show or hide the password; the screen owns the flag. */
 function EyeButton({ showIcon, isPassword, showPasswordText, iconCallback }: EyeButtonProps) {
-  const translate = useTranslate();
+  const labels = useSemanticsLabels();
   return (
     <span className={styles.eye}>
       <AppIconButton
-        semanticsLabel={translate(showPasswordText ? 'hide_password' : 'show_password')}
+        semanticsLabel={showPasswordText ? labels.hidePassword : labels.showPassword}
         onTap={() => iconCallback?.(!showPasswordText)}
       >
         <EyeGlyph icon={getIcon(showIcon, isPassword, showPasswordText)} />

@@ -1,5 +1,6 @@
 import { connectCartCallees } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { connectGiftCardCenterData } from '@/common/managers/gift_card_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { lineConfirmation } from './line_confirmation';
 
@@ -17,4 +18,5 @@ export function registerCartCallees(): void {
     loadRemovalRules: () => import('./removal_rules').then(({ removalRules }) => removalRules),
     currentCenterSettings: () => CenterDataManager.shared.centerSettingsResponse,
   });
+  connectGiftCardCenterData(() => CenterDataManager.shared.clearCenterData());
 }

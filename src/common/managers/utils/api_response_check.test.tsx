@@ -15,6 +15,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { registerAppRoutes } from '@/ui/app_routes';
 import { getApiErrorIfExist, isValidResponse } from './api_response_check';
 import { ErrorCodeUtil } from '@/models/utils/error_code_util';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 const sent: ApiRequest = { method: 'GET', url: 'x', headers: new Map(), loggableUrl: 'x' };
 
@@ -143,7 +144,7 @@ describe('isValidResponse', () => {
     cleanup();
     showApp(1280);
     check({ genericAPIError: envelope(400, 'Nope') });
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: SemanticsLabels.closeButton })).toBeNull();
     act(() => screen.getByRole('button', { name: 'ok' }).click());
     expect(alertText()).toBeNull();
   });

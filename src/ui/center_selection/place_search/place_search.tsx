@@ -7,6 +7,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import type { Prediction } from '@/models/place/place_search_records';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { PlaceSearchModel } from './place_search_model';
 import type { PlaceSearchResult } from './place_search_result';
 import styles from './place_search.module.css';
@@ -28,8 +29,8 @@ export function PlaceSearch({ model }: PlaceSearchProps) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={translate('back')}
-          title={translate('back')}
+          aria-label={SemanticsLabels.backButton}
+          title={SemanticsLabels.backButton}
           onClick={() => model.back()}
         >
           <KitIcon glyph="backArrow" color="TEXT_COLOR" />

@@ -15,6 +15,7 @@ import { pageRoute } from '@/toolkit/route_builders';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { PackageListWidget } from './package_list_widget';
 import { PackageTherapistSelectionScreen } from './package_therapist_selection_screen';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 beforeEach(() => startCartScenario());
 afterEach(() => {
@@ -68,7 +69,11 @@ describe('the package list', () => {
       RequestedGender.Any,
     ]);
     expect(rowOf('Package a').getByText('added')).toBeTruthy();
-    fireEvent.click(rowOf('Package a').getByRole('button', { name: 'Delete service Package a' }));
+    fireEvent.click(
+      rowOf('Package a').getByRole('button', {
+        name: `${SemanticsLabels.deleteService} Package a`,
+      }),
+    );
     expect(cart.addedPackageIds).toEqual(new Set());
     expect(cart.getCartObject()).toEqual([]);
     expect(rowOf('Package a').getByRole('button', { name: 'book_label' })).toBeTruthy();
@@ -93,7 +98,7 @@ describe('the package list', () => {
     showList([dayPackage('a')]);
     fireEvent.click(rowOf('Package a').getByRole('button', { name: 'book_label' }));
     expect(await screen.findByRole('heading', { name: 'Package a' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.backButton }));
     await vi.waitFor(() =>
       expect(rowOf('Package a').getByRole('button', { name: 'book_label' })).toBeTruthy(),
     );

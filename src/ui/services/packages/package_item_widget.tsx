@@ -131,7 +131,7 @@ export function PackageItemWidget({ package: pack }: { readonly package: Package
               }
               color={kind === 'originalPrice' ? 'BLACK_70' : 'BLACK_100'}
               lineThrough={kind === 'originalPrice'}
-              semanticsLabel={SemanticsLabels.dynamicLabel(text, SemanticsLabels[kind])}
+              semanticsLabel={SemanticsLabels.describedValue(text, SemanticsLabels[kind])}
             />
           ))}
         </div>

@@ -32,6 +32,7 @@ import { WaitListServiceDetailsView } from './wait_list_service_details_view';
 import { WaitListView, type WaitListViewProps } from './wait_list_view';
 import { WaitListViewDetails } from './wait_list_view_details';
 import { readyMadeWindows, toggleWindow, waitListWindows } from './wait_list_windows';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 
 /** 2 March 2026 is a Monday. */
 const monday = DateTime.local(2026, 3, 2);
@@ -99,7 +100,8 @@ describe('WaitListCartDetails', () => {
         sheetRoute(<WaitListCartDetails showDelete dateRanges={waitListWindows()} />),
       );
     });
-    const deletes = () => screen.getAllByRole('button', { name: /^Delete service/ });
+    const deletes = () =>
+      screen.getAllByRole('button', { name: new RegExp(`^${SemanticsLabels.deleteService}`) });
     fireEvent.click(deletes()[0]!);
     expect(waitListWindows()).toHaveLength(1);
     expect(stage.navigator.routes).toHaveLength(2);
@@ -112,10 +114,14 @@ describe('WaitListCartDetails', () => {
     const windows = readyMadeWindows(monday);
     const onDelete = vi.fn();
     showPage(<WaitListCartDetails showDelete={false} dateRanges={windows} />);
-    expect(screen.queryByRole('button', { name: /^Delete service/ })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: new RegExp(`^${SemanticsLabels.deleteService}`) }),
+    ).toBeNull();
     cleanup();
     showPage(<WaitListCartDetails showDelete dateRanges={windows} onDelete={onDelete} />);
-    fireEvent.click(screen.getAllByRole('button', { name: /^Delete service/ })[1]!);
+    fireEvent.click(
+      screen.getAllByRole('button', { name: new RegExp(`^${SemanticsLabels.deleteService}`) })[1]!,
+    );
     expect(onDelete).toHaveBeenCalledWith(windows[1]);
     expect(windows).toHaveLength(4);
   });
