@@ -79,7 +79,7 @@ export function EntitySelectionScreen({
           displayValues={values}
           isSelected={model.selectedEntityIds.includes(id)}
           entityId={id}
-          semanticsLabel={SemanticsLabels.dynamicLabel(
+          semanticsLabel={SemanticsLabels.describedValue(
             values[0] ?? '',
             translate('entity_selection_heading'),
           )}
