@@ -1,3 +1,4 @@
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -60,7 +61,7 @@ describe.each([
     ['yes and a refusal keeps the comparison', 'yes', 404, false],
     ['no keeps the comparison', 'no', undefined, false],
     ...(layout === 'desktop'
-      ? [['the × keeps the comparison', 'close', undefined, false] as const]
+      ? [['the × keeps the comparison', SemanticsLabels.closeButton, undefined, false] as const]
       : []),
   ] as const)('%s', async (_, button, status, booked) => {
     const activate = vi

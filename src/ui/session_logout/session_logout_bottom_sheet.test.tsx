@@ -1,3 +1,4 @@
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -56,7 +57,7 @@ afterEach(() => {
 describe('SessionLogoutBottomSheet', () => {
   it.each([
     ['phone', PHONE_WIDTH, 'stay_logged_in_label'],
-    ['desktop', DESKTOP_WIDTH, 'close'],
+    ['desktop', DESKTOP_WIDTH, SemanticsLabels.closeButton],
   ])('on the %s layout stays against scrim and Escape; %s closes it', async (_, width, close) => {
     await warn(width);
     act(byScrim);
