@@ -25,6 +25,8 @@ export const demoOnlineSettingImages: ReadonlyArray<readonly [string, string]> =
   ['giftCards', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['qvaPromotionImage', `${IMAGE_DIR}/onboarding_relax.svg`],
   ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['qvatopNavIcon', `${IMAGE_DIR}/lumen_logo.svg`],
+  ['qvaSignupLogo', `${IMAGE_DIR}/lumen_logo_mark.svg`],
 ];
 
 const quickLinks = doc({
