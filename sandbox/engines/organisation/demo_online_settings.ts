@@ -141,8 +141,10 @@ const nearbyLocations = doc({ nearbyOption: '1', distanceMeasuredIn: 'mi', cente
 const general: Section = [
   'TbCommon_General',
   [
-    ...off('EnableLocalization', 'EnableDarkMode', 'EnableImperialSystem', 'EnableQueueMode'),
+    ...off('EnableLocalization', 'EnableDarkMode', 'EnableQueueMode'),
     ...on(
+      // The demo's centres are in the United States: distances in miles.
+      'EnableImperialSystem',
       'EnableLoginSuccessFailureLogging',
       'EnableCenterSelectionUpfront',
       'AllowCenterToOverrideOrgSettings',
