@@ -264,10 +264,13 @@ export class FlowManager {
       showPageView = true,
     }: { onClosingSheet?: () => void; showPageView?: boolean } = {},
   ): Promise<boolean | undefined> {
-    const isPage = !Responsive.isDesktopView(context) && showPageView;
+    const isDesktop = Responsive.isDesktopView(context);
+    const isPage = !isDesktop && showPageView;
+    // The desktop dialog always closes (×, Escape, the scrim), even with no centre chosen yet.
+    const showCloseIcon = isDesktop || flowCallees().hasSelectedCenter();
     return presentRoute(
       context,
-      { isDismissible: false, onClosingSheet, showCloseIcon: flowCallees().hasSelectedCenter() },
+      { isDismissible: false, onClosingSheet, showCloseIcon },
       'CenterSelection',
       { isPage, continueFlow: false },
     );
