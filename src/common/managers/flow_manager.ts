@@ -39,6 +39,7 @@ export interface NavigateToOptions {
 /** What the sign-in flow is opened with. */
 export interface SignInArguments {
   readonly isFromPrereqLogin?: boolean;
+  readonly userName?: string;
 }
 
 export { connectHouseAccountStates, type HouseAccountStates } from './house_account_states';
@@ -219,6 +220,7 @@ export class FlowManager {
   ): Promise<boolean | undefined> {
     return presentRoute(context, { pageName: FlowManager.signInRoute }, 'SignInLandingScreen', {
       isFromPrereqLogin: options.isFromPrereqLogin,
+      userName: options.userName,
     });
   }
 
