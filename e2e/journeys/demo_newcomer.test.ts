@@ -12,6 +12,7 @@ import { withApp } from '../support/app_visit';
 import { launchChromium } from '../support/chromium';
 import { passFirstLaunch } from '../support/home_journey';
 import { builtAppDir } from '../support/journey_sandbox';
+import { sentCode } from '../support/outbox_codes';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
@@ -42,21 +43,7 @@ const site = {
   },
 };
 
-/** The newest code the outbox page lists for the recipient, once there is a new one. */
-async function outboxCode(recipient: string, after = 0): Promise<string> {
-  let codes: string[] = [];
-  await expect
-    .poll(async () => {
-      const response = await fetch(
-        `${sandbox.url}/__sandbox/outbox?recipient=${encodeURIComponent(recipient)}`,
-      );
-      const { messages } = (await response.json()) as { messages: { code: string }[] };
-      codes = messages.map((message) => message.code);
-      return codes.length;
-    })
-    .toBeGreaterThan(after);
-  return codes[0] ?? '';
-}
+const outboxCode = (recipient: string) => sentCode(sandbox, recipient);
 
 const navigation = (page: Page, viewport: ViewportName) =>
   page.getByRole('navigation', {
