@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Fastify from 'fastify';
+import { outboxControl } from './controls/outbox_control';
 import { registerTestControls } from './controls/test_controls';
 import { SandboxDatabase } from './db/sandbox_database';
 import { replyToFailure } from './routes/failure_replies';
@@ -12,6 +13,7 @@ import { registerEntryPages } from './standins/entry_pages';
 import { registerIpEchoStandin } from './standins/ip_echo';
 import { registerPlacesStandin } from './standins/places';
 import { Outbox } from './standins/outbox';
+import { outboxLine } from './standins/outbox_view';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { registerWebViewResultScript } from './standins/standin_pages';
 import { NO_TENANT_ADDRESSES, type TenantAddresses } from './hosting_headers';
@@ -29,6 +31,11 @@ export interface SandboxOptions {
   readonly tenantAddresses?: TenantAddresses;
   /** Enables the controls under /__sandbox/; only for tests. */
   readonly testControls?: boolean;
+  /**
+   * The demo's outbox without test mode: each message sent is printed to the console and listed
+   * at /__sandbox/outbox; no other control answers.
+   */
+  readonly demoOutbox?: boolean;
   readonly databaseFile?: string;
 }
 
@@ -54,8 +61,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.tenantAddresses ?? NO_TENANT_ADDRESSES,
   );
   const testMode = options.testControls === true;
-  const outbox = new Outbox(testMode);
+  const demoOutbox = !testMode && options.demoOutbox === true;
+  const outbox = new Outbox(
+    testMode || demoOutbox,
+    demoOutbox ? (message) => console.log(outboxLine(message)) : undefined,
+  );
   if (testMode) registerTestControls(app, { db, outbox });
+  if (demoOutbox) outboxControl(app, { db, outbox });
   registerCaptchaStandin(app);
   registerEntryPages(app, db);
   registerChargePages(app, db);

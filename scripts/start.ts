@@ -24,10 +24,13 @@ process.env.TENANT = 'demo';
 const outDir = process.env.OUT_DIR ?? 'dist/demo';
 await build({ configFile: 'vite.config.ts', build: { outDir } });
 // The port may have been taken during the build.
-const sandbox = await startFromEnvironment({ staticDir: outDir }).catch((error: unknown) => {
-  const problem = listenProblem(error, address.value);
-  if (problem === undefined) throw error;
-  return stop(problem);
-});
+const sandbox = await startFromEnvironment({ staticDir: outDir, demoOutbox: true }).catch(
+  (error: unknown) => {
+    const problem = listenProblem(error, address.value);
+    if (problem === undefined) throw error;
+    return stop(problem);
+  },
+);
 console.log(`Guest app: ${sandbox.url}/`);
 console.log(`Demo guest: ${demoGuest.userName}, password ${demoGuest.password}`);
+console.log(`Codes the demo sends: ${sandbox.url}/__sandbox/outbox (and printed here)`);

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
 import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/components/app_loader_switch';
-import { toCssColor, type Color } from '@/core_components/styles/color_values';
-import { colorVariable } from '@/core_components/styles/color_names';
+import { colorVariable, cssColor } from '@/core_components/styles/color_names';
 import { AppLoaderWithText } from '@/core_components/views/app_loader';
 import { LocaleNotifier, type Locale } from '@/locale_notifier';
 import { MainAppState } from '@/main_app_state';
@@ -19,8 +18,6 @@ import { AppointmentBloc } from '@/ui/appointments/appointment_bloc';
 import { QueueBloc } from '@/ui/queue/queue_bloc';
 import { ServicesBloc } from '@/ui/services/services_bloc';
 import styles from './main_app.module.css';
-
-const THEME_PRIMARY_COLOR: Color = 0xffee0f43;
 
 const showAppLoader: AppLoaderSwitch = (show, loaderText, context) =>
   context.read(AppBloc).add(new ShowLoaderEvent(show, loaderText, context));
@@ -92,7 +89,7 @@ function BaseApp({ app }: { readonly app: ReactNode }) {
       dir="ltr"
       className={styles.app}
       style={{
-        accentColor: toCssColor(THEME_PRIMARY_COLOR),
+        accentColor: cssColor('primaryColor'),
         backgroundColor: `var(${colorVariable('BACKGROUND_COLOR')})`,
       }}
     >

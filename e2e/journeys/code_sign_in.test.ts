@@ -8,6 +8,7 @@ import { readLocalStorage, viewportNames, type ViewportName } from '../support/a
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { sentCode as sentCodeOf } from '../support/outbox_codes';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -24,22 +25,8 @@ beforeEach(async () => {
   await setOrganization('OTPDeliveryMode', 0);
 });
 
-/** The newest code the outbox holds for the recipient, once one is there. */
-async function sentCode(recipient: string, after = 0): Promise<string> {
-  let codes: string[] = [];
-  await expect
-    .poll(async () => {
-      const { messages } = (await control(
-        journey.sandbox,
-        'GET',
-        `outbox?recipient=${encodeURIComponent(recipient)}`,
-      )) as { messages: { code: string }[] };
-      codes = messages.map((message) => message.code);
-      return codes.length;
-    })
-    .toBeGreaterThan(after);
-  return codes[0] ?? '';
-}
+const sentCode = (recipient: string, after?: number) =>
+  sentCodeOf(journey.sandbox, recipient, after);
 
 const navigation = (page: Page, viewport: ViewportName) =>
   page.getByRole('navigation', {

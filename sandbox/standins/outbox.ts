@@ -16,16 +16,21 @@ export const MESSAGES_KEPT = 200;
 
 /**
  * The stand-in of the platform's e-mail and text-message delivery. It keeps what it sends in
- * memory only, and only when the sandbox runs for tests (the outbox control reads it);
- * otherwise a code goes nowhere, as the sandbox has no real delivery.
+ * memory only, and only when the sandbox runs for tests or the demo (the outbox control reads
+ * it), and tells each message to `onDeliver`; otherwise a code goes nowhere, as the sandbox has
+ * no real delivery.
  */
 export class Outbox {
   private readonly messages: SentCode[] = [];
 
-  constructor(private readonly keepsMessages: boolean) {}
+  constructor(
+    private readonly keepsMessages: boolean,
+    private readonly onDeliver?: (message: SentCode) => void,
+  ) {}
 
   deliver(message: SentCode): void {
     if (!this.keepsMessages) return;
+    this.onDeliver?.(message);
     this.messages.push(message);
     if (this.messages.length > MESSAGES_KEPT) this.messages.shift();
   }

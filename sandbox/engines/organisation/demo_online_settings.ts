@@ -25,6 +25,8 @@ export const demoOnlineSettingImages: ReadonlyArray<readonly [string, string]> =
   ['giftCards', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['qvaPromotionImage', `${IMAGE_DIR}/onboarding_relax.svg`],
   ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['qvatopNavIcon', `${IMAGE_DIR}/lumen_logo.svg`],
+  ['qvaSignupLogo', `${IMAGE_DIR}/lumen_logo_mark.svg`],
 ];
 
 const quickLinks = doc({
@@ -139,8 +141,10 @@ const nearbyLocations = doc({ nearbyOption: '1', distanceMeasuredIn: 'mi', cente
 const general: Section = [
   'TbCommon_General',
   [
-    ...off('EnableLocalization', 'EnableDarkMode', 'EnableImperialSystem', 'EnableQueueMode'),
+    ...off('EnableLocalization', 'EnableDarkMode', 'EnableQueueMode'),
     ...on(
+      // The demo's centres are in the United States: distances in miles.
+      'EnableImperialSystem',
       'EnableLoginSuccessFailureLogging',
       'EnableCenterSelectionUpfront',
       'AllowCenterToOverrideOrgSettings',

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TenantConstants } from '@/common/constants/tenant_constants';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { CachedImage } from './cached_image';
 import styles from './branding_logo_widget.module.css';
@@ -12,7 +13,7 @@ export interface BrandingLogoWidgetProps {
   readonly showLoaderBackground: boolean;
 }
 
-/** The tenant's logo: the downloaded picture, or the built-in asset. */
+/** The tenant's logo, named by the business: the downloaded picture, or the built-in asset. */
 export function BrandingLogoWidget({
   url,
   assetName,
@@ -20,9 +21,10 @@ export function BrandingLogoWidget({
   showLoaderBackground,
 }: BrandingLogoWidgetProps) {
   const [ratio] = useState(aspectRatio);
+  const name = TenantConstants.current.businessName;
   if (url && CoreStringExtensions.isValidString(url)) {
     return (
-      <div className={styles.logo} style={{ aspectRatio: ratio }}>
+      <div className={styles.logo} style={{ aspectRatio: ratio }} role="img" aria-label={name}>
         <CachedImage
           boxFit="fitHeight"
           boxShape="rectangle"
@@ -34,6 +36,10 @@ export function BrandingLogoWidget({
     );
   }
   return (
-    <img className={styles.asset} src={CoreStringExtensions.getImageAssetPath(assetName)} alt="" />
+    <img
+      className={styles.asset}
+      src={CoreStringExtensions.getImageAssetPath(assetName)}
+      alt={name}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TenantConstants } from '@/common/constants/tenant_constants';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
@@ -162,6 +163,7 @@ describe('BrandingLogoWidget', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
       'assets/images/sign_up_screen_logo.png',
     );
+    expect(screen.getByRole('img').getAttribute('alt')).toBe(TenantConstants.current.businessName);
   });
 
   it('shows the uploaded logo for a valid address', () => {
@@ -177,5 +179,6 @@ describe('BrandingLogoWidget', () => {
     expect(container.querySelector('img')).toBeNull();
     expect((container.firstElementChild as HTMLElement).style.aspectRatio).toBe('3.33');
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('img', { name: TenantConstants.current.businessName })).toBeTruthy();
   });
 });

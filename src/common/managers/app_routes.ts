@@ -48,6 +48,8 @@ export interface SignInRoadArguments extends PresentedArguments {
 export interface SignInLandingScreenArguments extends PresentedArguments {
   readonly isFromPrereqLogin?: boolean;
   readonly screenName?: string;
+  /** The user name the form starts with (after a password reset). */
+  readonly userName?: string;
 }
 
 /** The code check's opening: the road, the user name the code goes to, and whose code it is. */

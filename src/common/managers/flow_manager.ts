@@ -39,6 +39,7 @@ export interface NavigateToOptions {
 /** What the sign-in flow is opened with. */
 export interface SignInArguments {
   readonly isFromPrereqLogin?: boolean;
+  readonly userName?: string;
 }
 
 export { connectHouseAccountStates, type HouseAccountStates } from './house_account_states';
@@ -219,6 +220,7 @@ export class FlowManager {
   ): Promise<boolean | undefined> {
     return presentRoute(context, { pageName: FlowManager.signInRoute }, 'SignInLandingScreen', {
       isFromPrereqLogin: options.isFromPrereqLogin,
+      userName: options.userName,
     });
   }
 
@@ -269,10 +271,13 @@ export class FlowManager {
       showPageView = true,
     }: { onClosingSheet?: () => void; showPageView?: boolean } = {},
   ): Promise<boolean | undefined> {
-    const isPage = !Responsive.isDesktopView(context) && showPageView;
+    const isDesktop = Responsive.isDesktopView(context);
+    const isPage = !isDesktop && showPageView;
+    // The desktop dialog always closes (×, Escape, the scrim), even with no centre chosen yet.
+    const showCloseIcon = isDesktop || flowCallees().hasSelectedCenter();
     return presentRoute(
       context,
-      { isDismissible: false, onClosingSheet, showCloseIcon: flowCallees().hasSelectedCenter() },
+      { isDismissible: false, onClosingSheet, showCloseIcon },
       'CenterSelection',
       { isPage, continueFlow: false },
     );

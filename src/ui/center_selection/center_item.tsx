@@ -173,7 +173,7 @@ export function CenterItem({
           {showsActions && CenterExtensions.canShowDirectionButton(center) ? (
             <button
               type="button"
-              className={styles.iconButton}
+              className={`${styles.iconButton} ${styles.direction}`}
               aria-label={translate('directions_button')}
               onClick={() => {
                 EventTracker.shared.trackNewTBEvent('center_direction');

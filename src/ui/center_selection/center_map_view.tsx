@@ -10,7 +10,13 @@ import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import type { CenterInfo } from '@/models/center/center_info';
-import type { Circle, LatLng, MapController, Marker } from '@/platform/map_view';
+import {
+  CameraUpdate,
+  type Circle,
+  type LatLng,
+  type MapController,
+  type Marker,
+} from '@/platform/map_view';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import type { CenterBloc } from './center_bloc';
@@ -20,6 +26,7 @@ import { getCenterCallType } from './center_selection_model';
 import { CenterInitial, CentersLoaded, CentersLoading } from './center_states';
 import { useLatestStateOf } from './center_view_state';
 import { InfoWindowModel } from './info_window_model';
+import { boundsAround } from './map_bounds';
 import styles from './center_map_view.module.css';
 
 const DRAWN = [CenterInitial, CentersLoading, CentersLoaded];
@@ -27,6 +34,8 @@ const ZOOM = 16;
 const CIRCLE_RADIUS_METRES = 100;
 const CENTER_MARKER = { url: 'assets/images/map_marker.svg', width: 32, height: 40 };
 const USER_MARKER = { url: 'assets/images/user-marker.svg', width: 24, height: 24 };
+/** Room around the fitted bounds, so that the markers' pins stay whole. */
+const BOUNDS_PADDING = 48;
 
 /** Where the last map started; a map with no position and no centres starts there too. */
 let userCurrentLatlng: LatLng = { latitude: 0, longitude: 0 };
@@ -132,6 +141,15 @@ export function CustomInfoWindowMapView({
     }
     return { point: userCurrentLatlng, hasUserLocation: guest !== undefined };
   });
+  // The guest's (or searched) place and every listed centre in view.
+  useEffect(() => {
+    if (!ready || controller.current === undefined) return;
+    const points = centers.map(pointOf).filter((point) => point !== undefined);
+    const bounds = boundsAround(start.hasUserLocation ? [start.point, ...points] : points);
+    if (bounds !== undefined) {
+      void controller.current.moveCamera(CameraUpdate.newLatLngBounds(bounds, BOUNDS_PADDING));
+    }
+  }, [ready, centers, start]);
   const place = (center: CenterInfo) => {
     if (controller.current === undefined) return;
     void infoWindow.updateInfoWindow(controller.current, center, context.media.devicePixelRatio);

@@ -36,7 +36,7 @@ const host: ForgotPasswordHost = {
     return Promise.resolve();
   },
   showAccountLockAlert: (message) => shown.push(`lock: ${message}`),
-  restartSignIn: () => shown.push('sign-in again'),
+  restartSignIn: (userName) => shown.push(`sign-in again as ${userName}`),
   close: () => shown.push('closed'),
 };
 
@@ -136,11 +136,11 @@ describe('the reset of the forgot mode', () => {
     );
   });
 
-  it('shows the success alert, then sends the guest back to the sign-in', async () => {
+  it('shows the success alert, then sends the guest back to the sign-in with her user name', async () => {
     const track = vi.spyOn(EventTracker.shared, 'trackEvent');
     client().reply = { status: 200, body: '{"success":true}' };
     await typed(controllerFor(), '482913', STRONG).proceed();
-    expect(shown).toEqual(['success alert: changed', 'sign-in again']);
+    expect(shown).toEqual(['success alert: changed', 'sign-in again as ada@example.com']);
     expect(track.mock.calls.map(([name]) => name)).toEqual([
       'tbv3_forgot_password',
       'tbv3_forgot_password_success',

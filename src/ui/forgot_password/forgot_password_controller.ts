@@ -28,8 +28,8 @@ export interface ForgotPasswordHost {
   /** An alert that cannot be dismissed; settles once its "ok" closed it. */
   showSuccessAlert(message: string): Promise<unknown>;
   showAccountLockAlert(message: string): void;
-  /** Removes every route above the first and opens the sign-in. */
-  restartSignIn(): void;
+  /** Removes every route above the first and opens the sign-in with the user name filled. */
+  restartSignIn(userName: string): void;
   close(): void;
 }
 
@@ -138,7 +138,7 @@ export class ForgotPasswordController extends ChangeNotifier {
     await this.onOutcome(outcome, 'forgot_password', async () => {
       EventTracker.shared.trackEvent('password_udpated');
       await this.host.showSuccessAlert(t('password_change_success_message'));
-      this.host.restartSignIn();
+      this.host.restartSignIn(this.args.userName ?? '');
     });
   }
 

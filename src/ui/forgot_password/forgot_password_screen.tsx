@@ -65,9 +65,10 @@ function hostFor(context: AppContext, translate: (key: string) => string): Forgo
       AppDialog.showAppAlertDialog(context, '', message, translate('ok'), { dismissable: false }),
     showAccountLockAlert: (message) =>
       void context.navigator.push(dialogRoute(<AccountLockAlert message={message} />)),
-    restartSignIn: () => {
-      context.navigator.popUntil((_route, index) => index === 0);
-      void FlowManager.shared.navigateToLogin(context);
+    restartSignIn: (userName) => {
+      // Back to the main shell, which a first launch opens over the onboarding pages.
+      context.navigator.popUntil((route, index) => route.name === 'MainScreen' || index === 0);
+      void FlowManager.shared.navigateToLogin(context, { userName });
     },
     close: () => context.navigator.pop(),
   };

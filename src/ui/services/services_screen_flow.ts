@@ -122,7 +122,12 @@ export class ServicesScreenFlow {
         if (CenterDataManager.shared.selectedCenter === undefined) {
           void FlowManager.shared
             .navigateToCenterSelectionPageView(this.host.context(), { showPageView: false })
-            .then(() => this._navigateToPrerequisiteSelectionScreen(service));
+            .then(() => {
+              // A dialog closed with no centre chosen ends the step.
+              if (CenterDataManager.shared.selectedCenter !== undefined) {
+                void this._navigateToPrerequisiteSelectionScreen(service);
+              }
+            });
         } else {
           void this._navigateToPrerequisiteSelectionScreen(service);
         }

@@ -54,6 +54,7 @@ export interface SignInHost {
 export interface SignInLandingArguments {
   readonly screenName?: string;
   readonly isFromPrereqLogin?: boolean;
+  readonly userName?: string;
 }
 
 const t = (key: string) => AppLocalizations.translate(key);
@@ -82,6 +83,7 @@ export class SignInLandingController extends ChangeNotifier {
     private readonly args: SignInLandingArguments = {},
   ) {
     super();
+    this.typedUserName = args.userName?.trim() ?? '';
     this.viewModel.addListener(() => this.notifyListeners());
   }
 

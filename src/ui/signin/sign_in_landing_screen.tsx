@@ -145,6 +145,7 @@ export function SignInLandingScreen(args: SignInLandingArguments) {
         <InputTextField
           hintText={userNameLabel}
           inputType="emailAddress"
+          initialText={args.userName}
           textFieldCallback={(text) => controller.setUserName(text)}
         />
         <InputTextField

@@ -159,6 +159,20 @@ describe('CalendarView by keyboard', () => {
     fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
     expect(document.activeElement?.getAttribute('aria-disabled')).toBe('true');
   });
+
+  it('names a selected closed day closed, never wait list, where the wait list is offered', () => {
+    organisationSettings.update({ turnAwaysLabel: 'Wait list' });
+    render(
+      calendar({
+        availableMap: new Map([['2024-6-12', false]]),
+        noSlotAvailableMap: new Map([['2024-6-12', 'Closed']]),
+        waitListColor: 0xffdf9641,
+      }),
+    );
+    const name = dayButton(/June 12/).getAttribute('aria-label') ?? '';
+    expect(name).toContain('queue_center_closed_text');
+    expect(name).not.toContain('Wait list');
+  });
 });
 
 describe('CalendarView in the class-schedule configurations', () => {

@@ -37,8 +37,8 @@ export class DayModel {
     readonly date: DateTime,
     public style: CalendarDayStyles,
     public isSelected = false,
-    /** Unset on the selected day the calendar opens with. */
-    readonly notAvailableType?: NotAvailableTypes,
+    /** Unset on the selected day the calendar opens with, until it turns out closed. */
+    public notAvailableType?: NotAvailableTypes,
   ) {}
 }
 

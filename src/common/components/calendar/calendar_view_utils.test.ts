@@ -196,6 +196,17 @@ describe('styles', () => {
     expect(model).toBe(selected);
     expect(model).toEqual(new DayModel(day(2024, 6, 15), S.AVAILABLE, true, undefined));
   });
+
+  it.each<[string, string, T]>([
+    ['closed', 'Closed', T.CLOSED],
+    ['a holiday', 'Holiday', T.HOLIDAY],
+  ])('never makes a selected day that is %s a day without slots', (_, reason, type) => {
+    const selected = new DayModel(day(2024, 6, 12), S.NO_STATUS, true);
+    const closed = new Map([['2024-6-12', reason]]);
+    const model = createDayModel(day(2024, 6, 12), start, end, available, selected, closed);
+    expect(model).toBe(selected);
+    expect(model).toEqual(new DayModel(day(2024, 6, 12), S.DISABLED, true, type));
+  });
 });
 
 describe('grids', () => {

@@ -213,7 +213,8 @@ export function getNotAvailableType(
 
 /**
  * The day's model. On the selected day this is the shared selected model itself, with only its
- * style brought up to date (a closed or holiday selected day keeps the style of its map entry).
+ * style brought up to date (a closed or holiday selected day keeps the style of its map entry,
+ * except that a day the centre is closed is never a day without slots: no wait list on it).
  */
 export function createDayModel(
   date: DateTime,
@@ -225,12 +226,14 @@ export function createDayModel(
 ): DayModel {
   const key = getDayKey(date);
   const style = styleOf(date, key, startDate, endDate, availableMap);
-  if (selectedDay !== undefined && DateExtensions.isSameDay(selectedDay.date, date)) {
-    selectedDay.style = style;
-    return selectedDay;
-  }
   const type = reasonOf(key, noSlotAvailableMap);
   const isClosed = type === NotAvailableTypes.CLOSED || type === NotAvailableTypes.HOLIDAY;
+  if (selectedDay !== undefined && DateExtensions.isSameDay(selectedDay.date, date)) {
+    const closedWithoutSlots = isClosed && style === CalendarDayStyles.NOT_AVAILABLE;
+    selectedDay.style = closedWithoutSlots ? CalendarDayStyles.DISABLED : style;
+    if (closedWithoutSlots) selectedDay.notAvailableType = type;
+    return selectedDay;
+  }
   return new DayModel(date, isClosed ? CalendarDayStyles.DISABLED : style, false, type);
 }
 

@@ -8,7 +8,11 @@ import { InfoComponent } from '@/common/components/info/info_component';
 import { ViewType } from '@/common/components/info/view_type';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshAppOrgSettingsEvent, RefreshEnvironment } from '@/common/events/refresh_events';
+import {
+  RefreshAfterLogoutEvent,
+  RefreshAppOrgSettingsEvent,
+  RefreshEnvironment,
+} from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -30,6 +34,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useBloc } from '@/toolkit/providers';
 import { useStore } from '@/toolkit/store_hooks';
 import { useStream } from '@/toolkit/stream_hooks';
+import { currentSession } from '@/models/constants/session_source';
 import { AppBloc } from '@/ui/app/app_bloc';
 import {
   GuestDetailsLoadedState,
@@ -190,6 +195,7 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
     void _fetchCenterSettings().then(rebuild);
   }, []);
   useStream(AppEvents().eventBus.on(RefreshAppOrgSettingsEvent), rebuild);
+  useStream(AppEvents().eventBus.on(RefreshAfterLogoutEvent), rebuild);
   useStream(appBloc.stream, (state) => {
     if (AppFlags.isWebBuild) return;
     if (state instanceof GuestDetailsLoadedState) checkForFeedbackPopup(context);
@@ -220,6 +226,8 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
               {showHeader && <HomeScreenHeader />}
               <HomeScreenMemberShipBanner />
               <div
+                // A new session (sign-in, sign-up, sign-out) loads the sections afresh.
+                key={GuestManager.instance.isLoggedIn ? (currentSession().userId ?? '') : ''}
                 className={styles.content}
                 style={
                   isDesktop

@@ -1,0 +1,52 @@
+// The accent is the tenant's brand colour wherever the kit draws it: the style sheets' rules
+// and the views' own colours both name the branding's primary colour, never a fixed red.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cssColor } from '@/core_components/styles/color_names';
+import { FavouriteHeart } from '@/ui/services/favourite_heart';
+
+const ACCENT = cssColor('primaryColor');
+
+/** The declarations of one rule of a style sheet, property to value. */
+function declarationsOf(file: string, selector: string): Map<string, string> {
+  const sheet = readFileSync(join('src', file), 'utf8');
+  const escaped = selector.replace(/[.]/g, '\\.');
+  const body = new RegExp(`(?:^|\\n)${escaped}\\s*\\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+  return new Map(
+    body
+      .split(';')
+      .map((line) => line.split(':').map((part) => part.trim()))
+      .filter((parts): parts is [string, string] => parts.length === 2 && parts[0] !== '')
+      .map(([property, value]) => [property, value]),
+  );
+}
+
+afterEach(cleanup);
+
+describe("the kit's accent users", () => {
+  it.each([
+    ['ui/center_selection/center_item.module.css', '.heart', 'color'],
+    ['ui/center_selection/center_item.module.css', '.heartOff', 'color'],
+    ['ui/center_selection/center_item.module.css', '.go', 'color'],
+    ['ui/center_selection/center_item.module.css', '.direction', 'color'],
+    ['platform/leaflet_map_view.module.css', '.pin', 'background'],
+  ])('%s %s takes its %s from the brand', (file, selector, property) => {
+    expect(declarationsOf(file, selector).get(property)).toMatch(
+      /^var\(--branding-primary-color[,)]/,
+    );
+  });
+
+  it("fills a favourite service's heart with the brand colour and leaves an unmarked one grey", () => {
+    const { rerender } = render(<FavouriteHeart isFavorite onPressed={() => undefined} />);
+    const fill = () =>
+      screen
+        .getByRole('button', { pressed: undefined })
+        .querySelector('path')
+        ?.getAttribute('fill');
+    expect(fill()).toBe(ACCENT);
+    rerender(<FavouriteHeart isFavorite={false} onPressed={() => undefined} />);
+    expect(fill()).not.toBe(ACCENT);
+  });
+});
