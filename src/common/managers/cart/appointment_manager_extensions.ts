@@ -16,6 +16,7 @@ import { parallelBooking } from './parallel_booking';
 import { prerequisiteRules } from './prerequisite_rules';
 import { queueRequests } from './queue_requests';
 import { queueSlotBookings } from './queue_slot_bookings';
+import { quickBookIntoCart } from './quick_book_into_cart';
 
 export const AppointmentManagerExtensions = {
   ...cartQueries,
@@ -35,4 +36,5 @@ export const AppointmentManagerExtensions = {
   ...queueSlotBookings,
   ...queueRequests,
   ...appointmentsIntoCart,
+  ...quickBookIntoCart,
 };
