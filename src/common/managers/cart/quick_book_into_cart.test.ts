@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
@@ -54,7 +54,7 @@ const packageReply = (...ids: string[]) =>
     ),
   });
 
-let selected: ReturnType<typeof vi.spyOn<CenterDataManager, 'setSelectedCenter'>>;
+let selected: MockInstance<CenterDataManager['setSelectedCenter']>;
 
 beforeEach(() => {
   startCartScenario();
