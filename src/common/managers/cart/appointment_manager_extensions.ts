@@ -17,6 +17,7 @@ import { prerequisiteRules } from './prerequisite_rules';
 import { queueRequests } from './queue_requests';
 import { queueSlotBookings } from './queue_slot_bookings';
 import { quickBookIntoCart } from './quick_book_into_cart';
+import { mandatoryAddOns } from './mandatory_add_ons';
 
 export const AppointmentManagerExtensions = {
   ...cartQueries,
@@ -37,4 +38,5 @@ export const AppointmentManagerExtensions = {
   ...queueRequests,
   ...appointmentsIntoCart,
   ...quickBookIntoCart,
+  ...mandatoryAddOns,
 };
