@@ -28,16 +28,19 @@ function fakePorts(overrides: Partial<QuickBookRoadPorts> = {}) {
   const ports: QuickBookRoadPorts = {
     sendRebuild: vi.fn(),
     validateServiceCredits: vi.fn(() => true),
-    pickFinishingService: vi.fn(async () => {
+    pickFinishingService: vi.fn(() => {
       const parent = cart().finishingServiceParent;
       log.push(`finishing for ${parent?.id}`);
       putLines(GUEST, serviceLine(service(`${parent?.id}-finish`)));
-      return true;
+      return Promise.resolve(true);
     }),
-    askMandatoryAddOns: vi.fn(async () => void log.push('add-ons sheet')),
+    askMandatoryAddOns: vi.fn(() => {
+      log.push('add-ons sheet');
+      return Promise.resolve();
+    }),
     showAlert: vi.fn((message) => void log.push(`alert ${message}`)),
     showLoader: vi.fn((show) => void log.push(`loader ${show}`)),
-    reserve: vi.fn(async () => true),
+    reserve: vi.fn(() => Promise.resolve(true)),
     navigateTo: vi.fn((route) => void log.push(`to ${route}`)),
     trackEvent: vi.fn((name) => void log.push(`old ${name}`)),
     trackNewTbEvent: vi.fn((name) => void log.push(`new ${name}`)),
@@ -47,7 +50,7 @@ function fakePorts(overrides: Partial<QuickBookRoadPorts> = {}) {
 }
 
 const finished = (id: string) =>
-  service(id, { hasFinishingServices: true, finishingServiceIDs: [`${id}-finish`] } as never);
+  service(id, { hasFinishingServices: true, finishingServiceIDs: [`${id}-finish`] });
 
 beforeEach(() => {
   startCartScenario();
@@ -81,7 +84,9 @@ describe('the quick-book road', () => {
   it('empties the cart when the finishing screen closes without a choice', async () => {
     onlineSettings.update({ enableFinishingServices: true });
     putLines(GUEST, serviceLine(finished('colour')));
-    const { road, ports } = fakePorts({ pickFinishingService: vi.fn(async () => false) });
+    const { road, ports } = fakePorts({
+      pickFinishingService: vi.fn(() => Promise.resolve(false)),
+    });
     await road.onCartRebuilt(slot);
     expect(cart().getCartObject()).toEqual([]);
     expect(ports.reserve).not.toHaveBeenCalled();
@@ -107,9 +112,10 @@ describe('the quick-book road', () => {
     expect(ports.askMandatoryAddOns).toHaveBeenCalledTimes(1);
     expect(ports.reserve).not.toHaveBeenCalled();
     const answered = fakePorts({
-      askMandatoryAddOns: vi.fn(async ([model]) => {
+      askMandatoryAddOns: vi.fn(() => {
         cart().selectService(service('facial'));
-        cart().setAddOn(model!.addOns[0]!);
+        cart().setAddOn(serum);
+        return Promise.resolve();
       }),
     });
     await answered.road.onCartRebuilt(slot);
@@ -132,7 +138,7 @@ describe('the quick-book road', () => {
 
   it('stays on the screen when the slot was not held', async () => {
     putLines(GUEST, serviceLine(service('facial')));
-    const { road, ports } = fakePorts({ reserve: vi.fn(async () => false) });
+    const { road, ports } = fakePorts({ reserve: vi.fn(() => Promise.resolve(false)) });
     await road.onCartRebuilt(slot);
     expect(ports.navigateTo).not.toHaveBeenCalled();
     expect(ports.showLoader).toHaveBeenLastCalledWith(false);

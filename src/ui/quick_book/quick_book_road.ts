@@ -15,20 +15,20 @@ import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
 
 export interface QuickBookRoadPorts {
   /** Rebuilds the cart from the visit; the road goes on at `onCartRebuilt`. */
-  sendRebuild(booking: QBApptBooking, slot: TimeSlot | undefined): void;
+  readonly sendRebuild: (booking: QBApptBooking, slot: TimeSlot | undefined) => void;
   /** False when the cart was emptied for want of credits (the check shows its own sheet). */
-  validateServiceCredits(): boolean;
+  readonly validateServiceCredits: () => boolean;
   /** The services screen picking a finishing service; false when it closed without a choice. */
-  pickFinishingService(): Promise<boolean>;
+  readonly pickFinishingService: () => Promise<boolean>;
   /** Resolves once the sheet has closed, however it closed. */
-  askMandatoryAddOns(models: readonly MandatoryAddOnsModel[]): Promise<void>;
-  showAlert(message: string): void;
-  showLoader(show: boolean): void;
+  readonly askMandatoryAddOns: (models: readonly MandatoryAddOnsModel[]) => Promise<void>;
+  readonly showAlert: (message: string) => void;
+  readonly showLoader: (show: boolean) => void;
   /** True when the platform held the slot. */
-  reserve(request: CatalogReserveSlotsRequest): Promise<boolean>;
-  navigateTo(route: 'Service' | 'TimeSlots' | 'ReviewPrice'): void;
-  trackEvent(name: string): void;
-  trackNewTbEvent(name: string): void;
+  readonly reserve: (request: CatalogReserveSlotsRequest) => Promise<boolean>;
+  readonly navigateTo: (route: 'Service' | 'TimeSlots' | 'ReviewPrice') => void;
+  readonly trackEvent: (name: string) => void;
+  readonly trackNewTbEvent: (name: string) => void;
 }
 
 const cart = (): AppointmentManager => AppointmentManager.shared;
@@ -139,14 +139,14 @@ export class QuickBookRoad {
   }
 
   private _navigateToNextScreen(): void {
-    const { trackEvent, trackNewTbEvent } = this.ports;
-    trackEvent('quickbook_started');
-    trackNewTbEvent('quickbook_started');
-    trackNewTbEvent('categories_viewed');
+    const { ports } = this;
+    ports.trackEvent('quickbook_started');
+    ports.trackNewTbEvent('quickbook_started');
+    ports.trackNewTbEvent('categories_viewed');
     if (!this.isEditSelected) {
-      trackNewTbEvent('services_viewed');
-      trackNewTbEvent('service_selected');
-      trackNewTbEvent('therapists_viewed');
+      ports.trackNewTbEvent('services_viewed');
+      ports.trackNewTbEvent('service_selected');
+      ports.trackNewTbEvent('therapists_viewed');
     }
     this.ports.navigateTo(this.isEditSelected ? 'Service' : 'TimeSlots');
     this.isEditSelected = false;
