@@ -44,7 +44,7 @@ describe('QuickBookViewModel', () => {
   ])(
     'leaves the loading state after %s, marked failed with nothing listed',
     async (_case, call) => {
-      const model = new QuickBookViewModel(call as never);
+      const model = new QuickBookViewModel(call);
       const notified = vi.fn();
       model.addListener(notified);
       await model.getQuickBookDetails('centre');
