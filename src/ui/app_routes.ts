@@ -22,6 +22,7 @@ import { multipleAccountRoutes } from './multiple_account/multiple_account_route
 import { profileRoutes } from './profile/profile_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
+import { quickBookRoutes } from './quick_book/quick_book_routes';
 import { serviceOptionsRoutes } from './service_options/service_options_routes';
 import { servicesRoutes } from './services/services_routes';
 import { shopRoutes } from './shop/shop_routes';
@@ -52,6 +53,7 @@ export const appRoutes: ScreenRouteTable = {
   ...profileRoutes,
   ...queueRoutes,
   ...reviewPriceRoutes,
+  ...quickBookRoutes,
   ...serviceOptionsRoutes,
   ...servicesRoutes,
   ...shopRoutes,

@@ -30,7 +30,6 @@ const entityStep = (size: WebPopUpSizes): LayoutPresentation => ({
 /** The screens the route keys and journeys open whose own areas are still to come. */
 export const leastFormRoutes: ScreenRoutes<
   | 'ServicesScreenForProvider'
-  | 'QuickBookScreen'
   | 'CancelAppointmentScreen'
   | 'EntityAppointmentScreen'
   | 'QueueYourAppointmentScreen'
@@ -54,7 +53,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'ValidateGiftCardView'
 > = {
   ServicesScreenForProvider: leastForm('services', 'services-for-provider-screen'),
-  QuickBookScreen: leastForm('quick_book', 'quick-book-screen'),
   CancelAppointmentScreen: leastForm('cancel_appointment', 'cancel-appointment-screen', {
     phone: page,
     desktop: { kind: 'dialog', size: WebPopUpSizes.Large },
