@@ -135,11 +135,10 @@ export function QuickBookScreen() {
   const turnTo = (index: number) => {
     const page = Math.max(0, Math.min(list.length - 1, index));
     setCurrentPage(page);
-    pages.current?.children[page]?.scrollIntoView({
-      behavior: 'smooth',
-      inline: 'start',
-      block: 'nearest',
-    });
+    const strip = pages.current;
+    const card = strip?.children[page] as HTMLElement | undefined;
+    // The strip's CSS scrolls smoothly; the focus stays on the strip for the next arrow.
+    if (strip !== null && card !== undefined) strip.scrollLeft = card.offsetLeft;
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'ArrowRight') turnTo(currentPage + 1);
