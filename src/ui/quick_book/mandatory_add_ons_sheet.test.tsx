@@ -2,13 +2,12 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { mandatoryAddOns } from '@/common/managers/cart/mandatory_add_ons';
+import { addLineOffering } from '@/common/managers/cart/test_support/add_on_lines';
 import {
   service,
   signIn,
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
-import { CartItem } from '@/models/cart/cart_item';
-import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { showMandatoryAddOnsSheet } from './mandatory_add_ons_sheet';
 
@@ -16,13 +15,11 @@ import { showMandatoryAddOnsSheet } from './mandatory_add_ons_sheet';
 
 afterEach(cleanup);
 
-function addLine(id: string, addOnIds: string[]) {
-  const addOns = addOnIds.map((addOnId) => service(addOnId, { name: addOnId, isMandatory: true }));
-  const detail = new ServiceCatalogDetailModel({ id, name: id, addOns });
-  AppointmentManager.shared
-    .getCartObject()
-    .push(new CartItem({ service: service(id), serviceDetail: detail }));
-}
+const addLine = (id: string, addOnIds: string[]) =>
+  addLineOffering(
+    id,
+    addOnIds.map((addOnId) => service(addOnId, { name: addOnId, isMandatory: true })),
+  );
 
 beforeEach(() => {
   startCartScenario();

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { CartItem } from '@/models/cart/cart_item';
-import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { AppointmentManagerExtensions } from './appointment_manager_extensions';
+import { addLineOffering } from './test_support/add_on_lines';
 import { service, signIn, startCartScenario } from './test_support/cart_scenario';
 
 // The mandatory add-ons of a rebuilt cart, each line answering for its own.
@@ -14,19 +13,12 @@ const MASK = service('mask', { isMandatory: true });
 const OIL = service('oil', { isMandatory: true });
 const STEAM = service('steam');
 
-function addLine(id: string, addOns: ReturnType<typeof service>[]) {
-  const detail = new ServiceCatalogDetailModel({ id, name: id, addOns });
-  AppointmentManager.shared
-    .getCartObject()
-    .push(new CartItem({ service: service(id), serviceDetail: detail }));
-}
-
 beforeEach(() => {
   startCartScenario();
   signIn();
-  addLine('facial', [SERUM, STEAM, MASK]);
-  addLine('massage', [OIL]);
-  addLine('nails', []);
+  addLineOffering('facial', [SERUM, STEAM, MASK]);
+  addLineOffering('massage', [OIL]);
+  addLineOffering('nails', []);
 });
 
 describe('the mandatory add-ons of the cart', () => {
