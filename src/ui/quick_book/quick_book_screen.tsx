@@ -12,7 +12,9 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { toCssColor } from '@/core_components/styles/color_values';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -121,7 +123,7 @@ export function QuickBookScreen() {
   const load = () =>
     void viewModel.getQuickBookDetails(CenterDataManager.shared.selectedCenter?.id ?? '');
   useEffect(() => {
-    ContextExtensions.setStatusBarColor('#ffffff');
+    ContextExtensions.setStatusBarColor(toCssColor(AppColors.WHITE_100));
     load();
     EventTracker.shared.trackEvent('quickbook_viewed');
     return () => {
