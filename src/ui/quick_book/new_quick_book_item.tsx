@@ -2,6 +2,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { QBApptBookingExtensions } from '@/common/extensions/quick_book_extensions';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { AppointmentSummaryScreenType } from '@/core_components/enum/appointment_summary_screen_type';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -148,6 +150,13 @@ export function NewQuickBookItem({
   const format = (key: string, values: string[]) =>
     CoreStringExtensions.format(translate(key), values);
   const anyTherapist = format('label_any_therapist', [therapistLabel]);
+  const context = useAppContext();
+  const openSummary = () =>
+    void FlowManager.shared.navigateToAppointmentSummaryScreen(
+      context,
+      AppointmentSummaryScreenType.QUICKBOOK_APPOINTMENT_SCREEN,
+      { invoiceId: qbApptBooking.invoiceId, appointmentGroupId: qbApptBooking.appointmentGroupId },
+    );
   return (
     <article className={styles.card}>
       <div className={styles.details}>
@@ -180,11 +189,13 @@ export function NewQuickBookItem({
             </button>
           )}
         </div>
-        <CustomText
-          text={QBApptBookingExtensions.getAppointmentServicesCount(qbApptBooking)}
-          textStyle={AppTextStyle.Body}
-          color="linkColor"
-        />
+        <button type="button" className={styles.link} onClick={openSummary}>
+          <CustomText
+            text={QBApptBookingExtensions.getAppointmentServicesCount(qbApptBooking)}
+            textStyle={AppTextStyle.Body}
+            color="linkColor"
+          />
+        </button>
         <CustomText
           text={QBApptBookingExtensions.getAppointmentServicesTotalDuration(qbApptBooking)}
           textStyle={AppTextStyle.DescriptionRegular}
