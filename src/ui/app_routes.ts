@@ -23,6 +23,7 @@ import { multipleAccountRoutes } from './multiple_account/multiple_account_route
 import { profileRoutes } from './profile/profile_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
+import { quickBookRoutes } from './quick_book/quick_book_routes';
 import { serviceOptionsRoutes } from './service_options/service_options_routes';
 import { sessionLogoutRoutes } from './session_logout/session_logout_routes';
 import { servicesRoutes } from './services/services_routes';
@@ -56,6 +57,7 @@ export const appRoutes: ScreenRouteTable = {
   ...profileRoutes,
   ...queueRoutes,
   ...reviewPriceRoutes,
+  ...quickBookRoutes,
   ...serviceOptionsRoutes,
   ...sessionLogoutRoutes,
   ...servicesRoutes,

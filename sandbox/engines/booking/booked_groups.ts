@@ -57,6 +57,8 @@ export interface BookedLine {
   readonly hasFinishingService: boolean;
   readonly hasAddOns: boolean;
   readonly hasVariants: boolean;
+  /** Whether the service is still offered in the catalog. */
+  readonly serviceListed: boolean;
   readonly therapist: BookedTherapist | null;
   readonly requestedGender: number;
   readonly room: {
@@ -126,6 +128,7 @@ interface LineRow {
   readonly finishing_service_id: string | null;
   readonly has_add_ons: number;
   readonly has_variants: number;
+  readonly service_listed: number;
   readonly therapist_id: string | null;
   readonly therapist_first_name: string | null;
   readonly therapist_last_name: string | null;
@@ -196,6 +199,7 @@ const GROUP_LINES = `
     s.prerequisite_validity_days, s.finishing_service_id,
     EXISTS (SELECT 1 FROM service_add_ons sa WHERE sa.service_id = s.id) AS has_add_ons,
     EXISTS (SELECT 1 FROM service_variants sv WHERE sv.service_id = s.id) AS has_variants,
+    s.can_book AS service_listed,
     t.id AS therapist_id, t.first_name AS therapist_first_name,
     t.last_name AS therapist_last_name, t.display_name AS therapist_display_name,
     t.gender AS therapist_gender, t.is_catalog_enabled AS therapist_online,
@@ -358,6 +362,7 @@ export function bookedGroups(
         hasFinishingService: row.finishing_service_id !== null,
         hasAddOns: row.has_add_ons === 1,
         hasVariants: row.has_variants === 1,
+        serviceListed: row.service_listed === 1,
         therapist: therapistOf(row),
         requestedGender: row.requested_gender,
         room:

@@ -12,6 +12,8 @@ export interface BookingCenter {
   readonly latitude: number;
   readonly longitude: number;
   readonly parallelServices: boolean;
+  /** Published in the online catalog. */
+  readonly listed: boolean;
   readonly lateCancellation: LateCancellationRule;
   /** `WebstoreCustomCenterModel`'s keys that the centre fills. */
   readonly details: object;
@@ -25,14 +27,16 @@ interface CenterRow {
   readonly longitude: number;
   readonly late_cancel_hours: number | null;
   readonly late_cancel_charge_hundredths: number | null;
+  readonly listed: number;
 }
 
 export function bookingCenter(connection: Database, centerId: string): BookingCenter {
   const row = connection
     .prepare<[string], CenterRow>(
       `SELECT c.id, c.name, c.display_name, c.latitude, c.longitude, r.late_cancel_hours,
-         r.late_cancel_charge_hundredths
-       FROM centers c LEFT JOIN center_booking_rules r ON r.center_id = c.id WHERE c.id = ?`,
+         r.late_cancel_charge_hundredths, COALESCE(l.catalog_enabled, 0) AS listed
+       FROM centers c LEFT JOIN center_booking_rules r ON r.center_id = c.id
+       LEFT JOIN center_listings l ON l.center_id = c.id WHERE c.id = ?`,
     )
     .get(centerId);
   if (row === undefined) throw new Error(`No centre ${centerId}`);
@@ -48,6 +52,7 @@ export function bookingCenter(connection: Database, centerId: string): BookingCe
     latitude: row.latitude,
     longitude: row.longitude,
     parallelServices,
+    listed: row.listed === 1,
     lateCancellation: {
       windowHours,
       chargeHundredths: row.late_cancel_charge_hundredths ?? 0,

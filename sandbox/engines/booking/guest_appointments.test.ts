@@ -118,6 +118,31 @@ describe("the guest's appointment lists", () => {
       ),
     ).toEqual(ids(past));
   });
+
+  it('tells from the catalog whether each visit is still offered', async () => {
+    const centerId = demoCenters[0]!.id;
+    const path = `/api/Catalog/Guests/QuickBookAppointmentsV2?centerId=${centerId}`;
+    type Reply = {
+      qb_appointments: {
+        CenterShowInCatalog: boolean;
+        Services: { Id: string; ShowInCatalog: boolean; ParentId: string | null }[];
+      }[];
+    };
+    const before = (await sandbox.get(path)).body as Reply;
+    const [first] = before.qb_appointments;
+    const line = first!.Services[0]!;
+    expect([first!.CenterShowInCatalog, line.ShowInCatalog]).toEqual([true, true]);
+    const { connection } = sandbox.db;
+    connection
+      .prepare('UPDATE catalog_services SET can_book = 0 WHERE id = ?')
+      .run(line.ParentId ?? line.Id);
+    connection
+      .prepare('UPDATE center_listings SET catalog_enabled = 0 WHERE center_id = ?')
+      .run(centerId);
+    const after = (await sandbox.get(path)).body as Reply;
+    const again = after.qb_appointments[0]!;
+    expect([again.CenterShowInCatalog, again.Services[0]!.ShowInCatalog]).toEqual([false, false]);
+  });
 });
 
 describe('checking in', () => {

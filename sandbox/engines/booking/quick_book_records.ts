@@ -26,14 +26,18 @@ const serviceDefaults = {
   EnforcePreRequisites: false,
   ClubPreRequisites: false,
   PreRequisiteValidityDays: null,
-  ShowInCatalog: true,
   HasFinishingServices: false,
   ParallelGroupFKs: [],
   SelectedAddons: [],
-  ParentShowInCatalog: true,
   PreRequisites: [],
   HasCompletedPreReq: false,
 };
+
+/** A line, an add-on or a variant is offered as long as its service is. */
+const listedIn = (line: BookedLine) => ({
+  ShowInCatalog: line.serviceListed,
+  ParentShowInCatalog: line.serviceListed,
+});
 
 function addOnJson(addOn: BookedAddOn, line: BookedLine) {
   return {
@@ -51,6 +55,7 @@ function addOnJson(addOn: BookedAddOn, line: BookedLine) {
     HasVariant: false,
     ParentId: line.serviceId,
     ...serviceDefaults,
+    ...listedIn(line),
   };
 }
 
@@ -72,6 +77,7 @@ function serviceJson(line: BookedLine, visited: ReadonlySet<string>) {
     HasVariant: line.hasVariants,
     ParentId: line.variantId === null ? null : line.serviceId,
     ...serviceDefaults,
+    ...listedIn(line),
     EnableCatalogFrequency: line.frequencyDays !== null,
     CatalogFrequency: line.frequencyDays,
     EnforcePreRequisites: prerequisite !== null,
@@ -106,7 +112,7 @@ function bookingJson(group: BookedGroup, center: BookingCenter, visited: Readonl
     CenterName: center.displayName,
     EnableParallelServicesAtCenter: center.parallelServices,
     Entity: null,
-    CenterShowInCatalog: true,
+    CenterShowInCatalog: center.listed,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { TimeSlot } from '@/models/appointments/time_slot';
+import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 
 export abstract class AppointmentEvent {}
@@ -7,6 +8,16 @@ export abstract class AppointmentEvent {}
 /** Book this booked group again. */
 export class FetchAllServiceDetailsEvent extends AppointmentEvent {
   constructor(readonly appointmentGroup: AppointmentGroupWebstore) {
+    super();
+  }
+}
+
+/** Book this quick-book suggestion, at the chosen time when there is one. */
+export class FetchQuickbookServiceDetailsEvent extends AppointmentEvent {
+  constructor(
+    readonly booking: QBApptBooking,
+    readonly timeSlot?: TimeSlot,
+  ) {
     super();
   }
 }
@@ -38,14 +49,17 @@ export class AppointmentsAddedToCartState extends AppointmentState {
 
 /**
  * The app-wide controller of the guest's appointments: it turns an appointment the guest had
- * into the cart's contents, from the services' current catalog details. The quick-book event
- * comes with the quick-book screens.
+ * into the cart's contents, from the services' (and a quick book's packages') current catalog
+ * details.
  */
 export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   constructor() {
     super(new AppointmentInitial());
     this.on(FetchAllServiceDetailsEvent, (event, emit) =>
       this._mapFetchAllServiceDetailsEventToState(event, emit),
+    );
+    this.on(FetchQuickbookServiceDetailsEvent, (event, emit) =>
+      this._mapFetchQuickbookServiceDetailsEventToState(event, emit),
     );
   }
 
@@ -68,6 +82,35 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       const failure = await addRebookToCart(group);
       emit(failure === undefined ? new AppointmentsAddedToCartState() : new ShowAlert(failure));
     } finally {
+      emit(new ShowLoaderState(false));
+    }
+  }
+
+  private async _mapFetchQuickbookServiceDetailsEventToState(
+    { booking, timeSlot }: FetchQuickbookServiceDetailsEvent,
+    emit: Emitter<AppointmentState>,
+  ): Promise<void> {
+    const { isEmptySuggestion, quickBookRefusal, addQuickBookToCart } =
+      await import('./appointment_quick_book');
+    if (isEmptySuggestion(booking)) return;
+    const refusal = quickBookRefusal(booking);
+    if (refusal !== undefined) {
+      emit(new ShowAlert(refusal));
+      return;
+    }
+    emit(new ShowLoaderState(true));
+    let failure: string | undefined;
+    try {
+      failure = await addQuickBookToCart(booking);
+    } catch (error) {
+      emit(new ShowLoaderState(false));
+      throw error;
+    }
+    if (failure === undefined) {
+      emit(new ShowLoaderState(false));
+      emit(new AppointmentsAddedToCartState(timeSlot));
+    } else {
+      emit(new ShowAlert(failure));
       emit(new ShowLoaderState(false));
     }
   }

@@ -23,7 +23,6 @@ function leastForm(
 
 /** The screens the route keys and journeys open whose own areas are still to come. */
 export const leastFormRoutes: ScreenRoutes<
-  | 'QuickBookScreen'
   | 'CancelAppointmentScreen'
   | 'EntityAppointmentScreen'
   | 'QueueYourAppointmentScreen'
@@ -44,7 +43,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'ValidateGiftCardView'
   | 'StatementScreen'
 > = {
-  QuickBookScreen: leastForm('quick_book', 'quick-book-screen'),
   CancelAppointmentScreen: leastForm('cancel_appointment', 'cancel-appointment-screen', {
     phone: page,
     desktop: { kind: 'dialog', size: WebPopUpSizes.Large },

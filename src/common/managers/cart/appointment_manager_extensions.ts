@@ -16,6 +16,8 @@ import { parallelBooking } from './parallel_booking';
 import { prerequisiteRules } from './prerequisite_rules';
 import { queueRequests } from './queue_requests';
 import { queueSlotBookings } from './queue_slot_bookings';
+import { quickBookIntoCart } from './quick_book_into_cart';
+import { mandatoryAddOns } from './mandatory_add_ons';
 
 export const AppointmentManagerExtensions = {
   ...cartQueries,
@@ -35,4 +37,6 @@ export const AppointmentManagerExtensions = {
   ...queueSlotBookings,
   ...queueRequests,
   ...appointmentsIntoCart,
+  ...quickBookIntoCart,
+  ...mandatoryAddOns,
 };

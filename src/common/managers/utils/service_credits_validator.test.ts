@@ -1,4 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { languageSettings } from '@/common/settings/language_settings';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { CartItem } from '@/models/cart/cart_item';
+import { PackageModel } from '@/models/package/package_model';
+import { createTestAppContext } from '@/toolkit/app_context';
 import { service, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -13,7 +18,11 @@ import {
   GuestPackageSummaryViewModel,
 } from '@/models/package/guest_package_models';
 import { PackagesServiceCategoryTypeEnum } from '@/models/package/package_enums';
-import { ServiceCreditsValidator } from './service_credits_validator';
+import {
+  MEMBERSHIP_SALE_LINK,
+  SERIES_PACKAGE_SALE_LINK,
+  ServiceCreditsValidator,
+} from './service_credits_validator';
 
 const shown = service('s1', { categoryId: 'k1', parentCategoryId: 'top', tags: ['t1'] });
 
@@ -45,6 +54,10 @@ const packageBenefit = (
   });
 
 beforeEach(() => startCartScenario());
+afterEach(() => {
+  vi.restoreAllMocks();
+  onlineSettings.reset();
+});
 
 describe('a service booked on credits', () => {
   const { Service, Tag, Category } = PackagesServiceCategoryTypeEnum;
@@ -61,10 +74,30 @@ describe('a service booked on credits', () => {
     ['a package benefit of its tag', [], [packageBenefit(Tag, 't1', 1)], true],
     ['a package benefit of its category', [], [packageBenefit(Category, 'k1', 1)], true],
     ['a used-up package benefit', [], [packageBenefit(Service, 's1', 0)], false],
+    ['an inactive membership', [membership(2, 's1', 5)], [], false],
+    [
+      'a package tag benefit for a service without tags',
+      [],
+      [packageBenefit(Tag, 'none', 3)],
+      false,
+    ],
+    ['a category benefit named “SERVICE”', [], [packageBenefit(Category, 'x', 1, 'SERVICE')], true],
   ])('with %s: %s', (_name, memberships, packages, bookable) => {
     ProfileManager.shared.creditMemberships = memberships;
     ProfileManager.shared.creditPackages = packages;
     expect(ServiceCreditsValidator.canBookServiceWithMembershipOrPackage(shown)).toBe(bookable);
+  });
+
+  it('never matches a tag benefit to a service without tags', () => {
+    ProfileManager.shared.creditPackages = [
+      packageBenefit(PackagesServiceCategoryTypeEnum.Tag, 't1', 3),
+    ];
+    expect(ServiceCreditsValidator.canBookServiceWithMembershipOrPackage(service('s3'))).toBe(
+      false,
+    );
+    expect(
+      ServiceCreditsValidator.canBookServiceWithMembershipOrPackage(service('s3', { tags: [] })),
+    ).toBe(false);
   });
 
   it('passes a service that allows direct booking whatever is held', () => {
@@ -88,5 +121,66 @@ describe('a service booked on credits', () => {
       ServiceCreditsValidator.getPrimaryButtonText(),
       ServiceCreditsValidator.getSecondaryButtonText(),
     ]).toEqual([message, primary, secondary]);
+  });
+});
+
+describe('the cart checked for credits', () => {
+  const context = createTestAppContext();
+  const lines = () => AppointmentManager.shared.getCartObject();
+  let sheet: MockInstance<typeof ServiceCreditsValidator.showInsufficientCreditsAlert>;
+  beforeEach(() => {
+    sheet = vi
+      .spyOn(ServiceCreditsValidator, 'showInsufficientCreditsAlert')
+      .mockImplementation(() => {});
+  });
+
+  it('passes lines that book directly and package lines without looking at a benefit', () => {
+    const memberships = vi.spyOn(ServiceCreditsValidator, 'checkForMembershipBenefitAvailability');
+    lines().push(
+      new CartItem({ service: service('d1', { allowDirectBooking: true }) }),
+      new CartItem({ package: new PackageModel({ id: 'day' }) }),
+    );
+    expect(ServiceCreditsValidator.validateServiceCredits(context)).toBe(true);
+    expect(memberships).not.toHaveBeenCalled();
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('empties the cart and shows the sheet at the first line without credit', () => {
+    ProfileManager.shared.creditMemberships = [membership(1, 's1', 1)];
+    lines().push(new CartItem({ service: shown }), new CartItem({ service: service('s9') }));
+    expect(ServiceCreditsValidator.validateServiceCredits(context)).toBe(false);
+    expect(lines()).toEqual([]);
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tap on the credits sheet', () => {
+  const context = createTestAppContext();
+  let opened: MockInstance<typeof ServiceCreditsValidator.navigateToMemberShipOrPackageSale>;
+  beforeEach(() => {
+    languageSettings.update({
+      translations: new Map([
+        ['buy_a_item', 'Buy %s'],
+        ['membership', 'Membership'],
+      ]),
+    });
+    opened = vi
+      .spyOn(ServiceCreditsValidator, 'navigateToMemberShipOrPackageSale')
+      .mockImplementation(() => {});
+  });
+
+  it.each([
+    ['the membership text', 'Series', 'Buy Membership', MEMBERSHIP_SALE_LINK],
+    ['the package text', 'Series', 'Buy Series', SERIES_PACKAGE_SALE_LINK],
+    ['equal texts: the membership', 'Membership', 'Buy Membership', MEMBERSHIP_SALE_LINK],
+  ])('opens the page of %s', (_case, label, tapped, link) => {
+    onlineSettings.update({ seriesPackageSalesLabel: label });
+    ServiceCreditsValidator._handleAlertButtonClick(tapped, context);
+    expect(opened.mock.calls).toEqual([[link, context]]);
+  });
+
+  it('opens nothing for another text', () => {
+    ServiceCreditsValidator._handleAlertButtonClick('', context);
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,6 @@
 import { currentSession } from '@/models/constants/session_source';
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -65,6 +67,21 @@ function packageBenefitCovers(
   }
 }
 
+/** The loader goes off again whatever the request did; a failed request counts as no reply. */
+async function withLoader<T>(
+  context: AppContext | undefined,
+  request: () => Promise<T>,
+): Promise<T | undefined> {
+  if (context !== undefined) ContextExtensions.showLoader(context, true);
+  try {
+    return await request();
+  } catch {
+    return undefined;
+  } finally {
+    if (context !== undefined) ContextExtensions.showLoader(context, false);
+  }
+}
+
 const translate = (key: string): string => AppLocalizations.translate(key);
 const format = (key: string, values: string[]): string =>
   CoreStringExtensions.format(translate(key), values);
@@ -90,6 +107,52 @@ export const ServiceCreditsValidator = {
     return (ProfileManager.shared.creditPackages ?? []).some(({ services }) =>
       (services ?? []).some((benefit) => packageBenefitCovers(benefit, service)),
     );
+  },
+
+  /**
+   * The cart of the guest booked for passes when each service line books directly or on a
+   * benefit; at the first that does not, the booking ends and the sheet says why. Package lines
+   * carry no service of their own and are not checked.
+   */
+  validateServiceCredits(context: AppContext): boolean {
+    const failing = AppointmentManager.shared
+      .getCartObject()
+      .find(
+        ({ service }) =>
+          service !== undefined &&
+          service.allowDirectBooking !== true &&
+          !ServiceCreditsValidator.canBookServiceWithMembershipOrPackage(service),
+      );
+    if (failing === undefined) return true;
+    AppointmentManager.shared.clearCart();
+    ServiceCreditsValidator.showInsufficientCreditsAlert(context);
+    return false;
+  },
+
+  /** The sheet is its own chunk: most bookings never need it. */
+  showInsufficientCreditsAlert(context: AppContext): void {
+    void import('./insufficient_credits_sheet').then(({ showInsufficientCreditsSheet }) =>
+      showInsufficientCreditsSheet(context, {
+        title: ServiceCreditsValidator.getAlertTitle(),
+        message: ServiceCreditsValidator.getAlertMessage(),
+        primaryButtonText: ServiceCreditsValidator.getPrimaryButtonText(),
+        secondaryButtonText: ServiceCreditsValidator.getSecondaryButtonText(),
+        onButtonTapped: (text) => ServiceCreditsValidator._handleAlertButtonClick(text, context),
+      }),
+    );
+  },
+
+  /** Equal texts open the membership page; a text of neither button opens nothing. */
+  _handleAlertButtonClick(text: string, context: AppContext): void {
+    const membership = format('buy_a_item', [translate('membership')]);
+    const seriesPackage = format('buy_a_item', [
+      onlineSettings.getSnapshot().seriesPackageSalesLabel,
+    ]);
+    if (text === membership) {
+      ServiceCreditsValidator.navigateToMemberShipOrPackageSale(MEMBERSHIP_SALE_LINK, context);
+    } else if (text === seriesPackage) {
+      ServiceCreditsValidator.navigateToMemberShipOrPackageSale(SERIES_PACKAGE_SALE_LINK, context);
+    }
   },
 
   getAlertTitle(): string {
@@ -130,24 +193,28 @@ export const ServiceCreditsValidator = {
     FlowManager.shared.handleCustomWebViewNavigation(context, address, {
       customBackNavigation: () => {
         context.navigator.pop();
-        void ServiceCreditsValidator.refreshGuestMembershipAndPackageDetails();
+        void ServiceCreditsValidator.refreshGuestMembershipAndPackageDetails(context);
       },
     });
   },
 
   /**
    * Reloads the benefit lists the rule reads, packages first; a reply that is not 2xx or has no
-   * body leaves its list as it was.
+   * body leaves its list as it was. With a context, the loader shows around each request.
    */
-  async refreshGuestMembershipAndPackageDetails(): Promise<void> {
+  async refreshGuestMembershipAndPackageDetails(context?: AppContext): Promise<void> {
     const profile = ProfileManager.shared;
-    const packages = await profile.getUserPackages();
-    if (packages.isSuccessful && packages.body !== undefined)
+    const packages = await withLoader(context, () => profile.getUserPackages());
+    if (packages?.isSuccessful === true && packages.body !== undefined) {
       profile.creditPackages = packages.body;
-    const memberships = await (
-      await guestApi()
-    ).getV1GuestMemberships(currentSession().userId ?? '', CREDIT_MEMBERSHIPS_PAGE);
-    if (memberships.isSuccessful && memberships.body !== undefined) {
+    }
+    const memberships = await withLoader(context, async () =>
+      (await guestApi()).getV1GuestMemberships(
+        currentSession().userId ?? '',
+        CREDIT_MEMBERSHIPS_PAGE,
+      ),
+    );
+    if (memberships?.isSuccessful === true && memberships.body !== undefined) {
       profile.creditMemberships = memberships.body.guestMemberships;
     }
   },
