@@ -76,6 +76,7 @@ export class WebViewMobile extends WebViewManager {
     const settings: WebViewSettings = {
       title: options.title ?? AppLocalizations.translate('web_page'),
       channelNames: options.crossWindowEvents.map((event) => event.name),
+      keepsPageOrigin: options.keepsPageOrigin,
       onChannelMessage: (channel, message) => {
         for (const event of options.crossWindowEvents) {
           if (event.name === channel) event.callback(message);
