@@ -94,7 +94,7 @@ describe('the custom page message handler', () => {
     ['not JSON', 'kelvraErrorHandler: broken', 'msg_error'],
   ])('shows the error report with %s', async (_case, message, shown) => {
     const alert = alertSpy();
-    const pop = vi.spyOn(context.navigator, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(context.navigator, 'pop').mockImplementation(() => true);
     const requested = vi.fn();
     handleCustomHomeScreenJavaScriptMessageHandler(message, context, controller, requested);
     expect(alert).toHaveBeenCalledWith(context, 'alert_text', shown, 'ok');
@@ -107,7 +107,7 @@ describe('the custom page message handler', () => {
 
   it('keeps the page when the error alert is dismissed', async () => {
     alertSpy(false);
-    const pop = vi.spyOn(context.navigator, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(context.navigator, 'pop').mockImplementation(() => true);
     handleCustomHomeScreenJavaScriptMessageHandler(
       'kelvraErrorHandler',
       context,
