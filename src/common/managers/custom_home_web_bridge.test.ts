@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
@@ -15,11 +15,12 @@ import { GuestManager } from './guest_manager';
 let context: AppContext;
 let view: FakeWebView;
 let controller: WebViewNativeController;
+let showLoader: MockInstance<typeof ContextExtensions.showLoader>;
 
 beforeEach(() => {
   installPlatformAdapters();
   context = createAppContext({ navigator: new Navigator(), media: testMedia });
-  vi.spyOn(ContextExtensions, 'showLoader').mockImplementation(() => undefined);
+  showLoader = vi.spyOn(ContextExtensions, 'showLoader').mockImplementation(() => undefined);
   view = new FakeWebView({
     title: '',
     channelNames: [],
@@ -64,7 +65,7 @@ describe('the custom page message handler', () => {
       },
     ]);
     expect(view.posted).toEqual([]);
-    expect(ContextExtensions.showLoader).toHaveBeenLastCalledWith(context, false);
+    expect(showLoader).toHaveBeenLastCalledWith(context, false);
   });
 
   it("falls back to the organisation's default centre without a cart centre", () => {

@@ -87,12 +87,11 @@ export function handleCustomHomeScreenJavaScriptMessageHandler(
     return;
   }
   if (!message.includes(ERROR_REPORT)) return;
-  const translate = AppLocalizations.translate;
   void AppDialog.showAppAlertDialog(
     context,
-    translate('alert_text'),
+    AppLocalizations.translate('alert_text'),
     errorReportText(message),
-    translate('ok'),
+    AppLocalizations.translate('ok'),
   ).then((confirmed) => {
     if (confirmed === true) context.navigator.pop();
   });

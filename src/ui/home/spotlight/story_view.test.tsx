@@ -25,6 +25,11 @@ const shownIndex = () => {
 const fills = () =>
   screen.queryAllByTestId('progress-fill').map((fill) => Number.parseFloat(fill.style.width));
 
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 describe('a story card', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -35,25 +40,25 @@ describe('a story card', () => {
   it('plays every four seconds and wraps to the first story', () => {
     render(<StoryView storyItems={stories(3)} onOpen={() => undefined} />);
     expect(shownIndex()).toBe(0);
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     expect(shownIndex()).toBe(1);
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     expect(shownIndex()).toBe(2);
     expect(fills().slice(0, 2)).toEqual([100, 100]);
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     expect(shownIndex()).toBe(0);
     expect(fills()).toEqual([0, 0, 0]);
   });
 
   it('steps back and forward by its zones, restarting the first bar from the first story', () => {
     render(<StoryView storyItems={stories(2)} onOpen={() => undefined} />);
-    act(() => vi.advanceTimersByTime(3000));
+    advance(3000);
     fireEvent.click(screen.getByRole('button', { name: 'previous_story' }));
     expect(shownIndex()).toBe(0);
     expect(fills()[0]).toBe(0);
-    act(() => vi.advanceTimersByTime(3000));
+    advance(3000);
     expect(shownIndex()).toBe(0);
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(shownIndex()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'next_story' }));
     expect(shownIndex()).toBe(0);
@@ -62,7 +67,7 @@ describe('a story card', () => {
   it('opens the current story from the middle zone', () => {
     const onOpen = vi.fn();
     render(<StoryView storyItems={stories(2)} onOpen={onOpen} />);
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     fireEvent.click(screen.getByRole('button', { name: 'open_story: Story 1' }));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ title: 'Story 1' }));
   });
@@ -70,7 +75,7 @@ describe('a story card', () => {
   it('keeps a single story without bars, moves or side zones, open over the whole card', () => {
     const onOpen = vi.fn();
     render(<StoryView storyItems={stories(1)} onOpen={onOpen} />);
-    act(() => vi.advanceTimersByTime(12_000));
+    advance(12_000);
     expect(fills()).toEqual([]);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'open_story: Story 0' }));
@@ -83,13 +88,13 @@ describe('a story card', () => {
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    act(() => vi.advanceTimersByTime(10_000));
+    advance(10_000);
     expect(shownIndex()).toBe(0);
     visibility.mockReturnValue('visible');
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     expect(shownIndex()).toBe(1);
   });
 
@@ -99,7 +104,7 @@ describe('a story card', () => {
     fireEvent.pointerDown(next);
     act(() => next.focus());
     fireEvent.click(next);
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     expect(shownIndex()).toBe(2);
   });
 
@@ -107,10 +112,10 @@ describe('a story card', () => {
     render(<StoryView storyItems={stories(2)} onOpen={() => undefined} />);
     fireEvent.keyDown(document.body, { key: 'Tab' });
     act(() => screen.getByRole('button', { name: 'next_story' }).focus());
-    act(() => vi.advanceTimersByTime(10_000));
+    advance(10_000);
     expect(shownIndex()).toBe(0);
     act(() => screen.getByRole('button', { name: 'next_story' }).blur());
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     expect(shownIndex()).toBe(1);
   });
 });

@@ -4,7 +4,6 @@ import { fixedColor, type KitColor } from '@/core_components/styles/color_names'
 import { ProgressBarStyle, StoryViewStyle } from '@/core_components/styles/fixed_style_values';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { StoryItem } from '@/models/home/spot_light_model';
-import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStoryPause } from './story_pause';
 import { TimedPagination, type TimedPaginationState } from './timed_pagination';
 import styles from './story_view.module.css';

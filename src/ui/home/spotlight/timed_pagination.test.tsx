@@ -6,6 +6,11 @@ import { TimedPagination, type TimedPaginationState } from './timed_pagination';
 const fills = () =>
   screen.getAllByTestId('progress-fill').map((fill) => Number.parseFloat(fill.style.width));
 
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 describe('the timed page indicator', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -24,18 +29,18 @@ describe('the timed page indicator', () => {
 
   it('completes exactly once per uninterrupted four-second fill', () => {
     const { onComplete } = renderBars();
-    act(() => vi.advanceTimersByTime(3999));
+    advance(3999);
     expect(onComplete).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(8000));
+    advance(8000);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
   it('shows earlier bars full, the current one filling and later ones empty', () => {
     const { ref } = renderBars();
     act(() => ref.current!.onPageChanged(1));
-    act(() => vi.advanceTimersByTime(2000));
+    advance(2000);
     const [first, second, third] = fills();
     expect(first).toBe(100);
     expect(second).toBeGreaterThan(40);
@@ -45,12 +50,12 @@ describe('the timed page indicator', () => {
 
   it('restarts from 0 on a page change without completing the interrupted fill', () => {
     const { onComplete, ref } = renderBars();
-    act(() => vi.advanceTimersByTime(3000));
+    advance(3000);
     act(() => ref.current!.onPageChanged(1));
     expect(fills()[1]).toBe(0);
-    act(() => vi.advanceTimersByTime(3000));
+    advance(3000);
     expect(onComplete).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
@@ -59,16 +64,16 @@ describe('the timed page indicator', () => {
     const view = render(
       <TimedPagination pageCount={2} color="BLACK_100" onComplete={onComplete} paused={false} />,
     );
-    act(() => vi.advanceTimersByTime(2000));
+    advance(2000);
     view.rerender(
       <TimedPagination pageCount={2} color="BLACK_100" onComplete={onComplete} paused />,
     );
-    act(() => vi.advanceTimersByTime(10_000));
+    advance(10_000);
     expect(onComplete).not.toHaveBeenCalled();
     view.rerender(
       <TimedPagination pageCount={2} color="BLACK_100" onComplete={onComplete} paused={false} />,
     );
-    act(() => vi.advanceTimersByTime(2000));
+    advance(2000);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
@@ -76,7 +81,7 @@ describe('the timed page indicator', () => {
     const { onComplete, view } = renderBars();
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    act(() => vi.advanceTimersByTime(5000));
+    advance(5000);
     expect(onComplete).not.toHaveBeenCalled();
   });
 });
