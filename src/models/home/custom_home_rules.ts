@@ -84,11 +84,8 @@ const commaList = (value: string | null): string[] =>
  * other url, and every url while the scheme is unset or empty, is an outside address.
  */
 export function parseBannerUrl(url: string, scheme: string | undefined): BannerLink {
-  const prefix = `${scheme ?? ''}://`;
-  if (scheme === undefined || scheme === '' || !url.startsWith(prefix)) {
-    return { type: 'outside', url };
-  }
-  const rest = url.slice(prefix.length);
+  if (!isInAppLink(url, scheme)) return { type: 'outside', url };
+  const rest = url.slice(`${scheme ?? ''}://`.length);
   const queryStart = rest.indexOf('?');
   const pathPart = queryStart < 0 ? rest : rest.slice(0, queryStart);
   const query = new URLSearchParams(queryStart < 0 ? '' : rest.slice(queryStart + 1));
@@ -107,6 +104,14 @@ export function parseBannerUrl(url: string, scheme: string | undefined): BannerL
       path: query.get('path') ?? undefined,
     },
   };
+}
+
+/**
+ * Whether a link is one of the app's own: it begins with the scheme and "://". A web address
+ * that merely holds the scheme's word (in its host, say) is not.
+ */
+export function isInAppLink(url: string, scheme: string | undefined): boolean {
+  return scheme !== undefined && scheme !== '' && url.startsWith(`${scheme}://`);
 }
 
 const OPENABLE_OUTSIDE = new Set(['http:', 'https:', 'tel:', 'mailto:']);

@@ -5,7 +5,8 @@ import { type BannerChoiceInputs, chooseBannerSections } from './banner_sections
 
 const story = (title: string, url?: string) =>
   new SpotLightItem(title, undefined, url, undefined, false);
-const webSection = new SpotLightModel([story('web', 'https://webstorenew.example/a')]);
+// Its host holds the scheme's word: still a web address.
+const webSection = new SpotLightModel([story('web', 'https://webstorenew.lumen.example/a')]);
 const inAppSection = new SpotLightModel([
   story('service', 'lumen://services?id=s-1'),
   story('upgrade', 'lumen://upgrade?id=m-2'),

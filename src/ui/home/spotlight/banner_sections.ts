@@ -1,5 +1,6 @@
 import { type BannerData, SpotLightItem, SpotLightModel } from '@/models/home/spot_light_model';
 import type { MembershipRule } from '@/models/membership/membership_custom_actions';
+import { isInAppLink } from '@/models/home/custom_home_rules';
 import { UploadImageResponse } from '@/models/small_records';
 
 /** What the choice of spotlight sections depends on, read fresh on every build. */
@@ -44,9 +45,7 @@ function prospectSections(inputs: BannerChoiceInputs): SpotLightModel[] {
   return inputs.sections
     .filter(isSpotLight)
     .filter((section) =>
-      section.items.some(
-        (item) => item.url === undefined || scheme === '' || !item.url.includes(scheme),
-      ),
+      section.items.some((item) => item.url === undefined || !isInAppLink(item.url, scheme)),
     )
     .map(
       (section) =>

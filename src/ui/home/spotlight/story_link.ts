@@ -9,6 +9,7 @@ import { ProfileManager } from '@/common/managers/profile_manager';
 import { SSOManager } from '@/common/managers/sso_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { isInAppLink } from '@/models/home/custom_home_rules';
 import type { StoryItem } from '@/models/home/spot_light_model';
 import { ServiceCatalogDetailModelExtension } from '@/models/service/service_catalog_conversions';
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
@@ -89,7 +90,7 @@ export async function openStoryLink(
   const profile = ProfileManager.shared;
   const scheme = profile.membershipCustomActions?.schemeIdentifier ?? '';
   profile.upgradeMembershipId = undefined;
-  const inApp = scheme !== '' && link.includes(scheme);
+  const inApp = isInAppLink(link, scheme);
   if (!inApp && CoreStringExtensions.isValidURL(link)) {
     const sso = SSOManager.shared;
     if (
