@@ -66,6 +66,7 @@ async function openAsWebPage(context: AppContext, link: string, title: string): 
   }
   const { customPageChannelName } = await import('@/common/managers/custom_home_web_bridge');
   ContextExtensions.openWebView(context, SSOManager.shared.encryptWebstoreLink(link), {
+    title,
     jsChannelName: customPageChannelName(),
     javascriptMessageHandler: (message) => {
       if (!message.includes(SALE_CONFIRMATION)) return;
