@@ -1,6 +1,7 @@
 // The spotlight on the standard home: a guest who is not signed in sees only the section that
 // leaves the app, its stories play by themselves and step back; the web-store story asks for a
-// sign-in and then shows the stand-in store inside the app with the guest's name on it.
+// sign-in and then shows the stand-in store inside the app with the guest's name on it; back on
+// the home the member sees the in-app section too.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
@@ -34,6 +35,8 @@ describe.each(viewportNames)('the spotlight in the %s viewport', (viewport) => {
 
       await page.clock.runFor(4100);
       await openStory(page, 'Book online').waitFor();
+      // The page slides in 300 ms, on the browser's own time.
+      await page.waitForTimeout(400);
       await checkScreen(page, `spotlight_${viewport}`);
       await page.getByRole('button', { name: englishText('previous_story') }).click();
       await openStory(page, 'Spring renewal week').waitFor();
@@ -50,6 +53,12 @@ describe.each(viewportNames)('the spotlight in the %s viewport', (viewport) => {
       await store.getByText(`Welcome back, ${demoGuest.firstName}`).waitFor({ timeout: 15_000 });
       expect(await store.locator('[data-booking-type]').innerText()).toBe('services');
       await checkScreen(page, `spotlight_store_${viewport}`);
+
+      // Back on the home, the member sees the in-app section too.
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor();
+      await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
+      await openStory(page, 'Glow facial').waitFor();
     });
   });
 });
