@@ -5,7 +5,7 @@ import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
 import { accountWithId } from '../engines/accounts/guest_lookup';
 import { fields, text } from '../routes/field_schemas';
-import { escapeHtml, sandboxOriginOf, sendStandinPage } from './standin_pages';
+import { escapeHtml, sandboxOriginOf, sendPageScript, sendStandinPage } from './standin_pages';
 
 // The organisation's web store as the app opens it in its web view. The journeys route the demo
 // environment's web-store host here, so the pages keep that host as their origin.
@@ -55,13 +55,7 @@ function guestFirstName(db: SandboxDatabase, query: StoreQuery): string | undefi
 
 export function registerWebStore(app: FastifyInstance, db: SandboxDatabase): void {
   app.get(`${WEB_STORE_PREFIX}${PAGE_SCRIPT}`, (_request, reply) =>
-    reply
-      .headers({
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-        'x-content-type-options': 'nosniff',
-      })
-      .send(scriptText),
+    sendPageScript(reply, scriptText),
   );
 
   app.get<{ Params: { centerId: string }; Querystring: StoreQuery }>(

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { fixedColor, type KitColor } from '@/core_components/styles/color_names';
 import { ProgressBarStyle, StoryViewStyle } from '@/core_components/styles/fixed_style_values';
+import type { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { StoryItem } from '@/models/home/spot_light_model';
 import { useStoryPause } from './story_pause';
@@ -13,6 +14,15 @@ export function ZoomInImage({ story }: { readonly story: StoryItem }) {
   const imageUrl = story.imageUrl ?? '';
   if (imageUrl === '') return null;
   return <img className={styles.image} src={imageUrl} alt="" />;
+}
+
+/** A line of a story's text box, at most two lines, shown when not empty. */
+function StoryText(props: {
+  readonly text: string;
+  readonly textStyle: AppTextStyle;
+  readonly color: KitColor;
+}) {
+  return props.text === '' ? null : <CustomText {...props} maxLinesForValue={2} />;
 }
 
 /** One story: its picture and, when it has one, its text box clear of the bars. */
@@ -34,22 +44,12 @@ export function Page({
       <ZoomInImage story={story} />
       {(title !== '' || subtitle !== '') && (
         <div className={styles.textBox} style={{ bottom: storyCount < 2 ? 20 : 40 }}>
-          {title !== '' && (
-            <CustomText
-              text={title}
-              textStyle={StoryViewStyle.titleAppTextStyle}
-              color={titleColor}
-              maxLinesForValue={2}
-            />
-          )}
-          {subtitle !== '' && (
-            <CustomText
-              text={subtitle}
-              textStyle={StoryViewStyle.descriptionAppTextStyle}
-              color={descriptionColor}
-              maxLinesForValue={2}
-            />
-          )}
+          <StoryText text={title} textStyle={StoryViewStyle.titleAppTextStyle} color={titleColor} />
+          <StoryText
+            text={subtitle}
+            textStyle={StoryViewStyle.descriptionAppTextStyle}
+            color={descriptionColor}
+          />
         </div>
       )}
     </div>
