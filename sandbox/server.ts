@@ -16,6 +16,7 @@ import { Outbox } from './standins/outbox';
 import { outboxLine } from './standins/outbox_view';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { registerWebViewResultScript } from './standins/standin_pages';
+import { registerWebStore } from './standins/web_store';
 import { NO_TENANT_ADDRESSES, type TenantAddresses } from './hosting_headers';
 import { serveStaticSites, type StaticSite } from './static_sites';
 
@@ -72,6 +73,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerEntryPages(app, db);
   registerChargePages(app, db);
   registerWebViewResultScript(app);
+  registerWebStore(app, db);
   registerReportingStandins(app, db);
   registerIpEchoStandin(app);
   registerPlacesStandin(app);

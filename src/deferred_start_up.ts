@@ -1,4 +1,6 @@
+import { registerWebViewSession } from '@/common/components/wrappers/web_view_session';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { registerManagersAppHeaderActions } from '@/common/managers/app_header_registration';
 import { registerCartBookingMode } from '@/common/managers/cart_booking_mode_registration';
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
@@ -26,6 +28,10 @@ export async function startAppServices(navigator: Navigator): Promise<void> {
   registerCartBookingMode();
   registerManagersAppHeaderActions();
   registerSessionLogoutCallees();
+  registerWebViewSession({
+    guestId: () => GuestManager.instance.guestId ?? '',
+    webApiToken: () => GuestManager.instance.webApiToken,
+  });
   void registerBookingCalleesBeside();
   AppDataManager.setAnalyticsData();
   registerScreenPresenter();

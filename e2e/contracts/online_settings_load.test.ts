@@ -121,7 +121,7 @@ describe('the demo tenant settings load', () => {
         () => BrandingColors.getLightModeBranding().primaryButtonBGColor,
         0xff1f6f5c,
       ],
-      ['common (organisation)', () => records().spotlightBanners.length, 1],
+      ['common (organisation)', () => records().spotlightBanners.length, 2],
       [
         'common (organisation)',
         () => records().shopItems.map((item) => item.title),

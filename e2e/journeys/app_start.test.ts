@@ -170,7 +170,9 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       const mainScreen = page.getByTestId('main-screen');
       await mainScreen.waitFor();
       await page.waitForLoadState('networkidle');
-      expect(await mainScreen.getByRole('heading').innerText()).toBe(demoOrganization.name);
+      expect(await mainScreen.getByRole('heading', { level: 1 }).innerText()).toBe(
+        demoOrganization.name,
+      );
       const branding = await page.evaluate(
         (names) => names.map((name) => document.documentElement.style.getPropertyValue(name)),
         BRANDING_PROPERTIES.map(([property]) => property),
@@ -195,7 +197,7 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       expect(await page.getByTestId('user-image-data-disclosure').count()).toBe(0);
       await releasePlatform();
       await expect
-        .poll(() => mainScreen.getByRole('heading').innerText())
+        .poll(() => mainScreen.getByRole('heading', { level: 1 }).innerText())
         .toBe(demoOrganization.name);
       await page.waitForLoadState('networkidle');
       await checkScreen(page, 'first-launch-5-reloaded');

@@ -96,14 +96,17 @@ export function appOriginOf(request: {
   return origin !== undefined && ORIGIN.test(origin) ? origin : sandboxOriginOf(request);
 }
 
+/** A stand-in page's script file. */
+export function sendPageScript(reply: FastifyReply, script: string): FastifyReply {
+  return reply
+    .headers({
+      'content-type': 'text/javascript; charset=utf-8',
+      'cache-control': 'no-cache',
+      'x-content-type-options': 'nosniff',
+    })
+    .send(script);
+}
+
 export function registerWebViewResultScript(app: FastifyInstance): void {
-  app.get(WEB_VIEW_RESULT_SCRIPT, (_request, reply) =>
-    reply
-      .headers({
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-        'x-content-type-options': 'nosniff',
-      })
-      .send(scriptText),
-  );
+  app.get(WEB_VIEW_RESULT_SCRIPT, (_request, reply) => sendPageScript(reply, scriptText));
 }

@@ -46,6 +46,10 @@ class DeferredWebView implements PlatformWebView {
     this.run((view) => view.postMessage(message));
   }
 
+  sendData(data: Readonly<Record<string, unknown>>): void {
+    this.run((view) => view.sendData(data));
+  }
+
   dispose(): void {
     this.disposed = true;
     this.queued = [];

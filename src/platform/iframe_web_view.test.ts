@@ -149,3 +149,48 @@ function otherFrame(): Window | null {
   document.body.append(other);
   return other.contentWindow;
 }
+
+describe('an IframeWebView whose page keeps its origin', () => {
+  let keeping: PlatformWebView;
+  let keepingContainer: HTMLDivElement;
+  const keepingFrame = () => keepingContainer.querySelector('iframe')!;
+
+  beforeEach(() => {
+    keepingContainer = document.createElement('div');
+    document.body.append(keepingContainer);
+    keeping = new IframeWebViewHost().create(keepingContainer, {
+      ...settings,
+      keepsPageOrigin: true,
+    });
+  });
+  afterEach(() => {
+    keeping.dispose();
+    keepingContainer.remove();
+  });
+
+  it('keeps the origin of a page elsewhere, hears only that origin and answers only it', () => {
+    keeping.loadUrl('https://webstorenew.lumendemo.example/custom?x=1');
+    expect(keepingFrame().getAttribute('sandbox')?.split(' ')).toContain('allow-same-origin');
+    const source = keepingFrame().contentWindow;
+    post({ channel: 'Android', message: 'from elsewhere' }, source, 'null');
+    post({ channel: 'Android', message: 'from elsewhere' }, source, 'https://evil.example');
+    expect(onChannelMessage).not.toHaveBeenCalled();
+    post({ channel: 'Android', message: 'hello' }, source, 'https://webstorenew.lumendemo.example');
+    expect(onChannelMessage).toHaveBeenCalledWith('Android', 'hello');
+
+    const postMessage = vi.spyOn(source!, 'postMessage');
+    keeping.sendData({ command: 'setData' });
+    expect(postMessage).toHaveBeenCalledWith(
+      { command: 'setData' },
+      'https://webstorenew.lumendemo.example',
+    );
+  });
+
+  it("never lets a page of the app's own origin keep it, and sends it nothing", () => {
+    keeping.loadUrl(`${window.location.origin}/page`);
+    expect(keepingFrame().getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    const postMessage = vi.spyOn(keepingFrame().contentWindow!, 'postMessage');
+    keeping.sendData({ command: 'setData' });
+    expect(postMessage).not.toHaveBeenCalled();
+  });
+});

@@ -14,6 +14,8 @@ import {
  */
 const SANDBOX =
   'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+/** A page of another origin than the app's may keep it: it still cannot reach the app's page. */
+const SANDBOX_KEEPING_ORIGIN = `${SANDBOX} allow-same-origin`;
 
 /** The origin every message of an opaque-origin frame carries. */
 const OPAQUE_ORIGIN = 'null';
@@ -100,6 +102,8 @@ class IframeWebView implements PlatformWebView {
   private readonly frame: HTMLIFrameElement;
   private readonly win: Window;
   private url: string | undefined;
+  /** The origin the page keeps, when it keeps one; else its messages carry the opaque one. */
+  private pageOrigin: string | undefined;
   /** A document given as text, waiting for the frame host page to load. */
   private pendingDocument: string | undefined;
   private disposed = false;
@@ -124,7 +128,19 @@ class IframeWebView implements PlatformWebView {
   loadUrl(url: string): void {
     this.begin(url);
     this.pendingDocument = undefined;
+    this.pageOrigin = this.keptOriginOf(url);
+    this.frame.setAttribute(
+      'sandbox',
+      this.pageOrigin === undefined ? SANDBOX : SANDBOX_KEEPING_ORIGIN,
+    );
     this.frame.src = url;
+  }
+
+  /** Only an http(s) page of another origin than the app's keeps its own. */
+  private keptOriginOf(url: string): string | undefined {
+    if (this.settings.keepsPageOrigin !== true || !isWebAddress(url)) return undefined;
+    const { origin } = new URL(url);
+    return origin === this.win.location.origin ? undefined : origin;
   }
 
   /**
@@ -133,6 +149,8 @@ class IframeWebView implements PlatformWebView {
    */
   loadHtmlDocument(html: string): void {
     this.begin(INLINE_DOCUMENT_URL);
+    this.pageOrigin = undefined;
+    this.frame.setAttribute('sandbox', SANDBOX);
     this.pendingDocument = withBridge(html, this.settings.channelNames);
     this.frame.src = new URL(frameHostUrl, this.win.location.href).href;
   }
@@ -140,6 +158,11 @@ class IframeWebView implements PlatformWebView {
   postMessage(message: string): void {
     // An opaque origin cannot be named as the target.
     this.frame.contentWindow?.postMessage(message, '*');
+  }
+
+  sendData(data: Readonly<Record<string, unknown>>): void {
+    if (this.pageOrigin === undefined) return;
+    this.frame.contentWindow?.postMessage(data, this.pageOrigin);
   }
 
   dispose(): void {
@@ -168,7 +191,8 @@ class IframeWebView implements PlatformWebView {
   };
 
   private readonly onMessage = (event: MessageEvent): void => {
-    if (event.source !== this.frame.contentWindow || event.origin !== OPAQUE_ORIGIN) return;
+    const expectedOrigin = this.pageOrigin ?? OPAQUE_ORIGIN;
+    if (event.source !== this.frame.contentWindow || event.origin !== expectedOrigin) return;
     const command = readCommand(event.data, this.settings.channelNames);
     if (command?.kind === 'channel')
       this.settings.onChannelMessage(command.channel, command.message);

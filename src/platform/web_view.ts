@@ -18,6 +18,12 @@ export interface WebViewSettings {
   readonly title: string;
   /** Names of the page's script channels, JavaScript identifiers such as "Android". */
   readonly channelNames: readonly string[];
+  /**
+   * The page loaded from an address runs under its own origin (never the app's): its messages
+   * count only from that origin and data sent to it goes only there, so a page it navigates
+   * to elsewhere neither reaches the app nor hears from it.
+   */
+  readonly keepsPageOrigin?: boolean;
   onChannelMessage(channel: string, message: string): void;
   onNavigationRequest(
     request: WebNavigationRequest,
@@ -33,6 +39,8 @@ export interface PlatformWebView {
   loadHtmlDocument(html: string): void;
   /** Posts a window message to the page. */
   postMessage(message: string): void;
+  /** Sends structured data to a page that keeps its origin, addressed to that origin alone. */
+  sendData(data: Readonly<Record<string, unknown>>): void;
   /** Removes the view and stops its callbacks. */
   dispose(): void;
 }
@@ -46,6 +54,7 @@ export interface WebViewHost {
 export class FakeWebView implements PlatformWebView {
   readonly loads: Array<{ readonly url: string } | { readonly html: string }> = [];
   readonly posted: string[] = [];
+  readonly sent: Array<Readonly<Record<string, unknown>>> = [];
   disposed = false;
 
   constructor(readonly settings: WebViewSettings) {}
@@ -60,6 +69,10 @@ export class FakeWebView implements PlatformWebView {
 
   postMessage(message: string): void {
     this.posted.push(message);
+  }
+
+  sendData(data: Readonly<Record<string, unknown>>): void {
+    this.sent.push(data);
   }
 
   dispose(): void {

@@ -1,6 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { issueAccessToken, renewAccessToken, type IssuedToken } from '../../auth/access_tokens';
+import {
+  issueAccessToken,
+  renewAccessToken,
+  type IssuedToken,
+  type TokenHolder,
+} from '../../auth/access_tokens';
 import { clientCredentialsMatch } from '../../auth/credentials';
 import { accountNamed, matchingAccounts, type GuestAccount } from './guest_lookup';
 import { redeemCode } from './one_time_codes';
@@ -78,6 +83,11 @@ function tokenReply(issued: IssuedToken, guest: GuestRow, clientId: string): obj
     '.issued': new Date(issued.issuedAt).toUTCString(),
     '.expires': new Date(issued.expiresAt).toUTCString(),
   };
+}
+
+/** A session of its own for the web store, so the app's access token never travels there. */
+function webStoreToken(db: SandboxDatabase, holder: TokenHolder, now: number): string {
+  return issueAccessToken(db.connection, holder, now).accessToken;
 }
 
 const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
@@ -162,8 +172,12 @@ export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase)
       if (typeof account === 'string') return refuse(account);
       const guest = guestWithId(db.connection, account.id);
       if (guest === undefined) return refuse(WRONG_CREDENTIALS);
-      const issued = issueAccessToken(db.connection, { guestId: guest.id, clientId }, now);
-      return tokenReply(issued, guest, clientId);
+      const holder = { guestId: guest.id, clientId };
+      const issued = issueAccessToken(db.connection, holder, now);
+      return {
+        ...tokenReply(issued, guest, clientId),
+        WebApiToken: webStoreToken(db, holder, now),
+      };
     }
     if (form.grant_type === 'refresh_token') {
       const renewed = renewAccessToken(db.connection, form.refresh_token ?? '', clientId, now);
@@ -171,7 +185,8 @@ export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase)
       if (renewed === undefined || guest === undefined) {
         return refuse('The access token cannot be renewed.');
       }
-      return tokenReply(renewed, guest, clientId);
+      const webApiToken = webStoreToken(db, renewed, now);
+      return { ...tokenReply(renewed, guest, clientId), WebApiToken: webApiToken };
     }
     return refuse('The grant type is not supported.');
   });

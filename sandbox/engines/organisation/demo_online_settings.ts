@@ -1,7 +1,7 @@
 // The demo organisation's online settings of the app, by section, and the images they name:
 // values are texts as the platform sends them, the JSON documents included.
 
-import { HIDDEN_CATEGORY_ID } from '../catalog/demo_catalog_listings';
+import { HIDDEN_CATEGORY_ID, soloServices } from '../catalog/demo_catalog_listings';
 import { demoMembershipPlans } from '../holdings/demo_memberships';
 
 type Section = readonly [string, ReadonlyArray<readonly [string, string]>];
@@ -22,6 +22,9 @@ export const demoOnlineSettingImages: ReadonlyArray<readonly [string, string]> =
   ['qlMembershipsLight', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['qlMembershipsDark', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['spotlightSpring', `${IMAGE_DIR}/onboarding_glow.svg`],
+  ['spotlightStore', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['spotlightService', `${IMAGE_DIR}/quick_link_booking.svg`],
+  ['spotlightUpgrade', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['giftCards', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['qvaPromotionImage', `${IMAGE_DIR}/onboarding_relax.svg`],
   ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/onboarding_relax.svg`],
@@ -65,6 +68,13 @@ const bottomNavigation = doc({
   },
 });
 
+/** The web store of the demo environment: a reserved example host, routed by the journeys. */
+export const DEMO_WEBSTORE = 'https://webstorenew.lumendemo.example';
+/** The demo organisation's in-app link scheme. */
+export const DEMO_SCHEME = 'lumendemo';
+
+// The first section leaves the app (an outside page, a web-store page); the second holds only
+// in-app links, so a guest who is not signed in never sees it.
 const spotlight = doc({
   spotlight: [
     {
@@ -75,10 +85,32 @@ const spotlight = doc({
           url: 'https://lumendayspa.example/spring',
           id: 'spotlightSpring',
         },
+        {
+          title: 'Book online',
+          subtitle: 'Every treatment in our web store',
+          url: `${DEMO_WEBSTORE}/webstoreNew/services?booking_type=services`,
+          id: 'spotlightStore',
+        },
+      ],
+    },
+    {
+      members: [
+        {
+          title: 'Glow facial',
+          subtitle: 'Book it in two taps',
+          url: `${DEMO_SCHEME}://services?id=${soloServices.GLOW}`,
+          id: 'spotlightService',
+        },
+        {
+          title: 'Go Calm',
+          subtitle: 'Upgrade your membership',
+          url: `${DEMO_SCHEME}://upgrade?id=${demoMembershipPlans.calm}`,
+          id: 'spotlightUpgrade',
+        },
       ],
     },
   ],
-  order: ['spring'],
+  order: ['spring', 'members'],
 });
 
 const shop = doc({
@@ -101,7 +133,8 @@ const membershipRules = doc({
   enable_home_screen_search_services: true,
   refresh_home_screen: true,
   log_event_to_ga: false,
-  web_url: 'https://lumendayspa.example',
+  scheme_identifier: DEMO_SCHEME,
+  web_url: DEMO_WEBSTORE,
   // A rule is tied to a plan by its id: the demo guest's active Glow Membership takes this one.
   membershipRules: [
     {

@@ -21,6 +21,8 @@ export interface CustomWebViewProps {
   readonly javascriptChannelName?: string;
   readonly webViewCreatedCallback?: (controller: WebViewNativeController) => void;
   readonly navigationDelegate?: NavigationDelegate;
+  /** The page keeps its own origin and is the only one heard and answered. */
+  readonly keepsPageOrigin?: boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ export function CustomWebView({
   javascriptChannelName = DEFAULT_CHANNEL_NAME,
   webViewCreatedCallback,
   navigationDelegate,
+  keepsPageOrigin,
 }: CustomWebViewProps) {
   return (
     <AppScaffold
@@ -57,6 +60,7 @@ export function CustomWebView({
               onPaymentSucessCallback={onPaymentSucessCallback}
               webViewCreatedCallback={webViewCreatedCallback}
               navigationDelegate={navigationDelegate}
+              keepsPageOrigin={keepsPageOrigin}
             />
           </div>
         </section>

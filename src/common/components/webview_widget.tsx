@@ -43,6 +43,8 @@ export interface AppWebViewProps {
   readonly navigationDelegate?: NavigationDelegate;
   /** The frame's accessible name. */
   readonly title?: string;
+  /** The page keeps its own origin and is the only one heard and answered. */
+  readonly keepsPageOrigin?: boolean;
 }
 
 /**
@@ -62,6 +64,7 @@ export function AppWebView({
   onPaymentSucessCallback,
   navigationDelegate,
   title,
+  keepsPageOrigin,
 }: AppWebViewProps) {
   const { navigator, route } = useAppContext();
   const [shown, setShown] = useState(() => ({ content, kinds: validateContent(content) }));
@@ -90,6 +93,7 @@ export function AppWebView({
       title,
       navigationDecision: () => 'navigate',
       crossWindowEvents: [{ name: javascriptChannelName, callback: onMessage }],
+      keepsPageOrigin,
       nativeOptions: {
         javascriptMode: htmlContent === undefined ? 'unrestricted' : 'disabled',
         onPageFinished: (url) => {

@@ -136,12 +136,59 @@ export class QueueingLaunchHomeScreenEvent {}
 /** The queue map's side panel shows the center selection. */
 export class QueueingCenterSelectionEvent {}
 
-/** A custom home banner asks to open the categories for its action. */
+/** What a custom home link asks of the shell: a catalog, the class schedule or a web page. */
+export interface CustomHomeScreenAction {
+  readonly categoryId?: string;
+  readonly isAmenity?: boolean;
+  readonly isServices?: boolean;
+  readonly isClasses?: boolean;
+  /** The catalog opens without its category list. */
+  readonly hideCategories?: boolean;
+  /** Empty: no age limit. */
+  readonly ageCategories?: readonly string[];
+  /** -1: no gender filter. */
+  readonly gender?: number;
+  readonly whiteListCategories?: readonly string[];
+  readonly blackListCategories?: readonly string[];
+  /** Categories whose services cannot be booked. */
+  readonly blockedCategories?: readonly string[];
+  /** The web page path is "MySessions". */
+  readonly isMySessions?: boolean;
+  readonly title?: string;
+  readonly webViewPath?: string;
+}
+
+/** A custom home link for the shell to carry out; with no kind set it asks for the web page. */
 export class CustomHomeScreenActionEvent {
-  constructor(
-    readonly category: string | undefined,
-    readonly filters: ReadonlyMap<string, string>,
-  ) {}
+  readonly categoryId: string | undefined;
+  readonly isAmenity: boolean;
+  readonly isServices: boolean;
+  readonly isClasses: boolean;
+  readonly hideCategories: boolean;
+  readonly ageCategories: readonly string[];
+  readonly gender: number;
+  readonly whiteListCategories: readonly string[];
+  readonly blackListCategories: readonly string[];
+  readonly blockedCategories: readonly string[];
+  readonly isMySessions: boolean;
+  readonly title: string | undefined;
+  readonly webViewPath: string | undefined;
+
+  constructor(action: CustomHomeScreenAction = {}) {
+    this.categoryId = action.categoryId;
+    this.isAmenity = action.isAmenity ?? false;
+    this.isServices = action.isServices ?? false;
+    this.isClasses = action.isClasses ?? false;
+    this.hideCategories = action.hideCategories ?? false;
+    this.ageCategories = action.ageCategories ?? [];
+    this.gender = action.gender ?? -1;
+    this.whiteListCategories = action.whiteListCategories ?? [];
+    this.blackListCategories = action.blackListCategories ?? [];
+    this.blockedCategories = action.blockedCategories ?? [];
+    this.isMySessions = action.isMySessions ?? false;
+    this.title = action.title;
+    this.webViewPath = action.webViewPath;
+  }
 }
 
 /** The home sessions section reloads. */

@@ -29,6 +29,8 @@ export interface OpenWebViewOptions {
   readonly customBackNavigation?: () => void;
   readonly javascriptMessageHandler?: (message: string) => void;
   readonly jsChannelName?: string;
+  /** The page's heading; none when absent. */
+  readonly title?: string;
 }
 
 /** The bottom centre of the view a prompt is raised from. */
@@ -111,7 +113,7 @@ function showKgoCheckoutPopup(context: AppContext): Promise<void> {
 function openWebView(context: AppContext, url: string, options: OpenWebViewOptions = {}): void {
   if (!isWebAddress(url)) return;
   FlowManager.shared.handleCustomWebViewNavigation(context, url, {
-    title: '',
+    title: options.title ?? '',
     webPopUpSizes: WebPopUpSizes.Large,
     sendUserAgent: false,
     customBackNavigation: options.customBackNavigation,

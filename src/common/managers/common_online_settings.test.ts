@@ -221,6 +221,15 @@ describe('one common setting', () => {
     apply('MembershipQVARules', '[1]');
     expect(ProfileManager.shared.membershipRules).toEqual([]);
 
+    const malformedHome = {
+      membershipRules: [{ id: 'm-2' }],
+      main: { home: { logo_height: 'tall' } },
+    };
+    apply('MembershipQVARules', encodeJson(toJsonValue(malformedHome)));
+    expect(JsonDataManager.isCustomHomeEnabled).toBe(false);
+    expect(JsonDataManager.shared.customHomeConfig).toBeUndefined();
+    expect(ProfileManager.shared.membershipRules?.map((rule) => rule.id)).toEqual(['m-2']);
+
     apply('MembershipQVARules', ' ');
     expect(ProfileManager.shared.membershipRules).toBeUndefined();
     expect(JsonDataManager.shared.customHomeConfig).toBeUndefined();

@@ -14,7 +14,8 @@ import {
   FormatError,
 } from '@/core_components/extensions/core_string_extensions';
 import { BrandingColors, type BrandingColorField } from '@/core_components/styles/branding_colors';
-import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
+import { type CustomHomeConfig, customHomeConfigFromJson } from '@/models/home/custom_home_config';
+import { isCustomHomeOn } from '@/models/home/custom_home_rules';
 import {
   membershipCustomActionsFromJson,
   type MembershipCustomActions,
@@ -162,9 +163,18 @@ export function applyShopSection(text: string): void {
  */
 function applyMembershipRulesDocument(value: string): void {
   ProfileManager.shared.membershipCustomActions = getMembershipRules(value);
-  const customHomeConfig = isValidText(value) ? customHomeConfigFromJson(value) : undefined;
+  const customHomeConfig = isValidText(value) ? readCustomHomeConfig(value) : undefined;
   jsonDataRecords.update({ customHomeConfig });
-  onlineSettings.update({ isCustomHomeEnabled: customHomeConfig?.main?.home !== undefined });
+  onlineSettings.update({ isCustomHomeEnabled: isCustomHomeOn(customHomeConfig) });
+}
+
+/** A malformed home document leaves the standard home in place rather than stopping the load. */
+function readCustomHomeConfig(value: string): CustomHomeConfig | undefined {
+  try {
+    return customHomeConfigFromJson(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /**

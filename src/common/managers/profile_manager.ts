@@ -80,6 +80,8 @@ export class ProfileManager {
   membershipRules: MembershipRule[] | undefined;
   /** The guest's memberships that member prices are looked up with. */
   guestMemberships: GuestMembership[] | undefined;
+  /** The membership a spotlight link offers as the upgrade; cleared by every story opened. */
+  upgradeMembershipId: string | undefined;
   /** The last due-amount reply; absent after a failed one, so that no limit is assumed. */
   guestHouseAccountDueAmount: GuestHouseAccountDueAmount | undefined;
   /** The active memberships the service-credit check last loaded. */

@@ -12,4 +12,9 @@ export class WebViewNativeController {
     }
     this.view.postMessage(message);
   }
+
+  /** Structured data for a page that keeps its own origin; nothing reaches any other page. */
+  sendData(data: Readonly<Record<string, unknown>>): void {
+    this.view.sendData(data);
+  }
 }

@@ -18,6 +18,8 @@ export interface WebViewOptions {
   readonly title?: string;
   readonly navigationDecision: (request: WebNavigationRequest) => WebNavigationDecision;
   readonly crossWindowEvents: readonly CrossWindowEvent[];
+  /** The page keeps its own origin and is the only one heard and answered. */
+  readonly keepsPageOrigin?: boolean;
   readonly nativeOptions?: NativeWebViewOptions;
 }
 

@@ -27,6 +27,8 @@ import { MembershipRule } from '@/models/membership/membership_custom_actions';
 import { AppInitialSettings } from '@/models/settings/app_initial_settings';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { createAppContext, testMedia } from '@/toolkit/app_context';
+import { Navigator } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FetchAppSettingsEvent } from '@/ui/app/app_event';
 import {
@@ -35,6 +37,7 @@ import {
   GuestMembershipsLoadedState,
 } from '@/ui/app/app_state';
 import { FakeAppBloc, showAsHome } from '@/ui/home/test_support/fake_app_bloc';
+import { carryOutCustomHomeAction } from './custom_home_actions';
 import { MainScreen } from './main_screen';
 import {
   MainScreenViewModel,
@@ -82,6 +85,13 @@ class FakePresenter implements ShellPresenter {
   private close: (() => void) | undefined;
   showClassesNotAvailable = vi.fn();
   openEntityStep = vi.fn();
+  /** What the view's presenter does, with a context of its own. */
+  carryOutCustomHomeAction = vi.fn((event: CustomHomeScreenActionEvent) => {
+    void carryOutCustomHomeAction(
+      createAppContext({ navigator: new Navigator(), media: testMedia }),
+      event,
+    );
+  });
 
   showUpdatePrompt(kind: UpdatePromptKind): Promise<unknown> {
     this.prompts.push(kind);
@@ -196,10 +206,11 @@ describe('MainScreenViewModel', () => {
   });
 
   it('carries out a custom home action only while the shell has focus', async () => {
-    const { appBloc, model } = startedShell();
+    const { appBloc, model, presenter } = startedShell();
     appBloc.emit(new AppSettingApisFetched());
     await settle();
-    const action = () => new CustomHomeScreenActionEvent(undefined, new Map());
+    const navigate = vi.spyOn(FlowManager.shared, 'navigate').mockImplementation(() => undefined);
+    const action = () => new CustomHomeScreenActionEvent({ isServices: true, categoryId: 'c-1' });
     model.onFocusChanged(true);
     model.onItemTapped(1);
     AppointmentManager.shared.isRebookFlow = true;
@@ -207,11 +218,60 @@ describe('MainScreenViewModel', () => {
     await settle();
     expect(model.bar.selectedIndex).toBe(0);
     expect(AppointmentManager.shared.isRebookFlow).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
     model.onItemTapped(1);
     model.onFocusChanged(false);
     AppEvents().eventBus.fire(action());
     await settle();
     expect(model.bar.selectedIndex).toBe(1);
+    expect(presenter.carryOutCustomHomeAction).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('resets the filters of one services link before applying the next', async () => {
+    const { model } = startedShell();
+    const navigate = vi.spyOn(FlowManager.shared, 'navigate').mockImplementation(() => undefined);
+    const cart = AppointmentManager.shared;
+    model.onFocusChanged(true);
+    AppEvents().eventBus.fire(
+      new CustomHomeScreenActionEvent({
+        isServices: true,
+        categoryId: 'c-1',
+        hideCategories: true,
+        ageCategories: ['adult'],
+        gender: 2,
+        whiteListCategories: ['w-1'],
+        blackListCategories: ['b-1'],
+        blockedCategories: ['x-1'],
+      }),
+    );
+    await settle();
+    expect([cart.ageFilter, cart.genderFilter, cart.whiteListCategories]).toEqual([
+      ['adult'],
+      2,
+      ['w-1'],
+    ]);
+    expect(navigate).toHaveBeenLastCalledWith(expect.anything(), 'Categories', {
+      isAmenity: false,
+      hidecategories: true,
+    });
+    AppEvents().eventBus.fire(
+      new CustomHomeScreenActionEvent({ isServices: true, categoryId: 'c-2' }),
+    );
+    await settle();
+    expect(cart.selectedCategory?.id).toBe('c-2');
+    expect([
+      cart.ageFilter,
+      cart.genderFilter,
+      cart.whiteListCategories,
+      cart.blackListCategories,
+      cart.blockedBookingCategories,
+    ]).toEqual([[], -1, [], [], []]);
+    expect(navigate).toHaveBeenLastCalledWith(expect.anything(), 'Categories', {
+      isAmenity: false,
+      hidecategories: false,
+    });
+    model.stop();
   });
 
   it('restarts the push listeners after a sign-in and marks the queue guest fetched', async () => {

@@ -22,6 +22,7 @@ import { AppBloc } from '@/ui/app/app_bloc';
 import { MainScreenViewModel, type ShellPresenter } from './main_screen_view_model';
 import { MainTabBar } from './main_tab_bar';
 import { SideDrawerMenuBar } from './side_drawer';
+import { carryOutCustomHomeAction } from './custom_home_actions';
 import { getBodyWidget } from './tab_bodies';
 import { TabBodyFrame } from './tab_body_frame';
 import { showUpdatePrompt } from './update_prompts';
@@ -42,6 +43,7 @@ function presenterFor(context: AppContext): ShellPresenter {
     },
     showUpdatePrompt: (kind, settings) => showUpdatePrompt(context, kind, settings),
     openEntityStep: () => void FlowManager.shared.navigateToEntityBasedServicesScreen(context),
+    carryOutCustomHomeAction: (event) => void carryOutCustomHomeAction(context, event),
   };
 }
 

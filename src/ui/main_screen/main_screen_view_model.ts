@@ -62,6 +62,7 @@ import {
   isClassesEnabled,
   type BottomNavBarData,
 } from './bottom_nav_bar_data';
+import { resetDeepLinkFilters } from './custom_home_actions';
 import { setLanguageTag } from './language_tag';
 import { AppLifecycleState, browserShellPlatform, type ShellPlatform } from './shell_platform';
 import { setBrandingColorTheme, setStatusBarColor } from './shell_theme';
@@ -93,6 +94,7 @@ export interface ShellPresenter {
   /** Answers when the prompt has closed (never for a prompt that may not be bypassed). */
   showUpdatePrompt(kind: UpdatePromptKind, settings: AppInitialSettings): Promise<unknown>;
   openEntityStep(): void;
+  carryOutCustomHomeAction(event: CustomHomeScreenActionEvent): void;
 }
 
 const settings = () => onlineSettings.getSnapshot();
@@ -218,15 +220,18 @@ export class MainScreenViewModel extends ChangeNotifier {
     this.customHomeActions = focused
       ? this.bus
           .on(CustomHomeScreenActionEvent)
-          .listen(() => this.shown && this.customHomeScreenActionTriggered())
+          .listen((event) => this.shown && this.customHomeScreenActionTriggered(event))
       : undefined;
   }
 
-  /** Every custom home action starts from the first tab with the booking markers cleared. */
-  private customHomeScreenActionTriggered(): void {
-    AppointmentManager.shared.isQuickBookFromHome = false;
-    AppointmentManager.shared.isRebookFlow = false;
+  /**
+   * In one step: the booking markers cleared, the first tab, the cart's deep-link filters reset,
+   * then the action itself.
+   */
+  private customHomeScreenActionTriggered(event: CustomHomeScreenActionEvent): void {
     this.select(0);
+    resetDeepLinkFilters();
+    this.presenter.carryOutCustomHomeAction(event);
   }
 
   private requestDueAmount(): void {

@@ -4,6 +4,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
@@ -109,5 +110,14 @@ describe('SideDrawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'main_menu' }));
     expect(stage.navigator.routes).toHaveLength(4);
     expect(screen.getByRole('navigation', { name: 'main_menu' })).not.toBeNull();
+  });
+
+  it('the Home row opens the custom home when a configuration exists', async () => {
+    onlineSettings.update({ isCustomHomeEnabled: true });
+    const { stage, drawer } = openDrawer();
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Home row' }));
+    expect(await screen.findByTestId('customised-home-screen')).not.toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(stage.navigator.routes).toHaveLength(3);
   });
 });

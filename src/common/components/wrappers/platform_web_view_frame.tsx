@@ -28,6 +28,7 @@ export function PlatformWebViewFrame(props: PlatformWebViewFrameProps) {
     const view = platformAdapters().webViews.create(element, {
       title: settings().title,
       channelNames: channels === '' ? [] : channels.split(','),
+      keepsPageOrigin: settings().keepsPageOrigin,
       onChannelMessage: (channel, message) => settings().onChannelMessage(channel, message),
       onNavigationRequest: (request) => settings().onNavigationRequest(request),
       onPageStarted: (url) => settings().onPageStarted(url),

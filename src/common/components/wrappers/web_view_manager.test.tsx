@@ -2,7 +2,16 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
-import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
+import {
+  FakeWebViewHost,
+  LINK_ACTIVATED,
+  type FakeWebView,
+  type WebNavigationDecision,
+  type WebNavigationRequest,
+} from '@/platform/web_view';
+import { RecordingUrlLauncher } from '@/platform/url_launcher';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import { registerWebViewSession } from './web_view_session';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { INLINE_DOCUMENT_HEAD, WebViewManager } from './web_view_manager';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
@@ -124,5 +133,92 @@ describe('WebViewMobile', () => {
     const { view } = show(undefined);
     cleanup();
     expect(view.disposed).toBe(true);
+  });
+});
+
+describe('WebViewManager.navigationDelegate', () => {
+  const STORE = 'https://webstorenew.lumendemo.example';
+  let launcher: RecordingUrlLauncher;
+  let storeAddress: string;
+
+  beforeEach(() => {
+    launcher = new RecordingUrlLauncher();
+    installPlatformAdapters({ webViews: host, urlLauncher: launcher });
+    storeAddress = EnvironmentConstants.webUrl;
+    EnvironmentConstants.webUrl = `${STORE}/`;
+    registerWebViewSession({ guestId: () => 'g-1', webApiToken: () => 'tok en' });
+  });
+  afterEach(() => {
+    EnvironmentConstants.webUrl = storeAddress;
+    registerWebViewSession({ guestId: () => '', webApiToken: () => '' });
+  });
+
+  const followed = (url: string) => ({ url, isMainFrame: true, navigationType: LINK_ACTIVATED });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, WebNavigationRequest, WebNavigationDecision, string[]]>([
+    ['the own address, even followed', followed(PAGE), 'navigate', []],
+    [
+      'a web-store page without preview',
+      followed(`${STORE}/webstoreNew/services/c-1`),
+      'navigate',
+      [],
+    ],
+    [
+      'a followed web-store preview: outside, with the guest',
+      followed(`${STORE}/webstoreNew/services/c-1?preview=true`),
+      'prevent',
+      [
+        `${STORE}/webstoreNew/services/c-1?preview=true&uid=g-1&webApiToken=tok+en&hideMenuBar=true&hideSmartBanner=true&isQva=true`,
+      ],
+    ],
+    [
+      'a followed preview on another host: outside, without the guest',
+      followed('https://webstorenew.evil.example/x?preview=true'),
+      'prevent',
+      ['https://webstorenew.evil.example/x?preview=true'],
+    ],
+    [
+      'another host naming the store: outside when followed',
+      followed('https://evil.example/webstorenew'),
+      'prevent',
+      ['https://evil.example/webstorenew'],
+    ],
+    [
+      'the card processor page in any case is never a followed link',
+      followed('https://pay.example.com/Common/WebMethods/CCPaymentProcessor.aspx?id=1'),
+      'navigate',
+      [],
+    ],
+    [
+      'an absent navigation type',
+      { url: 'https://elsewhere.example.com/', isMainFrame: true },
+      'navigate',
+      [],
+    ],
+    ['a followed address that is no web address', followed('mailto:a@example.com'), 'navigate', []],
+  ])('%s', async (_case, request, decision, launched) => {
+    expect(WebViewManager.navigationDelegate(PAGE, request)).toBe(decision);
+    await settle();
+    expect(launcher.launched).toEqual(launched);
+  });
+
+  it.each<[WebNavigationDecision]>([['prevent'], ['navigate']])(
+    'follows the custom decision %s for what it does not decide itself',
+    (custom) => {
+      const decide = vi.fn(() => custom);
+      const request = { url: 'https://elsewhere.example.com/', isMainFrame: true };
+      expect(WebViewManager.navigationDelegate(PAGE, request, decide)).toBe(custom);
+      expect(decide).toHaveBeenCalledWith(request);
+    },
+  );
+
+  it('logs the redirect without the guest id or token', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    WebViewManager.navigationDelegate(PAGE, followed(`${STORE}/p?preview=true`));
+    await settle();
+    const logged = debug.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(logged).toContain('Redirecting URL: ');
+    expect(logged).not.toMatch(/tok|g-1/);
   });
 });

@@ -29,6 +29,7 @@ import {
   GetFeedbackSettingsViewModel,
   OrganizationCatalogSettingsViewModel,
 } from '@/models/organization/organization_catalog_settings';
+import { SpotLightItem, SpotLightModel } from '@/models/home/spot_light_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { GuestDetailsLoadedState } from '@/ui/app/app_state';
@@ -54,22 +55,23 @@ afterEach(() => {
 
 describe('HomeScreen sections', () => {
   it('stacks the sections in their order, the header only when asked for', () => {
+    jsonDataRecords.update({
+      spotlightBanners: [
+        new SpotLightModel([new SpotLightItem('Spring', undefined, undefined, undefined, false)]),
+      ],
+    });
     showAsHome(<HomeScreen showHeader />);
     expect(sectionOrder()).toEqual([
       'HomeScreenHeader',
       'QuickLinkListView',
       'UpcomingAppointmentWidget',
       'MySessionsHomeWidget',
-      'BannersWidget:0',
+      'BannersWidget',
     ]);
     cleanup();
     onlineSettings.update({ enableHomePageForQueueHybrid: true });
     showAsHome(<HomeScreen showHeader={false} />);
-    expect(sectionOrder()).toEqual([
-      'QuickLinkListView',
-      'MySessionsHomeWidget',
-      'BannersWidget:0',
-    ]);
+    expect(sectionOrder()).toEqual(['QuickLinkListView', 'MySessionsHomeWidget', 'BannersWidget']);
   });
 
   it('leaves an empty box for the quick links of a guest without memberships where rules are set', () => {

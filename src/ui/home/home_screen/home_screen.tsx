@@ -242,7 +242,7 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
                 <div className={styles.inner}>
                   {!settings.enableHomePageForQueueHybrid && <UpcomingAppointmentWidget />}
                   <MySessionsHomeWidget />
-                  <BannersWidget spotLightList={[]} />
+                  <BannersWidget />
                 </div>
               </div>
             </div>

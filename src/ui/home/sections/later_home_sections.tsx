@@ -1,5 +1,14 @@
+import { lazy, Suspense, useMemo } from 'react';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { Responsive } from '@/core_components/views/responsive';
 import type { BannerData } from '@/models/home/spot_light_model';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useStore } from '@/toolkit/store_hooks';
+import { type BannerChoiceInputs, chooseBannerSections } from '@/ui/home/spotlight/banner_sections';
 import { HomeSectionSlot } from './home_section_slot';
+import styles from './home_sections.module.css';
 
 /** The upcoming appointment's place. */
 export function UpcomingAppointmentWidget() {
@@ -11,13 +20,59 @@ export function MySessionsHomeWidget() {
   return <HomeSectionSlot name="MySessionsHomeWidget" />;
 }
 
-/** The spotlight banners' place. */
+// The spotlight views load with the first section to show.
+const spotlightViews = () => import('@/ui/home/spotlight/spotlight_views');
+const SpotLightListView = lazy(async () => ({
+  default: (await spotlightViews()).SpotLightListView,
+}));
+const SpotLightStack = lazy(async () => ({ default: (await spotlightViews()).SpotLightStack }));
+
+/**
+ * The spotlight: the sections chosen for this guest, stacked on a phone, a carousel on desktop;
+ * nothing, and no space, without a section.
+ */
 export function BannersWidget({
-  spotLightList,
+  bannerData,
 }: {
-  readonly spotLightList: readonly BannerData[];
+  /** The sections to show; the ordered spotlight sections of the settings when absent. */
+  readonly bannerData?: readonly (BannerData | null)[];
 }) {
-  return <HomeSectionSlot name={`BannersWidget:${spotLightList.length}`} />;
+  const context = useAppContext();
+  const settingsSections = useStore(jsonDataRecords, (records) => records.spotlightBanners);
+  const sections = bannerData ?? settingsSections;
+  const profile = ProfileManager.shared;
+  const rule = profile.guestMembershipRule;
+  const inputs: BannerChoiceInputs = {
+    sections,
+    rules: profile.membershipRules ?? [],
+    isSignedIn: GuestManager.instance.isLoggedIn,
+    membershipCount: profile.guestMemberships?.length,
+    guestMembershipRule: rule,
+    schemeIdentifier: profile.membershipCustomActions?.schemeIdentifier ?? '',
+  };
+  // The rule is remade on each read: its banners stand for it.
+  const ruleBanners = rule?.banners.map((banner) => banner.url ?? '').join('\n');
+  const chosen = useMemo(
+    () => chooseBannerSections(inputs),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      sections,
+      inputs.rules,
+      inputs.isSignedIn,
+      inputs.membershipCount,
+      ruleBanners,
+      inputs.schemeIdentifier,
+    ],
+  );
+  if (chosen.length === 0) return null;
+  const isDesktop = Responsive.isDesktopView(context);
+  return (
+    <div className={styles.spotlight} data-home-section="BannersWidget">
+      <Suspense fallback={null}>
+        {isDesktop ? <SpotLightListView sections={chosen} /> : <SpotLightStack sections={chosen} />}
+      </Suspense>
+    </div>
+  );
 }
 
 /** The house-account statements banner's place, in its home form. */

@@ -1,0 +1,59 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import type { CustomHomeScreenActionEvent } from '@/common/events/refresh_events';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { presentRoute } from '@/common/managers/screen_routes';
+import { SSOManager } from '@/common/managers/sso_manager';
+import { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
+import type { AppContext } from '@/toolkit/app_context';
+
+/** The cart's deep-link filters as a custom home action leaves them before it applies its own. */
+export function resetDeepLinkFilters(): void {
+  const cart = AppointmentManager.shared;
+  cart.ageFilter = [];
+  cart.genderFilter = -1;
+  cart.whiteListCategories = [];
+  cart.blackListCategories = [];
+  cart.blockedBookingCategories = [];
+}
+
+/**
+ * Carries out a custom home action, by its kind, on filters already reset: an amenity catalog
+ * takes no white or black list; a web page of "MySessions" is the guest's sessions once signed in.
+ */
+export async function carryOutCustomHomeAction(
+  context: AppContext,
+  event: CustomHomeScreenActionEvent,
+): Promise<void> {
+  const cart = AppointmentManager.shared;
+  if (event.isAmenity || event.isServices) {
+    cart.selectedCategory = new CatalogServiceCategoryModel({ id: event.categoryId });
+    cart.ageFilter = [...event.ageCategories];
+    cart.genderFilter = event.gender;
+    cart.blockedBookingCategories = [...event.blockedCategories];
+    if (event.isServices) {
+      cart.whiteListCategories = [...event.whiteListCategories];
+      cart.blackListCategories = [...event.blackListCategories];
+    }
+    FlowManager.shared.navigate(context, 'Categories', {
+      isAmenity: event.isAmenity,
+      hidecategories: event.hideCategories,
+    });
+    return;
+  }
+  if (event.isClasses) {
+    cart.selectedCategory = new CatalogServiceCategoryModel({ parentCategoryId: event.categoryId });
+    EventTracker.shared.trackFitnessEvent('homepage_bookClassClicked');
+    void presentRoute(context, { pageName: 'ClassSchedules' }, 'ClassSchedulesScreen');
+    return;
+  }
+  if (event.isMySessions && GuestManager.instance.isLoggedIn) {
+    void presentRoute(context, { pageName: 'MySessions' }, 'MySessionsScreen');
+    return;
+  }
+  const path = event.webViewPath;
+  if (path === undefined || path === '') return;
+  const { openCustomHomeWebPage } = await import('@/common/managers/custom_home_web_bridge');
+  openCustomHomeWebPage(context, SSOManager.shared.encryptWebstoreLink(path), event.title ?? '');
+}
