@@ -147,9 +147,11 @@ describe('what the session learns of the guest', () => {
     expect(EntityManager.shared.entities).toEqual([]);
     organisationSettings.update({ enableServiceEntities: true });
     await guest.getEntityDetails();
+    // Every entity of hers, the inactive one too: the booking asks whether to wake it.
     expect(EntityManager.shared.getAllEntityIds()).toEqual([
       demoEntities.biscuit,
       demoEntities.miso,
+      demoEntities.juniper,
     ]);
   });
 
