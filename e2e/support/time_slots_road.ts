@@ -205,6 +205,9 @@ export async function bookScrubToTimeSlots(
  */
 export async function openDay(page: Page, days: RegExp = MIDWEEK): Promise<void> {
   const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
+  // The day the strip opened on says it is closed only once its search has answered.
+  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
+  await settled(page);
   if (await closed.isVisible()) await closed.click();
   await page
     .getByRole('gridcell', { selected: false })
