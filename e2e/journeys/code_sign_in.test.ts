@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { fillNewGuestDetails } from '../support/account_sign_in';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { sentCode as sentCodeOf } from '../support/outbox_codes';
@@ -186,17 +187,7 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
       await form.waitFor();
       // The code road asks for no password.
       expect(await form.locator('input[type="password"]').count()).toBe(0);
-      await form
-        .getByRole('textbox', { name: englishText('first_name') })
-        .first()
-        .fill('Noor');
-      await form
-        .getByRole('textbox', { name: englishText('last_name') })
-        .first()
-        .fill('Haddad');
-      await form
-        .getByRole('textbox', { name: englishText('phone_number_label') })
-        .fill('2125550111');
+      await fillNewGuestDetails(form);
       await checkScreen(page, `code_sign_up_${viewport}`);
       await form.getByRole('button', { name: englishText('agree_continue') }).click();
       await form.waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { tenant } from '../../tenants/demo/tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { fillNewGuestDetails } from '../support/account_sign_in';
 import { launchChromium } from '../support/chromium';
 import { passFirstLaunch } from '../support/home_journey';
 import { builtAppDir } from '../support/journey_sandbox';
@@ -89,17 +90,7 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
       await verify.getByRole('button', { name: englishText('next'), exact: true }).click();
       const form = page.locator('form').filter({ hasText: englishText('agree_continue') });
       await form.waitFor();
-      await form
-        .getByRole('textbox', { name: englishText('first_name') })
-        .first()
-        .fill('Noor');
-      await form
-        .getByRole('textbox', { name: englishText('last_name') })
-        .first()
-        .fill('Haddad');
-      await form
-        .getByRole('textbox', { name: englishText('phone_number_label') })
-        .fill('2125550111');
+      await fillNewGuestDetails(form);
       await form.locator('input[type="password"]').fill(PASSWORD);
       await form.getByRole('button', { name: englishText('birthday_place_holder_txt') }).click();
       const dialog = page.getByRole('dialog').last();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { ViewportName } from './app_page';
 import { englishText } from './tenant_texts';
 
@@ -19,4 +19,17 @@ export async function openSignInFromAccountTab(page: Page, viewport: ViewportNam
       .getByRole('button', { name: englishText('sign_in_label'), exact: true })
       .click();
   }
+}
+
+/** The sign-up form's name and phone rows, filled as the new demo guest Noor Haddad. */
+export async function fillNewGuestDetails(form: Locator): Promise<void> {
+  await form
+    .getByRole('textbox', { name: englishText('first_name') })
+    .first()
+    .fill('Noor');
+  await form
+    .getByRole('textbox', { name: englishText('last_name') })
+    .first()
+    .fill('Haddad');
+  await form.getByRole('textbox', { name: englishText('phone_number_label') }).fill('2125550111');
 }
