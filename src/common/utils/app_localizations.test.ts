@@ -82,6 +82,26 @@ describe('the translation table', () => {
     expect(AppLocalizations.translate('app_only')).toBe('app');
   });
 
+  it('keeps the server resources in the table when two of their loads overlap', async () => {
+    let releaseFiles: () => void = () => undefined;
+    const files = new Promise<void>((resolve) => (releaseFiles = resolve));
+    installPlatformAdapters({
+      assets: {
+        async loadString(path) {
+          await files;
+          return layers[path as keyof typeof layers];
+        },
+      },
+    });
+    const loads = [
+      AppLocalizations.loadAPILocalizationdata(server, 'other'),
+      AppLocalizations.loadAPILocalizationdata(server, 'other'),
+    ];
+    releaseFiles();
+    await Promise.all(loads);
+    expect(AppLocalizations.translate('app_server')).toBe('server');
+  });
+
   it.each([
     ['missing', { [ORG]: '{}' }, APP],
     ['not JSON', { [APP]: '{"a":', [ORG]: '{}' }, APP],

@@ -15,17 +15,17 @@ export class AppLocalizations {
 
   /** Builds the table; overlapping loads are allowed and the last to finish sets it. */
   static async loadLocalizationStrings(clientId: string): Promise<void> {
+    // Taken as the load starts: taken once it had read the files, a second load started
+    // meanwhile with the same resources would find none and drop them from the table.
+    const serverResources = AppLocalizations.pendingResources;
+    AppLocalizations.pendingResources = undefined;
     // Both files are read at once; the layers are still merged in their fixed order.
     const [appStrings, orgStrings] = await Promise.all([
       getLocalizedStrings(AssetPaths.localizationStrings),
       getLocalizedStrings(AssetPaths.orgLocalizationStrings),
     ]);
     const table: TranslationTable = new Map(appStrings);
-    const serverResources = AppLocalizations.pendingResources;
-    if (serverResources !== undefined) {
-      AppLocalizations.pendingResources = undefined;
-      for (const [key, text] of serverResources) table.set(key, text);
-    }
+    for (const [key, text] of serverResources ?? []) table.set(key, text);
     const tenantOverrides = orgStrings.get(clientId);
     if (isJsonObject(tenantOverrides)) {
       for (const [key, text] of tenantOverrides) table.set(key, text);
