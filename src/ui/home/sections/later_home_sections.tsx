@@ -1,11 +1,6 @@
 import type { BannerData } from '@/models/home/spot_light_model';
 import { HomeSectionSlot } from './home_section_slot';
 
-/** The upcoming appointment's place. */
-export function UpcomingAppointmentWidget() {
-  return <HomeSectionSlot name="UpcomingAppointmentWidget" />;
-}
-
 /** The guest's sessions card's place. */
 export function MySessionsHomeWidget() {
   return <HomeSectionSlot name="MySessionsHomeWidget" />;
