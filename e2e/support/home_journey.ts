@@ -6,9 +6,37 @@ import { englishText } from './tenant_texts';
 
 const PLATFORM_PATH = /^\/(?:api|v1)\/|^\/Token$/;
 
+/** The demo's home centre, the one a guest of the journeys picks when the app asks up front. */
+export const HOME_CENTER_NAME = 'Lumen SoHo';
+
+/** The centre selection, as a page on phones and a dialog on desktop. */
+export const centerQuestion = (page: Page): Locator =>
+  page.getByRole('region', { name: englishText('center_selection_heading') });
+
+/**
+ * The up-front centre question answered as a guest does: the home centre chosen. Where the
+ * organisation does not ask up front (the home header names no centre), there is nothing to
+ * answer.
+ */
+export async function answerCenterQuestion(page: Page, centerName = HOME_CENTER_NAME): Promise<void> {
+  const selector = page.getByTestId('upfront-center-selector').first();
+  const orgHeading = page.getByTestId('home-screen').first().getByRole('heading', { level: 1 });
+  await selector.or(orgHeading).first().waitFor();
+  if (!(await selector.isVisible())) return;
+  const question = centerQuestion(page);
+  await question.waitFor();
+  await question
+    .getByRole('button', { name: new RegExp(centerName) })
+    .first()
+    .click();
+  await question.waitFor({ state: 'detached' });
+  await selector.getByText(centerName).waitFor();
+}
+
 /**
  * A first launch passed as a guest does it: the data disclosure agreed, the tutorial left as a
- * guest where it shows, then the main shell with its requests settled.
+ * guest where it shows, the main shell, the up-front centre question answered with the home
+ * centre where it is asked, and the requests settled.
  */
 export async function passFirstLaunch(page: Page): Promise<void> {
   await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
@@ -17,7 +45,27 @@ export async function passFirstLaunch(page: Page): Promise<void> {
   await asGuest.or(shell).first().waitFor();
   if (await asGuest.isVisible()) await asGuest.click();
   await shell.waitFor();
+  await answerCenterQuestion(page);
   await page.waitForLoadState('networkidle');
+}
+
+/**
+ * The Go invitation a signed-in guest meets on the home tab, put off as a guest does
+ * ("may_be_later_label"); the tooltip that follows closes by its own button. Answers whether the
+ * invitation came.
+ */
+export async function putOffGoInvitation(page: Page): Promise<boolean> {
+  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+  try {
+    await later.waitFor({ timeout: 3000 });
+  } catch {
+    return false;
+  }
+  await later.click();
+  const tooltip = page.getByRole('dialog', { name: englishText('k_go_tooltip_header_text') });
+  await tooltip.waitFor();
+  await tooltip.getByRole('button', { name: englishText('get_started_label') }).waitFor();
+  return true;
 }
 
 /** The paths of the platform's API the sandbox received, oldest first (pages, files and sinks aside). */

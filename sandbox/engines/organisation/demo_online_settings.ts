@@ -108,7 +108,8 @@ const membershipRules = doc({
       order: 1,
       actions: { can_book_service: true, can_book_class: false, can_show_visits: true },
       banners: [],
-      quick_actions: ['booking', 'memberships'],
+      // The member card's check-in link comes after the configured links.
+      quick_actions: ['booking', 'memberships', 'Checkin'],
       bottom_navigation_bar: ['Home', 'Services', 'Account'],
     },
     {

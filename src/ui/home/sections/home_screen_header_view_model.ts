@@ -109,14 +109,15 @@ export function setCenter(context: AppContext, rebuild: () => void): void {
   if (!shouldAskUpfrontCenter()) return;
   FlowManager.shared.isUpfrontCenterHandled = true;
   rebuild();
-  requestAnimationFrame(() => {
+  // After the drawing that called it: the selection opens over a home already on screen.
+  setTimeout(() => {
     void (async () => {
       await loadSettingsOfChosenCenter(
         await _handleCenterUpfrontCasesForCenterSelection(context, false),
       );
       AppEvents().eventBus.fire(new RefreshScreenOnCenterSelection());
     })();
-  });
+  }, 0);
 }
 
 /** The environment changed: the centre is forgotten when asked, then re-decided. */
