@@ -427,6 +427,7 @@ function organisationValues(
     giftCardActivationDays: general?.giftCardActivationDays ?? 0,
     giftCardActivationMessage: general?.gcActivationMessage ?? '',
     allowAddOnServiceTimeScaling: general?.allowAddOnServiceTimeScaling === true,
+    enableDynamicQrCheckin: general?.enableDynamicQrCheckin === true,
   };
 }
 

@@ -127,6 +127,9 @@ declare module '@/toolkit/navigation' {
     LoyaltyScreen: RouteSignature;
     ProductsScreen: RouteSignature;
     MemberShipV1ListScreen: RouteSignature;
+    MileStoneScreen: RouteSignature;
+    GoSettingsScreen: RouteSignature;
+    KelvraGoHowItWorksScreen: RouteSignature;
     Referral: RouteSignature;
     InviteFriendScreen: RouteSignature;
     QueueMapHomeScreen: RouteSignature;

@@ -7,6 +7,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppDataManager } from './app_data_manager';
 import { GuestManager } from './guest_manager';
 import { KelvraGoManager } from './kelvra_go_manager';
+import { setUpGo, type GoSetup } from './test_support/kelvra_go_fixture';
 
 afterEach(() => resetSingletonsForTests());
 
@@ -66,5 +67,22 @@ describe('the Go feature', () => {
     setUp(setup);
     expect(KelvraGoManager.isAutoPayAvailableAtOrgAndBaseCenter()).toBe(autoPayAvailable);
     expect(KelvraGoManager.didGuestSetupKelvraGo).toBe(invited);
+  });
+});
+
+describe('the guest opted in to', () => {
+  const on = { offered: true, optedIn: true };
+  const offered = { offered: true };
+  it.each<[string, GoSetup, boolean, boolean]>([
+    ['nothing, signed out, though opted in before', { signedIn: false, selfPay: on }, false, false],
+    ['self check-in only', { checkin: on, selfPay: offered }, true, false],
+    ['self-pay', { selfPay: on }, true, true],
+    ['auto-pay, self-pay offered but not taken', { selfPay: offered, autoPay: on }, true, true],
+    ['a feature that is no longer offered', { selfPay: { optedIn: true } }, false, false],
+    ['nothing at all', { checkin: offered, selfPay: offered, autoPay: offered }, false, false],
+  ])('%s', (_, setup, anyFeature, anyCheckout) => {
+    setUpGo(setup);
+    expect(KelvraGoManager.isAnyKgoFeatureOptedByUser).toBe(anyFeature);
+    expect(KelvraGoManager.isAnyKgoCheckoutFeatureOptedByUser).toBe(anyCheckout);
   });
 });

@@ -57,6 +57,24 @@ export const KelvraGoManager = {
     );
   },
 
+  /** A signed-in guest has opted in to an offered Go feature: self check-in, self-pay or auto-pay. */
+  get isAnyKgoFeatureOptedByUser(): boolean {
+    const guest = GuestManager.instance;
+    if (!guest.isLoggedIn) return false;
+    if (isSelfCheckinAvailableAtOrgAndBaseCenter() && guest.isSelfCheckInConfiguredByUser) {
+      return true;
+    }
+    return this.isAnyKgoCheckoutFeatureOptedByUser;
+  },
+
+  /** As above, for the checkout features alone: self-pay, else auto-pay. */
+  get isAnyKgoCheckoutFeatureOptedByUser(): boolean {
+    const guest = GuestManager.instance;
+    if (!guest.isLoggedIn) return false;
+    if (isSelfPayAvailableAtOrgAndBaseCenter() && guest.isSelfPayConfiguredByUser) return true;
+    return isAutoPayAvailableAtOrgAndBaseCenter() && guest.isAutoPayConfiguredByUser;
+  },
+
   /** Offered, and the guest has taken up none of it: the confirmation invites them to. */
   get didGuestSetupKelvraGo(): boolean {
     const guest = GuestManager.instance;

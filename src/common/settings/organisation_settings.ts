@@ -42,6 +42,8 @@ export interface OrganisationValues {
   readonly phoneNumberMaxLength: number;
   /** An add-on lengthens its service's time, and a therapist's offers count for any service. */
   readonly allowAddOnServiceTimeScaling: boolean;
+  /** The member check-in code carries the moment it was drawn. */
+  readonly enableDynamicQrCheckin: boolean;
 }
 
 /** With what plain extensions read beside them, kept by the managers that know it. */
@@ -82,6 +84,7 @@ const initialOrganisationValues: OrganisationValues = {
   phoneNumberMinLength: 10,
   phoneNumberMaxLength: 10,
   allowAddOnServiceTimeScaling: false,
+  enableDynamicQrCheckin: false,
 };
 
 export const organisationSettings = new ObservableStore<OrganisationSettings>({

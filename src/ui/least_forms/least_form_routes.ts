@@ -41,6 +41,9 @@ export const leastFormRoutes: ScreenRoutes<
   | 'LoyaltyScreen'
   | 'ProductsScreen'
   | 'MemberShipV1ListScreen'
+  | 'MileStoneScreen'
+  | 'GoSettingsScreen'
+  | 'KelvraGoHowItWorksScreen'
   | 'Referral'
   | 'InviteFriendScreen'
   | 'EntitySelectionScreen'
@@ -65,6 +68,9 @@ export const leastFormRoutes: ScreenRoutes<
   LoyaltyScreen: leastForm('loyalty_program', 'loyalty-screen'),
   ProductsScreen: leastForm('products', 'products-screen'),
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
+  MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
+  GoSettingsScreen: leastForm('kgo_settings_title', 'go-settings-screen'),
+  KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   Referral: leastForm('refer_a_friend', 'referral-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   EntitySelectionScreen: leastForm(

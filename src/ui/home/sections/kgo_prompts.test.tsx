@@ -1,0 +1,220 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppFlags } from '@/common/constants/app_flags';
+import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
+import { AppEvents } from '@/common/events/app_events';
+import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
+import {
+  ContextExtensions,
+  KGO_TOOLTIP_AFTER_POPUP_MS,
+  KGO_TOOLTIP_DURATION_MS,
+} from '@/common/extensions/context_extensions';
+import { registerScreenRoutes } from '@/common/managers/screen_routes';
+import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { useTranslations } from '@/models/test_support/translations';
+import {
+  PHONE_WIDTH,
+  showNavigatorStage,
+  type NavigatorStage,
+} from '@/test_support/navigator_stage';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { appRoutes } from '@/ui/app_routes';
+import { KgoPromptFlags, kgoPromptDue } from './kgo_prompts';
+
+const TRANSLATIONS =
+  '{"k_go_popup_text":"Set up %s","get_started_label":"Get started",' +
+  '"may_be_later_label":"Maybe later","k_go_tooltip_header_text":"Check in yourself",' +
+  '"k_go_tooltip_info_text":"Find %s here","kgo_how_it_works_title":"How it works",' +
+  '"kgo_settings_title":"Go settings"}';
+
+const on = { offered: true, optedIn: true };
+const offered = { offered: true };
+
+beforeAll(async () => {
+  // The pop-up's sheet and the bubble load on demand: loaded once here, they come at once.
+  await import('@/common/managers/flow_sheets');
+  await import('@/common/components/kgo_tool_tip/kgo_tool_tip');
+  await import('@/ui/least_forms/least_screen');
+});
+
+beforeEach(async () => {
+  installPlatformAdapters();
+  await Prefs.init();
+  await useTranslations(TRANSLATIONS);
+  onlineSettings.update({ goLabel: 'Go' });
+  registerScreenRoutes(appRoutes);
+  Prefs.putString(Keys.upfrontSavedCenter, '{"id":"c1"}');
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetSingletonsForTests();
+});
+
+describe('the Go prompt the home header owes', () => {
+  it.each<[string, GoSetup, () => void, 'tooltip' | 'popup' | undefined]>([
+    ['auto-pay alone, not taken up: the tooltip', { autoPay: offered }, () => {}, 'tooltip'],
+    ['auto-pay alone, tooltip shown already', { autoPay: offered }, clearTooltip, undefined],
+    ['auto-pay alone, taken up', { autoPay: on }, () => {}, undefined],
+    ['self check-in alone, never set up: the tooltip', { checkin: offered }, () => {}, 'tooltip'],
+    ['self check-in alone, set up once', { checkin: offered }, configuredOnce, undefined],
+    [
+      'self check-in with auto-pay taken up',
+      { checkin: offered, autoPay: on },
+      () => {},
+      undefined,
+    ],
+    ['self-pay, not taken up: the pop-up', { selfPay: offered }, () => {}, 'popup'],
+    [
+      'self-pay with auto-pay offered: the pop-up',
+      { selfPay: offered, autoPay: offered },
+      () => {},
+      'popup',
+    ],
+    ['self-pay taken up and set up once', { selfPay: on }, configuredOnce, undefined],
+    [
+      'self-pay, pop-up shown already',
+      { selfPay: offered },
+      () => (KgoPromptFlags.popup = false),
+      undefined,
+    ],
+    ['nothing offered', {}, () => {}, undefined],
+    ['signed out', { signedIn: false, selfPay: offered }, () => {}, undefined],
+    [
+      'no up-front centre stored',
+      { selfPay: offered },
+      () => Prefs.putString(Keys.upfrontSavedCenter, ''),
+      undefined,
+    ],
+    [
+      'another tab selected',
+      { selfPay: offered },
+      () => (AppFlags.isHomeTabSelected = false),
+      undefined,
+    ],
+    [
+      'the queue hybrid home',
+      { selfPay: offered },
+      () => onlineSettings.update({ enableHomePageForQueueHybrid: true }),
+      undefined,
+    ],
+  ])('%s', (_, setup, arrange, due) => {
+    setUpGo(setup);
+    arrange();
+    expect(kgoPromptDue()).toBe(due);
+  });
+});
+
+function clearTooltip() {
+  KgoPromptFlags.tooltip = false;
+}
+
+function configuredOnce() {
+  Prefs.putBoolean(Keys.isKelvraGoConfiguredByUserAtleastOnce, true);
+}
+
+/** Lets loaded modules and closed routes' results reach their listeners. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(() => Promise.resolve());
+}
+
+const bubble = () => screen.queryByTestId('kgo-tool-tip');
+
+describe('the Go tooltip', () => {
+  let stage: NavigatorStage;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stage = showNavigatorStage(PHONE_WIDTH);
+  });
+
+  it('closes by itself after five seconds, once', async () => {
+    void ContextExtensions.showKgoToolTip(stage.context, null);
+    await settle();
+    expect(bubble()?.textContent).toContain('Find Go here');
+    await act(() => vi.advanceTimersByTimeAsync(KGO_TOOLTIP_DURATION_MS - 1));
+    expect(bubble()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(bubble()).toBeNull();
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
+  it('closed by its button, it opens the Go section and takes nothing down later', async () => {
+    setUpGo({ selfPay: offered });
+    void ContextExtensions.showKgoToolTip(stage.context, null);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
+    await settle();
+    expect(bubble()).toBeNull();
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'KGoSettingsScreen']);
+    await act(() => vi.advanceTimersByTimeAsync(KGO_TOOLTIP_DURATION_MS * 2));
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'KGoSettingsScreen']);
+  });
+});
+
+describe('the Go checkout pop-up', () => {
+  let stage: NavigatorStage;
+  let tracked: string[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stage = showNavigatorStage(PHONE_WIDTH);
+    tracked = [];
+    vi.spyOn(EventTracker.shared, 'trackNewTBEvent').mockImplementation((name) => {
+      tracked.push(name);
+    });
+  });
+
+  it('"maybe later" posts the tooltip 300 ms after the sheet closed', async () => {
+    const posted = vi.fn();
+    const subscription = AppEvents().eventBus.on(ShowKgoTooltipEvent).listen(posted);
+    void ContextExtensions.showKgoCheckoutPopup(stage.context);
+    await settle();
+    expect(screen.getByText('Set up Go')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Maybe later' }));
+    await settle();
+    expect(tracked).toEqual(['kgo_popup_maybe_later_clicked']);
+    await act(() => vi.advanceTimersByTimeAsync(KGO_TOOLTIP_AFTER_POPUP_MS - 1));
+    expect(posted).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(posted).toHaveBeenCalledTimes(1);
+    subscription.cancel();
+  });
+
+  it('"get started" opens how it works for a guest who took nothing up', async () => {
+    setUpGo({ selfPay: offered });
+    void ContextExtensions.showKgoCheckoutPopup(stage.context);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
+    await settle();
+    expect(tracked).toEqual(['kgo_popup_getstarted_clicked']);
+    expect(stage.navigator.routes.map((route) => route.name)).toEqual(['/', 'KGoSettingsScreen']);
+    vi.useRealTimers();
+    expect(await screen.findByText('How it works')).toBeTruthy();
+  });
+
+  it('is not dismissed by a tap outside', async () => {
+    void ContextExtensions.showKgoCheckoutPopup(stage.context);
+    await settle();
+    fireEvent.click(screen.getByTestId('route-scrim'));
+    await settle();
+    expect(screen.getByText('Set up Go')).toBeTruthy();
+  });
+});
+
+describe('the Go section', () => {
+  it.each<[string, GoSetup, string]>([
+    ['a guest who took up self check-in', { checkin: on }, 'Go settings'],
+    ['a guest who took nothing up', { checkin: offered }, 'How it works'],
+    ['a signed-out guest', { signedIn: false, checkin: on }, 'How it works'],
+  ])('opens for %s', async (_, setup, heading) => {
+    setUpGo(setup);
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    act(() => void ContextExtensions.handleNavigationOfKGOSection(stage.context));
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(stage.navigator.routes.at(-1)?.name).toBe('KGoSettingsScreen');
+  });
+});

@@ -1,0 +1,99 @@
+import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { AppFlags } from '@/common/constants/app_flags';
+import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { AppEvents } from '@/common/events/app_events';
+import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { isValidText } from '@/models/valid_text';
+import type { AppContext } from '@/toolkit/app_context';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { registerReset } from '@/toolkit/singletons';
+
+/** Each Go prompt the header raises by itself shows once per run: its flag is cleared then. */
+export const KgoPromptFlags = { tooltip: true, popup: true };
+
+registerReset(() => {
+  KgoPromptFlags.tooltip = true;
+  KgoPromptFlags.popup = true;
+});
+
+export type KgoPrompt = 'tooltip' | 'popup';
+
+const prefs = EncryptedSharedPreferences;
+
+/** The prompt the home header owes the guest now, by the rules in their order. */
+export function kgoPromptDue(): KgoPrompt | undefined {
+  const guest = GuestManager.instance;
+  if (
+    !guest.isLoggedIn ||
+    !isValidText(prefs.getString(SharedPreferenceKeys.upfrontSavedCenter)) ||
+    !AppFlags.isHomeTabSelected ||
+    onlineSettings.getSnapshot().enableHomePageForQueueHybrid
+  ) {
+    return undefined;
+  }
+  const autoPay = KelvraGoManager.isAutoPayAvailableAtOrgAndBaseCenter();
+  const selfPay = KelvraGoManager.isSelfPayAvailableAtOrgAndBaseCenter();
+  const checkin = KelvraGoManager.isSelfCheckinAvailableAtOrgAndBaseCenter();
+  const checkoutOptedIn = KelvraGoManager.isAnyKgoCheckoutFeatureOptedByUser;
+  const configuredOnce = prefs.getBoolean(
+    SharedPreferenceKeys.isKelvraGoConfiguredByUserAtleastOnce,
+  );
+  if (
+    autoPay &&
+    !checkoutOptedIn &&
+    !guest.isAutoPayConfiguredByUser &&
+    !selfPay &&
+    KgoPromptFlags.tooltip
+  ) {
+    return 'tooltip';
+  }
+  if (checkin && !configuredOnce && KgoPromptFlags.tooltip && !autoPay && !selfPay) {
+    return 'tooltip';
+  }
+  if (!selfPay) return undefined;
+  if (configuredOnce && checkoutOptedIn) return undefined;
+  return KgoPromptFlags.popup ? 'popup' : undefined;
+}
+
+function showToolTip(context: AppContext, anchor: HTMLElement | null): void {
+  KgoPromptFlags.tooltip = false;
+  void ContextExtensions.showKgoToolTip(context, anchor);
+}
+
+/**
+ * Raises the prompt that is due after the current frame. The flag is cleared when the prompt
+ * shows, so a rebuild meanwhile schedules nothing twice.
+ */
+export function handleKgoCheckoutPopup(
+  context: AppContext,
+  anchor: () => HTMLElement | null,
+): void {
+  if (kgoPromptDue() === undefined) return;
+  requestAnimationFrame(() => {
+    const due = kgoPromptDue();
+    if (due === 'tooltip') showToolTip(context, anchor());
+    if (due === 'popup') {
+      KgoPromptFlags.popup = false;
+      void ContextExtensions.showKgoCheckoutPopup(context);
+    }
+  });
+}
+
+/**
+ * The home header's Go prompts: after each of its renders the due prompt, and the tooltip at the
+ * Go icon (`anchorRef`) whenever `ShowKgoTooltipEvent` arrives.
+ */
+export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): void {
+  const context = useAppContext();
+  useEffect(() => handleKgoCheckoutPopup(context, () => anchorRef.current));
+  const onTooltipEvent = useEffectEvent(() => showToolTip(context, anchorRef.current));
+  useEffect(() => {
+    const subscription = AppEvents().eventBus.on(ShowKgoTooltipEvent).listen(onTooltipEvent);
+    return () => subscription.cancel();
+  }, []);
+}
