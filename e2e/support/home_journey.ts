@@ -19,12 +19,11 @@ export const centerQuestion = (page: Page): Locator =>
  * answer.
  */
 export async function answerCenterQuestion(page: Page, centerName = HOME_CENTER_NAME): Promise<void> {
-  const selector = page.getByTestId('upfront-center-selector').first();
-  const orgHeading = page.getByTestId('home-screen').first().getByRole('heading', { level: 1 });
-  await selector.or(orgHeading).first().waitFor();
-  if (!(await selector.isVisible())) return;
   const question = centerQuestion(page);
-  await question.waitFor();
+  const selector = page.getByTestId('upfront-center-selector').first();
+  const homeHeading = page.getByTestId('home-screen').first().getByRole('heading', { level: 1 });
+  await question.or(selector).or(homeHeading).filter({ visible: true }).first().waitFor();
+  if (!(await question.isVisible()) && !(await selector.isVisible())) return;
   await question
     .getByRole('button', { name: new RegExp(centerName) })
     .first()
@@ -44,8 +43,9 @@ export async function passFirstLaunch(page: Page): Promise<void> {
   const shell = page.getByTestId('main-screen');
   await asGuest.or(shell).first().waitFor();
   if (await asGuest.isVisible()) await asGuest.click();
-  await shell.waitFor();
+  await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
   await answerCenterQuestion(page);
+  await shell.waitFor();
   await page.waitForLoadState('networkidle');
 }
 

@@ -24,7 +24,7 @@ export const demoOnlineSettingImages: ReadonlyArray<readonly [string, string]> =
   ['spotlightSpring', `${IMAGE_DIR}/onboarding_glow.svg`],
   ['giftCards', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['qvaPromotionImage', `${IMAGE_DIR}/onboarding_relax.svg`],
-  ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/header_section_light.svg`],
 ];
 
 const quickLinks = doc({

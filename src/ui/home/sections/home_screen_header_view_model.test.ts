@@ -14,6 +14,7 @@ import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
 import { StoredCenter } from '@/models/utils/stored_center';
 import type { ApiResponse } from '@/network/client/api_response';
 import { createTestAppContext } from '@/toolkit/app_context';
+import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   getTextColor,
@@ -28,8 +29,8 @@ import {
 const KEY = SharedPreferenceKeys.upfrontSavedCenter;
 const SOHO = new CenterInfo({ id: '5b1c7c8e-61c4-4c4a-9f7b-0d1f7c1e2a01', name: 'Lumen SoHo' });
 
-beforeEach(async () => {
-  await Prefs.init();
+openMemoryStoreForEachTest();
+beforeEach(() => {
   onlineSettings.update({ enableCenterSelectionUpfront: true });
 });
 afterEach(() => {

@@ -23,7 +23,11 @@ afterEach(() => {
 });
 
 /** A group that started so many minutes ago on its centre's clock (the fallback zone's). */
-function started(id: string, minutesAgo: number, status = AppointmentStatus.Confirm) {
+function started(
+  id: string,
+  minutesAgo: number,
+  status: AppointmentStatus = AppointmentStatus.Confirm,
+) {
   const shown = new TZDate(NOW.getTime() - minutesAgo * MINUTE, FALLBACK_TIME_ZONE);
   const startTime = DateTime.local(
     shown.getFullYear(),
