@@ -251,6 +251,11 @@ export class FlowManager {
     return routeView('YourAppointmentScreen');
   }
 
+  /** The guest's appointments as a page named "Appointment" (the home's "view_all"). */
+  navigateToAppointmentScreen(context: AppContext): void {
+    this.showPageOf(context, 'Appointment', this.getAppointmentScreen(context));
+  }
+
   /** A page on the phone platform, a Large web dialog elsewhere. */
   navigateToCancelAppointmentScreen(context: AppContext): void {
     const layout = platformAdapters().kind.isMobilePlatform ? 'phone' : 'desktop';

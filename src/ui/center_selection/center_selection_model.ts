@@ -58,6 +58,11 @@ export function onCenterSelected(center: CenterInfo, frame: CenterChoiceFrame): 
   if (frame.isFromBookingFlow && !enableCenterSelectionUpfront) {
     FlowManager.shared.navigate(frame.context, 'Center');
   }
+  applyCenterCurrency(center);
+}
+
+/** The centre's currency becomes the app's, 148 when it names none. */
+export function applyCenterCurrency(center: CenterInfo): void {
   const currencyId = center.currency?.id ?? DEFAULT_CURRENCY_ID;
   AppDataManager.shared.currencySymbolId = currencyId;
   IntExtensions.setCurrencySymbol(currencyId);

@@ -1,7 +1,12 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
@@ -48,6 +53,8 @@ describe.each([390, 1280])('ServiceCarousel at %i', (width) => {
       width,
       routes,
     });
+    expect(screen.getByText('Book in seconds')).toBeDefined();
+    fireEvent.keyDown(screen.getByTestId('image-carousel-pages'), { key: 'ArrowRight' });
     expect(screen.getByText('Pay at the desk')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'continue_as_guest' }));
     expect(Prefs.getBoolean(SharedPreferenceKeys.isTutorialScreenShown)).toBe(true);
@@ -75,5 +82,52 @@ describe.each([390, 1280])('ServiceCarousel at %i', (width) => {
     await vi.waitFor(() =>
       expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'MainScreen']),
     );
+  });
+});
+
+describe('leaving the tutorial with the centre asked up front', () => {
+  beforeEach(() => onlineSettings.update({ enableCenterSelectionUpfront: true }));
+  const oneCentre = () =>
+    vi.spyOn(AppDataManager, 'getCenters').mockResolvedValue({
+      isSuccessful: true,
+      body: new CenterInfoList({ centers: [new CenterInfo({ id: 'only' })] }),
+    } as never);
+
+  it('as a guest, picks the only centre and opens the main screen', async () => {
+    oneCentre();
+    const { navigator } = showAsHome(<ServiceCarousel onboardingItems={items} />, { routes });
+    fireEvent.click(screen.getByRole('button', { name: 'continue_as_guest' }));
+    expect(await screen.findByText('main')).toBeDefined();
+    expect(CenterDataManager.shared.selectedCenter?.id).toBe('only');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'MainScreen']);
+  });
+
+  it('to sign in, asks for the centre first when the centres cannot be read', async () => {
+    vi.spyOn(AppDataManager, 'getCenters').mockRejectedValue(new Error('offline'));
+    registerFakeScreens({ CenterSelection: () => <p>centres</p> });
+    const { navigator } = showAsHome(<ServiceCarousel onboardingItems={items} />, { routes });
+    fireEvent.click(screen.getByRole('button', { name: 'log_in' }));
+    expect(await screen.findByText('centres')).toBeDefined();
+    navigator.pop(false);
+    expect(await screen.findByText('sign-in')).toBeDefined();
+    expect(FlowManager.shared.isCenterChosenInSession).toBe(false);
+    navigator.pop(true);
+    expect(await screen.findByText('main')).toBeDefined();
+  });
+
+  it('to sign in, keeps the centre chosen in the selection', async () => {
+    vi.spyOn(AppDataManager, 'getCenters').mockResolvedValue({
+      isSuccessful: true,
+      body: new CenterInfoList({ centers: [] }),
+    } as never);
+    registerFakeScreens({ CenterSelection: () => <p>centres</p> });
+    const { navigator } = showAsHome(<ServiceCarousel onboardingItems={items} />, { routes });
+    fireEvent.click(screen.getByRole('button', { name: 'log_in' }));
+    expect(await screen.findByText('centres')).toBeDefined();
+    CenterDataManager.shared.selectedCenter = new CenterInfo({ id: 'chosen' });
+    navigator.pop(true);
+    expect(await screen.findByText('sign-in')).toBeDefined();
+    expect(FlowManager.shared.isCenterChosenInSession).toBe(true);
+    expect(StoredCenter.read(SharedPreferenceKeys.upfrontSavedCenter)?.id).toBe('chosen');
   });
 });

@@ -3,8 +3,11 @@ import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
+import { ImageCarousel } from '@/common/components/image_carousel';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { CustomText } from '@/core_components/views/custom_text';
+import { fixedColor } from '@/core_components/styles/color_names';
+import { AnnouncementBannerConstants } from '@/core_components/styles/fixed_style_values';
 import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -25,19 +28,23 @@ export function ServiceCarousel({ onboardingItems }: ServiceCarouselProps) {
   return (
     <main className={styles.page} data-testid="service-carousel">
       <HiddenHeaderLabel text={organisationName} />
-      {/* The pages scroll sideways: the strip takes the focus, so the keyboard scrolls it too. */}
-      <ul className={styles.pages} tabIndex={0}>
-        {carouselImages.map((image, index) => (
-          <li key={index} className={styles.item}>
-            {image === '' ? null : <img className={styles.image} src={image} alt="" />}
-            <CustomText
-              text={carouselCaptions[index] ?? ''}
-              textStyle={AppTextStyle.BodyRegular}
-              textAlign="center"
-            />
-          </li>
-        ))}
-      </ul>
+      <div className={styles.pictures}>
+        <ImageCarousel
+          images={carouselImages}
+          captions={carouselCaptions}
+          aspectRatio={1}
+          pagerDotBottomPadding={16}
+          pagerDotSpacing={12}
+          activeCircleSize={8}
+          borderWidth={0}
+          activeColor={fixedColor(AnnouncementBannerConstants.activeColor)}
+          inActiveColor={fixedColor(AnnouncementBannerConstants.inActiveColor)}
+          label={translate('tutorial_carousel_label')}
+          pageLabel={(index, count) =>
+            CoreStringExtensions.format(translate('carousel_page_label'), [index + 1, count])
+          }
+        />
+      </div>
       <div className={styles.actions}>
         <PrimaryButton
           text={translate('log_in')}

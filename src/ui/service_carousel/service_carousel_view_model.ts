@@ -1,8 +1,13 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import type { OnBoardingItemModel } from '@/models/home/on_boarding_item_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { pickUpfrontCenter, type UpfrontPick } from './upfront_center';
 
 /** The pager's pictures and captions, one entry per item at the same place, empty when absent. */
 export function carouselLists(items: readonly OnBoardingItemModel[]): {
@@ -25,15 +30,41 @@ function openMainScreen(context: AppContext): Promise<unknown> {
   return context.navigator.pushNamed('MainScreen');
 }
 
-/** "continue_as_guest": straight to the main screen. */
+/** With the centre asked up front, the one centre there is to pick; else nothing to pick. */
+function pickWhenAskedUpfront(): Promise<UpfrontPick | undefined> {
+  return onlineSettings.getSnapshot().enableCenterSelectionUpfront
+    ? pickUpfrontCenter()
+    : Promise.resolve(undefined);
+}
+
+/** "continue_as_guest": the main screen, with the centre picked first when there is one to pick. */
 export async function continueAsGuest(context: AppContext): Promise<void> {
   leaveTutorial(false);
+  await pickWhenAskedUpfront();
   await openMainScreen(context);
 }
 
-/** "log_in": the sign-in first, then the main screen whatever its result. */
+/** The centre selection before the sign-in; a centre chosen there is kept up front. */
+async function askForCenter(context: AppContext): Promise<void> {
+  const chosen = await FlowManager.shared.navigateToCenterSelectionPageView(context, {
+    showPageView: true,
+  });
+  if (chosen !== true) return;
+  const centers = CenterDataManager.shared;
+  FlowManager.shared.isCenterChosenInSession = true;
+  const selected = centers.selectedCenter;
+  if (selected === undefined) SharedPreferenceUtils.remove(SharedPreferenceKeys.upfrontSavedCenter);
+  else StoredCenter.write(SharedPreferenceKeys.upfrontSavedCenter, selected);
+  centers.setSelectedCenter(selected);
+}
+
+/**
+ * "log_in": the centre picked or asked for when the organisation asks up front, then the
+ * sign-in, then the main screen whatever its result.
+ */
 export async function logIn(context: AppContext): Promise<void> {
   leaveTutorial(true);
+  if ((await pickWhenAskedUpfront()) === 'ask') await askForCenter(context);
   await FlowManager.shared.navigateToLogin(context);
   await openMainScreen(context);
 }

@@ -19,6 +19,11 @@ export class FitnessUtil {
     return currentSession().isLoggedIn && enableFavorites && enableServicesForFavorites;
   }
 
+  /** Milestones are shown: a signed-in guest and "EnableMilestones" on. */
+  static isMilestoneEnabled(): boolean {
+    return currentSession().isLoggedIn && onlineSettings.getSnapshot().enableMilestones;
+  }
+
   /** Forgets the guest's fitness choices: at sign-out and on an environment switch. */
   clearFitnessPreferences(): void {
     FitnessCenterManager.instance.clearSelectedCenter();

@@ -1,9 +1,75 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { LinkText } from '@/common/components/buttons/link_text';
+import { GuestMembershipListExtension } from '@/common/extensions/membership_extensions';
 import { ProfileManager } from '@/common/managers/profile_manager';
-import { HomeSectionSlot } from './home_section_slot';
+import { openRoute } from '@/common/managers/screen_routes';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import styles from './home_screen_membership_banner.module.css';
 
-/** The membership banner's place, taken only while the banner may show. */
+/** One labelled block of the banner: the label on one line, the text on a few. */
+function guestMembershipDataColumn(label: string, text: string, maxLines: number) {
+  return (
+    <div className={styles.column}>
+      <CustomText
+        text={label}
+        textStyle={AppTextStyle.BodySemiBold}
+        color="BLACK_50"
+        maxLinesForValue={1}
+        overflow="ellipsis"
+      />
+      <CustomText
+        text={text}
+        textStyle={AppTextStyle.BodyMedium}
+        color="BLACK_80"
+        maxLinesForValue={maxLines}
+        overflow="ellipsis"
+      />
+    </div>
+  );
+}
+
+/** The signed-in member's active memberships and what they still hold, with the way to the list. */
 export function HomeScreenMemberShipBanner() {
-  return ProfileManager.shared.canShowMembershipBanner ? (
-    <HomeSectionSlot name="HomeScreenMemberShipBanner" />
-  ) : null;
+  const translate = useTranslate();
+  const context = useAppContext();
+  const profile = ProfileManager.shared;
+  if (!profile.canShowMembershipBanner) return null;
+  const memberships = profile.loadedActiveMemberships ?? [];
+  const desktop = Responsive.isDesktopView(context);
+  const maxLines = desktop ? 10 : 4;
+  return (
+    <section
+      className={desktop ? `${styles.banner} ${styles.desktop}` : styles.banner}
+      aria-label={translate('active_memberships')}
+      data-home-section="HomeScreenMemberShipBanner"
+      data-testid="home-membership-banner"
+    >
+      <div className={styles.blocks}>
+        {guestMembershipDataColumn(
+          translate('active_memberships'),
+          GuestMembershipListExtension.getActiveMembershipNames(memberships),
+          maxLines,
+        )}
+        {guestMembershipDataColumn(
+          translate('available_membership_benefits'),
+          GuestMembershipListExtension.getActiveMemberhipBenifits(memberships),
+          maxLines,
+        )}
+      </div>
+      <div className={styles.link}>
+        <LinkText
+          text={translate('view_more_link_text')}
+          textStyle={AppTextStyle.BodyMedium}
+          onTap={() => {
+            EventTracker.shared.trackNewTBEvent('membership_banner_clicked');
+            void openRoute(context, 'MemberShipV1ListScreen');
+          }}
+        />
+      </div>
+    </section>
+  );
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
@@ -10,6 +11,7 @@ import {
   KGO_TOOLTIP_AFTER_POPUP_MS,
   KGO_TOOLTIP_DURATION_MS,
 } from '@/common/extensions/context_extensions';
+import { FlowManager } from '@/common/managers/flow_manager';
 import { registerScreenRoutes } from '@/common/managers/screen_routes';
 import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -23,7 +25,8 @@ import {
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { appRoutes } from '@/ui/app_routes';
-import { KgoPromptFlags, kgoPromptDue } from './kgo_prompts';
+import { pageRoute } from '@/toolkit/route_builders';
+import { KgoPromptFlags, kgoPromptDue, useKgoPrompts } from './kgo_prompts';
 
 const TRANSLATIONS =
   '{"k_go_popup_text":"Set up %s","get_started_label":"Get started",' +
@@ -216,5 +219,81 @@ describe('the Go section', () => {
     act(() => void ContextExtensions.handleNavigationOfKGOSection(stage.context));
     expect(await screen.findByText(heading)).toBeTruthy();
     expect(stage.navigator.routes.at(-1)?.name).toBe('KGoSettingsScreen');
+  });
+});
+
+describe('openWebView', () => {
+  it.each([
+    ['https://acme.example.test/webstoreNew/services/c1', 1],
+    ['javascript:alert(1)', 0],
+  ])('for %s opens %i page(s)', async (address, pages) => {
+    const opened = vi.spyOn(FlowManager.shared, 'handleCustomWebViewNavigation');
+    opened.mockReturnValue();
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    ContextExtensions.openWebView(stage.context, address);
+    expect(opened).toHaveBeenCalledTimes(pages);
+    if (pages > 0) {
+      expect(opened).toHaveBeenCalledWith(
+        stage.context,
+        address,
+        expect.objectContaining({ title: '', sendUserAgent: false }),
+      );
+    }
+    await settle();
+  });
+});
+
+/** A header with the Go icon, as the home draws it. */
+function Header() {
+  const goIcon = useRef<HTMLButtonElement>(null);
+  useKgoPrompts(goIcon);
+  return (
+    <button ref={goIcon} type="button">
+      Go
+    </button>
+  );
+}
+
+describe('useKgoPrompts', () => {
+  let stage: NavigatorStage;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stage = showNavigatorStage(PHONE_WIDTH);
+  });
+  const showHeader = () => act(() => void stage.navigator.push(pageRoute(<Header />)));
+  const nextFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
+
+  it('raises the pop-up once per run, after the frame', async () => {
+    setUpGo({ selfPay: offered });
+    showHeader();
+    expect(screen.queryByText('Set up Go')).toBeNull();
+    await nextFrame();
+    await settle();
+    expect(screen.getByText('Set up Go')).toBeTruthy();
+    expect(KgoPromptFlags.popup).toBe(false);
+    act(() => void stage.navigator.pop());
+    act(() => void stage.navigator.pop());
+    showHeader();
+    await nextFrame();
+    await settle();
+    expect(screen.queryByText('Set up Go')).toBeNull();
+  });
+
+  it('raises nothing while another tab is selected', async () => {
+    setUpGo({ selfPay: offered });
+    AppFlags.isHomeTabSelected = false;
+    showHeader();
+    await nextFrame();
+    await settle();
+    expect(screen.queryByText('Set up Go')).toBeNull();
+    expect(KgoPromptFlags.popup).toBe(true);
+  });
+
+  it('shows the tooltip on the event, though it showed before', async () => {
+    KgoPromptFlags.tooltip = false;
+    showHeader();
+    AppEvents().eventBus.fire(new ShowKgoTooltipEvent());
+    await settle();
+    expect(bubble()).not.toBeNull();
   });
 });
