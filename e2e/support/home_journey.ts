@@ -18,7 +18,10 @@ export const centerQuestion = (page: Page): Locator =>
  * organisation does not ask up front (the home header names no centre), there is nothing to
  * answer.
  */
-export async function answerCenterQuestion(page: Page, centerName = HOME_CENTER_NAME): Promise<void> {
+export async function answerCenterQuestion(
+  page: Page,
+  centerName = HOME_CENTER_NAME,
+): Promise<void> {
   const question = centerQuestion(page);
   const selector = page.getByTestId('upfront-center-selector').first();
   const homeHeading = page.getByTestId('home-screen').first().getByRole('heading', { level: 1 });

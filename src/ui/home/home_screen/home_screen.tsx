@@ -82,7 +82,9 @@ export function _getQuickLinkItems(): readonly QuickLinkModel[] {
   const settings = onlineSettings.getSnapshot();
   const profile = ProfileManager.shared;
   return visibleQuickLinks(
-    QuickLinkModelListExtension.validateQuickBookVisibility(jsonDataRecords.getSnapshot().quickLinks),
+    QuickLinkModelListExtension.validateQuickBookVisibility(
+      jsonDataRecords.getSnapshot().quickLinks,
+    ),
     {
       membershipRuleIds: profile.hasMembershipRules
         ? profile.membershipRulesQuickLinksList

@@ -193,7 +193,8 @@ describe('the quick links a guest sees', () => {
     enableFamilyBooking: true,
     enableReferralsInQva: true,
   };
-  const links = (...ids: string[]) => ids.map((id) => new QuickLinkModel(id, id, undefined, '', ''));
+  const links = (...ids: string[]) =>
+    ids.map((id) => new QuickLinkModel(id, id, undefined, '', ''));
   const ids = (shown: readonly QuickLinkModel[]) => shown.map((link) => link.key);
   const configured = links(
     'Booking',
@@ -240,12 +241,18 @@ describe('the quick links a guest sees', () => {
 
   it.each<[string, Partial<QuickLinkFeatures>, readonly string[]]>([
     ['every feature on', {}, ids(configured)],
-    ['the centre turning classes off', { centerEnableClasses: 'False' }, ids(configured).filter((id) => id !== 'ClassBooking')],
+    [
+      'the centre turning classes off',
+      { centerEnableClasses: 'False' },
+      ids(configured).filter((id) => id !== 'ClassBooking'),
+    ],
     ['the centre keeping classes on', { centerEnableClasses: 'TRUE' }, ids(configured)],
     [
       'classes and workshops off',
       { enableClasses: false, enableWorkshops: false },
-      ids(configured).filter((id) => !['ClassBooking', 'WorkshopBooking', 'MySessions'].includes(id)),
+      ids(configured).filter(
+        (id) => !['ClassBooking', 'WorkshopBooking', 'MySessions'].includes(id),
+      ),
     ],
     [
       'the bookings for others and referrals off',

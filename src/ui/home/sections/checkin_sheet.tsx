@@ -5,7 +5,11 @@ import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomText } from '@/core_components/views/custom_text';
+import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { DraggableSheet } from '@/ui/center_selection/draggable_sheet';
+import styles from './checkin_sheet.module.css';
 
 const GuestCheckinWidget = lazy(async () => ({
   default: (await import('./guest_checkin_widget')).GuestCheckinWidget,
@@ -20,10 +24,16 @@ const LEAST_FRACTION = 0.25;
  * a medium pop-up with its close icon on desktop. A guest without a member code gets it too.
  */
 export function showCheckinSheet(context: AppContext, memberCode: string): void {
+  const title = AppLocalizations.translate('checkin_label');
   const card = (
-    <Suspense fallback={<AppLoader />}>
-      <GuestCheckinWidget memberCode={memberCode} />
-    </Suspense>
+    <div className={styles.sheet}>
+      <h2 className={styles.title} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
+        <CustomText text={title} textStyle={AppTextStyle.Title} color="BLACK_100" />
+      </h2>
+      <Suspense fallback={<AppLoader />}>
+        <GuestCheckinWidget memberCode={memberCode} />
+      </Suspense>
+    </div>
   );
   new ModalBottomSheet({
     child: Responsive.isDesktopView(context) ? (
@@ -34,7 +44,7 @@ export function showCheckinSheet(context: AppContext, memberCode: string): void 
         minFraction={LEAST_FRACTION}
         maxFraction={1}
         ofWindow
-        handleLabel={AppLocalizations.translate('checkin_label')}
+        handleLabel={title}
       >
         {card}
       </DraggableSheet>

@@ -117,7 +117,8 @@ export function HomeScreenHeader() {
   const center = CenterDataManager.shared.selectedCenter;
   const textColor = TEXT_COLORS[getTextColor(frameInput)];
   const background = headerBackground(frameInput);
-  const searchShown = settings.enableHomeScreenSearchServices && !settings.enableHomePageForQueueHybrid;
+  const searchShown =
+    settings.enableHomeScreenSearchServices && !settings.enableHomePageForQueueHybrid;
   const size = headerHeight({
     isDesktop,
     screenWidth: context.media.width,
@@ -152,12 +153,20 @@ export function HomeScreenHeader() {
               onClick={() => void onCenterSelectorTap(context).then(rebuild)}
             >
               <KitIcon glyph="location" color={textColor} />
-              <CustomText text={selectorText} textStyle={AppTextStyle.HeadLineBold} color={textColor} />
+              <CustomText
+                text={selectorText}
+                textStyle={AppTextStyle.HeadLineBold}
+                color={textColor}
+              />
               <KitIcon glyph="chevronDown" color={textColor} />
             </button>
           ) : (
             <h1 className={styles.organisationName}>
-              <CustomText text={shownName} textStyle={AppTextStyle.HeadLineBold} color={textColor} />
+              <CustomText
+                text={shownName}
+                textStyle={AppTextStyle.HeadLineBold}
+                color={textColor}
+              />
             </h1>
           )}
           {goIconAddress !== '' && (

@@ -56,8 +56,16 @@ describe('the header frame', () => {
     ['no image in dark mode', { isLightMode: false }, undefined],
     ['an image of another scheme', { lightImage: 'javascript:alert(1)' }, undefined],
     ['the colour', { headerOption: 'Color' }, { kind: 'color', color: fixedColor(0xffe8f2ef) }],
-    ['a colour that does not parse', { headerOption: 'color', lightColor: 'teal' }, { kind: 'color', color: fixedColor(0xffee0f43) }],
-    ['no colour set', { headerOption: 'COLOR', isLightMode: false }, { kind: 'color', color: 'BACKGROUND_COLOR' }],
+    [
+      'a colour that does not parse',
+      { headerOption: 'color', lightColor: 'teal' },
+      { kind: 'color', color: fixedColor(0xffee0f43) },
+    ],
+    [
+      'no colour set',
+      { headerOption: 'COLOR', isLightMode: false },
+      { kind: 'color', color: 'BACKGROUND_COLOR' },
+    ],
     ['an unknown option', { headerOption: 'gradient' }, undefined],
   ])('%s', (_, change, background) => {
     expect(headerBackground({ ...frame, ...change })).toEqual(background);
@@ -74,9 +82,17 @@ describe('the header frame', () => {
 
   it.each([
     ['a phone with the header image', { hasHeaderImage: true }, { height: 234 }],
-    ['a narrow phone with the header image', { hasHeaderImage: true, screenWidth: 250 }, { height: 180 }],
+    [
+      'a narrow phone with the header image',
+      { hasHeaderImage: true, screenWidth: 250 },
+      { height: 180 },
+    ],
     ['a phone with greeting and search', {}, { minHeight: 170 }],
-    ['a phone without greeting or search', { enableHeaderSalutations: false, enableSearch: false }, { minHeight: 70 }],
+    [
+      'a phone without greeting or search',
+      { enableHeaderSalutations: false, enableSearch: false },
+      { minHeight: 70 },
+    ],
     ['desktop with search', { isDesktop: true, hasHeaderImage: true }, { minHeight: 180 }],
     ['desktop without search', { isDesktop: true, enableSearch: false }, {}],
   ])('%s', (_, change, size) => {
@@ -130,10 +146,16 @@ describe('the up-front centre', () => {
 
   it.each([
     ['a centre is kept', () => StoredCenter.write(KEY, SOHO)],
-    ['the tutorial was left for sign-in and nobody signed in', () => {
-      FlowManager.shared.isSignInChosenOnOnboarding = true;
-    }],
-    ['the up-front selection is off', () => onlineSettings.update({ enableCenterSelectionUpfront: false })],
+    [
+      'the tutorial was left for sign-in and nobody signed in',
+      () => {
+        FlowManager.shared.isSignInChosenOnOnboarding = true;
+      },
+    ],
+    [
+      'the up-front selection is off',
+      () => onlineSettings.update({ enableCenterSelectionUpfront: false }),
+    ],
   ])('does not ask when %s', async (_, arrange) => {
     vi.useFakeTimers();
     arrange();

@@ -126,7 +126,9 @@ export async function onRefreshEnvironment(
   event: RefreshEnvironment,
 ): Promise<void> {
   if (event.shouldResetCenter) _resetStoredCenterInfo();
-  await loadSettingsOfChosenCenter(await _handleCenterUpfrontCasesForCenterSelection(context, true));
+  await loadSettingsOfChosenCenter(
+    await _handleCenterUpfrontCasesForCenterSelection(context, true),
+  );
 }
 
 /** The selector's tap: the guest may choose another centre; the choice is tracked whatever it is. */

@@ -17,10 +17,20 @@ describe('the quick-link arrows', () => {
   it.each([
     ['at the start', 0, { next: true, previous: false }, { next: true, previous: false }],
     ['within 10 of the start', 10, { next: true, previous: true }, { next: true, previous: false }],
-    ['in between, the previous arrow kept', 60, { next: true, previous: true }, { next: true, previous: true }],
+    [
+      'in between, the previous arrow kept',
+      60,
+      { next: true, previous: true },
+      { next: true, previous: true },
+    ],
     ['in between, still without the previous arrow', 60, initialArrowFlags, initialArrowFlags],
     ['at the far end', 200, initialArrowFlags, { next: false, previous: true }],
-    ['bounced 10 past the end', 210, { next: true, previous: true }, { next: false, previous: true }],
+    [
+      'bounced 10 past the end',
+      210,
+      { next: true, previous: true },
+      { next: false, previous: true },
+    ],
     ['9 before the end', 191, { next: false, previous: true }, { next: true, previous: true }],
   ])('%s', (_, offset, before, after) => {
     expect(arrowFlagsAfterScroll(offset, 200, before)).toEqual(after);

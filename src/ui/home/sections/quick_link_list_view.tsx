@@ -33,14 +33,24 @@ export interface QuickLinkListViewProps {
   readonly textColor?: KitColor;
 }
 
-function QuickLinkImage({ item, isDesktop }: { readonly item: QuickLinkModel; readonly isDesktop: boolean }) {
+/** An app asset as a CSS image; resolved against the page, as the stylesheet lives elsewhere. */
+const assetUrl = (asset: string): string =>
+  `url(${JSON.stringify(new URL(asset, document.baseURI).href)})`;
+
+function QuickLinkImage({
+  item,
+  isDesktop,
+}: {
+  readonly item: QuickLinkModel;
+  readonly isDesktop: boolean;
+}) {
   const size = isDesktop ? 80 : 36;
   if (item.assetImage !== undefined) {
     return (
       <span
         aria-hidden="true"
         className={styles.asset}
-        style={{ width: size, height: size, '--asset': `url(${JSON.stringify(item.assetImage)})` } as CSSProperties}
+        style={{ width: size, height: size, '--asset': assetUrl(item.assetImage) } as CSSProperties}
       />
     );
   }
@@ -76,7 +86,11 @@ export function QuickLinkItem({
       <span className={styles.iconBox}>
         <QuickLinkImage item={item} isDesktop={isDesktop} />
       </span>
-      <CustomText text={item.name} textStyle={AppTextStyle.DescriptionDisplayMedium} color={textColor} />
+      <CustomText
+        text={item.name}
+        textStyle={AppTextStyle.DescriptionDisplayMedium}
+        color={textColor}
+      />
     </button>
   );
 }
@@ -144,14 +158,21 @@ export function QuickLinkListView({
   return (
     <section
       className={styles.section}
-      style={{ background: cssColor(backgroundColor), maxHeight: titleAbove ? 160 : 150 } as CSSProperties}
+      style={
+        {
+          background: cssColor(backgroundColor),
+          maxHeight: titleAbove ? 160 : 150,
+        } as CSSProperties
+      }
       aria-label={translate('quick_links')}
       data-home-section="QuickLinkListView"
     >
       {titleAbove && title}
       <div className={styles.strip}>
         {isDesktop && !titleAbove && (
-          <div style={{ width: DefaultSizeConstants.webDialogHeightSubtractor, flex: 'none' }}>{title}</div>
+          <div style={{ width: DefaultSizeConstants.webDialogHeightSubtractor, flex: 'none' }}>
+            {title}
+          </div>
         )}
         {showsArrow(flags.previous, items.length, isMobile) && (
           <button

@@ -8,7 +8,11 @@ import {
 } from '@/models/appointments/guest_appointment_response';
 import { DateTime } from '@/models/json/date_time';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { getAppointmentList, shownCardCount, showsViewAll } from './upcoming_appointment_view_model';
+import {
+  getAppointmentList,
+  shownCardCount,
+  showsViewAll,
+} from './upcoming_appointment_view_model';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const MINUTE = 60_000;
@@ -50,14 +54,24 @@ describe('the upcoming-appointment section', () => {
   it.each<[string, AppointmentGroupWebstore[], boolean, string[]]>([
     ['one that started 59 minutes ago is in progress, alone', [started('a', 59)], true, ['a']],
     ['at 60 minutes the next upcoming ones show', [started('a', 60)], false, ['next', 'later']],
-    ['a closed one is not in progress', [started('a', 5, AppointmentStatus.Closed)], false, ['next', 'later']],
+    [
+      'a closed one is not in progress',
+      [started('a', 5, AppointmentStatus.Closed)],
+      false,
+      ['next', 'later'],
+    ],
     [
       'only the first three past groups are examined',
       [started('a', 90), started('b', 80), started('c', 70), started('d', 10)],
       false,
       ['next', 'later'],
     ],
-    ['the third past group still counts', [started('a', 90), started('b', 80), started('c', 10)], true, ['c']],
+    [
+      'the third past group still counts',
+      [started('a', 90), started('b', 80), started('c', 10)],
+      true,
+      ['c'],
+    ],
   ])('%s', (_, past, isOngoing, shownIds) => {
     const list = getAppointmentList(past, upcoming);
     expect(list.isOngoing).toBe(isOngoing);
@@ -75,8 +89,11 @@ describe('the upcoming-appointment section', () => {
     [2, true, false, 2],
     [3, true, true, 3],
     [5, true, true, 3],
-  ])('with %i cards, desktop %s: "view_all" %s, %i cards drawn', (count, isDesktop, viewAll, drawn) => {
-    expect(showsViewAll(count, isDesktop)).toBe(viewAll);
-    expect(shownCardCount(count, isDesktop)).toBe(drawn);
-  });
+  ])(
+    'with %i cards, desktop %s: "view_all" %s, %i cards drawn',
+    (count, isDesktop, viewAll, drawn) => {
+      expect(showsViewAll(count, isDesktop)).toBe(viewAll);
+      expect(shownCardCount(count, isDesktop)).toBe(drawn);
+    },
+  );
 });

@@ -21,7 +21,11 @@ import {
   UpcomingAppointmentsLoadedState,
 } from '@/ui/app/app_state';
 import { UpcomingAppointmentCard } from '@/ui/appointments/upcoming_appointment_card/upcoming_appointment_card';
-import { getAppointmentList, shownCardCount, showsViewAll } from './upcoming_appointment_view_model';
+import {
+  getAppointmentList,
+  shownCardCount,
+  showsViewAll,
+} from './upcoming_appointment_view_model';
 import styles from './upcoming_appointment_widget.module.css';
 
 /** The appointment in progress, or the next ones, with their actions; nothing when signed out. */
