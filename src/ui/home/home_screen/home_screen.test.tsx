@@ -290,6 +290,21 @@ describe('a quick link’s tap', () => {
     expect(address.searchParams.get('booking_type')).toBe('family');
   });
 
+  it('opens the check-in sheet from the rule’s link, without a member code too', async () => {
+    GuestManager.instance.isLoggedIn = true;
+    GuestManager.instance.guestId = 'guest-1';
+    ProfileManager.shared.membershipRules = [
+      new MembershipRule({ id: 'p-gold', quickActions: ['Checkin'] }),
+    ];
+    ProfileManager.shared.guestMemberships = [
+      new GuestMembership({ status: 1, membership: new Membership({ id: 'p-gold' }) }),
+    ];
+    showAsHome(<HomeScreen showHeader={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'checkin_label' }));
+    expect(await screen.findByText('no_member_code_msg')).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: 'checkin_label' })).not.toBeNull();
+  });
+
   it('does nothing for a link it does not know', async () => {
     const open = vi.spyOn(FlowManager.shared, 'navigateTo');
     const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin');

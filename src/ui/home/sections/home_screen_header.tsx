@@ -40,6 +40,7 @@ import {
   submitServiceSearch,
   type HeaderFrameInput,
 } from './home_screen_header_view_model';
+import { cssImage } from './image_address';
 import { useKgoPrompts } from './kgo_prompts';
 import styles from './home_screen_header.module.css';
 
@@ -130,8 +131,7 @@ export function HomeScreenHeader() {
     height: size.height === undefined ? undefined : `${size.height}px`,
     minHeight: size.minHeight === undefined ? undefined : `${size.minHeight}px`,
     backgroundColor: background?.kind === 'color' ? cssColor(background.color) : undefined,
-    backgroundImage:
-      background?.kind === 'image' ? `url(${JSON.stringify(background.address)})` : undefined,
+    backgroundImage: background?.kind === 'image' ? cssImage(background.address) : undefined,
   };
   const shownName = StringExtensions.removeAllHtmlTags(organisationName);
   const selectorText =

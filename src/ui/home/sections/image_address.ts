@@ -11,3 +11,7 @@ export function shownImageAddress(address: string): string {
   const trimmed = address.trim();
   return CoreStringExtensions.isValidURL(trimmed) || OWN_PATH.test(trimmed) ? trimmed : '';
 }
+
+/** An address as a CSS image, quoted so that nothing in it ends the value. */
+export const cssImage = (address: string): string =>
+  `url("${address.replace(/["\\]/g, (character) => `\\${character}`).replace(/[\n\r\f]/g, '')}")`;

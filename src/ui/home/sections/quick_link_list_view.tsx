@@ -11,7 +11,7 @@ import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import type { QuickLinkModel } from '@/models/home/quick_link_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { shownImageAddress } from './image_address';
+import { cssImage, shownImageAddress } from './image_address';
 import {
   arrowFlagsAfterScroll,
   initialArrowFlags,
@@ -34,8 +34,7 @@ export interface QuickLinkListViewProps {
 }
 
 /** An app asset as a CSS image; resolved against the page, as the stylesheet lives elsewhere. */
-const assetUrl = (asset: string): string =>
-  `url(${JSON.stringify(new URL(asset, document.baseURI).href)})`;
+const assetUrl = (asset: string): string => cssImage(new URL(asset, document.baseURI).href);
 
 function QuickLinkImage({
   item,
@@ -158,12 +157,7 @@ export function QuickLinkListView({
   return (
     <section
       className={styles.section}
-      style={
-        {
-          background: cssColor(backgroundColor),
-          maxHeight: titleAbove ? 160 : 150,
-        } as CSSProperties
-      }
+      style={{ background: cssColor(backgroundColor), maxHeight: titleAbove ? 160 : 150 }}
       aria-label={translate('quick_links')}
       data-home-section="QuickLinkListView"
     >
