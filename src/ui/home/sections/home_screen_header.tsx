@@ -100,10 +100,12 @@ export function HomeScreenHeader() {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const goIcon = useRef<HTMLButtonElement>(null);
   const restored = useRef(false);
-  if (!restored.current) {
+  useEffect(() => {
+    if (restored.current) return;
     restored.current = true;
     restoreUpfrontCenter();
-  }
+    rebuild();
+  }, []);
   const bus = AppEvents().eventBus;
   useStream(bus.on(RefreshEnvironment), (event) => {
     void onRefreshEnvironment(context, event).then(rebuild);
