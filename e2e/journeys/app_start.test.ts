@@ -2,7 +2,7 @@
 // tutorial to the main shell, a lost connection on the home, and the organisation's shutdown
 // switch. Every case starts in a fresh browser context against a freshly seeded sandbox.
 import type { BrowserContext } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { onlineSettings } from '@/common/settings/online_settings';
 import {
   demoOnlineSettingImages,
@@ -124,19 +124,40 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       const carousel = root.getByTestId('service-carousel');
       await carousel.waitFor();
       await page.waitForLoadState('networkidle');
-      const pages = await carousel.locator('li').evaluateAll((items) =>
-        items.map((item) => ({
-          image: item.querySelector('img')?.getAttribute('src') ?? '',
-          caption: item.textContent,
+      // Page by page with the arrow keys (the pager holds still while it has the focus): each
+      // page's picture, drawn once it has loaded, and the caption under the pager.
+      const pager = carousel.getByTestId('image-carousel-pages');
+      const slides = pager.locator('li');
+      const caption = carousel.getByTestId('image-carousel-caption');
+      await pager.focus();
+      const pages: { image: string; caption: string }[] = [];
+      const pageCount = await slides.count();
+      for (let index = 0; index < pageCount; index++) {
+        if (index > 0) await page.keyboard.press('ArrowRight');
+        await vi.waitFor(async () => {
+          expect(await pager.getAttribute('data-page')).toBe(String(index));
+          expect(await slides.nth(index).locator('div[style*="background-image"]').count()).toBe(1);
+        });
+        const image = await slides
+          .nth(index)
+          .locator('div[style*="background-image"]')
+          .evaluate(
+            (picture) => /url\("(.*)"\)/.exec(getComputedStyle(picture).backgroundImage)?.[1],
+          );
+        const dot = carousel.getByRole('button', {
+          name: englishText('carousel_page_label')
+            .replace('%s', String(index + 1))
+            .replace('%s', String(pageCount)),
+        });
+        expect(await dot.getAttribute('aria-current')).toBe('true');
+        pages.push({ image: image ?? '', caption: await caption.innerText() });
+      }
+      expect(pages).toEqual(
+        seededOnboardingPages().map(({ image, caption: text }) => ({
+          image: new URL(image, page.url()).href,
+          caption: text,
         })),
       );
-      expect(pages).toEqual(seededOnboardingPages());
-      const imagesDrawn = await carousel
-        .locator('img')
-        .evaluateAll((images) =>
-          images.map((image) => (image as HTMLImageElement).naturalWidth > 0),
-        );
-      expect(imagesDrawn).toEqual(pages.map(() => true));
       const logIn = carousel.getByRole('button', { name: englishText('log_in') });
       expect(await logIn.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe(
         rgbOf(seededOnlineSetting('PrimaryButtonBGLightModeColor')),

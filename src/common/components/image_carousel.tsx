@@ -156,7 +156,7 @@ export function ImageCarousel({
         )}
       </div>
       {captions !== undefined && captions.length > 0 && (
-        <div className={styles.caption}>
+        <div className={styles.caption} data-testid="image-carousel-caption">
           <CustomText text={caption} textStyle={AppTextStyle.HeadLineMedium} textAlign="center" />
         </div>
       )}

@@ -5,7 +5,6 @@ import { AppEvents } from '@/common/events/app_events';
 import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
 import { showAlertSheet } from '@/common/managers/flow_presentations';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { presentRoute } from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -41,8 +40,10 @@ function anchorOf(view: HTMLElement | null): ToolTipAnchor | undefined {
 
 /** The Go set-up for a guest who took up an offered feature, else how it works. */
 function handleNavigationOfKGOSection(context: AppContext): Promise<void> {
-  const optedIn = GuestManager.instance.isLoggedIn && KelvraGoManager.isAnyKgoFeatureOptedByUser;
-  const screen = optedIn ? 'GoSettingsScreen' : 'KelvraGoHowItWorksScreen';
+  // The opt-in query answers false for a guest who is not signed in.
+  const screen = KelvraGoManager.isAnyKgoFeatureOptedByUser
+    ? 'GoSettingsScreen'
+    : 'KelvraGoHowItWorksScreen';
   return presentRoute(context, { pageName: 'KGoSettingsScreen' }, screen).then(() => undefined);
 }
 

@@ -268,6 +268,17 @@ describe('navigateTo', () => {
       expect(screen.getByText(name)).not.toBeNull();
     },
   );
+
+  it.each([
+    [PHONE_WIDTH, 'YourAppointmentScreen'],
+    [DESKTOP_WIDTH, 'GuestProfileLandingScreen'],
+  ])('the home\'s "view_all" at %ipx opens %s as the page "Appointment"', (width, name) => {
+    showAt(width);
+    registerFakeScreens();
+    act(() => FlowManager.shared.navigateToAppointmentScreen(stage.context));
+    expect(screen.getByText(name)).not.toBeNull();
+    expect(routeNames().at(-1)).toBe('Appointment');
+  });
 });
 
 describe('the options sheet ("BottomSheet")', () => {
