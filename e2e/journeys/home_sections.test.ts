@@ -63,7 +63,7 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       await answerCenterQuestion(page);
       await settled(page);
 
-      const header = home(page).locator('header[data-home-section="HomeScreenHeader"]');
+      const header = home(page).locator('[data-home-section="HomeScreenHeader"]');
       const selector = header.getByTestId('upfront-center-selector');
       expect(await selector.innerText()).toBe(HOME_CENTER_NAME);
       await header.getByText(englishText('welcome_guest'), { exact: true }).waitFor();

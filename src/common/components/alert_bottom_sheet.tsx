@@ -67,7 +67,11 @@ export function AlertBottomSheet(props: AlertBottomSheetProps) {
           </div>
         )}
         {/* Without a title the message names the dialog. */}
-        <div {...(isValid(props.title) ? {} : { [DIALOG_TITLE_ATTRIBUTE]: '' })}>
+        <div
+          {...(!isValid(props.title) && isValid(props.message)
+            ? { [DIALOG_TITLE_ATTRIBUTE]: '' }
+            : {})}
+        >
           <CustomText
             text={props.message ?? ''}
             textStyle={AppTextStyle.BodyRegular}

@@ -143,7 +143,7 @@ export function HomeScreenHeader() {
   const goIconAddress = showKGoIcon() ? getKGoIcon() : '';
 
   return (
-    <header className={styles.frame} style={frameStyle} data-home-section="HomeScreenHeader">
+    <div className={styles.frame} style={frameStyle} data-home-section="HomeScreenHeader">
       {settings.enableCenterSelectionUpfront && <h1 className={styles.hidden}>{shownName}</h1>}
       {!settings.enableHomePageForQueueHybrid && (
         <div className={styles.firstRow}>
@@ -221,6 +221,6 @@ export function HomeScreenHeader() {
           <ServiceSearchField isDesktop={isDesktop} />
         </div>
       )}
-    </header>
+    </div>
   );
 }
