@@ -122,7 +122,10 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       await checkScreen(page, 'home_sections_member');
       await home(page).screenshot({ path: `${screenshotDir}/home_sections_${viewport}.png` });
 
-      await links.getByRole('button', { name: englishText('checkin_label') }).click();
+      // By keyboard: the link takes Enter, the sheet Escape, and the focus comes back to the link.
+      const checkinLink = links.getByRole('button', { name: englishText('checkin_label') });
+      await checkinLink.focus();
+      await page.keyboard.press('Enter');
       const checkin = page.getByTestId('guest-checkin-widget');
       await checkin.getByRole('img', { name: englishText('member_qr_code_label') }).waitFor();
       await checkin.getByText(MEMBER_CODE, { exact: true }).waitFor();
@@ -132,6 +135,9 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       await checkScreen(page, 'home_sections_checkin');
       await page.keyboard.press('Escape');
       await checkin.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => checkinLink.evaluate((link) => link === document.activeElement))
+        .toBe(true);
 
       if (viewport === 'phone') {
         await upcoming.getByRole('button', { name: englishText('view_all') }).click();
