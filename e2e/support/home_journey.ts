@@ -26,7 +26,9 @@ export async function answerCenterQuestion(
   const selector = page.getByTestId('upfront-center-selector').first();
   const homeHeading = page.getByTestId('home-screen').first().getByRole('heading', { level: 1 });
   await question.or(selector).or(homeHeading).filter({ visible: true }).first().waitFor();
-  if (!(await question.isVisible()) && !(await selector.isVisible())) return;
+  // The selector is drawn only where the centre is asked for up front; the question may already
+  // cover it.
+  if ((await page.getByTestId('upfront-center-selector').count()) === 0) return;
   await question
     .getByRole('button', { name: new RegExp(centerName) })
     .first()
