@@ -9,7 +9,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { bookMassage, holdFirstStart, riverNorthRoad } from '../support/time_slots_road';
 import { control } from '../support/sandbox_control';
@@ -70,6 +70,8 @@ async function signIn(page: Page, viewport: ViewportName): Promise<void> {
   await page.waitForLoadState('networkidle');
   await settled(page);
   if (viewport === 'desktop') await page.goBack();
+  // Back on the home, the Go invitation is put off.
+  await putOffGoInvitation(page);
   await settled(page);
 }
 

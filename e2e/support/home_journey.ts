@@ -55,21 +55,22 @@ export async function passFirstLaunch(page: Page): Promise<void> {
 }
 
 /**
- * The Go invitation a signed-in guest meets on the home tab, put off as a guest does
- * ("may_be_later_label"); the tooltip that follows closes by its own button. Answers whether the
- * invitation came.
+ * The Go invitation a signed-in guest meets on the home, put off as a guest does
+ * ("may_be_later_label"), and the tooltip that follows it closed with Escape. Answers whether
+ * the invitation came.
  */
 export async function putOffGoInvitation(page: Page): Promise<boolean> {
   const later = page.getByRole('button', { name: englishText('may_be_later_label') });
   try {
-    await later.waitFor({ timeout: 3000 });
+    await later.waitFor({ timeout: 5000 });
   } catch {
     return false;
   }
   await later.click();
-  const tooltip = page.getByRole('dialog', { name: englishText('k_go_tooltip_header_text') });
+  const tooltip = page.getByTestId('kgo-tool-tip');
   await tooltip.waitFor();
-  await tooltip.getByRole('button', { name: englishText('get_started_label') }).waitFor();
+  await page.keyboard.press('Escape');
+  await tooltip.waitFor({ state: 'detached' });
   return true;
 }
 

@@ -72,7 +72,7 @@ function ServiceSearchField({ isDesktop }: { readonly isDesktop: boolean }) {
     setText('');
   };
   return (
-    <form role="search" className={styles.search} onSubmit={onSubmit}>
+    <form className={styles.search} onSubmit={onSubmit}>
       <KitIcon glyph="search" color="BLACK_100" />
       <input
         type="search"
