@@ -160,16 +160,9 @@ export async function reachTimeSlots(page: Page): Promise<void> {
   await visible(page, 'categories-screen').getByRole('button', { name: /Body/ }).click();
   await scrubRow(page).waitFor();
   await settled(page);
+  // The home centre was chosen up front: the scrub goes into the cart there at once.
   await scrubRow(page).getByRole('button', { name: 'Book' }).click();
-  await chooseCentre(page, HOME_CENTRE);
   await settled(page);
-  // The chosen centre's catalog opens on its first category, and a phone's cart starts afresh.
-  const catalog = visible(page, 'services-screen');
-  await catalog
-    .getByRole('tab', { name: 'Body treatments' })
-    .or(catalog.getByRole('button', { name: 'Body treatments' }))
-    .first()
-    .click();
   const row = scrubRow(page);
   const added = row.getByText(englishText('added'));
   await added
