@@ -29,12 +29,14 @@ export async function answerCenterQuestion(
   // The selector is drawn only where the centre is asked for up front; the question may already
   // cover it.
   if ((await page.getByTestId('upfront-center-selector').count()) === 0) return;
-  await question
-    .getByRole('button', { name: new RegExp(centerName) })
-    .first()
-    .click();
+  // Where the list does not reach the home centre (a network of many spas), its first one.
+  const named = question.getByRole('button', { name: new RegExp(centerName) }).first();
+  const first = question.getByTestId('center-item-choose').first();
+  await named.or(first).first().waitFor();
+  const isNamed = await named.isVisible();
+  await (isNamed ? named : first).click();
   await question.waitFor({ state: 'detached' });
-  await selector.getByText(centerName).waitFor();
+  if (isNamed) await selector.getByText(centerName).waitFor();
 }
 
 /**
