@@ -15,6 +15,7 @@ import {
 } from '@/models/home/custom_home_rules';
 import type { AppContext } from '@/toolkit/app_context';
 import type { WebstoreBookingType } from '@/ui/home/home_screen/home_screen_view_model';
+import { configKitColor } from './customised_home_view_model';
 
 /** What a tile, quick link or banner of the custom home does when tapped. */
 export type BannerClickStep =
@@ -70,7 +71,10 @@ function stepOfAction(action: BannerAction, title: string | undefined): BannerCl
     case 'amenities':
       return { type: 'event', action: catalogAction(action, true) };
     case 'classes':
-      return { type: 'event', action: { isClasses: true, categoryId: action.categoryId, gender: -1 } };
+      return {
+        type: 'event',
+        action: { isClasses: true, categoryId: action.categoryId, gender: -1 },
+      };
     case 'webview':
       return {
         type: 'event',
@@ -145,7 +149,7 @@ export async function handleBannerClick(
     case 'checkin': {
       const { showCheckinSheet } = await import('@/ui/home/sections/checkin_sheet');
       showCheckinSheet(context, ProfileManager.shared.guestDisplayMembership?.memberCode ?? '', {
-        backgroundColor: options.checkinBackground,
+        backgroundColor: configKitColor(options.checkinBackground),
       });
       return;
     }

@@ -33,7 +33,12 @@ import { KitIcon } from '@/core_components/views/kit_icon';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { StringExtensions } from '@/models/extensions/string_extensions';
-import type { Banner, CustomHomeConfig, HomeConfig, Section } from '@/models/home/custom_home_config';
+import type {
+  Banner,
+  CustomHomeConfig,
+  HomeConfig,
+  Section,
+} from '@/models/home/custom_home_config';
 import { dealIntoColumns, tileImage, tileWidth } from '@/models/home/custom_home_rules';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -101,7 +106,13 @@ function useTextColor(): KitColor {
 }
 
 /** Top left: the up-front centre selector, or the organisation's name. */
-function HeaderRow({ home, onChanged }: { readonly home: HomeConfig; readonly onChanged: () => void }) {
+function HeaderRow({
+  home,
+  onChanged,
+}: {
+  readonly home: HomeConfig;
+  readonly onChanged: () => void;
+}) {
   const context = useAppContext();
   const translate = useTranslate();
   const upfront = useStore(onlineSettings, (values) => values.enableCenterSelectionUpfront);
@@ -256,7 +267,10 @@ function TileSection({
 }
 
 function useStatementsBanner(): boolean {
-  const enableStatementPayment = useStore(onlineSettings, (values) => values.enableStatementPayment);
+  const enableStatementPayment = useStore(
+    onlineSettings,
+    (values) => values.enableStatementPayment,
+  );
   return canShowStatementsBanner({
     isSignedIn: GuestManager.instance.isLoggedIn,
     enableStatementPayment,

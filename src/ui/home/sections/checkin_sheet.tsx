@@ -6,6 +6,7 @@ import { AppLoader } from '@/core_components/views/app_loader';
 import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import type { KitColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { DraggableSheet } from '@/ui/center_selection/draggable_sheet';
@@ -23,7 +24,11 @@ const LEAST_FRACTION = 0.25;
  * The member card with its QR code, for the front desk to scan: a draggable sheet on phones,
  * a medium pop-up with its close icon on desktop. A guest without a member code gets it too.
  */
-export function showCheckinSheet(context: AppContext, memberCode: string): void {
+export function showCheckinSheet(
+  context: AppContext,
+  memberCode: string,
+  { backgroundColor }: { readonly backgroundColor?: KitColor } = {},
+): void {
   const title = AppLocalizations.translate('checkin_label');
   const card = (
     <div className={styles.sheet}>
@@ -52,5 +57,6 @@ export function showCheckinSheet(context: AppContext, memberCode: string): void 
     enableDrag: false,
     webPopUpSizes: WebPopUpSizes.Medium,
     showCloseIcon: true,
+    backgroundColor,
   }).show(context);
 }
