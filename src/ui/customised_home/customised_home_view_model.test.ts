@@ -1,3 +1,4 @@
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { describe, expect, it } from 'vitest';
 import { customHomeConfigFromJson, HomeConfig } from '@/models/home/custom_home_config';
 import {
@@ -14,7 +15,8 @@ import {
 
 // Read as the settings read it: the document's text.
 const home = (json: Record<string, unknown>): HomeConfig =>
-  customHomeConfigFromJson(JSON.stringify({ main: { home: json } })).main?.home ?? new HomeConfig();
+  customHomeConfigFromJson(encodeJson(toJsonValue({ main: { home: json } }))).main?.home ??
+  new HomeConfig();
 
 describe('the greeting', () => {
   it.each([
