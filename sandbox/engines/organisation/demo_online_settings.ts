@@ -128,7 +128,8 @@ const shop = doc({
   ],
 });
 
-const membershipRules = doc({
+/** The membership rules document; a journey adds a custom home to a copy of it. */
+export const demoMembershipRulesDocument = {
   display_membership_benefits: true,
   enable_home_screen_search_services: true,
   refresh_home_screen: true,
@@ -157,7 +158,8 @@ const membershipRules = doc({
       consider_as_fallback_membership_rule: true,
     },
   ],
-});
+};
+const membershipRules = doc(demoMembershipRulesDocument);
 
 const familyBooking = doc({
   familyLabel: 'Family',

@@ -158,9 +158,9 @@ describe('the server-configured home', () => {
     StoredCenter.write(SharedPreferenceKeys.upfrontSavedCenter, center);
     const ask = vi.spyOn(FlowManager.shared, 'navigateToCenterSelectionPageView');
     showHome(fullHome);
-    expect(await screen.findByTestId('custom-home-center-selector')).toBeTruthy();
+    expect(await screen.findByTestId('upfront-center-selector')).toBeTruthy();
     await act(() => Promise.resolve());
-    expect(screen.getByTestId('custom-home-center-selector').textContent).toContain('SoHo');
+    expect(screen.getByTestId('upfront-center-selector').textContent).toContain('SoHo');
     expect(CenterDataManager.shared.selectedCenter?.id).toBe(center.id);
     expect(AppointmentManager.shared.centerId).toBe(center.id);
     expect(AppointmentManager.shared.previousCenterId).toBe(center.id);

@@ -139,7 +139,7 @@ function HeaderRow({
       <button
         type="button"
         className={styles.centerSelector}
-        data-testid="custom-home-center-selector"
+        data-testid="upfront-center-selector"
         onClick={() => void onCenterSelectorTap(context).then(onChanged)}
       >
         <KitIcon glyph="location" color={textColor} />
@@ -370,7 +370,12 @@ export function HomeContent({ configuration }: { readonly configuration: CustomH
                 <div className={styles.content} ref={sections.element}>
                   {home.canShowWishMessage === true && (
                     <h2 className={styles.greeting} data-testid="custom-home-greeting">
-                      {getWishMessage(GuestManager.instance.guestDetails?.guestFName, hour)}
+                      <CustomText
+                        text={getWishMessage(GuestManager.instance.guestDetails?.guestFName, hour)}
+                        textStyle={AppTextStyle.LargeTitle}
+                        color={TEXT_COLORS.white}
+                        overrideFontSize={24}
+                      />
                     </h2>
                   )}
                   <QuickLinkListView

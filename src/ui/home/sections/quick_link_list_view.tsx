@@ -151,7 +151,11 @@ export function QuickLinkListView({
   const jump = (by: number) => list.current?.scrollBy({ left: by, behavior: 'instant' });
   const title = (
     <h2 className={styles.title}>
-      <CustomText text={translate('quick_links')} textStyle={AppTextStyle.Title} color="BLACK_80" />
+      <CustomText
+        text={translate('quick_links')}
+        textStyle={AppTextStyle.Title}
+        color={textColor ?? 'BLACK_80'}
+      />
     </h2>
   );
   return (
