@@ -100,13 +100,16 @@ describe.each(viewportNames)('the custom home in the %s viewport', (viewport) =>
       await home(page)
         .getByRole('button', { name: tile(0), exact: true })
         .click();
-      const facials = page.getByRole('tab', { name: 'Facials' });
-      await page.waitForTimeout(3000);
-      await page.screenshot({ path: `/tmp/h56_cat_${viewport}.png` });
-      console.log(await page.locator('main').last().innerText());
-      await facials.waitFor();
-      expect(await facials.getAttribute('aria-selected')).toBe('true');
+      // A tab of the phone's strip, a pressed chip of the desktop's list.
+      const category = (name: string) =>
+        page.getByRole('tab', { name }).or(page.getByRole('button', { name, pressed: true }));
+      const chosen = page
+        .getByRole('tab', { selected: true })
+        .or(page.getByRole('button', { pressed: true }));
+      await category('Facials').waitFor();
+      expect(await chosen.first().innerText()).toBe('Facials');
       expect(await page.getByRole('tab', { name: 'Massage' }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Massage', exact: true }).count()).toBe(0);
       await checkScreen(page, `custom_home_catalog_${viewport}`);
       await page.goBack();
       await home(page).waitFor();
