@@ -125,6 +125,8 @@ describe.each(viewportNames)('the custom home in the %s viewport', (viewport) =>
       await page.goBack();
       await home(page).waitFor();
       await putOffGoInvitation(page);
+      // Signed in, the greeting names the guest.
+      await home(page).getByText(`Hello.. ${demoGuest.firstName}`).waitFor();
 
       // The custom page gets the guest's id; a frame of another origin gets nothing.
       await home(page)
