@@ -114,6 +114,18 @@ describe.each(viewportNames)('the custom home in the %s viewport', (viewport) =>
       await page.goBack();
       await home(page).waitFor();
 
+      // A tile that hides the categories: its white-listed category's services, no selector.
+      await home(page)
+        .getByRole('button', { name: tile(1), exact: true })
+        .click();
+      await page.getByText('Swedish massage').first().waitFor();
+      const categoryChoices = page
+        .locator('[role="tab"], button[aria-pressed]')
+        .filter({ hasText: /^(Massage|Facials|Body treatments)$/ });
+      expect(await categoryChoices.count()).toBe(0);
+      await page.goBack();
+      await home(page).waitFor();
+
       // A guest page signs in first.
       await home(page).getByRole('button', { name: 'Favourites', exact: true }).click();
       const form = passwordForm(page);
