@@ -69,9 +69,12 @@ describe('the stand-in web store', () => {
     },
   );
 
-  it('serves the custom page that asks for the credentials and shows no token', async () => {
-    const html = await (await page('/custom')).text();
-    expect(html).toContain('data-user-id');
-    expect(html).not.toMatch(/token/i);
-  });
+  it.each(['/custom', '/custom/5b1c7c8e-61c4-4c4a-9f7b-0d1f7c1e2a01'])(
+    'serves the custom page at %s that asks for the credentials and shows no token',
+    async (path) => {
+      const html = await (await page(path)).text();
+      expect(html).toContain('data-user-id');
+      expect(html).not.toMatch(/token/i);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { liveTokenHolder } from '../auth/access_tokens';
 import { sandboxNow } from '../db/sandbox_clock';
 import type { SandboxDatabase } from '../db/sandbox_database';
@@ -91,7 +91,8 @@ export function registerWebStore(app: FastifyInstance, db: SandboxDatabase): voi
     );
   }
 
-  app.get(`${WEB_STORE_PREFIX}/custom`, { schema: { querystring: storeQuery } }, (request, reply) =>
+  // The app adds the centre to every link of the store's host, a custom home's page too.
+  const customPage = (request: FastifyRequest, reply: FastifyReply) =>
     sendStorePage(
       reply,
       sandboxOriginOf(request),
@@ -100,6 +101,11 @@ export function registerWebStore(app: FastifyInstance, db: SandboxDatabase): voi
         '<dl data-credentials hidden><dt>User</dt><dd data-user-id></dd>' +
         '<dt>Centre</dt><dd data-center-id></dd></dl>' +
         '<p><button type="button" data-error-button>Report a problem</button></p>',
-    ),
+    );
+  app.get(`${WEB_STORE_PREFIX}/custom`, { schema: { querystring: storeQuery } }, customPage);
+  app.get(
+    `${WEB_STORE_PREFIX}/custom/:centerId`,
+    { schema: { params: centerParams, querystring: storeQuery } },
+    customPage,
   );
 }

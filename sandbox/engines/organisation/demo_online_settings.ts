@@ -27,7 +27,7 @@ export const demoOnlineSettingImages: ReadonlyArray<readonly [string, string]> =
   ['spotlightUpgrade', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['giftCards', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['qvaPromotionImage', `${IMAGE_DIR}/onboarding_relax.svg`],
-  ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/header_section_light.svg`],
   ['qvatopNavIcon', `${IMAGE_DIR}/lumen_logo.svg`],
   ['qvaSignupLogo', `${IMAGE_DIR}/lumen_logo_mark.svg`],
 ];
@@ -128,7 +128,8 @@ const shop = doc({
   ],
 });
 
-const membershipRules = doc({
+/** The membership rules document; a journey adds a custom home to a copy of it. */
+export const demoMembershipRulesDocument = {
   display_membership_benefits: true,
   enable_home_screen_search_services: true,
   refresh_home_screen: true,
@@ -143,7 +144,8 @@ const membershipRules = doc({
       order: 1,
       actions: { can_book_service: true, can_book_class: false, can_show_visits: true },
       banners: [],
-      quick_actions: ['booking', 'memberships'],
+      // The member card's check-in link comes after the configured links.
+      quick_actions: ['booking', 'memberships', 'Checkin'],
       bottom_navigation_bar: ['Home', 'Services', 'Account'],
     },
     {
@@ -156,7 +158,8 @@ const membershipRules = doc({
       consider_as_fallback_membership_rule: true,
     },
   ],
-});
+};
+const membershipRules = doc(demoMembershipRulesDocument);
 
 const familyBooking = doc({
   familyLabel: 'Family',

@@ -36,8 +36,14 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-const alertSpy = (answer: unknown = true) =>
-  vi.spyOn(AppDialog, 'showAppAlertDialog').mockResolvedValue(answer);
+/** The alert, answered by its button (true: "ok", false: dismissed), as either layout tells it. */
+const alertSpy = (positive = true) =>
+  vi
+    .spyOn(AppDialog, 'showAppAlertDialog')
+    .mockImplementation((_context, _title, _message, _ok, options) => {
+      options?.dialogActionClickListener?.(positive);
+      return Promise.resolve(undefined);
+    });
 
 describe('the custom page message handler', () => {
   it('opens navigation and sends the parameters as one structured message on a credentials request inside a longer text', () => {
@@ -98,7 +104,7 @@ describe('the custom page message handler', () => {
     const pop = vi.spyOn(context.navigator, 'pop').mockImplementation(() => true);
     const requested = vi.fn();
     handleCustomHomeScreenJavaScriptMessageHandler(message, context, controller, requested);
-    expect(alert).toHaveBeenCalledWith(context, 'alert_text', shown, 'ok');
+    expect(alert).toHaveBeenCalledWith(context, 'alert_text', shown, 'ok', expect.anything());
     await Promise.resolve();
     await Promise.resolve();
     expect(pop).toHaveBeenCalledTimes(1);

@@ -87,14 +87,18 @@ export function handleCustomHomeScreenJavaScriptMessageHandler(
     return;
   }
   if (!message.includes(ERROR_REPORT)) return;
+  // The button's own callback: the desktop alert closes without a result.
   void AppDialog.showAppAlertDialog(
     context,
     AppLocalizations.translate('alert_text'),
     errorReportText(message),
     AppLocalizations.translate('ok'),
-  ).then((confirmed) => {
-    if (confirmed === true) context.navigator.pop();
-  });
+    {
+      dialogActionClickListener: (positive) => {
+        if (positive) context.navigator.pop();
+      },
+    },
+  );
 }
 
 /** The script channel the platform's custom pages post on. */

@@ -398,4 +398,15 @@ describe('MainScreen', () => {
     const background = screen.queryByTestId('custom-home-background');
     expect(background?.getAttribute('src')).toBe(src);
   });
+
+  it('carries out a custom home action when it was built as the top page', async () => {
+    const carryOut = vi
+      .spyOn(await import('./custom_home_actions'), 'carryOutCustomHomeAction')
+      .mockResolvedValue();
+    showAsHome(<MainScreen />);
+    await act(() => Promise.resolve());
+    act(() => AppEvents().eventBus.fire(new CustomHomeScreenActionEvent({ isClasses: true })));
+    await act(() => Promise.resolve());
+    expect(carryOut).toHaveBeenCalledOnce();
+  });
 });

@@ -16,7 +16,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import type { AppContext } from '@/toolkit/app_context';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
-import { useRouteFocus } from '@/toolkit/route_hooks';
+import { useRoute, useRouteFocus } from '@/toolkit/route_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
 import { MainScreenViewModel, type ShellPresenter } from './main_screen_view_model';
@@ -87,10 +87,13 @@ export function MainScreen() {
   const backgroundImage = useStore(jsonDataRecords, (records) =>
     customHome ? records.customHomeConfig?.main?.home?.backgroundImage : undefined,
   );
+  const route = useRoute();
   useEffect(() => {
     model.start();
+    // Built as the top page, the shell has focus without a change of the top route.
+    if (route?.isCurrent.value !== false) model.onFocusChanged(true);
     return () => model.stop();
-  }, [model]);
+  }, [model, route]);
   useRouteFocus({
     onFocus: () => model.onFocusChanged(true),
     onBlur: () => model.onFocusChanged(false),

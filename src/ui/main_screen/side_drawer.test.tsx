@@ -8,9 +8,11 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
+import { customHomeConfigFromJson } from '@/models/home/custom_home_config';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { SideDrawerMenuBar } from './side_drawer';
 import { pageRoute } from '@/toolkit/route_builders';
 
@@ -114,10 +116,16 @@ describe('SideDrawer', () => {
 
   it('the Home row opens the custom home when a configuration exists', async () => {
     onlineSettings.update({ isCustomHomeEnabled: true });
-    const { stage, drawer } = openDrawer();
+    jsonDataRecords.update({
+      customHomeConfig: customHomeConfigFromJson('{"main": {"home": {}}}'),
+    });
+    // The custom home listens to the app-wide controller, as the app provides it.
+    const stage = showAsHome(<SideDrawerMenuBar settingsArrived />);
+    fireEvent.click(screen.getByRole('button', { name: 'main_menu' }));
+    const drawer = screen.getByRole('navigation', { name: 'main_menu' });
     fireEvent.click(within(drawer).getByRole('button', { name: 'Home row' }));
     expect(await screen.findByTestId('customised-home-screen')).not.toBeNull();
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    expect(stage.navigator.routes).toHaveLength(3);
+    expect(stage.navigator.routes).toHaveLength(2);
   });
 });
