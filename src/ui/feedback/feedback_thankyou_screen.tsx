@@ -4,7 +4,6 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomImageView } from '@/common/components/custom_image_view';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { useTranslate } from '@/common/utils/translation_hooks';
 import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -45,7 +44,6 @@ export function FeedbackThankyouScreen({
 }) {
   const context = useAppContext();
   const labels = useSemanticsLabels();
-  useTranslate();
   const referrals = useStore(organisationSettings, (settings) => settings.enableReferralsInQva);
   const viewed = useRef(false);
   useEffect(() => {
