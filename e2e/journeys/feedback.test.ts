@@ -1,13 +1,17 @@
 // The guest's feedback on her latest visit: the home's recall prompt, the second-generation page
-// opened at the tapped star with the band's tags, the save and its request, the thank-you with
-// the centre's review sites, a poor rating without them, the prompt skipped, and no prompt once
-// the visit's window is over or the organisation asks its older questionnaire.
-import type { Page } from 'playwright-core';
+// opened at the tapped star with the band's tags, one save and its request, the thank-you with
+// the centre's review sites, a poor rating without them, the prompt skipped for good, and no
+// prompt once the visit's window is over or the organisation asks its older questionnaire.
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoFeedbackTags, demoReviewSites } from '../../sandbox/engines/feedback/demo_feedback';
+import {
+  demoFeedbackTags,
+  demoReviewSites,
+  FEEDBACK_WINDOW_DAYS,
+} from '../../sandbox/engines/feedback/demo_feedback';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
-import { viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -17,18 +21,29 @@ import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
+const DAY_SECONDS = 86_400;
+
+const setting = (source: 'online' | 'organization', name: string, value: string) =>
+  control(journey.sandbox, 'POST', 'settings', { source, name, value });
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
+  // With prerequisites on the home asks for the last year's closed visits by a date the sandbox
+  // reads as one day; off, it asks for all past visits.
+  await setting('online', 'EnablePrerequisites', 'False');
 });
 
 const prompt = (page: Page) => page.locator('[data-home-section="FeedbackRecallPopUp"]');
-const star = (scope: Page | ReturnType<Page['locator']>, n: number) =>
+const star = (scope: Locator, n: number) =>
   scope.getByRole('button', { name: new RegExp(`^${n}, ${englishText('star_button')}`) });
 const feedbackPage = (page: Page) =>
   page.getByRole('main', { name: englishText('feedback_v2_screen_heading') });
 const tag = (page: Page, name: string) =>
   feedbackPage(page).getByRole('button', { name, exact: true });
+const thanks = (page: Page) =>
+  page.getByRole('region', { name: englishText('feedback_thankYou_screen_heading') });
+const submitButton = (page: Page) =>
+  feedbackPage(page).getByRole('button', { name: englishText('submit_forms_message') });
 
 /** Through the first launch and the password sign-in from the home's banner. */
 async function signInOnHome(page: Page): Promise<void> {
@@ -45,6 +60,13 @@ async function signInOnHome(page: Page): Promise<void> {
   await form.waitFor({ state: 'detached' });
 }
 
+/** The home after the guest's data, with every request answered: a prompt would show by now. */
+async function settledHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+}
+
 async function feedbackPosts(): Promise<LoggedRequest[]> {
   const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
     requests: LoggedRequest[];
@@ -54,24 +76,26 @@ async function feedbackPosts(): Promise<LoggedRequest[]> {
   );
 }
 
+interface SentRating {
+  readonly feedback: {
+    readonly rating_value: number;
+    readonly comments: string;
+    readonly guest_tags: readonly { readonly tag_name: string }[];
+  };
+}
+
 const goodTags = demoFeedbackTags.good.map(([, name]) => name);
 const poorTags = demoFeedbackTags.poor.map(([, name]) => name);
+const siteNames = demoReviewSites.map(([, , website]) => website);
 
-describe.each(['phone'] as const)('feedback on the latest visit in the %s viewport', (viewport) => {
+describe.each(viewportNames)('feedback on the latest visit in the %s viewport', (viewport) => {
   it('rates the visit from the prompt, saves once and thanks with the review sites', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       await signInOnHome(page);
-      await page.waitForTimeout(3000);
-      console.log('after sign-in', await prompt(page).count());
-      await page.reload();
-      await page.waitForTimeout(6000);
-      console.log('after reload', await prompt(page).count());
-      await page.screenshot({ path: '/tmp/h63_reload.png' });
       await prompt(page).waitFor();
       await checkScreen(page, `feedback_prompt_${viewport}`);
       await star(prompt(page), 4).click();
 
-      await feedbackPage(page).waitFor();
       await feedbackPage(page).getByText('Glad you enjoyed it').waitFor();
       for (const name of goodTags) expect(await tag(page, name).isVisible()).toBe(true);
       await tag(page, goodTags[0]!).click();
@@ -80,28 +104,49 @@ describe.each(['phone'] as const)('feedback on the latest visit in the %s viewpo
         .getByRole('textbox', { name: englishText('feedback_comment_hint_message') })
         .fill('Lovely and calm');
       await checkScreen(page, `feedback_${viewport}`);
-      const submit = feedbackPage(page).getByRole('button', {
-        name: englishText('submit_forms_message'),
+      // A second press while the save runs sends nothing more.
+      await submitButton(page).evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
       });
-      await submit.dblclick();
 
-      const thanks = page.getByRole('region', {
-        name: englishText('feedback_thankYou_screen_heading'),
-      });
-      await thanks.waitFor();
+      await thanks(page).waitFor();
       const posts = await feedbackPosts();
       expect(posts).toHaveLength(1);
-      const sent = JSON.parse(posts[0]!.body ?? '{}') as {
-        feedback: { rating_value: number; comments: string; guest_tags: { tag_name: string }[] };
-      };
+      const sent = JSON.parse(posts[0]!.body ?? '{}') as SentRating;
       expect(sent.feedback.rating_value).toBe(4);
       expect(sent.feedback.comments).toBe('Lovely and calm');
-      expect(sent.feedback.guest_tags.map(({ tag_name }) => tag_name)).toEqual(goodTags.slice(0, 2));
-      expect(await thanks.getByRole('listitem').allInnerTexts()).toEqual(
-        demoReviewSites.map(([, , website]) => website),
+      expect(sent.feedback.guest_tags.map(({ tag_name }) => tag_name)).toEqual(
+        goodTags.slice(0, 2),
       );
+      expect(await thanks(page).getByRole('listitem').allInnerTexts()).toEqual(siteNames);
+      expect(
+        await thanks(page)
+          .getByRole('group', { name: englishText('referal_card') })
+          .isVisible(),
+      ).toBe(true);
       await checkScreen(page, `feedback_thanks_${viewport}`);
-      expect(await submit.count()).toBe(0);
+      expect(await submitButton(page).count()).toBe(0);
+
+      if (viewport === 'phone') {
+        // Closing the sheet closes the page opened from the prompt, and the prompt with it.
+        await page.keyboard.press('Escape');
+        await feedbackPage(page).waitFor({ state: 'detached' });
+        await prompt(page).waitFor({ state: 'detached' });
+      } else {
+        await page.getByRole('button', { name: englishText('close_button') }).click();
+        await thanks(page).waitFor({ state: 'detached' });
+        expect(await feedbackPage(page).isVisible()).toBe(true);
+        await page
+          .getByRole('button', { name: englishText('back_button') })
+          .first()
+          .click();
+        await feedbackPage(page).waitFor({ state: 'detached' });
+      }
+      await page.screenshot({ path: `.test-results/screenshots/feedback_${viewport}.png` });
+      await page.reload();
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
     });
   });
 });

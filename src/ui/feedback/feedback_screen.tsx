@@ -69,6 +69,7 @@ export function FeedbackScreen({ serviceDetails, ...args }: FeedbackScreenProps)
         group={args.appointmentGroup}
         serviceDetails={serviceDetails}
         showPhotos={!desktop}
+        onBack={desktop ? () => viewModel.back() : undefined}
       />
       <section
         className={
@@ -113,7 +114,11 @@ export function FeedbackScreen({ serviceDetails, ...args }: FeedbackScreenProps)
                       disabled={readOnly}
                       onClick={() => viewModel.toggleTag(position)}
                     >
-                      {tag.tagName ?? ''}
+                      <CustomText
+                        text={tag.tagName ?? ''}
+                        textStyle={AppTextStyle.BodyRegular}
+                        color={filled ? 'primaryButtonFGColor' : 'primaryColor'}
+                      />
                     </button>
                   );
                 })}

@@ -11,6 +11,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitPathIcon } from '@/core_components/views/kit_icon';
+import { Responsive } from '@/core_components/views/responsive';
 import type { FeedbackOption } from '@/models/feedback/feedback_option';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -150,7 +151,10 @@ export function FeedbackV1Screen(args: FeedbackV1ScreenArguments) {
 
   const body = (
     <main className={styles.page} aria-label={labels.feedbackV1Screen}>
-      <FeedbackVisitHeader group={args.appointmentGroup} />
+      <FeedbackVisitHeader
+        group={args.appointmentGroup}
+        onBack={Responsive.isDesktopView(context) ? () => viewModel.leave() : undefined}
+      />
       <section
         className={styles.questions}
         aria-label={readOnly ? labels.feedbackSubmitted : undefined}

@@ -12,6 +12,8 @@ export interface FeedbackVisitHeaderProps {
   /** Photos of the therapists come from these; none without. */
   readonly serviceDetails?: readonly ServiceDetails[];
   readonly showPhotos?: boolean;
+  /** The header's own back arrow, where the page has no app bar (desktop widths). */
+  readonly onBack?: () => void;
 }
 
 /** The visit being rated: the title, its centre and start, and who looked after the guest. */
@@ -19,6 +21,7 @@ export function FeedbackVisitHeader({
   group,
   serviceDetails,
   showPhotos = true,
+  onBack,
 }: FeedbackVisitHeaderProps) {
   const translate = useTranslate();
   const centre = group?.centerDetails;
@@ -26,6 +29,8 @@ export function FeedbackVisitHeader({
     group === undefined ? [] : appointmentTherapists.getTherapistList(group, serviceDetails);
   return (
     <HeaderWidget
+      showBackNavigationIcon={onBack !== undefined}
+      backNavigationCallback={onBack}
       title={translate('feedback_title_text')}
       centerName={
         centre === undefined
