@@ -150,3 +150,98 @@ describe.each(viewportNames)('feedback on the latest visit in the %s viewport', 
     });
   });
 });
+
+describe('feedback on the latest visit at phone width', () => {
+  const viewport = 'phone';
+
+  it('rates the visit poorly: the poor band, no review sites, read-only until the back arrow', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await prompt(page).waitFor();
+      await star(prompt(page), 2).click();
+      await feedbackPage(page).getByText('We are sorry to hear that').waitFor();
+      for (const name of poorTags) expect(await tag(page, name).isVisible()).toBe(true);
+      await tag(page, poorTags[1]!).click();
+      await submitButton(page).click();
+      await submitButton(page).waitFor({ state: 'detached' });
+      expect((await feedbackPosts()).length).toBe(1);
+      await checkScreen(page, 'feedback_poor');
+      expect(await thanks(page).count()).toBe(0);
+      expect(
+        await page.getByRole('region', { name: englishText('feedback_already_submitted') }).count(),
+      ).toBe(1);
+      await page
+        .getByRole('button', { name: englishText('back_button') })
+        .first()
+        .click();
+      await feedbackPage(page).waitFor({ state: 'detached' });
+      await prompt(page).waitFor({ state: 'detached' });
+      await settledHome(page);
+    });
+  });
+
+  it('rates by keyboard alone: a star, a tag and the submit', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await prompt(page).waitFor();
+      await star(prompt(page), 5).focus();
+      await page.keyboard.press('Enter');
+      await tag(page, goodTags[2]!).waitFor();
+      await tag(page, goodTags[2]!).focus();
+      await page.keyboard.press('Space');
+      expect(await tag(page, goodTags[2]!).getAttribute('aria-pressed')).toBe('true');
+      await submitButton(page).focus();
+      await page.keyboard.press('Enter');
+      await thanks(page).waitFor();
+      const sent = JSON.parse((await feedbackPosts())[0]!.body ?? '{}') as SentRating;
+      expect(sent.feedback.rating_value).toBe(5);
+      expect(sent.feedback.guest_tags.map(({ tag_name }) => tag_name)).toEqual([goodTags[2]]);
+      // Focus stays inside the sheet.
+      await page.keyboard.press('Tab');
+      expect(await thanks(page).evaluate((sheet) => sheet.contains(document.activeElement))).toBe(
+        true,
+      );
+    });
+  });
+
+  it('skips the visit for good when the prompt is closed', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await prompt(page).waitFor();
+      await page.keyboard.press('Escape');
+      await prompt(page).waitFor({ state: 'detached' });
+      await page.reload();
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
+    });
+  });
+
+  it('offers no prompt once the visit’s window is over', async () => {
+    // Past every demo visit's window, the upcoming ones included.
+    const { now } = (await control(journey.sandbox, 'POST', 'clock', {
+      advance_seconds: (FEEDBACK_WINDOW_DAYS + 15) * DAY_SECONDS,
+    })) as { now: string };
+    const prepare = (
+      context: Parameters<NonNullable<Parameters<typeof withApp>[1]['prepare']>>[0],
+    ) => context.clock.install({ time: new Date(now) });
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await page.clock.resume();
+      await signInOnHome(page);
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
+    });
+  });
+
+  it('offers no prompt to an organisation on the older questionnaire', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'organization',
+      name: 'FeedbackVersion',
+      value: 1,
+    });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
+    });
+  });
+});
