@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
@@ -46,19 +46,18 @@ function pageOf(args: Partial<FeedbackScreenArguments>, calls = new FakeFeedback
   return { model, seen, calls };
 }
 
+let tracked: MockInstance<EventTracker['trackNewTbEvent']>;
 const events = () =>
-  vi
-    .mocked(EventTracker.shared.trackNewTbEvent)
-    .mock.calls.map(([name, props]) =>
-      props === undefined ? name : `${name}=${props.toJson().get('value') as string}`,
-    );
+  tracked.mock.calls.map(([name, props]) =>
+    props === undefined ? name : `${name}=${props.toJson().get('value') as string}`,
+  );
 const skipped = () =>
   EncryptedSharedPreferences.getStringList(SharedPreferenceKeys.skippedFeedbackAppointments);
 
 beforeEach(async () => {
   installPlatformAdapters();
   await EncryptedSharedPreferences.init();
-  vi.spyOn(EventTracker.shared, 'trackNewTbEvent').mockImplementation(() => undefined);
+  tracked = vi.spyOn(EventTracker.shared, 'trackNewTbEvent').mockImplementation(() => undefined);
   vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation(() => undefined);
   FeedbackManager.shared.feedbackAppointment = group;
 });
