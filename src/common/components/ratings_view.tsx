@@ -36,6 +36,15 @@ export function starLooks(rating: number, readOnly: boolean): StarLook[] {
   });
 }
 
+/** The row's name: the given rating on a read-only row, else what is chosen so far. */
+function ratingsRowLabel(rating: number, readOnly: boolean): string {
+  const stars = Math.trunc(rating);
+  if (readOnly) return `${stars} ${SemanticsLabels.ratingGiven}`;
+  return stars === 0
+    ? `${SemanticsLabels.ratingView}${SemanticsLabels.noStartSelected}`
+    : `${SemanticsLabels.ratingView}${stars} ${SemanticsLabels.ratingSelected}`;
+}
+
 export interface RatingsViewProps {
   readonly rating: number;
   readonly onRatingChanged: (rating: number) => void;
@@ -43,8 +52,6 @@ export interface RatingsViewProps {
   /** The icon size of a star; the touch area is at least 48 × 48. */
   readonly size: number;
   readonly readOnly?: boolean;
-  /** The row's own name for screen readers. */
-  readonly semanticsLabel?: string;
   /** Centred (desktop widths) or from the left. */
   readonly centered?: boolean;
 }
@@ -56,13 +63,12 @@ export function RatingsView({
   color,
   size,
   readOnly = false,
-  semanticsLabel,
   centered = false,
 }: RatingsViewProps) {
   return (
     <div
       role="group"
-      aria-label={semanticsLabel}
+      aria-label={ratingsRowLabel(rating, readOnly)}
       className={centered ? `${styles.row} ${styles.centered}` : styles.row}
     >
       {starLooks(rating, readOnly).map(({ face, label }, i) => (

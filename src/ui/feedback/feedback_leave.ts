@@ -16,6 +16,12 @@ export interface FeedbackLeave {
   readonly onlyClose: boolean;
 }
 
+/** After a save or a skip: the visit the prompts ask about is not offered again. */
+export function skipCurrentFeedbackAppointment(): void {
+  const groupId = FeedbackManager.shared.feedbackAppointment?.appointmentGroupId;
+  if (groupId !== undefined && groupId !== '') FeedbackManager.shared.skipFeedbackWithAppt(groupId);
+}
+
 function closePage(context: AppContext): void {
   if (context.route !== undefined) context.navigator.removeRoute(context.route);
 }

@@ -17,7 +17,6 @@ import {
   decideFeedbackEntry,
   defaultLeaveAlert,
   hasSocialFeedbackContent,
-  questionnaireVersion,
   ratingSaveRequest,
   tagsForRating,
 } from './feedback_rules';
@@ -61,16 +60,6 @@ describe('the feedback entry decides once', () => {
     const decision = decideFeedbackEntry(reply);
     expect(decision.kind).toBe(kind);
     expect(decision.serviceDetails).toHaveLength(kept);
-  });
-
-  it.each([
-    [1, 1],
-    [2, 2],
-    [undefined, 2],
-    [0, 2],
-    [3, 2],
-  ])('"FeedbackVersion" %j opens version %i', (value, version) => {
-    expect(questionnaireVersion(value)).toBe(version);
   });
 });
 

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { ButtonWidth } from '@/common/components/buttons/button_width';
-import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { RatingsView } from '@/common/components/ratings_view';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
 import { OrgFeedbackConfigResponseExtension } from '@/common/extensions/record_extensions';
@@ -18,6 +16,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
 import { canShowCommentSection } from './feedback_rules';
+import { FeedbackSubmitBar } from './feedback_submit_bar';
 import { FeedbackVisitHeader } from './feedback_visit_header';
 import { pageEffects } from './feedback_page_effects';
 import { FeedbackViewModel, type FeedbackScreenArguments } from './feedback_view_model';
@@ -55,11 +54,6 @@ export function FeedbackScreen({ serviceDetails, ...args }: FeedbackScreenProps)
   const showsComments = readOnly
     ? viewModel.comments !== ''
     : canShowCommentSection(viewModel.config, rating);
-  const ratingsLabel = readOnly
-    ? `${Math.trunc(rating)} ${labels.ratingGiven}`
-    : rating === 0
-      ? `${labels.ratingView}${labels.noStartSelected}`
-      : `${labels.ratingView}${Math.trunc(rating)} ${labels.ratingSelected}`;
   const tags = readOnly ? viewModel.selectedTags : viewModel.offeredTags;
   const wide = rating !== 0 || readOnly;
 
@@ -83,7 +77,6 @@ export function FeedbackScreen({ serviceDetails, ...args }: FeedbackScreenProps)
           color="primaryColor"
           size={50}
           readOnly={readOnly}
-          semanticsLabel={ratingsLabel}
           centered={desktop}
         />
         {rating === 0 && !readOnly ? (
@@ -143,13 +136,7 @@ export function FeedbackScreen({ serviceDetails, ...args }: FeedbackScreenProps)
         )}
       </section>
       {rating !== 0 && !readOnly && (
-        <div className={styles.submitBar}>
-          <PrimaryButton
-            text={translate('submit_forms_message')}
-            buttonWidth={desktop ? undefined : ButtonWidth.FullWidth}
-            onPressed={() => viewModel.submit()}
-          />
-        </div>
+        <FeedbackSubmitBar onSubmit={() => viewModel.submit()} desktop={desktop} />
       )}
     </main>
   );

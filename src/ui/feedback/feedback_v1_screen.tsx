@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ButtonWidth } from '@/common/components/buttons/button_width';
-import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { RatingsView } from '@/common/components/ratings_view';
 import { InputTextField } from '@/common/components/text_field/input_text_field';
@@ -16,6 +14,7 @@ import type { FeedbackOption } from '@/models/feedback/feedback_option';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { pageEffects } from './feedback_page_effects';
+import { FeedbackSubmitBar } from './feedback_submit_bar';
 import { FeedbackVisitHeader } from './feedback_visit_header';
 import {
   FeedbackV1Type,
@@ -32,9 +31,25 @@ const THUMB_UP =
 const THUMB_DOWN =
   'M15 3H6c-.83 0-1.54.5-1.84 1.22l-3.02 7.05c-.09.23-.14.47-.14.73v2c0 1.1.9 2 2 2h6.31l-.95 4.57-.03.32c0 .41.17.79.44 1.06L9.83 23l6.59-6.59c.36-.36.58-.86.58-1.41V5c0-1.1-.9-2-2-2zm4 0v12h4V3h-4z';
 
-const CHOSEN_YES = fixedColor(0xff126f38);
-const CHOSEN_NO = fixedColor(0xffe82b2b);
 const UNCHOSEN = fixedColor(0xffc1c1c1);
+
+/** The two buttons of a yes/no question: the chosen thumbs-up green, thumbs-down red. */
+const THUMBS = [
+  {
+    button: YesNoButtonType.Yes,
+    path: THUMB_UP,
+    chosenColor: fixedColor(0xff126f38),
+    value: 'True',
+    label: 'likeButton',
+  },
+  {
+    button: YesNoButtonType.NO,
+    path: THUMB_DOWN,
+    chosenColor: fixedColor(0xffe82b2b),
+    value: 'False',
+    label: 'disLikeButton',
+  },
+] as const;
 
 interface QuestionRowProps {
   readonly question: FeedbackOption;
@@ -49,13 +64,7 @@ function FeedbackV1RatingComponent({ question, position, readOnly, onAnswer }: Q
   const labels = useSemanticsLabels();
   const label = <CustomText text={question.label ?? ''} textStyle={AppTextStyle.BodySemiBold} />;
   switch (question.type) {
-    case FeedbackV1Type.Rating: {
-      const stars = Math.trunc(starsOf(question.value));
-      const rowLabel = readOnly
-        ? `${stars} ${labels.ratingGiven}`
-        : stars === 0
-          ? `${labels.ratingView}${labels.noStartSelected}`
-          : `${labels.ratingView}${stars} ${labels.ratingSelected}`;
+    case FeedbackV1Type.Rating:
       return (
         <div className={styles.question}>
           {label}
@@ -65,45 +74,32 @@ function FeedbackV1RatingComponent({ question, position, readOnly, onAnswer }: Q
             color="primaryColor"
             size={40}
             readOnly={readOnly}
-            semanticsLabel={rowLabel}
           />
         </div>
       );
-    }
     case FeedbackV1Type.Question: {
       const chosen = yesNoOf(question.value);
       return (
         <div className={styles.question} role="group" aria-label={labels.feedbackQuestionSection}>
           {label}
           <div className={styles.thumbs}>
-            <button
-              type="button"
-              className={styles.thumb}
-              aria-label={labels.likeButton}
-              aria-pressed={chosen === YesNoButtonType.Yes}
-              disabled={readOnly}
-              onClick={() => onAnswer(position, 'True')}
-            >
-              <KitPathIcon
-                path={THUMB_UP}
-                size={32}
-                color={chosen === YesNoButtonType.Yes ? CHOSEN_YES : UNCHOSEN}
-              />
-            </button>
-            <button
-              type="button"
-              className={styles.thumb}
-              aria-label={labels.disLikeButton}
-              aria-pressed={chosen === YesNoButtonType.NO}
-              disabled={readOnly}
-              onClick={() => onAnswer(position, 'False')}
-            >
-              <KitPathIcon
-                path={THUMB_DOWN}
-                size={32}
-                color={chosen === YesNoButtonType.NO ? CHOSEN_NO : UNCHOSEN}
-              />
-            </button>
+            {THUMBS.map(({ button, path, chosenColor, value, label: name }) => (
+              <button
+                key={button}
+                type="button"
+                className={styles.thumb}
+                aria-label={labels[name]}
+                aria-pressed={chosen === button}
+                disabled={readOnly}
+                onClick={() => onAnswer(position, value)}
+              >
+                <KitPathIcon
+                  path={path}
+                  size={32}
+                  color={chosen === button ? chosenColor : UNCHOSEN}
+                />
+              </button>
+            ))}
           </div>
         </div>
       );
@@ -169,15 +165,7 @@ export function FeedbackV1Screen(args: FeedbackV1ScreenArguments) {
           />
         ))}
       </section>
-      {!readOnly && (
-        <div className={styles.submitBar}>
-          <PrimaryButton
-            text={translate('submit_forms_message')}
-            buttonWidth={ButtonWidth.FullWidth}
-            onPressed={() => viewModel.submit()}
-          />
-        </div>
-      )}
+      {!readOnly && <FeedbackSubmitBar onSubmit={() => viewModel.submit()} />}
     </main>
   );
   return (

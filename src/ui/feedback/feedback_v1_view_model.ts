@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { FeedbackBloc } from './bloc/feedback_bloc';
 import { SaveFeedbackEvent } from './bloc/feedback_event';
 import { FeedbackSavedState, ShowLoaderState, type FeedbackState } from './bloc/feedback_state';
+import { skipCurrentFeedbackAppointment } from './feedback_leave';
 import { answersSaveRequest } from './feedback_rules';
 import type { FeedbackPageEffects } from './feedback_view_model';
 
@@ -119,9 +120,7 @@ export class FeedbackV1ViewModel extends ChangeNotifier {
     this.saved = true;
     this.args.feedbackSuccessCallBack?.(true);
     EventTracker.shared.trackEvent('feedback_submitted');
-    const groupId = FeedbackManager.shared.feedbackAppointment?.appointmentGroupId;
-    if (groupId !== undefined && groupId !== '')
-      FeedbackManager.shared.skipFeedbackWithAppt(groupId);
+    skipCurrentFeedbackAppointment();
     this.readOnly = true;
     this.notifyListeners();
     this.leave();

@@ -1,6 +1,5 @@
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { FeedbackManager } from '@/common/managers/feedback_manager';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import {
@@ -18,7 +17,7 @@ import {
   ShowLoaderState,
   type FeedbackState,
 } from './bloc/feedback_state';
-import type { FeedbackLeave } from './feedback_leave';
+import { skipCurrentFeedbackAppointment, type FeedbackLeave } from './feedback_leave';
 import {
   canShareFeedbackOnSocialMedia,
   defaultLeaveAlert,
@@ -168,7 +167,7 @@ export class FeedbackViewModel extends ChangeNotifier {
   back(): void {
     if (!this.saved) {
       track().trackEvent('feedback_skipped');
-      this.skipCurrentAppointment();
+      skipCurrentFeedbackAppointment();
     }
     if (!this.args.submitted) track().trackNewTbEvent('feedback_skipped');
     this.leave(this.formatted('rebook_alert_message'), false);
@@ -195,13 +194,6 @@ export class FeedbackViewModel extends ChangeNotifier {
     });
   }
 
-  private skipCurrentAppointment(): void {
-    const groupId = FeedbackManager.shared.feedbackAppointment?.appointmentGroupId;
-    if (groupId !== undefined && groupId !== '') {
-      FeedbackManager.shared.skipFeedbackWithAppt(groupId);
-    }
-  }
-
   private onState(state: FeedbackState): void {
     if (state instanceof ShowLoaderState) this.effects.showLoader(state.show);
     else if (state instanceof FeedbackSavedState) this.onSaved(state.saved);
@@ -222,7 +214,7 @@ export class FeedbackViewModel extends ChangeNotifier {
     this.args.feedbackSuccessCallBack?.(true);
     track().trackEvent('feedback_submitted');
     track().trackNewTbEvent('feedback_submitted_sucessfully');
-    this.skipCurrentAppointment();
+    skipCurrentFeedbackAppointment();
     this.readOnly = true;
     this.notifyListeners();
     if (canShareFeedbackOnSocialMedia(this.config, this.rating)) {

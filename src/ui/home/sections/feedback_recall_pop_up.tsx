@@ -3,7 +3,6 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -15,9 +14,8 @@ import { FeedbackVisitHeader } from '@/ui/feedback/feedback_visit_header';
 import styles from './home_sections.module.css';
 
 // The stars load with the prompt, not with the home.
-const RatingsView = lazy(async () => ({
-  default: (await import('@/common/components/ratings_view')).RatingsView,
-}));
+const ratingsView = () => import('@/common/components/ratings_view');
+const RatingsView = lazy(async () => ({ default: (await ratingsView()).RatingsView }));
 
 /**
  * The home's reminder to rate the latest visit: a tap on a star opens the feedback page with that
@@ -26,7 +24,6 @@ const RatingsView = lazy(async () => ({
 export function FeedbackRecallPopUp({ group }: { readonly group: AppointmentGroupWebstore }) {
   const context = useAppContext();
   const translate = useTranslate();
-  const labels = useSemanticsLabels();
   const appName = useStore(organisationSettings, (settings) => settings.organisationName);
   const [rating, setRating] = useState(0);
   const viewed = useRef(false);
@@ -59,17 +56,7 @@ export function FeedbackRecallPopUp({ group }: { readonly group: AppointmentGrou
       <FeedbackVisitHeader group={group} showPhotos={false} />
       <div className={styles.recallStars}>
         <Suspense fallback={<AppLoader />}>
-          <RatingsView
-            rating={rating}
-            onRatingChanged={rate}
-            color="primaryColor"
-            size={50}
-            semanticsLabel={
-              rating === 0
-                ? `${labels.ratingView}${labels.noStartSelected}`
-                : `${labels.ratingView}${rating} ${labels.ratingSelected}`
-            }
-          />
+          <RatingsView rating={rating} onRatingChanged={rate} color="primaryColor" size={50} />
         </Suspense>
       </div>
       <div className={styles.recallText}>
