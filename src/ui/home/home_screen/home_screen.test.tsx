@@ -262,7 +262,7 @@ describe('HomeScreen recall feedback', () => {
     const stars = await screen.findAllByRole('button', {
       name: 'dynamic_entity_selection_heading',
     });
-    act(() => fireEvent.click(stars[3]!));
+    act(() => void fireEvent.click(stars[3]!));
     await screen.findByText('feedback page');
     expect(opened).toEqual([{ appointmentGroup: visit, rating: 4, isFromPopUp: true }]);
     expect(FeedbackManager.shared.feedbackAppointment).toBe(visit);
