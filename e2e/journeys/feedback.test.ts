@@ -2,7 +2,7 @@
 // opened at the tapped star with the band's tags, one save and its request, the thank-you with
 // the centre's review sites, a poor rating without them, the prompt skipped for good, and no
 // prompt once the visit's window is over or the organisation asks its older questionnaire.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import {
@@ -16,7 +16,7 @@ import { withApp } from '../support/app_visit';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
-import { checkScreen } from '../support/screen_check';
+import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
@@ -104,6 +104,7 @@ describe.each(viewportNames)('feedback on the latest visit in the %s viewport', 
         .getByRole('textbox', { name: englishText('feedback_comment_hint_message') })
         .fill('Lovely and calm');
       await checkScreen(page, `feedback_${viewport}`);
+      await page.screenshot({ path: `${screenshotDir}/feedback_${viewport}.png` });
       // A second press while the save runs sends nothing more.
       await submitButton(page).evaluate((button: HTMLElement) => {
         button.click();
@@ -143,7 +144,6 @@ describe.each(viewportNames)('feedback on the latest visit in the %s viewport', 
           .click();
         await feedbackPage(page).waitFor({ state: 'detached' });
       }
-      await page.screenshot({ path: `.test-results/screenshots/feedback_${viewport}.png` });
       await page.reload();
       await settledHome(page);
       expect(await prompt(page).count()).toBe(0);
@@ -221,9 +221,7 @@ describe('feedback on the latest visit at phone width', () => {
     const { now } = (await control(journey.sandbox, 'POST', 'clock', {
       advance_seconds: (FEEDBACK_WINDOW_DAYS + 15) * DAY_SECONDS,
     })) as { now: string };
-    const prepare = (
-      context: Parameters<NonNullable<Parameters<typeof withApp>[1]['prepare']>>[0],
-    ) => context.clock.install({ time: new Date(now) });
+    const prepare = (context: BrowserContext) => context.clock.install({ time: new Date(now) });
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await page.clock.resume();
       await signInOnHome(page);
