@@ -15,6 +15,7 @@ import { connectionErrorRoutes } from './connection_error/connection_error_route
 import { customisedHomeRoutes } from './customised_home/customised_home_routes';
 import { entitiesRoutes } from './entities/entities_routes';
 import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
+import { feedbackRoutes } from './feedback/feedback_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
@@ -49,6 +50,7 @@ export const appRoutes: ScreenRouteTable = {
   ...customisedHomeRoutes,
   ...entitiesRoutes,
   ...environmentSelectionRoutes,
+  ...feedbackRoutes,
   ...forgotPasswordRoutes,
   ...homeScreenRoutes,
   ...leastFormRoutes,

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
 
 // The demo organisation asks second-generation feedback (poor up to two stars, good above) and
-// keeps an older list of three questions. Every centre takes feedback for 30 days after a visit;
+// keeps an older list of questions, one of them switched off. Every centre takes feedback for 30 days after a visit;
 // the home centre names two review sites with its thank-you texts, the others none, so the app
 // shows both of its thank-you forms.
 
@@ -26,8 +26,8 @@ export const demoFeedbackTags = {
 } as const;
 
 export const demoReviewSites = [
-  ['rs-soho-1', 1, 'Local Reviews', 'https://images.lumendayspa.example/reviews/local.png'],
-  ['rs-soho-2', 2, 'Spa Guide', 'https://images.lumendayspa.example/reviews/guide.png'],
+  ['rs-soho-1', 1, 'Local Reviews', '/assets/images/demo/review_local.svg'],
+  ['rs-soho-2', 2, 'Spa Guide', '/assets/images/demo/review_guide.svg'],
 ] as const;
 
 export function seedDemoFeedback(connection: Database): void {
@@ -96,6 +96,14 @@ export function seedDemoFeedback(connection: Database): void {
       type: 'Text',
       label: 'Anything else to tell us?',
       enabled: 1,
+    },
+    {
+      organization_id: ORG,
+      position: 4,
+      category: 'Visit',
+      type: 'YesNo',
+      label: 'Did you use the sauna?',
+      enabled: 0,
     },
   ]);
   insertRows(

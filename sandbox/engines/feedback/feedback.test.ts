@@ -55,7 +55,7 @@ const answers = {
 };
 
 describe('the organisation and centre settings', () => {
-  it('gives poor and good ratings with tags and comments, and three older questions', async () => {
+  it('gives poor and good ratings with tags and comments, and the older questions, one off', async () => {
     const { status, body } = await sandbox.get(
       `/v1/organizations/${demoOrganization.id}/Feedback/Settings`,
     );
@@ -69,10 +69,11 @@ describe('the organisation and centre settings', () => {
       2,
     ]);
     expect([good.allow_User_To_Share_Feedback, (good.tags as Json[]).length]).toEqual([true, 3]);
-    expect(settings.old_feedback_settings.map((option) => option.type)).toEqual([
-      'Rating',
-      'YesNo',
-      'Text',
+    expect(settings.old_feedback_settings.map((option) => [option.type, option.enabled])).toEqual([
+      ['Rating', true],
+      ['YesNo', true],
+      ['Text', true],
+      ['YesNo', false],
     ]);
   });
 

@@ -1,6 +1,11 @@
 import { AppColors } from '@/core_components/styles/app_colors';
 import type { Color } from '@/core_components/styles/color_values';
 import type { CenterInfo } from '@/models/center/center_info';
+import {
+  FeedbackValueModel,
+  type FeedbackTags,
+  type OrgFeedbackConfigResponse,
+} from '@/models/feedback/feedback_records';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { CatalogServiceCategoryModel } from '@/models/service/catalog_service_category_model';
@@ -28,6 +33,36 @@ export const ServiceCatalogModelListExtensions = {
             .filter((category) => category.name === service.categoryName)
             .map(() => service),
         ),
+};
+
+/** The poor band and its threshold, when both are set: the bands' rules start from them. */
+function poorBand(config: OrgFeedbackConfigResponse | undefined) {
+  const poor = config?.newFeedbackSettings?.poorRatings;
+  const threshold = poor?.rating;
+  return poor === undefined || threshold === undefined ? undefined : { poor, threshold };
+}
+
+export const OrgFeedbackConfigResponseExtension = {
+  /** The band of the rating: poor at or below the poor threshold, else good; empty without one. */
+  getContentForRating: (
+    config: OrgFeedbackConfigResponse | undefined,
+    rating: number,
+  ): FeedbackValueModel | undefined => {
+    const band = poorBand(config);
+    if (band === undefined) return new FeedbackValueModel({});
+    return rating <= band.threshold ? band.poor : config?.newFeedbackSettings?.goodRatings;
+  },
+  /** The tags offered for the rating's band; none without a poor band and its threshold. */
+  getFeedbackTagsForRating: (
+    config: OrgFeedbackConfigResponse | undefined,
+    rating: number,
+  ): FeedbackTags[] | undefined => {
+    const band = poorBand(config);
+    if (band === undefined) return undefined;
+    return rating <= band.threshold
+      ? band.poor.tags
+      : config?.newFeedbackSettings?.goodRatings?.tags;
+  },
 };
 
 export const GuestModelListExtensions = {

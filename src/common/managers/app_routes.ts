@@ -4,6 +4,7 @@ import type { PasswordScreenType } from '@/common/constants/password_screen_type
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { PackageModel } from '@/models/package/package_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
@@ -88,6 +89,17 @@ export type ProfileLandingItem =
   | 'profile_memberships'
   | 'profile_payments'
   | 'profile_referral';
+
+/** The feedback entry's opening: the visit (else the feedback prompts' one) and how it came. */
+export interface FeedbackBaseScreenArguments {
+  readonly appointmentGroup?: AppointmentGroupWebstore;
+  /** Stars chosen before the page opened; the second-generation page starts with them. */
+  readonly rating?: number;
+  /** Opened over whatever the guest was doing: leaving then only closes the page. */
+  readonly isFromPopUp?: boolean;
+  /** Called with true once a save succeeded. */
+  readonly feedbackSuccessCallBack?: (saved: boolean) => void;
+}
 
 declare module '@/toolkit/navigation' {
   interface RouteTable {
@@ -241,5 +253,9 @@ declare module '@/toolkit/navigation' {
     }>;
     /** True when a therapist was chosen. */
     SingleTherapistSelectionScreen: RouteSignature<void, boolean>;
+    /** The guest's feedback on a visit: given before (read-only) or the questionnaire. */
+    FeedbackBaseScreen: RouteSignature<FeedbackBaseScreenArguments>;
+    /** After a shared rating: the centre's review sites. */
+    FeedbackThankyouScreen: RouteSignature<{ readonly links: FeedbackConfigurationResponse }>;
   }
 }

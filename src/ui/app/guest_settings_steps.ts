@@ -17,7 +17,7 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';
 import { DateTime } from '@/models/json/date_time';
 import type { Emitter } from '@/toolkit/bloc';
-import { GuestDetailsLoadedState, type AppState } from './app_state';
+import { GuestDetailsLoadedState, PastAppointmentsLoadedState, type AppState } from './app_state';
 
 const YEAR_MILLISECONDS = 365 * 24 * 60 * 60 * 1000;
 
@@ -69,8 +69,10 @@ export async function fetchQVAGuestSettingsApi(
   if (!isQueueJoinPending()) {
     emit(new GuestDetailsLoadedState());
     if (!refreshServiceSelection) {
+      // The home's feedback prompt reads the past visits, which arrive after the details.
       guest
         .fetchGuestAppointments(AppointmentRequestType.PAST, pastAppointmentsFilter())
+        .then(() => emit(new PastAppointmentsLoadedState()))
         .catch((error: unknown) => console.debug(`Past appointments not loaded: ${String(error)}`));
     }
   }

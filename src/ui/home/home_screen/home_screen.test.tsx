@@ -35,7 +35,7 @@ import { SpotLightItem, SpotLightModel } from '@/models/home/spot_light_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { GuestDetailsLoadedState } from '@/ui/app/app_state';
+import { GuestDetailsLoadedState, PastAppointmentsLoadedState } from '@/ui/app/app_state';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { HomeScreen, _handleNavigation } from './home_screen';
 
@@ -202,6 +202,7 @@ describe('HomeScreen recall feedback', () => {
   const skipped = () => Prefs.getStringList(SharedPreferenceKeys.skippedFeedbackAppointments);
 
   beforeEach(() => {
+    Prefs.putStringList(SharedPreferenceKeys.skippedFeedbackAppointments, []);
     AppointmentManager.shared.pastAppointments = [visit];
     AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
       feedbackSettings: new GetFeedbackSettingsViewModel({ feedbackVersion: 2 }),
@@ -227,6 +228,54 @@ describe('HomeScreen recall feedback', () => {
     await act(() => Promise.resolve());
     expect(screen.queryByText('Soho')).toBeNull();
     FeedbackManager.shared.skipFeedbackWithAppt('group-1');
+    expect(skipped()).toEqual(['group-1']);
+  });
+
+  it('opens the prompt once the past visits arrive after the guest details', async () => {
+    const [latest] = AppointmentManager.shared.pastAppointments;
+    AppointmentManager.shared.pastAppointments = [];
+    const stage = showAsHome(<HomeScreen showHeader />);
+    act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Soho')).toBeNull();
+    AppointmentManager.shared.pastAppointments = latest === undefined ? [] : [latest];
+    act(() => stage.appBloc.emit(new PastAppointmentsLoadedState()));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByText('Soho')).toHaveLength(1);
+  });
+
+  it('on desktop a close stores nothing and keeps the prompt counted as open', async () => {
+    const stage = showAsHome(<HomeScreen showHeader />, { width: 1280 });
+    act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByText('Soho')).toHaveLength(1);
+    act(() => void stage.navigator.pop());
+    await act(() => Promise.resolve());
+    expect(skipped()).toEqual([]);
+    expect(FeedbackManager.shared.isRecallFeedbackShown).toBe(true);
+  });
+
+  it('a star opens the feedback entry at that rating and closes the prompt when it closes', async () => {
+    const opened: unknown[] = [];
+    const routes = {
+      FeedbackBaseScreen: (args: unknown) => {
+        opened.push(args);
+        return { content: <p>feedback page</p> };
+      },
+    };
+    const stage = showAsHome(<HomeScreen showHeader />, { routes });
+    act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
+    // The stars load with the prompt; before the translations their labels read their key.
+    const stars = await screen.findAllByRole('button', {
+      name: 'dynamic_entity_selection_heading',
+    });
+    act(() => void fireEvent.click(stars[3]!));
+    await screen.findByText('feedback page');
+    expect(opened).toEqual([{ appointmentGroup: visit, rating: 4, isFromPopUp: true }]);
+    expect(FeedbackManager.shared.feedbackAppointment).toBe(visit);
+    act(() => void stage.navigator.pop());
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Soho')).toBeNull();
     expect(skipped()).toEqual(['group-1']);
   });
 

@@ -47,6 +47,7 @@ import { currentSession } from '@/models/constants/session_source';
 import { AppBloc } from '@/ui/app/app_bloc';
 import {
   GuestDetailsLoadedState,
+  PastAppointmentsLoadedState,
   GuestHouseAccountDueAmountLoadedState,
   GuestMembershipsLoadedState,
 } from '@/ui/app/app_state';
@@ -276,8 +277,9 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
   useStream(AppEvents().eventBus.on(RefreshAfterLogoutEvent), rebuild);
   useStream(appBloc.stream, (state) => {
     if (AppFlags.isWebBuild) return;
-    if (state instanceof GuestDetailsLoadedState) checkForFeedbackPopup(context);
-    else if (
+    if (state instanceof GuestDetailsLoadedState || state instanceof PastAppointmentsLoadedState) {
+      checkForFeedbackPopup(context);
+    } else if (
       state instanceof GuestMembershipsLoadedState ||
       state instanceof GuestHouseAccountDueAmountLoadedState
     ) {

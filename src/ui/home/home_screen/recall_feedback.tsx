@@ -8,6 +8,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { Responsive } from '@/core_components/views/responsive';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { AppContext } from '@/toolkit/app_context';
 import { FeedbackRecallPopUp } from '@/ui/home/sections/feedback_recall_pop_up';
@@ -27,23 +28,26 @@ export function canShowRecallFeedback(group: AppointmentGroupWebstore): boolean 
   return canShow;
 }
 
-/** The prompt for one visit; closing it skips that visit for good. */
+/**
+ * The prompt for one visit. On phones closing it (a rating included) skips that visit for good;
+ * the desktop dialog's close stores nothing and leaves the prompt counted as open for the run.
+ */
 export function showRecallFeedbackPopup(
   context: AppContext,
   group: AppointmentGroupWebstore,
 ): void {
+  const skipVisit = () => {
+    const groupId = group.appointmentGroupId;
+    if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) return;
+    EventTracker.shared.trackEvent('recallFeedbackDialog_skipped');
+    FeedbackManager.shared.skipFeedbackWithAppt(groupId);
+    FeedbackManager.shared.isRecallFeedbackShown = false;
+  };
   new ModalBottomSheet({
     child: <FeedbackRecallPopUp group={group} />,
     webPopUpSizes: WebPopUpSizes.Medium,
     showCloseIcon: true,
-    callOnClosingSheetOnDesktop: true,
-    onClosingSheet: () => {
-      const groupId = group.appointmentGroupId;
-      if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) return;
-      EventTracker.shared.trackEvent('recallFeedbackDialog_skipped');
-      FeedbackManager.shared.skipFeedbackWithAppt(groupId);
-      FeedbackManager.shared.isRecallFeedbackShown = false;
-    },
+    onClosingSheet: Responsive.isDesktopView(context) ? undefined : skipVisit,
   }).show(context);
 }
 

@@ -1,0 +1,245 @@
+// The guest's feedback on her latest visit: the home's recall prompt, the second-generation page
+// opened at the tapped star with the band's tags, one save and its request, the thank-you with
+// the centre's review sites, a poor rating without them, the prompt skipped for good, and no
+// prompt once the visit's window is over or the organisation asks its older questionnaire.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import {
+  demoFeedbackTags,
+  demoReviewSites,
+  FEEDBACK_WINDOW_DAYS,
+} from '../../sandbox/engines/feedback/demo_feedback';
+import type { LoggedRequest } from '../../sandbox/db/request_log';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { passFirstLaunch } from '../support/home_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const guest = demoAccounts.guest;
+const DAY_SECONDS = 86_400;
+
+const setting = (source: 'online' | 'organization', name: string, value: string) =>
+  control(journey.sandbox, 'POST', 'settings', { source, name, value });
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+  // With prerequisites on the home asks for the last year's closed visits by a date the sandbox
+  // reads as one day; off, it asks for all past visits.
+  await setting('online', 'EnablePrerequisites', 'False');
+});
+
+const prompt = (page: Page) => page.locator('[data-home-section="FeedbackRecallPopUp"]');
+const star = (scope: Locator, n: number) =>
+  scope.getByRole('button', { name: new RegExp(`^${n}, ${englishText('star_button')}`) });
+const feedbackPage = (page: Page) =>
+  page.getByRole('main', { name: englishText('feedback_v2_screen_heading') });
+const tag = (page: Page, name: string) =>
+  feedbackPage(page).getByRole('button', { name, exact: true });
+const thanks = (page: Page) =>
+  page.getByRole('region', { name: englishText('feedback_thankYou_screen_heading') });
+const submitButton = (page: Page) =>
+  feedbackPage(page).getByRole('button', { name: englishText('submit_forms_message') });
+
+/** Through the first launch and the password sign-in from the home's banner. */
+async function signInOnHome(page: Page): Promise<void> {
+  await passFirstLaunch(page);
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+    .click();
+  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+  await form.waitFor();
+  await form.locator('input').first().fill(guest.userName);
+  await form.locator('input[type="password"]').fill(guest.password);
+  await page.keyboard.press('Enter');
+  await form.waitFor({ state: 'detached' });
+}
+
+/** The home after the guest's data, with every request answered: a prompt would show by now. */
+async function settledHome(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+}
+
+async function feedbackPosts(): Promise<LoggedRequest[]> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests.filter(
+    ({ method, path }) => method === 'POST' && /^\/v1\/appointments\/[^/]+\/feedback$/.test(path),
+  );
+}
+
+interface SentRating {
+  readonly feedback: {
+    readonly rating_value: number;
+    readonly comments: string;
+    readonly guest_tags: readonly { readonly tag_name: string }[];
+  };
+}
+
+const goodTags = demoFeedbackTags.good.map(([, name]) => name);
+const poorTags = demoFeedbackTags.poor.map(([, name]) => name);
+const siteNames = demoReviewSites.map(([, , website]) => website);
+
+describe.each(viewportNames)('feedback on the latest visit in the %s viewport', (viewport) => {
+  it('rates the visit from the prompt, saves once and thanks with the review sites', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await prompt(page).waitFor();
+      await checkScreen(page, `feedback_prompt_${viewport}`);
+      await star(prompt(page), 4).click();
+
+      await feedbackPage(page).getByText('Glad you enjoyed it').waitFor();
+      for (const name of goodTags) expect(await tag(page, name).isVisible()).toBe(true);
+      await tag(page, goodTags[0]!).click();
+      await tag(page, goodTags[1]!).click();
+      await feedbackPage(page)
+        .getByRole('textbox', { name: englishText('feedback_comment_hint_message') })
+        .fill('Lovely and calm');
+      await checkScreen(page, `feedback_${viewport}`);
+      await page.screenshot({ path: `${screenshotDir}/feedback_${viewport}.png` });
+      // A second press while the save runs sends nothing more.
+      await submitButton(page).evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+
+      await thanks(page).waitFor();
+      const posts = await feedbackPosts();
+      expect(posts).toHaveLength(1);
+      const sent = JSON.parse(posts[0]!.body ?? '{}') as SentRating;
+      expect(sent.feedback.rating_value).toBe(4);
+      expect(sent.feedback.comments).toBe('Lovely and calm');
+      expect(sent.feedback.guest_tags.map(({ tag_name }) => tag_name)).toEqual(
+        goodTags.slice(0, 2),
+      );
+      expect(await thanks(page).getByRole('listitem').allInnerTexts()).toEqual(siteNames);
+      expect(
+        await thanks(page)
+          .getByRole('group', { name: englishText('referal_card') })
+          .isVisible(),
+      ).toBe(true);
+      await checkScreen(page, `feedback_thanks_${viewport}`);
+      expect(await submitButton(page).count()).toBe(0);
+
+      if (viewport === 'phone') {
+        // Closing the sheet closes the page opened from the prompt, and the prompt with it.
+        await page.keyboard.press('Escape');
+        await feedbackPage(page).waitFor({ state: 'detached' });
+        await prompt(page).waitFor({ state: 'detached' });
+      } else {
+        await page.getByRole('button', { name: englishText('close_button') }).click();
+        await thanks(page).waitFor({ state: 'detached' });
+        expect(await feedbackPage(page).isVisible()).toBe(true);
+        await page
+          .getByRole('button', { name: englishText('back_button') })
+          .first()
+          .click();
+        await feedbackPage(page).waitFor({ state: 'detached' });
+      }
+      await page.reload();
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
+    });
+  });
+});
+
+describe('feedback on the latest visit at phone width', () => {
+  const viewport = 'phone';
+
+  it('rates the visit poorly: the poor band, no review sites, read-only until the back arrow', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await prompt(page).waitFor();
+      await star(prompt(page), 2).click();
+      await feedbackPage(page).getByText('We are sorry to hear that').waitFor();
+      for (const name of poorTags) expect(await tag(page, name).isVisible()).toBe(true);
+      await tag(page, poorTags[1]!).click();
+      await submitButton(page).click();
+      await submitButton(page).waitFor({ state: 'detached' });
+      expect((await feedbackPosts()).length).toBe(1);
+      await checkScreen(page, 'feedback_poor');
+      expect(await thanks(page).count()).toBe(0);
+      expect(
+        await page.getByRole('region', { name: englishText('feedback_already_submitted') }).count(),
+      ).toBe(1);
+      await page
+        .getByRole('button', { name: englishText('back_button') })
+        .first()
+        .click();
+      await feedbackPage(page).waitFor({ state: 'detached' });
+      await prompt(page).waitFor({ state: 'detached' });
+      await settledHome(page);
+    });
+  });
+
+  it('rates by keyboard alone: a star, a tag and the submit', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await prompt(page).waitFor();
+      await star(prompt(page), 5).focus();
+      await page.keyboard.press('Enter');
+      await tag(page, goodTags[2]!).waitFor();
+      await tag(page, goodTags[2]!).focus();
+      await page.keyboard.press('Space');
+      expect(await tag(page, goodTags[2]!).getAttribute('aria-pressed')).toBe('true');
+      await submitButton(page).focus();
+      await page.keyboard.press('Enter');
+      await thanks(page).waitFor();
+      const sent = JSON.parse((await feedbackPosts())[0]!.body ?? '{}') as SentRating;
+      expect(sent.feedback.rating_value).toBe(5);
+      expect(sent.feedback.guest_tags.map(({ tag_name }) => tag_name)).toEqual([goodTags[2]]);
+      // Focus stays inside the sheet.
+      await page.keyboard.press('Tab');
+      expect(await thanks(page).evaluate((sheet) => sheet.contains(document.activeElement))).toBe(
+        true,
+      );
+    });
+  });
+
+  it('skips the visit for good when the prompt is closed', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await prompt(page).waitFor();
+      await page.keyboard.press('Escape');
+      await prompt(page).waitFor({ state: 'detached' });
+      await page.reload();
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
+    });
+  });
+
+  it('offers no prompt once the visit’s window is over', async () => {
+    // Past every demo visit's window, the upcoming ones included.
+    const { now } = (await control(journey.sandbox, 'POST', 'clock', {
+      advance_seconds: (FEEDBACK_WINDOW_DAYS + 15) * DAY_SECONDS,
+    })) as { now: string };
+    const prepare = (context: BrowserContext) => context.clock.install({ time: new Date(now) });
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await page.clock.resume();
+      await signInOnHome(page);
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
+    });
+  });
+
+  it('offers no prompt to an organisation on the older questionnaire', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'organization',
+      name: 'FeedbackVersion',
+      value: 1,
+    });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInOnHome(page);
+      await settledHome(page);
+      expect(await prompt(page).count()).toBe(0);
+    });
+  });
+});

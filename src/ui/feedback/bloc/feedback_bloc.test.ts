@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { SaveFeedbackRequest } from '@/models/feedback/feedback_requests';
+import { FakeFeedbackCalls } from '../test_support/feedback_fakes';
+import { FeedbackBloc } from './feedback_bloc';
+import {
+  FetchFeedbackLinksEvent,
+  FetchFeedbackSettingsEvent,
+  GuestFeedbackEvent,
+  SaveFeedbackEvent,
+  type FeedbackEvent,
+} from './feedback_event';
+import {
+  FeedbackSavedState,
+  FetchFeedbackLinksState,
+  FetchFeedbackSettingsState,
+  GuestFeedbackState,
+  ShowLoaderState,
+  type FeedbackState,
+} from './feedback_state';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The states the controller emits for the events, named with the loader's value. */
+async function emitted(calls: FakeFeedbackCalls, ...events: FeedbackEvent[]): Promise<string[]> {
+  const bloc = new FeedbackBloc(calls);
+  const states: FeedbackState[] = [];
+  bloc.stream.listen((state) => states.push(state));
+  events.forEach((event) => bloc.add(event));
+  await settle();
+  return states.map((state) =>
+    state instanceof ShowLoaderState ? `loader ${state.show}` : state.constructor.name,
+  );
+}
+
+const save = new SaveFeedbackEvent(new SaveFeedbackRequest({}), 'g-1');
+
+describe('FeedbackBloc', () => {
+  it.each([
+    ['the saved feedback', new GuestFeedbackEvent('g-1'), GuestFeedbackState.name, 'given g-1'],
+    [
+      'the settings',
+      new FetchFeedbackSettingsEvent('org-1'),
+      FetchFeedbackSettingsState.name,
+      'settings org-1',
+    ],
+    ['a save', save, FeedbackSavedState.name, 'save g-1'],
+  ])('hides the loader before it answers %s', async (_name, event, answer, call) => {
+    const calls = new FakeFeedbackCalls();
+    expect(await emitted(calls, event)).toEqual(['loader true', 'loader false', answer]);
+    expect(calls.calls).toEqual([call]);
+  });
+
+  it('answers the review links while the loader still shows', async () => {
+    const calls = new FakeFeedbackCalls();
+    expect(await emitted(calls, new FetchFeedbackLinksEvent('c-1'))).toEqual([
+      'loader true',
+      FetchFeedbackLinksState.name,
+      'loader false',
+    ]);
+  });
+
+  it.each([
+    [200, true],
+    [204, true],
+    [400, false],
+  ])('reads a save answered %i as saved: %s', async (status, saved) => {
+    const calls = new FakeFeedbackCalls();
+    calls.saveStatus = status;
+    const bloc = new FeedbackBloc(calls);
+    const states: FeedbackState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    bloc.add(save);
+    await settle();
+    expect(states.filter((s) => s instanceof FeedbackSavedState).map((s) => s.saved)).toEqual([
+      saved,
+    ]);
+  });
+
+  it('sends one save however often it is pressed while the first runs', async () => {
+    const calls = new FakeFeedbackCalls();
+    await emitted(calls, save, save, save);
+    expect(calls.calls).toEqual(['save g-1']);
+  });
+
+  it.each([undefined, '', '  '])(
+    'asks nothing with an empty path segment (%j) and answers without a body',
+    async (id) => {
+      const calls = new FakeFeedbackCalls();
+      const bloc = new FeedbackBloc(calls);
+      const states: FeedbackState[] = [];
+      bloc.stream.listen((state) => states.push(state));
+      bloc.add(new GuestFeedbackEvent(id));
+      bloc.add(new FetchFeedbackLinksEvent(id));
+      await settle();
+      expect(calls.calls).toEqual([]);
+      const given = states.find((s) => s instanceof GuestFeedbackState);
+      const links = states.find((s) => s instanceof FetchFeedbackLinksState);
+      expect([given?.reply, links?.reply]).toEqual([undefined, undefined]);
+    },
+  );
+
+  it('answers a failed links call without a body', async () => {
+    const calls = new FakeFeedbackCalls();
+    calls.links = undefined;
+    const bloc = new FeedbackBloc(calls);
+    const states: FeedbackState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    bloc.add(new FetchFeedbackLinksEvent('c-1'));
+    await settle();
+    const links = states.find((s) => s instanceof FetchFeedbackLinksState);
+    expect(links).toBeInstanceOf(FetchFeedbackLinksState);
+    expect(links?.reply).toBeUndefined();
+  });
+});

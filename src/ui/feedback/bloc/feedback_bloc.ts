@@ -1,0 +1,120 @@
+import type {
+  FeedbackConfigurationResponse,
+  FeedbackResponse,
+  OrgFeedbackConfigResponse,
+} from '@/models/feedback/feedback_records';
+import type { SaveFeedbackRequest } from '@/models/feedback/feedback_requests';
+import {
+  getFeedbackLinks,
+  getFeedbackSettings,
+  getGuestFeedback,
+  saveGuestFeedback,
+} from '@/network/api/feedback_api_service';
+import type { ApiResponse } from '@/network/client/api_response';
+import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
+import {
+  FetchFeedbackLinksEvent,
+  FetchFeedbackSettingsEvent,
+  GuestFeedbackEvent,
+  SaveFeedbackEvent,
+  type FeedbackEvent,
+} from './feedback_event';
+import {
+  FeedbackInitial,
+  FeedbackSavedState,
+  FetchFeedbackLinksState,
+  FetchFeedbackSettingsState,
+  GuestFeedbackState,
+  ShowLoaderState,
+  type FeedbackState,
+} from './feedback_state';
+
+/** The platform calls the controller makes; tests hand in their own. */
+export interface FeedbackCalls {
+  getGuestFeedback(groupId: string): Promise<ApiResponse<FeedbackResponse>>;
+  getFeedbackSettings(organizationId: string): Promise<ApiResponse<OrgFeedbackConfigResponse>>;
+  saveGuestFeedback(groupId: string, request: SaveFeedbackRequest): Promise<ApiResponse<boolean>>;
+  getFeedbackLinks(centerId: string): Promise<ApiResponse<FeedbackConfigurationResponse>>;
+}
+
+const platformCalls: FeedbackCalls = {
+  getGuestFeedback,
+  getFeedbackSettings,
+  saveGuestFeedback,
+  getFeedbackLinks,
+};
+
+type Emit = Emitter<FeedbackState>;
+
+/** An id that cannot fill a path segment is not asked about: the answer has no body. */
+async function whenFilled<T>(
+  id: string | undefined,
+  call: (id: string) => Promise<T | undefined>,
+): Promise<T | undefined> {
+  return id === undefined || id.trim() === '' ? undefined : call(id);
+}
+
+const bodyOf = async <T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> =>
+  (await reply).body;
+
+/**
+ * The feedback pages' platform traffic: every event is one call with the app loader around it.
+ * A failed call answers its state without a body; the save is droppable, so a second press while
+ * one runs sends nothing.
+ */
+export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
+  constructor(private readonly calls: FeedbackCalls = platformCalls) {
+    super(new FeedbackInitial());
+    this.on(GuestFeedbackEvent, (event, emit) =>
+      this.mapFetchGuestFeedbackEventToState(event, emit),
+    );
+    this.on(FetchFeedbackSettingsEvent, (event, emit) =>
+      this.mapFetchFeedbackSettingsEventToState(event, emit),
+    );
+    this.on(SaveFeedbackEvent, (event, emit) => this.mapSaveFeedbackEventToState(event, emit), {
+      transformer: droppable,
+    });
+    this.on(FetchFeedbackLinksEvent, (event, emit) =>
+      this.mapFetchFeedbackLinksEventToState(event, emit),
+    );
+  }
+
+  private async mapFetchGuestFeedbackEventToState(event: GuestFeedbackEvent, emit: Emit) {
+    emit(new ShowLoaderState(true));
+    const reply = await whenFilled(event.appointmentGroupId, (id) =>
+      bodyOf(this.calls.getGuestFeedback(id)),
+    );
+    emit(new ShowLoaderState(false));
+    emit(new GuestFeedbackState(reply));
+  }
+
+  private async mapFetchFeedbackSettingsEventToState(
+    event: FetchFeedbackSettingsEvent,
+    emit: Emit,
+  ) {
+    emit(new ShowLoaderState(true));
+    const reply = await whenFilled(event.organizationId, (id) =>
+      bodyOf(this.calls.getFeedbackSettings(id)),
+    );
+    emit(new ShowLoaderState(false));
+    emit(new FetchFeedbackSettingsState(reply));
+  }
+
+  private async mapSaveFeedbackEventToState(event: SaveFeedbackEvent, emit: Emit) {
+    emit(new ShowLoaderState(true));
+    const saved = await whenFilled(
+      event.appointmentGroupId,
+      async (id) => (await this.calls.saveGuestFeedback(id, event.request)).isSuccessful,
+    );
+    emit(new ShowLoaderState(false));
+    emit(new FeedbackSavedState(saved === true));
+  }
+
+  /** The result comes before the loader goes off. */
+  private async mapFetchFeedbackLinksEventToState(event: FetchFeedbackLinksEvent, emit: Emit) {
+    emit(new ShowLoaderState(true));
+    const reply = await whenFilled(event.centerId, (id) => bodyOf(this.calls.getFeedbackLinks(id)));
+    emit(new FetchFeedbackLinksState(reply));
+    emit(new ShowLoaderState(false));
+  }
+}

@@ -1,0 +1,34 @@
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { presentRoute } from '@/common/managers/screen_routes';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { Responsive } from '@/core_components/views/responsive';
+import type { AppContext } from '@/toolkit/app_context';
+import { leaveFeedbackPage } from './feedback_leave';
+import type { FeedbackPageEffects } from './feedback_view_model';
+
+/** What the questionnaires do outside themselves, on the page's current context. */
+export function pageEffects(
+  contextOf: () => AppContext,
+  translate: (key: string) => string,
+  onThankYouClosed: () => void,
+): FeedbackPageEffects {
+  return {
+    showLoader: (show) => ContextExtensions.showLoader(contextOf(), show),
+    showError: () =>
+      void ContextExtensions.showAlert(contextOf(), translate('msg_error'), translate('ok')),
+    showThankYou: (links) => {
+      const context = contextOf();
+      // On desktop the dialog's close leaves the read-only page as it is.
+      const desktop = Responsive.isDesktopView(context);
+      void presentRoute(
+        context,
+        { onClosingSheet: desktop ? undefined : onThankYouClosed },
+        'FeedbackThankyouScreen',
+        { links },
+      );
+    },
+    leave: (leave) => leaveFeedbackPage(contextOf(), leave),
+    translate,
+    appointmentsLabel: () => onlineSettings.getSnapshot().appointmentsLabel,
+  };
+}
