@@ -63,6 +63,41 @@ async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: englishText('email_or_mobile_label') }).waitFor();
 }
 
+// The desktop keeps the tab's body hidden under the page the header opened.
+const accountMenu = (page: Page) =>
+  page.locator('[data-testid="guest-profile-landing-screen"]:visible').getByRole('navigation');
+
+/** Signs the demo guest in from "Me" and sees her on the account tab, under the header. */
+async function signInFromAccountTab(page: Page, viewport: ViewportName): Promise<void> {
+  await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
+  if (viewport === 'phone') {
+    await page
+      .getByTestId('guest-profile-landing-screen')
+      .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+      .click();
+  }
+  const userName = page.getByRole('textbox', { name: englishText('email_or_mobile_label') });
+  await userName.fill(demoGuest.userName);
+  await page
+    .getByLabel(englishText('password_place_holder_txt'), { exact: true })
+    .fill(demoGuest.password);
+  await page
+    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+    .last()
+    .click();
+  await userName.waitFor({ state: 'detached' });
+  if (viewport === 'phone') {
+    await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
+  } else {
+    // The account tab under the header, never a bare page.
+    await page
+      .locator('[data-page-header]')
+      .getByRole('img', { name: tenant.businessName })
+      .waitFor();
+  }
+  await signedInGuest(page, 'Maya').waitFor();
+}
+
 describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport', (viewport) => {
   it('signs a new guest up with the code from the outbox, greeted by name', async () => {
     await withApp(site, { viewport }, async ({ page }) => {
@@ -117,41 +152,19 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
     });
   });
 
-  it('signs the demo guest in from the account tab and keeps her there', async () => {
+  it('signs the demo guest in from the account tab, out, and in again, keeping her there', async () => {
     await withApp(site, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(10_000);
       await passFirstLaunch(page);
-      await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-      if (viewport === 'phone') {
-        await page
-          .getByTestId('guest-profile-landing-screen')
-          .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-          .click();
-      }
-      await page
-        .getByRole('textbox', { name: englishText('email_or_mobile_label') })
-        .fill(demoGuest.userName);
-      await page
-        .getByLabel(englishText('password_place_holder_txt'), { exact: true })
-        .fill(demoGuest.password);
-      await page
-        .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-        .last()
-        .click();
-      await page
-        .getByRole('textbox', { name: englishText('email_or_mobile_label') })
-        .waitFor({ state: 'detached' });
-      if (viewport === 'phone') {
-        await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-      } else {
-        // The account tab under the header, never a bare page.
-        await page
-          .locator('[data-page-header]')
-          .getByRole('img', { name: tenant.businessName })
-          .waitFor();
-      }
-      await signedInGuest(page, 'Maya').waitFor();
+      await signInFromAccountTab(page, viewport);
       await checkScreen(page, `demo-newcomer-signed-in-${viewport}`);
+      await accountMenu(page)
+        .getByRole('button', { name: englishText('logout'), exact: true })
+        .click();
+      await expect.poll(() => signedInGuest(page, 'Maya').count()).toBe(0);
+      await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).waitFor();
+      await checkScreen(page, `demo-newcomer-signed-out-${viewport}`);
+      await signInFromAccountTab(page, viewport);
     });
   });
 
