@@ -42,6 +42,7 @@ const PALETTES: ReadonlyArray<readonly [AppColorName, number, number, number, nu
   ['GC_BANNER_ERROR_COLOR', 0xffffecee, 0xffffecee, 0xffffecee, 0xffffecee],
   ['GC_BANNER_ERROR_TEXT_COLOR', 0xffbb2030, 0xffbb2030, 0xffbb2030, 0xffbb2030],
   ['PATCH_TEST_BANNER_COLOR', 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac],
+  ['PATCH_TEST_BANNER_BORDER_COLOR', 0xffcccccc, 0xffcccccc, 0xffcccccc, 0xffcccccc],
 ];
 
 describe('AppColors', () => {

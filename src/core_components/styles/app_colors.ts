@@ -34,6 +34,7 @@ const START_PALETTE = {
   GC_BANNER_ERROR_COLOR: 0xffffecee,
   GC_BANNER_ERROR_TEXT_COLOR: 0xffbb2030,
   PATCH_TEST_BANNER_COLOR: 0xfff8e9ac,
+  PATCH_TEST_BANNER_BORDER_COLOR: 0xffcccccc,
 };
 
 export type AppColorName = keyof typeof START_PALETTE;
