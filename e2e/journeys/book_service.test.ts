@@ -22,10 +22,8 @@ import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
 import {
   bookMassage,
-  HOME_CENTRE,
-  MIDWEEK,
+  onlineRoad,
   riverNorthRoad,
-  type MassageRoad,
   type RoadStop,
 } from '../support/time_slots_road';
 import { freshAppProcess, requestsTo, signInDemoGuest } from '../support/rest_client_sandbox';
@@ -363,16 +361,6 @@ describe.each(viewportNames)('the calendar file in the %s viewport', (viewport: 
   });
 });
 
-/** The home centre's consultation held over a video meeting, with its esthetician. */
-const onlineRoad: MassageRoad = {
-  centre: HOME_CENTRE,
-  service: 'Online skin consultation',
-  subCategory: 'Online',
-  category: { name: 'Facials', listed: 'Classic facial' },
-  therapist: 'Rin A.',
-  days: MIDWEEK,
-  withoutOptions: true,
-};
 const MEETING_ROOMS = 'https://meet.lumendayspa.example/room/';
 
 describe.each(viewportNames)('an online service in the %s viewport', (viewport: ViewportName) => {
