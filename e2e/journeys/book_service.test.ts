@@ -20,12 +20,7 @@ import { browserTimeZone, viewportNames, type ViewportName } from '../support/ap
 import { withApp } from '../support/app_visit';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
-import {
-  bookMassage,
-  onlineRoad,
-  riverNorthRoad,
-  type RoadStop,
-} from '../support/time_slots_road';
+import { bookMassage, onlineRoad, riverNorthRoad, type RoadStop } from '../support/time_slots_road';
 import { freshAppProcess, requestsTo, signInDemoGuest } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import {
