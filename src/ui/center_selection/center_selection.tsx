@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { DraggableSheet } from '@/common/components/draggable_sheet';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import type { RouteArguments, RouteTable } from '@/toolkit/navigation';
@@ -47,6 +46,7 @@ import {
   ShowLoaderCenterState,
 } from './center_states';
 import { useLatestStateOf } from './center_view_state';
+import { DraggableSheet } from './draggable_sheet';
 import { PlaceSearch } from './place_search/place_search';
 import { PlaceSearchModel, placesWebService } from './place_search/place_search_model';
 import {
@@ -284,14 +284,7 @@ function CenterSelectionView({
     </section>
   );
   if (!isMobile) return body;
-  const sheet = (
-    <DraggableSheet
-      initialFraction={isPage ? 1 : 0.8}
-      handleLabel={translate('center_selection_heading')}
-    >
-      {body}
-    </DraggableSheet>
-  );
+  const sheet = <DraggableSheet initialFraction={isPage ? 1 : 0.8}>{body}</DraggableSheet>;
   if (!isPage) return sheet;
   const hidesBack = upfront && CenterDataManager.shared.selectedCenter === undefined;
   return (

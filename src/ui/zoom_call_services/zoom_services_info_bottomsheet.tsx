@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DraggableSheet } from '@/common/components/draggable_sheet';
+import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -40,9 +40,5 @@ export function ZoomServiceInfoBottomSheet({ appointmentGroup }: ZoomServiceInfo
     </section>
   );
   if (Responsive.isDesktopView(context)) return body;
-  return (
-    <DraggableSheet initialFraction={0.8} handleLabel={title}>
-      {body}
-    </DraggableSheet>
-  );
+  return <RoundedBottomSheet child={body} showDragHandle isDraggable initialChildSize={0.8} />;
 }

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode, type PointerEvent, type KeyboardEvent } from 'react';
+import { useTranslate } from '@/common/utils/translation_hooks';
 import styles from './draggable_sheet.module.css';
 
 const MIN_FRACTION = 0.4;
@@ -9,14 +10,12 @@ const clamp = (fraction: number, max: number) => Math.min(max, Math.max(MIN_FRAC
 /** A sheet of the available height that its handle drags (or its arrow keys move) down to 40 %. */
 export function DraggableSheet({
   initialFraction,
-  handleLabel,
   children,
 }: {
   readonly initialFraction: number;
-  /** The handle's accessible name: what the sheet shows. */
-  readonly handleLabel: string;
   readonly children: ReactNode;
 }) {
+  const translate = useTranslate();
   const [fraction, setFraction] = useState(initialFraction);
   const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
@@ -40,7 +39,7 @@ export function DraggableSheet({
       <button
         type="button"
         className={styles.handle}
-        aria-label={handleLabel}
+        aria-label={translate('center_selection_heading')}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={() => {
