@@ -24,6 +24,7 @@ import { bookMassage, onlineRoad, riverNorthRoad, type RoadStop } from '../suppo
 import { freshAppProcess, requestsTo, signInDemoGuest } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import {
+  confirmAtHomeCentre,
   holdAndSignIn,
   reachReview as reachRoadReview,
   reviewScreen,
@@ -362,15 +363,7 @@ describe.each(viewportNames)('an online service in the %s viewport', (viewport: 
   it('confirms with a note naming its meeting, and the calendar file carries the link', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       const held = await reachRoadReview(page, journey.sandbox, onlineRoad);
-      // SoHo asks for the guest's consent to its terms first.
-      await page
-        .locator('[data-key="checkoutview_readmoretext"]:visible')
-        .getByRole('checkbox')
-        .check();
-      await page.getByRole('button', { name: 'Book now' }).last().click();
-      const confirmation = page.getByRole('main', {
-        name: englishText('booking_confirmation_heading'),
-      });
+      const confirmation = await confirmAtHomeCentre(page);
       const label = 'appointment';
       const note = confirmation.getByText(
         `Please check your upcoming ${label} under ${label} tab for more information on your ${label}.`,

@@ -6,7 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { ORGANISATION_PAGES_PREFIX } from '../../sandbox/standins/organisation_pages';
 import { tenant } from '../../tenants/demo/tenant';
-import { viewportNames, type ViewportName } from '../support/app_page';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -36,32 +37,6 @@ async function reachShell(page: Page): Promise<void> {
   await asGuest.or(shell).first().waitFor();
   if (await asGuest.isVisible()) await asGuest.click();
   await shell.waitFor();
-}
-
-async function signInFromAccountTab(page: Page, viewport: ViewportName): Promise<void> {
-  const navigation = page.getByRole('navigation', {
-    name: englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu'),
-  });
-  await navigation.getByRole('button', { name: 'Me', exact: true }).click();
-  if (viewport === 'phone') {
-    await page
-      .getByTestId('guest-profile-landing-screen')
-      .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-      .click();
-  }
-  const userName = page.getByRole('textbox', { name: englishText('email_or_mobile_label') });
-  await userName.fill(demoGuest.userName);
-  await page
-    .getByLabel(englishText('password_place_holder_txt'), { exact: true })
-    .fill(demoGuest.password);
-  await page
-    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-    .last()
-    .click();
-  await userName.waitFor({ state: 'detached' });
-  if (viewport === 'phone') {
-    await navigation.getByRole('button', { name: 'Me', exact: true }).click();
-  }
 }
 
 describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport) => {
@@ -123,7 +98,7 @@ describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport
         .click();
       await reachShell(page);
       expect(await consent(page)).toBe('true');
-      await signInFromAccountTab(page, viewport);
+      await signInFromAccountTab(page, viewport, demoGuest);
       await page
         .locator('[data-testid="guest-profile-landing-screen"]:visible')
         .getByRole('navigation')

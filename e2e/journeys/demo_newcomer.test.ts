@@ -9,7 +9,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { tenant } from '../../tenants/demo/tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { fillNewGuestDetails } from '../support/account_sign_in';
+import { fillNewGuestDetails, signInFromAccountTab } from '../support/account_sign_in';
 import { launchChromium } from '../support/chromium';
 import { passFirstLaunch } from '../support/home_journey';
 import { builtAppDir } from '../support/journey_sandbox';
@@ -68,27 +68,9 @@ const accountMenu = (page: Page) =>
   page.locator('[data-testid="guest-profile-landing-screen"]:visible').getByRole('navigation');
 
 /** Signs the demo guest in from "Me" and sees her on the account tab, under the header. */
-async function signInFromAccountTab(page: Page, viewport: ViewportName): Promise<void> {
-  await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-  if (viewport === 'phone') {
-    await page
-      .getByTestId('guest-profile-landing-screen')
-      .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-      .click();
-  }
-  const userName = page.getByRole('textbox', { name: englishText('email_or_mobile_label') });
-  await userName.fill(demoGuest.userName);
-  await page
-    .getByLabel(englishText('password_place_holder_txt'), { exact: true })
-    .fill(demoGuest.password);
-  await page
-    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-    .last()
-    .click();
-  await userName.waitFor({ state: 'detached' });
-  if (viewport === 'phone') {
-    await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-  } else {
+async function signInAgainFromAccountTab(page: Page, viewport: ViewportName): Promise<void> {
+  await signInFromAccountTab(page, viewport, demoGuest);
+  if (viewport === 'desktop') {
     // The account tab under the header, never a bare page.
     await page
       .locator('[data-page-header]')
@@ -156,7 +138,7 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
     await withApp(site, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(10_000);
       await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport);
+      await signInAgainFromAccountTab(page, viewport);
       await checkScreen(page, `demo-newcomer-signed-in-${viewport}`);
       await accountMenu(page)
         .getByRole('button', { name: englishText('logout'), exact: true })
@@ -164,7 +146,7 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
       await expect.poll(() => signedInGuest(page, 'Maya').count()).toBe(0);
       await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).waitFor();
       await checkScreen(page, `demo-newcomer-signed-out-${viewport}`);
-      await signInFromAccountTab(page, viewport);
+      await signInAgainFromAccountTab(page, viewport);
     });
   });
 

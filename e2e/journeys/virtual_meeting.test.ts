@@ -12,7 +12,7 @@ import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
-import { reachReview } from '../support/review_journey';
+import { confirmAtHomeCentre, reachReview } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -64,14 +64,7 @@ describe.each(viewportNames)('a virtual meeting in the %s viewport', (viewport) 
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
         const held = await reachReview(page, journey.sandbox, onlineRoad);
-        await page
-          .locator('[data-key="checkoutview_readmoretext"]:visible')
-          .getByRole('checkbox')
-          .check();
-        await page.getByRole('button', { name: 'Book now' }).last().click();
-        const confirmation = page.getByRole('main', {
-          name: englishText('booking_confirmation_heading'),
-        });
+        const confirmation = await confirmAtHomeCentre(page);
         await confirmation
           .getByRole('button', { name: englishText('view_details') })
           .first()

@@ -21,6 +21,34 @@ export async function openSignInFromAccountTab(page: Page, viewport: ViewportNam
   }
 }
 
+/**
+ * Signs `account` in with its password from the account tab, and opens the tab again on a phone
+ * (a desktop stays on it).
+ */
+export async function signInFromAccountTab(
+  page: Page,
+  viewport: ViewportName,
+  account: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  await openSignInFromAccountTab(page, viewport);
+  const userName = page.getByRole('textbox', { name: englishText('email_or_mobile_label') });
+  await userName.fill(account.userName);
+  await page
+    .getByLabel(englishText('password_place_holder_txt'), { exact: true })
+    .fill(account.password);
+  await page
+    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+    .last()
+    .click();
+  await userName.waitFor({ state: 'detached' });
+  if (viewport === 'phone') {
+    await page
+      .getByRole('navigation', { name: englishText('main_navigation') })
+      .getByRole('button', { name: 'Me', exact: true })
+      .click();
+  }
+}
+
 /** The sign-up form's name and phone rows, filled as the new demo guest Noor Haddad. */
 export async function fillNewGuestDetails(form: Locator): Promise<void> {
   await form
