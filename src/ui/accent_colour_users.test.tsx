@@ -2,8 +2,8 @@
 // and the views' own colours both name the branding's primary colour, never a fixed red.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '@/core_components/styles/color_names';
 import { MainApp } from '@/main_app';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
@@ -61,7 +61,7 @@ describe("the kit's accent users", () => {
     expect(fill()).not.toBe(ACCENT);
   });
 
-  it("gives the browser's own check boxes the brand colour from the app's root", () => {
+  it("gives the browser's own check boxes the brand colour from the app's root", async () => {
     const navigator = new Navigator();
     navigator.registerRoutes({
       '/': () => ({ content: <input type="checkbox" aria-label="Remember me" /> }),
@@ -76,5 +76,7 @@ describe("the kit's accent users", () => {
     let holder = screen.getByRole('checkbox', { name: 'Remember me' }).parentElement;
     while (holder !== null && holder.style.accentColor === '') holder = holder.parentElement;
     expect(holder?.style.accentColor).toBe(ACCENT);
+    // The root loads the inactivity logout beside its first frame: let it arrive before teardown.
+    await act(() => vi.dynamicImportSettled());
   });
 });
