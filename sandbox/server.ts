@@ -17,6 +17,7 @@ import { outboxLine } from './standins/outbox_view';
 import { registerReportingStandins } from './standins/reporting_standins';
 import { registerWebViewResultScript } from './standins/standin_pages';
 import { registerWebStore } from './standins/web_store';
+import { registerMeetingPage, registerOrganisationPages } from './standins/organisation_pages';
 import { NO_TENANT_ADDRESSES, type TenantAddresses } from './hosting_headers';
 import { serveStaticSites, type StaticSite } from './static_sites';
 
@@ -74,6 +75,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerChargePages(app, db);
   registerWebViewResultScript(app);
   registerWebStore(app, db);
+  registerOrganisationPages(app);
+  registerMeetingPage(app);
   registerReportingStandins(app, db);
   registerIpEchoStandin(app);
   registerPlacesStandin(app);

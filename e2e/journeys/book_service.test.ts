@@ -20,17 +20,11 @@ import { browserTimeZone, viewportNames, type ViewportName } from '../support/ap
 import { withApp } from '../support/app_visit';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
-import {
-  bookMassage,
-  HOME_CENTRE,
-  MIDWEEK,
-  riverNorthRoad,
-  type MassageRoad,
-  type RoadStop,
-} from '../support/time_slots_road';
+import { bookMassage, onlineRoad, riverNorthRoad, type RoadStop } from '../support/time_slots_road';
 import { freshAppProcess, requestsTo, signInDemoGuest } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import {
+  confirmAtHomeCentre,
   holdAndSignIn,
   reachReview as reachRoadReview,
   reviewScreen,
@@ -363,31 +357,13 @@ describe.each(viewportNames)('the calendar file in the %s viewport', (viewport: 
   });
 });
 
-/** The home centre's consultation held over a video meeting, with its esthetician. */
-const onlineRoad: MassageRoad = {
-  centre: HOME_CENTRE,
-  service: 'Online skin consultation',
-  subCategory: 'Online',
-  category: { name: 'Facials', listed: 'Classic facial' },
-  therapist: 'Rin A.',
-  days: MIDWEEK,
-  withoutOptions: true,
-};
 const MEETING_ROOMS = 'https://meet.lumendayspa.example/room/';
 
 describe.each(viewportNames)('an online service in the %s viewport', (viewport: ViewportName) => {
   it('confirms with a note naming its meeting, and the calendar file carries the link', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       const held = await reachRoadReview(page, journey.sandbox, onlineRoad);
-      // SoHo asks for the guest's consent to its terms first.
-      await page
-        .locator('[data-key="checkoutview_readmoretext"]:visible')
-        .getByRole('checkbox')
-        .check();
-      await page.getByRole('button', { name: 'Book now' }).last().click();
-      const confirmation = page.getByRole('main', {
-        name: englishText('booking_confirmation_heading'),
-      });
+      const confirmation = await confirmAtHomeCentre(page);
       const label = 'appointment';
       const note = confirmation.getByText(
         `Please check your upcoming ${label} under ${label} tab for more information on your ${label}.`,

@@ -1,6 +1,6 @@
 // Road R6: choosing the centre from the catalog's centre header, on a list and a map, around
 // the device's position or around a searched place; without a position, the location banner.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -37,6 +37,42 @@ const cardNames = (page: Page) =>
   centerPage(page)
     .locator('[data-testid="center-item"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+
+/** Every marker on the map lies inside the map, and the map inside the centre page. */
+async function expectMarkersInView(page: Page): Promise<void> {
+  const list = centerPage(page);
+  const map = list.getByRole('region', { name: englishText('center_map_view') });
+  const inside = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1;
+  const pageBox = await boxOf(list);
+  await expect.poll(async () => inside(await boxOf(map), pageBox)).toBe(true);
+  const markers = map.locator('.leaflet-marker-icon[title]');
+  await expect.poll(() => markers.count()).toBeGreaterThan(1);
+  // The camera fits its bounds after the markers are placed: wait until every one is in view.
+  await expect
+    .poll(async () => {
+      const mapBox = await boxOf(map);
+      const boxes = await Promise.all((await markers.all()).map(boxOf));
+      return boxes.filter((box) => !inside(box, mapBox)).length;
+    })
+    .toBe(0);
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return box;
+}
 
 async function openCenterPage(page: Page): Promise<void> {
   await enterAsGuest(page);
@@ -84,6 +120,15 @@ describe.each(viewportNames)('the centre selection in the %s viewport', (viewpor
       await search.getByRole('button', { name: 'Evanston, IL, USA' }).click();
       await expect.poll(async () => (await cardNames(page))[0]).toBe('Lumen Studio Evanston');
       expect(await list.getByRole('textbox').inputValue()).toBe('Evanston, IL, USA');
+      // The map fits the searched place and every listed centre.
+      if (viewport === 'phone') {
+        await list.getByRole('button', { name: englishText('map_view_button') }).click();
+      }
+      await expectMarkersInView(page);
+      await page.screenshot({ path: `${screenshotDir}/center_map_searched_${viewport}.png` });
+      if (viewport === 'phone') {
+        await list.getByRole('button', { name: englishText('list_view_button') }).click();
+      }
 
       await list.getByRole('textbox', { name: /Search for a Spa/ }).click();
       await search.getByRole('button', { name: 'Evanston, IL, USA', exact: true }).waitFor();

@@ -9,7 +9,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { tenant } from '../../tenants/demo/tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { fillNewGuestDetails } from '../support/account_sign_in';
+import { fillNewGuestDetails, signInFromAccountTab } from '../support/account_sign_in';
 import { launchChromium } from '../support/chromium';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { builtAppDir } from '../support/journey_sandbox';
@@ -61,6 +61,23 @@ async function openSignIn(page: Page): Promise<void> {
     .getByRole('button', { name: englishText('sign_in_label'), exact: true })
     .click();
   await page.getByRole('textbox', { name: englishText('email_or_mobile_label') }).waitFor();
+}
+
+// The desktop keeps the tab's body hidden under the page the header opened.
+const accountMenu = (page: Page) =>
+  page.locator('[data-testid="guest-profile-landing-screen"]:visible').getByRole('navigation');
+
+/** Signs the demo guest in from "Me" and sees her on the account tab, under the header. */
+async function signInAgainFromAccountTab(page: Page, viewport: ViewportName): Promise<void> {
+  await signInFromAccountTab(page, viewport, demoGuest);
+  if (viewport === 'desktop') {
+    // The account tab under the header, never a bare page.
+    await page
+      .locator('[data-page-header]')
+      .getByRole('img', { name: tenant.businessName })
+      .waitFor();
+  }
+  await signedInGuest(page, 'Maya').waitFor();
 }
 
 describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport', (viewport) => {
@@ -118,43 +135,19 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
     });
   });
 
-  it('signs the demo guest in from the account tab and keeps her there', async () => {
+  it('signs the demo guest in from the account tab, out, and in again, keeping her there', async () => {
     await withApp(site, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(10_000);
       await passFirstLaunch(page);
-      await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-      if (viewport === 'phone') {
-        await page
-          .getByTestId('guest-profile-landing-screen')
-          .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-          .click();
-      }
-      await page
-        .getByRole('textbox', { name: englishText('email_or_mobile_label') })
-        .fill(demoGuest.userName);
-      await page
-        .getByLabel(englishText('password_place_holder_txt'), { exact: true })
-        .fill(demoGuest.password);
-      await page
-        .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-        .last()
-        .click();
-      await page
-        .getByRole('textbox', { name: englishText('email_or_mobile_label') })
-        .waitFor({ state: 'detached' });
-      if (viewport === 'phone') {
-        // Back on the home, where the Go invitation comes.
-        await putOffGoInvitation(page);
-        await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
-      } else {
-        // The account tab under the header, never a bare page.
-        await page
-          .locator('[data-page-header]')
-          .getByRole('img', { name: tenant.businessName })
-          .waitFor();
-      }
-      await signedInGuest(page, 'Maya').waitFor();
+      await signInAgainFromAccountTab(page, viewport);
       await checkScreen(page, `demo-newcomer-signed-in-${viewport}`);
+      await accountMenu(page)
+        .getByRole('button', { name: englishText('logout'), exact: true })
+        .click();
+      await expect.poll(() => signedInGuest(page, 'Maya').count()).toBe(0);
+      await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).waitFor();
+      await checkScreen(page, `demo-newcomer-signed-out-${viewport}`);
+      await signInAgainFromAccountTab(page, viewport);
     });
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { ViewportName } from './app_page';
+import { putOffGoInvitation } from './home_journey';
 import { englishText } from './tenant_texts';
 
 /** The password sign-in's form, inside the page or the desktop web dialog. */
@@ -17,6 +18,36 @@ export async function openSignInFromAccountTab(page: Page, viewport: ViewportNam
     await page
       .getByTestId('guest-profile-landing-screen')
       .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+      .click();
+  }
+}
+
+/**
+ * Signs `account` in with its password from the account tab, and opens the tab again on a phone
+ * (a desktop stays on it).
+ */
+export async function signInFromAccountTab(
+  page: Page,
+  viewport: ViewportName,
+  account: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  await openSignInFromAccountTab(page, viewport);
+  const userName = page.getByRole('textbox', { name: englishText('email_or_mobile_label') });
+  await userName.fill(account.userName);
+  await page
+    .getByLabel(englishText('password_place_holder_txt'), { exact: true })
+    .fill(account.password);
+  await page
+    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+    .last()
+    .click();
+  await userName.waitFor({ state: 'detached' });
+  if (viewport === 'phone') {
+    // Back on the home, where the Go invitation comes.
+    await putOffGoInvitation(page);
+    await page
+      .getByRole('navigation', { name: englishText('main_navigation') })
+      .getByRole('button', { name: 'Me', exact: true })
       .click();
   }
 }

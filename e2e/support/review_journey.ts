@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { enterAsGuest, settled } from './catalog_journey';
@@ -115,4 +115,15 @@ export async function reachAnotherReview(
 ): Promise<Held> {
   await fillCart(page, road);
   return reviewOpened(page, sandbox, road, await holdFirstStart(page, road));
+}
+
+/** The held booking at the home centre confirmed, its terms agreed first: the confirmation. */
+export async function confirmAtHomeCentre(page: Page): Promise<Locator> {
+  // SoHo asks for the guest's consent to its terms first.
+  await page
+    .locator('[data-key="checkoutview_readmoretext"]:visible')
+    .getByRole('checkbox')
+    .check();
+  await page.getByRole('button', { name: 'Book now' }).last().click();
+  return page.getByRole('main', { name: englishText('booking_confirmation_heading') });
 }

@@ -1,4 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
+import type { Page } from 'playwright-core';
 
 const blockSize = 16;
 const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -25,4 +26,14 @@ export function decryptStoredValue(stored: string, key: string): string | undefi
   } catch {
     return undefined;
   }
+}
+
+/** The plain text the app stored under a preference, or undefined when it stored none. */
+export async function readStoredPreference(
+  page: Page,
+  name: string,
+  key: string,
+): Promise<string | undefined> {
+  const stored = await page.evaluate((item) => window.localStorage.getItem(`app.${item}`), name);
+  return stored === null ? undefined : decryptStoredValue(stored, key);
 }

@@ -41,6 +41,17 @@ export const riverNorthRoad: MassageRoad = {
 export const HOME_CENTRE = 'Lumen SoHo';
 const SCRUB = 'Sea salt scrub';
 
+/** The home centre's consultation held over a video meeting, with its esthetician. */
+export const onlineRoad: MassageRoad = {
+  centre: HOME_CENTRE,
+  service: 'Online skin consultation',
+  subCategory: 'Online',
+  category: { name: 'Facials', listed: 'Classic facial' },
+  therapist: 'Rin A.',
+  days: MIDWEEK,
+  withoutOptions: true,
+};
+
 /** The screen with the test id that shows: a phone keeps the pages under it in the document. */
 const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).last();

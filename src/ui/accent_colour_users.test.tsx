@@ -2,9 +2,15 @@
 // and the views' own colours both name the branding's primary colour, never a fixed red.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '@/core_components/styles/color_names';
+import { MainApp } from '@/main_app';
+import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
+import { testMedia } from '@/toolkit/app_context';
+import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { Navigator } from '@/toolkit/navigation';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FavouriteHeart } from '@/ui/services/favourite_heart';
 
 const ACCENT = cssColor('primaryColor');
@@ -23,7 +29,12 @@ function declarationsOf(file: string, selector: string): Map<string, string> {
   );
 }
 
-afterEach(cleanup);
+openMemoryStoreForEachTest();
+
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
 
 describe("the kit's accent users", () => {
   it.each([
@@ -48,5 +59,24 @@ describe("the kit's accent users", () => {
     expect(fill()).toBe(ACCENT);
     rerender(<FavouriteHeart isFavorite={false} onPressed={() => undefined} />);
     expect(fill()).not.toBe(ACCENT);
+  });
+
+  it("gives the browser's own check boxes the brand colour from the app's root", async () => {
+    const navigator = new Navigator();
+    navigator.registerRoutes({
+      '/': () => ({ content: <input type="checkbox" aria-label="Remember me" /> }),
+    });
+    void navigator.pushNamed('/');
+    render(
+      <AppContextProvider navigator={navigator} media={testMedia}>
+        <MainApp navigator={navigator} />
+      </AppContextProvider>,
+    );
+    // The nearest ancestor that sets an accent is the one the box inherits from.
+    let holder = screen.getByRole('checkbox', { name: 'Remember me' }).parentElement;
+    while (holder !== null && holder.style.accentColor === '') holder = holder.parentElement;
+    expect(holder?.style.accentColor).toBe(ACCENT);
+    // The root loads the inactivity logout beside its first frame: let it arrive before teardown.
+    await act(() => vi.dynamicImportSettled());
   });
 });

@@ -34,6 +34,7 @@ import { signUpRoutes } from './signup/signup_routes';
 import { singleTherapistRoutes } from './single_therapist/single_therapist_routes';
 import { timeSlotsRoutes } from './time_slots/time_slots_routes';
 import { verificationCodeRoutes } from './verification_code/verification_code_routes';
+import { zoomCallServicesRoutes } from './zoom_call_services/zoom_call_services_routes';
 
 /**
  * Every route of the app's `RouteTable`, merged from the routes each screen folder declares;
@@ -70,6 +71,7 @@ export const appRoutes: ScreenRouteTable = {
   ...timeSlotsRoutes,
   ...verificationCodeRoutes,
   ...workshopsRoutes,
+  ...zoomCallServicesRoutes,
 };
 
 /** Hands the app's routes to the managers (`openRoute`) and to the navigator (`pushNamed`). */

@@ -53,7 +53,8 @@ const NO_AMOUNTS: PriceAmounts = { sales: 0, tax: 0, final: 0, discount: 0, depo
 const PROGRESS = { completed: 2 } as const;
 
 /** The demo's video host: every booked meeting has its room there, named by what it holds. */
-const MEETING_HOST = 'https://meet.lumendayspa.example/room';
+/** Where the demo's meetings are held; journeys route it to the stand-in meeting page. */
+export const MEETING_HOST = 'https://meet.lumendayspa.example/room';
 
 function meetingLink(line: BookedLine, segment?: BookedSegment): string {
   return segment === undefined

@@ -234,6 +234,10 @@ declare module '@/toolkit/navigation' {
       },
       boolean
     >;
+    /** The appointment's virtual meetings, with their join buttons. */
+    ZoomServiceInfoBottomSheet: RouteSignature<{
+      readonly appointmentGroup?: AppointmentGroupWebstore;
+    }>;
     CartBottomSheet: RouteSignature<{
       readonly showChangeTherapistButton: boolean;
       readonly keepOpenWhenEmpty?: boolean;

@@ -610,6 +610,42 @@ describe('the other navigation operations', () => {
     });
   });
 
+  it.each([
+    [
+      'its ×',
+      () => fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.closeButton })),
+    ],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['a click outside', () => fireEvent.click(screen.getByTestId('route-scrim'))],
+  ])(
+    'the desktop centre dialog opened before any centre is chosen closes by %s, leaving none chosen',
+    async (_, close) => {
+      showAt(DESKTOP_WIDTH);
+      registerFakeScreens();
+      CenterDataManager.shared.selectedCenter = undefined;
+      const answer = flow().navigateToCenterSelectionPageView(stage.context, {
+        showPageView: false,
+      });
+      await sheetsLoaded();
+      expect(built.get('CenterSelection')).toEqual({ isPage: false, continueFlow: false });
+      expect(top()?.kind).toBe('dialog');
+      act(() => void close());
+      await expect(answer).resolves.toBeUndefined();
+      expect(routeNames()).toEqual(['/']);
+      expect(CenterDataManager.shared.selectedCenter).toBeUndefined();
+    },
+  );
+
+  it('the phone centre page opened before any centre is chosen shows no ×', async () => {
+    showAt(PHONE_WIDTH);
+    registerFakeScreens();
+    CenterDataManager.shared.selectedCenter = undefined;
+    void flow().navigateToCenterSelectionPageView(stage.context);
+    await sheetsLoaded();
+    expect(top()?.kind).toBe('page');
+    expect(screen.queryByRole('button', { name: SemanticsLabels.closeButton })).toBeNull();
+  });
+
   it('closing the desktop entity dialog by its × forgets the entity choice; the phone sheet keeps it', async () => {
     for (const width of [PHONE_WIDTH, DESKTOP_WIDTH]) {
       cleanup();

@@ -42,6 +42,10 @@ const PALETTES: ReadonlyArray<readonly [AppColorName, number, number, number, nu
   ['GC_BANNER_ERROR_COLOR', 0xffffecee, 0xffffecee, 0xffffecee, 0xffffecee],
   ['GC_BANNER_ERROR_TEXT_COLOR', 0xffbb2030, 0xffbb2030, 0xffbb2030, 0xffbb2030],
   ['PATCH_TEST_BANNER_COLOR', 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac],
+  ['PATCH_TEST_BANNER_BORDER_COLOR', 0xffcccccc, 0xffcccccc, 0xffcccccc, 0xffcccccc],
+  ['DISCLOSURE_PERSONAL_COLOR', 0xff6b4e9e, 0xff6b4e9e, 0xff6b4e9e, 0xff6b4e9e],
+  ['DISCLOSURE_PHOTOS_COLOR', 0xffe07c24, 0xffe07c24, 0xffe07c24, 0xffe07c24],
+  ['DISCLOSURE_CAMERA_COLOR', 0xff0d9488, 0xff0d9488, 0xff0d9488, 0xff0d9488],
 ];
 
 describe('AppColors', () => {

@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
+import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import { toJsonValue } from '@/models/json/wire_json';
 import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { PHONE_WIDTH } from '@/test_support/navigator_stage';
@@ -87,5 +91,74 @@ describe('AppointmentSummaryScreen', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.backButton }));
     await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe("the summary's meeting information", () => {
+  const virtualGroup = () =>
+    AppointmentGroupWebstore.fromJson(
+      toJsonValue({
+        appointment_group_id: 'g-1',
+        center_details: { name: 'River North' },
+        appointment_details: [
+          {
+            service_details: { name: 'Video consult' },
+            is_virtual_appointment: true,
+            show_meeting_link: true,
+            virtual_meeting_link: 'https://meet.example/room-1',
+          },
+        ],
+      }),
+    );
+
+  it.each([
+    ['an upcoming', AppointmentRequestType.UPCOMING, true],
+    ['an unnamed', undefined, true],
+    ['a past', AppointmentRequestType.PAST, false],
+  ])('on %s appointment with a meeting shows the action: %s', async (_, requestType, shown) => {
+    const sheets: unknown[] = [];
+    registerFakeScreens({
+      AppointmentSummaryScreen: (props) => <AppointmentSummaryScreen {...props} />,
+      ZoomServiceInfoBottomSheet: (args) => {
+        sheets.push(args.appointmentGroup);
+        return <p>meetings</p>;
+      },
+    });
+    const tracked = vi.spyOn(EventTracker.shared, 'trackEvent');
+    const { context } = showHome();
+    await screen.findByRole('heading', { name: 'Home' });
+    const group = virtualGroup();
+    act(() => {
+      void FlowManager.shared.navigateToAppointmentSummaryScreen(
+        context(),
+        AppointmentSummaryScreenType.UPCOMING_APPOINTMENT_SCREEN,
+        { invoiceId: 'inv-1', appointmentGroup: group, appointmentRequestType: requestType },
+      );
+    });
+    expect(await screen.findByText('Deep tissue massage')).toBeDefined();
+    const action = screen.queryByRole('button', { name: 'meeting_info_button_text' });
+    expect(action !== null).toBe(shown);
+    if (action === null) return;
+    fireEvent.click(action);
+    expect(await screen.findByText('meetings')).toBeDefined();
+    expect(sheets).toEqual([group]);
+    expect(tracked).toHaveBeenCalledWith('virtualApptMeetingInfo_viewed');
+  });
+
+  it('is absent when the appointment has no meeting', async () => {
+    const { context } = showHome();
+    await screen.findByRole('heading', { name: 'Home' });
+    const group = AppointmentGroupWebstore.fromJson(
+      toJsonValue({ appointment_details: [{ service_details: { name: 'Facial' } }] }),
+    );
+    act(() => {
+      void FlowManager.shared.navigateToAppointmentSummaryScreen(
+        context(),
+        AppointmentSummaryScreenType.UPCOMING_APPOINTMENT_SCREEN,
+        { invoiceId: 'inv-1', appointmentGroup: group },
+      );
+    });
+    expect(await screen.findByText('Deep tissue massage')).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'meeting_info_button_text' })).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomInvoice } from '@/common/components/booking/invoice_item';
+import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
+import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
 import { ServiceItemScreenType } from '@/common/components/booking/service_line_prices';
 import { TherapistGroupedServicesUi } from '@/common/components/booking/therapist_grouped_services_ui';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -34,13 +36,15 @@ export interface AppointmentSummaryScreenProps {
 
 /**
  * One booked appointment group: its date and centre, its services by therapist and its invoice.
- * Closes with whether forms were sent from it. Least form: the options, the action buttons and
- * the deposit rows come with the profile's appointments.
+ * Closes with whether forms were sent from it. Least form: of the action buttons only the meeting
+ * information; the options, the other buttons and the deposit rows come with the profile's
+ * appointments.
  */
 export function AppointmentSummaryScreen({
   invoiceId,
   appointmentGroup,
   appointmentGroupId,
+  appointmentRequestType,
 }: AppointmentSummaryScreenProps) {
   const context = useAppContext();
   const translate = useTranslate();
@@ -61,6 +65,10 @@ export function AppointmentSummaryScreen({
   const group = viewModel.appointmentGroupResponse?.appointmentGroup;
   const displayed = appointmentGroup ?? viewModel.guestAppointmentResponse?.appointmentGroups?.[0];
   const centre = displayed?.centerDetails;
+  const buttons =
+    displayed === undefined
+      ? []
+      : viewModel.actionButtons(context, displayed, appointmentRequestType);
   const servicesLabel =
     group === undefined
       ? ''
@@ -99,6 +107,9 @@ export function AppointmentSummaryScreen({
           screenType={ServiceItemScreenType.APPOINTMENT_SUMMARY_SCREEN}
         />
         {displayPrice && group?.price !== undefined && <CustomInvoice price={group.price} />}
+        {buttons.length > 0 && (
+          <MultiButtonWidget buttons={buttons} buttonWidth={MultiButtonWidgetWidth.Maximum} />
+        )}
       </div>
     </main>
   );

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContraIndication } from '@/models/service/contra_indication_records';
-import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { PatchTest } from './patch_test';
 import { answerNumber, patchTestAnswers } from './patch_test_answers';
+import { PatchTestBanners } from './patch_test_banners/patch_test_banners';
 
 afterEach(cleanup);
 
@@ -14,8 +15,8 @@ const allThree = new ContraIndication({
   pendingMsg: 'Not yet',
 });
 
-function open(contraIndication: ContraIndication | undefined) {
-  const stage = showNavigatorStage(PHONE_WIDTH);
+function open(contraIndication: ContraIndication | undefined, width = PHONE_WIDTH) {
+  const stage = showNavigatorStage(width);
   const onResult = vi.fn();
   let closed = false;
   act(() => {
@@ -36,6 +37,11 @@ describe('the patch-test answers', () => {
       new ContraIndication({ failureMsg: 'Reacted', pendingMsg: 'Not yet' }),
       ['Reacted', 'Not yet'],
     ],
+    [
+      'a repeated text twice',
+      new ContraIndication({ successMsg: 'Yes', failureMsg: 'No', pendingMsg: 'Yes' }),
+      ['Yes', 'No', 'Yes'],
+    ],
     ['none without a record', undefined, []],
   ])('lists %s', (_, contraIndication, answers) => {
     expect(patchTestAnswers(contraIndication)).toEqual(answers);
@@ -47,6 +53,29 @@ describe('the patch-test answers', () => {
 });
 
 describe('the patch-test form', () => {
+  it.each([
+    ['phone', PHONE_WIDTH],
+    ['desktop', DESKTOP_WIDTH],
+  ])('on the %s layout shows the 48-hour warning above the question', (_, width) => {
+    open(allThree, width);
+    const warning = screen.getByTestId('patch-test-48-hours');
+    expect(warning.textContent).toBe('patch_test_48_hrs_message');
+    const question = screen.getByText('patch_test_confirmation_text');
+    expect(
+      warning.compareDocumentPosition(question) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
+  it('numbers a repeated answer by its first place when it is picked', async () => {
+    const { onResult } = open(
+      new ContraIndication({ successMsg: 'Yes', failureMsg: 'No', pendingMsg: 'Yes' }),
+    );
+    fireEvent.click(screen.getAllByRole('radio', { name: 'Yes' })[1]!);
+    fireEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await settle();
+    expect(onResult.mock.calls).toEqual([[1]]);
+  });
+
   it('reports the picked answer once continue is pressed, and no sooner', async () => {
     const { onResult, isClosed } = open(allThree);
     const next = screen.getByRole('button', { name: 'continue' });
@@ -84,5 +113,13 @@ describe('the patch-test form', () => {
     expect(screen.queryByText('patch_test_confirmation_text')).toBeNull();
     expect(isClosed()).toBe(true);
     expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('the patch-test banners', () => {
+  it('the validity banner says until when in "d MMM yyyy", as a status', () => {
+    render(PatchTestBanners.validityMessageBanner(new Date(2025, 2, 5)));
+    const banner = screen.getByRole('status');
+    expect(banner.textContent).toBe('patch_test_validpatch_test_valid_till 5 Mar 2025');
   });
 });

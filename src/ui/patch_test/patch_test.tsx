@@ -15,23 +15,13 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { dialogRoute } from '@/toolkit/route_builders';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { PatchTestBanners } from './patch_test_banners/patch_test_banners';
 import { PATCH_TEST_CLOSED, answerNumber, patchTestAnswers } from './patch_test_answers';
 import styles from './patch_test.module.css';
 
 interface PatchTestChildProps {
   readonly answers: readonly string[];
   readonly onResult: (answer: number) => void;
-}
-
-/** The 48-hour warning above the question. */
-function FortyEighthWarningBanner() {
-  const translate = useTranslate();
-  return (
-    <div className={styles.banner}>
-      <KitIcon glyph="warning" size={18} color="BLACK_100" />
-      <CustomText text={translate('patch_test_48_hrs_message')} textStyle={AppTextStyle.Body} />
-    </div>
-  );
 }
 
 function PatchTestChild({ answers, onResult }: PatchTestChildProps) {
@@ -64,7 +54,7 @@ function PatchTestChild({ answers, onResult }: PatchTestChildProps) {
         </AppIconButton>
       </header>
       <div className={styles.body}>
-        <FortyEighthWarningBanner />
+        {PatchTestBanners.fortyEighthWarningBanner()}
         <fieldset className={styles.answers}>
           <legend>
             <CustomText

@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { UserImageDataDisclosureScreen } from './user_image_data_disclosure_screen';
+import { privacyFooterParts } from './user_image_data_disclosure_view_model';
 
 const Keys = SharedPreferenceKeys;
 
@@ -29,7 +33,50 @@ function showDisclosure(width: number) {
   return { ...stage, onAgree, onDecline };
 }
 
+describe('the privacy footer', () => {
+  it.each([
+    ['with the title', 'Read our [Policy] today.', { before: 'Read our ', after: ' today.' }],
+    ['without it', 'Read our policy.', { before: 'Read our policy.', after: undefined }],
+    ['with it at the end', 'Read our [Policy]', { before: 'Read our ', after: '' }],
+    ['with it twice', 'A [Policy] B [Policy] C', { before: 'A ', after: ' B ' }],
+  ])('splits a footer %s', (_, footer, parts) => {
+    expect(privacyFooterParts(footer, 'Policy')).toEqual(parts);
+  });
+});
+
 describe.each([390, 1280])('UserImageDataDisclosureScreen at %i', (width) => {
+  it('shows the three section cards in order, then the footer with its link', () => {
+    showDisclosure(width);
+    const cards = screen.getAllByRole('listitem');
+    expect(cards.map((card) => card.querySelector('h2')?.textContent)).toEqual([
+      'data_disclaimer_personal_title',
+      'data_disclaimer_photos_title',
+      'data_disclaimer_camera_title',
+    ]);
+    expect(cards[0]!.textContent).toContain('data_disclaimer_personal_body');
+    // Untranslated, the footer holds no bracketed title: it shows whole, then the link.
+    const link = screen.getByRole('button', { name: 'privacy_policy' });
+    expect(link.parentElement?.textContent).toBe('data_disclaimer_footerprivacy_policy');
+  });
+
+  it('opens the privacy policy titled by its name, only when the setting names one', () => {
+    const open = vi
+      .spyOn(FlowManager.shared, 'handleCustomWebViewNavigation')
+      .mockImplementation(() => undefined);
+    showDisclosure(width);
+    const link = screen.getByRole('button', { name: 'privacy_policy' });
+    fireEvent.click(link);
+    expect(open).not.toHaveBeenCalled();
+    act(() => onlineSettings.update({ privacyPolicy: 'https://lumen.example/privacy' }));
+    fireEvent.click(link);
+    expect(open.mock.calls.map(([, url, options]) => [url, options])).toEqual([
+      [
+        'https://lumen.example/privacy',
+        { title: 'privacy_policy', webPopUpSizes: WebPopUpSizes.Large },
+      ],
+    ]);
+  });
+
   it('stores the consent and the answer on agree', () => {
     const { onAgree, onDecline } = showDisclosure(width);
     expect(UserImageDataDisclosureScreen.hasUserSeenDisclosure()).toBe(false);

@@ -1,5 +1,9 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { FlowManager } from '@/common/managers/flow_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import type { AppContext } from '@/toolkit/app_context';
 
 const Keys = SharedPreferenceKeys;
 
@@ -17,4 +21,28 @@ export function storeAgreement(): void {
 /** The guest declined: the disclosure counts as seen, the consent stays as it was. */
 export function storeDecline(): void {
   EncryptedSharedPreferences.putBoolean(Keys.userDataDisclosureSeen, true);
+}
+
+/** The privacy footer around its link: the text before the bracketed title, and after it. */
+export interface PrivacyFooterParts {
+  readonly before: string;
+  readonly after: string | undefined;
+}
+
+/**
+ * The footer split at "[" + the policy's title + "]": a text without it shows whole before the
+ * link; past a second bracketed title nothing shows.
+ */
+export function privacyFooterParts(footer: string, policyTitle: string): PrivacyFooterParts {
+  const [before = '', after] = footer.split(`[${policyTitle}]`);
+  return { before, after };
+}
+
+/** The privacy policy in the app's web page, when the setting names one; else nothing. */
+export function openPrivacyPolicy(context: AppContext, address: string, title: string): void {
+  if (!CoreStringExtensions.isValidString(address)) return;
+  FlowManager.shared.handleCustomWebViewNavigation(context, address, {
+    title,
+    webPopUpSizes: WebPopUpSizes.Large,
+  });
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshGuestDetails } from '@/common/events/refresh_events';
+import { RefreshAfterLogoutEvent, RefreshGuestDetails } from '@/common/events/refresh_events';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { fixedColor } from '@/core_components/styles/color_names';
@@ -132,7 +132,7 @@ describe('AppHeaderView', () => {
     );
   });
 
-  it('names the account tab by the signed-in guest, following a guest-details refresh', async () => {
+  it('names the account tab by the signed-in guest, following a guest-details refresh and a sign-out', async () => {
     menu(['Home', 'Account']);
     show(<AppHeaderView />);
     expect(screen.getByRole('button', { name: 'Account' })).not.toBeNull();
@@ -140,6 +140,11 @@ describe('AppHeaderView', () => {
     AppEvents().eventBus.fire(new RefreshGuestDetails());
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'Ada L' })).not.toBeNull();
+    // Signed out: the tab is "Account" again, not the last guest's name.
+    guest = undefined;
+    AppEvents().eventBus.fire(new RefreshAfterLogoutEvent());
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('button', { name: 'Account' })).not.toBeNull();
   });
 
   it.each([

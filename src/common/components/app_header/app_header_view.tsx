@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { AppFlags } from '@/common/constants/app_flags';
 import { AppEvents } from '@/common/events/app_events';
-import { RefreshGuestDetails } from '@/common/events/refresh_events';
+import { RefreshAfterLogoutEvent, RefreshGuestDetails } from '@/common/events/refresh_events';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -75,6 +75,8 @@ export function AppHeaderView() {
   const filledIcons = useStore(jsonDataSettings, (values) => values.showFilledIconsInNavigationBar);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useStream(AppEvents().eventBus.on(RefreshGuestDetails), rebuild);
+  // The account tab names the guest: a sign-out must not leave the last one's name behind.
+  useStream(AppEvents().eventBus.on(RefreshAfterLogoutEvent), rebuild);
   if (items.length === 0) return null;
   const logoView = (
     <BrandingLogoWidget

@@ -1,0 +1,114 @@
+// The data disclosure of a first launch: its three cards and the privacy footer, whose link
+// opens the organisation's privacy page; declining (its alert closed by a tap beside it) goes on
+// to the home; agreeing stores the consent; a sign-in and sign-out show the disclosure again.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { ORGANISATION_PAGES_PREFIX } from '../../sandbox/standins/organisation_pages';
+import { tenant } from '../../tenants/demo/tenant';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { startJourney } from '../support/journey_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen } from '../support/screen_check';
+import { readStoredPreference } from '../support/stored_values';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+  await control(journey.sandbox, 'POST', 'settings', {
+    source: 'online',
+    name: 'PrivacyPolicy',
+    value: `${journey.sandbox.url}${ORGANISATION_PAGES_PREFIX}/privacy`,
+  });
+});
+
+const disclosure = (page: Page) => page.getByTestId('user-image-data-disclosure');
+const consent = (page: Page) =>
+  readStoredPreference(page, 'user_image_data_consent_granted', tenant.preferencesKey);
+
+/** The tutorial left as a guest where it shows, then the shell. */
+async function reachShell(page: Page): Promise<void> {
+  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
+  const shell = page.getByTestId('main-screen');
+  await asGuest.or(shell).first().waitFor();
+  if (await asGuest.isVisible()) await asGuest.click();
+  await shell.waitFor();
+}
+
+describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport) => {
+  it('shows its cards and the privacy link, and goes on after a decline closed beside its alert', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(10_000);
+      await disclosure(page).waitFor();
+      const cards = disclosure(page).getByRole('listitem');
+      expect(await cards.getByRole('heading').allInnerTexts()).toEqual([
+        englishText('data_disclaimer_personal_title'),
+        englishText('data_disclaimer_photos_title'),
+        englishText('data_disclaimer_camera_title'),
+      ]);
+      const link = disclosure(page).getByRole('button', { name: englishText('privacy_policy') });
+      const footer = disclosure(page)
+        .locator('p')
+        .filter({ has: page.getByRole('button', { name: englishText('privacy_policy') }) });
+      const [before] = englishText('data_disclaimer_footer').split(
+        `[${englishText('privacy_policy')}]`,
+      );
+      expect(await footer.innerText()).toContain(`${before}${englishText('privacy_policy')}`);
+      await checkScreen(page, `data-disclosure-${viewport}`);
+
+      // The privacy page, and back to the disclosure.
+      await link.focus();
+      await page.keyboard.press('Enter');
+      await page
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Lumen Day Spa privacy policy' })
+        .waitFor();
+      await checkScreen(page, `data-disclosure-privacy-${viewport}`);
+      await page.goBack();
+      await link.waitFor();
+
+      await disclosure(page)
+        .getByRole('button', { name: englishText('data_disclaimer_decline') })
+        .click();
+      const alert = page
+        .getByTestId('app-alert')
+        .filter({ hasText: englishText('data_disclaimer_decline_message') });
+      await alert.waitFor();
+      await checkScreen(page, `data-disclosure-declined-${viewport}`);
+      await page.mouse.click(5, 5);
+      await alert.waitFor({ state: 'detached' });
+      await reachShell(page);
+      expect(await consent(page)).toBeUndefined();
+      // Answered: a reload goes straight on.
+      await page.reload();
+      await reachShell(page);
+      expect(await disclosure(page).count()).toBe(0);
+    });
+  });
+
+  it('stores the consent on agree, and asks again after a sign-in and sign-out', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(10_000);
+      await disclosure(page)
+        .getByRole('button', { name: englishText('data_disclaimer_agree_continue') })
+        .click();
+      await reachShell(page);
+      expect(await consent(page)).toBe('true');
+      await signInFromAccountTab(page, viewport, demoGuest);
+      await page
+        .locator('[data-testid="guest-profile-landing-screen"]:visible')
+        .getByRole('navigation')
+        .getByRole('button', { name: englishText('logout'), exact: true })
+        .click();
+      await expect.poll(() => consent(page)).toBe('false');
+      // The home asks again when it is next built.
+      await page.reload();
+      await disclosure(page).waitFor();
+      await checkScreen(page, `data-disclosure-after-sign-out-${viewport}`);
+    });
+  });
+});
