@@ -49,6 +49,7 @@ export interface ServiceRow {
   readonly contraindication: 0 | 1 | null;
   readonly prerequisite_type: 0 | 1 | null;
   readonly is_virtual: 0 | 1 | null;
+  readonly credits_only: 0 | 1 | null;
 }
 
 export interface VariantRow {
@@ -96,7 +97,7 @@ const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}
 
 const SERVICE_COLUMNS = `s.*, c.name AS category_name, c.parent_category_id,
   l.sub_category_name, l.sub_category_sort_order, l.allowed_genders, l.contraindication,
-  l.prerequisite_type, l.is_virtual`;
+  l.prerequisite_type, l.is_virtual, l.credits_only`;
 
 const SERVICE_TABLES = `catalog_services s
   JOIN service_categories c ON c.id = s.category_id
