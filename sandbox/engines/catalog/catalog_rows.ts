@@ -111,8 +111,9 @@ const SERVICE_FILTER = `
     OR s.id = (SELECT r.prerequisite_service_id FROM catalog_services r WHERE r.id = @prerequisitesOf)
     OR s.id IN (SELECT p.prerequisite_service_id FROM service_prerequisites p
       WHERE p.service_id = @prerequisitesOf))
-  AND (@finishersOf IS NULL OR s.id =
-    (SELECT r.finishing_service_id FROM catalog_services r WHERE r.id = @finishersOf))
+  AND (@finishersOf IS NULL OR s.id IN (SELECT r.finishing_service_id FROM catalog_services r
+    WHERE r.id = @finishersOf
+      OR r.id = (SELECT v.service_id FROM service_variants v WHERE v.id = @finishersOf)))
   AND (@therapistId IS NULL OR EXISTS (SELECT 1 FROM therapist_services ts
     WHERE ts.service_id = s.id AND ts.therapist_id = @therapistId))
   AND (@gender IS NULL OR EXISTS (SELECT 1 FROM therapist_services ts

@@ -238,6 +238,9 @@ const appointments: Section = [
       'EnableFamilyBooking',
       'EnableGuestCustomForm',
       'EnableMemberPrice',
+      // What the credits sheet offers a guest short of credit (when guests are blocked so).
+      'enableMembershipSales',
+      'enable_series_package_sales',
     ),
     ...off(
       'DisplayTherapistSpecificPrice',
@@ -261,6 +264,7 @@ const appointments: Section = [
     ['CancellationPolicyText', 'Cancel up to 24 hours before your appointment at no charge.'],
     ['PrerequisiteLabel', 'Needs first'],
     ['FinishingServicesLabel', 'Finish with'],
+    ['SeriesPackageSalesLabel', 'Series packages'],
     ['AddOnTextLabel', 'Add-ons'],
     ['RoomLabel', 'Suite'],
     ['QuickbookTagline', 'Your usual, in one tap'],
