@@ -1,19 +1,23 @@
 // Quick book as a regular guest meets it: signed in from the home's "QuickBook" link, one card per
 // past visit with its next times, a time taken through the finisher and the mandatory add-on's
 // question to the review, the edit link into the catalog, and a credit-only visit refused.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
+import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
+import { reviewScreen } from '../support/review_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { routeWebStore } from '../support/web_store_route';
 
 const journey = startJourney();
 
@@ -60,6 +64,7 @@ async function signInFromQuickLink(page: Page): Promise<void> {
   await form.waitFor({ state: 'detached' });
 }
 
+const RESERVE_SLOTS = '/api/Catalog/Appointments/ReserveSlots';
 const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';
 const REPLAYED = new Set(['authorization', 'content-type', 'x-languagecode']);
 
@@ -106,6 +111,11 @@ async function nextTimes(serviceId: string): Promise<string[][]> {
   );
 }
 
+const servicesScreen = (page: Page) =>
+  page.locator('[data-testid="services-screen"]:visible').last();
+
+const mandatorySheet = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Heated table' });
+
 const card = (page: Page, services: string) =>
   quickBook(page).getByRole('article', { name: services, exact: true });
 
@@ -124,7 +134,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
       await passFirstLaunch(page);
       await signInFromQuickLink(page);
       await putOffGoInvitation(page);
-      await quickBook(page).waitFor();
+      await card(page, 'Classic facial').waitFor();
       await settled(page);
       await page.screenshot({ path: `${screenshotDir}/quick_book_${viewport}.png` });
       await checkScreen(page, 'quick_book');
@@ -158,11 +168,87 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
       // A time of the longer massage with its earlier therapist: its finisher, its question.
       const variant = card(page, 'Swedish massage, 90 minutes');
       await strips(variant).first().getByRole('listitem').first().getByRole('button').click();
-      const finishing = page.locator('[data-testid="services-screen"]:visible').last();
-      const sheet = page.getByRole('dialog');
-      await finishing.or(sheet).first().waitFor();
+      const finishing = servicesScreen(page);
+      await finishing
+        .getByRole('article', { name: 'Scalp and neck finisher' })
+        .getByRole('button', { name: englishText('book_label') })
+        .click();
+      const sheet = mandatorySheet(page);
+      await sheet.getByText('Heated table').waitFor();
       await settled(page);
-      await page.screenshot({ path: `${screenshotDir}/quick_book_next_${viewport}.png` });
+      await checkScreen(page, 'quick_book_add_ons');
+      const next = sheet.getByRole('button', { name: englishText('next') });
+      expect(await next.getAttribute('aria-disabled')).toBe('true');
+      await sheet.getByRole('button', { name: englishText('yes') }).press('Enter');
+      expect(await next.getAttribute('aria-disabled')).not.toBe('true');
+      await next.click();
+      await sheet.waitFor({ state: 'detached' });
+
+      // The hold is placed and the review shows the visit as it was, with its finisher.
+      const review = reviewScreen(page);
+      await review.waitFor();
+      await settled(page);
+      for (const text of ['Swedish massage, 90 minutes', 'Scalp and neck finisher']) {
+        await review.getByText(text, { exact: true }).first().waitFor();
+      }
+      // The review lists services only: the hold itself carries the extra, the answer and Maya.
+      const [hold] = await requestsTo(journey.sandbox, RESERVE_SLOTS);
+      for (const id of [
+        demoVariantAddOnId(0, 'SCALP'),
+        demoVariantAddOnId(0, 'HEATED'),
+        demoTherapistId(0, 0),
+      ]) {
+        expect(hold?.body).toContain(id);
+      }
+      await checkScreen(page, 'quick_book_review');
+      await page.screenshot({ path: `${screenshotDir}/quick_book_review_${viewport}.png` });
+
+      // Back out to the cards; the edit link opens the catalog with the visit's services.
+      await page.goBack();
+      await quickBook(page).waitFor();
+      await settled(page);
+      await card(page, 'Classic facial')
+        .getByRole('button', { name: englishText('label_edit') })
+        .click();
+      await servicesScreen(page).waitFor();
+      await settled(page);
+      // The facial alone in the cart, at its price.
+      await page.getByText('$85.00', { exact: true }).filter({ visible: true }).first().waitFor();
+      await checkScreen(page, 'quick_book_edit');
+    });
+  });
+
+  it('refuses a credit-only visit and offers the membership sale inside the app', async () => {
+    await changeSetting('BlockGuestsWithoutEnoughServiceCredits', 'true');
+    const prepare = (context: BrowserContext) => routeWebStore(context, journey.sandbox);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await signInFromQuickLink(page);
+      await putOffGoInvitation(page);
+      const deep = card(page, 'Deep tissue massage');
+      await deep.waitFor({ timeout: 8000 }).catch(async () => {
+        await page.screenshot({ path: `${screenshotDir}/quick_book_debug_${viewport}.png` });
+      });
+      await deep.waitFor();
+      await settled(page);
+      await strips(deep).last().getByRole('listitem').first().getByRole('button').click();
+      const sheet = page.getByRole('dialog').filter({
+        hasText: englishText('alert_mem_pack_not_available').slice(0, 30),
+      });
+      await sheet.waitFor();
+      await settled(page);
+      await checkScreen(page, 'quick_book_credits');
+      // Nothing was held, and the card can be tried again.
+      expect(await requestsTo(journey.sandbox, RESERVE_SLOTS)).toEqual([]);
+      const buy = sheet.getByRole('button', {
+        name: englishText('buy_a_item').replace('%s', englishText('membership')),
+      });
+      await buy.click();
+      const store = page.frameLocator('iframe');
+      await store.getByRole('heading', { name: 'Memberships' }).waitFor({ timeout: 15_000 });
+      await checkScreen(page, 'quick_book_membership_sale');
+      await page.goBack();
+      await deep.waitFor();
     });
   });
 });

@@ -269,6 +269,13 @@ describe("a service's detail", () => {
       }
     ).Service;
 
+  it('is booked directly unless it asks for credit', async () => {
+    const booked = await Promise.all(
+      (['SWEDISH', 'DEEP'] as const).map(async (code) => (await detail(code)).AllowDirectBooking),
+    );
+    expect(booked).toEqual([true, false]);
+  });
+
   it('carries its variants with their own time and price, and its add-ons', async () => {
     const swedish = await detail('SWEDISH');
     const variants = (swedish.Variants as Body[]).map((variant) => [

@@ -271,6 +271,7 @@ export function seedDemoCatalogListings(connection: Database): void {
         sub_category_sort_order: order,
         allowed_genders: null,
         contraindication: 0,
+        credits_only: 0,
         ...rules,
       })),
     );

@@ -62,7 +62,15 @@ describe('QuickBookScreen', () => {
     expect(screen.getByRole('heading', { name: 'Old town' })).toBeDefined();
     const dots = screen.getAllByRole('button', { name: /\/ 2$/ });
     expect(dots).toHaveLength(2);
-    fireEvent.keyDown(screen.getByRole('region'), { key: 'ArrowRight' });
+    expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', 'false']);
+    fireEvent.keyDown(screen.getByRole('region', { name: 'quick_book_header_label' }), {
+      key: 'ArrowRight',
+    });
+    expect(
+      screen
+        .getAllByRole('button', { name: /\/ 2$/ })
+        .map((dot) => dot.getAttribute('aria-current')),
+    ).toEqual(['false', 'true']);
     expect(screen.getAllByRole('button', { name: 'label_edit' })).toHaveLength(2);
   });
 

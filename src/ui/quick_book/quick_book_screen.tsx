@@ -126,8 +126,7 @@ export function QuickBookScreen() {
     if (state instanceof AppointmentsAddedToCartState) void road.onCartRebuilt(state.timeSlot);
   });
 
-  const load = () =>
-    void viewModel.getQuickBookDetails(CenterDataManager.shared.selectedCenter?.id ?? '');
+  const load = () => void viewModel.getQuickBookDetails(CenterDataManager.shared.getCenterId());
   useEffect(() => {
     ContextExtensions.setStatusBarColor(toCssColor(AppColors.WHITE_100));
     load();
