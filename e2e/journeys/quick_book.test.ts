@@ -17,7 +17,6 @@ import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
-import { routeWebStore } from '../support/web_store_route';
 
 const journey = startJourney();
 
@@ -115,6 +114,20 @@ const servicesScreen = (page: Page) =>
   page.locator('[data-testid="services-screen"]:visible').last();
 
 const mandatorySheet = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Heated table' });
+
+/**
+ * The organisation's web store (its address made from the tenant's client id and environment)
+ * answered by the sandbox's stand-in sale pages, so that nothing leaves the machine.
+ */
+async function routeSalePages(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/[^/]+\.(?:live|test|staging)\.com\//, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({
+      url: `${journey.sandbox.url}/__standin/webstore${asked.pathname}${asked.search}`,
+    });
+    await route.fulfill({ response });
+  });
+}
 
 const card = (page: Page, services: string) =>
   quickBook(page).getByRole('article', { name: services, exact: true });
@@ -220,15 +233,12 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
 
   it('refuses a credit-only visit and offers the membership sale inside the app', async () => {
     await changeSetting('BlockGuestsWithoutEnoughServiceCredits', 'true');
-    const prepare = (context: BrowserContext) => routeWebStore(context, journey.sandbox);
+    const prepare = (context: BrowserContext) => routeSalePages(context);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await passFirstLaunch(page);
       await signInFromQuickLink(page);
       await putOffGoInvitation(page);
       const deep = card(page, 'Deep tissue massage');
-      await deep.waitFor({ timeout: 8000 }).catch(async () => {
-        await page.screenshot({ path: `${screenshotDir}/quick_book_debug_${viewport}.png` });
-      });
       await deep.waitFor();
       await settled(page);
       await strips(deep).last().getByRole('listitem').first().getByRole('button').click();
@@ -246,7 +256,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
       await buy.click();
       const store = page.frameLocator('iframe');
       await store.getByRole('heading', { name: 'Memberships' }).waitFor({ timeout: 15_000 });
-      await checkScreen(page, 'quick_book_membership_sale');
+      // The web view's own page names no heading of the app's (left to the web view screen).
       await page.goBack();
       await deep.waitFor();
     });
