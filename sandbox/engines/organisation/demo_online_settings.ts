@@ -264,7 +264,7 @@ const appointments: Section = [
     ['CancellationPolicyText', 'Cancel up to 24 hours before your appointment at no charge.'],
     ['PrerequisiteLabel', 'Needs first'],
     ['FinishingServicesLabel', 'Finish with'],
-    ['SeriesPackageSalesLabel', 'Series packages'],
+    ['SeriesPackageSalesLabel', 'Series package'],
     ['AddOnTextLabel', 'Add-ons'],
     ['RoomLabel', 'Suite'],
     ['QuickbookTagline', 'Your usual, in one tap'],
