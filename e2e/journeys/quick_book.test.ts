@@ -7,6 +7,7 @@ import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
 import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
+import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
@@ -56,11 +57,7 @@ async function signInFromQuickLink(page: Page): Promise<void> {
     .getByRole('region', { name: englishText('quick_links') })
     .getByRole('button', { name: englishText('quick_book') })
     .click();
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.locator('input').first().fill(demoGuest.userName);
-  await form.locator('input[type="password"]').fill(demoGuest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
+  await signInWithPassword(page, demoGuest);
 }
 
 const RESERVE_SLOTS = '/api/Catalog/Appointments/ReserveSlots';

@@ -28,6 +28,7 @@ import {
   isStripShown,
   needsTherapistCheck,
 } from './quick_book_strip_rules';
+import controls from '@/ui/services/row_controls.module.css';
 import styles from './new_quick_book_item.module.css';
 
 export type OnSlotSelected = (booking: QBApptBooking, slot?: TimeSlot) => void;
@@ -233,7 +234,7 @@ export function NewQuickBookItem({
         {hasPackages && (
           <button
             type="button"
-            className={styles.infoButton}
+            className={controls.iconButton}
             aria-label={format('appointment_details', [OrgLabels.dayPackageLabel])}
             onClick={() => showInfoScreen(context, qbApptBooking)}
           >

@@ -108,6 +108,31 @@ describe('QuickBookScreen', () => {
     expect(AppointmentManager.shared.appointmentNotes).not.toBe('by the window');
   });
 
+  it('lists a visit’s package first, then its services, in the information sheet', async () => {
+    const service = (id: string, name: string) => ({
+      Id: id,
+      Name: name,
+      ShowInCatalog: true,
+      ParentShowInCatalog: true,
+    });
+    answerList(200, {
+      qb_appointments: [
+        {
+          ...visit('a', 'Harbour'),
+          Services: [service('s1', 'Facial'), service('s2', 'Manicure')],
+          Packages: [{ Id: 'p', Name: 'Day of calm', Services: [service('s3', 'Scrub')] }],
+        },
+      ],
+    });
+    showScreen();
+    await screen.findByRole('heading', { name: 'Harbour' });
+    expect(screen.queryByRole('button', { name: 'label_edit' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'appointment_details' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet.textContent).toMatch(/Day of calm.*Facial.*Manicure/);
+    expect(sheet.querySelectorAll('hr')).toHaveLength(2);
+  });
+
   it('leaves the loader for the empty message and a way to try again when the list fails', async () => {
     answerList(500, {});
     showScreen();
