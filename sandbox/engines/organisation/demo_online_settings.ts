@@ -212,6 +212,8 @@ const general: Section = [
     ['DefaultQLLoyaltyDarkMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
     ['DefaultQLReferFriendLightMode', `${IMAGE_DIR}/quick_link_booking.svg`],
     ['DefaultQLReferFriendDarkMode', `${IMAGE_DIR}/quick_link_booking.svg`],
+    ['DefaultEnabledGoIcon', `${IMAGE_DIR}/go_icon_enabled.svg`],
+    ['DefaultDisabledGoIcon', `${IMAGE_DIR}/go_icon_disabled.svg`],
   ],
 ];
 

@@ -246,6 +246,7 @@ describe('a quick link’s tap', () => {
     ['Memberships', 'Memberships'],
     ['referral', 'Referral'],
     ['MySessions', 'MySessions'],
+    ['QuickBook', 'QuickBook'],
   ])('signs a guest in first for %s, then opens %s', async (linkId, routeKey) => {
     const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(true);
     const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => undefined);
@@ -254,11 +255,27 @@ describe('a quick link’s tap', () => {
     expect(open.mock.calls.map(([, key]) => key)).toEqual([routeKey]);
   });
 
-  it('ends silently when the sign-in is cancelled', async () => {
-    vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(undefined);
-    const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => undefined);
-    await _handleNavigation(context, 'Memberships');
-    expect(open).not.toHaveBeenCalled();
+  it.each(['Memberships', 'QuickBook'])(
+    'ends silently when the sign-in for %s is cancelled',
+    async (linkId) => {
+      vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(undefined);
+      const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => undefined);
+      await _handleNavigation(context, linkId);
+      expect(open).not.toHaveBeenCalled();
+      expect(AppointmentManager.shared.isQuickBookFromHome).toBe(false);
+    },
+  );
+
+  it('marks quick book after the sign-in, which the shell on top again would clear', async () => {
+    vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation(() => {
+      AppointmentManager.shared.isQuickBookFromHome = false;
+      return Promise.resolve(true);
+    });
+    const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => {
+      expect(AppointmentManager.shared.isQuickBookFromHome).toBe(true);
+    });
+    await _handleNavigation(context, 'QuickBook');
+    expect(open).toHaveBeenCalledOnce();
   });
 
   it('opens the catalog for "Booking" without a sign-in, marked as a home shortcut', async () => {

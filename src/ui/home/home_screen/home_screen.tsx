@@ -152,11 +152,13 @@ export async function _handleNavigation(context: AppContext, linkId: string): Pr
     _navigateToGroupFamilyCoupleBooking(context, tap.bookingType);
     return;
   }
-  if (tap.before === 'markQuickBook') AppointmentManager.shared.isQuickBookFromHome = true;
   if (tap.before === 'queueCurrency') applyQueueCurrency();
   if (tap.signInFirst && !GuestManager.instance.isLoggedIn) {
     if ((await flow.navigateToLogin(context)) !== true) return;
   }
+  // Marked once the sign-in is over: the shell clears the mark when it is on top again, and a
+  // cancelled sign-in must not leave a later booking marked as quick book.
+  if (tap.before === 'markQuickBook') AppointmentManager.shared.isQuickBookFromHome = true;
   flow.navigateTo(context, tap.routeKey);
 }
 

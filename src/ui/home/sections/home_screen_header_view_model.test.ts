@@ -7,22 +7,28 @@ import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { CenterInfo, CenterInfoList } from '@/models/center/center_info';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { UploadImageResponse } from '@/models/small_records';
 import { StoredCenter } from '@/models/utils/stored_center';
 import type { ApiResponse } from '@/network/client/api_response';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
+  getKGoIcon,
   getTextColor,
   headerBackground,
   headerHeight,
   onRefreshEnvironment,
   restoreUpfrontCenter,
   setCenter,
+  showKGoIcon,
   type HeaderFrameInput,
 } from './home_screen_header_view_model';
 
@@ -202,5 +208,64 @@ describe('the up-front centre', () => {
     expect(CenterDataManager.shared.selectedCenter).toBeUndefined();
     expect(Prefs.getString(KEY)).toBe('');
     expect(AppointmentManager.shared.centerId).toBe('');
+  });
+});
+
+describe('the Go icon', () => {
+  const DEFAULT_ON = '/assets/images/go_on.svg';
+  const DEFAULT_OFF = '/assets/images/go_off.svg';
+  const upload = (webAccessPath: string) => new UploadImageResponse({ webAccessPath });
+
+  it.each<[string, boolean, () => void, string]>([
+    ['opted in, the default enabled image', true, () => undefined, DEFAULT_ON],
+    ['not opted in, the default disabled image', false, () => undefined, DEFAULT_OFF],
+    [
+      'the custom image where its setting allows it',
+      false,
+      () => {
+        onlineSettings.update({ enableCustomDisabledGoIcon: true });
+        jsonDataRecords.update({ customKGoDisabledIcon: upload('https://cdn.test/off.png') });
+      },
+      'https://cdn.test/off.png',
+    ],
+    [
+      'the default while the custom image’s setting is off',
+      true,
+      () => jsonDataRecords.update({ customKGoEnabledIcon: upload('https://cdn.test/on.png') }),
+      DEFAULT_ON,
+    ],
+    [
+      'the default in place of a custom address that is no web address',
+      true,
+      () => {
+        onlineSettings.update({ enableCustomEnabledGoIcon: true });
+        jsonDataRecords.update({ customKGoEnabledIcon: upload('javascript:alert(1)') });
+      },
+      DEFAULT_ON,
+    ],
+    [
+      'nothing for a default of another scheme',
+      false,
+      () => jsonDataSettings.update({ defaultKGoDisabledIcon: 'data:image/svg+xml,<svg/>' }),
+      '',
+    ],
+  ])('%s', (_, optedIn, arrange, expected) => {
+    jsonDataSettings.update({
+      defaultKGoEnabledIcon: DEFAULT_ON,
+      defaultKGoDisabledIcon: DEFAULT_OFF,
+    });
+    vi.spyOn(KelvraGoManager, 'isAnyKgoFeatureOptedByUser', 'get').mockReturnValue(optedIn);
+    arrange();
+    expect(getKGoIcon()).toBe(expected);
+  });
+
+  it('shows only to a signed-in guest where Go is offered at the organisation and base centre', () => {
+    const offered = vi.spyOn(KelvraGoManager, 'isKGOAvailableAtOrgAndBaseCenter', 'get');
+    offered.mockReturnValue(true);
+    expect(showKGoIcon()).toBe(false);
+    GuestManager.instance.isLoggedIn = true;
+    expect(showKGoIcon()).toBe(true);
+    offered.mockReturnValue(false);
+    expect(showKGoIcon()).toBe(false);
   });
 });
