@@ -21,6 +21,16 @@ beforeEach(async () => {
 
 const MEMBER_CODE = 'LDS-M-1001';
 
+/** The day her membership started, as the sandbox holds it (midnight UTC, a day in Berlin too). */
+const memberSince = (): string =>
+  (
+    journey.sandbox.db.connection
+      .prepare<[string], { since: string }>(
+        'SELECT member_since AS since FROM guest_memberships WHERE member_code = ? LIMIT 1',
+      )
+      .get(MEMBER_CODE)?.since ?? ''
+  ).slice(0, 10);
+
 /** The page's clock runs as usual until a step drives it on. */
 const prepare = (context: BrowserContext) => context.clock.install();
 
@@ -93,13 +103,21 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
         .getByText(englishText('welcome_user').replace('%s', demoGuest.firstName), { exact: true })
         .waitFor();
 
-      // The Go invitation, once: "maybe later" brings the tooltip, which closes by itself.
+      // The Go invitation, once: "maybe later" brings the tooltip under the header's Go icon,
+      // which closes by itself.
       const later = page.getByRole('button', { name: englishText('may_be_later_label') });
       await later.waitFor();
       await checkScreen(page, 'home_sections_go_popup');
       await later.click();
       const tooltip = page.getByTestId('kgo-tool-tip');
       await tooltip.waitFor();
+      const goIcon = header.getByRole('button', { name: englishText('kgo_button') });
+      const [iconBox, tipBox] = await Promise.all([goIcon.boundingBox(), tooltip.boundingBox()]);
+      expect(tipBox?.y).toBeGreaterThanOrEqual((iconBox?.y ?? 0) + (iconBox?.height ?? 0));
+      expect(iconBox?.x).toBeGreaterThanOrEqual(tipBox?.x ?? 0);
+      expect((iconBox?.x ?? 0) + (iconBox?.width ?? 0)).toBeLessThanOrEqual(
+        (tipBox?.x ?? 0) + (tipBox?.width ?? 0),
+      );
       await page.clock.runFor(5000);
       await tooltip.waitFor({ state: 'detached' });
 
@@ -116,9 +134,13 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       // The demo visit starts at 15:00 on the SoHo spa's clock, whatever the browser's zone.
       await card.getByText(/^3:00 PM, /).waitFor();
       await card.getByText(HOME_CENTER_NAME).waitFor();
+      // Its action for a visit still to come: the forms to fill in before it.
+      await card.getByRole('button', { name: englishText('fill_forms') }).waitFor();
 
+      // Her active membership by name, and its credits.
       const banner = home(page).getByTestId('home-membership-banner');
-      await banner.getByText('Glow', { exact: false }).first().waitFor();
+      await banner.getByText('Glow Membership', { exact: true }).waitFor();
+      await banner.getByText(/Classic facial \(5\.00 credits\)/).waitFor();
       await checkScreen(page, 'home_sections_member');
       await home(page).screenshot({ path: `${screenshotDir}/home_sections_${viewport}.png` });
 
@@ -130,7 +152,7 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       await checkin.getByRole('img', { name: englishText('member_qr_code_label') }).waitFor();
       await checkin.getByText(MEMBER_CODE, { exact: true }).waitFor();
       await checkin
-        .getByText(englishText('members_since').replace('%s', ''), { exact: false })
+        .getByText(englishText('members_since').replace('%s', memberSince()), { exact: true })
         .waitFor();
       await checkScreen(page, 'home_sections_checkin');
       await page.keyboard.press('Escape');

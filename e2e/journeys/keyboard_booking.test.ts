@@ -113,16 +113,14 @@ describe.each(viewportNames)('booking by keyboard in the %s viewport', (viewport
         await tabTo(page, asGuest);
         await page.keyboard.press('Enter');
       }
-      // The spa is asked for up front: the home centre chosen by keyboard.
-      await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
-      if ((await page.getByTestId('upfront-center-selector').count()) > 0) {
-        const home = centerQuestion(page)
-          .getByRole('article', { name: new RegExp(HOME_CENTER_NAME) })
-          .getByTestId('center-item-choose');
-        await tabTo(page, home);
-        await page.keyboard.press('Enter');
-        await centerQuestion(page).waitFor({ state: 'detached' });
-      }
+      // The demo asks for the spa up front, once the shell is drawn: the home centre chosen by
+      // keyboard.
+      const home = centerQuestion(page)
+        .getByRole('article', { name: new RegExp(HOME_CENTER_NAME) })
+        .getByTestId('center-item-choose');
+      await tabTo(page, home);
+      await page.keyboard.press('Enter');
+      await centerQuestion(page).waitFor({ state: 'detached' });
       await shell.waitFor();
       await expectFocusOnHeading(page, /./);
       await settled(page);

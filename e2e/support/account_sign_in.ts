@@ -64,3 +64,15 @@ export async function fillNewGuestDetails(form: Locator): Promise<void> {
     .fill('Haddad');
   await form.getByRole('textbox', { name: englishText('phone_number_label') }).fill('2125550111');
 }
+
+/** The password sign-in filled and sent with Enter, as a guest does; done once the form goes. */
+export async function signInWithPassword(
+  page: Page,
+  account: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  const form = passwordForm(page);
+  await form.locator('input').first().fill(account.userName);
+  await form.locator('input[type="password"]').fill(account.password);
+  await page.keyboard.press('Enter');
+  await form.waitFor({ state: 'detached' });
+}

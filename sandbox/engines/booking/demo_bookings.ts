@@ -2,15 +2,20 @@ import type { Database } from 'better-sqlite3';
 import { addDays, formatDay } from './centre_clock';
 import { bookGroup } from './slot_holds';
 import { demoAddOnId, demoServiceId, demoVariantId } from '../catalog/demo_catalog';
+import { demoVariantAddOnId } from '../catalog/demo_variant_add_ons';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
 import { demoTherapistId } from '../catalog/demo_therapists';
 import { meetingServices } from '../catalog/demo_meeting_services';
 
 // The demo guest's visits at the home centre, booked through the booking engine itself so that
-// they have the shape of any new booking: two past visits (closed, their invoices paid), a
-// booking ahead and, after it, an online consultation. Days count from the seeding; each visit takes the first day from its offset on
-// that its therapist works.
+// they have the shape of any new booking: past visits (closed, their invoices paid) that quick
+// book proposes again, a booking ahead and, after it, an online consultation. The past ones: a
+// facial (what the peel and the centre's own skin services need first), the longer Swedish
+// massage with its own extra and its question (answered, yet asked again of every new booking),
+// a deep tissue massage (booked against credit only, when the organisation asks so) and a massage
+// with the manager, who has since stopped taking online bookings. Days count from the seeding;
+// each visit takes the first day from its offset on that its therapist works.
 
 interface DemoVisit {
   readonly daysFromSeeding: number;
@@ -19,6 +24,8 @@ interface DemoVisit {
   readonly serviceId: string;
   readonly addOnIds: readonly string[];
   readonly therapistId: string;
+  /** The therapist took online bookings then, though no longer. */
+  readonly formerlyOnline?: true;
 }
 
 const HOME = 0;
@@ -33,8 +40,23 @@ const visits: readonly DemoVisit[] = [
     daysFromSeeding: -60,
     time: '11:00',
     serviceId: demoVariantId(HOME, 'SWEDISH-90'),
-    addOnIds: [demoAddOnId(HOME, 'AROMA')],
+    addOnIds: [demoVariantAddOnId(HOME, 'SCALP'), demoVariantAddOnId(HOME, 'HEATED')],
     therapistId: demoTherapistId(HOME, 0),
+  },
+  {
+    daysFromSeeding: -75,
+    time: '15:00',
+    serviceId: demoServiceId(HOME, 'DEEP'),
+    addOnIds: [],
+    therapistId: demoTherapistId(HOME, 1),
+  },
+  {
+    daysFromSeeding: -90,
+    time: '11:00',
+    serviceId: demoVariantId(HOME, 'SWEDISH-60'),
+    addOnIds: [demoAddOnId(HOME, 'AROMA')],
+    therapistId: demoTherapistId(HOME, 4),
+    formerlyOnline: true,
   },
   {
     daysFromSeeding: -21,
@@ -96,9 +118,17 @@ function bookVisit(connection: Database, visit: DemoVisit, now: number): string 
   throw new Error(`The demo visit ${visit.daysFromSeeding} days from the seeding finds no slot`);
 }
 
+function setOnline(connection: Database, therapistId: string, online: 0 | 1): void {
+  connection
+    .prepare('UPDATE therapists SET is_catalog_enabled = ? WHERE id = ?')
+    .run(online, therapistId);
+}
+
 export function seedDemoBookings(connection: Database, now = Date.now()): void {
   for (const visit of visits) {
+    if (visit.formerlyOnline === true) setOnline(connection, visit.therapistId, 1);
     const reservationId = bookVisit(connection, visit, now);
+    if (visit.formerlyOnline === true) setOnline(connection, visit.therapistId, 0);
     if (visit.daysFromSeeding >= 0) continue;
     // A past visit was paid when it ended.
     connection

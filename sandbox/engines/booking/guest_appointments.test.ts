@@ -77,7 +77,7 @@ function secondsToStart(groupId: string): number {
 describe("the guest's appointment lists", () => {
   it('answers the past visits closed with their end times, the latest first, and the one ahead', async () => {
     const past = await list('RequestType=0&page=1&size=20');
-    expect(past.page_info).toEqual({ total: 2, page: 1, size: 20 });
+    expect(past.page_info).toEqual({ total: 4, page: 1, size: 20 });
     const starts = past.appointment_groups.map((group) => group.appointment_details[0]!.start_time);
     expect(starts).toEqual([...starts].sort().reverse());
     for (const group of past.appointment_groups) {

@@ -10,7 +10,8 @@ export const catalogListingTables: readonly Table[] = [
   // "allowed_genders" is the guest gender numbers joined by "," (Male 1, Female 2, Third 3);
   // NULL lets anyone book. "prerequisite_type" 1 makes the prerequisites alternatives. A
   // service "is_virtual" is held over a video meeting, one per booking unless it has segments;
-  // a guest may tip for a service "tips_enabled".
+  // a guest may tip for a service "tips_enabled"; a service "credits_only" is booked only against
+  // a membership's or a package's credit when the organisation blocks guests without them.
   {
     name: 'service_listings',
     columns: `
@@ -21,7 +22,8 @@ export const catalogListingTables: readonly Table[] = [
       contraindication INTEGER NOT NULL DEFAULT 0 CHECK (contraindication IN (0, 1)),
       prerequisite_type INTEGER NOT NULL DEFAULT 0 CHECK (prerequisite_type IN (0, 1)),
       is_virtual INTEGER NOT NULL DEFAULT 0 CHECK (is_virtual IN (0, 1)),
-      tips_enabled INTEGER NOT NULL DEFAULT 1 CHECK (tips_enabled IN (0, 1))`,
+      tips_enabled INTEGER NOT NULL DEFAULT 1 CHECK (tips_enabled IN (0, 1)),
+      credits_only INTEGER NOT NULL DEFAULT 0 CHECK (credits_only IN (0, 1))`,
   },
   // The parts a service is delivered in, one after another in "sort_order" from its start; a
   // virtual part has its own meeting. Their minutes add up to the service's.

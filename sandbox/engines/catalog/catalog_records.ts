@@ -209,7 +209,7 @@ export function serviceJson(money: CatalogMoney, service: ServiceRow, parts: Ser
     ...groupKeys(service, parts),
     IsVirtualService: service.is_virtual === 1,
     parentServiceID: null,
-    AllowDirectBooking: true,
+    AllowDirectBooking: service.credits_only !== 1,
     Tags: [],
     ParentCategoryId: service.parent_category_id,
     CapacityConsumption: service.capacity_consumption,
@@ -290,6 +290,6 @@ export function serviceDetailJson(money: CatalogMoney, service: ServiceRow, part
     ...groupKeys(service, parts),
     IsAmenityService: service.is_amenity === 1,
     CapcityConsumption: service.capacity_consumption,
-    AllowDirectBooking: true,
+    AllowDirectBooking: service.credits_only !== 1,
   };
 }

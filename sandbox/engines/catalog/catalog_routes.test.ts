@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoMemberships } from '../holdings/demo_memberships';
-import { demoPackageId, demoServiceId, type ServiceCode } from './demo_catalog';
+import { demoPackageId, demoServiceId, demoVariantId, type ServiceCode } from './demo_catalog';
 import { soloServices } from './demo_catalog_listings';
 import { demoCenters } from '../organisation/demo_tenant';
 import { demoTherapistId } from './demo_therapists';
@@ -110,6 +110,18 @@ describe('the catalog of a centre', () => {
       `/api/Catalog/Services?CenterId=${soho}&PostReqServiceId=${soloServices.BACK}&Size=100`,
       services,
       ['FINISH'],
+    ],
+    [
+      "a variant's finishing services, its service's",
+      `/api/Catalog/Services?CenterId=${soho}&PostReqServiceId=${demoVariantId(0, 'SWEDISH-90')}&Size=100`,
+      services,
+      ['FINISH'],
+    ],
+    [
+      "the category of a variant's finishing services",
+      `/api/Catalog/Services/Categories?CenterId=${soho}&FilterAmenity=0&PostReqServiceId=${demoVariantId(0, 'SWEDISH-90')}`,
+      categories,
+      ['Massage'],
     ],
     [
       "a therapist's services",
@@ -256,6 +268,13 @@ describe("a service's detail", () => {
         Service: Body;
       }
     ).Service;
+
+  it('is booked directly unless it asks for credit', async () => {
+    const booked = await Promise.all(
+      (['SWEDISH', 'DEEP'] as const).map(async (code) => (await detail(code)).AllowDirectBooking),
+    );
+    expect(booked).toEqual([true, false]);
+  });
 
   it('carries its variants with their own time and price, and its add-ons', async () => {
     const swedish = await detail('SWEDISH');

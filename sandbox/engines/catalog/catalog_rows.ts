@@ -49,6 +49,7 @@ export interface ServiceRow {
   readonly contraindication: 0 | 1 | null;
   readonly prerequisite_type: 0 | 1 | null;
   readonly is_virtual: 0 | 1 | null;
+  readonly credits_only: 0 | 1 | null;
 }
 
 export interface VariantRow {
@@ -96,7 +97,7 @@ const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}
 
 const SERVICE_COLUMNS = `s.*, c.name AS category_name, c.parent_category_id,
   l.sub_category_name, l.sub_category_sort_order, l.allowed_genders, l.contraindication,
-  l.prerequisite_type, l.is_virtual`;
+  l.prerequisite_type, l.is_virtual, l.credits_only`;
 
 const SERVICE_TABLES = `catalog_services s
   JOIN service_categories c ON c.id = s.category_id
@@ -110,8 +111,9 @@ const SERVICE_FILTER = `
     OR s.id = (SELECT r.prerequisite_service_id FROM catalog_services r WHERE r.id = @prerequisitesOf)
     OR s.id IN (SELECT p.prerequisite_service_id FROM service_prerequisites p
       WHERE p.service_id = @prerequisitesOf))
-  AND (@finishersOf IS NULL OR s.id =
-    (SELECT r.finishing_service_id FROM catalog_services r WHERE r.id = @finishersOf))
+  AND (@finishersOf IS NULL OR s.id IN (SELECT r.finishing_service_id FROM catalog_services r
+    WHERE r.id = @finishersOf
+      OR r.id = (SELECT v.service_id FROM service_variants v WHERE v.id = @finishersOf)))
   AND (@therapistId IS NULL OR EXISTS (SELECT 1 FROM therapist_services ts
     WHERE ts.service_id = s.id AND ts.therapist_id = @therapistId))
   AND (@gender IS NULL OR EXISTS (SELECT 1 FROM therapist_services ts

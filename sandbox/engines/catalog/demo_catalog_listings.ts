@@ -17,7 +17,8 @@ const GUEST_GENDER = { male: 1, female: 2, thirdGender: 3 } as const;
 /** Sub-category, its sort order, and the listing rules of each menu service. */
 const listings: readonly (readonly [ServiceCode, string | null, number | null, Row?])[] = [
   ['SWEDISH', 'Relaxing', 1],
-  ['DEEP', 'Therapeutic', 2],
+  // Booked against a membership's or a package's credit only, when the organisation asks so.
+  ['DEEP', 'Therapeutic', 2, { credits_only: 1 }],
   ['FINISH', 'Finishers', 3],
   ['FACIAL', 'Classic care', 1],
   ['PEEL', 'Advanced care', 2, { contraindication: 1 }],
@@ -270,6 +271,7 @@ export function seedDemoCatalogListings(connection: Database): void {
         sub_category_sort_order: order,
         allowed_genders: null,
         contraindication: 0,
+        credits_only: 0,
         ...rules,
       })),
     );

@@ -214,6 +214,8 @@ const general: Section = [
     ['DefaultQLLoyaltyDarkMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
     ['DefaultQLReferFriendLightMode', `${IMAGE_DIR}/quick_link_booking.svg`],
     ['DefaultQLReferFriendDarkMode', `${IMAGE_DIR}/quick_link_booking.svg`],
+    ['DefaultEnabledGoIcon', `${IMAGE_DIR}/go_icon_enabled.svg`],
+    ['DefaultDisabledGoIcon', `${IMAGE_DIR}/go_icon_disabled.svg`],
   ],
 ];
 
@@ -240,6 +242,9 @@ const appointments: Section = [
       'EnableFamilyBooking',
       'EnableGuestCustomForm',
       'EnableMemberPrice',
+      // What the credits sheet offers a guest short of credit (when guests are blocked so).
+      'enableMembershipSales',
+      'enable_series_package_sales',
     ),
     ...off(
       'DisplayTherapistSpecificPrice',
@@ -263,6 +268,7 @@ const appointments: Section = [
     ['CancellationPolicyText', 'Cancel up to 24 hours before your appointment at no charge.'],
     ['PrerequisiteLabel', 'Needs first'],
     ['FinishingServicesLabel', 'Finish with'],
+    ['SeriesPackageSalesLabel', 'Series package'],
     ['AddOnTextLabel', 'Add-ons'],
     ['RoomLabel', 'Suite'],
     ['QuickbookTagline', 'Your usual, in one tap'],

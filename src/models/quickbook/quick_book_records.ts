@@ -90,6 +90,10 @@ export class QBApptPackage extends QVASaleModelBase(
     products: field.list('Products', kind.record(QBApptProduct), listNeverUnset),
   }),
 ) {
+  override getName(): string | undefined {
+    return this.displayName ?? this.name;
+  }
+
   /** Its products as package products, then its services as booked services; a new list each time. */
   override getChildItems(): QVASaleModel[] {
     const products = (this.products ?? []).map((product) => {

@@ -331,10 +331,10 @@ export class GuestCatalogApiService extends ApiService {
     });
   }
 
-  /** The guest's past bookings at the center, offered to book again. */
+  /** The guest's past bookings at the center, offered to book again; no guest id sent unknown. */
   getQuickBookAppointmentsV2(
     centerId: string,
-    guestId: string,
+    guestId: string | undefined,
   ): Promise<ApiResponse<QuickBookAppointmentsResponseV2>> {
     return this.call(endpoints.getQuickBookAppointmentsV2, {
       query: [
@@ -814,7 +814,7 @@ export function fetchGuestAppointments(
 
 export function getQuickBookAppointments(
   centerId: string,
-  guestId: string,
+  guestId: string | undefined,
 ): Promise<ApiResponse<QuickBookAppointmentsResponseV2>> {
   return service().getQuickBookAppointmentsV2(centerId, guestId);
 }

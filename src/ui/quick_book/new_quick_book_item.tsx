@@ -1,18 +1,26 @@
 /** One past visit as a card: where, what and how long, and its next times in up to two strips. */
 import { useEffect, useMemo, useState } from 'react';
 import { ContextExtensions } from '@/common/components/context_extensions';
+import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { QBApptBookingExtensions } from '@/common/extensions/quick_book_extensions';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { AppointmentSummaryScreenType } from '@/core_components/enum/appointment_summary_screen_type';
+import { OrgLabels } from '@/common/settings/org_labels';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
+import { Responsive } from '@/core_components/views/responsive';
+import type { AppContext } from '@/toolkit/app_context';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { GCInfoScreen } from '@/ui/services/packages/gc_info_screen';
+import { TimeSlotItem } from '@/ui/time_slots/time_slot_session_item';
 import { slotTimeText, TimeSlotViewModel } from '@/ui/time_slots/time_slot_view_model';
 import {
   areEarlierTherapistsOffered,
@@ -20,6 +28,7 @@ import {
   isStripShown,
   needsTherapistCheck,
 } from './quick_book_strip_rules';
+import controls from '@/ui/services/row_controls.module.css';
 import styles from './new_quick_book_item.module.css';
 
 export type OnSlotSelected = (booking: QBApptBooking, slot?: TimeSlot) => void;
@@ -75,7 +84,7 @@ function QuickBookTimeSlotsView({
   if (!shown) return null;
   const slots = openSlots ?? [];
   return (
-    <section className={styles.strip}>
+    <section className={styles.strip} aria-label={`${headerText} ${headerHighlightText}`}>
       <h3 className={styles.stripHeader}>
         <CustomText
           text={`${headerText} `}
@@ -89,22 +98,16 @@ function QuickBookTimeSlotsView({
         />
       </h3>
       {slots.length > 0 && (
-        <div className={styles.chips}>
+        <ul className={styles.chips}>
           {slots.map((slot) => (
-            <button
-              key={slotTimeText(slot)}
-              type="button"
-              className={styles.chip}
-              onClick={() => onSlotSelected(qbApptBooking, slot)}
-            >
-              <CustomText
-                text={slotTimeText(slot) ?? ''}
-                textStyle={AppTextStyle.BodySemiBold}
-                color="BLACK_100"
+            <li key={slotTimeText(slot)}>
+              <TimeSlotItem
+                slot={slot}
+                onSlotSelected={(time) => onSlotSelected(qbApptBooking, time)}
               />
-            </button>
+            </li>
           ))}
-        </div>
+        </ul>
       )}
       <button
         type="button"
@@ -123,6 +126,34 @@ function QuickBookTimeSlotsView({
       </button>
     </section>
   );
+}
+
+/** The visit's packages, then its services, one entry each with a divider between. */
+function showInfoScreen(context: AppContext, booking: QBApptBooking): void {
+  const packages = (booking.packages ?? []).map((dayPackage, index) => (
+    <GCInfoScreen
+      key={`package-${dayPackage.id ?? index}`}
+      item={dayPackage}
+      isGiftCard={false}
+      showDescription
+      buttonText=""
+      showButton={false}
+      onButtonPressed={() => undefined}
+    />
+  ));
+  const services = (booking.services ?? []).map((service, index) => (
+    <p key={`service-${service.id ?? index}`} className={styles.infoService}>
+      <CustomText text={service.name ?? ''} textStyle={AppTextStyle.Body} color="BLACK_100" />
+    </p>
+  ));
+  const entries = [...packages, ...services].flatMap((entry, index) =>
+    index === 0 ? [entry] : [<hr key={`divider-${index}`} className={styles.divider} />, entry],
+  );
+  new ModalBottomSheet({
+    child: <div className={styles.infoSheet}>{entries}</div>,
+    webPopUpSizes: WebPopUpSizes.Medium,
+    showCloseIcon: true,
+  }).show(context, { isDismissible: true });
 }
 
 export function NewQuickBookItem({
@@ -157,38 +188,42 @@ export function NewQuickBookItem({
       AppointmentSummaryScreenType.QUICKBOOK_APPOINTMENT_SCREEN,
       { invoiceId: qbApptBooking.invoiceId, appointmentGroupId: qbApptBooking.appointmentGroupId },
     );
-  return (
-    <article className={styles.card}>
-      <div className={styles.details}>
-        <CustomText
-          text={businessLabel}
-          textStyle={AppTextStyle.DescriptionRegular}
-          color="BLACK_50"
-        />
-        <h2 className={styles.centre}>
+  const isDesktop = !Responsive.isMobileView(context);
+  const detailsTitle = (
+    <div className={styles.detailsHeader}>
+      <CustomText
+        text={format('appointment_details', [appointmentsLabel])}
+        textStyle={AppTextStyle.BodySemiBold}
+        color="BLACK_100"
+      />
+      {!hasPackages && (
+        <button type="button" className={styles.link} onClick={() => onEdit(qbApptBooking)}>
           <CustomText
-            text={qbApptBooking.centerName ?? ''}
-            textStyle={AppTextStyle.Title}
-            color="BLACK_100"
-          />
-        </h2>
-        <hr className={styles.divider} />
-        <div className={styles.detailsHeader}>
-          <CustomText
-            text={format('appointment_details', [appointmentsLabel])}
+            text={translate('label_edit')}
             textStyle={AppTextStyle.BodySemiBold}
-            color="BLACK_100"
+            color="linkColor"
           />
-          {!hasPackages && (
-            <button type="button" className={styles.link} onClick={() => onEdit(qbApptBooking)}>
-              <CustomText
-                text={translate('label_edit')}
-                textStyle={AppTextStyle.BodySemiBold}
-                color="linkColor"
-              />
-            </button>
-          )}
-        </div>
+        </button>
+      )}
+    </div>
+  );
+  const details = (
+    <>
+      <CustomText
+        text={businessLabel}
+        textStyle={AppTextStyle.DescriptionRegular}
+        color="BLACK_50"
+      />
+      <h2 className={styles.centre}>
+        <CustomText
+          text={qbApptBooking.centerName ?? ''}
+          textStyle={AppTextStyle.Title}
+          color="BLACK_100"
+        />
+      </h2>
+      <hr className={styles.divider} />
+      {!isDesktop && detailsTitle}
+      <div className={styles.servicesLine}>
         <button type="button" className={styles.link} onClick={openSummary}>
           <CustomText
             text={QBApptBookingExtensions.getAppointmentServicesCount(qbApptBooking)}
@@ -196,13 +231,38 @@ export function NewQuickBookItem({
             color="linkColor"
           />
         </button>
-        <CustomText
-          text={QBApptBookingExtensions.getAppointmentServicesTotalDuration(qbApptBooking)}
-          textStyle={AppTextStyle.DescriptionRegular}
-          color="BLACK_70"
-        />
-        <hr className={styles.divider} />
+        {hasPackages && (
+          <button
+            type="button"
+            className={controls.iconButton}
+            aria-label={format('appointment_details', [OrgLabels.dayPackageLabel])}
+            onClick={() => showInfoScreen(context, qbApptBooking)}
+          >
+            <KitIcon glyph="info" size={18} color="BLACK_70" />
+          </button>
+        )}
       </div>
+      <CustomText
+        text={QBApptBookingExtensions.getAppointmentServicesTotalDuration(qbApptBooking)}
+        textStyle={AppTextStyle.DescriptionRegular}
+        color="BLACK_70"
+      />
+      <hr className={styles.divider} />
+    </>
+  );
+  return (
+    <article
+      className={isDesktop ? `${styles.card} ${styles.wide}` : styles.card}
+      aria-label={QBApptBookingExtensions.getAppointmentServicesCount(qbApptBooking)}
+    >
+      {isDesktop ? (
+        <div className={styles.details}>
+          {detailsTitle}
+          <div className={styles.panel}>{details}</div>
+        </div>
+      ) : (
+        <div className={styles.details}>{details}</div>
+      )}
       <div className={styles.strips}>
         {QBApptBookingExtensions.canShowSpecificTherapistView(qbApptBooking) && (
           <QuickBookTimeSlotsView

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
@@ -10,7 +10,12 @@ import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { BlocProvider, Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
-import { AppointmentBloc } from '@/ui/appointments/appointment_bloc';
+import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import {
+  AppointmentBloc,
+  FetchQuickbookServiceDetailsEvent,
+} from '@/ui/appointments/appointment_bloc';
 import { QuickBookScreen } from './quick_book_screen';
 
 // The quick-book screen over a recorded platform: its cards, and a failed list it recovers from.
@@ -40,18 +45,23 @@ function answerList(status: number, json: object): void {
       : { status: 200, body: encodeJson(toJsonValue({ OpenSlots: [] })) };
 }
 
-function showScreen(width = 390): void {
+let bloc: AppointmentBloc;
+
+function showScreen(width = 390): Navigator {
   const navigator = new Navigator();
+  bloc = new AppointmentBloc();
+  void navigator.push(pageRoute(<p>home</p>, { name: 'Home' }));
   void navigator.push(pageRoute(<QuickBookScreen />, { name: 'QuickBookScreen' }));
   render(
     <Provider token={appLoaderSwitchKey} value={() => undefined}>
-      <BlocProvider type={AppointmentBloc} create={() => new AppointmentBloc()}>
+      <BlocProvider type={AppointmentBloc} create={() => bloc}>
         <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
           <NavigatorView navigator={navigator} />
         </AppContextProvider>
       </BlocProvider>
     </Provider>,
   );
+  return navigator;
 }
 
 describe('QuickBookScreen', () => {
@@ -62,8 +72,65 @@ describe('QuickBookScreen', () => {
     expect(screen.getByRole('heading', { name: 'Old town' })).toBeDefined();
     const dots = screen.getAllByRole('button', { name: /\/ 2$/ });
     expect(dots).toHaveLength(2);
-    fireEvent.keyDown(screen.getByRole('region'), { key: 'ArrowRight' });
+    expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', 'false']);
+    fireEvent.keyDown(screen.getByRole('region', { name: 'quick_book_header_label' }), {
+      key: 'ArrowRight',
+    });
+    expect(
+      screen
+        .getAllByRole('button', { name: /\/ 2$/ })
+        .map((dot) => dot.getAttribute('aria-current')),
+    ).toEqual(['false', 'true']);
     expect(screen.getAllByRole('button', { name: 'label_edit' })).toHaveLength(2);
+  });
+
+  it('hands the edit link’s visit to the cart rebuild as a regular booking, without a time', async () => {
+    answerList(200, { qb_appointments: [visit('a', 'Harbour')] });
+    showScreen();
+    await screen.findByRole('heading', { name: 'Harbour' });
+    const sent = vi.spyOn(bloc, 'add').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'label_edit' }));
+    const [event] = sent.mock.calls.map(([added]) => added);
+    expect(event).toBeInstanceOf(FetchQuickbookServiceDetailsEvent);
+    const rebuild = event as FetchQuickbookServiceDetailsEvent;
+    expect([rebuild.booking.invoiceId, rebuild.timeSlot]).toEqual(['a', undefined]);
+    expect(AppointmentManager.shared.bookingType).toBe(BookingType.Regular);
+  });
+
+  it('closes by the band’s back arrow and empties the cart once it has gone', async () => {
+    answerList(200, { qb_appointments: [visit('a', 'Harbour')] });
+    const navigator = showScreen();
+    await screen.findByRole('heading', { name: 'Harbour' });
+    AppointmentManager.shared.appointmentNotes = 'by the window';
+    fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.backButton }));
+    expect(await screen.findByText('home')).toBeDefined();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(AppointmentManager.shared.appointmentNotes).not.toBe('by the window');
+  });
+
+  it('lists a visit’s package first, then its services, in the information sheet', async () => {
+    const service = (id: string, name: string) => ({
+      Id: id,
+      Name: name,
+      ShowInCatalog: true,
+      ParentShowInCatalog: true,
+    });
+    answerList(200, {
+      qb_appointments: [
+        {
+          ...visit('a', 'Harbour'),
+          Services: [service('s1', 'Facial'), service('s2', 'Manicure')],
+          Packages: [{ Id: 'p', Name: 'Day of calm', Services: [service('s3', 'Scrub')] }],
+        },
+      ],
+    });
+    showScreen();
+    await screen.findByRole('heading', { name: 'Harbour' });
+    expect(screen.queryByRole('button', { name: 'label_edit' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'appointment_details' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet.textContent).toMatch(/Day of calm.*Facial.*Manicure/);
+    expect(sheet.querySelectorAll('hr')).toHaveLength(2);
   });
 
   it('leaves the loader for the empty message and a way to try again when the list fails', async () => {

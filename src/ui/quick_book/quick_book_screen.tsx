@@ -1,6 +1,8 @@
 /** The guest's past visits, one card a page, each bookable again in a few taps. */
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { PagerIndicator } from '@/common/components/pager_indicator/pager_indicator';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
@@ -12,12 +14,16 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { toCssColor } from '@/core_components/styles/color_values';
+import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
+import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -120,8 +126,7 @@ export function QuickBookScreen() {
     if (state instanceof AppointmentsAddedToCartState) void road.onCartRebuilt(state.timeSlot);
   });
 
-  const load = () =>
-    void viewModel.getQuickBookDetails(CenterDataManager.shared.selectedCenter?.id ?? '');
+  const load = () => void viewModel.getQuickBookDetails(CenterDataManager.shared.getCenterId());
   useEffect(() => {
     ContextExtensions.setStatusBarColor(toCssColor(AppColors.WHITE_100));
     load();
@@ -155,8 +160,22 @@ export function QuickBookScreen() {
     setCurrentPage(Math.round(strip.scrollLeft / first.offsetWidth));
   };
 
+  const labels = useSemanticsLabels();
+  const isDesktop = !Responsive.isMobileView(context);
+  const close = () => {
+    ContextExtensions.setStatusBarColor(toCssColor(AppColors.WHITE_100));
+    context.navigator.pop();
+  };
   const header = (
     <header className={styles.band}>
+      <AppIconButton
+        semanticsLabel={labels.backButton}
+        padding={{ top: 8, right: 8, bottom: 8, left: 0 }}
+        alignment="centerLeft"
+        onTap={close}
+      >
+        <KitIcon glyph="backArrow" color="primaryButtonFGColor" />
+      </AppIconButton>
       <h1 className={styles.title}>
         <CustomText
           text={translate('quick_book_header_label')}
@@ -219,9 +238,7 @@ export function QuickBookScreen() {
         />
         <div
           ref={pages}
-          className={
-            Responsive.isDesktopView(context) ? `${styles.pages} ${styles.desktop}` : styles.pages
-          }
+          className={isDesktop ? `${styles.pages} ${styles.desktop}` : styles.pages}
           role="region"
           aria-roledescription="carousel"
           aria-label={translate('quick_book_header_label')}
@@ -242,5 +259,20 @@ export function QuickBookScreen() {
       </div>
     );
   }
-  return <AppScaffold body={body} />;
+  return (
+    <AppScaffold
+      appBar={isDesktop ? <AppHeaderView /> : undefined}
+      footer={isDesktop ? <CustomFooterView /> : undefined}
+      showFooter={isDesktop && Responsive.canShowFooter(context)}
+      body={
+        <MainLandmark
+          className={styles.screen}
+          testId="quick-book-screen"
+          label={translate('quick_book_header_label')}
+        >
+          {body}
+        </MainLandmark>
+      }
+    />
+  );
 }

@@ -18,6 +18,12 @@ const reply = (json: object, status = 200) =>
 beforeEach(() => startCartScenario());
 
 describe('QuickBookViewModel', () => {
+  it('sends no guest id while the signed-in guest’s details are still loading', async () => {
+    const call = vi.fn(() => reply({ qb_appointments: [] }));
+    await new QuickBookViewModel(call).getQuickBookDetails('centre');
+    expect(call).toHaveBeenCalledWith('centre', undefined);
+  });
+
   it('lists the visits with a service or a package, packages alone counting', async () => {
     const model = new QuickBookViewModel(() =>
       reply({

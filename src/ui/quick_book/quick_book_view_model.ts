@@ -12,7 +12,7 @@ import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 export type QuickBookListCall = (
   centerId: string,
-  guestId: string,
+  guestId: string | undefined,
 ) => Promise<ApiResponse<QuickBookAppointmentsResponseV2>>;
 
 export class QuickBookViewModel extends ChangeNotifier {
@@ -38,7 +38,8 @@ export class QuickBookViewModel extends ChangeNotifier {
     this.isLoading = true;
     this.loadFailed = false;
     this.notifyListeners();
-    const guestId = GuestManager.instance.guestDetails?.id ?? '';
+    // Right after a sign-in the guest's details may still be on their way: the bearer names her.
+    const guestId = GuestManager.instance.guestDetails?.id;
     const reply = await this.listCall(centerId, guestId).catch(() => undefined);
     this.isLoading = false;
     const body = reply?.isSuccessful === true ? reply.body : undefined;

@@ -5,11 +5,14 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import type { PackageModel } from '@/models/package/package_model';
+import type { QVASaleModel } from '@/models/sale/qva_sale_model';
 import styles from './packages.module.css';
 
+/** A sale item with the description a catalog package carries (a booked one has none). */
+export type GCInfoItem = Pick<QVASaleModel, 'getName'> & { readonly description?: string };
+
 export interface GCInfoScreenProps {
-  readonly item: PackageModel;
+  readonly item: GCInfoItem;
   /** A gift card's sheet has its own header; a package's names the day-package label. */
   readonly isGiftCard: boolean;
   readonly showDescription: boolean;
@@ -37,7 +40,7 @@ export function GCInfoScreen({
         <CustomText text={header} textStyle={AppTextStyle.Title} color="BLACK_100" />
       </h2>
       <CustomText text={item.getName() ?? ''} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
-      {showDescription && (
+      {showDescription && item.description !== undefined && (
         <CustomText
           text={item.description ?? ''}
           textStyle={AppTextStyle.BodyRegular}
