@@ -1,4 +1,6 @@
-import type { PlatformWebView } from '@/platform/web_view';
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { PageScriptError, type PlatformWebView } from '@/platform/web_view';
 import { platformAdapters } from '@/platform/platform_adapters';
 
 /** The app's handle on a shown web view, given to the owner once the view exists. */
@@ -11,6 +13,22 @@ export class WebViewNativeController {
       throw new Error("the platform doesn't support this operation");
     }
     this.view.postMessage(message);
+  }
+
+  /**
+   * Runs the script in the page and answers its result text. What the page raises is logged and
+   * answers nothing; any other failure is the caller's.
+   */
+  async evaluateJavaScriptNative(script: string): Promise<string | undefined> {
+    try {
+      return await this.view.evaluateJavaScript(script);
+    } catch (error) {
+      if (!(error instanceof PageScriptError)) throw error;
+      ExceptionManager.instance.logCustomError(`Exception : ${error.message}`, 'WebView Native', {
+        logType: CustomLogType.error,
+      });
+      return undefined;
+    }
   }
 
   /** Structured data for a page that keeps its own origin; nothing reaches any other page. */
