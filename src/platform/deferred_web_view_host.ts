@@ -58,7 +58,7 @@ class DeferredWebView implements PlatformWebView {
   evaluateJavaScript(script: string): Promise<string | undefined> {
     if (this.disposed) return Promise.reject(new PageScriptError('The web view is gone.'));
     return new Promise((resolve, reject) => {
-      this.run((view) => view.evaluateJavaScript(script).then(resolve, reject));
+      this.run((view) => void view.evaluateJavaScript(script).then(resolve, reject));
     });
   }
 

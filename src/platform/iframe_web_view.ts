@@ -272,7 +272,7 @@ class IframeWebView implements PlatformWebView {
   };
 
   private endEvaluations(reason: string): void {
-    for (const { reject } of this.evaluations.values()) reject(new PageScriptError(reason));
+    for (const pending of this.evaluations.values()) pending.reject(new PageScriptError(reason));
     this.evaluations.clear();
   }
 

@@ -4,6 +4,8 @@ import type { PasswordScreenType } from '@/common/constants/password_screen_type
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
+import type { FormDetails } from '@/models/forms/form_details';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { PackageModel } from '@/models/package/package_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
@@ -218,10 +220,20 @@ declare module '@/toolkit/navigation' {
     FormsListListScreen: RouteSignature<
       {
         readonly appointmentGroup: AppointmentGroupWebstore | undefined;
-        readonly classFormDetailsObject?: unknown;
+        readonly classFormDetailsObject?: ClassFormDetailsObject;
       },
       boolean
     >;
+    /** One digital form; `formUrl` is the completed link of a form opened by its address. */
+    DigitalFormScreen: RouteSignature<{
+      readonly formDetails: FormDetails;
+      readonly title?: string;
+      readonly appointmentGroup?: AppointmentGroupWebstore;
+      readonly classFormDetailsObject?: ClassFormDetailsObject;
+      readonly formIndex: number;
+      readonly onSubmitCallBack?: () => void;
+      readonly formUrl?: string;
+    }>;
     CartBottomSheet: RouteSignature<{
       readonly showChangeTherapistButton: boolean;
       readonly keepOpenWhenEmpty?: boolean;

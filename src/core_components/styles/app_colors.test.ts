@@ -42,6 +42,8 @@ const PALETTES: ReadonlyArray<readonly [AppColorName, number, number, number, nu
   ['GC_BANNER_ERROR_COLOR', 0xffffecee, 0xffffecee, 0xffffecee, 0xffffecee],
   ['GC_BANNER_ERROR_TEXT_COLOR', 0xffbb2030, 0xffbb2030, 0xffbb2030, 0xffbb2030],
   ['PATCH_TEST_BANNER_COLOR', 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac, 0xfff8e9ac],
+  ['FORM_EXPIRED_NOTICE_COLOR', 0xfffbe6a2, 0xfffbe6a2, 0xfffbe6a2, 0xfffbe6a2],
+  ['FORM_DRAFT_TEXT_COLOR', 0xffa35200, 0xffa35200, 0xffa35200, 0xffa35200],
 ];
 
 describe('AppColors', () => {

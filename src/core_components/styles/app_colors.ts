@@ -34,6 +34,9 @@ const START_PALETTE = {
   GC_BANNER_ERROR_COLOR: 0xffffecee,
   GC_BANNER_ERROR_TEXT_COLOR: 0xffbb2030,
   PATCH_TEST_BANNER_COLOR: 0xfff8e9ac,
+  FORM_EXPIRED_NOTICE_COLOR: 0xfffbe6a2,
+  // A form's draft state: the amber darkened until it reads at 4.5:1 on white.
+  FORM_DRAFT_TEXT_COLOR: 0xffa35200,
 };
 
 export type AppColorName = keyof typeof START_PALETTE;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { FormType } from '@/models/enums/form_enums';
 import { FormsBridgeModel } from '@/models/forms/forms_bridge_model';
-import { decodeJson } from '@/models/json/wire_json';
+import { decodeJson, JsonNumber, type JsonValue } from '@/models/json/wire_json';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
   canSendParameters,
@@ -56,7 +56,17 @@ const COMMON_KEYS = [
 /** The parameter object as the page decodes it: Base64, UTF-8, JSON. */
 function decodedOnPage(encoded: string): Record<string, unknown> {
   const bytes = Uint8Array.from(atob(encoded), (char) => char.charCodeAt(0));
-  return JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
+  const decoded = decodeJson(new TextDecoder().decode(bytes));
+  if (!decoded.ok || !(decoded.value instanceof Map)) throw new Error('not an object');
+  return plain(decoded.value) as Record<string, unknown>;
+}
+
+/** Numbers as numbers, objects as plain objects, for comparing. */
+function plain(value: JsonValue): unknown {
+  if (value instanceof Map)
+    return Object.fromEntries([...value].map(([key, v]) => [key, plain(v)]));
+  if (value instanceof JsonNumber) return value.toNumber();
+  return Array.isArray(value) ? value.map(plain) : value;
 }
 
 afterEach(() => {

@@ -97,7 +97,7 @@ export function sendParametersScript(
   isFitnessForm: boolean,
 ): string {
   const ending = isFitnessForm ? '","","true")' : '")';
-  return `var appHandlerId = ${JSON.stringify(guestId ?? 'null')};setData("${encodedParameters}${ending}`;
+  return `var appHandlerId = ${encodeJson(guestId ?? 'null')};setData("${encodedParameters}${ending}`;
 }
 
 /** Whether the screen's form takes the fitness ending: a class's fitness form opened for a class. */
