@@ -261,7 +261,7 @@ describe('what the app reads of the replies', () => {
     expect(reply.body?.size).toBe(0);
     const decoded = decodeJson(reply.raw.body);
     expect(
-      decoded.ok && decoded.value instanceof Map && decoded.value.get('{{GuestFirstName}}'),
+      decoded.ok && decoded.value instanceof Map && decoded.value.get('GuestFirstName'),
     ).toBe(demoGuest.firstName);
   });
 
