@@ -77,8 +77,11 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       if (orgId !== organizationOf(connection, request)) {
         return refuse(404, 'The organisation is not known.');
       }
-      const current = guestFormsOf(connection, orgId, ownerId)[0]?.form;
-      const form = chosenForm(db, request, request.query, current);
+      // The guest form's page carries no form id: a new version asked for is the newer one.
+      const current = guestFormsOf(connection, orgId, ownerId)[0];
+      const shown =
+        request.query.isNewForm === true ? (current?.newer ?? current?.form) : current?.form;
+      const form = chosenForm(db, request, request.query, shown);
       return form === undefined
         ? refuse(404, 'The organisation has no guest form.')
         : sendPage(reply, form);

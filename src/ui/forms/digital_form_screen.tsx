@@ -189,6 +189,9 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
       <div className={styles.page}>
         {hasContent ? (
           <AppWebView
+            // A web view keeps the first kind of content it was given: a link replacing a page
+            // (or another link) needs a view of its own.
+            key={formUrl ?? 'page'}
             content={content}
             title={form.name ?? translate('digital_form_heading')}
             javascriptChannelName="Android"
