@@ -53,9 +53,11 @@ async function openForm(page: Page, name: string, action: string): Promise<void>
 
 /** Submits the shown form and answers the page's success alert. */
 async function submitShownForm(page: Page): Promise<void> {
-  await formScreen(page)
-    .getByRole('button', { name: englishText('submit_forms_message') })
-    .click();
+  const submit = formScreen(page).getByRole('button', {
+    name: englishText('submit_forms_message'),
+  });
+  await submit.focus();
+  await page.keyboard.press('Enter');
   const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
   await alert.getByText('Your form has been submitted.').waitFor();
   await alert.getByRole('button', { name: englishText('ok') }).press('Enter');

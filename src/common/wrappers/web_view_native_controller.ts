@@ -1,11 +1,13 @@
-import { CustomLogType } from '@/analytics/logging/custom_log_type';
-import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { PageScriptError, type PlatformWebView } from '@/platform/web_view';
 import { platformAdapters } from '@/platform/platform_adapters';
 
 /** The app's handle on a shown web view, given to the owner once the view exists. */
 export class WebViewNativeController {
-  constructor(private readonly view: PlatformWebView) {}
+  constructor(
+    private readonly view: PlatformWebView,
+    /** Logs what a page raised; the app's logger, handed in by the view that made the page. */
+    private readonly logPageException: (message: string) => void = () => undefined,
+  ) {}
 
   /** Window messages to the page belong to web builds; the phone app does not offer them. */
   postMessageWeb(message: string): void {
@@ -24,9 +26,7 @@ export class WebViewNativeController {
       return await this.view.evaluateJavaScript(script);
     } catch (error) {
       if (!(error instanceof PageScriptError)) throw error;
-      ExceptionManager.instance.logCustomError(`Exception : ${error.message}`, 'WebView Native', {
-        logType: CustomLogType.error,
-      });
+      this.logPageException(`Exception : ${error.message}`);
       return undefined;
     }
   }

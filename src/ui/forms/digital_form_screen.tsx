@@ -188,18 +188,20 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
       {header}
       <div className={styles.page}>
         {hasContent ? (
-          <AppWebView
-            // A web view keeps the first kind of content it was given: a link replacing a page
-            // (or another link) needs a view of its own.
-            key={formUrl ?? 'page'}
-            content={content}
-            title={form.name ?? translate('digital_form_heading')}
-            javascriptChannelName="Android"
-            javascriptMessageHandler={(message) => model.onPageMessage(message)}
-            webViewCreatedCallback={(controller) => model.onWebViewCreated(controller)}
-            pageFinishedCallback={() => model.onPageFinished()}
-            runsDocumentScripts
-          />
+          <div className={styles.view}>
+            <AppWebView
+              // A web view keeps the first kind of content it was given: a link replacing a page
+              // (or another link) needs a view of its own.
+              key={formUrl ?? 'page'}
+              content={content}
+              title={form.name ?? translate('digital_form_heading')}
+              javascriptChannelName="Android"
+              javascriptMessageHandler={(message) => model.onPageMessage(message)}
+              webViewCreatedCallback={(controller) => model.onWebViewCreated(controller)}
+              pageFinishedCallback={() => model.onPageFinished()}
+              runsDocumentScripts
+            />
+          </div>
         ) : (
           <div className={styles.noContent}>
             <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true">

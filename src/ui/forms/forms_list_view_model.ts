@@ -1,7 +1,7 @@
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { FetchFormDetailsEvent } from '@/common/managers/forms_events';
 import { FormsManager } from '@/common/managers/forms_manager';
-import { attachParams } from '@/common/utils/form_link';
+import { attachParams } from '@/common/managers/form_link';
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { FormDetails } from '@/models/forms/form_details';

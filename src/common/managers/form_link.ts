@@ -1,7 +1,7 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppVersion } from '@/core_components/utils/core_utils';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
-import { getSourceOS } from './app_utils';
+import { getSourceOS } from '@/common/utils/app_utils';
 
 const originOf = (address: string): string | undefined =>
   URL.canParse(address) ? new URL(address).origin : undefined;

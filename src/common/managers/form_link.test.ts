@@ -3,7 +3,7 @@ import { EnvironmentObj } from '@/common/constants/environment_obj';
 import { getAppVersion } from '@/core_components/utils/core_utils';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { getSourceOS } from './app_utils';
+import { getSourceOS } from '@/common/utils/app_utils';
 import { attachParams } from './form_link';
 
 const api = 'https://api.example.com';
