@@ -79,7 +79,6 @@
         FormId: context.formId,
         AppointmentId: context.appointmentId || undefined,
         Submit: true,
-        Values: filled,
       }),
     })
       .then(function (response) {

@@ -13,7 +13,7 @@ import { escapeHtml, sandboxOriginOf, sendStandinPage } from './standin_pages';
 
 // The platform's form pages as the stand-in serves them: the script every form page loads, the
 // page of a form opened by its link, and the save both kinds post to with the bearer token the
-// app gave the page. A sandboxed frame has the opaque origin "null", so the save answers that
+// app gave the page (the stand-in keeps how far a form is filled, not the answers). A sandboxed frame has the opaque origin "null", so the save answers that
 // origin's cross-origin requests, on this path only and without cookies.
 
 const scriptText = readFileSync(new URL('./form_page.js', import.meta.url), 'utf8');
@@ -80,7 +80,6 @@ const saveBody = fields(
     FormId: identifier,
     AppointmentId: identifier,
     Submit: truthValue,
-    Values: { type: 'object', maxProperties: 20, additionalProperties: text(500) },
   },
   ['FormId', 'Submit'],
 );

@@ -35,6 +35,7 @@ import {
   type DigitalFormScreenPort,
   type FormSession,
 } from './digital_form_view_model';
+import { AssociatedServicesLine } from './associated_services_line';
 import { FormsInitial } from './forms_state';
 import styles from './digital_form_screen.module.css';
 
@@ -155,16 +156,11 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
             <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />
           </h1>
           {showsAssociatedServices(form, serviceNames) ? (
-            <div>
-              <CustomText
-                text={translate(
-                  className === undefined ? 'associated_services_message' : 'associated_class',
-                )}
-                textStyle={AppTextStyle.DescriptionRegular}
-                color="BLACK_50"
-              />
-              <CustomText text={serviceNames ?? ''} textStyle={AppTextStyle.DescriptionMedium} />
-            </div>
+            <AssociatedServicesLine
+              className={className}
+              names={serviceNames ?? ''}
+              namesStyle={AppTextStyle.DescriptionMedium}
+            />
           ) : null}
         </>
       )}

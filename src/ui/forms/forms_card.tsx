@@ -11,6 +11,7 @@ import {
   formNameKey,
   formStatus,
 } from './forms_list_rules';
+import { AssociatedServicesLine } from './associated_services_line';
 import styles from './forms_list_screen.module.css';
 
 export interface FormsCardProps {
@@ -59,16 +60,12 @@ export function FormsCard({ form, onTap, index, isClass, isDesktop, isSelected }
         />
       </div>
       {cardShowsAssociatedServices(form, names) ? (
-        <div className={styles.services}>
-          <CustomText
-            text={translate(
-              className === undefined ? 'associated_services_message' : 'associated_class',
-            )}
-            textStyle={AppTextStyle.DescriptionRegular}
-            color="BLACK_50"
-          />
-          <CustomText text={names ?? ''} textStyle={AppTextStyle.DescriptionRegular} />
-        </div>
+        <AssociatedServicesLine
+          className={className}
+          names={names ?? ''}
+          namesStyle={AppTextStyle.DescriptionRegular}
+          frameClassName={styles.services}
+        />
       ) : null}
     </article>
   );
