@@ -37,6 +37,7 @@ import {
 } from './digital_form_view_model';
 import { AssociatedServicesLine } from './associated_services_line';
 import { FormsInitial } from './forms_state';
+import frame from './forms_frame.module.css';
 import styles from './digital_form_screen.module.css';
 
 export interface DigitalFormScreenProps extends DigitalFormInputs {
@@ -152,7 +153,7 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
     <div className={styles.header}>
       {desktop ? null : (
         <>
-          <h1 className={styles.title}>
+          <h1 className={frame.title}>
             <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />
           </h1>
           {showsAssociatedServices(form, serviceNames) ? (
@@ -180,7 +181,7 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
   const hasContent =
     html !== undefined || (formUrl !== undefined && CoreStringExtensions.isValidString(formUrl));
   const body = (
-    <section className={styles.screen} aria-label={translate('digital_form_heading')}>
+    <section className={frame.screen} aria-label={translate('digital_form_heading')}>
       {header}
       <div className={styles.page}>
         {hasContent ? (

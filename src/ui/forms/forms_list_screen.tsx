@@ -23,6 +23,7 @@ import { DigitalFormScreen } from './digital_form_screen';
 import { FormsCard } from './forms_card';
 import { FormsListViewModel } from './forms_list_view_model';
 import { FormsInitial } from './forms_state';
+import frame from './forms_frame.module.css';
 import styles from './forms_list_screen.module.css';
 
 export interface FormsListListScreenProps {
@@ -120,9 +121,9 @@ export function FormsListListScreen({
       cards
     );
   const content = (
-    <section className={styles.screen} aria-label={translate('forms_list_heading')}>
+    <section className={frame.screen} aria-label={translate('forms_list_heading')}>
       <header className={styles.header}>
-        <h1 className={styles.title}>
+        <h1 className={frame.title}>
           <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />
         </h1>
         {appointmentGroup === undefined ? null : (
