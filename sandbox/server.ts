@@ -10,6 +10,7 @@ import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
 import { registerChargePages } from './standins/charge_pages';
 import { registerEntryPages } from './standins/entry_pages';
+import { registerFormPages } from './standins/form_pages';
 import { registerIpEchoStandin } from './standins/ip_echo';
 import { registerPlacesStandin } from './standins/places';
 import { Outbox } from './standins/outbox';
@@ -73,6 +74,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerCaptchaStandin(app);
   registerEntryPages(app, db);
   registerChargePages(app, db);
+  registerFormPages(app, db);
   registerWebViewResultScript(app);
   registerWebStore(app, db);
   registerOrganisationPages(app);

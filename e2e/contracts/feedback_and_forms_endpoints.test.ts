@@ -260,9 +260,9 @@ describe('what the app reads of the replies', () => {
     const reply = await getGuestFormMacros();
     expect(reply.body?.size).toBe(0);
     const decoded = decodeJson(reply.raw.body);
-    expect(
-      decoded.ok && decoded.value instanceof Map && decoded.value.get('{{GuestFirstName}}'),
-    ).toBe(demoGuest.firstName);
+    expect(decoded.ok && decoded.value instanceof Map && decoded.value.get('GuestFirstName')).toBe(
+      demoGuest.firstName,
+    );
   });
 
   it('reads the booking’s forms with their integer type and fill state', async () => {

@@ -1,4 +1,9 @@
-import type { PlatformWebView, WebViewHost, WebViewSettings } from './web_view';
+import {
+  PageScriptError,
+  type PlatformWebView,
+  type WebViewHost,
+  type WebViewSettings,
+} from './web_view';
 
 /**
  * A web-view host whose implementation loads with the first web view, keeping it out of the
@@ -48,6 +53,13 @@ class DeferredWebView implements PlatformWebView {
 
   sendData(data: Readonly<Record<string, unknown>>): void {
     this.run((view) => view.sendData(data));
+  }
+
+  evaluateJavaScript(script: string): Promise<string | undefined> {
+    if (this.disposed) return Promise.reject(new PageScriptError('The web view is gone.'));
+    return new Promise((resolve, reject) => {
+      this.run((view) => void view.evaluateJavaScript(script).then(resolve, reject));
+    });
   }
 
   dispose(): void {

@@ -111,6 +111,7 @@ describe('IframeWebView', () => {
     ['an unknown channel', () => frame().contentWindow, { channel: 'Ios', message: 'x' }],
     ['a message that is no text', () => frame().contentWindow, { channel: 'Android', message: 7 }],
     ['an unknown command', () => frame().contentWindow, { evaluate: 'document.cookie' }],
+    ['an answer nobody asked for', () => frame().contentWindow, { evaluated: 7, result: 'x' }],
     ['plain text', () => frame().contentWindow, 'Android'],
     ['a script address', () => frame().contentWindow, { navigate: 'javascript:alert(1)' }],
   ])('refuses a message from %s', async (_name, source, data, origin = 'null') => {
@@ -133,6 +134,61 @@ describe('IframeWebView', () => {
       navigationType: 0,
     });
     expect(frame().getAttribute('src') ?? '').toBe(loaded);
+  });
+
+  describe('evaluateJavaScript', () => {
+    /** Loads an address and lets it finish; answers the evaluation requests the frame receives. */
+    function shownPage(): () => Array<{ id: number; script: string }> {
+      view.loadUrl('https://forms.example.com/form/1');
+      const sent = vi.spyOn(frameWindow(), 'postMessage');
+      frame().dispatchEvent(new Event('load'));
+      return () =>
+        sent.mock.calls.map(
+          ([data]) => (data as { evaluate: { id: number; script: string } }).evaluate,
+        );
+    }
+
+    it('asks only its frame and matches the answer by id', async () => {
+      const requests = shownPage();
+      const first = view.evaluateJavaScript('setData("a")');
+      const second = view.evaluateJavaScript('1 + 1');
+      const [one, two] = requests();
+      expect([one?.script, two?.script]).toEqual(['setData("a")', '1 + 1']);
+      post({ evaluated: two?.id, result: '2' }, otherFrame());
+      post({ evaluated: two?.id, result: '2' }, frame().contentWindow);
+      post({ evaluated: one?.id, error: 'ReferenceError: setData is not defined' }, window);
+      post({ evaluated: one?.id, error: 'ReferenceError: setData' }, frame().contentWindow);
+      await expect(second).resolves.toBe('2');
+      await expect(first).rejects.toThrow('ReferenceError: setData');
+    });
+
+    it.each<[string, () => void]>([
+      ['before the page has finished', () => view.loadUrl('https://forms.example.com/form/1')],
+      [
+        'once the page has gone elsewhere',
+        () => {
+          shownPage();
+          frame().dispatchEvent(new Event('load'));
+        },
+      ],
+    ])('refuses %s', async (_name, arrange) => {
+      arrange();
+      const sent = vi.spyOn(frameWindow(), 'postMessage');
+      await expect(view.evaluateJavaScript('x')).rejects.toThrow(/not shown/);
+      expect(sent).not.toHaveBeenCalled();
+    });
+
+    it('fails an evaluation the page never answers, and those pending at dispose', async () => {
+      vi.useFakeTimers();
+      shownPage();
+      const unanswered = view.evaluateJavaScript('x');
+      vi.advanceTimersByTime(10_000);
+      await expect(unanswered).rejects.toThrow(/did not answer/);
+      const pending = expect(view.evaluateJavaScript('y')).rejects.toThrow(/gone/);
+      view.dispose();
+      await pending;
+      vi.useRealTimers();
+    });
   });
 
   it('stops listening when disposed', () => {

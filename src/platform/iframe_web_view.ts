@@ -1,6 +1,7 @@
 import frameHostUrl from './web_view_frame.html?url&no-inline';
 import {
   LINK_ACTIVATED,
+  PageScriptError,
   type PlatformWebView,
   type WebViewHost,
   type WebViewSettings,
@@ -31,9 +32,26 @@ export interface FrameHostDocument {
   readonly webViewDocument: string;
 }
 
+/** How long a page has to answer an evaluation before it counts as failed. */
+export const EVALUATION_TIMEOUT_MS = 10_000;
+
 type FrameCommand =
   | { readonly kind: 'channel'; readonly channel: string; readonly message: string }
-  | { readonly kind: 'navigate'; readonly url: string };
+  | { readonly kind: 'navigate'; readonly url: string }
+  | {
+      readonly kind: 'evaluated';
+      readonly id: number;
+      readonly result: string | undefined;
+      readonly error: string | undefined;
+    };
+
+/** A page's answer to an evaluation: `{ evaluated: id, result }` or `{ evaluated: id, error }`. */
+function readEvaluated(data: object): FrameCommand | undefined {
+  if (!('evaluated' in data) || typeof data.evaluated !== 'number') return undefined;
+  const result = 'result' in data && typeof data.result === 'string' ? data.result : undefined;
+  const error = 'error' in data ? String(data.error) : undefined;
+  return { kind: 'evaluated', id: data.evaluated, result, error };
+}
 
 /**
  * The commands a page may send: a message on one of its script channels, or a followed link.
@@ -41,6 +59,7 @@ type FrameCommand =
  */
 function readCommand(data: unknown, channelNames: readonly string[]): FrameCommand | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
+  if ('evaluated' in data) return readEvaluated(data);
   if ('channel' in data) {
     const { channel } = data;
     const message = 'message' in data ? data.message : undefined;
@@ -61,8 +80,11 @@ function isWebAddress(text: string): boolean {
 
 /**
  * Put into documents given as text: each script channel as a global with `postMessage`, as the
- * phone platform offers them, and followed links handed to the app's navigation decision.
- * Pages loaded from an address post `{ channel, message }` to the parent window themselves.
+ * phone platform offers them, followed links handed to the app's navigation decision, and the
+ * app's evaluations (`{ evaluate: { id, script } }`, from the parent window only) run in the page
+ * and answered by id. Pages loaded from an address post `{ channel, message }` to the parent
+ * window and answer evaluations themselves. A document that runs no scripts answers each
+ * evaluation with the policy's refusal.
  */
 function bridgeScript(channelNames: readonly string[]): string {
   const names = channelNames.map((name) => `'${name}'`).join(', ');
@@ -79,6 +101,18 @@ function bridgeScript(channelNames: readonly string[]): string {
     event.preventDefault();
     host.postMessage({ navigate: link.href }, '*');
   }, true);
+  addEventListener('message', function (event) {
+    var request = event.data && event.data.evaluate;
+    if (event.source !== host || !request || typeof request.script !== 'string') return;
+    var answer = { evaluated: request.id };
+    try {
+      var value = (0, eval)(request.script);
+      answer.result = value === undefined || value === null ? undefined : String(value);
+    } catch (error) {
+      answer.error = String(error);
+    }
+    host.postMessage(answer, '*');
+  });
 })();</script>`;
 }
 
@@ -106,6 +140,14 @@ class IframeWebView implements PlatformWebView {
   private pageOrigin: string | undefined;
   /** A document given as text, waiting for the frame host page to load. */
   private pendingDocument: string | undefined;
+  /** The page the app loaded is the one shown: it finished, and nothing has loaded since. */
+  private showsLoadedPage = false;
+  private finishedLoads = 0;
+  private nextEvaluationId = 1;
+  private readonly evaluations = new Map<
+    number,
+    { resolve(result: string | undefined): void; reject(error: PageScriptError): void }
+  >();
   private disposed = false;
 
   constructor(
@@ -165,8 +207,39 @@ class IframeWebView implements PlatformWebView {
     this.frame.contentWindow?.postMessage(data, this.pageOrigin);
   }
 
+  /**
+   * Asks only the page the app loaded: once it has navigated elsewhere, nothing more is sent, so
+   * what a script carries never reaches a page of another's.
+   */
+  evaluateJavaScript(script: string): Promise<string | undefined> {
+    const target = this.frame.contentWindow;
+    if (!this.showsLoadedPage || target === null) {
+      return Promise.reject(new PageScriptError('The page the app loaded is not shown.'));
+    }
+    const id = this.nextEvaluationId++;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.evaluations.delete(id);
+        reject(new PageScriptError('The page did not answer.'));
+      }, EVALUATION_TIMEOUT_MS);
+      this.evaluations.set(id, {
+        resolve: (result) => {
+          clearTimeout(timer);
+          resolve(result);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
+      // An opaque origin cannot be named as the target.
+      target.postMessage({ evaluate: { id, script } }, '*');
+    });
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.endEvaluations('The web view is gone.');
     this.win.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onLoad);
     this.frame.remove();
@@ -174,6 +247,9 @@ class IframeWebView implements PlatformWebView {
 
   private begin(url: string): void {
     this.url = url;
+    this.showsLoadedPage = false;
+    this.finishedLoads = 0;
+    this.endEvaluations('The page was replaced.');
     this.settings.onPageStarted(url);
   }
 
@@ -187,8 +263,18 @@ class IframeWebView implements PlatformWebView {
       this.pendingDocument = undefined;
       const message: FrameHostDocument = { webViewDocument: document };
       this.frame.contentWindow?.postMessage(message, '*');
-    } else if (this.url !== undefined) this.settings.onPageFinished(this.url);
+    } else if (this.url !== undefined) {
+      // A later load is the page going elsewhere by itself.
+      this.finishedLoads += 1;
+      this.showsLoadedPage = this.finishedLoads === 1;
+      this.settings.onPageFinished(this.url);
+    }
   };
+
+  private endEvaluations(reason: string): void {
+    for (const pending of this.evaluations.values()) pending.reject(new PageScriptError(reason));
+    this.evaluations.clear();
+  }
 
   private readonly onMessage = (event: MessageEvent): void => {
     const expectedOrigin = this.pageOrigin ?? OPAQUE_ORIGIN;
@@ -197,6 +283,15 @@ class IframeWebView implements PlatformWebView {
     if (command?.kind === 'channel')
       this.settings.onChannelMessage(command.channel, command.message);
     else if (command?.kind === 'navigate') void this.followLink(command.url);
+    else if (command?.kind === 'evaluated') this.settle(command);
+  };
+
+  private readonly settle = (answer: Extract<FrameCommand, { kind: 'evaluated' }>): void => {
+    const pending = this.evaluations.get(answer.id);
+    if (pending === undefined) return;
+    this.evaluations.delete(answer.id);
+    if (answer.error === undefined) pending.resolve(answer.result);
+    else pending.reject(new PageScriptError(answer.error));
   };
 
   private async followLink(url: string): Promise<void> {

@@ -41,8 +41,19 @@ export interface PlatformWebView {
   postMessage(message: string): void;
   /** Sends structured data to a page that keeps its origin, addressed to that origin alone. */
   sendData(data: Readonly<Record<string, unknown>>): void;
+  /**
+   * Runs a script in the page the view loaded and answers its result as text (undefined for no
+   * value); rejects with a `PageScriptError` when the page raised, has not shown yet, went
+   * elsewhere or never answered.
+   */
+  evaluateJavaScript(script: string): Promise<string | undefined>;
   /** Removes the view and stops its callbacks. */
   dispose(): void;
+}
+
+/** A script that the page could not run, with the page's own text of why. */
+export class PageScriptError extends Error {
+  override readonly name = 'PageScriptError';
 }
 
 /** Makes web views inside an element of the app's page. */
@@ -55,7 +66,10 @@ export class FakeWebView implements PlatformWebView {
   readonly loads: Array<{ readonly url: string } | { readonly html: string }> = [];
   readonly posted: string[] = [];
   readonly sent: Array<Readonly<Record<string, unknown>>> = [];
+  readonly evaluated: string[] = [];
   disposed = false;
+  /** What the page answers the next evaluations: a result, or the text of the error it raises. */
+  private readonly answers: Array<{ readonly result?: string; readonly error?: string }> = [];
 
   constructor(readonly settings: WebViewSettings) {}
 
@@ -73,6 +87,18 @@ export class FakeWebView implements PlatformWebView {
 
   sendData(data: Readonly<Record<string, unknown>>): void {
     this.sent.push(data);
+  }
+
+  evaluateJavaScript(script: string): Promise<string | undefined> {
+    this.evaluated.push(script);
+    const answer = this.answers.shift();
+    if (answer?.error !== undefined) return Promise.reject(new PageScriptError(answer.error));
+    return Promise.resolve(answer?.result);
+  }
+
+  /** The next evaluation answers `result`, or raises `error` in the page. */
+  answerNextEvaluation(answer: { readonly result?: string; readonly error?: string }): void {
+    this.answers.push(answer);
   }
 
   dispose(): void {

@@ -14,6 +14,7 @@ import { centerSelectionRoutes } from './center_selection/center_selection_route
 import { connectionErrorRoutes } from './connection_error/connection_error_routes';
 import { customisedHomeRoutes } from './customised_home/customised_home_routes';
 import { entitiesRoutes } from './entities/entities_routes';
+import { formsRoutes } from './forms/forms_routes';
 import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
 import { feedbackRoutes } from './feedback/feedback_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
@@ -50,6 +51,7 @@ export const appRoutes: ScreenRouteTable = {
   ...connectionErrorRoutes,
   ...customisedHomeRoutes,
   ...entitiesRoutes,
+  ...formsRoutes,
   ...environmentSelectionRoutes,
   ...feedbackRoutes,
   ...forgotPasswordRoutes,

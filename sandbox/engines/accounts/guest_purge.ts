@@ -15,6 +15,7 @@ const GUEST_ROWS = [
   'guest_favorites',
   'guest_relationships',
   'guest_form_fills',
+  'guest_form_profiles',
   // Before the invoices they pay and the accounts they charge.
   'invoice_payments',
   'payment_authorizations',

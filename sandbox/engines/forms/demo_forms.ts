@@ -1,13 +1,16 @@
 import type { Database } from 'better-sqlite3';
 import { demoServiceId } from '../catalog/demo_catalog';
+import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 
-// The demo organisation's forms: the guest intake form, a consultation form for the home
-// centre's facial, a pet care form and a skin-test declaration for a tag. The first three name
-// UTF-8; the declaration is stored for a Latin-1 page and served without a character set, as
-// older forms are. The pages are inert: placeholders in double braces, no script. The demo guest
-// has saved the intake form without submitting it.
+// The demo organisation's forms: the guest intake form and its newer version, a consultation
+// form for the home centre's facial, two forms of River North's deep tissue massage (one a page
+// of its own, opened by its link), a pet care form and a skin-test declaration for a tag. All but
+// the declaration name UTF-8; it is stored for a Latin-1 page and served without a character
+// set, as older forms are. Placeholders are "[Name]"; every page loads the sandbox's form script,
+// which takes the app's context and saves through the stand-in. The demo guest has saved the
+// older intake form without submitting it, and asks forms to call her by a name of her own.
 
 /** The wire integers of the form kinds. */
 export const FormKind = { serviceHtml: 2, guestHtml: 3, tag: 5, entity: 8 } as const;
@@ -17,34 +20,61 @@ export const FillState = { notFilled: 0, saved: 1, submitted: 2 } as const;
 
 export const demoForms = {
   intake: 'form-guest-intake',
+  intakeV4: 'form-guest-intake-v4',
   facial: 'form-facial-consultation',
+  deepTissue: 'form-deep-tissue',
+  pressureMap: 'form-pressure-map',
   pet: 'form-pet-care',
   skinTest: 'form-skin-test',
 } as const;
 
+/** What the demo guest asked forms to call her: an apostrophe and letters beyond ASCII. */
+export const DEMO_PREFERRED_NAME = "Zoë O'Hara";
+
 export const DEMO_SKIN_TEST_TAG = 'tag-sensitive-skin';
 
 const page = (title: string, body: string) =>
-  `<!DOCTYPE html><html><head><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+  `<!DOCTYPE html><html><head><title>${title}</title></head><body><div data-form-page>` +
+  `<h1>${title}</h1>${body}<p data-form-context></p></div>` +
+  `<script src="${FORM_PAGE_SCRIPT}"></script></body></html>`;
 
 const field = (label: string, name: string) =>
-  `<p><label>${label} <input name="${name}"></label></p>`;
+  `<p><label>${label} <input name="${name}" required></label></p>`;
 
 export function seedDemoForms(connection: Database): void {
-  const common = { organization_id: demoOrganization.id, service_id: null, tag_id: null };
+  const common = {
+    organization_id: demoOrganization.id,
+    service_id: null,
+    tag_id: null,
+    opens_by_link: 0,
+    replaces: null,
+    valid_until: null,
+  };
+  const intakeBody = `<p>Welcome, [GuestPreferredName] ([GuestFirstName] [GuestLastName]).</p>`;
   insertRows(connection, 'form_definitions', [
     {
       ...common,
       id: demoForms.intake,
       form_type: FormKind.guestHtml,
       name: 'Guest intake form',
-      html: page(
-        'Guest intake form',
-        `<p>Welcome, {{GuestFirstName}} {{GuestLastName}}.</p>${field('Allergies', 'allergies')}`,
-      ),
+      html: page('Guest intake form', `${intakeBody}${field('Allergies', 'allergies')}`),
       charset: 'utf-8',
       version: '3',
       display_order: 1,
+    },
+    {
+      ...common,
+      id: demoForms.intakeV4,
+      form_type: FormKind.guestHtml,
+      name: 'Guest intake form',
+      html: page(
+        'Guest intake form, version 4',
+        `${intakeBody}${field('Allergies', 'allergies')}${field('Medication', 'medication')}`,
+      ),
+      charset: 'utf-8',
+      version: '4',
+      display_order: 1,
+      replaces: demoForms.intake,
     },
     {
       ...common,
@@ -53,7 +83,7 @@ export function seedDemoForms(connection: Database): void {
       name: 'Facial consultation',
       html: page(
         'Facial consultation',
-        `<p>{{ServiceName}} on {{AppointmentDate}} — skin type?</p>${field('Skin type', 'skin')}`,
+        `<p>[ServiceName] on [AppointmentDate] — skin type?</p>${field('Skin type', 'skin')}`,
       ),
       charset: 'utf-8',
       version: '1',
@@ -62,10 +92,41 @@ export function seedDemoForms(connection: Database): void {
     },
     {
       ...common,
+      id: demoForms.deepTissue,
+      form_type: FormKind.serviceHtml,
+      name: 'Deep tissue consultation',
+      html: page(
+        'Deep tissue consultation',
+        `<p>[GuestPreferredName], your [ServiceName] with [TherapistName] on [AppointmentDate].</p>` +
+          field('Areas to avoid', 'avoid'),
+      ),
+      charset: 'utf-8',
+      version: '2',
+      service_id: demoServiceId(1, 'DEEP'),
+      display_order: 2,
+    },
+    {
+      ...common,
+      id: demoForms.pressureMap,
+      form_type: FormKind.serviceHtml,
+      name: 'Pressure preferences',
+      html: page(
+        'Pressure preferences',
+        `<p>[GuestPreferredName], how firm should [TherapistName] press?</p>` +
+          field('Pressure', 'pressure'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      service_id: demoServiceId(1, 'DEEP'),
+      display_order: 3,
+      opens_by_link: 1,
+    },
+    {
+      ...common,
       id: demoForms.pet,
       form_type: FormKind.entity,
       name: 'Pet care form',
-      html: page('Pet care form', `<p>Care notes for {{PetName}} 🐾</p>${field('Diet', 'diet')}`),
+      html: page('Pet care form', `<p>Care notes for [PetName] 🐾</p>${field('Diet', 'diet')}`),
       charset: 'utf-8',
       version: '1',
       display_order: 3,
@@ -89,5 +150,8 @@ export function seedDemoForms(connection: Database): void {
       status: FillState.saved,
       filled_at: '2024-05-02T10:15:00',
     },
+  ]);
+  insertRows(connection, 'guest_form_profiles', [
+    { guest_id: demoGuest.id, preferred_name: DEMO_PREFERRED_NAME },
   ]);
 }

@@ -1,7 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import type { BookedGroup } from '../booking/booked_groups';
 
-// The values that replace a form page's placeholders: the guest's, a booking's, a pet's.
+// The values that replace a form page's "[Name]" placeholders: the guest's, a booking's, a pet's.
+
+/** The name a guest asked forms to call her by, else her first name. */
+function preferredNameOf(connection: Database, guestId: string): string {
+  const row = connection
+    .prepare<[string], { preferred_name: string }>(
+      `SELECT COALESCE(p.preferred_name, g.first_name) AS preferred_name
+       FROM guests g LEFT JOIN guest_form_profiles p ON p.guest_id = g.id WHERE g.id = ?`,
+    )
+    .get(guestId);
+  return row?.preferred_name ?? '';
+}
 
 interface GuestRow {
   readonly first_name: string;
@@ -14,9 +25,10 @@ export function guestMacros(connection: Database, guestId: string): Record<strin
     .prepare<[string], GuestRow>('SELECT first_name, last_name, email FROM guests WHERE id = ?')
     .get(guestId);
   return {
-    '{{GuestFirstName}}': guest?.first_name ?? '',
-    '{{GuestLastName}}': guest?.last_name ?? '',
-    '{{GuestEmail}}': guest?.email ?? '',
+    GuestFirstName: guest?.first_name ?? '',
+    GuestLastName: guest?.last_name ?? '',
+    GuestEmail: guest?.email ?? '',
+    GuestPreferredName: preferredNameOf(connection, guestId),
   };
 }
 
@@ -27,11 +39,11 @@ export function bookingMacros(connection: Database, group: BookedGroup): Record<
     .get(group.centerId);
   return {
     ...guestMacros(connection, group.ownerId),
-    '{{ServiceName}}': first?.variantName ?? first?.serviceName ?? '',
-    '{{AppointmentDate}}': group.day,
-    '{{AppointmentTime}}': first?.startInCenter.slice(11, 16) ?? '',
-    '{{TherapistName}}': first?.therapist?.displayName ?? '',
-    '{{CenterName}}': center?.display_name ?? '',
+    ServiceName: first?.variantName ?? first?.serviceName ?? '',
+    AppointmentDate: group.day,
+    AppointmentTime: first?.startInCenter.slice(11, 16) ?? '',
+    TherapistName: first?.therapist?.displayName ?? '',
+    CenterName: center?.display_name ?? '',
   };
 }
 
@@ -40,5 +52,5 @@ export function petMacros(
   group: BookedGroup,
   pet: { readonly name: string },
 ): Record<string, string> {
-  return { ...bookingMacros(connection, group), '{{PetName}}': pet.name };
+  return { ...bookingMacros(connection, group), PetName: pet.name };
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { BookedGroup, BookedLine } from '../booking/booked_groups';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { formPagePath } from '../../standins/form_page_paths';
 import { FillState, FormKind } from './demo_forms';
 
 // The forms as the platform lists them (`FormDetails`, its 33 keys) and the form state that the
@@ -15,6 +17,12 @@ export interface FormRow {
   readonly service_id: string | null;
   readonly tag_id: string | null;
   readonly display_order: number;
+  /** 1: a page of its own, opened by its link. */
+  readonly opens_by_link: number;
+  /** The older version this form replaces. */
+  readonly replaces: string | null;
+  /** The last day the form may be filled, as "YYYY-MM-DD". */
+  readonly valid_until: string | null;
 }
 
 interface Fill {
@@ -24,7 +32,8 @@ interface Fill {
 
 const NOT_FILLED: Fill = { status: FillState.notFilled, filled_at: null };
 
-const FORM_COLUMNS = `id, form_type, name, html, charset, version, service_id, tag_id, display_order`;
+const FORM_COLUMNS = `id, form_type, name, html, charset, version, service_id, tag_id, display_order,
+  opens_by_link, replaces, valid_until`;
 
 export function formsOfKind(
   connection: Database,
@@ -47,13 +56,19 @@ export function formById(connection: Database, organizationId: string, formId: s
     .get(organizationId, formId);
 }
 
-/** The service form of a booked service, if its service has one. */
-export function serviceFormOf(connection: Database, serviceId: string): FormRow | undefined {
+/** The service forms of a booked service, its page forms first. */
+function serviceFormsOf(connection: Database, serviceId: string): FormRow[] {
   return connection
     .prepare<[string, number], FormRow>(
-      `SELECT ${FORM_COLUMNS} FROM form_definitions WHERE service_id = ? AND form_type = ?`,
+      `SELECT ${FORM_COLUMNS} FROM form_definitions WHERE service_id = ? AND form_type = ?
+       ORDER BY opens_by_link, display_order`,
     )
-    .get(serviceId, FormKind.serviceHtml);
+    .all(serviceId, FormKind.serviceHtml);
+}
+
+/** The service form whose page the app fetches, if the service has one. */
+export function serviceFormOf(connection: Database, serviceId: string): FormRow | undefined {
+  return serviceFormsOf(connection, serviceId).find((form) => form.opens_by_link === 0);
 }
 
 /** How far a guest, or a booking, has filled a form; the owner's column is this module's constant. */
@@ -71,13 +86,27 @@ function fillOf(connection: Database, owner: keyof typeof FILLS, formId: string,
 
 interface FormPlace {
   readonly ownerId: string;
+  /** The sandbox's origin as the request reached it, for the links of forms with a page. */
+  readonly pageOrigin?: string;
+  /** The newer version the guest has yet to fill. */
+  readonly newerVersion?: FormRow;
+  readonly now?: number;
   readonly group?: BookedGroup;
   readonly line?: BookedLine;
   readonly entity?: { readonly pk: number; readonly name: string };
 }
 
+/** A form's link, on the sandbox's origin, ending in the token parameter the app appends to. */
+function formUrlOf(form: FormRow, place: FormPlace): string | null {
+  if (form.opens_by_link !== 1 || place.pageOrigin === undefined) return null;
+  const query = new URLSearchParams({ appointmentId: place.group?.id ?? '' });
+  return `${place.pageOrigin}${formPagePath(form.id)}?${query.toString()}&token=`;
+}
+
 function formDetailsJson(form: FormRow, fill: Fill, place: FormPlace) {
   const submitted = fill.status === FillState.submitted;
+  const today = new Date(place.now ?? Date.now()).toISOString().slice(0, 10);
+  const expired = form.valid_until !== null && form.valid_until < today;
   return {
     AppointmentId: place.group?.id ?? null,
     FormId: form.id,
@@ -95,9 +124,9 @@ function formDetailsJson(form: FormRow, fill: Fill, place: FormPlace) {
     FormHistory: [],
     Viewonly: false,
     IsFormLocked: false,
-    ExpiryDate: null,
+    ExpiryDate: form.valid_until === null ? null : `${form.valid_until}T23:59:59`,
     IsEditable: !submitted,
-    IsExpired: false,
+    IsExpired: expired,
     OwnerId: place.ownerId,
     DisplayOrder: form.display_order,
     IsServiceForm: form.form_type === FormKind.serviceHtml,
@@ -106,31 +135,54 @@ function formDetailsJson(form: FormRow, fill: Fill, place: FormPlace) {
     FormFilledStatus: fill.status,
     IsActive: true,
     SendLinkInNotifications: false,
-    IsHtmlChanged: false,
+    IsHtmlChanged: place.newerVersion !== undefined,
     IsReplaced: false,
-    NewFormId: null,
+    NewFormId: place.newerVersion?.id ?? null,
     EntityPK: place.entity?.pk ?? null,
     EntityName: place.entity?.name ?? null,
     EntityId: place.entity === undefined ? null : String(place.entity.pk),
-    FormUrl: null,
+    FormUrl: formUrlOf(form, place),
   };
+}
+
+/**
+ * The guest's current guest forms: a form that has a newer version stays hers, telling of the
+ * newer one, while she has filled it and not yet the newer; otherwise the newer version is.
+ */
+export function guestFormsOf(connection: Database, organizationId: string, guestId: string) {
+  const forms = formsOfKind(connection, organizationId, FormKind.guestHtml);
+  const filled = (form: FormRow) =>
+    fillOf(connection, 'guest', form.id, guestId).status !== FillState.notFilled;
+  return forms.flatMap((form): Array<{ form: FormRow; newer: FormRow | undefined }> => {
+    const newer = forms.find((candidate) => candidate.replaces === form.id);
+    const older = forms.find((candidate) => candidate.id === form.replaces);
+    if (newer !== undefined) return filled(form) && !filled(newer) ? [{ form, newer }] : [];
+    if (older !== undefined && filled(older) && !filled(form)) return [];
+    return [{ form, newer: undefined }];
+  });
 }
 
 /** The guest's own forms, as the appointment list and the forms list carry them. */
 export function guestFormDetails(connection: Database, organizationId: string, guestId: string) {
-  return formsOfKind(connection, organizationId, FormKind.guestHtml).map((form) =>
-    formDetailsJson(form, fillOf(connection, 'guest', form.id, guestId), { ownerId: guestId }),
+  const now = sandboxNow(connection);
+  return guestFormsOf(connection, organizationId, guestId).map(({ form, newer }) =>
+    formDetailsJson(form, fillOf(connection, 'guest', form.id, guestId), {
+      ownerId: guestId,
+      newerVersion: newer,
+      now,
+    }),
   );
 }
 
-/** One form per booked service whose service has one. */
-function serviceFormDetails(connection: Database, group: BookedGroup) {
-  return group.lines.flatMap((line) => {
-    const form = serviceFormOf(connection, line.serviceId);
-    if (form === undefined) return [];
-    const fill = fillOf(connection, 'booking', form.id, group.id);
-    return [formDetailsJson(form, fill, { ownerId: line.guestId, group, line })];
-  });
+/** Each form of each booked service. */
+function serviceFormDetails(connection: Database, group: BookedGroup, pageOrigin?: string) {
+  const now = sandboxNow(connection);
+  return group.lines.flatMap((line) =>
+    serviceFormsOf(connection, line.serviceId).map((form) => {
+      const fill = fillOf(connection, 'booking', form.id, group.id);
+      return formDetailsJson(form, fill, { ownerId: line.guestId, group, line, pageOrigin, now });
+    }),
+  );
 }
 
 /** The entity form once per active pet of the guest. */
@@ -148,10 +200,15 @@ function entityFormDetails(connection: Database, organizationId: string, group: 
 }
 
 /** `GetFormDetailsResponse` of the booking. */
-export function formListJson(connection: Database, organizationId: string, group: BookedGroup) {
+export function formListJson(
+  connection: Database,
+  organizationId: string,
+  group: BookedGroup,
+  pageOrigin: string,
+) {
   return {
     guestFormDetails: guestFormDetails(connection, organizationId, group.ownerId),
-    serviceFormDetails: serviceFormDetails(connection, group),
+    serviceFormDetails: serviceFormDetails(connection, group, pageOrigin),
     entityFormDetails: entityFormDetails(connection, organizationId, group),
     Error: null,
   };

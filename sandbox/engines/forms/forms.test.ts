@@ -87,7 +87,7 @@ describe('macros and the forms of a booking', () => {
         `/api/Appointments/${groupId}/GetMacrosForGuestHTMLForm?ServiceEntityPk=${demoEntities.miso}`,
       )
     ).body as Json;
-    expect([guest['{{GuestFirstName}}'], booking['{{ServiceName}}'], pet['{{PetName}}']]).toEqual([
+    expect([guest.GuestFirstName, booking.ServiceName, pet.PetName]).toEqual([
       demoGuest.firstName,
       demoServiceName('FACIAL'),
       'Miso',

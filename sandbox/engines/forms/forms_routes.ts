@@ -6,7 +6,15 @@ import { fields, identifier, integer, text, truthValue } from '../../routes/fiel
 import { callerGuestId } from '../../routes/caller_guest';
 import { bearersGroup } from '../owned_group';
 import { bookingMacros, guestMacros, petMacros } from './form_macros';
-import { formById, formListJson, formsOfKind, serviceFormOf, type FormRow } from './form_records';
+import { sandboxOriginOf } from '../../standins/standin_pages';
+import {
+  formById,
+  formListJson,
+  formsOfKind,
+  guestFormsOf,
+  serviceFormOf,
+  type FormRow,
+} from './form_records';
 import { FormKind } from './demo_forms';
 
 // The form pages (HTML in the character set each names, or Latin-1 bytes without a name), the
@@ -69,7 +77,11 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       if (orgId !== organizationOf(connection, request)) {
         return refuse(404, 'The organisation is not known.');
       }
-      const form = formsOfKind(connection, orgId, FormKind.guestHtml)[0];
+      // The guest form's page carries no form id: a new version asked for is the newer one.
+      const current = guestFormsOf(connection, orgId, ownerId)[0];
+      const shown =
+        request.query.isNewForm === true ? (current?.newer ?? current?.form) : current?.form;
+      const form = chosenForm(db, request, request.query, shown);
       return form === undefined
         ? refuse(404, 'The organisation has no guest form.')
         : sendPage(reply, form);
@@ -177,7 +189,12 @@ export function registerFormsRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const group = bearersGroup(connection, request, reply, request.params.AppointmentGroupId);
       return group === undefined
         ? reply
-        : formListJson(connection, organizationOf(connection, request), group);
+        : formListJson(
+            connection,
+            organizationOf(connection, request),
+            group,
+            sandboxOriginOf(request),
+          );
     },
   );
 }

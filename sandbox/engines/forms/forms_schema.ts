@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3';
 import { createTables, dropTables, type Table } from '../../db/schema';
 
 // The organisation's digital forms (a page of HTML each, served in the character set it names,
-// or without one) and how far each guest and each booking has filled them. Created after the
-// booking tables.
+// or without one; a form that opens by its link is served as a page of its own, and a newer
+// version names the form it replaces) and how far each guest and each booking has filled them.
+// Created after the booking tables.
 export const formTables: readonly Table[] = [
   {
     name: 'form_definitions',
@@ -17,7 +18,16 @@ export const formTables: readonly Table[] = [
       version TEXT NOT NULL,
       service_id TEXT REFERENCES catalog_services (id),
       tag_id TEXT,
-      display_order INTEGER NOT NULL`,
+      display_order INTEGER NOT NULL,
+      opens_by_link INTEGER NOT NULL DEFAULT 0 CHECK (opens_by_link IN (0, 1)),
+      replaces TEXT REFERENCES form_definitions (id),
+      valid_until TEXT`,
+  },
+  {
+    name: 'guest_form_profiles',
+    columns: `
+      guest_id TEXT PRIMARY KEY REFERENCES guests (id),
+      preferred_name TEXT NOT NULL`,
   },
   {
     name: 'guest_form_fills',

@@ -79,6 +79,18 @@ describe('AppWebView', () => {
     expect(html.indexOf(NO_SCRIPTS_POLICY)).toBeLessThan(html.indexOf('<p>Hi</p>'));
   });
 
+  it('lets a document its owner vouches for run its scripts, in the same frame', () => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    const form = '<p>Form</p><script>setData()</script>';
+    act(
+      () => void stage.navigator.push(pageRoute(<AppWebView content={form} runsDocumentScripts />)),
+    );
+    const [load] = (host.views.at(-1) as FakeWebView).loads;
+    const html = load !== undefined && 'html' in load ? load.html : '';
+    expect(html).not.toContain(NO_SCRIPTS_POLICY);
+    expect(html).toContain(form);
+  });
+
   it('keeps an address once found when the content turns into text', () => {
     render('https://example.com/a', 'now words');
     fireEvent.click(screen.getByRole('button', { name: 'next' }));

@@ -45,12 +45,17 @@ export interface AppWebViewProps {
   readonly title?: string;
   /** The page keeps its own origin and is the only one heard and answered. */
   readonly keepsPageOrigin?: boolean;
+  /**
+   * HTML given as text runs its own scripts (the platform's form pages), still inside the
+   * sandboxed frame of its own opaque origin.
+   */
+  readonly runsDocumentScripts?: boolean;
 }
 
 /**
  * One web view: an address, an HTML text or plain text, with the loader until the first page
  * has finished. HTML given as text comes from the tenant's settings and runs none of its
- * scripts. A message on the channel goes to the handler, else to the payment callback, else it
+ * scripts, unless the owner says it must. A message on the channel goes to the handler, else to the payment callback, else it
  * closes the page and becomes its result.
  */
 export function AppWebView({
@@ -65,6 +70,7 @@ export function AppWebView({
   navigationDelegate,
   title,
   keepsPageOrigin,
+  runsDocumentScripts = false,
 }: AppWebViewProps) {
   const { navigator, route } = useAppContext();
   const [shown, setShown] = useState(() => ({ content, kinds: validateContent(content) }));
@@ -95,7 +101,8 @@ export function AppWebView({
       crossWindowEvents: [{ name: javascriptChannelName, callback: onMessage }],
       keepsPageOrigin,
       nativeOptions: {
-        javascriptMode: htmlContent === undefined ? 'unrestricted' : 'disabled',
+        javascriptMode:
+          htmlContent === undefined || runsDocumentScripts ? 'unrestricted' : 'disabled',
         onPageFinished: (url) => {
           setLoading(false);
           pageFinishedCallback?.(url);

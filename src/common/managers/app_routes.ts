@@ -5,6 +5,8 @@ import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
+import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
+import type { FormDetails } from '@/models/forms/form_details';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { PackageModel } from '@/models/package/package_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
@@ -230,13 +232,23 @@ declare module '@/toolkit/navigation' {
     FormsListListScreen: RouteSignature<
       {
         readonly appointmentGroup: AppointmentGroupWebstore | undefined;
-        readonly classFormDetailsObject?: unknown;
+        readonly classFormDetailsObject?: ClassFormDetailsObject;
       },
       boolean
     >;
     /** The appointment's virtual meetings, with their join buttons. */
     ZoomServiceInfoBottomSheet: RouteSignature<{
       readonly appointmentGroup?: AppointmentGroupWebstore;
+    }>;
+    /** One digital form; `formUrl` is the completed link of a form opened by its address. */
+    DigitalFormScreen: RouteSignature<{
+      readonly formDetails: FormDetails;
+      readonly title?: string;
+      readonly appointmentGroup?: AppointmentGroupWebstore;
+      readonly classFormDetailsObject?: ClassFormDetailsObject;
+      readonly formIndex: number;
+      readonly onSubmitCallBack?: () => void;
+      readonly formUrl?: string;
     }>;
     CartBottomSheet: RouteSignature<{
       readonly showChangeTherapistButton: boolean;

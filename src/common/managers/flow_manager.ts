@@ -1,3 +1,4 @@
+import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { currentSession } from '@/models/constants/session_source';
 import type { ReactNode } from 'react';
@@ -468,7 +469,7 @@ export class FlowManager {
   async navigateToFormsListScreen(
     context: AppContext,
     appointmentGroup: AppointmentGroupWebstore | undefined,
-    { classFormDetailsObject }: { classFormDetailsObject?: unknown } = {},
+    { classFormDetailsObject }: { classFormDetailsObject?: ClassFormDetailsObject } = {},
   ): Promise<boolean> {
     const closed = await openRoute(context, 'FormsListListScreen', {
       appointmentGroup,

@@ -1,9 +1,35 @@
+import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { FormType } from '@/models/enums/form_enums';
 import type { FormDetails } from '@/models/forms/form_details';
 import { ProviderKey } from '@/toolkit/provider_scope';
 
 /** An event of the forms state controller. */
 export abstract class FormsEvent {}
+
+/** Loads the forms of an appointment, or of a class booking, into the forms manager. */
+export class FetchFormDetailsEvent extends FormsEvent {
+  constructor(
+    readonly appointmentGroup: AppointmentGroupWebstore | undefined,
+    readonly classFormDetailsObject: ClassFormDetailsObject | undefined,
+  ) {
+    super();
+  }
+}
+
+/** Fills a fetched page's placeholders with the macros of its kind. */
+export class FetchHtmlMacrosFormEvent extends FormsEvent {
+  constructor(
+    readonly html: string,
+    /** The appointment group for service and tag forms, the guest for entity forms, else none. */
+    readonly id: string | undefined,
+    readonly formType: FormType,
+    /** Entity forms only: the form's entity. */
+    readonly entityId?: number,
+  ) {
+    super();
+  }
+}
 
 /** Opens a form by its ready-made address. */
 export class FetchFormUrlEvent extends FormsEvent {

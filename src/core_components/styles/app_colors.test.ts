@@ -46,6 +46,8 @@ const PALETTES: ReadonlyArray<readonly [AppColorName, number, number, number, nu
   ['DISCLOSURE_PERSONAL_COLOR', 0xff6b4e9e, 0xff6b4e9e, 0xff6b4e9e, 0xff6b4e9e],
   ['DISCLOSURE_PHOTOS_COLOR', 0xffe07c24, 0xffe07c24, 0xffe07c24, 0xffe07c24],
   ['DISCLOSURE_CAMERA_COLOR', 0xff0d9488, 0xff0d9488, 0xff0d9488, 0xff0d9488],
+  ['FORM_EXPIRED_NOTICE_COLOR', 0xfffbe6a2, 0xfffbe6a2, 0xfffbe6a2, 0xfffbe6a2],
+  ['FORM_DRAFT_TEXT_COLOR', 0xffa35200, 0xffa35200, 0xffa35200, 0xffa35200],
 ];
 
 describe('AppColors', () => {

@@ -38,6 +38,9 @@ const START_PALETTE = {
   DISCLOSURE_PERSONAL_COLOR: 0xff6b4e9e,
   DISCLOSURE_PHOTOS_COLOR: 0xffe07c24,
   DISCLOSURE_CAMERA_COLOR: 0xff0d9488,
+  FORM_EXPIRED_NOTICE_COLOR: 0xfffbe6a2,
+  // A form's draft state: the amber darkened until it reads at 4.5:1 on white.
+  FORM_DRAFT_TEXT_COLOR: 0xffa35200,
 };
 
 export type AppColorName = keyof typeof START_PALETTE;

@@ -1,19 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  FetchFitnessClassCustomFormHtmlMacrosEvent,
+  FetchFormDetailsEvent,
   FetchFormUrlEvent,
   FetchHtmlFormEvent,
+  FetchHtmlMacrosFormEvent,
   type FormsEvent,
 } from '@/common/managers/forms_events';
+import { FormsManager } from '@/common/managers/forms_manager';
+import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import { FormDetails } from '@/models/forms/form_details';
+import { decodeJson, toJsonValue } from '@/models/json/wire_json';
 import { FormType } from '@/models/enums/form_enums';
 import { installScriptedClient, type ScriptedClient } from '@/network/test_support/scripted_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
+  FetchFormDetailsState,
   FetchFormState,
   FetchFormUrlState,
+  FetchMacrosFormState,
   FormsBloc,
   ShowFormLoaderState,
   type FormsState,
 } from './forms_bloc';
+import { applyFormMacros } from './form_macros';
 
 let client: ScriptedClient;
 
@@ -26,11 +36,11 @@ const PAGE_PATHS = [
 ];
 
 /** The states the event leads to, once the loader is off again (or a few turns later). */
-async function statesAfter(event: FormsEvent): Promise<FormsState[]> {
+async function statesAfter(...events: FormsEvent[]): Promise<FormsState[]> {
   const bloc = new FormsBloc();
   const states: FormsState[] = [];
   bloc.stream.listen((state) => states.push(state));
-  bloc.add(event);
+  for (const event of events) bloc.add(event);
   await vi
     .waitFor(() => {
       expect(states.at(-1)).toEqual(new ShowFormLoaderState(false));
@@ -102,5 +112,149 @@ describe('FormsBloc', () => {
       new ShowFormLoaderState(true),
       new ShowFormLoaderState(false),
     ]);
+  });
+
+  it('opens the same link twice without a state equal to the one before it', async () => {
+    const link = new FetchFormUrlEvent('https://forms.example.com/1');
+    const states = await statesAfter(link);
+    expect(states.every((state, index) => index === 0 || !state.equals(states[index - 1]!))).toBe(
+      true,
+    );
+    expect(
+      new FetchFormState('<p>', FormType.TagForm, 'a').equals(
+        new FetchFormState('<p>', FormType.TagForm, 'a'),
+      ),
+    ).toBe(true);
+    expect(
+      new FetchFormState('<p>', FormType.TagForm, 'a').equals(
+        new FetchFormState('<p>', FormType.TagForm, 'b'),
+      ),
+    ).toBe(false);
+    expect(new FetchFormDetailsState().equals(new FetchFormUrlState())).toBe(false);
+  });
+
+  it('hides the loader and shows no content when a request throws', async () => {
+    client.script('/v1/forms/service_entity', new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await statesAfter(new FetchHtmlFormEvent({ formType: FormType.EntityForm }))).toEqual([
+      new ShowFormLoaderState(true),
+      new ShowFormLoaderState(false),
+    ]);
+  });
+
+  it('ignores a class form while classes and workshops are off', async () => {
+    const event = new FetchFitnessClassCustomFormHtmlMacrosEvent(
+      new FormDetails(),
+      'a-1',
+      false,
+      undefined,
+    );
+    expect(await statesAfter(event)).toEqual([]);
+    expect(client.sent).toEqual([]);
+  });
+});
+
+describe('form lists', () => {
+  const group = AppointmentGroupWebstore.fromJson(
+    toJsonValue({ appointment_group_id: 'a-1', guest_details: { guest_id: 'g-1' } }),
+  );
+
+  it('stores the appointment forms asked with every form of the guest', async () => {
+    client.script('/api/Appointments/a-1/GetServiceFormdetails', {
+      status: 200,
+      body: '{"guestFormDetails":[{"FormId":"f-1","FormType":3}],"serviceFormDetails":[],"Error":null}',
+    });
+    expect(await statesAfter(new FetchFormDetailsEvent(group, undefined))).toEqual([
+      new ShowFormLoaderState(true),
+      new FetchFormDetailsState(),
+      new ShowFormLoaderState(false),
+    ]);
+    const url = new URL(client.requests[0]?.url ?? '');
+    expect([url.searchParams.get('UserId'), url.searchParams.get('reqdForms')]).toEqual([
+      'g-1',
+      '-1',
+    ]);
+    expect(FormsManager.shared.formDetailsResponse?.guestFormDetails?.[0]?.formId).toBe('f-1');
+  });
+
+  it('keeps what the manager held when the reply fails its check', async () => {
+    client.script('/api/Appointments/a-1/GetServiceFormdetails', {
+      status: 200,
+      body: '{"Error":{"StatusCode":500,"Message":"No"}}',
+    });
+    const held = FormsManager.shared.formDetailsResponse;
+    expect(await statesAfter(new FetchFormDetailsEvent(group, undefined))).toEqual([
+      new ShowFormLoaderState(true),
+      new ShowFormLoaderState(false),
+    ]);
+    expect(FormsManager.shared.formDetailsResponse).toBe(held);
+  });
+});
+
+describe('macros', () => {
+  const reply =
+    '{"FirstName":"Zoë","Error":"x","null":"n","NULL":"n"," ":"b","Count":3,"Vip":true,"Gone":null,"Nested":{"a":1}}';
+  const page =
+    '<p>[FirstName] [FirstName] [Error] [null] [ ] [Count] [Vip] [Gone] [Nested] [Unknown]</p>';
+
+  it('fills each placeholder of a key with a value, everywhere, and leaves the rest', () => {
+    const macros = decodeJson(reply);
+    if (!macros.ok || !(macros.value instanceof Map)) throw new Error('no macros');
+    expect(applyFormMacros(page, macros.value)).toBe(
+      '<p>Zoë Zoë [Error] [null] [ ] 3 true [Gone] [Nested] [Unknown]</p>',
+    );
+    expect(applyFormMacros('[A]', new Map([['A', "$& O'Neil"]]))).toBe("$& O'Neil");
+  });
+
+  it.each([
+    [
+      'a guest form',
+      FormType.GuestHtmlForm,
+      undefined,
+      '/api/Catalog/Guests/GetMacrosForGuestHTMLForm',
+    ],
+    [
+      'a service form',
+      FormType.ServiceHtmlForm,
+      'a-1',
+      '/api/Catalog/Appointments/a-1/GetMacrosForHTMLForm',
+    ],
+    ['a tag form', FormType.TagForm, 'a-1', '/api/Catalog/Appointments/a-1/GetMacrosForHTMLForm'],
+    [
+      'an entity form',
+      FormType.EntityForm,
+      'g-1',
+      '/api/Appointments/g-1/GetMacrosForGuestHTMLForm',
+    ],
+  ])('asks the macros of %s and hands on the page filled', async (_name, formType, id, path) => {
+    client.script(path, { status: 200, body: '{"FirstName":"Zoë"}' });
+    const states = await statesAfter(
+      new FetchHtmlMacrosFormEvent('<p>[FirstName]</p>', id, formType, 4),
+    );
+    expect(states).toEqual([
+      new ShowFormLoaderState(true),
+      new FetchMacrosFormState('<p>Zoë</p>', formType, new Map([['FirstName', 'Zoë']])),
+      new ShowFormLoaderState(false),
+    ]);
+    expect(new URL(client.requests[0]?.url ?? '').pathname).toBe(path);
+  });
+
+  it.each([
+    ['an empty body', { status: 200, body: '' }],
+    ['a list', { status: 200, body: '[1]' }],
+    ['a failure', { status: 500, body: '' }],
+  ])('shows no page for %s', async (_name, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    client.script('/api/Catalog/Guests/GetMacrosForGuestHTMLForm', answer);
+    const states = await statesAfter(
+      new FetchHtmlMacrosFormEvent('<p>', undefined, FormType.GuestHtmlForm),
+    );
+    expect(states).toEqual([new ShowFormLoaderState(true), new ShowFormLoaderState(false)]);
+  });
+
+  it('changes nothing for a JSON form', async () => {
+    expect(
+      await statesAfter(new FetchHtmlMacrosFormEvent('<p>', 'a-1', FormType.ServiceJSONForm)),
+    ).toEqual([]);
   });
 });

@@ -1,43 +1,41 @@
 import {
   FetchFitnessClassCustomFormHtmlMacrosEvent,
+  FetchFormDetailsEvent,
   FetchFormUrlEvent,
   FetchHtmlFormEvent,
+  FetchHtmlMacrosFormEvent,
   FormsEvent,
   type FormsEventSink,
 } from '@/common/managers/forms_events';
+import { FormsManager } from '@/common/managers/forms_manager';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { FormType } from '@/models/enums/form_enums';
 import type { ApiResponse } from '@/network/client/api_response';
-import { getEntityForm, getGuestForm, getServiceForm, getTagForm } from '@/network/api/forms_api';
+import {
+  getEntityForm,
+  getEntityFormMacros,
+  getFormDetails,
+  getGuestForm,
+  getGuestFormMacros,
+  getServiceForm,
+  getServiceFormMacros,
+  getTagForm,
+} from '@/network/api/forms_api';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
+import {
+  FetchFormDetailsState,
+  FetchFormState,
+  FetchFormUrlState,
+  FetchMacrosFormState,
+  ShowFormLoaderState,
+  FormsInitial,
+  type FormsState,
+} from './forms_state';
+import { applyFormMacros, readFormMacros } from './form_macros';
 
-export abstract class FormsState {}
-
-/** Nothing loaded yet. */
-export class FormsInitial extends FormsState {}
-
-/** Shows or hides the app-wide loader. */
-export class ShowFormLoaderState extends FormsState {
-  constructor(readonly show: boolean) {
-    super();
-  }
-}
-
-/** A form's page has arrived, without its newlines, tabs and stray characters. */
-export class FetchFormState extends FormsState {
-  constructor(
-    readonly html: string | undefined,
-    readonly formType: FormType,
-    /** Service and tag forms only. */
-    readonly appointmentGroupId: string | undefined,
-  ) {
-    super();
-  }
-}
-
-/** The form opens by its link. */
-export class FetchFormUrlState extends FormsState {}
+export * from './forms_state';
 
 type EmitForms = Emitter<FormsState>;
 
@@ -62,39 +60,115 @@ function pageRequest(
   }
 }
 
+/** The macro request of each HTML form kind. */
+function macrosRequest(event: FetchHtmlMacrosFormEvent): () => Promise<ApiResponse<unknown>> {
+  switch (event.formType) {
+    case FormType.GuestHtmlForm:
+      return () => getGuestFormMacros();
+    case FormType.EntityForm:
+      return () => getEntityFormMacros(event.id ?? '', event.entityId ?? 0);
+    default:
+      return () => getServiceFormMacros(event.id ?? '');
+  }
+}
+
+const MACRO_FORMS: readonly FormType[] = [
+  FormType.GuestHtmlForm,
+  FormType.ServiceHtmlForm,
+  FormType.TagForm,
+  FormType.EntityForm,
+];
+
+const classesOrWorkshopsOn = (): boolean => {
+  const settings = onlineSettings.getSnapshot();
+  return settings.enableClasses || settings.enableWorkshops;
+};
+
 /**
- * The digital forms' state controller: it opens a form by its link or fetches its page. Each
- * handler shows the loader before its request and hides it after, whatever the outcome.
+ * The digital forms' state controller: it loads an appointment's forms into the forms manager,
+ * opens a form by its link or fetches its page and fills in its macros. Each handler shows the
+ * loader before its first request and hides it after its last, whatever the outcome, a request
+ * that throws included; a state equal to the current one is not emitted again.
  */
 export class FormsBloc extends Bloc<FormsEvent, FormsState> implements FormsEventSink {
   constructor() {
     super(new FormsInitial());
     this.on(FetchFormUrlEvent, (_event, emit) => {
-      emit(new ShowFormLoaderState(true));
-      emit(new FetchFormUrlState());
-      emit(new ShowFormLoaderState(false));
+      const distinct = this.distinct(emit);
+      distinct(new ShowFormLoaderState(true));
+      distinct(new FetchFormUrlState());
+      distinct(new ShowFormLoaderState(false));
     });
-    this.on(FetchHtmlFormEvent, (event, emit) => this.fetchHtmlForm(event, emit));
+    this.on(FetchHtmlFormEvent, (event, emit) => {
+      const { formType } = event;
+      const request = formType === undefined ? undefined : pageRequest(event, formType);
+      if (formType === undefined || request === undefined) return undefined;
+      return this.framed(emit, async (distinct) => {
+        const reply = await request();
+        if (!isValidResponse({ response: reply })) return;
+        const html =
+          reply.body === undefined
+            ? undefined
+            : CoreStringExtensions.replaceSpecialCharactersInHtmlString(reply.body);
+        const withGroup = formType === FormType.ServiceHtmlForm || formType === FormType.TagForm;
+        distinct(new FetchFormState(html, formType, withGroup ? event.apptId : undefined));
+      });
+    });
+    this.on(FetchHtmlMacrosFormEvent, (event, emit) => {
+      if (!MACRO_FORMS.includes(event.formType)) return undefined;
+      return this.framed(emit, async (distinct) => {
+        const reply = await macrosRequest(event)();
+        const text = reply.raw.body;
+        if (!isValidResponse({ response: reply }) || !CoreStringExtensions.isValidString(text)) {
+          return;
+        }
+        const macros = readFormMacros(text);
+        if (macros === undefined) return;
+        const html = applyFormMacros(event.html, macros);
+        distinct(new FetchMacrosFormState(html, event.formType, macros));
+      });
+    });
+    this.on(FetchFormDetailsEvent, (event, emit) =>
+      this.framed(emit, async (distinct) => {
+        // The class path comes with the class form endpoints; until then every booking is an
+        // appointment.
+        const group = event.appointmentGroup;
+        const reply = await getFormDetails(
+          group?.appointmentGroupId ?? '',
+          group?.guestDetails?.guestId ?? '',
+          -1,
+        );
+        if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
+        FormsManager.shared.formDetailsResponse = reply.body;
+        distinct(new FetchFormDetailsState());
+      }),
+    );
     // Least form: a class form's page and macros come with the class form endpoints.
-    this.on(FetchFitnessClassCustomFormHtmlMacrosEvent, () => undefined);
+    this.on(FetchFitnessClassCustomFormHtmlMacrosEvent, () => {
+      if (!classesOrWorkshopsOn()) return;
+    });
   }
 
-  private async fetchHtmlForm(event: FetchHtmlFormEvent, emit: EmitForms): Promise<void> {
-    const { formType } = event;
-    const request = formType === undefined ? undefined : pageRequest(event, formType);
-    if (formType === undefined || request === undefined) return;
-    emit(new ShowFormLoaderState(true));
+  /** An emitter that drops a state equal to the current one. */
+  private distinct(emit: EmitForms): EmitForms {
+    return (state) => {
+      if (!state.equals(this.state)) emit(state);
+    };
+  }
+
+  /** The loader around the work; a request that throws leaves no content state, only the loader off. */
+  private async framed(
+    emit: EmitForms,
+    work: (distinct: EmitForms) => Promise<void>,
+  ): Promise<void> {
+    const distinct = this.distinct(emit);
+    distinct(new ShowFormLoaderState(true));
     try {
-      const reply = await request();
-      if (!isValidResponse({ response: reply })) return;
-      const html =
-        reply.body === undefined
-          ? undefined
-          : CoreStringExtensions.replaceSpecialCharactersInHtmlString(reply.body);
-      const withGroup = formType === FormType.ServiceHtmlForm || formType === FormType.TagForm;
-      emit(new FetchFormState(html, formType, withGroup ? event.apptId : undefined));
+      await work(distinct);
+    } catch (error) {
+      console.warn(`Forms: ${String(error)}`);
     } finally {
-      emit(new ShowFormLoaderState(false));
+      distinct(new ShowFormLoaderState(false));
     }
   }
 }

@@ -3,7 +3,6 @@ import {
   asPage,
   asSheet,
   page,
-  pageOrDialog,
   screenRoute,
   type LayoutPresentation,
   type ScreenRoute,
@@ -38,7 +37,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'KelvraGoHowItWorksScreen'
   | 'Referral'
   | 'InviteFriendScreen'
-  | 'FormsListListScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
   | 'StatementScreen'
@@ -61,11 +59,6 @@ export const leastFormRoutes: ScreenRoutes<
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   Referral: leastForm('refer_a_friend', 'referral-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
-  FormsListListScreen: leastForm(
-    'fill_forms',
-    'forms-list-screen',
-    pageOrDialog(WebPopUpSizes.FormsView),
-  ),
   ResendGiftCardView: leastForm(
     'resend_gift_card',
     'resend-gift-card-view',

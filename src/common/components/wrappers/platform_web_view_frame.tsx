@@ -3,6 +3,13 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import type { PlatformWebView, WebViewSettings } from '@/platform/web_view';
 import styles from './web_view.module.css';
 import { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
+import { CustomLogType } from '@/analytics/logging/custom_log_type';
+import { ExceptionManager } from '@/analytics/logging/exception_manager';
+
+const logPageException = (message: string): void =>
+  ExceptionManager.instance.logCustomError(message, 'WebView Native', {
+    logType: CustomLogType.error,
+  });
 
 export interface PlatformWebViewFrameProps {
   readonly settings: WebViewSettings;
@@ -18,7 +25,7 @@ export function PlatformWebViewFrame(props: PlatformWebViewFrameProps) {
   const container = useRef<HTMLDivElement>(null);
   const settings = useEffectEvent(() => props.settings);
   const created = useEffectEvent((view: PlatformWebView) => {
-    props.onCreated(new WebViewNativeController(view));
+    props.onCreated(new WebViewNativeController(view, logPageException));
   });
   // Channel names are identifiers, so the joined text stands for the list.
   const channels = props.settings.channelNames.join(',');

@@ -1,0 +1,209 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import { callerOf } from '../auth/credentials';
+import { sandboxNow } from '../db/sandbox_clock';
+import type { SandboxDatabase } from '../db/sandbox_database';
+import { ownedGroup } from '../engines/owned_group';
+import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
+import { FillState, FormKind } from '../engines/forms/demo_forms';
+import { fields, identifier, text, truthValue } from '../routes/field_schemas';
+import { FORM_PAGE_SCRIPT, FORM_PAGES, FORM_SAVE } from './form_page_paths';
+import { escapeHtml, sandboxOriginOf, sendStandinPage } from './standin_pages';
+
+// The platform's form pages as the stand-in serves them: the script every form page loads, the
+// page of a form opened by its link, and the save both kinds post to with the bearer token the
+// app gave the page (the stand-in keeps how far a form is filled, not the answers). A sandboxed frame has the opaque origin "null", so the save answers that
+// origin's cross-origin requests, on this path only and without cookies.
+
+const scriptText = readFileSync(new URL('./form_page.js', import.meta.url), 'utf8');
+
+const OPAQUE_ORIGIN = 'null';
+
+interface FormRecord {
+  readonly id: string;
+  readonly form_type: number;
+  readonly name: string;
+  readonly html: string;
+  readonly organization_id: string;
+}
+
+function formOf(connection: Database, formId: string): FormRecord | undefined {
+  return connection
+    .prepare<[string], FormRecord>(
+      'SELECT id, form_type, name, html, organization_id FROM form_definitions WHERE id = ?',
+    )
+    .get(formId);
+}
+
+/** The guest a bearer token names while it is live by the sandbox clock. */
+function bearerGuest(db: SandboxDatabase, token: string | undefined): string | undefined {
+  const caller = callerOf(db.connection, `Bearer ${token ?? ''}`, sandboxNow(db.connection));
+  return caller?.kind === 'guest' ? caller.guestId : undefined;
+}
+
+/** Fills "[Name]" placeholders, each value escaped for the page. */
+function filled(html: string, macros: Readonly<Record<string, string>>): string {
+  let page = html;
+  for (const [name, value] of Object.entries(macros)) {
+    page = page.replaceAll(`[${name}]`, () => escapeHtml(value));
+  }
+  return page;
+}
+
+/** The page's policy: its own script and the app's evaluations, saves to the sandbox alone. */
+function formPagePolicy(sandboxOrigin: string, appOrigin: string): string {
+  return [
+    "default-src 'none'",
+    `script-src ${sandboxOrigin}${FORM_PAGE_SCRIPT} 'unsafe-eval'`,
+    `connect-src ${sandboxOrigin}${FORM_SAVE}`,
+    `frame-ancestors ${appOrigin}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+const pageQuery = fields(
+  {
+    appointmentId: identifier,
+    token: text(512),
+    SourceOS: text(20),
+    appType: text(20),
+    application_version: text(40),
+    IsClassType: text(2),
+  },
+  ['token'],
+);
+
+const saveBody = fields(
+  {
+    FormId: identifier,
+    AppointmentId: identifier,
+    Submit: truthValue,
+  },
+  ['FormId', 'Submit'],
+);
+
+interface SaveBody {
+  readonly FormId: string;
+  readonly AppointmentId?: string;
+  readonly Submit: boolean;
+}
+
+function allowOpaqueOrigin(reply: FastifyReply): FastifyReply {
+  return reply.headers({
+    'access-control-allow-origin': OPAQUE_ORIGIN,
+    'access-control-allow-methods': 'POST',
+    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  });
+}
+
+function saveRefused(reply: FastifyReply, code: number, message: string): FastifyReply {
+  return allowOpaqueOrigin(reply).code(code).send({ StatusCode: code, Message: message });
+}
+
+/** Stores the fill: a guest form the guest's, a service form the bearer's booking's. */
+function storeFill(
+  connection: Database,
+  guestId: string,
+  form: FormRecord,
+  body: SaveBody,
+): 'stored' | 'notYours' {
+  const status = body.Submit ? FillState.submitted : FillState.saved;
+  const at = new Date(sandboxNow(connection)).toISOString().slice(0, 19);
+  if (form.form_type === FormKind.guestHtml) {
+    connection
+      .prepare(
+        `INSERT INTO guest_form_fills (form_id, guest_id, status, filled_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (form_id, guest_id) DO UPDATE SET status = excluded.status,
+           filled_at = excluded.filled_at`,
+      )
+      .run(form.id, guestId, status, at);
+    return 'stored';
+  }
+  const groupId = body.AppointmentId ?? '';
+  if (ownedGroup(connection, groupId, guestId).kind !== 'own') return 'notYours';
+  connection
+    .prepare(
+      `INSERT INTO booking_form_fills (form_id, appointment_group_id, status, filled_at)
+       VALUES (?, ?, ?, ?)
+       ON CONFLICT (form_id, appointment_group_id) DO UPDATE SET status = excluded.status,
+         filled_at = excluded.filled_at`,
+    )
+    .run(form.id, groupId, status, at);
+  return 'stored';
+}
+
+export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): void {
+  const connection = db.connection;
+
+  app.get(FORM_PAGE_SCRIPT, (_request, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('cross-origin-resource-policy', 'cross-origin')
+      .send(scriptText),
+  );
+
+  app.get<{ Params: { formId: string }; Querystring: { appointmentId?: string; token: string } }>(
+    `${FORM_PAGES}/page/:formId`,
+    { schema: { params: fields({ formId: identifier }, ['formId']), querystring: pageQuery } },
+    (
+      request: FastifyRequest<{
+        Params: { formId: string };
+        Querystring: { appointmentId?: string; token: string };
+      }>,
+      reply,
+    ) => {
+      const origin = sandboxOriginOf(request);
+      const policy = formPagePolicy(origin, origin);
+      const form = formOf(connection, request.params.formId);
+      if (form === undefined) {
+        return sendStandinPage(reply, 404, policy, 'Form', '<p>This form is not known.</p>');
+      }
+      const guestId = bearerGuest(db, request.query.token);
+      const appointmentId = request.query.appointmentId ?? '';
+      const owned =
+        guestId === undefined ? undefined : ownedGroup(connection, appointmentId, guestId);
+      const context =
+        `data-form-id="${escapeHtml(form.id)}" data-appointment-id="${escapeHtml(appointmentId)}" ` +
+        `data-token="${escapeHtml(request.query.token)}" data-base-url="${escapeHtml(origin)}/"`;
+      if (guestId === undefined || (appointmentId !== '' && owned?.kind !== 'own')) {
+        return sendStandinPage(
+          reply,
+          401,
+          policy,
+          form.name,
+          `<div data-form-page data-refused ${context}><p>This link has expired.</p></div>` +
+            `<script src="${FORM_PAGE_SCRIPT}"></script>`,
+        );
+      }
+      const macros =
+        owned?.kind === 'own'
+          ? bookingMacros(connection, owned.group)
+          : guestMacros(connection, guestId);
+      const body = /<body>([^]*)<\/body>/.exec(filled(form.html, macros))?.[1] ?? '';
+      return sendStandinPage(reply, 200, policy, form.name, `<div ${context}>${body}</div>`);
+    },
+  );
+
+  app.options(FORM_SAVE, (_request, reply) => allowOpaqueOrigin(reply).code(204).send());
+
+  app.post<{ Body: SaveBody }>(FORM_SAVE, { schema: { body: saveBody } }, (request, reply) => {
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+    const guestId = bearerGuest(db, bearer);
+    if (guestId === undefined)
+      return saveRefused(reply, 401, 'Your session has ended. Sign in again.');
+    const form = formOf(connection, request.body.FormId);
+    if (form === undefined) return saveRefused(reply, 404, 'This form is not known.');
+    if (storeFill(connection, guestId, form, request.body) === 'notYours') {
+      return saveRefused(reply, 403, 'This appointment is not yours.');
+    }
+    const message = request.body.Submit
+      ? 'Your form has been submitted.'
+      : 'Your form has been saved.';
+    return allowOpaqueOrigin(reply).send({ StatusCode: 200, Message: message });
+  });
+}
