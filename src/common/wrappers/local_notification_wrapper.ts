@@ -104,9 +104,11 @@ export class LocalNotificationWrapper {
     const at = new Date(Date.now() + notification.timeInMinute * 60_000);
     try {
       if (!(at.getTime() > Date.now())) throw new Error(`${at.toISOString()} is not ahead`);
-      await this.device?.schedule(deviceNotification(notification), at);
+      // Pending at once, so that the caller sees it before the device has answered.
       this.pending.set(notification.id, notification);
+      await this.device?.schedule(deviceNotification(notification), at);
     } catch (error) {
+      if (this.pending.get(notification.id) === notification) this.pending.delete(notification.id);
       console.debug(`Failed to schedule notification: ${String(error)}`);
     }
   }
