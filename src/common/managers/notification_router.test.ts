@@ -44,6 +44,10 @@ describe('reading a push message', () => {
     const reading = readPushMessage('{"MessageType":"62","InvoiceId":"inv-1"}');
     if (!reading.ok) throw new Error(reading.problem);
     await reading.message.route();
-    expect(routed.mock.calls[0]?.[0].invoiceId).toBe('inv-1');
+    await reading.message.route(true);
+    expect(routed.mock.calls.map(([data, opened]) => [data.invoiceId, opened])).toEqual([
+      ['inv-1', false],
+      ['inv-1', true],
+    ]);
   });
 });

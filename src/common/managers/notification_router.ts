@@ -33,7 +33,11 @@ export function readPushMessage(text: string): PushMessageReading {
       : messageText;
   return {
     ok: true,
-    message: { shownText, route: () => NotificationUtils.shared.handleNotification(data) },
+    message: {
+      shownText,
+      route: (openedFromNotification = false) =>
+        NotificationUtils.shared.handleNotification(data, openedFromNotification),
+    },
   };
 }
 

@@ -163,6 +163,13 @@ describe('the routing table', () => {
     ]);
   });
 
+  it('a tapped notification is acted on at once, though the page is in front again', async () => {
+    NotificationUtils.shared.isForeground = () => true;
+    await NotificationUtils.shared.handleNotification(payload(pay), true);
+    expect(alerts).toEqual([]);
+    expect(tracked).toEqual(['payment_notification_clicked']);
+  });
+
   it('acts on a question only through its positive button', async () => {
     answer = false;
     await route(pay, true);

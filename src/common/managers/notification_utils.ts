@@ -65,8 +65,12 @@ export class NotificationUtils {
     return applicationContext.isSet ? applicationContext.get() : undefined;
   }
 
-  async handleNotification(data: NotificationData): Promise<void> {
-    const foreground = this.isForeground();
+  /**
+   * A tapped device notification is opened from the notification whatever the lifecycle says by
+   * the time its payload arrives (the tap itself brings the page forward).
+   */
+  async handleNotification(data: NotificationData, openedFromNotification = false): Promise<void> {
+    const foreground = !openedFromNotification && this.isForeground();
     const groupId = data.appointmentGroupId ?? '';
     const invoiceId = data.invoiceId ?? '';
     const fitness = FitnessNotificationManager.shared;
@@ -96,7 +100,7 @@ export class NotificationUtils {
         return this.handleFeedbackNotification(groupId);
       case 106:
         track('autopay_success_notification_clicked');
-        return this.handleAutoPaySuccessNotification(data);
+        return this.handleAutoPaySuccessNotification(data, foreground);
       case 107:
         if (foreground) return this.showAutopayFailureNotificationAlert(groupId, invoiceId);
         track('autopay_failure_notification_clicked');
@@ -216,7 +220,10 @@ export class NotificationUtils {
     return this.openInvoice(appointmentGroupId, invoiceId);
   }
 
-  async handleAutoPaySuccessNotification(data: NotificationData): Promise<void> {
+  async handleAutoPaySuccessNotification(
+    data: NotificationData,
+    foreground = this.isForeground(),
+  ): Promise<void> {
     const appointment = await this.getApptDetails(data.appointmentGroupId ?? '');
     if (appointment === undefined) return;
     log('autopaySuccessNotifcation_performed');
@@ -231,7 +238,7 @@ export class NotificationUtils {
       const context = this.context();
       if (context !== undefined) await openRoute(context, 'AddtionalTipsScreen', { appointment });
     };
-    if (!this.isForeground()) return openTips();
+    if (!foreground) return openTips();
     const text = withLabels('auto_pay_additional_tip_alert', [tipsLabel()]);
     return this.ask(undefined, text, 'ok', 'label_cancel', openTips);
   }

@@ -149,7 +149,9 @@ export class LocalNotificationWrapper {
         routing.logTapFailure(reading.problem);
         return;
       }
-      await reading.message.route().catch((error: unknown) => routing.logTapFailure(String(error)));
+      await reading.message
+        .route(true)
+        .catch((error: unknown) => routing.logTapFailure(String(error)));
       return;
     }
     const [invoiceId, groupId] = payload.split('#');

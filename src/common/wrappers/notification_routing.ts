@@ -3,7 +3,8 @@ import { registerReset } from '@/toolkit/singletons';
 /** A push message read strictly: what its device notification says, and where it leads. */
 export interface ReadPushMessage {
   readonly shownText: string;
-  route(): Promise<void>;
+  /** `openedFromNotification`: a tapped device notification, acted on without asking first. */
+  route(openedFromNotification?: boolean): Promise<void>;
 }
 
 export type PushMessageReading =

@@ -32,8 +32,8 @@ function fakeRouting(): typeof routing {
             ok: true,
             message: {
               shownText: `shown:${text}`,
-              route: () => {
-                routed.push(text);
+              route: (opened = false) => {
+                routed.push(opened ? `tapped:${text}` : text);
                 return Promise.resolve();
               },
             },
@@ -140,7 +140,13 @@ describe('LocalNotificationWrapper', () => {
   });
 
   it.each([
-    ['a push payload', '{"MessageText":"Hi"}', ['{"MessageText":"Hi"}'], [], []],
+    [
+      'a push payload, as opened from it',
+      '{"MessageText":"Hi"}',
+      ['tapped:{"MessageText":"Hi"}'],
+      [],
+      [],
+    ],
     ['an appointment reminder', 'inv#grp', [], [['inv', 'grp']], []],
     ['a class GUID', '0b5c2d3e-1111-2222-3333-444455556666', [], [], []],
     ['no payload', undefined, [], [], []],
