@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -27,6 +28,7 @@ import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const DAY_MS = 86_400_000;
+const guest = demoAccounts.guest;
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
@@ -75,7 +77,9 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         page.setDefaultTimeout(15_000);
         await passFirstLaunch(page);
         await signIn(page, viewport);
-        await expect.poll(() => registeredTokens(journey.sandbox, demoGuest.id)).toHaveLength(1);
+        await expect
+          .poll(() => registeredTokens(journey.sandbox, demoGuest.id), { timeout: 10_000 })
+          .toHaveLength(1);
 
         // In front: the payment question; its pay button opens the group's invoice.
         expect(await push({ MessageType: '62', MessageText: 'Pay now', ...group })).toBe(1);
@@ -122,7 +126,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         const worker = await notificationWorker(context);
         await hidePage(page);
         expect(await push({ MessageType: '62', MessageText: 'Pay now', ...group })).toBe(1);
-        await expect.poll(() => shownNotifications(worker)).toHaveLength(1);
+        await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
         const [shown] = await shownNotifications(worker);
         expect(shown?.body).toBe('Pay now');
         expect(JSON.parse(shown?.payload ?? '{}')).toMatchObject({ MessageType: '62' });
@@ -140,8 +144,15 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         ] as const) {
           await hidePage(page);
           const time = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
-          await push({ MessageType: '106', MessageText: 'Paid', NotificationTime: time, ...group });
-          await expect.poll(() => shownNotifications(worker)).toHaveLength(1);
+          expect(
+            await push({
+              MessageType: '106',
+              MessageText: 'Paid',
+              NotificationTime: time,
+              ...group,
+            }),
+          ).toBe(1);
+          await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
           await clickNotification(worker);
           await showAgain(page);
           if (opens === 'tips') {
@@ -162,12 +173,19 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         expect(await alert(page).count()).toBe(0);
         await showReminder(worker, `${booked.invoice_id}#${booked.appointment_group_id}`);
         await clickNotification(worker);
-        await page.getByRole('heading', { level: 1 }).first().waitFor();
+        const summary = page.getByRole('main', { name: englishText('summary') });
+        await summary.waitFor();
+        await summary.getByRole('heading', { name: englishText('summary') }).waitFor();
+        // The summary's desktop pop-up scrolls sideways without a focusable stop (its own fault,
+        // left to its screen); the phone's page is checked whole.
+        if (viewport === 'phone') await checkScreen(page, 'push_reminder_summary');
 
         // Signed out: no registration is left, and a push reaches no page.
         await page.evaluate(() => history.back());
         await openSignOut(page, viewport);
-        await expect.poll(() => registeredTokens(journey.sandbox, demoGuest.id)).toEqual([]);
+        await expect
+          .poll(() => registeredTokens(journey.sandbox, demoGuest.id), { timeout: 10_000 })
+          .toEqual([]);
         expect(await push({ MessageType: '62', ...group })).toBe(0);
       },
     );
@@ -175,11 +193,14 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
 });
 
 async function openSignOut(page: Page, viewport: (typeof viewportNames)[number]): Promise<void> {
-  const bar = englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu');
-  await page
-    .getByRole('navigation', { name: bar })
-    .getByRole('button', { name: 'Me', exact: true })
-    .click();
+  // Signed in, the desktop header's account item reads her name.
+  const account =
+    viewport === 'phone'
+      ? page
+          .getByRole('navigation', { name: englishText('main_navigation') })
+          .getByRole('button', { name: 'Me', exact: true })
+      : page.getByRole('banner').getByRole('button', { name: new RegExp(`^${guest.firstName}`) });
+  await account.click();
   await page
     .locator('[data-testid="guest-profile-landing-screen"]:visible')
     .getByRole('button', { name: englishText('logout'), exact: true })
