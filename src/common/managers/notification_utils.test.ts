@@ -275,7 +275,7 @@ describe('directions', () => {
       longitude: 13.4,
       accuracy: 5,
       timestamp: 0,
-    } as never;
+    };
     await route({ MessageType: '9', Latitude: '48.1', Longitude: '11.5' }, false);
     const launcher = platformAdapters().urlLauncher as RecordingUrlLauncher;
     expect(launcher.launched).toEqual([
