@@ -9,7 +9,7 @@ const tokenQuery = {
   type: 'object',
   additionalProperties: false,
   required: ['token'],
-  properties: { token: { type: 'string', pattern: '^[0-9a-f]{64}$' } },
+  properties: { token: { type: 'string', minLength: 64, maxLength: 64, pattern: '^[0-9a-f]+$' } },
 } as const;
 
 interface TokenQuery {
