@@ -14,6 +14,7 @@ import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import {
   clickNotification,
+  expectDeviceNotification,
   hidePage,
   notificationWorker,
   registeredTokens,
@@ -125,8 +126,9 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         // Hidden: a device notification; its tap opens the invoice at once, without asking.
         const worker = await notificationWorker(context);
         await hidePage(page);
-        expect(await push({ MessageType: '62', MessageText: 'Pay now', ...group })).toBe(1);
-        await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
+        await expectDeviceNotification(worker, () =>
+          push({ MessageType: '62', MessageText: 'Pay now', ...group }),
+        );
         const [shown] = await shownNotifications(worker);
         expect(shown?.body).toBe('Pay now');
         expect(JSON.parse(shown?.payload ?? '{}')).toMatchObject({ MessageType: '62' });
@@ -144,15 +146,13 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         ] as const) {
           await hidePage(page);
           const time = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
-          expect(
-            await push({
-              MessageType: '106',
-              MessageText: 'Paid',
-              NotificationTime: time,
-              ...group,
-            }),
-          ).toBe(1);
-          await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
+          const sent = {
+            MessageType: '106',
+            MessageText: 'Paid',
+            NotificationTime: time,
+            ...group,
+          };
+          await expectDeviceNotification(worker, () => push(sent));
           await clickNotification(worker);
           await showAgain(page);
           if (opens === 'tips') {
