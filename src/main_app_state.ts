@@ -5,7 +5,6 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
-import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AppLifecycleState, observeAppLifecycle, stateOf } from '@/toolkit/app_lifecycle';
 
 const APP_OPENED = 'app_opened';
@@ -70,7 +69,9 @@ export class MainAppState {
 
   private dispose(): void {
     this.disposed = true;
-    void PushNotificationWrapper.shared.dispose();
+    void import('@/common/wrappers/push_notification_wrapper').then(({ PushNotificationWrapper }) =>
+      PushNotificationWrapper.shared.dispose(),
+    );
     this.stopObserving?.();
     ConnectivityWrapper.instance.unSubscribe();
   }
