@@ -13,6 +13,7 @@ import { registerEntryPages } from './standins/entry_pages';
 import { registerFormPages } from './standins/form_pages';
 import { registerIpEchoStandin } from './standins/ip_echo';
 import { registerPlacesStandin } from './standins/places';
+import { registerPushStandin } from './standins/push_service';
 import { Outbox } from './standins/outbox';
 import { outboxLine } from './standins/outbox_view';
 import { registerReportingStandins } from './standins/reporting_standins';
@@ -82,6 +83,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerReportingStandins(app, db);
   registerIpEchoStandin(app);
   registerPlacesStandin(app);
+  registerPushStandin(app, db);
   registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

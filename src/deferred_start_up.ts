@@ -7,9 +7,12 @@ import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_
 import { registerSessionLogoutCallees } from '@/common/managers/session_logout_registration';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { connectSession } from '@/connect_session';
+import { appLifecycleState } from '@/main_app_state';
 import { DateLocales } from '@/core_components/utils/date_locales';
 import { AppCacheManager } from '@/network/cache/app_cache_manager';
+import { AppLifecycleState } from '@/toolkit/app_lifecycle';
 import type { Navigator } from '@/toolkit/navigation';
+import { registerNotificationServices } from '@/ui/app/notification_services_registration';
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { registerAppRoutes } from '@/ui/app_routes';
 import { registerHouseAccountStates } from '@/ui/house_account_registration';
@@ -35,6 +38,7 @@ export async function startAppServices(navigator: Navigator): Promise<void> {
   void registerBookingCalleesBeside();
   AppDataManager.setAnalyticsData();
   registerScreenPresenter();
+  registerNotificationServices(() => appLifecycleState() === AppLifecycleState.resumed);
   registerHouseAccountStates();
   registerAppRoutes(navigator);
   // No screen that shows a date comes before the services.

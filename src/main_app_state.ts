@@ -5,8 +5,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { hasStoredSignIn } from '@/common/managers/stored_sign_in';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
-import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
-import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle';
+import { AppLifecycleState, observeAppLifecycle, stateOf } from '@/toolkit/app_lifecycle';
 
 const APP_OPENED = 'app_opened';
 const APP_BACKGROUND = 'app_background';
@@ -46,6 +45,9 @@ export class MainAppState {
   }
 
   private initState(): void {
+    // The root view's first report: a push that comes while the guest looks at the app is acted
+    // on at once, not turned into a device notification.
+    lastLifecycleState = stateOf();
     this.stopObserving = observeAppLifecycle((state) => this.didChangeAppLifecycleState(state));
     this.initAnalyticsTrackers();
     void removeLoggedinUserIfAutomaticLogoutIsEnabled();
@@ -67,7 +69,9 @@ export class MainAppState {
 
   private dispose(): void {
     this.disposed = true;
-    void PushNotificationWrapper.shared.dispose();
+    void import('@/common/wrappers/push_notification_wrapper').then(({ PushNotificationWrapper }) =>
+      PushNotificationWrapper.shared.dispose(),
+    );
     this.stopObserving?.();
     ConnectivityWrapper.instance.unSubscribe();
   }

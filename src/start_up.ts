@@ -4,8 +4,6 @@ import { setStoredAnalyticsData } from '@/common/managers/stored_analytics_data'
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
 import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
-import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
-import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { configureEnvironmentAtStart } from '@/models/utils/environment_utils';
@@ -44,6 +42,11 @@ export async function startUp(): Promise<void> {
 async function setUpNotifications(): Promise<void> {
   if (!platformAdapters().kind.isMobilePlatform) return;
   try {
+    // Loaded here, not with the start bundle: nothing else on the start path needs them.
+    const [{ LocalNotificationWrapper }, { PushNotificationWrapper }] = await Promise.all([
+      import('@/common/wrappers/local_notification_wrapper'),
+      import('@/common/wrappers/push_notification_wrapper'),
+    ]);
     await LocalNotificationWrapper.getInstance().init();
     await PushNotificationWrapper.shared.init();
   } catch (error) {

@@ -10,6 +10,7 @@ import { holdMinutesControl } from './hold_minutes_control';
 import { ledgerControl } from './ledger_control';
 import { membershipTerminationControl } from './membership_termination_control';
 import { outboxControl } from './outbox_control';
+import { pushControl } from './push_control';
 import { queueControl } from './queue_control';
 import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
@@ -40,6 +41,7 @@ const controls: readonly SandboxControl[] = [
   queueControl,
   appointmentControl,
   membershipTerminationControl,
+  pushControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

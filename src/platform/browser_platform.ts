@@ -60,6 +60,14 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     vibration: new NavigatorVibration(window.navigator),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,
+    // The sandbox stands in for the push service beside the app.
+    openPushMessaging: async () =>
+      new (await import('./standin_push_messaging')).StandinPushMessaging(
+        new URL('__standin/push/', document.baseURI),
+        window,
+      ),
+    openLocalNotifications: async () =>
+      new (await import('./browser_local_notifications')).WorkerLocalNotifications(window),
   };
 }
 

@@ -11,12 +11,14 @@ import { FixedScreen } from './device_screen';
 import { RecordingVibration } from './device_vibration';
 import { FakeFontLoader } from './font_loader';
 import { MemoryKeyValueStore } from './key_value_store';
+import { RecordingLocalNotifications } from './local_notifications';
 import { openMemorySqlDatabase } from './memory_sql_database';
 import { FakeMonitoringAgent } from './monitoring_agent';
 import { FakeNetworkInterfaces } from './network_interfaces';
 import { RecordingPlainHttpClient } from './plain_http_client';
 import { setPlatformAdapters, type PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
+import { RecordingPushMessaging } from './push_messaging';
 import { FakeUncaughtErrors } from './uncaught_errors';
 import { RecordingUrlLauncher } from './url_launcher';
 import { FakeWebViewHost } from './web_view';
@@ -25,6 +27,8 @@ import { FakeWebViewHost } from './web_view';
 export function memoryPlatformAdapters(): PlatformAdapters {
   const store = new MemoryKeyValueStore();
   const activity = new FakeAppActivity();
+  const pushMessaging = new RecordingPushMessaging();
+  const localNotifications = new RecordingLocalNotifications();
   return {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
@@ -49,6 +53,8 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     openAppActivity: () => Promise.resolve(activity),
     vibration: new RecordingVibration(),
     openSqlDatabase: () => openMemorySqlDatabase(),
+    openPushMessaging: () => Promise.resolve(pushMessaging),
+    openLocalNotifications: () => Promise.resolve(localNotifications),
   };
 }
 

@@ -13,10 +13,12 @@ import type { DeviceVibration } from './device_vibration';
 import type { FontLoader } from './font_loader';
 import type { HostingPage } from './hosting_page';
 import type { KeyValueStore } from './key_value_store';
+import type { LocalNotifications } from './local_notifications';
 import type { MonitoringAgent } from './monitoring_agent';
 import type { NetworkInterfaces } from './network_interfaces';
 import type { PlainHttpClient } from './plain_http_client';
 import type { PlatformKind } from './platform_kind';
+import type { PushMessaging } from './push_messaging';
 import type { SqlDatabase } from './sql_database';
 import type { UncaughtErrors } from './uncaught_errors';
 import type { UrlLauncher } from './url_launcher';
@@ -50,6 +52,10 @@ export interface PlatformAdapters {
   readonly vibration: DeviceVibration;
   /** Opens the app's SQLite database of that name, kept on the device where it can be. */
   openSqlDatabase(name: string): Promise<SqlDatabase>;
+  /** The push-messaging service; loaded when first asked, never on the start path. */
+  openPushMessaging(): Promise<PushMessaging>;
+  /** The device's local notifications; loaded when first asked. */
+  openLocalNotifications(): Promise<LocalNotifications>;
 }
 
 let current: PlatformAdapters | undefined;

@@ -27,6 +27,7 @@ export function observeAppLifecycle(
   return () => target.removeEventListener('visibilitychange', onChange);
 }
 
-function stateOf(target: Document): AppLifecycleState {
+/** The state the page's visibility gives now. */
+export function stateOf(target: Document = document): AppLifecycleState {
   return target.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed;
 }

@@ -163,6 +163,7 @@ export const guestAccessTables: readonly Table[] = [
     name: 'push_registrations',
     columns: `
       notification_id TEXT PRIMARY KEY,
+      guest_id TEXT REFERENCES guests (id),
       device_type INTEGER,
       os_type INTEGER,
       registered_at INTEGER NOT NULL`,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { revokeAccessToken, revokeGuestAccessTokens } from '../../auth/access_tokens';
 import type { SandboxDatabase } from '../../db/sandbox_database';
+import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
@@ -42,6 +43,7 @@ function registerPushRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
     const { NotificationId, DeviceType, OsType } = request.body;
     registerPushToken(db.connection, {
       notificationId: NotificationId,
+      guestId: callerGuestId(request) || null,
       deviceType: DeviceType ?? null,
       osType: OsType ?? null,
     });

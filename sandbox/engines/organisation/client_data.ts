@@ -5,6 +5,8 @@ import type { Database } from 'better-sqlite3';
 
 export interface PushRegistration {
   readonly notificationId: string;
+  /** The signed-in guest who registered it; null for the application's own call. */
+  readonly guestId: string | null;
   readonly deviceType: number | null;
   readonly osType: number | null;
 }
@@ -12,15 +14,17 @@ export interface PushRegistration {
 /** Registers a device for push messages, or updates the one registered under its id. */
 export function registerPushToken(
   connection: Database,
-  { notificationId, deviceType, osType }: PushRegistration,
+  { notificationId, guestId, deviceType, osType }: PushRegistration,
 ): void {
   connection
     .prepare(
-      `INSERT INTO push_registrations (notification_id, device_type, os_type, registered_at)
-       VALUES (?, ?, ?, ?) ON CONFLICT (notification_id) DO UPDATE SET
-         device_type = excluded.device_type, os_type = excluded.os_type`,
+      `INSERT INTO push_registrations
+         (notification_id, guest_id, device_type, os_type, registered_at)
+       VALUES (?, ?, ?, ?, ?) ON CONFLICT (notification_id) DO UPDATE SET
+         guest_id = excluded.guest_id, device_type = excluded.device_type,
+         os_type = excluded.os_type`,
     )
-    .run(notificationId, deviceType, osType, Date.now());
+    .run(notificationId, guestId, deviceType, osType, Date.now());
 }
 
 /** False when no device was registered under the id. */

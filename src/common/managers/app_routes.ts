@@ -182,6 +182,15 @@ declare module '@/toolkit/navigation' {
     GoSettingsScreen: RouteSignature;
     KelvraGoHowItWorksScreen: RouteSignature;
     Referral: RouteSignature;
+    InvoiceDetailsScreen: RouteSignature<{
+      readonly appointmentGroupId?: string;
+      readonly invoiceId: string;
+    }>;
+    AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
+    FeedbackBaseScreen: RouteSignature<{
+      readonly appointmentGroup?: AppointmentGroupWebstore;
+      readonly isFromPopUp?: boolean;
+    }>;
     InviteFriendScreen: RouteSignature;
     QueueMapHomeScreen: RouteSignature;
     HomeScreen: RouteSignature<{ readonly showHeader: boolean }>;

@@ -36,6 +36,9 @@ export const leastFormRoutes: ScreenRoutes<
   | 'GoSettingsScreen'
   | 'KelvraGoHowItWorksScreen'
   | 'Referral'
+  | 'InvoiceDetailsScreen'
+  | 'AddtionalTipsScreen'
+  | 'FeedbackBaseScreen'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -58,6 +61,9 @@ export const leastFormRoutes: ScreenRoutes<
   GoSettingsScreen: leastForm('kgo_settings_title', 'go-settings-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   Referral: leastForm('refer_a_friend', 'referral-screen'),
+  InvoiceDetailsScreen: leastForm('invoice_screen_heading', 'invoice-details-screen'),
+  AddtionalTipsScreen: leastForm('add_tip', 'additional-tips-screen'),
+  FeedbackBaseScreen: leastForm('feedback_button_text', 'feedback-base-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
     'resend_gift_card',

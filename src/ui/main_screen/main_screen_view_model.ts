@@ -29,6 +29,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { getAppBundleIdForAppSettings } from '@/common/utils/app_utils';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { IntExtensions } from '@/models/extensions/int_extensions';
@@ -153,6 +154,10 @@ export class MainScreenViewModel extends ChangeNotifier {
     this.subscriptions.push(this.appBloc.stream.listen((state) => this.onAppState(state)));
     if (first) void this.requestUpdateSettings();
     this.stops.push(this.platform.observeLifecycle((state) => this.onLifecycle(state)));
+    const reminders = LocalNotificationWrapper.getInstance();
+    this.stops.push(
+      reminders.listenTappedPayload((payload) => void reminders.selectNotification(payload)),
+    );
     this.stops.push(this.platform.observeBrightness(() => this.applyTheme()));
     if (first && LocationManager.instance.currentPosition === undefined) {
       void LocationManager.instance.getUserLocation().catch(() => undefined);

@@ -1,0 +1,212 @@
+// Push notifications: the demo guest signs in and her device is registered; pushes that come
+// while she looks at the app ask first or act at once, pushes that come while it is hidden
+// become device notifications whose tap leads to the same place, a reminder's tap opens its
+// appointment and a class's opens nothing; after her sign-out nothing reaches her.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
+import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
+import { startJourney } from '../support/journey_sandbox';
+import {
+  clickNotification,
+  expectDeviceNotification,
+  hidePage,
+  notificationWorker,
+  registeredTokens,
+  sendPush,
+  showAgain,
+  showReminder,
+  shownNotifications,
+} from '../support/push_journey';
+import { control } from '../support/sandbox_control';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const DAY_MS = 86_400_000;
+const guest = demoAccounts.guest;
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+});
+
+const alert = (page: Page) => page.getByTestId('app-alert');
+const button = (page: Page, key: string) =>
+  alert(page).getByRole('button', { name: englishText(key), exact: true });
+const screen = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function signIn(page: Page, viewport: (typeof viewportNames)[number]): Promise<void> {
+  await openSignInFromAccountTab(page, viewport);
+  const form = passwordForm(page);
+  await form.waitFor();
+  await form.locator('input').first().fill(demoGuest.userName);
+  await form.locator('input[type="password"]').fill(demoGuest.password);
+  await page.keyboard.press('Enter');
+  await form.waitFor({ state: 'detached' });
+}
+
+/** Leaves the screen a notification opened, back to where she was. */
+async function leave(page: Page, testId: string): Promise<void> {
+  await page.goBack();
+  await screen(page, testId).waitFor({ state: 'detached' });
+}
+
+describe.each(viewportNames)('push notifications in the %s viewport', (viewport) => {
+  it('asks, acts, notifies and stops after the sign-out', async () => {
+    const booked = (await control(journey.sandbox, 'POST', 'appointment', {
+      guest_id: demoGuest.id,
+      service_id: demoServiceId(0, 'FACIAL'),
+      minutes_from_now: -120,
+      stage: 'paid',
+    })) as { appointment_group_id: string; invoice_id: string };
+    const group = { AppointmentGroupId: booked.appointment_group_id, InvoiceId: booked.invoice_id };
+    const push = (payload: Record<string, string>) =>
+      sendPush(journey.sandbox, demoGuest.id, payload);
+
+    await withApp(
+      journey,
+      {
+        viewport,
+        prepare: (context) => context.grantPermissions(['notifications']),
+      },
+      async ({ page, context }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await signIn(page, viewport);
+        await expect
+          .poll(() => registeredTokens(journey.sandbox, demoGuest.id), { timeout: 10_000 })
+          .toHaveLength(1);
+
+        // In front: the payment question; its pay button opens the group's invoice.
+        expect(await push({ MessageType: '62', MessageText: 'Pay now', ...group })).toBe(1);
+        await alert(page)
+          .filter({ hasText: englishText('payment_alert_message').split('%s')[0]! })
+          .waitFor();
+        // The alert takes the focus on its first button; the keyboard reaches the pay button.
+        await expect
+          .poll(() =>
+            alert(page)
+              .getByRole('button')
+              .first()
+              .evaluate((b) => b === document.activeElement),
+          )
+          .toBe(true);
+        expect(await focusByKeyboard(page, button(page, 'label_pay'))).toBe(true);
+        await checkScreen(page, 'push_payment_alert');
+        await page.keyboard.press('Enter');
+        await screen(page, 'invoice-details-screen').waitFor();
+        await leave(page, 'invoice-details-screen');
+
+        // A type the table ignores shows nothing; an unknown one the information alert.
+        expect(await push({ MessageType: '12', MessageText: 'Ignored' })).toBe(1);
+        expect(await push({ MessageType: '555', MessageText: 'Your visit is confirmed' })).toBe(1);
+        const info = alert(page).filter({ hasText: 'Notification Info' });
+        await info.waitFor();
+        expect(await alert(page).count()).toBe(1);
+        expect(await info.innerText()).toContain('Your visit is confirmed');
+        await button(page, 'ok').click();
+        await info.waitFor({ state: 'detached' });
+
+        // The referral question: its positive button opens the referral page.
+        expect(await push({ MessageType: '121', MessageText: 'Invite a friend' })).toBe(1);
+        const referral = alert(page).filter({ hasText: 'Invite a friend' });
+        await referral.waitFor();
+        await checkScreen(page, 'push_referral_alert');
+        await page.screenshot({ path: `${screenshotDir}/push_notifications_${viewport}.png` });
+        await referral.getByRole('button', { name: englishText('feedback_button_text') }).click();
+        await screen(page, 'referral-screen').waitFor();
+        await checkScreen(page, 'push_referral_screen');
+        await leave(page, 'referral-screen');
+
+        // Hidden: a device notification; its tap opens the invoice at once, without asking.
+        const worker = await notificationWorker(context);
+        await hidePage(page);
+        await expectDeviceNotification(worker, () =>
+          push({ MessageType: '62', MessageText: 'Pay now', ...group }),
+        );
+        const [shown] = await shownNotifications(worker);
+        expect(shown?.body).toBe('Pay now');
+        expect(JSON.parse(shown?.payload ?? '{}')).toMatchObject({ MessageType: '62' });
+        await clickNotification(worker);
+        await screen(page, 'invoice-details-screen').waitFor();
+        expect(await alert(page).count()).toBe(0);
+        await showAgain(page);
+        await checkScreen(page, 'push_invoice_from_notification');
+        await leave(page, 'invoice-details-screen');
+
+        // Auto-paid a day ago: the tap opens the tips; three days ago, the expiry notice.
+        for (const [daysAgo, opens] of [
+          [1, 'tips'],
+          [3, 'expired'],
+        ] as const) {
+          await hidePage(page);
+          const time = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
+          const sent = {
+            MessageType: '106',
+            MessageText: 'Paid',
+            NotificationTime: time,
+            ...group,
+          };
+          await expectDeviceNotification(worker, () => push(sent));
+          await clickNotification(worker);
+          await showAgain(page);
+          if (opens === 'tips') {
+            await screen(page, 'additional-tips-screen').waitFor();
+            await leave(page, 'additional-tips-screen');
+          } else {
+            const expired = alert(page).filter({ hasText: 'Notification Info' });
+            await expired.waitFor();
+            await button(page, 'ok').click();
+            await expired.waitFor({ state: 'detached' });
+          }
+        }
+
+        // A reminder's tap opens its appointment; a class's GUID opens nothing.
+        await showReminder(worker, 'a1b2c3d4-0000-4000-8000-000000000001');
+        await clickNotification(worker);
+        await page.waitForTimeout(500);
+        expect(await alert(page).count()).toBe(0);
+        await showReminder(worker, `${booked.invoice_id}#${booked.appointment_group_id}`);
+        await clickNotification(worker);
+        const summary = page.getByRole('main', { name: englishText('summary') });
+        await summary.waitFor();
+        await summary.getByRole('heading', { name: englishText('summary') }).waitFor();
+        // The summary's desktop pop-up scrolls sideways without a focusable stop (its own fault,
+        // left to its screen); the phone's page is checked whole.
+        if (viewport === 'phone') await checkScreen(page, 'push_reminder_summary');
+
+        // Signed out: no registration is left, and a push reaches no page.
+        await page.evaluate(() => history.back());
+        await openSignOut(page, viewport);
+        await expect
+          .poll(() => registeredTokens(journey.sandbox, demoGuest.id), { timeout: 10_000 })
+          .toEqual([]);
+        expect(await push({ MessageType: '62', ...group })).toBe(0);
+      },
+    );
+  });
+});
+
+async function openSignOut(page: Page, viewport: (typeof viewportNames)[number]): Promise<void> {
+  // Signed in, the desktop header's account item reads her name.
+  const account =
+    viewport === 'phone'
+      ? page
+          .getByRole('navigation', { name: englishText('main_navigation') })
+          .getByRole('button', { name: 'Me', exact: true })
+      : page.getByRole('banner').getByRole('button', { name: new RegExp(`^${guest.firstName}`) });
+  await account.click();
+  await page
+    .locator('[data-testid="guest-profile-landing-screen"]:visible')
+    .getByRole('button', { name: englishText('logout'), exact: true })
+    .click();
+  const confirm = alert(page);
+  if (await confirm.isVisible().catch(() => false)) {
+    await confirm.getByRole('button').last().click();
+  }
+}

@@ -1,0 +1,57 @@
+import type { Database } from 'better-sqlite3';
+import { pushStandinOf } from '../standins/push_service';
+import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
+
+function registeredTokens(connection: Database, guestId: string): string[] {
+  const rows = connection
+    .prepare('SELECT notification_id FROM push_registrations WHERE guest_id = ?')
+    .all(guestId) as { notification_id: string }[];
+  return rows.map((row) => row.notification_id);
+}
+
+/**
+ * POST /__sandbox/push {guest_id, message, notification_title?}: the platform sends a push to
+ * every device registered for the guest, and answers how many open pages it reached.
+ * GET /__sandbox/push?guest_id=: the tokens registered for her.
+ */
+export const pushControl: SandboxControl = (app, { db }) => {
+  app.get<{ Querystring: { guest_id: string } }>(
+    `${CONTROL_PREFIX}push`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['guest_id'],
+          properties: { guest_id: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    (request) => ({ tokens: registeredTokens(db.connection, request.query.guest_id) }),
+  );
+  app.post<{ Body: { guest_id: string; message: string; notification_title?: string } }>(
+    `${CONTROL_PREFIX}push`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['guest_id', 'message'],
+          properties: {
+            guest_id: { type: 'string', minLength: 1, maxLength: 64 },
+            message: { type: 'string', maxLength: 16_384 },
+            notification_title: { type: 'string', maxLength: 256 },
+          },
+        },
+      },
+    },
+    (request) => {
+      const { guest_id, message, notification_title } = request.body;
+      const push = pushStandinOf(db);
+      const reached = registeredTokens(db.connection, guest_id).filter((token) =>
+        push.deliver(token, message, notification_title),
+      );
+      return { delivered: reached.length };
+    },
+  );
+};
