@@ -187,10 +187,6 @@ declare module '@/toolkit/navigation' {
       readonly invoiceId: string;
     }>;
     AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
-    FeedbackBaseScreen: RouteSignature<{
-      readonly appointmentGroup?: AppointmentGroupWebstore;
-      readonly isFromPopUp?: boolean;
-    }>;
     InviteFriendScreen: RouteSignature;
     QueueMapHomeScreen: RouteSignature;
     HomeScreen: RouteSignature<{ readonly showHeader: boolean }>;

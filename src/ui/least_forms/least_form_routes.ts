@@ -38,7 +38,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'Referral'
   | 'InvoiceDetailsScreen'
   | 'AddtionalTipsScreen'
-  | 'FeedbackBaseScreen'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -63,7 +62,6 @@ export const leastFormRoutes: ScreenRoutes<
   Referral: leastForm('refer_a_friend', 'referral-screen'),
   InvoiceDetailsScreen: leastForm('invoice_screen_heading', 'invoice-details-screen'),
   AddtionalTipsScreen: leastForm('add_tip', 'additional-tips-screen'),
-  FeedbackBaseScreen: leastForm('feedback_button_text', 'feedback-base-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
     'resend_gift_card',
