@@ -10,6 +10,8 @@ export default defineConfig({
   define: defines,
   test: {
     env: { TZ: TEST_TIME_ZONE },
+    // A test's first import of a screen's chunk can take seconds on a loaded machine.
+    testTimeout: 15_000,
     setupFiles: ['src/test_support/memory_platform_setup.ts'],
     projects: [
       {
