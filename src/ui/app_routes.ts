@@ -20,10 +20,12 @@ import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
 import { mainScreenRoutes } from './main_screen/main_screen_routes';
 import { multipleAccountRoutes } from './multiple_account/multiple_account_routes';
+import { paymentsRoutes } from './payments/payments_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
 import { quickBookRoutes } from './quick_book/quick_book_routes';
+import { selfPayRoutes } from './self_pay/self_pay_routes';
 import { serviceOptionsRoutes } from './service_options/service_options_routes';
 import { sessionLogoutRoutes } from './session_logout/session_logout_routes';
 import { servicesRoutes } from './services/services_routes';
@@ -54,10 +56,12 @@ export const appRoutes: ScreenRouteTable = {
   ...leastFormRoutes,
   ...mainScreenRoutes,
   ...multipleAccountRoutes,
+  ...paymentsRoutes,
   ...profileRoutes,
   ...queueRoutes,
   ...reviewPriceRoutes,
   ...quickBookRoutes,
+  ...selfPayRoutes,
   ...serviceOptionsRoutes,
   ...sessionLogoutRoutes,
   ...servicesRoutes,

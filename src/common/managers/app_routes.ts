@@ -89,6 +89,33 @@ export type ProfileLandingItem =
   | 'profile_payments'
   | 'profile_referral';
 
+/** The self-pay invoice page: the invoice to pay and what its callers pass on to the payment. */
+export interface InvoiceDetailsScreenArguments {
+  readonly appointmentGroupId?: string;
+  readonly invoiceId: string;
+  readonly isFromFitness?: boolean;
+  readonly onPaymentSuccessCallBack?: (paid: boolean) => void;
+  readonly isMembershipPackageFlow?: boolean;
+  readonly classType?: number;
+  readonly eventTrackPaymentType?: string;
+  readonly slectedAccountId?: string;
+  readonly isFromStatements?: boolean;
+  /** The visit asked about once the invoice closes; absent, it is read by the group id. */
+  readonly feedbackAppointment?: AppointmentGroupWebstore;
+}
+
+/** The payment page opened as a page of its own, with the screen name of its opener. */
+export interface PaymentsScreenArguments {
+  readonly sourceScreen: string;
+  readonly onPaymentCompleted: (paid: boolean) => void;
+  readonly isFromFitness?: boolean;
+  readonly isFromStatements?: boolean;
+  readonly isMembershipPackageFlow?: boolean;
+  readonly classType?: number;
+  readonly eventTrackPaymentType?: string;
+  readonly slectedAccountId?: string;
+}
+
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** The root: the home, which decides what the guest sees first. */
@@ -241,5 +268,20 @@ declare module '@/toolkit/navigation' {
     }>;
     /** True when a therapist was chosen. */
     SingleTherapistSelectionScreen: RouteSignature<void, boolean>;
+    InvoiceDetailsScreen: RouteSignature<InvoiceDetailsScreenArguments>;
+    PaymentsScreen: RouteSignature<PaymentsScreenArguments>;
+    /** The tip choice before a self-pay payment. */
+    TipsBottomSheet: RouteSignature<{
+      readonly isFromFitness?: boolean;
+      readonly paymentsArguments: PaymentsScreenArguments;
+    }>;
+    /** A tip after an automatic payment. */
+    AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
+    /** The visit's feedback. */
+    FeedbackBaseScreen: RouteSignature<{
+      readonly appointmentGroup?: AppointmentGroupWebstore;
+      readonly rating?: number;
+      readonly isFromPopUp?: boolean;
+    }>;
   }
 }

@@ -42,6 +42,7 @@ export const leastFormRoutes: ScreenRoutes<
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
   | 'StatementScreen'
+  | 'FeedbackBaseScreen'
 > = {
   CancelAppointmentScreen: leastForm('cancel_appointment', 'cancel-appointment-screen', {
     phone: page,
@@ -77,4 +78,7 @@ export const leastFormRoutes: ScreenRoutes<
     asSheet(WebPopUpSizes.Medium, { scrollable: true }),
   ),
   StatementScreen: leastForm('statementsLabel', 'statement-screen'),
+  FeedbackBaseScreen: screenRoute(
+    async () => (await import('./feedback_least_screen')).FeedbackLeastScreen,
+  ),
 };
