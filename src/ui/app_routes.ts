@@ -16,6 +16,7 @@ import { customisedHomeRoutes } from './customised_home/customised_home_routes';
 import { entitiesRoutes } from './entities/entities_routes';
 import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
+import { goSettingsRoutes } from './go_settings/go_settings_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
 import { mainScreenRoutes } from './main_screen/main_screen_routes';
@@ -52,6 +53,7 @@ export const appRoutes: ScreenRouteTable = {
   ...entitiesRoutes,
   ...environmentSelectionRoutes,
   ...forgotPasswordRoutes,
+  ...goSettingsRoutes,
   ...homeScreenRoutes,
   ...leastFormRoutes,
   ...mainScreenRoutes,

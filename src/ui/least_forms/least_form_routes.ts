@@ -34,7 +34,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'ProductsScreen'
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
-  | 'GoSettingsScreen'
   | 'KelvraGoHowItWorksScreen'
   | 'Referral'
   | 'InviteFriendScreen'
@@ -58,7 +57,6 @@ export const leastFormRoutes: ScreenRoutes<
   ProductsScreen: leastForm('products', 'products-screen'),
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
-  GoSettingsScreen: leastForm('kgo_settings_title', 'go-settings-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   Referral: leastForm('refer_a_friend', 'referral-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
