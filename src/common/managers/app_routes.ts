@@ -116,6 +116,16 @@ export interface PaymentsScreenArguments {
   readonly slectedAccountId?: string;
 }
 
+export interface FeedbackBaseScreenArguments {
+  /** The visit rated; absent: the screen uses FeedbackManager.shared.feedbackAppointment. */
+  readonly appointmentGroup?: AppointmentGroupWebstore;
+  /** Stars chosen before opening (recall prompt); version 2 only. */
+  readonly rating?: number;
+  /** Opened over whatever the guest was doing (push, prompt, fitness): leaving only closes it. */
+  readonly isFromPopUp?: boolean;
+  readonly feedbackSuccessCallBack?: (saved: boolean) => void;
+}
+
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** The root: the home, which decides what the guest sees first. */
@@ -277,11 +287,6 @@ declare module '@/toolkit/navigation' {
     }>;
     /** A tip after an automatic payment. */
     AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
-    /** The visit's feedback. */
-    FeedbackBaseScreen: RouteSignature<{
-      readonly appointmentGroup?: AppointmentGroupWebstore;
-      readonly rating?: number;
-      readonly isFromPopUp?: boolean;
-    }>;
+    FeedbackBaseScreen: RouteSignature<FeedbackBaseScreenArguments>;
   }
 }
