@@ -7,7 +7,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { pickBirthDate } from '../support/birth_date_picker';
-import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
+import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
@@ -102,6 +102,7 @@ describe.each(viewportNames)('the account page in the %s viewport', (viewport) =
           .getByRole('button', { name: englishText('sign_in_label'), exact: true })
           .click();
         await signIn(page, guest.password);
+        await putOffGoInvitation(page);
         await openAccount(page, viewport);
       } else {
         await signIn(page, guest.password);

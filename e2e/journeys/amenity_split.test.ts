@@ -10,7 +10,7 @@ import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { bookMassage, holdFirstStart, riverNorthRoad } from '../support/time_slots_road';
 import { control } from '../support/sandbox_control';
@@ -61,6 +61,8 @@ async function signIn(page: Page, viewport: ViewportName): Promise<void> {
   await page.waitForLoadState('networkidle');
   await settled(page);
   if (viewport === 'desktop') await page.goBack();
+  // Back on the home, the Go invitation is put off.
+  await putOffGoInvitation(page);
   await settled(page);
 }
 

@@ -13,6 +13,8 @@ import { tenant } from '../../tenants/demo/tenant';
 import { browserTimeZone, readLocalStorage, viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import {
+  answerCenterQuestion,
+  centerQuestion,
   focusByKeyboard,
   hideAndShowAgain,
   holdRequests,
@@ -168,6 +170,9 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       await page.keyboard.press('Enter');
 
       const mainScreen = page.getByTestId('main-screen');
+      // The spa is asked for up front, over the shell.
+      await mainScreen.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
+      await answerCenterQuestion(page);
       await mainScreen.waitFor();
       await page.waitForLoadState('networkidle');
       expect(await mainScreen.getByRole('heading', { level: 1 }).innerText()).toBe(

@@ -7,7 +7,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillNewGuestDetails } from '../support/account_sign_in';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { sentCode as sentCodeOf } from '../support/outbox_codes';
 import { control } from '../support/sandbox_control';
@@ -75,8 +75,10 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 async function expectSignedInAs(page: Page, viewport: ViewportName, firstName: string) {
   await verifyPage(page).waitFor({ state: 'detached' });
   await sendPage(page).waitFor({ state: 'detached' });
-  // A phone is back on the first tab; a desktop shows the account page the sign-in was for.
+  // A phone is back on the first tab, where the Go invitation comes; a desktop shows the account
+  // page the sign-in was for.
   if (viewport === 'phone') {
+    await putOffGoInvitation(page);
     await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
   }
   await page.getByTestId('signed-in-guest').filter({ hasText: firstName, visible: true }).waitFor();
@@ -136,6 +138,7 @@ describe.each(viewportNames)('the code sign-in in the %s viewport', (viewport) =
 
       // The stored session survives a reload: the header or the account tab names her.
       await page.reload();
+      await putOffGoInvitation(page);
       if (viewport === 'phone') {
         await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
       } else {

@@ -11,7 +11,7 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillNewGuestDetails } from '../support/account_sign_in';
 import { launchChromium } from '../support/chromium';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { builtAppDir } from '../support/journey_sandbox';
 import { sentCode } from '../support/outbox_codes';
 import { checkScreen } from '../support/screen_check';
@@ -105,6 +105,7 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
       await checkScreen(page, `demo-newcomer-sign-up-${viewport}`);
       await form.getByRole('button', { name: englishText('agree_continue') }).click();
       await form.waitFor({ state: 'detached' });
+      await putOffGoInvitation(page);
       // Signed in at once, and the home greets the new guest without a "Refresh".
       await navigation(page, viewport)
         .getByRole('button', {
@@ -142,6 +143,8 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
         .getByRole('textbox', { name: englishText('email_or_mobile_label') })
         .waitFor({ state: 'detached' });
       if (viewport === 'phone') {
+        // Back on the home, where the Go invitation comes.
+        await putOffGoInvitation(page);
         await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).click();
       } else {
         // The account tab under the header, never a bare page.
@@ -188,6 +191,7 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
         .last()
         .click();
       await userName.waitFor({ state: 'detached' });
+      await putOffGoInvitation(page);
       await navigation(page, viewport)
         .getByRole('button', {
           name: viewport === 'phone' ? 'Me' : new RegExp(`^${firstName} `),

@@ -15,6 +15,7 @@ import {
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
+import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
 import {
@@ -169,6 +170,8 @@ describe.each(viewportNames)('paying a deposit in the %s viewport', (viewport: V
       await page.goBack();
       await reviewScreen(page).waitFor({ state: 'detached' });
       await confirmation(page).waitFor({ state: 'detached' });
+      // Back on the home, signed in: the Go invitation is put off.
+      await putOffGoInvitation(page);
       await reachAnotherReview(page, journey.sandbox, santaMonicaRoad);
       // A new review: no coupon of the first one, its own deposit.
       expect(await review.getByText(demoPromoCodes.fixed.code, { exact: true }).count()).toBe(0);

@@ -108,10 +108,13 @@ describe.each(viewportNames)('entity booking in the %s viewport', (viewport) => 
       await form.waitFor({ state: 'detached' });
 
       // The catalog books for the described pet; its entity line shows the values.
-      await bookScrubToTimeSlots(page, async (catalog) => {
-        const line = catalog.getByTestId('services-entity-line');
-        await expect.poll(() => line.innerText()).toMatch(/Dog.*Poodle/s);
-        await checkScreen(page, 'entity_booking_catalog');
+      await bookScrubToTimeSlots(page, {
+        centreAsked: true,
+        atCatalog: async (catalog) => {
+          const line = catalog.getByTestId('services-entity-line');
+          await expect.poll(() => line.innerText()).toMatch(/Dog.*Poodle/s);
+          await checkScreen(page, 'entity_booking_catalog');
+        },
       });
       await openDay(page);
       await page

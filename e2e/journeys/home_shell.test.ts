@@ -171,15 +171,12 @@ describe('the home shell on a desktop', () => {
         return list.getByRole('listitem').filter({ hasText: 'Scalp and neck finisher' }).first();
       };
       let row = await plainService();
-      await row.getByRole('button', { name: 'Book' }).click();
-      // No centre yet: the centre step comes first, then a fresh cart at that centre.
-      const centerStep = page.getByRole('region', {
-        name: englishText('center_selection_heading'),
-      });
-      await centerStep.getByTestId('center-item-choose').first().click();
-      await centerStep.waitFor({ state: 'detached' });
+      // The centre was chosen up front: the service goes into the cart at once.
       await row.getByRole('button', { name: 'Book' }).click();
       await row.getByText(englishText('added')).waitFor();
+      expect(
+        await page.getByRole('region', { name: englishText('center_selection_heading') }).count(),
+      ).toBe(0);
 
       await header.getByRole('button', { name: home, exact: true }).click();
       await page.locator('[data-testid="home-screen"]:visible').last().waitFor();

@@ -9,6 +9,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
+import { HOME_CENTER_NAME, centerQuestion } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { riverNorthRoad } from '../support/time_slots_road';
 import { reachReview, reviewScreen } from '../support/review_journey';
@@ -111,6 +112,16 @@ describe.each(viewportNames)('booking by keyboard in the %s viewport', (viewport
         await expectFocusOnHeading(page, /./);
         await tabTo(page, asGuest);
         await page.keyboard.press('Enter');
+      }
+      // The spa is asked for up front: the home centre chosen by keyboard.
+      await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
+      if ((await page.getByTestId('upfront-center-selector').count()) > 0) {
+        const home = centerQuestion(page)
+          .getByRole('article', { name: new RegExp(HOME_CENTER_NAME) })
+          .getByTestId('center-item-choose');
+        await tabTo(page, home);
+        await page.keyboard.press('Enter');
+        await centerQuestion(page).waitFor({ state: 'detached' });
       }
       await shell.waitFor();
       await expectFocusOnHeading(page, /./);

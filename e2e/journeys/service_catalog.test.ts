@@ -108,20 +108,15 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       await checkScreen(page, 'service_catalog_services');
       await page.screenshot({ path: `${screenshotDir}/service_catalog_${viewport}.png` });
 
-      // A plain service: with no centre chosen yet the centre step comes first.
+      // A plain service: the centre was chosen up front, so it goes into the cart at once.
       const plain = reply.Services.find((item) => item.Name === 'Scalp and neck finisher')!;
       if (plain.SubCategoryName && viewport === 'phone') {
         await chips.getByRole('button', { name: plain.SubCategoryName, exact: true }).click();
       }
       const row = rowOf(services, plain.Name);
       await row.getByRole('button', { name: 'Book' }).click();
-      const centerStep = centerSelection(page);
-      await centerStep.getByTestId('center-item-choose').first().click();
-      await centerStep.waitFor({ state: 'detached' });
-      await settled(page);
-      // The up-front centre choice starts a fresh cart at that centre: the service is booked again.
-      await row.getByRole('button', { name: 'Book' }).click();
       await row.getByText(englishText('added')).waitFor();
+      expect(await centerSelection(page).count()).toBe(0);
       if (viewport === 'phone') {
         const bar = page.locator('[class*="checkoutBar"]');
         await bar.getByRole('button', { name: englishText('view_cart') }).waitFor();
@@ -265,7 +260,10 @@ describe('the service search on a phone', () => {
       const services = visibleScreen(page, 'services-screen');
       await services.getByTestId('catalog-services').getByRole('listitem').first().waitFor();
       await page.getByRole('button', { name: englishText('search_services_button') }).click();
-      const field = page.getByRole('searchbox', { name: englishText('search_button') });
+      const field = page.getByRole('searchbox', {
+        name: englishText('search_button'),
+        exact: true,
+      });
       await field.fill('MASSAGE');
       await field.press('Enter');
       await expect

@@ -6,7 +6,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { tenant } from '../../tenants/demo/tenant';
 import { readLocalStorage, viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { decryptStoredValue } from '../support/stored_values';
@@ -109,7 +109,9 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       await page.waitForLoadState('networkidle');
       await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
       if (viewport === 'phone') {
-        // The sign-in returns the shell to its first tab; the account tab still names the guest.
+        // The sign-in returns the shell to its first tab, where the Go invitation is put off;
+        // the account tab still names the guest.
+        await putOffGoInvitation(page);
         await accountTab(page, viewport).click();
         await named.waitFor();
         await page.waitForFunction(() => !document.querySelector('[data-phase="fadingOut"]'));
@@ -117,6 +119,7 @@ describe.each(viewportNames)('the password sign-in in the %s viewport', (viewpor
       if (viewport === 'desktop') {
         // Back on the shell, the header's account tab carries the guest's initials.
         await page.goBack();
+        await putOffGoInvitation(page);
         const initials = `${guest.firstName} ${guest.lastName.charAt(0)}`;
         const header = page.getByRole('navigation', { name: englishText('main_menu') });
         await header.getByRole('button', { name: initials, exact: true }).waitFor();

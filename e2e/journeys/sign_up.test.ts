@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { pickBirthDate as chooseBirthDate } from '../support/birth_date_picker';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
@@ -133,6 +133,8 @@ describe.each(viewportNames)('the sign-up in the %s viewport', (viewport) => {
         .getByRole('button', { name: englishText('agree_continue') })
         .click();
       await form(page).waitFor({ state: 'detached' });
+      // Back on the home, signed in: the Go invitation is put off.
+      await putOffGoInvitation(page);
       // Signed in at once: the account tab names the new guest.
       await page
         .getByRole('navigation', {

@@ -6,9 +6,43 @@ import { englishText } from './tenant_texts';
 
 const PLATFORM_PATH = /^\/(?:api|v1)\/|^\/Token$/;
 
+/** The demo's home centre, the one a guest of the journeys picks when the app asks up front. */
+export const HOME_CENTER_NAME = 'Lumen SoHo';
+
+/** The centre selection, as a page on phones and a dialog on desktop. */
+export const centerQuestion = (page: Page): Locator =>
+  page.getByRole('region', { name: englishText('center_selection_heading') });
+
+/**
+ * The up-front centre question answered as a guest does: the home centre chosen. Where the
+ * organisation does not ask up front (the home header names no centre), there is nothing to
+ * answer.
+ */
+export async function answerCenterQuestion(
+  page: Page,
+  centerName = HOME_CENTER_NAME,
+): Promise<void> {
+  const question = centerQuestion(page);
+  const selector = page.getByTestId('upfront-center-selector').first();
+  const homeHeading = page.getByTestId('home-screen').first().getByRole('heading', { level: 1 });
+  await question.or(selector).or(homeHeading).filter({ visible: true }).first().waitFor();
+  // The selector is drawn only where the centre is asked for up front; the question may already
+  // cover it.
+  if ((await page.getByTestId('upfront-center-selector').count()) === 0) return;
+  // Where the list does not reach the home centre (a network of many spas), its first one.
+  const named = question.getByRole('button', { name: new RegExp(centerName) }).first();
+  const first = question.getByTestId('center-item-choose').first();
+  await named.or(first).first().waitFor();
+  const isNamed = await named.isVisible();
+  await (isNamed ? named : first).click();
+  await question.waitFor({ state: 'detached' });
+  if (isNamed) await selector.getByText(centerName).waitFor();
+}
+
 /**
  * A first launch passed as a guest does it: the data disclosure agreed, the tutorial left as a
- * guest where it shows, then the main shell with its requests settled.
+ * guest where it shows, the main shell, the up-front centre question answered with the home
+ * centre where it is asked, and the requests settled.
  */
 export async function passFirstLaunch(page: Page): Promise<void> {
   await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
@@ -16,8 +50,30 @@ export async function passFirstLaunch(page: Page): Promise<void> {
   const shell = page.getByTestId('main-screen');
   await asGuest.or(shell).first().waitFor();
   if (await asGuest.isVisible()) await asGuest.click();
+  await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
+  await answerCenterQuestion(page);
   await shell.waitFor();
   await page.waitForLoadState('networkidle');
+}
+
+/**
+ * The Go invitation a signed-in guest meets on the home, put off as a guest does
+ * ("may_be_later_label"), and the tooltip that follows it closed with Escape. Answers whether
+ * the invitation came.
+ */
+export async function putOffGoInvitation(page: Page): Promise<boolean> {
+  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+  try {
+    await later.waitFor({ timeout: 5000 });
+  } catch {
+    return false;
+  }
+  await later.click();
+  const tooltip = page.getByTestId('kgo-tool-tip');
+  await tooltip.waitFor();
+  await page.keyboard.press('Escape');
+  await tooltip.waitFor({ state: 'detached' });
+  return true;
 }
 
 /** The paths of the platform's API the sandbox received, oldest first (pages, files and sinks aside). */

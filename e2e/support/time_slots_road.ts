@@ -160,28 +160,36 @@ export async function reachTimeSlots(page: Page): Promise<void> {
   await bookScrubToTimeSlots(page);
 }
 
-/**
- * From the catalog's categories: the scrub booked at the home centre, on to the time slots;
- * `atCatalog` looks at the services screen first.
- */
+/** How the scrub is booked from the catalog. */
+export interface ScrubBooking {
+  /** Looks at the services screen before the scrub is booked. */
+  atCatalog?: (catalog: Locator) => Promise<void>;
+  /** No centre was chosen up front, so "Book" asks for one first. */
+  centreAsked?: boolean;
+}
+
+/** From the catalog's categories: the scrub booked at the home centre, on to the time slots. */
 export async function bookScrubToTimeSlots(
   page: Page,
-  atCatalog: (catalog: Locator) => Promise<void> = () => Promise.resolve(),
+  { atCatalog, centreAsked = false }: ScrubBooking = {},
 ): Promise<void> {
   await visible(page, 'categories-screen').getByRole('button', { name: /Body/ }).click();
   await scrubRow(page).waitFor();
   await settled(page);
-  await atCatalog(visible(page, 'services-screen'));
+  await atCatalog?.(visible(page, 'services-screen'));
   await scrubRow(page).getByRole('button', { name: 'Book' }).click();
-  await chooseCentre(page, HOME_CENTRE);
+  if (centreAsked) {
+    await chooseCentre(page, HOME_CENTRE);
+    await settled(page);
+    // The chosen centre's catalog opens on its first category, and a phone's cart starts afresh.
+    const catalog = visible(page, 'services-screen');
+    await catalog
+      .getByRole('tab', { name: 'Body treatments' })
+      .or(catalog.getByRole('button', { name: 'Body treatments' }))
+      .first()
+      .click();
+  }
   await settled(page);
-  // The chosen centre's catalog opens on its first category, and a phone's cart starts afresh.
-  const catalog = visible(page, 'services-screen');
-  await catalog
-    .getByRole('tab', { name: 'Body treatments' })
-    .or(catalog.getByRole('button', { name: 'Body treatments' }))
-    .first()
-    .click();
   const row = scrubRow(page);
   const added = row.getByText(englishText('added'));
   await added

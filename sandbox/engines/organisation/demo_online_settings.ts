@@ -27,7 +27,7 @@ export const demoOnlineSettingImages: ReadonlyArray<readonly [string, string]> =
   ['spotlightUpgrade', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['giftCards', `${IMAGE_DIR}/quick_link_memberships.svg`],
   ['qvaPromotionImage', `${IMAGE_DIR}/onboarding_relax.svg`],
-  ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/onboarding_relax.svg`],
+  ['qvaHeaderSectionLightImg', `${IMAGE_DIR}/header_section_light.svg`],
   ['qvatopNavIcon', `${IMAGE_DIR}/lumen_logo.svg`],
   ['qvaSignupLogo', `${IMAGE_DIR}/lumen_logo_mark.svg`],
 ];
@@ -143,7 +143,8 @@ const membershipRules = doc({
       order: 1,
       actions: { can_book_service: true, can_book_class: false, can_show_visits: true },
       banners: [],
-      quick_actions: ['booking', 'memberships'],
+      // The member card's check-in link comes after the configured links.
+      quick_actions: ['booking', 'memberships', 'Checkin'],
       bottom_navigation_bar: ['Home', 'Services', 'Account'],
     },
     {

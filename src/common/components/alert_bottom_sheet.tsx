@@ -66,11 +66,18 @@ export function AlertBottomSheet(props: AlertBottomSheetProps) {
             <CustomText text={props.title} textStyle={AppTextStyle.Title} color="BLACK_100" />
           </div>
         )}
-        <CustomText
-          text={props.message ?? ''}
-          textStyle={AppTextStyle.BodyRegular}
-          color="BLACK_100"
-        />
+        {/* Without a title the message names the dialog. */}
+        <div
+          {...(!isValid(props.title) && isValid(props.message)
+            ? { [DIALOG_TITLE_ATTRIBUTE]: '' }
+            : {})}
+        >
+          <CustomText
+            text={props.message ?? ''}
+            textStyle={AppTextStyle.BodyRegular}
+            color="BLACK_100"
+          />
+        </div>
         {props.content !== undefined && <div className={styles.content}>{props.content}</div>}
         <div className={styles.sizedBox} />
         {!desktop && <Buttons buttons={buttons} />}

@@ -88,6 +88,15 @@ describe('ModalBottomSheet.show', () => {
 });
 
 describe('AlertBottomSheet', () => {
+  it('is named by its message when it has no title', () => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    const sheet = new ModalBottomSheet({
+      child: <AlertBottomSheet message="Set up Go checkout" positiveButtonText="OK" />,
+    });
+    act(() => sheet.show(stage.context));
+    expect(screen.getByRole('dialog', { name: 'Set up Go checkout' })).not.toBeNull();
+  });
+
   it('offers the outlined negative button first; a tap closes, then reports the text', () => {
     const stage = showNavigatorStage(PHONE_WIDTH);
     const heard: Array<[string, number]> = [];

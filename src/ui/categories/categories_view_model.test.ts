@@ -124,6 +124,23 @@ describe('the categories pipeline', () => {
   });
 });
 
+describe('the app loader of a categories load', () => {
+  it('goes on and off around the load', async () => {
+    answer(200, { Categories: [category('a')] });
+    await new CategoriesViewModel().fetchCategories('c1', context, false);
+    expect(loaderCalls).toEqual([true, false]);
+  });
+
+  it('goes off when the screen closes during the load, and stays off after it', async () => {
+    answer(200, { Categories: [category('a')] });
+    const model = new CategoriesViewModel();
+    const load = model.fetchCategories('c1', context, false);
+    model.dispose();
+    await load;
+    expect(loaderCalls).toEqual([true, false]);
+  });
+});
+
 describe('the categories request', () => {
   it.each<[string, () => void, string]>([
     [

@@ -86,6 +86,8 @@ export class CategoriesViewModel extends ChangeNotifier {
   indexToCategoryId = new Map<number, string>();
   therapists: readonly Therapist[] = [];
   private shown = true;
+  /** Where this model switched the app loader on and has not switched it off yet. */
+  private loaderShownIn: AppContext | undefined;
 
   get categories() {
     return this.categoriesResponse?.categories ?? [];
@@ -135,10 +137,15 @@ export class CategoriesViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.shown = false;
+    // Closed while it loads: its loader must not stay over the screens that follow.
+    if (this.loaderShownIn !== undefined) ContextExtensions.showLoader(this.loaderShownIn, false);
+    this.loaderShownIn = undefined;
     super.dispose();
   }
 
   private switchLoader(context: AppContext, show: boolean): void {
-    if (this.shown) ContextExtensions.showLoader(context, show);
+    if (!this.shown) return;
+    ContextExtensions.showLoader(context, show);
+    this.loaderShownIn = show ? context : undefined;
   }
 }

@@ -8,7 +8,6 @@ import {
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { ServiceCatalogModelListExtensions } from '@/common/extensions/record_extensions';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -34,6 +33,7 @@ import { PackageListWidget } from './packages/package_list_widget';
 import { getServicePrequisitesMapping, type PrerequisiteMapping } from './prerequisite_mapping';
 import type { PrerequisiteSelection } from './service_row_controller';
 import { SearchListWidget, ServiceListWidget } from './service_lists';
+import { _resetStoredCenterInfo } from '@/ui/home/sections/home_screen_header_view_model';
 import { ServicesViewModel } from './services_view_model';
 import styles from './category_services_widget.module.css';
 
@@ -182,7 +182,8 @@ export function CategoryServicesWidget({
 
   useEffect(() => {
     if (!servicesViewModel.isCenterUnavailable) return;
-    CenterDataManager.shared.setSelectedCenter(undefined);
+    // Forgotten here and on the device: the app starts again without it.
+    _resetStoredCenterInfo();
     AppEvents().eventBus.fire(new RefreshEnvironment(true));
     context.navigator.popUntil((_route, index) => index === 0);
   });

@@ -41,6 +41,7 @@ export async function getGuestMemberships(): Promise<void> {
     ({ status }) => getMembershipStatusFromInt(status) === MembershipStatus.Active,
   );
   ProfileManager.shared.guestMemberships = memberships;
+  ProfileManager.shared.loadedActiveMemberships = memberships;
   guest.userMembershipId = memberships[0]?.userMembershipId;
   const older = await client()
     .getService(GuestCatalogApiService)

@@ -28,6 +28,8 @@ const ALL_SERVICES = 'service';
 const WEBSTORE_HOST = 'https://[account_name].[domain].com';
 export const MEMBERSHIP_SALE_LINK = `${WEBSTORE_HOST}/webstoreNew/sales/membership/[center_id]`;
 export const SERIES_PACKAGE_SALE_LINK = `${WEBSTORE_HOST}/webstoreNew/sales/seriespackage/[center_id]`;
+/** The web store's booking page, opened for group, family and couple bookings. */
+export const WEBSTORE_SERVICES_LINK = `${WEBSTORE_HOST}/webstoreNew/services/[center_id]`;
 
 type CreditService = Pick<
   ServiceCatalogModel,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshEnvironment } from '@/common/events/refresh_events';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FeedbackManager } from '@/common/managers/feedback_manager';
@@ -10,6 +11,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { GuestMembership, Membership } from '@/fitness/models/guest_pass/guest_membership_model';
 import { AppointmentProgress } from '@/models/appointments/appointment_enums';
@@ -31,10 +33,11 @@ import {
 } from '@/models/organization/organization_catalog_settings';
 import { SpotLightItem, SpotLightModel } from '@/models/home/spot_light_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { GuestDetailsLoadedState } from '@/ui/app/app_state';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
-import { HomeScreen } from './home_screen';
+import { HomeScreen, _handleNavigation } from './home_screen';
 
 const sectionOrder = () =>
   [...document.querySelectorAll('[data-home-section]')].map((element) =>
@@ -60,6 +63,10 @@ describe('HomeScreen sections', () => {
         new SpotLightModel([new SpotLightItem('Spring', undefined, undefined, undefined, false)]),
       ],
     });
+    GuestManager.instance.isLoggedIn = true;
+    AppointmentManager.shared.upcomingAppointments = [
+      new AppointmentGroupWebstore({ appointmentGroupId: 'next' }),
+    ];
     showAsHome(<HomeScreen showHeader />);
     expect(sectionOrder()).toEqual([
       'HomeScreenHeader',
@@ -229,5 +236,99 @@ describe('HomeScreen recall feedback', () => {
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
     await act(() => Promise.resolve());
     expect(screen.queryByText('Soho')).toBeNull();
+  });
+});
+
+describe('a quick link’s tap', () => {
+  const context = createTestAppContext();
+
+  it.each([
+    ['Memberships', 'Memberships'],
+    ['referral', 'Referral'],
+    ['MySessions', 'MySessions'],
+    ['QuickBook', 'QuickBook'],
+  ])('signs a guest in first for %s, then opens %s', async (linkId, routeKey) => {
+    const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(true);
+    const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => undefined);
+    await _handleNavigation(context, linkId);
+    expect(signIn).toHaveBeenCalledOnce();
+    expect(open.mock.calls.map(([, key]) => key)).toEqual([routeKey]);
+  });
+
+  it.each(['Memberships', 'QuickBook'])(
+    'ends silently when the sign-in for %s is cancelled',
+    async (linkId) => {
+      vi.spyOn(FlowManager.shared, 'navigateToLogin').mockResolvedValue(undefined);
+      const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => undefined);
+      await _handleNavigation(context, linkId);
+      expect(open).not.toHaveBeenCalled();
+      expect(AppointmentManager.shared.isQuickBookFromHome).toBe(false);
+    },
+  );
+
+  it('marks quick book after the sign-in, which the shell on top again would clear', async () => {
+    vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation(() => {
+      AppointmentManager.shared.isQuickBookFromHome = false;
+      return Promise.resolve(true);
+    });
+    const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => {
+      expect(AppointmentManager.shared.isQuickBookFromHome).toBe(true);
+    });
+    await _handleNavigation(context, 'QuickBook');
+    expect(open).toHaveBeenCalledOnce();
+  });
+
+  it('opens the catalog for "Booking" without a sign-in, marked as a home shortcut', async () => {
+    const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin');
+    const catalog = vi
+      .spyOn(FlowManager.shared, 'navigateToCategoriesScreen')
+      .mockImplementation(() => undefined);
+    await _handleNavigation(context, 'Booking');
+    expect(catalog).toHaveBeenCalledOnce();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(AppointmentManager.shared.isBookingFromHomeAction).toBe(true);
+  });
+
+  it('opens a signed-in guest’s link at once, quick book marked as such', async () => {
+    GuestManager.instance.isLoggedIn = true;
+    const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin');
+    const open = vi.spyOn(FlowManager.shared, 'navigateTo').mockImplementation(() => undefined);
+    await _handleNavigation(context, 'QuickBook');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(open.mock.calls.map(([, key]) => key)).toEqual(['QuickBook']);
+    expect(AppointmentManager.shared.isQuickBookFromHome).toBe(true);
+  });
+
+  it('opens the family booking page of the web store in the app’s web view', async () => {
+    organisationSettings.update({ centerId: '5b1c7c8e-61c4-4c4a-9f7b-0d1f7c1e2a01' });
+    const web = vi.spyOn(ContextExtensions, 'openWebView').mockImplementation(() => undefined);
+    await _handleNavigation(context, 'FamilyBooking');
+    expect(web).toHaveBeenCalledOnce();
+    const address = new URL(web.mock.calls[0]?.[1] ?? '');
+    expect(address.pathname.startsWith('/webstoreNew/services')).toBe(true);
+    expect(address.searchParams.get('booking_type')).toBe('family');
+  });
+
+  it('opens the check-in sheet from the rule’s link, without a member code too', async () => {
+    GuestManager.instance.isLoggedIn = true;
+    GuestManager.instance.guestId = 'guest-1';
+    ProfileManager.shared.membershipRules = [
+      new MembershipRule({ id: 'p-gold', quickActions: ['Checkin'] }),
+    ];
+    ProfileManager.shared.guestMemberships = [
+      new GuestMembership({ status: 1, membership: new Membership({ id: 'p-gold' }) }),
+    ];
+    showAsHome(<HomeScreen showHeader={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'checkin_label' }));
+    expect(await screen.findByText('no_member_code_msg')).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: 'checkin_label' })).not.toBeNull();
+  });
+
+  it('does nothing for a link it does not know', async () => {
+    const open = vi.spyOn(FlowManager.shared, 'navigateTo');
+    const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin');
+    await _handleNavigation(context, 'Spa');
+    expect(open).not.toHaveBeenCalled();
+    expect(signIn).not.toHaveBeenCalled();
   });
 });

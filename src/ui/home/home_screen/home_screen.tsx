@@ -13,12 +13,19 @@ import {
   RefreshAppOrgSettingsEvent,
   RefreshEnvironment,
 } from '@/common/events/refresh_events';
+import { ContextExtensions } from '@/common/extensions/context_extensions';
+import { QuickLinkModelListExtension } from '@/common/extensions/quick_link_extensions';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
+import { SSOManager } from '@/common/managers/sso_manager';
+import { WEBSTORE_SERVICES_LINK } from '@/common/managers/utils/service_credits_validator';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DefaultSizeConstants } from '@/core_components/constants/default_size_constants';
@@ -27,6 +34,8 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
+import { IntExtensions } from '@/models/extensions/int_extensions';
+import { StringExtensions } from '@/models/extensions/string_extensions';
 import type { QuickLinkModel } from '@/models/home/quick_link_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import type { AppContext } from '@/toolkit/app_context';
@@ -47,40 +56,109 @@ import {
   BannersWidget,
   GuestStamentsWalletBanner,
   MySessionsHomeWidget,
-  UpcomingAppointmentWidget,
 } from '@/ui/home/sections/later_home_sections';
 import { QuickLinkListView } from '@/ui/home/sections/quick_link_list_view';
+import { UpcomingAppointmentWidget } from '@/ui/home/sections/upcoming_appointment_widget';
 import {
   canShowQuickLinks,
   canShowSignInBanner,
-  quickLinksOfMembershipRule,
   quickLinkTap,
   shouldFetchCenterSettings,
+  visibleQuickLinks,
+  type WebstoreBookingType,
 } from './home_screen_view_model';
 import { checkForFeedbackPopup } from './recall_feedback';
 import { PullToRefresh } from './pull_to_refresh';
 import styles from './home_screen.module.css';
 
-/** The home's shortcuts as the settings list them, narrowed by the guest's membership rule. */
-export function _getQuickLinkItems(): readonly QuickLinkModel[] {
-  const links = jsonDataRecords.getSnapshot().quickLinks;
-  const profile = ProfileManager.shared;
-  if (!profile.hasMembershipRules) return links;
-  return quickLinksOfMembershipRule(links, profile.membershipRulesQuickLinksList);
+/** The centre's own classes switch, from its v3 settings or the centre settings loaded. */
+function centerEnableClasses(): string | undefined {
+  const center = CenterDataManager.shared;
+  return (
+    center.centerV3Settings.get('tbV3EnableClasses') ??
+    center.centerSettingsResponse?.tbv3CenterSettings?.settings?.find(
+      (entry) => entry.name === 'tbV3EnableClasses',
+    )?.value
+  );
 }
 
-/** The shortcut's road, by its id; a sign-in that does not happen stops it. */
-async function _handleNavigation(context: AppContext, linkId: string): Promise<void> {
+/** The home's shortcuts the guest sees; the settings' own list is never changed. */
+export function _getQuickLinkItems(): readonly QuickLinkModel[] {
+  const settings = onlineSettings.getSnapshot();
+  const profile = ProfileManager.shared;
+  return visibleQuickLinks(
+    QuickLinkModelListExtension.validateQuickBookVisibility(
+      jsonDataRecords.getSnapshot().quickLinks,
+    ),
+    {
+      membershipRuleIds: profile.hasMembershipRules
+        ? profile.membershipRulesQuickLinksList
+        : undefined,
+      checkinName: AppLocalizations.translate('checkin_label'),
+      features: {
+        enableClasses: settings.enableClasses,
+        centerEnableClasses: centerEnableClasses(),
+        enableWorkshops: settings.enableWorkshops,
+        enableGuestPass: settings.enableGuestPass,
+        enableMyVisits: settings.enableMyVisits,
+        enableGroupBooking: settings.enableGroupBooking,
+        enableCouplesBooking: settings.enableCouplesBooking,
+        enableFamilyBooking: settings.enableFamilyBooking,
+        enableReferralsInQva: organisationSettings.getSnapshot().enableReferralsInQva,
+      },
+    },
+  );
+}
+
+/** The member code of the guest's display membership; empty without one. */
+const memberCode = (): string => ProfileManager.shared.guestDisplayMembership?.memberCode ?? '';
+
+/** The group, family or couple booking page of the web store, in the app's web view. */
+export function _navigateToGroupFamilyCoupleBooking(
+  context: AppContext,
+  bookingType: WebstoreBookingType,
+): void {
+  const link = StringExtensions.replaceOrganizationDetailsInUrl(WEBSTORE_SERVICES_LINK);
+  const address = SSOManager.shared.encryptWebstoreLink(link, {
+    additionalParameters: new Map([['booking_type', bookingType]]),
+  });
+  ContextExtensions.openWebView(context, address);
+}
+
+/** In queue mode the queue's currency applies before the guest's own pages open. */
+function applyQueueCurrency(): void {
+  const currencyId = AppDataManager.shared.currencySymbolId;
+  if (onlineSettings.getSnapshot().enableQueueMode && currencyId !== undefined) {
+    IntExtensions.setCurrencySymbol(currencyId);
+  }
+}
+
+/** The shortcut's road, by its id; a sign-in that does not happen stops it silently. */
+export async function _handleNavigation(context: AppContext, linkId: string): Promise<void> {
   const tap = quickLinkTap(linkId);
   if (tap === undefined) return;
   const flow = FlowManager.shared;
   if (tap === 'catalog') {
+    AppointmentManager.shared.isBookingFromHomeAction = true;
     flow.navigateToCategoriesScreen(context);
     return;
   }
+  if (tap === 'checkin') {
+    const { showCheckinSheet } = await import('@/ui/home/sections/checkin_sheet');
+    showCheckinSheet(context, memberCode());
+    return;
+  }
+  if ('bookingType' in tap) {
+    _navigateToGroupFamilyCoupleBooking(context, tap.bookingType);
+    return;
+  }
+  if (tap.before === 'queueCurrency') applyQueueCurrency();
   if (tap.signInFirst && !GuestManager.instance.isLoggedIn) {
     if ((await flow.navigateToLogin(context)) !== true) return;
   }
+  // Marked once the sign-in is over: the shell clears the mark when it is on top again, and a
+  // cancelled sign-in must not leave a later booking marked as quick book.
+  if (tap.before === 'markQuickBook') AppointmentManager.shared.isQuickBookFromHome = true;
   flow.navigateTo(context, tap.routeKey);
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { QuickLinkModel } from '@/models/home/quick_link_model';
 import { AppointmentProgress } from '@/models/appointments/appointment_enums';
 import {
   AppointmentDetails,
@@ -15,6 +16,8 @@ import {
   canShowSignInBanner,
   quickLinkTap,
   shouldFetchCenterSettings,
+  visibleQuickLinks,
+  type QuickLinkFeatures,
   type CenterSettingsNeed,
   type RecallFeedbackContext,
 } from './home_screen_view_model';
@@ -151,11 +154,18 @@ describe('a quick link’s tap', () => {
   it.each([
     ['Booking', 'catalog'],
     ['booking', 'catalog'],
-    ['Loyalty', { routeKey: 'Loyalty', signInFirst: true }],
+    ['Loyalty', { routeKey: 'Loyalty', signInFirst: true, before: 'queueCurrency' }],
     ['memberships', { routeKey: 'Memberships', signInFirst: true }],
     ['REFERRAL', { routeKey: 'Referral', signInFirst: true }],
-    ['Appointments', { routeKey: 'Appointments', signInFirst: true }],
-    ['QuickBook', { routeKey: 'QuickBook', signInFirst: true }],
+    ['Appointments', { routeKey: 'Appointments', signInFirst: true, before: 'queueCurrency' }],
+    ['loyalty', { routeKey: 'Loyalty', signInFirst: true, before: 'queueCurrency' }],
+    ['QuickBook', { routeKey: 'QuickBook', signInFirst: true, before: 'markQuickBook' }],
+    ['Products', { routeKey: 'Products', signInFirst: true }],
+    ['GroupBooking', { bookingType: 'multiple' }],
+    ['familybooking', { bookingType: 'family' }],
+    ['CoupleBooking', { bookingType: 'couple' }],
+    ['Checkin', 'checkin'],
+    ['CHECKIN', 'checkin'],
     ['Schedule', { routeKey: 'QueueMapHome', signInFirst: false }],
     ['ClassBooking', { routeKey: 'ClassSchedules', signInFirst: false }],
     ['WorkshopBooking', { routeKey: 'WorkshopSchedules', signInFirst: false }],
@@ -164,9 +174,113 @@ describe('a quick link’s tap', () => {
     // The fitness ids are matched exactly.
     ['classbooking', undefined],
     ['mysessions', undefined],
-    ['Checkin', undefined],
+    ['guestpass', undefined],
     ['Unknown', undefined],
   ])('%s opens %o', (linkId, opened) => {
     expect(quickLinkTap(linkId)).toEqual(opened);
+  });
+});
+
+describe('the quick links a guest sees', () => {
+  const allOn: QuickLinkFeatures = {
+    enableClasses: true,
+    centerEnableClasses: undefined,
+    enableWorkshops: true,
+    enableGuestPass: true,
+    enableMyVisits: true,
+    enableGroupBooking: true,
+    enableCouplesBooking: true,
+    enableFamilyBooking: true,
+    enableReferralsInQva: true,
+  };
+  const links = (...ids: string[]) =>
+    ids.map((id) => new QuickLinkModel(id, id, undefined, '', ''));
+  const ids = (shown: readonly QuickLinkModel[]) => shown.map((link) => link.key);
+  const configured = links(
+    'Booking',
+    'ClassBooking',
+    'WorkshopBooking',
+    'MySessions',
+    'GuestPass',
+    'MyVisits',
+    'GroupBooking',
+    'CoupleBooking',
+    'FamilyBooking',
+    'Referral',
+    'QuickBook',
+  );
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    [
+      'the rule lists check-in: added last, quick book never',
+      ['Booking', 'QuickBook', 'Checkin'],
+      ['Booking', 'Checkin'],
+    ],
+    ['a rule without check-in', ['Referral', 'Booking'], ['Booking', 'Referral']],
+    ['a rule that lists nothing', [], []],
+  ])('with membership rules, %s', (_, allowed, shown) => {
+    const visible = visibleQuickLinks(configured, {
+      membershipRuleIds: allowed,
+      checkinName: 'Check in',
+      features: { ...allOn, enableClasses: false },
+    });
+    expect(ids(visible)).toEqual(shown);
+  });
+
+  it('adds the check-in link with its name and the barcode asset even when the settings list one', () => {
+    const visible = visibleQuickLinks(links('Checkin'), {
+      membershipRuleIds: ['Checkin'],
+      checkinName: 'Check in',
+      features: allOn,
+    });
+    expect(visible.map(({ key, name, assetImage }) => [key, name, assetImage])).toEqual([
+      ['Checkin', 'Checkin', undefined],
+      ['Checkin', 'Check in', 'assets/images/barcode.png'],
+    ]);
+  });
+
+  it.each<[string, Partial<QuickLinkFeatures>, readonly string[]]>([
+    ['every feature on', {}, ids(configured)],
+    [
+      'the centre turning classes off',
+      { centerEnableClasses: 'False' },
+      ids(configured).filter((id) => id !== 'ClassBooking'),
+    ],
+    ['the centre keeping classes on', { centerEnableClasses: 'TRUE' }, ids(configured)],
+    [
+      'classes and workshops off',
+      { enableClasses: false, enableWorkshops: false },
+      ids(configured).filter(
+        (id) => !['ClassBooking', 'WorkshopBooking', 'MySessions'].includes(id),
+      ),
+    ],
+    [
+      'the bookings for others and referrals off',
+      {
+        enableGroupBooking: false,
+        enableCouplesBooking: false,
+        enableFamilyBooking: false,
+        enableReferralsInQva: false,
+        enableGuestPass: false,
+        enableMyVisits: false,
+      },
+      ['Booking', 'ClassBooking', 'WorkshopBooking', 'MySessions', 'QuickBook'],
+    ],
+  ])('without membership rules, %s', (_, change, shown) => {
+    const visible = visibleQuickLinks(configured, {
+      membershipRuleIds: undefined,
+      checkinName: 'Check in',
+      features: { ...allOn, ...change },
+    });
+    expect(ids(visible)).toEqual(shown);
+  });
+
+  it('compares the feature ids exactly', () => {
+    const visible = visibleQuickLinks(links('classbooking'), {
+      membershipRuleIds: undefined,
+      checkinName: '',
+      features: { ...allOn, enableClasses: false },
+    });
+    expect(ids(visible)).toEqual(['classbooking']);
   });
 });

@@ -1,7 +1,7 @@
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppointmentProgress } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
-import type { QuickLinkModel } from '@/models/home/quick_link_model';
+import { QuickLinkModel } from '@/models/home/quick_link_model';
 import type { RouteKey } from '@/common/managers/flow_manager';
 
 /** The invoice status of a closed invoice. */
@@ -30,15 +30,77 @@ export function canShowQuickLinks(audience: QuickLinkAudience): boolean {
   return membershipRuleCount === 0;
 }
 
+/** The check-in link the app adds where the guest's membership rule lists it. */
+export const CHECKIN_LINK_ID = 'Checkin';
+export const CHECKIN_LINK_ASSET = 'assets/images/barcode.png';
+
+export interface QuickLinkFeatures {
+  readonly enableClasses: boolean;
+  /** The centre's own classes switch, absent when the centre has none. */
+  readonly centerEnableClasses: string | undefined;
+  readonly enableWorkshops: boolean;
+  readonly enableGuestPass: boolean;
+  readonly enableMyVisits: boolean;
+  readonly enableGroupBooking: boolean;
+  readonly enableCouplesBooking: boolean;
+  readonly enableFamilyBooking: boolean;
+  readonly enableReferralsInQva: boolean;
+}
+
+/** Whether a link's feature is on; links without a feature of their own always are. */
+function isFeatureOn(linkId: string, features: QuickLinkFeatures): boolean {
+  switch (linkId) {
+    case 'ClassBooking':
+      return (
+        features.enableClasses &&
+        (features.centerEnableClasses === undefined ||
+          features.centerEnableClasses.toLowerCase() === 'true')
+      );
+    case 'WorkshopBooking':
+      return features.enableWorkshops;
+    case 'MySessions':
+      return features.enableClasses || features.enableWorkshops;
+    case 'GuestPass':
+      return features.enableGuestPass;
+    case 'MyVisits':
+      return features.enableMyVisits;
+    case 'GroupBooking':
+      return features.enableGroupBooking;
+    case 'CoupleBooking':
+      return features.enableCouplesBooking;
+    case 'FamilyBooking':
+      return features.enableFamilyBooking;
+    case 'Referral':
+      return features.enableReferralsInQva;
+    default:
+      return true;
+  }
+}
+
+export interface QuickLinkRules {
+  /** The ids the guest's membership rule allows; absent where no membership rules are set. */
+  readonly membershipRuleIds: readonly string[] | undefined;
+  /** The check-in link's name, translated. */
+  readonly checkinName: string;
+  readonly features: QuickLinkFeatures;
+}
+
 /**
- * Where membership rules are set, the guest's rule names the quick links shown, in the settings'
- * order; quick book is never among them.
+ * The links the guest sees, from the settings' list already cleared of quick book and the queue
+ * schedule as the modes require: with membership rules, the rule's links (check-in added at the
+ * end where it lists it, quick book never); otherwise the links whose feature is on.
  */
-export function quickLinksOfMembershipRule(
+export function visibleQuickLinks(
   links: readonly QuickLinkModel[],
-  allowedIds: readonly string[],
+  rules: QuickLinkRules,
 ): QuickLinkModel[] {
-  return links.filter((link) => allowedIds.includes(link.key) && link.key !== 'QuickBook');
+  const allowed = rules.membershipRuleIds;
+  if (allowed === undefined) return links.filter((link) => isFeatureOn(link.key, rules.features));
+  const kept = links.filter((link) => allowed.includes(link.key));
+  if (allowed.includes(CHECKIN_LINK_ID)) {
+    kept.push(new QuickLinkModel(CHECKIN_LINK_ID, rules.checkinName, CHECKIN_LINK_ASSET, '', ''));
+  }
+  return kept.filter((link) => link.key !== 'QuickBook');
 }
 
 export interface CenterSettingsNeed {
@@ -94,9 +156,24 @@ export function canAskRecallFeedback(
   );
 }
 
-/** What a quick link's tap opens: a route key, after sign-in where it needs a guest, or the catalog. */
+/** The web-store booking page's kinds, by the "booking_type" it is opened with. */
+export type WebstoreBookingType = 'multiple' | 'family' | 'couple';
+
+/**
+ * What a quick link's tap does: a route key (after sign-in where it needs a guest, after the
+ * cart is marked or the queue currency applied where it says), the catalog, a web-store booking
+ * page, or the check-in sheet.
+ */
 export type QuickLinkTap =
-  { readonly routeKey: RouteKey; readonly signInFirst: boolean } | 'catalog' | undefined;
+  | {
+      readonly routeKey: RouteKey;
+      readonly signInFirst: boolean;
+      readonly before?: 'queueCurrency' | 'markQuickBook';
+    }
+  | 'catalog'
+  | 'checkin'
+  | { readonly bookingType: WebstoreBookingType }
+  | undefined;
 
 /** The fitness links, recognised by their exact id. */
 const fitnessLinks: ReadonlyMap<string, QuickLinkTap> = new Map<string, QuickLinkTap>([
@@ -110,12 +187,16 @@ const fitnessLinks: ReadonlyMap<string, QuickLinkTap> = new Map<string, QuickLin
 /** The other links, by their id in lower case. */
 const otherLinks: ReadonlyMap<string, QuickLinkTap> = new Map<string, QuickLinkTap>([
   ['booking', 'catalog'],
-  ['quickbook', { routeKey: 'QuickBook', signInFirst: true }],
-  ['appointments', { routeKey: 'Appointments', signInFirst: true }],
-  ['loyalty', { routeKey: 'Loyalty', signInFirst: true }],
+  ['quickbook', { routeKey: 'QuickBook', signInFirst: true, before: 'markQuickBook' }],
+  ['appointments', { routeKey: 'Appointments', signInFirst: true, before: 'queueCurrency' }],
+  ['loyalty', { routeKey: 'Loyalty', signInFirst: true, before: 'queueCurrency' }],
   ['products', { routeKey: 'Products', signInFirst: true }],
   ['referral', { routeKey: 'Referral', signInFirst: true }],
   ['memberships', { routeKey: 'Memberships', signInFirst: true }],
+  ['groupbooking', { bookingType: 'multiple' }],
+  ['familybooking', { bookingType: 'family' }],
+  ['couplebooking', { bookingType: 'couple' }],
+  ['checkin', 'checkin'],
   ['schedule', { routeKey: 'QueueMapHome', signInFirst: false }],
 ]);
 

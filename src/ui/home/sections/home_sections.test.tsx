@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { CenterInfo } from '@/models/center/center_info';
+import { GuestDetailModel } from '@/models/guest/guest_detail_model';
+import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -30,15 +36,58 @@ afterEach(() => {
 });
 
 describe('home sections', () => {
-  it('heads the home with the organisation name', () => {
-    organisationSettings.update({ organisationName: 'Lumen Day Spa' });
-    render(<HomeScreenHeader />);
+  it('heads the home with the organisation name, its tags removed and nothing of it run', () => {
+    organisationSettings.update({
+      organisationName: '<b>Lumen</b> Day Spa<img src=x onerror="document.title=1">',
+    });
+    showAsHome(<HomeScreenHeader />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lumen Day Spa');
+    expect(document.querySelector('header img')).toBeNull();
   });
 
-  it('lists one button per quick link, tapped by its id', () => {
+  it('greets the signed-in guest by first name, else as a guest', () => {
+    onlineSettings.update({ enableHeaderSalutations: true });
+    showAsHome(<HomeScreenHeader />);
+    expect(screen.getByText('welcome_guest')).not.toBeNull();
+    cleanup();
+    GuestManager.instance.isLoggedIn = true;
+    GuestManager.instance.guestDetails = new GuestDetailModel({ guestFName: 'Maya' });
+    showAsHome(<HomeScreenHeader />);
+    expect(screen.getByText('welcome_user')).not.toBeNull();
+  });
+
+  it('searches the catalog with whatever was typed, the empty text too, and empties the field', () => {
+    const services = vi
+      .spyOn(FlowManager.shared, 'navigateToServicesScreen')
+      .mockImplementation(() => undefined);
+    showAsHome(<HomeScreenHeader />);
+    const field = screen.getByRole('searchbox', { name: 'search_services' });
+    fireEvent.change(field, { target: { value: 'facial' } });
+    fireEvent.submit(field);
+    expect(field).toHaveProperty('value', '');
+    fireEvent.submit(field);
+    expect(services.mock.calls.map(([, options]) => options)).toEqual([
+      { searchMode: true, searchValue: 'facial' },
+      { searchMode: true, searchValue: '' },
+    ]);
+  });
+
+  it('names the up-front centre in the selector, or asks to select one', () => {
+    onlineSettings.update({ enableCenterSelectionUpfront: true, businessLabel: 'Spa' });
+    FlowManager.shared.isUpfrontCenterHandled = true;
+    showAsHome(<HomeScreenHeader />);
+    expect(screen.getByTestId('upfront-center-selector').textContent).toBe('select_center');
+    cleanup();
+    CenterDataManager.shared.setSelectedCenter(
+      new CenterInfo({ id: 'c-1', name: 'Lumen Day Spa SoHo', displayName: 'Lumen SoHo' }),
+    );
+    showAsHome(<HomeScreenHeader />);
+    expect(screen.getByTestId('upfront-center-selector').textContent).toBe('Lumen SoHo');
+  });
+
+  it('lists one button per quick link, tapped by its id, the placeholder for a link without images', () => {
     const onTap = vi.fn();
-    render(
+    showAsHome(
       <QuickLinkListView
         items={[
           new QuickLinkModel('Booking', 'Book now', undefined, '', ''),
@@ -49,6 +98,8 @@ describe('home sections', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Points' }));
     expect(onTap).toHaveBeenCalledWith('Loyalty');
+    expect(screen.getByRole('button', { name: 'Points' }).querySelector('img')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'next_menu' })).toBeNull();
   });
 
   it('holds the membership banner’s place only for a signed-in member where the banner is on', () => {

@@ -289,6 +289,19 @@ describe('useKgoPrompts', () => {
     expect(KgoPromptFlags.popup).toBe(true);
   });
 
+  it('raises nothing while a page covers the home, and the pop-up once the guest is back', async () => {
+    setUpGo({ selfPay: offered });
+    showHeader();
+    act(() => void stage.navigator.push(pageRoute(<p>Booking</p>)));
+    await nextFrame();
+    await settle();
+    expect(screen.queryByText('Set up Go')).toBeNull();
+    act(() => void stage.navigator.pop());
+    await nextFrame();
+    await settle();
+    expect(screen.getByText('Set up Go')).toBeTruthy();
+  });
+
   it('shows the tooltip on the event, though it showed before', async () => {
     KgoPromptFlags.tooltip = false;
     showHeader();

@@ -11,6 +11,7 @@ import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_pref
 import { isValidText } from '@/models/valid_text';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useIsCurrentRoute } from '@/toolkit/route_hooks';
 import { registerReset } from '@/toolkit/singletons';
 
 /** Each Go prompt the header raises by itself shows once per run: its flag is cleared then. */
@@ -73,9 +74,12 @@ export function handleKgoCheckoutPopup(
   context: AppContext,
   anchor: () => HTMLElement | null,
 ): void {
-  if (kgoPromptDue() === undefined) return;
+  // A home covered by another page (a booking signed into on the way) raises nothing until the
+  // guest is back on it.
+  const isShown = () => context.route?.isCurrent.value !== false;
+  if (!isShown() || kgoPromptDue() === undefined) return;
   requestAnimationFrame(() => {
-    const due = kgoPromptDue();
+    const due = isShown() ? kgoPromptDue() : undefined;
     if (due === 'tooltip') showToolTip(context, anchor());
     if (due === 'popup') {
       KgoPromptFlags.popup = false;
@@ -90,7 +94,11 @@ export function handleKgoCheckoutPopup(
  */
 export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): void {
   const context = useAppContext();
-  useEffect(() => handleKgoCheckoutPopup(context, () => anchorRef.current));
+  // Drawn again when the home becomes the top page, so that a prompt held back meanwhile comes.
+  const isShown = useIsCurrentRoute();
+  useEffect(() => {
+    if (isShown) handleKgoCheckoutPopup(context, () => anchorRef.current);
+  });
   const onTooltipEvent = useEffectEvent(() => showToolTip(context, anchorRef.current));
   useEffect(() => {
     const subscription = AppEvents().eventBus.on(ShowKgoTooltipEvent).listen(onTooltipEvent);

@@ -10,11 +10,6 @@ import { type BannerChoiceInputs, chooseBannerSections } from '@/ui/home/spotlig
 import { HomeSectionSlot } from './home_section_slot';
 import styles from './home_sections.module.css';
 
-/** The upcoming appointment's place. */
-export function UpcomingAppointmentWidget() {
-  return <HomeSectionSlot name="UpcomingAppointmentWidget" />;
-}
-
 /** The guest's sessions card's place. */
 export function MySessionsHomeWidget() {
   return <HomeSectionSlot name="MySessionsHomeWidget" />;
