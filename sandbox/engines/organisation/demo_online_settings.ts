@@ -198,6 +198,8 @@ const general: Section = [
     ...off('EnableAutomaticLogout'),
     ['HomeScreenStatusBarTextMode', 'white'],
     ['DisplayKGoTermsAndConditions', 'True'],
+    ['DefaultEnabledGoIcon', `${IMAGE_DIR}/go_enabled.svg`],
+    ['DefaultDisabledGoIcon', `${IMAGE_DIR}/go_disabled.svg`],
     ['HeaderOption', 'image'],
     ['AboutUsText', 'Lumen Day Spa has cared for New York since 2009.'],
     ['PrivacyPolicy', 'https://lumendayspa.example/privacy'],

@@ -44,8 +44,11 @@ export function GoSettingsScreen() {
         showAlert: (message) =>
           void AppDialog.showAppAlertDialog(context, '', message, translate('ok')),
         reloadGuestDetails: () => void getGuestDetails(),
-        goCheckinLabel: () => onlineSettings.getSnapshot().goCheckinLabel,
-        goAutopayLabel: () => onlineSettings.getSnapshot().goAutopayLabel,
+        // The organisation's words where it set them, else the app's own.
+        goCheckinLabel: () =>
+          onlineSettings.getSnapshot().goCheckinLabel || translate('self_checkin_label'),
+        goAutopayLabel: () =>
+          onlineSettings.getSnapshot().goAutopayLabel || translate('auto_pay_label'),
       }),
   );
   useListenable(model);
@@ -73,14 +76,14 @@ export function GoSettingsScreen() {
       </h1>
       <ul className={styles.features}>
         <GoFeatureCardItem
-          title={checkinLabel}
+          title={CoreStringExtensions.format(translate('self_checkin_label'), [checkinLabel])}
           description={model.selfCheckinDescription}
           value={model.isSelfCheckinOn}
           feature={FeatureItemEnum.CHECKIN_FEATURE}
           onChanged={(on) => model.switchSelfCheckin(on)}
         />
         <GoFeatureCardItem
-          title={autopayLabel}
+          title={CoreStringExtensions.format(translate('auto_pay_label'), [autopayLabel])}
           description=""
           value={guest.isAutoPayConfiguredByUser}
           feature={FeatureItemEnum.AUTOPAY_FEATURE}
@@ -99,7 +102,7 @@ export function GoSettingsScreen() {
         />
       </ul>
       {autoPayShown && (
-        <section className={styles.autoPay} aria-label={autopayLabel}>
+        <section className={styles.autoPay} aria-label={translate('auto_pay_label')}>
           <div className={styles.featureRow}>
             <CustomText
               text={
