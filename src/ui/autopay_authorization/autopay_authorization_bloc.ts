@@ -1,7 +1,6 @@
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { isAcceptedReply as passes } from '@/common/managers/utils/api_response_check';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AutoPayStatus } from '@/models/enums/auto_pay_status';
-import type { GenericAPIError } from '@/models/generic_api_error';
 import {
   CancelAuthorizationRequest,
   InitializeAuthorizationRequest,
@@ -11,7 +10,6 @@ import {
   cancelAuthorizationForAutopay,
   processInvoiceForAutopayAuthorization,
 } from '@/network/api/payments_api_service';
-import type { ApiResponse } from '@/network/client/api_response';
 import { Bloc, sequential, type Emitter } from '@/toolkit/bloc';
 import {
   HandleAutopayAuthorizationEvent,
@@ -32,18 +30,6 @@ const AUTHORISED_AGAIN: ReadonlySet<AutoPayStatus | undefined> = new Set([
   AutoPayStatus.voided,
   AutoPayStatus.released,
 ]);
-
-/** A 2xx reply that passes the response check, which shows the platform's error otherwise. */
-function passes<R extends { readonly error?: GenericAPIError }>(
-  reply: ApiResponse<R>,
-  apiEndpoint: string,
-): reply is ApiResponse<R> & { readonly body: R } {
-  return (
-    reply.isSuccessful &&
-    reply.body !== undefined &&
-    isValidResponse({ response: reply, genericAPIError: reply.body.error, apiEndpoint })
-  );
-}
 
 /**
  * The card hold of a guest with auto-pay: held after a check-in, released after its undo. The

@@ -1,6 +1,6 @@
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
 import {
   CardReadersAction,
   TransactionFrom,
@@ -143,13 +143,7 @@ export class GosettingsBloc extends Bloc<GosettingsEvent, GosettingsState> {
     emit(new ShowLoaderState(true));
     try {
       const reply = await call();
-      if (
-        reply.isSuccessful &&
-        reply.body !== undefined &&
-        isValidResponse({ response: reply, genericAPIError: reply.body.error, apiEndpoint })
-      ) {
-        emit(loaded(reply.body));
-      }
+      if (isAcceptedReply(reply, apiEndpoint)) emit(loaded(reply.body));
     } finally {
       emit(new ShowLoaderState(false));
     }
