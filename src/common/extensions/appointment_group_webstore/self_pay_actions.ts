@@ -11,23 +11,27 @@ import { AppointmentDetailsListStates } from './appointment_states';
 const translate = (key: string): string => AppLocalizations.translate(key);
 
 /** The invoice page of the visit; a visit not yet completed asks first. */
-async function openSelfPay(context: AppContext, group: AppointmentGroupWebstore): Promise<void> {
+function openSelfPay(context: AppContext, group: AppointmentGroupWebstore): void {
   const details = group.appointmentDetails ?? [];
-  if (!AppointmentDetailsListStates.isAppointmentCompleted(details)) {
-    const message = CoreStringExtensions.format(translate('selfpay_alert'), [
-      onlineSettings.getSnapshot().appointmentsLabel,
-    ]);
-    const answer = await AppDialog.showAppAlertDialog(context, '', message, translate('pay_now'), {
-      negativeText: translate('cancel'),
-      positiveButtonResult: true,
-      negativeButtonResult: false,
+  const open = () =>
+    void openRoute(context, 'InvoiceDetailsScreen', {
+      appointmentGroupId: group.appointmentGroupId,
+      invoiceId: details[0]?.invoiceDetails?.id ?? '',
+      feedbackAppointment: group,
     });
-    if (answer !== true) return;
+  if (AppointmentDetailsListStates.isAppointmentCompleted(details)) {
+    open();
+    return;
   }
-  await openRoute(context, 'InvoiceDetailsScreen', {
-    appointmentGroupId: group.appointmentGroupId,
-    invoiceId: details[0]?.invoiceDetails?.id ?? '',
-    feedbackAppointment: group,
+  const message = CoreStringExtensions.format(translate('selfpay_alert'), [
+    onlineSettings.getSnapshot().appointmentsLabel,
+  ]);
+  // The button's listener, not the alert's answer: a desktop alert answers nothing.
+  void AppDialog.showAppAlertDialog(context, '', message, translate('pay_now'), {
+    negativeText: translate('cancel'),
+    dialogActionClickListener: (positive) => {
+      if (positive) open();
+    },
   });
 }
 
@@ -41,7 +45,7 @@ function handleAppointmentButton(
   type: AppointmentButtonType | undefined,
 ): boolean {
   if (type === AppointmentButtonType.Selfpay) {
-    void openSelfPay(context, group);
+    openSelfPay(context, group);
     return true;
   }
   if (type === AppointmentButtonType.AdditionalTip) {
