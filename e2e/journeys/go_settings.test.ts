@@ -7,8 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { settled } from '../support/catalog_journey';
-import { passFirstLaunch } from '../support/home_journey';
+import { signInFromHome } from '../support/go_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -28,22 +27,6 @@ async function allowLocation(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
 }
 
-/** Signed in from the home's banner as the Go guest, to the home again. */
-async function signInAsGoGuest(page: Page): Promise<void> {
-  await passFirstLaunch(page);
-  await page
-    .locator('[data-testid="home-screen"]:visible')
-    .first()
-    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-    .click();
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.locator('input').first().fill(guest.userName);
-  await form.locator('input[type="password"]').fill(guest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
-  await settled(page);
-}
-
 async function openGoSettings(page: Page) {
   await page
     .getByRole('button', { name: englishText('kgo_button') })
@@ -57,7 +40,7 @@ async function openGoSettings(page: Page) {
 describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) => {
   it('show self check-in on where location is allowed, and switch self-pay off', async () => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
-      await signInAsGoGuest(page);
+      await signInFromHome(page, guest);
       const settings = await openGoSettings(page);
       const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
       await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('true');
@@ -84,7 +67,7 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
 
   it('show self check-in off with the device-settings note where location is not allowed', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
-      await signInAsGoGuest(page);
+      await signInFromHome(page, guest);
       const settings = await openGoSettings(page);
       const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
       await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('false');

@@ -1,7 +1,7 @@
 // Self-pay as the Go guest meets it: a visit that started twenty minutes ago shows "pay_now" on
 // the home's card; the invoice page, asked for after the not-yet-completed question, shows the
 // visit's service and the amount due, and leads on to the payment page.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { beforeEach, describe, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
@@ -11,8 +11,7 @@ import { sandboxNow } from '../../sandbox/db/sandbox_clock';
 import { demoCenters, demoTimeZones } from '../../sandbox/engines/organisation/demo_tenant';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { settled } from '../support/catalog_journey';
-import { passFirstLaunch } from '../support/home_journey';
+import { signInFromHome } from '../support/go_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -64,26 +63,11 @@ beforeEach(async () => {
 const prepare = (context: BrowserContext) =>
   context.clock.install({ time: visitStart + STARTED_MINUTES_AGO * 60_000 });
 
-async function signIn(page: Page): Promise<void> {
-  await passFirstLaunch(page);
-  await page
-    .locator('[data-testid="home-screen"]:visible')
-    .first()
-    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-    .click();
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.locator('input').first().fill(guest.userName);
-  await form.locator('input[type="password"]').fill(guest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
-  await settled(page);
-}
-
 describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
   it('opens the invoice of a visit in progress from the home card', async () => {
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       page.setDefaultTimeout(15000);
-      await signIn(page);
+      await signInFromHome(page, guest);
       const card = page.getByTestId('upcoming-appointment-card').first();
       await card.getByRole('button', { name: englishText('pay_now') }).click();
       // Not yet marked completed: asked first.
