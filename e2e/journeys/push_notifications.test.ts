@@ -2,7 +2,7 @@
 // while she looks at the app ask first or act at once, pushes that come while it is hidden
 // become device notifications whose tap leads to the same place, a reminder's tap opens its
 // appointment and a class's opens nothing; after her sign-out nothing reaches her.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -39,6 +39,10 @@ const alert = (page: Page) => page.getByTestId('app-alert');
 const button = (page: Page, key: string) =>
   alert(page).getByRole('button', { name: englishText(key), exact: true });
 const screen = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+/** The invoice page and the additional-tip page, by the names of their main areas. */
+const invoicePage = (page: Page) =>
+  page.getByRole('main', { name: englishText('invoice_screen_heading'), exact: true });
+const additionalTipPage = (page: Page) => page.getByRole('main', { name: /^Additional / });
 
 async function signIn(page: Page, viewport: (typeof viewportNames)[number]): Promise<void> {
   await openSignInFromAccountTab(page, viewport);
@@ -51,9 +55,9 @@ async function signIn(page: Page, viewport: (typeof viewportNames)[number]): Pro
 }
 
 /** Leaves the screen a notification opened, back to where she was. */
-async function leave(page: Page, testId: string): Promise<void> {
+async function leave(page: Page, shown: Locator): Promise<void> {
   await page.goBack();
-  await screen(page, testId).waitFor({ state: 'detached' });
+  await shown.waitFor({ state: 'detached' });
 }
 
 describe.each(viewportNames)('push notifications in the %s viewport', (viewport) => {
@@ -99,8 +103,8 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         expect(await focusByKeyboard(page, button(page, 'label_pay'))).toBe(true);
         await checkScreen(page, 'push_payment_alert');
         await page.keyboard.press('Enter');
-        await screen(page, 'invoice-details-screen').waitFor();
-        await leave(page, 'invoice-details-screen');
+        await invoicePage(page).waitFor();
+        await leave(page, invoicePage(page));
 
         // A type the table ignores shows nothing; an unknown one the information alert.
         expect(await push({ MessageType: '12', MessageText: 'Ignored' })).toBe(1);
@@ -121,7 +125,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         await referral.getByRole('button', { name: englishText('feedback_button_text') }).click();
         await screen(page, 'referral-screen').waitFor();
         await checkScreen(page, 'push_referral_screen');
-        await leave(page, 'referral-screen');
+        await leave(page, screen(page, 'referral-screen'));
 
         // Hidden: a device notification; its tap opens the invoice at once, without asking.
         const worker = await notificationWorker(context);
@@ -133,11 +137,11 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         expect(shown?.body).toBe('Pay now');
         expect(JSON.parse(shown?.payload ?? '{}')).toMatchObject({ MessageType: '62' });
         await clickNotification(worker);
-        await screen(page, 'invoice-details-screen').waitFor();
+        await invoicePage(page).waitFor();
         expect(await alert(page).count()).toBe(0);
         await showAgain(page);
         await checkScreen(page, 'push_invoice_from_notification');
-        await leave(page, 'invoice-details-screen');
+        await leave(page, invoicePage(page));
 
         // Auto-paid a day ago: the tap opens the tips; three days ago, the expiry notice.
         for (const [daysAgo, opens] of [
@@ -156,8 +160,8 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
           await clickNotification(worker);
           await showAgain(page);
           if (opens === 'tips') {
-            await screen(page, 'additional-tips-screen').waitFor();
-            await leave(page, 'additional-tips-screen');
+            await additionalTipPage(page).waitFor();
+            await leave(page, additionalTipPage(page));
           } else {
             const expired = alert(page).filter({ hasText: 'Notification Info' });
             await expired.waitFor();

@@ -18,14 +18,17 @@ import { formsRoutes } from './forms/forms_routes';
 import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
 import { feedbackRoutes } from './feedback/feedback_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
+import { goSettingsRoutes } from './go_settings/go_settings_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
 import { mainScreenRoutes } from './main_screen/main_screen_routes';
 import { multipleAccountRoutes } from './multiple_account/multiple_account_routes';
+import { paymentsRoutes } from './payments/payments_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
 import { quickBookRoutes } from './quick_book/quick_book_routes';
+import { selfPayRoutes } from './self_pay/self_pay_routes';
 import { serviceOptionsRoutes } from './service_options/service_options_routes';
 import { sessionLogoutRoutes } from './session_logout/session_logout_routes';
 import { servicesRoutes } from './services/services_routes';
@@ -55,14 +58,17 @@ export const appRoutes: ScreenRouteTable = {
   ...environmentSelectionRoutes,
   ...feedbackRoutes,
   ...forgotPasswordRoutes,
+  ...goSettingsRoutes,
   ...homeScreenRoutes,
   ...leastFormRoutes,
   ...mainScreenRoutes,
   ...multipleAccountRoutes,
+  ...paymentsRoutes,
   ...profileRoutes,
   ...queueRoutes,
   ...reviewPriceRoutes,
   ...quickBookRoutes,
+  ...selfPayRoutes,
   ...serviceOptionsRoutes,
   ...sessionLogoutRoutes,
   ...servicesRoutes,

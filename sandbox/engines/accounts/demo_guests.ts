@@ -118,6 +118,17 @@ export const demoAccounts = {
     email: 'nils.ek@example.com',
     mobileNumber: '2125550210',
   },
+  /** Opted in to the Go feature's self check-in and self-pay. */
+  goGuest: {
+    id: '8de1ce0a-f29c-4b1b-8e4c-15c0ec2d9dbf',
+    code: 'LDS-1010',
+    userName: 'elena.marsh@example.com',
+    password: DEMO_ACCOUNT_PASSWORD,
+    firstName: 'Elena',
+    lastName: 'Marsh',
+    email: 'elena.marsh@example.com',
+    mobileNumber: '2125550221',
+  },
 } as const satisfies Readonly<Record<string, DemoAccount>>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -298,4 +309,7 @@ export function seedDemoGuests(connection: Database, now = Date.now()): void {
     insertAccount(connection, account, now + index),
   );
   seedDemoGuestProfile(connection, now);
+  connection
+    .prepare('UPDATE guests SET enable_self_check_in = 1, enable_self_pay = 1 WHERE id = ?')
+    .run(demoAccounts.goGuest.id);
 }

@@ -103,6 +103,33 @@ export interface FeedbackBaseScreenArguments {
   readonly feedbackSuccessCallBack?: (saved: boolean) => void;
 }
 
+/** The self-pay invoice page: the invoice to pay and what its callers pass on to the payment. */
+export interface InvoiceDetailsScreenArguments {
+  readonly appointmentGroupId?: string;
+  readonly invoiceId: string;
+  readonly isFromFitness?: boolean;
+  readonly onPaymentSuccessCallBack?: (paid: boolean) => void;
+  readonly isMembershipPackageFlow?: boolean;
+  readonly classType?: number;
+  readonly eventTrackPaymentType?: string;
+  readonly slectedAccountId?: string;
+  readonly isFromStatements?: boolean;
+  /** The visit asked about once the invoice closes; absent, it is read by the group id. */
+  readonly feedbackAppointment?: AppointmentGroupWebstore;
+}
+
+/** The payment page opened as a page of its own, with the screen name of its opener. */
+export interface PaymentsScreenArguments {
+  readonly sourceScreen: string;
+  readonly onPaymentCompleted: (paid: boolean) => void;
+  readonly isFromFitness?: boolean;
+  readonly isFromStatements?: boolean;
+  readonly isMembershipPackageFlow?: boolean;
+  readonly classType?: number;
+  readonly eventTrackPaymentType?: string;
+  readonly slectedAccountId?: string;
+}
+
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** The root: the home, which decides what the guest sees first. */
@@ -182,11 +209,6 @@ declare module '@/toolkit/navigation' {
     GoSettingsScreen: RouteSignature;
     KelvraGoHowItWorksScreen: RouteSignature;
     Referral: RouteSignature;
-    InvoiceDetailsScreen: RouteSignature<{
-      readonly appointmentGroupId?: string;
-      readonly invoiceId: string;
-    }>;
-    AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
     InviteFriendScreen: RouteSignature;
     QueueMapHomeScreen: RouteSignature;
     HomeScreen: RouteSignature<{ readonly showHeader: boolean }>;
@@ -278,5 +300,14 @@ declare module '@/toolkit/navigation' {
     FeedbackBaseScreen: RouteSignature<FeedbackBaseScreenArguments>;
     /** After a shared rating: the centre's review sites. */
     FeedbackThankyouScreen: RouteSignature<{ readonly links: FeedbackConfigurationResponse }>;
+    InvoiceDetailsScreen: RouteSignature<InvoiceDetailsScreenArguments>;
+    PaymentsScreen: RouteSignature<PaymentsScreenArguments>;
+    /** The tip choice before a self-pay payment. */
+    TipsBottomSheet: RouteSignature<{
+      readonly isFromFitness?: boolean;
+      readonly paymentsArguments: PaymentsScreenArguments;
+    }>;
+    /** A tip after an automatic payment. */
+    AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
   }
 }

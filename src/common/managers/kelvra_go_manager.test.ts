@@ -6,7 +6,11 @@ import { OrganizationCatalogSettingsViewModel } from '@/models/organization/orga
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppDataManager } from './app_data_manager';
 import { GuestManager } from './guest_manager';
-import { KelvraGoManager } from './kelvra_go_manager';
+import { jsonDataSettings } from '@/common/settings/json_data_settings';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { UploadImageResponse } from '@/models/small_records';
+import { FeatureItemEnum, KGoFlow, KelvraGoManager } from './kelvra_go_manager';
 import { setUpGo, type GoSetup } from './test_support/kelvra_go_fixture';
 
 afterEach(() => resetSingletonsForTests());
@@ -84,5 +88,116 @@ describe('the guest opted in to', () => {
     setUpGo(setup);
     expect(KelvraGoManager.isAnyKgoFeatureOptedByUser).toBe(anyFeature);
     expect(KelvraGoManager.isAnyKgoCheckoutFeatureOptedByUser).toBe(anyCheckout);
+  });
+});
+
+describe('the Go settings page shows', () => {
+  const on = { offered: true, optedIn: true };
+  const offered = { offered: true };
+  it.each<[string, GoSetup, [boolean, boolean, boolean]]>([
+    [
+      'auto-pay and hides self-pay once auto-pay is taken up',
+      { selfPay: on, autoPay: on },
+      [false, true, false],
+    ],
+    [
+      'self-pay alone while only self-pay is taken up',
+      { selfPay: on, autoPay: offered },
+      [false, false, true],
+    ],
+    [
+      'auto-pay when neither is taken up',
+      { selfPay: offered, autoPay: offered },
+      [false, true, false],
+    ],
+    ['self-pay when auto-pay is not offered', { selfPay: offered }, [false, false, true]],
+    ['self check-in when offered', { checkin: offered }, [true, false, false]],
+  ])('%s', (_, setup, [checkin, autoPay, selfPay]) => {
+    setUpGo(setup);
+    const visible = (item: FeatureItemEnum) =>
+      KelvraGoManager.getVisibilityForFeatureItemInSettingsScreen(item);
+    expect(visible(FeatureItemEnum.CHECKIN_FEATURE)).toBe(checkin);
+    expect(visible(FeatureItemEnum.AUTOPAY_FEATURE)).toBe(autoPay);
+    expect(visible(FeatureItemEnum.SELFPAY_FEATURE)).toBe(selfPay);
+  });
+});
+
+describe('the set-up stepper', () => {
+  const offered = { offered: true };
+  it.each<[string, KGoFlow, boolean, number]>([
+    ['onboarding, with terms', KGoFlow.ONBOARDING, true, 4],
+    ['switching a payment on', KGoFlow.SETTING_PAYMENT, true, 3],
+    ['switching self check-in on', KGoFlow.SETTING_SELF_CHECKIN, true, 1],
+    ['onboarding without a terms text', KGoFlow.ONBOARDING, false, 3],
+  ])('counts its steps: %s', (_, flow, termsText, steps) => {
+    setUpGo({ checkin: offered, selfPay: offered, autoPay: offered });
+    onlineSettings.update({ displayGoTermsAndConditions: true });
+    jsonDataSettings.update({ kelvraGoTandC: termsText ? 'Terms' : ' ' });
+    KelvraGoManager.shared.setupFlow = flow;
+    expect(KelvraGoManager.getStepperItemsCount()).toBe(steps);
+  });
+});
+
+describe('the how-it-works pages', () => {
+  it('take an uploaded picture only where it is switched on and present', () => {
+    jsonDataSettings.update({
+      enableCustomCarouselImage1: true,
+      enableCustomCarouselImage2: true,
+      defaultCarouselImage1Url: 'd1',
+      defaultCarouselImage2Url: 'd2',
+      defaultCarouselImage3Url: 'd3',
+    });
+    jsonDataRecords.update({
+      qvaCarouselImage1: UploadImageResponse.fromJson(
+        toJsonValue({ web_access_path: 'u1' }) as never,
+      ),
+      qvaCarouselImage2: UploadImageResponse.fromJson(
+        toJsonValue({ web_access_path: '' }) as never,
+      ),
+      qvaCarouselImage3: UploadImageResponse.fromJson(
+        toJsonValue({ web_access_path: 'u3' }) as never,
+      ),
+    });
+    expect(KelvraGoManager.getCarouselImages()).toEqual(['u1', 'd2', 'd3']);
+  });
+
+  it.each<[string, GoSetup, string[]]>([
+    ['self-pay alone', { selfPay: { offered: true } }, ['k_go_how_it_works_step_five.png']],
+    [
+      'self check-in and both payments',
+      { checkin: { offered: true }, selfPay: { offered: true }, autoPay: { offered: true } },
+      [
+        'Arrive at the spa prior to your visit time.',
+        'Open the app and tap the Go button.',
+        'Your stylist will be notified that you have arrived.',
+        "After the service, Self-Pay on your app or simply walk out if you've enabled AutoGo",
+      ],
+    ],
+    ['nothing offered', {}, []],
+  ])('list %s', (_, setup, expected) => {
+    setUpGo(setup);
+    onlineSettings.update({
+      businessLabel: 'Spa',
+      appointmentsLabel: 'Visit',
+      goCheckinLabel: 'Go',
+      goAutopayLabel: 'AutoGo',
+      therapistLabel: 'stylist',
+    });
+    const entries = KelvraGoManager.getTutorialTextsBasedOnSettings();
+    if (expected.length === 1) {
+      expect(entries).toHaveLength(1);
+      expect(entries[0]?.image).toBe(expected[0]);
+    } else expect(entries.map((entry) => entry.text)).toEqual(expected);
+  });
+});
+
+describe('a guest with an empty memberships list', () => {
+  it('is no member where Go is kept to members', () => {
+    setUp({ restrictToMembers: true });
+    GuestManager.instance.guestDetails = GuestDetailModel.fromJson(
+      toJsonValue({ memberships: [], guestWithActiveMembershipForAutoPay: true }) as never,
+    );
+    expect(KelvraGoManager.guestHasActiveMembershipForAutopay()).toBe(false);
+    expect(KelvraGoManager.isAutoPayAvailableAtOrgLevel()).toBe(false);
   });
 });

@@ -33,11 +33,8 @@ export const leastFormRoutes: ScreenRoutes<
   | 'ProductsScreen'
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
-  | 'GoSettingsScreen'
   | 'KelvraGoHowItWorksScreen'
   | 'Referral'
-  | 'InvoiceDetailsScreen'
-  | 'AddtionalTipsScreen'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -57,11 +54,8 @@ export const leastFormRoutes: ScreenRoutes<
   ProductsScreen: leastForm('products', 'products-screen'),
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
-  GoSettingsScreen: leastForm('kgo_settings_title', 'go-settings-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   Referral: leastForm('refer_a_friend', 'referral-screen'),
-  InvoiceDetailsScreen: leastForm('invoice_screen_heading', 'invoice-details-screen'),
-  AddtionalTipsScreen: leastForm('add_tip', 'additional-tips-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
     'resend_gift_card',

@@ -2,7 +2,7 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { isAcceptedReply } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { ErrorCodeUtil } from '@/models/utils/error_code_util';
 import {
@@ -82,18 +82,6 @@ interface WithEnvelope {
 
 const translate = (key: string) => AppLocalizations.translate(key);
 const track = (event: string) => EventTracker.shared.trackEvent(event);
-
-/** Whether a 2xx reply passes the response check with its own envelope (which shows its alert). */
-function isAccepted<R extends WithEnvelope>(
-  reply: ApiResponse<R>,
-  apiEndpoint: string,
-): reply is ApiResponse<R> & { readonly body: R } {
-  return (
-    reply.isSuccessful &&
-    reply.body !== undefined &&
-    isValidResponse({ response: reply, genericAPIError: reply.body.error, apiEndpoint })
-  );
-}
 
 /** The error alert of the calls that tell the guest about a refused reply themselves. */
 function showErrorAlert(reply: ApiResponse<unknown>): void {
@@ -227,7 +215,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   ): Promise<void> {
     return this.withLoader(emit, async () => {
       const reply = await call();
-      if (isAccepted(reply, apiEndpoint)) emit(loaded(reply.body));
+      if (isAcceptedReply(reply, apiEndpoint)) emit(loaded(reply.body));
     });
   }
 
@@ -250,7 +238,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         showErrorAlert(reply);
         return;
       }
-      if (isAccepted(reply, 'api/Invoices/RemovePayment')) {
+      if (isAcceptedReply(reply, 'api/Invoices/RemovePayment')) {
         emit(new RemovePaymentFromInvoiceLoaded(reply.body));
       }
     });
@@ -261,7 +249,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return this.withLoader(emit, async () => {
       const reply = await getCloseAppointmentInvoiceResponse(invoiceId);
       if (!reply.isSuccessful || reply.body === undefined) return;
-      if (isAccepted(reply, 'api/Catalog/Invoices/{InvoiceId}/Close')) {
+      if (isAcceptedReply(reply, 'api/Catalog/Invoices/{InvoiceId}/Close')) {
         track('invoice_closed');
         emit(new CloseInvoiceLoaded(reply.body));
       } else {
@@ -284,7 +272,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         : getCloseAppointmentInvoiceResponse(invoiceId);
     return this.loaderThen(emit, call, (reply) => {
       if (!reply.isSuccessful || reply.body === undefined) return;
-      track(isAccepted(reply, endpoint) ? 'invoice_closed' : 'invoiceClose_failed');
+      track(isAcceptedReply(reply, endpoint) ? 'invoice_closed' : 'invoiceClose_failed');
       const { isInvoiceClosed, status, error } = reply.body;
       emit(new CloseInvoiceLoaded(new InvoiceCloseResponse({ isInvoiceClosed, status, error })));
     });
@@ -320,7 +308,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return this.withLoader(emit, async () => {
       const reply = await addMembershipsPayment(event.invoiceId, event.request);
       if (!reply.isSuccessful || reply.body === undefined) return;
-      if (isAccepted(reply, 'v1/invoices/{InvoiceId}/payments/memberships')) {
+      if (isAcceptedReply(reply, 'v1/invoices/{InvoiceId}/payments/memberships')) {
         emit(new ApplyCreditMembershipLoaded(reply.body));
       } else {
         track('membershipCredits_applyFailed');

@@ -1,18 +1,34 @@
+import { useEffect } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { PaymentModel } from '@/models/invoice/invoice_payment_records';
+import { useAppContext } from '@/toolkit/app_context_provider';
 import { PaymentHistoryItem } from './payment_option_rows';
 import styles from './payment_history_bottom_sheet.module.css';
 
 export interface PaymentHistoryBottomSheetProps {
   readonly payments: readonly PaymentModel[];
   readonly onUnapply: (payment: PaymentModel) => void;
+  /** Hands the page a way to close the sheet once a payment is taken back; answers its undo. */
+  readonly registerClose?: (close: () => void) => () => void;
 }
 
 /** The payments already made on the invoice being paid, in the order the invoice lists them. */
-export function PaymentHistoryBottomSheet({ payments, onUnapply }: PaymentHistoryBottomSheetProps) {
+export function PaymentHistoryBottomSheet({
+  payments,
+  onUnapply,
+  registerClose,
+}: PaymentHistoryBottomSheetProps) {
   const translate = useTranslate();
+  const context = useAppContext();
+  useEffect(
+    () =>
+      registerClose?.(() => {
+        if (context.route !== undefined) context.navigator.removeRoute(context.route);
+      }),
+    [registerClose, context],
+  );
   return (
     <section className={styles.sheet} aria-label={translate('payment_history')}>
       <h2 className={styles.title}>

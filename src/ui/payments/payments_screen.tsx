@@ -3,6 +3,7 @@ import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { SurchargeBanner } from '@/common/components/banner/surcharge_banner';
+import { ApplyCodeWidget } from '@/common/components/booking/apply_code_widget';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
 import { ContextExtensions } from '@/common/components/context_extensions';
@@ -29,6 +30,7 @@ import { useWillPop } from '@/toolkit/route_hooks';
 import { AutoPayCardsList, CardListingScreenType } from './auto_pay_cards_list';
 import { AVSScreen } from './avs_screen';
 import { HOSTED_PAGE_CHANNEL } from './hosted_page_result';
+import { InvoiceMembershipCredits } from './invoice_membership_credits';
 import { PaymentHistoryBottomSheet } from './payment_history_bottom_sheet';
 import { PaymentSuccess } from './payment_success';
 import {
@@ -46,15 +48,21 @@ export interface PaymentsScreenProps extends PaymentsScreenParams {
 }
 
 /** The pages, alerts and loader of the payment road, shown from the payment page's place. */
-function paymentsRoad(context: AppContext, translate: (key: string) => string): PaymentsRoad {
+function paymentsRoad(
+  context: AppContext,
+  translate: (key: string) => string,
+  history: HistorySheetCloser,
+): PaymentsRoad {
   const { navigator } = context;
   let hostedPage: Route | undefined;
   return {
     translate,
     showLoader: (show) => ContextExtensions.showLoader(context, show),
-    showAlert: async (message) => {
-      await AppDialog.showAppAlertDialog(context, '', message, translate('ok'));
+    showAlert: async (message, title = '') => {
+      await AppDialog.showAppAlertDialog(context, title, message, translate('ok'));
     },
+    showSnackBar: (message) => ContextExtensions.showSnackBar(context, message),
+    closePaymentHistory: () => history.close(),
     askBillingAddress: async () => {
       let saved: AddressInfoV1 | undefined;
       await showPage(context, <AVSScreen onSubmit={(address) => (saved = address)} />);
@@ -115,6 +123,22 @@ function paymentsRoad(context: AppContext, translate: (key: string) => string): 
   };
 }
 
+/** Closes the payment history sheet the page opened last, while it is open. */
+class HistorySheetCloser {
+  private closeSheet: (() => void) | undefined;
+
+  register(close: () => void): () => void {
+    this.closeSheet = close;
+    return () => {
+      if (this.closeSheet === close) this.closeSheet = undefined;
+    };
+  }
+
+  close(): void {
+    this.closeSheet?.();
+  }
+}
+
 /** The page's full-width primary button. */
 function PageButton({
   text,
@@ -164,7 +188,10 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
   const context = useAppContext();
   const translate = useTranslate();
   const businessLabel = useOnlineSetting('businessLabel');
-  const [model] = useState(() => new PaymentsScreenModel(props, paymentsRoad(context, translate)));
+  const [history] = useState(() => new HistorySheetCloser());
+  const [model] = useState(
+    () => new PaymentsScreenModel(props, paymentsRoad(context, translate, history)),
+  );
   useListenable(model);
   useEffect(() => model.attach(), [model]);
   useWillPop(() => {
@@ -182,15 +209,18 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
     model.back();
     if (context.route !== undefined) context.navigator.removeRoute(context.route);
   };
-  const openHistory = () =>
+  const openHistory = () => {
+    model.paymentHistoryOpened();
     showSheet(
       context,
       <PaymentHistoryBottomSheet
         payments={manager.invoiceCheckout?.invoice?.payments ?? []}
         onUnapply={(payment) => model.unapply(payment)}
+        registerClose={(close) => history.register(close)}
       />,
       { isDismissible: true, webPopUpSizes: WebPopUpSizes.Medium, showCloseIcon: true },
     );
+  };
 
   const waiting = model.paymentAwaited || model.paymentInProgress;
   // The page keeps its heading while a payment is out, so focus and the page's name stay put.
@@ -220,6 +250,17 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
               <SurchargeBanner surchargeMessage={surchargeFeeMessage} />
             </div>
           )}
+        {!isSale && props.isFromFitness !== true && props.isFromStatements !== true && (
+          <div className={styles.giftCard}>
+            <ApplyCodeWidget isGiftCard onApply={(code) => void model.applyGiftCard(code)} />
+          </div>
+        )}
+        {!isSale && props.isFromStatements !== true && (
+          <InvoiceMembershipCredits
+            centerId={manager.invoiceCheckout?.invoice?.centerId}
+            onApply={(membership) => model.applyMembershipCredits(membership)}
+          />
+        )}
         <AutoPayCardsList
           screenType={CardListingScreenType.PAYMENTS_SCREEN}
           cards={model.savedCards}

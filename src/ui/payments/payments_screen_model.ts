@@ -7,7 +7,19 @@ import { PaymentManager } from '@/common/managers/payment_manager';
 import { CardReadersAction, TransactionSource } from '@/models/enums/payment_enums';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
-import { CheckoutRequest, RemovePaymentRequest } from '@/models/invoice/invoice_operation_requests';
+import {
+  ApplyGiftCardRequest,
+  CheckoutRequest,
+  RemovePaymentRequest,
+} from '@/models/invoice/invoice_operation_requests';
+import type { ApplyGiftCardResponse } from '@/models/invoice/invoice_operation_replies';
+import type { GetGiftcardBalance } from '@/models/gift_card/gift_card_balance';
+import type { GuestMembershipModel } from '@/models/guest/guest_detail_model';
+import {
+  AddMembershipPaymentRequest,
+  type AddMembershipsPaymentResponse,
+  type MembershipEligibleAmountResponse,
+} from '@/models/membership/membership_credit_records';
 import type { PaymentModel } from '@/models/invoice/invoice_payment_records';
 import type { AddressInfoV1 } from '@/models/payment/address_info_v1';
 import {
@@ -22,16 +34,24 @@ import { PaymentBloc } from '@/ui/payment_controller/payment_bloc';
 import {
   CloseAppointmentInvoice,
   FetchInvoiceData,
+  GetAppliedGCResponse,
+  GetApplyCreditMembership,
   GetCardReaderSettings,
+  GetEligibleCreditAmount,
+  GetGCBalanceAndStatus,
   GetSavedPaymentAccounts,
   MakeOnlinePayment,
   RemovePaymentFromInvoice,
   V1CloseInvoice,
 } from '@/ui/payment_controller/payment_event';
 import {
+  AppliedGCResponseLoaded,
+  ApplyCreditMembershipLoaded,
   CardReaderResponseLoaded,
   CheckoutInvoiceLoaded,
   CloseInvoiceLoaded,
+  EligibleCreditAmountLoaded,
+  GCBalanceAndStatusLoaded,
   OnlinePaymentResponseLoaded,
   OnlinePaymentUnanswered,
   RemovePaymentFromInvoiceLoaded,
@@ -66,7 +86,10 @@ export interface ReceiptDetails {
 /** What the page does outside itself: pages, alerts and the app-wide loader. */
 export interface PaymentsRoad {
   showLoader(show: boolean, forScreen?: string): void;
-  showAlert(message: string): Promise<void>;
+  showAlert(message: string, title?: string): Promise<void>;
+  showSnackBar(message: string): void;
+  /** Closes the payment history sheet when it is open. */
+  closePaymentHistory(): void;
   /** The billing address, or undefined when the guest left the form. */
   askBillingAddress(): Promise<AddressInfoV1 | undefined>;
   /**
@@ -116,6 +139,46 @@ export function canCallPaymentAPI(
 ): boolean {
   if (card === undefined || !isValidText(card.accountId)) return false;
   return card.cvvRequiredForCharge !== true || securityCode !== undefined;
+}
+
+/**
+ * The gift card's payment: its balance, capped at what is due without the tip, and the part of
+ * the chosen tip not paid yet.
+ */
+export function giftCardApplyRequest(
+  paying: InvoiceModel,
+  cardNumber: string,
+  balance: number,
+  tip: number,
+): ApplyGiftCardRequest {
+  const due = InvoiceModelExtensions.getAmtTobePaid(paying);
+  return new ApplyGiftCardRequest({
+    invoiceId: paying.id,
+    cardNumber,
+    amount: Math.min(balance, due),
+    tipAmount: InvoiceModelExtensions.getRemainingTipsToBePaid(paying, tip),
+    centerId: paying.centerId,
+    modifiedBy: null,
+    cashRegisterId: null,
+  });
+}
+
+/** The membership's payment of what its credit may pay; nothing when it may pay nothing. */
+export function membershipPaymentRequest(
+  userMembershipId: string,
+  eligible: MembershipEligibleAmountResponse,
+): AddMembershipPaymentRequest | undefined {
+  const { amount = 0, serviceAmount = 0, productAmount = 0 } = eligible;
+  if (amount <= 0 && serviceAmount <= 0 && productAmount <= 0) return undefined;
+  return new AddMembershipPaymentRequest({
+    membershipId: userMembershipId,
+    amount: eligible.amount,
+    serviceAmount: eligible.serviceAmount,
+    productAmount: eligible.productAmount,
+    otp: null,
+    cashRegisterId: null,
+    autopay: null,
+  });
 }
 
 /** Due now, with the opener's tip; an invoice that cannot be read counts as 1 due. */
@@ -241,7 +304,17 @@ export class PaymentsScreenModel extends ChangeNotifier {
       payment().clearCardSecurityCode();
       this.paymentAwaited = true;
       this.notifyListeners();
-    } else if (state instanceof RemovePaymentFromInvoiceLoaded) this.reloadCheckout();
+    } else if (state instanceof RemovePaymentFromInvoiceLoaded) {
+      if (state.response.isPaymentRemoved !== true) return;
+      this.road.closePaymentHistory();
+      this.reloadCheckout();
+    } else if (state instanceof GCBalanceAndStatusLoaded) {
+      void this.onGiftCardBalance(state.response, state.giftCardNumber);
+    } else if (state instanceof AppliedGCResponseLoaded)
+      void this.onGiftCardApplied(state.response);
+    else if (state instanceof EligibleCreditAmountLoaded) {
+      this.onEligibleCredit(state.response, state.userMembershipId);
+    } else if (state instanceof ApplyCreditMembershipLoaded) this.onCreditApplied(state.response);
     else if (state instanceof CheckoutInvoiceLoaded) {
       payment().invoiceCheckout = state.response;
       if (this.paymentAwaited) void this.onPaymentChecked();
@@ -503,13 +576,81 @@ export class PaymentsScreenModel extends ChangeNotifier {
 
   /** Takes a gift-card or membership payment back off the invoice; the amount due follows. */
   unapply(paid: PaymentModel): void {
-    const invoiceId = invoice()?.id;
-    if (invoiceId === undefined || paid.transactionId === undefined) return;
+    if (!isValidText(paid.transactionId)) return;
     this.bloc.add(
       new RemovePaymentFromInvoice(
-        new RemovePaymentRequest({ invoiceId, transactionId: paid.transactionId }),
+        new RemovePaymentRequest({
+          invoiceId: invoice()?.id ?? '',
+          transactionId: paid.transactionId,
+          cashRegisterId: null,
+        }),
       ),
     );
+  }
+
+  paymentHistoryOpened(): void {
+    track('paymentHistory_viewed');
+    trackNew('payment_history_viewed');
+  }
+
+  /** The gift card by its number: its balance first, then the payment. */
+  async applyGiftCard(code: string): Promise<void> {
+    if (!isValidText(code)) {
+      await this.road.showAlert(this.road.translate('empty_gc_code_alert'), '');
+      return;
+    }
+    this.bloc.add(new GetGCBalanceAndStatus(code.trim()));
+  }
+
+  private async onGiftCardBalance(reply: GetGiftcardBalance, cardNumber: string): Promise<void> {
+    if (reply.error !== undefined) {
+      await this.road.showAlert(reply.error.message ?? '', this.road.translate('error'));
+      return;
+    }
+    const paying = invoice();
+    const balance = reply.balance ?? 0;
+    if (balance <= 0 || paying === undefined) return;
+    this.bloc.add(
+      new GetAppliedGCResponse(
+        giftCardApplyRequest(paying, cardNumber, balance, payment().tipAmount),
+      ),
+    );
+  }
+
+  private async onGiftCardApplied(reply: ApplyGiftCardResponse): Promise<void> {
+    if (reply.isGiftCardApplied === true) {
+      track('giftCardPayment_applied');
+      this.road.showSnackBar(this.road.translate('applied_successfully'));
+      this.reloadCheckout();
+      return;
+    }
+    track('giftCardPayment_failed');
+    await this.road.showAlert(reply.error?.message ?? '', this.road.translate('error'));
+  }
+
+  /** The membership's credits: what they may pay first, then the payment. */
+  applyMembershipCredits(membership: GuestMembershipModel): void {
+    const invoiceId = invoice()?.id;
+    if (invoiceId === undefined || !isValidText(membership.id)) return;
+    this.bloc.add(new GetEligibleCreditAmount(invoiceId, membership.id));
+  }
+
+  private onEligibleCredit(reply: MembershipEligibleAmountResponse, userMembershipId: string) {
+    const invoiceId = invoice()?.id;
+    const request = membershipPaymentRequest(userMembershipId, reply);
+    if (invoiceId === undefined || request === undefined) return;
+    this.bloc.add(new GetApplyCreditMembership(invoiceId, request));
+  }
+
+  private onCreditApplied(reply: AddMembershipsPaymentResponse): void {
+    if (reply.isPaymentAdded === true) {
+      track('membershipCredits_applied');
+      trackNew('membership_credits_applied');
+      this.reloadCheckout();
+      return;
+    }
+    track('membershipCredits_applyFailed');
+    trackNew('membership_credits_apply_failed');
   }
 
   /** Back from the page: a sale is told it was not paid. */

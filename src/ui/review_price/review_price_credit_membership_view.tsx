@@ -20,6 +20,8 @@ export interface ReviewPriceCreditMembershipViewProps {
   readonly totalCreditText: string;
   readonly onApply?: (membership: GuestMembershipModel) => void;
   readonly isReadOnly: boolean;
+  /** The centre the credits are counted at; the booking centre when absent. */
+  readonly centerId?: string;
 }
 
 /**
@@ -31,6 +33,7 @@ export function ReviewPriceCreditMembershipView({
   totalCreditText,
   onApply,
   isReadOnly,
+  centerId,
 }: ReviewPriceCreditMembershipViewProps) {
   const translate = useTranslate();
   const listId = useId();
@@ -38,7 +41,7 @@ export function ReviewPriceCreditMembershipView({
   const [creditMemberships] = useState(() =>
     GuestDetailModelExtensions.getAvailableCreditMembershipsForCenter(
       GuestManager.instance.guestDetails,
-      AppointmentManager.shared.centerId,
+      centerId ?? AppointmentManager.shared.centerId,
     ),
   );
   return (

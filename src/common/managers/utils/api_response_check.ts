@@ -106,3 +106,15 @@ export function getApiErrorIfExist(
   if (envelope !== undefined) recordOutcome('apiError_received', undefined, envelope);
   return envelope;
 }
+
+/** Whether a 2xx reply with a body passes the response check with its own error envelope. */
+export function isAcceptedReply<R extends { readonly error?: GenericAPIError }>(
+  reply: ApiResponse<R>,
+  apiEndpoint: string,
+): reply is ApiResponse<R> & { readonly body: R } {
+  return (
+    reply.isSuccessful &&
+    reply.body !== undefined &&
+    isValidResponse({ response: reply, genericAPIError: reply.body.error, apiEndpoint })
+  );
+}

@@ -5,6 +5,7 @@ import {
   AppointmentDetailsListExtensions,
   AppointmentGroupWebstoreExtensions,
 } from '@/common/extensions/appointment_group_webstore_extensions';
+import { selfPayActions } from '@/common/extensions/appointment_group_webstore/self_pay_actions';
 import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
 import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -33,8 +34,8 @@ export interface UpcomingAppointmentCardProps {
 
 /**
  * One appointment group as a card: when, where, the services and the buttons that apply now.
- * Least form: the buttons' own actions (check-in, forms, self-pay, meetings) come with their
- * screens, so a press opens nothing yet; the card's header opens the appointment summary.
+ * Least form: the check-in, forms and meeting buttons come with their screens, so a press
+ * opens nothing yet; pay and tip open theirs; the card's header opens the appointment summary.
  */
 export function UpcomingAppointmentCard({
   appointmentGroup,
@@ -50,7 +51,7 @@ export function UpcomingAppointmentCard({
   const buttons = AppointmentGroupWebstoreExtensions.getAppointmentButtons(
     appointmentGroup,
     appointmentRequestType,
-    () => undefined,
+    (type) => selfPayActions.handleAppointmentButton(context, appointmentGroup, type),
   );
   const openSummary = async () => {
     const changed = await FlowManager.shared.navigateToAppointmentSummaryScreen(

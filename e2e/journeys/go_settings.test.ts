@@ -1,0 +1,82 @@
+// The Go settings as a guest opted in to self check-in and self-pay meets them: from the home
+// header's Go icon, the features with the browser's location allowed (self check-in on) and
+// not allowed (off, with the device-settings note), and self-pay switched off by keyboard, after
+// which auto-pay is offered in its place.
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { signInFromHome } from '../support/go_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { control } from '../support/sandbox_control';
+import { requestsTo } from '../support/rest_client_sandbox';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const guest = demoAccounts.goGuest;
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+});
+
+/** The browser lets the app read a position near the SoHo spa. */
+async function allowLocation(context: BrowserContext): Promise<void> {
+  await context.setGeolocation({ latitude: 40.7233, longitude: -74.003 });
+  await context.grantPermissions(['geolocation']);
+}
+
+async function openGoSettings(page: Page) {
+  await page
+    .getByRole('button', { name: englishText('kgo_button') })
+    .first()
+    .click();
+  const settings = page.getByRole('main', { name: englishText('kgo_settings_heading') });
+  await settings.getByRole('heading', { name: englishText('kgo_settings_title') }).waitFor();
+  return settings;
+}
+
+describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) => {
+  it('show self check-in on where location is allowed, and switch self-pay off', async () => {
+    await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
+      await signInFromHome(page, guest);
+      const settings = await openGoSettings(page);
+      const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
+      await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('true');
+      const selfPay = settings.getByRole('switch', { name: englishText('self_pay_label') });
+      expect(await selfPay.getAttribute('aria-checked')).toBe('true');
+      // Auto-pay is offered, but the guest has self-pay without it: its row stays hidden.
+      expect(
+        await settings.getByRole('switch', { name: englishText('auto_pay_label') }).count(),
+      ).toBe(0);
+      await checkScreen(page, 'go_settings');
+      if (viewport === 'phone')
+        await page.screenshot({ path: `${screenshotDir}/go_settings_phone.png` });
+
+      // Off by keyboard: with auto-pay offered, its row takes self-pay's place, switched off.
+      await selfPay.focus();
+      await page.keyboard.press('Space');
+      await selfPay.waitFor({ state: 'detached' });
+      const autoPay = settings.getByRole('switch', { name: englishText('auto_pay_label') });
+      expect(await autoPay.getAttribute('aria-checked')).toBe('false');
+      const sent = await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/kgo/configuration`);
+      expect(JSON.parse(sent.at(-1)?.body ?? '{}')).toMatchObject({ enable_self_pay: false });
+    });
+  });
+
+  it('show self check-in off with the device-settings note where location is not allowed', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await signInFromHome(page, guest);
+      const settings = await openGoSettings(page);
+      const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
+      await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('false');
+      const note = englishText('k_go_enable_device_level_settings').replace(
+        '%s',
+        englishText('self_checkin_label'),
+      );
+      await settings.getByText(note, { exact: true }).waitFor();
+      await checkScreen(page, 'go_settings_no_location');
+    });
+  });
+});

@@ -1,0 +1,24 @@
+// The Go journeys' road in: a first launch passed, then signed in from the home's banner.
+import type { Page } from 'playwright-core';
+import { settled } from './catalog_journey';
+import { passFirstLaunch } from './home_journey';
+import { englishText } from './tenant_texts';
+
+/** From the first launch to the home again, signed in from its banner as `account`. */
+export async function signInFromHome(
+  page: Page,
+  account: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  await passFirstLaunch(page);
+  await page
+    .locator('[data-testid="home-screen"]:visible')
+    .first()
+    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+    .click();
+  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+  await form.locator('input').first().fill(account.userName);
+  await form.locator('input[type="password"]').fill(account.password);
+  await page.keyboard.press('Enter');
+  await form.waitFor({ state: 'detached' });
+  await settled(page);
+}

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { LocationManager } from '@/common/managers/location_manager';
+import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
+import { toJsonValue } from '@/models/json/wire_json';
+import { GuestAuthorizationsResponse } from '@/models/guest/guest_account_records';
+import { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
+import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
+import { BroadcastStream } from '@/toolkit/broadcast_stream';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { GoSettingsBodyModel, preferredCard, tipRatioText } from './go_settings_body_model';
+import type { GosettingsBloc } from './gosettings_bloc';
+import { EnableAutoPayEvent, type GosettingsEvent } from './gosettings_event';
+import {
+  GetAutoPayAuthorizationsLoaded,
+  GetAutopayConfigurationsLoaded,
+  SavedCardListLoaded,
+  ShowLoaderState,
+  type GosettingsState,
+} from './gosettings_state';
+
+class FakeGosettingsBloc {
+  readonly events: GosettingsEvent[] = [];
+  readonly stream = new BroadcastStream<GosettingsState>();
+  add(event: GosettingsEvent): void {
+    this.events.push(event);
+  }
+  get names(): string[] {
+    return this.events.map((event) => event.constructor.name);
+  }
+}
+
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(() => {
+  vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation(() => undefined);
+  vi.spyOn(EventTracker.shared, 'trackNewTbEvent').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetSingletonsForTests();
+  vi.restoreAllMocks();
+});
+
+function setUp(
+  go: GoSetup,
+  location: { app: boolean; device: boolean } = { app: true, device: true },
+) {
+  setUpGo(go);
+  vi.spyOn(LocationManager, 'isAppLevelLocationOn').mockResolvedValue(location.app);
+  vi.spyOn(LocationManager, 'isDeviceLevelLocationOn').mockResolvedValue(location.device);
+  const bloc = new FakeGosettingsBloc();
+  const road = {
+    showLoader: vi.fn(),
+    showAlert: vi.fn(),
+    reloadGuestDetails: vi.fn(),
+    translate: (key: string) => `${key}:%s`,
+    goCheckinLabel: () => 'Go check-in',
+    goAutopayLabel: () => 'AutoGo',
+  };
+  const model = new GoSettingsBodyModel(road, bloc as unknown as GosettingsBloc);
+  const detach = model.attach();
+  return { bloc, road, model, detach };
+}
+
+const on = { offered: true, optedIn: true };
+const offered = { offered: true };
+
+describe('the Go settings start', () => {
+  it.each<[string, GoSetup, string[]]>([
+    [
+      'with the configuration and the card readers where auto-pay is offered',
+      { autoPay: on },
+      ['GetAutopayConfigurationsEvent', 'GetCardReaderSettings'],
+    ],
+    [
+      'with the card readers alone where only self-pay is offered',
+      { selfPay: on },
+      ['GetCardReaderSettings'],
+    ],
+    ['with no call where neither is offered', { checkin: on }, []],
+  ])('%s', (_, go, calls) => {
+    const { bloc } = setUp(go);
+    expect(bloc.names).toEqual(calls);
+  });
+
+  it('starts once however often the page attaches again, and again on each refresh', () => {
+    const { bloc, model, detach } = setUp({ autoPay: on });
+    detach();
+    model.attach();
+    expect(bloc.names).toHaveLength(2);
+    AppEvents().eventBus.fire(new RefreshGoSettingsEvent());
+    return flush().then(() => expect(bloc.names).toHaveLength(4));
+  });
+
+  it.each<[string, { app: boolean; device: boolean }, boolean, string]>([
+    ['granted', { app: true, device: true }, true, ''],
+    [
+      'revoked',
+      { app: false, device: true },
+      false,
+      'k_go_enable_device_level_settings:Go check-in',
+    ],
+    [
+      'granted with the device service off',
+      { app: true, device: false },
+      false,
+      'k_go_enable_device_level_settings:Go check-in',
+    ],
+  ])('reads location %s', async (_, location, switchOn, description) => {
+    const { model } = setUp({ checkin: on }, location);
+    await flush();
+    expect(KelvraGoManager.shared.isLocationOn).toBe(switchOn);
+    expect(model.isSelfCheckinOn).toBe(switchOn);
+    expect(model.selfCheckinDescription).toBe(description);
+  });
+});
+
+describe('switching auto-pay off', () => {
+  it('is refused while an authorization is in progress', async () => {
+    const { bloc, road } = setUp({ autoPay: on });
+    bloc.stream.add(
+      new GetAutoPayAuthorizationsLoaded(
+        GuestAuthorizationsResponse.fromJson(toJsonValue({ authorizations: [{}] }) as never),
+      ),
+    );
+    await flush();
+    expect(road.showAlert).toHaveBeenCalledWith('unable_to_disable_autopay:AutoGo');
+    expect(bloc.names).not.toContain('EnableAutoPayEvent');
+    expect(GuestManager.instance.isAutoPayConfiguredByUser).toBe(true);
+  });
+
+  it('disables auto-pay with an empty account and no tip when none is in progress', async () => {
+    const { bloc } = setUp({ autoPay: on });
+    bloc.stream.add(new GetAutoPayAuthorizationsLoaded(new GuestAuthorizationsResponse({})));
+    await flush();
+    const disabled = bloc.events.at(-1) as EnableAutoPayEvent;
+    expect(disabled).toBeInstanceOf(EnableAutoPayEvent);
+    expect(disabled.request.preferedPaymentAccountId).toBe('');
+    expect(disabled.request.defaultTipRatio).toBe(0);
+    expect(disabled.request.enableAutopay).toBe(false);
+    expect(disabled.isAutoPayEnabled).toBe(false);
+  });
+
+  it('leaves the switch alone when the reply failed (only the loader comes back)', async () => {
+    const { bloc, road } = setUp({ autoPay: on });
+    bloc.stream.add(new ShowLoaderState(true));
+    bloc.stream.add(new ShowLoaderState(false));
+    await flush();
+    expect(bloc.names).not.toContain('EnableAutoPayEvent');
+    expect(road.showAlert).not.toHaveBeenCalled();
+    expect(GuestManager.instance.isAutoPayConfiguredByUser).toBe(true);
+  });
+});
+
+describe('the auto-pay card', () => {
+  const card = (accountId: string) => new SavedCardModel({ accountId });
+  it('is the last card whose account matches the preferred one in any letter case', () => {
+    const first = card('ACC-1');
+    const second = card('acc-1');
+    expect(preferredCard([first, card('x'), second], 'Acc-1', undefined)).toBe(second);
+    const kept = card('kept');
+    expect(preferredCard([card('x')], 'acc-1', kept)).toBe(kept);
+  });
+
+  it('is chosen once the cards and the configuration are loaded', async () => {
+    const { bloc, model } = setUp({ autoPay: on });
+    bloc.stream.add(
+      new GetAutopayConfigurationsLoaded(
+        new GetAutoPayConfigurationResponse({
+          preferedPaymentAccountId: 'ACC-2',
+          defaultTipRatio: 18,
+          isAutopayEnabled: true,
+        }),
+      ),
+    );
+    bloc.stream.add(
+      new SavedCardListLoaded(
+        new PaymentAccountsModel({ accounts: [card('acc-1'), card('acc-2')] }),
+      ),
+    );
+    await flush();
+    expect(model.selectedCard?.accountId).toBe('acc-2');
+    expect(model.defaultTipText).toBe('18.0');
+  });
+});
+
+describe('the default tip', () => {
+  it.each<[number | undefined, string]>([
+    [15, '15.0'],
+    [12.5, '12.5'],
+    [undefined, ''],
+  ])('%s shows as %j', (ratio, text) => {
+    expect(tipRatioText(ratio)).toBe(text);
+  });
+
+  it('is sent as 0 where the organisation takes no tips on invoices', () => {
+    const { bloc, model } = setUp({ autoPay: offered });
+    model.typeTipRatio('20');
+    model.toggleTipEditing();
+    expect((bloc.events.at(-1) as EnableAutoPayEvent).request.defaultTipRatio).toBe(0);
+  });
+});
