@@ -27,6 +27,7 @@ import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { decryptStoredValue } from '../support/stored_values';
 import { englishText } from '../support/tenant_texts';
+import { DEVICE_KEY_PREFIX } from '../../src/platform/device_storage_keys';
 
 const journey = startJourney();
 
@@ -106,7 +107,7 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
 
       const disclosure = root.getByTestId('user-image-data-disclosure');
       await disclosure.waitFor();
-      expect(await disclosure.getByRole('heading').innerText()).toBe(
+      expect(await disclosure.getByRole('heading', { level: 1 }).innerText()).toBe(
         englishText('data_disclaimer_title'),
       );
       // Read as soon as the disclosure shows: the whole sequence has reached the platform by then.
@@ -187,8 +188,9 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
       );
       await checkScreen(page, 'first-launch-4-main-screen');
 
-      const unreadable = Object.entries(await readLocalStorage(page)).filter(([, value]) => {
-        if (value === '') return false;
+      // The device's own services keep their state beside the app's store, as on a phone.
+      const unreadable = Object.entries(await readLocalStorage(page)).filter(([key, value]) => {
+        if (value === '' || key.startsWith(DEVICE_KEY_PREFIX)) return false;
         const plain = decryptStoredValue(value, tenant.preferencesKey);
         return plain === undefined || plain === value;
       });

@@ -4,11 +4,12 @@ import {
   type LaunchDetails,
   type LocalNotifications,
 } from './local_notifications';
+import { deviceKey } from './device_storage_keys';
 
 const WORKER_FILE = 'notification_worker.js';
 const TAP_MESSAGE = 'notification-tap';
 const LAUNCH_PARAMETER = 'notification_payload';
-const STORE_KEY = 'scheduled_notifications';
+const STORE_KEY = deviceKey('scheduled_notifications');
 /** The longest delay a timer keeps; a later notification is armed at a later start. */
 const LONGEST_TIMER_MS = 2_147_483_647;
 

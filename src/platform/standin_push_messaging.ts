@@ -1,6 +1,7 @@
 import type { PushMessage, PushMessaging } from './push_messaging';
+import { deviceKey } from './device_storage_keys';
 
-const TOKEN_KEY = 'push_standin_token';
+const TOKEN_KEY = deviceKey('push_token');
 
 type Listener<T> = (value: T) => void;
 
