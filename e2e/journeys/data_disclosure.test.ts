@@ -13,6 +13,7 @@ import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { readStoredPreference } from '../support/stored_values';
+import { answerCenterQuestion, centerQuestion } from '../support/home_journey';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
@@ -30,12 +31,19 @@ const disclosure = (page: Page) => page.getByTestId('user-image-data-disclosure'
 const consent = (page: Page) =>
   readStoredPreference(page, 'user_image_data_consent_granted', tenant.preferencesKey);
 
-/** The tutorial left as a guest where it shows, then the shell. */
-async function reachShell(page: Page): Promise<void> {
+/**
+ * The tutorial left as a guest where it shows, then the shell; the up-front centre question
+ * answered unless a centre was chosen before (it is kept through a reload).
+ */
+async function reachShell(page: Page, centreChosen = false): Promise<void> {
   const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
   const shell = page.getByTestId('main-screen');
   await asGuest.or(shell).first().waitFor();
   if (await asGuest.isVisible()) await asGuest.click();
+  if (!centreChosen) {
+    await shell.or(centerQuestion(page)).filter({ visible: true }).first().waitFor();
+    await answerCenterQuestion(page);
+  }
   await shell.waitFor();
 }
 
@@ -85,7 +93,7 @@ describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport
       expect(await consent(page)).toBeUndefined();
       // Answered: a reload goes straight on.
       await page.reload();
-      await reachShell(page);
+      await reachShell(page, true);
       expect(await disclosure(page).count()).toBe(0);
     });
   });

@@ -11,7 +11,7 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillNewGuestDetails, signInFromAccountTab } from '../support/account_sign_in';
 import { launchChromium } from '../support/chromium';
-import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { answerCenterQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { builtAppDir } from '../support/journey_sandbox';
 import { sentCode } from '../support/outbox_codes';
 import { checkScreen } from '../support/screen_check';
@@ -145,6 +145,8 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
         .getByRole('button', { name: englishText('logout'), exact: true })
         .click();
       await expect.poll(() => signedInGuest(page, 'Maya').count()).toBe(0);
+      // The centre chosen up front goes with the sign-out: the home asks again.
+      await answerCenterQuestion(page);
       await navigation(page, viewport).getByRole('button', { name: 'Me', exact: true }).waitFor();
       await checkScreen(page, `demo-newcomer-signed-out-${viewport}`);
       await signInAgainFromAccountTab(page, viewport);

@@ -10,7 +10,7 @@ import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
-import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
+import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import {
   clickNotification,
@@ -204,6 +204,8 @@ async function openSignOut(page: Page, viewport: (typeof viewportNames)[number])
           .getByRole('navigation', { name: englishText('main_navigation') })
           .getByRole('button', { name: 'Me', exact: true })
       : page.getByRole('banner').getByRole('button', { name: new RegExp(`^${guest.firstName}`) });
+  // Back on the home, the Go invitation that waited for it comes first.
+  if (viewport === 'phone') await putOffGoInvitation(page);
   await account.click();
   await page
     .locator('[data-testid="guest-profile-landing-screen"]:visible')

@@ -36,7 +36,8 @@ export async function answerCenterQuestion(
   const isNamed = await named.isVisible();
   await (isNamed ? named : first).click();
   await question.waitFor({ state: 'detached' });
-  if (isNamed) await selector.getByText(centerName).waitFor();
+  // Drawn even where the home is a kept tab behind another one (the desktop's account tab).
+  if (isNamed) await selector.getByText(centerName).waitFor({ state: 'attached' });
 }
 
 /**

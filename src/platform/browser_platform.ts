@@ -60,15 +60,26 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     vibration: new NavigatorVibration(window.navigator),
     // SQLite runs in a worker of its own, on the private file system's access-handle pool.
     openSqlDatabase: openWorkerSqlDatabase,
-    // The sandbox stands in for the push service beside the app.
-    openPushMessaging: async () =>
-      new (await import('./standin_push_messaging')).StandinPushMessaging(
-        new URL('__standin/push/', document.baseURI),
-        window,
-      ),
-    openLocalNotifications: async () =>
-      new (await import('./browser_local_notifications')).WorkerLocalNotifications(window),
+    // The sandbox stands in for the push service beside the app. Each device service is one per
+    // page: a second would hold a second stream, or arm the same reminders twice.
+    openPushMessaging: openedOnce(
+      async () =>
+        new (await import('./standin_push_messaging')).StandinPushMessaging(
+          new URL('__standin/push/', document.baseURI),
+          window,
+        ),
+    ),
+    openLocalNotifications: openedOnce(
+      async () =>
+        new (await import('./browser_local_notifications')).WorkerLocalNotifications(window),
+    ),
   };
+}
+
+/** `open` run on the first call only; every call answers what it opened. */
+function openedOnce<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | undefined;
+  return () => (opened ??= open());
 }
 
 function openBrowserStore(): KeyValueStore {

@@ -47,7 +47,9 @@ describe.each([390, 1280])('the provider-first services screen at %i', (width) =
     renderStrictNavigator(navigator, width);
 
     act(() => void navigator.pushNamed('ServicesScreenForProvider'));
-    expect(await screen.findByRole('heading', { name: "Mia's Treatments" })).toBeTruthy();
+    // The screen's chunk is imported on first use, which takes a while on a busy machine.
+    const heading = screen.findByRole('heading', { name: "Mia's Treatments" }, { timeout: 10_000 });
+    expect(await heading).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Stylists' })).toBeNull();
     expect(cart.serviceFrequencyBlockedDates).toEqual([]);
 
