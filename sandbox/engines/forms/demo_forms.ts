@@ -6,7 +6,8 @@ import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 
 // The demo organisation's forms: the guest intake form and its newer version, a consultation
 // form for the home centre's facial, two forms of River North's deep tissue massage (one a page
-// of its own, opened by its link), a pet care form and a skin-test declaration for a tag. All but
+// of its own, opened by its link), a pet care form and a skin-test declaration for a tag the
+// facial carries. All but
 // the declaration name UTF-8; it is stored for a Latin-1 page and served without a character
 // set, as older forms are. Placeholders are "[Name]"; every page loads the sandbox's form script,
 // which takes the app's context and saves through the stand-in. The demo guest has saved the
@@ -142,6 +143,9 @@ export function seedDemoForms(connection: Database): void {
       tag_id: DEMO_SKIN_TEST_TAG,
       display_order: 4,
     },
+  ]);
+  insertRows(connection, 'service_form_tags', [
+    { service_id: demoServiceId(0, 'FACIAL'), tag_id: DEMO_SKIN_TEST_TAG },
   ]);
   insertRows(connection, 'guest_form_fills', [
     {
