@@ -9,7 +9,7 @@ import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointmen
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
-import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
+import { DESKTOP_WIDTH, PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
 import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
@@ -34,6 +34,18 @@ const serviceForm = (extra: Record<string, unknown> = {}) => ({
   FormFilledStatus: 0,
   ...extra,
 });
+
+const TAG_PAGE = `api/Catalog/Appointments/${GROUP_ID}/CustomData/HtmlTagData`;
+
+const tagForm = {
+  AppointmentId: GROUP_ID,
+  FormId: 'form-waiver',
+  Name: 'Spring offer waiver',
+  ServiceName: 'Deep tissue massage',
+  FormType: 5,
+  OwnerId: 'tag-1',
+  FormFilledStatus: 0,
+};
 
 const appointmentGroup = AppointmentGroupWebstore.fromJson(
   toJsonValue({
@@ -71,13 +83,13 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-/** The app's navigator at phone width over a home page; answers the home's context. */
-function showHome(): AppContext {
+/** The app's navigator over a home page; answers the home's context. */
+function showHome(width = PHONE_WIDTH): AppContext {
   const navigator = new Navigator();
   const root = pageRoute(<h1>Home</h1>, { name: '/' });
   void navigator.push(root);
-  renderStrictNavigator(navigator, PHONE_WIDTH);
-  return createAppContext({ navigator, media: { ...testMedia, width: PHONE_WIDTH }, route: root });
+  renderStrictNavigator(navigator, width);
+  return createAppContext({ navigator, media: { ...testMedia, width }, route: root });
 }
 
 /** The last web view once it has been made. */
@@ -123,6 +135,36 @@ describe('FormsListListScreen on a phone', () => {
 
     const reloaded = await screen.findByRole('button', { name: actionName });
     await waitFor(() => expect(document.activeElement).toBe(reloaded));
+  });
+});
+
+describe('FormsListListScreen on a desktop', () => {
+  it('shows the row chosen by keyboard in the pane beside the list', async () => {
+    client.replies.set(FORM_LISTS, {
+      body: {
+        guestFormDetails: [],
+        serviceFormDetails: [serviceForm({ FormFilledStatus: 2, Submitted: true }), tagForm],
+        entityFormDetails: [],
+      },
+    });
+    client.replies.set(TAG_PAGE, { body: '', rawBody: '<p>Waiver for [GuestFirstName]</p>' });
+    const context = showHome(DESKTOP_WIDTH);
+    act(() => void openRoute(context, 'FormsListListScreen', { appointmentGroup }));
+    const list = await screen.findByRole('region', { name: 'forms_list_heading' });
+    expect(list.closest('[role="dialog"]')).not.toBeNull();
+    const waiver = await within(list).findByRole('article', {
+      name: SemanticsLabels.describedValue('Spring offer waiver', 'form_card'),
+    });
+    pressByKeyboard(
+      within(waiver).getByRole('button', {
+        name: SemanticsLabels.describedValue('start_filling_message', 'Spring offer waiver'),
+      }),
+    );
+    await waitFor(() => expect(waiver.getAttribute('aria-current')).toBe('true'));
+    const view = await shownView();
+    await waitFor(() => expect(loadedHtml(view)).toContain('Waiver for Zoë'));
+    const tagAsked = client.sent.find((request) => request.url.includes('HtmlTagData'));
+    expect(new URL(tagAsked?.url ?? 'https://x.test').searchParams.get('TagId')).toBe('tag-1');
   });
 });
 
