@@ -1,6 +1,7 @@
 // Road R22: the demo guest books the deep tissue massage and, from the confirmation, fills the
 // booking's forms: the service form inside the platform's page (its macros and the context the
-// app hands it), the form opened by its link, and the guest form's newer version; a message
+// app hands it), the form opened by its link, a form past its validity, which says so, and the
+// guest form's newer version; a message
 // from a frame the app did not open changes nothing; back closes the list with every form
 // submitted, and the confirmation's button says so.
 import type { FrameLocator, Locator, Page } from 'playwright-core';
@@ -23,6 +24,7 @@ beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
 
 const DEEP_TISSUE = 'Deep tissue consultation';
 const PRESSURE = 'Pressure preferences';
+const WAIVER = 'Spring offer waiver';
 const INTAKE = 'Guest intake form';
 
 const formsList = (page: Page) =>
@@ -63,10 +65,18 @@ async function submitShownForm(page: Page): Promise<void> {
   await alert.getByRole('button', { name: englishText('ok') }).press('Enter');
 }
 
-/** On phones the form page closes after a submit; on desktop the pane stays beside the list. */
-async function formDone(page: Page, viewport: ViewportName, name: string): Promise<void> {
+/**
+ * On phones the form page closes after a submit; on desktop the pane stays beside the list. The
+ * card then reads `status`.
+ */
+async function formDone(
+  page: Page,
+  viewport: ViewportName,
+  name: string,
+  status = 'completed_message',
+): Promise<void> {
   if (viewport === 'phone') await formScreen(page).waitFor({ state: 'detached' });
-  await card(page, name).getByText(englishText('completed_message')).waitFor();
+  await card(page, name).getByText(englishText(status)).waitFor();
 }
 
 /** A frame of the journey's own posts a forged page message: no alert may come of it. */
@@ -140,6 +150,16 @@ describe.each(viewportNames)('digital forms in the %s viewport', (viewport: View
       );
       await submitShownForm(page);
       await formDone(page, viewport, PRESSURE);
+
+      // A form past its validity says so above the page, and a submitted one reads outdated.
+      await openForm(page, WAIVER, 'start_filling_message');
+      await formScreen(page).getByText(englishText('guestFromExpiredMessage')).waitFor();
+      const waiver = formPage(page, WAIVER);
+      await fillInFrame(waiver, 'Signature', 'Zoë');
+      await settled(page);
+      await checkScreen(page, 'digital_forms_expired');
+      await submitShownForm(page);
+      await formDone(page, viewport, WAIVER, 'outdated_message');
 
       // The guest form's newer version, after the question.
       await openForm(page, INTAKE, 'start_filling_message');

@@ -52,13 +52,13 @@ describe('saving a form page', () => {
     expect(preflight.headers.get('access-control-allow-credentials')).toBeNull();
   });
 
-  it('submits a booking’s service form and the guest’s newer intake form', async () => {
+  it('submits a booking’s service and tag forms and the guest’s newer intake form', async () => {
     const groupId = await facialGroup();
     const before = await formLists(groupId);
     expect(
       before.guestFormDetails.map((form) => [form.FormId, form.IsHtmlChanged, form.NewFormId]),
     ).toEqual([[demoForms.intake, true, demoForms.intakeV4]]);
-    for (const FormId of [demoForms.facial, demoForms.intakeV4]) {
+    for (const FormId of [demoForms.facial, demoForms.skinTest, demoForms.intakeV4]) {
       const answer = await save({
         FormId,
         AppointmentId: groupId,
@@ -76,6 +76,7 @@ describe('saving a form page', () => {
     ]);
     expect(after.serviceFormDetails.map((form) => [form.FormId, form.FormFilledStatus])).toEqual([
       [demoForms.facial, FillState.submitted],
+      [demoForms.skinTest, FillState.submitted],
     ]);
   });
 

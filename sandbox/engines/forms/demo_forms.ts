@@ -6,7 +6,8 @@ import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 
 // The demo organisation's forms: the guest intake form and its newer version, a consultation
 // form for the home centre's facial, two forms of River North's deep tissue massage (one a page
-// of its own, opened by its link), a pet care form and a skin-test declaration for a tag. All but
+// of its own, opened by its link), a pet care form, a skin-test declaration for a tag the facial
+// carries and an offer waiver, past its validity, for a tag the massage carries. All but
 // the declaration name UTF-8; it is stored for a Latin-1 page and served without a character
 // set, as older forms are. Placeholders are "[Name]"; every page loads the sandbox's form script,
 // which takes the app's context and saves through the stand-in. The demo guest has saved the
@@ -24,6 +25,7 @@ export const demoForms = {
   facial: 'form-facial-consultation',
   deepTissue: 'form-deep-tissue',
   pressureMap: 'form-pressure-map',
+  offerWaiver: 'form-offer-waiver',
   pet: 'form-pet-care',
   skinTest: 'form-skin-test',
 } as const;
@@ -32,6 +34,8 @@ export const demoForms = {
 export const DEMO_PREFERRED_NAME = "Zoë O'Hara";
 
 export const DEMO_SKIN_TEST_TAG = 'tag-sensitive-skin';
+
+const SPRING_OFFER_TAG = 'tag-spring-offer';
 
 const page = (title: string, body: string) =>
   `<!DOCTYPE html><html><head><title>${title}</title></head><body><div data-form-page>` +
@@ -123,6 +127,23 @@ export function seedDemoForms(connection: Database): void {
     },
     {
       ...common,
+      id: demoForms.offerWaiver,
+      form_type: FormKind.tag,
+      name: 'Spring offer waiver',
+      html: page(
+        'Spring offer waiver',
+        `<p>[GuestPreferredName], the spring offer on [ServiceName] ended in May.</p>` +
+          field('Signature', 'signature'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      tag_id: SPRING_OFFER_TAG,
+      display_order: 4,
+      // Past by any clock the sandbox runs: the form reads as expired.
+      valid_until: '2025-05-31',
+    },
+    {
+      ...common,
       id: demoForms.pet,
       form_type: FormKind.entity,
       name: 'Pet care form',
@@ -142,6 +163,10 @@ export function seedDemoForms(connection: Database): void {
       tag_id: DEMO_SKIN_TEST_TAG,
       display_order: 4,
     },
+  ]);
+  insertRows(connection, 'service_form_tags', [
+    { service_id: demoServiceId(0, 'FACIAL'), tag_id: DEMO_SKIN_TEST_TAG },
+    { service_id: demoServiceId(1, 'DEEP'), tag_id: SPRING_OFFER_TAG },
   ]);
   insertRows(connection, 'guest_form_fills', [
     {

@@ -174,14 +174,31 @@ export function guestFormDetails(connection: Database, organizationId: string, g
   );
 }
 
-/** Each form of each booked service. */
+/** The forms of the tags a booked service carries. */
+function tagFormsOf(connection: Database, serviceId: string): FormRow[] {
+  return connection
+    .prepare<[string, number], FormRow>(
+      `SELECT ${FORM_COLUMNS} FROM form_definitions
+       WHERE tag_id IN (SELECT tag_id FROM service_form_tags WHERE service_id = ?)
+         AND form_type = ? ORDER BY display_order`,
+    )
+    .all(serviceId, FormKind.tag);
+}
+
+/**
+ * Each form of each booked service, then the forms of its tags; a tag form's owner is its tag,
+ * which the app asks its page by.
+ */
 function serviceFormDetails(connection: Database, group: BookedGroup, pageOrigin?: string) {
   const now = sandboxNow(connection);
   return group.lines.flatMap((line) =>
-    serviceFormsOf(connection, line.serviceId).map((form) => {
-      const fill = fillOf(connection, 'booking', form.id, group.id);
-      return formDetailsJson(form, fill, { ownerId: line.guestId, group, line, pageOrigin, now });
-    }),
+    [...serviceFormsOf(connection, line.serviceId), ...tagFormsOf(connection, line.serviceId)].map(
+      (form) => {
+        const fill = fillOf(connection, 'booking', form.id, group.id);
+        const ownerId = form.tag_id ?? line.guestId;
+        return formDetailsJson(form, fill, { ownerId, group, line, pageOrigin, now });
+      },
+    ),
   );
 }
 

@@ -94,7 +94,7 @@ describe('macros and the forms of a booking', () => {
     ]);
   });
 
-  it('lists the guest’s saved intake form, the facial’s unfilled form and a pet form per pet', async () => {
+  it('lists the guest’s saved intake form, the facial’s unfilled forms and a pet form per pet', async () => {
     const groupId = await facialGroup();
     const { body } = await sandbox.get(
       `/api/Appointments/${groupId}/GetServiceFormdetails?UserId=${demoGuest.id}&reqdForms=-1`,
@@ -107,7 +107,10 @@ describe('macros and the forms of a booking', () => {
     ]);
     expect(state(lists.serviceFormDetails!)).toEqual([
       [demoForms.facial, FormKind.serviceHtml, FillState.notFilled],
+      [demoForms.skinTest, FormKind.tag, FillState.notFilled],
     ]);
+    // The tag form's owner is the tag its page is asked by.
+    expect(lists.serviceFormDetails![1]!.OwnerId).toBe(DEMO_SKIN_TEST_TAG);
     expect(lists.entityFormDetails!.map((form) => form.EntityName)).toEqual(['Biscuit', 'Miso']);
     expect(Object.keys(lists.serviceFormDetails![0]!)).toHaveLength(33);
   });

@@ -24,6 +24,14 @@ export const formTables: readonly Table[] = [
       valid_until TEXT`,
   },
   {
+    // The tags a booked service carries: each tag's forms are asked of its bookings.
+    name: 'service_form_tags',
+    columns: `
+      service_id TEXT NOT NULL REFERENCES catalog_services (id),
+      tag_id TEXT NOT NULL,
+      PRIMARY KEY (service_id, tag_id)`,
+  },
+  {
     name: 'guest_form_profiles',
     columns: `
       guest_id TEXT PRIMARY KEY REFERENCES guests (id),

@@ -1,13 +1,18 @@
 import { GetFormDetailsResponse } from '@/models/forms/form_details_response';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
-import { checkedJsonReply, recordReply, textReply } from '@/network/converters/convert_response';
+import {
+  checkedJsonReply,
+  recordReply,
+  textReply,
+  utf8TextReply,
+} from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
 import { ApiService } from './api_service';
 import type { Endpoint } from './endpoint';
 
-// The form pages are documents, handed on as their content type's character set decoded them;
-// the macros are JSON that the caller reads from the body text, so their value is an empty map.
+// The form pages are documents, handed on as their content type's character set decoded them,
+// but for the service form, whose bytes are read as UTF-8 whatever its type names; the macros are JSON that the caller reads from the body text, so their value is an empty map.
 
 const htmlForm = <Path extends string>(path: Path) =>
   ({ method: 'GET', path, reply: textReply() }) as const;
@@ -17,7 +22,11 @@ const macros = <Path extends string>(path: Path) =>
 
 const endpoints = {
   getGuestForm: htmlForm('api/Catalog/Organization/{orgId}/OrgGuestForm/HtmlForm'),
-  getServiceForm: htmlForm('api/Catalog/Appointments/{AppointmentGroupId}/CustomData/Html'),
+  getServiceForm: {
+    method: 'GET',
+    path: 'api/Catalog/Appointments/{AppointmentGroupId}/CustomData/Html',
+    reply: utf8TextReply(),
+  },
   getTagForm: htmlForm('api/Catalog/Appointments/{AppointmentGroupId}/CustomData/HtmlTagData'),
   // The identifier keeps the leading slash; the address is the same without it.
   getEntityForm: htmlForm('/v1/forms/service_entity'),

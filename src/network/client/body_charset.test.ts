@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBody } from './body_charset';
+import { decodeBody, redecodeAsUtf8 } from './body_charset';
 
 /** "Crème" in UTF-8 (C3 A8 for the è) and in Latin-1 (E8). */
 const UTF_8 = new Uint8Array([0x43, 0x72, 0xc3, 0xa8, 0x6d, 0x65]);
@@ -27,5 +27,18 @@ describe('a reply body decoded by its content type', () => {
   it('decodes a long Latin-1 body whole', () => {
     const bytes = new Uint8Array(20_000).fill(0xe8);
     expect(decodeBody(bytes, 'text/html')).toBe('è'.repeat(20_000));
+  });
+});
+
+describe('a decoded body read again as UTF-8', () => {
+  it.each([
+    // A Latin-1 byte that is no UTF-8 reads as the replacement character.
+    ['text/html', LATIN_1, 'Cr\ufffdme'],
+    ['text/html', UTF_8, 'Crème'],
+    [null, UTF_8, 'Crème'],
+    ['text/html; charset=iso-8859-1', UTF_8, 'Crème'],
+    ['text/html; charset=utf-8', UTF_8, 'Crème'],
+  ])('%s', (contentType, bytes, text) => {
+    expect(redecodeAsUtf8(decodeBody(bytes, contentType), contentType)).toBe(text);
   });
 });

@@ -46,3 +46,12 @@ function charsetOf(contentType: string | null): Charset {
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   return charsetOf(contentType) === 'utf-8' ? new TextDecoder().decode(bytes) : latin1Text(bytes);
 }
+
+/**
+ * A body read again from its bytes as UTF-8, whatever its content type named: text decoded as
+ * Latin-1 holds one byte per code point, so the bytes come back exactly.
+ */
+export function redecodeAsUtf8(body: string, contentType: string | null): string {
+  if (charsetOf(contentType) === 'utf-8') return body;
+  return new TextDecoder().decode(Uint8Array.from(body, (unit) => unit.charCodeAt(0)));
+}

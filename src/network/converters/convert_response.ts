@@ -3,6 +3,7 @@ import type { JsonRecord, JsonRecordClass } from '@/models/json/record_codec';
 import { decodeJson, type JsonValue } from '@/models/json/wire_json';
 import type { ResponseConverter } from '@/network/client/api_client';
 import { isSuccessfulStatus, type RawResponse } from '@/network/client/api_response';
+import { redecodeAsUtf8 } from '@/network/client/body_charset';
 
 /** The reply body as JSON; a body that is not JSON (an empty one included) throws. */
 function decodedBody(response: RawResponse): JsonValue {
@@ -48,6 +49,18 @@ export function statusReply(): ResponseConverter<boolean> {
 /** A reply that is a document, handed on as the transport decoded it, white space and all. */
 export function textReply(): ResponseConverter<string> {
   return (response) => response.body;
+}
+
+/** A document whose bytes are UTF-8 even where its content type names no character set. */
+export function utf8TextReply(): ResponseConverter<string> {
+  return (response) => redecodeAsUtf8(response.body, contentTypeOf(response));
+}
+
+function contentTypeOf(response: RawResponse): string | null {
+  for (const [name, value] of response.headers) {
+    if (name.toLowerCase() === 'content-type') return value;
+  }
+  return null;
 }
 
 /**

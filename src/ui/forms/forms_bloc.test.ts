@@ -99,6 +99,17 @@ describe('FormsBloc', () => {
     expect(url.searchParams.get('TagId')).toBe('t-1');
   });
 
+  it.each([
+    ['a service form', { formType: FormType.ServiceHtmlForm, apptId: 'a-1' }, 'Crème'],
+    ['a tag form', { formType: FormType.TagForm, apptId: 'a-1', tagId: 't-1' }, 'CrÃ¨me'],
+  ])('reads the UTF-8 bytes of %s sent without a character set', async (_case, request, html) => {
+    // "Crème" in UTF-8 as a reply without a character set reads it: one code point per byte.
+    const latin1Read = { status: 200, body: 'Cr\u00c3\u00a8me' };
+    for (const path of PAGE_PATHS) client.script(path, latin1Read);
+    const states = await statesAfter(new FetchHtmlFormEvent({ ...request, versionNo: '0' }));
+    expect(states).toContainEqual(new FetchFormState(html, request.formType, 'a-1'));
+  });
+
   it('changes nothing for a JSON form', async () => {
     expect(await statesAfter(new FetchHtmlFormEvent({ formType: FormType.GuestJSONForm }))).toEqual(
       [],
