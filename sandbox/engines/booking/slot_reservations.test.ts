@@ -6,6 +6,7 @@ import {
   nextWednesday,
 } from './test_support/booking_fixture';
 import { demoAccounts } from '../accounts/demo_guests';
+import { demoPackageId } from '../catalog/demo_catalog';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
@@ -195,6 +196,22 @@ describe('holds', () => {
     expect(invoiceStatus(held.body.ReservationId)).toBe('void');
     expect((await confirm(held.body.ReservationId)).body).toMatchObject({ IsConfirmed: false });
     expect((await reserve('11:00', other)).body).toMatchObject({ IsReserved: true });
+  });
+
+  it('refuses a line booked as a day package that is not one of the centre holding its service', async () => {
+    const [booking] = facialBooking();
+    const asPackage = [
+      {
+        ...booking,
+        Services: booking!.Services.map((line) => ({
+          ...line,
+          PackageId: demoPackageId(0, 'DAY-CALM'),
+        })),
+      },
+    ];
+    const reply = await reserve('11:00', sandbox.bearer, { SlotBookings: asPackage });
+    expect(reply.status).toBe(400);
+    expect(await openTimes()).toEqual(ALL_DAY);
   });
 });
 
