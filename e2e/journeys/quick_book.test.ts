@@ -1,5 +1,5 @@
 // Quick book as a regular guest meets it: signed in from the home's "QuickBook" link, one card per
-// past visit with its next times, a time taken through the finisher and the mandatory add-on's
+// past visit with its next times (a day package's with its information sheet), a reload, a time taken through the finisher and the mandatory add-on's
 // question to the review, the edit link into the catalog, and a credit-only visit refused.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -69,8 +69,18 @@ const SERVICES = { facial: demoServiceId(0, 'FACIAL') } as const;
 interface StripSearch {
   readonly RequiredSlotsCount?: number;
   readonly StartDateForSlots?: string;
-  readonly SlotBookings?: { Services?: { RequestedTherapist?: { Id?: string } | null }[] }[];
+  readonly SlotBookings?: {
+    Services?: { Service?: { Id?: string }; RequestedTherapist?: { Id?: string } | null }[];
+  }[];
 }
+
+/** The search is for that service alone, as the card of a visit of it alone asks. */
+const searchesOnly = (search: StripSearch, serviceId: string) => {
+  const ids = (search.SlotBookings ?? []).flatMap(({ Services }) =>
+    (Services ?? []).map(({ Service }) => Service?.Id),
+  );
+  return ids.length === 1 && ids[0] === serviceId;
+};
 
 const asksTherapist = (search: StripSearch) =>
   (search.SlotBookings?.[0]?.Services ?? []).some(
@@ -82,12 +92,10 @@ const asksTherapist = (search: StripSearch) =>
  * the earlier therapists' strip first: its own full list from the start day, cut to three.
  */
 async function nextTimes(serviceId: string): Promise<string[][]> {
-  const searches = (await requestsTo(journey.sandbox, AVAILABLE_TIMES)).filter(
-    ({ body }) => body?.includes(serviceId) === true,
-  );
+  const searches = await requestsTo(journey.sandbox, AVAILABLE_TIMES);
   const strips = searches
     .map((search) => ({ search, body: JSON.parse(search.body ?? '{}') as StripSearch }))
-    .filter(({ body }) => body.RequiredSlotsCount === 3)
+    .filter(({ body }) => body.RequiredSlotsCount === 3 && searchesOnly(body, serviceId))
     .sort((left, right) => Number(asksTherapist(right.body)) - Number(asksTherapist(left.body)));
   return Promise.all(
     strips.map(async ({ search, body }) => {
@@ -151,9 +159,9 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
 
       // One card a bookable visit, and a dot each.
       const cards = quickBook(page).getByRole('article');
-      expect(await cards.count()).toBe(4);
+      expect(await cards.count()).toBe(5);
       const dots = quickBook(page).locator('button[aria-current]');
-      expect(await dots.count()).toBe(4);
+      expect(await dots.count()).toBe(5);
 
       // The facial's strips show the sandbox's next three times from their start day.
       const facial = card(page, 'Classic facial');
@@ -166,6 +174,47 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
       // The manager no longer takes online bookings: her visit offers any therapist only.
       const withManager = card(page, 'Swedish massage, 60 minutes');
       expect(await strips(withManager).count()).toBe(1);
+
+      // The day package's card: no edit link, its information sheet names the package.
+      const dayOfCalm = card(page, 'Day of calm');
+      expect(await dayOfCalm.getByRole('button', { name: englishText('label_edit') }).count()).toBe(
+        0,
+      );
+      // Titled by the organisation's own name for day packages.
+      const packageDetails = new RegExp(
+        `^${englishText('appointment_details').replace('%s', '.+')}$`,
+      );
+      const info = dayOfCalm.getByRole('button', { name: packageDetails });
+      await info.click();
+      const infoSheet = page.getByRole('dialog', { name: packageDetails });
+      await infoSheet.getByText('Day of calm', { exact: true }).waitFor();
+      await settled(page);
+      await checkScreen(page, 'quick_book_package_info');
+      await page.screenshot({ path: `${screenshotDir}/quick_book_package_info_${viewport}.png` });
+      await page.keyboard.press('Escape');
+      await infoSheet.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => info.evaluate((button) => button === document.activeElement))
+        .toBe(true);
+
+      // A reload starts the app again at the home, the guest still signed in: the quick link
+      // opens the same cards without asking to sign in, its heading focused.
+      await page.reload();
+      await putOffGoInvitation(page);
+      await page
+        .getByRole('region', { name: englishText('quick_links') })
+        .getByRole('button', { name: englishText('quick_book') })
+        .click();
+      await card(page, 'Classic facial').waitFor();
+      await settled(page);
+      expect(
+        await page.getByRole('textbox', { name: englishText('email_or_mobile_label') }).count(),
+      ).toBe(0);
+      expect(await cards.count()).toBe(5);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('h1')?.textContent ?? ''))
+        .not.toBe('');
+      await checkScreen(page, 'quick_book_reloaded');
 
       // The pages turn by arrow keys.
       const pages = quickBook(page).getByRole('region', {
