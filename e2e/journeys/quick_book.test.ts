@@ -1,6 +1,7 @@
 // Quick book as a regular guest meets it: signed in from the home's "QuickBook" link, one card per
-// past visit with its next times (a day package's with its information sheet), a reload, a time taken through the finisher and the mandatory add-on's
-// question to the review, the edit link into the catalog, and a credit-only visit refused.
+// past visit with its next times (a day package's with its information sheet), a reload, a time
+// taken through the finisher and the mandatory add-on's question to the review, the edit link
+// into the catalog, and a credit-only visit refused.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
