@@ -5,7 +5,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoPackageId, demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
 import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
 import { signInWithPassword } from '../support/account_sign_in';
@@ -275,6 +275,37 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
       // The facial alone in the cart, at its price.
       await page.getByText('$85.00', { exact: true }).filter({ visible: true }).first().waitFor();
       await checkScreen(page, 'quick_book_edit');
+    });
+  });
+
+  it('books a day package visit again as that package', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await signInFromQuickLink(page);
+      await putOffGoInvitation(page);
+      const dayOfCalm = card(page, 'Day of calm');
+      await dayOfCalm.waitFor();
+      await settled(page);
+      await strips(dayOfCalm).last().getByRole('listitem').first().getByRole('button').click();
+      const review = reviewScreen(page);
+      await review.waitFor();
+      await settled(page);
+      for (const text of ['Swedish massage', 'Classic facial']) {
+        await review.getByText(text, { exact: true }).first().waitFor();
+      }
+      await checkScreen(page, 'quick_book_package_review');
+      await page.screenshot({ path: `${screenshotDir}/quick_book_package_review_${viewport}.png` });
+      // The hold books each of the package's services as part of it.
+      const held = journey.sandbox.db.connection
+        .prepare<[], { service_id: string; day_package_id: string | null }>(
+          `SELECT b.service_id, b.day_package_id FROM booked_services b
+           JOIN reservations r ON r.id = b.reservation_id WHERE r.status = 'held'
+           ORDER BY b.order_no`,
+        )
+        .all();
+      expect(held.map((line) => line.day_package_id)).toEqual(
+        Array(3).fill(demoPackageId(0, 'DAY-CALM')),
+      );
     });
   });
 

@@ -16,8 +16,9 @@ export interface WireServiceLine {
   readonly OrderNo?: number | null;
   readonly RequestedParallelGroupFk?: number | null;
   readonly Room?: WireId | null;
-  /** The day package the line is booked as part of. */
+  /** The day package the line is booked as part of, by either of the names the app sends. */
   readonly PackageId?: string | null;
+  readonly Package?: WireId | null;
 }
 
 export interface WireSlotBooking {
@@ -113,7 +114,7 @@ export function readRequestedGuests(
             : `The service ${id} is not booked at this centre.`;
         return { kind: 'unknown', message };
       }
-      const packageId = idOf({ Id: wire.PackageId });
+      const packageId = idOf({ Id: wire.PackageId }) ?? idOf(wire.Package);
       if (
         packageId !== undefined &&
         dayPackage.get(packageId, centerId, row.serviceId) === undefined

@@ -198,21 +198,21 @@ describe('holds', () => {
     expect((await reserve('11:00', other)).body).toMatchObject({ IsReserved: true });
   });
 
-  it('refuses a line booked as a day package that is not one of the centre holding its service', async () => {
-    const [booking] = facialBooking();
-    const asPackage = [
-      {
-        ...booking,
-        Services: booking!.Services.map((line) => ({
-          ...line,
-          PackageId: demoPackageId(0, 'DAY-CALM'),
-        })),
-      },
-    ];
-    const reply = await reserve('11:00', sandbox.bearer, { SlotBookings: asPackage });
-    expect(reply.status).toBe(400);
-    expect(await openTimes()).toEqual(ALL_DAY);
-  });
+  it.each([
+    ['"PackageId"', { PackageId: demoPackageId(0, 'DAY-CALM') }],
+    ['"Package"', { Package: { Id: demoPackageId(0, 'DAY-CALM') } }],
+  ])(
+    'refuses a line booked by %s as a day package that is not one of the centre holding its service',
+    async (_name, asPart) => {
+      const [booking] = facialBooking();
+      const asPackage = [
+        { ...booking, Services: booking!.Services.map((line) => ({ ...line, ...asPart })) },
+      ];
+      const reply = await reserve('11:00', sandbox.bearer, { SlotBookings: asPackage });
+      expect(reply.status).toBe(400);
+      expect(await openTimes()).toEqual(ALL_DAY);
+    },
+  );
 });
 
 describe('the live holds', () => {
