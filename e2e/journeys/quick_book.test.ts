@@ -138,6 +138,17 @@ async function routeSalePages(context: BrowserContext): Promise<void> {
 const card = (page: Page, services: string) =>
   quickBook(page).getByRole('article', { name: services, exact: true });
 
+/** Signed in from the home's quick link, the cards loaded: the one of those services. */
+async function openQuickBookSignedIn(page: Page, services: string): Promise<Locator> {
+  await passFirstLaunch(page);
+  await signInFromQuickLink(page);
+  await putOffGoInvitation(page);
+  const shown = card(page, services);
+  await shown.waitFor();
+  await settled(page);
+  return shown;
+}
+
 const strips = (scope: Locator) => scope.getByRole('region');
 
 /** What the page shows of a slot's start on the centre's wall clock, "2026-12-29T10:30" → "10:30 AM". */
@@ -150,11 +161,7 @@ function shownTime(wallClock: string): string {
 describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
   it('books a past visit again from the home', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await signInFromQuickLink(page);
-      await putOffGoInvitation(page);
-      await card(page, 'Classic facial').waitFor();
-      await settled(page);
+      await openQuickBookSignedIn(page, 'Classic facial');
       await page.screenshot({ path: `${screenshotDir}/quick_book_${viewport}.png` });
       await checkScreen(page, 'quick_book');
 
@@ -280,12 +287,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
 
   it('books a day package visit again as that package', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await signInFromQuickLink(page);
-      await putOffGoInvitation(page);
-      const dayOfCalm = card(page, 'Day of calm');
-      await dayOfCalm.waitFor();
-      await settled(page);
+      const dayOfCalm = await openQuickBookSignedIn(page, 'Day of calm');
       await strips(dayOfCalm).last().getByRole('listitem').first().getByRole('button').click();
       const review = reviewScreen(page);
       await review.waitFor();
@@ -313,12 +315,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
     await changeSetting('BlockGuestsWithoutEnoughServiceCredits', 'true');
     const prepare = (context: BrowserContext) => routeSalePages(context);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await signInFromQuickLink(page);
-      await putOffGoInvitation(page);
-      const deep = card(page, 'Deep tissue massage');
-      await deep.waitFor();
-      await settled(page);
+      const deep = await openQuickBookSignedIn(page, 'Deep tissue massage');
       await strips(deep).last().getByRole('listitem').first().getByRole('button').click();
       const sheet = page.getByRole('dialog').filter({
         hasText: englishText('alert_mem_pack_not_available').slice(0, 30),
