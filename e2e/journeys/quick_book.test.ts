@@ -1,10 +1,11 @@
 // Quick book as a regular guest meets it: signed in from the home's "QuickBook" link, one card per
-// past visit with its next times, a time taken through the finisher and the mandatory add-on's
-// question to the review, the edit link into the catalog, and a credit-only visit refused.
+// past visit with its next times (a day package's with its information sheet), a reload, a time
+// taken through the finisher and the mandatory add-on's question to the review, the edit link
+// into the catalog, and a credit-only visit refused.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { demoPackageId, demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { demoTherapistId } from '../../sandbox/engines/catalog/demo_therapists';
 import { demoVariantAddOnId } from '../../sandbox/engines/catalog/demo_variant_add_ons';
 import { signInWithPassword } from '../support/account_sign_in';
@@ -69,8 +70,18 @@ const SERVICES = { facial: demoServiceId(0, 'FACIAL') } as const;
 interface StripSearch {
   readonly RequiredSlotsCount?: number;
   readonly StartDateForSlots?: string;
-  readonly SlotBookings?: { Services?: { RequestedTherapist?: { Id?: string } | null }[] }[];
+  readonly SlotBookings?: {
+    Services?: { Service?: { Id?: string }; RequestedTherapist?: { Id?: string } | null }[];
+  }[];
 }
+
+/** The search is for that service alone, as the card of a visit of it alone asks. */
+const searchesOnly = (search: StripSearch, serviceId: string) => {
+  const ids = (search.SlotBookings ?? []).flatMap(({ Services }) =>
+    (Services ?? []).map(({ Service }) => Service?.Id),
+  );
+  return ids.length === 1 && ids[0] === serviceId;
+};
 
 const asksTherapist = (search: StripSearch) =>
   (search.SlotBookings?.[0]?.Services ?? []).some(
@@ -82,12 +93,10 @@ const asksTherapist = (search: StripSearch) =>
  * the earlier therapists' strip first: its own full list from the start day, cut to three.
  */
 async function nextTimes(serviceId: string): Promise<string[][]> {
-  const searches = (await requestsTo(journey.sandbox, AVAILABLE_TIMES)).filter(
-    ({ body }) => body?.includes(serviceId) === true,
-  );
+  const searches = await requestsTo(journey.sandbox, AVAILABLE_TIMES);
   const strips = searches
     .map((search) => ({ search, body: JSON.parse(search.body ?? '{}') as StripSearch }))
-    .filter(({ body }) => body.RequiredSlotsCount === 3)
+    .filter(({ body }) => body.RequiredSlotsCount === 3 && searchesOnly(body, serviceId))
     .sort((left, right) => Number(asksTherapist(right.body)) - Number(asksTherapist(left.body)));
   return Promise.all(
     strips.map(async ({ search, body }) => {
@@ -129,6 +138,17 @@ async function routeSalePages(context: BrowserContext): Promise<void> {
 const card = (page: Page, services: string) =>
   quickBook(page).getByRole('article', { name: services, exact: true });
 
+/** Signed in from the home's quick link, the cards loaded: the one of those services. */
+async function openQuickBookSignedIn(page: Page, services: string): Promise<Locator> {
+  await passFirstLaunch(page);
+  await signInFromQuickLink(page);
+  await putOffGoInvitation(page);
+  const shown = card(page, services);
+  await shown.waitFor();
+  await settled(page);
+  return shown;
+}
+
 const strips = (scope: Locator) => scope.getByRole('region');
 
 /** What the page shows of a slot's start on the centre's wall clock, "2026-12-29T10:30" → "10:30 AM". */
@@ -141,19 +161,15 @@ function shownTime(wallClock: string): string {
 describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
   it('books a past visit again from the home', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await signInFromQuickLink(page);
-      await putOffGoInvitation(page);
-      await card(page, 'Classic facial').waitFor();
-      await settled(page);
+      await openQuickBookSignedIn(page, 'Classic facial');
       await page.screenshot({ path: `${screenshotDir}/quick_book_${viewport}.png` });
       await checkScreen(page, 'quick_book');
 
       // One card a bookable visit, and a dot each.
       const cards = quickBook(page).getByRole('article');
-      expect(await cards.count()).toBe(4);
+      expect(await cards.count()).toBe(5);
       const dots = quickBook(page).locator('button[aria-current]');
-      expect(await dots.count()).toBe(4);
+      expect(await dots.count()).toBe(5);
 
       // The facial's strips show the sandbox's next three times from their start day.
       const facial = card(page, 'Classic facial');
@@ -166,6 +182,47 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
       // The manager no longer takes online bookings: her visit offers any therapist only.
       const withManager = card(page, 'Swedish massage, 60 minutes');
       expect(await strips(withManager).count()).toBe(1);
+
+      // The day package's card: no edit link, its information sheet names the package.
+      const dayOfCalm = card(page, 'Day of calm');
+      expect(await dayOfCalm.getByRole('button', { name: englishText('label_edit') }).count()).toBe(
+        0,
+      );
+      // Titled by the organisation's own name for day packages.
+      const packageDetails = new RegExp(
+        `^${englishText('appointment_details').replace('%s', '.+')}$`,
+      );
+      const info = dayOfCalm.getByRole('button', { name: packageDetails });
+      await info.click();
+      const infoSheet = page.getByRole('dialog', { name: packageDetails });
+      await infoSheet.getByText('Day of calm', { exact: true }).waitFor();
+      await settled(page);
+      await checkScreen(page, 'quick_book_package_info');
+      await page.screenshot({ path: `${screenshotDir}/quick_book_package_info_${viewport}.png` });
+      await page.keyboard.press('Escape');
+      await infoSheet.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => info.evaluate((button) => button === document.activeElement))
+        .toBe(true);
+
+      // A reload starts the app again at the home, the guest still signed in: the quick link
+      // opens the same cards without asking to sign in, its heading focused.
+      await page.reload();
+      await putOffGoInvitation(page);
+      await page
+        .getByRole('region', { name: englishText('quick_links') })
+        .getByRole('button', { name: englishText('quick_book') })
+        .click();
+      await card(page, 'Classic facial').waitFor();
+      await settled(page);
+      expect(
+        await page.getByRole('textbox', { name: englishText('email_or_mobile_label') }).count(),
+      ).toBe(0);
+      expect(await cards.count()).toBe(5);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('h1')?.textContent ?? ''))
+        .not.toBe('');
+      await checkScreen(page, 'quick_book_reloaded');
 
       // The pages turn by arrow keys.
       const pages = quickBook(page).getByRole('region', {
@@ -228,16 +285,37 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
     });
   });
 
+  it('books a day package visit again as that package', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      const dayOfCalm = await openQuickBookSignedIn(page, 'Day of calm');
+      await strips(dayOfCalm).last().getByRole('listitem').first().getByRole('button').click();
+      const review = reviewScreen(page);
+      await review.waitFor();
+      await settled(page);
+      for (const text of ['Swedish massage', 'Classic facial']) {
+        await review.getByText(text, { exact: true }).first().waitFor();
+      }
+      await checkScreen(page, 'quick_book_package_review');
+      await page.screenshot({ path: `${screenshotDir}/quick_book_package_review_${viewport}.png` });
+      // The hold books each of the package's services as part of it.
+      const held = journey.sandbox.db.connection
+        .prepare<[], { service_id: string; day_package_id: string | null }>(
+          `SELECT b.service_id, b.day_package_id FROM booked_services b
+           JOIN reservations r ON r.id = b.reservation_id WHERE r.status = 'held'
+           ORDER BY b.order_no`,
+        )
+        .all();
+      expect(held.map((line) => line.day_package_id)).toEqual(
+        Array(3).fill(demoPackageId(0, 'DAY-CALM')),
+      );
+    });
+  });
+
   it('refuses a credit-only visit and offers the membership sale inside the app', async () => {
     await changeSetting('BlockGuestsWithoutEnoughServiceCredits', 'true');
     const prepare = (context: BrowserContext) => routeSalePages(context);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await signInFromQuickLink(page);
-      await putOffGoInvitation(page);
-      const deep = card(page, 'Deep tissue massage');
-      await deep.waitFor();
-      await settled(page);
+      const deep = await openQuickBookSignedIn(page, 'Deep tissue massage');
       await strips(deep).last().getByRole('listitem').first().getByRole('button').click();
       const sheet = page.getByRole('dialog').filter({
         hasText: englishText('alert_mem_pack_not_available').slice(0, 30),

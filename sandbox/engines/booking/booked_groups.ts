@@ -79,6 +79,8 @@ export interface BookedLine {
   readonly entity: { readonly id: number; readonly name: string } | null;
   /** The guest package that paid for it. */
   readonly guestPackage: { readonly id: string; readonly name: string } | null;
+  /** The catalog's day package the line was booked as part of. */
+  readonly dayPackage: { readonly id: string; readonly name: string } | null;
   /** Held over a video meeting: one for the line, or one per virtual segment. */
   readonly isVirtual: boolean;
   readonly segments: readonly BookedSegment[];
@@ -149,6 +151,8 @@ interface LineRow {
   readonly progress: number;
   readonly entity_id: number | null;
   readonly entity_name: string | null;
+  readonly day_package_id: string | null;
+  readonly day_package_name: string | null;
   readonly tips_enabled: number;
   readonly is_virtual: number;
   readonly zone: string;
@@ -206,7 +210,7 @@ const GROUP_LINES = `
     pp.name AS therapist_pronoun, t.image_paths AS therapist_image_paths,
     b.requested_gender, b.room_id, rm.name AS room_name, rm.display_name AS room_display_name,
     b.starts_at, b.ends_at, b.start_in_center, b.end_in_center, b.status, b.progress,
-    b.entity_id, e.name AS entity_name,
+    b.entity_id, e.name AS entity_name, dp.id AS day_package_id, dp.name AS day_package_name,
     COALESCE(sl.tips_enabled, 1) AS tips_enabled, COALESCE(sl.is_virtual, 0) AS is_virtual, z.iana_name AS zone
   FROM booked_services b
   JOIN reservations r ON r.id = b.reservation_id AND r.status = 'confirmed'
@@ -222,6 +226,7 @@ const GROUP_LINES = `
   LEFT JOIN therapists t ON t.id = b.therapist_id
   LEFT JOIN preferred_pronouns pp ON pp.id = t.preferred_pronoun_id
   LEFT JOIN rooms rm ON rm.id = b.room_id
+  LEFT JOIN catalog_packages dp ON dp.id = b.day_package_id
   WHERE g.guest_id = ? AND (? IS NULL OR g.center_id = ?)
   ORDER BY b.starts_at, b.guest_id, b.order_no`;
 
@@ -394,6 +399,10 @@ export function bookedGroups(
         entity: row.entity_id === null ? null : { id: row.entity_id, name: row.entity_name ?? '' },
         tipsEnabled: row.tips_enabled === 1,
         guestPackage: packageOf(redemptions, serviceLine?.id),
+        dayPackage:
+          row.day_package_id === null
+            ? null
+            : { id: row.day_package_id, name: row.day_package_name ?? '' },
         isVirtual: row.is_virtual === 1,
         segments: segmentsOf(row, segments),
       };

@@ -78,7 +78,8 @@ export const bookingTables: readonly Table[] = [
   // "status" is the appointment status as the platform numbers it: 0 new (booked), 2 checked in,
   // 1 closed, -1 cancelled, -2 no-show. "order_no" is its place in the guest's lines, from 1.
   // "progress" is how far the centre has got with it: 0 not started, 1 started, 2 completed.
-  // "entity_id" is the guest's entity (a pet) the service is for.
+  // "entity_id" is the guest's entity (a pet) the service is for; "day_package_id" the day
+  // package the line was booked as part of.
   {
     name: 'booked_services',
     columns: `
@@ -102,6 +103,7 @@ export const bookingTables: readonly Table[] = [
       status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (-2, -1, 0, 1, 2)),
       progress INTEGER NOT NULL DEFAULT 0 CHECK (progress IN (0, 1, 2)),
       entity_id INTEGER REFERENCES guest_entities (id) ON DELETE SET NULL,
+      day_package_id TEXT REFERENCES catalog_packages (id),
       cancel_reason_id INTEGER REFERENCES reasons (reasonpk),
       cancel_comments TEXT,
       cancelled_at INTEGER,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, formatDay } from './centre_clock';
 import { bookGroup } from './slot_holds';
-import { demoAddOnId, demoServiceId, demoVariantId } from '../catalog/demo_catalog';
+import { demoAddOnId, demoPackageId, demoServiceId, demoVariantId } from '../catalog/demo_catalog';
 import { demoVariantAddOnId } from '../catalog/demo_variant_add_ons';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
@@ -14,18 +14,26 @@ import { meetingServices } from '../catalog/demo_meeting_services';
 // facial (what the peel and the centre's own skin services need first), the longer Swedish
 // massage with its own extra and its question (answered, yet asked again of every new booking),
 // a deep tissue massage (booked against credit only, when the organisation asks so) and a massage
-// with the manager, who has since stopped taking online bookings. Days count from the seeding;
+// with the manager, who has since stopped taking online bookings, and a day package (its massage,
+// facial and hydrotherapy circuit on one visit). Days count from the seeding;
 // each visit takes the first day from its offset on that its therapist works.
 
-interface DemoVisit {
+interface DemoLine {
+  readonly serviceId: string;
+  readonly addOnIds: readonly string[];
+  /** None for a room-only service. */
+  readonly therapistId?: string;
+}
+
+interface DemoVisit extends DemoLine {
   readonly daysFromSeeding: number;
   /** The start on the centre's wall clock, "HH:mm". */
   readonly time: string;
-  readonly serviceId: string;
-  readonly addOnIds: readonly string[];
   readonly therapistId: string;
   /** The therapist took online bookings then, though no longer. */
   readonly formerlyOnline?: true;
+  /** Booked as this day package: its first line the visit's own, then the others. */
+  readonly dayPackage?: { readonly id: string; readonly others: readonly DemoLine[] };
 }
 
 const HOME = 0;
@@ -59,6 +67,24 @@ const visits: readonly DemoVisit[] = [
     formerlyOnline: true,
   },
   {
+    daysFromSeeding: -45,
+    time: '10:00',
+    serviceId: demoServiceId(HOME, 'SWEDISH'),
+    addOnIds: [],
+    therapistId: demoTherapistId(HOME, 0),
+    dayPackage: {
+      id: demoPackageId(HOME, 'DAY-CALM'),
+      others: [
+        {
+          serviceId: demoServiceId(HOME, 'FACIAL'),
+          addOnIds: [],
+          therapistId: demoTherapistId(HOME, 2),
+        },
+        { serviceId: demoServiceId(HOME, 'HYDRO'), addOnIds: [] },
+      ],
+    },
+  },
+  {
     daysFromSeeding: -21,
     time: '14:00',
     serviceId: demoServiceId(HOME, 'FACIAL'),
@@ -81,6 +107,21 @@ const visits: readonly DemoVisit[] = [
   },
 ];
 
+const ANY_GENDER = 0;
+
+/** The visit's lines as its slot booking asks them, one after another. */
+function slotServices(visit: DemoVisit) {
+  const packageId = visit.dayPackage?.id;
+  return [visit, ...(visit.dayPackage?.others ?? [])].map((line, index) => ({
+    Service: { Id: line.serviceId, AddOns: line.addOnIds.map((Id) => ({ Id })) },
+    ...(line.therapistId === undefined
+      ? { RequestedTherapistGender: ANY_GENDER }
+      : { RequestedTherapist: { Id: line.therapistId }, RequestedTherapistGender: SPECIFIC }),
+    OrderNo: index + 1,
+    ...(packageId === undefined ? {} : { PackageId: packageId }),
+  }));
+}
+
 /** Books the visit on the first day it fits; past visits are booked the day before. */
 function bookVisit(connection: Database, visit: DemoVisit, now: number): string {
   const center = demoCenters[HOME]!;
@@ -98,18 +139,7 @@ function bookVisit(connection: Database, visit: DemoVisit, now: number): string 
         centerTime: `${addDays(firstDay, offset)}T${visit.time}:00`,
         generateBookingId: false,
         invoice: {},
-        slotBookings: [
-          {
-            Services: [
-              {
-                Service: { Id: visit.serviceId, AddOns: visit.addOnIds.map((Id) => ({ Id })) },
-                RequestedTherapist: { Id: visit.therapistId },
-                RequestedTherapistGender: SPECIFIC,
-                OrderNo: 1,
-              },
-            ],
-          },
-        ],
+        slotBookings: [{ Services: slotServices(visit) }],
       },
       bookedAt,
     );

@@ -7,11 +7,13 @@ import {
 } from './test_support/booking_fixture';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoAccounts } from '../accounts/demo_guests';
+import { demoPackageId, demoServiceId } from '../catalog/demo_catalog';
+import { demoTherapistId } from '../catalog/demo_therapists';
 import { demoCenters } from '../organisation/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
-// The demo guest's seeded visits (two past, two ahead) through the appointment routes.
+// The demo guest's seeded visits (five past, two ahead) through the appointment routes.
 
 const sandbox = signedInSandbox();
 const LIST = '/api/Catalog/Guests/UserAppointments';
@@ -77,7 +79,7 @@ function secondsToStart(groupId: string): number {
 describe("the guest's appointment lists", () => {
   it('answers the past visits closed with their end times, the latest first, and the one ahead', async () => {
     const past = await list('RequestType=0&page=1&size=20');
-    expect(past.page_info).toEqual({ total: 4, page: 1, size: 20 });
+    expect(past.page_info).toEqual({ total: 5, page: 1, size: 20 });
     const starts = past.appointment_groups.map((group) => group.appointment_details[0]!.start_time);
     expect(starts).toEqual([...starts].sort().reverse());
     for (const group of past.appointment_groups) {
@@ -117,6 +119,37 @@ describe("the guest's appointment lists", () => {
         (visit) => visit.AppointmentGroupId,
       ),
     ).toEqual(ids(past));
+  });
+
+  it('answers the day package visit with its lines under the package, not among the services', async () => {
+    type Line = { Id: string; SelectedTherapist: { Id: string } | null };
+    type Reply = {
+      qb_appointments: {
+        Services: Line[];
+        Packages: { Id: string; Name: string; Services: Line[]; Products: unknown[] }[];
+      }[];
+    };
+    const { body } = await sandbox.get(
+      `/api/Catalog/Guests/QuickBookAppointmentsV2?centerId=${demoCenters[0]!.id}`,
+    );
+    const withPackages = (body as Reply).qb_appointments.filter(
+      (visit) => visit.Packages.length > 0,
+    );
+    expect(withPackages).toHaveLength(1);
+    const [visit] = withPackages;
+    expect(visit!.Services).toEqual([]);
+    expect(visit!.Packages).toMatchObject([
+      {
+        Id: demoPackageId(0, 'DAY-CALM'),
+        Name: 'Day of calm',
+        Products: [],
+        Services: [
+          { Id: demoServiceId(0, 'SWEDISH'), SelectedTherapist: { Id: demoTherapistId(0, 0) } },
+          { Id: demoServiceId(0, 'FACIAL'), SelectedTherapist: { Id: demoTherapistId(0, 2) } },
+          { Id: demoServiceId(0, 'HYDRO'), SelectedTherapist: null },
+        ],
+      },
+    ]);
   });
 
   it('tells from the catalog whether each visit is still offered', async () => {

@@ -102,12 +102,33 @@ function serviceJson(line: BookedLine, visited: ReadonlySet<string>) {
   };
 }
 
+/** The visit's day packages, each with the lines booked as part of it, in booking order. */
+function packagesJson(lines: readonly BookedLine[], visited: ReadonlySet<string>) {
+  const packages = new Map<string, { name: string; lines: BookedLine[] }>();
+  for (const line of lines) {
+    if (line.dayPackage === null) continue;
+    const entry = packages.get(line.dayPackage.id) ?? { name: line.dayPackage.name, lines: [] };
+    entry.lines.push(line);
+    packages.set(line.dayPackage.id, entry);
+  }
+  return [...packages].map(([id, { name, lines: packageLines }]) => ({
+    Id: id,
+    Name: name,
+    DisplayName: name,
+    IsServiceBundle: false,
+    Services: packageLines.map((line) => serviceJson(line, visited)),
+    Products: [],
+  }));
+}
+
 function bookingJson(group: BookedGroup, center: BookingCenter, visited: ReadonlySet<string>) {
   return {
     InvoiceId: group.invoiceId,
     AppointmentGroupId: group.id,
-    Services: group.lines.map((line) => serviceJson(line, visited)),
-    Packages: [],
+    Services: group.lines
+      .filter((line) => line.dayPackage === null)
+      .map((line) => serviceJson(line, visited)),
+    Packages: packagesJson(group.lines, visited),
     CenterId: center.id,
     CenterName: center.displayName,
     EnableParallelServicesAtCenter: center.parallelServices,

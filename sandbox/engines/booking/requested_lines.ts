@@ -16,6 +16,9 @@ export interface WireServiceLine {
   readonly OrderNo?: number | null;
   readonly RequestedParallelGroupFk?: number | null;
   readonly Room?: WireId | null;
+  /** The day package the line is booked as part of, by either of the names the app sends. */
+  readonly PackageId?: string | null;
+  readonly Package?: WireId | null;
 }
 
 export interface WireSlotBooking {
@@ -29,6 +32,7 @@ export interface WireSlotBooking {
 export interface BookingLine extends RequestLine {
   variantId?: string;
   addOnIds: string[];
+  dayPackageId?: string;
 }
 
 export type RequestedGuests =
@@ -87,6 +91,11 @@ export function readRequestedGuests(
        FROM variant_add_ons l JOIN add_ons a ON a.id = l.add_on_id WHERE l.variant_id = ?)
      ORDER BY own, sort_order`,
   );
+  // A day package of the centre that holds the service.
+  const dayPackage = connection.prepare<[string, string, string], { id: string }>(
+    `SELECT p.id FROM catalog_packages p JOIN catalog_package_services ps ON ps.package_id = p.id
+     WHERE p.id = ? AND p.center_id = ? AND p.package_type = 1 AND ps.service_id = ?`,
+  );
   const rooms = connection.prepare<[string], { id: string }>(
     `SELECT r.id FROM room_services l JOIN rooms r ON r.id = l.room_id
      WHERE l.service_id = ? ORDER BY r.sort_order`,
@@ -105,6 +114,16 @@ export function readRequestedGuests(
             : `The service ${id} is not booked at this centre.`;
         return { kind: 'unknown', message };
       }
+      const packageId = idOf({ Id: wire.PackageId }) ?? idOf(wire.Package);
+      if (
+        packageId !== undefined &&
+        dayPackage.get(packageId, centerId, row.serviceId) === undefined
+      ) {
+        return {
+          kind: 'unknown',
+          message: `The day package ${packageId} does not hold the service ${row.serviceId}.`,
+        };
+      }
       const offered = addOns.all(row.serviceId, row.variantId);
       const asked = new Set((wire.Service?.AddOns ?? []).map(idOf));
       const booked = offered.filter((addOn) => addOn.mandatory === 1 || asked.has(addOn.id));
@@ -117,6 +136,7 @@ export function readRequestedGuests(
         durationMinutes: row.duration,
         addOnMinutes: booked.map((addOn) => addOn.duration),
         addOnIds: booked.map((addOn) => addOn.id),
+        ...(packageId === undefined ? {} : { dayPackageId: packageId }),
         recoveryMinutes: row.recovery,
         orderNo: wire.OrderNo ?? position + 1,
         ...(wire.RequestedParallelGroupFk == null

@@ -130,8 +130,9 @@ export function writeLines(
   const insertLine = connection.prepare(
     `INSERT INTO booked_services (id, appointment_group_id, reservation_id, guest_id, order_no,
        service_id, variant_id, therapist_id, is_therapist_requested, requested_gender, room_id,
-       parallel_group_id, starts_at, ends_at, busy_until, start_in_center, end_in_center)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       parallel_group_id, starts_at, ends_at, busy_until, start_in_center, end_in_center,
+       day_package_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertAddOn = connection.prepare(
     'INSERT INTO booked_service_add_ons (booked_service_id, add_on_id) VALUES (?, ?)',
@@ -158,6 +159,7 @@ export function writeLines(
       end,
       formatWallClock(zone, start),
       formatWallClock(zone, guestEnd),
+      line.dayPackageId ?? null,
     );
     for (const addOnId of line.addOnIds) insertAddOn.run(id, addOnId);
   }

@@ -6,6 +6,7 @@ import {
   nextWednesday,
 } from './test_support/booking_fixture';
 import { demoAccounts } from '../accounts/demo_guests';
+import { demoPackageId } from '../catalog/demo_catalog';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
@@ -196,6 +197,22 @@ describe('holds', () => {
     expect((await confirm(held.body.ReservationId)).body).toMatchObject({ IsConfirmed: false });
     expect((await reserve('11:00', other)).body).toMatchObject({ IsReserved: true });
   });
+
+  it.each([
+    ['"PackageId"', { PackageId: demoPackageId(0, 'DAY-CALM') }],
+    ['"Package"', { Package: { Id: demoPackageId(0, 'DAY-CALM') } }],
+  ])(
+    'refuses a line booked by %s as a day package that is not one of the centre holding its service',
+    async (_name, asPart) => {
+      const [booking] = facialBooking();
+      const asPackage = [
+        { ...booking, Services: booking!.Services.map((line) => ({ ...line, ...asPart })) },
+      ];
+      const reply = await reserve('11:00', sandbox.bearer, { SlotBookings: asPackage });
+      expect(reply.status).toBe(400);
+      expect(await openTimes()).toEqual(ALL_DAY);
+    },
+  );
 });
 
 describe('the live holds', () => {

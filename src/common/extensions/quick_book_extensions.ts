@@ -134,9 +134,14 @@ export const QBApptBookingExtensions = {
       .flatMap(({ id }) => (id === undefined ? [] : [id]));
   },
 
+  /** The visit's own services and those of its day packages. */
   getAppointmentServicesTotalDuration(booking: QBApptBooking): string {
+    const packageServices = (booking.packages ?? []).flatMap(({ services }) => services ?? []);
     return IntExtensions.getDurationDisplayString(
-      servicesOf(booking).reduce((total, line) => total + (line.serviceDuration ?? 0), 0),
+      [...servicesOf(booking), ...packageServices].reduce(
+        (total, line) => total + (line.serviceDuration ?? 0),
+        0,
+      ),
     );
   },
 

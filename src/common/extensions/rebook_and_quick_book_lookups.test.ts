@@ -325,4 +325,12 @@ describe('the look-ups of a quick-book suggestion', () => {
     });
     expect(QBApptBookingExtensions.getAppointmentServicesTotalDuration(suggestion)).toBe('75 min');
   });
+
+  it("counts a day package's services with the visit's own", () => {
+    const suggestion = booking({
+      Services: [{ ServiceDuration: 30 }],
+      Packages: [{ Services: [{ ServiceDuration: 60 }, { ServiceDuration: 45 }] }, {}],
+    });
+    expect(QBApptBookingExtensions.getAppointmentServicesTotalDuration(suggestion)).toBe('135 min');
+  });
 });

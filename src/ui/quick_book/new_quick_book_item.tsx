@@ -10,6 +10,7 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
@@ -98,7 +99,8 @@ function QuickBookTimeSlotsView({
         />
       </h3>
       {slots.length > 0 && (
-        <ul className={styles.chips}>
+        // The chips share a card's width three ways: the body font keeps "10:30 AM" whole.
+        <ul className={styles.chips} style={CustomTextStyle.fontStyle(AppTextStyle.BodySemiBold)}>
           {slots.map((slot) => (
             <li key={slotTimeText(slot)}>
               <TimeSlotItem
