@@ -56,9 +56,10 @@ async function signIn(page: Page, viewport: (typeof viewportNames)[number]): Pro
 
 /**
  * Leaves the screen a notification opened, back to where she was, once it has loaded (the
- * invoice page left while it loads keeps the app's loader on).
+ * invoice and tip pages left while they load keep the app's loader on).
  */
 async function leave(page: Page, shown: Locator): Promise<void> {
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
   await page.goBack();
   await shown.waitFor({ state: 'detached' });
