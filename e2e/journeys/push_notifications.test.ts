@@ -54,8 +54,13 @@ async function signIn(page: Page, viewport: (typeof viewportNames)[number]): Pro
   await form.waitFor({ state: 'detached' });
 }
 
-/** Leaves the screen a notification opened, back to where she was. */
+/**
+ * Leaves the screen a notification opened, back to where she was, once it has loaded (the
+ * invoice and tip pages left while they load keep the app's loader on).
+ */
 async function leave(page: Page, shown: Locator): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
   await page.goBack();
   await shown.waitFor({ state: 'detached' });
 }
@@ -82,6 +87,8 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         page.setDefaultTimeout(15_000);
         await passFirstLaunch(page);
         await signIn(page, viewport);
+        // The phone's sign-in returns to the home, where the Go invitation comes.
+        if (viewport === 'phone') await putOffGoInvitation(page);
         await expect
           .poll(() => registeredTokens(journey.sandbox, demoGuest.id), { timeout: 10_000 })
           .toHaveLength(1);
@@ -170,11 +177,14 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
           }
         }
 
-        // A reminder's tap opens its appointment; a class's GUID opens nothing.
+        // A class's reminder holds only its GUID: its tap opens nothing.
         await showReminder(worker, 'a1b2c3d4-0000-4000-8000-000000000001');
         await clickNotification(worker);
         await page.waitForTimeout(500);
         expect(await alert(page).count()).toBe(0);
+        expect(await shownNotifications(worker)).toEqual([]);
+
+        // A reminder's tap opens its appointment.
         await showReminder(worker, `${booked.invoice_id}#${booked.appointment_group_id}`);
         await clickNotification(worker);
         const summary = page.getByRole('main', { name: englishText('summary') });

@@ -82,23 +82,20 @@ export function showReminder(worker: Worker, payload: string): Promise<void> {
   }, payload);
 }
 
+/** How long the browser takes to put a shown notification on its display. */
+const DISPLAY_SETTLE_MS = 1_000;
+
 /**
- * Sends the push and waits until the worker shows its device notification. Now and then under
- * load nothing is shown for a push the stand-in reports delivered to the hidden page, while a
- * second send is shown; the step sends once more before it fails. (Cause not found yet.)
+ * Sends the push and waits until the worker shows its device notification. Chromium forgets a
+ * persistent notification that `getNotifications()` reads in the moment between its being
+ * stored and its being displayed (the read drops what is not displayed yet), so the first read
+ * waits for the display to settle.
  */
 export async function expectDeviceNotification(
   worker: Worker,
   send: () => Promise<number>,
 ): Promise<void> {
-  for (let attempt = 0; attempt < 2; attempt++) {
-    expect(await send()).toBe(1);
-    const shown = await expect
-      .poll(() => shownNotifications(worker), { timeout: 5_000 })
-      .toHaveLength(1)
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
-  throw new Error('The push was delivered twice and no device notification was shown.');
+  expect(await send()).toBe(1);
+  await new Promise((resolve) => setTimeout(resolve, DISPLAY_SETTLE_MS));
+  await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
 }
