@@ -214,8 +214,6 @@ async function openSignOut(page: Page, viewport: (typeof viewportNames)[number])
           .getByRole('navigation', { name: englishText('main_navigation') })
           .getByRole('button', { name: 'Me', exact: true })
       : page.getByRole('banner').getByRole('button', { name: new RegExp(`^${guest.firstName}`) });
-  // Back on the home, the Go invitation that waited for it comes first.
-  if (viewport === 'phone') await putOffGoInvitation(page);
   await account.click();
   await page
     .locator('[data-testid="guest-profile-landing-screen"]:visible')
