@@ -1,7 +1,8 @@
 // The Go settings as a guest opted in to self check-in and self-pay meets them: from the home
 // header's Go icon, the features with the browser's location allowed (self check-in on) and
-// not allowed (off, with the device-settings note), and self-pay switched off by keyboard, after
-// which auto-pay is offered in its place.
+// not allowed (off, with the device-settings note), and self-pay switched off by keyboard: first
+// a cancelled question that leaves it on, then a confirmed one, after which auto-pay is suggested
+// and its row takes self-pay's place.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -54,9 +55,35 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
       if (viewport === 'phone')
         await page.screenshot({ path: `${screenshotDir}/go_settings_phone.png` });
 
-      // Off by keyboard: with auto-pay offered, its row takes self-pay's place, switched off.
+      // Off by keyboard asks first; cancelled, the switch stays on and gets the focus back.
+      const question = page.getByRole('dialog', {
+        name: englishText('go_feature_disable_confirmation_text').replace(
+          '%s',
+          englishText('self_pay_label'),
+        ),
+      });
       await selfPay.focus();
       await page.keyboard.press('Space');
+      await question.waitFor();
+      await checkScreen(page, 'go_settings_disable_question');
+      await question.getByRole('button', { name: englishText('cancel') }).focus();
+      await page.keyboard.press('Enter');
+      await question.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => selfPay.evaluate((node) => node === document.activeElement))
+        .toBe(true);
+      expect(await selfPay.getAttribute('aria-checked')).toBe('true');
+
+      // Confirmed: self-pay goes, auto-pay is suggested in its place and its row shows, off.
+      await page.keyboard.press('Space');
+      await question.getByRole('button', { name: englishText('yes_disable_text') }).click();
+      const suggestion = page.getByRole('dialog').filter({
+        hasText: englishText('go_feature_suggestion_alert').split('%s')[0] ?? '',
+      });
+      await suggestion.waitFor();
+      await checkScreen(page, 'go_settings_suggestion');
+      await suggestion.getByRole('button', { name: englishText('no'), exact: true }).click();
+      await suggestion.waitFor({ state: 'detached' });
       await selfPay.waitFor({ state: 'detached' });
       const autoPay = settings.getByRole('switch', { name: englishText('auto_pay_label') });
       expect(await autoPay.getAttribute('aria-checked')).toBe('false');
