@@ -240,17 +240,24 @@ export class GoSettingsBodyModel extends ChangeNotifier {
     return this.road.translate('self_pay_label');
   }
 
+  /** Asks the question `messageKey` names about a feature; true when the positive was tapped. */
+  private async agrees(
+    messageKey: string,
+    feature: FeatureItemEnum,
+    [positiveKey, negativeKey]: readonly [string, string],
+  ): Promise<boolean> {
+    const translate = (key: string) => this.road.translate(key);
+    const positive = translate(positiveKey);
+    const message = CoreStringExtensions.format(translate(messageKey), [this.featureName(feature)]);
+    return (await this.road.ask(message, positive, translate(negativeKey))) === positive;
+  }
+
   private async confirmSwitchOff(feature: FeatureItemEnum): Promise<void> {
-    const { translate } = this.road;
-    const yes = translate('yes_disable_text');
-    const answer = await this.road.ask(
-      CoreStringExtensions.format(translate('go_feature_disable_confirmation_text'), [
-        this.featureName(feature),
-      ]),
-      yes,
-      translate('cancel'),
-    );
-    if (answer !== yes) {
+    const confirmed = await this.agrees('go_feature_disable_confirmation_text', feature, [
+      'yes_disable_text',
+      'cancel',
+    ]);
+    if (!confirmed) {
       // The switch shows the stored value again.
       this.notifyListeners();
     } else if (feature === FeatureItemEnum.CHECKIN_FEATURE) {
@@ -268,16 +275,9 @@ export class GoSettingsBodyModel extends ChangeNotifier {
       switchedOff === FeatureItemEnum.AUTOPAY_FEATURE
         ? FeatureItemEnum.SELFPAY_FEATURE
         : FeatureItemEnum.AUTOPAY_FEATURE;
-    const { translate } = this.road;
-    const yes = translate('yes');
-    const answer = await this.road.ask(
-      CoreStringExtensions.format(translate('go_feature_suggestion_alert'), [
-        this.featureName(other),
-      ]),
-      yes,
-      translate('no'),
-    );
-    if (answer === yes) this.openSetup(KGoFlow.SETTING_PAYMENT);
+    if (await this.agrees('go_feature_suggestion_alert', other, ['yes', 'no'])) {
+      this.openSetup(KGoFlow.SETTING_PAYMENT);
+    }
   }
 
   private openSetup(flow: KGoFlow): void {

@@ -59,8 +59,9 @@ describe('the invoice page by keyboard', () => {
     expect(document.activeElement).toBe(apply);
     fireEvent.click(apply);
     await waitFor(() => expect(client.paths()).toContain(APPLY_COUPON));
-    const sent = client.sent.find((request) => request.url.endsWith(APPLY_COUPON));
-    expect(JSON.parse(String(sent?.body))).toMatchObject({ Code: 'SPRING', InvoiceId: 'inv-1' });
+    const body = String(client.sent.find((request) => request.url.endsWith(APPLY_COUPON))?.body);
+    expect(body).toContain('"Code":"SPRING"');
+    expect(body).toContain('"InvoiceId":"inv-1"');
   });
 
   it('leads on to the tips sheet from its focused proceed button', async () => {
@@ -73,13 +74,11 @@ describe('the invoice page by keyboard', () => {
       fireEvent.click(proceed);
       await Promise.resolve();
     });
-    expect(open).toHaveBeenCalledWith(
-      expect.anything(),
-      'TipsBottomSheet',
-      expect.objectContaining({
-        paymentsArguments: expect.objectContaining({ sourceScreen: 'SelfpayTip' }),
-      }),
-    );
+    const [, route, args] = open.mock.calls[0] ?? [];
+    expect(route).toBe('TipsBottomSheet');
+    expect(
+      (args as { paymentsArguments: { sourceScreen: string } }).paymentsArguments.sourceScreen,
+    ).toBe('SelfpayTip');
     expect(PaymentManager.shared.invoiceCheckout?.invoice?.id).toBe('inv-1');
   });
 });
