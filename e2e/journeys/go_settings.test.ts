@@ -2,7 +2,8 @@
 // header's Go icon, the features with the browser's location allowed (self check-in on) and
 // not allowed (off, with the device-settings note), and self-pay switched off by keyboard: first
 // a cancelled question that leaves it on, then a confirmed one, after which auto-pay is suggested
-// and its row takes self-pay's place.
+// and its row takes self-pay's place. A guest with auto-pay whose payment is still being authorised
+// cannot switch it off.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -17,6 +18,7 @@ import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const guest = demoAccounts.goGuest;
+const autoPayGuest = demoAccounts.goAutoPayGuest;
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
@@ -104,6 +106,35 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
       );
       await settings.getByText(note, { exact: true }).waitFor();
       await checkScreen(page, 'go_settings_no_location');
+    });
+  });
+
+  it('keep auto-pay on while a payment is being authorised', async () => {
+    await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
+      await signInFromHome(page, autoPayGuest);
+      const settings = await openGoSettings(page);
+      const autoPay = settings.getByRole('switch', { name: englishText('auto_pay_label') });
+      await expect.poll(() => autoPay.getAttribute('aria-checked')).toBe('true');
+      await autoPay.click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: englishText('yes_disable_text') })
+        .click();
+      const refusal = englishText('unable_to_disable_autopay').replace(
+        '%s',
+        englishText('auto_pay_label'),
+      );
+      const alert = page.getByRole('dialog').filter({ hasText: refusal });
+      await alert.waitFor();
+      await checkScreen(page, 'go_settings_autopay_refused');
+      await alert.getByRole('button', { name: englishText('ok') }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(await autoPay.getAttribute('aria-checked')).toBe('true');
+      const sent = await requestsTo(
+        journey.sandbox,
+        `/v1/guests/${autoPayGuest.id}/AutoPay/Configuration`,
+      );
+      expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
     });
   });
 });
