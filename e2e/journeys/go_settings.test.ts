@@ -109,7 +109,7 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
     });
   });
 
-  it('keep auto-pay on while a payment is being authorised', async () => {
+  it('keep auto-pay on while a payment is being authorised, and save the default tip', async () => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
       await signInFromHome(page, autoPayGuest);
       const settings = await openGoSettings(page);
@@ -135,6 +135,39 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
         `/v1/guests/${autoPayGuest.id}/AutoPay/Configuration`,
       );
       expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
+
+      // The default tip, changed by keyboard and saved, is what the sandbox keeps.
+      const tipField = settings.getByRole('textbox', { name: /^Default / });
+      await expect.poll(() => tipField.inputValue()).toBe('20.0');
+      await settings
+        .getByRole('button', { name: englishText('change') })
+        .last()
+        .click();
+      await expect.poll(() => tipField.isEnabled()).toBe(true);
+      await tipField.focus();
+      await tipField.fill('25');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await settings
+        .getByRole('button', { name: englishText('save') })
+        .waitFor({ state: 'detached' });
+      const configuration = () =>
+        requestsTo(journey.sandbox, `/v1/guests/${autoPayGuest.id}/AutoPay/Configuration`);
+      // Sent on "change" and on "save", each read back from the sandbox after.
+      await expect
+        .poll(async () => {
+          const methods = (await configuration()).map((request) => request.method);
+          return (
+            methods.filter((method) => method === 'POST').length === 2 &&
+            methods.lastIndexOf('GET') > methods.lastIndexOf('POST')
+          );
+        })
+        .toBe(true);
+      const saved = (await configuration()).filter((request) => request.method === 'POST').at(-1);
+      expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({
+        default_tip_ratio: 25,
+        enable_autopay: true,
+      });
     });
   });
 });
