@@ -30,7 +30,9 @@ async function allowLocation(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
 }
 
-async function openGoSettings(page: Page) {
+/** Signed in as `account` from the home, the Go settings from the header's Go icon. */
+async function openGoSettings(page: Page, account: typeof guest | typeof autoPayGuest) {
+  await signInFromHome(page, account);
   await page
     .getByRole('button', { name: englishText('kgo_button') })
     .first()
@@ -43,8 +45,7 @@ async function openGoSettings(page: Page) {
 describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) => {
   it('show self check-in on where location is allowed, and switch self-pay off', async () => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
-      await signInFromHome(page, guest);
-      const settings = await openGoSettings(page);
+      const settings = await openGoSettings(page, guest);
       const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
       await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('true');
       const selfPay = settings.getByRole('switch', { name: englishText('self_pay_label') });
@@ -96,8 +97,7 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
 
   it('show self check-in off with the device-settings note where location is not allowed', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
-      await signInFromHome(page, guest);
-      const settings = await openGoSettings(page);
+      const settings = await openGoSettings(page, guest);
       const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
       await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('false');
       const note = englishText('k_go_enable_device_level_settings').replace(
@@ -111,8 +111,7 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
 
   it('keep auto-pay on while a payment is being authorised, and save the default tip', async () => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
-      await signInFromHome(page, autoPayGuest);
-      const settings = await openGoSettings(page);
+      const settings = await openGoSettings(page, autoPayGuest);
       const autoPay = settings.getByRole('switch', { name: englishText('auto_pay_label') });
       await expect.poll(() => autoPay.getAttribute('aria-checked')).toBe('true');
       await autoPay.click();
