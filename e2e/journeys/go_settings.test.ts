@@ -1,7 +1,9 @@
 // The Go settings as a guest opted in to self check-in and self-pay meets them: from the home
 // header's Go icon, the features with the browser's location allowed (self check-in on) and
-// not allowed (off, with the device-settings note), and self-pay switched off by keyboard, after
-// which auto-pay is offered in its place.
+// not allowed (off, with the device-settings note), and self-pay switched off by keyboard: first
+// a cancelled question that leaves it on, then a confirmed one, after which auto-pay is suggested
+// and its row takes self-pay's place. A guest with auto-pay whose payment is still being authorised
+// cannot switch it off.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -16,6 +18,7 @@ import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const guest = demoAccounts.goGuest;
+const autoPayGuest = demoAccounts.goAutoPayGuest;
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
@@ -27,7 +30,9 @@ async function allowLocation(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
 }
 
-async function openGoSettings(page: Page) {
+/** Signed in as `account` from the home, the Go settings from the header's Go icon. */
+async function openGoSettings(page: Page, account: typeof guest | typeof autoPayGuest) {
+  await signInFromHome(page, account);
   await page
     .getByRole('button', { name: englishText('kgo_button') })
     .first()
@@ -40,8 +45,7 @@ async function openGoSettings(page: Page) {
 describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) => {
   it('show self check-in on where location is allowed, and switch self-pay off', async () => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
-      await signInFromHome(page, guest);
-      const settings = await openGoSettings(page);
+      const settings = await openGoSettings(page, guest);
       const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
       await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('true');
       const selfPay = settings.getByRole('switch', { name: englishText('self_pay_label') });
@@ -54,9 +58,35 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
       if (viewport === 'phone')
         await page.screenshot({ path: `${screenshotDir}/go_settings_phone.png` });
 
-      // Off by keyboard: with auto-pay offered, its row takes self-pay's place, switched off.
+      // Off by keyboard asks first; cancelled, the switch stays on and gets the focus back.
+      const question = page.getByRole('dialog', {
+        name: englishText('go_feature_disable_confirmation_text').replace(
+          '%s',
+          englishText('self_pay_label'),
+        ),
+      });
       await selfPay.focus();
       await page.keyboard.press('Space');
+      await question.waitFor();
+      await checkScreen(page, 'go_settings_disable_question');
+      await question.getByRole('button', { name: englishText('cancel') }).focus();
+      await page.keyboard.press('Enter');
+      await question.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => selfPay.evaluate((node) => node === document.activeElement))
+        .toBe(true);
+      expect(await selfPay.getAttribute('aria-checked')).toBe('true');
+
+      // Confirmed: self-pay goes, auto-pay is suggested in its place and its row shows, off.
+      await page.keyboard.press('Space');
+      await question.getByRole('button', { name: englishText('yes_disable_text') }).click();
+      const suggestion = page.getByRole('dialog').filter({
+        hasText: englishText('go_feature_suggestion_alert').split('%s')[0] ?? '',
+      });
+      await suggestion.waitFor();
+      await checkScreen(page, 'go_settings_suggestion');
+      await suggestion.getByRole('button', { name: englishText('no'), exact: true }).click();
+      await suggestion.waitFor({ state: 'detached' });
       await selfPay.waitFor({ state: 'detached' });
       const autoPay = settings.getByRole('switch', { name: englishText('auto_pay_label') });
       expect(await autoPay.getAttribute('aria-checked')).toBe('false');
@@ -67,8 +97,7 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
 
   it('show self check-in off with the device-settings note where location is not allowed', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
-      await signInFromHome(page, guest);
-      const settings = await openGoSettings(page);
+      const settings = await openGoSettings(page, guest);
       const checkin = settings.getByRole('switch', { name: englishText('self_checkin_label') });
       await expect.poll(() => checkin.getAttribute('aria-checked')).toBe('false');
       const note = englishText('k_go_enable_device_level_settings').replace(
@@ -77,6 +106,67 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
       );
       await settings.getByText(note, { exact: true }).waitFor();
       await checkScreen(page, 'go_settings_no_location');
+    });
+  });
+
+  it('keep auto-pay on while a payment is being authorised, and save the default tip', async () => {
+    await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
+      const settings = await openGoSettings(page, autoPayGuest);
+      const autoPay = settings.getByRole('switch', { name: englishText('auto_pay_label') });
+      await expect.poll(() => autoPay.getAttribute('aria-checked')).toBe('true');
+      await autoPay.click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: englishText('yes_disable_text') })
+        .click();
+      const refusal = englishText('unable_to_disable_autopay').replace(
+        '%s',
+        englishText('auto_pay_label'),
+      );
+      const alert = page.getByRole('dialog').filter({ hasText: refusal });
+      await alert.waitFor();
+      await checkScreen(page, 'go_settings_autopay_refused');
+      await alert.getByRole('button', { name: englishText('ok') }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(await autoPay.getAttribute('aria-checked')).toBe('true');
+      const sent = await requestsTo(
+        journey.sandbox,
+        `/v1/guests/${autoPayGuest.id}/AutoPay/Configuration`,
+      );
+      expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
+
+      // The default tip, changed by keyboard and saved, is what the sandbox keeps.
+      const tipField = settings.getByRole('textbox', { name: /^Default / });
+      await expect.poll(() => tipField.inputValue()).toBe('20.0');
+      await settings
+        .getByRole('button', { name: englishText('change') })
+        .last()
+        .click();
+      await expect.poll(() => tipField.isEnabled()).toBe(true);
+      await tipField.focus();
+      await tipField.fill('25');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await settings
+        .getByRole('button', { name: englishText('save') })
+        .waitFor({ state: 'detached' });
+      const configuration = () =>
+        requestsTo(journey.sandbox, `/v1/guests/${autoPayGuest.id}/AutoPay/Configuration`);
+      // Sent on "change" and on "save", each read back from the sandbox after.
+      await expect
+        .poll(async () => {
+          const methods = (await configuration()).map((request) => request.method);
+          return (
+            methods.filter((method) => method === 'POST').length === 2 &&
+            methods.lastIndexOf('GET') > methods.lastIndexOf('POST')
+          );
+        })
+        .toBe(true);
+      const saved = (await configuration()).filter((request) => request.method === 'POST').at(-1);
+      expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({
+        default_tip_ratio: 25,
+        enable_autopay: true,
+      });
     });
   });
 });

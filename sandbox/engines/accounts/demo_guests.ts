@@ -129,6 +129,17 @@ export const demoAccounts = {
     email: 'elena.marsh@example.com',
     mobileNumber: '2125550221',
   },
+  /** Opted in to self check-in and auto-pay, with one auto-pay hold still authorised. */
+  goAutoPayGuest: {
+    id: '9ef2df1b-03a8-4c2c-9f4d-26fd1d0eae0c',
+    code: 'LDS-1011',
+    userName: 'omar.vance@example.com',
+    password: DEMO_ACCOUNT_PASSWORD,
+    firstName: 'Omar',
+    lastName: 'Vance',
+    email: 'omar.vance@example.com',
+    mobileNumber: '2125550232',
+  },
 } as const satisfies Readonly<Record<string, DemoAccount>>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -312,4 +323,7 @@ export function seedDemoGuests(connection: Database, now = Date.now()): void {
   connection
     .prepare('UPDATE guests SET enable_self_check_in = 1, enable_self_pay = 1 WHERE id = ?')
     .run(demoAccounts.goGuest.id);
+  connection
+    .prepare('UPDATE guests SET enable_self_check_in = 1, enable_auto_pay = 1 WHERE id = ?')
+    .run(demoAccounts.goAutoPayGuest.id);
 }

@@ -95,21 +95,28 @@ const BOOKING_TABLES = [
 ] as const;
 
 let db: SandboxDatabase;
+/** The demo seed's own rows, which are not this booking's. */
+let seeded: number[];
 
 beforeEach(() => {
   db = new SandboxDatabase();
+  seeded = tableCounts();
   bookTogether(db);
 });
 
 afterEach(() => db.close());
 
-/** Rows left in each booking table, in the order of the list. */
-function counts(): number[] {
+function tableCounts(): number[] {
   // The table names are this test's constants.
   return BOOKING_TABLES.map(
     (table) =>
       (db.connection.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
   );
+}
+
+/** Rows of the booking left in each booking table, in the order of the list. */
+function counts(): number[] {
+  return tableCounts().map((count, index) => count - (seeded[index] ?? 0));
 }
 
 describe("the purge of a guest's bookings", () => {

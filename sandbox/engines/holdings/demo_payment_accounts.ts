@@ -10,7 +10,8 @@ import { day, expiryMonth } from './seed_dates';
 // The demo guest's saved accounts: the card that bills the recurring membership and auto-pay,
 // a card that expired last month, one charged only with its security code, a bank account, a
 // card its issuer declines and one whose issuer asks for the guest's check on its own page;
-// another guest has a card of their own. Expiries are months from the seeding.
+// two other guests have a card of their own, one of them charged by auto-pay. Expiries are
+// months from the seeding.
 
 export const demoPaymentAccounts = {
   visa: 'pa-7c1e2d3f-4a5b-4c6d-8e7f-0a1b2c3d4e01',
@@ -20,6 +21,7 @@ export const demoPaymentAccounts = {
   declining: 'pa-2b6d7c8e-9f0a-4b1c-9d2e-5f6a7b8c9d56',
   challenged: 'pa-3c7e8d9f-0a1b-4c2d-8e3f-6a7b8c9d0e67',
   adasCard: 'pa-1a5c6b7d-8e9f-4a0b-8c1d-4e5f6a7b8c45',
+  omarsCard: 'pa-4d8f9e0a-1b2c-4d3e-9f4a-7b8c9d0e1f78',
 } as const;
 
 /** The code the demo's code-checked card was saved with. */
@@ -75,6 +77,13 @@ function accountRows(now: number) {
       10,
       demoAccounts.sharedEmailAda.id,
     ),
+    account(
+      demoPaymentAccounts.omarsCard,
+      'card',
+      ['MasterCard', '5454', expiryMonth(now, 30)],
+      45,
+      demoAccounts.goAutoPayGuest.id,
+    ),
   ];
 }
 
@@ -85,6 +94,12 @@ export function seedDemoPaymentAccounts(connection: Database, now = Date.now()):
       guest_id: demoGuest.id,
       account_id: demoPaymentAccounts.visa,
       default_tip_ratio: 18,
+      enabled: 1,
+    },
+    {
+      guest_id: demoAccounts.goAutoPayGuest.id,
+      account_id: demoPaymentAccounts.omarsCard,
+      default_tip_ratio: 20,
       enabled: 1,
     },
   ]);

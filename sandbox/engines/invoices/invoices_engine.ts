@@ -7,6 +7,7 @@ import { registerInvoiceSplitRoutes } from './invoice_split_routes';
 import { registerOnlinePaymentRoutes } from './online_payment_routes';
 import { registerPaymentSetupRoutes } from './payment_setup_routes';
 import { registerPrepaidCardRoutes } from './prepaid_card_routes';
+import { seedDemoAutoPayHolds } from './demo_auto_pay_holds';
 import { seedDemoPromoCodes } from './demo_promo_codes';
 import type { SandboxEngine } from '../sandbox_engine';
 
@@ -27,6 +28,7 @@ export const invoicesEngine: SandboxEngine = {
   },
   seed(db) {
     seedDemoPromoCodes(db);
+    seedDemoAutoPayHolds(db);
   },
   register(scope, { db }) {
     registerInvoiceRoutes(scope, db);

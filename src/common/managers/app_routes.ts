@@ -208,6 +208,8 @@ declare module '@/toolkit/navigation' {
     MileStoneScreen: RouteSignature;
     GoSettingsScreen: RouteSignature;
     KelvraGoHowItWorksScreen: RouteSignature;
+    /** The Go set-up stepper, on the road `KelvraGoManager.shared.setupFlow` names. */
+    KelvraGoOnboardingScreen: RouteSignature;
     Referral: RouteSignature;
     InviteFriendScreen: RouteSignature;
     QueueMapHomeScreen: RouteSignature;

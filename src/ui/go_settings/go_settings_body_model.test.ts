@@ -3,19 +3,27 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { FeatureItemEnum, KGoFlow, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
 import { toJsonValue } from '@/models/json/wire_json';
 import { GuestAuthorizationsResponse } from '@/models/guest/guest_account_records';
-import { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
+import {
+  ConfigureAutoPayResponse,
+  GetAutoPayConfigurationResponse,
+} from '@/models/payment/auto_pay_records';
 import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { GoSettingsBodyModel, preferredCard, tipRatioText } from './go_settings_body_model';
 import type { GosettingsBloc } from './gosettings_bloc';
-import { EnableAutoPayEvent, type GosettingsEvent } from './gosettings_event';
 import {
+  EnableAutoPayEvent,
+  UpdateGuestKgoConfigurationsEvent,
+  type GosettingsEvent,
+} from './gosettings_event';
+import {
+  AutopayEnabledState,
   GetAutoPayAuthorizationsLoaded,
   GetAutopayConfigurationsLoaded,
   SavedCardListLoaded,
@@ -48,6 +56,7 @@ afterEach(() => {
 function setUp(
   go: GoSetup,
   location: { app: boolean; device: boolean } = { app: true, device: true },
+  answers: string[] = [],
 ) {
   setUpGo(go);
   vi.spyOn(LocationManager, 'isAppLevelLocationOn').mockResolvedValue(location.app);
@@ -60,6 +69,15 @@ function setUp(
     translate: (key: string) => `${key}:%s`,
     goCheckinLabel: () => 'Go check-in',
     goAutopayLabel: () => 'AutoGo',
+    // Each question takes the next answer; one left unanswered stays open.
+    ask: vi.fn(
+      (_message: string, _positive: string, _negative: string) =>
+        new Promise<string>((answer) => {
+          const next = answers.shift();
+          if (next !== undefined) answer(next);
+        }),
+    ),
+    openSetup: vi.fn(),
   };
   const model = new GoSettingsBodyModel(road, bloc as unknown as GosettingsBloc);
   const detach = model.attach();
@@ -202,5 +220,133 @@ describe('the default tip', () => {
     model.typeTipRatio('20');
     model.toggleTipEditing();
     expect((bloc.events.at(-1) as EnableAutoPayEvent).request.defaultTipRatio).toBe(0);
+  });
+});
+
+describe('a switch', () => {
+  const questions = (road: ReturnType<typeof setUp>['road']) =>
+    road.ask.mock.calls.map(([message]) => message);
+
+  it.each<[string, FeatureItemEnum, string]>([
+    ['self check-in', FeatureItemEnum.CHECKIN_FEATURE, 'Go check-in'],
+    ['self-pay', FeatureItemEnum.SELFPAY_FEATURE, 'self_pay_label:%s'],
+    ['auto-pay', FeatureItemEnum.AUTOPAY_FEATURE, 'AutoGo'],
+  ])('switched off asks first and, cancelled, leaves %s on', async (_, feature, name) => {
+    const { bloc, road, model } = setUp({ checkin: on, selfPay: on, autoPay: on }, undefined, [
+      'cancel:%s',
+    ]);
+    await flush();
+    const before = bloc.names.length;
+    model.switchFeature(feature, false);
+    await flush();
+    expect(road.ask).toHaveBeenCalledWith(
+      `go_feature_disable_confirmation_text:${name}`,
+      'yes_disable_text:%s',
+      'cancel:%s',
+    );
+    expect(bloc.names).toHaveLength(before);
+    expect(GuestManager.instance.isSelfPayConfiguredByUser).toBe(true);
+    expect(model.isSelfCheckinOn).toBe(true);
+  });
+
+  it('switched off and confirmed: self check-in saves off', async () => {
+    const { bloc, road, model } = setUp({ checkin: on }, undefined, ['yes_disable_text:%s']);
+    await flush();
+    model.switchFeature(FeatureItemEnum.CHECKIN_FEATURE, false);
+    await flush();
+    const saved = bloc.events.at(-1) as UpdateGuestKgoConfigurationsEvent;
+    expect(saved.request.enableSelfCheckIn).toBe(false);
+    expect(model.isSelfCheckinOn).toBe(false);
+    expect(road.openSetup).not.toHaveBeenCalled();
+  });
+
+  it('switched off and confirmed: self-pay goes at once and auto-pay is offered', async () => {
+    const { bloc, road, model } = setUp({ selfPay: on, autoPay: offered }, undefined, [
+      'yes_disable_text:%s',
+      'yes:%s',
+    ]);
+    model.switchFeature(FeatureItemEnum.SELFPAY_FEATURE, false);
+    await flush();
+    expect(GuestManager.instance.isSelfPayConfiguredByUser).toBe(false);
+    const saved = bloc.events.at(-1) as UpdateGuestKgoConfigurationsEvent;
+    expect(saved.request.enableSelfPay).toBe(false);
+    expect(questions(road)[1]).toBe('go_feature_suggestion_alert:AutoGo');
+    expect(KelvraGoManager.shared.setupFlow).toBe(KGoFlow.SETTING_PAYMENT);
+    expect(road.openSetup).toHaveBeenCalledOnce();
+  });
+
+  it('switched off and confirmed: self-pay offers nothing where auto-pay is not offered', async () => {
+    const { road, model } = setUp({ selfPay: on }, undefined, ['yes_disable_text:%s']);
+    model.switchFeature(FeatureItemEnum.SELFPAY_FEATURE, false);
+    await flush();
+    expect(questions(road)).toHaveLength(1);
+  });
+
+  it('switched off and confirmed: auto-pay asks for the holds in progress first', async () => {
+    const { bloc, model } = setUp({ autoPay: on }, undefined, ['yes_disable_text:%s']);
+    model.switchFeature(FeatureItemEnum.AUTOPAY_FEATURE, false);
+    await flush();
+    expect(bloc.names.at(-1)).toBe('GetGuestAuthorizationInProgressEvent');
+  });
+
+  it.each<[string, boolean | undefined, boolean, number]>([
+    ['auto-pay saved off with self-pay offered offers self-pay', false, true, 1],
+    ['auto-pay saved off without self-pay offered offers nothing', false, false, 0],
+    ['a card or tip saved (no flag) offers nothing', undefined, true, 0],
+  ])('%s', async (_, flag, selfPayOffered, asked) => {
+    const { bloc, road } = setUp({ autoPay: on, selfPay: { offered: selfPayOffered } }, undefined, [
+      'no:%s',
+    ]);
+    bloc.stream.add(new AutopayEnabledState(new ConfigureAutoPayResponse({ success: true }), flag));
+    await flush();
+    expect(questions(road)).toEqual(
+      asked === 1 ? ['go_feature_suggestion_alert:self_pay_label:%s'] : [],
+    );
+    expect(bloc.names.at(-1)).toBe('GetAutopayConfigurationsEvent');
+    expect(road.openSetup).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FeatureItemEnum, { app: boolean; device: boolean }, KGoFlow | undefined]>([
+    [
+      'self check-in on with location saves at once',
+      FeatureItemEnum.CHECKIN_FEATURE,
+      { app: true, device: true },
+      undefined,
+    ],
+    [
+      'self check-in on without location opens its set-up',
+      FeatureItemEnum.CHECKIN_FEATURE,
+      { app: false, device: true },
+      KGoFlow.SETTING_SELF_CHECKIN,
+    ],
+    [
+      'auto-pay on opens the payment set-up',
+      FeatureItemEnum.AUTOPAY_FEATURE,
+      { app: true, device: true },
+      KGoFlow.SETTING_PAYMENT,
+    ],
+    [
+      'self-pay on opens the payment set-up',
+      FeatureItemEnum.SELFPAY_FEATURE,
+      { app: true, device: true },
+      KGoFlow.SETTING_PAYMENT,
+    ],
+  ])('%s', async (_, feature, location, flow) => {
+    const { bloc, road, model } = setUp(
+      { checkin: offered, autoPay: offered, selfPay: offered },
+      location,
+    );
+    await flush();
+    model.switchFeature(feature, true);
+    expect(road.ask).not.toHaveBeenCalled();
+    if (flow === undefined) {
+      expect(
+        (bloc.events.at(-1) as UpdateGuestKgoConfigurationsEvent).request.enableSelfCheckIn,
+      ).toBe(true);
+      expect(road.openSetup).not.toHaveBeenCalled();
+    } else {
+      expect(KelvraGoManager.shared.setupFlow).toBe(flow);
+      expect(road.openSetup).toHaveBeenCalledOnce();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { FeatureItemEnum, KGoFlow, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { AppEvents } from '@/common/events/app_events';
@@ -44,6 +44,10 @@ export interface GoSettingsRoad {
   /** An online setting's text, for the labels the texts are filled with. */
   goCheckinLabel(): string;
   goAutopayLabel(): string;
+  /** A question that cannot be dismissed; answers the tapped button's text. */
+  ask(message: string, positive: string, negative: string): Promise<string>;
+  /** The Go set-up, on the road `KelvraGoManager.shared.setupFlow` names. */
+  openSetup(): void;
 }
 
 /** Both the app's permission and the device's location service: self check-in needs them. */
@@ -170,6 +174,9 @@ export class GoSettingsBodyModel extends ChangeNotifier {
       this.bloc.add(new GetAutopayConfigurationsEvent());
       if (state.isAutoPayEnabled !== undefined) {
         guest().isAutoPayConfiguredByUser = state.isAutoPayEnabled;
+        if (!state.isAutoPayEnabled && KelvraGoManager.isSelfPayAvailableAtOrgAndBaseCenter()) {
+          void this.suggestOtherPayment(FeatureItemEnum.AUTOPAY_FEATURE);
+        }
       }
     } else if (state instanceof SavedCardListLoaded) {
       this.savedCards = state.response.accounts ?? [];
@@ -214,9 +221,71 @@ export class GoSettingsBodyModel extends ChangeNotifier {
     );
   }
 
-  /** Self check-in on needs location; off always goes through. */
-  switchSelfCheckin(on: boolean): void {
-    if (on && !KelvraGoManager.shared.isLocationOn) return;
+  /** A switch tapped: on goes through the set-up where it needs it, off asks first. */
+  switchFeature(feature: FeatureItemEnum, on: boolean): void {
+    if (!on) {
+      void this.confirmSwitchOff(feature);
+    } else if (feature !== FeatureItemEnum.CHECKIN_FEATURE) {
+      this.openSetup(KGoFlow.SETTING_PAYMENT);
+    } else if (KelvraGoManager.shared.isLocationOn) {
+      this.updateSelfCheckin(true);
+    } else {
+      this.openSetup(KGoFlow.SETTING_SELF_CHECKIN);
+    }
+  }
+
+  private featureName(feature: FeatureItemEnum): string {
+    if (feature === FeatureItemEnum.AUTOPAY_FEATURE) return this.road.goAutopayLabel();
+    if (feature === FeatureItemEnum.CHECKIN_FEATURE) return this.road.goCheckinLabel();
+    return this.road.translate('self_pay_label');
+  }
+
+  /** Asks the question `messageKey` names about a feature; true when the positive was tapped. */
+  private async agrees(
+    messageKey: string,
+    feature: FeatureItemEnum,
+    [positiveKey, negativeKey]: readonly [string, string],
+  ): Promise<boolean> {
+    const translate = (key: string) => this.road.translate(key);
+    const positive = translate(positiveKey);
+    const message = CoreStringExtensions.format(translate(messageKey), [this.featureName(feature)]);
+    return (await this.road.ask(message, positive, translate(negativeKey))) === positive;
+  }
+
+  private async confirmSwitchOff(feature: FeatureItemEnum): Promise<void> {
+    const confirmed = await this.agrees('go_feature_disable_confirmation_text', feature, [
+      'yes_disable_text',
+      'cancel',
+    ]);
+    if (!confirmed) {
+      // The switch shows the stored value again.
+      this.notifyListeners();
+    } else if (feature === FeatureItemEnum.CHECKIN_FEATURE) {
+      this.updateSelfCheckin(false);
+    } else if (feature === FeatureItemEnum.SELFPAY_FEATURE) {
+      this.switchSelfPayOff();
+    } else {
+      this.bloc.add(new GetGuestAuthorizationInProgressEvent());
+    }
+  }
+
+  /** Offers the other payment feature after one went off. */
+  private async suggestOtherPayment(switchedOff: FeatureItemEnum): Promise<void> {
+    const other =
+      switchedOff === FeatureItemEnum.AUTOPAY_FEATURE
+        ? FeatureItemEnum.SELFPAY_FEATURE
+        : FeatureItemEnum.AUTOPAY_FEATURE;
+    if (await this.agrees('go_feature_suggestion_alert', other, ['yes', 'no'])) {
+      this.openSetup(KGoFlow.SETTING_PAYMENT);
+    }
+  }
+
+  private openSetup(flow: KGoFlow): void {
+    KelvraGoManager.shared.setupFlow = flow;
+    this.road.openSetup();
+  }
+
+  private updateSelfCheckin(on: boolean): void {
     this.isSelfCheckinOn = on;
     track(on ? 'kelvraGoCheckin_enabled' : 'kelvraGoCheckin_disabled');
     trackNew(on ? 'kgo_checkin_enabled' : 'kgo_checkin_disabled');
@@ -228,7 +297,8 @@ export class GoSettingsBodyModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  switchSelfPayOff(): void {
+  /** The opt-in goes at once, before the save is answered, and stays gone. */
+  private switchSelfPayOff(): void {
     guest().isSelfPayConfiguredByUser = false;
     track('kelvraGoSelfPay_disabled');
     trackNew('kgo_selfpay_disabled');
@@ -238,11 +308,9 @@ export class GoSettingsBodyModel extends ChangeNotifier {
       ),
     );
     this.notifyListeners();
-  }
-
-  /** Auto-pay goes off only once the guest's holds say none is in progress. */
-  switchAutoPayOff(): void {
-    this.bloc.add(new GetGuestAuthorizationInProgressEvent());
+    if (KelvraGoManager.isAutoPayAvailableAtOrgAndBaseCenter()) {
+      void this.suggestOtherPayment(FeatureItemEnum.SELFPAY_FEATURE);
+    }
   }
 
   typeTipRatio(text: string): void {

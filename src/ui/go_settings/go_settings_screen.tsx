@@ -3,9 +3,10 @@ import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { showSheet } from '@/common/managers/flow_presentations';
+import { showAlertSheet, showSheet } from '@/common/managers/flow_presentations';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { FeatureItemEnum, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { presentRoute } from '@/common/managers/screen_routes';
 import { getGuestDetails } from '@/common/managers/utils/guest_data_utils';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
@@ -26,8 +27,7 @@ import styles from './go_settings.module.css';
 
 /**
  * The Go settings page: the three features' switches, the auto-pay card and the default tip.
- * Least form of its layout: the switches in one list, switching a feature on opens nothing yet
- * and off asks no confirmation.
+ * Least form of its layout: the switches in one list; the set-up a switch opens is a heading.
  */
 export function GoSettingsScreen() {
   const context = useAppContext();
@@ -49,6 +49,16 @@ export function GoSettingsScreen() {
           onlineSettings.getSnapshot().goCheckinLabel || translate('self_checkin_label'),
         goAutopayLabel: () =>
           onlineSettings.getSnapshot().goAutopayLabel || translate('auto_pay_label'),
+        ask: (message, positiveButtonText, negativeButtonText) =>
+          new Promise((callback) =>
+            showAlertSheet(context, {
+              message,
+              positiveButtonText,
+              negativeButtonText,
+              callback,
+            }),
+          ),
+        openSetup: () => void presentRoute(context, {}, 'KelvraGoOnboardingScreen'),
       }),
   );
   useListenable(model);
@@ -80,25 +90,21 @@ export function GoSettingsScreen() {
           description={model.selfCheckinDescription}
           value={model.isSelfCheckinOn}
           feature={FeatureItemEnum.CHECKIN_FEATURE}
-          onChanged={(on) => model.switchSelfCheckin(on)}
+          onChanged={(on) => model.switchFeature(FeatureItemEnum.CHECKIN_FEATURE, on)}
         />
         <GoFeatureCardItem
           title={CoreStringExtensions.format(translate('auto_pay_label'), [autopayLabel])}
           description=""
           value={guest.isAutoPayConfiguredByUser}
           feature={FeatureItemEnum.AUTOPAY_FEATURE}
-          onChanged={(on) => {
-            if (!on) model.switchAutoPayOff();
-          }}
+          onChanged={(on) => model.switchFeature(FeatureItemEnum.AUTOPAY_FEATURE, on)}
         />
         <GoFeatureCardItem
           title={translate('self_pay_label')}
           description=""
           value={guest.isSelfPayConfiguredByUser}
           feature={FeatureItemEnum.SELFPAY_FEATURE}
-          onChanged={(on) => {
-            if (!on) model.switchSelfPayOff();
-          }}
+          onChanged={(on) => model.switchFeature(FeatureItemEnum.SELFPAY_FEATURE, on)}
         />
       </ul>
       {autoPayShown && (

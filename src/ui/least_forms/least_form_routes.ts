@@ -34,6 +34,7 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
   | 'KelvraGoHowItWorksScreen'
+  | 'KelvraGoOnboardingScreen'
   | 'Referral'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
@@ -55,6 +56,7 @@ export const leastFormRoutes: ScreenRoutes<
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
+  KelvraGoOnboardingScreen: leastForm('kgo_onboard_heading', 'go-onboarding-screen'),
   Referral: leastForm('refer_a_friend', 'referral-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
