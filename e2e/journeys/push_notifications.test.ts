@@ -123,9 +123,12 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         await checkScreen(page, 'push_referral_alert');
         await page.screenshot({ path: `${screenshotDir}/push_notifications_${viewport}.png` });
         await referral.getByRole('button', { name: englishText('feedback_button_text') }).click();
-        await screen(page, 'referral-screen').waitFor();
+        const referralPage = page.getByRole('main', {
+          name: englishText('referral_screen_heading'),
+        });
+        await referralPage.waitFor();
         await checkScreen(page, 'push_referral_screen');
-        await leave(page, screen(page, 'referral-screen'));
+        await leave(page, referralPage);
 
         // Hidden: a device notification; its tap opens the invoice at once, without asking.
         const worker = await notificationWorker(context);

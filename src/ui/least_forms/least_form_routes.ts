@@ -34,7 +34,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
   | 'KelvraGoHowItWorksScreen'
-  | 'Referral'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -55,7 +54,6 @@ export const leastFormRoutes: ScreenRoutes<
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
-  Referral: leastForm('refer_a_friend', 'referral-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
     'resend_gift_card',
