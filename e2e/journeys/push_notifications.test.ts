@@ -38,7 +38,6 @@ beforeEach(async () => {
 const alert = (page: Page) => page.getByTestId('app-alert');
 const button = (page: Page, key: string) =>
   alert(page).getByRole('button', { name: englishText(key), exact: true });
-const screen = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 /** The invoice page and the additional-tip page, by the names of their main areas. */
 const invoicePage = (page: Page) =>
   page.getByRole('main', { name: englishText('invoice_screen_heading'), exact: true });
