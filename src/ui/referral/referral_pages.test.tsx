@@ -32,6 +32,12 @@ afterEach(() => {
   currentSnackBar.value = undefined;
 });
 
+/** A tap, then the copy or share it started settles. */
+async function press(control: HTMLElement) {
+  fireEvent.click(control);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 function showPage(content: React.ReactNode, width: number) {
   const navigator = new Navigator();
   void navigator.push(pageRoute(content, { name: '/' }));
@@ -70,8 +76,8 @@ describe('ReferralDetailsArea', () => {
     const { clipboard } = showDetails(DESKTOP_WIDTH);
     await screen.findByText('MAYA-25');
     const [code, link] = screen.getAllByRole('button', { name: 'copy_button' });
-    await act(async () => fireEvent.click(code!));
-    await act(async () => fireEvent.click(link!));
+    await press(code!);
+    await press(link!);
     expect(clipboard.written).toEqual(['MAYA-25', 'https://spa.example/join?ref=MAYA-25']);
     expect(currentSnackBar.value).toBe('code_copied');
   });
@@ -79,13 +85,13 @@ describe('ReferralDetailsArea', () => {
   it("shares the code and link under the guest's name, and copies the text without a share sheet", async () => {
     const { shareSheet, clipboard } = showDetails(PHONE_WIDTH);
     await screen.findByText('MAYA-25');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'share' })));
+    await press(screen.getByRole('button', { name: 'share' }));
     expect(shareSheet.shared).toEqual([
       { subject: 'referral_subject_line', text: 'referral_share_text' },
     ]);
     expect(clipboard.written).toEqual([]);
     shareSheet.outcome = 'unavailable';
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'share' })));
+    await press(screen.getByRole('button', { name: 'share' }));
     expect(clipboard.written).toEqual(['referral_share_text']);
     expect(currentSnackBar.value).toBe('code_copied');
   });
@@ -93,7 +99,7 @@ describe('ReferralDetailsArea', () => {
   it('leaves the code empty after a failed read, and copy copies the empty text', async () => {
     const { clipboard, onLoaded } = showDetails(PHONE_WIDTH, failedReply(500));
     await vi.waitFor(() => expect(onLoaded).toHaveBeenCalledWith(undefined));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'copy_button' })));
+    await press(screen.getByRole('button', { name: 'copy_button' }));
     expect(clipboard.written).toEqual(['']);
   });
 });
@@ -101,13 +107,9 @@ describe('ReferralDetailsArea', () => {
 const referral = (name: string, type: number, status: number, redeemed = false) =>
   Referral.fromJson(
     decoded(
-      JSON.stringify({
-        referred_guest: name,
-        award_name: `${name}'s award`,
-        award_type: type,
-        award_status: status,
-        ...(redeemed ? { redemption_date: '2026-03-01T00:00:00' } : {}),
-      }),
+      `{"referred_guest":"${name}","award_name":"${name}'s award",` +
+        `"award_type":${type},"award_status":${status}` +
+        `${redeemed ? ',"redemption_date":"2026-03-01T00:00:00"' : ''}}`,
     ),
   );
 
