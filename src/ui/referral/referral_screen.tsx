@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CachedImage } from '@/common/components/cached_image';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import type { ImageInfo } from '@/common/components/image_cache';
@@ -117,5 +118,5 @@ export function Referral() {
     </MainLandmark>
   );
 
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  return <AppScaffold appBar={desktop ? <AppHeaderView /> : <CustomAppBar />} body={body} />;
 }
