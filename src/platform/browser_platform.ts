@@ -2,7 +2,6 @@ import { DownloadDeviceCalendar } from './device_calendar';
 import { FetchAssetBundle } from './asset_bundle';
 import { BrowserConnectivity } from './browser_connectivity';
 import { BrowserKeyValueStore } from './browser_key_value_store';
-import { BrowserClipboard } from './clipboard';
 import { StandinCloudAnalytics } from './cloud_analytics';
 import { StandinCrashReporter } from './crash_reporter';
 import { DeferredWebViewHost } from './deferred_web_view_host';
@@ -19,7 +18,6 @@ import { browserNetworkInterfaces } from './network_interfaces';
 import { FetchPlainHttpClient } from './plain_http_client';
 import type { PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
-import { WebShareSheet } from './share_sheet';
 import { StandinCaptchaClient } from './standin_captcha_client';
 import { WindowUncaughtErrors } from './uncaught_errors';
 import { WindowUrlLauncher } from './url_launcher';
@@ -56,8 +54,9 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     locale: browserDeviceLocale(window),
     networkInterfaces: browserNetworkInterfaces,
     urlLauncher: new WindowUrlLauncher(window),
-    clipboard: new BrowserClipboard(window.navigator, window.document),
-    shareSheet: new WebShareSheet(window.navigator),
+    openClipboard: async () =>
+      new (await import('./clipboard')).BrowserClipboard(window.navigator, window.document),
+    openShareSheet: async () => new (await import('./share_sheet')).WebShareSheet(window.navigator),
     deviceLocation: new BrowserDeviceLocation(window.navigator),
     calendar: new DownloadDeviceCalendar(window.document),
     openAppActivity: async () => new (await import('./app_activity')).DocumentAppActivity(window),

@@ -31,6 +31,8 @@ export function memoryPlatformAdapters(): PlatformAdapters {
   const activity = new FakeAppActivity();
   const pushMessaging = new RecordingPushMessaging();
   const localNotifications = new RecordingLocalNotifications();
+  const clipboard = new RecordingClipboard();
+  const shareSheet = new RecordingShareSheet();
   return {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
@@ -50,8 +52,8 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     locale: { languageTag: 'en-US' },
     networkInterfaces: new FakeNetworkInterfaces(),
     urlLauncher: new RecordingUrlLauncher(),
-    clipboard: new RecordingClipboard(),
-    shareSheet: new RecordingShareSheet(),
+    openClipboard: () => Promise.resolve(clipboard),
+    openShareSheet: () => Promise.resolve(shareSheet),
     deviceLocation: new FakeDeviceLocation(),
     calendar: new RecordingDeviceCalendar(),
     openAppActivity: () => Promise.resolve(activity),

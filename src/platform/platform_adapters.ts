@@ -47,8 +47,10 @@ export interface PlatformAdapters {
   readonly locale: DeviceLocale;
   readonly networkInterfaces: NetworkInterfaces;
   readonly urlLauncher: UrlLauncher;
-  readonly clipboard: Clipboard;
-  readonly shareSheet: ShareSheet;
+  /** The clipboard; loaded when first asked. */
+  openClipboard(): Promise<Clipboard>;
+  /** The device's share sheet; loaded when first asked. */
+  openShareSheet(): Promise<ShareSheet>;
   readonly deviceLocation: DeviceLocation;
   readonly calendar: DeviceCalendar;
   /** The guest's input and the app's focus, for the inactivity logout; loaded when first asked. */

@@ -37,7 +37,7 @@ export async function copyReferralText(
   text: string,
   translate: Translate,
 ): Promise<void> {
-  const copied = await platformAdapters().clipboard.writeText(text);
+  const copied = await (await platformAdapters().openClipboard()).writeText(text);
   ContextExtensions.showSnackBar(context, translate(copied ? 'code_copied' : 'msg_error'));
   if (!copied) return;
   EventTracker.shared.trackEvent('referralCode_copied');
@@ -50,7 +50,7 @@ export async function shareReferral(
   content: ShareContent,
   translate: Translate,
 ): Promise<void> {
-  const outcome = await platformAdapters().shareSheet.share(content);
+  const outcome = await (await platformAdapters().openShareSheet()).share(content);
   if (outcome === 'unavailable') {
     await copyReferralText(context, content.text, translate);
     return;

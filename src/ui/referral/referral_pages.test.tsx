@@ -47,7 +47,10 @@ function showPage(content: React.ReactNode, width: number) {
 function showDetails(width: number, answer = successReply(reply)) {
   const clipboard = new RecordingClipboard();
   const shareSheet = new RecordingShareSheet();
-  installPlatformAdapters({ clipboard, shareSheet });
+  installPlatformAdapters({
+    openClipboard: () => Promise.resolve(clipboard),
+    openShareSheet: () => Promise.resolve(shareSheet),
+  });
   const fetch = vi.fn(() => Promise.resolve(answer));
   const onLoaded = vi.fn();
   const bloc = new ReferralDetailsBloc(fetch, () => true);
