@@ -4,7 +4,6 @@
 // prompt once the visit's window is over or the organisation asks its older questionnaire.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import {
   demoFeedbackTags,
   demoReviewSites,
@@ -13,14 +12,13 @@ import {
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { passFirstLaunch } from '../support/home_journey';
+import { signInOnHome } from '../support/feedback_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
-const guest = demoAccounts.guest;
 const DAY_SECONDS = 86_400;
 
 const setting = (source: 'online' | 'organization', name: string, value: string) =>
@@ -44,21 +42,6 @@ const thanks = (page: Page) =>
   page.getByRole('region', { name: englishText('feedback_thankYou_screen_heading') });
 const submitButton = (page: Page) =>
   feedbackPage(page).getByRole('button', { name: englishText('submit_forms_message') });
-
-/** Through the first launch and the password sign-in from the home's banner. */
-async function signInOnHome(page: Page): Promise<void> {
-  await passFirstLaunch(page);
-  await page
-    .getByTestId('home-screen')
-    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
-    .click();
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.waitFor();
-  await form.locator('input').first().fill(guest.userName);
-  await form.locator('input[type="password"]').fill(guest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
-}
 
 /** The home after the guest's data, with every request answered: a prompt would show by now. */
 async function settledHome(page: Page): Promise<void> {

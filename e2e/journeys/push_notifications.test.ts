@@ -38,7 +38,6 @@ beforeEach(async () => {
 const alert = (page: Page) => page.getByTestId('app-alert');
 const button = (page: Page, key: string) =>
   alert(page).getByRole('button', { name: englishText(key), exact: true });
-const screen = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 /** The invoice page and the additional-tip page, by the names of their main areas. */
 const invoicePage = (page: Page) =>
   page.getByRole('main', { name: englishText('invoice_screen_heading'), exact: true });
@@ -130,9 +129,12 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         await checkScreen(page, 'push_referral_alert');
         await page.screenshot({ path: `${screenshotDir}/push_notifications_${viewport}.png` });
         await referral.getByRole('button', { name: englishText('feedback_button_text') }).click();
-        await screen(page, 'referral-screen').waitFor();
+        const referralPage = page.getByRole('main', {
+          name: englishText('referral_screen_heading'),
+        });
+        await referralPage.waitFor();
         await checkScreen(page, 'push_referral_screen');
-        await leave(page, screen(page, 'referral-screen'));
+        await leave(page, referralPage);
 
         // Hidden: a device notification; its tap opens the invoice at once, without asking.
         const worker = await notificationWorker(context);

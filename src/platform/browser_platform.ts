@@ -54,6 +54,9 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     locale: browserDeviceLocale(window),
     networkInterfaces: browserNetworkInterfaces,
     urlLauncher: new WindowUrlLauncher(window),
+    openClipboard: async () =>
+      new (await import('./clipboard')).BrowserClipboard(window.navigator, window.document),
+    openShareSheet: async () => new (await import('./share_sheet')).WebShareSheet(window.navigator),
     deviceLocation: new BrowserDeviceLocation(window.navigator),
     calendar: new DownloadDeviceCalendar(window.document),
     openAppActivity: async () => new (await import('./app_activity')).DocumentAppActivity(window),

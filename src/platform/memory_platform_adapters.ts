@@ -2,6 +2,7 @@ import { FakeAppActivity } from './app_activity';
 import { RecordingDeviceCalendar } from './device_calendar';
 import { MemoryAssetBundle } from './asset_bundle';
 import { FakeCaptchaClient } from './captcha_client';
+import { RecordingClipboard } from './clipboard';
 import { FakeCloudAnalytics } from './cloud_analytics';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReporter } from './crash_reporter';
@@ -19,6 +20,7 @@ import { RecordingPlainHttpClient } from './plain_http_client';
 import { setPlatformAdapters, type PlatformAdapters } from './platform_adapters';
 import { PlatformKind } from './platform_kind';
 import { RecordingPushMessaging } from './push_messaging';
+import { RecordingShareSheet } from './share_sheet';
 import { FakeUncaughtErrors } from './uncaught_errors';
 import { RecordingUrlLauncher } from './url_launcher';
 import { FakeWebViewHost } from './web_view';
@@ -29,6 +31,8 @@ export function memoryPlatformAdapters(): PlatformAdapters {
   const activity = new FakeAppActivity();
   const pushMessaging = new RecordingPushMessaging();
   const localNotifications = new RecordingLocalNotifications();
+  const clipboard = new RecordingClipboard();
+  const shareSheet = new RecordingShareSheet();
   return {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
@@ -48,6 +52,8 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     locale: { languageTag: 'en-US' },
     networkInterfaces: new FakeNetworkInterfaces(),
     urlLauncher: new RecordingUrlLauncher(),
+    openClipboard: () => Promise.resolve(clipboard),
+    openShareSheet: () => Promise.resolve(shareSheet),
     deviceLocation: new FakeDeviceLocation(),
     calendar: new RecordingDeviceCalendar(),
     openAppActivity: () => Promise.resolve(activity),

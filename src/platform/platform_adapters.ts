@@ -2,6 +2,7 @@ import type { DeviceCalendar } from './device_calendar';
 import type { AppActivity } from './app_activity';
 import type { AssetBundle } from './asset_bundle';
 import type { CaptchaClient } from './captcha_client';
+import type { Clipboard } from './clipboard';
 import type { CloudAnalytics } from './cloud_analytics';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
@@ -19,6 +20,7 @@ import type { NetworkInterfaces } from './network_interfaces';
 import type { PlainHttpClient } from './plain_http_client';
 import type { PlatformKind } from './platform_kind';
 import type { PushMessaging } from './push_messaging';
+import type { ShareSheet } from './share_sheet';
 import type { SqlDatabase } from './sql_database';
 import type { UncaughtErrors } from './uncaught_errors';
 import type { UrlLauncher } from './url_launcher';
@@ -45,6 +47,10 @@ export interface PlatformAdapters {
   readonly locale: DeviceLocale;
   readonly networkInterfaces: NetworkInterfaces;
   readonly urlLauncher: UrlLauncher;
+  /** The clipboard; loaded when first asked. */
+  openClipboard(): Promise<Clipboard>;
+  /** The device's share sheet; loaded when first asked. */
+  openShareSheet(): Promise<ShareSheet>;
   readonly deviceLocation: DeviceLocation;
   readonly calendar: DeviceCalendar;
   /** The guest's input and the app's focus, for the inactivity logout; loaded when first asked. */

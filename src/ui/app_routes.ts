@@ -21,6 +21,7 @@ import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
 import { goSettingsRoutes } from './go_settings/go_settings_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
+import { referralRoutes } from './referral/referral_routes';
 import { mainScreenRoutes } from './main_screen/main_screen_routes';
 import { multipleAccountRoutes } from './multiple_account/multiple_account_routes';
 import { paymentsRoutes } from './payments/payments_routes';
@@ -61,6 +62,7 @@ export const appRoutes: ScreenRouteTable = {
   ...goSettingsRoutes,
   ...homeScreenRoutes,
   ...leastFormRoutes,
+  ...referralRoutes,
   ...mainScreenRoutes,
   ...multipleAccountRoutes,
   ...paymentsRoutes,

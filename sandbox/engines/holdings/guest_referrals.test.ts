@@ -1,5 +1,5 @@
 // The guest's referrals over HTTP: the code and its invitation link, the referred guests newest
-// first in processing and settled states, and a guest without a code.
+// first in every state, and a guest without a code.
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
@@ -16,7 +16,7 @@ async function details(guestId: string = demoGuest.id, authorization?: string) {
   return { status, details: (body as Json).referral_details as Json | null };
 }
 
-const { processing, settled } = ReferralAwardStatus;
+const { declined, pending, processing, settled } = ReferralAwardStatus;
 const { sharedEmailAda } = demoAccounts;
 
 const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
@@ -29,11 +29,11 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     [
       DEMO_REFERRAL_CODE,
       `https://lumen.example/join?ref=${DEMO_REFERRAL_CODE}`,
-      { total: 3, page: 1, size: 3 },
+      { total: 6, page: 1, size: 6 },
     ],
   ],
   [
-    'the referred guests newest first, in processing and settled states, each with its 9 keys',
+    'the referred guests newest first, of both award types in every state, each with its 9 keys',
     async () => {
       const { details: found } = await details();
       return (found?.referrals as Json[]).map((referral) => [
@@ -44,7 +44,10 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     },
     [
       ['Sam Okoye', processing, 9],
+      ['Lea Fontaine', processing, 9],
+      ['Kai Tanaka', declined, 9],
       ['Ines Carvalho', settled, 9],
+      ['Omar Haddad', pending, 9],
       ['Noah Berglund', settled, 9],
     ],
   ],

@@ -326,6 +326,12 @@ const profile: Section = [
     ['ReferralPromotionDescription', 'Give a friend $20 off their first visit, and get $20 too.'],
     ['ReferralSharingMessageLabel', 'Treat yourself at Lumen Day Spa: $20 off with my link.'],
     ['ReferralLinkToTermsAndConditions', 'https://lumendayspa.example/referral-terms'],
+    ['ReferralHowItWorksStepTitleSection1', 'Share your code'],
+    ['ReferralHowItWorksStepDescriptionSection1', 'Send your code or link to a friend.'],
+    ['ReferralHowItWorksStepTitleSection2', 'Your friend books'],
+    ['ReferralHowItWorksStepDescriptionSection2', 'They save $20 on their first visit with it.'],
+    ['ReferralHowItWorksStepTitleSection3', 'You both glow'],
+    ['ReferralHowItWorksStepDescriptionSection3', 'Your $20 credit arrives after their visit.'],
   ],
 ];
 

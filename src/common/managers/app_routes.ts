@@ -9,6 +9,7 @@ import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_d
 import type { FormDetails } from '@/models/forms/form_details';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { PackageModel } from '@/models/package/package_model';
+import type { Referral as ReferralRecord } from '@/models/reasons/guest_referral_response';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { RouteSignature } from '@/toolkit/navigation';
 
@@ -211,6 +212,8 @@ declare module '@/toolkit/navigation' {
     /** The Go set-up stepper, on the road `KelvraGoManager.shared.setupFlow` names. */
     KelvraGoOnboardingScreen: RouteSignature;
     Referral: RouteSignature;
+    ReferralCredits: RouteSignature<{ readonly referrals: readonly ReferralRecord[] | undefined }>;
+    HowItWorks: RouteSignature;
     InviteFriendScreen: RouteSignature;
     QueueMapHomeScreen: RouteSignature;
     HomeScreen: RouteSignature<{ readonly showHeader: boolean }>;

@@ -35,7 +35,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MileStoneScreen'
   | 'KelvraGoHowItWorksScreen'
   | 'KelvraGoOnboardingScreen'
-  | 'Referral'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -57,7 +56,6 @@ export const leastFormRoutes: ScreenRoutes<
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   KelvraGoOnboardingScreen: leastForm('kgo_onboard_heading', 'go-onboarding-screen'),
-  Referral: leastForm('refer_a_friend', 'referral-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
     'resend_gift_card',

@@ -1,0 +1,46 @@
+/** The road to the feedback thank-you sheet: signed in on the home, a good rating from its prompt. */
+import type { Locator, Page } from 'playwright-core';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { passFirstLaunch } from './home_journey';
+import { englishText } from './tenant_texts';
+
+const guest = demoAccounts.guest;
+
+/** The thank-you sheet after a shared rating, with the centre's review sites and referral card. */
+export const feedbackThanks = (page: Page): Locator =>
+  page.getByRole('region', { name: englishText('feedback_thankYou_screen_heading') });
+
+/** The referral card on the thank-you sheet. */
+export const thanksReferralCard = (page: Page): Locator =>
+  feedbackThanks(page)
+    .getByRole('group', { name: englishText('referal_card') })
+    .getByRole('button');
+
+/** Through the first launch and the demo guest's password sign-in from the home's banner. */
+export async function signInOnHome(page: Page): Promise<void> {
+  await passFirstLaunch(page);
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: englishText('sign_in_label'), exact: true })
+    .click();
+  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+  await form.waitFor();
+  await form.locator('input').first().fill(guest.userName);
+  await form.locator('input[type="password"]').fill(guest.password);
+  await page.keyboard.press('Enter');
+  await form.waitFor({ state: 'detached' });
+}
+
+/** Four stars from the home's recall prompt, saved, up to the thank-you sheet. */
+export async function rateLatestVisitWell(page: Page): Promise<void> {
+  const prompt = page.locator('[data-home-section="FeedbackRecallPopUp"]');
+  await prompt.waitFor();
+  await prompt
+    .getByRole('button', { name: new RegExp(`^4, ${englishText('star_button')}`) })
+    .click();
+  await page
+    .getByRole('main', { name: englishText('feedback_v2_screen_heading') })
+    .getByRole('button', { name: englishText('submit_forms_message') })
+    .click();
+  await feedbackThanks(page).waitFor();
+}
