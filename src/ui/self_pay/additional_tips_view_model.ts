@@ -75,6 +75,7 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
   autoPayConfiguration: GetAutoPayConfigurationResponse | undefined;
   preferredAccountId: string | undefined;
   private started = false;
+  private loaderShown = false;
   /** Set while the tip's payment is out: its reply, or a loader-off without one, ends it. */
   private paymentOut = false;
 
@@ -104,7 +105,11 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
         ),
       );
     }
-    return () => subscription.cancel();
+    return () => {
+      subscription.cancel();
+      // A page left while it loads takes its loader with it: the loader-off would reach no one.
+      if (this.loaderShown) this.road.showLoader(false);
+    };
   }
 
   private onState(state: PaymentState): void {
@@ -130,6 +135,7 @@ export class AdditionalTipsViewModel extends ChangeNotifier {
   }
 
   private onLoader(show: boolean): void {
+    this.loaderShown = show;
     this.road.showLoader(show);
     if (show || !this.paymentOut) return;
     // A payment reply follows its loader-off at once; none means the call was refused.

@@ -12,6 +12,7 @@ import {
   CheckoutInvoiceLoaded,
   CloseInvoiceLoaded,
   ProcessingInvoiceCompleted,
+  ShowLoaderState,
 } from '@/ui/payment_controller/payment_state';
 import { InvoiceDetailsViewModel, type InvoiceDetailsRoad } from './invoice_details_view_model';
 import { FakePaymentBloc } from './test_support/fake_payment_bloc';
@@ -40,11 +41,22 @@ function setUp(
     openFeedback: vi.fn(),
   };
   const model = new InvoiceDetailsViewModel({ invoiceId: 'inv-1', ...args }, road, bloc.asBloc);
-  model.attach();
-  return { bloc, road, model };
+  const detach = model.attach();
+  return { bloc, road, model, detach };
 }
 
 describe('the invoice page', () => {
+  it.each([
+    ['while it loads', [true], [true, false]],
+    ['after its load', [true, false], [true, false]],
+  ])('left %s, leaves the app loader off', async (_when, shown, calls) => {
+    const { bloc, road, detach } = setUp({});
+    for (const show of shown) bloc.emit(new ShowLoaderState(show));
+    await flush();
+    detach();
+    expect(road.showLoader.mock.calls.map(([show]) => show)).toEqual(calls);
+  });
+
   it('closes an invoice that needs no payment, and asks nothing more', async () => {
     const { bloc } = setUp({});
     const invoice = invoiceOf({ final: 50, payments: [{ amount: 50, tip: 5 }] });

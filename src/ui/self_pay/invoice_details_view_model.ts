@@ -43,6 +43,7 @@ const payment = () => PaymentManager.shared;
 export class InvoiceDetailsViewModel extends ChangeNotifier {
   checkout: GetInvoiceCheckout | undefined = payment().invoiceCheckout;
   private started = false;
+  private loaderShown = false;
 
   constructor(
     readonly args: InvoiceDetailsScreenArguments,
@@ -63,7 +64,16 @@ export class InvoiceDetailsViewModel extends ChangeNotifier {
         this.bloc.add(new ProcessInvoice(this.args.invoiceId));
       } else this.callCheckoutApi();
     }
-    return () => subscription.cancel();
+    return () => {
+      subscription.cancel();
+      // A page left while it loads takes its loader with it: the loader-off would reach no one.
+      if (this.loaderShown) this.road.showLoader(false);
+    };
+  }
+
+  private showLoader(show: boolean): void {
+    this.loaderShown = show;
+    this.road.showLoader(show);
   }
 
   private callCheckoutApi(): void {
@@ -79,7 +89,7 @@ export class InvoiceDetailsViewModel extends ChangeNotifier {
   }
 
   private onState(state: PaymentState): void {
-    if (state instanceof ShowLoaderState) this.road.showLoader(state.show);
+    if (state instanceof ShowLoaderState) this.showLoader(state.show);
     else if (state instanceof ProcessingInvoiceCompleted) {
       if (state.response.success === true) this.callCheckoutApi();
     } else if (state instanceof CheckoutInvoiceLoaded) this.onCheckout(state.response);
