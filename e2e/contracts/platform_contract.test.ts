@@ -239,12 +239,12 @@ describe('the booking replies', () => {
     cancelAppointment: { IsCancelChargeApplied: true, CancellationCharges: 62.61 },
     checkIn: { IsAppointmentStatusSet: true, Status: CHECK_IN },
     undoCheckIn: { IsAppointmentStatusSet: true, Status: UNDO_CHECK_IN },
-    pastAppointments: groups(2),
+    pastAppointments: groups(5),
     upcomingAppointments: groups(2),
-    allAppointments: groups(4),
+    allAppointments: groups(7),
     fetchSingleUserAppointment: groups(1),
     getAppointmentGroupObj: groups(1),
-    getQuickBookAppointments: { qb_appointments: new Array(2).fill(anything) },
+    getQuickBookAppointments: { qb_appointments: new Array(5).fill(anything) },
   });
 
   it.each(Object.entries(calls))('reads the reply of %s', async (name, call) => {
