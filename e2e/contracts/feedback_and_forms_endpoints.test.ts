@@ -271,8 +271,10 @@ describe('what the app reads of the replies', () => {
     expect(lists?.guestFormDetails?.map((form) => [form.formType, form.formFilledStatus])).toEqual([
       [FormType.GuestHtmlForm, FormFilledStatus.Saved],
     ]);
+    // The facial's own form, then the form of the skin-test tag it carries.
     expect(lists?.serviceFormDetails?.map((form) => form.formType)).toEqual([
       FormType.ServiceHtmlForm,
+      FormType.TagForm,
     ]);
   });
 
