@@ -137,7 +137,7 @@ function DisclosureScreen({ onAgree, onDecline }: UserImageDataDisclosureScreenP
             </ul>
             <PrivacyFooter
               onPrivacyTap={() =>
-                openPrivacyPolicy(context, privacyPolicy, translate('privacy_policy'))
+                void openPrivacyPolicy(context, privacyPolicy, translate('privacy_policy'))
               }
             />
           </div>

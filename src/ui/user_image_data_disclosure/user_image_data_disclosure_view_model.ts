@@ -1,5 +1,4 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { FlowManager } from '@/common/managers/flow_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -38,9 +37,18 @@ export function privacyFooterParts(footer: string, policyTitle: string): Privacy
   return { before, after };
 }
 
-/** The privacy policy in the app's web page, when the setting names one; else nothing. */
-export function openPrivacyPolicy(context: AppContext, address: string, title: string): void {
+/**
+ * The privacy policy in the app's web page, when the setting names one; else nothing. The flow
+ * manager is fetched on the tap: the disclosure is part of the first screen, and the manager
+ * would bring most of the app into the start bundle.
+ */
+export async function openPrivacyPolicy(
+  context: AppContext,
+  address: string,
+  title: string,
+): Promise<void> {
   if (!CoreStringExtensions.isValidString(address)) return;
+  const { FlowManager } = await import('@/common/managers/flow_manager');
   FlowManager.shared.handleCustomWebViewNavigation(context, address, {
     title,
     webPopUpSizes: WebPopUpSizes.Large,
