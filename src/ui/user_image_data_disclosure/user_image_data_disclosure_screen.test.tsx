@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -59,16 +59,17 @@ describe.each([390, 1280])('UserImageDataDisclosureScreen at %i', (width) => {
     expect(link.parentElement?.textContent).toBe('data_disclaimer_footerprivacy_policy');
   });
 
-  it('opens the privacy policy titled by its name, only when the setting names one', () => {
+  it('opens the privacy policy titled by its name, only when the setting names one', async () => {
     const open = vi
       .spyOn(FlowManager.shared, 'handleCustomWebViewNavigation')
       .mockImplementation(() => undefined);
     showDisclosure(width);
     const link = screen.getByRole('button', { name: 'privacy_policy' });
     fireEvent.click(link);
-    expect(open).not.toHaveBeenCalled();
     act(() => onlineSettings.update({ privacyPolicy: 'https://lumen.example/privacy' }));
     fireEvent.click(link);
+    // The manager is fetched on the tap.
+    await waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls.map(([, url, options]) => [url, options])).toEqual([
       [
         'https://lumen.example/privacy',
