@@ -75,8 +75,13 @@ describe('startUp', () => {
       kind: new PlatformKind(row.kind),
     });
     await startUp();
-    expect(LocalNotificationWrapper.getInstance().isInitialised).toBe(row.setUp);
-    expect(PushNotificationWrapper.shared.isListening).toBe(row.setUp);
+    // Started, not waited for: the first screen does not wait on them.
+    const setUp = () => [
+      LocalNotificationWrapper.getInstance().isInitialised,
+      PushNotificationWrapper.shared.isListening,
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(setUp()).toEqual([row.setUp, row.setUp]));
   });
 
   it('goes on, with the refusal logged, when the phone refuses notifications', async () => {
@@ -89,7 +94,9 @@ describe('startUp', () => {
     vi.spyOn(LocalNotificationWrapper.getInstance(), 'init').mockRejectedValue(refused);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(startUp()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('notifications refused'));
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('notifications refused')),
+    );
     expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
   });
 });

@@ -14,8 +14,8 @@ import { platformAdapters } from '@/platform/platform_adapters';
 /**
  * The start-up steps that come before the root view: open the preference store, put the
  * environment in force, fill the stored analytics values, set up error reporting, start the
- * connectivity watch, set up the phone's notifications, start the captcha client (neither watch
- * nor client is waited for), set the web-store hooks, read the guest's language and load the
+ * connectivity watch, set up the phone's notifications, start the captcha client (none of the
+ * three is waited for), set the web-store hooks, read the guest's language and load the
  * translation table. A missing asset rejects with an error that names the file; values in the
  * store never stop start-up.
  */
@@ -26,7 +26,9 @@ export async function startUp(): Promise<void> {
   setStoredAnalyticsData();
   setUpExceptionHandlers(TenantConstants.current.monitoringToken);
   void ConnectivityWrapper.instance.initState();
-  await setUpNotifications();
+  // Not waited for: on a slow network its imports, worker and token would hold the first screen
+  // back by seconds; a tapped notification that launched the app waits for the shell's listener.
+  void setUpNotifications();
   void CaptchaWrapper.instance.initializeCaptchaClient();
   WebStoreQueueWrapper.shared.setWebStoreCallBacks();
   const storedLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
