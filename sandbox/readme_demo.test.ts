@@ -64,6 +64,7 @@ describe("the README's demo table", () => {
       new Set([
         'Demo guest',
         'Guest over the limit',
+        'Guest using Go',
         'Saved card ending',
         'New card',
         'Centre taking deposits',
@@ -73,7 +74,11 @@ describe("the README's demo table", () => {
     );
   });
 
-  it.each([...rowsOf('Demo guest'), ...rowsOf('Guest over the limit')])(
+  it.each([
+    ...rowsOf('Demo guest'),
+    ...rowsOf('Guest over the limit'),
+    ...rowsOf('Guest using Go'),
+  ])(
     'signs $values.0 in with the password it gives',
     async ({ values: [userName = '', password = ''] }) => {
       const response = await requestToken(sandbox.url, { username: userName, password });
