@@ -212,7 +212,10 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
   });
 
   it('offline on the home: the connection-error page once, kept until retry finds a network', async () => {
-    await withApp(journey, { viewport }, async ({ context, page }) => {
+    // The push service's token, asked for beside the first screen, may still be on its way.
+    const expected = (problem: string) =>
+      problem.includes('/__standin/push/') && problem.includes('ERR_INTERNET_DISCONNECTED');
+    await withApp(journey, { viewport, expected }, async ({ context, page }) => {
       const disclosure = page.getByTestId('user-image-data-disclosure');
       await disclosure.waitFor();
       await page.waitForLoadState('networkidle');
