@@ -86,8 +86,6 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
           'h23',
       );
       expect(await shownBlocks(page)).toEqual(expectedBlocks(times, twentyFour));
-      // The sandbox's closed Monday is marked on the calendar.
-      expect(await calendarDaysMarked(page, englishText('closed'))).not.toEqual([]);
       // A wide layout tall enough for it closes with the app's footer; a phone has none.
       expect(await page.getByRole('contentinfo').count()).toBe(0);
       if (viewport === 'desktop') {
@@ -137,6 +135,15 @@ describe.each(viewportNames)('the time slots in the %s viewport', (viewport) => 
       const offered = await computedTimes();
       expect(offered.length).toBeGreaterThan(0);
       expect(offered.map((time) => time.slice(0, 16))).not.toContain(heldTime.slice(0, 16));
+      // The sandbox's closed Monday is marked on the calendar, in the week shown or the next one:
+      // a Monday already past is not marked.
+      const closed = englishText('closed');
+      if ((await calendarDaysMarked(page, closed)).length === 0)
+        await page
+          .getByRole('button', { name: englishText('next_menu'), exact: true })
+          .first()
+          .click();
+      await expect.poll(() => calendarDaysMarked(page, closed)).not.toEqual([]);
     });
   });
 });
