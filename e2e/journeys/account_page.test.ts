@@ -13,6 +13,7 @@ import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { signInWithPassword } from '../support/account_sign_in';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
@@ -48,12 +49,7 @@ async function openAccount(page: Page, viewport: ViewportName): Promise<void> {
 }
 
 async function signIn(page: Page, password: string): Promise<void> {
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.waitFor();
-  await form.locator('input').first().fill(guest.userName);
-  await form.locator('input[type="password"]').fill(password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
+  await signInWithPassword(page, { userName: guest.userName, password });
 }
 
 /** Closes the alert that says `key` with its "ok". */

@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { passwordForm } from '../support/account_sign_in';
+import { signInWithPassword } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import {
@@ -128,12 +128,7 @@ describe.each(viewportNames)('the custom home in the %s viewport', (viewport) =>
 
       // A guest page signs in first.
       await home(page).getByRole('button', { name: 'Favourites', exact: true }).click();
-      const form = passwordForm(page);
-      await form.waitFor();
-      await form.locator('input').first().fill(demoGuest.userName);
-      await form.locator('input[type="password"]').fill(demoGuest.password);
-      await page.keyboard.press('Enter');
-      await form.waitFor({ state: 'detached' });
+      await signInWithPassword(page, demoGuest);
       await page.goBack();
       await home(page).waitFor();
       await putOffGoInvitation(page);

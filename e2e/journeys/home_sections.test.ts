@@ -12,6 +12,7 @@ import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { signInWithPassword } from '../support/account_sign_in';
 
 const journey = startJourney();
 
@@ -58,11 +59,7 @@ async function signInFromBanner(page: Page): Promise<void> {
   await home(page)
     .getByRole('button', { name: englishText('sign_in_label'), exact: true })
     .click();
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.locator('input').first().fill(demoGuest.userName);
-  await form.locator('input[type="password"]').fill(demoGuest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
+  await signInWithPassword(page, demoGuest);
 }
 
 describe.each(viewportNames)('the home sections in the %s viewport', (viewport) => {

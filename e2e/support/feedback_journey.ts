@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { passFirstLaunch } from './home_journey';
 import { englishText } from './tenant_texts';
+import { signInWithPassword } from './account_sign_in';
 
 const guest = demoAccounts.guest;
 
@@ -23,12 +24,7 @@ export async function signInOnHome(page: Page): Promise<void> {
     .getByTestId('home-screen')
     .getByRole('button', { name: englishText('sign_in_label'), exact: true })
     .click();
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.waitFor();
-  await form.locator('input').first().fill(guest.userName);
-  await form.locator('input[type="password"]').fill(guest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
+  await signInWithPassword(page, guest);
 }
 
 /** Four stars from the home's recall prompt, saved, up to the thank-you sheet. */

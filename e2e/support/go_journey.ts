@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { settled } from './catalog_journey';
 import { passFirstLaunch } from './home_journey';
 import { englishText } from './tenant_texts';
+import { signInWithPassword } from './account_sign_in';
 
 /** From the first launch to the home again, signed in from its banner as `account`. */
 export async function signInFromHome(
@@ -15,10 +16,6 @@ export async function signInFromHome(
     .first()
     .getByRole('button', { name: englishText('sign_in_label'), exact: true })
     .click();
-  const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
-  await form.locator('input').first().fill(account.userName);
-  await form.locator('input[type="password"]').fill(account.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
+  await signInWithPassword(page, account);
   await settled(page);
 }
