@@ -5,7 +5,7 @@ import {
   RefreshEnvironment,
   RefreshServicesScreenUI,
 } from '@/common/events/refresh_events';
-import { ContextExtensions } from '@/common/components/context_extensions';
+import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import { ServiceCatalogModelListExtensions } from '@/common/extensions/record_extensions';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -189,7 +189,7 @@ export function CategoryServicesWidget({
   });
 
   const isLoading = servicesViewModel.isLoading === true;
-  useEffect(() => ContextExtensions.showLoader(context, isLoading), [context, isLoading]);
+  useAppLoaderWhile(context, isLoading);
 
   const tabCategoryId = categoriesViewModel.indexToCategoryId.get(selectedTab);
   const currentCategoryId = isMobile
