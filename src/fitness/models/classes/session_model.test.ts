@@ -147,8 +147,22 @@ describe('a class', () => {
       "min_time": 30, "max_time": null, "web_capacity": 1e2, "sac": [true]}`;
     const json = Class.fromJson(decoded(text)).toJson();
     expect(json.size).toBe(36);
-    for (const key of ['allow_wait_list', 'registration_notes', 'min_time', 'web_capacity', 'sac'])
-      expect(encodeJson(json.get(key) ?? null)).toBe(encodeJson(decoded(text).get(key) ?? null));
+    const free = [
+      'allow_wait_list',
+      'registration_notes',
+      'min_time',
+      'max_time',
+      'web_capacity',
+      'sac',
+    ];
+    expect(free.map((key) => encodeJson(json.get(key) ?? null))).toEqual([
+      '"yes"',
+      '{"a":[1,2.50]}',
+      '30',
+      'null',
+      '1e2',
+      '[true]',
+    ]);
   });
 });
 
