@@ -76,7 +76,7 @@ describe('the class categories reply', () => {
     const json = reply.toJson();
     expect(keysOf(json)).toEqual(['results', 'total', 'Error']);
     const [category] = json.get('results') as Map<string, unknown>[];
-    expect(keysOf(category ?? new Map())).toEqual([
+    expect(keysOf(category ?? new Map<string, unknown>())).toEqual([
       'CategoryDesc',
       'CategoryHtmlDesc',
       'ShowInCatalog',

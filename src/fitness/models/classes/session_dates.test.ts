@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Track } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { decoded } from '@/models/json/test_support/decoded';
-import { encodeJson } from '@/models/json/wire_json';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { Session } from './session_model';
 
 const readSession = (key: string, text: string) =>
-  Session.tryFromJson(decoded(`{${JSON.stringify(key)}: ${JSON.stringify(text)}}`));
+  Session.tryFromJson(decoded(encodeJson(toJsonValue({ [key]: text }))));
 
 describe('the process zone of these tests', () => {
   it('is Berlin, neither UTC nor a centre zone', () => {
