@@ -2,7 +2,7 @@
  * The workshop list of the older API: workshops with their tracks, dated events and meetings.
  * Dates are read as they stand: a zone-less text is a wall-clock time.
  */
-import { Level, PageDetails } from '@/fitness/models/classes/class_schedule_response';
+import { Category, Level, PageDetails } from '@/fitness/models/classes/class_schedule_response';
 import { alwaysNullField } from '@/fitness/models/classes/always_null';
 import { ImagePath, Instructor, Room } from '@/fitness/models/classes/session_model';
 import type { InvoiceDetailsResponse } from '@/fitness/models/invoice/invoice_details_response';
@@ -12,15 +12,10 @@ import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
 
-export class WorkshopInstructor extends defineRecord({
-  id: field.text('Id'),
-  name: field.text('Name'),
-}) {}
-
-export class WorkshopRoom extends defineRecord({
-  id: field.text('Id'),
-  name: field.text('Name'),
-}) {}
+/** The instructor and the room of a meeting: an id and a name each. */
+const idAndName = { id: field.text('Id'), name: field.text('Name') };
+export class WorkshopInstructor extends defineRecord(idAndName) {}
+export class WorkshopRoom extends defineRecord(idAndName) {}
 
 /** The guest's registration states in which the meeting link is offered. */
 const LINK_STATUSES: readonly number[] = [
@@ -201,13 +196,8 @@ export class Workshop extends defineRecord({
   centerId?: string;
 }
 
-/** A category of the workshop list, in the newer API's keys. */
-export class WorkshopCategory extends defineRecord({
-  id: field.integer('id'),
-  name: field.text('name'),
-  parentId: field.integer('parent_id'),
-  count: field.integer('count'),
-}) {}
+/** A category of the workshop list, in the newer API's keys: those of a class category. */
+export class WorkshopCategory extends Category {}
 
 export class WorkshopScheduleResponse extends defineRecord({
   results: field.list('results', kind.record(Workshop)),
