@@ -11,7 +11,6 @@ import {
   type SaveMyFavoriteRequest,
 } from '@/fitness/models/favorites/favorite_records';
 import { ApiService } from '@/network/api/api_service';
-import { getCenterSettings } from '@/network/api/centers_api_service';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { recordBody, type Endpoint } from '@/network/api/endpoint';
 import type { ApiClient } from '@/network/client/api_client';
@@ -97,8 +96,12 @@ export const FitnessApi = {
     return service().getGuestFamilyMembers(guestId(), includeOtherAddon);
   },
 
-  /** A center's settings, with no expansion; a stored reply within its lifetime may answer. */
-  getCenterSettings(centerId: string): Promise<ApiResponse<GetCenterSettingsResponse>> {
+  /**
+   * A center's settings, with no expansion; a stored reply within its lifetime may answer. The
+   * centre endpoints load with the first call, not with the first frame.
+   */
+  async getCenterSettings(centerId: string): Promise<ApiResponse<GetCenterSettingsResponse>> {
+    const { getCenterSettings } = await import('@/network/api/centers_api_service');
     return getCenterSettings(centerId);
   },
 
