@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
-import {
-  BookWorkshopRegistrationResponse,
-  CancelWorkshopRegistrationResponse,
-} from './workshop_registration_responses';
+import { BookWorkshopRegistrationResponse } from './book_workshop_registration_response_model';
+import { CancelWorkshopRegistrationResponse } from './cancel_workshop_registration_response_model';
 import {
   Event,
   Track,
