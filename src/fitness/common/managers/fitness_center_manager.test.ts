@@ -155,6 +155,18 @@ describe("the center's settings", () => {
     await settle();
   });
 
+  it('read strictly: a reply of the wrong shape empties them as a failed call would', async () => {
+    settingsFetch.mockResolvedValueOnce(settingsReply(45));
+    fitness().callCenterSettingsApi('c-10');
+    await vi.waitFor(() => expect(fitness().lastCenterSettings).toBeDefined());
+    settingsFetch.mockResolvedValueOnce(
+      new Response(encodeJson(toJsonValue({ Settings: { ConnectPollingTime: 'soon' } }))),
+    );
+    fitness().callCenterSettingsApi('c-11');
+    await vi.waitFor(() => expect(fitness().lastCenterSettings).toBeUndefined());
+    expect(settingsFetch).toHaveBeenCalledTimes(2);
+  });
+
   it('and the saved card outlive sign-out', async () => {
     settingsFetch.mockResolvedValueOnce(settingsReply(30));
     fitness().callCenterSettingsApi('c-9');

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languageSettings } from '@/common/settings/language_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { AssetPaths } from '@/core_components/utils/asset_json';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { BookWorkshopRegistrationRequest } from '@/fitness/models/workshop/book_workshop_registration_request_model';
 import { decoded } from '@/models/json/test_support/decoded';
 import { encodeJson } from '@/models/json/wire_json';
@@ -69,5 +73,28 @@ describe('the label of a registration state', () => {
       ]),
     });
     expect(getRegistrationStatus(status, position)).toBe(label);
+  });
+});
+
+describe('the demo tenant', () => {
+  it('names every registration state in English', async () => {
+    installPlatformAdapters({
+      assets: demoTenantAssets(AssetPaths.localizationStrings, AssetPaths.orgLocalizationStrings),
+    });
+    await AppLocalizations.loadLocalizationStrings('demo');
+    const labels = Array.from({ length: 10 }, (_, status) => getRegistrationStatus(status));
+    expect(labels).toEqual([
+      'Registered',
+      'Cancelled',
+      'No show',
+      'Signed in',
+      'Waitlisted',
+      'Substituted',
+      'Cancelled by the center',
+      'Closed',
+      'Enrolled',
+      'Rejected',
+    ]);
+    installPlatformAdapters();
   });
 });
