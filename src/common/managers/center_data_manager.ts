@@ -320,3 +320,6 @@ registerReset(() => {
   CenterDataManager.clearCenterDataManager();
   callees = unconnected;
 });
+
+// The fitness side falls back to the booking centre; it cannot import this module back.
+FitnessCenterManager.connectBookingCenter(() => CenterDataManager.shared.selectedCenter);

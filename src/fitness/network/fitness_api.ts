@@ -11,6 +11,7 @@ import {
   type SaveMyFavoriteRequest,
 } from '@/fitness/models/favorites/favorite_records';
 import { ApiService } from '@/network/api/api_service';
+import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { recordBody, type Endpoint } from '@/network/api/endpoint';
 import type { ApiClient } from '@/network/client/api_client';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -93,6 +94,15 @@ export const FitnessApi = {
   /** The signed-in guest's family members. */
   getGuestFamilyMembers(includeOtherAddon: boolean): Promise<ApiResponse<MyFamilyMembersResponse>> {
     return service().getGuestFamilyMembers(guestId(), includeOtherAddon);
+  },
+
+  /**
+   * A center's settings, with no expansion; a stored reply within its lifetime may answer. The
+   * centre endpoints load with the first call, not with the first frame.
+   */
+  async getCenterSettings(centerId: string): Promise<ApiResponse<GetCenterSettingsResponse>> {
+    const { getCenterSettings } = await import('@/network/api/centers_api_service');
+    return getCenterSettings(centerId);
   },
 
   getCloseInvoice(

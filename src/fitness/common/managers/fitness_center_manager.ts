@@ -1,10 +1,25 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
-import { StoredCenter } from '@/models/utils/stored_center';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { FitnessApi } from '@/fitness/network/fitness_api';
 import type { CenterInfo } from '@/models/center/center_info';
+import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
+import { StoredCenter } from '@/models/utils/stored_center';
 import { singleton } from '@/toolkit/singletons';
+import type { TZDate } from '@date-fns/tz';
+import { TimeZoneManager } from './time_zone_manager';
 
-/** The fitness center the guest chose, kept across restarts. */
+type BookingCenterSource = () => CenterInfo | undefined;
+
+/**
+ * The booking centre, as the manager that owns it hands it over when it loads (it calls this
+ * manager, so an import back would make a circle). Before that no booking centre was chosen.
+ */
+let bookingCenter: BookingCenterSource = () => undefined;
+
+/** The fitness center the guest works with, its clock and its last settings. */
 export class FitnessCenterManager {
   private static readonly shared = singleton(() => new FitnessCenterManager());
 
@@ -12,18 +27,76 @@ export class FitnessCenterManager {
     return FitnessCenterManager.shared.get();
   }
 
-  selectedCenter: CenterInfo | undefined;
+  /** Called once by the booking centre's owner. */
+  static connectBookingCenter(source: BookingCenterSource): void {
+    bookingCenter = source;
+  }
+
+  /** The saved card picked on a payment screen; memory only. */
+  selectedCard: SavedCardModel | undefined;
+  /** The body of the last center-settings reply; none after a failed one. */
+  lastCenterSettings: GetCenterSettingsResponse | undefined;
+
+  private center: CenterInfo | undefined;
 
   private constructor() {}
 
+  get selectedCenter(): CenterInfo | undefined {
+    return this.center ?? this.getCenterInfo();
+  }
+
+  /** The selected center's id, else the booking centre's, else the organisation's default. */
+  get selectedCenterId(): string | undefined {
+    return (
+      this.selectedCenter?.id ??
+      bookingCenter()?.id ??
+      CoreStringExtensions.nullIfEmpty(organisationSettings.getSnapshot().centerId)
+    );
+  }
+
+  get isSelected(): boolean {
+    const id = this.selectedCenter?.id;
+    return id !== undefined && id !== '';
+  }
+
+  /**
+   * The booking centre while one is chosen (not kept here), else the stored center, kept once
+   * read.
+   */
+  getCenterInfo(): CenterInfo | undefined {
+    const booking = bookingCenter();
+    if (booking !== undefined) return booking;
+    this.center = StoredCenter.read(SharedPreferenceKeys.fitnessSavedCenter);
+    return this.center;
+  }
+
   /** Keeps the center, in memory and stored. */
   setSelectedCenter(center: CenterInfo): void {
-    this.selectedCenter = center;
+    this.center = center;
     StoredCenter.write(SharedPreferenceKeys.fitnessSavedCenter, center);
   }
 
   /** Forgets the chosen center, stored copy included. */
   clearSelectedCenter(): void {
+    this.center = undefined;
     SharedPreferenceUtils.remove(SharedPreferenceKeys.fitnessSavedCenter);
+  }
+
+  /** Now on the selected center's clock; the device's when its zone is not known. */
+  getCenterTimeNow(): TZDate {
+    const center = this.center ?? this.getCenterInfo();
+    return TimeZoneManager.instance.getTimeNow(center?.location?.timeZone?.id);
+  }
+
+  /** Fetches the center's settings without waiting; the last reply to arrive is kept. */
+  callCenterSettingsApi(centerId: string): void {
+    void FitnessApi.getCenterSettings(centerId).then(
+      (reply) => {
+        this.lastCenterSettings = reply.body;
+      },
+      () => {
+        this.lastCenterSettings = undefined;
+      },
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { logSetupIssue } from '@/common/managers/setup_issue_log';
 import { FALLBACK_TIME_ZONE, isKnownTimeZone } from '@/core_components/extensions/date_extensions';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
@@ -36,6 +37,14 @@ export class TimeZoneManager {
         : `timeZoneName: the time-zone id ${timeZoneId} names "${name ?? ''}", no known zone`,
     );
     return FALLBACK_TIME_ZONE;
+  }
+
+  /**
+   * Now in the zone of the id, its fields the zone's wall clock; without an id the device's
+   * local now.
+   */
+  getTimeNow(timeZoneId: number | undefined): TZDate {
+    return timeZoneId === undefined ? new TZDate() : TZDate.tz(this.timeZoneName(timeZoneId));
   }
 
   private reportOnce(timeZoneId: number, message: string): void {

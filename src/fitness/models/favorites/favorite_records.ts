@@ -18,8 +18,9 @@ export class FavoriteResponse extends defineRecord({
   error: genericAPIErrorField.error,
 }) {}
 
+/** Only ever sent: the new state and the kind are always present, the id as text. */
 export class SaveMyFavoriteRequest extends defineRecord({
-  isFavorite: field.boolean('is_favorite', { defaultValue: false }),
-  itemId: field.text('item_id'),
-  itemType: field.integer('item_type', { defaultValue: 0 }),
+  isFavorite: field.boolean('is_favorite', { writeOnly: true, defaultValue: false }),
+  itemId: field.text('item_id', { writeOnly: true }),
+  itemType: field.integer('item_type', { writeOnly: true, defaultValue: 0 }),
 }) {}
