@@ -13,6 +13,7 @@ import { demoContraIndications } from '../../sandbox/engines/catalog/demo_contra
 import { browserTimeZone, viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -73,10 +74,7 @@ async function tapPeelStart(
   page: Page,
   account: typeof demoAccounts.guest | typeof demoAccounts.sharedPhoneLena,
 ): Promise<void> {
-  // The home asks her to rate her last visit once her visits have loaded; she puts it off.
-  await page.addLocatorHandler(page.locator('[data-home-section="FeedbackRecallPopUp"]'), () =>
-    page.keyboard.press('Escape'),
-  );
+  await putOffRecallFeedbackWhenAsked(page);
   await enterAsGuest(page);
   // Signed in on the home before she books: the peel's prerequisite is checked against her own
   // visits (a signed-out guest is sent to the sign-in first).
