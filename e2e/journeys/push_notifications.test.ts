@@ -11,7 +11,11 @@ import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { meetingServices } from '../../sandbox/engines/catalog/demo_meeting_services';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
+import {
+  openSignInFromAccountTab,
+  passwordForm,
+  signInWithPassword,
+} from '../support/account_sign_in';
 import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import {
@@ -52,12 +56,8 @@ const additionalTipPage = (page: Page) => page.getByRole('main', { name: /^Addit
 
 async function signIn(page: Page, viewport: (typeof viewportNames)[number]): Promise<void> {
   await openSignInFromAccountTab(page, viewport);
-  const form = passwordForm(page);
-  await form.waitFor();
-  await form.locator('input').first().fill(demoGuest.userName);
-  await form.locator('input[type="password"]').fill(demoGuest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
+  await passwordForm(page).waitFor();
+  await signInWithPassword(page, demoGuest);
 }
 
 /**

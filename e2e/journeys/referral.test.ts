@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_REFERRAL_CODE } from '../../sandbox/engines/holdings/demo_referrals';
-import { viewportNames } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import {
   feedbackThanks,
@@ -71,6 +71,19 @@ async function clipboardText(page: Page): Promise<string> {
   } finally {
     await blank.close();
   }
+}
+
+/** Back from the referral page: the phone's bar, else the browser's (the desktop page has no bar). */
+async function leaveReferralPage(page: Page, viewport: ViewportName): Promise<void> {
+  if (viewport === 'phone') {
+    await page
+      .getByRole('button', { name: englishText('back_button') })
+      .first()
+      .click();
+  } else {
+    await page.goBack();
+  }
+  await referralPage(page).waitFor({ state: 'detached' });
 }
 
 const sharedTexts = (page: Page) =>
@@ -157,20 +170,12 @@ describe.each(viewportNames)('the referral page in the %s viewport', (viewport) 
         await steps.waitFor({ state: 'detached' });
 
         // The thank-you sheet stays closed after the referral page.
-        // Back from the referral page (the desktop page has no bar: the browser's back).
-        if (viewport === 'phone') {
-          await page
-            .getByRole('button', { name: englishText('back_button') })
-            .first()
-            .click();
-        } else {
-          await page.goBack();
-        }
-        await referralPage(page).waitFor({ state: 'detached' });
+        await leaveReferralPage(page, viewport);
         expect(await feedbackThanks(page).count()).toBe(0);
       },
     );
   });
+
   it.runIf(viewport === 'phone')(
     "opens from a booking confirmation's card, and its back returns there",
     async () => {
@@ -185,11 +190,7 @@ describe.each(viewportNames)('the referral page in the %s viewport', (viewport) 
         await page.keyboard.press('Enter');
         await referralPage(page).getByText(DEMO_REFERRAL_CODE, { exact: true }).waitFor();
         await checkScreen(page, 'referral_from_confirmation_phone');
-        await page
-          .getByRole('button', { name: englishText('back_button') })
-          .first()
-          .click();
-        await referralPage(page).waitFor({ state: 'detached' });
+        await leaveReferralPage(page, viewport);
         await card.waitFor();
       });
     },
