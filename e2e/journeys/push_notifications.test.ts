@@ -1,15 +1,21 @@
 // Push notifications: the demo guest signs in and her device is registered; pushes that come
 // while she looks at the app ask first or act at once, pushes that come while it is hidden
-// become device notifications whose tap leads to the same place, a reminder's tap opens its
-// appointment and a class's opens nothing; after her sign-out nothing reaches her.
+// become device notifications whose tap leads to the same place, a meeting's reminder comes at
+// its time (the page's clock driven to it) and its tap opens the appointment, a class's opens
+// nothing; after her sign-out nothing reaches her.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { meetingServices } from '../../sandbox/engines/catalog/demo_meeting_services';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { openSignInFromAccountTab, passwordForm } from '../support/account_sign_in';
+import {
+  openSignInFromAccountTab,
+  passwordForm,
+  signInWithPassword,
+} from '../support/account_sign_in';
 import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import {
@@ -30,6 +36,11 @@ import { englishText } from '../support/tenant_texts';
 const journey = startJourney();
 const DAY_MS = 86_400_000;
 const guest = demoAccounts.guest;
+/** The demo organisation's "ZoomShowVirtualMeetingButtonTime": a reminder comes this long before. */
+const JOIN_LEAD_MINUTES = 15;
+const MEETING_SERVICE = 'Online skin consultation';
+/** How long after her sign-in the meeting's reminder is due. */
+const REMINDER_DUE_MINUTES = 3;
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
@@ -45,12 +56,8 @@ const additionalTipPage = (page: Page) => page.getByRole('main', { name: /^Addit
 
 async function signIn(page: Page, viewport: (typeof viewportNames)[number]): Promise<void> {
   await openSignInFromAccountTab(page, viewport);
-  const form = passwordForm(page);
-  await form.waitFor();
-  await form.locator('input').first().fill(demoGuest.userName);
-  await form.locator('input[type="password"]').fill(demoGuest.password);
-  await page.keyboard.press('Enter');
-  await form.waitFor({ state: 'detached' });
+  await passwordForm(page).waitFor();
+  await signInWithPassword(page, demoGuest);
 }
 
 /**
@@ -73,6 +80,12 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
       stage: 'paid',
     })) as { appointment_group_id: string; invoice_id: string };
     const group = { AppointmentGroupId: booked.appointment_group_id, InvoiceId: booked.invoice_id };
+    // An online consultation soon: the upcoming visits read at her sign-in schedule its reminder.
+    const meeting = (await control(journey.sandbox, 'POST', 'appointment', {
+      guest_id: demoGuest.id,
+      service_id: meetingServices.VIRTUAL,
+      minutes_from_now: JOIN_LEAD_MINUTES + REMINDER_DUE_MINUTES,
+    })) as { appointment_group_id: string; invoice_id: string };
     const push = (payload: Record<string, string>) =>
       sendPush(journey.sandbox, demoGuest.id, payload);
 
@@ -85,6 +98,11 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
       async ({ page, context }) => {
         page.setDefaultTimeout(15_000);
         await passFirstLaunch(page);
+        // The page's clock from here on, so that the reminder's timer can be driven to its time.
+        // Installed once the app's code has loaded: the driver's fake Date constructs plain dates,
+        // so a zone-aware date class defined over it would read the browser's zone, not the
+        // centre's, and place every centre time hours off.
+        await page.clock.install();
         await signIn(page, viewport);
         // The phone's sign-in returns to the home, where the Go invitation comes.
         if (viewport === 'phone') await putOffGoInvitation(page);
@@ -186,12 +204,23 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         expect(await alert(page).count()).toBe(0);
         expect(await shownNotifications(worker)).toEqual([]);
 
-        // A reminder's tap opens its appointment.
-        await showReminder(worker, `${booked.invoice_id}#${booked.appointment_group_id}`);
+        // The meeting's reminder, driven to its time: its tap opens the appointment.
+        await page.clock.fastForward(`0${REMINDER_DUE_MINUTES}:00`);
+        await expect.poll(() => shownNotifications(worker), { timeout: 10_000 }).toHaveLength(1);
+        const [reminder] = await shownNotifications(worker);
+        expect(reminder?.body).toBe(
+          englishText('zoom_service_notification_text')
+            .replace('%s', guest.firstName)
+            .replace('%s', 'appointment')
+            .replace('%s', MEETING_SERVICE)
+            .replace('%s', String(JOIN_LEAD_MINUTES)),
+        );
+        expect(reminder?.payload).toBe(`${meeting.invoice_id}#${meeting.appointment_group_id}`);
         await clickNotification(worker);
         const summary = page.getByRole('main', { name: englishText('summary') });
         await summary.waitFor();
         await summary.getByRole('heading', { name: englishText('summary') }).waitFor();
+        await summary.getByText(MEETING_SERVICE).first().waitFor();
         // The summary's desktop pop-up scrolls sideways without a focusable stop (its own fault,
         // left to its screen); the phone's page is checked whole.
         if (viewport === 'phone') await checkScreen(page, 'push_reminder_summary');

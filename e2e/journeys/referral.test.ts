@@ -1,26 +1,32 @@
 // The referral page reached from the feedback thank-you sheet's card: the seeded code, copied to
 // the clipboard with its snack bar, the phone's share sheet or the desktop's link box, the
 // earnings the filter keeps, how it works from the settings, and the thank-you sheet gone after.
+// On a phone it is also reached from a booking's confirmation, which its back returns to.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_REFERRAL_CODE } from '../../sandbox/engines/holdings/demo_referrals';
-import { viewportNames } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import {
   feedbackThanks,
+  putOffRecallFeedbackWhenAsked,
   rateLatestVisitWell,
   signInOnHome,
   thanksReferralCard,
 } from '../support/feedback_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { confirmAtHomeCentre, reachReview } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { onlineRoad } from '../support/time_slots_road';
 
 const journey = startJourney();
 const INVITATION_LINK = `https://lumen.example/join?ref=${DEMO_REFERRAL_CODE}`;
 // The seeded referrals that count as earnings, newest first.
 const EARNINGS = ['Sam Okoye', 'Lea Fontaine', 'Ines Carvalho'];
+/** The demo's "ReferralPromotionHeader", which begins the referral card's name. */
+const PROMOTION_HEADER = 'Share the glow';
 const STEP_TITLES = ['Share your code', 'Your friend books', 'You both glow'];
 
 beforeEach(async () => {
@@ -65,6 +71,19 @@ async function clipboardText(page: Page): Promise<string> {
   } finally {
     await blank.close();
   }
+}
+
+/** Back from the referral page: the phone's bar, else the browser's (the desktop page has no bar). */
+async function leaveReferralPage(page: Page, viewport: ViewportName): Promise<void> {
+  if (viewport === 'phone') {
+    await page
+      .getByRole('button', { name: englishText('back_button') })
+      .first()
+      .click();
+  } else {
+    await page.goBack();
+  }
+  await referralPage(page).waitFor({ state: 'detached' });
 }
 
 const sharedTexts = (page: Page) =>
@@ -151,18 +170,29 @@ describe.each(viewportNames)('the referral page in the %s viewport', (viewport) 
         await steps.waitFor({ state: 'detached' });
 
         // The thank-you sheet stays closed after the referral page.
-        // Back from the referral page (the desktop page has no bar: the browser's back).
-        if (viewport === 'phone') {
-          await page
-            .getByRole('button', { name: englishText('back_button') })
-            .first()
-            .click();
-        } else {
-          await page.goBack();
-        }
-        await referralPage(page).waitFor({ state: 'detached' });
+        await leaveReferralPage(page, viewport);
         expect(await feedbackThanks(page).count()).toBe(0);
       },
     );
   });
+
+  it.runIf(viewport === 'phone')(
+    "opens from a booking confirmation's card, and its back returns there",
+    async () => {
+      await withApp(journey, { viewport }, async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await putOffRecallFeedbackWhenAsked(page);
+        await reachReview(page, journey.sandbox, onlineRoad);
+        const confirmation = await confirmAtHomeCentre(page);
+        const card = confirmation.getByRole('button', { name: new RegExp(`^${PROMOTION_HEADER}`) });
+        // By keyboard, as a guest with a keyboard does.
+        await card.focus();
+        await page.keyboard.press('Enter');
+        await referralPage(page).getByText(DEMO_REFERRAL_CODE, { exact: true }).waitFor();
+        await checkScreen(page, 'referral_from_confirmation_phone');
+        await leaveReferralPage(page, viewport);
+        await card.waitFor();
+      });
+    },
+  );
 });

@@ -51,7 +51,6 @@ describe.each(viewportNames)('a virtual meeting in the %s viewport', (viewport) 
       {
         viewport,
         prepare: async (context) => {
-          await context.clock.install();
           await context.route(`${MEETING_HOST}/**`, async (route) => {
             const room = new URL(route.request().url()).pathname.replace(/^\/room\//, '');
             const response = await route.fetch({
@@ -63,6 +62,10 @@ describe.each(viewportNames)('a virtual meeting in the %s viewport', (viewport) 
       },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
+        // The page's clock, installed once the app's code has loaded: the driver's fake Date
+        // constructs plain dates, so a zone-aware date class defined over it would read the
+        // browser's zone, not the centre's.
+        await page.clock.install();
         const held = await reachReview(page, journey.sandbox, onlineRoad);
         const confirmation = await confirmAtHomeCentre(page);
         await confirmation

@@ -40,3 +40,13 @@ export async function rateLatestVisitWell(page: Page): Promise<void> {
     .click();
   await feedbackThanks(page).waitFor();
 }
+
+/**
+ * Whenever the home's prompt to rate the latest visit comes (once her visits have loaded, over
+ * whatever screen is open), the guest puts it off with Escape, as she would before going on.
+ */
+export function putOffRecallFeedbackWhenAsked(page: Page): Promise<void> {
+  return page.addLocatorHandler(page.locator('[data-home-section="FeedbackRecallPopUp"]'), () =>
+    page.keyboard.press('Escape'),
+  );
+}

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { readSettingsBlock } from '../../db/settings_entries';
 import type { LateCancellationRule } from './late_cancellation';
 
-// What the appointment replies tell of a booking's centre: its names, place, self-service
+// What the appointment replies tell of a booking's centre: its names, place, zone, self-service
 // switches and late-cancellation rule.
 
 export interface BookingCenter {
@@ -28,14 +28,21 @@ interface CenterRow {
   readonly late_cancel_hours: number | null;
   readonly late_cancel_charge_hundredths: number | null;
   readonly listed: number;
+  readonly zone_id: number;
+  readonly zone_name: string;
+  readonly zone_standard_name: string;
+  readonly zone_symbol: string;
 }
 
 export function bookingCenter(connection: Database, centerId: string): BookingCenter {
   const row = connection
     .prepare<[string], CenterRow>(
       `SELECT c.id, c.name, c.display_name, c.latitude, c.longitude, r.late_cancel_hours,
-         r.late_cancel_charge_hundredths, COALESCE(l.catalog_enabled, 0) AS listed
-       FROM centers c LEFT JOIN center_booking_rules r ON r.center_id = c.id
+         r.late_cancel_charge_hundredths, COALESCE(l.catalog_enabled, 0) AS listed,
+         z.id AS zone_id, z.name AS zone_name, z.standard_name AS zone_standard_name,
+         z.symbol AS zone_symbol
+       FROM centers c JOIN time_zones z ON z.id = c.time_zone_id
+       LEFT JOIN center_booking_rules r ON r.center_id = c.id
        LEFT JOIN center_listings l ON l.center_id = c.id WHERE c.id = ?`,
     )
     .get(centerId);
@@ -70,6 +77,13 @@ export function bookingCenter(connection: Database, centerId: string): BookingCe
       selfCheckin_radius: go.allow_self_checkin_within_radius ?? null,
       latitude: row.latitude,
       longitude: row.longitude,
+      // The app reads the appointments' times on this zone's clock.
+      time_zone: {
+        Id: row.zone_id,
+        Name: row.zone_name,
+        StandardName: row.zone_standard_name,
+        Symbol: row.zone_symbol,
+      },
       can_book: info.can_book !== false,
       cancellation_fee_duration: windowHours,
       enable_parallel_services: parallelServices,

@@ -9,7 +9,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoPackageId, demoServiceId } from '../catalog/demo_catalog';
 import { demoTherapistId } from '../catalog/demo_therapists';
-import { demoCenters } from '../organisation/demo_tenant';
+import { demoCenters, demoTimeZones } from '../organisation/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
@@ -150,6 +150,20 @@ describe("the guest's appointment lists", () => {
         ],
       },
     ]);
+  });
+
+  it("names the centre's time zone, on whose clock the visit's times are written", async () => {
+    const group = (await upcomingGroup()) as Group & {
+      center_details: { id: string; time_zone: unknown };
+    };
+    const centre = demoCenters.find(({ id }) => id === group.center_details.id)!;
+    const zone = demoTimeZones.find(({ id }) => id === centre.time_zone_id)!;
+    expect(group.center_details.time_zone).toEqual({
+      Id: zone.id,
+      Name: zone.name,
+      StandardName: zone.standard_name,
+      Symbol: zone.symbol,
+    });
   });
 
   it('tells from the catalog whether each visit is still offered', async () => {

@@ -6,6 +6,7 @@ import {
 } from '@/common/wrappers/local_notification_wrapper';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getAppNameFromPackage } from '@/core_components/utils/core_utils';
+import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { singleton } from '@/toolkit/singletons';
 import { appointmentTiming } from './appointment_group_webstore/appointment_timing';
@@ -21,6 +22,9 @@ import {
  * everything, and the id may then go to another rule's reminder).
  */
 const meetingReminders = singleton(() => new Map<number, LocalNotification>());
+
+/** The latest refresh: one that waited for the zones while a later one began gives way. */
+let latestRefresh = 0;
 
 function cancelMeetingReminders(): void {
   const reminders = LocalNotificationWrapper.getInstance();
@@ -88,8 +92,16 @@ function triggerZoomCallMeetingNotification(group: AppointmentGroupWebstore): vo
  * their date texts, load with the screens that show appointments.
  */
 export const appointmentGroupListSessions = {
-  /** Replaces the meeting reminders scheduled before by those of the given appointments. */
-  refreshCheckInNotification(groups: readonly AppointmentGroupWebstore[] | undefined): void {
+  /**
+   * Replaces the meeting reminders scheduled before by those of the given appointments, once the
+   * centres' zones are known.
+   */
+  async refreshCheckInNotification(
+    groups: readonly AppointmentGroupWebstore[] | undefined,
+  ): Promise<void> {
+    const refresh = ++latestRefresh;
+    await TimeZoneManager.instance.whenTableLoaded();
+    if (refresh !== latestRefresh) return;
     cancelMeetingReminders();
     for (const group of groups ?? []) triggerZoomCallMeetingNotification(group);
   },

@@ -275,7 +275,7 @@ export class GuestManager implements SessionSource {
       cart.upcomingAppointments = groups;
       stored.writeUpcoming(body);
       if (body.appointmentGroups !== undefined) {
-        appointmentGroupListSessions.refreshCheckInNotification(groups);
+        void appointmentGroupListSessions.refreshCheckInNotification(groups);
       }
     }
     return true;

@@ -80,7 +80,7 @@ export class BookingConfirmationViewModel extends ChangeNotifier {
       if (!reply.isSuccessful) return;
       const groups = reply.body?.appointmentGroups ?? [];
       this.bookedAppointmentGroup = groups[0];
-      if (groups.length > 0) appointmentGroupListSessions.refreshCheckInNotification(groups);
+      if (groups.length > 0) void appointmentGroupListSessions.refreshCheckInNotification(groups);
     });
   }
 

@@ -3,6 +3,10 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { orgLabelValues } from '@/common/settings/org_labels';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
 import { getAppNameFromPackage } from '@/core_components/utils/core_utils';
+import { AssetPaths } from '@/core_components/utils/asset_json';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppointmentGroupListExtensions } from '../appointment_group_list_extensions';
 import {
@@ -61,13 +65,13 @@ describe('the meeting reminders', () => {
       65,
       [{ message: 'Ada: visit Yoga in 5', timeInMinute: 60, payload: 'inv-1#g1' }],
     ],
-  ])('%s', (_, minutes, expected) => {
-    refresh([meetingIn(minutes)]);
+  ])('%s', async (_, minutes, expected) => {
+    await refresh([meetingIn(minutes)]);
     expect(scheduled()).toEqual(expected);
   });
 
-  it("a segment's reminder names the service and the segment, under the app's name", () => {
-    refresh([
+  it("a segment's reminder names the service and the segment, under the app's name", async () => {
+    await refresh([
       appointment({
         appointment_group_id: undefined,
         guest_details: { guest_id: 'me' },
@@ -101,23 +105,44 @@ describe('the meeting reminders', () => {
       payload: 'class',
     };
     await reminders().scheduleNotification(classReminder);
-    refresh([meetingIn(65), meetingIn(125, { appointment_group_id: 'g2' })]);
-    refresh([meetingIn(65), meetingIn(125, { appointment_group_id: 'g2' })]);
+    await refresh([meetingIn(65), meetingIn(125, { appointment_group_id: 'g2' })]);
+    await refresh([meetingIn(65), meetingIn(125, { appointment_group_id: 'g2' })]);
     const pending = reminders().pendingNotifications;
     expect(pending).toContainEqual(classReminder);
     expect(pending.map(({ payload }) => payload).sort()).toEqual(['class', 'inv-1#g1', 'inv-1#g2']);
     expect(new Set(pending.map(({ id }) => id)).size).toBe(3);
-    refresh([]);
+    await refresh([]);
     expect(reminders().pendingNotifications).toEqual([classReminder]);
   });
 
+  it("reads the centre's zone from the tenant's table when no one has loaded it yet", async () => {
+    organisationDataRecords.update({ currencies: undefined });
+    installPlatformAdapters({ assets: demoTenantAssets(AssetPaths.currency) });
+    await refresh([meetingIn(65)]);
+    expect(scheduled()).toEqual([
+      { message: 'Ada: visit Yoga in 5', timeInMinute: 60, payload: 'inv-1#g1' },
+    ]);
+  });
+
+  it('a refresh begun while the table is read gives way to a later one', async () => {
+    const table = organisationDataRecords.getSnapshot().currencies;
+    organisationDataRecords.update({ currencies: undefined });
+    installPlatformAdapters({ assets: demoTenantAssets(AssetPaths.currency) });
+    const earlier = refresh([meetingIn(65)]);
+    // Another reader (the currency symbol's) loads the table first.
+    organisationDataRecords.update({ currencies: table });
+    await refresh([meetingIn(125, { appointment_group_id: 'g2' })]);
+    await earlier;
+    expect(scheduled().map(({ payload }) => payload)).toEqual(['inv-1#g2']);
+  });
+
   it('after a sign-out cancelled everything, an id now held by another reminder stays', async () => {
-    refresh([meetingIn(65)]);
+    await refresh([meetingIn(65)]);
     const [meeting] = reminders().pendingNotifications;
     await reminders().cancelAllNotifications();
     const other = { id: meeting!.id, title: 'Class', message: 'm', timeInMinute: 9, payload: 'x' };
     await reminders().scheduleNotification(other);
-    refresh(undefined);
+    await refresh(undefined);
     expect(reminders().pendingNotifications).toEqual([other]);
   });
 });

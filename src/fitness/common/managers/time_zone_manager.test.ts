@@ -4,6 +4,7 @@ import { getCurrency } from '@/models/utils/asset_utils';
 import { AssetPaths } from '@/core_components/utils/asset_json';
 import { CurrencyModel } from '@/models/currency_model';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -72,4 +73,30 @@ it('gives the fallback zone before the table is loaded, which is no set-up fault
   expect(organisationDataRecords.getSnapshot().currencies).toBeUndefined();
   expect(zoneName(12)).toBe('Asia/Kolkata');
   expect(setupIssues()).toEqual([]);
+});
+
+describe('waiting for the table', () => {
+  it('reads it from the tenant’s assets once, however many wait', async () => {
+    const assets = demoTenantAssets(AssetPaths.currency);
+    const read = vi.spyOn(assets, 'loadString');
+    installPlatformAdapters({ assets });
+    await Promise.all([
+      TimeZoneManager.instance.whenTableLoaded(),
+      TimeZoneManager.instance.whenTableLoaded(),
+    ]);
+    expect(zoneName(12)).toBe('America/Chicago');
+    expect(read).toHaveBeenCalledTimes(1);
+    await TimeZoneManager.instance.whenTableLoaded();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the fallback and logs when the table cannot be read, and tries again later', async () => {
+    installPlatformAdapters({ assets: new MemoryAssetBundle({}) });
+    await TimeZoneManager.instance.whenTableLoaded();
+    expect(zoneName(12)).toBe('Asia/Kolkata');
+    expect(setupIssues()).toEqual([expect.stringContaining('table cannot be read')]);
+    installPlatformAdapters({ assets: demoTenantAssets(AssetPaths.currency) });
+    await TimeZoneManager.instance.whenTableLoaded();
+    expect(zoneName(12)).toBe('America/Chicago');
+  });
 });

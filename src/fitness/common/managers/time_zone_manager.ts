@@ -2,6 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { logSetupIssue } from '@/common/managers/setup_issue_log';
 import { FALLBACK_TIME_ZONE, isKnownTimeZone } from '@/core_components/extensions/date_extensions';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
+import { getCurrency } from '@/models/utils/asset_utils';
 import { singleton } from '@/toolkit/singletons';
 
 /** The zone names of the platform's time-zone ids, from the currency table's "TimeZone". */
@@ -15,7 +16,27 @@ export class TimeZoneManager {
   /** The ids already logged, so that a set-up fault is logged once, not on every look-up. */
   private readonly reportedIds = new Set<number>();
 
+  /** The one reading of the table under way, shared by everyone who waits for it. */
+  private tableReading: Promise<void> | undefined;
+
   private constructor() {}
+
+  /**
+   * Resolves once the table is known, reading it from the tenant's assets when no one has yet:
+   * a centre's time read before would be placed by the fallback zone, hours off. A table that
+   * cannot be read leaves the fallback (logged) and is read again on the next call.
+   */
+  whenTableLoaded(): Promise<void> {
+    if (organisationDataRecords.getSnapshot().currencies !== undefined) return Promise.resolve();
+    this.tableReading ??= getCurrency().then(
+      (currencies) => organisationDataRecords.update({ currencies }),
+      (error: unknown) => {
+        this.tableReading = undefined;
+        logSetupIssue(`timeZoneName: the time-zone table cannot be read (${String(error)})`);
+      },
+    );
+    return this.tableReading;
+  }
 
   /**
    * The zone name of the first record with the id; the fallback zone without an id, before the
