@@ -312,7 +312,7 @@ const profile: Section = [
     ),
     ['LoyaltyLabel', 'Glow points'],
     ['LoyaltyRewardsLabel', 'Glow points'],
-    ['PointsNeededForNextReward', 'points until your next reward'],
+    ['PointsNeededForNextReward', '[PointsForNextReward] points until your next reward'],
     ['MembershipsLabel', 'Memberships'],
     ['ProductLabel', 'Products'],
     ['GoLabel', 'Go'],
