@@ -5,6 +5,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { AppColors } from '@/core_components/styles/app_colors';
 import { DateTime } from '@/models/json/date_time';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -26,7 +27,7 @@ const TEXTS = {
 beforeEach(async () => {
   installPlatformAdapters({
     assets: new MemoryAssetBundle({
-      'assets/jsons/localization_strings.json': JSON.stringify(TEXTS),
+      'assets/jsons/localization_strings.json': encodeJson(toJsonValue(TEXTS)),
       'assets/jsons/org_localization_strings.json': '{}',
     }),
   });
@@ -141,8 +142,8 @@ describe('a history entry', () => {
 
   it.each<[string, boolean, 'fresh' | 'expired' | 'redemption', number, number]>([
     ['a fresh earning, light', true, 'fresh', 0xff128043, 0xffffffff],
-    ['an expired earning, light', true, 'expired', 0x8c000000, 0x1a000000],
-    ['a redemption, light', true, 'redemption', 0xfffbb64b, 0xffffffff],
+    ['an expired earning, light', true, 'expired', 0xff3c3c3c, 0x1a000000],
+    ['a redemption, light', true, 'redemption', 0xff955700, 0xffffffff],
     ['an expired earning, dark', false, 'expired', -1, 0xff000000],
   ])('is coloured as %s', (_, light, kind, points, card) => {
     AppFlags.isLightTheme = light;
@@ -152,7 +153,7 @@ describe('a history entry', () => {
       redemption: entry({ pointsRedeemed: 5 }),
     }[kind];
     // The dark palette swaps the ramps: its grey is the palette's own.
-    expect(Entry.getPointsColor(row, now)).toBe(points === -1 ? AppColors.BLACK_50 : points);
+    expect(Entry.getPointsColor(row, now)).toBe(points === -1 ? AppColors.BLACK_70 : points);
     expect(Entry.getCardColor(row, now)).toBe(card);
   });
 

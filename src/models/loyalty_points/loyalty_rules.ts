@@ -10,8 +10,11 @@ import { formatDate } from '@/core_components/utils/date_utils';
 import { DateTime } from '@/models/json/date_time';
 import type { GuestPointsDetailsViewModel, GuestPointsViewModel } from './loyalty_records';
 
-/** The points of a redemption. */
-const REDEMPTION_COLOR: Color = 0xfffbb64b;
+/**
+ * The points of a redemption: the design's amber 0xFFFBB64B reads at 1.9:1 on white, so a
+ * darker amber of the same hue that reads at 4.5:1.
+ */
+const REDEMPTION_COLOR: Color = 0xff955700;
 const BLACK: Color = 0xff000000;
 
 const { roundHalfAwayFromZero } = NumberExtensions;
@@ -68,8 +71,15 @@ export const GuestPointsDetailsViewModelExtension = {
     return expired ? BLACK : AppColors.BLACK_10;
   },
 
+  /** The grey of an expired entry's texts: 50 % black would not read on the tinted card. */
+  getMutedColor(entry: GuestPointsDetailsViewModel, now?: DateTime): Color {
+    return GuestPointsDetailsViewModelExtension.isExpired(entry, now)
+      ? AppColors.BLACK_70
+      : AppColors.BLACK_50;
+  },
+
   getPointsColor(entry: GuestPointsDetailsViewModel, now?: DateTime): Color {
-    if (GuestPointsDetailsViewModelExtension.isExpired(entry, now)) return AppColors.BLACK_50;
+    if (GuestPointsDetailsViewModelExtension.isExpired(entry, now)) return AppColors.BLACK_70;
     return isEarning(entry) ? AppColors.GC_BANNER_SUCCESS_TEXT_COLOR : REDEMPTION_COLOR;
   },
 

@@ -59,13 +59,9 @@ describe('the loyalty endpoints', () => {
   it('read whole and decimal numbers alike, keeping the history in reply order', async () => {
     client().reply = {
       status: 200,
-      body: JSON.stringify({
-        guest_points: {
-          increment_value: 100,
-          balance_points: 250.0,
-          guest_points_details: [{ program: 'B' }, { program: 'A' }],
-        },
-      }),
+      body:
+        '{"guest_points":{"increment_value":100,"balance_points":250.0,' +
+        '"guest_points_details":[{"program":"B"},{"program":"A"}]}}',
     };
     const summary = (await loyalty().getLoyaltyPrograms('g-1')).body?.guestPoints;
     expect(summary?.incrementValue).toBe(100);
