@@ -49,14 +49,18 @@ interface Shown {
 }
 
 async function show({ points: reply, spent, hideMoney = false }: Shown) {
-  const service = {
-    getLoyaltyPrograms: () => Promise.resolve(reply ? successReply(reply) : failedReply(500)),
-    getLoyaltyAmountSpent: () => Promise.resolve(spent ? successReply(spent) : failedReply(500)),
-  };
   const asked: string[] = [];
-  const counted = {
-    getLoyaltyPrograms: (id: string) => (asked.push(id), service.getLoyaltyPrograms()),
-    getLoyaltyAmountSpent: service.getLoyaltyAmountSpent,
+  const service = {
+    getLoyaltyPrograms: (id: string) => {
+      asked.push(id);
+      return Promise.resolve(
+        reply ? successReply(reply) : failedReply<GuestPointsResponseModel>(500),
+      );
+    },
+    getLoyaltyAmountSpent: () =>
+      Promise.resolve(
+        spent ? successReply(spent) : failedReply<GuestAmountSpentResponseModel>(500),
+      ),
   };
   const navigator = new Navigator();
   const page = (
@@ -64,7 +68,7 @@ async function show({ points: reply, spent, hideMoney = false }: Shown) {
       semanticsLabel="Glow details"
       appBar={undefined}
       header={<h1>Glow</h1>}
-      viewModel={new LoyaltyViewModel(counted, 'g-1')}
+      viewModel={new LoyaltyViewModel(service, 'g-1')}
       showNextReward
       nextRewardTemplate="%s points to go"
       rewardsLabel="glow points"
