@@ -96,7 +96,7 @@ export function ProfileItem({ giftCard, onTap, index, screenType, viewType }: Pr
       </span>
       <span
         className={styles.arrow}
-        aria-label={list ? SemanticsLabels.discloseMoreButton : undefined}
+        {...(list ? { role: 'img', 'aria-label': SemanticsLabels.discloseMoreButton } : {})}
       >
         <KitIcon glyph="chevronRight" size={18} color="BLACK_100" />
       </span>
