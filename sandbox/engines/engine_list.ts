@@ -6,6 +6,7 @@ import { formsEngine } from './forms/forms_engine';
 import { giftCardSaleEngine } from './gift_card_sale/gift_card_sale_engine';
 import { holdingsEngine } from './holdings/holdings_engine';
 import { invoicesEngine } from './invoices/invoices_engine';
+import { loyaltyEngine } from './loyalty/loyalty_engine';
 import { membershipsEngine } from './memberships/memberships_engine';
 import { organisationEngine } from './organisation/organisation_engine';
 import { queueEngine } from './queue/queue_engine';
@@ -30,4 +31,5 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   formsEngine,
   membershipsEngine,
   giftCardSaleEngine,
+  loyaltyEngine,
 ];

@@ -16,6 +16,8 @@ const GUEST_ROWS = [
   'guest_relationships',
   'guest_form_fills',
   'guest_form_profiles',
+  'loyalty_entries',
+  'loyalty_ledgers',
   // Before the invoices they pay and the accounts they charge.
   'invoice_payments',
   'payment_authorizations',

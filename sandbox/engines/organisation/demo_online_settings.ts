@@ -145,7 +145,7 @@ export const demoMembershipRulesDocument = {
       actions: { can_book_service: true, can_book_class: false, can_show_visits: true },
       banners: [],
       // The member card's check-in link comes after the configured links.
-      quick_actions: ['booking', 'memberships', 'Checkin'],
+      quick_actions: ['booking', 'memberships', 'loyalty', 'Checkin'],
       bottom_navigation_bar: ['Home', 'Services', 'Account'],
     },
     {
@@ -312,7 +312,7 @@ const profile: Section = [
     ),
     ['LoyaltyLabel', 'Glow points'],
     ['LoyaltyRewardsLabel', 'Glow points'],
-    ['PointsNeededForNextReward', 'points until your next reward'],
+    ['PointsNeededForNextReward', '[PointsForNextReward] points until your next reward'],
     ['MembershipsLabel', 'Memberships'],
     ['ProductLabel', 'Products'],
     ['GoLabel', 'Go'],

@@ -3,6 +3,7 @@ import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import type { PasswordScreenType } from '@/common/constants/password_screen_type';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
+import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
@@ -204,6 +205,9 @@ declare module '@/toolkit/navigation' {
     MyFavouriteScreen: RouteSignature;
     WorkshopsScreen: RouteSignature;
     LoyaltyScreen: RouteSignature;
+    ProfileDetailsScreenV2: RouteSignature<{
+      readonly profileModel: GuestPackageSummaryViewModel | undefined;
+    }>;
     ProductsScreen: RouteSignature;
     MemberShipV1ListScreen: RouteSignature;
     MileStoneScreen: RouteSignature;

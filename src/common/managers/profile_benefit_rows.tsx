@@ -54,8 +54,8 @@ export function getGiftCardBenefitsHeaderData(card: GiftCard): BenefitInfo[] {
   ];
 }
 
-/** The status in capitals on its colour at alpha 50 of 255. */
-function packageStatusTag(pack: GuestPackageSummaryViewModel | undefined) {
+/** The status in capitals on its colour at alpha 50 of 255; "-" without a package. */
+export function packageStatusTag(pack: GuestPackageSummaryViewModel | undefined) {
   const color = pack?.getStatusColor();
   return (
     <StatusTag

@@ -76,8 +76,14 @@ function format(amount: number): string {
   return amount.toFixed(Number.isInteger(amount) ? 0 : 2);
 }
 
+/** The nearest whole number, halves away from zero (`Math.round` takes -2.5 to -2). */
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
 export const NumberExtensions = {
   getPriceString,
   getImperialString,
   format,
+  roundHalfAwayFromZero,
 };

@@ -5,6 +5,7 @@ import { getCurrency } from '@/models/utils/asset_utils';
 import { DateTime } from '@/models/json/date_time';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 
 /** The share of a token's lifetime after which the app treats it as expired. */
 const TOKEN_LIFETIME_SHARE = 0.75;
@@ -18,14 +19,11 @@ function getMinutesFormattedString(seconds: number, secondsOnly: boolean): strin
   return `${twoDigits(Math.floor(seconds / 60) % 60)}:${secondText}`;
 }
 
-/** Halves away from zero, as the token's expiry is rounded to a whole second. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** Now plus three quarters of the lifetime, as the local date-time text "date time.mmm". */
 function getTokenExpiryTime(lifetimeSeconds: number): string {
-  const expiry = DateTime.now().add(roundHalfAway(TOKEN_LIFETIME_SHARE * lifetimeSeconds) * 1000);
+  const expiry = DateTime.now().add(
+    NumberExtensions.roundHalfAwayFromZero(TOKEN_LIFETIME_SHARE * lifetimeSeconds) * 1000,
+  );
   return expiry.toIso8601String().replace('T', ' ');
 }
 

@@ -29,7 +29,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MySessionsScreen'
   | 'MyVisitsScreen'
   | 'MyFavouriteScreen'
-  | 'LoyaltyScreen'
   | 'ProductsScreen'
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
@@ -50,7 +49,6 @@ export const leastFormRoutes: ScreenRoutes<
   MySessionsScreen: leastForm('my_sessions', 'my-sessions-screen'),
   MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
-  LoyaltyScreen: leastForm('loyalty_program', 'loyalty-screen'),
   ProductsScreen: leastForm('products', 'products-screen'),
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),

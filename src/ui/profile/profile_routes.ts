@@ -1,5 +1,16 @@
-import { screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 
-export const profileRoutes: ScreenRoutes<'GuestProfileLandingScreen'> = {
+export const profileRoutes: ScreenRoutes<
+  'GuestProfileLandingScreen' | 'LoyaltyScreen' | 'ProfileDetailsScreenV2'
+> = {
   GuestProfileLandingScreen: screenRoute(async () => (await import('./account_page')).AccountPage),
+  LoyaltyScreen: screenRoute(
+    async () => (await import('./loyalty/loyalty_screen')).LoyaltyScreen,
+    asPage,
+  ),
+  ProfileDetailsScreenV2: screenRoute(
+    async () => (await import('./benefits/profile_details_screen_v2')).ProfileDetailsScreenV2,
+    asSheet(WebPopUpSizes.Large, { rounded: true }),
+  ),
 };

@@ -40,7 +40,7 @@ export function ReferralCredits({ referrals }: ReferralCreditsProps) {
   const mobile = Responsive.isMobileView(context);
   const body = (
     <MainLandmark className={styles.creditsPage} label={labels.referralCreditsScreen}>
-      <ProfileHeader title={translate('referral_creds')} subtitle={description} />
+      <ProfileHeader title={translate('referral_creds')} description={description} />
       <div className={styles.creditsContent}>
         {earnings.length === 0 ? (
           <div className={mobile ? styles.noReward : `${styles.noReward} ${styles.centred}`}>
