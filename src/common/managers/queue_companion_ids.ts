@@ -144,7 +144,8 @@ export function removeQueueDetails(identity: QueueIdentity, guestId: string): vo
     if (!isValidId(key) || lower(key) !== lower(identity.userId)) continue;
     const member = memberDay(value);
     if (member === undefined || !member.ids.includes(guestId)) continue;
-    stored.set(identity.userId ?? '', '');
+    // The member that matched, whatever the case of the session's id.
+    stored.set(key, '');
     EncryptedSharedPreferences.putString(KEY, encodeJson(stored));
   }
 }
