@@ -268,7 +268,11 @@ describe('the queue`s lists', () => {
     expect(entries[0]?.queueOrder).toBe(3 + 0);
   });
 
-  const detail = (invoiceId: string, groupId: string | undefined, status = AppointmentStatus.New) =>
+  const detail = (
+    invoiceId: string,
+    groupId: string | undefined,
+    status: AppointmentStatus = AppointmentStatus.New,
+  ) =>
     new AppointmentDetails({
       status,
       invoiceDetails: new WebstoreCustomInvoiceModel({ id: invoiceId, groupId }),
