@@ -56,17 +56,17 @@ function storeEntry(identity: QueueIdentity, ids: readonly string[]): void {
   EncryptedSharedPreferences.putString(KEY, encodeJson(entry));
 }
 
+/** An array element's text form: a text as it is, anything else as JSON writes it. */
+const elementText = (element: JsonValue): string =>
+  typeof element === 'string' ? element : encodeJson(element);
+
 /** A JSON object of arrays as texts: each element in its text form; anything else is empty. */
 export function convertToHashmap(jsonText: string): Map<string, string[]> {
   const decoded = decodeJson(jsonText);
   const result = new Map<string, string[]>();
   if (!decoded.ok || !isJsonObject(decoded.value)) return result;
   for (const [key, value] of decoded.value) {
-    if (Array.isArray(value))
-      result.set(
-        key,
-        value.map((element) => String(element)),
-      );
+    if (Array.isArray(value)) result.set(key, value.map(elementText));
   }
   return result;
 }

@@ -214,7 +214,7 @@ describe('getTherapistName', () => {
 
 describe('the stored companions', () => {
   const entry = (day: string, ids: string[]) =>
-    `{"${SELF.toLowerCase()}":{"${day}":${JSON.stringify(ids)}}}`;
+    `{"${SELF.toLowerCase()}":{"${day}":[${ids.map((id) => `"${id}"`).join(',')}]}}`;
 
   it.each([
     ['nothing stored', '', SELF, ''],
