@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
 import { formatDay, type CalendarDay } from '../booking/centre_clock';
+import { isWithinOnlineHours } from './queue_hours';
 import { NO_WAIT, QueueProgress, waitMinutes, type QueuedEntry } from './queue_wait';
 
 // Each centre's queue of the day as the tables hold it: the entries whose booking is confirmed
@@ -11,6 +12,10 @@ export interface QueueSettings {
   readonly defaultServiceId: string | null;
   readonly rangeMiles: number;
   readonly onlineCheckIn: boolean;
+  readonly appointmentBooking: boolean;
+  readonly onlineBooking: boolean;
+  readonly offlineBookingText: string | null;
+  readonly offlineBookingUrl: string | null;
 }
 
 export interface QueueEntryRow extends QueuedEntry {
@@ -24,15 +29,29 @@ export interface QueueEntryRow extends QueuedEntry {
   readonly startInCenter: string;
 }
 
+type Flag = 0 | 1;
+type SettingsRow = Omit<QueueSettings, 'onlineCheckIn' | 'appointmentBooking' | 'onlineBooking'> & {
+  onlineCheckIn: Flag;
+  appointmentBooking: Flag;
+  onlineBooking: Flag;
+};
+
 export function queueSettings(connection: Database, centerId: string): QueueSettings | undefined {
   return connection
-    .prepare<[string], Omit<QueueSettings, 'onlineCheckIn'> & { onlineCheckIn: number }>(
+    .prepare<[string], SettingsRow>(
       `SELECT center_id AS centerId, default_service_id AS defaultServiceId, range_miles AS rangeMiles,
-         enable_online_check_in AS onlineCheckIn
+         enable_online_check_in AS onlineCheckIn, enable_appointment_booking AS appointmentBooking,
+         is_online_booking_enabled AS onlineBooking, offline_booking_text AS offlineBookingText,
+         offline_booking_url AS offlineBookingUrl
        FROM queue_center_settings WHERE center_id = ?`,
     )
     .all(centerId)
-    .map((row) => ({ ...row, onlineCheckIn: row.onlineCheckIn === 1 }))[0];
+    .map((row) => ({
+      ...row,
+      onlineCheckIn: row.onlineCheckIn === 1,
+      appointmentBooking: row.appointmentBooking === 1,
+      onlineBooking: row.onlineBooking === 1,
+    }))[0];
 }
 
 /** The centres that take walk-ins, in the centres' order. */
@@ -122,7 +141,7 @@ export const isWaiting = (entry: QueuedEntry): boolean => entry.progress === Que
 /** The wait of a guest who joins the centre's queue now; -1 when nobody serves it. */
 export function arrivalWait(connection: Database, centerId: string, now: number): number {
   const today = centreToday(connection, centerId, now);
-  if (today === undefined) return NO_WAIT;
+  if (today === undefined || !isWithinOnlineHours(connection, centerId, now)) return NO_WAIT;
   return waitMinutes(
     dayQueue(connection, centerId, today.day),
     checkedInCount(connection, centerId),

@@ -7,13 +7,19 @@ import { createTables, dropTables, type Table } from '../../db/schema';
 export const queueTables: readonly Table[] = [
   // A centre takes walk-ins when it has a row. Each guest gets "default_service_id" when set;
   // without one, every guest chooses services. Guests farther than "range_miles" are out of range.
+  // With online booking off, the map points guests to "offline_booking_url" (stored encoded, as
+  // the map sends it) with "offline_booking_text".
   {
     name: 'queue_center_settings',
     columns: `
       center_id TEXT PRIMARY KEY REFERENCES centers (id),
       default_service_id TEXT REFERENCES catalog_services (id),
       range_miles REAL NOT NULL CHECK (range_miles > 0),
-      enable_online_check_in INTEGER NOT NULL CHECK (enable_online_check_in IN (0, 1))`,
+      enable_online_check_in INTEGER NOT NULL CHECK (enable_online_check_in IN (0, 1)),
+      enable_appointment_booking INTEGER NOT NULL CHECK (enable_appointment_booking IN (0, 1)),
+      is_online_booking_enabled INTEGER NOT NULL CHECK (is_online_booking_enabled IN (0, 1)),
+      offline_booking_text TEXT,
+      offline_booking_url TEXT`,
   },
   // The kiosk's therapists serve the queue; the checked-in ones share its wait.
   {

@@ -128,7 +128,7 @@ export function guestPlaceJson(connection: Database, guestId: string, now: numbe
     ServiceCount: lines.length,
     GroupInvoiceId: visitId,
     GroupInvoiceStatus: invoiceStatus(connection, visitId),
-    Center: queueCenterJson(connection, visit.centerId),
+    Center: queueCenterJson(connection, visit.centerId, now),
     AppGroupIds: visit.entries.map((entry) => ({
       AppointmentGroupId: entry.groupId,
       InvoiceId: lines.find((line) => line.groupId === entry.groupId)?.invoiceId ?? null,
