@@ -193,3 +193,16 @@ export function queueVisitOf(connection: Database, groupId: string): QueueVisit 
     )
     .get(groupId);
 }
+
+/** Whether the guest has a visit today, at any centre, that is not done yet. */
+export function standsInQueueToday(connection: Database, guestId: string, now: number): boolean {
+  return queueCenterIds(connection).some((centerId) => {
+    const today = centreToday(connection, centerId, now);
+    return (
+      today !== undefined &&
+      dayQueue(connection, centerId, today.day).some(
+        (entry) => entry.progress !== QueueProgress.done && entry.guestId === guestId,
+      )
+    );
+  });
+}

@@ -60,9 +60,12 @@ const invoiceOf = (groupId: string) =>
 
 describe('joining the queue', () => {
   it('numbers the arrivals in order, a party one after the other, each guest a group', () => {
-    const friend = companion(db.connection, 'Ines', now);
+    const [ines, jon] = [
+      companion(db.connection, 'Ines', now),
+      companion(db.connection, 'Jon', now),
+    ];
     const [alone] = joinSoho(db.connection, now, demoGuest.id);
-    const party = joinSoho(db.connection, minutesAfter(now, 1), demoGuest.id, friend);
+    const party = joinSoho(db.connection, minutesAfter(now, 1), ines, jon);
     expect(queued()).toEqual([
       { group: alone, order: 1 },
       { group: party[0], order: 2 },
@@ -85,7 +88,18 @@ describe('joining the queue', () => {
     setCheckedInTherapists(db.connection, soho.id, []);
     expect(arrivalWait(db.connection, soho.id, now)).toBe(-1);
     const held = holdAt11(demoGuest.id);
-    expect(held).toEqual({ kind: 'taken' });
+    expect(held).toEqual({ kind: 'unqueued', message: 'Nobody is serving the queue right now.' });
+  });
+
+  it('takes a guest who already stands in a queue today only with multiple queue bookings on', () => {
+    joinSoho(db.connection, now, demoGuest.id);
+    expect(holdAt11(demoGuest.id)).toMatchObject({ kind: 'unqueued' });
+    db.connection
+      .prepare(
+        "UPDATE online_settings SET value = 'true' WHERE name = 'EnableMultipleQueueBooking'",
+      )
+      .run();
+    expect(holdAt11(demoGuest.id)).toMatchObject({ kind: 'held' });
   });
 
   it('counts a visit only once it is confirmed', () => {
