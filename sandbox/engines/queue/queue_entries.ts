@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
 import { formatDay, type CalendarDay } from '../booking/centre_clock';
-import { isWithinOnlineHours } from './queue_hours';
-import { NO_WAIT, QueueProgress, waitMinutes, type QueuedEntry } from './queue_wait';
+import { QueueProgress, type QueuedEntry } from './queue_wait';
 
 // Each centre's queue of the day as the tables hold it: the entries whose booking is confirmed
 // and not cancelled, in arrival order, and the centre's queue settings and checked-in therapists.
@@ -115,7 +114,7 @@ export function servingTherapistIds(
 
 const DAY_QUEUE = `
   SELECT q.appointment_group_id AS groupId, q.visit_id AS visitId, q.queue_order AS "order",
-    q.progress, q.started_at AS startedAt, g.guest_id AS ownerId, MIN(b.guest_id) AS guestId,
+    q.progress, q.started_at AS startedAt, q.joined_at AS joinedAt, q.ended_at AS endedAt, g.guest_id AS ownerId, MIN(b.guest_id) AS guestId,
     (MAX(b.ends_at) - MIN(b.starts_at)) / 60000.0 AS minutes,
     MIN(b.start_in_center) AS startInCenter
   FROM queue_entries q
@@ -138,17 +137,6 @@ export function dayQueue(
 /** Whether the entry still stands in the queue: neither started nor done. */
 export const isWaiting = (entry: QueuedEntry): boolean => entry.progress === QueueProgress.waiting;
 
-/** The wait of a guest who joins the centre's queue now; -1 when nobody serves it. */
-export function arrivalWait(connection: Database, centerId: string, now: number): number {
-  const today = centreToday(connection, centerId, now);
-  if (today === undefined || !isWithinOnlineHours(connection, centerId, now)) return NO_WAIT;
-  return waitMinutes(
-    dayQueue(connection, centerId, today.day),
-    checkedInCount(connection, centerId),
-    now,
-  );
-}
-
 /** The number the next arrival at the centre gets that day. */
 export function nextQueueOrder(connection: Database, centerId: string, day: CalendarDay): number {
   const row = connection
@@ -163,14 +151,16 @@ export function nextQueueOrder(connection: Database, centerId: string, day: Cale
 export function joinQueue(
   connection: Database,
   visit: { centerId: string; day: CalendarDay; visitId: string; groupIds: readonly string[] },
+  now: number,
 ): void {
   const insert = connection.prepare(
-    `INSERT INTO queue_entries (appointment_group_id, center_id, visit_id, queue_day, queue_order)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO queue_entries
+       (appointment_group_id, center_id, visit_id, queue_day, queue_order, joined_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const first = nextQueueOrder(connection, visit.centerId, visit.day);
   visit.groupIds.forEach((groupId, index) => {
-    insert.run(groupId, visit.centerId, visit.visitId, visit.day, first + index);
+    insert.run(groupId, visit.centerId, visit.visitId, visit.day, first + index, now);
   });
 }
 
@@ -192,17 +182,4 @@ export function queueVisitOf(connection: Database, groupId: string): QueueVisit 
        FROM queue_entries q WHERE q.appointment_group_id = ?`,
     )
     .get(groupId);
-}
-
-/** Whether the guest has a visit today, at any centre, that is not done yet. */
-export function standsInQueueToday(connection: Database, guestId: string, now: number): boolean {
-  return queueCenterIds(connection).some((centerId) => {
-    const today = centreToday(connection, centerId, now);
-    return (
-      today !== undefined &&
-      dayQueue(connection, centerId, today.day).some(
-        (entry) => entry.progress !== QueueProgress.done && entry.guestId === guestId,
-      )
-    );
-  });
 }

@@ -21,13 +21,8 @@ import {
 import { searchSlots, slotAt, type Occupied, type Slot } from '../booking/slot_search';
 import { isOwnParty } from './queue_companions';
 import { onlineSettingOn } from '../accounts/organization_rules';
-import {
-  checkedInCount,
-  joinQueue,
-  queueSettings,
-  servingTherapistIds,
-  standsInQueueToday,
-} from './queue_entries';
+import { checkedInCount, joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
+import { standsInQueueToday } from './queue_live';
 import { isWithinOnlineHours } from './queue_hours';
 
 /** Why the spa takes no walk-in now; undefined when it does. */
@@ -147,12 +142,16 @@ export function holdQueueVisit(
         request.invoice === undefined
           ? undefined
           : createDraftInvoice(connection, hold.reservationId, request.invoice);
-      joinQueue(connection, {
-        centerId: request.centerId,
-        day: placed.day,
-        visitId: invoiceId ?? hold.reservationId,
-        groupIds: placed.placements.map((placement) => placement.groupId),
-      });
+      joinQueue(
+        connection,
+        {
+          centerId: request.centerId,
+          day: placed.day,
+          visitId: invoiceId ?? hold.reservationId,
+          groupIds: placed.placements.map((placement) => placement.groupId),
+        },
+        now,
+      );
       return { kind: 'held', hold: invoiceId === undefined ? hold : { ...hold, invoiceId } };
     })
     .immediate();

@@ -254,15 +254,17 @@ describe('the queue control', () => {
     ).map((entry) => entry.GFN);
 
   it('starts a queued group, which leaves the day’s queue, and refuses what it cannot move', async () => {
+    // Rin alone serves: the first guest is served at once, the second waits.
+    await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [rin] });
     const confirmed = await join([demoGuest.id, await addCompanion('Ines')]);
-    expect(await queued()).toEqual(['Maya', 'Ines']);
-    const [own] = (confirmed.ConfirmedBookings as Json[]).map(
+    expect(await queued()).toEqual(['Ines']);
+    const [own, ines] = (confirmed.ConfirmedBookings as Json[]).map(
       (booking) => booking.AppointmentGroupId,
     );
     const advance = (body: object) => sandbox.post('/__sandbox/queue/advance', body);
-    expect((await advance({ appointment_group_id: own, step: 'started' })).status).toBe(200);
-    expect(await queued()).toEqual(['Ines']);
-    expect((await advance({ appointment_group_id: own, step: 'started' })).status).toBe(404);
+    expect((await advance({ appointment_group_id: ines, step: 'started' })).status).toBe(200);
+    expect(await queued()).toEqual([]);
+    expect((await advance({ appointment_group_id: ines, step: 'started' })).status).toBe(404);
     expect((await advance({ appointment_group_id: own, step: 'done' })).status).toBe(200);
     expect(
       (

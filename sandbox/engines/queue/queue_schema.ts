@@ -32,7 +32,8 @@ export const queueTables: readonly Table[] = [
   // One queued appointment group (one guest of a visit). A visit's groups share "visit_id" (its
   // invoice, the group invoice; the reservation without one). "queue_order" counts arrivals at
   // the centre on "queue_day", its calendar day. "progress" is 0 waiting, 1 started (since
-  // "started_at"), 2 done.
+  // "started_at"), 2 done; an entry is served no earlier than "joined_at"; a done
+  // one freed its therapist at "ended_at".
   {
     name: 'queue_entries',
     columns: `
@@ -43,6 +44,8 @@ export const queueTables: readonly Table[] = [
       queue_order INTEGER NOT NULL CHECK (queue_order > 0),
       progress INTEGER NOT NULL DEFAULT 0 CHECK (progress IN (0, 1, 2)),
       started_at INTEGER,
+      joined_at INTEGER NOT NULL,
+      ended_at INTEGER,
       UNIQUE (center_id, queue_day, queue_order),
       CHECK ((progress = 0) = (started_at IS NULL))`,
   },

@@ -10,7 +10,6 @@ import { callerGuestId } from '../../routes/caller_guest';
 import { slotBookingsSchema } from '../booking/slot_booking_records';
 import { isOwnParty } from './queue_companions';
 import {
-  arrivalWait,
   centreToday,
   checkedInCount,
   nextQueueOrder,
@@ -20,6 +19,7 @@ import {
 import { queueCenterJson } from './queue_records';
 import { emptyPlace, guestPlaceJson } from './queue_view';
 import { NO_WAIT } from './queue_wait';
+import { arrivalWait } from './queue_live';
 import { isWithinOnlineHours } from './queue_hours';
 
 // GetWaitTimeForQueue in its three shapes: the map's (every queue centre around a position),
