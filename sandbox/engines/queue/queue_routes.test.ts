@@ -275,4 +275,29 @@ describe('the queue control', () => {
       ).status,
     ).toBe(400);
   });
+
+  it('moves a line of three walk-ins at two therapists as the clock moves', async () => {
+    const added = await sandbox.post('/__sandbox/queue_walk_ins', { center_id: soho.id, count: 3 });
+    expect((added.body.appointment_group_ids as string[]).length).toBe(3);
+    const line = async () => {
+      bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+      const { body } = await get(`/api/Appointments/Queue?request.centerId=${soho.id}`);
+      const map = (await post(`${CATALOG}/GetWaitTimeForQueue`, { ShowGuestInformation: false }))
+        .body.MapWaitTime as Json[];
+      return {
+        waiting: (body.Appointments as Json[]).map((entry) => [
+          entry.GFN,
+          entry.GLN,
+          entry.Wait_Time,
+        ]),
+        walkIn: map[0]!.WaitTime,
+      };
+    };
+    // Two manicures start at once with Rin and Sofia; the third waits for the first of them.
+    expect(await line()).toEqual({ waiting: [['Kenji', 'M.', 30]], walkIn: 30 });
+    await sandbox.post('/__sandbox/clock', { advance_seconds: 20 * 60 });
+    expect(await line()).toEqual({ waiting: [['Kenji', 'M.', 10]], walkIn: 10 });
+    await sandbox.post('/__sandbox/clock', { advance_seconds: 15 * 60 });
+    expect(await line()).toEqual({ waiting: [], walkIn: 0 });
+  });
 });

@@ -80,10 +80,16 @@ function guestVisit(connection: Database, guestId: string, now: number) {
       const entries = queue.entries.filter(
         (entry) => entry.visitId === visitId && entry.progress !== QueueProgress.done,
       );
-      return { centerId, entries, places: queue.places };
+      return { centerId, entries, places: queue.places, queueEntries: queue.entries };
     }
   }
   return undefined;
+}
+
+/** The visit's place among those waiting, from 1; 0 once it is in service. */
+function placeAmongWaiting(entries: readonly QueueEntryRow[], first: QueueEntryRow): number {
+  if (!isWaiting(first)) return 0;
+  return entries.filter((entry) => isWaiting(entry) && entry.order < first.order).length + 1;
 }
 
 function invoiceStatus(connection: Database, invoiceId: string): number | null {
@@ -115,7 +121,7 @@ export function guestPlaceJson(connection: Database, guestId: string, now: numbe
     ServiceId: lines[0]?.serviceId ?? null,
     TherapistId: lines[0]?.therapistId ?? null,
     WaitTime: place?.waitMinutes ?? 0,
-    QueueNumber: first.order,
+    QueueNumber: placeAmongWaiting(visit.queueEntries, first),
     AppointmentTime: first.startInCenter,
     GuestCount: visit.entries.length,
     ServiceCount: lines.length,
