@@ -278,26 +278,16 @@ describe('the queue`s lists', () => {
       invoiceDetails: new WebstoreCustomInvoiceModel({ id: invoiceId, groupId }),
     });
   const GROUP_INVOICE = 'dddd4444-0000-4000-8000-000000000004';
-  const visitA = new AppointmentGroupWebstore({
-    appointmentGroupId: 'a1',
-    noOfGuests: 2,
-    appointmentDetails: [detail('i-a', GROUP_INVOICE)],
-  });
-  const visitB = new AppointmentGroupWebstore({
-    appointmentGroupId: 'a2',
-    noOfGuests: 2,
-    appointmentDetails: [detail('i-a', GROUP_INVOICE)],
-  });
-  const single = new AppointmentGroupWebstore({
-    appointmentGroupId: 's1',
-    noOfGuests: 1,
-    appointmentDetails: [detail('i-s', undefined)],
-  });
-  const cancelled = new AppointmentGroupWebstore({
-    appointmentGroupId: 's2',
-    noOfGuests: 1,
-    appointmentDetails: [detail('i-s', undefined, AppointmentStatus.Cancelled)],
-  });
+  const group = (id: string, guests: number, only: AppointmentDetails) =>
+    new AppointmentGroupWebstore({
+      appointmentGroupId: id,
+      noOfGuests: guests,
+      appointmentDetails: [only],
+    });
+  const visitA = group('a1', 2, detail('i-a', GROUP_INVOICE));
+  const visitB = group('a2', 2, detail('i-a', GROUP_INVOICE));
+  const single = group('s1', 1, detail('i-s', undefined));
+  const cancelled = group('s2', 1, detail('i-s', undefined, AppointmentStatus.Cancelled));
 
   it.each([
     ['no invoice id', undefined, [['a1', 'a2'], ['s1'], ['s2']]],
