@@ -2,6 +2,7 @@
 // and leaving the queue (cancelled or started).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatDay } from '../booking/centre_clock';
+import { confirmReservation } from '../booking/slot_holds';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
@@ -118,6 +119,26 @@ describe('joining the queue', () => {
       )
       .run();
     expect(holdAt11(demoGuest.id)).toMatchObject({ kind: 'held' });
+  });
+
+  it('gives two parties held at the same moment distinct, consecutive orders; a second confirm books nothing', () => {
+    const [ines, jon] = [
+      companion(db.connection, 'Ines', now),
+      companion(db.connection, 'Jon', now),
+    ];
+    const first = holdAt11(demoGuest.id, ines);
+    const second = holdAt11(jon);
+    if (first.kind !== 'held' || second.kind !== 'held') throw new Error('Not held');
+    const confirm = (reservationId: string) =>
+      confirmReservation(db.connection, demoGuest.id, reservationId, undefined, now).kind;
+    expect([confirm(second.hold.reservationId), confirm(first.hold.reservationId)]).toEqual([
+      'confirmed',
+      'confirmed',
+    ]);
+    const orders = () => dayQueue(db.connection, soho.id, today).map((entry) => entry.order);
+    expect(orders()).toEqual([1, 2, 3]);
+    expect(confirm(first.hold.reservationId)).not.toBe('confirmed');
+    expect(orders()).toEqual([1, 2, 3]);
   });
 
   it('counts a visit only once it is confirmed', () => {
