@@ -1,6 +1,8 @@
 // The queue controller against the sandbox in process: each handler's states in order, and
 // what reached the sandbox.
 import { describe, expect, it, vi } from 'vitest';
+import { QueueingLaunchHomeScreenEvent } from '@/common/events/refresh_events';
+import { QueueApiService } from '@/network/api/queue_api_service';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CenterInfo } from '@/models/center/center_info';
@@ -108,5 +110,38 @@ describe('the queue controller', () => {
     const waits = await requestsTo(sandbox(), '/api/Catalog/Appointments/GetWaitTimeForQueue');
     const upcoming = await requestsTo(sandbox(), '/api/Catalog/Guests/UserAppointments');
     expect(waits.length + upcoming.length).toBe(calls);
+  });
+
+  it('a cancel answered 200 with another status still clears the request: not cancelled', async () => {
+    await startQueueMorning(sandbox());
+    QueueManager.shared.selectedCenter = new CenterInfo({ id: 'c-1' });
+    const path = '/api/Catalog/Appointments/g-1/Cancel';
+    await forceAnswer(sandbox(), 'POST', path, 200, { IsAppointmentStatusSet: true, Status: 4 });
+    const states = await statesOf(
+      new QueueCancelAppointmentApiEvent('g-1', demoGuest.id, leaving(false)),
+      3,
+    );
+    expect(states).toEqual([on(), off, ['QueueAppointmentCancelledState', { isCancelled: false }]]);
+    expect(QueueManager.shared.selectedCenter).toBeUndefined();
+  });
+
+  it('a call that throws still hides the loader and ends with no reply', async () => {
+    const today = await startQueueMorning(sandbox());
+    vi.spyOn(QueueApiService.prototype, 'getQueueWaitTimes').mockRejectedValue(
+      new Error('offline'),
+    );
+    const request = GetWaitTimeForQueueRequest.forMap(nearSoho, today);
+    const states = await statesOf(new FetchQueueWaitTimesEvent(request, false), 3);
+    expect(states).toEqual([on(), off, ['FetchQueueWaitTimesState', { response: undefined }]]);
+  });
+
+  it('ignores the side panel`s events', async () => {
+    const bloc = new QueueBloc();
+    const states: QueueState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    bloc.add(new QueueingLaunchHomeScreenEvent());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(states).toEqual([]);
+    expect(bloc.state.constructor.name).toBe('QueueInitial');
   });
 });
