@@ -23,7 +23,7 @@ import {
   soho,
   startQueueMorning,
 } from '../support/queue_calls';
-import { demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
+import { control, demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
 import {
   type ExpectedWireForm,
   getWireForm,
@@ -102,9 +102,13 @@ describe('what the sandbox received of each queue endpoint', () => {
 });
 
 describe('a party of two in SoHo’s queue', () => {
-  /** The demo guest and a companion join; both manicures wait for Rin and Sofia. */
+  /**
+   * Two other walk-ins are with Rin and Sofia; the demo guest and a companion join behind them
+   * and both wait the 30 minutes of those manicures.
+   */
   async function partyJoins() {
     const today = await startQueueMorning(sandbox());
+    await control(sandbox(), 'POST', 'queue_walk_ins', { center_id: soho.id, count: 2 });
     const companionId = await addCompanion('Ines');
     const confirmed = await joinQueue([demoGuest.id, companionId]);
     expect(confirmed.body?.isConfirmed).toBe(true);
@@ -121,13 +125,13 @@ describe('a party of two in SoHo’s queue', () => {
   it('shows on the map, in the guest’s place and in the day’s queue', async () => {
     const { today, companionId } = await partyJoins();
     expect(await sohoOnMap(today)).toMatchObject({
-      waitTime: 30,
+      waitTime: 60,
       empCheckedIn: true,
       defaultServiceIdForQueue: manicure,
       outsideRange: false,
     });
     const place = (await guestWaitTimes(today)).body?.serviceWaitTime;
-    expect(place).toMatchObject({ centerId: soho.id, queueNumber: 1, waitTime: 0, guestCount: 2 });
+    expect(place).toMatchObject({ centerId: soho.id, queueNumber: 1, waitTime: 30, guestCount: 2 });
     expect(place?.appGroupIds?.map((group) => group.userId)).toEqual([demoGuest.id, companionId]);
     // The companion's own place is the same visit.
     const companionsPlace = (await guestWaitTimes(today, companionId)).body?.serviceWaitTime;
@@ -141,8 +145,8 @@ describe('a party of two in SoHo’s queue', () => {
         guestFirstName,
       })),
     ).toEqual([
-      { queueOrder: 1, waitTime: 0, guestId: demoGuest.id, guestFirstName: 'Maya' },
-      { queueOrder: 2, waitTime: 15, guestId: companionId, guestFirstName: 'Ines' },
+      { queueOrder: 3, waitTime: 30, guestId: demoGuest.id, guestFirstName: 'Maya' },
+      { queueOrder: 4, waitTime: 30, guestId: companionId, guestFirstName: 'Ines' },
     ]);
   });
 
@@ -164,7 +168,8 @@ describe('a party of two in SoHo’s queue', () => {
     if (typeof groupInvoiceId !== 'string') throw new Error('The visit has no group invoice.');
     const cancelled = await cancelAppointment(groupInvoiceId, leaving(true));
     expect(cancelled.body?.isAppointmentStatusSet).toBe(true);
-    expect((await sohoOnMap(today))?.waitTime).toBe(0);
+    // The walk-ins ahead are still with both therapists.
+    expect((await sohoOnMap(today))?.waitTime).toBe(30);
     expect((await guestWaitTimes(today)).body?.serviceWaitTime?.appGroupIds).toEqual([]);
     expect((await dayQueue(today)).body?.appointments ?? []).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { sandboxNow } from '../db/sandbox_clock';
 import { centerExists } from '../engines/organisation/center_records';
 import { advanceQueueEntry, setCheckedInTherapists } from '../engines/queue/queue_changes';
+import { addWalkIns } from '../engines/queue/queue_walk_ins';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -53,6 +54,28 @@ export const queueControl: SandboxControl = (app, { db }) => {
       const moved = advanceQueueEntry(db.connection, groupId, step, sandboxNow(db.connection));
       if (!moved) return reply.code(404).send({ error: 'No queued group can take that step' });
       return { step };
+    },
+  );
+  app.post<{ Body: { center_id: string; count: number } }>(
+    `${CONTROL_PREFIX}queue_walk_ins`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['center_id', 'count'],
+          additionalProperties: false,
+          properties: { center_id: id, count: { type: 'integer', minimum: 1, maximum: 20 } },
+        },
+      },
+    },
+    (request, reply) => {
+      const { center_id: centerId, count } = request.body;
+      if (!centerExists(db.connection, centerId)) {
+        return reply.code(404).send({ error: 'No such centre' });
+      }
+      const added = addWalkIns(db.connection, centerId, count, sandboxNow(db.connection));
+      if (added.kind === 'refused') return reply.code(409).send({ error: added.message });
+      return { appointment_group_ids: added.groupIds };
     },
   );
 };

@@ -173,6 +173,14 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
           .code(403)
           .send(errorEnvelope(path, 403, 'A guest of the booking is not yours.'));
       }
+      if (outcome.kind === 'unqueued') {
+        return {
+          IsReserved: false,
+          CenterId: body.CenterId,
+          CenterTime: body.CenterTime,
+          Error: olderErrorObject(UNUSABLE_CODE, outcome.message),
+        };
+      }
       if (outcome.kind === 'taken') {
         return {
           IsReserved: false,

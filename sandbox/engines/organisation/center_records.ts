@@ -108,7 +108,7 @@ function serviceAvailability(connection: Database, centerId: string, services: r
   };
 }
 
-function workingHours(connection: Database, centerId: string) {
+export function workingHours(connection: Database, centerId: string) {
   return connection
     .prepare<[string], WorkingDayRow>(
       `SELECT day_of_week, start_time, end_time, offline_start_time, offline_end_time,

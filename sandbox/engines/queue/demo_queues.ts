@@ -4,11 +4,13 @@ import { demoCenters, insertRows } from '../organisation/demo_tenant';
 import { demoTherapistId } from '../catalog/demo_therapists';
 
 // The demo's walk-in queues, written by hand: SoHo gives every walk-in a manicure, River North
-// lets each guest choose; Santa Monica takes no walk-ins. Some therapists serve the queue from
+// lets each guest choose; Santa Monica shows on the map but books neither online nor by check-in,
+// and points guests to its own page. The branch studios take no walk-ins. Some therapists serve the queue from
 // the kiosk and some of those are checked in. The tenant's queue mode itself stays off.
 
 const SOHO = 0;
 const RIVER_NORTH = 1;
+const SANTA_MONICA = 2;
 /** The organisation measures distances in miles and finds centres within 25 of them. */
 const RANGE_MILES = 25;
 
@@ -24,18 +26,34 @@ const queueTherapists: readonly (readonly [number, number, 0 | 1, 0 | 1])[] = [
 ];
 
 export function seedDemoQueues(connection: Database): void {
+  const bookable = { enable_appointment_booking: 1, is_online_booking_enabled: 1 };
+  const noOfflinePage = { offline_booking_text: null, offline_booking_url: null };
   insertRows(connection, 'queue_center_settings', [
     {
       center_id: demoCenters[SOHO]!.id,
       default_service_id: demoServiceId(SOHO, 'MANICURE'),
       range_miles: RANGE_MILES,
       enable_online_check_in: 1,
+      ...bookable,
+      ...noOfflinePage,
     },
     {
       center_id: demoCenters[RIVER_NORTH]!.id,
       default_service_id: null,
       range_miles: RANGE_MILES,
+      enable_online_check_in: 1,
+      ...bookable,
+      ...noOfflinePage,
+    },
+    {
+      center_id: demoCenters[SANTA_MONICA]!.id,
+      default_service_id: null,
+      range_miles: RANGE_MILES,
       enable_online_check_in: 0,
+      enable_appointment_booking: 0,
+      is_online_booking_enabled: 0,
+      offline_booking_text: 'Call us or book on our page to visit Lumen Santa Monica.',
+      offline_booking_url: encodeURIComponent('https://lumendayspa.example/santa-monica?book=1'),
     },
   ]);
   insertRows(

@@ -116,13 +116,14 @@ export function advanceQueueEntry(
     // Progress only moves forward; a waiting entry may be done at once.
     const moved = connection
       .prepare(
-        `UPDATE queue_entries SET progress = ?, started_at = COALESCE(started_at, ?)
+        `UPDATE queue_entries SET progress = ?, started_at = COALESCE(started_at, ?),
+           ended_at = CASE WHEN ? = 2 THEN ? END
          WHERE appointment_group_id = ? AND progress < ? AND appointment_group_id IN (
            SELECT b.appointment_group_id FROM booked_services b
            JOIN reservations r ON r.id = b.reservation_id
            WHERE r.status = 'confirmed' AND b.status <> -1)`,
       )
-      .run(target, now, groupId, target);
+      .run(target, now, target, now, groupId, target);
     if (moved.changes === 0) return false;
     if (step === 'done') {
       connection

@@ -13,6 +13,27 @@ export interface Companion {
   readonly centerId: string;
 }
 
+/** A new guest record without contact details or sign-in; answers its id and code. */
+export function insertGuestRecord(
+  connection: Database,
+  organizationId: string,
+  guest: Companion,
+  now: number,
+): { id: string; code: string } {
+  const id = randomUUID();
+  const code = `LDS-${randomInt(10_000, 100_000)}`;
+  connection
+    .prepare(
+      `INSERT INTO guests (id, organization_id, code, user_name, first_name, last_name,
+         receive_transactional_email, receive_transactional_sms, base_center_id, created_at,
+         updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?)`,
+    )
+    // The user name is the id: unique, and no one's sign-in name.
+    .run(id, organizationId, code, id, guest.firstName, guest.lastName, guest.centerId, now, now);
+  return { id, code };
+}
+
 /** Makes a companion's guest record linked to the guest; never touches an existing one. */
 export function addCompanion(
   connection: Database,
@@ -25,31 +46,11 @@ export function addCompanion(
       .prepare<[string], { id: string }>('SELECT organization_id AS id FROM guests WHERE id = ?')
       .get(guestId);
     if (organization === undefined) return undefined;
-    const id = randomUUID();
-    const code = `LDS-${randomInt(10_000, 100_000)}`;
-    connection
-      .prepare(
-        `INSERT INTO guests (id, organization_id, code, user_name, first_name, last_name,
-           receive_transactional_email, receive_transactional_sms, base_center_id, created_at,
-           updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?)`,
-      )
-      // The user name is the id: unique, and no one's sign-in name.
-      .run(
-        id,
-        organization.id,
-        code,
-        id,
-        companion.firstName,
-        companion.lastName,
-        companion.centerId,
-        now,
-        now,
-      );
+    const added = insertGuestRecord(connection, organization.id, companion, now);
     connection
       .prepare('INSERT INTO queue_companions (guest_id, added_by) VALUES (?, ?)')
-      .run(id, guestId);
-    return { id, code };
+      .run(added.id, guestId);
+    return added;
   })();
 }
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
 import { formatDay, type CalendarDay } from '../booking/centre_clock';
-import { NO_WAIT, QueueProgress, waitMinutes, type QueuedEntry } from './queue_wait';
+import { QueueProgress, type QueuedEntry } from './queue_wait';
 
 // Each centre's queue of the day as the tables hold it: the entries whose booking is confirmed
 // and not cancelled, in arrival order, and the centre's queue settings and checked-in therapists.
@@ -11,6 +11,10 @@ export interface QueueSettings {
   readonly defaultServiceId: string | null;
   readonly rangeMiles: number;
   readonly onlineCheckIn: boolean;
+  readonly appointmentBooking: boolean;
+  readonly onlineBooking: boolean;
+  readonly offlineBookingText: string | null;
+  readonly offlineBookingUrl: string | null;
 }
 
 export interface QueueEntryRow extends QueuedEntry {
@@ -24,15 +28,29 @@ export interface QueueEntryRow extends QueuedEntry {
   readonly startInCenter: string;
 }
 
+type Flag = 0 | 1;
+type SettingsRow = Omit<QueueSettings, 'onlineCheckIn' | 'appointmentBooking' | 'onlineBooking'> & {
+  onlineCheckIn: Flag;
+  appointmentBooking: Flag;
+  onlineBooking: Flag;
+};
+
 export function queueSettings(connection: Database, centerId: string): QueueSettings | undefined {
   return connection
-    .prepare<[string], Omit<QueueSettings, 'onlineCheckIn'> & { onlineCheckIn: number }>(
+    .prepare<[string], SettingsRow>(
       `SELECT center_id AS centerId, default_service_id AS defaultServiceId, range_miles AS rangeMiles,
-         enable_online_check_in AS onlineCheckIn
+         enable_online_check_in AS onlineCheckIn, enable_appointment_booking AS appointmentBooking,
+         is_online_booking_enabled AS onlineBooking, offline_booking_text AS offlineBookingText,
+         offline_booking_url AS offlineBookingUrl
        FROM queue_center_settings WHERE center_id = ?`,
     )
     .all(centerId)
-    .map((row) => ({ ...row, onlineCheckIn: row.onlineCheckIn === 1 }))[0];
+    .map((row) => ({
+      ...row,
+      onlineCheckIn: row.onlineCheckIn === 1,
+      appointmentBooking: row.appointmentBooking === 1,
+      onlineBooking: row.onlineBooking === 1,
+    }))[0];
 }
 
 /** The centres that take walk-ins, in the centres' order. */
@@ -96,7 +114,7 @@ export function servingTherapistIds(
 
 const DAY_QUEUE = `
   SELECT q.appointment_group_id AS groupId, q.visit_id AS visitId, q.queue_order AS "order",
-    q.progress, q.started_at AS startedAt, g.guest_id AS ownerId, MIN(b.guest_id) AS guestId,
+    q.progress, q.started_at AS startedAt, q.joined_at AS joinedAt, q.ended_at AS endedAt, g.guest_id AS ownerId, MIN(b.guest_id) AS guestId,
     (MAX(b.ends_at) - MIN(b.starts_at)) / 60000.0 AS minutes,
     MIN(b.start_in_center) AS startInCenter
   FROM queue_entries q
@@ -119,17 +137,6 @@ export function dayQueue(
 /** Whether the entry still stands in the queue: neither started nor done. */
 export const isWaiting = (entry: QueuedEntry): boolean => entry.progress === QueueProgress.waiting;
 
-/** The wait of a guest who joins the centre's queue now; -1 when nobody serves it. */
-export function arrivalWait(connection: Database, centerId: string, now: number): number {
-  const today = centreToday(connection, centerId, now);
-  if (today === undefined) return NO_WAIT;
-  return waitMinutes(
-    dayQueue(connection, centerId, today.day),
-    checkedInCount(connection, centerId),
-    now,
-  );
-}
-
 /** The number the next arrival at the centre gets that day. */
 export function nextQueueOrder(connection: Database, centerId: string, day: CalendarDay): number {
   const row = connection
@@ -144,14 +151,16 @@ export function nextQueueOrder(connection: Database, centerId: string, day: Cale
 export function joinQueue(
   connection: Database,
   visit: { centerId: string; day: CalendarDay; visitId: string; groupIds: readonly string[] },
+  now: number,
 ): void {
   const insert = connection.prepare(
-    `INSERT INTO queue_entries (appointment_group_id, center_id, visit_id, queue_day, queue_order)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO queue_entries
+       (appointment_group_id, center_id, visit_id, queue_day, queue_order, joined_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const first = nextQueueOrder(connection, visit.centerId, visit.day);
   visit.groupIds.forEach((groupId, index) => {
-    insert.run(groupId, visit.centerId, visit.visitId, visit.day, first + index);
+    insert.run(groupId, visit.centerId, visit.visitId, visit.day, first + index, now);
   });
 }
 

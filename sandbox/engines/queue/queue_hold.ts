@@ -20,7 +20,19 @@ import {
 } from '../booking/slot_holds';
 import { searchSlots, slotAt, type Occupied, type Slot } from '../booking/slot_search';
 import { isOwnParty } from './queue_companions';
-import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
+import { onlineSettingOn } from '../accounts/organization_rules';
+import { checkedInCount, joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
+import { standsInQueueToday } from './queue_live';
+import { isWithinOnlineHours } from './queue_hours';
+
+/** Why the spa takes no walk-in now; undefined when it does. */
+function queueClosedReason(connection: Database, centerId: string, now: number) {
+  if (!isWithinOnlineHours(connection, centerId, now)) {
+    return 'The spa is closed for walk-ins right now.';
+  }
+  if (checkedInCount(connection, centerId) === 0) return 'Nobody is serving the queue right now.';
+  return undefined;
+}
 
 // Joining a centre's walk-in queue from the kiosk road of ReserveSlots: each guest of the party
 // gets a group of their own, placed at the first time from the queue time at which one of the
@@ -38,7 +50,9 @@ export interface QueueHoldRequest {
   readonly invoice?: MembershipChoice;
 }
 
-export type QueueHoldOutcome = HoldOutcome | { kind: 'foreign' };
+/** `unqueued`: the spa takes nobody now, or a guest already stands in a queue today. */
+export type QueueHoldOutcome =
+  HoldOutcome | { kind: 'foreign' } | { kind: 'unqueued'; message: string };
 
 const refused = (status: 400 | 404, message: string): Refusal => ({
   kind: 'refused',
@@ -72,6 +86,14 @@ function placeParty(
   if (read.guests.length === 0) return refused(400, 'The SlotBookings hold no service.');
   if (!read.guests.every((guest) => isOwnParty(connection, guestId, guest.guestId))) {
     return { kind: 'foreign' };
+  }
+  const closed = queueClosedReason(connection, centerId, now);
+  if (closed !== undefined) return { kind: 'unqueued', message: closed };
+  if (
+    !onlineSettingOn(connection, 'EnableMultipleQueueBooking') &&
+    read.guests.some((guest) => standsInQueueToday(connection, guest.guestId, now))
+  ) {
+    return { kind: 'unqueued', message: 'A guest of the party is already in a queue today.' };
   }
   const serving = servingTherapistIds(connection, centerId);
   const therapists = centreTherapists(connection, centerId).filter((t) => serving(t.id));
@@ -120,12 +142,16 @@ export function holdQueueVisit(
         request.invoice === undefined
           ? undefined
           : createDraftInvoice(connection, hold.reservationId, request.invoice);
-      joinQueue(connection, {
-        centerId: request.centerId,
-        day: placed.day,
-        visitId: invoiceId ?? hold.reservationId,
-        groupIds: placed.placements.map((placement) => placement.groupId),
-      });
+      joinQueue(
+        connection,
+        {
+          centerId: request.centerId,
+          day: placed.day,
+          visitId: invoiceId ?? hold.reservationId,
+          groupIds: placed.placements.map((placement) => placement.groupId),
+        },
+        now,
+      );
       return { kind: 'held', hold: invoiceId === undefined ? hold : { ...hold, invoiceId } };
     })
     .immediate();

@@ -1,11 +1,31 @@
 import type { Database } from 'better-sqlite3';
-import { allCenters } from '../organisation/center_records';
+import { centreCalendar } from '../booking/booking_calendar';
+import { formatDay, weekdayOf } from '../booking/centre_clock';
+import { allCenters, workingHours } from '../organisation/center_records';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The centre's week of hours from its current day on, so a closed today shows first. */
+function weekFromToday(connection: Database, centerId: string, now: number) {
+  const zone = centreCalendar(connection, centerId)?.zone;
+  const week = workingHours(connection, centerId);
+  if (zone === undefined) return week;
+  const today = WEEKDAYS[weekdayOf(formatDay(zone, now))];
+  const start = Math.max(
+    0,
+    week.findIndex((day) => day.day_of_week === today),
+  );
+  return [...week.slice(start), ...week.slice(0, start)];
+}
 
 // The older API's records of the walk-in queue, written by hand from their key tables: the
 // centre as the queue names it (`CenterCatalogModel`) and one appointment of a centre's queue.
 
-/** The centre's `CenterCatalogModel` with the keys the queue reads; null for an unknown one. */
-export function queueCenterJson(connection: Database, centerId: string) {
+/**
+ * The centre's `CenterCatalogModel` with the keys the queue reads, its hours from the current
+ * day at `now`; null for an unknown one.
+ */
+export function queueCenterJson(connection: Database, centerId: string, now: number) {
   const row = allCenters(connection).find((center) => center.id === centerId);
   if (row === undefined) return null;
   return {
@@ -25,6 +45,7 @@ export function queueCenterJson(connection: Database, centerId: string) {
     Email: row.email,
     CanBook: true,
     CenterCode: row.code,
+    working_hours: weekFromToday(connection, centerId, now),
   };
 }
 

@@ -76,12 +76,51 @@ describe('the map', () => {
     expect(map.map((entry) => [entry.CenterId, entry.DefaultServiceIdForQueue])).toEqual([
       [soho.id, demoServiceId(0, 'MANICURE')],
       [riverNorth!.id, null],
+      [santaMonica!.id, null],
     ]);
-    expect(map.some((entry) => entry.CenterId === santaMonica!.id)).toBe(false);
     expect(map.map((entry) => [entry.OutsideRange, entry.Distance])).toEqual([
       [false, null],
       [false, null],
+      [false, null],
     ]);
+    expect(
+      map.map((entry) => [
+        entry.EnableOnlineCheckIn,
+        entry.EnableAppointmentBooking,
+        entry.IsOnlineBookingEnabled,
+      ]),
+    ).toEqual([
+      [true, true, true],
+      [true, true, true],
+      [false, false, false],
+    ]);
+  });
+
+  it('points to Santa Monica`s own page, encoded, and has no wait before its online hours', async () => {
+    const [, , sm] = await mapFrom(0, 0);
+    // 11:00 in SoHo is 08:00 in Santa Monica, whose online hours start at 08:30.
+    expect(sm).toMatchObject({ WaitTime: -1, AppointmentTime: null });
+    expect(decodeURIComponent(sm!.OfflineBookingUrl as string)).toMatch(
+      /^https:\/\/.+santa-monica/,
+    );
+    expect(sm!.OfflineBookingUrl).not.toContain('/');
+    expect(typeof sm!.OfflineBookingText).toBe('string');
+  });
+
+  it('shows a closed Tuesday first in the centre`s hours, without a wait', async () => {
+    // From Thursday 08:00 to Tuesday 13:00 on Santa Monica's clock.
+    await sandbox.post('/__sandbox/clock', { advance_seconds: (5 * 24 + 5) * 3600 });
+    // The session of Thursday has expired by then.
+    bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+    const sm = (await mapFrom(0, 0)).find((entry) => entry.CenterId === santaMonica!.id)!;
+    const [today] = (sm.Center as { working_hours: Json[] }).working_hours;
+    expect(today).toMatchObject({ day_of_week: 'Tuesday', is_closed: true });
+    expect(sm.WaitTime).toBe(-1);
+  });
+
+  it('lists the nearest centre first from a known position', async () => {
+    const map = await mapFrom(34.0195, -118.4912);
+    expect(map.map((entry) => entry.CenterId)).toEqual([santaMonica!.id, riverNorth!.id, soho.id]);
   });
 
   it('names the default service in the centres’ own records too', async () => {
@@ -97,6 +136,7 @@ describe('the map', () => {
 
   it('tells the distance and what is out of range from a position in SoHo', async () => {
     const [sohoEntry, chicago] = await mapFrom(40.7233, -74.003);
+    // SoHo first, then Chicago, nearest first.
     expect(sohoEntry).toMatchObject({ OutsideRange: false, Distance: '0.2', WaitTime: 0 });
     expect(chicago).toMatchObject({ OutsideRange: true, EmpCheckedIn: true });
   });
@@ -214,15 +254,17 @@ describe('the queue control', () => {
     ).map((entry) => entry.GFN);
 
   it('starts a queued group, which leaves the day’s queue, and refuses what it cannot move', async () => {
+    // Rin alone serves: the first guest is served at once, the second waits.
+    await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [rin] });
     const confirmed = await join([demoGuest.id, await addCompanion('Ines')]);
-    expect(await queued()).toEqual(['Maya', 'Ines']);
-    const [own] = (confirmed.ConfirmedBookings as Json[]).map(
+    expect(await queued()).toEqual(['Ines']);
+    const [own, ines] = (confirmed.ConfirmedBookings as Json[]).map(
       (booking) => booking.AppointmentGroupId,
     );
     const advance = (body: object) => sandbox.post('/__sandbox/queue/advance', body);
-    expect((await advance({ appointment_group_id: own, step: 'started' })).status).toBe(200);
-    expect(await queued()).toEqual(['Ines']);
-    expect((await advance({ appointment_group_id: own, step: 'started' })).status).toBe(404);
+    expect((await advance({ appointment_group_id: ines, step: 'started' })).status).toBe(200);
+    expect(await queued()).toEqual([]);
+    expect((await advance({ appointment_group_id: ines, step: 'started' })).status).toBe(404);
     expect((await advance({ appointment_group_id: own, step: 'done' })).status).toBe(200);
     expect(
       (
@@ -232,5 +274,30 @@ describe('the queue control', () => {
         })
       ).status,
     ).toBe(400);
+  });
+
+  it('moves a line of three walk-ins at two therapists as the clock moves', async () => {
+    const added = await sandbox.post('/__sandbox/queue_walk_ins', { center_id: soho.id, count: 3 });
+    expect((added.body.appointment_group_ids as string[]).length).toBe(3);
+    const line = async () => {
+      bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+      const { body } = await get(`/api/Appointments/Queue?request.centerId=${soho.id}`);
+      const map = (await post(`${CATALOG}/GetWaitTimeForQueue`, { ShowGuestInformation: false }))
+        .body.MapWaitTime as Json[];
+      return {
+        waiting: (body.Appointments as Json[]).map((entry) => [
+          entry.GFN,
+          entry.GLN,
+          entry.Wait_Time,
+        ]),
+        walkIn: map[0]!.WaitTime,
+      };
+    };
+    // Two manicures start at once with Rin and Sofia; the third waits for the first of them.
+    expect(await line()).toEqual({ waiting: [['Kenji', 'M.', 30]], walkIn: 30 });
+    await sandbox.post('/__sandbox/clock', { advance_seconds: 20 * 60 });
+    expect(await line()).toEqual({ waiting: [['Kenji', 'M.', 10]], walkIn: 10 });
+    await sandbox.post('/__sandbox/clock', { advance_seconds: 15 * 60 });
+    expect(await line()).toEqual({ waiting: [], walkIn: 0 });
   });
 });

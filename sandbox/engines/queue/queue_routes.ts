@@ -7,7 +7,7 @@ import { callerGuestId } from '../../routes/caller_guest';
 import { guestModelJson } from '../accounts/guest_records';
 import { centerExists } from '../organisation/center_records';
 import { addCompanion, ownPartyMatching } from './queue_companions';
-import { arrivalWait, isWaiting } from './queue_entries';
+import { isWaiting } from './queue_entries';
 import { waitListAppointmentJson } from './queue_records';
 import { centreQueue, queueLines } from './queue_view';
 import { NO_WAIT } from './queue_wait';
@@ -73,7 +73,7 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
         return reply.code(404).send(olderApiError(404, 'The centre is not known.'));
       }
       const bearer = callerGuestId(request);
-      const wait = arrivalWait(connection, centerId, now);
+      const wait = queue.arrival;
       return {
         Appointments: queue.entries.filter(isWaiting).flatMap((entry) => {
           const isOwn = entry.ownerId === bearer || entry.guestId === bearer;

@@ -2,11 +2,13 @@
 // and leaving the queue (cancelled or started).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatDay } from '../booking/centre_clock';
+import { confirmReservation } from '../booking/slot_holds';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { advanceQueueEntry, leaveQueue, setCheckedInTherapists } from './queue_changes';
-import { arrivalWait, dayQueue, isWaiting } from './queue_entries';
+import { dayQueue, isWaiting } from './queue_entries';
+import { arrivalWait } from './queue_live';
 import { holdQueueVisit } from './queue_hold';
 import { centreQueue } from './queue_view';
 import {
@@ -60,32 +62,83 @@ const invoiceOf = (groupId: string) =>
 
 describe('joining the queue', () => {
   it('numbers the arrivals in order, a party one after the other, each guest a group', () => {
-    const friend = companion(db.connection, 'Ines', now);
+    const [ines, jon] = [
+      companion(db.connection, 'Ines', now),
+      companion(db.connection, 'Jon', now),
+    ];
     const [alone] = joinSoho(db.connection, now, demoGuest.id);
-    const party = joinSoho(db.connection, minutesAfter(now, 1), demoGuest.id, friend);
-    expect(queued()).toEqual([
+    const party = joinSoho(db.connection, minutesAfter(now, 1), ines, jon);
+    const orders = dayQueue(db.connection, soho.id, today).map((entry) => ({
+      group: entry.groupId,
+      order: entry.order,
+    }));
+    expect(orders).toEqual([
       { group: alone, order: 1 },
       { group: party[0], order: 2 },
       { group: party[1], order: 3 },
     ]);
   });
 
-  it('shares the wait of the queue ahead among the checked-in therapists', () => {
-    expect(arrivalWait(db.connection, soho.id, now)).toBe(0);
-    const friend = companion(db.connection, 'Ines', now);
-    joinSoho(db.connection, now, demoGuest.id, friend);
-    // Two manicures of 30 minutes ahead, Rin and Sofia serving.
-    expect(arrivalWait(db.connection, soho.id, now)).toBe(30);
-    expect(waits()).toEqual([0, 15]);
-    setCheckedInTherapists(db.connection, soho.id, [checkedInAtSoho[0]!]);
-    expect(arrivalWait(db.connection, soho.id, now)).toBe(60);
-  });
+  it.each([
+    // [minutes on, checked in, waits of those still waiting, the wait of a walk-in]
+    [0, 2, [30], 30],
+    [20, 2, [10], 10],
+    [30, 2, [], 0],
+    [60, 2, [], 0],
+    [0, 1, [30, 60], 90],
+    [45, 1, [15], 45],
+  ])(
+    '%i minutes after three walk-ins, %i serving: waits %j, a walk-in %i',
+    (on, serving, expected, arrival) => {
+      setCheckedInTherapists(db.connection, soho.id, checkedInAtSoho.slice(0, serving));
+      expect(arrivalWait(db.connection, soho.id, now)).toBe(0);
+      const [ines, jon] = [
+        companion(db.connection, 'Ines', now),
+        companion(db.connection, 'Jon', now),
+      ];
+      joinSoho(db.connection, now, demoGuest.id, ines, jon);
+      // Three manicures of 30 minutes, served in order as therapists come free.
+      expect(waits(minutesAfter(now, on)).filter((wait) => wait > 0)).toEqual(expected);
+      expect(arrivalWait(db.connection, soho.id, minutesAfter(now, on))).toBe(arrival);
+    },
+  );
 
   it('has no wait time, and takes nobody in, while no therapist is checked in', () => {
     setCheckedInTherapists(db.connection, soho.id, []);
     expect(arrivalWait(db.connection, soho.id, now)).toBe(-1);
     const held = holdAt11(demoGuest.id);
-    expect(held).toEqual({ kind: 'taken' });
+    expect(held).toEqual({ kind: 'unqueued', message: 'Nobody is serving the queue right now.' });
+  });
+
+  it('takes a guest who already stands in a queue today only with multiple queue bookings on', () => {
+    joinSoho(db.connection, now, demoGuest.id);
+    expect(holdAt11(demoGuest.id)).toMatchObject({ kind: 'unqueued' });
+    db.connection
+      .prepare(
+        "UPDATE online_settings SET value = 'true' WHERE name = 'EnableMultipleQueueBooking'",
+      )
+      .run();
+    expect(holdAt11(demoGuest.id)).toMatchObject({ kind: 'held' });
+  });
+
+  it('gives two parties held at the same moment distinct, consecutive orders; a second confirm books nothing', () => {
+    const [ines, jon] = [
+      companion(db.connection, 'Ines', now),
+      companion(db.connection, 'Jon', now),
+    ];
+    const first = holdAt11(demoGuest.id, ines);
+    const second = holdAt11(jon);
+    if (first.kind !== 'held' || second.kind !== 'held') throw new Error('Not held');
+    const confirm = (reservationId: string) =>
+      confirmReservation(db.connection, demoGuest.id, reservationId, undefined, now).kind;
+    expect([confirm(second.hold.reservationId), confirm(first.hold.reservationId)]).toEqual([
+      'confirmed',
+      'confirmed',
+    ]);
+    const orders = () => dayQueue(db.connection, soho.id, today).map((entry) => entry.order);
+    expect(orders()).toEqual([1, 2, 3]);
+    expect(confirm(first.hold.reservationId)).not.toBe('confirmed');
+    expect(orders()).toEqual([1, 2, 3]);
   });
 
   it('counts a visit only once it is confirmed', () => {
@@ -135,14 +188,17 @@ describe('leaving the queue', () => {
   it('loses a started visit from the queue while what is left of it still counts', () => {
     const friend = companion(db.connection, 'Ines', now);
     const [own, friends] = joinSoho(db.connection, now, demoGuest.id, friend);
-    expect(advanceQueueEntry(db.connection, own!, 'started', now)).toBe(true);
-    expect(queued()).toEqual([{ group: friends, order: 2 }]);
-    // Ten minutes on: 20 of the started manicure left and 30 waiting, between two.
-    expect(arrivalWait(db.connection, soho.id, minutesAfter(now, 10))).toBe(25);
-    expect(leave(own!)).toMatchObject({ kind: 'refused' });
-    expect(advanceQueueEntry(db.connection, own!, 'done', minutesAfter(now, 30))).toBe(true);
-    expect(advanceQueueEntry(db.connection, own!, 'started', minutesAfter(now, 30))).toBe(false);
-    expect(arrivalWait(db.connection, soho.id, minutesAfter(now, 30))).toBe(15);
+    setCheckedInTherapists(db.connection, soho.id, [checkedInAtSoho[0]!]);
+    expect(advanceQueueEntry(db.connection, friends!, 'started', now)).toBe(true);
+    expect(queued()).toEqual([{ group: own, order: 1 }]);
+    // Ten minutes on: the started manicure keeps Rin until 30, then the other takes 30 more.
+    expect(arrivalWait(db.connection, soho.id, minutesAfter(now, 10))).toBe(50);
+    expect(leave(friends!)).toMatchObject({ kind: 'refused' });
+    expect(advanceQueueEntry(db.connection, friends!, 'done', minutesAfter(now, 30))).toBe(true);
+    expect(advanceQueueEntry(db.connection, friends!, 'started', minutesAfter(now, 30))).toBe(
+      false,
+    );
+    expect(arrivalWait(db.connection, soho.id, minutesAfter(now, 30))).toBe(30);
   });
 
   it('moves no cancelled entry on', () => {

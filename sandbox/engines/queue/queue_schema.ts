@@ -7,13 +7,19 @@ import { createTables, dropTables, type Table } from '../../db/schema';
 export const queueTables: readonly Table[] = [
   // A centre takes walk-ins when it has a row. Each guest gets "default_service_id" when set;
   // without one, every guest chooses services. Guests farther than "range_miles" are out of range.
+  // With online booking off, the map points guests to "offline_booking_url" (stored encoded, as
+  // the map sends it) with "offline_booking_text".
   {
     name: 'queue_center_settings',
     columns: `
       center_id TEXT PRIMARY KEY REFERENCES centers (id),
       default_service_id TEXT REFERENCES catalog_services (id),
       range_miles REAL NOT NULL CHECK (range_miles > 0),
-      enable_online_check_in INTEGER NOT NULL CHECK (enable_online_check_in IN (0, 1))`,
+      enable_online_check_in INTEGER NOT NULL CHECK (enable_online_check_in IN (0, 1)),
+      enable_appointment_booking INTEGER NOT NULL CHECK (enable_appointment_booking IN (0, 1)),
+      is_online_booking_enabled INTEGER NOT NULL CHECK (is_online_booking_enabled IN (0, 1)),
+      offline_booking_text TEXT,
+      offline_booking_url TEXT`,
   },
   // The kiosk's therapists serve the queue; the checked-in ones share its wait.
   {
@@ -26,7 +32,8 @@ export const queueTables: readonly Table[] = [
   // One queued appointment group (one guest of a visit). A visit's groups share "visit_id" (its
   // invoice, the group invoice; the reservation without one). "queue_order" counts arrivals at
   // the centre on "queue_day", its calendar day. "progress" is 0 waiting, 1 started (since
-  // "started_at"), 2 done.
+  // "started_at"), 2 done; an entry is served no earlier than "joined_at"; a done
+  // one freed its therapist at "ended_at".
   {
     name: 'queue_entries',
     columns: `
@@ -37,6 +44,8 @@ export const queueTables: readonly Table[] = [
       queue_order INTEGER NOT NULL CHECK (queue_order > 0),
       progress INTEGER NOT NULL DEFAULT 0 CHECK (progress IN (0, 1, 2)),
       started_at INTEGER,
+      joined_at INTEGER NOT NULL,
+      ended_at INTEGER,
       UNIQUE (center_id, queue_day, queue_order),
       CHECK ((progress = 0) = (started_at IS NULL))`,
   },

@@ -3,33 +3,23 @@ import { INVOICE_STATUS } from '../booking/invoice_details_json';
 import type { InvoiceState } from '../booking/invoice_details_json';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { centerMoney } from '../booking/center_money';
-import {
-  centreToday,
-  checkedInCount,
-  dayQueue,
-  isWaiting,
-  queueCenterIds,
-  type QueueEntryRow,
-} from './queue_entries';
+import { isWaiting, queueCenterIds, type QueueEntryRow } from './queue_entries';
+import { liveLine } from './queue_live';
 import { queueCenterJson, type QueueLine, type QueuePlace } from './queue_records';
-import { QueueProgress, waitMinutes } from './queue_wait';
+import { QueueProgress } from './queue_wait';
 
 // The queue as guests see it: each entry's place and wait in the centre's queue of the day, and
 // the signed-in guest's own visit.
 
-/** Each entry of the day with its wait: a waiting one after those before it, else none. */
-export function placesOf(
-  entries: readonly QueueEntryRow[],
-  checkedIn: number,
-  now: number,
-): Map<string, QueuePlace> {
-  return new Map(
+/** Each entry of the day with its place: a waiting one with its wait, else none. */
+function placesOf(entries: readonly QueueEntryRow[], waits: ReadonlyMap<number, number>) {
+  return new Map<string, QueuePlace>(
     entries.map((entry) => [
       entry.groupId,
       {
         order: entry.order,
         progress: entry.progress,
-        waitMinutes: isWaiting(entry) ? waitMinutes(entries, checkedIn, now, entry.order) : 0,
+        waitMinutes: isWaiting(entry) ? (waits.get(entry.order) ?? 0) : 0,
       },
     ]),
   );
@@ -64,12 +54,15 @@ export function queueLines(connection: Database, centerId: string, groupId: stri
     .map(({ priceMinor, ...line }) => ({ ...line, price: fromMinorUnits(priceMinor, decimals) }));
 }
 
-/** The centre's queue of the day with each entry's place; undefined for an unknown centre. */
+/** The centre's line of the day, moved on to `now`, with each entry's place. */
 export function centreQueue(connection: Database, centerId: string, now: number) {
-  const today = centreToday(connection, centerId, now);
-  if (today === undefined) return undefined;
-  const entries = dayQueue(connection, centerId, today.day);
-  return { entries, places: placesOf(entries, checkedInCount(connection, centerId), now) };
+  const line = liveLine(connection, centerId, now);
+  if (line === undefined) return undefined;
+  return {
+    entries: line.entries,
+    places: placesOf(line.entries, line.plan.waits),
+    arrival: line.arrival,
+  };
 }
 
 /** The guest's visit of today: the first not yet done that they booked or are part of. */
@@ -87,10 +80,16 @@ function guestVisit(connection: Database, guestId: string, now: number) {
       const entries = queue.entries.filter(
         (entry) => entry.visitId === visitId && entry.progress !== QueueProgress.done,
       );
-      return { centerId, entries, places: queue.places };
+      return { centerId, entries, places: queue.places, queueEntries: queue.entries };
     }
   }
   return undefined;
+}
+
+/** The visit's place among those waiting, from 1; 0 once it is in service. */
+function placeAmongWaiting(entries: readonly QueueEntryRow[], first: QueueEntryRow): number {
+  if (!isWaiting(first)) return 0;
+  return entries.filter((entry) => isWaiting(entry) && entry.order < first.order).length + 1;
 }
 
 function invoiceStatus(connection: Database, invoiceId: string): number | null {
@@ -122,13 +121,13 @@ export function guestPlaceJson(connection: Database, guestId: string, now: numbe
     ServiceId: lines[0]?.serviceId ?? null,
     TherapistId: lines[0]?.therapistId ?? null,
     WaitTime: place?.waitMinutes ?? 0,
-    QueueNumber: first.order,
+    QueueNumber: placeAmongWaiting(visit.queueEntries, first),
     AppointmentTime: first.startInCenter,
     GuestCount: visit.entries.length,
     ServiceCount: lines.length,
     GroupInvoiceId: visitId,
     GroupInvoiceStatus: invoiceStatus(connection, visitId),
-    Center: queueCenterJson(connection, visit.centerId),
+    Center: queueCenterJson(connection, visit.centerId, now),
     AppGroupIds: visit.entries.map((entry) => ({
       AppointmentGroupId: entry.groupId,
       InvoiceId: lines.find((line) => line.groupId === entry.groupId)?.invoiceId ?? null,

@@ -10,7 +10,6 @@ import { callerGuestId } from '../../routes/caller_guest';
 import { slotBookingsSchema } from '../booking/slot_booking_records';
 import { isOwnParty } from './queue_companions';
 import {
-  arrivalWait,
   centreToday,
   checkedInCount,
   nextQueueOrder,
@@ -20,6 +19,8 @@ import {
 import { queueCenterJson } from './queue_records';
 import { emptyPlace, guestPlaceJson } from './queue_view';
 import { NO_WAIT } from './queue_wait';
+import { arrivalWait } from './queue_live';
+import { isWithinOnlineHours } from './queue_hours';
 
 // GetWaitTimeForQueue in its three shapes: the map's (every queue centre around a position),
 // the guest's (their place in today's queue) and the service's (the wait of a party about to
@@ -56,6 +57,13 @@ function queueTime(zone: string, now: number, wait: number): string {
   return formatWallClock(zone, now + minutesToMs(Math.max(wait, 0)));
 }
 
+/** Why a centre on the map has no wait time. */
+function noWaitMessage(db: SandboxDatabase, centerId: string, now: number): string {
+  return isWithinOnlineHours(db.connection, centerId, now)
+    ? 'No one is checked in to serve the queue yet.'
+    : 'The spa is closed for walk-ins right now.';
+}
+
 /** One queue centre on the map; 0, 0 is no position, which is never out of range. */
 function mapWaitTimeJson(
   db: SandboxDatabase,
@@ -65,7 +73,7 @@ function mapWaitTimeJson(
 ) {
   const { connection } = db;
   const settings = queueSettings(connection, centerId)!;
-  const center = queueCenterJson(connection, centerId)!;
+  const center = queueCenterJson(connection, centerId, now)!;
   const wait = arrivalWait(connection, centerId, now);
   const known = position[0] !== 0 || position[1] !== 0;
   const miles = known
@@ -76,18 +84,28 @@ function mapWaitTimeJson(
     CenterId: centerId,
     WaitTime: wait,
     AppointmentTime: wait === NO_WAIT ? null : queueTime(zone, now, wait),
-    Message: wait === NO_WAIT ? 'No one is checked in to serve the queue yet.' : null,
+    Message: wait === NO_WAIT ? noWaitMessage(db, centerId, now) : null,
     Center: center,
     Distance: miles === undefined ? null : miles.toFixed(1),
     OutsideRange: miles !== undefined && miles > settings.rangeMiles,
     EmpCheckedIn: checkedInCount(connection, centerId) > 0,
     DefaultServiceIdForQueue: settings.defaultServiceId,
-    EnableAppointmentBooking: true,
+    EnableAppointmentBooking: settings.appointmentBooking,
     EnableOnlineCheckIn: settings.onlineCheckIn,
-    IsOnlineBookingEnabled: true,
-    OfflineBookingText: null,
-    OfflineBookingUrl: null,
+    IsOnlineBookingEnabled: settings.onlineBooking,
+    OfflineBookingText: settings.offlineBookingText,
+    OfflineBookingUrl: settings.offlineBookingUrl,
   };
+}
+
+/** The centres in their order, the nearest first when the guest's position is known. */
+function nearestFirst<T extends { readonly Distance: string | null }>(entries: T[]): T[] {
+  return entries
+    .map((entry, index) => ({ entry, index }))
+    .sort(
+      (a, b) => Number(a.entry.Distance ?? 0) - Number(b.entry.Distance ?? 0) || a.index - b.index,
+    )
+    .map(({ entry }) => entry);
 }
 
 function refuse(reply: FastifyReply, status: number, message: string) {
@@ -129,7 +147,7 @@ function serviceShape(
       AppointmentTime: queueTime(today.zone, now, wait),
       GuestCount: read.guests.length,
       ServiceCount: lines.length,
-      Center: queueCenterJson(connection, centerId),
+      Center: queueCenterJson(connection, centerId, now),
       AppGroupIds: [],
     },
     Error: null,
@@ -161,8 +179,10 @@ export function registerWaitTimeRoutes(scope: FastifyInstance, db: SandboxDataba
       }
       const position: [number, number] = [body.UserGeoLatitude ?? 0, body.UserGeoLongitude ?? 0];
       return {
-        MapWaitTime: queueCenterIds(connection).map((centerId) =>
-          mapWaitTimeJson(db, centerId, position, now),
+        MapWaitTime: nearestFirst(
+          queueCenterIds(connection).map((centerId) =>
+            mapWaitTimeJson(db, centerId, position, now),
+          ),
         ),
         ServiceWaitTime: null,
         Error: null,

@@ -5,6 +5,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { getCenterName } from '@/common/extensions/center_names';
 import { IntExtensions } from '@/models/extensions/int_extensions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { queueOrganisation } from '@/common/managers/queue_ports';
 import {
   analyticsEventSourceName,
   setStoredAnalyticsData,
@@ -480,3 +481,7 @@ function setPhoneNumberLengths(range: string | undefined): void {
 function atLeastOne(length: number): number {
   return length < 1 ? DEFAULT_PHONE_LENGTH : length;
 }
+
+queueOrganisation.provide(() => ({
+  guestUniqueness: AppDataManager.shared.organizationSettings?.general?.guestUniqueness,
+}));

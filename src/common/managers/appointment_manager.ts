@@ -62,6 +62,7 @@ import { CART_HOLD_KEYS, cartHold, type CartHold } from './cart/cart_hold';
 import { noteCartLinesChanged } from './cart/cart_line_changes';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
+import { queueBookingCart } from './queue_ports';
 import { logSetupIssue } from './setup_issue_log';
 
 /** How the cart was filled; an absent value counts as Regular. */
@@ -994,3 +995,5 @@ export class AppointmentManager {
     return this.bookingType !== BookingType.Reschedule;
   }
 }
+
+queueBookingCart.provide(() => AppointmentManager.shared);

@@ -13,6 +13,7 @@ import { guestApi, guestCatalogApi, storedAppointments } from '@/common/managers
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
+import { queueGuestSession } from '@/common/managers/queue_ports';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { moneySettings } from '@/common/settings/money_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -429,3 +430,5 @@ function resetCurrencySymbol(): void {
   const currencyId = AppDataManager.shared.organizationSettings?.general?.currency?.id;
   if (currencyId !== undefined) IntExtensions.setCurrencySymbol(currencyId);
 }
+
+queueGuestSession.provide(() => GuestManager.instance);

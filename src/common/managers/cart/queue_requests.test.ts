@@ -7,6 +7,9 @@ import { RequestedGender } from '@/models/appointments/therapist_gender';
 import { ServiceTherapistViewModel } from '@/models/appointments/therapist_records';
 import { CartItem } from '@/models/cart/cart_item';
 import { CenterInfo } from '@/models/center/center_info';
+import { LocationInfo, TimeZone } from '@/models/center/center_sub_records';
+import { CurrencyModel } from '@/models/currency_model';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { GuestModel } from '@/models/guest/guest_model';
 import { PriceModel } from '@/models/price/price_model';
 import { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
@@ -29,7 +32,14 @@ beforeEach(() => {
   cart = startCartScenario();
   signIn();
   onlineSettings.update({ enableQueueMode: true });
-  queue().selectedCenter = new CenterInfo({ id: 'c-q' });
+  // The queue centre keeps New York's clock; the device is in Berlin.
+  organisationDataRecords.update({
+    currencies: [new CurrencyModel({ id: 5, timeZone: 'America/New_York' })],
+  });
+  queue().selectedCenter = new CenterInfo({
+    id: 'c-q',
+    location: new LocationInfo({ timeZone: new TimeZone({ id: 5 }) }),
+  });
 });
 
 afterEach(() => {
@@ -101,7 +111,7 @@ describe('the queue`s slot bookings', () => {
           ConsiderCenterTimings: true,
           BookingSource: 25,
           CenterId: 'c-q',
-          CenterDate: '2026-03-07T09:15:00.000',
+          CenterDate: '2026-03-07T03:15:00.000',
         },
       ]),
     );
@@ -314,6 +324,20 @@ describe('the current queue guest`s service ids', () => {
       new CartItem(),
     );
     expect(Rules.getCartSelectedServiceIdsForQueue()).toEqual(new Set(['v-1', 's-2', undefined]));
+  });
+});
+
+describe('the queue`s slot search clock', () => {
+  it.each([
+    ['the centre`s zone', 5, '2026-03-07T03:15:00.000'],
+    ['an unknown zone id: the fallback zone', 9, '2026-03-07T13:45:00.000'],
+  ])('is the centre`s wall clock with %s', (_, zoneId, centerDate) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 7, 9, 15) });
+    queue().selectedCenter = new CenterInfo({
+      id: 'c-q',
+      location: new LocationInfo({ timeZone: new TimeZone({ id: zoneId }) }),
+    });
+    expect(Rules.getCatalogAvaliableSlotsRequestForQueue().centerDate?.toString()).toBe(centerDate);
   });
 });
 

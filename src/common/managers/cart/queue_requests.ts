@@ -3,6 +3,7 @@ import { TherapistsResponseExtensions } from '@/common/extensions/therapists_res
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
+import { centreWallClockNow } from '@/common/managers/centre_wall_clock';
 import { TimeSlotManager } from '@/common/managers/timeslot_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
@@ -35,7 +36,8 @@ function getCatalogAvaliableSlotsRequestForQueue(): GetCatalogAvaliableSlotsRequ
   return new GetCatalogAvaliableSlotsRequest({
     centerId: QueueManager.shared.selectedCenter?.id,
     kioskMode: true,
-    centerDate: DateTime.now(),
+    // The queue centre's own clock: the device may sit in another zone.
+    centerDate: centreWallClockNow(QueueManager.shared.selectedCenter),
     considerCenterTimings: true,
     getFirstAvailableSlotForTherapists: true,
     bookingSource: BookingSource.KioskQVA,

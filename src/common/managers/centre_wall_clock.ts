@@ -1,0 +1,22 @@
+import { TZDate } from '@date-fns/tz';
+import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
+import type { CenterInfo } from '@/models/center/center_info';
+import { DateTime } from '@/models/json/date_time';
+
+/**
+ * The centre's wall clock now, as a date-time without zone: what the centre's own clock shows,
+ * whatever the device's zone. An unknown zone is the time-zone table's fallback zone.
+ */
+export function centreWallClockNow(center: CenterInfo | undefined): DateTime {
+  const zone = TimeZoneManager.instance.timeZoneName(center?.location?.timeZone?.id);
+  const wall = new TZDate(Date.now(), zone);
+  return DateTime.local(
+    wall.getFullYear(),
+    wall.getMonth() + 1,
+    wall.getDate(),
+    wall.getHours(),
+    wall.getMinutes(),
+    wall.getSeconds(),
+    wall.getMilliseconds(),
+  );
+}

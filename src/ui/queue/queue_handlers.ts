@@ -1,0 +1,300 @@
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { QueueManager } from '@/common/managers/queue_manager';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { AppointmentRequestType, AppointmentStatus } from '@/models/appointments/appointment_enums';
+import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
+import { FilterTypeExtension, QueueGuestFilter } from '@/models/appointments/queue_enums';
+import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
+import type { ApiResponse } from '@/network/client/api_response';
+import {
+  cancelAppointment,
+  fetchGuestAppointments,
+  getGuestWaitList,
+  getQueueAddGuestResponse,
+  getQueueConfirmReservationResponse,
+  getQueueReserveSlotResponse,
+  getQueueSearchGuestResponse,
+  getQueueWaitTimes,
+} from '@/network/api/queue_api_service';
+import { getServiceDetails } from '@/network/api/service_variants_api';
+import type { Emitter } from '@/toolkit/bloc';
+import type {
+  AddQueueGuestEvent,
+  CallQueueConfirmationEvent,
+  CallQueueReserveSlotsEvent,
+  FetchGuestAppointmentsEvent,
+  FetchGuestWaitListEvent,
+  FetchQueueWaitTimesEvent,
+  QueueCancelAppointmentApiEvent,
+  QueueGetServiceDetails,
+  SearchQueueGuestEvent,
+} from './queue_events';
+import {
+  AddQueueGuestResponseLoaded,
+  FetchGuestAppointmentsLoadedState,
+  FetchQueueServiceState,
+  FetchQueueWaitTimesState,
+  FetchWaitListState,
+  QueueAppointmentCancelledState,
+  QueueConfirmReservationResponseLoaded,
+  QueueReserveSlotResponseLoaded,
+  QueueServiceDetailsResponseLoaded,
+  QueueShowLoaderState,
+  SearchQueueGuestResponseLoaded,
+  ShowAlert,
+  type QueueState,
+} from './queue_states';
+
+// One handler per queue event. Each shows the loader while its call runs and always hides it,
+// also when the call throws; a thrown call ends with the handler's result state without a reply.
+
+type Emit = Emitter<QueueState>;
+
+const translate = (key: string): string => AppLocalizations.translate(key);
+
+const CANCEL_ENDPOINT = 'api/Catalog/Appointments/{AppointmentGroupId}/Cancel';
+const PAGE_SIZE = 20;
+const UPCOMING_PAGE_SIZE = 10;
+const QUEUE_CENTER_INFO = 'QueueCenterInfo';
+
+const loaderOn = (emit: Emit, text?: string): void => emit(new QueueShowLoaderState(true, text));
+const loaderOff = (emit: Emit): void => emit(new QueueShowLoaderState(false));
+
+/** The call's reply, or undefined when it threw. */
+async function settled<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    console.debug(`Queue request failed: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The body of a 2xx reply. */
+const bodyOf = <T>(reply: ApiResponse<T> | undefined): T | undefined =>
+  reply?.isSuccessful === true ? reply.body : undefined;
+
+export async function cancelQueueAppointment(
+  event: QueueCancelAppointmentApiEvent,
+  emit: Emit,
+): Promise<void> {
+  loaderOn(emit);
+  const reply = await settled(() =>
+    cancelAppointment(event.appointmentGroupId, event.cancelRequest),
+  );
+  loaderOff(emit);
+  if (reply === undefined || !reply.isSuccessful) {
+    emit(new ShowAlert(translate('msg_error')));
+    return;
+  }
+  if (!isValidResponse({ genericAPIError: reply.body?.error, apiEndpoint: CANCEL_ENDPOINT }))
+    return;
+  QueueManager.shared.removeQueueDetails(event.guestId);
+  AppointmentManager.shared.clearCart();
+  QueueManager.shared.clear();
+  emit(new QueueAppointmentCancelledState(reply.body?.status === AppointmentStatus.Cancelled));
+}
+
+/** A past list ends with a page shorter than the page size, or with an empty one. */
+function hasReachedMax(
+  requestType: AppointmentRequestType,
+  body: GuestAppointmentResponse | undefined,
+): boolean {
+  if (requestType !== AppointmentRequestType.PAST) return false;
+  if ((body?.appointmentGroups ?? []).length === 0) return true;
+  return (body?.pageInfo?.total ?? 0) < (body?.pageInfo?.size ?? 0);
+}
+
+export async function fetchQueueAppointments(
+  event: FetchGuestAppointmentsEvent,
+  emit: Emit,
+): Promise<void> {
+  loaderOn(emit);
+  const filter = FilterTypeExtension.fromValue(event.queueFilter) ?? QueueGuestFilter.OnlySelf;
+  const reply = await settled(() =>
+    fetchGuestAppointments(event.requestType, event.page, PAGE_SIZE, filter),
+  );
+  loaderOff(emit);
+  const body = reply?.body;
+  emit(
+    new FetchGuestAppointmentsLoadedState(
+      body,
+      reply === undefined ? false : hasReachedMax(event.requestType, body),
+      event.screen,
+    ),
+  );
+}
+
+export async function reserveQueueSlots(
+  event: CallQueueReserveSlotsEvent,
+  emit: Emit,
+): Promise<void> {
+  loaderOn(emit, translate('reserve_slot_api_loader_text'));
+  const body = (await settled(() => getQueueReserveSlotResponse(event.request)))?.body;
+  const passed = body !== undefined && isValidResponse({ genericAPIError: body.error });
+  loaderOff(emit);
+  emit(new QueueReserveSlotResponseLoaded(passed ? body : undefined));
+}
+
+export async function confirmQueueReservation(
+  event: CallQueueConfirmationEvent,
+  emit: Emit,
+): Promise<void> {
+  loaderOn(emit, translate('confirm_slot_api_loader_text'));
+  try {
+    const body = (await settled(() => getQueueConfirmReservationResponse(event.request)))?.body;
+    if (body !== undefined) WebStoreQueueWrapper.shared.invokeWebStoreBookingEvent(body.toJson());
+    emit(new QueueConfirmReservationResponseLoaded(body));
+  } finally {
+    loaderOff(emit);
+  }
+}
+
+export async function fetchQueueServiceDetails(
+  event: QueueGetServiceDetails,
+  emit: Emit,
+): Promise<void> {
+  loaderOn(emit);
+  try {
+    const needsMinMaxPricing = onlineSettings.getSnapshot().displayTherapistSpecificPrice;
+    const reply = await settled(() =>
+      getServiceDetails(event.serviceId, event.centerId, needsMinMaxPricing),
+    );
+    emit(new QueueServiceDetailsResponseLoaded(reply?.body));
+  } finally {
+    loaderOff(emit);
+  }
+}
+
+export async function fetchQueueWaitList(
+  event: FetchGuestWaitListEvent,
+  emit: Emit,
+): Promise<void> {
+  loaderOn(emit);
+  const reply = await settled(() =>
+    getGuestWaitList(event.centerId, event.endDate, event.startDate),
+  );
+  loaderOff(emit);
+  emit(new FetchWaitListState(reply?.body));
+}
+
+export async function searchQueueGuests(event: SearchQueueGuestEvent, emit: Emit): Promise<void> {
+  loaderOn(emit, event.guestsAdded ? translate('search_guest_api_loader_text') : undefined);
+  // Guests just created are in the list already.
+  if (!event.guestsAdded) {
+    const guests = (await settled(() => getQueueSearchGuestResponse(event.searchValue)))?.body
+      ?.guests;
+    if (guests !== undefined && guests.length > 0) QueueManager.shared.availableGuestList = guests;
+  }
+  loaderOff(emit);
+  emit(new SearchQueueGuestResponseLoaded(event.guestsAdded));
+}
+
+/**
+ * Creates a companion. A failed creation adds no guest without an id to the party: it shows the
+ * failure and sends no loaded state, so the join stops before it reserves.
+ */
+export async function addQueueGuest(event: AddQueueGuestEvent, emit: Emit): Promise<void> {
+  const guest = event.request.guest;
+  loaderOn(
+    emit,
+    CoreStringExtensions.format(translate('add_guest_api_loader_text'), [
+      guest?.firstName,
+      guest?.lastName,
+    ]),
+  );
+  try {
+    const reply = await settled(() => getQueueAddGuestResponse(event.request));
+    const body = bodyOf(reply);
+    const created =
+      body !== undefined &&
+      isValidResponse({ genericAPIError: body.error, showAlert: false }) &&
+      CoreStringExtensions.isValidId(body.guestId ?? '');
+    if (!created) {
+      const message = body?.error?.message ?? '';
+      emit(
+        new ShowAlert(
+          CoreStringExtensions.isValidString(message) ? message : translate('msg_error'),
+        ),
+      );
+      return;
+    }
+    if (guest !== undefined) {
+      guest.id = body.guestId;
+      QueueManager.shared.availableGuestList.push(guest);
+    }
+    emit(new AddQueueGuestResponseLoaded());
+  } finally {
+    loaderOff(emit);
+  }
+}
+
+/** Whether the guest's place today is a queue appointment: the last matching group decides. */
+function isQueueAppointment(
+  body: GetWaitTimeForQueueResponse | undefined,
+  guestAppointments: GuestAppointmentResponse | undefined,
+): boolean {
+  let result = false;
+  for (const entry of body?.serviceWaitTime?.appGroupIds ?? []) {
+    const groups = guestAppointments?.appointmentGroups ?? [];
+    if (groups.length === 0) {
+      result = false;
+      continue;
+    }
+    for (const group of groups) {
+      if (group.appointmentGroupId === entry.appointmentGroupId) {
+        result = group.appointmentDetails?.[0]?.isQueueAppointment === true;
+      }
+    }
+  }
+  return result;
+}
+
+export async function fetchQueueWaitTimes(
+  event: FetchQueueWaitTimesEvent,
+  emit: Emit,
+): Promise<void> {
+  loaderOn(
+    emit,
+    event.screenName === QUEUE_CENTER_INFO
+      ? translate('map_wait_times_api_loader_text')
+      : undefined,
+  );
+  let guestAppointments: GuestAppointmentResponse | undefined;
+  let body: GetWaitTimeForQueueResponse | undefined;
+  try {
+    if (event.force) {
+      const upcoming = await fetchGuestAppointments(
+        AppointmentRequestType.UPCOMING,
+        0,
+        UPCOMING_PAGE_SIZE,
+        QueueGuestFilter.SelfAndOthers,
+        { fetchFormInfo: false },
+      );
+      guestAppointments = upcoming.body;
+      QueueManager.shared.saveQueueGuestID(guestAppointments);
+    }
+    body = (await getQueueWaitTimes(event.request)).body;
+    if (body !== undefined) {
+      const time = body.serviceWaitTime?.appointmentTime;
+      AppointmentManager.shared.queueAppointmentTime = typeof time === 'string' ? time : '';
+    }
+  } catch (error) {
+    console.debug(`Queue wait times failed: ${String(error)}`);
+  }
+  loaderOff(emit);
+  emit(
+    event.force
+      ? new FetchQueueServiceState(
+          body,
+          event.screenName,
+          isQueueAppointment(body, guestAppointments),
+          guestAppointments,
+        )
+      : new FetchQueueWaitTimesState(body),
+  );
+}
