@@ -216,7 +216,7 @@ describe('the sale items the sandbox answers', () => {
   it('price a member’s amount card, name a package card’s benefits and a custom amount’s validity', async () => {
     await signInDemoGuest();
     const amounts = (await getGiftCardTemplates(center, 1, true, true)).body?.templates ?? [];
-    expect(amounts.map((template) => template.getPrice())).toEqual([50, 85]);
+    expect(amounts.map((template) => template.getPrice())).toEqual([50, 85, 150]);
     const [dayOfCalm] = (await getGiftCardTemplates(center, 3, false, false)).body?.templates ?? [];
     expect(dayOfCalm?.getChildItems().map((benefit) => benefit.getChildItems().length)).toEqual([
       3,
@@ -341,7 +341,7 @@ describe('the refusals of a promotion code and of a balance', () => {
   it('shows the promotion texts of a centre with some, and none of one without', async () => {
     await signInDemoGuest();
     expect(await getGCPromotionMessages(center)).toEqual([
-      'Buy a $100 card, get $10 off.',
+      'A $20 bonus card with every card of $100 or more.',
       'Members pay less for massages.',
     ]);
     expect(await getGCPromotionMessages(demoCenters[1]!.id)).toEqual([]);
