@@ -592,7 +592,7 @@ describe('a paid gift-card invoice', () => {
     await pay(invoiceId, 50);
     const cancelled = await send('POST', `/api/Catalog/Invoices/${invoiceId}/Cancel`);
     expect(cancelled.body.success).toBe(false);
-    expect(cancelled.body.error).toMatchObject({ Message: expect.any(String) });
+    expect(typeof (cancelled.body.error as Json).Message).toBe('string');
     const applied = await send('PUT', promotionPath(invoiceId), {
       promo_code: demoGiftCardPromoCodes.valid,
       item_type: 1,
@@ -645,6 +645,6 @@ describe('a paid gift-card invoice', () => {
     expect((await custom(500)).status).toBe(200);
     const refused = await custom(500.01);
     expect(refused.status).toBe(400);
-    expect(refused.body.error).toMatchObject({ Message: expect.any(String) });
+    expect((refused.body.error as Json).Message).toMatch(/at most 500/);
   });
 });
