@@ -3,6 +3,9 @@
 // balance and resend, the promotion refusals read as records, and an unknown card's balance.
 import { describe, expect, it, vi } from 'vitest';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import type { JsonRecord } from '@/models/json/field_kinds';
+import { decodeJson } from '@/models/json/wire_json';
+import type { ApiResponse } from '@/network/client/api_response';
 import {
   ApplyGCPromoResponse,
   UnApplyGCPromoResponse,
@@ -61,6 +64,7 @@ import {
   postWireForm,
   type ExpectedWireForm,
 } from '../support/wire_form';
+import { unreadKeys } from '../support/unread_keys';
 
 const sandbox = sandboxForEachTest();
 const calls = giftCardSaleCalls(sandbox);
@@ -354,5 +358,38 @@ describe('the refusals of a promotion code and of a balance', () => {
     expect(ErrorCodeUtil.instance.getErrorMessage(reply.error ?? '')).toBe(
       'You have entered an incorrect gift card number. Please enter a valid gift card number to proceed.',
     );
+  });
+});
+
+/** The keys the sandbox sent that the reply's record, read and written again, lost or changed. */
+function lostKeys(reply: ApiResponse<unknown>): string[] {
+  const record = reply.body as JsonRecord | undefined;
+  if (record === undefined) throw new Error(`No record read: ${reply.status}`);
+  const sent = decodeJson(reply.raw.body);
+  if (!sent.ok) throw sent.error;
+  return unreadKeys(sent.value, record.toJson());
+}
+
+describe('what the app reads of the sale’s replies', () => {
+  // The promotion rules are only read: their record writes nothing back.
+  const written = Object.keys(calls).filter((name) => name !== 'getGCPromotionRules');
+  it.each(written)('%s is written back with every key the sandbox sent', async (name) => {
+    const reply = (await calls[name as keyof typeof calls]()) as ApiResponse<unknown>;
+    expect(lostKeys(reply)).toEqual([]);
+  });
+
+  it('reads the bonus card of a paid $100 card from the mail reply', async () => {
+    await signInDemoGuest();
+    const invoiceId = await newGiftCardInvoice(
+      invoiceRequest([cardFor(demoGiftCardTemplates.hundred, RECIPIENTS.ines)]),
+    );
+    await payWithSavedCard(sandbox(), invoiceId, 90);
+    const mailed = await sendMail(invoiceId);
+    expect(lostKeys(mailed)).toEqual([]);
+    const bonus = mailed.body?.invoice?.invoiceGiftCards
+      ?.map((line) => line.appointmentGiftCard)
+      .filter((line) => line?.isBonusGiftCard === true)
+      .map((line) => [line?.quantity, line?.giftCard?.value]);
+    expect(bonus).toEqual([[1, 20]]);
   });
 });
