@@ -637,7 +637,7 @@ describe('a paid gift-card invoice', () => {
     });
   });
 
-  it('refuses a custom amount above the organisation’s maximum', async () => {
+  it('refuses a custom amount above the organisation’s maximum, as the setting stands', async () => {
     const custom = (amount: number) =>
       get(
         `/api/Catalog/GiftCards/CustomAmount?amount=${amount}&center_id=${homeId}&validityDays=110`,
@@ -646,5 +646,12 @@ describe('a paid gift-card invoice', () => {
     const refused = await custom(500.01);
     expect(refused.status).toBe(400);
     expect((refused.body.error as Json).Message).toMatch(/at most 500/);
+    await fetch(`${sandbox.url}/__sandbox/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ source: 'online', name: 'MaxPriceForCustomGc', value: '100' }),
+    });
+    expect((await custom(150)).status).toBe(400);
+    expect((await custom(100)).status).toBe(200);
   });
 });
