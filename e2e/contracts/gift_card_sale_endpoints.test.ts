@@ -35,12 +35,12 @@ import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import {
   demoGiftCardPromoCodes,
   demoGiftCardTemplates,
-  demoOccasions,
 } from '../../sandbox/engines/gift_card_sale/demo_gift_card_sale';
 import {
   cardFor,
   center,
   giftCardSaleCalls,
+  INES_CARD_WIRE,
   invoiceRequest,
   newGiftCardInvoice,
   payWithSavedCard,
@@ -72,26 +72,13 @@ const calls = giftCardSaleCalls(sandbox);
 const PROMOTIONS = 'v1/invoices/{invoiceId}/promotion_discounts';
 const promotionPath = matching(`/v1/invoices/${GUID}/promotion_discounts`);
 
-/** What the app writes of a card for Ines sent now. */
-const inesCard = {
-  recepient: { guest_email: RECIPIENTS.ines.email, guest_fullname: RECIPIENTS.ines.name },
-  template_id: demoGiftCardTemplates.fifty,
-  occasion_id: demoOccasions.birthday,
-  image_id: `${demoOccasions.birthday}-image-2`,
-  message: 'Happy birthday!',
-  schedule_time: '',
-  giftcard_type: null,
-  quantity: 1,
-  tips: null,
-};
-
 const invoiceBody = {
   center_id: center,
   user_id: demoGuest.id,
   online_guest_id: null,
   schedule_time: null,
   sender_name: null,
-  gift_card_amounts: [inesCard],
+  gift_card_amounts: [INES_CARD_WIRE],
   membership_id: null,
 };
 

@@ -30,7 +30,7 @@ import {
   demoGiftCardTemplates,
   demoOccasions,
 } from '../../sandbox/engines/gift_card_sale/demo_gift_card_sale';
-import { center, RECIPIENTS } from '../support/gift_card_sale_calls';
+import { center, INES_CARD_WIRE, RECIPIENTS } from '../support/gift_card_sale_calls';
 import {
   forceAnswer,
   requestsTo,
@@ -163,17 +163,7 @@ describe('the invoice of the cart', () => {
       sender_name: null,
       membership_id: null,
     });
-    const card = {
-      recepient: { guest_email: RECIPIENTS.ines.email, guest_fullname: RECIPIENTS.ines.name },
-      template_id: demoGiftCardTemplates.fifty,
-      occasion_id: demoOccasions.birthday,
-      image_id: `${demoOccasions.birthday}-image-2`,
-      message: 'Happy birthday!',
-      schedule_time: '',
-      giftcard_type: null,
-      quantity: 1,
-      tips: 5,
-    };
+    const card = { ...INES_CARD_WIRE, tips: 5 };
     expect(body.gift_card_amounts).toEqual([card, card]);
 
     const sale = GiftCardManagerV2.instance;

@@ -9,6 +9,7 @@ import type { DateTime } from '@/models/json/date_time';
 import { GCType, type QVASaleModel } from '@/models/sale/qva_sale_model';
 import type { UploadImageResponse } from '@/models/small_records';
 import type { GiftCardOccasionModel } from './gift_card_model';
+import { GCTypeExtension } from './gift_card_sale_kinds';
 
 const translate = (key: string): string => AppLocalizations.translate(key);
 
@@ -88,16 +89,9 @@ export class GiftCardFormModel {
   }
 
   getPrice(): number {
-    switch (this.gcType) {
-      case GCType.amounts:
-      case GCType.services:
-      case GCType.packages:
-        return this.firstItem?.getPrice() ?? 0;
-      case GCType.customAmount:
-        return this.amountModel?.amount ?? 0;
-      default:
-        return this.sumOfItemPrices();
-    }
+    if (GCTypeExtension.isPredefined(this.gcType)) return this.firstItem?.getPrice() ?? 0;
+    if (this.gcType === GCType.customAmount) return this.amountModel?.amount ?? 0;
+    return this.sumOfItemPrices();
   }
 
   getOriginalValue(): number {
@@ -111,11 +105,8 @@ export class GiftCardFormModel {
   }
 
   getName(): string | undefined {
+    if (GCTypeExtension.isPredefined(this.gcType)) return this.firstItem?.getName();
     switch (this.gcType) {
-      case GCType.amounts:
-      case GCType.services:
-      case GCType.packages:
-        return this.firstItem?.getName();
       case GCType.customAmount:
         return sentenceCaseCustomName(translate('gc_type_amount'));
       case GCType.customService:
@@ -130,11 +121,8 @@ export class GiftCardFormModel {
   }
 
   getValue(): string | undefined {
+    if (GCTypeExtension.isPredefined(this.gcType)) return this.firstItem?.getValue();
     switch (this.gcType) {
-      case GCType.amounts:
-      case GCType.services:
-      case GCType.packages:
-        return this.firstItem?.getValue();
       case GCType.customAmount:
       case GCType.bonus: {
         const amount = this.amountModel?.amount;
@@ -157,18 +145,8 @@ export class GiftCardFormModel {
   }
 
   getTemplateId(): string | undefined {
-    switch (this.gcType) {
-      case GCType.amounts:
-      case GCType.services:
-      case GCType.packages:
-        return this.firstItem?.getID();
-      case GCType.customAmount:
-      case GCType.customService:
-      case GCType.customPackage:
-        return this.templateId;
-      default:
-        return '';
-    }
+    if (GCTypeExtension.isPredefined(this.gcType)) return this.firstItem?.getID();
+    return GCTypeExtension.isCustom(this.gcType) ? this.templateId : '';
   }
 }
 

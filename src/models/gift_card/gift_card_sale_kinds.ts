@@ -32,6 +32,17 @@ function label(type: GCType): string {
   }
 }
 
+const PREDEFINED: ReadonlySet<GCType | undefined> = new Set([
+  GCType.amounts,
+  GCType.services,
+  GCType.packages,
+]);
+const CUSTOM: ReadonlySet<GCType | undefined> = new Set([
+  GCType.customAmount,
+  GCType.customService,
+  GCType.customPackage,
+]);
+
 export const GCTypeExtension = {
   values: GC_TYPES,
   index: (type: GCType): number => GC_TYPES.indexOf(type),
@@ -42,6 +53,10 @@ export const GCTypeExtension = {
     type === undefined ? '' : `${label(type)} ${translate('gift_card')}`.toUpperCase(),
   /** The translated word of the kind, as its tab shows it. */
   label,
+  /** A card of one template the centre offers. */
+  isPredefined: (type: GCType | undefined): boolean => PREDEFINED.has(type),
+  /** A card whose template the platform makes for it. */
+  isCustom: (type: GCType | undefined): boolean => CUSTOM.has(type),
 };
 
 /** Where a sale cart card or the review screen is shown. */

@@ -200,11 +200,8 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
   }
 
   private async templateIdOf(card: GiftCardFormModel): Promise<string | undefined> {
+    if (GCTypeExtension.isPredefined(card.gcType)) return card.getTemplateId();
     switch (card.gcType) {
-      case GCType.amounts:
-      case GCType.services:
-      case GCType.packages:
-        return card.saleModels?.[0]?.getID();
       case GCType.customAmount:
         return this.madeTemplate(card, this.getAmountTemplateId(card.amountModel?.amount ?? 0));
       case GCType.customService:
