@@ -48,6 +48,7 @@ export interface CardDelivery {
   readonly recipient: string;
   readonly number: string;
   readonly at: number;
+  readonly value: number;
 }
 
 function cardNumber(connection: Database): string {
@@ -212,7 +213,12 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
     });
     insertService.run(id, 10 ** decimals, line.template_id);
     link.run(id, line.line_id);
-    deliveries.push({ recipient: line.recipient_email, number, at: activation });
+    deliveries.push({
+      recipient: line.recipient_email,
+      number,
+      at: activation,
+      value: fromMinorUnits(line.value_minor, decimals),
+    });
     for (const rule of rules) {
       const bonusId = randomUUID();
       const bonusNumber = cardNumber(connection);
@@ -234,7 +240,12 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
         otherCenters: 1,
       });
       linkBonus.run(bonusId, line.line_id, rule.sort_order);
-      deliveries.push({ recipient: line.buyer_email, number: bonusNumber, at: now });
+      deliveries.push({
+        recipient: line.buyer_email,
+        number: bonusNumber,
+        at: now,
+        value: fromMinorUnits(rule.bonus_value_minor, decimals),
+      });
     }
   }
   connection
@@ -267,14 +278,16 @@ export function sendCard(outbox: Outbox, delivery: CardDelivery): void {
     purpose: 'gift_card',
     code: delivery.number,
     sentAt: new Date(delivery.at).toISOString(),
+    value: delivery.value,
   });
 }
 
 /** The cards the invoice issued, for copies to the buyer. */
 export function issuedCards(connection: Database, invoiceId: string) {
   return connection
-    .prepare<[string], { id: string; number: string; activation_date: string }>(
-      `SELECT g.id, g.actual_code AS number, g.activation_date FROM gift_card_sale_cards c
+    .prepare<[string], { id: string; number: string; activation_date: string; value: number }>(
+      `SELECT g.id, g.actual_code AS number, g.activation_date, g.value
+       FROM gift_card_sale_cards c
        JOIN guest_gift_cards g ON g.id = c.gift_card_id
        JOIN invoice_lines l ON l.id = c.invoice_line_id
        WHERE l.invoice_id = ? ORDER BY l.sort_order, g.sort_order`,

@@ -560,6 +560,12 @@ describe('a paid gift-card invoice', () => {
       ['$50 gift card', 50, 50, false, RECIPIENTS.now.guest_email],
     ];
     expect(await cardsOfInvoice(created.InvoiceNumber)).toEqual(issued);
+    const valuesSentTo = async (address: string) =>
+      ((await outbox(address)) as Json[])
+        .filter((message) => message.purpose === 'gift_card')
+        .map((message) => message.value as number);
+    expect(await valuesSentTo(RECIPIENTS.now.guest_email)).toEqual([50]);
+    expect(await valuesSentTo(demoGuest.userName)).toEqual([20]);
 
     expect((await pay(invoiceId, 140)).body).not.toMatchObject({ success: true });
     await send('POST', `/api/Catalog/Invoices/${invoiceId}/Close`);
@@ -569,6 +575,9 @@ describe('a paid gift-card invoice', () => {
     }
     expect(mails.map((mail) => mail.body.MailSentSuccess)).toEqual([true, true]);
     expect(await cardsOfInvoice(created.InvoiceNumber)).toEqual(issued);
+    // Each mail sends the buyer a copy of every card; the bonus card went out once, when issued.
+    const copies = (await valuesSentTo(demoGuest.userName)).sort((a, b) => a - b);
+    expect(copies).toEqual([20, 50, 50, 100, 100]);
 
     const bonusLines = ((mails[1]!.body.Invoice as Json).InvoiceGiftCards as Json[])
       .map((line) => line.AppointmentGiftCard as Json)

@@ -456,7 +456,7 @@ function registerInvoice(scope: FastifyInstance, db: SandboxDatabase, outbox: Ou
       const buyer = guestEmail(connection, guestId) ?? '';
       const now = sandboxNow(connection);
       for (const card of cards)
-        sendCard(outbox, { recipient: buyer, number: card.number, at: now });
+        sendCard(outbox, { recipient: buyer, number: card.number, at: now, value: card.value });
       return answer(200, true, null);
     },
   );
@@ -640,9 +640,19 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
       if (copy === true && !EMAIL_PATTERN.test(copyTo.trim())) {
         return refuse(olderErrorObject(REFUSED, 'The copy’s e-mail is not valid.'));
       }
-      sendCard(outbox, { recipient: address.trim(), number: card.number, at: now });
+      sendCard(outbox, {
+        recipient: address.trim(),
+        number: card.number,
+        at: now,
+        value: card.value,
+      });
       if (copy === true)
-        sendCard(outbox, { recipient: copyTo.trim(), number: card.number, at: now });
+        sendCard(outbox, {
+          recipient: copyTo.trim(),
+          number: card.number,
+          at: now,
+          value: card.value,
+        });
       return { success: true, error: null };
     },
   );
