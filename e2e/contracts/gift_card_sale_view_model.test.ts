@@ -32,6 +32,7 @@ import {
 } from '../../sandbox/engines/gift_card_sale/demo_gift_card_sale';
 import { center, INES_CARD_WIRE, RECIPIENTS } from '../support/gift_card_sale_calls';
 import {
+  control,
   forceAnswer,
   requestsTo,
   sandboxForEachTest,
@@ -114,6 +115,23 @@ describe('the predefined lists', () => {
     // Loading on and off, then the kept list and the switched-off kind only announce themselves.
     expect(notified).toHaveBeenCalledTimes(4);
     expect(model.isLoading).toBe(false);
+  });
+
+  it('asks again for a kind whose list came back empty', async () => {
+    const model = await signedInSale();
+    await control(sandbox(), 'POST', 'fail', {
+      method: 'GET',
+      path: TEMPLATES,
+      status: 500,
+      times: 1,
+    });
+    await model.getGiftCardList('GCType.services');
+    expect([model.serviceGiftCards, model.isLoading]).toEqual([[], false]);
+    await model.getGiftCardList('GCType.services');
+    expect(model.serviceGiftCards?.map((card) => card.getID())).toContain(
+      demoGiftCardTemplates.massage,
+    );
+    expect(await requestsTo(sandbox(), TEMPLATES)).toHaveLength(2);
   });
 
   it.each([
