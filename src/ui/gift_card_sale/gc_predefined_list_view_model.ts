@@ -31,6 +31,8 @@ import {
 } from '@/models/gift_card/gift_card_sale_requests';
 import { SaleCartBuilder } from '@/models/gift_card/sale_model_builder';
 import { CancelInvoiceResponse } from '@/models/invoice/invoice_operation_replies';
+import type { GenericAPIError } from '@/models/generic_api_error';
+import type { ApiResponse } from '@/network/client/api_response';
 import { JsonNumber } from '@/models/json/json_value';
 import { GCType, type QVASaleModel } from '@/models/sale/qva_sale_model';
 import {
@@ -106,9 +108,20 @@ function track(event: string, properties?: EventProperties): void {
   EventTracker.shared.trackNewTbEvent(event, properties);
 }
 
+/**
+ * The reply's record when the response check passes it (a failure's message is shown to the
+ * guest by that check); none otherwise.
+ */
+function checkedBody<T extends { readonly error?: GenericAPIError }>(
+  reply: ApiResponse<T>,
+): T | undefined {
+  const valid = isValidResponse({ response: reply, genericAPIError: reply.body?.error });
+  return valid && reply.isSuccessful ? reply.body : undefined;
+}
+
 /** The reply's own record whatever the status; none when it cannot be read. */
 function cancelReply(
-  response: Awaited<ReturnType<typeof cancelInvoice>>,
+  response: ApiResponse<CancelInvoiceResponse>,
 ): CancelInvoiceResponse | undefined {
   if (response.isSuccessful) return response.body;
   return errorBodyAs(response, CancelInvoiceResponse);
@@ -172,12 +185,8 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
       membershipId: memberPriceMembershipId(),
     });
     track('gc_invoice_init');
-    const reply = await gcInvoice(request);
-    const checkout = reply.body;
-    if (
-      checkout === undefined ||
-      !isValidResponse({ response: reply, genericAPIError: checkout.error })
-    ) {
+    const checkout = checkedBody(await gcInvoice(request));
+    if (checkout === undefined) {
       track('gc_invoice_failure');
       return false;
     }
@@ -263,11 +272,7 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
         notRedeemMemberServiceCredits: true,
       }),
     );
-    const body = reply.body;
-    if (body === undefined || !isValidResponse({ response: reply, genericAPIError: body.error })) {
-      return undefined;
-    }
-    return body.amount;
+    return checkedBody(reply)?.amount;
   }
 
   async getAmountTemplateId(amount: number): Promise<GiftCardPriceViewModel | undefined> {
@@ -275,11 +280,7 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
       ? config().neverExpiresValidityDays
       : config().customAmountValidityDays;
     const reply = await getGiftCardCustomAmounts(sale().centerId, validityDays, amount);
-    const body = reply.body;
-    if (body === undefined || !isValidResponse({ response: reply, genericAPIError: body.error })) {
-      return undefined;
-    }
-    return body.amount;
+    return checkedBody(reply)?.amount;
   }
 
   async applyGCPromo(code: string): Promise<ApplyGCPromoResponse | undefined> {
