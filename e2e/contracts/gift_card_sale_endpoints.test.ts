@@ -3,6 +3,9 @@
 // balance and resend, the promotion refusals read as records, and an unknown card's balance.
 import { describe, expect, it, vi } from 'vitest';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import type { JsonRecord } from '@/models/json/field_kinds';
+import { decodeJson } from '@/models/json/wire_json';
+import type { ApiResponse } from '@/network/client/api_response';
 import {
   ApplyGCPromoResponse,
   UnApplyGCPromoResponse,
@@ -32,12 +35,12 @@ import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import {
   demoGiftCardPromoCodes,
   demoGiftCardTemplates,
-  demoOccasions,
 } from '../../sandbox/engines/gift_card_sale/demo_gift_card_sale';
 import {
   cardFor,
   center,
   giftCardSaleCalls,
+  INES_CARD_WIRE,
   invoiceRequest,
   newGiftCardInvoice,
   payWithSavedCard,
@@ -61,6 +64,7 @@ import {
   postWireForm,
   type ExpectedWireForm,
 } from '../support/wire_form';
+import { unreadKeys } from '../support/unread_keys';
 
 const sandbox = sandboxForEachTest();
 const calls = giftCardSaleCalls(sandbox);
@@ -68,26 +72,13 @@ const calls = giftCardSaleCalls(sandbox);
 const PROMOTIONS = 'v1/invoices/{invoiceId}/promotion_discounts';
 const promotionPath = matching(`/v1/invoices/${GUID}/promotion_discounts`);
 
-/** What the app writes of a card for Ines sent now. */
-const inesCard = {
-  recepient: { guest_email: RECIPIENTS.ines.email, guest_fullname: RECIPIENTS.ines.name },
-  template_id: demoGiftCardTemplates.fifty,
-  occasion_id: demoOccasions.birthday,
-  image_id: `${demoOccasions.birthday}-image-2`,
-  message: 'Happy birthday!',
-  schedule_time: '',
-  giftcard_type: null,
-  quantity: 1,
-  tips: null,
-};
-
 const invoiceBody = {
   center_id: center,
   user_id: demoGuest.id,
   online_guest_id: null,
   schedule_time: null,
   sender_name: null,
-  gift_card_amounts: [inesCard],
+  gift_card_amounts: [INES_CARD_WIRE],
   membership_id: null,
 };
 
@@ -216,7 +207,7 @@ describe('the sale items the sandbox answers', () => {
   it('price a member’s amount card, name a package card’s benefits and a custom amount’s validity', async () => {
     await signInDemoGuest();
     const amounts = (await getGiftCardTemplates(center, 1, true, true)).body?.templates ?? [];
-    expect(amounts.map((template) => template.getPrice())).toEqual([50, 85]);
+    expect(amounts.map((template) => template.getPrice())).toEqual([50, 85, 150]);
     const [dayOfCalm] = (await getGiftCardTemplates(center, 3, false, false)).body?.templates ?? [];
     expect(dayOfCalm?.getChildItems().map((benefit) => benefit.getChildItems().length)).toEqual([
       3,
@@ -341,7 +332,7 @@ describe('the refusals of a promotion code and of a balance', () => {
   it('shows the promotion texts of a centre with some, and none of one without', async () => {
     await signInDemoGuest();
     expect(await getGCPromotionMessages(center)).toEqual([
-      'Buy a $100 card, get $10 off.',
+      'A $20 bonus card with every card of $100 or more.',
       'Members pay less for massages.',
     ]);
     expect(await getGCPromotionMessages(demoCenters[1]!.id)).toEqual([]);
@@ -354,5 +345,38 @@ describe('the refusals of a promotion code and of a balance', () => {
     expect(ErrorCodeUtil.instance.getErrorMessage(reply.error ?? '')).toBe(
       'You have entered an incorrect gift card number. Please enter a valid gift card number to proceed.',
     );
+  });
+});
+
+/** The keys the sandbox sent that the reply's record, read and written again, lost or changed. */
+function lostKeys(reply: ApiResponse<unknown>): string[] {
+  const record = reply.body as JsonRecord | undefined;
+  if (record === undefined) throw new Error(`No record read: ${reply.status}`);
+  const sent = decodeJson(reply.raw.body);
+  if (!sent.ok) throw sent.error;
+  return unreadKeys(sent.value, record.toJson());
+}
+
+describe('what the app reads of the sale’s replies', () => {
+  // The promotion rules are only read: their record writes nothing back.
+  const written = Object.keys(calls).filter((name) => name !== 'getGCPromotionRules');
+  it.each(written)('%s is written back with every key the sandbox sent', async (name) => {
+    const reply = (await calls[name as keyof typeof calls]()) as ApiResponse<unknown>;
+    expect(lostKeys(reply)).toEqual([]);
+  });
+
+  it('reads the bonus card of a paid $100 card from the mail reply', async () => {
+    await signInDemoGuest();
+    const invoiceId = await newGiftCardInvoice(
+      invoiceRequest([cardFor(demoGiftCardTemplates.hundred, RECIPIENTS.ines)]),
+    );
+    await payWithSavedCard(sandbox(), invoiceId, 90);
+    const mailed = await sendMail(invoiceId);
+    expect(lostKeys(mailed)).toEqual([]);
+    const bonus = mailed.body?.invoice?.invoiceGiftCards
+      ?.map((line) => line.appointmentGiftCard)
+      .filter((line) => line?.isBonusGiftCard === true)
+      .map((line) => [line?.quantity, line?.giftCard?.value]);
+    expect(bonus).toEqual([[1, 20]]);
   });
 });

@@ -68,6 +68,19 @@ export function cardFor(
   });
 }
 
+/** What the app writes of `cardFor` the $50 template and Ines: sent now, no tip. */
+export const INES_CARD_WIRE = {
+  recepient: { guest_email: RECIPIENTS.ines.email, guest_fullname: RECIPIENTS.ines.name },
+  template_id: demoGiftCardTemplates.fifty,
+  occasion_id: demoOccasions.birthday,
+  image_id: `${demoOccasions.birthday}-image-2`,
+  message: 'Happy birthday!',
+  schedule_time: '',
+  giftcard_type: null,
+  quantity: 1,
+  tips: null,
+} as const;
+
 export function invoiceRequest(
   cards: readonly GiftCardInvoiceAmountRequestModel[],
 ): CreateGiftCardInvoiceRequest {

@@ -9,6 +9,8 @@ export interface SentCode {
   readonly code: string;
   /** The sandbox clock's time of sending, ISO 8601 in UTC; a later one is sent then. */
   readonly sentAt: string;
+  /** A gift card's face value, as the mail shows it. */
+  readonly value?: number;
 }
 
 /** The latest messages only, so that a long test run stays small. */

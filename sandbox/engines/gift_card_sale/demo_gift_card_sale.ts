@@ -5,9 +5,10 @@ import { NEVER_EXPIRES_DAYS } from './gift_card_templates';
 
 // What the demo organisation sells as gift cards: three occasions with their designs (a retired
 // one besides), at the home centre amount, service and package cards, two of them cheaper for
-// members (as are massages and facials on a card of chosen items), and two promotion texts; the
-// second centre sells one amount card and shows no promotion. Three promotion codes, one for
-// each answer of applying one. Amounts are cents, dates days from the seeding.
+// members (as are massages and facials on a card of chosen items), and two promotion rules, the
+// first of which gives the buyer a $20 bonus card for every card of $100 or more; the second
+// centre sells two amount cards and has no banner, so its list shows no rules. Three promotion
+// codes, one for each answer of applying one. Amounts are cents, dates days from the seeding.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -21,10 +22,12 @@ export const demoOccasions = {
 export const demoGiftCardTemplates = {
   fifty: 'gct-amount-50',
   hundred: 'gct-amount-100',
+  hundredFifty: 'gct-amount-150',
   massage: 'gct-service-swedish',
   facials: 'gct-service-facials',
   dayOfCalm: 'gct-package-day-calm',
   otherCenterFifty: 'gct-amount-50-tribeca',
+  otherCenterHundred: 'gct-amount-100-river-north',
 } as const;
 
 export const demoGiftCardPromoCodes = {
@@ -37,13 +40,25 @@ export const demoGiftCardPromoCodes = {
 
 const [homeCenter, otherCenter] = demoCenters;
 
-const image = (occasion: string, index: number) => ({
-  id: `${occasion}-image-${index}`,
-  occasion_id: occasion,
-  name: `${occasion.replace('occasion-', '')}-${index}.jpg`,
-  url: `https://images.lumendayspa.example/gift_cards/${occasion.replace('occasion-', '')}-${index}.jpg`,
-  sort_order: index,
-});
+/** Our own drawings, served with the tenant's assets. */
+const image = (occasion: string, index: number) => {
+  const design = `${occasion.replace('occasion-', '')}-${index}.svg`;
+  return {
+    id: `${occasion}-image-${index}`,
+    occasion_id: occasion,
+    name: design,
+    url: `/assets/images/demo/gift_cards/${design}`,
+    sort_order: index,
+  };
+};
+
+/** How many designs each occasion has. */
+const DESIGNS: Readonly<Record<string, number>> = {
+  [demoOccasions.birthday]: 3,
+  [demoOccasions.thanks]: 2,
+  [demoOccasions.holidays]: 2,
+  [demoOccasions.retired]: 1,
+};
 
 function occasionRows(now: number) {
   const occasion = (id: string, name: string, description: string, age: number, active = 1) => ({
@@ -57,7 +72,7 @@ function occasionRows(now: number) {
   });
   return [
     occasion(demoOccasions.birthday, 'Birthday', 'Celebrate their day', 300),
-    occasion(demoOccasions.thanks, 'Thanks', 'Say thank you', 200),
+    occasion(demoOccasions.thanks, 'Thank you', 'Say thank you', 200),
     occasion(demoOccasions.holidays, 'Holidays', 'Season’s greetings', 100),
     occasion(demoOccasions.retired, 'Spring', 'Last year’s spring designs', 50, 0),
   ];
@@ -72,6 +87,8 @@ interface TemplateSeed {
   readonly memberPrice?: number;
   readonly value: number;
   readonly validity: number;
+  readonly oneTimeUse?: boolean;
+  readonly saleCenterOnly?: boolean;
 }
 
 function templateRows(): TemplateSeed[] {
@@ -97,10 +114,20 @@ function templateRows(): TemplateSeed[] {
       validity: NEVER_EXPIRES_DAYS,
     },
     {
+      id: demoGiftCardTemplates.hundredFifty,
+      center: home,
+      kind: 1,
+      name: '$150 gift card',
+      price: 15000,
+      value: 15000,
+      validity: 365,
+      saleCenterOnly: true,
+    },
+    {
       id: demoGiftCardTemplates.massage,
       center: home,
       kind: 2,
-      name: 'A Swedish massage',
+      name: 'Swedish massage',
       price: 9500,
       memberPrice: 8500,
       value: 9500,
@@ -110,16 +137,17 @@ function templateRows(): TemplateSeed[] {
       id: demoGiftCardTemplates.facials,
       center: home,
       kind: 2,
-      name: 'Two classic facials',
-      price: 15000,
-      value: 15000,
+      name: 'Classic facial',
+      price: 7500,
+      value: 7500,
       validity: 365,
+      oneTimeUse: true,
     },
     {
       id: demoGiftCardTemplates.dayOfCalm,
       center: home,
       kind: 3,
-      name: 'A day of calm',
+      name: 'Day of calm',
       price: 19900,
       value: 19900,
       validity: 365,
@@ -131,6 +159,15 @@ function templateRows(): TemplateSeed[] {
       name: '$50 gift card',
       price: 5000,
       value: 5000,
+      validity: 365,
+    },
+    {
+      id: demoGiftCardTemplates.otherCenterHundred,
+      center: otherCenter?.id ?? '',
+      kind: 1,
+      name: '$100 gift card',
+      price: 10000,
+      value: 10000,
       validity: 365,
     },
   ];
@@ -167,7 +204,7 @@ function benefitRows() {
       'service',
       demoServiceId(0, 'FACIAL'),
       demoServiceName('FACIAL'),
-      2,
+      1,
       7500,
     ),
     benefit(
@@ -187,7 +224,9 @@ export function seedDemoGiftCardSale(connection: Database, now = Date.now()): vo
   insertRows(
     connection,
     'gift_card_occasion_images',
-    occasions.flatMap(({ id }) => [image(id, 1), image(id, 2)]),
+    occasions.flatMap(({ id }) =>
+      Array.from({ length: DESIGNS[id] ?? 1 }, (_design, index) => image(id, index + 1)),
+    ),
   );
   insertRows(
     connection,
@@ -203,8 +242,8 @@ export function seedDemoGiftCardSale(connection: Database, now = Date.now()): vo
       value_minor: template.value,
       validity_days: template.validity,
       confirmation_message: 'Your gift is on its way.',
-      restrict_to_sale_center: 0,
-      one_time_use: 0,
+      restrict_to_sale_center: template.saleCenterOnly === true ? 1 : 0,
+      one_time_use: template.oneTimeUse === true ? 1 : 0,
       predefined: 1,
       sort_order: index,
     })),
@@ -221,11 +260,25 @@ export function seedDemoGiftCardSale(connection: Database, now = Date.now()): vo
   insertRows(connection, 'gift_card_amount_options', [
     { template_id: demoGiftCardTemplates.fifty, sort_order: 0 },
     { template_id: demoGiftCardTemplates.hundred, sort_order: 1 },
+    { template_id: demoGiftCardTemplates.hundredFifty, sort_order: 2 },
     { template_id: demoGiftCardTemplates.otherCenterFifty, sort_order: 0 },
+    { template_id: demoGiftCardTemplates.otherCenterHundred, sort_order: 1 },
   ]);
   insertRows(connection, 'gift_card_promotion_rules', [
-    { center_id: homeCenter?.id ?? '', sort_order: 0, message: 'Buy a $100 card, get $10 off.' },
-    { center_id: homeCenter?.id ?? '', sort_order: 1, message: 'Members pay less for massages.' },
+    {
+      center_id: homeCenter?.id ?? '',
+      sort_order: 0,
+      message: 'A $20 bonus card with every card of $100 or more.',
+      bonus_min_value_minor: 10000,
+      bonus_value_minor: 2000,
+    },
+    {
+      center_id: homeCenter?.id ?? '',
+      sort_order: 1,
+      message: 'Members pay less for massages.',
+      bonus_min_value_minor: null,
+      bonus_value_minor: null,
+    },
   ]);
   const code = (
     name: string,

@@ -143,7 +143,23 @@ export function isOwnGiftCardInvoice(
 }
 
 /** A valid code for another kind of card than the invoice sells applies to nothing. */
-export type PromotionOutcome = InvoiceOutcome<{ readonly applied: boolean }>;
+/** A code not applied says why when it is not for these cards at all. */
+export type PromotionOutcome = InvoiceOutcome<{
+  readonly applied: boolean;
+  readonly reason?: string;
+}>;
+
+/** Whether the code is one of the organisation's service campaigns, which gift cards never take. */
+function isServiceCampaign(connection: Database, code: string, centerId: string): boolean {
+  return (
+    connection
+      .prepare(
+        `SELECT 1 FROM promo_campaigns p JOIN centers c ON c.organization_id = p.organization_id
+         WHERE p.code = ? COLLATE NOCASE AND c.id = ?`,
+      )
+      .get(code, centerId) !== undefined
+  );
+}
 
 interface PromoCodeRow {
   readonly code: string;
@@ -181,6 +197,9 @@ export function applyGiftCardPromotion(
          WHERE p.code = ? AND c.id = ?`,
       )
       .get(code.trim(), invoice.center_id);
+    if (promo === undefined && isServiceCampaign(connection, code.trim(), invoice.center_id)) {
+      return { kind: 'done', applied: false, reason: 'The promotion code is not for gift cards.' };
+    }
     if (promo === undefined) return refused('The promotion code is not known.');
     if (promo.valid_until !== null && promo.valid_until < now) {
       return refused('The promotion code has expired.');

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { centerMoney } from '../booking/center_money';
 import { GiftCardMode } from '../holdings/demo_gift_cards';
+import { closeInvoice } from '../invoices/invoice_lifecycle';
 import { invoiceBalance } from '../invoices/owned_invoices';
 import type { Outbox } from '../../standins/outbox';
 import { CardKind, expiryFrom } from './gift_card_templates';
@@ -10,7 +11,8 @@ import { CardKind, expiryFrom } from './gift_card_templates';
 // Issuing the cards of a paid gift-card invoice: each card of a line gets a number of its own
 // and joins the buyer's gift cards, with the template's value and validity, so that its balance
 // can be checked and spent at checkout. Each is sent to its recipient through the delivery
-// stand-in, at once or at the line's time.
+// stand-in, at once or at the line's time. A card worth at least a promotion rule's threshold
+// earns the buyer that rule's bonus card, one per card, issued with it.
 
 const NUMBER_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -21,6 +23,7 @@ interface PendingLine {
   readonly receipt_number: string | null;
   readonly guest_id: string;
   readonly buyer: string;
+  readonly buyer_email: string;
   readonly center_id: string;
   readonly quantity: number;
   readonly amount_minor: number;
@@ -45,6 +48,7 @@ export interface CardDelivery {
   readonly recipient: string;
   readonly number: string;
   readonly at: number;
+  readonly value: number;
 }
 
 function cardNumber(connection: Database): string {
@@ -62,11 +66,11 @@ function cardNumber(connection: Database): string {
   }
 }
 
-/** The lines of invoices paid in full (and not cancelled) whose cards are not issued yet. */
-function paidPendingLines(connection: Database): PendingLine[] {
-  const invoices = connection
-    .prepare<[], { invoice_id: string; status: string }>(
-      `SELECT DISTINCT l.invoice_id, i.status FROM gift_card_sale_lines s
+/** The gift-card invoices paid in full (and not cancelled) whose cards are not issued yet. */
+function paidPendingInvoices(connection: Database) {
+  return connection
+    .prepare<[], { invoice_id: string; guest_id: string; status: string }>(
+      `SELECT DISTINCT l.invoice_id, i.guest_id, i.status FROM gift_card_sale_lines s
        JOIN invoice_lines l ON l.id = s.invoice_line_id JOIN invoices i ON i.id = l.invoice_id
        WHERE s.issued_at IS NULL AND i.status <> 'void'`,
     )
@@ -75,9 +79,14 @@ function paidPendingLines(connection: Database): PendingLine[] {
       const balance = invoiceBalance(connection, invoice.invoice_id);
       return balance.due === 0 && (balance.paid > 0 || invoice.status === 'closed');
     });
+}
+
+/** The invoice's card lines not issued yet. */
+function pendingLines(connection: Database, invoiceId: string): PendingLine[] {
   const lines = connection.prepare<[string], PendingLine>(
     `SELECT l.id AS line_id, i.id AS invoice_id, i.invoice_number, i.receipt_number, i.guest_id,
-       g.first_name || ' ' || g.last_name AS buyer, i.center_id, l.quantity,
+       g.first_name || ' ' || g.last_name AS buyer, COALESCE(g.email, g.user_name) AS buyer_email,
+       i.center_id, l.quantity,
        l.unit_price_minor * l.quantity AS amount_minor, l.discount_minor, t.id AS template_id,
        t.name, t.kind, t.value_minor, t.validity_days, t.restrict_to_sale_center,
        s.recipient_name, s.recipient_email, s.message, s.deliver_at, s.occasion_id,
@@ -89,14 +98,32 @@ function paidPendingLines(connection: Database): PendingLine[] {
      LEFT JOIN gift_card_occasion_images im ON im.id = s.image_id
      WHERE l.invoice_id = ? AND s.issued_at IS NULL ORDER BY l.sort_order`,
   );
-  return invoices.flatMap((invoice) => lines.all(invoice.invoice_id));
+  return lines.all(invoiceId);
 }
 
-function issueLine(connection: Database, line: PendingLine, now: number): CardDelivery[] {
+/** One card among the guest's gift cards, its balance its value. */
+interface NewCard {
+  readonly id: string;
+  readonly number: string;
+  readonly name: string;
+  readonly type: number;
+  readonly activation: number;
+  readonly validityDays: number;
+  readonly priceMinor: number;
+  readonly valueMinor: number;
+  readonly occasionId: string;
+  readonly occasionName: string;
+  readonly image: string;
+  readonly recipient: string;
+  readonly email: string;
+  readonly message: string;
+  readonly otherCenters: number;
+}
+
+function cardInserter(connection: Database, line: PendingLine, now: number) {
   const { decimals } = centerMoney(connection, line.center_id);
   const money = (minor: number) => fromMinorUnits(minor, decimals);
-  const activation = line.deliver_at ?? now;
-  const insertCard = connection.prepare(
+  const insert = connection.prepare(
     `INSERT INTO guest_gift_cards (id, guest_id, code, actual_code, name, type, mode, sale_date,
        activation_date, expiry_date, price, value, balance, is_received, occasion_id,
        occasion_name, occasion_image, gifted_by, recipient, recipient_email, recipient_message,
@@ -108,6 +135,47 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
        @receiptNumber,
        (SELECT COALESCE(MAX(sort_order), -1) + 1 FROM guest_gift_cards WHERE guest_id = @guestId))`,
   );
+  return (card: NewCard) =>
+    insert.run({
+      ...card,
+      guestId: line.guest_id,
+      mode: GiftCardMode.online,
+      saleDate: new Date(now).toISOString(),
+      activation: new Date(card.activation).toISOString(),
+      expiry: expiryFrom(card.validityDays, card.activation),
+      price: money(card.priceMinor),
+      value: money(card.valueMinor),
+      buyer: line.buyer,
+      centerId: line.center_id,
+      invoiceId: line.invoice_id,
+      invoiceNumber: line.invoice_number,
+      receiptNumber: line.receipt_number ?? '',
+    });
+}
+
+/** Bonus cards keep a year. */
+const BONUS_VALIDITY_DAYS = 365;
+const BONUS_CARD_NAME = 'Bonus gift card';
+
+interface BonusRule {
+  readonly sort_order: number;
+  readonly message: string;
+  readonly bonus_value_minor: number;
+}
+
+function bonusRulesOf(connection: Database, line: PendingLine): BonusRule[] {
+  return connection
+    .prepare<[string, number], BonusRule>(
+      `SELECT sort_order, message, bonus_value_minor FROM gift_card_promotion_rules
+       WHERE center_id = ? AND bonus_value_minor IS NOT NULL AND bonus_min_value_minor <= ?
+       ORDER BY sort_order`,
+    )
+    .all(line.center_id, line.value_minor);
+}
+
+function issueLine(connection: Database, line: PendingLine, now: number): CardDelivery[] {
+  const insertCard = cardInserter(connection, line, now);
+  const { decimals } = centerMoney(connection, line.center_id);
   const insertService = connection.prepare(
     `INSERT INTO guest_gift_card_services (gift_card_id, service_id, name, quantity, price)
      SELECT ?, item_id, name, quantity, unit_price_minor / ? FROM gift_card_template_benefits
@@ -116,38 +184,69 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
   const link = connection.prepare(
     'INSERT INTO gift_card_sale_cards (gift_card_id, invoice_line_id) VALUES (?, ?)',
   );
+  const linkBonus = connection.prepare(
+    `INSERT INTO gift_card_sale_bonus_cards (gift_card_id, invoice_line_id, rule_sort_order)
+     VALUES (?, ?, ?)`,
+  );
+  const activation = line.deliver_at ?? now;
+  const rules = bonusRulesOf(connection, line);
   const deliveries: CardDelivery[] = [];
   for (let index = 0; index < line.quantity; index += 1) {
     const id = randomUUID();
     const number = cardNumber(connection);
-    insertCard.run({
+    insertCard({
       id,
-      guestId: line.guest_id,
       number,
       name: line.name,
       type: line.kind === CardKind.amount ? 1 : 2,
-      mode: GiftCardMode.online,
-      saleDate: new Date(now).toISOString(),
-      activation: new Date(activation).toISOString(),
-      expiry: expiryFrom(line.validity_days, activation),
-      price: money((line.amount_minor - line.discount_minor) / line.quantity),
-      value: money(line.value_minor),
+      activation,
+      validityDays: line.validity_days,
+      priceMinor: Math.round((line.amount_minor - line.discount_minor) / line.quantity),
+      valueMinor: line.value_minor,
       occasionId: line.occasion_id ?? '',
       occasionName: line.occasion_name ?? '',
       image: line.image_url ?? '',
-      buyer: line.buyer,
       recipient: line.recipient_name,
       email: line.recipient_email,
       message: line.message,
       otherCenters: line.restrict_to_sale_center === 1 ? 0 : 1,
-      centerId: line.center_id,
-      invoiceId: line.invoice_id,
-      invoiceNumber: line.invoice_number,
-      receiptNumber: line.receipt_number ?? '',
     });
     insertService.run(id, 10 ** decimals, line.template_id);
     link.run(id, line.line_id);
-    deliveries.push({ recipient: line.recipient_email, number, at: activation });
+    deliveries.push({
+      recipient: line.recipient_email,
+      number,
+      at: activation,
+      value: fromMinorUnits(line.value_minor, decimals),
+    });
+    for (const rule of rules) {
+      const bonusId = randomUUID();
+      const bonusNumber = cardNumber(connection);
+      insertCard({
+        id: bonusId,
+        number: bonusNumber,
+        name: BONUS_CARD_NAME,
+        type: 1,
+        activation: now,
+        validityDays: BONUS_VALIDITY_DAYS,
+        priceMinor: 0,
+        valueMinor: rule.bonus_value_minor,
+        occasionId: '',
+        occasionName: '',
+        image: '',
+        recipient: line.buyer,
+        email: line.buyer_email,
+        message: rule.message,
+        otherCenters: 1,
+      });
+      linkBonus.run(bonusId, line.line_id, rule.sort_order);
+      deliveries.push({
+        recipient: line.buyer_email,
+        number: bonusNumber,
+        at: now,
+        value: fromMinorUnits(rule.bonus_value_minor, decimals),
+      });
+    }
   }
   connection
     .prepare('UPDATE gift_card_sale_lines SET issued_at = ? WHERE invoice_line_id = ?')
@@ -157,9 +256,19 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
 
 /** Issues the cards of every paid gift-card invoice not issued yet; answers their deliveries. */
 export function issuePaidGiftCards(connection: Database, now: number): CardDelivery[] {
-  const lines = paidPendingLines(connection);
-  if (lines.length === 0) return [];
-  return connection.transaction(() => lines.flatMap((line) => issueLine(connection, line, now)))();
+  const invoices = paidPendingInvoices(connection);
+  if (invoices.length === 0) return [];
+  return connection.transaction(() =>
+    invoices.flatMap((invoice) => {
+      // Paid in full, the sale is over: it closes (with its receipt) before its cards exist.
+      if (invoice.status !== 'closed') {
+        closeInvoice(connection, invoice.guest_id, invoice.invoice_id, now);
+      }
+      return pendingLines(connection, invoice.invoice_id).flatMap((line) =>
+        issueLine(connection, line, now),
+      );
+    }),
+  )();
 }
 
 /** Sends the card's number to the address, at the delivery's time. */
@@ -169,17 +278,36 @@ export function sendCard(outbox: Outbox, delivery: CardDelivery): void {
     purpose: 'gift_card',
     code: delivery.number,
     sentAt: new Date(delivery.at).toISOString(),
+    value: delivery.value,
   });
 }
 
 /** The cards the invoice issued, for copies to the buyer. */
 export function issuedCards(connection: Database, invoiceId: string) {
   return connection
-    .prepare<[string], { id: string; number: string; activation_date: string }>(
-      `SELECT g.id, g.actual_code AS number, g.activation_date FROM gift_card_sale_cards c
+    .prepare<[string], { id: string; number: string; activation_date: string; value: number }>(
+      `SELECT g.id, g.actual_code AS number, g.activation_date, g.value
+       FROM gift_card_sale_cards c
        JOIN guest_gift_cards g ON g.id = c.gift_card_id
        JOIN invoice_lines l ON l.id = c.invoice_line_id
        WHERE l.invoice_id = ? ORDER BY l.sort_order, g.sort_order`,
+    )
+    .all(invoiceId);
+}
+
+/** The bonus cards the invoice earned, one group per card line and rule. */
+export function issuedBonusGroups(connection: Database, invoiceId: string) {
+  return connection
+    .prepare<
+      [string],
+      { first_card_id: string; quantity: number; value: number; name: string; message: string }
+    >(
+      `SELECT MIN(g.id) AS first_card_id, COUNT(*) AS quantity, g.value, g.name,
+         g.recipient_message AS message
+       FROM gift_card_sale_bonus_cards b JOIN guest_gift_cards g ON g.id = b.gift_card_id
+       JOIN invoice_lines l ON l.id = b.invoice_line_id
+       WHERE l.invoice_id = ? GROUP BY b.invoice_line_id, b.rule_sort_order
+       ORDER BY MIN(l.sort_order), b.rule_sort_order`,
     )
     .all(invoiceId);
 }

@@ -16,13 +16,14 @@ export interface CardRow {
   readonly number: string;
   readonly type: number;
   readonly balance: number;
+  readonly value: number;
   readonly expiry_date: string;
   readonly activation_date: string;
   readonly recipient_email: string | null;
   readonly sale_center_id: string;
 }
 
-const CARD_COLUMNS = `id, guest_id, actual_code AS number, type, balance, expiry_date,
+const CARD_COLUMNS = `id, guest_id, actual_code AS number, type, balance, value, expiry_date,
   activation_date, recipient_email, sale_center_id`;
 
 /** The card the number names: the number shown to the guest, or the platform's code. */

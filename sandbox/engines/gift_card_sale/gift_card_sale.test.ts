@@ -92,14 +92,19 @@ describe('what the gift-card sale offers', () => {
   });
 
   it.each([
-    { kind: 1, serviceOnly: true, names: ['$50 gift card', '$100 gift card'], benefitTypes: [] },
+    {
+      kind: 1,
+      serviceOnly: true,
+      names: ['$50 gift card', '$100 gift card', '$150 gift card'],
+      benefitTypes: [],
+    },
     {
       kind: 2,
       serviceOnly: true,
-      names: ['A Swedish massage', 'Two classic facials'],
+      names: ['Swedish massage', 'Classic facial'],
       benefitTypes: [0],
     },
-    { kind: 3, serviceOnly: false, names: ['A day of calm'], benefitTypes: [5] },
+    { kind: 3, serviceOnly: false, names: ['Day of calm'], benefitTypes: [5] },
   ])('lists the templates of kind $kind', async ({ kind, serviceOnly, names, benefitTypes }) => {
     const listed = await templates(kind, serviceOnly, false);
     expect(listed.map((template) => template.name)).toEqual(names);
@@ -145,8 +150,12 @@ describe('what the gift-card sale offers', () => {
     expect(await amounts(homeId)).toEqual([
       [demoGiftCardTemplates.fifty, 50, 50],
       [demoGiftCardTemplates.hundred, 100, 90],
+      [demoGiftCardTemplates.hundredFifty, 150, 150],
     ]);
-    expect(await amounts(otherId)).toEqual([[demoGiftCardTemplates.otherCenterFifty, 50, 50]]);
+    expect(await amounts(otherId)).toEqual([
+      [demoGiftCardTemplates.otherCenterFifty, 50, 50],
+      [demoGiftCardTemplates.otherCenterHundred, 100, 100],
+    ]);
   });
 
   it('prices a custom amount with its validity, one template for the same card', async () => {
@@ -201,7 +210,7 @@ describe('what the gift-card sale offers', () => {
     const rules = async (centerId: string) =>
       (await get(`/api/Catalog/GiftCards/${centerId}/GCPromotionRules`)).body.rules;
     expect(await rules(homeId)).toEqual([
-      { message: 'Buy a $100 card, get $10 off.' },
+      { message: 'A $20 bonus card with every card of $100 or more.' },
       { message: 'Members pay less for massages.' },
     ]);
     expect(await rules(otherId)).toEqual([]);
@@ -275,7 +284,7 @@ describe('a gift-card invoice', () => {
       }),
     ).toEqual([
       ['$50 gift card', RECIPIENTS.now.guest_email, 'Birthday'],
-      ['A Swedish massage', RECIPIENTS.later.guest_email, 'Birthday'],
+      ['Swedish massage', RECIPIENTS.later.guest_email, 'Birthday'],
     ]);
 
     const applied = await send('PUT', promotionPath(invoiceId), {
@@ -514,5 +523,144 @@ describe('a gift card by its number', () => {
       '/api/Catalog/GiftCards/:GiftCardNumber/GCBalance',
     ]);
     expect(JSON.stringify(log)).not.toContain(BIRTHDAY_CARD);
+  });
+});
+
+describe('a paid gift-card invoice', () => {
+  const lena = demoAccounts.sharedPhoneLena;
+  const forLena = { guest_email: lena.email.toUpperCase(), guest_fullname: 'Lena Fischer' };
+
+  const heldCards = async (guestId: string, bearer?: string) =>
+    ((await get(`/v1/guests/${guestId}/gift_cards?page=1&size=100`, bearer)).body.gift_cards ??
+      []) as Json[];
+  const cardsOfInvoice = async (invoiceNumber: unknown) =>
+    (await heldCards(demoGuest.id))
+      .filter((held) => (held.invoice as Json).invoice_number === invoiceNumber)
+      .map((held) => [held.name, held.value, held.balance, held.is_received, held.recipient_email]);
+  const pay = (invoiceId: string, amount: number) =>
+    send('POST', `/v1/invoices/${invoiceId}/online_payments`, {
+      payment_account_id: `token-${demoPaymentAccounts.visa}`,
+      amount,
+      tip_amount: 0,
+    });
+
+  it('issues its cards once, with the rule’s bonus card, whatever follows the payment', async () => {
+    const created = invoiceOf(
+      await giftCardInvoice([
+        card(demoGiftCardTemplates.hundred, forLena),
+        card(demoGiftCardTemplates.fifty, RECIPIENTS.now),
+      ]),
+    );
+    const invoiceId = created.Id as string;
+    expect(created.Price).toMatchObject({ Final: 140 });
+    expect((await pay(invoiceId, 140)).body).toMatchObject({ success: true });
+    const issued = [
+      ['$100 gift card', 100, 100, false, forLena.guest_email],
+      ['Bonus gift card', 20, 20, false, demoGuest.userName],
+      ['$50 gift card', 50, 50, false, RECIPIENTS.now.guest_email],
+    ];
+    expect(await cardsOfInvoice(created.InvoiceNumber)).toEqual(issued);
+    const valuesSentTo = async (address: string) =>
+      ((await outbox(address)) as Json[])
+        .filter((message) => message.purpose === 'gift_card')
+        .map((message) => message.value as number);
+    expect(await valuesSentTo(RECIPIENTS.now.guest_email)).toEqual([50]);
+    expect(await valuesSentTo(demoGuest.userName)).toEqual([20]);
+
+    expect((await pay(invoiceId, 140)).body).not.toMatchObject({ success: true });
+    await send('POST', `/api/Catalog/Invoices/${invoiceId}/Close`);
+    const mails = [];
+    for (let time = 0; time < 2; time += 1) {
+      mails.push(await send('POST', `/api/Catalog/Invoices/GiftCard/${invoiceId}/SendMail`));
+    }
+    expect(mails.map((mail) => mail.body.MailSentSuccess)).toEqual([true, true]);
+    expect(await cardsOfInvoice(created.InvoiceNumber)).toEqual(issued);
+    // Each mail sends the buyer a copy of every card; the bonus card went out once, when issued.
+    const copies = (await valuesSentTo(demoGuest.userName)).sort((a, b) => a - b);
+    expect(copies).toEqual([20, 50, 50, 100, 100]);
+
+    const bonusLines = ((mails[1]!.body.Invoice as Json).InvoiceGiftCards as Json[])
+      .map((line) => line.AppointmentGiftCard as Json)
+      .filter((line) => line.IsBonusGiftCard === true)
+      .map((line) => [line.Quantity, (line.GiftCard as Json).Value]);
+    expect(bonusLines).toEqual([[1, 20]]);
+
+    const lenaBearer = await guestBearer(sandbox.url, lena.userName, lena.password);
+    const received = (await heldCards(lena.id, lenaBearer)).filter(
+      (held) => (held.invoice as Json).invoice_number === created.InvoiceNumber,
+    );
+    expect(received.map((held) => [held.name, held.balance, held.is_received])).toEqual([
+      ['$100 gift card', 100, true],
+    ]);
+  });
+
+  it('refuses a cancel and promotion codes once paid', async () => {
+    const invoiceId = invoiceOf(
+      await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)]),
+    ).Id as string;
+    await pay(invoiceId, 50);
+    const cancelled = await send('POST', `/api/Catalog/Invoices/${invoiceId}/Cancel`);
+    expect(cancelled.body.success).toBe(false);
+    expect(typeof (cancelled.body.error as Json).Message).toBe('string');
+    const applied = await send('PUT', promotionPath(invoiceId), {
+      promo_code: demoGiftCardPromoCodes.valid,
+      item_type: 1,
+    });
+    expect(applied.status).toBe(400);
+    const removed = await send('DELETE', promotionPath(invoiceId), { item_type: 1 });
+    expect(removed.status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown code', 'NOSUCHCODE', 400],
+    ['a service campaign', 'GLOW20', 403],
+  ])('answers %s %i with the message the app shows', async (_name, code, status) => {
+    const invoiceId = invoiceOf(
+      await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)]),
+    ).Id as string;
+    const reply = await send('PUT', promotionPath(invoiceId), { promo_code: code, item_type: 1 });
+    expect(reply.status).toBe(status);
+    expect((reply.body.error as Json).message).toEqual(expect.any(String));
+  });
+
+  it('adds custom amounts in cents and takes the code off each line to the cent', async () => {
+    const custom = async (amount: number) =>
+      (
+        await get(
+          `/api/Catalog/GiftCards/CustomAmount?amount=${amount}&center_id=${homeId}&validityDays=110`,
+        )
+      ).body.amount as Json;
+    const cards = [await custom(25.1), await custom(20.05)].map((template) =>
+      card(template.template_id as string, RECIPIENTS.now),
+    );
+    const invoiceId = invoiceOf(await giftCardInvoice(cards)).Id as string;
+    const applied = await send('PUT', promotionPath(invoiceId), {
+      promo_code: demoGiftCardPromoCodes.valid,
+      item_type: 1,
+    });
+    // 15 % of 25.10 is 3.765 and of 20.05 is 3.0075: each line rounds to the cent.
+    expect((applied.body.invoice_details as Json).Price).toMatchObject({
+      Sales: 45.15,
+      Discount: 6.78,
+      Final: 38.37,
+    });
+  });
+
+  it('refuses a custom amount above the organisation’s maximum, as the setting stands', async () => {
+    const custom = (amount: number) =>
+      get(
+        `/api/Catalog/GiftCards/CustomAmount?amount=${amount}&center_id=${homeId}&validityDays=110`,
+      );
+    expect((await custom(500)).status).toBe(200);
+    const refused = await custom(500.01);
+    expect(refused.status).toBe(400);
+    expect((refused.body.error as Json).Message).toMatch(/at most 500/);
+    await fetch(`${sandbox.url}/__sandbox/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ source: 'online', name: 'MaxPriceForCustomGc', value: '100' }),
+    });
+    expect((await custom(150)).status).toBe(400);
+    expect((await custom(100)).status).toBe(200);
   });
 });

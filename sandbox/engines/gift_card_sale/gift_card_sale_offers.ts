@@ -90,3 +90,14 @@ export function guestEmail(connection: Database, guestId: string): string | unde
     )
     .get(guestId)?.email;
 }
+
+/** The largest custom amount the organisation sells ("MaxPriceForCustomGc"); none when unset. */
+export function maxCustomAmount(connection: Database): number | undefined {
+  const row = connection
+    .prepare<[string], { value: string }>('SELECT value FROM online_settings WHERE name = ?')
+    .get('MaxPriceForCustomGc');
+  const value = Number(row?.value ?? '');
+  return row === undefined || row.value.trim() === '' || !Number.isFinite(value)
+    ? undefined
+    : value;
+}

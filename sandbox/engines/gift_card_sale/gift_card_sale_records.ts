@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { centerMoney, type CenterMoney } from '../booking/center_money';
+import { issuedBonusGroups } from './gift_card_issuance';
 import { priceJson } from '../booking/invoice_details_json';
 import { invoiceDetails, lineAmounts, type StoredLine } from '../booking/invoice_records';
 import { fromMinorUnits } from '../booking/invoice_totals';
@@ -298,6 +299,22 @@ function giftCardLineJson(
   };
 }
 
+/** The bonus cards a line earned, as one line of the paid invoice. */
+function bonusLineJson(group: ReturnType<typeof issuedBonusGroups>[number]) {
+  return {
+    AppointmentGiftCard: {
+      GiftCard: {
+        Id: group.first_card_id,
+        Value: group.value,
+        GiftCardMessage: group.message,
+        GcName: group.name,
+      },
+      Quantity: group.quantity,
+      IsBonusGiftCard: true,
+    },
+  };
+}
+
 /** The gift-card invoice as `InvoiceModel`: the invoice with its card lines. */
 export function giftCardInvoiceJson(connection: Database, invoiceId: string) {
   const invoice = invoiceDetails(connection, invoiceId);
@@ -306,8 +323,11 @@ export function giftCardInvoiceJson(connection: Database, invoiceId: string) {
   const code = appliedPromotionCode(connection, invoiceId);
   return {
     ...invoice,
-    InvoiceGiftCards: saleLines(connection, invoiceId).map((line) =>
-      giftCardLineJson(connection, line, money, code),
-    ),
+    InvoiceGiftCards: [
+      ...saleLines(connection, invoiceId).map((line) =>
+        giftCardLineJson(connection, line, money, code),
+      ),
+      ...issuedBonusGroups(connection, invoiceId).map(bonusLineJson),
+    ],
   };
 }

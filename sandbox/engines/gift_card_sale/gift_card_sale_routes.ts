@@ -38,6 +38,7 @@ import {
   centerZone,
   guestEmail,
   isOrganizationCenter,
+  maxCustomAmount,
   occasionImages,
   organizationOccasions,
   promotionMessages,
@@ -213,6 +214,10 @@ function registerTemplates(scope: FastifyInstance, { connection }: SandboxDataba
         reply.code(status).send({ amount: null, error: olderErrorObject(status, message) });
       if (!isOwnCenter(connection, request, centerId)) {
         return refuse(404, 'The centre is not known.');
+      }
+      const maximum = maxCustomAmount(connection);
+      if (maximum !== undefined && amount > maximum) {
+        return refuse(REFUSED, `A custom gift card is at most ${maximum}.`);
       }
       const minor = minorUnitsOf(amount, centerMoney(connection, centerId).decimals);
       if (minor === undefined)
@@ -451,7 +456,7 @@ function registerInvoice(scope: FastifyInstance, db: SandboxDatabase, outbox: Ou
       const buyer = guestEmail(connection, guestId) ?? '';
       const now = sandboxNow(connection);
       for (const card of cards)
-        sendCard(outbox, { recipient: buyer, number: card.number, at: now });
+        sendCard(outbox, { recipient: buyer, number: card.number, at: now, value: card.value });
       return answer(200, true, null);
     },
   );
@@ -492,14 +497,8 @@ function registerPromotions(scope: FastifyInstance, { connection }: SandboxDatab
       return send(REFUSED, false, newerErrorObject(REFUSED, outcome.message));
     }
     if ('applied' in outcome && outcome.applied === false) {
-      return send(
-        NOT_FOR_THESE_CARDS,
-        false,
-        newerErrorObject(
-          NOT_FOR_THESE_CARDS,
-          'The promotion code is for another kind of gift card.',
-        ),
-      );
+      const reason = outcome.reason ?? 'The promotion code is for another kind of gift card.';
+      return send(NOT_FOR_THESE_CARDS, false, newerErrorObject(NOT_FOR_THESE_CARDS, reason));
     }
     return send(200, true, null);
   };
@@ -641,9 +640,19 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
       if (copy === true && !EMAIL_PATTERN.test(copyTo.trim())) {
         return refuse(olderErrorObject(REFUSED, 'The copy’s e-mail is not valid.'));
       }
-      sendCard(outbox, { recipient: address.trim(), number: card.number, at: now });
+      sendCard(outbox, {
+        recipient: address.trim(),
+        number: card.number,
+        at: now,
+        value: card.value,
+      });
       if (copy === true)
-        sendCard(outbox, { recipient: copyTo.trim(), number: card.number, at: now });
+        sendCard(outbox, {
+          recipient: copyTo.trim(),
+          number: card.number,
+          at: now,
+          value: card.value,
+        });
       return { success: true, error: null };
     },
   );

@@ -84,6 +84,8 @@ export const giftCardSaleTables: readonly Table[] = [
       center_id TEXT NOT NULL REFERENCES centers (id),
       sort_order INTEGER NOT NULL,
       message TEXT NOT NULL,
+      bonus_min_value_minor INTEGER CHECK (bonus_min_value_minor > 0),
+      bonus_value_minor INTEGER CHECK (bonus_value_minor > 0),
       PRIMARY KEY (center_id, sort_order)`,
   },
   // A code takes "percent_hundredths" off the cards it is for: every kind, or only "card_kind".
@@ -127,6 +129,15 @@ export const giftCardSaleTables: readonly Table[] = [
     columns: `
       gift_card_id TEXT PRIMARY KEY REFERENCES guest_gift_cards (id) ON DELETE CASCADE,
       invoice_line_id TEXT NOT NULL REFERENCES invoice_lines (id) ON DELETE CASCADE`,
+  },
+  // The bonus cards a line earned by a promotion rule ("bonus_value_minor" for each card worth at
+  // least "bonus_min_value_minor"), given to the buyer.
+  {
+    name: 'gift_card_sale_bonus_cards',
+    columns: `
+      gift_card_id TEXT PRIMARY KEY REFERENCES guest_gift_cards (id) ON DELETE CASCADE,
+      invoice_line_id TEXT NOT NULL REFERENCES invoice_lines (id) ON DELETE CASCADE,
+      rule_sort_order INTEGER NOT NULL`,
   },
 ];
 

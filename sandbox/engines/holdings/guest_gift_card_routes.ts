@@ -52,14 +52,19 @@ interface CardRow {
   readonly receipt_number: string;
 }
 
+/** The guest's own cards, and those another guest bought for the guest's e-mail, as received. */
 function guestCards(connection: Database, guestId: string): CardRow[] {
   return connection
-    .prepare<[string], CardRow>(
-      `SELECT g.*, c.display_name AS sale_center_name
+    .prepare<[{ guestId: string }], CardRow & { received_here: number }>(
+      `SELECT g.*, c.display_name AS sale_center_name,
+         CASE WHEN g.guest_id = @guestId THEN g.is_received ELSE 1 END AS received_here
        FROM guest_gift_cards g JOIN centers c ON c.id = g.sale_center_id
-       WHERE g.guest_id = ? ORDER BY g.sort_order`,
+       WHERE g.guest_id = @guestId
+         OR g.recipient_email = (SELECT email FROM guests WHERE id = @guestId) COLLATE NOCASE
+       ORDER BY g.guest_id <> @guestId, g.sort_order`,
     )
-    .all(guestId);
+    .all({ guestId })
+    .map(({ received_here: received, ...row }) => ({ ...row, is_received: received }));
 }
 
 function cardServices(connection: Database, cardId: string) {

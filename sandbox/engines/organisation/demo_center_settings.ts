@@ -28,6 +28,8 @@ interface CenterProfile {
   readonly depositType: string | undefined;
   /** The centre's own common settings, in place of the organisation's; none: it takes those. */
   readonly ownLook: Readonly<Record<string, string>> | undefined;
+  /** "GiftCardPromotionBanner": empty where the gift-card list shows the promotion rules. */
+  readonly giftCardBanner: string;
 }
 
 const noBanner: SettingsBlock = {
@@ -43,6 +45,7 @@ const noBanner: SettingsBlock = {
 const profiles: Readonly<Record<string, CenterProfile>> = {
   'LDS-NYC': {
     zoneId: demoZones[0].id,
+    giftCardBanner: 'Buy a $100 gift card and get a $20 bonus card.',
     selfCheckIn: true,
     selfPay: true,
     autoPay: true,
@@ -65,6 +68,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
   },
   'LDS-CHI': {
     zoneId: demoZones[0].id,
+    giftCardBanner: '',
     selfCheckIn: true,
     selfPay: false,
     autoPay: false,
@@ -79,6 +83,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
   },
   'LDS-SMO': {
     zoneId: demoZones[1].id,
+    giftCardBanner: 'Buy a $100 gift card and get a $20 bonus card.',
     selfCheckIn: false,
     selfPay: true,
     autoPay: true,
@@ -164,7 +169,7 @@ function centerSettings(center: DemoCenter, profile: CenterProfile): SettingsBlo
     increase_appointment_block_size: false,
     enable_point_of_sale_v2: true,
     enable_parallel_services_at_center: profile.parallelServices,
-    GiftCardPromotionBanner: 'Buy a $100 gift card and get a $20 bonus card.',
+    GiftCardPromotionBanner: profile.giftCardBanner,
     is_global_tokenization_supported: false,
     custom_signin_form_enabled: 0,
     CatalogCustomSignInFormAtAccountCreation: 0,

@@ -391,6 +391,32 @@ const bottomBar: Section = [
   ],
 ];
 
+// The gift-card sale: the newer flow with every kind but custom day packages, custom amounts up
+// to $500 that keep the platform's default validity, and the suggested tips.
+const giftCardSale: Section = [
+  'QVA_GiftCardSale',
+  [
+    ...on(
+      'EnableNewGiftcardFlow',
+      'EnableGiftcardAmounts',
+      'EnableGiftcardCustomAmount',
+      'EnableGiftcardServices',
+      'EnableGiftcardPackages',
+      'EnableCustomServicesGiftcard',
+      'EnableTipsServicePackageGiftcard',
+      'EnableMemberPriceForGC',
+    ),
+    ...off('EnableCustomPackagesGiftcard'),
+    ['MaxPriceForCustomGc', '500'],
+    ['CustomAmountGcValidityDays', ''],
+    ['CustomAmountGcValidityType', ''],
+    ['OrgLevelGiftcardSuggestedTip1', '15'],
+    ['OrgLevelGiftcardSuggestedTip2', '18'],
+    ['OrgLevelGiftcardSuggestedTip3', '20'],
+    ['OrgLevelGiftcardTipLabel', 'Gratuity'],
+  ],
+];
+
 /** The sections in the platform's order. */
 export const demoOnlineSettingSections: readonly Section[] = [
   general,
@@ -401,4 +427,5 @@ export const demoOnlineSettingSections: readonly Section[] = [
   bottomBar,
   ['QVA_QuickLinks', [['QuickLinksConfig', quickLinks]]],
   ['QVA_OnboardingSection', [['OnboardingConfig', onboarding]]],
+  giftCardSale,
 ];

@@ -1,6 +1,25 @@
 import { onlineSettings } from '@/common/settings/online_settings';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { GCType } from '@/models/sale/qva_sale_model';
 import { bindStoreFields, ObservableStore, type StoreFields } from '@/toolkit/observable_store';
 import { singleton } from '@/toolkit/singletons';
+import { GCTypeExtension } from './gift_card_sale_kinds';
+import { SaleModelBuilder } from './sale_model_builder';
+
+/** A tab or choice of the sale screens: the shape the kit's lists take. */
+export interface GiftCardSaleItem {
+  readonly key: string;
+  readonly label: string;
+  readonly index: number;
+}
+
+function tabOf(type: GCType, index = 0): GiftCardSaleItem {
+  return { key: GCTypeExtension.text(type), label: GCTypeExtension.label(type), index };
+}
+
+function indexed(items: readonly Omit<GiftCardSaleItem, 'index'>[]): GiftCardSaleItem[] {
+  return items.map((item, index) => ({ ...item, index }));
+}
 
 /** The gift-card sale settings, by the online setting that fills each. */
 interface GiftCardSaleSettings {
@@ -87,5 +106,33 @@ export class GiftCardConfig {
   private constructor() {
     bindStoreFields(this, giftCardSaleSettings, GIFT_CARD_SALE_SETTING_KEYS);
     this.tipLabel = onlineSettings.getSnapshot().tipsLabel;
+  }
+
+  /** One tab per base kind that either of its two switches turns on. */
+  getConfiguredGCTypes(): GiftCardSaleItem[] {
+    const kinds: [GCType, boolean][] = [
+      [GCType.amounts, this.isAmountsEnabled || this.isCustomAmountEnabled],
+      [GCType.services, this.isServicesEnabled || this.isCustomServicesEnabled],
+      [GCType.packages, this.isPackagesEnabled || this.isCustomPackagesEnabled],
+    ];
+    return indexed(kinds.filter(([, on]) => on).map(([type]) => tabOf(type)));
+  }
+
+  /** The one tab of the custom card being built; amounts without one. */
+  getSelectedCustomConfiguredGCType(): GiftCardSaleItem {
+    const builder = SaleModelBuilder.instance;
+    const type = builder.hasForm ? builder.build().gcType : undefined;
+    if (type === GCType.customService) return tabOf(GCType.services);
+    if (type === GCType.customPackage) return tabOf(GCType.packages);
+    return tabOf(GCType.amounts);
+  }
+
+  /** The suggested tips that are set, in order. */
+  getTips(): GiftCardSaleItem[] {
+    return indexed(
+      [this.tip1, this.tip2, this.tip3]
+        .filter((tip) => CoreStringExtensions.isValidString(tip))
+        .map((tip) => ({ key: tip, label: tip })),
+    );
   }
 }

@@ -299,6 +299,14 @@ export function promotionResult<T extends JsonRecord>(
 ): T | undefined {
   if (response.status === 200) return response.body;
   if (response.status !== 400 && response.status !== 403) return undefined;
+  return errorBodyAs(response, recordClass);
+}
+
+/** A failed reply's body read as the record; none when it is not a JSON object of that shape. */
+export function errorBodyAs<T extends JsonRecord>(
+  response: ApiResponse<T>,
+  recordClass: JsonRecordClass<T>,
+): T | undefined {
   const decoded = decodeJson(response.error ?? '');
   if (!decoded.ok || !isJsonObject(decoded.value)) return undefined;
   const read = tryRead(recordClass, decoded.value);
