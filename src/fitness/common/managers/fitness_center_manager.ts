@@ -2,6 +2,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { StoredCenter } from '@/models/utils/stored_center';
 import type { CenterInfo } from '@/models/center/center_info';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { singleton } from '@/toolkit/singletons';
 
 /** The fitness center the guest chose, kept across restarts. */
@@ -13,6 +14,11 @@ export class FitnessCenterManager {
   }
 
   selectedCenter: CenterInfo | undefined;
+  /**
+   * The account chosen on the saved-accounts page, in memory only: whoever opens that page to
+   * choose empties it first and reads it on the guest's confirmation; a new account empties it.
+   */
+  selectedCard: SavedCardModel | undefined;
 
   private constructor() {}
 
