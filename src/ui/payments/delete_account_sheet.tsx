@@ -13,7 +13,8 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import styles from './payment_screen.module.css';
 
-const DELETE_RED = fixedColor(0xffe82b2b);
+// A darker red than the platform's E82B2B, which reads below 4.5:1 on white.
+const DELETE_RED = fixedColor(0xffbb2030);
 
 export interface DeleteAccountSheetProps {
   readonly account: SavedCardModel;
