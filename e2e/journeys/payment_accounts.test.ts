@@ -226,9 +226,7 @@ describe.each(viewportNames)('saved payment accounts in the %s viewport', (viewp
         const listed = (await requestsTo(journey.sandbox, ACCOUNTS)).length;
         await deleteByKeyboard(page, '1881');
         await cards.getByText(ending('1881')).waitFor({ state: 'detached' });
-        const deletes = (await accountRequests()).filter(
-          (request) => request.method === 'DELETE',
-        );
+        const deletes = (await accountRequests()).filter((request) => request.method === 'DELETE');
         expect(deletes).toHaveLength(1);
         expect(new URLSearchParams(deletes[0]?.query).get('center_id')).toBeTruthy();
         expect((await requestsTo(journey.sandbox, ACCOUNTS)).length).toBeGreaterThan(listed);

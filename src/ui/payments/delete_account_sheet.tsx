@@ -56,7 +56,11 @@ export function DeleteAccountSheet({ account, onDelete }: DeleteAccountSheetProp
       ) : (
         <div className={styles.sheetRows}>
           <button type="button" className={styles.sheetRow} onClick={remove}>
-            <CustomText text={deleteText} textStyle={AppTextStyle.BodySemiBold} color={DELETE_RED} />
+            <CustomText
+              text={deleteText}
+              textStyle={AppTextStyle.BodySemiBold}
+              color={DELETE_RED}
+            />
           </button>
           <button type="button" className={styles.sheetRow} onClick={close}>
             <CustomText text={cancelText} textStyle={AppTextStyle.BodySemiBold} color="BLACK_100" />

@@ -19,7 +19,9 @@ const ACCOUNTS_ENDPOINT = 'v1/guests/{guest_id}/accounts';
 const ACCOUNT_ENDPOINT = 'v1/guests/{guest_id}/accounts/{account_id}';
 
 /** A request that failed on its way is a reply without a body, like any failed one. */
-async function settled<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+async function settled<T>(
+  call: () => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T> | undefined> {
   try {
     return await call();
   } catch {
@@ -81,7 +83,9 @@ export class PaymentViewModel extends ChangeNotifier {
         const reply = await settled(() => manager.addNewCard(request));
         this.setLoading(false);
         if (reply?.isSuccessful !== true || reply.body === undefined) return false;
-        if (!isValidResponse({ genericAPIError: reply.body.error, apiEndpoint: ACCOUNTS_ENDPOINT })) {
+        if (
+          !isValidResponse({ genericAPIError: reply.body.error, apiEndpoint: ACCOUNTS_ENDPOINT })
+        ) {
           return false;
         }
         this.saveAccountResponse = reply.body;
@@ -136,7 +140,8 @@ export class PaymentViewModel extends ChangeNotifier {
         return;
       }
       this.deleteAccountResponse = reply.body;
-      if (reply.body?.success === true) await this.getPaymentAccounts(centerId, { getAllCards: true });
+      if (reply.body?.success === true)
+        await this.getPaymentAccounts(centerId, { getAllCards: true });
       else this.notifyListeners();
     });
   }

@@ -64,7 +64,12 @@ export function bankValidationUrl(webUrl: string, linkId: string): string {
 async function openAndRead(
   section: SavedAccountSection,
   ports: SavedAccountPorts,
-  page: { url: string | undefined; title: string; messageKey: 'Message' | 'message'; event: string },
+  page: {
+    url: string | undefined;
+    title: string;
+    messageKey: 'Message' | 'message';
+    event: string;
+  },
 ): Promise<void> {
   if (!isHostedAddress(page.url)) {
     await ports.showAlert(ports.translate('msg_error'));

@@ -75,7 +75,11 @@ export function SavedCard({
         <span className={styles.texts}>
           <CustomText text={title} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
           {expiry !== undefined && (
-            <CustomText text={expiry} textStyle={AppTextStyle.DescriptionRegular} color="BLACK_50" />
+            <CustomText
+              text={expiry}
+              textStyle={AppTextStyle.DescriptionRegular}
+              color="BLACK_50"
+            />
           )}
         </span>
         {showMoreOption && (
