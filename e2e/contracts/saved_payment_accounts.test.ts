@@ -45,7 +45,8 @@ function portsTyping(fields: Record<string, string>, alerts: string[]): SavedAcc
   return {
     translate: (key) => key,
     isDesktop: () => false,
-    askBillingAddress: async () => new AddressInfoV1({ city: 'New York', zipcode: '10012' }),
+    askBillingAddress: () =>
+      Promise.resolve(new AddressInfoV1({ city: 'New York', zipcode: '10012' })),
     openWebPage: async (url) => {
       const form = await fetch(url);
       expect(form.status).toBe(200);
@@ -56,8 +57,11 @@ function portsTyping(fields: Record<string, string>, alerts: string[]): SavedAcc
       });
       return postedResult(await answer.text());
     },
-    showAlert: async (message) => void alerts.push(message),
-    confirm: async () => true,
+    showAlert: (message) => {
+      alerts.push(message);
+      return Promise.resolve();
+    },
+    confirm: () => Promise.resolve(true),
     openPaymentsItem: () => undefined,
   };
 }

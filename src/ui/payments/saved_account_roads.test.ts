@@ -28,10 +28,10 @@ const address = new AddressInfoV1({ city: 'Oslo' });
 function fakeModel(started = true, linkId: string | undefined = 'link-1') {
   return {
     saveAccountResponse: new SaveUserPaymentAccountResponse({ hostedPaymentUri: HOSTED }),
-    addNewCard: vi.fn(async () => started),
-    getBankAccountLink: vi.fn(async () => linkId),
-    getPaymentAccounts: vi.fn(async () => undefined),
-    deletePaymentAccount: vi.fn(async () => undefined),
+    addNewCard: vi.fn(() => Promise.resolve(started)),
+    getBankAccountLink: vi.fn(() => Promise.resolve(linkId)),
+    getPaymentAccounts: vi.fn(() => Promise.resolve()),
+    deletePaymentAccount: vi.fn(() => Promise.resolve()),
   };
 }
 
@@ -45,13 +45,16 @@ function fakePorts(
     opened,
     translate: (key) => key,
     isDesktop: () => false,
-    askBillingAddress: async () => address,
-    openWebPage: async (url, title) => {
+    askBillingAddress: () => Promise.resolve(address),
+    openWebPage: (url, title) => {
       opened.push([url, title]);
-      return '{"success":true,"Message":"saved","message":"saved"}';
+      return Promise.resolve('{"success":true,"Message":"saved","message":"saved"}');
     },
-    showAlert: async (message) => void alerts.push(message),
-    confirm: async () => true,
+    showAlert: (message) => {
+      alerts.push(message);
+      return Promise.resolve();
+    },
+    confirm: () => Promise.resolve(true),
     openPaymentsItem: vi.fn(),
     ...overrides,
   };
@@ -116,7 +119,7 @@ describe('handleAVS', () => {
     ['there is no reader', undefined],
   ])('asks no address when %s', async (_case, reader) => {
     PaymentManager.shared.cardReader = reader;
-    const askBillingAddress = vi.fn(async () => address);
+    const askBillingAddress = vi.fn(() => Promise.resolve(address));
     const model = fakeModel();
     await handleAVS(
       { centerId: 'c-1', isAch: false, model: model as unknown as PaymentViewModel },
@@ -168,7 +171,7 @@ describe('handleAVS', () => {
     PaymentManager.shared.cardReader = undefined;
     const chosen = new SavedCardModel({ accountId: 'chosen' });
     FitnessCenterManager.instance.selectedCard = chosen;
-    const ports = fakePorts({ openWebPage: async () => text });
+    const ports = fakePorts({ openWebPage: () => Promise.resolve(text) });
     const model = fakeModel();
     await handleAVS(
       { centerId: 'c-1', isAch: false, model: model as unknown as PaymentViewModel },
@@ -181,7 +184,7 @@ describe('handleAVS', () => {
 
   it('does nothing when the guest leaves the page, and opens no address but http(s)', async () => {
     PaymentManager.shared.cardReader = undefined;
-    const left = fakePorts({ openWebPage: async () => undefined });
+    const left = fakePorts({ openWebPage: () => Promise.resolve(undefined) });
     const model = fakeModel();
     await handleAVS(
       { centerId: 'c-1', isAch: false, model: model as unknown as PaymentViewModel },
@@ -253,7 +256,7 @@ describe('deleting', () => {
     const section = { centerId: 'c-1', isAch: false, model: model as unknown as PaymentViewModel };
     await confirmDelete(
       section,
-      fakePorts({ confirm: async () => false }),
+      fakePorts({ confirm: () => Promise.resolve(false) }),
       new SavedCardModel({ accountId: 'a-1' }),
       2,
     );
