@@ -128,9 +128,18 @@ async function deleteByKeyboard(page: Page, lastFour: string): Promise<void> {
   const more = section(page, 'saved_cards').getByRole('button', {
     name: `${englishText('more_button')}, ${ending(lastFour)}`,
   });
+  const remove = page.getByRole('button', { name: englishText('delete_card'), exact: true });
+  // Cancel gives the focus back to the more button.
   await more.first().focus();
   await page.keyboard.press('Enter');
-  const remove = page.getByRole('button', { name: englishText('delete_card'), exact: true });
+  const cancel = page.getByRole('button', { name: englishText('cancel'), exact: true });
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+  await remove.waitFor({ state: 'detached' });
+  await expect
+    .poll(() => more.first().evaluate((button) => button === document.activeElement))
+    .toBe(true);
+  await page.keyboard.press('Enter');
   await remove.waitFor();
   await checkScreen(page, 'payment_accounts');
   await remove.focus();
