@@ -18,6 +18,7 @@ import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { PaymentAccounts } from './payment_accounts';
 import { showsAuthenticationCharge } from './payment_accounts_rules';
@@ -91,8 +92,7 @@ export function PaymentScreen({
     ports,
     onSelectionChanged,
     groupName,
-    onRowTap: (account: Parameters<typeof context.navigator.pop>[0]) =>
-      context.navigator.pop(account),
+    onRowTap: (account: SavedCardModel) => context.navigator.pop(account),
   };
   const section = (headingKey: string, isAch: boolean) => (
     <section className={styles.section} aria-labelledby={`${groupName}-${headingKey}`}>
