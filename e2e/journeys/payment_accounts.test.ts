@@ -247,6 +247,14 @@ describe.each(viewportNames)('saved payment accounts in the %s viewport', (viewp
         await checkScreen(page, 'payment_accounts');
         await refused.getByRole('button', { name: englishText('ok'), exact: true }).click();
         await cards.getByText(ending('1111')).waitFor();
+
+        // After a reload she finds the platform's list again.
+        await page.reload();
+        await putOffGoInvitation(page);
+        await openPayments(page, viewport);
+        await banks.getByText(accountEnding('5678')).waitFor();
+        await cards.getByText(ending('1111')).waitFor();
+        expect(await cards.getByText(ending('1881')).count()).toBe(0);
       },
     );
   });
