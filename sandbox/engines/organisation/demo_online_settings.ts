@@ -302,6 +302,7 @@ const profile: Section = [
       'EnableMembershipFreeze',
       'ViewMembershipBanner',
       'EnableTxtForNextRewardPoints',
+      'AllowAddBankAccount',
     ),
     ...off(
       'EnableMembershipUpgrade',

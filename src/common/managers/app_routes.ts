@@ -10,6 +10,7 @@ import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_d
 import type { FormDetails } from '@/models/forms/form_details';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { PackageModel } from '@/models/package/package_model';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { Referral as ReferralRecord } from '@/models/reasons/guest_referral_response';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { RouteSignature } from '@/toolkit/navigation';
@@ -318,5 +319,29 @@ declare module '@/toolkit/navigation' {
     }>;
     /** A tip after an automatic payment. */
     AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
+  }
+}
+
+/**
+ * The guest's saved cards and bank accounts. The account landing opens it with the centre only;
+ * a chooser opens it with `showSelectCard`, having emptied `FitnessCenterManager.selectedCard`.
+ * A row tap closes it with that account when neither the more button nor the radios show.
+ */
+export interface PaymentScreenArguments {
+  readonly centerId?: string;
+  readonly hiddenAccountId?: string;
+  readonly onCardSelected?: (card: SavedCardModel | undefined) => void;
+  /** The selection button's label; given, the cancel button is left out. */
+  readonly saveCardButtontext?: string;
+  readonly selectedAccountId?: string;
+  readonly showAchAccounts?: boolean;
+  readonly showCards?: boolean;
+  readonly showMoreOption?: boolean;
+  readonly showSelectCard?: boolean;
+}
+
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    PaymentScreen: RouteSignature<PaymentScreenArguments, SavedCardModel>;
   }
 }

@@ -232,4 +232,68 @@ describe('the account calls', () => {
       (json.billing_info as { city?: string }).city,
     ]).toEqual([8, -1, true, 'https', 0, 'Oslo']);
   });
+  it.each([
+    ['a card without an address', false, undefined, 5, null],
+    ['a card with an address', false, address, 5, 'Oslo'],
+    ['a bank account without an address', true, undefined, 8, null],
+    ['a bank account with an address', true, address, 8, 'Oslo'],
+  ])('writes every key of the set-up of %s', (_case, isAch, billingInfo, source, city) => {
+    const json = wire(
+      manager().getSaveUserPaymentAccountRequest('c-1', 'proc-1', AvsSource.Provider, {
+        billingInfo,
+        isAch,
+      }),
+    );
+    expect(Object.keys(json)).toEqual([
+      'processor_id',
+      'center_id',
+      'source',
+      'redirect_uri',
+      'share_cards_to_web',
+      'can_save_card',
+      'protocol',
+      'host',
+      'reader_id',
+      'skip_billing_info',
+      'avs_source',
+      'billing_info',
+      'replace_account_id',
+      'direct_marketing',
+      'card_reader_source',
+      'client_info',
+      'redirect_url',
+      'bank_details',
+      'checkCanReplace',
+      'token_id',
+      'provider_intermediate_response',
+      'fcc_hpp_redirect',
+    ]);
+    const billing = json.billing_info as Record<string, unknown> | null;
+    expect([json.processor_id, json.center_id, json.source, json.avs_source]).toEqual([
+      'proc-1',
+      'c-1',
+      source,
+      1,
+    ]);
+    expect(billing?.city ?? null).toBe(city);
+    if (billing !== null) {
+      expect(Object.keys(billing)).toEqual([
+        'first_name',
+        'last_name',
+        'email',
+        'country',
+        'name',
+        'address',
+        'state',
+        'zipcode',
+        'city',
+        'phone',
+        'house_number',
+        'address2',
+      ]);
+      expect([billing.house_number, billing.address2]).toEqual([null, null]);
+    }
+    const unset = ['redirect_uri', 'can_save_card', 'host', 'token_id', 'fcc_hpp_redirect'];
+    expect(unset.map((key) => json[key])).toEqual(unset.map(() => null));
+  });
 });

@@ -93,3 +93,19 @@ describe('SavedCardModelExtensions.getDeclineWarning', () => {
     ).toEqual(warning);
   });
 });
+
+describe('SavedCardModelExtensions.isAchOrCheckAccount', () => {
+  it.each([
+    ['ACH', true],
+    ['ach', true],
+    ['eCheck', true],
+    ['CHECKING', true],
+    ['BusinessAch', true],
+    ['Visa', false],
+    ['Credit', false],
+    ['', false],
+    [undefined, false],
+  ])('takes an account of type %s for a bank account: %s', (accountType, isBank) => {
+    expect(SavedCardModelExtensions.isAchOrCheckAccount(accountType)).toBe(isBank);
+  });
+});

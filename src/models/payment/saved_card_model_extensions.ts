@@ -38,6 +38,12 @@ function expiryMonthAndYear(expiry: string): { month: number; year: number } | u
 }
 
 export const SavedCardModelExtensions = {
+  /** A bank account: its type, lower-cased (none as empty), names "ach" or "check". */
+  isAchOrCheckAccount(accountType: string | undefined): boolean {
+    const type = (accountType ?? '').toLowerCase();
+    return type.includes('ach') || type.includes('check');
+  },
+
   /**
    * Whether the account is past its expiry month in local time; valid through that month. An
    * absent expiry, or one that does not read as month and year, is not expired.

@@ -5,7 +5,8 @@ import { SavedCardModel } from '@/models/payment/payment_accounts';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { Navigator } from '@/toolkit/navigation';
-import { AutoPayCardsList, CardListingScreenType } from './auto_pay_cards_list';
+import { CardListingScreenType } from '@/common/components/booking/card_listing_screen_type';
+import { AutoPayCardsList } from './auto_pay_cards_list';
 
 afterEach(cleanup);
 

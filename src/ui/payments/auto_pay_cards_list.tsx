@@ -1,4 +1,6 @@
 import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { CardListingScreenType } from '@/common/components/booking/card_listing_screen_type';
+import { SavedCardDeclineBox } from '@/common/components/booking/saved_card_decline_box';
 import { CustomCard, SectionHeader } from '@/common/components/header/labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -7,13 +9,9 @@ import { cssColor, fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import styles from './auto_pay_cards_list.module.css';
-import { SavedCardDeclineBox } from './saved_card_decline_box';
 
-/** What a card list is for: paying from it, or keeping the guest's saved accounts. */
-export enum CardListingScreenType {
-  PAYMENTS_SCREEN = 'PAYMENTS_SCREEN',
-  PROFILE_SCREEN = 'PROFILE_SCREEN',
-}
+// The card sheet of the Go settings takes the list's mode from here.
+export { CardListingScreenType };
 
 export interface AutoPayCardsListProps {
   /** Told the add-card row's save-card choice. */

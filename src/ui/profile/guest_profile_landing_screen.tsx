@@ -40,7 +40,7 @@ export function GuestProfileLandingScreen() {
         onEdit={() => void model.editProfile(context)}
       />
       <HorizontalLine height={1} color="BLACK_10" />
-      <ProfileNavigationMenu onItemClick={(item) => void model.openItem(item)} />
+      <ProfileNavigationMenu onItemClick={(item) => void model.openItem(item, context)} />
       {signInBlock && (
         <div className={styles.signIn}>
           <CustomText

@@ -6,6 +6,7 @@ import {
 } from '@/common/events/refresh_events';
 import { ProfileLandingScreenItems } from '@/common/constants/profile_landing_items';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -58,7 +59,13 @@ export class GuestProfileLandingViewModel extends ChangeNotifier {
     await openRoute(context, 'SignUpScreen', { isFromProfile: true });
   }
 
-  async openItem(item: ProfileLandingScreenItems): Promise<void> {
+  async openItem(item: ProfileLandingScreenItems, context: AppContext): Promise<void> {
+    if (item === ProfileLandingScreenItems.profile_payments) {
+      await openRoute(context, 'PaymentScreen', {
+        centerId: CenterDataManager.shared.getCenterId(),
+      });
+      return;
+    }
     if (item !== ProfileLandingScreenItems.profile_logout) return;
     // Nothing of this guest's profile may greet the next one.
     ProfileManager.shared.clearAllProfileData();

@@ -10,7 +10,7 @@ import { CustomText } from '@/core_components/views/custom_text';
 import type { GetAutoPayConfigurationResponse } from '@/models/payment/auto_pay_records';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { PriceModel } from '@/models/price/price_model';
-import { SavedCard } from './saved_card_tile';
+import { AutoPayCardLine } from './auto_pay_card_line';
 import styles from './invoice_item.module.css';
 
 /** The auto-pay note: whether it shows, the guest's configuration and the card it pays with. */
@@ -155,7 +155,7 @@ export function CustomInvoice({
             textStyle={AppTextStyle.DescriptionRegular}
             color="BLACK_70"
           />
-          <SavedCard card={card} />
+          <AutoPayCardLine card={card} />
         </div>
       )}
       <RectangularBoxContainer

@@ -32,7 +32,10 @@ export class FitnessCenterManager {
     bookingCenter = source;
   }
 
-  /** The saved card picked on a payment screen; memory only. */
+  /**
+   * The account chosen on the saved-accounts page, in memory only: whoever opens that page to
+   * choose empties it first and reads it on the guest's confirmation; a new account empties it.
+   */
   selectedCard: SavedCardModel | undefined;
   /** The body of the last center-settings reply; none after a failed one. */
   lastCenterSettings: GetCenterSettingsResponse | undefined;
