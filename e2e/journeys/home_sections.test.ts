@@ -119,7 +119,8 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       await tooltip.waitFor({ state: 'detached' });
 
       const links = home(page).locator('[data-home-section="QuickLinkListView"]');
-      const names = await links.getByRole('button').allInnerTexts();
+      // The links themselves, not the strip's arrows.
+      const names = await links.getByRole('listitem').allInnerTexts();
       expect(names.at(-1)).toBe(englishText('checkin_label'));
       expect(names.length).toBeGreaterThan(1);
 
