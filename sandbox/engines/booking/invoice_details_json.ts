@@ -37,6 +37,8 @@ export interface InvoiceServiceLine {
   readonly duration: number;
   readonly quantity: number;
   readonly isAddOn: boolean;
+  /** Whether the guest may tip for the booked service. */
+  readonly tipsEnabled: boolean;
   /** The places the booked service takes. */
   readonly capacityConsumption: number;
   /** The guest's place for the line, from 1. */
@@ -236,6 +238,7 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
         Price: price,
         Duration: line.duration,
         IsAddOn: line.isAddOn,
+        tips_enabled: line.tipsEnabled,
         CapacityConsumption: line.capacityConsumption,
         // The booked service carries its deposit as the catalog does; a coupon's reply is read
         // from here.

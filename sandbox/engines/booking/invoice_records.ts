@@ -63,6 +63,7 @@ interface LineRow extends StoredLine {
   readonly deposit_kind: 'fixed' | 'percent' | null;
   readonly deposit_value: number | null;
   readonly capacity_consumption: number | null;
+  readonly tips_enabled: number;
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -139,6 +140,7 @@ function serviceLine(
     duration: row.duration ?? 0,
     quantity: row.quantity,
     isAddOn: row.kind === 'add_on',
+    tipsEnabled: row.tips_enabled === 1,
     capacityConsumption: row.capacity_consumption ?? 1,
     orderNo: row.order_no ?? 1,
     ...(row.therapist_id === null
@@ -192,13 +194,14 @@ const LINE_ROWS = `
     b.starts_at, b.status AS appointment_status,
     t.id AS therapist_id, t.first_name AS therapist_first_name,
     t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value,
-    s.capacity_consumption
+    s.capacity_consumption, COALESCE(sl.tips_enabled, 1) AS tips_enabled
   FROM invoice_lines l
   LEFT JOIN guest_memberships m ON m.id = l.user_membership_id
   LEFT JOIN invoice_package_redemptions pr ON pr.invoice_line_id = l.id
   LEFT JOIN guest_packages gp ON gp.id = pr.user_package_id
   LEFT JOIN booked_services b ON b.id = l.booked_service_id
   LEFT JOIN catalog_services s ON s.id = b.service_id
+  LEFT JOIN service_listings sl ON sl.service_id = s.id
   LEFT JOIN service_variants v ON v.id = b.variant_id
   LEFT JOIN add_ons a ON a.id = l.item_id AND l.kind = 'add_on'
   LEFT JOIN therapists t ON t.id = b.therapist_id

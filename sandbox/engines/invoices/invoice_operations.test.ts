@@ -47,7 +47,12 @@ interface ServiceLine {
     InvoiceItemId: string;
     Price: Price;
     Deposit: Deposit | null;
-    Service: { EnforceDeposit?: boolean; Deposit?: Deposit | null };
+    Service: {
+      Id: string;
+      EnforceDeposit?: boolean;
+      Deposit?: Deposit | null;
+      tips_enabled?: boolean;
+    };
   };
 }
 
@@ -218,6 +223,24 @@ describe('the checkout', () => {
     });
     expect(body.Invoice).toEqual(await checkout(invoiceId));
     expect(body.PaymentOptions).toHaveLength(2);
+  });
+
+  it("tells of each line whether its service takes tips, as the service's listing says", async () => {
+    const { connection } = sandbox.db;
+    const takesTips = async (invoiceId: string) =>
+      (await checkout(invoiceId)).InvoiceServices.map((line) => [
+        line.AppointmentService.Service.Id,
+        line.AppointmentService.Service.tips_enabled,
+      ]);
+    const deep = bookedInvoice(connection, deepTissue);
+    expect(await takesTips(deep)).toEqual([[deepTissue.serviceId, true]]);
+    connection
+      .prepare(
+        `INSERT INTO service_listings (service_id, tips_enabled) VALUES (?, 0)
+         ON CONFLICT (service_id) DO UPDATE SET tips_enabled = 0`,
+      )
+      .run(deepTissue.serviceId);
+    expect(await takesTips(deep)).toEqual([[deepTissue.serviceId, false]]);
   });
 });
 
