@@ -49,8 +49,9 @@ export interface InvoiceServiceLine {
   readonly endTime: string;
   readonly startTimeInCenter: string;
   readonly endTimeInCenter: string;
-  /** The appointment's wire status. */
+  /** The appointment's wire status, and how far its service has gone (2: completed). */
   readonly appointmentStatus: number;
+  readonly progress: number;
   readonly deposit?: DepositRule;
   readonly amounts: PriceAmounts;
   /** What of the line's discount a package paid and a promo code took; the rest is the membership's. */
@@ -250,6 +251,7 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
       StartTimeInCenter: line.startTimeInCenter,
       EndTimeInCenter: line.endTimeInCenter,
       Status: line.appointmentStatus,
+      Progress: line.progress,
       RequestedTherapist: line.therapist === undefined ? null : therapistJson(line.therapist),
       Quantity: line.quantity,
       Price: price,

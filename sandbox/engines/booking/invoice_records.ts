@@ -57,6 +57,7 @@ interface LineRow extends StoredLine {
   readonly duration: number | null;
   readonly starts_at: number | null;
   readonly appointment_status: number | null;
+  readonly progress: number | null;
   readonly therapist_id: string | null;
   readonly therapist_first_name: string | null;
   readonly therapist_last_name: string | null;
@@ -157,6 +158,7 @@ function serviceLine(
     startTimeInCenter: span.startInCenter,
     endTimeInCenter: span.endInCenter,
     appointmentStatus: row.appointment_status ?? 0,
+    progress: row.progress ?? 0,
     amounts,
     ...(deposit === undefined ? {} : { deposit }),
     packageDiscount: row.package_discount_minor,
@@ -191,7 +193,7 @@ const LINE_ROWS = `
     b.id AS appointment_id, b.order_no,
     CASE l.kind WHEN 'add_on' THEN a.duration_minutes
       ELSE COALESCE(v.duration_minutes, s.duration_minutes) END AS duration,
-    b.starts_at, b.status AS appointment_status,
+    b.starts_at, b.status AS appointment_status, b.progress,
     t.id AS therapist_id, t.first_name AS therapist_first_name,
     t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value,
     s.capacity_consumption, COALESCE(sl.tips_enabled, 1) AS tips_enabled
