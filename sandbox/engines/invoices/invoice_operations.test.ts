@@ -46,6 +46,7 @@ interface ServiceLine {
   AppointmentService: {
     InvoiceItemId: string;
     Price: Price;
+    Progress: number;
     Deposit: Deposit | null;
     Service: {
       Id: string;
@@ -225,22 +226,29 @@ describe('the checkout', () => {
     expect(body.PaymentOptions).toHaveLength(2);
   });
 
-  it("tells of each line whether its service takes tips, as the service's listing says", async () => {
+  it('tells of each line whether its service takes tips and how far it has gone', async () => {
     const { connection } = sandbox.db;
-    const takesTips = async (invoiceId: string) =>
-      (await checkout(invoiceId)).InvoiceServices.map((line) => [
-        line.AppointmentService.Service.Id,
-        line.AppointmentService.Service.tips_enabled,
+    const lines = async (invoiceId: string) =>
+      (await checkout(invoiceId)).InvoiceServices.map(({ AppointmentService: line }) => [
+        line.Service.Id,
+        line.Service.tips_enabled,
+        line.Progress,
       ]);
     const deep = bookedInvoice(connection, deepTissue);
-    expect(await takesTips(deep)).toEqual([[deepTissue.serviceId, true]]);
+    expect(await lines(deep)).toEqual([[deepTissue.serviceId, true, 0]]);
     connection
       .prepare(
         `INSERT INTO service_listings (service_id, tips_enabled) VALUES (?, 0)
          ON CONFLICT (service_id) DO UPDATE SET tips_enabled = 0`,
       )
       .run(deepTissue.serviceId);
-    expect(await takesTips(deep)).toEqual([[deepTissue.serviceId, false]]);
+    connection
+      .prepare(
+        `UPDATE booked_services SET progress = 2 WHERE id IN
+           (SELECT booked_service_id FROM invoice_lines WHERE invoice_id = ?)`,
+      )
+      .run(deep);
+    expect(await lines(deep)).toEqual([[deepTissue.serviceId, false, 2]]);
   });
 });
 
