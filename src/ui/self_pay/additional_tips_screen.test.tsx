@@ -93,6 +93,6 @@ describe('the additional tips page by keyboard', () => {
     fireEvent.change(field, { target: { value: '7' } });
     fireEvent.click(pay);
     await screen.findByText('msg_error');
-    expect((within(main).getByRole('textbox') as HTMLInputElement).value).toBe('7');
+    expect(within(main).getByRole<HTMLInputElement>('textbox').value).toBe('7');
   });
 });
