@@ -59,6 +59,7 @@ interface ServiceLine {
 
 interface Invoice {
   Id: string;
+  IsFeedbackExpired?: boolean;
   Price: Price;
   Status: number;
   InvoiceServices: ServiceLine[];
@@ -249,6 +250,22 @@ describe('the checkout', () => {
       )
       .run(deep);
     expect(await lines(deep)).toEqual([[deepTissue.serviceId, false, 2]]);
+  });
+});
+
+describe("the checkout's feedback window", () => {
+  it('is open for a visit ahead and over for one long past', async () => {
+    const { connection } = sandbox.db;
+    const invoiceId = bookedInvoice(connection, deepTissue);
+    expect((await checkout(invoiceId)).IsFeedbackExpired).toBe(false);
+    const sixtyDays = 60 * 86_400_000;
+    connection
+      .prepare(
+        `UPDATE booked_services SET starts_at = starts_at - ?, ends_at = ends_at - ? WHERE id IN
+           (SELECT booked_service_id FROM invoice_lines WHERE invoice_id = ?)`,
+      )
+      .run(sixtyDays, sixtyDays, invoiceId);
+    expect((await checkout(invoiceId)).IsFeedbackExpired).toBe(true);
   });
 });
 
