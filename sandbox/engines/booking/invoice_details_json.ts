@@ -37,6 +37,8 @@ export interface InvoiceServiceLine {
   readonly duration: number;
   readonly quantity: number;
   readonly isAddOn: boolean;
+  /** Whether the guest may tip for the booked service. */
+  readonly tipsEnabled: boolean;
   /** The places the booked service takes. */
   readonly capacityConsumption: number;
   /** The guest's place for the line, from 1. */
@@ -47,8 +49,9 @@ export interface InvoiceServiceLine {
   readonly endTime: string;
   readonly startTimeInCenter: string;
   readonly endTimeInCenter: string;
-  /** The appointment's wire status. */
+  /** The appointment's wire status, and how far its service has gone (2: completed). */
   readonly appointmentStatus: number;
+  readonly progress: number;
   readonly deposit?: DepositRule;
   readonly amounts: PriceAmounts;
   /** What of the line's discount a package paid and a promo code took; the rest is the membership's. */
@@ -236,6 +239,7 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
         Price: price,
         Duration: line.duration,
         IsAddOn: line.isAddOn,
+        tips_enabled: line.tipsEnabled,
         CapacityConsumption: line.capacityConsumption,
         // The booked service carries its deposit as the catalog does; a coupon's reply is read
         // from here.
@@ -247,6 +251,7 @@ function serviceLineJson(document: InvoiceDocument, line: InvoiceServiceLine) {
       StartTimeInCenter: line.startTimeInCenter,
       EndTimeInCenter: line.endTimeInCenter,
       Status: line.appointmentStatus,
+      Progress: line.progress,
       RequestedTherapist: line.therapist === undefined ? null : therapistJson(line.therapist),
       Quantity: line.quantity,
       Price: price,

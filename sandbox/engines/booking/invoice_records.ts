@@ -57,12 +57,14 @@ interface LineRow extends StoredLine {
   readonly duration: number | null;
   readonly starts_at: number | null;
   readonly appointment_status: number | null;
+  readonly progress: number | null;
   readonly therapist_id: string | null;
   readonly therapist_first_name: string | null;
   readonly therapist_last_name: string | null;
   readonly deposit_kind: 'fixed' | 'percent' | null;
   readonly deposit_value: number | null;
   readonly capacity_consumption: number | null;
+  readonly tips_enabled: number;
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -139,6 +141,7 @@ function serviceLine(
     duration: row.duration ?? 0,
     quantity: row.quantity,
     isAddOn: row.kind === 'add_on',
+    tipsEnabled: row.tips_enabled === 1,
     capacityConsumption: row.capacity_consumption ?? 1,
     orderNo: row.order_no ?? 1,
     ...(row.therapist_id === null
@@ -155,6 +158,7 @@ function serviceLine(
     startTimeInCenter: span.startInCenter,
     endTimeInCenter: span.endInCenter,
     appointmentStatus: row.appointment_status ?? 0,
+    progress: row.progress ?? 0,
     amounts,
     ...(deposit === undefined ? {} : { deposit }),
     packageDiscount: row.package_discount_minor,
@@ -189,16 +193,17 @@ const LINE_ROWS = `
     b.id AS appointment_id, b.order_no,
     CASE l.kind WHEN 'add_on' THEN a.duration_minutes
       ELSE COALESCE(v.duration_minutes, s.duration_minutes) END AS duration,
-    b.starts_at, b.status AS appointment_status,
+    b.starts_at, b.status AS appointment_status, b.progress,
     t.id AS therapist_id, t.first_name AS therapist_first_name,
     t.last_name AS therapist_last_name, s.deposit_kind, s.deposit_value,
-    s.capacity_consumption
+    s.capacity_consumption, COALESCE(sl.tips_enabled, 1) AS tips_enabled
   FROM invoice_lines l
   LEFT JOIN guest_memberships m ON m.id = l.user_membership_id
   LEFT JOIN invoice_package_redemptions pr ON pr.invoice_line_id = l.id
   LEFT JOIN guest_packages gp ON gp.id = pr.user_package_id
   LEFT JOIN booked_services b ON b.id = l.booked_service_id
   LEFT JOIN catalog_services s ON s.id = b.service_id
+  LEFT JOIN service_listings sl ON sl.service_id = s.id
   LEFT JOIN service_variants v ON v.id = b.variant_id
   LEFT JOIN add_ons a ON a.id = l.item_id AND l.kind = 'add_on'
   LEFT JOIN therapists t ON t.id = b.therapist_id

@@ -1,12 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import { demoServiceId, demoServiceName } from '../catalog/demo_catalog';
 import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
 import { demoCenters, insertRows } from '../organisation/demo_tenant';
 import { day } from './seed_dates';
 
 // The demo guest's gift cards, one of each origin: an online amount card received as a
 // present that never expires, an offline one spent to nothing, a dated bonus card, and a prepaid
-// card of services. Dates are days from the seeding.
+// card of services; and the Go guest's amount card, which pays part of a visit. Dates are days
+// from the seeding.
 
 /** The platform's far date of a card that never expires. */
 export const NEVER_EXPIRES = '9999-12-31T00:00:00Z';
@@ -18,7 +20,11 @@ export const demoGiftCards = {
   spent: '1b2c3d4e-5f6a-4b7c-9d8e-0f1a2b3c4d12',
   bonus: '2c3d4e5f-6a7b-4c8d-8e9f-1a2b3c4d5e23',
   facial: '3d4e5f6a-7b8c-4d9e-9f0a-2b3c4d5e6f34',
+  elenas: '4e5f6a7b-8c9d-4e0f-8a1b-3c4d5e6f7a45',
 } as const;
+
+/** The code the Go guest's amount card is redeemed with. */
+export const GO_GUEST_GIFT_CARD_CODE = 'GC-2E7N-4815';
 
 const [homeCenter, otherCenter] = demoCenters;
 
@@ -35,13 +41,21 @@ interface CardSeed {
   readonly occasion: string;
   readonly giftedBy: string | null;
   readonly center: string;
+  /** Whose card it is; the demo guest's when absent. */
+  readonly owner?: {
+    readonly id: string;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly userName: string;
+  };
 }
 
 function cardRow(now: number, card: CardSeed, sortOrder: number) {
   const received = card.giftedBy !== null;
+  const owner = card.owner ?? demoGuest;
   return {
     id: card.id,
-    guest_id: demoGuest.id,
+    guest_id: owner.id,
     code: `LDS-GC-${sortOrder + 1001}`,
     actual_code: card.code,
     name: card.name,
@@ -58,8 +72,8 @@ function cardRow(now: number, card: CardSeed, sortOrder: number) {
     occasion_name: card.occasion,
     occasion_image: `/images/gift_cards/${card.occasion.toLowerCase()}.png`,
     gifted_by: card.giftedBy,
-    recipient: received ? `${demoGuest.firstName} ${demoGuest.lastName}` : null,
-    recipient_email: received ? demoGuest.userName : null,
+    recipient: received ? `${owner.firstName} ${owner.lastName}` : null,
+    recipient_email: received ? owner.userName : null,
     recipient_message: received ? 'Enjoy a quiet afternoon!' : null,
     can_redeem_at_other_center: 1,
     sale_center_id: card.center,
@@ -128,6 +142,21 @@ function cards(now: number): CardSeed[] {
       occasion: 'Birthday',
       giftedBy: 'Jonas Lindqvist',
       center: home,
+    },
+    {
+      id: demoGiftCards.elenas,
+      code: GO_GUEST_GIFT_CARD_CODE,
+      name: 'Lumen Gift Card',
+      type: 1,
+      mode: GiftCardMode.online,
+      bought: -30,
+      expiry: NEVER_EXPIRES,
+      value: 50,
+      balance: 40,
+      occasion: 'Thanks',
+      giftedBy: null,
+      center: home,
+      owner: demoAccounts.goGuest,
     },
   ];
 }

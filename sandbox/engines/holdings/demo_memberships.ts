@@ -1,13 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { demoServiceId, demoServiceName } from '../catalog/demo_catalog';
 import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
 import { demoPaymentAccounts } from './demo_payment_accounts';
 import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
 import { day } from './seed_dates';
 
 // The demo guest's memberships: an active recurring one with credits and service benefits at
 // the home centre, a pending one about to start, and a frozen prepaid one from another centre
-// whose benefits stay there. Dates are days from the seeding, so the states hold on any day.
+// whose benefits stay there; and the Go guest's prepaid one, whose only benefit is service
+// credit. Dates are days from the seeding, so the states hold on any day.
 
 /** The platform's membership states the seed uses (its wire integers). */
 export const MembershipState = { active: 1, frozen: 3, pending: 15 } as const;
@@ -24,13 +26,18 @@ export const demoMemberships = {
   glow: 'a7f3c9e1-4b2d-4e8a-9c6f-1d3e5b7a9c01',
   calm: 'b8a4d0f2-5c3e-4f9b-8d7a-2e4f6c8b0d12',
   essentials: 'c9b5e1a3-6d4f-4a0c-9e8b-3f5a7d9c1e23',
+  goCredit: 'd0c6f2b4-7e5a-4b1d-8f9c-4a6b8e0d2f34',
 } as const;
+
+/** The service credit the Go guest's membership holds. */
+export const GO_GUEST_SERVICE_CREDIT = 15;
 
 /** The plans of those memberships. */
 export const demoMembershipPlans = {
   glow: 'd1e2f3a4-0b1c-4d2e-8f3a-4b5c6d7e8f90',
   calm: 'f3a4b5c6-2d3e-4f4a-8b5c-6d7e8f9a0b12',
   essentials: 'b5c6d7e8-4f5a-4b6c-8d7e-8f9a0b1c2d34',
+  goCredit: 'c6d7e8f9-5a6b-4c7d-8e8f-9a0b1c2d3e56',
 } as const;
 
 /** A membership whose plan grants benefits but no credit. */
@@ -139,6 +146,35 @@ function membershipRows(now: number) {
       paused_date: day(now, -10),
       paused_till: day(now, 20),
       sort_order: 2,
+    },
+    {
+      ...common,
+      ...NO_CREDIT,
+      id: demoMemberships.goCredit,
+      guest_id: demoAccounts.goGuest.id,
+      member_code: 'LDS-M-1010',
+      plan_id: demoMembershipPlans.goCredit,
+      plan_code: 'CREDIT-12M',
+      plan_name: 'Spa Credit Year',
+      plan_description: 'A year of credit towards any service.',
+      plan_type: PlanType.nonRecurring,
+      status: MembershipState.active,
+      recurrence_status: null,
+      sale_center_id: homeCenter?.id ?? '',
+      restrict_cross_center_redemption: 0,
+      invoice_id: 'e8f9a0b1-7c8d-4e9f-8a0b-1c2d3e4f5a67',
+      invoice_no: 'INV-20777',
+      receipt_no: 'R-20777',
+      membership_price: 200,
+      setup_fee: 0,
+      recurring_fee: null,
+      start_date: day(now, -90),
+      expiry_date: day(now, 275),
+      first_collection_date: null,
+      next_collection_date: null,
+      initial_service_credit: 50,
+      service_credit_balance: GO_GUEST_SERVICE_CREDIT,
+      sort_order: 3,
     },
   ];
 }

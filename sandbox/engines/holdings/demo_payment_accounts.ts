@@ -10,7 +10,7 @@ import { day, expiryMonth } from './seed_dates';
 // The demo guest's saved accounts: the card that bills the recurring membership and auto-pay,
 // a card that expired last month, one charged only with its security code, a bank account, a
 // card its issuer declines and one whose issuer asks for the guest's check on its own page;
-// two other guests have a card of their own, one of them charged by auto-pay. Expiries are
+// three other guests have a card of their own, one of them charged by auto-pay. Expiries are
 // months from the seeding.
 
 export const demoPaymentAccounts = {
@@ -22,6 +22,7 @@ export const demoPaymentAccounts = {
   challenged: 'pa-3c7e8d9f-0a1b-4c2d-8e3f-6a7b8c9d0e67',
   adasCard: 'pa-1a5c6b7d-8e9f-4a0b-8c1d-4e5f6a7b8c45',
   omarsCard: 'pa-4d8f9e0a-1b2c-4d3e-9f4a-7b8c9d0e1f78',
+  elenasCard: 'pa-5e9a0f1b-2c3d-4e4f-8a5b-8c9d0e1f2a89',
 } as const;
 
 /** The code the demo's code-checked card was saved with. */
@@ -83,6 +84,13 @@ function accountRows(now: number) {
       ['MasterCard', '5454', expiryMonth(now, 30)],
       45,
       demoAccounts.goAutoPayGuest.id,
+    ),
+    account(
+      demoPaymentAccounts.elenasCard,
+      'card',
+      ['Visa', '4242', expiryMonth(now, 22)],
+      70,
+      demoAccounts.goGuest.id,
     ),
   ];
 }

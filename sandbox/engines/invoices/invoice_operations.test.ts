@@ -46,13 +46,20 @@ interface ServiceLine {
   AppointmentService: {
     InvoiceItemId: string;
     Price: Price;
+    Progress: number;
     Deposit: Deposit | null;
-    Service: { EnforceDeposit?: boolean; Deposit?: Deposit | null };
+    Service: {
+      Id: string;
+      EnforceDeposit?: boolean;
+      Deposit?: Deposit | null;
+      tips_enabled?: boolean;
+    };
   };
 }
 
 interface Invoice {
   Id: string;
+  IsFeedbackExpired?: boolean;
   Price: Price;
   Status: number;
   InvoiceServices: ServiceLine[];
@@ -218,6 +225,47 @@ describe('the checkout', () => {
     });
     expect(body.Invoice).toEqual(await checkout(invoiceId));
     expect(body.PaymentOptions).toHaveLength(2);
+  });
+
+  it('tells of each line whether its service takes tips and how far it has gone', async () => {
+    const { connection } = sandbox.db;
+    const lines = async (invoiceId: string) =>
+      (await checkout(invoiceId)).InvoiceServices.map(({ AppointmentService: line }) => [
+        line.Service.Id,
+        line.Service.tips_enabled,
+        line.Progress,
+      ]);
+    const deep = bookedInvoice(connection, deepTissue);
+    expect(await lines(deep)).toEqual([[deepTissue.serviceId, true, 0]]);
+    connection
+      .prepare(
+        `INSERT INTO service_listings (service_id, tips_enabled) VALUES (?, 0)
+         ON CONFLICT (service_id) DO UPDATE SET tips_enabled = 0`,
+      )
+      .run(deepTissue.serviceId);
+    connection
+      .prepare(
+        `UPDATE booked_services SET progress = 2 WHERE id IN
+           (SELECT booked_service_id FROM invoice_lines WHERE invoice_id = ?)`,
+      )
+      .run(deep);
+    expect(await lines(deep)).toEqual([[deepTissue.serviceId, false, 2]]);
+  });
+});
+
+describe("the checkout's feedback window", () => {
+  it('is open for a visit ahead and over for one long past', async () => {
+    const { connection } = sandbox.db;
+    const invoiceId = bookedInvoice(connection, deepTissue);
+    expect((await checkout(invoiceId)).IsFeedbackExpired).toBe(false);
+    const sixtyDays = 60 * 86_400_000;
+    connection
+      .prepare(
+        `UPDATE booked_services SET starts_at = starts_at - ?, ends_at = ends_at - ? WHERE id IN
+           (SELECT booked_service_id FROM invoice_lines WHERE invoice_id = ?)`,
+      )
+      .run(sixtyDays, sixtyDays, invoiceId);
+    expect((await checkout(invoiceId)).IsFeedbackExpired).toBe(true);
   });
 });
 

@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { bookedGroups } from '../booking/booked_groups';
 import { centerMoney } from '../booking/center_money';
 import { invoiceDetails } from '../booking/invoice_records';
 import { fromMinorUnits } from '../booking/invoice_totals';
 import { sandboxNow } from '../../db/sandbox_clock';
+import { feedbackState } from '../feedback/feedback_rules';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { applyCampaign, unapplyCampaign } from './invoice_campaigns';
 import { cancelInvoice, closeInvoice } from './invoice_lifecycle';
@@ -48,6 +50,13 @@ function answer<Done extends object>(
 /** The invoice's "InvoiceDetails", null once it is gone. */
 function invoiceOf(connection: Database, invoiceId: string): object | null {
   return invoiceDetails(connection, invoiceId) ?? null;
+}
+
+/** Whether the window for the visit's feedback has passed; an invoice without a visit has none. */
+function isFeedbackExpired(connection: Database, guestId: string, groupId: string | null): boolean {
+  if (groupId === null) return false;
+  const group = bookedGroups(connection, guestId).find((candidate) => candidate.id === groupId);
+  return group !== undefined && feedbackState(connection, group, sandboxNow(connection)).expired;
 }
 
 function guestCount(connection: Database, groupId: string | null): number {
@@ -151,8 +160,19 @@ function registerReads(scope: FastifyInstance, db: SandboxDatabase): void {
       const invoice =
         invoiceId === undefined ? undefined : ownedInvoice(connection, guestId, invoiceId);
       if (invoice === undefined) return unknownInvoice(reply);
+      const details = invoiceDetails(connection, invoice.id);
       return {
-        Invoice: invoiceOf(connection, invoice.id),
+        Invoice:
+          details === undefined
+            ? null
+            : {
+                ...details,
+                IsFeedbackExpired: isFeedbackExpired(
+                  connection,
+                  guestId,
+                  invoice.appointment_group_id,
+                ),
+              },
         PaymentOptions: PAYMENT_OPTIONS,
         Error: null,
       };

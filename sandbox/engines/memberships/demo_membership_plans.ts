@@ -7,7 +7,8 @@ import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 // to Glow Plus or down to Glow Lite, is ended 30 days after a cancellation (with a buy-out fee,
 // and never on two blocked days next week), asks for a form before a cancellation, may be frozen
 // twice for one to three months at a fee, owes one missed collection and has two add-on members.
-// Calm ends with its billing cycle; the prepaid Essentials plan may be frozen once, for free.
+// Calm ends with its billing cycle; the prepaid Essentials plan may be frozen once, for free. The
+// Go guest's prepaid credit plan has no actions of its own.
 
 export const demoPlans = {
   ...demoMembershipPlans,
@@ -88,6 +89,17 @@ const plans = [
     description: 'Six months of classes, prepaid.',
     type: PREPAID,
     duration_months: 6,
+    recurring_fee: 0,
+  },
+  {
+    ...plainPlan,
+    plan_id: demoPlans.goCredit,
+    version_id: 'c6d7e8f9-v1',
+    code: 'CREDIT-12M',
+    name: 'Spa Credit Year',
+    description: 'A year of credit towards any service.',
+    type: PREPAID,
+    duration_months: 12,
     recurring_fee: 0,
   },
   {

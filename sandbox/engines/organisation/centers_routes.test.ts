@@ -163,9 +163,25 @@ describe('center settings', () => {
     expect(Object.keys(body)).toHaveLength(7);
     const settings = body.Settings as Body;
     expect(Object.keys(settings)).toHaveLength(26);
-    expect(settings.TipSettings).toMatchObject({ SuggestedTip1: { Amount: 18, IsPercent: true } });
+    // A centre offers only the suggestions it has: here the second alone.
+    const { SuggestedTip1, SuggestedTip2, SuggestedTip3 } = settings.TipSettings as Body;
+    expect([SuggestedTip1, SuggestedTip2, SuggestedTip3]).toEqual([
+      undefined,
+      { Amount: 20, IsPercent: true },
+      undefined,
+    ]);
     expect(body.PaymentGateway).toMatchObject({ ProcessorId: 'sandboxpay' });
     expect((body.PaymentGateway as Body).Credentials).toEqual({});
+  });
+
+  it('suggests two percentages and a fixed amount at the home centre', async () => {
+    const { body } = await get(`/api/Centers/${soho}/InvoiceSettings`);
+    const tips = (body.Settings as Body).TipSettings as Body;
+    expect([tips.SuggestedTip1, tips.SuggestedTip2, tips.SuggestedTip3]).toEqual([
+      { Amount: 18, IsPercent: true },
+      { Amount: 10, IsPercent: false },
+      { Amount: 25, IsPercent: true },
+    ]);
   });
 
   it.each(['Settings', 'InvoiceSettings'])(

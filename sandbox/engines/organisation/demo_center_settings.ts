@@ -30,7 +30,26 @@ interface CenterProfile {
   readonly ownLook: Readonly<Record<string, string>> | undefined;
   /** "GiftCardPromotionBanner": empty where the gift-card list shows the promotion rules. */
   readonly giftCardBanner: string;
+  /** The numbered suggested tips offered at the centre; an absent one is not offered. */
+  readonly suggestedTips: SuggestedTips;
 }
+
+interface SuggestedTips {
+  readonly SuggestedTip1?: SettingsBlock;
+  readonly SuggestedTip2?: SettingsBlock;
+  readonly SuggestedTip3?: SettingsBlock;
+}
+
+function suggestedTip(amount: number, isPercent: boolean): SettingsBlock {
+  return { Amount: amount, IsPercent: isPercent };
+}
+
+// Two percentages and a fixed amount, as most centres offer them.
+const usualTips: SuggestedTips = {
+  SuggestedTip1: suggestedTip(18, true),
+  SuggestedTip2: suggestedTip(10, false),
+  SuggestedTip3: suggestedTip(25, true),
+};
 
 const noBanner: SettingsBlock = {
   IsEnabled: false,
@@ -56,6 +75,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     processorId: 'adyen',
     depositType: '{"Item1":{"IsSpecificGuestEnabled":true},"Item2":"Percentage"}',
     ownLook: undefined,
+    suggestedTips: usualTips,
     banner: {
       IsEnabled: true,
       Title: 'Tea lounge reopened',
@@ -79,6 +99,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     processorId: PAY_AT_DESK_PROCESSOR,
     depositType: undefined,
     ownLook: undefined,
+    suggestedTips: usualTips,
     banner: noBanner,
   },
   'LDS-SMO': {
@@ -111,6 +132,8 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
       tbV3AnnouncementBannerFGColor: '#FFFFFF',
       TbV3AnnouncementShowHideText: 'More',
     },
+    // A single suggestion, a percentage, between the unset first and third.
+    suggestedTips: { SuggestedTip2: suggestedTip(20, true) },
     banner: noBanner,
   },
 };
@@ -230,10 +253,6 @@ function paymentGateway(profile: CenterProfile): SettingsBlock {
   };
 }
 
-function suggestedTip(amount: number, isPercent: boolean): SettingsBlock {
-  return { Amount: amount, IsPercent: isPercent };
-}
-
 function invoiceSettings(profile: CenterProfile): SettingsBlock {
   return {
     EnablePriceIncreaseOnly: false,
@@ -250,9 +269,7 @@ function invoiceSettings(profile: CenterProfile): SettingsBlock {
       EnableTips: true,
       EnableSplitTip: true,
       SuggestedTip: suggestedTip(20, true),
-      SuggestedTip1: suggestedTip(18, true),
-      SuggestedTip2: suggestedTip(20, true),
-      SuggestedTip3: suggestedTip(25, true),
+      ...profile.suggestedTips,
     },
     EnablePOSFeatures: true,
     EnablePOSFeaturesForAndroid: false,

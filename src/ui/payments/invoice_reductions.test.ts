@@ -8,6 +8,9 @@ describe('a gift card pays', () => {
     ['what is due when its balance is larger', 50, 0, 30, 0],
     ['its balance when that is smaller', 20, 0, 20, 0],
     ['what is due without the tip, and the tip not yet paid', 50, 8, 30, 8],
+    // Asking more than the balance would be refused: the card pays the tip only from what is left.
+    ['what is due and the part of the tip its balance still holds', 35, 8, 30, 5],
+    ['its balance and no tip when the balance is below what is due', 20, 8, 20, 0],
   ])('%s', (_, balance, tip, amount, tipAmount) => {
     const invoice = invoiceOf({ final: 30 });
     const request = giftCardApplyRequest(invoice, 'GC-1', balance, tip);

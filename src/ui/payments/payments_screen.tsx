@@ -116,7 +116,9 @@ function paymentsRoad(
           onContinue={onDone}
         />,
       ),
-    popToFirst: () => navigator.popUntil((_route, index) => index === 0),
+    // The first page of the app is its main shell, which a first launch opens over onboarding.
+    popToFirst: () =>
+      navigator.popUntil((route, index) => route.name === 'MainScreen' || index === 0),
     popTwo: () => {
       navigator.pop();
       navigator.pop();

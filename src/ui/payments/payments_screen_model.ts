@@ -143,7 +143,8 @@ export function canCallPaymentAPI(
 
 /**
  * The gift card's payment: its balance, capped at what is due without the tip, and the part of
- * the chosen tip not paid yet.
+ * the chosen tip not paid yet as far as the rest of the balance goes (the platform refuses a
+ * payment above the balance).
  */
 export function giftCardApplyRequest(
   paying: InvoiceModel,
@@ -152,11 +153,13 @@ export function giftCardApplyRequest(
   tip: number,
 ): ApplyGiftCardRequest {
   const due = InvoiceModelExtensions.getAmtTobePaid(paying);
+  const amount = Math.min(balance, due);
+  const tipLeft = InvoiceModelExtensions.getRemainingTipsToBePaid(paying, tip);
   return new ApplyGiftCardRequest({
     invoiceId: paying.id,
     cardNumber,
-    amount: Math.min(balance, due),
-    tipAmount: InvoiceModelExtensions.getRemainingTipsToBePaid(paying, tip),
+    amount,
+    tipAmount: Math.min(tipLeft, Math.round((balance - amount) * 100) / 100),
     centerId: paying.centerId,
     modifiedBy: null,
     cashRegisterId: null,

@@ -4,6 +4,7 @@ import { OrganizationCatalogSettingsViewModel } from '@/models/organization/orga
 import {
   isCouponRowVisible,
   needsNoPayment,
+  offersProceed,
   shouldNavigateToTipScreen,
   startsWithProcess,
 } from './invoice_details_rules';
@@ -51,6 +52,22 @@ describe('tips are asked for', () => {
     ['not without a checkout', undefined, collecting, false],
   ])('%s', (_, fixture, loaded, asked) => {
     expect(shouldNavigateToTipScreen(fixture && invoiceOf(fixture), loaded)).toBe(asked);
+  });
+});
+
+describe('the way on to the payment', () => {
+  it.each<[string, InvoiceFixture | undefined, boolean, boolean]>([
+    ['is offered while something is due', { final: 50, payments: [{ amount: 20 }] }, false, true],
+    ['is not offered once all is paid', { final: 50, payments: [{ amount: 50 }] }, false, false],
+    [
+      'is offered when all is paid but a tip may be added',
+      { final: 50, payments: [{ amount: 50 }] },
+      true,
+      true,
+    ],
+    ['is offered before the invoice is known', undefined, false, true],
+  ])('%s', (_, fixture, tipsApply, offered) => {
+    expect(offersProceed(fixture && invoiceOf(fixture), tipsApply)).toBe(offered);
   });
 });
 

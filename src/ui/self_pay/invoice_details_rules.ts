@@ -36,6 +36,14 @@ export function shouldNavigateToTipScreen(
   );
 }
 
+/**
+ * The way on to the payment: offered while something is due or a tip may be added, and before
+ * the invoice is known; a paid invoice that takes no tips has nothing to pay.
+ */
+export function offersProceed(invoice: InvoiceModel | undefined, tipsApply: boolean): boolean {
+  return invoice === undefined || tipsApply || InvoiceModelExtensions.getAmtTobePaid(invoice) > 0;
+}
+
 export interface CouponRowInputs {
   readonly enablePromoCode: boolean;
   readonly finalPrice: number | undefined;

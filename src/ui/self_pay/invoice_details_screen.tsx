@@ -35,7 +35,11 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
-import { isCouponRowVisible, shouldNavigateToTipScreen } from './invoice_details_rules';
+import {
+  isCouponRowVisible,
+  offersProceed,
+  shouldNavigateToTipScreen,
+} from './invoice_details_rules';
 import {
   appliedMembershipNames,
   invoiceSections,
@@ -219,18 +223,28 @@ export function InvoiceDetailsScreen(args: InvoiceDetailsScreenArguments) {
       body={
         <>
           {body}
-          <CheckoutButtonWidget
-            title={due}
-            subtitle={translate('balance_amt')}
-            buttonText={
-              tipsApply
-                ? CoreStringExtensions.format(translate('proceed_to_add'), [tipsLabel])
-                : translate('proceed_to_payment')
-            }
-            screenType={ScreenType.CALLBACK}
-            padding={{ top: 16, right: 24, bottom: 16, left: 24 }}
-            onButtonPressed={proceed}
-          />
+          {offersProceed(invoice, tipsApply) ? (
+            <CheckoutButtonWidget
+              title={due}
+              subtitle={translate('balance_amt')}
+              buttonText={
+                tipsApply
+                  ? CoreStringExtensions.format(translate('proceed_to_add'), [tipsLabel])
+                  : translate('proceed_to_payment')
+              }
+              screenType={ScreenType.CALLBACK}
+              padding={{ top: 16, right: 24, bottom: 16, left: 24 }}
+              onButtonPressed={proceed}
+            />
+          ) : (
+            <p className={styles.paidBalance}>
+              <CustomText
+                text={translate('balance_amt')}
+                textStyle={AppTextStyle.DescriptionRegular}
+              />
+              <CustomText text={due} textStyle={AppTextStyle.BodyBold} />
+            </p>
+          )}
         </>
       }
       footer={<CustomFooterView />}
