@@ -30,7 +30,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MyVisitsScreen'
   | 'MyFavouriteScreen'
   | 'LoyaltyScreen'
-  | 'ProductsScreen'
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
   | 'KelvraGoHowItWorksScreen'
@@ -39,6 +38,12 @@ export const leastFormRoutes: ScreenRoutes<
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
   | 'StatementScreen'
+  | 'PaymentScreen'
+  | 'GiftCardProfileScreen'
+  | 'PackagesProfileScreen'
+  | 'EntityProfilesLandingScreen'
+  | 'FamilyMembersScreen'
+  | 'ChallengesScreen'
 > = {
   CancelAppointmentScreen: leastForm('cancel_appointment', 'cancel-appointment-screen', {
     phone: page,
@@ -51,7 +56,6 @@ export const leastFormRoutes: ScreenRoutes<
   MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
   LoyaltyScreen: leastForm('loyalty_program', 'loyalty-screen'),
-  ProductsScreen: leastForm('products', 'products-screen'),
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
@@ -68,4 +72,10 @@ export const leastFormRoutes: ScreenRoutes<
     asSheet(WebPopUpSizes.Medium, { scrollable: true }),
   ),
   StatementScreen: leastForm('statementsLabel', 'statement-screen'),
+  PaymentScreen: leastForm('payments', 'payment-accounts-screen'),
+  GiftCardProfileScreen: leastForm('gift_cards', 'gift-card-profile-screen'),
+  PackagesProfileScreen: leastForm('packages_profile', 'packages-profile-screen'),
+  EntityProfilesLandingScreen: leastForm('profiles_type', 'entity-profiles-landing-screen'),
+  FamilyMembersScreen: leastForm('family_members', 'family-members-screen'),
+  ChallengesScreen: leastForm('challenges', 'challenges-screen'),
 };
