@@ -140,7 +140,7 @@ it('pushes the page on phones under its route name, the menu staying below', asy
   fireEvent.click(screen.getByRole('button', { name: 'Products' }));
   expect(await screen.findByText('products page')).not.toBeNull();
   expect(navigator.routes.map((route) => route.name).at(-1)).toBe('Products');
-  act(() => navigator.pop());
+  act(() => void navigator.pop());
   expect(await screen.findByRole('button', { name: 'Products' })).not.toBeNull();
 });
 

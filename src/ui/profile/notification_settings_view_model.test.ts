@@ -51,11 +51,11 @@ function model(sent: UpdateGuestRequest[] = [], events: string[] = []) {
 }
 
 describe('the notification rows', () => {
-  it.each<[string, boolean | undefined, boolean, boolean, number, number]>([
-    ['no organisation settings, no transactional switches', undefined, false, false, 1, 0],
-    ['SMS marketing shown, e-mail transactional only', true, true, false, 2, 1],
-    ['both transactional switches', false, true, true, 1, 2],
-  ])('%s', (_case, smsMarketing, email, sms, marketingRows, transactionalRows) => {
+  it.each<[string, boolean | undefined, boolean, boolean, number]>([
+    ['no organisation settings, no transactional switches', undefined, false, false, 1],
+    ['SMS marketing shown, e-mail transactional only', true, true, false, 2],
+    ['both transactional switches', false, true, true, 1],
+  ])('%s', (_case, smsMarketing, email, sms, marketingRows) => {
     if (smsMarketing !== undefined) {
       AppDataManager.shared.organizationSettings = new OrganizationCatalogSettingsViewModel({
         guest: new GuestCatalogSettingsViewModel({
