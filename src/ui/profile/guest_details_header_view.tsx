@@ -24,7 +24,7 @@ export function GuestDetailsHeaderView({
   const translate = useTranslate();
   const labels = useSemanticsLabels();
   return (
-    <div className={styles.header}>
+    <div className={styles.header} data-testid="guest-details-header">
       <KitPathIcon path={ACCOUNT_CIRCLE} size={60} color="BLACK_100" />
       <span
         className={styles.guest}

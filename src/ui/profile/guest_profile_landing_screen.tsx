@@ -45,6 +45,7 @@ export function GuestProfileLandingScreen({ initialItem }: { readonly initialIte
   usePaneHeadingFocus(pane, model.paneChangedByClick ? model.desktopPage?.key : undefined);
 
   const signedIn = GuestManager.instance.isLoggedIn;
+  const TitleTag = desktop && model.desktopPage !== undefined ? 'p' : 'h1';
   const menu = (
     <ProfileNavigationMenu
       signedIn={signedIn}
@@ -59,9 +60,10 @@ export function GuestProfileLandingScreen({ initialItem }: { readonly initialIte
   const screenLabel = dynamicLabel === '' ? labels.guestProfileScreen : dynamicLabel;
   return (
     <MainLandmark className={styles.page} testId="guest-profile-landing-screen" label={screenLabel}>
-      <h1 className={styles.title}>
+      {/* A page in the desktop pane is the page's subject: its heading is then the one h1. */}
+      <TitleTag className={styles.title}>
         <CustomText text={translate('account')} textStyle={AppTextStyle.LargeTitle} />
-      </h1>
+      </TitleTag>
       <GuestDetailsHeaderView
         guestName={model.guestName}
         onEdit={() => void model.editProfile(context)}

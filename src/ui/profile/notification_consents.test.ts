@@ -16,6 +16,7 @@ describe('setTranscationValue', () => {
     ['1', true],
     ['0', false],
     ['', false],
+    ['true', false],
     [undefined, undefined],
   ])('a field %j reads as %j', (value, expected) => {
     const details = new GuestDetailModel(value === undefined ? {} : { receiveMarketingSms: value });

@@ -45,7 +45,7 @@ export const isConsentRow = (item: Item): item is ConsentRow =>
 
 /**
  * A switch's value: off without guest details, none for a missing field, else on for an
- * integer of at least 1.
+ * integer of at least 1 (any other text is off).
  */
 export function setTranscationValue(
   details: GuestDetailModel | undefined,
@@ -54,7 +54,9 @@ export function setTranscationValue(
 ): boolean | undefined {
   if (details === undefined) return false;
   const value = details[CONSENT_FIELDS[section][row]];
-  return value === undefined ? undefined : CoreStringExtensions.getBoolValue(value);
+  if (value === undefined) return undefined;
+  // A text that is no integer ("true" from an older record) must not take the page down.
+  return /^\s*[-+]?\d/.test(value) && CoreStringExtensions.getBoolValue(value);
 }
 
 export function consentEventName(section: ConsentSection, row: ConsentRow, on: boolean): string {

@@ -1,0 +1,189 @@
+// The account area: signed out, the sign-in block; signed in, the guest's name and sections, the
+// item the desktop opens by itself, the purchased products (in the pane on a desktop, pushed on a
+// phone), the notification consents with the leave question and the save, and the sign-out by
+// keyboard.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { requestsTo } from '../support/rest_client_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const guest = demoAccounts.guest;
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+});
+
+// The desktop keeps the tab's body hidden under the page the header opened.
+const landing = (page: Page) =>
+  page.locator('[data-testid="guest-profile-landing-screen"]:visible');
+const menu = (page: Page) => landing(page).getByRole('navigation');
+const row = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
+const pane = (page: Page) => page.getByTestId('profile-pane');
+const notificationPage = (page: Page) =>
+  page.locator('[data-testid="notification-settings-screen"]:visible');
+const marketingEmail = (page: Page) =>
+  notificationPage(page).getByRole('switch', {
+    name: `${englishText('marketing_communication_preferences')} ${englishText('email_label')}`,
+  });
+const alertWith = (page: Page, key: string) =>
+  page.getByTestId('app-alert').filter({ hasText: englishText(key) });
+
+async function answer(page: Page, key: string, button: string): Promise<void> {
+  const alert = alertWith(page, key);
+  await alert.waitFor();
+  await alert.getByRole('button', { name: englishText(button), exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Leaves the notification page: back on a phone, another row on a desktop. */
+async function leaveNotifications(page: Page, viewport: ViewportName): Promise<void> {
+  if (viewport === 'phone') {
+    await page
+      .getByRole('button', { name: englishText('back_button'), exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+  } else {
+    await row(page, 'Products').click();
+  }
+}
+
+async function openNotifications(page: Page): Promise<void> {
+  await row(page, englishText('manage_notifications')).click();
+  await marketingEmail(page).waitFor();
+}
+
+describe.each(viewportNames)('the account area in the %s viewport', (viewport) => {
+  it('shows the guest, the products and the consents, and signs out by keyboard', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await passFirstLaunch(page);
+      if (viewport === 'phone') {
+        // Signed out: the account label, the sign-in block, no account or sign-out block.
+        await page
+          .getByRole('navigation', { name: englishText('main_navigation') })
+          .getByRole('button', { name: 'Me', exact: true })
+          .click();
+        await landing(page)
+          .getByTestId('guest-details-header')
+          .getByText(englishText('label_nav_bar_account'))
+          .waitFor();
+        await landing(page).getByText(englishText('account_sign_in')).waitFor();
+        expect(
+          await menu(page)
+            .getByRole('heading', { name: englishText('your_account') })
+            .count(),
+        ).toBe(0);
+        expect(await row(page, englishText('logout')).count()).toBe(0);
+        await checkScreen(page, `profile_signed_out_${viewport}`);
+        await page
+          .getByRole('navigation', { name: englishText('main_navigation') })
+          .getByRole('button', { name: 'Home', exact: true })
+          .click();
+      }
+      await signInFromAccountTab(page, viewport, guest);
+      await landing(page).getByText(`${guest.firstName} ${guest.lastName}`).waitFor();
+      await menu(page)
+        .getByRole('heading', { name: englishText('your_account') })
+        .waitFor();
+      await row(page, englishText('logout')).waitFor();
+
+      if (viewport === 'desktop') {
+        // The first item is marked and its page is in the pane without a click.
+        const marked = menu(page).locator('[aria-current="page"]');
+        await marked.waitFor();
+        await pane(page).getByRole('heading').first().waitFor();
+        await checkScreen(page, `profile_${viewport}`);
+        await row(page, 'Products').click();
+        await pane(page).getByText('Rose hydrating mist').waitFor();
+        await pane(page).getByText('Lavender body oil').waitFor();
+        expect(await row(page, 'Products').getAttribute('aria-current')).toBe('page');
+        // The pane's new page has the focus on its heading.
+        await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+      } else {
+        await checkScreen(page, `profile_${viewport}`);
+        await row(page, 'Products').click();
+        await page.getByText('Rose hydrating mist').waitFor();
+        await checkScreen(page, `profile_products_${viewport}`);
+        await page.goBack();
+        await row(page, 'Products').waitFor();
+      }
+      if (viewport === 'desktop') await checkScreen(page, `profile_products_${viewport}`);
+
+      // The consents: a change, "no" stays, "yes" leaves and gives the change up.
+      await openNotifications(page);
+      expect(await marketingEmail(page).isChecked()).toBe(true);
+      await marketingEmail(page).click();
+      expect(await marketingEmail(page).isChecked()).toBe(false);
+      await notificationPage(page)
+        .getByRole('button', { name: englishText('save') })
+        .waitFor();
+      await checkScreen(page, `profile_notifications_${viewport}`);
+      await leaveNotifications(page, viewport);
+      await answer(page, 'notification_screen_back_alert', 'no');
+      expect(await marketingEmail(page).isChecked()).toBe(false);
+      await leaveNotifications(page, viewport);
+      await answer(page, 'notification_screen_back_alert', 'yes');
+      await notificationPage(page).waitFor({ state: 'detached' });
+      await openNotifications(page);
+      expect(await marketingEmail(page).isChecked()).toBe(true);
+      // Saved: the platform keeps it, and the page shows it again after a reload.
+      await marketingEmail(page).click();
+      await notificationPage(page)
+        .getByRole('button', { name: englishText('save') })
+        .click();
+      await answer(page, 'updated_successfully_message', 'ok');
+      const updates = await requestsTo(journey.sandbox, '/api/Catalog/Guests/Update');
+      expect(JSON.stringify(updates.at(-1)?.body)).toContain('"ReceiveMarketingEMail":"0"');
+      expect(
+        await notificationPage(page)
+          .getByRole('button', { name: englishText('save') })
+          .count(),
+      ).toBe(0);
+      await page.reload();
+      await signedInAccountAfterReload(page, viewport);
+      await openNotifications(page);
+      expect(await marketingEmail(page).isChecked()).toBe(false);
+      if (viewport === 'phone') {
+        await page.goBack();
+        await row(page, englishText('logout')).waitFor();
+      }
+
+      // The sign-out by keyboard: the row, then the sheet's "ok".
+      const logout = row(page, englishText('logout'));
+      expect(await focusByKeyboard(page, logout)).toBe(true);
+      await page.keyboard.press('Enter');
+      const ok = page.getByRole('button', { name: englishText('ok'), exact: true });
+      await page.getByText(englishText('log_out_message_label')).waitFor();
+      await checkScreen(page, `profile_logout_${viewport}`);
+      expect(await focusByKeyboard(page, ok)).toBe(true);
+      await page.keyboard.press('Enter');
+      await page.locator('input[type="password"]').waitFor();
+      await checkScreen(page, `profile_signed_in_again_${viewport}`);
+    });
+  });
+});
+
+/** After a reload the signed-in guest's account tab again. */
+async function signedInAccountAfterReload(page: Page, viewport: ViewportName): Promise<void> {
+  const bar = englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu');
+  const shell = page.getByTestId('main-screen');
+  await shell.waitFor();
+  if (!(await landing(page).isVisible())) {
+    await page
+      .getByRole('navigation', { name: bar })
+      .getByRole('button', { name: 'Me', exact: true })
+      .click();
+  }
+  await putOffGoInvitation(page);
+  await landing(page).getByText(`${guest.firstName} ${guest.lastName}`).waitFor();
+}
