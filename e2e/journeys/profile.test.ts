@@ -143,7 +143,7 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
         .click();
       await answer(page, 'updated_successfully_message', 'ok');
       const updates = await requestsTo(journey.sandbox, '/api/Catalog/Guests/Update');
-      expect(JSON.stringify(updates.at(-1)?.body)).toContain('"ReceiveMarketingEMail":"0"');
+      expect(String(updates.at(-1)?.body)).toContain('"ReceiveMarketingEMail":"0"');
       expect(
         await notificationPage(page)
           .getByRole('button', { name: englishText('save') })
@@ -160,7 +160,8 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
 
       // The sign-out by keyboard: the row, then the sheet's "ok".
       const logout = row(page, englishText('logout'));
-      expect(await focusByKeyboard(page, logout)).toBe(true);
+      // The account menu is long: more presses than a short page needs.
+      expect(await focusByKeyboard(page, logout, 60)).toBe(true);
       await page.keyboard.press('Enter');
       const ok = page.getByRole('button', { name: englishText('ok'), exact: true });
       await page.getByText(englishText('log_out_message_label')).waitFor();
@@ -173,17 +174,15 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
   });
 });
 
-/** After a reload the signed-in guest's account tab again. */
+/** After a reload the signed-in guest's account tab again (the desktop header names her). */
 async function signedInAccountAfterReload(page: Page, viewport: ViewportName): Promise<void> {
   const bar = englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu');
-  const shell = page.getByTestId('main-screen');
-  await shell.waitFor();
-  if (!(await landing(page).isVisible())) {
-    await page
-      .getByRole('navigation', { name: bar })
-      .getByRole('button', { name: 'Me', exact: true })
-      .click();
-  }
+  await page.getByTestId('main-screen').waitFor();
   await putOffGoInvitation(page);
+  if (await landing(page).isVisible()) return;
+  await page
+    .getByRole('navigation', { name: bar })
+    .getByRole('button', { name: /^(Me|Maya L)$/ })
+    .click();
   await landing(page).getByText(`${guest.firstName} ${guest.lastName}`).waitFor();
 }
