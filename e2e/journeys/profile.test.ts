@@ -84,6 +84,8 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
             .count(),
         ).toBe(0);
         expect(await row(page, englishText('logout')).count()).toBe(0);
+        // The home has faded out.
+        await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
         await checkScreen(page, `profile_signed_out_${viewport}`);
         await page
           .getByRole('navigation', { name: englishText('main_navigation') })
@@ -110,6 +112,7 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
         // The pane's new page has the focus on its heading.
         await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
       } else {
+        await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
         await checkScreen(page, `profile_${viewport}`);
         await row(page, 'Products').click();
         await page.getByText('Rose hydrating mist').waitFor();
