@@ -175,6 +175,53 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
       await checkScreen(page, `profile_signed_in_again_${viewport}`);
     });
   });
+
+  it('keeps the guest when the deletion is refused, then deletes the account', async () => {
+    const refusal = 'Your account has open invoices.';
+    await withApp(
+      journey,
+      { viewport, expected: (problem) => /purge|40[139]|sign/i.test(problem) },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await signInFromAccountTab(page, viewport, guest);
+        await row(page, englishText('delete_account')).click();
+        const deletion = page.locator('[data-testid="delete-account-screen"]:visible');
+        await deletion.getByRole('heading', { name: englishText('delete_your_account') }).waitFor();
+        await deletion.getByText(englishText('account_deletion_is_final')).waitFor();
+        await checkScreen(page, `profile_delete_account_${viewport}`);
+
+        // Refused: the platform's words, and the guest stays signed in on the page.
+        await control(journey.sandbox, 'POST', 'fail', {
+          method: 'DELETE',
+          path: `/v1/guests/${guest.id}/purge`,
+          status: 409,
+          body: { error: { code: 409, message: refusal } },
+          times: 1,
+        });
+        const initiate = deletion.getByRole('button', { name: englishText('initiate_deletion') });
+        await initiate.click();
+        const refused = page.getByTestId('app-alert').filter({ hasText: refusal });
+        await refused.waitFor();
+        await refused.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await deletion.waitFor();
+
+        // Deleted: the success alert, then the sign-in, where the old password is refused.
+        await initiate.focus();
+        await page.keyboard.press('Enter');
+        await answer(page, 'delete_account_success', 'ok');
+        const form = page.locator('form').filter({ has: page.locator('input[type="password"]') });
+        await form.waitFor();
+        await checkScreen(page, `profile_deleted_${viewport}`);
+        await form.locator('input').first().fill(guest.userName);
+        await form.locator('input[type="password"]').fill(guest.password);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('app-alert').waitFor();
+        expect(await form.isVisible()).toBe(true);
+        expect(await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/purge`)).toHaveLength(2);
+      },
+    );
+  });
 });
 
 /** After a reload the signed-in guest's account tab again (the desktop header names her). */
