@@ -180,7 +180,14 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
     const refusal = 'Your account has open invoices.';
     await withApp(
       journey,
-      { viewport, expected: (problem) => /purge|40[139]|sign/i.test(problem) },
+      {
+        viewport,
+        // The refusal, the old password's sign-in, and the deleted guest's sign-out calls.
+        expected: (problem) =>
+          /status of (409 .*\/purge|400 .*\/Token|401 .*\/(DeregisterPushNotification|revoke))/.test(
+            problem,
+          ),
+      },
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
         await passFirstLaunch(page);
