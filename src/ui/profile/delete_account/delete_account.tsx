@@ -1,4 +1,5 @@
 import { AppDialog } from '@/common/components/app_dialog';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -15,6 +16,7 @@ import { ButtonStyles } from '@/core_components/styles/button_styles';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { Responsive } from '@/core_components/views/responsive';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { signOutToLogin } from '../sign_out_sequence';
@@ -122,5 +124,6 @@ export function DeleteAccount() {
       </div>
     </MainLandmark>
   );
-  return <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  const appBar = Responsive.isDesktopView(context) ? <AppHeaderView /> : <CustomAppBar />;
+  return <AppScaffold appBar={appBar} body={body} />;
 }
