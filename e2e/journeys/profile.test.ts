@@ -229,6 +229,47 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
       },
     );
   });
+
+  it('switches the whole app to the language chosen, and keeps it after a reload', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnableLocalization',
+      value: 'True',
+    });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await passFirstLaunch(page);
+      await signInFromAccountTab(page, viewport, guest);
+      await row(page, englishText('language_preference')).click();
+      const picker = page.getByRole('button', { name: englishText('select_language_preference') });
+      await picker.click();
+      const choices = page.locator('[id$="-choices"]').getByRole('button');
+      await choices.first().waitFor();
+      expect(await choices.allInnerTexts()).toEqual([
+        'English - United States',
+        'Spanish - United States',
+      ]);
+      await checkScreen(page, `profile_language_${viewport}`);
+      await choices.filter({ hasText: 'Spanish - United States' }).click();
+      await expect
+        .poll(
+          async () =>
+            (
+              await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/language_preferences`)
+            ).filter((request) => request.method === 'PUT').length,
+        )
+        .toBe(1);
+      // A text the server translates: the sign-out question's "ok", without a reload.
+      if (viewport === 'phone') await page.goBack();
+      await row(page, englishText('logout')).click();
+      await page.getByRole('button', { name: 'Aceptar', exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.reload();
+      await signedInAccountAfterReload(page, viewport);
+      await row(page, englishText('logout')).click();
+      await page.getByRole('button', { name: 'Aceptar', exact: true }).waitFor();
+    });
+  });
 });
 
 /** After a reload the signed-in guest's account tab again (the desktop header names her). */
