@@ -37,8 +37,10 @@ export function LanguagePreferenceScreen() {
       if (!isValidResponse({ response: reply.response })) return;
       const languages = reply.body?.languages ?? [];
       AppDataManager.shared.languages = languages;
-      const loaded = languagePickerData(languages, storedCode());
-      if (loaded.names.length > 0) model.selectedLanguage = storedCode();
+      // Nothing stored yet (a first visit): the platform's preference stands for it.
+      const code = storedCode() === '' ? (model.selectedLanguage ?? '') : storedCode();
+      const loaded = languagePickerData(languages, code);
+      if (loaded.names.length > 0 && code !== '') model.selectedLanguage = code;
       setData(loaded);
       setChosenName(loaded.chosenName);
     });
@@ -67,6 +69,7 @@ export function LanguagePreferenceScreen() {
         type={DropdownType.GENERAL}
         sectionHeaderName={header}
         semanticsLabel={header}
+        shouldRestrictWidth={false}
         items={StringListExtensions.getPickerList(data?.names ?? [])}
         value={getSelectedLanguage(value, AppDataManager.shared.languages)}
         onIndexSelected={(index) => void pick(index)}
