@@ -2,10 +2,11 @@
 // item the desktop opens by itself, the purchased products (in the pane on a desktop, pushed on a
 // phone), the notification consents with the leave question and the save, and the sign-out by
 // keyboard.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { signInFromAccountTab } from '../support/account_sign_in';
+import { CUSTOM_PAGE } from '../support/custom_home_document';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
@@ -14,8 +15,18 @@ import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { routeWebStore } from '../support/web_store_route';
 
 const journey = startJourney();
+
+/** A page of the app's own origin, not the configured one, that asks for the credentials. */
+const ASKING_PAGE =
+  '<!doctype html><title>Asking page</title><p data-received>nothing</p><script>' +
+  'window.addEventListener("message", (event) => {' +
+  ' document.querySelector("[data-received]").textContent = JSON.stringify(event.data); });' +
+  'window.parent.postMessage({ channel: "HtmlFormCallBack", message: "GetKelvraCredentials" }, "*");' +
+  'window.parent.postMessage("GetKelvraCredentials", "*");' +
+  '</script>';
 const guest = demoAccounts.guest;
 
 beforeEach(async () => {
@@ -268,6 +279,63 @@ describe.each(viewportNames)('the account area in the %s viewport', (viewport) =
       await signedInAccountAfterReload(page, viewport);
       await row(page, englishText('logout')).click();
       await page.getByRole('button', { name: 'Aceptar', exact: true }).waitFor();
+    });
+  });
+
+  it("hands the custom page the guest's ids, and nobody else", async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'AdditionalBody1',
+      value: CUSTOM_PAGE,
+    });
+    const prepare = async (context: BrowserContext) => {
+      await routeWebStore(context, journey.sandbox);
+      await context.route('**/asking-page.html', (route) =>
+        route.fulfill({ contentType: 'text/html', body: ASKING_PAGE }),
+      );
+    };
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await passFirstLaunch(page);
+      await signInFromAccountTab(page, viewport, guest);
+      await row(page, 'Wellness journal').click();
+      const custom = page.frameLocator('iframe').first();
+      await custom.getByRole('heading', { name: 'Member corner' }).waitFor();
+      expect(await custom.locator('[data-user-id]').innerText()).toBe(guest.id);
+      expect(await custom.locator('[data-center-id]').innerText()).not.toBe('');
+      await checkScreen(page, `profile_custom_page_${viewport}`);
+      // No address the app asked for carried a token (the log keeps a parameter's name); the
+      // push service's stand-in stream is the phone's channel, named by its device token.
+      const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+        requests: { path: string; query: string }[];
+      };
+      expect(requests.length).toBeGreaterThan(0);
+      const withToken = requests.filter(
+        ({ path, query }) =>
+          !path.startsWith('/__standin/push/') && /(^|&)(access_token|token)=/i.test(query),
+      );
+      expect(withToken.map(({ path }) => path)).toEqual([]);
+
+      // The same page on the app's own origin, not the one configured, asks in vain.
+      await page.evaluate(() => {
+        const other = document.createElement('iframe');
+        other.src = `${location.origin}/asking-page.html`;
+        other.title = 'Same origin page';
+        other.dataset.intruder = '';
+        document.body.append(other);
+      });
+      const intruder = page.frameLocator('iframe[data-intruder]');
+      await intruder.getByText('nothing').waitFor();
+      await page.waitForTimeout(500);
+      expect(await intruder.locator('[data-received]').innerText()).toBe('nothing');
+      await page.evaluate(() => document.querySelector('iframe[data-intruder]')?.remove());
+
+      // The page's error report: the alert, and its "ok" closes the page.
+      await custom.getByRole('button', { name: 'Report a problem' }).click();
+      const alert = page.getByTestId('app-alert').filter({ hasText: 'The page could not finish.' });
+      await alert.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await row(page, 'Wellness journal').waitFor();
+      expect(await page.locator('iframe').count()).toBe(0);
     });
   });
 });
