@@ -9,12 +9,8 @@ import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { StringListExtensions } from '@/models/extensions/string_extensions';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import {
-  getSelectedLanguage,
-  languagePickerData,
-  LanguagePreferenceViewModel,
-  type LanguagePickerData,
-} from './language_preference_view_model';
+import { getSelectedLanguage, languagePickerData, type LanguagePickerData } from './language_names';
+import { LanguagePreferenceViewModel } from './language_preference_view_model';
 import { switchAppLanguage } from './language_switch';
 import { ProfilePageFrame } from './profile_page_frame';
 

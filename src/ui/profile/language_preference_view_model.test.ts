@@ -3,10 +3,8 @@ import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { RecordingClient } from '@/network/test_support/recording_client';
 import { Language } from '@/models/language_preference_response';
 import { GuestLanguagePreferences } from '@/models/language_preferences';
+import { checkIfCanadaLocal, getSelectedLanguage, languagePickerData } from './language_names';
 import {
-  checkIfCanadaLocal,
-  getSelectedLanguage,
-  languagePickerData,
   LanguagePreferenceViewModel,
   NO_GUEST_ID,
   type LanguagesListReply,
