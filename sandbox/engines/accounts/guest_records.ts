@@ -132,7 +132,6 @@ export function guestDetailJson(
   guest: GuestProfile,
 ): Record<string, unknown> {
   const memberships = guestMemberships(connection, guest.id);
-  const yesNo = (value: number) => (value === 1 ? 'true' : 'false');
   const oneOrZero = (value: number) => (value === 1 ? '1' : '0');
   return {
     Address1: guest.address_1,
