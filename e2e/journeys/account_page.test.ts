@@ -69,17 +69,19 @@ describe.each(viewportNames)('the account page in the %s viewport', (viewport) =
       await passFirstLaunch(page);
       await openAccount(page, viewport);
       if (viewport === 'phone') {
-        // Not signed in: the account pages open to anyone, with help and legal and the sign-out.
+        // Not signed in: help and legal, without the guest's own pages or the sign-out.
         await accountPage(page).waitFor();
-        await menu(page)
-          .getByRole('heading', { name: englishText('your_account') })
-          .waitFor();
         await menu(page)
           .getByRole('heading', { name: englishText('help_and_faq') })
           .waitFor();
+        expect(
+          await menu(page)
+            .getByRole('heading', { name: englishText('your_account') })
+            .count(),
+        ).toBe(0);
         const signedOut = await rowNames(page);
         expect(signedOut).toContain(englishText('privacy_policy'));
-        expect(signedOut).toContain(englishText('logout'));
+        expect(signedOut).not.toContain(englishText('logout'));
         for (const absent of ['my_sessions', 'my_favorites', 'milestones', 'my_visits']) {
           expect(signedOut).not.toContain(englishText(absent));
         }

@@ -112,6 +112,9 @@ describe.each(viewportNames)('the data disclosure in the %s viewport', (viewport
         .getByRole('navigation')
         .getByRole('button', { name: englishText('logout'), exact: true })
         .click();
+      // The sign-out question's "ok".
+      await page.getByText(englishText('log_out_message_label')).waitFor();
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
       await expect.poll(() => consent(page)).toBe('false');
       // The home asks again when it is next built.
       await page.reload();

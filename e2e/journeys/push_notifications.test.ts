@@ -250,8 +250,7 @@ async function openSignOut(page: Page, viewport: (typeof viewportNames)[number])
     .locator('[data-testid="guest-profile-landing-screen"]:visible')
     .getByRole('button', { name: englishText('logout'), exact: true })
     .click();
-  const confirm = alert(page);
-  if (await confirm.isVisible().catch(() => false)) {
-    await confirm.getByRole('button').last().click();
-  }
+  // The sign-out question's "ok".
+  await page.getByText(englishText('log_out_message_label')).waitFor();
+  await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
 }

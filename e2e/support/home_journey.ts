@@ -125,8 +125,12 @@ export async function hideAndShowAgain(page: Page): Promise<void> {
  * Moves the focus with Tab until the control has it; answers whether the control then draws
  * a focus ring (":focus-visible" with an outline), as a keyboard user needs.
  */
-export async function focusByKeyboard(page: Page, control: Locator): Promise<boolean> {
-  for (let presses = 0; presses < 20; presses++) {
+export async function focusByKeyboard(
+  page: Page,
+  control: Locator,
+  maxPresses = 20,
+): Promise<boolean> {
+  for (let presses = 0; presses < maxPresses; presses++) {
     if (await control.evaluate((element) => element === document.activeElement)) {
       return control.evaluate(
         (element) =>

@@ -215,7 +215,8 @@ function seedDemoGuestProfile(connection: Database, now: number): void {
   run(
     `UPDATE guests SET gender = 2, date_of_birth = '1990-04-12', address_1 = '88 Greene Street',
        address_2 = 'Apt 4B', city = 'New York', state_id = 133, zip_code = '10012',
-       receive_marketing_email = 1, preferred_language = 'en-US', contraindication_value = 1,
+       receive_marketing_email = 1, receive_marketing_sms = 0, receive_transactional_email = 0,
+       receive_transactional_sms = 0, preferred_language = 'en-US', contraindication_value = 1,
        contraindication_expiry_date = ?, total_check_ins = 12, longest_weekly_streak = 5,
        current_weekly_streak = 2 WHERE id = ?`,
     new Date(now + 180 * DAY_MS).toISOString(),
@@ -227,8 +228,9 @@ function seedDemoGuestProfile(connection: Database, now: number): void {
     demoAccounts.sharedPhoneLena.id,
   );
   const products = [
-    ['INV-20240311-0042', 'Paid', '2024-03-11T15:42:00', 38.5, 'Rose hydrating mist', 1],
-    ['INV-20240502-0107', 'Paid', '2024-05-02T11:05:00', 64.9, 'Lavender body oil', 2],
+    // One invoice closed, one still open, so that both statuses show.
+    ['INV-20240311-0042', 'Closed', '2024-03-11T15:42:00', 38.5, 'Rose hydrating mist', 1],
+    ['INV-20240502-0107', 'Open', '2024-05-02T11:05:00', 64.9, 'Lavender body oil', 2],
   ] as const;
   for (const [no, status, saleDate, sales, name, quantity] of products) {
     run(

@@ -9,6 +9,7 @@ const GUEST_ROWS = [
   'pending_card_entries',
   'auto_pay_configurations',
   'one_time_codes',
+  'push_registrations',
   'guest_products',
   'guest_milestone_achievements',
   'guest_check_in_counts',

@@ -132,7 +132,7 @@ export function guestDetailJson(
   guest: GuestProfile,
 ): Record<string, unknown> {
   const memberships = guestMemberships(connection, guest.id);
-  const yesNo = (value: number) => (value === 1 ? 'true' : 'false');
+  const oneOrZero = (value: number) => (value === 1 ? '1' : '0');
   return {
     Address1: guest.address_1,
     Address2: guest.address_2,
@@ -162,10 +162,11 @@ export function guestDetailJson(
     HomePhone: null,
     id: guest.id,
     ReceiveLpStmt: 'false',
-    ReceiveMarketingEMail: yesNo(guest.receive_marketing_email),
-    ReceiveMarketingSMS: yesNo(guest.receive_marketing_sms),
-    ReceiveTransactionalEMail: yesNo(guest.receive_transactional_email),
-    ReceiveTransactionalSMS: yesNo(guest.receive_transactional_sms),
+    // The consents as the platform writes them, "1" on and "0" off.
+    ReceiveMarketingEMail: oneOrZero(guest.receive_marketing_email),
+    ReceiveMarketingSMS: oneOrZero(guest.receive_marketing_sms),
+    ReceiveTransactionalEMail: oneOrZero(guest.receive_transactional_email),
+    ReceiveTransactionalSMS: oneOrZero(guest.receive_transactional_sms),
     StateFK: guest.state_id === null ? null : String(guest.state_id),
     StateName: guest.state_name,
     WorkPhone: null,

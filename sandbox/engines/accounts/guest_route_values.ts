@@ -8,6 +8,8 @@ export function textOf(value: unknown): string | null {
 export function truthOf(value: unknown, fallback: boolean): boolean {
   if (typeof value === 'boolean') return value;
   if (value === 'true' || value === 'false') return value === 'true';
+  // The guest detail record's consents are the texts "1" and "0".
+  if (value === '1' || value === '0') return value === '1';
   return fallback;
 }
 

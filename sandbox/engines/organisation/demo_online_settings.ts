@@ -205,6 +205,14 @@ const general: Section = [
     ['PrivacyPolicy', 'https://lumendayspa.example/privacy'],
     ['TermsOfUsePolicy', 'https://lumendayspa.example/terms'],
     ['GuestAccountDeletionPolicy', 'Your visits stay on record for seven years.'],
+    // The account menu's two custom pages: hidden until a test gives them a body.
+    ['AdditionalHeader1', 'Wellness journal'],
+    ['AdditionalBody1', ''],
+    ['AdditionalHeader2', 'Spa stories'],
+    ['AdditionalBody2', ''],
+    // The notification settings: the transactional e-mail switch, not the SMS one.
+    ...on('EnableVisibilityforEmailTransactionalCommunication'),
+    ...off('EnableVisibilityforSMSTransactionalCommunication'),
     ['BlockGuestPopUpLabel', 'Please call the spa to book your next visit.'],
     ['QueueLabel', 'Waitlist'],
     ['QueueQuickLinkLabel', 'Join the waitlist'],

@@ -195,7 +195,8 @@ declare module '@/toolkit/navigation' {
     QuickBookScreen: RouteSignature;
     CancelAppointmentScreen: RouteSignature;
     GuestProfileLandingScreen: RouteSignature<{ readonly item?: ProfileLandingItem }>;
-    EntityAppointmentScreen: RouteSignature;
+    /** The entity appointments, on the tab of all entities (0) or of entity n (n + 1). */
+    EntityAppointmentScreen: RouteSignature<{ readonly initialTab?: number }>;
     QueueYourAppointmentScreen: RouteSignature;
     YourAppointmentScreen: RouteSignature;
     ClassSchedulesScreen: RouteSignature;
@@ -319,6 +320,18 @@ declare module '@/toolkit/navigation' {
     }>;
     /** A tip after an automatic payment. */
     AddtionalTipsScreen: RouteSignature<{ readonly appointment: AppointmentGroupWebstore }>;
+    // The account area's pages.
+    NotificationSettingsScreen: RouteSignature;
+    LanguagePreferenceScreen: RouteSignature;
+    DeleteAccount: RouteSignature;
+    GiftCardProfileScreen: RouteSignature;
+    PackagesProfileScreen: RouteSignature;
+    /** `onViewAppointments` is told the position of the entity whose appointments are asked. */
+    EntityProfilesLandingScreen: RouteSignature<{
+      readonly onViewAppointments: (index: number) => void;
+    }>;
+    FamilyMembersScreen: RouteSignature;
+    ChallengesScreen: RouteSignature<{ readonly showAppBar: boolean; readonly guestId: string }>;
   }
 }
 

@@ -106,13 +106,23 @@ export function customPageChannelName(): string {
   return platformAdapters().kind.isMobilePlatform ? 'Android' : 'HtmlFormCallBack';
 }
 
+/** Whether a custom page has had the credentials; one state may span several pages. */
+export interface CustomPageCredentials {
+  sent: boolean;
+}
+
 /**
- * Opens an organisation's custom page with the credentials bridge: once the page has asked for
- * the credentials every navigation of it goes ahead, else the app-wide decision holds.
+ * Opens an organisation's custom page with the credentials bridge: once a page sharing
+ * `credentials` has asked for them every navigation goes ahead, else the app-wide decision holds
+ * for the configured address (a text that is no address allows nothing but itself).
  */
-export function openCustomHomeWebPage(context: AppContext, url: string, title: string): void {
+export function openCustomHomeWebPage(
+  context: AppContext,
+  url: string,
+  title: string,
+  credentials: CustomPageCredentials = { sent: false },
+): void {
   let controller: WebViewNativeController | undefined;
-  let allowWebNavigation = false;
   FlowManager.shared.handleCustomWebViewNavigation(context, url, {
     title,
     sendUserAgent: false,
@@ -121,9 +131,9 @@ export function openCustomHomeWebPage(context: AppContext, url: string, title: s
     webViewCreatedCallback: (created) => (controller = created),
     javascriptMessageHandler: (message) =>
       handleCustomHomeScreenJavaScriptMessageHandler(message, context, controller, (allowed) => {
-        allowWebNavigation = allowed;
+        if (allowed) credentials.sent = true;
       }),
     navigationDelegate: (request: WebNavigationRequest): WebNavigationDecision =>
-      allowWebNavigation ? 'navigate' : WebViewManager.navigationDelegate(url, request),
+      credentials.sent ? 'navigate' : WebViewManager.navigationDelegate(url, request),
   });
 }

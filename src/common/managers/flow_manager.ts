@@ -246,7 +246,7 @@ export class FlowManager {
       return routeView('GuestProfileLandingScreen', { item: 'profile_appointments' });
     }
     if (organisationSettings.getSnapshot().enableServiceEntities) {
-      return routeView('EntityAppointmentScreen');
+      return routeView('EntityAppointmentScreen', {});
     }
     if (onlineSettings.getSnapshot().enableQueueMode) {
       return routeView('QueueYourAppointmentScreen');

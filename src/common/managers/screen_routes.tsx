@@ -120,7 +120,7 @@ export type PlainRouteName = {
   [Name in ScreenRouteName]: [RouteArguments<RouteTable, Name>] extends [void] ? Name : never;
 }[ScreenRouteName];
 
-type ArgumentList<Name extends ScreenRouteName> = [RouteArguments<RouteTable, Name>] extends [void]
+export type ArgumentList<Name extends ScreenRouteName> = [RouteArguments<RouteTable, Name>] extends [void]
   ? []
   : [args: RouteArguments<RouteTable, Name>];
 

@@ -29,7 +29,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MySessionsScreen'
   | 'MyVisitsScreen'
   | 'MyFavouriteScreen'
-  | 'ProductsScreen'
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
   | 'KelvraGoHowItWorksScreen'
@@ -38,6 +37,11 @@ export const leastFormRoutes: ScreenRoutes<
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
   | 'StatementScreen'
+  | 'GiftCardProfileScreen'
+  | 'PackagesProfileScreen'
+  | 'EntityProfilesLandingScreen'
+  | 'FamilyMembersScreen'
+  | 'ChallengesScreen'
 > = {
   CancelAppointmentScreen: leastForm('cancel_appointment', 'cancel-appointment-screen', {
     phone: page,
@@ -49,7 +53,6 @@ export const leastFormRoutes: ScreenRoutes<
   MySessionsScreen: leastForm('my_sessions', 'my-sessions-screen'),
   MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
-  ProductsScreen: leastForm('products', 'products-screen'),
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
@@ -66,4 +69,9 @@ export const leastFormRoutes: ScreenRoutes<
     asSheet(WebPopUpSizes.Medium, { scrollable: true }),
   ),
   StatementScreen: leastForm('statementsLabel', 'statement-screen'),
+  GiftCardProfileScreen: leastForm('gift_cards', 'gift-card-profile-screen'),
+  PackagesProfileScreen: leastForm('packages_profile', 'packages-profile-screen'),
+  EntityProfilesLandingScreen: leastForm('profiles_type', 'entity-profiles-landing-screen'),
+  FamilyMembersScreen: leastForm('family_members', 'family-members-screen'),
+  ChallengesScreen: leastForm('challenges', 'challenges-screen'),
 };

@@ -76,21 +76,32 @@ describe('GuestProfileLandingScreen', () => {
     expect(screen.getByTestId('signed-in-guest').textContent).toBe('Ada Lovelace');
   });
 
-  it('lists the sections as buttons under their headings, without the edit link when signed out', () => {
-    onlineSettings.update({
-      enableAppointments: true,
-      enableMySession: true,
-      appointmentsLabel: 'Appointments',
-    });
+  it.each<[string, boolean, readonly string[], readonly string[], readonly string[]]>([
+    [
+      'signed out',
+      false,
+      ['help_and_faq'],
+      ['privacy_policy', 'terms_and_conditions', 'about_us'],
+      ['Appointments', 'manage_notifications', 'logout'],
+    ],
+    [
+      'signed in',
+      true,
+      ['your_account', 'settings', 'help_and_faq'],
+      ['Appointments', 'manage_notifications', 'privacy_policy', 'logout'],
+      [],
+    ],
+  ])('lists the sections by sign-in state (%s)', (_case, signedIn, headings, shown, hidden) => {
+    onlineSettings.update({ enableAppointments: true, appointmentsLabel: 'Appointments' });
+    if (signedIn) signInAs('Maya', 'Lindqvist');
     showLanding(PHONE_WIDTH);
     expect(
       screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent),
-    ).toEqual(['your_account', 'help_and_faq']);
-    expect(screen.getByText('label_nav_bar_account')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'label_edit' })).toBeNull();
-    const rows = ['Appointments', 'privacy_policy', 'terms_and_conditions', 'logout'];
-    for (const name of rows) expect(screen.getByRole('button', { name })).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'my_sessions' })).toBeNull();
+    ).toEqual(headings);
+    for (const name of shown) expect(screen.getByRole('button', { name })).not.toBeNull();
+    for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'edit_button' }) !== null).toBe(signedIn);
+    expect(screen.queryByText('label_nav_bar_account') !== null).toBe(!signedIn);
   });
 
   it.each([
@@ -108,7 +119,7 @@ describe('GuestProfileLandingScreen', () => {
         },
       });
       showLanding(width);
-      fireEvent.click(screen.getByRole('button', { name: 'label_edit' }));
+      fireEvent.click(screen.getByRole('button', { name: 'edit_button' }));
       await screen.findByText('profile form');
       expect(edit).toBe(true);
       expect(document.querySelector('[role="dialog"]') !== null).toBe(dialog);
@@ -129,9 +140,19 @@ describe('GuestProfileLandingScreen', () => {
       GuestManager.instance.isLoggedIn = false;
       return Promise.resolve();
     });
-    showLanding(PHONE_WIDTH);
+    vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation(() => {
+      order.push('sign-in');
+      return Promise.resolve(false);
+    });
+    const { navigator } = showLanding(PHONE_WIDTH);
+    vi.spyOn(navigator, 'pushNamedAndRemoveUntil').mockImplementation(() => {
+      order.push('root');
+      return Promise.resolve(undefined);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'logout' }));
-    await vi.waitFor(() => expect(screen.queryByTestId('signed-in-guest')).toBeNull());
-    expect(order).toEqual(['profile', 'cart', 'logout']);
+    expect(await screen.findByText('log_out_message_label')).not.toBeNull();
+    expect(order).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await vi.waitFor(() => expect(order).toEqual(['profile', 'cart', 'logout', 'root', 'sign-in']));
   });
 });

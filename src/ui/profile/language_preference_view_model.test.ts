@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { RecordingClient } from '@/network/test_support/recording_client';
+import { Language } from '@/models/language_preference_response';
+import { GuestLanguagePreferences } from '@/models/language_preferences';
+import { checkIfCanadaLocal, getSelectedLanguage, languagePickerData } from './language_names';
 import {
   LanguagePreferenceViewModel,
+  NO_GUEST_ID,
   type LanguagesListReply,
 } from './language_preference_view_model';
 
@@ -13,7 +17,9 @@ afterEach(() => {
 async function loaded(client: RecordingClient): Promise<LanguagesListReply | undefined> {
   let reply: LanguagesListReply | undefined;
   await new LanguagePreferenceViewModel().getLanguagesList((given) => (reply = given));
+  // Signed out: the preferences of nobody, then the organisation's list.
   expect(client.sent.map((request) => request.url)).toEqual([
+    `${client.baseUrl}/v1/guests/${NO_GUEST_ID}/language_preferences`,
     `${client.baseUrl}/v1/organizations/languages?orgid=${encodeURIComponent(EnvironmentConstants.organisationId)}`,
   ]);
   return reply;
@@ -35,6 +41,95 @@ describe('LanguagePreferenceViewModel.getLanguagesList', () => {
     const client = new RecordingClient().installAsShared();
     client.reply = { status: 503, body: '{"error":{"code":503,"message":"down"}}' };
     const reply = await loaded(client);
-    expect(reply).toEqual({ statusCode: 503, body: undefined, hasError: true });
+    expect(reply).toMatchObject({ statusCode: 503, body: undefined, hasError: true });
+    expect(reply?.response?.status).toBe(503);
+  });
+});
+
+const language = (name: string | undefined, code: string | undefined, offered = true) =>
+  new Language({ language: name, languageCode: code, qvaOn: offered, orgQvaOn: true });
+
+describe('the language names', () => {
+  const canadian = language('French - Canada', 'fr-CA');
+  const english = language('English - United States', 'en-US');
+
+  it.each<[string, Language[], string, readonly string[], string | undefined]>([
+    [
+      'US English beside Canadian French',
+      [english, canadian],
+      'fr-CA',
+      ['English', 'French - Canada'],
+      'French - Canada',
+    ],
+    [
+      'Canadian French switched off',
+      [english, language('Français - Canada', 'fr-CA', false)],
+      'en-US',
+      ['English - United States'],
+      'English - United States',
+    ],
+    [
+      'blanks and case of the names',
+      [language(' english -  United States', 'en-US'), language('FRANÇAIS - canada', 'fr-CA')],
+      '',
+      ['English', 'FRANÇAIS - canada'],
+      undefined,
+    ],
+    [
+      'a later duplicate name',
+      [language('Spanish', 'es-ES'), language('Spanish', 'es-MX')],
+      'es-ES',
+      ['Spanish'],
+      'Spanish',
+    ],
+    ['a stored code with no match', [english], 'de-DE', ['English - United States'], undefined],
+    ['a name absent', [language(undefined, 'it-IT')], 'it-IT', [''], undefined],
+  ])('%s', (_case, languages, stored, names, chosen) => {
+    const data = languagePickerData(languages, stored);
+    expect(data.names).toEqual(names);
+    expect(data.chosenName).toBe(chosen);
+  });
+
+  it('keeps the code of the later of two languages shown under one name', () => {
+    const data = languagePickerData(
+      [language('Spanish', 'es-ES'), language('Spanish', 'es-MX')],
+      '',
+    );
+    expect(data.codes.get('Spanish')).toBe('es-MX');
+  });
+
+  it('shows US English as "English" only while the cached list offers Canadian French', () => {
+    expect(checkIfCanadaLocal([canadian])).toBe(true);
+    expect(getSelectedLanguage('English - United States', [english, canadian])).toBe('English');
+    expect(getSelectedLanguage('English - United States', [english])).toBe(
+      'English - United States',
+    );
+    expect(getSelectedLanguage('en-US', undefined)).toBe('en-US');
+  });
+});
+
+describe('the selected language after loading', () => {
+  const reply: LanguagesListReply = { statusCode: 200, hasError: false };
+  it.each<[string, GuestLanguagePreferences | undefined, string | undefined]>([
+    [
+      "the guest's",
+      new GuestLanguagePreferences({ guest: 'es-ES', center: 'fr-FR', organization: 'en-US' }),
+      'es-ES',
+    ],
+    [
+      "the centre's when the guest's is blank",
+      new GuestLanguagePreferences({ guest: ' ', center: 'fr-FR', organization: 'en-US' }),
+      'fr-FR',
+    ],
+    ["the organisation's", new GuestLanguagePreferences({ organization: 'en-US' }), 'en-US'],
+    ['unchanged without preferences', undefined, undefined],
+  ])('%s', async (_case, preferences, selected) => {
+    const model = new LanguagePreferenceViewModel(() => Promise.resolve(reply), {
+      preferences: () => Promise.resolve(preferences),
+      update: () => Promise.reject(new Error('not asked')),
+    });
+    await model.getLanguagesList(() => undefined);
+    expect(model.selectedLanguage).toBe(selected);
+    expect(model.isLoading).toBe(false);
   });
 });

@@ -1,5 +1,11 @@
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { LanguagePreferenceResponse } from '@/models/language_preference_response';
+import type {
+  GuestLanguagePreferences,
+  UpdateLanguagePreferenceResponse,
+} from '@/models/language_preferences';
+import type { ApiResponse } from '@/network/client/api_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /** The organisation's language-list reply as the language screens consume it. */
@@ -7,31 +13,104 @@ export interface LanguagesListReply {
   readonly statusCode: number;
   readonly body?: LanguagePreferenceResponse;
   readonly hasError: boolean;
+  /** The reply itself, for the reply check's alert. */
+  readonly response?: ApiResponse<LanguagePreferenceResponse>;
 }
 
 /** Where the organisation's languages come from. */
 export type LanguagesSource = () => Promise<LanguagesListReply>;
 
+/** The session's guest's language preferences and their update. */
+export interface LanguagePreferenceSources {
+  readonly preferences: () => Promise<GuestLanguagePreferences | undefined>;
+  readonly update: (code: string) => Promise<ApiResponse<UpdateLanguagePreferenceResponse>>;
+}
+
+/** The guest id the platform answers the organisation's and centre's languages for. */
+export const NO_GUEST_ID = '00000000-0000-0000-0000-000000000000';
+
+// The guest endpoints and the session load with their first call: the root view's locale,
+// which holds this model, must not carry them into the start bundle.
+const guestApi = () => import('@/network/api/guest_api_service');
+const sessionGuestId = async () =>
+  (await import('@/common/managers/guest_manager')).GuestManager.instance.guestId;
+
+/** The id the preferences are asked for: the guest's, else the one of nobody signed in. */
+export const preferencesGuestId = (guestId: string | undefined): string =>
+  guestId === undefined || guestId === '' ? NO_GUEST_ID : guestId;
+
 /** The languages the build's organisation offers, as the platform lists them. */
 const organizationLanguages: LanguagesSource = async () => {
-  // The guest endpoints load with their first call: the root view's locale must not carry them.
-  const { getOrgLanguagePreferenceList } = await import('@/network/api/guest_api_service');
-  const response = await getOrgLanguagePreferenceList(EnvironmentConstants.organisationId);
-  return { statusCode: response.status, body: response.body, hasError: !response.isSuccessful };
+  const response = await (
+    await guestApi()
+  ).getOrgLanguagePreferenceList(EnvironmentConstants.organisationId);
+  return {
+    statusCode: response.status,
+    body: response.body,
+    hasError: !response.isSuccessful,
+    response,
+  };
 };
 
-/** The language settings' view model; here, the organisation's language list. */
+const platformSources: LanguagePreferenceSources = {
+  preferences: async () => {
+    const guestId = preferencesGuestId(await sessionGuestId());
+    const reply = await (
+      await guestApi()
+    )
+      .getGuestPreferredLanguage(guestId)
+      .catch(() => undefined);
+    return reply?.body?.languagePreferences;
+  },
+  update: async (code) => {
+    const guestId = (await sessionGuestId()) ?? '';
+    const { UpdateLanguagePreferenceRequest, LanguagePreferences } =
+      await import('@/models/language_preferences');
+    const request = new UpdateLanguagePreferenceRequest({
+      languagePreferences: new LanguagePreferences({ guest: code }),
+    });
+    return (await guestApi()).updateLanguagePreference(guestId, request);
+  },
+};
+
+/** The first valid code of the guest's, the centre's and the organisation's preferences. */
+function preferredCode(preferences: GuestLanguagePreferences | undefined): string | undefined {
+  return [preferences?.guest, preferences?.center, preferences?.organization].find(
+    (code): code is string => code !== undefined && CoreStringExtensions.isValidString(code),
+  );
+}
+
+/** The language settings' view model: the guest's preference, the offered list, the update. */
 export class LanguagePreferenceViewModel extends ChangeNotifier {
   isLoading = false;
+  selectedLanguage: string | undefined;
 
-  constructor(private readonly fetchLanguages: LanguagesSource = organizationLanguages) {
+  constructor(
+    private readonly fetchLanguages: LanguagesSource = organizationLanguages,
+    private readonly sources: LanguagePreferenceSources = platformSources,
+  ) {
     super();
   }
 
+  /** The guest's preference first, then the organisation's list, handed on as it came. */
   async getLanguagesList(onLoaded: (reply: LanguagesListReply) => void): Promise<void> {
     this.setLoading(true);
     try {
+      const preferences = await this.sources.preferences().catch(() => undefined);
+      this.selectedLanguage = preferredCode(preferences) ?? this.selectedLanguage;
       onLoaded(await this.fetchLanguages());
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Saves the signed-in guest's choice; the reply, or none when the request failed. */
+  async updateLanguagesPreference(
+    code: string,
+  ): Promise<ApiResponse<UpdateLanguagePreferenceResponse> | undefined> {
+    this.setLoading(true);
+    try {
+      return await this.sources.update(code).catch(() => undefined);
     } finally {
       this.setLoading(false);
     }

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import {
-  ProfileLandingScreenItems as Item,
   ProfileLandingScreenSections as Section,
+  type ProfileLandingScreenItems as Item,
   type SectionElement,
 } from '@/common/constants/profile_landing_items';
 import {
@@ -8,87 +10,91 @@ import {
   getAccountSectionData,
 } from '@/common/managers/profile_account_sections';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { getAppVersion } from '@/core_components/utils/core_utils';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
+import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { SectionIconView } from './section_icon_view';
+import { SectionView } from './section_view';
 import styles from './profile_navigation_menu.module.css';
 
-/** The rows with their titles; a row whose label is set empty has no name to show and is left out. */
+/** The rows that have a title to show; a label set empty leaves its row out. */
 const titled = (items: readonly SectionElement[]) =>
-  items
-    .map((element) => ({ ...element, title: getAccountItemTitle(element.item) }))
-    .filter(({ title }) => title.trim() !== '');
+  items.filter(({ item }) => getAccountItemTitle(item).trim() !== '');
 
-/** A titled list of account rows, each a button with its icon and title. */
-function SectionView({
-  title,
-  items,
-  onItemClick,
-}: {
-  readonly title?: string;
-  readonly items: readonly SectionElement[];
-  readonly onItemClick: (item: Item) => void;
-}) {
-  const context = useAppContext();
-  const carded = !Responsive.isDesktopView(context);
-  return (
-    <section className={styles.section} aria-label={title}>
-      {title !== undefined && (
-        <h2 className={styles.heading}>
-          <CustomText text={title} textStyle={AppTextStyle.HeadLineSemiBold} />
-        </h2>
-      )}
-      <ul className={carded ? `${styles.rows} ${styles.card}` : styles.rows}>
-        {titled(items).map(({ icon, item, title: itemTitle }) => (
-          <li key={item}>
-            <button type="button" className={styles.row} onClick={() => onItemClick(item)}>
-              {icon !== undefined && <SectionIconView icon={icon} />}
-              <CustomText text={itemTitle} textStyle={AppTextStyle.BodyRegular} />
-            </button>
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
+/** The menu's blocks that show, by sign-in state and layout. */
+export interface MenuBlocks {
+  readonly account: boolean;
+  readonly settings: boolean;
+  readonly help: boolean;
+  readonly signOut: boolean;
+  readonly version: boolean;
 }
 
 /**
- * The account page's sections: the guest's pages, the settings when there are any, help and
- * legal (on the desktop layout only where the footer's links may be out of sight), and the
- * sign-out. Their rows are asked anew at each render, so a change of the session shows.
+ * Help shows on phones, and on the desktop layout only where the screen is too low for the
+ * footer's links to be in sight.
  */
+export function menuBlocks(
+  context: AppContext,
+  signedIn: boolean,
+  hasSettings: boolean,
+): MenuBlocks {
+  const desktop = Responsive.isDesktopView(context);
+  return {
+    account: signedIn,
+    settings: hasSettings,
+    help: !desktop || Responsive.isMediumScreenView(context),
+    signOut: signedIn,
+    version: signedIn && !desktop,
+  };
+}
+
+/** The account page's sections; their rows are asked anew at each render. */
 export function ProfileNavigationMenu({
+  signedIn,
+  selectedItem,
   onItemClick,
 }: {
+  readonly signedIn: boolean;
+  readonly selectedItem: Item | undefined;
   readonly onItemClick: (item: Item) => void;
 }) {
   const translate = useTranslate();
   const context = useAppContext();
-  const settings = getAccountSectionData(Section.profilesection_settings);
-  const showHelp = !Responsive.isDesktopView(context) || Responsive.isMediumScreenView(context);
+  useEffect(() => EventTracker.shared.trackEvent('profileLanding_viewed'), []);
+  const settings = titled(getAccountSectionData(Section.profilesection_settings));
+  const blocks = menuBlocks(context, signedIn, settings.length > 0);
+  const section = (title: string | undefined, items: readonly SectionElement[]) => (
+    <SectionView
+      title={title}
+      items={titled(items)}
+      selectedItem={selectedItem}
+      onItemClick={onItemClick}
+    />
+  );
   return (
     <nav className={styles.menu} aria-label={translate('account')}>
-      <SectionView
-        title={translate('your_account')}
-        items={getAccountSectionData(Section.profilesection_youraccount)}
-        onItemClick={onItemClick}
-      />
-      {settings.length > 0 && (
-        <SectionView title={translate('settings')} items={settings} onItemClick={onItemClick} />
+      {blocks.account &&
+        section(
+          translate('your_account'),
+          getAccountSectionData(Section.profilesection_youraccount),
+        )}
+      {blocks.settings && section(translate('settings'), settings)}
+      {blocks.help &&
+        section(translate('help_and_faq'), getAccountSectionData(Section.profilesection_general))}
+      {blocks.signOut && section(undefined, getAccountSectionData(Section.profilesection_logout))}
+      {blocks.version && (
+        <p className={styles.version}>
+          <CustomText
+            text={CoreStringExtensions.format(translate('app_version'), [getAppVersion()])}
+            textStyle={AppTextStyle.DescriptionRegular}
+            color="BLACK_50"
+          />
+        </p>
       )}
-      {showHelp && (
-        <SectionView
-          title={translate('help_and_faq')}
-          items={getAccountSectionData(Section.profilesection_general)}
-          onItemClick={onItemClick}
-        />
-      )}
-      <SectionView
-        items={getAccountSectionData(Section.profilesection_logout)}
-        onItemClick={onItemClick}
-      />
     </nav>
   );
 }

@@ -2,7 +2,13 @@ import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { asPage, asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
 
 export const profileRoutes: ScreenRoutes<
-  'GuestProfileLandingScreen' | 'LoyaltyScreen' | 'ProfileDetailsScreenV2'
+  | 'GuestProfileLandingScreen'
+  | 'LoyaltyScreen'
+  | 'ProfileDetailsScreenV2'
+  | 'NotificationSettingsScreen'
+  | 'LanguagePreferenceScreen'
+  | 'DeleteAccount'
+  | 'ProductsScreen'
 > = {
   GuestProfileLandingScreen: screenRoute(async () => (await import('./account_page')).AccountPage),
   LoyaltyScreen: screenRoute(
@@ -12,5 +18,17 @@ export const profileRoutes: ScreenRoutes<
   ProfileDetailsScreenV2: screenRoute(
     async () => (await import('./benefits/profile_details_screen_v2')).ProfileDetailsScreenV2,
     asSheet(WebPopUpSizes.Large, { rounded: true }),
+  ),
+  NotificationSettingsScreen: screenRoute(
+    async () => (await import('./notification_settings_screen')).NotificationSettingsScreen,
+  ),
+  LanguagePreferenceScreen: screenRoute(
+    async () => (await import('./language_preference_screen')).LanguagePreferenceScreen,
+  ),
+  DeleteAccount: screenRoute(
+    async () => (await import('./delete_account/delete_account')).DeleteAccount,
+  ),
+  ProductsScreen: screenRoute(
+    async () => (await import('./products/products_screen')).ProductsScreen,
   ),
 };

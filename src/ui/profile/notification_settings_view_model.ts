@@ -1,0 +1,155 @@
+import { EventTracker } from '@/analytics/events/event_tracker';
+import {
+  ProfileLandingScreenItems as Item,
+  type SectionElement,
+} from '@/common/constants/profile_landing_items';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { UpdateGuestRequest } from '@/models/guest/sign_up_records';
+import type { ApiSuccessResponseModel } from '@/models/small_records';
+import type { ApiResponse } from '@/network/client/api_response';
+import { ChangeNotifier } from '@/toolkit/change_notifier';
+import {
+  CONSENT_FIELDS,
+  consentEventName,
+  readConsents,
+  restoreConsents,
+  setTranscationValue,
+  type ConsentRow,
+  type ConsentSection,
+  type ConsentValues,
+} from './notification_consents';
+
+/** What the page needs beyond the guest session: the reads and the save. */
+export interface NotificationSettingsServices {
+  readonly loadGuestDetails: () => Promise<unknown>;
+  readonly updateGuest: (
+    request: UpdateGuestRequest,
+  ) => Promise<ApiResponse<ApiSuccessResponseModel>>;
+  readonly trackEvent: (name: string) => void;
+}
+
+const platformServices: NotificationSettingsServices = {
+  loadGuestDetails: async () => {
+    const { getGuestDetails } = await import('@/common/managers/utils/guest_data_utils');
+    return getGuestDetails({ shouldRefreshGuestDetails: false });
+  },
+  updateGuest: (request) => ProfileManager.shared.getUpdateGuestResponse(request),
+  trackEvent: (name) => EventTracker.shared.trackNewTbEvent(name),
+};
+
+const rows = (...items: (ConsentRow | false)[]): SectionElement[] =>
+  items.flatMap((item) => (item === false ? [] : [{ item }]));
+
+/** The rows each section shows, by the organisation's guest settings and the online settings. */
+export function getTranscationSettingsData(section: ConsentSection): SectionElement[] {
+  if (section === 'marketing') {
+    const guestSettings = AppDataManager.shared.organizationSettings?.guest;
+    return rows(
+      Item.notifications_email,
+      guestSettings?.enableVisibilityForSmsMarketingCommunication === true &&
+        Item.notifications_sms,
+    );
+  }
+  const settings = onlineSettings.getSnapshot();
+  return rows(
+    settings.showEmailTransactionalSetting && Item.notifications_email,
+    settings.showSmsTransactionalSetting && Item.notifications_sms,
+  );
+}
+
+/**
+ * The guest's notification consents. Toggles write into the session's guest details at once;
+ * only "save" sends them, and a discarded change is put back as it was loaded, so that a later
+ * profile save (which posts the whole record) never sends what the guest gave up.
+ */
+export class NotificationSettingsViewModel extends ChangeNotifier {
+  isLoaded = false;
+  hasUnsavedChanges = false;
+  isSaving = false;
+  isSaved = false;
+  private loadedConsents: ConsentValues | undefined;
+
+  constructor(private readonly services: NotificationSettingsServices = platformServices) {
+    super();
+  }
+
+  private get guest(): GuestManager {
+    return GuestManager.instance;
+  }
+
+  async loadGuestDetails(): Promise<void> {
+    await this.services.loadGuestDetails().catch(() => undefined);
+    const details = this.guest.guestDetails;
+    this.loadedConsents = details === undefined ? undefined : readConsents(details);
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  switchValue(section: ConsentSection, row: ConsentRow): boolean | undefined {
+    return setTranscationValue(this.guest.guestDetails, section, row);
+  }
+
+  onSwitchChanged(section: ConsentSection, row: ConsentRow, value: boolean, previous: boolean) {
+    const details = this.guest.guestDetails;
+    if (details !== undefined) details[CONSENT_FIELDS[section][row]] = value ? '1' : '0';
+    this.services.trackEvent(consentEventName(section, row, value));
+    this.hasUnsavedChanges = value !== previous;
+    this.guest.hasUnsavedNotificationChanges = this.hasUnsavedChanges;
+    this.guest.areNotificationChangesSaved = false;
+    this.notifyListeners();
+  }
+
+  /** Posts the whole guest record; true when the platform took it. */
+  async updateGuestData(): Promise<boolean> {
+    const guest = this.guest;
+    const request = new UpdateGuestRequest({
+      centerId: guest.baseCenterId,
+      guest: guest.guestDetails,
+    });
+    this.isSaving = true;
+    this.notifyListeners();
+    try {
+      const reply = await this.services.updateGuest(request).catch(() => undefined);
+      if (reply === undefined) return false;
+      const valid = isValidResponse({
+        response: reply,
+        genericAPIError: reply.body?.error,
+        apiEndpoint: 'api/Catalog/Guests/Update',
+      });
+      if (!valid || reply.body?.success !== true) return false;
+      await this.loadGuestDetails();
+      this.hasUnsavedChanges = false;
+      this.isSaved = true;
+      guest.areNotificationChangesSaved = true;
+      return true;
+    } finally {
+      this.isSaving = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Whether the page may close without asking: saved once since it opened, or nothing changed. */
+  get canLeave(): boolean {
+    return this.isSaved || !this.hasUnsavedChanges;
+  }
+
+  /** The page goes: a change not saved is given up. */
+  leave(): void {
+    if (this.hasUnsavedChanges) this.discardChanges();
+  }
+
+  /** The guest leaves without saving: the consents go back to what was loaded. */
+  discardChanges(): void {
+    this.hasUnsavedChanges = false;
+    const details = this.guest.guestDetails;
+    if (details !== undefined && this.loadedConsents !== undefined) {
+      restoreConsents(details, this.loadedConsents);
+    }
+    this.guest.hasUnsavedNotificationChanges = false;
+    this.guest.areNotificationChangesSaved = false;
+  }
+}
