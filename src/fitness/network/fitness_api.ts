@@ -5,8 +5,6 @@ import {
   DateTimeExtensions,
   REQUEST_DATE_PATTERN,
 } from '@/core_components/extensions/date_extensions';
-import type { FilterQuery } from '@/fitness/common/extensions/filter_extensions';
-import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import type {
   BookClassRegistrationRequest,
   BookClassRegistrationResponse,
@@ -18,6 +16,8 @@ import type {
   ClassScheduleResponse,
   FilterOptionsResponse,
 } from '@/fitness/models/classes/class_schedule_response';
+import type { FilterQuery } from '@/fitness/models/custom/filter_data';
+import { fitnessCenter } from '@/fitness/models/fitness_center_source';
 import type { Session } from '@/fitness/models/classes/session_model';
 import type { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
 import type {
@@ -53,13 +53,12 @@ const WORKSHOP = 3;
 const PAGE_SIZE = 100;
 const FILTER_DAYS_AHEAD = 90;
 
-const centerId = (): string | undefined => FitnessCenterManager.instance.selectedCenterId;
+const centerId = (): string | undefined => fitnessCenter().centerId();
 const orgId = (): string => EnvironmentConstants.organisationId;
 /** The signed-in guest, or the empty text where the platform takes an empty segment. */
 const guestId = (): string => currentSession().userId ?? '';
 /** Now on the centre's clock, as a wall-clock text without zone. */
-const centerNow = (): string =>
-  format(FitnessCenterManager.instance.getCenterTimeNow(), REQUEST_DATE_PATTERN);
+const centerNow = (): string => format(fitnessCenter().centerTimeNow(), REQUEST_DATE_PATTERN);
 
 export const FitnessApi = {
   getClassCategories(): Promise<ApiResponse<ClassCategoriesResponse>> {

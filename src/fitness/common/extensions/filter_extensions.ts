@@ -7,12 +7,10 @@ import {
   timeSlotName,
   TimeSlots,
   type FilterData,
+  type FilterQuery,
   type FilterMeta,
 } from '@/fitness/models/custom/filter_data';
 import { IntExtensions } from '@/models/extensions/int_extensions';
-
-/** Query keys to values; a list goes out as its key repeated. */
-export type FilterQuery = Map<string, string | Array<string | number>>;
 
 const byName = (a: { name?: string }, b: { name?: string }): number => {
   const left = (a.name ?? '').toUpperCase();

@@ -68,3 +68,6 @@ export const TimeSlotsEx = {
     return name.charAt(0) + name.slice(1).toLowerCase();
   },
 };
+
+/** Query keys to values; a list goes out as its key repeated. */
+export type FilterQuery = Map<string, string | Array<string | number>>;
