@@ -8,7 +8,7 @@ import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { currentSession, setSessionSource } from '@/models/constants/session_source';
-import { encodeJson } from '@/models/json/wire_json';
+import { encodeJson, toJsonValue } from '@/models/json/wire_json';
 import { failureOfRejection } from '@/network/client/call_failure';
 import { RECORDING_BASE_URL } from '@/network/test_support/recording_client';
 import {
@@ -58,7 +58,7 @@ const post = (url: string, identifier: string, body: unknown): Wire => ({
   method: 'POST',
   url: `${BASE}/${url}`,
   headers: [identified(identifier), JSON_BODY],
-  body: JSON.stringify(body),
+  body: encodeJson(toJsonValue(body)),
 });
 
 const sessionsOfDay =
@@ -245,7 +245,10 @@ describe('the wire form of the class and workshop operations', () => {
 });
 
 const answer = (body: unknown, status = 200) => {
-  client().reply = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
+  client().reply = {
+    status,
+    body: typeof body === 'string' ? body : encodeJson(toJsonValue(body)),
+  };
 };
 
 describe('reading the replies', () => {
