@@ -157,9 +157,8 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       )();
       if (!booked.ok)
         return reply.code(booked.status).send(newerApiError(booked.code, booked.message));
-      return {
-        registrations: [{ id: booked.registrationId, guest_id: guestId, status: booked.status }],
-      };
+      const { registrationId: id, status } = booked;
+      return { registrations: [{ id, status, guest_registrations: [{ id, guest_id: guestId }] }] };
     },
   );
 
