@@ -54,6 +54,17 @@ describe('the class schedule through the facade', () => {
     expect(received.query).toContain(`center_id=${SANTA_MONICA}`);
   });
 
+  it('reads the categories with their parents, one kept off the catalog', async () => {
+    const reply = await FitnessApi.getClassCategories();
+    expect(lostKeys(reply)).toEqual([]);
+    const results = reply.body?.results ?? [];
+    expect(results.filter((entry) => entry.parentId === 1).map((entry) => entry.name)).toEqual([
+      'Vinyasa',
+      'Yin',
+    ]);
+    expect(results.filter((entry) => entry.showInCatalog === 0)).toHaveLength(1);
+  });
+
   it('re-reads one session as the list gave it', async () => {
     const listed = (await centreWeek()).body?.sessions?.[0];
     const session = await FitnessApi.getSingleClassSchedule(listed?.id ?? 0);

@@ -13,7 +13,13 @@ import {
   Status,
   type ClassSession,
 } from './class_sessions';
-import { demoCategories, demoInstructors, demoLevels, demoRooms } from './demo_classes';
+import {
+  demoCategories,
+  demoInstructors,
+  demoLevels,
+  demoRooms,
+  hiddenCategory,
+} from './demo_classes';
 import { sessionFilter, type SessionQuery } from './session_filters';
 
 // The class endpoints: a centre's sessions of some days or one session, booking a place or a
@@ -108,6 +114,18 @@ function book(connection: Database, guestId: string, classId: number, body: Book
 export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   const guest = { access: 'guest' } as const;
   const connection = db.connection;
+
+  // The older API's category tabs: every category, the hidden one marked so.
+  scope.get('/api/Classes/Categories', { config: guest }, () => {
+    const categories = [...demoCategories, hiddenCategory].map((category) => ({
+      Id: category.id,
+      Name: category.name,
+      ParentId: category.parent_id,
+      ShowInCatalog: category === hiddenCategory ? 0 : 1,
+      SortOrder: category.id,
+    }));
+    return { results: categories, total: categories.length };
+  });
 
   scope.get<{ Querystring: SessionQuery }>(
     '/v1/classes/sessions',

@@ -21,6 +21,9 @@ export const demoCategories = [
   { id: 6, name: 'Barre', parent_id: 4 },
 ] as const;
 
+/** Kept off the catalog's category tabs; no class of the schedule is in it. */
+export const hiddenCategory = { id: 7, name: 'Private coaching', parent_id: null } as const;
+
 export const demoLevels = [
   { id: 1, name: 'Beginner', rating: 1 },
   { id: 2, name: 'Intermediate', rating: 2 },
