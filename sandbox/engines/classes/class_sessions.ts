@@ -10,6 +10,7 @@ import {
   weekdayOf,
   type CalendarDay,
 } from '../booking/centre_clock';
+import type { ClassRow } from './demo_classes';
 
 // A class's sessions are its weekday over the coming 28 days of its centre's clock. A session's
 // id carries its class and its day, so that it can be found again without a table.
@@ -23,22 +24,6 @@ const BOOKING_OPENS_MS = 7 * DAY_MS;
 
 export const Status = { REGISTERED: 0, CANCELLED: 1, WAITLISTED: 4 } as const;
 export const CanBookStatus = { STARTED: 1, WAIT_LIST_FULL: 2, NOT_YET_OPEN: 4 } as const;
-
-export interface ClassRow {
-  id: number;
-  center_id: string;
-  name: string;
-  category_id: number;
-  level_id: number;
-  instructor_id: string;
-  room_id: string;
-  weekday: number;
-  start_minute: number;
-  duration: number;
-  capacity: number;
-  waitlist_capacity: number;
-  price: number;
-}
 
 export interface ClassSession {
   readonly id: number;

@@ -39,7 +39,8 @@ export const demoRooms = [
   { id: 'room-spin', name: 'Spin room' },
 ] as const;
 
-interface DemoClass {
+/** A class as its table holds it. */
+export interface ClassRow {
   id: number;
   center_id: string;
   name: string;
@@ -59,7 +60,7 @@ interface DemoClass {
 const studio = { room_id: 'room-studio', level_id: 1, waitlist_capacity: 3 };
 
 /** One class each day of the week, some mornings, afternoons and evenings, paid and free. */
-export const demoClasses: readonly DemoClass[] = [
+export const demoClasses: readonly ClassRow[] = [
   {
     id: 101,
     center_id: SANTA_MONICA,
