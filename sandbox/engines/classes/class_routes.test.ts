@@ -153,6 +153,15 @@ describe('the booking window', () => {
     expect([started.can_book, started.can_book_status_id]).toEqual([false, 1]);
     expect((await book(later, bearer)).body.error).toMatchObject({ code: 1010 });
   });
+
+  it('keeps a place once its session has started: the cancel is refused', async () => {
+    const session = await openSession(SPIN);
+    const registrationId = ((await book(session)).body.registrations as Json[])[0]?.id;
+    await advanceTo(Date.parse(String(session.start_time_utc)) + 60_000);
+    const bearer = await bearerOf(demoGuest);
+    expect(await cancel(SPIN, registrationId, bearer)).toBe(400);
+    expect((await single(session.id, bearer)).registration_id).toBe(registrationId);
+  });
 });
 
 describe('places and the wait list', () => {

@@ -193,6 +193,15 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
     },
     (request, reply) => {
       const { class_id: classId, registration_id: registrationId } = request.params;
+      const held = connection
+        .prepare<[number], { session_id: number }>(
+          'SELECT session_id FROM fitness_registrations WHERE id = ?',
+        )
+        .get(registrationId);
+      const session = held === undefined ? undefined : sessionById(connection, held.session_id);
+      if (session !== undefined && sandboxNow(connection) >= session.start) {
+        return reply.code(400).send(newerApiError(REFUSED, 'The session has already started.'));
+      }
       const changed = connection
         .prepare(
           `UPDATE fitness_registrations SET status = ?
