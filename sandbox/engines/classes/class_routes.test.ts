@@ -206,3 +206,55 @@ describe('places and the wait list', () => {
     expect((await book(session, jonas)).status).toBe(200);
   });
 });
+
+describe('the wait-list offer', () => {
+  async function confirm(classId: unknown, registrationId: unknown, bearer: string) {
+    const response = await fetch(
+      `${sandbox.url}/v1/classes/${String(classId)}/registrations/${String(registrationId)}/confirm`,
+      { method: 'PUT', headers: { authorization: bearer } },
+    );
+    return response.status;
+  }
+
+  /** Yin full with the demo guest and Lena, Tom then Ada on its wait list. */
+  async function fullWithTwoWaiting() {
+    const session = await openSession(YIN);
+    const [lena, tom, ada] = await Promise.all([
+      bearerOf(second),
+      bearerOf(third),
+      bearerOf(demoAccounts.sharedEmailAda),
+    ]);
+    const mine = ((await book(session)).body.registrations as Json[])[0]?.id;
+    await book(session, lena);
+    const tomsTurn = ((await book(session, tom, true)).body.registrations as Json[])[0]?.id;
+    const adasTurn = ((await book(session, ada, true)).body.registrations as Json[])[0]?.id;
+    return { session, mine, tomsTurn, adasTurn, lena };
+  }
+
+  it('offers a freed place to the first on the wait list, held for them, and they confirm it', async () => {
+    const { session, mine, tomsTurn, lena } = await fullWithTwoWaiting();
+    expect(await cancel(YIN, mine)).toBe(200);
+    expect((await single(session.id, lena)).available_slots).toBe(0);
+    expect((await book(session)).body.error).toMatchObject({ code: 1010 });
+    const tom = await bearerOf(third);
+    expect(await confirm(YIN, tomsTurn, lena)).toBe(404);
+    expect(await confirm(YIN, tomsTurn, tom)).toBe(200);
+    const seen = await single(session.id, tom);
+    expect([seen.registration_status, seen.current_waitlist_position]).toEqual([0, undefined]);
+    expect(await confirm(YIN, tomsTurn, tom)).toBe(400);
+  });
+
+  it('passes an unanswered offer to the next after half an hour', async () => {
+    const { mine, tomsTurn, adasTurn } = await fullWithTwoWaiting();
+    expect(await cancel(YIN, mine)).toBe(200);
+    const ada = await bearerOf(demoAccounts.sharedEmailAda);
+    expect(await confirm(YIN, adasTurn, ada)).toBe(400);
+    await advanceTo((await now()) + 31 * 60_000);
+    const [tom, adaAgain] = await Promise.all([
+      bearerOf(third),
+      bearerOf(demoAccounts.sharedEmailAda),
+    ]);
+    expect(await confirm(YIN, tomsTurn, tom)).toBe(400);
+    expect(await confirm(YIN, adasTurn, adaAgain)).toBe(200);
+  });
+});

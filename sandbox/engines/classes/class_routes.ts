@@ -10,6 +10,7 @@ import {
   sessionById,
   sessionRecord,
   sessionsBetween,
+  settleOffers,
   Status,
   type ClassSession,
 } from './class_sessions';
@@ -210,6 +211,46 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
         .run(Status.CANCELLED, registrationId, classId, callerGuestId(request), Status.CANCELLED);
       if (changed.changes === 0) {
         return reply.code(404).send(newerApiError(404, 'No such registration of yours.'));
+      }
+      // The freed place goes to the wait list at once.
+      if (session !== undefined) settleOffers(connection, session);
+      return { error: null };
+    },
+  );
+
+  scope.put<{ Params: { class_id: number; registration_id: number } }>(
+    '/v1/classes/:class_id/registrations/:registration_id/confirm',
+    {
+      config: guest,
+      schema: {
+        params: fields({
+          class_id: integer(1, 1_000_000),
+          registration_id: integer(1, Number.MAX_SAFE_INTEGER),
+        }),
+      },
+    },
+    (request, reply) => {
+      const guestId = callerGuestId(request);
+      const { class_id: classId, registration_id: registrationId } = request.params;
+      const confirmed = connection.transaction(() => {
+        const held = connection
+          .prepare<[number, number, string], { session_id: number }>(
+            'SELECT session_id FROM fitness_registrations WHERE id = ? AND class_id = ? AND guest_id = ?',
+          )
+          .get(registrationId, classId, guestId);
+        const session = held === undefined ? undefined : sessionById(connection, held.session_id);
+        if (session === undefined) return 404;
+        if (bookingState(connection, session, guestId).isOffered !== true) return 400;
+        connection
+          .prepare('UPDATE fitness_registrations SET status = ?, offered_at = NULL WHERE id = ?')
+          .run(Status.REGISTERED, registrationId);
+        return 200;
+      })();
+      if (confirmed === 404) {
+        return reply.code(404).send(newerApiError(404, 'No such registration of yours.'));
+      }
+      if (confirmed === 400) {
+        return reply.code(400).send(newerApiError(REFUSED, 'No place is offered to you.'));
       }
       return { error: null };
     },

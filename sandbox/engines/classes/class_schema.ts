@@ -3,7 +3,8 @@ import { createTables, dropTables, type Table } from '../../db/schema';
 
 // Classes run weekly at a centre; their sessions are computed, not stored. A registration names
 // the session by its id and holds a place (status 0) or a wait-list turn (status 4) until it is
-// cancelled (status 1). Created after the guests and the centres.
+// cancelled (status 1); a wait-list turn offered a freed place holds it from `offered_at` for
+// half an hour. Created after the guests and the centres.
 export const classTables: readonly Table[] = [
   {
     name: 'fitness_classes',
@@ -30,7 +31,8 @@ export const classTables: readonly Table[] = [
       class_id INTEGER NOT NULL REFERENCES fitness_classes (id),
       guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
       status INTEGER NOT NULL,
-      created_at INTEGER NOT NULL`,
+      created_at INTEGER NOT NULL,
+      offered_at INTEGER`,
   },
 ];
 

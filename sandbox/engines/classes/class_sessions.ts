@@ -101,22 +101,54 @@ interface RegistrationRow {
   id: number;
   guest_id: string;
   status: number;
+  offered_at: number | null;
 }
+
+/** How long a freed place is held for the wait-listed guest it is offered to. */
+export const OFFER_HOLD_MS = 30 * 60_000;
 
 const liveRegistrations = (connection: Database, sessionId: number): RegistrationRow[] =>
   connection
     .prepare<[number], RegistrationRow>(
-      'SELECT id, guest_id, status FROM fitness_registrations WHERE session_id = ? AND status != 1 ORDER BY id',
+      'SELECT id, guest_id, status, offered_at FROM fitness_registrations WHERE session_id = ? AND status != 1 ORDER BY id',
     )
     .all(sessionId);
 
+/**
+ * Offers left unanswered for half an hour lapse, and each free place goes, held, to the first
+ * wait-listed guest without an offer: at every read and write, so the clock alone moves it on.
+ */
+export function settleOffers(connection: Database, session: ClassSession): void {
+  const now = sandboxNow(connection);
+  connection
+    .prepare(
+      `UPDATE fitness_registrations SET status = ? WHERE session_id = ? AND status = ?
+       AND offered_at IS NOT NULL AND offered_at <= ?`,
+    )
+    .run(Status.CANCELLED, session.id, Status.WAITLISTED, now - OFFER_HOLD_MS);
+  if (now >= session.start) return;
+  const live = liveRegistrations(connection, session.id);
+  const taken = live.filter(
+    (entry) => entry.status === Status.REGISTERED || entry.offered_at !== null,
+  ).length;
+  const next = live.filter(
+    (entry) => entry.status === Status.WAITLISTED && entry.offered_at === null,
+  );
+  const offer = connection.prepare('UPDATE fitness_registrations SET offered_at = ? WHERE id = ?');
+  for (const entry of next.slice(0, Math.max(0, session.row.capacity - taken))) {
+    offer.run(now, entry.id);
+  }
+}
+
 /** The places, the wait list and what the guest may do, at the sandbox clock's now. */
 export function bookingState(connection: Database, session: ClassSession, guestId: string) {
+  settleOffers(connection, session);
   const live = liveRegistrations(connection, session.id);
   const registered = live.filter((entry) => entry.status === Status.REGISTERED).length;
+  const held = live.filter((entry) => entry.offered_at !== null).length;
   const waiting = live.filter((entry) => entry.status === Status.WAITLISTED);
   const own = live.find((entry) => entry.guest_id === guestId);
-  const available = Math.max(0, session.row.capacity - registered);
+  const available = Math.max(0, session.row.capacity - registered - held);
   const now = sandboxNow(connection);
   const started = now >= session.start;
   const refusal = started
@@ -133,6 +165,7 @@ export function bookingState(connection: Database, session: ClassSession, guestI
     refusal,
     own,
     position,
+    isOffered: own !== undefined && own.status === Status.WAITLISTED && own.offered_at !== null,
     canBook: refusal === undefined && own === undefined,
     canCancel: own !== undefined && !started,
   };
