@@ -45,6 +45,11 @@ const sessionsQuery = {
   },
 } as const;
 
+const registrationParams = fields({
+  class_id: integer(1, 1_000_000),
+  registration_id: integer(1, Number.MAX_SAFE_INTEGER),
+});
+
 interface BookBody {
   readonly session_id: number;
   readonly waitlist?: boolean;
@@ -185,12 +190,7 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
     '/v1/classes/:class_id/registrations/:registration_id/cancel',
     {
       config: guest,
-      schema: {
-        params: fields({
-          class_id: integer(1, 1_000_000),
-          registration_id: integer(1, Number.MAX_SAFE_INTEGER),
-        }),
-      },
+      schema: { params: registrationParams },
     },
     (request, reply) => {
       const { class_id: classId, registration_id: registrationId } = request.params;
@@ -222,12 +222,7 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
     '/v1/classes/:class_id/registrations/:registration_id/confirm',
     {
       config: guest,
-      schema: {
-        params: fields({
-          class_id: integer(1, 1_000_000),
-          registration_id: integer(1, Number.MAX_SAFE_INTEGER),
-        }),
-      },
+      schema: { params: registrationParams },
     },
     (request, reply) => {
       const guestId = callerGuestId(request);
