@@ -1,6 +1,7 @@
 import { accountsEngine } from './accounts/accounts_engine';
 import { bookingEngine } from './booking/booking_engine';
 import { catalogEngine } from './catalog/catalog_engine';
+import { classEngine } from './classes/class_engine';
 import { feedbackEngine } from './feedback/feedback_engine';
 import { formsEngine } from './forms/forms_engine';
 import { giftCardSaleEngine } from './gift_card_sale/gift_card_sale_engine';
@@ -32,4 +33,5 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   membershipsEngine,
   giftCardSaleEngine,
   loyaltyEngine,
+  classEngine,
 ];

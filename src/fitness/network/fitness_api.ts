@@ -1,99 +1,221 @@
-/** The fitness platform's calls that the booking screens share: favourites and family members. */
-import { currentSession } from '@/models/constants/session_source';
+/** The one entry point of the fitness half to the platform: ids added, constants fixed. */
+import { format } from 'date-fns';
+import {
+  DateExtensions,
+  DateTimeExtensions,
+  REQUEST_DATE_PATTERN,
+} from '@/core_components/extensions/date_extensions';
+import type {
+  BookClassRegistrationRequest,
+  BookClassRegistrationResponse,
+  CancelClassRegistrationResponse,
+  ClassRegistrationActionResponse,
+} from '@/fitness/models/classes/class_registration';
+import type {
+  ClassCategoriesResponse,
+  ClassScheduleResponse,
+  FilterOptionsResponse,
+} from '@/fitness/models/classes/class_schedule_response';
+import type { FilterQuery } from '@/fitness/models/custom/filter_data';
+import { fitnessCenter } from '@/fitness/models/fitness_center_source';
+import type { Session } from '@/fitness/models/classes/session_model';
+import type { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
+import type {
+  FavoriteItem,
+  FavoriteResponse,
+  SaveMyFavoriteRequest,
+} from '@/fitness/models/favorites/favorite_records';
 import type {
   CloseInvoiceRequest,
   CloseInvoiceResponse,
 } from '@/fitness/models/membership_package/close_invoice_records';
-import { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
-import {
-  FavoriteResponse,
-  type FavoriteItem,
-  type SaveMyFavoriteRequest,
-} from '@/fitness/models/favorites/favorite_records';
-import { ApiService } from '@/network/api/api_service';
+import { BookWorkshopRegistrationRequest } from '@/fitness/models/workshop/book_workshop_registration_request_model';
+import type { BookWorkshopRegistrationResponse } from '@/fitness/models/workshop/book_workshop_registration_response_model';
+import type { CancelWorkshopRegistrationResponse } from '@/fitness/models/workshop/cancel_workshop_registration_response_model';
+import type {
+  Track,
+  Workshop,
+  WorkshopScheduleResponse,
+} from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
-import { recordBody, type Endpoint } from '@/network/api/endpoint';
-import type { ApiClient } from '@/network/client/api_client';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import { currentSession } from '@/models/constants/session_source';
+import { DateTime } from '@/models/json/date_time';
 import type { ApiResponse } from '@/network/client/api_response';
-import { recordReply } from '@/network/converters/convert_response';
 import { HttpClient } from '@/network/http_client';
+import { classApiService } from './api/class_schedules_api';
+import { familyMembersService } from './api/family_members_api';
+import { workshopApiService } from './api/workshop_schedules_api';
 import { ClassesPurchaseApiService } from './classes_purchase_api_service';
 
-const FAVORITES = 'v1/guests/{guest_id}/favorites';
+const CLASS = 1;
+const WORKSHOP = 3;
+const PAGE_SIZE = 100;
+const FILTER_DAYS_AHEAD = 90;
 
-const endpoints = {
-  getMyFavoriteDetails: {
-    method: 'GET',
-    path: FAVORITES,
-    reply: recordReply(FavoriteResponse),
-  },
-  saveMyFavoriteItems: {
-    method: 'POST',
-    path: FAVORITES,
-    toBody: recordBody<SaveMyFavoriteRequest>(),
-    reply: recordReply(FavoriteResponse),
-  },
-  getGuestFamilyMembers: {
-    method: 'GET',
-    path: 'v1/guests/{guest_id}/relationships',
-    reply: recordReply(MyFamilyMembersResponse),
-  },
-} as const satisfies Record<string, Endpoint<unknown>>;
-
-class FavoritesApiService extends ApiService {
-  static create(client: ApiClient): FavoritesApiService {
-    return new FavoritesApiService(client);
-  }
-
-  getMyFavoriteDetails(guestId: string, itemType: number): Promise<ApiResponse<FavoriteResponse>> {
-    return this.call(endpoints.getMyFavoriteDetails, {
-      pathArguments: { guest_id: guestId },
-      query: [['item_type', itemType]],
-    });
-  }
-
-  saveMyFavoriteItems(
-    guestId: string,
-    request: SaveMyFavoriteRequest,
-  ): Promise<ApiResponse<FavoriteResponse>> {
-    return this.call(endpoints.saveMyFavoriteItems, {
-      pathArguments: { guest_id: guestId },
-      body: request,
-    });
-  }
-
-  getGuestFamilyMembers(
-    guestId: string,
-    includeOtherAddon: boolean,
-  ): Promise<ApiResponse<MyFamilyMembersResponse>> {
-    return this.call(endpoints.getGuestFamilyMembers, {
-      pathArguments: { guest_id: guestId },
-      query: [['includeOtherAddon', includeOtherAddon]],
-    });
-  }
-}
-
-const service = (): FavoritesApiService =>
-  HttpClient.instance.getHttpClient().getService(FavoritesApiService);
-
+const centerId = (): string | undefined => fitnessCenter().centerId();
+const orgId = (): string => EnvironmentConstants.organisationId;
+/** The signed-in guest, or the empty text where the platform takes an empty segment. */
 const guestId = (): string => currentSession().userId ?? '';
+/** Now on the centre's clock, as a wall-clock text without zone. */
+const centerNow = (): string => format(fitnessCenter().centerTimeNow(), REQUEST_DATE_PATTERN);
 
-/** Least form: the favourites, the family list and the close of a paid invoice. */
 export const FitnessApi = {
-  /** The guest's favourites of the type; an empty list on an error reply. */
+  getClassCategories(): Promise<ApiResponse<ClassCategoriesResponse>> {
+    return classApiService().getClassCategories([
+      ['ClassType', CLASS],
+      ['expand', ['categories.image_paths']],
+    ]);
+  },
+
+  /** One page of a day's sessions, narrowed by the schedule's filter keys. */
+  getClassSchedules(
+    startDate: string,
+    endDate: string,
+    page: number,
+    filters: FilterQuery = new Map(),
+  ): Promise<ApiResponse<ClassScheduleResponse>> {
+    return classApiService().getClassSchedules([
+      ['center_id', centerId()],
+      ['organization_id', orgId()],
+      ['start_date', startDate],
+      ['end_date', endDate],
+      ['show_in_catalog', '1'],
+      ['page', page],
+      ['size', PAGE_SIZE],
+      ['expand[0]', 'category_guid'],
+      ...filters,
+    ]);
+  },
+
+  /** The first session of the reply as read, without its side lists; nothing on a failure. */
+  async getSingleClassSchedule(sessionId: number): Promise<Session | undefined> {
+    const reply = await classApiService().getSingleClassSchedule(centerId(), orgId(), sessionId);
+    return reply.body?.sessions?.[0];
+  },
+
+  /** Anchored on the device's date: the next 90 days, counted over the dates given. */
+  getFilterOptionsForClasses(
+    countStartDate: string | undefined,
+    countEndDate: string | undefined,
+  ): Promise<ApiResponse<FilterOptionsResponse>> {
+    const today = DateTime.now();
+    const dayStart = DateExtensions.getDayStartTimeStr(today);
+    return classApiService().getFilterOptions([
+      ['center_id', centerId()],
+      ['class_type', CLASS],
+      ['selected_date', dayStart],
+      ['period', 'inprogress_and_upcoming'],
+      ['filter_start_date', dayStart],
+      [
+        'filter_end_date',
+        DateExtensions.getDayEndTimeStr(DateTimeExtensions.addDaysTo(today, FILTER_DAYS_AHEAD)),
+      ],
+      ['count_start_date', countStartDate],
+      ['count_end_date', countEndDate],
+    ]);
+  },
+
+  /** Anchored on the centre's clock, with no filter or count dates. */
+  getFilterOptionsForWorkshops(): Promise<ApiResponse<FilterOptionsResponse>> {
+    return classApiService().getFilterOptions([
+      ['center_id', centerId()],
+      ['class_type', WORKSHOP],
+      ['selected_date', centerNow()],
+      ['period', 'inprogress_and_upcoming'],
+    ]);
+  },
+
+  bookClassRegistration(
+    classId: number,
+    request: BookClassRegistrationRequest,
+  ): Promise<ApiResponse<BookClassRegistrationResponse>> {
+    return classApiService().bookClassRegistration(classId, request);
+  },
+
+  cancelClassRegistration(
+    classId: number,
+    registrationId: number,
+  ): Promise<ApiResponse<CancelClassRegistrationResponse>> {
+    return classApiService().cancelClassRegistration(classId, registrationId);
+  },
+
+  /** Accepts a wait-list offer: a workshop's for class type 3, a class's for any other. */
+  confirmStudentRegistration(
+    classId: number,
+    registrationId: number,
+    classType: number,
+  ): Promise<ApiResponse<ClassRegistrationActionResponse>> {
+    return classType === WORKSHOP
+      ? workshopApiService().confirmWorkshopRegistration(classId, registrationId)
+      : classApiService().confirmClassRegistration(classId, registrationId);
+  },
+
+  /** The guest's favourites of the type; an empty list on any failed reply, silently. */
   async getMyFavoriteDetails(itemType: number): Promise<FavoriteItem[]> {
-    const reply = await service().getMyFavoriteDetails(guestId(), itemType);
+    const reply = await classApiService().getMyFavoriteDetails(guestId(), itemType);
     if (!reply.isSuccessful || reply.body?.error !== undefined) return [];
     return reply.body?.favoriteItems ?? [];
   },
 
   saveMyFavoriteItems(request: SaveMyFavoriteRequest): Promise<ApiResponse<FavoriteResponse>> {
-    return service().saveMyFavoriteItems(guestId(), request);
+    return classApiService().saveMyFavoriteItems(guestId(), request);
+  },
+
+  getWorkshopSchedules(
+    page: number,
+    filters: FilterQuery = new Map(),
+    { period = 'upcoming', workshopId }: { period?: string; workshopId?: number } = {},
+  ): Promise<ApiResponse<WorkshopScheduleResponse>> {
+    return workshopApiService().getWorkshopSchedules([
+      ['centerId', centerId()],
+      ['ClassType', WORKSHOP],
+      ['ForBookingAppointment', 1],
+      ['SelectedDate', centerNow()],
+      ['period', period],
+      ['page', page],
+      ['size', PAGE_SIZE],
+      ['ClassId', workshopId],
+      ...filters,
+    ]);
+  },
+
+  /** The entry of the workshop and track; an absent track key matches the entry without one. */
+  async getSingleWorkshopSchedule(
+    workshopId: number,
+    trackFK: number | undefined,
+  ): Promise<Workshop | undefined> {
+    const reply = await FitnessApi.getWorkshopSchedules(1, new Map(), { workshopId });
+    return reply.body?.results?.find(
+      (workshop) => workshop.id === workshopId && workshop.trackFK === trackFK,
+    );
+  },
+
+  /** Books one track; a track without open places is booked on its wait list. */
+  bookWorkshopRegistration(
+    workshop: Workshop,
+    track: Track,
+  ): Promise<ApiResponse<BookWorkshopRegistrationResponse>> {
+    const availableSlots = track.availableSlots ?? workshop.availableSlots;
+    const request = new BookWorkshopRegistrationRequest({
+      trackId: track.trackPK ?? workshop.trackFK ?? -1,
+      guestId: currentSession().userId,
+      centerId: centerId(),
+      waitlist: availableSlots === 0,
+    });
+    return workshopApiService().bookWorkshopRegistration(workshop.id ?? '', request);
+  },
+
+  cancelWorkshopRegistration(
+    workshopId: number,
+    registrationId: number,
+  ): Promise<ApiResponse<CancelWorkshopRegistrationResponse>> {
+    return workshopApiService().cancelWorkshopRegistration(workshopId, registrationId);
   },
 
   /** The signed-in guest's family members. */
   getGuestFamilyMembers(includeOtherAddon: boolean): Promise<ApiResponse<MyFamilyMembersResponse>> {
-    return service().getGuestFamilyMembers(guestId(), includeOtherAddon);
+    return familyMembersService().getGuestFamilyMembers(guestId(), includeOtherAddon);
   },
 
   /**

@@ -2,6 +2,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { SharedPreferenceUtils } from '@/common/utils/shared_preference_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
@@ -103,3 +104,8 @@ export class FitnessCenterManager {
     );
   }
 }
+
+connectFitnessCenter({
+  centerId: () => FitnessCenterManager.instance.selectedCenterId,
+  centerTimeNow: () => FitnessCenterManager.instance.getCenterTimeNow(),
+});

@@ -1,0 +1,109 @@
+// The class operations of the fitness facade through the app's own client against the sandbox
+// in process: each reply read strictly and written back with every key the sandbox sent, and
+// what the sandbox received.
+import { TZDate } from '@date-fns/tz';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
+import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
+import { FitnessApi } from '@/fitness/network/fitness_api';
+import type { JsonRecord } from '@/models/json/record_codec';
+import { decodeJson } from '@/models/json/wire_json';
+import type { ApiResponse } from '@/network/client/api_response';
+import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import {
+  control,
+  demoGuest,
+  sandboxForEachTest,
+  signInDemoGuest,
+} from '../support/rest_client_sandbox';
+import { receivedWireForm } from '../support/wire_form';
+import { unreadKeys } from '../support/unread_keys';
+
+const sandbox = sandboxForEachTest();
+const ZONE = 'America/Los_Angeles';
+
+beforeEach(async () => {
+  connectFitnessCenter({
+    centerId: () => SANTA_MONICA,
+    centerTimeNow: () => new TZDate(Date.now(), ZONE),
+  });
+  await signInDemoGuest();
+});
+
+function lostKeys(reply: ApiResponse<JsonRecord>): string[] {
+  const decoded = decodeJson(reply.raw.body);
+  if (!decoded.ok) throw decoded.error;
+  if (reply.body === undefined) throw new Error(`No record read: ${reply.status}`);
+  return unreadKeys(decoded.value, reply.body.toJson());
+}
+
+async function centreWeek() {
+  const { now } = (await control(sandbox(), 'GET', 'clock')) as { now: string };
+  const today = formatDay(ZONE, Date.parse(now));
+  return FitnessApi.getClassSchedules(`${today}T00:00:00`, `${addDays(today, 6)}T23:59:59`, 1);
+}
+
+describe('the class schedule through the facade', () => {
+  it('reads a week of sessions with its side lists, every key written back', async () => {
+    const reply = await centreWeek();
+    expect(reply.body?.sessions?.length).toBe(7);
+    expect(reply.body?.classes?.map((entry) => entry.name)).toContain('Spin Sprint');
+    expect(lostKeys(reply)).toEqual([]);
+    const received = await receivedWireForm(sandbox(), '/v1/classes/sessions');
+    expect(received.query).toContain(`center_id=${SANTA_MONICA}`);
+  });
+
+  it('reads the categories with their parents, one kept off the catalog', async () => {
+    const reply = await FitnessApi.getClassCategories();
+    expect(lostKeys(reply)).toEqual([]);
+    const results = reply.body?.results ?? [];
+    expect(results.filter((entry) => entry.parentId === 1).map((entry) => entry.name)).toEqual([
+      'Vinyasa',
+      'Yin',
+    ]);
+    expect(results.filter((entry) => entry.showInCatalog === 0)).toHaveLength(1);
+  });
+
+  it('re-reads one session as the list gave it', async () => {
+    const listed = (await centreWeek()).body?.sessions?.[0];
+    const session = await FitnessApi.getSingleClassSchedule(listed?.id ?? 0);
+    expect([session?.id, session?.classId, session?.availableSlots]).toEqual([
+      listed?.id,
+      listed?.classId,
+      listed?.availableSlots,
+    ]);
+  });
+
+  it('books a place, sees it on the session, and cancels it', async () => {
+    const open = (await centreWeek()).body?.sessions?.find((entry) => entry.canBook === true);
+    if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
+    const booked = await FitnessApi.bookClassRegistration(
+      open.classId,
+      new BookClassRegistrationRequest({
+        guestId: demoGuest.id,
+        sessionId: open.id,
+        centerId: SANTA_MONICA,
+      }),
+    );
+    expect(lostKeys(booked)).toEqual([]);
+    const registrationId = booked.body?.registrations?.[0]?.id;
+    const seen = await FitnessApi.getSingleClassSchedule(open.id);
+    expect([seen?.registrationId, seen?.canCancel]).toEqual([registrationId, true]);
+    const again = await FitnessApi.bookClassRegistration(
+      open.classId,
+      new BookClassRegistrationRequest({
+        guestId: demoGuest.id,
+        sessionId: open.id,
+        centerId: SANTA_MONICA,
+      }),
+    );
+    expect([again.body, JSON.parse(again.error ?? '{}')]).toEqual([
+      undefined,
+      { error: { code: 1010, message: 'You are already booked.' } },
+    ]);
+    const cancelled = await FitnessApi.cancelClassRegistration(open.classId, registrationId ?? 0);
+    expect(cancelled.isSuccessful).toBe(true);
+    expect((await FitnessApi.getSingleClassSchedule(open.id))?.registrationId).toBeUndefined();
+  });
+});

@@ -1,0 +1,16 @@
+import type { SandboxEngine } from '../sandbox_engine';
+import { createClassSchema, dropClassSchema } from './class_schema';
+import { registerClassRoutes } from './class_routes';
+import { seedDemoClasses } from './demo_classes';
+
+/** Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling. */
+export const classEngine: SandboxEngine = {
+  name: 'classes',
+  tables: { create: createClassSchema, drop: dropClassSchema },
+  seed(connection) {
+    seedDemoClasses(connection);
+  },
+  register(scope, { db }) {
+    registerClassRoutes(scope, db);
+  },
+};

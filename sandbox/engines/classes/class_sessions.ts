@@ -1,0 +1,207 @@
+import type { Database } from 'better-sqlite3';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+import {
+  addDays,
+  formatDay,
+  formatWallClock,
+  instantAt,
+  minutesToMs,
+  weekdayOf,
+  type CalendarDay,
+} from '../booking/centre_clock';
+import type { ClassRow } from './demo_classes';
+
+// A class's sessions are its weekday over the coming 28 days of its centre's clock. A session's
+// id carries its class and its day, so that it can be found again without a table.
+
+const FIRST_DAY: CalendarDay = '2026-01-01';
+const DAYS_PER_CLASS = 100_000;
+const SCHEDULE_DAYS = 28;
+const DAY_MS = 86_400_000;
+/** Booking opens a week before the start. */
+const BOOKING_OPENS_MS = 7 * DAY_MS;
+
+export const Status = { REGISTERED: 0, CANCELLED: 1, WAITLISTED: 4 } as const;
+export const CanBookStatus = { STARTED: 1, WAIT_LIST_FULL: 2, NOT_YET_OPEN: 4 } as const;
+
+export interface ClassSession {
+  readonly id: number;
+  readonly row: ClassRow;
+  readonly zone: string;
+  readonly day: CalendarDay;
+  readonly start: number;
+}
+
+const dayNumber = (day: CalendarDay): number =>
+  Math.round((Date.parse(`${day}T00:00:00Z`) - Date.parse(`${FIRST_DAY}T00:00:00Z`)) / DAY_MS);
+
+export function zoneOfCenter(centerId: string): string | undefined {
+  const center = demoCenters.find((candidate) => candidate.id === centerId);
+  return center === undefined ? undefined : demoZoneName(center.time_zone_id);
+}
+
+function sessionOn(row: ClassRow, day: CalendarDay): ClassSession | undefined {
+  const zone = zoneOfCenter(row.center_id);
+  if (zone === undefined || weekdayOf(day) !== row.weekday) return undefined;
+  return {
+    id: row.id * DAYS_PER_CLASS + dayNumber(day),
+    row,
+    zone,
+    day,
+    start: instantAt(zone, day, row.start_minute),
+  };
+}
+
+/** Whether the day lies within the schedule that the centre's clock shows now. */
+function isScheduled(connection: Database, zone: string, day: CalendarDay): boolean {
+  const today = formatDay(zone, sandboxNow(connection));
+  return day >= today && day < addDays(today, SCHEDULE_DAYS);
+}
+
+const classRows = (connection: Database, centerId: string): ClassRow[] =>
+  connection
+    .prepare<[string], ClassRow>('SELECT * FROM fitness_classes WHERE center_id = ? ORDER BY id')
+    .all(centerId);
+
+/** The centre's sessions on the wall-clock days from `first` to `last`, by start. */
+export function sessionsBetween(
+  connection: Database,
+  centerId: string,
+  first: CalendarDay,
+  last: CalendarDay,
+): ClassSession[] {
+  const zone = zoneOfCenter(centerId);
+  if (zone === undefined || last < first) return [];
+  const rows = classRows(connection, centerId);
+  const sessions: ClassSession[] = [];
+  for (let day = first; day <= last; day = addDays(day, 1)) {
+    if (!isScheduled(connection, zone, day)) continue;
+    for (const row of rows) {
+      const session = sessionOn(row, day);
+      if (session !== undefined) sessions.push(session);
+    }
+  }
+  return sessions.sort((a, b) => a.start - b.start || a.id - b.id);
+}
+
+/** The session of an id, when its class runs on its day within the schedule. */
+export function sessionById(connection: Database, sessionId: number): ClassSession | undefined {
+  const row = connection
+    .prepare<[number], ClassRow>('SELECT * FROM fitness_classes WHERE id = ?')
+    .get(Math.floor(sessionId / DAYS_PER_CLASS));
+  if (row === undefined) return undefined;
+  const session = sessionOn(row, addDays(FIRST_DAY, sessionId % DAYS_PER_CLASS));
+  return session !== undefined && isScheduled(connection, session.zone, session.day)
+    ? session
+    : undefined;
+}
+
+interface RegistrationRow {
+  id: number;
+  guest_id: string;
+  status: number;
+  offered_at: number | null;
+}
+
+/** How long a freed place is held for the wait-listed guest it is offered to. */
+export const OFFER_HOLD_MS = 30 * 60_000;
+
+const liveRegistrations = (connection: Database, sessionId: number): RegistrationRow[] =>
+  connection
+    .prepare<[number], RegistrationRow>(
+      'SELECT id, guest_id, status, offered_at FROM fitness_registrations WHERE session_id = ? AND status != 1 ORDER BY id',
+    )
+    .all(sessionId);
+
+/**
+ * Offers left unanswered for half an hour lapse, and each free place goes, held, to the first
+ * wait-listed guest without an offer: at every read and write, so the clock alone moves it on.
+ */
+export function settleOffers(connection: Database, session: ClassSession): void {
+  const now = sandboxNow(connection);
+  connection
+    .prepare(
+      `UPDATE fitness_registrations SET status = ? WHERE session_id = ? AND status = ?
+       AND offered_at IS NOT NULL AND offered_at <= ?`,
+    )
+    .run(Status.CANCELLED, session.id, Status.WAITLISTED, now - OFFER_HOLD_MS);
+  if (now >= session.start) return;
+  const live = liveRegistrations(connection, session.id);
+  const taken = live.filter(
+    (entry) => entry.status === Status.REGISTERED || entry.offered_at !== null,
+  ).length;
+  const next = live.filter(
+    (entry) => entry.status === Status.WAITLISTED && entry.offered_at === null,
+  );
+  const offer = connection.prepare('UPDATE fitness_registrations SET offered_at = ? WHERE id = ?');
+  for (const entry of next.slice(0, Math.max(0, session.row.capacity - taken))) {
+    offer.run(now, entry.id);
+  }
+}
+
+/** The places, the wait list and what the guest may do, at the sandbox clock's now. */
+export function bookingState(connection: Database, session: ClassSession, guestId: string) {
+  settleOffers(connection, session);
+  const live = liveRegistrations(connection, session.id);
+  const registered = live.filter((entry) => entry.status === Status.REGISTERED).length;
+  const held = live.filter((entry) => entry.offered_at !== null).length;
+  const waiting = live.filter((entry) => entry.status === Status.WAITLISTED);
+  const own = live.find((entry) => entry.guest_id === guestId);
+  const available = Math.max(0, session.row.capacity - registered - held);
+  const now = sandboxNow(connection);
+  const started = now >= session.start;
+  const refusal = started
+    ? CanBookStatus.STARTED
+    : now < session.start - BOOKING_OPENS_MS
+      ? CanBookStatus.NOT_YET_OPEN
+      : available === 0 && waiting.length >= session.row.waitlist_capacity
+        ? CanBookStatus.WAIT_LIST_FULL
+        : undefined;
+  const position = own?.status === Status.WAITLISTED ? waiting.indexOf(own) + 1 : undefined;
+  return {
+    available,
+    waitingCount: waiting.length,
+    refusal,
+    own,
+    position,
+    isOffered: own !== undefined && own.status === Status.WAITLISTED && own.offered_at !== null,
+    canBook: refusal === undefined && own === undefined,
+    canCancel: own !== undefined && !started,
+  };
+}
+
+/** The session in the newer API's keys, its state computed for the guest. */
+export function sessionRecord(connection: Database, session: ClassSession, guestId: string) {
+  const state = bookingState(connection, session, guestId);
+  const { row } = session;
+  const end = session.start + minutesToMs(row.duration);
+  return {
+    id: session.id,
+    class_id: row.id,
+    center_id: row.center_id,
+    room_id: row.room_id,
+    instructor_id: row.instructor_id,
+    name: row.name,
+    level_id: row.level_id,
+    start_time: formatWallClock(session.zone, session.start),
+    end_time: formatWallClock(session.zone, end),
+    start_time_utc: new Date(session.start).toISOString(),
+    end_time_utc: new Date(end).toISOString(),
+    booking_start_time_utc: new Date(session.start - BOOKING_OPENS_MS).toISOString(),
+    capacity: row.capacity,
+    available_slots: state.available,
+    wait_listed_count: state.waitingCount,
+    can_book: state.canBook,
+    ...(state.refusal === undefined ? {} : { can_book_status_id: state.refusal }),
+    can_cancel: state.canCancel,
+    show_slots: true,
+    price: row.price,
+    is_free_session: row.price === 0,
+    cancellation_fee_window: 12,
+    ...(state.own === undefined
+      ? {}
+      : { registration_id: state.own.id, registration_status: state.own.status }),
+    ...(state.position === undefined ? {} : { current_waitlist_position: state.position }),
+  };
+}

@@ -1,0 +1,180 @@
+import type { Database } from 'better-sqlite3';
+import { demoCenters } from '../organisation/demo_tenant';
+
+// Written by hand: a week of classes at the two fitness centres, each at its own wall clock.
+
+const centerNamed = (displayName: string): string => {
+  const center = demoCenters.find((candidate) => candidate.display_name === displayName);
+  if (center === undefined) throw new Error(`No demo centre ${displayName}`);
+  return center.id;
+};
+
+export const SANTA_MONICA = centerNamed('Lumen Santa Monica');
+export const SOHO = centerNamed('Lumen SoHo');
+
+export const demoCategories = [
+  { id: 1, name: 'Yoga', parent_id: null },
+  { id: 2, name: 'Vinyasa', parent_id: 1 },
+  { id: 3, name: 'Yin', parent_id: 1 },
+  { id: 4, name: 'Strength', parent_id: null },
+  { id: 5, name: 'HIIT', parent_id: 4 },
+  { id: 6, name: 'Barre', parent_id: 4 },
+] as const;
+
+/** Kept off the catalog's category tabs; no class of the schedule is in it. */
+export const hiddenCategory = { id: 7, name: 'Private coaching', parent_id: null } as const;
+
+export const demoLevels = [
+  { id: 1, name: 'Beginner', rating: 1 },
+  { id: 2, name: 'Intermediate', rating: 2 },
+] as const;
+
+export const demoInstructors = [
+  { id: 'ins-maya', name: 'Maya Ortiz' },
+  { id: 'ins-theo', name: 'Theo Park' },
+] as const;
+
+export const demoRooms = [
+  { id: 'room-studio', name: 'Studio A' },
+  { id: 'room-spin', name: 'Spin room' },
+] as const;
+
+/** A class as its table holds it. */
+export interface ClassRow {
+  id: number;
+  center_id: string;
+  name: string;
+  category_id: number;
+  level_id: number;
+  instructor_id: string;
+  room_id: string;
+  /** 0 Sunday .. 6 Saturday. */
+  weekday: number;
+  start_minute: number;
+  duration: number;
+  capacity: number;
+  waitlist_capacity: number;
+  price: number;
+}
+
+const studio = { room_id: 'room-studio', level_id: 1, waitlist_capacity: 3 };
+
+/** One class each day of the week, some mornings, afternoons and evenings, paid and free. */
+export const demoClasses: readonly ClassRow[] = [
+  {
+    id: 101,
+    center_id: SANTA_MONICA,
+    name: 'Vinyasa Flow',
+    category_id: 2,
+    instructor_id: 'ins-maya',
+    weekday: 1,
+    start_minute: 7 * 60,
+    duration: 60,
+    capacity: 12,
+    price: 25,
+    ...studio,
+  },
+  {
+    id: 102,
+    center_id: SANTA_MONICA,
+    name: 'Yin Unwind',
+    category_id: 3,
+    instructor_id: 'ins-maya',
+    weekday: 2,
+    start_minute: 19 * 60,
+    duration: 75,
+    capacity: 2,
+    price: 0,
+    ...studio,
+  },
+  {
+    id: 103,
+    center_id: SANTA_MONICA,
+    name: 'Barre Basics',
+    category_id: 6,
+    instructor_id: 'ins-theo',
+    weekday: 3,
+    start_minute: 12 * 60 + 30,
+    duration: 45,
+    capacity: 10,
+    price: 20,
+    ...studio,
+  },
+  {
+    id: 104,
+    center_id: SANTA_MONICA,
+    name: 'Spin Sprint',
+    category_id: 5,
+    instructor_id: 'ins-theo',
+    weekday: 4,
+    start_minute: 18 * 60,
+    duration: 45,
+    capacity: 1,
+    price: 18,
+    ...studio,
+    room_id: 'room-spin',
+    level_id: 2,
+  },
+  {
+    id: 105,
+    center_id: SANTA_MONICA,
+    name: 'Sunrise Vinyasa',
+    category_id: 2,
+    instructor_id: 'ins-maya',
+    weekday: 5,
+    start_minute: 6 * 60 + 30,
+    duration: 60,
+    capacity: 12,
+    price: 25,
+    ...studio,
+  },
+  {
+    id: 106,
+    center_id: SANTA_MONICA,
+    name: 'HIIT Express',
+    category_id: 5,
+    instructor_id: 'ins-theo',
+    weekday: 6,
+    start_minute: 9 * 60,
+    duration: 30,
+    capacity: 15,
+    price: 15,
+    ...studio,
+  },
+  {
+    id: 107,
+    center_id: SANTA_MONICA,
+    name: 'Sunday Yin',
+    category_id: 3,
+    instructor_id: 'ins-maya',
+    weekday: 0,
+    start_minute: 17 * 60 + 30,
+    duration: 60,
+    capacity: 12,
+    price: 0,
+    ...studio,
+  },
+  {
+    id: 201,
+    center_id: SOHO,
+    name: 'Lunchtime HIIT',
+    category_id: 5,
+    instructor_id: 'ins-theo',
+    weekday: 1,
+    start_minute: 12 * 60,
+    duration: 45,
+    capacity: 14,
+    price: 22,
+    ...studio,
+  },
+];
+
+export function seedDemoClasses(connection: Database): void {
+  const insert = connection.prepare(
+    `INSERT INTO fitness_classes (id, center_id, name, category_id, level_id, instructor_id,
+       room_id, weekday, start_minute, duration, capacity, waitlist_capacity, price)
+     VALUES (@id, @center_id, @name, @category_id, @level_id, @instructor_id, @room_id, @weekday,
+       @start_minute, @duration, @capacity, @waitlist_capacity, @price)`,
+  );
+  for (const row of demoClasses) insert.run(row);
+}
