@@ -194,11 +194,12 @@ describe('the invoice of the cart', () => {
       'gc_invoice_init',
       'gc_invoice_success',
     ]);
-    expect(final).toBe(100);
+    // Two $50 cards, 8.88 % tax on top of each.
+    expect(final).toBe(108.88);
     expect(track.mock.calls[1]?.[1]).toMatchObject({
       invoiceid: invoice?.id,
-      totalAmount: '100.0',
-      depositAmount: '100.0',
+      totalAmount: '108.88',
+      depositAmount: '108.88',
       currency: moneySettings.getSnapshot().currencySymbol,
     });
   });
@@ -278,10 +279,11 @@ describe('on the created invoice', () => {
     const model = await invoiced();
     const applied = await model.applyGCPromo(demoGiftCardPromoCodes.valid);
     expect(applied?.promotionApplied).toBe(true);
-    expect(applied?.invoiceDetails?.price?.final).toBe(42.5);
+    // 15 % off $50 leaves 42.50, and 8.88 % tax on top of that (3.774) 46.27.
+    expect(applied?.invoiceDetails?.price).toMatchObject({ discount: 7.5, final: 46.27 });
     const removed = await model.unApplyGCPromo();
     expect(removed?.promotionUnapplied).toBe(true);
-    expect(removed?.invoiceDetails?.price?.final).toBe(50);
+    expect(removed?.invoiceDetails?.price?.final).toBe(54.44);
 
     const refused = await model.applyGCPromo(demoGiftCardPromoCodes.servicesOnly);
     expect(refused?.promotionApplied).not.toBe(true);
