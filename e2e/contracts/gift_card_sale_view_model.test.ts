@@ -151,6 +151,19 @@ describe('the predefined lists', () => {
     expect(hundred.getPrice()).toBe(price);
   });
 
+  it('leaves member prices out of the question while the membership check has not run', async () => {
+    const model = await signedInSale();
+    onlineSettings.update({ enableMemberPrice: true, enableMemberPriceForGC: true });
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      toJsonValue({ membership_settings: { enable_member_pricing: true } }),
+    );
+    expect(model.getMemberPriceFlagForGC()).toBeUndefined();
+    await model.getGiftCardList('GCType.amounts');
+    expect((await requestsTo(sandbox(), TEMPLATES)).map((request) => request.query)).toEqual([
+      `center_id=${center}&giftcardtype=1&serviceOnly=true&fromOnline=true`,
+    ]);
+  });
+
   it('gives no promotion texts when the rules fail', async () => {
     const model = await signedInSale();
     expect((await model.fetchGCPromotionRules(center)).length).toBeGreaterThan(0);
