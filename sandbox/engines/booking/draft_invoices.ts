@@ -83,14 +83,7 @@ export function openSaleInvoice(
       `INSERT INTO invoices (id, guest_id, center_id, invoice_number, status,
          prices_include_tax, created_at) VALUES (?, ?, ?, ?, 'open', ?, ?)`,
     )
-    .run(
-      invoiceId,
-      guestId,
-      centerId,
-      invoiceNumber(invoiceId),
-      pricesIncludeTax ? 1 : 0,
-      now,
-    );
+    .run(invoiceId, guestId, centerId, invoiceNumber(invoiceId), pricesIncludeTax ? 1 : 0, now);
   return invoiceId;
 }
 
