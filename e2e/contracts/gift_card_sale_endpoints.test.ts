@@ -43,6 +43,7 @@ import {
   INES_CARD_WIRE,
   invoiceRequest,
   newGiftCardInvoice,
+  newGiftCardSale,
   payWithSavedCard,
   RECEIVED_CARD,
   RECIPIENTS,
@@ -267,23 +268,25 @@ describe('a gift-card sale for two recipients', () => {
         (line) => line.appointmentGiftCard?.giftCard?.recipient?.email,
       ),
     ).toEqual([RECIPIENTS.ines.email, RECIPIENTS.tomas.email]);
-    expect(invoice?.price?.final).toBe(145);
+    // 8.88 % on top of each card: 4.44 on 50 and 8.436 on 95.
+    expect(invoice?.price).toMatchObject({ sales: 145, tax: 12.88, final: 157.88 });
 
     const applied = promotionResult(
       await applyPromo(invoiceId, validPromotion()),
       ApplyGCPromoResponse,
     );
     expect(applied?.promotionApplied).toBe(true);
-    expect(applied?.invoiceDetails?.price?.final).toBe(123.25);
+    expect(applied?.invoiceDetails?.price).toMatchObject({ discount: 21.75, final: 134.19 });
     const removed = promotionResult(
       await unApplyPromo(invoiceId, new UnApplyGCPromoRequest()),
       UnApplyGCPromoResponse,
     );
     expect(removed?.promotionUnapplied).toBe(true);
-    expect(removed?.invoiceDetails?.price?.final).toBe(145);
+    expect(removed?.invoiceDetails?.price?.final).toBe(157.88);
     await applyPromo(invoiceId, validPromotion());
 
-    expect((await payWithSavedCard(sandbox(), invoiceId, 123.25)).body?.success).toBe(true);
+    expect((await payWithSavedCard(sandbox(), invoiceId, 134.19)).body?.success).toBe(true);
+    expect(await sentCardNumbers(sandbox(), RECIPIENTS.ines.email)).toEqual([]);
     const mailed = await sendMail(invoiceId);
     expect(mailed.body?.mailSentSuccess).toBe(true);
     expect(mailed.body?.invoice?.invoiceNumber).toBe(invoice?.invoiceNumber);
@@ -367,11 +370,11 @@ describe('what the app reads of the sale’s replies', () => {
 
   it('reads the bonus card of a paid $100 card from the mail reply', async () => {
     await signInDemoGuest();
-    const invoiceId = await newGiftCardInvoice(
+    const sale = await newGiftCardSale(
       invoiceRequest([cardFor(demoGiftCardTemplates.hundred, RECIPIENTS.ines)]),
     );
-    await payWithSavedCard(sandbox(), invoiceId, 90);
-    const mailed = await sendMail(invoiceId);
+    await payWithSavedCard(sandbox(), sale.id, sale.total);
+    const mailed = await sendMail(sale.id);
     expect(lostKeys(mailed)).toEqual([]);
     const bonus = mailed.body?.invoice?.invoiceGiftCards
       ?.map((line) => line.appointmentGiftCard)

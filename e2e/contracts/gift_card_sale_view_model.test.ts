@@ -151,6 +151,19 @@ describe('the predefined lists', () => {
     expect(hundred.getPrice()).toBe(price);
   });
 
+  it('leaves member prices out of the question while the membership check has not run', async () => {
+    const model = await signedInSale();
+    onlineSettings.update({ enableMemberPrice: true, enableMemberPriceForGC: true });
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      toJsonValue({ membership_settings: { enable_member_pricing: true } }),
+    );
+    expect(model.getMemberPriceFlagForGC()).toBeUndefined();
+    await model.getGiftCardList('GCType.amounts');
+    expect((await requestsTo(sandbox(), TEMPLATES)).map((request) => request.query)).toEqual([
+      `center_id=${center}&giftcardtype=1&serviceOnly=true&fromOnline=true`,
+    ]);
+  });
+
   it('gives no promotion texts when the rules fail', async () => {
     const model = await signedInSale();
     expect((await model.fetchGCPromotionRules(center)).length).toBeGreaterThan(0);
@@ -194,11 +207,12 @@ describe('the invoice of the cart', () => {
       'gc_invoice_init',
       'gc_invoice_success',
     ]);
-    expect(final).toBe(100);
+    // Two $50 cards, 8.88 % tax on top of each.
+    expect(final).toBe(108.88);
     expect(track.mock.calls[1]?.[1]).toMatchObject({
       invoiceid: invoice?.id,
-      totalAmount: '100.0',
-      depositAmount: '100.0',
+      totalAmount: '108.88',
+      depositAmount: '108.88',
       currency: moneySettings.getSnapshot().currencySymbol,
     });
   });
@@ -278,10 +292,11 @@ describe('on the created invoice', () => {
     const model = await invoiced();
     const applied = await model.applyGCPromo(demoGiftCardPromoCodes.valid);
     expect(applied?.promotionApplied).toBe(true);
-    expect(applied?.invoiceDetails?.price?.final).toBe(42.5);
+    // 15 % off $50 leaves 42.50, and 8.88 % tax on top of that (3.774) 46.27.
+    expect(applied?.invoiceDetails?.price).toMatchObject({ discount: 7.5, final: 46.27 });
     const removed = await model.unApplyGCPromo();
     expect(removed?.promotionUnapplied).toBe(true);
-    expect(removed?.invoiceDetails?.price?.final).toBe(50);
+    expect(removed?.invoiceDetails?.price?.final).toBe(54.44);
 
     const refused = await model.applyGCPromo(demoGiftCardPromoCodes.servicesOnly);
     expect(refused?.promotionApplied).not.toBe(true);

@@ -95,15 +95,22 @@ export function invoiceRequest(
 export const oneCardRequest = () =>
   invoiceRequest([cardFor(demoGiftCardTemplates.fifty, RECIPIENTS.ines)]);
 
+/** A new gift-card invoice of the request: its id and its total, tax included. */
+export async function newGiftCardSale(
+  request: CreateGiftCardInvoiceRequest = oneCardRequest(),
+): Promise<{ id: string; total: number }> {
+  const reply = await gcInvoice(request);
+  const invoice = reply.body?.invoice;
+  if (invoice?.id === undefined || invoice.price?.final === undefined)
+    throw new Error(`No gift-card invoice: ${reply.status} ${reply.error ?? ''}`);
+  return { id: invoice.id, total: invoice.price.final };
+}
+
 /** The id of a new gift-card invoice of the request. */
 export async function newGiftCardInvoice(
   request: CreateGiftCardInvoiceRequest = oneCardRequest(),
 ): Promise<string> {
-  const reply = await gcInvoice(request);
-  const id = reply.body?.invoice?.id;
-  if (id === undefined)
-    throw new Error(`No gift-card invoice: ${reply.status} ${reply.error ?? ''}`);
-  return id;
+  return (await newGiftCardSale(request)).id;
 }
 
 /** Pays what the invoice still owes with the demo guest's saved card. */
@@ -134,13 +141,11 @@ export async function sentCardNumbers(sandbox: Sandbox, email: string): Promise<
 export const validPromotion = () =>
   new ApplyGCPromoRequest({ promoCode: demoGiftCardPromoCodes.valid });
 
-/** The invoice of the $50 card for Ines, paid; its card number. */
-async function paidCard(sandbox: Sandbox): Promise<{ invoiceId: string; number: string }> {
-  const invoiceId = await newGiftCardInvoice();
-  await payWithSavedCard(sandbox, invoiceId, 50);
-  const [number] = await sentCardNumbers(sandbox, RECIPIENTS.ines.email);
-  if (number === undefined) throw new Error('The paid card was not sent.');
-  return { invoiceId, number };
+/** The invoice of the $50 card for Ines, paid; its id. */
+async function paidCardInvoice(sandbox: Sandbox): Promise<string> {
+  const sale = await newGiftCardSale();
+  await payWithSavedCard(sandbox, sale.id, sale.total);
+  return sale.id;
 }
 
 const giftCards = () => HttpClient.instance.getHttpClient().getService(GiftCardCatalogApiService);
@@ -187,6 +192,6 @@ export function giftCardSaleCalls(sandbox: () => Sandbox) {
       }),
     checkValidGiftCard: () =>
       giftCards().checkValidGiftCard(RECEIVED_CARD.number, demoGuest.userName, center),
-    sendMail: async () => invoices().sendMail((await paidCard(sandbox())).invoiceId),
+    sendMail: async () => invoices().sendMail(await paidCardInvoice(sandbox())),
   });
 }

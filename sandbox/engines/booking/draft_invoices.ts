@@ -66,12 +66,16 @@ export function invoiceNumber(id: string): string {
   return `WEB-${id.slice(0, 8).toUpperCase()}`;
 }
 
-/** Writes the guest's invoice at the centre of a sale, open for payment; answers its id. */
+/**
+ * Writes the guest's invoice at the centre of a sale, open for payment; answers its id. Its
+ * prices hold their tax as the organisation lists them, unless the sale says otherwise.
+ */
 export function openSaleInvoice(
   connection: Database,
   guestId: string,
   centerId: string,
   now: number,
+  pricesIncludeTax = centerMoney(connection, centerId).tax.inclusive,
 ): string {
   const invoiceId = randomUUID();
   connection
@@ -79,14 +83,7 @@ export function openSaleInvoice(
       `INSERT INTO invoices (id, guest_id, center_id, invoice_number, status,
          prices_include_tax, created_at) VALUES (?, ?, ?, ?, 'open', ?, ?)`,
     )
-    .run(
-      invoiceId,
-      guestId,
-      centerId,
-      invoiceNumber(invoiceId),
-      centerMoney(connection, centerId).tax.inclusive ? 1 : 0,
-      now,
-    );
+    .run(invoiceId, guestId, centerId, invoiceNumber(invoiceId), pricesIncludeTax ? 1 : 0, now);
   return invoiceId;
 }
 

@@ -7,6 +7,7 @@ import {
   type InvoiceOutcome,
   type OwnedInvoice,
 } from '../invoices/owned_invoices';
+import { giftCardSaleTax, priceGiftCardLines } from './gift_card_pricing';
 import { centerTemplate, isOwnActiveMembership, type PricedTemplate } from './gift_card_templates';
 
 // The invoice of a gift-card sale: one line per card, each for one recipient, open for payment
@@ -82,8 +83,13 @@ export function sellGiftCards(connection: Database, sale: GiftCardSale, now: num
         priced.push(template);
       }
       if (priced.length === 0) return refused('The sale holds no gift card.');
-      const invoiceId = openSaleInvoice(connection, sale.guestId, sale.centerId, now);
-      // A gift card is money held, not a sale of goods: it carries no tax.
+      const invoiceId = openSaleInvoice(
+        connection,
+        sale.guestId,
+        sale.centerId,
+        now,
+        giftCardSaleTax(connection, sale.centerId).inclusive,
+      );
       const line = connection.prepare(
         `INSERT INTO invoice_lines (id, invoice_id, kind, item_id, name, quantity,
            unit_price_minor, tax_minor, sort_order) VALUES (?, ?, 'gift_card', ?, ?, ?, ?, 0, ?)`,
@@ -109,21 +115,23 @@ export function sellGiftCards(connection: Database, sale: GiftCardSale, now: num
           card.tip,
         );
       });
+      priceGiftCardLines(connection, invoiceId);
       return { kind: 'done', invoiceId };
     })
     .immediate();
 }
 
-/** The gift-card lines of the invoice with the kind of card each sells. */
-function giftCardLines(connection: Database, invoiceId: string) {
+/** The kinds of card the invoice's lines sell. */
+function giftCardKinds(connection: Database, invoiceId: string): number[] {
   return connection
-    .prepare<[string], { id: string; amount: number; kind: number }>(
-      `SELECT l.id, l.unit_price_minor * l.quantity AS amount, t.kind
+    .prepare<[string], { kind: number }>(
+      `SELECT DISTINCT t.kind
        FROM invoice_lines l JOIN gift_card_sale_lines s ON s.invoice_line_id = l.id
        JOIN gift_card_templates t ON t.id = s.template_id
-       WHERE l.invoice_id = ? ORDER BY l.sort_order`,
+       WHERE l.invoice_id = ?`,
     )
-    .all(invoiceId);
+    .all(invoiceId)
+    .map((row) => row.kind);
 }
 
 /** Whether the bearer's invoice sells gift cards. */
@@ -170,14 +178,9 @@ interface PromoCodeRow {
 
 function clearDiscounts(connection: Database, invoice: OwnedInvoice): void {
   connection
-    .prepare(
-      `UPDATE invoice_lines SET discount_minor = 0, campaign_discount_minor = 0
-       WHERE invoice_id = ? AND kind = 'gift_card'`,
-    )
-    .run(invoice.id);
-  connection
     .prepare('DELETE FROM gift_card_invoice_promotions WHERE invoice_id = ?')
     .run(invoice.id);
+  priceGiftCardLines(connection, invoice.id);
 }
 
 /** Applies the organisation's code in place of any applied before. */
@@ -204,21 +207,18 @@ export function applyGiftCardPromotion(
     if (promo.valid_until !== null && promo.valid_until < now) {
       return refused('The promotion code has expired.');
     }
-    const lines = giftCardLines(connection, invoice.id).filter(
-      (line) => promo.card_kind === null || line.kind === promo.card_kind,
+    const covered = giftCardKinds(connection, invoice.id).some(
+      (kind) => promo.card_kind === null || kind === promo.card_kind,
     );
-    if (lines.length === 0) return { kind: 'done', applied: false };
-    clearDiscounts(connection, invoice);
-    const discount = connection.prepare(
-      'UPDATE invoice_lines SET discount_minor = ?, campaign_discount_minor = ? WHERE id = ?',
-    );
-    for (const line of lines) {
-      const off = Math.round((line.amount * promo.percent_hundredths) / 10_000);
-      discount.run(off, off, line.id);
-    }
+    if (!covered) return { kind: 'done', applied: false };
+    priceGiftCardLines(connection, invoice.id, {
+      percent: promo.percent_hundredths / 100,
+      cardKind: promo.card_kind,
+    });
     connection
       .prepare(
-        'INSERT INTO gift_card_invoice_promotions (invoice_id, code, applied_at) VALUES (?, ?, ?)',
+        `INSERT OR REPLACE INTO gift_card_invoice_promotions (invoice_id, code, applied_at)
+         VALUES (?, ?, ?)`,
       )
       .run(invoice.id, promo.code, now);
     return { kind: 'done', applied: true };

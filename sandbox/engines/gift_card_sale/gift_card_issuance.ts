@@ -10,9 +10,9 @@ import { CardKind, expiryFrom } from './gift_card_templates';
 
 // Issuing the cards of a paid gift-card invoice: each card of a line gets a number of its own
 // and joins the buyer's gift cards, with the template's value and validity, so that its balance
-// can be checked and spent at checkout. Each is sent to its recipient through the delivery
-// stand-in, at once or at the line's time. A card worth at least a promotion rule's threshold
-// earns the buyer that rule's bonus card, one per card, issued with it.
+// can be checked and spent at checkout. A card worth at least a promotion rule's threshold earns
+// the buyer that rule's bonus card, one per card, issued with it. The invoice's mail then sends
+// each card once to its recipient through the delivery stand-in, at once or at the line's time.
 
 const NUMBER_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -173,7 +173,7 @@ function bonusRulesOf(connection: Database, line: PendingLine): BonusRule[] {
     .all(line.center_id, line.value_minor);
 }
 
-function issueLine(connection: Database, line: PendingLine, now: number): CardDelivery[] {
+function issueLine(connection: Database, line: PendingLine, now: number): void {
   const insertCard = cardInserter(connection, line, now);
   const { decimals } = centerMoney(connection, line.center_id);
   const insertService = connection.prepare(
@@ -190,7 +190,6 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
   );
   const activation = line.deliver_at ?? now;
   const rules = bonusRulesOf(connection, line);
-  const deliveries: CardDelivery[] = [];
   for (let index = 0; index < line.quantity; index += 1) {
     const id = randomUUID();
     const number = cardNumber(connection);
@@ -213,12 +212,6 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
     });
     insertService.run(id, 10 ** decimals, line.template_id);
     link.run(id, line.line_id);
-    deliveries.push({
-      recipient: line.recipient_email,
-      number,
-      at: activation,
-      value: fromMinorUnits(line.value_minor, decimals),
-    });
     for (const rule of rules) {
       const bonusId = randomUUID();
       const bonusNumber = cardNumber(connection);
@@ -240,35 +233,28 @@ function issueLine(connection: Database, line: PendingLine, now: number): CardDe
         otherCenters: 1,
       });
       linkBonus.run(bonusId, line.line_id, rule.sort_order);
-      deliveries.push({
-        recipient: line.buyer_email,
-        number: bonusNumber,
-        at: now,
-        value: fromMinorUnits(rule.bonus_value_minor, decimals),
-      });
     }
   }
   connection
     .prepare('UPDATE gift_card_sale_lines SET issued_at = ? WHERE invoice_line_id = ?')
     .run(now, line.line_id);
-  return deliveries;
 }
 
-/** Issues the cards of every paid gift-card invoice not issued yet; answers their deliveries. */
-export function issuePaidGiftCards(connection: Database, now: number): CardDelivery[] {
+/** Issues the cards of every paid gift-card invoice not issued yet. */
+export function issuePaidGiftCards(connection: Database, now: number): void {
   const invoices = paidPendingInvoices(connection);
-  if (invoices.length === 0) return [];
-  return connection.transaction(() =>
-    invoices.flatMap((invoice) => {
+  if (invoices.length === 0) return;
+  connection.transaction(() => {
+    for (const invoice of invoices) {
       // Paid in full, the sale is over: it closes (with its receipt) before its cards exist.
       if (invoice.status !== 'closed') {
         closeInvoice(connection, invoice.guest_id, invoice.invoice_id, now);
       }
-      return pendingLines(connection, invoice.invoice_id).flatMap((line) =>
-        issueLine(connection, line, now),
-      );
-    }),
-  )();
+      for (const line of pendingLines(connection, invoice.invoice_id)) {
+        issueLine(connection, line, now);
+      }
+    }
+  })();
 }
 
 /** Sends the card's number to the address, at the delivery's time. */
@@ -282,17 +268,54 @@ export function sendCard(outbox: Outbox, delivery: CardDelivery): void {
   });
 }
 
-/** The cards the invoice issued, for copies to the buyer. */
-export function issuedCards(connection: Database, invoiceId: string) {
-  return connection
-    .prepare<[string], { id: string; number: string; activation_date: string; value: number }>(
-      `SELECT g.id, g.actual_code AS number, g.activation_date, g.value
-       FROM gift_card_sale_cards c
-       JOIN guest_gift_cards g ON g.id = c.gift_card_id
-       JOIN invoice_lines l ON l.id = c.invoice_line_id
-       WHERE l.invoice_id = ? ORDER BY l.sort_order, g.sort_order`,
-    )
-    .all(invoiceId);
+/** Whether the invoice has issued its cards. */
+export function hasIssuedCards(connection: Database, invoiceId: string): boolean {
+  return (
+    connection
+      .prepare(
+        `SELECT 1 FROM gift_card_sale_lines s JOIN invoice_lines l ON l.id = s.invoice_line_id
+         WHERE l.invoice_id = ? AND s.issued_at IS NOT NULL`,
+      )
+      .get(invoiceId) !== undefined
+  );
+}
+
+/**
+ * The mails of the invoice's issued cards not mailed before, bonus cards included: each to its
+ * recipient at its activation; marks them mailed, so that a card is mailed once.
+ */
+export function takeCardMails(
+  connection: Database,
+  invoiceId: string,
+  now: number,
+): CardDelivery[] {
+  return connection.transaction(() => {
+    const cards = connection
+      .prepare<[string], { recipient: string; number: string; activation: string; value: number }>(
+        `SELECT g.recipient_email AS recipient, g.actual_code AS number,
+           g.activation_date AS activation, g.value
+         FROM (SELECT gift_card_id, invoice_line_id FROM gift_card_sale_cards
+               UNION ALL SELECT gift_card_id, invoice_line_id FROM gift_card_sale_bonus_cards) c
+         JOIN guest_gift_cards g ON g.id = c.gift_card_id
+         JOIN invoice_lines l ON l.id = c.invoice_line_id
+         JOIN gift_card_sale_lines s ON s.invoice_line_id = l.id
+         WHERE l.invoice_id = ? AND s.mailed_at IS NULL ORDER BY l.sort_order, g.sort_order`,
+      )
+      .all(invoiceId);
+    connection
+      .prepare(
+        `UPDATE gift_card_sale_lines SET mailed_at = ?
+         WHERE issued_at IS NOT NULL AND mailed_at IS NULL
+           AND invoice_line_id IN (SELECT id FROM invoice_lines WHERE invoice_id = ?)`,
+      )
+      .run(now, invoiceId);
+    return cards.map((card) => ({
+      recipient: card.recipient,
+      number: card.number,
+      at: Date.parse(card.activation),
+      value: card.value,
+    }));
+  })();
 }
 
 /** The bonus cards the invoice earned, one group per card line and rule. */

@@ -263,7 +263,7 @@ const promotionPath = (invoiceId: string) =>
 const invoiceOf = (reply: { body: Json }) => reply.body.Invoice as Json;
 
 describe('a gift-card invoice', () => {
-  it('sells a card per recipient, takes a code off, and once paid sends each card when due', async () => {
+  it('sells a card per recipient, takes a code off, and once paid mails each card when due', async () => {
     const created = await giftCardInvoice([
       card(demoGiftCardTemplates.fifty, RECIPIENTS.now),
       card(demoGiftCardTemplates.massage, RECIPIENTS.later, localTimeIn(48)),
@@ -271,7 +271,8 @@ describe('a gift-card invoice', () => {
     expect(created.status).toBe(200);
     const invoice = invoiceOf(created);
     const invoiceId = invoice.Id as string;
-    expect(invoice.Price).toMatchObject({ Final: 145 });
+    // 8.88 % on top of each line: 4.44 on 50 and 8.436 rounded on 95.
+    expect(invoice.Price).toMatchObject({ Sales: 145, Tax: 12.88, Final: 157.88 });
     const lines = invoice.InvoiceGiftCards as Json[];
     expect(
       lines.map((line) => {
@@ -293,13 +294,19 @@ describe('a gift-card invoice', () => {
     });
     expect(applied.status).toBe(200);
     expect(applied.body.promotion_applied).toBe(true);
+    // The tax is of what the code leaves: 3.774 on 42.50 and 7.1706 on 80.75.
     expect((applied.body.invoice_details as Json).Price).toMatchObject({
-      Final: 123.25,
       Discount: 21.75,
+      Tax: 10.94,
+      Final: 134.19,
     });
     const removed = await send('DELETE', promotionPath(invoiceId), { item_type: 1 });
     expect(removed.body).toMatchObject({ promotion_unapplied: true });
-    expect((removed.body.invoice_details as Json).Price).toMatchObject({ Final: 145, Discount: 0 });
+    expect((removed.body.invoice_details as Json).Price).toMatchObject({
+      Discount: 0,
+      Tax: 12.88,
+      Final: 157.88,
+    });
     await send('PUT', promotionPath(invoiceId), {
       promo_code: demoGiftCardPromoCodes.valid,
       item_type: 1,
@@ -310,29 +317,31 @@ describe('a gift-card invoice', () => {
     ).toBe(400);
     const paid = await send('POST', `/v1/invoices/${invoiceId}/online_payments`, {
       payment_account_id: `token-${demoPaymentAccounts.visa}`,
-      amount: 123.25,
+      amount: 134.19,
       tip_amount: 0,
     });
     expect(paid.body).toMatchObject({ success: true });
-
-    const [sentNow] = await outbox(RECIPIENTS.now.guest_email);
-    expect(sentNow).toMatchObject({ purpose: 'gift_card' });
-    expect(await outbox(RECIPIENTS.later.guest_email)).toEqual([]);
-    const held = await get(`/v1/guests/${demoGuest.id}/gift_cards?page=1&size=100`);
-    expect((held.body.gift_cards as Json[]).map((giftCard) => giftCard.actual_code)).toContain(
-      sentNow!.code,
-    );
+    // Paid, the cards exist; the invoice's mail is what sends them.
+    expect(await outbox(RECIPIENTS.now.guest_email)).toEqual([]);
+    const held = (await get(`/v1/guests/${demoGuest.id}/gift_cards?page=1&size=100`)).body
+      .gift_cards as Json[];
+    const numberFor = (email: string) =>
+      held.find((giftCard) => giftCard.recipient_email === email)!.actual_code as string;
     const balance = async (number: string) => get(`/v1/giftcards/${number}/balance`);
-    expect((await balance(sentNow!.code)).body).toMatchObject({ balance: 50, status: 'Active' });
+    expect((await balance(numberFor(RECIPIENTS.now.guest_email))).body).toMatchObject({
+      balance: 50,
+      status: 'Active',
+    });
 
     const mailed = await send('POST', `/api/Catalog/Invoices/GiftCard/${invoiceId}/SendMail`);
     expect(mailed.body).toMatchObject({ MailSentSuccess: true });
     expect((mailed.body.Invoice as Json).InvoiceNumber).toBe(invoice.InvoiceNumber);
-    const copies = await outbox(demoGuest.userName);
-    expect(copies.filter((message) => message.purpose === 'gift_card')).toHaveLength(2);
-    const laterNumber = copies
-      .map((message) => message.code)
-      .find((code) => code !== sentNow!.code)!;
+    expect((await outbox(RECIPIENTS.now.guest_email)).map((message) => message.code)).toEqual([
+      numberFor(RECIPIENTS.now.guest_email),
+    ]);
+    expect(await outbox(RECIPIENTS.later.guest_email)).toEqual([]);
+    expect(await outbox(demoGuest.userName)).toEqual([]);
+    const laterNumber = numberFor(RECIPIENTS.later.guest_email);
     expect((await balance(laterNumber)).body.error).toMatchObject({ code: 4053 });
 
     await advanceClock(49 * HOUR_S);
@@ -399,7 +408,7 @@ describe('a gift-card invoice', () => {
     const invoiceId = (body.Invoice as Json).Id as string;
     await send('POST', `/v1/invoices/${invoiceId}/online_payments`, {
       payment_account_id: `token-${demoPaymentAccounts.visa}`,
-      amount: 100,
+      amount: ((body.Invoice as Json).Price as Json).Final,
     });
     const held = (await get(`/v1/guests/${demoGuest.id}/gift_cards?page=1&size=100`)).body
       .gift_cards as Json[];
@@ -537,10 +546,11 @@ describe('a paid gift-card invoice', () => {
     (await heldCards(demoGuest.id))
       .filter((held) => (held.invoice as Json).invoice_number === invoiceNumber)
       .map((held) => [held.name, held.value, held.balance, held.is_received, held.recipient_email]);
-  const pay = (invoiceId: string, amount: number) =>
-    send('POST', `/v1/invoices/${invoiceId}/online_payments`, {
+  /** Pays the invoice's total through the stand-in gateway. */
+  const pay = (invoice: Json) =>
+    send('POST', `/v1/invoices/${invoice.Id as string}/online_payments`, {
       payment_account_id: `token-${demoPaymentAccounts.visa}`,
-      amount,
+      amount: (invoice.Price as Json).Final,
       tip_amount: 0,
     });
 
@@ -552,8 +562,7 @@ describe('a paid gift-card invoice', () => {
       ]),
     );
     const invoiceId = created.Id as string;
-    expect(created.Price).toMatchObject({ Final: 140 });
-    expect((await pay(invoiceId, 140)).body).toMatchObject({ success: true });
+    expect((await pay(created)).body).toMatchObject({ success: true });
     const issued = [
       ['$100 gift card', 100, 100, false, forLena.guest_email],
       ['Bonus gift card', 20, 20, false, demoGuest.userName],
@@ -564,10 +573,8 @@ describe('a paid gift-card invoice', () => {
       ((await outbox(address)) as Json[])
         .filter((message) => message.purpose === 'gift_card')
         .map((message) => message.value as number);
-    expect(await valuesSentTo(RECIPIENTS.now.guest_email)).toEqual([50]);
-    expect(await valuesSentTo(demoGuest.userName)).toEqual([20]);
 
-    expect((await pay(invoiceId, 140)).body).not.toMatchObject({ success: true });
+    expect((await pay(created)).body).not.toMatchObject({ success: true });
     await send('POST', `/api/Catalog/Invoices/${invoiceId}/Close`);
     const mails = [];
     for (let time = 0; time < 2; time += 1) {
@@ -575,9 +582,10 @@ describe('a paid gift-card invoice', () => {
     }
     expect(mails.map((mail) => mail.body.MailSentSuccess)).toEqual([true, true]);
     expect(await cardsOfInvoice(created.InvoiceNumber)).toEqual(issued);
-    // Each mail sends the buyer a copy of every card; the bonus card went out once, when issued.
-    const copies = (await valuesSentTo(demoGuest.userName)).sort((a, b) => a - b);
-    expect(copies).toEqual([20, 50, 50, 100, 100]);
+    // Each card went to its recipient once, the bonus card to the buyer, however often mailed.
+    expect(await valuesSentTo(forLena.guest_email)).toEqual([100]);
+    expect(await valuesSentTo(RECIPIENTS.now.guest_email)).toEqual([50]);
+    expect(await valuesSentTo(demoGuest.userName)).toEqual([20]);
 
     const bonusLines = ((mails[1]!.body.Invoice as Json).InvoiceGiftCards as Json[])
       .map((line) => line.AppointmentGiftCard as Json)
@@ -595,10 +603,11 @@ describe('a paid gift-card invoice', () => {
   });
 
   it('refuses a cancel and promotion codes once paid', async () => {
-    const invoiceId = invoiceOf(
+    const invoice = invoiceOf(
       await giftCardInvoice([card(demoGiftCardTemplates.fifty, RECIPIENTS.now)]),
-    ).Id as string;
-    await pay(invoiceId, 50);
+    );
+    const invoiceId = invoice.Id as string;
+    await pay(invoice);
     const cancelled = await send('POST', `/api/Catalog/Invoices/${invoiceId}/Cancel`);
     expect(cancelled.body.success).toBe(false);
     expect(typeof (cancelled.body.error as Json).Message).toBe('string');
@@ -638,13 +647,60 @@ describe('a paid gift-card invoice', () => {
       promo_code: demoGiftCardPromoCodes.valid,
       item_type: 1,
     });
-    // 15 % of 25.10 is 3.765 and of 20.05 is 3.0075: each line rounds to the cent.
+    // 15 % of 25.10 is 3.765 and of 20.05 is 3.0075: each line rounds to the cent, and so does
+    // the tax of what each line keeps (1.894 on 21.33, 1.513 on 17.04).
     expect((applied.body.invoice_details as Json).Price).toMatchObject({
       Sales: 45.15,
       Discount: 6.78,
-      Final: 38.37,
+      Tax: 3.4,
+      Final: 41.77,
     });
   });
+
+  const setTaxInclusive = (value: boolean) =>
+    fetch(`${sandbox.url}/__sandbox/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ source: 'organization', name: 'giftCardSale_taxInclusive', value }),
+    });
+
+  it.each([
+    // 4.44 and 8.436 on top of 50 and 95; after the code, 3.774 and 7.1706 on 42.50 and 80.75.
+    ['on top of the cards’ prices', false, { Sales: 145, Tax: 12.88, Final: 157.88 }, 134.19],
+    // 50 × 8.88 / 108.88 is 4.078 and 95 × 8.88 / 108.88 is 7.748: inside the prices.
+    ['inside the cards’ prices', true, { Sales: 133.17, Tax: 11.83, Final: 145 }, 123.25],
+  ])(
+    'taxes the cards %s as the sale’s setting says, lines adding up',
+    async (_name, inclusive, price, discountedFinal) => {
+      expect((await setTaxInclusive(inclusive)).status).toBe(200);
+      const invoice = invoiceOf(
+        await giftCardInvoice([
+          card(demoGiftCardTemplates.fifty, RECIPIENTS.now),
+          card(demoGiftCardTemplates.massage, RECIPIENTS.later),
+        ]),
+      );
+      expect(invoice.Price).toMatchObject(price);
+      const cents = (amount: unknown) => Math.round((amount as number) * 100);
+      const lineFinals = (invoice.InvoiceGiftCards as Json[]).map((line) =>
+        cents(((line.AppointmentGiftCard as Json).Price as Json).Final),
+      );
+      expect(lineFinals.reduce((sum, final) => sum + final, 0)).toBe(cents(price.Final));
+      // The invoice keeps the tax it was sold with, and the code's discount is taxed the same way.
+      await setTaxInclusive(!inclusive);
+      const applied = await send('PUT', promotionPath(invoice.Id as string), {
+        promo_code: demoGiftCardPromoCodes.valid,
+        item_type: 1,
+      });
+      const discounted = (applied.body.invoice_details as Json).Price as Json;
+      expect(discounted).toMatchObject({ Discount: 21.75, Final: discountedFinal });
+      expect(cents(discounted.Sales) - cents(discounted.Discount) + cents(discounted.Tax)).toBe(
+        cents(discounted.Final),
+      );
+      expect((await pay({ ...invoice, Price: discounted })).body).toMatchObject({
+        success: true,
+      });
+    },
+  );
 
   it('refuses a custom amount above the organisation’s maximum, as the setting stands', async () => {
     const custom = (amount: number) =>

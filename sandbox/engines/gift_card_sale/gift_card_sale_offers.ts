@@ -82,15 +82,6 @@ export function promotionMessages(connection: Database, centerId: string): strin
     .map((rule) => rule.message);
 }
 
-/** Where the guest's own copies go: their e-mail, else the address they sign in with. */
-export function guestEmail(connection: Database, guestId: string): string | undefined {
-  return connection
-    .prepare<[string], { email: string }>(
-      'SELECT COALESCE(email, user_name) AS email FROM guests WHERE id = ?',
-    )
-    .get(guestId)?.email;
-}
-
 /** The largest custom amount the organisation sells ("MaxPriceForCustomGc"); none when unset. */
 export function maxCustomAmount(connection: Database): number | undefined {
   const row = connection

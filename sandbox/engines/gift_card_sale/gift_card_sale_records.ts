@@ -159,6 +159,7 @@ export function priceViewJson(connection: Database, priced: PricedTemplate, now:
 
 interface SaleLineRow extends StoredLine {
   readonly created_at: number;
+  readonly prices_include_tax: number;
   readonly kind: number;
   readonly name: string;
   readonly value_minor: number;
@@ -179,7 +180,7 @@ function saleLines(connection: Database, invoiceId: string): SaleLineRow[] {
   return connection
     .prepare<[string], SaleLineRow>(
       `SELECT l.id, l.item_id, l.quantity, l.unit_price_minor, l.discount_minor, l.tax_minor,
-         l.deposit_minor, i.created_at, t.kind, t.name, t.value_minor, t.validity_days,
+         l.deposit_minor, i.created_at, i.prices_include_tax, t.kind, t.name, t.value_minor, t.validity_days,
          t.one_time_use, t.restrict_to_sale_center, t.confirmation_message, s.recipient_name,
          s.recipient_email, s.message, s.deliver_at, s.tip_minor, s.occasion_id, s.image_id
        FROM invoice_lines l JOIN invoices i ON i.id = l.invoice_id
@@ -213,7 +214,7 @@ function giftCardLineJson(
   promotionCode: string | undefined,
 ) {
   const amount = (minor: number) => fromMinorUnits(minor, money.decimals);
-  const amounts = lineAmounts(line, false);
+  const amounts = lineAmounts(line, line.prices_include_tax === 1);
   const price = {
     ...priceJson(amounts, money.currencyId, money.decimals, line.tip_minor),
     Final1: amount(amounts.final),

@@ -26,7 +26,7 @@ import {
   sellGiftCards,
   type CardOrder,
 } from './gift_card_invoices';
-import { issuedCards, issuePaidGiftCards, sendCard } from './gift_card_issuance';
+import { hasIssuedCards, issuePaidGiftCards, sendCard, takeCardMails } from './gift_card_issuance';
 import {
   cardOfNumber,
   cardState,
@@ -36,7 +36,6 @@ import {
 } from './gift_card_lookups';
 import {
   centerZone,
-  guestEmail,
   isOrganizationCenter,
   maxCustomAmount,
   occasionImages,
@@ -445,18 +444,16 @@ function registerInvoice(scope: FastifyInstance, db: SandboxDatabase, outbox: Ou
       if (!isOwnGiftCardInvoice(connection, guestId, invoiceId)) {
         return answer(404, false, olderErrorObject(404, 'The invoice is not known.'));
       }
-      const cards = issuedCards(connection, invoiceId);
-      if (cards.length === 0) {
+      if (!hasIssuedCards(connection, invoiceId)) {
         return answer(
           REFUSED,
           false,
           olderErrorObject(REFUSED, 'The gift cards are not paid yet.'),
         );
       }
-      const buyer = guestEmail(connection, guestId) ?? '';
-      const now = sandboxNow(connection);
-      for (const card of cards)
-        sendCard(outbox, { recipient: buyer, number: card.number, at: now, value: card.value });
+      for (const delivery of takeCardMails(connection, invoiceId, sandboxNow(connection))) {
+        sendCard(outbox, delivery);
+      }
       return answer(200, true, null);
     },
   );
@@ -659,14 +656,12 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
 }
 
 /**
- * Issues and sends the cards of invoices paid by the request, before its reply leaves (a payment
- * made on the gateway's own page, by the next request).
+ * Issues the cards of invoices paid by the request, before its reply leaves (a payment made on
+ * the gateway's own page, by the next request). The invoice's mail sends them.
  */
-function registerIssuance(scope: FastifyInstance, { connection }: SandboxDatabase, outbox: Outbox) {
+function registerIssuance(scope: FastifyInstance, { connection }: SandboxDatabase) {
   scope.addHook('onSend', (_request, _reply, payload, done) => {
-    for (const delivery of issuePaidGiftCards(connection, sandboxNow(connection))) {
-      sendCard(outbox, delivery);
-    }
+    issuePaidGiftCards(connection, sandboxNow(connection));
     done(null, payload);
   });
 }
@@ -676,7 +671,7 @@ export function registerGiftCardSaleRoutes(
   db: SandboxDatabase,
   outbox: Outbox,
 ): void {
-  registerIssuance(scope, db, outbox);
+  registerIssuance(scope, db);
   registerOccasions(scope, db);
   registerTemplates(scope, db);
   registerInvoice(scope, db, outbox);

@@ -108,7 +108,8 @@ export const giftCardSaleTables: readonly Table[] = [
       applied_at INTEGER NOT NULL`,
   },
   // A gift-card line of an invoice: the card for one recipient, sent at "deliver_at" (when paid,
-  // when null), "quantity" times (the line's quantity). "issued_at" once its cards exist.
+  // when null), "quantity" times (the line's quantity). "issued_at" once its cards exist,
+  // "mailed_at" once they (and their bonus cards) are mailed.
   {
     name: 'gift_card_sale_lines',
     columns: `
@@ -121,7 +122,8 @@ export const giftCardSaleTables: readonly Table[] = [
       message TEXT NOT NULL,
       deliver_at INTEGER,
       tip_minor INTEGER NOT NULL CHECK (tip_minor >= 0),
-      issued_at INTEGER`,
+      issued_at INTEGER,
+      mailed_at INTEGER`,
   },
   // The cards a line issued, kept among the buyer's gift cards.
   {

@@ -118,9 +118,12 @@ describe('logoutGuest', () => {
     Prefs.putString(Keys.pushNotificationToken, 'push-1');
     Prefs.putBoolean(Keys.isAutopayConfiguredByUser, true);
     FlowManager.shared.isUpfrontCenterHandled = true;
+    guest.hasActiveMembership = true;
     await guest.logoutGuest({ callLogOutApi: false });
     expect(fetching).not.toHaveBeenCalled();
     expect(guest).toMatchObject({ isLoggedIn: false, accessToken: undefined, userName: '' });
+    // The next guest's membership is unknown until checked, not "none".
+    expect(guest.hasActiveMembership).toBeUndefined();
     expect(Prefs.getString(Keys.loginResponse)).toBe('');
     expect(Prefs.getString(Keys.tokenExpiryTime)).toBe('');
     expect(Prefs.getBoolean(Keys.pushToken)).toBe(false);

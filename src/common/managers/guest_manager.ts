@@ -97,7 +97,8 @@ export class GuestManager implements SessionSource {
   isDepositApplicable = false;
   /** The guest's first active membership, for member prices. */
   userMembershipId: string | undefined;
-  hasActiveMembership = false;
+  /** Whether the guest holds an active membership; unknown until the membership check runs. */
+  hasActiveMembership: boolean | undefined;
   guestDetails: GuestDetailModel | undefined;
   baseCenterSettings: CenterSettings | undefined;
   autoPayConfiguration: GetAutoPayConfigurationResponse | undefined;
@@ -381,7 +382,7 @@ export class GuestManager implements SessionSource {
     this.isAutoPayConfiguredByUser = false;
     this.isSelfPayConfiguredByUser = false;
     this.isSelfCheckInConfiguredByUser = false;
-    this.hasActiveMembership = false;
+    this.hasActiveMembership = undefined;
     this.clearGuestInfo();
     ProfileManager.shared.creditMemberships = [];
     ProfileManager.shared.creditPackages = [];

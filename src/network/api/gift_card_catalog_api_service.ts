@@ -161,7 +161,8 @@ export class GiftCardCatalogApiService extends ApiService {
     giftCardType: number,
     serviceOnly: boolean,
     fromOnline: boolean,
-    memberPrice: boolean,
+    /** Left out of the query when unknown. */
+    memberPrice: boolean | undefined,
   ): Promise<ApiResponse<GiftCardAmountTemplateListResponse>> {
     return this.call(endpoints.getGiftCardTemplates, {
       query: [
@@ -344,7 +345,7 @@ export function getGiftCardTemplates(
   centerId: string,
   giftCardType: number,
   serviceOnly: boolean,
-  memberPrice: boolean,
+  memberPrice: boolean | undefined,
 ): Promise<ApiResponse<GiftCardAmountTemplateListResponse>> {
   return service().getGiftCardTemplates(centerId, giftCardType, serviceOnly, true, memberPrice);
 }

@@ -121,6 +121,14 @@ const rows: WireRow[] = [
     ),
   ],
   [
+    'getGiftCardTemplates: member prices left out while unknown',
+    () => getGiftCardTemplates('c-1', 1, true, undefined),
+    get(
+      'v1/giftcards/templates',
+      'v1/giftcards/templates?center_id=c-1&giftcardtype=1&serviceOnly=true&fromOnline=true',
+    ),
+  ],
+  [
     'getGCPromotionRules: the centre in the path',
     () => getGCPromotionRules('c-1'),
     get(

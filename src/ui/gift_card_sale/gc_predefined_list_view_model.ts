@@ -158,7 +158,8 @@ export class GCPredefinedListViewModel extends ChangeNotifier {
     this.setLoading(false);
   }
 
-  getMemberPriceFlagForGC(): boolean {
+  /** Whether member prices are asked for; unknown while the membership check has not run. */
+  getMemberPriceFlagForGC(): boolean | undefined {
     const memberPricing =
       AppDataManager.shared.organizationSettings?.membershipSettings?.enableMemberPricing === true;
     if (!isMemberPriceOn() || !memberPricing || !guest().isLoggedIn) return false;
