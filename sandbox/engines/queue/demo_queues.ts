@@ -5,7 +5,8 @@ import { demoTherapistId } from '../catalog/demo_therapists';
 
 // The demo's walk-in queues, written by hand: SoHo gives every walk-in a manicure, River North
 // lets each guest choose; Santa Monica shows on the map but books neither online nor by check-in,
-// and points guests to its own page. The branch studios take no walk-ins. Some therapists serve the queue from
+// and points guests to its own page. Other guests stand in SoHo's and River North's lines of
+// each day from its first read. The branch studios take no walk-ins. Some therapists serve the queue from
 // the kiosk and some of those are checked in. The tenant's queue mode itself stays off.
 
 const SOHO = 0;
@@ -36,6 +37,7 @@ export function seedDemoQueues(connection: Database): void {
       enable_online_check_in: 1,
       ...bookable,
       ...noOfflinePage,
+      demo_walk_ins: 2,
     },
     {
       center_id: demoCenters[RIVER_NORTH]!.id,
@@ -44,6 +46,7 @@ export function seedDemoQueues(connection: Database): void {
       enable_online_check_in: 1,
       ...bookable,
       ...noOfflinePage,
+      demo_walk_ins: 1,
     },
     {
       center_id: demoCenters[SANTA_MONICA]!.id,
@@ -54,6 +57,7 @@ export function seedDemoQueues(connection: Database): void {
       is_online_booking_enabled: 0,
       offline_booking_text: 'Call us or book on our page to visit Lumen Santa Monica.',
       offline_booking_url: encodeURIComponent('https://lumendayspa.example/santa-monica?book=1'),
+      demo_walk_ins: 0,
     },
   ]);
   insertRows(
