@@ -15,6 +15,9 @@ const SANTA_MONICA = 2;
 /** The organisation measures distances in miles and finds centres within 25 of them. */
 const RANGE_MILES = 25;
 
+/** Other guests who walk in at SoHo, River North and Santa Monica when a day's line is opened. */
+export const demoWalkIns = [2, 1, 0] as const;
+
 /** Therapists by centre and place in its list: on the kiosk, checked in. */
 const queueTherapists: readonly (readonly [number, number, 0 | 1, 0 | 1])[] = [
   [SOHO, 0, 1, 0], // Maya: on the kiosk, not in yet
@@ -37,7 +40,7 @@ export function seedDemoQueues(connection: Database): void {
       enable_online_check_in: 1,
       ...bookable,
       ...noOfflinePage,
-      demo_walk_ins: 2,
+      demo_walk_ins: demoWalkIns[SOHO],
     },
     {
       center_id: demoCenters[RIVER_NORTH]!.id,
@@ -46,7 +49,7 @@ export function seedDemoQueues(connection: Database): void {
       enable_online_check_in: 1,
       ...bookable,
       ...noOfflinePage,
-      demo_walk_ins: 1,
+      demo_walk_ins: demoWalkIns[RIVER_NORTH],
     },
     {
       center_id: demoCenters[SANTA_MONICA]!.id,
@@ -57,7 +60,7 @@ export function seedDemoQueues(connection: Database): void {
       is_online_booking_enabled: 0,
       offline_booking_text: 'Call us or book on our page to visit Lumen Santa Monica.',
       offline_booking_url: encodeURIComponent('https://lumendayspa.example/santa-monica?book=1'),
-      demo_walk_ins: 0,
+      demo_walk_ins: demoWalkIns[SANTA_MONICA],
     },
   ]);
   insertRows(
