@@ -289,6 +289,17 @@ describe('the queue control', () => {
     ).toBe(400);
   });
 
+  it('places the day’s walk-ins once, at the first read that finds someone serving', async () => {
+    await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [] });
+    expect(await queued()).toEqual([]);
+    await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [rin] });
+    // Rin takes the first at once; the others wait, and a second read adds nobody.
+    const waitingWalkIns = walkInFirstNames(1, sohoWalkIns);
+    expect(waitingWalkIns).not.toEqual([]);
+    expect(await queued()).toEqual(waitingWalkIns);
+    expect(await queued()).toEqual(waitingWalkIns);
+  });
+
   it('moves a line of three walk-ins at two therapists as the clock moves', async () => {
     const added = await sandbox.post('/__sandbox/queue_walk_ins', { center_id: soho.id, count: 3 });
     expect((added.body.appointment_group_ids as string[]).length).toBe(3);
