@@ -24,7 +24,7 @@ import {
   soho,
   startQueueMorning,
 } from '../support/queue_calls';
-import { control, demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
+import { demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
 import {
   type ExpectedWireForm,
   getWireForm,
