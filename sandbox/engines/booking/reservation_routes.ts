@@ -13,7 +13,6 @@ import type { WireSlotBooking } from './requested_lines';
 import {
   cancelReservation,
   confirmReschedule,
-  confirmReservation,
   holdSlot,
   liveHolds,
   type LiveHold,
@@ -25,6 +24,7 @@ import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { holdQueueVisit } from '../queue/queue_hold';
 import { openQueueDays } from '../queue/queue_day_opening';
+import { confirmQueuedReservation } from '../queue/queue_confirmation';
 import {
   rescheduledItems,
   reservationInvoiceId,
@@ -223,7 +223,7 @@ function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
     (request, reply) => {
       const { connection } = db;
       const { ReservationId, ReservationNotes } = request.body;
-      const outcome = confirmReservation(
+      const outcome = confirmQueuedReservation(
         connection,
         guestOf(request),
         ReservationId,

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../booking/centre_clock';
-import { confirmReservation } from '../booking/slot_holds';
 import { insertGuestRecord } from './queue_companions';
 import { centreToday, nextQueueOrder, queueSettings, servingTherapistIds } from './queue_entries';
 import { holdQueueVisit } from './queue_hold';
+import { confirmQueuedReservation } from './queue_confirmation';
 
 // Other guests who walk in at a spa: each a guest record of their own, queued for the spa's
 // default service (else a service its serving therapists perform) and confirmed at once.
@@ -83,7 +83,7 @@ function queueWalkIns(
           'message' in held ? held.message : 'The spa has no place for a walk-in now.',
         );
       }
-      const confirmed = confirmReservation(
+      const confirmed = confirmQueuedReservation(
         connection,
         guest.id,
         held.hold.reservationId,
