@@ -5,6 +5,7 @@ import { QueueGuestFilter } from '@/models/appointments/queue_enums';
 import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
 import { cancelAppointment, getQueueSearchGuestResponse } from '@/network/api/queue_api_service';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoWalkIns } from '../../sandbox/engines/queue/demo_queues';
 import {
   addCompanion,
   companionRequest,
@@ -23,7 +24,7 @@ import {
   soho,
   startQueueMorning,
 } from '../support/queue_calls';
-import { control, demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
+import { demoGuest, sandboxForEachTest } from '../support/rest_client_sandbox';
 import {
   type ExpectedWireForm,
   getWireForm,
@@ -103,12 +104,13 @@ describe('what the sandbox received of each queue endpoint', () => {
 
 describe('a party of two in SoHo’s queue', () => {
   /**
-   * Two other walk-ins are with Rin and Sofia; the demo guest and a companion join behind them
-   * and both wait the 30 minutes of those manicures.
+   * The day's two walk-ins are with Rin and Sofia; the demo guest and a companion join behind
+   * them and both wait the 30 minutes of those manicures.
    */
+  const walkInsAhead = demoWalkIns[0];
   async function partyJoins() {
     const today = await startQueueMorning(sandbox());
-    await control(sandbox(), 'POST', 'queue_walk_ins', { center_id: soho.id, count: 2 });
+    expect(walkInsAhead).toBe(2);
     const companionId = await addCompanion('Ines');
     const confirmed = await joinQueue([demoGuest.id, companionId]);
     expect(confirmed.body?.isConfirmed).toBe(true);
@@ -145,8 +147,8 @@ describe('a party of two in SoHo’s queue', () => {
         guestFirstName,
       })),
     ).toEqual([
-      { queueOrder: 3, waitTime: 30, guestId: demoGuest.id, guestFirstName: 'Maya' },
-      { queueOrder: 4, waitTime: 30, guestId: companionId, guestFirstName: 'Ines' },
+      { queueOrder: walkInsAhead + 1, waitTime: 30, guestId: demoGuest.id, guestFirstName: 'Maya' },
+      { queueOrder: walkInsAhead + 2, waitTime: 30, guestId: companionId, guestFirstName: 'Ines' },
     ]);
   });
 

@@ -2,6 +2,7 @@ import { sandboxNow } from '../db/sandbox_clock';
 import { centerExists } from '../engines/organisation/center_records';
 import { advanceQueueEntry, setCheckedInTherapists } from '../engines/queue/queue_changes';
 import { addWalkIns } from '../engines/queue/queue_walk_ins';
+import { openQueueDays } from '../engines/queue/queue_day_opening';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -73,7 +74,10 @@ export const queueControl: SandboxControl = (app, { db }) => {
       if (!centerExists(db.connection, centerId)) {
         return reply.code(404).send({ error: 'No such centre' });
       }
-      const added = addWalkIns(db.connection, centerId, count, sandboxNow(db.connection));
+      const now = sandboxNow(db.connection);
+      // The day's own walk-ins come first, as a guest reading the line would have found them.
+      openQueueDays(db.connection, now);
+      const added = addWalkIns(db.connection, centerId, count, now);
       if (added.kind === 'refused') return reply.code(409).send({ error: added.message });
       return { appointment_group_ids: added.groupIds };
     },

@@ -13,7 +13,6 @@ import type { WireSlotBooking } from './requested_lines';
 import {
   cancelReservation,
   confirmReschedule,
-  confirmReservation,
   holdSlot,
   liveHolds,
   type LiveHold,
@@ -24,6 +23,8 @@ import type { SandboxDatabase } from '../../db/sandbox_database';
 import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { holdQueueVisit } from '../queue/queue_hold';
+import { openQueueDays } from '../queue/queue_day_opening';
+import { confirmQueuedReservation } from '../queue/queue_confirmation';
 import {
   rescheduledItems,
   reservationInvoiceId,
@@ -148,6 +149,7 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
       const refusal = bookingRefusal(connection, guestOf(request), body.SlotBookings);
       if (refusal !== undefined) return refusedReply(body, refusal);
       const joinsQueue = body.KioskMode === true && body.BookingSource === KIOSK_QVA;
+      if (joinsQueue) openQueueDays(connection, sandboxNow(connection));
       const outcome = (joinsQueue ? holdQueueVisit : holdSlot)(
         connection,
         {
@@ -221,7 +223,7 @@ function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
     (request, reply) => {
       const { connection } = db;
       const { ReservationId, ReservationNotes } = request.body;
-      const outcome = confirmReservation(
+      const outcome = confirmQueuedReservation(
         connection,
         guestOf(request),
         ReservationId,

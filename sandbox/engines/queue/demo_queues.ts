@@ -5,7 +5,8 @@ import { demoTherapistId } from '../catalog/demo_therapists';
 
 // The demo's walk-in queues, written by hand: SoHo gives every walk-in a manicure, River North
 // lets each guest choose; Santa Monica shows on the map but books neither online nor by check-in,
-// and points guests to its own page. The branch studios take no walk-ins. Some therapists serve the queue from
+// and points guests to its own page. Other guests stand in SoHo's and River North's lines of
+// each day from its first read. The branch studios take no walk-ins. Some therapists serve the queue from
 // the kiosk and some of those are checked in. The tenant's queue mode itself stays off.
 
 const SOHO = 0;
@@ -13,6 +14,9 @@ const RIVER_NORTH = 1;
 const SANTA_MONICA = 2;
 /** The organisation measures distances in miles and finds centres within 25 of them. */
 const RANGE_MILES = 25;
+
+/** Other guests who walk in at SoHo, River North and Santa Monica when a day's line is opened. */
+export const demoWalkIns = [2, 1, 0] as const;
 
 /** Therapists by centre and place in its list: on the kiosk, checked in. */
 const queueTherapists: readonly (readonly [number, number, 0 | 1, 0 | 1])[] = [
@@ -36,6 +40,7 @@ export function seedDemoQueues(connection: Database): void {
       enable_online_check_in: 1,
       ...bookable,
       ...noOfflinePage,
+      demo_walk_ins: demoWalkIns[SOHO],
     },
     {
       center_id: demoCenters[RIVER_NORTH]!.id,
@@ -44,6 +49,7 @@ export function seedDemoQueues(connection: Database): void {
       enable_online_check_in: 1,
       ...bookable,
       ...noOfflinePage,
+      demo_walk_ins: demoWalkIns[RIVER_NORTH],
     },
     {
       center_id: demoCenters[SANTA_MONICA]!.id,
@@ -54,6 +60,7 @@ export function seedDemoQueues(connection: Database): void {
       is_online_booking_enabled: 0,
       offline_booking_text: 'Call us or book on our page to visit Lumen Santa Monica.',
       offline_booking_url: encodeURIComponent('https://lumendayspa.example/santa-monica?book=1'),
+      demo_walk_ins: demoWalkIns[SANTA_MONICA],
     },
   ]);
   insertRows(

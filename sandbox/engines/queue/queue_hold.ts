@@ -21,7 +21,8 @@ import {
 import { searchSlots, slotAt, type Occupied, type Slot } from '../booking/slot_search';
 import { isOwnParty } from './queue_companions';
 import { onlineSettingOn } from '../accounts/organization_rules';
-import { checkedInCount, joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
+import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
+import { workingServerCount } from './queue_servers';
 import { standsInQueueToday } from './queue_live';
 import { isWithinOnlineHours } from './queue_hours';
 
@@ -30,7 +31,9 @@ function queueClosedReason(connection: Database, centerId: string, now: number) 
   if (!isWithinOnlineHours(connection, centerId, now)) {
     return 'The spa is closed for walk-ins right now.';
   }
-  if (checkedInCount(connection, centerId) === 0) return 'Nobody is serving the queue right now.';
+  if (workingServerCount(connection, centerId, now) === 0) {
+    return 'Nobody is serving the queue right now.';
+  }
   return undefined;
 }
 

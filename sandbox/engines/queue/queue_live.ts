@@ -2,13 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { AppointmentState } from '../booking/appointment_listing';
 import { isWithinOnlineHours } from './queue_hours';
 import { planLine, type LinePlan } from './queue_line';
-import {
-  centreToday,
-  checkedInCount,
-  dayQueue,
-  queueCenterIds,
-  type QueueEntryRow,
-} from './queue_entries';
+import { centreToday, dayQueue, queueCenterIds, type QueueEntryRow } from './queue_entries';
+import { workingServerCount } from './queue_servers';
 import { NO_WAIT, QueueProgress } from './queue_wait';
 
 // A spa's line of the day as it stands at an instant: before it is read, the entries whose
@@ -52,7 +47,7 @@ export function liveLine(
   const today = centreToday(connection, centerId, now);
   if (today === undefined) return undefined;
   return connection.transaction(() => {
-    const servers = checkedInCount(connection, centerId);
+    const servers = workingServerCount(connection, centerId, now);
     const moved = planLine(dayQueue(connection, centerId, today.day), servers, now);
     applyPlan(connection, dayQueue(connection, centerId, today.day), moved);
     const entries = dayQueue(connection, centerId, today.day);

@@ -9,7 +9,9 @@ import { demoServiceId } from '../catalog/demo_catalog';
 import { demoTherapistId } from '../catalog/demo_therapists';
 import { demoCenters } from '../organisation/demo_tenant';
 import { formatDay, formatWallClock } from '../booking/centre_clock';
+import { demoWalkIns } from './demo_queues';
 import { manicures, queueMorning, soho, sohoZone } from './test_support/queue_fixture';
+import { WALK_IN_NAMES } from './queue_walk_ins';
 
 const sandbox = signedInSandbox();
 type Json = Record<string, unknown>;
@@ -24,6 +26,10 @@ const [maya, daniel, rin, sofia] = [0, 1, 2, 3].map((index) => demoTherapistId(0
   string,
 ];
 let bearer = '';
+/** The first names of SoHo's walk-ins, in the order the day's line takes them. */
+const walkInFirstNames = (from: number, to: number) =>
+  WALK_IN_NAMES.slice(from, to).map(([firstName]) => firstName);
+const sohoWalkIns = demoWalkIns[0];
 
 beforeEach(async () => {
   await sandbox.post('/__sandbox/clock', {
@@ -136,8 +142,10 @@ describe('the map', () => {
 
   it('tells the distance and what is out of range from a position in SoHo', async () => {
     const [sohoEntry, chicago] = await mapFrom(40.7233, -74.003);
-    // SoHo first, then Chicago, nearest first.
-    expect(sohoEntry).toMatchObject({ OutsideRange: false, Distance: '0.2', WaitTime: 0 });
+    // SoHo first, then Chicago, nearest first. The day's two walk-ins take Rin and Sofia at
+    // once: a new walk-in waits for their manicures.
+    expect(sohoWalkIns).toBe(2);
+    expect(sohoEntry).toMatchObject({ OutsideRange: false, Distance: '0.2', WaitTime: 30 });
     expect(chicago).toMatchObject({ OutsideRange: true, EmpCheckedIn: true });
   });
 
@@ -180,10 +188,12 @@ describe('the therapists and the slot search in queue mode', () => {
         ]),
       );
     };
-    // Just past 11:00, the next start of the quarter-hour grid; Daniel is not on the kiosk.
+    // Just past 11:00, the next start of the quarter-hour grid; Daniel is not on the kiosk. The
+    // join opens the day's line: its two walk-ins and the party of two hold Rin and Sofia for two
+    // manicures each; Maya serves no queue.
     expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:15', [sofia]: '11:15' });
     await join([demoGuest.id, await addCompanion('Ines')]);
-    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:45', [sofia]: '11:45' });
+    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '12:15', [sofia]: '12:15' });
   });
 });
 
@@ -254,16 +264,19 @@ describe('the queue control', () => {
     ).map((entry) => entry.GFN);
 
   it('starts a queued group, which leaves the day’s queue, and refuses what it cannot move', async () => {
-    // Rin alone serves: the first guest is served at once, the second waits.
+    // Rin alone serves: the day's first walk-in is served at once, everyone after waits.
     await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [rin] });
     const confirmed = await join([demoGuest.id, await addCompanion('Ines')]);
-    expect(await queued()).toEqual(['Ines']);
+    const waitingWalkIns = walkInFirstNames(1, sohoWalkIns);
+    expect(await queued()).toEqual([...waitingWalkIns, demoGuest.firstName, 'Ines']);
     const [own, ines] = (confirmed.ConfirmedBookings as Json[]).map(
       (booking) => booking.AppointmentGroupId,
     );
     const advance = (body: object) => sandbox.post('/__sandbox/queue/advance', body);
     expect((await advance({ appointment_group_id: ines, step: 'started' })).status).toBe(200);
-    expect(await queued()).toEqual([]);
+    expect(await queued()).toEqual([...waitingWalkIns, demoGuest.firstName]);
+    expect((await advance({ appointment_group_id: own, step: 'started' })).status).toBe(200);
+    expect(await queued()).toEqual(waitingWalkIns);
     expect((await advance({ appointment_group_id: ines, step: 'started' })).status).toBe(404);
     expect((await advance({ appointment_group_id: own, step: 'done' })).status).toBe(200);
     expect(
@@ -274,6 +287,17 @@ describe('the queue control', () => {
         })
       ).status,
     ).toBe(400);
+  });
+
+  it('places the day’s walk-ins once, at the first read that finds someone serving', async () => {
+    await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [] });
+    expect(await queued()).toEqual([]);
+    await sandbox.post('/__sandbox/queue/checked_in', { center_id: soho.id, therapist_ids: [rin] });
+    // Rin takes the first at once; the others wait, and a second read adds nobody.
+    const waitingWalkIns = walkInFirstNames(1, sohoWalkIns);
+    expect(waitingWalkIns).not.toEqual([]);
+    expect(await queued()).toEqual(waitingWalkIns);
+    expect(await queued()).toEqual(waitingWalkIns);
   });
 
   it('moves a line of three walk-ins at two therapists as the clock moves', async () => {
@@ -293,11 +317,21 @@ describe('the queue control', () => {
         walkIn: map[0]!.WaitTime,
       };
     };
-    // Two manicures start at once with Rin and Sofia; the third waits for the first of them.
-    expect(await line()).toEqual({ waiting: [['Kenji', 'M.', 30]], walkIn: 30 });
+    // The day's two walk-ins start at once with Rin and Sofia; of the three behind them, two
+    // wait for those manicures and the last for the next ones.
+    const [kenji, lena, priya] = WALK_IN_NAMES.slice(sohoWalkIns, sohoWalkIns + 3).map(
+      ([firstName, lastName]) => [firstName, `${lastName[0]}.`],
+    ) as [string[], string[], string[]];
+    const waits = (...minutes: number[]) =>
+      [kenji, lena, priya]
+        .slice(3 - minutes.length)
+        .map((name, index) => [...name, minutes[index]]);
+    expect(await line()).toEqual({ waiting: waits(30, 30, 60), walkIn: 60 });
     await sandbox.post('/__sandbox/clock', { advance_seconds: 20 * 60 });
-    expect(await line()).toEqual({ waiting: [['Kenji', 'M.', 10]], walkIn: 10 });
+    expect(await line()).toEqual({ waiting: waits(10, 10, 40), walkIn: 40 });
     await sandbox.post('/__sandbox/clock', { advance_seconds: 15 * 60 });
+    expect(await line()).toEqual({ waiting: waits(25), walkIn: 25 });
+    await sandbox.post('/__sandbox/clock', { advance_seconds: 30 * 60 });
     expect(await line()).toEqual({ waiting: [], walkIn: 0 });
   });
 });

@@ -10,6 +10,7 @@ import { addCompanion, ownPartyMatching } from './queue_companions';
 import { isWaiting } from './queue_entries';
 import { waitListAppointmentJson } from './queue_records';
 import { centreQueue, queueLines } from './queue_view';
+import { openQueueDays } from './queue_day_opening';
 import { NO_WAIT } from './queue_wait';
 
 // The centre's queue of the day, and the guests a signed-in guest brings along: found among
@@ -68,6 +69,7 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
     (request, reply) => {
       const centerId = request.query['request.centerId'];
       const now = sandboxNow(connection);
+      openQueueDays(connection, now);
       const queue = centreQueue(connection, centerId, now);
       if (queue === undefined) {
         return reply.code(404).send(olderApiError(404, 'The centre is not known.'));

@@ -2,7 +2,6 @@
 // and leaving the queue (cancelled or started).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatDay } from '../booking/centre_clock';
-import { confirmReservation } from '../booking/slot_holds';
 import { SandboxDatabase } from '../../db/sandbox_database';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
@@ -10,6 +9,7 @@ import { advanceQueueEntry, leaveQueue, setCheckedInTherapists } from './queue_c
 import { dayQueue, isWaiting } from './queue_entries';
 import { arrivalWait } from './queue_live';
 import { holdQueueVisit } from './queue_hold';
+import { confirmQueuedReservation } from './queue_confirmation';
 import { centreQueue } from './queue_view';
 import {
   checkedInAtSoho,
@@ -130,15 +130,22 @@ describe('joining the queue', () => {
     const second = holdAt11(jon);
     if (first.kind !== 'held' || second.kind !== 'held') throw new Error('Not held');
     const confirm = (reservationId: string) =>
-      confirmReservation(db.connection, demoGuest.id, reservationId, undefined, now).kind;
+      confirmQueuedReservation(db.connection, demoGuest.id, reservationId, undefined, now).kind;
     expect([confirm(second.hold.reservationId), confirm(first.hold.reservationId)]).toEqual([
       'confirmed',
       'confirmed',
     ]);
-    const orders = () => dayQueue(db.connection, soho.id, today).map((entry) => entry.order);
-    expect(orders()).toEqual([1, 2, 3]);
+    // The party confirmed first stands first, whichever was held first.
+    const orders = () =>
+      dayQueue(db.connection, soho.id, today).map((entry) => [entry.guestId, entry.order]);
+    const line = [
+      [jon, 1],
+      [demoGuest.id, 2],
+      [ines, 3],
+    ];
+    expect(orders()).toEqual(line);
     expect(confirm(first.hold.reservationId)).not.toBe('confirmed');
-    expect(orders()).toEqual([1, 2, 3]);
+    expect(orders()).toEqual(line);
   });
 
   it('counts a visit only once it is confirmed', () => {

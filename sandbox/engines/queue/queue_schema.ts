@@ -8,7 +8,8 @@ export const queueTables: readonly Table[] = [
   // A centre takes walk-ins when it has a row. Each guest gets "default_service_id" when set;
   // without one, every guest chooses services. Guests farther than "range_miles" are out of range.
   // With online booking off, the map points guests to "offline_booking_url" (stored encoded, as
-  // the map sends it) with "offline_booking_text".
+  // the map sends it) with "offline_booking_text". "demo_walk_ins" other guests walk in when a
+  // day's line is first read.
   {
     name: 'queue_center_settings',
     columns: `
@@ -19,7 +20,16 @@ export const queueTables: readonly Table[] = [
       enable_appointment_booking INTEGER NOT NULL CHECK (enable_appointment_booking IN (0, 1)),
       is_online_booking_enabled INTEGER NOT NULL CHECK (is_online_booking_enabled IN (0, 1)),
       offline_booking_text TEXT,
-      offline_booking_url TEXT`,
+      offline_booking_url TEXT,
+      demo_walk_ins INTEGER NOT NULL DEFAULT 0 CHECK (demo_walk_ins >= 0)`,
+  },
+  // The days whose line has been read at a centre: its demo walk-ins stand in that day's line.
+  {
+    name: 'queue_opened_days',
+    columns: `
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      queue_day TEXT NOT NULL,
+      PRIMARY KEY (center_id, queue_day)`,
   },
   // The kiosk's therapists serve the queue; the checked-in ones share its wait.
   {

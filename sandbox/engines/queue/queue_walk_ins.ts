@@ -1,15 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { formatWallClock } from '../booking/centre_clock';
-import { confirmReservation } from '../booking/slot_holds';
 import { insertGuestRecord } from './queue_companions';
-import { centreToday, queueSettings, servingTherapistIds } from './queue_entries';
+import { centreToday, nextQueueOrder, queueSettings, servingTherapistIds } from './queue_entries';
 import { holdQueueVisit } from './queue_hold';
+import { confirmQueuedReservation } from './queue_confirmation';
 
 // Other guests who walk in at a spa: each a guest record of their own, queued for the spa's
 // default service (else a service its serving therapists perform) and confirmed at once.
 
-/** Walk-in names, written by hand; a long line takes them again from the start. */
-const WALK_IN_NAMES: readonly (readonly [string, string])[] = [
+/** Walk-in names, written by hand, in the order of the day's line; a long line starts again. */
+export const WALK_IN_NAMES: readonly (readonly [string, string])[] = [
   ['Noor', 'Haddad'],
   ['Tomás', 'Reyes'],
   ['Kenji', 'Mori'],
@@ -57,8 +57,9 @@ function queueWalkIns(
   }
   return connection.transaction((): WalkInOutcome => {
     const groupIds: string[] = [];
-    for (let index = 0; index < count; index++) {
-      const [firstName, lastName] = WALK_IN_NAMES[index % WALK_IN_NAMES.length]!;
+    for (let added = 0; added < count; added++) {
+      const place = nextQueueOrder(connection, centerId, today.day) - 1;
+      const [firstName, lastName] = WALK_IN_NAMES[place % WALK_IN_NAMES.length]!;
       const guest = insertGuestRecord(
         connection,
         organizationId,
@@ -82,7 +83,7 @@ function queueWalkIns(
           'message' in held ? held.message : 'The spa has no place for a walk-in now.',
         );
       }
-      const confirmed = confirmReservation(
+      const confirmed = confirmQueuedReservation(
         connection,
         guest.id,
         held.hold.reservationId,

@@ -20,6 +20,7 @@ import { queueCenterJson } from './queue_records';
 import { emptyPlace, guestPlaceJson } from './queue_view';
 import { NO_WAIT } from './queue_wait';
 import { arrivalWait } from './queue_live';
+import { openQueueDays } from './queue_day_opening';
 import { isWithinOnlineHours } from './queue_hours';
 
 // GetWaitTimeForQueue in its three shapes: the map's (every queue centre around a position),
@@ -162,6 +163,7 @@ export function registerWaitTimeRoutes(scope: FastifyInstance, db: SandboxDataba
       const { connection } = db;
       const body = request.body;
       const now = sandboxNow(connection);
+      openQueueDays(connection, now);
       const asksGuest = body.ShowGuestInformation === true && body.GuestId != null;
       const asksService = (body.SlotBookings ?? []).length > 0 && body.CenterIds != null;
       if (asksGuest || asksService) {

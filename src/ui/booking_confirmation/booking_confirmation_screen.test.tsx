@@ -104,6 +104,8 @@ describe('BookingConfirmationScreen', () => {
     expect(await screen.findByText('queue_disclaimer_title')).toBeDefined();
     expect(tracked).toHaveBeenCalledWith('queueConfirmation_viewed');
     expect(asked).toHaveBeenCalledWith(expect.any(FetchQueueWaitTimesEvent));
+    // The controller loads its handlers with its first event: that load ends before the test.
+    await import('@/ui/queue/queue_handlers');
     expect(screen.queryByText('kelvra_go_enable_header_text')).toBeNull();
     expect(document.querySelector('[data-key="referal_card"]')).toBeNull();
   });

@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, formatDay, instantAt, weekdayOf } from '../../booking/centre_clock';
-import { confirmReservation } from '../../booking/slot_holds';
 import { demoHoliday, demoServiceId } from '../../catalog/demo_catalog';
 import { demoGuest } from '../../accounts/demo_guest_access';
 import { demoCenters, demoZoneName } from '../../organisation/demo_tenant';
 import { demoTherapistId } from '../../catalog/demo_therapists';
 import { addCompanion } from '../queue_companions';
 import { holdQueueVisit } from '../queue_hold';
+import { confirmQueuedReservation } from '../queue_confirmation';
 
 // Queue mornings at SoHo: a Thursday at 11:00 on its wall clock, when the two checked-in nail
 // therapists (Rin and Sofia) work, and walk-ins who each get the default manicure (30 minutes).
@@ -58,7 +58,7 @@ export function joinSoho(connection: Database, now: number, ...guestIds: string[
     now,
   );
   if (held.kind !== 'held') throw new Error(`The party was not queued: ${held.kind}`);
-  const confirmed = confirmReservation(
+  const confirmed = confirmQueuedReservation(
     connection,
     demoGuest.id,
     held.hold.reservationId,
