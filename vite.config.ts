@@ -55,6 +55,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              debugName: 'start parts',
               name: startChunkName({
                 start: [`${root}src/main.tsx`],
                 app_services: [`${root}src/deferred_start_up.ts`],
