@@ -58,6 +58,11 @@ export default defineConfig({
               debugName: 'start parts',
               name: startChunkName({
                 start: [`${root}src/main.tsx`],
+                // Set up beside the first frame: apart, so the services load after it.
+                notifications: [
+                  `${root}src/common/wrappers/local_notification_wrapper.ts`,
+                  `${root}src/common/wrappers/push_notification_wrapper.ts`,
+                ],
                 app_services: [`${root}src/deferred_start_up.ts`],
                 // The settings the home waits for, then what the booking screens need.
                 home_settings: [
