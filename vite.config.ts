@@ -4,6 +4,7 @@ import type { ONLINE_SETTING_TABLE } from './src/common/settings/online_setting_
 import type { TenantConfig } from './src/platform/tenant_config.ts';
 import { precompressAssets } from './scripts/precompress_assets.ts';
 import { settingDefaultsExpression } from './scripts/setting_defaults.ts';
+import { startChunkName } from './scripts/start_chunks.ts';
 import { checkTenantName } from './scripts/tenant_folder.ts';
 import { tenantPageTitle } from './scripts/tenant_page_title.ts';
 
@@ -49,5 +50,36 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: 'static',
     target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'start parts',
+              name: startChunkName({
+                start: [`${root}src/main.tsx`],
+                // Set up beside the first frame: apart, so the services load after it.
+                notifications: [
+                  `${root}src/common/wrappers/local_notification_wrapper.ts`,
+                  `${root}src/common/wrappers/push_notification_wrapper.ts`,
+                ],
+                app_services: [`${root}src/deferred_start_up.ts`],
+                // The settings the home waits for, then what the booking screens need.
+                home_settings: [
+                  `${root}src/ui/app/organisation_settings_sequence.ts`,
+                  `${root}src/ui/app/localization_resources.ts`,
+                ],
+                booking_callees: [
+                  `${root}src/common/managers/booking_view_registration.ts`,
+                  `${root}src/common/managers/cart/calendar_rules_registration.ts`,
+                ],
+              }),
+              // Each part's own modules only: the services' imports of the start stay in it.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
 });

@@ -1,5 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { browserTimeZone, viewports } from '../e2e/support/app_page';
+import {
+  cumulativeLayoutShift,
+  totalBlockingTime,
+  type LayoutShift,
+  type TimedSpan,
+} from './start_metrics';
 
 // DevTools' "Slow 4G" profile and a mid-range phone's CPU.
 const slow4g = {
@@ -16,20 +22,61 @@ const readyTimeoutMs = 120_000;
 export interface ColdStartSample {
   /** From navigation start to the first `[data-testid="root-view"]` in the DOM. */
   readonly readyMs: number;
-  /** Addresses of the JavaScript that had arrived by then. */
+  /** From navigation start to the first of the home's sections (the root view on a page without). */
+  readonly homeMs: number;
+  /** Addresses of the JavaScript that had arrived by the root view. */
   readonly scriptUrls: readonly string[];
+  /** Paths of the requests the page had started by the root view, the document's own left out. */
+  readonly pathsBeforeReady: readonly string[];
+  /** Paths of the requests the page had started by the home's first sections. */
+  readonly pathsBeforeHome: readonly string[];
+  /** Total blocking time from navigation start to the home's first sections. */
+  readonly blockingMs: number;
+  /** Cumulative layout shift from navigation start to the home's first sections. */
+  readonly layoutShift: number;
 }
 
 interface BenchWindow {
   __rootViewAt?: number;
+  __homeAt?: number;
+  __longTasks?: TimedSpan[];
+  __layoutShifts?: LayoutShift[];
 }
 
-// Records, on the page's own clock, when the root view first enters the DOM. Plain script text:
-// a compiled function could carry helpers of the Node side's compiler that the page lacks.
-const watchForRootView = `
+/**
+ * What the guest sees first below the home's gate: its sections, the first-launch carousel or the
+ * image-data question. A page without them (the empty baseline) counts its root view instead.
+ */
+const homeContent = [
+  '[data-testid="root-view"] [data-testid="home-screen"]',
+  '[data-testid="root-view"] [data-testid="service-carousel"]',
+  '[data-testid="root-view"] [data-testid="user-image-data-disclosure"]',
+  'main[data-testid="root-view"]',
+].join(', ');
+
+// Records, on the page's own clock, when the root view and the home's content first enter the
+// DOM, and the long tasks and layout shifts until then. Plain script text: a compiled function
+// could carry helpers of the Node side's compiler that the page lacks.
+const watchTheStart = `
+  window.__longTasks = [];
+  window.__layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries())
+      window.__longTasks.push({ startTime: task.startTime, duration: task.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries())
+      window.__layoutShifts.push({
+        startTime: shift.startTime,
+        value: shift.value,
+        hadRecentInput: shift.hadRecentInput,
+      });
+  }).observe({ type: 'layout-shift', buffered: true });
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="root-view"]')) return;
-    window.__rootViewAt = performance.now();
+    if (window.__rootViewAt === undefined && document.querySelector('[data-testid="root-view"]'))
+      window.__rootViewAt = performance.now();
+    if (!document.querySelector(${JSON.stringify(homeContent)})) return;
+    window.__homeAt = performance.now();
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -39,7 +86,7 @@ const watchForRootView = `
 async function openThrottledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await throttle(context, page);
-  await page.addInitScript({ content: watchForRootView });
+  await page.addInitScript({ content: watchTheStart });
   return page;
 }
 
@@ -63,22 +110,51 @@ function newBenchContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...viewports.phone, timezoneId: browserTimeZone });
 }
 
-/** One cold start in a fresh context (empty cache and storage), throttled, in the phone viewport. */
+/**
+ * One cold start in a fresh context (empty cache and storage), throttled, in the phone viewport,
+ * until the home's first sections.
+ */
 export async function sampleColdStart(browser: Browser, url: string): Promise<ColdStartSample> {
   const context = await newBenchContext(browser);
   try {
     const page = await openThrottledPage(context);
     const readyMs = await startAt(page, url);
-    const scriptUrls = await page.evaluate(
-      (ready) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= ready)
-          .map((entry) => entry.name),
-      readyMs,
+    await page.waitForFunction(() => (window as BenchWindow).__homeAt !== undefined, null, {
+      timeout: readyTimeoutMs,
+    });
+    // A frame more, for the shifts and long tasks of the home's first layout to be reported.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
     );
-    return { readyMs, scriptUrls };
+    const seen = await page.evaluate(() => {
+      const bench = window as BenchWindow;
+      return {
+        homeMs: bench.__homeAt ?? Number.NaN,
+        longTasks: bench.__longTasks ?? [],
+        layoutShifts: bench.__layoutShifts ?? [],
+        resources: performance.getEntriesByType('resource').map((entry) => ({
+          url: entry.name,
+          startTime: entry.startTime,
+          responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+      };
+    });
+    const pathsBefore = (ms: number) =>
+      seen.resources
+        .filter((resource) => resource.startTime <= ms)
+        .map((resource) => new URL(resource.url).pathname);
+    return {
+      readyMs,
+      homeMs: seen.homeMs,
+      scriptUrls: seen.resources
+        .filter((resource) => /\.m?js$/.test(new URL(resource.url).pathname))
+        .filter((resource) => resource.responseEnd <= readyMs)
+        .map((resource) => resource.url),
+      pathsBeforeReady: pathsBefore(readyMs),
+      pathsBeforeHome: pathsBefore(seen.homeMs),
+      blockingMs: totalBlockingTime(seen.longTasks, seen.homeMs),
+      layoutShift: cumulativeLayoutShift(seen.layoutShifts, seen.homeMs),
+    };
   } finally {
     await context.close();
   }

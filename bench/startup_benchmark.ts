@@ -1,6 +1,8 @@
 // `npm run bench`: cold start of the app to its first root view against an empty React page
 // built with the same Vite settings, both served by the sandbox, under Slow 4G and 4× CPU; then
-// the app's warm start (a second start in the same browser context) and what it still requests.
+// the time to the home's first sections, with the total blocking time, the layout shift and the
+// requests by kind until then; then the app's warm start (a second start in the same browser
+// context) and what it still requests.
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -14,6 +16,7 @@ import {
   type ColdStartSample,
   type WarmStartSample,
 } from './cold_start_sample';
+import { countByKind, requestKinds } from './start_metrics';
 import { median } from './statistics';
 
 const samplesPerTarget = 15;
@@ -83,6 +86,30 @@ try {
   console.log(
     `  ratio of medians (app / empty): ${((medians[0] ?? 0) / (medians[1] ?? 1)).toFixed(2)}`,
   );
+  console.log("From navigation start to the home's first sections (the empty page: its root view)");
+  for (const target of targets) {
+    const of = (read: (sample: ColdStartSample) => number) => target.samples.map(read);
+    const shifts = of((sample) => sample.layoutShift);
+    console.log(
+      `  ${target.name.padEnd(17)} median ${median(of((sample) => sample.homeMs)).toFixed(0)} ms; ` +
+        `total blocking time median ${median(of((sample) => sample.blockingMs)).toFixed(0)} ms; ` +
+        `cumulative layout shift median ${median(shifts).toFixed(3)} (max ${Math.max(...shifts).toFixed(3)})`,
+    );
+  }
+  console.log('Requests of a cold start by kind, median of the samples');
+  for (const target of targets) {
+    for (const [moment, read] of [
+      ['by the root view', (sample: ColdStartSample) => sample.pathsBeforeReady],
+      ['by the home', (sample: ColdStartSample) => sample.pathsBeforeHome],
+    ] as const) {
+      const counts = target.samples.map((sample) => countByKind(read(sample)));
+      const total = median(target.samples.map((sample) => read(sample).length));
+      const byKind = requestKinds
+        .map((kind) => `${kind} ${median(counts.map((count) => count[kind]))}`)
+        .join(', ');
+      console.log(`  ${target.name.padEnd(17)} ${moment.padEnd(16)} ${total}: ${byKind}`);
+    }
+  }
 
   const warm: WarmStartSample[] = [];
   for (let round = 0; round < warmSamples; round++)

@@ -7,13 +7,13 @@ import { TenantConstants } from '@/common/constants/tenant_constants';
 import { keepDocumentColorsCurrent } from '@/core_components/styles/document_colors';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { setPlatformAdapters } from '@/platform/platform_adapters';
+import { loadAfterFirstFrame } from '@/after_first_frame';
 import { HomeRoute } from '@/home_route';
 import { MainApp } from '@/main_app';
 import { startUp } from '@/start_up';
-import { ConnectionError } from '@/ui/connection_error/connection_error';
 import { StartUpFailure } from '@/start_up_failure';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
-import { appServicesReady, deferAppServices } from '@/toolkit/app_services';
+import { deferAppServices } from '@/toolkit/app_services';
 import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
@@ -41,15 +41,7 @@ function showApp(root: Root): void {
       </AppErrorBoundary>
     </StrictMode>,
   );
-  // Once the first frame is drawn: the app's services load (the reply cache opens with them), and
-  // the connection-error page reads its image and fonts while there is still a connection.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      appServicesReady().catch((error: unknown) => console.warn(`App services: ${String(error)}`));
-      void ConnectionError().keepImageAtHand();
-      void ConnectionError().keepFontsAtHand();
-    }, 0),
-  );
+  requestAnimationFrame(() => setTimeout(() => void loadAfterFirstFrame(), 0));
 }
 
 function reportRenderError(error: unknown, stackTrace: string | undefined): void {

@@ -37,6 +37,26 @@ describe('startUp', () => {
     expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
   });
 
+  it('reads the translation files while the store is still opening', async () => {
+    const reads: string[] = [];
+    const files = demoTenantAssets(...translations);
+    let openStore: () => void = () => undefined;
+    installPlatformAdapters({
+      assets: {
+        loadString(path) {
+          reads.push(path);
+          return files.loadString(path);
+        },
+      },
+      openKeyValueStore: () => new Promise((resolve) => (openStore = () => resolve(store))),
+    });
+    const started = startUp();
+    await vi.waitFor(() => expect(reads.sort()).toEqual([...translations].sort()));
+    openStore();
+    await started;
+    expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
+  });
+
   it('is not stopped by a stored value that no longer decrypts', async () => {
     store.set('guest_preferred_language', { kind: 'string', value: 'AAAAAAAAAAAAAAAAAAAAAA==' });
     installPlatformAdapters({

@@ -15,11 +15,14 @@ import { platformAdapters } from '@/platform/platform_adapters';
  * The start-up steps that come before the root view: open the preference store, put the
  * environment in force, fill the stored analytics values, set up error reporting, start the
  * connectivity watch, set up the phone's notifications, start the captcha client (none of the
- * three is waited for), set the web-store hooks, read the guest's language and load the
- * translation table. A missing asset rejects with an error that names the file; values in the
- * store never stop start-up.
+ * three is waited for), set the web-store hooks and read the guest's language; the translation
+ * table loads beside these steps and is waited for last. A missing asset rejects with an error
+ * that names the file; values in the store never stop start-up.
  */
 export async function startUp(): Promise<void> {
+  // The files do not depend on the language.
+  const translations = AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
+  translations.catch(() => undefined);
   await EncryptedSharedPreferences.init();
   configureEnvironmentAtStart();
   // The values that read the session and the organisation's records follow after the first frame.
@@ -34,7 +37,7 @@ export async function startUp(): Promise<void> {
   const storedLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
   languageSettings.update({ guestPreferredLanguage: storedLanguage });
   AppLocalizations.appLanguageCode = storedLanguage;
-  await AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
+  await translations;
 }
 
 /**

@@ -61,7 +61,15 @@ describe('the app as its host serves it', () => {
     const page = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
     const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(page)?.[1];
     expect(entry).toBeDefined();
-    const startBundle = readFileSync(join(builtAppDir, entry ?? ''), 'utf8');
+    // The entry and the chunks it imports statically, which the page preloads beside it.
+    const preloaded = [...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map(
+      (link) => link[1] ?? '',
+    );
+    const startFiles = [entry ?? '', ...preloaded];
+    const startBundle = startFiles
+      .map((file) => readFileSync(join(builtAppDir, file), 'utf8'))
+      .join('\n');
+    expect(startBundle).toContain('root-view');
     const wireNames = Object.values(ONLINE_SETTING_TABLE.entries).flatMap((entry) =>
       entry.wire === undefined ? [] : [entry.wire.name],
     );

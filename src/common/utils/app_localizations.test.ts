@@ -113,6 +113,38 @@ describe('the translation table', () => {
     await expect(failure).rejects.toThrow(path);
   });
 
+  it('reads the files once for the platform strings that come after the first load', async () => {
+    const reads: string[] = [];
+    installPlatformAdapters({
+      assets: {
+        loadString(path) {
+          reads.push(path);
+          return Promise.resolve(layers[path as keyof typeof layers]);
+        },
+      },
+    });
+    await AppLocalizations.loadLocalizationStrings('tenant');
+    await AppLocalizations.loadAPILocalizationdata(server, 'tenant');
+    expect(AppLocalizations.translate('app_server')).toBe('server');
+    expect(reads.sort()).toEqual([APP, ORG]);
+  });
+
+  it('reads the files afresh after a load that failed', async () => {
+    let missing = true;
+    installPlatformAdapters({
+      assets: {
+        loadString(path) {
+          if (missing && path === APP) return Promise.reject(new AssetLoadError(path, 'offline'));
+          return Promise.resolve(layers[path as keyof typeof layers]);
+        },
+      },
+    });
+    await expect(AppLocalizations.loadLocalizationStrings('tenant')).rejects.toThrow(APP);
+    missing = false;
+    await AppLocalizations.loadLocalizationStrings('tenant');
+    expect(AppLocalizations.translate('tenant_only')).toBe('tenant');
+  });
+
   it('reads the demo tenant files, override included', async () => {
     installPlatformAdapters({ assets: demoTenantAssets(APP, ORG) });
     await AppLocalizations.loadLocalizationStrings('lumendemo');

@@ -1,9 +1,29 @@
 import { getLocalizedStrings, AssetPaths } from '@/core_components/utils/asset_json';
-import { encodeJson, isJsonObject, type JsonValue } from '@/models/json/wire_json';
+import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/models/json/wire_json';
+import type { AssetBundle } from '@/platform/asset_bundle';
+import { platformAdapters } from '@/platform/platform_adapters';
 import { languageSettings } from '@/common/settings/language_settings';
 import { registerReset } from '@/toolkit/singletons';
 
 type TranslationTable = Map<string, JsonValue>;
+
+// A build's files do not change while the app runs: the platform's strings, which come after the
+// first frame, are merged without reading them again. A failed read is tried afresh next time.
+const filesOfBundle = new WeakMap<AssetBundle, Promise<[JsonObject, JsonObject]>>();
+
+function translationFiles(): Promise<[JsonObject, JsonObject]> {
+  const bundle = platformAdapters().assets;
+  const known = filesOfBundle.get(bundle);
+  if (known) return known;
+  // Both files are read at once; the layers are still merged in their fixed order.
+  const files = Promise.all([
+    getLocalizedStrings(AssetPaths.localizationStrings),
+    getLocalizedStrings(AssetPaths.orgLocalizationStrings),
+  ]);
+  filesOfBundle.set(bundle, files);
+  files.catch(() => filesOfBundle.delete(bundle));
+  return files;
+}
 
 /**
  * The app's one translation table (held in `languageSettings`), merged from three layers: the app's own strings, the
@@ -19,11 +39,7 @@ export class AppLocalizations {
     // meanwhile with the same resources would find none and drop them from the table.
     const serverResources = AppLocalizations.pendingResources;
     AppLocalizations.pendingResources = undefined;
-    // Both files are read at once; the layers are still merged in their fixed order.
-    const [appStrings, orgStrings] = await Promise.all([
-      getLocalizedStrings(AssetPaths.localizationStrings),
-      getLocalizedStrings(AssetPaths.orgLocalizationStrings),
-    ]);
+    const [appStrings, orgStrings] = await translationFiles();
     const table: TranslationTable = new Map(appStrings);
     for (const [key, text] of serverResources ?? []) table.set(key, text);
     const tenantOverrides = orgStrings.get(clientId);

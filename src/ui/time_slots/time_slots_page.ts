@@ -134,8 +134,11 @@ export class TimeSlotsPage extends ChangeNotifier {
 
   /** The calendar's tap: a rescheduled day package keeps to its window. */
   onDateSelected(context: AppContext, date: DateTime, clearSelection: () => void): void {
-    EventTracker.shared.trackEvent('date_selected');
-    EventTracker.shared.trackNewTbEvent('date_selected');
+    // Told once the day's search has gone out: the guest does not wait for the analytics.
+    setTimeout(() => {
+      EventTracker.shared.trackEvent('date_selected');
+      EventTracker.shared.trackNewTbEvent('date_selected');
+    }, 0);
     const start = this.packageStartDate;
     const end = this.packageEndDate;
     if (cart().isDaypackageRescheduleBooking() && start !== undefined && end !== undefined) {

@@ -1,0 +1,86 @@
+// What the start benchmark derives from the page's performance entries: the requests by kind,
+// the total blocking time and the cumulative layout shift until a moment of the start.
+
+export const requestKinds = ['script', 'style', 'font', 'tenant JSON', 'image', 'API'] as const;
+export type RequestKind = (typeof requestKinds)[number];
+
+const kindByExtension: Readonly<Record<string, RequestKind>> = {
+  js: 'script',
+  mjs: 'script',
+  css: 'style',
+  woff: 'font',
+  woff2: 'font',
+  ttf: 'font',
+  otf: 'font',
+  svg: 'image',
+  png: 'image',
+  jpg: 'image',
+  jpeg: 'image',
+  gif: 'image',
+  webp: 'image',
+  avif: 'image',
+  ico: 'image',
+};
+
+/** The kind of a request by its path: the tenant's JSON files apart, what has no file is API. */
+export function requestKind(path: string): RequestKind {
+  if (/^\/assets\/jsons\/[^/]+\.json$/.test(path)) return 'tenant JSON';
+  const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
+  return (extension && kindByExtension[extension]) || 'API';
+}
+
+export type RequestCounts = Readonly<Record<RequestKind, number>>;
+
+export function countByKind(paths: readonly string[]): RequestCounts {
+  const counts = Object.fromEntries(requestKinds.map((kind) => [kind, 0])) as Record<
+    RequestKind,
+    number
+  >;
+  for (const path of paths) counts[requestKind(path)] += 1;
+  return counts;
+}
+
+export interface TimedSpan {
+  readonly startTime: number;
+  readonly duration: number;
+}
+
+/** The part of each long task beyond 50 ms, summed over the tasks that began before `untilMs`. */
+export function totalBlockingTime(longTasks: readonly TimedSpan[], untilMs: number): number {
+  return longTasks
+    .filter((task) => task.startTime < untilMs)
+    .reduce(
+      (sum, task) => sum + Math.max(0, Math.min(task.duration, untilMs - task.startTime) - 50),
+      0,
+    );
+}
+
+export interface LayoutShift {
+  readonly startTime: number;
+  readonly value: number;
+  readonly hadRecentInput: boolean;
+}
+
+/**
+ * The largest burst of unexpected layout shifts before `untilMs`: shifts less than 1 s apart
+ * belong to one window, which lasts at most 5 s.
+ */
+export function cumulativeLayoutShift(shifts: readonly LayoutShift[], untilMs: number): number {
+  let largest = 0;
+  let windowStart = Number.NEGATIVE_INFINITY;
+  let previous = Number.NEGATIVE_INFINITY;
+  let windowSum = 0;
+  const counted = shifts
+    .filter((shift) => !shift.hadRecentInput && shift.startTime < untilMs)
+    .sort((a, b) => a.startTime - b.startTime);
+  for (const shift of counted) {
+    if (shift.startTime - previous >= 1000 || shift.startTime - windowStart >= 5000) {
+      windowStart = shift.startTime;
+      windowSum = 0;
+    }
+    windowSum += shift.value;
+    previous = shift.startTime;
+    largest = Math.max(largest, windowSum);
+  }
+  return largest;
+}

@@ -1,0 +1,21 @@
+import { appServicesReady } from '@/toolkit/app_services';
+import { ConnectionError } from '@/ui/connection_error/connection_error';
+
+/**
+ * The start's work once the first frame is drawn: the app's services load (the reply cache opens
+ * with them), then the connection-error page reads its image and fonts while there is still a
+ * connection. Those wait for the services: beside them they would take the slow network's share
+ * from the code the home needs, for files the home does not draw.
+ */
+export async function loadAfterFirstFrame(): Promise<void> {
+  try {
+    await appServicesReady();
+  } catch (error) {
+    console.warn(`App services: ${String(error)}`);
+  }
+  const page = ConnectionError();
+  const kept = await Promise.allSettled([page.keepImageAtHand(), page.keepFontsAtHand()]);
+  for (const result of kept) {
+    if (result.status === 'rejected') console.warn(`Connection page: ${String(result.reason)}`);
+  }
+}
