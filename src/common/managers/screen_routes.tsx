@@ -120,7 +120,9 @@ export type PlainRouteName = {
   [Name in ScreenRouteName]: [RouteArguments<RouteTable, Name>] extends [void] ? Name : never;
 }[ScreenRouteName];
 
-export type ArgumentList<Name extends ScreenRouteName> = [RouteArguments<RouteTable, Name>] extends [void]
+export type ArgumentList<Name extends ScreenRouteName> = [
+  RouteArguments<RouteTable, Name>,
+] extends [void]
   ? []
   : [args: RouteArguments<RouteTable, Name>];
 

@@ -54,7 +54,7 @@ describe('the invoice page', () => {
     for (const show of shown) bloc.emit(new ShowLoaderState(show));
     await flush();
     detach();
-    expect(road.showLoader.mock.calls.map(([show]) => show)).toEqual(calls);
+    expect((road.showLoader.mock.calls as [boolean][]).map(([show]) => show)).toEqual(calls);
   });
 
   it('closes an invoice that needs no payment, and asks nothing more', async () => {
