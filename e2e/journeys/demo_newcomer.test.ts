@@ -144,6 +144,16 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
       await accountMenu(page)
         .getByRole('button', { name: englishText('logout'), exact: true })
         .click();
+      // The sign-out asks first; its "ok" signs her out and offers the sign-in again.
+      await page.getByText(englishText('log_out_message_label')).waitFor();
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await page.locator('input[type="password"]').waitFor();
+      await page.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+      // Left without signing in: the app starts afresh, with its data question first.
+      await page.goBack();
+      await page
+        .getByRole('button', { name: englishText('data_disclaimer_agree_continue') })
+        .click();
       await expect.poll(() => signedInGuest(page, 'Maya').count()).toBe(0);
       // The centre chosen up front goes with the sign-out: the home asks again.
       await answerCenterQuestion(page);
