@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useReducer, useState, type CSSProperties } from 'react';
+import { useInProfilePane } from '@/ui/profile/profile_pane';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -105,11 +106,12 @@ export function PaymentScreen({
   );
 
   const desktop = Responsive.isDesktopView(context);
+  const inPane = useInProfilePane();
   const chosen = FitnessCenterManager.instance.selectedCard;
   const heading = translate('payments');
   return (
     <AppScaffold
-      appBar={desktop ? <AppHeaderView /> : <CustomAppBar />}
+      appBar={inPane ? undefined : desktop ? <AppHeaderView /> : <CustomAppBar />}
       body={
         <MainLandmark className={styles.page} testId="payment-screen">
           <div className={styles.column} aria-label={translate('payments_screen_heading')}>

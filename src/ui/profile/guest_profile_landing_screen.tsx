@@ -19,6 +19,7 @@ import { GuestDetailsHeaderView } from './guest_details_header_view';
 import { GuestProfileLandingViewModel } from './guest_profile_landing_view_model';
 import { usePaneHeadingFocus } from './pane_heading_focus';
 import { ProfileNavigationMenu } from './profile_navigation_menu';
+import { ProfilePaneContext } from './profile_pane';
 import styles from './guest_profile_landing_screen.module.css';
 
 /**
@@ -76,7 +77,9 @@ export function GuestProfileLandingScreen({ initialItem }: { readonly initialIte
           <div className={styles.pane} ref={pane} data-testid="profile-pane">
             {model.desktopPage === undefined ? null : (
               <div key={model.desktopPage.key} className={styles.panePage}>
-                {model.desktopPage.view}
+                <ProfilePaneContext.Provider value>
+                  {model.desktopPage.view}
+                </ProfilePaneContext.Provider>
               </div>
             )}
           </div>
