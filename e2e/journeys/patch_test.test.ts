@@ -98,12 +98,7 @@ async function tapPeelStart(
   await sheet.getByRole('button', { name: 'No', exact: true }).click();
   await sheet.getByRole('button', { name: englishText('next') }).click();
   await sheet.waitFor({ state: 'detached' });
-  try {
-    await holdFirstStart(page, peelRoad);
-    await page.waitForTimeout(2500);
-  } finally {
-    await page.screenshot({ path: `/tmp/patch_${Date.now()}.png` });
-  }
+  await holdFirstStart(page, peelRoad);
 }
 
 describe.each(viewportNames)('the patch test in the %s viewport', (viewport) => {
