@@ -1,6 +1,7 @@
 // The queue controller against the sandbox in process: each handler's states in order, and
 // what reached the sandbox.
 import { describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '@/common/events/app_events';
 import { QueueingLaunchHomeScreenEvent } from '@/common/events/refresh_events';
 import { QueueApiService } from '@/network/api/queue_api_service';
 import { QueueManager } from '@/common/managers/queue_manager';
@@ -139,7 +140,8 @@ describe('the queue controller', () => {
     const bloc = new QueueBloc();
     const states: QueueState[] = [];
     bloc.stream.listen((state) => states.push(state));
-    bloc.add(new QueueingLaunchHomeScreenEvent());
+    // They travel on the app's event bus, where the side panel hears them; the controller does not.
+    AppEvents().eventBus.fire(new QueueingLaunchHomeScreenEvent());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(states).toEqual([]);
     expect(bloc.state.constructor.name).toBe('QueueInitial');
