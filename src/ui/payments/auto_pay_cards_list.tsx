@@ -8,6 +8,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
+import { SaveCardOption } from '@/common/components/booking/save_card_option';
 import styles from './auto_pay_cards_list.module.css';
 
 // The card sheet of the Go settings takes the list's mode from here.
@@ -153,18 +154,11 @@ export function AutoPayCardsList({
                 />
               </button>
               {showSaveCardOption && (
-                <label className={styles.saveCard}>
-                  <input
-                    type="checkbox"
-                    checked={saveCard}
-                    onChange={(event) => setSaveCard(event.target.checked)}
-                  />
-                  <CustomText
-                    text={translate('save_card_description_text')}
-                    textStyle={AppTextStyle.DescriptionRegular}
-                    color="BLACK_100"
-                  />
-                </label>
+                <SaveCardOption
+                  checked={saveCard}
+                  onChange={setSaveCard}
+                  className={styles.saveCard}
+                />
               )}
             </li>
           </ul>

@@ -5,6 +5,7 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { CardListingScreenType } from './card_listing_screen_type';
+import { SaveCardOption } from '@/common/components/booking/save_card_option';
 import styles from './saved_card_tile.module.css';
 
 export interface AddCardProps {
@@ -53,18 +54,7 @@ export function AddCard({
         <CustomText text={text} textStyle={AppTextStyle.BodySemiBold} color="linkColor" />
       </button>
       {showSaveCardOption && (
-        <label className={styles.saveCard}>
-          <input
-            type="checkbox"
-            checked={saveCard}
-            onChange={(event) => setSaveCard(event.target.checked)}
-          />
-          <CustomText
-            text={translate('save_card_description_text')}
-            textStyle={AppTextStyle.DescriptionRegular}
-            color="BLACK_100"
-          />
-        </label>
+        <SaveCardOption checked={saveCard} onChange={setSaveCard} className={styles.saveCard} />
       )}
     </div>
   );
