@@ -172,63 +172,61 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
     });
   });
 
-  // Phone only for now: on a wide screen, closing the processor's page once it has answered
-  // makes its frame load the app's own address, which the app's headers refuse to be framed by.
-  it.skipIf(viewport === 'desktop')(
-    'add a card from the card sheet through the processor page, and make it the auto-pay card',
-    async () => {
-      await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
-        const settings = await openGoSettings(page, autoPayGuest);
-        const cardRow = settings.getByText(/MasterCard\W+5454/);
-        await cardRow.first().waitFor();
-        const change = settings.getByRole('button', { name: englishText('change') }).first();
-        await change.focus();
-        await page.keyboard.press('Enter');
-        const sheet = page.getByRole('dialog', { name: englishText('select_a_card') });
-        await sheet.waitFor();
-        await checkScreen(page, 'go_settings_card_sheet');
-        await sheet.getByRole('button', { name: englishText('add_card_view') }).click();
-        // The processor asks for the billing address first.
-        const address = page.getByRole('region', { name: englishText('address_verification') });
-        await address.waitFor();
-        await checkScreen(page, 'go_settings_address');
-        const fields = address.getByRole('textbox');
-        const typed = ['Omar Vance', autoPayGuest.email, autoPayGuest.mobileNumber, '12 Prince St'];
-        for (const [index, text] of [...typed, 'New York', '10012', 'NY'].entries()) {
-          await fields.nth(index).fill(text);
-        }
-        await address.getByRole('button', { name: englishText('save') }).click();
-        const hosted = page.getByRole('region', { name: englishText('add_card') });
-        await hosted.waitFor();
-        await checkScreen(page, 'go_settings_add_card');
-        const entry = hosted.frameLocator('iframe');
-        await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
-        await entry.getByLabel('Expiry (MM/YYYY)').fill('12/2031');
-        await entry.getByLabel('Security code').fill('123');
-        await entry.getByRole('button', { name: 'Save card' }).click();
-        await hosted.waitFor({ state: 'detached' });
-        // The new card is listed in the sheet; chosen, it is saved as the auto-pay card.
-        await checkScreen(page, 'go_settings_card_added');
-        await sheet
-          .getByText(englishText('card_ending_with').replace('%s', APPROVED_TEST_CARD.slice(-4)))
-          .click();
-        await sheet.waitFor({ state: 'detached' });
-        await settings
-          .getByText(new RegExp(`\\W${APPROVED_TEST_CARD.slice(-4)}$`))
-          .first()
-          .waitFor();
-        // The sandbox keeps the new card as her auto-pay card.
-        const autoPayCard = () =>
-          journey.sandbox.db.connection
-            .prepare<[string], { last_four: string; enabled: number }>(
-              `SELECT a.last_four, c.enabled FROM auto_pay_configurations c
+  it('add a card from the card sheet through the processor page, and make it the auto-pay card', async () => {
+    await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
+      const settings = await openGoSettings(page, autoPayGuest);
+      const cardRow = settings.getByText(/MasterCard\W+5454/);
+      await cardRow.first().waitFor();
+      const change = settings.getByRole('button', { name: englishText('change') }).first();
+      await change.focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: englishText('select_a_card') });
+      await sheet.waitFor();
+      await checkScreen(page, 'go_settings_card_sheet');
+      await sheet.getByRole('button', { name: englishText('add_card_view') }).click();
+      // The processor asks for the billing address first.
+      const address = page.getByRole('region', { name: englishText('address_verification') });
+      await address.waitFor();
+      await checkScreen(page, 'go_settings_address');
+      const fields = address.getByRole('textbox');
+      const typed = ['Omar Vance', autoPayGuest.email, autoPayGuest.mobileNumber, '12 Prince St'];
+      for (const [index, text] of [...typed, 'New York', '10012', 'NY'].entries()) {
+        await fields.nth(index).fill(text);
+      }
+      await address.getByRole('button', { name: englishText('save') }).click();
+      const hosted = page.getByRole('region', { name: englishText('add_card') });
+      await hosted.waitFor();
+      await checkScreen(page, 'go_settings_add_card');
+      const entry = hosted.frameLocator('iframe');
+      await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
+      await entry.getByLabel('Expiry (MM/YYYY)').fill('12/2031');
+      await entry.getByLabel('Security code').fill('123');
+      await entry.getByRole('button', { name: 'Save card' }).click();
+      await hosted.waitFor({ state: 'detached' });
+      // The new card is listed in the sheet; chosen, it is saved as the auto-pay card.
+      await checkScreen(page, 'go_settings_card_added');
+      await sheet
+        .getByText(englishText('card_ending_with').replace('%s', APPROVED_TEST_CARD.slice(-4)))
+        .click();
+      await sheet.waitFor({ state: 'detached' });
+      await settings
+        .getByText(new RegExp(`\\W${APPROVED_TEST_CARD.slice(-4)}$`))
+        .first()
+        .waitFor();
+      // The sandbox keeps the new card as her auto-pay card.
+      const autoPayCard = () =>
+        journey.sandbox.db.connection
+          .prepare<[string], { last_four: string; enabled: number }>(
+            `SELECT a.last_four, c.enabled FROM auto_pay_configurations c
              JOIN payment_accounts a ON a.id = c.account_id WHERE c.guest_id = ?`,
-            )
-            .get(autoPayGuest.id);
-        await expect
-          .poll(autoPayCard)
-          .toEqual({ last_four: APPROVED_TEST_CARD.slice(-4), enabled: 1 });
-      });
-    },
-  );
+          )
+          .get(autoPayGuest.id);
+      await expect
+        .poll(autoPayCard)
+        .toEqual({ last_four: APPROVED_TEST_CARD.slice(-4), enabled: 1 });
+      // The processor's own page went through a form post; one back still leaves the settings.
+      await page.goBack();
+      await settings.waitFor({ state: 'detached' });
+    });
+  });
 });

@@ -164,9 +164,7 @@ async function deleteByKeyboard(page: Page, lastFour: string): Promise<void> {
 }
 
 describe.each(viewportNames)('saved payment accounts in the %s viewport', (viewport) => {
-  // Retried once: now and then, once the hosted page has answered, its closing frame is pointed
-  // at the app's own address, which refuses to be framed (a console error); not yet mended.
-  it("lists, adds and deletes the guest's accounts", { retry: 1 }, async () => {
+  it("lists, adds and deletes the guest's accounts", async () => {
     await withApp(
       journey,
       // The refused delete's reply is a 400 on purpose.

@@ -41,6 +41,8 @@ class BrowserHistoryBinding implements HistoryBinding {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   /** Route ids of the entries from the root entry up to the current one; undefined: stale. */
   private entries: Array<number | undefined> = [];
+  /** The browser's keys of the same entries, where it names them (the Navigation API). */
+  private keys: Array<string | undefined> = [];
   private index = 0;
   private traversingTo: number | undefined;
   private handlingBack = false;
@@ -72,20 +74,51 @@ class BrowserHistoryBinding implements HistoryBinding {
     }
     const target = Math.min(common, ids.length - 1);
     if (this.index > target) {
-      this.traversingTo = target;
-      this.win.history.go(target - this.index);
+      this.goBackTo(target);
       return;
     }
     if (this.index === target && this.entries[target] !== ids[target]) {
       this.win.history.replaceState(this.stateFor(target, ids), '');
       this.entries[target] = ids[target];
+      this.keys[target] = this.currentKey();
     }
     for (let at = this.index + 1; at < ids.length; at++) {
       this.win.history.pushState(this.stateFor(at, ids), '');
       this.entries[at] = ids[at];
+      this.keys[at] = this.currentKey();
       this.index = at;
     }
   };
+
+  /**
+   * A framed page's own navigations (a form it posts) are entries of the session history too, so
+   * going back by a count can land on one of them: the frame goes back instead of the app, and no
+   * popstate ever comes. By key, the traversal lands on our own entry, past theirs.
+   */
+  private goBackTo(target: number): void {
+    this.traversingTo = target;
+    const key = this.keys[target];
+    const navigation = this.navigation();
+    if (navigation === undefined || key === undefined) {
+      this.win.history.go(target - this.index);
+      return;
+    }
+    const { committed, finished } = navigation.traverseTo(key);
+    // A refused traversal rejects both; the counted one stands in for it.
+    finished?.catch(() => undefined);
+    committed?.catch(() => {
+      if (this.traversingTo === target) this.win.history.go(target - this.index);
+    });
+  }
+
+  private navigation(): Navigation | undefined {
+    return (this.win as Partial<Pick<Window, 'navigation'>>).navigation;
+  }
+
+  private currentKey(): string | undefined {
+    // An empty key names no entry (a document no longer shown).
+    return this.navigation()?.currentEntry?.key || undefined;
+  }
 
   private stateFor(index: number, ids: readonly number[]): Record<string, EntryMark> {
     return { [MARK_KEY]: { session: this.session, index, routeId: ids[index] ?? 0 } };
@@ -99,6 +132,7 @@ class BrowserHistoryBinding implements HistoryBinding {
     this.entries = Array.from({ length: mark.index + 1 }, (_, at) =>
       at <= from ? this.entries[at] : undefined,
     );
+    this.keys[mark.index] = this.currentKey();
     const ownTraversal = this.traversingTo !== undefined;
     this.traversingTo = undefined;
     if (!ownTraversal && mark.index < from) void this.handleBack(from - mark.index);
