@@ -53,9 +53,11 @@ export interface QueueHoldRequest {
   readonly invoice?: MembershipChoice;
 }
 
-/** `unqueued`: the spa takes nobody now, or a guest already stands in a queue today. */
-export type QueueHoldOutcome =
-  HoldOutcome | { kind: 'foreign' } | { kind: 'unqueued'; message: string };
+/**
+ * `unqueued`: the spa takes nobody now, a guest is neither the bearer nor one they brought
+ * along, or a guest already stands in a queue today.
+ */
+export type QueueHoldOutcome = HoldOutcome | { kind: 'unqueued'; message: string };
 
 const refused = (status: 400 | 404, message: string): Refusal => ({
   kind: 'refused',
@@ -88,7 +90,10 @@ function placeParty(
   if (read.kind === 'unknown') return refused(400, read.message);
   if (read.guests.length === 0) return refused(400, 'The SlotBookings hold no service.');
   if (!read.guests.every((guest) => isOwnParty(connection, guestId, guest.guestId))) {
-    return { kind: 'foreign' };
+    return {
+      kind: 'unqueued',
+      message: 'A guest of the party is not you or one you brought along.',
+    };
   }
   const closed = queueClosedReason(connection, centerId, now);
   if (closed !== undefined) return { kind: 'unqueued', message: closed };

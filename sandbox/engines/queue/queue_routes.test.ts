@@ -206,20 +206,29 @@ describe('what is the bearer’s own', () => {
     expect(status).toBe(403);
   });
 
-  it.each([
-    [
-      'the wait of',
-      `${CATALOG}/GetWaitTimeForQueue`,
-      { CenterIds: soho.id, ShowGuestInformation: true },
-    ],
-    [
-      'a place in the queue for',
-      `${CATALOG}/ReserveSlots`,
-      { CenterId: soho.id, CenterTime: '2030-01-01T11:00:00', KioskMode: true, BookingSource: 25 },
-    ],
-  ])('refuses %s another guest', async (_name, path, body) => {
-    const { status } = await post(path, { ...body, SlotBookings: manicures(ada.id) });
+  it('refuses the wait of another guest', async () => {
+    const { status } = await post(`${CATALOG}/GetWaitTimeForQueue`, {
+      CenterIds: soho.id,
+      ShowGuestInformation: true,
+      SlotBookings: manicures(ada.id),
+    });
     expect(status).toBe(403);
+  });
+
+  it('holds no place for another guest, and says why as the app shows it', async () => {
+    const { status, body } = await post(`${CATALOG}/ReserveSlots`, {
+      CenterId: soho.id,
+      CenterTime: formatWallClock(sohoZone, queueMorning()),
+      KioskMode: true,
+      BookingSource: 25,
+      SlotBookings: manicures(demoGuest.id, ada.id),
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      IsReserved: false,
+      Error: { Message: 'A guest of the party is not you or one you brought along.' },
+    });
+    expect(body.ReservationId).toBeUndefined();
   });
 
   it('lets nobody but the bearer take the visit out of the queue', async () => {

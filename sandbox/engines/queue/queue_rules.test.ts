@@ -156,7 +156,10 @@ describe('joining the queue', () => {
 
   it('refuses a guest of the party who is not the bearer’s companion', () => {
     const held = holdAt11(demoAccounts.sharedEmailAda.id);
-    expect(held).toEqual({ kind: 'foreign' });
+    expect(held).toEqual({
+      kind: 'unqueued',
+      message: 'A guest of the party is not you or one you brought along.',
+    });
   });
 });
 
