@@ -189,9 +189,9 @@ describe('the therapists and the slot search in queue mode', () => {
       );
     };
     // Just past 11:00, the next start of the quarter-hour grid; Daniel is not on the kiosk. The
-    // join opens the day's line: its two walk-ins and the party of two hold Rin and Sofia for two
-    // manicures each; Maya serves no queue.
-    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:15', [sofia]: '11:15' });
+    // search opens the day's line: its two walk-ins hold Rin and Sofia until 11:30, and the party
+    // of two for a second manicure each; Maya serves no queue.
+    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:45', [sofia]: '11:45' });
     await join([demoGuest.id, await addCompanion('Ines')]);
     expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '12:15', [sofia]: '12:15' });
   });
