@@ -156,6 +156,31 @@ describe('the map', () => {
   });
 });
 
+describe('the wait of a party about to join', () => {
+  const partyWait = async (serviceCode: 'SWEDISH' | 'MANICURE') =>
+    (
+      (
+        await post(`${CATALOG}/GetWaitTimeForQueue`, {
+          CenterIds: riverNorth!.id,
+          ShowGuestInformation: true,
+          SlotBookings: [
+            {
+              GuestId: demoGuest.id,
+              Services: [{ Service: { Id: demoServiceId(1, serviceCode) } }],
+            },
+          ],
+        })
+      ).body.ServiceWaitTime as Json
+    ).WaitTime;
+
+  it('is the wait for a therapist who performs the party’s services', async () => {
+    // At River North only Grace serves: after the day's walk-in's hour of massage for a Swedish
+    // massage; never for a manicure, which she does not give.
+    expect(await partyWait('SWEDISH')).toBe(60);
+    expect(await partyWait('MANICURE')).toBe(-1);
+  });
+});
+
 describe('the therapists and the slot search in queue mode', () => {
   const swedish = demoServiceId(0, 'SWEDISH');
   it.each([
