@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
 import { formatDay, type CalendarDay } from '../booking/centre_clock';
+import { askedTherapistGender } from '../booking/slot_search';
 import { QueueProgress, type QueuedEntry } from './queue_wait';
 
 // Each centre's queue of the day as the tables hold it: the entries whose booking is confirmed
@@ -120,7 +121,8 @@ const DAY_QUEUE = `
     MIN(b.start_in_center) AS startInCenter,
     GROUP_CONCAT(DISTINCT b.service_id) AS serviceIds,
     MIN(b.therapist_id) AS therapistId,
-    MIN(CASE WHEN b.is_therapist_requested = 1 THEN b.therapist_id END) AS requestedTherapistId
+    MIN(CASE WHEN b.is_therapist_requested = 1 THEN b.therapist_id END) AS requestedTherapistId,
+    MAX(b.requested_gender) AS requestedGender
   FROM queue_entries q
   JOIN appointment_groups g ON g.id = q.appointment_group_id
   JOIN booked_services b ON b.appointment_group_id = q.appointment_group_id AND b.status <> -1
@@ -136,11 +138,19 @@ export function dayQueue(
   day: CalendarDay,
 ): QueueEntryRow[] {
   return connection
-    .prepare<[string, string], Omit<QueueEntryRow, 'serviceIds'> & { serviceIds: string }>(
-      DAY_QUEUE,
-    )
+    .prepare<
+      [string, string],
+      Omit<QueueEntryRow, 'serviceIds' | 'therapistGender'> & {
+        serviceIds: string;
+        requestedGender: number;
+      }
+    >(DAY_QUEUE)
     .all(centerId, day)
-    .map((row) => ({ ...row, serviceIds: row.serviceIds.split(',') }));
+    .map(({ requestedGender, ...row }) => ({
+      ...row,
+      serviceIds: row.serviceIds.split(','),
+      therapistGender: askedTherapistGender(requestedGender) ?? null,
+    }));
 }
 
 /** Whether the entry still stands in the queue: neither started nor done. */

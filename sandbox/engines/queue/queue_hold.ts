@@ -23,7 +23,7 @@ import { isOwnParty } from './queue_companions';
 import { onlineSettingOn } from '../accounts/organization_rules';
 import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
 import { workingServerCount } from './queue_servers';
-import { standsInQueueToday } from './queue_live';
+import { liveLine, standsInQueueToday } from './queue_live';
 import { isWithinOnlineHours } from './queue_hours';
 
 /** Why the spa takes no walk-in now; undefined when it does. */
@@ -105,6 +105,8 @@ function placeParty(
   }
   const serving = servingTherapistIds(connection, centerId);
   const therapists = centreTherapists(connection, centerId).filter((t) => serving(t.id));
+  // The line's entries held where it serves them, so the party is placed behind them.
+  liveLine(connection, centerId, now);
   const occupied: Occupied[] = occupiedAt(connection, centerId, now);
   const day = formatDay(centre.zone, now);
   const placements: Placement[] = [];

@@ -7,6 +7,7 @@ const at = (minutes: number) => NOW + minutes * 60_000;
 const span = (from: number, to: number): Span => [at(from), at(to)];
 
 const NAILS = 'nails';
+const [FEMALE, MALE] = [0, 1];
 const SKIN = 'skin';
 
 const waiting = (
@@ -19,6 +20,7 @@ const waiting = (
   minutes,
   serviceIds: [NAILS],
   requestedTherapistId: null,
+  therapistGender: null,
   progress: QueueProgress.waiting,
   startedAt: null,
   joinedAt: at(joined),
@@ -41,6 +43,7 @@ const done = (order: number, endedMinutes: number): QueuedEntry => ({
 /** A therapist on shift all day, of nails unless told. */
 const server = (id: string, extra: Partial<LineServer> = {}): LineServer => ({
   id,
+  gender: FEMALE,
   serviceIds: [NAILS],
   shifts: [span(-600, 600)],
   busy: [],
@@ -49,7 +52,12 @@ const server = (id: string, extra: Partial<LineServer> = {}): LineServer => ({
 const staff = (count: number) =>
   Array.from({ length: count }, (_, index) => server(`T${index + 1}`));
 /** A walk-in who would take anything for half an hour. */
-const walkIn: QueueWork = { serviceIds: [], minutes: 30, requestedTherapistId: null };
+const walkIn: QueueWork = {
+  serviceIds: [],
+  minutes: 30,
+  requestedTherapistId: null,
+  therapistGender: null,
+};
 
 describe('the line', () => {
   it.each([
@@ -110,6 +118,14 @@ describe('the line', () => {
       'a guest who asked for a therapist waits for them',
       [started(1, 60, 0), waiting(2, 30, 0, { requestedTherapistId: 'T1' })],
       staff(2),
+      [],
+      [[2, 60]],
+      0,
+    ],
+    [
+      'a guest who asked for a female therapist waits for one',
+      [started(1, 60, 0), waiting(2, 30, 0, { therapistGender: FEMALE })],
+      [server('T1'), server('T2', { gender: MALE })],
       [],
       [[2, 60]],
       0,

@@ -14,6 +14,8 @@ export type Span = readonly [number, number];
 /** A therapist who serves the queue, as the line sees them on the day. */
 export interface LineServer {
   readonly id: string;
+  /** `TherapistGender`'s integer. */
+  readonly gender: number;
   readonly serviceIds: readonly string[];
   /** When they work that day. */
   readonly shifts: readonly Span[];
@@ -49,7 +51,9 @@ const waitFrom = (now: number, start: number): number =>
   Math.max(0, Math.ceil((start - now) / MINUTE_MS));
 
 const canServe = (server: LineServer, work: QueueWork): boolean =>
-  (work.requestedTherapistId === null || work.requestedTherapistId === server.id) &&
+  (work.requestedTherapistId === null
+    ? work.therapistGender === null || work.therapistGender === server.gender
+    : work.requestedTherapistId === server.id) &&
   work.serviceIds.every((id) => server.serviceIds.includes(id));
 
 /** The first instant from `from` on at which the span of `minutes` fits a shift and no busy span. */

@@ -37,10 +37,15 @@ function walkInWork(connection: Database, centerId: string): QueueWork {
           )
           .get(defaultId);
   if (defaultId !== null && service !== undefined) {
-    return { serviceIds: [defaultId], minutes: service.minutes, requestedTherapistId: null };
+    return {
+      serviceIds: [defaultId],
+      minutes: service.minutes,
+      requestedTherapistId: null,
+      therapistGender: null,
+    };
   }
   const step = centreCalendar(connection, centerId)?.stepMinutes ?? 0;
-  return { serviceIds: [], minutes: step, requestedTherapistId: null };
+  return { serviceIds: [], minutes: step, requestedTherapistId: null, therapistGender: null };
 }
 
 function applyPlan(

@@ -37,6 +37,7 @@ export function lineServers(connection: Database, centerId: string, now: number)
     .filter((therapist) => serving(therapist.id))
     .map((therapist) => ({
       id: therapist.id,
+      gender: therapist.gender,
       serviceIds: therapist.serviceIds,
       shifts: therapist.weeklyHours
         .filter((hours) => hours.weekday === weekday)

@@ -14,6 +14,8 @@ export interface QueueWork {
   readonly minutes: number;
   /** The therapist the guest asked for by name, who alone may serve them. */
   readonly requestedTherapistId: string | null;
+  /** The `TherapistGender` the guest asked for; null for any. */
+  readonly therapistGender: number | null;
 }
 
 export interface QueuedEntry extends QueueWork {

@@ -5,7 +5,7 @@ import {
   type BookingLine,
   type WireSlotBooking,
 } from '../booking/requested_lines';
-import type { RequestGuest } from '../booking/slot_search';
+import { askedTherapistGender, type RequestGuest } from '../booking/slot_search';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { distance } from '../organisation/centers_routes';
@@ -129,6 +129,10 @@ function partyWork(guest: RequestGuest<BookingLine>): QueueWork {
     minutes,
     requestedTherapistId:
       guest.lines.find((line) => line.requestedTherapistId)?.requestedTherapistId ?? null,
+    therapistGender:
+      askedTherapistGender(
+        guest.lines.find((line) => line.requestedGender !== undefined)?.requestedGender,
+      ) ?? null,
   };
 }
 
