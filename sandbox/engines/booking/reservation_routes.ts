@@ -170,11 +170,6 @@ function registerReserve(scope: FastifyInstance, db: SandboxDatabase): void {
         sandboxNow(connection),
       );
       if (outcome.kind === 'refused') return refuse(reply, path, outcome);
-      if (outcome.kind === 'foreign') {
-        return reply
-          .code(403)
-          .send(errorEnvelope(path, 403, 'A guest of the booking is not yours.'));
-      }
       if (outcome.kind === 'unqueued') {
         return {
           IsReserved: false,

@@ -229,11 +229,14 @@ function timedLines<Line extends RequestLine>(
   });
 }
 
+/** The `TherapistGender` a `RequestedGender` asks for; undefined when it asks for none. */
+export const askedTherapistGender = (requestedGender: number | undefined): number | undefined =>
+  requestedGender === undefined ? undefined : therapistGenderAsked[requestedGender];
+
 function mayTake(therapist: Therapist, line: RequestLine): boolean {
   if (!therapist.serviceIds.includes(line.serviceId)) return false;
   if (line.requestedTherapistId !== undefined) return therapist.id === line.requestedTherapistId;
-  const gender =
-    line.requestedGender === undefined ? undefined : therapistGenderAsked[line.requestedGender];
+  const gender = askedTherapistGender(line.requestedGender);
   return gender === undefined || therapist.gender === gender;
 }
 

@@ -10,6 +10,7 @@ import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { firstFreeTimes } from '../queue/first_free_times';
 import { queueTherapistFilter } from '../queue/queue_entries';
+import { refreshQueueLine } from '../queue/queue_day_opening';
 import { slotBookingsSchema } from './slot_booking_records';
 
 const PATH = '/api/Catalog/Appointments/AvailableTimes';
@@ -119,6 +120,9 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
       );
       if (read.kind === 'unknown') return refuse(400, read.message);
       const now = sandboxNow(connection);
+      // The queue asks each therapist's first free time behind the walk-ins they will serve.
+      const queueMode = body.getAvailabilityWithoutServices === true;
+      if (queueMode) refreshQueueLine(connection, body.CenterId, now);
       // A guest moving a booking may take its own slot again.
       const moved =
         guestId === undefined
@@ -142,8 +146,8 @@ export function registerSlotSearchRoutes(scope: FastifyInstance, db: SandboxData
         futureDayCount: body.CheckFutureDayAvailability === true ? FUTURE_DAYS : 0,
         firstAvailableForTherapists: body.GetFirstAvailableSlotForTherapists === true,
       });
-      // The queue asks each therapist's first free time, whatever the services (the kiosk's).
-      if (body.getAvailabilityWithoutServices === true && outcome.kind === 'slots') {
+      // Whatever the services: the kiosk's therapists in kiosk mode.
+      if (queueMode && outcome.kind === 'slots') {
         const serving = queueTherapistFilter(connection, body.CenterId, {
           kiosk: body.KioskMode === true,
         });

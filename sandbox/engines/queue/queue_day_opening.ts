@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centreToday, queueCenterIds } from './queue_entries';
 import { addWalkIns } from './queue_walk_ins';
+import { liveLine } from './queue_live';
 
 // A spa's line of a day is opened when it is first read: its demo walk-ins join it then, so the
 // line is never empty at whatever hour, or on whatever day, the sandbox's clock stands.
@@ -37,4 +38,13 @@ function openQueueDay(connection: Database, centerId: string, now: number): void
 /** Opens every walk-in spa's line of its current day at `now`. */
 export function openQueueDays(connection: Database, now: number): void {
   for (const centerId of queueCenterIds(connection)) openQueueDay(connection, centerId, now);
+}
+
+/**
+ * Brings the spa's line up to `now`, its day opened, so that its entries' booked lines stand
+ * where the line will serve them, as the slot search then sees them.
+ */
+export function refreshQueueLine(connection: Database, centerId: string, now: number): void {
+  openQueueDays(connection, now);
+  liveLine(connection, centerId, now);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centreCalendar } from '../booking/booking_calendar';
 import { formatDay, type CalendarDay } from '../booking/centre_clock';
+import { askedTherapistGender } from '../booking/slot_search';
 import { QueueProgress, type QueuedEntry } from './queue_wait';
 
 // Each centre's queue of the day as the tables hold it: the entries whose booking is confirmed
@@ -114,9 +115,14 @@ export function servingTherapistIds(
 
 const DAY_QUEUE = `
   SELECT q.appointment_group_id AS groupId, q.visit_id AS visitId, q.queue_order AS "order",
-    q.progress, q.started_at AS startedAt, q.joined_at AS joinedAt, q.ended_at AS endedAt, g.guest_id AS ownerId, MIN(b.guest_id) AS guestId,
+    q.progress, q.started_at AS startedAt, q.joined_at AS joinedAt, q.ended_at AS endedAt,
+    g.guest_id AS ownerId, MIN(b.guest_id) AS guestId,
     (MAX(b.ends_at) - MIN(b.starts_at)) / 60000.0 AS minutes,
-    MIN(b.start_in_center) AS startInCenter
+    MIN(b.start_in_center) AS startInCenter,
+    GROUP_CONCAT(DISTINCT b.service_id) AS serviceIds,
+    MIN(b.therapist_id) AS therapistId,
+    MIN(CASE WHEN b.is_therapist_requested = 1 THEN b.therapist_id END) AS requestedTherapistId,
+    MAX(b.requested_gender) AS requestedGender
   FROM queue_entries q
   JOIN appointment_groups g ON g.id = q.appointment_group_id
   JOIN booked_services b ON b.appointment_group_id = q.appointment_group_id AND b.status <> -1
@@ -131,7 +137,20 @@ export function dayQueue(
   centerId: string,
   day: CalendarDay,
 ): QueueEntryRow[] {
-  return connection.prepare<[string, string], QueueEntryRow>(DAY_QUEUE).all(centerId, day);
+  return connection
+    .prepare<
+      [string, string],
+      Omit<QueueEntryRow, 'serviceIds' | 'therapistGender'> & {
+        serviceIds: string;
+        requestedGender: number;
+      }
+    >(DAY_QUEUE)
+    .all(centerId, day)
+    .map(({ requestedGender, ...row }) => ({
+      ...row,
+      serviceIds: row.serviceIds.split(','),
+      therapistGender: askedTherapistGender(requestedGender) ?? null,
+    }));
 }
 
 /** Whether the entry still stands in the queue: neither started nor done. */

@@ -23,7 +23,7 @@ import { isOwnParty } from './queue_companions';
 import { onlineSettingOn } from '../accounts/organization_rules';
 import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
 import { workingServerCount } from './queue_servers';
-import { standsInQueueToday } from './queue_live';
+import { liveLine, standsInQueueToday } from './queue_live';
 import { isWithinOnlineHours } from './queue_hours';
 
 /** Why the spa takes no walk-in now; undefined when it does. */
@@ -53,9 +53,11 @@ export interface QueueHoldRequest {
   readonly invoice?: MembershipChoice;
 }
 
-/** `unqueued`: the spa takes nobody now, or a guest already stands in a queue today. */
-export type QueueHoldOutcome =
-  HoldOutcome | { kind: 'foreign' } | { kind: 'unqueued'; message: string };
+/**
+ * `unqueued`: the spa takes nobody now, a guest is neither the bearer nor one they brought
+ * along, or a guest already stands in a queue today.
+ */
+export type QueueHoldOutcome = HoldOutcome | { kind: 'unqueued'; message: string };
 
 const refused = (status: 400 | 404, message: string): Refusal => ({
   kind: 'refused',
@@ -88,7 +90,10 @@ function placeParty(
   if (read.kind === 'unknown') return refused(400, read.message);
   if (read.guests.length === 0) return refused(400, 'The SlotBookings hold no service.');
   if (!read.guests.every((guest) => isOwnParty(connection, guestId, guest.guestId))) {
-    return { kind: 'foreign' };
+    return {
+      kind: 'unqueued',
+      message: 'A guest of the party is not you or one you brought along.',
+    };
   }
   const closed = queueClosedReason(connection, centerId, now);
   if (closed !== undefined) return { kind: 'unqueued', message: closed };
@@ -100,6 +105,8 @@ function placeParty(
   }
   const serving = servingTherapistIds(connection, centerId);
   const therapists = centreTherapists(connection, centerId).filter((t) => serving(t.id));
+  // The line's entries held where it serves them, so the party is placed behind them.
+  liveLine(connection, centerId, now);
   const occupied: Occupied[] = occupiedAt(connection, centerId, now);
   const day = formatDay(centre.zone, now);
   const placements: Placement[] = [];

@@ -1,29 +1,70 @@
 import type { Database } from 'better-sqlite3';
 import { AppointmentState } from '../booking/appointment_listing';
+import { centreCalendar } from '../booking/booking_calendar';
 import { isWithinOnlineHours } from './queue_hours';
 import { planLine, type LinePlan } from './queue_line';
-import { centreToday, dayQueue, queueCenterIds, type QueueEntryRow } from './queue_entries';
-import { workingServerCount } from './queue_servers';
-import { NO_WAIT, QueueProgress } from './queue_wait';
+import { moveGroupLines } from './queue_line_times';
+import {
+  centreToday,
+  dayQueue,
+  queueCenterIds,
+  queueSettings,
+  type QueueEntryRow,
+} from './queue_entries';
+import { isOnShift, lineServers } from './queue_servers';
+import { NO_WAIT, QueueProgress, type QueueWork } from './queue_wait';
 
 // A spa's line of the day as it stands at an instant: before it is read, the entries whose
-// start has come are put in service and those whose end has passed are done, so moving the
-// sandbox's clock moves the line.
+// start has come are put in service, those whose end has passed are done, and every entry's
+// booked lines take the line's estimate, so moving the sandbox's clock moves the line.
 
 export interface LiveLine {
   readonly entries: QueueEntryRow[];
   readonly plan: LinePlan;
-  /** The wait of a walk-in who joins now; -1 outside the spa's online hours or with nobody in. */
+  /** The wait of the newcomers' first start; -1 outside the online hours or with nobody in. */
   readonly arrival: number;
 }
 
-function applyPlan(connection: Database, entries: readonly QueueEntryRow[], plan: LinePlan) {
+/** What a new walk-in asks of a therapist: the default service, else one step of anything. */
+function walkInWork(connection: Database, centerId: string): QueueWork {
+  const defaultId = queueSettings(connection, centerId)?.defaultServiceId ?? null;
+  const service =
+    defaultId === null
+      ? undefined
+      : connection
+          .prepare<[string], { minutes: number }>(
+            'SELECT duration_minutes AS minutes FROM catalog_services WHERE id = ?',
+          )
+          .get(defaultId);
+  if (defaultId !== null && service !== undefined) {
+    return {
+      serviceIds: [defaultId],
+      minutes: service.minutes,
+      requestedTherapistId: null,
+      therapistGender: null,
+    };
+  }
+  const step = centreCalendar(connection, centerId)?.stepMinutes ?? 0;
+  return { serviceIds: [], minutes: step, requestedTherapistId: null, therapistGender: null };
+}
+
+function applyPlan(
+  connection: Database,
+  zone: string,
+  entries: readonly QueueEntryRow[],
+  plan: LinePlan,
+) {
   const groupOf = new Map(entries.map((entry) => [entry.order, entry.groupId]));
   const start = connection.prepare(
     'UPDATE queue_entries SET progress = ?, started_at = ? WHERE appointment_group_id = ? AND progress = ?',
   );
-  for (const { order, startedAt } of plan.starts) {
-    start.run(QueueProgress.started, startedAt, groupOf.get(order), QueueProgress.waiting);
+  for (const { order, startedAt, therapistId } of plan.starts) {
+    const groupId = groupOf.get(order)!;
+    start.run(QueueProgress.started, startedAt, groupId, QueueProgress.waiting);
+    moveGroupLines(connection, zone, groupId, { start: startedAt, therapistId });
+  }
+  for (const placement of plan.placements.values()) {
+    moveGroupLines(connection, zone, groupOf.get(placement.order)!, placement);
   }
   const finish = connection.prepare(
     'UPDATE queue_entries SET progress = ?, ended_at = ? WHERE appointment_group_id = ? AND progress = ?',
@@ -38,22 +79,30 @@ function applyPlan(connection: Database, entries: readonly QueueEntryRow[], plan
   }
 }
 
-/** The spa's line of its current day at `now`, moved on; undefined for an unknown spa. */
+/**
+ * The spa's line of its current day at `now`, moved on, with the wait of newcomers who would
+ * join it now (a walk-in of the spa's when none are named); undefined for an unknown spa.
+ */
 export function liveLine(
   connection: Database,
   centerId: string,
   now: number,
+  newcomers: readonly QueueWork[] = [],
 ): LiveLine | undefined {
   const today = centreToday(connection, centerId, now);
   if (today === undefined) return undefined;
   return connection.transaction(() => {
-    const servers = workingServerCount(connection, centerId, now);
-    const moved = planLine(dayQueue(connection, centerId, today.day), servers, now);
-    applyPlan(connection, dayQueue(connection, centerId, today.day), moved);
+    const servers = lineServers(connection, centerId, now);
+    const before = dayQueue(connection, centerId, today.day);
+    applyPlan(connection, today.zone, before, planLine(before, servers, now));
     const entries = dayQueue(connection, centerId, today.day);
-    const plan = planLine(entries, servers, now);
-    const open = isWithinOnlineHours(connection, centerId, now);
-    return { entries, plan, arrival: open ? plan.arrival : NO_WAIT };
+    const joining = newcomers.length > 0 ? newcomers : [walkInWork(connection, centerId)];
+    const plan = planLine(entries, servers, now, joining);
+    const open =
+      isWithinOnlineHours(connection, centerId, now) &&
+      servers.some((server) => isOnShift(server, now));
+    const served = !plan.arrivals.includes(NO_WAIT);
+    return { entries, plan, arrival: open && served ? Math.min(...plan.arrivals) : NO_WAIT };
   })();
 }
 

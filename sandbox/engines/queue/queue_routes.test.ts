@@ -156,6 +156,31 @@ describe('the map', () => {
   });
 });
 
+describe('the wait of a party about to join', () => {
+  const partyWait = async (serviceCode: 'SWEDISH' | 'MANICURE') =>
+    (
+      (
+        await post(`${CATALOG}/GetWaitTimeForQueue`, {
+          CenterIds: riverNorth!.id,
+          ShowGuestInformation: true,
+          SlotBookings: [
+            {
+              GuestId: demoGuest.id,
+              Services: [{ Service: { Id: demoServiceId(1, serviceCode) } }],
+            },
+          ],
+        })
+      ).body.ServiceWaitTime as Json
+    ).WaitTime;
+
+  it('is the wait for a therapist who performs the party’s services', async () => {
+    // At River North only Grace serves: after the day's walk-in's hour of massage for a Swedish
+    // massage; never for a manicure, which she does not give.
+    expect(await partyWait('SWEDISH')).toBe(60);
+    expect(await partyWait('MANICURE')).toBe(-1);
+  });
+});
+
 describe('the therapists and the slot search in queue mode', () => {
   const swedish = demoServiceId(0, 'SWEDISH');
   it.each([
@@ -189,9 +214,9 @@ describe('the therapists and the slot search in queue mode', () => {
       );
     };
     // Just past 11:00, the next start of the quarter-hour grid; Daniel is not on the kiosk. The
-    // join opens the day's line: its two walk-ins and the party of two hold Rin and Sofia for two
-    // manicures each; Maya serves no queue.
-    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:15', [sofia]: '11:15' });
+    // search opens the day's line: its two walk-ins hold Rin and Sofia until 11:30, and the party
+    // of two for a second manicure each; Maya serves no queue.
+    expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '11:45', [sofia]: '11:45' });
     await join([demoGuest.id, await addCompanion('Ines')]);
     expect(await firstFree()).toEqual({ [maya]: '11:15', [rin]: '12:15', [sofia]: '12:15' });
   });
@@ -206,20 +231,29 @@ describe('what is the bearer’s own', () => {
     expect(status).toBe(403);
   });
 
-  it.each([
-    [
-      'the wait of',
-      `${CATALOG}/GetWaitTimeForQueue`,
-      { CenterIds: soho.id, ShowGuestInformation: true },
-    ],
-    [
-      'a place in the queue for',
-      `${CATALOG}/ReserveSlots`,
-      { CenterId: soho.id, CenterTime: '2030-01-01T11:00:00', KioskMode: true, BookingSource: 25 },
-    ],
-  ])('refuses %s another guest', async (_name, path, body) => {
-    const { status } = await post(path, { ...body, SlotBookings: manicures(ada.id) });
+  it('refuses the wait of another guest', async () => {
+    const { status } = await post(`${CATALOG}/GetWaitTimeForQueue`, {
+      CenterIds: soho.id,
+      ShowGuestInformation: true,
+      SlotBookings: manicures(ada.id),
+    });
     expect(status).toBe(403);
+  });
+
+  it('holds no place for another guest, and says why as the app shows it', async () => {
+    const { status, body } = await post(`${CATALOG}/ReserveSlots`, {
+      CenterId: soho.id,
+      CenterTime: formatWallClock(sohoZone, queueMorning()),
+      KioskMode: true,
+      BookingSource: 25,
+      SlotBookings: manicures(demoGuest.id, ada.id),
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      IsReserved: false,
+      Error: { Message: 'A guest of the party is not you or one you brought along.' },
+    });
+    expect(body.ReservationId).toBeUndefined();
   });
 
   it('lets nobody but the bearer take the visit out of the queue', async () => {

@@ -10,7 +10,10 @@ import { dayQueue, isWaiting } from './queue_entries';
 import { arrivalWait } from './queue_live';
 import { holdQueueVisit } from './queue_hold';
 import { confirmQueuedReservation } from './queue_confirmation';
-import { centreQueue } from './queue_view';
+import { centreQueue, queueLines } from './queue_view';
+import { confirmReservation, holdSlot } from '../booking/slot_holds';
+import { demoServiceId } from '../catalog/demo_catalog';
+import { demoTherapistId } from '../catalog/demo_therapists';
 import {
   checkedInAtSoho,
   companion,
@@ -103,6 +106,75 @@ describe('joining the queue', () => {
     },
   );
 
+  const [maya, rin, sofia] = [0, 2, 3].map((index) => demoTherapistId(0, index)) as [
+    string,
+    string,
+    string,
+  ];
+
+  /** A pedicure Sofia gives the demo guest at 11:00, booked outside the queue. */
+  function sofiasPedicure() {
+    const held = holdSlot(
+      db.connection,
+      {
+        guestId: demoGuest.id,
+        centerId: soho.id,
+        slotBookings: [
+          {
+            GuestId: demoGuest.id,
+            Services: [
+              { Service: { Id: demoServiceId(0, 'PEDICURE') }, RequestedTherapist: { Id: sofia } },
+            ],
+          },
+        ],
+        centerTime: `${today}T11:00:00`,
+        generateBookingId: false,
+      },
+      now,
+    );
+    if (held.kind !== 'held') throw new Error(`The pedicure was not held: ${held.kind}`);
+    confirmReservation(db.connection, demoGuest.id, held.hold.reservationId, undefined, now);
+  }
+
+  it.each([
+    // [what, serving, booked outside the queue, waits, a walk-in's wait]
+    ['both nail therapists free', [rin, sofia], false, [], 30],
+    ['Maya, who does no manicures, beside Rin', [maya, rin], false, [30], 60],
+    ['Sofia busy with a pedicure until 11:45', [rin, sofia], true, [30], 45],
+  ])('serves two manicures with %s', (_what, serving, pedicure, expected, arrival) => {
+    setCheckedInTherapists(db.connection, soho.id, serving);
+    if (pedicure) sofiasPedicure();
+    const [ines, jon] = [
+      companion(db.connection, 'Ines', now),
+      companion(db.connection, 'Jon', now),
+    ];
+    const [, second] = joinSoho(db.connection, now, ines, jon);
+    expect(waits().filter((wait) => wait > 0)).toEqual(expected);
+    expect(arrivalWait(db.connection, soho.id, now)).toBe(arrival);
+    // The second manicure's booked line is where and with whom the line serves it.
+    const [line] = queueLines(db.connection, soho.id, second!);
+    const startsAt = expected.length === 0 ? '11:00' : '11:30';
+    expect([line?.therapistId, line?.startInCenter.slice(11, 16)]).toEqual([
+      expected.length === 0 ? sofia : rin,
+      startsAt,
+    ]);
+  });
+
+  it('moves a waiting entry’s booked line to where the line serves it as the line moves', () => {
+    setCheckedInTherapists(db.connection, soho.id, [rin]);
+    const [ines, jon] = [
+      companion(db.connection, 'Ines', now),
+      companion(db.connection, 'Jon', now),
+    ];
+    const [first, second] = joinSoho(db.connection, now, ines, jon);
+    // Ines leaves at once: Jon moves up to Rin's next free time, 11:00.
+    leaveQueue(db.connection, demoGuest.id, first!, {}, now);
+    expect(waits()).toEqual([0]);
+    expect(queueLines(db.connection, soho.id, second!)[0]?.startInCenter.slice(11, 16)).toBe(
+      '11:00',
+    );
+  });
+
   it('has no wait time, and takes nobody in, while no therapist is checked in', () => {
     setCheckedInTherapists(db.connection, soho.id, []);
     expect(arrivalWait(db.connection, soho.id, now)).toBe(-1);
@@ -156,7 +228,10 @@ describe('joining the queue', () => {
 
   it('refuses a guest of the party who is not the bearer’s companion', () => {
     const held = holdAt11(demoAccounts.sharedEmailAda.id);
-    expect(held).toEqual({ kind: 'foreign' });
+    expect(held).toEqual({
+      kind: 'unqueued',
+      message: 'A guest of the party is not you or one you brought along.',
+    });
   });
 });
 

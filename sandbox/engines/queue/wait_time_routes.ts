@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatWallClock, minutesToMs } from '../booking/centre_clock';
-import { readRequestedGuests, type WireSlotBooking } from '../booking/requested_lines';
+import {
+  readRequestedGuests,
+  type BookingLine,
+  type WireSlotBooking,
+} from '../booking/requested_lines';
+import { askedTherapistGender, type RequestGuest } from '../booking/slot_search';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { distance } from '../organisation/centers_routes';
@@ -18,8 +23,8 @@ import {
 } from './queue_entries';
 import { queueCenterJson } from './queue_records';
 import { emptyPlace, guestPlaceJson } from './queue_view';
-import { NO_WAIT } from './queue_wait';
-import { arrivalWait } from './queue_live';
+import { NO_WAIT, type QueueWork } from './queue_wait';
+import { arrivalWait, liveLine } from './queue_live';
 import { openQueueDays } from './queue_day_opening';
 import { isWithinOnlineHours } from './queue_hours';
 
@@ -113,6 +118,24 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send(errorEnvelope(PATH, status, message));
 }
 
+/** What a guest of the party asks of one therapist: every line, one after the other. */
+function partyWork(guest: RequestGuest<BookingLine>): QueueWork {
+  const minutes = guest.lines.reduce(
+    (sum, line) => sum + line.durationMinutes + line.addOnMinutes.reduce((a, b) => a + b, 0),
+    0,
+  );
+  return {
+    serviceIds: [...new Set(guest.lines.map((line) => line.serviceId))],
+    minutes,
+    requestedTherapistId:
+      guest.lines.find((line) => line.requestedTherapistId)?.requestedTherapistId ?? null,
+    therapistGender:
+      askedTherapistGender(
+        guest.lines.find((line) => line.requestedGender !== undefined)?.requestedGender,
+      ) ?? null,
+  };
+}
+
 /** The wait of a party about to join the centre's queue with these slot bookings. */
 function serviceShape(
   db: SandboxDatabase,
@@ -135,7 +158,7 @@ function serviceShape(
     return refuse(reply, 403, 'A guest of the SlotBookings is not yours.');
   }
   const lines = read.guests.flatMap((guest) => guest.lines);
-  const wait = arrivalWait(connection, centerId, now);
+  const wait = liveLine(connection, centerId, now, read.guests.map(partyWork))?.arrival ?? NO_WAIT;
   return {
     MapWaitTime: null,
     ServiceWaitTime: {
