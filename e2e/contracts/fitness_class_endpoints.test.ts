@@ -47,7 +47,7 @@ async function centreWeek() {
 describe('the class schedule through the facade', () => {
   it('reads a week of sessions with its side lists, every key written back', async () => {
     const reply = await centreWeek();
-    expect(reply.body?.sessions?.length).toBe(7);
+    expect(reply.body?.sessions?.length).toBe(8);
     expect(reply.body?.classes?.map((entry) => entry.name)).toContain('Spin Sprint');
     expect(lostKeys(reply)).toEqual([]);
     const received = await receivedWireForm(sandbox(), '/v1/classes/sessions');

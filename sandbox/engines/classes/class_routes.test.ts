@@ -104,14 +104,14 @@ describe('the schedule', () => {
     const filter = (index: number, property: string, ...values: string[]) =>
       `&filters%5B${index}%5D.property=${property}` +
       values.map((value) => `&filters%5B${index}%5D.value=${value}`).join('');
-    expect(await week('')).toEqual([101, 102, 103, 104, 105, 106, 107]);
+    expect(await week('')).toEqual([101, 102, 103, 104, 105, 106, 107, 108]);
     expect(await week(filter(0, 'ClassId', '101', '103'))).toEqual([101, 103]);
-    expect(await week(filter(0, 'InstructorId', 'ins-theo'))).toEqual([103, 104, 106]);
+    expect(await week(filter(0, 'InstructorId', 'ins-theo'))).toEqual([103, 104, 106, 108]);
     expect(await week(filter(0, 'Class.LevelId', '2'))).toEqual([104]);
-    expect(await week(filter(0, 'Duration', '45'))).toEqual([103, 104]);
+    expect(await week(filter(0, 'Duration', '45'))).toEqual([103, 104, 108]);
     expect(await week(filter(0, 'Category', '1'))).toEqual([101, 102, 105, 107]);
-    expect(await week(filter(0, 'Category', '5'))).toEqual([104, 106]);
-    expect(await week(filter(0, 'Time', 'morning'))).toEqual([101, 105, 106]);
+    expect(await week(filter(0, 'Category', '5'))).toEqual([104, 106, 108]);
+    expect(await week(filter(0, 'Time', 'morning'))).toEqual([101, 105, 106, 108]);
     expect(await week(filter(0, 'Time', 'afternoon'))).toEqual([103]);
     expect(await week(filter(0, 'Category', '1') + filter(1, 'Time', 'evening'))).toEqual([
       102, 107,
