@@ -195,7 +195,11 @@ export function cancelClass(
   if (row.credit_id !== null) moveCredit(connection, row.credit_id, 1);
   if (row.invoice_id !== null) dropClassInvoice(connection, row.invoice_id);
   const fee = session.row.cancellation_fee;
-  if (row.status === Status.REGISTERED && fee > 0 && session.start - now < CANCELLATION_FEE_WINDOW_MS) {
+  if (
+    row.status === Status.REGISTERED &&
+    fee > 0 &&
+    session.start - now < CANCELLATION_FEE_WINDOW_MS
+  ) {
     createClassInvoice(connection, {
       guest_id: guestId,
       center_id: session.row.center_id,

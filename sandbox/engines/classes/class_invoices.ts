@@ -19,10 +19,7 @@ interface InvoiceRow {
   readonly created_at: number;
 }
 
-export function createClassInvoice(
-  connection: Database,
-  entry: Omit<InvoiceRow, 'id'>,
-): string {
+export function createClassInvoice(connection: Database, entry: Omit<InvoiceRow, 'id'>): string {
   const id = randomUUID();
   connection
     .prepare(
