@@ -18,7 +18,7 @@ const SUNDAY_YIN = 107; // needs the intake form
 const RIDE = 108; // the spin room's spots
 
 const registrationOf = (reply: { body: Json }) =>
-  ((reply.body.registrations as Json[] | undefined)?.[0] ?? {}) as Json;
+  (reply.body.registrations as Json[] | undefined)?.[0] ?? {};
 
 describe('the class`s own conditions', () => {
   it.each([

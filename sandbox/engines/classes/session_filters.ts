@@ -17,10 +17,10 @@ export interface SessionQuery {
 const MORNING_ENDS = 12 * 60;
 const AFTERNOON_ENDS = 17 * 60;
 
-const partOfDay = (minute: number): string =>
+export const partOfDay = (minute: number): string =>
   minute < MORNING_ENDS ? 'morning' : minute < AFTERNOON_ENDS ? 'afternoon' : 'evening';
 
-const parentOf = (categoryId: number): number | null =>
+export const parentOf = (categoryId: number): number | null =>
   demoCategories.find((category) => category.id === categoryId)?.parent_id ?? null;
 
 /** What each property compares; a duration option's id is its minutes. */
