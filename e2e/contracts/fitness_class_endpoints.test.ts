@@ -107,3 +107,78 @@ describe('the class schedule through the facade', () => {
     expect((await FitnessApi.getSingleClassSchedule(open.id))?.registrationId).toBeUndefined();
   });
 });
+
+describe('the workshops and the filter options through the facade', () => {
+  it('reads the workshop list with its tracks, meetings and side lists, every key written back', async () => {
+    const reply = await FitnessApi.getWorkshopSchedules(1, new Map(), {
+      period: 'inprogress_and_upcoming',
+    });
+    expect(lostKeys(reply)).toEqual([]);
+    expect(reply.body?.results?.map((workshop) => workshop.name)).toEqual([
+      'Yoga Teacher Foundations',
+      'Mindful Running',
+      'Barre Intensive',
+    ]);
+    expect(reply.body?.pageDetail?.total).toBe(3);
+    const received = await receivedWireForm(sandbox(), '/api/classes');
+    expect(received.query).toContain('period=inprogress_and_upcoming');
+  });
+
+  it('re-reads one workshop by its id and track key', async () => {
+    const teacher = await FitnessApi.getSingleWorkshopSchedule(301, 3011);
+    expect(teacher?.tracks?.map((track) => track.trackName)).toEqual([
+      'Weekend',
+      'Evening',
+      'Online',
+    ]);
+    expect(await FitnessApi.getSingleWorkshopSchedule(301, undefined)).toBeUndefined();
+    // The re-read asks for what is still to come: a begun workshop is not found again.
+    expect(await FitnessApi.getSingleWorkshopSchedule(302, 3021)).toBeUndefined();
+    const received = await receivedWireForm(sandbox(), '/api/classes');
+    expect(received.query).toContain('ClassId=302');
+  });
+
+  it('reads the class and the workshop filter options, every key written back', async () => {
+    const { now } = (await control(sandbox(), 'GET', 'clock')) as { now: string };
+    const today = formatDay(ZONE, Date.parse(now));
+    const classes = await FitnessApi.getFilterOptionsForClasses(
+      `${today}T00:00:00`,
+      `${today}T23:59:59`,
+    );
+    expect(lostKeys(classes)).toEqual([]);
+    expect(classes.body?.times?.map((slot) => slot.name)).toEqual([
+      'MORNING',
+      'AFTERNOON',
+      'EVENING',
+    ]);
+    const workshops = await FitnessApi.getFilterOptionsForWorkshops();
+    expect(lostKeys(workshops)).toEqual([]);
+    expect(workshops.body?.classes?.map((entry) => entry.id)).toEqual([301, 302, 303]);
+  });
+
+  it('books a paid place without a class credit: the reply names its unpaid invoice', async () => {
+    // The demo guest's class credits are spent first, so that the next place is billed.
+    sandbox()
+      .db.connection.prepare(
+        'UPDATE guest_membership_services SET balance = 0 WHERE item_type = 11',
+      )
+      .run();
+    const open = (await centreWeek()).body?.sessions?.find(
+      (entry) => entry.canBook === true && (entry.price ?? 0) > 0 && entry.classId === 101,
+    );
+    if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
+    const booked = await FitnessApi.bookClassRegistration(
+      open.classId,
+      new BookClassRegistrationRequest({
+        guestId: demoGuest.id,
+        sessionId: open.id,
+        centerId: SANTA_MONICA,
+      }),
+    );
+    expect(lostKeys(booked)).toEqual([]);
+    const invoiceId = booked.body?.registrations?.[0]?.invoiceId;
+    expect(invoiceId).toEqual(expect.any(String));
+    const seen = await FitnessApi.getSingleClassSchedule(open.id);
+    expect([seen?.invoiceID, seen?.paymentSource]).toEqual([invoiceId, 'Not Paid']);
+  });
+});
