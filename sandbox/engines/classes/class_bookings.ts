@@ -124,6 +124,7 @@ export function bookClass(
   }
   const state = bookingState(connection, session, guestId);
   if (state.own !== undefined) return refuse(400, REFUSED, 'You are already booked.');
+  if (state.isCancelled) return refuse(400, REFUSED, 'The studio cancelled this session.');
   if (state.refusal !== undefined) return refuse(400, REFUSED, 'This session cannot be booked.');
   const gate = classGate(connection, session, guestId);
   if (gate !== undefined) return gate;

@@ -3,6 +3,7 @@ import { createClassSchema, dropClassSchema } from './class_schema';
 import { registerClassRoutes } from './class_routes';
 import { registerFilterOptionRoutes } from './filter_options_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
+import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
 
 /**
@@ -14,6 +15,7 @@ export const classEngine: SandboxEngine = {
   tables: { create: createClassSchema, drop: dropClassSchema },
   seed(connection) {
     seedDemoClasses(connection);
+    seedDemoClassChoices(connection);
   },
   register(scope, { db }) {
     registerClassRoutes(scope, db);

@@ -5,7 +5,7 @@ import { CLASS_ITEM_TYPE, MembershipState } from '../holdings/demo_memberships';
 import { demoLevels } from './demo_classes';
 
 // What the class engine asks of a guest, read from the tables of the engines that keep it: her
-// class credits, saved cards, intake form, birth date, level and no-show block.
+// class credits, saved cards, intake form, birth date, level, no-show block and favourites.
 
 /** Guests held back from booking classes for their no-shows. */
 const noShowBlocked: ReadonlySet<string> = new Set([demoAccounts.bookingBlocked.id]);
@@ -92,3 +92,15 @@ export function levelRatingOf(connection: Database, guestId: string): number {
 
 export const ratingOfLevel = (levelId: number): number =>
   demoLevels.find((level) => level.id === levelId)?.rating ?? 0;
+
+export const FavoriteItemType = { CLASS: 1, INSTRUCTOR: 2 } as const;
+
+/** The ids of one kind of the guest's favourites. */
+export function favoriteIds(connection: Database, guestId: string, itemType: number): Set<string> {
+  const rows = connection
+    .prepare<[string, number], { item_id: string }>(
+      'SELECT item_id FROM guest_favorites WHERE guest_id = ? AND item_type = ?',
+    )
+    .all(guestId, itemType);
+  return new Set(rows.map((row) => row.item_id));
+}

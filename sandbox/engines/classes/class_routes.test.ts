@@ -86,6 +86,32 @@ describe('the schedule', () => {
   });
 });
 
+describe('the studio and the guest`s own marks', () => {
+  it('lists a session the studio called off as cancelled, and refuses to book it', async () => {
+    const hiit = await sessionsOf(106);
+    expect(hiit.map((session) => session.status)).toEqual([0, 1, 0, 0]);
+    const calledOff = hiit[1] as Json;
+    expect(calledOff.can_book).toBe(false);
+    expect((await book(calledOff)).body.error).toMatchObject({ code: 1010 });
+  });
+
+  it('marks the guest`s favourite classes and instructors, and no one else`s', async () => {
+    const today = formatDay(ZONE, await now());
+    const marked = async (bearer: string) => {
+      const { body } = await sandbox.get(
+        `/v1/classes/sessions?center_id=${SANTA_MONICA}&start_date=${today}T00:00:00` +
+          `&end_date=${addDays(today, 6)}T23:59:59&page=1&size=100`,
+        bearer,
+      );
+      const favourites = (list: unknown) =>
+        (list as Json[]).filter((entry) => entry.is_favorite === true).map((entry) => entry.id);
+      return [favourites((body as Json).classes), favourites((body as Json).instructors)];
+    };
+    expect(await marked(sandbox.bearer)).toEqual([[102], ['ins-maya']]);
+    expect(await marked(await bearerOf(second))).toEqual([[], []]);
+  });
+});
+
 describe('the booking window', () => {
   it('is not yet open a week before, open within it, closed once started', async () => {
     const later = (await sessionsOf(YIN)).at(-1) as Json;

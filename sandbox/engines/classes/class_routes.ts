@@ -1,8 +1,10 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
+import { favoriteIds, FavoriteItemType } from './class_guests';
 import { bookClass, cancelClass, confirmOffer, type BookBody } from './class_bookings';
 import { classInvoiceJson } from './class_invoices';
 import { sessionById, sessionRecord, sessionsBetween, type ClassSession } from './class_sessions';
@@ -61,17 +63,24 @@ const bookBody = fields(
   ['session_id'],
 );
 
-function sidelists(sessions: readonly ClassSession[]) {
+/** The records the sessions refer to; classes and instructors marked by the guest's favourites. */
+function sidelists(connection: Database, sessions: readonly ClassSession[], guestId: string) {
   const used = <T extends { id: unknown }>(list: readonly T[], ids: ReadonlySet<unknown>) =>
     list.filter((entry) => ids.has(entry.id));
   const rows = sessions.map((session) => session.row);
+  const favoriteClasses = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
+  const favoriteInstructors = favoriteIds(connection, guestId, FavoriteItemType.INSTRUCTOR);
   return {
     classes: [...new Map(rows.map((row) => [row.id, row])).values()].map((row) => ({
       id: row.id,
       name: row.name,
       category_id: row.category_id,
+      allow_direct_booking: row.allow_direct_booking === 1,
+      is_favorite: favoriteClasses.has(String(row.id)),
     })),
-    instructors: used(demoInstructors, new Set(rows.map((row) => row.instructor_id))),
+    instructors: used(demoInstructors, new Set(rows.map((row) => row.instructor_id))).map(
+      (instructor) => ({ ...instructor, is_favorite: favoriteInstructors.has(instructor.id) }),
+    ),
     categories: used(demoCategories, new Set(rows.map((row) => row.category_id))),
     rooms: used(demoRooms, new Set(rows.map((row) => row.room_id))),
     levels: used(demoLevels, new Set(rows.map((row) => row.level_id))),
@@ -123,7 +132,11 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const records = shown.map((session) => sessionRecord(connection, session, guestId));
       // Reading moves lapsed offers on; their pushes go out now.
       deliverKeptPushes(db);
-      return { sessions: records, ...sidelists(shown), page_details: { total: sessions.length } };
+      return {
+        sessions: records,
+        ...sidelists(connection, shown, guestId),
+        page_details: { total: sessions.length },
+      };
     },
   );
 

@@ -56,6 +56,11 @@ export const classTables: readonly Table[] = [
       PRIMARY KEY (session_id, spot_number)`,
   },
   {
+    // Sessions the studio called off; they stay listed, and cannot be booked.
+    name: 'fitness_cancelled_sessions',
+    columns: `session_id INTEGER PRIMARY KEY`,
+  },
+  {
     name: 'fitness_guest_levels',
     columns: `
       guest_id TEXT PRIMARY KEY REFERENCES guests (id) ON DELETE CASCADE,

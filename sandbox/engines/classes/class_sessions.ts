@@ -158,6 +158,19 @@ export function settleOffers(connection: Database, session: ClassSession): void 
   }
 }
 
+/** Session states of the studio's own. */
+export const SessionStatus = { SCHEDULED: 0, CANCELLED: 1 } as const;
+
+export function isCancelledByStudio(connection: Database, sessionId: number): boolean {
+  return (
+    connection
+      .prepare<[number], { session_id: number }>(
+        'SELECT session_id FROM fitness_cancelled_sessions WHERE session_id = ?',
+      )
+      .get(sessionId) !== undefined
+  );
+}
+
 function refusalOf(
   connection: Database,
   session: ClassSession,
@@ -197,14 +210,16 @@ export function bookingState(connection: Database, session: ClassSession, guestI
     waiting: waiting.length,
   });
   const position = own?.status === Status.WAITLISTED ? waiting.indexOf(own) + 1 : undefined;
+  const isCancelled = isCancelledByStudio(connection, session.id);
   return {
+    isCancelled,
     available,
     waitingCount: waiting.length,
     refusal,
     own,
     position,
     isOffered: own !== undefined && own.status === Status.WAITLISTED && own.offered_at !== null,
-    canBook: refusal === undefined && own === undefined,
+    canBook: refusal === undefined && own === undefined && !isCancelled,
     canCancel: own !== undefined && !started,
   };
 }
@@ -238,6 +253,7 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
     room_id: row.room_id,
     instructor_id: row.instructor_id,
     name: row.name,
+    status: state.isCancelled ? SessionStatus.CANCELLED : SessionStatus.SCHEDULED,
     level_id: row.level_id,
     start_time: formatWallClock(session.zone, session.start),
     end_time: formatWallClock(session.zone, end),
