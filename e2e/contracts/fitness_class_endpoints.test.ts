@@ -38,6 +38,12 @@ function lostKeys(reply: ApiResponse<JsonRecord>): string[] {
   return unreadKeys(decoded.value, reply.body.toJson());
 }
 
+const bookAsDemoGuest = (classId: number, sessionId: number) =>
+  FitnessApi.bookClassRegistration(
+    classId,
+    new BookClassRegistrationRequest({ guestId: demoGuest.id, sessionId, centerId: SANTA_MONICA }),
+  );
+
 async function centreWeek() {
   const { now } = (await control(sandbox(), 'GET', 'clock')) as { now: string };
   const today = formatDay(ZONE, Date.parse(now));
@@ -78,26 +84,12 @@ describe('the class schedule through the facade', () => {
   it('books a place, sees it on the session, and cancels it', async () => {
     const open = (await centreWeek()).body?.sessions?.find((entry) => entry.canBook === true);
     if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
-    const booked = await FitnessApi.bookClassRegistration(
-      open.classId,
-      new BookClassRegistrationRequest({
-        guestId: demoGuest.id,
-        sessionId: open.id,
-        centerId: SANTA_MONICA,
-      }),
-    );
+    const booked = await bookAsDemoGuest(open.classId, open.id);
     expect(lostKeys(booked)).toEqual([]);
     const registrationId = booked.body?.registrations?.[0]?.id;
     const seen = await FitnessApi.getSingleClassSchedule(open.id);
     expect([seen?.registrationId, seen?.canCancel]).toEqual([registrationId, true]);
-    const again = await FitnessApi.bookClassRegistration(
-      open.classId,
-      new BookClassRegistrationRequest({
-        guestId: demoGuest.id,
-        sessionId: open.id,
-        centerId: SANTA_MONICA,
-      }),
-    );
+    const again = await bookAsDemoGuest(open.classId, open.id);
     expect([again.body, JSON.parse(again.error ?? '{}')]).toEqual([
       undefined,
       { error: { code: 1010, message: 'You are already booked.' } },
@@ -167,14 +159,7 @@ describe('the workshops and the filter options through the facade', () => {
       (entry) => entry.canBook === true && (entry.price ?? 0) > 0 && entry.classId === 101,
     );
     if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
-    const booked = await FitnessApi.bookClassRegistration(
-      open.classId,
-      new BookClassRegistrationRequest({
-        guestId: demoGuest.id,
-        sessionId: open.id,
-        centerId: SANTA_MONICA,
-      }),
-    );
+    const booked = await bookAsDemoGuest(open.classId, open.id);
     expect(lostKeys(booked)).toEqual([]);
     const invoiceId = booked.body?.registrations?.[0]?.invoiceId;
     expect(invoiceId).toEqual(expect.any(String));

@@ -174,61 +174,67 @@ function ownRegistration(
   return row === undefined || session === undefined ? undefined : { row, session };
 }
 
+type OwnRegistrationAction = (
+  connection: Database,
+  own: NonNullable<ReturnType<typeof ownRegistration>>,
+  guestId: string,
+  registrationId: number,
+) => ClassOutcome<null>;
+
+/** An action on the guest's own live registration of the class; anyone else's is not found. */
+const onOwnRegistration =
+  (action: OwnRegistrationAction) =>
+  (
+    connection: Database,
+    guestId: string,
+    classId: number,
+    registrationId: number,
+  ): ClassOutcome<null> => {
+    const own = ownRegistration(connection, guestId, classId, registrationId);
+    return own === undefined ? notFound() : action(connection, own, guestId, registrationId);
+  };
+
 /**
  * Frees the place, its spot and what paid for it at once; a place given up inside the fee
  * window leaves the class's fee as an unpaid charge. The freed place goes to the wait list.
  */
-export function cancelClass(
-  connection: Database,
-  guestId: string,
-  classId: number,
-  registrationId: number,
-): ClassOutcome<null> {
-  const own = ownRegistration(connection, guestId, classId, registrationId);
-  if (own === undefined) return notFound();
-  const { row, session } = own;
-  const now = sandboxNow(connection);
-  if (now >= session.start) return refuse(400, REFUSED, 'The session has already started.');
-  connection
-    .prepare('UPDATE fitness_registrations SET status = ?, offered_at = NULL WHERE id = ?')
-    .run(Status.CANCELLED, registrationId);
-  freeSpot(connection, registrationId);
-  if (row.credit_id !== null) moveCredit(connection, row.credit_id, 1);
-  if (row.invoice_id !== null) dropClassInvoice(connection, row.invoice_id);
-  const fee = session.row.cancellation_fee;
-  if (
-    row.status === Status.REGISTERED &&
-    fee > 0 &&
-    session.start - now < CANCELLATION_FEE_WINDOW_MS
-  ) {
-    createClassInvoice(connection, {
-      guest_id: guestId,
-      center_id: session.row.center_id,
-      registration_id: registrationId,
-      item_name: `Late cancellation: ${session.row.name}`,
-      amount: fee,
-      created_at: now,
-    });
-  }
-  settleOffers(connection, session);
-  return { ok: true, value: null };
-}
+export const cancelClass = onOwnRegistration(
+  (connection, { row, session }, guestId, registrationId) => {
+    const now = sandboxNow(connection);
+    if (now >= session.start) return refuse(400, REFUSED, 'The session has already started.');
+    connection
+      .prepare('UPDATE fitness_registrations SET status = ?, offered_at = NULL WHERE id = ?')
+      .run(Status.CANCELLED, registrationId);
+    freeSpot(connection, registrationId);
+    if (row.credit_id !== null) moveCredit(connection, row.credit_id, 1);
+    if (row.invoice_id !== null) dropClassInvoice(connection, row.invoice_id);
+    const fee = session.row.cancellation_fee;
+    const isLate = session.start - now < CANCELLATION_FEE_WINDOW_MS;
+    if (row.status === Status.REGISTERED && fee > 0 && isLate) {
+      createClassInvoice(connection, {
+        guest_id: guestId,
+        center_id: session.row.center_id,
+        registration_id: registrationId,
+        item_name: `Late cancellation: ${session.row.name}`,
+        amount: fee,
+        created_at: now,
+      });
+    }
+    settleOffers(connection, session);
+    return { ok: true, value: null };
+  },
+);
 
 /** An offered place becomes the guest's, paid as a booked place is. */
-export function confirmOffer(
-  connection: Database,
-  guestId: string,
-  classId: number,
-  registrationId: number,
-): ClassOutcome<null> {
-  const own = ownRegistration(connection, guestId, classId, registrationId);
-  if (own === undefined) return notFound();
-  if (!bookingState(connection, own.session, guestId).isOffered) {
-    return refuse(400, REFUSED, 'No place is offered to you.');
-  }
-  connection
-    .prepare('UPDATE fitness_registrations SET status = ?, offered_at = NULL WHERE id = ?')
-    .run(Status.REGISTERED, registrationId);
-  payForPlace(connection, own.session, guestId, registrationId);
-  return { ok: true, value: null };
-}
+export const confirmOffer = onOwnRegistration(
+  (connection, { session }, guestId, registrationId) => {
+    if (!bookingState(connection, session, guestId).isOffered) {
+      return refuse(400, REFUSED, 'No place is offered to you.');
+    }
+    connection
+      .prepare('UPDATE fitness_registrations SET status = ?, offered_at = NULL WHERE id = ?')
+      .run(Status.REGISTERED, registrationId);
+    payForPlace(connection, session, guestId, registrationId);
+    return { ok: true, value: null };
+  },
+);

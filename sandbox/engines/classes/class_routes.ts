@@ -17,13 +17,11 @@ import {
 } from './demo_classes';
 import { deliverKeptPushes } from './offer_pushes';
 import { sessionFilter, type SessionQuery } from './session_filters';
+import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';
 
 // The class endpoints: a centre's sessions of some days or one session, booking a place or a
 // wait-list turn in one transaction, cancelling, confirming an offered place, and the invoice
 // of a paid place.
-
-const PAGE_SIZE_LIMIT = 100;
-const wallClock = { ...text(19), pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$' } as const;
 
 const sessionsQuery = {
   type: 'object',
@@ -31,8 +29,8 @@ const sessionsQuery = {
   properties: {
     center_id: identifier,
     organization_id: identifier,
-    start_date: wallClock,
-    end_date: wallClock,
+    start_date: wallClockField,
+    end_date: wallClockField,
     session_id: integer(1, Number.MAX_SAFE_INTEGER),
     page: integer(1, 10_000),
     size: integer(1, PAGE_SIZE_LIMIT),

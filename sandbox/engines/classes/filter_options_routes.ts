@@ -7,15 +7,16 @@ import { parseWallClock } from '../booking/centre_clock';
 import { sessionsBetween, zoneOfCenter, type ClassSession } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
 import { demoWorkshops, type DemoWorkshop } from './demo_workshops';
-import { partOfDay } from './session_filters';
+import { isInCategory, partOfDay } from './session_filters';
+import { instructorsOf } from './workshop_filters';
 import { isListedWorkshop, workshopClock } from './workshop_records';
+import { wallClockField } from './schedule_query_fields';
 
 // The schedule filters' options with their counts: for classes, what the sessions of the filter
 // days offer, counted over the count days; for workshops, what the listed workshops offer.
 
 const CLASS_TYPE = 1;
 const WORKSHOP_TYPE = 3;
-const wallClock = { ...text(19), pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$' } as const;
 
 interface FilterOptionsQuery {
   readonly expand?: string;
@@ -36,12 +37,12 @@ const filterOptionsQuery = {
     expand: text(64),
     center_id: identifier,
     class_type: { type: 'integer', enum: [CLASS_TYPE, WORKSHOP_TYPE] },
-    selected_date: wallClock,
+    selected_date: wallClockField,
     period: { type: 'string', enum: ['upcoming', 'inprogress_and_upcoming'] },
-    filter_start_date: wallClock,
-    filter_end_date: wallClock,
-    count_start_date: wallClock,
-    count_end_date: wallClock,
+    filter_start_date: wallClockField,
+    filter_end_date: wallClockField,
+    count_start_date: wallClockField,
+    count_end_date: wallClockField,
   },
 } as const;
 
@@ -64,10 +65,6 @@ function countBy<Entry, Option extends { id: unknown }>(
     }));
 }
 
-const inCategory = (categoryId: number, option: { id: number }) =>
-  categoryId === option.id ||
-  demoCategories.find((category) => category.id === categoryId)?.parent_id === option.id;
-
 function classOptions(sessions: Counted<ClassSession>) {
   const classes = [...new Map(sessions.offered.map(({ row }) => [row.id, row])).values()].sort(
     (a, b) => a.id - b.id,
@@ -83,7 +80,7 @@ function classOptions(sessions: Counted<ClassSession>) {
     ),
     levels: countBy(sessions, demoLevels, ({ row }, option) => row.level_id === option.id),
     categories: countBy(sessions, demoCategories, ({ row }, option) =>
-      inCategory(row.category_id, option),
+      isInCategory(row.category_id, option.id),
     ),
     times: (['morning', 'afternoon', 'evening'] as const).map((id) => ({
       id,
@@ -103,9 +100,6 @@ function classOptions(sessions: Counted<ClassSession>) {
   };
 }
 
-const instructorsOf = (workshop: DemoWorkshop) =>
-  workshop.tracks.flatMap((track) => track.meetings.map((meeting) => meeting.instructorId));
-
 function workshopOptions(listed: readonly DemoWorkshop[]) {
   const workshops = { offered: listed, counted: listed };
   return {
@@ -114,7 +108,7 @@ function workshopOptions(listed: readonly DemoWorkshop[]) {
     ),
     levels: countBy(workshops, demoLevels, (workshop, option) => workshop.levelId === option.id),
     categories: countBy(workshops, demoCategories, (workshop, option) =>
-      inCategory(workshop.categoryId, option),
+      isInCategory(workshop.categoryId, option.id),
     ),
     times: [],
     durations: [],

@@ -1,5 +1,5 @@
-import { demoCategories } from './demo_classes';
 import type { DemoWorkshop } from './demo_workshops';
+import { isInCategory } from './session_filters';
 
 // The workshop list's filters as the app sends them: the chosen workshops as the numbered filter
 // "WorkshopIds", and instructors, levels and categories each as one comma-joined key.
@@ -24,13 +24,9 @@ const commaList = (text: string | undefined): string[] | undefined =>
         .map((part) => part.trim())
         .filter((part) => part !== '');
 
-const instructorsOf = (workshop: DemoWorkshop) =>
+/** Who teaches the workshop's meetings. */
+export const instructorsOf = (workshop: DemoWorkshop): string[] =>
   workshop.tracks.flatMap((track) => track.meetings.map((meeting) => meeting.instructorId));
-
-const categoryAndParent = (categoryId: number): string[] => {
-  const parent = demoCategories.find((category) => category.id === categoryId)?.parent_id;
-  return [String(categoryId), ...(parent === undefined || parent === null ? [] : [String(parent)])];
-};
 
 /** The workshops the query keeps; a numbered filter other than "WorkshopIds" is refused. */
 export function workshopFilter(query: WorkshopFilterQuery): WorkshopNarrowing {
@@ -52,7 +48,7 @@ export function workshopFilter(query: WorkshopFilterQuery): WorkshopNarrowing {
   const categories = commaList(query.CategoryIds);
   if (categories !== undefined) {
     tests.push((workshop) =>
-      categoryAndParent(workshop.categoryId).some((id) => categories.includes(id)),
+      categories.some((id) => isInCategory(workshop.categoryId, Number(id))),
     );
   }
   return { ok: true, keeps: (workshop) => tests.every((test) => test(workshop)) };

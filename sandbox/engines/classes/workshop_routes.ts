@@ -7,14 +7,12 @@ import { parseWallClock } from '../booking/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
 import { demoWorkshops, type DemoWorkshop } from './demo_workshops';
-import { workshopFilter, type WorkshopFilterQuery } from './workshop_filters';
+import { instructorsOf, workshopFilter, type WorkshopFilterQuery } from './workshop_filters';
 import { isListedWorkshop, workshopClock, workshopJson } from './workshop_records';
+import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';
 
 // The older API's workshop list: a centre's workshops in progress or to come as the centre's
 // clock shows the selected date, narrowed by the workshop filters, a page at a time.
-
-const PAGE_SIZE_LIMIT = 100;
-const wallClock = { ...text(19), pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$' } as const;
 
 interface WorkshopListQuery extends WorkshopFilterQuery {
   readonly centerId: string;
@@ -34,7 +32,7 @@ const workshopListQuery = {
     centerId: identifier,
     ClassType: { type: 'integer', const: 3 },
     ForBookingAppointment: integer(0, 1),
-    SelectedDate: wallClock,
+    SelectedDate: wallClockField,
     period: { type: 'string', enum: ['upcoming', 'inprogress_and_upcoming'] },
     page: integer(1, 10_000),
     size: integer(1, PAGE_SIZE_LIMIT),
@@ -46,11 +44,7 @@ const workshopListQuery = {
 } as const;
 
 function sidelists(workshops: readonly DemoWorkshop[]) {
-  const instructorIds = new Set(
-    workshops.flatMap((workshop) =>
-      workshop.tracks.flatMap((track) => track.meetings.map((meeting) => meeting.instructorId)),
-    ),
-  );
+  const instructorIds = new Set(workshops.flatMap(instructorsOf));
   const levelIds = new Set(workshops.map((workshop) => workshop.levelId));
   const categoryIds = new Set(workshops.map((workshop) => workshop.categoryId));
   return {

@@ -80,17 +80,7 @@ export function classSandbox() {
   const bearerOf = (account: { userName: string; password: string }) =>
     guestBearer(sandbox.url, account.userName, account.password);
 
-  return {
-    sandbox,
-    now,
-    advanceTo,
-    sessions,
-    sessionsOf,
-    openSession,
-    single,
-    book,
-    cancel,
-    confirm,
-    bearerOf,
-  };
+  const clock = { now, advanceTo };
+  const schedule = { sessions, sessionsOf, openSession, single };
+  return { sandbox, bearerOf, book, cancel, confirm, ...clock, ...schedule };
 }
