@@ -83,7 +83,7 @@ export const classTables: readonly Table[] = [
     name: 'sent_pushes',
     columns: `
       id INTEGER PRIMARY KEY AUTOINCREMENT,
-      guest_id TEXT NOT NULL,
+      guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
       message TEXT NOT NULL,
       notification_title TEXT,
       -- Unset until the push service was asked; then whether an open page received it.

@@ -31,9 +31,15 @@ export const demoLevels = [
   { id: 2, name: 'Intermediate', rating: 2 },
 ] as const;
 
+/** A drawing served with the app, in every size the replies name. */
+const picture = (file: string) => {
+  const path = `assets/images/demo/${file}`;
+  return { px100: path, px400: path, px800: path };
+};
+
 export const demoInstructors = [
-  { id: 'ins-maya', name: 'Maya Ortiz' },
-  { id: 'ins-theo', name: 'Theo Park' },
+  { id: 'ins-maya', name: 'Maya Ortiz', image_paths: picture('instructor_maya.svg') },
+  { id: 'ins-theo', name: 'Theo Park', image_paths: picture('instructor_theo.svg') },
 ] as const;
 
 export const demoRooms = [

@@ -1,4 +1,5 @@
 // The workshop list and the schedule filters' options over HTTP, at the centre's clock.
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { addDays, formatDay, formatWallClock } from '../booking/centre_clock';
 import { SANTA_MONICA } from './demo_classes';
@@ -119,6 +120,12 @@ describe('the filter options', () => {
     expect(total(offered.durations)).toBe(tomorrow.length);
     expect(offered.durations?.map((entry) => entry.id)).toEqual([30, 45, 60, 75]);
     expect(offered.categories?.map((entry) => entry.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    // Each instructor's drawing is served with the app.
+    const pictures = (offered.instructors ?? []).map((entry) => (entry.image_paths as Json).px100);
+    expect(pictures).toHaveLength(2);
+    for (const picture of pictures) {
+      expect(existsSync(`tenants/demo/public/${String(picture)}`)).toBe(true);
+    }
   });
 
   it('offers the listed workshops for class type 3, without times or durations', async () => {

@@ -30,7 +30,7 @@ const workshopListQuery = {
   required: ['centerId', 'ClassType', 'SelectedDate'],
   properties: {
     centerId: identifier,
-    ClassType: { type: 'integer', const: 3 },
+    ClassType: { type: 'integer', enum: [3] },
     ForBookingAppointment: integer(0, 1),
     SelectedDate: wallClockField,
     period: { type: 'string', enum: ['upcoming', 'inprogress_and_upcoming'] },
