@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { FitnessApi } from '@/fitness/network/fitness_api';
+import { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { JsonRecord } from '@/models/json/record_codec';
 import { decodeJson } from '@/models/json/wire_json';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -165,5 +166,145 @@ describe('the workshops and the filter options through the facade', () => {
     expect(invoiceId).toEqual(expect.any(String));
     const seen = await FitnessApi.getSingleClassSchedule(open.id);
     expect([seen?.invoiceID, seen?.paymentSource]).toEqual([invoiceId, 'Not Paid']);
+  });
+});
+
+describe('what the sandbox received of each class and workshop operation', () => {
+  const CLASS_CONFIRM = 'v1/classes/{class_id}/registrations/{registration_id}/confirm';
+  const sessionKeys = ['center_id', 'organization_id', 'start_date', 'end_date'];
+  const pageKeys = ['show_in_catalog', 'page', 'size', 'expand[0]'];
+  const optionKeys = ['expand', 'center_id', 'class_type', 'selected_date', 'period'];
+  const workshopKeys = ['centerId', 'ClassType', 'ForBookingAppointment', 'SelectedDate'];
+  const day = '2026-06-10';
+  const workshop = new Workshop({ id: 301, trackFK: 3011, availableSlots: 0 });
+
+  // The operation, its method and path, the query keys in the order received, the identifier.
+  const rows: [string, () => Promise<unknown>, string, string, string[], string][] = [
+    [
+      'categories',
+      () => FitnessApi.getClassCategories(),
+      'GET',
+      '/api/Classes/Categories',
+      ['ClassType', 'expand'],
+      '',
+    ],
+    [
+      'a day`s sessions, then the filters with a list repeated',
+      () =>
+        FitnessApi.getClassSchedules(
+          `${day}T00:00:00`,
+          `${day}T23:59:59`,
+          1,
+          new Map<string, string | string[]>([
+            ['filters[0].property', 'Time'],
+            ['filters[0].value', ['morning', 'evening']],
+          ]),
+        ),
+      'GET',
+      '/v1/classes/sessions',
+      [...sessionKeys, ...pageKeys, 'filters[0].property', 'filters[0].value', 'filters[0].value'],
+      '',
+    ],
+    [
+      'one session',
+      () => FitnessApi.getSingleClassSchedule(1),
+      'GET',
+      '/v1/classes/sessions',
+      ['center_id', 'organization_id', 'session_id'],
+      '',
+    ],
+    [
+      'class filter options: the path`s own pair first',
+      () => FitnessApi.getFilterOptionsForClasses(`${day}T00:00:00`, `${day}T23:59:59`),
+      'GET',
+      '/v1/workshops/filter_options',
+      [...optionKeys, 'filter_start_date', 'filter_end_date', 'count_start_date', 'count_end_date'],
+      '',
+    ],
+    [
+      'workshop filter options: no filter or count dates',
+      () => FitnessApi.getFilterOptionsForWorkshops(),
+      'GET',
+      '/v1/workshops/filter_options',
+      optionKeys,
+      '',
+    ],
+    [
+      'favourites',
+      () => FitnessApi.getMyFavoriteDetails(2),
+      'GET',
+      `/v1/guests/${demoGuest.id}/favorites`,
+      ['item_type'],
+      '',
+    ],
+    [
+      'the workshop list without "ClassId"',
+      () => FitnessApi.getWorkshopSchedules(1, new Map([['LevelIds', '1,2']])),
+      'GET',
+      '/api/classes',
+      [...workshopKeys, 'period', 'page', 'size', 'LevelIds'],
+      '',
+    ],
+    [
+      'a workshop re-read with its "ClassId"',
+      () => FitnessApi.getSingleWorkshopSchedule(301, 3011),
+      'GET',
+      '/api/classes',
+      [...workshopKeys, 'period', 'page', 'size', 'ClassId'],
+      '',
+    ],
+    [
+      'a class offer confirmed: the class path and its identifier',
+      () => FitnessApi.confirmStudentRegistration(102, 5, 0),
+      'PUT',
+      '/v1/classes/102/registrations/5/confirm',
+      [],
+      CLASS_CONFIRM,
+    ],
+    [
+      'a workshop offer confirmed: the workshop path, no identifier',
+      () => FitnessApi.confirmStudentRegistration(301, 5, 3),
+      'PUT',
+      '/v1/workshops/301/registrations/5/confirm',
+      [],
+      '',
+    ],
+    [
+      'a track booked',
+      () => FitnessApi.bookWorkshopRegistration(workshop, new Track({ trackPK: 3012 })),
+      'POST',
+      '/v1/workshops/301/registrations',
+      [],
+      'v1/workshops/{workshop_id}/registrations',
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, path, keys, identifier) => {
+    await call();
+    const received = await receivedWireForm(sandbox(), path);
+    const sentKeys = [...new URLSearchParams(received.query).keys()];
+    expect([received.method, sentKeys, received.headers.caching_identifier]).toEqual([
+      method,
+      keys,
+      identifier,
+    ]);
+  });
+
+  it('sends the track booking`s body as the facade builds it', async () => {
+    await FitnessApi.bookWorkshopRegistration(workshop, new Track({ trackPK: 3012 }));
+    const received = await receivedWireForm(sandbox(), '/v1/workshops/301/registrations');
+    expect(received.body).toEqual({
+      guest_id: demoGuest.id,
+      session_id: null,
+      center_id: SANTA_MONICA,
+      waitlist: true,
+      notes: null,
+      add_to_all: 0,
+      booking_source: '1',
+      track_id: 3012,
+      training_virtual_guests: null,
+      spot_id: null,
+      spot_number: null,
+    });
   });
 });
