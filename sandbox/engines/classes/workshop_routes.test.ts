@@ -144,3 +144,32 @@ describe('the filter options', () => {
     ]);
   });
 });
+
+describe('the schedules` switches', () => {
+  const onlineValue = (name: string) =>
+    (
+      sandbox.db.connection
+        .prepare('SELECT value FROM online_settings WHERE name = ?')
+        .get(name) as { value: string } | undefined
+    )?.value;
+
+  it.each([
+    'EnableClasses',
+    'EnableWorkshops',
+    'EnableClassCategoriesFilter',
+    'EnableClassFeeBanner',
+    'EnableClassesPayNow',
+    'EnableWorkshopsPayNow',
+    'EnableFeedbackForClasses',
+    'EnableClassesforFavorites',
+    'EnableClassInstructorsforFavorites',
+  ])('seeds %s off, and a test turns it on', async (name) => {
+    expect(onlineValue(name)).toBe('false');
+    const changed = await sandbox.post('/__sandbox/settings', {
+      source: 'online',
+      name,
+      value: 'true',
+    });
+    expect([changed.status, onlineValue(name)]).toEqual([200, 'true']);
+  });
+});
