@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { FitnessApi } from '@/fitness/network/fitness_api';
+import { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { JsonRecord } from '@/models/json/record_codec';
 import { decodeJson } from '@/models/json/wire_json';
 import type { ApiResponse } from '@/network/client/api_response';
@@ -38,6 +39,12 @@ function lostKeys(reply: ApiResponse<JsonRecord>): string[] {
   return unreadKeys(decoded.value, reply.body.toJson());
 }
 
+const bookAsDemoGuest = (classId: number, sessionId: number) =>
+  FitnessApi.bookClassRegistration(
+    classId,
+    new BookClassRegistrationRequest({ guestId: demoGuest.id, sessionId, centerId: SANTA_MONICA }),
+  );
+
 async function centreWeek() {
   const { now } = (await control(sandbox(), 'GET', 'clock')) as { now: string };
   const today = formatDay(ZONE, Date.parse(now));
@@ -47,7 +54,7 @@ async function centreWeek() {
 describe('the class schedule through the facade', () => {
   it('reads a week of sessions with its side lists, every key written back', async () => {
     const reply = await centreWeek();
-    expect(reply.body?.sessions?.length).toBe(7);
+    expect(reply.body?.sessions?.length).toBe(8);
     expect(reply.body?.classes?.map((entry) => entry.name)).toContain('Spin Sprint');
     expect(lostKeys(reply)).toEqual([]);
     const received = await receivedWireForm(sandbox(), '/v1/classes/sessions');
@@ -78,26 +85,12 @@ describe('the class schedule through the facade', () => {
   it('books a place, sees it on the session, and cancels it', async () => {
     const open = (await centreWeek()).body?.sessions?.find((entry) => entry.canBook === true);
     if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
-    const booked = await FitnessApi.bookClassRegistration(
-      open.classId,
-      new BookClassRegistrationRequest({
-        guestId: demoGuest.id,
-        sessionId: open.id,
-        centerId: SANTA_MONICA,
-      }),
-    );
+    const booked = await bookAsDemoGuest(open.classId, open.id);
     expect(lostKeys(booked)).toEqual([]);
     const registrationId = booked.body?.registrations?.[0]?.id;
     const seen = await FitnessApi.getSingleClassSchedule(open.id);
     expect([seen?.registrationId, seen?.canCancel]).toEqual([registrationId, true]);
-    const again = await FitnessApi.bookClassRegistration(
-      open.classId,
-      new BookClassRegistrationRequest({
-        guestId: demoGuest.id,
-        sessionId: open.id,
-        centerId: SANTA_MONICA,
-      }),
-    );
+    const again = await bookAsDemoGuest(open.classId, open.id);
     expect([again.body, JSON.parse(again.error ?? '{}')]).toEqual([
       undefined,
       { error: { code: 1010, message: 'You are already booked.' } },
@@ -105,5 +98,213 @@ describe('the class schedule through the facade', () => {
     const cancelled = await FitnessApi.cancelClassRegistration(open.classId, registrationId ?? 0);
     expect(cancelled.isSuccessful).toBe(true);
     expect((await FitnessApi.getSingleClassSchedule(open.id))?.registrationId).toBeUndefined();
+  });
+});
+
+describe('the workshops and the filter options through the facade', () => {
+  it('reads the workshop list with its tracks, meetings and side lists, every key written back', async () => {
+    const reply = await FitnessApi.getWorkshopSchedules(1, new Map(), {
+      period: 'inprogress_and_upcoming',
+    });
+    expect(lostKeys(reply)).toEqual([]);
+    expect(reply.body?.results?.map((workshop) => workshop.name)).toEqual([
+      'Yoga Teacher Foundations',
+      'Mindful Running',
+      'Barre Intensive',
+    ]);
+    expect(reply.body?.pageDetail?.total).toBe(3);
+    const received = await receivedWireForm(sandbox(), '/api/classes');
+    expect(received.query).toContain('period=inprogress_and_upcoming');
+  });
+
+  it('re-reads one workshop by its id and track key', async () => {
+    const teacher = await FitnessApi.getSingleWorkshopSchedule(301, 3011);
+    expect(teacher?.tracks?.map((track) => track.trackName)).toEqual([
+      'Weekend',
+      'Evening',
+      'Online',
+    ]);
+    expect(await FitnessApi.getSingleWorkshopSchedule(301, undefined)).toBeUndefined();
+    // The re-read asks for what is still to come: a begun workshop is not found again.
+    expect(await FitnessApi.getSingleWorkshopSchedule(302, 3021)).toBeUndefined();
+    const received = await receivedWireForm(sandbox(), '/api/classes');
+    expect(received.query).toContain('ClassId=302');
+  });
+
+  it('reads the class and the workshop filter options, every key written back', async () => {
+    const { now } = (await control(sandbox(), 'GET', 'clock')) as { now: string };
+    const today = formatDay(ZONE, Date.parse(now));
+    const classes = await FitnessApi.getFilterOptionsForClasses(
+      `${today}T00:00:00`,
+      `${today}T23:59:59`,
+    );
+    expect(lostKeys(classes)).toEqual([]);
+    expect(classes.body?.times?.map((slot) => slot.name)).toEqual([
+      'MORNING',
+      'AFTERNOON',
+      'EVENING',
+    ]);
+    const workshops = await FitnessApi.getFilterOptionsForWorkshops();
+    expect(lostKeys(workshops)).toEqual([]);
+    expect(workshops.body?.classes?.map((entry) => entry.id)).toEqual([301, 302, 303]);
+  });
+
+  it('books a paid place without a class credit: the reply names its unpaid invoice', async () => {
+    // The demo guest's class credits are spent first, so that the next place is billed.
+    sandbox()
+      .db.connection.prepare(
+        'UPDATE guest_membership_services SET balance = 0 WHERE item_type = 11',
+      )
+      .run();
+    const open = (await centreWeek()).body?.sessions?.find(
+      (entry) => entry.canBook === true && (entry.price ?? 0) > 0 && entry.classId === 101,
+    );
+    if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
+    const booked = await bookAsDemoGuest(open.classId, open.id);
+    expect(lostKeys(booked)).toEqual([]);
+    const invoiceId = booked.body?.registrations?.[0]?.invoiceId;
+    expect(invoiceId).toEqual(expect.any(String));
+    const seen = await FitnessApi.getSingleClassSchedule(open.id);
+    expect([seen?.invoiceID, seen?.paymentSource]).toEqual([invoiceId, 'Not Paid']);
+  });
+});
+
+describe('what the sandbox received of each class and workshop operation', () => {
+  const CLASS_CONFIRM = 'v1/classes/{class_id}/registrations/{registration_id}/confirm';
+  const sessionKeys = ['center_id', 'organization_id', 'start_date', 'end_date'];
+  const pageKeys = ['show_in_catalog', 'page', 'size', 'expand[0]'];
+  const optionKeys = ['expand', 'center_id', 'class_type', 'selected_date', 'period'];
+  const workshopKeys = ['centerId', 'ClassType', 'ForBookingAppointment', 'SelectedDate'];
+  const day = '2026-06-10';
+  const workshop = new Workshop({ id: 301, trackFK: 3011, availableSlots: 0 });
+
+  // The operation, its method and path, the query keys in the order received, the identifier.
+  const rows: [string, () => Promise<unknown>, string, string, string[], string][] = [
+    [
+      'categories',
+      () => FitnessApi.getClassCategories(),
+      'GET',
+      '/api/Classes/Categories',
+      ['ClassType', 'expand'],
+      '',
+    ],
+    [
+      'a day`s sessions, then the filters with a list repeated',
+      () =>
+        FitnessApi.getClassSchedules(
+          `${day}T00:00:00`,
+          `${day}T23:59:59`,
+          1,
+          new Map<string, string | string[]>([
+            ['filters[0].property', 'Time'],
+            ['filters[0].value', ['morning', 'evening']],
+          ]),
+        ),
+      'GET',
+      '/v1/classes/sessions',
+      [...sessionKeys, ...pageKeys, 'filters[0].property', 'filters[0].value', 'filters[0].value'],
+      '',
+    ],
+    [
+      'one session',
+      () => FitnessApi.getSingleClassSchedule(1),
+      'GET',
+      '/v1/classes/sessions',
+      ['center_id', 'organization_id', 'session_id'],
+      '',
+    ],
+    [
+      'class filter options: the path`s own pair first',
+      () => FitnessApi.getFilterOptionsForClasses(`${day}T00:00:00`, `${day}T23:59:59`),
+      'GET',
+      '/v1/workshops/filter_options',
+      [...optionKeys, 'filter_start_date', 'filter_end_date', 'count_start_date', 'count_end_date'],
+      '',
+    ],
+    [
+      'workshop filter options: no filter or count dates',
+      () => FitnessApi.getFilterOptionsForWorkshops(),
+      'GET',
+      '/v1/workshops/filter_options',
+      optionKeys,
+      '',
+    ],
+    [
+      'favourites',
+      () => FitnessApi.getMyFavoriteDetails(2),
+      'GET',
+      `/v1/guests/${demoGuest.id}/favorites`,
+      ['item_type'],
+      '',
+    ],
+    [
+      'the workshop list without "ClassId"',
+      () => FitnessApi.getWorkshopSchedules(1, new Map([['LevelIds', '1,2']])),
+      'GET',
+      '/api/classes',
+      [...workshopKeys, 'period', 'page', 'size', 'LevelIds'],
+      '',
+    ],
+    [
+      'a workshop re-read with its "ClassId"',
+      () => FitnessApi.getSingleWorkshopSchedule(301, 3011),
+      'GET',
+      '/api/classes',
+      [...workshopKeys, 'period', 'page', 'size', 'ClassId'],
+      '',
+    ],
+    [
+      'a class offer confirmed: the class path and its identifier',
+      () => FitnessApi.confirmStudentRegistration(102, 5, 0),
+      'PUT',
+      '/v1/classes/102/registrations/5/confirm',
+      [],
+      CLASS_CONFIRM,
+    ],
+    [
+      'a workshop offer confirmed: the workshop path, no identifier',
+      () => FitnessApi.confirmStudentRegistration(301, 5, 3),
+      'PUT',
+      '/v1/workshops/301/registrations/5/confirm',
+      [],
+      '',
+    ],
+    [
+      'a track booked',
+      () => FitnessApi.bookWorkshopRegistration(workshop, new Track({ trackPK: 3012 })),
+      'POST',
+      '/v1/workshops/301/registrations',
+      [],
+      'v1/workshops/{workshop_id}/registrations',
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, path, keys, identifier) => {
+    await call();
+    const received = await receivedWireForm(sandbox(), path);
+    const sentKeys = [...new URLSearchParams(received.query).keys()];
+    expect([received.method, sentKeys, received.headers.caching_identifier]).toEqual([
+      method,
+      keys,
+      identifier,
+    ]);
+  });
+
+  it('sends the track booking`s body as the facade builds it', async () => {
+    await FitnessApi.bookWorkshopRegistration(workshop, new Track({ trackPK: 3012 }));
+    const received = await receivedWireForm(sandbox(), '/v1/workshops/301/registrations');
+    expect(received.body).toEqual({
+      guest_id: demoGuest.id,
+      session_id: null,
+      center_id: SANTA_MONICA,
+      waitlist: true,
+      notes: null,
+      add_to_all: 0,
+      booking_source: '1',
+      track_id: 3012,
+      training_virtual_guests: null,
+      spot_id: null,
+      spot_number: null,
+    });
   });
 });

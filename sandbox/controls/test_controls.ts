@@ -16,6 +16,7 @@ import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
 import { resetControl } from './reset_control';
 import { routesControl } from './routes_control';
+import { sentPushesControl } from './sent_pushes_control';
 import { settingsControl } from './settings_control';
 import type { ControlContext, SandboxControl } from './sandbox_control';
 import { tokenLifetimeControl } from './token_lifetime_control';
@@ -42,6 +43,7 @@ const controls: readonly SandboxControl[] = [
   appointmentControl,
   membershipTerminationControl,
   pushControl,
+  sentPushesControl,
 ];
 
 /** Adds the test controls; call before any other route so that their hooks cover every route. */

@@ -3,6 +3,7 @@ import { demoServiceId } from './demo_catalog';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
+import { demoClassFavorites } from '../classes/demo_class_choices';
 
 const sandbox = signedInSandbox();
 const favorites = `/v1/guests/${demoGuest.id}/favorites`;
@@ -25,7 +26,9 @@ describe("the guest's favourites", () => {
     expect(itemIds(services.body)).toEqual([swedish, facial]);
     const unmarked = await save(swedish, false);
     expect([unmarked.status, itemIds(unmarked.body)]).toEqual([200, [facial]]);
-    expect(itemIds((await sandbox.get(favorites)).body)).toEqual([facial, 'class-7']);
+    // After the demo guest's own favourite class and instructor.
+    const seeded = demoClassFavorites.map((favorite) => favorite.item_id);
+    expect(itemIds((await sandbox.get(favorites)).body)).toEqual([...seeded, facial, 'class-7']);
   });
 
   it("refuses another guest's favourites", async () => {

@@ -1,16 +1,25 @@
 import type { SandboxEngine } from '../sandbox_engine';
 import { createClassSchema, dropClassSchema } from './class_schema';
 import { registerClassRoutes } from './class_routes';
+import { registerFilterOptionRoutes } from './filter_options_routes';
+import { registerWorkshopRoutes } from './workshop_routes';
+import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
 
-/** Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling. */
+/**
+ * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
+ * the workshops with their tracks; and the schedule filters' options.
+ */
 export const classEngine: SandboxEngine = {
   name: 'classes',
   tables: { create: createClassSchema, drop: dropClassSchema },
   seed(connection) {
     seedDemoClasses(connection);
+    seedDemoClassChoices(connection);
   },
   register(scope, { db }) {
     registerClassRoutes(scope, db);
+    registerWorkshopRoutes(scope, db);
+    registerFilterOptionRoutes(scope, db.connection);
   },
 };

@@ -4,74 +4,26 @@ import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { addDays, formatDay } from '../booking/centre_clock';
-import { guestBearer } from '../../routes/test_support/guarded_routes';
-import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { SANTA_MONICA, SOHO } from './demo_classes';
+import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 
-const sandbox = signedInSandbox();
-type Json = Record<string, unknown>;
-const ZONE = 'America/Los_Angeles';
+const {
+  sandbox,
+  now,
+  advanceTo,
+  sessions,
+  sessionsOf,
+  openSession,
+  single,
+  book,
+  cancel,
+  confirm,
+  bearerOf,
+} = classSandbox();
 const YIN = 102; // two places, three wait-list turns, Tuesday 19:00
 const SPIN = 104; // one place
 
-async function now(): Promise<number> {
-  const { body } = await sandbox.get('/__sandbox/clock');
-  return Date.parse((body as { now: string }).now);
-}
-
-async function advanceTo(instant: number): Promise<void> {
-  const seconds = Math.ceil((instant - (await now())) / 1000);
-  await sandbox.post('/__sandbox/clock', { advance_seconds: seconds });
-}
-
-async function sessions(centerId: string, first: string, last: string, filters = '') {
-  const { status, body } = await sandbox.get(
-    `/v1/classes/sessions?center_id=${centerId}&start_date=${first}T00:00:00` +
-      `&end_date=${last}T23:59:59&page=1&size=100${filters}`,
-  );
-  return { status, body: body as Json, sessions: ((body as Json).sessions ?? []) as Json[] };
-}
-
-/** The class's sessions over the coming four weeks at Santa Monica, by start. */
-async function sessionsOf(classId: number): Promise<Json[]> {
-  const today = formatDay(ZONE, await now());
-  const listed = await sessions(SANTA_MONICA, today, addDays(today, 27));
-  return listed.sessions.filter((session) => session.class_id === classId);
-}
-
-/** A session of the class that is already open for booking and not started. */
-async function openSession(classId: number): Promise<Json> {
-  const open = (await sessionsOf(classId)).find((session) => session.can_book === true);
-  if (open === undefined) throw new Error(`No open session of ${classId}`);
-  return open;
-}
-
-async function single(sessionId: unknown, bearer = sandbox.bearer): Promise<Json> {
-  const { body } = await sandbox.get(
-    `/v1/classes/sessions?center_id=${SANTA_MONICA}&session_id=${String(sessionId)}`,
-    bearer,
-  );
-  return ((body as Json).sessions as Json[])[0] ?? {};
-}
-
-const book = (session: Json, bearer = sandbox.bearer, waitlist = false) =>
-  sandbox.post(
-    `/v1/classes/${String(session.class_id)}/registrations`,
-    { session_id: session.id, waitlist, booking_source: '1' },
-    bearer,
-  );
-
-async function cancel(classId: unknown, registrationId: unknown, bearer = sandbox.bearer) {
-  const response = await fetch(
-    `${sandbox.url}/v1/classes/${String(classId)}/registrations/${String(registrationId)}/cancel`,
-    { method: 'PUT', headers: { authorization: bearer } },
-  );
-  return response.status;
-}
-
 const [second, third] = [demoAccounts.sharedPhoneLena, demoAccounts.sharedPhoneTom];
-const bearerOf = (account: { userName: string; password: string }) =>
-  guestBearer(sandbox.url, account.userName, account.password);
 
 describe('the schedule', () => {
   it('lists each class weekly at its centre`s wall clock, with the UTC start beside it', async () => {
@@ -104,14 +56,14 @@ describe('the schedule', () => {
     const filter = (index: number, property: string, ...values: string[]) =>
       `&filters%5B${index}%5D.property=${property}` +
       values.map((value) => `&filters%5B${index}%5D.value=${value}`).join('');
-    expect(await week('')).toEqual([101, 102, 103, 104, 105, 106, 107]);
+    expect(await week('')).toEqual([101, 102, 103, 104, 105, 106, 107, 108]);
     expect(await week(filter(0, 'ClassId', '101', '103'))).toEqual([101, 103]);
-    expect(await week(filter(0, 'InstructorId', 'ins-theo'))).toEqual([103, 104, 106]);
+    expect(await week(filter(0, 'InstructorId', 'ins-theo'))).toEqual([103, 104, 106, 108]);
     expect(await week(filter(0, 'Class.LevelId', '2'))).toEqual([104]);
-    expect(await week(filter(0, 'Duration', '45'))).toEqual([103, 104]);
+    expect(await week(filter(0, 'Duration', '45'))).toEqual([103, 104, 108]);
     expect(await week(filter(0, 'Category', '1'))).toEqual([101, 102, 105, 107]);
-    expect(await week(filter(0, 'Category', '5'))).toEqual([104, 106]);
-    expect(await week(filter(0, 'Time', 'morning'))).toEqual([101, 105, 106]);
+    expect(await week(filter(0, 'Category', '5'))).toEqual([104, 106, 108]);
+    expect(await week(filter(0, 'Time', 'morning'))).toEqual([101, 105, 106, 108]);
     expect(await week(filter(0, 'Time', 'afternoon'))).toEqual([103]);
     expect(await week(filter(0, 'Category', '1') + filter(1, 'Time', 'evening'))).toEqual([
       102, 107,
@@ -131,6 +83,32 @@ describe('the schedule', () => {
         `&end_date=${addDays(today, 27)}T23:59:59&page=2&size=100`,
     );
     expect((body as Json).sessions).toEqual([]);
+  });
+});
+
+describe('the studio and the guest`s own marks', () => {
+  it('lists a session the studio called off as cancelled, and refuses to book it', async () => {
+    const hiit = await sessionsOf(106);
+    expect(hiit.map((session) => session.status)).toEqual([0, 1, 0, 0]);
+    const calledOff = hiit[1] as Json;
+    expect(calledOff.can_book).toBe(false);
+    expect((await book(calledOff)).body.error).toMatchObject({ code: 1010 });
+  });
+
+  it('marks the guest`s favourite classes and instructors, and no one else`s', async () => {
+    const today = formatDay(ZONE, await now());
+    const marked = async (bearer: string) => {
+      const { body } = await sandbox.get(
+        `/v1/classes/sessions?center_id=${SANTA_MONICA}&start_date=${today}T00:00:00` +
+          `&end_date=${addDays(today, 6)}T23:59:59&page=1&size=100`,
+        bearer,
+      );
+      const favourites = (list: unknown) =>
+        (list as Json[]).filter((entry) => entry.is_favorite === true).map((entry) => entry.id);
+      return [favourites((body as Json).classes), favourites((body as Json).instructors)];
+    };
+    expect(await marked(sandbox.bearer)).toEqual([[102], ['ins-maya']]);
+    expect(await marked(await bearerOf(second))).toEqual([[], []]);
   });
 });
 
@@ -208,14 +186,6 @@ describe('places and the wait list', () => {
 });
 
 describe('the wait-list offer', () => {
-  async function confirm(classId: unknown, registrationId: unknown, bearer: string) {
-    const response = await fetch(
-      `${sandbox.url}/v1/classes/${String(classId)}/registrations/${String(registrationId)}/confirm`,
-      { method: 'PUT', headers: { authorization: bearer } },
-    );
-    return response.status;
-  }
-
   /** Yin full with the demo guest and Lena, Tom then Ada on its wait list. */
   async function fullWithTwoWaiting() {
     const session = await openSession(YIN);

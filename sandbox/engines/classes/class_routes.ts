@@ -1,19 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { sandboxNow } from '../../db/sandbox_clock';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
-import {
-  bookingState,
-  sessionById,
-  sessionRecord,
-  sessionsBetween,
-  settleOffers,
-  Status,
-  type ClassSession,
-} from './class_sessions';
+import { favoriteIds, FavoriteItemType } from './class_guests';
+import { bookClass, cancelClass, confirmOffer, type BookBody } from './class_bookings';
+import { classInvoiceJson } from './class_invoices';
+import { sessionById, sessionRecord, sessionsBetween, type ClassSession } from './class_sessions';
 import {
   demoCategories,
   demoInstructors,
@@ -21,15 +15,13 @@ import {
   demoRooms,
   hiddenCategory,
 } from './demo_classes';
+import { deliverKeptPushes } from './offer_pushes';
 import { sessionFilter, type SessionQuery } from './session_filters';
+import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';
 
 // The class endpoints: a centre's sessions of some days or one session, booking a place or a
-// wait-list turn in one transaction, and cancelling.
-
-const PAGE_SIZE_LIMIT = 100;
-/** The platform's refusal of a booking that cannot be had. */
-const REFUSED = 1010;
-const wallClock = { ...text(19), pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$' } as const;
+// wait-list turn in one transaction, cancelling, confirming an offered place, and the invoice
+// of a paid place.
 
 const sessionsQuery = {
   type: 'object',
@@ -37,23 +29,25 @@ const sessionsQuery = {
   properties: {
     center_id: identifier,
     organization_id: identifier,
-    start_date: wallClock,
-    end_date: wallClock,
+    start_date: wallClockField,
+    end_date: wallClockField,
     session_id: integer(1, Number.MAX_SAFE_INTEGER),
     page: integer(1, 10_000),
     size: integer(1, PAGE_SIZE_LIMIT),
   },
 } as const;
 
+const invoiceParams = fields({ invoice_id: identifier });
+const invoiceQuery = fields({ expand: { type: 'string', enum: ['InvoiceItems', ''] } });
+
+function refused(reply: FastifyReply, outcome: { status: number; code: number; message: string }) {
+  return reply.code(outcome.status).send(newerApiError(outcome.code, outcome.message));
+}
+
 const registrationParams = fields({
   class_id: integer(1, 1_000_000),
   registration_id: integer(1, Number.MAX_SAFE_INTEGER),
 });
-
-interface BookBody {
-  readonly session_id: number;
-  readonly waitlist?: boolean;
-}
 
 const bookBody = fields(
   {
@@ -61,60 +55,34 @@ const bookBody = fields(
     session_id: integer(1, Number.MAX_SAFE_INTEGER),
     center_id: orNull(identifier),
     waitlist: { type: 'boolean' },
+    spot_id: orNull(integer(1, 1_000)),
+    spot_number: orNull(text(16)),
   },
   ['session_id'],
 );
 
-function sidelists(sessions: readonly ClassSession[]) {
+/** The records the sessions refer to; classes and instructors marked by the guest's favourites. */
+function sidelists(connection: Database, sessions: readonly ClassSession[], guestId: string) {
   const used = <T extends { id: unknown }>(list: readonly T[], ids: ReadonlySet<unknown>) =>
     list.filter((entry) => ids.has(entry.id));
   const rows = sessions.map((session) => session.row);
+  const favoriteClasses = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
+  const favoriteInstructors = favoriteIds(connection, guestId, FavoriteItemType.INSTRUCTOR);
   return {
     classes: [...new Map(rows.map((row) => [row.id, row])).values()].map((row) => ({
       id: row.id,
       name: row.name,
       category_id: row.category_id,
+      allow_direct_booking: row.allow_direct_booking === 1,
+      is_favorite: favoriteClasses.has(String(row.id)),
     })),
-    instructors: used(demoInstructors, new Set(rows.map((row) => row.instructor_id))),
+    instructors: used(demoInstructors, new Set(rows.map((row) => row.instructor_id))).map(
+      (instructor) => ({ ...instructor, is_favorite: favoriteInstructors.has(instructor.id) }),
+    ),
     categories: used(demoCategories, new Set(rows.map((row) => row.category_id))),
     rooms: used(demoRooms, new Set(rows.map((row) => row.room_id))),
     levels: used(demoLevels, new Set(rows.map((row) => row.level_id))),
   };
-}
-
-type Booking =
-  | { readonly ok: true; readonly registrationId: number; readonly status: number }
-  | {
-      readonly ok: false;
-      readonly status: number;
-      readonly code: number;
-      readonly message: string;
-    };
-
-function book(connection: Database, guestId: string, classId: number, body: BookBody): Booking {
-  const session = sessionById(connection, body.session_id);
-  if (session === undefined || session.row.id !== classId) {
-    return { ok: false, status: 404, code: 404, message: 'No such session of this class.' };
-  }
-  const state = bookingState(connection, session, guestId);
-  if (state.own !== undefined) {
-    return { ok: false, status: 400, code: REFUSED, message: 'You are already booked.' };
-  }
-  if (state.refusal !== undefined) {
-    return { ok: false, status: 400, code: REFUSED, message: 'This session cannot be booked.' };
-  }
-  const full = state.available === 0;
-  if (full && body.waitlist !== true) {
-    return { ok: false, status: 400, code: REFUSED, message: 'The session filled up meanwhile.' };
-  }
-  const status = full ? Status.WAITLISTED : Status.REGISTERED;
-  const inserted = connection
-    .prepare(
-      `INSERT INTO fitness_registrations (session_id, class_id, guest_id, status, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    )
-    .run(session.id, classId, guestId, status, sandboxNow(connection));
-  return { ok: true, registrationId: Number(inserted.lastInsertRowid), status };
 }
 
 export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
@@ -159,9 +127,12 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const page = query.page ?? 1;
       const size = query.size ?? PAGE_SIZE_LIMIT;
       const shown = sessions.slice((page - 1) * size, page * size);
+      const records = shown.map((session) => sessionRecord(connection, session, guestId));
+      // Reading moves lapsed offers on; their pushes go out now.
+      deliverKeptPushes(db);
       return {
-        sessions: shown.map((session) => sessionRecord(connection, session, guestId)),
-        ...sidelists(shown),
+        sessions: records,
+        ...sidelists(connection, shown, guestId),
         page_details: { total: sessions.length },
       };
     },
@@ -177,77 +148,64 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const guestId = callerGuestId(request);
       // The checks and the insert are one transaction: the last place goes to one guest.
       const booked = connection.transaction(() =>
-        book(connection, guestId, request.params.class_id, request.body),
+        bookClass(connection, guestId, request.params.class_id, request.body),
       )();
-      if (!booked.ok)
-        return reply.code(booked.status).send(newerApiError(booked.code, booked.message));
-      const { registrationId: id, status } = booked;
-      return { registrations: [{ id, status, guest_registrations: [{ id, guest_id: guestId }] }] };
+      deliverKeptPushes(db);
+      if (!booked.ok) return refused(reply, booked);
+      const { registrationId: id, status, invoiceId } = booked.value;
+      return {
+        registrations: [
+          {
+            id,
+            status,
+            ...(invoiceId === undefined ? {} : { invoice_id: invoiceId }),
+            guest_registrations: [{ id, guest_id: guestId }],
+          },
+        ],
+      };
     },
   );
 
-  scope.put<{ Params: { class_id: number; registration_id: number } }>(
+  const registrationAction =
+    (action: typeof cancelClass) =>
+    (
+      request: FastifyRequest<{ Params: { class_id: number; registration_id: number } }>,
+      reply: FastifyReply,
+    ) => {
+      const { class_id: classId, registration_id: registrationId } = request.params;
+      const done = connection.transaction(() =>
+        action(connection, callerGuestId(request), classId, registrationId),
+      )();
+      deliverKeptPushes(db);
+      return done.ok ? { error: null } : refused(reply, done);
+    };
+
+  scope.put(
     '/v1/classes/:class_id/registrations/:registration_id/cancel',
-    {
-      config: guest,
-      schema: { params: registrationParams },
-    },
-    (request, reply) => {
-      const { class_id: classId, registration_id: registrationId } = request.params;
-      const held = connection
-        .prepare<[number], { session_id: number }>(
-          'SELECT session_id FROM fitness_registrations WHERE id = ?',
-        )
-        .get(registrationId);
-      const session = held === undefined ? undefined : sessionById(connection, held.session_id);
-      if (session !== undefined && sandboxNow(connection) >= session.start) {
-        return reply.code(400).send(newerApiError(REFUSED, 'The session has already started.'));
-      }
-      const changed = connection
-        .prepare(
-          `UPDATE fitness_registrations SET status = ?
-           WHERE id = ? AND class_id = ? AND guest_id = ? AND status != ?`,
-        )
-        .run(Status.CANCELLED, registrationId, classId, callerGuestId(request), Status.CANCELLED);
-      if (changed.changes === 0) {
-        return reply.code(404).send(newerApiError(404, 'No such registration of yours.'));
-      }
-      // The freed place goes to the wait list at once.
-      if (session !== undefined) settleOffers(connection, session);
-      return { error: null };
-    },
+    { config: guest, schema: { params: registrationParams } },
+    registrationAction(cancelClass),
   );
 
-  scope.put<{ Params: { class_id: number; registration_id: number } }>(
+  scope.put(
     '/v1/classes/:class_id/registrations/:registration_id/confirm',
-    {
-      config: guest,
-      schema: { params: registrationParams },
-    },
+    { config: guest, schema: { params: registrationParams } },
+    registrationAction(confirmOffer),
+  );
+
+  scope.get<{ Params: { invoice_id: string }; Querystring: { expand?: string } }>(
+    '/v1/invoices/:invoice_id',
+    { config: guest, schema: { params: invoiceParams, querystring: invoiceQuery } },
     (request, reply) => {
-      const guestId = callerGuestId(request);
-      const { class_id: classId, registration_id: registrationId } = request.params;
-      const confirmed = connection.transaction(() => {
-        const held = connection
-          .prepare<[number, number, string], { session_id: number }>(
-            'SELECT session_id FROM fitness_registrations WHERE id = ? AND class_id = ? AND guest_id = ?',
-          )
-          .get(registrationId, classId, guestId);
-        const session = held === undefined ? undefined : sessionById(connection, held.session_id);
-        if (session === undefined) return 404;
-        if (bookingState(connection, session, guestId).isOffered !== true) return 400;
-        connection
-          .prepare('UPDATE fitness_registrations SET status = ?, offered_at = NULL WHERE id = ?')
-          .run(Status.REGISTERED, registrationId);
-        return 200;
-      })();
-      if (confirmed === 404) {
-        return reply.code(404).send(newerApiError(404, 'No such registration of yours.'));
+      const invoice = classInvoiceJson(
+        connection,
+        request.params.invoice_id,
+        callerGuestId(request),
+        request.query.expand === 'InvoiceItems',
+      );
+      if (invoice === undefined) {
+        return reply.code(404).send(newerApiError(404, 'No such invoice of yours.'));
       }
-      if (confirmed === 400) {
-        return reply.code(400).send(newerApiError(REFUSED, 'No place is offered to you.'));
-      }
-      return { error: null };
+      return { invoice };
     },
   );
 }

@@ -21,7 +21,16 @@ export const classTables: readonly Table[] = [
       duration INTEGER NOT NULL,
       capacity INTEGER NOT NULL,
       waitlist_capacity INTEGER NOT NULL,
-      price REAL NOT NULL`,
+      price REAL NOT NULL,
+      web_capacity INTEGER,
+      allow_direct_booking INTEGER NOT NULL CHECK (allow_direct_booking IN (0, 1)),
+      members_only INTEGER NOT NULL CHECK (members_only IN (0, 1)),
+      needs_card INTEGER NOT NULL CHECK (needs_card IN (0, 1)),
+      needs_forms INTEGER NOT NULL CHECK (needs_forms IN (0, 1)),
+      min_age INTEGER,
+      max_age INTEGER,
+      student_link TEXT,
+      cancellation_fee REAL NOT NULL`,
   },
   {
     name: 'fitness_registrations',
@@ -32,7 +41,54 @@ export const classTables: readonly Table[] = [
       guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
       status INTEGER NOT NULL,
       created_at INTEGER NOT NULL,
-      offered_at INTEGER`,
+      offered_at INTEGER,
+      invoice_id TEXT,
+      -- The membership benefit whose credit paid for the place, given back on a cancel.
+      credit_id INTEGER`,
+  },
+  {
+    // A spot of the spin room is held by one live registration of a session.
+    name: 'fitness_spots',
+    columns: `
+      session_id INTEGER NOT NULL,
+      spot_number INTEGER NOT NULL,
+      registration_id INTEGER NOT NULL UNIQUE REFERENCES fitness_registrations (id) ON DELETE CASCADE,
+      PRIMARY KEY (session_id, spot_number)`,
+  },
+  {
+    // Sessions the studio called off; they stay listed, and cannot be booked.
+    name: 'fitness_cancelled_sessions',
+    columns: `session_id INTEGER PRIMARY KEY`,
+  },
+  {
+    name: 'fitness_guest_levels',
+    columns: `
+      guest_id TEXT PRIMARY KEY REFERENCES guests (id) ON DELETE CASCADE,
+      level_id INTEGER NOT NULL`,
+  },
+  {
+    // A paid session's invoice or a late cancel's fee, each of one item, unpaid until paid.
+    name: 'fitness_invoices',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      registration_id INTEGER NOT NULL REFERENCES fitness_registrations (id) ON DELETE CASCADE,
+      item_name TEXT NOT NULL,
+      amount REAL NOT NULL,
+      created_at INTEGER NOT NULL`,
+  },
+  {
+    // Push messages the platform sent, kept for the tests to read.
+    name: 'sent_pushes',
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
+      message TEXT NOT NULL,
+      notification_title TEXT,
+      -- Unset until the push service was asked; then whether an open page received it.
+      delivered INTEGER CHECK (delivered IN (0, 1)),
+      sent_at INTEGER NOT NULL`,
   },
 ];
 

@@ -10,7 +10,11 @@ import {
   weekdayOf,
   type CalendarDay,
 } from '../booking/centre_clock';
+import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
+import { NOT_PAID } from './class_invoices';
+import { roomLayoutOf, spotOf } from './class_spots';
 import type { ClassRow } from './demo_classes';
+import { keepOfferPush } from './offer_pushes';
 
 // A class's sessions are its weekday over the coming 28 days of its centre's clock. A session's
 // id carries its class and its day, so that it can be found again without a table.
@@ -23,7 +27,17 @@ const DAY_MS = 86_400_000;
 const BOOKING_OPENS_MS = 7 * DAY_MS;
 
 export const Status = { REGISTERED: 0, CANCELLED: 1, WAITLISTED: 4 } as const;
-export const CanBookStatus = { STARTED: 1, WAIT_LIST_FULL: 2, NOT_YET_OPEN: 4 } as const;
+export const CanBookStatus = {
+  STARTED: 1,
+  WAIT_LIST_FULL: 2,
+  NOT_YET_OPEN: 4,
+  /** Full, and the class keeps no wait list. */
+  FULL: 5,
+  /** The places the app may book are taken; the front desk still has some. */
+  WEB_CAPACITY_REACHED: 6,
+  LEVEL_BELOW: 8,
+  NO_SHOW_BLOCKED: 10,
+} as const;
 
 export interface ClassSession {
   readonly id: number;
@@ -102,6 +116,8 @@ interface RegistrationRow {
   guest_id: string;
   status: number;
   offered_at: number | null;
+  invoice_id: string | null;
+  credit_id: number | null;
 }
 
 /** How long a freed place is held for the wait-listed guest it is offered to. */
@@ -110,7 +126,8 @@ export const OFFER_HOLD_MS = 30 * 60_000;
 const liveRegistrations = (connection: Database, sessionId: number): RegistrationRow[] =>
   connection
     .prepare<[number], RegistrationRow>(
-      'SELECT id, guest_id, status, offered_at FROM fitness_registrations WHERE session_id = ? AND status != 1 ORDER BY id',
+      `SELECT id, guest_id, status, offered_at, invoice_id, credit_id FROM fitness_registrations
+       WHERE session_id = ? AND status != 1 ORDER BY id`,
     )
     .all(sessionId);
 
@@ -137,7 +154,44 @@ export function settleOffers(connection: Database, session: ClassSession): void 
   const offer = connection.prepare('UPDATE fitness_registrations SET offered_at = ? WHERE id = ?');
   for (const entry of next.slice(0, Math.max(0, session.row.capacity - taken))) {
     offer.run(now, entry.id);
+    keepOfferPush(connection, session, entry.guest_id, entry.id);
   }
+}
+
+/** Session states of the studio's own. */
+export const SessionStatus = { SCHEDULED: 0, CANCELLED: 1 } as const;
+
+export function isCancelledByStudio(connection: Database, sessionId: number): boolean {
+  return (
+    connection
+      .prepare<[number], { session_id: number }>(
+        'SELECT session_id FROM fitness_cancelled_sessions WHERE session_id = ?',
+      )
+      .get(sessionId) !== undefined
+  );
+}
+
+function refusalOf(
+  connection: Database,
+  session: ClassSession,
+  guestId: string,
+  places: { readonly available: number; readonly taken: number; readonly waiting: number },
+): number | undefined {
+  const { row } = session;
+  const now = sandboxNow(connection);
+  if (now >= session.start) return CanBookStatus.STARTED;
+  if (now < session.start - BOOKING_OPENS_MS) return CanBookStatus.NOT_YET_OPEN;
+  if (isNoShowBlocked(guestId)) return CanBookStatus.NO_SHOW_BLOCKED;
+  if (levelRatingOf(connection, guestId) < ratingOfLevel(row.level_id)) {
+    return CanBookStatus.LEVEL_BELOW;
+  }
+  if (places.available === 0) {
+    if (row.waitlist_capacity === 0) return CanBookStatus.FULL;
+    if (places.waiting >= row.waitlist_capacity) return CanBookStatus.WAIT_LIST_FULL;
+  } else if (row.web_capacity !== null && places.taken >= row.web_capacity) {
+    return CanBookStatus.WEB_CAPACITY_REACHED;
+  }
+  return undefined;
 }
 
 /** The places, the wait list and what the guest may do, at the sandbox clock's now. */
@@ -149,25 +203,39 @@ export function bookingState(connection: Database, session: ClassSession, guestI
   const waiting = live.filter((entry) => entry.status === Status.WAITLISTED);
   const own = live.find((entry) => entry.guest_id === guestId);
   const available = Math.max(0, session.row.capacity - registered - held);
-  const now = sandboxNow(connection);
-  const started = now >= session.start;
-  const refusal = started
-    ? CanBookStatus.STARTED
-    : now < session.start - BOOKING_OPENS_MS
-      ? CanBookStatus.NOT_YET_OPEN
-      : available === 0 && waiting.length >= session.row.waitlist_capacity
-        ? CanBookStatus.WAIT_LIST_FULL
-        : undefined;
+  const started = sandboxNow(connection) >= session.start;
+  const refusal = refusalOf(connection, session, guestId, {
+    available,
+    taken: registered + held,
+    waiting: waiting.length,
+  });
   const position = own?.status === Status.WAITLISTED ? waiting.indexOf(own) + 1 : undefined;
+  const isCancelled = isCancelledByStudio(connection, session.id);
   return {
+    isCancelled,
     available,
     waitingCount: waiting.length,
     refusal,
     own,
     position,
     isOffered: own !== undefined && own.status === Status.WAITLISTED && own.offered_at !== null,
-    canBook: refusal === undefined && own === undefined,
+    canBook: refusal === undefined && own === undefined && !isCancelled,
     canCancel: own !== undefined && !started,
+  };
+}
+
+const CANCELLATION_FEE_WINDOW_HOURS = 12;
+export const CANCELLATION_FEE_WINDOW_MS = CANCELLATION_FEE_WINDOW_HOURS * 3_600_000;
+
+/** What the guest's own registration adds to the session: her state, spot and payment. */
+function ownPart(connection: Database, own: RegistrationRow | undefined) {
+  if (own === undefined) return {};
+  const spot = spotOf(connection, own.id);
+  return {
+    registration_id: own.id,
+    registration_status: own.status,
+    ...(spot === undefined ? {} : { spot_id: String(spot), spot_number: String(spot) }),
+    ...(own.invoice_id === null ? {} : { invoice_id: own.invoice_id, payment_source: NOT_PAID }),
   };
 }
 
@@ -176,6 +244,8 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
   const state = bookingState(connection, session, guestId);
   const { row } = session;
   const end = session.start + minutesToMs(row.duration);
+  const layout = roomLayoutOf(row.room_id);
+  const isVirtual = row.student_link !== null;
   return {
     id: session.id,
     class_id: row.id,
@@ -183,6 +253,7 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
     room_id: row.room_id,
     instructor_id: row.instructor_id,
     name: row.name,
+    status: state.isCancelled ? SessionStatus.CANCELLED : SessionStatus.SCHEDULED,
     level_id: row.level_id,
     start_time: formatWallClock(session.zone, session.start),
     end_time: formatWallClock(session.zone, end),
@@ -190,6 +261,7 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
     end_time_utc: new Date(end).toISOString(),
     booking_start_time_utc: new Date(session.start - BOOKING_OPENS_MS).toISOString(),
     capacity: row.capacity,
+    ...(row.web_capacity === null ? {} : { web_capacity: row.web_capacity }),
     available_slots: state.available,
     wait_listed_count: state.waitingCount,
     can_book: state.canBook,
@@ -198,10 +270,16 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
     show_slots: true,
     price: row.price,
     is_free_session: row.price === 0,
-    cancellation_fee_window: 12,
-    ...(state.own === undefined
-      ? {}
-      : { registration_id: state.own.id, registration_status: state.own.status }),
+    allow_direct_booking: row.allow_direct_booking === 1,
+    is_virtual_class: isVirtual,
+    // Only a registered student is given the link to join.
+    ...(isVirtual && state.own?.status === Status.REGISTERED
+      ? { student_virtual_link: row.student_link }
+      : {}),
+    cancellation_fee_window: CANCELLATION_FEE_WINDOW_HOURS,
+    cancellation_fee: row.cancellation_fee,
+    ...(layout === undefined ? {} : { room_layout: layout }),
+    ...ownPart(connection, state.own),
     ...(state.position === undefined ? {} : { current_waitlist_position: state.position }),
   };
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { demoCenters } from '../organisation/demo_tenant';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
 
 // Written by hand: a week of classes at the two fitness centres, each at its own wall clock.
 
@@ -29,14 +31,26 @@ export const demoLevels = [
   { id: 2, name: 'Intermediate', rating: 2 },
 ] as const;
 
+/** A drawing served with the app, in every size the replies name. */
+const picture = (file: string) => {
+  const path = `assets/images/demo/${file}`;
+  return { px100: path, px400: path, px800: path };
+};
+
 export const demoInstructors = [
-  { id: 'ins-maya', name: 'Maya Ortiz' },
-  { id: 'ins-theo', name: 'Theo Park' },
+  { id: 'ins-maya', name: 'Maya Ortiz', image_paths: picture('instructor_maya.svg') },
+  { id: 'ins-theo', name: 'Theo Park', image_paths: picture('instructor_theo.svg') },
 ] as const;
 
 export const demoRooms = [
   { id: 'room-studio', name: 'Studio A' },
   { id: 'room-spin', name: 'Spin room' },
+] as const;
+
+/** The guests who have climbed above beginner; everyone else books as one. */
+export const demoGuestLevels = [
+  { guest_id: demoGuest.id, level_id: 2 },
+  { guest_id: demoAccounts.sharedPhoneLena.id, level_id: 2 },
 ] as const;
 
 /** A class as its table holds it. */
@@ -55,9 +69,34 @@ export interface ClassRow {
   capacity: number;
   waitlist_capacity: number;
   price: number;
+  /** Places the app may book; the rest are the front desk's. Unset: all of them. */
+  web_capacity: number | null;
+  allow_direct_booking: number;
+  /** Booked only with a class benefit of an active membership. */
+  members_only: number;
+  needs_card: number;
+  needs_forms: number;
+  min_age: number | null;
+  max_age: number | null;
+  /** Set on a virtual class: where its students join. */
+  student_link: string | null;
+  cancellation_fee: number;
 }
 
-const studio = { room_id: 'room-studio', level_id: 1, waitlist_capacity: 3 };
+const studio = {
+  room_id: 'room-studio',
+  level_id: 1,
+  waitlist_capacity: 3,
+  web_capacity: null,
+  allow_direct_booking: 0,
+  members_only: 0,
+  needs_card: 0,
+  needs_forms: 0,
+  min_age: null,
+  max_age: null,
+  student_link: null,
+  cancellation_fee: 0,
+};
 
 /** One class each day of the week, some mornings, afternoons and evenings, paid and free. */
 export const demoClasses: readonly ClassRow[] = [
@@ -73,6 +112,8 @@ export const demoClasses: readonly ClassRow[] = [
     capacity: 12,
     price: 25,
     ...studio,
+    allow_direct_booking: 1,
+    cancellation_fee: 10,
   },
   {
     id: 102,
@@ -99,6 +140,8 @@ export const demoClasses: readonly ClassRow[] = [
     capacity: 10,
     price: 20,
     ...studio,
+    needs_card: 1,
+    web_capacity: 2,
   },
   {
     id: 104,
@@ -112,6 +155,7 @@ export const demoClasses: readonly ClassRow[] = [
     capacity: 1,
     price: 18,
     ...studio,
+    waitlist_capacity: 0,
     room_id: 'room-spin',
     level_id: 2,
   },
@@ -127,6 +171,7 @@ export const demoClasses: readonly ClassRow[] = [
     capacity: 12,
     price: 25,
     ...studio,
+    members_only: 1,
   },
   {
     id: 106,
@@ -140,6 +185,8 @@ export const demoClasses: readonly ClassRow[] = [
     capacity: 15,
     price: 15,
     ...studio,
+    min_age: 16,
+    max_age: 30,
   },
   {
     id: 107,
@@ -153,6 +200,21 @@ export const demoClasses: readonly ClassRow[] = [
     capacity: 12,
     price: 0,
     ...studio,
+    needs_forms: 1,
+  },
+  {
+    id: 108,
+    center_id: SANTA_MONICA,
+    name: 'Rhythm Ride',
+    category_id: 5,
+    instructor_id: 'ins-theo',
+    weekday: 4,
+    start_minute: 7 * 60,
+    duration: 45,
+    capacity: 3,
+    price: 0,
+    ...studio,
+    room_id: 'room-spin',
   },
   {
     id: 201,
@@ -166,15 +228,24 @@ export const demoClasses: readonly ClassRow[] = [
     capacity: 14,
     price: 22,
     ...studio,
+    student_link: 'https://meet.example.com/lumen-soho-hiit',
   },
 ];
 
 export function seedDemoClasses(connection: Database): void {
   const insert = connection.prepare(
     `INSERT INTO fitness_classes (id, center_id, name, category_id, level_id, instructor_id,
-       room_id, weekday, start_minute, duration, capacity, waitlist_capacity, price)
+       room_id, weekday, start_minute, duration, capacity, waitlist_capacity, price, web_capacity,
+       allow_direct_booking, members_only, needs_card, needs_forms, min_age, max_age, student_link,
+       cancellation_fee)
      VALUES (@id, @center_id, @name, @category_id, @level_id, @instructor_id, @room_id, @weekday,
-       @start_minute, @duration, @capacity, @waitlist_capacity, @price)`,
+       @start_minute, @duration, @capacity, @waitlist_capacity, @price, @web_capacity,
+       @allow_direct_booking, @members_only, @needs_card, @needs_forms, @min_age, @max_age,
+       @student_link, @cancellation_fee)`,
   );
   for (const row of demoClasses) insert.run(row);
+  const level = connection.prepare(
+    'INSERT INTO fitness_guest_levels (guest_id, level_id) VALUES (@guest_id, @level_id)',
+  );
+  for (const row of demoGuestLevels) level.run(row);
 }

@@ -17,11 +17,15 @@ export interface SessionQuery {
 const MORNING_ENDS = 12 * 60;
 const AFTERNOON_ENDS = 17 * 60;
 
-const partOfDay = (minute: number): string =>
+export const partOfDay = (minute: number): string =>
   minute < MORNING_ENDS ? 'morning' : minute < AFTERNOON_ENDS ? 'afternoon' : 'evening';
 
 const parentOf = (categoryId: number): number | null =>
   demoCategories.find((category) => category.id === categoryId)?.parent_id ?? null;
+
+/** Whether the category is the one asked for or one of its children. */
+export const isInCategory = (categoryId: number, askedFor: number): boolean =>
+  categoryId === askedFor || parentOf(categoryId) === askedFor;
 
 /** What each property compares; a duration option's id is its minutes. */
 const matchers: Record<string, (session: ClassSession, value: string) => boolean> = {
@@ -29,8 +33,7 @@ const matchers: Record<string, (session: ClassSession, value: string) => boolean
   InstructorId: ({ row }, value) => row.instructor_id === value,
   'Class.LevelId': ({ row }, value) => String(row.level_id) === value,
   Duration: ({ row }, value) => String(row.duration) === value,
-  Category: ({ row }, value) =>
-    String(row.category_id) === value || String(parentOf(row.category_id)) === value,
+  Category: ({ row }, value) => isInCategory(row.category_id, Number(value)),
   Time: ({ row }, value) => partOfDay(row.start_minute) === value,
 };
 

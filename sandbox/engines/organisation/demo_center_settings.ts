@@ -219,6 +219,9 @@ function centerSettings(center: DemoCenter, profile: CenterProfile): SettingsBlo
  * The newer platform generation's settings, name to text value: deposits where the centre has a
  * deposit rule, and a centre with its own look does not take the organisation's.
  */
+/** The centres that run fitness classes and workshops. */
+const CLASS_CENTRES: ReadonlySet<string> = new Set(['Lumen SoHo', 'Lumen Santa Monica']);
+
 function newerSettings(center: DemoCenter, centers: readonly DemoCenter[], profile: CenterProfile) {
   const nearby = centers.filter((other) => other.id !== center.id).map((other) => other.id);
   return {
@@ -227,6 +230,7 @@ function newerSettings(center: DemoCenter, centers: readonly DemoCenter[], profi
     ApplyOrgV3Settings: profile.ownLook === undefined ? 'True' : 'False',
     EnableNearbyLocations: 'True',
     NearByLocations: nearby.join(','),
+    tbV3EnableClasses: CLASS_CENTRES.has(center.display_name) ? 'True' : 'False',
     ...profile.ownLook,
   };
 }

@@ -217,6 +217,16 @@ const general: Section = [
     ['QueueLabel', 'Waitlist'],
     ['QueueQuickLinkLabel', 'Join the waitlist'],
     ...off('EnableClasses', 'EnableWorkshops', 'EnableGuestPass', 'EnableMultipleQueueBooking'),
+    // The class and workshop schedules' own switches, off until a test turns them on.
+    ...off(
+      'EnableClassCategoriesFilter',
+      'EnableClassFeeBanner',
+      'EnableClassesPayNow',
+      'EnableWorkshopsPayNow',
+      'EnableFeedbackForClasses',
+      'EnableClassesforFavorites',
+      'EnableClassInstructorsforFavorites',
+    ),
     ...on('EnableFavorites', 'EnableServicesforFavorites'),
     ['DefaultQLLoyaltyLightMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
     ['DefaultQLLoyaltyDarkMode', `${IMAGE_DIR}/quick_link_memberships.svg`],

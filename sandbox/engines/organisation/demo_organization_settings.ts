@@ -111,7 +111,8 @@ function generalSection(
     allow_guest_to_enroll_for_tiered_program: false,
     enable_split_invoice_pricing: false,
     enable_amenities: true,
-    enable_spot_booking: false,
+    // The spin room's spots are chosen on its layout.
+    enable_spot_booking: true,
     enable_class_level_rating: false,
     qva_calender_week_start_value: 7,
     enable_dynamic_qr_checkin: false,

@@ -1,0 +1,91 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { centerMoney } from '../booking/center_money';
+
+// A paid session's invoice, or a late cancel's fee: one unpaid item of the class type, its tax
+// taken by the centre's rule, so that sales and tax add up to the final amount.
+
+/** The item type of a class on an invoice. */
+export const CLASS_INVOICE_ITEM = 11;
+export const NOT_PAID = 'Not Paid';
+
+interface InvoiceRow {
+  readonly id: string;
+  readonly guest_id: string;
+  readonly center_id: string;
+  readonly registration_id: number;
+  readonly item_name: string;
+  readonly amount: number;
+  readonly created_at: number;
+}
+
+export function createClassInvoice(connection: Database, entry: Omit<InvoiceRow, 'id'>): string {
+  const id = randomUUID();
+  connection
+    .prepare(
+      `INSERT INTO fitness_invoices (id, guest_id, center_id, registration_id, item_name, amount,
+         created_at)
+       VALUES (@id, @guest_id, @center_id, @registration_id, @item_name, @amount, @created_at)`,
+    )
+    .run({ ...entry, id });
+  return id;
+}
+
+export function dropClassInvoice(connection: Database, invoiceId: string): void {
+  connection.prepare('DELETE FROM fitness_invoices WHERE id = ?').run(invoiceId);
+}
+
+function priceOf(connection: Database, centerId: string, amount: number) {
+  const { currencyId, decimals, tax } = centerMoney(connection, centerId);
+  const unit = 10 ** decimals;
+  const listed = Math.round(amount * unit);
+  const taxMinor = tax.inclusive
+    ? Math.round((listed * tax.ratePercent) / (100 + tax.ratePercent))
+    : Math.round((listed * tax.ratePercent) / 100);
+  const sales = tax.inclusive ? listed - taxMinor : listed;
+  return {
+    currency_id: currencyId,
+    sales: sales / unit,
+    tax: taxMinor / unit,
+    final: (sales + taxMinor) / unit,
+  };
+}
+
+/** The guest's own invoice, its items when asked for; undefined for anyone else's. */
+export function classInvoiceJson(
+  connection: Database,
+  invoiceId: string,
+  guestId: string,
+  withItems: boolean,
+) {
+  const row = connection
+    .prepare<[string, string], InvoiceRow>(
+      'SELECT * FROM fitness_invoices WHERE id = ? AND guest_id = ?',
+    )
+    .get(invoiceId, guestId);
+  if (row === undefined) return undefined;
+  const price = priceOf(connection, row.center_id, row.amount);
+  return {
+    id: row.id,
+    guest_id: row.guest_id,
+    center_id: row.center_id,
+    status: 'Open',
+    payment_source: NOT_PAID,
+    created_date_utc: new Date(row.created_at).toISOString(),
+    price,
+    ...(withItems
+      ? {
+          invoice_items: [
+            {
+              id: `${row.id}-1`,
+              type: CLASS_INVOICE_ITEM,
+              name: row.item_name,
+              quantity: 1,
+              registration_id: row.registration_id,
+              price,
+            },
+          ],
+        }
+      : {}),
+  };
+}

@@ -1,0 +1,137 @@
+import { SANTA_MONICA } from './demo_classes';
+
+// Written by hand: the workshops of Santa Monica, each booked one track at a time. A meeting's
+// day is counted from the centre's today, so that the list looks the same on any day.
+
+export interface DemoMeeting {
+  readonly dayOffset: number;
+  readonly startMinute: number;
+  readonly duration: number;
+  readonly roomId: string;
+  readonly instructorId: string;
+  readonly virtualLink?: string;
+}
+
+export interface DemoTrack {
+  readonly pk: number;
+  readonly name: string;
+  readonly price: number;
+  readonly capacity: number;
+  readonly isOpenForRegistration: boolean;
+  readonly isDefault: boolean;
+  readonly meetings: readonly DemoMeeting[];
+}
+
+export interface DemoWorkshop {
+  readonly id: number;
+  readonly centerId: string;
+  readonly name: string;
+  readonly code: string;
+  readonly description: string;
+  readonly categoryId: number;
+  readonly levelId: number;
+  readonly cancellationFee: number;
+  readonly tracks: readonly DemoTrack[];
+}
+
+/** Booking a track opens two weeks before its first meeting. */
+export const TRACK_BOOKING_OPENS_DAYS = 14;
+
+const meeting = (
+  dayOffset: number,
+  startMinute: number,
+  duration: number,
+  instructorId = 'ins-maya',
+  roomId = 'room-studio',
+): DemoMeeting => ({ dayOffset, startMinute, duration, roomId, instructorId });
+
+const open = { isOpenForRegistration: true, isDefault: false } as const;
+
+export const demoWorkshops: readonly DemoWorkshop[] = [
+  {
+    id: 301,
+    centerId: SANTA_MONICA,
+    name: 'Yoga Teacher Foundations',
+    code: 'YTF-1',
+    description: 'Alignment, sequencing and cueing, for those who would teach.',
+    categoryId: 2,
+    levelId: 2,
+    cancellationFee: 50,
+    tracks: [
+      {
+        ...open,
+        pk: 3011,
+        name: 'Weekend',
+        price: 450,
+        capacity: 12,
+        meetings: [meeting(5, 9 * 60, 180), meeting(6, 9 * 60, 180), meeting(12, 9 * 60, 180)],
+      },
+      {
+        ...open,
+        pk: 3012,
+        name: 'Evening',
+        price: 420,
+        capacity: 2,
+        meetings: [meeting(2, 18 * 60 + 30, 120), meeting(9, 18 * 60 + 30, 120)],
+      },
+      {
+        ...open,
+        pk: 3013,
+        name: 'Online',
+        price: 300,
+        capacity: 30,
+        // Its booking opens later than the others'.
+        meetings: [
+          { ...meeting(20, 17 * 60, 90), virtualLink: 'https://meet.example.com/lumen-ytf' },
+          { ...meeting(27, 17 * 60, 90), virtualLink: 'https://meet.example.com/lumen-ytf' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 302,
+    centerId: SANTA_MONICA,
+    name: 'Mindful Running',
+    code: 'RUN-1',
+    description: 'Three mornings on the beach path; it has begun, late joiners welcome.',
+    categoryId: 5,
+    levelId: 1,
+    cancellationFee: 0,
+    tracks: [
+      {
+        pk: 3021,
+        name: 'Default',
+        price: 60,
+        capacity: 15,
+        isOpenForRegistration: true,
+        isDefault: true,
+        meetings: [
+          meeting(-3, 7 * 60, 60, 'ins-theo'),
+          meeting(4, 7 * 60, 60, 'ins-theo'),
+          meeting(11, 7 * 60, 60, 'ins-theo'),
+        ],
+      },
+    ],
+  },
+  {
+    id: 303,
+    centerId: SANTA_MONICA,
+    name: 'Barre Intensive',
+    code: 'BAR-1',
+    description: 'Two long sessions of barre; registration has closed.',
+    categoryId: 6,
+    levelId: 1,
+    cancellationFee: 0,
+    tracks: [
+      {
+        pk: 3031,
+        name: 'Spring intake',
+        price: 120,
+        capacity: 10,
+        isOpenForRegistration: false,
+        isDefault: true,
+        meetings: [meeting(8, 10 * 60, 150, 'ins-theo'), meeting(15, 10 * 60, 150, 'ins-theo')],
+      },
+    ],
+  },
+];

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+import { sandboxNow } from '../../db/sandbox_clock';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { olderApiError } from '../../routes/error_envelopes';
+import { identifier, integer, text } from '../../routes/field_schemas';
+import { parseWallClock } from '../booking/centre_clock';
+import { zoneOfCenter } from './class_sessions';
+import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
+import { demoWorkshops, type DemoWorkshop } from './demo_workshops';
+import { instructorsOf, workshopFilter, type WorkshopFilterQuery } from './workshop_filters';
+import { isListedWorkshop, workshopClock, workshopJson } from './workshop_records';
+import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';
+
+// The older API's workshop list: a centre's workshops in progress or to come as the centre's
+// clock shows the selected date, narrowed by the workshop filters, a page at a time.
+
+interface WorkshopListQuery extends WorkshopFilterQuery {
+  readonly centerId: string;
+  readonly ClassType: 3;
+  readonly ForBookingAppointment?: number;
+  readonly SelectedDate: string;
+  readonly period?: 'upcoming' | 'inprogress_and_upcoming';
+  readonly page?: number;
+  readonly size?: number;
+  readonly ClassId?: number;
+}
+
+const workshopListQuery = {
+  type: 'object',
+  required: ['centerId', 'ClassType', 'SelectedDate'],
+  properties: {
+    centerId: identifier,
+    ClassType: { type: 'integer', enum: [3] },
+    ForBookingAppointment: integer(0, 1),
+    SelectedDate: wallClockField,
+    period: { type: 'string', enum: ['upcoming', 'inprogress_and_upcoming'] },
+    page: integer(1, 10_000),
+    size: integer(1, PAGE_SIZE_LIMIT),
+    ClassId: integer(1, 1_000_000),
+    InstructorIds: text(512),
+    LevelIds: text(512),
+    CategoryIds: text(512),
+  },
+} as const;
+
+function sidelists(workshops: readonly DemoWorkshop[]) {
+  const instructorIds = new Set(workshops.flatMap(instructorsOf));
+  const levelIds = new Set(workshops.map((workshop) => workshop.levelId));
+  const categoryIds = new Set(workshops.map((workshop) => workshop.categoryId));
+  return {
+    Instructors: demoInstructors.filter((entry) => instructorIds.has(entry.id)),
+    Levels: demoLevels.filter((entry) => levelIds.has(entry.id)),
+    Categories: demoCategories.filter((entry) => categoryIds.has(entry.id)),
+  };
+}
+
+export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Querystring: WorkshopListQuery }>(
+    '/api/classes',
+    { config: { access: 'guest' }, schema: { querystring: workshopListQuery } },
+    (request, reply) => {
+      const { query } = request;
+      const zone = zoneOfCenter(query.centerId);
+      if (zone === undefined) return reply.code(404).send(olderApiError(404, 'No such centre.'));
+      // The app sends the centre's wall clock; it is read in the centre's zone.
+      const selected = parseWallClock(zone, query.SelectedDate);
+      if (selected === undefined) {
+        return reply.code(400).send(olderApiError(400, 'SelectedDate is no time of the centre.'));
+      }
+      const narrowed = workshopFilter(query);
+      if (!narrowed.ok) return reply.code(400).send(olderApiError(400, narrowed.message));
+      const clock = workshopClock(zone, sandboxNow(db.connection));
+      const workshops = demoWorkshops.filter(
+        (workshop) =>
+          workshop.centerId === query.centerId &&
+          (query.ClassId === undefined || workshop.id === query.ClassId) &&
+          isListedWorkshop(workshop, clock, selected, query.period ?? 'upcoming') &&
+          narrowed.keeps(workshop),
+      );
+      const page = query.page ?? 1;
+      const size = query.size ?? PAGE_SIZE_LIMIT;
+      const shown = workshops.slice((page - 1) * size, page * size);
+      return {
+        results: shown.map((workshop) => workshopJson(workshop, clock)),
+        ...sidelists(shown),
+        PageDetail: { total: workshops.length, page, size },
+        total: workshops.length,
+      };
+    },
+  );
+}
