@@ -1,0 +1,14 @@
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { demoTenantAssets } from './tenant_assets';
+
+/** The demo tenant's English texts, loaded as the app loads them at start. */
+export async function loadDemoTexts(): Promise<void> {
+  installPlatformAdapters({
+    assets: demoTenantAssets(
+      'assets/jsons/localization_strings.json',
+      'assets/jsons/org_localization_strings.json',
+    ),
+  });
+  await AppLocalizations.loadLocalizationStrings('demo');
+}
