@@ -110,7 +110,7 @@ export const SessionExtension = {
   },
 
   getCalendarEvent(session: Session | undefined): SessionCalendarEvent {
-    const translate = AppLocalizations.translate;
+    const translate = (key: string): string => AppLocalizations.translate(key);
     const now = (): Date => DateTime.now().toDate();
     return {
       title: CoreStringExtensions.format(translate('calender_event_title'), [
