@@ -3,6 +3,7 @@ import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshFilterDataEvent } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -34,6 +35,15 @@ import { BaseViewModel } from '@/fitness/ui/base_components/base_view_model';
 import { DateTime } from '@/models/json/date_time';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { AppContext } from '@/toolkit/app_context';
+import { PaymentViewModel } from '@/ui/payments/payment_view_model';
+import { classAddCardPorts } from './class_add_card_ports';
+import { runAddCardRoad, type AddCardPorts } from './class_add_card_road';
+import {
+  canShowClassPrice,
+  getBannerMessage,
+  hasAnyActiveMembershipDuringSession,
+  type ClassPriceBanner,
+} from './class_price_banner_rule';
 import { replyFailure, transportFailure } from './booking_failure';
 import { getClassCategoryId, joinSession } from './session_join';
 
@@ -66,6 +76,8 @@ export class ClassSchedulesViewModel extends BaseViewModel {
   lastPageEmpty: boolean | undefined;
   selectedCategory: ClassCategory = allCategory();
   categoryList: ClassCategory[] | undefined;
+  /** Used only by the add-card road. */
+  readonly paymentViewModel = new PaymentViewModel();
 
   private filterDataField: FilterData | undefined = {};
   /** Every list load is numbered; only the latest first page and its own pages apply. */
@@ -231,6 +243,45 @@ export class ClassSchedulesViewModel extends BaseViewModel {
       ContextExtensions.showLoader(context, false);
       this.notifyListeners();
     }
+  }
+
+  /** The guest's memberships as loaded; none loaded counts as none held. */
+  canShowClassPrice(session: Session): ClassPriceBanner {
+    return canShowClassPrice(session, ProfileManager.shared.guestMemberships ?? [], DateTime.now());
+  }
+
+  canShowClassPriceBanner(session: Session): boolean {
+    return this.canShowClassPrice(session).canShowBanner;
+  }
+
+  getBannerMessage(session: Session): string {
+    return getBannerMessage(session);
+  }
+
+  hasAnyActiveMembershipDuringSession(session: Session): boolean {
+    return hasAnyActiveMembershipDuringSession(
+      session,
+      ProfileManager.shared.guestMemberships ?? [],
+    );
+  }
+
+  /**
+   * The add-card road for the centre; returns at once. `ports` stand in for the screen's form,
+   * page and alerts in tests.
+   */
+  getCardReaderSettings(
+    context: AppContext,
+    centerId: string | undefined,
+    completion: () => void,
+    ports: AddCardPorts = classAddCardPorts(context, (key) => AppLocalizations.translate(key)),
+  ): void {
+    void runAddCardRoad({
+      centerId,
+      paymentViewModel: this.paymentViewModel,
+      ports,
+      loader: { show: () => this.showLoader(), hide: () => this.hideLoader() },
+      completion,
+    });
   }
 
   /**
