@@ -97,7 +97,7 @@ describe('the add-card road', () => {
     ['no reader', []],
     ['a reader without settings', [reader(undefined)]],
     ['a reader with verification off', [reader({ avs: false, avsSource: AvsSource.Client })]],
-    ['a reader verifying on the processor', [reader({ avsSource: AvsSource.Processor })]],
+    ['a reader verifying at the provider', [reader({ avsSource: AvsSource.Provider })]],
   ])('starts the card at once for %s', async (_, readers) => {
     const { addNewCard, ports } = await run({
       readers: readersReply(200, readers),
