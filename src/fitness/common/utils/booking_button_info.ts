@@ -28,28 +28,6 @@ export enum ActionType {
   NONE = 'NONE',
 }
 
-/** The action buttons of the fitness cards, sheets and the booking confirmation. */
-export enum ClassButtonType {
-  Book = 'Book',
-  Cancel = 'Cancel',
-  CheckIn = 'CheckIn',
-  UndoCheckIn = 'UndoCheckIn',
-  Close = 'Close',
-  Details = 'Details',
-  Favorite = 'Favorite',
-  Feedback = 'Feedback',
-  Forms = 'Forms',
-  PayNow = 'PayNow',
-  UseGuestPass = 'UseGuestPass',
-  Primary = 'Primary',
-  Secondary = 'Secondary',
-}
-
-export const enumText = {
-  buttonType: (type: ButtonType): string => `ButtonType.${type}`,
-  classButtonType: (type: ClassButtonType): string => `ClassButtonType.${type}`,
-};
-
 export class BookingButtonInfo {
   constructor(
     readonly type: ButtonType,
@@ -62,7 +40,7 @@ export class BookingButtonInfo {
 
   toString(): string {
     return (
-      `BookingButtonInfo{type: ${enumText.buttonType(this.type)}, action: ActionType.${this.action}, ` +
+      `BookingButtonInfo{type: ButtonType.${this.type}, action: ActionType.${this.action}, ` +
       `count: ${String(this.count ?? null)}, isBookNow: ${String(this.isBookNow ?? null)}}`
     );
   }
