@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshFilterDataEvent } from '@/common/events/refresh_events';
+import { PaymentManager } from '@/common/managers/payment_manager';
 import { FitnessManager } from '@/fitness/common/managers/fitness_manager';
 import {
   ClassCategoriesResponse,
@@ -16,8 +17,10 @@ import {
 } from '@/fitness/models/favorites/favorite_records';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { DateTime } from '@/models/json/date_time';
+import type { GetCardReadersResponse } from '@/models/payment/card_reader_records';
 import type { ApiResponse } from '@/network/client/api_response';
 import { loadDemoTexts } from '@/test_support/demo_texts';
+import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { ClassSchedulesViewModel } from './class_schedules_view_model';
 
@@ -99,6 +102,29 @@ describe('saving a favourite', () => {
       new SaveMyFavoriteRequest({ itemId: '5', itemType: 1 }),
     );
     expect([saved === body, model.isLoading]).toEqual([answered, false]);
+  });
+});
+
+describe('the add-card road of the view model', () => {
+  it("runs on the model's own payment list and loader, and returns at once", async () => {
+    const readers = vi
+      .spyOn(PaymentManager.shared, 'getCardReaderSettings')
+      .mockResolvedValue(replyOf<GetCardReadersResponse>(500, undefined));
+    const model = new ClassSchedulesViewModel();
+    const otherReaders = vi
+      .spyOn(model.paymentViewModel, 'getCardReadersSettings')
+      .mockResolvedValue();
+    const ports = {
+      translate: String,
+      askBillingAddress: vi.fn(),
+      openCardPage: vi.fn(),
+      showAlert: vi.fn(),
+    };
+    model.getCardReaderSettings(createTestAppContext(), 'c-sm', vi.fn(), ports);
+    expect(model.isLoading).toBe(true);
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    expect([readers.mock.calls, otherReaders.mock.calls]).toEqual([[['c-sm']], [['c-sm']]]);
+    expect(ports.openCardPage).not.toHaveBeenCalled();
   });
 });
 
