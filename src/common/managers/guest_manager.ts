@@ -433,3 +433,7 @@ function resetCurrencySymbol(): void {
 }
 
 queueGuestSession.provide(() => GuestManager.instance);
+FitnessUtil.connectGuest({
+  guestDetails: () => GuestManager.instance.guestDetails,
+  baseCenterSettings: () => GuestManager.instance.baseCenterSettings,
+});

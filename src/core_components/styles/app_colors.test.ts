@@ -48,6 +48,7 @@ const PALETTES: ReadonlyArray<readonly [AppColorName, number, number, number, nu
   ['DISCLOSURE_CAMERA_COLOR', 0xff0d9488, 0xff0d9488, 0xff0d9488, 0xff0d9488],
   ['FORM_EXPIRED_NOTICE_COLOR', 0xfffbe6a2, 0xfffbe6a2, 0xfffbe6a2, 0xfffbe6a2],
   ['FORM_DRAFT_TEXT_COLOR', 0xffa35200, 0xffa35200, 0xffa35200, 0xffa35200],
+  ['CLASS_FEE_BANNER_COLOR', 0x40d69f00, 0x40d69f00, 0x40d69f00, 0x40d69f00],
 ];
 
 describe('AppColors', () => {

@@ -42,6 +42,8 @@ const START_PALETTE = {
   FORM_EXPIRED_NOTICE_COLOR: 0xfffbe6a2,
   // A form's draft state: the amber darkened until it reads at 4.5:1 on white.
   FORM_DRAFT_TEXT_COLOR: 0xffa35200,
+  // The class-fee banner: the design's amber at 25 %, behind text of the kit's colours.
+  CLASS_FEE_BANNER_COLOR: 0x40d69f00,
 };
 
 export type AppColorName = keyof typeof START_PALETTE;

@@ -19,6 +19,7 @@ import type {
 import type { FilterQuery } from '@/fitness/models/custom/filter_data';
 import { fitnessCenter } from '@/fitness/models/fitness_center_source';
 import type { Session } from '@/fitness/models/classes/session_model';
+import type { InvoiceDetailsResponse } from '@/fitness/models/invoice/invoice_details_response';
 import type { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
 import type {
   FavoriteItem,
@@ -53,6 +54,8 @@ const WORKSHOP = 3;
 const PAGE_SIZE = 100;
 const FILTER_DAYS_AHEAD = 90;
 
+const purchaseService = (): ClassesPurchaseApiService =>
+  HttpClient.instance.getHttpClient().getService(ClassesPurchaseApiService);
 const centerId = (): string | undefined => fitnessCenter().centerId();
 const orgId = (): string => EnvironmentConstants.organisationId;
 /** The signed-in guest, or the empty text where the platform takes an empty segment. */
@@ -227,13 +230,18 @@ export const FitnessApi = {
     return getCenterSettings(centerId);
   },
 
+  /** One invoice; the booking roads expand its "InvoiceItems", the purchase nothing. */
+  getInvoiceDetails(
+    invoiceId: string | undefined,
+    { invoiceItems = '' }: { invoiceItems?: string } = {},
+  ): Promise<ApiResponse<InvoiceDetailsResponse>> {
+    return purchaseService().getInvoiceDetails(invoiceId ?? '', invoiceItems);
+  },
+
   getCloseInvoice(
     invoiceId: string,
     request: CloseInvoiceRequest,
   ): Promise<ApiResponse<CloseInvoiceResponse>> {
-    return HttpClient.instance
-      .getHttpClient()
-      .getService(ClassesPurchaseApiService)
-      .getCloseInvoice(invoiceId, request);
+    return purchaseService().getCloseInvoice(invoiceId, request);
   },
 };

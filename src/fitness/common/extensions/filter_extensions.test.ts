@@ -44,8 +44,7 @@ const minutes = (value: number) => IntExtensions.getDurationDisplayString(value)
 const entries = (query: Map<string, unknown>) => [...query];
 
 beforeEach(() => {
-  delete FitnessManager.selectedClassId;
-  delete FitnessManager.selectedInstructorId;
+  FitnessManager.shared.setLastSelectedSession({});
 });
 
 describe('building the options', () => {
@@ -137,8 +136,10 @@ describe('the class query', () => {
   });
 
   it('folds the shortcut in only with the data call, and keeps it marked', () => {
-    FitnessManager.selectedClassId = '12';
-    FitnessManager.selectedInstructorId = 'i-1';
+    FitnessManager.shared.setLastSelectedSession({
+      selectedClassId: '12',
+      selectedInstructorId: 'i-1',
+    });
     const data = options();
     expect(entries(F.fetchSelectedFilterDataQueryForClasses(data, true, false))).toEqual([]);
     expect(entries(F.fetchSelectedFilterDataQueryForClasses(data, true, true))).toEqual([
@@ -147,8 +148,7 @@ describe('the class query', () => {
       ['filters[1].property', 'InstructorId'],
       ['filters[1].value', ['i-1']],
     ]);
-    delete FitnessManager.selectedClassId;
-    delete FitnessManager.selectedInstructorId;
+    FitnessManager.shared.setLastSelectedSession({});
     expect(
       F.fetchSelectedFilterDataQueryForClasses(data, true, false).get('filters[0].value'),
     ).toEqual([12]);
@@ -173,8 +173,10 @@ describe('the workshop query', () => {
   });
 
   it('marks the class shortcut as a workshop, never the instructor shortcut', () => {
-    FitnessManager.selectedClassId = '11';
-    FitnessManager.selectedInstructorId = 'i-1';
+    FitnessManager.shared.setLastSelectedSession({
+      selectedClassId: '11',
+      selectedInstructorId: 'i-1',
+    });
     expect(entries(F.fetchSelectedFilterDataQueryForWorkshops(options(), true))).toEqual([
       ['filters[0].property', 'WorkshopIds'],
       ['filters[0].value', [11]],
@@ -193,10 +195,13 @@ describe('counting and clearing', () => {
   });
 
   it('marks the shortcuts when counting, whatever the flags', () => {
-    FitnessManager.selectedInstructorId = 'i-2';
+    FitnessManager.shared.setLastSelectedSession({
+      ...FitnessManager.shared.lastSelectedItems,
+      selectedInstructorId: 'i-2',
+    });
     const data = options();
     expect(F.appliedFilterCount(data)).toBe(1);
-    delete FitnessManager.selectedInstructorId;
+    FitnessManager.shared.resetSelectedInstructorId();
     expect(
       F.fetchSelectedFilterDataQueryForClasses(data, true, false).get('filters[0].property'),
     ).toBe('InstructorId');

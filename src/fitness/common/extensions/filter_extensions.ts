@@ -149,8 +149,8 @@ export const FilterDataExtensions = {
     const query: FilterQuery = new Map();
     if (!callFilterOptionsApi) return query;
     if (callFilterDataApi) {
-      markShortcut(data.classes, FitnessManager.selectedClassId, false);
-      markShortcut(data.instructors, FitnessManager.selectedInstructorId, false);
+      markShortcut(data.classes, FitnessManager.shared.selectedClassId, false);
+      markShortcut(data.instructors, FitnessManager.shared.selectedInstructorId, false);
     }
     const times = selectedIds(data.timeslots)
       .map((id) => timeSlotName(Number(id))?.toLowerCase())
@@ -178,7 +178,7 @@ export const FilterDataExtensions = {
   ): FilterQuery {
     const query: FilterQuery = new Map();
     if (!callFilterOptionsApi) return query;
-    markShortcut(data.classes, FitnessManager.selectedClassId, false);
+    markShortcut(data.classes, FitnessManager.shared.selectedClassId, false);
     const workshops = selectedIds(data.classes);
     if (workshops.length > 0)
       MapExtensions.appendFilterOptionKeyValue(query, 'WorkshopIds', workshops, 0);
@@ -196,8 +196,8 @@ export const FilterDataExtensions = {
 
   /** The header badge: the shortcut marks first, then the selections of all but the time of day. */
   appliedFilterCount(data: FilterData): number {
-    markShortcut(data.classes, FitnessManager.selectedClassId, true);
-    markShortcut(data.instructors, FitnessManager.selectedInstructorId, false);
+    markShortcut(data.classes, FitnessManager.shared.selectedClassId, true);
+    markShortcut(data.instructors, FitnessManager.shared.selectedInstructorId, false);
     return countedLists(data).reduce(
       (sum, list) => sum + list.filter((entry) => entry.isSelected).length,
       0,

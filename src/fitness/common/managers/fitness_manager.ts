@@ -1,12 +1,59 @@
-import { registerReset } from '@/toolkit/singletons';
+import type { Instructor } from '@/fitness/models/classes/session_model';
+import type { DateTime } from '@/models/json/date_time';
+import { singleton } from '@/toolkit/singletons';
+
+/** What a favourite or the class details sheet leaves for the schedule to open on. */
+export interface LastSelectedItems {
+  readonly selectedSessionDate?: DateTime;
+  readonly selectedInstructorId?: string;
+  readonly selectedClassId?: string;
+  readonly selectedInstructors?: readonly Instructor[];
+}
 
 /**
- * The shortcut to a favourite class or instructor, held in memory while the guest comes from a
- * favourite; the schedule folds it into its filter selection.
+ * The shortcut to a favourite class or instructor and the instructors the details sheet shows,
+ * held in memory for the process; the schedule folds the shortcut into its filter selection.
  */
-export const FitnessManager: { selectedClassId?: string; selectedInstructorId?: string } = {};
+export class FitnessManager {
+  private static readonly instance = singleton(() => new FitnessManager());
 
-registerReset(() => {
-  delete FitnessManager.selectedClassId;
-  delete FitnessManager.selectedInstructorId;
-});
+  static get shared(): FitnessManager {
+    return FitnessManager.instance.get();
+  }
+
+  lastSelectedItems: LastSelectedItems = {};
+
+  private constructor() {}
+
+  get selectedClassId(): string | undefined {
+    return this.lastSelectedItems.selectedClassId;
+  }
+
+  get selectedInstructorId(): string | undefined {
+    return this.lastSelectedItems.selectedInstructorId;
+  }
+
+  /** Replaces all four values, the empty ones too. */
+  setLastSelectedSession(items: LastSelectedItems): void {
+    this.lastSelectedItems = { ...items };
+  }
+
+  /** Remembers the list only when none is remembered; it then clears the other values. */
+  saveInstructorValues(list: readonly Instructor[]): void {
+    if (this.lastSelectedItems.selectedInstructors === undefined) {
+      this.setLastSelectedSession({ selectedInstructors: list });
+    }
+  }
+
+  resetselectedinstructors(): void {
+    this.lastSelectedItems = { ...this.lastSelectedItems, selectedInstructors: undefined };
+  }
+
+  resetSelectedInstructorId(): void {
+    this.lastSelectedItems = { ...this.lastSelectedItems, selectedInstructorId: undefined };
+  }
+
+  resetselectedClassId(): void {
+    this.lastSelectedItems = { ...this.lastSelectedItems, selectedClassId: undefined };
+  }
+}
