@@ -49,7 +49,8 @@ export class GetEntityDetailsViewModel extends ChangeNotifier {
     await this.definition.getAttributesAndCustomFields();
     this.attributes = [...this.definition.attributes];
     this.attributeValues = [...this.definition.attributeValues];
-    this.fields = [...this.definition.fields];
+    // Before signing in only the attributes are asked for.
+    this.fields = this.definition.fields.filter((field) => !field.isCustomField);
     if (this.changeSelectedEntity) this.restorePendingRequest();
     else cart().addEntityRequest = undefined;
     this.notifyListeners();
