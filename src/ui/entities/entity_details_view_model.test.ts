@@ -170,7 +170,7 @@ describe('the entity view model', () => {
 
   it.each([
     ['a 2xx', () => Promise.resolve(ok(new EntitiesResponseModel({}))), 1],
-    ['a refusal', () => Promise.resolve(ApiResponse.failure(raw(422))), 0],
+    ['a refusal', () => Promise.resolve(ApiResponse.failure<EntitiesResponseModel>(raw(422))), 0],
     ['a dropped connection', () => Promise.reject(new Error('lost')), 0],
   ])('an add answered with %s calls back %d times', async (_, answer, calls) => {
     vi.spyOn(EntityManager.shared, 'addEntityProfile').mockImplementation(answer);
