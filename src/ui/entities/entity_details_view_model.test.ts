@@ -133,9 +133,9 @@ describe('the entity view model', () => {
             resolve(ok(new GetAttributeDetailsResponse({ customFields: [custom('a', 3, 1)] })));
         }),
     );
-    vi.spyOn(EntityManager.shared, 'getAttributeValuesOfEntity').mockImplementation(async () => {
+    vi.spyOn(EntityManager.shared, 'getAttributeValuesOfEntity').mockImplementation(() => {
       order.push('values');
-      return ok(new GetAttributeValuesResponse({}));
+      return Promise.resolve(ok(new GetAttributeValuesResponse({})));
     });
     const model = new EntityDetailsViewModel();
     expect(model.isBusy).toBe(true);
