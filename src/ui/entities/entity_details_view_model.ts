@@ -46,6 +46,10 @@ export interface EntityAttributeDetails {
   readonly customFieldId?: string;
 }
 
+/** The field's kind; an attribute is a drop-down. */
+export const kindOf = (field: EntityAttributeDetails): CustomFieldTypes | undefined =>
+  getCustomFieldTypesFromInt(field.type);
+
 /** One drop-down per attribute, in definition order, each under the attribute before it. */
 export function attributeFields(
   attributes: readonly Attribute[],
