@@ -75,15 +75,20 @@ export class AttributeChain {
     return this.chosenValues.size === this.attributes.length;
   }
 
-  /** Chooses option `index` of the field and resets every attribute placed after it. */
+  /**
+   * Chooses option `index` of the field and resets every attribute placed after it, and every
+   * attribute after it in the chain, whose values hung under the old choice.
+   */
   choose(field: EntityAttributeDetails, index: number): void {
     const text = this.optionsOf(field)[index];
     const parentId = this.parentValueId(field);
     const match = this.values.find((value) => value.value === text && value.parentId === parentId);
     this.chosenValues.set(field.id, requestValueOf(match));
     this.selectedValueIds.set(field.id, match?.id);
-    for (const attribute of this.attributes) {
-      if ((attribute.displayOrder ?? 0) <= field.order || attribute.id === undefined) continue;
+    const place = this.attributes.findIndex((attribute) => attribute.id === field.id);
+    for (const [index, attribute] of this.attributes.entries()) {
+      const after = (attribute.displayOrder ?? 0) > field.order || index > place;
+      if (!after || attribute.id === undefined) continue;
       this.chosenValues.delete(attribute.id);
       this.selectedValueIds.delete(attribute.id);
     }
