@@ -85,7 +85,7 @@ describe('the entity profiles page', () => {
   );
 
   it('keeps the list and switches the loader off when a later load is refused', async () => {
-    serve(
+    const fetches = serve(
       new EntitiesResponseModel({ entities: LIST }),
       new EntitiesResponseModel({ error: new GenericAPIError({ statusCode: 500 }) }),
     );
@@ -96,7 +96,7 @@ describe('the entity profiles page', () => {
     const juniper = screen.getAllByTestId('entity-card')[1]!;
     fireEvent.click(within(juniper).getByRole('button', { name: /activate_entity/ }));
     await settle();
-    expect(EntityManager.shared.getGuestEntities).toHaveBeenCalledTimes(2);
+    expect(fetches).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('entity-card')).toHaveLength(2);
     expect(loader.mock.calls.at(-1)).toEqual([false]);
   });
