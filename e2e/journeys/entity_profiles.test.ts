@@ -7,9 +7,9 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { signInFromAccountTab } from '../support/account_sign_in';
-import { viewportNames } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
@@ -51,6 +51,27 @@ async function chooseByKeyboard(page: Page, name: string, value: string): Promis
   await expect.poll(() => picker(page, name).innerText()).toContain(value);
 }
 
+/** The entities item of the account area: in the desktop's pane by itself, a row on a phone. */
+async function openEntityProfiles(page: Page, viewport: ViewportName): Promise<void> {
+  if (viewport === 'phone') {
+    await page.getByRole('button', { name: withPet('profiles_type'), exact: true }).click();
+  }
+  await card(page, 'Biscuit').waitFor();
+}
+
+/** Back in the account area after a reload: the tab on a phone, the header's name on a desktop. */
+async function reopenAccount(page: Page, viewport: ViewportName): Promise<void> {
+  await putOffGoInvitation(page);
+  const navigation = page.getByRole('navigation', {
+    name: englishText(viewport === 'phone' ? 'main_navigation' : 'main_menu'),
+  });
+  const tab =
+    viewport === 'phone'
+      ? navigation.getByRole('button', { name: 'Me', exact: true })
+      : navigation.getByRole('button', { name: new RegExp(`^${demoAccounts.guest.firstName} `) });
+  await tab.click();
+}
+
 const storedEntity = (name: string) =>
   journey.sandbox.db.connection
     .prepare<[string], { id: number; active: number }>(
@@ -71,10 +92,7 @@ describe.each(viewportNames)('entity profiles in the %s viewport', (viewport) =>
       page.setDefaultTimeout(15_000);
       await passFirstLaunch(page);
       await signInFromAccountTab(page, viewport, demoAccounts.guest);
-      if (viewport === 'phone') {
-        await page.getByRole('button', { name: withPet('profiles_type'), exact: true }).click();
-      }
-      await card(page, 'Biscuit').waitFor();
+      await openEntityProfiles(page, viewport);
       await card(page, 'Miso').waitFor();
       expect(await card(page, 'Juniper').innerText()).toContain(withPet('deceased_entity'));
       await checkScreen(page, 'entity_profiles_list');
@@ -119,6 +137,12 @@ describe.each(viewportNames)('entity profiles in the %s viewport', (viewport) =>
       expect(await card(page, 'Pepper').getByRole('heading').innerText()).toBe('Pepper | Cat');
       const pepper = storedEntity('Pepper');
       expect(pepper?.active).toBe(1);
+
+      // After a reload the new pet is still listed.
+      await page.reload();
+      await reopenAccount(page, viewport);
+      await openEntityProfiles(page, viewport);
+      await card(page, 'Pepper').waitFor();
 
       // Edit: the banner names the pet and goes after five seconds.
       await page.clock.install();
