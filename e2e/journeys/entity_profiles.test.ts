@@ -174,14 +174,22 @@ describe.each(viewportNames)('entity profiles in the %s viewport', (viewport) =>
       await card(page, 'Pepper Jr')
         .getByRole('button', { name: withPet('entity_edit_details') })
         .click();
+      // The deceased box and its dialog by keyboard; the dialog holds the focus.
       await form(page)
         .getByRole('checkbox', { name: withPet('mark_as_deceased') })
-        .check();
+        .focus();
+      await page.keyboard.press('Space');
       const dialog = page.getByTestId('deceased-entity-dialog');
       await dialog.waitFor();
       await checkScreen(page, 'entity_profiles_deceased_dialog');
-      await dialog.getByRole('checkbox').check();
-      await dialog.getByRole('button', { name: englishText('yes'), exact: true }).click();
+      await expect
+        .poll(() => dialog.evaluate((box) => box.contains(document.activeElement)))
+        .toBe(true);
+      await dialog.getByRole('checkbox').focus();
+      await page.keyboard.press('Space');
+      expect(await dialog.getByRole('checkbox').isChecked()).toBe(true);
+      await dialog.getByRole('button', { name: englishText('yes'), exact: true }).focus();
+      await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       await form(page).waitFor({ state: 'detached' });
       await card(page, 'Pepper Jr').getByText(withPet('deceased_entity')).waitFor();
