@@ -111,15 +111,40 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
   };
 }
 
+/**
+ * Cancels the upcoming bookings of the guest's entity as the guest's own cancellation does, so a
+ * late one is charged by the centre's rule.
+ */
+export function cancelEntityBookings(
+  connection: Database,
+  guestId: string,
+  entityId: number,
+): void {
+  const groupIds = connection
+    .prepare<[number, string, number], { id: string }>(
+      `SELECT DISTINCT appointment_group_id AS id FROM booked_services
+       WHERE entity_id = ? AND guest_id = ? AND status = 0 AND starts_at > ?`,
+    )
+    .all(entityId, guestId, sandboxNow(connection))
+    .map(({ id }) => id);
+  for (const groupId of groupIds) {
+    cancelAppointmentGroup(connection, guestId, groupId, {}, (group) =>
+      groupContext(connection, group),
+    );
+  }
+}
+
 /** A query naming a guest must name the bearer. */
 function foreignGuest(request: FastifyRequest, guestId: string | undefined, reply: FastifyReply) {
   if (guestId === undefined || guestId === callerGuestId(request)) return undefined;
   return reply.code(403).send(olderApiError(403, 'This guest is not yours to see.'));
 }
 
-/** No booking is made for an entity; a queue filter keeps the bearer's own lines or others'. */
+/** An entity's bookings only (an empty id: all); a queue filter keeps own lines or others'. */
 function byGuests(group: BookedGroup, query: AppointmentsQuery, guestId: string): boolean {
-  if (query.EntityId !== undefined) return false;
+  if (query.EntityId !== undefined && query.EntityId !== '') {
+    return group.lines.some((line) => String(line.entity?.id) === query.EntityId);
+  }
   const own = group.lines.some((line) => line.guestId === guestId);
   const others = group.lines.some((line) => line.guestId !== guestId);
   if (query.QueueFilter === QueueFilter.onlySelf) return own;

@@ -24,6 +24,7 @@ import { errorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { holdQueueVisit } from '../queue/queue_hold';
 import { openQueueDays } from '../queue/queue_day_opening';
+import { ownsEntity } from '../holdings/entity_records';
 import { confirmQueuedReservation } from '../queue/queue_confirmation';
 import {
   rescheduledItems,
@@ -54,6 +55,23 @@ const KIOSK_QVA = 25;
 interface ConfirmBody {
   readonly ReservationId: string;
   readonly ReservationNotes?: string | null;
+  /** The guest's entity the booking is for; empty or absent for the guest. */
+  readonly EntityId?: string | null;
+}
+
+/** Keeps the cart's entity on the confirmed booking's lines, when it is one of the guest's. */
+function bookForEntity(
+  connection: Database,
+  guestId: string,
+  reservationId: string,
+  entityId: string | null | undefined,
+): void {
+  const id = Number(entityId);
+  if (entityId === null || entityId === undefined || !Number.isInteger(id) || id <= 0) return;
+  if (!ownsEntity(connection, guestId, id)) return;
+  connection
+    .prepare('UPDATE booked_services SET entity_id = ? WHERE reservation_id = ?')
+    .run(id, reservationId);
 }
 
 const guestOf = (request: { caller?: { kind: string; guestId?: string } }): string =>
@@ -210,14 +228,19 @@ function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
     {
       config: { access: 'guest' },
       schema: {
-        body: fields({ ReservationId: identifier, ReservationNotes: orNull(text(4000)) }, [
-          'ReservationId',
-        ]),
+        body: fields(
+          {
+            ReservationId: identifier,
+            ReservationNotes: orNull(text(4000)),
+            EntityId: orNull(text(64)),
+          },
+          ['ReservationId'],
+        ),
       },
     },
     (request, reply) => {
       const { connection } = db;
-      const { ReservationId, ReservationNotes } = request.body;
+      const { ReservationId, ReservationNotes, EntityId } = request.body;
       const outcome = confirmQueuedReservation(
         connection,
         guestOf(request),
@@ -233,6 +256,7 @@ function registerConfirm(scope: FastifyInstance, db: SandboxDatabase): void {
           Error: olderErrorObject(UNUSABLE_CODE, outcome.message),
         };
       }
+      bookForEntity(connection, guestOf(request), ReservationId, EntityId);
       return {
         InvoiceDetails: invoiceDetailsOf(connection, ReservationId),
         IsConfirmed: true,

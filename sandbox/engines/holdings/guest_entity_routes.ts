@@ -12,6 +12,7 @@ import {
   setEntityActive,
   type EntityChange,
 } from './entity_records';
+import { cancelEntityBookings } from '../booking/guest_appointment_routes';
 import { errorEnvelope } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 
@@ -111,13 +112,15 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
     ['activate', 1],
     ['deactivate', 0],
   ] as const) {
-    scope.put<{ Params: { guest_id: string; entity_id: number } }>(
+    scope.put<{
+      Params: { guest_id: string; entity_id: number };
+      Querystring: { delete_upcoming_appts?: boolean };
+    }>(
       `/v1/guests/:guest_id/entities/:entity_id/${action}`,
       {
         config: guest,
         schema: {
           params: entityParams,
-          // Bookings do not exist yet, so there are no upcoming appointments to delete.
           ...(active === 0 ? { querystring: fields({ delete_upcoming_appts: truthValue }) } : {}),
         },
       },
@@ -126,7 +129,12 @@ export function registerGuestEntityRoutes(scope: FastifyInstance, db: SandboxDat
         if (!ownsEntity(db.connection, guestId, entityId)) {
           return reply.code(404).send(errorEnvelope(request.url, 404, 'The entity is not known.'));
         }
-        setEntityActive(db.connection, entityId, active);
+        db.connection.transaction(() => {
+          setEntityActive(db.connection, entityId, active);
+          if (active === 0 && request.query.delete_upcoming_appts === true) {
+            cancelEntityBookings(db.connection, guestId, entityId);
+          }
+        })();
         return { error: null };
       },
     );

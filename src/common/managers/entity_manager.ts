@@ -70,6 +70,19 @@ export class EntityManager {
     return (await guestApi()).activateEntityProfile(guestId, entityId);
   }
 
+  /** Deactivates (marks deceased) the entity, cancelling its upcoming bookings when asked. */
+  async deactivateEntityProfile(
+    guestId: string,
+    entityId: string,
+    deleteUpcomingAppointments: boolean,
+  ): Promise<ApiResponse<EntityActivationResponse>> {
+    return (await guestApi()).deactivateEntityProfile(
+      guestId,
+      entityId,
+      deleteUpcomingAppointments,
+    );
+  }
+
   /** The organisation's entity attributes and custom fields. */
   async getAttributesOfEntity(): Promise<ApiResponse<GetAttributeDetailsResponse>> {
     return (await guestApi()).getAttributesOfEntity();

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -16,9 +15,6 @@ import { dialogRoute } from '@/toolkit/route_builders';
 import { EntityDetailsViewModel } from './entity_details_view_model';
 import styles from './activate_entity_alert.module.css';
 
-const isSuccessStatus = (status: number | undefined): boolean =>
-  status !== undefined && status >= 200 && status <= 299;
-
 export interface ActivateEntityAlertProps {
   readonly message: string;
   readonly entityId: number;
@@ -28,7 +24,7 @@ export interface ActivateEntityAlertProps {
 export function ActivateEntityAlert({ message, entityId }: ActivateEntityAlertProps) {
   const context = useAppContext();
   const translate = useTranslate();
-  const [model] = useState(() => new EntityDetailsViewModel());
+  const [model] = useState(() => new EntityDetailsViewModel({ loadsDefinition: false }));
   useListenable(model);
   const desktop = Responsive.isDesktopView(context);
   const close = (activated: boolean) => {
@@ -36,12 +32,12 @@ export function ActivateEntityAlert({ message, entityId }: ActivateEntityAlertPr
     if (route?.isActive === true) navigator.removeRoute(route, activated);
   };
   const activate = () =>
-    void model.activateEntity((reply) => {
-      const activated = isSuccessStatus(reply?.status);
-      close(activated);
-      // The reply check tells the guest why the platform refused.
-      if (!activated && reply !== undefined) isValidResponse({ response: reply });
-    }, String(entityId));
+    // The reply check has told the guest why the platform refused.
+    void model
+      .activateEntity(() => close(true), String(entityId))
+      .then((activated) => {
+        if (!activated) close(false);
+      });
   return (
     <div
       className={`${styles.alert} ${desktop ? styles.desktop : styles.phone}`}

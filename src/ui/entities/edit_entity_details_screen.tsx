@@ -1,114 +1,186 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { CustomCheckBox } from '@/common/components/checkbox';
+import { FormController, FormControllerContext } from '@/common/components/form_controller';
 import { SignupComponent } from '@/common/components/signup_component';
-import { ContextExtensions } from '@/common/components/context_extensions';
-import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { EntityManager } from '@/common/managers/entity_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
-import { isValidResponse } from '@/common/managers/utils/api_response_check';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
-import { AddEntityRequest, EditEntityRequest } from '@/models/guest/entity/entity_requests';
+import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { moveFocusTo } from '@/toolkit/page_focus';
+import { useStore } from '@/toolkit/store_hooks';
+import { askToMarkDeceased } from './deceased_entity_dialog';
+import { EntityFormControl } from './entity_form_controls';
+import { EntityFormModel, type EntityFormOutcome } from './entity_form_model';
 import styles from './edit_entity_details_screen.module.css';
 
 export interface EditEntityDetailsScreenProps {
-  /** Called once the entity is saved; the form then closes itself. */
-  readonly callback: () => void;
-  /** Edits this entity of the guest's; absent, the form adds one. */
+  readonly isAddEntity: boolean;
+  /** Completes the entity entered before booking; its attributes stay as entered. */
+  readonly isFromBooking?: boolean;
+  readonly isFromEntitySelection?: boolean;
+  /** The edited entity; absent when adding. */
   readonly entityId?: number;
-  /** An added entity starts from the one entered before the booking (default), or blank. */
-  readonly isFromPendingRequest?: boolean;
+  /** Called once the entity is saved or marked deceased; the form then closes itself. */
+  readonly onEntitySaved: (outcome: EntityFormOutcome) => void;
 }
 
-/** What the form starts from: the edited entity, the entity entered before booking, or nothing. */
-function startingRequest(entityId: number | undefined, fromPending: boolean): AddEntityRequest {
-  if (entityId !== undefined) {
-    const entity = EntityManager.shared.getEntityById(entityId);
-    return new AddEntityRequest({
-      name: entity.name,
-      isActive: entity.active ?? true,
-      attributes: [...EntityManager.shared.getSelectedAttributeValuesById(entityId).values()],
-      customFields: [...EntityManager.shared.getSelectedCustomFieldValuesById(entityId).values()],
-    });
-  }
-  const pending = fromPending ? AppointmentManager.shared.addEntityRequest : undefined;
-  return new AddEntityRequest({
-    name: pending?.name,
-    attributes: pending?.attributes,
-    customFields: pending?.customFields,
-  });
-}
-
-function saveEntity(entityId: number | undefined, request: AddEntityRequest) {
-  const guestId = GuestManager.instance.userId ?? '';
-  if (entityId === undefined) return EntityManager.shared.addEntityProfile(guestId, request);
-  const { name, description, isActive, attributes, customFields } = request;
-  return EntityManager.shared.updateEntityProfile(
-    guestId,
-    String(entityId),
-    new EditEntityRequest({ id: entityId, name, description, isActive, attributes, customFields }),
-  );
+/** After a refused save the first field in error takes the focus. */
+function focusFirstInvalid(form: HTMLElement | null): void {
+  const invalid = form?.querySelector<HTMLElement>('[aria-invalid="true"]');
+  if (!invalid) return;
+  const target = invalid.matches('input, button')
+    ? invalid
+    : invalid.querySelector<HTMLElement>('input');
+  if (target) moveFocusTo(target);
 }
 
 /**
- * The add and edit form of an entity, in the least form a booking needs: the name editable, the
- * attribute values as chosen, saved to the guest's entities.
+ * The add and edit form of an entity, built from the organisation's definition: its name, the
+ * chained attributes, the custom fields and (in an edit) the deceased marking.
  */
 export function EditEntityDetailsScreen({
-  callback,
+  isAddEntity,
+  isFromBooking = false,
+  isFromEntitySelection = false,
   entityId,
-  isFromPendingRequest = true,
+  onEntitySaved,
 }: EditEntityDetailsScreenProps) {
   const context = useAppContext();
   const translate = useTranslate();
-  const [request] = useState(() => startingRequest(entityId, isFromPendingRequest));
-  const [name, setName] = useState(request.name ?? '');
-  const [saving, setSaving] = useState(false);
+  const word = useStore(organisationSettings, (settings) => settings.serviceEntityName);
+  const [model] = useState(
+    () => new EntityFormModel({ isAddEntity, isFromBooking, isFromEntitySelection, entityId }),
+  );
+  const [form] = useState(() => new FormController());
+  const formElement = useRef<HTMLFormElement>(null);
+  useListenable(model);
+  useListenable(model.definition);
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+  const desktop = Responsive.isDesktopView(context);
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    request.name = name.trim();
-    ContextExtensions.showLoader(context, true);
-    try {
-      const reply = await saveEntity(entityId, request);
-      if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
-    } catch {
-      return;
-    } finally {
-      ContextExtensions.showLoader(context, false);
-      setSaving(false);
-    }
+  const finish = (outcome: EntityFormOutcome) => {
     context.navigator.pop();
-    callback();
+    onEntitySaved(outcome);
+  };
+  const save = async () => {
+    model.trackSave();
+    const choicesPass = model.checkChoices();
+    const fieldsPass = form.validate();
+    if (!fieldsPass || !choicesPass) {
+      // The error styles are drawn with the next render.
+      setTimeout(() => focusFirstInvalid(formElement.current), 0);
+      return;
+    }
+    const outcome = await model.save();
+    if (outcome !== undefined) finish(outcome);
+  };
+  const markDeceased = async (value: boolean) => {
+    model.markDeceased(value);
+    if (await askToMarkDeceased(context, model)) finish({});
   };
 
+  const entityLabel = CoreStringExtensions.format(translate('entity_name'), [word]);
+  const controls = [
+    <SignupComponent
+      key="name"
+      label={entityLabel}
+      hintText={translate('name')}
+      isPassword={false}
+      required
+      initialText={model.name}
+      onTextChanged={(text) => model.setName(text)}
+      validator={(text) =>
+        text.trim() === ''
+          ? CoreStringExtensions.format(translate('enter_valid_field_name'), [entityLabel])
+          : undefined
+      }
+    />,
+    ...model.fields.map((field, index) => (
+      <EntityFormControl
+        key={field.customFieldId ?? `a${field.id}-${index}`}
+        model={model}
+        field={field}
+      />
+    )),
+  ];
+  const shown = model.isReady && model.fields.length > 0 ? controls : [];
+  const deceasedBox = model.showsDeceasedBox ? (
+    <label className={styles.deceased}>
+      <CustomCheckBox
+        value={model.isDeceased}
+        activeColor="GC_BANNER_SUCCESS_TEXT_COLOR"
+        onChanged={(value) => void markDeceased(value)}
+      />
+      <CustomText
+        text={CoreStringExtensions.format(translate('mark_as_deceased'), [word])}
+        textStyle={AppTextStyle.Body}
+        maxLinesForValue={3}
+      />
+    </label>
+  ) : null;
+  const saveButton = (
+    <PrimaryButton
+      text={translate('save_continue')}
+      buttonWidth={desktop ? ButtonWidth.MinimumWidth : ButtonWidth.FullWidth}
+      onPressed={() => void save()}
+    />
+  );
+  const body = desktop ? (
+    <div className={styles.columns}>
+      {[0, 1].map((parity) => (
+        <div key={parity} className={styles.column}>
+          {shown.filter((_, index) => index % 2 === parity)}
+        </div>
+      ))}
+    </div>
+  ) : (
+    <div className={styles.column}>
+      {shown}
+      {model.isBusy ? null : deceasedBox}
+    </div>
+  );
+
   return (
-    <section className={styles.form} data-testid="edit-entity-details">
-      <SignupComponent
-        label={translate('entity_name')}
-        hintText={translate('entity_name')}
-        isPassword={false}
-        initialText={name}
-        required
-        onTextChanged={setName}
-      />
-      <ul className={styles.attributes}>
-        {(request.attributes ?? []).map((attribute, index) => (
-          <li key={attribute.id ?? index}>
-            <CustomText text={attribute.value ?? ''} textStyle={AppTextStyle.Body} />
-          </li>
-        ))}
-      </ul>
-      <PrimaryButton
-        text={translate('save')}
-        buttonWidth={ButtonWidth.FullWidth}
-        isDisabled={name.trim() === '' || saving}
-        onPressed={() => void save()}
-      />
-    </section>
+    <FormControllerContext.Provider value={form}>
+      <form
+        ref={formElement}
+        className={styles.form}
+        data-testid="edit-entity-details"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+      >
+        <h2 className={styles.header}>
+          <CustomText
+            text={CoreStringExtensions.format(
+              translate(isAddEntity ? 'entity_add_details' : 'entity_edit_details'),
+              [word],
+            )}
+            textStyle={AppTextStyle.LargeTitle}
+          />
+        </h2>
+        <div className={desktop ? styles.scrollAlways : styles.scroll}>{body}</div>
+        <div className={desktop ? styles.desktopBottom : styles.phoneBottom}>
+          {desktop ? deceasedBox : null}
+          {saveButton}
+        </div>
+        {model.isBusy ? (
+          <div className={styles.busy}>
+            <AppLoader />
+          </div>
+        ) : null}
+      </form>
+    </FormControllerContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import {
+  asPage,
   screenRoute,
   type LayoutPresentation,
   type ScreenRoutes,
@@ -12,7 +13,10 @@ const entityStep = (size: WebPopUpSizes): LayoutPresentation => ({
 });
 
 export const entitiesRoutes: ScreenRoutes<
-  'EntitySelectionScreen' | 'GetEntityDetailsScreen' | 'EntityComparisonScreen'
+  | 'EntitySelectionScreen'
+  | 'GetEntityDetailsScreen'
+  | 'EntityComparisonScreen'
+  | 'EntityProfilesLandingScreen'
 > = {
   EntitySelectionScreen: screenRoute(
     async () => (await import('./entity_selection_screen')).EntitySelectionScreen,
@@ -25,5 +29,9 @@ export const entitiesRoutes: ScreenRoutes<
   EntityComparisonScreen: screenRoute(
     async () => (await import('./entity_comparison_screen')).EntityComparisonScreen,
     entityStep(WebPopUpSizes.Medium),
+  ),
+  EntityProfilesLandingScreen: screenRoute(
+    async () => (await import('./entity_profiles_landing_screen')).EntityProfilesLandingScreen,
+    asPage,
   ),
 };

@@ -63,7 +63,12 @@ export function EntitySelectionScreen({
   const openForm = (entityId: number | undefined) =>
     showEntityForm(
       context,
-      { entityId, isFromPendingRequest: false, callback: () => model.fetchEntities() },
+      {
+        isAddEntity: entityId === undefined,
+        isFromEntitySelection: true,
+        entityId,
+        onEntitySaved: () => model.fetchEntities(),
+      },
       { showCloseIcon: true },
     );
   const startBooking = () => {

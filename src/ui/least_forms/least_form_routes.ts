@@ -39,7 +39,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'StatementScreen'
   | 'GiftCardProfileScreen'
   | 'PackagesProfileScreen'
-  | 'EntityProfilesLandingScreen'
   | 'FamilyMembersScreen'
   | 'ChallengesScreen'
 > = {
@@ -71,7 +70,6 @@ export const leastFormRoutes: ScreenRoutes<
   StatementScreen: leastForm('statementsLabel', 'statement-screen'),
   GiftCardProfileScreen: leastForm('gift_cards', 'gift-card-profile-screen'),
   PackagesProfileScreen: leastForm('packages_profile', 'packages-profile-screen'),
-  EntityProfilesLandingScreen: leastForm('profiles_type', 'entity-profiles-landing-screen'),
   FamilyMembersScreen: leastForm('family_members', 'family-members-screen'),
   ChallengesScreen: leastForm('challenges', 'challenges-screen'),
 };
