@@ -308,13 +308,13 @@ const profile: Section = [
       'EnableMembershipActions',
       'EnableMembershipCancel',
       'EnableMembershipFreeze',
+      'EnableMembershipUpgrade',
+      'EnableMembershipDowngrade',
       'ViewMembershipBanner',
       'EnableTxtForNextRewardPoints',
       'AllowAddBankAccount',
     ),
     ...off(
-      'EnableMembershipUpgrade',
-      'EnableMembershipDowngrade',
       'EnableStatementPayment',
       'HideExpiredGiftCards',
       'EnableBankAccountVerification',
@@ -323,6 +323,11 @@ const profile: Section = [
     ['LoyaltyRewardsLabel', 'Glow points'],
     ['PointsNeededForNextReward', '[PointsForNextReward] points until your next reward'],
     ['MembershipsLabel', 'Memberships'],
+    // Quoted, as the platform sends this text.
+    [
+      'InfoBannerMembershipAction',
+      '"This membership was sold by another centre: ask that centre to change it."',
+    ],
     ['ProductLabel', 'Products'],
     ['GoLabel', 'Go'],
     ['MembershipQVARules', membershipRules],
