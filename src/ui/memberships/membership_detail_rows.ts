@@ -23,7 +23,7 @@ export type DetailRow =
   | { readonly kind: 'line'; readonly text: string }
   | { readonly kind: 'pair'; readonly first?: LabelledValue; readonly second?: LabelledValue }
   | { readonly kind: 'labelled'; readonly item: LabelledValue }
-  | { readonly kind: 'billing'; readonly item?: LabelledValue }
+  | { readonly kind: 'billing' }
   | { readonly kind: 'payment'; readonly item: LabelledValue };
 
 export interface DetailSettings {

@@ -108,7 +108,8 @@ function Row({
     case 'payment':
       return <Labelled item={row.item} />;
     case 'billing':
-      return row.item === undefined ? null : <Labelled item={row.item} />;
+      // The billing account's own row comes with the billing area.
+      return null;
   }
 }
 

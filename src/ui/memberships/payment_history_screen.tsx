@@ -26,7 +26,7 @@ export function PaymentHistoryCard({ entry }: { readonly entry: PaymentHistory }
           text={`${translate('invoice')}# ${entry.invoice?.no ?? ''}`}
           textStyle={AppTextStyle.BodyBold}
         />
-        <span className={styles.row}>
+        <span className={styles.inline}>
           <KitIcon glyph="clock" size={16} color="BLACK_50" />
           <CustomText
             text={`${translate('due')} ${formatDate(entry.dueDate, DateFormats.PURCHASED_DATE_FORMAT)}`}
