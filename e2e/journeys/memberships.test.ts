@@ -35,7 +35,7 @@ const menuRow = (page: Page, key: string) =>
 /** Signed in, from the home's memberships quick link. */
 async function openMemberships(
   page: Page,
-  beforeOpening: () => Promise<unknown> = async () => undefined,
+  beforeOpening: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<void> {
   await signInOnHome(page);
   await putOffGoInvitation(page);

@@ -314,11 +314,7 @@ const profile: Section = [
       'EnableTxtForNextRewardPoints',
       'AllowAddBankAccount',
     ),
-    ...off(
-      'EnableStatementPayment',
-      'HideExpiredGiftCards',
-      'EnableBankAccountVerification',
-    ),
+    ...off('EnableStatementPayment', 'HideExpiredGiftCards', 'EnableBankAccountVerification'),
     ['LoyaltyLabel', 'Glow points'],
     ['LoyaltyRewardsLabel', 'Glow points'],
     ['PointsNeededForNextReward', '[PointsForNextReward] points until your next reward'],

@@ -1,11 +1,12 @@
 import { isFreezeScheduled } from '@/common/extensions/membership_status_view';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { centerTimeNow } from '@/common/managers/center_time_now';
 import { attachParams } from '@/common/managers/form_link';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { isMembershipValidForUpgradeDowngrade } from '@/common/managers/membership_upgrade_validity';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
-import { TimeZoneManager } from '@/fitness/common/managers/time_zone_manager';
 import type {
   CancelReason,
   FreezeReason,
@@ -95,8 +96,7 @@ export class MembershipActionManager {
 
   /** Now on the selected centre's wall clock; the device's when its zone is not known. */
   static getCenterTimeNow(): Date {
-    const zone = CenterDataManager.shared.selectedCenter?.location?.timeZone?.id;
-    return TimeZoneManager.instance.getTimeNow(zone);
+    return centerTimeNow();
   }
 
   getCenterTimeNow(): Date {
@@ -107,17 +107,8 @@ export class MembershipActionManager {
     return CenterDataManager.shared.getCenterId();
   }
 
-  /**
-   * A plan change is for an active, recurring membership billed as usual (not paused, not
-   * withheld from collection, not cancelled) and sold by the current centre.
-   */
   static isMembershipValidForUpgradeDowngrade(membership: GuestMembership | undefined): boolean {
-    if (membership === undefined) return false;
-    const details = membership.recurringDetails;
-    if (details?.pausedDate !== undefined || details?.doNotCollectFrom !== undefined) return false;
-    if (details?.cancelledDate !== undefined) return false;
-    if (!isActive(membership.recurrenceStatus) || !isActive(membership.status)) return false;
-    return membership.invoiceCenterId === CenterDataManager.shared.getCenterId();
+    return isMembershipValidForUpgradeDowngrade(membership);
   }
 
   isMembershipValidForUpgradeDowngrade(membership: GuestMembership | undefined): boolean {

@@ -352,7 +352,7 @@ describe('the actions menu', () => {
     expect(pendingDueAmount(details(amount))).toBe(amount === '' ? undefined : amount);
   });
 
-  it.each<[string, Json, number]>([
+  it.each<[string, { lock_cycles: number; buyOut?: number }, number]>([
     ['locked in without a buy-out fee: short', { lock_cycles: 12 }, 0.3],
     ['locked in with a buy-out fee: tall', { lock_cycles: 12, buyOut: 75 }, 0.8],
     ['out of the lock-in: tall', { lock_cycles: 1 }, 0.8],
