@@ -162,7 +162,11 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
       await menuRow(page, 'label_cancel').waitFor();
       await expect(menuRow(page, 'label_cancel').isDisabled()).resolves.toBe(true);
       await expect(menuRow(page, 'request_cancel_membership').count()).resolves.toBe(0);
+      // The menu closed by Escape gives the focus back to its button.
       await page.keyboard.press('Escape');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .toBe(englishText('membership_actions'));
       await page.goBack();
 
       await listPage(page)
