@@ -40,12 +40,16 @@ async function openMemberships(
   await signInOnHome(page);
   await putOffGoInvitation(page);
   await beforeOpening();
+  await openFromHome(page);
+}
+
+/** The home's memberships quick link; on desktop it opens the account page with the list. */
+async function openFromHome(page: Page): Promise<void> {
   await page
     .getByTestId('home-screen')
     .locator('[data-home-section="QuickLinkListView"]')
     .getByRole('button', { name: 'Memberships' })
     .click();
-  // On desktop the link opens the account page with its memberships item shown.
   await listPage(page).waitFor();
 }
 
@@ -80,6 +84,12 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
       await overview.getByText(englishText('credits'), { exact: true }).waitFor();
       await checkScreen(page, 'memberships');
       await page.screenshot({ path: `${screenshotDir}/memberships_active_${viewport}.png` });
+
+      // A reload starts at the home again, still signed in; the quick link leads back to the list.
+      await page.reload();
+      await putOffGoInvitation(page);
+      await openFromHome(page);
+      await card(page, 'Glow Membership').waitFor();
 
       // The others tab by keyboard: the pending and the frozen membership with their chips.
       await listPage(page)
