@@ -26,6 +26,7 @@ import { mainScreenRoutes } from './main_screen/main_screen_routes';
 import { multipleAccountRoutes } from './multiple_account/multiple_account_routes';
 import { paymentsRoutes } from './payments/payments_routes';
 import { profileRoutes } from './profile/profile_routes';
+import { membershipsRoutes } from './memberships/memberships_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
 import { quickBookRoutes } from './quick_book/quick_book_routes';
@@ -67,6 +68,7 @@ export const appRoutes: ScreenRouteTable = {
   ...multipleAccountRoutes,
   ...paymentsRoutes,
   ...profileRoutes,
+  ...membershipsRoutes,
   ...queueRoutes,
   ...reviewPriceRoutes,
   ...quickBookRoutes,

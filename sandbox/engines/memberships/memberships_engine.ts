@@ -1,6 +1,7 @@
 import type { SandboxEngine } from '../sandbox_engine';
 import { seedDemoMembershipPlans } from './demo_membership_plans';
 import { registerMembershipActionRoutes } from './membership_action_routes';
+import { registerMembershipDetails } from './membership_details';
 import { membershipsSchema } from './memberships_schema';
 
 /**
@@ -11,5 +12,8 @@ export const membershipsEngine: SandboxEngine = {
   name: 'memberships',
   tables: membershipsSchema,
   seed: (db) => seedDemoMembershipPlans(db),
-  register: (scope, { db }) => registerMembershipActionRoutes(scope, db),
+  register: (scope, { db }) => {
+    registerMembershipActionRoutes(scope, db);
+    registerMembershipDetails(scope, db);
+  },
 };

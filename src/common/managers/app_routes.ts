@@ -13,6 +13,8 @@ import type { PackageModel } from '@/models/package/package_model';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import type { Referral as ReferralRecord } from '@/models/reasons/guest_referral_response';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { RouteSignature } from '@/toolkit/navigation';
 
 // The app's screens, sheets and dialogs by route name, with what each is opened with and what it
@@ -212,6 +214,10 @@ declare module '@/toolkit/navigation' {
     }>;
     ProductsScreen: RouteSignature;
     MemberShipV1ListScreen: RouteSignature;
+    /** One membership in full; the plan-change flow pops back to it by this name. */
+    MembershipDetailScreen: RouteSignature<{ readonly membership: GuestMembership }>;
+    PaymentHistoryScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
+    MembershipAddonMemberScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
     MileStoneScreen: RouteSignature;
     GoSettingsScreen: RouteSignature;
     KelvraGoHowItWorksScreen: RouteSignature;

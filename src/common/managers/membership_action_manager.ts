@@ -1,30 +1,410 @@
+import { isFreezeScheduled } from '@/common/extensions/membership_status_view';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { centerTimeNow } from '@/common/managers/center_time_now';
+import { attachParams } from '@/common/managers/form_link';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { isMembershipValidForUpgradeDowngrade } from '@/common/managers/membership_upgrade_validity';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import type {
+  CancelReason,
+  FreezeReason,
+  GuestMembership,
+} from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import { DateTime } from '@/models/json/date_time';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { GuestMembershipActions as Action } from '@/models/membership/membership_action_enums';
+import { GUEST_MEMBERSHIP_ACTIONS } from '@/models/membership/membership_action_enums';
+import type {
+  CancelMemberRequest,
+  FreezeMemberRequest,
+} from '@/models/membership/family_member_action_records';
+import type { UserMembershipActionFormRequest } from '@/models/membership/membership_action_form_records';
+import type { CancelMembershipRequest } from '@/models/membership/membership_cancel_records';
+import type { UpgradeDowngradeGuestMembershipsRequest } from '@/models/membership/membership_change_records';
+import type {
+  CollectMembershipDueRequest,
+  GuestMembershipPendingDues,
+} from '@/models/membership/membership_dues_records';
+import type { FreezeMembershipRequest } from '@/models/membership/membership_freeze_records';
 import {
   getMembershipStatusFromInt,
   MembershipStatus,
 } from '@/models/membership/membership_status';
+import type { UpdatePaymentTypeRequest } from '@/models/payment/auto_pay_records';
+import type { ApiResponse } from '@/network/client/api_response';
+import { singleton } from '@/toolkit/singletons';
 
 const isActive = (status: number | undefined) =>
   getMembershipStatusFromInt(status) === MembershipStatus.Active;
 
-/** Membership actions of the guest's profile. */
+/** The billing states in which a membership may still be cancelled. */
+const CANCELLABLE: ReadonlySet<MembershipStatus> = new Set([
+  MembershipStatus.Active,
+  MembershipStatus.Closed,
+  MembershipStatus.Suspended,
+  MembershipStatus.Suspended_PendingTries,
+]);
+
+const RECURRING_PLAN = 1;
+const PREPAID_PLAN = 0;
+
+/** The plan-change and cancellation requests load with the first of them, never at start. */
+const catalogApi = () => import('@/network/api/guest_catalog_api_service');
+
+/** The record of a 2xx reply, else nothing; the callers read the record's own error. */
+async function recordOf<T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> {
+  const answer = await reply;
+  return answer.isSuccessful ? answer.body : undefined;
+}
+
+/** The fields of a zoned now as a local date-time: the centre's day is its own. */
+const wallClockOf = (now: Date): DateTime =>
+  DateTime.local(
+    now.getFullYear(),
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  );
+
+const hasItems = (list: readonly unknown[] | undefined): boolean => (list?.length ?? 0) > 0;
+
+/** Membership actions of the guest's profile: which a membership offers, and their requests. */
 export class MembershipActionManager {
-  /** The current time; the selected center's time zone comes with the center data. */
+  private static readonly instance = singleton(() => new MembershipActionManager());
+
+  static get shared(): MembershipActionManager {
+    return MembershipActionManager.instance.get();
+  }
+
+  /** Offered by the cancellation screens; replaced whole by each memberships load. */
+  cancelReasonList: readonly CancelReason[] = [];
+  /** Offered by the freeze screens; replaced whole by each memberships load. */
+  freezeReasonList: readonly FreezeReason[] = [];
+  /** The actions the menu disables while the membership owes a due. */
+  readonly pendingDueBlockedActions: readonly Action[] = [
+    Action.CANCEL,
+    Action.DOWNGRADE,
+    Action.UPGRADE,
+  ];
+
+  private constructor() {}
+
+  /** Now on the selected centre's wall clock; the device's when its zone is not known. */
   static getCenterTimeNow(): Date {
-    return new Date();
+    return centerTimeNow();
+  }
+
+  getCenterTimeNow(): Date {
+    return MembershipActionManager.getCenterTimeNow();
+  }
+
+  get centerId(): string {
+    return CenterDataManager.shared.getCenterId();
+  }
+
+  static isMembershipValidForUpgradeDowngrade(membership: GuestMembership | undefined): boolean {
+    return isMembershipValidForUpgradeDowngrade(membership);
+  }
+
+  isMembershipValidForUpgradeDowngrade(membership: GuestMembership | undefined): boolean {
+    return MembershipActionManager.isMembershipValidForUpgradeDowngrade(membership);
+  }
+
+  /** The actions the membership offers, in the actions' own order. */
+  getMembershipActionsList(
+    membership: GuestMembership,
+    details: GuestUserMembershipDetails,
+  ): Action[] {
+    return GUEST_MEMBERSHIP_ACTIONS.filter((action) =>
+      this.showMembershipAction(action, membership, details),
+    );
+  }
+
+  showMembershipAction(
+    action: Action,
+    membership: GuestMembership,
+    details: GuestUserMembershipDetails,
+  ): boolean {
+    const settings = onlineSettings.getSnapshot();
+    const family = details.isAddonTemplateAssociatedToMembership === true;
+    const planChange = (enabled: boolean, options: readonly unknown[] | undefined) =>
+      enabled &&
+      hasItems(options) &&
+      this.isMembershipValidForUpgradeDowngrade(membership) &&
+      (!family || this.isPrimaryMember(details));
+    switch (action) {
+      case Action.UPGRADE:
+        return planChange(settings.enableMembershipUpgrade, details.upgradeOptions);
+      case Action.DOWNGRADE:
+        return planChange(settings.enableMembershipDowngrade, details.downgradeOptions);
+      case Action.FREEZE:
+        return settings.enableMembershipFreeze && this.canShowFreezeMembership(membership, details);
+      case Action.CANCEL:
+        return (
+          settings.enableMembershipCancel &&
+          this.canShowCancelMembership(membership, details) &&
+          !this.canShowRequestCancelMembership(membership, details)
+        );
+      case Action.REQUEST_CANCEL:
+        return (
+          settings.enableMembershipCancel &&
+          this.canShowRequestCancelMembership(membership, details)
+        );
+      case Action.PAYMENT_HISTORY:
+        return hasItems(details.paymentHistory);
+      case Action.VIEW_MEMBERS:
+        return family && membershipSettings()?.enableFamilyMemberships === true;
+    }
+  }
+
+  canShowCancelMembership(
+    membership: GuestMembership,
+    details: GuestUserMembershipDetails,
+  ): boolean {
+    const recurring = details.recurringDetails;
+    const payment = recurring?.recurringPaymentDetails;
+    const recurrence = membership.recurrenceStatus ?? 0;
+    return (
+      CANCELLABLE.has(getMembershipStatusFromInt(membership.recurrenceStatus)) &&
+      recurring?.terminationDate === undefined &&
+      membership.membership?.type === RECURRING_PLAN &&
+      !isFreezeScheduled(
+        payment?.pausedDate ?? payment?.doNotCollectFrom,
+        recurrence,
+        recurring?.terminationDate,
+      ) &&
+      this.allowActionsOnOtherCenterInvoices(details) &&
+      (details.isAddonTemplateAssociatedToMembership !== true || this.isPrimaryMember(details))
+    );
+  }
+
+  canShowRequestCancelMembership(
+    membership: GuestMembership,
+    details: GuestUserMembershipDetails,
+  ): boolean {
+    const centerSettings = FitnessCenterManager.instance.lastCenterSettings?.settings;
+    return (
+      CANCELLABLE.has(getMembershipStatusFromInt(membership.recurrenceStatus)) &&
+      details.recurringDetails?.terminationDate === undefined &&
+      membershipSettings()?.membershipRequestCancelationOnline === true &&
+      centerSettings?.membershipRequestCancelationOnline === true
+    );
+  }
+
+  canShowFreezeMembership(
+    membership: GuestMembership,
+    details: GuestUserMembershipDetails,
+  ): boolean {
+    const payment = details.recurringDetails?.recurringPaymentDetails;
+    const candidate =
+      this.mayFreezeRecurring(membership, details) || this.mayFreezePrepaid(membership, details);
+    return (
+      candidate &&
+      this.allowActionsOnOtherCenterInvoices(details) &&
+      payment?.doNotCollectFrom === undefined &&
+      payment?.pausedDate === undefined
+    );
+  }
+
+  private mayFreezeRecurring(
+    membership: GuestMembership,
+    details: GuestUserMembershipDetails,
+  ): boolean {
+    if (!isActive(membership.recurrenceStatus)) return false;
+    const recurring = details.recurringDetails;
+    const futureSale = recurring?.futureSaleDate;
+    if (futureSale !== undefined && !(Date.now() < new Date(futureSale).getTime())) return false;
+    const payment = recurring?.recurringPaymentDetails;
+    const nextCollection = payment?.membershipFeeNextCollectionDate;
+    return (
+      nextCollection !== undefined &&
+      nextCollection.toLowerCase() !== 'n/a' &&
+      details.membership?.type === RECURRING_PLAN &&
+      isActive(details.status) &&
+      recurring?.terminationDate === undefined &&
+      payment?.pausedDate === undefined &&
+      (details.isAddonTemplateAssociatedToMembership !== true || this.isPrimaryMember(details))
+    );
+  }
+
+  private mayFreezePrepaid(
+    membership: GuestMembership,
+    details: GuestUserMembershipDetails,
+  ): boolean {
+    return (
+      membershipSettings()?.enableFreezeForNonRecurring === true &&
+      details.membership?.type === PREPAID_PLAN &&
+      membership.nonRecurringFreezeDetails?.pausedDate === undefined
+    );
+  }
+
+  /** Whether the signed-in guest is the family membership's actual primary member. */
+  isPrimaryMember(details: GuestUserMembershipDetails | undefined): boolean {
+    const primary = details?.members?.find((member) => member.isActualPrimaryMember === true);
+    return primary !== undefined && primary.id === GuestManager.instance.guestId;
+  }
+
+  allowActionsOnOtherCenterInvoices(details: GuestUserMembershipDetails): boolean {
+    if (details.center?.id === this.centerId) return true;
+    return details.invoice?.allowOtherCentersForActionOnInvoices === true;
   }
 
   /**
-   * A plan change is for an active, recurring membership billed as usual (not paused, not
-   * withheld from collection, not cancelled) and sold by the current centre.
+   * Within the plan's lock-in months from the start; month ends roll over as calendar dates do
+   * (31 January and one month is 2 March). A family membership has none.
    */
-  static isMembershipValidForUpgradeDowngrade(membership: GuestMembership | undefined): boolean {
-    if (membership === undefined) return false;
-    const details = membership.recurringDetails;
-    if (details?.pausedDate !== undefined || details?.doNotCollectFrom !== undefined) return false;
-    if (details?.cancelledDate !== undefined) return false;
-    if (!isActive(membership.recurrenceStatus) || !isActive(membership.status)) return false;
-    return membership.invoiceCenterId === CenterDataManager.shared.getCenterId();
+  isMembershipLockinPeriod(details: GuestUserMembershipDetails): boolean {
+    const start = details.recurringDetails?.startDate ?? wallClockOf(this.getCenterTimeNow());
+    const cycles = details.membership?.lockCycles ?? 0;
+    const end = new Date(start.year, start.month - 1 + cycles, start.day);
+    return Date.now() < end.getTime() && details.isAddonTemplateAssociatedToMembership !== true;
+  }
+
+  /* Requests: the record of a 2xx reply, else nothing; transport errors reach the caller. */
+
+  private get guestId(): string {
+    return GuestManager.instance.guestId ?? '';
+  }
+
+  async cancelMembership(userMembershipId: string | undefined, request: CancelMembershipRequest) {
+    const api = await catalogApi();
+    return recordOf(api.cancelMembershipApi(this.guestId, userMembershipId, request));
+  }
+
+  async cancelMember(userMembershipId: string | undefined, request: CancelMemberRequest) {
+    const api = await catalogApi();
+    return recordOf(api.cancelMemberApi(this.guestId, userMembershipId, request));
+  }
+
+  async freezeMembership(userMembershipId: string | undefined, request: FreezeMembershipRequest) {
+    const api = await catalogApi();
+    return recordOf(api.freezeMembershipApi(this.guestId, userMembershipId, request));
+  }
+
+  async freezeMember(userMembershipId: string | undefined, request: FreezeMemberRequest) {
+    const api = await catalogApi();
+    return recordOf(api.freezeMemberApi(this.guestId, userMembershipId, request));
+  }
+
+  async getFreezeDetails(userMembershipId: string | undefined, freezeDate: DateTime) {
+    const api = await catalogApi();
+    return recordOf(api.getFreezeDetailsApi(this.guestId, userMembershipId, freezeDate));
+  }
+
+  async requestMembershipCancellation(userMembershipId: string | undefined) {
+    const api = await catalogApi();
+    return recordOf(api.requestMembershipCancellationApi(this.guestId, userMembershipId));
+  }
+
+  async upgradeDowngradeGuestMembership(
+    isUpgrade: boolean,
+    userMembershipId: string | undefined,
+    request: UpgradeDowngradeGuestMembershipsRequest,
+  ) {
+    const api = await catalogApi();
+    return recordOf(
+      api.upgradeDowngradeMembership(isUpgrade, this.guestId, userMembershipId, request),
+    );
+  }
+
+  async collectMembershipDues(
+    userMembershipId: string | undefined,
+    request: CollectMembershipDueRequest,
+  ) {
+    const api = await catalogApi();
+    return recordOf(api.collectMembershipDueApi(this.guestId, userMembershipId, request));
+  }
+
+  async updateMembershipPaymentType(
+    isPrimary: boolean,
+    userMembershipId: string | undefined,
+    request: UpdatePaymentTypeRequest,
+  ) {
+    const api = await catalogApi();
+    return recordOf(
+      api.updateMembershipPaymentTypeAPi(isPrimary, this.guestId, userMembershipId, request),
+    );
+  }
+
+  /** The annual fee, asked for at the membership's own centre when the details name it. */
+  async membershipAnnualFeeCollections(
+    userMembershipId: string | undefined,
+    { userMembershipDetail }: { userMembershipDetail?: GuestUserMembershipDetails } = {},
+  ) {
+    const [api, { MembershipCollectionsRequest }] = await Promise.all([
+      catalogApi(),
+      import('@/models/membership/membership_dues_records'),
+    ]);
+    const request = MembershipCollectionsRequest.forCenter(
+      userMembershipDetail?.center?.id ?? this.centerId,
+    );
+    return recordOf(api.membershipAnnualFeeCollectionsApi(this.guestId, userMembershipId, request));
+  }
+
+  /** The plan's due dates from the start of the centre's day, with fees and additional info. */
+  async membershipDueDates(membershipId: string | undefined) {
+    const api = await catalogApi();
+    const billDate = DateExtensions.getDayStartTimeStr(wallClockOf(this.getCenterTimeNow()));
+    return recordOf(
+      api.getMembershipDueDates(membershipId, this.centerId, billDate, [
+        'fees_info',
+        'additional_info',
+      ]),
+    );
+  }
+
+  async getGuestMembershipTerminationDate(
+    userMembershipId: string | undefined,
+    cancellationDate: DateTime,
+  ) {
+    const api = await catalogApi();
+    return recordOf(
+      api.getMembershipTerminationDate(this.guestId, userMembershipId, cancellationDate),
+    );
+  }
+
+  async getGuestMembershipCancellationBlockedDates(userMembershipId: string | undefined) {
+    const api = await catalogApi();
+    return recordOf(api.getMembershipCancellationBlockedDate(this.guestId, userMembershipId));
+  }
+
+  /** Always a record: an empty one when the dues could not be read. */
+  async getGuestMembershipPendingDue(
+    userMembershipId: string | undefined,
+  ): Promise<GuestMembershipPendingDues> {
+    const [api, { GuestMembershipPendingDues: PendingDues }] = await Promise.all([
+      catalogApi(),
+      import('@/models/membership/membership_dues_records'),
+    ]);
+    const dues = await recordOf(api.getGuestMembershipPendingDues(this.guestId, userMembershipId));
+    return dues ?? new PendingDues({});
+  }
+
+  async getMembershipForms(membershipId: string | undefined) {
+    const api = await catalogApi();
+    return recordOf(api.getMembershipFormsList(membershipId));
+  }
+
+  async getUserMembershipActionForm(request: UserMembershipActionFormRequest) {
+    const api = await catalogApi();
+    return recordOf(api.getMembershipActionForm(this.guestId, request));
+  }
+
+  async closeInvoice(invoiceId: string) {
+    const { getCloseAppointmentInvoiceResponse } =
+      await import('@/network/api/invoice_api_service');
+    return recordOf(getCloseAppointmentInvoiceResponse(invoiceId));
+  }
+
+  /** A form link completed with the session; only the platform's own pages get the token. */
+  attachParams(link: string | undefined): string | undefined {
+    return attachParams(link, GuestManager.instance.accessToken);
   }
 }
+
+const membershipSettings = () => AppDataManager.shared.organizationSettings?.membershipSettings;

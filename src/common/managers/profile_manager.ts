@@ -3,7 +3,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { guestApi, guestCatalogApi } from '@/common/managers/guest_services';
 import { moneySettings } from '@/common/settings/money_settings';
 import { awaitHouseAccountDueAmount } from '@/common/managers/house_account_states';
-import { MembershipActionManager } from '@/common/managers/membership_action_manager';
+import { isMembershipValidForUpgradeDowngrade } from '@/common/managers/membership_upgrade_validity';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
@@ -151,7 +151,7 @@ export class ProfileManager {
   private canOfferUpgrade(shown: GuestMembership | undefined): boolean {
     const { enableMembershipActions, enableMembershipUpgrade } = onlineSettings.getSnapshot();
     return (
-      MembershipActionManager.isMembershipValidForUpgradeDowngrade(shown) &&
+      isMembershipValidForUpgradeDowngrade(shown) &&
       (shown?.upgradeOptions.length ?? 0) > 0 &&
       enableMembershipActions &&
       enableMembershipUpgrade

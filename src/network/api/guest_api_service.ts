@@ -1,6 +1,7 @@
 import { MilestoneResponse } from '@/fitness/models/milestones/guestprofile_milestone_response';
 import { MilestoneFilterModel } from '@/fitness/models/milestones/milestone_filter_model';
 import { GuestPassMembershipModel } from '@/fitness/models/guest_pass/guest_pass_membership_model';
+import { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import {
   TransactionFrom,
   TransactionFromExtension,
@@ -130,6 +131,12 @@ const endpoints = {
     path: '/v1/guests/{guest_id}/memberships',
     cachingIdentifier: null,
     reply: recordReply(GuestPassMembershipModel),
+  },
+  getGuestUserMembershipDetails: {
+    method: 'GET',
+    path: 'v1/guests/{guest_id}/Memberships/{user_membership_id}',
+    cachingIdentifier: null,
+    reply: recordReply(GuestUserMembershipDetails),
   },
   getGuestPackages: {
     method: 'GET',
@@ -361,6 +368,23 @@ export class GuestApiService extends ApiService {
     });
   }
 
+  /** One membership in full, asked at the current centre with its credits and sale centre. */
+  getGuestUserMembershipDetails(
+    guestId: string,
+    userMembershipId: string,
+    centerId: string,
+  ): Promise<ApiResponse<GuestUserMembershipDetails>> {
+    return this.call(endpoints.getGuestUserMembershipDetails, {
+      pathArguments: { guest_id: guestId, user_membership_id: userMembershipId },
+      query: [
+        ['center_id', centerId],
+        ['expand[0]', 'credit_redemptions'],
+        ['expand[1]', 'credit_balance'],
+        ['expand[2]', 'sale_center_settings'],
+      ],
+    });
+  }
+
   /** The guest's redeemable packages at the centre (any centre without one): the first fifty. */
   getGuestPackages(
     guestId: string,
@@ -543,6 +567,14 @@ export function getGuestMembership(
   options: GuestMembershipsOptions = {},
 ): Promise<ApiResponse<GuestPassMembershipModel>> {
   return service().getV1GuestMemberships(guestId, options);
+}
+
+export function getGuestUserMembershipDetails(
+  guestId: string,
+  userMembershipId: string,
+  centerId: string,
+): Promise<ApiResponse<GuestUserMembershipDetails>> {
+  return service().getGuestUserMembershipDetails(guestId, userMembershipId, centerId);
 }
 
 export function getUserPackageDetails(

@@ -29,7 +29,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MySessionsScreen'
   | 'MyVisitsScreen'
   | 'MyFavouriteScreen'
-  | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
   | 'KelvraGoHowItWorksScreen'
   | 'KelvraGoOnboardingScreen'
@@ -52,7 +51,6 @@ export const leastFormRoutes: ScreenRoutes<
   MySessionsScreen: leastForm('my_sessions', 'my-sessions-screen'),
   MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
-  MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   KelvraGoOnboardingScreen: leastForm('kgo_onboard_heading', 'go-onboarding-screen'),

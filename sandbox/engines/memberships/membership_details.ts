@@ -1,0 +1,301 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { fields, identifier } from '../../routes/field_schemas';
+import { guestPaymentAccounts } from '../holdings/payment_account_records';
+import type { MembershipRow } from '../holdings/membership_records';
+import { planOptionsJson, type PlanRow } from './plan_options';
+import { addMonths, dateTimeOf, dayOf } from './membership_days';
+import { bearersMembership } from './owned_membership';
+
+// The whole of one of the guest's memberships, as the details page shows it: plan, members,
+// billing accounts, collections and recurring details. The collections are the cycles billed
+// so far (the last three), its fees' invoices and the dues still open.
+
+const RECURRING_PLAN = 1;
+const COLLECTED = 2;
+const FAILED = 6;
+const CYCLE = 1;
+const SETUP = 3;
+
+/** The collection type of each kind of fee invoice. */
+const FEE_TYPES: Readonly<Record<string, number>> = {
+  buy_out: 98,
+  freeze: 4,
+  upgrade: 2,
+  downgrade: 2,
+  annual: 5,
+  dues: CYCLE,
+};
+
+const expansion = {
+  type: 'string',
+  enum: ['credit_redemptions', 'credit_balance', 'sale_center_settings'],
+};
+const detailsQuery = fields({
+  center_id: identifier,
+  'expand[0]': expansion,
+  'expand[1]': expansion,
+  'expand[2]': expansion,
+});
+
+interface Collection {
+  readonly due: string;
+  readonly amount: number;
+  readonly status: number;
+  readonly type: number;
+  readonly invoiceNo: string;
+}
+
+function feeCollections(connection: Database, membershipId: string): Collection[] {
+  return connection
+    .prepare<[string], { kind: string; amount: number; no: string; created: number }>(
+      `SELECT f.kind, f.amount, i.invoice_number AS no, i.created_at AS created
+       FROM membership_fee_invoices f JOIN invoices i ON i.id = f.invoice_id
+       WHERE f.user_membership_id = ? ORDER BY i.created_at`,
+    )
+    .all(membershipId)
+    .map((fee) => ({
+      due: dateTimeOf(dayOf(fee.created)),
+      amount: fee.amount,
+      status: COLLECTED,
+      type: FEE_TYPES[fee.kind] ?? 2,
+      invoiceNo: fee.no,
+    }));
+}
+
+function openDues(connection: Database, row: MembershipRow): Collection[] {
+  return connection
+    .prepare<[string], { amount: number; due_date: string }>(
+      `SELECT amount, due_date FROM membership_dues
+       WHERE user_membership_id = ? AND collected_at IS NULL ORDER BY due_date`,
+    )
+    .all(row.id)
+    .map((due) => ({
+      due: due.due_date,
+      amount: due.amount,
+      status: FAILED,
+      type: CYCLE,
+      invoiceNo: row.invoice_no,
+    }));
+}
+
+/** The set-up fee at the start, then the last three cycles billed before today. */
+function billedCycles(row: MembershipRow, today: string): Collection[] {
+  const first = row.first_collection_date?.slice(0, 10);
+  if (row.plan_type !== RECURRING_PLAN || first === undefined || first > today) return [];
+  const cycles: string[] = [];
+  for (let month = 0; addMonths(first, month) <= today; month += 1)
+    cycles.push(addMonths(first, month));
+  const setup =
+    row.setup_fee > 0
+      ? [
+          {
+            due: row.start_date,
+            amount: row.setup_fee,
+            status: COLLECTED,
+            type: SETUP,
+            invoiceNo: row.invoice_no,
+          },
+        ]
+      : [];
+  return [
+    ...setup,
+    ...cycles.slice(-3).map((day) => ({
+      due: dateTimeOf(day),
+      amount: row.recurring_fee ?? 0,
+      status: COLLECTED,
+      type: CYCLE,
+      invoiceNo: row.invoice_no,
+    })),
+  ];
+}
+
+function paymentHistoryJson(connection: Database, row: MembershipRow, today: string) {
+  return [
+    ...billedCycles(row, today),
+    ...feeCollections(connection, row.id),
+    ...openDues(connection, row),
+  ].map((collection, index) => ({
+    due_date: collection.due,
+    collection_date: collection.status === COLLECTED ? collection.due : null,
+    invoice: { receipt_no: null, id: row.invoice_id, no: collection.invoiceNo },
+    attempts: collection.status === COLLECTED ? 1 : 3,
+    amount: collection.amount,
+    collection_status: collection.status,
+    next_try: null,
+    collection_type: collection.type,
+    collection_id: index + 1,
+  }));
+}
+
+function guestName(connection: Database, guestId: string): string {
+  const guest = connection
+    .prepare<[string], { first_name: string; last_name: string }>(
+      'SELECT first_name, last_name FROM guests WHERE id = ?',
+    )
+    .get(guestId);
+  return guest === undefined ? '' : `${guest.first_name} ${guest.last_name}`;
+}
+
+/** The guest as the primary member, then the add-on members. */
+function membersJson(connection: Database, row: MembershipRow) {
+  const addOns = connection
+    .prepare<[string], { id: string; first_name: string; last_name: string; status: number }>(
+      `SELECT id, first_name, last_name, status FROM membership_members
+       WHERE user_membership_id = ? ORDER BY sort_order`,
+    )
+    .all(row.id);
+  if (addOns.length === 0) return [];
+  const member = (
+    id: string,
+    name: string,
+    status: number,
+    relationship: string,
+    primary: boolean,
+  ) => ({
+    id,
+    name,
+    relationship,
+    status,
+    is_actual_primary_member: primary,
+    is_prime_member: primary,
+  });
+  return [
+    member(row.guest_id, guestName(connection, row.guest_id), row.status, 'Primary member', true),
+    ...addOns.map((addOn) =>
+      member(addOn.id, `${addOn.first_name} ${addOn.last_name}`, addOn.status, 'Family', false),
+    ),
+  ];
+}
+
+function billingJson(connection: Database, guestId: string, accountId: string | null | undefined) {
+  const account = guestPaymentAccounts(connection, guestId).find((each) => each.id === accountId);
+  if (account === undefined) return [];
+  return [
+    {
+      payment_account_id: account.payment_account_id,
+      account_id: account.id,
+      last_four: account.last_four,
+      card_logo: account.card_logo,
+      expiry_on: account.expiry_on,
+      account_type: account.account_type,
+      processor_id: account.processor_id,
+      is_declined: false,
+    },
+  ];
+}
+
+function secondaryAccount(connection: Database, membershipId: string): string | undefined {
+  return connection
+    .prepare<[string], { account_id: string }>(
+      'SELECT account_id FROM membership_secondary_billing WHERE user_membership_id = ?',
+    )
+    .get(membershipId)?.account_id;
+}
+
+function recurringDetailsJson(row: MembershipRow, plan: PlanRow) {
+  const recurring = row.plan_type === RECURRING_PLAN;
+  return {
+    start_date: row.start_date,
+    end_date: row.expiry_date,
+    termination_date: row.termination_date,
+    future_sale_date: null,
+    recurring_payment_details: {
+      paused_date: row.paused_date,
+      paused_till: row.paused_till,
+      do_not_collect_from: null,
+      do_not_collect_till: null,
+      cancelled_date: row.cancelled_date,
+      cancellation_initiated_on: row.cancellation_initiated_on,
+      annual_fee_next_collection_date:
+        recurring && plan.annual_fee > 0
+          ? dateTimeOf(addMonths(row.start_date.slice(0, 10), 12))
+          : null,
+      membership_fee_next_collection_date: recurring ? row.next_collection_date : 'n/a',
+      duration_type: 'Month',
+      buy_out_fee: plan.buy_out_fee,
+      membership_fee_amount: recurring ? row.recurring_fee : null,
+      annual_fee_amount: plan.annual_fee,
+    },
+  };
+}
+
+/** `GuestUserMembershipDetails` of one membership. */
+export function membershipDetailsJson(
+  connection: Database,
+  { membership: row, plan }: { membership: MembershipRow; plan: PlanRow },
+  today: string,
+) {
+  const members = membersJson(connection, row);
+  return {
+    recurrence_status: row.recurrence_status,
+    status: row.status,
+    user_membership_id: row.id,
+    member_code: row.member_code,
+    membership: {
+      id: row.plan_id,
+      code: row.plan_code,
+      name: row.plan_name,
+      type: row.plan_type,
+      lock_cycles: null,
+      'T&C': row.terms_and_conditions,
+    },
+    center: { id: row.sale_center_id, name: row.sale_center_name },
+    invoice: {
+      allow_other_centers_for_action_on_invoices: false,
+      item_id: row.plan_id,
+      receipt_no: row.receipt_no,
+      status: 1,
+      id: row.invoice_id,
+      no: row.invoice_no,
+    },
+    expiry_date: row.expiry_date,
+    primary_billing: billingJson(connection, row.guest_id, row.billing_account_id),
+    secondary_billing: billingJson(connection, row.guest_id, secondaryAccount(connection, row.id)),
+    payment_history: paymentHistoryJson(connection, row, today),
+    members,
+    is_addon_template_associated_to_membership: members.length > 0,
+    recurring_details: recurringDetailsJson(row, plan),
+    upgrade_options: planOptionsJson(connection, row, 'upgrade'),
+    downgrade_options: planOptionsJson(connection, row, 'downgrade'),
+    sale_center_settings: null,
+    error: null,
+  };
+}
+
+/** The amounts the platform writes with a fraction even when whole (149.0). */
+const FRACTIONAL_AMOUNTS =
+  /"(buy_out_fee|membership_fee_amount|annual_fee_amount|price)":(-?\d+)(?=[,}])/g;
+
+const withFractions = (json: string): string => json.replace(FRACTIONAL_AMOUNTS, '"$1":$2.0');
+
+interface DetailsParams {
+  readonly guest_id: string;
+  readonly user_membership_id: string;
+}
+
+export function registerMembershipDetails(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get<{ Params: DetailsParams }>(
+    '/v1/guests/:guest_id/Memberships/:user_membership_id',
+    {
+      config: { access: 'guest' },
+      schema: {
+        params: fields({ guest_id: identifier, user_membership_id: identifier }),
+        querystring: detailsQuery,
+      },
+    },
+    (request: FastifyRequest<{ Params: DetailsParams }>, reply: FastifyReply) => {
+      const own = bearersMembership(
+        db.connection,
+        request,
+        reply,
+        request.params.user_membership_id,
+      );
+      if (own === undefined) return reply;
+      const details = membershipDetailsJson(db.connection, own, dayOf(sandboxNow(db.connection)));
+      return reply.type('application/json').send(withFractions(JSON.stringify(details)));
+    },
+  );
+}

@@ -1,0 +1,82 @@
+import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
+import { MembershipActionManager } from '@/common/managers/membership_action_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
+import type { AppContext } from '@/toolkit/app_context';
+import { LeastScreen } from '@/ui/least_forms/least_screen';
+
+// The action flows the menu opens. Cancellation opens its sheet at the height its content needs;
+// the flows' own screens come with their areas, and show their heading until then.
+
+const SHORT_SHEET = 0.3;
+const TALL_SHEET = 0.8;
+
+/** A short sheet in the lock-in period without a buy-out fee, else a tall one. */
+export function cancellationSheetHeight(details: GuestUserMembershipDetails): number {
+  if (!MembershipActionManager.shared.isMembershipLockinPeriod(details)) return TALL_SHEET;
+  const buyOut = details.recurringDetails?.recurringPaymentDetails?.buyOutFee ?? 0;
+  return buyOut === 0 ? SHORT_SHEET : TALL_SHEET;
+}
+
+function showActionSheet(
+  context: AppContext,
+  titleKey: string,
+  heightFraction: number,
+  onClosingSheet?: () => void,
+): void {
+  new ModalBottomSheet({
+    child: (
+      <div style={{ minHeight: `${heightFraction * 100}vh` }}>
+        <LeastScreen titleKey={titleKey} testId="membership-action-sheet" />
+      </div>
+    ),
+    onClosingSheet,
+    callOnClosingSheetOnDesktop: true,
+    webPopUpSizes: WebPopUpSizes.Medium,
+    showCloseIcon: true,
+  }).show(context);
+}
+
+export function cancelMembershipSelected(
+  context: AppContext,
+  _membership: GuestMembership,
+  details: GuestUserMembershipDetails,
+  _options: { readonly skipAnnualFee?: boolean } = {},
+): void {
+  showActionSheet(context, 'cancel_membership', cancellationSheetHeight(details), () => {
+    ProfileManager.shared.upgradeMembershipId = undefined;
+  });
+}
+
+export function requestCancelMembershipSelected(
+  context: AppContext,
+  _membership: GuestMembership,
+): void {
+  showActionSheet(context, 'request_cancel_membership', TALL_SHEET);
+}
+
+export interface FreezeOpening {
+  readonly skipAnnualFee?: boolean;
+  readonly initialFreezeStartDate?: Date;
+  readonly initialUnfreezeDate?: Date;
+}
+
+export function openFreezeMembership(
+  context: AppContext,
+  _membership: GuestMembership,
+  _details: GuestUserMembershipDetails,
+  _opening: FreezeOpening = {},
+): void {
+  showActionSheet(context, 'freeze', TALL_SHEET);
+}
+
+export function upgradeDowngradeMembershipSelected(
+  context: AppContext,
+  _membership: GuestMembership,
+  _details: GuestUserMembershipDetails,
+  isUpgrade: boolean,
+): void {
+  showActionSheet(context, isUpgrade ? 'upgrade' : 'downgrade', TALL_SHEET);
+}
