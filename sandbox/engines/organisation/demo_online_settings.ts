@@ -325,6 +325,13 @@ const profile: Section = [
     ['MembershipsLabel', 'Memberships'],
     ['ProductLabel', 'Products'],
     ['GoLabel', 'Go'],
+    ['KGoCheckinLabel', 'Self Check-In'],
+    ['KGoAutopayLabel', 'Auto-Pay'],
+    ['KelvraGoCTAButtonLabel', 'Set up Go'],
+    [
+      'KGoAutoPayTermsAndConditions',
+      '<p>By using Go you agree that the spa may check you in by your location and charge your saved card. <a href="https://lumendayspa.example/go-terms">Read the full terms</a>.</p>',
+    ],
     ['MembershipQVARules', membershipRules],
     ['ShopSectionItems', shop],
     ['SpotlightAnnouncementSections', spotlight],

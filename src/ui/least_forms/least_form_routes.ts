@@ -31,8 +31,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MyFavouriteScreen'
   | 'MemberShipV1ListScreen'
   | 'MileStoneScreen'
-  | 'KelvraGoHowItWorksScreen'
-  | 'KelvraGoOnboardingScreen'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -55,8 +53,6 @@ export const leastFormRoutes: ScreenRoutes<
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
   MemberShipV1ListScreen: leastForm('membership', 'membership-list-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
-  KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
-  KelvraGoOnboardingScreen: leastForm('kgo_onboard_heading', 'go-onboarding-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
     'resend_gift_card',
