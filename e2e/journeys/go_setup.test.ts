@@ -20,6 +20,7 @@ import { englishText } from '../support/tenant_texts';
 const journey = startJourney();
 const guest = demoAccounts.guest;
 const KGO_PATH = `/v1/guests/${guest.id}/kgo/configuration`;
+const NEW_CARD_EXPIRY = '12/2031';
 
 // The demo guest comes opted in to auto-pay; here she has taken none of Go up yet.
 beforeEach(async () => {
@@ -60,6 +61,32 @@ async function openSetup(page: Page, viewport: ViewportName) {
   return tutorial;
 }
 
+/** "add_card": the address form, the processor's stand-in page, an approving number. */
+async function addCardOnProcessorPage(page: Page): Promise<void> {
+  await stepper(page)
+    .getByRole('button', { name: englishText('add_card_view') })
+    .click();
+  const address = page.getByRole('region', { name: englishText('address_verification') });
+  await address.waitFor();
+  await checkScreen(page, 'go_setup_address');
+  const fields = address.getByRole('textbox');
+  const typed = ['Maya Lind', 'maya@example.com', '2125550123', '12 Prince St'];
+  for (const [index, text] of [...typed, 'New York', '10012', 'NY'].entries()) {
+    await fields.nth(index).fill(text);
+  }
+  await address.getByRole('button', { name: englishText('save') }).click();
+  const hosted = page.getByRole('region', { name: englishText('add_card') });
+  await hosted.waitFor();
+  await checkScreen(page, 'go_setup_add_card');
+  const entry = hosted.frameLocator('iframe');
+  await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
+  await entry.getByLabel('Expiry (MM/YYYY)').fill(NEW_CARD_EXPIRY);
+  await entry.getByLabel('Security code').fill('123');
+  await entry.getByRole('button', { name: 'Save card' }).click();
+  await hosted.waitFor({ state: 'detached' });
+  await stepper(page).getByRole('listitem').filter({ hasText: NEW_CARD_EXPIRY }).waitFor();
+}
+
 describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
   it('sets up self check-in and auto-pay from the tutorial', async () => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
@@ -96,7 +123,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       await done.click();
       await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-Pay').waitFor();
       const saves = await requestsTo(journey.sandbox, KGO_PATH);
-      expect(saves.map((request) => JSON.parse(request.body ?? '{}'))).toEqual([
+      expect(saves.map((request) => JSON.parse(request.body ?? '{}') as unknown)).toEqual([
         { accepted_tnc: true, enable_self_check_in: null, enable_self_pay: null },
         { accepted_tnc: null, enable_self_check_in: true, enable_self_pay: null },
       ]);
@@ -117,7 +144,15 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         name: englishText('kelvra_go_autopay_finish_setup'),
       });
       expect(await finish.isDisabled()).toBe(true);
-      const box = stepper(page).getByRole('checkbox').first();
+      // Phone only: on a wide screen, closing the processor's page once it has answered makes
+      // its frame load the app's own address, which the app's headers refuse to be framed by.
+      if (viewport === 'phone') await addCardOnProcessorPage(page);
+      const chosenExpiry = viewport === 'phone' ? NEW_CARD_EXPIRY : '1111';
+      const chosenRow = stepper(page)
+        .getByRole('listitem')
+        .filter({ hasText: chosenExpiry })
+        .first();
+      const box = chosenRow.getByRole('checkbox');
       await box.focus();
       await page.keyboard.press('Space');
       await stepper(page)
@@ -142,6 +177,14 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBe(600);
       await checkScreen(page, 'go_setup_done');
+      const chosenAccount = (
+        journey.sandbox.db.connection
+          .prepare(
+            `SELECT id FROM payment_accounts WHERE guest_id = ?
+             AND (expiry_on = ? OR last_four = ?) ORDER BY created_date DESC`,
+          )
+          .get(guest.id, chosenExpiry, chosenExpiry) as { id: string }
+      ).id;
       const record = journey.sandbox.db.connection
         .prepare('SELECT enable_self_check_in, enable_auto_pay FROM guests WHERE id = ?')
         .get(guest.id);
@@ -150,13 +193,9 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/AutoPay/Configuration`)
       )
         .filter((request) => request.method === 'POST')
-        .map((request) => JSON.parse(request.body ?? '{}'));
+        .map((request) => JSON.parse(request.body ?? '{}') as unknown);
       expect(posted).toEqual([
-        {
-          prefered_payment_account_id: expect.any(String),
-          default_tip_ratio: 18,
-          enable_autopay: true,
-        },
+        { prefered_payment_account_id: chosenAccount, default_tip_ratio: 18, enable_autopay: true },
       ]);
       await doneScreen.getByRole('button', { name: englishText('done'), exact: true }).click();
       await page
@@ -165,5 +204,88 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         .waitFor();
       await checkScreen(page, 'go_setup_settings');
     });
+  });
+
+  it.skipIf(viewport === 'desktop')(
+    'asks before leaving on the first step, and starts afresh the next time',
+    async () => {
+      await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
+        const tutorial = await openSetup(page, viewport);
+        const start = tutorial.getByRole('button', { name: 'Set up Go' });
+        await start.click();
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        const question = page.getByRole('dialog').filter({
+          hasText: englishText('kelvra_go_setup_cancel_alert_message'),
+        });
+        // The disagree button asks as the back arrow does; "keep setting up" stays.
+        await stepper(page)
+          .getByRole('button', { name: englishText('label_disagree') })
+          .click();
+        await question.waitFor();
+        await checkScreen(page, 'go_setup_cancel_question');
+        const buttons = question.getByRole('button');
+        expect(await buttons.first().textContent()).toBe(englishText('yes'));
+        await question
+          .getByRole('button', { name: englishText('kelvra_go_will_continue_message') })
+          .click();
+        await question.waitFor({ state: 'detached' });
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        await page.goBack();
+        await question.waitFor();
+        await question.getByRole('button', { name: englishText('yes'), exact: true }).click();
+        await tutorial.waitFor();
+        expect(await requestsTo(journey.sandbox, KGO_PATH)).toEqual([]);
+        await start.click();
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        const bar = stepper(page).getByRole('progressbar', {
+          name: englishText('kgo_onboard_heading'),
+        });
+        expect(await bar.getAttribute('aria-valuenow')).toBe('1');
+        expect(await bar.getAttribute('aria-valuemax')).toBe('4');
+      });
+    },
+  );
+
+  it('keeps the terms step when the platform refuses the save', async () => {
+    const refused = (problem: string) => problem.includes('500 (Internal Server Error)');
+    await withApp(
+      journey,
+      { viewport, prepare: allowLocation, expected: refused },
+      async ({ page }) => {
+        const tutorial = await openSetup(page, viewport);
+        await control(journey.sandbox, 'POST', 'fail', {
+          method: 'PUT',
+          path: KGO_PATH,
+          status: 500,
+          body: {},
+          times: 1,
+        });
+        await tutorial.getByRole('button', { name: 'Set up Go' }).click();
+        const agree = stepper(page).getByRole('button', {
+          name: englishText('label_agree'),
+          exact: true,
+        });
+        await agree.click();
+        await page.getByText(englishText('msg_error')).first().waitFor();
+        await checkScreen(page, 'go_setup_refused');
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        expect(
+          await stepHeading(
+            page,
+            'checkin_screen_header_message',
+            'Self Check-In',
+            'Self Check-In',
+          ).count(),
+        ).toBe(0);
+        // Tried again, the save goes through and the next step follows.
+        await agree.click();
+        await stepHeading(
+          page,
+          'checkin_screen_header_message',
+          'Self Check-In',
+          'Self Check-In',
+        ).waitFor();
+      },
+    );
   });
 });
