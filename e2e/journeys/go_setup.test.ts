@@ -49,6 +49,14 @@ const stepHeading = (page: Page, key: string, ...args: string[]) =>
     name: args.reduce((text, arg) => text.replace('%s', arg), englishText(key)),
   });
 
+/** The screen once the step's slide has come to rest. */
+async function check(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await checkScreen(page, name);
+}
+
 /** Signed in, the profile's Go item, the tutorial and its button: the stepper's first step. */
 async function openSetup(page: Page, viewport: ViewportName) {
   await passFirstLaunch(page);
@@ -68,7 +76,7 @@ async function addCardOnProcessorPage(page: Page): Promise<void> {
     .click();
   const address = page.getByRole('region', { name: englishText('address_verification') });
   await address.waitFor();
-  await checkScreen(page, 'go_setup_address');
+  await check(page, 'go_setup_address');
   const fields = address.getByRole('textbox');
   const typed = ['Maya Lind', 'maya@example.com', '2125550123', '12 Prince St'];
   for (const [index, text] of [...typed, 'New York', '10012', 'NY'].entries()) {
@@ -77,7 +85,7 @@ async function addCardOnProcessorPage(page: Page): Promise<void> {
   await address.getByRole('button', { name: englishText('save') }).click();
   const hosted = page.getByRole('region', { name: englishText('add_card') });
   await hosted.waitFor();
-  await checkScreen(page, 'go_setup_add_card');
+  await check(page, 'go_setup_add_card');
   const entry = hosted.frameLocator('iframe');
   await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
   await entry.getByLabel('Expiry (MM/YYYY)').fill(NEW_CARD_EXPIRY);
@@ -92,7 +100,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
       const tutorial = await openSetup(page, viewport);
       await tutorial.getByText('Easy set up').waitFor();
-      await checkScreen(page, 'go_setup_tutorial');
+      await check(page, 'go_setup_tutorial');
       await tutorial.getByRole('button', { name: 'Set up Go' }).click();
 
       // The terms, with the four steps' bar; their link is a link of the framed page.
@@ -105,7 +113,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       const terms = stepper(page).frameLocator('iframe');
       const link = terms.getByRole('link', { name: 'Read the full terms' });
       await link.waitFor();
-      await checkScreen(page, 'go_setup_terms');
+      await check(page, 'go_setup_terms');
       await stepper(page)
         .getByRole('button', { name: englishText('label_agree'), exact: true })
         .click();
@@ -119,7 +127,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       ).waitFor();
       const done = stepper(page).getByRole('button', { name: englishText('done'), exact: true });
       await done.waitFor();
-      await checkScreen(page, 'go_setup_checkin');
+      await check(page, 'go_setup_checkin');
       await done.click();
       await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-Pay').waitFor();
       const saves = await requestsTo(journey.sandbox, KGO_PATH);
@@ -127,7 +135,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         { accepted_tnc: true, enable_self_check_in: null, enable_self_pay: null },
         { accepted_tnc: null, enable_self_check_in: true, enable_self_pay: null },
       ]);
-      await checkScreen(page, 'go_setup_payment_choice');
+      await check(page, 'go_setup_payment_choice');
       await stepper(page)
         .getByRole('button', {
           name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', 'Auto-Pay'),
@@ -139,7 +147,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       const visa = stepper(page).getByText(englishText('card_ending_with').replace('%s', '1111'));
       await visa.waitFor();
       await stepper(page).getByRole('group').first().waitFor();
-      await checkScreen(page, 'go_setup_autopay');
+      await check(page, 'go_setup_autopay');
       const finish = stepper(page).getByRole('button', {
         name: englishText('kelvra_go_autopay_finish_setup'),
       });
@@ -176,7 +184,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBe(600);
-      await checkScreen(page, 'go_setup_done');
+      await check(page, 'go_setup_done');
       const chosenAccount = (
         journey.sandbox.db.connection
           .prepare(
@@ -202,7 +210,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         .getByRole('main', { name: englishText('kgo_settings_heading') })
         .getByRole('heading', { name: englishText('kgo_settings_title') })
         .waitFor();
-      await checkScreen(page, 'go_setup_settings');
+      await check(page, 'go_setup_settings');
     });
   });
 
@@ -222,7 +230,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
           .getByRole('button', { name: englishText('label_disagree') })
           .click();
         await question.waitFor();
-        await checkScreen(page, 'go_setup_cancel_question');
+        await check(page, 'go_setup_cancel_question');
         const buttons = question.getByRole('button');
         expect(await buttons.first().textContent()).toBe(englishText('yes'));
         await question
@@ -267,7 +275,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         });
         await agree.click();
         await page.getByText(englishText('msg_error')).first().waitFor();
-        await checkScreen(page, 'go_setup_refused');
+        await check(page, 'go_setup_refused');
         await stepHeading(page, 'label_terms_of_service').waitFor();
         expect(
           await stepHeading(

@@ -1,22 +1,19 @@
 import { useEffect } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { ImageCarousel } from '@/common/components/image_carousel';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
-import { KitIcon } from '@/core_components/views/kit_icon';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { IconLabel } from './icon_label';
+import { GoClosingScaffold } from './go_closing_scaffold';
 import styles from './go_setup.module.css';
 
 /** Shown as the organisation wrote them, in every language. */
@@ -103,16 +100,5 @@ export function KelvraGoHowItWorksScreen() {
       </div>
     </MainLandmark>
   );
-  return (
-    <AppScaffold
-      appBar={
-        isDesktop ? (
-          <AppHeaderView />
-        ) : (
-          <CustomAppBar iconData={<KitIcon glyph="close" color="BLACK_100" />} />
-        )
-      }
-      body={body}
-    />
-  );
+  return <GoClosingScaffold body={body} />;
 }

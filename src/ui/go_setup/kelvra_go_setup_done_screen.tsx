@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { KitIcon } from '@/core_components/views/kit_icon';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
@@ -15,7 +12,6 @@ import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
@@ -23,6 +19,7 @@ import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { doneWayOut, setupConfigurationImage } from './go_setup_done_rules';
+import { GoClosingScaffold } from './go_closing_scaffold';
 import styles from './go_setup.module.css';
 
 /** Leaves the set-up: the Go settings, opened anew or returned to; the road is over either way. */
@@ -112,19 +109,5 @@ export function KelvraGoSetupDoneScreen() {
       </div>
     </MainLandmark>
   );
-  return (
-    <AppScaffold
-      appBar={
-        isDesktop ? (
-          <AppHeaderView />
-        ) : (
-          <CustomAppBar
-            customBackNavigation={close}
-            iconData={<KitIcon glyph="close" color="BLACK_100" />}
-          />
-        )
-      }
-      body={body}
-    />
-  );
+  return <GoClosingScaffold body={body} onClose={close} />;
 }
