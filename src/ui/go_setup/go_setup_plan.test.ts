@@ -12,22 +12,9 @@ const offer = (features: string, termsConfigured = true): GoAvailability => ({
   termsConfigured,
 });
 
-/** The count as the manager gives it, for the table's rows. */
-function stepCount(flow: KGoFlow, a: GoAvailability): number {
-  if (a.selfCheckin && flow === SETTING_SELF_CHECKIN) return 1;
-  const terms = (a.selfPay || a.autoPay) && a.termsConfigured;
-  return (
-    Number(terms) +
-    Number(a.selfCheckin && flow !== SETTING_PAYMENT) +
-    Number(a.selfPay) +
-    Number(a.autoPay)
-  );
-}
-
-const pages = (flow: KGoFlow, a: GoAvailability) => {
-  const count = stepCount(flow, a);
-  return Array.from({ length: count }, (_, step) => stepPage(step, count, flow, a));
-};
+// The count is the manager's (its own tests pin it); each row's pages are as many as its steps.
+const pages = (flow: KGoFlow, a: GoAvailability, count: number) =>
+  Array.from({ length: count }, (_, step) => stepPage(step, count, flow, a));
 
 describe('the stepper pages', () => {
   it.each([
@@ -57,7 +44,7 @@ describe('the stepper pages', () => {
     ['self check-in settings', SETTING_SELF_CHECKIN, offer('CSA'), [SelfCheckin]],
     ['nothing offered', ONBOARDING, offer(''), []],
   ])('%s', (_, flow, availability, expected) => {
-    expect(pages(flow, availability)).toEqual(expected);
+    expect(pages(flow, availability, expected.length)).toEqual(expected);
   });
 
   it('shows an empty page where a later step has nothing to offer', () => {
