@@ -122,14 +122,14 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       await stepHeading(
         page,
         'checkin_screen_header_message',
-        'Self Check-In',
-        'Self Check-In',
+        'Self check-in',
+        'Self check-in',
       ).waitFor();
       const done = stepper(page).getByRole('button', { name: englishText('done'), exact: true });
       await done.waitFor();
       await check(page, 'go_setup_checkin');
       await done.click();
-      await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-Pay').waitFor();
+      await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-pay').waitFor();
       const saves = await requestsTo(journey.sandbox, KGO_PATH);
       expect(saves.map((request) => JSON.parse(request.body ?? '{}') as unknown)).toEqual([
         { accepted_tnc: true, enable_self_check_in: null, enable_self_pay: null },
@@ -138,12 +138,12 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       await check(page, 'go_setup_payment_choice');
       await stepper(page)
         .getByRole('button', {
-          name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', 'Auto-Pay'),
+          name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', 'Auto-pay'),
         })
         .click();
 
       // Auto-pay: the guest's cards, a percentage tip, finish by keyboard alone.
-      await stepHeading(page, 'kelvra_go_autopay_config_header', 'Auto-Pay').waitFor();
+      await stepHeading(page, 'kelvra_go_autopay_config_header', 'Auto-pay').waitFor();
       const visa = stepper(page).getByText(englishText('card_ending_with').replace('%s', '1111'));
       await visa.waitFor();
       await stepper(page).getByRole('group').first().waitFor();
@@ -281,8 +281,8 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
           await stepHeading(
             page,
             'checkin_screen_header_message',
-            'Self Check-In',
-            'Self Check-In',
+            'Self check-in',
+            'Self check-in',
           ).count(),
         ).toBe(0);
         // Tried again, the save goes through and the next step follows.
@@ -290,8 +290,8 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         await stepHeading(
           page,
           'checkin_screen_header_message',
-          'Self Check-In',
-          'Self Check-In',
+          'Self check-in',
+          'Self check-in',
         ).waitFor();
       },
     );

@@ -325,8 +325,8 @@ const profile: Section = [
     ['MembershipsLabel', 'Memberships'],
     ['ProductLabel', 'Products'],
     ['GoLabel', 'Go'],
-    ['KGoCheckinLabel', 'Self Check-In'],
-    ['KGoAutopayLabel', 'Auto-Pay'],
+    ['KGoCheckinLabel', 'Self check-in'],
+    ['KGoAutopayLabel', 'Auto-pay'],
     ['KelvraGoCTAButtonLabel', 'Set up Go'],
     [
       'KGoAutoPayTermsAndConditions',
