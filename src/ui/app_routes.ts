@@ -19,6 +19,7 @@ import { environmentSelectionRoutes } from './environment_selection/environment_
 import { feedbackRoutes } from './feedback/feedback_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
 import { goSettingsRoutes } from './go_settings/go_settings_routes';
+import { goSetupRoutes } from './go_setup/go_setup_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
 import { referralRoutes } from './referral/referral_routes';
@@ -61,6 +62,7 @@ export const appRoutes: ScreenRouteTable = {
   ...feedbackRoutes,
   ...forgotPasswordRoutes,
   ...goSettingsRoutes,
+  ...goSetupRoutes,
   ...homeScreenRoutes,
   ...leastFormRoutes,
   ...referralRoutes,

@@ -64,6 +64,13 @@ export function registerGuestAutoPayRoutes(scope: FastifyInstance, db: SandboxDa
         default_tip_ratio: request.body?.default_tip_ratio ?? 0,
         enabled: request.body?.enable_autopay === true ? 1 : 0,
       });
+      // The guest record carries the opt-in the app reads back after the save.
+      const enable = request.body?.enable_autopay;
+      if (typeof enable === 'boolean') {
+        db.connection
+          .prepare('UPDATE guests SET enable_auto_pay = ? WHERE id = ?')
+          .run(enable ? 1 : 0, guestId);
+      }
       return { success: true, Error: null };
     },
   );

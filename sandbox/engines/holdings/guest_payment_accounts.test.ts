@@ -371,6 +371,26 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     },
     null,
   ],
+  [
+    "auto-pay: the guest record's opt-in follows the posted switch, and stays when it is unset",
+    async () => {
+      const optIn = async () => {
+        const { body } = await send('GET', `/api/Catalog/Guests/${demoGuest.id}`);
+        return (body.Guest as Json).EnableAutoPay;
+      };
+      const seen = [await optIn()];
+      for (const enable of [true, null, false]) {
+        await send('POST', autoPayPath, {
+          prefered_payment_account_id: visa,
+          default_tip_ratio: 10,
+          enable_autopay: enable,
+        });
+        seen.push(await optIn());
+      }
+      return seen;
+    },
+    [false, true, true, false],
+  ],
 ];
 
 describe("the guest's saved accounts", () => {

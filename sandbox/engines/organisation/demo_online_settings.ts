@@ -336,6 +336,13 @@ const profile: Section = [
     ],
     ['ProductLabel', 'Products'],
     ['GoLabel', 'Go'],
+    ['KGoCheckinLabel', 'Self check-in'],
+    ['KGoAutopayLabel', 'Auto-pay'],
+    ['KelvraGoCTAButtonLabel', 'Set up Go'],
+    [
+      'KGoAutoPayTermsAndConditions',
+      '<p>By using Go you agree that the spa may check you in by your location and charge your saved card. <a href="https://lumendayspa.example/go-terms">Read the full terms</a>.</p>',
+    ],
     ['MembershipQVARules', membershipRules],
     ['ShopSectionItems', shop],
     ['SpotlightAnnouncementSections', spotlight],

@@ -223,6 +223,8 @@ declare module '@/toolkit/navigation' {
     KelvraGoHowItWorksScreen: RouteSignature;
     /** The Go set-up stepper, on the road `KelvraGoManager.shared.setupFlow` names. */
     KelvraGoOnboardingScreen: RouteSignature;
+    /** The end of the Go set-up; it leads on to the Go settings. */
+    KelvraGoSetupDoneScreen: RouteSignature;
     Referral: RouteSignature;
     ReferralCredits: RouteSignature<{ readonly referrals: readonly ReferralRecord[] | undefined }>;
     HowItWorks: RouteSignature;

@@ -1,19 +1,24 @@
+import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
+import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './kelvra_go_card.module.css';
 
-/**
- * The invitation to set up the Go feature after a booking. Least form: the card tells of the
- * feature; the tap that opens its set-up comes with the Go screens.
- */
+/** The invitation to set up the Go feature after a booking; a tap opens the Go section. */
 export function KelvraGoCard() {
+  const context = useAppContext();
   const translate = useTranslate();
   const appointmentsLabel = useOnlineSetting('appointmentsLabel');
   return (
-    <div className={styles.card} data-key="kelvra_go_card">
+    <button
+      type="button"
+      className={styles.card}
+      data-key="kelvra_go_card"
+      onClick={() => void ContextExtensions.handleNavigationOfKGOSection(context)}
+    >
       <CustomText
         text={translate('kelvra_go_enable_header_text')}
         textStyle={AppTextStyle.HeadLineBold}
@@ -25,6 +30,6 @@ export function KelvraGoCard() {
         textStyle={AppTextStyle.DescriptionRegular}
         color="BLACK_70"
       />
-    </div>
+    </button>
   );
 }

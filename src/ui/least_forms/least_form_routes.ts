@@ -30,8 +30,6 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MyVisitsScreen'
   | 'MyFavouriteScreen'
   | 'MileStoneScreen'
-  | 'KelvraGoHowItWorksScreen'
-  | 'KelvraGoOnboardingScreen'
   | 'InviteFriendScreen'
   | 'ResendGiftCardView'
   | 'ValidateGiftCardView'
@@ -52,8 +50,6 @@ export const leastFormRoutes: ScreenRoutes<
   MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
-  KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
-  KelvraGoOnboardingScreen: leastForm('kgo_onboard_heading', 'go-onboarding-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
   ResendGiftCardView: leastForm(
     'resend_gift_card',

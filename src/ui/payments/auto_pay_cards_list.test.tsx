@@ -15,7 +15,11 @@ const card = (id: string, extra: Record<string, unknown> = {}) =>
     toJsonValue({ payment_account_id: id, account_id: id, last_four: id, ...extra }),
   );
 
-function showList(cards: SavedCardModel[], showSaveCardOption = false) {
+function showList(
+  cards: SavedCardModel[],
+  showSaveCardOption = false,
+  screenType = CardListingScreenType.PAYMENTS_SCREEN,
+) {
   const handlers = {
     onAddCard: vi.fn<(saveCard: boolean) => void>(),
     onCardSelected: vi.fn<(card: SavedCardModel) => void>(),
@@ -25,7 +29,7 @@ function showList(cards: SavedCardModel[], showSaveCardOption = false) {
     <AppContextProvider navigator={new Navigator()} media={testMedia}>
       <AutoPayCardsList
         {...handlers}
-        screenType={CardListingScreenType.PAYMENTS_SCREEN}
+        screenType={screenType}
         cards={cards}
         showSaveCardOption={showSaveCardOption}
         initialCard={undefined}
@@ -116,5 +120,35 @@ describe('AutoPayCardsList', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'save_card_description_text' }));
     fireEvent.click(screen.getByRole('button', { name: 'add_card_view' }));
     expect(handlers.onAddCard).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('AutoPayCardsList in the profile mode', () => {
+  const showProfileList = (cards: SavedCardModel[]) =>
+    showList(cards, false, CardListingScreenType.PROFILE_SCREEN);
+  const boxes = () => screen.queryAllByRole<HTMLInputElement>('checkbox');
+
+  it('folds to the chosen card with "change", which opens the list again', () => {
+    const third = card('3333');
+    const handlers = showProfileList([card('1111'), card('2222'), third]);
+    expect(boxes()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'add_card_view' })).toBeTruthy();
+    fireEvent.click(boxes()[2]!);
+    expect(handlers.onCardSelected).toHaveBeenCalledWith(third);
+    expect(boxes()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'add_card_view' })).toBeNull();
+    expect(screen.getAllByRole('listitem').filter((row) => !row.hidden)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'change' }));
+    expect(boxes()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'add_card_view' })).toBeTruthy();
+  });
+
+  it('lets a flagged card be chosen, and shows the code field under the chosen card only', () => {
+    const flagged = card('9999', { decline_type: 1, cvv_required_for_charge: true });
+    const handlers = showProfileList([card('1111'), flagged]);
+    expect(codeField()).toBeNull();
+    fireEvent.click(boxes()[1]!);
+    expect(handlers.onCardSelected).toHaveBeenCalledWith(flagged);
+    expect(codeField()).not.toBeNull();
   });
 });

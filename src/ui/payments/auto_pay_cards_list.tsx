@@ -38,10 +38,12 @@ const DIGITS_ONLY = /\D/g;
 
 /**
  * The guest's cards to pay with, one chosen at a time, with the security-code field under a
- * chosen card that needs it and the row that starts a new card. The payments-mode list only.
+ * chosen card that needs it and the row that starts a new card. In the profile mode a chosen
+ * card folds the list to its one row, and "change" opens it again.
  */
 export function AutoPayCardsList({
   onAddCard,
+  screenType,
   cards = [],
   onCardSelected,
   showSaveCardOption,
@@ -53,6 +55,8 @@ export function AutoPayCardsList({
   const [picked, setPicked] = useState<SavedCardModel | undefined>();
   const [saveCard, setSaveCard] = useState(showSaveCardOption);
   const [code, setCode] = useState('');
+  const [expanded, setExpanded] = useState(true);
+  const isProfile = screenType === CardListingScreenType.PROFILE_SCREEN;
   const selected = picked ?? initialCard;
   // A first card charged only with its code is chosen for the guest when none is.
   const first = cards[0];
@@ -65,11 +69,14 @@ export function AutoPayCardsList({
   }, [chooseFirst, first, onCardSelected]);
 
   const choose = (card: SavedCardModel) => {
-    if (isDisabled(card)) return;
+    if (!isProfile && isDisabled(card)) return;
+    if (isProfile) setExpanded(false);
     setPicked(card);
     setCode('');
     onCardSelected(card);
   };
+  const collapsedCard = selected ?? cards[0];
+  const shownCards = expanded || collapsedCard === undefined ? cards : [collapsedCard];
   const typeCode = (text: string) => {
     const digits = text.replace(DIGITS_ONLY, '');
     setCode(digits);
@@ -83,42 +90,59 @@ export function AutoPayCardsList({
         hasDefaultMargin
         child={
           <ul className={styles.rows}>
-            {cards.map((card, index) => {
+            {shownCards.map((card, index) => {
               const isSelected =
                 selected !== undefined && selected.paymentAccountId === card.paymentAccountId;
               const warningId = `${group}-warning-${index}`;
+              const cardText = (
+                <span className={styles.cardText}>
+                  <CustomText
+                    text={CoreStringExtensions.format(translate('card_ending_with'), [
+                      card.lastFour ?? '',
+                    ])}
+                    textStyle={AppTextStyle.BodyBold}
+                    color="BLACK_100"
+                  />
+                  <CustomText
+                    text={CoreStringExtensions.format(translate('expires_date'), [
+                      card.expiryOn ?? '',
+                    ])}
+                    textStyle={AppTextStyle.DescriptionRegular}
+                    color="BLACK_70"
+                  />
+                </span>
+              );
+              const rowClass = `${styles.card} ${isDisabled(card) ? styles.dimmed : ''}`;
               return (
                 <li key={card.paymentAccountId ?? index} className={styles.row}>
-                  <label className={`${styles.card} ${isDisabled(card) ? styles.dimmed : ''}`}>
-                    <span className={styles.cardText}>
-                      <CustomText
-                        text={CoreStringExtensions.format(translate('card_ending_with'), [
-                          card.lastFour ?? '',
-                        ])}
-                        textStyle={AppTextStyle.BodyBold}
-                        color="BLACK_100"
+                  {isProfile && !expanded ? (
+                    <div className={rowClass}>
+                      {cardText}
+                      <button
+                        type="button"
+                        className={styles.change}
+                        onClick={() => setExpanded(true)}
+                      >
+                        {translate('change')}
+                      </button>
+                    </div>
+                  ) : (
+                    <label className={rowClass}>
+                      {cardText}
+                      <input
+                        type={isProfile ? 'checkbox' : 'radio'}
+                        name={isProfile ? undefined : group}
+                        className={`${styles.choice} ${isProfile ? styles.round : ''}`}
+                        style={CHOICE_STYLE}
+                        checked={!isProfile && isSelected}
+                        disabled={!isProfile && isDisabled(card)}
+                        aria-describedby={isDisabled(card) ? warningId : undefined}
+                        onChange={() => choose(card)}
                       />
-                      <CustomText
-                        text={CoreStringExtensions.format(translate('expires_date'), [
-                          card.expiryOn ?? '',
-                        ])}
-                        textStyle={AppTextStyle.DescriptionRegular}
-                        color="BLACK_70"
-                      />
-                    </span>
-                    <input
-                      type="radio"
-                      name={group}
-                      className={styles.choice}
-                      style={CHOICE_STYLE}
-                      checked={isSelected}
-                      disabled={isDisabled(card)}
-                      aria-describedby={isDisabled(card) ? warningId : undefined}
-                      onChange={() => choose(card)}
-                    />
-                  </label>
+                    </label>
+                  )}
                   <SavedCardDeclineBox card={card} id={warningId} />
-                  {isSelected && card.cvvRequiredForCharge === true && (
+                  {card === selected && card.cvvRequiredForCharge === true && (
                     <input
                       className={styles.securityCode}
                       type="password"
@@ -134,7 +158,7 @@ export function AutoPayCardsList({
                 </li>
               );
             })}
-            <li className={styles.row}>
+            <li className={styles.row} hidden={!expanded}>
               <button
                 type="button"
                 className={styles.addCard}

@@ -1,0 +1,299 @@
+// The Go set-up as a guest who took none of it up meets it: from the profile's Go item the
+// tutorial and its button, then the stepper: the terms (shown in a frame that runs none of their
+// script), self check-in with the browser's location allowed, auto-pay with a card added on the
+// processor's page and a percentage tip, finished by keyboard, and the done screen that leads on
+// to the Go settings. Back on the first step asks before leaving; a refused save keeps the step.
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { passFirstLaunch } from '../support/home_journey';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { startJourney } from '../support/journey_sandbox';
+import { requestsTo } from '../support/rest_client_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const guest = demoAccounts.guest;
+const KGO_PATH = `/v1/guests/${guest.id}/kgo/configuration`;
+const NEW_CARD_EXPIRY = '12/2031';
+
+// The demo guest comes opted in to auto-pay; here she has taken none of Go up yet.
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+  journey.sandbox.db.connection
+    .prepare(
+      `UPDATE guests SET enable_self_check_in = 0, enable_self_pay = 0, enable_auto_pay = 0
+       WHERE id = ?`,
+    )
+    .run(guest.id);
+  journey.sandbox.db.connection
+    .prepare('UPDATE auto_pay_configurations SET enabled = 0 WHERE guest_id = ?')
+    .run(guest.id);
+});
+
+/** The browser lets the app read a position near the SoHo spa. */
+async function allowLocation(context: BrowserContext): Promise<void> {
+  await context.setGeolocation({ latitude: 40.7233, longitude: -74.003 });
+  await context.grantPermissions(['geolocation']);
+}
+
+const stepper = (page: Page) =>
+  page.getByRole('main', { name: `Go ${englishText('kgo_onboard_heading')}` });
+const stepHeading = (page: Page, key: string, ...args: string[]) =>
+  stepper(page).getByRole('heading', {
+    name: args.reduce((text, arg) => text.replace('%s', arg), englishText(key)),
+  });
+
+/** The screen once the step's slide has come to rest. */
+async function check(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await checkScreen(page, name);
+}
+
+/** Signed in, the profile's Go item, the tutorial and its button: the stepper's first step. */
+async function openSetup(page: Page, viewport: ViewportName) {
+  await passFirstLaunch(page);
+  await signInFromAccountTab(page, viewport, guest);
+  await page.getByRole('button', { name: 'Go', exact: true }).last().click();
+  const tutorial = page.getByRole('main', {
+    name: `Go ${englishText('kgo_works_screen_heading')}`,
+  });
+  await tutorial.getByRole('heading', { name: englishText('label_how_it_works') }).waitFor();
+  return tutorial;
+}
+
+/** "add_card": the address form, the processor's stand-in page, an approving number. */
+async function addCardOnProcessorPage(page: Page): Promise<void> {
+  await stepper(page)
+    .getByRole('button', { name: englishText('add_card_view') })
+    .click();
+  const address = page.getByRole('region', { name: englishText('address_verification') });
+  await address.waitFor();
+  await check(page, 'go_setup_address');
+  const fields = address.getByRole('textbox');
+  const typed = ['Maya Lind', 'maya@example.com', '2125550123', '12 Prince St'];
+  for (const [index, text] of [...typed, 'New York', '10012', 'NY'].entries()) {
+    await fields.nth(index).fill(text);
+  }
+  await address.getByRole('button', { name: englishText('save') }).click();
+  const hosted = page.getByRole('region', { name: englishText('add_card') });
+  await hosted.waitFor();
+  await check(page, 'go_setup_add_card');
+  const entry = hosted.frameLocator('iframe');
+  await entry.getByLabel('Card number').fill(APPROVED_TEST_CARD);
+  await entry.getByLabel('Expiry (MM/YYYY)').fill(NEW_CARD_EXPIRY);
+  await entry.getByLabel('Security code').fill('123');
+  await entry.getByRole('button', { name: 'Save card' }).click();
+  await hosted.waitFor({ state: 'detached' });
+  await stepper(page).getByRole('listitem').filter({ hasText: NEW_CARD_EXPIRY }).waitFor();
+}
+
+describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
+  it('sets up self check-in and auto-pay from the tutorial', async () => {
+    await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
+      const tutorial = await openSetup(page, viewport);
+      await tutorial.getByText('Easy set up').waitFor();
+      await check(page, 'go_setup_tutorial');
+      await tutorial.getByRole('button', { name: 'Set up Go' }).click();
+
+      // The terms, with the four steps' bar; their link is a link of the framed page.
+      await stepHeading(page, 'label_terms_of_service').waitFor();
+      const bar = stepper(page).getByRole('progressbar', {
+        name: englishText('kgo_onboard_heading'),
+      });
+      expect(await bar.getAttribute('aria-valuemax')).toBe('4');
+      expect(await bar.getAttribute('aria-valuenow')).toBe('1');
+      const terms = stepper(page).frameLocator('iframe');
+      const link = terms.getByRole('link', { name: 'Read the full terms' });
+      await link.waitFor();
+      await check(page, 'go_setup_terms');
+      await stepper(page)
+        .getByRole('button', { name: englishText('label_agree'), exact: true })
+        .click();
+
+      // Self check-in reads "done" with location allowed; its tap saves it alone.
+      await stepHeading(
+        page,
+        'checkin_screen_header_message',
+        'Self check-in',
+        'Self check-in',
+      ).waitFor();
+      const done = stepper(page).getByRole('button', { name: englishText('done'), exact: true });
+      await done.waitFor();
+      await check(page, 'go_setup_checkin');
+      await done.click();
+      await stepHeading(page, 'kelvra_go_payments_choice_header', 'Auto-pay').waitFor();
+      const saves = await requestsTo(journey.sandbox, KGO_PATH);
+      expect(saves.map((request) => JSON.parse(request.body ?? '{}') as unknown)).toEqual([
+        { accepted_tnc: true, enable_self_check_in: null, enable_self_pay: null },
+        { accepted_tnc: null, enable_self_check_in: true, enable_self_pay: null },
+      ]);
+      await check(page, 'go_setup_payment_choice');
+      await stepper(page)
+        .getByRole('button', {
+          name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', 'Auto-pay'),
+        })
+        .click();
+
+      // Auto-pay: the guest's cards, a percentage tip, finish by keyboard alone.
+      await stepHeading(page, 'kelvra_go_autopay_config_header', 'Auto-pay').waitFor();
+      const visa = stepper(page).getByText(englishText('card_ending_with').replace('%s', '1111'));
+      await visa.waitFor();
+      await stepper(page).getByRole('group').first().waitFor();
+      await check(page, 'go_setup_autopay');
+      const finish = stepper(page).getByRole('button', {
+        name: englishText('kelvra_go_autopay_finish_setup'),
+      });
+      expect(await finish.isDisabled()).toBe(true);
+      // Phone only: on a wide screen, closing the processor's page once it has answered makes
+      // its frame load the app's own address, which the app's headers refuse to be framed by.
+      if (viewport === 'phone') await addCardOnProcessorPage(page);
+      const chosenExpiry = viewport === 'phone' ? NEW_CARD_EXPIRY : '1111';
+      const chosenRow = stepper(page)
+        .getByRole('listitem')
+        .filter({ hasText: chosenExpiry })
+        .first();
+      const box = chosenRow.getByRole('checkbox');
+      await box.focus();
+      await page.keyboard.press('Space');
+      await stepper(page)
+        .getByRole('button', { name: englishText('change') })
+        .waitFor();
+      const chip = stepper(page).getByRole('button', { name: '18%' });
+      await chip.focus();
+      await page.keyboard.press('Enter');
+      const field = stepper(page).getByRole('textbox', { name: /^Custom / });
+      await expect.poll(() => field.inputValue()).toBe('18');
+      await expect.poll(() => finish.isDisabled()).toBe(false);
+      await finish.focus();
+      await page.keyboard.press('Enter');
+
+      // The done screen with its picture; the sandbox keeps both opt-ins and the configuration.
+      const doneScreen = page.getByRole('main', {
+        name: `Go ${englishText('kgo_onboard_done_heading')}`,
+      });
+      await doneScreen.getByRole('heading', { name: englishText('k_go_setup_done') }).waitFor();
+      const picture = doneScreen.getByRole('img', { name: englishText('k_go_setup_done') });
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(600);
+      await check(page, 'go_setup_done');
+      const chosenAccount = (
+        journey.sandbox.db.connection
+          .prepare(
+            `SELECT id FROM payment_accounts WHERE guest_id = ?
+             AND (expiry_on = ? OR last_four = ?) ORDER BY created_date DESC`,
+          )
+          .get(guest.id, chosenExpiry, chosenExpiry) as { id: string }
+      ).id;
+      const record = journey.sandbox.db.connection
+        .prepare('SELECT enable_self_check_in, enable_auto_pay FROM guests WHERE id = ?')
+        .get(guest.id);
+      expect(record).toEqual({ enable_self_check_in: 1, enable_auto_pay: 1 });
+      const posted = (
+        await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/AutoPay/Configuration`)
+      )
+        .filter((request) => request.method === 'POST')
+        .map((request) => JSON.parse(request.body ?? '{}') as unknown);
+      expect(posted).toEqual([
+        { prefered_payment_account_id: chosenAccount, default_tip_ratio: 18, enable_autopay: true },
+      ]);
+      await doneScreen.getByRole('button', { name: englishText('done'), exact: true }).click();
+      await page
+        .getByRole('main', { name: englishText('kgo_settings_heading') })
+        .getByRole('heading', { name: englishText('kgo_settings_title') })
+        .waitFor();
+      await check(page, 'go_setup_settings');
+    });
+  });
+
+  it.skipIf(viewport === 'desktop')(
+    'asks before leaving on the first step, and starts afresh the next time',
+    async () => {
+      await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
+        const tutorial = await openSetup(page, viewport);
+        const start = tutorial.getByRole('button', { name: 'Set up Go' });
+        await start.click();
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        const question = page.getByRole('dialog').filter({
+          hasText: englishText('kelvra_go_setup_cancel_alert_message'),
+        });
+        // The disagree button asks as the back arrow does; "keep setting up" stays.
+        await stepper(page)
+          .getByRole('button', { name: englishText('label_disagree') })
+          .click();
+        await question.waitFor();
+        await check(page, 'go_setup_cancel_question');
+        const buttons = question.getByRole('button');
+        expect(await buttons.first().textContent()).toBe(englishText('yes'));
+        await question
+          .getByRole('button', { name: englishText('kelvra_go_will_continue_message') })
+          .click();
+        await question.waitFor({ state: 'detached' });
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        await page.goBack();
+        await question.waitFor();
+        await question.getByRole('button', { name: englishText('yes'), exact: true }).click();
+        await tutorial.waitFor();
+        expect(await requestsTo(journey.sandbox, KGO_PATH)).toEqual([]);
+        await start.click();
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        const bar = stepper(page).getByRole('progressbar', {
+          name: englishText('kgo_onboard_heading'),
+        });
+        expect(await bar.getAttribute('aria-valuenow')).toBe('1');
+        expect(await bar.getAttribute('aria-valuemax')).toBe('4');
+      });
+    },
+  );
+
+  it('keeps the terms step when the platform refuses the save', async () => {
+    const refused = (problem: string) => problem.includes('500 (Internal Server Error)');
+    await withApp(
+      journey,
+      { viewport, prepare: allowLocation, expected: refused },
+      async ({ page }) => {
+        const tutorial = await openSetup(page, viewport);
+        await control(journey.sandbox, 'POST', 'fail', {
+          method: 'PUT',
+          path: KGO_PATH,
+          status: 500,
+          body: {},
+          times: 1,
+        });
+        await tutorial.getByRole('button', { name: 'Set up Go' }).click();
+        const agree = stepper(page).getByRole('button', {
+          name: englishText('label_agree'),
+          exact: true,
+        });
+        await agree.click();
+        await page.getByText(englishText('msg_error')).first().waitFor();
+        await check(page, 'go_setup_refused');
+        await stepHeading(page, 'label_terms_of_service').waitFor();
+        expect(
+          await stepHeading(
+            page,
+            'checkin_screen_header_message',
+            'Self check-in',
+            'Self check-in',
+          ).count(),
+        ).toBe(0);
+        // Tried again, the save goes through and the next step follows.
+        await agree.click();
+        await stepHeading(
+          page,
+          'checkin_screen_header_message',
+          'Self check-in',
+          'Self check-in',
+        ).waitFor();
+      },
+    );
+  });
+});
