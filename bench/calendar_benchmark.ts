@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { viewports } from '../e2e/support/app_page';
 import { launchChromium } from '../e2e/support/chromium';
-import { serveBenchPage } from './bench_page';
+import { serveBenchPage, watchPageErrors } from './bench_page';
 import { median, percentile } from './statistics';
 
 const samples = 15;
@@ -43,6 +43,7 @@ const browser = await launchChromium();
 try {
   const context = await browser.newContext(viewports.phone);
   const page = await context.newPage();
+  const checkPage = watchPageErrors(page);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.drawCalendar === 'function');
   const cdp = await context.newCDPSession(page);
@@ -62,6 +63,7 @@ try {
       for (const action of actionNames) times[kind][action].push(await timed(page, action));
     }
   }
+  checkPage();
   console.log(
     `The booking calendar over ${longWindow} days against ${shortWindow} days, ` +
       `${cpuSlowdown}× CPU slowdown, phone viewport, ${samples} samples each (Event Timing, ` +
