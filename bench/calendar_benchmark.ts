@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { viewports } from '../e2e/support/app_page';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveBenchPage, watchPageErrors } from './bench_page';
+import { eventTimingScript, timedInteraction } from './interaction_timing';
 import { median, percentile } from './statistics';
 
 const samples = 15;
@@ -20,30 +21,13 @@ const actions = {
 type Action = keyof typeof actions;
 const actionNames = Object.keys(actions) as Action[];
 
-/** Two frames and an idle moment: the work a change left for later is done, its paint reported. */
-const settled = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))),
-      ),
-  );
-
-/** One interaction's time, read once its events have been painted and reported. */
-async function timed(page: Page, action: Action): Promise<number> {
-  await settled(page);
-  await page.evaluate(() => window.takeInteraction());
-  await actions[action](page);
-  await settled(page);
-  return page.evaluate(() => window.takeInteraction());
-}
-
 const { sandbox, url } = await serveBenchPage('calendar_page', '/__bench/calendar/');
 const browser = await launchChromium();
 try {
   const context = await browser.newContext(viewports.phone);
   const page = await context.newPage();
   const checkPage = watchPageErrors(page);
+  await page.addInitScript({ content: eventTimingScript });
   await page.goto(url);
   await page.waitForFunction(() => typeof window.drawCalendar === 'function');
   const cdp = await context.newCDPSession(page);
@@ -60,7 +44,8 @@ try {
     for (const kind of order) {
       await page.evaluate((days) => window.drawCalendar(days), windows[kind]);
       await page.getByRole('grid').first().waitFor();
-      for (const action of actionNames) times[kind][action].push(await timed(page, action));
+      for (const action of actionNames)
+        times[kind][action].push(await timedInteraction(page, () => actions[action](page)));
     }
   }
   checkPage();
