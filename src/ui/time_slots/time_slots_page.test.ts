@@ -7,15 +7,23 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { TimeSlotViewModel } from './time_slot_view_model';
 import { TimeSlotsPage } from './time_slots_page';
 
-/** A view model whose searches are only written down, in order with the analytics. */
+/** A view model whose searches are only written down, in order with the analytics; each is
+ * answered when the test says so. */
 class RecordingViewModel extends TimeSlotViewModel {
+  answer: () => void = () => undefined;
+
   constructor(private readonly steps: string[]) {
     super();
   }
 
   override getAvailableSlots(request: GetCatalogAvaliableSlotsRequest): Promise<void> {
     this.steps.push(`search ${request.startDateForSlots?.day ?? ''}`);
-    return Promise.resolve();
+    return new Promise((resolve) => {
+      this.answer = () => {
+        this.steps.push('answered');
+        resolve();
+      };
+    });
   }
 }
 
@@ -30,16 +38,24 @@ afterEach(() => {
 });
 
 describe('a day tapped on the calendar', () => {
-  it("sends the day's search first and tells the analytics afterwards", () => {
+  it("sends the day's search and tells the analytics only once it is answered", async () => {
     const steps: string[] = [];
     vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation((name) => {
       steps.push(`track ${name}`);
     });
-    const page = new TimeSlotsPage(new RecordingViewModel(steps));
+    const viewModel = new RecordingViewModel(steps);
+    const page = new TimeSlotsPage(viewModel);
     page.onDateSelected(createTestAppContext(), DateTime.local(2026, 3, 12, 15), () => undefined);
+    await vi.runAllTimersAsync();
     expect(steps).toEqual(['search 12']);
-    vi.runAllTimers();
-    expect(steps).toEqual(['search 12', 'track date_selected', 'track tbv3_date_selected']);
+    viewModel.answer();
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual([
+      'search 12',
+      'answered',
+      'track date_selected',
+      'track tbv3_date_selected',
+    ]);
     expect(page.selectedDate.hour).toBe(0);
   });
 });

@@ -19,6 +19,7 @@ import type { GenericAPIError } from '@/models/generic_api_error';
 import { DateTime } from '@/models/json/date_time';
 import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { TimeSlotViewModel } from './time_slot_view_model';
 import { leaveWaitList } from './wait_list/wait_list_actions';
@@ -112,10 +113,11 @@ export class TimeSlotsPage extends ChangeNotifier {
       isReschedule() ? { selectedDate: this.selectedDate } : {},
     );
     this.slotStartDate = DateExtensions.getDayStartTime(this.packageStartDate ?? start);
-    this.fetchTimeSlots(this.slotStartDate);
+    void this.fetchTimeSlots(this.slotStartDate);
   }
 
-  fetchTimeSlots(day: DateTime): void {
+  /** The day's search; answers once its reply is applied. */
+  fetchTimeSlots(day: DateTime): Promise<void> {
     this.selectedDate = DateExtensions.getDayStartTime(day);
     this.onDaySearched();
     this.notifyListeners();
@@ -129,16 +131,23 @@ export class TimeSlotsPage extends ChangeNotifier {
         isNearBySelected: this.isNearBySelected,
       }),
     });
-    void this.viewModel.getAvailableSlots(request, { isFromQuickBook: false });
+    return this.viewModel.getAvailableSlots(request, { isFromQuickBook: false });
   }
 
   /** The calendar's tap: a rescheduled day package keeps to its window. */
   onDateSelected(context: AppContext, date: DateTime, clearSelection: () => void): void {
-    // Told once the day's search has gone out: the guest does not wait for the analytics.
-    setTimeout(() => {
-      EventTracker.shared.trackEvent('date_selected');
-      EventTracker.shared.trackNewTbEvent('date_selected');
-    }, 0);
+    // Told once the day's times are drawn: the events' work and their upload would otherwise
+    // share the main thread and the slow network with the search.
+    void this.openDay(context, date, clearSelection).then(() =>
+      afterNextPaint(() => {
+        EventTracker.shared.trackEvent('date_selected');
+        EventTracker.shared.trackNewTbEvent('date_selected');
+      }),
+    );
+  }
+
+  /** The day's search, or the alert of a day outside a day package's reschedule. */
+  private openDay(context: AppContext, date: DateTime, clearSelection: () => void): Promise<void> {
     const start = this.packageStartDate;
     const end = this.packageEndDate;
     if (cart().isDaypackageRescheduleBooking() && start !== undefined && end !== undefined) {
@@ -156,10 +165,10 @@ export class TimeSlotsPage extends ChangeNotifier {
           ),
           AppLocalizations.translate('ok'),
         );
-        return;
+        return Promise.resolve();
       }
     }
-    this.fetchTimeSlots(date);
+    return this.fetchTimeSlots(date);
   }
 
   /** The last day of the calendar. */
