@@ -108,63 +108,70 @@ await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
 const sandbox = await startSandbox({ staticDir: 'dist/demo', testControls: true });
 const browser = await launchChromium();
 
-/** A fresh page of the app in the viewport, watched for errors and timing its interactions. */
-async function openApp(viewport: keyof typeof viewports) {
+/**
+ * In a fresh page of the app in the viewport, once `reach` has led it to the case's screen: the
+ * case against the baseline under the CPU slowdown, the page watched for errors.
+ */
+async function measureCase(
+  viewport: keyof typeof viewports,
+  reach: (page: Page) => Promise<void>,
+  timedCase: (page: Page, round: number) => Promise<number>,
+) {
   const context = await browser.newContext({ ...viewports[viewport], timezoneId: browserTimeZone });
-  const page = await context.newPage();
-  const checkPage = watchPageErrors(page);
-  await page.addInitScript({ content: eventTimingScript });
-  await page.goto(`${sandbox.url}/`);
-  await enterAsGuest(page);
-  await openServicesTab(page, 'Treatments');
-  const cdp = await context.newCDPSession(page);
-  const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, checkPage, throttle };
+  try {
+    const page = await context.newPage();
+    const checkPage = watchPageErrors(page);
+    await page.addInitScript({ content: eventTimingScript });
+    await page.goto(`${sandbox.url}/`);
+    await enterAsGuest(page);
+    await openServicesTab(page, 'Treatments');
+    await reach(page);
+    await addBaselineButton(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const times = await sampleAgainstBaseline(page, (round) => timedCase(page, round));
+    checkPage();
+    return times;
+  } finally {
+    await context.close();
+  }
 }
 
-const cases: Record<string, { case: number[]; baseline: number[] }> = {};
+/** The catalog's category, its services listed. */
+async function openCategory(page: Page, category: RegExp, listed: Locator): Promise<void> {
+  await visible(page, 'categories-screen').getByRole('button', { name: category }).click();
+  await listed.waitFor();
+  await settled(page);
+}
+
 try {
   await prepareTimeSlotsRoad(sandbox);
-  const phone = await openApp('phone');
-  await visible(phone.page, 'categories-screen')
-    .getByRole('button', { name: /Massage/ })
-    .click();
-  await swedishMassage(phone.page).waitFor();
-  await settled(phone.page);
-  await addBaselineButton(phone.page);
-  // The sheet's code is fetched on its first open, which is not what this times.
-  await openOptionsSheet(phone.page);
-  await phone.throttle();
-  cases['options sheet open'] = await sampleAgainstBaseline(phone.page, () =>
-    openOptionsSheet(phone.page),
-  );
-  phone.checkPage();
-  await phone.context.close();
-
-  const catalog = await openApp('desktop');
-  await addBaselineButton(catalog.page);
-  await visible(catalog.page, 'categories-screen').getByRole('button', { name: /Body/ }).click();
-  await scrubRow(catalog.page).waitFor();
-  await settled(catalog.page);
-  await catalog.throttle();
-  cases['cart line delete'] = await sampleAgainstBaseline(catalog.page, () =>
-    deleteCartLine(catalog.page),
-  );
-  catalog.checkPage();
-  await catalog.context.close();
-
-  // A phone signs a guest in at a chip's tap when a wait list may be offered; the desktop layout
-  // keeps the guest on the slots, with the sign-in button below them.
-  const desktop = await openApp('desktop');
-  await bookScrubToTimeSlots(desktop.page);
-  await openDay(desktop.page);
-  await addBaselineButton(desktop.page);
-  await desktop.throttle();
-  cases['time chip tap'] = await sampleAgainstBaseline(desktop.page, (round) =>
-    tapTimeChip(desktop.page, round),
-  );
-  desktop.checkPage();
-  await desktop.context.close();
+  const cases = {
+    'options sheet open': await measureCase(
+      'phone',
+      async (page) => {
+        await openCategory(page, /Massage/, swedishMassage(page));
+        // The sheet's code is fetched on its first open, which is not what this times.
+        await openOptionsSheet(page);
+      },
+      openOptionsSheet,
+    ),
+    'cart line delete': await measureCase(
+      'desktop',
+      (page) => openCategory(page, /Body/, scrubRow(page)),
+      deleteCartLine,
+    ),
+    // A phone signs a guest in at a chip's tap when a wait list may be offered; the desktop
+    // layout keeps the guest on the slots, with the sign-in button below them.
+    'time chip tap': await measureCase(
+      'desktop',
+      async (page) => {
+        await bookScrubToTimeSlots(page);
+        await openDay(page);
+      },
+      tapTimeChip,
+    ),
+  };
 
   console.log(
     `Booking interactions against a tap on a button that does nothing, ${cpuSlowdown}× CPU ` +
