@@ -7,23 +7,15 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { TimeSlotViewModel } from './time_slot_view_model';
 import { TimeSlotsPage } from './time_slots_page';
 
-/** A view model whose searches are only written down, in order with the analytics; each is
- * answered when the test says so. */
+/** A view model whose searches are only written down, in order with the analytics. */
 class RecordingViewModel extends TimeSlotViewModel {
-  answer: () => void = () => undefined;
-
   constructor(private readonly steps: string[]) {
     super();
   }
 
   override getAvailableSlots(request: GetCatalogAvaliableSlotsRequest): Promise<void> {
     this.steps.push(`search ${request.startDateForSlots?.day ?? ''}`);
-    return new Promise((resolve) => {
-      this.answer = () => {
-        this.steps.push('answered');
-        resolve();
-      };
-    });
+    return Promise.resolve();
   }
 }
 
@@ -38,24 +30,16 @@ afterEach(() => {
 });
 
 describe('a day tapped on the calendar', () => {
-  it("sends the day's search and tells the analytics only once it is answered", async () => {
+  it("sends the day's search first and tells the analytics afterwards", () => {
     const steps: string[] = [];
     vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation((name) => {
       steps.push(`track ${name}`);
     });
-    const viewModel = new RecordingViewModel(steps);
-    const page = new TimeSlotsPage(viewModel);
+    const page = new TimeSlotsPage(new RecordingViewModel(steps));
     page.onDateSelected(createTestAppContext(), DateTime.local(2026, 3, 12, 15), () => undefined);
-    await vi.runAllTimersAsync();
     expect(steps).toEqual(['search 12']);
-    viewModel.answer();
-    await vi.runAllTimersAsync();
-    expect(steps).toEqual([
-      'search 12',
-      'answered',
-      'track date_selected',
-      'track tbv3_date_selected',
-    ]);
+    vi.runAllTimers();
+    expect(steps).toEqual(['search 12', 'track date_selected', 'track tbv3_date_selected']);
     expect(page.selectedDate.hour).toBe(0);
   });
 });

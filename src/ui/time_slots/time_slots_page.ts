@@ -19,7 +19,6 @@ import type { GenericAPIError } from '@/models/generic_api_error';
 import { DateTime } from '@/models/json/date_time';
 import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
-import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { TimeSlotViewModel } from './time_slot_view_model';
 import { leaveWaitList } from './wait_list/wait_list_actions';
@@ -113,11 +112,10 @@ export class TimeSlotsPage extends ChangeNotifier {
       isReschedule() ? { selectedDate: this.selectedDate } : {},
     );
     this.slotStartDate = DateExtensions.getDayStartTime(this.packageStartDate ?? start);
-    void this.fetchTimeSlots(this.slotStartDate);
+    this.fetchTimeSlots(this.slotStartDate);
   }
 
-  /** The day's search; answers once its reply is applied. */
-  fetchTimeSlots(day: DateTime): Promise<void> {
+  fetchTimeSlots(day: DateTime): void {
     this.selectedDate = DateExtensions.getDayStartTime(day);
     this.onDaySearched();
     this.notifyListeners();
@@ -131,23 +129,16 @@ export class TimeSlotsPage extends ChangeNotifier {
         isNearBySelected: this.isNearBySelected,
       }),
     });
-    return this.viewModel.getAvailableSlots(request, { isFromQuickBook: false });
+    void this.viewModel.getAvailableSlots(request, { isFromQuickBook: false });
   }
 
   /** The calendar's tap: a rescheduled day package keeps to its window. */
   onDateSelected(context: AppContext, date: DateTime, clearSelection: () => void): void {
-    // Told once the day's times are drawn: the events' work and their upload would otherwise
-    // share the main thread and the slow network with the search.
-    void this.openDay(context, date, clearSelection).then(() =>
-      afterNextPaint(() => {
-        EventTracker.shared.trackEvent('date_selected');
-        EventTracker.shared.trackNewTbEvent('date_selected');
-      }),
-    );
-  }
-
-  /** The day's search, or the alert of a day outside a day package's reschedule. */
-  private openDay(context: AppContext, date: DateTime, clearSelection: () => void): Promise<void> {
+    // Told once the day's search has gone out: the guest does not wait for the analytics.
+    setTimeout(() => {
+      EventTracker.shared.trackEvent('date_selected');
+      EventTracker.shared.trackNewTbEvent('date_selected');
+    }, 0);
     const start = this.packageStartDate;
     const end = this.packageEndDate;
     if (cart().isDaypackageRescheduleBooking() && start !== undefined && end !== undefined) {
@@ -165,10 +156,10 @@ export class TimeSlotsPage extends ChangeNotifier {
           ),
           AppLocalizations.translate('ok'),
         );
-        return Promise.resolve();
+        return;
       }
     }
-    return this.fetchTimeSlots(date);
+    this.fetchTimeSlots(date);
   }
 
   /** The last day of the calendar. */

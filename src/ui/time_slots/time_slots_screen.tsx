@@ -253,7 +253,7 @@ const SlotList = memo(function SlotList({
           ) : searchFailure !== undefined ? (
             <SearchFailed
               failure={searchFailure}
-              onRetry={() => void page.fetchTimeSlots(page.selectedDate)}
+              onRetry={() => page.fetchTimeSlots(page.selectedDate)}
             />
           ) : (
             <NoSlots />
