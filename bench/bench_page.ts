@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
@@ -22,4 +23,16 @@ export async function serveBenchPage(folder: string, prefix: string): Promise<Be
   });
   const sandbox = await startSandbox({ extraSites: [{ prefix, dir }] });
   return { sandbox, url: `${sandbox.url}${prefix}` };
+}
+
+/**
+ * Collects the page's uncaught errors; the answer throws when there were any, so that a case
+ * which crashed is never reported as a time.
+ */
+export function watchPageErrors(page: Page): () => void {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return () => {
+    if (errors.length > 0) throw new Error(`The page failed: ${[...new Set(errors)].join('; ')}`);
+  };
 }

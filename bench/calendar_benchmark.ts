@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { viewports } from '../e2e/support/app_page';
 import { launchChromium } from '../e2e/support/chromium';
-import { serveBenchPage } from './bench_page';
+import { serveBenchPage, watchPageErrors } from './bench_page';
+import { eventTimingScript, timedInteraction } from './interaction_timing';
 import { median, percentile } from './statistics';
 
 const samples = 15;
@@ -20,29 +21,13 @@ const actions = {
 type Action = keyof typeof actions;
 const actionNames = Object.keys(actions) as Action[];
 
-/** Two frames and an idle moment: the work a change left for later is done, its paint reported. */
-const settled = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))),
-      ),
-  );
-
-/** One interaction's time, read once its events have been painted and reported. */
-async function timed(page: Page, action: Action): Promise<number> {
-  await settled(page);
-  await page.evaluate(() => window.takeInteraction());
-  await actions[action](page);
-  await settled(page);
-  return page.evaluate(() => window.takeInteraction());
-}
-
 const { sandbox, url } = await serveBenchPage('calendar_page', '/__bench/calendar/');
 const browser = await launchChromium();
 try {
   const context = await browser.newContext(viewports.phone);
   const page = await context.newPage();
+  const checkPage = watchPageErrors(page);
+  await page.addInitScript({ content: eventTimingScript });
   await page.goto(url);
   await page.waitForFunction(() => typeof window.drawCalendar === 'function');
   const cdp = await context.newCDPSession(page);
@@ -59,9 +44,11 @@ try {
     for (const kind of order) {
       await page.evaluate((days) => window.drawCalendar(days), windows[kind]);
       await page.getByRole('grid').first().waitFor();
-      for (const action of actionNames) times[kind][action].push(await timed(page, action));
+      for (const action of actionNames)
+        times[kind][action].push(await timedInteraction(page, () => actions[action](page)));
     }
   }
+  checkPage();
   console.log(
     `The booking calendar over ${longWindow} days against ${shortWindow} days, ` +
       `${cpuSlowdown}× CPU slowdown, phone viewport, ${samples} samples each (Event Timing, ` +

@@ -2,7 +2,7 @@
 // Chromium at 4× CPU slowdown: the first render (with its measuring) and an unchanged re-render,
 // which should measure nothing again.
 import { launchChromium } from '../e2e/support/chromium';
-import { serveBenchPage } from './bench_page';
+import { serveBenchPage, watchPageErrors } from './bench_page';
 import { median } from './statistics';
 
 const samples = 15;
@@ -13,6 +13,7 @@ const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const checkPage = watchPageErrors(page);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.drawCase === 'function');
   const cdp = await context.newCDPSession(page);
@@ -31,6 +32,7 @@ try {
       times[kind].again.push(sample.again);
     }
   }
+  checkPage();
   const ratio = (phase: 'first' | 'again') =>
     median(times.readMore[phase]) / median(times.plain[phase]);
   console.log(

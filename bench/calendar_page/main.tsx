@@ -1,5 +1,5 @@
-// One booking calendar at a time, drawn on demand by the benchmark, and the Event Timing API's
-// reading of each interaction with it.
+// One booking calendar at a time, drawn on demand by the benchmark, which times the interactions
+// with it.
 import { createRoot, type Root } from 'react-dom/client';
 import { tenant } from '@tenant';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
@@ -34,18 +34,12 @@ function availability(days: number) {
 
 let root: Root | undefined;
 let drawn = 0;
-const timings: PerformanceEventTiming[] = [];
-new PerformanceObserver((list) => {
-  timings.push(...(list.getEntries() as PerformanceEventTiming[]));
-}).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
 
 declare global {
   interface Window {
     /** The calendar window of the organisation's no-limit setting. */
     readonly noLimitWindow: number;
     drawCalendar(days: number): void;
-    /** The longest event of the interactions since the last call, in ms; 16 when none reached it. */
-    takeInteraction(): number;
   }
 }
 
@@ -72,12 +66,4 @@ window.drawCalendar = (days) => {
       />
     </AppContextProvider>,
   );
-};
-
-window.takeInteraction = () => {
-  const durations = timings
-    .filter((entry) => entry.interactionId > 0)
-    .map((entry) => entry.duration);
-  timings.length = 0;
-  return Math.max(16, ...durations);
 };

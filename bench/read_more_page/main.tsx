@@ -1,9 +1,17 @@
 // 200 folded texts against the same texts as plain paragraphs, drawn on demand by the benchmark.
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { tenant } from '@tenant';
 import { ReadMoreText, TrimMode } from '@/common/components/readmore/readmore';
+import { TenantConstants } from '@/common/constants/tenant_constants';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { lookCss } from '@/core_components/styles/kit_text_look';
+import { browserPlatformAdapters } from '@/platform/browser_platform';
+import { setPlatformAdapters } from '@/platform/platform_adapters';
+
+// The text styles read the platform (phone or not), as in the app.
+TenantConstants.set(tenant);
+setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
 export type CaseKind = 'readMore' | 'plain';
 

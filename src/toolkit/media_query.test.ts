@@ -47,6 +47,8 @@ describe('readWindowMedia', () => {
     });
     vi.stubGlobal('Intl', { ...Intl, DateTimeFormat });
     const media = readWindowMedia(window);
+    // A resize compares readings: that must not ask either.
+    expect(sameMedia(media, readWindowMedia(window))).toBe(true);
     expect(DateTimeFormat).not.toHaveBeenCalled();
     expect(media.alwaysUse24HourFormat).toBe(expected);
   });

@@ -26,6 +26,11 @@ function sameInsets(a: EdgeInsets, b: EdgeInsets): boolean {
   return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 }
 
+/**
+ * Whether two readings of the window are alike. The clock's hour cycle is left out: it is the
+ * locale's, which does not change while the page runs, and asking for it costs the page's first
+ * `Intl.DateTimeFormat`.
+ */
 export function sameMedia(a: MediaQueryData, b: MediaQueryData): boolean {
   return (
     a.width === b.width &&
@@ -33,7 +38,6 @@ export function sameMedia(a: MediaQueryData, b: MediaQueryData): boolean {
     sameInsets(a.padding, b.padding) &&
     sameInsets(a.viewInsets, b.viewInsets) &&
     a.devicePixelRatio === b.devicePixelRatio &&
-    a.alwaysUse24HourFormat === b.alwaysUse24HourFormat &&
     a.platformBrightness === b.platformBrightness
   );
 }

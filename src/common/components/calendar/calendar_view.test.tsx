@@ -45,6 +45,12 @@ const selectedCell = () =>
     .filter((cell) => cell.getAttribute('aria-selected') === 'true')
     .map((cell) => within(cell).getByRole('button').getAttribute('aria-label'));
 
+/** A frame and the moment after it, when what waits for the paint runs. */
+const nextFrameDrawn = () =>
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+
 beforeEach(() => {
   vi.useFakeTimers();
   reported = [];
@@ -110,15 +116,19 @@ describe('CalendarView in the booking configuration', () => {
     expect(back.closest('[inert]')).toBeNull();
   });
 
-  it('switches to the month and back by the handle, recording each view', () => {
+  it('switches to the month and back by the handle, recording each view once it is drawn', () => {
     render(calendar());
     const handle = screen.getByRole('button', { name: 'calendar_month_view' });
     expect(handle.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(handle);
     expect(handle.getAttribute('aria-expanded')).toBe('true');
     expect(screen.getAllByRole('gridcell')).toHaveLength(42);
+    expect(events).toEqual([]);
+    nextFrameDrawn();
+    expect(events).toEqual(['openMonth_viewed']);
     fireEvent.click(handle);
     expect(screen.getAllByRole('gridcell')).toHaveLength(7);
+    nextFrameDrawn();
     expect(events).toEqual(['openMonth_viewed', 'openWeek_viewed']);
   });
 
@@ -143,6 +153,8 @@ describe('CalendarView by keyboard', () => {
     expect(focused()).toBe('Sunday, June 16, 2024');
     fireEvent.keyDown(document.activeElement!, { key: 'PageDown' });
     expect(focused()).toBe('Sunday, June 23, 2024');
+    expect(events).toEqual([]);
+    nextFrameDrawn();
     expect(events).toEqual(['nextWeek_viewed', 'nextWeek_viewed']);
     fireEvent.click(document.activeElement!);
     expect(reported).toEqual(['2024-6-23']);

@@ -10,6 +10,7 @@ import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import { fixedColor } from '@/core_components/styles/color_names';
 import type { Color } from '@/core_components/styles/color_values';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { useBaseStateViewModel } from '../base_state_view_model';
@@ -55,7 +56,8 @@ const DAYS_PER_WEEK = 7;
 
 const services = {
   cartRules: calendarCartRules,
-  trackEvent: (name: string) => EventTracker.shared.trackEvent(name),
+  // Recorded once the change is drawn: the event's work is no part of the tap.
+  trackEvent: (name: string) => afterNextPaint(() => EventTracker.shared.trackEvent(name)),
 };
 
 const selectWindow = (settings: { readonly preBookCalendarDays: number }) =>
