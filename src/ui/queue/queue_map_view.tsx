@@ -3,35 +3,50 @@ import { AppEvents } from '@/common/events/app_events';
 import { ZoomToSpecificCenterEvent } from '@/common/events/refresh_events';
 import { GoogleMapWrapper } from '@/common/components/wrappers/google_map_wrapper';
 import { CameraUpdate, type MapController, type Marker } from '@/platform/map_view';
-
-const ZOOM = 12;
+import { queueMapCamera } from './queue_map_camera';
 
 export interface QueueMapViewProps {
-  readonly latitude: number;
-  readonly longitude: number;
+  readonly latitude: number | undefined;
+  readonly longitude: number | undefined;
   readonly markers: readonly Marker[];
 }
 
-/** The queue's map. Least form: the app's map at a point, moved by `ZoomToSpecificCenterEvent`. */
+/**
+ * The queue's map: it follows the given position without animation once created, and zooms to
+ * a centre on `ZoomToSpecificCenterEvent`; an event before the map exists is dropped.
+ */
 export function QueueMapView({ latitude, longitude, markers }: QueueMapViewProps) {
   const controller = useRef<MapController | undefined>(undefined);
   useEffect(() => {
     const subscription = AppEvents()
       .eventBus.on(ZoomToSpecificCenterEvent)
       .listen((event) => {
-        void controller.current?.animateCamera(
-          CameraUpdate.newLatLng({ latitude: event.latitude, longitude: event.longitude }),
+        const created = controller.current;
+        if (created === undefined) return;
+        queueMapCamera.zoom = queueMapCamera.CENTER_ZOOM;
+        void created.animateCamera(
+          CameraUpdate.newLatLngZoom(
+            { latitude: event.latitude, longitude: event.longitude },
+            queueMapCamera.zoom,
+          ),
         );
       });
     return () => subscription.cancel();
   }, []);
+  useEffect(() => {
+    if (latitude === undefined || longitude === undefined) return;
+    void controller.current?.moveCamera(CameraUpdate.newLatLng({ latitude, longitude }));
+  }, [latitude, longitude]);
   return (
     <GoogleMapWrapper
-      initialCameraPosition={{ target: { latitude, longitude }, zoom: ZOOM }}
+      initialCameraPosition={queueMapCamera.initial()}
       markers={markers}
       circles={[]}
       onMapCreated={(created) => {
         controller.current = created;
+        if (latitude !== undefined && longitude !== undefined) {
+          void created.moveCamera(CameraUpdate.newLatLng({ latitude, longitude }));
+        }
       }}
     />
   );
