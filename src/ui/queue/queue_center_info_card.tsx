@@ -1,6 +1,6 @@
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
-import { QueueCenterStatus } from '@/common/extensions/center_extensions';
+import { CenterExtensions, QueueCenterStatus } from '@/common/extensions/center_extensions';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -70,6 +70,9 @@ export function QueueCenterInfoCard({
         initiallyExpanded={false}
         isQueueConfirmation={false}
       />
+      <p className={styles.status} data-testid="queue-center-status">
+        {CenterExtensions.getQueueCenterStatus(center)[0]}
+      </p>
       <div className={styles.buttons}>
         {buttons.includes('AddToQueue') && (
           <PrimaryButton

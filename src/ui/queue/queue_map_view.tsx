@@ -17,6 +17,9 @@ export interface QueueMapViewProps {
  */
 export function QueueMapView({ latitude, longitude, markers }: QueueMapViewProps) {
   const controller = useRef<MapController | undefined>(undefined);
+  // The map is created after a lazy load: it takes the position of that moment, not of its mount.
+  const position = useRef({ latitude, longitude });
+  position.current = { latitude, longitude };
   useEffect(() => {
     const subscription = AppEvents()
       .eventBus.on(ZoomToSpecificCenterEvent)
@@ -44,8 +47,9 @@ export function QueueMapView({ latitude, longitude, markers }: QueueMapViewProps
       circles={[]}
       onMapCreated={(created) => {
         controller.current = created;
-        if (latitude !== undefined && longitude !== undefined) {
-          void created.moveCamera(CameraUpdate.newLatLng({ latitude, longitude }));
+        const { latitude: lat, longitude: lng } = position.current;
+        if (lat !== undefined && lng !== undefined) {
+          void created.moveCamera(CameraUpdate.newLatLng({ latitude: lat, longitude: lng }));
         }
       }}
     />
