@@ -71,7 +71,8 @@ const located =
   };
 
 const home = (page: Page) => page.getByTestId('queue-map-home').filter({ visible: true });
-const card = (page: Page, name: string) => home(page).getByRole('article', { name });
+const card = (page: Page, name: string) =>
+  home(page).locator(`[data-testid="queue-center-card"][aria-label="${name}"]`);
 const statusOf = (page: Page, name: string) =>
   card(page, name).getByTestId('queue-center-status').innerText();
 

@@ -57,7 +57,11 @@ export function QueueCenterInfoCard({
   const notice = offlineNotice(mapWaitTime, screenName);
   const joinKey = GuestManager.instance.isLoggedIn ? 'join_waitlist' : 'sign_in_to_join_queue';
   return (
-    <article className={styles.card} aria-label={center.displayName ?? center.name ?? ''}>
+    <article
+      className={styles.card}
+      aria-label={center.displayName ?? center.name ?? ''}
+      data-testid="queue-center-card"
+    >
       {centerStatus === QueueCenterStatus.inLine && (
         <p className={styles.added}>
           {format(translate('added_to_queue'), [queueLabel]).toUpperCase()}
