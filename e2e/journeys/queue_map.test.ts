@@ -155,19 +155,27 @@ describe('the queue map home on a desktop', () => {
       await panel.getByRole('button', { name: englishText('queue_map_centers') }).click();
       await list.waitFor();
 
-      await panel.getByRole('textbox', { name: englishText('queue_center_search') }).click();
-      const field = page.getByRole('textbox').last();
-      await field.fill('Sa');
-      await field.fill('Santa');
+      const field = panel.getByRole('textbox', { name: englishText('queue_center_search') });
+      const search = page.getByRole('search');
+      // A search with no result, and back.
+      await field.click();
+      await search.getByRole('searchbox').fill('Zzyzx');
+      await page.waitForTimeout(500);
+      expect(await search.getByRole('button', { name: /USA/ }).count()).toBe(0);
+      await search.getByRole('button', { name: englishText('back') }).click();
+      await list.waitFor();
+      expect(await field.inputValue()).toBe('');
+
+      await field.click();
+      await search.getByRole('searchbox').fill('Santa');
+      const pier = search.getByRole('button', { name: 'Santa Monica Pier, Santa Monica, CA, USA' });
+      await pier.waitFor();
       await checkScreen(page, 'queue_map_place_search');
-      const suggestion = page.getByRole('button', { name: /Santa Monica/ }).first();
-      await suggestion.click();
-      await home(page).waitFor();
+      await pier.click();
+      await expect.poll(() => field.inputValue()).toBe('Santa Monica Pier, Santa Monica, CA, USA');
       await expect
-        .poll(() =>
-          panel.getByRole('textbox', { name: englishText('queue_center_search') }).inputValue(),
-        )
-        .toMatch(/Santa Monica/);
+        .poll(async () => (await list.getByRole('button').first().innerText()).split('\n')[0])
+        .toBe('Lumen Day Spa Santa Monica');
       await checkScreen(page, 'queue_map_desktop_searched');
     });
   });

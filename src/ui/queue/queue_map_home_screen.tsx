@@ -16,6 +16,7 @@ import { NearbyMarkers } from '@/ui/center_selection/nearby/nearby_markers';
 import { openPlaceSearchPage } from '@/ui/center_selection/place_search/open_place_search';
 import { QueueBloc } from './queue_bloc';
 import { QueueCenterInfoCard } from './queue_center_info_card';
+import { QueueCenterSearch } from './queue_center_search';
 import { QueueMapHomeViewModel } from './queue_map_home_view_model';
 import { centerCardInputs, mapWaitTimeOf } from './queue_map_model';
 import { QueueMapView } from './queue_map_view';
@@ -52,6 +53,7 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
   const [markers, setMarkers] = useState<readonly Marker[]>([]);
   const builder = useMemo(() => new NearbyMarkers(), []);
   const cards = useRef<(HTMLLIElement | null)[]>([]);
+  const [isSearching, setSearching] = useState(false);
   const { centers, selectedCenter } = model;
 
   const select = (center: CenterInfo, { fromMarker }: { fromMarker: boolean }) => {
@@ -79,8 +81,12 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
   }, [builder, centers, selectedCenter, model.isLocationMissing]);
 
   const search = async () => {
+    if (isWide) {
+      setSearching(true);
+      return;
+    }
     const place = await openPlaceSearchPage(context);
-    if (place !== undefined) model.handleSearchedResult(place);
+    if (place?.latitude !== undefined) model.handleSearchedResult(place);
   };
 
   const position = selectedCenter?.location ?? {
@@ -150,37 +156,48 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
           <div className={styles.widePage} data-testid="queue-map-home">
             <div className={styles.wideMap}>{map}</div>
             <section className={styles.panel} aria-label={translate('queue_side_panel')}>
-              {heading}
-              {searchField}
-              {banner}
-              {selectedCenter === undefined ? (
-                <ul className={styles.list} aria-label={translate('queue_map_centers')}>
-                  {centers.map((center, index) => (
-                    <li key={center.id ?? index}>
+              {isSearching ? (
+                <QueueCenterSearch
+                  onPlaceSelected={(place) => {
+                    setSearching(false);
+                    if (place !== undefined) model.handleSearchedResult(place);
+                  }}
+                />
+              ) : (
+                <>
+                  {heading}
+                  {searchField}
+                  {banner}
+                  {selectedCenter === undefined ? (
+                    <ul className={styles.list} aria-label={translate('queue_map_centers')}>
+                      {centers.map((center, index) => (
+                        <li key={center.id ?? index}>
+                          <button
+                            type="button"
+                            className={styles.listEntry}
+                            onClick={() => select(center, { fromMarker: false })}
+                          >
+                            <span className={styles.listName}>
+                              {CenterExtensions.getCenterName(center)}
+                            </span>
+                            <span>{CenterExtensions.getQueueCenterStatus(center)[0]}</span>
+                          </button>
+                        </li>
+                      ))}
+                    </ul>
+                  ) : (
+                    <div className={styles.selected}>
                       <button
                         type="button"
-                        className={styles.listEntry}
-                        onClick={() => select(center, { fromMarker: false })}
+                        className={styles.backToList}
+                        onClick={() => model.resetQueueStateToDefault()}
                       >
-                        <span className={styles.listName}>
-                          {CenterExtensions.getCenterName(center)}
-                        </span>
-                        <span>{CenterExtensions.getQueueCenterStatus(center)[0]}</span>
+                        {translate('queue_map_centers')}
                       </button>
-                    </li>
-                  ))}
-                </ul>
-              ) : (
-                <div className={styles.selected}>
-                  <button
-                    type="button"
-                    className={styles.backToList}
-                    onClick={() => model.resetQueueStateToDefault()}
-                  >
-                    {translate('queue_map_centers')}
-                  </button>
-                  {card(selectedCenter)}
-                </div>
+                      {card(selectedCenter)}
+                    </div>
+                  )}
+                </>
               )}
             </section>
           </div>
