@@ -16,8 +16,8 @@ export function centreWallClockNow(center: CenterInfo | undefined): DateTime {
  * Now on the centre's clock where it names a zone, else on the device's: the centre's opening
  * hours are its own wall-clock times.
  */
-export function centreOrDeviceNow(center: CenterInfo): DateTime {
-  return wallClockDateTime(TimeZoneManager.instance.getTimeNow(center.location?.timeZone?.id));
+export function centreOrDeviceNow(center: CenterInfo | undefined): DateTime {
+  return wallClockDateTime(TimeZoneManager.instance.getTimeNow(center?.location?.timeZone?.id));
 }
 
 /** The wall-clock fields of a zoned date as a date-time without zone. */
