@@ -15,7 +15,10 @@ import {
   LocationInfo,
   PhoneInfoModel,
   StateInfo,
+  TimeZone,
 } from '@/models/center/center_sub_records';
+import { CurrencyModel } from '@/models/currency_model';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { DateTime } from '@/models/json/date_time';
 import { CountryModel } from '@/models/organization/country_model';
 import { useTranslations } from '@/models/test_support/translations';
@@ -257,6 +260,41 @@ describe('arrival and queue status', () => {
   ])('the marker when selected %s and %j', (isSelected, fields, marker) => {
     vi.setSystemTime(wednesdayAt(12).toDate());
     expect(CenterExtensions.getCenterMarkerPath(queueCenter(fields), isSelected)).toBe(marker);
+  });
+
+  describe('on the clock of a centre in New York, the browser in Berlin', () => {
+    const NEW_YORK = 7;
+    const newYorkCenter = (fields: Partial<CenterInfo>) =>
+      Object.assign(queueCenter(fields), {
+        location: new LocationInfo({ timeZone: new TimeZone({ id: NEW_YORK }) }),
+      });
+    beforeEach(() =>
+      organisationDataRecords.update({
+        currencies: [new CurrencyModel({ id: NEW_YORK, timeZone: 'America/New_York' })],
+      }),
+    );
+    afterEach(() => organisationDataRecords.update({ currencies: undefined }));
+
+    it.each<[string, string, [string, QueueCenterStatus]]>([
+      [
+        '09:00 there, 15:00 here',
+        '2026-03-04T14:00:00Z',
+        ['Opens at 9:30 AM', QueueCenterStatus.opensAt],
+      ],
+      ['09:30 there', '2026-03-04T14:30:00Z', ['Open', QueueCenterStatus.busy]],
+      ['17:59 there, 23:59 here', '2026-03-04T22:59:00Z', ['Open', QueueCenterStatus.busy]],
+      ['18:01 there', '2026-03-04T23:01:00Z', ['Closed', QueueCenterStatus.closed]],
+      [
+        'Tuesday 22:00 there, Wednesday 04:00 here',
+        '2026-03-04T03:00:00Z',
+        ['Closed', QueueCenterStatus.closed],
+      ],
+    ])('at %s', (_, instant, status) => {
+      vi.setSystemTime(new Date(instant));
+      expect(CenterExtensions.getQueueCenterStatus(newYorkCenter({ waitTime: -1 }))).toEqual(
+        status,
+      );
+    });
   });
 });
 

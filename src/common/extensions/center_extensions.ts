@@ -1,5 +1,6 @@
 import { onlineSettings } from '@/common/settings/online_settings';
 import { LocationManager } from '@/common/managers/location_manager';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { launchMap } from '@/common/managers/utils/app_launch_utils';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
@@ -67,28 +68,36 @@ function getCenterWorkingHours(
   return center.workingHours?.find((entry) => entry.dayOfWeek === dayOfWeek);
 }
 
-/** Today on the device's clock at the time of a working-hours text ("930" is 09:30). */
-function getFormattedDate(time: string | undefined): DateTime {
+/** The day of `now` (the device's today unless given) at a working-hours text ("930" is 09:30). */
+function getFormattedDate(time: string | undefined, now = DateTime.now()): DateTime {
   const digits = (time ?? '').padStart(4, '0');
   const [hour, minute] = [Number(digits.slice(0, 2)), Number(digits.slice(2, 4))];
-  const now = DateTime.now();
   return DateTime.local(now.year, now.month, now.day, hour || 0, minute || 0);
 }
 
-/** Today's online-booking opening (or closing) moment; midnight without hours for today. */
-function todaysBookingTime(center: CenterInfo, pick: 'startTime' | 'endTime'): DateTime {
-  const today = formatDate(DateTime.now(), 'EEEE');
-  return getFormattedDate(getCenterWorkingHours(center, today)?.[pick]);
+/**
+ * Today's online-booking opening (or closing) moment on the centre's clock; midnight without
+ * hours for today.
+ */
+function todaysBookingTime(
+  center: CenterInfo,
+  pick: 'startTime' | 'endTime',
+  now: DateTime,
+): DateTime {
+  const today = formatDate(now, 'EEEE');
+  return getFormattedDate(getCenterWorkingHours(center, today)?.[pick], now);
 }
 
 /** Whether the guest is before today's opening, and that opening as "h:mm a". */
 function didGuestArriveEarly(center: CenterInfo): [boolean, string] {
-  const opening = todaysBookingTime(center, 'startTime');
-  return [DateTime.now().isBefore(opening), formatDate(opening, 'h:mm a')];
+  const now = centreOrDeviceNow(center);
+  const opening = todaysBookingTime(center, 'startTime', now);
+  return [now.isBefore(opening), formatDate(opening, 'h:mm a')];
 }
 
 function didGuestArriveLately(center: CenterInfo): boolean {
-  return DateTime.now().isAfter(todaysBookingTime(center, 'endTime'));
+  const now = centreOrDeviceNow(center);
+  return now.isAfter(todaysBookingTime(center, 'endTime', now));
 }
 
 function getQueueCenterStatus(center: CenterInfo): [string, QueueCenterStatus] {

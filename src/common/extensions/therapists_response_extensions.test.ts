@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { languageSettings } from '@/common/settings/language_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -13,7 +13,11 @@ import {
 } from '@/models/appointments/therapist_records';
 import { PersonalInfo, Therapist } from '@/models/appointments/therapists_v1';
 import { FirstAvailableSlotForTherapists } from '@/models/appointments/time_slot';
+import { CenterInfo } from '@/models/center/center_info';
+import { LocationInfo, TimeZone } from '@/models/center/center_sub_records';
+import { CurrencyModel } from '@/models/currency_model';
 import { DateTime } from '@/models/json/date_time';
+import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { PreferredPronoun } from '@/models/organization/preferred_pronoun';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
@@ -201,6 +205,34 @@ describe('getTherapistWaitTimes', () => {
       ([key]) => key,
     );
     expect(keys).toEqual(['t-1', FIRST_AVAILABLE_WAIT_KEY, 'Any male', 'Any female']);
+  });
+
+  describe('without a given now, on the clock of a centre in New York, the browser in Berlin', () => {
+    const NEW_YORK = 7;
+    const center = new CenterInfo({
+      id: 'c-1',
+      location: new LocationInfo({ timeZone: new TimeZone({ id: NEW_YORK }) }),
+    });
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2024-06-03T14:00:00Z') });
+      organisationDataRecords.update({
+        currencies: [new CurrencyModel({ id: NEW_YORK, timeZone: 'America/New_York' })],
+      });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      organisationDataRecords.update({ currencies: undefined });
+    });
+
+    it.each<[string, DateTime, number]>([
+      ['a slot at 10:15 there (16:15 here)', DateTime.local(2024, 6, 3, 10, 15), 15],
+      ['a slot at 10:00 there', DateTime.local(2024, 6, 3, 10, 0), 0],
+      ['a slot at 12:30 there', DateTime.local(2024, 6, 3, 12, 30), 150],
+    ])('measures %s from 10:00 there', (_, time, minutes) => {
+      setTexts();
+      const found = getTherapistWaitTimes(response, [slot('t-1', time)], { center });
+      expect(found.get('t-1')).toBe(minutes);
+    });
   });
 });
 

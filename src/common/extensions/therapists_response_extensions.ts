@@ -1,5 +1,6 @@
 /** The therapist list of the therapist screens, headed by the any-therapist choices. */
 import { ServiceTherapistViewModelExtensions } from '@/common/managers/cart/therapist_prices';
+import { centreOrDeviceNow } from '@/common/managers/centre_wall_clock';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { TherapistGender, TherapistGenderExtension } from '@/models/appointments/therapist_gender';
 import {
@@ -7,6 +8,7 @@ import {
   type TherapistsResponse,
 } from '@/models/appointments/therapist_records';
 import type { FirstAvailableSlotForTherapists } from '@/models/appointments/time_slot';
+import type { CenterInfo } from '@/models/center/center_info';
 import { DateTime } from '@/models/json/date_time';
 
 /**
@@ -68,12 +70,16 @@ function minutesUntil(time: DateTime | undefined, now: DateTime): number {
 
 /**
  * Minutes until each therapist is free, by therapist id, then the shortest waits of all, of the
- * male and of the female therapists under their own keys.
+ * male and of the female therapists under their own keys. The slots are the centre's wall-clock
+ * times, so they are measured from now on the centre's clock where it names a zone.
  */
 function getTherapistWaitTimes(
   response: TherapistsResponse,
   slots: readonly FirstAvailableSlotForTherapists[] | undefined,
-  { now = () => DateTime.now() }: { now?: () => DateTime } = {},
+  {
+    center,
+    now = () => centreOrDeviceNow(center),
+  }: { center?: CenterInfo; now?: () => DateTime } = {},
 ): Map<string, number> {
   const genders = getTherapistGenderMap(response);
   const current = now();

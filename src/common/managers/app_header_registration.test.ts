@@ -105,4 +105,10 @@ describe('the header actions of the managers', () => {
     appHeaderActions().openQueueScreen(context);
     expect(built.map(([name]) => name)).toEqual(['HomeScreen', 'QueueMapHomeScreen']);
   });
+
+  it('opens the home instead when the queue starts from the home page', () => {
+    onlineSettings.update({ enableQueueMode: true, enableHomePageForQueueHybrid: true });
+    appHeaderActions().openQueueScreen(context);
+    expect(built.map(([name]) => name)).toEqual(['HomeScreen']);
+  });
 });

@@ -71,7 +71,9 @@ export function registerManagersAppHeaderActions(): void {
       });
     },
     openQueueScreen: (context) => {
-      if (!onlineSettings.getSnapshot().enableQueueMode) {
+      const { enableQueueMode, enableHomePageForQueueHybrid } = onlineSettings.getSnapshot();
+      // A hybrid organisation's queue starts from its home page.
+      if (!enableQueueMode || enableHomePageForQueueHybrid) {
         openHomeScreen(context);
         return;
       }

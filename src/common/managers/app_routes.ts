@@ -230,6 +230,8 @@ declare module '@/toolkit/navigation' {
     HowItWorks: RouteSignature;
     InviteFriendScreen: RouteSignature;
     QueueMapHomeScreen: RouteSignature;
+    /** The queue join page of the picked centre. */
+    QueueCenterInfo: RouteSignature;
     HomeScreen: RouteSignature<{ readonly showHeader: boolean }>;
     CustomisedHomeScreen: RouteSignature;
     ShopHomeScreen: RouteSignature;

@@ -9,7 +9,19 @@ import { DateTime } from '@/models/json/date_time';
  */
 export function centreWallClockNow(center: CenterInfo | undefined): DateTime {
   const zone = TimeZoneManager.instance.timeZoneName(center?.location?.timeZone?.id);
-  const wall = new TZDate(Date.now(), zone);
+  return wallClockDateTime(new TZDate(Date.now(), zone));
+}
+
+/**
+ * Now on the centre's clock where it names a zone, else on the device's: the centre's opening
+ * hours are its own wall-clock times.
+ */
+export function centreOrDeviceNow(center: CenterInfo | undefined): DateTime {
+  return wallClockDateTime(TimeZoneManager.instance.getTimeNow(center?.location?.timeZone?.id));
+}
+
+/** The wall-clock fields of a zoned date as a date-time without zone. */
+function wallClockDateTime(wall: TZDate): DateTime {
   return DateTime.local(
     wall.getFullYear(),
     wall.getMonth() + 1,

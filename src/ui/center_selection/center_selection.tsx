@@ -18,8 +18,6 @@ import type { CenterInfo } from '@/models/center/center_info';
 import { GoogleApiClient } from '@/network/api/google_place_service';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { AppLifecycleState, observeAppLifecycle } from '@/toolkit/app_lifecycle';
-import type { Route } from '@/toolkit/navigation';
-import { pageRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CenterBloc } from './center_bloc';
@@ -47,13 +45,8 @@ import {
 } from './center_states';
 import { useLatestStateOf } from './center_view_state';
 import { DraggableSheet } from './draggable_sheet';
-import { PlaceSearch } from './place_search/place_search';
-import { PlaceSearchModel, placesWebService } from './place_search/place_search_model';
-import {
-  readPlaceSearchHistory,
-  writePlaceSearchHistory,
-  type PlaceSearchResult,
-} from './place_search/place_search_result';
+import { openPlaceSearchPage } from './place_search/open_place_search';
+import type { PlaceSearchResult } from './place_search/place_search_result';
 import styles from './center_selection.module.css';
 
 const LOCATION_KINDS = [LocationInitial, LocationPermissionState, LocationState];
@@ -175,18 +168,7 @@ function CenterSelectionView({
 
   const openPlaceSearch = async () => {
     if (!acceptsFocus.current) return;
-    const { navigator } = context;
-    const closeWith: { route?: Route<PlaceSearchResult> } = {};
-    const model = new PlaceSearchModel('', readPlaceSearchHistory(), placesWebService, (result) => {
-      if (closeWith.route !== undefined) navigator.removeRoute(closeWith.route, result);
-    });
-    const searchRoute = pageRoute<PlaceSearchResult>(<PlaceSearch model={model} />, {
-      name: 'PlaceSearch',
-    });
-    closeWith.route = searchRoute;
-    const result = await navigator.push(searchRoute);
-    writePlaceSearchHistory(model.history);
-    model.dispose();
+    const result = await openPlaceSearchPage(context);
     if (result?.latitude !== undefined) handleSearchedResult(result);
   };
 

@@ -240,7 +240,8 @@ describe('the queue`s therapist waits', () => {
   ])(
     'asks for the kiosk therapists of the default service, checked in as %s, then their first times',
     async (_, checkedIn, onlyCheckedIn) => {
-      vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 7, 9, 15) });
+      // 09:15 on the New York centre's clock (the device, in Berlin, shows 15:15).
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2026-03-07T14:15:00Z') });
       withDefaultService(member('g-1'));
       queue().empCheckedIn = checkedIn;
       GuestManager.instance.userMembershipId = 'm-1';

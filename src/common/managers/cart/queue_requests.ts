@@ -83,6 +83,7 @@ async function getTherapistAvailableForQueue(): Promise<Map<string, number>> {
   return TherapistsResponseExtensions.getTherapistWaitTimes(
     therapistList,
     slots.requireBody('First free times for the queue').firstAvailableSlotForTherapists,
+    { center: queue.selectedCenter },
   );
 }
 
