@@ -18,6 +18,7 @@ import { formsRoutes } from './forms/forms_routes';
 import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
 import { feedbackRoutes } from './feedback/feedback_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
+import { giftCardResendRoutes } from './gift_card_resend/gift_card_resend_routes';
 import { goSettingsRoutes } from './go_settings/go_settings_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
@@ -59,6 +60,7 @@ export const appRoutes: ScreenRouteTable = {
   ...environmentSelectionRoutes,
   ...feedbackRoutes,
   ...forgotPasswordRoutes,
+  ...giftCardResendRoutes,
   ...goSettingsRoutes,
   ...homeScreenRoutes,
   ...leastFormRoutes,

@@ -1,7 +1,6 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import {
   asPage,
-  asSheet,
   page,
   screenRoute,
   type LayoutPresentation,
@@ -34,11 +33,7 @@ export const leastFormRoutes: ScreenRoutes<
   | 'KelvraGoHowItWorksScreen'
   | 'KelvraGoOnboardingScreen'
   | 'InviteFriendScreen'
-  | 'ResendGiftCardView'
-  | 'ValidateGiftCardView'
   | 'StatementScreen'
-  | 'GiftCardProfileScreen'
-  | 'PackagesProfileScreen'
   | 'EntityProfilesLandingScreen'
   | 'FamilyMembersScreen'
   | 'ChallengesScreen'
@@ -58,19 +53,7 @@ export const leastFormRoutes: ScreenRoutes<
   KelvraGoHowItWorksScreen: leastForm('kgo_how_it_works_title', 'go-how-it-works-screen'),
   KelvraGoOnboardingScreen: leastForm('kgo_onboard_heading', 'go-onboarding-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
-  ResendGiftCardView: leastForm(
-    'resend_gift_card',
-    'resend-gift-card-view',
-    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
-  ),
-  ValidateGiftCardView: leastForm(
-    'find_gift_card',
-    'validate-gift-card-view',
-    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
-  ),
   StatementScreen: leastForm('statementsLabel', 'statement-screen'),
-  GiftCardProfileScreen: leastForm('gift_cards', 'gift-card-profile-screen'),
-  PackagesProfileScreen: leastForm('packages_profile', 'packages-profile-screen'),
   EntityProfilesLandingScreen: leastForm('profiles_type', 'entity-profiles-landing-screen'),
   FamilyMembersScreen: leastForm('family_members', 'family-members-screen'),
   ChallengesScreen: leastForm('challenges', 'challenges-screen'),
