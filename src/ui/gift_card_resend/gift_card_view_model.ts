@@ -3,13 +3,16 @@ import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
-import type {
+import {
   GiftCardBalanceResponseModel,
   ResendMailResponseModel,
 } from '@/models/gift_card/gift_card_balance';
 import type { IsValidEmailResponse } from '@/models/guest/guest_lookup_records';
 import type { GenericAPIError } from '@/models/generic_api_error';
+import type { JsonRecord, JsonRecordClass } from '@/models/json/record_codec';
+import { errorBodyAs, GiftCardCatalogApiService } from '@/network/api/gift_card_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
+import { HttpClient } from '@/network/http_client';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /** What the resend the guest asked for carries besides the card number. */
@@ -32,11 +35,7 @@ export interface GiftCardLookups {
 }
 
 const platformLookups: GiftCardLookups = {
-  async checkBalance(cardNumber, guestEmail, centerId) {
-    const [{ HttpClient }, { GiftCardCatalogApiService }] = await Promise.all([
-      import('@/network/http_client'),
-      import('@/network/api/gift_card_catalog_api_service'),
-    ]);
+  checkBalance(cardNumber, guestEmail, centerId) {
     return HttpClient.instance
       .getHttpClient()
       .getService(GiftCardCatalogApiService)
@@ -61,12 +60,14 @@ const emptyFieldMessage = (fieldKey: string): string =>
     translate(fieldKey).toLowerCase(),
   ]);
 
-/** The reply's error envelope: in a 2xx body, else the failed reply's error body. */
-function envelopeOf<T extends { readonly error?: GenericAPIError }>(
+/** The reply's error envelope: in a 2xx body, else in the failed reply's body read as the reply. */
+function envelopeOf<T extends JsonRecord & { readonly error?: GenericAPIError }>(
   reply: ApiResponse<T> | undefined,
+  recordClass: JsonRecordClass<T>,
 ): GenericAPIError | undefined {
   if (reply === undefined) return undefined;
-  return reply.isSuccessful ? reply.body?.error : envelopeOfFailure(reply);
+  if (reply.isSuccessful) return reply.body?.error;
+  return errorBodyAs(reply, recordClass)?.error ?? envelopeOfFailure(reply);
 }
 
 /** The card-number and e-mail sheets' state: one per sheet, nothing kept after it closes. */
@@ -136,7 +137,7 @@ export class GiftCardViewModel extends ChangeNotifier {
       return false;
     }
     this.track('check_gc_bal_fail');
-    const message = envelopeOf(reply)?.message ?? '';
+    const message = envelopeOf(reply, GiftCardBalanceResponseModel)?.message ?? '';
     this.errorMessage = isValid(message) ? message : translate('error');
     this.notifyListeners();
     return false;
@@ -185,7 +186,7 @@ export class GiftCardViewModel extends ChangeNotifier {
       return true;
     }
     // A failure without a message leaves the sheet without a banner.
-    this.errorMessage = envelopeOf(reply)?.message ?? '';
+    this.errorMessage = envelopeOf(reply, ResendMailResponseModel)?.message ?? '';
     EventTracker.shared.trackNewTbEvent('resend_gc_fail');
     return false;
   }
