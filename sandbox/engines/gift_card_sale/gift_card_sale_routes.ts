@@ -593,9 +593,7 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
       // The organisation may not ask for the e-mail: the number alone then finds the card.
       const typed = request.query.guest_email.trim();
       const card =
-        typed === ''
-          ? cardOfNumber(connection, number)
-          : recipientsCard(connection, number, typed);
+        typed === '' ? cardOfNumber(connection, number) : recipientsCard(connection, number, typed);
       if (card === undefined) {
         return reply.code(REFUSED).send({ gift_card_balance: null, error: notTheRecipients });
       }

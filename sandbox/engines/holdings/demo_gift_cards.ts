@@ -185,7 +185,10 @@ function cards(now: number): CardSeed[] {
       occasion: 'Thanks',
       giftedBy: null,
       center: home,
-      boughtFor: { name: GIFT_CARD_FOR_ANOTHER.recipient, email: GIFT_CARD_FOR_ANOTHER.recipientEmail },
+      boughtFor: {
+        name: GIFT_CARD_FOR_ANOTHER.recipient,
+        email: GIFT_CARD_FOR_ANOTHER.recipientEmail,
+      },
     },
     {
       id: demoGiftCards.selfTreat,

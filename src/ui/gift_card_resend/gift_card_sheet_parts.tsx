@@ -22,8 +22,13 @@ export function GiftCardBanner({
   readonly withIcon?: boolean;
 }) {
   return (
-    <div className={`${styles.banner} ${styles[kind]}`} role={kind === 'error' ? 'alert' : 'status'}>
-      {withIcon && <KitIcon glyph={kind === 'error' ? 'warning' : 'info'} size={18} color="TEXT_COLOR" />}
+    <div
+      className={`${styles.banner} ${styles[kind]}`}
+      role={kind === 'error' ? 'alert' : 'status'}
+    >
+      {withIcon && (
+        <KitIcon glyph={kind === 'error' ? 'warning' : 'info'} size={18} color="TEXT_COLOR" />
+      )}
       <CustomText text={message} textStyle={AppTextStyle.BodyMedium} color="TEXT_COLOR" />
     </div>
   );

@@ -88,7 +88,12 @@ describe('the card-number sheet', () => {
   it.each<[string, Parameters<typeof sheet>[0], string[], string]>([
     ['no number', { number: ' ' }, [], 'Please enter the gift card number.'],
     ['no e-mail when asked', { email: '' }, [], 'Please enter the email.'],
-    ['no e-mail when not asked', { email: '', askForEmail: false }, ['balance GC-1 "" center-1'], ''],
+    [
+      'no e-mail when not asked',
+      { email: '', askForEmail: false },
+      ['balance GC-1 "" center-1'],
+      '',
+    ],
     ['the e-mail asked', {}, ['balance GC-1 "ann@example.com" center-1'], ''],
     ['the e-mail typed but not asked', { askForEmail: false }, ['balance GC-1 "" center-1'], ''],
   ])('with %s', async (_, fields, calls, error) => {
@@ -96,7 +101,9 @@ describe('the card-number sheet', () => {
     expect(await model.validateGiftCard('center-1')).toBe(false);
     expect(lookups.calls).toEqual(calls);
     expect(model.errorMessage).toBe(error);
-    expect(model.balanceMessage).toBe(calls.length > 0 ? `Available balance: ${NumberExtensions.getPriceString(62.5)}` : '');
+    expect(model.balanceMessage).toBe(
+      calls.length > 0 ? `Available balance: ${NumberExtensions.getPriceString(62.5)}` : '',
+    );
     expect(model.isLoading).toBe(false);
   });
 
@@ -109,7 +116,10 @@ describe('the card-number sheet', () => {
   it.each<[string, ApiResponse<GiftCardBalanceResponseModel>, string]>([
     [
       'a refusal outside 2xx',
-      failed(400, '{"gift_card_balance":null,"error":{"StatusCode":400,"Message":"NO CARD FOR THAT E-MAIL"}}'),
+      failed(
+        400,
+        '{"gift_card_balance":null,"error":{"StatusCode":400,"Message":"NO CARD FOR THAT E-MAIL"}}',
+      ),
       'NO CARD FOR THAT E-MAIL',
     ],
     [
@@ -175,10 +185,24 @@ describe('the resend sheet', () => {
       'bo@example.com',
       [],
       true,
-      [{ email: 'ann@example.com', centerId: 'center-1', sendACopy: true, copyEmail: 'bo@example.com' }],
+      [
+        {
+          email: 'ann@example.com',
+          centerId: 'center-1',
+          sendACopy: true,
+          copyEmail: 'bo@example.com',
+        },
+      ],
       '',
     ],
-    ['a refused copy address: no resend', 'bo@bad', ['bo@bad'], false, [], 'Please enter a valid email address.'],
+    [
+      'a refused copy address: no resend',
+      'bo@bad',
+      ['bo@bad'],
+      false,
+      [],
+      'Please enter a valid email address.',
+    ],
     [
       'a refused recipient: the copy still checked, no resend',
       'bo@example.com',

@@ -10,7 +10,10 @@ import {
 import type { IsValidEmailResponse } from '@/models/guest/guest_lookup_records';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { JsonRecord, JsonRecordClass } from '@/models/json/record_codec';
-import { errorBodyAs, GiftCardCatalogApiService } from '@/network/api/gift_card_catalog_api_service';
+import {
+  errorBodyAs,
+  GiftCardCatalogApiService,
+} from '@/network/api/gift_card_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
@@ -151,7 +154,9 @@ export class GiftCardViewModel extends ChangeNotifier {
     const recipientValid = await this.checkValidEmail(this.recipientEmail);
     const copyValid = sendACopy ? await this.checkValidEmail(this.copyEmail) : true;
     const sent =
-      recipientValid && copyValid && (await this.callResendGiftCardAPI(cardNumber, centerId, sendACopy));
+      recipientValid &&
+      copyValid &&
+      (await this.callResendGiftCardAPI(cardNumber, centerId, sendACopy));
     this.setLoading(false);
     return sent;
   }

@@ -56,7 +56,11 @@ export function ResendGiftCardView({
           onClick={() => (model.showAddAnotherEmailButton = false)}
         >
           <KitIcon glyph="addCircle" size={18} color="linkColor" />
-          <CustomText text="Add another email" textStyle={AppTextStyle.BodyMedium} color="linkColor" />
+          <CustomText
+            text="Add another email"
+            textStyle={AppTextStyle.BodyMedium}
+            color="linkColor"
+          />
         </button>
       ) : (
         <LabelField

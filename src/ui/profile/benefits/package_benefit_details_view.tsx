@@ -33,7 +33,10 @@ export function PackageBenefitDetailsView({
   return (
     <section className={styles.benefits} aria-labelledby="package-benefits-title">
       <h2 id="package-benefits-title" className={styles.benefitsTitle}>
-        <CustomText text={translate('available_benefits_title')} textStyle={AppTextStyle.HeadLineBold} />
+        <CustomText
+          text={translate('available_benefits_title')}
+          textStyle={AppTextStyle.HeadLineBold}
+        />
       </h2>
       <CustomCard
         child={

@@ -89,7 +89,13 @@ async function run(replies: (page: number) => Reply, loadMores: number) {
 
 describe('paging', () => {
   it.each<[string, (page: number) => Reply, number, number[], string[]]>([
-    ['a total of 100 offers no more', () => pageOf(100, 100), 1, [1], ['loading', 'loaded 100 more=false']],
+    [
+      'a total of 100 offers no more',
+      () => pageOf(100, 100),
+      1,
+      [1],
+      ['loading', 'loaded 100 more=false'],
+    ],
     [
       'a total of 250 pages twice, the third page ending it',
       (page) => pageOf(page < 3 ? 100 : 50, 250, (page - 1) * 100),
@@ -113,7 +119,13 @@ describe('paging', () => {
       [1, 2],
       ['loading', 'loaded 100 more=true', 'loader true', 'loaded 100 more=false', 'loader false'],
     ],
-    ['an absent total counts as 0', () => pageOf(100, undefined), 1, [1], ['loading', 'loaded 100 more=false']],
+    [
+      'an absent total counts as 0',
+      () => pageOf(100, undefined),
+      1,
+      [1],
+      ['loading', 'loaded 100 more=false'],
+    ],
   ])('%s', async (_, replies, loadMores, pages, seen) => {
     const result = await run(replies, loadMores);
     expect(result.asked).toEqual(pages);

@@ -1,8 +1,5 @@
 import { envelopeOfFailure, isValidResponse } from '@/common/managers/utils/api_response_check';
-import type {
-  GetGuestGiftCardsResponse,
-  GiftCard,
-} from '@/models/gift_card/sold_gift_card_models';
+import type { GetGuestGiftCardsResponse, GiftCard } from '@/models/gift_card/sold_gift_card_models';
 import type { ApiResponse } from '@/network/client/api_response';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 import { FetchGiftCards, LoadMoreGiftCards, type GiftCardEvent } from './gift_card_event';

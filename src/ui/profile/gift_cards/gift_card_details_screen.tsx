@@ -47,7 +47,10 @@ function GiftCardSummaryView({ card }: { readonly card: GiftCard }) {
   return (
     <>
       <h2 className={styles.sectionTitle}>
-        <CustomText text={translate('gift_card_details_header')} textStyle={AppTextStyle.HeadLineBold} />
+        <CustomText
+          text={translate('gift_card_details_header')}
+          textStyle={AppTextStyle.HeadLineBold}
+        />
       </h2>
       <CustomCard
         child={
@@ -86,11 +89,17 @@ export function GiftCardDetailsScreen({ card, onBack }: GiftCardDetailsScreenPro
   ]);
   const bought =
     card.isRefunded === true ? (
-      <CustomText text={translate('refund')} textStyle={AppTextStyle.BodyMedium} color={REFUND_COLOR} />
+      <CustomText
+        text={translate('refund')}
+        textStyle={AppTextStyle.BodyMedium}
+        color={REFUND_COLOR}
+      />
     ) : (
       <CustomText
         text={CoreStringExtensions.format(translate('purchased_on_date'), [
-          card.saleDate === undefined ? '' : formatDate(card.saleDate, DateFormats.PURCHASED_DATE_FORMAT),
+          card.saleDate === undefined
+            ? ''
+            : formatDate(card.saleDate, DateFormats.PURCHASED_DATE_FORMAT),
         ])}
         textStyle={AppTextStyle.BodyMedium}
         color="BLACK_70"
@@ -118,7 +127,10 @@ export function GiftCardDetailsScreen({ card, onBack }: GiftCardDetailsScreenPro
           onError={() => setPicture(PLACEHOLDER)}
         />
         <h2 className={styles.sectionTitle}>
-          <CustomText text={translate('gift_card_summary_header')} textStyle={AppTextStyle.HeadLineBold} />
+          <CustomText
+            text={translate('gift_card_summary_header')}
+            textStyle={AppTextStyle.HeadLineBold}
+          />
         </h2>
         <ProfileBenefitsHeaderView
           rows={getGiftCardBenefitsHeaderData(card)}

@@ -55,7 +55,10 @@ export function GiftCardListingScreen({
   if (shown.cards.length === 0) {
     return (
       <p className={styles.empty}>
-        <CustomText text={translate('no_gift_cards_purchased')} textStyle={AppTextStyle.BodyRegular} />
+        <CustomText
+          text={translate('no_gift_cards_purchased')}
+          textStyle={AppTextStyle.BodyRegular}
+        />
       </p>
     );
   }

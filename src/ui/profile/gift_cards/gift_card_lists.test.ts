@@ -26,17 +26,47 @@ const card = (fields: ConstructorParameters<typeof GiftCard>[0]) =>
 
 describe('the hide settings', () => {
   it.each<[string, keyof GiftCardHideSettings, GiftCard, boolean]>([
-    ['bought for oneself ("" recipient)', 'hideGiftCardsPurchasedForOthers', card({ recipient: '' }), true],
-    ['received from a giver', 'hideGiftCardsPurchasedForOthers', card({ recipient: 'Ann', giftedBy: 'Bo' }), true],
+    [
+      'bought for oneself ("" recipient)',
+      'hideGiftCardsPurchasedForOthers',
+      card({ recipient: '' }),
+      true,
+    ],
+    [
+      'received from a giver',
+      'hideGiftCardsPurchasedForOthers',
+      card({ recipient: 'Ann', giftedBy: 'Bo' }),
+      true,
+    ],
     ['bought for another', 'hideGiftCardsPurchasedForOthers', card({ recipient: 'Ann' }), false],
-    ['bought for another, giver "null"', 'hideGiftCardsPurchasedForOthers', card({ recipient: 'Ann', giftedBy: 'null' }), false],
-    ['absent recipient, empty giver', 'hideGiftCardsPurchasedForOthers', card({ giftedBy: '' }), false],
+    [
+      'bought for another, giver "null"',
+      'hideGiftCardsPurchasedForOthers',
+      card({ recipient: 'Ann', giftedBy: 'null' }),
+      false,
+    ],
+    [
+      'absent recipient, empty giver',
+      'hideGiftCardsPurchasedForOthers',
+      card({ giftedBy: '' }),
+      false,
+    ],
     ['a balance of 0.01', 'hideGiftCardsWithZeroBalance', card({ balance: 0.01 }), true],
     ['a balance of 0.009', 'hideGiftCardsWithZeroBalance', card({ balance: 0.009 }), false],
     ['no balance', 'hideGiftCardsWithZeroBalance', card({ balance: undefined }), false],
     ['an expiry later on', 'hideExpiredGiftCards', card({ expiryDate: FUTURE }), true],
-    ['an expiry earlier today', 'hideExpiredGiftCards', card({ expiryDate: at('2026-03-10T08:00:00') }), true],
-    ['yesterday’s expiry', 'hideExpiredGiftCards', card({ expiryDate: at('2026-03-09T23:00:00') }), false],
+    [
+      'an expiry earlier today',
+      'hideExpiredGiftCards',
+      card({ expiryDate: at('2026-03-10T08:00:00') }),
+      true,
+    ],
+    [
+      'yesterday’s expiry',
+      'hideExpiredGiftCards',
+      card({ expiryDate: at('2026-03-09T23:00:00') }),
+      false,
+    ],
     ['no expiry date', 'hideExpiredGiftCards', card({ expiryDate: undefined }), false],
   ])('a card %s passes %s: %s', (_, rule, giftCard, kept) => {
     expect(visibleGiftCards([giftCard], only(rule), NOW)).toHaveLength(kept ? 1 : 0);

@@ -33,7 +33,12 @@ import {
   visibleGiftCards,
   withoutRepeatedNumbers,
 } from './gift_card_lists';
-import { GiftCardsLoaded, GiftCardsLoading, GiftCardsNotFound, ShowLoader } from './gift_card_state';
+import {
+  GiftCardsLoaded,
+  GiftCardsLoading,
+  GiftCardsNotFound,
+  ShowLoader,
+} from './gift_card_state';
 import styles from './gift_cards.module.css';
 
 /** The first answer: the cards so far and whether more pages follow; none before it. */
@@ -142,7 +147,10 @@ export function GiftCardProfileScreen() {
       <>
         {hiddenHeading}
         <p className={styles.empty}>
-          <CustomText text={translate('no_gift_cards_purchased')} textStyle={AppTextStyle.BodyRegular} />
+          <CustomText
+            text={translate('no_gift_cards_purchased')}
+            textStyle={AppTextStyle.BodyRegular}
+          />
         </p>
       </>
     );

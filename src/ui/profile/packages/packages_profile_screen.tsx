@@ -96,7 +96,11 @@ export function PackagesProfileScreen() {
             <HeaderWidget title={packagesLabel} showHorizontalLine={false} />
           )
         }
-        tabTitles={[translate('active'), translate('in_active'), translate('all_gift_cards_header_text')]}
+        tabTitles={[
+          translate('active'),
+          translate('in_active'),
+          translate('all_gift_cards_header_text'),
+        ]}
         tabViews={[tab(PackagesProfileType.Active), tab(PackagesProfileType.InActive), tab()]}
       />
     );

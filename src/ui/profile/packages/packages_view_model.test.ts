@@ -145,7 +145,10 @@ describe('the packages page', () => {
 
   it.each<[string, ApiResponse<GuestPackageSummaryViewModel[]>]>([
     ['a reply outside 2xx', failed(500)],
-    ['only unlisted packages', succeeded([pack({ id: 'x', status: PackageStatusView.NotStarted })])],
+    [
+      'only unlisted packages',
+      succeeded([pack({ id: 'x', status: PackageStatusView.NotStarted })]),
+    ],
   ])('ends its loading with no packages after %s', async (_, answer) => {
     const model = new PackagesViewModel(sourceOf(answer).source);
     const loading: boolean[] = [];

@@ -64,8 +64,7 @@ export function sortPackages(
     else if ((pack.expirationDays ?? 0) >= 1) withDays.push(pack);
     else rest.push(pack);
   }
-  const time = (pack: GuestPackageSummaryViewModel) =>
-    (endOf(pack) ?? now).millisecondsSinceEpoch;
+  const time = (pack: GuestPackageSummaryViewModel) => (endOf(pack) ?? now).millisecondsSinceEpoch;
   dated.sort((one, other) => time(one) - time(other));
   return [...dated, ...withDays, ...rest];
 }
@@ -94,7 +93,9 @@ export interface PackageBenefit {
 }
 
 /** Services, then classes, then workshops. */
-export function packageBenefits(details: GuestPackageDetailsViewModel | undefined): PackageBenefit[] {
+export function packageBenefits(
+  details: GuestPackageDetailsViewModel | undefined,
+): PackageBenefit[] {
   const benefit = (name: string | undefined, balance?: number, total?: number) => ({
     name: name ?? '',
     balance: balance ?? 0,
@@ -151,9 +152,7 @@ export class PackagesViewModel extends ChangeNotifier {
   }
 
   async getPackageDetails(guestId: string, userPackageId: string, centerId: string) {
-    const details = await this.loading(() =>
-      this.source.details(guestId, userPackageId, centerId),
-    );
+    const details = await this.loading(() => this.source.details(guestId, userPackageId, centerId));
     if (details !== undefined) this.packageDetails = details;
     this.notifyListeners();
   }
