@@ -84,7 +84,8 @@ function cardRow(now: number, card: CardSeed, sortOrder: number) {
     is_received: received ? 1 : 0,
     occasion_id: `occasion-${card.occasion.toLowerCase()}`,
     occasion_name: card.occasion,
-    occasion_image: `/images/gift_cards/${card.occasion.toLowerCase()}.png`,
+    // The first of the occasion's own drawings, served with the tenant's assets.
+    occasion_image: `/assets/images/demo/gift_cards/${card.occasion.toLowerCase()}-1.svg`,
     gifted_by: card.giftedBy,
     recipient: received ? `${owner.firstName} ${owner.lastName}` : (card.boughtFor?.name ?? ''),
     recipient_email: received ? owner.userName : (card.boughtFor?.email ?? null),

@@ -317,6 +317,8 @@ const profile: Section = [
       'EnableMembershipDowngrade',
       'EnableStatementPayment',
       'HideExpiredGiftCards',
+      'HideGiftCardsPurchasedForOthers',
+      'HideGiftCardsWithZeroBalance',
       'EnableBankAccountVerification',
     ),
     ['LoyaltyLabel', 'Glow points'],
