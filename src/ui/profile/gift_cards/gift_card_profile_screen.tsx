@@ -22,6 +22,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { moveFocusTo, pageHeading } from '@/toolkit/page_focus';
 import { useStore } from '@/toolkit/store_hooks';
 import { ResendCheckBalanceUI } from '@/ui/gift_card_resend/resend_check_balance_ui';
+import { HiddenPageHeading } from '../hidden_page_heading';
 import { useInProfilePane } from '../profile_pane';
 import { GiftCardBloc } from './gift_card_bloc';
 import { FetchGiftCards, LoadMoreGiftCards } from './gift_card_event';
@@ -125,11 +126,7 @@ export function GiftCardProfileScreen() {
   };
   const title = translate('gift_cards');
   const smallDesktop = Responsive.isSmallDesktopView(context);
-  const hiddenHeading = (
-    <h1 className={styles.hiddenHeading}>
-      <CustomText text={title} textStyle={AppTextStyle.LargeTitle} />
-    </h1>
-  );
+  const hiddenHeading = <HiddenPageHeading text={title} />;
   const header = smallDesktop ? (
     hiddenHeading
   ) : (

@@ -18,6 +18,7 @@ import type { GuestPackageSummaryViewModel } from '@/models/package/guest_packag
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { ProfileItemV2 } from '../benefits/profile_item_v2';
+import { HiddenPageHeading } from '../hidden_page_heading';
 import { useInProfilePane } from '../profile_pane';
 import { PackagesProfileType, PackagesViewModel } from './packages_view_model';
 import styles from './packages.module.css';
@@ -57,11 +58,7 @@ export function PackagesProfileScreen() {
   useEffect(() => void model.getGuestPackages(), [model]);
 
   const desktop = Responsive.isDesktopView(context);
-  const heading = (
-    <h1 className={styles.hiddenHeading}>
-      <CustomText text={packagesLabel} textStyle={AppTextStyle.LargeTitle} />
-    </h1>
-  );
+  const heading = <HiddenPageHeading text={packagesLabel} />;
   let content;
   if (model.isLoading) content = <AppLoader />;
   else if ((model.packages?.length ?? 0) === 0) {
