@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
@@ -29,6 +29,12 @@ export function ResendGiftCardView({
   const [model] = useState(() => new GiftCardViewModel(recipientEmail));
   useListenable(model);
   useAppLoaderWhile(context, model.isLoading);
+  const copyField = useRef<HTMLDivElement>(null);
+  const copyShown = !model.canshowAddAnotherEmailButton;
+  useEffect(() => {
+    // The link the guest used is gone: its field takes the focus.
+    if (copyShown) copyField.current?.querySelector('input')?.focus();
+  }, [copyShown]);
 
   const resend = async () => {
     if (model.isLoading) return;
@@ -63,13 +69,15 @@ export function ResendGiftCardView({
           />
         </button>
       ) : (
-        <LabelField
-          label={CoreStringExtensions.format(translate('additional_tips'), [
-            translate('email_label').toLowerCase(),
-          ])}
-          hint={translate('example_mail')}
-          onChanged={(text) => (model.copyEmail = text)}
-        />
+        <div ref={copyField}>
+          <LabelField
+            label={CoreStringExtensions.format(translate('additional_tips'), [
+              translate('email_label').toLowerCase(),
+            ])}
+            hint={translate('example_mail')}
+            onChanged={(text) => (model.copyEmail = text)}
+          />
+        </div>
       )}
       <PrimaryButton
         text={translate('resend_your_gift_card')}
