@@ -18,6 +18,7 @@ import { formsRoutes } from './forms/forms_routes';
 import { environmentSelectionRoutes } from './environment_selection/environment_selection_routes';
 import { feedbackRoutes } from './feedback/feedback_routes';
 import { forgotPasswordRoutes } from './forgot_password/forgot_password_routes';
+import { giftCardResendRoutes } from './gift_card_resend/gift_card_resend_routes';
 import { goSettingsRoutes } from './go_settings/go_settings_routes';
 import { goSetupRoutes } from './go_setup/go_setup_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
@@ -61,6 +62,7 @@ export const appRoutes: ScreenRouteTable = {
   ...environmentSelectionRoutes,
   ...feedbackRoutes,
   ...forgotPasswordRoutes,
+  ...giftCardResendRoutes,
   ...goSettingsRoutes,
   ...goSetupRoutes,
   ...homeScreenRoutes,

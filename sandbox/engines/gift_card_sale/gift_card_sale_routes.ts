@@ -590,7 +590,10 @@ function registerCards(scope: FastifyInstance, db: SandboxDatabase, outbox: Outb
     },
     (request, reply) => {
       const { GiftCardNumber: number } = request.params;
-      const card = recipientsCard(connection, number, request.query.guest_email);
+      // The organisation may not ask for the e-mail: the number alone then finds the card.
+      const typed = request.query.guest_email.trim();
+      const card =
+        typed === '' ? cardOfNumber(connection, number) : recipientsCard(connection, number, typed);
       if (card === undefined) {
         return reply.code(REFUSED).send({ gift_card_balance: null, error: notTheRecipients });
       }

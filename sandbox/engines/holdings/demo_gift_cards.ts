@@ -3,12 +3,14 @@ import { demoServiceId, demoServiceName } from '../catalog/demo_catalog';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoCenters, insertRows } from '../organisation/demo_tenant';
-import { day } from './seed_dates';
+import { day, hours } from './seed_dates';
 
 // The demo guest's gift cards, one of each origin: an online amount card received as a
 // present that never expires, an offline one spent to nothing, a dated bonus card, and a prepaid
 // card of services; and the Go guest's amount card, which pays part of a visit. Dates are days
-// from the seeding.
+// (or hours) from the seeding. For the profile's three hide settings, each hides one card of
+// hers and keeps the rest: the card she bought for someone else, the spent card, and the card
+// received that expired; her own card with half a unit left that ends in a few hours stays.
 
 /** The platform's far date of a card that never expires. */
 export const NEVER_EXPIRES = '9999-12-31T00:00:00Z';
@@ -21,6 +23,16 @@ export const demoGiftCards = {
   bonus: '2c3d4e5f-6a7b-4c8d-8e9f-1a2b3c4d5e23',
   facial: '3d4e5f6a-7b8c-4d9e-9f0a-2b3c4d5e6f34',
   elenas: '4e5f6a7b-8c9d-4e0f-8a1b-3c4d5e6f7a45',
+  forNoor: '5f6a7b8c-9d0e-4f1a-9b2c-4d5e6f7a8b56',
+  selfTreat: '6a7b8c9d-0e1f-4a2b-8c3d-5e6f7a8b9c67',
+  expiredGift: '7b8c9d0e-1f2a-4b3c-9d4e-6f7a8b9c0d78',
+} as const;
+
+/** Whom the demo guest bought a card for: she may have it sent to her again. */
+export const GIFT_CARD_FOR_ANOTHER = {
+  number: 'GC-8H3T-6602',
+  recipient: 'Noor Haddad',
+  recipientEmail: 'noor.haddad@example.com',
 } as const;
 
 /** The code the Go guest's amount card is redeemed with. */
@@ -41,6 +53,8 @@ interface CardSeed {
   readonly occasion: string;
   readonly giftedBy: string | null;
   readonly center: string;
+  /** Bought for someone else; a card neither received nor bought for another is her own. */
+  readonly boughtFor?: { readonly name: string; readonly email: string };
   /** Whose card it is; the demo guest's when absent. */
   readonly owner?: {
     readonly id: string;
@@ -70,11 +84,12 @@ function cardRow(now: number, card: CardSeed, sortOrder: number) {
     is_received: received ? 1 : 0,
     occasion_id: `occasion-${card.occasion.toLowerCase()}`,
     occasion_name: card.occasion,
-    occasion_image: `/images/gift_cards/${card.occasion.toLowerCase()}.png`,
+    // The first of the occasion's own drawings, served with the tenant's assets.
+    occasion_image: `/assets/images/demo/gift_cards/${card.occasion.toLowerCase()}-1.svg`,
     gifted_by: card.giftedBy,
-    recipient: received ? `${owner.firstName} ${owner.lastName}` : null,
-    recipient_email: received ? owner.userName : null,
-    recipient_message: received ? 'Enjoy a quiet afternoon!' : null,
+    recipient: received ? `${owner.firstName} ${owner.lastName}` : (card.boughtFor?.name ?? ''),
+    recipient_email: received ? owner.userName : (card.boughtFor?.email ?? null),
+    recipient_message: received || card.boughtFor ? 'Enjoy a quiet afternoon!' : null,
     can_redeem_at_other_center: 1,
     sale_center_id: card.center,
     invoice_id: `invoice-gift-card-${sortOrder + 1}`,
@@ -157,6 +172,52 @@ function cards(now: number): CardSeed[] {
       giftedBy: null,
       center: home,
       owner: demoAccounts.goGuest,
+    },
+    {
+      id: demoGiftCards.forNoor,
+      code: GIFT_CARD_FOR_ANOTHER.number,
+      name: 'Lumen Gift Card',
+      type: 1,
+      mode: GiftCardMode.online,
+      bought: -12,
+      expiry: day(now, 300),
+      value: 75,
+      balance: 75,
+      occasion: 'Thanks',
+      giftedBy: null,
+      center: home,
+      boughtFor: {
+        name: GIFT_CARD_FOR_ANOTHER.recipient,
+        email: GIFT_CARD_FOR_ANOTHER.recipientEmail,
+      },
+    },
+    {
+      id: demoGiftCards.selfTreat,
+      code: 'GC-4W9L-3317',
+      name: 'Lumen Gift Card',
+      type: 1,
+      mode: GiftCardMode.offline,
+      bought: -60,
+      expiry: hours(now, 6),
+      value: 40,
+      balance: 0.5,
+      occasion: 'Holidays',
+      giftedBy: null,
+      center: home,
+    },
+    {
+      id: demoGiftCards.expiredGift,
+      code: 'GC-6P2V-9045',
+      name: 'Lumen Gift Card',
+      type: 1,
+      mode: GiftCardMode.online,
+      bought: -380,
+      expiry: day(now, -3),
+      value: 30,
+      balance: 15,
+      occasion: 'Thanks',
+      giftedBy: 'Elena Lindqvist',
+      center: home,
     },
   ];
 }

@@ -22,7 +22,7 @@ async function page(query: string, guestId: string = demoGuest.id, authorization
 }
 
 const ids = (body: Json) => (body.gift_cards as Json[]).map((card) => card.id);
-const { birthday, spent, bonus, facial } = demoGiftCards;
+const { birthday, spent, bonus, facial, forNoor, selfTreat, expiredGift } = demoGiftCards;
 
 const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
   [
@@ -36,7 +36,12 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         body.error,
       ];
     },
-    [[birthday, spent, bonus, facial], [34, 34, 34, 34], { total: 4, page: 1, size: 100 }, null],
+    [
+      [birthday, spent, bonus, facial, forNoor, selfTreat, expiredGift],
+      [34, 34, 34, 34, 34, 34, 34],
+      { total: 7, page: 1, size: 100 },
+      null,
+    ],
   ],
   [
     'later pages are cut by page and size; past the last page the list is empty',
@@ -44,7 +49,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       ids(await page('filter_by=0&page=2&size=3')),
       ids(await page('filter_by=0&page=2&size=100')),
     ],
-    [[facial], []],
+    [[facial, forNoor, selfTreat], []],
   ],
   [
     'each mode and type with its balance and expiry; the services card lists its services',
@@ -64,6 +69,31 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       [1, 1, 0, false, 0, 'string'],
       [3, 1, 25, false, 0, 'string'],
       [0, 2, 120, true, 1, 'string'],
+      [2, 1, 75, false, 0, 'string'],
+      [1, 1, 0.5, false, 0, 'string'],
+      [2, 1, 15, false, 0, 'string'],
+    ],
+  ],
+  [
+    'what the hide settings read: recipient, giver, balance and expiry against the seeding',
+    async () => {
+      const body = await page('filter_by=0&page=1&size=100');
+      const now = Date.now();
+      return (body.gift_cards as Json[]).map((card) => [
+        card.recipient,
+        card.gifted_by,
+        card.resend_email,
+        Date.parse(card.expiry_date as string) > now,
+      ]);
+    },
+    [
+      ['Maya Lindqvist', 'Elena Lindqvist', false, true],
+      ['', null, true, true],
+      ['', null, true, true],
+      ['Maya Lindqvist', 'Jonas Lindqvist', false, true],
+      ['Noor Haddad', null, true, true],
+      ['', null, true, true],
+      ['Maya Lindqvist', 'Elena Lindqvist', false, false],
     ],
   ],
   [

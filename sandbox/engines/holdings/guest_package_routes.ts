@@ -6,7 +6,7 @@ import {
   guestPackages,
   packageDetailsJson,
   packageSummaryJson,
-  redeemableAt,
+  listedAsRedeemable,
 } from './package_records';
 
 const listQuery = fields({
@@ -36,8 +36,10 @@ export function registerGuestPackageRoutes(scope: FastifyInstance, db: SandboxDa
     },
     (request) => {
       const { CenterId: centerId, ShowRedeemable, PageNum, PageSize } = request.query;
+      // Of the open packages only those the centre redeems; the others of every state, each
+      // with its "redeemable" flag, for the profile's active and inactive lists.
       const shown = guestPackages(db.connection, request.params.guestId).filter(
-        (row) => ShowRedeemable !== true || redeemableAt(row, centerId),
+        (row) => ShowRedeemable !== true || listedAsRedeemable(row, centerId),
       );
       return shown
         .slice((PageNum - 1) * PageSize, PageNum * PageSize)

@@ -13,7 +13,7 @@ type Json = Record<string, unknown>;
 
 const listPath = `/v1/guests/${demoGuest.id}/Packages`;
 const [homeCenter, otherCenter] = demoCenters;
-const { massage, facial, winter, studio } = demoPackages;
+const { massage, facial, winter, studio, frozen, spring, sculpt } = demoPackages;
 
 async function listed(query: string): Promise<unknown[]> {
   const { body } = await sandbox.get(`${listPath}?${query}`);
@@ -43,24 +43,46 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         [1, 17],
         [5, 17],
         [1, 17],
+        [3, 17],
+        [7, 17],
+        [1, 17],
       ],
     ],
   ],
   [
-    "the redeemable filter at a centre: its own restricted package and the others' open ones, never the expired one",
+    "the redeemable list at a centre: its own restricted package, the others' open ones and every closed one",
     async () => [
       await listed(`CenterId=${homeCenter?.id}&ShowRedeemable=true&PageNum=1&PageSize=50`),
       await listed(`CenterId=${otherCenter?.id}&ShowRedeemable=true&PageNum=1&PageSize=50`),
     ],
     [
-      [massage, facial, studio],
-      [facial, studio],
+      [massage, facial, winter, studio, frozen, spring, sculpt],
+      [facial, winter, studio, frozen, spring, sculpt],
+    ],
+  ],
+  [
+    'only open packages say they are redeemable; the grace end outlasts the end',
+    async () => {
+      const { body } = await sandbox.get(listPath);
+      return (body as Json[]).map((summary) => {
+        const date = summary.date as Json;
+        return [summary.redeemable, date.end_date_with_grace === date.end];
+      });
+    },
+    [
+      [true, true],
+      [true, true],
+      [false, true],
+      [true, true],
+      [false, true],
+      [false, true],
+      [true, false],
     ],
   ],
   [
     'pages are cut by PageNum and PageSize',
     async () => [await listed('PageNum=2&PageSize=3'), await listed('PageNum=2&PageSize=50')],
-    [[studio], []],
+    [[studio, frozen, spring], []],
   ],
   [
     'a service benefit carries its balance; a never-expiring package has no end',

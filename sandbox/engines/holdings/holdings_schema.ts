@@ -130,6 +130,8 @@ export const holdingsTables: readonly Table[] = [
       purchase_date TEXT NOT NULL,
       start_date TEXT NOT NULL,
       end_date TEXT,
+      -- The end a package keeps after its own, while the grace the organisation gives lasts.
+      grace_end_date TEXT,
       expiration_days INTEGER,
       sort_order INTEGER NOT NULL`,
   },

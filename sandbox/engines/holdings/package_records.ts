@@ -19,6 +19,7 @@ export interface PackageRow {
   readonly purchase_date: string;
   readonly start_date: string;
   readonly end_date: string | null;
+  readonly grace_end_date: string | null;
   readonly expiration_days: number | null;
 }
 
@@ -49,6 +50,14 @@ export function guestPackages(
        WHERE p.guest_id = ? AND (? IS NULL OR p.id = ?) ORDER BY p.sort_order`,
     )
     .all(guestId, packageId ?? null, packageId ?? null);
+}
+
+/**
+ * Whether the redeemable list shows the package: an open one only where the centre redeems it,
+ * one of any other state always (its "redeemable" flag says no).
+ */
+export function listedAsRedeemable(row: PackageRow, centerId: string | undefined): boolean {
+  return row.status !== ACTIVE || redeemableAt(row, centerId);
 }
 
 /** Whether the package can be redeemed at the centre; without a centre, wherever it may be. */
@@ -130,7 +139,11 @@ function invoiceJson(row: PackageRow) {
 }
 
 function datesJson(row: PackageRow) {
-  return { end_date_with_grace: row.end_date, start: row.start_date, end: row.end_date };
+  return {
+    end_date_with_grace: row.grace_end_date ?? row.end_date,
+    start: row.start_date,
+    end: row.end_date,
+  };
 }
 
 function validityJson(row: PackageRow) {

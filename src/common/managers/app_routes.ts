@@ -4,6 +4,7 @@ import type { PasswordScreenType } from '@/common/constants/password_screen_type
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import type { GuestPackageSummaryViewModel } from '@/models/package/guest_package_models';
+import type { GiftCard } from '@/models/gift_card/sold_gift_card_models';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
@@ -335,6 +336,8 @@ declare module '@/toolkit/navigation' {
     LanguagePreferenceScreen: RouteSignature;
     DeleteAccount: RouteSignature;
     GiftCardProfileScreen: RouteSignature;
+    /** One of the guest's gift cards, pushed from the profile's lists on phones. */
+    GiftCardDetailsScreen: RouteSignature<{ readonly card: GiftCard }>;
     PackagesProfileScreen: RouteSignature;
     /** `onViewAppointments` is told the position of the entity whose appointments are asked. */
     EntityProfilesLandingScreen: RouteSignature<{

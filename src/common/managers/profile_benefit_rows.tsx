@@ -54,13 +54,16 @@ export function getGiftCardBenefitsHeaderData(card: GiftCard): BenefitInfo[] {
   ];
 }
 
-/** The status in capitals on its colour at alpha 50 of 255; "-" without a package. */
+/**
+ * The status in capitals on its colour at alpha 50 of 255; "-" without a package. The text is
+ * black: the status colour on its own tint reads at less than 4.5:1.
+ */
 export function packageStatusTag(pack: GuestPackageSummaryViewModel | undefined) {
   const color = pack?.getStatusColor();
   return (
     <StatusTag
       text={pack === undefined ? '-' : pack.getStatus().toUpperCase()}
-      color={color === undefined ? 'BLACK_100' : fixedColor(color)}
+      color="BLACK_100"
       backgroundColor={color === undefined ? 'BLACK_10' : fixedColor(withAlpha(color, 50))}
     />
   );

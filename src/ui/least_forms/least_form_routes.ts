@@ -1,7 +1,6 @@
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import {
   asPage,
-  asSheet,
   page,
   screenRoute,
   type LayoutPresentation,
@@ -31,11 +30,7 @@ export const leastFormRoutes: ScreenRoutes<
   | 'MyFavouriteScreen'
   | 'MileStoneScreen'
   | 'InviteFriendScreen'
-  | 'ResendGiftCardView'
-  | 'ValidateGiftCardView'
   | 'StatementScreen'
-  | 'GiftCardProfileScreen'
-  | 'PackagesProfileScreen'
   | 'FamilyMembersScreen'
   | 'ChallengesScreen'
 > = {
@@ -51,19 +46,7 @@ export const leastFormRoutes: ScreenRoutes<
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
   MileStoneScreen: leastForm('my_milestones', 'milestone-screen'),
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
-  ResendGiftCardView: leastForm(
-    'resend_gift_card',
-    'resend-gift-card-view',
-    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
-  ),
-  ValidateGiftCardView: leastForm(
-    'find_gift_card',
-    'validate-gift-card-view',
-    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
-  ),
   StatementScreen: leastForm('statementsLabel', 'statement-screen'),
-  GiftCardProfileScreen: leastForm('gift_cards', 'gift-card-profile-screen'),
-  PackagesProfileScreen: leastForm('packages_profile', 'packages-profile-screen'),
   FamilyMembersScreen: leastForm('family_members', 'family-members-screen'),
   ChallengesScreen: leastForm('challenges', 'challenges-screen'),
 };

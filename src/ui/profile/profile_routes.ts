@@ -9,6 +9,9 @@ export const profileRoutes: ScreenRoutes<
   | 'LanguagePreferenceScreen'
   | 'DeleteAccount'
   | 'ProductsScreen'
+  | 'GiftCardProfileScreen'
+  | 'GiftCardDetailsScreen'
+  | 'PackagesProfileScreen'
 > = {
   GuestProfileLandingScreen: screenRoute(async () => (await import('./account_page')).AccountPage),
   LoyaltyScreen: screenRoute(
@@ -30,5 +33,14 @@ export const profileRoutes: ScreenRoutes<
   ),
   ProductsScreen: screenRoute(
     async () => (await import('./products/products_screen')).ProductsScreen,
+  ),
+  GiftCardProfileScreen: screenRoute(
+    async () => (await import('./gift_cards/gift_card_profile_screen')).GiftCardProfileScreen,
+  ),
+  GiftCardDetailsScreen: screenRoute(
+    async () => (await import('./gift_cards/gift_card_details_screen')).GiftCardDetailsScreen,
+  ),
+  PackagesProfileScreen: screenRoute(
+    async () => (await import('./packages/packages_profile_screen')).PackagesProfileScreen,
   ),
 };

@@ -100,6 +100,20 @@ describe('a service booked on credits', () => {
     ).toBe(false);
   });
 
+  it.each<[boolean | undefined, boolean]>([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('counts a package whose redeemable flag is %s: %s', (redeemable, bookable) => {
+    const held = packageBenefit(PackagesServiceCategoryTypeEnum.Service, 's3', 2);
+    held.redeemable = redeemable;
+    ProfileManager.shared.creditMemberships = [];
+    ProfileManager.shared.creditPackages = [held];
+    expect(ServiceCreditsValidator.canBookServiceWithMembershipOrPackage(service('s3'))).toBe(
+      bookable,
+    );
+  });
+
   it('passes a service that allows direct booking whatever is held', () => {
     const direct = service('s2', { allowDirectBooking: true });
     expect(ServiceCreditsValidator.canBookServiceWithMembershipOrPackage(direct)).toBe(true);

@@ -106,8 +106,12 @@ export const ServiceCreditsValidator = {
   },
 
   checkForPackageBenefitAvailability(service: CreditService): boolean {
-    return (ProfileManager.shared.creditPackages ?? []).some(({ services }) =>
-      (services ?? []).some((benefit) => packageBenefitCovers(benefit, service)),
+    // The list holds closed packages too (the profile shows them); those the platform says no
+    // longer redeem give no credit.
+    return (ProfileManager.shared.creditPackages ?? []).some(
+      ({ redeemable, services }) =>
+        redeemable !== false &&
+        (services ?? []).some((benefit) => packageBenefitCovers(benefit, service)),
     );
   },
 

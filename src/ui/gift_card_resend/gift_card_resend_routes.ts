@@ -1,0 +1,15 @@
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/screen_routes';
+
+const giftCardSheet = asSheet(WebPopUpSizes.Medium, { scrollable: true });
+
+export const giftCardResendRoutes: ScreenRoutes<'ResendGiftCardView' | 'ValidateGiftCardView'> = {
+  ResendGiftCardView: screenRoute(
+    async () => (await import('./resend_gift_card_view')).ResendGiftCardView,
+    giftCardSheet,
+  ),
+  ValidateGiftCardView: screenRoute(
+    async () => (await import('./validate_gift_card_view')).ValidateGiftCardView,
+    giftCardSheet,
+  ),
+};
