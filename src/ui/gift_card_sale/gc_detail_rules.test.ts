@@ -4,7 +4,6 @@ import { AmountModel } from '@/models/gift_card/gift_card_form_model';
 import {
   EMPTY_RECIPIENT,
   customTipShare,
-  fieldLabel,
   isContentModified,
   tipOfPercentage,
   validateCustomAmount,
@@ -106,14 +105,5 @@ describe('validateCustomAmount', () => {
     const result = validateCustomAmount(amount, max, translate);
     expect(result.message).toBe(message);
     expect(result.isValid).toBe(message === undefined);
-  });
-});
-
-describe('fieldLabel', () => {
-  it.each([
-    [true, 'Name *'],
-    [false, 'Name '],
-  ])('required %s gives %j', (required, label) => {
-    expect(fieldLabel('Name', required)).toBe(label);
   });
 });

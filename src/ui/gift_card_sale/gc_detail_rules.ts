@@ -123,8 +123,3 @@ export function validateCustomAmount(
   }
   return Validator.success();
 }
-
-/** The label of a field: a required one ends in " *", another in one blank. */
-export function fieldLabel(label: string, isRequired: boolean): string {
-  return `${label} ${isRequired ? '*' : ''}`;
-}
