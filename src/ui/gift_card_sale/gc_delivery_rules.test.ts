@@ -39,7 +39,11 @@ describe('previewDeliveryText', () => {
   const march5 = DateTime.local(2027, 3, 5);
   it.each([
     [new SaleDeliveryDateTimeModel(true, march5, { hour: 14, minute: 5 }), true, 'Today'],
-    [new SaleDeliveryDateTimeModel(false, march5, { hour: 14, minute: 5 }), true, '5 Mar, 2027 @ 14:05'],
+    [
+      new SaleDeliveryDateTimeModel(false, march5, { hour: 14, minute: 5 }),
+      true,
+      '5 Mar, 2027 @ 14:05',
+    ],
     [
       new SaleDeliveryDateTimeModel(false, march5, { hour: 14, minute: 5 }),
       false,

@@ -27,9 +27,7 @@ export function startTimeOfDay(now: DateTime, activationDays: number): TimeOfDay
 
 /** A pick of today at the present minute is a card sent now. */
 export function isPresentMoment(day: DateTime, time: TimeOfDay, now: DateTime): boolean {
-  return (
-    DateExtensions.isSameDay(day, now) && time.hour === now.hour && time.minute === now.minute
-  );
+  return DateExtensions.isSameDay(day, now) && time.hour === now.hour && time.minute === now.minute;
 }
 
 export function timeOfDayText(time: TimeOfDay, uses24HourClock: boolean): string {

@@ -17,7 +17,11 @@ export function parseQuantity(text: string): number | undefined {
 }
 
 /** 1 to `maxQuantity` passes; a text of more digits than a number holds is "too many". */
-export function validateQuantity(text: string, maxQuantity: number, translate: Translate): Validator {
+export function validateQuantity(
+  text: string,
+  maxQuantity: number,
+  translate: Translate,
+): Validator {
   const quantity = parseQuantity(text);
   if (quantity === undefined || quantity === 0) {
     return Validator.error(sentence(`${translate('enter_vlaid_key')} ${translate('quantity')}`));

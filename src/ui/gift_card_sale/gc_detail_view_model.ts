@@ -16,7 +16,7 @@ import {
   type RecipientInput,
   type Translate,
 } from './gc_detail_rules';
-import { RouteEvent } from './gc_route_event';
+import { RouteEvent } from '@/models/gift_card/gift_card_route_event';
 
 /** What the view model asks of the screen. */
 export interface DetailScreenRoad {
@@ -50,7 +50,9 @@ function trackSaved(form: GiftCardFormModel): void {
   tracker.trackEvent(form.deliveryDateTime?.isSendNow === true ? 'gcSendNow' : 'gcSendLater');
   const tips = form.tips;
   if ((tips?.amount ?? 0) > 0) {
-    tracker.trackEvent(tips?.isCustom === true ? 'gcCustomTip_selected' : 'gcPredefinedTip_selected');
+    tracker.trackEvent(
+      tips?.isCustom === true ? 'gcCustomTip_selected' : 'gcPredefinedTip_selected',
+    );
   }
   tracker.trackEvent('gcCart_added');
   const added = form.gcType === undefined ? undefined : ADDED_EVENTS[form.gcType];
@@ -136,7 +138,10 @@ export class DetailScreenViewModel extends ChangeNotifier {
       }
       return reply.body?.success === true;
     } catch {
-      this.road.showAlert(this.road.translate('error'), this.road.translate('something_went_wrong'));
+      this.road.showAlert(
+        this.road.translate('error'),
+        this.road.translate('something_went_wrong'),
+      );
       return undefined;
     } finally {
       this.setLoading(false);
@@ -166,7 +171,10 @@ export class DetailScreenViewModel extends ChangeNotifier {
     if (this.closed) return;
     if (isContentModified(touches)) {
       const translate = this.road.translate;
-      const ok = await this.road.confirm(translate('alert_text'), translate('gc_filled_error_on_back'));
+      const ok = await this.road.confirm(
+        translate('alert_text'),
+        translate('gc_filled_error_on_back'),
+      );
       if (this.builder.hasForm) this.builder.clearTips();
       if (!ok) return;
     }
@@ -176,4 +184,3 @@ export class DetailScreenViewModel extends ChangeNotifier {
     this.road.close(undefined);
   }
 }
-
