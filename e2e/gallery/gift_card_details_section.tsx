@@ -5,7 +5,7 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { openRoute, registerScreenRoutes } from '@/common/managers/screen_routes';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { giftCardSaleSettings } from '@/models/gift_card/gift_card_config';
+import { GiftCardConfig, giftCardSaleSettings } from '@/models/gift_card/gift_card_config';
 import { GiftCardPriceViewModel, GCTemplates } from '@/models/gift_card/gift_card_sale_records';
 import { SaleCartBuilder, SaleModelBuilder } from '@/models/gift_card/sale_model_builder';
 import { decoded } from '@/models/json/test_support/decoded';
@@ -40,8 +40,9 @@ export function prepareGiftCardDetails(): void {
     isAmountsEnabled: true,
     isServicesEnabled: true,
     isTipsEnabled: true,
-    tipLabel: 'Tip',
   });
+  // Written after the configuration is made, which takes the organisation's tips word first.
+  GiftCardConfig.instance.tipLabel = 'Tip';
   organisationSettings.update({
     giftCardActivationDays: 2,
     giftCardActivationMessage: 'A card can be used two days after it is bought.',

@@ -102,7 +102,8 @@ describe.each(viewportNames)('the gift card detail screens in the %s viewport', 
       await page.getByRole('button', { name: `${englishText('custom')} Tip` }).click();
       const custom = page.getByLabel(`${englishText('add')} Tip`);
       await custom.fill('9');
-      await page.getByTestId('custom-tip-share').getByText('%', { exact: false }).waitFor();
+      // 9 on a price of 45.
+      expect(await page.getByTestId('custom-tip-share').innerText()).toBe('20.00%');
       await checkScreen(page, 'gift_card_details_custom_tip');
       await page.getByRole('button', { name: englishText('label_cancel') }).click();
       await tips.waitFor();

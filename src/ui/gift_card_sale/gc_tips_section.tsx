@@ -99,10 +99,15 @@ export function GCSectionTips({ price }: { readonly price: number }) {
                 builder.setTips(false, tile.amount);
               }}
             />
-            <CustomText text={`${tile.label}%`} textStyle={AppTextStyle.BodyBold} />
+            <CustomText
+              text={`${tile.label}%`}
+              textStyle={AppTextStyle.BodyBold}
+              color={position === selected ? 'primaryButtonFGColor' : 'BLACK_100'}
+            />
             <CustomText
               text={NumberExtensions.getPriceString(tile.amount)}
               textStyle={AppTextStyle.DescriptionRegular}
+              color={position === selected ? 'primaryButtonFGColor' : 'BLACK_100'}
             />
           </label>
         ))}
