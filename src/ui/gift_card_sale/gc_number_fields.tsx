@@ -30,45 +30,52 @@ export function DigitsInput({ id, value, placeholder, onChange }: DigitsInputPro
   );
 }
 
-export function GCQuantityField({
-  value,
-  onChange,
-}: {
+interface DigitsFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
+}
+
+function DigitsField({
+  label,
+  isRequired,
+  placeholder,
+  value,
+  onChange,
+}: DigitsFieldProps & {
+  readonly label: string;
+  readonly isRequired: boolean;
+  readonly placeholder: string;
 }) {
-  const translate = useTranslate();
   const id = useId();
   return (
-    <LabelFieldWidget label={translate('quantity')} isRequired htmlFor={id}>
-      <DigitsInput
-        id={id}
-        value={value}
-        placeholder={CoreStringExtensions.format(translate('enter_field'), [translate('quantity')])}
-        onChange={onChange}
-      />
+    <LabelFieldWidget label={label} isRequired={isRequired} htmlFor={id}>
+      <DigitsInput id={id} value={value} placeholder={placeholder} onChange={onChange} />
     </LabelFieldWidget>
   );
 }
 
-export function GCCustomAmountField({
-  value,
-  onChange,
-}: {
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-}) {
+export function GCQuantityField(props: DigitsFieldProps) {
   const translate = useTranslate();
-  const id = useId();
+  const label = translate('quantity');
+  return (
+    <DigitsField
+      {...props}
+      label={label}
+      isRequired
+      placeholder={CoreStringExtensions.format(translate('enter_field'), [label])}
+    />
+  );
+}
+
+export function GCCustomAmountField(props: DigitsFieldProps) {
+  const translate = useTranslate();
   const hint = Number(translate('gc_amount_hint_text'));
   return (
-    <LabelFieldWidget label={translate('gc_type_amount')} htmlFor={id}>
-      <DigitsInput
-        id={id}
-        value={value}
-        placeholder={Number.isFinite(hint) ? NumberExtensions.getPriceString(hint) : ''}
-        onChange={onChange}
-      />
-    </LabelFieldWidget>
+    <DigitsField
+      {...props}
+      label={translate('gc_type_amount')}
+      isRequired={false}
+      placeholder={Number.isFinite(hint) ? NumberExtensions.getPriceString(hint) : ''}
+    />
   );
 }
