@@ -11,7 +11,7 @@ export function labelFieldText(label: string, isRequired: boolean): string {
 export interface LabelFieldWidgetProps {
   readonly label: string;
   readonly isRequired?: boolean;
-  /** Replaces the label text, e.g. a row with a link at its end. */
+  /** Shown at the label's end, e.g. a link. */
   readonly labelWidget?: ReactNode;
   /** The framed input's id, so that the label names it; a group is named otherwise. */
   readonly htmlFor?: string;
