@@ -21,6 +21,8 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
+import { Provider } from '@/toolkit/providers';
+import { appLoaderSwitchKey } from '@/common/components/app_loader_switch';
 import { AutoCompleteSection } from './autocomplete_section';
 import { BookingViewsSection, prepareBookingCart } from './booking_views_section';
 import { BrandSwitch } from './brand_switch';
@@ -29,6 +31,7 @@ import { CalendarSection } from './calendar_section';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { DialogsSection } from './dialogs_section';
+import { GiftCardDetailsSection, prepareGiftCardDetails } from './gift_card_details_section';
 import styles from './gallery.module.css';
 import { Section } from './gallery_section';
 import { TextsSection } from './texts_section';
@@ -182,14 +185,21 @@ function Gallery() {
         <CalendarSection />
       </Section>
       <BookingViewsSection />
+      <GiftCardDetailsSection />
     </main>
   );
+}
+
+// The app-wide loader of the app's shell, as a mark on the page the journeys read.
+function showGalleryLoader(show: boolean): void {
+  document.body.toggleAttribute('data-app-loader', show);
 }
 
 TenantConstants.set(tenant);
 installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 keepDocumentColorsCurrent();
 prepareBookingCart();
+prepareGiftCardDetails();
 void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   const container = document.getElementById('root');
   if (!container) return;
@@ -199,7 +209,9 @@ void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   bindBrowserHistory(navigator);
   createRoot(container).render(
     <AppContextProvider navigator={navigator}>
-      <NavigatorView navigator={navigator} />
+      <Provider token={appLoaderSwitchKey} value={showGalleryLoader}>
+        <NavigatorView navigator={navigator} />
+      </Provider>
     </AppContextProvider>,
   );
 });

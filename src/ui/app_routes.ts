@@ -33,6 +33,7 @@ import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
 import { quickBookRoutes } from './quick_book/quick_book_routes';
 import { selfPayRoutes } from './self_pay/self_pay_routes';
+import { giftCardSaleRoutes } from './gift_card_sale/gift_card_sale_routes';
 import { serviceOptionsRoutes } from './service_options/service_options_routes';
 import { sessionLogoutRoutes } from './session_logout/session_logout_routes';
 import { servicesRoutes } from './services/services_routes';
@@ -88,6 +89,7 @@ export const appRoutes: ScreenRouteTable = {
   ...verificationCodeRoutes,
   ...workshopsRoutes,
   ...zoomCallServicesRoutes,
+  ...giftCardSaleRoutes,
 };
 
 /** Hands the app's routes to the managers (`openRoute`) and to the navigator (`pushNamed`). */

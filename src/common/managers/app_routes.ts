@@ -9,6 +9,8 @@ import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appoi
 import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import type { FormDetails } from '@/models/forms/form_details';
+import type { GiftCardFormModel } from '@/models/gift_card/gift_card_form_model';
+import type { RouteEvent } from '@/models/gift_card/gift_card_route_event';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { PackageModel } from '@/models/package/package_model';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
@@ -369,5 +371,20 @@ export interface PaymentScreenArguments {
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     PaymentScreen: RouteSignature<PaymentScreenArguments, SavedCardModel>;
+  }
+}
+
+// The gift card sale's detail screens and preview.
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    GCPredefinedAmountSaleScreen: RouteSignature<void, RouteEvent>;
+    GCPredefinedServiceSaleScreen: RouteSignature<void, RouteEvent>;
+    GCPredefinedPackageSaleScreen: RouteSignature<void, RouteEvent>;
+    GCCustomGiftCardScreen: RouteSignature<void, RouteEvent>;
+    /** A cart entry is shown read-only; without one, the form being built with its add button. */
+    GCPreviewGiftCardScreen: RouteSignature<
+      { readonly giftCardFormModel?: GiftCardFormModel },
+      RouteEvent
+    >;
   }
 }
