@@ -132,7 +132,7 @@ describe('the demo tenant settings load', () => {
         () => records().headerSectionLightImage?.name,
         'qvaHeaderSectionLightImg',
       ],
-      ['common (organisation)', () => ProfileManager.shared.membershipRules?.length, 2],
+      ['common (organisation)', () => ProfileManager.shared.membershipRules?.length, 3],
       ['centre', () => online().enableDeposits, true],
       [
         'centre',

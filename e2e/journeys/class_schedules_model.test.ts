@@ -3,10 +3,13 @@
 import { TZDate } from '@date-fns/tz';
 import { describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { ClassCategory } from '@/fitness/models/classes/class_schedule_response';
 import type { Session } from '@/fitness/models/classes/session_model';
+import { SaveMyFavoriteRequest } from '@/fitness/models/favorites/favorite_records';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { ClassSchedulesViewModel } from '@/fitness/ui/class_schedules/class_schedules_view_model';
 import { CenterInfo } from '@/models/center/center_info';
@@ -17,7 +20,7 @@ import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { SANTA_MONICA, YOGA_CATEGORY } from '../../sandbox/engines/classes/demo_classes';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import {
   control,
@@ -55,7 +58,10 @@ async function startOnMonday(): Promise<(offset: number) => DateTime> {
 }
 
 const TUESDAY = 1;
-const THURSDAY = 3;
+const WEDNESDAY = 2;
+const FRIDAY = 4;
+/** The favourite's item type of a class. */
+const FAVORITE_CLASS = 1;
 
 async function signedInAtSantaMonica() {
   const dayOf = await startOnMonday();
@@ -178,7 +184,72 @@ describe('a day of the schedule', () => {
   });
 });
 
-/** The day's only session, as the model lists it. */
+describe("the class fee against the guest's memberships", () => {
+  /** The day's only session, the guest's memberships loaded and the fee banner switched on. */
+  async function bannerOf(offset: number) {
+    const dayOf = await signedInAtSantaMonica();
+    onlineSettings.update({ enableClassFeeBanner: true });
+    await ProfileManager.shared.loadGuestMemberships(GuestManager.instance.guestId ?? '');
+    const { model, session } = await sessionOf(dayOf(offset));
+    return { model, session, banner: model.canShowClassPrice(session) };
+  }
+
+  it('shows no fee for a paid yoga class the yoga membership covers', async () => {
+    const { session, banner } = await bannerOf(FRIDAY);
+    expect([session.name, session.price, session.categoryGuid]).toEqual([
+      'Sunrise Vinyasa',
+      25,
+      YOGA_CATEGORY.guid,
+    ]);
+    expect(banner).toEqual({ canShowBanner: false, bannerMessage: undefined });
+  });
+
+  it('shows the fee of a paid class outside it, after the frozen membership`s note', async () => {
+    const { model, session, banner } = await bannerOf(WEDNESDAY);
+    expect([session.name, session.price, session.classCategoryId]).toEqual(['Barre Basics', 20, 4]);
+    expect(session.categoryGuid).not.toBe(YOGA_CATEGORY.guid);
+    expect(banner.canShowBanner).toBe(true);
+    expect(banner.bannerMessage).toBe(
+      `Your membership is frozen. ${model.getBannerMessage(session)}`,
+    );
+    expect(model.getBannerMessage(session)).toContain('20');
+  });
+
+  it('shows no fee for a free class', async () => {
+    const { session, banner } = await bannerOf(TUESDAY);
+    expect([session.name, session.isFreeSession, banner.canShowBanner]).toEqual([
+      'Yin Unwind',
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('the favourite mark', () => {
+  it("reads each session's flag from its class, and a class saved as a favourite turns it on", async () => {
+    const dayOf = await signedInAtSantaMonica();
+    const names = async (offset: number) => {
+      const { session } = await sessionOf(dayOf(offset));
+      return [session.name, session.isFavorite];
+    };
+    expect([await names(TUESDAY), await names(WEDNESDAY)]).toEqual([
+      ['Yin Unwind', true],
+      ['Barre Basics', false],
+    ]);
+    const { model, session: barre } = await sessionOf(dayOf(WEDNESDAY));
+    const saved = await model.saveMyFavorite(
+      new SaveMyFavoriteRequest({
+        isFavorite: true,
+        itemId: String(barre.classId),
+        itemType: FAVORITE_CLASS,
+      }),
+    );
+    expect(saved).toBeDefined();
+    expect(await names(WEDNESDAY)).toEqual(['Barre Basics', true]);
+  });
+});
+
+/** The day's first session, as the model lists it. */
 async function sessionOf(date: DateTime) {
   const model = await dayModel(date);
   const [session] = model.sessionList;
@@ -204,9 +275,8 @@ describe('booking a session', () => {
 
   it('puts the guest on the wait list of a full one', async () => {
     const dayOf = await signedInAtSantaMonica();
-    const { session: spin } = await sessionOf(dayOf(THURSDAY));
-    await fillSpinWithAnotherGuest(spin);
-    const { model, session } = await sessionOf(dayOf(THURSDAY));
+    await fillWithOtherGuests((await sessionOf(dayOf(TUESDAY))).session);
+    const { model, session } = await sessionOf(dayOf(TUESDAY));
     expect(session.availableSlots).toBe(0);
     const { calls } = await book(model, session);
     expect(calls.map((call) => call.error)).toEqual([undefined]);
@@ -257,9 +327,9 @@ describe('booking a session', () => {
   });
 
   it.each([
-    ['open', TUESDAY, 1],
-    ['wait-listed', THURSDAY, 0],
-  ])('asks for the pay-now invoice of an %s booking: %i times', async (_, day, times) => {
+    ['open', 1, false],
+    ['wait-listed', 0, true],
+  ])('asks for the pay-now invoice of an %s booking: %i times', async (_, times, full) => {
     const dayOf = await signedInAtSantaMonica();
     onlineSettings.update({ enableClassesPayNow: true });
     const invoice = vi.spyOn(FitnessApi, 'getInvoiceDetails');
@@ -270,8 +340,8 @@ describe('booking a session', () => {
       if (read !== undefined) read.invoiceID = 'inv-class';
       return read;
     });
-    if (day === THURSDAY) await fillSpinWithAnotherGuest((await sessionOf(dayOf(day))).session);
-    const { model, session } = await sessionOf(dayOf(day));
+    if (full) await fillWithOtherGuests((await sessionOf(dayOf(TUESDAY))).session);
+    const { model, session } = await sessionOf(dayOf(TUESDAY));
     const { calls } = await book(model, session);
     expect(calls.map((call) => call.error)).toEqual([undefined]);
     expect(invoice).toHaveBeenCalledTimes(times);
@@ -280,18 +350,19 @@ describe('booking a session', () => {
   });
 });
 
-/** Another guest takes Spin's only place. */
-async function fillSpinWithAnotherGuest(spin: Session): Promise<void> {
-  const other = demoAccounts.sharedPhoneLena;
-  const taken = await fetch(`${sandbox().url}${registrationsOf(spin)}`, {
-    method: 'POST',
-    headers: {
-      authorization: await guestBearer(sandbox().url, other.userName, other.password ?? ''),
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ session_id: spin.id, waitlist: false, booking_source: '1' }),
-  });
-  expect(taken.status).toBe(200);
+/** Two other guests take Yin's two places; its wait list stays open. */
+async function fillWithOtherGuests(yin: Session): Promise<void> {
+  for (const other of [demoAccounts.sharedPhoneLena, demoAccounts.sharedPhoneTom]) {
+    const taken = await fetch(`${sandbox().url}${registrationsOf(yin)}`, {
+      method: 'POST',
+      headers: {
+        authorization: await guestBearer(sandbox().url, other.userName, other.password),
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ session_id: yin.id, waitlist: false, booking_source: '1' }),
+    });
+    expect(taken.status).toBe(200);
+  }
 }
 
 const sentBody = (request: LoggedRequest | undefined): unknown =>

@@ -135,10 +135,11 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       // Its action for a visit still to come: the forms to fill in before it.
       await card.getByRole('button', { name: englishText('fill_forms') }).waitFor();
 
-      // Her active membership by name, and its credits.
+      // Her active memberships by name, and their credits.
       const banner = home(page).getByTestId('home-membership-banner');
-      await banner.getByText('Glow Membership', { exact: true }).waitFor();
+      await banner.getByText('Glow Membership, Studio Yoga Membership', { exact: true }).waitFor();
       await banner.getByText(/Classic facial \(5\.00 credits\)/).waitFor();
+      await banner.getByText(/Yoga \(5\.00 credits\)/).waitFor();
       await checkScreen(page, 'home_sections_member');
       await home(page).screenshot({ path: `${screenshotDir}/home_sections_${viewport}.png` });
 

@@ -53,7 +53,7 @@ export interface BookBody {
 /** The class's own conditions on who books it, in the order the platform checks them. */
 function classGate(connection: Database, session: ClassSession, guestId: string) {
   const { row } = session;
-  if (row.members_only === 1 && !hasClassMembership(connection, guestId)) {
+  if (row.members_only === 1 && !hasClassMembership(connection, guestId, row)) {
     return refuse(400, MEMBERSHIP_REQUIRED, 'A class membership is needed for this class.');
   }
   if (row.needs_card === 1 && !hasSavedCard(connection, guestId)) {
@@ -84,7 +84,7 @@ function payForPlace(
 ): string | undefined {
   const { row } = session;
   if (row.price <= 0) return undefined;
-  const credit = classCredit(connection, guestId);
+  const credit = classCredit(connection, guestId, row);
   if (credit !== undefined) {
     moveCredit(connection, credit, -1);
     connection

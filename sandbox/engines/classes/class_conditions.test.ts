@@ -90,24 +90,35 @@ describe('why a session cannot be booked', () => {
 });
 
 describe('what a place costs', () => {
-  const creditLeft = () =>
-    (
-      sandbox.db.connection
-        .prepare(
-          `SELECT balance FROM guest_membership_services
-           WHERE user_membership_id = ? AND item_type = 11`,
-        )
-        .get(demoMemberships.glow) as { balance: number }
-    ).balance;
+  /** The class credits left: the yoga membership's category benefit, the glow one's named class. */
+  const creditsLeft = () =>
+    [demoMemberships.studioYoga, demoMemberships.glow].map(
+      (membership) =>
+        (
+          sandbox.db.connection
+            .prepare(
+              `SELECT balance FROM guest_membership_services
+               WHERE user_membership_id = ? AND item_type = 11`,
+            )
+            .get(membership) as { balance: number }
+        ).balance,
+    );
 
-  it('takes a class credit of the member`s membership, and gives it back on a cancel', async () => {
-    const before = creditLeft();
+  it('takes a credit of the member`s benefit that covers the class, and gives it back on a cancel', async () => {
+    const [yoga, glow] = creditsLeft();
     const session = await openSession(VINYASA);
     const booked = registrationOf(await book(session));
     expect(booked.invoice_id).toBeUndefined();
-    expect(creditLeft()).toBe(before - 1);
+    expect(creditsLeft()).toEqual([(yoga ?? 0) - 1, glow]);
     expect(await cancel(VINYASA, booked.id)).toBe(200);
-    expect(creditLeft()).toBe(before);
+    expect(creditsLeft()).toEqual([yoga, glow]);
+  });
+
+  it('bills a member for a paid class that none of her benefits covers', async () => {
+    const before = creditsLeft();
+    const booked = registrationOf(await book(await openSession(SPIN)));
+    expect(typeof booked.invoice_id).toBe('string');
+    expect(creditsLeft()).toEqual(before);
   });
 
   it('bills a guest without one: an unpaid invoice of one class item, hers alone', async () => {

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoForms, FillState } from '../forms/demo_forms';
 import { CLASS_ITEM_TYPE, MembershipState } from '../holdings/demo_memberships';
-import { demoLevels } from './demo_classes';
+import { categoryGuidsOf, demoLevels, type ClassRow } from './demo_classes';
 
 // What the class engine asks of a guest, read from the tables of the engines that keep it: her
 // class credits, saved cards, intake form, birth date, level, no-show block and favourites.
@@ -12,30 +12,49 @@ const noShowBlocked: ReadonlySet<string> = new Set([demoAccounts.bookingBlocked.
 
 export const isNoShowBlocked = (guestId: string): boolean => noShowBlocked.has(guestId);
 
-/** The class benefit of an active membership with credit left, the first by id. */
-export function classCredit(connection: Database, guestId: string): number | undefined {
-  return connection
-    .prepare<[string, number, number], { id: number }>(
-      `SELECT s.id FROM guest_membership_services s
-       JOIN guest_memberships m ON m.id = s.user_membership_id
-       WHERE m.guest_id = ? AND m.status = ? AND s.item_type = ? AND s.balance >= 1
-       ORDER BY s.id LIMIT 1`,
-    )
-    .get(guestId, MembershipState.active, CLASS_ITEM_TYPE)?.id;
+/** The name of a category benefit that covers every class. */
+const ALL_CLASSES = 'Classes';
+
+interface ClassBenefit {
+  readonly id: number;
+  readonly service_id: string;
+  readonly service_name: string;
+  readonly is_category: number;
+  readonly balance: number;
 }
 
-/** Whether the guest holds a class benefit of an active membership at all. */
-export function hasClassMembership(connection: Database, guestId: string): boolean {
-  return (
-    connection
-      .prepare<[string, number, number], { found: number }>(
-        `SELECT 1 AS found FROM guest_membership_services s
-         JOIN guest_memberships m ON m.id = s.user_membership_id
-         WHERE m.guest_id = ? AND m.status = ? AND s.item_type = ? LIMIT 1`,
-      )
-      .get(guestId, MembershipState.active, CLASS_ITEM_TYPE) !== undefined
-  );
+/** A category benefit covers the class's categories (or all classes), any other its name. */
+function covers(benefit: ClassBenefit, row: ClassRow): boolean {
+  if (benefit.is_category === 0) return benefit.service_name === row.name;
+  const guids: readonly (string | undefined)[] = Object.values(categoryGuidsOf(row.category_id));
+  return benefit.service_name === ALL_CLASSES || guids.includes(benefit.service_id);
 }
+
+/**
+ * The class benefits of the guest's active memberships redeemable at the class's centre that
+ * cover the class, in the memberships' order.
+ */
+function coveringBenefits(connection: Database, guestId: string, row: ClassRow): ClassBenefit[] {
+  return connection
+    .prepare<[string, number, number, string], ClassBenefit>(
+      `SELECT s.id, s.service_id, s.service_name, s.is_category, s.balance
+       FROM guest_membership_services s
+       JOIN guest_memberships m ON m.id = s.user_membership_id
+       WHERE m.guest_id = ? AND m.status = ? AND s.item_type = ?
+         AND (m.restrict_cross_center_redemption = 0 OR m.sale_center_id = ?)
+       ORDER BY m.sort_order, s.id`,
+    )
+    .all(guestId, MembershipState.active, CLASS_ITEM_TYPE, row.center_id)
+    .filter((benefit) => covers(benefit, row));
+}
+
+/** The first benefit covering the class with a whole credit left. */
+export const classCredit = (connection: Database, guestId: string, row: ClassRow) =>
+  coveringBenefits(connection, guestId, row).find((benefit) => benefit.balance >= 1)?.id;
+
+/** Whether an active membership's class benefit covers the class at all. */
+export const hasClassMembership = (connection: Database, guestId: string, row: ClassRow) =>
+  coveringBenefits(connection, guestId, row).length > 0;
 
 /** Takes one credit of the benefit, or gives one back. */
 export function moveCredit(connection: Database, benefitId: number, change: 1 | -1): void {

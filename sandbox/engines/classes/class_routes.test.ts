@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { addDays, formatDay } from '../booking/centre_clock';
-import { SANTA_MONICA, SOHO } from './demo_classes';
+import { SANTA_MONICA, SOHO, YOGA_CATEGORY } from './demo_classes';
 import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 
 const {
@@ -109,6 +109,41 @@ describe('the studio and the guest`s own marks', () => {
     };
     expect(await marked(sandbox.bearer)).toEqual([[102], ['ins-maya']]);
     expect(await marked(await bearerOf(second))).toEqual([[], []]);
+  });
+});
+
+describe('the category identifiers', () => {
+  it('names each session`s and class`s top category and its own child, only when expanded', async () => {
+    const today = formatDay(ZONE, await now());
+    const guidsOf = async (expand: string) => {
+      const { body } = await sandbox.get(
+        `/v1/classes/sessions?center_id=${SANTA_MONICA}&start_date=${today}T00:00:00` +
+          `&end_date=${addDays(today, 6)}T23:59:59&page=1&size=100${expand}`,
+      );
+      const pairs = (list: unknown) =>
+        new Map(
+          (list as Json[]).map((entry) => [
+            entry.class_id ?? entry.id,
+            [entry.category_guid, entry.sub_category_guid],
+          ]),
+        );
+      return { sessions: pairs((body as Json).sessions), classes: pairs((body as Json).classes) };
+    };
+    const expanded = await guidsOf('&expand%5B0%5D=category_guid');
+    const [vinyasa, yin, barre] = [101, 102, 103].map((id) => expanded.classes.get(id));
+    // Vinyasa and Yin share Yoga at the top; Barre sits under Strength.
+    expect(vinyasa?.[0]).toBe(YOGA_CATEGORY.guid);
+    expect(yin?.[0]).toBe(YOGA_CATEGORY.guid);
+    expect(new Set([vinyasa?.[1], yin?.[1], barre?.[1]]).size).toBe(3);
+    expect(barre?.[0]).not.toBe(YOGA_CATEGORY.guid);
+    expect(typeof barre?.[0]).toBe('string');
+    expect([...expanded.sessions]).toEqual(
+      [...expanded.sessions.keys()].map((id) => [id, expanded.classes.get(id)]),
+    );
+    const plain = await guidsOf('');
+    expect([...plain.classes.values(), ...plain.sessions.values()].flat()).toEqual(
+      Array.from({ length: (plain.classes.size + plain.sessions.size) * 2 }),
+    );
   });
 });
 

@@ -9,6 +9,7 @@ import { bookClass, cancelClass, confirmOffer, type BookBody } from './class_boo
 import { classInvoiceJson } from './class_invoices';
 import { sessionById, sessionRecord, sessionsBetween, type ClassSession } from './class_sessions';
 import {
+  categoryGuidsOf,
   demoCategories,
   demoInstructors,
   demoLevels,
@@ -61,8 +62,19 @@ const bookBody = fields(
   ['session_id'],
 );
 
+/** The category identifiers are sent only when the query expands them, as "expand[i]". */
+const expandsCategoryGuids = (query: SessionQuery): boolean =>
+  Object.entries(query).some(
+    ([key, value]) => /^expand\[\d+\]$/.test(key) && value === 'category_guid',
+  );
+
 /** The records the sessions refer to; classes and instructors marked by the guest's favourites. */
-function sidelists(connection: Database, sessions: readonly ClassSession[], guestId: string) {
+function sidelists(
+  connection: Database,
+  sessions: readonly ClassSession[],
+  guestId: string,
+  withCategoryGuids: boolean,
+) {
   const used = <T extends { id: unknown }>(list: readonly T[], ids: ReadonlySet<unknown>) =>
     list.filter((entry) => ids.has(entry.id));
   const rows = sessions.map((session) => session.row);
@@ -75,6 +87,7 @@ function sidelists(connection: Database, sessions: readonly ClassSession[], gues
       category_id: row.category_id,
       allow_direct_booking: row.allow_direct_booking === 1,
       is_favorite: favoriteClasses.has(String(row.id)),
+      ...(withCategoryGuids ? categoryGuidsOf(row.category_id) : {}),
     })),
     instructors: used(demoInstructors, new Set(rows.map((row) => row.instructor_id))).map(
       (instructor) => ({ ...instructor, is_favorite: favoriteInstructors.has(instructor.id) }),
@@ -127,12 +140,16 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const page = query.page ?? 1;
       const size = query.size ?? PAGE_SIZE_LIMIT;
       const shown = sessions.slice((page - 1) * size, page * size);
-      const records = shown.map((session) => sessionRecord(connection, session, guestId));
+      const withCategoryGuids = expandsCategoryGuids(query);
+      const records = shown.map((session) => ({
+        ...sessionRecord(connection, session, guestId),
+        ...(withCategoryGuids ? categoryGuidsOf(session.row.category_id) : {}),
+      }));
       // Reading moves lapsed offers on; their pushes go out now.
       deliverKeptPushes(db);
       return {
         sessions: records,
-        ...sidelists(connection, shown, guestId),
+        ...sidelists(connection, shown, guestId, withCategoryGuids),
         page_details: { total: sessions.length },
       };
     },

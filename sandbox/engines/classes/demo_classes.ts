@@ -23,6 +23,36 @@ export const demoCategories = [
   { id: 6, name: 'Barre', parent_id: 4 },
 ] as const;
 
+const YOGA_GUID = 'f1c2a3b4-1111-4a1b-9c1d-0e1f2a3b4c51';
+
+/** The top category a demo membership's class benefit names. */
+export const YOGA_CATEGORY = { id: 1, guid: YOGA_GUID, name: 'Yoga' } as const;
+
+/** The platform's own identifiers of the categories, which membership class benefits name. */
+const demoCategoryGuids: Readonly<Record<number, string | undefined>> = {
+  1: YOGA_GUID,
+  2: 'f1c2a3b4-2222-4a1b-9c1d-0e1f2a3b4c52',
+  3: 'f1c2a3b4-3333-4a1b-9c1d-0e1f2a3b4c53',
+  4: 'f1c2a3b4-4444-4a1b-9c1d-0e1f2a3b4c54',
+  5: 'f1c2a3b4-5555-4a1b-9c1d-0e1f2a3b4c55',
+  6: 'f1c2a3b4-6666-4a1b-9c1d-0e1f2a3b4c56',
+};
+
+/** A class's top category and, when it sits in a child, that child, by their identifiers. */
+export function categoryGuidsOf(categoryId: number): {
+  category_guid?: string;
+  sub_category_guid?: string;
+} {
+  const category = demoCategories.find((entry) => entry.id === categoryId);
+  if (category === undefined) return {};
+  const top = demoCategoryGuids[category.parent_id ?? category.id];
+  const child = category.parent_id === null ? undefined : demoCategoryGuids[category.id];
+  return {
+    ...(top === undefined ? {} : { category_guid: top }),
+    ...(child === undefined ? {} : { sub_category_guid: child }),
+  };
+}
+
 /** Kept off the catalog's category tabs; no class of the schedule is in it. */
 export const hiddenCategory = { id: 7, name: 'Private coaching', parent_id: null } as const;
 

@@ -5,11 +5,14 @@ import { demoAccounts } from '../accounts/demo_guests';
 import { demoPaymentAccounts } from './demo_payment_accounts';
 import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
 import { day } from './seed_dates';
+import { SANTA_MONICA, YOGA_CATEGORY } from '../classes/demo_classes';
 
 // The demo guest's memberships: an active recurring one with credits and service benefits at
 // the home centre, a pending one about to start, and a frozen prepaid one from another centre
 // whose benefits stay there; and the Go guest's prepaid one, whose only benefit is service
 // credit. Dates are days from the seeding, so the states hold on any day.
+// The demo guest also holds an active yoga membership at the fitness centre: its class benefit
+// covers the Yoga category there, so other paid classes still show their class fee.
 
 /** The platform's membership states the seed uses (its wire integers). */
 export const MembershipState = { active: 1, frozen: 3, pending: 15 } as const;
@@ -27,6 +30,7 @@ export const demoMemberships = {
   calm: 'b8a4d0f2-5c3e-4f9b-8d7a-2e4f6c8b0d12',
   essentials: 'c9b5e1a3-6d4f-4a0c-9e8b-3f5a7d9c1e23',
   goCredit: 'd0c6f2b4-7e5a-4b1d-8f9c-4a6b8e0d2f34',
+  studioYoga: 'e1d7a3c5-8f6b-4c2e-9a0d-5b7c9f1e3a45',
 } as const;
 
 /** The service credit the Go guest's membership holds. */
@@ -38,7 +42,11 @@ export const demoMembershipPlans = {
   calm: 'f3a4b5c6-2d3e-4f4a-8b5c-6d7e8f9a0b12',
   essentials: 'b5c6d7e8-4f5a-4b6c-8d7e-8f9a0b1c2d34',
   goCredit: 'c6d7e8f9-5a6b-4c7d-8e8f-9a0b1c2d3e56',
+  studioYoga: 'a7b8c9d0-6e7f-4a8b-9c0d-1e2f3a4b5c67',
 } as const;
+
+/** The class credits left on the yoga membership's category benefit. */
+export const STUDIO_YOGA_CLASS_CREDIT = 5;
 
 /** A membership whose plan grants benefits but no credit. */
 const NO_CREDIT = {
@@ -176,6 +184,34 @@ function membershipRows(now: number) {
       service_credit_balance: GO_GUEST_SERVICE_CREDIT,
       sort_order: 3,
     },
+    {
+      ...common,
+      ...NO_CREDIT,
+      id: demoMemberships.studioYoga,
+      member_code: 'LDS-M-1001-Y',
+      member_since: day(now, -30),
+      plan_id: demoMembershipPlans.studioYoga,
+      plan_code: 'YOGA-SMO',
+      plan_name: 'Studio Yoga Membership',
+      plan_description: 'Eight yoga classes a month at the Santa Monica studio.',
+      plan_type: PlanType.recurring,
+      status: MembershipState.active,
+      recurrence_status: MembershipState.active,
+      sale_center_id: SANTA_MONICA,
+      restrict_cross_center_redemption: 0,
+      invoice_id: 'b9c0d1e2-8f9a-4b0c-9d1e-2f3a4b5c6d78',
+      invoice_no: 'INV-20901',
+      receipt_no: 'R-20901',
+      membership_price: 99,
+      setup_fee: 0,
+      recurring_fee: 99,
+      start_date: day(now, -30),
+      expiry_date: null,
+      first_collection_date: day(now, -30),
+      next_collection_date: day(now, 18),
+      billing_account_id: demoPaymentAccounts.visa,
+      sort_order: 4,
+    },
   ];
 }
 
@@ -184,6 +220,7 @@ const facial = { id: demoServiceId(0, 'FACIAL'), name: demoServiceName('FACIAL')
 const massage = { id: demoServiceId(0, 'SWEDISH'), name: demoServiceName('SWEDISH') };
 const yoga = { id: 'service-morning-flow-yoga', name: 'Morning Flow Yoga' };
 const classes = { id: 'service-classes', name: 'Classes' };
+const yogaCategory = { id: YOGA_CATEGORY.guid, name: YOGA_CATEGORY.name };
 
 const serviceRows = [
   ['glow-facial', demoMemberships.glow, facial, 50, 4, 0, 12, 5, 'Monthly'],
@@ -191,6 +228,17 @@ const serviceRows = [
   ['glow-yoga', demoMemberships.glow, yoga, 45, CLASS_ITEM_TYPE, 0, 4, 3, 'Monthly'],
   ['calm-massage', demoMemberships.calm, massage, 60, 4, 0, 2, 2, 'Monthly'],
   ['ess-classes', demoMemberships.essentials, classes, 0, CLASS_ITEM_TYPE, 1, 48, 40, 'Once'],
+  [
+    'studio-yoga',
+    demoMemberships.studioYoga,
+    yogaCategory,
+    60,
+    CLASS_ITEM_TYPE,
+    1,
+    8,
+    STUDIO_YOGA_CLASS_CREDIT,
+    'Monthly',
+  ],
 ] as const;
 
 /** Each centre's freeze reasons: name, description, fee and whether the app offers it. */

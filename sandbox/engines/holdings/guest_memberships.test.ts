@@ -26,7 +26,7 @@ async function listedIds(query: string): Promise<unknown[]> {
   return (body.guest_memberships as Json[]).map((membership) => membership.user_membership_id);
 }
 
-const { glow, calm, essentials } = demoMemberships;
+const { glow, calm, essentials, studioYoga } = demoMemberships;
 const { sharedEmailAda } = demoAccounts;
 const [homeCenter, otherCenter, thirdCenter] = demoCenters;
 
@@ -50,8 +50,9 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         [1, 42],
         [15, 42],
         [3, 42],
+        [1, 42],
       ],
-      [homeCenter?.id, otherCenter?.id],
+      [homeCenter?.id, otherCenter?.id, thirdCenter?.id],
       4,
     ],
   ],
@@ -90,7 +91,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       await listedIds(`page_num=2&page_size=1&${expand}`),
       await listedIds(`center_id=${thirdCenter?.id}&show_redeemable=true`),
     ],
-    [[glow], [calm], [glow]],
+    [[glow, studioYoga], [calm], [glow, studioYoga]],
   ],
   [
     'a guest without memberships gets an empty page without its lists',
@@ -106,7 +107,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     403,
   ],
   [
-    'the member-price list holds the active membership with its 41 keys',
+    'the member-price list holds the active memberships with their 41 keys',
     async () => {
       const { body } = await get('/api/Catalog/Guests/memberships');
       return (body.UserMemberships as Json[]).map((membership) => [
@@ -115,7 +116,10 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         Object.keys(membership).length,
       ]);
     },
-    [[glow, 'Active', 41]],
+    [
+      [glow, 'Active', 41],
+      [studioYoga, 'Active', 41],
+    ],
   ],
   [
     "the guest details' memberships agree, balances as number texts",
@@ -136,8 +140,9 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         [glow, 1, '110.5'],
         [calm, 15, '0'],
         [essentials, 3, '0'],
+        [studioYoga, 1, '0'],
       ],
-      1,
+      2,
     ],
   ],
 ];

@@ -149,6 +149,16 @@ export const demoMembershipRulesDocument = {
       bottom_navigation_bar: ['Home', 'Services', 'Account'],
     },
     {
+      // After Glow's, so that the home still shows the guest by her Glow Membership.
+      id: demoMembershipPlans.studioYoga,
+      name: 'Studio Yoga',
+      order: 2,
+      actions: { can_book_service: true, can_book_class: true, can_show_visits: true },
+      banners: [],
+      quick_actions: ['booking', 'memberships', 'Checkin'],
+      bottom_navigation_bar: ['Home', 'Services', 'Account'],
+    },
+    {
       id: 'fallback',
       name: 'Guests',
       order: 2,
