@@ -218,6 +218,9 @@ declare module '@/toolkit/navigation' {
     MembershipDetailScreen: RouteSignature<{ readonly membership: GuestMembership }>;
     PaymentHistoryScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
     MembershipAddonMemberScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
+    /** Asks the business to cancel; the success sheet follows a sent request. */
+    RequestCancelMembershipScreen: RouteSignature<{ readonly membership: GuestMembership }>;
+    RequestCancelSuccessScreen: RouteSignature;
     MileStoneScreen: RouteSignature;
     GoSettingsScreen: RouteSignature;
     KelvraGoHowItWorksScreen: RouteSignature;
