@@ -1,5 +1,6 @@
 // The actions on the Glow Membership's details: a cancellation request closed by keyboard, sent
-// and confirmed, and one the platform refuses.
+// and confirmed, and one the platform refuses; the family membership's members
+// cancelled by keyboard.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
@@ -15,6 +16,7 @@ import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
+const MEMBERSHIP_PATH = `/v1/guests/${demoGuest.id}/memberships/${demoMemberships.glow}`;
 const REQUEST_PATH = `/v1/guests/${demoGuest.id}/memberships/${demoMemberships.glow}/request_cancellations`;
 
 beforeEach(async () => {
@@ -106,6 +108,44 @@ describe.each(viewportNames)('the membership actions in the %s viewport', (viewp
       await expect.poll(() => requestSheet(page).count()).toBe(0);
       await checkScreen(page, 'membership_actions');
       await page.screenshot({ path: `${screenshotDir}/membership_request_failed_${viewport}.png` });
+    });
+  });
+  it('cancels the add-on members of the family membership', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'organization',
+      name: 'membership_request_cancelation_online',
+      value: false,
+    });
+    await forceAnswer(journey.sandbox, 'GET', `${MEMBERSHIP_PATH}/pending_dues`, 200, {
+      pending_collection: null,
+      error: null,
+    });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openGlow(page);
+      await menuButton(page).click();
+      await page
+        .getByRole('region', { name: englishText('membership_actions') })
+        .last()
+        .getByRole('button', { name: englishText('label_cancel'), exact: true })
+        .click();
+      const sheet = page.getByRole('region', { name: englishText('cancel_membership') }).last();
+      await sheet.getByTestId('cancellation-summary').waitFor();
+      await sheet.getByText(englishText('cancel_member_info'), { exact: true }).waitFor();
+      await checkScreen(page, 'membership_actions');
+      await page.screenshot({ path: `${screenshotDir}/membership_cancel_${viewport}.png` });
+
+      const main = sheet.getByRole('button', { name: englishText('cancel_membership') });
+      await main.focus();
+      await page.keyboard.press('Enter');
+      await page.getByText(englishText('membership_cancel_success')).waitFor();
+      const sent = await requestsTo(journey.sandbox, `${MEMBERSHIP_PATH}/member_cancel`);
+      expect(sent.map((request) => JSON.parse(request.body ?? '{}') as unknown)).toEqual([
+        expect.objectContaining({ is_only_validation: 1 }),
+        expect.objectContaining({ is_only_validation: 0 }),
+      ]);
+      await checkScreen(page, 'membership_actions');
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await detailPage(page).getByRole('heading', { name: 'Glow Membership' }).waitFor();
     });
   });
 });

@@ -31,7 +31,6 @@ const facts: CancellationFacts = {
   buyOutFee: 0,
   annualFeeDate: undefined,
   hasDigitalForm: false,
-  activeMemberIds: [],
   cancellationOffsetDays: 2,
   platformTermination: true,
   memberTerminationOffset: 0,
@@ -74,6 +73,8 @@ function sheet(
     purchasedDate: (date: DateTime) => blockedDayText(date).slice(0, 10),
     request: (choice) => CancelMembershipRequest.forCancellation(choice),
     encode: cancelMembershipRequestToMap,
+    chooseCard: vi.fn((onChosen: (accountId: string | undefined) => void) => onChosen('card-9')),
+    collectAnnualFee: vi.fn(() => Promise.resolve()),
     showLoader: vi.fn(),
     showError: vi.fn(),
     succeeded: vi.fn(),
@@ -121,6 +122,28 @@ describe('CancelMembershipViewModel', () => {
     });
     expect(ports.succeeded).toHaveBeenCalledOnce();
     expect(vi.mocked(ports.showLoader).mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('pays a buy-out fee with the chosen card', async () => {
+    const { model, ports } = sheet({ buyOutFee: 25.5, inLockIn: true });
+    await model.start();
+    await model.press();
+    await vi.waitFor(() => expect(ports.cancel).toHaveBeenCalledOnce());
+    expect(sentBody(ports)).toMatchObject({ paymentType: 3, paymentAccountId: 'card-9' });
+  });
+
+  it('collects a pending annual fee before anything else', async () => {
+    const { model, ports } = sheet({
+      platformTermination: false,
+      upfrontAnnualFee: true,
+      annualFeeDate: DateTime.parse('2026-03-20T00:00:00'),
+      reasons: [read(CancelReason, { cancel_reason_id: 1 })],
+    });
+    await model.start();
+    expect(model.annualFeePending).toBe(true);
+    await model.press();
+    expect(ports.collectAnnualFee).toHaveBeenCalledOnce();
+    expect(model.showingReasons).toBe(false);
   });
 
   it.each([
@@ -200,7 +223,7 @@ describe('CancelMembershipViewModel', () => {
   });
 
   it("cancels a family's members after quoting them", async () => {
-    const { model, ports } = sheet({ flow: 'member', family: true, activeMemberIds: ['m1'] });
+    const { model, ports } = sheet({ flow: 'member', family: true });
     await model.start();
     expect(model.memberQuote?.totalRecurringAmount).toBe(20);
     await model.press();

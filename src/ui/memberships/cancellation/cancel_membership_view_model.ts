@@ -37,7 +37,6 @@ export interface CancellationFacts {
   readonly buyOutFee: number;
   readonly annualFeeDate: DateTime | undefined;
   readonly hasDigitalForm: boolean;
-  readonly activeMemberIds: readonly string[];
   readonly cancellationOffsetDays: number;
   readonly platformTermination: boolean;
   readonly memberTerminationOffset: number;
@@ -68,6 +67,10 @@ export interface CancellationPorts {
   readonly purchasedDate: (date: DateTime) => string;
   readonly request: (choice: CancellationChoice) => CancelMembershipRequest;
   readonly encode: (request: CancelMembershipRequest) => string;
+  /** The card choice for a buy-out fee; `onChosen` gets the card's account id. */
+  readonly chooseCard: (onChosen: (accountId: string | undefined) => void) => void;
+  /** The annual fee's collection and invoice; the sheet opens again once it is paid. */
+  readonly collectAnnualFee: () => Promise<void>;
   readonly showLoader: (show: boolean) => void;
   readonly showError: (message: string | undefined) => void;
   readonly succeeded: () => void;
@@ -165,16 +168,20 @@ export class CancelMembershipViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The main button; the buy-out card and the annual fee are chosen by the caller's roads. */
   async press(): Promise<void> {
-    const step = cancellationPress(this.sheet);
-    if (step === 'showReasons') {
-      this.showingReasons = true;
-      this.notifyListeners();
-    } else if (step === 'cancelMembers') {
-      await this.cancelMembers();
-    } else if (step === 'submit') {
-      await this.submit(undefined);
+    switch (cancellationPress(this.sheet)) {
+      case 'showReasons':
+        this.showingReasons = true;
+        this.notifyListeners();
+        return;
+      case 'cancelMembers':
+        return this.cancelMembers();
+      case 'collectAnnualFee':
+        return this.ports.collectAnnualFee();
+      case 'chooseCard':
+        return this.ports.chooseCard((accountId) => void this.submit(accountId));
+      case 'submit':
+        return this.submit(undefined);
     }
   }
 

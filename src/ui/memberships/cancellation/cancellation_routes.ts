@@ -3,8 +3,12 @@ import { asSheet, screenRoute, type ScreenRoutes } from '@/common/managers/scree
 
 /** The cancellation sheets over a membership's details. */
 export const cancellationRoutes: ScreenRoutes<
-  'RequestCancelMembershipScreen' | 'RequestCancelSuccessScreen'
+  'CancelMembershipScreen' | 'RequestCancelMembershipScreen' | 'RequestCancelSuccessScreen'
 > = {
+  CancelMembershipScreen: screenRoute(
+    async () => (await import('./cancel_membership_screen')).CancelMembershipScreen,
+    asSheet(WebPopUpSizes.Medium, { scrollable: true }),
+  ),
   RequestCancelMembershipScreen: screenRoute(
     async () => (await import('./request_cancel_membership_screen')).RequestCancelMembershipScreen,
     asSheet(WebPopUpSizes.Medium),
