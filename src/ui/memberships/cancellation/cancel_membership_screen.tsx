@@ -12,8 +12,8 @@ import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/gue
 import type { DateTime } from '@/models/json/date_time';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
-import { useRoute } from '@/toolkit/route_hooks';
 import { cancellationSheetHeight } from '../membership_action_openers';
+import { useCloseSheet } from './use_close_sheet';
 import styles from './cancel_membership.module.css';
 import { CancelMembershipViewModel } from './cancel_membership_view_model';
 import { daysFromToday, lockInEndDate } from './cancellation_dates';
@@ -124,7 +124,6 @@ export function CancelMembershipScreen({
   readonly skipAnnualFee?: boolean;
 }) {
   const context = useAppContext();
-  const route = useRoute();
   const translate = useTranslate();
   const [model] = useState(
     () =>
@@ -137,9 +136,7 @@ export function CancelMembershipScreen({
   useEffect(() => {
     void model.start();
   }, [model]);
-  const close = () => {
-    if (route !== undefined) context.navigator.removeRoute(route);
-  };
+  const close = useCloseSheet();
   const sheet = model.sheet;
   const content = cancellationContent(sheet);
   const name = membership.membership?.name ?? '';

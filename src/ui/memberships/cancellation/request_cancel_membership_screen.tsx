@@ -11,7 +11,7 @@ import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membersh
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useIsMounted } from '@/toolkit/mounted_guard';
-import { useRoute } from '@/toolkit/route_hooks';
+import { useCloseSheet } from './use_close_sheet';
 import styles from './request_cancel_membership.module.css';
 import { RequestCancelMembershipViewModel } from './request_cancel_membership_view_model';
 
@@ -22,12 +22,9 @@ export function RequestCancelMembershipScreen({
   readonly membership: GuestMembership;
 }) {
   const context = useAppContext();
-  const route = useRoute();
   const translate = useTranslate();
   const isShown = useIsMounted();
-  const close = () => {
-    if (route !== undefined) context.navigator.removeRoute(route);
-  };
+  const close = useCloseSheet();
   const [model] = useState(
     () =>
       new RequestCancelMembershipViewModel({
@@ -75,8 +72,7 @@ export function RequestCancelMembershipScreen({
 
 /** The request went out. */
 export function RequestCancelSuccessScreen() {
-  const context = useAppContext();
-  const route = useRoute();
+  const close = useCloseSheet();
   const translate = useTranslate();
   return (
     <section className={styles.sheet} aria-labelledby="request-cancel-success">
@@ -86,12 +82,7 @@ export function RequestCancelSuccessScreen() {
           textStyle={AppTextStyle.BodyMedium}
         />
       </p>
-      <PrimaryButton
-        text={translate('close')}
-        onPressed={() => {
-          if (route !== undefined) context.navigator.removeRoute(route);
-        }}
-      />
+      <PrimaryButton text={translate('close')} onPressed={close} />
     </section>
   );
 }
