@@ -29,6 +29,7 @@ import { multipleAccountRoutes } from './multiple_account/multiple_account_route
 import { paymentsRoutes } from './payments/payments_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { membershipsRoutes } from './memberships/memberships_routes';
+import { cancellationRoutes } from './memberships/cancellation/cancellation_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
 import { quickBookRoutes } from './quick_book/quick_book_routes';
@@ -74,6 +75,7 @@ export const appRoutes: ScreenRouteTable = {
   ...paymentsRoutes,
   ...profileRoutes,
   ...membershipsRoutes,
+  ...cancellationRoutes,
   ...queueRoutes,
   ...reviewPriceRoutes,
   ...quickBookRoutes,

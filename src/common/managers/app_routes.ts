@@ -221,6 +221,15 @@ declare module '@/toolkit/navigation' {
     MembershipDetailScreen: RouteSignature<{ readonly membership: GuestMembership }>;
     PaymentHistoryScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
     MembershipAddonMemberScreen: RouteSignature<{ readonly details: GuestUserMembershipDetails }>;
+    /** The membership's cancellation; opened again with `skipAnnualFee` once the fee is paid. */
+    CancelMembershipScreen: RouteSignature<{
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+      readonly skipAnnualFee?: boolean;
+    }>;
+    /** Asks the business to cancel; the success sheet follows a sent request. */
+    RequestCancelMembershipScreen: RouteSignature<{ readonly membership: GuestMembership }>;
+    RequestCancelSuccessScreen: RouteSignature;
     MileStoneScreen: RouteSignature;
     GoSettingsScreen: RouteSignature;
     KelvraGoHowItWorksScreen: RouteSignature;

@@ -1,6 +1,7 @@
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
+import { openRoute, presentRoute } from '@/common/managers/screen_routes';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -41,20 +42,28 @@ function showActionSheet(
 
 export function cancelMembershipSelected(
   context: AppContext,
-  _membership: GuestMembership,
+  membership: GuestMembership,
   details: GuestUserMembershipDetails,
-  _options: { readonly skipAnnualFee?: boolean } = {},
+  { skipAnnualFee }: { readonly skipAnnualFee?: boolean } = {},
 ): void {
-  showActionSheet(context, 'cancel_membership', cancellationSheetHeight(details), () => {
-    ProfileManager.shared.upgradeMembershipId = undefined;
-  });
+  void presentRoute(
+    context,
+    {
+      onClosingSheet: () => {
+        ProfileManager.shared.upgradeMembershipId = undefined;
+      },
+      callOnClosingSheetOnDesktop: true,
+    },
+    'CancelMembershipScreen',
+    { membership, details, skipAnnualFee },
+  );
 }
 
 export function requestCancelMembershipSelected(
   context: AppContext,
-  _membership: GuestMembership,
+  membership: GuestMembership,
 ): void {
-  showActionSheet(context, 'request_cancel_membership', TALL_SHEET);
+  void openRoute(context, 'RequestCancelMembershipScreen', { membership });
 }
 
 export interface FreezeOpening {
