@@ -113,4 +113,28 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
       await detailPage(page).getByRole('heading').first().waitFor();
     });
   });
+
+  it('changes the primary payment to another saved card', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openGlow(page);
+      const primary = detailPage(page).getByTestId('primary-payment');
+      await primary.getByRole('button', { name: new RegExp(englishText('label_edit')) }).focus();
+      await page.keyboard.press('Enter');
+      const chooser = page.getByTestId('payment-screen').last();
+      await chooser.waitFor();
+      await chooser.getByRole('listitem').filter({ hasText: '0005' }).getByRole('radio').check();
+      await checkScreen(page, 'membership_upgrade');
+      const change = sent(page, 'PUT', '/primary_billing');
+      await chooser
+        .getByRole('button', { name: englishText('save_primary_payment_method'), exact: true })
+        .click();
+      expect((await change).postDataJSON()).toMatchObject({ account_type: 3 });
+      await page
+        .getByText(englishText('primary_payment_updated_successfully'), { exact: true })
+        .waitFor();
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await primary.getByText('**** **** **** 0005').waitFor();
+      await page.screenshot({ path: `${screenshotDir}/membership_change_primary_${viewport}.png` });
+    });
+  });
 });

@@ -28,8 +28,11 @@ export interface BillingRoad {
 
 type Outcome = { readonly error?: GenericAPIError } | undefined;
 
-/** Sends with the app loader up, which goes off whatever the request does. */
-async function sendWithLoader(context: AppContext, send: () => Promise<Outcome>): Promise<Outcome> {
+/** Sends with the app loader up, which goes off whatever the request does; a throw is no reply. */
+export async function sendWithLoader<T extends Outcome>(
+  context: AppContext,
+  send: () => Promise<T>,
+): Promise<T | undefined> {
   ContextExtensions.showLoader(context, true);
   try {
     return await send();

@@ -1,4 +1,3 @@
-import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppEvents } from '@/common/events/app_events';
 import {
   RefreshGuestMembershipsEvent,
@@ -22,6 +21,7 @@ import {
 import type { Form } from '@/models/membership/membership_forms';
 import type { AppContext } from '@/toolkit/app_context';
 import { MEMBERSHIP_DETAIL_ROUTE } from './member_ship_card';
+import { sendWithLoader } from './membership_billing_flows';
 
 /** What the billing sheet hands its primary action. */
 export interface PlanChangeSubmission {
@@ -50,19 +50,13 @@ export async function sendPlanChange(submission: PlanChangeSubmission): Promise<
     return;
   }
   const body = submission.body();
-  ContextExtensions.showLoader(context, true);
-  let reply;
-  try {
-    reply = await MembershipActionManager.shared.upgradeDowngradeGuestMembership(
+  const reply = await sendWithLoader(context, () =>
+    MembershipActionManager.shared.upgradeDowngradeGuestMembership(
       isUpgrade,
       membership.userMembershipId ?? '',
       body,
-    );
-  } catch {
-    reply = undefined;
-  } finally {
-    ContextExtensions.showLoader(context, false);
-  }
+    ),
+  );
   if (reply === undefined) {
     showError(submission, translate('msg_error'));
     return;
