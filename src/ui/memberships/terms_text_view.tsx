@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 
 const BLOCKS = new Set(['P', 'DIV', 'LI', 'UL', 'OL']);
+/** Elements whose content is code or styling, never text for the guest. */
+const DROPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE']);
 
 /** Only web links stay links; anything else (scripts, handlers, other schemes) is left as text. */
 const webLink = (href: string | null): string | undefined =>
@@ -8,7 +10,7 @@ const webLink = (href: string | null): string | undefined =>
 
 function render(node: Node, key: number): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent;
-  if (!(node instanceof Element)) return null;
+  if (!(node instanceof Element) || DROPPED.has(node.tagName)) return null;
   const children = Array.from(node.childNodes, render);
   if (node.tagName === 'BR') return <br key={key} />;
   if (node.tagName === 'A') {
