@@ -43,7 +43,12 @@ const sent = (page: Page, method: string, ending: string) =>
   );
 
 describe.each(viewportNames)('a membership changed in the %s viewport', (viewport) => {
-  it('pays the pending due, then upgrades the Glow Membership', async () => {
+  it('pays the pending due, then upgrades the Glow Membership with another card', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnablePaymentChangeMembershipUpgradeDowngrade',
+      value: 'True',
+    });
     const refusedCard = (problem: string) =>
       problem.includes('402') && problem.includes('collect_dues');
     await withApp(journey, { viewport, expected: refusedCard }, async ({ page }) => {
@@ -99,11 +104,33 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
       await checkScreen(page, 'membership_upgrade');
       await page.screenshot({ path: `${screenshotDir}/membership_change_sheet_${viewport}.png` });
 
+      // The paying card changed on the sheet, by keyboard.
+      const payment = sheet.getByTestId('upgrade-payment');
+      await payment.getByRole('button', { name: new RegExp(englishText('label_edit')) }).focus();
+      await page.keyboard.press('Enter');
+      const cards = page.getByTestId('payment-screen').last();
+      await cards.getByRole('listitem').filter({ hasText: '0005' }).getByRole('radio').check();
+      await cards.getByRole('button', { name: 'Save card', exact: true }).click();
+      await payment.getByText('**** **** **** 0005').waitFor();
+      // SoHo asks for a backup account as well: the button waits for it.
+      const send = sheet.getByRole('button', { name: englishText('upgrade'), exact: true });
+      await expect(send.isDisabled()).resolves.toBe(true);
+      await payment.getByRole('button', { name: new RegExp(englishText('add')) }).click();
+      const backups = page.getByTestId('payment-screen').last();
+      await backups.getByRole('listitem').filter({ hasText: '1111' }).getByRole('radio').check();
+      await backups.getByRole('button', { name: englishText('upgrade'), exact: true }).click();
+      await page.goBack();
+      await payment.getByText('**** **** **** 1111').waitFor();
+
       const upgrade = sent(page, 'PUT', '/upgrade');
       await sheet.getByRole('button', { name: englishText('upgrade'), exact: true }).click();
       const body = (await upgrade).postDataJSON() as Record<string, unknown>;
       expect(typeof body.new_membership_id).toBe('string');
       expect(typeof body.new_membership_price).toBe('number');
+      expect(body.payment_type).toBe(3);
+      expect(typeof body.payment_account_id).toBe('string');
+      expect(body.default_payment_type).toBe(3);
+      expect(body.default_payment_account_id).not.toBe(body.payment_account_id);
       const notice = page.getByText(/was upgraded to/);
       await notice.waitFor();
       await expect(notice.innerText()).resolves.toContain(optionName);
