@@ -13,6 +13,7 @@ import { NumberExtensions } from '@/core_components/extensions/number_extensions
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { AppLoader } from '@/core_components/views/app_loader';
 import { CustomText } from '@/core_components/views/custom_text';
+import { Responsive } from '@/core_components/views/responsive';
 import type { GradeOption } from '@/fitness/models/guest_pass/grade_option_model';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
@@ -49,7 +50,8 @@ function openBillingSheet(
 ): void {
   new ModalBottomSheet({
     child: (
-      <div style={{ height: '80vh' }}>
+      // The phone's sheet starts at 80 % of the height; the desktop pop-up gives its own.
+      <div style={{ height: Responsive.isMobileView(context) ? '80vh' : '100%' }}>
         <Suspense fallback={<AppLoader />}>
           <UpgradeMembershipBillingWidget
             isUpgrade={props.isUpgrade}
