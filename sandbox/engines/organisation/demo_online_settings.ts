@@ -286,6 +286,8 @@ const appointments: Section = [
       'enable_couples_booking',
       'enable_group_booking',
     ),
+    // A plan change keeps the membership's accounts unless a journey turns this on.
+    ...off('EnablePaymentChangeMembershipUpgradeDowngrade'),
     ['EnableQuickBook', 'True'],
     ['Is3LevelHirearchy', 'false'],
     ['ServiceCatalogLayout', 'card_view'],

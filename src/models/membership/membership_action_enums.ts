@@ -37,3 +37,27 @@ const [actionFlowTypes, actionFlowTypeTable] = defineEnum('ActionFlowType', {
 export const ActionFlowType = actionFlowTypes;
 export type ActionFlowType = EnumMember<typeof ActionFlowType>;
 export const ActionFlowTypeTable = actionFlowTypeTable;
+
+const [upgradeDowngradeTypes, upgradeDowngradeTypeTable] = defineEnum('UpgradeDowngradeType', {
+  immediate: null,
+  nextBilling: null,
+});
+/** Whether a change of plan takes effect now or at the next billing. */
+export const UpgradeDowngradeType = upgradeDowngradeTypes;
+export type UpgradeDowngradeType = EnumMember<typeof UpgradeDowngradeType>;
+export const UpgradeDowngradeTypeTable = upgradeDowngradeTypeTable;
+
+const [customPrimaryAccountTypes, customPrimaryAccountTypeTable] = defineEnum(
+  'CustomPrimaryAccountType',
+  { card: null, directDebit: null, sameCard: null },
+);
+/** How the guest pays a changed plan where the organisation offers its own choices. */
+export const CustomPrimaryAccountType = customPrimaryAccountTypes;
+export type CustomPrimaryAccountType = EnumMember<typeof CustomPrimaryAccountType>;
+export const CustomPrimaryAccountTypeTable = customPrimaryAccountTypeTable;
+/** The choices' own texts, fixed in English by the organisation's set-up. */
+export const CUSTOM_PRIMARY_ACCOUNT_TEXTS: Readonly<Record<CustomPrimaryAccountType, string>> = {
+  [CustomPrimaryAccountType.card]: 'Use credit/debit',
+  [CustomPrimaryAccountType.directDebit]: 'Use direct debit',
+  [CustomPrimaryAccountType.sameCard]: 'Use same credit card',
+};

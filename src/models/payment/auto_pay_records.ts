@@ -69,7 +69,7 @@ const CARD_ACCOUNT_TYPE = 3;
 const BANK_ACCOUNT_TYPE = 4;
 
 /** A bank account's type names "ach" or "check" in any letter case. */
-function isBankAccountType(accountType: string | undefined): boolean {
+export function isBankAccountType(accountType: string | undefined): boolean {
   const type = accountType?.toLowerCase() ?? '';
   return type.includes('ach') || type.includes('check');
 }

@@ -6,6 +6,7 @@ import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { AppContext } from '@/toolkit/app_context';
+import { pageRoute } from '@/toolkit/route_builders';
 import { LeastScreen } from '@/ui/least_forms/least_screen';
 
 // The action flows the menu opens. Cancellation opens its sheet at the height its content needs;
@@ -81,11 +82,24 @@ export function openFreezeMembership(
   showActionSheet(context, 'freeze', TALL_SHEET);
 }
 
+/** The plan change's page, loaded with its first opening. */
 export function upgradeDowngradeMembershipSelected(
   context: AppContext,
-  _membership: GuestMembership,
-  _details: GuestUserMembershipDetails,
+  membership: GuestMembership,
+  details: GuestUserMembershipDetails,
   isUpgrade: boolean,
 ): void {
-  showActionSheet(context, isUpgrade ? 'upgrade' : 'downgrade', TALL_SHEET);
+  void import('./upgrade_downgrade_screen').then(({ UpgradeDowngradeMembershipScreen }) => {
+    const pendingMembershipId = ProfileManager.shared.upgradeMembershipId;
+    void context.navigator.push(
+      pageRoute(
+        <UpgradeDowngradeMembershipScreen
+          membership={membership}
+          details={details}
+          isUpgrade={isUpgrade}
+          {...(pendingMembershipId === undefined ? {} : { pendingMembershipId })}
+        />,
+      ),
+    );
+  });
 }

@@ -24,7 +24,14 @@ export type DetailRow =
   | { readonly kind: 'pair'; readonly first?: LabelledValue; readonly second?: LabelledValue }
   | { readonly kind: 'labelled'; readonly item: LabelledValue }
   | { readonly kind: 'billing' }
-  | { readonly kind: 'payment'; readonly item: LabelledValue };
+  | {
+      readonly kind: 'payment';
+      readonly item: LabelledValue;
+      readonly account: BillingDetails;
+      readonly isPrimary: boolean;
+      /** The other billing account, which the chooser leaves out. */
+      readonly hiddenAccountId: string;
+    };
 
 export interface DetailSettings {
   readonly dateFormat: string;
@@ -108,17 +115,23 @@ export function membershipDetailRows(
       item: { label: translate('terminates_on'), value: date(termination) },
     });
   }
-  if ((details.primaryBilling?.length ?? 0) > 0 && (recurrence ?? 0) >= 0) {
+  const secondary = details.secondaryBilling?.[0];
+  if (primary !== undefined && (recurrence ?? 0) >= 0) {
     rows.push({
       kind: 'payment',
       item: { label: translate('primary_payment'), value: accountText(primary) },
+      account: primary,
+      isPrimary: true,
+      hiddenAccountId: secondary?.accountId ?? '',
     });
   }
-  const secondary = details.secondaryBilling?.[0];
   if (secondary !== undefined) {
     rows.push({
       kind: 'payment',
       item: { label: translate('secondary_payment'), value: accountText(secondary) },
+      account: secondary,
+      isPrimary: false,
+      hiddenAccountId: primary?.accountId ?? '',
     });
   }
   return rows;

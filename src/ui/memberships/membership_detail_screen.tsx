@@ -12,7 +12,6 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { fixedColor } from '@/core_components/styles/color_names';
 import { AppIconButton } from '@/core_components/views/app_icon_button';
@@ -29,6 +28,9 @@ import {
   upgradeDowngradeMembershipSelected,
 } from './membership_action_openers';
 import { MembershipActionsWidget } from './membership_actions_widget';
+import type { BillingRoad } from './membership_billing_flows';
+import { billingDateColumns, showPaymentEdit } from './membership_billing_rules';
+import { BillingDatesRow, PaymentSection, PendingDueBanner } from './membership_billing_section';
 import {
   infoBannerText,
   membershipDetailRows,
@@ -105,8 +107,10 @@ function Row({
         </div>
       );
     case 'labelled':
-    case 'payment':
       return <Labelled item={row.item} />;
+    case 'payment':
+      // Drawn with the billing road, below.
+      return null;
     case 'billing':
       // The billing account's own row comes with the billing area.
       return null;
@@ -130,6 +134,7 @@ export function MembershipDetailScreen({ membership }: MembershipDetailScreenPro
   const [model] = useState(() => new MembershipViewModel(true));
   useListenable(model);
   const refreshed = useRef(false);
+  const paymentDetailsInProfile = useOnlineSetting('enablePaymentDetailsInProfile');
   const upgradeOpened = useRef(false);
   const userMembershipId = membership.userMembershipId ?? '';
   const invoiceCenterId = membership.invoiceCenterId ?? '';
@@ -190,6 +195,20 @@ export function MembershipDetailScreen({ membership }: MembershipDetailScreenPro
     details.center.id !== CenterDataManager.shared.getCenterId();
   const due = pendingDueAmount(details);
   const rows = membershipDetailRows(membership, details, { dateFormat, businessLabel }, translate);
+  const road: BillingRoad = {
+    context,
+    membership,
+    translate,
+    reload: () => void model.fetchUserMembershipDetails(userMembershipId, invoiceCenterId),
+    markChanged: () => {
+      refreshed.current = true;
+    },
+  };
+  const showsEdit = showPaymentEdit(membership, details, {
+    currentCenterId: CenterDataManager.shared.getCenterId(),
+    paymentDetailsInProfile,
+    isPrimaryMember: MembershipActionManager.shared.isPrimaryMember(details),
+  });
   return (
     <MembershipPageFrame label={name} testId="membership-detail-screen">
       <div className={styles.header}>
@@ -220,17 +239,32 @@ export function MembershipDetailScreen({ membership }: MembershipDetailScreenPro
         </p>
       )}
       {due !== undefined && (
-        <section className={styles.due} data-testid="membership-pending-due">
-          <CustomText
-            text={CoreStringExtensions.format(translate('pending_due_message'), [due])}
-            textStyle={AppTextStyle.BodyMedium}
-          />
-        </section>
+        <PendingDueBanner
+          road={road}
+          amount={due}
+          canPay={
+            details !== undefined &&
+            MembershipActionManager.shared.allowActionsOnOtherCenterInvoices(details)
+          }
+        />
       )}
       <section className={styles.detailsCard} data-testid="membership-details-card">
-        {rows.map((row, index) => (
-          <Row key={`${row.kind}-${index}`} row={row} translate={translate} />
-        ))}
+        {rows.map((row, index) =>
+          row.kind === 'payment' ? (
+            <PaymentSection
+              key={`${row.kind}-${index}`}
+              road={road}
+              label={row.item.label}
+              account={row.account}
+              isPrimary={row.isPrimary}
+              hiddenAccountId={row.hiddenAccountId}
+              showsEdit={showsEdit}
+            />
+          ) : (
+            <Row key={`${row.kind}-${index}`} row={row} translate={translate} />
+          ),
+        )}
+        <BillingDatesRow columns={billingDateColumns(membership, details, dateFormat, translate)} />
       </section>
     </MembershipPageFrame>
   );
