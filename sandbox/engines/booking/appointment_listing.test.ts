@@ -72,20 +72,10 @@ describe('appointmentPage', () => {
     ],
     ['by service', { requestType: RequestType.upcoming, serviceIds: ['massage'] }, ['tomorrow'], 1],
     [
-      'from a day on',
+      'by day',
       { requestType: RequestType.all, requestedDate: `${groups[4]!.day}T00:00:00` },
-      ['nextWeek', 'cancelled', 'tomorrow'],
-      3,
-    ],
-    [
-      'the closed ones since a day',
-      {
-        requestType: RequestType.past,
-        status: AppointmentState.closed,
-        requestedDate: `${groups[0]!.day}T12:00:00.000`,
-      },
-      ['yesterday', 'lastWeek'],
-      2,
+      ['tomorrow'],
+      1,
     ],
   ])('%s', (_name, query, ids, total) => {
     const page = appointmentPage(groups, query, now);

@@ -26,7 +26,7 @@ export interface AppointmentQuery {
   readonly page?: number;
   readonly size?: number;
   readonly groupId?: string;
-  /** Only groups of that day of the centre or later; a date-time text counts by its date. */
+  /** Only groups of that day of the centre; a date-time text counts by its date. */
   readonly requestedDate?: string;
   /** Only groups shown with that `AppointmentStatus`. */
   readonly status?: number;
@@ -60,8 +60,7 @@ function matches(group: ListedGroup, query: AppointmentQuery, now: number): bool
   if (query.requestType === RequestType.past && !past) return false;
   if (query.requestType === RequestType.upcoming && past) return false;
   if (query.groupId !== undefined && group.id !== query.groupId) return false;
-  // The app asks for the past year's closed visits by the day a year back.
-  if (query.requestedDate !== undefined && group.day < query.requestedDate.slice(0, 10)) {
+  if (query.requestedDate !== undefined && group.day !== query.requestedDate.slice(0, 10)) {
     return false;
   }
   if (query.status !== undefined && shownState(group, now) !== query.status) return false;
