@@ -152,13 +152,10 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         name: englishText('kelvra_go_autopay_finish_setup'),
       });
       expect(await finish.isDisabled()).toBe(true);
-      // Phone only: on a wide screen, closing the processor's page once it has answered makes
-      // its frame load the app's own address, which the app's headers refuse to be framed by.
-      if (viewport === 'phone') await addCardOnProcessorPage(page);
-      const chosenExpiry = viewport === 'phone' ? NEW_CARD_EXPIRY : '1111';
+      await addCardOnProcessorPage(page);
       const chosenRow = stepper(page)
         .getByRole('listitem')
-        .filter({ hasText: chosenExpiry })
+        .filter({ hasText: NEW_CARD_EXPIRY })
         .first();
       const box = chosenRow.getByRole('checkbox');
       await box.focus();
@@ -191,7 +188,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
             `SELECT id FROM payment_accounts WHERE guest_id = ?
              AND (expiry_on = ? OR last_four = ?) ORDER BY created_date DESC`,
           )
-          .get(guest.id, chosenExpiry, chosenExpiry) as { id: string }
+          .get(guest.id, NEW_CARD_EXPIRY, NEW_CARD_EXPIRY) as { id: string }
       ).id;
       const record = journey.sandbox.db.connection
         .prepare('SELECT enable_self_check_in, enable_auto_pay FROM guests WHERE id = ?')
