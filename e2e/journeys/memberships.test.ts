@@ -78,7 +78,11 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
         .waitFor();
       await card(page, 'Glow Membership').waitFor();
       const names = await cards(page).locator('h2').allInnerTexts();
-      expect(names).toEqual([englishText('membership_overview'), 'Glow Membership']);
+      expect(names).toEqual([
+        englishText('membership_overview'),
+        'Glow Membership',
+        'Studio Yoga Membership',
+      ]);
       const overview = card(page, englishText('membership_overview'));
       await overview.getByText(englishText('balance'), { exact: true }).waitFor();
       await overview.getByText(englishText('credits'), { exact: true }).waitFor();

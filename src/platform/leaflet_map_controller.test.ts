@@ -20,12 +20,19 @@ const MITTE = { latitude: 52.52, longitude: 13.405 };
 
 describe('LeafletMapController', () => {
   it.each([
-    ['newLatLngZoom', CameraUpdate.newLatLngZoom(MITTE, 16), ['setView', [52.52, 13.405], 16]],
-    ['newLatLng', CameraUpdate.newLatLng(MITTE), ['setView', [52.52, 13.405], 12]],
+    // A zoom that changes is never animated: Leaflet's zoom animation throws once its map is gone.
+    [
+      'newLatLngZoom',
+      CameraUpdate.newLatLngZoom(MITTE, 16),
+      ['setView', [52.52, 13.405], 16],
+      false,
+    ],
+    ['newLatLng', CameraUpdate.newLatLng(MITTE), ['setView', [52.52, 13.405], 12], true],
     [
       'newCameraPosition',
       CameraUpdate.newCameraPosition({ target: MITTE, zoom: 3, bearing: 90 }),
       ['setView', [52.52, 13.405], 3],
+      false,
     ],
     [
       'newLatLngBounds',
@@ -40,8 +47,9 @@ describe('LeafletMapController', () => {
           [52.52, 13.405],
         ],
       ],
+      true,
     ],
-  ])('moves the camera for %s', async (_kind, update, expected) => {
+  ])('moves the camera for %s', async (_kind, update, expected, animated) => {
     const { map, calls } = camera();
     const controller = new LeafletMapController(map, () => 1);
     await controller.moveCamera(update);
@@ -49,7 +57,7 @@ describe('LeafletMapController', () => {
     expect(calls.map((call) => call.slice(0, expected.length))).toEqual([expected, expected]);
     expect(calls.map((call) => (call.at(-1) as { animate: boolean }).animate)).toEqual([
       false,
-      true,
+      animated,
     ]);
   });
 

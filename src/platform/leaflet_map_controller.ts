@@ -55,16 +55,25 @@ export class LeafletMapController implements MapController {
     return Promise.resolve(this.map.getZoom());
   }
 
+  /**
+   * Only a move at the same zoom is animated: Leaflet ends a zoom animation on a timer of its
+   * own, which throws once the map is removed (a page left while the map zooms).
+   */
+  private setView(target: LatLng, zoom: number, animate: boolean): void {
+    const sameZoom = zoom === this.map.getZoom();
+    this.map.setView(toLatLngTuple(target), zoom, { animate: animate && sameZoom });
+  }
+
   private apply(update: CameraUpdate, animate: boolean): void {
     switch (update.kind) {
       case 'newCameraPosition':
-        this.map.setView(toLatLngTuple(update.position.target), update.position.zoom, { animate });
+        this.setView(update.position.target, update.position.zoom, animate);
         return;
       case 'newLatLng':
-        this.map.setView(toLatLngTuple(update.target), this.map.getZoom(), { animate });
+        this.setView(update.target, this.map.getZoom(), animate);
         return;
       case 'newLatLngZoom':
-        this.map.setView(toLatLngTuple(update.target), update.zoom, { animate });
+        this.setView(update.target, update.zoom, animate);
         return;
       case 'newLatLngBounds': {
         const { southwest, northeast } = update.bounds;
