@@ -63,11 +63,17 @@ export default defineConfig({
                   `${root}src/common/wrappers/local_notification_wrapper.ts`,
                   `${root}src/common/wrappers/push_notification_wrapper.ts`,
                 ],
-                app_services: [`${root}src/deferred_start_up.ts`],
+                // The reply cache's database opens with the services: its code comes with them.
+                app_services: [
+                  `${root}src/deferred_start_up.ts`,
+                  `${root}src/platform/worker_sql_database.ts`,
+                ],
                 // The settings the home waits for, then what the booking screens need.
                 home_settings: [
                   `${root}src/ui/app/organisation_settings_sequence.ts`,
                   `${root}src/ui/app/localization_resources.ts`,
+                  // The language list that the settings' sequence asks for.
+                  `${root}src/ui/profile/language_preference_view_model.ts`,
                 ],
                 booking_callees: [
                   `${root}src/common/managers/booking_view_registration.ts`,

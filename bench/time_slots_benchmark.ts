@@ -51,11 +51,32 @@ const tapDayScript = (day: string) => `(async () => {
     });
     observer.observe(slots, { attributes: true, childList: true, subtree: true });
   });
+  // A full buffer would take no more entries.
+  performance.clearResourceTimings();
   const start = performance.now();
   cell.click();
   await done;
-  return performance.now() - start;
+  const end = performance.now();
+  // The search's own timing: when it left, and when its reply had landed.
+  const search = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith(${JSON.stringify(AVAILABLE_TIMES)}) && entry.startTime >= start)
+    .at(-1);
+  return {
+    total: end - start,
+    beforeRequest: search ? search.startTime - start : NaN,
+    afterReply: search ? end - search.responseEnd : NaN,
+  };
 })()`;
+
+interface TapTimes {
+  /** From the tap to the blocks painted. */
+  readonly total: number;
+  /** From the tap until the search left the page. */
+  readonly beforeRequest: number;
+  /** From the search's reply landing until the blocks were painted. */
+  readonly afterReply: number;
+}
 
 const fetchScript = (
   url: string,
@@ -89,11 +110,11 @@ try {
   await reachTimeSlots(page);
   const days = await openDays(page);
   await throttle(context, page);
-  const screen: number[] = [];
+  const taps: TapTimes[] = [];
   const raw: number[] = [];
   for (let round = 0; round < samples; round++) {
     const day = days[round % 2] ?? '';
-    const tap = async () => screen.push(await page.evaluate<number>(tapDayScript(day)));
+    const tap = async () => taps.push(await page.evaluate<TapTimes>(tapDayScript(day)));
     const fetched = async () =>
       raw.push(
         await page.evaluate<number>(fetchScript(`${sandbox.url}${AVAILABLE_TIMES}`, lastSearch())),
@@ -113,7 +134,20 @@ try {
   console.log(
     `Slot screen: a day tapped until its start times are painted, phone viewport, ${throttlingLabel}, ${samples} samples each`,
   );
+  const screen = taps.map((tap) => tap.total);
   console.log(line('tap to painted blocks', screen));
+  console.log(
+    line(
+      '  the tap until the request',
+      taps.map((tap) => tap.beforeRequest),
+    ),
+  );
+  console.log(
+    line(
+      '  the reply until painted',
+      taps.map((tap) => tap.afterReply),
+    ),
+  );
   console.log(line('raw fetch of the same search', raw));
   console.log(`  ratio of medians (screen / fetch): ${(median(screen) / median(raw)).toFixed(2)}`);
   await context.close();

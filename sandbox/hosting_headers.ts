@@ -94,7 +94,7 @@ export function appContentPolicy(tenant: TenantAddresses): string {
     "font-src 'self'",
     `connect-src ${sources(tenant.baseUrl, tenant.eventTrackerUrl, tenant.internalEventTrackerUrl)}`,
     "worker-src 'self'",
-    "frame-src 'self' https:",
+    "frame-src 'self' https: blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

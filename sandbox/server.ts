@@ -8,6 +8,7 @@ import { replyToFailure } from './routes/failure_replies';
 import { listenAddressFromEnvironment } from './listen_address';
 import { registerRoutes } from './routes/routes';
 import { registerCaptchaStandin } from './standins/captcha';
+import { registerStatementDocuments } from './standins/statement_documents';
 import { registerChargePages } from './standins/charge_pages';
 import { registerEntryPages } from './standins/entry_pages';
 import { registerFormPages } from './standins/form_pages';
@@ -83,6 +84,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerReportingStandins(app, db);
   registerIpEchoStandin(app);
   registerPlacesStandin(app);
+  registerStatementDocuments(app);
   registerPushStandin(app, db);
   registerRoutes(app, db, outbox);
   try {

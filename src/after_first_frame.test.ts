@@ -5,6 +5,7 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { deferAppServices } from '@/toolkit/app_services';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { ConnectionError } from '@/ui/connection_error/connection_error';
+import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { loadAfterFirstFrame } from './after_first_frame';
 
 const IMAGE = 'assets/images/no_connection.svg';
@@ -26,6 +27,16 @@ function recordingAssets(reads: string[]): AssetBundle {
 }
 
 describe('loadAfterFirstFrame', () => {
+  it('readies long stored values beside the services, not after them', async () => {
+    installPlatformAdapters({ assets: recordingAssets([]) });
+    await Prefs.init();
+    const long = 'x'.repeat(70_000);
+    expect(() => Prefs.encrypt(long)).toThrow('longer than the key stream');
+    deferAppServices(() => new Promise<void>(() => undefined));
+    void loadAfterFirstFrame();
+    await vi.waitFor(() => expect(Prefs.decrypt(Prefs.encrypt(long))).toBe(long));
+  });
+
   it("reads the connection page's image and fonts only once the services are in", async () => {
     const reads: string[] = [];
     const fonts = new FakeFontLoader();

@@ -10,9 +10,8 @@ import { Locale, LocaleNotifier } from './locale_notifier';
 const language = (languageCode: string | undefined, qvaOn = true, orgQvaOn = true) =>
   new Language({ language: languageCode, languageCode, qvaOn, orgQvaOn });
 
-function notifierReplying(reply: LanguagesListReply): LocaleNotifier {
-  return new LocaleNotifier(new LanguagePreferenceViewModel(() => Promise.resolve(reply)));
-}
+const notifierOf = (viewModel: LanguagePreferenceViewModel) =>
+  new LocaleNotifier(() => Promise.resolve(viewModel));
 
 afterEach(() => JsonDataManager.resetForTests());
 
@@ -46,7 +45,7 @@ describe('LocaleNotifier', () => {
 
   it('offers English (US) alone when localisation is off, without asking the platform', async () => {
     let asked = false;
-    const notifier = new LocaleNotifier(
+    const notifier = notifierOf(
       new LanguagePreferenceViewModel(() => {
         asked = true;
         return Promise.resolve({ statusCode: 200, hasError: false });
@@ -75,9 +74,31 @@ describe('LocaleNotifier', () => {
     ['English (US) for a failed reply', { statusCode: 500, hasError: true }, ['en_US']],
   ])('with localisation on, offers %s', async (_case, reply, expected) => {
     JsonDataManager.enableLocalization = true;
-    const notifier = notifierReplying(reply);
+    const viewModel = new LanguagePreferenceViewModel(() => Promise.resolve(reply));
+    const notifier = notifierOf(viewModel);
     await notifier.getLanguagesList();
     expect(notifier.supportedLocales.map(String)).toEqual(expected);
-    expect(notifier.languageViewModel.isLoading).toBe(false);
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it('loads its view model once, and again after a load that failed', async () => {
+    JsonDataManager.enableLocalization = true;
+    const reply = {
+      statusCode: 200,
+      hasError: false,
+      body: new LanguagePreferenceResponse({ languages: [language('de-DE')] }),
+    };
+    const loads: Array<() => Promise<LanguagePreferenceViewModel>> = [
+      () => Promise.reject(new Error('chunk not fetched')),
+      () => Promise.resolve(new LanguagePreferenceViewModel(() => Promise.resolve(reply))),
+    ];
+    let loaded = 0;
+    const notifier = new LocaleNotifier(() => loads[Math.min(loaded++, 1)]!());
+    await expect(notifier.getLanguagesList()).rejects.toThrow('chunk not fetched');
+    expect(notifier.supportedLocales.map(String)).toEqual(['en_US']);
+    await notifier.getLanguagesList();
+    await notifier.getLanguagesList();
+    expect(notifier.supportedLocales.map(String)).toEqual(['de_DE']);
+    expect(loaded).toBe(2);
   });
 });

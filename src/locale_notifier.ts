@@ -1,9 +1,9 @@
 import { onlineSettings } from '@/common/settings/online_settings';
 import type { Language, LanguagePreferenceResponse } from '@/models/language_preference_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
-import {
+import type {
   LanguagePreferenceViewModel,
-  type LanguagesListReply,
+  LanguagesListReply,
 } from '@/ui/profile/language_preference_view_model';
 
 /** A language and, when known, its country. */
@@ -32,12 +32,20 @@ export class Locale implements LocaleParts {
 
 const englishUs = (): Locale => new Locale('en', 'US');
 
+type ViewModelSource = () => Promise<LanguagePreferenceViewModel>;
+
+// The view model and its requests load with the first list, out of the root view's bundle.
+const loadViewModel: ViewModelSource = async () =>
+  new (await import('@/ui/profile/language_preference_view_model')).LanguagePreferenceViewModel();
+
 /** The app's locale and the locales the organisation has switched on. */
 export class LocaleNotifier extends ChangeNotifier {
   private currentLocale = new Locale('en');
   private supported: readonly Locale[] = [englishUs()];
 
-  constructor(readonly languageViewModel = new LanguagePreferenceViewModel()) {
+  private languageViewModel: Promise<LanguagePreferenceViewModel> | undefined;
+
+  constructor(private readonly openViewModel: ViewModelSource = loadViewModel) {
     super();
   }
 
@@ -69,13 +77,24 @@ export class LocaleNotifier extends ChangeNotifier {
       ]);
       return;
     }
-    await this.languageViewModel.getLanguagesList((reply: LanguagesListReply) => {
+    await (
+      await this.viewModel()
+    ).getLanguagesList((reply: LanguagesListReply) => {
       if (reply.statusCode >= 200 && reply.statusCode < 300) {
         this.setSupportedLocales(languagesOf(reply.body));
       } else if (reply.hasError) {
         this.setSupportedLocales([]);
       }
     });
+  }
+
+  /** One view model for every list; one that did not load is loaded again by the next list. */
+  private viewModel(): Promise<LanguagePreferenceViewModel> {
+    this.languageViewModel ??= this.openViewModel().catch((error: unknown) => {
+      this.languageViewModel = undefined;
+      throw error;
+    });
+    return this.languageViewModel;
   }
 
   setSupportedLocales(languages: readonly Language[]): void {

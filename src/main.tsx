@@ -1,16 +1,17 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { tenant } from '@tenant';
 import { AppErrorBoundary } from '@/analytics/logging/app_error_boundary';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
+import { AppLocalizations } from '@/common/utils/app_localizations';
 import { keepDocumentColorsCurrent } from '@/core_components/styles/document_colors';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { setPlatformAdapters } from '@/platform/platform_adapters';
 import { loadAfterFirstFrame } from '@/after_first_frame';
 import { HomeRoute } from '@/home_route';
 import { MainApp } from '@/main_app';
-import { startUp } from '@/start_up';
+import { startUp, type StartedUp } from '@/start_up';
 import { StartUpFailure } from '@/start_up_failure';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { deferAppServices } from '@/toolkit/app_services';
@@ -23,25 +24,50 @@ TenantConstants.set(tenant);
 document.title = tenant.businessName;
 setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
-function showApp(root: Root): void {
+function showApp(root: Root, { translations, environment }: StartedUp): void {
   keepDocumentColorsCurrent();
   const navigator = new Navigator();
   appNavigator.set(navigator);
-  deferAppServices(async () => (await import('@/deferred_start_up')).startAppServices(navigator));
-  // The root is named too, so that a forced sign-out can go back to it with a fresh root.
-  navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }) });
-  void navigator.pushNamed('/');
-  bindBrowserHistory(navigator);
-  root.render(
+  const app = (
     <StrictMode>
       <AppErrorBoundary onError={reportRenderError}>
         <AppContextProvider navigator={navigator}>
           <MainApp navigator={navigator} />
         </AppContextProvider>
       </AppErrorBoundary>
-    </StrictMode>,
+    </StrictMode>
   );
+  const translated = tableLoaded(root, app, translations);
+  // What waits for the services (the screens behind the home's indicator) shows translated, and
+  // their first call goes to the environment in force.
+  deferAppServices(async () => {
+    const [services] = await Promise.all([import('@/deferred_start_up'), translated, environment]);
+    await services.startAppServices(navigator);
+  });
+  // The root is named too, so that a forced sign-out can go back to it with a fresh root.
+  navigator.registerRoutes({ '/': () => ({ content: <HomeRoute /> }) });
+  void navigator.pushNamed('/');
+  bindBrowserHistory(navigator);
+  root.render(app);
   requestAnimationFrame(() => setTimeout(() => void loadAfterFirstFrame(), 0));
+}
+
+/**
+ * Answers once a translation table has loaded. One that does not load puts the failure page in
+ * the app's place; its retry shows the app again while the table loads anew.
+ */
+function tableLoaded(root: Root, app: ReactNode, load: Promise<void>): Promise<void> {
+  return load.catch(
+    (error: unknown) =>
+      new Promise<void>((resolve) => {
+        const retry = () => {
+          root.render(app);
+          const clientId = TenantConstants.current.clientId;
+          resolve(tableLoaded(root, app, AppLocalizations.loadLocalizationStrings(clientId)));
+        };
+        root.render(<StartUpFailure error={error} onRetry={retry} />);
+      }),
+  );
 }
 
 function reportRenderError(error: unknown, stackTrace: string | undefined): void {
@@ -51,7 +77,7 @@ function reportRenderError(error: unknown, stackTrace: string | undefined): void
 function start(root: Root): void {
   startUp().then(
     // The root view runs once, guarded: what escapes it goes to the exception manager.
-    () => ExceptionManager.instance.attachWithRunner(() => showApp(root)),
+    (started) => ExceptionManager.instance.attachWithRunner(() => showApp(root, started)),
     (error: unknown) => root.render(<StartUpFailure error={error} onRetry={() => start(root)} />),
   );
 }

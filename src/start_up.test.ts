@@ -30,9 +30,13 @@ describe('startUp', () => {
       assets: demoTenantAssets(...translations),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    await startUp();
+    await (
+      await startUp()
+    ).translations;
     EncryptedSharedPreferences.putString('guest_preferred_language', 'fr-CA');
-    await startUp();
+    await (
+      await startUp()
+    ).translations;
     expect(AppLocalizations.appLanguageCode).toBe('fr-CA');
     expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
   });
@@ -53,7 +57,26 @@ describe('startUp', () => {
     const started = startUp();
     await vi.waitFor(() => expect(reads.sort()).toEqual([...translations].sort()));
     openStore();
-    await started;
+    await (
+      await started
+    ).translations;
+    expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
+  });
+
+  it('is done before the translation files have arrived, which load after it', async () => {
+    const held: (() => void)[] = [];
+    const files = demoTenantAssets(...translations);
+    installPlatformAdapters({
+      assets: {
+        loadString: (path) =>
+          new Promise((resolve) => held.push(() => resolve(files.loadString(path)))),
+      },
+      openKeyValueStore: () => Promise.resolve(store),
+    });
+    const { translations: loading } = await startUp();
+    expect(AppLocalizations.translate('membership_status_active')).toBe('membership_status_active');
+    for (const deliver of held) deliver();
+    await loading;
     expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
   });
 
@@ -63,7 +86,7 @@ describe('startUp', () => {
       assets: demoTenantAssets(...translations),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    await expect(startUp()).resolves.toBeUndefined();
+    await expect((await startUp()).translations).resolves.toBeUndefined();
   });
 
   it('fills the analytics values and sets up reporting before the translations load', async () => {
@@ -71,7 +94,8 @@ describe('startUp', () => {
       assets: new MemoryAssetBundle({}),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    await expect(startUp()).rejects.toThrow(AssetPaths.localizationStrings);
+    const { translations: loading } = await startUp();
+    await expect(loading).rejects.toThrow(AssetPaths.localizationStrings);
     expect(AnalyticsManager.shared.accountName).toBe('lumendemo');
     expect(ExceptionManager.instance.handlers).toEqual([HandlerEnum.NEWRELIC, HandlerEnum.SENTRY]);
   });
@@ -81,7 +105,7 @@ describe('startUp', () => {
       assets: new MemoryAssetBundle({ [AssetPaths.localizationStrings]: '{}' }),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    await expect(startUp()).rejects.toThrow(AssetPaths.orgLocalizationStrings);
+    await expect((await startUp()).translations).rejects.toThrow(AssetPaths.orgLocalizationStrings);
   });
 
   it.each([
@@ -113,7 +137,9 @@ describe('startUp', () => {
     const refused = new Error('notifications refused');
     vi.spyOn(LocalNotificationWrapper.getInstance(), 'init').mockRejectedValue(refused);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(startUp()).resolves.toBeUndefined();
+    await (
+      await startUp()
+    ).translations;
     await vi.waitFor(() =>
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('notifications refused')),
     );

@@ -6,25 +6,35 @@ import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { configureEnvironmentAtStart } from '@/models/utils/environment_utils';
+import { configureEnvironmentAtStart } from '@/models/utils/environment_at_start';
 import { languageSettings } from '@/common/settings/language_settings';
 import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { platformAdapters } from '@/platform/platform_adapters';
 
+export interface StartedUp {
+  /**
+   * The translation table's load. The first frame (the home's indicator) does not wait for it:
+   * on a slow network its files would share the line with the start's code. A missing file
+   * rejects it with an error that names the file.
+   */
+  readonly translations: Promise<void>;
+  /** The environment step; what calls the platform waits for it. It never fails. */
+  readonly environment: Promise<void>;
+}
+
 /**
- * The start-up steps that come before the root view: open the preference store, put the
+ * The start-up steps that come before the root view: open the preference store, start putting the
  * environment in force, fill the stored analytics values, set up error reporting, start the
  * connectivity watch, set up the phone's notifications, start the captcha client (none of the
  * three is waited for), set the web-store hooks and read the guest's language; the translation
- * table loads beside these steps and is waited for last. A missing asset rejects with an error
- * that names the file; values in the store never stop start-up.
+ * table loads beside these steps and after them. Values in the store never stop start-up.
  */
-export async function startUp(): Promise<void> {
+export async function startUp(): Promise<StartedUp> {
   // The files do not depend on the language.
   const translations = AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
   translations.catch(() => undefined);
   await EncryptedSharedPreferences.init();
-  configureEnvironmentAtStart();
+  const environment = configureEnvironmentAtStart();
   // The values that read the session and the organisation's records follow after the first frame.
   setStoredAnalyticsData();
   setUpExceptionHandlers(TenantConstants.current.monitoringToken);
@@ -37,7 +47,7 @@ export async function startUp(): Promise<void> {
   const storedLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
   languageSettings.update({ guestPreferredLanguage: storedLanguage });
   AppLocalizations.appLanguageCode = storedLanguage;
-  await translations;
+  return { translations, environment };
 }
 
 /**

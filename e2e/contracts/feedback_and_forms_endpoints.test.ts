@@ -2,7 +2,6 @@
 // what the sandbox received of each, and what the app reads of the replies.
 import { describe, expect, it } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
-import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { FormFilledStatus, FormType } from '@/models/enums/form_enums';
 import { FeedbackTags } from '@/models/feedback/feedback_records';
 import { FdbkRequest, SaveFeedbackRequest } from '@/models/feedback/feedback_requests';
@@ -25,8 +24,8 @@ import {
   getServiceFormMacros,
   getTagForm,
 } from '@/network/api/forms_api';
-import { fetchGuestAppointments } from '@/network/api/guest_catalog_api_service';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { demoEntities } from '../../sandbox/engines/holdings/demo_entities';
 import { DEMO_SKIN_TEST_TAG } from '../../sandbox/engines/forms/demo_forms';
 import { demoCenters, demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
@@ -37,6 +36,7 @@ import {
   signInDemoGuest,
   signInReply,
 } from '../support/rest_client_sandbox';
+import { control } from '../support/sandbox_control';
 import { unreadKeys } from '../support/unread_keys';
 import { cache, getWireForm, newestWireForm, type WireForm } from '../support/wire_form';
 
@@ -47,12 +47,18 @@ const HOME = demoCenters[0]!.id;
 /** Miso, the demo guest's cat. */
 const PET = demoEntities.miso;
 
-/** The demo guest's latest past visit: the facial three weeks ago, which still takes feedback. */
-async function facialVisit(): Promise<string> {
-  const reply = await fetchGuestAppointments(AppointmentRequestType.PAST, 1);
-  const groupId = reply.body?.appointmentGroups?.[0]?.appointmentGroupId;
-  if (groupId === undefined) throw new Error('The demo guest has no past visit.');
-  return groupId;
+/**
+ * A facial of the demo guest's that ended two hours ago: her latest visit, the one still to be
+ * rated (the demo has her earlier ones rated already).
+ */
+async function visitToRate(): Promise<string> {
+  const booked = (await control(sandbox(), 'POST', 'appointment', {
+    guest_id: demoGuest.id,
+    service_id: demoServiceId(0, 'FACIAL'),
+    minutes_from_now: -120,
+    stage: 'completed',
+  })) as { appointment_group_id: string };
+  return booked.appointment_group_id;
 }
 
 const fourStars = (groupId: string) =>
@@ -70,7 +76,7 @@ const fourStars = (groupId: string) =>
 const withVisit =
   <Reply>(call: (groupId: string) => Promise<Reply>) =>
   async () =>
-    call(await facialVisit());
+    call(await visitToRate());
 
 const calls = signedInCalls({
   getFeedbackSettings: () => getFeedbackSettings(ORG),
@@ -212,7 +218,7 @@ async function lostKeys(call: () => Promise<ApiResponse<JsonRecord>>): Promise<s
 describe('what the app reads of the replies', () => {
   it('writes back every key the sandbox sent, but the service id it never keeps', async () => {
     await signInDemoGuest();
-    const groupId = await facialVisit();
+    const groupId = await visitToRate();
     await saveGuestFeedback(groupId, fourStars(groupId));
     expect([
       await lostKeys(() => getFeedbackSettings(ORG)),
@@ -224,7 +230,7 @@ describe('what the app reads of the replies', () => {
 
   it('saves a visit’s feedback (true from a 204) and reads it back with "success" true', async () => {
     await signInDemoGuest();
-    const groupId = await facialVisit();
+    const groupId = await visitToRate();
     const saved = await saveGuestFeedback(groupId, fourStars(groupId));
     expect([saved.status, saved.body]).toEqual([204, true]);
     const given = (await getGuestFeedback(groupId)).body?.feedbackResponse;
@@ -248,7 +254,7 @@ describe('what the app reads of the replies', () => {
 
   it('decodes a page without a character set as Latin-1 and one that names UTF-8 as UTF-8', async () => {
     await signInDemoGuest();
-    const groupId = await facialVisit();
+    const groupId = await visitToRate();
     const declaration = (await getTagForm(groupId, undefined, false, '1', DEMO_SKIN_TEST_TAG)).body;
     expect(declaration).toContain('<h1>Déclaration de peau</h1>');
     expect(declaration).toContain('Peau sèche');
@@ -267,7 +273,7 @@ describe('what the app reads of the replies', () => {
 
   it('reads the booking’s forms with their integer type and fill state', async () => {
     await signInDemoGuest();
-    const lists = (await getFormDetails(await facialVisit(), demoGuest.id, -1)).body;
+    const lists = (await getFormDetails(await visitToRate(), demoGuest.id, -1)).body;
     expect(lists?.guestFormDetails?.map((form) => [form.formType, form.formFilledStatus])).toEqual([
       [FormType.GuestHtmlForm, FormFilledStatus.Saved],
     ]);
@@ -280,7 +286,7 @@ describe('what the app reads of the replies', () => {
 
   it('refuses another guest the visit’s feedback and forms with 403', async () => {
     await signInDemoGuest();
-    const groupId = await facialVisit();
+    const groupId = await visitToRate();
     await signInOtherGuest();
     const replies = await Promise.all([
       getGuestFeedback(groupId),

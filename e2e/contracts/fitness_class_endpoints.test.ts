@@ -7,9 +7,6 @@ import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_reg
 import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
-import type { JsonRecord } from '@/models/json/record_codec';
-import { decodeJson } from '@/models/json/wire_json';
-import type { ApiResponse } from '@/network/client/api_response';
 import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import {
@@ -19,7 +16,7 @@ import {
   signInDemoGuest,
 } from '../support/rest_client_sandbox';
 import { receivedWireForm } from '../support/wire_form';
-import { unreadKeys } from '../support/unread_keys';
+import { lostKeys } from '../support/unread_keys';
 
 const sandbox = sandboxForEachTest();
 const ZONE = 'America/Los_Angeles';
@@ -31,13 +28,6 @@ beforeEach(async () => {
   });
   await signInDemoGuest();
 });
-
-function lostKeys(reply: ApiResponse<JsonRecord>): string[] {
-  const decoded = decodeJson(reply.raw.body);
-  if (!decoded.ok) throw decoded.error;
-  if (reply.body === undefined) throw new Error(`No record read: ${reply.status}`);
-  return unreadKeys(decoded.value, reply.body.toJson());
-}
 
 const bookAsDemoGuest = (classId: number, sessionId: number) =>
   FitnessApi.bookClassRegistration(

@@ -48,6 +48,7 @@ import {
 import type { ApiResponse } from '@/network/client/api_response';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
 import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import { homeDay } from '../../sandbox/engines/holdings/seed_dates';
 import {
   demoAddOnMembers,
   demoPlans,
@@ -67,11 +68,9 @@ const guestId = demoGuest.id;
 const center = demoGuest.baseCenterId;
 const { glow, calm } = demoMemberships;
 const glowPath = `/v1/guests/${guestId}/memberships/${glow}`;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The sandbox's day that many days from today, as "yyyy-MM-dd". */
-const dayFromToday = (days: number): string =>
-  new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+/** The demo's day that many days from today, on the home centre's clock, as "yyyy-MM-dd". */
+const dayFromToday = (days: number): string => homeDay(Date.now(), days);
 /** Midnight of that day, as the app sends a chosen date. */
 const midnight = (day: string): DateTime => DateTime.parse(`${day}T00:00:00`);
 /** A day in the demo organisation's purchase-date pattern. */
@@ -255,7 +254,11 @@ const endpoints = (): Record<string, Endpoint> => ({
     read: (reply) =>
       body(reply as Awaited<ReturnType<typeof getMembershipCancellationBlockedDate>>)
         .cancellationBlockedDates?.dates,
-    expected: [dayFromToday(8), dayFromToday(9)],
+    expected: [
+      `${dayFromToday(8)}T00:00:00`,
+      `${dayFromToday(9)}T00:00:00`,
+      `${dayFromToday(10)}T10:00:00`,
+    ],
   },
   cancelMembershipApi: {
     call: () => cancelMembershipApi(guestId, glow, cancellation),

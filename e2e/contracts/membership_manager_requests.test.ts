@@ -4,11 +4,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
+import { CancelMemberRequest } from '@/models/membership/family_member_action_records';
+import { CancelMembershipRequest } from '@/models/membership/membership_cancel_records';
 import { getGuestUserMembershipDetails } from '@/network/api/guest_api_service';
+import { getCenterSettings } from '@/network/api/centers_api_service';
+import { getOrganisationCatalogSettingSections } from '@/network/api/organizations_catalog_api_service';
+import { planChangeBillingSettings } from '@/ui/memberships/upgrade_billing_rules';
+import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
 import { demoPlans } from '../../sandbox/engines/memberships/demo_membership_plans';
 import {
   demoGuest,
+  control,
   forceAnswer,
   sandboxForEachTest,
   signInDemoGuest,
@@ -45,7 +52,10 @@ describe('the membership details', () => {
       details?.isAddonTemplateAssociatedToMembership,
       (details?.upgradeOptions?.length ?? 0) > 0,
       details?.paymentHistory?.map((entry) => [entry.collectionType, entry.collectionStatus]),
-      details?.primaryBilling?.length,
+      details?.primaryBilling?.map((account) => [
+        account.accountType,
+        account.isOnlinePaymentMethod(),
+      ]),
     ]).toEqual([
       200,
       'Glow Membership',
@@ -64,7 +74,8 @@ describe('the membership details', () => {
         [1, 2],
         [1, 6],
       ],
-      1,
+      // Billed online to the saved card, so a freeze fee may be charged to it.
+      [['OnlineCreditCard', true]],
     ]);
   });
 
@@ -126,6 +137,37 @@ describe("the manager's requests", () => {
     expect(await manager().getGuestMembershipCancellationBlockedDates(glow)).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a refusal carrying the platform error',
+      400,
+      { error: { code: 400, message: 'Not now.' } },
+      'Not now.',
+    ],
+    ['a refusal without one', 500, undefined, undefined],
+  ])('reads %s from the cancellations', async (_, status, body, message) => {
+    await signInDemoGuest();
+    for (const ending of ['cancel', 'member_cancel']) {
+      await forceAnswer(sandbox(), 'PUT', `${glowPath}/${ending}`, status, body);
+    }
+    const cancelled = await manager().cancelMembership(
+      glow,
+      CancelMembershipRequest.forCancellation({
+        cancellationDate: '',
+        terminationDate: '',
+        buyOutFee: 0,
+      }),
+    );
+    const members = await manager().cancelMember(
+      glow,
+      CancelMemberRequest.forMembers([], guestId, false),
+    );
+    expect([
+      cancelled?.error?.message,
+      (members?.error as Map<string, unknown> | undefined)?.get('message'),
+    ]).toEqual([message, message]);
+  });
+
   it('answers the pending dues, and an empty record when they fail', async () => {
     await signInDemoGuest();
     expect(
@@ -134,5 +176,69 @@ describe("the manager's requests", () => {
     await forceAnswer(sandbox(), 'GET', `${glowPath}/pending_dues`, 500);
     const failed = await manager().getGuestMembershipPendingDue(glow);
     expect([failed.pendingCollection, failed.error]).toEqual([undefined, undefined]);
+  });
+});
+
+describe("the selling centre's settings in the details", () => {
+  const saleCenter = async () =>
+    (await getGuestUserMembershipDetails(guestId, glow, center)).body?.saleCenterSettings;
+
+  it("carry the centre's own payment rules and its wall clock, which follows the sandbox's", async () => {
+    await signInDemoGuest();
+    const before = await saleCenter();
+    await control(sandbox(), 'POST', 'clock', { advance_seconds: 3 * 24 * 3600 });
+    // Three days on, the session has lapsed.
+    await signInDemoGuest();
+    const after = await saleCenter();
+    const day = (text: string | undefined) => Date.parse(`${text?.slice(0, 10)}T00:00:00Z`);
+    expect([
+      before?.canSaveCheck,
+      before?.canSaveCards,
+      before?.defaultPaymentMethodForMemberships,
+      before?.backupPaymentMethodForMemberships,
+      before?.enableFreezeOverride,
+      before?.centerDateTime,
+      (day(after?.centerDateTime) - day(before?.centerDateTime)) / (24 * 3600 * 1000),
+    ]).toEqual([
+      true,
+      true,
+      'CreditCard',
+      'BankAccount',
+      false,
+      expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+      3,
+    ]);
+  });
+
+  it.each([
+    ['off', false],
+    ['on', true],
+  ])('say the organisation bills on fixed days when that is %s', async (_, fixed) => {
+    await control(sandbox(), 'POST', 'settings', {
+      source: 'organization',
+      name: 'enable_fixed_billing_in_memberships',
+      value: fixed,
+    });
+    await signInDemoGuest();
+    const details = (await getGuestUserMembershipDetails(guestId, glow, center)).body;
+    expect([
+      details?.recurringDetails?.enableRecurringFeeFixedBillingMasterLevel,
+      details?.recurringDetails?.enableAnnualFeeFixedBillingMasterLevel,
+    ]).toEqual([fixed, fixed]);
+  });
+});
+
+describe("a plan change's backup account", () => {
+  const [soho, riverNorth] = demoCenters;
+  it.each([
+    ["SoHo, whose own false wins over the organisation's true", soho?.id, false],
+    ['River North, which answers none and takes the organisation’s', riverNorth?.id, true],
+  ])('is asked for at %s', async (_, centerId, asked) => {
+    const organisation = (await getOrganisationCatalogSettingSections(false)).body;
+    const centre = (await getCenterSettings(centerId ?? '')).body?.settings;
+    expect([
+      organisation?.membershipSettings?.enableOrgDefaultBackupPaymentMethods,
+      planChangeBillingSettings(centre, organisation?.membershipSettings).defaultAndBackup,
+    ]).toEqual([true, asked]);
   });
 });

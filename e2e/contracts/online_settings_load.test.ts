@@ -23,6 +23,7 @@ import {
   getOrganisationCatalogSettingSections,
   getOrganisationLabels,
 } from '@/network/api/organizations_catalog_api_service';
+import { demoMembershipRulesDocument } from '../../sandbox/engines/organisation/demo_online_settings';
 import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import { control, sandboxForEachTest } from '../support/rest_client_sandbox';
 
@@ -125,14 +126,19 @@ describe('the demo tenant settings load', () => {
       [
         'common (organisation)',
         () => records().shopItems.map((item) => item.title),
-        ['Gift cards', 'Skincare'],
+        ['Gift cards', 'Skincare', 'Gift card store'],
       ],
       [
         'common (organisation)',
         () => records().headerSectionLightImage?.name,
         'qvaHeaderSectionLightImg',
       ],
-      ['common (organisation)', () => ProfileManager.shared.membershipRules?.length, 3],
+      // Every rule of the document, none dropped, in its order.
+      [
+        'common (organisation)',
+        () => ProfileManager.shared.membershipRules?.map((rule) => rule.id),
+        demoMembershipRulesDocument.membershipRules.map((rule) => rule.id),
+      ],
       ['centre', () => online().enableDeposits, true],
       [
         'centre',

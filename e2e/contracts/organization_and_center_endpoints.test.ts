@@ -155,7 +155,7 @@ describe('center list', () => {
 describe('center settings', () => {
   it('asks with the defaults and may be answered from the cache', async () => {
     const reply = await getCenterSettings(soho);
-    expect(reply.body?.settings?.cancellationPolicy).toMatch(/^Cancel or reschedule/);
+    expect(reply.body?.settings?.cancellationPolicy).toContain('Cancel or reschedule at least');
     const sent = await lastRequestTo(`/api/Centers/${soho}/Settings`);
     expect(sent.query).toBe('expand=');
     expect(sent.headers).toMatchObject({

@@ -31,6 +31,7 @@ function road(): PaymentsRoad & { readonly alerts: string[]; readonly snacks: st
     closeHostedPage: () => undefined,
     showReceipt: () => undefined,
     popToFirst: () => undefined,
+    popToFitnessOpener: () => undefined,
     popTwo: () => undefined,
   };
 }

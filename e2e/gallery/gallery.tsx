@@ -32,6 +32,7 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { DialogsSection } from './dialogs_section';
 import { GiftCardDetailsSection, prepareGiftCardDetails } from './gift_card_details_section';
+import { FitnessKitSection, prepareFitnessKit } from './fitness_kit_section';
 import styles from './gallery.module.css';
 import { Section } from './gallery_section';
 import { TextsSection } from './texts_section';
@@ -186,6 +187,7 @@ function Gallery() {
       </Section>
       <BookingViewsSection />
       <GiftCardDetailsSection />
+      <FitnessKitSection />
     </main>
   );
 }
@@ -200,6 +202,7 @@ installPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 keepDocumentColorsCurrent();
 prepareBookingCart();
 prepareGiftCardDetails();
+prepareFitnessKit();
 void AppLocalizations.loadLocalizationStrings(tenant.clientId).finally(() => {
   const container = document.getElementById('root');
   if (!container) return;

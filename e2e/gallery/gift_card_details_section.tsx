@@ -1,6 +1,7 @@
 // The gift card detail screens over fixed records: an amount card and a card of services with
 // tips, each opened as the sale's list opens them, and a cart entry's preview.
 import { useState } from 'react';
+import { GiftCardManagerV2 } from '@/common/managers/gift_card_manager_v2';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { openRoute, registerScreenRoutes } from '@/common/managers/screen_routes';
@@ -13,6 +14,7 @@ import { GCType } from '@/models/sale/qva_sale_model';
 import { BENEFIT_TEMPLATE } from '@/models/gift_card/test_support/gift_card_sale_fixtures';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { giftCardSaleRoutes } from '@/ui/gift_card_sale/gift_card_sale_routes';
+import { SaleItemCard } from '@/ui/gift_card_sale/sale_cards';
 import { Section } from './gallery_section';
 
 const fiftyCard = () =>
@@ -39,8 +41,13 @@ export function prepareGiftCardDetails(): void {
   giftCardSaleSettings.update({
     isAmountsEnabled: true,
     isServicesEnabled: true,
+    isCustomServicesEnabled: true,
     isTipsEnabled: true,
   });
+  // The occasion the guest tapped starts a card, which the offered cards' Select then fills.
+  SaleModelBuilder.instance.startForm();
+  // The demo's SoHo centre: its catalog is what a custom card is picked from.
+  GiftCardManagerV2.instance.centerId = 'c1a5e0b2-3f47-4d8e-9a61-2b7c4e9d0f13';
   // Written after the configuration is made, which takes the organisation's tips word first.
   GiftCardConfig.instance.tipLabel = 'Tip';
   organisationSettings.update({
@@ -62,6 +69,12 @@ export function GiftCardDetailsSection() {
     const event = await openRoute(context, name);
     setOutcome(`${event?.name ?? 'back'}, ${SaleCartBuilder.instance.cart.length} in the cart`);
   };
+  const configureCustom = async () => {
+    GuestManager.instance.isLoggedIn = false;
+    SaleModelBuilder.instance.startForm().setGCType(GCType.customService);
+    const event = await openRoute(context, 'GCCustomGiftCardScreen');
+    setOutcome(`${event?.name ?? 'back'}, ${SaleCartBuilder.instance.cart.length} in the cart`);
+  };
   const previewFirst = () => {
     const [entry] = SaleCartBuilder.instance.cart;
     if (entry !== undefined)
@@ -81,10 +94,16 @@ export function GiftCardDetailsSection() {
       >
         Configure a service card
       </button>
+      <button type="button" onClick={() => void configureCustom()}>
+        Configure a custom service card
+      </button>
       <button type="button" onClick={previewFirst}>
         Preview the first cart entry
       </button>
       <p data-testid="gift-card-outcome">Outcome: {outcome}</p>
+      <ul aria-label="Cards on offer">
+        <SaleItemCard item={pamperCard()} />
+      </ul>
     </Section>
   );
 }

@@ -115,8 +115,9 @@ describe.each(viewportNames)('the account page in the %s viewport', (viewport) =
       await checkScreen(page, 'account_page');
       await page.screenshot({ path: `${screenshotDir}/account_page_${viewport}.png` });
 
-      // Every row is reached by the keyboard.
-      expect(await focusByKeyboard(page, row(page, 'Statements'))).toBe(true);
+      // Every row is reached by the keyboard. On the desktop the focus starts on the heading of
+      // the appointments pane, whose tabs, refresh and card buttons come before the header.
+      expect(await focusByKeyboard(page, row(page, 'Statements'), 40)).toBe(true);
 
       // The profile form: "save" with nothing changed sends nothing.
       const edit = accountPage(page).getByRole('button', { name: englishText('label_edit') });

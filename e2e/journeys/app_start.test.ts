@@ -255,6 +255,37 @@ describe.each(viewportNames)('road R1 in the %s viewport', (viewport) => {
     });
   });
 
+  it('a translation table that does not load: the failure page, and home once it loads', async () => {
+    const table = '**/assets/jsons/localization_strings.json';
+    const refuseTable = async (opened: BrowserContext) => {
+      await opened.route(table, (route) => route.fulfill({ status: 404, body: '' }));
+    };
+    const expected = (problem: string) => problem.includes('404');
+    await withApp(
+      journey,
+      { viewport, prepare: refuseTable, expected },
+      async ({ context, page }) => {
+        const failure = page.getByTestId('start-up-failure');
+        await failure.waitFor();
+        expect(await failure.innerText()).toContain('assets/jsons/localization_strings.json');
+        await checkScreen(page, 'untranslated-1-failure');
+
+        await context.unroute(table);
+        const retry = page.getByRole('button', { name: 'Try again' });
+        expect(await focusByKeyboard(page, retry)).toBe(true);
+        await page.keyboard.press('Enter');
+        const disclosure = page.getByTestId('user-image-data-disclosure');
+        await disclosure.waitFor();
+        expect(await failure.count()).toBe(0);
+        expect(await disclosure.getByRole('heading', { level: 1 }).innerText()).toBe(
+          englishText('data_disclaimer_title'),
+        );
+        await page.waitForLoadState('networkidle');
+        await checkScreen(page, 'untranslated-2-home');
+      },
+    );
+  });
+
   it('the shutdown switch: the app-not-found page, and home once it is off again', async () => {
     const shutdown = (value: boolean) =>
       control(journey.sandbox, 'POST', 'settings', {

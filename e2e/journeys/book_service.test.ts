@@ -255,7 +255,7 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
         new RegExp(`Subtotal\\s*\\$${(subtotal / 100).toFixed(2)}`),
       );
       await review
-        .getByText(englishText('label_coupon_code_warning').replace('%s', 'appointment'))
+        .getByText(englishText('label_coupon_code_warning').replace('%s', 'Appointment'))
         .waitFor();
       await settled(page);
       await checkScreen(page, 'book_service_options_review');
@@ -269,7 +269,7 @@ describe.each(viewportNames)('booking one service in the %s viewport', (viewport
         name: englishText('booking_confirmation_heading'),
       });
       await confirmation
-        .getByText(englishText('booking_confirmation_text').replace('%s', 'appointment'))
+        .getByText(englishText('booking_confirmation_text').replace('%s', 'Appointment'))
         .first()
         .waitFor();
       for (const shown of ['Swedish massage, 90 minutes', 'Deep tissue massage', held.chip]) {
@@ -364,7 +364,7 @@ describe.each(viewportNames)('an online service in the %s viewport', (viewport: 
     await withApp(journey, { viewport }, async ({ page }) => {
       const held = await reachRoadReview(page, journey.sandbox, onlineRoad);
       const confirmation = await confirmAtHomeCentre(page);
-      const label = 'appointment';
+      const label = 'Appointment';
       const note = confirmation.getByText(
         `Please check your upcoming ${label} under ${label} tab for more information on your ${label}.`,
       );

@@ -204,14 +204,14 @@ describe("the class fee against the guest's memberships", () => {
     expect(banner).toEqual({ canShowBanner: false, bannerMessage: undefined });
   });
 
-  it('shows the fee of a paid class outside it, after the frozen membership`s note', async () => {
+  // The note follows the last membership that cannot be used here: the frozen one's note gives
+  // way to the home centre's lock-in memberships listed after it.
+  it('shows the fee of a paid class outside it, the last unusable membership deciding the note', async () => {
     const { model, session, banner } = await bannerOf(WEDNESDAY);
     expect([session.name, session.price, session.classCategoryId]).toEqual(['Barre Basics', 20, 4]);
     expect(session.categoryGuid).not.toBe(YOGA_CATEGORY.guid);
     expect(banner.canShowBanner).toBe(true);
-    expect(banner.bannerMessage).toBe(
-      `Your membership is frozen. ${model.getBannerMessage(session)}`,
-    );
+    expect(banner.bannerMessage).toBe(model.getBannerMessage(session));
     expect(model.getBannerMessage(session)).toContain('20');
   });
 

@@ -12,7 +12,7 @@ import {
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { signInOnHome } from '../support/feedback_journey';
+import { passVisitsAhead, signInOnHome } from '../support/feedback_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -21,14 +21,11 @@ import { englishText } from '../support/tenant_texts';
 const journey = startJourney();
 const DAY_SECONDS = 86_400;
 
-const setting = (source: 'online' | 'organization', name: string, value: string) =>
-  control(journey.sandbox, 'POST', 'settings', { source, name, value });
+let prepare: (context: BrowserContext) => Promise<void>;
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
-  // With prerequisites on the home asks for the last year's closed visits by a date the sandbox
-  // reads as one day; off, it asks for all past visits.
-  await setting('online', 'EnablePrerequisites', 'False');
+  prepare = await passVisitsAhead(journey.sandbox);
 });
 
 const prompt = (page: Page) => page.locator('[data-home-section="FeedbackRecallPopUp"]');
@@ -73,7 +70,7 @@ const siteNames = demoReviewSites.map(([, , website]) => website);
 
 describe.each(viewportNames)('feedback on the latest visit in the %s viewport', (viewport) => {
   it('rates the visit from the prompt, saves once and thanks with the review sites', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await signInOnHome(page);
       await prompt(page).waitFor();
       await checkScreen(page, `feedback_prompt_${viewport}`);
@@ -138,7 +135,7 @@ describe('feedback on the latest visit at phone width', () => {
   const viewport = 'phone';
 
   it('rates the visit poorly: the poor band, no review sites, read-only until the back arrow', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await signInOnHome(page);
       await prompt(page).waitFor();
       await star(prompt(page), 2).click();
@@ -164,7 +161,7 @@ describe('feedback on the latest visit at phone width', () => {
   });
 
   it('rates by keyboard alone: a star, a tag and the submit', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await signInOnHome(page);
       await prompt(page).waitFor();
       await star(prompt(page), 5).focus();
@@ -188,7 +185,7 @@ describe('feedback on the latest visit at phone width', () => {
   });
 
   it('skips the visit for good when the prompt is closed', async () => {
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await signInOnHome(page);
       await prompt(page).waitFor();
       await page.keyboard.press('Escape');
@@ -204,9 +201,8 @@ describe('feedback on the latest visit at phone width', () => {
     const { now } = (await control(journey.sandbox, 'POST', 'clock', {
       advance_seconds: (FEEDBACK_WINDOW_DAYS + 15) * DAY_SECONDS,
     })) as { now: string };
-    const prepare = (context: BrowserContext) => context.clock.install({ time: new Date(now) });
-    await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await page.clock.resume();
+    const later = (context: BrowserContext) => context.clock.install({ time: new Date(now) });
+    await withApp(journey, { viewport, prepare: later }, async ({ page }) => {
       await signInOnHome(page);
       await settledHome(page);
       expect(await prompt(page).count()).toBe(0);
@@ -219,7 +215,7 @@ describe('feedback on the latest visit at phone width', () => {
       name: 'FeedbackVersion',
       value: 1,
     });
-    await withApp(journey, { viewport }, async ({ page }) => {
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await signInOnHome(page);
       await settledHome(page);
       expect(await prompt(page).count()).toBe(0);

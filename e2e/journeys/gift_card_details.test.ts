@@ -114,4 +114,95 @@ describe.each(viewportNames)('the gift card detail screens in the %s viewport', 
       await page.getByText('Outcome: back, 0 in the cart').waitFor();
     });
   });
+  it('pick a custom card’s services, a variant through its sheet, then edit them in the cart', async () => {
+    const url = `${site.url}?section=Gift%20card%20details`;
+    await withApp(site, { viewport, url, prepare: takeAnalytics }, async ({ page }) => {
+      await page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
+      await page.getByRole('button', { name: 'Configure a custom service card' }).click();
+      const detail = `${englishText('customize')} ${englishText('gift_card')}`;
+      await heading(page, detail).waitFor();
+      await page
+        .getByText(`0 ${englishText('label_nav_bar_services')} ${englishText('added')}`)
+        .waitFor();
+      await page.getByRole('button', { name: englishText('add'), exact: true }).click();
+
+      // The centre's categories as tabs, the first one's services listed.
+      const row = (name: string) =>
+        page.getByRole('listitem').filter({ has: page.getByText(name, { exact: true }) });
+      await row('Deep tissue massage').waitFor();
+      await page.getByRole('radio', { name: 'Massage' }).waitFor();
+      await checkScreen(page, 'gift_card_custom_selection');
+      await row('Swedish massage')
+        .getByRole('button', { name: englishText('add') })
+        .click();
+      const sheet = page.getByRole('dialog');
+      const longer = sheet.getByRole('checkbox', { name: /90 minutes/ });
+      await longer.waitFor();
+      await longer.check();
+      await checkScreen(page, 'gift_card_custom_variants');
+      await sheet.getByRole('button', { name: englishText('done') }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await row('Swedish massage').getByText(englishText('added')).waitFor();
+      await row('Deep tissue massage')
+        .getByRole('button', { name: englishText('add') })
+        .click();
+      await page.getByText('2 services').waitFor();
+
+      // A category chosen again is shown at once.
+      await page.getByRole('radio', { name: 'Facials' }).click();
+      await row('Classic facial').waitFor();
+      expect(await row('Enzyme peel').count()).toBe(0);
+      await page.getByRole('radio', { name: 'Massage' }).click();
+      await row('Swedish massage').getByText(englishText('added')).waitFor();
+
+      await page.getByRole('button', { name: englishText('done') }).click();
+      await heading(page, detail).waitFor();
+      await page.getByText('• Swedish massage, 90 minutes').waitFor();
+      await page.getByText('• Deep tissue massage').waitFor();
+
+      // The cart sheet takes one out; the section follows when it closes.
+      await page.getByRole('button', { name: englishText('label_edit') }).click();
+      const cart = page.getByRole('dialog');
+      await cart.getByText('2 services  | ').waitFor();
+      await checkScreen(page, 'gift_card_custom_cart');
+      await cart
+        .getByRole('button', { name: `${englishText('delete_service')} Deep tissue massage` })
+        .click();
+      await cart.getByText('1 services  | ').waitFor();
+      await cart.getByRole('button', { name: englishText('done') }).click();
+      await cart.waitFor({ state: 'detached' });
+      expect(await page.getByText('• Deep tissue massage').count()).toBe(0);
+      await page.getByText('• Swedish massage, 90 minutes').waitFor();
+
+      // Leaving the selection through its question keeps what the card had.
+      await page.getByRole('button', { name: englishText('add'), exact: true }).click();
+      await row('Deep tissue massage')
+        .getByRole('button', { name: englishText('add') })
+        .click();
+      await back(page).click();
+      await answerAlert(page, englishText('ok'));
+      await heading(page, detail).waitFor();
+      expect(await page.getByText('• Deep tissue massage').count()).toBe(0);
+    });
+  });
+  it('show an offered card’s details in its sheet, whose Select opens its screen', async () => {
+    const url = `${site.url}?section=Gift%20card%20details`;
+    await withApp(site, { viewport, url, prepare: takeAnalytics }, async ({ page }) => {
+      await page.getByRole('button', { name: 'Use a high-contrast brand' }).click();
+      const offer = page.getByRole('list', { name: 'Cards on offer' });
+      await offer.getByText('Pamper').waitFor();
+      const details = offer.getByRole('button', {
+        name: `${englishText('gift_card_details_header')} Pamper`,
+      });
+      await details.focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('heading', { name: englishText('gift_card_details_header') }).waitFor();
+      await checkScreen(page, 'gift_card_info_sheet');
+      await sheet.getByRole('button', { name: englishText('Select') }).click();
+      await heading(page, englishText('add_gc_details')).waitFor();
+      await back(page).click();
+      await page.getByRole('button', { name: 'Configure a service card' }).waitFor();
+    });
+  });
 });

@@ -11,7 +11,7 @@ import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { APPROVED_TEST_CARD } from '../../sandbox/engines/holdings/card_details';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { signInFromHome } from '../support/go_journey';
+import { goSettingsPage, signInFromHome } from '../support/go_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { requestsTo } from '../support/rest_client_sandbox';
@@ -39,9 +39,7 @@ async function openGoSettings(page: Page, account: typeof guest | typeof autoPay
     .getByRole('button', { name: englishText('kgo_button') })
     .first()
     .click();
-  const settings = page.getByRole('main', { name: englishText('kgo_settings_heading') });
-  await settings.getByRole('heading', { name: englishText('kgo_settings_title') }).waitFor();
-  return settings;
+  return goSettingsPage(page);
 }
 
 describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) => {
@@ -139,7 +137,7 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
 
       // The default tip, changed by keyboard and saved, is what the sandbox keeps.
       const tipField = settings.getByRole('textbox', { name: /^Default / });
-      await expect.poll(() => tipField.inputValue()).toBe('20.0');
+      await expect.poll(() => tipField.inputValue()).toBe('20');
       await settings
         .getByRole('button', { name: englishText('change') })
         .last()
@@ -175,7 +173,7 @@ describe.each(viewportNames)('the Go settings in the %s viewport', (viewport) =>
   it('add a card from the card sheet through the processor page, and make it the auto-pay card', async () => {
     await withApp(journey, { viewport, prepare: allowLocation }, async ({ page }) => {
       const settings = await openGoSettings(page, autoPayGuest);
-      const cardRow = settings.getByText(/MasterCard\W+5454/);
+      const cardRow = settings.getByText(englishText('card_ending_with').replace('%s', '5454'));
       await cardRow.first().waitFor();
       const change = settings.getByRole('button', { name: englishText('change') }).first();
       await change.focus();

@@ -15,6 +15,7 @@ import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
+import { goSettingsPage } from '../support/go_journey';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
@@ -203,10 +204,7 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         { prefered_payment_account_id: chosenAccount, default_tip_ratio: 18, enable_autopay: true },
       ]);
       await doneScreen.getByRole('button', { name: englishText('done'), exact: true }).click();
-      await page
-        .getByRole('main', { name: englishText('kgo_settings_heading') })
-        .getByRole('heading', { name: englishText('kgo_settings_title') })
-        .waitFor();
+      await goSettingsPage(page);
       await check(page, 'go_setup_settings');
     });
   });

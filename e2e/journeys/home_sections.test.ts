@@ -126,7 +126,7 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
 
       const upcoming = home(page).locator('[data-home-section="UpcomingAppointmentWidget"]');
       await upcoming
-        .getByText(englishText('next_upcoming').replace('%s', 'appointment'), { exact: true })
+        .getByText(englishText('next_upcoming').replace('%s', 'Appointment'), { exact: true })
         .waitFor();
       const card = upcoming.getByTestId('upcoming-appointment-card').first();
       // The demo visit starts at 15:00 on the SoHo spa's clock, whatever the browser's zone.
@@ -137,7 +137,13 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
 
       // Her active memberships by name, and their credits.
       const banner = home(page).getByTestId('home-membership-banner');
-      await banner.getByText('Glow Membership, Studio Yoga Membership', { exact: true }).waitFor();
+      await banner
+        .getByText(
+          'Glow Membership, Studio Yoga Membership, Radiance Membership, Serenity Membership, ' +
+            'Bloom Membership, Renew Membership, Balance Membership, Spa Pass Three Months',
+          { exact: true },
+        )
+        .waitFor();
       await banner.getByText(/Classic facial \(5\.00 credits\)/).waitFor();
       await banner.getByText(/Yoga \(5\.00 credits\)/).waitFor();
       await checkScreen(page, 'home_sections_member');
@@ -162,7 +168,8 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
 
       if (viewport === 'phone') {
         await upcoming.getByRole('button', { name: englishText('view_all') }).click();
-        const appointments = page.getByRole('heading', { name: englishText('appointments') });
+        // The page is titled with the organisation's word for appointments.
+        const appointments = page.getByRole('heading', { name: 'Appointment', exact: true });
         await appointments.waitFor();
         await checkScreen(page, 'home_sections_appointments');
         await page.goBack();

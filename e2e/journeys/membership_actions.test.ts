@@ -1,19 +1,27 @@
 // The actions on the Glow Membership's details: a cancellation request closed by keyboard, sent
-// and confirmed, and one the platform refuses; the family membership's members
-// cancelled by keyboard.
+// and confirmed, and one the platform refuses; the family membership's members cancelled by
+// keyboard, and their cancellation refused with the platform's reason.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { demoLockInMemberships } from '../../sandbox/engines/memberships/demo_lock_in_memberships';
+import { demoAddOnMembers } from '../../sandbox/engines/memberships/demo_membership_plans';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { signInOnHome } from '../support/feedback_journey';
-import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import {
+  acceptTerms,
+  detailPage,
+  openGlow,
+  openMembership,
+  settleGlowDues,
+} from '../support/membership_journey';
 import { forceAnswer, requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { DateTime } from '../../src/models/json/date_time';
 
 const journey = startJourney();
 const MEMBERSHIP_PATH = `/v1/guests/${demoGuest.id}/memberships/${demoMemberships.glow}`;
@@ -23,36 +31,42 @@ beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
 });
 
-const detailPage = (page: Page) => page.getByTestId('membership-detail-screen').last();
 const menuButton = (page: Page) =>
   detailPage(page).getByRole('button', { name: englishText('membership_actions') });
 const requestSheet = (page: Page) =>
   page.getByRole('region', { name: englishText('membership_cancellation_request') });
 
-/** Signed in, from the home's memberships quick link to the Glow Membership's details. */
-async function openGlow(page: Page): Promise<void> {
-  await signInOnHome(page);
-  await putOffGoInvitation(page);
-  await page
-    .getByTestId('home-screen')
-    .locator('[data-home-section="QuickLinkListView"]')
-    .getByRole('button', { name: 'Memberships' })
-    .click();
-  await page
-    .getByRole('button', { name: `${englishText('membership_details')}: Glow Membership` })
-    .last()
-    .click();
-  await detailPage(page).getByRole('heading', { name: 'Glow Membership' }).waitFor();
-}
+const cancelSheet = (page: Page) =>
+  page.getByRole('region', { name: englishText('cancel_membership') }).last();
 
-async function openRequestSheet(page: Page): Promise<void> {
+/** The details' actions menu, and the action of that text chosen from it. */
+async function chooseAction(page: Page, key: string): Promise<void> {
   await menuButton(page).click();
   await page
     .getByRole('region', { name: englishText('membership_actions') })
     .last()
-    .getByRole('button', { name: englishText('request_cancel_membership'), exact: true })
+    .getByRole('button', { name: englishText(key), exact: true })
     .click();
+}
+
+async function openRequestSheet(page: Page): Promise<void> {
+  await chooseAction(page, 'request_cancel_membership');
   await requestSheet(page).waitFor();
+}
+
+async function openCancelSheet(page: Page): Promise<void> {
+  await chooseAction(page, 'label_cancel');
+  await cancelSheet(page).waitFor();
+}
+
+/** Glow cancelled online rather than by request, its missed collection settled. */
+async function cancelGlowOnline(): Promise<void> {
+  await control(journey.sandbox, 'POST', 'settings', {
+    source: 'organization',
+    name: 'membership_request_cancelation_online',
+    value: false,
+  });
+  await settleGlowDues(journey.sandbox);
 }
 
 describe.each(viewportNames)('the membership actions in the %s viewport', (viewport) => {
@@ -111,29 +125,17 @@ describe.each(viewportNames)('the membership actions in the %s viewport', (viewp
     });
   });
   it('cancels the add-on members of the family membership', async () => {
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'membership_request_cancelation_online',
-      value: false,
-    });
-    await forceAnswer(journey.sandbox, 'GET', `${MEMBERSHIP_PATH}/pending_dues`, 200, {
-      pending_collection: null,
-      error: null,
-    });
+    await cancelGlowOnline();
     await withApp(journey, { viewport }, async ({ page }) => {
       await openGlow(page);
-      await menuButton(page).click();
-      await page
-        .getByRole('region', { name: englishText('membership_actions') })
-        .last()
-        .getByRole('button', { name: englishText('label_cancel'), exact: true })
-        .click();
-      const sheet = page.getByRole('region', { name: englishText('cancel_membership') }).last();
+      await openCancelSheet(page);
+      const sheet = cancelSheet(page);
       await sheet.getByTestId('cancellation-summary').waitFor();
       await sheet.getByText(englishText('cancel_member_info'), { exact: true }).waitFor();
       await checkScreen(page, 'membership_actions');
       await page.screenshot({ path: `${screenshotDir}/membership_cancel_${viewport}.png` });
 
+      await acceptTerms(page, sheet);
       const main = sheet.getByRole('button', { name: englishText('cancel_membership') });
       await main.focus();
       await page.keyboard.press('Enter');
@@ -146,6 +148,228 @@ describe.each(viewportNames)('the membership actions in the %s viewport', (viewp
       await checkScreen(page, 'membership_actions');
       await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
       await detailPage(page).getByRole('heading', { name: 'Glow Membership' }).waitFor();
+    });
+  });
+});
+
+describe.each(viewportNames)('a refused member cancellation in the %s viewport', (viewport) => {
+  it("shows the platform's reason and keeps the sheet", async () => {
+    await cancelGlowOnline();
+    const reason = 'Ana has a class booked this week; cancel it first.';
+    const refused = (problem: string) => problem.includes('400');
+    await withApp(journey, { viewport, expected: refused }, async ({ page }) => {
+      await openGlow(page);
+      await openCancelSheet(page);
+      const sheet = cancelSheet(page);
+      await sheet.getByTestId('cancellation-summary').waitFor();
+      // The quote went through; the cancellation itself is refused.
+      await forceAnswer(journey.sandbox, 'PUT', `${MEMBERSHIP_PATH}/member_cancel`, 400, {
+        total_recurring_amount: null,
+        total_freeze_fee: null,
+        error: { code: 400, message: reason },
+      });
+      await acceptTerms(page, sheet);
+      await sheet.getByRole('button', { name: englishText('cancel_membership') }).click();
+      const error = page.getByText(reason, { exact: true });
+      await error.waitFor();
+      expect(await page.getByText(englishText('msg_error'), { exact: true }).count()).toBe(0);
+      await checkScreen(page, 'membership_actions');
+      await page.screenshot({ path: `${screenshotDir}/membership_member_refused_${viewport}.png` });
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await expect.poll(() => error.count()).toBe(0);
+      await sheet.getByRole('button', { name: englishText('cancel_membership') }).waitFor();
+    });
+  });
+});
+
+/** The organisation cancels online, and collects a pending annual fee first when asked to. */
+async function cancelOnline({ upfrontAnnualFee }: { readonly upfrontAnnualFee: boolean }) {
+  const settings = [
+    ['membership_request_cancelation_online', false],
+    ['enable_upfront_collection_of_annual_fee_for_cancellation', upfrontAnnualFee],
+  ] as const;
+  for (const [name, value] of settings) {
+    await control(journey.sandbox, 'POST', 'settings', { source: 'organization', name, value });
+  }
+}
+
+const lockInPath = (membership: string) => `/v1/guests/${demoGuest.id}/memberships/${membership}`;
+
+describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport', (viewport) => {
+  it('pays the annual fee first, then buys the lock-in out with a saved card', async () => {
+    await cancelOnline({ upfrontAnnualFee: true });
+    const path = lockInPath(demoLockInMemberships.radiance);
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Radiance Membership');
+      await openCancelSheet(page);
+      const sheet = cancelSheet(page);
+      await sheet.getByText(englishText('annual_fee_pending_msg')).waitFor();
+      await checkScreen(page, 'membership_actions');
+      await page.screenshot({ path: `${screenshotDir}/membership_annual_fee_${viewport}.png` });
+
+      await acceptTerms(page, sheet);
+      await sheet.getByRole('button', { name: /^Continue to pay .*39/ }).click();
+      // The fee's invoice first, then the payment.
+      const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
+      await proceed.waitFor();
+      await checkScreen(page, 'membership_actions');
+      await proceed.click();
+      const pay = page.getByRole('button', {
+        name: new RegExp(`^${englishText('complete_payment')}`),
+      });
+      await pay.waitFor();
+      await checkScreen(page, 'membership_actions');
+      await page.screenshot({ path: `${screenshotDir}/membership_annual_invoice_${viewport}.png` });
+      await pay.click();
+      const receipt = page.getByRole('region', { name: englishText('payment_success') });
+      await receipt.waitFor();
+      await checkScreen(page, 'membership_actions');
+      await page.getByRole('button', { name: 'Continue to cancel membership' }).click();
+
+      // Paid and closed: the sheet opens again over the details, the buy-out next.
+      const buyOut = cancelSheet(page).getByRole('button', { name: /^Continue to pay .*60/ });
+      await buyOut.waitFor();
+      expect(await cancelSheet(page).getByText(englishText('annual_fee_pending_msg')).count()).toBe(
+        0,
+      );
+      const collected = await requestsTo(journey.sandbox, `${path}/annual_collections`);
+      expect(collected.map((request) => request.method)).toEqual(['POST']);
+      await checkScreen(page, 'membership_actions');
+      await page.screenshot({ path: `${screenshotDir}/membership_buy_out_${viewport}.png` });
+
+      // The reasons first; one chosen by keyboard.
+      await acceptTerms(page, cancelSheet(page));
+      await buyOut.click();
+      const reason = cancelSheet(page).getByRole('radio', { name: 'Too expensive' });
+      await reason.focus();
+      await page.keyboard.press('Space');
+      await expect(reason.isChecked()).resolves.toBe(true);
+      await cancelSheet(page)
+        .getByRole('button', { name: /^Continue to pay .*60/ })
+        .click();
+
+      const chooser = page.getByTestId('payment-screen').last();
+      await chooser.getByRole('listitem').filter({ hasText: '1111' }).getByRole('radio').check();
+      await checkScreen(page, 'membership_actions');
+      await chooser.getByRole('button', { name: englishText('saved_card'), exact: true }).click();
+      await page.getByText(englishText('membership_cancel_success')).waitFor();
+      const [cancel] = await requestsTo(journey.sandbox, `${path}/cancel`);
+      expect(JSON.parse(cancel?.body ?? '{}')).toMatchObject({
+        payment_type: 3,
+        cancel_reason_id: expect.any(Number) as unknown,
+      });
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await detailPage(page).getByRole('heading', { name: 'Radiance Membership' }).waitFor();
+    });
+  });
+
+  it('offers only its alert and "close" without a buy-out, and gives focus back to the menu', async () => {
+    await cancelOnline({ upfrontAnnualFee: false });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Serenity Membership');
+      await openCancelSheet(page);
+      const sheet = cancelSheet(page);
+      await sheet
+        .getByText(/lock-in/i)
+        .first()
+        .waitFor();
+      expect(await sheet.getByRole('button').allInnerTexts()).toEqual(
+        expect.arrayContaining([englishText('close')]),
+      );
+      expect(
+        await sheet.getByRole('button', { name: englishText('cancel_membership') }).count(),
+      ).toBe(0);
+      await checkScreen(page, 'membership_actions');
+      await page.screenshot({ path: `${screenshotDir}/membership_lock_in_${viewport}.png` });
+      await sheet.getByRole('button', { name: englishText('close'), exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => cancelSheet(page).count()).toBe(0);
+      await expect
+        .poll(() => menuButton(page).evaluate((button) => button === document.activeElement))
+        .toBe(true);
+    });
+  });
+});
+
+const freezeSheet = (page: Page) =>
+  page.getByRole('region', { name: englishText('freeze_membership') }).last();
+
+async function openFreezeSheet(page: Page): Promise<void> {
+  await chooseAction(page, 'freeze');
+  await freezeSheet(page).waitFor();
+}
+
+describe.each(viewportNames)('the membership freeze in the %s viewport', (viewport) => {
+  it('freezes the add-on members of the family membership, validated first', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openGlow(page);
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      await sheet.getByText(englishText('freeze_members_info'), { exact: true }).waitFor();
+      const dates = sheet.getByTestId('freeze-dates');
+      await dates.getByText('Glow Membership').waitFor();
+      // The validation dates the members' freeze: the plan's next start, no end to choose.
+      await dates.getByText(`${englishText('freeze_start_date')} *`).waitFor();
+      expect(await dates.getByText(englishText('freeze_end_date')).count()).toBe(0);
+      const validations = await requestsTo(
+        journey.sandbox,
+        `${MEMBERSHIP_PATH}/member_freeze_unfreeze`,
+      );
+      expect(validations.map((request) => JSON.parse(request.body ?? '{}') as unknown)).toEqual([
+        expect.objectContaining({ is_only_validation: 1 }),
+      ]);
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_members_${viewport}.png` });
+
+      // "cancel" sends nothing and closes the sheet; the menu opens it again.
+      await sheet.getByRole('button', { name: englishText('cancel'), exact: true }).click();
+      await expect.poll(() => freezeSheet(page).count()).toBe(0);
+      await openFreezeSheet(page);
+      const main = freezeSheet(page).getByRole('button', {
+        name: englishText('continue_to_freeze'),
+      });
+      await freezeSheet(page)
+        .getByText(englishText('freeze_members_info'), { exact: true })
+        .waitFor();
+      await acceptTerms(page, freezeSheet(page));
+      await main.focus();
+      await page.keyboard.press('Enter');
+      await page.getByText(englishText('membership_freeze_success')).waitFor();
+      const sent = await requestsTo(journey.sandbox, `${MEMBERSHIP_PATH}/member_freeze_unfreeze`);
+      const last = JSON.parse(sent.at(-1)?.body ?? '{}') as {
+        is_only_validation?: number;
+        freeze_details?: { member_user_id: string; start_date: string | null }[];
+      };
+      expect([
+        sent.length,
+        last.is_only_validation,
+        last.freeze_details?.map((detail) => detail.member_user_id),
+        last.freeze_details?.every(
+          (detail) => DateTime.tryParse(detail.start_date ?? '') !== undefined,
+        ),
+      ]).toEqual([3, 0, [demoAddOnMembers.ana, demoAddOnMembers.ben], true]);
+      await checkScreen(page, 'membership_freeze');
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await detailPage(page).getByRole('heading', { name: 'Glow Membership' }).waitFor();
+    });
+  });
+});
+
+describe.each(viewportNames)('a single membership frozen in the %s viewport', (viewport) => {
+  it('says Renew has no freeze left, with only "close"', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Renew Membership');
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      await sheet.getByText(englishText('freeze_periods_exhausted_msg')).waitFor();
+      expect(
+        await sheet.getByRole('button', { name: englishText('continue_to_freeze') }).count(),
+      ).toBe(0);
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_used_${viewport}.png` });
+      await sheet.getByRole('button', { name: englishText('close'), exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => freezeSheet(page).count()).toBe(0);
     });
   });
 });

@@ -1,13 +1,14 @@
 // The Glow Membership's pending due paid from its details with a saved card, then its upgrade:
 // the options, one chosen by keyboard, the billing sheet with the sandbox's fees, the send, and
-// the details again with the success notice.
+// the details again with the success notice; its downgrade at the next billing; and the primary
+// payment moved to another card, then to the bank account.
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { signInOnHome } from '../support/feedback_journey';
-import { putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { acceptTerms, detailPage, openGlow, settleGlowDues } from '../support/membership_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -18,29 +19,27 @@ beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
 });
 
-const detailPage = (page: Page) => page.getByTestId('membership-detail-screen').last();
 const menu = (page: Page) =>
   page.getByRole('region', { name: englishText('membership_actions') }).last();
-
-async function openGlow(page: Page): Promise<void> {
-  await signInOnHome(page);
-  await putOffGoInvitation(page);
-  await page
-    .getByTestId('home-screen')
-    .locator('[data-home-section="QuickLinkListView"]')
-    .getByRole('button', { name: 'Memberships' })
-    .click();
-  await page
-    .getByRole('button', { name: `${englishText('membership_details')}: Glow Membership` })
-    .click();
-  await detailPage(page).getByRole('heading', { name: 'Glow Membership' }).waitFor();
-}
 
 const sent = (page: Page, method: string, ending: string) =>
   page.waitForRequest(
     (request: Request) =>
       request.method() === method && request.url().split('?')[0]!.endsWith(ending),
   );
+
+/** The details' menu to the upgrade or downgrade screen, its heading shown. */
+async function openPlanChange(page: Page, direction: 'upgrade' | 'downgrade') {
+  await detailPage(page)
+    .getByRole('button', { name: englishText('membership_actions') })
+    .click();
+  await menu(page)
+    .getByRole('button', { name: englishText(direction), exact: true })
+    .click();
+  const screen = page.getByTestId('upgrade-downgrade-screen').last();
+  await screen.getByRole('heading', { name: englishText(`${direction}_membership`) }).waitFor();
+  return screen;
+}
 
 describe.each(viewportNames)('a membership changed in the %s viewport', (viewport) => {
   it('pays the pending due, then upgrades the Glow Membership with another card', async () => {
@@ -83,14 +82,7 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
         .poll(() => detailPage(page).getByTestId('membership-pending-due').count())
         .toBe(0);
 
-      await detailPage(page)
-        .getByRole('button', { name: englishText('membership_actions') })
-        .click();
-      await menu(page)
-        .getByRole('button', { name: englishText('upgrade'), exact: true })
-        .click();
-      const screen = page.getByTestId('upgrade-downgrade-screen').last();
-      await screen.getByRole('heading', { name: englishText('upgrade_membership') }).waitFor();
+      const screen = await openPlanChange(page, 'upgrade');
       const options = screen.getByTestId('membership-option');
       await options.first().waitFor();
       await checkScreen(page, 'membership_upgrade');
@@ -103,6 +95,8 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
       await sheet.getByTestId('upgrade-fees').waitFor();
       await checkScreen(page, 'membership_upgrade');
       await page.screenshot({ path: `${screenshotDir}/membership_change_sheet_${viewport}.png` });
+      // The payment rows show once the terms are accepted.
+      await acceptTerms(page, sheet);
 
       // The paying card changed on the sheet, by keyboard.
       const payment = sheet.getByTestId('upgrade-payment');
@@ -112,55 +106,106 @@ describe.each(viewportNames)('a membership changed in the %s viewport', (viewpor
       await cards.getByRole('listitem').filter({ hasText: '0005' }).getByRole('radio').check();
       await cards.getByRole('button', { name: 'Save card', exact: true }).click();
       await payment.getByText('**** **** **** 0005').waitFor();
-      // SoHo asks for a backup account as well: the button waits for it.
+      // SoHo's own rule, off, wins over the organisation's, on: no backup account is asked for.
       const send = sheet.getByRole('button', { name: englishText('upgrade'), exact: true });
-      await expect(send.isDisabled()).resolves.toBe(true);
-      await payment.getByRole('button', { name: new RegExp(englishText('add')) }).click();
-      const backups = page.getByTestId('payment-screen').last();
-      await backups.getByRole('listitem').filter({ hasText: '1111' }).getByRole('radio').check();
-      await backups.getByRole('button', { name: englishText('upgrade'), exact: true }).click();
-      await page.goBack();
-      await payment.getByText('**** **** **** 1111').waitFor();
+      await expect(send.isEnabled()).resolves.toBe(true);
+      expect(
+        await payment.getByRole('button', { name: new RegExp(englishText('add')) }).count(),
+      ).toBe(0);
 
       const upgrade = sent(page, 'PUT', '/upgrade');
-      await sheet.getByRole('button', { name: englishText('upgrade'), exact: true }).click();
+      await send.click();
       const body = (await upgrade).postDataJSON() as Record<string, unknown>;
       expect(typeof body.new_membership_id).toBe('string');
       expect(typeof body.new_membership_price).toBe('number');
-      expect(body.payment_type).toBe(3);
-      expect(typeof body.payment_account_id).toBe('string');
-      expect(body.default_payment_type).toBe(3);
-      expect(body.default_payment_account_id).not.toBe(body.payment_account_id);
+      expect([
+        body.payment_type,
+        typeof body.payment_account_id,
+        body.default_payment_type,
+        body.default_payment_account_id,
+      ]).toEqual([3, 'string', null, null]);
       const notice = page.getByText(/was upgraded to/);
       await notice.waitFor();
       await expect(notice.innerText()).resolves.toContain(optionName);
       await checkScreen(page, 'membership_upgrade');
       await page.screenshot({ path: `${screenshotDir}/membership_change_done_${viewport}.png` });
       await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
-      await detailPage(page).getByRole('heading').first().waitFor();
+      // The details reload on the new plan.
+      await detailPage(page).getByRole('heading', { name: optionName, exact: true }).waitFor();
+      await page.screenshot({
+        path: `${screenshotDir}/membership_change_new_plan_${viewport}.png`,
+      });
     });
   });
 
-  it('changes the primary payment to another saved card', async () => {
+  it('downgrades the Glow Membership at its next billing, on the day the option gives', async () => {
+    await settleGlowDues(journey.sandbox);
+    await withApp(journey, { viewport }, async ({ page }) => {
+      const detailsReply = page.waitForResponse((response) =>
+        response.url().includes(`/Memberships/${demoMemberships.glow}?`),
+      );
+      await openGlow(page);
+      const details = JSON.parse(await (await detailsReply).text()) as {
+        downgrade_options: { name: string; additional_info: Record<string, string> }[];
+      };
+      const [option] = details.downgrade_options;
+      const info = option?.additional_info ?? {};
+      const [year, month, dayOfMonth] = (info.next_billing_date ?? '').slice(0, 10).split('-');
+
+      const screen = await openPlanChange(page, 'downgrade');
+      const choice = screen.getByTestId('membership-option').filter({ hasText: option?.name });
+      await choice.getByRole('button').focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByTestId('upgrade-billing-sheet').last();
+      // The organisation's default: at the next billing, whose day the fee falls due on.
+      await sheet
+        .getByTestId('upgrade-fees')
+        .getByText(`Due on ${month}/${dayOfMonth}/${year}`)
+        .waitFor();
+      await checkScreen(page, 'membership_upgrade');
+      await page.screenshot({ path: `${screenshotDir}/membership_downgrade_${viewport}.png` });
+      await acceptTerms(page, sheet);
+
+      const downgrade = sent(page, 'PUT', '/downgrade');
+      await sheet.getByRole('button', { name: englishText('downgrade'), exact: true }).click();
+      const body = (await downgrade).postDataJSON() as Record<string, unknown>;
+      expect(body.effective_date).toBe(
+        `${(info.membership_upgradedowngrade_date ?? '').slice(0, 10)}T00:00:00`,
+      );
+      await page
+        .getByText(`Your membership Glow Membership was downgraded to ${option?.name}.`)
+        .waitFor();
+      await checkScreen(page, 'membership_upgrade');
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await detailPage(page).getByRole('heading', { name: option?.name, exact: true }).waitFor();
+    });
+  });
+
+  it('changes the primary payment to another saved card, then to the bank account', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       await openGlow(page);
       const primary = detailPage(page).getByTestId('primary-payment');
-      await primary.getByRole('button', { name: new RegExp(englishText('label_edit')) }).focus();
-      await page.keyboard.press('Enter');
-      const chooser = page.getByTestId('payment-screen').last();
-      await chooser.waitFor();
-      await chooser.getByRole('listitem').filter({ hasText: '0005' }).getByRole('radio').check();
-      await checkScreen(page, 'membership_upgrade');
-      const change = sent(page, 'PUT', '/primary_billing');
-      await chooser
-        .getByRole('button', { name: englishText('save_primary_payment_method'), exact: true })
-        .click();
-      expect((await change).postDataJSON()).toMatchObject({ account_type: 3 });
-      await page
-        .getByText(englishText('primary_payment_updated_successfully'), { exact: true })
-        .waitFor();
-      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
-      await primary.getByText('**** **** **** 0005').waitFor();
+      // A saved card by keyboard, then the bank account, which the primary billing may take.
+      for (const [ending, accountType] of [
+        ['0005', 3],
+        ['6789', 4],
+      ] as const) {
+        await primary.getByRole('button', { name: new RegExp(englishText('label_edit')) }).focus();
+        await page.keyboard.press('Enter');
+        const chooser = page.getByTestId('payment-screen').last();
+        await chooser.getByRole('listitem').filter({ hasText: ending }).getByRole('radio').check();
+        await checkScreen(page, 'membership_upgrade');
+        const change = sent(page, 'PUT', '/primary_billing');
+        await chooser
+          .getByRole('button', { name: englishText('save_primary_payment_method'), exact: true })
+          .click();
+        expect((await change).postDataJSON()).toMatchObject({ account_type: accountType });
+        await page
+          .getByText(englishText('primary_payment_updated_successfully'), { exact: true })
+          .waitFor();
+        await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await primary.getByText(`**** **** **** ${ending}`).waitFor();
+      }
       await page.screenshot({ path: `${screenshotDir}/membership_change_primary_${viewport}.png` });
     });
   });

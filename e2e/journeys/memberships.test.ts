@@ -82,6 +82,12 @@ describe.each(viewportNames)('the memberships in the %s viewport', (viewport) =>
         englishText('membership_overview'),
         'Glow Membership',
         'Studio Yoga Membership',
+        'Radiance Membership',
+        'Serenity Membership',
+        'Bloom Membership',
+        'Renew Membership',
+        'Balance Membership',
+        'Spa Pass Three Months',
       ]);
       const overview = card(page, englishText('membership_overview'));
       await overview.getByText(englishText('balance'), { exact: true }).waitFor();

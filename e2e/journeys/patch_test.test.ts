@@ -3,17 +3,15 @@
 // under the 48-hour warning before the slot is held; what she answers (the close icon's report,
 // or the number of the answer she picked) reaches the reservation. The demo guest, whose patch
 // test holds, sees on the review until when.
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { demoContraIndications } from '../../sandbox/engines/catalog/demo_contra_indications';
-import { browserTimeZone, viewportNames } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
-import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { putOffGoInvitation } from '../support/home_journey';
 import { enterAsGuest, settled } from '../support/catalog_journey';
 import { startJourney } from '../support/journey_sandbox';
@@ -59,14 +57,14 @@ async function reservedStatus(): Promise<unknown> {
     .contraindicationstatus;
 }
 
-/** The demo guest's patch test's expiry as the sandbox holds it, "d MMM yyyy" in the browser's zone. */
+/** The day of the demo guest's patch test's expiry, a wall-clock time as the sandbox holds it. */
 function demoGuestTestValidUntil(): string {
   const { expiry } = journey.sandbox.db.connection
     .prepare<[string], { expiry: string }>(
       'SELECT contraindication_expiry_date AS expiry FROM guests WHERE id = ?',
     )
     .get(demoAccounts.guest.id)!;
-  return format(new TZDate(Date.parse(expiry), browserTimeZone), 'd MMM yyyy');
+  return format(parseISO(expiry.slice(0, 10)), 'd MMM yyyy');
 }
 
 /** Signed in as `account` on the home, the peel in the cart, a start time tapped. */
@@ -74,7 +72,6 @@ async function tapPeelStart(
   page: Page,
   account: typeof demoAccounts.guest | typeof demoAccounts.sharedPhoneLena,
 ): Promise<void> {
-  await putOffRecallFeedbackWhenAsked(page);
   await enterAsGuest(page);
   // Signed in on the home before she books: the peel's prerequisite is checked against her own
   // visits (a signed-out guest is sent to the sign-in first).
@@ -103,12 +100,15 @@ async function tapPeelStart(
 
 describe.each(viewportNames)('the patch test in the %s viewport', (viewport) => {
   const lena = demoAccounts.sharedPhoneLena;
-  /** Lena's classic facial two weeks ago: the peel may follow it. */
+  /**
+   * Lena's classic facial six weeks ago: the peel may follow it, and its feedback window is over,
+   * so the home does not ask her to rate it.
+   */
   const hadFacial = () =>
     control(journey.sandbox, 'POST', 'appointment', {
       guest_id: lena.id,
       service_id: demoServiceId(0, 'FACIAL'),
-      minutes_from_now: -14 * MINUTES_A_DAY,
+      minutes_from_now: -42 * MINUTES_A_DAY,
       stage: 'completed',
     });
 
@@ -152,9 +152,7 @@ describe.each(viewportNames)('the patch test in the %s viewport', (viewport) => 
     });
   });
 
-  // Retried once: now and then the time's tap meets a prerequisite alert as if her past visits
-  // were not yet read; a second walk has always passed.
-  it("shows the demo guest's review until when her patch test holds", { retry: 1 }, async () => {
+  it("shows the demo guest's review until when her patch test holds", async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       await tapPeelStart(page, demoAccounts.guest);

@@ -11,6 +11,7 @@ import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { meetingServices } from '../../sandbox/engines/catalog/demo_meeting_services';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import {
   openSignInFromAccountTab,
   passwordForm,
@@ -97,6 +98,8 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
       },
       async ({ page, context }) => {
         page.setDefaultTimeout(15_000);
+        // The visit paid two hours ago is hers to rate: she puts the question off.
+        await putOffRecallFeedbackWhenAsked(page);
         await passFirstLaunch(page);
         // The page's clock from here on, so that the reminder's timer can be driven to its time.
         // Installed once the app's code has loaded: the driver's fake Date constructs plain dates,
@@ -211,7 +214,7 @@ describe.each(viewportNames)('push notifications in the %s viewport', (viewport)
         expect(reminder?.body).toBe(
           englishText('zoom_service_notification_text')
             .replace('%s', guest.firstName)
-            .replace('%s', 'appointment')
+            .replace('%s', 'Appointment')
             .replace('%s', MEETING_SERVICE)
             .replace('%s', String(JOIN_LEAD_MINUTES)),
         );

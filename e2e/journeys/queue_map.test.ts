@@ -1,90 +1,48 @@
 // The walk-in queue's map home on a queue morning in New York, the browser in Berlin: the spas
 // around the guest with their live waits, a centre picked from the cards or the list, the poll
 // that brings the shorter wait without a reload, the refused location, a place searched.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  addDays,
-  formatDay,
-  instantAt,
-  weekdayOf,
-} from '../../sandbox/engines/booking/centre_clock';
-import { sohoZone } from '../../sandbox/engines/queue/test_support/queue_fixture';
 import { withApp } from '../support/app_visit';
-import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import {
+  atMorning,
+  openQueue,
+  queueHome as home,
+  startQueueMorning,
+} from '../support/queue_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
-const TUESDAY = 2;
-const nearSoho = { latitude: 40.7233, longitude: -74.003 };
-
-/** The coming Tuesday at 11:00 in New York. */
-function queueTuesday(now = Date.now()): number {
-  let day = addDays(formatDay(sohoZone, now), 1);
-  while (weekdayOf(day) !== TUESDAY) day = addDays(day, 1);
-  return instantAt(sohoZone, day, 11 * 60);
-}
-
-const setting = (name: string, value: string) =>
-  control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
-
-const queueBar = JSON.stringify({
-  menus: {
-    menu1: { label: 'Home', deeplinkid: 'Home', icon: 'home-outlined.jpg', isenabled: true },
-    menu2: {
-      label: 'Queue',
-      deeplinkid: 'Queue',
-      icon: 'date_range-outlined.jpg',
-      isenabled: true,
-    },
-    menu3: {
-      label: 'Shop',
-      deeplinkid: 'Shop',
-      icon: 'shopping_cart-outlined.jpg',
-      isenabled: false,
-    },
-    menu4: { label: 'Me', deeplinkid: 'Account', icon: 'person-outlined.jpg', isenabled: true },
-  },
-});
 
 let morning = 0;
 beforeEach(async () => {
-  await control(journey.sandbox, 'POST', 'reset');
-  morning = queueTuesday();
-  await control(journey.sandbox, 'POST', 'clock', {
-    advance_seconds: Math.ceil((morning - Date.now()) / 1000),
-  });
-  await setting('EnableQueueMode', 'True');
-  await setting('BottomNavigationBarConfig', queueBar);
+  morning = await startQueueMorning(journey.sandbox);
 });
 
-const located =
-  (granted: boolean) =>
-  async (context: BrowserContext): Promise<void> => {
-    await context.clock.install({ time: morning });
-    if (!granted) return;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(nearSoho);
-  };
+const located = (granted: boolean) => atMorning(() => morning, granted);
 
-const home = (page: Page) => page.getByTestId('queue-map-home').filter({ visible: true });
 const card = (page: Page, name: string) =>
   home(page).locator(`[data-testid="queue-center-card"][aria-label="${name}"]`);
 const statusOf = (page: Page, name: string) =>
   card(page, name).getByTestId('queue-center-status').innerText();
 
-async function openQueue(page: Page, viewport: string): Promise<void> {
-  await passFirstLaunch(page);
-  await putOffGoInvitation(page);
-  const tab =
-    viewport === 'phone'
-      ? page.getByRole('navigation', { name: englishText('main_navigation') })
-      : page.getByRole('banner');
-  await tab.getByRole('button', { name: 'Queue', exact: true }).first().click();
-  await home(page).waitFor();
+/** Whether some marker's pin lies inside the shown map. */
+async function markerInView(page: Page): Promise<boolean> {
+  const map = await home(page).locator('.leaflet-container').boundingBox();
+  if (map === null) return false;
+  const pins = await home(page)
+    .locator('.leaflet-marker-icon')
+    .evaluateAll((all) => all.map((pin) => pin.getBoundingClientRect().toJSON() as DOMRect));
+  return pins.some(
+    ({ x, y, width, height }) =>
+      x >= map.x &&
+      x + width <= map.x + map.width &&
+      y >= map.y &&
+      y + height <= map.y + map.height,
+  );
 }
 
 /** The minutes of a wait label ("25 min wait"). */
@@ -97,6 +55,8 @@ describe('the queue map home on a phone', () => {
       const markers = home(page).locator('.leaflet-marker-icon');
       await expect.poll(() => markers.count()).toBeGreaterThanOrEqual(3);
       await card(page, 'Lumen Day Spa SoHo').waitFor();
+      // The guest's own spa stands inside the map, not at its corner.
+      await expect.poll(() => markerInView(page)).toBe(true);
       const soho = await statusOf(page, 'Lumen Day Spa SoHo');
       expect(soho).toMatch(/^\d+ min wait$/);
       expect(await statusOf(page, 'Lumen Day Spa River North')).toMatch(/min wait|Open/);
@@ -145,25 +105,30 @@ describe('the queue map home on a desktop', () => {
       await openQueue(page, 'desktop');
       const panel = page.getByRole('region', { name: englishText('queue_side_panel') });
       const list = panel.getByRole('list', { name: englishText('queue_map_centers') });
-      await list.getByRole('button', { name: /Lumen Day Spa SoHo/ }).click();
-      await card(page, 'Lumen Day Spa SoHo').waitFor();
-      await card(page, 'Lumen Day Spa SoHo')
-        .getByRole('button', { name: /Sign in to join/ })
-        .waitFor();
+      await list.getByRole('button', { name: 'Show Lumen Day Spa SoHo on the map' }).click();
+      // The panel stays on the list, the picked entry marked.
+      const picked = list.locator('li[aria-current="true"]');
+      await expect
+        .poll(() => picked.getByTestId('queue-center-card').getAttribute('aria-label'))
+        .toBe('Lumen Day Spa SoHo');
+      await picked.getByRole('button', { name: /Sign in to join/ }).waitFor();
+      expect(await markerInView(page)).toBe(true);
       await checkScreen(page, 'queue_map_desktop');
       await page.screenshot({ path: `${screenshotDir}/queue_map_desktop.png` });
-      await panel.getByRole('button', { name: englishText('queue_map_centers') }).click();
-      await list.waitFor();
 
       const field = panel.getByRole('textbox', { name: englishText('queue_center_search') });
       const search = page.getByRole('search');
-      // A search with no result, and back.
+      // A search with no result, and back: to the picked centre, not the list.
       await field.click();
       await search.getByRole('searchbox').fill('Zzyzx');
       await page.waitForTimeout(500);
       expect(await search.getByRole('button', { name: /USA/ }).count()).toBe(0);
       await search.getByRole('button', { name: englishText('back') }).click();
-      await list.waitFor();
+      await panel.getByTestId('queue-center-card').waitFor();
+      expect(await panel.getByTestId('queue-center-card').getAttribute('aria-label')).toBe(
+        'Lumen Day Spa SoHo',
+      );
+      expect(await list.count()).toBe(0);
       expect(await field.inputValue()).toBe('');
 
       await field.click();
@@ -174,7 +139,7 @@ describe('the queue map home on a desktop', () => {
       await pier.click();
       await expect.poll(() => field.inputValue()).toBe('Santa Monica Pier, Santa Monica, CA, USA');
       await expect
-        .poll(async () => (await list.getByRole('button').first().innerText()).split('\n')[0])
+        .poll(() => list.getByTestId('queue-center-card').first().getAttribute('aria-label'))
         .toBe('Lumen Day Spa Santa Monica');
       await checkScreen(page, 'queue_map_desktop_searched');
     });

@@ -90,7 +90,8 @@ const asksTherapist = (search: StripSearch) =>
 
 /**
  * The open times the sandbox offers now for each of the page's strip searches of the service,
- * the earlier therapists' strip first: its own full list from the start day, cut to three.
+ * the earlier therapists' strip first: the next three from the start day, on into the following
+ * days once the start day has fewer left.
  */
 async function nextTimes(serviceId: string): Promise<string[][]> {
   const searches = await requestsTo(journey.sandbox, AVAILABLE_TIMES);
@@ -100,18 +101,18 @@ async function nextTimes(serviceId: string): Promise<string[][]> {
     .sort((left, right) => Number(asksTherapist(right.body)) - Number(asksTherapist(left.body)));
   return Promise.all(
     strips.map(async ({ search, body }) => {
-      const { RequiredSlotsCount: _asked, ...everyTime } = body;
       const reply = await fetch(`${journey.sandbox.url}${AVAILABLE_TIMES}`, {
         method: 'POST',
         headers: Object.fromEntries(
           Object.entries(search.headers).filter(([name]) => REPLAYED.has(name)),
         ),
-        body: JSON.stringify(everyTime),
+        body: JSON.stringify(body),
       });
       const answer = (await reply.json()) as { OpenSlots?: { Time: string }[] };
       const times = (answer.OpenSlots ?? []).map(({ Time }) => Time.slice(0, 16));
       expect(times.every((time) => time >= (body.StartDateForSlots ?? '').slice(0, 10))).toBe(true);
-      return times.slice(0, 3);
+      expect(times).toHaveLength(3);
+      return times;
     }),
   );
 }

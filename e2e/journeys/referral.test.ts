@@ -9,7 +9,7 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import {
   feedbackThanks,
-  putOffRecallFeedbackWhenAsked,
+  passVisitsAhead,
   rateLatestVisitWell,
   signInOnHome,
   thanksReferralCard,
@@ -31,11 +31,6 @@ const STEP_TITLES = ['Share your code', 'Your friend books', 'You both glow'];
 
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'online',
-    name: 'EnablePrerequisites',
-    value: 'False',
-  });
 });
 
 const referralPage = (page: Page) =>
@@ -95,11 +90,15 @@ const sharedTexts = (page: Page) =>
 
 describe.each(viewportNames)('the referral page in the %s viewport', (viewport) => {
   it('opens from the thank-you card with the code, copy, share, earnings and how it works', async () => {
+    const startClock = await passVisitsAhead(journey.sandbox);
     await withApp(
       journey,
       {
         viewport,
-        prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
+        prepare: async (context) => {
+          await startClock(context);
+          await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        },
       },
       async ({ page }) => {
         await signInOnHome(page);
@@ -181,7 +180,6 @@ describe.each(viewportNames)('the referral page in the %s viewport', (viewport) 
     async () => {
       await withApp(journey, { viewport }, async ({ page }) => {
         page.setDefaultTimeout(15_000);
-        await putOffRecallFeedbackWhenAsked(page);
         await reachReview(page, journey.sandbox, onlineRoad);
         const confirmation = await confirmAtHomeCentre(page);
         const card = confirmation.getByRole('button', { name: new RegExp(`^${PROMOTION_HEADER}`) });

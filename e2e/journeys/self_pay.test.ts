@@ -12,12 +12,17 @@ import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
 import { addDays, formatDay, parseWallClock } from '../../sandbox/engines/booking/centre_clock';
 import { bookGroup } from '../../sandbox/engines/booking/slot_holds';
 import { sandboxNow } from '../../sandbox/db/sandbox_clock';
-import { demoCenters, demoTimeZones } from '../../sandbox/engines/organisation/demo_tenant';
+import {
+  demoCenters,
+  demoOrganization,
+  demoTimeZones,
+} from '../../sandbox/engines/organisation/demo_tenant';
 import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/holdings/demo_gift_cards';
 import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/holdings/demo_memberships';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { signInFromHome } from '../support/go_journey';
+import { goSettingsPage, signInFromHome } from '../support/go_journey';
+import { requestsTo } from '../support/rest_client_sandbox';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -109,6 +114,71 @@ async function dueOnPage(page: Page): Promise<number> {
   return priceIn(await heading.innerText());
 }
 
+const AUTO_PAY = 'Auto-pay';
+const THANK_YOU = 'Every cent of your gratuity goes to your therapist. Thank you!';
+
+const autoPayConfigurations = () =>
+  requestsTo(journey.sandbox, `/v1/guests/${guest.id}/AutoPay/Configuration`);
+
+/** Self-pay switched off on the Go settings; auto-pay, then offered, taken. */
+async function switchSelfPayForAutoPay(page: Page): Promise<void> {
+  const settings = await goSettingsPage(page);
+  await checkScreen(page, 'self_pay_go_settings');
+  const selfPay = settings.getByRole('switch', { name: englishText('self_pay_label') });
+  await expect.poll(() => selfPay.getAttribute('aria-checked')).toBe('true');
+  await selfPay.focus();
+  await page.keyboard.press('Space');
+  const question = page.getByRole('dialog', {
+    name: englishText('go_feature_disable_confirmation_text').replace(
+      '%s',
+      englishText('self_pay_label'),
+    ),
+  });
+  await question.getByRole('button', { name: englishText('yes_disable_text') }).click();
+  const suggestion = page.getByRole('dialog').filter({
+    hasText: englishText('go_feature_suggestion_alert').split('%s')[0] ?? '',
+  });
+  await suggestion.waitFor();
+  const saved = await requestsTo(journey.sandbox, `/v1/guests/${guest.id}/kgo/configuration`);
+  expect(JSON.parse(saved.at(-1)?.body ?? '{}')).toMatchObject({ enable_self_pay: false });
+  await checkScreen(page, 'self_pay_go_suggestion');
+  await suggestion.getByRole('button', { name: englishText('yes'), exact: true }).click();
+}
+
+/** The stepper's payment road: its terms, the choice, and auto-pay on her card with a chip. */
+async function setUpAutoPay(page: Page): Promise<void> {
+  const stepper = page.getByRole('main', { name: `Go ${englishText('kgo_onboard_heading')}` });
+  await stepper.getByRole('button', { name: englishText('label_agree'), exact: true }).click();
+  await stepper
+    .getByRole('button', {
+      name: englishText('kelvra_go_automate_payments_btn_txt').replace('%s', AUTO_PAY),
+    })
+    .click();
+  await stepper
+    .getByRole('heading', {
+      name: englishText('kelvra_go_autopay_config_header').replace('%s', AUTO_PAY),
+    })
+    .waitFor();
+  // No self check-in step on this road.
+  expect(await stepper.getByRole('heading', { name: /check-in/i }).count()).toBe(0);
+  const box = stepper
+    .getByRole('listitem')
+    .filter({ hasText: '4242' })
+    .first()
+    .getByRole('checkbox');
+  await box.focus();
+  await page.keyboard.press('Space');
+  await stepper.getByRole('button', { name: '18%' }).click();
+  await checkScreen(page, 'self_pay_go_autopay_step');
+  await stepper
+    .getByRole('button', { name: englishText('kelvra_go_autopay_finish_setup') })
+    .click();
+  await page
+    .getByRole('main', { name: `Go ${englishText('kgo_onboard_done_heading')}` })
+    .getByRole('button', { name: englishText('done'), exact: true })
+    .click();
+}
+
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
   visitStart = bookVisit();
@@ -152,11 +222,49 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
       const addTips = englishText('add_tips').replace('%s', TIPS_LABEL);
       const sheet = page.getByRole('dialog', { name: addTips });
       await sheet.waitFor();
+      await sheet.getByText(THANK_YOU).waitFor();
       await checkScreen(page, 'self_pay_tips_sheet');
-      await sheet.getByRole('button', { name: /^18%/ }).click();
+      if (viewport === 'phone') {
+        // An on-screen keyboard of 300 px: the sheet's buttons rise above it, and come back down.
+        const keyboard = (height: number) =>
+          page.evaluate((covered) => {
+            const viewport = window.visualViewport;
+            if (viewport === null) return;
+            Object.defineProperty(viewport, 'height', {
+              configurable: true,
+              get: () => window.innerHeight - covered,
+            });
+            viewport.dispatchEvent(new Event('resize'));
+          }, height);
+        const noTip = sheet.getByRole('button', {
+          name: englishText('no_tip').replace('%s', TIPS_LABEL),
+        });
+        const bottom = async () => {
+          const box = await noTip.boundingBox();
+          return (box?.y ?? 0) + (box?.height ?? 0);
+        };
+        const resting = await bottom();
+        await keyboard(300);
+        await expect.poll(bottom).toBeLessThanOrEqual(844 - 300);
+        await checkScreen(page, 'self_pay_tips_keyboard');
+        await keyboard(0);
+        await expect.poll(bottom).toBe(resting);
+      }
+      // Nothing chosen yet: asked for a tip, over the sheet.
+      await sheet.getByRole('button', { name: englishText('add_tip'), exact: true }).click();
+      const prompt = page.getByRole('dialog').filter({ hasText: englishText('select_tip_msg') });
+      await prompt.waitFor();
+      await checkScreen(page, 'self_pay_tip_prompt');
+      await prompt.getByRole('button', { name: englishText('ok') }).click();
+      await prompt.waitFor({ state: 'detached' });
+      // A percentage chosen by keyboard makes its money; the button names the tip then.
+      await sheet.getByRole('button', { name: /^18%/ }).focus();
+      await page.keyboard.press('Enter');
       const tip = Math.round(tippable * 18) / 100;
       expect(Number(await sheet.getByRole('textbox').inputValue())).toBe(tip);
-      await sheet.getByRole('button', { name: addTips, exact: true }).click();
+      const named = englishText('dynamic_tip_added').replace('%s', `$${tip.toFixed(2)}`);
+      await sheet.getByRole('button', { name: named, exact: true }).focus();
+      await page.keyboard.press('Enter');
 
       const payment = page.getByRole('region', { name: englishText('payments_screen_heading') });
       await payment.getByRole('button', { name: englishText('complete_payment') }).waitFor();
@@ -202,6 +310,19 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
       const history = page.getByRole('dialog', { name: englishText('payment_history') });
       await history.waitFor();
       await checkScreen(page, 'self_pay_history');
+      if (viewport === 'phone') {
+        // The sheet opens at 60 % of the screen; its handle drags it down to 40 %, no further.
+        const sheet = history.getByTestId('modal-sheet');
+        const sheetHeight = async () => (await sheet.boundingBox())?.height ?? 0;
+        expect(Math.round(await sheetHeight())).toBe(Math.round(844 * 0.6));
+        const grip = (await history.getByTestId('sheet-drag-handle').boundingBox())!;
+        await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(grip.x + grip.width / 2, grip.y + 400, { steps: 5 });
+        await page.mouse.up();
+        expect(Math.round(await sheetHeight())).toBe(Math.round(844 * 0.4));
+        await history.waitFor();
+      }
       const removals = history.getByRole('button', { name: englishText('unapply_label') });
       await expect.poll(() => removals.count()).toBe(2);
       const giftCardRow = history
@@ -220,17 +341,78 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
         .getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) })
         .click();
       const receipt = page.getByRole('region', { name: englishText('payment_success') });
-      await receipt.getByText(englishText('including_tip_label').replace('%s', '')).waitFor();
-      // What the card paid: the rest of the visit and the whole tip.
+      const tipLine = receipt.getByText(englishText('including_tip_label').replace('%s', ''));
+      await tipLine.waitFor();
+      // What the card paid: the rest of the visit and the whole tip, the tip named within it.
       expect(cents(priceIn(await receipt.getByRole('heading').innerText()))).toBe(
         cents(due - byCredits),
       );
+      expect(cents(priceIn(await tipLine.innerText()))).toBe(cents(tip));
+      await receipt.getByText(`${englishText('paid_to')} ${demoOrganization.name}`).waitFor();
+      const year = new Date(visitStart + STARTED_MINUTES_AGO * 60_000).getFullYear();
+      await receipt.getByText(new RegExp(`\\b${year}$`)).waitFor();
+      await receipt.getByText(englishText('transaction_id').replace('%s', '')).waitFor();
       await checkScreen(page, 'self_pay_receipt');
+      await page.screenshot({ path: `${screenshotDir}/self_pay_receipt_${viewport}.png` });
       await expect.poll(() => visitInvoice().status).toBe('closed');
-      await page.getByRole('button', { name: englishText('done'), exact: true }).click();
-      // Back on the home, not on the first launch's pages beneath it.
-      await page.locator('[data-testid="home-screen"]:visible').first().waitFor();
-      await checkScreen(page, 'self_pay_home_after');
+      // The card's payment keeps the tip apart from the visit's amount.
+      const cardPayment = journey.sandbox.db.connection
+        .prepare<[string], { amount_minor: number; tip_minor: number }>(
+          `SELECT amount_minor, tip_minor FROM invoice_payments
+           WHERE invoice_id = ? AND last_four = '4242'`,
+        )
+        .get(invoiceId);
+      expect(cardPayment?.tip_minor).toBe(cents(tip));
+
+      // Back from the receipt of a finished visit asks for feedback.
+      await page
+        .getByRole('button', { name: englishText('back_button') })
+        .last()
+        .click();
+      const feedback = page.getByRole('main', { name: englishText('feedback_v2_screen_heading') });
+      await feedback.waitFor();
+      await checkScreen(page, 'self_pay_feedback');
+      await page
+        .getByRole('button', { name: englishText('back_button') })
+        .last()
+        .click();
+      await feedback.waitFor({ state: 'detached' });
+
+      // The receipt's offer opens her Go settings, as she has self-pay.
+      await receipt
+        .getByRole('button', { name: englishText('enable_auto_pay').replace('%s', AUTO_PAY) })
+        .click();
+      await switchSelfPayForAutoPay(page);
+      await setUpAutoPay(page);
+
+      // The done screen returns to the same settings page, reloaded, with auto-pay on.
+      const settings = await goSettingsPage(page);
+      await expect
+        .poll(() =>
+          settings
+            .getByRole('switch', { name: englishText('auto_pay_label') })
+            .getAttribute('aria-checked'),
+        )
+        .toBe('true');
+      await settings.getByText(englishText('card_ending_with').replace('%s', '4242')).waitFor();
+      const tipField = settings.getByRole('textbox', { name: /^Default / });
+      await expect.poll(() => tipField.inputValue()).toBe('18');
+      await checkScreen(page, 'self_pay_go_settings_auto_pay');
+      await page.screenshot({ path: `${screenshotDir}/self_pay_go_settings_${viewport}.png` });
+      // A new default tip, typed and saved, is what the configuration posts.
+      await settings
+        .getByRole('button', { name: englishText('change') })
+        .last()
+        .click();
+      await expect.poll(() => tipField.isEnabled()).toBe(true);
+      await tipField.fill('22');
+      await settings.getByRole('button', { name: englishText('save') }).click();
+      await expect
+        .poll(async () => {
+          const posts = (await autoPayConfigurations()).filter((sent) => sent.method === 'POST');
+          return JSON.parse(posts.at(-1)?.body ?? '{}') as unknown;
+        })
+        .toMatchObject({ default_tip_ratio: 22, enable_autopay: true });
     });
   });
 });

@@ -64,6 +64,8 @@ const MINUTE_S = 60;
 const HOUR_S = 3_600;
 /** The home centre charges a cancellation less than a day ahead. */
 const LATE_CANCEL_HOURS_AHEAD = 12;
+/** Minutes before the start: inside the demo centres' check-in window, which opens at 30. */
+const CHECK_IN_MINUTES_AHEAD = 20;
 /** "Schedule conflict" in the demo reasons for cancelling an appointment. */
 const SCHEDULE_CONFLICT = 102;
 
@@ -213,6 +215,13 @@ type Call = () => Promise<Reply>;
 /** Each booking endpoint's call by what it asks, the demo guest signed in first. */
 export function bookingCalls(sandbox: () => Sandbox) {
   const day = () => openDay();
+  /** The massage booked, the clock then moved inside its self check-in window. */
+  const bookedToCheckIn = async () => {
+    const groupId = await book(day(), '11:00');
+    const ahead = await secondsUntil(sandbox(), centreInstant(day(), '11:00'));
+    await advanceClock(sandbox(), ahead - CHECK_IN_MINUTES_AHEAD * MINUTE_S);
+    return groupId;
+  };
   const calls = {
     availableTimes: () => appointments().getAvailableAppointmentSlots(slotSearch(day())),
     quickBookTimes: () =>
@@ -256,9 +265,9 @@ export function bookingCalls(sandbox: () => Sandbox) {
       await advanceClock(sandbox(), ahead - LATE_CANCEL_HOURS_AHEAD * HOUR_S);
       return cancelAppointment(groupId, lateCancellation);
     },
-    checkIn: async () => setAppointmentStatus(await upcomingGroupId(), status(CHECK_IN)),
+    checkIn: async () => setAppointmentStatus(await bookedToCheckIn(), status(CHECK_IN)),
     undoCheckIn: async () => {
-      const groupId = await upcomingGroupId();
+      const groupId = await bookedToCheckIn();
       await setAppointmentStatus(groupId, status(CHECK_IN));
       return setAppointmentStatus(groupId, status(UNDO_CHECK_IN));
     },

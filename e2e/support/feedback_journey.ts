@@ -1,9 +1,11 @@
 /** The road to the feedback thank-you sheet: signed in on the home, a good rating from its prompt. */
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Sandbox } from '../../sandbox/server';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { passFirstLaunch } from './home_journey';
 import { englishText } from './tenant_texts';
 import { signInWithPassword } from './account_sign_in';
+import { control } from './sandbox_control';
 
 const guest = demoAccounts.guest;
 
@@ -49,4 +51,21 @@ export function putOffRecallFeedbackWhenAsked(page: Page): Promise<void> {
   return page.addLocatorHandler(page.locator('[data-home-section="FeedbackRecallPopUp"]'), () =>
     page.keyboard.press('Escape'),
   );
+}
+
+/** Days that take the sandbox past the demo guest's visits ahead, each booked within a week of its day. */
+const DAYS_PAST_VISITS_AHEAD = 17;
+
+/**
+ * Moves the sandbox's clock past the demo guest's visits ahead, so that her latest visit awaits a
+ * rating (the seeding rated every earlier one still open to feedback). Answers the browser
+ * context's preparation that starts its clock at the same instant.
+ */
+export async function passVisitsAhead(
+  sandbox: Sandbox,
+): Promise<(context: BrowserContext) => Promise<void>> {
+  const { now } = (await control(sandbox, 'POST', 'clock', {
+    advance_seconds: DAYS_PAST_VISITS_AHEAD * 86_400,
+  })) as { now: string };
+  return (context) => context.clock.install({ time: new Date(now) });
 }

@@ -126,16 +126,19 @@ export function payWithSavedCard(sandbox: Sandbox, invoiceId: string, amount: nu
   );
 }
 
-/** The gift-card numbers the delivery stand-in sent the address, newest first. */
-export async function sentCardNumbers(sandbox: Sandbox, email: string): Promise<string[]> {
+/** The gift-card mails the delivery stand-in sent the address, newest first. */
+export async function giftCardMails(sandbox: Sandbox, email: string): Promise<SentCode[]> {
   const { messages } = (await control(
     sandbox,
     'GET',
     `outbox?recipient=${encodeURIComponent(email)}`,
   )) as { messages: SentCode[] };
-  return messages
-    .filter((message) => message.purpose === 'gift_card')
-    .map((message) => message.code);
+  return messages.filter((message) => message.purpose === 'gift_card');
+}
+
+/** The gift-card numbers the delivery stand-in sent the address, newest first. */
+export async function sentCardNumbers(sandbox: Sandbox, email: string): Promise<string[]> {
+  return (await giftCardMails(sandbox, email)).map((message) => message.code);
 }
 
 export const validPromotion = () =>

@@ -19,3 +19,20 @@ export async function signInFromHome(
   await signInWithPassword(page, account);
   await settled(page);
 }
+
+/** The organisation's word for Go in the demo tenant. */
+const GO_LABEL = 'Go';
+
+/** The Go settings page, named by the organisation's Go word; resolves once its heading shows. */
+export async function goSettingsPage(page: Page) {
+  const settings = page.getByRole('main', {
+    name: englishText('dynamic_kgo_settings_heading').replace('%s', GO_LABEL),
+  });
+  await settings
+    .getByRole('heading', {
+      level: 1,
+      name: englishText('upgraded_to_go_heading').replace('%s', GO_LABEL),
+    })
+    .waitFor();
+  return settings;
+}

@@ -32,3 +32,7 @@ export function englishText(key: string): string {
   if (typeof text !== 'string') throw new Error(`The demo tenant has no text for "${key}".`);
   return text;
 }
+
+/** The English text with its "%s" places filled in order, as the app formats it. */
+export const formattedText = (key: string, ...args: string[]): string =>
+  args.reduce((text, arg) => text.replace('%s', arg), englishText(key));

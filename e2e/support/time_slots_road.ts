@@ -219,8 +219,10 @@ export async function bookScrubToTimeSlots(
 }
 
 /**
- * On the time slots: the first day not selected whose button name matches, once its search is
- * answered. Today's hours may be over or the centre closed, so a journey never relies on today.
+ * On the time slots: the first day, not selected nor disabled, whose button name matches, once its
+ * search is answered; the selected day when it is the only one that matches (the strip opens on
+ * the first day that takes bookings). Today's hours may be over or the centre closed, so a
+ * journey never relies on today.
  */
 export async function openDay(page: Page, days: RegExp = MIDWEEK): Promise<void> {
   const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
@@ -228,11 +230,14 @@ export async function openDay(page: Page, days: RegExp = MIDWEEK): Promise<void>
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
   await settled(page);
   if (await closed.isVisible()) await closed.click();
-  await page
+  const others = page
     .getByRole('gridcell', { selected: false })
-    .getByRole('button', { name: days })
-    .first()
-    .click();
+    .getByRole('button', { name: days, disabled: false });
+  const selected = page
+    .getByRole('gridcell', { selected: true })
+    .getByRole('button', { name: days });
+  if ((await others.count()) === 0 && (await selected.count()) > 0) return;
+  await others.first().click();
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
   await settled(page);
 }

@@ -1,5 +1,7 @@
 import { DateTime } from '@/models/json/date_time';
-import { isJsonObject, JsonNumber, type JsonValue } from '@/models/json/wire_json';
+import type { JsonRecord } from '@/models/json/record_codec';
+import { decodeJson, isJsonObject, JsonNumber, type JsonValue } from '@/models/json/wire_json';
+import type { ApiResponse } from '@/network/client/api_response';
 
 /**
  * Where a record, read from what the platform sent and written again, lost or changed a value:
@@ -33,4 +35,12 @@ export function unreadKeys(sent: JsonValue, written: JsonValue, path = ''): stri
 function sameDateTime(sent: string, written: string): boolean {
   const [a, b] = [DateTime.tryParse(sent), DateTime.tryParse(written)];
   return a !== undefined && b !== undefined && a.equals(b);
+}
+
+/** What a reply's record, written again, lost of the body the platform sent. */
+export function lostKeys(reply: ApiResponse<JsonRecord>): string[] {
+  const decoded = decodeJson(reply.raw.body);
+  if (!decoded.ok) throw decoded.error;
+  if (reply.body === undefined) throw new Error(`No record read: ${reply.status}`);
+  return unreadKeys(decoded.value, reply.body.toJson());
 }

@@ -83,9 +83,10 @@ export function pathForLog(
 
 /**
  * Query parameters whose values never reach the request log: the places service's key, the
- * access token that completes a membership form's link and the one a form page's link ends in.
+ * access token that completes a membership form's link, the one a form page's link ends in and
+ * the web token of a membership form's preview.
  */
-const REDACTED_QUERY_PARAMETERS: readonly string[] = ['key', 'access_token', 'token'];
+const REDACTED_QUERY_PARAMETERS: readonly string[] = ['key', 'access_token', 'token', 'vuvaruz'];
 
 /** A raw query as the log keeps it: each secret parameter's value replaced, the rest as sent. */
 export function queryForLog(query: string): string {

@@ -1,6 +1,7 @@
 import { accountsEngine } from './accounts/accounts_engine';
 import { bookingEngine } from './booking/booking_engine';
 import { catalogEngine } from './catalog/catalog_engine';
+import { challengeEngine } from './challenges/challenge_engine';
 import { classEngine } from './classes/class_engine';
 import { feedbackEngine } from './feedback/feedback_engine';
 import { formsEngine } from './forms/forms_engine';
@@ -34,4 +35,5 @@ export const sandboxEngines: readonly SandboxEngine[] = [
   giftCardSaleEngine,
   loyaltyEngine,
   classEngine,
+  challengeEngine,
 ];

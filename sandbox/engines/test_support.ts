@@ -3,8 +3,14 @@ import type { SignedInSandbox } from '../routes/test_support/signed_in_sandbox';
 type Json = Record<string, unknown>;
 
 /** The demo guest's past visits, latest first: the facial three weeks ago, the massage two months ago. */
-export async function pastVisits(sandbox: SignedInSandbox): Promise<Json[]> {
-  const { body } = await sandbox.get('/api/Catalog/Guests/UserAppointments?RequestType=0');
+export async function pastVisits(
+  sandbox: SignedInSandbox,
+  authorization?: string,
+): Promise<Json[]> {
+  const { body } = await sandbox.get(
+    '/api/Catalog/Guests/UserAppointments?RequestType=0',
+    authorization,
+  );
   return (body as { appointment_groups: Json[] }).appointment_groups;
 }
 

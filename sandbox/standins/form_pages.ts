@@ -7,6 +7,7 @@ import type { SandboxDatabase } from '../db/sandbox_database';
 import { ownedGroup } from '../engines/owned_group';
 import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
 import { FillState, FormKind } from '../engines/forms/demo_forms';
+import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/action_forms';
 import { fields, identifier, text, truthValue } from '../routes/field_schemas';
 import { FORM_PAGE_SCRIPT, FORM_PAGES, FORM_SAVE } from './form_page_paths';
 import { escapeHtml, sandboxOriginOf, sendStandinPage } from './standin_pages';
@@ -104,13 +105,22 @@ function saveRefused(reply: FastifyReply, code: number, message: string): Fastif
   return allowOpaqueOrigin(reply).code(code).send({ StatusCode: code, Message: message });
 }
 
-/** Stores the fill: a guest form the guest's, a service form the bearer's booking's. */
+/**
+ * Stores the fill: a guest form the guest's, a service form the bearer's booking's, a membership
+ * form's submission the guest's actions waiting for it. Answers why it cannot, if it cannot.
+ */
 function storeFill(
   connection: Database,
   guestId: string,
   form: FormRecord,
   body: SaveBody,
-): 'stored' | 'notYours' {
+): string | undefined {
+  if (form.form_type === MEMBERSHIP_FORM_TYPE) {
+    if (!body.Submit) return undefined;
+    return submitWaitingActions(connection, guestId, form.id, sandboxNow(connection))
+      ? undefined
+      : 'No membership action waits for this form.';
+  }
   const status = body.Submit ? FillState.submitted : FillState.saved;
   const at = new Date(sandboxNow(connection)).toISOString().slice(0, 19);
   if (form.form_type === FormKind.guestHtml) {
@@ -121,10 +131,11 @@ function storeFill(
            filled_at = excluded.filled_at`,
       )
       .run(form.id, guestId, status, at);
-    return 'stored';
+    return undefined;
   }
   const groupId = body.AppointmentId ?? '';
-  if (ownedGroup(connection, groupId, guestId).kind !== 'own') return 'notYours';
+  if (ownedGroup(connection, groupId, guestId).kind !== 'own')
+    return 'This appointment is not yours.';
   connection
     .prepare(
       `INSERT INTO booking_form_fills (form_id, appointment_group_id, status, filled_at)
@@ -133,7 +144,41 @@ function storeFill(
          filled_at = excluded.filled_at`,
     )
     .run(form.id, groupId, status, at);
-  return 'stored';
+  return undefined;
+}
+
+export interface LinkedForm {
+  readonly origin: string;
+  readonly form: Pick<FormRecord, 'id' | 'name' | 'html'>;
+  readonly token: string;
+  readonly appointmentId: string;
+}
+
+/**
+ * A form opened by its link, its context on the page for the script; without macros (the token
+ * names no one who may open it) the page says the link has expired.
+ */
+export function sendLinkedFormPage(
+  reply: FastifyReply,
+  { origin, form, token, appointmentId }: LinkedForm,
+  macros: Readonly<Record<string, string>> | undefined,
+): FastifyReply {
+  const policy = formPagePolicy(origin, origin);
+  const context =
+    `data-form-id="${escapeHtml(form.id)}" data-appointment-id="${escapeHtml(appointmentId)}" ` +
+    `data-token="${escapeHtml(token)}" data-base-url="${escapeHtml(origin)}/"`;
+  if (macros === undefined) {
+    return sendStandinPage(
+      reply,
+      401,
+      policy,
+      form.name,
+      `<div data-form-page data-refused ${context}><p>This link has expired.</p></div>` +
+        `<script src="${FORM_PAGE_SCRIPT}"></script>`,
+    );
+  }
+  const body = /<body>([^]*)<\/body>/.exec(filled(form.html, macros))?.[1] ?? '';
+  return sendStandinPage(reply, 200, policy, form.name, `<div ${context}>${body}</div>`);
 }
 
 export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): void {
@@ -158,34 +203,24 @@ export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): vo
       reply,
     ) => {
       const origin = sandboxOriginOf(request);
-      const policy = formPagePolicy(origin, origin);
       const form = formOf(connection, request.params.formId);
       if (form === undefined) {
+        const policy = formPagePolicy(origin, origin);
         return sendStandinPage(reply, 404, policy, 'Form', '<p>This form is not known.</p>');
       }
       const guestId = bearerGuest(db, request.query.token);
       const appointmentId = request.query.appointmentId ?? '';
       const owned =
         guestId === undefined ? undefined : ownedGroup(connection, appointmentId, guestId);
-      const context =
-        `data-form-id="${escapeHtml(form.id)}" data-appointment-id="${escapeHtml(appointmentId)}" ` +
-        `data-token="${escapeHtml(request.query.token)}" data-base-url="${escapeHtml(origin)}/"`;
+      const link = { origin, form, token: request.query.token, appointmentId };
       if (guestId === undefined || (appointmentId !== '' && owned?.kind !== 'own')) {
-        return sendStandinPage(
-          reply,
-          401,
-          policy,
-          form.name,
-          `<div data-form-page data-refused ${context}><p>This link has expired.</p></div>` +
-            `<script src="${FORM_PAGE_SCRIPT}"></script>`,
-        );
+        return sendLinkedFormPage(reply, link, undefined);
       }
       const macros =
         owned?.kind === 'own'
           ? bookingMacros(connection, owned.group)
           : guestMacros(connection, guestId);
-      const body = /<body>([^]*)<\/body>/.exec(filled(form.html, macros))?.[1] ?? '';
-      return sendStandinPage(reply, 200, policy, form.name, `<div ${context}>${body}</div>`);
+      return sendLinkedFormPage(reply, link, macros);
     },
   );
 
@@ -198,9 +233,8 @@ export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): vo
       return saveRefused(reply, 401, 'Your session has ended. Sign in again.');
     const form = formOf(connection, request.body.FormId);
     if (form === undefined) return saveRefused(reply, 404, 'This form is not known.');
-    if (storeFill(connection, guestId, form, request.body) === 'notYours') {
-      return saveRefused(reply, 403, 'This appointment is not yours.');
-    }
+    const refusal = storeFill(connection, guestId, form, request.body);
+    if (refusal !== undefined) return saveRefused(reply, 403, refusal);
     const message = request.body.Submit
       ? 'Your form has been submitted.'
       : 'Your form has been saved.';

@@ -21,7 +21,6 @@ import { PlatformKind } from './platform_kind';
 import { StandinCaptchaClient } from './standin_captcha_client';
 import { WindowUncaughtErrors } from './uncaught_errors';
 import { WindowUrlLauncher } from './url_launcher';
-import { openWorkerSqlDatabase } from './worker_sql_database';
 import type { PlatformKindSetting } from './tenant_config';
 
 /** The adapters of the app in a browser. */
@@ -61,8 +60,10 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     calendar: new DownloadDeviceCalendar(window.document),
     openAppActivity: async () => new (await import('./app_activity')).DocumentAppActivity(window),
     vibration: new NavigatorVibration(window.navigator),
-    // SQLite runs in a worker of its own, on the private file system's access-handle pool.
-    openSqlDatabase: openWorkerSqlDatabase,
+    // SQLite runs in a worker of its own, on the private file system's access-handle pool; the
+    // reply cache opens it after the first frame, so its code loads then.
+    openSqlDatabase: async (name) =>
+      (await import('./worker_sql_database')).openWorkerSqlDatabase(name),
     // The sandbox stands in for the push service beside the app. Each device service is one per
     // page: a second would hold a second stream, or arm the same reminders twice.
     openPushMessaging: openedOnce(

@@ -30,6 +30,15 @@ export interface DeviceLocation {
   getCurrentPosition(request: PositionRequest): Promise<DevicePosition>;
   /** The latest fix the device still holds, if any; asks for no new one. */
   getLastKnownPosition(): Promise<DevicePosition | undefined>;
+  /**
+   * Every fix until the returned stop is called; a failed fix (a time-out too) goes to
+   * `onError` and the watch runs on.
+   */
+  watchPosition(
+    request: PositionRequest,
+    onPosition: (position: DevicePosition) => void,
+    onError: (error: PlatformException) => void,
+  ): () => void;
   /** False where the platform has no such page to open. */
   openLocationSettings(): Promise<boolean>;
   openAppSettings(): Promise<boolean>;
@@ -96,6 +105,25 @@ export class BrowserDeviceLocation implements DeviceLocation {
     } catch {
       return undefined;
     }
+  }
+
+  watchPosition(
+    { highAccuracy }: PositionRequest,
+    onPosition: (position: DevicePosition) => void,
+    onError: (error: PlatformException) => void,
+  ): () => void {
+    if (!('geolocation' in this.navigator)) {
+      onError(new PlatformException('UNAVAILABLE', 'No location service'));
+      return () => undefined;
+    }
+    const geolocation = this.navigator.geolocation;
+    const id = geolocation.watchPosition(
+      (position) => onPosition(devicePosition(position)),
+      (error) =>
+        onError(new PlatformException(FAILURE_CODES[error.code] ?? 'UNKNOWN', error.message)),
+      { enableHighAccuracy: highAccuracy, timeout: FIX_TIMEOUT_MS, maximumAge: 0 },
+    );
+    return () => geolocation.clearWatch(id);
   }
 
   openLocationSettings(): Promise<boolean> {
@@ -178,6 +206,23 @@ export class FakeDeviceLocation implements DeviceLocation {
   getLastKnownPosition(): Promise<DevicePosition | undefined> {
     this.lastKnownRequests += 1;
     return Promise.resolve(this.lastKnownPosition);
+  }
+
+  /** The running watches; `emitPosition` feeds them. */
+  readonly watchers = new Set<(position: DevicePosition) => void>();
+
+  watchPosition(
+    request: PositionRequest,
+    onPosition: (position: DevicePosition) => void,
+  ): () => void {
+    this.positionRequests.push(request);
+    this.watchers.add(onPosition);
+    return () => this.watchers.delete(onPosition);
+  }
+
+  emitPosition(position: DevicePosition): void {
+    this.currentPosition = position;
+    for (const watcher of this.watchers) watcher(position);
   }
 
   openLocationSettings(): Promise<boolean> {

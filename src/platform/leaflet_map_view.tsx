@@ -45,6 +45,14 @@ function MapEvents({ onTap, onCameraMove, onMapCreated }: MapEventsProps) {
     onMapCreated?.(new LeafletMapController(map, () => window.devicePixelRatio));
   });
   useEffect(() => created(), [map]);
+  // Leaflet measures its box only on a window resize: a box laid out after the map was made
+  // (its styles arriving late, a banner going) would keep the centre at its old corner.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
   return null;
 }
 

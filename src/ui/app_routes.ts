@@ -3,8 +3,12 @@ import {
   registerScreenRoutes,
   type ScreenRouteTable,
 } from '@/common/managers/screen_routes';
+import { challengesRoutes } from '@/fitness/ui/challenges/challenges_routes';
 import { classSchedulesRoutes } from '@/fitness/ui/class_schedules/class_schedules_routes';
+import { fitnessBookingConfirmationRoutes } from '@/fitness/ui/booking_confirmation/booking_confirmation_routes';
+import { familyMembersRoutes } from '@/fitness/ui/family_members/family_members_routes';
 import { workshopsRoutes } from '@/fitness/ui/workshops/workshops_routes';
+import { milestonesRoutes } from '@/fitness/ui/milestones/milestones_routes';
 import type { Navigator } from '@/toolkit/navigation';
 import { appNotFoundRoutes } from './app_not_found/app_not_found_routes';
 import { appointmentSummaryRoutes } from './appointment_summary/appointment_summary_routes';
@@ -23,6 +27,12 @@ import { goSettingsRoutes } from './go_settings/go_settings_routes';
 import { goSetupRoutes } from './go_setup/go_setup_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
 import { leastFormRoutes } from './least_forms/least_form_routes';
+import { appointmentsRoutes } from './appointments/appointment_tabs/appointments_routes';
+import { mapCheckInRoutes } from './appointments/map_check_in/map_check_in_routes';
+import { appointmentCancellationRoutes } from './appointments/cancellation/cancellation_routes';
+import { appointmentOptionsRoutes } from './appointments/appointment_options/appointment_options_routes';
+import { membershipPackageRoutes } from '@/fitness/ui/membership_package/membership_package_routes';
+import { statementsRoutes } from '@/fitness/ui/statements/statements_routes';
 import { referralRoutes } from './referral/referral_routes';
 import { mainScreenRoutes } from './main_screen/main_screen_routes';
 import { multipleAccountRoutes } from './multiple_account/multiple_account_routes';
@@ -30,6 +40,7 @@ import { paymentsRoutes } from './payments/payments_routes';
 import { profileRoutes } from './profile/profile_routes';
 import { membershipsRoutes } from './memberships/memberships_routes';
 import { cancellationRoutes } from './memberships/cancellation/cancellation_routes';
+import { freezeRoutes } from './memberships/freeze/freeze_routes';
 import { queueRoutes } from './queue/queue_routes';
 import { reviewPriceRoutes } from './review_price/review_price_routes';
 import { quickBookRoutes } from './quick_book/quick_book_routes';
@@ -53,10 +64,17 @@ import { zoomCallServicesRoutes } from './zoom_call_services/zoom_call_services_
 export const appRoutes: ScreenRouteTable = {
   ...appNotFoundRoutes,
   ...appointmentSummaryRoutes,
+  ...appointmentsRoutes,
+  ...mapCheckInRoutes,
+  ...appointmentCancellationRoutes,
+  ...appointmentOptionsRoutes,
   ...bookingConfirmationRoutes,
   ...categoriesRoutes,
   ...centerSelectionRoutes,
   ...classSchedulesRoutes,
+  ...challengesRoutes,
+  ...milestonesRoutes,
+  ...fitnessBookingConfirmationRoutes,
   ...connectionErrorRoutes,
   ...customisedHomeRoutes,
   ...entitiesRoutes,
@@ -69,6 +87,7 @@ export const appRoutes: ScreenRouteTable = {
   ...goSetupRoutes,
   ...homeScreenRoutes,
   ...leastFormRoutes,
+  ...membershipPackageRoutes,
   ...referralRoutes,
   ...mainScreenRoutes,
   ...multipleAccountRoutes,
@@ -76,6 +95,7 @@ export const appRoutes: ScreenRouteTable = {
   ...profileRoutes,
   ...membershipsRoutes,
   ...cancellationRoutes,
+  ...freezeRoutes,
   ...queueRoutes,
   ...reviewPriceRoutes,
   ...quickBookRoutes,
@@ -84,12 +104,14 @@ export const appRoutes: ScreenRouteTable = {
   ...sessionLogoutRoutes,
   ...servicesRoutes,
   ...shopRoutes,
+  ...statementsRoutes,
   ...signInRoutes,
   ...signUpRoutes,
   ...singleTherapistRoutes,
   ...timeSlotsRoutes,
   ...verificationCodeRoutes,
   ...workshopsRoutes,
+  ...familyMembersRoutes,
   ...zoomCallServicesRoutes,
   ...giftCardSaleRoutes,
 };

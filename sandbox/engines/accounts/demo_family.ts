@@ -3,12 +3,19 @@ import { demoAccounts } from './demo_guests';
 import { insertRows } from '../organisation/demo_tenant';
 
 // The demo guest's family: members of either gender, one without, of ages that fall in the
-// centres' age categories, each born a number of years and days before the seeding.
+// centres' age categories, each born a number of years and days before the seeding. The partner
+// has claimed an account of their own.
 
 const RELATIONSHIP = {
   partner: 'a7000001-0000-4000-8000-000000000001',
   child: 'a7000001-0000-4000-8000-000000000002',
 };
+
+/** The relationship kinds the organisation offers, in the order its form lists them. */
+export const relationshipKinds = [
+  { id: RELATIONSHIP.partner, name: 'Partner', code: 'PARTNER' },
+  { id: RELATIONSHIP.child, name: 'Child', code: 'CHILD' },
+] as const;
 
 const members = [
   { first: 'Jonas', last: 'Lindqvist', gender: 1, years: 41, days: 40, relationship: 'partner' },
@@ -42,6 +49,7 @@ export function seedDemoFamily(connection: Database, now = Date.now()): void {
       relationship_id: RELATIONSHIP[member.relationship],
       relationship_name: member.relationship === 'partner' ? 'Partner' : 'Child',
       allow_sharing_accounts: member.relationship === 'partner' ? 1 : 0,
+      is_account_claimed: member.relationship === 'partner' ? 1 : 0,
     })),
   );
 }

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { newSalt, passwordHash } from '../../auth/secrets';
 import { demoGuest } from './demo_guest_access';
-import { demoCenters, demoOrganization } from '../organisation/demo_tenant';
+import { formatWallClock } from '../booking/centre_clock';
+import { demoCenters, demoOrganization, demoZoneName } from '../organisation/demo_tenant';
 
 // The demo tenant's guests: the demo guest with a full profile, and one account for each
 // branch of the sign-in screens. Passwords are demo data, stored hashed.
@@ -219,7 +220,8 @@ function seedDemoGuestProfile(connection: Database, now: number): void {
        receive_transactional_sms = 0, preferred_language = 'en-US', contraindication_value = 1,
        contraindication_expiry_date = ?, total_check_ins = 12, longest_weekly_streak = 5,
        current_weekly_streak = 2 WHERE id = ?`,
-    new Date(now + 180 * DAY_MS).toISOString(),
+    // The platform writes it on the home centre's wall clock, without an offset.
+    formatWallClock(demoZoneName(demoCenters[0]!.time_zone_id), now + 180 * DAY_MS),
     demoGuest.id,
   );
   // A guest to whom deposits apply, so that both answers can be seen.

@@ -12,6 +12,7 @@ export interface MemberRow {
   readonly relationship_id: string;
   readonly relationship_name: string;
   readonly allow_sharing_accounts: 0 | 1;
+  readonly is_account_claimed: 0 | 1;
 }
 
 /** The guest's family members in the order they were linked. */
@@ -21,4 +22,13 @@ export function familyMembers(connection: Database, guestId: string): MemberRow[
       'SELECT * FROM guest_relationships WHERE guest_id = ? ORDER BY id',
     )
     .all(guestId);
+}
+
+/** Unlinks one of the guest's members; false when the link is not the guest's. */
+export function removeFamilyMember(connection: Database, guestId: string, id: number): boolean {
+  return (
+    connection
+      .prepare<[number, string]>('DELETE FROM guest_relationships WHERE id = ? AND guest_id = ?')
+      .run(id, guestId).changes === 1
+  );
 }

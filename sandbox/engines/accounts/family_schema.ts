@@ -18,7 +18,9 @@ export const familyTables: readonly Table[] = [
       is_minor INTEGER NOT NULL CHECK (is_minor IN (0, 1)),
       relationship_id TEXT NOT NULL,
       relationship_name TEXT NOT NULL,
-      allow_sharing_accounts INTEGER NOT NULL CHECK (allow_sharing_accounts IN (0, 1))`,
+      allow_sharing_accounts INTEGER NOT NULL CHECK (allow_sharing_accounts IN (0, 1)),
+      -- A member with an account of their own: the host may no longer change names and e-mail.
+      is_account_claimed INTEGER NOT NULL DEFAULT 0 CHECK (is_account_claimed IN (0, 1))`,
   },
 ];
 

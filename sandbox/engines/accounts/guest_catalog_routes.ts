@@ -7,6 +7,7 @@ import { fields, identifier, orNull, truthValue } from '../../routes/field_schem
 import { guestDetailJson } from './guest_records';
 import { textOf, truthOf } from './guest_route_values';
 import { callerGuestId } from '../../routes/caller_guest';
+import { updateFamilyMember } from './family_writes';
 import {
   guestProducts,
   knowsPlaces,
@@ -28,6 +29,12 @@ const goOptInsSchema = fields({
   enable_self_check_in: orNull(truthValue),
   enable_self_pay: orNull(truthValue),
 });
+
+interface UpdateBody {
+  readonly [key: string]: unknown;
+  readonly Guest: Readonly<Record<string, unknown>>;
+  readonly IsFamilyMemberUpdate?: boolean | null;
+}
 
 interface GoOptIns {
   readonly accepted_tnc?: boolean | null;
@@ -126,10 +133,14 @@ export function registerGuestCatalogRoutes(scope: FastifyInstance, db: SandboxDa
       return { Guest: guestDetailJson(db.connection, profile), Error: null };
     },
   );
-  scope.post<{ Body: { Guest: Readonly<Record<string, unknown>> } }>(
+  scope.post<{ Body: UpdateBody }>(
     '/api/Catalog/Guests/Update',
     { config: guest, schema: { body: updateSchema } },
-    (request, reply) => updateGuest(db, request, reply),
+    (request, reply) => {
+      if (request.body.IsFamilyMemberUpdate !== true) return updateGuest(db, request, reply);
+      const written = updateFamilyMember(db.connection, callerGuestId(request), request.body);
+      return { Success: written.ok, Error: written.ok ? null : written.error };
+    },
   );
   scope.get('/api/Catalog/Guests/products', { config: guest }, (request) => ({
     Error: null,

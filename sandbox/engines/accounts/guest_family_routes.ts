@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { fields, identifier, truthValue } from '../../routes/field_schemas';
-import { familyMembers } from './family_members';
+import { newerApiError } from '../../routes/error_envelopes';
+import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
+import { relationshipKinds } from './demo_family';
+import { familyMembers, removeFamilyMember } from './family_members';
 
-/** The guest's family members in the order they were linked. */
+/** The relationship kinds, the guest's family members in the order they were linked, unlinking. */
 export function registerGuestFamilyRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   scope.get<{ Params: { guest_id: string } }>(
     '/v1/guests/:guest_id/relationships',
@@ -28,13 +30,37 @@ export function registerGuestFamilyRoutes(scope: FastifyInstance, db: SandboxDat
             date_of_birth: row.date_of_birth,
             gender: row.gender,
             is_minor: row.is_minor === 1,
+            dob_incomplete_year: null,
+            mobile_phone: null,
           },
           relationship: { id: row.relationship_id, name: row.relationship_name },
           allow_sharing_accounts: row.allow_sharing_accounts === 1,
-          is_account_claimed: false,
+          is_account_claimed: row.is_account_claimed === 1,
         })),
         error: null,
       };
     },
+  );
+
+  scope.get('/v1/relationships', { config: { access: 'guest' } }, () => ({
+    relationships: relationshipKinds.map((kind) => ({
+      ...kind,
+      description: null,
+      is_active: true,
+      permissions: 0,
+    })),
+    page_info: { total: relationshipKinds.length, page: 1, size: relationshipKinds.length },
+  }));
+
+  scope.delete<{ Params: { guest_id: string; id: number } }>(
+    '/v1/guests/:guest_id/relationships/:id',
+    {
+      config: { access: 'guest' },
+      schema: { params: fields({ guest_id: identifier, id: integer(1, Number.MAX_SAFE_INTEGER) }) },
+    },
+    (request, reply) =>
+      removeFamilyMember(db.connection, request.params.guest_id, request.params.id)
+        ? { error: null }
+        : reply.code(404).send(newerApiError(404, 'No such family member.')),
   );
 }

@@ -11,7 +11,9 @@ import type { SandboxDatabase } from '../../db/sandbox_database';
 import type { Outbox } from '../../standins/outbox';
 import { verifyCaptchaToken } from '../../standins/captcha';
 import { organizationOf } from '../../routes/caller_organization';
-import { olderErrorObject } from '../../routes/error_envelopes';
+import { callerGuestId } from '../../routes/caller_guest';
+import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
+import { registerFamilyMember } from './family_writes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { guestModelJson } from './guest_records';
 import { PASSWORD_RULE_TEXT, textOf, truthOf } from './guest_route_values';
@@ -79,7 +81,9 @@ const registerSchema = fields({
 });
 
 interface RegisterBody {
+  readonly [key: string]: unknown;
   readonly CenterId?: string | null;
+  readonly IsFamilyMembersBooking?: boolean | null;
   readonly issignUpWithOtpFlow?: boolean | null;
   readonly Guest?: Readonly<Record<string, unknown>>;
   readonly RecaptchaResponse?: string | null;
@@ -366,12 +370,22 @@ export function registerGuestOnboardingRoutes(
       config: any,
       schema: { body: registerSchema, querystring: fields({ issignUpWithOtpFlow: truthValue }) },
     },
-    (request) =>
-      registerGuest(
+    (request, reply) => {
+      if (request.body.IsFamilyMembersBooking === true) {
+        // Only a signed-in host skips the code check, and only for a member of their own.
+        const host = callerGuestId(request);
+        if (host === '') {
+          return reply.code(401).send(olderApiError(401, 'Sign in to add a family member.'));
+        }
+        const written = registerFamilyMember(db.connection, host, request.body);
+        return registerReply(null, written.ok ? null : written.error);
+      }
+      return registerGuest(
         db,
         organizationOf(db.connection, request),
         request.body,
         request.query.issignUpWithOtpFlow === true || request.body.issignUpWithOtpFlow === true,
-      ),
+      );
+    },
   );
 }

@@ -41,7 +41,7 @@ const phone = (number: string) => ({ CountryId: 1, Number: number, DisplayNumber
 
 const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
   [
-    'the details carry their 88 keys, the four memberships and no password',
+    'the details carry their 88 keys, the ten memberships and no password',
     async () => {
       const guest = await details();
       return [
@@ -50,7 +50,7 @@ const rules: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         'Password' in guest,
       ];
     },
-    [88, 4, false],
+    [88, 10, false],
   ],
   [
     'an update is stored and read back, Female sent as the update code 0',

@@ -46,6 +46,7 @@ const GUEST_PARENT_ROWS = [
   'guest_memberships',
   'guest_packages',
   'guest_gift_cards',
+  'house_account_statements',
   'house_accounts',
   'referrals',
   'referral_codes',

@@ -3,6 +3,7 @@ import { AppointmentState } from './appointment_listing';
 import { groupCancellationCharge, type GroupContext } from './appointment_records';
 import { bookedGroups, type BookedGroup } from './booked_groups';
 import { settleCancelledInvoice } from './draft_invoices';
+import { readSettingsBlock } from '../../db/settings_entries';
 
 // What a guest does to a booking they made: cancel it (a late cancellation is charged by the
 // centre's rule) or check in and undo the check-in. Each reads and writes in one transaction.
@@ -20,16 +21,34 @@ function ownGroup(connection: Database, guestId: string, groupId: string): Booke
   return bookedGroups(connection, guestId).find((group) => group.id === groupId);
 }
 
+const MINUTE_MS = 60_000;
+
+/** Self check-in opens the centre's "allow_self_checkin_before" minutes before the start. */
+function checkInOpens(connection: Database, group: BookedGroup): number {
+  const lead = readSettingsBlock(
+    connection,
+    group.centerId,
+    'go_settings',
+  )?.allow_self_checkin_before;
+  return group.start - (typeof lead === 'number' ? lead : 0) * MINUTE_MS;
+}
+
 function liveLineIds(group: BookedGroup): string[] {
   return group.lines
     .filter((line) => line.state !== AppointmentState.cancelled)
     .map((line) => line.id);
 }
 
-/** A reason to cancel an appointment (object type 2, action 0). */
+/**
+ * A reason a guest may give online to cancel an appointment (object type 2, action 0): active
+ * and offered in online booking, as the reasons list shows it; the front desk's stay its own.
+ */
 export function knownReason(connection: Database, reasonId: number): boolean {
   const reason = connection
-    .prepare('SELECT 1 FROM reasons WHERE reasonpk = ? AND object_type = 2 AND action_type = 0')
+    .prepare(
+      `SELECT 1 FROM reasons WHERE reasonpk = ? AND object_type = 2 AND action_type = 0
+         AND active = 1 AND show_in_online_booking = 1`,
+    )
     .get(reasonId);
   return reason !== undefined;
 }
@@ -95,6 +114,9 @@ export function setAppointmentGroupState(
       if (group === undefined) return { kind: 'unknown' } as const;
       if (group.state === AppointmentState.cancelled || group.end <= now) {
         return { kind: 'refused', message: 'The appointment is cancelled or over.' } as const;
+      }
+      if (state === AppointmentState.checkedIn && now < checkInOpens(connection, group)) {
+        return { kind: 'refused', message: 'It is too early to check in.' } as const;
       }
       const set = connection.prepare('UPDATE booked_services SET status = ? WHERE id = ?');
       for (const id of liveLineIds(group)) set.run(state, id);

@@ -72,9 +72,19 @@ describe('appointmentPage', () => {
     ],
     ['by service', { requestType: RequestType.upcoming, serviceIds: ['massage'] }, ['tomorrow'], 1],
     [
-      'by day',
+      'from a day on',
       { requestType: RequestType.all, requestedDate: `${groups[4]!.day}T00:00:00` },
-      ['tomorrow'],
+      ['nextWeek', 'cancelled', 'tomorrow'],
+      3,
+    ],
+    [
+      'closed visits since a day',
+      {
+        requestType: RequestType.past,
+        status: AppointmentState.closed,
+        requestedDate: groups[1]!.day,
+      },
+      ['yesterday'],
       1,
     ],
   ])('%s', (_name, query, ids, total) => {

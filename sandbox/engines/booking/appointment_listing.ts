@@ -26,7 +26,7 @@ export interface AppointmentQuery {
   readonly page?: number;
   readonly size?: number;
   readonly groupId?: string;
-  /** Only groups of that day of the centre; a date-time text counts by its date. */
+  /** Only groups from that day of the centre on; a date-time text counts by its date. */
   readonly requestedDate?: string;
   /** Only groups shown with that `AppointmentStatus`. */
   readonly status?: number;
@@ -60,7 +60,8 @@ function matches(group: ListedGroup, query: AppointmentQuery, now: number): bool
   if (query.requestType === RequestType.past && !past) return false;
   if (query.requestType === RequestType.upcoming && past) return false;
   if (query.groupId !== undefined && group.id !== query.groupId) return false;
-  if (query.requestedDate !== undefined && group.day !== query.requestedDate.slice(0, 10)) {
+  // "yyyy-MM-dd" texts compare as their days do.
+  if (query.requestedDate !== undefined && group.day < query.requestedDate.slice(0, 10)) {
     return false;
   }
   if (query.status !== undefined && shownState(group, now) !== query.status) return false;

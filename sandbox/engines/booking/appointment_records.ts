@@ -31,6 +31,8 @@ export interface GroupExtras {
     readonly hasServiceForm: boolean;
     readonly scd: string | null;
   };
+  /** The services the guest has marked as favourites. */
+  readonly favoriteServiceIds: ReadonlySet<string>;
   /** The organisation's form of an entity, filled or not for that entity. */
   readonly entityForm: (entityId: number) => {
     readonly formId: string | null;
@@ -158,6 +160,7 @@ function serviceJson(line: BookedLine, group: BookedGroup, context: GroupContext
     show_in_catalog: true,
     parent_show_in_catalog: true,
     price: priceJson(line.amounts ?? NO_AMOUNTS, context.money.currencyId, context.money.decimals),
+    is_favorite: context.extras.favoriteServiceIds.has(line.variantId ?? line.serviceId),
   };
 }
 

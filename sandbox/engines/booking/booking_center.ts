@@ -32,6 +32,9 @@ interface CenterRow {
   readonly zone_name: string;
   readonly zone_standard_name: string;
   readonly zone_symbol: string;
+  readonly phone_country_id: number;
+  readonly phone_number: string;
+  readonly phone_display_number: string;
 }
 
 export function bookingCenter(connection: Database, centerId: string): BookingCenter {
@@ -40,7 +43,7 @@ export function bookingCenter(connection: Database, centerId: string): BookingCe
       `SELECT c.id, c.name, c.display_name, c.latitude, c.longitude, r.late_cancel_hours,
          r.late_cancel_charge_hundredths, COALESCE(l.catalog_enabled, 0) AS listed,
          z.id AS zone_id, z.name AS zone_name, z.standard_name AS zone_standard_name,
-         z.symbol AS zone_symbol
+         z.symbol AS zone_symbol, c.phone_country_id, c.phone_number, c.phone_display_number
        FROM centers c JOIN time_zones z ON z.id = c.time_zone_id
        LEFT JOIN center_booking_rules r ON r.center_id = c.id
        LEFT JOIN center_listings l ON l.center_id = c.id WHERE c.id = ?`,
@@ -77,6 +80,12 @@ export function bookingCenter(connection: Database, centerId: string): BookingCe
       selfCheckin_radius: go.allow_self_checkin_within_radius ?? null,
       latitude: row.latitude,
       longitude: row.longitude,
+      phone_1: {
+        country_id: row.phone_country_id,
+        number: row.phone_number,
+        display_number: row.phone_display_number,
+      },
+      phone_2: null,
       // The app reads the appointments' times on this zone's clock.
       time_zone: {
         Id: row.zone_id,

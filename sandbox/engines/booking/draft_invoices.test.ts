@@ -88,6 +88,10 @@ function details(invoiceId: string): Details {
 beforeEach(() => {
   db = new SandboxDatabase();
   holdTogether();
+  // The first centre takes deposits from the guests marked for them: both are.
+  db.connection
+    .prepare('UPDATE guests SET is_deposit_applicable = 1 WHERE id IN (?, ?)')
+    .run(demoGuest.id, companion.id);
 });
 
 afterEach(() => db.close());
@@ -133,6 +137,37 @@ describe('the draft invoice of a reservation', () => {
     ]);
     expect(column((p) => p.DepositAmount)).toBe(invoice.Price.DepositAmount);
   });
+
+  it.each([
+    // centre's rule, guests marked, deposit of the invoice
+    ['marked guests only', [true, false], 23],
+    ['marked guests only', [false, false], 0],
+    ['every guest', [false, false], 48],
+    ['no deposits', [true, true], 0],
+  ] as const)(
+    'takes deposits where the centre charges %s, the guests marked %j: %d',
+    (rule, [member, other], deposit) => {
+      const mark = db.connection.prepare(
+        'UPDATE guests SET is_deposit_applicable = ? WHERE id = ?',
+      );
+      mark.run(member ? 1 : 0, demoGuest.id);
+      mark.run(other ? 1 : 0, companion.id);
+      const setting = db.connection.prepare(
+        `UPDATE settings_entries SET value = ?
+         WHERE owner_id = ? AND block = 'tbv3_center_settings' AND name = ?`,
+      );
+      if (rule === 'every guest') {
+        setting.run(
+          JSON.stringify('{"Item1":{"IsSpecificGuestEnabled":false},"Item2":"Percentage"}'),
+          center,
+          'DepositType',
+        );
+      }
+      if (rule === 'no deposits') setting.run(JSON.stringify('False'), center, 'EnableDeposits');
+      const invoice = details(createDraftInvoice(db.connection, 'res'));
+      expect(invoice.Price.DepositAmount).toBe(deposit);
+    },
+  );
 
   it('names the applied membership on the line it paid for', () => {
     const invoice = details(

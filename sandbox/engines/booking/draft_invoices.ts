@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { centerMoney } from './center_money';
-import { depositRuleOf, invoiceTotals, type InvoiceLineInput } from './invoice_totals';
+import { guestDepositRule } from './deposit_applies';
+import { invoiceTotals, type DepositRule, type InvoiceLineInput } from './invoice_totals';
 import { membershipBenefit, type MembershipChoice } from './membership_benefits';
 
 // The invoice of a reservation: drafted with the hold, opened when the booking is confirmed,
@@ -48,8 +49,10 @@ const PRICED_ROWS = `
   WHERE b.reservation_id = ?
   ORDER BY sort_guest, order_no, add_on_order`;
 
-function lineInput(row: PricedRow): InvoiceLineInput & { readonly row: PricedRow } {
-  const deposit = depositRuleOf(row.deposit_kind, row.deposit_value);
+function lineInput(
+  row: PricedRow,
+  deposit: DepositRule | undefined,
+): InvoiceLineInput & { readonly row: PricedRow } {
   return {
     row,
     guestId: row.guest_id,
@@ -114,7 +117,18 @@ export function createDraftInvoice(
       choice,
       money.decimals,
     );
-    const totals = invoiceTotals(rows.map(lineInput), money.tax, applied?.benefit);
+    const deposit = (row: PricedRow) =>
+      guestDepositRule(connection, {
+        guestId: row.guest_id,
+        centerId: reservation.center_id,
+        kind: row.deposit_kind,
+        value: row.deposit_value,
+      });
+    const totals = invoiceTotals(
+      rows.map((row) => lineInput(row, deposit(row))),
+      money.tax,
+      applied?.benefit,
+    );
     const invoiceId = randomUUID();
     connection
       .prepare(

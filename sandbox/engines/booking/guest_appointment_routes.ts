@@ -16,6 +16,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { feedbackState } from '../feedback/feedback_rules';
 import { appointmentForms } from '../forms/form_records';
+import { guestFavorites } from '../catalog/guest_favorites';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { callerGuestId } from '../../routes/caller_guest';
@@ -56,6 +57,8 @@ interface AppointmentsQuery {
 
 /** "QueueFilter": whose appointments among those the guest booked. */
 const QueueFilter = { onlySelf: 0, others: 2 } as const;
+/** The favourites' item type of a service. */
+const SERVICE_FAVORITE = 3;
 
 const groupPath = fields({ AppointmentGroupId: identifier });
 
@@ -64,6 +67,16 @@ const cancelBody = fields({
   Comments: orNull(text(2000)),
   IsGroupInvoice: orNull(truthValue),
 });
+
+/** The app sends its comments URI-component encoded; they are kept as the guest wrote them. */
+function decodedComments(comments: string | null | undefined): string | null | undefined | false {
+  if (comments === null || comments === undefined) return comments;
+  try {
+    return decodeURIComponent(comments);
+  } catch {
+    return false;
+  }
+}
 
 const statusBody = fields(
   { Status: { type: 'integer', enum: [AppointmentState.booked, AppointmentState.checkedIn] } },
@@ -104,6 +117,9 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
     extras: {
       feedback: feedbackState(connection, group, now),
       ...appointmentForms(connection, group),
+      favoriteServiceIds: new Set(
+        guestFavorites(connection, guestId, SERVICE_FAVORITE).map((row) => row.item_id),
+      ),
     },
     ...(visit === undefined
       ? {}
@@ -224,7 +240,11 @@ export function registerGuestAppointmentRoutes(scope: FastifyInstance, db: Sandb
     '/api/Catalog/Appointments/:AppointmentGroupId/Cancel',
     { config: guest, schema: { params: groupPath, body: cancelBody } },
     (request, reply) => {
-      const cancellation = { reasonId: request.body?.ReasonId, comments: request.body?.Comments };
+      const comments = decodedComments(request.body?.Comments);
+      if (comments === false) {
+        return reply.code(400).send(olderApiError(400, 'Comments must be URI-component text.'));
+      }
+      const cancellation = { reasonId: request.body?.ReasonId, comments };
       const outcome =
         leaveQueue(
           connection,

@@ -31,6 +31,10 @@ interface Group {
   can_cancel: boolean;
 }
 
+interface FavoriteMark {
+  service_details: { id: string; is_favorite: boolean };
+}
+
 interface Listing {
   appointment_groups: Group[];
   page_info: { total: number; page: number; size: number };
@@ -96,6 +100,31 @@ describe("the guest's appointment lists", () => {
     );
     expect(ids(one)).toEqual([upcoming.appointment_group_id]);
     expect(one.page_info).toEqual({ total: 1, page: 0, size: 1 });
+  });
+
+  it('lists no deposit on the bookings ahead: the SoHo spa asks one only of guests marked for it', async () => {
+    const { appointment_groups: ahead } = await list('RequestType=1&page=1&size=20');
+    expect(ahead.length).toBeGreaterThan(0);
+    for (const group of ahead) expect(group).toMatchObject({ deposit_amount: 0 });
+  });
+
+  it('marks the booked services the guest saved as favourites, and unmarks them again', async () => {
+    const hearts = async () =>
+      (await upcomingGroup()).appointment_details.map(
+        (appointment) => (appointment as unknown as FavoriteMark).service_details.is_favorite,
+      );
+    expect(await hearts()).toEqual([false]);
+    const [detail] = (await upcomingGroup()).appointment_details as unknown as FavoriteMark[];
+    const save = (isFavorite: boolean) =>
+      post(`/v1/guests/${demoAccounts.guest.id}/favorites`, {
+        is_favorite: isFavorite,
+        item_id: detail!.service_details.id,
+        item_type: 3,
+      });
+    expect((await save(true)).status).toBe(200);
+    expect(await hearts()).toEqual([true]);
+    await save(false);
+    expect(await hearts()).toEqual([false]);
   });
 
   it('lists a booking as past once the clock has passed its end', async () => {
@@ -193,16 +222,22 @@ describe("the guest's appointment lists", () => {
 });
 
 describe('checking in', () => {
-  it('checks the guest in (2) and undoes it (0)', async () => {
+  it('refuses a check-in before the centre opens it, then checks in (2) and undoes it (0)', async () => {
     const { appointment_group_id: id } = await upcomingGroup();
     const path = `/api/Catalog/Appointments/${id}/Status`;
+    const early = await post(path, { Status: 2 });
+    expect(early.body).toMatchObject({ IsAppointmentStatusSet: false, Status: null });
+    expect(JSON.stringify(early.body)).toContain('too early');
+    // The demo centres open self check-in 30 minutes before the start.
+    await advanceClock(secondsToStart(id) - 20 * 60);
+    const bearer = await signInAgain();
     for (const state of [2, 0]) {
-      expect((await post(path, { Status: state })).body).toEqual({
+      expect((await post(path, { Status: state }, bearer)).body).toEqual({
         IsAppointmentStatusSet: true,
         Status: state,
         Error: null,
       });
-      expect((await upcomingGroup()).appointment_details[0]!.status).toBe(state);
+      expect((await upcomingGroup(bearer)).appointment_details[0]!.status).toBe(state);
     }
   });
 });
@@ -230,6 +265,28 @@ describe("another guest's bearer", () => {
 });
 
 describe('cancelling a booking', () => {
+  it('refuses comments that are not URI-component text', async () => {
+    const { appointment_group_id: id } = await upcomingGroup();
+    const cancel = { ReasonId: null, Comments: 'Late 100%', IsGroupInvoice: false };
+    const reply = await post(`/api/Catalog/Appointments/${id}/Cancel`, cancel, sandbox.bearer);
+    expect(reply.status).toBe(400);
+    expect((await upcomingGroup()).appointment_group_id).toBe(id);
+  });
+
+  it.each([
+    ['the front desk`s own', 104],
+    ['an inactive one', 105],
+    ['another object`s', 106],
+    ['another action`s', 107],
+    ['an unknown one', 999],
+  ])('refuses a reason that is %s and keeps the booking', async (_, reasonId) => {
+    const { appointment_group_id: id } = await upcomingGroup();
+    const cancel = { ReasonId: reasonId, Comments: null, IsGroupInvoice: false };
+    const reply = await post(`/api/Catalog/Appointments/${id}/Cancel`, cancel, sandbox.bearer);
+    expect(reply.body).toMatchObject({ IsAppointmentStatusSet: false });
+    expect((await upcomingGroup()).appointment_group_id).toBe(id);
+  });
+
   // The booking ahead: a deep tissue massage (110.00) with hot stones (20.00), 8.88 % on each.
   it.each([
     ['days ahead, free', undefined, false, 0, 'void'],
@@ -261,7 +318,7 @@ describe('cancelling a booking', () => {
     expect(kept).toEqual([
       {
         reason: 102,
-        comments: 'Schedule%20conflict',
+        comments: 'Schedule conflict',
         status: invoiceStatus,
         owed: charged ? Math.round(charge * 100) : null,
       },

@@ -57,6 +57,7 @@ const notYours = (): Refusal => refused(404, 'The reservation is not known.');
 interface ReservationRow {
   id: string;
   appointment_group_id: string;
+  invoice_id: string | null;
   status: 'held' | 'confirmed' | 'cancelled' | 'expired';
   hold_expires_at: number;
 }
@@ -69,7 +70,7 @@ function ownReservation(
 ): ReservationRow | undefined {
   return connection
     .prepare<[string, string], ReservationRow>(
-      `SELECT id, appointment_group_id, status, hold_expires_at FROM reservations
+      `SELECT id, appointment_group_id, invoice_id, status, hold_expires_at FROM reservations
        WHERE ${where === 'id' ? 'id' : 'booking_id'} = ? AND guest_id = ?`,
     )
     .get(value, guestId);
@@ -343,7 +344,8 @@ function confirm(
       .prepare("UPDATE reservations SET status = 'cancelled', confirmed_at = NULL WHERE id = ?")
       .run(id);
   }
-  const confirmationId = randomUUID();
+  // A booking is confirmed under its invoice's id: the app finds the booked visit by it.
+  const confirmationId = row.invoice_id ?? randomUUID();
   connection
     .prepare(
       `UPDATE reservations SET status = 'confirmed', confirmed_at = ?, confirmation_id = ?,

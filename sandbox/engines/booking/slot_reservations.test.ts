@@ -263,7 +263,14 @@ describe('booking and moving it', () => {
       ReservationId: held.body.ReservationId,
       Error: null,
     });
-    expect(booked.body.ConfirmationId).toEqual(expect.any(String));
+    // Confirmed under the booking's own invoice, by which the app finds the booked visit.
+    expect(booked.body.ConfirmationId).toBe(
+      sandbox.db.connection
+        .prepare<[string], { invoice_id: string }>(
+          'SELECT invoice_id FROM reservations WHERE id = ?',
+        )
+        .get(String(held.body.ReservationId))?.invoice_id,
+    );
     expect(invoiceStatus(held.body.ReservationId)).toBe('open');
     const [group] = booked.body.ConfirmedBookings as { AppointmentGroupId: string }[];
     expect(

@@ -93,11 +93,15 @@ function withoutUnset(record: Record<string, unknown>) {
 export function centerPackageIds(
   connection: Database,
   centerId: string,
-  { type, therapistId }: { type?: number; therapistId?: string } = {},
+  {
+    type,
+    therapistId,
+    giftCardOnly = false,
+  }: { type?: number; therapistId?: string; giftCardOnly?: boolean } = {},
 ): string[] {
   return connection
     .prepare<
-      [{ centerId: string; type: number | null; therapistId: string | null }],
+      [{ centerId: string; type: number | null; therapistId: string | null; giftCardOnly: number }],
       { id: string }
     >(
       `SELECT p.id FROM catalog_packages p
@@ -105,9 +109,15 @@ export function centerPackageIds(
          AND (@therapistId IS NULL OR EXISTS (SELECT 1 FROM catalog_package_services ps
            JOIN therapist_services ts ON ts.service_id = ps.service_id
            WHERE ps.package_id = p.id AND ts.therapist_id = @therapistId))
+         AND (@giftCardOnly = 0 OR p.id NOT IN (SELECT item_id FROM gift_card_ineligible_items))
        ORDER BY p.sort_order`,
     )
-    .all({ centerId, type: type ?? null, therapistId: therapistId ?? null })
+    .all({
+      centerId,
+      type: type ?? null,
+      therapistId: therapistId ?? null,
+      giftCardOnly: giftCardOnly ? 1 : 0,
+    })
     .map((row) => row.id);
 }
 

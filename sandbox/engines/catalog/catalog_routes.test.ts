@@ -184,6 +184,24 @@ describe('the catalog of a centre', () => {
       ['Day of calm', 'Bright morning', 'Side by side'],
     ],
     [
+      'the categories a gift card may hold services of, without the amenities',
+      `/api/Catalog/Services/Categories?CenterId=${soho}&FilterAmenity=0&IsFetchForGCFlow=true`,
+      categories,
+      ['Massage', 'Facials', 'Staff treatments', 'Body treatments', 'Hands & feet'],
+    ],
+    [
+      'the services a gift card may hold, without those sold at the desk only',
+      `/api/Catalog/Services?CenterId=${soho}&CategoryId=000000b1-0000-4000-8000-000000000002&fetchEligibleForSaleAsGCOnly=true&Size=100`,
+      services,
+      ['FACIAL', 'GLOW', 'RENEW', 'VIRTUAL'],
+    ],
+    [
+      'the day packages a gift card may hold',
+      `/api/Catalog/Packages?center_id=${soho}&type=1&fetchEligibleForSaleAsGCOnly=true`,
+      names('Packages', 'Name'),
+      ['Day of calm', 'Bright morning'],
+    ],
+    [
       'the day packages of which a therapist performs a service',
       `/api/Catalog/Packages?center_id=${soho}&type=1&TherapistId=${daniel}`,
       names('Packages', 'Name'),

@@ -79,6 +79,8 @@ interface ServiceFilterQuery {
   readonly PrereqServiceId?: string;
   readonly TherapistId?: string;
   readonly TherapistGender?: number;
+  readonly IsFetchForGCFlow?: boolean;
+  readonly fetchEligibleForSaleAsGCOnly?: boolean;
 }
 
 function serviceFilter(query: ServiceFilterQuery): ServiceFilter {
@@ -88,6 +90,7 @@ function serviceFilter(query: ServiceFilterQuery): ServiceFilter {
     ...(query.PrereqServiceId === undefined ? {} : { prerequisitesOf: query.PrereqServiceId }),
     ...(query.TherapistId === undefined ? {} : { therapistId: query.TherapistId }),
     ...(query.TherapistGender === undefined ? {} : { therapistGender: query.TherapistGender }),
+    giftCardOnly: query.IsFetchForGCFlow === true || query.fetchEligibleForSaleAsGCOnly === true,
   };
 }
 
@@ -550,7 +553,13 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
   );
 
   app.get<{
-    Querystring: { packageIds?: string; center_id: string; type?: number; TherapistId?: string };
+    Querystring: {
+      packageIds?: string;
+      center_id: string;
+      type?: number;
+      TherapistId?: string;
+      fetchEligibleForSaleAsGCOnly?: boolean;
+    };
   }>(
     '/api/Catalog/Packages',
     {
@@ -574,12 +583,13 @@ function registerOfferRoutes(app: FastifyInstance, db: SandboxDatabase): void {
     },
     (request, reply) => {
       const { center_id: centerId, packageIds, type, TherapistId: therapistId } = request.query;
+      const giftCardOnly = request.query.fetchEligibleForSaleAsGCOnly === true;
       const money = catalogMoney(db.connection, centerId);
       if (money === undefined) return unknownCenter(request, reply);
       // Without ids the catalog lists the centre's packages of the type asked.
       const ids =
         packageIds === undefined
-          ? centerPackageIds(db.connection, centerId, { type, therapistId })
+          ? centerPackageIds(db.connection, centerId, { type, therapistId, giftCardOnly })
           : splitIds(packageIds);
       return { Packages: catalogPackagesJson(db.connection, money, centerId, ids) };
     },

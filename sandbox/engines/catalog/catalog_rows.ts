@@ -88,6 +88,8 @@ export interface ServiceFilter {
   readonly prerequisitesOf?: string;
   /** The services that finish this one: a finishing-service picker's list. */
   readonly finishersOf?: string;
+  /** Only what may be sold on a gift card. */
+  readonly giftCardOnly?: boolean;
 }
 
 /** The therapist gender table's "any". */
@@ -118,7 +120,8 @@ const SERVICE_FILTER = `
     WHERE ts.service_id = s.id AND ts.therapist_id = @therapistId))
   AND (@gender IS NULL OR EXISTS (SELECT 1 FROM therapist_services ts
     JOIN therapists t ON t.id = ts.therapist_id
-    WHERE ts.service_id = s.id AND t.is_catalog_enabled = 1 AND t.gender = @gender))`;
+    WHERE ts.service_id = s.id AND t.is_catalog_enabled = 1 AND t.gender = @gender))
+  AND (@giftCardOnly = 0 OR s.id NOT IN (SELECT item_id FROM gift_card_ineligible_items))`;
 
 function filterValues(filter: ServiceFilter) {
   return {
@@ -132,6 +135,7 @@ function filterValues(filter: ServiceFilter) {
       filter.therapistGender === undefined || filter.therapistGender === ANY_GENDER
         ? null
         : filter.therapistGender,
+    giftCardOnly: filter.giftCardOnly === true ? 1 : 0,
   };
 }
 

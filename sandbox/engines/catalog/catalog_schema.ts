@@ -228,6 +228,12 @@ export const catalogTables: readonly Table[] = [
       sort_order INTEGER NOT NULL,
       PRIMARY KEY (package_id, service_id)`,
   },
+  // Services and packages that may not be sold on a gift card; the gift card lists leave them out.
+  {
+    name: 'gift_card_ineligible_items',
+    columns: `
+      item_id TEXT PRIMARY KEY`,
+  },
 ];
 
 export function createCatalogSchema(connection: Database): void {

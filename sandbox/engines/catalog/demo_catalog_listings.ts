@@ -295,4 +295,9 @@ export function seedDemoCatalogListings(connection: Database): void {
       })),
     ),
   );
+  // SoHo sells its peel and its side-by-side package at the desk only, never on a gift card.
+  insert('gift_card_ineligible_items', [
+    { item_id: demoServiceId(0, 'PEEL') },
+    { item_id: demoMorePackageId(0, 'DAY-DUO') },
+  ]);
 }

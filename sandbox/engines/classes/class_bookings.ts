@@ -40,9 +40,9 @@ const FORMS_REQUIRED = 1054;
 const OUTSIDE_AGE_LIMIT = 1071;
 const BIRTH_DATE_REQUIRED = 1072;
 
-const refuse = (status: number, code: number, message: string) =>
+export const refuse = (status: number, code: number, message: string) =>
   ({ ok: false, status, code, message }) as const;
-const notFound = () => refuse(404, 404, 'No such registration of yours.');
+export const notFound = () => refuse(404, 404, 'No such registration of yours.');
 
 export interface BookBody {
   readonly session_id: number;
@@ -182,7 +182,7 @@ type OwnRegistrationAction = (
 ) => ClassOutcome<null>;
 
 /** An action on the guest's own live registration of the class; anyone else's is not found. */
-const onOwnRegistration =
+export const onOwnRegistration =
   (action: OwnRegistrationAction) =>
   (
     connection: Database,

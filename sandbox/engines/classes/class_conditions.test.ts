@@ -44,6 +44,25 @@ describe('the class`s own conditions', () => {
     }
   });
 
+  it('books a members-only class once a class package is bought at its centre', async () => {
+    const bearer = await bearerOf(lena);
+    const session = await openSession(SUNRISE, bearer);
+    expect(((await book(session, bearer)).body.error as Json).code).toBe(1018);
+    const made = await sandbox.post(
+      '/api/Catalog/SeriesPackages/CreateInvoice',
+      { userId: lena.id, CenterId: session.center_id, packageIds: 'offer-first-class-free' },
+      bearer,
+    );
+    const invoiceId = String((made.body.Invoice as Json).Id);
+    const closed = await sandbox.post(
+      `/v1/invoices/${invoiceId}/Close`,
+      { is_invoice_closed: true, status: 0 },
+      bearer,
+    );
+    expect(closed.body.is_invoice_closed).toBe(true);
+    expect((await book(session, bearer)).status).toBe(200);
+  });
+
   it('answers a forced refusal in the same envelope', async () => {
     const session = await openSession(VINYASA);
     const error = { code: 1019, message: 'A membership with a saved card is needed.' };

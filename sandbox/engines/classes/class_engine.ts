@@ -1,6 +1,8 @@
 import type { SandboxEngine } from '../sandbox_engine';
 import { createClassSchema, dropClassSchema } from './class_schema';
+import { registerClassPurchaseRoutes } from './class_purchase_routes';
 import { registerClassRoutes } from './class_routes';
+import { registerGuestRegistrationRoutes } from './guest_registration_routes';
 import { registerFilterOptionRoutes } from './filter_options_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
@@ -21,5 +23,7 @@ export const classEngine: SandboxEngine = {
     registerClassRoutes(scope, db);
     registerWorkshopRoutes(scope, db);
     registerFilterOptionRoutes(scope, db.connection);
+    registerGuestRegistrationRoutes(scope, db.connection);
+    registerClassPurchaseRoutes(scope, db.connection);
   },
 };

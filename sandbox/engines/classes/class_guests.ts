@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoForms, FillState } from '../forms/demo_forms';
 import { CLASS_ITEM_TYPE, MembershipState } from '../holdings/demo_memberships';
+import { demoClassOffers } from './demo_class_offers';
 import { categoryGuidsOf, demoLevels, type ClassRow } from './demo_classes';
 
 // What the class engine asks of a guest, read from the tables of the engines that keep it: her
@@ -54,7 +55,25 @@ export const classCredit = (connection: Database, guestId: string, row: ClassRow
 
 /** Whether an active membership's class benefit covers the class at all. */
 export const hasClassMembership = (connection: Database, guestId: string, row: ClassRow) =>
-  coveringBenefits(connection, guestId, row).length > 0;
+  coveringBenefits(connection, guestId, row).length > 0 ||
+  hasClassPackage(connection, guestId, row);
+
+const classPackageIds = demoClassOffers
+  .filter((offer) => offer.kind === 'package')
+  .map((offer) => offer.id);
+
+/** A class package bought at the class's centre covers its classes as a membership does. */
+function hasClassPackage(connection: Database, guestId: string, row: ClassRow): boolean {
+  const marks = classPackageIds.map(() => '?').join(', ');
+  return (
+    connection
+      .prepare<string[], { found: number }>(
+        `SELECT 1 AS found FROM guest_packages
+         WHERE guest_id = ? AND sale_center_id = ? AND package_id IN (${marks}) LIMIT 1`,
+      )
+      .get(guestId, row.center_id, ...classPackageIds) !== undefined
+  );
+}
 
 /** Takes one credit of the benefit, or gives one back. */
 export function moveCredit(connection: Database, benefitId: number, change: 1 | -1): void {

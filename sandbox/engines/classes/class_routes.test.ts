@@ -5,6 +5,7 @@ import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { addDays, formatDay } from '../booking/centre_clock';
 import { SANTA_MONICA, SOHO, YOGA_CATEGORY } from './demo_classes';
+import { applicationAuthorization } from '../../routes/test_support/guarded_routes';
 import { classSandbox, ZONE, type Json } from './test_support/class_sandbox';
 
 const {
@@ -26,6 +27,22 @@ const SPIN = 104; // one place
 const [second, third] = [demoAccounts.sharedPhoneLena, demoAccounts.sharedPhoneTom];
 
 describe('the schedule', () => {
+  it('is read by a guest who has not signed in, each session naming its primary instructor', async () => {
+    const [session] = await sessionsOf(YIN, applicationAuthorization);
+    expect(session?.instructors).toEqual([{ id: 'ins-maya', is_primary: true }]);
+    expect(session?.center_name).toBe('Lumen Santa Monica');
+    expect(session?.registration_id).toBeUndefined();
+    const categories = await sandbox.get('/api/Classes/Categories', applicationAuthorization);
+    expect(categories.status).toBe(200);
+    // Booking stays the signed-in guest's.
+    const refused = await sandbox.post(
+      `/v1/classes/${String(session?.class_id)}/registrations`,
+      { session_id: session?.id },
+      applicationAuthorization,
+    );
+    expect(refused.status).toBe(401);
+  });
+
   it('lists each class weekly at its centre`s wall clock, with the UTC start beside it', async () => {
     const yin = await sessionsOf(YIN);
     expect(yin.length).toBe(4);

@@ -7,6 +7,7 @@ import { fields, identifier, integer, orNull, text } from '../../routes/field_sc
 import { favoriteIds, FavoriteItemType } from './class_guests';
 import { bookClass, cancelClass, confirmOffer, type BookBody } from './class_bookings';
 import { classInvoiceJson } from './class_invoices';
+import { purchaseInvoice, purchaseInvoiceJson } from './class_purchases';
 import { sessionById, sessionRecord, sessionsBetween, type ClassSession } from './class_sessions';
 import {
   categoryGuidsOf,
@@ -100,10 +101,12 @@ function sidelists(
 
 export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   const guest = { access: 'guest' } as const;
+  // A guest who has not signed in browses the timetable under the application's token.
+  const anyCaller = { access: 'any' } as const;
   const connection = db.connection;
 
   // The older API's category tabs: every category, the hidden one marked so.
-  scope.get('/api/Classes/Categories', { config: guest }, () => {
+  scope.get('/api/Classes/Categories', { config: anyCaller }, () => {
     const categories = [...demoCategories, hiddenCategory].map((category) => ({
       Id: category.id,
       Name: category.name,
@@ -116,7 +119,7 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
 
   scope.get<{ Querystring: SessionQuery }>(
     '/v1/classes/sessions',
-    { config: guest, schema: { querystring: sessionsQuery } },
+    { config: anyCaller, schema: { querystring: sessionsQuery } },
     (request, reply) => {
       const guestId = callerGuestId(request);
       const { query } = request;
@@ -213,12 +216,17 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
     '/v1/invoices/:invoice_id',
     { config: guest, schema: { params: invoiceParams, querystring: invoiceQuery } },
     (request, reply) => {
-      const invoice = classInvoiceJson(
-        connection,
-        request.params.invoice_id,
-        callerGuestId(request),
-        request.query.expand === 'InvoiceItems',
-      );
+      const guestId = callerGuestId(request);
+      const purchase = purchaseInvoice(connection, request.params.invoice_id, guestId);
+      const invoice =
+        purchase === undefined
+          ? classInvoiceJson(
+              connection,
+              request.params.invoice_id,
+              guestId,
+              request.query.expand === 'InvoiceItems',
+            )
+          : purchaseInvoiceJson(purchase);
       if (invoice === undefined) {
         return reply.code(404).send(newerApiError(404, 'No such invoice of yours.'));
       }

@@ -90,6 +90,21 @@ export const classTables: readonly Table[] = [
       delivered INTEGER CHECK (delivered IN (0, 1)),
       sent_at INTEGER NOT NULL`,
   },
+  {
+    // The invoice of a class membership or package bought in the app: open until it is paid
+    // (or is free) and closed, which grants the offer.
+    name: 'class_purchase_invoices',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      offer_kind TEXT NOT NULL CHECK (offer_kind IN ('membership', 'package')),
+      offer_id TEXT NOT NULL,
+      amount REAL NOT NULL,
+      paid INTEGER NOT NULL CHECK (paid IN (0, 1)),
+      closed INTEGER NOT NULL CHECK (closed IN (0, 1)),
+      created_at INTEGER NOT NULL`,
+  },
 ];
 
 export function createClassSchema(connection: Database): void {

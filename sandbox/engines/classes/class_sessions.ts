@@ -26,7 +26,7 @@ const DAY_MS = 86_400_000;
 /** Booking opens a week before the start. */
 const BOOKING_OPENS_MS = 7 * DAY_MS;
 
-export const Status = { REGISTERED: 0, CANCELLED: 1, WAITLISTED: 4 } as const;
+export const Status = { REGISTERED: 0, CANCELLED: 1, CHECKED_IN: 3, WAITLISTED: 4 } as const;
 export const CanBookStatus = {
   STARTED: 1,
   WAIT_LIST_FULL: 2,
@@ -99,13 +99,19 @@ export function sessionsBetween(
   return sessions.sort((a, b) => a.start - b.start || a.id - b.id);
 }
 
-/** The session of an id, when its class runs on its day within the schedule. */
-export function sessionById(connection: Database, sessionId: number): ClassSession | undefined {
+/** The session of an id on any day its class runs, past ones included. */
+export function sessionOfAnyDay(connection: Database, sessionId: number): ClassSession | undefined {
   const row = connection
     .prepare<[number], ClassRow>('SELECT * FROM fitness_classes WHERE id = ?')
     .get(Math.floor(sessionId / DAYS_PER_CLASS));
-  if (row === undefined) return undefined;
-  const session = sessionOn(row, addDays(FIRST_DAY, sessionId % DAYS_PER_CLASS));
+  return row === undefined
+    ? undefined
+    : sessionOn(row, addDays(FIRST_DAY, sessionId % DAYS_PER_CLASS));
+}
+
+/** The session of an id, when its class runs on its day within the schedule. */
+export function sessionById(connection: Database, sessionId: number): ClassSession | undefined {
+  const session = sessionOfAnyDay(connection, sessionId);
   return session !== undefined && isScheduled(connection, session.zone, session.day)
     ? session
     : undefined;
@@ -198,7 +204,10 @@ function refusalOf(
 export function bookingState(connection: Database, session: ClassSession, guestId: string) {
   settleOffers(connection, session);
   const live = liveRegistrations(connection, session.id);
-  const registered = live.filter((entry) => entry.status === Status.REGISTERED).length;
+  // A checked-in guest still holds her place.
+  const registered = live.filter(
+    (entry) => entry.status === Status.REGISTERED || entry.status === Status.CHECKED_IN,
+  ).length;
   const held = live.filter((entry) => entry.offered_at !== null).length;
   const waiting = live.filter((entry) => entry.status === Status.WAITLISTED);
   const own = live.find((entry) => entry.guest_id === guestId);
@@ -250,8 +259,11 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
     id: session.id,
     class_id: row.id,
     center_id: row.center_id,
+    center_name: demoCenters.find((center) => center.id === row.center_id)?.display_name,
     room_id: row.room_id,
     instructor_id: row.instructor_id,
+    // The short entry the platform sends; the reply's instructor list holds the full record.
+    instructors: [{ id: row.instructor_id, is_primary: true }],
     name: row.name,
     status: state.isCancelled ? SessionStatus.CANCELLED : SessionStatus.SCHEDULED,
     level_id: row.level_id,

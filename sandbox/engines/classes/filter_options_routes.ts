@@ -134,7 +134,7 @@ function classSessionsCounted(connection: Database, query: FilterOptionsQuery) {
 export function registerFilterOptionRoutes(scope: FastifyInstance, connection: Database): void {
   scope.get<{ Querystring: FilterOptionsQuery }>(
     '/v1/workshops/filter_options',
-    { config: { access: 'guest' }, schema: { querystring: filterOptionsQuery } },
+    { config: { access: 'any' }, schema: { querystring: filterOptionsQuery } },
     (request, reply) => {
       const { query } = request;
       const zone = zoneOfCenter(query.center_id);

@@ -57,7 +57,8 @@ function sidelists(workshops: readonly DemoWorkshop[]) {
 export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   scope.get<{ Querystring: WorkshopListQuery }>(
     '/api/classes',
-    { config: { access: 'guest' }, schema: { querystring: workshopListQuery } },
+    // Browsed before sign-in too, as the class timetable is.
+    { config: { access: 'any' }, schema: { querystring: workshopListQuery } },
     (request, reply) => {
       const { query } = request;
       const zone = zoneOfCenter(query.centerId);

@@ -1,16 +1,20 @@
 import type { Database } from 'better-sqlite3';
+import { demoGuest } from '../accounts/demo_guest_access';
 import { demoCenters, demoOrganization, insertRows } from '../organisation/demo_tenant';
 
 // The demo organisation asks second-generation feedback (poor up to two stars, good above) and
 // keeps an older list of questions, one of them switched off. Every centre takes feedback for 30 days after a visit;
 // the home centre names two review sites with its thank-you texts, the others none, so the app
-// shows both of its thank-you forms.
+// shows both of its thank-you forms. The demo guest rated every visit whose window was still open
+// at the seeding, so the home asks her about a visit only once one ahead of her has passed.
 
 const ORG = demoOrganization.id;
 const HOME = demoCenters[0]!.id;
 
 /** Days after a visit's end in which feedback may be given. */
 export const FEEDBACK_WINDOW_DAYS = 30;
+
+const DAY_MS = 86_400_000;
 
 /** The tags of each band, by key. */
 export const demoFeedbackTags = {
@@ -30,7 +34,7 @@ export const demoReviewSites = [
   ['rs-soho-2', 2, 'Spa Guide', '/assets/images/demo/review_guide.svg'],
 ] as const;
 
-export function seedDemoFeedback(connection: Database): void {
+export function seedDemoFeedback(connection: Database, now = Date.now()): void {
   insertRows(connection, 'feedback_settings', [
     {
       organization_id: ORG,
@@ -127,5 +131,35 @@ export function seedDemoFeedback(connection: Database): void {
       logo_url,
       link: `https://reviews.example/${id}`,
     })),
+  );
+  seedDemoGuestRatings(connection, now);
+}
+
+/** Five stars, "Relaxing", a day after each of the demo guest's visits still open to feedback. */
+function seedDemoGuestRatings(connection: Database, now: number): void {
+  const rated = connection
+    .prepare<[string, number, number], { id: string; ended: number }>(
+      `SELECT g.id, MAX(b.ends_at) AS ended
+       FROM appointment_groups g JOIN booked_services b ON b.appointment_group_id = g.id
+       WHERE g.guest_id = ? AND b.status <> -1
+       GROUP BY g.id HAVING ended <= ? AND ended > ?`,
+    )
+    .all(demoGuest.id, now, now - FEEDBACK_WINDOW_DAYS * DAY_MS);
+  insertRows(
+    connection,
+    'given_feedback',
+    rated.map(({ id, ended }) => ({
+      appointment_group_id: id,
+      generation: 2,
+      rating: 5,
+      comments: 'Lovely as ever',
+      source: 1,
+      given_at: Math.min(now, ended + DAY_MS),
+    })),
+  );
+  insertRows(
+    connection,
+    'given_feedback_tags',
+    rated.map(({ id }) => ({ appointment_group_id: id, tag_pk: demoFeedbackTags.good[0][0] })),
   );
 }

@@ -1,6 +1,7 @@
 // The feedback engine over HTTP: the settings, the review sites, a visit's feedback saved once
 // within its window and read back, and what the appointment list then says.
 import { describe, expect, it } from 'vitest';
+import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoCenters, demoOrganization } from '../organisation/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
@@ -10,6 +11,8 @@ import { firstDetail, groupIdOf, pastVisits, upcomingVisit } from '../test_suppo
 const sandbox = signedInSandbox();
 
 type Json = Record<string, unknown>;
+
+const DAY_SECONDS = 86_400;
 
 const feedbackPath = (groupId: string) => `/v1/appointments/${groupId}/feedback`;
 
@@ -90,12 +93,38 @@ describe('the organisation and centre settings', () => {
   });
 });
 
+/**
+ * The latest past visit once the clock has moved past the demo guest's visits ahead: unrated and
+ * in its window, since the seeding rated every visit still open to feedback.
+ */
+async function visitToRate(): Promise<{ groupId: string; bearer: string }> {
+  await sandbox.post('/__sandbox/clock', { advance_seconds: 17 * DAY_SECONDS });
+  // The sign-in before the move has expired with it.
+  const bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+  const [latest] = await pastVisits(sandbox, bearer);
+  expect(firstDetail(latest!)).toMatchObject({
+    is_feedback_submitted: false,
+    is_feedback_expired: false,
+  });
+  return { groupId: groupIdOf(latest!), bearer };
+}
+
 describe('a visit’s feedback', () => {
-  it('is saved once, answered 204 without a body, read back and listed as submitted', async () => {
+  it('lists the visits the demo guest rated before as submitted, with their rating', async () => {
     const [facial] = await pastVisits(sandbox);
-    const groupId = groupIdOf(facial!);
-    expect(await save(groupId, rating(groupId, 4))).toEqual({ status: 204, text: '' });
-    const { body } = await sandbox.get(`${feedbackPath(groupId)}?version=2`);
+    expect(firstDetail(facial!).is_feedback_submitted).toBe(true);
+    const { body } = await sandbox.get(`${feedbackPath(groupIdOf(facial!))}?version=2`);
+    const given = (body as { feedback_response: Json }).feedback_response;
+    expect([given.rating_given, given.guest_feedback_tags]).toEqual([
+      5,
+      [{ tag_name: 'Relaxing', tag_pk: 201 }],
+    ]);
+  });
+
+  it('is saved once, answered 204 without a body, read back and listed as submitted', async () => {
+    const { groupId, bearer } = await visitToRate();
+    expect(await save(groupId, rating(groupId, 4), bearer)).toEqual({ status: 204, text: '' });
+    const { body } = await sandbox.get(`${feedbackPath(groupId)}?version=2`, bearer);
     const given = (body as { feedback_response: Json }).feedback_response;
     expect([given.success, given.rating_given, given.comments, given.guest_feedback_tags]).toEqual([
       true,
@@ -104,16 +133,15 @@ describe('a visit’s feedback', () => {
       [{ tag_name: 'Relaxing', tag_pk: 201 }],
     ]);
     expect((given.service_details as Json[])[0]?.employee_id).toEqual(expect.any(String));
-    const [listed] = await pastVisits(sandbox);
+    const [listed] = await pastVisits(sandbox, bearer);
     expect(firstDetail(listed!).is_feedback_submitted).toBe(true);
-    expect((await save(groupId, answers)).status).toBe(400);
+    expect((await save(groupId, answers, bearer)).status).toBe(400);
   });
 
   it('keeps the first generation’s answers, success staying false', async () => {
-    const [facial] = await pastVisits(sandbox);
-    const groupId = groupIdOf(facial!);
-    expect((await save(groupId, answers)).status).toBe(204);
-    const { body } = await sandbox.get(feedbackPath(groupId));
+    const { groupId, bearer } = await visitToRate();
+    expect((await save(groupId, answers, bearer)).status).toBe(204);
+    const { body } = await sandbox.get(feedbackPath(groupId), bearer);
     const reply = body as { feedback_option: Json[]; feedback_response: Json };
     expect(reply.feedback_option.map((option) => option.value)).toEqual(['5', 'True']);
     expect(reply.feedback_response.success).toBe(false);
@@ -137,10 +165,9 @@ describe('a visit’s feedback', () => {
       () => ({ feedback_options: [{ type: 'YesNo', value: 'maybe' }] }),
     ],
   ])('refuses %s with 400 and stores nothing', async (_name, body) => {
-    const [facial] = await pastVisits(sandbox);
-    const groupId = groupIdOf(facial!);
-    expect((await save(groupId, body(groupId))).status).toBe(400);
-    const [listed] = await pastVisits(sandbox);
+    const { groupId, bearer } = await visitToRate();
+    expect((await save(groupId, body(groupId), bearer)).status).toBe(400);
+    const [listed] = await pastVisits(sandbox, bearer);
     expect(firstDetail(listed!).is_feedback_submitted).toBe(false);
   });
 

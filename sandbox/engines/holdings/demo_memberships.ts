@@ -49,7 +49,7 @@ export const demoMembershipPlans = {
 export const STUDIO_YOGA_CLASS_CREDIT = 5;
 
 /** A membership whose plan grants benefits but no credit. */
-const NO_CREDIT = {
+export const NO_CREDIT = {
   initial_service_credit: 0,
   initial_product_credit: 0,
   initial_other_credit: 0,

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoMemberships } from './demo_memberships';
+import { demoFreezeMemberships } from '../memberships/demo_freeze_memberships';
+import { demoLockInMemberships } from '../memberships/demo_lock_in_memberships';
 import { demoCenters } from '../organisation/demo_tenant';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
@@ -27,6 +29,9 @@ async function listedIds(query: string): Promise<unknown[]> {
 }
 
 const { glow, calm, essentials, studioYoga } = demoMemberships;
+const { radiance, serenity } = demoLockInMemberships;
+const { bloom, renew, balance, spaPass } = demoFreezeMemberships;
+const freezeCases = [bloom, renew, balance, spaPass];
 const { sharedEmailAda } = demoAccounts;
 const [homeCenter, otherCenter, thirdCenter] = demoCenters;
 
@@ -46,12 +51,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     },
     [
       ['guest_memberships', 'freeze_reasons', 'cancel_reasons', 'error'],
-      [
-        [1, 42],
-        [15, 42],
-        [3, 42],
-        [1, 42],
-      ],
+      [[1, 42], [15, 42], [3, 42], [1, 42], [1, 42], [1, 42], ...freezeCases.map(() => [1, 42])],
       [homeCenter?.id, otherCenter?.id, thirdCenter?.id],
       4,
     ],
@@ -91,7 +91,11 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
       await listedIds(`page_num=2&page_size=1&${expand}`),
       await listedIds(`center_id=${thirdCenter?.id}&show_redeemable=true`),
     ],
-    [[glow, studioYoga], [calm], [glow, studioYoga]],
+    [
+      [glow, studioYoga, radiance, serenity, ...freezeCases],
+      [calm],
+      [glow, studioYoga, radiance, serenity, ...freezeCases],
+    ],
   ],
   [
     'a guest without memberships gets an empty page without its lists',
@@ -119,6 +123,9 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     [
       [glow, 'Active', 41],
       [studioYoga, 'Active', 41],
+      [radiance, 'Active', 41],
+      [serenity, 'Active', 41],
+      ...freezeCases.map((id) => [id, 'Active', 41]),
     ],
   ],
   [
@@ -141,8 +148,11 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
         [calm, 15, '0'],
         [essentials, 3, '0'],
         [studioYoga, 1, '0'],
+        [radiance, 1, '0'],
+        [serenity, 1, '0'],
+        ...freezeCases.map((id) => [id, 1, '0']),
       ],
-      2,
+      8,
     ],
   ],
 ];

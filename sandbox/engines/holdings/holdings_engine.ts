@@ -6,9 +6,11 @@ import { registerGuestMembershipRoutes } from './guest_membership_routes';
 import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
+import { registerGuestStatementRoutes } from './guest_statement_routes';
 import { seedDemoEntities } from './demo_entities';
 import { seedDemoGiftCards } from './demo_gift_cards';
 import { seedDemoHouseAccounts } from './demo_house_accounts';
+import { seedDemoStatements } from './demo_statements';
 import { seedDemoMemberships } from './demo_memberships';
 import { seedDemoPackages } from './demo_packages';
 import { seedDemoPaymentAccounts } from './demo_payment_accounts';
@@ -26,6 +28,7 @@ export const holdingsEngine: SandboxEngine = {
     seedDemoPackages(db);
     seedDemoGiftCards(db);
     seedDemoHouseAccounts(db);
+    seedDemoStatements(db);
     seedDemoReferrals(db);
     seedDemoEntities(db);
   },
@@ -37,5 +40,6 @@ export const holdingsEngine: SandboxEngine = {
     registerGuestEntityRoutes(scope, db);
     registerGuestPaymentAccountRoutes(scope, db);
     registerGuestAutoPayRoutes(scope, db);
+    registerGuestStatementRoutes(scope, db);
   },
 };

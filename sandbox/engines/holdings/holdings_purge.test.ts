@@ -12,6 +12,7 @@ const HOLDING_TABLES = [
   'guest_gift_cards',
   'guest_gift_card_services',
   'house_accounts',
+  'house_account_statements',
   'referrals',
   'referral_codes',
   'guest_entities',

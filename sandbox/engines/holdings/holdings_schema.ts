@@ -203,6 +203,25 @@ export const holdingsTables: readonly Table[] = [
       balance_due REAL NOT NULL,
       has_statements INTEGER NOT NULL CHECK (has_statements IN (0, 1))`,
   },
+  // A house-account member's statements; "is_paid" is the platform's code, 0 due to 5 processing.
+  {
+    name: 'house_account_statements',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      name TEXT NOT NULL,
+      start_date TEXT NOT NULL,
+      end_date TEXT NOT NULL,
+      due_date TEXT NOT NULL,
+      payment_date TEXT,
+      amount REAL NOT NULL,
+      amount_paid REAL NOT NULL,
+      late_fee REAL NOT NULL,
+      decline_fee REAL NOT NULL,
+      is_paid INTEGER NOT NULL CHECK (is_paid BETWEEN 0 AND 5),
+      asset_url TEXT`,
+  },
   // A guest's referral code with its award, and the guests they referred. "award_status" 1 is
   // an award in processing (the referred guest has not paid yet), 2 a settled one.
   {

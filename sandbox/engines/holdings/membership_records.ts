@@ -220,7 +220,7 @@ export function guestMembershipJson(connection: Database, row: MembershipRow) {
     terms_and_conditions: row.terms_and_conditions,
     recurring_details: recurringDetailsJson(row),
     non_recurring_freeze_details:
-      row.plan_type === RECURRING_PLAN ? null : { paused_date: row.paused_date ?? '' },
+      row.plan_type === RECURRING_PLAN ? null : { paused_date: row.paused_date },
     group_user_membership_id: null,
   };
 }

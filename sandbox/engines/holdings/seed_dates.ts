@@ -1,8 +1,22 @@
+import { formatDay } from '../booking/centre_clock';
+import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Midnight UTC of the day that many days from `now`, as the holdings' ISO 8601 texts. */
+/** The demo's memberships and holdings count their days on the home centre's clock. */
+const homeZone = demoZoneName(demoCenters[0]!.time_zone_id);
+
+/**
+ * The home centre's day that many days from `now`, as "yyyy-MM-dd": late in the centre's
+ * evening the UTC day has already moved on.
+ */
+export function homeDay(now: number, days: number): string {
+  return formatDay(homeZone, now + days * DAY_MS);
+}
+
+/** That day as the holdings' ISO 8601 texts write it (midnight, "Z"). */
 export function day(now: number, days: number): string {
-  return `${new Date(now + days * DAY_MS).toISOString().slice(0, 10)}T00:00:00Z`;
+  return `${homeDay(now, days)}T00:00:00Z`;
 }
 
 /** The month that many months from `now`'s, as a card's "MM/YYYY" expiry. */

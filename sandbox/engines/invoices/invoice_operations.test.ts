@@ -285,6 +285,10 @@ describe('promo codes', () => {
   });
 
   it("leaves the reply's invoice with the deposit its services ask, where the app reads it", async () => {
+    // The first centre asks deposits of the guests marked for them.
+    sandbox.db.connection
+      .prepare('UPDATE guests SET is_deposit_applicable = 1 WHERE id = ?')
+      .run(demoGuest.id);
     const invoiceId = bookedInvoice(sandbox.db.connection, deepTissue);
     const { body } = await applyCode('TAKE10')(invoiceId);
     expect(body).toMatchObject({ Success: true, IsApplied: true });

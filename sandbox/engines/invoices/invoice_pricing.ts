@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../booking/center_money';
+import { guestDepositRule } from '../booking/deposit_applies';
 import {
-  depositRuleOf,
   invoiceTotals,
   type CampaignDiscount,
   type InvoiceLineInput,
@@ -17,6 +17,7 @@ interface PricingRow {
   readonly kind: 'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card';
   readonly item_id: string;
   readonly guest_id: string;
+  readonly center_id: string;
   readonly base_service_id: string | null;
   readonly quantity: number;
   readonly unit_price_minor: number;
@@ -31,7 +32,7 @@ interface PricingRow {
 // Only booked services and their add-ons are taxed, redeemed and discounted by the catalog's
 // rules; a cancellation charge or a prepaid card sale is charged as it stands.
 const PRICING_ROWS = `
-  SELECT l.id, l.kind, l.item_id, COALESCE(b.guest_id, i.guest_id) AS guest_id,
+  SELECT l.id, l.kind, l.item_id, COALESCE(b.guest_id, i.guest_id) AS guest_id, i.center_id,
     b.service_id AS base_service_id, l.quantity, l.unit_price_minor,
     CASE l.kind WHEN 'service' THEN s.taxable WHEN 'add_on' THEN a.taxable ELSE 0 END AS taxable,
     CASE l.kind WHEN 'service' THEN s.deposit_kind END AS deposit_kind,
@@ -121,7 +122,12 @@ export function pricingLines(
     .prepare<[string], PricingRow>(PRICING_ROWS)
     .all(invoiceId)
     .map((row) => {
-      const deposit = depositRuleOf(row.deposit_kind, row.deposit_value);
+      const deposit = guestDepositRule(connection, {
+        guestId: row.guest_id,
+        centerId: row.center_id,
+        kind: row.deposit_kind,
+        value: row.deposit_value,
+      });
       return {
         row,
         guestId: row.guest_id,

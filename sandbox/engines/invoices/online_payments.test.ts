@@ -174,6 +174,37 @@ const outcomeOf = ({ status, body }: { status: number; body: Json }) => ({
 
 const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
   [
+    'a self-pay invoice paid in full with a tip keeps the tip apart, and then closes',
+    async () => {
+      const invoice = openInvoice();
+      const due = dueOf(invoice);
+      const reply = await pay(invoice, {
+        payment_account_id: tokenOf(visa),
+        amount: dollars(due),
+        tip_amount: 4,
+      });
+      const close = await fetch(`${sandbox.url}/api/Catalog/Invoices/${invoice}/Close`, {
+        method: 'POST',
+        headers: { authorization: sandbox.bearer, origin: APP_ORIGIN },
+      });
+      const { status } = sandbox.db.connection
+        .prepare<[string], { status: string }>('SELECT status FROM invoices WHERE id = ?')
+        .get(invoice) ?? { status: '' };
+      return [
+        paid(reply.body),
+        dueOf(invoice),
+        paymentsOf(invoice).map((row) => [
+          (row as Json).amount_minor === due,
+          (row as Json).tip_minor,
+        ]),
+        close.status,
+        (await close.json()) as Json,
+        status,
+      ];
+    },
+    [PAID, 0, [[true, 400]], 200, { IsInvoiceClosed: true, Status: 1, Error: null }, 'closed'],
+  ],
+  [
     'a saved card pays part of the invoice, the tip kept apart, and leaves the rest due',
     async () => {
       const invoice = openInvoice();

@@ -90,19 +90,45 @@ export function recordWaitingAction(
   return id;
 }
 
-/** The page of a waiting action's form, for the guest who asked for it. */
-export function waitingActionPage(
+export interface WaitingActionForm {
+  readonly definitionId: string;
+  readonly name: string;
+  readonly html: string;
+}
+
+/** The form a waiting action asks the guest who asked for it to fill. */
+export function waitingActionForm(
   connection: Database,
   actionId: string,
   guestId: string,
-): string | undefined {
+): WaitingActionForm | undefined {
   return connection
-    .prepare<[string, string], { html: string }>(
-      `SELECT d.html FROM membership_waiting_actions a
+    .prepare<[string, string], WaitingActionForm>(
+      `SELECT d.id AS definitionId, d.name, d.html FROM membership_waiting_actions a
        JOIN membership_plan_forms f ON f.id = a.plan_form_id
        JOIN form_definitions d ON d.id = f.definition_id
        JOIN guest_memberships m ON m.id = a.user_membership_id
        WHERE a.id = ? AND m.guest_id = ?`,
     )
-    .get(actionId, guestId)?.html;
+    .get(actionId, guestId);
+}
+
+/**
+ * Notes the guest's actions waiting for that form as submitted; false when none waits for it,
+ * so a membership form can only be sent by a guest who was asked for it.
+ */
+export function submitWaitingActions(
+  connection: Database,
+  guestId: string,
+  definitionId: string,
+  now: number,
+): boolean {
+  const changed = connection
+    .prepare(
+      `UPDATE membership_waiting_actions SET submitted_at = ?
+       WHERE plan_form_id IN (SELECT id FROM membership_plan_forms WHERE definition_id = ?)
+         AND user_membership_id IN (SELECT id FROM guest_memberships WHERE guest_id = ?)`,
+    )
+    .run(now, definitionId, guestId).changes;
+  return changed > 0;
 }

@@ -55,6 +55,12 @@ export interface MemberFreeze {
 }
 
 /** `FreezeMemberDetail` of a member: the freeze asked for, else the plan's first offer. */
+/** A member's freeze without an end lasts the plan's shortest freeze. */
+export function memberFreezeEnd(plan: PlanRow, start: string): string {
+  const [months = 1] = JSON.parse(plan.freeze_months) as number[];
+  return addMonths(start, months);
+}
+
 export function memberFreezeJson(
   plan: PlanRow,
   member: MemberRow,
@@ -62,11 +68,10 @@ export function memberFreezeJson(
   firstStart: string,
 ) {
   const start = freeze.start ?? firstStart;
-  const [months = 1] = JSON.parse(plan.freeze_months) as number[];
   return {
     recurring_fee: member.recurring_fee,
     start_date: dateTimeOf(start),
-    end_date: dateTimeOf(freeze.end ?? addMonths(start, months)),
+    end_date: dateTimeOf(freeze.end ?? memberFreezeEnd(plan, start)),
     member_user_id: member.id,
     freeze_fee: plan.freeze_fee,
   };

@@ -2,21 +2,22 @@ import type { Database } from 'better-sqlite3';
 import type { MembershipRow } from '../holdings/membership_records';
 import { addDays, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
 import type { PlanRow } from './plan_options';
+import { membershipToday } from './membership_today';
 
-// A cancellation by the plan's rule: it may not be placed on a blocked day, and it ends the
+// A cancellation by the plan's rule: it may not be placed in the past or on a blocked day, and it ends the
 // membership the plan's offset days after the cancellation day (rule 0) or after the first
 // billing day on or after it (rule 1). A cancellation ends the recurrence at once; the
 // membership stays usable until its termination.
 
 const CANCELLED = 4;
 
+const MIDNIGHT = 'T00:00:00';
+
+/** The days ("yyyy-MM-dd") a cancellation may not be placed on: those listed at midnight. */
 export function blockedDays(connection: Database, planId: string): string[] {
-  return connection
-    .prepare<[string], { blocked_on: string }>(
-      'SELECT blocked_on FROM membership_blocked_dates WHERE plan_id = ? ORDER BY blocked_on',
-    )
-    .all(planId)
-    .map((row) => row.blocked_on);
+  return blockedDatesList(connection, planId)
+    .filter((listed) => listed.endsWith(MIDNIGHT))
+    .map((listed) => listed.slice(0, 10));
 }
 
 /** The termination day of a cancellation placed on that day. */
@@ -28,6 +29,16 @@ export function terminationDay(plan: PlanRow, membership: MembershipRow, day: st
   return addDays(from, plan.termination_offset_days);
 }
 
+/** The plan's blocked-dates list as the platform writes it. */
+export function blockedDatesList(connection: Database, planId: string): string[] {
+  return connection
+    .prepare<[string], { listed_at: string }>(
+      'SELECT listed_at FROM membership_blocked_dates WHERE plan_id = ? ORDER BY listed_at',
+    )
+    .all(planId)
+    .map((row) => row.listed_at);
+}
+
 /** Why a cancellation cannot be placed on that day; undefined when it can. */
 export function cancellationRefusal(
   connection: Database,
@@ -36,6 +47,9 @@ export function cancellationRefusal(
   day: string,
 ): string | undefined {
   if (membership.cancelled_date !== null) return 'The membership is cancelled already.';
+  if (day < membershipToday(connection, membership)) {
+    return 'A cancellation cannot be placed in the past.';
+  }
   if (blockedDays(connection, plan.plan_id).includes(day)) {
     return 'No cancellation may be placed on that day.';
   }

@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { demoMembershipPlans, demoMemberships } from '../holdings/demo_memberships';
 import { day } from '../holdings/seed_dates';
 import { demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
+import { MEMBERSHIP_FORM_TYPE } from './action_forms';
 
 // The demo memberships' plans and what their actions need. The active Glow Membership moves up
 // to Glow Plus or down to Glow Lite, is ended 30 days after a cancellation (with a buy-out fee,
@@ -29,7 +31,7 @@ const RECURRING = 1;
 const PREPAID = 0;
 
 /** The rules a plan has unless it says otherwise. */
-const plainPlan = {
+export const plainPlan = {
   organization_id: demoOrganization.id,
   type: RECURRING,
   duration_months: 1,
@@ -135,12 +137,11 @@ const changes = [
   [demoPlans.glowLite, demoPlans.glow, 1, 149],
 ] as const;
 
-const page = `<!DOCTYPE html><html><head><title>Before you cancel</title></head><body>
-<h1>Before you cancel</h1><p>Tell us why you are leaving.</p>
-<p><label>Reason <input name="reason"></label></p></body></html>`;
-
-/** The digital form kind of a membership's forms. */
-const MEMBERSHIP_FORM_KIND = 6;
+const page =
+  `<!DOCTYPE html><html><head><title>Before you cancel</title></head><body><div data-form-page>` +
+  `<h1>Before you cancel</h1><p>Tell us why you are leaving.</p>` +
+  `<p><label>Reason <input name="reason"></label></p><p data-form-context></p></div>` +
+  `<script src="${FORM_PAGE_SCRIPT}"></script></body></html>`;
 
 export function seedDemoMembershipPlans(connection: Database, now = Date.now()): void {
   insertRows(connection, 'membership_plans', plans);
@@ -155,16 +156,18 @@ export function seedDemoMembershipPlans(connection: Database, now = Date.now()):
       sort_order: index,
     })),
   );
-  insertRows(
-    connection,
-    'membership_blocked_dates',
-    [8, 9].map((days) => ({ plan_id: demoPlans.glow, blocked_on: day(now, days).slice(0, 10) })),
-  );
+  insertRows(connection, 'membership_blocked_dates', [
+    ...[8, 9].map((days) => ({
+      plan_id: demoPlans.glow,
+      listed_at: `${day(now, days).slice(0, 10)}T00:00:00`,
+    })),
+    { plan_id: demoPlans.glow, listed_at: `${day(now, 10).slice(0, 10)}T10:00:00` },
+  ]);
   insertRows(connection, 'form_definitions', [
     {
       id: DEMO_CANCELLATION_FORM,
       organization_id: demoOrganization.id,
-      form_type: MEMBERSHIP_FORM_KIND,
+      form_type: MEMBERSHIP_FORM_TYPE,
       name: 'Membership cancellation form',
       html: page,
       charset: 'utf-8',

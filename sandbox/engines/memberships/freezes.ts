@@ -1,16 +1,19 @@
 import type { Database } from 'better-sqlite3';
+import { readSettingsBlock } from '../../db/settings_entries';
 import type { MembershipRow } from '../holdings/membership_records';
 import { addMonths, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
 import type { PlanRow } from './plan_options';
 
 // A freeze by the plan's rule: a recurring membership's freeze starts on one of its next three
-// billing days, a prepaid one's on any day from today; it ends one of the plan's month counts
-// after its start, and may be taken as often as the plan's freeze periods allow. A freeze that
-// has started freezes the membership; a later one is noted until then.
+// billing days where the organisation starts freezes with a collection, else on any day from
+// today; it ends one of the plan's month counts after its start, and may be taken as often as
+// the plan's freeze periods allow. A freeze that has started freezes the membership; a later one
+// is noted until then.
 
 const ACTIVE = 1;
 const FROZEN = 3;
 const START_CHOICES = 3;
+const NEXT_COLLECTION_OFFSET = 3;
 
 export function redeemedFreezes(connection: Database, membershipId: string): number {
   return (
@@ -19,6 +22,18 @@ export function redeemedFreezes(connection: Database, membershipId: string): num
         'SELECT COUNT(*) AS count FROM membership_freezes WHERE user_membership_id = ?',
       )
       .get(membershipId)?.count ?? 0
+  );
+}
+
+/**
+ * Whether a freeze starts on one of the offered billing days: a recurring membership where the
+ * organisation starts freezes with the next collection (offset type 3); else from any day on.
+ */
+function startsOnBillingDays(connection: Database, plan: PlanRow, membership: MembershipRow) {
+  const settings = readSettingsBlock(connection, plan.organization_id, 'membership_settings');
+  return (
+    membership.next_collection_date !== null &&
+    settings?.membership_freeze_offset_type === NEXT_COLLECTION_OFFSET
   );
 }
 
@@ -76,9 +91,8 @@ export function freezeRefusal(
   if (redeemedFreezes(connection, membership.id) >= plan.freeze_periods) {
     return 'The membership has no freeze periods left.';
   }
-  const recurring = membership.next_collection_date !== null;
   if (
-    recurring
+    startsOnBillingDays(connection, plan, membership)
       ? !freezeStartDays(membership, freeze.today).includes(freeze.start)
       : freeze.start < freeze.today
   ) {

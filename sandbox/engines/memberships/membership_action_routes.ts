@@ -15,6 +15,7 @@ import {
   truthValue,
 } from '../../routes/field_schemas';
 import { anyValue } from '../../routes/gateway_body_fields';
+import { sendLinkedFormPage } from '../../standins/form_pages';
 import { sandboxOriginOf } from '../../standins/standin_pages';
 import { centerMoney } from '../booking/center_money';
 import { invoiceDetails } from '../booking/invoice_records';
@@ -26,19 +27,20 @@ import {
   MEMBERSHIP_FORM_TYPE,
   NO_FORM_ID,
   recordWaitingAction,
-  waitingActionPage,
+  waitingActionForm,
 } from './action_forms';
 import {
   cancelMembers,
   freezeMembers,
   MemberState,
+  memberFreezeEnd,
   memberFreezeJson,
   namedMembers,
   totalRecurring,
   type MemberFreeze,
 } from './add_on_members';
 import {
-  blockedDays,
+  blockedDatesList,
   cancellationRefusal,
   cancelMembership,
   requestCancellation,
@@ -48,7 +50,8 @@ import { eligibleCredits, payWithCredits } from './credit_payments';
 import { freezeDetailsJson, freezeMembership, freezeRefusal, freezeStartDays } from './freezes';
 import { chargeFee, openFeeInvoice, ownAccount, type FeeKind } from './membership_fees';
 import { markCollected, pendingCollectionJson, pendingDues, totalDue } from './membership_dues';
-import { addMonths, calendarDay, dateTimeOf, dayOf, displayDay } from './membership_days';
+import { membershipToday } from './membership_today';
+import { addMonths, calendarDay, dateTimeOf, displayDay } from './membership_days';
 import { bearersMembership, refuse, type OwnMembership } from './owned_membership';
 import { changeFees, chosenOption, moveToPlan, restOfMonthShare, roundMoney } from './plan_changes';
 import { planOf, type PlanChange, type PlanRow } from './plan_options';
@@ -80,8 +83,6 @@ type MembershipRequest<Body = unknown, Query = unknown> = FastifyRequest<{
   Body: Body;
   Querystring: Query;
 }>;
-
-const todayOf = (db: SandboxDatabase): string => dayOf(sandboxNow(db.connection));
 
 /** The membership the path names, or undefined once refused. */
 function pathMembership(
@@ -266,7 +267,7 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       return {
         cancellation_blocked_dates: {
           block_type: own.plan.cancellation_block_type,
-          dates: blockedDays(connection, own.plan.plan_id),
+          dates: blockedDatesList(connection, own.plan.plan_id),
         },
         error: null,
       };
@@ -370,7 +371,11 @@ function registerCancellation(scope: FastifyInstance, db: SandboxDatabase): void
       if (own.membership.cancelled_date !== null) {
         return refuse(reply, 400, 'The membership is cancelled already.');
       }
-      requestCancellation(connection, own.membership.id, todayOf(db));
+      requestCancellation(
+        connection,
+        own.membership.id,
+        membershipToday(connection, own.membership),
+      );
       return { error: null };
     },
   );
@@ -472,11 +477,15 @@ function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
       if (!updatedByCaller(request, body.updated_by)) {
         return refuse(reply, 400, 'updated_by must be the signed-in guest.');
       }
-      const freezes: MemberFreeze[] = body.freeze_details.map((detail) => ({
-        memberId: detail.member_user_id,
-        start: calendarDay(detail.start_date),
-        end: calendarDay(detail.end_date),
-      }));
+      const freezes: MemberFreeze[] = body.freeze_details.map((detail) => {
+        const start = calendarDay(detail.start_date);
+        const end = calendarDay(detail.end_date);
+        return {
+          memberId: detail.member_user_id,
+          start,
+          end: start !== undefined && end === undefined ? memberFreezeEnd(own.plan, start) : end,
+        };
+      });
       const members = namedMembers(
         connection,
         own.membership.id,
@@ -486,7 +495,7 @@ function registerMembers(scope: FastifyInstance, db: SandboxDatabase): void {
       if (members === undefined) {
         return refuse(reply, 400, 'Only add-on members of the membership can be frozen.');
       }
-      const today = todayOf(db);
+      const today = membershipToday(connection, own.membership);
       const acting = body.is_only_validation === 0;
       if (acting && freezes.some(({ start, end }) => start !== undefined && (end ?? '') <= start)) {
         return refuse(reply, 400, 'A member’s freeze must end after it starts.');
@@ -522,7 +531,7 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
     (request: MembershipRequest<unknown, { freeze_date?: string }>, reply) => {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
-      const today = todayOf(db);
+      const today = membershipToday(connection, own.membership);
       const start =
         request.query.freeze_date === undefined ? today : calendarDay(request.query.freeze_date);
       if (start === undefined) return refuse(reply, 400, 'freeze_date must be a date.');
@@ -551,7 +560,7 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
             end_date: dayText,
             changed_unfreeze_date: anyValue,
             fee: amount,
-            type: orNull(integer(2, 3)),
+            type: orNull(integer(2, 4)),
             freeze_fee_type: orNull(integer(0, 10)),
             comments: orNull(text(2000)),
             freeze_reason_center_id: orNull(integer(0)),
@@ -564,7 +573,7 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
       const own = pathMembership(db, request, reply);
       if (own === undefined) return reply;
       const body = request.body;
-      const today = todayOf(db);
+      const today = membershipToday(connection, own.membership);
       const start = calendarDay(body.start_date);
       if (start === undefined) return refuse(reply, 400, 'start_date must be a date.');
       const end = calendarDay(body.end_date);
@@ -668,7 +677,7 @@ function registerPlanChange(scope: FastifyInstance, db: SandboxDatabase, change:
       if (own.membership.cancelled_date !== null || own.membership.paused_date !== null) {
         return refuse(reply, 400, 'A cancelled or frozen membership keeps its plan.');
       }
-      const today = todayOf(db);
+      const today = membershipToday(connection, own.membership);
       const fees = changeFees(own.membership, option, change, {
         asked: body.is_fee_prorated === true,
         today,
@@ -928,9 +937,18 @@ function registerActionForms(scope: FastifyInstance, db: SandboxDatabase): void 
       );
       if (caller?.kind !== 'guest')
         return refuse(reply, 401, 'The link has no valid access token.');
-      const page = waitingActionPage(connection, request.params.action_id, caller.guestId);
-      if (page === undefined) return refuse(reply, 404, 'No form waits for that action.');
-      return reply.type('text/html; charset=utf-8').send(page);
+      const form = waitingActionForm(connection, request.params.action_id, caller.guestId);
+      if (form === undefined) return refuse(reply, 404, 'No form waits for that action.');
+      return sendLinkedFormPage(
+        reply,
+        {
+          origin: sandboxOriginOf(request),
+          form: { id: form.definitionId, name: form.name, html: form.html },
+          token: request.query.access_token ?? '',
+          appointmentId: '',
+        },
+        {},
+      );
     },
   );
 }

@@ -3,21 +3,27 @@
 // forms with and without a form, credits that cannot pay, and the termination date's test control.
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
-import { demoMemberships } from '../holdings/demo_memberships';
+import { formatDay, instantAt } from '../booking/centre_clock';
+import { guestBearer } from '../../routes/test_support/guarded_routes';
+import { demoCenters, demoZoneName } from '../organisation/demo_tenant';
+import { demoMembershipPlans, demoMemberships } from '../holdings/demo_memberships';
 import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { homeDay } from '../holdings/seed_dates';
 import { invoiceBalance } from '../invoices/owned_invoices';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { NO_FORM_ID } from './action_forms';
-import { addMonths } from './membership_days';
+import { addDays, addMonths } from './membership_days';
+import { demoFreezeMemberships } from './demo_freeze_memberships';
 import { demoAddOnMembers } from './demo_membership_plans';
+import { nextAnnualFeeDay } from './membership_details';
 
 const sandbox = signedInSandbox();
 
 type Json = Record<string, unknown>;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const dayFromToday = (days: number): string =>
-  new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+/** The home centre's day, which its memberships date their actions by. */
+const homeZone = demoZoneName(demoCenters[0]!.time_zone_id);
+const dayFromToday = (days: number): string => homeDay(Date.now(), days);
 const purchaseDay = (day: string): string =>
   `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`;
 
@@ -79,7 +85,25 @@ describe('cancelling by the plan’s rule', () => {
     expect((body as Json).termination_date).toBe(`${expected}T00:00:00Z`);
   });
 
-  it('refuses a blocked day, an end earlier than the rule, and a buy-out without a card', async () => {
+  it('lists blocked days at midnight, beside an entry at another hour that blocks nothing', async () => {
+    const listed = await sandbox.get(`${pathOf(glow)}/cancellation_blocked_dates`);
+    const atAnotherHour = await sandbox.get(
+      `${pathOf(glow)}/termination_date?cancellation_date=${dayFromToday(10)}`,
+    );
+    expect([(listed.body as Json).cancellation_blocked_dates, atAnotherHour.status]).toEqual([
+      {
+        block_type: 1,
+        dates: [
+          `${dayFromToday(8)}T00:00:00`,
+          `${dayFromToday(9)}T00:00:00`,
+          `${dayFromToday(10)}T10:00:00`,
+        ],
+      },
+      200,
+    ]);
+  });
+
+  it('refuses a blocked day, an end earlier than the rule, a past day and a buy-out without a card', async () => {
     const blocked = await sandbox.get(
       `${pathOf(glow)}/termination_date?cancellation_date=${dayFromToday(8)}`,
     );
@@ -87,6 +111,11 @@ describe('cancelling by the plan’s rule', () => {
       'PUT',
       `${pathOf(glow)}/cancel`,
       cancellation({ termination_date: purchaseDay(dayFromToday(10)) }),
+    );
+    const past = await send(
+      'PUT',
+      `${pathOf(glow)}/cancel`,
+      cancellation({ cancellation_date: purchaseDay(dayFromToday(-1)) }),
     );
     const noCard = await send('PUT', `${pathOf(glow)}/cancel`, cancellation({ payment_type: 0 }));
     const declined = await send(
@@ -97,11 +126,12 @@ describe('cancelling by the plan’s rule', () => {
     expect([
       refusal({ status: blocked.status, body: blocked.body as Json }),
       refusal(early),
+      refusal(past),
       refusal(noCard),
       refusal(declined),
       feeInvoices('buy_out'),
       ((await listed(glow)).recurring_details as Json).cancelled_date,
-    ]).toEqual([[400, 400], [400, 400], [400, 400], [402, 402], 0, null]);
+    ]).toEqual([[400, 400], [400, 400], [400, 400], [400, 400], [402, 402], 0, null]);
   });
 
   it('cancels once, charging the buy-out fee, and the memberships report it', async () => {
@@ -186,6 +216,28 @@ describe('the add-on members', () => {
       [1, 1],
     ]);
   });
+
+  it('gives a member’s freeze without an end the plan’s shortest length', async () => {
+    const reply = await send('PUT', `${pathOf(glow)}/member_freeze_unfreeze`, {
+      freeze_details: [{ member_user_id: ben, start_date: `${dayFromToday(0)}T00:00:00.000` }],
+      primary_tobe_user_id: '',
+      is_only_validation: 0,
+      updated_by: demoGuest.id,
+    });
+    const till = sandbox.db.connection
+      .prepare<[string], { paused_till: string | null }>(
+        'SELECT paused_till FROM membership_members WHERE id = ?',
+      )
+      .get(ben)?.paused_till;
+    const [detail] = (reply.body as { freeze_details: { end_date: string }[] }).freeze_details;
+    const end = detail?.end_date.slice(0, 10) ?? '';
+    expect([reply.status, statuses(), till?.slice(0, 10), end > dayFromToday(27)]).toEqual([
+      200,
+      [1, 3],
+      end,
+      true,
+    ]);
+  });
 });
 
 describe('freezing', () => {
@@ -216,6 +268,35 @@ describe('freezing', () => {
       ),
       feeInvoices('freeze'),
     ]).toEqual([[400, 400], [400, 400], [400, 400], 0]);
+  });
+
+  const { bloom, renew, balance, spaPass } = demoFreezeMemberships;
+  it.each([
+    ['Bloom ends on one of three calendar days', bloom, [3, 2, false, false, 3]],
+    ['Renew has used its one freeze', renew, [1, 0, false, false, 3]],
+    ['Balance prices the freeze by its reason', balance, [2, 2, true, false, 3]],
+    ['the prepaid Spa Pass starts today and has no billing', spaPass, [1, 1, false, true, 1]],
+  ])('%s', async (_, membership, expected) => {
+    const details = (await sandbox.get(`/v1/guests/${demoGuest.id}/Memberships/${membership}`))
+      .body as {
+      membership: { freeze_fee_reason_enabled: boolean };
+      recurring_details: {
+        recurring_payment_details: { membership_fee_next_collection_date: string };
+      };
+    };
+    const { body } = await sandbox.get(`${pathOf(membership)}/freeze_details`);
+    const freeze = (body as { freeze_details: Json }).freeze_details;
+    const starts = freeze.freeze_start_dates as string[];
+    expect([
+      (freeze.unfreeze_date as string[]).length,
+      freeze.available_freeze_periods,
+      details.membership.freeze_fee_reason_enabled,
+      details.recurring_details.recurring_payment_details.membership_fee_next_collection_date ===
+        'n/a',
+      starts.length,
+    ]).toEqual(expected);
+    // Every end follows the earliest start.
+    expect((freeze.unfreeze_date as string[]).every((end) => end > (starts[0] ?? ''))).toBe(true);
   });
 });
 
@@ -251,6 +332,81 @@ describe('action forms', () => {
       logged.includes('access_token=[redacted]'),
       logged.includes(token),
     ]).toEqual([200, true, 401, true, false]);
+  });
+
+  it('makes the form a form page whose submission is accepted only while an action waits for it', async () => {
+    const save = (formId: string) =>
+      fetch(`${sandbox.url}/__standin/forms/save`, {
+        method: 'POST',
+        headers: { authorization: sandbox.bearer, 'content-type': 'application/json' },
+        body: JSON.stringify({ FormId: formId, Submit: true }),
+      });
+    const { body } = await formAction(3);
+    const form = body.form as Json;
+    const token = sandbox.bearer.replace(/^Bearer /, '');
+    const page = await (await fetch(`${String(form.url)}${encodeURIComponent(token)}`)).text();
+    const formId = String(form.id);
+    const submitted = await save(formId);
+    const pending = sandbox.db.connection
+      .prepare<[], { n: number }>(
+        'SELECT COUNT(*) AS n FROM membership_waiting_actions WHERE submitted_at IS NULL',
+      )
+      .get()?.n;
+    expect([
+      page.includes('/__standin/forms/form_page.js'),
+      page.includes(`data-form-id="${formId}"`),
+      submitted.status,
+      pending,
+    ]).toEqual([true, true, 200, 0]);
+    sandbox.db.connection.prepare('DELETE FROM membership_waiting_actions').run();
+    expect((await save(formId)).status).toBe(403);
+  });
+});
+
+describe('the form preview under the web address', () => {
+  const preview = (query: Record<string, string>) =>
+    fetch(`${sandbox.url}/Appointment/AppointmentCustomDataV2.aspx?${new URLSearchParams(query)}`);
+  const token = () => sandbox.bearer.replace(/^Bearer /, '');
+
+  it('shows the plan’s form to the guest its token names, without script or a field to fill', async () => {
+    const { body } = await sandbox.get(`/v1/memberships/${demoMembershipPlans.glow}/forms`);
+    const formId = String((body as { forms: Json[] }).forms[0]?.custom_form_id);
+    const shown = await preview({ UserId: demoGuest.id, FormId: formId, VUVaruz: token() });
+    const page = await shown.text();
+    const details = await sandbox.get(`/v1/guests/${demoGuest.id}/Memberships/${glow}`);
+    const { requests } = (await (
+      await fetch(
+        `${sandbox.url}/__sandbox/requests?path=${encodeURIComponent('/Appointment/AppointmentCustomDataV2.aspx')}`,
+      )
+    ).json()) as { requests: { query: string }[] };
+    expect([
+      shown.status,
+      page.includes('Before you cancel'),
+      page.includes('<script'),
+      page.includes('<input disabled'),
+      (details.body as Json).has_digital_form,
+      requests.map((request) => request.query.includes(token())),
+    ]).toEqual([200, true, false, true, true, [false]]);
+  });
+
+  it.each([
+    {
+      name: 'another guest',
+      query: () => ({ UserId: 'guest-other', FormId: 'x', VUVaruz: token() }),
+      status: 401,
+    },
+    {
+      name: 'no live token',
+      query: () => ({ UserId: demoGuest.id, FormId: 'x', VUVaruz: 'nope' }),
+      status: 401,
+    },
+    {
+      name: 'an unknown form',
+      query: () => ({ UserId: demoGuest.id, FormId: 'x', VUVaruz: token() }),
+      status: 404,
+    },
+  ])('refuses $name', async ({ query, status }) => {
+    expect((await preview(query())).status).toBe(status);
   });
 });
 
@@ -367,6 +523,15 @@ describe('refusals in the newer API’s envelope', () => {
 });
 
 describe('the annual fee and the termination control', () => {
+  it.each([
+    { start: '2025-03-10', today: '2026-03-09', next: '2026-03-10' },
+    { start: '2025-03-10', today: '2026-03-10', next: '2026-03-10' },
+    { start: '2024-11-20', today: '2026-01-05', next: '2026-11-20' },
+    { start: '2024-02-29', today: '2026-01-05', next: '2026-02-28' },
+  ])('falls due next on $next for a start on $start, seen on $today', ({ start, today, next }) => {
+    expect(nextAnnualFeeDay(start, today)).toBe(next);
+  });
+
   it('opens the annual fee’s invoice, which the guest pays online like any other', async () => {
     const { body } = await sandbox.post(`${pathOf(glow)}/annual_collections`, {
       center_id: demoGuest.baseCenterId,
@@ -393,5 +558,31 @@ describe('the annual fee and the termination control', () => {
       refusal({ status: failing.status, body: failing.body as Json }),
       answering.status,
     ]).toEqual([[500, 500], 200]);
+  });
+});
+
+describe("the centre's day", () => {
+  it('takes the centre’s today late in its evening, when the UTC day has moved on', async () => {
+    const { body } = await sandbox.get('/__sandbox/clock');
+    const now = Date.parse((body as { now: string }).now);
+    // 23:30 on the home centre's clock, today or, when that has passed, tomorrow.
+    const today = formatDay(homeZone, now);
+    const lateToday = instantAt(homeZone, today, 23 * 60 + 30);
+    const evening = lateToday > now ? lateToday : instantAt(homeZone, addDays(today, 1), 1410);
+    const day = formatDay(homeZone, evening);
+    await sandbox.post('/__sandbox/clock', { advance_seconds: Math.ceil((evening - now) / 1000) });
+    try {
+      // The sign-in before the move may have expired with it.
+      const bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+      const termination = (cancellationDay: string) =>
+        fetch(
+          `${sandbox.url}${pathOf(glow)}/termination_date?cancellation_date=${cancellationDay}T00:00:00.000`,
+          { headers: { authorization: bearer } },
+        ).then((reply) => reply.status);
+      expect(new Date(evening).toISOString().slice(0, 10)).not.toBe(day);
+      expect([await termination(day), await termination(addDays(day, -1))]).toEqual([200, 400]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { formsListJson } from './action_forms';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { sandboxNow } from '../../db/sandbox_clock';
@@ -8,6 +9,8 @@ import type { MembershipRow } from '../holdings/membership_records';
 import { planOptionsJson, type PlanRow } from './plan_options';
 import { addMonths, dateTimeOf, dayOf } from './membership_days';
 import { bearersMembership } from './owned_membership';
+import { fixedBilling, saleCenterSettingsJson } from './sale_center_settings';
+import { membershipToday } from './membership_today';
 
 // The whole of one of the guest's memberships, as the details page shows it: plan, members,
 // billing accounts, collections and recurring details. The collections are the cycles billed
@@ -170,6 +173,10 @@ function membersJson(connection: Database, row: MembershipRow) {
   ];
 }
 
+/** A membership's billing names how it is collected, not the account's own type. */
+const recurringPaymentType = (account: { readonly kind: 'card' | 'bank' }) =>
+  account.kind === 'bank' ? 'OnlineCheck' : 'OnlineCreditCard';
+
 function billingJson(connection: Database, guestId: string, accountId: string | null | undefined) {
   const account = guestPaymentAccounts(connection, guestId).find((each) => each.id === accountId);
   if (account === undefined) return [];
@@ -180,7 +187,7 @@ function billingJson(connection: Database, guestId: string, accountId: string | 
       last_four: account.last_four,
       card_logo: account.card_logo,
       expiry_on: account.expiry_on,
-      account_type: account.account_type,
+      account_type: recurringPaymentType(account),
       processor_id: account.processor_id,
       is_declined: false,
     },
@@ -195,13 +202,37 @@ function secondaryAccount(connection: Database, membershipId: string): string | 
     .get(membershipId)?.account_id;
 }
 
-function recurringDetailsJson(row: MembershipRow, plan: PlanRow) {
+/** The billing cycles of the plan's lock-in; null for a plan without one. */
+export function lockCyclesOf(connection: Database, planId: string): number | null {
+  return (
+    connection
+      .prepare<[string], { lock_cycles: number }>(
+        'SELECT lock_cycles FROM membership_plan_lock_ins WHERE plan_id = ?',
+      )
+      .get(planId)?.lock_cycles ?? null
+  );
+}
+
+/** The next yearly anniversary of the start on or after today: the annual fee's next day. */
+export function nextAnnualFeeDay(startDay: string, today: string): string {
+  let years = 1;
+  while (addMonths(startDay, 12 * years) < today) years += 1;
+  return addMonths(startDay, 12 * years);
+}
+
+function recurringDetailsJson(
+  connection: Database,
+  { row, plan, today }: { row: MembershipRow; plan: PlanRow; today: string },
+) {
   const recurring = row.plan_type === RECURRING_PLAN;
+  const fixed = fixedBilling(connection, plan.organization_id);
   return {
     start_date: row.start_date,
     end_date: row.expiry_date,
     termination_date: row.termination_date,
     future_sale_date: null,
+    freeze_fee: plan.freeze_fee,
+    freeze_fee_type: plan.freeze_fee_type,
     recurring_payment_details: {
       paused_date: row.paused_date,
       paused_till: row.paused_till,
@@ -211,7 +242,7 @@ function recurringDetailsJson(row: MembershipRow, plan: PlanRow) {
       cancellation_initiated_on: row.cancellation_initiated_on,
       annual_fee_next_collection_date:
         recurring && plan.annual_fee > 0
-          ? dateTimeOf(addMonths(row.start_date.slice(0, 10), 12))
+          ? dateTimeOf(nextAnnualFeeDay(row.start_date.slice(0, 10), today))
           : null,
       membership_fee_next_collection_date: recurring ? row.next_collection_date : 'n/a',
       duration_type: 'Month',
@@ -219,6 +250,8 @@ function recurringDetailsJson(row: MembershipRow, plan: PlanRow) {
       membership_fee_amount: recurring ? row.recurring_fee : null,
       annual_fee_amount: plan.annual_fee,
     },
+    enable_recurring_fee_fixed_billing_master_level: fixed,
+    enable_annual_fee_fixed_billing_master_level: fixed,
   };
 }
 
@@ -226,8 +259,9 @@ function recurringDetailsJson(row: MembershipRow, plan: PlanRow) {
 export function membershipDetailsJson(
   connection: Database,
   { membership: row, plan }: { membership: MembershipRow; plan: PlanRow },
-  today: string,
+  { now, withSaleCenter }: { readonly now: number; readonly withSaleCenter: boolean },
 ) {
+  const today = membershipToday(connection, row, now);
   const members = membersJson(connection, row);
   return {
     recurrence_status: row.recurrence_status,
@@ -239,8 +273,10 @@ export function membershipDetailsJson(
       code: row.plan_code,
       name: row.plan_name,
       type: row.plan_type,
-      lock_cycles: null,
+      lock_cycles: lockCyclesOf(connection, row.plan_id),
       'T&C': row.terms_and_conditions,
+      freeze_fee: plan.freeze_fee,
+      freeze_fee_reason_enabled: plan.freeze_fee_reason_enabled === 1,
     },
     center: { id: row.sale_center_id, name: row.sale_center_name },
     invoice: {
@@ -257,10 +293,18 @@ export function membershipDetailsJson(
     payment_history: paymentHistoryJson(connection, row, today),
     members,
     is_addon_template_associated_to_membership: members.length > 0,
-    recurring_details: recurringDetailsJson(row, plan),
+    recurring_details: recurringDetailsJson(connection, { row, plan, today }),
     upgrade_options: planOptionsJson(connection, row, 'upgrade'),
     downgrade_options: planOptionsJson(connection, row, 'downgrade'),
-    sale_center_settings: null,
+    sale_center_settings: withSaleCenter
+      ? saleCenterSettingsJson(
+          connection,
+          { centerId: row.sale_center_id, organizationId: plan.organization_id },
+          now,
+        )
+      : null,
+    // The action terms name the plan's forms only when the details say it has some.
+    has_digital_form: formsListJson(connection, row.plan_id).forms.length > 0,
     error: null,
   };
 }
@@ -271,13 +315,15 @@ const FRACTIONAL_AMOUNTS =
 
 const withFractions = (json: string): string => json.replace(FRACTIONAL_AMOUNTS, '"$1":$2.0');
 
+type DetailsQuery = Readonly<Record<string, string | undefined>>;
+
 interface DetailsParams {
   readonly guest_id: string;
   readonly user_membership_id: string;
 }
 
 export function registerMembershipDetails(scope: FastifyInstance, db: SandboxDatabase): void {
-  scope.get<{ Params: DetailsParams }>(
+  scope.get<{ Params: DetailsParams; Querystring: DetailsQuery }>(
     '/v1/guests/:guest_id/Memberships/:user_membership_id',
     {
       config: { access: 'guest' },
@@ -286,7 +332,10 @@ export function registerMembershipDetails(scope: FastifyInstance, db: SandboxDat
         querystring: detailsQuery,
       },
     },
-    (request: FastifyRequest<{ Params: DetailsParams }>, reply: FastifyReply) => {
+    (
+      request: FastifyRequest<{ Params: DetailsParams; Querystring: DetailsQuery }>,
+      reply: FastifyReply,
+    ) => {
       const own = bearersMembership(
         db.connection,
         request,
@@ -294,7 +343,10 @@ export function registerMembershipDetails(scope: FastifyInstance, db: SandboxDat
         request.params.user_membership_id,
       );
       if (own === undefined) return reply;
-      const details = membershipDetailsJson(db.connection, own, dayOf(sandboxNow(db.connection)));
+      const details = membershipDetailsJson(db.connection, own, {
+        now: sandboxNow(db.connection),
+        withSaleCenter: Object.values(request.query).includes('sale_center_settings'),
+      });
       return reply.type('application/json').send(withFractions(JSON.stringify(details)));
     },
   );

@@ -1,5 +1,8 @@
 import type { SandboxEngine } from '../sandbox_engine';
+import { seedDemoFreezeMemberships } from './demo_freeze_memberships';
+import { seedDemoLockInMemberships } from './demo_lock_in_memberships';
 import { seedDemoMembershipPlans } from './demo_membership_plans';
+import { registerFormPreview } from './form_preview';
 import { registerMembershipActionRoutes } from './membership_action_routes';
 import { registerMembershipDetails } from './membership_details';
 import { membershipsSchema } from './memberships_schema';
@@ -11,9 +14,14 @@ import { membershipsSchema } from './memberships_schema';
 export const membershipsEngine: SandboxEngine = {
   name: 'memberships',
   tables: membershipsSchema,
-  seed: (db) => seedDemoMembershipPlans(db),
+  seed: (db) => {
+    seedDemoMembershipPlans(db);
+    seedDemoLockInMemberships(db);
+    seedDemoFreezeMemberships(db);
+  },
   register: (scope, { db }) => {
     registerMembershipActionRoutes(scope, db);
     registerMembershipDetails(scope, db);
+    registerFormPreview(scope, db);
   },
 };

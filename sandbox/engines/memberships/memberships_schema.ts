@@ -39,7 +39,9 @@ export const membershipTables: readonly Table[] = [
       freeze_months TEXT NOT NULL CHECK (json_valid(freeze_months)),
       is_freeze_end_dropdown INTEGER NOT NULL CHECK (is_freeze_end_dropdown IN (0, 1)),
       proration_on_upgrade INTEGER NOT NULL CHECK (proration_on_upgrade IN (0, 1)),
-      proration_on_downgrade INTEGER NOT NULL CHECK (proration_on_downgrade IN (0, 1))`,
+      proration_on_downgrade INTEGER NOT NULL CHECK (proration_on_downgrade IN (0, 1)),
+      freeze_fee_reason_enabled INTEGER NOT NULL DEFAULT 0
+        CHECK (freeze_fee_reason_enabled IN (0, 1))`,
   },
   // The plans a plan's members may move to, at the option's price.
   {
@@ -53,13 +55,15 @@ export const membershipTables: readonly Table[] = [
       PRIMARY KEY (plan_id, target_plan_id),
       CHECK (plan_id <> target_plan_id)`,
   },
-  // The days ("yyyy-MM-dd") on which no cancellation of the plan may be placed.
+  // The plan's blocked cancellation days as the platform lists them ("yyyy-MM-ddTHH:mm:ss"):
+  // a day listed at midnight blocks it; the app matches blocked days at midnight only, so an
+  // entry at another hour blocks nothing.
   {
     name: 'membership_blocked_dates',
     columns: `
       plan_id TEXT NOT NULL REFERENCES membership_plans (plan_id),
-      blocked_on TEXT NOT NULL CHECK (blocked_on GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'),
-      PRIMARY KEY (plan_id, blocked_on)`,
+      listed_at TEXT NOT NULL CHECK (listed_at GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T[0-9][0-9]:[0-9][0-9]:[0-9][0-9]'),
+      PRIMARY KEY (plan_id, listed_at)`,
   },
   // The digital form a plan attaches to an action: "action_type" 2 cancelling, 3 freezing,
   // 4 upgrading or downgrading.
@@ -146,8 +150,8 @@ export const membershipTables: readonly Table[] = [
       service_amount REAL NOT NULL CHECK (service_amount >= 0),
       product_amount REAL NOT NULL CHECK (product_amount >= 0)`,
   },
-  // An action waiting for its form: the action's own request as the app wrote it, carried out
-  // once the form is submitted.
+  // An action waiting for its form: the action's own request as the app wrote it; the app
+  // sends it once the form is submitted ("submitted_at", by the sandbox clock).
   {
     name: 'membership_waiting_actions',
     columns: `
@@ -157,7 +161,8 @@ export const membershipTables: readonly Table[] = [
       action_type INTEGER NOT NULL CHECK (action_type IN (0, 1, 3, 4)),
       action_data TEXT NOT NULL CHECK (json_valid(action_data)),
       created_by TEXT NOT NULL,
-      created_at INTEGER NOT NULL`,
+      created_at INTEGER NOT NULL,
+      submitted_at INTEGER`,
   },
   // Set by the test control: the termination date answers its error envelope with this status
   // (200 as the platform sometimes answers a refusal, else an error status) while a row exists.
@@ -166,6 +171,13 @@ export const membershipTables: readonly Table[] = [
     columns: `
       id INTEGER PRIMARY KEY CHECK (id = 1),
       status INTEGER NOT NULL CHECK (status = 200 OR status BETWEEN 400 AND 599)`,
+  },
+  // The billing cycles from the start during which a plan's membership is locked in.
+  {
+    name: 'membership_plan_lock_ins',
+    columns: `
+      plan_id TEXT PRIMARY KEY REFERENCES membership_plans (plan_id) ON DELETE CASCADE,
+      lock_cycles INTEGER NOT NULL CHECK (lock_cycles > 0)`,
   },
 ];
 

@@ -32,6 +32,8 @@ export interface PlanRow {
   readonly is_freeze_end_dropdown: number;
   readonly proration_on_upgrade: number;
   readonly proration_on_downgrade: number;
+  /** The freeze costs the chosen reason's price rather than the plan's fee. */
+  readonly freeze_fee_reason_enabled: number;
 }
 
 export interface PlanOption {

@@ -131,6 +131,14 @@ describe('center settings', () => {
   });
 
   it.each([
+    [soho, /^<p>Cancel or reschedule .*<a href="tel:\+12125550142">/],
+    [riverNorth, /^Cancel or reschedule at least 24 hours ahead;[^<]*$/],
+  ])('gives %s its cancellation policy, as HTML or plain text', async (center, policy) => {
+    const { body } = await get(`/api/Centers/${center}/Settings`);
+    expect((body.Settings as Body).CancellationPolicy).toMatch(policy);
+  });
+
+  it.each([
     [soho, 'True', '{"Item1":{"IsSpecificGuestEnabled":true},"Item2":"Percentage"}', 'True'],
     [riverNorth, 'False', undefined, 'True'],
     [

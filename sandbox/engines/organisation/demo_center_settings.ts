@@ -32,6 +32,11 @@ interface CenterProfile {
   readonly giftCardBanner: string;
   /** The numbered suggested tips offered at the centre; an absent one is not offered. */
   readonly suggestedTips: SuggestedTips;
+  /**
+   * The centre's own rule for a default and a backup account on a plan change, which wins over
+   * the organisation's; none: the centre answers no such keys and the organisation's holds.
+   */
+  readonly ownBackupPayments: boolean | undefined;
 }
 
 interface SuggestedTips {
@@ -76,6 +81,8 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     depositType: '{"Item1":{"IsSpecificGuestEnabled":true},"Item2":"Percentage"}',
     ownLook: undefined,
     suggestedTips: usualTips,
+    // Off beside the organisation's on: a plan change here asks for no backup account.
+    ownBackupPayments: false,
     banner: {
       IsEnabled: true,
       Title: 'Tea lounge reopened',
@@ -100,6 +107,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     depositType: undefined,
     ownLook: undefined,
     suggestedTips: usualTips,
+    ownBackupPayments: undefined,
     banner: noBanner,
   },
   'LDS-SMO': {
@@ -134,6 +142,7 @@ const profiles: Readonly<Record<string, CenterProfile>> = {
     },
     // A single suggestion, a percentage, between the unset first and third.
     suggestedTips: { SuggestedTip2: suggestedTip(20, true) },
+    ownBackupPayments: undefined,
     banner: noBanner,
   },
 };
@@ -143,6 +152,17 @@ function profileOf(center: DemoCenter): CenterProfile {
   if (profile === undefined) throw new Error(`No settings profile for center ${center.code}`);
   return profile;
 }
+
+const PLAIN_CANCELLATION_POLICY =
+  'Cancel or reschedule at least 24 hours ahead; later cancellations are charged 50% of the service.';
+
+/** A centre that writes its policy as HTML, the way the front office's editor saves it. */
+const cancellationPolicies: Readonly<Record<string, string>> = {
+  'LDS-NYC':
+    '<p>Cancel or reschedule at least <strong>24 hours</strong> ahead.</p>' +
+    '<p>Later cancellations are charged 50% of the service. Questions: ' +
+    '<a href="tel:+12125550142">call the spa</a>.</p>',
+};
 
 /** The older API's center settings: all 58 keys. */
 function centerSettings(center: DemoCenter, profile: CenterProfile): SettingsBlock {
@@ -158,8 +178,7 @@ function centerSettings(center: DemoCenter, profile: CenterProfile): SettingsBlo
     Geofence: { Latitude: center.latitude, Longitude: center.longitude, Radius: 200 },
     CreditCardEntryForAppointment: profile.deposits ? 2 : 1,
     CatalogCreditCardEntryForAppointment: profile.deposits,
-    CancellationPolicy:
-      'Cancel or reschedule at least 24 hours ahead; later cancellations are charged 50% of the service.',
+    CancellationPolicy: cancellationPolicies[center.code] ?? PLAIN_CANCELLATION_POLICY,
     FinancialDataLockDate: '2024-12-31T00:00:00',
     FinancialDataLockDays: 5,
     IsRoomMandatoryForAppointment: false,
@@ -207,8 +226,12 @@ function centerSettings(center: DemoCenter, profile: CenterProfile): SettingsBlo
     can_save_check: true,
     freeze_offset_type: 0,
     EnableFreezeOverrideSetting: false,
-    enable_default_backup_payment_options: true,
-    default_payment_option_recurring_payment: 'CreditCard',
+    ...(profile.ownBackupPayments === undefined
+      ? {}
+      : {
+          enable_default_backup_payment_options: profile.ownBackupPayments,
+          default_payment_option_recurring_payment: 'CreditCard',
+        }),
     backup_payment_option_recurring_payment: 'BankAccount',
     override_default_backup_payment_options: false,
     enable_contra_indication: true,

@@ -3,6 +3,8 @@
 
 import { HIDDEN_CATEGORY_ID, soloServices } from '../catalog/demo_catalog_listings';
 import { demoMembershipPlans } from '../holdings/demo_memberships';
+import { demoFreezePlans } from '../memberships/demo_freeze_memberships';
+import { demoLockInPlans } from '../memberships/demo_lock_in_memberships';
 
 type Section = readonly [string, ReadonlyArray<readonly [string, string]>];
 
@@ -59,14 +61,15 @@ const menu = (deeplinkid: string, label: string, icon: string, isenabled = true)
   isenabled,
 });
 // Not the four default tabs: labels of the tenant's own, and the shop switched off.
-const bottomNavigation = doc({
+export const demoBottomNavigation = {
   menus: {
     menu1: menu('Home', 'Home', 'home-outlined.jpg'),
     menu2: menu('Services', 'Treatments', 'date_range-outlined.jpg'),
     menu3: menu('Shop', 'Shop', 'shopping_cart-outlined.jpg', false),
     menu4: menu('Account', 'Me', 'person-outlined.jpg'),
   },
-});
+};
+const bottomNavigation = doc(demoBottomNavigation);
 
 /** The web store of the demo environment: a reserved example host, routed by the journeys. */
 export const DEMO_WEBSTORE = 'https://webstorenew.lumendemo.example';
@@ -113,8 +116,10 @@ const spotlight = doc({
   order: ['spring', 'members'],
 });
 
+// The skincare page is an outside one; the gift card store is the organisation's own web store,
+// the only address the guest's parameters go to.
 const shop = doc({
-  order: ['giftCards', 'skincare'],
+  order: ['giftCards', 'skincare', 'giftCardStore'],
   shopSection: [
     { giftCards: { title: 'Gift cards', description: 'Treat someone', shopCategory: 'GiftCard' } },
     {
@@ -125,8 +130,29 @@ const shop = doc({
         webPageUrl: 'https://lumendayspa.example/shop',
       },
     },
+    {
+      giftCardStore: {
+        title: 'Gift card store',
+        description: 'Every card we sell, online',
+        shopCategory: 'WebPage',
+        webPageUrl: `${DEMO_WEBSTORE}/webstoreNew/giftcards/[center_id]`,
+      },
+    },
   ],
 });
+
+/** Rules for the plans of the demo's action cases, ranked below the guest's Glow and Yoga ones. */
+function laterRules(planIds: readonly string[], name: string, order: number) {
+  return planIds.map((id) => ({
+    id,
+    name,
+    order,
+    actions: { can_book_service: true, can_book_class: false, can_show_visits: true },
+    banners: [],
+    quick_actions: ['booking', 'memberships', 'Checkin'],
+    bottom_navigation_bar: ['Home', 'Services', 'Account'],
+  }));
+}
 
 /** The membership rules document; a journey adds a custom home to a copy of it. */
 export const demoMembershipRulesDocument = {
@@ -158,6 +184,10 @@ export const demoMembershipRulesDocument = {
       quick_actions: ['booking', 'memberships', 'Checkin'],
       bottom_navigation_bar: ['Home', 'Services', 'Account'],
     },
+    // The lock-in and freeze cases' memberships come after both, so that the home still shows
+    // the guest by Glow.
+    ...laterRules(Object.values(demoLockInPlans), 'Lock-in members', 3),
+    ...laterRules(Object.values(demoFreezePlans), 'Freeze members', 4),
     {
       id: 'fallback',
       name: 'Guests',
@@ -199,8 +229,10 @@ const general: Section = [
       'EnableHeaderSalutations',
     ),
     ['BusinessLabel', 'Spa'],
-    // The word the texts put mid-sentence, in the singular: "Your appointment is booked".
-    ['AppointmentsLabel', 'appointment'],
+    // One word for titles and sentences alike, singular and capitalised as the platform's are:
+    // the page and its profile row read "Appointment", a sentence "Your Appointment is booked";
+    // the texts that want it in lower case lower it themselves.
+    ['AppointmentsLabel', 'Appointment'],
     ['BookingButtonLabel', 'Book now'],
     ['DateFormat', 'MM/dd/yyyy'],
     ['DisplayCenterHoursType', '1'],
@@ -227,6 +259,8 @@ const general: Section = [
     ['QueueLabel', 'Waitlist'],
     ['QueueQuickLinkLabel', 'Join the waitlist'],
     ...off('EnableClasses', 'EnableWorkshops', 'EnableGuestPass', 'EnableMultipleQueueBooking'),
+    // The account menu's challenges entry, off until a test turns it on.
+    ...off('EnableChallenges'),
     // The class and workshop schedules' own switches, off until a test turns them on.
     ...off(
       'EnableClassCategoriesFilter',
@@ -237,6 +271,8 @@ const general: Section = [
       'EnableClassesforFavorites',
       'EnableClassInstructorsforFavorites',
     ),
+    // Milestones stay hidden until a test shows them.
+    ...off('EnableMilestones'),
     ...on('EnableFavorites', 'EnableServicesforFavorites'),
     ['DefaultQLLoyaltyLightMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
     ['DefaultQLLoyaltyDarkMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
@@ -283,6 +319,7 @@ const appointments: Section = [
       'ForceApplyMembership',
       'BlockGuestsWithoutEnoughServiceCredits',
       'EnableAutoCollectCancellationFee',
+      'HideAppointmentCancellationInCancellationWindow',
       'enable_couples_booking',
       'enable_group_booking',
     ),
@@ -306,7 +343,7 @@ const appointments: Section = [
     ['ServicesListBookButtonText', 'Book'],
     ['ZoomShowVirtualMeetingButtonTime', '15'],
     ['ZoomTextDisplayedBeforeButtonActive', 'Your meeting link opens 15 minutes before.'],
-    ['AppointmentCancellationMessage', 'Your appointment is cancelled.'],
+    ['AppointmentCancellationMessage', 'Do you want to cancel this appointment?'],
     ['FormsHelpText', 'Please fill in your forms before your visit.'],
     ['ConfirmationRedirectionLabel', 'See what else is on'],
     ['ReviewPriceDisclaimerText', 'Prices include gratuity at our Soho spa.'],
@@ -338,11 +375,14 @@ const profile: Section = [
     ),
     ...off(
       'EnableStatementPayment',
+      'EnableAddBalanceInStatements',
       'HideExpiredGiftCards',
       'HideGiftCardsPurchasedForOthers',
       'HideGiftCardsWithZeroBalance',
       'EnableBankAccountVerification',
     ),
+    // A freeze starts on the day its rules give, until a test lets the guest choose the day.
+    ...off('EnableFreezeStartFutureDate'),
     ['LoyaltyLabel', 'Glow points'],
     ['LoyaltyRewardsLabel', 'Glow points'],
     ['PointsNeededForNextReward', '[PointsForNextReward] points until your next reward'],
@@ -352,10 +392,21 @@ const profile: Section = [
       'InfoBannerMembershipAction',
       '"This membership was sold by another centre: ask that centre to change it."',
     ],
+    // The membership actions' terms: the action's form, when its plan has one, fills the second line.
+    [
+      'MembershipsPaymentTnC',
+      '<p>By continuing you accept our <a href="https://lumendayspa.example/membership-terms">membership terms</a>.</p><p><a href="[MembershipFormLink]">[MembershipFormName]</a></p>',
+    ],
     ['ProductLabel', 'Products'],
     ['GoLabel', 'Go'],
     ['KGoCheckinLabel', 'Self check-in'],
+    ['KGoCheckinSuccessMessage', 'You are checked in. Take a seat, we will call you shortly.'],
+    ['KGoLateCheckinTime', '10'],
+    ['EnableFormsBeforeCheckIn', 'true'],
+    ['KGoLateCheckinMessage', 'It is too late to check in by yourself: please see the front desk.'],
     ['KGoAutopayLabel', 'Auto-pay'],
+    // Shown on the tips sheet before a self-pay payment.
+    ['PostTipThankyouMessage', 'Every cent of your gratuity goes to your therapist. Thank you!'],
     ['KelvraGoCTAButtonLabel', 'Set up Go'],
     [
       'KGoAutoPayTermsAndConditions',

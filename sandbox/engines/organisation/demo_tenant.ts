@@ -229,7 +229,9 @@ export function insertRows(
   table: string,
   rows: readonly Readonly<Record<string, string | number | null>>[],
 ): void {
-  const columns = Object.keys(rows[0] ?? {});
+  const [first] = rows;
+  if (first === undefined) return;
+  const columns = Object.keys(first);
   const insert = connection.prepare(
     `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
   );

@@ -291,6 +291,58 @@ describe('what is the bearer’s own', () => {
   });
 });
 
+describe('a second guest in line', () => {
+  const lena = demoAccounts.sharedPhoneLena;
+  const dayLine = async (authorization: string) =>
+    (await get(`/api/Appointments/Queue?request.centerId=${soho.id}`, authorization)).body
+      .Appointments as Json[];
+
+  it('queues behind the first party, sees only its own in full and cannot take theirs out', async () => {
+    const party = await join([demoGuest.id, await addCompanion('Ines')]);
+    const partyGroups = (party.ConfirmedBookings as Json[]).map(
+      (booking) => booking.AppointmentGroupId as string,
+    );
+    const lenaBearer = await guestBearer(sandbox.url, lena.userName, lena.password);
+    const held = await post(
+      `${CATALOG}/ReserveSlots`,
+      {
+        CenterId: soho.id,
+        CenterTime: formatWallClock(sohoZone, queueMorning()),
+        KioskMode: true,
+        BookingSource: 25,
+        CreateInvoice: true,
+        SlotBookings: manicures(lena.id),
+      },
+      lenaBearer,
+    );
+    expect(held.body.IsReserved).toBe(true);
+    await post(
+      `${CATALOG}/ConfirmReservation`,
+      { ReservationId: held.body.ReservationId },
+      lenaBearer,
+    );
+
+    const seen = (await dayLine(lenaBearer)).filter((entry) =>
+      [demoGuest.firstName, 'Ines', lena.firstName].includes(entry.GFN as string),
+    );
+    expect(seen.map((entry) => [entry.GFN, entry.GLN, entry.EMAIL])).toEqual([
+      [demoGuest.firstName, `${demoGuest.lastName.slice(0, 1)}.`, null],
+      ['Ines', 'L.', null],
+      [lena.firstName, lena.lastName, lena.email],
+    ]);
+    const orders = seen.map((entry) => entry.Queue_Order as number);
+    expect(orders[2]).toBeGreaterThan(Math.max(orders[0]!, orders[1]!));
+
+    const refused = await post(
+      `${CATALOG}/${partyGroups[0]}/Cancel`,
+      { IsGroupInvoice: false },
+      lenaBearer,
+    );
+    expect(refused.status).toBe(403);
+    expect((await dayLine(bearer)).map((entry) => entry.GFN)).toContain(demoGuest.firstName);
+  });
+});
+
 describe('the queue control', () => {
   const queued = async () =>
     (

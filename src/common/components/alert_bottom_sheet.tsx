@@ -25,6 +25,8 @@ export interface AlertBottomSheetProps {
   readonly content?: ReactNode;
   /** The phone sheet's first height, as a share of the screen. */
   readonly initialChildSize?: number;
+  /** The button text whose tap reports without closing: what it opens shows over the sheet. */
+  readonly keepOpenOn?: string;
 }
 
 const isValid = (text: string | null | undefined): text is string =>
@@ -33,7 +35,7 @@ const isValid = (text: string | null | undefined): text is string =>
 /** The buttons, negative (outlined) first; each closes the sheet, then reports its text. */
 export function getButtons(context: AppContext, props: AlertBottomSheetProps): ButtonData[] {
   const onButtonClicked = (text: string) => {
-    context.navigator.pop();
+    if (text !== props.keepOpenOn) context.navigator.pop();
     props.callback?.(text);
   };
   const entries: Array<[string | null | undefined, ButtonStyles]> = [

@@ -1,3 +1,4 @@
+import type { GuestMembershipActions } from '@/models/membership/membership_action_enums';
 import type { AutoPayInfo } from '@/common/components/booking/invoice_item';
 import type { EnvironmentObj } from '@/common/constants/environment_obj';
 import type { PasswordScreenType } from '@/common/constants/password_screen_type';
@@ -8,9 +9,13 @@ import type { GiftCard } from '@/models/gift_card/sold_gift_card_models';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { FeedbackConfigurationResponse } from '@/models/feedback/feedback_records';
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
+import type { Session } from '@/fitness/models/classes/session_model';
+import type { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { FormDetails } from '@/models/forms/form_details';
 import type { GiftCardFormModel } from '@/models/gift_card/gift_card_form_model';
 import type { RouteEvent } from '@/models/gift_card/gift_card_route_event';
+import type { SaleCartCardType } from '@/models/gift_card/gift_card_sale_kinds';
+import type { QVASaleModel } from '@/models/sale/qva_sale_model';
 import type { GuestModel } from '@/models/guest/guest_model';
 import type { PackageModel } from '@/models/package/package_model';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
@@ -19,6 +24,8 @@ import type { ServiceCatalogModel } from '@/models/service/service_catalog_model
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { RouteSignature } from '@/toolkit/navigation';
+import type { CenterInfo } from '@/models/center/center_info';
+import type { GetWaitTimeForQueueResponse } from '@/models/appointments/queue_wait_time_records';
 
 // The app's screens, sheets and dialogs by route name, with what each is opened with and what it
 // hands back. Each screen's folder declares its loader and presentation (`ScreenRoute`), and
@@ -28,6 +35,13 @@ import type { RouteSignature } from '@/toolkit/navigation';
 /** How a screen that is a page on phones opens: absent, a page; else a web dialog of that size. */
 export interface PresentedArguments {
   readonly webDialogSize?: WebPopUpSizes;
+}
+
+/** The guest's queue entry at a centre, as the queue map's upcoming strip hands it on. */
+export interface QueueGuestWaitListArguments extends PresentedArguments {
+  readonly center: CenterInfo | undefined;
+  readonly waitTimeResponse: GetWaitTimeForQueueResponse | undefined;
+  readonly appointments: readonly AppointmentGroupWebstore[];
 }
 
 export interface ForgotPasswordScreenArguments extends PresentedArguments {
@@ -122,6 +136,8 @@ export interface InvoiceDetailsScreenArguments {
   readonly eventTrackPaymentType?: string;
   readonly slectedAccountId?: string;
   readonly isFromStatements?: boolean;
+  /** The membership action the invoice is paid for; the receipt continues to it. */
+  readonly guestMembershipAction?: GuestMembershipActions;
   /** The visit asked about once the invoice closes; absent, it is read by the group id. */
   readonly feedbackAppointment?: AppointmentGroupWebstore;
 }
@@ -136,6 +152,13 @@ export interface PaymentsScreenArguments {
   readonly classType?: number;
   readonly eventTrackPaymentType?: string;
   readonly slectedAccountId?: string;
+  /** Paid, the page hands back to its opener rather than going back to the first page. */
+  readonly isSale?: boolean;
+  readonly surchargeFeeMessage?: string;
+  /** The desktop layout's large dialog of the sale. */
+  readonly isDialogView?: boolean;
+  /** The membership action being paid for; the receipt continues to it. */
+  readonly guestMembershipAction?: GuestMembershipActions;
 }
 
 declare module '@/toolkit/navigation' {
@@ -177,6 +200,8 @@ declare module '@/toolkit/navigation' {
       readonly isSearchMode?: boolean;
       readonly searchValue?: string;
       readonly changeEntityCallback?: () => void;
+      /** The queue guest the services are chosen for. */
+      readonly guestName?: string;
     }>;
     /** The provider-first twin of the services screen, with the services screen's defaults. */
     ServicesScreenForProvider: RouteSignature;
@@ -198,7 +223,13 @@ declare module '@/toolkit/navigation' {
       readonly surchargeMessage?: string;
     }>;
     QuickBookScreen: RouteSignature;
-    CancelAppointmentScreen: RouteSignature;
+    /** An upcoming appointment's options; `onAppointmentCancelled(true)` once it is cancelled. */
+    AppointmentOptionsBottomSheet: RouteSignature<{
+      readonly appointmentGroup: AppointmentGroupWebstore;
+      readonly onAppointmentCancelled: (cancelled: boolean) => void;
+    }>;
+    /** Closes with true once the appointment is cancelled (and any fee dealt with). */
+    CancelAppointmentScreen: RouteSignature<void, boolean>;
     GuestProfileLandingScreen: RouteSignature<{ readonly item?: ProfileLandingItem }>;
     /** The entity appointments, on the tab of all entities (0) or of entity n (n + 1). */
     EntityAppointmentScreen: RouteSignature<{ readonly initialTab?: number }>;
@@ -209,6 +240,8 @@ declare module '@/toolkit/navigation' {
     MyVisitsScreen: RouteSignature;
     /** The house-account statements; `openAddBalance` opens the add-balance sheet on arrival. */
     StatementScreen: RouteSignature<{ readonly openAddBalance?: boolean }>;
+    /** A statement document, downloaded or framed without its scripts. */
+    PdfViewScreen: RouteSignature<{ readonly url: string }>;
     MyFavouriteScreen: RouteSignature;
     WorkshopsScreen: RouteSignature;
     LoyaltyScreen: RouteSignature;
@@ -230,6 +263,14 @@ declare module '@/toolkit/navigation' {
     /** Asks the business to cancel; the success sheet follows a sent request. */
     RequestCancelMembershipScreen: RouteSignature<{ readonly membership: GuestMembership }>;
     RequestCancelSuccessScreen: RouteSignature;
+    /** The membership's freeze; opened again with the chosen dates once an annual fee is paid. */
+    FreezeMembershipScreen: RouteSignature<{
+      readonly membership: GuestMembership;
+      readonly details: GuestUserMembershipDetails;
+      readonly skipAnnualFee?: boolean;
+      readonly initialFreezeStartDate?: Date;
+      readonly initialUnfreezeDate?: Date;
+    }>;
     MileStoneScreen: RouteSignature;
     GoSettingsScreen: RouteSignature;
     KelvraGoHowItWorksScreen: RouteSignature;
@@ -244,6 +285,8 @@ declare module '@/toolkit/navigation' {
     QueueMapHomeScreen: RouteSignature;
     /** The queue join page of the picked centre. */
     QueueCenterInfo: RouteSignature;
+    /** The guest's place in a centre's queue of today; true when the waits should be asked again. */
+    QueueGuestWaitList: RouteSignature<QueueGuestWaitListArguments, boolean>;
     HomeScreen: RouteSignature<{ readonly showHeader: boolean }>;
     CustomisedHomeScreen: RouteSignature;
     ShopHomeScreen: RouteSignature;
@@ -288,6 +331,11 @@ declare module '@/toolkit/navigation' {
       },
       boolean
     >;
+    /** Follows the guest's position until every check passes, then calls `onCheckIn` and closes. */
+    MapCheckInScreen: RouteSignature<{
+      readonly appointmentGroup: AppointmentGroupWebstore;
+      readonly onCheckIn: () => void;
+    }>;
     /** True when every form is submitted. */
     FormsListListScreen: RouteSignature<
       {
@@ -394,6 +442,71 @@ declare module '@/toolkit/navigation' {
     GCPreviewGiftCardScreen: RouteSignature<
       { readonly giftCardFormModel?: GiftCardFormModel },
       RouteEvent
+    >;
+    /** Closes with the card's new services or packages; with nothing when the guest left. */
+    CustomGCSelectionScreen: RouteSignature<
+      {
+        readonly isPackages: boolean;
+        readonly heading: string;
+        readonly subHeading: string;
+        readonly items: readonly QVASaleModel[];
+      },
+      QVASaleModel[]
+    >;
+  }
+}
+
+/** The sale cart's page or the invoice review, with what the occasions hear back in cart mode. */
+export interface GCReviewScreenArguments {
+  readonly type: SaleCartCardType;
+  readonly onProceed?: () => void;
+  readonly onCartChanged?: () => void;
+  readonly onPreview?: (card: GiftCardFormModel) => void;
+}
+
+// The gift card sale's road: the occasions, the predefined list, the review and the summary.
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    GCOccasionsListScreen: RouteSignature;
+    /** Closes with the detail screen's event once a card went into the sale cart. */
+    GCPredefinedListScreen: RouteSignature<void, RouteEvent>;
+    GCReviewScreen: RouteSignature<GCReviewScreenArguments>;
+    GCSummaryScreen: RouteSignature<{ readonly surchargeMessage?: string }>;
+    /** The older flow's card form; `onAdded` once a card went into the older cart. */
+    GCFillDetails: RouteSignature<{ readonly onAdded: () => void }>;
+    /** The older cart (a sheet or the desktop's side box), or the invoice page made of it. */
+    GCReviewInvoiceScreen: RouteSignature<{
+      readonly isInvoice: boolean;
+      readonly callback?: () => void;
+    }>;
+    GCOrderSummaryCard: RouteSignature;
+  }
+}
+
+// The fitness navigation's purchase step: a booking's membership or package, bought or not.
+declare module '@/toolkit/navigation' {
+  interface RouteTable {
+    /** `onPurchased` hears of an offer bought; the screen stays until the guest leaves it. */
+    MembershipPackageScreen: RouteSignature<
+      {
+        readonly session?: Session;
+        readonly workshop?: Workshop;
+        readonly onPurchased?: () => void;
+      },
+      boolean
+    >;
+    /** A workshop's tracks, where each is booked and cancelled; the workshop is the listed one. */
+    Tracks: RouteSignature<{ readonly workshop: Workshop }>;
+    /** The fitness booking's confirmation; the other booking confirmation is the services'. */
+    FitnessBookingConfirmationScreen: RouteSignature<
+      {
+        readonly session?: Session;
+        readonly workshop?: Workshop;
+        readonly track?: Track;
+        /** Hears true once a guest pass was used or the invoice was paid. */
+        readonly onRefresh?: (value: boolean) => void;
+      },
+      boolean
     >;
   }
 }

@@ -15,6 +15,7 @@ import { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_r
 import { PriceChange } from '@/models/cart/price_change';
 import { InvoiceModel } from '@/models/invoice/invoice_model';
 import { PriceModel } from '@/models/price/price_model';
+import { DateTime } from '@/models/json/date_time';
 import { ServiceModel } from '@/models/service/service_model';
 
 describe('the booking views as the cart answers them', () => {
@@ -47,5 +48,17 @@ describe('the booking views as the cart answers them', () => {
       amount: 0.5,
       priceChange: PriceChange.Decrease,
     });
+  });
+
+  it('takes a line’s minutes from its start and end in the centre, else its catalog length', () => {
+    const service = new ServiceModel({ duration: 60 });
+    const spanned = new AppointmentServiceModel({
+      service,
+      startTimeInCenter: DateTime.parse('2026-03-02T10:00:00'),
+      endTimeInCenter: DateTime.parse('2026-03-02T11:30:00'),
+    });
+    const callees = bookingViewCallees();
+    expect(callees.getServiceDuration(spanned)).toBe(90);
+    expect(callees.getServiceDuration(new AppointmentServiceModel({ service }))).toBe(60);
   });
 });

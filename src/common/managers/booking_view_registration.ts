@@ -56,6 +56,7 @@ export function registerBookingViewCallees(): void {
     },
     getAddOnsDuration: (addOns) =>
       AppointmentServiceModelExtensions.getTotalServicesDurationBasedonStartAndEndtime([...addOns]),
+    getServiceDuration: (line) => bookedService.getServiceDurationBasedOnStartAndEndtime(line),
     changeTherapist: (context, line) => {
       EventTracker.shared.trackNewTbEvent('change_therapsit_clicked');
       cart().currentService = bookedService.convertToServiceCatalogModel(line);

@@ -388,7 +388,7 @@ export class GuestManager implements SessionSource {
     ProfileManager.shared.creditPackages = [];
     AppointmentManager.shared.clearCart();
     FlowManager.shared.isUpfrontCenterHandled = false;
-    QueueManager.shared.clear();
+    QueueManager.shared.endSession();
     resetCurrencySymbol();
     stopInactivityWatcher();
     CenterDataManager.clearCenterDataManager();

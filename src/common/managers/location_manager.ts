@@ -84,6 +84,21 @@ export class LocationManager {
     return GRANTED.includes(await device().requestPermission());
   }
 
+  /**
+   * Follows the device at best accuracy, holding each fix as the guest's position; a failed fix
+   * is ignored while the watch runs on. Answers the stop.
+   */
+  watchUserLocation(onPosition: (position: DevicePosition) => void): () => void {
+    return device().watchPosition(
+      { highAccuracy: true, distanceFilter: 0 },
+      (position) => {
+        this.currentPosition = position;
+        onPosition(position);
+      },
+      () => undefined,
+    );
+  }
+
   async requestDeviceLocationPermission(): Promise<void> {
     await device().openLocationSettings();
   }

@@ -14,6 +14,7 @@ import type {
 } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import { DateTime } from '@/models/json/date_time';
+import { decodeRecord, type JsonRecord, type JsonRecordClass } from '@/models/json/record_codec';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { GuestMembershipActions as Action } from '@/models/membership/membership_action_enums';
 import { GUEST_MEMBERSHIP_ACTIONS } from '@/models/membership/membership_action_enums';
@@ -53,11 +54,27 @@ const PREPAID_PLAN = 0;
 
 /** The plan-change and cancellation requests load with the first of them, never at start. */
 const catalogApi = () => import('@/network/api/guest_catalog_api_service');
+const cancelRecords = () => import('@/models/membership/membership_cancel_records');
+const memberRecords = () => import('@/models/membership/family_member_action_records');
 
 /** The record of a 2xx reply, else nothing; the callers read the record's own error. */
 async function recordOf<T>(reply: Promise<ApiResponse<T>>): Promise<T | undefined> {
   const answer = await reply;
   return answer.isSuccessful ? answer.body : undefined;
+}
+
+/**
+ * The record of a 2xx reply, or of a refusal whose body carries the platform's error, so that the
+ * guest reads the platform's reason rather than a generic failure; else nothing.
+ */
+async function recordOrRefusal<T extends JsonRecord & { readonly error?: unknown }>(
+  reply: Promise<ApiResponse<T>>,
+  recordClass: JsonRecordClass<T>,
+): Promise<T | undefined> {
+  const answer = await reply;
+  if (answer.isSuccessful) return answer.body;
+  const refusal = decodeRecord(answer.raw.body, recordClass);
+  return refusal.ok && (refusal.value.error ?? null) !== null ? refusal.value : undefined;
 }
 
 /** The fields of a zoned now as a local date-time: the centre's day is its own. */
@@ -101,6 +118,11 @@ export class MembershipActionManager {
 
   getCenterTimeNow(): Date {
     return MembershipActionManager.getCenterTimeNow();
+  }
+
+  /** Now on the selected centre's wall clock, as a date-time without zone. */
+  getCenterWallClockNow(): DateTime {
+    return wallClockOf(this.getCenterTimeNow());
   }
 
   get centerId(): string {
@@ -272,13 +294,19 @@ export class MembershipActionManager {
   }
 
   async cancelMembership(userMembershipId: string | undefined, request: CancelMembershipRequest) {
-    const api = await catalogApi();
-    return recordOf(api.cancelMembershipApi(this.guestId, userMembershipId, request));
+    const [api, { MembershipsCancelResponse }] = await Promise.all([catalogApi(), cancelRecords()]);
+    return recordOrRefusal(
+      api.cancelMembershipApi(this.guestId, userMembershipId, request),
+      MembershipsCancelResponse,
+    );
   }
 
   async cancelMember(userMembershipId: string | undefined, request: CancelMemberRequest) {
-    const api = await catalogApi();
-    return recordOf(api.cancelMemberApi(this.guestId, userMembershipId, request));
+    const [api, { CancelMemberResponse }] = await Promise.all([catalogApi(), memberRecords()]);
+    return recordOrRefusal(
+      api.cancelMemberApi(this.guestId, userMembershipId, request),
+      CancelMemberResponse,
+    );
   }
 
   async freezeMembership(userMembershipId: string | undefined, request: FreezeMembershipRequest) {

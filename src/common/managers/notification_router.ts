@@ -8,11 +8,12 @@ import type {
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { decodeJson } from '@/models/json/wire_json';
 import { NotificationData } from '@/models/notifications/notification_data';
+import { FitnessNotificationManager } from '@/fitness/common/managers/fitness_notification_manager';
 import { applicationContext } from '@/toolkit/app_wide';
 import { AppointmentSummaryScreenType } from './app_routes';
 import { GuestManager } from './guest_manager';
 import { messageTypeOf, NotificationUtils } from './notification_utils';
-import { openRoute } from './screen_routes';
+import { openRoute, presentRoute } from './screen_routes';
 import { sendPushNotificationToken } from './utils/session_api_utils';
 
 const FEEDBACK_TYPE = 70;
@@ -65,6 +66,12 @@ export function createNotificationRouting(isForeground: () => boolean): Notifica
         appointmentGroupId,
         screenType: AppointmentSummaryScreenType.UPCOMING_APPOINTMENT_SCREEN,
       });
+    },
+    openCheckInReminder(payload) {
+      if (!applicationContext.isSet) return false;
+      if (!FitnessNotificationManager.shared.isCheckInReminder(payload)) return false;
+      void presentRoute(applicationContext.get(), { pageName: 'MySessions' }, 'MySessionsScreen');
+      return true;
     },
   };
 }

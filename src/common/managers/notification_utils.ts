@@ -84,7 +84,9 @@ export class NotificationUtils {
       case 36:
         return;
       case 50:
-        return fitness.handleFitnessSelfCheckIn(data);
+        return fitness.handleFitnessSelfCheckIn(data, (latitude, longitude) =>
+          this.showDirectionNotificationAlert(latitude, longitude),
+        );
       case 54:
       case 126:
       case 127:

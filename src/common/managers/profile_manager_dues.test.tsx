@@ -115,5 +115,10 @@ describe('ProfileManager.fetchGuestHouseAccountDueAmount', () => {
     fireEvent.click(screen.getByRole('button', { name: 'add_money' }));
     await screen.findByText('statements');
     expect(addBalance).toBe(true);
+    // The sheet stays under the statements, there again when the guest comes back.
+    expect(stage.navigator.routes).toHaveLength(3);
+    act(() => void stage.navigator.pop());
+    await vi.waitFor(() => expect(screen.queryByText('statements')).toBeNull());
+    expect(screen.getByText('booking_not_allowed_msg')).not.toBeNull();
   });
 });

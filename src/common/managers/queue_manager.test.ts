@@ -104,6 +104,17 @@ describe('clear', () => {
     expect(cart.queueServiceDetail.id).toBeUndefined();
     expect(queueMapZoom.get()).toBe(QUEUE_MAP_DEFAULT_ZOOM);
   });
+
+  it.each([
+    ['a leave or a new join (clear)', (q: QueueManager) => q.clear(), true],
+    ['a sign-out (endSession)', (q: QueueManager) => q.endSession(), false],
+  ])('%s: the loaded guest details still mark the map`s place request', (_, end, kept) => {
+    const q = queue();
+    q.isGuestDetailsFetched = true;
+    q.selectedCenter = new CenterInfo({ id: 'c-1' });
+    end(q);
+    expect([q.selectedCenter, q.isGuestDetailsFetched]).toEqual([undefined, kept]);
+  });
 });
 
 describe('the party`s statuses', () => {

@@ -118,6 +118,15 @@ export class QueueManager {
 
   private constructor() {}
 
+  /**
+   * The session ended: the queue request goes, and so does the mark of the guest's loaded
+   * details, which a guest who stays signed in keeps (the map asks their place by it).
+   */
+  endSession(): void {
+    this.clear();
+    this.isGuestDetailsFetched = false;
+  }
+
   /** Starts the queue request over, the booking cart's queue service and the map's zoom too. */
   clear(): void {
     this.webScreenState = new QueueingLaunchHomeScreenState();
@@ -137,7 +146,6 @@ export class QueueManager {
     this.guestCount = 1;
     this.guestNameStatus = initialNameStatus();
     this.shouldSelectServices = false;
-    this.isGuestDetailsFetched = false;
     this.isAddToQueueAfterLogin = false;
     const cart = queueBookingCart.get();
     if (cart !== undefined) {

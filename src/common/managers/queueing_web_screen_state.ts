@@ -9,3 +9,6 @@ export class QueueingCenterSelectionState extends QueueingWebScreenState {}
 
 /** The join screen. */
 export class QueueingAddToQueueState extends QueueingWebScreenState {}
+
+/** The place search. */
+export class QueueingCenterSearchState extends QueueingWebScreenState {}

@@ -58,6 +58,32 @@ describe('cipher', () => {
   });
 });
 
+describe('the cipher of the build key', () => {
+  const useKey = (preferencesKey: string) =>
+    TenantConstants.set({ ...TenantConstants.current, preferencesKey });
+
+  it('is opened by the store: another key ciphers nothing until the store opens again', async () => {
+    useKey('fedcba9876543210');
+    expect(() => Prefs.encrypt('token')).toThrow('not open');
+    await Prefs.init();
+    expect(Prefs.encrypt('token')).not.toBe(referenceEncrypt('token'));
+    expect(Prefs.decrypt(Prefs.encrypt('token'))).toBe('token');
+  });
+
+  it('is not needed for the writes dropped before the store opens', () => {
+    SharedPreferenceUtils.closeForTests();
+    useKey('fedcba9876543210');
+    expect(() => Prefs.putString('login_response', 'token')).not.toThrow();
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('of the wrong length opens the store and fails each use', async () => {
+    useKey('short');
+    await expect(Prefs.init()).resolves.toBeUndefined();
+    expect(() => Prefs.encrypt('token')).toThrow('16 ASCII characters');
+  });
+});
+
 describe('texts', () => {
   it('stores encrypted and reads back', () => {
     Prefs.putString('login_response', 'token');

@@ -3,7 +3,7 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { FormatError } from '@/core_components/extensions/format_error';
 import { decodeJson, encodeJson, toJsonValue, type JsonValue } from '@/models/json/wire_json';
-import { PreferenceCipher } from './preference_cipher';
+import { PreferenceCipher, type OpenedCipher } from './preference_cipher';
 import { SharedPreferenceUtils } from './shared_preference_utils';
 
 const { isValidString } = CoreStringExtensions;
@@ -14,13 +14,26 @@ const { isValidString } = CoreStringExtensions;
  * written back encrypted; none of those failures reaches the caller.
  */
 export class EncryptedSharedPreferences {
-  private static cipher: PreferenceCipher | undefined;
+  private static opened: OpenedCipher | undefined;
 
-  static init(): Promise<void> {
-    return SharedPreferenceUtils.init();
+  /** Opens the device's store and the cipher of the build's key side by side. */
+  static async init(): Promise<void> {
+    const [opened] = await Promise.all([
+      PreferenceCipher.open(TenantConstants.current.preferencesKey),
+      SharedPreferenceUtils.init(),
+    ]);
+    EncryptedSharedPreferences.opened = opened;
+  }
+
+  /** Readies values longer than the cipher's stream; nothing to do where the store did not open. */
+  static async loadLongValueCipher(): Promise<void> {
+    const opened = EncryptedSharedPreferences.opened;
+    if (opened?.ok === true) await opened.cipher.loadLongTextCipher();
   }
 
   static putString(key: string, text: string | null | undefined): void {
+    // Until the store opens writes are dropped, as the raw store drops them, unciphered.
+    if (!SharedPreferenceUtils.isOpen) return;
     const valid = text !== null && text !== undefined && isValidString(text);
     SharedPreferenceUtils.putString(key, valid ? EncryptedSharedPreferences.encrypt(text) : '');
   }
@@ -123,12 +136,15 @@ export class EncryptedSharedPreferences {
     }
   }
 
+  /** The cipher opened for the build's key; fails before `init` or when the key is unusable. */
   private static getEncrypter(): PreferenceCipher {
+    const opened = EncryptedSharedPreferences.opened;
     const keyText = TenantConstants.current.preferencesKey;
-    if (EncryptedSharedPreferences.cipher?.keyText !== keyText) {
-      EncryptedSharedPreferences.cipher = new PreferenceCipher(keyText);
+    if (opened === undefined || (opened.ok ? opened.cipher.keyText : opened.keyText) !== keyText) {
+      throw new Error('The preference store is not open for this key.');
     }
-    return EncryptedSharedPreferences.cipher;
+    if (!opened.ok) throw opened.error;
+    return opened.cipher;
   }
 
   private static logException(error: unknown): void {

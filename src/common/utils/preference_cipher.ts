@@ -1,4 +1,4 @@
-import { ctr } from '@noble/ciphers/aes.js';
+import { openKeyStream, type KeyStream } from './key_stream';
 
 /**
  * The stored-value cipher: AES-128 in counter mode from the all-zero counter block, PKCS#7
@@ -6,23 +6,51 @@ import { ctr } from '@noble/ciphers/aes.js';
  * earlier installs used, so equal texts give equal stored texts; the key is the build's.
  */
 const BLOCK = 16;
-const ZERO_COUNTER = new Uint8Array(BLOCK);
+/** Covers what the start reads; longer values (the server's translations) come after the first frame. */
+const STREAM_BYTES = 64 * 1024;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const utf8Decoder = new TextDecoder('utf-8', { fatal: false });
 
-export class PreferenceCipher {
-  private readonly key: Uint8Array;
+export type OpenedCipher =
+  | { readonly ok: true; readonly cipher: PreferenceCipher }
+  | { readonly ok: false; readonly keyText: string; readonly error: Error };
 
-  constructor(readonly keyText: string) {
-    this.key = new TextEncoder().encode(keyText);
-    if (this.key.length !== BLOCK) {
-      throw new Error('The preferences key must be 16 ASCII characters.');
+export class PreferenceCipher {
+  private constructor(
+    readonly keyText: string,
+    private readonly stream: KeyStream,
+  ) {}
+
+  static async open(keyText: string): Promise<OpenedCipher> {
+    const key = new TextEncoder().encode(keyText);
+    if (key.length !== BLOCK) {
+      return {
+        ok: false,
+        keyText,
+        error: new Error('The preferences key must be 16 ASCII characters.'),
+      };
+    }
+    try {
+      return {
+        ok: true,
+        cipher: new PreferenceCipher(keyText, await openKeyStream(key, STREAM_BYTES)),
+      };
+    } catch (error) {
+      return {
+        ok: false,
+        keyText,
+        error: error instanceof Error ? error : new Error(String(error)),
+      };
     }
   }
 
+  /** Readies texts longer than the stream; the start calls it once the first frame is up. */
+  loadLongTextCipher(): Promise<void> {
+    return this.stream.loadLongTextCipher();
+  }
+
   encrypt(text: string): string {
-    const plain = pad(new TextEncoder().encode(text));
-    return toBase64(ctr(this.key, ZERO_COUNTER).encrypt(plain));
+    return toBase64(this.stream.apply(pad(new TextEncoder().encode(text))));
   }
 
   /** Fails on text that is not Base64, not whole blocks, or badly padded. */
@@ -32,7 +60,7 @@ export class PreferenceCipher {
     if (sealed.length === 0 || sealed.length % BLOCK !== 0) {
       throw new Error('Stored value is not a whole number of cipher blocks.');
     }
-    return utf8Decoder.decode(unpad(ctr(this.key, ZERO_COUNTER).decrypt(sealed)));
+    return utf8Decoder.decode(unpad(this.stream.apply(sealed)));
   }
 }
 

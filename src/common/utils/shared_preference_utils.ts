@@ -14,6 +14,10 @@ export class SharedPreferenceUtils {
     SharedPreferenceUtils.store = await platformAdapters().openKeyValueStore();
   }
 
+  static get isOpen(): boolean {
+    return SharedPreferenceUtils.store !== undefined;
+  }
+
   static putString(key: string, text: string): void {
     SharedPreferenceUtils.store?.set(key, { kind: 'string', value: text });
   }

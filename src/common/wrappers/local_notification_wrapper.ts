@@ -138,7 +138,8 @@ export class LocalNotificationWrapper {
 
   /**
    * A tapped notification: a push payload is read and routed; "invoiceId#groupId" opens the
-   * appointment's summary; anything else (a class's GUID, no payload) only shows the app.
+   * appointment's summary; a class check-in reminder's session GUID opens the sessions; anything
+   * else only shows the app.
    */
   async selectNotification(payload: string | undefined): Promise<void> {
     const routing = await notificationRouting();
@@ -154,6 +155,7 @@ export class LocalNotificationWrapper {
         .catch((error: unknown) => routing.logTapFailure(String(error)));
       return;
     }
+    if (routing.openCheckInReminder(payload)) return;
     const [invoiceId, groupId] = payload.split('#');
     if (groupId !== undefined) routing.openAppointmentSummary(invoiceId ?? '', groupId);
   }

@@ -25,6 +25,8 @@ export interface NotificationRouting {
   /** A tapped push payload that could not be routed. */
   logTapFailure(problem: string): void;
   openAppointmentSummary(invoiceId: string, appointmentGroupId: string): void;
+  /** Opens the guest's sessions for a class check-in reminder's payload; false for any other. */
+  openCheckInReminder(payload: string): boolean;
 }
 
 let loader: (() => Promise<NotificationRouting>) | undefined;

@@ -15,17 +15,23 @@ let routing: NotificationRouting & {
   tapFailures: string[];
   summaries: string[][];
   tokens: string[];
+  reminders: string[];
 };
+
+/** The session GUID of a check-in reminder the app scheduled. */
+const SCHEDULED_REMINDER = '7d1e0f2a-aaaa-bbbb-cccc-ddddeeeeffff';
 
 /** Reads a payload the way the app does in outline: a JSON text with "MessageText" reads. */
 function fakeRouting(): typeof routing {
   const tapFailures: string[] = [];
   const summaries: string[][] = [];
   const tokens: string[] = [];
+  const reminders: string[] = [];
   return {
     tapFailures,
     summaries,
     tokens,
+    reminders,
     readPushMessage: (text) =>
       text.startsWith('{')
         ? {
@@ -43,6 +49,7 @@ function fakeRouting(): typeof routing {
     registerToken: (token) => void tokens.push(token),
     logTapFailure: (problem) => void tapFailures.push(problem),
     openAppointmentSummary: (invoiceId, groupId) => void summaries.push([invoiceId, groupId]),
+    openCheckInReminder: (payload) => payload === SCHEDULED_REMINDER && reminders.push(payload) > 0,
   };
 }
 
@@ -146,16 +153,19 @@ describe('LocalNotificationWrapper', () => {
       ['tapped:{"MessageText":"Hi"}'],
       [],
       [],
+      [],
     ],
-    ['an appointment reminder', 'inv#grp', [], [['inv', 'grp']], []],
-    ['a class GUID', '0b5c2d3e-1111-2222-3333-444455556666', [], [], []],
-    ['no payload', undefined, [], [], []],
-    ['a push payload that does not read', 'MessageText: broken', [], [], ['not JSON']],
-  ])('selectNotification: %s', async (_case, payload, routes, summaries, failures) => {
+    ['an appointment reminder', 'inv#grp', [], [['inv', 'grp']], [], []],
+    ['a class GUID', '0b5c2d3e-1111-2222-3333-444455556666', [], [], [], []],
+    ['a check-in reminder it scheduled', SCHEDULED_REMINDER, [], [], [], [SCHEDULED_REMINDER]],
+    ['no payload', undefined, [], [], [], []],
+    ['a push payload that does not read', 'MessageText: broken', [], [], ['not JSON'], []],
+  ])('selectNotification: %s', async (_case, payload, routes, summaries, failures, reminders) => {
     await LocalNotificationWrapper.getInstance().selectNotification(payload);
     expect(routed).toEqual(routes);
     expect(routing.summaries).toEqual(summaries);
     expect(routing.tapFailures).toEqual(failures);
+    expect(routing.reminders).toEqual(reminders);
   });
 
   it('hands the launch payload to the main screen once, though it listens after the tap', async () => {

@@ -21,6 +21,41 @@ import { fitnessCenter } from '@/fitness/models/fitness_center_source';
 import type { Session } from '@/fitness/models/classes/session_model';
 import type { InvoiceDetailsResponse } from '@/fitness/models/invoice/invoice_details_response';
 import type { MyFamilyMembersResponse } from '@/fitness/models/family/my_family_members_response';
+import type { MySessionsResponse } from '@/fitness/models/my_sessions/my_sessions_response';
+import type { GetNetDueResponseModel } from '@/fitness/models/statements/net_due_response';
+import type { MyVisitsResponse } from '@/fitness/models/my_visits/my_visits_response';
+import type {
+  AddBalanceRequest,
+  AddBalanceResponse,
+} from '@/fitness/models/statements/add_balance';
+import type { SaveStatementBillingRequest } from '@/fitness/models/statements/statement_billing_request';
+import type { StatementsResponse } from '@/fitness/models/statements/statements_response';
+import type {
+  RegisterFamilyMemberRequest,
+  UpdateFamilyMemberRequest,
+} from '@/fitness/models/family/family_member_requests';
+import type { GuestRelationsResponse } from '@/fitness/models/family/guest_relations_response';
+import type { RegisterFamilyMemberResponse } from '@/fitness/models/family/register_family_member_response';
+import type { ApiSuccessResponseModel } from '@/models/small_records';
+import type { MembershipDetailsResponse } from '@/fitness/models/membership_package/membership_model';
+import type { PackageDetailsResponse } from '@/fitness/models/membership_package/package_model';
+import type {
+  MembershipInvoiceRequest,
+  MembershipInvoiceResponse,
+  PackageInvoiceRequest,
+  PackageInvoiceResponse,
+} from '@/fitness/models/membership_package/purchase_invoice_records';
+import type { GuestPassMembershipModel } from '@/fitness/models/guest_pass/guest_pass_membership_model';
+import type {
+  AddGuestPassUserRequest,
+  AddGuestPassUserResponse,
+  GuestPassUsersModel,
+} from '@/fitness/models/guest_pass/guest_pass_users';
+import type { GetCustomFormResponse } from '@/fitness/models/forms/custom_form_details_response';
+import type { CustomHtmlMacrosResponse } from '@/fitness/models/forms/custom_form_html_macros_response';
+import { GuestFormDetailsRequest } from '@/fitness/models/forms/guest_form_details_request_model';
+import type { FitnessGuestFormDetailsResponse } from '@/fitness/models/forms/guest_form_details_response_model';
+import type { ClassCheckInResponse } from '@/fitness/models/classes/class_registration';
 import type {
   FavoriteItem,
   FavoriteResponse,
@@ -46,6 +81,10 @@ import type { ApiResponse } from '@/network/client/api_response';
 import { HttpClient } from '@/network/http_client';
 import { classApiService } from './api/class_schedules_api';
 import { familyMembersService } from './api/family_members_api';
+import { guestPassService } from './api/guest_pass_api';
+import { mySessionsService } from './api/my_sessions_api';
+import { fitnessFormsService } from './api/fitness_forms_api';
+import { myVisitsService } from './api/my_visits_api';
 import { workshopApiService } from './api/workshop_schedules_api';
 import { ClassesPurchaseApiService } from './classes_purchase_api_service';
 
@@ -53,6 +92,18 @@ const CLASS = 1;
 const WORKSHOP = 3;
 const PAGE_SIZE = 100;
 const FILTER_DAYS_AHEAD = 90;
+const PAST = 0;
+/** Both ends of the guest-forms request: the platform then applies no date range. */
+const NO_FORM_DATE = '1900-01-01T00:00:00';
+const ANY_FORM_STATE = -1;
+const SESSION_EXPANSIONS = [
+  'centers',
+  'instructors',
+  'sessions',
+  'classes',
+  'guest_milestone_details',
+  'rooms',
+];
 
 const purchaseService = (): ClassesPurchaseApiService =>
   HttpClient.instance.getHttpClient().getService(ClassesPurchaseApiService);
@@ -221,6 +272,74 @@ export const FitnessApi = {
     return familyMembersService().getGuestFamilyMembers(guestId(), includeOtherAddon);
   },
 
+  /** The relationship kinds a family member can be linked by. */
+  getFamilyRelations(): Promise<ApiResponse<GuestRelationsResponse>> {
+    return familyMembersService().getFamilyRelations();
+  },
+
+  registerFamilyMember(
+    request: RegisterFamilyMemberRequest,
+  ): Promise<ApiResponse<RegisterFamilyMemberResponse>> {
+    return familyMembersService().registerFamilyMember(request);
+  },
+
+  updateFamilyMember(
+    request: UpdateFamilyMemberRequest,
+  ): Promise<ApiResponse<ApiSuccessResponseModel>> {
+    return familyMembersService().updateFamilyMember(request);
+  },
+
+  /** Removes the signed-in guest's link of that id. */
+  deleteFamilyMember(id: number): Promise<ApiResponse<ClassRegistrationActionResponse>> {
+    return familyMembersService().deleteFamilyMember(guestId(), id);
+  },
+
+  /** The guest's memberships at the fitness centre that still have passes to give. */
+  getGuestPassMemberships(guestId: string): Promise<ApiResponse<GuestPassMembershipModel>> {
+    return guestPassService().getGuestPassMemberships(guestId, centerId());
+  },
+
+  getGuestPassUsers(guestId: string): Promise<ApiResponse<GuestPassUsersModel>> {
+    return guestPassService().getGuestPassUsers(guestId);
+  },
+
+  addGuestPassUsers(
+    guestId: string,
+    request: AddGuestPassUserRequest,
+    isNewGuest: boolean,
+  ): Promise<ApiResponse<AddGuestPassUserResponse>> {
+    return guestPassService().addGuestPassUser(guestId, request, isNewGuest);
+  },
+
+  /** The pass pays the booking's invoice. */
+  redeemGuestPass(
+    guestId: string,
+    guestPassId: string,
+    invoiceId: string,
+  ): Promise<ApiResponse<AddGuestPassUserResponse>> {
+    return guestPassService().redeemGuestPass(guestId, guestPassId, invoiceId);
+  },
+
+  /** The signed-in guest's visits; no guest key at all when nobody is signed in. */
+  getMyVisits(): Promise<ApiResponse<MyVisitsResponse>> {
+    return myVisitsService().getMyVisits(currentSession().userId);
+  },
+
+  getStatements(page: number): Promise<ApiResponse<StatementsResponse>> {
+    return myVisitsService().getStatements(guestId(), page);
+  },
+
+  /** An invoice for the amount, which paid adds the balance. */
+  addBalance(request: AddBalanceRequest): Promise<ApiResponse<AddBalanceResponse>> {
+    return myVisitsService().addHac(guestId(), request);
+  },
+
+  saveStatementsBilling(
+    request: SaveStatementBillingRequest,
+  ): Promise<ApiResponse<ClassRegistrationActionResponse>> {
+    return myVisitsService().saveSatetementBilling(guestId(), request);
+  },
+
   /**
    * A center's settings, with no expansion; a stored reply within its lifetime may answer. The
    * centre endpoints load with the first call, not with the first frame.
@@ -228,6 +347,34 @@ export const FitnessApi = {
   async getCenterSettings(centerId: string): Promise<ApiResponse<GetCenterSettingsResponse>> {
     const { getCenterSettings } = await import('@/network/api/centers_api_service');
     return getCenterSettings(centerId);
+  },
+
+  /** The class memberships on sale that give the items (a text of ids) of the class type. */
+  getMembershipDetails(
+    itemIds: string,
+    classType: number,
+  ): Promise<ApiResponse<MembershipDetailsResponse>> {
+    return purchaseService().getMembershipDetails(itemIds, classType);
+  },
+
+  /** The packages on sale for them; note the arguments' order. */
+  getPackageDetails(
+    classType: number,
+    itemIds: string,
+  ): Promise<ApiResponse<PackageDetailsResponse>> {
+    return purchaseService().getPackageDetails(classType, itemIds);
+  },
+
+  createMembershipInvoice(
+    request: MembershipInvoiceRequest,
+  ): Promise<ApiResponse<MembershipInvoiceResponse>> {
+    return purchaseService().createMembershipInvoice(request);
+  },
+
+  createPackageInvoice(
+    request: PackageInvoiceRequest,
+  ): Promise<ApiResponse<PackageInvoiceResponse>> {
+    return purchaseService().createPackageInvoice(request);
   },
 
   /** One invoice; the booking roads expand its "InvoiceItems", the purchase nothing. */
@@ -243,5 +390,96 @@ export const FitnessApi = {
     request: CloseInvoiceRequest,
   ): Promise<ApiResponse<CloseInvoiceResponse>> {
     return purchaseService().getCloseInvoice(invoiceId, request);
+  },
+
+  /**
+   * The guest's registrations with their side lists, unjoined: class type 0 all, 1 classes, 3
+   * workshops; period 2 upcoming, 0 past, -1 none (the dates narrow instead). The past comes
+   * latest first.
+   */
+  getMySessionRegistrations(
+    classType: number,
+    period: number,
+    { startDate, endDate }: { startDate?: string; endDate?: string } = {},
+  ): Promise<ApiResponse<MySessionsResponse>> {
+    return mySessionsService().getMySessions(guestId(), [
+      ['class_type', classType],
+      ['expand', SESSION_EXPANSIONS],
+      ['page', 1],
+      ['size', PAGE_SIZE],
+      ['filters.period', period],
+      ['sorters.start_date', period === PAST ? 1 : 0],
+      ['start_date', startDate],
+      ['end_date', endDate],
+    ]);
+  },
+
+  classCheckIn(
+    classId: number,
+    registrationId: number,
+    sessionId: string | undefined,
+  ): Promise<ApiResponse<ClassCheckInResponse>> {
+    return mySessionsService().classCheckIn(classId, registrationId, sessionId ?? '');
+  },
+
+  classUndoCheckIn(
+    classId: number,
+    registrationId: number,
+    sessionId: string | undefined,
+  ): Promise<ApiResponse<ClassCheckInResponse>> {
+    return mySessionsService().classUndoCheckIn(classId, registrationId, sessionId ?? '');
+  },
+
+  /** A class form's page; a form that is not a class tag form passes a single blank tag id. */
+  getClassCustomFormHtmlMacros(
+    appointmentId: string,
+    isNewForm: boolean,
+    newFormId: string | undefined,
+    tagId: string,
+  ): Promise<ApiResponse<CustomHtmlMacrosResponse>> {
+    return fitnessFormsService().getClassCustomFormHtmlMacros(
+      appointmentId,
+      isNewForm,
+      newFormId,
+      tagId,
+    );
+  },
+
+  getClassCustomFormDetails(
+    appointmentGroupId: string,
+  ): Promise<ApiResponse<GetCustomFormResponse>> {
+    return fitnessFormsService().getClassCustomFormDetails(appointmentGroupId);
+  },
+
+  /** Every form of the guest, filled or not, on the first page of ten. */
+  getGuestFormDetails(guestId: string): Promise<ApiResponse<FitnessGuestFormDetailsResponse>> {
+    return fitnessFormsService().getGuestFormDetails(
+      new GuestFormDetailsRequest({
+        fromDate: DateTime.parse(NO_FORM_DATE),
+        guestId,
+        isFilled: ANY_FORM_STATE,
+        isSubmitted: ANY_FORM_STATE,
+        pageCount: 10,
+        pageNo: 1,
+        toDate: DateTime.parse(NO_FORM_DATE),
+      }),
+    );
+  },
+
+  /**
+   * The house account's transactions between the statement screen's dates; nothing for any
+   * failure at all, which the screen shows as no transactions.
+   */
+  async getNetDueTransactions(
+    guestId: string,
+    fromDate: string,
+    toDate: string,
+  ): Promise<GetNetDueResponseModel | undefined> {
+    try {
+      const reply = await myVisitsService().getNetDueTransactions(guestId, fromDate, toDate);
+      return reply.isSuccessful ? reply.body : undefined;
+    } catch {
+      return undefined;
+    }
   },
 };

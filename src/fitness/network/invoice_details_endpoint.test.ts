@@ -13,7 +13,7 @@ const client = recordingClientForEachTest();
 const invoice = (url: string) => ({
   method: 'GET',
   url: `${RECORDING_BASE_URL}/${url}`,
-  headers: [identified('/v1/invoices/{invoice_id}')],
+  headers: [identified('')],
 });
 
 const rows: WireRow[] = [

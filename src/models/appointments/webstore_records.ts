@@ -45,9 +45,13 @@ export class WebstoreCustomCenterModel extends defineRecord({
   enableSelfCheckin: field.boolean('enable_self_checkin'),
   feedbackLabelText: field.text('feedback_label_text'),
 }) {
+  /** The lead under the older key alone, which class check-in reads first; never written. */
+  classCheckinBefore?: number;
+
   protected override readJson(json: JsonObject): void {
     super.readJson(json);
-    this.allowSelfCheckinBefore ??= readField(json, legacyCheckinBefore);
+    this.classCheckinBefore = readField(json, legacyCheckinBefore);
+    this.allowSelfCheckinBefore ??= this.classCheckinBefore;
     this.selfCheckinRadius ??= readField(json, legacyCheckinRadius);
   }
 }

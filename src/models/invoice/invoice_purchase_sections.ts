@@ -28,7 +28,8 @@ export interface InvoiceSectionElement {
   readonly isRecurringMembership: boolean;
 }
 
-const NOT_A_MEMBERSHIP = {
+/** The membership fields of any other sold item. */
+export const NOT_A_MEMBERSHIP = {
   annualFee: 0,
   annualFeeCollectionType: 0,
   annualFeeCycle: 0,

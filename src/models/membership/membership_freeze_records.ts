@@ -35,7 +35,7 @@ export interface FreezeChoice {
   readonly fee?: number;
   /** "type" of the membership definition: type 0 is never charged a fee. */
   readonly definitionType?: number;
-  /** 2 keeps the benefits usable, 3 freezes them; both skip the payment. */
+  /** 3 keeps the benefits usable, 4 freezes them; both skip the payment. */
   readonly type: number;
   readonly freezeFeeType?: number;
   readonly freezeReasonCenterId?: number;

@@ -144,6 +144,10 @@ export class PackageModel extends QVASaleModelBase(
     return GCType.packages;
   }
 
+  override getDescription(): string | undefined {
+    return this.description;
+  }
+
   /** Its product slots, then its services. */
   override getChildItems(): QVASaleModel[] {
     return [...(this.packageProducts ?? []), ...(this.services ?? [])];

@@ -71,4 +71,12 @@ export class ServiceCatalogModel extends QVASaleModelBase(
   override getName(): string | undefined {
     return this.name;
   }
+
+  override getID(): string | undefined {
+    return this.id;
+  }
+
+  override getDescription(): string | undefined {
+    return this.description;
+  }
 }

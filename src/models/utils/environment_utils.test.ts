@@ -15,9 +15,9 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { getCustomEnvironments, saveCustomEnvironment } from '@/common/utils/custom_environments';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
 import { PlatformKind } from '@/platform/platform_kind';
+import { configureEnvironmentAtStart } from './environment_at_start';
 import {
   configureEnvironment,
-  configureEnvironmentAtStart,
   configureWebEnvironmentFromUrl,
   getEnvironmentsList,
 } from './environment_utils';
@@ -178,9 +178,7 @@ describe('the environment step of start-up', () => {
     });
     await Prefs.init();
     Prefs.putString(SharedPreferenceKeys.environmentName, 'Staging');
-    configureEnvironmentAtStart();
-    // The restore is not waited for by start-up; let it finish.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await configureEnvironmentAtStart();
   }
 
   it('restores the choice in a web build served from this machine', async () => {

@@ -4,9 +4,6 @@ import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys'
 import { getEnvironmentFromJs } from '@/common/web_store/navigator_bridge';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { getEnvironments } from '@/models/utils/asset_utils';
-import { isInternalApp } from '@/core_components/utils/core_utils';
-import { platformAdapters } from '@/platform/platform_adapters';
-import { isLocalhost } from '@/common/utils/app_utils';
 import { getCustomEnvironments } from '@/common/utils/custom_environments';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 
@@ -51,15 +48,4 @@ export function configureWebEnvironmentFromUrl(): void {
   if (CoreStringExtensions.isValidString(environment.endPoint ?? '')) {
     EnvironmentConstants.setUpEnvironment(environment);
   }
-}
-
-/**
- * Start-up's environment step: internal phone builds and builds served from this machine
- * restore the developer's choice (not waited for); other web builds take the hosting page's.
- * A tenant's phone build keeps its own values.
- */
-export function configureEnvironmentAtStart(): void {
-  const onPhone = platformAdapters().kind.isMobilePlatform;
-  if ((isInternalApp() && onPhone) || isLocalhost()) void configureEnvironment();
-  else if (!onPhone) configureWebEnvironmentFromUrl();
 }

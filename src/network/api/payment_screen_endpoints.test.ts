@@ -71,7 +71,7 @@ const rows: WireRow[] = [
     {
       method: 'POST',
       url: `${BASE}/v1/invoices/i-1/Close`,
-      headers: [identified('/v1/invoices/{invoice_id}/Close'), JSON_BODY],
+      headers: [identified(''), JSON_BODY],
       body: '{"is_invoice_closed":true,"status":0}',
     },
   ],

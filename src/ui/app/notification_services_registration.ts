@@ -4,12 +4,21 @@ import { RebookManager } from '@/ui/appointments/rebook_manager';
 
 /**
  * Hands the notification wrappers their routing (loaded when a notification first needs it)
- * and the feedback prompts their rebook action.
+ * the feedback prompts their rebook action and the fitness pushes their wait-list offer sheet.
  */
 export function registerNotificationServices(isForeground: () => boolean): void {
-  setNotificationRouting(async () =>
-    (await import('@/common/managers/notification_router')).createNotificationRouting(isForeground),
-  );
+  setNotificationRouting(async () => {
+    const [router, { FitnessNotificationManager }] = await Promise.all([
+      import('@/common/managers/notification_router'),
+      import('@/fitness/common/managers/fitness_notification_manager'),
+    ]);
+    FitnessNotificationManager.shared.showWaitListOffer = async (context, offer) =>
+      (await import('@/fitness/ui/wait_list_offer/wait_list_offer')).showWaitListOffer(
+        context,
+        offer,
+      );
+    return router.createNotificationRouting(isForeground);
+  });
   FeedbackManager.shared.rebook = (appointment, context) =>
     RebookManager.shared.onRebookButtonAction(appointment, context);
 }

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshUpcomingAppointments } from '@/common/events/refresh_events';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
@@ -89,8 +91,45 @@ describe('AppointmentSummaryScreen', () => {
     expect(client.sent.find((sent) => sent.url.includes(BOOKED_GROUP))?.url).toContain(
       'AppointmentGroupId=g-1',
     );
+    const refreshes: unknown[] = [];
+    const listening = AppEvents()
+      .eventBus.on(RefreshUpcomingAppointments)
+      .listen((event) => refreshes.push(event));
     fireEvent.click(screen.getByRole('button', { name: SemanticsLabels.backButton }));
     await expect(answer).resolves.toBe(false);
+    await vi.waitFor(() => expect(refreshes).toHaveLength(1));
+    listening.cancel();
+  });
+
+  it.each([
+    [AppointmentSummaryScreenType.UPCOMING_APPOINTMENT_SCREEN, true],
+    [AppointmentSummaryScreenType.QUICKBOOK_APPOINTMENT_SCREEN, false],
+  ])('opened as %s shows the action buttons: %s', async (screenType, shown) => {
+    const { context } = showHome();
+    await screen.findByRole('heading', { name: 'Home' });
+    const group = AppointmentGroupWebstore.fromJson(
+      toJsonValue({
+        appointment_group_id: 'g-1',
+        center_details: { name: 'River North' },
+        appointment_details: [
+          {
+            service_details: { name: 'Video consult' },
+            is_virtual_appointment: true,
+            show_meeting_link: true,
+            virtual_meeting_link: 'https://meet.example/room-1',
+          },
+        ],
+      }),
+    );
+    act(() => {
+      void FlowManager.shared.navigateToAppointmentSummaryScreen(context(), screenType, {
+        invoiceId: 'inv-1',
+        appointmentGroup: group,
+      });
+    });
+    expect(await screen.findByText('Deep tissue massage')).toBeDefined();
+    const action = screen.queryByRole('button', { name: 'meeting_info_button_text' });
+    expect(action !== null).toBe(shown);
   });
 });
 

@@ -1,21 +1,8 @@
-import { EventTracker } from '@/analytics/events/event_tracker';
-import type { ButtonData } from '@/common/components/buttons/button_data';
-import { appointmentButtons } from '@/common/extensions/appointment_group_webstore/appointment_buttons';
 import { GetAppointmentGroupResponseExtensions } from '@/common/extensions/appointment_group/reschedule_packages';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
-import { openRoute } from '@/common/managers/screen_routes';
-import { AppointmentButtonType } from '@/core_components/enum/appointment_button_type';
-import {
-  AppointmentRequestType,
-  type AppointmentRequestType as RequestType,
-} from '@/models/appointments/appointment_enums';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import type { GetAppointmentGroupResponse } from '@/models/appointments/appointment_group_model';
-import type {
-  AppointmentGroupWebstore,
-  GuestAppointmentResponse,
-} from '@/models/appointments/guest_appointment_response';
-import type { AppContext } from '@/toolkit/app_context';
+import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { fetchSingleUserAppointment } from '@/network/api/guest_catalog_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 
@@ -39,28 +26,6 @@ export class AppointmentSummaryViewModel extends ChangeNotifier {
     ]);
     this.isLoading = false;
     this.notifyListeners();
-  }
-
-  /**
-   * The summary's action buttons. Least form: the meeting information only; an absent request
-   * type counts as an upcoming appointment.
-   */
-  actionButtons(
-    context: AppContext,
-    group: AppointmentGroupWebstore,
-    requestType: RequestType = AppointmentRequestType.UPCOMING,
-  ): ButtonData[] {
-    const onPressed = (type: AppointmentButtonType | undefined) => {
-      if (type === AppointmentButtonType.ZoomServices) void this.openMeetingInfo(context, group);
-    };
-    return appointmentButtons
-      .getAppointmentButtons(group, requestType, onPressed)
-      .filter((button) => button.appointmentButtonType === AppointmentButtonType.ZoomServices);
-  }
-
-  private async openMeetingInfo(context: AppContext, group: AppointmentGroupWebstore) {
-    EventTracker.shared.trackEvent('virtualApptMeetingInfo_viewed');
-    await openRoute(context, 'ZoomServiceInfoBottomSheet', { appointmentGroup: group });
   }
 
   private async loadInvoice(invoiceId: string): Promise<void> {

@@ -199,6 +199,55 @@ describe('AppointmentBloc rebooking a group', () => {
   });
 });
 
+describe('AppointmentBloc while a rebook runs', () => {
+  beforeAll(() => import('./appointment_rebook'));
+
+  it('drops a second tap, so the cart is filled once', async () => {
+    answerDetails();
+    const bloc = new AppointmentBloc();
+    const appointment = group([shown(ALPHA, 'Alpha')]);
+    const states = await statesFor(
+      bloc,
+      () => {
+        bloc.add(new FetchAllServiceDetailsEvent(appointment));
+        bloc.add(new FetchAllServiceDetailsEvent(appointment));
+      },
+      (state) => state instanceof ShowLoaderState && !state.show,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states).toEqual([
+      new ShowLoaderState(true),
+      new AppointmentsAddedToCartState(),
+      new ShowLoaderState(false),
+    ]);
+    const detailRequests = client.sent.filter((request) =>
+      new URL(request.url).pathname.startsWith('/api/Catalog/Services/'),
+    );
+    expect(detailRequests).toHaveLength(1);
+  });
+
+  it.each<[BookingType | undefined, boolean, string | null]>([
+    [undefined, true, 'true'],
+    [BookingType.Regular, true, 'true'],
+    [BookingType.Rebook, true, 'true'],
+    [BookingType.Quickbook, true, 'true'],
+    [BookingType.Reschedule, true, null],
+    [BookingType.Rebook, false, null],
+  ])(
+    'with the cart in %s and the demand price alert %s, asks with IgnoreDemandPricing %s',
+    async (bookingType, alertOn, expected) => {
+      answerDetails();
+      onlineSettings.update({ enablePriceAlertForDemandPricing: alertOn });
+      AppointmentManager.shared.bookingType = bookingType;
+      await rebook(new AppointmentBloc(), group([shown(ALPHA, 'Alpha')]));
+      const detail = client.sent
+        .map((request) => new URL(request.url))
+        .find((url) => url.pathname.startsWith('/api/Catalog/Services/'));
+      expect(detail?.searchParams.get('IgnoreDemandPricing')).toBe(expected);
+    },
+  );
+});
+
 describe('RebookManager', () => {
   it('records each booked variant under its parent and sends the rebook to the controller above', async () => {
     answerDetails();

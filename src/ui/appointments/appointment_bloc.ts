@@ -1,7 +1,7 @@
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
-import { Bloc, type Emitter } from '@/toolkit/bloc';
+import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 
 export abstract class AppointmentEvent {}
 
@@ -55,11 +55,17 @@ export class AppointmentsAddedToCartState extends AppointmentState {
 export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   constructor() {
     super(new AppointmentInitial());
-    this.on(FetchAllServiceDetailsEvent, (event, emit) =>
-      this._mapFetchAllServiceDetailsEventToState(event, emit),
-    );
-    this.on(FetchQuickbookServiceDetailsEvent, (event, emit) =>
-      this._mapFetchQuickbookServiceDetailsEventToState(event, emit),
+    // One handler for both events, dropping what arrives while it runs: two taps never fill
+    // the cart twice.
+    this.on(
+      AppointmentEvent,
+      (event, emit) =>
+        event instanceof FetchAllServiceDetailsEvent
+          ? this._mapFetchAllServiceDetailsEventToState(event, emit)
+          : event instanceof FetchQuickbookServiceDetailsEvent
+            ? this._mapFetchQuickbookServiceDetailsEventToState(event, emit)
+            : undefined,
+      { transformer: droppable },
     );
   }
 

@@ -18,6 +18,8 @@ import { Navigator } from '@/toolkit/navigation';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { Provider } from '@/toolkit/providers';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { FetchQueueWaitTimesEvent, QueueBloc } from '@/ui/queue/queue_bloc';
 import { RoutedClient } from '@/ui/review_price/test_support/routed_client';
 import { BookingConfirmationScreen } from './booking_confirmation_screen';
@@ -39,10 +41,13 @@ function showConfirmation(): void {
   const navigator = new Navigator();
   void navigator.push(pageRoute(<h1>Home</h1>, { name: '/' }));
   void navigator.push(pageRoute(<BookingConfirmationScreen />, { name: 'BookingConfirmation' }));
+  // As the app runs it: the queue booking's controller shows the app-wide loader.
   render(
-    <AppContextProvider navigator={navigator} media={{ ...testMedia, width: PHONE_WIDTH }}>
-      <NavigatorView navigator={navigator} />
-    </AppContextProvider>,
+    <Provider token={appLoaderSwitchKey} value={() => undefined}>
+      <AppContextProvider navigator={navigator} media={{ ...testMedia, width: PHONE_WIDTH }}>
+        <NavigatorView navigator={navigator} />
+      </AppContextProvider>
+    </Provider>,
   );
 }
 

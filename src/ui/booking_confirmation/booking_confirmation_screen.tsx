@@ -1,13 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { InvoiceDataManager } from '@/common/managers/invoice_data_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
-import { GuestManager } from '@/common/managers/guest_manager';
 import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
-import { GetWaitTimeForQueueRequest } from '@/models/appointments/queue_wait_time_records';
-import { DateTime } from '@/models/json/date_time';
 import { CustomFormCard } from '@/ui/booking_confirmation_card/custom_form_card';
 import { KelvraGoCard } from '@/ui/kelvra_go/kelvra_go_card';
-import { FetchQueueWaitTimesEvent, QueueBloc } from '@/ui/queue/queue_bloc';
+import { QueueConfirmationCard } from './queue_confirmation_card';
 import { ReferralCard } from '@/ui/referral/referral_card';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
@@ -71,16 +68,6 @@ const cart = () => AppointmentManager.shared;
 /** The guest joined the walk-in queue; the queue's Book Now is an appointment booking. */
 const isQueueBooking = () =>
   onlineSettings.getSnapshot().enableQueueMode && !cart().isQueueHybridBooking;
-
-/** The guest's place in today's queue, asked of the screen's own queue controller. */
-function fetchQueueWaitTimes(queueBloc: QueueBloc): void {
-  queueBloc.add(
-    new FetchQueueWaitTimesEvent(
-      GetWaitTimeForQueueRequest.forGuest(GuestManager.instance.guestId, DateTime.now()),
-      true,
-    ),
-  );
-}
 
 /** The split offer of a shared amenity booking: every condition must hold. */
 export function showSplitInvoiceButton(
@@ -159,11 +146,7 @@ export function BookingConfirmationScreen({
   const started = useRef(false);
   const queueBooking = enableQueueMode && !cart().isQueueHybridBooking;
 
-  useEffect(() => {
-    const queueBloc = new QueueBloc();
-    if (isQueueBooking()) fetchQueueWaitTimes(queueBloc);
-    return () => queueBloc.close();
-  }, []);
+  const [queueHeadingText, setQueueHeadingText] = useState<string>();
 
   useEffect(() => {
     if (started.current) return;
@@ -213,22 +196,27 @@ export function BookingConfirmationScreen({
       <ColoredContainer
         screenName="BookingConfirmation"
         showBackArrow={!desktop}
-        headerText={CoreStringExtensions.format(translate('booking_confirmation_text'), [
-          appointmentsLabel,
-        ])}
+        headerText={
+          (queueBooking ? queueHeadingText : undefined) ??
+          CoreStringExtensions.format(translate('booking_confirmation_text'), [appointmentsLabel])
+        }
         child={
-          <div className={styles.band}>
-            {CoreStringExtensions.isValidString(surchargeMessage ?? '') && (
-              <SurchargeBanner surchargeMessage={surchargeMessage ?? ''} />
-            )}
-            <BookingConfirmationCard
-              centerInfo={centre}
-              rows={BookingConfirmationDataManager.shared.getBookingConfirmationDataList(group)}
-              bookedAppointmentGroup={viewModel.bookedAppointmentGroup}
-              invoiceAppointmentGroup={viewModel.invoiceAppointmentGroup}
-            />
-            <BookedServices group={viewModel.bookedAppointmentGroup} />
-          </div>
+          queueBooking ? (
+            <QueueConfirmationCard onHeading={setQueueHeadingText} />
+          ) : (
+            <div className={styles.band}>
+              {CoreStringExtensions.isValidString(surchargeMessage ?? '') && (
+                <SurchargeBanner surchargeMessage={surchargeMessage ?? ''} />
+              )}
+              <BookingConfirmationCard
+                centerInfo={centre}
+                rows={BookingConfirmationDataManager.shared.getBookingConfirmationDataList(group)}
+                bookedAppointmentGroup={viewModel.bookedAppointmentGroup}
+                invoiceAppointmentGroup={viewModel.invoiceAppointmentGroup}
+              />
+              <BookedServices group={viewModel.bookedAppointmentGroup} />
+            </div>
+          )
         }
       />
       <div className={styles.body}>

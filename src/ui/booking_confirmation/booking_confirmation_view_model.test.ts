@@ -62,4 +62,12 @@ describe("the confirmation's loads", () => {
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.bookedAppointmentGroup).toBeUndefined();
   });
+
+  it('asks nothing about splitting a booking without an invoice, as a queue visit', async () => {
+    AppointmentManager.shared.invoiceId = undefined;
+    const viewModel = new BookingConfirmationViewModel();
+    await viewModel.checkInvoiceSpltEligibility();
+    expect(client.sent.some((request) => request.url.includes('can_invoice_be_split'))).toBe(false);
+    expect(viewModel.canSplitInvoice).toBe(false);
+  });
 });

@@ -1,3 +1,4 @@
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { appointmentGroupListSessions } from '@/common/extensions/appointment_group_list_sessions';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
@@ -97,9 +98,12 @@ export class BookingConfirmationViewModel extends ChangeNotifier {
     );
   }
 
+  /** Only a booking with an invoice can split it; a queue visit has none in the cart. */
   checkInvoiceSpltEligibility(): Promise<void> {
+    const invoiceId = AppointmentManager.shared.invoiceId ?? '';
+    if (!CoreStringExtensions.isValidId(invoiceId)) return Promise.resolve();
     return this.loading(async () => {
-      const reply = await invoiceSplitEligibility(AppointmentManager.shared.invoiceId ?? '');
+      const reply = await invoiceSplitEligibility(invoiceId);
       this.canSplitInvoice = reply.isSuccessful && reply.body?.canInvoiceBeSplit === true;
     });
   }

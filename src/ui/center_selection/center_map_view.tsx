@@ -115,8 +115,11 @@ export interface CustomInfoWindowMapViewProps {
   readonly infoWindow: InfoWindowModel;
   readonly onInfoWindowTap?: (center: CenterInfo) => void;
   readonly onArrow: (center: CenterInfo) => void;
+  /** Moves the guest's marker to the position held now. */
   readonly refreshUserMarker: boolean;
   readonly showCircles: boolean;
+  /** The circles' radius; 100 m when absent. */
+  readonly circleRadiusMetres?: number;
 }
 
 /** A map of centres, the guest's marker, optional circles and one info window that follows. */
@@ -125,7 +128,9 @@ export function CustomInfoWindowMapView({
   infoWindow,
   onInfoWindowTap,
   onArrow,
+  refreshUserMarker,
   showCircles,
+  circleRadiusMetres = CIRCLE_RADIUS_METRES,
 }: CustomInfoWindowMapViewProps) {
   const context = useAppContext();
   const translate = useTranslate();
@@ -141,6 +146,14 @@ export function CustomInfoWindowMapView({
     }
     return { point: userCurrentLatlng, hasUserLocation: guest !== undefined };
   });
+  const [userPoint, setUserPoint] = useState<LatLng | undefined>(
+    start.hasUserLocation ? start.point : undefined,
+  );
+  useEffect(() => {
+    if (!refreshUserMarker) return;
+    const held = LocationManager.instance.getUserLocationForMap();
+    if (held !== undefined) setUserPoint(held);
+  }, [refreshUserMarker]);
   // The guest's (or searched) place and every listed centre in view.
   useEffect(() => {
     if (!ready || controller.current === undefined) return;
@@ -155,10 +168,10 @@ export function CustomInfoWindowMapView({
     void infoWindow.updateInfoWindow(controller.current, center, context.media.devicePixelRatio);
   };
   const markers: Marker[] = [];
-  if (ready && start.hasUserLocation) {
+  if (ready && userPoint !== undefined) {
     markers.push({
       markerId: (currentSession().userId ?? '').trim(),
-      position: start.point,
+      position: userPoint,
       icon: USER_MARKER,
     });
   }
@@ -182,7 +195,7 @@ export function CustomInfoWindowMapView({
     circles.push({
       circleId: center.id ?? '',
       center: point,
-      radius: CIRCLE_RADIUS_METRES,
+      radius: circleRadiusMetres,
       visible: showCircles,
     });
   }

@@ -1,12 +1,5 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
+import { useElementWidth } from '@/core_components/views/use_element_width';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { AppEvents } from '@/common/events/app_events';
@@ -81,21 +74,6 @@ export function CustomisedHomeScreen() {
   const configuration = useStore(jsonDataRecords, (records) => records.customHomeConfig);
   if (configuration === undefined) return <div data-testid="customised-home-empty" />;
   return <HomeContent configuration={configuration} />;
-}
-
-/** The width the element is laid out at, following it as it changes; `fallback` until measured. */
-function useElementWidth(fallback: number) {
-  const element = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const box = element.current;
-    if (box === null || typeof ResizeObserver === 'undefined') return;
-    setWidth(box.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
-  return { element, width: width ?? fallback };
 }
 
 /** The bar's text colour, as the settings choose it. */

@@ -8,6 +8,7 @@ import {
   type FormsEvent,
 } from '@/common/managers/forms_events';
 import { FormsManager } from '@/common/managers/forms_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { FormDetails } from '@/models/forms/form_details';
 import { decodeJson, toJsonValue } from '@/models/json/wire_json';
@@ -15,6 +16,7 @@ import { FormType } from '@/models/enums/form_enums';
 import { installScriptedClient, type ScriptedClient } from '@/network/test_support/scripted_client';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
+  FetchFitnessClassCustomFormHtmlMacrosState,
   FetchFormDetailsState,
   FetchFormState,
   FetchFormUrlState,
@@ -162,6 +164,72 @@ describe('FormsBloc', () => {
     );
     expect(await statesAfter(event)).toEqual([]);
     expect(client.sent).toEqual([]);
+  });
+});
+
+describe('a class custom form', () => {
+  const MACROS_PATH = '/v1/classes/appointments/a-1/custom_forms/html_macros';
+  const classForm = (type: FormType, ownerId?: string) =>
+    new FormDetails({ formType: type, appointmentId: 'a-1', ownerId });
+
+  beforeEach(() => {
+    onlineSettings.update({ enableWorkshops: true });
+  });
+
+  it.each([
+    ['a class form: a single blank tag', FormType.ClassHtmlForm, ' '],
+    ['a class tag form: its owner as the tag', FormType.TagForm, 't-1'],
+  ])(
+    '%s; the page cleaned and the macros named, a value that is no text empty',
+    async (_, type, tag) => {
+      client.script(MACROS_PATH, {
+        status: 200,
+        body:
+          '{"html_macros":{"html":"<p>\\r\\n\\tHi [FirstName] [Note]</p>",' +
+          '"macros":[{"name":"FirstName","value":"Maya"},{"name":"Note","value":"null"},{"value":"x"}]}}',
+      });
+      const states = await statesAfter(
+        new FetchFitnessClassCustomFormHtmlMacrosEvent(
+          classForm(type, 't-1'),
+          undefined,
+          true,
+          'f-2',
+        ),
+      );
+      expect(states).toEqual([
+        new ShowFormLoaderState(true),
+        new FetchFitnessClassCustomFormHtmlMacrosState(
+          '<p>Hi [FirstName] [Note]</p>',
+          FormType.ClassHtmlForm,
+          new Map([
+            ['FirstName', 'Maya'],
+            ['Note', ''],
+          ]),
+        ),
+        new ShowFormLoaderState(false),
+      ]);
+      const url = new URL(client.requests[0]?.url ?? '');
+      expect([...url.searchParams]).toEqual([
+        ['is_new_form', 'true'],
+        ['new_form_id', 'f-2'],
+        ['version', '0'],
+        ['tag_id', tag],
+      ]);
+    },
+  );
+
+  it('shows no page for a reply without its HTML, only the loader on and off', async () => {
+    client.script(MACROS_PATH, { status: 200, body: '{"Error":null}' });
+    const event = new FetchFitnessClassCustomFormHtmlMacrosEvent(
+      classForm(FormType.ClassHtmlForm),
+      'a-1',
+      false,
+      undefined,
+    );
+    expect(await statesAfter(event)).toEqual([
+      new ShowFormLoaderState(true),
+      new ShowFormLoaderState(false),
+    ]);
   });
 });
 

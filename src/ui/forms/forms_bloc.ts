@@ -11,6 +11,8 @@ import { FormsManager } from '@/common/managers/forms_manager';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { FitnessFormTypes } from '@/fitness/models/forms/custom_form_details_response';
+import { FitnessApi } from '@/fitness/network/fitness_api';
 import { FormType } from '@/models/enums/form_enums';
 import type { ApiResponse } from '@/network/client/api_response';
 import {
@@ -25,6 +27,7 @@ import {
 } from '@/network/api/forms_api';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import {
+  FetchFitnessClassCustomFormHtmlMacrosState,
   FetchFormDetailsState,
   FetchFormState,
   FetchFormUrlState,
@@ -143,9 +146,35 @@ export class FormsBloc extends Bloc<FormsEvent, FormsState> implements FormsEven
         distinct(new FetchFormDetailsState());
       }),
     );
-    // Least form: a class form's page and macros come with the class form endpoints.
-    this.on(FetchFitnessClassCustomFormHtmlMacrosEvent, () => {
-      if (!classesOrWorkshopsOn()) return;
+    this.on(FetchFitnessClassCustomFormHtmlMacrosEvent, (event, emit) => {
+      if (!classesOrWorkshopsOn()) return undefined;
+      return this.framed(emit, async (distinct) => {
+        const { form } = event;
+        const isTagForm = FitnessFormTypes.isValidClassTagForm(form.formType);
+        const reply = await FitnessApi.getClassCustomFormHtmlMacros(
+          event.appointmentId ?? form.appointmentId ?? '',
+          event.isNewForm,
+          event.newFormId,
+          isTagForm ? (form.ownerId ?? '') : ' ',
+        );
+        if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
+        const page = reply.body?.htmlMacros;
+        const html =
+          page?.html === undefined
+            ? undefined
+            : CoreStringExtensions.replaceSpecialCharactersInHtmlString(page.html);
+        const macros = new Map<string, string>();
+        for (const { name, value } of page?.macros ?? []) {
+          if (name === undefined) continue;
+          macros.set(
+            name,
+            value !== undefined && CoreStringExtensions.isValidString(value) ? value : '',
+          );
+        }
+        distinct(
+          new FetchFitnessClassCustomFormHtmlMacrosState(html, FormType.ClassHtmlForm, macros),
+        );
+      });
     });
   }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { AppDialog } from '@/common/components/app_dialog';
 import { SecondaryButton } from '@/common/components/buttons/secondary_button';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -104,6 +104,7 @@ function DetailForm({
   const [quantityText, setQuantityText] = useState('1');
   const [amountText, setAmountText] = useState<string | undefined>(undefined);
   const [isDeliveryTouched, setDeliveryTouched] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const activationDays = useStore(organisationSettings, (s) => s.giftCardActivationDays);
   const activationMessage = useStore(organisationSettings, (s) => s.giftCardActivationMessage);
   const isTipsEnabled = useStore(giftCardSaleSettings, (s) => s.isTipsEnabled);
@@ -170,6 +171,7 @@ function DetailForm({
                 ? GCType.packages
                 : GCType.services
             }
+            onChanged={kind === 'custom' ? redraw : undefined}
           />
         )}
         {showsQuantity && <GCQuantityField value={quantityText} onChange={setQuantityText} />}

@@ -1,17 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppEvents } from '@/common/events/app_events';
+import { AppDataManager } from '@/common/managers/app_data_manager';
 import { RefreshGoSettingsEvent } from '@/common/events/refresh_events';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { FeatureItemEnum, KGoFlow, KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { LocationManager } from '@/common/managers/location_manager';
 import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
 import { toJsonValue } from '@/models/json/wire_json';
-import { GuestAuthorizationsResponse } from '@/models/guest/guest_account_records';
+import {
+  GuestAuthorizationsResponse,
+  GuestUpdateConfigurationDetailsResponse,
+} from '@/models/guest/guest_account_records';
 import {
   ConfigureAutoPayResponse,
   GetAutoPayConfigurationResponse,
 } from '@/models/payment/auto_pay_records';
+import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { PaymentAccountsModel, SavedCardModel } from '@/models/payment/payment_accounts';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -26,6 +31,8 @@ import {
   AutopayEnabledState,
   GetAutoPayAuthorizationsLoaded,
   GetAutopayConfigurationsLoaded,
+  GetGuestKgoPreferencesLoaded,
+  GuestKgoPreferencesRefused,
   SavedCardListLoaded,
   ShowLoaderState,
   type GosettingsState,
@@ -202,14 +209,15 @@ describe('the auto-pay card', () => {
     );
     await flush();
     expect(model.selectedCard?.accountId).toBe('acc-2');
-    expect(model.defaultTipText).toBe('18.0');
+    expect(model.defaultTipText).toBe('18');
   });
 });
 
 describe('the default tip', () => {
   it.each<[number | undefined, string]>([
-    [15, '15.0'],
-    [12.5, '12.5'],
+    [15, '15'],
+    [12.5, '12'],
+    [0, '0'],
     [undefined, ''],
   ])('%s shows as %j', (ratio, text) => {
     expect(tipRatioText(ratio)).toBe(text);
@@ -220,6 +228,32 @@ describe('the default tip', () => {
     model.typeTipRatio('20');
     model.toggleTipEditing();
     expect((bloc.events.at(-1) as EnableAutoPayEvent).request.defaultTipRatio).toBe(0);
+  });
+
+  it('typed while the reload after "change" is under way, is the one saved', async () => {
+    const { bloc, model } = setUp({ autoPay: on });
+    AppDataManager.shared.organizationSettings = OrganizationCatalogSettingsViewModel.fromJson(
+      toJsonValue({
+        general: { enable_auto_pay: true, tips_enabled_for_invoce: true },
+      }) as never,
+    );
+    const reloaded = (ratio: number) =>
+      new GetAutopayConfigurationsLoaded(
+        new GetAutoPayConfigurationResponse({ defaultTipRatio: ratio, isAutopayEnabled: true }),
+      );
+    bloc.stream.add(reloaded(18));
+    await flush();
+    model.toggleTipEditing();
+    model.typeTipRatio('22');
+    bloc.stream.add(reloaded(18));
+    await flush();
+    expect(model.defaultTipText).toBe('18');
+    model.toggleTipEditing();
+    expect((bloc.events.at(-1) as EnableAutoPayEvent).request.defaultTipRatio).toBe(22);
+    // Out of editing, the platform's word stands again.
+    bloc.stream.add(reloaded(22));
+    await flush();
+    expect(model.defaultTipText).toBe('22');
   });
 });
 
@@ -270,10 +304,48 @@ describe('a switch', () => {
     expect(GuestManager.instance.isSelfPayConfiguredByUser).toBe(false);
     const saved = bloc.events.at(-1) as UpdateGuestKgoConfigurationsEvent;
     expect(saved.request.enableSelfPay).toBe(false);
+    // Offered once the platform took it.
+    expect(questions(road)).toHaveLength(1);
+    bloc.stream.add(
+      new GetGuestKgoPreferencesLoaded(
+        new GuestUpdateConfigurationDetailsResponse({ success: true }),
+      ),
+    );
+    await flush();
+    expect(road.reloadGuestDetails).toHaveBeenCalledOnce();
     expect(questions(road)[1]).toBe('go_feature_suggestion_alert:AutoGo');
     expect(KelvraGoManager.shared.setupFlow).toBe(KGoFlow.SETTING_PAYMENT);
     expect(road.openSetup).toHaveBeenCalledOnce();
   });
+
+  it.each<[string, FeatureItemEnum, GoSetup, 'on' | 'off']>([
+    ['self-pay off', FeatureItemEnum.SELFPAY_FEATURE, { selfPay: on, autoPay: offered }, 'off'],
+    ['self check-in off', FeatureItemEnum.CHECKIN_FEATURE, { checkin: on }, 'off'],
+    ['self check-in on', FeatureItemEnum.CHECKIN_FEATURE, { checkin: offered }, 'on'],
+  ])(
+    '%s refused: the switch returns to the stored opt-in with a message',
+    async (_, feature, go, to) => {
+      const { bloc, road, model } = setUp(go, undefined, ['yes_disable_text:%s', 'yes:%s']);
+      await flush();
+      const stored = () =>
+        feature === FeatureItemEnum.SELFPAY_FEATURE
+          ? GuestManager.instance.isSelfPayConfiguredByUser
+          : model.isSelfCheckinOn;
+      const before = stored();
+      model.switchFeature(feature, to === 'on');
+      await flush();
+      expect(stored()).toBe(to === 'on');
+      const saved = bloc.events.at(-1) as UpdateGuestKgoConfigurationsEvent;
+      bloc.stream.add(new GuestKgoPreferencesRefused(saved.request));
+      await flush();
+      expect(stored()).toBe(before);
+      expect(road.showAlert).toHaveBeenCalledWith('msg_error:%s');
+      // Nothing offered for a change that did not take.
+      expect(
+        questions(road).filter((question) => question.startsWith('go_feature_suggestion')),
+      ).toEqual([]);
+    },
+  );
 
   it('switched off and confirmed: self-pay offers nothing where auto-pay is not offered', async () => {
     const { road, model } = setUp({ selfPay: on }, undefined, ['yes_disable_text:%s']);

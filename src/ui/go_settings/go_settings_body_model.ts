@@ -8,8 +8,10 @@ import { LocationManager } from '@/common/managers/location_manager';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { AppEvents } from '@/common/events/app_events';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { GuestUpdateConfigurationDetailsRequest } from '@/models/guest/guest_account_records';
-import type { GuestAuthorizationsResponse } from '@/models/guest/guest_account_records';
+import {
+  GuestUpdateConfigurationDetailsRequest,
+  type GuestAuthorizationsResponse,
+} from '@/models/guest/guest_account_records';
 import { ConfigureAutoPayRequest } from '@/models/payment/auto_pay_records';
 import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
@@ -29,6 +31,7 @@ import {
   GetAutoPayAuthorizationsLoaded,
   GetAutopayConfigurationsLoaded,
   GetGuestKgoPreferencesLoaded,
+  GuestKgoPreferencesRefused,
   SavedCardListLoaded,
   ShowLoaderState,
   type GosettingsState,
@@ -70,10 +73,13 @@ export function preferredCard(
   return chosen;
 }
 
-/** The ratio as the field shows it: "15.0" for 15, nothing when absent. */
+/**
+ * The ratio as the field shows it: the whole number the invoice's auto-pay row shows, as the
+ * field takes digits only; nothing when absent.
+ */
 export function tipRatioText(ratio: number | undefined): string {
-  if (ratio === undefined) return '';
-  return Number.isInteger(ratio) ? ratio.toFixed(1) : String(ratio);
+  if (ratio === undefined || !Number.isFinite(ratio)) return '';
+  return String(Math.trunc(ratio));
 }
 
 const track = (event: string) => EventTracker.shared.trackEvent(event);
@@ -95,6 +101,8 @@ export class GoSettingsBodyModel extends ChangeNotifier {
   isSelfCheckinOn = guest().isSelfCheckInConfiguredByUser && KelvraGoManager.shared.isLocationOn;
   private refreshSubscription: Subscription | undefined;
   private started = false;
+  /** The self-pay opt-in as stored before it was cleared for a save not yet answered. */
+  private pendingSelfPayOff: boolean | undefined;
 
   constructor(
     private readonly road: GoSettingsRoad,
@@ -162,11 +170,22 @@ export class GoSettingsBodyModel extends ChangeNotifier {
     else if (state instanceof GetAutopayConfigurationsLoaded) {
       guest().autoPayConfiguration = state.response;
       guest().isAutoPayConfiguredByUser = state.response.isAutopayEnabled === true;
-      this.defaultTipText = tipRatioText(state.response.defaultTipRatio);
-      this.editedTipRatio = state.response.defaultTipRatio;
+      // The reload that follows the save of "change" must not undo what the guest types meanwhile.
+      if (!this.isTipEditing) {
+        this.defaultTipText = tipRatioText(state.response.defaultTipRatio);
+        this.editedTipRatio = state.response.defaultTipRatio;
+      }
       this.selectPreferredCard();
     } else if (state instanceof GetGuestKgoPreferencesLoaded) {
-      if (state.response.success === true) this.road.reloadGuestDetails();
+      this.road.reloadGuestDetails();
+      if (this.pendingSelfPayOff !== undefined) {
+        this.pendingSelfPayOff = undefined;
+        if (KelvraGoManager.isAutoPayAvailableAtOrgAndBaseCenter()) {
+          void this.suggestOtherPayment(FeatureItemEnum.SELFPAY_FEATURE);
+        }
+      }
+    } else if (state instanceof GuestKgoPreferencesRefused) {
+      this.onOptInRefused(state.request);
     } else if (state instanceof GetAutoPayAuthorizationsLoaded) {
       this.onAuthorizations(state.response);
     } else if (state instanceof AutopayEnabledState) {
@@ -297,8 +316,28 @@ export class GoSettingsBodyModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The opt-in goes at once, before the save is answered, and stays gone. */
+  /**
+   * The switch follows the platform: refused, the stored opt-ins come back with a message, and
+   * the switches show them.
+   */
+  private onOptInRefused(request: GuestUpdateConfigurationDetailsRequest): void {
+    if (request.enableSelfPay !== undefined && this.pendingSelfPayOff !== undefined) {
+      guest().isSelfPayConfiguredByUser = this.pendingSelfPayOff;
+      this.pendingSelfPayOff = undefined;
+    }
+    if (request.enableSelfCheckIn !== undefined) {
+      this.isSelfCheckinOn =
+        guest().isSelfCheckInConfiguredByUser && KelvraGoManager.shared.isLocationOn;
+    }
+    this.road.showAlert(this.road.translate('msg_error'));
+  }
+
+  /**
+   * The opt-in goes at once, before the save is answered; the other payment feature is offered
+   * once the platform took it.
+   */
   private switchSelfPayOff(): void {
+    this.pendingSelfPayOff = guest().isSelfPayConfiguredByUser;
     guest().isSelfPayConfiguredByUser = false;
     track('kelvraGoSelfPay_disabled');
     trackNew('kgo_selfpay_disabled');
@@ -308,9 +347,6 @@ export class GoSettingsBodyModel extends ChangeNotifier {
       ),
     );
     this.notifyListeners();
-    if (KelvraGoManager.isAutoPayAvailableAtOrgAndBaseCenter()) {
-      void this.suggestOtherPayment(FeatureItemEnum.SELFPAY_FEATURE);
-    }
   }
 
   typeTipRatio(text: string): void {

@@ -64,14 +64,29 @@ describe('the Go settings page by keyboard', () => {
     client.replies.set(CONFIGURATION, configuration(18));
     const main = await openSettings({ checkin: on, autoPay: on });
     const field = await within(main).findByRole('textbox');
-    await waitFor(() => expect((field as HTMLInputElement).value).toBe('18.0'));
+    await waitFor(() => expect((field as HTMLInputElement).value).toBe('18'));
     client.replies.set(CONFIGURATION, configuration(25));
     await act(async () => {
       AppEvents().eventBus.fire(new RefreshGoSettingsEvent());
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await waitFor(() =>
-      expect(within(main).getByRole<HTMLInputElement>('textbox').value).toBe('25.0'),
+      expect(within(main).getByRole<HTMLInputElement>('textbox').value).toBe('25'),
     );
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: {} }],
+    ['a reply without success', { body: { success: false } }],
+  ])('keeps self-pay on after %s, with the error shown', async (_, reply) => {
+    client.replies.set('v1/guests//kgo/configuration', reply);
+    const main = await openSettings({ selfPay: on });
+    const selfPay = within(main).getByRole('switch', { name: 'self_pay_label' });
+    fireEvent.click(selfPay);
+    const question = await screen.findByRole('dialog');
+    fireEvent.click(within(question).getByRole('button', { name: 'yes_disable_text' }));
+    expect(await screen.findByText('msg_error')).toBeTruthy();
+    expect(selfPay.getAttribute('aria-checked')).toBe('true');
+    expect(client.sent.filter((request) => request.method === 'PUT')).toHaveLength(1);
   });
 });

@@ -15,7 +15,7 @@ import {
 } from '@/network/api/guest_catalog_api_service';
 import { getCardReadersResponse } from '@/network/api/payments_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
-import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
+import { Bloc, droppable, sequential, type Emitter } from '@/toolkit/bloc';
 import {
   EnableAutoPayEvent,
   GetAddCardEvent,
@@ -34,6 +34,7 @@ import {
   GetAutopayConfigurationsLoaded,
   GetGuestKgoPreferencesLoaded,
   GosettingsInitial,
+  GuestKgoPreferencesRefused,
   SavedCardListLoaded,
   ShowLoaderState,
   type GosettingsState,
@@ -50,7 +51,8 @@ const guestId = () => GuestManager.instance.userId ?? '';
 /**
  * The Go settings' requests: the guest's opt-ins, the auto-pay configuration and holds, the card
  * readers and the auto-pay cards. Each shows the loader, hands on a 2xx reply that passes the
- * response check, and hides the loader whatever happened.
+ * response check, and hides the loader whatever happened; an opt-in change that did not take is
+ * told as such, so that its switch can follow the platform.
  */
 export class GosettingsBloc extends Bloc<GosettingsEvent, GosettingsState> {
   constructor() {
@@ -64,7 +66,8 @@ export class GosettingsBloc extends Bloc<GosettingsEvent, GosettingsState> {
           () => updateAutoPayConfiguration(guestId(), e.request),
           (body) => new AutopayEnabledState(body, e.isAutoPayEnabled),
         ),
-      { transformer: droppable },
+      // Each save carries the latest tip and card: none may be lost, and they land in order.
+      { transformer: sequential },
     );
     this.on(
       UpdateGuestKgoConfigurationsEvent,
@@ -73,17 +76,24 @@ export class GosettingsBloc extends Bloc<GosettingsEvent, GosettingsState> {
           emit,
           'v1/guests/{guest_id}/kgo/configuration',
           () => updateGuestKGoDetails(guestId(), e.request),
-          (body) => new GetGuestKgoPreferencesLoaded(body),
+          (body) =>
+            body.success === true
+              ? new GetGuestKgoPreferencesLoaded(body)
+              : new GuestKgoPreferencesRefused(e.request),
+          () => new GuestKgoPreferencesRefused(e.request),
         ),
       { transformer: droppable },
     );
-    this.on(GetAutopayConfigurationsEvent, (_e, emit) =>
-      this.load(
-        emit,
-        'v1/guests/{guestId}/AutoPay/Configuration',
-        () => getAutoPayConfiguration(guestId()),
-        (body) => new GetAutopayConfigurationsLoaded(body),
-      ),
+    this.on(
+      GetAutopayConfigurationsEvent,
+      (_e, emit) =>
+        this.load(
+          emit,
+          'v1/guests/{guestId}/AutoPay/Configuration',
+          () => getAutoPayConfiguration(guestId()),
+          (body) => new GetAutopayConfigurationsLoaded(body),
+        ),
+      { transformer: sequential },
     );
     this.on(
       GetGuestAuthorizationInProgressEvent,
@@ -139,11 +149,16 @@ export class GosettingsBloc extends Bloc<GosettingsEvent, GosettingsState> {
     apiEndpoint: string,
     call: () => Promise<ApiResponse<R>>,
     loaded: (body: R) => GosettingsState,
+    refused?: () => GosettingsState,
   ): Promise<void> {
     emit(new ShowLoaderState(true));
     try {
       const reply = await call();
       if (isAcceptedReply(reply, apiEndpoint)) emit(loaded(reply.body));
+      else if (refused !== undefined) emit(refused());
+    } catch (error) {
+      if (refused === undefined) throw error;
+      emit(refused());
     } finally {
       emit(new ShowLoaderState(false));
     }

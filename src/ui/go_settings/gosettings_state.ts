@@ -1,5 +1,6 @@
 import type {
   GuestAuthorizationsResponse,
+  GuestUpdateConfigurationDetailsRequest,
   GuestUpdateConfigurationDetailsResponse,
 } from '@/models/guest/guest_account_records';
 import type {
@@ -28,6 +29,13 @@ export class GetAutopayConfigurationsLoaded extends GosettingsState {
 
 export class GetGuestKgoPreferencesLoaded extends GosettingsState {
   constructor(readonly response: GuestUpdateConfigurationDetailsResponse) {
+    super();
+  }
+}
+
+/** The platform did not take an opt-in change: the stored opt-ins still hold. */
+export class GuestKgoPreferencesRefused extends GosettingsState {
+  constructor(readonly request: GuestUpdateConfigurationDetailsRequest) {
     super();
   }
 }

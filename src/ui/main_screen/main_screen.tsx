@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppDialog } from '@/common/components/app_dialog';
 import { AppSafeArea } from '@/common/components/app_safe_area';
 import { AppFlags } from '@/common/constants/app_flags';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
-import { AppLocalizations } from '@/common/utils/app_localizations';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { Responsive } from '@/core_components/views/responsive';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { isValidText } from '@/models/valid_text';
@@ -22,6 +19,7 @@ import { AppBloc } from '@/ui/app/app_bloc';
 import { MainScreenViewModel, type ShellPresenter } from './main_screen_view_model';
 import { MainTabBar } from './main_tab_bar';
 import { SideDrawerMenuBar } from './side_drawer';
+import { showClassesNotAvailable } from '@/common/components/classes_not_available_alert';
 import { carryOutCustomHomeAction } from './custom_home_actions';
 import { getBodyWidget } from './tab_bodies';
 import { TabBodyFrame } from './tab_body_frame';
@@ -29,18 +27,8 @@ import { showUpdatePrompt } from './update_prompts';
 import styles from './main_screen.module.css';
 
 function presenterFor(context: AppContext): ShellPresenter {
-  const translate = (key: string) => AppLocalizations.translate(key);
   return {
-    showClassesNotAvailable() {
-      const label = JsonDataManager.businessLabel;
-      void AppDialog.showAppAlertDialog(
-        context,
-        translate('alert_text'),
-        CoreStringExtensions.format(translate('classes_not_available_msg'), [label, label]),
-        translate('ok'),
-        { dismissable: false },
-      );
-    },
+    showClassesNotAvailable: () => showClassesNotAvailable(context),
     showUpdatePrompt: (kind, settings) => showUpdatePrompt(context, kind, settings),
     openEntityStep: () => void FlowManager.shared.navigateToEntityBasedServicesScreen(context),
     carryOutCustomHomeAction: (event) => void carryOutCustomHomeAction(context, event),

@@ -1,16 +1,12 @@
-import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { openRoute, presentRoute } from '@/common/managers/screen_routes';
-import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import type { AppContext } from '@/toolkit/app_context';
 import { pageRoute } from '@/toolkit/route_builders';
-import { LeastScreen } from '@/ui/least_forms/least_screen';
 
-// The action flows the menu opens. Cancellation opens its sheet at the height its content needs;
-// the flows' own screens come with their areas, and show their heading until then.
+// The action flows the menu opens. Cancellation opens its sheet at the height its content needs.
 
 const SHORT_SHEET = 0.3;
 const TALL_SHEET = 0.8;
@@ -20,25 +16,6 @@ export function cancellationSheetHeight(details: GuestUserMembershipDetails): nu
   if (!MembershipActionManager.shared.isMembershipLockinPeriod(details)) return TALL_SHEET;
   const buyOut = details.recurringDetails?.recurringPaymentDetails?.buyOutFee ?? 0;
   return buyOut === 0 ? SHORT_SHEET : TALL_SHEET;
-}
-
-function showActionSheet(
-  context: AppContext,
-  titleKey: string,
-  heightFraction: number,
-  onClosingSheet?: () => void,
-): void {
-  new ModalBottomSheet({
-    child: (
-      <div style={{ minHeight: `${heightFraction * 100}vh` }}>
-        <LeastScreen titleKey={titleKey} testId="membership-action-sheet" />
-      </div>
-    ),
-    onClosingSheet,
-    callOnClosingSheetOnDesktop: true,
-    webPopUpSizes: WebPopUpSizes.Medium,
-    showCloseIcon: true,
-  }).show(context);
 }
 
 export function cancelMembershipSelected(
@@ -75,11 +52,15 @@ export interface FreezeOpening {
 
 export function openFreezeMembership(
   context: AppContext,
-  _membership: GuestMembership,
-  _details: GuestUserMembershipDetails,
-  _opening: FreezeOpening = {},
+  membership: GuestMembership,
+  details: GuestUserMembershipDetails,
+  opening: FreezeOpening = {},
 ): void {
-  showActionSheet(context, 'freeze', TALL_SHEET);
+  void presentRoute(context, { showCloseIcon: true }, 'FreezeMembershipScreen', {
+    membership,
+    details,
+    ...opening,
+  });
 }
 
 /** The plan change's page, loaded with its first opening. */

@@ -46,6 +46,12 @@ const isValidDate = (date: DateTime | undefined): date is DateTime =>
 const accountText = (account: BillingDetails | undefined): string =>
   account === undefined ? '' : `${account.cardLogo ?? ''} •••• ${account.lastFour ?? ''}`.trim();
 
+/** The plan as the details last loaded it (a change of plan shows at once), else as listed. */
+export const planName = (
+  membership: GuestMembership,
+  details: GuestUserMembershipDetails | undefined,
+): string => details?.membership?.name ?? membership.membership?.name ?? '';
+
 /** The rows of the details card, top to bottom, as the membership and its details give them. */
 export function membershipDetailRows(
   membership: GuestMembership,
@@ -65,7 +71,7 @@ export function membershipDetailRows(
   const memberCode = details?.memberCode ?? '';
 
   const rows: DetailRow[] = [
-    { kind: 'name', text: membership.membership?.name ?? '' },
+    { kind: 'name', text: planName(membership, details) },
     {
       kind: 'status',
       status: displayMembershipStatus(freezeStart, recurrence ?? -1, details?.status, termination),

@@ -34,6 +34,7 @@ import { BillingDatesRow, PaymentSection, PendingDueBanner } from './membership_
 import {
   infoBannerText,
   membershipDetailRows,
+  planName,
   type DetailRow,
   type LabelledValue,
 } from './membership_detail_rows';
@@ -169,7 +170,7 @@ export function MembershipDetailScreen({ membership }: MembershipDetailScreenPro
       upgradeDowngradeMembershipSelected(context, membership, details, true);
   }, [context, details, membership, model.isLoading]);
 
-  const name = membership.membership?.name ?? '';
+  const name = planName(membership, details);
   if (model.isLoading) {
     return (
       <MembershipPageFrame label={name} testId="membership-detail-screen">

@@ -282,6 +282,15 @@ describe('the details card', () => {
     expect(texts(rowsOf(change, payment, recurring))).toEqual(expected);
   });
 
+  it('names the plan the details last loaded, so that a change of plan shows at once', () => {
+    const [moved] = rowsOf({ membership: { name: 'Glow Plus' } });
+    const [unnamed] = rowsOf({ membership: {} });
+    expect([moved, unnamed]).toEqual([
+      { kind: 'name', text: 'Glow Plus' },
+      { kind: 'name', text: 'Glow' },
+    ]);
+  });
+
   it('shows what it can without details', () => {
     expect(texts(membershipDetailRows(MEMBERSHIP, undefined, settings, translate))).toEqual([
       'Glow',

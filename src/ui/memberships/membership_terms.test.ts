@@ -1,37 +1,67 @@
 import { describe, expect, it } from 'vitest';
-import { toJsonValue } from '@/models/json/wire_json';
-import { Form } from '@/models/membership/membership_forms';
-import { fillTermsText, membershipFormLink } from './membership_terms';
+import { fillMembershipTerms, formPreviewLink, openableLink } from './membership_terms';
 
-const GOLD = Form.fromJson(
-  toJsonValue({ name: 'Gold Form', custom_form_id: 'cf-9', action_type: 4 }),
-);
+const terms = '<p>Read  [MembershipFormName] at <a href="[MembershipFormLink]">link</a>.</p>';
 
-describe('the terms text', () => {
-  it.each<[string, string, Form | undefined, string]>([
-    ['without placeholders, unchanged', '<p>Terms</p>', GOLD, '<p>Terms</p>'],
-    [
-      'the form name everywhere',
-      '[MembershipFormName] and [MembershipFormName]',
-      GOLD,
-      'Gold Form and Gold Form',
-    ],
-    ['the link', '<a href="[MembershipFormLink]">x</a>', GOLD, '<a href="L">x</a>'],
-    ['both taken out without a form', '[MembershipFormName]:[MembershipFormLink]', undefined, ':'],
-  ])('%s', (_, template, form, text) => {
-    expect(fillTermsText(template, form, 'L')).toBe(text);
+describe('fillMembershipTerms', () => {
+  it.each([
+    {
+      name: 'cuts both placeholders out without a form, keeping every other character',
+      form: undefined,
+      want: '<p>Read   at <a href="">link</a>.</p>',
+    },
+    {
+      name: 'fills the name and link of a form',
+      form: { name: 'Exit form', previewLink: 'https://web.test/p?a=1&b=2' },
+      want: '<p>Read  Exit form at <a href="https://web.test/p?a=1&amp;b=2">link</a>.</p>',
+    },
+    {
+      name: 'escapes a form name that carries markup',
+      form: { name: '<img src=x onerror="alert(1)">', previewLink: 'https://web.test' },
+      want: '<p>Read  &lt;img src=x onerror=&quot;alert(1)&quot;&gt; at <a href="https://web.test">link</a>.</p>',
+    },
+  ])('$name', ({ form, want }) => {
+    expect(fillMembershipTerms(terms, form)).toBe(want);
   });
 
-  it('links to the preview with the token encoded', () => {
-    const link = membershipFormLink(GOLD, {
-      webUrl: 'https://web.example',
-      invoiceItemId: 'item-1',
-      guestId: 'g-1',
-      webApiToken: 'a+b/c',
+  it('fills every occurrence', () => {
+    const filled = fillMembershipTerms('[MembershipFormName]/[MembershipFormName]', {
+      name: 'F',
+      previewLink: '',
     });
-    expect(link).toBe(
-      'https://web.example/Appointment/AppointmentCustomDataV2.aspx?InvoiceItemId=item-1&UserId=g-1' +
-        '&FormType=15&FormId=cf-9&NoHeader=1&Source=2&LangCode=&VUVaruz=a%2Bb%2Fc&preview=true',
+    expect(filled).toBe('F/F');
+  });
+});
+
+describe('formPreviewLink', () => {
+  it('names the item, guest, form and the encoded token', () => {
+    expect(
+      formPreviewLink({
+        webUrl: 'https://web.test',
+        invoiceItemId: '77',
+        userId: 'g1',
+        customFormId: 'cf-9',
+        webApiToken: 'a+b/c=',
+      }),
+    ).toBe(
+      'https://web.test/Appointment/AppointmentCustomDataV2.aspx?InvoiceItemId=77&UserId=g1' +
+        '&FormType=15&FormId=cf-9&NoHeader=1&Source=2&LangCode=&VUVaruz=a%2Bb%2Fc%3D&preview=true',
     );
+  });
+});
+
+describe('openableLink', () => {
+  it.each([
+    { href: '  https://x.test/terms', want: 'https://x.test/terms' },
+    { href: 'http://x.test', want: 'http://x.test' },
+    { href: 'mailto:club@x.test', want: 'mailto:club@x.test' },
+    { href: 'tel:+4930123', want: 'tel:+4930123' },
+    { href: 'javascript:alert(1)', want: undefined },
+    { href: ' data:text/html,hi', want: undefined },
+    { href: '/relative', want: undefined },
+    { href: '', want: undefined },
+    { href: null, want: undefined },
+  ])('$href opens $want', ({ href, want }) => {
+    expect(openableLink(href)).toBe(want);
   });
 });

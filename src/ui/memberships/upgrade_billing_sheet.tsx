@@ -28,7 +28,7 @@ import type { SavedCardModel } from '@/models/payment/payment_accounts';
 import { isBankAccountType } from '@/models/payment/auto_pay_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { billingAccountText, getCardIcon } from './membership_billing_rules';
-import { TermsTextView } from './terms_text_view';
+import { TermsAndConditionsWidget } from './cancellation/terms_and_conditions_widget';
 import {
   canSendPlanChange,
   customAccountChoices,
@@ -132,7 +132,6 @@ export function UpgradeMembershipBillingWidget({
   const [centre] = useState(() => CenterDataManager.shared.centerSettings);
   const [settings] = useState(() => planChangeBillingSettings(centre, organisation));
   const [changeType] = useState(() => planChangeType(isUpgrade, organisation));
-  const termsId = useId();
   const radioName = useId();
 
   const reply = dueDates.kind === 'done' ? dueDates.reply : undefined;
@@ -306,21 +305,11 @@ export function UpgradeMembershipBillingWidget({
             </div>
           )}
           {termsText !== '' && (
-            <div className={styles.terms}>
-              <TermsTextView html={termsText} />
-              <label htmlFor={termsId} className={styles.termsAccept}>
-                <input
-                  id={termsId}
-                  type="checkbox"
-                  checked={termsAccepted}
-                  onChange={(event) => setTermsAccepted(event.target.checked)}
-                />
-                <CustomText
-                  text={translate('accept_terms_and_conditions')}
-                  textStyle={AppTextStyle.BodyRegular}
-                />
-              </label>
-            </div>
+            <TermsAndConditionsWidget
+              terms={termsText}
+              accepted={termsAccepted}
+              onChange={setTermsAccepted}
+            />
           )}
         </div>
         {showsPaymentChoice(paymentState) && (

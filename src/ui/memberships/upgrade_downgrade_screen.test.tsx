@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MembershipActionManager } from '@/common/managers/membership_action_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
@@ -12,7 +12,6 @@ import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_sta
 import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { TermsTextView } from './terms_text_view';
 import { UpgradeDowngradeMembershipScreen } from './upgrade_downgrade_screen';
 
 const option = (id: string) => ({ id, name: `Plan ${id}`, price: 10, version_id: `v-${id}` });
@@ -25,13 +24,12 @@ const details = GuestUserMembershipDetails.fromJson(
 
 let forms: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  forms = vi
-    .spyOn(MembershipActionManager.shared, 'getMembershipForms')
-    .mockResolvedValue(
-      MembershipForms.fromJson(
-        toJsonValue({ forms: [{ name: 'Gold Form', action_type: 4, custom_form_id: 'cf' }] }),
-      ),
-    );
+  forms = vi.spyOn(MembershipActionManager.shared, 'getMembershipForms').mockResolvedValue(
+    MembershipForms.fromJson(
+      // A reply value with markup: the terms show it as text.
+      toJsonValue({ forms: [{ name: 'Gold <i>Form</i>', action_type: 4, custom_form_id: 'cf' }] }),
+    ),
+  );
   vi.spyOn(MembershipActionManager.shared, 'membershipDueDates').mockResolvedValue(
     MembershipDueDates.fromJson(toJsonValue({ fees_info: { recurring_fee: { price: 20 } } })),
   );
@@ -79,7 +77,7 @@ describe('the plan change page', () => {
     openScreen(true, 'b');
     const sheet = await screen.findByTestId('upgrade-billing-sheet');
     within(sheet).getByText('Plan b');
-    within(sheet).getByText('Read Gold Form');
+    within(sheet).getByText('Read Gold <i>Form</i>');
     fireEvent.click(within(sheet).getByRole('button', { name: 'label_cancel' }));
     await waitFor(() => expect(screen.queryByTestId('upgrade-billing-sheet')).toBeNull());
     expect(ProfileManager.shared.upgradeMembershipId).toBeUndefined();
@@ -91,22 +89,5 @@ describe('the plan change page', () => {
     await screen.findAllByTestId('membership-option');
     await waitFor(() => expect(forms).toHaveBeenCalledWith('m-1'));
     expect(screen.queryByTestId('upgrade-billing-sheet')).toBeNull();
-  });
-});
-
-describe('the terms markup', () => {
-  it('keeps text, paragraphs and web links, and nothing that runs', () => {
-    const { container } = render(
-      <TermsTextView
-        html={
-          '<p onclick="x()">A <a href="https://ok.example">form</a></p><script>bad()</script><a href="javascript:bad()">no</a><img src=x onerror="bad()">'
-        }
-      />,
-    );
-    expect(container.querySelector('script, img, [onclick]')).toBeNull();
-    expect(Array.from(container.querySelectorAll('a'), (link) => link.href)).toEqual([
-      'https://ok.example/',
-    ]);
-    expect(container.textContent).toBe('A formno');
   });
 });

@@ -21,7 +21,7 @@ import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { MembershipFormListAction, type Form } from '@/models/membership/membership_forms';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { fillTermsText, membershipFormLink } from './membership_terms';
+import { fillMembershipTerms, formPreviewLink } from './membership_terms';
 import { MembershipPageFrame } from './membership_page_frame';
 import styles from './memberships.module.css';
 
@@ -73,16 +73,21 @@ function openBillingSheet(
 
 function termsFor(membership: GuestMembership, form: Form | undefined): string {
   const template = onlineSettings.getSnapshot().membershipsPaymentTermsText;
-  const link =
+  return fillMembershipTerms(
+    template,
     form === undefined
-      ? ''
-      : membershipFormLink(form, {
-          webUrl: EnvironmentConstants.webUrl,
-          invoiceItemId: membership.invoice?.itemId ?? '',
-          guestId: GuestManager.instance.guestId ?? '',
-          webApiToken: GuestManager.instance.webApiToken,
-        });
-  return fillTermsText(template, form, link);
+      ? undefined
+      : {
+          name: form.name ?? '',
+          previewLink: formPreviewLink({
+            webUrl: EnvironmentConstants.webUrl,
+            invoiceItemId: membership.invoice?.itemId ?? '',
+            userId: GuestManager.instance.guestId ?? '',
+            customFormId: form.customFormId ?? '',
+            webApiToken: GuestManager.instance.webApiToken,
+          }),
+        },
+  );
 }
 
 /** The plans a membership can move to, below its own; choosing one opens its billing sheet. */

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import type { PaymentModel } from '@/models/invoice/invoice_payment_records';
@@ -14,7 +16,10 @@ export interface PaymentHistoryBottomSheetProps {
   readonly registerClose?: (close: () => void) => () => void;
 }
 
-/** The payments already made on the invoice being paid, in the order the invoice lists them. */
+/** Opens at this share of the screen; a drag on its handle shrinks it, never beyond it. */
+const OPENING_SHARE = 0.6;
+
+/** The payments already made on the invoice being paid, in the order the invoice lists them; or that none was. */
 export function PaymentHistoryBottomSheet({
   payments,
   onUnapply,
@@ -30,17 +35,34 @@ export function PaymentHistoryBottomSheet({
     [registerClose, context],
   );
   return (
-    <section className={styles.sheet} aria-label={translate('payment_history')}>
-      <h2 className={styles.title}>
-        <CustomText text={translate('payment_history')} textStyle={AppTextStyle.HeadLineBold} />
-      </h2>
-      <ul className={styles.rows}>
-        {payments.map((payment, index) => (
-          <li key={payment.transactionId ?? index}>
-            <PaymentHistoryItem payment={payment} onUnapply={onUnapply} />
-          </li>
-        ))}
-      </ul>
-    </section>
+    <RoundedBottomSheet
+      showDragHandle
+      isDraggable
+      initialChildSize={OPENING_SHARE}
+      child={
+        <section className={styles.sheet} aria-label={translate('payment_history')}>
+          <h2 className={styles.title}>
+            <CustomText
+              text={CoreStringExtensions.toSentenceCase(translate('payment_history'))}
+              textStyle={AppTextStyle.HeadLineBold}
+            />
+          </h2>
+          {payments.length === 0 ? (
+            <CustomText
+              text={translate('no_payments_done_msg')}
+              textStyle={AppTextStyle.BodyRegular}
+            />
+          ) : (
+            <ul className={styles.rows}>
+              {payments.map((payment, index) => (
+                <li key={payment.transactionId ?? index}>
+                  <PaymentHistoryItem payment={payment} onUnapply={onUnapply} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      }
+    />
   );
 }

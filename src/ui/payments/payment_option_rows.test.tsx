@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PaymentModel } from '@/models/invoice/invoice_payment_records';
 import { toJsonValue } from '@/models/json/wire_json';
 import { testMedia } from '@/toolkit/app_context';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { PaymentHistoryBottomSheet } from './payment_history_bottom_sheet';
 import { Navigator } from '@/toolkit/navigation';
 import {
   PaymentHistoryItem,
@@ -11,7 +12,10 @@ import {
   visibilityOfApplyButton,
 } from './payment_option_rows';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const payment = (option: Record<string, unknown> | undefined) =>
   PaymentModel.fromJson(
@@ -72,5 +76,43 @@ describe('PaymentSelectableList', () => {
     fireEvent.click(boxes[1]!);
     expect(boxes.map((box) => box.checked)).toEqual([false, true]);
     expect(screen.getByRole('region', { name: 'wallets_label' })).toBeDefined();
+  });
+});
+
+describe('PaymentHistoryBottomSheet', () => {
+  it.each([
+    [[], ['no_payments_done_msg'], 0],
+    [[payment({ PaymentType: 'GiftCard' })], [], 1],
+  ])('lists the payments, or says none was made', (payments, texts, rows) => {
+    shown(<PaymentHistoryBottomSheet payments={payments} onUnapply={vi.fn()} />);
+    expect(screen.queryAllByText('no_payments_done_msg').map((node) => node.textContent)).toEqual(
+      texts,
+    );
+    expect(screen.queryAllByRole('listitem')).toHaveLength(rows);
+  });
+
+  it('opens at 60 % of the screen, shrinks by its handle to 40 % and grows no further', () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1000);
+    // The test DOM has no pointer capture; the handle asks for it on a press.
+    const proto = HTMLElement.prototype;
+    const had = Object.getOwnPropertyDescriptor(proto, 'setPointerCapture');
+    Object.defineProperty(proto, 'setPointerCapture', { value: vi.fn(), configurable: true });
+    onTestFinished(() => {
+      if (had === undefined) Reflect.deleteProperty(proto, 'setPointerCapture');
+      else Object.defineProperty(proto, 'setPointerCapture', had);
+    });
+    shown(<PaymentHistoryBottomSheet payments={[]} onUnapply={vi.fn()} />);
+    const handle = screen.getByTestId('sheet-drag-handle');
+    const share = () =>
+      (handle.closest('[style]') as HTMLElement).style.getPropertyValue('--sheet-share');
+    expect(share()).toBe('60vh');
+    fireEvent.pointerDown(handle, { clientY: 400, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 500, pointerId: 1 });
+    expect(share()).toBe('50vh');
+    fireEvent.pointerMove(handle, { clientY: 900, pointerId: 1 });
+    expect(share()).toBe('40vh');
+    fireEvent.pointerMove(handle, { clientY: 100, pointerId: 1 });
+    expect(share()).toBe('60vh');
+    fireEvent.pointerUp(handle, { pointerId: 1 });
   });
 });

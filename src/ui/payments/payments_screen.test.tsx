@@ -1,4 +1,6 @@
+import * as screenRoutes from '@/common/managers/screen_routes';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { GuestMembershipActions } from '@/models/membership/membership_action_enums';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
@@ -308,30 +310,74 @@ describe('PaymentsScreen', () => {
   });
 
   it.each([
-    ['an open appointment shows the receipt at once', 0, []],
-    ['a completed appointment closes the invoice first', 2, [CLOSE]],
-  ])(
-    'self-pay: %s, and leaving the receipt returns to the first page',
-    async (_name, progress, closes) => {
-      client.replies.set(PAY, {
-        body: { success: true, invoice_transaction_id: 'tx-9', transaction_status: 'success' },
-      });
-      client.replies.set(CLOSE, { body: { IsInvoiceClosed: true } });
-      PaymentManager.shared.invoiceCheckout = checkout(40, progress);
-      const { navigator, onPaymentCompleted } = openPayment(undefined, {
-        sourceScreen: 'SelfpayInvoiceDetails',
-        isSale: false,
-      });
-      await chooseVisa();
-      complete();
-      const done = await screen.findByRole('button', { name: 'done' });
-      expect(client.paths().filter((path) => path === CLOSE)).toEqual(closes);
+    ['an open appointment shows the receipt at once', 0, [], 'continues to the first page'],
+    ['a completed appointment closes the invoice first', 2, [CLOSE], 'asks for feedback'],
+  ])('self-pay: %s, and back from the receipt %s', async (_name, progress, closes, road) => {
+    client.replies.set(PAY, {
+      body: { success: true, invoice_transaction_id: 'tx-9', transaction_status: 'success' },
+    });
+    client.replies.set(CLOSE, { body: { IsInvoiceClosed: true } });
+    PaymentManager.shared.invoiceCheckout = checkout(40, progress);
+    const { navigator, onPaymentCompleted } = openPayment(undefined, {
+      sourceScreen: 'SelfpayInvoiceDetails',
+      isSale: false,
+    });
+    await chooseVisa();
+    complete();
+    const receipt = await screen.findByRole('region', { name: 'payment_success' });
+    expect(within(receipt).getByText('transaction_id')).toBeTruthy();
+    expect(client.paths().filter((path) => path === CLOSE)).toEqual(closes);
+    expect(onPaymentCompleted).not.toHaveBeenCalled();
+    const open = vi.spyOn(screenRoutes, 'openRoute').mockResolvedValue(undefined);
+    fireEvent.click(screen.getAllByRole('button', { name: 'back_button' }).at(-1)!);
+    if (road === 'asks for feedback') {
+      // About the visit just paid.
+      const [, name, opening] = open.mock.calls[0] ?? [];
+      expect(name).toBe('FeedbackBaseScreen');
+      expect(
+        (opening as { appointmentGroup?: { appointmentGroupId?: string } } | undefined)
+          ?.appointmentGroup?.appointmentGroupId,
+      ).toBe('grp-1');
       expect(onPaymentCompleted).not.toHaveBeenCalled();
-      fireEvent.click(done);
+    } else {
+      expect(open).not.toHaveBeenCalled();
       expect(onPaymentCompleted).toHaveBeenCalledWith(true);
       await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/']));
-    },
-  );
+    }
+  });
+
+  it('leaves the receipt of a membership action back on its details, then tells the opener', async () => {
+    client.replies.set(PAY, {
+      body: { success: true, invoice_transaction_id: 'tx-3', transaction_status: 'success' },
+    });
+    const navigator = new Navigator();
+    for (const name of ['/', 'MembershipDetailScreen', 'InvoiceDetailsScreen']) {
+      void navigator.push(pageRoute(<p>{name}</p>, { name }));
+    }
+    const routesWhenTold: (string | undefined)[][] = [];
+    const onPaymentCompleted = vi.fn(() => {
+      routesWhenTold.push(navigator.routes.map((route) => route.name));
+    });
+    void navigator.push(
+      pageRoute(
+        <PaymentsScreen
+          sourceScreen="SelfpayInvoiceDetails"
+          onPaymentCompleted={onPaymentCompleted}
+          isFromFitness
+          guestMembershipAction={GuestMembershipActions.CANCEL}
+        />,
+        { name: 'Payments' },
+      ),
+    );
+    renderStrictNavigator(navigator, PHONE_WIDTH);
+    await chooseVisa();
+    complete();
+    await screen.findByRole('region', { name: 'payment_success' });
+    expect(onPaymentCompleted).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByRole('button', { name: 'back_button' }).at(-1)!);
+    await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
+    expect(routesWhenTold).toEqual([['/', 'MembershipDetailScreen']]);
+  });
 
   it('asks for the billing address before a new card where the processor leaves it to the app', async () => {
     client.replies.set(READERS, {

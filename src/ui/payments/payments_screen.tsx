@@ -1,4 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { AppLoader } from '@/core_components/views/app_loader';
+import { GuestMembershipActionsExtension } from '@/ui/memberships/guest_membership_actions_extension';
 import { AppDialog } from '@/common/components/app_dialog';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
@@ -27,19 +29,23 @@ import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import type { Route } from '@/toolkit/navigation';
 import { dialogRoute } from '@/toolkit/route_builders';
 import { useWillPop } from '@/toolkit/route_hooks';
+import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import { CardListingScreenType } from '@/common/components/booking/card_listing_screen_type';
 import { AutoPayCardsList } from './auto_pay_cards_list';
 import { AVSScreen } from './avs_screen';
 import { HOSTED_PAGE_CHANNEL } from './hosted_page_result';
 import { InvoiceMembershipCredits } from './invoice_membership_credits';
 import { PaymentHistoryBottomSheet } from './payment_history_bottom_sheet';
-import { PaymentSuccess } from './payment_success';
 import {
   PaymentsScreenModel,
   type PaymentsRoad,
   type PaymentsScreenParams,
 } from './payments_screen_model';
 import styles from './payments_screen.module.css';
+
+const PaymentSuccess = lazy(async () => ({
+  default: (await import('./payment_success')).PaymentSuccess,
+}));
 
 export interface PaymentsScreenProps extends PaymentsScreenParams {
   /** The page inside the desktop's large dialog. */
@@ -53,6 +59,7 @@ function paymentsRoad(
   context: AppContext,
   translate: (key: string) => string,
   history: HistorySheetCloser,
+  flow: PaymentsScreenProps,
 ): PaymentsRoad {
   const { navigator } = context;
   let hostedPage: Route | undefined;
@@ -108,17 +115,37 @@ function paymentsRoad(
     showReceipt: ({ paidAmount, tipAmount, transactionId }, onDone) =>
       void showPage(
         context,
-        <PaymentSuccess
-          paidAmount={paidAmount}
-          tipAmount={tipAmount}
-          transactionId={transactionId}
-          isFromFitness={false}
-          onContinue={onDone}
-        />,
+        <Suspense fallback={<AppLoader />}>
+          <PaymentSuccess
+            paidAmount={paidAmount}
+            tipAmount={tipAmount}
+            transactionId={transactionId}
+            onContinue={onDone}
+            isFromFitness={flow.isFromFitness === true}
+            isMembershipPackageFlow={flow.isMembershipPackageFlow === true}
+            classType={flow.classType}
+            eventTrackPaymentType={flow.eventTrackPaymentType}
+            membershipActionLabel={
+              flow.guestMembershipAction === undefined
+                ? undefined
+                : GuestMembershipActionsExtension.getLabel(flow.guestMembershipAction, translate)
+            }
+          />
+        </Suspense>,
       ),
     // The first page of the app is its main shell, which a first launch opens over onboarding.
     popToFirst: () =>
       navigator.popUntil((route, index) => route.name === 'MainScreen' || index === 0),
+    popToFitnessOpener: () => {
+      const openers = new Set([
+        ...FitnessUtil.instance.fitnessRouteNames,
+        'MembershipDetailScreen',
+        'MainScreen',
+      ]);
+      navigator.popUntil(
+        (route, index) => index === 0 || (route.name !== undefined && openers.has(route.name)),
+      );
+    },
     popTwo: () => {
       navigator.pop();
       navigator.pop();
@@ -193,7 +220,7 @@ export function PaymentsScreen(props: PaymentsScreenProps) {
   const businessLabel = useOnlineSetting('businessLabel');
   const [history] = useState(() => new HistorySheetCloser());
   const [model] = useState(
-    () => new PaymentsScreenModel(props, paymentsRoad(context, translate, history)),
+    () => new PaymentsScreenModel(props, paymentsRoad(context, translate, history, props)),
   );
   useListenable(model);
   useEffect(() => model.attach(), [model]);

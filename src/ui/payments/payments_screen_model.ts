@@ -1,3 +1,4 @@
+import type { GuestMembershipActions } from '@/models/membership/membership_action_enums';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
@@ -74,6 +75,8 @@ export interface PaymentsScreenParams {
   readonly isMembershipPackageFlow?: boolean;
   readonly eventTrackPaymentType?: string;
   readonly slectedAccountId?: string;
+  /** The membership action being paid for; the receipt continues to it. */
+  readonly guestMembershipAction?: GuestMembershipActions;
 }
 
 /** The receipt's inputs, with the amount as it was due before the payment. */
@@ -107,6 +110,8 @@ export interface PaymentsRoad {
   showReceipt(details: ReceiptDetails, onDone: () => void): void;
   /** Pops the pages above the first one. */
   popToFirst(): void;
+  /** Pops back to the fitness page or the membership details that started the payment. */
+  popToFitnessOpener(): void;
   /** Pops this page and the one beneath it (the sale's way out after a failure). */
   popTwo(): void;
   translate(key: string): string;
@@ -572,6 +577,11 @@ export class PaymentsScreenModel extends ChangeNotifier {
       transactionId,
     };
     this.road.showReceipt(details, () => {
+      if (this.params.isFromFitness === true) {
+        this.road.popToFitnessOpener();
+        this.params.onPaymentCompleted(true);
+        return;
+      }
       this.params.onPaymentCompleted(true);
       if (!this.isSale) this.road.popToFirst();
     });

@@ -27,7 +27,7 @@ async function askBillingAddress(context: AppContext): Promise<AddressInfoV1 | u
  * A hosted or validation page: a page with its back arrow on phones; desktop has no such bar,
  * so the page sits in a large dialog whose × leads back. Either answers the text it posted.
  */
-async function openWebPage(context: AppContext, url: string, title: string) {
+export async function openWebPage(context: AppContext, url: string, title: string) {
   const props = { url, title, javascriptChannelName: HOSTED_PAGE_CHANNEL };
   if (!Responsive.isDesktopView(context)) return showCustomWebView(context, props);
   const { CustomWebView } = await import('@/common/components/custom_webview');

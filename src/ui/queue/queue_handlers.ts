@@ -137,6 +137,8 @@ export async function reserveQueueSlots(
   const body = (await settled(() => getQueueReserveSlotResponse(event.request)))?.body;
   const passed = body !== undefined && isValidResponse({ genericAPIError: body.error });
   loaderOff(emit);
+  // The response check alerts on a refused reply; a reply that never came needs its own.
+  if (body === undefined) emit(new ShowAlert(translate('msg_error')));
   emit(new QueueReserveSlotResponseLoaded(passed ? body : undefined));
 }
 

@@ -2,9 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
 import { ZoomToSpecificCenterEvent } from '@/common/events/refresh_events';
-import { CenterExtensions } from '@/common/extensions/center_extensions';
+import { AppDialog } from '@/common/components/app_dialog';
+import { ContextExtensions } from '@/common/components/context_extensions';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { Responsive } from '@/core_components/views/responsive';
@@ -14,13 +16,14 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { NearbyMarkers } from '@/ui/center_selection/nearby/nearby_markers';
 import { openPlaceSearchPage } from '@/ui/center_selection/place_search/open_place_search';
-import { QueueBloc } from './queue_bloc';
+import { QueueBloc, QueueShowLoaderState } from './queue_bloc';
 import { QueueCenterInfoCard } from './queue_center_info_card';
-import { QueueCenterSearch } from './queue_center_search';
 import { QueueMapHomeViewModel } from './queue_map_home_view_model';
 import { centerCardInputs, mapWaitTimeOf } from './queue_map_model';
 import { QueueMapView } from './queue_map_view';
 import { QueueMarkerGenerator } from './queue_marker_generator';
+import { openGuestWaitList, QueueUpcomingStrip } from './queue_upcoming_strip';
+import { QueueWidePanel } from './queue_wide_panel';
 import styles from './queue_map_home_screen.module.css';
 
 const zoomTo = (center: CenterInfo) =>
@@ -30,13 +33,29 @@ const zoomTo = (center: CenterInfo) =>
 
 /** The walk-in queue's home: the centres around the guest on a map with their live waits. */
 export function QueueMapHomeScreen() {
+  const context = useAppContext();
   const [model, setModel] = useState<QueueMapHomeViewModel>();
+  // The side panel follows the bus only when the layout is wide at start.
+  const isWideAtStart = useRef(Responsive.isDesktopView(context));
+  const startContext = useRef(context);
   useEffect(() => {
+    const shownIn = startContext.current;
     const bloc = new QueueBloc();
     const made = new QueueMapHomeViewModel(bloc);
-    made.start();
+    // The app-wide loader follows the requests; one left on by a request cut short goes off.
+    let isLoading = false;
+    const loader = bloc.stream.listen((state) => {
+      if (!(state instanceof QueueShowLoaderState)) return;
+      isLoading = state.show;
+      ContextExtensions.showLoader(shownIn, state.show, {
+        loaderText: state.loaderText,
+      });
+    });
+    made.start({ isWide: isWideAtStart.current });
     setModel(made);
     return () => {
+      loader.cancel();
+      if (isLoading) ContextExtensions.showLoader(shownIn, false);
       made.dispose();
       bloc.close();
     };
@@ -53,15 +72,27 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
   const [markers, setMarkers] = useState<readonly Marker[]>([]);
   const builder = useMemo(() => new NearbyMarkers(), []);
   const cards = useRef<(HTMLLIElement | null)[]>([]);
-  const [isSearching, setSearching] = useState(false);
   const { centers, selectedCenter } = model;
 
+  const appointmentsLabel = useOnlineSetting('appointmentsLabel');
+  const queueLabel = useOnlineSetting('queueLabel');
   const select = (center: CenterInfo, { fromMarker }: { fromMarker: boolean }) => {
-    if (fromMarker) model.onCenterSelected(center, { isWide });
-    else model.addCenterToQueue(center);
-    const index = centers.findIndex((candidate) => candidate.equals(center));
-    cards.current[index]?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+    const result = fromMarker
+      ? model.onCenterSelected(center, { isWide })
+      : model.addCenterToQueue(center);
+    if (result === 'blocked') {
+      const message = CoreStringExtensions.format(translate('queue_upcoming_alert_text'), [
+        appointmentsLabel,
+        queueLabel,
+      ]);
+      void AppDialog.showAppAlertDialog(context, '', message, translate('ok'));
+      return;
+    }
     zoomTo(center);
+    if (model.isInQueue) return;
+    const index = centers.findIndex((candidate) => candidate.equals(center));
+    const shown = isWide ? document.querySelector(`[data-index="${index}"]`) : cards.current[index];
+    shown?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'start' });
   };
 
   useEffect(() => {
@@ -82,7 +113,7 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
 
   const search = async () => {
     if (isWide) {
-      setSearching(true);
+      model.openPanelSearch();
       return;
     }
     const place = await openPlaceSearchPage(context);
@@ -93,7 +124,7 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
     lattitude: model.position?.latitude,
     longitude: model.position?.longitude,
   };
-  const card = (center: CenterInfo) => {
+  const card = (center: CenterInfo, onPick?: (center: CenterInfo) => void) => {
     const { centerStatus, screenName } = centerCardInputs(
       center.waitTime,
       center.isGuestInLine ? center.queueNumber : undefined,
@@ -104,12 +135,21 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
         centerStatus={centerStatus}
         screenName={screenName}
         mapWaitTime={mapWaitTimeOf(model.reply, center)}
-        onViewDetailsClick={(picked) => model.addCenterToQueue(picked)}
-        onCenterItemClick={(picked) => select(picked, { fromMarker: false })}
-        onRefresh={() => model.refreshCenterWaitTimes()}
+        waitTimeResponse={model.reply}
+        onViewDetailsClick={onPick ?? ((picked) => void model.addCenterToQueue(picked))}
+        onCenterItemClick={onPick ?? ((picked) => select(picked, { fromMarker: false }))}
+        onRefresh={() => model.notifyListeners()}
       />
     );
   };
+  const upcoming =
+    model.isInQueue && model.queueEntry !== undefined ? (
+      <QueueUpcomingStrip
+        entry={model.queueEntry}
+        isWide={isWide}
+        onViewDetails={() => void openGuestWaitList(context, model, isWide)}
+      />
+    ) : undefined;
   const searchField = (
     <div className={styles.searchField}>
       <KitIcon glyph="search" size={20} color="BLACK_70" />
@@ -155,51 +195,17 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
         body={
           <div className={styles.widePage} data-testid="queue-map-home">
             <div className={styles.wideMap}>{map}</div>
-            <section className={styles.panel} aria-label={translate('queue_side_panel')}>
-              {isSearching ? (
-                <QueueCenterSearch
-                  onPlaceSelected={(place) => {
-                    setSearching(false);
-                    if (place !== undefined) model.handleSearchedResult(place);
-                  }}
-                />
-              ) : (
-                <>
-                  {heading}
-                  {searchField}
-                  {banner}
-                  {selectedCenter === undefined ? (
-                    <ul className={styles.list} aria-label={translate('queue_map_centers')}>
-                      {centers.map((center, index) => (
-                        <li key={center.id ?? index}>
-                          <button
-                            type="button"
-                            className={styles.listEntry}
-                            onClick={() => select(center, { fromMarker: false })}
-                          >
-                            <span className={styles.listName}>
-                              {CenterExtensions.getCenterName(center)}
-                            </span>
-                            <span>{CenterExtensions.getQueueCenterStatus(center)[0]}</span>
-                          </button>
-                        </li>
-                      ))}
-                    </ul>
-                  ) : (
-                    <div className={styles.selected}>
-                      <button
-                        type="button"
-                        className={styles.backToList}
-                        onClick={() => model.resetQueueStateToDefault()}
-                      >
-                        {translate('queue_map_centers')}
-                      </button>
-                      {card(selectedCenter)}
-                    </div>
-                  )}
-                </>
-              )}
-            </section>
+            <QueueWidePanel
+              model={model}
+              heading={
+                <h1 className={styles.heading}>{translate('queue_choose_location_text')}</h1>
+              }
+              searchField={searchField}
+              banner={banner}
+              upcoming={upcoming}
+              card={card}
+              onPick={(picked) => select(picked, { fromMarker: false })}
+            />
           </div>
         }
       />
@@ -224,7 +230,7 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
           {banner}
           <div className={styles.mapArea}>
             {map}
-            {centers.length > 0 && (
+            {centers.length > 0 && upcoming === undefined && (
               <div
                 className={styles.strip}
                 aria-label={translate('queue_map_centers')}
@@ -270,6 +276,7 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
               </div>
             )}
           </div>
+          {upcoming}
         </div>
       }
     />

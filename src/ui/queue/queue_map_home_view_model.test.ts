@@ -1,21 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '@/common/events/app_events';
+import {
+  QueueingAddToQueueEvent,
+  QueueingLaunchHomeScreenEvent,
+} from '@/common/events/refresh_events';
+import {
+  QueueingAddToQueueState,
+  QueueingCenterSearchState,
+  QueueingCenterSelectionState,
+  QueueingLaunchHomeScreenState,
+} from '@/common/managers/queueing_web_screen_state';
 import { LocationManager } from '@/common/managers/location_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import {
+  AppGroupId,
   GetWaitTimeForQueueResponse,
   MapWaitTime,
+  ServiceWaitTime,
 } from '@/models/appointments/queue_wait_time_records';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { CenterCatalogModel } from '@/models/center/center_catalog_model';
+import { GuestModel } from '@/models/guest/guest_model';
 import { DateTime } from '@/models/json/date_time';
 import { FakeDeviceLocation } from '@/platform/device_location';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { BroadcastStream } from '@/toolkit/broadcast_stream';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import {
+  FetchQueueServiceState,
   FetchQueueWaitTimesEvent,
   FetchQueueWaitTimesState,
   type QueueEvent,
   type QueueState,
+  SearchQueueGuestEvent,
+  SearchQueueGuestResponseLoaded,
 } from './queue_bloc';
 import { QueueMapHomeViewModel } from './queue_map_home_view_model';
 
@@ -138,8 +156,8 @@ describe('the queue map home', () => {
     await settle();
     const [a, b] = model.centers;
     if (a === undefined || b === undefined) throw new Error('two centres expected');
-    expect(model.addCenterToQueue(a)).toBe(true);
-    expect(model.addCenterToQueue(a)).toBe(false);
+    expect(model.addCenterToQueue(a)).toBe('selected');
+    expect(model.addCenterToQueue(a)).toBe('unchanged');
     expect(QueueManager.shared.centerWaitTime).toBe(10);
     model.onCenterSelected(a, { isWide: false });
     expect(model.selectedCenter?.id).toBe('a');
@@ -147,5 +165,120 @@ describe('the queue map home', () => {
     expect(model.selectedCenter?.id).toBe('b');
     model.onCenterSelected(b, { isWide: true });
     expect(model.selectedCenter).toBeUndefined();
+  });
+
+  describe("the guest's own queue entry", () => {
+    const guestReply = (groups: number) =>
+      new GetWaitTimeForQueueResponse({
+        serviceWaitTime: new ServiceWaitTime({
+          center: new CenterCatalogModel({ id: 'a' }),
+          queueNumber: 4,
+          waitTime: 20,
+          appGroupIds: Array.from({ length: groups }, () => new AppGroupId({ userId: 'me' })),
+        }),
+      });
+    const taken = async (groups: number, isQueueAppointment: boolean) => {
+      model.start();
+      await settle();
+      bloc.stream.add(new FetchQueueWaitTimesState(reply('a', 'b')));
+      bloc.stream.add(
+        new FetchQueueServiceState(guestReply(groups), undefined, isQueueAppointment, undefined),
+      );
+      await settle();
+    };
+    afterEach(() => onlineSettings.reset());
+
+    it('with one queue booking allowed, shows the strip and keeps the guest at that centre', async () => {
+      onlineSettings.update({ enableMultipleQueueBooking: false });
+      await taken(1, true);
+      expect(model.isInQueue).toBe(true);
+      expect(model.centers.map((center) => [center.id, center.isGuestInLine])).toEqual([
+        ['b', false],
+        ['a', true],
+      ]);
+      const [b, inLine] = model.centers;
+      if (b === undefined || inLine === undefined) throw new Error('two centres expected');
+      expect(model.addCenterToQueue(b)).toBe('blocked');
+      expect(model.selectedCenter).toBeUndefined();
+      expect(model.addCenterToQueue(inLine)).toBe('selected');
+    });
+
+    it.each([
+      { known: [], searches: ['maya@example.com'] },
+      { known: [new GuestModel({ id: 'me', firstName: 'Maya' })], searches: [] },
+    ])(
+      'looks up the guests the strip names once none are known ($searches)',
+      async ({ known, searches }) => {
+        onlineSettings.update({ enableMultipleQueueBooking: false });
+        QueueManager.shared.availableGuestList = known;
+        vi.spyOn(QueueManager.shared, 'getGuestSearchQueryString').mockReturnValue(
+          'maya@example.com',
+        );
+        let redraws = 0;
+        model.addListener(() => (redraws += 1));
+        await taken(1, true);
+        const sent = bloc.sent.filter(
+          (event): event is SearchQueueGuestEvent => event instanceof SearchQueueGuestEvent,
+        );
+        expect(sent.map((event) => [event.searchValue, event.guestsAdded])).toEqual(
+          searches.map((value) => [value, false]),
+        );
+        const before = redraws;
+        bloc.stream.add(new SearchQueueGuestResponseLoaded(false));
+        await settle();
+        expect(redraws).toBe(before + 1);
+      },
+    );
+
+    it.each<[string, boolean, number, boolean]>([
+      ['several queue bookings allowed', true, 1, true],
+      ['no group today', false, 0, true],
+      ['not a queue appointment', false, 1, false],
+    ])('shows no strip with %s', async (_, multiple, groups, isQueueAppointment) => {
+      onlineSettings.update({ enableMultipleQueueBooking: multiple });
+      await taken(groups, isQueueAppointment);
+      expect(model.isInQueue).toBe(false);
+      expect(model.centers.map((center) => center.id)).toEqual(['a', 'b']);
+    });
+  });
+
+  describe("the wide layout's side panel", () => {
+    const bus = () => AppEvents().eventBus;
+
+    it('follows the two bus events when wide at start', async () => {
+      model.start({ isWide: true });
+      await settle();
+      bus().fire(new QueueingAddToQueueEvent());
+      await settle();
+      expect(model.webScreenState).toBeInstanceOf(QueueingAddToQueueState);
+      bus().fire(new QueueingLaunchHomeScreenEvent());
+      await settle();
+      expect(model.webScreenState).toBeInstanceOf(QueueingLaunchHomeScreenState);
+    });
+
+    it('ignores them when narrow at start', async () => {
+      model.start({ isWide: false });
+      await settle();
+      bus().fire(new QueueingAddToQueueEvent());
+      await settle();
+      expect(model.webScreenState).toBeInstanceOf(QueueingLaunchHomeScreenState);
+    });
+
+    it('comes back from the search to the picked centre, else home', async () => {
+      model.start({ isWide: true });
+      await settle();
+      bloc.stream.add(new FetchQueueWaitTimesState(reply('a')));
+      await settle();
+      model.openPanelSearch();
+      expect(model.webScreenState).toBeInstanceOf(QueueingCenterSearchState);
+      model.closePanelSearch();
+      expect(model.webScreenState).toBeInstanceOf(QueueingLaunchHomeScreenState);
+      const [a] = model.centers;
+      if (a === undefined) throw new Error('a centre expected');
+      model.addCenterToQueue(a);
+      model.openPanelSearch();
+      model.closePanelSearch();
+      expect(model.webScreenState).toBeInstanceOf(QueueingCenterSelectionState);
+    });
   });
 });

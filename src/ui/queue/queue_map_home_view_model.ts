@@ -1,8 +1,16 @@
 import { AppEvents } from '@/common/events/app_events';
 import {
+  QueueingAddToQueueEvent,
   QueueingLaunchHomeScreenEvent,
   RefreshQueueWaitTimeEvent,
 } from '@/common/events/refresh_events';
+import {
+  QueueingAddToQueueState,
+  QueueingCenterSearchState,
+  QueueingCenterSelectionState,
+  QueueingLaunchHomeScreenState,
+  type QueueingWebScreenState,
+} from '@/common/managers/queueing_web_screen_state';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -13,19 +21,25 @@ import {
   GetWaitTimeForQueueRequest,
   type GetWaitTimeForQueueResponse,
   type QueueMapPosition,
+  type ServiceWaitTime,
 } from '@/models/appointments/queue_wait_time_records';
+import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
+import { onlineSettings } from '@/common/settings/online_settings';
 import type { CenterInfo } from '@/models/center/center_info';
 import { DateTime } from '@/models/json/date_time';
 import type { Subscription } from '@/toolkit/broadcast_stream';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import type { Stream } from '@/toolkit/broadcast_stream';
 import { queueMapCamera } from './queue_map_camera';
-import { centersFromMapReply, QUEUE_POLL_PERIOD_MS } from './queue_map_model';
+import { centersFromMapReply, centersWithInLine, QUEUE_POLL_PERIOD_MS } from './queue_map_model';
 import {
+  FetchQueueServiceState,
   FetchQueueWaitTimesEvent,
   FetchQueueWaitTimesState,
   type QueueEvent,
   type QueueState,
+  SearchQueueGuestEvent,
+  SearchQueueGuestResponseLoaded,
 } from './queue_bloc';
 
 /** What the map home sends its waits through and reads its states from. */
@@ -62,6 +76,12 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
   position: QueueMapPosition | undefined;
   /** The place searched, shown in the search field. */
   searchText = '';
+  /** The guest's own queue entry of today, shown in the upcoming strip instead of the cards. */
+  queueEntry: ServiceWaitTime | undefined;
+  /** The reply that brought the guest's own entry. */
+  guestReply: GetWaitTimeForQueueResponse | undefined;
+  guestAppointments: GuestAppointmentResponse | undefined;
+  isInQueue = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly subscriptions: Subscription[] = [];
   private isGone = false;
@@ -82,18 +102,56 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     return this.position === undefined;
   }
 
-  start(): void {
+  /** What the wide layout's side panel shows. */
+  get webScreenState(): QueueingWebScreenState {
+    return QueueManager.shared.webScreenState;
+  }
+
+  private showPanel(state: QueueingWebScreenState): void {
+    QueueManager.shared.webScreenState = state;
+    this.notifyListeners();
+  }
+
+  /** The search field tapped in the wide layout: the panel turns to the place search. */
+  openPanelSearch(): void {
+    this.showPanel(new QueueingCenterSearchState());
+  }
+
+  /** Back from the panel's search without a place: the selected centre, else home. */
+  closePanelSearch(): void {
+    this.showPanel(
+      this.selectedCenter === undefined
+        ? new QueueingLaunchHomeScreenState()
+        : new QueueingCenterSelectionState(),
+    );
+  }
+
+  /** `isWide`: the layout at start; only then does the side panel follow the bus. */
+  start({ isWide = false }: { isWide?: boolean } = {}): void {
     this.position = startPosition();
     this.searchText = QueueManager.shared.searchedPlace?.description ?? '';
     this.timer = setInterval(() => this.refreshCenterWaitTimes(), QUEUE_POLL_PERIOD_MS);
     this.subscriptions.push(
       this.bloc.stream.listen((state) => {
         if (state instanceof FetchQueueWaitTimesState) this.takeMapReply(state.response);
+        else if (state instanceof FetchQueueServiceState) this.takeGuestReply(state);
+        else if (state instanceof SearchQueueGuestResponseLoaded && !this.isGone) {
+          this.notifyListeners();
+        }
       }),
       AppEvents()
         .eventBus.on(RefreshQueueWaitTimeEvent)
         .listen(() => this.refreshCenterWaitTimes()),
     );
+    if (isWide) {
+      const bus = AppEvents().eventBus;
+      this.subscriptions.push(
+        bus
+          .on(QueueingLaunchHomeScreenEvent)
+          .listen(() => this.showPanel(new QueueingLaunchHomeScreenState())),
+        bus.on(QueueingAddToQueueEvent).listen(() => this.showPanel(new QueueingAddToQueueState())),
+      );
+    }
     void this.locate();
   }
 
@@ -150,10 +208,52 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Makes the centre the queue's and the booking's; true when the selection changed. */
-  addCenterToQueue(center: CenterInfo): boolean {
+  /**
+   * The guest's own place, when only one queue booking is allowed: the strip replaces the
+   * cards and the in-line centre goes to the end of the list.
+   */
+  takeGuestReply({
+    response,
+    isQueueAppointment,
+    guestAppointments,
+  }: FetchQueueServiceState): void {
+    if (this.isGone || onlineSettings.getSnapshot().enableMultipleQueueBooking) return;
+    this.isInQueue = false;
+    const entry = response?.serviceWaitTime;
+    if ((entry?.appGroupIds ?? []).length === 0) {
+      this.notifyListeners();
+      return;
+    }
+    this.guestAppointments = guestAppointments;
+    this.guestReply = response;
+    this.findPartyNames();
+    this.queueEntry = entry;
+    this.isInQueue = isQueueAppointment;
+    if (entry?.center !== undefined && isQueueAppointment) {
+      this.centers = centersWithInLine(this.centers, entry);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The strip names the party from the guests found for the signed-in guest; after a join the
+   * queue is cleared, so they are looked up again.
+   */
+  private findPartyNames(): void {
     const queue = QueueManager.shared;
-    if (center.equals(queue.selectedCenter)) return false;
+    const searchValue = queue.getGuestSearchQueryString();
+    if (queue.availableGuestList.length > 0 || searchValue === undefined) return;
+    this.bloc.add(new SearchQueueGuestEvent(searchValue, false));
+  }
+
+  /**
+   * Makes the centre the queue's and the booking's. "blocked": the guest stands in another
+   * centre's queue; "unchanged": it is selected already.
+   */
+  addCenterToQueue(center: CenterInfo): 'selected' | 'unchanged' | 'blocked' {
+    const queue = QueueManager.shared;
+    if (this.isInQueue && !center.isGuestInLine) return 'blocked';
+    if (center.equals(queue.selectedCenter)) return 'unchanged';
     const serviceId = center.defaultServiceIdForQueue;
     FlowManager.shared.isCenterChosenInSession = true;
     AppointmentManager.shared.queueServiceId = serviceId ?? '';
@@ -164,7 +264,7 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
     queue.empCheckedIn = center.employeeCheckedIn;
     CenterDataManager.shared.setSelectedCenter(center);
     this.notifyListeners();
-    return true;
+    return 'selected';
   }
 
   /** Forgets the picked centre and the cart; asks the waits again unless told not to. */
@@ -186,16 +286,19 @@ export class QueueMapHomeViewModel extends ChangeNotifier {
   }
 
   /** A marker tap; in the wide layout a tap on the selected centre deselects it. */
-  onCenterSelected(center: CenterInfo, { isWide }: { isWide: boolean }): void {
+  onCenterSelected(
+    center: CenterInfo,
+    { isWide }: { isWide: boolean },
+  ): ReturnType<QueueMapHomeViewModel['addCenterToQueue']> {
     const selected = this.selectedCenter;
     if (isWide && selected !== undefined && !center.isGuestInLine) {
       this.resetQueueStateToDefault();
       if (center.equals(selected)) {
         queueMapCamera.zoom = queueMapCamera.POSITION_ZOOM;
-        return;
+        return 'unchanged';
       }
     }
-    this.addCenterToQueue(center);
+    return this.addCenterToQueue(center);
   }
 
   /** A place picked in the search: the map moves there; one without position uses the device's. */

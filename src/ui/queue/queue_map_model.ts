@@ -5,6 +5,7 @@ import type { CenterInfo } from '@/models/center/center_info';
 import type {
   GetWaitTimeForQueueResponse,
   MapWaitTime,
+  ServiceWaitTime,
 } from '@/models/appointments/queue_wait_time_records';
 
 /** The waits are asked again this often, whatever they are. */
@@ -45,6 +46,19 @@ export function centersFromMapReply(
     }
     return [center];
   });
+}
+
+/** The centre the guest stands in line at, marked so, moved to the end of the list. */
+export function centersWithInLine(
+  centers: readonly CenterInfo[],
+  entry: ServiceWaitTime,
+): readonly CenterInfo[] {
+  if (entry.center === undefined) return centers;
+  const inLine = CenterCatalogModelExtensions.convertToCenterInfo(entry.center);
+  inLine.isGuestInLine = true;
+  inLine.queueNumber = entry.queueNumber;
+  inLine.waitTime = entry.waitTime;
+  return [...centers.filter((center) => !center.equals(inLine)), inLine];
 }
 
 /** The map entry of a centre, by id. */

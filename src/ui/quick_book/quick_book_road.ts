@@ -6,9 +6,9 @@
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CartItemListExtension } from '@/common/managers/cart/cart_item_list_extension';
+import { confirmServiceLines } from '@/common/managers/cart/finishing_services_loop';
 import type { MandatoryAddOnsModel } from '@/common/managers/cart/mandatory_add_ons';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
 import type { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
@@ -91,20 +91,7 @@ export class QuickBookRoad {
     if (onlineSettings.getSnapshot().blockGuestsWithoutEnoughServiceCredits) {
       if (!this.ports.validateServiceCredits()) return;
     }
-    for (;;) {
-      const service = rules.getServiceWhichIsNotConfirmed();
-      if (service === undefined) break;
-      const detail = convertToServiceCatalogDetailModel(service);
-      if (rules.isFinishingServiceSelectedForService({ serviceCatalogDetailModel: detail })) {
-        rules.markServiceAsConfirmed(service.id);
-        continue;
-      }
-      cart().finishingServiceParent = detail;
-      if (!(await this.ports.pickFinishingService())) {
-        cart().clearCart();
-        return;
-      }
-    }
+    if (!(await confirmServiceLines(this.ports.pickFinishingService))) return;
     const models = rules.getMandatoryAddOns();
     if (rules.isMandatoryAddOnAvailable(models)) {
       await this.ports.askMandatoryAddOns(models);

@@ -5,7 +5,7 @@ import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { PagerIndicator } from '@/common/components/pager_indicator/pager_indicator';
-import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ServiceCreditsValidator } from '@/common/managers/utils/service_credits_validator';
@@ -26,11 +26,9 @@ import { KitIcon } from '@/core_components/views/kit_icon';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import type { GenericAPIError } from '@/models/generic_api_error';
-import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useBloc } from '@/toolkit/providers';
-import { pageRoute } from '@/toolkit/route_builders';
 import { useStream } from '@/toolkit/stream_hooks';
 import {
   AppointmentBloc,
@@ -39,6 +37,7 @@ import {
   ShowAlert,
   ShowLoaderState,
 } from '@/ui/appointments/appointment_bloc';
+import { pickFinishingService } from '@/ui/services/finishing_service_picker';
 import { TimeSlotViewModel } from '@/ui/time_slots/time_slot_view_model';
 import { NewQuickBookItem } from './new_quick_book_item';
 import { QuickBookRoad } from './quick_book_road';
@@ -78,16 +77,7 @@ export function QuickBookScreen() {
           bloc.add(new FetchQuickbookServiceDetailsEvent(booking, slot)),
         validateServiceCredits: () =>
           ServiceCreditsValidator.validateServiceCredits(contextRef.current),
-        pickFinishingService: async () => {
-          const { ServicesScreen } = await import('@/ui/services/services_screen');
-          const chosen = await contextRef.current.navigator.push(
-            pageRoute<ServiceCatalogDetailModel>(
-              <ServicesScreen selectionType={ServiceSelectionType.FINISHING} screenKey="Service" />,
-              { name: 'Service' },
-            ),
-          );
-          return chosen !== undefined;
-        },
+        pickFinishingService: () => pickFinishingService(contextRef.current),
         askMandatoryAddOns: async (models) => {
           const { showMandatoryAddOnsSheet } = await import('./mandatory_add_ons_sheet');
           await new Promise<void>((resolve) =>

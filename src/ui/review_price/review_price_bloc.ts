@@ -3,6 +3,7 @@ import { AppointmentManager, BookingType } from '@/common/managers/appointment_m
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
+import { signedInAs } from '@/common/managers/sign_in_kind';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
@@ -101,13 +102,6 @@ const cart = () => AppointmentManager.shared;
 const track = (event: string) => EventTracker.shared.trackEvent(event);
 const trackNew = (event: string) => EventTracker.shared.trackNewTbEvent(event);
 const translate = (key: string) => AppLocalizations.translate(key);
-
-/** The guest's kind of sign-in as the booking events name it; nothing when neither. */
-function signedInAs(): 'auto' | 'nrmly' | undefined {
-  const guest = GuestManager.instance;
-  if (guest.isAutoLoggedIn) return 'auto';
-  return guest.isNormallyLoggedIn ? 'nrmly' : undefined;
-}
 
 /** The auto-pay note of the checkout and the confirmation: the guest's card that auto-pay uses. */
 export function getAutopayInfo(): AutoPayInfo {

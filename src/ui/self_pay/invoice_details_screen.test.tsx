@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataManager } from '@/common/managers/app_data_manager';
+import type { InvoiceDetailsScreenArguments } from '@/common/managers/app_routes';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import * as screenRoutes from '@/common/managers/screen_routes';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { toJsonValue } from '@/models/json/wire_json';
+import { GuestMembershipActions } from '@/models/membership/membership_action_enums';
+import type { PaymentsScreenArguments } from '@/common/managers/app_routes';
 import { OrganizationCatalogSettingsViewModel } from '@/models/organization/organization_catalog_settings';
 import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
 import { Navigator } from '@/toolkit/navigation';
@@ -37,10 +40,10 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-async function openInvoice() {
+async function openInvoice(args: Omit<InvoiceDetailsScreenArguments, 'invoiceId'> = {}) {
   const navigator = new Navigator();
   void navigator.push(pageRoute(<p>Home</p>, { name: '/' }));
-  void navigator.push(pageRoute(<InvoiceDetailsScreen invoiceId="inv-1" />));
+  void navigator.push(pageRoute(<InvoiceDetailsScreen invoiceId="inv-1" {...args} />));
   renderStrictNavigator(navigator, PHONE_WIDTH);
   const main = await screen.findByRole('main', { name: 'invoice_screen_heading' });
   // Tips are asked for once the checkout is in.
@@ -80,5 +83,32 @@ describe('the invoice page by keyboard', () => {
       (args as { paymentsArguments: { sourceScreen: string } }).paymentsArguments.sourceScreen,
     ).toBe('SelfpayTip');
     expect(PaymentManager.shared.invoiceCheckout?.invoice?.id).toBe('inv-1');
+  });
+
+  it("carries a membership action's invoice on to the payment, which tells its opener once paid", async () => {
+    const open = vi.spyOn(screenRoutes, 'openRoute').mockResolvedValue(undefined);
+    const paid = vi.fn();
+    await openInvoice({
+      isFromFitness: true,
+      slectedAccountId: 'acc-1',
+      guestMembershipAction: GuestMembershipActions.CANCEL,
+      onPaymentSuccessCallBack: paid,
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'proceed_to_add' }));
+      await Promise.resolve();
+    });
+    const { paymentsArguments } = open.mock.calls[0]![2] as {
+      paymentsArguments: PaymentsScreenArguments;
+    };
+    expect(paymentsArguments).toMatchObject({
+      isFromFitness: true,
+      slectedAccountId: 'acc-1',
+      guestMembershipAction: GuestMembershipActions.CANCEL,
+    });
+    paymentsArguments.onPaymentCompleted(false);
+    expect(paid).not.toHaveBeenCalled();
+    paymentsArguments.onPaymentCompleted(true);
+    expect(paid).toHaveBeenCalledExactlyOnceWith(true);
   });
 });

@@ -33,6 +33,7 @@ import type { InvoiceModel } from '@/models/invoice/invoice_model';
 import { fetchSingleUserAppointment } from '@/network/api/guest_catalog_api_service';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { InvoiceCartItemSectionView } from '@/common/components/invoice/invoice_cart_item_section_view';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { useWillPop } from '@/toolkit/route_hooks';
 import {
@@ -125,6 +126,7 @@ export function InvoiceDetailsScreen(args: InvoiceDetailsScreenArguments) {
     classType: args.classType,
     eventTrackPaymentType: args.eventTrackPaymentType,
     slectedAccountId: args.slectedAccountId,
+    guestMembershipAction: args.guestMembershipAction,
   };
   const proceed = () => {
     const tracker = EventTracker.shared;
@@ -180,25 +182,12 @@ export function InvoiceDetailsScreen(args: InvoiceDetailsScreenArguments) {
           ))}
         {invoice !== undefined &&
           invoiceSections(invoice).map((section) => (
-            <section key={section.kind} className={styles.section}>
-              <h2 className={styles.sectionTitle}>
-                <CustomText
-                  text={sectionTitle(section.kind, translate, seriesPackageLabel)}
-                  textStyle={AppTextStyle.BodyBold}
-                />
-              </h2>
-              <ul className={styles.rows}>
-                {section.rows.map((row, index) => (
-                  <li key={index} className={styles.row}>
-                    <CustomText text={row.name} textStyle={AppTextStyle.BodyRegular} />
-                    <CustomText
-                      text={NumberExtensions.getPriceString(row.price)}
-                      textStyle={AppTextStyle.BodySemiBold}
-                    />
-                  </li>
-                ))}
-              </ul>
-            </section>
+            <InvoiceCartItemSectionView
+              key={section.kind}
+              title={sectionTitle(section.kind, translate, seriesPackageLabel)}
+              elements={section.elements}
+              membershipSettings={AppDataManager.shared.organizationSettings?.membershipSettings}
+            />
           ))}
         {memberships.length > 0 && (
           <CustomText

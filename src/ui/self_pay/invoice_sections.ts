@@ -1,11 +1,14 @@
+import { getClassSectionsList } from '@/fitness/common/extensions/invoice_classes_extensions';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
-import type { PriceModel } from '@/models/price/price_model';
-
-/** One sold item of an invoice section: its name and what it costs. */
-export interface InvoiceSectionRow {
-  readonly name: string;
-  readonly price: number;
-}
+import {
+  InvoiceDayPackageBuyModelExtensions,
+  InvoiceGiftCardBuyModelExtensions,
+  InvoiceMembershipBuyModelExtensions,
+  InvoicePrepaidCardBuyModelExtensions,
+  InvoiceProductModelExtensions,
+  InvoiceSeriesPackageBuyModelExtensions,
+  type InvoiceSectionElement,
+} from '@/models/invoice/invoice_purchase_sections';
 
 /** The kinds of sold items the invoice page lists under its services, in the page's order. */
 export type InvoiceSectionKind =
@@ -19,62 +22,50 @@ export type InvoiceSectionKind =
 
 export interface InvoiceSection {
   readonly kind: InvoiceSectionKind;
-  readonly rows: readonly InvoiceSectionRow[];
+  readonly elements: readonly InvoiceSectionElement[];
 }
-
-const row = (name: string | undefined, price: PriceModel | undefined): InvoiceSectionRow => ({
-  name: name ?? '',
-  price: price?.final ?? 0,
-});
 
 /** The invoice's sold items by kind; a kind without items is left out. */
 export function invoiceSections(invoice: InvoiceModel): InvoiceSection[] {
   const sections: InvoiceSection[] = [
     {
       kind: 'products',
-      rows: (invoice.invoiceProducts ?? []).map(({ appointmentProduct: line }) =>
-        row(line?.product?.name, line?.price),
-      ),
+      elements: InvoiceProductModelExtensions.getSectionsList(invoice.invoiceProducts ?? []),
     },
     {
       kind: 'giftCards',
-      rows: (invoice.invoiceGiftCards ?? []).map((line) => ({
-        name: line.getName() ?? '',
-        price: line.getPrice() ?? 0,
-      })),
+      elements: InvoiceGiftCardBuyModelExtensions.getSectionsList(invoice.invoiceGiftCards ?? []),
     },
     {
       kind: 'memberships',
-      rows: (invoice.invoiceMemberships ?? []).map(({ appointmentMembership: line }) =>
-        row(line?.membership?.displayName ?? line?.membership?.name, line?.price),
+      elements: InvoiceMembershipBuyModelExtensions.getSectionsList(
+        invoice.invoiceMemberships ?? [],
       ),
     },
     {
       kind: 'classes',
-      rows: (invoice.invoiceClasses ?? []).map(({ appointmentClass: line }) =>
-        row(line?.class?.name, line?.price),
-      ),
+      elements: getClassSectionsList(invoice.invoiceClasses ?? []),
     },
     {
       kind: 'seriesPackages',
-      rows: (invoice.invoiceSeriesPackages ?? []).map(({ appointmentSeriesPackage: line }) =>
-        row(line?.package?.name, line?.price),
+      elements: InvoiceSeriesPackageBuyModelExtensions.getSectionsList(
+        invoice.invoiceSeriesPackages ?? [],
       ),
     },
     {
       kind: 'dayPackages',
-      rows: (invoice.invoiceDayPackages ?? []).map(({ appointmentDayPackage: line }) =>
-        row(line?.package?.name, line?.price),
+      elements: InvoiceDayPackageBuyModelExtensions.getSectionsList(
+        invoice.invoiceDayPackages ?? [],
       ),
     },
     {
       kind: 'prepaidCards',
-      rows: (invoice.invoicePrepaidCards ?? []).map(({ appointmentPrepaidCard: line }) =>
-        row(line?.prepaidCard?.gcName, line?.price),
+      elements: InvoicePrepaidCardBuyModelExtensions.getSectionsList(
+        invoice.invoicePrepaidCards ?? [],
       ),
     },
   ];
-  return sections.filter((section) => section.rows.length > 0);
+  return sections.filter((section) => section.elements.length > 0);
 }
 
 /** The names of the memberships applied to the invoice's services, each once. */

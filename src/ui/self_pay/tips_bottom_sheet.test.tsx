@@ -6,7 +6,7 @@ import * as screenRoutes from '@/common/managers/screen_routes';
 import { GetCenterInvoiceSettingsResponse } from '@/models/center/center_invoice_settings';
 import { GetInvoiceCheckout } from '@/models/invoice/invoice_replies';
 import { toJsonValue } from '@/models/json/wire_json';
-import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { invoiceOf } from './test_support/invoice_fixture';
 import { TipsBottomSheet } from './tips_bottom_sheet';
@@ -39,8 +39,8 @@ afterEach(() => {
 });
 
 /** The sheet opened from the stage's "Open" button, which holds the focus before it. */
-async function openSheet() {
-  const stage = showNavigatorStage(PHONE_WIDTH);
+async function openSheet(width = PHONE_WIDTH) {
+  const stage = showNavigatorStage(width);
   const opener = screen.getByRole('button', { name: 'Open' });
   opener.focus();
   act(() =>
@@ -51,6 +51,26 @@ async function openSheet() {
   await settle();
   return { opener, sheet: screen.getByRole('dialog') };
 }
+
+/** The filled button, named by the tip rather than by its text. */
+const addButton = (sheet: HTMLElement) =>
+  within(sheet)
+    .getAllByRole('button')
+    .find((button) => button.textContent === 'add_tips')!;
+
+describe('the tips sheet`s frame', () => {
+  it.each([
+    ['a phone: the drag handle above the header', PHONE_WIDTH, true],
+    ['a desktop dialog: no handle', DESKTOP_WIDTH, false],
+  ])('%s', async (_, width, withHandle) => {
+    const { sheet } = await openSheet(width);
+    const handle = within(sheet).queryByTestId('sheet-drag-handle');
+    expect(handle !== null).toBe(withHandle);
+    if (handle === null) return;
+    const heading = within(sheet).getByRole('heading', { name: 'add_tips' });
+    expect(handle.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
 
 describe('the tips sheet by keyboard', () => {
   it('takes the focus, fills the field from a suggestion and keeps Tab inside', async () => {
@@ -72,7 +92,7 @@ describe('the tips sheet by keyboard', () => {
     expect(field).toHaveProperty('value', '95');
 
     // Tab from the last control wraps to the first, Shift+Tab from there back to the last.
-    const last = within(sheet).getByRole('button', { name: 'add_tips' });
+    const last = addButton(sheet);
     last.focus();
     fireEvent.keyDown(last, { key: 'Tab' });
     const first = document.activeElement;
@@ -82,12 +102,12 @@ describe('the tips sheet by keyboard', () => {
     expect(document.activeElement).toBe(last);
   });
 
-  it('goes on to the payment with the typed tip, and gives the focus back on close', async () => {
+  it('goes on to the payment over the sheet with the typed tip, ', async () => {
     const open = vi.spyOn(screenRoutes, 'openRoute').mockResolvedValue(undefined);
-    const { sheet, opener } = await openSheet();
+    const { sheet } = await openSheet();
     const field = within(sheet).getByRole('textbox', { name: 'custom_tip_hint_text' });
+    const add = addButton(sheet);
     fireEvent.change(field, { target: { value: '10' } });
-    const add = within(sheet).getByRole('button', { name: 'add_tips' });
     add.focus();
     fireEvent.click(add);
     await settle();
@@ -96,7 +116,26 @@ describe('the tips sheet by keyboard', () => {
       ...paymentsArguments,
       sourceScreen: 'SelfpayTip',
     });
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.activeElement).toBe(opener);
+    // The payment opens over the sheet, which stays for the way back.
+    expect(screen.getByRole('dialog')).toBe(sheet);
+  });
+
+  it('asks for a tip over the sheet when none was chosen, and pays none on "no_tip"', async () => {
+    const open = vi.spyOn(screenRoutes, 'openRoute').mockResolvedValue(undefined);
+    const { sheet } = await openSheet();
+    fireEvent.click(addButton(sheet));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(PaymentManager.shared.tipAmount).toBe(0);
+    expect(
+      screen.getAllByRole('dialog').some((d) => d.textContent?.includes('select_tip_msg')),
+    ).toBe(true);
+    fireEvent.change(within(sheet).getByRole('textbox', { name: 'custom_tip_hint_text' }), {
+      target: { value: '4' },
+    });
+    fireEvent.click(within(sheet).getByText('no_tip'));
+    await settle();
+    expect(PaymentManager.shared.tipAmount).toBe(0);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,20 +2,21 @@ import { useState } from 'react';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppDialog } from '@/common/components/app_dialog';
+import { RoundedBottomSheet } from '@/common/components/rounded_bottom_sheet';
 import type { PaymentsScreenArguments } from '@/common/managers/app_routes';
 import { PaymentManager } from '@/common/managers/payment_manager';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { SetupTipWidget } from './setup_tip_widget';
-import { addTipsChoice } from './tips_choice';
+import { addButtonLabel, tipOf, tipsChoice } from './tips_choice';
 import styles from './self_pay.module.css';
 
 export interface TipsBottomSheetProps {
@@ -24,52 +25,53 @@ export interface TipsBottomSheetProps {
 }
 
 /**
- * The tip before a self-pay payment: the centre's suggestions and a custom amount, or none.
- * Least form of its layout: a heading, the tip view and the two buttons.
+ * The tip before a self-pay payment: the centre's suggestions and a custom amount, or none. The
+ * payment opens over the sheet, so leaving it comes back to the tip.
  */
 export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
   const context = useAppContext();
   const translate = useTranslate();
+  // Read again once the translations load.
+  useSemanticsLabels();
   const tipsLabel = useOnlineSetting('tipsLabel');
   const thankYou = useOnlineSetting('postTipThankyouMessage');
   const manager = PaymentManager.shared;
   const invoice = manager.invoiceCheckout?.invoice;
-  const [tipText, setTipText] = useState('');
-  const openPayment = () => {
-    if (context.route !== undefined) context.navigator.removeRoute(context.route);
-    void openRoute(context, 'PaymentsScreen', { ...paymentsArguments, sourceScreen: 'SelfpayTip' });
-  };
-  const noTip = () => {
-    manager.tipAmount = 0;
-    EventTracker.shared.trackEvent('noTip_selected');
-    EventTracker.shared.trackNewTbEvent('no_tips_clicked');
-    openPayment();
-  };
-  const addTips = () => {
-    EventTracker.shared.trackNewTbEvent(
-      'add_tips_clicked',
-      new EventProperties({
-        type: 'Tip Amount Added',
-        value: tipText,
-      }),
-    );
-    const choice = addTipsChoice(tipText, invoice);
+  const [tipText, setTipText] = useState<string | undefined>(undefined);
+  const validateAndNavigateTonextScreen = (ignoreValidations: boolean) => {
+    const choice = tipsChoice(tipText, invoice, ignoreValidations);
     if (choice.kind === 'pay') {
-      manager.tipAmount = choice.tip;
-      openPayment();
+      void openRoute(context, 'PaymentsScreen', {
+        ...paymentsArguments,
+        sourceScreen: 'SelfpayTip',
+      });
       return;
     }
     const message =
       choice.kind === 'selectTip'
-        ? translate('select_tip_msg')
+        ? CoreStringExtensions.format(translate('select_tip_msg'), [tipsLabel])
         : CoreStringExtensions.format(translate('tips_already_paid'), [
-            NumberExtensions.getPriceString(choice.paid),
+            String(choice.paid),
             tipsLabel,
           ]);
     void AppDialog.showAppAlertDialog(context, '', message, translate('ok'));
   };
+  const noTip = () => {
+    EventTracker.shared.trackEvent('noTip_selected');
+    EventTracker.shared.trackNewTbEvent('no_tips_clicked');
+    manager.tipAmount = 0;
+    validateAndNavigateTonextScreen(true);
+  };
+  const addTips = () => {
+    EventTracker.shared.trackNewTbEvent(
+      'add_tips_clicked',
+      new EventProperties({ type: 'Tip Amount Added', value: tipText ?? '0' }),
+    );
+    manager.tipAmount = tipOf(tipText);
+    validateAndNavigateTonextScreen(false);
+  };
   const title = CoreStringExtensions.format(translate('add_tips'), [tipsLabel]);
-  return (
+  const sheet = (
     <section className={styles.sheet} aria-label={title}>
       <h2 className={styles.sheetTitle} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
         <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />
@@ -79,7 +81,9 @@ export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
       )}
       <SetupTipWidget
         tipSettings={manager.invoiceSettings?.settings?.tipSettings}
-        onTextChanged={setTipText}
+        onTextChanged={(text) =>
+          setTipText(CoreStringExtensions.isValidString(text) ? text : undefined)
+        }
         isPercentageMode={false}
         tippableAmount={
           invoice === undefined ? undefined : InvoiceModelExtensions.getTippableAmount(invoice)
@@ -89,10 +93,16 @@ export function TipsBottomSheet({ paymentsArguments }: TipsBottomSheetProps) {
         <button type="button" className={styles.outline} onClick={noTip}>
           {CoreStringExtensions.format(translate('no_tip'), [tipsLabel])}
         </button>
-        <button type="button" className={styles.primary} onClick={addTips}>
+        <button
+          type="button"
+          className={styles.primary}
+          aria-label={addButtonLabel(tipOf(tipText))}
+          onClick={addTips}
+        >
           {title}
         </button>
       </div>
     </section>
   );
+  return <RoundedBottomSheet child={sheet} showDragHandle />;
 }

@@ -1,17 +1,42 @@
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { InvoiceModelExtensions } from '@/models/invoice/invoice_model_extensions';
 import type { InvoiceModel } from '@/models/invoice/invoice_model';
 
 /** What the tips sheet does with the tip the guest added. */
 export type TipsChoice =
-  | { readonly kind: 'pay'; readonly tip: number }
+  | { readonly kind: 'pay' }
   | { readonly kind: 'selectTip' }
   | { readonly kind: 'alreadyPaid'; readonly paid: number };
 
-/** A tip above what was paid already goes on to the payment; 0 asks for one; else it was paid. */
-export function addTipsChoice(tipText: string, invoice: InvoiceModel | undefined): TipsChoice {
-  const tip = Number(tipText === '' ? '0' : tipText);
+/** The tip the field spells; nothing or no number is no tip. */
+export function tipOf(tipText: string | undefined): number {
+  const tip = Number(tipText === undefined || tipText === '' ? '0' : tipText);
+  return Number.isFinite(tip) ? tip : 0;
+}
+
+/**
+ * A tip above what was paid already goes on to the payment, as does anything when the checks are
+ * ignored; otherwise no tip asks for one and a tip not above the paid ones says they were paid.
+ */
+export function tipsChoice(
+  tipText: string | undefined,
+  invoice: InvoiceModel | undefined,
+  ignoreValidations = false,
+): TipsChoice {
+  const tip = tipOf(tipText);
   const paid = invoice === undefined ? 0 : InvoiceModelExtensions.getTotalTipsPaid(invoice);
-  if (!Number.isFinite(tip) || tip <= 0) return { kind: 'selectTip' };
-  if (tip > paid) return { kind: 'pay', tip };
+  if (tip > 0 && tip > paid) return { kind: 'pay' };
+  if (ignoreValidations) return { kind: 'pay' };
+  if (tip <= 0) return { kind: 'selectTip' };
   return { kind: 'alreadyPaid', paid };
+}
+
+/** The add button's name: the tip as it stands, so it never goes stale as the guest types. */
+export function addButtonLabel(tip: number): string {
+  if (tip <= 0) return SemanticsLabels.addTip;
+  return new SemanticsLabels().dynamicLabel(
+    NumberExtensions.getPriceString(tip),
+    SemanticsLabels.tipAdded,
+  );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
+import { ExpandableContainer } from '@/common/components/expandable/expandable_container';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshCategoriesEvent } from '@/common/events/refresh_events';
 import { OrgLabels } from '@/common/settings/org_labels';
@@ -228,22 +229,5 @@ export function AccordianCategoryItem({
         <path fill="currentColor" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
       </svg>
     </span>
-  );
-}
-
-/** The open section's body, growing into place. */
-export function ExpandableContainer({
-  expanded,
-  id,
-  children,
-}: {
-  readonly expanded: boolean;
-  readonly id: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <div id={id} className={expanded ? styles.open : styles.closed}>
-      {children}
-    </div>
   );
 }

@@ -15,9 +15,15 @@ const UNFAVORITE_GREY = fixedColor(0xff767676);
 export function FavouriteHeart({
   isFavorite,
   onPressed,
+  size,
+  label,
 }: {
   readonly isFavorite: boolean;
   readonly onPressed: () => void;
+  /** The heart's own size; its target stays a touch target. */
+  readonly size?: number;
+  /** Names what the heart marks where several stand together. */
+  readonly label?: string;
 }) {
   const translate = useTranslate();
   return (
@@ -25,11 +31,12 @@ export function FavouriteHeart({
       type="button"
       className={controls.iconButton}
       aria-pressed={isFavorite}
-      aria-label={translate('favorite')}
+      aria-label={label ?? translate('favorite')}
       onClick={onPressed}
     >
       <KitPathIcon
         path={isFavorite ? HEART_FILLED : HEART_OUTLINED}
+        size={size}
         color={isFavorite ? 'primaryColor' : UNFAVORITE_GREY}
       />
     </button>

@@ -12,6 +12,7 @@ import { useCartLinesRevision } from '@/common/managers/cart/cart_line_changes';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { EmptyCartView } from '@/common/components/empty_cart_view';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { NumberExtensions } from '@/core_components/extensions/number_extensions';
@@ -130,16 +131,7 @@ export function CartBottomSheet({
   }, [empty, keepOpenWhenEmpty, desktop, context]);
 
   if (desktop && AppointmentManager.shared.getServicesCount() === 0) {
-    return (
-      <div className={styles.emptyBox} data-testid="cart-sheet">
-        <CustomText text={translate('empty_cart')} textStyle={AppTextStyle.HeadLineBold} />
-        <CustomText
-          text={translate('add_services')}
-          textStyle={AppTextStyle.Body}
-          color="BLACK_70"
-        />
-      </div>
-    );
+    return <EmptyCartView className={styles.emptyBox} testId="cart-sheet" />;
   }
   const countText = serviceCountText(group, displayDuration);
   return (

@@ -258,9 +258,14 @@ const SlotList = memo(function SlotList({
           ) : (
             <NoSlots />
           )}
+          {/* Over the list, not below it: showing and hiding it moves nothing else on the page. */}
+          {isLoading ? (
+            <div className={styles.loading}>
+              <AppLoaderWithText />
+            </div>
+          ) : null}
         </div>
       </TimeSlotsWaitList>
-      {isLoading ? <AppLoaderWithText /> : null}
     </>
   );
 });

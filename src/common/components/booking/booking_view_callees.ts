@@ -40,6 +40,8 @@ export interface BookingViewCallees {
   getPriceChange(line: AppointmentServiceModel): PriceChangeAmount;
   /** The minutes of the add-on lines, from their start and end times. */
   getAddOnsDuration(addOns: readonly AppointmentServiceModel[]): number;
+  /** The line's booked minutes from its start and end in the centre, else its catalog length. */
+  getServiceDuration(line: AppointmentServiceModel): number | undefined;
   /** Opens the options sheet's therapist step for the line's service. */
   changeTherapist(context: AppContext, line: AppointmentServiceModel): void;
   validateServiceToDelete(serviceId: string | undefined): Promise<ServiceDeleteInfo>;
@@ -80,6 +82,7 @@ const unconnected: BookingViewCallees = {
   openWebContent: () => undefined,
   getPriceChange: () => ({ amount: 0, priceChange: PriceChange.Equal }),
   getAddOnsDuration: () => 0,
+  getServiceDuration: () => undefined,
   changeTherapist: () => undefined,
   validateServiceToDelete: (serviceId) =>
     Promise.resolve(new ServiceDeleteInfo(true, [], [serviceId ?? ''])),

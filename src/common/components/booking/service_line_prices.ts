@@ -67,3 +67,21 @@ export function getLineDuration(
   const minutes = serviceDuration ?? ownDuration;
   return minutes - (recovery > 0 && ownDuration > 0 ? recovery : 0) + addOnsDuration;
 }
+
+/**
+ * The minutes a line is booked for: in the cart sheet the chosen therapist's own time when known;
+ * otherwise the span between its start and end in the centre. None for a line without a service.
+ */
+export function serviceLineDuration(
+  line: AppointmentServiceModel,
+  screenType: ServiceItemScreenType,
+  bookedMinutes: (line: AppointmentServiceModel) => number | undefined,
+): number | undefined {
+  const therapistTime =
+    screenType === ServiceItemScreenType.CART_BOTTOMSHEET
+      ? line.requestedTherapist?.serviceTime
+      : undefined;
+  if (therapistTime !== undefined) return therapistTime;
+  if (line.service === undefined) return undefined;
+  return bookedMinutes(line);
+}

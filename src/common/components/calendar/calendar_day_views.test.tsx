@@ -137,8 +137,8 @@ describe('DayView', () => {
   ])('%s', (_, model, options, expected) => {
     const { cell, onTap, asked } = renderDay(model, options);
     expect(numberColor(cell)).toBe(drawn(expected.color));
-    const reasonPart = cell.children[2]!;
-    expect(reasonPart.textContent).toBe(expected.reason);
+    // The day's number, then the reason when there is one.
+    expect(cell.textContent).toBe(`12${expected.reason}`);
     expect(onTap).toHaveBeenCalledTimes(expected.taps ? 1 : 0);
     expect(cell.getAttribute('aria-disabled')).toBe(expected.taps ? null : 'true');
     expect(asked.mock.calls.length > 0).toBe(expected.asks);
@@ -254,5 +254,58 @@ describe('ScaleDownText', () => {
     ['waits for a laid-out box', 0, 80, ''],
   ])('%s', (_, boxWidth, textWidth, transform) => {
     expect(renderMeasured(boxWidth, textWidth).style.transform).toBe(transform);
+  });
+});
+
+describe('ScaleDownText under a resize observer', () => {
+  /** The page's one observer as the texts use it: what it watches, and a way to report sizes. */
+  class FakeResizeObserver {
+    static made: FakeResizeObserver[] = [];
+    readonly watched = new Set<Element>();
+    constructor(private readonly callback: ResizeObserverCallback) {
+      FakeResizeObserver.made.push(this);
+    }
+    observe(element: Element) {
+      this.watched.add(element);
+    }
+    unobserve(element: Element) {
+      this.watched.delete(element);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+    report(sizes: readonly [Element, number][]) {
+      const entries = sizes.map(([target, width]) => ({
+        target,
+        contentRect: { width, height: 14 },
+        borderBoxSize: [{ inlineSize: width, blockSize: 14 }],
+      }));
+      this.callback(entries as unknown as ResizeObserverEntry[], this);
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fits each text to its own box from one report, and forgets a text that is gone', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { rerender } = render(
+      <>
+        <ScaleDownText key="wide">wide reason</ScaleDownText>
+        <ScaleDownText key="short">short</ScaleDownText>
+      </>,
+    );
+    const [wide, short] = ['wide reason', 'short'].map((text) => screen.getByText(text));
+    const boxOf = (content: HTMLElement) => content.parentElement!;
+    const observer = FakeResizeObserver.made.at(-1)!;
+    expect(observer.watched.size).toBe(4);
+    observer.report([
+      [boxOf(wide!), 40],
+      [wide!, 80],
+      [boxOf(short!), 40],
+      [short!, 20],
+    ]);
+    expect([wide!.style.transform, short!.style.transform]).toEqual(['scale(0.5)', '']);
+    rerender(<ScaleDownText key="short">short</ScaleDownText>);
+    expect([...observer.watched]).toEqual([boxOf(short!), short]);
   });
 });

@@ -176,20 +176,14 @@ export function CalendarView(props: CalendarViewProps) {
         {rows.map((days, row) => (
           <div role="row" className={styles.row} key={row}>
             {days.map((day, column) => (
-              <div
-                role="gridcell"
+              <DayView
                 key={day.date.millisecondsSinceEpoch}
-                className={styles.cell}
-                aria-selected={day.isSelected}
-              >
-                <DayView
-                  dayModel={day}
-                  waitListColor={waitListColor}
-                  onTap={() => state.tapDay(day)}
-                  tabIndex={row * DAYS_PER_WEEK + column === focusIndex ? 0 : -1}
-                  accessibleName={dayAccessibleName(day, translate, waitListColor)}
-                />
-              </div>
+                dayModel={day}
+                waitListColor={waitListColor}
+                onTap={() => state.tapDay(day)}
+                tabIndex={row * DAYS_PER_WEEK + column === focusIndex ? 0 : -1}
+                accessibleName={dayAccessibleName(day, translate, waitListColor)}
+              />
             ))}
           </div>
         ))}

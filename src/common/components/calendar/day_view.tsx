@@ -106,7 +106,7 @@ export function DayView({
     '--day-fill': cssColor(getDayContainerColor(dayModel, waitListColor)),
   } as CSSProperties;
   return (
-    <div className={styles.cell} style={look}>
+    <div role="gridcell" aria-selected={dayModel.isSelected} className={styles.cell} style={look}>
       <button
         ref={ref}
         type="button"
@@ -118,8 +118,7 @@ export function DayView({
           if (acceptsDayTap(dayModel.style, canAddServicesToWaitList)) onTap();
         }}
       >
-        <span className={styles.part} />
-        <span className={styles.part}>
+        <span className={`${styles.part} ${styles.number}`}>
           <ScaleDownText>
             <CustomText
               text={dayModel.date.day.toString()}
@@ -128,8 +127,8 @@ export function DayView({
             />
           </ScaleDownText>
         </span>
-        <span className={`${styles.part} ${styles.reason}`}>
-          {showsNoSlotLine(dayModel) && (
+        {showsNoSlotLine(dayModel) && (
+          <span className={`${styles.part} ${styles.reason}`}>
             <ScaleDownText>
               <CustomText
                 text={getNoSlotAvailableText(dayModel, waitListColor, translate)}
@@ -138,8 +137,8 @@ export function DayView({
                 textAlign="center"
               />
             </ScaleDownText>
-          )}
-        </span>
+          </span>
+        )}
       </button>
     </div>
   );

@@ -16,6 +16,43 @@ function fitContent(content: HTMLElement, box: Size | undefined, text: Size | un
   if (content.style.transform !== transform) content.style.transform = transform;
 }
 
+interface Fit {
+  readonly box: HTMLElement;
+  readonly content: HTMLElement;
+  readonly sizes: Map<Element, Size>;
+}
+
+const fits = new WeakMap<Element, Fit>();
+let sharedObserver: ResizeObserver | undefined;
+
+/** The box's own content size; the text's with its border, as its scale applies to it. */
+function observedSize(entry: ResizeObserverEntry, isBox: boolean): Size {
+  const border = entry.borderBoxSize[0];
+  return isBox || border === undefined
+    ? { width: entry.contentRect.width, height: entry.contentRect.height }
+    : { width: border.inlineSize, height: border.blockSize };
+}
+
+/**
+ * One observer for every text on the page: a calendar's hundred cells hand their sizes over in
+ * one call once layout is done, rather than in two hundred observers' calls.
+ */
+function resizeObserver(): ResizeObserver {
+  sharedObserver ??= new ResizeObserver((entries) => {
+    const changed = new Set<Fit>();
+    for (const entry of entries) {
+      const fit = fits.get(entry.target);
+      if (fit === undefined) continue;
+      fit.sizes.set(entry.target, observedSize(entry, entry.target === fit.box));
+      changed.add(fit);
+    }
+    for (const fit of changed) {
+      fitContent(fit.content, fit.sizes.get(fit.box), fit.sizes.get(fit.content));
+    }
+  });
+  return sharedObserver;
+}
+
 /**
  * One line that scales down to fit the box it fills, so that a long translated text never
  * overflows a narrow cell. It is measured whenever the box or the text changes size.
@@ -35,24 +72,19 @@ export function ScaleDownText({ children }: { readonly children?: ReactNode }) {
       );
       return;
     }
-    // The observer hands the sizes over once layout is done: a calendar's hundred cells then
-    // force no layout each, as reading them one by one after every scale would.
-    const sizes = new Map<Element, Size>();
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const border = entry.borderBoxSize[0];
-        sizes.set(
-          entry.target,
-          entry.target === box || border === undefined
-            ? { width: entry.contentRect.width, height: entry.contentRect.height }
-            : { width: border.inlineSize, height: border.blockSize },
-        );
+    // The observer hands the sizes over once layout is done, forcing none per cell.
+    const fit: Fit = { box, content, sizes: new Map() };
+    const observer = resizeObserver();
+    for (const element of [box, content]) {
+      fits.set(element, fit);
+      observer.observe(element);
+    }
+    return () => {
+      for (const element of [box, content]) {
+        observer.unobserve(element);
+        fits.delete(element);
       }
-      fitContent(content, sizes.get(box), sizes.get(content));
-    });
-    observer.observe(box);
-    observer.observe(content);
-    return () => observer.disconnect();
+    };
   }, []);
   return (
     <span ref={boxRef} className={styles.box}>

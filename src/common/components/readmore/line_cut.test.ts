@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstIndexNotBefore } from './line_cut';
+import { firstIndexNotBefore, measureLineCut } from './line_cut';
 
 describe('firstIndexNotBefore', () => {
   it.each([
@@ -33,5 +33,38 @@ describe('firstIndexNotBefore', () => {
     };
     firstIndexNotBefore(isBefore, 400, 197);
     expect(reads).toBeLessThan(Math.ceil(Math.log2(400)));
+  });
+});
+
+describe('measureLineCut', () => {
+  const monospace = (piece: string) => piece.length * 10;
+  const cutOf = (text: string, availableWidth: number, linkWidth: number, collapsedLines = 2) =>
+    measureLineCut({
+      text,
+      availableWidth,
+      widthOf: monospace,
+      linkWidth,
+      labelLength: 4,
+      collapsedLines,
+    });
+
+  it('leaves a text that fits its lines whole', () => {
+    expect(cutOf('aaaa bbbb', 100, 50)).toBeUndefined();
+    expect(cutOf('aaaa bbbb cccc', 40, 30, 3)).toBeUndefined();
+  });
+
+  it("cuts the last kept line where the link and the label's length leave room", () => {
+    // Lines "aaaa bbbb" and "cccc dddd" (90 px) are kept; 90 - 30 - 4 = 56 px: 5 characters.
+    expect(cutOf('aaaa bbbb cccc dddd eeee', 100, 30)).toEqual({
+      cut: 15,
+      linkLongerThanLine: false,
+    });
+  });
+
+  it('cuts at the start of the last kept line when the link is wider than a line', () => {
+    expect(cutOf('aaaa bbbb cccc dddd eeee', 100, 100)).toEqual({
+      cut: 10,
+      linkLongerThanLine: true,
+    });
   });
 });

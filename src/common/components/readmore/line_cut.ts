@@ -1,4 +1,6 @@
-// Where a folded text is cut, read from the text as the browser laid it out at its width.
+// Where a folded text is cut, from the widths of its pieces in the text's font: nothing is read
+// of the layout but the box's width, so a list of texts lays out once, already folded.
+import { breakLines, type TextLine } from './text_lines';
 
 /** Where the folded text ends, or none when the whole text fits in its lines. */
 export interface LineCut {
@@ -6,44 +8,6 @@ export interface LineCut {
   readonly cut: number;
   /** The link does not fit on a line of its own width: it starts a line of its own. */
   readonly linkLongerThanLine: boolean;
-}
-
-interface LineBox {
-  readonly top: number;
-  readonly bottom: number;
-  readonly right: number;
-}
-
-const SAME_LINE_SLACK = 1;
-
-// One range for every measurement: each live range slows every later change of the document.
-let sharedRange: Range | undefined;
-const measuringRange = (): Range => (sharedRange ??= document.createRange());
-
-/** The text's lines as drawn, top to bottom. */
-function linesOf(textNode: Text): LineBox[] {
-  const range = measuringRange();
-  range.selectNodeContents(textNode);
-  const lines: LineBox[] = [];
-  // A document without layout draws no lines: the text counts as fitting.
-  if (typeof range.getClientRects !== 'function') return lines;
-  for (const rect of range.getClientRects()) {
-    if (rect.width === 0 && rect.height === 0) continue;
-    const last = lines.at(-1);
-    if (last && Math.abs(last.top - rect.top) <= SAME_LINE_SLACK) {
-      lines[lines.length - 1] = { ...last, right: Math.max(last.right, rect.right) };
-    } else {
-      lines.push({ top: rect.top, bottom: rect.bottom, right: rect.right });
-    }
-  }
-  return lines;
-}
-
-function characterBox(textNode: Text, index: number): DOMRect {
-  const range = measuringRange();
-  range.setStart(textNode, index);
-  range.setEnd(textNode, index + 1);
-  return range.getBoundingClientRect();
 }
 
 /**
@@ -88,60 +52,43 @@ export function firstIndexNotBefore(
   return low;
 }
 
-/** The number of leading characters that lie before the point (x, on the line at `lineTop`). */
-function charactersBefore(textNode: Text, lineTop: number, x: number, guess: number): number {
-  const isBefore = (index: number) => {
-    const box = characterBox(textNode, index);
-    if (box.top < lineTop - SAME_LINE_SLACK) return true;
-    if (box.top > lineTop + SAME_LINE_SLACK) return false;
-    return box.right <= x;
-  };
-  return firstIndexNotBefore(isBefore, textNode.data.length, guess);
-}
-
 export interface LineCutInput {
-  /** The full text, drawn alone at the available width. */
-  readonly textNode: Text;
-  /** The box the text is drawn in: its left edge and width. */
-  readonly left: number;
+  /** The full text. */
+  readonly text: string;
+  /** The width of the box the text is drawn in. */
   readonly availableWidth: number;
-  /** The link's natural width on one line; asked only of a text that needs cutting. */
-  readonly linkWidth: () => number;
+  /** The width of a piece of text in the text's font. */
+  readonly widthOf: (piece: string) => number;
+  /** The link's natural width on one line. */
+  readonly linkWidth: number;
   /** The current label's length, subtracted from the cut's x as pixels. */
   readonly labelLength: number;
   readonly collapsedLines: number;
 }
 
 /**
- * The cut of a text that needs more than `collapsedLines` lines: just before the point at the
- * last kept line's bottom whose x is the kept lines' width minus the link's width minus the
- * label's character count; at the start of that line when the link is wider than a line.
+ * The cut of a text that needs more than `collapsedLines` lines: just before the point on the
+ * last kept line whose x is the kept lines' width minus the link's width minus the label's
+ * character count; at the start of that line when the link is wider than a line.
  */
 export function measureLineCut(input: LineCutInput): LineCut | undefined {
-  try {
-    return cutOf(input);
-  } finally {
-    // Let go of the text, so the range follows none of its later changes.
-    measuringRange().selectNode(document.documentElement);
-  }
-}
-
-function cutOf(input: LineCutInput): LineCut | undefined {
-  const lines = linesOf(input.textNode);
+  // Past the kept lines, only whether there is more counts.
+  const lines = breakLines(input.text, input.availableWidth, input.widthOf, input.collapsedLines);
   if (lines.length <= input.collapsedLines) return undefined;
   const kept = lines.slice(0, input.collapsedLines);
   const lastKept = kept.at(-1)!;
-  const linkWidth = input.linkWidth();
-  const linkLongerThanLine = input.availableWidth <= linkWidth;
-  const keptWidth = Math.max(...kept.map((line) => line.right)) - input.left;
-  const x = linkLongerThanLine
-    ? input.left
-    : input.left + keptWidth - linkWidth - input.labelLength;
-  // The characters run at about one rate across the lines: the guess is where x falls at it.
-  const lineWidths = lines.map((line) => line.right - input.left);
-  const drawnWidth = lineWidths.reduce((sum, width) => sum + width, 0);
-  const widthBefore = lineWidths.slice(0, input.collapsedLines - 1).reduce((a, b) => a + b, 0);
-  const perPixel = drawnWidth > 0 ? input.textNode.data.length / drawnWidth : 0;
-  const guess = (widthBefore + x - input.left) * perPixel;
-  return { cut: charactersBefore(input.textNode, lastKept.top, x, guess), linkLongerThanLine };
+  const linkLongerThanLine = input.availableWidth <= input.linkWidth;
+  const keptWidth = Math.max(...kept.map((line) => line.width));
+  const x = linkLongerThanLine ? 0 : keptWidth - input.linkWidth - input.labelLength;
+  return { cut: lastKept.start + charactersBefore(input, lastKept, x), linkLongerThanLine };
+}
+
+/** The characters of the line whose right edge lies at or before x. */
+function charactersBefore(input: LineCutInput, line: TextLine, x: number): number {
+  const length = line.end - line.start;
+  const isBefore = (index: number) =>
+    input.widthOf(input.text.slice(line.start, line.start + index + 1)) <= x;
+  // The characters run at about one rate along the line: the guess is where x falls at it.
+  const guess = line.width > 0 ? (x / line.width) * length : 0;
+  return firstIndexNotBefore(isBefore, length, guess);
 }

@@ -44,6 +44,16 @@ describe('ReadMoreText in Length mode', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(container.textContent).toBe(`${'a'.repeat(240)}...More`);
   });
+  it.each(['Enter', ' '])('unfolds and folds again by the key %j', (key) => {
+    const text = `${'a'.repeat(240)}b`;
+    const { container } = renderLength(text);
+    fireEvent.keyDown(screen.getByRole('button', { name: '...More' }), { key });
+    expect(container.textContent).toBe(`${text}  Less`);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Less' }), { key });
+    expect(container.textContent).toBe(`${'a'.repeat(240)}...More`);
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'a' });
+    expect(container.textContent).toBe(`${'a'.repeat(240)}...More`);
+  });
 });
 
 describe('ReadMoreText', () => {

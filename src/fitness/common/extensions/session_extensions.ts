@@ -2,6 +2,7 @@
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateNullExtensions } from '@/core_components/extensions/date_extensions';
+import { SelfCheckInManager } from '@/fitness/common/managers/fitness_self_check_in_manager';
 import type { Registration } from '@/fitness/models/classes/class_registration';
 import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
 import { Instructor, type Session } from '@/fitness/models/classes/session_model';
@@ -19,7 +20,6 @@ const GONE_STATUSES: ReadonlySet<number> = new Set([
   RegistrationStatus.Rejected,
 ]);
 const MINUTES_BEFORE_START = 30;
-const MS_PER_MINUTE = 60_000;
 
 const usable = (text: string | undefined): text is string =>
   text !== undefined && CoreStringExtensions.isValidString(text);
@@ -40,17 +40,11 @@ function getVirtualLink(session: Session): string {
   return usable(session.studentVirtualLink) ? session.studentVirtualLink : '';
 }
 
-/** Whole minutes from now to the instant, truncated; 0 without one. */
-function minutesUntil(instant: DateTime | undefined): number {
-  if (instant === undefined) return 0;
-  return Math.trunc((instant.millisecondsSinceEpoch - Date.now()) / MS_PER_MINUTE);
-}
-
 function isValidMySessionInterval(session: Session): boolean {
-  if (DateNullExtensions.isCrossedUtc(session.endTimeUtc)) return false;
-  const minutes = minutesUntil(session.startTimeUtc);
-  if (minutes >= 0) return minutes <= MINUTES_BEFORE_START;
-  return minutes > -session.duration;
+  return SelfCheckInManager.instance.isValidTimeIntervalForSelfCheckIn(
+    session,
+    MINUTES_BEFORE_START,
+  );
 }
 
 export const SessionExtension = {

@@ -34,7 +34,10 @@ function WalletBalance({
   );
 }
 
-/** Least form: the error sheet, the notice with one button and the house-account limit sheet. */
+/**
+ * The fitness sheets the managers open too: the error, the notice and the house-account limit.
+ * The fitness screens take the whole set, with the class sheets, from their base components.
+ */
 export const FitnessDialogs = {
   /** The message under its title ("error" when absent) with "ok"; small and dismissible. */
   showError(context: AppContext, message: string, { title }: { title?: string } = {}): void {
@@ -50,7 +53,10 @@ export const FitnessDialogs = {
     }).show(context, { isDismissible: true });
   },
 
-  /** A notice with one button that runs `onPressed` once the notice has closed. */
+  /**
+   * A notice whose button runs `onPressed` once the notice has closed; the secondary button, when
+   * given, only closes it.
+   */
   showInfoDialog(
     context: AppContext,
     {
@@ -58,7 +64,14 @@ export const FitnessDialogs = {
       message,
       buttonText,
       onPressed,
-    }: { title: string; message: string; buttonText: string; onPressed?: () => void },
+      secondaryButtonText,
+    }: {
+      title: string;
+      message: string;
+      buttonText: string;
+      onPressed?: () => void;
+      secondaryButtonText?: string;
+    },
   ): void {
     new ModalBottomSheet({
       child: (
@@ -66,7 +79,10 @@ export const FitnessDialogs = {
           title={title}
           message={message}
           positiveButtonText={buttonText}
-          callback={onPressed}
+          negativeButtonText={secondaryButtonText}
+          callback={(tapped) => {
+            if (tapped === buttonText) onPressed?.();
+          }}
         />
       ),
       webPopUpSizes: WebPopUpSizes.Small,
@@ -76,7 +92,7 @@ export const FitnessDialogs = {
 
   /**
    * The house-account limit sheet: booking is not allowed while the dues are over the limit;
-   * "add_money" leads to the statements to add balance there.
+   * "add_money" opens the statements over it, to add balance there and come back to it.
    */
   showWalletLimitDialog(context: AppContext, dueAmount?: GuestHouseAccountDueAmount): void {
     const addMoney = translate('add_money');
@@ -88,6 +104,7 @@ export const FitnessDialogs = {
           content={<WalletBalance dueAmount={dueAmount} />}
           negativeButtonText={translate('close')}
           positiveButtonText={addMoney}
+          keepOpenOn={addMoney}
           callback={(tapped) => {
             if (tapped === addMoney) {
               void openRoute(context, 'StatementScreen', { openAddBalance: true });

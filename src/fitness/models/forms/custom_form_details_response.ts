@@ -7,6 +7,8 @@ import {
 import { FormDetails } from '@/models/forms/form_details';
 import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
+import type { JsonObject } from '@/models/json/wire_json';
+import { ERROR_WRITTEN_LOWER, withRenamedKeys } from './renamed_keys';
 
 /** A form as a class booking names it; a type integer without a member reads as unset. */
 export class Form extends defineRecord({
@@ -46,6 +48,11 @@ export class CustomForm extends defineRecord({
   isRequired: field.boolean('is_required'),
   viewOnly: field.boolean('view_only'),
 }) {
+  /** The source appointment's date goes back under the key the platform takes. */
+  override toJson(): JsonObject {
+    return withRenamedKeys(super.toJson(), new Map([['source_appt_date', 'appointment_date']]));
+  }
+
   /** The form as the forms list shows and opens it; a form without a fill status counts as filled. */
   toFormDetails(): FormDetails {
     return new FormDetails({
@@ -82,7 +89,11 @@ export class CustomForm extends defineRecord({
 export class GetCustomFormResponse extends defineRecord({
   customForms: field.list('custom_forms', kind.record(CustomForm)),
   error: genericAPIErrorField.Error,
-}) {}
+}) {
+  override toJson(): JsonObject {
+    return withRenamedKeys(super.toJson(), ERROR_WRITTEN_LOWER);
+  }
+}
 
 const CLASS_FORMS: readonly FormType[] = [FormType.ClassHtmlForm, FormType.ClassJSONForm];
 const CLASS_TAG_FORMS: readonly FormType[] = [FormType.TagForm, FormType.TagJSONForm];

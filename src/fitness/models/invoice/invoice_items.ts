@@ -1,5 +1,4 @@
-/** The items of a pay-now invoice, read from the invoice the reply carries as it came. */
-import { isJsonObject, JsonNumber, type JsonValue } from '@/models/json/wire_json';
+/** The items of a pay-now invoice as the class price rules read them. */
 import type { InvoiceDetailsResponse } from './invoice_details_response';
 
 /** The item type of a class. */
@@ -12,27 +11,16 @@ export interface InvoiceItemPrice {
   readonly final: number | undefined;
 }
 
-const numberOf = (value: JsonValue | undefined): number | undefined =>
-  value instanceof JsonNumber ? value.toNumber() : undefined;
-
 /** The invoice's items in order; none when the reply holds no invoice or no item list. */
 export function invoiceItemPrices(details: InvoiceDetailsResponse | undefined): InvoiceItemPrice[] {
-  const invoice = details?.invoice;
-  if (!isJsonObject(invoice)) return [];
-  const items = invoice.get('invoice_items');
-  if (!Array.isArray(items)) return [];
-  return items.filter(isJsonObject).map((item) => {
-    const price = item.get('price');
-    const amounts = isJsonObject(price) ? price : undefined;
-    return {
-      type: numberOf(item.get('type')),
-      sales: numberOf(amounts?.get('sales')),
-      final: numberOf(amounts?.get('final')),
-    };
-  });
+  return (details?.invoice?.invoiceItems ?? []).map((item) => ({
+    type: item.type,
+    sales: item.price?.sales,
+    final: item.price?.final,
+  }));
 }
 
 /** Whether the reply holds an invoice at all. */
 export function hasInvoice(details: InvoiceDetailsResponse | undefined): boolean {
-  return isJsonObject(details?.invoice);
+  return details?.invoice !== undefined;
 }

@@ -31,6 +31,6 @@ export class Transaction extends defineRecord({
 }) {}
 
 export class GetNetDueResponseModel extends defineRecord({
-  transactions: field.list('transactions', kind.record(Transaction)),
+  transactions: field.list('transactions', kind.record(Transaction), { defaultValue: [] }),
   error: genericAPIErrorField.error,
 }) {}

@@ -1,6 +1,200 @@
-import { LeastScreen } from '@/ui/least_forms/least_screen';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { EventProperties } from '@/analytics/events/event_properties';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { CalendarView } from '@/common/components/calendar/calendar_view';
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { useOnlineSetting } from '@/common/settings/settings_hooks';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { HeaderLabel } from '@/core_components/views/header_label';
+import { MainLandmark } from '@/core_components/views/main_landmark';
+import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
+import { timeSlotName, TimeSlots, TimeSlotsEx } from '@/fitness/models/custom/filter_data';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { ClassScheduleCard } from '../base_components/class_schedule_card';
+import { NoResultsWidget } from '../base_components/fitness_base_views';
+import { showFilterOptionsDialog } from '../base_components/filter_options_dialog';
+import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
+import { ClassBookingRoad } from './class_booking_road';
+import { ClassScheduleHeader } from './class_schedule_header';
+import { ClassSchedulesController } from './class_schedules_controller';
+import styles from './class_schedules_screen.module.css';
 
-/** The class schedules in their tab form: so far the heading. */
-export function ClassSchedulesScreen() {
-  return <LeastScreen titleKey="classes" testId="class-schedules-screen" />;
+export interface ClassSchedulesScreenProps {
+  readonly showHeaderBackArrow?: boolean;
+}
+
+const track = (event: string, properties?: EventProperties) =>
+  EventTracker.shared.trackFitnessEvent(event, properties);
+
+function CategoryTabs({ controller }: { readonly controller: ClassSchedulesController }) {
+  const model = controller.viewModel;
+  const categories = model.categoryList ?? [];
+  if (categories.length === 0) return null;
+  return (
+    <div className={styles.categories}>
+      {categories.map((category, index) => {
+        const selected = category.id === model.selectedCategory.id;
+        return (
+          <button
+            key={category.id ?? `all-${index}`}
+            type="button"
+            aria-pressed={selected}
+            className={selected ? `${styles.category} ${styles.selected}` : styles.category}
+            onClick={() => controller.selectCategory(category)}
+          >
+            {category.name ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function TimeOfDayTabs({ controller }: { readonly controller: ClassSchedulesController }) {
+  const translate = useTranslate();
+  const options = controller.viewModel.filterData.timeslots ?? [];
+  if (options.length === 0) return null;
+  return (
+    <div className={styles.timeTabs}>
+      <CustomTabBar
+        label={translate('classes')}
+        items={options.map((option) => new CustomTabItem(option.name ?? ''))}
+        onTabChange={(index) => {
+          options.forEach((option, at) => (option.isSelected = at === index));
+          const slot = Number(options[index]?.uniqueId ?? TimeSlots.ALL_DAY);
+          const known = timeSlotName(slot) === undefined ? TimeSlots.ALL_DAY : (slot as TimeSlots);
+          track(`classList_clicked${TimeSlotsEx.trackerName(known)}`);
+          controller.reloadFirstPage();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The class timetable: a centre, a strip of days, that day's sessions and their roads. */
+export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSchedulesScreenProps) {
+  const translate = useTranslate();
+  const context = useAppContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const [controller] = useState(() => new ClassSchedulesController());
+  const road = useMemo(
+    () =>
+      new ClassBookingRoad(
+        () => contextRef.current,
+        controller.viewModel,
+        (done) => controller.reloadFirstPage(done),
+      ),
+    [controller],
+  );
+  const model = controller.viewModel;
+  useListenable(model);
+  useListenable(controller);
+  const categoriesOn = useOnlineSetting('enableClassCategoriesFilter');
+  useEffect(() => controller.start(), [controller]);
+  const loading = model.isLoading === true;
+  useEffect(() => {
+    ContextExtensions.showLoader(contextRef.current, loading);
+  }, [loading]);
+  const sessions = model.sessionList;
+  const lastScroll = useRef(0);
+
+  const body = (
+    <div className={styles.page}>
+      <ClassScheduleHeader
+        classType={1}
+        showBackArrow={showHeaderBackArrow}
+        filterCount={FilterDataExtensions.appliedFilterCount(model.filterData)}
+        onFilterTap={() => {
+          // Without times of day the platform sent no options worth a sheet.
+          if ((model.filterData.timeslots ?? []).length === 0) return;
+          showFilterOptionsDialog(
+            contextRef.current,
+            1,
+            () => controller.reloadFirstPage(),
+            model.filterData,
+          );
+        }}
+      />
+      <MainLandmark className={styles.main}>
+        <div className={styles.strip}>
+          <CalendarView
+            startDate={controller.startDate}
+            endDate={controller.endDate}
+            selectedDate={model.selectedDate}
+            fitnessWeekView={controller.isWeekView}
+            fitnessDayView={!controller.isWeekView}
+            border={{ bottomLeft: 20, bottomRight: 20 }}
+            onDateSelected={(day) => {
+              if (day === undefined) return;
+              track(
+                'classList_clickedCalendar',
+                new EventProperties({
+                  type: 'selected_date',
+                  value: DateExtensions.getDayStartTimeStr(day),
+                }),
+              );
+              controller.selectDay(day);
+            }}
+          />
+        </div>
+        <div className={styles.heading}>
+          <HeaderLabel text={translate('classes')} />
+        </div>
+        {categoriesOn ? (
+          <CategoryTabs controller={controller} />
+        ) : (
+          <TimeOfDayTabs controller={controller} />
+        )}
+        <div
+          className={styles.list}
+          role="region"
+          aria-label={translate('classes')}
+          tabIndex={-1}
+          onScroll={(event) => {
+            const top = event.currentTarget.scrollTop;
+            controller.scrolled(top < lastScroll.current);
+            lastScroll.current = top;
+          }}
+        >
+          {sessions.length === 0 && !loading ? (
+            <NoResultsWidget />
+          ) : (
+            <ul className={styles.rows}>
+              {sessions.map((session, index) => (
+                <li key={`${session.id ?? 'session'}-${index}`} className={styles.row}>
+                  <ClassScheduleCard
+                    session={session}
+                    isReadOnly={false}
+                    showPrice
+                    onCardAction={road.onCardAction}
+                  />
+                </li>
+              ))}
+              {model.lastPageEmpty === false && (
+                <li className={styles.more}>
+                  <button
+                    type="button"
+                    className={styles.moreLink}
+                    onClick={() => controller.loadMore()}
+                  >
+                    {translate('load_more')}
+                  </button>
+                </li>
+              )}
+            </ul>
+          )}
+        </div>
+      </MainLandmark>
+    </div>
+  );
+  return <AppScaffold body={body} />;
+}
+
+/** Opened as a page of its own: its header leads back. */
+export function PushedClassSchedulesScreen() {
+  return <ClassSchedulesScreen showHeaderBackArrow />;
 }

@@ -1,6 +1,96 @@
-import { LeastScreen } from '@/ui/least_forms/least_screen';
+import { useEffect, useRef, useState } from 'react';
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { HeaderLabel } from '@/core_components/views/header_label';
+import { MainLandmark } from '@/core_components/views/main_landmark';
+import { Responsive } from '@/core_components/views/responsive';
+import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
+import { NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
+import { showFilterOptionsDialog } from '@/fitness/ui/base_components/filter_options_dialog';
+import { ClassScheduleHeader } from '@/fitness/ui/class_schedules/class_schedule_header';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
+import { WorkshopCard } from './workshop_card';
+import { WorkshopsController } from './workshops_controller';
+import styles from './workshops_screen.module.css';
 
-/** The workshops in their tab form: so far the heading. */
-export function WorkshopsScreen() {
-  return <LeastScreen titleKey="workshops" testId="workshops-screen" />;
+const WORKSHOP = 3;
+
+/** The centre's bookable workshops, page by page, with the guest's filters. */
+export function WorkshopsScreen({
+  showHeaderBackArrow = false,
+}: {
+  showHeaderBackArrow?: boolean;
+}) {
+  const translate = useTranslate();
+  const context = useAppContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const [controller] = useState(() => new WorkshopsController());
+  const model = controller.viewModel;
+  useListenable(model);
+  useEffect(() => controller.start(), [controller]);
+  const loading = model.isLoading === true;
+  useEffect(() => {
+    ContextExtensions.showLoader(contextRef.current, loading);
+  }, [loading]);
+  const workshops = model.workshopList;
+
+  const body = (
+    <div className={styles.page}>
+      <ClassScheduleHeader
+        classType={WORKSHOP}
+        showBackArrow={showHeaderBackArrow}
+        filterCount={FilterDataExtensions.appliedFilterCount(model.filterData)}
+        onFilterTap={() =>
+          showFilterOptionsDialog(
+            contextRef.current,
+            WORKSHOP,
+            () => controller.applyFilters(),
+            model.filterData,
+          )
+        }
+      />
+      <MainLandmark className={styles.main}>
+        <div className={styles.heading}>
+          <HeaderLabel text={translate('workshops')} />
+        </div>
+        <PullToRefresh
+          onRefresh={() => controller.fetchFirstPage()}
+          showsControl={Responsive.isDesktopView(context)}
+        >
+          {workshops.length === 0 && !loading ? (
+            <NoResultsWidget />
+          ) : (
+            <ul className={styles.rows} aria-label={translate('workshops')}>
+              {workshops.map((workshop, index) => (
+                <li key={`${workshop.id ?? 'workshop'}-${workshop.trackFK ?? index}`}>
+                  <WorkshopCard workshop={workshop} isDetailView={false} />
+                </li>
+              ))}
+              {model.hasMoreData === true && (
+                <li className={styles.more}>
+                  <button
+                    type="button"
+                    className={styles.moreLink}
+                    onClick={() => controller.loadMore()}
+                  >
+                    {translate('load_more')}
+                  </button>
+                </li>
+              )}
+            </ul>
+          )}
+        </PullToRefresh>
+      </MainLandmark>
+    </div>
+  );
+  return <AppScaffold body={body} />;
+}
+
+/** Opened as a page of its own: its header leads back. */
+export function PushedWorkshopsScreen() {
+  return <WorkshopsScreen showHeaderBackArrow />;
 }

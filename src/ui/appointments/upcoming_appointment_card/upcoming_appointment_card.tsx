@@ -1,17 +1,11 @@
 import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
 import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { RectangularBoxContainer } from '@/common/components/rectangular_box_container';
-import {
-  AppointmentDetailsListExtensions,
-  AppointmentGroupWebstoreExtensions,
-} from '@/common/extensions/appointment_group_webstore_extensions';
+import { AppointmentGroupWebstoreExtensions } from '@/common/extensions/appointment_group_webstore_extensions';
+import { formsAndMeetingActions } from '@/common/extensions/appointment_group_webstore/forms_and_meeting_actions';
 import { selfPayActions } from '@/common/extensions/appointment_group_webstore/self_pay_actions';
-import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstore_center_extensions';
 import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { DateFormats } from '@/core_components/utils/date_utils';
-import { CustomText } from '@/core_components/views/custom_text';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import {
@@ -20,6 +14,21 @@ import {
 } from '@/models/appointments/appointment_enums';
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { InfoComponent } from '@/common/components/info/info_component';
+import { ViewType } from '@/common/components/info/view_type';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppointmentButtonType } from '@/core_components/enum/appointment_button_type';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { useStore } from '@/toolkit/store_hooks';
+import { appointmentsLabelOf } from '../appointment_tabs/appointment_tabs_view_model';
+import { cardParts } from './card_parts';
+import { CardNotes, CardWhenWhere } from './card_notes';
+import { ServiceHearts } from './service_hearts';
+import { useCardCheckIn } from './use_card_check_in';
+import { useCardServicesFollower } from './card_services_follower';
+import { CardServices } from './card_services';
+import { AppointmentOptionsButton } from '../appointment_options/appointment_options_button';
 import styles from './upcoming_appointment_card.module.css';
 
 export interface UpcomingAppointmentCardProps {
@@ -34,8 +43,8 @@ export interface UpcomingAppointmentCardProps {
 
 /**
  * One appointment group as a card: when, where, the services and the buttons that apply now.
- * Least form: the check-in, forms and meeting buttons come with their screens, so a press
- * opens nothing yet; pay and tip open theirs; the card's header opens the appointment summary.
+ * Check-in checks in (or undoes it) here; forms, meeting information, pay and tip open their
+ * screens; the header opens the summary.
  */
 export function UpcomingAppointmentCard({
   appointmentGroup,
@@ -45,14 +54,27 @@ export function UpcomingAppointmentCard({
 }: UpcomingAppointmentCardProps) {
   const context = useAppContext();
   const isMobile = Responsive.isMobileView(context);
-  const center = appointmentGroup.centerDetails;
-  const centerName =
-    center === undefined ? '' : (WebstoreCustomCenterModelExtensions.getCenterName(center) ?? '');
+  const translate = useTranslate();
+  const settings = useStore(onlineSettings, (values) => values);
+  const checkIn = useCardCheckIn(context, appointmentGroup, onRefresh);
+  useCardServicesFollower(context);
+  const parts = cardParts(appointmentGroup, settings);
   const buttons = AppointmentGroupWebstoreExtensions.getAppointmentButtons(
     appointmentGroup,
     appointmentRequestType,
-    (type) => selfPayActions.handleAppointmentButton(context, appointmentGroup, type),
+    (type) => {
+      if (type === AppointmentButtonType.CheckIn) checkIn();
+      else if (type === AppointmentButtonType.ZoomServices) {
+        void formsAndMeetingActions.openMeetingInfo(context, appointmentGroup);
+      } else if (type === AppointmentButtonType.Forms) {
+        void formsAndMeetingActions.openForms(context, appointmentGroup).then((changed) => {
+          if (changed) onRefresh();
+        });
+      } else return selfPayActions.handleAppointmentButton(context, appointmentGroup, type);
+      return true;
+    },
   );
+  const appointmentsLabel = appointmentsLabelOf(settings.appointmentsLabel, translate);
   const openSummary = async () => {
     const changed = await FlowManager.shared.navigateToAppointmentSummaryScreen(
       context,
@@ -61,6 +83,7 @@ export function UpcomingAppointmentCard({
     );
     if (changed) onRefresh();
   };
+  const details = appointmentGroup.appointmentDetails ?? [];
   const verticalMargin = isMobile && addVerticalMargin ? 12 : 0;
   const sideMargin = isMobile ? 24 : 0;
   return (
@@ -69,31 +92,32 @@ export function UpcomingAppointmentCard({
       margin={{ top: verticalMargin, right: sideMargin, bottom: verticalMargin, left: sideMargin }}
       child={
         <article className={styles.card} data-testid="upcoming-appointment-card">
-          <button type="button" className={styles.summaryLink} onClick={() => void openSummary()}>
-            <span className={styles.when}>
-              <CustomText
-                text={AppointmentGroupWebstoreExtensions.getAppointmentStartTime(appointmentGroup, {
-                  formatter: DateFormats.APPOINTMENT_DATE_FORMAT,
-                })}
-                textStyle={AppTextStyle.HeadLineBold}
-              />
-              <span className={styles.center}>
-                <KitIcon glyph="location" size={16} color="BLACK_50" />
-                <CustomText text={centerName} textStyle={AppTextStyle.DescriptionRegular} />
-              </span>
-            </span>
-            <KitIcon glyph="chevronRight" color="BLACK_100" />
-          </button>
-          <CustomText
-            text={AppointmentDetailsListExtensions.getCommaSeparatedServicesAndAddons(
-              appointmentGroup.appointmentDetails ?? [],
-            )}
-            textStyle={AppTextStyle.BodyRegular}
-            maxLinesForValue={2}
-            overflow="ellipsis"
-          />
+          <div className={styles.header}>
+            <button type="button" className={styles.summaryLink} onClick={() => void openSummary()}>
+              <CardWhenWhere group={appointmentGroup} />
+              <KitIcon glyph="chevronRight" color="BLACK_100" />
+            </button>
+            <AppointmentOptionsButton appointmentGroup={appointmentGroup} onCancelled={onRefresh} />
+          </div>
+          <CardNotes parts={parts} />
+          <CardServices details={details} Hearts={ServiceHearts} onFavouriteSaved={onRefresh} />
           {buttons.length > 0 && (
             <MultiButtonWidget buttons={buttons} buttonWidth={MultiButtonWidgetWidth.Maximum} />
+          )}
+          {parts.formsNotice && (
+            <InfoComponent
+              viewType={ViewType.FOR_ANNOUNCEMENT_BANNER}
+              title={CoreStringExtensions.format(
+                translate('form_not_filled_check_in_failure_message'),
+                [appointmentsLabel, settings.goCheckinLabel, appointmentsLabel],
+              )}
+            />
+          )}
+          {parts.lateNotice && (
+            <InfoComponent
+              viewType={ViewType.FOR_ANNOUNCEMENT_BANNER}
+              title={settings.goLateCheckinMessage}
+            />
           )}
         </article>
       }

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
 import { GuestMembership, Membership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { decoded } from '@/models/json/test_support/decoded';
 import { currentSession, setSessionSource } from '@/models/constants/session_source';
 import { useTranslations } from '@/models/test_support/translations';
 import { registerFakeScreens } from '@/test_support/screen_route_fakes';
@@ -77,21 +80,46 @@ describe('HomeScreenMemberShipBanner', () => {
 });
 
 describe('HomeMyMilestonesCard', () => {
+  const reach = (json: string) =>
+    act(() => {
+      GuestManager.instance.milestoneDetails.value = MilestoneDetails.fromJson(decoded(json));
+    });
+  const BRONZE = '{"current_level":{"name":"Bronze","level":1}}';
+
   it.each([
-    [false, true],
-    [true, false],
-  ])('signed in %s with milestones %s shows nothing', (signedIn, enabled) => {
-    if (signedIn) signIn();
-    onlineSettings.update({ enableMilestones: enabled });
-    onStage(<HomeMyMilestonesCard />);
+    [false, true, BRONZE],
+    [true, false, BRONZE],
+    [true, true, '{"achieved_levels":[]}'],
+  ])(
+    'signed in %s with milestones %s and the block %s shows nothing',
+    (signedIn, enabled, json) => {
+      if (signedIn) signIn();
+      onlineSettings.update({ enableMilestones: enabled });
+      reach(json);
+      onStage(<HomeMyMilestonesCard color="BLACK_100" />);
+      expect(screen.queryByTestId('home-milestones-card')).toBeNull();
+    },
+  );
+
+  it('follows the block the guest record brings', () => {
+    signIn();
+    onlineSettings.update({ enableMilestones: true });
+    onStage(<HomeMyMilestonesCard color="BLACK_100" />);
+    expect(screen.queryByTestId('home-milestones-card')).toBeNull();
+    reach(BRONZE);
+    expect(screen.getByTestId('home-milestones-card').textContent).toBe('Bronze');
+    reach('{"current_level":{"name":"Silver","level":2}}');
+    expect(screen.getByTestId('home-milestones-card').textContent).toBe('Silver');
+    reach('{}');
     expect(screen.queryByTestId('home-milestones-card')).toBeNull();
   });
 
   it('opens the milestones page for a signed-in guest', async () => {
     signIn();
     onlineSettings.update({ enableMilestones: true });
-    const stage = onStage(<HomeMyMilestonesCard />);
-    fireEvent.click(screen.getByRole('button', { name: 'My milestones' }));
+    reach(BRONZE);
+    const stage = onStage(<HomeMyMilestonesCard color="BLACK_100" />);
+    fireEvent.click(screen.getByRole('button', { name: 'My milestones: Bronze' }));
     expect(await screen.findByText('Milestones page')).toBeTruthy();
     expect(stage.navigator.routes.at(-1)?.name).toBe('Milestones');
   });

@@ -205,7 +205,7 @@ export function HomeScreenHeader() {
               overflow="ellipsis"
             />
           </p>
-          <HomeMyMilestonesCard />
+          <HomeMyMilestonesCard color={textColor} />
         </div>
       )}
       {searchShown && (

@@ -32,7 +32,7 @@ const TRANSLATIONS =
   '{"k_go_popup_text":"Set up %s","get_started_label":"Get started",' +
   '"may_be_later_label":"Maybe later","k_go_tooltip_header_text":"Check in yourself",' +
   '"k_go_tooltip_info_text":"Find %s here","kgo_how_it_works_title":"How it works",' +
-  '"kgo_settings_title":"Go settings"}';
+  '"kgo_settings_title":"Go settings","upgraded_to_go_heading":"Upgraded to %s"}';
 
 const on = { offered: true, optedIn: true };
 const offered = { offered: true };
@@ -210,7 +210,7 @@ describe('the Go checkout pop-up', () => {
 
 describe('the Go section', () => {
   it.each<[string, GoSetup, string]>([
-    ['a guest who took up self check-in', { checkin: on }, 'Go settings'],
+    ['a guest who took up self check-in', { checkin: on }, 'Upgraded to Go'],
     ['a guest who took nothing up', { checkin: offered }, 'How it works'],
     ['a signed-out guest', { signedIn: false, checkin: on }, 'How it works'],
   ])('opens for %s', async (_, setup, heading) => {

@@ -34,7 +34,18 @@ const price = (amount: number | undefined) =>
 const dateText = (date: DateTime | undefined) =>
   formatDate(date, DateFormats.PURCHASED_DATE_FORMAT);
 
-function InfoRow({ label, value, desc }: { label: string; value: string; desc?: string }) {
+/** A row of the summary; its notes explain the value, inside the definition as the list allows. */
+function InfoRow({
+  label,
+  value,
+  desc,
+  notes = [],
+}: {
+  label: string;
+  value: string;
+  desc?: string;
+  notes?: readonly string[];
+}) {
   return (
     <div className={styles.row}>
       <dt>
@@ -45,6 +56,11 @@ function InfoRow({ label, value, desc }: { label: string; value: string; desc?: 
         {desc && (
           <CustomText text={desc} textStyle={AppTextStyle.DescriptionRegular} color="BLACK_50" />
         )}
+        {notes.map((note) => (
+          <p key={note} className={styles.note}>
+            <CustomText text={note} textStyle={AppTextStyle.DescriptionRegular} color="BLACK_70" />
+          </p>
+        ))}
       </dd>
     </div>
   );
@@ -69,45 +85,27 @@ function Summary({
         label={translate('cancellation_date')}
         value={dateText(model.cancellation)}
         desc={offset < 1 ? translate('today') : format(translate('in_days_text'), offset)}
+        notes={offset > 0 ? [format(translate('cancel_offset_message'), offset, offset)] : []}
       />
-      {offset > 0 && (
-        <p>
-          <CustomText
-            text={format(translate('cancel_offset_message'), offset, offset)}
-            textStyle={AppTextStyle.Body}
-          />
-        </p>
-      )}
       {facts.flow === 'membership' && (
         <InfoRow
           label={translate('termination_date')}
           value={dateText(model.termination)}
           desc={untilEnd < 1 ? undefined : format(translate('in_days_text'), untilEnd)}
+          notes={[
+            ...(facts.organisationTerminationOffset > 0
+              ? [format(translate('termination_offset_msg'), facts.organisationTerminationOffset)]
+              : []),
+            ...(model.offsetDays > 0 ? [translate('termination_offset_days_msg')] : []),
+          ]}
         />
       )}
-      {facts.flow === 'membership' && facts.organisationTerminationOffset > 0 && (
-        <p>
-          <CustomText
-            text={format(translate('termination_offset_msg'), facts.organisationTerminationOffset)}
-            textStyle={AppTextStyle.Body}
-          />
-        </p>
-      )}
-      {facts.flow === 'membership' && model.offsetDays > 0 && (
-        <p>
-          <CustomText
-            text={translate('termination_offset_days_msg')}
-            textStyle={AppTextStyle.Body}
-          />
-        </p>
-      )}
       {facts.flow === 'membership' && facts.buyOutFee > 0 && facts.inLockIn && (
-        <>
-          <InfoRow label={translate('buy_out_fee')} value={price(facts.buyOutFee)} />
-          <p>
-            <CustomText text={translate('buy_out_fee_msg')} textStyle={AppTextStyle.Body} />
-          </p>
-        </>
+        <InfoRow
+          label={translate('buy_out_fee')}
+          value={price(facts.buyOutFee)}
+          notes={[translate('buy_out_fee_msg')]}
+        />
       )}
     </dl>
   );
@@ -177,15 +175,18 @@ export function CancelMembershipScreen({
           <div className={styles.alert} role="alert">
             <CustomText text={translate('alert_text')} textStyle={AppTextStyle.BodyBold} />
             <p>
-              {format(
-                translate('lockin_period_message'),
-                dateText(
-                  lockInEndDate(
-                    membership.startDate ?? model.facts.current,
-                    details.membership?.lockCycles ?? 0,
+              <CustomText
+                text={format(
+                  translate('lockin_period_message'),
+                  dateText(
+                    lockInEndDate(
+                      membership.startDate ?? model.facts.current,
+                      details.membership?.lockCycles ?? 0,
+                    ),
                   ),
-                ),
-              )}
+                )}
+                textStyle={AppTextStyle.Body}
+              />
             </p>
           </div>
         )}
@@ -239,10 +240,13 @@ export function CancelMembershipScreen({
                   textStyle={AppTextStyle.BodyBold}
                 />
                 <p>
-                  {format(
-                    translate('cancel_member_info_msg'),
-                    price(model.memberQuote?.totalRecurringAmount),
-                  )}
+                  <CustomText
+                    text={format(
+                      translate('cancel_member_info_msg'),
+                      price(model.memberQuote?.totalRecurringAmount),
+                    )}
+                    textStyle={AppTextStyle.Body}
+                  />
                 </p>
               </div>
             )}

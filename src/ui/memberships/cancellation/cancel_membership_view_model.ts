@@ -25,7 +25,7 @@ import {
   type CancellationFlow,
   type CancellationSheetState,
 } from './cancellation_rules';
-import { fillMembershipTerms } from './membership_terms';
+import { fillMembershipTerms } from '../membership_terms';
 
 /** What the sheet reads of the membership, its details and the organisation's settings. */
 export interface CancellationFacts {

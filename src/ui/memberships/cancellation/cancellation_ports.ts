@@ -13,6 +13,7 @@ import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membersh
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { CancelMemberRequest } from '@/models/membership/family_member_action_records';
+import { GuestMembershipActions } from '@/models/membership/membership_action_enums';
 import {
   MembershipFormAction,
   UserMembershipActionFormRequest,
@@ -22,8 +23,9 @@ import {
   cancelMembershipRequestToMap,
 } from '@/models/membership/membership_cancel_records';
 import type { AppContext } from '@/toolkit/app_context';
+import { payMembershipAnnualFee } from '../annual_fee/annual_fee_ports';
 import type { CancellationPorts } from './cancel_membership_view_model';
-import { formPreviewLink } from './membership_terms';
+import { formPreviewLink } from '../membership_terms';
 
 const DETAIL_ROUTE = 'MembershipDetailScreen';
 const translate = (key: string) => AppLocalizations.translate(key);
@@ -89,12 +91,8 @@ export function cancellationPorts(
         onCardSelected: (card) => onChosen(card?.accountId),
       });
     },
-    collectAnnualFee: async () => {
-      const reply = await manager
-        .membershipAnnualFeeCollections(id, { userMembershipDetail: details })
-        .catch(() => undefined);
-      if (reply === undefined || reply.error !== undefined) showError(reply?.error?.message);
-    },
+    collectAnnualFee: () =>
+      payMembershipAnnualFee(context, details, { action: GuestMembershipActions.CANCEL }),
     showLoader: (show) => ContextExtensions.showLoader(context, show),
     showError,
     succeeded: () => {

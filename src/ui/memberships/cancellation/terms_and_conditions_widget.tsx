@@ -1,9 +1,10 @@
 import { CustomCheckBox } from '@/common/components/checkbox';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import styles from './cancel_membership.module.css';
-import { SafeHtml } from './safe_html';
+import { SafeHtml } from '../safe_html';
 
 /** The organisation's terms with the box the guest ticks; the caller holds the flag. */
 export function TermsAndConditionsWidget({
@@ -26,7 +27,10 @@ export function TermsAndConditionsWidget({
           activeColor="primaryButtonBGColor"
           semanticsLabel={translate('terms_and_Conditions')}
         />
-        <div className={styles.termsText}>
+        <div
+          className={styles.termsText}
+          style={CustomTextStyle.fontStyle(AppTextStyle.BodyRegular, 'TEXT_COLOR')}
+        >
           <SafeHtml html={terms} />
         </div>
       </div>

@@ -1,27 +1,41 @@
+import { useEffect, type CSSProperties } from 'react';
+import { EventTracker } from '@/analytics/events/event_tracker';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
+import { ButtonWidth } from '@/common/components/buttons/button_width';
+import { ExpandTextWidget } from '@/common/components/readmore/expand_text_widget';
 import { OrgLabels } from '@/common/settings/org_labels';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { fixedColor } from '@/core_components/styles/color_names';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
+import { GCTypeExtension } from '@/models/gift_card/gift_card_sale_kinds';
+import { GCType, type QVASaleModel } from '@/models/sale/qva_sale_model';
+import { QvaSaleModelExtension } from '@/models/sale/qva_sale_model_extension';
 import { DIALOG_TITLE_ATTRIBUTE } from '@/toolkit/modal_focus';
-import type { QVASaleModel } from '@/models/sale/qva_sale_model';
+import {
+  GCSectionServicePackageDetails,
+  isBundledPackageItems,
+} from '@/ui/gift_card_sale/gc_benefits_section';
 import styles from './packages.module.css';
 
-/** A sale item with the description a catalog package carries (a booked one has none). */
-export type GCInfoItem = Pick<QVASaleModel, 'getName'> & { readonly description?: string };
+const KIND_TAG = { '--kind-colour': fixedColor(0xfffbb64b) } as CSSProperties;
 
 export interface GCInfoScreenProps {
-  readonly item: GCInfoItem;
-  /** A gift card's sheet has its own header; a package's names the day-package label. */
+  readonly item: QVASaleModel;
+  /** The gift card header with the kind tag and the value chip. */
   readonly isGiftCard: boolean;
+  /** A package's description and a dashed line under it. */
   readonly showDescription: boolean;
   readonly buttonText: string;
   readonly showButton: boolean;
+  /** Closing the sheet is the action's. */
   readonly onButtonPressed: () => void;
 }
 
-/** Least form: a package's name, description and book button. */
+/** One sale item read-only: kind, value, name, price, expiry, description and what it includes. */
 export function GCInfoScreen({
   item,
   isGiftCard,
@@ -31,23 +45,77 @@ export function GCInfoScreen({
   onButtonPressed,
 }: GCInfoScreenProps) {
   const translate = useTranslate();
+  // Once an opening, however often the sheet is drawn again.
+  useEffect(() => EventTracker.shared.trackEvent('gcInfo_viewed'), []);
   const header = isGiftCard
-    ? (item.getName() ?? '')
+    ? translate('gift_card_details_header')
     : CoreStringExtensions.format(translate('appointment_details'), [OrgLabels.dayPackageLabel]);
+  const price = item.getPrice();
+  const expiry = QvaSaleModelExtension.getExpiryString(item);
+  const description = item.getDescription() ?? '';
+  const children = item.getChildItems();
   return (
     <div className={styles.infoSheet}>
       <h2 className={styles.heading} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>
-        <CustomText text={header} textStyle={AppTextStyle.Title} color="BLACK_100" />
-      </h2>
-      <CustomText text={item.getName() ?? ''} textStyle={AppTextStyle.BodyBold} color="BLACK_100" />
-      {showDescription && item.description !== undefined && (
         <CustomText
-          text={item.description ?? ''}
-          textStyle={AppTextStyle.BodyRegular}
+          text={CoreStringExtensions.toSentenceCase(header)}
+          textStyle={AppTextStyle.Title}
           color="BLACK_70"
         />
+      </h2>
+      {isGiftCard && (
+        <div className={styles.priceLine}>
+          <span className={styles.kindTag} style={KIND_TAG}>
+            <CustomText
+              text={GCTypeExtension.displayText(item.getSaleType())}
+              textStyle={AppTextStyle.DescriptionMedium}
+              color="BLACK_100"
+            />
+          </span>
+          <span className={styles.valueChip}>
+            <CustomText text={item.getValue()} textStyle={AppTextStyle.DescriptionMedium} />
+          </span>
+        </div>
       )}
-      {showButton && <PrimaryButton text={buttonText} onPressed={onButtonPressed} />}
+      <div className={styles.priceLine}>
+        <CustomText
+          text={item.getName() ?? ''}
+          textStyle={AppTextStyle.BodyBold}
+          color="BLACK_100"
+        />
+        {price !== undefined && (
+          <CustomText
+            text={NumberExtensions.getPriceString(price)}
+            textStyle={AppTextStyle.BodyBold}
+          />
+        )}
+      </div>
+      {CoreStringExtensions.isValidString(expiry) && (
+        <span className={styles.expiry}>
+          <KitIcon glyph="clock" size={16} color="BLACK_70" />
+          <CustomText text={expiry} textStyle={AppTextStyle.DescriptionRegular} color="BLACK_70" />
+        </span>
+      )}
+      {showDescription && (
+        <>
+          {CoreStringExtensions.isValidString(description) && (
+            <ExpandTextWidget text={description} lines={2} />
+          )}
+          <div className={styles.dashed} aria-hidden />
+        </>
+      )}
+      <GCSectionServicePackageDetails
+        items={children}
+        gcType={GCType.services}
+        isBundledPackage={isBundledPackageItems(children)}
+      />
+      {showButton && (
+        <PrimaryButton
+          text={buttonText}
+          buttonWidth={ButtonWidth.FullWidth}
+          onPressed={onButtonPressed}
+        />
+      )}
     </div>
   );
 }

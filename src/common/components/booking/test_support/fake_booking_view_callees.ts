@@ -29,6 +29,7 @@ export function connectFakeBookingViewCallees(values: Partial<BookingViewCallees
     openWebContent: vi.fn(record('openWebContent', () => undefined)),
     getPriceChange: vi.fn(() => ({ amount: 0, priceChange: PriceChange.Equal })),
     getAddOnsDuration: vi.fn(() => 0),
+    getServiceDuration: vi.fn((): number | undefined => undefined),
     changeTherapist: vi.fn(record('changeTherapist', () => undefined)),
     validateServiceToDelete: vi.fn((serviceId: string | undefined) =>
       Promise.resolve(new ServiceDeleteInfo(true, [], [serviceId ?? ''])),

@@ -1,0 +1,159 @@
+// The guest's sessions, check-in, visits and challenges through the app's own client against the
+// sandbox in process: replies read strictly and written back with every key the sandbox sent.
+import { TZDate } from '@date-fns/tz';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FitnessActivity } from '@/fitness/common/managers/fitness_activity';
+import { FitnessChallenges } from '@/fitness/common/managers/fitness_challenges';
+import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
+import {
+  GuestChallengeReq,
+  JoinChallengesRequestModel,
+} from '@/fitness/models/challenges/join_challenges_request_model';
+import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
+import { myChallengesService } from '@/fitness/network/api/my_challenges_api';
+import { FitnessApi } from '@/fitness/network/fitness_api';
+import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
+import { TEN_CLASSES } from '../../sandbox/engines/challenges/demo_challenges';
+import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import {
+  control,
+  demoGuest,
+  sandboxForEachTest,
+  signInDemoGuest,
+} from '../support/rest_client_sandbox';
+import { receivedWireForm } from '../support/wire_form';
+import { lostKeys } from '../support/unread_keys';
+
+const sandbox = sandboxForEachTest();
+const ZONE = 'America/Los_Angeles';
+const UPCOMING = 2;
+
+beforeEach(async () => {
+  connectFitnessCenter({
+    centerId: () => SANTA_MONICA,
+    centerTimeNow: () => new TZDate(Date.now(), ZONE),
+  });
+  await signInDemoGuest();
+});
+
+const sandboxNow = async () =>
+  Date.parse(((await control(sandbox(), 'GET', 'clock')) as { now: string }).now);
+
+async function bookedSession() {
+  const today = formatDay(ZONE, await sandboxNow());
+  const week = await FitnessApi.getClassSchedules(
+    `${today}T00:00:00`,
+    `${addDays(today, 6)}T23:59:59`,
+    1,
+  );
+  const open = week.body?.sessions?.find((entry) => entry.canBook === true && entry.price === 0);
+  if (open?.id === undefined || open.classId === undefined) throw new Error('No open session');
+  const booked = await FitnessApi.bookClassRegistration(
+    open.classId,
+    new BookClassRegistrationRequest({
+      guestId: demoGuest.id,
+      sessionId: open.id,
+      centerId: SANTA_MONICA,
+    }),
+  );
+  return { open, registrationId: booked.body?.registrations?.[0]?.id };
+}
+
+describe('the guest`s sessions through the facade', () => {
+  it('reads the registrations with every key, joins them, and checks in inside the window', async () => {
+    const { open, registrationId } = await bookedSession();
+    const reply = await FitnessApi.getMySessionRegistrations(1, UPCOMING);
+    expect(lostKeys(reply)).toEqual([]);
+    const received = await receivedWireForm(sandbox(), `/v1/guests/${demoGuest.id}/registrations`);
+    expect(received.query).toContain('expand=centers&expand=instructors&expand=sessions');
+    const mine = (await FitnessActivity.getMySessions(1, UPCOMING)).find(
+      (session) => session.registrationId === registrationId,
+    );
+    expect([mine?.id, mine?.className, mine?.centerObj?.id, mine?.roomName !== undefined]).toEqual([
+      open.id,
+      open.name,
+      SANTA_MONICA,
+      true,
+    ]);
+    const start = open.startTimeUtc?.millisecondsSinceEpoch ?? 0;
+    const seconds = Math.ceil((start - 10 * 60_000 - (await sandboxNow())) / 1000);
+    await control(sandbox(), 'POST', 'clock', { advance_seconds: seconds });
+    await signInDemoGuest();
+    const checkedIn = await FitnessApi.classCheckIn(
+      mine?.classId ?? 0,
+      registrationId ?? 0,
+      mine?.sessionGuid,
+    );
+    expect(lostKeys(checkedIn)).toEqual([]);
+    const after = await FitnessActivity.getMySessions(1, UPCOMING);
+    const checkedInSession = after.find((s) => s.registrationId === registrationId);
+    expect(checkedInSession?.registrationStatus).toBe(3);
+    // The first check-in reaches the first level, and starts a weekly run.
+    const milestones = checkedInSession?.milestoneDetails;
+    expect([
+      milestones?.totalCheckIns,
+      milestones?.achievedLevels.map((level) => level.name),
+      milestones?.nextLevels[0]?.balanceCheckIns,
+      milestones?.weeklyStreakCounts?.current,
+    ]).toEqual([1, ['First class'], 4, 1]);
+    // The checked-in class is a visit, counted at its centre.
+    const visits = await FitnessApi.getMyVisits();
+    expect(lostKeys(visits)).toEqual([]);
+    expect(visits.body?.visitsHistory.map((visit) => visit.session?.id)).toEqual([open.id]);
+    expect(visits.body?.visitsSummary[0]?.totalVisits).toBe(1);
+    expect(
+      (
+        await FitnessApi.classUndoCheckIn(
+          mine?.classId ?? 0,
+          registrationId ?? 0,
+          mine?.sessionGuid,
+        )
+      ).isSuccessful,
+    ).toBe(true);
+  });
+
+  it('gives no sessions for the past of a guest who has none', async () => {
+    expect(await FitnessActivity.getMySessions(1, 0)).toEqual([]);
+  });
+});
+
+describe('challenges through the facade', () => {
+  it('lists, joins once, withdraws and reads the centre`s time', async () => {
+    const open = await myChallengesService().getChallenges(demoGuest.id, [
+      ['expand', 'challenges'],
+      ['filter_status', 0],
+    ]);
+    expect(lostKeys(open)).toEqual([]);
+    const entry = (await FitnessChallenges.getChallengesDetails(demoGuest.id, 0)).find(
+      (candidate) => candidate.challengeId === TEN_CLASSES,
+    );
+    expect(entry?.challenges?.challengeMetrics?.targetValue).toBe(10);
+    const request = new JoinChallengesRequestModel({
+      centerId: SANTA_MONICA,
+      guestChallenges: [
+        new GuestChallengeReq({
+          challengeId: TEN_CLASSES,
+          acceptedDate: '2026-12-29T10:00:00.000',
+          id: entry?.id,
+          isActive: entry?.isActive,
+        }),
+      ],
+    });
+    const joined = await FitnessChallenges.joinChallenges(demoGuest.id, request);
+    expect(joined?.guestChallengeId).toBeDefined();
+    const again = await FitnessChallenges.joinChallenges(demoGuest.id, request);
+    expect(again?.Error?.statusCodeStr).toBe('TC042');
+    const running = await FitnessChallenges.getChallengesDetails(demoGuest.id, 1);
+    // The demo guest also runs the seeded weekly streak.
+    expect(running.map((candidate) => candidate.id)).toContain(joined?.guestChallengeId);
+    const withdrawn = await FitnessChallenges.deleteChallenges(
+      demoGuest.id,
+      joined?.guestChallengeId ?? '',
+    );
+    expect(withdrawn?.guestChallengeId).toBe(joined?.guestChallengeId);
+    // The centre's time carries its zone's offset: read, it is the sandbox's now.
+    const shown = (await FitnessChallenges.getCurrentTime())?.currentTime;
+    const instant = shown?.millisecondsSinceEpoch ?? 0;
+    expect(Math.abs(instant - (await sandboxNow()))).toBeLessThan(2_000);
+  });
+});

@@ -1,0 +1,201 @@
+// The demo guest cancels a SoHo massage ten days ahead from its card: the options sheet, the
+// question, then the cancellation screen, where confirm waits for a reason; "others" with a
+// comment enables it, the request carries the comment encoded, and the card leaves the list.
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { bookingIds } from '../support/booking_calls';
+import { openAppointments } from '../support/appointments_page';
+import { startJourney } from '../support/journey_sandbox';
+import {
+  control,
+  freshAppProcess,
+  requestsTo,
+  signInDemoGuest,
+} from '../support/rest_client_sandbox';
+import { checkScreen } from '../support/screen_check';
+import { englishText, formattedText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const guest = demoAccounts.guest;
+const TEN_DAYS_MINUTES = 10 * 24 * 60;
+const THREE_HOURS_MINUTES = 3 * 60;
+
+async function bookAhead(minutes: number): Promise<string> {
+  await freshAppProcess(journey.sandbox);
+  await signInDemoGuest();
+  // A deposit would leave only the call to cancel; this road is the guest's own cancellation.
+  await control(journey.sandbox, 'POST', 'settings', {
+    source: 'online',
+    name: 'EnableDeposits',
+    value: 'false',
+  });
+  const booked = (await control(journey.sandbox, 'POST', 'appointment', {
+    guest_id: guest.id,
+    service_id: bookingIds.swedish,
+    minutes_from_now: minutes,
+  })) as { appointment_group_id: string };
+  return booked.appointment_group_id;
+}
+
+/** The fee payments the sandbox received, on any invoice. */
+async function onlinePayments() {
+  const log = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: { path: string; body: string | null }[];
+  };
+  return log.requests.filter(({ path }) => path.endsWith('/online_payments'));
+}
+
+/** From the card: its options, the cancel entry, the question answered "yes". */
+async function openCancellation(page: Page, card: Locator) {
+  await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+  const cancelEntry = page.getByRole('button', {
+    name: formattedText('appointment_options_text', englishText('cancel'), 'Appointment'),
+    exact: true,
+  });
+  await cancelEntry.waitFor();
+  await checkScreen(page, 'cancel_appointment');
+  await cancelEntry.press('Enter');
+
+  const question = page.getByTestId('app-alert');
+  await question.getByText('Do you want to cancel this appointment?').waitFor();
+  await question.getByRole('button', { name: englishText('yes'), exact: true }).click();
+
+  const cancellation = page.getByTestId('cancel-appointment-screen');
+  await cancellation
+    .getByRole('heading', { name: formattedText('cancel_appointment', 'Appointment') })
+    .waitFor();
+  return cancellation;
+}
+
+/** A massage three hours ahead, inside the late window, at a centre that collects the fee. */
+async function bookLateWithFee(): Promise<string> {
+  const groupId = await bookAhead(THREE_HOURS_MINUTES);
+  await control(journey.sandbox, 'POST', 'settings', {
+    source: 'online',
+    name: 'EnableAutoCollectCancellationFee',
+    value: 'true',
+  });
+  return groupId;
+}
+
+/** From the late massage's card to the issuer's check of the fee payment, a reason chosen. */
+async function reachIssuerCheck(page: Page, viewport: ViewportName) {
+  const screen = await openAppointments(page, viewport, guest);
+  const card = screen
+    .getByTestId('upcoming-appointment-card')
+    .filter({ hasText: 'Swedish massage' })
+    .first();
+  await card.waitFor();
+  const cancellation = await openCancellation(page, card);
+  await cancellation.getByText(/A cancellation fee of .+ will be charged/).waitFor();
+  await cancellation.getByRole('checkbox').first().check();
+  await cancellation
+    .getByRole('button', { name: englishText('confirm_cancellation'), exact: true })
+    .click();
+  const hosted = page.getByRole('region', { name: englishText('pay_now') });
+  await hosted.waitFor();
+  await checkScreen(page, 'cancel_appointment');
+  return { cancellation, hosted };
+}
+
+describe.each(viewportNames)('cancelling an appointment in the %s viewport', (viewport) => {
+  beforeEach(async () => {
+    await control(journey.sandbox, 'POST', 'reset');
+  });
+
+  it('cancels with the guest`s own words and takes the card off the list', async () => {
+    const groupId = await bookAhead(TEN_DAYS_MINUTES);
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const screen = await openAppointments(page, viewport, guest);
+      const cards = screen.getByTestId('upcoming-appointment-card');
+      await cards.first().waitFor();
+      const shown = await cards.count();
+      // Ten days ahead: after the seeded massage nine days ahead.
+      const card = cards.filter({ hasText: 'Swedish massage' }).last();
+
+      const cancellation = await openCancellation(page, card);
+      const confirm = cancellation.getByRole('button', {
+        name: englishText('confirm_cancellation'),
+        exact: true,
+      });
+      await expect.poll(() => confirm.isDisabled()).toBe(true);
+      const others = cancellation.getByRole('checkbox', { name: englishText('others') });
+      await others.waitFor();
+      await others.press('Space');
+      const comments = cancellation.getByRole('textbox', { name: englishText('reasons') });
+      await comments.fill('   ');
+      await expect.poll(() => confirm.isDisabled()).toBe(true);
+      await comments.fill('Running late & sorry');
+      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      await checkScreen(page, 'cancel_appointment');
+
+      await confirm.click();
+      await cancellation.waitFor({ state: 'detached' });
+      const sent = await requestsTo(journey.sandbox, `/api/Catalog/Appointments/${groupId}/Cancel`);
+      expect(sent.map((request) => request.body)).toEqual([
+        '{"ReasonId":null,"Comments":"Running%20late%20%26%20sorry","IsGroupInvoice":false}',
+      ]);
+      await expect.poll(() => cards.count()).toBe(shown - 1);
+      expect(await onlinePayments()).toEqual([]);
+      await checkScreen(page, 'cancel_appointment');
+    });
+  });
+
+  it('charges the late fee on the newest card after the issuer`s check', async () => {
+    const groupId = await bookLateWithFee();
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const { cancellation, hosted } = await reachIssuerCheck(page, viewport);
+      await hosted.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click();
+      await cancellation.waitFor({ state: 'detached' });
+      const cancels = await requestsTo(
+        journey.sandbox,
+        `/api/Catalog/Appointments/${groupId}/Cancel`,
+      );
+      expect(cancels).toHaveLength(1);
+      const [payment, ...more] = await onlinePayments();
+      expect(more).toEqual([]);
+      const body = JSON.parse(payment?.body ?? '{}') as {
+        amount?: number;
+        payment_account_id?: string;
+      };
+      expect(body.amount ?? 0).toBeGreaterThan(0);
+      expect(body.payment_account_id).toBeTruthy();
+      await checkScreen(page, 'cancel_appointment');
+    });
+  });
+
+  it('cancels all the same when the issuer`s check fails, and says the fee was not charged', async () => {
+    const groupId = await bookLateWithFee();
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const { cancellation, hosted } = await reachIssuerCheck(page, viewport);
+      await hosted.frameLocator('iframe').getByRole('button', { name: 'Fail' }).click();
+      // The issuer's message first, then the notice; its "ok" completes the screen.
+      const alert = page.getByTestId('app-alert');
+      await alert.first().waitFor();
+      await checkScreen(page, 'cancel_appointment');
+      await alert
+        .first()
+        .getByRole('button', { name: englishText('ok'), exact: true })
+        .click();
+      const notice = page
+        .getByTestId('app-alert')
+        .filter({ hasText: englishText('cancellation_fee_not_auto_collected') });
+      await notice.waitFor();
+      await notice.getByRole('button', { name: englishText('ok'), exact: true }).press('Enter');
+      await cancellation.waitFor({ state: 'detached' });
+      const cancels = await requestsTo(
+        journey.sandbox,
+        `/api/Catalog/Appointments/${groupId}/Cancel`,
+      );
+      expect(cancels).toHaveLength(1);
+      expect(await onlinePayments()).toHaveLength(1);
+      await checkScreen(page, 'cancel_appointment');
+    });
+  });
+});

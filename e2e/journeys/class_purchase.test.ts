@@ -1,0 +1,119 @@
+// A class booking refused for want of a membership: the gate's Continue opens what the studio
+// sells, memberships and packages on two tabs; the free introductory package is closed at once
+// without a payment screen, and the booking runs again to its confirmation.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { signInWithPassword } from '../support/account_sign_in';
+import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
+import {
+  centerQuestion,
+  passFirstLaunch,
+  platformCallPaths,
+  putOffGoInvitation,
+} from '../support/home_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+  await switchClassesOn(journey.sandbox);
+});
+
+const purchaseScreen = (page: Page) => page.getByTestId('membership-package-screen');
+const offerNames = (page: Page) =>
+  purchaseScreen(page).getByRole('article').getByRole('heading').allInnerTexts();
+
+async function openClassesTab(page: Page, viewport: ViewportName): Promise<void> {
+  const tabs =
+    viewport === 'phone'
+      ? page.getByRole('navigation', { name: englishText('main_navigation') })
+      : page.getByRole('banner');
+  await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
+  await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
+  await page.waitForLoadState('networkidle');
+  await page
+    .getByRole('button', { name: /^Lumen/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await centerQuestion(page)
+    .getByRole('article', { name: 'Lumen Santa Monica' })
+    .getByTestId('center-item-choose')
+    .click();
+  await centerQuestion(page).waitFor({ state: 'detached' });
+}
+
+describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
+  it('buys the free package from the membership gate and books the class', async () => {
+    const prepare = await moveClocksTo(journey.sandbox, comingWeekdayAt(Date.now(), 3, 9));
+    const expected = (problem: string) => problem.includes('/v1/classes/103/registrations');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openClassesTab(page, viewport);
+      const barre = page.getByRole('article', { name: 'Barre Basics' }).filter({ visible: true });
+      await barre.getByRole('button', { name: 'Book' }).click();
+      await signInWithPassword(page, demoGuest);
+      const putOff = await putOffGoInvitation(page);
+      // The platform answers the first booking with the membership refusal.
+      await control(journey.sandbox, 'POST', 'fail', {
+        method: 'POST',
+        path: '/v1/classes/103/registrations',
+        status: 400,
+        body: { error: { code: 1018, message: 'A class membership is needed for this class.' } },
+        times: 1,
+      });
+      const late = page.getByRole('dialog').filter({ hasText: 'Late booking' });
+      await late.getByRole('button', { name: 'Book' }).click();
+
+      const gate = page
+        .getByRole('dialog')
+        .filter({ hasText: englishText('membership_required_title') });
+      await gate.getByRole('button', { name: englishText('continue') }).waitFor();
+      // The Go invitation of a fresh sign-in comes over the road wherever it has got to.
+      if (!putOff) await putOffGoInvitation(page);
+      await gate.getByRole('button', { name: englishText('continue') }).click();
+      await purchaseScreen(page)
+        .getByRole('heading', { name: englishText('join_today') })
+        .waitFor();
+      // Only the studio's offers the app sells, by name whatever the case.
+      await expect.poll(() => offerNames(page)).toEqual(['Unlimited Classes']);
+      await checkScreen(page, 'class_purchase_memberships');
+
+      await purchaseScreen(page)
+        .getByRole('tab', { name: englishText('packages_key') })
+        .click();
+      await expect
+        .poll(() => offerNames(page))
+        .toEqual(['first class free', 'Forever Pack', 'Summer Pack', 'Ten Class Pack']);
+      const packs = purchaseScreen(page);
+      await packs.getByText('Expires 90 days from purchase').waitFor();
+      await packs.getByText('Expires on Sep 30, 2027').waitFor();
+      expect(await packs.getByText(englishText('never_expires')).count()).toBe(2);
+      await checkScreen(page, 'class_purchase_packages');
+      await page.screenshot({ path: `${screenshotDir}/class_purchase_${viewport}.png` });
+
+      const free = packs.getByRole('article', { name: 'first class free' });
+      await free.getByRole('button', { name: englishText('select') }).click();
+      const details = page.getByRole('region', { name: 'first class free' });
+      await details.getByRole('button', { name: englishText('purchase') }).waitFor();
+      await checkScreen(page, 'class_purchase_details');
+      await details.getByRole('button', { name: englishText('purchase') }).click();
+
+      const confirmation = page
+        .getByRole('main')
+        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+      await confirmation.waitFor();
+      await checkScreen(page, 'class_purchase_booked');
+      const sent = await platformCallPaths(journey.sandbox);
+      expect(sent.filter((path) => path.endsWith('/Close'))).toHaveLength(1);
+      expect(sent.filter((path) => path === '/v1/classes/103/registrations')).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,120 @@
+// The house-account statements: the demo guest opens them from the account page; the rows show
+// the balances and the cleaned billing text, "showMore" appends the last page and hides, the
+// add-balance sheet keeps what was typed when dismissed, and the current statement's document
+// opens in the viewer from a local copy and closes back to the list.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { settled } from '../support/catalog_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { passFirstLaunch } from '../support/home_journey';
+import { control } from '../support/sandbox_control';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+
+const HOUSE_ACCOUNT_ON = [
+  { source: 'online', name: 'EnableStatementPayment', value: 'True' },
+  { source: 'online', name: 'EnableAddBalanceInStatements', value: 'True' },
+  { source: 'organization', name: 'enable_limit_on_houseaccount_dues', value: true },
+];
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+  for (const setting of HOUSE_ACCOUNT_ON)
+    await control(journey.sandbox, 'POST', 'settings', setting);
+});
+
+describe.each(viewportNames)(
+  'a house-account member in the %s viewport',
+  (viewport: ViewportName) => {
+    it('reads the statements page by page, keeps a dismissed amount and opens a statement', async () => {
+      await withApp(journey, { viewport }, async ({ page }) => {
+        await passFirstLaunch(page);
+        await signInFromAccountTab(page, viewport, demoGuest);
+        await page
+          .locator('[data-testid="guest-profile-landing-screen"]:visible')
+          .getByRole('navigation')
+          .getByRole('button', { name: 'Statements', exact: true })
+          .click();
+
+        const statements = page.getByTestId('statement-screen');
+        await statements.getByTestId('available-balance').waitFor();
+        expect(await statements.getByTestId('billing-text').textContent()).toMatch(
+          /^[A-Za-z]+ ending \d{4}$/,
+        );
+        const cards = statements.getByTestId('statement-card');
+        const current = cards.first();
+        await current.getByRole('button', { name: englishText('pay_now') }).waitFor();
+        expect(await cards.count()).toBe(5);
+        await settled(page);
+        await checkScreen(page, 'house_account');
+        await page.screenshot({
+          path: `${screenshotDir}/house_account_${viewport}.png`,
+          fullPage: true,
+        });
+
+        for (const [link, sheet] of [
+          ['available-balance', 'balance-invoices-sheet'],
+          ['gross-due', 'due-invoices-sheet'],
+          ['net-due', 'net-due-sheet'],
+        ] as const) {
+          await statements.getByTestId(link).click();
+          await page.getByTestId(sheet).getByRole('heading').waitFor();
+          await settled(page);
+          await checkScreen(page, `house_account_${sheet}`);
+          await page.keyboard.press('Escape');
+          await page.getByTestId(sheet).waitFor({ state: 'detached' });
+        }
+
+        const showMore = statements.getByRole('button', { name: englishText('showMore') });
+        await showMore.click();
+        await expect.poll(() => cards.count()).toBe(7);
+        await showMore.waitFor({ state: 'detached' });
+
+        await statements.getByRole('button', { name: englishText('add_balance') }).click();
+        const sheet = page.getByTestId('add-balance-sheet');
+        const amount = sheet.getByPlaceholder(englishText('enter_amount'));
+        await expect
+          .poll(() => amount.evaluate((field) => field === document.activeElement))
+          .toBe(true);
+        await amount.fill('25.00');
+        const comment = sheet.getByPlaceholder(englishText('comments_hint'));
+        await comment.pressSequentially('a;b#c');
+        await expect.poll(() => comment.inputValue()).toBe('abc');
+        await sheet.getByText('3/50').waitFor();
+        await settled(page);
+        await checkScreen(page, 'house_account_add_balance');
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+        await statements.getByRole('button', { name: englishText('add_balance') }).click();
+        await expect
+          .poll(() =>
+            page
+              .getByTestId('add-balance-sheet')
+              .getByPlaceholder(englishText('enter_amount'))
+              .inputValue(),
+          )
+          .toBe('25.00');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('add-balance-sheet').waitFor({ state: 'detached' });
+
+        await current
+          .getByRole('button', { name: `${englishText('view')} ${englishText('statement')}` })
+          .click();
+        const frame = page.getByTestId('statement-document');
+        await frame.waitFor();
+        expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+        await checkScreen(page, 'house_account_document');
+        await page
+          .getByTestId('pdf-view-screen')
+          .getByRole('button', { name: englishText('close') })
+          .click();
+        await statements.getByTestId('statement-card').first().waitFor();
+      });
+    });
+  },
+);

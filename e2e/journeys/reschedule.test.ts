@@ -1,0 +1,190 @@
+// The demo guest moves a SoHo massage with Maya to another start time of its day from the card's
+// options: the time slots in reschedule mode, the review, the confirmation; the booking keeps its
+// id and invoice and frees its old start. A massage three hours ahead, inside the centre's
+// cancellation window, offers no reschedule.
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { TimeSlotManager } from '@/common/managers/timeslot_manager';
+import { fetchSingleUserAppointment } from '@/network/api/guest_catalog_api_service';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { openAppointments, openAppointmentsFromProfile } from '../support/appointments_page';
+import { putOffGoInvitation } from '../support/home_journey';
+import { book, bookingIds, openDay, slotSearch } from '../support/booking_calls';
+import { settled } from '../support/catalog_journey';
+import { startJourney } from '../support/journey_sandbox';
+import {
+  control,
+  freshAppProcess,
+  requestsTo,
+  signInDemoGuest,
+} from '../support/rest_client_sandbox';
+import { confirmAtHomeCentre, reviewScreen } from '../support/review_journey';
+import { openDay as openSlotDay } from '../support/time_slots_road';
+import { checkScreen } from '../support/screen_check';
+import { englishText, formattedText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const guest = demoAccounts.guest;
+const THREE_HOURS_MINUTES = 3 * 60;
+const BOOKED_AT = '11:00';
+const WEDNESDAY = /^Wednesday,/;
+const RESERVE = '/api/Catalog/Appointments/ReserveSlots';
+const MOVE_CONFIRM = /^\/v1\/bookings\/[^/]+\/slots\/confirm$/;
+/** Made once, by the set-up's booking. */
+const CONFIRM_RESERVATION = '/api/Catalog/Appointments/ConfirmReservation';
+const rescheduleName = formattedText(
+  'appointment_options_text',
+  englishText('reschedule_label'),
+  'Appointment',
+);
+
+/** The first Wednesday at least ten days ahead, Maya's working day. */
+const bookedDay = () => openDay(Date.now() + 8 * 86_400_000);
+
+async function startTimesOf(day: string): Promise<string[]> {
+  const reply = await TimeSlotManager.shared.getAvailableAppointmentSlots(slotSearch(day));
+  return (reply.body?.openSlots ?? []).map(
+    (slot) => slot.time?.toIso8601String().slice(11, 16) ?? '',
+  );
+}
+
+/** The booking's start and invoice as the sandbox lists them for the guest. */
+async function bookedGroup(groupId: string) {
+  const reply = await fetchSingleUserAppointment(groupId);
+  const [detail] = reply.body?.appointmentGroups?.[0]?.appointmentDetails ?? [];
+  return { start: detail?.startTime?.toIso8601String(), invoiceId: detail?.invoiceDetails?.id };
+}
+
+/** The card's date line for a start on that day, as "11:00 AM, Jan 13 2027". */
+function cardDate(day: string, time: string): string {
+  const [year, month, date] = day.split('-');
+  const monthName = new Date(Date.UTC(Number(year), Number(month) - 1, 1)).toLocaleString('en-US', {
+    month: 'short',
+    timeZone: 'UTC',
+  });
+  return `${time}, ${monthName} ${date} ${year}`;
+}
+
+/**
+ * From the confirmation to the appointments list: the phone goes back home and on through its
+ * "view_all"; the desktop through the guest's menu in the bar (its home shows two Go tooltips).
+ */
+async function openListAgain(page: Page, viewport: ViewportName): Promise<void> {
+  if (viewport === 'phone') {
+    await page.getByRole('button', { name: englishText('back'), exact: true }).click();
+    await putOffGoInvitation(page);
+    await page
+      .getByRole('button', { name: englishText('view_all') })
+      .locator('visible=true')
+      .click();
+    return;
+  }
+  await page.getByRole('button', { name: 'Maya L', exact: true }).click();
+  await openAppointmentsFromProfile(page);
+}
+
+async function openOptions(page: Page, card: Locator): Promise<Locator> {
+  await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+  const sheet = page.getByRole('region', {
+    name: formattedText('modify_appointment', englishText('schedule')),
+  });
+  await sheet.waitFor();
+  return sheet;
+}
+
+describe.each(viewportNames)('rescheduling an appointment in the %s viewport', (viewport) => {
+  beforeEach(async () => {
+    await control(journey.sandbox, 'POST', 'reset');
+  });
+
+  it('moves the massage to another start and frees the old one', async () => {
+    await freshAppProcess(journey.sandbox);
+    await signInDemoGuest();
+    // The booking was made without the finisher the massage asks for; moving it is the point here.
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnableFinishingServices',
+      value: 'false',
+    });
+    const day = bookedDay();
+    const groupId = await book(day, BOOKED_AT);
+    await control(journey.sandbox, 'POST', 'appointment', {
+      guest_id: guest.id,
+      service_id: bookingIds.swedish,
+      minutes_from_now: THREE_HOURS_MINUTES,
+    });
+
+    const before = await bookedGroup(groupId);
+    expect(await startTimesOf(day)).not.toContain(BOOKED_AT);
+
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const screen = await openAppointments(page, viewport, guest);
+      const cards = screen.getByTestId('upcoming-appointment-card');
+      await cards.first().waitFor();
+      await checkScreen(page, 'reschedule');
+
+      const soon = await openOptions(page, cards.filter({ hasText: 'Swedish massage' }).first());
+      await soon
+        .getByRole('button', {
+          name: formattedText('appointment_options_text', englishText('cancel'), 'Appointment'),
+        })
+        .waitFor();
+      expect(await soon.getByRole('button', { name: rescheduleName }).count()).toBe(0);
+      await page.keyboard.press('Escape');
+      await soon.waitFor({ state: 'detached' });
+
+      const later = await openOptions(page, cards.filter({ hasText: 'Swedish massage' }).last());
+      await checkScreen(page, 'reschedule');
+      await later.getByRole('button', { name: rescheduleName }).press('Enter');
+
+      await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
+      await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
+      await settled(page);
+      await page.getByTestId('change-therapist-row').waitFor();
+      await checkScreen(page, 'reschedule');
+      const times = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
+      await times.first().waitFor();
+      // The strip opens on today; the massage moves to the coming Wednesday, one of Maya's days.
+      await openSlotDay(page, WEDNESDAY);
+      const chip = (await times.first().innerText()).trim();
+      await checkScreen(page, 'reschedule');
+      await times.first().click();
+      const review = reviewScreen(page);
+      await review.getByText('Swedish massage').first().waitFor();
+      await settled(page);
+      await checkScreen(page, 'reschedule');
+      const confirmation = await confirmAtHomeCentre(page);
+      await confirmation.waitFor();
+      await checkScreen(page, 'reschedule');
+      // The hold was made for the booked group, and the move confirmed rather than a new booking.
+      const [hold] = (await requestsTo(journey.sandbox, RESERVE)).slice(-1);
+      expect(hold?.body).toContain(`"AppointmentGroupId":"${groupId}"`);
+      const log = (await control(journey.sandbox, 'GET', 'requests')) as {
+        requests: { method: string; path: string }[];
+      };
+      const moves = log.requests.filter(({ path }) => MOVE_CONFIRM.test(path));
+      expect(moves.map(({ method }) => method)).toEqual(['POST']);
+      expect(await requestsTo(journey.sandbox, CONFIRM_RESERVATION)).toHaveLength(1);
+
+      // Back to the list: the card at its new time, none at the old one.
+      await openListAgain(page, viewport);
+      const list = page.locator('[data-testid="your-appointment-screen"]:visible');
+      const moved = list
+        .getByTestId('upcoming-appointment-card')
+        .filter({ hasText: 'Swedish massage' })
+        .filter({ hasText: `${chip},` });
+      await moved.first().waitFor();
+      expect(await list.getByText(cardDate(day, '11:00 AM')).count()).toBe(0);
+      await checkScreen(page, 'reschedule');
+    });
+
+    // The same group at its new start; the sandbox books the move on the new hold's invoice.
+    const after = await bookedGroup(groupId);
+    expect(after.start).not.toBe(before.start);
+    expect(after.invoiceId).toBeTruthy();
+    expect(await startTimesOf(day)).toContain(BOOKED_AT);
+  });
+});

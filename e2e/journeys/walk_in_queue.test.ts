@@ -1,0 +1,322 @@
+// Joining SoHo's walk-in line on a Tuesday morning in New York, the browser in Berlin: signed
+// out, the card's sign-in leads to the join page; a party of two with a new companion joins, the
+// requests go out in their order, and the confirmation shows the party's place in line.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import type { LoggedRequest } from '../../sandbox/db/request_log';
+import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
+import { applicationAuthorization } from '../../sandbox/routes/test_support/guarded_routes';
+import { signInWithPassword } from '../support/account_sign_in';
+import { withApp } from '../support/app_visit';
+import { putOffGoInvitation } from '../support/home_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { atMorning, openQueue, queueHome, startQueueMorning } from '../support/queue_journey';
+import { control } from '../support/sandbox_control';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const SOHO = 'Lumen Day Spa SoHo';
+const RIVER_NORTH = 'Lumen Day Spa River North';
+
+let morning = 0;
+beforeEach(async () => {
+  morning = await startQueueMorning(journey.sandbox);
+});
+
+const nearSohoAtMorning = atMorning(() => morning);
+const card = (page: Page, name: string) =>
+  queueHome(page).locator(`[data-testid="queue-center-card"][aria-label="${name}"]`);
+const joinPage = (page: Page) =>
+  page.getByTestId('queue-center-info-screen').filter({ visible: true });
+
+const JOIN_PATHS = [
+  '/api/Guests/Search',
+  '/api/Guests/Add',
+  '/api/Catalog/Guests/UserAppointments',
+  '/api/Catalog/Appointments/GetWaitTimeForQueue',
+  '/api/Catalog/Appointments/ReserveSlots',
+  '/api/Catalog/Appointments/ConfirmReservation',
+];
+
+async function joinRequests(): Promise<LoggedRequest[]> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests.filter((request) => JOIN_PATHS.includes(request.path));
+}
+
+/** The Queue tab of the phone's bar or the desktop's header. */
+async function openQueueTab(page: Page, viewport: 'phone' | 'desktop' = 'phone'): Promise<void> {
+  const tabs =
+    viewport === 'phone'
+      ? page.getByRole('navigation', { name: englishText('main_navigation') })
+      : page.getByRole('banner');
+  await tabs.getByRole('button', { name: 'Queue', exact: true }).first().click();
+  await queueHome(page).waitFor();
+}
+
+/** Whether the sandbox received the party's cancel. */
+async function leftTheLine(): Promise<boolean> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests.some((request) => request.method === 'POST' && request.path.endsWith('/Cancel'));
+}
+
+/** SoHo's walk-in wait as a guest who is not signed in is told it. */
+async function signedOutWait(): Promise<number> {
+  const response = await fetch(
+    `${journey.sandbox.url}/api/Catalog/Appointments/GetWaitTimeForQueue`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: applicationAuthorization },
+      body: JSON.stringify({ ShowGuestInformation: false }),
+    },
+  );
+  const { MapWaitTime } = (await response.json()) as {
+    MapWaitTime: { CenterId: string; WaitTime: number }[];
+  };
+  return MapWaitTime.find((entry) => entry.CenterId === demoCenters[0]!.id)?.WaitTime ?? NaN;
+}
+
+/** The wait list's rows: each place, whether it is the guest's own and shows minutes. */
+async function lineRows(page: Page) {
+  const line = page.getByTestId('queue-wait-list').filter({ visible: true });
+  await line.locator('li').first().waitFor();
+  return line.locator('li').evaluateAll((rows) =>
+    rows.map((row) => ({
+      place: row.lastElementChild?.firstElementChild?.textContent ?? '',
+      own: row.getAttribute('data-own') === 'true',
+      minutes: (row.lastElementChild?.childElementCount ?? 0) > 1,
+    })),
+  );
+}
+
+/** Places 1..n, the party's two rows with their minutes, nobody else's. */
+async function expectLineOfTheDay(page: Page): Promise<void> {
+  const rows = await lineRows(page);
+  expect(rows.length).toBeGreaterThanOrEqual(2);
+  expect(rows.map((row) => row.place)).toEqual(rows.map((_, index) => String(index + 1)));
+  expect(rows.filter((row) => row.own)).toHaveLength(2);
+  expect(rows.every((row) => row.minutes === row.own)).toBe(true);
+}
+
+/** "Just me + 1" with a new companion typed into the second block. */
+async function enterPartyOfTwo(page: Page): Promise<void> {
+  await joinPage(page)
+    .getByRole('combobox', { name: englishText('queue_no_of_guests') })
+    .selectOption({ label: 'Just me + 1' });
+  const companion = joinPage(page).getByTestId('queue-add-guest-block').nth(1);
+  await companion.getByRole('combobox', { name: /First name/ }).fill('Ines');
+  await companion.getByRole('combobox', { name: /Last name/ }).fill('Okafor');
+  // The party stays as entered while the page settles.
+  await expect.poll(() => joinPage(page).getByTestId('queue-add-guest-block').count()).toBe(2);
+  expect(await companion.getByRole('combobox', { name: /First name/ }).inputValue()).toBe('Ines');
+}
+
+describe('joining the walk-in queue on a phone', () => {
+  it('signs in from the card, joins with a new companion and shows the place in line', async () => {
+    await withApp(journey, { viewport: 'phone', prepare: nearSohoAtMorning }, async ({ page }) => {
+      await openQueue(page, 'phone');
+      await card(page, SOHO)
+        .getByRole('button', { name: /Sign in to join/ })
+        .click();
+      await signInWithPassword(page, demoGuest);
+      await joinPage(page).waitFor();
+      await putOffGoInvitation(page);
+      const waitBefore = await signedOutWait();
+      await control(journey.sandbox, 'DELETE', 'requests');
+      await enterPartyOfTwo(page);
+      const join = joinPage(page).getByRole('button', { name: /^Join the / });
+      await join.waitFor();
+      await checkScreen(page, 'walk_in_queue_join_phone');
+      await page.screenshot({ path: `${screenshotDir}/walk_in_queue_join_phone.png` });
+      // The confirmation's own read of the centre's day, as the sandbox answers it.
+      const dayQueue = page.waitForResponse((response) =>
+        response.url().includes('/api/Appointments/Queue'),
+      );
+      await join.click();
+      await page
+        .getByText(/You are in the/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      // The join's chain in order; the confirmation's own requests follow.
+      const paths = (await joinRequests()).map((request) => request.path);
+      const firstOf = JOIN_PATHS.map((path) => paths.indexOf(path));
+      expect(
+        firstOf.every((index) => index >= 0),
+        paths.join(', '),
+      ).toBe(true);
+      expect(firstOf, paths.join(', ')).toEqual([...firstOf].sort((a, b) => a - b));
+      expect(paths.filter((path) => path === '/api/Guests/Add')).toHaveLength(1);
+      const confirmation = page.getByTestId('queue-confirmation-card');
+      await expect.poll(() => confirmation.innerText()).toContain('Ines');
+      expect(await confirmation.innerText()).toContain('Maya');
+      // Arrive by: each guest's start on the spa's own clock, as the sandbox has it.
+      const { Appointments: dayLine } = (await (await dayQueue).json()) as {
+        Appointments: { GFN?: string; STC?: string }[];
+      };
+      for (const name of ['Maya', 'Ines']) {
+        const stc = dayLine.find((entry) => entry.GFN === name)?.STC ?? '';
+        const [, hour = 0, minute = 0] = (/T(\d{2}):(\d{2})/.exec(stc) ?? []).map(Number);
+        const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+        expect(await confirmation.innerText()).toContain(clock);
+      }
+      await checkScreen(page, 'walk_in_queue_confirmation_phone');
+      await page.screenshot({ path: `${screenshotDir}/walk_in_queue_confirmation_phone.png` });
+
+      // The whole line of the day, numbered from 1.
+      // Someone not signed in is told a longer wait now.
+      expect(await signedOutWait()).toBeGreaterThan(waitBefore);
+      await confirmation.getByRole('button', { name: englishText('view_more_link_text') }).click();
+      await expectLineOfTheDay(page);
+      await checkScreen(page, 'walk_in_queue_wait_list_phone');
+      await page.goBack();
+      await confirmation.waitFor();
+
+      // Back on the home, the visit is among the guest's appointments, and leaves from there.
+      await page.goBack();
+      await confirmation.waitFor({ state: 'detached' });
+      await putOffGoInvitation(page);
+      // The map's strip names the party and opens the same line.
+      await openQueueTab(page);
+      const strip = queueHome(page).getByTestId('queue-upcoming-strip');
+      await expect.poll(() => strip.innerText()).toContain('Ines');
+      expect(await strip.innerText()).toContain('Maya');
+      await strip
+        .getByRole('button', { name: englishText('queue_upcoming_view_details_text') })
+        .click();
+      await expectLineOfTheDay(page);
+      await page.goBack();
+      await strip.waitFor();
+      const bar = page.getByRole('navigation', { name: englishText('main_navigation') });
+      await bar.getByRole('button', { name: 'Me', exact: true }).click();
+      await page
+        .locator('[data-testid="guest-profile-landing-screen"]:visible')
+        .getByRole('button', { name: /^appointment/i })
+        .first()
+        .click();
+      const appointments = page.getByTestId('queue-your-appointment-screen');
+      const visit = appointments.getByTestId('queue-appointment-card').first();
+      await visit.waitFor();
+      await checkScreen(page, 'walk_in_queue_appointments_phone');
+      await visit.getByRole('button', { name: /^Leave the / }).click();
+      await page.getByRole('button', { name: englishText('yes'), exact: true }).click();
+      // The queue visit is gone; the guest's booked appointments stay.
+      await expect
+        .poll(() => appointments.getByRole('button', { name: /^Leave the / }).count())
+        .toBe(0);
+      expect(await leftTheLine()).toBe(true);
+      await appointments.getByRole('tab', { name: englishText('label_past') }).click();
+      const justMe = appointments.getByRole('button', {
+        name: englishText('queue_appointment_justme_text'),
+      });
+      if ((await justMe.count()) > 0) {
+        await justMe.click();
+        await expect.poll(() => justMe.getAttribute('aria-pressed')).toBe('true');
+      } else {
+        await appointments.getByText(englishText('no_past_appointments_data')).waitFor();
+      }
+      expect(await signedOutWait()).toBe(waitBefore);
+      // The map offers the centres again, without the strip.
+      await page.goBack();
+      await appointments.waitFor({ state: 'detached' });
+      await openQueueTab(page);
+      await card(page, SOHO).waitFor();
+      expect(await queueHome(page).getByTestId('queue-upcoming-strip').count()).toBe(0);
+      // Seen once the tab's cross-fade is over.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((motion) => motion.playState !== 'running'),
+      );
+      await checkScreen(page, 'walk_in_queue_left_phone');
+    });
+  });
+});
+
+describe('joining the walk-in queue on a desktop', () => {
+  it('signs in, joins from the panel by keyboard alone and ignores a second press', async () => {
+    await withApp(
+      journey,
+      { viewport: 'desktop', prepare: nearSohoAtMorning },
+      async ({ page }) => {
+        await openQueue(page, 'desktop');
+        const panel = page.getByRole('region', { name: englishText('queue_side_panel') });
+        const soho = panel.locator(`[data-testid="queue-center-card"][aria-label="${SOHO}"]`);
+        await soho.getByRole('button', { name: /Sign in to join/ }).click();
+        await signInWithPassword(page, demoGuest);
+        // The panel is back on its home; the card now offers the join itself.
+        const joinOnCard = soho.getByRole('button', { name: /^Join the / });
+        await joinOnCard.waitFor();
+        await joinOnCard.click();
+        await joinPage(page).waitFor();
+        await control(journey.sandbox, 'DELETE', 'requests');
+        await enterPartyOfTwo(page);
+        const join = joinPage(page).getByRole('button', { name: /^Join the / });
+        await join.waitFor();
+        await checkScreen(page, 'walk_in_queue_join_desktop');
+        await page.screenshot({ path: `${screenshotDir}/walk_in_queue_join_desktop.png` });
+        await join.focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+        const confirmation = page.getByTestId('queue-confirmation-card');
+        await expect.poll(() => confirmation.innerText(), { timeout: 15000 }).toContain('Ines');
+        const holds = (await joinRequests()).filter((request) =>
+          request.path.endsWith('ReserveSlots'),
+        );
+        expect(holds).toHaveLength(1);
+        await checkScreen(page, 'walk_in_queue_confirmation_desktop');
+        await page.screenshot({ path: `${screenshotDir}/walk_in_queue_confirmation_desktop.png` });
+
+        // Leaving asks nothing on the confirmation and ends on the home.
+        await page
+          .getByRole('button', { name: /^Leave the / })
+          .first()
+          .click();
+        await confirmation.waitFor({ state: 'detached' });
+        expect(await leftTheLine()).toBe(true);
+        // The app is back on its home, where the Go invitation shows.
+        await putOffGoInvitation(page);
+        await openQueueTab(page, 'desktop');
+        await panel.waitFor();
+        expect(await panel.getByTestId('queue-upcoming-strip').count()).toBe(0);
+
+        // River North has no default service: the guest chooses services before joining.
+        const riverNorth = panel.locator(
+          `[data-testid="queue-center-card"][aria-label="${RIVER_NORTH}"]`,
+        );
+        await riverNorth.getByRole('button', { name: /^Join the / }).click();
+        const choose = joinPage(page).getByRole('button', {
+          name: englishText('queue_select_services_text'),
+        });
+        await choose.click();
+        const services = page.getByRole('main').filter({ hasText: 'Deep tissue massage' });
+        await services.getByText(RIVER_NORTH).first().waitFor();
+        await checkScreen(page, 'walk_in_queue_services_desktop');
+        // The spa asks for a therapist of choice, so the cart's button leads there first.
+        await services
+          .getByRole('article', { name: 'Deep tissue massage' })
+          .getByRole('button', { name: englishText('book_label') })
+          .click();
+        const addOns = page.getByRole('dialog');
+        await addOns.getByRole('button', { name: englishText('next'), exact: true }).click();
+        await addOns.waitFor({ state: 'detached' });
+        await services
+          .getByRole('button', {
+            name: englishText('selectTherapistHeader').replace('%s', 'Therapist'),
+          })
+          .click();
+        await page.getByRole('button', { name: englishText('continue'), exact: true }).click();
+        // Back on the join page, the chosen service turns the button into the join.
+        await joinPage(page)
+          .getByRole('button', { name: /^Join the / })
+          .click();
+        const riverNorthCard = page.getByTestId('queue-confirmation-card');
+        await expect.poll(() => riverNorthCard.innerText(), { timeout: 15000 }).toContain('Maya');
+        expect(await riverNorthCard.innerText()).toContain(RIVER_NORTH);
+        await checkScreen(page, 'walk_in_queue_river_north_desktop');
+      },
+    );
+  });
+});

@@ -1,0 +1,79 @@
+// The class schedule's settings and clock, as the class journeys set them up.
+import { TZDate } from '@date-fns/tz';
+import type { BrowserContext } from 'playwright-core';
+import {
+  demoBottomNavigation,
+  demoMembershipRulesDocument,
+} from '../../sandbox/engines/organisation/demo_online_settings';
+import type { Sandbox } from '../../sandbox/server';
+import { control } from './sandbox_control';
+
+export const LOS_ANGELES = 'America/Los_Angeles';
+
+const setting = (sandbox: Sandbox, name: string, value: string) =>
+  control(sandbox, 'POST', 'settings', { source: 'online', name, value });
+
+// The menu document holds exactly four menus: the fitness tab takes the slot of the demo's
+// hidden Shop.
+const barWith = (tab: string) => ({
+  menus: {
+    ...demoBottomNavigation.menus,
+    menu3: { label: tab, deeplinkid: tab, icon: 'fitness.jpg', isenabled: true },
+  },
+});
+
+/** Every membership rule's tabs and the rules' web address reach the fitness tab. */
+const rulesWith = (tab: string, webUrl: string) => ({
+  ...demoMembershipRulesDocument,
+  web_url: webUrl,
+  enable_spot_booking: true,
+  membershipRules: demoMembershipRulesDocument.membershipRules.map((rule) => ({
+    ...rule,
+    bottom_navigation_bar: [...rule.bottom_navigation_bar, tab],
+  })),
+});
+
+async function switchTabOn(sandbox: Sandbox, tab: string): Promise<void> {
+  await setting(sandbox, 'BottomNavigationBarConfig', JSON.stringify(barWith(tab)));
+  await setting(sandbox, 'MembershipQVARules', JSON.stringify(rulesWith(tab, `${sandbox.url}/`)));
+}
+
+/** Classes on, a Classes tab in the bar and in every rule's tabs, spots booked on the sandbox. */
+export async function switchClassesOn(sandbox: Sandbox): Promise<void> {
+  await setting(sandbox, 'EnableClasses', 'true');
+  await switchTabOn(sandbox, 'Classes');
+}
+
+/** Classes and workshops on, with a Workshops tab in the bar and in every rule's tabs. */
+export async function switchWorkshopsOn(sandbox: Sandbox): Promise<void> {
+  await setting(sandbox, 'EnableClasses', 'true');
+  await setting(sandbox, 'EnableWorkshops', 'true');
+  await switchTabOn(sandbox, 'Workshops');
+}
+
+/** The next `weekday` (0 Sunday) after today at `hour`:00 on Los Angeles' wall clock. */
+export function comingWeekdayAt(now: number, weekday: number, hour: number): TZDate {
+  const today = new TZDate(now, LOS_ANGELES);
+  const ahead = (weekday - today.getDay() + 7) % 7 || 7;
+  return new TZDate(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() + ahead,
+    hour,
+    0,
+    0,
+    LOS_ANGELES,
+  );
+}
+
+/** The sandbox's clock moved to `at`; answers a preparation that starts the page's clock there. */
+export async function moveClocksTo(
+  sandbox: Sandbox,
+  at: Date,
+): Promise<(context: BrowserContext) => Promise<void>> {
+  const { now } = (await control(sandbox, 'GET', 'clock')) as { now: string };
+  await control(sandbox, 'POST', 'clock', {
+    advance_seconds: Math.round((at.getTime() - Date.parse(now)) / 1000),
+  });
+  return (context) => context.clock.install({ time: at });
+}

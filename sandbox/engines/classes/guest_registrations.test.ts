@@ -1,0 +1,120 @@
+// The guest's own registrations as her sessions list reads them, and checking in to a class
+// only from the centre's self check-in lead time before the start until its end.
+import { describe, expect, it } from 'vitest';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
+import { classSandbox, type Json } from './test_support/class_sandbox';
+
+const { sandbox, book, bearerOf, openSession, advanceTo } = classSandbox();
+const YIN = 102;
+const LEAD_MINUTES = 30; // the Santa Monica centre's self check-in lead time
+
+const registrations = async (
+  query: string,
+  guestId: string = demoGuest.id,
+  bearer = sandbox.bearer,
+) => {
+  const { status, body } = await sandbox.get(
+    `/v1/guests/${guestId}/registrations?class_type=1&expand=sessions&expand=rooms&page=1` +
+      `&size=100&${query}`,
+    bearer,
+  );
+  return {
+    status,
+    body: body as Json,
+    registrations: ((body as Json).registrations ?? []) as Json[],
+  };
+};
+
+async function move(
+  action: 'sign_in' | 'undo_sign_in',
+  registration: Json,
+  bearer = sandbox.bearer,
+) {
+  const response = await fetch(
+    `${sandbox.url}/v1/classes/${String(registration.class_id)}/registrations/` +
+      `${String(registration.id)}/${action}`,
+    {
+      method: 'PUT',
+      headers: { authorization: bearer, 'content-type': 'application/json' },
+      body: JSON.stringify({ session_id: registration.session_id }),
+    },
+  );
+  return response.status;
+}
+
+async function bookedYin() {
+  const session = await openSession(YIN);
+  const booked = await book(session);
+  expect(booked.status).toBe(200);
+  const id = ((booked.body.registrations as Json[])[0] as Json).id;
+  const { body, registrations: listed } = await registrations(
+    'filters.period=2&sorters.start_date=0',
+  );
+  const registration = listed.find((entry) => entry.id === id);
+  if (registration === undefined) throw new Error('The booking is not listed');
+  return { session, registration, body };
+}
+
+describe('the guest`s registrations', () => {
+  it('lists a booking as upcoming with its session under its guid and the records it names', async () => {
+    const { session, registration, body } = await bookedYin();
+    const listed = (body.sessions as Json[]).find(
+      (entry) => entry.session_guid === registration.session_id,
+    );
+    expect(listed?.id).toBe(session.id);
+    expect((body.classes as Json[]).map((entry) => entry.id)).toContain(YIN);
+    expect((body.rooms as Json[]).map((entry) => entry.id)).toContain(listed?.room_id);
+    expect((body.centers as Json[]).map((entry) => entry.id)).toContain(registration.center_id);
+    expect(registration).toMatchObject({ status: 0, can_cancel: true, class_id: YIN });
+    const past = await registrations('filters.period=0&sorters.start_date=1');
+    expect(past.registrations.map((entry) => entry.id)).not.toContain(registration.id);
+  });
+
+  it('answers "GR007" for a guest with nothing to list, and refuses another guest`s list', async () => {
+    const tom = demoAccounts.sharedPhoneTom;
+    const bearer = await bearerOf(tom);
+    const none = await registrations('filters.period=0', tom.id, bearer);
+    expect((none.body.error as Json).code).toBe('GR007');
+    expect((await registrations('filters.period=2', demoGuest.id, bearer)).status).toBe(403);
+  });
+
+  it('refuses a bad period with a 400', async () => {
+    expect((await registrations('filters.period=5')).status).toBe(400);
+  });
+});
+
+describe('checking in to a class', () => {
+  it('opens the lead time before the start, undoes back to booked, and closes at the end', async () => {
+    const { session, registration } = await bookedYin();
+    const start = Date.parse(String(session.start_time_utc));
+    const end = Date.parse(String(session.end_time_utc));
+    // The clock runs past the token's lifetime: each step signs in afresh.
+    const at = async (instant: number) => {
+      await advanceTo(instant);
+      return bearerOf(demoGuest);
+    };
+    let bearer = await at(start - (LEAD_MINUTES + 5) * 60_000);
+    expect(await move('sign_in', registration, bearer)).toBe(400);
+    bearer = await at(start - (LEAD_MINUTES - 5) * 60_000);
+    expect(await move('undo_sign_in', registration, bearer)).toBe(400);
+    expect(await move('sign_in', registration, bearer)).toBe(200);
+    const status = async () =>
+      (await registrations('filters.period=2', demoGuest.id, bearer)).registrations.find(
+        (entry) => entry.id === registration.id,
+      )?.status;
+    expect(await status()).toBe(3);
+    expect(await move('sign_in', registration, bearer)).toBe(400);
+    expect(await move('undo_sign_in', registration, bearer)).toBe(200);
+    expect(await status()).toBe(0);
+    bearer = await at(end + 60_000);
+    expect(await move('sign_in', registration, bearer)).toBe(400);
+  });
+
+  it('does not find another guest`s registration', async () => {
+    const { session, registration } = await bookedYin();
+    await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);
+    const bearer = await bearerOf(demoAccounts.sharedPhoneTom);
+    expect(await move('sign_in', registration, bearer)).toBe(404);
+  });
+});

@@ -1,0 +1,5 @@
+/** The entries of a member card's menu, in menu order. */
+export enum FamilyMemberActionEnum {
+  Edit = 'Edit',
+  Remove = 'Remove',
+}

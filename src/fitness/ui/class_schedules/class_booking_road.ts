@@ -1,0 +1,348 @@
+/** What a class card's buttons start: the booking road with its gates, the cancellation, the heart. */
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_events';
+import { AppDataManager } from '@/common/managers/app_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { ClassButtonType } from '@/core_components/enum/class_button_type';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
+import type { Session } from '@/fitness/models/classes/session_model';
+import { SaveMyFavoriteRequest } from '@/fitness/models/favorites/favorite_records';
+import { EnvironmentConstants } from '@/models/constants/environment_constants';
+import { currentSession } from '@/models/constants/session_source';
+import type { GenericAPIError } from '@/models/generic_api_error';
+import type { AppContext } from '@/toolkit/app_context';
+import { FitnessDialogs } from '../base_components/fitness_dialogs';
+import {
+  navigateToBookingConfirmationScreen,
+  navigateToFormsScreen,
+} from '../base_components/fitness_navigation';
+import {
+  cancellationMessage,
+  isLateBooking,
+  lateFeeText,
+  parseRoomLayoutResponse,
+  showSlotBooking,
+  spotPageAddress,
+  type ChosenSpot,
+} from './class_booking_rules';
+import type { ClassSchedulesViewModel } from './class_schedules_view_model';
+
+const translate = (key: string) => AppLocalizations.translate(key);
+const track = (event: string) => EventTracker.shared.trackFitnessEvent(event);
+const format = (key: string, args: readonly unknown[]) =>
+  CoreStringExtensions.format(translate(key), args);
+const SPOT_CHANNEL = 'callbackHandler';
+const CLASS_ITEM_TYPE = 1;
+
+export function houseAccountCheckApplies(): boolean {
+  const general = AppDataManager.shared.organizationSettings?.general;
+  return (
+    onlineSettings.getSnapshot().enableStatementPayment &&
+    general?.enableLimitOnHouseaccountDues === true
+  );
+}
+
+export function envelopeMessage(error: GenericAPIError): string {
+  const message = error.message ?? '';
+  return CoreStringExtensions.isValidString(message) ? message : translate('msg_error');
+}
+
+/**
+ * One per schedule. Book and Cancel are dropped while a road of either runs: a second tap must
+ * not book twice.
+ */
+export class ClassBookingRoad {
+  private running = false;
+
+  constructor(
+    private readonly context: () => AppContext,
+    private readonly viewModel: ClassSchedulesViewModel,
+    /** Reloads the day's first page; calls back when it is in. */
+    private readonly reloadFirstPage: (done: () => void) => void,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  onCardAction = (session: Session, action: ClassButtonType): void => {
+    switch (action) {
+      case ClassButtonType.Book:
+        if (this.needsDetailsFirst(session)) this.details(session);
+        else this.drop(() => this.book(session));
+        return;
+      case ClassButtonType.Cancel:
+        this.drop(() => this.cancel(session));
+        return;
+      case ClassButtonType.Details:
+        this.details(session);
+        return;
+      case ClassButtonType.Favorite:
+        void this.favorite(session);
+        return;
+      default:
+        return;
+    }
+  };
+
+  /** Its Book comes back here: the banner's session opens the sheet once more. */
+  private details(session: Session): void {
+    FitnessDialogs.showClassDetailsUi(this.context(), session, this.onCardAction, this.viewModel);
+  }
+
+  private needsDetailsFirst(session: Session): boolean {
+    return (
+      this.viewModel.canShowClassPriceBanner(session) &&
+      session.allowDirectBooking !== true &&
+      !this.viewModel.hasAnyActiveMembershipDuringSession(session)
+    );
+  }
+
+  /** Runs `road` unless one runs; it answers when its last sheet is up or it ended. */
+  private drop(road: () => Promise<void>): void {
+    if (this.running) return;
+    this.running = true;
+    void road().finally(() => {
+      this.running = false;
+    });
+  }
+
+  private async book(session: Session): Promise<void> {
+    const context = this.context();
+    if (currentSession().isLoggedIn) {
+      await this.afterHouseAccount(() => this.confirmLate(session));
+      return;
+    }
+    const signedIn = onlineSettings.getSnapshot().enableStatementPayment
+      ? await FlowManager.shared.navigateToLoginAndHacCheck(context)
+      : await FlowManager.shared.navigateToLogin(context);
+    if (signedIn !== true) return;
+    await this.afterHouseAccount(
+      () =>
+        new Promise<void>((resolve) => {
+          ContextExtensions.showLoader(context, true);
+          this.reloadFirstPage(() => {
+            ContextExtensions.showLoader(context, false);
+            void this.confirmLate(this.listed(session)).finally(resolve);
+          });
+        }),
+    );
+  }
+
+  /**
+   * The reload replaced the list's sessions: the road goes on with the listed one, so that the
+   * booking's re-read shows on the card, or with the tapped one where the day no longer has it.
+   */
+  private listed(tapped: Session): Session {
+    return this.viewModel.sessionList.find((listed) => listed.id === tapped.id) ?? tapped;
+  }
+
+  private async afterHouseAccount(next: () => Promise<void>): Promise<void> {
+    if (!houseAccountCheckApplies()) {
+      await next();
+      return;
+    }
+    let continued: Promise<void> | undefined;
+    await ProfileManager.shared.fetchGuestHouseAccountDueAmount(this.context(), () => {
+      continued = next();
+    });
+    await continued;
+  }
+
+  /** Asked inside the fee window, with a fee of 0 too. */
+  private confirmLate(session: Session): Promise<void> {
+    if (!isLateBooking(session)) return this.goOn(session);
+    return new Promise((resolve) => {
+      FitnessDialogs.showClassConfirmDialog(
+        this.context(),
+        () => void this.goOn(session),
+        format('continue_late_booking_title', [translate('class')]),
+        {
+          primaryMessage: format('continue_late_booking_msg_with_cancellation_fee', [
+            lateFeeText(session),
+            translate('class'),
+          ]),
+          primaryBtnText: translate('class_book'),
+          session,
+          viewModel: this.viewModel,
+        },
+      );
+      resolve();
+    });
+  }
+
+  private goOn(session: Session): Promise<void> {
+    const spots = AppDataManager.shared.organizationSettings?.general?.enableSpotBooking === true;
+    if (showSlotBooking(session, spots)) this.selectSlot(session);
+    else this.callBookingFlowApi(session);
+    return Promise.resolve();
+  }
+
+  /** The token rides in the address: it loads only inside the app's frame, never logged. */
+  private selectSlot(session: Session): void {
+    const context = this.context();
+    const url = spotPageAddress(session, {
+      webUrl: EnvironmentConstants.webUrl,
+      organizationId: EnvironmentConstants.organisationId,
+      centerId: FitnessCenterManager.instance.selectedCenterId ?? '',
+      token: GuestManager.instance.accessToken,
+    });
+    FlowManager.shared.handleCustomWebViewNavigation(context, url, {
+      javascriptChannelName: SPOT_CHANNEL,
+      keepsPageOrigin: true,
+      javascriptMessageHandler: (message) => {
+        const spot = parseRoomLayoutResponse(message);
+        if (spot === undefined) {
+          FitnessDialogs.showError(context, translate('msg_error'));
+          return;
+        }
+        context.navigator.pop();
+        this.callBookingFlowApi(session, spot);
+      },
+    });
+  }
+
+  /** A retry after a gate keeps the spot chosen: the guest is booked on the seat they picked. */
+  private callBookingFlowApi(session: Session, spot?: ChosenSpot): void {
+    const context = this.context();
+    this.viewModel.callBookingClass(
+      context,
+      session,
+      (error) => {
+        if (error === undefined) this.booked(session);
+        else {
+          this.bookingFailed(session, error, () => this.callBookingFlowApi(session, spot));
+          track('classBookingConfirmation_failed');
+        }
+      },
+      spot?.spotId,
+      spot?.spotNumber,
+    );
+  }
+
+  private booked(session: Session): void {
+    const context = this.context();
+    if (session.registrationStatus === RegistrationStatus.Waitlisted) {
+      FitnessDialogs.showClassInfoWithIconDialog(context, translate('added_to_wait_list_title'), {
+        session,
+        viewModel: this.viewModel,
+        showMembershipBanner: false,
+        negativeClickListener: () => track('classWaitlist_clickedClose'),
+      });
+      return;
+    }
+    void navigateToBookingConfirmationScreen(
+      context,
+      (usedGuestPass) => {
+        if (usedGuestPass === true) void this.viewModel.callSingleClassSchedule(context, session);
+        if (houseAccountCheckApplies()) {
+          AppEvents().eventBus.fire(new RefreshGuestHouseAccountDueAmountEvent());
+        }
+      },
+      { session },
+    );
+  }
+
+  private bookingFailed(session: Session, error: GenericAPIError, retry: () => void): void {
+    const context = this.context();
+    const subject = { session, viewModel: this.viewModel };
+    switch (error.statusCode) {
+      case 1010:
+        FitnessDialogs.showError(
+          context,
+          CoreStringExtensions.updateAddGuestErrorMessage(envelopeMessage(error)),
+        );
+        return;
+      case 1018:
+        FitnessDialogs.showMembershipPackagePurchaseRequiredDialog(context, retry, subject);
+        return;
+      case 1019:
+        FitnessDialogs.showMembershipPackageCofRequiredDialog(context, retry, subject);
+        return;
+      case 1044:
+        FitnessDialogs.showCofRequiredDialog(context, retry, subject);
+        return;
+      case 1054:
+        navigateToFormsScreen(context, (filled) => filled && retry(), { askConfirmation: true });
+        return;
+      case 1071:
+        FitnessDialogs.showError(context, translate('guest_age_limit'));
+        return;
+      case 1072:
+        this.showDOBRequired(session);
+        return;
+      default:
+        FitnessDialogs.showError(context, envelopeMessage(error));
+    }
+  }
+
+  private showDOBRequired(session: Session): void {
+    const context = this.context();
+    if (AppDataManager.shared.organizationSettings?.guest?.allowMinorToCreateProfile === true) {
+      FitnessDialogs.showError(context, translate('guest_no_dob_fill_msg'));
+      return;
+    }
+    FitnessDialogs.showDOBRequiredDialog(
+      context,
+      () => FitnessDialogs.navigateToGuestProfile(context),
+      { session, viewModel: this.viewModel },
+    );
+  }
+
+  private cancel(session: Session): Promise<void> {
+    const context = this.context();
+    FitnessDialogs.showClassConfirmDialog(
+      context,
+      () => {
+        this.viewModel.callCancelClassRegistration(context, session, (error) => {
+          if (error === undefined) {
+            FitnessDialogs.showClassInfoDialog(
+              context,
+              () => undefined,
+              format('cancel_successful_title', [translate('class')]),
+              { session, viewModel: this.viewModel, showMembershipBanner: false },
+            );
+          } else FitnessDialogs.showError(context, envelopeMessage(error));
+        });
+        track('classCancel_clickedYesCancel');
+      },
+      translate('cancel_booking_title'),
+      {
+        primaryMessage: cancellationMessage(session, translate),
+        primaryBtnText: translate('yes_remove'),
+        negativeListener: () => track('classCancel_clickedClosed'),
+        session,
+        viewModel: this.viewModel,
+        showMembershipBanner: false,
+      },
+    );
+    return Promise.resolve();
+  }
+
+  /** The heart keeps its new state whatever the reply. */
+  private async favorite(session: Session): Promise<void> {
+    session.isFavorite = !(session.isFavorite ?? false);
+    const reply = await this.viewModel.saveMyFavorite(
+      new SaveMyFavoriteRequest({
+        isFavorite: session.isFavorite,
+        itemId: String(session.classId ?? ''),
+        itemType: CLASS_ITEM_TYPE,
+      }),
+    );
+    ContextExtensions.showLoader(this.context(), false);
+    if (reply?.error !== undefined) {
+      FitnessDialogs.showError(this.context(), translate('favorite_msg_error'), {
+        title: translate('error'),
+      });
+      track('favorite_failed');
+    }
+  }
+}

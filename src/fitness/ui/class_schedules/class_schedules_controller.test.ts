@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
+import { FitnessManager } from '@/fitness/common/managers/fitness_manager';
+import { Session } from '@/fitness/models/classes/session_model';
+import { CenterInfo } from '@/models/center/center_info';
+import { DateTime } from '@/models/json/date_time';
+import { loadDemoTexts } from '@/test_support/demo_texts';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { ClassSchedulesController } from './class_schedules_controller';
+import { ClassSchedulesViewModel } from './class_schedules_view_model';
+
+const OPENED = DateTime.local(2026, 3, 10, 9, 0);
+let model: ClassSchedulesViewModel;
+let loads: MockInstance<ClassSchedulesViewModel['getClassSchedules']>;
+
+beforeEach(async () => {
+  await loadDemoTexts();
+  FitnessCenterManager.instance.setSelectedCenter(new CenterInfo({ id: 'c-1' }));
+  model = new ClassSchedulesViewModel();
+  loads = vi.spyOn(model, 'getClassSchedules').mockResolvedValue();
+  vi.spyOn(model, 'fetchClassCategories').mockResolvedValue([]);
+  vi.spyOn(model, 'getFilterOptions').mockResolvedValue();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
+
+describe('the schedule around its view model', () => {
+  it('opens on a favourite’s date with the strip from today to 90 days ahead', () => {
+    const favourite = DateTime.local(2026, 3, 20);
+    FitnessManager.shared.setLastSelectedSession({ selectedSessionDate: favourite });
+    const controller = new ClassSchedulesController(model, OPENED);
+    controller.start();
+    const { endDate } = controller;
+    expect(controller.startDate).toEqual(OPENED);
+    // Only the day counts: 90 days of hours may cross a change of summer time.
+    expect([endDate.year, endDate.month, endDate.day]).toEqual([2026, 6, 8]);
+    expect(model.selectedDate).toEqual(favourite);
+    expect(loads).toHaveBeenCalledWith({ callFilterOptionsApi: false });
+  });
+
+  it('numbers the pages of more from 1 again after a new day', () => {
+    const controller = new ClassSchedulesController(model, OPENED);
+    model.sessionList = [new Session({ id: 1 })];
+    controller.loadMore();
+    controller.loadMore();
+    controller.selectDay(DateTime.local(2026, 3, 11));
+    controller.loadMore();
+    expect(loads.mock.calls.map(([options]) => options?.page)).toEqual([2, 3, undefined, 2]);
+  });
+
+  it('asks for no more of an empty day, and forgets the shortcut when it stops', () => {
+    FitnessManager.shared.setLastSelectedSession({ selectedClassId: '5' });
+    const controller = new ClassSchedulesController(model, OPENED);
+    const stop = controller.start();
+    loads.mockClear();
+    controller.loadMore();
+    expect(loads).not.toHaveBeenCalled();
+    stop();
+    expect(FitnessManager.shared.selectedClassId).toBeUndefined();
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppLoader } from '@/core_components/views/app_loader';
+import { CustomText } from '@/core_components/views/custom_text';
+import { MainLandmark } from '@/core_components/views/main_landmark';
+import { FamilyMemberActionEnum } from '@/fitness/models/family/family_member_enums';
+import type { GuestRelationship } from '@/fitness/models/family/my_family_members_response';
+import { FeatureConfig } from '@/models/settings/feature_config';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { NoResultsWidget } from '../base_components/fitness_base_views';
+import { FamilyMemberCard } from './family_member_card';
+import { onRemoveMem, openFamilyDetailsPopup } from './family_member_sheets';
+import { FamilyMembersViewModel } from './family_member_view_model';
+import styles from './family_members.module.css';
+
+function FamilyList({
+  model,
+  onAction,
+}: {
+  readonly model: FamilyMembersViewModel;
+  readonly onAction:
+    ((member: GuestRelationship, action: FamilyMemberActionEnum) => void) | undefined;
+}) {
+  const translate = useTranslate();
+  if (model.isLoading === true) return <AppLoader />;
+  const reply = model.familyMembers;
+  if (reply?.error !== undefined) return <NoResultsWidget message={reply.error.message} />;
+  const members = reply?.guestRelationships ?? [];
+  if (members.length === 0) return <NoResultsWidget message={translate('no_family_member')} />;
+  return (
+    <ul className={styles.list}>
+      {members.map((member, index) => (
+        <FamilyMemberCard
+          key={member.id ?? `member-${index}`}
+          member={member}
+          onAction={onAction && ((action) => onAction(member, action))}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** The signed-in guest's family members; a fresh view model for every opening. */
+export function FamilyMembersScreen() {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const [model] = useState(() => new FamilyMembersViewModel());
+  useListenable(model);
+  useEffect(() => {
+    model.load();
+    return () => model.dispose();
+  }, [model]);
+  const actions = FeatureConfig.familyBookingSettings.enableFamilyActions === true;
+  const onAction = (member: GuestRelationship, action: FamilyMemberActionEnum) => {
+    if (action === FamilyMemberActionEnum.Edit) openFamilyDetailsPopup(context, model, member);
+    else onRemoveMem(context, model, member);
+  };
+
+  return (
+    <MainLandmark className={styles.page} testId="family-members-screen">
+      <h1 className={styles.title}>
+        <CustomText text={translate('family_booking_header')} textStyle={AppTextStyle.LargeTitle} />
+      </h1>
+      <FamilyList model={model} onAction={actions ? onAction : undefined} />
+      {actions && (
+        <button
+          type="button"
+          className={styles.addButton}
+          aria-label={translate('add_family_booking')}
+          onClick={() => openFamilyDetailsPopup(context, model, undefined)}
+        >
+          +
+        </button>
+      )}
+    </MainLandmark>
+  );
+}

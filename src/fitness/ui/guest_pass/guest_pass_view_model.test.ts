@@ -1,0 +1,110 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { GuestPassMembershipModel } from '@/fitness/models/guest_pass/guest_pass_membership_model';
+import {
+  AddGuestPassUserResponse,
+  GuestPassError,
+  GuestPassUsersModel,
+} from '@/fitness/models/guest_pass/guest_pass_users';
+import { ApiResponse } from '@/network/client/api_response';
+import { loadDemoTexts } from '@/test_support/demo_texts';
+import { rawReply } from '@/ui/signup/test_support/signup_fixtures';
+import {
+  GuestPassViewModel,
+  type GuestPassFacade,
+  type GuestPassHost,
+} from './guest_pass_view_model';
+
+beforeAll(loadDemoTexts);
+
+const ok = <T>(body: T) => Promise.resolve(ApiResponse.success(rawReply(200), body));
+const used = new AddGuestPassUserResponse({
+  error: new GuestPassError({ code: 'GP2', message: 'No guest passes left' }),
+});
+
+function facade(overrides: Partial<GuestPassFacade> = {}): GuestPassFacade {
+  return {
+    getGuestPassMemberships: () => ok(new GuestPassMembershipModel({})),
+    getGuestPassUsers: () => ok(new GuestPassUsersModel({ guestpass: [] })),
+    addGuestPassUsers: () => ok(new AddGuestPassUserResponse({})),
+    redeemGuestPass: () => ok(new AddGuestPassUserResponse({})),
+    ...overrides,
+  };
+}
+
+function host() {
+  const shown: boolean[] = [];
+  const errors: string[] = [];
+  const port: GuestPassHost = {
+    showLoader: (on) => shown.push(on),
+    showError: (message) => errors.push(message),
+  };
+  return { port, shown, errors };
+}
+
+function filled(model: GuestPassViewModel): GuestPassViewModel {
+  model.firstName = 'Ana';
+  model.lastName = 'Ruiz';
+  model.email = 'ana@example.com';
+  model.mobile = '2125550100';
+  model.selectedMembership = new GuestMembership({ userMembershipId: 'm-1' });
+  return model;
+}
+
+describe('GuestPassViewModel', () => {
+  it('on a share reloads the users, clears the fields and keeps the loader balanced', async () => {
+    const users = vi.fn(() => ok(new GuestPassUsersModel({ guestpass: [] })));
+    const add = vi.fn<GuestPassFacade['addGuestPassUsers']>(() =>
+      ok(new AddGuestPassUserResponse({})),
+    );
+    const model = filled(
+      new GuestPassViewModel(facade({ getGuestPassUsers: users, addGuestPassUsers: add })),
+    );
+    const { port, shown } = host();
+    expect(await model.addGuestPassUser(port, 'g-1', '')).toBe(true);
+    expect(add.mock.calls[0]?.[2]).toBe(true);
+    expect(users).toHaveBeenCalledWith('g-1');
+    expect([model.firstName, model.email, model.isDetailsValid]).toEqual(['', '', false]);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it.each([
+    ['an error reply', () => ok(used), 'No guest passes left'],
+    ['a send that never got a reply', () => Promise.reject(new Error('offline')), 'msg_error'],
+  ])(
+    'a share with %s shows the message, keeps the fields and answers false',
+    async (_, reply, text) => {
+      const model = filled(new GuestPassViewModel(facade({ addGuestPassUsers: reply })));
+      const { port, errors, shown } = host();
+      expect(await model.addGuestPassUser(port, 'g-1', 'u-2', false)).toBe(false);
+      expect(errors).toEqual([text === 'msg_error' ? AppLocalizations.translate(text) : text]);
+      expect([model.firstName, shown]).toEqual(['Ana', [true, false]]);
+    },
+  );
+
+  it('drops a second share while one runs', async () => {
+    let finish: (reply: ApiResponse<AddGuestPassUserResponse>) => void = () => undefined;
+    const add = vi.fn(
+      () => new Promise<ApiResponse<AddGuestPassUserResponse>>((done) => (finish = done)),
+    );
+    const model = filled(new GuestPassViewModel(facade({ addGuestPassUsers: add })));
+    const { port } = host();
+    const first = model.addGuestPassUser(port, 'g-1', '');
+    expect(await model.addGuestPassUser(port, 'g-1', '')).toBe(false);
+    finish(ApiResponse.success(rawReply(200), new AddGuestPassUserResponse({})));
+    expect(await first).toBe(true);
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply without a body', () => ok(undefined as unknown as AddGuestPassUserResponse), true],
+    ['a reply without error', () => ok(new AddGuestPassUserResponse({})), true],
+    ['an error reply', () => ok(used), false],
+  ])('a redeem with %s answers %s', async (_, reply, expected) => {
+    const model = new GuestPassViewModel(facade({ redeemGuestPass: reply }));
+    const { port, errors } = host();
+    expect(await model.redeemGuestPassUser(port, 'g-1', 'gp-1', 'inv-1')).toBe(expected);
+    expect(errors).toEqual(expected ? [] : ['No guest passes left']);
+  });
+});

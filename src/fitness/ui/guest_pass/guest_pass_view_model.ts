@@ -1,0 +1,198 @@
+/** The guest's passes: the memberships carrying them, sent and received, giving and redeeming. */
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { getApiErrorIfExist } from '@/common/managers/utils/api_response_check';
+import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
+import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
+import type { GuestPassMembershipModel } from '@/fitness/models/guest_pass/guest_pass_membership_model';
+import type {
+  AddGuestPassUserResponse,
+  Guestpass,
+  GuestPassUsersModel,
+} from '@/fitness/models/guest_pass/guest_pass_users';
+import { FitnessApi } from '@/fitness/network/fitness_api';
+import type { ApiResponse } from '@/network/client/api_response';
+import type { AppContext } from '@/toolkit/app_context';
+import { BaseViewModel } from '../base_components/base_view_model';
+import {
+  addGuestPassUserRequestOf,
+  guestPassListsOf,
+  validateInviteeDetails,
+  type Invitee,
+  type InviteeFields,
+} from './guest_pass_rules';
+
+export type GuestPassFacade = Pick<
+  typeof FitnessApi,
+  'getGuestPassMemberships' | 'getGuestPassUsers' | 'addGuestPassUsers' | 'redeemGuestPass'
+>;
+
+/** The app-wide loader and the error sheet over the screen that asks. */
+export interface GuestPassHost {
+  showLoader(shown: boolean): void;
+  showError(message: string): void;
+}
+
+export function guestPassHostOf(context: AppContext): GuestPassHost {
+  return {
+    showLoader: (shown) => ContextExtensions.showLoader(context, shown),
+    showError: (message) => FitnessDialogs.showError(context, message),
+  };
+}
+
+/**
+ * A reply without a readable body counts as done; its `error` fails it, and so does a send that
+ * never got a reply.
+ */
+function refusalOf(reply: ApiResponse<AddGuestPassUserResponse> | undefined): string | undefined {
+  if (reply === undefined) return AppLocalizations.translate('msg_error');
+  const error = reply.body?.error;
+  return error === undefined ? undefined : (error.message ?? '');
+}
+
+async function sent(
+  send: () => Promise<ApiResponse<AddGuestPassUserResponse>>,
+): Promise<ApiResponse<AddGuestPassUserResponse> | undefined> {
+  try {
+    return await send();
+  } catch {
+    return undefined;
+  }
+}
+
+export class GuestPassViewModel extends BaseViewModel {
+  guestPassMemberships: GuestPassMembershipModel | undefined;
+  guestPassUsers: GuestPassUsersModel | undefined;
+  sent: readonly Guestpass[] = [];
+  received: readonly Guestpass[] = [];
+  recentlyInvited: readonly Guestpass[] = [];
+  firstName = '';
+  lastName = '';
+  email = '';
+  mobile = '';
+  selectedMembership: GuestMembership | undefined;
+  isDetailsValid = false;
+  isInviteeChosen = false;
+  chosenInviteeId = '';
+  private sending = false;
+
+  constructor(private readonly api: GuestPassFacade = FitnessApi) {
+    super();
+  }
+
+  async getGuestPassMemberships(host: GuestPassHost, guestId: string): Promise<void> {
+    host.showLoader(true);
+    try {
+      const reply = await this.api.getGuestPassMemberships(guestId);
+      const body = reply.body;
+      if (getApiErrorIfExist(reply, { genericAPIError: body?.error }) === undefined) {
+        this.guestPassMemberships = body;
+      }
+    } catch {
+      // The memberships shown before stay.
+    } finally {
+      host.showLoader(false);
+      this.notifyListeners();
+    }
+  }
+
+  async getGuestPassUsers(guestId: string): Promise<void> {
+    try {
+      const reply = await this.api.getGuestPassUsers(guestId);
+      const body = reply.body;
+      if (
+        body !== undefined &&
+        getApiErrorIfExist(reply, { genericAPIError: body.error }) === undefined
+      ) {
+        this.guestPassUsers = body;
+        ({
+          sent: this.sent,
+          received: this.received,
+          recentlyInvited: this.recentlyInvited,
+        } = guestPassListsOf(body));
+      }
+    } catch {
+      // The lists shown before stay.
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  private inviteeFields(): InviteeFields {
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email: this.email,
+      mobile: this.mobile,
+    };
+  }
+
+  validateDetails(): boolean {
+    return validateInviteeDetails(this.inviteeFields());
+  }
+
+  clearFields(): void {
+    this.firstName = '';
+    this.lastName = '';
+    this.email = '';
+    this.mobile = '';
+    this.chosenInviteeId = '';
+    this.isDetailsValid = false;
+    this.isInviteeChosen = false;
+  }
+
+  /**
+   * Gives a pass from the selected membership; false when refused or while another share runs
+   * (a second tap sends nothing).
+   */
+  async addGuestPassUser(
+    host: GuestPassHost,
+    guestId: string,
+    userId: string,
+    isNewGuest = true,
+  ): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    const invitee: Invitee = isNewGuest
+      ? { kind: 'new', fields: this.inviteeFields() }
+      : { kind: 'earlier', userId };
+    const request = addGuestPassUserRequestOf(this.selectedMembership?.userMembershipId, invitee);
+    host.showLoader(true);
+    try {
+      const reply = await sent(() => this.api.addGuestPassUsers(guestId, request, isNewGuest));
+      const refusal = refusalOf(reply);
+      if (refusal !== undefined) {
+        host.showError(refusal);
+        return false;
+      }
+      void this.getGuestPassUsers(guestId);
+      this.clearFields();
+      return true;
+    } finally {
+      this.sending = false;
+      host.showLoader(false);
+      this.notifyListeners();
+    }
+  }
+
+  async redeemGuestPassUser(
+    host: GuestPassHost,
+    guestId: string,
+    guestPassId: string,
+    invoiceId: string,
+  ): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    host.showLoader(true);
+    try {
+      const reply = await sent(() => this.api.redeemGuestPass(guestId, guestPassId, invoiceId));
+      const refusal = refusalOf(reply);
+      if (refusal !== undefined) host.showError(refusal);
+      return refusal === undefined;
+    } finally {
+      this.sending = false;
+      host.showLoader(false);
+      this.notifyListeners();
+    }
+  }
+}

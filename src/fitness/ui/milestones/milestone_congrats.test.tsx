@@ -1,0 +1,53 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MilestoneDetails } from '@/fitness/models/milestones/check_in_milestone_details';
+import { decoded } from '@/models/json/test_support/decoded';
+import { useTranslations } from '@/models/test_support/translations';
+import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { MilestoneCongratsDialog } from './milestone_congrats';
+
+beforeEach(async () => {
+  await useTranslations(
+    '{"congratulations":"Congratulations","you_successfully_achieved":"You reached",' +
+      '"level":"Level","classes":"classes","next_milestone":"Next up","progressText":"Progress",' +
+      '"of":"of","close":"Close"}',
+  );
+});
+afterEach(() => {
+  cleanup();
+  resetSingletonsForTests();
+});
+
+describe('MilestoneCongratsDialog', () => {
+  it.each([PHONE_WIDTH, DESKTOP_WIDTH])(
+    'names the level and the next one, and closes, at %i',
+    async (width) => {
+      const stage = showNavigatorStage(width);
+      const details = MilestoneDetails.fromJson(
+        decoded(
+          '{"total_check_ins":5,"current_level":{"name":"Bronze","level":1,"required_check_ins":5},' +
+            '"next_levels":[{"name":"Silver","required_check_ins":10}]}',
+        ),
+      );
+      let closed = false;
+      act(
+        () => void MilestoneCongratsDialog.show(stage.context, details).then(() => (closed = true)),
+      );
+      const dialog = screen.getByTestId('milestone-congrats');
+      expect([...dialog.querySelectorAll('h2, p')].map((line) => line.textContent)).toEqual([
+        'Congratulations',
+        'You reached',
+        'Bronze',
+        'Level 1: 5 classes',
+        'Next up',
+        'Silver',
+        'Progress: 5 of 10 classes',
+      ]);
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await act(async () => {});
+      expect(screen.queryByTestId('milestone-congrats')).toBeNull();
+      expect(closed).toBe(true);
+    },
+  );
+});

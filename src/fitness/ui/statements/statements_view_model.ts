@@ -1,0 +1,129 @@
+import { format } from 'date-fns';
+import { BaseViewModel } from '@/fitness/ui/base_components/base_view_model';
+import { FitnessApi } from '@/fitness/network/fitness_api';
+import {
+  AddBalanceRequest,
+  type AddBalanceResponse,
+} from '@/fitness/models/statements/add_balance';
+import type { Transaction } from '@/fitness/models/statements/net_due_response';
+import type { SaveStatementBillingRequest } from '@/fitness/models/statements/statement_billing_request';
+import { emptyGUID } from '@/fitness/models/statements/statements_enums';
+import type {
+  Statement,
+  StatementsResponse,
+} from '@/fitness/models/statements/statements_response';
+import { getCloseAppointmentInvoiceResponse } from '@/network/api/invoice_api_service';
+import type { ApiResponse } from '@/network/client/api_response';
+
+const PERIOD_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
+const EARLIEST_PERIOD_START = new Date(2000, 0, 1);
+
+/** The net-due period: from the day after the first statement ended (else 2000) to the end of today. */
+export function netDuePeriod(
+  statements: readonly Statement[],
+  today: Date = new Date(),
+): { fromDate: string; toDate: string } {
+  const end = statements[0]?.endDate;
+  const from =
+    end === undefined ? EARLIEST_PERIOD_START : new Date(end.year, end.month - 1, end.day + 1);
+  const to = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
+  return { fromDate: format(from, PERIOD_FORMAT), toDate: format(to, PERIOD_FORMAT) };
+}
+
+/** A statement's own period, for a statement other than the net-due one. */
+function statementPeriod(
+  statements: readonly Statement[],
+  statementId: string,
+): { fromDate: string; toDate: string } {
+  const statement = statements.find((entry) => entry.id === statementId) ?? statements[0];
+  const day = (date: Statement['startDate'], time: string) =>
+    date === undefined
+      ? ''
+      : `${format(new Date(date.year, date.month - 1, date.day), 'yyyy-MM-dd')}T${time}`;
+  return {
+    fromDate: day(statement?.startDate, '00:00:00'),
+    toDate: day(statement?.endDate, '23:59:59'),
+  };
+}
+
+async function replyBody<T>(call: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
+  try {
+    const reply = await call();
+    return reply.isSuccessful ? reply.body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const STATEMENTS_PAGE_SIZE = 5;
+
+/** The statements screen's data: the pages of statements, the net-due figures and the account's actions. */
+export class StatementsViewModel extends BaseViewModel {
+  statementsResponse: StatementsResponse | undefined;
+  netDueResponse: StatementsResponse | undefined;
+  /** Set by the list's own first page only, so a racing net-due load cannot move it. */
+  totalRecords = 0;
+  transactions: Transaction[] = [];
+
+  /** Statements are still to fetch while fewer are loaded than the platform holds. */
+  get hasMoreStatements(): boolean {
+    return (this.statementsResponse?.statements.length ?? 0) < this.totalRecords;
+  }
+
+  async getStatements(page: number): Promise<void> {
+    if (page === 1) this.showLoader();
+    const reply = await replyBody(() => FitnessApi.getStatements(page));
+    if (page === 1) {
+      this.statementsResponse = reply;
+      this.totalRecords = reply?.totalRecords ?? 0;
+      if (reply === undefined) console.debug('Failed to fetch statements');
+      this.hideLoader();
+    } else if (reply !== undefined) {
+      this.statementsResponse?.statements.push(...reply.statements);
+    }
+    this.notifyListeners();
+  }
+
+  async getStatementsNetDue(): Promise<void> {
+    this.netDueResponse = await replyBody(() => FitnessApi.getStatements(1));
+  }
+
+  get statementsResponseNetDue(): readonly Statement[] {
+    return this.netDueResponse?.statements ?? [];
+  }
+
+  async fetchNetDueTransactions(
+    guestId: string,
+    statements: readonly Statement[],
+    statementId: string,
+  ): Promise<void> {
+    const { fromDate, toDate } =
+      statementId === emptyGUID
+        ? netDuePeriod(statements)
+        : statementPeriod(statements, statementId);
+    this.transactions = [];
+    const reply = await FitnessApi.getNetDueTransactions(guestId, fromDate, toDate);
+    if (reply === undefined) return;
+    this.transactions.push(...reply.transactions);
+    this.notifyListeners();
+  }
+
+  addBalanceApiCall(
+    amount: string,
+    comment: string | undefined,
+  ): Promise<AddBalanceResponse | undefined> {
+    return replyBody(() => FitnessApi.addBalance(new AddBalanceRequest({ amount, comment })));
+  }
+
+  async saveSatementsBilling(request: SaveStatementBillingRequest) {
+    this.showLoader();
+    const reply = await replyBody(() => FitnessApi.saveStatementsBilling(request));
+    this.hideLoader();
+    return reply;
+  }
+
+  /** The older invoice close, without a body, after the invoice was paid. */
+  closeInvoice(invoiceId: string) {
+    return replyBody(() => getCloseAppointmentInvoiceResponse(invoiceId));
+  }
+}

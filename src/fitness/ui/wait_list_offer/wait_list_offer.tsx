@@ -1,0 +1,78 @@
+/** The offer of a freed wait-list place, as a push brings it: confirm or decline. */
+import { OrgLabels } from '@/common/settings/org_labels';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { FitnessDialogs as SharedFitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
+import type { FintessWaitlistConfirm } from '@/fitness/models/fitness_waitlist_confirm';
+import type { AppContext } from '@/toolkit/app_context';
+import { FitnessDialogs } from '../base_components/fitness_dialogs';
+import { WaitListConfirm } from '../base_components/waitlist_confirm_utils';
+import {
+  navigateToClassSchedules,
+  navigateToWorkshopSchedules,
+} from '../base_components/fitness_navigation';
+
+const CLASS = 1;
+const WORKSHOP = 3;
+const START_PATTERN = 'd MMM, yyyy @ h:mm a';
+const translate = (key: string) => AppLocalizations.translate(key);
+
+/** The offer's words, the class name and its start in bold. */
+export function WaitListOfferText({ offer }: { readonly offer: FintessWaitlistConfirm }) {
+  const start =
+    offer.startTime === undefined
+      ? ''
+      : DateExtensions.toStringFormat(offer.startTime, { formatter: START_PATTERN });
+  return (
+    <p>
+      {translate('wait_list_confirm_alert_slot_available')} <strong>{offer.className ?? ''}</strong>{' '}
+      {translate('starting_at')} <strong>{start}</strong>
+      {'. '}
+      {translate('wait_list_confirm_alert_slot_confirm')}
+    </p>
+  );
+}
+
+function showConfirmed(context: AppContext, offer: FintessWaitlistConfirm, classType: number) {
+  const label = classType === CLASS ? OrgLabels.classLabel : OrgLabels.workshopLabel;
+  FitnessDialogs.showWaitListConfirmedDialog(
+    context,
+    () => {
+      if (classType === CLASS) navigateToClassSchedules(context);
+      else if (classType === WORKSHOP) navigateToWorkshopSchedules(context);
+    },
+    {
+      message: CoreStringExtensions.format(translate('wait_list_confirmed'), [
+        offer.className ?? '',
+      ]),
+      offer: <WaitListOfferText offer={offer} />,
+      primaryBtnText: CoreStringExtensions.format(translate('navigate_classes'), [label]),
+    },
+  );
+}
+
+/** The offer sheet; a second confirm while one runs sends nothing. */
+export function showWaitListOffer(context: AppContext, offer: FintessWaitlistConfirm): void {
+  let confirming = false;
+  FitnessDialogs.showWaitListConfirmDialog(
+    context,
+    () => {
+      if (confirming) return;
+      confirming = true;
+      const classType = offer.classType ?? 0;
+      void WaitListConfirm.waitListConfirmation(
+        context,
+        offer.classId ?? 0,
+        offer.registrationId ?? 0,
+        classType,
+        (failure) => {
+          confirming = false;
+          if (failure === undefined) showConfirmed(context, offer, classType);
+          else SharedFitnessDialogs.showError(context, failure.message ?? translate('msg_error'));
+        },
+      );
+    },
+    <WaitListOfferText offer={offer} />,
+  );
+}

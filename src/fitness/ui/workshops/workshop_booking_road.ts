@@ -1,0 +1,228 @@
+/** What a track's buttons start: the booking road with its gates, and the cancellation. */
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { AppEvents } from '@/common/events/app_events';
+import {
+  RefreshClassesScreenOnCenterSelection,
+  RefreshGuestHouseAccountDueAmountEvent,
+} from '@/common/events/refresh_events';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { ProfileManager } from '@/common/managers/profile_manager';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { ClassButtonType } from '@/core_components/enum/class_button_type';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
+import type { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
+import { currentSession } from '@/models/constants/session_source';
+import type { GenericAPIError } from '@/models/generic_api_error';
+import type { AppContext } from '@/toolkit/app_context';
+import { FitnessDialogs } from '@/fitness/ui/base_components/fitness_dialogs';
+import {
+  navigateToBookingConfirmationScreen,
+  navigateToFormsScreen,
+} from '@/fitness/ui/base_components/fitness_navigation';
+import {
+  envelopeMessage,
+  houseAccountCheckApplies,
+} from '@/fitness/ui/class_schedules/class_booking_road';
+import { isLateWorkshop, workshopCancelMessage } from './workshop_texts';
+import type { WorkshopsViewModel } from './workshops_view_model';
+
+const translate = (key: string) => AppLocalizations.translate(key);
+const record = (event: string) => EventTracker.shared.trackFitnessEvent(event);
+const format = (key: string, args: readonly unknown[]) =>
+  CoreStringExtensions.format(translate(key), args);
+
+/**
+ * One per tracks page. Book and Cancel are dropped while a road runs, so a second tap cannot
+ * book twice. The list behind is told once per change, never from a render.
+ */
+export class WorkshopBookingRoad {
+  private running = false;
+
+  constructor(
+    private readonly context: () => AppContext,
+    private readonly viewModel: WorkshopsViewModel,
+    private readonly workshop: Workshop,
+  ) {}
+
+  onAction = (track: Track, action: ClassButtonType): void => {
+    if (this.running) return;
+    if (action === ClassButtonType.Book) this.drop(() => this.book(track));
+    else if (action === ClassButtonType.Cancel) this.drop(() => this.cancel(track));
+  };
+
+  private drop(road: () => Promise<void>): void {
+    this.running = true;
+    void road().finally(() => {
+      this.running = false;
+    });
+  }
+
+  private changed(): void {
+    AppEvents().eventBus.fire(new RefreshClassesScreenOnCenterSelection());
+  }
+
+  /** A guest just signed in, or past the house-account check, sees the list reloaded first. */
+  private async book(track: Track): Promise<void> {
+    const context = this.context();
+    const reload = () =>
+      new Promise<void>((resolve) => {
+        ContextExtensions.showLoader(context, true);
+        void this.viewModel.getWorkshopSchedules({
+          apiDoneCallBack: () => {
+            ContextExtensions.showLoader(context, false);
+            this.confirmLate(track);
+            resolve();
+          },
+        });
+      });
+    if (currentSession().isLoggedIn && !houseAccountCheckApplies()) {
+      this.confirmLate(track);
+      return;
+    }
+    if (!currentSession().isLoggedIn) {
+      const signedIn = onlineSettings.getSnapshot().enableStatementPayment
+        ? await FlowManager.shared.navigateToLoginAndHacCheck(context)
+        : await FlowManager.shared.navigateToLogin(context);
+      if (signedIn !== true) return;
+    }
+    await this.afterHouseAccount(reload);
+  }
+
+  private async afterHouseAccount(next: () => Promise<void>): Promise<void> {
+    if (!houseAccountCheckApplies()) {
+      await next();
+      return;
+    }
+    let continued: Promise<void> | undefined;
+    await ProfileManager.shared.fetchGuestHouseAccountDueAmount(this.context(), () => {
+      continued = next();
+    });
+    await continued;
+  }
+
+  private confirmLate(track: Track): void {
+    if (!isLateWorkshop(this.workshop)) {
+      this.callBookingFlowApi(track);
+      return;
+    }
+    FitnessDialogs.showClassConfirmDialog(
+      this.context(),
+      () => this.callBookingFlowApi(track),
+      format('continue_late_booking_title', [translate('workshop')]),
+      {
+        primaryMessage: format('continue_late_booking_msg', [translate('workshop')]),
+        primaryBtnText: translate('class_book'),
+        workshop: this.workshop,
+      },
+    );
+  }
+
+  private callBookingFlowApi(track: Track): void {
+    const context = this.context();
+    this.viewModel.callBookWorkshopRegistration(context, this.workshop, track, (error) => {
+      if (error === undefined) {
+        this.changed();
+        this.booked(track);
+      } else {
+        this.bookingFailed(error, () => this.callBookingFlowApi(track));
+        record('workshopBookingConfirmation_failed');
+      }
+    });
+  }
+
+  private booked(track: Track): void {
+    const context = this.context();
+    const workshop = this.workshop;
+    const status = workshop.registration?.status ?? track.registration?.status;
+    if (status === RegistrationStatus.Waitlisted) {
+      void this.viewModel.callSingleWorkshopSchedule(context, workshop, track);
+      FitnessDialogs.showClassInfoWithIconDialog(context, translate('added_to_wait_list_title'), {
+        workshop,
+      });
+      return;
+    }
+    void navigateToBookingConfirmationScreen(
+      context,
+      (paid) => {
+        if (paid === true) {
+          void this.viewModel
+            .callSingleWorkshopSchedule(context, workshop, track)
+            .then(() => this.changed());
+        }
+        if (houseAccountCheckApplies()) {
+          AppEvents().eventBus.fire(new RefreshGuestHouseAccountDueAmountEvent());
+        }
+      },
+      { workshop, track },
+    );
+  }
+
+  private bookingFailed(error: GenericAPIError, retry: () => void): void {
+    const context = this.context();
+    const subject = { workshop: this.workshop };
+    switch (error.statusCode) {
+      case 1010:
+        FitnessDialogs.showError(
+          context,
+          CoreStringExtensions.updateAddGuestErrorMessage(envelopeMessage(error)),
+        );
+        return;
+      case 1018:
+        FitnessDialogs.showMembershipPackagePurchaseRequiredDialog(context, retry, subject);
+        return;
+      case 1019:
+        FitnessDialogs.showMembershipPackageCofRequiredDialog(context, retry, subject);
+        return;
+      case 1044:
+        FitnessDialogs.showCofRequiredDialog(context, retry, subject);
+        return;
+      case 1054:
+        navigateToFormsScreen(context, (filled) => filled && retry(), { askConfirmation: true });
+        return;
+      case 1071:
+        FitnessDialogs.showError(context, translate('guest_age_limit'));
+        return;
+      case 1072:
+        FitnessDialogs.showDOBRequired(context, this.workshop);
+        return;
+      default:
+        FitnessDialogs.showError(context, envelopeMessage(error));
+    }
+  }
+
+  private cancel(track: Track): Promise<void> {
+    const context = this.context();
+    const workshop = this.workshop;
+    record('workshop_clickedCancel');
+    FitnessDialogs.showClassConfirmDialog(
+      context,
+      () => {
+        this.viewModel.callCancelWorkshopRegistration(context, workshop, track, (error) => {
+          if (error !== undefined) {
+            FitnessDialogs.showError(context, envelopeMessage(error));
+            return;
+          }
+          this.changed();
+          FitnessDialogs.showClassInfoDialog(
+            context,
+            () => undefined,
+            format('cancel_successful_title', [translate('workshop')]),
+            { workshop },
+          );
+        });
+        record('workshopCancel_clickedYesCancel');
+      },
+      translate('cancel_booking_title'),
+      {
+        primaryMessage: workshopCancelMessage(workshop, translate),
+        primaryBtnText: translate('yes_remove'),
+        negativeListener: () => record('workshopCancel_clickedClose'),
+        workshop,
+      },
+    );
+    return Promise.resolve();
+  }
+}

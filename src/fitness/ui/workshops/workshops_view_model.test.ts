@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
+import { onlineSettings } from '@/common/settings/online_settings';
+import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
+import { BookWorkshopRegistrationResponse } from '@/fitness/models/workshop/book_workshop_registration_response_model';
+import { CancelWorkshopRegistrationResponse } from '@/fitness/models/workshop/cancel_workshop_registration_response_model';
+import {
+  Workshop,
+  WorkshopScheduleResponse,
+} from '@/fitness/models/workshop/workshop_schedule_response_model';
+import type { InvoiceDetailsResponse } from '@/fitness/models/invoice/invoice_details_response';
+import { FitnessApi } from '@/fitness/network/fitness_api';
+import { toJsonValue } from '@/models/json/wire_json';
+import type { GenericAPIError } from '@/models/generic_api_error';
+import type { ApiResponse } from '@/network/client/api_response';
+import { loadDemoTexts } from '@/test_support/demo_texts';
+import { createTestAppContext } from '@/toolkit/app_context';
+import { ProviderScope } from '@/toolkit/provider_scope';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { WorkshopsViewModel } from './workshops_view_model';
+
+const replyOf = <T>(status: number, body: T | undefined) =>
+  ({ status, isSuccessful: status >= 200 && status < 300, body }) as unknown as ApiResponse<T>;
+
+const bookable = (id: number, extra: Record<string, unknown> = {}) => ({
+  Id: id,
+  TrackFK: 10,
+  TrackIds: [10],
+  Tracks: [{ TrackPK: 10, IsOpenForRegistration: true, ShowInCatalog: 1 }],
+  ...extra,
+});
+const closed = (id: number) => ({ Id: id, TrackIds: [] });
+
+const page = (workshops: readonly object[], total: number) =>
+  replyOf(
+    200,
+    WorkshopScheduleResponse.fromJson(toJsonValue({ results: workshops, PageDetail: { total } })),
+  );
+
+const loader: boolean[] = [];
+const context = createTestAppContext({
+  scope: ProviderScope.empty.with(appLoaderSwitchKey, () => (show: boolean) => {
+    loader.push(show);
+  }),
+});
+
+beforeEach(async () => {
+  await loadDemoTexts();
+  loader.length = 0;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
+
+describe('loading the list', () => {
+  it('keeps "load more" while the platform has sent fewer than its total, counting dropped ones', async () => {
+    const list = vi.spyOn(FitnessApi, 'getWorkshopSchedules');
+    list.mockResolvedValueOnce(page([bookable(1), closed(2)], 4));
+    const model = new WorkshopsViewModel();
+    await model.getWorkshopSchedules();
+    expect(model.workshopList.map((one) => one.id)).toEqual([1]);
+    expect(model.hasMoreData).toBe(true);
+
+    list.mockResolvedValueOnce(page([], 4));
+    await model.getWorkshopSchedules({ isLoadMore: true, page: 2 });
+    expect(model.workshopList.map((one) => one.id)).toEqual([1]);
+    expect(model.hasMoreData).toBe(false);
+    expect(list.mock.calls[1]?.[0]).toBe(2);
+    expect(list.mock.calls[1]?.[2]).toEqual({ period: 'inprogress_and_upcoming' });
+  });
+
+  it.each([
+    ['the whole total has come', [bookable(1), bookable(2)], 2, false],
+    ['more are to come', [bookable(1), bookable(2)], 3, true],
+    ['every workshop was dropped', [closed(1)], 5, false],
+  ])('"load more" when %s', async (_, workshops, total, expected) => {
+    vi.spyOn(FitnessApi, 'getWorkshopSchedules').mockResolvedValue(page(workshops, total));
+    const model = new WorkshopsViewModel();
+    await model.getWorkshopSchedules();
+    expect(model.hasMoreData).toBe(expected);
+  });
+
+  it('applies only the latest first page when two overlap', async () => {
+    let answerFirst: (reply: ApiResponse<WorkshopScheduleResponse>) => void = () => undefined;
+    vi.spyOn(FitnessApi, 'getWorkshopSchedules')
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(page([bookable(2)], 1));
+    const model = new WorkshopsViewModel();
+    const first = model.getWorkshopSchedules();
+    await model.getWorkshopSchedules();
+    answerFirst(page([bookable(1)], 1));
+    await first;
+    expect(model.workshopList.map((one) => one.id)).toEqual([2]);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('keeps the list and still ends the load when the request fails', async () => {
+    const list = vi.spyOn(FitnessApi, 'getWorkshopSchedules');
+    list.mockResolvedValueOnce(page([bookable(1)], 1));
+    const model = new WorkshopsViewModel();
+    await model.getWorkshopSchedules();
+    list.mockRejectedValueOnce(new Error('offline'));
+    const done = vi.fn();
+    await model.getWorkshopSchedules({ apiDoneCallBack: done });
+    expect(model.workshopList.map((one) => one.id)).toEqual([1]);
+    expect([model.isLoading, done.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('sends the selection taken before the filter options clear it', async () => {
+    const list = vi.spyOn(FitnessApi, 'getWorkshopSchedules').mockResolvedValue(page([], 0));
+    vi.spyOn(FitnessApi, 'getFilterOptionsForWorkshops').mockResolvedValue(
+      replyOf(200, new FilterOptionsResponse({ instructors: [] })),
+    );
+    const model = new WorkshopsViewModel();
+    await model.getFilterOptions();
+    model.filterData.instructors = [{ uniqueId: 'a', name: 'Ana', isSelected: true }];
+    const loading = model.getWorkshopSchedules();
+    const options = model.getFilterOptions();
+    await Promise.all([loading, options]);
+    expect(list.mock.calls[0]?.[1]).toEqual(new Map([['InstructorIds', 'a']]));
+    await model.getWorkshopSchedules({ callFilterOptionsApi: false });
+    expect(list.mock.calls[1]?.[1]).toEqual(new Map());
+  });
+});
+
+describe('booking and cancelling a track', () => {
+  const listed = () => Workshop.fromJson(toJsonValue(bookable(5, { InvoiceId: '' })));
+  const reread = (status: number) =>
+    Workshop.fromJson(
+      toJsonValue(
+        bookable(5, {
+          InvoiceId: 'inv-1',
+          Registration: { Id: 77, Status: status },
+          Tracks: [
+            {
+              TrackPK: 10,
+              Registration: { Id: 77, Status: status, CanCancel: true },
+              CurrentWaitlistPosition: status === 4 ? 2 : null,
+              WaitListedCount: status === 4 ? 2 : 0,
+            },
+          ],
+        }),
+      ),
+    );
+
+  const booked = (status: number) =>
+    new Promise<{ error: GenericAPIError | undefined; workshop: Workshop }>((resolve) => {
+      vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule').mockResolvedValue(reread(status));
+      const workshop = listed();
+      new WorkshopsViewModel().callBookWorkshopRegistration(
+        context,
+        workshop,
+        workshop.tracks![0]!,
+        (error) => resolve({ error, workshop }),
+      );
+    });
+
+  it.each([
+    ['a place, fetching the pay-now invoice', 0, true, 1],
+    ['a place without pay-now', 0, false, 0],
+    ['a wait-list place, never fetching the invoice', 4, true, 0],
+  ])('books %s', async (_, status, payNow, invoiceCalls) => {
+    onlineSettings.update({ enableWorkshopsPayNow: payNow });
+    vi.spyOn(FitnessApi, 'bookWorkshopRegistration').mockResolvedValue(
+      replyOf(200, BookWorkshopRegistrationResponse.fromJson(toJsonValue({ registrations: [] }))),
+    );
+    const invoice = vi
+      .spyOn(FitnessApi, 'getInvoiceDetails')
+      .mockResolvedValue(replyOf<InvoiceDetailsResponse>(200, undefined));
+    const { error, workshop } = await booked(status);
+    expect(error).toBeUndefined();
+    const track = workshop.tracks![0]!;
+    expect([track.registration?.id, track.registration?.status]).toEqual([77, status]);
+    expect(track.currentWaitlistPosition).toBe(status === 4 ? 2 : undefined);
+    expect(invoice).toHaveBeenCalledTimes(invoiceCalls);
+    expect(loader).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(replyOf(400, undefined)), 400],
+    ['a dropped connection', () => Promise.reject(new Error('offline')), undefined],
+  ])('reports %s once, before the loader goes', async (_, answer, code) => {
+    vi.spyOn(FitnessApi, 'bookWorkshopRegistration').mockImplementation(answer as never);
+    const reread = vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule');
+    const workshop = listed();
+    const heard = await new Promise<GenericAPIError | undefined>((resolve) =>
+      new WorkshopsViewModel().callBookWorkshopRegistration(
+        context,
+        workshop,
+        workshop.tracks![0]!,
+        (error) => {
+          expect(loader).toEqual([true]);
+          resolve(error);
+        },
+      ),
+    );
+    expect([heard?.statusCode, heard?.message]).toEqual([
+      code,
+      'Something went wrong. Please try again.',
+    ]);
+    expect(reread).not.toHaveBeenCalled();
+  });
+
+  it('cancels the track registration and applies the re-read', async () => {
+    const cancel = vi
+      .spyOn(FitnessApi, 'cancelWorkshopRegistration')
+      .mockResolvedValue(replyOf(200, new CancelWorkshopRegistrationResponse()));
+    vi.spyOn(FitnessApi, 'getSingleWorkshopSchedule').mockResolvedValue(
+      Workshop.fromJson(toJsonValue(bookable(5))),
+    );
+    const workshop = reread(0);
+    const track = workshop.tracks![0]!;
+    const error = await new Promise((resolve) =>
+      new WorkshopsViewModel().callCancelWorkshopRegistration(context, workshop, track, resolve),
+    );
+    expect(error).toBeUndefined();
+    expect(cancel).toHaveBeenCalledWith(5, 77);
+    expect([workshop.registration, track.registration]).toEqual([undefined, undefined]);
+  });
+});

@@ -1,0 +1,31 @@
+import { ServiceSelectionType } from '@/common/managers/appointment_manager';
+import { pageRoute } from '@/toolkit/route_builders';
+import type { AppContext } from '@/toolkit/app_context';
+import { ServicesBloc } from '@/ui/services/services_bloc';
+import type { SummaryRebookWalkHost } from './summary_rebook_walk';
+
+/** The walk's sheet and picker, each loaded with its first use. */
+export const summaryWalkHost = (context: () => AppContext): SummaryRebookWalkHost => ({
+  context,
+  servicesBloc: () => context().read(ServicesBloc),
+  askPrerequisites: ({ message, proceed, cancel, onAnswer }) =>
+    void import('@/ui/services/service_row_sheets').then(({ showRowQuestion }) =>
+      showRowQuestion(context(), {
+        message,
+        firstButton: cancel,
+        secondButton: proceed,
+        isDismissible: true,
+        onAnswer,
+      }),
+    ),
+  openPrerequisitePicker: async () => {
+    const { ServicesScreen } = await import('@/ui/services/services_screen');
+    const chosen = await context().navigator.push(
+      pageRoute<unknown>(
+        <ServicesScreen selectionType={ServiceSelectionType.PRE_REQUISITE} screenKey="Service" />,
+        { name: 'Service' },
+      ),
+    );
+    return chosen !== undefined;
+  },
+});

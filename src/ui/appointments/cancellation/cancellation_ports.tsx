@@ -1,0 +1,105 @@
+import { AppDialog } from '@/common/components/app_dialog';
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshUpcomingAppointments } from '@/common/events/refresh_events';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type {
+  OnlinePaymentResponse,
+  PaymentRequest,
+} from '@/models/payment/online_payment_records';
+import type { SavedCardModel } from '@/models/payment/payment_accounts';
+import type { AppContext } from '@/toolkit/app_context';
+import { dialogRoute } from '@/toolkit/route_builders';
+import { AutopayAuthorizationBloc } from '@/ui/autopay_authorization/autopay_authorization_bloc';
+import { HandleAutopayAuthorizationEvent } from '@/ui/autopay_authorization/autopay_authorization_event';
+import {
+  AutopayAuthorizationCallsSuccessState,
+  ShowLoaderState as AutopayLoaderState,
+} from '@/ui/autopay_authorization/autopay_authorization_state';
+import { PaymentBloc } from '@/ui/payment_controller/payment_bloc';
+import { MakeOnlinePayment } from '@/ui/payment_controller/payment_event';
+import {
+  OnlinePaymentResponseLoaded,
+  ShowLoaderState as PaymentLoaderState,
+} from '@/ui/payment_controller/payment_state';
+import { openWebPage } from '@/ui/payments/saved_account_ports';
+import type { CancellationPorts } from './cancel_appointment_view_model';
+import { SecurityCodeDialog } from './security_code_dialog';
+
+/** Runs one event on a controller and answers its first deciding state, none when it ends without. */
+function once<S, R>(
+  bloc: { stream: { listen(on: (state: S) => void): { cancel(): void } } },
+  start: () => void,
+  read: (state: S, done: (value: R | undefined) => void) => void,
+): Promise<R | undefined> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const subscription = bloc.stream.listen((state) =>
+      read(state, (value) => {
+        if (answered) return;
+        answered = true;
+        subscription.cancel();
+        resolve(value);
+      }),
+    );
+    start();
+  });
+}
+
+/** The cancellation's loader, alerts, dialogs and pages, shown from the screen's place. */
+export function cancellationPorts(
+  context: AppContext,
+  translate: (key: string) => string,
+  onCompleted: () => void,
+): CancellationPorts {
+  const payments = new PaymentBloc();
+  const autopay = new AutopayAuthorizationBloc();
+  const showLoader = (show: boolean) => ContextExtensions.showLoader(context, show);
+  return {
+    showLoader,
+    track: (event) => EventTracker.shared.trackNewTbEvent(event),
+    showNotice: async (message) => {
+      await AppDialog.showAppAlertDialog(context, '', message, translate('ok'), {
+        dismissable: false,
+      });
+    },
+    askSecurityCode: (card: SavedCardModel) =>
+      context.navigator.push<string>(
+        dialogRoute(<SecurityCodeDialog card={card} />, { dismissible: false }),
+      ),
+    pay: (invoiceId: string, request: PaymentRequest) =>
+      once<unknown, OnlinePaymentResponse>(
+        payments,
+        () => payments.add(new MakeOnlinePayment(invoiceId, request)),
+        (state, done) => {
+          if (state instanceof PaymentLoaderState) showLoader(state.show);
+          if (state instanceof OnlinePaymentResponseLoaded) done(state.response);
+          // The reply, when there is one, follows the loader's end.
+          else if (state instanceof PaymentLoaderState && !state.show) {
+            setTimeout(() => done(undefined), 0);
+          }
+        },
+      ),
+    authenticate: async (url) => {
+      const text = await openWebPage(context, url, translate('pay_now'));
+      return typeof text === 'string' ? text : undefined;
+    },
+    releaseAutopay: async (appointment: AppointmentGroupWebstore) => {
+      await once<unknown, true>(
+        autopay,
+        () => autopay.add(new HandleAutopayAuthorizationEvent(appointment, true)),
+        (state, done) => {
+          if (state instanceof AutopayLoaderState) showLoader(state.show);
+          if (state instanceof AutopayAuthorizationCallsSuccessState) done(true);
+        },
+      );
+    },
+    complete: () => {
+      onCompleted();
+      void LocalNotificationWrapper.getInstance().cancelAllNotifications();
+      AppEvents().eventBus.fire(new RefreshUpcomingAppointments());
+    },
+  };
+}

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  AppointmentDetails,
+  AppointmentGroupWebstore,
+  GuestAppointmentResponse,
+} from '@/models/appointments/guest_appointment_response';
+import {
+  AppointmentProgress,
+  AppointmentProgressExtension,
+  AppointmentStatus,
+  AppointmentStatusExtension,
+} from '@/models/appointments/appointment_enums';
+import {
+  GuestWaitListAppointment,
+  GuestWaitListResponse,
+} from '@/models/appointments/queue_wait_list_records';
+import {
+  AppGroupId,
+  GetWaitTimeForQueueResponse,
+  ServiceWaitTime,
+} from '@/models/appointments/queue_wait_time_records';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import {
+  FetchGuestWaitListEvent,
+  FetchQueueServiceState,
+  FetchQueueWaitTimesEvent,
+  FetchWaitListState,
+} from '@/ui/queue/queue_bloc';
+import { scriptedQueueBloc } from '@/ui/queue/test_support/scripted_queue_bloc';
+import { showsLeave } from '@/ui/queue/appointments/queue_appointments_model';
+import { QueueConfirmationModel } from './queue_confirmation_model';
+
+const waiting = (queueOrder: number, guestId: string) =>
+  new GuestWaitListAppointment({
+    queueOrder,
+    guestId,
+    status: AppointmentStatusExtension.value(AppointmentStatus.New),
+    progress: AppointmentProgressExtension.value(AppointmentProgress.NotStarted),
+  });
+const queueGroup = new AppointmentGroupWebstore({
+  appointmentGroupId: 'g-1',
+  appointmentDetails: [new AppointmentDetails({ isQueueAppointment: true })],
+});
+const place = (groups: AppGroupId[]) =>
+  new GetWaitTimeForQueueResponse({
+    serviceWaitTime: new ServiceWaitTime({ centerId: 'c-1', appGroupIds: groups }),
+  });
+
+beforeEach(() => resetSingletonsForTests());
+
+describe("the confirmation's queue data", () => {
+  it('asks for the guest`s place, keeps the visit, then asks the centre`s queue', () => {
+    const { bloc, sent, answer } = scriptedQueueBloc();
+    const model = new QueueConfirmationModel(bloc);
+    model.start();
+    expect(sent[0]).toBeInstanceOf(FetchQueueWaitTimesEvent);
+    expect((sent[0] as FetchQueueWaitTimesEvent).force).toBe(true);
+    answer(
+      new FetchQueueServiceState(
+        place([new AppGroupId({ appointmentGroupId: 'g-1', userId: 'u-1' })]),
+        undefined,
+        true,
+        new GuestAppointmentResponse({ appointmentGroups: [queueGroup] }),
+      ),
+    );
+    expect(model.isQueueAppointment).toBe(true);
+    expect(model.visit.map((group) => group.appointmentGroupId)).toEqual(['g-1']);
+    const asked = sent[1] as FetchGuestWaitListEvent;
+    expect(asked).toBeInstanceOf(FetchGuestWaitListEvent);
+    expect(asked.centerId).toBe('c-1');
+
+    // The day's line without duplicates, renumbered from 1.
+    answer(
+      new FetchWaitListState(
+        new GuestWaitListResponse({
+          appointments: [waiting(4, 'u-1'), waiting(4, 'u-1'), waiting(7, 'u-2')],
+        }),
+      ),
+    );
+    expect(model.queueWaitList.map((entry) => entry.queueOrder)).toEqual([1, 2]);
+  });
+
+  it('a reply without the guest`s groups keeps the empty centre and asks no queue', () => {
+    const { bloc, sent, answer } = scriptedQueueBloc();
+    const model = new QueueConfirmationModel(bloc);
+    answer(new FetchQueueServiceState(place([]), undefined, false, undefined));
+    expect(model.waitTimeResponse).toBeUndefined();
+    expect(model.center.isGuestInLine).toBe(false);
+    expect(model.isQueueAppointment).toBe(false);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each<[boolean, boolean, boolean | undefined, boolean]>([
+    [false, false, true, false],
+    [true, false, undefined, true],
+    [true, true, undefined, false],
+    [true, true, false, false],
+    [true, true, true, true],
+  ])(
+    'cancellation %s, hidden in the window %s, can cancel %s: the leave shows %s',
+    (enabled, hidden, canCancel, expected) => {
+      expect(showsLeave(enabled, hidden, canCancel)).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,68 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventTracker } from '@/analytics/events/event_tracker';
+import * as screenRoutes from '@/common/managers/screen_routes';
+import { setUpGo, type GoSetup } from '@/common/managers/test_support/kelvra_go_fixture';
+import { PHONE_WIDTH, renderStrictNavigator } from '@/test_support/navigator_stage';
+import { Navigator } from '@/toolkit/navigation';
+import { pageRoute } from '@/toolkit/route_builders';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { PaymentSuccess } from './payment_success';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  resetSingletonsForTests();
+});
+
+const on = { offered: true, optedIn: true };
+
+function showReceipt(go: GoSetup) {
+  setUpGo(go);
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(<p>Home</p>, { name: '/' }));
+  void navigator.push(
+    pageRoute(
+      <PaymentSuccess
+        paidAmount={40}
+        tipAmount={5}
+        transactionId="t-1"
+        onContinue={vi.fn()}
+        isFromFitness={false}
+        isMembershipPackageFlow={false}
+      />,
+    ),
+  );
+  renderStrictNavigator(navigator, PHONE_WIDTH);
+  return within(screen.getByRole('region', { name: 'payment_success' }));
+}
+
+describe("the receipt's auto-pay offer", () => {
+  it.each<[string, GoSetup, 'settings' | 'tutorial']>([
+    ['opted in to self-pay: the Go settings', { selfPay: on }, 'settings'],
+    [
+      'opted in to a feature no longer offered: the tutorial',
+      { selfPay: { optedIn: true } },
+      'tutorial',
+    ],
+    ['opted in to nothing: the tutorial', { selfPay: { offered: true } }, 'tutorial'],
+  ])('%s', (_, go, road) => {
+    const present = vi.spyOn(screenRoutes, 'presentRoute').mockResolvedValue(undefined);
+    const open = vi.spyOn(screenRoutes, 'openRoute').mockResolvedValue(undefined);
+    const track = vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation(() => undefined);
+    const receipt = showReceipt(go);
+    fireEvent.click(receipt.getByRole('button', { name: 'enable_auto_pay' }));
+    if (road === 'settings') {
+      expect(present).toHaveBeenCalledWith(
+        expect.anything(),
+        { pageName: 'KGoSettingsScreen' },
+        'GoSettingsScreen',
+      );
+      expect(open).not.toHaveBeenCalled();
+    } else {
+      expect(open).toHaveBeenCalledWith(expect.anything(), 'KelvraGoHowItWorksScreen');
+      expect(present).not.toHaveBeenCalled();
+    }
+    expect(track).toHaveBeenCalledWith('receiptEnableAutoPay_clicked');
+  });
+});

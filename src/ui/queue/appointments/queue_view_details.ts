@@ -1,0 +1,69 @@
+import { AppDialog } from '@/common/components/app_dialog';
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { FlowManager } from '@/common/managers/flow_manager';
+import { QueueManager } from '@/common/managers/queue_manager';
+import { openRoute } from '@/common/managers/screen_routes';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
+import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { Responsive } from '@/core_components/views/responsive';
+import { AppointmentRequestType } from '@/models/appointments/appointment_enums';
+import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
+import type { AppContext } from '@/toolkit/app_context';
+
+/**
+ * A visit's details from the appointments: its centre loaded and made the booking's, then the
+ * centre's line for a queue visit, else the appointment summary. A centres reply without the
+ * centre says so and opens nothing.
+ */
+export async function openVisitDetails(
+  context: AppContext,
+  row: readonly AppointmentGroupWebstore[],
+  { isQueueVisit, isUpcoming }: { readonly isQueueVisit: boolean; readonly isUpcoming: boolean },
+): Promise<void> {
+  const first = row[0];
+  const details = first?.centerDetails;
+  const centerId = details?.id ?? '';
+  ContextExtensions.showLoader(context, true);
+  const reply = await CenterDataManager.shared
+    .getCenters(-1, details?.latitude, details?.longitude, {
+      requestedCenters: CoreStringExtensions.isValidId(centerId) ? centerId : '',
+    })
+    .catch(() => undefined);
+  ContextExtensions.showLoader(context, false);
+  const center = reply?.isSuccessful === true ? reply.body?.centers?.[0] : undefined;
+  if (center === undefined) {
+    void AppDialog.showAppAlertDialog(
+      context,
+      AppLocalizations.translate('error'),
+      AppLocalizations.translate('msg_error'),
+      AppLocalizations.translate('ok'),
+    );
+    return;
+  }
+  CenterDataManager.shared.setSelectedCenter(center);
+  QueueManager.shared.selectedCenter = center;
+  if (isQueueVisit) {
+    await openRoute(context, 'QueueGuestWaitList', {
+      center,
+      waitTimeResponse: undefined,
+      appointments: row,
+      webDialogSize: Responsive.isDesktopView(context) ? WebPopUpSizes.Medium : undefined,
+    });
+    return;
+  }
+  await FlowManager.shared.navigateToAppointmentSummaryScreen(
+    context,
+    isUpcoming
+      ? AppointmentSummaryScreenType.UPCOMING_APPOINTMENT_SCREEN
+      : AppointmentSummaryScreenType.PAST_APPOINTMENT_SCREEN,
+    {
+      appointmentGroup: first,
+      appointmentRequestType: isUpcoming
+        ? AppointmentRequestType.UPCOMING
+        : AppointmentRequestType.PAST,
+    },
+  );
+}
