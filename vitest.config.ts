@@ -44,7 +44,10 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Each file runs its own sandbox on a free port and its own Chromium, so files may run
+          // side by side; a few at a time, and only once the unit and DOM files are done.
+          maxWorkers: 4,
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -140,6 +140,11 @@ describe('AppHeaderView', () => {
     AppEvents().eventBus.fire(new RefreshGuestDetails());
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'Ada L' })).not.toBeNull();
+    // Signed in, the details not yet loaded: the label, not a blank tab.
+    guest = { firstName: undefined, lastName: undefined };
+    AppEvents().eventBus.fire(new RefreshGuestDetails());
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('button', { name: 'Account' })).not.toBeNull();
     // Signed out: the tab is "Account" again, not the last guest's name.
     guest = undefined;
     AppEvents().eventBus.fire(new RefreshAfterLogoutEvent());

@@ -28,12 +28,15 @@ export function getGuestInitials({ firstName, lastName }: HeaderGuest): string {
   return `${firstName ?? lastName ?? ''} ${lastName?.charAt(0) ?? ''}`;
 }
 
-/** A tab's name: the signed-in guest's initials on "Account", else the menu's label. */
+/**
+ * A tab's name: the signed-in guest's initials on "Account", else the menu's label. Until the
+ * guest's details arrive the initials are blank, and a blank tab has no name to be found by.
+ */
 export function headerItemName(item: BottomNavBarItemDynamic): string {
   const guest = appHeaderActions().signedInGuest();
-  return item.deeplinkid === 'Account' && guest !== undefined
-    ? getGuestInitials(guest)
-    : (item.label ?? '');
+  const initials =
+    item.deeplinkid === 'Account' && guest !== undefined ? getGuestInitials(guest) : '';
+  return initials.trim() === '' ? (item.label ?? '') : initials;
 }
 
 /** Where a header tab leads; "Queue" only to the queue while the home is not a hybrid one. */
