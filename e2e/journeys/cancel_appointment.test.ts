@@ -3,7 +3,13 @@
 // comment enables it, the request carries the comment encoded, and the card leaves the list.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { GuestApiService } from '@/network/api/guest_api_service';
+import { HttpClient } from '@/network/http_client';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import {
+  DEMO_SECURITY_CODE,
+  demoPaymentAccounts,
+} from '../../sandbox/engines/holdings/demo_payment_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { bookingIds } from '../support/booking_calls';
@@ -11,6 +17,7 @@ import { openAppointments } from '../support/appointments_page';
 import { startJourney } from '../support/journey_sandbox';
 import {
   control,
+  demoGuest,
   freshAppProcess,
   requestsTo,
   signInDemoGuest,
@@ -81,8 +88,24 @@ async function bookLateWithFee(): Promise<string> {
   return groupId;
 }
 
-/** From the late massage's card to the issuer's check of the fee payment, a reason chosen. */
-async function reachIssuerCheck(page: Page, viewport: ViewportName) {
+/**
+ * Without the three newer accounts (two cards and the bank account), the newest left is the card
+ * charged only with its security code, so the fee road asks for it.
+ */
+async function leaveCodeCheckedCardNewest(): Promise<void> {
+  const guests = HttpClient.instance.getHttpClient().getService(GuestApiService);
+  for (const account of [
+    demoPaymentAccounts.challenged,
+    demoPaymentAccounts.declining,
+    demoPaymentAccounts.bank,
+  ]) {
+    const reply = await guests.deletePaymentAccount(guest.id, account, demoGuest.baseCenterId);
+    expect(reply.body?.success).toBe(true);
+  }
+}
+
+/** From the late massage's card to the fee: its confirm pressed with a reason chosen. */
+async function confirmLateCancellation(page: Page, viewport: ViewportName) {
   const screen = await openAppointments(page, viewport, guest);
   const card = screen
     .getByTestId('upcoming-appointment-card')
@@ -95,6 +118,12 @@ async function reachIssuerCheck(page: Page, viewport: ViewportName) {
   await cancellation
     .getByRole('button', { name: englishText('confirm_cancellation'), exact: true })
     .click();
+  return cancellation;
+}
+
+/** From the late massage's card to the issuer's check of the fee payment. */
+async function reachIssuerCheck(page: Page, viewport: ViewportName) {
+  const cancellation = await confirmLateCancellation(page, viewport);
   const hosted = page.getByRole('region', { name: englishText('pay_now') });
   await hosted.waitFor();
   await checkScreen(page, 'cancel_appointment');
@@ -150,6 +179,11 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
     await withApp(journey, { viewport }, async ({ page }) => {
       page.setDefaultTimeout(15_000);
       const { cancellation, hosted } = await reachIssuerCheck(page, viewport);
+      // Only the issuer's page may answer: a result posted from the app's own window is no result.
+      await page.evaluate(() => window.postMessage('{"success":true}', '*'));
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(await hosted.isVisible()).toBe(true);
+      expect(await cancellation.count()).toBe(1);
       await hosted.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click();
       await cancellation.waitFor({ state: 'detached' });
       const cancels = await requestsTo(
@@ -196,6 +230,65 @@ describe.each(viewportNames)('cancelling an appointment in the %s viewport', (vi
       expect(cancels).toHaveLength(1);
       expect(await onlinePayments()).toHaveLength(1);
       await checkScreen(page, 'cancel_appointment');
+    });
+  });
+
+  it('pays the fee on the code-checked card with the code typed by keyboard', async () => {
+    const groupId = await bookLateWithFee();
+    await leaveCodeCheckedCardNewest();
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const cancellation = await confirmLateCancellation(page, viewport);
+      const code = page.getByRole('textbox', { name: englishText('enter_cvv_text') });
+      await code.waitFor();
+      await expect.poll(() => code.inputValue()).toBe('');
+      await checkScreen(page, 'cancel_appointment');
+      await code.focus();
+      // Digits only: the letter typed by mistake is dropped.
+      await page.keyboard.type(`${DEMO_SECURITY_CODE.slice(0, 2)}a${DEMO_SECURITY_CODE.slice(2)}`);
+      await expect.poll(() => code.inputValue()).toBe(DEMO_SECURITY_CODE);
+      await page.keyboard.press('Enter');
+      await cancellation.waitFor({ state: 'detached' });
+      expect(
+        await requestsTo(journey.sandbox, `/api/Catalog/Appointments/${groupId}/Cancel`),
+      ).toHaveLength(1);
+      const [payment, ...more] = await onlinePayments();
+      expect(more).toEqual([]);
+      const body = JSON.parse(payment?.body ?? '{}') as {
+        payment_account_id?: string;
+        card_security_code?: string;
+      };
+      // The log keeps no code; the gateway took it, since a wrong one would end in the notice.
+      expect(body).toMatchObject({
+        payment_account_id: `token-${demoPaymentAccounts.amex}`,
+        card_security_code: '[redacted]',
+      });
+      expect(await page.getByTestId('app-alert').count()).toBe(0);
+      await checkScreen(page, 'cancel_appointment');
+    });
+  });
+
+  it('cancels without the fee when the guest leaves the security code', async () => {
+    const groupId = await bookLateWithFee();
+    await leaveCodeCheckedCardNewest();
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const cancellation = await confirmLateCancellation(page, viewport);
+      const code = page.getByRole('textbox', { name: englishText('enter_cvv_text') });
+      await code.fill('12');
+      await page.getByRole('button', { name: englishText('label_cancel'), exact: true }).click();
+      const notice = page
+        .getByTestId('app-alert')
+        .filter({ hasText: englishText('cancellation_fee_not_auto_collected') });
+      await notice.waitFor();
+      await expect.poll(() => code.count()).toBe(0);
+      await checkScreen(page, 'cancel_appointment');
+      await notice.getByRole('button', { name: englishText('ok'), exact: true }).press('Enter');
+      await cancellation.waitFor({ state: 'detached' });
+      expect(
+        await requestsTo(journey.sandbox, `/api/Catalog/Appointments/${groupId}/Cancel`),
+      ).toHaveLength(1);
+      expect(await onlinePayments()).toEqual([]);
     });
   });
 });
