@@ -96,6 +96,8 @@ async function lineRows(page: Page) {
 
 /** Places 1..n, the party's two rows with their minutes, nobody else's. */
 async function expectLineOfTheDay(page: Page): Promise<void> {
+  // The party's rows are marked once the guest's own visits have loaded beside the line.
+  await expect.poll(async () => (await lineRows(page)).filter((row) => row.own).length).toBe(2);
   const rows = await lineRows(page);
   expect(rows.length).toBeGreaterThanOrEqual(2);
   expect(rows.map((row) => row.place)).toEqual(rows.map((_, index) => String(index + 1)));

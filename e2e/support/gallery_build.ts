@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
@@ -8,18 +8,24 @@ import type { AppSite } from './app_page';
 import { launchChromium } from './chromium';
 import { screenshotDir } from './screen_check';
 
-export const galleryDir = resolve('dist/e2e-gallery');
+const galleriesDir = resolve('dist/e2e-gallery');
 export const galleryPrefix = '/__gallery/';
 
-/** Builds the UI kit gallery with the app's own build settings; it never ships with the app. */
-export async function buildGallery(): Promise<void> {
+/**
+ * Builds the UI kit gallery with the app's own build settings into a folder of its own, since
+ * journey files run side by side and each builds it; it never ships with the app.
+ */
+async function buildGallery(): Promise<string> {
+  mkdirSync(galleriesDir, { recursive: true });
+  const outDir = mkdtempSync(`${galleriesDir}/build-`);
   await build({
     configFile: resolve('vite.config.ts'),
     root: resolve('e2e/gallery'),
     base: galleryPrefix,
-    build: { outDir: galleryDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
     logLevel: 'warn',
   });
+  return outDir;
 }
 
 /**
@@ -29,8 +35,9 @@ export async function buildGallery(): Promise<void> {
 export function startGallerySite(): AppSite {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
+  let galleryDir: string | undefined;
   beforeAll(async () => {
-    await buildGallery();
+    galleryDir = await buildGallery();
     sandbox = await startSandbox({
       port: 0,
       extraSites: [{ prefix: galleryPrefix, dir: galleryDir }],
@@ -41,6 +48,7 @@ export function startGallerySite(): AppSite {
   afterAll(async () => {
     await browser?.close();
     await sandbox?.close();
+    if (galleryDir !== undefined) rmSync(galleryDir, { recursive: true, force: true });
   });
   const started = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('The gallery has not started: use it inside a test.');
