@@ -45,7 +45,9 @@ function harness({
   autoCollectsFee = true,
   card = new SavedCardModel({ paymentAccountId: 'acc-1', createdDate: '2025-01-01' }),
   ports = {},
+  status = AppointmentStatus.Cancelled,
 }: {
+  status?: AppointmentStatus;
   charges?: number;
   autoCollectsFee?: boolean;
   card?: SavedCardModel;
@@ -55,7 +57,7 @@ function harness({
     Promise.resolve(
       successReply(
         new CatalogCancelAppointmentResponse({
-          status: AppointmentStatus.Cancelled,
+          status,
           cancellationCharges: charges,
         }),
       ),
@@ -75,10 +77,11 @@ function harness({
     useCardReaders: () => undefined,
   };
   const events: string[] = [];
+  const tracked: string[][] = [];
   const pay = vi.fn(ports.pay ?? (() => Promise.resolve<OnlinePaymentResponse | undefined>(paid)));
   const fake: CancellationPorts = {
     showLoader: () => undefined,
-    track: () => undefined,
+    track: (...names) => tracked.push(names),
     showNotice: (message) => {
       events.push(`notice:${message}`);
       return Promise.resolve();
@@ -112,15 +115,27 @@ function harness({
     await model.confirm();
     await vi.waitFor(() => expect(events.at(-1)).toBe('complete'));
   };
-  return { model, events, pay, cancel, confirmWith };
+  return { model, events, tracked, pay, cancel, confirmWith };
 }
 
 describe('the cancellation screen', () => {
   it('completes at once without a fee', async () => {
-    const { events, pay, confirmWith } = harness();
+    const { events, tracked, pay, confirmWith } = harness();
     await confirmWith();
     expect(events).toEqual(['complete']);
+    expect(tracked).toEqual([['appointment_cancelled', 'appointment_cancelled']]);
     expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('stays, recording the failure under both names, when the reply is not a cancellation', async () => {
+    const { model, events, tracked } = harness({ status: AppointmentStatus.New });
+    await vi.waitFor(() => expect(model.isLoaded).toBe(true));
+    model.select({ kind: 'reason', reason });
+    await model.confirm();
+    await vi.waitFor(() =>
+      expect(tracked).toEqual([['appointmentCancel_failed', 'appointment_cancel_failed']]),
+    );
+    expect(events).toEqual([]);
   });
 
   it('completes without paying when the fee is not collected automatically', async () => {

@@ -34,7 +34,8 @@ import {
 /** The screen's side of the cancellation: loader, alerts, dialogs, pages and the way out. */
 export interface CancellationPorts {
   showLoader(show: boolean): void;
-  track(event: string): void;
+  /** An analytics event under its old name and its new-style name. */
+  track(event: string, newStyleEvent: string): void;
   /** A notice the guest must acknowledge ("ok"); answers when it is closed. */
   showNotice(message: string): Promise<void>;
   /** The card's security code, or none when the guest cancelled the dialog. */
@@ -150,13 +151,13 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
 
   private async cancelled({ isCancelled, response }: AppointmentCancelledState): Promise<void> {
     if (!isCancelled) {
-      this.ports.track('appointment_cancel_failed');
+      this.ports.track('appointmentCancel_failed', 'appointment_cancel_failed');
       // A 2xx envelope was shown by the response check; a failed call tells the guest nothing.
       if (response === undefined)
         await this.ports.showNotice(this.translate('appointment_cancel_failed'));
       return;
     }
-    this.ports.track('appointment_cancelled');
+    this.ports.track('appointment_cancelled', 'appointment_cancelled');
     const charges = chargesOf(response);
     if (this.facts.autoCollectsFee && charges > 0) {
       this.bloc.add(new GetPaymentAccountsEvent(this.appointment.centerDetails?.id, charges));

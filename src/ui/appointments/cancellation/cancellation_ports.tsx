@@ -59,7 +59,10 @@ export function cancellationPorts(
   const showLoader = (show: boolean) => ContextExtensions.showLoader(context, show);
   return {
     showLoader,
-    track: (event) => EventTracker.shared.trackNewTbEvent(event),
+    track: (event, newStyleEvent) => {
+      EventTracker.shared.trackEvent(event);
+      EventTracker.shared.trackNewTbEvent(newStyleEvent);
+    },
     showNotice: async (message) => {
       await AppDialog.showAppAlertDialog(context, '', message, translate('ok'), {
         dismissable: false,
