@@ -82,6 +82,18 @@ describe('focus in a modal route', () => {
     expect(document.activeElement).toBe(dialog);
   });
 
+  it('names a sheet without a title by its labelled section', () => {
+    const { navigator } = showStage();
+    const cart = (
+      <section aria-label="Your cart">
+        <p>$120</p>
+        <button type="button">Delete</button>
+      </section>
+    );
+    act(() => void navigator.push(sheetRoute(cart)));
+    expect(screen.getByRole('dialog', { name: 'Your cart' })).toBeTruthy();
+  });
+
   it('moves to the first control of a sheet that draws its content later', async () => {
     const { navigator } = showStage();
     act(() => void navigator.push(sheetRoute(<LaterHeading text="Options" withControl />)));

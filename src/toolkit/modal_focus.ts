@@ -30,14 +30,22 @@ function focusables(container: HTMLElement): HTMLElement[] {
 
 let nextTitleId = 1;
 
-/** The marked title, else the first heading: a screen shown as a sheet is named by its own. */
+/**
+ * The marked title, else the first heading: a screen shown as a sheet is named by its own. A sheet
+ * without a visible title (the cart) lends the dialog the name of its labelled section.
+ */
 function labelByTitle(dialog: HTMLElement): boolean {
   const title =
     dialog.querySelector<HTMLElement>(`[${DIALOG_TITLE_ATTRIBUTE}]`) ??
     dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
-  if (!title) return false;
-  if (title.id === '') title.id = `dialog-title-${nextTitleId++}`;
-  dialog.setAttribute('aria-labelledby', title.id);
+  if (title) {
+    if (title.id === '') title.id = `dialog-title-${nextTitleId++}`;
+    dialog.setAttribute('aria-labelledby', title.id);
+    return true;
+  }
+  const sectionName = dialog.querySelector('section[aria-label]')?.getAttribute('aria-label');
+  if (!sectionName) return false;
+  dialog.setAttribute('aria-label', sectionName);
   return true;
 }
 
