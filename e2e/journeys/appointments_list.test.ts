@@ -1,7 +1,7 @@
 // The demo guest's appointments list: the booking ahead on the upcoming tab, the past visits
 // twenty a page with "load more" for the rest (one page however fast it is tapped), the refresh
 // from page 1; a heart saved from a past card, the tip note of a visit paid today, the rebook of
-// a plain visit into the catalog, of a variant into its options sheet and from the summary; and
+// a plain visit into the catalog, of a variant through its options sheet and from the summary;
 // the wait lists, one window or the whole list left by keyboard.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -118,8 +118,12 @@ function dayAfter(wallClock: string): string {
   return `${part({ weekday: 'long' })}, ${next.getUTCDate()} ${part({ month: 'short' })}, ${next.getUTCFullYear()} ${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The catalog opened with the rebooked scrub in the cart, as its cart shows it. */
-async function expectCatalogWithCart(page: Page, viewport: ViewportName): Promise<void> {
+/** The catalog opened with the rebooked service in the cart, as its cart shows it. */
+async function expectCatalogWithCart(
+  page: Page,
+  viewport: ViewportName,
+  service = SCRUB,
+): Promise<void> {
   const catalog = page.locator('[data-testid="services-screen"]:visible').last();
   await catalog.waitFor();
   if (viewport === 'phone') {
@@ -129,7 +133,7 @@ async function expectCatalogWithCart(page: Page, viewport: ViewportName): Promis
     expect(await bar.innerText()).toMatch(/\b1\b/);
   } else {
     const panel = catalog.getByRole('complementary', { name: englishText('cart'), exact: true });
-    await panel.getByText(SCRUB).first().waitFor();
+    await panel.getByText(service).first().waitFor();
   }
 }
 
@@ -251,6 +255,15 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
       await sheet.waitFor();
       // The variant booked then is chosen already: the sheet opens at its add-ons.
       await sheet.getByRole('heading', { name: 'Swedish massage, 90 minutes' }).waitFor();
+      await checkScreen(page, 'appointments_list');
+      await sheet
+        .getByRole('region', { name: englishText('select_your_preferences') })
+        .getByRole('button', { name: englishText('yes') })
+        .press('Enter');
+      await sheet.getByRole('button', { name: englishText('next') }).click();
+      await sheet.waitFor({ state: 'detached' });
+      // Set up, the massage is confirmed and the catalog opens with it in the cart.
+      await expectCatalogWithCart(page, viewport, 'Swedish massage, 90 minutes');
       await checkScreen(page, 'appointments_list');
     });
     await withApp(journey, { viewport }, async ({ page }) => {
