@@ -354,6 +354,14 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
       await leaveWindow(1);
       await screen.getByText(textOf('no_wait_list_appt_msg')).waitFor();
       expect(await card.count()).toBe(0);
+      // No card is left to take the focus: the tab's page has it.
+      await expect
+        .poll(() =>
+          screen
+            .getByTestId('waitlist-appointment-screen')
+            .evaluate((tab) => tab === document.activeElement),
+        )
+        .toBe(true);
       const groupPath = `/v2/centers/${demoCenters[0]!.id}/waitlist/${groupId}`;
       expect((await requestsTo(journey.sandbox, groupPath)).map((sent) => sent.method)).toEqual([
         'DELETE',
