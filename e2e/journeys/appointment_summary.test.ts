@@ -1,20 +1,17 @@
 // The demo guest opens a booked massage's summary from its card by keyboard: the date, the
 // centre, the services and the invoice; the call icon only on the phone; back reloads the
-// list; the options sheet's cancellation closes the summary and takes the card off the list.
-import type { Page } from 'playwright-core';
+// list; the options sheet's cancellation closes the summary and takes the card off the list;
+// near the spa the summary checks in and reloads with its undo; the desktop dialog keeps the
+// focus inside and hands it back to the card's arrow.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { bookingIds } from '../support/booking_calls';
+import { bookDemoMassage, northOfSoho } from '../support/booked_massage';
 import { openAppointments } from '../support/appointments_page';
 import { startJourney } from '../support/journey_sandbox';
-import {
-  control,
-  freshAppProcess,
-  requestsTo,
-  signInDemoGuest,
-} from '../support/rest_client_sandbox';
+import { control, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
 
@@ -23,18 +20,10 @@ const guest = demoAccounts.guest;
 const TEN_DAYS_MINUTES = 10 * 24 * 60;
 const APPOINTMENTS = '/api/Catalog/Guests/UserAppointments';
 
-async function bookAhead(): Promise<void> {
-  await freshAppProcess(journey.sandbox);
-  await signInDemoGuest();
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'online',
-    name: 'EnableDeposits',
-    value: 'false',
-  });
-  await control(journey.sandbox, 'POST', 'appointment', {
-    guest_id: guest.id,
-    service_id: bookingIds.swedish,
-    minutes_from_now: TEN_DAYS_MINUTES,
+function bookAhead() {
+  return bookDemoMassage(journey.sandbox, {
+    minutesFromNow: TEN_DAYS_MINUTES,
+    settings: { EnableDeposits: 'false' },
   });
 }
 
@@ -50,7 +39,7 @@ async function openSummary(page: Page, viewport: (typeof viewportNames)[number])
   await arrow.press('Enter');
   const summary = page.getByRole('main', { name: englishText('summary') });
   await summary.waitFor();
-  return { summary, cards, shown };
+  return { summary, cards, shown, arrow };
 }
 
 describe.each(viewportNames)('the appointment summary in the %s viewport', (viewport) => {
@@ -117,4 +106,71 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
       await checkScreen(page, 'appointment_summary');
     });
   });
+
+  it('checks in near the spa and reloads with the undo', async () => {
+    await bookDemoMassage(journey.sandbox, {
+      minutesFromNow: 20,
+      selfCheckIn: true,
+      settings: { EnableDeposits: 'false', EnableFormsBeforeCheckIn: 'false' },
+    });
+    const prepare = async (context: BrowserContext) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(northOfSoho(50));
+    };
+    // The demo guest has auto-pay: the booking's invoice is not one the processor takes yet.
+    const expected = (problem: string) => problem.includes('/payments/Process');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const { summary } = await openSummary(page, viewport);
+      // The phone ends the summary with its buttons; the desktop dialog pins them below it.
+      const actions = viewport === 'phone' ? summary : page.getByRole('dialog').last();
+      const checkIn = actions.getByRole('button', { name: 'Self check-in', exact: true });
+      await checkIn.focus();
+      const reads = (await requestsTo(journey.sandbox, APPOINTMENTS)).length;
+      await page.keyboard.press('Enter');
+      const success = page.getByTestId('app-alert');
+      await success.getByText(/You are checked in/).waitFor();
+      await checkScreen(page, 'appointment_summary');
+      await success.getByRole('button', { name: englishText('ok'), exact: true }).press('Enter');
+      await success.waitFor({ state: 'detached' });
+      await expect
+        .poll(async () => (await requestsTo(journey.sandbox, APPOINTMENTS)).length)
+        .toBeGreaterThan(reads);
+      await actions
+        .getByRole('button', { name: formattedText('undo_check_in', 'Self check-in') })
+        .waitFor();
+      expect(await checkIn.count()).toBe(0);
+      await checkScreen(page, 'appointment_summary');
+    });
+  });
+
+  it('keeps the focus in the desktop dialog and gives it back to the card`s arrow', async () => {
+    await bookAhead();
+    await withApp(journey, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      const { summary, arrow } = await openSummary(page, viewport);
+      await summary.getByText('Swedish massage').first().waitFor();
+      if (viewport === 'phone') {
+        // A page: its heading takes the focus.
+        await expect
+          .poll(() => isFocusedIn(page.getByRole('heading', { name: englishText('summary') })))
+          .toBe(true);
+        return;
+      }
+      const dialog = page.getByRole('dialog').last();
+      for (let step = 0; step < 12; step += 1) {
+        await page.keyboard.press('Tab');
+        expect(await isFocusedIn(dialog)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => isFocusedIn(arrow)).toBe(true);
+      await checkScreen(page, 'appointment_summary');
+    });
+  });
 });
+
+/** The focused element is the located one or inside it. */
+function isFocusedIn(located: Locator): Promise<boolean> {
+  return located.evaluate((element) => element.contains(document.activeElement));
+}

@@ -12,16 +12,10 @@ import {
 } from '../../sandbox/engines/holdings/demo_payment_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { bookingIds } from '../support/booking_calls';
+import { bookDemoMassage } from '../support/booked_massage';
 import { openAppointments } from '../support/appointments_page';
 import { startJourney } from '../support/journey_sandbox';
-import {
-  control,
-  demoGuest,
-  freshAppProcess,
-  requestsTo,
-  signInDemoGuest,
-} from '../support/rest_client_sandbox';
+import { control, demoGuest, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
 
@@ -30,20 +24,12 @@ const guest = demoAccounts.guest;
 const TEN_DAYS_MINUTES = 10 * 24 * 60;
 const THREE_HOURS_MINUTES = 3 * 60;
 
+/** A deposit would leave only the call to cancel; this road is the guest's own cancellation. */
 async function bookAhead(minutes: number): Promise<string> {
-  await freshAppProcess(journey.sandbox);
-  await signInDemoGuest();
-  // A deposit would leave only the call to cancel; this road is the guest's own cancellation.
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'online',
-    name: 'EnableDeposits',
-    value: 'false',
+  const booked = await bookDemoMassage(journey.sandbox, {
+    minutesFromNow: minutes,
+    settings: { EnableDeposits: 'false' },
   });
-  const booked = (await control(journey.sandbox, 'POST', 'appointment', {
-    guest_id: guest.id,
-    service_id: bookingIds.swedish,
-    minutes_from_now: minutes,
-  })) as { appointment_group_id: string };
   return booked.appointment_group_id;
 }
 

@@ -4,68 +4,37 @@
 // failing, at 50 m the screen checks in by itself and closes, and undo posts the undo status.
 import type { BrowserContext } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GuestUpdateConfigurationDetailsRequest } from '@/models/guest/guest_account_records';
 import {
   CancelAuthorizationRequest,
   InitializeAuthorizationRequest,
 } from '@/models/payment/auto_pay_records';
-import { updateGuestKGoDetails } from '@/network/api/guest_catalog_api_service';
 import {
   authorizationForAutopay,
   cancelAuthorizationForAutopay,
 } from '@/network/api/payments_api_service';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { openAppointments } from '../support/appointments_page';
-import { bookingIds } from '../support/booking_calls';
+import { bookDemoMassage, northOfSoho } from '../support/booked_massage';
 import { startJourney } from '../support/journey_sandbox';
-import {
-  control,
-  freshAppProcess,
-  requestsTo,
-  signInDemoGuest,
-} from '../support/rest_client_sandbox';
+import { control, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
-const soho = demoCenters[0]!;
-const METRES_PER_DEGREE = 111_320;
-const north = (metres: number) => ({
-  latitude: soho.latitude + metres / METRES_PER_DEGREE,
-  longitude: soho.longitude,
-});
 const format = (key: string, ...args: string[]) =>
   args.reduce((text, arg) => text.replace('%s', arg), englishText(key));
 
-interface Booked {
-  readonly appointment_group_id: string;
-  readonly invoice_id: string;
-}
-
 /** The guest opted in, a massage booked, and the sandbox 20 minutes before it. */
-async function bookTwentyMinutesAhead(): Promise<Booked> {
-  await freshAppProcess(journey.sandbox);
-  const login = await signInDemoGuest();
-  const optIn = await updateGuestKGoDetails(
-    login.userId ?? guest.id,
-    new GuestUpdateConfigurationDetailsRequest({ acceptedTnc: true, enableSelfCheckIn: true }),
-  );
-  expect(optIn.body?.success).toBe(true);
+function bookTwentyMinutesAhead() {
   // The booking's forms are not the point here: the check-in does not wait for them.
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'online',
-    name: 'EnableFormsBeforeCheckIn',
-    value: 'false',
+  return bookDemoMassage(journey.sandbox, {
+    minutesFromNow: 20,
+    selfCheckIn: true,
+    settings: { EnableFormsBeforeCheckIn: 'false' },
   });
-  return (await control(journey.sandbox, 'POST', 'appointment', {
-    guest_id: guest.id,
-    service_id: bookingIds.swedish,
-    minutes_from_now: 20,
-  })) as Booked;
 }
 
 /**
@@ -92,7 +61,7 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
     const { appointment_group_id: groupId } = await bookTwentyMinutesAhead();
     const prepare = async (context: BrowserContext) => {
       await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(north(600));
+      await context.setGeolocation(northOfSoho(600));
     };
     // The demo guest has auto-pay: the booking's invoice is not one the processor takes yet.
     const expected = (problem: string) => problem.includes('/payments/Process');
@@ -135,7 +104,7 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
       await checkScreen(page, 'self_check_in');
 
       // At 50 m every check passes: the screen checks in by itself and closes.
-      await context.setGeolocation(north(50));
+      await context.setGeolocation(northOfSoho(50));
       const success = page.getByTestId('app-alert');
       await success.waitFor({ timeout: 30_000 });
       const statusPath = `/api/Catalog/Appointments/${groupId}/Status`;
@@ -158,7 +127,7 @@ describe.each(viewportNames)('self check-in in the %s viewport', (viewport) => {
     const amount = await holdAndLetGo(invoiceId);
     const prepare = async (context: BrowserContext) => {
       await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(north(50));
+      await context.setGeolocation(northOfSoho(50));
     };
     // The hold was let go: the processor finds nothing to charge, and says so.
     const expected = (problem: string) =>

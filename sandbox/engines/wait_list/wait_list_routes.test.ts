@@ -2,7 +2,9 @@
 // ids, the guest's list, leaving one window or the whole wait list, and the refusals.
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
+import { demoAccounts } from '../accounts/demo_guests';
 import { demoCenters } from '../organisation/demo_tenant';
+import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();
@@ -43,17 +45,21 @@ async function join(centerId = soho, body: object = joinBody()) {
   return { status, entry: (reply.waitlist as Json[] | undefined)?.[0], error: reply.error as Json };
 }
 
-async function send(method: 'DELETE', path: string) {
+async function send(method: 'DELETE', path: string, authorization = sandbox.bearer) {
   const response = await fetch(`${sandbox.url}${path}`, {
     method,
-    headers: { authorization: sandbox.bearer },
+    headers: { authorization },
   });
   return response.status;
 }
 
-const listed = async () =>
-  ((await sandbox.get(`/v1/guests/${demoGuest.id}/waitlist?page=1&size=10`)).body as Json)
-    .waitlist as Json[];
+const listPage = async (page: number) =>
+  (await sandbox.get(`/v1/guests/${demoGuest.id}/waitlist?page=${page}&size=10`)).body as Json;
+
+const listed = async () => (await listPage(1)).waitlist as Json[];
+
+const windowIds = (entry: Json) =>
+  (entry.date_ranges as Json[]).map((window) => (window.turnaway_ids as string[])[0]!);
 
 describe('joining a wait list', () => {
   it('answers the group with its centre, services and windows, each window with its id', async () => {
@@ -136,5 +142,57 @@ describe("the guest's wait lists", () => {
     expect((await listed()).map((group) => group.waitlist_group_id)).toEqual([
       newest.waitlist_group_id,
     ]);
+  });
+});
+
+describe('the wait lists page by page', () => {
+  it('answers ten a page with the total, and an empty page past the last', async () => {
+    const joined: string[] = [];
+    for (let count = 0; count < 11; count += 1) {
+      joined.push(String((await join()).entry!.waitlist_group_id));
+    }
+    const pages = await Promise.all([1, 2, 3].map(listPage));
+    expect(pages.map((page) => page.page_info)).toEqual([
+      { total: 11, page: 1, size: 10 },
+      { total: 11, page: 2, size: 10 },
+      { total: 11, page: 3, size: 10 },
+    ]);
+    const ids = pages.map((page) =>
+      (page.waitlist as Json[]).map((group) => String(group.waitlist_group_id)),
+    );
+    expect(ids.map((page) => page.length)).toEqual([10, 1, 0]);
+    expect(ids.flat()).toEqual([...joined].reverse());
+  });
+
+  it('keeps each window its own id through the list, and the last window leaves with its list', async () => {
+    const evening = { ...morning, start_time: '17:00:00', end_time: '21:00:00' };
+    const late = { ...morning, start_time: '20:00:00', end_time: '22:00:00' };
+    const joined = (await join(soho, joinBody([morning, evening, late]))).entry!;
+    const [listedGroup] = await listed();
+    expect(windowIds(listedGroup!)).toEqual(windowIds(joined));
+    expect(new Set(windowIds(joined)).size).toBe(3);
+    for (const windowId of windowIds(joined)) {
+      expect(
+        await send('DELETE', `/v1/centers/${soho}/waitlist?child_waitlist_id=${windowId}`),
+      ).toBe(200);
+    }
+    expect(await listed()).toEqual([]);
+  });
+});
+
+describe("another guest's bearer", () => {
+  it("neither reads the guest's wait lists nor leaves their windows or lists", async () => {
+    const { userName, password } = demoAccounts.sharedEmailAda;
+    const other = await guestBearer(sandbox.url, userName, password);
+    const joined = (await join()).entry!;
+    const [windowId] = windowIds(joined);
+    const read = await sandbox.get(`/v1/guests/${demoGuest.id}/waitlist?page=1&size=10`, other);
+    expect(read.status).toBe(403);
+    const groupId = String(joined.waitlist_group_id);
+    expect(
+      await send('DELETE', `/v1/centers/${soho}/waitlist?child_waitlist_id=${windowId}`, other),
+    ).toBe(404);
+    expect(await send('DELETE', `/v2/centers/${soho}/waitlist/${groupId}`, other)).toBe(404);
+    expect((await listed()).map((group) => windowIds(group))).toEqual([windowIds(joined)]);
   });
 });

@@ -144,10 +144,14 @@ export function registerWaitListRoutes(scope: FastifyInstance, db: SandboxDataba
         querystring: fields({ page: integer(0, 10_000), size: integer(1, PAGE_SIZE_LIMIT) }),
       },
     },
-    (request) => {
+    (request, reply) => {
+      const guestId = callerGuestId(request);
+      if (request.params.guest_id !== guestId) {
+        return reply.code(403).send(newerApiError(403, 'These wait lists are not yours to see.'));
+      }
       const page = request.query.page ?? 1;
       const size = request.query.size ?? 10;
-      const groups = guestWaitLists(connection, request.params.guest_id);
+      const groups = guestWaitLists(connection, guestId);
       const first = Math.max(page - 1, 0) * size;
       return {
         page_info: { total: groups.length, page, size },

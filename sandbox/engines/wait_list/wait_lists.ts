@@ -121,19 +121,32 @@ export function groupWindows(connection: Database, groupId: string): WindowRow[]
     .all(groupId);
 }
 
-/** Removes one window of the guest's wait list at the centre; false when there is no such one. */
+/**
+ * Removes one window of the guest's wait list at the centre, and the wait list with its last
+ * window, since a list without one can never be offered a slot; false when there is no such one.
+ */
 export function leaveWaitListWindow(
   connection: Database,
   owner: { readonly windowId: string; readonly guestId: string; readonly centerId: string },
 ): boolean {
-  return (
+  const leave = () => {
+    const group = connection
+      .prepare<[string, string, string], { id: string }>(
+        `SELECT g.id FROM wait_list_windows w JOIN wait_list_groups g ON g.id = w.group_id
+         WHERE w.id = ? AND g.guest_id = ? AND g.center_id = ?`,
+      )
+      .get(owner.windowId, owner.guestId, owner.centerId);
+    if (group === undefined) return false;
+    connection.prepare('DELETE FROM wait_list_windows WHERE id = ?').run(owner.windowId);
     connection
       .prepare(
-        `DELETE FROM wait_list_windows WHERE id = ? AND group_id IN
-           (SELECT id FROM wait_list_groups WHERE guest_id = ? AND center_id = ?)`,
+        `DELETE FROM wait_list_groups WHERE id = ?
+           AND NOT EXISTS (SELECT 1 FROM wait_list_windows WHERE group_id = ?)`,
       )
-      .run(owner.windowId, owner.guestId, owner.centerId).changes > 0
-  );
+      .run(group.id, group.id);
+    return true;
+  };
+  return connection.transaction(leave)();
 }
 
 /** Removes the guest's wait list at the centre; false when there is no such one. */

@@ -190,7 +190,7 @@ export function ChildAppointmentSummaryScreen({
       <AppLoader />
     </div>
   ) : (
-    <main className={styles.page} aria-label={translate('summary')}>
+    <main className={styles.page} aria-label={translate('summary')} tabIndex={0}>
       <HeaderWidget
         title={translate('summary')}
         dateText={group === undefined ? '' : serviceLineTotals.getAppointmentStartTime(group)}

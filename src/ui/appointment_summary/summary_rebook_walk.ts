@@ -17,6 +17,7 @@ import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { AppContext } from '@/toolkit/app_context';
 import { GetMultipleServicesEvent, type ServicesBloc } from '@/ui/services/services_bloc';
+import { needsOptionsSheet } from '@/ui/services/service_walk_rules';
 
 type PrerequisitesInfo = ReturnType<typeof ServiceCatalogModelExtensions.getPreRequisitesObj>;
 
@@ -38,12 +39,6 @@ export interface SummaryRebookWalkHost {
 
 const cart = () => AppointmentManager.shared;
 const translate = (key: string): string => AppLocalizations.translate(key);
-
-const needsOptionsSheet = (service: ServiceCatalogModel): boolean =>
-  service.isAmenityService === true ||
-  service.hasVariant === true ||
-  service.hasAddOns === true ||
-  onlineSettings.getSnapshot().enableMultipleTherapistSelection;
 
 /** The summary's own walk; its flags live and end with the summary. */
 export class SummaryRebookWalk {
@@ -82,7 +77,8 @@ export class SummaryRebookWalk {
         });
         return;
       }
-      if (needsOptionsSheet(open) && cart().isRebookFlow) {
+      const multipleTherapists = onlineSettings.getSnapshot().enableMultipleTherapistSelection;
+      if (needsOptionsSheet(open, multipleTherapists) && cart().isRebookFlow) {
         FlowManager.shared.navigateTo(context, 'BottomSheet');
         return;
       }

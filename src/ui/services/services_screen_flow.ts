@@ -12,10 +12,7 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { PrerequisiteType } from '@/models/enums/prerequisite_type';
 import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
-import {
-  convertToServiceCatalogDetailModel,
-  ServiceCatalogDetailModelExtension,
-} from '@/models/service/service_catalog_conversions';
+import { ServiceCatalogDetailModelExtension } from '@/models/service/service_catalog_conversions';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { AppContext } from '@/toolkit/app_context';
@@ -24,6 +21,7 @@ import {
   type TherapistsCall,
 } from './provider_availability';
 import { GetMultipleServicesEvent, type ServicesBloc } from './services_bloc';
+import { finishingAnchor, needsOptionsSheet } from './service_walk_rules';
 
 const cart = () => AppointmentManager.shared;
 const tracker = () => EventTracker.shared;
@@ -73,7 +71,7 @@ export class ServicesScreenFlow {
       this._validateConfirmedServices();
       return;
     }
-    cart().finishingServiceParent = finishingSubject(model);
+    cart().finishingServiceParent = finishingAnchor(model);
     this.isNavigating = true;
     this.setProviderSelectionType(ServiceSelectionType.FINISHING);
     const result = await this.host.openPicker(ServiceSelectionType.FINISHING);
@@ -103,7 +101,7 @@ export class ServicesScreenFlow {
       FlowManager.shared.navigate(context, 'Service');
       return;
     }
-    if (needsOptionsSheet(service)) {
+    if (needsOptionsSheet(service, onlineSettings.getSnapshot().enableMultipleTherapistSelection)) {
       FlowManager.shared.navigateTo(context, 'BottomSheet');
       return;
     }
@@ -243,22 +241,4 @@ export class ServicesScreenFlow {
     void navigator.pushNamed('Service');
     AppEvents().eventBus.fire(new RefreshServicesEvent());
   }
-}
-
-/** The finishing services are chosen for the service, or for the variant its line chose. */
-function finishingSubject(
-  model: ServiceCatalogDetailModel | undefined,
-): ServiceCatalogDetailModel | undefined {
-  if (model?.hasVariant !== true || (model.variants ?? []).length === 0) return model;
-  const variant = AppointmentManagerExtensions.getCartItemByService(model)?.variant;
-  return variant === undefined ? undefined : convertToServiceCatalogDetailModel(variant);
-}
-
-function needsOptionsSheet(service: ServiceCatalogModel): boolean {
-  return (
-    service.isAmenityService === true ||
-    service.hasVariant === true ||
-    service.hasAddOns === true ||
-    onlineSettings.getSnapshot().enableMultipleTherapistSelection
-  );
 }

@@ -3,6 +3,7 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { PreRequisitesPair } from '@/models/service/service_catalog_model_extensions';
+import { needsOptionsSheet } from '@/ui/services/service_walk_rules';
 
 /** The cart, catalog and navigation the continuation drives; the tab wires the real ones. */
 export interface ContinuationPorts {
@@ -50,15 +51,6 @@ export interface ContinuationPorts {
 }
 
 const EMPTY_SERVICE = {} as ServiceCatalogModel;
-
-function needsOptionsSheet(service: ServiceCatalogModel, multipleTherapists: boolean): boolean {
-  return (
-    service.isAmenityService === true ||
-    service.hasVariant === true ||
-    service.hasAddOns === true ||
-    multipleTherapists
-  );
-}
 
 /**
  * What the past list does once a rebook filled the cart: each service confirmed or configured

@@ -18,7 +18,6 @@ import { FlowManager } from '@/common/managers/flow_manager';
 import { ServiceCreditsValidator } from '@/common/managers/utils/service_credits_validator';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { AppContext } from '@/toolkit/app_context';
@@ -29,6 +28,7 @@ import {
   ServicesLoadedState,
 } from '@/ui/services/services_bloc';
 import { showRowQuestion } from '@/ui/services/service_row_sheets';
+import { finishingAnchor } from '@/ui/services/service_walk_rules';
 import {
   AppointmentBloc,
   AppointmentsAddedToCartState,
@@ -41,13 +41,6 @@ import { PastBookingContinuation, type ContinuationPorts } from './past_booking_
 const cart = () => AppointmentManager.shared;
 const rules = AppointmentManagerExtensions;
 const translate = (key: string): string => AppLocalizations.translate(key);
-
-/** The service, or the variant its cart line chose, whose finishing services are offered. */
-function finishingAnchor(detail: ServiceCatalogDetailModel): ServiceCatalogDetailModel | undefined {
-  if (detail.hasVariant !== true || (detail.variants ?? []).length === 0) return detail;
-  const variant = rules.getCartItemByService(detail)?.variant;
-  return variant === undefined ? undefined : convertToServiceCatalogDetailModel(variant);
-}
 
 async function openCatalog(
   context: AppContext,

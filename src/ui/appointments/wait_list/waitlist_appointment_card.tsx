@@ -1,7 +1,7 @@
 import { ListCardBox } from '../appointment_list/list_card_box';
 import { WaitListCenterInfoExtension } from '@/common/extensions/wait_list_extensions';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -25,6 +25,7 @@ export function WaitlistAppointmentCard({
   onShowWindows,
 }: WaitlistAppointmentCardProps) {
   const translate = useTranslate();
+  const labels = useSemanticsLabels();
   const center = waitlist.center;
   return (
     <ListCardBox>
@@ -53,7 +54,7 @@ export function WaitlistAppointmentCard({
           <button
             type="button"
             className={styles.delete}
-            aria-label={`${translate(SemanticsLabels.deleteService)}: ${waitlistTitle(waitlist)}`}
+            aria-label={`${labels.deleteService}: ${waitlistTitle(waitlist)}`}
             onClick={() => onDeleteWaitlist(waitlist)}
           >
             <KitIcon glyph="delete" size={24} color="BLACK_100" />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { WaitListExtension } from '@/common/extensions/wait_list_extensions';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -26,6 +26,7 @@ export function WaitListCartDetails({
   onDelete,
 }: WaitListCartDetailsProps) {
   const translate = useTranslate();
+  const labels = useSemanticsLabels();
   const { navigator, route } = useAppContext();
   const [, setRevision] = useState(0);
   const remove = (index: number) => {
@@ -71,7 +72,7 @@ export function WaitListCartDetails({
               <button
                 type="button"
                 className={styles.iconButton}
-                aria-label={`${SemanticsLabels.deleteService}: ${WaitListExtension.getCartDisplayDate(window)}, ${WaitListExtension.getCartDisplayTime(window)}`}
+                aria-label={`${labels.deleteService}: ${WaitListExtension.getCartDisplayDate(window)}, ${WaitListExtension.getCartDisplayTime(window)}`}
                 onClick={() => remove(index)}
               >
                 <KitIcon glyph="delete" size={24} color="BLACK_70" />
