@@ -50,7 +50,7 @@ describe('the fitness pushes', () => {
     register(0, Status.WAITLISTED);
     expect(read(db, '50')).toMatchObject({
       MessageType: '50',
-      BookingId: String(soonest),
+      BookingId: soonest,
       Latitude: String(santaMonica.latitude),
       Longitude: String(santaMonica.longitude),
     });

@@ -55,7 +55,7 @@ function selfCheckIn(connection: Database, guestId: string): FitnessPush {
     message: JSON.stringify({
       MessageType: SELF_CHECK_IN,
       MessageText: `${next.session.row.name} starts soon: check in when you arrive.`,
-      BookingId: String(next.row.id),
+      BookingId: next.row.id,
       Latitude: String(center?.latitude ?? ''),
       Longitude: String(center?.longitude ?? ''),
     }),
