@@ -16,6 +16,7 @@ import {
   comingWeekdayAt,
   LOS_ANGELES,
   moveClocksTo,
+  settledPage,
   switchClassesOn,
 } from '../support/class_journey';
 import { signInWithPassword } from '../support/account_sign_in';
@@ -87,15 +88,7 @@ async function sessionQueries(): Promise<string[]> {
 
 /** The strip's fade and the list's requests over. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await settledPage(page);
   await schedule(page)
     .getByRole('article')
     .or(schedule(page).getByText(englishText('no_results_found')))

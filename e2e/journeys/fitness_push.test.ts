@@ -21,7 +21,7 @@ import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { LOS_ANGELES, moveClocksTo, switchClassesOn } from '../support/class_journey';
+import { LOS_ANGELES, moveClocksTo, settledPage, switchClassesOn } from '../support/class_journey';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { registeredTokens, sendPush } from '../support/push_journey';
@@ -94,19 +94,6 @@ const sheetButton = (page: Page, name: string | RegExp) =>
   page.getByRole('dialog').last().getByRole('button', { name, exact: true }).last();
 /** "navigate_classes" whatever the organisation calls its classes. */
 const toSchedule = new RegExp(`^${englishText('navigate_classes').split('%s')[0]!}`);
-
-/** The requests and the day strip's fade over. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
 
 const wallClock = (instant: number) =>
   new Date(instant).toLocaleTimeString('en-US', {
@@ -189,7 +176,7 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
         .filter({ visible: true })
         .first()
         .waitFor();
-      await settled(page);
+      await settledPage(page);
       await checkScreen(page, `fitness_push_schedule_${viewport}`);
 
       // With classes off, the home's push changes nothing.
