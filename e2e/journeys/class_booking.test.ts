@@ -7,6 +7,7 @@
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
+import { formatDay } from '../../sandbox/engines/booking/centre_clock';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
@@ -22,6 +23,10 @@ import {
 import { signInWithPassword } from '../support/account_sign_in';
 import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { bookClass } from '../../sandbox/engines/classes/class_bookings';
+import { sessionsBetween } from '../../sandbox/engines/classes/class_sessions';
+import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -192,7 +197,77 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
   expect(await barre.innerText()).toContain(englishText('registered'));
 }
 
+const RHYTHM_RIDE = 108;
+/** The spot another guest holds on Thursday's ride, and the one the demo guest picks. */
+const [HELD_SPOT, CHOSEN_SPOT] = [2, 3];
+
+/** Another guest on the spot of Thursday's spin class, as the engine books her. */
+function holdThursdaySpot(thursday: Date): void {
+  const { connection } = journey.sandbox.db;
+  const day = formatDay(LOS_ANGELES, thursday.getTime());
+  const [ride] = sessionsBetween(connection, SANTA_MONICA, day, day).filter(
+    (session) => session.row.id === RHYTHM_RIDE,
+  );
+  if (ride === undefined) throw new Error('No ride on Thursday');
+  const held = bookClass(connection, demoAccounts.sharedPhoneLena.id, RHYTHM_RIDE, {
+    session_id: ride.id,
+    spot_id: HELD_SPOT,
+  });
+  if (!held.ok) throw new Error('The spot was not held');
+}
+
+/** Signed out, Book on Thursday's ride: the sign-in, the spot page, a free spot, its chip. */
+async function bookASpot(page: Page, viewport: ViewportName): Promise<void> {
+  const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
+  await ride.getByRole('button', { name: 'Book' }).click();
+  await signInWithPassword(page, demoGuest);
+  const putOff = await putOffGoInvitation(page);
+  const spots = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await spots.getByRole('heading', { name: 'Choose your spot' }).waitFor();
+  expect(await spots.getByRole('button', { name: `Spot ${HELD_SPOT}, taken` }).isDisabled()).toBe(
+    true,
+  );
+  await checkScreen(page, 'class_spot_page');
+  if (viewport === 'phone') {
+    await page.screenshot({ path: `${screenshotDir}/class_spot_page_${viewport}.png` });
+  }
+  await spots.getByRole('button', { name: `Spot ${CHOSEN_SPOT}`, exact: true }).click();
+  const confirmation = page
+    .getByRole('main')
+    .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+  await confirmation.waitFor();
+  if (!putOff) await putOffGoInvitation(page);
+  // The chip shows the number, and says which it is to a screen reader.
+  await confirmation
+    .getByText(englishText('spot_label').replace('%s', String(CHOSEN_SPOT)), { exact: true })
+    .first()
+    .waitFor({ state: 'attached' });
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  const [booking] = requests.filter(
+    (request) => request.path === `/v1/classes/${RHYTHM_RIDE}/registrations`,
+  );
+  expect(JSON.parse(booking?.body ?? '{}')).toMatchObject({ spot_id: CHOSEN_SPOT });
+  await checkScreen(page, 'class_spot_confirmation');
+}
+
 describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
+  it('books a spin class on a free spot of the room', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    holdThursdaySpot(addDays(wednesday, 1));
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openClassesTab(page, viewport);
+      await pickCentre(page, 'Lumen Santa Monica');
+      await settled(page);
+      await dayButton(page, new RegExp(longDate(addDays(wednesday, 1)))).click();
+      await settled(page);
+      await bookASpot(page, viewport);
+    });
+  });
+
   it('narrows the timetable, books a class through the sign-in, and finds none at River North', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);

@@ -74,7 +74,7 @@ function bookAndHold(booked: ClassSession, held: ClassSession): number {
 }
 
 /** The sandbox sends her the fitness push of the type; answers the open pages it reached. */
-async function fitnessPush(type: string, guestId = guest.id): Promise<number> {
+async function fitnessPush(type: string, guestId: string = guest.id): Promise<number> {
   const reply = (await control(journey.sandbox, 'POST', 'fitness_push', {
     guest_id: guestId,
     message_type: type,
