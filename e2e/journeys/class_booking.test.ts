@@ -2,8 +2,10 @@
 // Wednesday 09:00 in Los Angeles: Santa Monica picked in the header, the day's cards at the
 // centre's wall clock, a tap on tomorrow, the morning tab and an instructor narrowing the list
 // (each carried by the request); signed out, Book on a paid class through the sign-in and the
-// late question to the confirmation, its calendar file and the card's registration; and River
-// North without classes.
+// late question to the confirmation, its calendar file and the card's registration; River North
+// without classes; Thursday's spin class on a free spot of the room-layout page, the one another
+// guest holds disabled; and Friday's members-only class refused to a guest without a class
+// membership, through the membership gate.
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
@@ -252,7 +254,56 @@ async function bookASpot(page: Page, viewport: ViewportName): Promise<void> {
   await checkScreen(page, 'class_spot_confirmation');
 }
 
+const SUNRISE_VINYASA = 105;
+
+/**
+ * Signed out, Book on Friday's members-only class as Lena Fischer, who holds no class
+ * membership: the platform's own refusal opens the membership gate.
+ */
+async function meetMembershipGate(page: Page): Promise<void> {
+  const sunrise = schedule(page).getByRole('article', { name: 'Sunrise Vinyasa' });
+  await sunrise.getByRole('button', { name: 'Book' }).click();
+  await signInWithPassword(page, demoAccounts.sharedPhoneLena);
+  const putOff = await putOffGoInvitation(page);
+  const gate = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('membership_required_title') });
+  // A paid class she holds nothing for shows its details, with the fee, before it books.
+  const detailsBook = page
+    .getByRole('dialog')
+    .filter({ hasNotText: englishText('membership_required_title') })
+    .getByRole('button', { name: 'Book', exact: true });
+  await gate.or(detailsBook).first().waitFor();
+  if (await detailsBook.isVisible()) await detailsBook.click();
+  await gate.getByRole('button', { name: englishText('continue') }).waitFor();
+  if (!putOff) await putOffGoInvitation(page);
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  // One booking, refused by the class's own rule: nothing forced it.
+  expect(
+    requests.filter((request) => request.path === `/v1/classes/${SUNRISE_VINYASA}/registrations`),
+  ).toHaveLength(1);
+  await checkScreen(page, 'class_membership_gate');
+}
+
 describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
+  it('refuses the members-only class to a guest without a class membership', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const expected = (problem: string) =>
+      problem.includes(`/v1/classes/${SUNRISE_VINYASA}/registrations`);
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openClassesTab(page, viewport);
+      await pickCentre(page, 'Lumen Santa Monica');
+      await settled(page);
+      await dayButton(page, new RegExp(longDate(addDays(wednesday, 2)))).click();
+      await settled(page);
+      await meetMembershipGate(page);
+    });
+  });
+
   it('books a spin class on a free spot of the room', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
