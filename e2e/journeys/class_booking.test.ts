@@ -287,6 +287,16 @@ async function meetMembershipGate(page: Page): Promise<void> {
   await checkScreen(page, 'class_membership_gate');
 }
 
+/** From the start to Santa Monica's timetable on the day. */
+async function openSantaMonicaDay(page: Page, viewport: ViewportName, day: Date): Promise<void> {
+  await passFirstLaunch(page);
+  await openClassesTab(page, viewport);
+  await pickCentre(page, 'Lumen Santa Monica');
+  await settled(page);
+  await dayButton(page, new RegExp(longDate(day))).click();
+  await settled(page);
+}
+
 describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
   it('refuses the members-only class to a guest without a class membership', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
@@ -294,12 +304,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
     const expected = (problem: string) =>
       problem.includes(`/v1/classes/${SUNRISE_VINYASA}/registrations`);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openClassesTab(page, viewport);
-      await pickCentre(page, 'Lumen Santa Monica');
-      await settled(page);
-      await dayButton(page, new RegExp(longDate(addDays(wednesday, 2)))).click();
-      await settled(page);
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, 2));
       await meetMembershipGate(page);
     });
   });
@@ -309,12 +314,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     holdThursdaySpot(addDays(wednesday, 1));
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openClassesTab(page, viewport);
-      await pickCentre(page, 'Lumen Santa Monica');
-      await settled(page);
-      await dayButton(page, new RegExp(longDate(addDays(wednesday, 1)))).click();
-      await settled(page);
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
       await bookASpot(page, viewport);
     });
   });

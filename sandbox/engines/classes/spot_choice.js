@@ -3,7 +3,7 @@
 // app's channel and to the app's origin only; a page framed elsewhere tells nobody.
 const target = document.querySelector('[data-target-origin]');
 if (target !== null && window.parent !== window) {
-  for (const button of document.querySelectorAll('button[data-spot-id]')) {
+  for (const button of document.querySelectorAll('button[data-free]')) {
     button.addEventListener('click', () => {
       const { spotId, spotNumber } = button.dataset;
       window.parent.postMessage(
@@ -14,5 +14,6 @@ if (target !== null && window.parent !== window) {
         target.dataset.targetOrigin,
       );
     });
+    button.disabled = false;
   }
 }

@@ -37,8 +37,9 @@ describe('the room-layout page', () => {
       `frame-ancestors ${sandbox.url}`,
     );
     const page = await response.text();
+    // Free spots are the ones the page's script enables.
     const buttons = [...page.matchAll(/<button [^>]*aria-label="([^"]+)"([^>]*)>/g)].map(
-      ([, name, rest]) => [name, rest?.includes('disabled') === true],
+      ([, name, rest]) => [name, rest?.includes('data-free') !== true],
     );
     expect(buttons).toEqual([
       ['Spot 1', false],

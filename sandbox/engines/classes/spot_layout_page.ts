@@ -67,7 +67,10 @@ function takenSpots(connection: Database, sessionId: number): Set<number> {
   return new Set(rows.map((row) => row.spot_number));
 }
 
-/** The spots as buttons, the taken ones disabled, and what the script needs. */
+/**
+ * The spots as buttons, and what the script needs: each starts disabled, and the script enables
+ * the free ones once a tap on them can reach the app.
+ */
 export function spotsBody(
   className: string,
   taken: ReadonlySet<number>,
@@ -78,7 +81,7 @@ export function spotsBody(
     const name = held ? `Spot ${spot}, taken` : `Spot ${spot}`;
     return (
       `<li><button type="button" data-spot-id="${spot}" data-spot-number="${spot}" ` +
-      `aria-label="${name}"${held ? ' disabled' : ''}>${spot}</button></li>`
+      `aria-label="${name}"${held ? '' : ' data-free'} disabled>${spot}</button></li>`
     );
   }).join('');
   return (
