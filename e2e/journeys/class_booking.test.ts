@@ -4,8 +4,8 @@
 // (each carried by the request); signed out, Book on a paid class through the sign-in and the
 // late question to the confirmation, its calendar file and the card's registration; River North
 // without classes; Thursday's spin class on a free spot of the room-layout page, the one another
-// guest holds disabled; and Friday's members-only class refused to a guest without a class
-// membership, through the membership gate.
+// guest holds disabled; and Friday's members-only class, the day pulled to refresh first,
+// refused to a guest without a class membership through the membership gate.
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
@@ -287,6 +287,29 @@ async function meetMembershipGate(page: Page): Promise<void> {
   await checkScreen(page, 'class_membership_gate');
 }
 
+/** The day again from its first page: a touch pull from the list's top, or Refresh on a desktop. */
+async function refreshDay(page: Page, viewport: ViewportName): Promise<void> {
+  const before = (await sessionQueries()).length;
+  if (viewport === 'desktop') {
+    await schedule(page)
+      .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
+      .click();
+  } else {
+    const list = schedule(page)
+      .getByRole('region', { name: englishText('classes') })
+      .locator('> div');
+    for (const [type, clientY] of [
+      ['pointerdown', 100],
+      ['pointermove', 200],
+      ['pointerup', 200],
+    ] as const) {
+      await list.dispatchEvent(type, { pointerType: 'touch', clientY, bubbles: true });
+    }
+  }
+  await expect.poll(async () => (await sessionQueries()).length).toBe(before + 1);
+  await settled(page);
+}
+
 /** From the start to Santa Monica's timetable on the day. */
 async function openSantaMonicaDay(page: Page, viewport: ViewportName, day: Date): Promise<void> {
   await passFirstLaunch(page);
@@ -305,6 +328,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       problem.includes(`/v1/classes/${SUNRISE_VINYASA}/registrations`);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       await openSantaMonicaDay(page, viewport, addDays(wednesday, 2));
+      await refreshDay(page, viewport);
       await meetMembershipGate(page);
     });
   });
