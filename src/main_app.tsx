@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { InAppNotificationOverlay } from '@/common/components/in_app_notification_overlay';
 import { SnackBarOverlay } from '@/common/components/snack_bar_overlay';
 import { appLoaderSwitchKey, type AppLoaderSwitch } from '@/common/components/app_loader_switch';
 import { colorVariable, cssColor } from '@/core_components/styles/color_names';
@@ -96,6 +97,7 @@ function BaseApp({ app }: { readonly app: ReactNode }) {
       {app}
       <AppLoaderOverlay />
       <SnackBarOverlay />
+      <InAppNotificationOverlay />
     </div>
   );
 }

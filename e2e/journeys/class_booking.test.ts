@@ -2,11 +2,14 @@
 // Wednesday 09:00 in Los Angeles: Santa Monica picked in the header, the day's cards at the
 // centre's wall clock, a tap on tomorrow, the morning tab and an instructor narrowing the list
 // (each carried by the request); signed out, Book on a paid class through the sign-in and the
-// late question to the confirmation, its calendar file and the card's registration; and River
-// North without classes.
+// late question to the confirmation, its calendar file and the card's registration; River North
+// without classes; Thursday's spin class on a free spot of the room-layout page, the one another
+// guest holds disabled; and Friday's members-only class, the day pulled to refresh first,
+// refused to a guest without a class membership through the membership gate.
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
+import { formatDay } from '../../sandbox/engines/booking/centre_clock';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
@@ -16,11 +19,16 @@ import {
   comingWeekdayAt,
   LOS_ANGELES,
   moveClocksTo,
+  settledPage,
   switchClassesOn,
 } from '../support/class_journey';
 import { signInWithPassword } from '../support/account_sign_in';
 import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { bookClass } from '../../sandbox/engines/classes/class_bookings';
+import { sessionsBetween } from '../../sandbox/engines/classes/class_sessions';
+import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -87,15 +95,7 @@ async function sessionQueries(): Promise<string[]> {
 
 /** The strip's fade and the list's requests over. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await settledPage(page);
   await schedule(page)
     .getByRole('article')
     .or(schedule(page).getByText(englishText('no_results_found')))
@@ -199,7 +199,150 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
   expect(await barre.innerText()).toContain(englishText('registered'));
 }
 
+const RHYTHM_RIDE = 108;
+/** The spot another guest holds on Thursday's ride, and the one the demo guest picks. */
+const [HELD_SPOT, CHOSEN_SPOT] = [2, 3];
+
+/** Another guest on the spot of Thursday's spin class, as the engine books her. */
+function holdThursdaySpot(thursday: Date): void {
+  const { connection } = journey.sandbox.db;
+  const day = formatDay(LOS_ANGELES, thursday.getTime());
+  const [ride] = sessionsBetween(connection, SANTA_MONICA, day, day).filter(
+    (session) => session.row.id === RHYTHM_RIDE,
+  );
+  if (ride === undefined) throw new Error('No ride on Thursday');
+  const held = bookClass(connection, demoAccounts.sharedPhoneLena.id, RHYTHM_RIDE, {
+    session_id: ride.id,
+    spot_id: HELD_SPOT,
+  });
+  if (!held.ok) throw new Error('The spot was not held');
+}
+
+/** Signed out, Book on Thursday's ride: the sign-in, the spot page, a free spot, its chip. */
+async function bookASpot(page: Page, viewport: ViewportName): Promise<void> {
+  const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
+  await ride.getByRole('button', { name: 'Book' }).click();
+  await signInWithPassword(page, demoGuest);
+  const putOff = await putOffGoInvitation(page);
+  const spots = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await spots.getByRole('heading', { name: 'Choose your spot' }).waitFor();
+  expect(await spots.getByRole('button', { name: `Spot ${HELD_SPOT}, taken` }).isDisabled()).toBe(
+    true,
+  );
+  await checkScreen(page, 'class_spot_page');
+  if (viewport === 'phone') {
+    await page.screenshot({ path: `${screenshotDir}/class_spot_page_${viewport}.png` });
+  }
+  await spots.getByRole('button', { name: `Spot ${CHOSEN_SPOT}`, exact: true }).click();
+  const confirmation = page
+    .getByRole('main')
+    .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+  await confirmation.waitFor();
+  if (!putOff) await putOffGoInvitation(page);
+  // The chip shows the number, and says which it is to a screen reader.
+  await confirmation
+    .getByText(englishText('spot_label').replace('%s', String(CHOSEN_SPOT)), { exact: true })
+    .first()
+    .waitFor({ state: 'attached' });
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  const [booking] = requests.filter(
+    (request) => request.path === `/v1/classes/${RHYTHM_RIDE}/registrations`,
+  );
+  expect(JSON.parse(booking?.body ?? '{}')).toMatchObject({ spot_id: CHOSEN_SPOT });
+  await checkScreen(page, 'class_spot_confirmation');
+}
+
+const SUNRISE_VINYASA = 105;
+
+/**
+ * Signed out, Book on Friday's members-only class as Lena Fischer, who holds no class
+ * membership: the platform's own refusal opens the membership gate.
+ */
+async function meetMembershipGate(page: Page): Promise<void> {
+  const sunrise = schedule(page).getByRole('article', { name: 'Sunrise Vinyasa' });
+  await sunrise.getByRole('button', { name: 'Book' }).click();
+  await signInWithPassword(page, demoAccounts.sharedPhoneLena);
+  const putOff = await putOffGoInvitation(page);
+  const gate = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('membership_required_title') });
+  // A paid class she holds nothing for shows its details, with the fee, before it books.
+  const detailsBook = page
+    .getByRole('dialog')
+    .filter({ hasNotText: englishText('membership_required_title') })
+    .getByRole('button', { name: 'Book', exact: true });
+  await gate.or(detailsBook).first().waitFor();
+  if (await detailsBook.isVisible()) await detailsBook.click();
+  await gate.getByRole('button', { name: englishText('continue') }).waitFor();
+  if (!putOff) await putOffGoInvitation(page);
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  // One booking, refused by the class's own rule: nothing forced it.
+  expect(
+    requests.filter((request) => request.path === `/v1/classes/${SUNRISE_VINYASA}/registrations`),
+  ).toHaveLength(1);
+  await checkScreen(page, 'class_membership_gate');
+}
+
+/** The day again from its first page: a touch pull from the list's top, or Refresh on a desktop. */
+async function refreshDay(page: Page, viewport: ViewportName): Promise<void> {
+  const before = (await sessionQueries()).length;
+  if (viewport === 'desktop') {
+    await schedule(page)
+      .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
+      .click();
+  } else {
+    const list = schedule(page)
+      .getByRole('region', { name: englishText('classes') })
+      .locator('> div');
+    for (const [type, clientY] of [
+      ['pointerdown', 100],
+      ['pointermove', 200],
+      ['pointerup', 200],
+    ] as const) {
+      await list.dispatchEvent(type, { pointerType: 'touch', clientY, bubbles: true });
+    }
+  }
+  await expect.poll(async () => (await sessionQueries()).length).toBe(before + 1);
+  await settled(page);
+}
+
+/** From the start to Santa Monica's timetable on the day. */
+async function openSantaMonicaDay(page: Page, viewport: ViewportName, day: Date): Promise<void> {
+  await passFirstLaunch(page);
+  await openClassesTab(page, viewport);
+  await pickCentre(page, 'Lumen Santa Monica');
+  await settled(page);
+  await dayButton(page, new RegExp(longDate(day))).click();
+  await settled(page);
+}
+
 describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
+  it('refuses the members-only class to a guest without a class membership', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const expected = (problem: string) =>
+      problem.includes(`/v1/classes/${SUNRISE_VINYASA}/registrations`);
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, 2));
+      await refreshDay(page, viewport);
+      await meetMembershipGate(page);
+    });
+  });
+
+  it('books a spin class on a free spot of the room', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    holdThursdaySpot(addDays(wednesday, 1));
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
+      await bookASpot(page, viewport);
+    });
+  });
+
   it('narrows the timetable, books a class through the sign-in, and finds none at River North', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);

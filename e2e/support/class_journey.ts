@@ -1,6 +1,6 @@
 // The class schedule's settings and clock, as the class journeys set them up.
 import { TZDate } from '@date-fns/tz';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   demoBottomNavigation,
   demoMembershipRulesDocument,
@@ -76,4 +76,17 @@ export async function moveClocksTo(
     advance_seconds: Math.round((at.getTime() - Date.parse(now)) / 1000),
   });
   return (context) => context.clock.install({ time: at });
+}
+
+/** The page's requests and its finite animations (the day strip's fade) over. */
+export async function settledPage(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }

@@ -1,13 +1,5 @@
-import type { Database } from 'better-sqlite3';
-import { pushStandinOf } from '../standins/push_service';
+import { pushToGuest, registeredPushTokens } from '../engines/accounts/guest_push_sender';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
-
-function registeredTokens(connection: Database, guestId: string): string[] {
-  const rows = connection
-    .prepare('SELECT notification_id FROM push_registrations WHERE guest_id = ?')
-    .all(guestId) as { notification_id: string }[];
-  return rows.map((row) => row.notification_id);
-}
 
 /**
  * POST /__sandbox/push {guest_id, message, notification_title?}: the platform sends a push to
@@ -27,7 +19,7 @@ export const pushControl: SandboxControl = (app, { db }) => {
         },
       },
     },
-    (request) => ({ tokens: registeredTokens(db.connection, request.query.guest_id) }),
+    (request) => ({ tokens: registeredPushTokens(db.connection, request.query.guest_id) }),
   );
   app.post<{ Body: { guest_id: string; message: string; notification_title?: string } }>(
     `${CONTROL_PREFIX}push`,
@@ -47,11 +39,7 @@ export const pushControl: SandboxControl = (app, { db }) => {
     },
     (request) => {
       const { guest_id, message, notification_title } = request.body;
-      const push = pushStandinOf(db);
-      const reached = registeredTokens(db.connection, guest_id).filter((token) =>
-        push.deliver(token, message, notification_title),
-      );
-      return { delivered: reached.length };
+      return { delivered: pushToGuest(db, guest_id, message, notification_title) };
     },
   );
 };

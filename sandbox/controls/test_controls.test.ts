@@ -178,6 +178,7 @@ describe('without test mode', () => {
     ['GET', '/__sandbox/outbox'],
     ['GET', '/__sandbox/clock'],
     ['POST', '/__sandbox/clock'],
+    ['POST', '/__sandbox/fitness_push'],
   ])('%s %s is not found', async (method, path) => {
     const response = await fetch(`${started.plain.url}${path}`, {
       method,

@@ -5,6 +5,7 @@ import { centerUnavailableControl } from './center_unavailable_control';
 import { centerNetworkControl } from './center_network_control';
 import { clockControl } from './clock_control';
 import { failControl } from './fail_control';
+import { fitnessPushControl } from './fitness_push_control';
 import { healthControl } from './health_control';
 import { holdMinutesControl } from './hold_minutes_control';
 import { ledgerControl } from './ledger_control';
@@ -43,6 +44,7 @@ const controls: readonly SandboxControl[] = [
   appointmentControl,
   membershipTerminationControl,
   pushControl,
+  fitnessPushControl,
   sentPushesControl,
 ];
 

@@ -82,14 +82,22 @@ export class WorkerLocalNotifications implements LocalNotifications {
   private registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
   private readonly timers = new Map<number, number>();
   private readonly workerUrl: URL;
+  private showInApp: ((notification: DeviceNotification) => void) | undefined;
 
   constructor(private readonly win: Window) {
     this.workerUrl = new URL(WORKER_FILE, win.document.baseURI);
   }
 
-  initialise(onTap: (payload: string | undefined) => void): Promise<void> {
+  initialise(
+    onTap: (payload: string | undefined) => void,
+    showInApp?: (notification: DeviceNotification) => void,
+  ): Promise<void> {
+    this.showInApp = showInApp;
     const container = this.win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
-    if (container === undefined) return Promise.resolve();
+    if (container === undefined) {
+      this.armStored();
+      return Promise.resolve();
+    }
     container.addEventListener('message', (event) => {
       const payload = this.tappedPayload(event);
       if (payload !== null) onTap(payload);
@@ -115,6 +123,11 @@ export class WorkerLocalNotifications implements LocalNotifications {
     if (kind !== TAP_MESSAGE) return null;
     if (payload === null || payload === undefined) return undefined;
     return typeof payload === 'string' ? payload : null;
+  }
+
+  private isPermitted(): boolean {
+    if (!('Notification' in this.win)) return false;
+    return (this.win as Window & typeof globalThis).Notification.permission === 'granted';
   }
 
   async requestPermission(): Promise<boolean> {
@@ -196,11 +209,22 @@ export class WorkerLocalNotifications implements LocalNotifications {
     const timer = this.win.setTimeout(() => {
       this.timers.delete(id);
       this.store(this.stored().filter((kept) => kept.notification.id !== id));
-      this.show(entry.notification).catch((error: unknown) => {
-        console.debug(`Scheduled notification not shown: ${String(error)}`);
-      });
+      this.fire(entry.notification);
     }, delay);
     this.timers.set(id, timer);
+  }
+
+  /** A due notification: the device's when the guest allowed them, else the app's own banner. */
+  private fire(notification: DeviceNotification): void {
+    const inApp = () => this.showInApp?.(notification);
+    if (!this.isPermitted()) {
+      inApp();
+      return;
+    }
+    this.show(notification).catch((error: unknown) => {
+      console.debug(`Scheduled notification shown in the app: ${String(error)}`);
+      inApp();
+    });
   }
 
   private stored(): Scheduled[] {

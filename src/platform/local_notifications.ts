@@ -25,8 +25,14 @@ export interface LaunchDetails {
 
 /** The device's local notifications: shown now, scheduled, tapped. */
 export interface LocalNotifications {
-  /** Starts the service; `onTap` receives the payload of each tapped notification. */
-  initialise(onTap: (payload: string | undefined) => void): Promise<void>;
+  /**
+   * Starts the service; `onTap` receives the payload of each tapped notification, and
+   * `showInApp` each scheduled one that falls due while the device may not show it.
+   */
+  initialise(
+    onTap: (payload: string | undefined) => void,
+    showInApp?: (notification: DeviceNotification) => void,
+  ): Promise<void>;
   /** Asks the guest whether the app may post notifications. */
   requestPermission(): Promise<boolean>;
   show(notification: DeviceNotification): Promise<void>;
@@ -54,12 +60,17 @@ export class RecordingLocalNotifications implements LocalNotifications {
   initialisations = 0;
   launch: LaunchDetails = { didLaunchApp: false };
   private onTap: ((payload: string | undefined) => void) | undefined;
+  private showInApp: ((notification: DeviceNotification) => void) | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  initialise(onTap: (payload: string | undefined) => void): Promise<void> {
+  initialise(
+    onTap: (payload: string | undefined) => void,
+    showInApp?: (notification: DeviceNotification) => void,
+  ): Promise<void> {
     this.initialisations += 1;
     this.onTap = onTap;
+    this.showInApp = showInApp;
     return Promise.resolve();
   }
 
@@ -102,6 +113,12 @@ export class RecordingLocalNotifications implements LocalNotifications {
 
   launchDetails(): Promise<LaunchDetails> {
     return Promise.resolve(this.launch);
+  }
+
+  /** The scheduled notification of this id falls due while the guest has not allowed any. */
+  fallDueUnpermitted(id: number): void {
+    const due = this.scheduled.find(({ notification }) => notification.id === id);
+    if (due !== undefined) this.showInApp?.(due.notification);
   }
 
   /** The guest taps a notification with this payload. */

@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 // with it.
 
 const SPIN_ROOM = 'room-spin';
-const SPIN_SPOTS = [1, 2, 3, 4, 5, 6] as const;
+export const SPIN_SPOTS = [1, 2, 3, 4, 5, 6] as const;
 
 /** The layout the spot-selection page draws, on the sessions of the room that has one. */
 export function roomLayoutOf(roomId: string) {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { pushStandinOf } from '../../standins/push_service';
+import { pushToGuest } from '../accounts/guest_push_sender';
 import { formatWallClock } from '../booking/centre_clock';
 
 // A freed place offered to a wait-listed guest is told to her by a push message of the
@@ -18,14 +18,10 @@ interface OfferedSession {
   readonly start: number;
 }
 
-export function keepOfferPush(
-  connection: Database,
-  session: OfferedSession,
-  guestId: string,
-  registrationId: number,
-): void {
+/** The offer's push payload: the freed place of the session, held for the registration. */
+export function offerMessage(session: OfferedSession, registrationId: number): string {
   const { row } = session;
-  const message = JSON.stringify({
+  return JSON.stringify({
     MessageType: WAITLIST_OFFER_MESSAGE_TYPE,
     MessageText: `A place in ${row.name} is free for you: confirm it within 30 minutes.`,
     fitness_waitlist_confirm_data: {
@@ -36,12 +32,20 @@ export function keepOfferPush(
       class_type: CLASS_TYPE,
     },
   });
+}
+
+export function keepOfferPush(
+  connection: Database,
+  session: OfferedSession,
+  guestId: string,
+  registrationId: number,
+): void {
   connection
     .prepare(
       `INSERT INTO sent_pushes (guest_id, message, notification_title, sent_at)
        VALUES (?, ?, ?, ?)`,
     )
-    .run(guestId, message, OFFER_TITLE, sandboxNow(connection));
+    .run(guestId, offerMessage(session, registrationId), OFFER_TITLE, sandboxNow(connection));
 }
 
 interface PushRow {
@@ -60,18 +64,15 @@ export function deliverKeptPushes(db: SandboxDatabase): void {
     .prepare<[], PushRow>('SELECT * FROM sent_pushes WHERE delivered IS NULL ORDER BY id')
     .all();
   if (pending.length === 0) return;
-  const push = pushStandinOf(db);
-  const tokensOf = connection.prepare<[string], { notification_id: string }>(
-    'SELECT notification_id FROM push_registrations WHERE guest_id = ?',
-  );
   const mark = connection.prepare('UPDATE sent_pushes SET delivered = ? WHERE id = ?');
   for (const entry of pending) {
-    const reached = tokensOf
-      .all(entry.guest_id)
-      .filter(({ notification_id: token }) =>
-        push.deliver(token, entry.message, entry.notification_title ?? undefined),
-      );
-    mark.run(reached.length > 0 ? 1 : 0, entry.id);
+    const reached = pushToGuest(
+      db,
+      entry.guest_id,
+      entry.message,
+      entry.notification_title ?? undefined,
+    );
+    mark.run(reached > 0 ? 1 : 0, entry.id);
   }
 }
 

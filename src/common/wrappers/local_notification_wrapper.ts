@@ -1,6 +1,7 @@
 import type { DeviceNotification, LocalNotifications } from '@/platform/local_notifications';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
+import { dismissInAppNotification, showInAppNotification } from './in_app_notifications';
 import { notificationRouting } from './notification_routing';
 
 /** One notification to show later: its id, texts and the payload a tap hands back. */
@@ -63,7 +64,16 @@ export class LocalNotificationWrapper {
       .catch((error: unknown) => console.debug(`Push platform not started: ${String(error)}`));
     this.initialised = true;
     const device = await platformAdapters().openLocalNotifications();
-    await device.initialise((payload) => void this.selectNotification(payload));
+    await device.initialise(
+      (payload) => void this.selectNotification(payload),
+      (due) =>
+        showInAppNotification({
+          id: due.id,
+          title: due.title,
+          message: due.body,
+          payload: due.payload,
+        }),
+    );
     this.device = device;
     await device.requestPermission().catch(() => false);
     const launch = await device.launchDetails();
@@ -134,6 +144,12 @@ export class LocalNotificationWrapper {
   async cancelAllNotifications(): Promise<void> {
     this.pending.clear();
     await this.device?.cancelAll();
+  }
+
+  /** A tap on the app's own banner: it goes, and its payload leads where the device's would. */
+  tapInAppNotification(id: number, payload: string | undefined): Promise<void> {
+    dismissInAppNotification(id);
+    return this.selectNotification(payload);
   }
 
   /**

@@ -3,6 +3,7 @@ import { RecordingLocalNotifications } from '@/platform/local_notifications';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { RecordingPushMessaging } from '@/platform/push_messaging';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { inAppNotifications } from './in_app_notifications';
 import { LocalNotificationWrapper } from './local_notification_wrapper';
 import { setNotificationRouting, type NotificationRouting } from './notification_routing';
 import { pushBackgroundMessageHandler, PushNotificationWrapper } from './push_notification_wrapper';
@@ -211,5 +212,31 @@ describe('LocalNotificationWrapper', () => {
     expect(device.scheduled.map(({ notification }) => notification.id)).toEqual([2]);
     await wrapper.cancelAllNotifications();
     expect([device.scheduled, wrapper.pendingNotifications]).toEqual([[], []]);
+  });
+
+  it('shows a reminder due without permission as a banner, whose tap leads where the device notification would', async () => {
+    const wrapper = LocalNotificationWrapper.getInstance();
+    await wrapper.init();
+    for (const [id, payload] of [
+      [7, SCHEDULED_REMINDER],
+      [8, 'inv#grp'],
+    ] as const) {
+      await wrapper.scheduleNotification({
+        id,
+        title: 'App',
+        message: `M${id}`,
+        timeInMinute: 5,
+        payload,
+      });
+      device.fallDueUnpermitted(id);
+    }
+    device.fallDueUnpermitted(7);
+    expect(inAppNotifications.value).toEqual([
+      { id: 8, title: 'App', message: 'M8', payload: 'inv#grp' },
+      { id: 7, title: 'App', message: 'M7', payload: SCHEDULED_REMINDER },
+    ]);
+    await wrapper.tapInAppNotification(7, SCHEDULED_REMINDER);
+    expect(routing.reminders).toEqual([SCHEDULED_REMINDER]);
+    expect(inAppNotifications.value.map(({ id }) => id)).toEqual([8]);
   });
 });

@@ -196,6 +196,7 @@ export class ClassBookingRoad {
       token: GuestManager.instance.accessToken,
     });
     FlowManager.shared.handleCustomWebViewNavigation(context, url, {
+      title: translate('choose_your_spot'),
       javascriptChannelName: SPOT_CHANNEL,
       keepsPageOrigin: true,
       javascriptMessageHandler: (message) => {

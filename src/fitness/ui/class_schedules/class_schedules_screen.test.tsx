@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import {
@@ -20,6 +20,7 @@ import { Navigator } from '@/toolkit/navigation';
 import { pageRoute } from '@/toolkit/route_builders';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { PULL_DISTANCE } from '@/ui/home/home_screen/pull_to_refresh';
 import { ClassSchedulesScreen } from './class_schedules_screen';
 
 const replyOf = <T,>(body: T) =>
@@ -34,39 +35,64 @@ afterEach(() => {
 
 let loader: boolean[] = [];
 
-function showSchedule(): void {
+function showSchedule(width = 390): void {
   loader = [];
   const navigator = new Navigator();
   void navigator.push(pageRoute(<ClassSchedulesScreen />, { name: '/' }));
   render(
     <Provider token={appLoaderSwitchKey} value={(show: boolean) => loader.push(show)}>
-      <AppContextProvider navigator={navigator} media={{ ...testMedia, width: 390 }}>
+      <AppContextProvider navigator={navigator} media={{ ...testMedia, width }}>
         <NavigatorView navigator={navigator} />
       </AppContextProvider>
     </Provider>,
   );
 }
 
+/** A centre chosen and one session a day; answers the sessions request's spy. */
+function oneSessionADay() {
+  FitnessCenterManager.instance.setSelectedCenter(
+    new CenterInfo({ id: 'c-1', name: 'Lumen Santa Monica' }),
+  );
+  vi.spyOn(FitnessApi, 'getClassCategories').mockResolvedValue(
+    replyOf(new ClassCategoriesResponse({ results: [] })),
+  );
+  vi.spyOn(FitnessApi, 'getFilterOptionsForClasses').mockResolvedValue(
+    replyOf(new FilterOptionsResponse({})),
+  );
+  return vi.spyOn(FitnessApi, 'getClassSchedules').mockResolvedValue(
+    replyOf(
+      new ClassScheduleResponse({
+        sessions: [
+          new Session({ id: 1, classId: 5, name: 'Spin Sprint', startTime: DateTime.now() }),
+        ],
+      }),
+    ),
+  );
+}
+
 describe('the class schedule', () => {
+  it('reloads the day from its first page on a touch pull from the top, or on Refresh on a desktop', async () => {
+    const sessions = oneSessionADay();
+    showSchedule();
+    await waitFor(() => expect(screen.getAllByText('Spin Sprint').length).toBeGreaterThan(0));
+    const loads = sessions.mock.calls.length;
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    const scroller = screen.getByRole('region', { name: 'Classes' }).firstElementChild!;
+    fireEvent.pointerDown(scroller, { pointerType: 'touch', clientY: 100 });
+    fireEvent.pointerMove(scroller, { pointerType: 'touch', clientY: 100 + PULL_DISTANCE + 8 });
+    fireEvent.pointerUp(scroller, { pointerType: 'touch', clientY: 100 + PULL_DISTANCE + 8 });
+    await waitFor(() => expect(sessions.mock.calls.length).toBe(loads + 1));
+    cleanup();
+
+    showSchedule(1280);
+    await waitFor(() => expect(screen.getAllByText('Spin Sprint').length).toBeGreaterThan(0));
+    const before = sessions.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(sessions.mock.calls.length).toBe(before + 1));
+  });
+
   it('loads the day unfiltered and shows its sessions, the centre and the more link', async () => {
-    FitnessCenterManager.instance.setSelectedCenter(
-      new CenterInfo({ id: 'c-1', name: 'Lumen Santa Monica' }),
-    );
-    vi.spyOn(FitnessApi, 'getClassCategories').mockResolvedValue(
-      replyOf(new ClassCategoriesResponse({ results: [] })),
-    );
-    vi.spyOn(FitnessApi, 'getFilterOptionsForClasses').mockResolvedValue(
-      replyOf(new FilterOptionsResponse({})),
-    );
-    const sessions = vi.spyOn(FitnessApi, 'getClassSchedules').mockResolvedValue(
-      replyOf(
-        new ClassScheduleResponse({
-          sessions: [
-            new Session({ id: 1, classId: 5, name: 'Spin Sprint', startTime: DateTime.now() }),
-          ],
-        }),
-      ),
-    );
+    const sessions = oneSessionADay();
     showSchedule();
     await screen.findByRole('heading', { name: 'Classes' });
     expect(screen.getByRole('button', { name: /Lumen Santa Monica/ })).toBeDefined();

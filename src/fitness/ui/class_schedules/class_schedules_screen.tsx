@@ -9,10 +9,12 @@ import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
+import { Responsive } from '@/core_components/views/responsive';
 import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
 import { timeSlotName, TimeSlots, TimeSlotsEx } from '@/fitness/models/custom/filter_data';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
+import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { ClassScheduleCard } from '../base_components/class_schedule_card';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
 import { showFilterOptionsDialog } from '../base_components/filter_options_dialog';
@@ -154,39 +156,45 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
           role="region"
           aria-label={translate('classes')}
           tabIndex={-1}
-          onScroll={(event) => {
-            const top = event.currentTarget.scrollTop;
+          // The pull's own scroller scrolls the list: its scrolls are caught on the way down.
+          onScrollCapture={(event) => {
+            const top = (event.target as HTMLElement).scrollTop;
             controller.scrolled(top < lastScroll.current);
             lastScroll.current = top;
           }}
         >
-          {sessions.length === 0 && !loading ? (
-            <NoResultsWidget />
-          ) : (
-            <ul className={styles.rows}>
-              {sessions.map((session, index) => (
-                <li key={`${session.id ?? 'session'}-${index}`} className={styles.row}>
-                  <ClassScheduleCard
-                    session={session}
-                    isReadOnly={false}
-                    showPrice
-                    onCardAction={road.onCardAction}
-                  />
-                </li>
-              ))}
-              {model.lastPageEmpty === false && (
-                <li className={styles.more}>
-                  <button
-                    type="button"
-                    className={styles.moreLink}
-                    onClick={() => controller.loadMore()}
-                  >
-                    {translate('load_more')}
-                  </button>
-                </li>
-              )}
-            </ul>
-          )}
+          <PullToRefresh
+            onRefresh={() => controller.reloadFirstPage()}
+            showsControl={Responsive.isDesktopView(context)}
+          >
+            {sessions.length === 0 && !loading ? (
+              <NoResultsWidget />
+            ) : (
+              <ul className={styles.rows}>
+                {sessions.map((session, index) => (
+                  <li key={`${session.id ?? 'session'}-${index}`} className={styles.row}>
+                    <ClassScheduleCard
+                      session={session}
+                      isReadOnly={false}
+                      showPrice
+                      onCardAction={road.onCardAction}
+                    />
+                  </li>
+                ))}
+                {model.lastPageEmpty === false && (
+                  <li className={styles.more}>
+                    <button
+                      type="button"
+                      className={styles.moreLink}
+                      onClick={() => controller.loadMore()}
+                    >
+                      {translate('load_more')}
+                    </button>
+                  </li>
+                )}
+              </ul>
+            )}
+          </PullToRefresh>
         </div>
       </MainLandmark>
     </div>

@@ -1,0 +1,29 @@
+import type { Database } from 'better-sqlite3';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { pushStandinOf } from '../../standins/push_service';
+
+/** The device tokens registered for the guest. */
+export function registeredPushTokens(connection: Database, guestId: string): string[] {
+  return connection
+    .prepare<[string], { notification_id: string }>(
+      'SELECT notification_id FROM push_registrations WHERE guest_id = ?',
+    )
+    .all(guestId)
+    .map((row) => row.notification_id);
+}
+
+/**
+ * The platform's one way to send a push: to every device registered for the guest. Answers how
+ * many reached an open page.
+ */
+export function pushToGuest(
+  db: SandboxDatabase,
+  guestId: string,
+  message: string,
+  notificationTitle?: string,
+): number {
+  const push = pushStandinOf(db);
+  return registeredPushTokens(db.connection, guestId).filter((token) =>
+    push.deliver(token, message, notificationTitle),
+  ).length;
+}

@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { callerOf } from '../../auth/credentials';
+import { sandboxNow } from '../../db/sandbox_clock';
+import type { SandboxDatabase } from '../../db/sandbox_database';
+import { fields, identifier, integer, text } from '../../routes/field_schemas';
+import {
+  appOriginOf,
+  escapeHtml,
+  sandboxOriginOf,
+  sendPageScript,
+  sendStandinPage,
+} from '../../standins/standin_pages';
+import { roomLayoutOf, SPIN_SPOTS } from './class_spots';
+import { sessionById } from './class_sessions';
+
+// The platform's room-layout page under the web address, opened in the app's frame to pick a
+// spot: the guest's token in the address is checked as a bearer's, the spots already held are
+// disabled, and a tap on a free one reaches the app through the page's one script.
+
+export const SPOT_LAYOUT_PATH = '/Layouts/Layouts.aspx';
+const SPOT_CHOICE_SCRIPT = '/Layouts/spot_choice.js';
+const scriptText = readFileSync(new URL('./spot_choice.js', import.meta.url), 'utf8');
+
+interface LayoutQuery {
+  readonly LayoutId: string;
+  readonly classId: number;
+  readonly sessionId: number;
+  readonly NoOfSeats?: string;
+  readonly source?: string;
+  readonly organizationId?: string;
+  readonly centerId?: string;
+  readonly token: string;
+}
+
+const layoutQuery = fields(
+  {
+    LayoutId: identifier,
+    classId: integer(1),
+    sessionId: integer(1, Number.MAX_SAFE_INTEGER),
+    NoOfSeats: text(4),
+    source: text(4),
+    organizationId: identifier,
+    centerId: identifier,
+    token: text(1024),
+  },
+  ['LayoutId', 'classId', 'sessionId', 'token'],
+);
+
+function layoutPolicy(sandboxOrigin: string, appOrigin: string): string {
+  return [
+    "default-src 'none'",
+    `script-src ${sandboxOrigin}${SPOT_CHOICE_SCRIPT}`,
+    "form-action 'none'",
+    `frame-ancestors ${appOrigin}`,
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+function takenSpots(connection: Database, sessionId: number): Set<number> {
+  const rows = connection
+    .prepare<[number], { spot_number: number }>(
+      'SELECT spot_number FROM fitness_spots WHERE session_id = ?',
+    )
+    .all(sessionId);
+  return new Set(rows.map((row) => row.spot_number));
+}
+
+/**
+ * The spots as buttons, and what the script needs: each starts disabled, and the script enables
+ * the free ones once a tap on them can reach the app.
+ */
+export function spotsBody(
+  className: string,
+  taken: ReadonlySet<number>,
+  origins: { readonly sandbox: string; readonly app: string },
+): string {
+  const spots = SPIN_SPOTS.map((spot) => {
+    const held = taken.has(spot);
+    const name = held ? `Spot ${spot}, taken` : `Spot ${spot}`;
+    return (
+      `<li><button type="button" data-spot-id="${spot}" data-spot-number="${spot}" ` +
+      `aria-label="${name}"${held ? '' : ' data-free'} disabled>${spot}</button></li>`
+    );
+  }).join('');
+  return (
+    `<h1>Choose your spot</h1><p>${escapeHtml(className)}</p><ul>${spots}</ul>` +
+    `<div hidden data-target-origin="${escapeHtml(origins.app)}"></div>` +
+    `<script src="${escapeHtml(origins.sandbox + SPOT_CHOICE_SCRIPT)}"></script>`
+  );
+}
+
+export function registerSpotLayoutPage(scope: FastifyInstance, db: SandboxDatabase): void {
+  scope.get(SPOT_CHOICE_SCRIPT, (_request, reply) => sendPageScript(reply, scriptText));
+  scope.get<{ Querystring: LayoutQuery }>(
+    SPOT_LAYOUT_PATH,
+    { schema: { querystring: layoutQuery } },
+    (request, reply) => {
+      const { connection } = db;
+      const sandboxOrigin = sandboxOriginOf(request);
+      const appOrigin = appOriginOf(request);
+      const policy = layoutPolicy(sandboxOrigin, appOrigin);
+      const refuse = (status: number, words: string): FastifyReply =>
+        sendStandinPage(reply, status, policy, 'Spots', `<p>${words}</p>`);
+      const { LayoutId, classId, sessionId, centerId, token } = request.query;
+      if (callerOf(connection, `Bearer ${token}`, sandboxNow(connection))?.kind !== 'guest') {
+        return refuse(401, 'This link has expired.');
+      }
+      const session = sessionById(connection, sessionId);
+      const matches =
+        session !== undefined &&
+        session.row.id === classId &&
+        roomLayoutOf(session.row.room_id)?.id === LayoutId &&
+        (centerId === undefined || centerId === session.row.center_id);
+      if (!matches) return refuse(404, 'This room has no such layout.');
+      const body = spotsBody(session.row.name, takenSpots(connection, session.id), {
+        sandbox: sandboxOrigin,
+        app: appOrigin,
+      });
+      return sendStandinPage(reply, 200, policy, 'Spots', body);
+    },
+  );
+}
