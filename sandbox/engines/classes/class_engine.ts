@@ -7,6 +7,7 @@ import { registerFilterOptionRoutes } from './filter_options_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
+import { seedDemoRegistrations } from './demo_registrations';
 
 /**
  * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
@@ -15,9 +16,10 @@ import { seedDemoClasses } from './demo_classes';
 export const classEngine: SandboxEngine = {
   name: 'classes',
   tables: { create: createClassSchema, drop: dropClassSchema },
-  seed(connection) {
+  seed(connection, options) {
     seedDemoClasses(connection);
     seedDemoClassChoices(connection);
+    if (options.demoBookings === true) seedDemoRegistrations(connection);
   },
   register(scope, { db }) {
     registerClassRoutes(scope, db);

@@ -64,11 +64,12 @@ function inPeriod(connection: Database, session: ClassSession, query: Registrati
 function ownSessions(connection: Database, guestId: string, query: RegistrationQuery) {
   if (query.class_type !== 0 && query.class_type !== CLASS_TYPE) return [];
   const rows = connection
-    .prepare<[string, number], OwnRow>(
+    .prepare<[string], OwnRow>(
+      // Cancelled places stay listed, with their status.
       `SELECT id, session_id, class_id, status, invoice_id FROM fitness_registrations
-       WHERE guest_id = ? AND status != ? ORDER BY id`,
+       WHERE guest_id = ? ORDER BY id`,
     )
-    .all(guestId, Status.CANCELLED);
+    .all(guestId);
   const latestFirst = query['sorters.start_date'] === 1;
   return rows
     .flatMap((row) => {
