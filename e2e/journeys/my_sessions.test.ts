@@ -29,6 +29,7 @@ beforeEach(async () => {
   await setting('EnableClasses', 'true');
   await setting('EnableWorkshops', 'true');
   await setting('EnableMySession', 'true');
+  await setting('EnableClassesforFavorites', 'true');
 });
 
 const screen = (page: Page) => page.locator('[data-testid="my-sessions-screen"]:visible');
@@ -92,7 +93,8 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
         await openMySessions(page, viewport);
-        expect(await cardNames(page)).toEqual(['Lunchtime HIIT', 'Core Pilates']);
+        // Each on her centre's coming Monday; which comes first depends on the hour here.
+        expect((await cardNames(page)).sort()).toEqual(['Core Pilates', 'Lunchtime HIIT']);
         await card(page, 'Core Pilates').getByText(englishText('registered')).waitFor();
         expect(await tab(page, 'label_upcoming').getAttribute('aria-selected')).toBe('true');
         await checkScreen(page, 'my_sessions_upcoming');
@@ -123,6 +125,27 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await checkScreen(page, 'my_sessions_details');
         await page.keyboard.press('Escape');
         await sheet(page).waitFor({ state: 'detached' });
+
+        // The heart keeps the class as a favourite; a save that fails puts it back, and says so.
+        const heart = card(page, 'Lunchtime HIIT').getByRole('button', {
+          name: `${englishText('favorite_label')}: Lunchtime HIIT`,
+        });
+        await heart.click();
+        await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+        await control(journey.sandbox, 'POST', 'fail', {
+          method: 'POST',
+          path: `/v1/guests/${guest.id}/favorites`,
+          status: 500,
+          times: 1,
+        });
+        await heart.focus();
+        await page.keyboard.press('Enter');
+        await sheet(page).getByText(englishText('favorite_msg_error')).waitFor();
+        expect(await heart.getAttribute('aria-pressed')).toBe('true');
+        await checkScreen(page, 'my_sessions_favourite_failed');
+        await sheet(page)
+          .getByRole('button', { name: englishText('ok'), exact: true })
+          .click();
 
         // Cancelling is its only other action: the delete icon asks, then cancels.
         await card(page, 'Core Pilates')

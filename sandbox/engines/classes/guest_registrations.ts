@@ -13,6 +13,7 @@ import {
 } from './class_sessions';
 import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
+import { FavoriteItemType, favoriteIds } from './class_guests';
 import { milestoneBlock } from './guest_milestones';
 
 // The guest's own registrations as her sessions list reads them, and checking in to a class
@@ -96,6 +97,7 @@ export function guestRegistrationsJson(
   const ids = (pick: (session: ClassSession) => unknown) => new Set(sessions.map(pick));
   const centerIds = [...ids((session) => session.row.center_id)] as string[];
   const classes = new Map(sessions.map((session) => [session.row.id, session.row]));
+  const favourites = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
   return {
     registrations: shown.map(({ row, session }) => ({
       id: row.id,
@@ -111,6 +113,7 @@ export function guestRegistrationsJson(
     sessions: sessions.map((session) => ({
       ...sessionRecord(connection, session, guestId),
       session_guid: sessionGuid(session.id),
+      is_favorite: favourites.has(String(session.row.id)),
     })),
     classes: [...classes.values()].map((row) => ({ id: row.id, name: row.name, type: CLASS_TYPE })),
     centers: centerIds.map((id) => bookingCenter(connection, id).details),
