@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { weekdayOf } from '../booking/centre_clock';
+import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 
 const { sandbox, book, bearerOf, openSession, advanceTo } = classSandbox();
@@ -150,6 +151,21 @@ describe('checking in to a class', () => {
     expect(await status()).toBe(0);
     bearer = await at(end + 60_000);
     expect(await move('sign_in', registration, bearer)).toBe(400);
+  });
+
+  it('opens half an hour before the start at a centre that names no lead time', async () => {
+    const { session, registration } = await bookedYin();
+    sandbox.db.connection
+      .prepare(
+        `DELETE FROM settings_entries WHERE owner_id = ? AND block = 'go_settings'
+         AND name = 'allow_self_checkin_before'`,
+      )
+      .run(SANTA_MONICA);
+    const start = Date.parse(String(session.start_time_utc));
+    await advanceTo(start - 35 * 60_000);
+    expect(await move('sign_in', registration, await bearerOf(demoGuest))).toBe(400);
+    await advanceTo(start - 25 * 60_000);
+    expect(await move('sign_in', registration, await bearerOf(demoGuest))).toBe(200);
   });
 
   it('does not find another guest`s registration', async () => {

@@ -124,10 +124,13 @@ export function guestRegistrationsJson(
   };
 }
 
+/** Half an hour where the centre names no lead time of its own. */
+const DEFAULT_LEAD_MINUTES = 30;
+
 /** Minutes before the start from which the centre lets a guest check herself in. */
 function checkInLeadMs(connection: Database, centerId: string): number {
   const minutes = readSettingsBlock(connection, centerId, 'go_settings')?.allow_self_checkin_before;
-  return minutesToMs(typeof minutes === 'number' ? minutes : 0);
+  return minutesToMs(typeof minutes === 'number' ? minutes : DEFAULT_LEAD_MINUTES);
 }
 
 /** A change of the guest's own registration between two states inside the check-in window. */
