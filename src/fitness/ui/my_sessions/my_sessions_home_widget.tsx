@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppEvents } from '@/common/events/app_events';
 import { RefreshHomePageMySessions } from '@/common/events/refresh_events';
+import { SubHeaderLabel } from '@/common/components/header/labels';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppLoader } from '@/core_components/views/app_loader';
@@ -33,10 +34,15 @@ export function MySessionsHomeCard() {
   if (sessions.length === 0) return null;
   const layout = homeCardLayout(sessions.length, Responsive.isDesktopView(context));
   const header = getHeaderLabelForHomePageMySessions(sessions);
+  const title = (
+    <h2 className={styles.title}>
+      <SubHeaderLabel text={header} />
+    </h2>
+  );
   return (
     <section className={styles.card} aria-label={header} data-testid="my-sessions-home-card">
       <div className={styles.header}>
-        {layout.headerAbove && <h2 className={styles.title}>{header}</h2>}
+        {layout.headerAbove && title}
         {layout.viewAll && (
           <button
             type="button"
@@ -48,8 +54,10 @@ export function MySessionsHomeCard() {
         )}
       </div>
       <div className={styles.row}>
-        {layout.headerInRow && <h2 className={styles.title}>{header}</h2>}
-        <MySessionsScreen homeSessionList={sessions} homeRefresh={reload} />
+        {layout.headerInRow && title}
+        <div className={styles.cards}>
+          <MySessionsScreen homeSessionList={sessions} homeRefresh={reload} />
+        </div>
       </div>
     </section>
   );
