@@ -112,8 +112,15 @@ describe('the guest`s sessions through the facade', () => {
     ).toBe(true);
   });
 
-  it('gives no sessions for the past of a guest who has none', async () => {
-    expect(await FitnessActivity.getMySessions(1, 0)).toEqual([]);
+  it('gives the seeded past latest first, and nothing for workshops she never booked', async () => {
+    const past = await FitnessActivity.getMySessions(1, 0);
+    expect(past.map((session) => [session.name, session.registrationStatus]).sort()).toEqual([
+      ['HIIT Express', 1],
+      ['Sunrise Vinyasa', 2],
+    ]);
+    const starts = past.map((session) => session.startTimeUtc?.millisecondsSinceEpoch ?? 0);
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    expect(await FitnessActivity.getMySessions(3, 0)).toEqual([]);
   });
 });
 

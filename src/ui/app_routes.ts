@@ -9,6 +9,7 @@ import { fitnessBookingConfirmationRoutes } from '@/fitness/ui/booking_confirmat
 import { familyMembersRoutes } from '@/fitness/ui/family_members/family_members_routes';
 import { workshopsRoutes } from '@/fitness/ui/workshops/workshops_routes';
 import { milestonesRoutes } from '@/fitness/ui/milestones/milestones_routes';
+import { mySessionsRoutes } from '@/fitness/ui/my_sessions/my_sessions_routes';
 import type { Navigator } from '@/toolkit/navigation';
 import { appNotFoundRoutes } from './app_not_found/app_not_found_routes';
 import { appointmentSummaryRoutes } from './appointment_summary/appointment_summary_routes';
@@ -74,6 +75,7 @@ export const appRoutes: ScreenRouteTable = {
   ...classSchedulesRoutes,
   ...challengesRoutes,
   ...milestonesRoutes,
+  ...mySessionsRoutes,
   ...fitnessBookingConfirmationRoutes,
   ...connectionErrorRoutes,
   ...customisedHomeRoutes,

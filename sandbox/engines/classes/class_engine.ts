@@ -8,6 +8,7 @@ import { registerSpotLayoutPage } from './spot_layout_page';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
+import { seedDemoRegistrations } from './demo_registrations';
 
 /**
  * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
@@ -16,9 +17,10 @@ import { seedDemoClasses } from './demo_classes';
 export const classEngine: SandboxEngine = {
   name: 'classes',
   tables: { create: createClassSchema, drop: dropClassSchema },
-  seed(connection) {
+  seed(connection, options) {
     seedDemoClasses(connection);
     seedDemoClassChoices(connection);
+    if (options.demoBookings === true) seedDemoRegistrations(connection);
   },
   register(scope, { db }) {
     registerClassRoutes(scope, db);

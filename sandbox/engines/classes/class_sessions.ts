@@ -99,6 +99,20 @@ export function sessionsBetween(
   return sessions.sort((a, b) => a.start - b.start || a.id - b.id);
 }
 
+/**
+ * The class's session on the nearest day of its weekday after (`step` 1) or before (-1) the
+ * centre's day of the instant.
+ */
+export function nearestSession(row: ClassRow, instant: number, step: 1 | -1): ClassSession {
+  const zone = zoneOfCenter(row.center_id);
+  if (zone === undefined) throw new Error(`No zone for the centre of class ${row.id}`);
+  let day = addDays(formatDay(zone, instant), step);
+  while (weekdayOf(day) !== row.weekday) day = addDays(day, step);
+  const session = sessionOn(row, day);
+  if (session === undefined) throw new Error(`Class ${row.id} has no session on ${day}`);
+  return session;
+}
+
 /** The session of an id on any day its class runs, past ones included. */
 export function sessionOfAnyDay(connection: Database, sessionId: number): ClassSession | undefined {
   const row = connection

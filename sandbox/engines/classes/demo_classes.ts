@@ -13,6 +13,7 @@ const centerNamed = (displayName: string): string => {
 
 export const SANTA_MONICA = centerNamed('Lumen Santa Monica');
 export const SOHO = centerNamed('Lumen SoHo');
+export const RIVER_NORTH = centerNamed('Lumen River North');
 
 export const demoCategories = [
   { id: 1, name: 'Yoga', parent_id: null },
@@ -259,6 +260,21 @@ export const demoClasses: readonly ClassRow[] = [
     price: 22,
     ...studio,
     student_link: 'https://meet.example.com/lumen-soho-hiit',
+  },
+  {
+    // Booked by the demo guest in the seed; no schedule test books it.
+    id: 401,
+    center_id: RIVER_NORTH,
+    name: 'Core Pilates',
+    category_id: 6,
+    instructor_id: 'ins-maya',
+    weekday: 1,
+    start_minute: 18 * 60,
+    duration: 50,
+    capacity: 10,
+    price: 0,
+    ...studio,
+    cancellation_fee: 15,
   },
 ];
 

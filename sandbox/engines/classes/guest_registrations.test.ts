@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
+import { weekdayOf } from '../booking/centre_clock';
+import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 
 const { sandbox, book, bearerOf, openSession, advanceTo } = classSandbox();
@@ -71,6 +73,46 @@ describe('the guest`s registrations', () => {
     expect(past.registrations.map((entry) => entry.id)).not.toContain(registration.id);
   });
 
+  it('lists the seeded sessions on their centres` days, cancelled ones with their status', async () => {
+    const listed = async (period: number, sort: number) => {
+      const { body, registrations: rows } = await registrations(
+        `filters.period=${period}&sorters.start_date=${sort}`,
+      );
+      const sessions = (body.sessions ?? []) as Json[];
+      return rows.map((row) => {
+        const session = sessions.find((entry) => entry.session_guid === row.session_id) ?? {};
+        return [row.class_id, row.status, String(session.start_time).slice(0, 10)];
+      });
+    };
+    const upcoming = await listed(2, 0);
+    // The coming Monday at SoHo (12:00) and River North (18:00), each by its own wall clock.
+    expect(upcoming.map(([classId, status]) => [classId, status]).sort()).toEqual([
+      [201, 0],
+      [401, 0],
+    ]);
+    for (const [, , day] of upcoming) expect(weekdayOf(String(day))).toBe(1);
+    const past = await listed(0, 1);
+    expect(past.map(([classId, status]) => [classId, status]).sort()).toEqual([
+      [105, 2],
+      [106, 1],
+    ]);
+  });
+
+  it('marks a session whose class is a favourite', async () => {
+    const saved = await fetch(`${sandbox.url}/v1/guests/${demoGuest.id}/favorites`, {
+      method: 'POST',
+      headers: { authorization: sandbox.bearer, 'content-type': 'application/json' },
+      body: JSON.stringify({ is_favorite: true, item_id: '201', item_type: 1 }),
+    });
+    expect(saved.status).toBe(200);
+    const { body } = await registrations('filters.period=2');
+    const favourites = ((body.sessions ?? []) as Json[]).map((entry) => [
+      entry.class_id,
+      entry.is_favorite,
+    ]);
+    expect(favourites).toContainEqual([201, true]);
+  });
+
   it('answers "GR007" for a guest with nothing to list, and refuses another guest`s list', async () => {
     const tom = demoAccounts.sharedPhoneTom;
     const bearer = await bearerOf(tom);
@@ -109,6 +151,21 @@ describe('checking in to a class', () => {
     expect(await status()).toBe(0);
     bearer = await at(end + 60_000);
     expect(await move('sign_in', registration, bearer)).toBe(400);
+  });
+
+  it('opens half an hour before the start at a centre that names no lead time', async () => {
+    const { session, registration } = await bookedYin();
+    sandbox.db.connection
+      .prepare(
+        `DELETE FROM settings_entries WHERE owner_id = ? AND block = 'go_settings'
+         AND name = 'allow_self_checkin_before'`,
+      )
+      .run(SANTA_MONICA);
+    const start = Date.parse(String(session.start_time_utc));
+    await advanceTo(start - 35 * 60_000);
+    expect(await move('sign_in', registration, await bearerOf(demoGuest))).toBe(400);
+    await advanceTo(start - 25 * 60_000);
+    expect(await move('sign_in', registration, await bearerOf(demoGuest))).toBe(200);
   });
 
   it('does not find another guest`s registration', async () => {

@@ -13,6 +13,7 @@ import {
 } from './class_sessions';
 import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
+import { FavoriteItemType, favoriteIds } from './class_guests';
 import { milestoneBlock } from './guest_milestones';
 
 // The guest's own registrations as her sessions list reads them, and checking in to a class
@@ -64,11 +65,12 @@ function inPeriod(connection: Database, session: ClassSession, query: Registrati
 function ownSessions(connection: Database, guestId: string, query: RegistrationQuery) {
   if (query.class_type !== 0 && query.class_type !== CLASS_TYPE) return [];
   const rows = connection
-    .prepare<[string, number], OwnRow>(
+    .prepare<[string], OwnRow>(
+      // Cancelled places stay listed, with their status.
       `SELECT id, session_id, class_id, status, invoice_id FROM fitness_registrations
-       WHERE guest_id = ? AND status != ? ORDER BY id`,
+       WHERE guest_id = ? ORDER BY id`,
     )
-    .all(guestId, Status.CANCELLED);
+    .all(guestId);
   const latestFirst = query['sorters.start_date'] === 1;
   return rows
     .flatMap((row) => {
@@ -95,6 +97,7 @@ export function guestRegistrationsJson(
   const ids = (pick: (session: ClassSession) => unknown) => new Set(sessions.map(pick));
   const centerIds = [...ids((session) => session.row.center_id)] as string[];
   const classes = new Map(sessions.map((session) => [session.row.id, session.row]));
+  const favourites = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
   return {
     registrations: shown.map(({ row, session }) => ({
       id: row.id,
@@ -110,6 +113,7 @@ export function guestRegistrationsJson(
     sessions: sessions.map((session) => ({
       ...sessionRecord(connection, session, guestId),
       session_guid: sessionGuid(session.id),
+      is_favorite: favourites.has(String(session.row.id)),
     })),
     classes: [...classes.values()].map((row) => ({ id: row.id, name: row.name, type: CLASS_TYPE })),
     centers: centerIds.map((id) => bookingCenter(connection, id).details),
@@ -120,10 +124,13 @@ export function guestRegistrationsJson(
   };
 }
 
+/** Half an hour where the centre names no lead time of its own. */
+const DEFAULT_LEAD_MINUTES = 30;
+
 /** Minutes before the start from which the centre lets a guest check herself in. */
 function checkInLeadMs(connection: Database, centerId: string): number {
   const minutes = readSettingsBlock(connection, centerId, 'go_settings')?.allow_self_checkin_before;
-  return minutesToMs(typeof minutes === 'number' ? minutes : 0);
+  return minutesToMs(typeof minutes === 'number' ? minutes : DEFAULT_LEAD_MINUTES);
 }
 
 /** A change of the guest's own registration between two states inside the check-in window. */

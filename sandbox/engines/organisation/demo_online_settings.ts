@@ -273,6 +273,8 @@ const general: Section = [
     ),
     // Milestones stay hidden until a test shows them.
     ...off('EnableMilestones'),
+    // The account menu's sessions entry, off until a test turns it on.
+    ...off('EnableMySession'),
     ...on('EnableFavorites', 'EnableServicesforFavorites'),
     ['DefaultQLLoyaltyLightMode', `${IMAGE_DIR}/quick_link_memberships.svg`],
     ['DefaultQLLoyaltyDarkMode', `${IMAGE_DIR}/quick_link_memberships.svg`],

@@ -1,5 +1,6 @@
 import { BottomNavBarItemDynamic } from '@/models/home/bottom_nav_bar_item_dynamic';
 import type { CustomHomeConfig } from '@/models/home/custom_home_config';
+import { CenterDataManager } from '@/common/managers/center_data_manager';
 
 /** The tab ids the shell knows; any other id shows the home body. */
 export type TabId = 'Home' | 'Services' | 'Shop' | 'Account' | 'Classes' | 'Workshops' | 'Queue';
@@ -108,6 +109,16 @@ export function initBottomNavigationBarData(
     showUnselectedLabels: inputs.showLabelsForAllIcons,
     classesNotAvailable,
   };
+}
+
+/** The centre's own "tbV3EnableClasses": its v3 map, else the settings reply it holds. */
+export function centerClassesSetting(center = CenterDataManager.shared): string | undefined {
+  return (
+    center.centerV3Settings.get('tbV3EnableClasses') ??
+    center.centerSettingsResponse?.tbv3CenterSettings?.settings?.find(
+      (entry) => entry.name === 'tbV3EnableClasses',
+    )?.value
+  );
 }
 
 /**

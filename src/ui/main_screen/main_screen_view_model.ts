@@ -18,7 +18,6 @@ import {
 } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
-import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { JsonDataManager } from '@/common/managers/json_data_manager';
 import { LocationManager } from '@/common/managers/location_manager';
@@ -58,6 +57,7 @@ import {
   type AppState,
 } from '@/ui/app/app_state';
 import {
+  centerClassesSetting,
   initBottomNavigationBarData,
   initialBottomNavBarData,
   isClassesEnabled,
@@ -290,12 +290,7 @@ export class MainScreenViewModel extends ChangeNotifier {
   rebuildBar(): void {
     if (!this.settingsArrived) return;
     const json = jsonDataRecords.getSnapshot();
-    const center = CenterDataManager.shared;
-    const centerClasses =
-      center.centerV3Settings.get('tbV3EnableClasses') ??
-      center.centerSettingsResponse?.tbv3CenterSettings?.settings?.find(
-        (entry) => entry.name === 'tbV3EnableClasses',
-      )?.value;
+    const centerClasses = centerClassesSetting();
     this.bar = initBottomNavigationBarData(this.bar, {
       settingsItems: json.bottomNavBarItems,
       customHome: settings().isCustomHomeEnabled ? json.customHomeConfig : undefined,

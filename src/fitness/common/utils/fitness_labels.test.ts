@@ -76,6 +76,17 @@ describe('small texts', () => {
     );
   });
 
+  it('reads the start in UTC where it has one: the wall clock is the centre`s', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-03-10T17:50:00Z'));
+    // Noon in New York, ten minutes ahead; read as the device's own noon it would have begun.
+    const session = new Session({
+      startTime: DateTime.fromDate(new Date(Date.now() - 60 * 60_000)),
+      startTimeUtc: DateTime.fromDate(new Date(Date.now() + 10 * 60_000)),
+    });
+    expect(getHeaderLabelForHomePageMySessions([session])).toBe('Your next session');
+  });
+
   it('counts a session without a start as not started', () => {
     expect(getHeaderLabelForHomePageMySessions([new Session({})])).toBe('Your next session');
   });

@@ -14,9 +14,12 @@ export function _logPrint(text: string): void {
   console.debug(`${LOG_TAG} --> ${text}`);
 }
 
-/** "In progress" once the first session has started; a session without a start has not. */
+/**
+ * "In progress" once the first session has started; a session without a start has not. The UTC
+ * start decides where there is one: the wall-clock start is the centre's, not the device's.
+ */
 export function getHeaderLabelForHomePageMySessions(sessions: readonly Session[]): string {
-  const start = sessions[0]?.startTime;
+  const start = sessions[0]?.startTimeUtc ?? sessions[0]?.startTime;
   const started = start !== undefined && Date.now() > start.millisecondsSinceEpoch;
   const template = AppLocalizations.translate(started ? 'ongoing_appointment' : 'next_upcoming');
   return template.replace('%s', AppLocalizations.translate('session'));

@@ -124,28 +124,44 @@ function DurationRow({ session, rows, act }: CardPartProps) {
   );
 }
 
+/** The instructor line of the class cards: her icon, her name on one line, " +N" for others. */
+export function InstructorLine({
+  substituted,
+  name,
+  others,
+}: {
+  readonly substituted: boolean;
+  readonly name: string;
+  readonly others: string;
+}) {
+  return (
+    <span className={styles.instructor}>
+      <KitPathIcon
+        path={substituted ? FitnessGlyphs.personSwap : FitnessGlyphs.person}
+        size={16}
+        color="BLACK_70"
+      />
+      <span className={styles.instructorName}>
+        <CustomText
+          text={name}
+          textStyle={AppTextStyle.DescriptionRegular}
+          maxLinesForValue={1}
+          overflow="ellipsis"
+        />
+      </span>
+      {others !== '' && <CustomText text={others} textStyle={AppTextStyle.DescriptionRegular} />}
+    </span>
+  );
+}
+
 function InstructorRow({ session, rows }: Omit<CardPartProps, 'act'>) {
-  const substituted = session.isInstructorSubstituted === true;
   return (
     <div className={styles.instructorRow}>
-      <span className={styles.instructor}>
-        <KitPathIcon
-          path={substituted ? FitnessGlyphs.personSwap : FitnessGlyphs.person}
-          size={16}
-          color="BLACK_70"
-        />
-        <span className={styles.instructorName}>
-          <CustomText
-            text={rows.instructorName}
-            textStyle={AppTextStyle.DescriptionRegular}
-            maxLinesForValue={1}
-            overflow="ellipsis"
-          />
-        </span>
-        {rows.otherInstructors !== '' && (
-          <CustomText text={rows.otherInstructors} textStyle={AppTextStyle.DescriptionRegular} />
-        )}
-      </span>
+      <InstructorLine
+        substituted={session.isInstructorSubstituted === true}
+        name={rows.instructorName}
+        others={rows.otherInstructors}
+      />
       <span className={styles.slots}>
         {rows.slotText !== undefined && (
           <CustomText

@@ -10,9 +10,19 @@ import { type BannerChoiceInputs, chooseBannerSections } from '@/ui/home/spotlig
 import { HomeSectionSlot } from './home_section_slot';
 import styles from './home_sections.module.css';
 
-/** The guest's sessions card's place. */
+const MySessionsHomeCard = lazy(async () => ({
+  default: (await import('@/fitness/ui/my_sessions/my_sessions_home_widget')).MySessionsHomeCard,
+}));
+
+/** The guest's session going on now or next; nothing, and no space, without one. */
 export function MySessionsHomeWidget() {
-  return <HomeSectionSlot name="MySessionsHomeWidget" />;
+  return (
+    <div data-home-section="MySessionsHomeWidget">
+      <Suspense fallback={null}>
+        <MySessionsHomeCard />
+      </Suspense>
+    </div>
+  );
 }
 
 // The spotlight views load with the first section to show.

@@ -1,0 +1,247 @@
+// The demo guest's sessions from the account page: her coming classes in two zones and last
+// week's missed and cancelled ones, the workshops filter with nothing to show, a class cancelled
+// by its delete icon, a failed reload shown and survived, and back. Then, with both clocks ten
+// minutes before her SoHo class and her self check-in on, the check-in by keyboard and its undo.
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { viewportNames } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { moveClocksTo } from '../support/class_journey';
+import { passFirstLaunch } from '../support/home_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const guest = demoAccounts.guest;
+const CHECK_IN_LABEL = 'Self check-in';
+const format = (key: string, ...args: string[]) =>
+  args.reduce((text, arg) => text.replace('%s', arg), englishText(key));
+
+const setting = (name: string, value: string) =>
+  control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+  await setting('EnableClasses', 'true');
+  await setting('EnableWorkshops', 'true');
+  await setting('EnableMySession', 'true');
+  await setting('EnableClassesforFavorites', 'true');
+});
+
+const screen = (page: Page) => page.locator('[data-testid="my-sessions-screen"]:visible');
+const card = (page: Page, name: string) => screen(page).getByRole('article', { name });
+const cardNames = (page: Page) =>
+  screen(page)
+    .getByRole('article')
+    .evaluateAll((cards) => cards.map((entry) => entry.getAttribute('aria-label')));
+const tab = (page: Page, key: string) =>
+  screen(page).getByRole('tab', { name: englishText(key), exact: true });
+const sheet = (page: Page) => page.getByRole('dialog').last();
+/** The sheet's own "close", not the desktop pop-up's ×. */
+const closeButton = (dialog: Locator) =>
+  dialog
+    .getByRole('button', { name: englishText('close'), exact: true })
+    .filter({ hasText: englishText('close') });
+
+async function openMySessions(
+  page: Page,
+  viewport: (typeof viewportNames)[number],
+  { signedIn = false } = {},
+) {
+  if (signedIn) {
+    // The desktop header's account button carries her name once she is signed in.
+    const [place, name] =
+      viewport === 'phone'
+        ? [page.getByRole('navigation', { name: englishText('main_navigation') }), 'Me']
+        : [page.getByRole('banner'), `${guest.firstName} ${guest.lastName.charAt(0)}`];
+    await place.getByRole('button', { name, exact: true }).click();
+  } else {
+    await passFirstLaunch(page);
+    await signInFromAccountTab(page, viewport, guest);
+  }
+  await page
+    .locator('[data-testid="guest-profile-landing-screen"]:visible')
+    .getByRole('navigation')
+    .getByRole('button', { name: englishText('my_sessions'), exact: true })
+    .click();
+  await screen(page).getByRole('article').first().waitFor();
+}
+
+/** The SoHo class's start, as the sandbox lists it. */
+async function sohoStart(): Promise<number> {
+  const row = journey.sandbox.db.connection
+    .prepare<[string, number], { session_id: number }>(
+      'SELECT session_id FROM fitness_registrations WHERE guest_id = ? AND class_id = ?',
+    )
+    .get(guest.id, 201);
+  if (row === undefined) throw new Error('The SoHo class is not seeded');
+  const { sessionOfAnyDay } = await import('../../sandbox/engines/classes/class_sessions');
+  const session = sessionOfAnyDay(journey.sandbox.db.connection, row.session_id);
+  if (session === undefined) throw new Error('No SoHo session');
+  return session.start;
+}
+
+describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
+  it('lists, filters, cancels and survives a failed reload', async () => {
+    await withApp(
+      journey,
+      { viewport, expected: (problem) => problem.includes('500') },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await openMySessions(page, viewport);
+        // Each on her centre's coming Monday; which comes first depends on the hour here.
+        expect((await cardNames(page)).sort()).toEqual(['Core Pilates', 'Lunchtime HIIT']);
+        await card(page, 'Core Pilates').getByText(englishText('registered')).waitFor();
+        expect(await tab(page, 'label_upcoming').getAttribute('aria-selected')).toBe('true');
+        await checkScreen(page, 'my_sessions_upcoming');
+        await page.screenshot({ path: `${screenshotDir}/my_sessions_${viewport}.png` });
+
+        // Last week: the missed class and the cancelled one, by keyboard.
+        await tab(page, 'label_past').focus();
+        await page.keyboard.press('Enter');
+        await card(page, 'Sunrise Vinyasa').getByText(englishText('no_show')).waitFor();
+        await card(page, 'HIIT Express').getByText(englishText('cancelled')).waitFor();
+        await checkScreen(page, 'my_sessions_past');
+
+        // No workshop is booked: the empty list.
+        await tab(page, 'label_upcoming').click();
+        const filter = screen(page).getByRole('combobox', { name: englishText('filterBy') });
+        await filter.selectOption(englishText('workshops'));
+        await screen(page).getByText(englishText('no_results_found')).waitFor();
+        expect(await screen(page).getByRole('article').count()).toBe(0);
+        await checkScreen(page, 'my_sessions_empty');
+        await filter.selectOption(englishText('all_gift_cards_header_text'));
+        await card(page, 'Core Pilates').waitFor();
+
+        // The name opens the class details.
+        await card(page, 'Core Pilates')
+          .getByRole('button', { name: 'Core Pilates', exact: true })
+          .click();
+        await sheet(page).waitFor();
+        await checkScreen(page, 'my_sessions_details');
+        await page.keyboard.press('Escape');
+        await sheet(page).waitFor({ state: 'detached' });
+
+        // The heart keeps the class as a favourite; a save that fails puts it back, and says so.
+        const heart = card(page, 'Lunchtime HIIT').getByRole('button', {
+          name: `${englishText('favorite_label')}: Lunchtime HIIT`,
+        });
+        await heart.click();
+        await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+        await control(journey.sandbox, 'POST', 'fail', {
+          method: 'POST',
+          path: `/v1/guests/${guest.id}/favorites`,
+          status: 500,
+          times: 1,
+        });
+        await heart.focus();
+        await page.keyboard.press('Enter');
+        await sheet(page).getByText(englishText('favorite_msg_error')).waitFor();
+        expect(await heart.getAttribute('aria-pressed')).toBe('true');
+        await checkScreen(page, 'my_sessions_favourite_failed');
+        await sheet(page)
+          .getByRole('button', { name: englishText('ok'), exact: true })
+          .click();
+
+        // Cancelling is its only other action: the delete icon asks, then cancels.
+        await card(page, 'Core Pilates')
+          .getByRole('button', { name: `${englishText('cancel_booking')}: Core Pilates` })
+          .click();
+        await sheet(page).getByText(englishText('cancel_booking_title')).waitFor();
+        await checkScreen(page, 'my_sessions_cancel');
+        await sheet(page)
+          .getByRole('button', { name: englishText('yes_remove'), exact: true })
+          .click();
+        await sheet(page)
+          .getByText(format('cancel_successful_title', englishText('class')))
+          .waitFor();
+        await closeButton(sheet(page)).click();
+        await card(page, 'Core Pilates').getByText(englishText('cancelled')).waitFor();
+        expect(
+          await card(page, 'Core Pilates')
+            .getByRole('button', { name: `${englishText('cancel_booking')}: Core Pilates` })
+            .count(),
+        ).toBe(0);
+
+        // A reload that fails shows why and leaves the empty view, not a loader.
+        await control(journey.sandbox, 'POST', 'fail', {
+          method: 'GET',
+          path: `/v1/guests/${guest.id}/registrations`,
+          status: 500,
+          times: 1,
+        });
+        await screen(page)
+          .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
+          .click();
+        await screen(page).getByText(englishText('no_results_found')).waitFor();
+        await checkScreen(page, 'my_sessions_failed');
+        // The next reload lists them again.
+        await screen(page)
+          .getByRole('button', { name: englishText('refresh_home_screen'), exact: true })
+          .click();
+        await card(page, 'Lunchtime HIIT').waitFor();
+
+        await page.goBack();
+        await screen(page).waitFor({ state: 'detached' });
+      },
+    );
+  });
+
+  it('checks in inside the window and undoes it', async () => {
+    journey.sandbox.db.connection
+      .prepare('UPDATE guests SET enable_self_check_in = 1 WHERE id = ?')
+      .run(guest.id);
+    const startClock = await moveClocksTo(journey.sandbox, new Date((await sohoStart()) - 600_000));
+    await withApp(journey, { viewport, prepare: startClock }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await passFirstLaunch(page);
+      await signInFromAccountTab(page, viewport, guest);
+      // The home shows the class about to start, with its check-in.
+      await page
+        .getByRole('button', { name: 'Home', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      const home = page.getByTestId('my-sessions-home-card').filter({ visible: true });
+      await home.getByRole('heading', { name: format('next_upcoming', 'session') }).waitFor();
+      await home
+        .getByRole('article', { name: 'Lunchtime HIIT' })
+        .getByRole('button', { name: CHECK_IN_LABEL, exact: true })
+        .waitFor();
+      expect(await home.getByRole('article').count()).toBe(1);
+      await home.scrollIntoViewIfNeeded();
+      await checkScreen(page, 'my_sessions_home');
+      await page.screenshot({ path: `${screenshotDir}/my_sessions_home_${viewport}.png` });
+      await openMySessions(page, viewport, { signedIn: true });
+      const soho = card(page, 'Lunchtime HIIT');
+      const checkIn = soho.getByRole('button', { name: CHECK_IN_LABEL, exact: true });
+      await checkIn.focus();
+      await page.keyboard.press('Enter');
+      // Her first class check-in reaches the first level: the reload celebrates it once, over
+      // the check-in's own sheet.
+      const congrats = page.getByTestId('milestone-congrats');
+      await congrats.getByText('First class', { exact: true }).waitFor();
+      await checkScreen(page, 'my_sessions_congratulations');
+      await congrats.getByRole('button', { name: englishText('close'), exact: true }).click();
+      await congrats.waitFor({ state: 'detached' });
+      const done = sheet(page);
+      await done.getByText(`${englishText('you_are')} ${englishText('signed_in')}!`).waitFor();
+      await checkScreen(page, 'my_sessions_checked_in');
+      await closeButton(done).click();
+      await soho.getByText(englishText('signed_in')).waitFor();
+
+      await soho
+        .getByRole('button', { name: format('undo_check_in', CHECK_IN_LABEL), exact: true })
+        .click();
+      await sheet(page)
+        .getByRole('button', { name: englishText('proceed'), exact: true })
+        .click();
+      await checkIn.waitFor();
+      await checkScreen(page, 'my_sessions_undone');
+    });
+  });
+});

@@ -1,0 +1,29 @@
+import type { Database } from 'better-sqlite3';
+import { demoGuest } from '../accounts/demo_guest_access';
+import { nearestSession, Status } from './class_sessions';
+import { demoClasses } from './demo_classes';
+
+// Written by hand: the demo guest's own sessions, each on its centre's days counted from the
+// seeding instant (never the UTC day): two coming Monday classes in two zones (at centres the schedule tests leave alone), a missed one and
+// a cancelled one of the last week.
+
+const NO_SHOW = 2;
+
+const demoRegistrations = [
+  { classId: 401, step: 1, status: Status.REGISTERED },
+  { classId: 201, step: 1, status: Status.REGISTERED },
+  { classId: 105, step: -1, status: NO_SHOW },
+  { classId: 106, step: -1, status: Status.CANCELLED },
+] as const;
+
+export function seedDemoRegistrations(connection: Database, now = Date.now()): void {
+  const insert = connection.prepare(
+    `INSERT INTO fitness_registrations (session_id, class_id, guest_id, status, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const { classId, step, status } of demoRegistrations) {
+    const row = demoClasses.find((candidate) => candidate.id === classId);
+    if (row === undefined) throw new Error(`No demo class ${classId}`);
+    insert.run(nearestSession(row, now, step).id, classId, demoGuest.id, status, now);
+  }
+}

@@ -1,0 +1,111 @@
+// The sessions lists by period, the latest reply of a period only, failures as the empty list,
+// and one request at a time per card, with the loader off whatever the reply.
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
+import { Session } from '@/fitness/models/classes/session_model';
+import { recordingClientForEachTest } from '@/network/test_support/wire_rows';
+import { createTestAppContext } from '@/toolkit/app_context';
+import { ProviderScope } from '@/toolkit/provider_scope';
+import { resetSingletonsForTests } from '@/toolkit/singletons';
+import { MySessionsViewModel, Period } from './my_sessions_view_model';
+
+const client = recordingClientForEachTest();
+const loader: boolean[] = [];
+const context = createTestAppContext({
+  scope: ProviderScope.empty.with(appLoaderSwitchKey, () => (show: boolean) => {
+    loader.push(show);
+  }),
+});
+
+afterEach(() => {
+  resetSingletonsForTests();
+  loader.length = 0;
+});
+
+/** A source whose replies the test releases in any order. */
+function heldSource() {
+  const held: { period: number; release: (sessions: Session[]) => void; fail: () => void }[] = [];
+  return {
+    held,
+    source: {
+      getMySessions: (_classType: number, period: number) =>
+        new Promise<Session[]>((resolve, reject) => {
+          held.push({ period, release: resolve, fail: () => reject(new Error('dropped')) });
+        }),
+    },
+  };
+}
+
+const named = (name: string) => new Session({ name, registrationId: 7, classId: 101 });
+
+describe('the sessions lists', () => {
+  it('keeps each period`s latest reply, and leaves the other period`s list', async () => {
+    const { held, source } = heldSource();
+    const model = new MySessionsViewModel(source);
+    const first = model.getMySessions(0, Period.UPCOMING);
+    const second = model.getMySessions(1, Period.UPCOMING);
+    const past = model.getMySessions(0, Period.PAST);
+    expect(model.isLoading).toBe(true);
+    held[1]?.release([named('newer')]);
+    held[0]?.release([named('older')]);
+    held[2]?.release([named('last week')]);
+    await Promise.all([first, second, past]);
+    expect(model.upcomingSessions.map((session) => session.name)).toEqual(['newer']);
+    expect(model.pastSessions.map((session) => session.name)).toEqual(['last week']);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('shows an unreadable reply or a dropped connection as no sessions, the loader off', async () => {
+    const { held, source } = heldSource();
+    const model = new MySessionsViewModel(source);
+    model.upcomingSessions = [named('stale')];
+    const loading = model.getMySessions(0, Period.UPCOMING);
+    held[0]?.fail();
+    await loading;
+    expect([model.upcomingSessions, model.isLoading]).toEqual([[], false]);
+  });
+});
+
+describe('a card`s requests', () => {
+  it('sends a second tap on the same card nothing while the first runs', async () => {
+    client().reply = { status: 200, body: '{"error":null}' };
+    const model = new MySessionsViewModel();
+    const session = named('Yin');
+    const [first, second] = await Promise.all([
+      model.callClassCheckIn(context, session),
+      model.callClassCheckIn(context, session),
+    ]);
+    expect([first, second]).toEqual([{ sent: true, failure: undefined }, { sent: false }]);
+    expect(client().sent.map((request) => request.url)).toEqual([
+      'https://api.test/v1/classes/101/registrations/7/sign_in',
+    ]);
+    expect(loader).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      400,
+      '{"error":{"code":400,"message":"Too early"}}',
+      'Too early',
+    ],
+    ['a failed status without one', 500, '', 'msg_error'],
+  ])('hands back %s, the loader off', async (_, status, body, message) => {
+    client().reply = { status, body };
+    const outcome = await new MySessionsViewModel().callCancelRegistration(context, named('Yin'));
+    expect(outcome.sent && outcome.failure?.message).toBe(message);
+    expect(loader).toEqual([true, false]);
+  });
+
+  it('cancels a workshop on the workshops path and favours the class by its id as text', async () => {
+    client().reply = { status: 200, body: '{}' };
+    const model = new MySessionsViewModel();
+    const workshop = new Session({ classId: 301, registrationId: 9 });
+    workshop.classType = 3;
+    await model.callCancelRegistration(context, workshop);
+    await model.callSaveMyFavorite(context, named('Yin'), true);
+    const [cancel, favourite] = client().sent;
+    expect(cancel?.url).toBe('https://api.test/v1/workshops/301/registrations/9/cancel');
+    expect(favourite?.body).toBe('{"is_favorite":true,"item_id":"101","item_type":1}');
+  });
+});

@@ -1,0 +1,113 @@
+/** The guest's upcoming and past sessions, and the card actions' requests. */
+import { ContextExtensions } from '@/common/components/context_extensions';
+import { FitnessActivity } from '@/fitness/common/managers/fitness_activity';
+import type { Session } from '@/fitness/models/classes/session_model';
+import { SaveMyFavoriteRequest } from '@/fitness/models/favorites/favorite_records';
+import { FitnessApi } from '@/fitness/network/fitness_api';
+import type { GenericAPIError } from '@/models/generic_api_error';
+import type { ApiResponse } from '@/network/client/api_response';
+import type { AppContext } from '@/toolkit/app_context';
+import { BaseViewModel } from '../base_components/base_view_model';
+import { replyFailure, transportFailure } from '../class_schedules/booking_failure';
+
+export const Period = { PAST: 0, UPCOMING: 2 } as const;
+const WORKSHOP = 3;
+const CLASS_ITEM_TYPE = 1;
+
+/** What the view model asks of the platform; tests hand in a fake. */
+export interface MySessionsSource {
+  readonly getMySessions: (classType: number, period: number) => Promise<Session[]>;
+}
+
+type Reply = ApiResponse<{ readonly error?: GenericAPIError }>;
+
+export class MySessionsViewModel extends BaseViewModel {
+  upcomingSessions: Session[] = [];
+  pastSessions: Session[] = [];
+  /** The latest request of each period: an older reply of the same period is dropped. */
+  private readonly latest = new Map<number, number>();
+  private requests = 0;
+  /** Registrations with a request on the way: a second tap sends nothing. */
+  private readonly busy = new Set<number>();
+
+  constructor(private readonly source: MySessionsSource = FitnessActivity) {
+    super();
+  }
+
+  async getMySessions(classType: number, period: number): Promise<void> {
+    const ticket = ++this.requests;
+    this.latest.set(period, ticket);
+    this.showLoader();
+    let sessions: Session[];
+    try {
+      sessions = await this.source.getMySessions(classType, period);
+    } catch {
+      // An unreadable reply or a dropped connection: the no-results view.
+      sessions = [];
+    }
+    if (this.latest.get(period) !== ticket) return;
+    if (period === Period.PAST) this.pastSessions = sessions;
+    else this.upcomingSessions = sessions;
+    this.hideLoader();
+  }
+
+  callCancelRegistration(context: AppContext, session: Session): Promise<Outcome> {
+    const classId = session.classId ?? 0;
+    const registrationId = session.registrationId ?? 0;
+    return this.run(context, session, () =>
+      session.classType === WORKSHOP
+        ? FitnessApi.cancelWorkshopRegistration(classId, registrationId)
+        : FitnessApi.cancelClassRegistration(classId, registrationId),
+    );
+  }
+
+  callClassCheckIn(context: AppContext, session: Session): Promise<Outcome> {
+    return this.run(context, session, () =>
+      FitnessApi.classCheckIn(
+        session.classId ?? 0,
+        session.registrationId ?? 0,
+        session.sessionGuid,
+      ),
+    );
+  }
+
+  callClassUndoCheckIn(context: AppContext, session: Session): Promise<Outcome> {
+    return this.run(context, session, () =>
+      FitnessApi.classUndoCheckIn(
+        session.classId ?? 0,
+        session.registrationId ?? 0,
+        session.sessionGuid,
+      ),
+    );
+  }
+
+  callSaveMyFavorite(context: AppContext, session: Session, isFavorite: boolean): Promise<Outcome> {
+    const request = new SaveMyFavoriteRequest({
+      isFavorite,
+      itemId: String(session.classId ?? ''),
+      itemType: CLASS_ITEM_TYPE,
+    });
+    return this.run(context, session, () => FitnessApi.saveMyFavoriteItems(request));
+  }
+
+  /** The app-wide loader around one request of a card; its failure, or none. */
+  private async run(context: AppContext, session: Session, send: () => Promise<Reply>) {
+    const key = session.registrationId ?? 0;
+    if (this.busy.has(key)) return { sent: false } as const;
+    this.busy.add(key);
+    ContextExtensions.showLoader(context, true);
+    try {
+      return { sent: true, failure: replyFailure(await send()) } as const;
+    } catch {
+      return { sent: true, failure: transportFailure() } as const;
+    } finally {
+      this.busy.delete(key);
+      ContextExtensions.showLoader(context, false);
+      this.notifyListeners();
+    }
+  }
+}
+
+/** A request not sent (one already running for the card), or sent with its failure or none. */
+export type Outcome =
+  { readonly sent: false } | { readonly sent: true; readonly failure: GenericAPIError | undefined };
