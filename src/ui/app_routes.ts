@@ -9,6 +9,8 @@ import { fitnessBookingConfirmationRoutes } from '@/fitness/ui/booking_confirmat
 import { familyMembersRoutes } from '@/fitness/ui/family_members/family_members_routes';
 import { workshopsRoutes } from '@/fitness/ui/workshops/workshops_routes';
 import { milestonesRoutes } from '@/fitness/ui/milestones/milestones_routes';
+import { myFavouriteRoutes } from '@/fitness/ui/my_favorites/my_fav_routes';
+import { myVisitsRoutes } from '@/fitness/ui/my_visits/my_visits_routes';
 import type { Navigator } from '@/toolkit/navigation';
 import { appNotFoundRoutes } from './app_not_found/app_not_found_routes';
 import { appointmentSummaryRoutes } from './appointment_summary/appointment_summary_routes';
@@ -74,6 +76,8 @@ export const appRoutes: ScreenRouteTable = {
   ...classSchedulesRoutes,
   ...challengesRoutes,
   ...milestonesRoutes,
+  ...myFavouriteRoutes,
+  ...myVisitsRoutes,
   ...fitnessBookingConfirmationRoutes,
   ...connectionErrorRoutes,
   ...customisedHomeRoutes,

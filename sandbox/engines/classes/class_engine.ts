@@ -4,6 +4,7 @@ import { registerClassPurchaseRoutes } from './class_purchase_routes';
 import { registerClassRoutes } from './class_routes';
 import { registerGuestRegistrationRoutes } from './guest_registration_routes';
 import { registerFilterOptionRoutes } from './filter_options_routes';
+import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
@@ -25,5 +26,6 @@ export const classEngine: SandboxEngine = {
     registerFilterOptionRoutes(scope, db.connection);
     registerGuestRegistrationRoutes(scope, db.connection);
     registerClassPurchaseRoutes(scope, db.connection);
+    registerGuestFavoriteRoutes(scope, db);
   },
 };

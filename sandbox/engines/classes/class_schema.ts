@@ -105,6 +105,16 @@ export const classTables: readonly Table[] = [
       closed INTEGER NOT NULL CHECK (closed IN (0, 1)),
       created_at INTEGER NOT NULL`,
   },
+  {
+    // A check-in at a centre's front desk, outside any class, counted on a membership or not.
+    name: 'fitness_center_check_ins',
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      user_membership_id TEXT REFERENCES guest_memberships (id) ON DELETE SET NULL,
+      checked_in_at INTEGER NOT NULL`,
+  },
 ];
 
 export function createClassSchema(connection: Database): void {
