@@ -4,16 +4,17 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
-import { viewportNames, type ViewportName } from '../support/app_page';
+import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
-import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
 import {
-  centerQuestion,
-  passFirstLaunch,
-  platformCallPaths,
-  putOffGoInvitation,
-} from '../support/home_journey';
+  comingWeekdayAt,
+  moveClocksTo,
+  openClassesTab,
+  pickClassCentre,
+  switchClassesOn,
+} from '../support/class_journey';
+import { passFirstLaunch, platformCallPaths, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -30,26 +31,6 @@ const purchaseScreen = (page: Page) => page.getByTestId('membership-package-scre
 const offerNames = (page: Page) =>
   purchaseScreen(page).getByRole('article').getByRole('heading').allInnerTexts();
 
-async function openClassesTab(page: Page, viewport: ViewportName): Promise<void> {
-  const tabs =
-    viewport === 'phone'
-      ? page.getByRole('navigation', { name: englishText('main_navigation') })
-      : page.getByRole('banner');
-  await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
-  await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
-  await page.waitForLoadState('networkidle');
-  await page
-    .getByRole('button', { name: /^Lumen/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await centerQuestion(page)
-    .getByRole('article', { name: 'Lumen Santa Monica' })
-    .getByTestId('center-item-choose')
-    .click();
-  await centerQuestion(page).waitFor({ state: 'detached' });
-}
-
 describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
   it('buys the free package from the membership gate and books the class', async () => {
     const prepare = await moveClocksTo(journey.sandbox, comingWeekdayAt(Date.now(), 3, 9));
@@ -57,6 +38,8 @@ describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       await passFirstLaunch(page);
       await openClassesTab(page, viewport);
+      await page.waitForLoadState('networkidle');
+      await pickClassCentre(page, 'Lumen Santa Monica');
       const barre = page.getByRole('article', { name: 'Barre Basics' }).filter({ visible: true });
       await barre.getByRole('button', { name: 'Book' }).click();
       await signInWithPassword(page, demoGuest);
