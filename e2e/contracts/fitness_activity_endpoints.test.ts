@@ -96,11 +96,22 @@ describe('the guest`s sessions through the facade', () => {
       milestones?.nextLevels[0]?.balanceCheckIns,
       milestones?.weeklyStreakCounts?.current,
     ]).toEqual([1, ['First class'], 4, 1]);
-    // The checked-in class is a visit, counted at its centre.
+    // The checked-in class is a visit before the two desk check-ins, counted at its centre.
     const visits = await FitnessApi.getMyVisits();
     expect(lostKeys(visits)).toEqual([]);
-    expect(visits.body?.visitsHistory.map((visit) => visit.session?.id)).toEqual([open.id]);
-    expect(visits.body?.visitsSummary[0]?.totalVisits).toBe(1);
+    expect(
+      visits.body?.visitsHistory.map((visit) => [visit.checkInType, visit.session?.id]),
+    ).toEqual([
+      [1, open.id],
+      [2, undefined],
+      [2, undefined],
+    ]);
+    expect(
+      visits.body?.visitsSummary.map((count) => [count.membership?.name, count.totalVisits]),
+    ).toEqual([
+      [undefined, 2],
+      ['Studio Yoga Membership', 1],
+    ]);
     expect(
       (
         await FitnessApi.classUndoCheckIn(

@@ -20,10 +20,12 @@ import {
   LOS_ANGELES,
   moveClocksTo,
   settledPage,
+  openClassesTab,
+  pickClassCentre,
   switchClassesOn,
 } from '../support/class_journey';
 import { signInWithPassword } from '../support/account_sign_in';
-import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
@@ -58,30 +60,6 @@ const dayButton = (page: Page, name: RegExp) =>
   schedule(page).locator('[data-page-shown]').getByRole('button', { name });
 const longDate = (day: Date) =>
   day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
-
-async function openClassesTab(page: Page, viewport: ViewportName): Promise<void> {
-  const tabs =
-    viewport === 'phone'
-      ? page.getByRole('navigation', { name: englishText('main_navigation') })
-      : page.getByRole('banner');
-  await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
-  await schedule(page).waitFor();
-  await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
-}
-
-async function pickCentre(page: Page, name: string): Promise<void> {
-  // The home's picker stays drawn behind the tab: the visible one is the schedule's.
-  await page
-    .getByRole('button', { name: /^Lumen/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await centerQuestion(page)
-    .getByRole('article', { name })
-    .getByTestId('center-item-choose')
-    .click();
-  await centerQuestion(page).waitFor({ state: 'detached' });
-}
 
 /** The schedule's session requests since the last look, their queries decoded. */
 async function sessionQueries(): Promise<string[]> {
@@ -314,7 +292,7 @@ async function refreshDay(page: Page, viewport: ViewportName): Promise<void> {
 async function openSantaMonicaDay(page: Page, viewport: ViewportName, day: Date): Promise<void> {
   await passFirstLaunch(page);
   await openClassesTab(page, viewport);
-  await pickCentre(page, 'Lumen Santa Monica');
+  await pickClassCentre(page, 'Lumen Santa Monica');
   await settled(page);
   await dayButton(page, new RegExp(longDate(day))).click();
   await settled(page);
@@ -349,7 +327,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       await passFirstLaunch(page);
       await openClassesTab(page, viewport);
-      await pickCentre(page, 'Lumen Santa Monica');
+      await pickClassCentre(page, 'Lumen Santa Monica');
       await settled(page);
       expect(await cardsNamed(page)).toEqual([['Barre Basics', '12:30 PM']]);
       await checkScreen(page, 'class_booking');
@@ -361,7 +339,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       await bookBarre(page, viewport, wednesday);
 
       // River North runs no classes.
-      await pickCentre(page, 'Lumen River North');
+      await pickClassCentre(page, 'Lumen River North');
       const notice = page
         .getByRole('alertdialog')
         .or(page.getByRole('dialog'))

@@ -1,23 +1,27 @@
 // A class booking refused for want of a membership: the gate's Continue opens what the studio
 // sells, memberships and packages on two tabs; the free introductory package is closed at once
-// without a payment screen, and the booking runs again to its confirmation.
+// without a payment screen, and the booking runs again to its confirmation. The monthly
+// membership instead asks its terms first (declined, then agreed), is paid with the saved Visa
+// on the invoice and payment screens, and the booking runs again; the membership is then held.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
-import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
 import {
-  centerQuestion,
-  passFirstLaunch,
-  platformCallPaths,
-  putOffGoInvitation,
-} from '../support/home_journey';
+  comingWeekdayAt,
+  moveClocksTo,
+  openClassesTab,
+  pickClassCentre,
+  switchClassesOn,
+} from '../support/class_journey';
+import { passFirstLaunch, platformCallPaths, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 
 const journey = startJourney();
 
@@ -30,24 +34,52 @@ const purchaseScreen = (page: Page) => page.getByTestId('membership-package-scre
 const offerNames = (page: Page) =>
   purchaseScreen(page).getByRole('article').getByRole('heading').allInnerTexts();
 
-async function openClassesTab(page: Page, viewport: ViewportName): Promise<void> {
-  const tabs =
-    viewport === 'phone'
-      ? page.getByRole('navigation', { name: englishText('main_navigation') })
-      : page.getByRole('banner');
-  await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
-  await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
+/**
+ * Barre Basics booked as the demo guest, refused once for want of a membership: its gate's
+ * Continue opens the purchase screen.
+ */
+async function refusedForMembership(page: Page, viewport: ViewportName): Promise<void> {
+  await passFirstLaunch(page);
+  await openClassesTab(page, viewport);
   await page.waitForLoadState('networkidle');
-  await page
-    .getByRole('button', { name: /^Lumen/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await centerQuestion(page)
-    .getByRole('article', { name: 'Lumen Santa Monica' })
-    .getByTestId('center-item-choose')
-    .click();
-  await centerQuestion(page).waitFor({ state: 'detached' });
+  await pickClassCentre(page, 'Lumen Santa Monica');
+  const barre = page.getByRole('article', { name: 'Barre Basics' }).filter({ visible: true });
+  await barre.getByRole('button', { name: 'Book' }).click();
+  await signInWithPassword(page, demoGuest);
+  const putOff = await putOffGoInvitation(page);
+  // The platform answers the first booking with the membership refusal.
+  await control(journey.sandbox, 'POST', 'fail', {
+    method: 'POST',
+    path: '/v1/classes/103/registrations',
+    status: 400,
+    body: { error: { code: 1018, message: 'A class membership is needed for this class.' } },
+    times: 1,
+  });
+  const late = page.getByRole('dialog').filter({ hasText: 'Late booking' });
+  await late.getByRole('button', { name: 'Book' }).click();
+
+  const gate = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('membership_required_title') });
+  await gate.getByRole('button', { name: englishText('continue') }).waitFor();
+  // The Go invitation of a fresh sign-in comes over the road wherever it has got to.
+  if (!putOff) await putOffGoInvitation(page);
+  await gate.getByRole('button', { name: englishText('continue') }).click();
+  await purchaseScreen(page)
+    .getByRole('heading', { name: englishText('join_today') })
+    .waitFor();
+}
+
+/** The booking ran again to its confirmation, the purchase's invoice closed once. */
+async function bookedAfterPurchase(page: Page): Promise<void> {
+  const confirmation = page
+    .getByRole('main')
+    .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+  await confirmation.waitFor();
+  await checkScreen(page, 'class_purchase_booked');
+  const sent = await platformCallPaths(journey.sandbox);
+  expect(sent.filter((path) => path.endsWith('/Close'))).toHaveLength(1);
+  expect(sent.filter((path) => path === '/v1/classes/103/registrations')).toHaveLength(2);
 }
 
 describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
@@ -55,33 +87,7 @@ describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
     const prepare = await moveClocksTo(journey.sandbox, comingWeekdayAt(Date.now(), 3, 9));
     const expected = (problem: string) => problem.includes('/v1/classes/103/registrations');
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openClassesTab(page, viewport);
-      const barre = page.getByRole('article', { name: 'Barre Basics' }).filter({ visible: true });
-      await barre.getByRole('button', { name: 'Book' }).click();
-      await signInWithPassword(page, demoGuest);
-      const putOff = await putOffGoInvitation(page);
-      // The platform answers the first booking with the membership refusal.
-      await control(journey.sandbox, 'POST', 'fail', {
-        method: 'POST',
-        path: '/v1/classes/103/registrations',
-        status: 400,
-        body: { error: { code: 1018, message: 'A class membership is needed for this class.' } },
-        times: 1,
-      });
-      const late = page.getByRole('dialog').filter({ hasText: 'Late booking' });
-      await late.getByRole('button', { name: 'Book' }).click();
-
-      const gate = page
-        .getByRole('dialog')
-        .filter({ hasText: englishText('membership_required_title') });
-      await gate.getByRole('button', { name: englishText('continue') }).waitFor();
-      // The Go invitation of a fresh sign-in comes over the road wherever it has got to.
-      if (!putOff) await putOffGoInvitation(page);
-      await gate.getByRole('button', { name: englishText('continue') }).click();
-      await purchaseScreen(page)
-        .getByRole('heading', { name: englishText('join_today') })
-        .waitFor();
+      await refusedForMembership(page, viewport);
       // Only the studio's offers the app sells, by name whatever the case.
       await expect.poll(() => offerNames(page)).toEqual(['Unlimited Classes']);
       await checkScreen(page, 'class_purchase_memberships');
@@ -106,14 +112,59 @@ describe.each(viewportNames)('buying what a class needs (%s)', (viewport) => {
       await checkScreen(page, 'class_purchase_details');
       await details.getByRole('button', { name: englishText('purchase') }).click();
 
-      const confirmation = page
-        .getByRole('main')
-        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
-      await confirmation.waitFor();
-      await checkScreen(page, 'class_purchase_booked');
-      const sent = await platformCallPaths(journey.sandbox);
-      expect(sent.filter((path) => path.endsWith('/Close'))).toHaveLength(1);
-      expect(sent.filter((path) => path === '/v1/classes/103/registrations')).toHaveLength(2);
+      await bookedAfterPurchase(page);
     });
+  });
+
+  it('pays the monthly membership after agreeing to its terms and books the class', async () => {
+    const prepare = await moveClocksTo(journey.sandbox, comingWeekdayAt(Date.now(), 3, 9));
+    const expected = (problem: string) => problem.includes('/v1/classes/103/registrations');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await refusedForMembership(page, viewport);
+      const unlimited = purchaseScreen(page).getByRole('article', { name: 'Unlimited Classes' });
+      const terms = page
+        .getByRole('dialog')
+        .filter({ hasText: englishText('terms_and_conditions') });
+      const purchase = async () => {
+        await unlimited.getByRole('button', { name: englishText('select') }).click();
+        const details = page.getByRole('region', { name: 'Unlimited Classes' });
+        await details.getByRole('button', { name: englishText('purchase') }).click();
+        await terms
+          .getByRole('button', { name: englishText('label_agree'), exact: true })
+          .waitFor();
+      };
+      // Declining the terms makes no invoice; agreeing goes on to it.
+      await purchase();
+      await checkScreen(page, 'class_purchase_terms');
+      await terms.getByRole('button', { name: englishText('label_disagree') }).click();
+      await terms.waitFor({ state: 'detached' });
+      expect(await platformCallPaths(journey.sandbox)).not.toContain('/v1/invoices/memberships');
+      await purchase();
+      await terms.getByRole('button', { name: englishText('label_agree'), exact: true }).click();
+
+      const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
+      await proceed.waitFor();
+      await checkScreen(page, 'class_purchase_invoice');
+      await proceed.click();
+      // The saved Visa pays it.
+      await page.getByRole('radio', { name: /1111/ }).check();
+      const pay = page.getByRole('button', {
+        name: new RegExp(`^${englishText('complete_payment')}`),
+      });
+      await checkScreen(page, 'class_purchase_payment');
+      await pay.click();
+      const receipt = page.getByRole('region', { name: englishText('payment_success') });
+      await receipt.waitFor();
+      await checkScreen(page, 'class_purchase_paid');
+      await page.getByRole('button', { name: /^Continue booking/ }).click();
+
+      // Paid, closed by the payment screen and granted: the booking runs again to its end.
+      await bookedAfterPurchase(page);
+    });
+    const bearer = await guestBearer(journey.sandbox.url, demoGuest.userName, demoGuest.password);
+    const held = await fetch(`${journey.sandbox.url}/v1/guests/${demoGuest.id}/memberships`, {
+      headers: { authorization: bearer },
+    });
+    expect(await held.text()).toContain('Unlimited Classes');
   });
 });

@@ -1,12 +1,16 @@
 // The class schedule's settings and clock, as the class journeys set them up.
 import { TZDate } from '@date-fns/tz';
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import {
   demoBottomNavigation,
   demoMembershipRulesDocument,
 } from '../../sandbox/engines/organisation/demo_online_settings';
 import type { Sandbox } from '../../sandbox/server';
+import type { ViewportName } from './app_page';
+import { centerQuestion } from './home_journey';
 import { control } from './sandbox_control';
+import { englishText } from './tenant_texts';
 
 export const LOS_ANGELES = 'America/Los_Angeles';
 
@@ -89,4 +93,28 @@ export async function settledPage(page: Page): Promise<void> {
         .map((animation) => animation.finished),
     ),
   );
+}
+
+/** The bar's Classes tab: the phone's bottom bar, the desktop's header; the home goes away. */
+export async function openClassesTab(page: Page, viewport: ViewportName): Promise<void> {
+  const tabs =
+    viewport === 'phone'
+      ? page.getByRole('navigation', { name: englishText('main_navigation') })
+      : page.getByRole('banner');
+  await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
+  await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
+}
+
+/** The centre chosen in the schedule's header; the home's picker stays drawn behind the tab. */
+export async function pickClassCentre(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Lumen/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await centerQuestion(page)
+    .getByRole('article', { name })
+    .getByTestId('center-item-choose')
+    .click();
+  await centerQuestion(page).waitFor({ state: 'detached' });
 }

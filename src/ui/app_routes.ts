@@ -10,6 +10,8 @@ import { familyMembersRoutes } from '@/fitness/ui/family_members/family_members_
 import { workshopsRoutes } from '@/fitness/ui/workshops/workshops_routes';
 import { milestonesRoutes } from '@/fitness/ui/milestones/milestones_routes';
 import { mySessionsRoutes } from '@/fitness/ui/my_sessions/my_sessions_routes';
+import { myFavouriteRoutes } from '@/fitness/ui/my_favorites/my_fav_routes';
+import { myVisitsRoutes } from '@/fitness/ui/my_visits/my_visits_routes';
 import type { Navigator } from '@/toolkit/navigation';
 import { appNotFoundRoutes } from './app_not_found/app_not_found_routes';
 import { appointmentSummaryRoutes } from './appointment_summary/appointment_summary_routes';
@@ -76,6 +78,8 @@ export const appRoutes: ScreenRouteTable = {
   ...challengesRoutes,
   ...milestonesRoutes,
   ...mySessionsRoutes,
+  ...myFavouriteRoutes,
+  ...myVisitsRoutes,
   ...fitnessBookingConfirmationRoutes,
   ...connectionErrorRoutes,
   ...customisedHomeRoutes,

@@ -120,11 +120,11 @@ export const bookingTables: readonly Table[] = [
   },
   // What an invoice charges, as it was priced when the line was written: a booked service (its
   // variant's price when it has one), an add-on of one, a late cancellation's charge, a
-  // prepaid card sold for the deposit, a membership's fee or a gift card sold to a recipient. The
-  // line's amount is unit price times quantity less its discount: what a guest package paid
-  // ("package_discount_minor"), a promo code took ("campaign_discount_minor") and the rest a
-  // membership's benefit (with "user_membership_id"); "tax_minor" and "deposit_minor" are of
-  // that amount.
+  // prepaid card sold for the deposit, a membership's fee, a gift card sold to a recipient or a
+  // class membership or package bought in the app. The line's amount is unit price times
+  // quantity less its discount: what a guest package paid ("package_discount_minor"), a promo
+  // code took ("campaign_discount_minor") and the rest a membership's benefit (with
+  // "user_membership_id"); "tax_minor" and "deposit_minor" are of that amount.
   {
     name: 'invoice_lines',
     columns: `
@@ -132,7 +132,7 @@ export const bookingTables: readonly Table[] = [
       invoice_id TEXT NOT NULL REFERENCES invoices (id) ON DELETE CASCADE,
       kind TEXT NOT NULL
         CHECK (kind IN ('service', 'add_on', 'cancellation_charge', 'prepaid_card', 'membership_fee',
-          'gift_card')),
+          'gift_card', 'class_offer')),
       booked_service_id TEXT REFERENCES booked_services (id) ON DELETE SET NULL,
       item_id TEXT NOT NULL,
       name TEXT NOT NULL,

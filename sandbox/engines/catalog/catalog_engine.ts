@@ -1,6 +1,5 @@
 import { createCatalogListingSchema, dropCatalogListingSchema } from './catalog_listing_schema';
 import { registerCatalogRoutes } from './catalog_routes';
-import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { seedDemoCatalog } from './demo_catalog';
 import { seedDemoCatalogListings } from './demo_catalog_listings';
 import { seedDemoMeetingServices } from './demo_meeting_services';
@@ -30,7 +29,6 @@ export const catalogEngine: SandboxEngine = {
     seedDemoMeetingServices(db);
   },
   register(scope, { db }) {
-    registerGuestFavoriteRoutes(scope, db);
     registerCatalogRoutes(scope, db);
   },
 };

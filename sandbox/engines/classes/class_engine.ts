@@ -5,6 +5,7 @@ import { registerClassRoutes } from './class_routes';
 import { registerGuestRegistrationRoutes } from './guest_registration_routes';
 import { registerFilterOptionRoutes } from './filter_options_routes';
 import { registerSpotLayoutPage } from './spot_layout_page';
+import { registerGuestFavoriteRoutes } from './guest_favorite_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
@@ -29,5 +30,6 @@ export const classEngine: SandboxEngine = {
     registerGuestRegistrationRoutes(scope, db.connection);
     registerClassPurchaseRoutes(scope, db.connection);
     registerSpotLayoutPage(scope, db);
+    registerGuestFavoriteRoutes(scope, db);
   },
 };

@@ -131,7 +131,7 @@ export function levelRatingOf(connection: Database, guestId: string): number {
 export const ratingOfLevel = (levelId: number): number =>
   demoLevels.find((level) => level.id === levelId)?.rating ?? 0;
 
-export const FavoriteItemType = { CLASS: 1, INSTRUCTOR: 2 } as const;
+export const FavoriteItemType = { CLASS: 1, INSTRUCTOR: 2, SERVICE: 3 } as const;
 
 /** The ids of one kind of the guest's favourites. */
 export function favoriteIds(connection: Database, guestId: string, itemType: number): Set<string> {

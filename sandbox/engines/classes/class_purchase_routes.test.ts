@@ -1,7 +1,8 @@
-// Buying what covers a class: the centre's offers, the two invoices, the invoice itself and
-// the close that grants the offer only once nothing is due.
+// Buying what covers a class: the centre's offers, the two invoices, the invoice itself, paid
+// as any invoice, and the close that grants the offer only once nothing is due.
 import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
+import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 import { SANTA_MONICA } from './demo_classes';
 
@@ -70,6 +71,19 @@ describe('a purchase', () => {
     expect(((details.body as Json).invoice as Json).total_price).toMatchObject({ sum_total: 89 });
     const closed = await close(String(invoiceId));
     expect(closed.body).toMatchObject({ is_invoice_closed: false, error: { code: 400 } });
+
+    // Paid with the saved card as any invoice of the studio, it closes and grants the membership.
+    const paid = await sandbox.post(`/v1/invoices/${String(invoiceId)}/online_payments`, {
+      amount: 89,
+      tip_amount: 0,
+      payment_account_id: `token-${demoPaymentAccounts.visa}`,
+    });
+    expect(paid.status).toBe(200);
+    const settled = await sandbox.get(`/v1/invoices/${String(invoiceId)}?expand=`);
+    expect(((settled.body as Json).invoice as Json).total_price).toMatchObject({ sum_total: 0 });
+    expect((await close(String(invoiceId))).body).toEqual({ is_invoice_closed: true, status: 0 });
+    const held = await sandbox.get(`/v1/guests/${demoGuest.id}/memberships`);
+    expect(JSON.stringify(held.body)).toContain('Unlimited Classes');
   });
 
   it.each([

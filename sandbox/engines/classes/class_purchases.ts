@@ -8,10 +8,15 @@ import {
   PlanType,
 } from '../holdings/demo_memberships';
 import { insertRows } from '../organisation/demo_tenant';
+import { centerMoney } from '../booking/center_money';
+import { openSaleInvoice } from '../booking/draft_invoices';
+import { closeInvoice } from '../invoices/invoice_lifecycle';
+import { invoiceBalance } from '../invoices/owned_invoices';
 import { classOfferById, type ClassOffer } from './demo_class_offers';
 
-// Buying a class membership or package: its invoice, and the close that grants the offer once
-// nothing is left to pay. A free offer's invoice has nothing due from the start.
+// Buying a class membership or package: its invoice, paid as any invoice of the centre, and the
+// close that grants the offer once nothing is left to pay. A free offer's invoice has nothing due
+// from the start.
 
 interface PurchaseInvoiceRow {
   readonly id: string;
@@ -20,7 +25,6 @@ interface PurchaseInvoiceRow {
   readonly offer_kind: ClassOffer['kind'];
   readonly offer_id: string;
   readonly amount: number;
-  readonly paid: number;
   readonly closed: number;
 }
 
@@ -46,21 +50,39 @@ export function createPurchaseInvoice(
 ): PurchaseResult<{ id: string; amount: number }> {
   const offer = sellableOffer(kind, offerId, centerId);
   if (offer === undefined) return refused(404, `No such ${kind} on sale here.`);
-  const id = randomUUID();
-  insertRows(connection, 'class_purchase_invoices', [
-    {
-      id,
-      guest_id: guestId,
-      center_id: centerId,
-      offer_kind: kind,
-      offer_id: offer.id,
-      amount: offer.price,
-      paid: offer.price <= 0 ? 1 : 0,
-      closed: 0,
-      created_at: sandboxNow(connection),
-    },
-  ]);
+  const now = sandboxNow(connection);
+  const id = connection.transaction(() => {
+    // The offer's price holds its tax, as the studio lists it.
+    const invoiceId = openSaleInvoice(connection, guestId, centerId, now, true);
+    const { decimals } = centerMoney(connection, centerId);
+    connection
+      .prepare(
+        `INSERT INTO invoice_lines (id, invoice_id, kind, item_id, name, quantity,
+           unit_price_minor, tax_minor, sort_order)
+         VALUES (?, ?, 'class_offer', ?, ?, 1, ?, 0, 0)`,
+      )
+      .run(randomUUID(), invoiceId, offer.id, offer.name, Math.round(offer.price * 10 ** decimals));
+    insertRows(connection, 'class_purchase_invoices', [
+      {
+        id: invoiceId,
+        guest_id: guestId,
+        center_id: centerId,
+        offer_kind: kind,
+        offer_id: offer.id,
+        amount: offer.price,
+        closed: 0,
+        created_at: now,
+      },
+    ]);
+    return invoiceId;
+  })();
   return { ok: true, value: { id, amount: offer.price } };
+}
+
+/** What is still to pay of the purchase, in the centre's currency. */
+function amountDue(connection: Database, row: PurchaseInvoiceRow): number {
+  const { decimals } = centerMoney(connection, row.center_id);
+  return invoiceBalance(connection, row.id).due / 10 ** decimals;
 }
 
 /** The guest's own purchase invoice; undefined for anyone else's. */
@@ -72,9 +94,9 @@ export function purchaseInvoice(connection: Database, invoiceId: string, guestId
     .get(invoiceId, guestId);
 }
 
-export function purchaseInvoiceJson(row: PurchaseInvoiceRow) {
+export function purchaseInvoiceJson(connection: Database, row: PurchaseInvoiceRow) {
   const offer = classOfferById(row.offer_id);
-  const due = row.paid === 1 ? 0 : row.amount;
+  const due = amountDue(connection, row);
   return {
     id: row.id,
     is_closed: row.closed === 1,
@@ -183,13 +205,21 @@ export function closePurchaseInvoice(
   row: PurchaseInvoiceRow,
 ): PurchaseResult<true> {
   if (row.closed === 1) return { ok: true, value: true };
-  if (row.paid !== 1) return refused(400, 'This invoice still has an amount due.');
+  if (amountDue(connection, row) > 0) return refused(400, 'This invoice still has an amount due.');
   const offer = classOfferById(row.offer_id);
   if (offer === undefined) return refused(404, 'The offer is no longer sold.');
-  connection.transaction(() => {
+  return connection.transaction((): PurchaseResult<true> => {
+    // A payment screen may have closed the paid invoice already; only the grant is left then.
+    const state = connection
+      .prepare<[string], { status: string }>('SELECT status FROM invoices WHERE id = ?')
+      .get(row.id)?.status;
+    if (state !== 'closed') {
+      const closed = closeInvoice(connection, row.guest_id, row.id, sandboxNow(connection));
+      if (closed.kind !== 'done') return refused(400, 'The invoice can no longer be closed.');
+    }
     if (row.offer_kind === 'membership') grantMembership(connection, row, offer);
     else grantPackage(connection, row, offer);
     connection.prepare('UPDATE class_purchase_invoices SET closed = 1 WHERE id = ?').run(row.id);
+    return { ok: true, value: true };
   })();
-  return { ok: true, value: true };
 }

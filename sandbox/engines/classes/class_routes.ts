@@ -226,7 +226,7 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
               guestId,
               request.query.expand === 'InvoiceItems',
             )
-          : purchaseInvoiceJson(purchase);
+          : purchaseInvoiceJson(connection, purchase);
       if (invoice === undefined) {
         return reply.code(404).send(newerApiError(404, 'No such invoice of yours.'));
       }

@@ -91,19 +91,28 @@ export const classTables: readonly Table[] = [
       sent_at INTEGER NOT NULL`,
   },
   {
-    // The invoice of a class membership or package bought in the app: open until it is paid
-    // (or is free) and closed, which grants the offer.
+    // A class membership or package bought in the app: its invoice (of the same id, paid as any
+    // invoice) stays open until nothing is due and it is closed, which grants the offer.
     name: 'class_purchase_invoices',
     columns: `
-      id TEXT PRIMARY KEY,
+      id TEXT PRIMARY KEY REFERENCES invoices (id) ON DELETE CASCADE,
       guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
       center_id TEXT NOT NULL REFERENCES centers (id),
       offer_kind TEXT NOT NULL CHECK (offer_kind IN ('membership', 'package')),
       offer_id TEXT NOT NULL,
       amount REAL NOT NULL,
-      paid INTEGER NOT NULL CHECK (paid IN (0, 1)),
       closed INTEGER NOT NULL CHECK (closed IN (0, 1)),
       created_at INTEGER NOT NULL`,
+  },
+  {
+    // A check-in at a centre's front desk, outside any class, counted on a membership or not.
+    name: 'fitness_center_check_ins',
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      user_membership_id TEXT REFERENCES guest_memberships (id) ON DELETE SET NULL,
+      checked_in_at INTEGER NOT NULL`,
   },
 ];
 

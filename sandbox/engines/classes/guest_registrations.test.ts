@@ -175,3 +175,39 @@ describe('checking in to a class', () => {
     expect(await move('sign_in', registration, bearer)).toBe(404);
   });
 });
+
+describe('the visits history', () => {
+  const visits = async (query: string, bearer = sandbox.bearer) => {
+    const { status, body } = await sandbox.get(`/v1/centers/visits_history?${query}`, bearer);
+    return { status, history: ((body as Json).visits_history ?? []) as Json[] };
+  };
+  const rows = (history: Json[]) =>
+    history.map((visit) => [
+      visit.check_in_type,
+      (visit.session as Json | null)?.name ?? null,
+      (visit.membership as Json | null)?.name ?? null,
+      (visit.center as Json).name,
+    ]);
+
+  it('lists a class checked in to before the desk check-ins, latest first, with their memberships', async () => {
+    const seeded = [
+      [2, null, 'Studio Yoga Membership', 'Lumen Day Spa Santa Monica'],
+      [2, null, null, 'Lumen Day Spa Santa Monica'],
+    ];
+    expect(rows((await visits(`guest_id=${demoGuest.id}&expand=session`)).history)).toEqual(seeded);
+    const { session, registration } = await bookedYin();
+    await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);
+    const bearer = await bearerOf(demoGuest);
+    expect(await move('sign_in', registration, bearer)).toBe(200);
+    const { history } = await visits(`guest_id=${demoGuest.id}&expand=session`, bearer);
+    expect(rows(history)).toEqual([
+      [1, 'Yin Unwind', null, 'Lumen Day Spa Santa Monica'],
+      ...seeded,
+    ]);
+    expect(history[0]?.check_in_time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/);
+  });
+
+  it("refuses another guest's history", async () => {
+    expect((await visits(`guest_id=${demoAccounts.sharedPhoneTom.id}`)).status).toBe(404);
+  });
+});

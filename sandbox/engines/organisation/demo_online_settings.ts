@@ -270,6 +270,7 @@ const general: Section = [
       'EnableFeedbackForClasses',
       'EnableClassesforFavorites',
       'EnableClassInstructorsforFavorites',
+      'EnableMyVisits',
     ),
     // Milestones stay hidden until a test shows them.
     ...off('EnableMilestones'),

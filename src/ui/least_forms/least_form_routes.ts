@@ -18,10 +18,6 @@ function leastForm(
 }
 
 /** The screens the route keys and journeys open whose own areas are still to come. */
-export const leastFormRoutes: ScreenRoutes<
-  'MyVisitsScreen' | 'MyFavouriteScreen' | 'InviteFriendScreen'
-> = {
-  MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
-  MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
+export const leastFormRoutes: ScreenRoutes<'InviteFriendScreen'> = {
   InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
 };

@@ -10,11 +10,14 @@ export class FavoriteItem extends defineRecord({
   itemType: field.integer('item_type'),
   itemName: field.text('item_name'),
   metaInfo: field.text('meta_info'),
-  sessionDate: field.text('session_date'),
+  /** The day the class schedule opens at, on the centre's clock. */
+  sessionDate: field.dateTime('session_date'),
 }) {}
 
 export class FavoriteResponse extends defineRecord({
-  favoriteItems: field.list('favorite_items', kind.record(FavoriteItem)),
+  favoriteItems: field.list('favorite_items', kind.record(FavoriteItem), {
+    defaultValue: () => [],
+  }),
   error: genericAPIErrorField.error,
 }) {}
 

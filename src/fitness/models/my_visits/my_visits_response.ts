@@ -1,8 +1,7 @@
-/**
- * The guest's visits history. The membership and centre blocks are kept as sent until the
- * visits screen reads them.
- */
+/** The guest's visits history, each visit with the membership it counted against. */
 import { Session } from '@/fitness/models/classes/session_model';
+import { Membership } from '@/fitness/models/guest_pass/guest_membership_model';
+import { CenterInfo } from '@/models/center/center_info';
 import { genericAPIErrorField } from '@/models/generic_api_error';
 import { defineRecord, field, kind } from '@/models/json/record_codec';
 import { PaginationDetailsViewModel } from '@/models/small_records';
@@ -22,14 +21,14 @@ export class VisitsHistory extends defineRecord({
   checkInType: field.integer('check_in_type'),
   checkInTime: field.dateTime('check_in_time'),
   session: field.record('session', Session),
-  membership: field.raw('membership'),
+  membership: field.record('membership', Membership),
   guest: field.record('guest', VisitGuest),
-  center: field.raw('center'),
+  center: field.record('center', CenterInfo),
 }) {}
 
 export class VisitsSummary extends defineRecord({
-  membership: field.raw('membership'),
-  center: field.raw('center'),
+  membership: field.record('membership', Membership),
+  center: field.record('center', CenterInfo),
   totalVisits: field.integer('total_visits'),
   allowedVisits: field.integer('allowed_visits'),
 }) {}

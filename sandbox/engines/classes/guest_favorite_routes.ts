@@ -1,25 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
-import { guestFavorites, markFavorite } from './guest_favorites';
+import { guestFavorites, markFavorite } from '../catalog/guest_favorites';
+import { favoriteItemsJson } from './favorite_items';
 
 // The guest's favourites (classes 1, instructors 2, services 3), kept until removed: a save
-// marks or unmarks one item and answers the guest's favourites of that type.
+// marks or unmarks one item and answers the guest's favourites of that type, each named.
 
 const ITEM_TYPE = integer(0, 3);
 
 function favoritesReply(db: SandboxDatabase, guestId: string, itemType: number | undefined) {
   const rows = guestFavorites(db.connection, guestId, itemType);
-  return {
-    favorite_items: rows.map((row) => ({
-      item_id: row.item_id,
-      item_type: row.item_type,
-      item_name: null,
-      meta_info: null,
-      session_date: null,
-    })),
-    error: null,
-  };
+  return { favorite_items: favoriteItemsJson(db.connection, rows), error: null };
 }
 
 export function registerGuestFavoriteRoutes(scope: FastifyInstance, db: SandboxDatabase): void {

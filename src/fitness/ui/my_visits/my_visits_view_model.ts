@@ -1,0 +1,19 @@
+/** The guest's check-ins, whole: never dated nor paged. */
+import type { VisitsHistory } from '@/fitness/models/my_visits/my_visits_response';
+import { FitnessApi } from '@/fitness/network/fitness_api';
+import { BaseViewModel } from '../base_components/base_view_model';
+
+export class MyVisitsViewModel extends BaseViewModel {
+  myVisitsList: readonly VisitsHistory[] = [];
+  private latestRequest = 0;
+
+  /** A failed query shows as no visits, silently; only the latest request's reply is shown. */
+  async getMyVisits(): Promise<void> {
+    const request = ++this.latestRequest;
+    this.showLoader();
+    const reply = await FitnessApi.getMyVisits().catch(() => undefined);
+    if (request !== this.latestRequest) return;
+    this.myVisitsList = reply?.body?.visitsHistory ?? [];
+    this.hideLoader();
+  }
+}
