@@ -2,6 +2,7 @@ import type { SandboxEngine } from '../sandbox_engine';
 import { createClassSchema, dropClassSchema } from './class_schema';
 import { registerClassPurchaseRoutes } from './class_purchase_routes';
 import { registerClassRoutes } from './class_routes';
+import { registerGuestPassRedeemRoutes } from './guest_pass_redeem_routes';
 import { registerGuestRegistrationRoutes } from './guest_registration_routes';
 import { registerFilterOptionRoutes } from './filter_options_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
@@ -25,5 +26,6 @@ export const classEngine: SandboxEngine = {
     registerFilterOptionRoutes(scope, db.connection);
     registerGuestRegistrationRoutes(scope, db.connection);
     registerClassPurchaseRoutes(scope, db.connection);
+    registerGuestPassRedeemRoutes(scope, db.connection);
   },
 };
