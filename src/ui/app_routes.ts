@@ -7,6 +7,7 @@ import { challengesRoutes } from '@/fitness/ui/challenges/challenges_routes';
 import { classSchedulesRoutes } from '@/fitness/ui/class_schedules/class_schedules_routes';
 import { fitnessBookingConfirmationRoutes } from '@/fitness/ui/booking_confirmation/booking_confirmation_routes';
 import { familyMembersRoutes } from '@/fitness/ui/family_members/family_members_routes';
+import { guestPassRoutes } from '@/fitness/ui/guest_pass/guest_pass_routes';
 import { workshopsRoutes } from '@/fitness/ui/workshops/workshops_routes';
 import { milestonesRoutes } from '@/fitness/ui/milestones/milestones_routes';
 import type { Navigator } from '@/toolkit/navigation';
@@ -112,6 +113,7 @@ export const appRoutes: ScreenRouteTable = {
   ...verificationCodeRoutes,
   ...workshopsRoutes,
   ...familyMembersRoutes,
+  ...guestPassRoutes,
   ...zoomCallServicesRoutes,
   ...giftCardSaleRoutes,
 };

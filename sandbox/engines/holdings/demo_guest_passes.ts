@@ -10,7 +10,7 @@ import { demoMemberships } from './demo_memberships';
 // (17:00 UTC), so that the states hold whenever the seed runs.
 
 /** The pass kind the app asks for. */
-export const GUEST_PASS_TYPE = 1;
+export const GUEST_PASS_TYPE = '1';
 export const STUDIO_YOGA_GUEST_PASSES = 3;
 export const PASS_VALIDITY_DAYS = 30;
 

@@ -48,7 +48,9 @@ function carriesPasses(
   kind: number | undefined,
 ): boolean {
   const allowance = guestPassAllowance(connection, row.id);
-  return allowance !== undefined && (kind === undefined || allowance.guestpass_type === kind);
+  return (
+    allowance !== undefined && (kind === undefined || allowance.guestpass_type === String(kind))
+  );
 }
 
 /** The memberships the query asks for; without page arguments, all of them. */

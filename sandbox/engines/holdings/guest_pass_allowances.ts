@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 /** The guest passes a membership grants: their kind, how many a period and how many are left. */
 export interface GuestPassAllowance {
-  readonly guestpass_type: number;
+  readonly guestpass_type: string;
   readonly guestpass_total: number;
   readonly guestpass_balance: number;
 }

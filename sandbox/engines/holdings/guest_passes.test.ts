@@ -53,7 +53,7 @@ describe('guest passes', () => {
     expect(others).toEqual([]);
     expect(yoga).toMatchObject({
       user_membership_id: demoMemberships.studioYoga,
-      guestpass_type: 1,
+      guestpass_type: '1',
       guestpass_total: 3,
       guestpass_balance: 2,
     });

@@ -306,12 +306,13 @@ export const holdingsTables: readonly Table[] = [
       value TEXT,
       PRIMARY KEY (entity_id, field_id)`,
   },
-  // The guest passes a membership grants each period, and how many are left to give.
+  // The guest passes a membership grants each period, and how many are left to give; the kind
+  // travels as text.
   {
     name: 'guest_pass_allowances',
     columns: `
       user_membership_id TEXT PRIMARY KEY REFERENCES guest_memberships (id),
-      guestpass_type INTEGER NOT NULL,
+      guestpass_type TEXT NOT NULL,
       guestpass_total INTEGER NOT NULL,
       guestpass_balance INTEGER NOT NULL CHECK (guestpass_balance >= 0)`,
   },

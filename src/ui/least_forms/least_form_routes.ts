@@ -19,10 +19,9 @@ function leastForm(
 
 /** The screens the route keys and journeys open whose own areas are still to come. */
 export const leastFormRoutes: ScreenRoutes<
-  'MySessionsScreen' | 'MyVisitsScreen' | 'MyFavouriteScreen' | 'InviteFriendScreen'
+  'MySessionsScreen' | 'MyVisitsScreen' | 'MyFavouriteScreen'
 > = {
   MySessionsScreen: leastForm('my_sessions', 'my-sessions-screen'),
   MyVisitsScreen: leastForm('my_visits', 'my-visits-screen'),
   MyFavouriteScreen: leastForm('my_favorites', 'my-favourite-screen'),
-  InviteFriendScreen: leastForm('guest_pass', 'invite-friend-screen'),
 };
