@@ -9,6 +9,7 @@ import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { giveDemoGuestAPass } from '../../sandbox/engines/holdings/test_support/guest_pass_gift';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -32,6 +33,7 @@ beforeEach(async () => {
     value: 'True',
   });
   await offerQuickLinkFirst(journey.sandbox, 'GuestPass');
+  await giveDemoGuestAPass(journey.sandbox.url);
 });
 
 const invitePage = (page: Page) => page.locator('[data-testid="invite-friend-screen"]:visible');
@@ -180,7 +182,10 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       await page.screenshot({ path: `${screenshotDir}/guest_passes_${viewport}.png` });
 
       await tab(page, 'received').click();
-      await expect.poll(() => rowTexts(page)).toEqual([`Elena Marsh Redeemed ${QR}`]);
+      // The pass Elena gave her today, redeemed above, and the one the spa cancelled.
+      await expect
+        .poll(() => rowTexts(page))
+        .toEqual([`Elena Marsh Redeemed ${QR}`, `Elena Marsh Cancelled ${QR}`]);
       expect(
         await invitePage(page)
           .getByRole('button', { name: englishText('invite_friend') })

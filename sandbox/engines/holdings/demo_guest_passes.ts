@@ -5,9 +5,10 @@ import { insertRows } from '../organisation/demo_tenant';
 import { demoMemberships } from './demo_memberships';
 
 // The demo guest's studio yoga membership carries three guest passes a month, one given this
-// month. She gave passes to two friends (Ada twice: one redeemed, one waiting), one to Lena that
-// lapsed, and was given one by Elena. Dates are days from the seeding, at the centre's noon
-// (17:00 UTC), so that the states hold whenever the seed runs.
+// month; Elena's spa credit year carries two, one given. The demo guest gave passes to two
+// friends (Ada twice: one redeemed, one waiting) and one to Lena that lapsed; the one Elena gave
+// her the spa cancelled, so that she holds none she can use. Dates are days from the seeding, at
+// the centre's noon (17:00 UTC), so that the states hold whenever the seed runs.
 
 /** The pass kind the app asks for. */
 export const GUEST_PASS_TYPE = '1';
@@ -35,6 +36,12 @@ export function seedDemoGuestPasses(connection: Database, now = Date.now()): voi
       guestpass_type: GUEST_PASS_TYPE,
       guestpass_total: STUDIO_YOGA_GUEST_PASSES,
       guestpass_balance: STUDIO_YOGA_GUEST_PASSES - 1,
+    },
+    {
+      user_membership_id: demoMemberships.goCredit,
+      guestpass_type: GUEST_PASS_TYPE,
+      guestpass_total: 2,
+      guestpass_balance: 1,
     },
   ]);
   const { sharedEmailAda: ada, sharedPhoneLena: lena, goGuest: elena } = demoAccounts;
@@ -69,7 +76,7 @@ export function seedDemoGuestPasses(connection: Database, now = Date.now()): voi
       demoGuest.id,
       demoMemberships.goCredit,
       'GP-7265-DEM',
-      'Activated',
+      'Cancelled',
       2,
     ),
   ]);

@@ -67,7 +67,7 @@ describe('guest passes', () => {
       pass.status,
     ]);
     expect(rows).toEqual([
-      ['Elena', 'Giver', 'Activated'],
+      ['Elena', 'Giver', 'Cancelled'],
       ['Ada', 'Receiver', 'Activated'],
       ['Ada', 'Receiver', 'Redeemed'],
       ['Lena', 'Receiver', 'Expired'],

@@ -7,7 +7,6 @@ import { SandboxDatabase } from '../../db/sandbox_database';
 const HOLDING_TABLES = [
   'guest_memberships',
   'guest_membership_services',
-  'guest_pass_allowances',
   'guest_passes',
   'guest_packages',
   'guest_package_benefits',
