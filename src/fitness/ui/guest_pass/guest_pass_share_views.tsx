@@ -105,7 +105,7 @@ export function GuestPassShareRecentlyInvited({ model, onShare }: ShareViewProps
   }
   return (
     <>
-      <ul className={styles.choices}>
+      <ul className={`${styles.choices} ${styles.inset}`}>
         {model.recentlyInvited.map((pass, index) => {
           const userId = pass.user?.id ?? '';
           const name = guestPassNameLine(pass);
