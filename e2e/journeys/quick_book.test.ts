@@ -15,6 +15,7 @@ import { settled } from '../support/catalog_journey';
 import { reviewScreen } from '../support/review_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { offerQuickLinkFirst } from '../support/home_quick_links';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -25,30 +26,9 @@ const journey = startJourney();
 const changeSetting = (name: string, value: string) =>
   control(journey.sandbox, 'POST', 'settings', { source: 'online', name, value });
 
-function onlineSetting(name: string): string {
-  const row = journey.sandbox.db.connection
-    .prepare<[string], { value: string }>('SELECT value FROM online_settings WHERE name = ?')
-    .get(name);
-  if (row === undefined) throw new Error(`No online setting "${name}"`);
-  return row.value;
-}
-
-/** "QuickBook" among the home's links, and no membership rule choosing other links instead. */
-async function offerQuickBookOnHome(): Promise<void> {
-  const links = JSON.parse(onlineSetting('QuickLinksConfig')) as {
-    order: string[];
-    quickLinks: Record<string, unknown>[];
-  };
-  links.order.unshift('QuickBook');
-  links.quickLinks.unshift({ QuickBook: {} });
-  await changeSetting('QuickLinksConfig', JSON.stringify(links));
-  const rules = JSON.parse(onlineSetting('MembershipQVARules')) as Record<string, unknown>;
-  await changeSetting('MembershipQVARules', JSON.stringify({ ...rules, membershipRules: [] }));
-}
-
 beforeEach(async () => {
   await control(journey.sandbox, 'POST', 'reset');
-  await offerQuickBookOnHome();
+  await offerQuickLinkFirst(journey.sandbox, 'QuickBook');
 });
 
 const quickBook = (page: Page) => page.locator('[data-testid="quick-book-screen"]:visible').last();

@@ -7,6 +7,7 @@ import { challengesRoutes } from '@/fitness/ui/challenges/challenges_routes';
 import { classSchedulesRoutes } from '@/fitness/ui/class_schedules/class_schedules_routes';
 import { fitnessBookingConfirmationRoutes } from '@/fitness/ui/booking_confirmation/booking_confirmation_routes';
 import { familyMembersRoutes } from '@/fitness/ui/family_members/family_members_routes';
+import { guestPassRoutes } from '@/fitness/ui/guest_pass/guest_pass_routes';
 import { workshopsRoutes } from '@/fitness/ui/workshops/workshops_routes';
 import { milestonesRoutes } from '@/fitness/ui/milestones/milestones_routes';
 import { mySessionsRoutes } from '@/fitness/ui/my_sessions/my_sessions_routes';
@@ -29,7 +30,6 @@ import { giftCardResendRoutes } from './gift_card_resend/gift_card_resend_routes
 import { goSettingsRoutes } from './go_settings/go_settings_routes';
 import { goSetupRoutes } from './go_setup/go_setup_routes';
 import { homeScreenRoutes } from './home/home_screen/home_screen_routes';
-import { leastFormRoutes } from './least_forms/least_form_routes';
 import { appointmentsRoutes } from './appointments/appointment_tabs/appointments_routes';
 import { mapCheckInRoutes } from './appointments/map_check_in/map_check_in_routes';
 import { appointmentCancellationRoutes } from './appointments/cancellation/cancellation_routes';
@@ -92,7 +92,6 @@ export const appRoutes: ScreenRouteTable = {
   ...goSettingsRoutes,
   ...goSetupRoutes,
   ...homeScreenRoutes,
-  ...leastFormRoutes,
   ...membershipPackageRoutes,
   ...referralRoutes,
   ...mainScreenRoutes,
@@ -118,6 +117,7 @@ export const appRoutes: ScreenRouteTable = {
   ...verificationCodeRoutes,
   ...workshopsRoutes,
   ...familyMembersRoutes,
+  ...guestPassRoutes,
   ...zoomCallServicesRoutes,
   ...giftCardSaleRoutes,
 };

@@ -21,7 +21,8 @@ const UPDATE_GENDERS: Readonly<Record<string, number>> = { Female: 0, Male: 1 };
 const objectOf = (value: unknown): Body =>
   typeof value === 'object' && value !== null ? (value as Body) : {};
 
-function validName(value: unknown): string | undefined {
+/** A person's name as the platform accepts it, trimmed; undefined for anything else. */
+export function validName(value: unknown): string | undefined {
   const name = textOf(value)?.trim() ?? '';
   return NAME.test(name) ? name : undefined;
 }

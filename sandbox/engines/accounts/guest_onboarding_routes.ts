@@ -16,10 +16,9 @@ import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
 import { registerFamilyMember } from './family_writes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { guestModelJson } from './guest_records';
-import { PASSWORD_RULE_TEXT, textOf, truthOf } from './guest_route_values';
+import { EMAIL, PASSWORD_RULE_TEXT, textOf, truthOf } from './guest_route_values';
 
 /** The one address pattern the platform accepts: a local part, "@" and a dotted domain. */
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
 
 const checkUserNameSchema = fields({
   'request.UserName': text(256),

@@ -27,6 +27,7 @@ const GUEST_ROWS = [
 /** Rows kept under one of the guest's rows: the table, its key column and the parent table. */
 const GUEST_DEPENDANT_ROWS = [
   ['guest_membership_services', 'user_membership_id', 'guest_memberships'],
+  ['guest_pass_allowances', 'user_membership_id', 'guest_memberships'],
   ['guest_package_benefits', 'user_package_id', 'guest_packages'],
   ['guest_gift_card_services', 'gift_card_id', 'guest_gift_cards'],
   ['guest_entity_attributes', 'entity_id', 'guest_entities'],
@@ -43,6 +44,8 @@ const GUEST_PARENT_ROWS = [
   'appointment_groups',
   'reservations',
   'booked_services',
+  // Before the memberships they come from.
+  'guest_passes',
   'guest_memberships',
   'guest_packages',
   'guest_gift_cards',

@@ -13,6 +13,9 @@ export function truthOf(value: unknown, fallback: boolean): boolean {
   return fallback;
 }
 
+/** An e-mail address with a domain that has a dot. */
+export const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
+
 /** What a refused password is told. */
 export const PASSWORD_RULE_TEXT =
   'The password needs 8 to 64 characters with an upper-case and a lower-case letter, a digit and a special character.';

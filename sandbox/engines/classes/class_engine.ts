@@ -2,6 +2,7 @@ import type { SandboxEngine } from '../sandbox_engine';
 import { createClassSchema, dropClassSchema } from './class_schema';
 import { registerClassPurchaseRoutes } from './class_purchase_routes';
 import { registerClassRoutes } from './class_routes';
+import { registerGuestPassRedeemRoutes } from './guest_pass_redeem_routes';
 import { registerGuestRegistrationRoutes } from './guest_registration_routes';
 import { registerFilterOptionRoutes } from './filter_options_routes';
 import { registerSpotLayoutPage } from './spot_layout_page';
@@ -31,5 +32,6 @@ export const classEngine: SandboxEngine = {
     registerClassPurchaseRoutes(scope, db.connection);
     registerSpotLayoutPage(scope, db);
     registerGuestFavoriteRoutes(scope, db);
+    registerGuestPassRedeemRoutes(scope, db.connection);
   },
 };

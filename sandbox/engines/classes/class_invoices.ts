@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { centerMoney } from '../booking/center_money';
+import { passPayingInvoice } from '../holdings/guest_passes';
 
 // A paid session's invoice, or a late cancel's fee: one unpaid item of the class type, its tax
 // taken by the centre's rule, so that sales and tax add up to the final amount.
@@ -8,6 +9,29 @@ import { centerMoney } from '../booking/center_money';
 /** The item type of a class on an invoice. */
 export const CLASS_INVOICE_ITEM = 11;
 export const NOT_PAID = 'Not Paid';
+/** The payment source of an invoice a guest pass paid. */
+export const GUEST_PASS_SOURCE = 'Guest Pass';
+
+/** How the invoice stands: paid by a guest pass, or not paid yet. */
+export function classInvoicePaymentSource(connection: Database, invoiceId: string): string {
+  return passPayingInvoice(connection, invoiceId) === undefined ? NOT_PAID : GUEST_PASS_SOURCE;
+}
+
+/** The guest's own unpaid class invoice; undefined for anyone else's or one paid already. */
+export function unpaidClassInvoice(
+  connection: Database,
+  invoiceId: string,
+  guestId: string,
+): string | undefined {
+  const row = connection
+    .prepare<[string, string], { id: string }>(
+      'SELECT id FROM fitness_invoices WHERE id = ? AND guest_id = ?',
+    )
+    .get(invoiceId, guestId);
+  return row === undefined || classInvoicePaymentSource(connection, row.id) !== NOT_PAID
+    ? undefined
+    : row.id;
+}
 
 interface InvoiceRow {
   readonly id: string;
@@ -70,7 +94,7 @@ export function classInvoiceJson(
     guest_id: row.guest_id,
     center_id: row.center_id,
     status: 'Open',
-    payment_source: NOT_PAID,
+    payment_source: classInvoicePaymentSource(connection, row.id),
     created_date_utc: new Date(row.created_at).toISOString(),
     price,
     ...(withItems

@@ -11,7 +11,8 @@ import {
   type CalendarDay,
 } from '../booking/centre_clock';
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
-import { NOT_PAID } from './class_invoices';
+import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
+import { usableGuestPassId } from '../holdings/guest_passes';
 import { roomLayoutOf, spotOf } from './class_spots';
 import type { ClassRow } from './demo_classes';
 import { keepOfferPush } from './offer_pushes';
@@ -250,6 +251,20 @@ export function bookingState(connection: Database, session: ClassSession, guestI
 const CANCELLATION_FEE_WINDOW_HOURS = 12;
 export const CANCELLATION_FEE_WINDOW_MS = CANCELLATION_FEE_WINDOW_HOURS * 3_600_000;
 
+/** The invoice of a paid session, how it stands, and the guest pass that could still pay it. */
+export function invoicePart(connection: Database, guestId: string, invoiceId: string) {
+  const paymentSource = classInvoicePaymentSource(connection, invoiceId);
+  const pass =
+    paymentSource === NOT_PAID
+      ? usableGuestPassId(connection, guestId, sandboxNow(connection))
+      : undefined;
+  return {
+    invoice_id: invoiceId,
+    payment_source: paymentSource,
+    ...(pass === undefined ? {} : { guest_pass_id: pass }),
+  };
+}
+
 /** What the guest's own registration adds to the session: her state, spot and payment. */
 function ownPart(connection: Database, own: RegistrationRow | undefined) {
   if (own === undefined) return {};
@@ -258,7 +273,7 @@ function ownPart(connection: Database, own: RegistrationRow | undefined) {
     registration_id: own.id,
     registration_status: own.status,
     ...(spot === undefined ? {} : { spot_id: String(spot), spot_number: String(spot) }),
-    ...(own.invoice_id === null ? {} : { invoice_id: own.invoice_id, payment_source: NOT_PAID }),
+    ...(own.invoice_id === null ? {} : invoicePart(connection, own.guest_id, own.invoice_id)),
   };
 }
 

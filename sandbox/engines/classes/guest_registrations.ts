@@ -6,6 +6,7 @@ import { bookingCenter } from '../booking/booking_center';
 import { onOwnRegistration, refuse, REFUSED } from './class_bookings';
 import {
   bookingState,
+  invoicePart,
   sessionOfAnyDay,
   sessionRecord,
   Status,
@@ -107,7 +108,7 @@ export function guestRegistrationsJson(
       instructor_id: session.row.instructor_id,
       status: row.status,
       can_cancel: bookingState(connection, session, guestId).canCancel,
-      ...(row.invoice_id === null ? {} : { invoice_id: row.invoice_id }),
+      ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
       guest_form_setting: 0,
     })),
     sessions: sessions.map((session) => ({

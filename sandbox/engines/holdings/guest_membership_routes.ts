@@ -10,6 +10,7 @@ import {
   membershipsUserJson,
   type MembershipRow,
 } from './membership_records';
+import { guestPassAllowance } from './guest_pass_allowances';
 
 const membershipsQuery = fields({
   page_num: integer(1),
@@ -29,6 +30,7 @@ interface MembershipsQuery {
   readonly center_id?: string;
   readonly show_redeemable?: boolean;
   readonly show_guestpass_enabled_only?: boolean;
+  readonly guestpass_type?: number;
 }
 
 /** Whether the membership's benefits can be redeemed at the centre. */
@@ -39,15 +41,33 @@ function redeemableAt(row: MembershipRow, centerId: string): boolean {
   );
 }
 
+/** Whether the membership carries guest passes of the kind asked for (any kind when unasked). */
+function carriesPasses(
+  connection: Database,
+  row: MembershipRow,
+  kind: number | undefined,
+): boolean {
+  const allowance = guestPassAllowance(connection, row.id);
+  return (
+    allowance !== undefined && (kind === undefined || allowance.guestpass_type === String(kind))
+  );
+}
+
 /** The memberships the query asks for; without page arguments, all of them. */
-function listed(rows: readonly MembershipRow[], query: MembershipsQuery): MembershipRow[] {
+function listed(
+  connection: Database,
+  rows: readonly MembershipRow[],
+  query: MembershipsQuery,
+): MembershipRow[] {
   const { center_id: centerId } = query;
   const matching = rows.filter(
     (row) =>
       (query.is_active === undefined || (row.status === ACTIVE) === query.is_active) &&
       (query.show_redeemable !== true || centerId === undefined || redeemableAt(row, centerId)) &&
-      // The demo's memberships grant no guest passes.
-      query.show_guestpass_enabled_only !== true,
+      // The passes are given at the centre that sold the membership.
+      (query.show_guestpass_enabled_only !== true ||
+        (carriesPasses(connection, row, query.guestpass_type) &&
+          (centerId === undefined || row.sale_center_id === centerId))),
   );
   const size = query.page_size ?? matching.length;
   const start = ((query.page_num ?? 1) - 1) * size;
@@ -96,7 +116,7 @@ export function registerGuestMembershipRoutes(scope: FastifyInstance, db: Sandbo
     (request) => {
       const rows = guestMemberships(db.connection, request.params.guest_id);
       return {
-        guest_memberships: listed(rows, request.query).map((row) =>
+        guest_memberships: listed(db.connection, rows, request.query).map((row) =>
           guestMembershipJson(db.connection, row),
         ),
         ...(rows.length === 0 ? {} : reasons(db.connection, rows)),

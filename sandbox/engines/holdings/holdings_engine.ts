@@ -3,12 +3,14 @@ import { registerGuestAutoPayRoutes } from './guest_auto_pay_routes';
 import { registerGuestEntityRoutes } from './guest_entity_routes';
 import { registerGuestGiftCardRoutes } from './guest_gift_card_routes';
 import { registerGuestMembershipRoutes } from './guest_membership_routes';
+import { registerGuestPassRoutes } from './guest_pass_routes';
 import { registerGuestPackageRoutes } from './guest_package_routes';
 import { registerGuestPaymentAccountRoutes } from './guest_payment_account_routes';
 import { registerGuestReferralRoutes } from './guest_referral_routes';
 import { registerGuestStatementRoutes } from './guest_statement_routes';
 import { seedDemoEntities } from './demo_entities';
 import { seedDemoGiftCards } from './demo_gift_cards';
+import { seedDemoGuestPasses } from './demo_guest_passes';
 import { seedDemoHouseAccounts } from './demo_house_accounts';
 import { seedDemoStatements } from './demo_statements';
 import { seedDemoMemberships } from './demo_memberships';
@@ -17,7 +19,10 @@ import { seedDemoPaymentAccounts } from './demo_payment_accounts';
 import { seedDemoReferrals } from './demo_referrals';
 import type { SandboxEngine } from '../sandbox_engine';
 
-/** What a guest holds: saved payment accounts, memberships, packages, gift cards, referrals, entities. */
+/**
+ * What a guest holds: saved payment accounts, memberships with their guest passes, packages, gift
+ * cards, referrals, entities.
+ */
 export const holdingsEngine: SandboxEngine = {
   name: 'holdings',
   tables: { create: createHoldingsSchema, drop: dropHoldingsSchema },
@@ -25,6 +30,7 @@ export const holdingsEngine: SandboxEngine = {
     // Before the memberships, which name the account that bills them.
     seedDemoPaymentAccounts(db);
     seedDemoMemberships(db);
+    seedDemoGuestPasses(db);
     seedDemoPackages(db);
     seedDemoGiftCards(db);
     seedDemoHouseAccounts(db);
@@ -34,6 +40,7 @@ export const holdingsEngine: SandboxEngine = {
   },
   register(scope, { db }) {
     registerGuestMembershipRoutes(scope, db);
+    registerGuestPassRoutes(scope, db);
     registerGuestPackageRoutes(scope, db);
     registerGuestGiftCardRoutes(scope, db);
     registerGuestReferralRoutes(scope, db);

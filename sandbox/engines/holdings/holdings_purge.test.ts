@@ -7,6 +7,7 @@ import { SandboxDatabase } from '../../db/sandbox_database';
 const HOLDING_TABLES = [
   'guest_memberships',
   'guest_membership_services',
+  'guest_passes',
   'guest_packages',
   'guest_package_benefits',
   'guest_gift_cards',

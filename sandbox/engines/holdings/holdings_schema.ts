@@ -306,6 +306,31 @@ export const holdingsTables: readonly Table[] = [
       value TEXT,
       PRIMARY KEY (entity_id, field_id)`,
   },
+  // The guest passes a membership grants each period, and how many are left to give; the kind
+  // travels as text.
+  {
+    name: 'guest_pass_allowances',
+    columns: `
+      user_membership_id TEXT PRIMARY KEY REFERENCES guest_memberships (id),
+      guestpass_type TEXT NOT NULL,
+      guestpass_total INTEGER NOT NULL,
+      guestpass_balance INTEGER NOT NULL CHECK (guestpass_balance >= 0)`,
+  },
+  // A pass the guest gave to another person from one of her memberships. "Activated" until it
+  // is redeemed; one past its validity reads "Expired". A redeemed pass names the invoice it paid.
+  {
+    name: 'guest_passes',
+    columns: `
+      id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      user_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
+      instrument_id TEXT NOT NULL REFERENCES guest_memberships (id),
+      code TEXT NOT NULL UNIQUE,
+      status TEXT NOT NULL CHECK (status IN ('Activated', 'Redeemed', 'Cancelled', 'NoShow')),
+      created_date TEXT NOT NULL,
+      valid_until TEXT NOT NULL,
+      invoice_id TEXT UNIQUE`,
+  },
   {
     name: 'membership_freeze_reasons',
     columns: `

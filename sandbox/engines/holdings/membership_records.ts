@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { planOptionsJson } from '../memberships/plan_options';
+import { guestPassAllowance } from './guest_pass_allowances';
 
 /** A row of "guest_memberships". */
 export interface MembershipRow {
@@ -157,6 +158,7 @@ function recurringDetailsJson(row: MembershipRow) {
  */
 export function guestMembershipJson(connection: Database, row: MembershipRow) {
   const services = membershipServices(connection, row.id);
+  const passes = guestPassAllowance(connection, row.id);
   return {
     user_membership_id: row.id,
     status: row.status,
@@ -210,9 +212,9 @@ export function guestMembershipJson(connection: Database, row: MembershipRow) {
     upgrade_options: planOptionsJson(connection, row, 'upgrade'),
     downgrade_options: planOptionsJson(connection, row, 'downgrade'),
     historical_invoices: [],
-    guestpass_type: null,
-    guestpass_total: null,
-    guestpass_balance: null,
+    guestpass_type: passes?.guestpass_type ?? null,
+    guestpass_total: passes?.guestpass_total ?? null,
+    guestpass_balance: passes?.guestpass_balance ?? null,
     is_addon_member: false,
     member_code: row.member_code,
     html_benefits: null,

@@ -97,6 +97,7 @@ export function getNoOfWeeks(startDate: DateTime, endDate: DateTime): number {
 /** Intl's options for the locale skeletons the calendar labels use. */
 const SKELETONS = {
   yMMMM: { year: 'numeric', month: 'long' },
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;

@@ -6,6 +6,8 @@ import { encodeJson } from '@/models/json/wire_json';
 import {
   addGuestPassUserRequestOf,
   guestPassListsOf,
+  guestPassNameLine,
+  guestPassStatusText,
   validateInviteeDetails,
   type InviteeFields,
 } from './guest_pass_rules';
@@ -83,5 +85,28 @@ describe('the add request', () => {
     ],
   ])('for %s writes all seven keys', (_, invitee, body) => {
     expect(encodeJson(addGuestPassUserRequestOf('m-1', invitee).toJson())).toBe(body);
+  });
+});
+
+describe('a pass row', () => {
+  const translate = (key: string) => `<${key}>`;
+  const row = (json: string) => usersOf([json]).guestpass?.[0];
+
+  it.each([
+    ['both names', '{"first_name":"aNA","last_name":"ruiz"}', 'Ana  Ruiz '],
+    ['no first name', '{"last_name":"ruiz"}', '  Ruiz '],
+    ['no user', undefined, '   '],
+  ])('builds the name line from %s', (_case, user, line) => {
+    const json = user === undefined ? '{"code":"x"}' : `{"code":"x","user":${user}}`;
+    expect(guestPassNameLine(row(json)!)).toBe(line);
+  });
+
+  it.each([
+    ['Activated', 'Receiver', '<sent>'],
+    ['Activated', 'Giver', '<received>'],
+    ['Redeemed', 'Receiver', 'Redeemed'],
+    ['NoShow', 'Giver', 'NoShow'],
+  ])('reads a %s pass of a %s as %s', (status, userType, text) => {
+    expect(guestPassStatusText(row(pass('x', status, userType))!, translate)).toBe(text);
   });
 });

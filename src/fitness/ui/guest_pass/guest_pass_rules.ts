@@ -36,6 +36,20 @@ export function guestPassListsOf(reply: GuestPassUsersModel): GuestPassLists {
   return { sent, received, recentlyInvited };
 }
 
+type Translate = (key: string) => string;
+
+/** The pass user's names, each capitalised, as the pass rows and sheet title show them. */
+export function guestPassNameLine(pass: Guestpass): string {
+  const name = (part: string | undefined) => CoreStringExtensions.capitalize(part ?? '');
+  return `${name(pass.user?.firstName)}  ${name(pass.user?.lastName)} `;
+}
+
+/** A waiting pass reads "sent" or "received" by who holds it; any other state as it came. */
+export function guestPassStatusText(pass: Guestpass, translate: Translate): string {
+  if (pass.status !== 'Activated') return pass.status ?? '';
+  return translate(pass.userType === 'Receiver' ? 'sent' : 'received');
+}
+
 export interface InviteeFields {
   readonly firstName: string;
   readonly lastName: string;

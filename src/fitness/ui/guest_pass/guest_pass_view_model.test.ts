@@ -72,6 +72,21 @@ describe('GuestPassViewModel', () => {
   it.each([
     ['an error reply', () => ok(used), 'No guest passes left'],
     ['a send that never got a reply', () => Promise.reject(new Error('offline')), 'msg_error'],
+    [
+      'an error status',
+      () =>
+        Promise.resolve(
+          ApiResponse.failure<AddGuestPassUserResponse>(
+            rawReply(400, '{"error":{"code":400,"message":"body/mobile must be string"}}'),
+          ),
+        ),
+      'body/mobile must be string',
+    ],
+    [
+      'an error status without a message',
+      () => Promise.resolve(ApiResponse.failure<AddGuestPassUserResponse>(rawReply(502))),
+      'msg_error',
+    ],
   ])(
     'a share with %s shows the message, keeps the fields and answers false',
     async (_, reply, text) => {
@@ -106,5 +121,26 @@ describe('GuestPassViewModel', () => {
     const { port, errors } = host();
     expect(await model.redeemGuestPassUser(port, 'g-1', 'gp-1', 'inv-1')).toBe(expected);
     expect(errors).toEqual(expected ? [] : ['No guest passes left']);
+  });
+
+  it('enables the share as the fields become valid, and chooses one earlier invitee at most', () => {
+    const model = new GuestPassViewModel(facade());
+    const valid: boolean[] = [];
+    for (const [field, text] of [
+      ['firstName', 'Ana'],
+      ['lastName', 'Ruiz'],
+      ['email', 'ana@example'],
+      ['mobile', '2125550100'],
+      ['email', 'ana@example.com'],
+    ] as const) {
+      model.changeInviteeField(field, text);
+      valid.push(model.isDetailsValid);
+    }
+    expect(valid).toEqual([false, false, false, false, true]);
+    model.chooseInvitee('u-1', true);
+    model.chooseInvitee('u-2', true);
+    expect([model.chosenInviteeId, model.isInviteeChosen]).toEqual(['u-2', true]);
+    model.chooseInvitee('u-2', false);
+    expect([model.chosenInviteeId, model.isInviteeChosen]).toEqual(['', false]);
   });
 });

@@ -1,7 +1,7 @@
 /** The guest's passes: the memberships carrying them, sent and received, giving and redeeming. */
 import { ContextExtensions } from '@/common/components/context_extensions';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { getApiErrorIfExist } from '@/common/managers/utils/api_response_check';
+import { envelopeOfFailure, getApiErrorIfExist } from '@/common/managers/utils/api_response_check';
 import { FitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestPassMembershipModel } from '@/fitness/models/guest_pass/guest_pass_membership_model';
@@ -41,11 +41,17 @@ export function guestPassHostOf(context: AppContext): GuestPassHost {
 }
 
 /**
- * A reply without a readable body counts as done; its `error` fails it, and so does a send that
- * never got a reply.
+ * A reply without a readable body counts as done; its `error` fails it, and so do a send that
+ * never got a reply and an error status, whose body is no record (its message when it has one).
  */
 function refusalOf(reply: ApiResponse<AddGuestPassUserResponse> | undefined): string | undefined {
   if (reply === undefined) return AppLocalizations.translate('msg_error');
+  if (!reply.isSuccessful) {
+    const message = envelopeOfFailure(reply).message;
+    return message === undefined || message === ''
+      ? AppLocalizations.translate('msg_error')
+      : message;
+  }
   const error = reply.body?.error;
   return error === undefined ? undefined : (error.message ?? '');
 }
@@ -129,6 +135,24 @@ export class GuestPassViewModel extends BaseViewModel {
 
   validateDetails(): boolean {
     return validateInviteeDetails(this.inviteeFields());
+  }
+
+  /** A new invitee's field as typed; the share is enabled while the fields pass the check. */
+  changeInviteeField(field: keyof InviteeFields, text: string): void {
+    this[field] = text;
+    this.isDetailsValid = this.validateDetails();
+    this.notifyListeners();
+  }
+
+  /** Checking one earlier invitee chooses them alone; unchecking chooses no one. */
+  chooseInvitee(userId: string, checked: boolean): void {
+    this.chosenInviteeId = checked ? userId : '';
+    this.isInviteeChosen = this.chosenInviteeId !== '';
+    this.notifyListeners();
+  }
+
+  selectMembership(membership: GuestMembership): void {
+    this.selectedMembership = membership;
   }
 
   clearFields(): void {

@@ -41,7 +41,6 @@ beforeAll(async () => {
   // The pop-up's sheet and the bubble load on demand: loaded once here, they come at once.
   await import('@/common/managers/flow_sheets');
   await import('@/common/components/kgo_tool_tip/kgo_tool_tip');
-  await import('@/ui/least_forms/least_screen');
 });
 
 beforeEach(async () => {

@@ -1,0 +1,278 @@
+// The guest passes as the demo guest meets them, at Santa Monica where her yoga membership gives
+// three a month: a booked barre class paid with the pass a friend gave her, the page from the
+// home's quick link with the passes sent and received and a pass's QR code, a pass given to
+// someone new (refused first with a malformed e-mail), one to a friend invited before, a third
+// refused once the month's passes are used, back and a reload.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../../sandbox/db/request_log';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { giveDemoGuestAPass } from '../../sandbox/engines/holdings/test_support/guest_pass_gift';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
+import { answerCenterQuestion, putOffGoInvitation } from '../support/home_journey';
+import { offerQuickLinkFirst } from '../support/home_quick_links';
+import { startJourney } from '../support/journey_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+
+const journey = startJourney();
+const PASSES_PATH = `/v1/guests/${demoGuest.id}/guestpass`;
+
+beforeEach(async () => {
+  await control(journey.sandbox, 'POST', 'reset');
+  await switchClassesOn(journey.sandbox);
+  await control(journey.sandbox, 'POST', 'settings', {
+    source: 'online',
+    name: 'EnableGuestPass',
+    value: 'True',
+  });
+  await offerQuickLinkFirst(journey.sandbox, 'GuestPass');
+  await giveDemoGuestAPass(journey.sandbox.url);
+});
+
+const invitePage = (page: Page) => page.locator('[data-testid="invite-friend-screen"]:visible');
+const tab = (page: Page, key: string) =>
+  invitePage(page).getByRole('tab', { name: englishText(key), exact: true });
+const passRows = (page: Page) => invitePage(page).getByRole('tabpanel').getByRole('listitem');
+const rowTexts = async (page: Page) =>
+  (await passRows(page).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+const sheet = (page: Page, title: string) =>
+  page.getByRole('dialog').filter({ hasText: title }).last();
+const QR = englishText('qr_code');
+
+async function passRequests(): Promise<LoggedRequest[]> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests.filter((request) => request.path === PASSES_PATH && request.method === 'POST');
+}
+
+/** The first launch with Santa Monica, the yoga studio, as the guest's centre. */
+async function launchAtSantaMonica(page: Page): Promise<void> {
+  await page.getByRole('button', { name: englishText('data_disclaimer_agree_continue') }).click();
+  const asGuest = page.getByRole('button', { name: englishText('continue_as_guest') });
+  const shell = page.getByTestId('main-screen');
+  await asGuest.or(shell).first().waitFor();
+  if (await asGuest.isVisible()) await asGuest.click();
+  await answerCenterQuestion(page, 'Lumen Santa Monica');
+  await shell.waitFor();
+}
+
+/** Signed in, today's barre class booked from the Classes tab and paid with Elena's pass. */
+async function payABarreClassWithAPass(page: Page, viewport: ViewportName): Promise<void> {
+  await signInFromAccountTab(page, viewport, demoGuest);
+  await putOffGoInvitation(page);
+  const tabs =
+    viewport === 'phone'
+      ? page.getByRole('navigation', { name: englishText('main_navigation') })
+      : page.getByRole('banner');
+  await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
+  const schedule = page
+    .getByRole('main')
+    .filter({ has: page.getByRole('heading', { name: englishText('classes'), exact: true }) })
+    .filter({ visible: true });
+  const barre = schedule.getByRole('article', { name: 'Barre Basics' });
+  await barre.getByRole('button', { name: 'Book' }).click();
+  // Three and a half hours before the start, inside the fee window: the late question first.
+  const late = page.getByRole('dialog').filter({ hasText: 'Late booking' });
+  await late.getByRole('button', { name: 'Book' }).click();
+  const confirmation = page
+    .getByRole('main')
+    .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+  await confirmation.waitFor();
+  await checkScreen(page, 'guest_passes_confirmation');
+  // The confirmation's actions sit below its main content.
+  await page
+    .getByRole('button', { name: englishText('use_guest_pass') })
+    .filter({ visible: true })
+    .click();
+  const success = sheet(page, englishText('guest_pass_redeem_success'));
+  await success.waitFor();
+  await checkScreen(page, 'guest_passes_redeemed');
+  await success.getByRole('button', { name: englishText('ok') }).click();
+  await confirmation.waitFor({ state: 'detached' });
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  const redeem = requests.filter((request) => request.path.endsWith('/redeem'));
+  expect(redeem).toHaveLength(1);
+  expect(JSON.parse(redeem[0]?.body ?? '{}')).toHaveProperty('invoice_id');
+  if (viewport === 'phone') {
+    await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
+  }
+  await barre.getByRole('button', { name: englishText('cancel') }).waitFor();
+  await expect
+    .poll(() => barre.getByRole('button', { name: englishText('use_guest_pass') }).count())
+    .toBe(0);
+}
+
+async function openGuestPasses(page: Page, viewport: ViewportName): Promise<void> {
+  const home = page.locator('[data-testid="home-screen"]:visible');
+  if (viewport === 'phone') {
+    await page
+      .getByRole('navigation', { name: englishText('main_navigation') })
+      .getByRole('button', { name: 'Home', exact: true })
+      .click();
+  }
+  // The desktop's pages (the account page, the classes) lie over the home: back returns to it.
+  for (let step = 0; step < 3 && (await home.count()) === 0; step++) {
+    await page.goBack();
+    await home.or(page.getByRole('main').first()).first().waitFor();
+  }
+  await home.waitFor();
+  // The home greets a signed-in guest with the Go invitation first.
+  await putOffGoInvitation(page);
+  await page
+    .getByRole('region', { name: englishText('quick_links') })
+    .filter({ visible: true })
+    .getByRole('button', { name: englishText('guest_pass') })
+    .click();
+  await invitePage(page).waitFor();
+  await passRows(page).first().waitFor();
+}
+
+/** From the add button: the membership, then one way of sharing; answers the share dialog. */
+async function startShare(page: Page, way: string) {
+  await invitePage(page)
+    .getByRole('button', { name: englishText('invite_friend') })
+    .click();
+  const memberships = sheet(page, englishText('select_membership'));
+  await memberships.getByRole('button', { name: 'Studio Yoga Membership' }).click();
+  const options = sheet(page, englishText('recently_invited'));
+  await options.getByRole('button', { name: englishText(way) }).click();
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: englishText('share') }) })
+    .last();
+  await dialog.waitFor();
+  return dialog;
+}
+
+async function fillNewGuest(dialog: ReturnType<Page['locator']>, email: string): Promise<void> {
+  await dialog.getByRole('textbox', { name: englishText('first_name') }).fill('Mara');
+  await dialog.getByRole('textbox', { name: englishText('last_name') }).fill('Quinn');
+  await dialog.getByRole('textbox', { name: englishText('email_label') }).fill(email);
+  await dialog.getByRole('textbox', { name: englishText('phone_number_label') }).fill('2125550199');
+}
+
+describe.each(viewportNames)('guest passes (%s)', (viewport) => {
+  it('pays a class with a pass, shows the passes and gives them until none is left', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await launchAtSantaMonica(page);
+      await payABarreClassWithAPass(page, viewport);
+
+      await openGuestPasses(page, viewport);
+      expect(await tab(page, 'sent').getAttribute('aria-selected')).toBe('true');
+      // Ada's waiting pass and her redeemed one; Lena's lapsed pass is not listed.
+      expect(await rowTexts(page)).toEqual([
+        `Ada Okafor ${englishText('sent')} ${QR}`,
+        `Ada Okafor Redeemed ${QR}`,
+      ]);
+      expect(await passRows(page).nth(1).getByRole('button').count()).toBe(0);
+      await checkScreen(page, 'guest_passes');
+      await page.screenshot({ path: `${screenshotDir}/guest_passes_${viewport}.png` });
+
+      await tab(page, 'received').click();
+      // The pass Elena gave her today, redeemed above, and the one the spa cancelled.
+      await expect
+        .poll(() => rowTexts(page))
+        .toEqual([`Elena Marsh Redeemed ${QR}`, `Elena Marsh Cancelled ${QR}`]);
+      expect(
+        await invitePage(page)
+          .getByRole('button', { name: englishText('invite_friend') })
+          .count(),
+      ).toBe(0);
+      await tab(page, 'sent').focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => rowTexts(page).then((rows) => rows.length)).toBe(2);
+
+      // The waiting pass's code, as a QR code and as text.
+      await passRows(page).first().getByRole('button', { name: QR }).click();
+      const details = sheet(page, 'GP-6174-ADA');
+      await details.getByRole('img', { name: QR }).waitFor();
+      expect(await details.locator('[data-qr-text]').getAttribute('data-qr-text')).toBe(
+        'GP-6174-ADA',
+      );
+      await checkScreen(page, 'guest_passes_code');
+      await page.keyboard.press('Escape');
+      await details.waitFor({ state: 'detached' });
+
+      // Someone new: the share waits for a well-formed e-mail.
+      let dialog = await startShare(page, 'enter_manually');
+      await fillNewGuest(dialog, 'mara@example');
+      const share = dialog.getByRole('button', { name: englishText('share') });
+      expect(await share.isDisabled()).toBe(true);
+      await checkScreen(page, 'guest_passes_manual');
+      await dialog
+        .getByRole('textbox', { name: englishText('email_label') })
+        .fill('mara.quinn@example.com');
+      await share.click();
+      await page.getByText(englishText('guest_pass_share_success')).waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => rowTexts(page).then((rows) => rows[0]))
+        .toBe(`Mara Quinn ${englishText('sent')} ${QR}`);
+      const [manual] = await passRequests();
+      expect(manual?.query).toBe('');
+
+      // Someone invited before, each listed once.
+      dialog = await startShare(page, 'recently_invited');
+      const invitees = dialog.getByRole('listitem');
+      // Each row's initials first, then the name line.
+      const names = (await invitees.allInnerTexts()).map((text) =>
+        text.replace(/\s+/g, ' ').trim().replace(/^\S+ /, ''),
+      );
+      expect(names).toEqual(['Mara Quinn', 'Ada Okafor']);
+      await checkScreen(page, 'guest_passes_recent');
+      await dialog.getByRole('checkbox', { name: 'Ada  Okafor' }).check();
+      await dialog.getByRole('button', { name: englishText('share') }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const earlier = (await passRequests()).at(-1);
+      expect(earlier?.query).toBe('instrument_type=1&list_type=0');
+      expect(JSON.parse(earlier?.body ?? '{}')).toEqual({
+        instrument_id: demoMemberships.studioYoga,
+        instrument_type: 1,
+        user_id: demoAccounts.sharedEmailAda.id,
+        first_name: null,
+        last_name: null,
+        email: null,
+        mobile: null,
+      });
+      await expect.poll(() => rowTexts(page).then((rows) => rows.length)).toBe(4);
+
+      // The month's passes are used: the server's message, and the dialog keeps what was typed.
+      dialog = await startShare(page, 'enter_manually');
+      await fillNewGuest(dialog, 'mara.quinn@example.com');
+      await dialog.getByRole('button', { name: englishText('share') }).click();
+      const refusal = sheet(page, 'All guest passes of this membership have been used.');
+      await refusal.waitFor();
+      await checkScreen(page, 'guest_passes_used_up');
+      await refusal.getByRole('button', { name: englishText('ok') }).click();
+      expect(
+        await dialog.getByRole('textbox', { name: englishText('first_name') }).inputValue(),
+      ).toBe('Mara');
+      // Back goes to the ways of sharing; Escape closes them.
+      await dialog.getByRole('button', { name: /back/i }).click();
+      await sheet(page, englishText('enter_manually')).waitFor();
+      await page.keyboard.press('Escape');
+
+      // A reload starts at the home again, still signed in; the link leads back to the passes.
+      await page.reload();
+      await page.getByTestId('main-screen').waitFor();
+      await putOffGoInvitation(page);
+      await openGuestPasses(page, viewport);
+      await expect.poll(() => rowTexts(page).then((rows) => rows.length)).toBe(4);
+      await page.goBack();
+      await invitePage(page).waitFor({ state: 'detached' });
+    });
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { GuestManager } from '@/common/managers/guest_manager';
+import { OrgLabels } from '@/common/settings/org_labels';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { HeaderLabel } from '@/core_components/views/header_label';
+import { MainLandmark } from '@/core_components/views/main_landmark';
+import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
+import { GuestPassSentReceived } from './guest_pass_sent_received';
+import { guestPassHostOf, GuestPassViewModel } from './guest_pass_view_model';
+import { openMembershipChoice } from './invite_friend_sheets';
+import styles from './invite_friend.module.css';
+
+const TAB_KEYS = ['sent', 'received'] as const;
+
+/** The guest's passes sent and received, and giving one from a membership that carries them. */
+export function InviteFriendScreen() {
+  const context = useAppContext();
+  const translate = useTranslate();
+  const [model] = useState(() => new GuestPassViewModel());
+  const [tab, setTab] = useState(0);
+  useListenable(model);
+  useEffect(() => {
+    const guestId = GuestManager.instance.guestId ?? '';
+    void model.getGuestPassMemberships(guestPassHostOf(context), guestId);
+    void model.getGuestPassUsers(guestId);
+    return () => model.dispose();
+    // The page loads once per opening; the context stays the page's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  const onAdd = () =>
+    openMembershipChoice(context, model, model.guestPassMemberships?.guestMemberships ?? []);
+  const isSent = tab === 0;
+  const title = OrgLabels.guestPassLabel;
+
+  const body = (
+    <MainLandmark className={styles.page} testId="invite-friend-screen">
+      <div className={styles.heading}>
+        <HeaderLabel text={title} />
+      </div>
+      <div className={styles.tabs}>
+        <CustomTabBar
+          label={title}
+          items={TAB_KEYS.map((key) => new CustomTabItem(translate(key)))}
+          onTabChange={(index) => {
+            if (index >= 0 && index < TAB_KEYS.length) setTab(index);
+          }}
+        />
+      </div>
+      {model.guestPassUsers !== undefined && model.isLoading !== true && (
+        <div
+          className={styles.tabPage}
+          role="tabpanel"
+          aria-label={translate(TAB_KEYS[tab] ?? 'sent')}
+        >
+          <GuestPassSentReceived
+            passes={isSent ? model.sent : model.received}
+            onAdd={isSent ? onAdd : undefined}
+            isSent={isSent}
+          />
+        </div>
+      )}
+      {isSent && (
+        <button
+          type="button"
+          className={styles.addButton}
+          aria-label={translate('invite_friend')}
+          onClick={onAdd}
+        >
+          +
+        </button>
+      )}
+    </MainLandmark>
+  );
+  return <AppScaffold appBar={<CustomAppBar />} body={body} resizeToAvoidBottomInset={false} />;
+}
