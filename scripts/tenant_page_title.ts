@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { escapeHtml } from '../src/common/utils/html_text';
+import { escapeHtml } from '../src/common/utils/html_text.ts';
 
 const TITLE = /<title>[^<]*<\/title>/;
 
