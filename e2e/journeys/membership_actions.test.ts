@@ -2,7 +2,7 @@
 // and confirmed, and one the platform refuses; the family membership's members cancelled by
 // keyboard, and their cancellation refused with the platform's reason; the seeded memberships
 // frozen: Bloom from today or from a billing day, Balance by a priced reason, the prepaid Spa Pass.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
@@ -11,6 +11,8 @@ import { demoLockInMemberships } from '../../sandbox/engines/memberships/demo_lo
 import { demoAddOnMembers } from '../../sandbox/engines/memberships/demo_membership_plans';
 import { addMonths } from '../../sandbox/engines/memberships/membership_days';
 import { membershipToday } from '../../sandbox/engines/memberships/membership_today';
+import { instantAt } from '../../sandbox/engines/booking/centre_clock';
+import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_offers';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
@@ -21,6 +23,7 @@ import {
   openMembership,
   settleGlowDues,
 } from '../support/membership_journey';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { forceAnswer, requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -380,17 +383,24 @@ describe.each(viewportNames)('a single membership frozen in the %s viewport', (v
 
 const freezePath = (membership: string) => `/v1/guests/${demoGuest.id}/memberships/${membership}`;
 
-/** The membership's day on its selling centre's clock, which the freeze is dated by. */
-function sellingCentreToday(membership: string): string {
-  const { connection } = journey.sandbox.db;
-  const row = connection
-    .prepare<[string], { sale_center_id: string }>(
-      'SELECT sale_center_id FROM guest_memberships WHERE id = ?',
+interface HeldMembership {
+  readonly sale_center_id: string;
+  readonly next_collection_date: string | null;
+}
+
+function heldMembership(membership: string): HeldMembership {
+  const row = journey.sandbox.db.connection
+    .prepare<[string], HeldMembership>(
+      'SELECT sale_center_id, next_collection_date FROM guest_memberships WHERE id = ?',
     )
     .get(membership);
   if (row === undefined) throw new Error(`No membership ${membership}`);
-  return membershipToday(connection, row);
+  return row;
 }
+
+/** The membership's day on its selling centre's clock, which the freeze is dated by. */
+const sellingCentreToday = (membership: string): string =>
+  membershipToday(journey.sandbox.db.connection, heldMembership(membership));
 
 interface SentFreeze {
   readonly start_date?: string | null;
@@ -601,6 +611,36 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
         fee: 0,
         freeze_reason_center_id: expect.any(Number) as unknown,
       });
+    });
+  });
+
+  it('meets the billing-cycle alert once the clock reaches Bloom’s collection day', async () => {
+    const held = heldMembership(demoFreezeMemberships.bloom);
+    const zone = centerZone(journey.sandbox.db.connection, held.sale_center_id) ?? 'UTC';
+    const collectionDay = (held.next_collection_date ?? '').slice(0, 10);
+    const { now } = (await control(journey.sandbox, 'GET', 'clock')) as { now: string };
+    // Noon on the centre's clock, whatever the UTC day.
+    const noon = instantAt(zone, collectionDay, 12 * 60);
+    const moved = (await control(journey.sandbox, 'POST', 'clock', {
+      advance_seconds: Math.ceil((noon - Date.parse(now)) / 1000),
+    })) as { now: string };
+    const atSandboxNow = (context: BrowserContext) =>
+      context.clock.install({ time: new Date(moved.now) });
+    await withApp(journey, { viewport, prepare: atSandboxNow }, async ({ page }) => {
+      // Days on, a visit waits for a rating: the guest puts it off.
+      await putOffRecallFeedbackWhenAsked(page);
+      await openMembership(page, 'Bloom Membership');
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      await sheet.getByText(englishText('freeze_block_msg')).waitFor();
+      await sheet.getByText(englishText('billing_cycle_alert_msg').split('%s')[0] ?? '').waitFor();
+      expect(
+        await sheet.getByRole('button', { name: englishText('continue_to_freeze') }).count(),
+      ).toBe(0);
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_billing_${viewport}.png` });
+      await sheet.getByRole('button', { name: englishText('close'), exact: true }).click();
+      await expect.poll(() => freezeSheet(page).count()).toBe(0);
     });
   });
 });

@@ -52,6 +52,11 @@ function startsOnBillingDays(connection: Database, plan: PlanRow, membership: Me
   );
 }
 
+/** A freeze asked for on the membership's collection day meets its billing cycle: none is given. */
+export function inBillingCycle(membership: MembershipRow, start: string, today: string): boolean {
+  return start === today && calendarDay(membership.next_collection_date) === today;
+}
+
 /** The days a freeze may start on. */
 export function freezeStartDays(membership: MembershipRow, today: string): string[] {
   const next = calendarDay(membership.next_collection_date);

@@ -359,6 +359,35 @@ describe('the freeze offset type', () => {
   });
 });
 
+describe('a freeze on the collection day', () => {
+  it('gives no freeze details once the clock reaches the membership’s next collection', async () => {
+    const { bloom } = demoFreezeMemberships;
+    const row = sandbox.db.connection
+      .prepare<[string], { next_collection_date: string }>(
+        'SELECT next_collection_date FROM guest_memberships WHERE id = ?',
+      )
+      .get(bloom);
+    const collectionDay = (row?.next_collection_date ?? '').slice(0, 10);
+    const { body } = await sandbox.get('/__sandbox/clock');
+    const now = Date.parse((body as { now: string }).now);
+    const noon = instantAt(homeZone, collectionDay, 12 * 60);
+    const details = async () => {
+      const bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+      const reply = await fetch(`${sandbox.url}${pathOf(bloom)}/freeze_details`, {
+        headers: { authorization: bearer },
+      });
+      return ((await reply.json()) as { freeze_details: Json | null }).freeze_details;
+    };
+    const before = await details();
+    await sandbox.post('/__sandbox/clock', { advance_seconds: Math.ceil((noon - now) / 1000) });
+    try {
+      expect([before === null, await details()]).toEqual([false, null]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
+  });
+});
+
 describe('action forms', () => {
   const formAction = (actionType: number) =>
     send('PUT', `/v1/guests/${demoGuest.id}/memberships/form_action`, {
