@@ -542,7 +542,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
     });
   });
 
-  it('asks Balance for a reason from the list, priced, with the terms on that step', async () => {
+  it('asks Balance for a priced reason with the terms on that step, then for its freeze form', async () => {
     const { balance } = demoFreezeMemberships;
     await withApp(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Balance Membership');
@@ -567,6 +567,32 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
       await acceptTerms(page, sheet);
       await main.focus();
       await page.keyboard.press('Enter');
+
+      // The plan's freeze form waits for the freeze: nothing is frozen until it is sent.
+      const formScreen = page
+        .getByRole('region', { name: englishText('digital_form_heading'), exact: true })
+        .last();
+      const formPage = formScreen.frameLocator('iframe[title="Membership freeze form"]');
+      await formPage.getByRole('heading', { name: 'Before you freeze' }).waitFor();
+      const [asked] = await requestsTo(
+        journey.sandbox,
+        `/v1/guests/${demoGuest.id}/memberships/form_action`,
+      );
+      expect(JSON.parse(asked?.body ?? '{}')).toMatchObject({
+        action_type: 4,
+        user_membership_id: balance,
+      });
+      expect(await sentFreezes(balance)).toHaveLength(0);
+      // The desktop's form dialog draws no page heading yet: its axe check waits for one.
+      if (viewport === 'phone') await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_form_${viewport}.png` });
+      await formPage.getByRole('textbox', { name: 'Back by' }).fill('March');
+      const submit = formScreen.getByRole('button', { name: englishText('submit_forms_message') });
+      await submit.focus();
+      await page.keyboard.press('Enter');
+      const submitted = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+      await submitted.getByText('Your form has been submitted.').waitFor();
+      await submitted.getByRole('button', { name: englishText('ok') }).press('Enter');
       await confirmFreeze(page, 'Balance Membership');
       const [sent] = await sentFreezes(balance);
       expect(sent).toMatchObject({
