@@ -1,7 +1,8 @@
 // The actions on the Glow Membership's details: a cancellation request closed by keyboard, sent
 // and confirmed, and one the platform refuses; the family membership's members cancelled by
 // keyboard, and their cancellation refused with the platform's reason; the seeded memberships
-// frozen: Bloom from today or from a billing day, Balance by a priced reason, the prepaid Spa Pass.
+// frozen: Bloom from today or from a billing day, or refused on its collection day, Balance by a
+// priced reason and its freeze form, the prepaid Spa Pass; Bloom cancelled after the offset.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
@@ -9,7 +10,7 @@ import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships
 import { demoFreezeMemberships } from '../../sandbox/engines/memberships/demo_freeze_memberships';
 import { demoLockInMemberships } from '../../sandbox/engines/memberships/demo_lock_in_memberships';
 import { demoAddOnMembers } from '../../sandbox/engines/memberships/demo_membership_plans';
-import { addMonths } from '../../sandbox/engines/memberships/membership_days';
+import { addDays, addMonths } from '../../sandbox/engines/memberships/membership_days';
 import { membershipToday } from '../../sandbox/engines/memberships/membership_today';
 import { instantAt } from '../../sandbox/engines/booking/centre_clock';
 import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_offers';
@@ -670,3 +671,49 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
     });
   });
 });
+
+describe.each(viewportNames)(
+  'a membership cancelled after the offset in the %s viewport',
+  (viewport) => {
+    it('dates Bloom’s cancellation the offset’s days on, then cancels it with a reason', async () => {
+      const { bloom } = demoFreezeMemberships;
+      await cancelOnline({ upfrontAnnualFee: false });
+      await control(journey.sandbox, 'POST', 'settings', {
+        source: 'organization',
+        name: 'cancellation_offset_days',
+        value: 5,
+      });
+      await withApp(journey, { viewport }, async ({ page }) => {
+        await openMembership(page, 'Bloom Membership');
+        await openCancelSheet(page);
+        const summary = cancelSheet(page).getByTestId('cancellation-summary');
+        await summary.getByText(englishText('in_days_text').replace('%s', '5')).first().waitFor();
+        await summary.getByText(englishText('termination_date')).waitFor();
+        await checkScreen(page, 'membership_actions');
+        await page.screenshot({
+          path: `${screenshotDir}/membership_cancel_offset_${viewport}.png`,
+        });
+
+        await acceptTerms(page, cancelSheet(page));
+        const main = cancelSheet(page).getByRole('button', {
+          name: englishText('cancel_membership'),
+        });
+        await main.click();
+        const reason = cancelSheet(page).getByRole('radio', { name: 'Moving away' });
+        await reason.focus();
+        await page.keyboard.press('Space');
+        await main.click();
+        await page.getByText(englishText('membership_cancel_success')).waitFor();
+        const [sent] = await requestsTo(journey.sandbox, `${freezePath(bloom)}/cancel`);
+        const day = addDays(sellingCentreToday(bloom), 5);
+        // In the organisation's date format.
+        expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
+          cancellation_date: `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`,
+        });
+        await checkScreen(page, 'membership_actions');
+        await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await detailPage(page).getByRole('heading', { name: 'Bloom Membership' }).waitFor();
+      });
+    });
+  },
+);
