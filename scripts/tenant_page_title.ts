@@ -1,20 +1,12 @@
 import type { Plugin } from 'vite';
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+import { escapeHtml } from '../src/common/utils/html_text.ts';
 
 const TITLE = /<title>[^<]*<\/title>/;
 
 /** The page's `<title>` replaced by `title`, as text. */
 export function withPageTitle(html: string, title: string): string {
   if (!TITLE.test(html)) throw new Error('index.html has no <title> to put the business name in');
-  const escaped = title.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
-  return html.replace(TITLE, () => `<title>${escaped}</title>`);
+  return html.replace(TITLE, () => `<title>${escapeHtml(title)}</title>`);
 }
 
 /** The tenant's business name is the page's title from the first byte, not only once the app runs. */

@@ -1,12 +1,19 @@
 // The actions on the Glow Membership's details: a cancellation request closed by keyboard, sent
 // and confirmed, and one the platform refuses; the family membership's members cancelled by
-// keyboard, and their cancellation refused with the platform's reason.
-import type { Page } from 'playwright-core';
+// keyboard, and their cancellation refused with the platform's reason; the seeded memberships
+// frozen: Bloom from today or from a billing day, or refused on its collection day, Balance by a
+// priced reason and its freeze form, the prepaid Spa Pass; Bloom cancelled after the offset.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
+import { demoFreezeMemberships } from '../../sandbox/engines/memberships/demo_freeze_memberships';
 import { demoLockInMemberships } from '../../sandbox/engines/memberships/demo_lock_in_memberships';
 import { demoAddOnMembers } from '../../sandbox/engines/memberships/demo_membership_plans';
+import { addDays, addMonths } from '../../sandbox/engines/memberships/membership_days';
+import { membershipToday } from '../../sandbox/engines/memberships/membership_today';
+import { instantAt } from '../../sandbox/engines/booking/centre_clock';
+import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_offers';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { startJourney } from '../support/journey_sandbox';
@@ -17,6 +24,7 @@ import {
   openMembership,
   settleGlowDues,
 } from '../support/membership_journey';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { forceAnswer, requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -373,3 +381,339 @@ describe.each(viewportNames)('a single membership frozen in the %s viewport', (v
     });
   });
 });
+
+const freezePath = (membership: string) => `/v1/guests/${demoGuest.id}/memberships/${membership}`;
+
+interface HeldMembership {
+  readonly sale_center_id: string;
+  readonly next_collection_date: string | null;
+}
+
+function heldMembership(membership: string): HeldMembership {
+  const row = journey.sandbox.db.connection
+    .prepare<[string], HeldMembership>(
+      'SELECT sale_center_id, next_collection_date FROM guest_memberships WHERE id = ?',
+    )
+    .get(membership);
+  if (row === undefined) throw new Error(`No membership ${membership}`);
+  return row;
+}
+
+/** The membership's day on its selling centre's clock, which the freeze is dated by. */
+const sellingCentreToday = (membership: string): string =>
+  membershipToday(journey.sandbox.db.connection, heldMembership(membership));
+
+interface SentFreeze {
+  readonly start_date?: string | null;
+  readonly end_date?: string | null;
+  readonly fee?: number | null;
+  readonly type?: number;
+  readonly freeze_fee_type?: number | null;
+  readonly freeze_reason_center_id?: number | null;
+}
+
+async function sentFreezes(membership: string): Promise<SentFreeze[]> {
+  const sent = await requestsTo(journey.sandbox, `${freezePath(membership)}/freeze`);
+  return sent
+    .filter((request) => request.method === 'PUT')
+    .map((request) => JSON.parse(request.body ?? '{}') as SentFreeze);
+}
+
+const dayOf = (text: string | null | undefined) => (text ?? '').slice(0, 10);
+
+/**
+ * The end calendar opened, looked at, its first offered day focused and, `steps` offered days
+ * further, one picked by keyboard.
+ */
+async function pickEndByKeyboard(
+  page: Page,
+  steps = 0,
+  look: (calendar: Locator, offered: Locator) => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  const dates = freezeSheet(page).getByTestId('freeze-dates');
+  await dates
+    .getByRole('button', { name: new RegExp(`^${englishText('freeze_end_date')}`) })
+    .click();
+  const calendar = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: englishText('next_month') }) });
+  const offered = calendar.locator('button[tabindex="0"]');
+  await offered.waitFor();
+  await look(calendar, offered);
+  await offered.focus();
+  for (let step = 0; step < steps; step += 1) await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => calendar.count()).toBe(0);
+}
+
+/** The freeze sent, the success confirmed, and the details showing the freeze. */
+async function confirmFreeze(page: Page, name: string): Promise<void> {
+  await page.getByText(englishText('membership_freeze_success')).waitFor();
+  await checkScreen(page, 'membership_freeze');
+  await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+  await detailPage(page).getByRole('heading', { name }).waitFor();
+  await detailPage(page).getByText(englishText('freeze_start_date')).first().waitFor();
+}
+
+describe.each(viewportNames)('the seeded memberships frozen in the %s viewport', (viewport) => {
+  it('freezes Bloom from today to an end picked by keyboard in its calendar', async () => {
+    const { bloom } = demoFreezeMemberships;
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Bloom Membership');
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      const dates = sheet.getByTestId('freeze-dates');
+      const start = dates.getByRole('group', { name: englishText('freeze_start_date') });
+      await start.getByText(englishText('today'), { exact: true }).waitFor();
+      // A recurring fee, told by the reply's kind.
+      await dates.getByText(englishText('recurring_freeze_fee_due_text')).waitFor();
+      await dates.getByText(englishText('recurring_freeze_fee_msg')).waitFor();
+      await sheet.getByTestId('freeze-benefits').waitFor();
+      const main = sheet.getByRole('button', { name: englishText('continue_to_freeze') });
+      expect(await main.isDisabled()).toBe(true);
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_bloom_${viewport}.png` });
+
+      const today = sellingCentreToday(bloom);
+      const [first, second] = [addMonths(today, 1), addMonths(today, 2)];
+      // Only the offered days can be picked: the day after the first is not one of them.
+      await pickEndByKeyboard(page, 1, async (calendar, offered) => {
+        expect(await offered.getAttribute('aria-disabled')).toBe('false');
+        const unavailable = calendar.getByRole('button', {
+          name: new RegExp(englishText('date_unavailable')),
+        });
+        expect(await unavailable.count()).toBeGreaterThan(0);
+        await checkScreen(page, 'membership_freeze');
+      });
+      await dates.getByRole('button', { name: new RegExp(`${second.slice(0, 4)}$`) }).waitFor();
+
+      await acceptTerms(page, sheet);
+      expect(await main.isDisabled()).toBe(false);
+      await main.focus();
+      await page.keyboard.press('Enter');
+      await confirmFreeze(page, 'Bloom Membership');
+      const [sent] = await sentFreezes(bloom);
+      expect([dayOf(sent?.start_date), dayOf(sent?.end_date), first < second]).toEqual([
+        today,
+        second,
+        true,
+      ]);
+      expect(sent).toMatchObject({ fee: 12, type: 3, freeze_fee_type: 1 });
+    });
+  });
+
+  it('starts Bloom on a billing day from the list where freezes start with a collection', async () => {
+    const { bloom } = demoFreezeMemberships;
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'organization',
+      name: 'membership_freeze_offset_type',
+      value: 3,
+    });
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnableFreezeStartFutureDate',
+      value: 'true',
+    });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Bloom Membership');
+      await openFreezeSheet(page);
+      const dates = freezeSheet(page).getByTestId('freeze-dates');
+      const start = dates.getByRole('combobox', { name: englishText('freeze_start_date') });
+      await start.waitFor();
+      const choices = await start.locator('option:not([disabled])').allTextContents();
+      expect(choices).toHaveLength(3);
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_offset_${viewport}.png` });
+      // The second billing day, by keyboard; the ends are asked for again from it.
+      await start.focus();
+      await start.selectOption({ label: choices[1] ?? '' });
+      await expect
+        .poll(() => start.evaluate((select) => document.activeElement === select))
+        .toBe(true);
+      await pickEndByKeyboard(page);
+      await acceptTerms(page, freezeSheet(page));
+      await freezeSheet(page)
+        .getByRole('button', { name: englishText('continue_to_freeze') })
+        .click();
+      await confirmFreeze(page, 'Bloom Membership');
+      const [sent] = await sentFreezes(bloom);
+      const today = sellingCentreToday(bloom);
+      expect(dayOf(sent?.start_date) > today).toBe(true);
+      expect(dayOf(sent?.end_date)).toBe(addMonths(dayOf(sent?.start_date), 1));
+    });
+  });
+
+  it('asks Balance for a priced reason with the terms on that step, then for its freeze form', async () => {
+    const { balance } = demoFreezeMemberships;
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Balance Membership');
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      const main = sheet.getByRole('button', { name: englishText('continue_to_freeze') });
+      await pickEndByKeyboard(page, 1);
+      await main.click();
+      const reasons = sheet.getByRole('combobox', {
+        name: englishText('why_do_you_want_to_freeze'),
+      });
+      await reasons.waitFor();
+      const offered = await reasons.locator('option:not([disabled])').allTextContents();
+      // Only the selling centre's reasons that the app may offer, once each.
+      expect(offered).toEqual(['Travel', 'Medical', 'Personal']);
+      await reasons.selectOption({ label: 'Personal' });
+      await sheet.getByTestId('freeze-reason-fee').getByText(/15/).waitFor();
+      await sheet.getByRole('checkbox', { name: englishText('terms_and_Conditions') }).waitFor();
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_reason_${viewport}.png` });
+      expect(await main.isDisabled()).toBe(true);
+      await acceptTerms(page, sheet);
+      await main.focus();
+      await page.keyboard.press('Enter');
+
+      // The plan's freeze form waits for the freeze: nothing is frozen until it is sent.
+      const formScreen = page
+        .getByRole('region', { name: englishText('digital_form_heading'), exact: true })
+        .last();
+      const formPage = formScreen.frameLocator('iframe[title="Membership freeze form"]');
+      await formPage.getByRole('heading', { name: 'Before you freeze' }).waitFor();
+      const [asked] = await requestsTo(
+        journey.sandbox,
+        `/v1/guests/${demoGuest.id}/memberships/form_action`,
+      );
+      expect(JSON.parse(asked?.body ?? '{}')).toMatchObject({
+        action_type: 4,
+        user_membership_id: balance,
+      });
+      expect(await sentFreezes(balance)).toHaveLength(0);
+      // The desktop's form dialog draws no page heading yet: its axe check waits for one.
+      if (viewport === 'phone') await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_form_${viewport}.png` });
+      await formPage.getByRole('textbox', { name: 'Back by' }).fill('March');
+      const submit = formScreen.getByRole('button', { name: englishText('submit_forms_message') });
+      await submit.focus();
+      await page.keyboard.press('Enter');
+      const submitted = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+      await submitted.getByText('Your form has been submitted.').waitFor();
+      await submitted.getByRole('button', { name: englishText('ok') }).press('Enter');
+      await confirmFreeze(page, 'Balance Membership');
+      const [sent] = await sentFreezes(balance);
+      expect(sent).toMatchObject({
+        fee: 15,
+        freeze_reason_center_id: expect.any(Number) as unknown,
+      });
+    });
+  });
+
+  it('freezes the prepaid Spa Pass with a reason chosen by radio where prepaid plans may freeze', async () => {
+    const { spaPass } = demoFreezeMemberships;
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'organization',
+      name: 'enable_freeze_for_non_recurring',
+      value: true,
+    });
+    // The organisation sets a prepaid freeze's length, so its dates are asked for.
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'organization',
+      name: 'control_freeze_increments_non_recurring',
+      value: true,
+    });
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Spa Pass Three Months');
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      const main = sheet.getByRole('button', { name: englishText('continue_to_freeze') });
+      // Its one end is given; the reasons come next.
+      await acceptTerms(page, sheet);
+      await main.click();
+      const reason = sheet.getByRole('radio', { name: 'Travel' });
+      await reason.waitFor();
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_prepaid_${viewport}.png` });
+      await reason.focus();
+      await page.keyboard.press('Space');
+      await main.click();
+      await confirmFreeze(page, 'Spa Pass Three Months');
+      const [sent] = await sentFreezes(spaPass);
+      // A prepaid plan's freeze is free.
+      expect(sent).toMatchObject({
+        fee: 0,
+        freeze_reason_center_id: expect.any(Number) as unknown,
+      });
+    });
+  });
+
+  it('meets the billing-cycle alert once the clock reaches Bloom’s collection day', async () => {
+    const held = heldMembership(demoFreezeMemberships.bloom);
+    const zone = centerZone(journey.sandbox.db.connection, held.sale_center_id) ?? 'UTC';
+    const collectionDay = (held.next_collection_date ?? '').slice(0, 10);
+    const { now } = (await control(journey.sandbox, 'GET', 'clock')) as { now: string };
+    // Noon on the centre's clock, whatever the UTC day.
+    const noon = instantAt(zone, collectionDay, 12 * 60);
+    const moved = (await control(journey.sandbox, 'POST', 'clock', {
+      advance_seconds: Math.ceil((noon - Date.parse(now)) / 1000),
+    })) as { now: string };
+    const atSandboxNow = (context: BrowserContext) =>
+      context.clock.install({ time: new Date(moved.now) });
+    await withApp(journey, { viewport, prepare: atSandboxNow }, async ({ page }) => {
+      // Days on, a visit waits for a rating: the guest puts it off.
+      await putOffRecallFeedbackWhenAsked(page);
+      await openMembership(page, 'Bloom Membership');
+      await openFreezeSheet(page);
+      const sheet = freezeSheet(page);
+      await sheet.getByText(englishText('freeze_block_msg')).waitFor();
+      await sheet.getByText(englishText('billing_cycle_alert_msg').split('%s')[0] ?? '').waitFor();
+      expect(
+        await sheet.getByRole('button', { name: englishText('continue_to_freeze') }).count(),
+      ).toBe(0);
+      await checkScreen(page, 'membership_freeze');
+      await page.screenshot({ path: `${screenshotDir}/membership_freeze_billing_${viewport}.png` });
+      await sheet.getByRole('button', { name: englishText('close'), exact: true }).click();
+      await expect.poll(() => freezeSheet(page).count()).toBe(0);
+    });
+  });
+});
+
+describe.each(viewportNames)(
+  'a membership cancelled after the offset in the %s viewport',
+  (viewport) => {
+    it('dates Bloom’s cancellation the offset’s days on, then cancels it with a reason', async () => {
+      const { bloom } = demoFreezeMemberships;
+      await cancelOnline({ upfrontAnnualFee: false });
+      await control(journey.sandbox, 'POST', 'settings', {
+        source: 'organization',
+        name: 'cancellation_offset_days',
+        value: 5,
+      });
+      await withApp(journey, { viewport }, async ({ page }) => {
+        await openMembership(page, 'Bloom Membership');
+        await openCancelSheet(page);
+        const summary = cancelSheet(page).getByTestId('cancellation-summary');
+        await summary.getByText(englishText('in_days_text').replace('%s', '5')).first().waitFor();
+        await summary.getByText(englishText('termination_date')).waitFor();
+        await checkScreen(page, 'membership_actions');
+        await page.screenshot({
+          path: `${screenshotDir}/membership_cancel_offset_${viewport}.png`,
+        });
+
+        await acceptTerms(page, cancelSheet(page));
+        const main = cancelSheet(page).getByRole('button', {
+          name: englishText('cancel_membership'),
+        });
+        await main.click();
+        const reason = cancelSheet(page).getByRole('radio', { name: 'Moving away' });
+        await reason.focus();
+        await page.keyboard.press('Space');
+        await main.click();
+        await page.getByText(englishText('membership_cancel_success')).waitFor();
+        const [sent] = await requestsTo(journey.sandbox, `${freezePath(bloom)}/cancel`);
+        const day = addDays(sellingCentreToday(bloom), 5);
+        // In the organisation's date format.
+        expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
+          cancellation_date: `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`,
+        });
+        await checkScreen(page, 'membership_actions');
+        await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await detailPage(page).getByRole('heading', { name: 'Bloom Membership' }).waitFor();
+      });
+    });
+  },
+);

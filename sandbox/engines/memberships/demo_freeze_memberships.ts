@@ -1,14 +1,17 @@
 import type { Database } from 'better-sqlite3';
 import { PlanType } from '../holdings/demo_memberships';
 import { day } from '../holdings/seed_dates';
-import { insertRows } from '../organisation/demo_tenant';
+import { demoOrganization, insertRows } from '../organisation/demo_tenant';
+import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
+import { MEMBERSHIP_FORM_TYPE } from './action_forms';
 import { plainPlan } from './demo_membership_plans';
 import { demoMembershipRow } from './demo_membership_rows';
 
 // Four memberships of the demo guest for the freeze's cases, none with add-on members. Bloom may
 // be frozen twice, ending on one of several days its calendar offers; Renew has taken its one
 // freeze already; Balance prices its freeze by the reason chosen; the prepaid Spa Pass is active,
-// frozen only where the organisation lets prepaid plans freeze.
+// frozen only where the organisation lets prepaid plans freeze. Balance's plan asks for its
+// freeze form before a freeze goes out.
 
 export const demoFreezeMemberships = {
   bloom: 'b6d8f0a2-4c6e-4a8b-9d0f-2e4a6c8e0b13',
@@ -25,6 +28,14 @@ export const demoFreezePlans = {
 } as const;
 
 const TERMS = 'Freezes follow the plan’s rules.';
+
+export const DEMO_FREEZE_FORM = 'form-membership-freeze';
+
+const freezeFormPage =
+  `<!DOCTYPE html><html><head><title>Before you freeze</title></head><body><div data-form-page>` +
+  `<h1>Before you freeze</h1><p>Tell us when you expect to be back.</p>` +
+  `<p><label>Back by <input name="back_by"></label></p><p data-form-context></p></div>` +
+  `<script src="${FORM_PAGE_SCRIPT}"></script></body></html>`;
 
 const plans = [
   {
@@ -101,6 +112,30 @@ export function seedDemoFreezeMemberships(connection: Database, now = Date.now()
       first_collection_date: null,
       next_collection_date: null,
       billing_account_id: null,
+    },
+  ]);
+  insertRows(connection, 'form_definitions', [
+    {
+      id: DEMO_FREEZE_FORM,
+      organization_id: demoOrganization.id,
+      form_type: MEMBERSHIP_FORM_TYPE,
+      name: 'Membership freeze form',
+      html: freezeFormPage,
+      charset: 'utf-8',
+      version: '1',
+      service_id: null,
+      tag_id: null,
+      display_order: 11,
+    },
+  ]);
+  insertRows(connection, 'membership_plan_forms', [
+    {
+      id: 2,
+      plan_id: demoFreezePlans.balance,
+      form_number: 4102,
+      definition_id: DEMO_FREEZE_FORM,
+      version: 1,
+      action_type: 3,
     },
   ]);
   // Renew's one freeze, taken in the spring and over.

@@ -3,9 +3,10 @@ import { readSettingsBlock } from '../../db/settings_entries';
 import type { MembershipRow } from '../holdings/membership_records';
 import { addMonths, billingDayFrom, calendarDay, dateTimeOf } from './membership_days';
 import type { PlanRow } from './plan_options';
+import { integerOr } from './sale_center_settings';
 
 // A freeze by the plan's rule: a recurring membership's freeze starts on one of its next three
-// billing days where the organisation starts freezes with a collection, else on any day from
+// billing days where its offset type starts freezes with a collection, else on any day from
 // today; it ends one of the plan's month counts after its start, and may be taken as often as
 // the plan's freeze periods allow. A freeze that has started freezes the membership; a later one
 // is noted until then.
@@ -26,15 +27,34 @@ export function redeemedFreezes(connection: Database, membershipId: string): num
 }
 
 /**
- * Whether a freeze starts on one of the offered billing days: a recurring membership where the
- * organisation starts freezes with the next collection (offset type 3); else from any day on.
+ * The freeze offset type the membership's freezes follow, as the app reads it too: the selling
+ * centre's where it overrides the organisation, else the organisation's, else the plan's own.
+ * Type 3 starts a freeze with a next collection.
  */
-function startsOnBillingDays(connection: Database, plan: PlanRow, membership: MembershipRow) {
+export function freezeOffsetType(
+  connection: Database,
+  plan: PlanRow,
+  membership: MembershipRow,
+): number {
+  const centre = readSettingsBlock(connection, membership.sale_center_id, 'center_settings');
+  if (centre?.EnableFreezeOverrideSetting === true) {
+    return integerOr(centre.freeze_offset_type, 0);
+  }
   const settings = readSettingsBlock(connection, plan.organization_id, 'membership_settings');
+  return integerOr(settings?.membership_freeze_offset_type, plan.freeze_offset_type);
+}
+
+/** Whether a freeze starts on one of the offered billing days: a recurring one at offset type 3. */
+function startsOnBillingDays(connection: Database, plan: PlanRow, membership: MembershipRow) {
   return (
     membership.next_collection_date !== null &&
-    settings?.membership_freeze_offset_type === NEXT_COLLECTION_OFFSET
+    freezeOffsetType(connection, plan, membership) === NEXT_COLLECTION_OFFSET
   );
+}
+
+/** A freeze asked for on the membership's collection day meets its billing cycle: none is given. */
+export function inBillingCycle(membership: MembershipRow, start: string, today: string): boolean {
+  return start === today && calendarDay(membership.next_collection_date) === today;
 }
 
 /** The days a freeze may start on. */
@@ -73,7 +93,7 @@ export function freezeDetailsJson(
     freeze_start_dates: freezeStartDays(membership, today).map(dateTimeOf),
     redeemed_freeze_periods: redeemed,
     available_freeze_periods: Math.max(0, plan.freeze_periods - redeemed),
-    freeze_offset_type: plan.freeze_offset_type,
+    freeze_offset_type: freezeOffsetType(connection, plan, membership),
     is_freeze_end_dropdown: plan.is_freeze_end_dropdown === 1,
   };
 }

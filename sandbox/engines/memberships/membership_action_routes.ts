@@ -47,7 +47,13 @@ import {
   terminationDay,
 } from './cancellations';
 import { eligibleCredits, payWithCredits } from './credit_payments';
-import { freezeDetailsJson, freezeMembership, freezeRefusal, freezeStartDays } from './freezes';
+import {
+  freezeDetailsJson,
+  freezeMembership,
+  freezeRefusal,
+  freezeStartDays,
+  inBillingCycle,
+} from './freezes';
 import { chargeFee, openFeeInvoice, ownAccount, type FeeKind } from './membership_fees';
 import { markCollected, pendingCollectionJson, pendingDues, totalDue } from './membership_dues';
 import { membershipToday } from './membership_today';
@@ -536,7 +542,9 @@ function registerFreezes(scope: FastifyInstance, db: SandboxDatabase): void {
         request.query.freeze_date === undefined ? today : calendarDay(request.query.freeze_date);
       if (start === undefined) return refuse(reply, 400, 'freeze_date must be a date.');
       return {
-        freeze_details: freezeDetailsJson(connection, own.plan, own.membership, start, today),
+        freeze_details: inBillingCycle(own.membership, start, today)
+          ? null
+          : freezeDetailsJson(connection, own.plan, own.membership, start, today),
         error: null,
       };
     },

@@ -300,6 +300,94 @@ describe('freezing', () => {
   });
 });
 
+describe('the freeze offset type', () => {
+  const { bloom } = demoFreezeMemberships;
+  const organisationSetting = (name: string, value: unknown) =>
+    sandbox.post('/__sandbox/settings', { source: 'organization', name, value });
+  /** The selling centre's own setting, which the test control leaves alone. */
+  const centreSetting = (name: string, value: unknown) =>
+    sandbox.db.connection
+      .prepare(
+        `UPDATE settings_entries SET value = ? WHERE block = 'center_settings' AND name = ?
+           AND owner_id = (SELECT sale_center_id FROM guest_memberships WHERE id = ?)`,
+      )
+      .run(JSON.stringify(value), name, bloom);
+  const freezeDetails = async (start?: string) =>
+    (
+      (
+        await sandbox.get(
+          `${pathOf(bloom)}/freeze_details${start === undefined ? '' : `?freeze_date=${start}`}`,
+        )
+      ).body as { freeze_details: Json }
+    ).freeze_details;
+  const freezeFrom = async (start: string) => {
+    const details = await freezeDetails(start);
+    const end = (details.unfreeze_date as string[])[0];
+    return (
+      await send('PUT', `${pathOf(bloom)}/freeze`, {
+        start_date: start,
+        end_date: end,
+        changed_unfreeze_date: null,
+        fee: 12,
+        type: 3,
+        freeze_fee_type: 1,
+        comments: '',
+        freeze_reason_center_id: null,
+      })
+    ).status;
+  };
+
+  it('names type 3 where the organisation starts freezes with a collection, or the centre overrides it so', async () => {
+    try {
+      const plain = (await freezeDetails()).freeze_offset_type;
+      await organisationSetting('membership_freeze_offset_type', 3);
+      const details = await freezeDetails();
+      const [firstBillingDay] = details.freeze_start_dates as string[];
+      // A day between billing days is no longer a start.
+      const offDay = await freezeFrom(`${dayFromToday(1)}T00:00:00.000`);
+      centreSetting('EnableFreezeOverrideSetting', true);
+      const overridden = (await freezeDetails()).freeze_offset_type;
+      centreSetting('freeze_offset_type', 3);
+      const centreThree = (await freezeDetails()).freeze_offset_type;
+      expect([plain, details.freeze_offset_type, offDay, overridden, centreThree]).toEqual([
+        0, 3, 400, 0, 3,
+      ]);
+      expect(await freezeFrom(firstBillingDay ?? '')).toBe(200);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
+  });
+});
+
+describe('a freeze on the collection day', () => {
+  it('gives no freeze details once the clock reaches the membership’s next collection', async () => {
+    const { bloom } = demoFreezeMemberships;
+    const row = sandbox.db.connection
+      .prepare<[string], { next_collection_date: string }>(
+        'SELECT next_collection_date FROM guest_memberships WHERE id = ?',
+      )
+      .get(bloom);
+    const collectionDay = (row?.next_collection_date ?? '').slice(0, 10);
+    const { body } = await sandbox.get('/__sandbox/clock');
+    const now = Date.parse((body as { now: string }).now);
+    const noon = instantAt(homeZone, collectionDay, 12 * 60);
+    const details = async () => {
+      const bearer = await guestBearer(sandbox.url, demoGuest.userName, demoGuest.password);
+      const reply = await fetch(`${sandbox.url}${pathOf(bloom)}/freeze_details`, {
+        headers: { authorization: bearer },
+      });
+      return ((await reply.json()) as { freeze_details: Json | null }).freeze_details;
+    };
+    const before = await details();
+    await sandbox.post('/__sandbox/clock', { advance_seconds: Math.ceil((noon - now) / 1000) });
+    try {
+      expect([before === null, await details()]).toEqual([false, null]);
+    } finally {
+      await sandbox.post('/__sandbox/reset', {});
+    }
+  });
+});
+
 describe('action forms', () => {
   const formAction = (actionType: number) =>
     send('PUT', `/v1/guests/${demoGuest.id}/memberships/form_action`, {

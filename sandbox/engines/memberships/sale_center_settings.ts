@@ -9,7 +9,7 @@ import { centerZone } from '../gift_card_sale/gift_card_sale_offers';
 
 const flag = (value: unknown): boolean => value === true;
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const integerOr = (value: unknown, fallback: number): number =>
+export const integerOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 
 /** `sale_center_settings` of a membership sold by that centre, its keys in order. */

@@ -1,25 +1,15 @@
 /** The organisation's terms with the action form's name and preview link filled in, or cut out. */
+import { escapeHtml } from '@/common/utils/html_text';
 
 const FORM_NAME = '[MembershipFormName]';
 const FORM_LINK = '[MembershipFormLink]';
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** The form name is a reply value: it goes into the HTML as text, never as markup. */
-export const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
 
 export interface TermsForm {
   readonly name: string;
   readonly previewLink: string;
 }
 
+/** The form's name and link are reply values: they go into the HTML as text. */
 export function fillMembershipTerms(terms: string, form: TermsForm | undefined): string {
   return terms
     .split(FORM_NAME)

@@ -64,7 +64,7 @@ describe('marker labels', () => {
   it('escapes a label that carries markup', async () => {
     onlineSettings.update({ queueLabel: '<b>"vip"</b>' });
     const svg = await svgOf(waiting(5, { queueNumber: 2, isGuestInLine: true }), false);
-    expect(svg).toContain('&#60;b&#62;&#34;vip&#34;&#60;/b&#62;');
+    expect(svg).toContain('&lt;b&gt;&quot;vip&quot;&lt;/b&gt;');
     expect(svg).not.toContain('<b>');
   });
 });

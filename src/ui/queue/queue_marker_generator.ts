@@ -1,4 +1,5 @@
 import { CenterExtensions, QueueCenterStatus } from '@/common/extensions/center_extensions';
+import { escapeHtml } from '@/common/utils/html_text';
 import type { CenterInfo } from '@/models/center/center_info';
 import type { MarkerIcon } from '@/platform/map_view';
 
@@ -28,9 +29,6 @@ export function labelLines(text: string): string[] {
   return kept;
 }
 
-const escapeXml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
 /** The label of a centre's marker: its queue status as the map says it. */
 export function markerLabel(center: CenterInfo): string {
   return CenterExtensions.getQueueCenterStatus(center)[0];
@@ -51,7 +49,7 @@ function labelledPin(center: CenterInfo, isSelected: boolean): MarkerIcon {
     .map(
       (line, index) =>
         `<text x="${x}" y="${16 + index * LINE_HEIGHT}" text-anchor="middle" fill="${WHITE}" ` +
-        `font-family="sans-serif" font-size="13" font-weight="600">${escapeXml(line)}</text>`,
+        `font-family="sans-serif" font-size="13" font-weight="600">${escapeHtml(line)}</text>`,
     )
     .join('');
   const box =

@@ -3,9 +3,8 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membership_model';
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
-import { DateTime } from '@/models/json/date_time';
 import type { CancellationFacts } from './cancel_membership_view_model';
-import { wallClockOfText } from './cancellation_dates';
+import { sellingCentreNow } from '../selling_centre_now';
 
 /** The rules under which the platform, not the app, dates the membership's end. */
 const PLATFORM_TERMINATION_RULES = new Set([1, 2]);
@@ -24,9 +23,7 @@ export function cancellationFacts(
     userMembershipId: membership.userMembershipId ?? '',
     flow: addOnTemplate ? 'member' : 'membership',
     family: addOnTemplate && settings?.enableFamilyMemberships === true,
-    current:
-      wallClockOfText(details.saleCenterSettings?.centerDateTime) ??
-      DateTime.fromDate(manager.getCenterTimeNow()),
+    current: sellingCentreNow(details),
     inLockIn: manager.isMembershipLockinPeriod(details),
     buyOutFee: payment?.buyOutFee ?? 0,
     annualFeeDate: payment?.annualFeeNextCollectionDate,

@@ -4,6 +4,7 @@ import { DateTime } from '@/models/json/date_time';
 import { toJsonValue } from '@/models/json/wire_json';
 import { GetFreezeDetailsResponse } from '@/models/membership/membership_freeze_records';
 import { showNavigatorStage, PHONE_WIDTH } from '@/test_support/navigator_stage';
+import { useListenable } from '@/toolkit/listenable_hooks';
 import { pageRoute } from '@/toolkit/route_builders';
 import { FreezeDatesSection } from './freeze_dates_section';
 import {
@@ -31,12 +32,18 @@ const ports = (details: object): FreezePorts =>
     translate: (key) => key,
   });
 
+/** As the sheet draws it: again on every change of the controller. */
+function ListeningSection({ controller }: { readonly controller: FreezeMembershipController }) {
+  useListenable(controller);
+  return <FreezeDatesSection controller={controller} />;
+}
+
 async function showSection(change: Partial<FreezeFacts>, details: object) {
   const controller = new FreezeMembershipController({ ...facts, ...change }, ports(details));
   await controller.initialize();
   const stage = showNavigatorStage(PHONE_WIDTH);
   await act(async () => {
-    void stage.navigator.push(pageRoute(<FreezeDatesSection controller={controller} />));
+    void stage.navigator.push(pageRoute(<ListeningSection controller={controller} />));
     await Promise.resolve();
   });
   return controller;
@@ -98,5 +105,40 @@ describe('the freeze dates section', () => {
     expect(within(section).queryByText(/freeze_end_date/)).toBeNull();
     expect(within(section).queryByText('freeze_fee')).toBeNull();
     expect(within(section).queryByText('please_select_valid_freeze_start_date')).toBeNull();
+  });
+
+  it('marks the start "today" on the selling centre\'s day, not the device\'s', async () => {
+    // Late in the centre's evening the device (Berlin) is already on the next day.
+    const centreEvening = DateTime.parse('2026-03-10T22:30:00');
+    const controller = await showSection(
+      { centerNow: centreEvening, organisationOffsetType: 0 },
+      { unfreeze_date: offered },
+    );
+    expect(controller.freezeStartDate?.toIso8601String().slice(0, 10)).toBe('2026-03-10');
+    const start = screen.getByRole('group', { name: 'freeze_start_date' });
+    expect(within(start).getByText('today')).toBeTruthy();
+    cleanup();
+    await showSection(
+      { centerNow: centreEvening, recurringStart: DateTime.parse('2026-03-11T00:00:00') },
+      { unfreeze_date: offered },
+    );
+    const later = screen.getByRole('group', { name: 'freeze_start_date' });
+    expect(within(later).queryByText('today')).toBeNull();
+  });
+
+  it('keeps focus on the end date when its calendar gives way to the one date left', async () => {
+    const controller = await showSection(
+      { enableFreezeStartFutureDate: true },
+      { unfreeze_date: offered },
+    );
+    const end = screen.getByRole('group', { name: 'freeze_end_date' });
+    within(end).getByRole('button').focus();
+    await act(async () => {
+      controller.updateFreezeStartDate(DateTime.parse('2026-07-01T00:00:00'));
+      await vi.waitFor(() => expect(controller.filteredUnfreezeDates).toHaveLength(1));
+    });
+    const shown = screen.getByRole('group', { name: 'freeze_end_date' });
+    expect(within(shown).queryByRole('button')).toBeNull();
+    expect(document.activeElement).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -16,7 +17,50 @@ import styles from './freeze_membership.module.css';
 
 type Translate = (key: string) => string;
 
-const deviceToday = (): DateTime => fromCalendarDay(new Date());
+/**
+ * The place of a date control whose kind follows the replies (a calendar, a list, a fixed
+ * date): when the focused control gives way to another kind, focus stays here instead of
+ * falling back to the page.
+ */
+function DateSlot({
+  kind,
+  label,
+  children,
+}: {
+  readonly kind: string;
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  const slot = useRef<HTMLDivElement>(null);
+  const focusedWithin = useRef(false);
+  useLayoutEffect(() => {
+    const element = slot.current;
+    const active = document.activeElement;
+    const focusLost = active === null || active === document.body || !active.isConnected;
+    if (element === null || !focusedWithin.current || !focusLost) return;
+    (element.querySelector<HTMLElement>('button, select') ?? element).focus();
+  }, [kind]);
+  return (
+    <div
+      ref={slot}
+      className={styles.value}
+      role="group"
+      aria-label={label}
+      tabIndex={-1}
+      data-date-kind={kind}
+      onFocus={() => {
+        focusedWithin.current = true;
+      }}
+      onBlur={(event) => {
+        // A control taken away blurs towards nothing: only a move elsewhere counts.
+        const next = event.relatedTarget;
+        if (next !== null && !event.currentTarget.contains(next)) focusedWithin.current = false;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 function DateSelect({
   label,
@@ -109,43 +153,45 @@ function StartControl({
   const context = useAppContext();
   const label = translate('freeze_start_date');
   const start = controller.freezeStartDate;
+  // The selling centre's day, which the platform dates the freeze by, whatever the device's.
+  const centreDay = controller.facts.centerNow;
   if (fixed) {
     return (
-      <div className={styles.value}>
+      <DateSlot kind="fixed" label={label}>
         <CustomText text={dateText(start)} textStyle={AppTextStyle.Body} color="BLACK_50" />
-        {start !== undefined && isSameDay(start, deviceToday()) && (
+        {start !== undefined && isSameDay(start, centreDay) && (
           <CustomText text={translate('today')} textStyle={AppTextStyle.DescriptionRegular} />
         )}
-      </div>
+      </DateSlot>
     );
   }
   if (controller.isFreezeStartDateDropdown) {
     return (
-      <div className={styles.value}>
+      <DateSlot kind="dropdown" label={label}>
         <DateSelect
           label={label}
           dates={controller.freezeStartDates}
           value={start}
           onChange={(date) => controller.updateFreezeStartDate(date)}
         />
-      </div>
+      </DateSlot>
     );
   }
   const open = async () => {
-    const now = new Date();
+    const today = toCalendarDay(centreDay);
     const expiry = controller.facts.expiryDate;
     const picked = await pickDay(context, label, {
-      firstDate: now,
+      firstDate: today,
       lastDate:
-        expiry === undefined ? new Date(now.getFullYear() + 1, 0, 1) : toCalendarDay(expiry),
-      selectedDay: start === undefined ? now : toCalendarDay(start),
+        expiry === undefined ? new Date(today.getFullYear() + 1, 0, 1) : toCalendarDay(expiry),
+      selectedDay: start === undefined ? today : toCalendarDay(start),
     });
     if (picked !== undefined) controller.updateFreezeStartDate(picked);
   };
   return (
-    <div className={styles.value}>
+    <DateSlot kind="calendar" label={label}>
       <CalendarButton label={label} value={start} onPress={() => void open()} />
-    </div>
+    </DateSlot>
   );
 }
 
@@ -162,21 +208,21 @@ function EndControl({
   const [only] = offered;
   if (offered.length === 1 && only !== undefined) {
     return (
-      <div className={styles.value}>
+      <DateSlot kind="fixed" label={label}>
         <CustomText text={dateText(only)} textStyle={AppTextStyle.Body} />
-      </div>
+      </DateSlot>
     );
   }
   if (controller.detailsResponse?.freezeDetails?.isFreezeEndDropdown === true) {
     return (
-      <div className={styles.value}>
+      <DateSlot kind="dropdown" label={label}>
         <DateSelect
           label={label}
           dates={offered}
           value={controller.selectedUnfreezeDate}
           onChange={(date) => controller.updateUnfreezeDate(date)}
         />
-      </div>
+      </DateSlot>
     );
   }
   const open = async () => {
@@ -198,13 +244,13 @@ function EndControl({
     if (picked !== undefined) controller.updateUnfreezeDate(picked);
   };
   return (
-    <div className={styles.value}>
+    <DateSlot kind="calendar" label={label}>
       <CalendarButton
         label={label}
         value={controller.selectedUnfreezeDate}
         onPress={() => void open()}
       />
-    </div>
+    </DateSlot>
   );
 }
 

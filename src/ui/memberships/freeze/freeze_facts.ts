@@ -5,8 +5,14 @@ import type { GuestMembership } from '@/fitness/models/guest_pass/guest_membersh
 import type { GuestUserMembershipDetails } from '@/fitness/models/guest_pass/guest_user_membership_details';
 import { DateTime } from '@/models/json/date_time';
 import type { FreezeOpening } from '../membership_action_openers';
+import { sellingCentreNow } from '../selling_centre_now';
 import type { FreezeFacts } from './freeze_membership_controller';
-import { freezeTypeOf, isNonRecurring, nextCollectionDateOf } from './freeze_rules';
+import {
+  freezeTypeOf,
+  isNonRecurring,
+  nextCollectionDateOf,
+  sellingCentreReasons,
+} from './freeze_rules';
 
 /** What the freeze sheet works from, read once when it opens. */
 export function freezeFacts(
@@ -26,7 +32,7 @@ export function freezeFacts(
     definitionType: membership.membership?.type,
     detailsNonRecurring:
       details.membership !== undefined && isNonRecurring(details.membership.type),
-    centerNow: MembershipActionManager.shared.getCenterWallClockNow(),
+    centerNow: sellingCentreNow(details),
     recurringStart: recurring?.startDate,
     nextCollectionText: payment?.membershipFeeNextCollectionDate,
     nextCollection: nextCollectionDateOf(payment?.membershipFeeNextCollectionDate),
@@ -51,8 +57,9 @@ export function freezeFacts(
     onlinePayment: details.primaryBilling?.[0]?.isOnlinePaymentMethod() === true,
     hasDigitalForm: details.hasDigitalForm === true,
     terms: online.membershipsPaymentTermsText,
-    reasons: MembershipActionManager.shared.freezeReasonList.filter(
-      (reason) => reason.showInOnlineBooking === true,
+    reasons: sellingCentreReasons(
+      MembershipActionManager.shared.freezeReasonList,
+      membership.invoiceCenterId ?? MembershipActionManager.shared.centerId,
     ),
     skipAnnualFee: opening.skipAnnualFee === true,
     initialFreezeStartDate:

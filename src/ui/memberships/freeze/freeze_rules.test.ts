@@ -16,6 +16,7 @@ import {
   loadsFreezeDetails,
   nextCollectionDateOf,
   requestOffsetType,
+  sellingCentreReasons,
   type StepState,
 } from './freeze_rules';
 
@@ -274,5 +275,22 @@ describe('an annual fee due inside the freeze', () => {
     ['no end: now is the end', { end: undefined }, false],
   ])('%s', (_, change, pending) => {
     expect(isAnnualFeePending({ ...rules, ...change })).toBe(pending);
+  });
+});
+
+describe('the freeze reasons offered', () => {
+  it('keeps only the online reasons of the centre that sold the membership, in their order', () => {
+    const reasons = [
+      { name: 'Travel', centerId: 'soho', showInOnlineBooking: true },
+      { name: 'Travel', centerId: 'brooklyn', showInOnlineBooking: true },
+      { name: 'Desk only', centerId: 'soho', showInOnlineBooking: false },
+      { name: 'Unmarked', centerId: 'soho' },
+      { name: 'Personal', centerId: 'soho', showInOnlineBooking: true },
+    ];
+    expect(sellingCentreReasons(reasons, 'soho').map((reason) => reason.name)).toEqual([
+      'Travel',
+      'Personal',
+    ]);
+    expect(sellingCentreReasons(reasons, 'brooklyn')).toEqual([reasons[1]]);
   });
 });

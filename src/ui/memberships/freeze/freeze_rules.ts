@@ -60,6 +60,23 @@ export const getDescription = (type: FreezeFeeType, translate: Translate): strin
 export const getDueText = (type: FreezeFeeType, translate: Translate): string =>
   textOf(FEE_TYPE_TEXTS[type].dueKey, translate);
 
+interface OfferedReason {
+  readonly centerId?: string | undefined;
+  readonly showInOnlineBooking?: boolean | undefined;
+}
+
+/**
+ * The reasons the membership's selling centre offers online, in their order: the list holds
+ * every centre of the guest's memberships, and a reason of another centre is refused there.
+ */
+export const sellingCentreReasons = <Reason extends OfferedReason>(
+  reasons: readonly Reason[],
+  sellingCentreId: string,
+): Reason[] =>
+  reasons.filter(
+    (reason) => reason.showInOnlineBooking === true && reason.centerId === sellingCentreId,
+  );
+
 export const NEXT_COLLECTION_OFFSET = 3;
 const NON_RECURRING = 0;
 
