@@ -7,6 +7,7 @@ import { registerFilterOptionRoutes } from './filter_options_routes';
 import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
+import { seedDemoWorkshopRegistrations } from './demo_workshops';
 
 /**
  * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
@@ -18,6 +19,7 @@ export const classEngine: SandboxEngine = {
   seed(connection) {
     seedDemoClasses(connection);
     seedDemoClassChoices(connection);
+    seedDemoWorkshopRegistrations(connection);
   },
   register(scope, { db }) {
     registerClassRoutes(scope, db);

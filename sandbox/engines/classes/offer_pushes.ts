@@ -9,9 +9,11 @@ import { formatWallClock } from '../booking/centre_clock';
 // and handed to the push service once the request's work is done.
 
 const WAITLIST_OFFER_MESSAGE_TYPE = '197';
-const CLASS_TYPE = 1;
+/** The offer's class types: a class session's place, or a workshop track's. */
+export const OfferClassType = { CLASS: 1, WORKSHOP: 3 } as const;
 const OFFER_TITLE = 'A place is free';
 
+/** A class session, or a workshop track under its workshop's id and name. */
 interface OfferedSession {
   readonly row: { readonly id: number; readonly name: string };
   readonly zone: string;
@@ -23,6 +25,7 @@ export function keepOfferPush(
   session: OfferedSession,
   guestId: string,
   registrationId: number,
+  classType: number = OfferClassType.CLASS,
 ): void {
   const { row } = session;
   const message = JSON.stringify({
@@ -33,7 +36,7 @@ export function keepOfferPush(
       class_name: row.name,
       registration_id: registrationId,
       start_time: formatWallClock(session.zone, session.start),
-      class_type: CLASS_TYPE,
+      class_type: classType,
     },
   });
   connection

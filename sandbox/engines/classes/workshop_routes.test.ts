@@ -52,9 +52,10 @@ describe('the workshop list', () => {
       ['Default', true],
     ]);
     expect(tracksOf(barre).map((track) => track.IsOpenForRegistration)).toEqual([false]);
+    // Only the weekend track's places are all taken, by the seeded guests.
     for (const track of results.flatMap(tracksOf)) {
       expect(track.ShowInCatalog).toBe(1);
-      expect(track.AvailableSlots).toBe(track.Capacity);
+      expect(track.AvailableSlots).toBe(track.TrackPK === 3011 ? 0 : track.Capacity);
     }
   });
 
