@@ -43,7 +43,7 @@ describe('the workshop list', () => {
     ]);
     expect([teacher?.TrackIds, teacher?.TrackFK]).toEqual([[3011, 3012, 3013], 3011]);
     const online = tracksOf(teacher)[2];
-    expect([online?.CanBook, online?.CanBookStatusId]).toEqual([false, 11]);
+    expect([online?.CanBook, online?.CanBookStatusId]).toEqual([false, 4]);
     expect(Date.parse(String(online?.TrackBookingTimeUTC))).toBeGreaterThan(await now());
     const meeting = ((online?.Events as Json[])[0]?.Session ?? {}) as Json;
     expect(meeting.StudentVirtualLink).toMatch(/^https:\/\//);

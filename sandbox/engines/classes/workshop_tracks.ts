@@ -11,8 +11,11 @@ import {
 // span, and why one cannot be booked now.
 
 const DAY_MS = 86_400_000;
-/** Booking is closed until the track's booking time. */
-export const NOT_YET_OPEN = 11;
+/**
+ * Booking is closed until the track's booking time: the class code, since the app reads a
+ * track's 11 as a level refusal and would tell the guest her level is too low.
+ */
+export const NOT_YET_OPEN = 4;
 export const CLOSED_FOR_REGISTRATION = 7;
 
 export interface WorkshopClock {
