@@ -1,13 +1,18 @@
 // The workshops from the Workshops tab at Lumen Santa Monica, the browser in Berlin and both
 // clocks at the coming Wednesday 09:00 in Los Angeles: the list by start without the workshop
 // whose only track is closed, a workshop's see-more sheet, "Yoga Teacher Foundations" with a tab
-// per track and a meeting's sheet, and "Mindful Running" whose one track carries its name.
+// per track and a meeting's sheet, and "Mindful Running" whose one track carries its name. Then,
+// signed in on the way, the evening track enrolled in, the full weekend track's wait list joined,
+// the enrolment cancelled, a booking the platform refuses and the one that follows, and the
+// workshop's status back on the list.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { signInWithPassword } from '../support/account_sign_in';
 import { comingWeekdayAt, moveClocksTo, switchWorkshopsOn } from '../support/class_journey';
-import { centerQuestion, passFirstLaunch } from '../support/home_journey';
+import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -124,4 +129,122 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await checkScreen(page, 'tracks_single');
     });
   });
+
+  it('enrols in a track, joins a full one`s wait list, cancels, and books again after a failure', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    // The refused booking's reply is the one console line the visit brings about.
+    const expected = (problem: string) => problem.includes('400');
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openWorkshopsTab(page, viewport);
+      await pickSantaMonica(page);
+      let yoga = await viewDetails(page, 'Yoga Teacher Foundations');
+      const trackCard = (name: string) =>
+        yoga.getByRole('article').filter({ has: page.getByRole('heading', { name, exact: true }) });
+
+      // Signed out: the enrolment goes through the sign-in to the confirmation.
+      await trackCard('Evening')
+        .getByRole('button', { name: englishText('enroll_now') })
+        .click();
+      await signInWithPassword(page, demoGuest);
+      const putOff = await putOffGoInvitation(page);
+      const confirmation = page
+        .getByRole('main')
+        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+      await confirmation.waitFor();
+      if (!putOff) await putOffGoInvitation(page);
+      expect(await confirmation.innerText()).toMatch(
+        /Yoga Teacher Foundations[\s\S]*Studio A, Lumen Santa Monica/,
+      );
+      await confirmation.getByRole('button', { name: englishText('add_to_calendar') }).waitFor();
+      await checkScreen(page, 'workshop_confirmation');
+      await page
+        .getByRole('button', { name: englishText('close'), exact: true })
+        .filter({ visible: true })
+        .click();
+      await confirmation.waitFor({ state: 'detached' });
+      // The phone's sign-in went on from its Home tab, where the closed confirmation returns.
+      if (!(await yoga.isVisible())) {
+        await openWorkshopsTab(page, viewport);
+        yoga = await viewDetails(page, 'Yoga Teacher Foundations');
+      }
+      await trackCard('Evening')
+        .getByRole('button', { name: englishText('cancel_enrolment') })
+        .waitFor();
+
+      // The weekend track is full: its wait list is asked for first.
+      await trackCard('Weekend')
+        .getByRole('button', { name: englishText('enroll_now') })
+        .click();
+      const ask = sheet(page).filter({ hasText: englishText('workshop_waitlist_full_capacity') });
+      await checkScreen(page, 'workshop_wait_list_question');
+      await ask.getByRole('button', { name: englishText('join_waitlist_text') }).click();
+      const notice = sheet(page).filter({ hasText: englishText('added_to_wait_list_title') });
+      await notice.waitFor();
+      await checkScreen(page, 'workshop_wait_list_notice');
+      await closeSheet(page);
+      await expect
+        .poll(() => trackCard('Weekend').innerText())
+        .toContain(`${englishText('waitlisted')}: 1`);
+      await checkScreen(page, 'tracks_booked');
+
+      // Cancelling the evening track, outside its fee window: the place goes to the next guest.
+      await trackCard('Evening')
+        .getByRole('button', { name: englishText('cancel_enrolment') })
+        .click();
+      const question = sheet(page).filter({ hasText: englishText('cancel_booking_title') });
+      await question.waitFor();
+      expect(await question.innerText()).toContain(
+        englishText('cancel_booking_less_spot_msg').replace('%s', englishText('workshop')),
+      );
+      await checkScreen(page, 'workshop_cancel_question');
+      await question.getByRole('button', { name: englishText('yes_remove') }).click();
+      const cancelled = englishText('cancel_successful_title').replace(
+        '%s',
+        englishText('workshop'),
+      );
+      await sheet(page).filter({ hasText: cancelled }).waitFor();
+      await closeSheet(page);
+      const enrol = trackCard('Evening').getByRole('button', { name: englishText('enroll_now') });
+
+      // Someone else takes the place first: the refusal is told, and the track stays bookable.
+      await control(journey.sandbox, 'POST', 'fail', {
+        method: 'POST',
+        path: '/v1/workshops/301/registrations',
+        status: 400,
+        body: { error: { code: 1010, message: 'The track filled up meanwhile.' } },
+        times: 1,
+      });
+      await enrol.click();
+      const failure = page
+        .getByRole('alertdialog')
+        .or(page.getByRole('dialog'))
+        .filter({ hasText: 'The track filled up meanwhile.' });
+      await failure.waitFor();
+      await checkScreen(page, 'workshop_booking_failed');
+      await failure.getByRole('button').first().click();
+      await failure.waitFor({ state: 'detached' });
+      await enrol.click();
+      await confirmation.waitFor();
+      await page
+        .getByRole('button', { name: englishText('close'), exact: true })
+        .filter({ visible: true })
+        .click();
+      await confirmation.waitFor({ state: 'detached' });
+
+      // Back on the list, the workshop shows the guest's state on its first track she holds.
+      // On the phone the tracks page sits on the Home tab, where the Go invitation comes.
+      await page.goBack();
+      if (viewport === 'phone') {
+        await putOffGoInvitation(page);
+        await openWorkshopsTab(page, viewport);
+      }
+      const card = workshopList(page)
+        .getByRole('article')
+        .filter({ has: page.getByRole('heading', { name: 'Yoga Teacher Foundations' }) });
+      await expect.poll(() => card.innerText()).toContain(englishText('waitlisted'));
+      await checkScreen(page, 'workshops_registered');
+    });
+  }, 180_000);
 });

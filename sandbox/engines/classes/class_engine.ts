@@ -11,6 +11,7 @@ import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
 import { seedDemoRegistrations } from './demo_registrations';
+import { seedDemoWorkshopRegistrations } from './demo_workshops';
 
 /**
  * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
@@ -22,6 +23,7 @@ export const classEngine: SandboxEngine = {
   seed(connection, options) {
     seedDemoClasses(connection);
     seedDemoClassChoices(connection);
+    seedDemoWorkshopRegistrations(connection);
     if (options.demoBookings === true) seedDemoRegistrations(connection);
   },
   register(scope, { db }) {

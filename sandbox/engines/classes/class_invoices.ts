@@ -37,21 +37,27 @@ interface InvoiceRow {
   readonly id: string;
   readonly guest_id: string;
   readonly center_id: string;
-  readonly registration_id: number;
+  readonly registration_id: number | null;
+  readonly workshop_registration_id: number | null;
   readonly item_name: string;
   readonly amount: number;
   readonly created_at: number;
 }
 
-export function createClassInvoice(connection: Database, entry: Omit<InvoiceRow, 'id'>): string {
+/** The registration is a class's or a workshop's: one of the two ids is given. */
+type NewInvoice = Omit<InvoiceRow, 'id' | 'registration_id' | 'workshop_registration_id'> &
+  ({ readonly registration_id: number } | { readonly workshop_registration_id: number });
+
+export function createClassInvoice(connection: Database, entry: NewInvoice): string {
   const id = randomUUID();
   connection
     .prepare(
-      `INSERT INTO fitness_invoices (id, guest_id, center_id, registration_id, item_name, amount,
-         created_at)
-       VALUES (@id, @guest_id, @center_id, @registration_id, @item_name, @amount, @created_at)`,
+      `INSERT INTO fitness_invoices (id, guest_id, center_id, registration_id,
+         workshop_registration_id, item_name, amount, created_at)
+       VALUES (@id, @guest_id, @center_id, @registration_id, @workshop_registration_id,
+         @item_name, @amount, @created_at)`,
     )
-    .run({ ...entry, id });
+    .run({ registration_id: null, workshop_registration_id: null, ...entry, id });
   return id;
 }
 
@@ -105,7 +111,7 @@ export function classInvoiceJson(
               type: CLASS_INVOICE_ITEM,
               name: row.item_name,
               quantity: 1,
-              registration_id: row.registration_id,
+              registration_id: row.registration_id ?? row.workshop_registration_id,
               price,
             },
           ],

@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
 import { favoriteIds, FavoriteItemType } from './class_guests';
 import { bookClass, cancelClass, confirmOffer, type BookBody } from './class_bookings';
+import { bookingAction, registrationAction } from './registration_replies';
 import { classInvoiceJson } from './class_invoices';
 import { purchaseInvoice, purchaseInvoiceJson } from './class_purchases';
 import { sessionById, sessionRecord, sessionsBetween, type ClassSession } from './class_sessions';
@@ -41,10 +42,6 @@ const sessionsQuery = {
 
 const invoiceParams = fields({ invoice_id: identifier });
 const invoiceQuery = fields({ expand: { type: 'string', enum: ['InvoiceItems', ''] } });
-
-function refused(reply: FastifyReply, outcome: { status: number; code: number; message: string }) {
-  return reply.code(outcome.status).send(newerApiError(outcome.code, outcome.message));
-}
 
 const registrationParams = fields({
   class_id: integer(1, 1_000_000),
@@ -164,52 +161,19 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
       config: guest,
       schema: { params: fields({ class_id: integer(1, 1_000_000) }), body: bookBody },
     },
-    (request, reply) => {
-      const guestId = callerGuestId(request);
-      // The checks and the insert are one transaction: the last place goes to one guest.
-      const booked = connection.transaction(() =>
-        bookClass(connection, guestId, request.params.class_id, request.body),
-      )();
-      deliverKeptPushes(db);
-      if (!booked.ok) return refused(reply, booked);
-      const { registrationId: id, status, invoiceId } = booked.value;
-      return {
-        registrations: [
-          {
-            id,
-            status,
-            ...(invoiceId === undefined ? {} : { invoice_id: invoiceId }),
-            guest_registrations: [{ id, guest_id: guestId }],
-          },
-        ],
-      };
-    },
+    bookingAction(db, 'class_id', bookClass),
   );
-
-  const registrationAction =
-    (action: typeof cancelClass) =>
-    (
-      request: FastifyRequest<{ Params: { class_id: number; registration_id: number } }>,
-      reply: FastifyReply,
-    ) => {
-      const { class_id: classId, registration_id: registrationId } = request.params;
-      const done = connection.transaction(() =>
-        action(connection, callerGuestId(request), classId, registrationId),
-      )();
-      deliverKeptPushes(db);
-      return done.ok ? { error: null } : refused(reply, done);
-    };
 
   scope.put(
     '/v1/classes/:class_id/registrations/:registration_id/cancel',
     { config: guest, schema: { params: registrationParams } },
-    registrationAction(cancelClass),
+    registrationAction(db, 'class_id', cancelClass),
   );
 
   scope.put(
     '/v1/classes/:class_id/registrations/:registration_id/confirm',
     { config: guest, schema: { params: registrationParams } },
-    registrationAction(confirmOffer),
+    registrationAction(db, 'class_id', confirmOffer),
   );
 
   scope.get<{ Params: { invoice_id: string }; Querystring: { expand?: string } }>(

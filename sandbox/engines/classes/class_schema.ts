@@ -67,13 +67,30 @@ export const classTables: readonly Table[] = [
       level_id INTEGER NOT NULL`,
   },
   {
-    // A paid session's invoice or a late cancel's fee, each of one item, unpaid until paid.
+    // A guest's place (status 0) or wait-list turn (status 4) on one track of a workshop, as a
+    // class registration is; the workshops themselves are the hand-written demo list.
+    name: 'workshop_registrations',
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      workshop_id INTEGER NOT NULL,
+      track_pk INTEGER NOT NULL,
+      guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
+      status INTEGER NOT NULL,
+      created_at INTEGER NOT NULL,
+      offered_at INTEGER,
+      invoice_id TEXT`,
+  },
+  {
+    // A paid session's or track's invoice or a late cancel's fee, each of one item, unpaid until
+    // paid; it belongs to a class registration or to a workshop one.
     name: 'fitness_invoices',
     columns: `
       id TEXT PRIMARY KEY,
       guest_id TEXT NOT NULL REFERENCES guests (id) ON DELETE CASCADE,
       center_id TEXT NOT NULL REFERENCES centers (id),
-      registration_id INTEGER NOT NULL REFERENCES fitness_registrations (id) ON DELETE CASCADE,
+      registration_id INTEGER REFERENCES fitness_registrations (id) ON DELETE CASCADE,
+      workshop_registration_id INTEGER
+        REFERENCES workshop_registrations (id) ON DELETE CASCADE,
       item_name TEXT NOT NULL,
       amount REAL NOT NULL,
       created_at INTEGER NOT NULL`,

@@ -16,6 +16,7 @@ import { usableGuestPassId } from '../holdings/guest_passes';
 import { roomLayoutOf, spotOf } from './class_spots';
 import type { ClassRow } from './demo_classes';
 import { keepOfferPush } from './offer_pushes';
+import { Status, turnsToOffer } from './wait_list_turns';
 
 // A class's sessions are its weekday over the coming 28 days of its centre's clock. A session's
 // id carries its class and its day, so that it can be found again without a table.
@@ -27,7 +28,7 @@ const DAY_MS = 86_400_000;
 /** Booking opens a week before the start. */
 const BOOKING_OPENS_MS = 7 * DAY_MS;
 
-export const Status = { REGISTERED: 0, CANCELLED: 1, CHECKED_IN: 3, WAITLISTED: 4 } as const;
+export { Status } from './wait_list_turns';
 export const CanBookStatus = {
   STARTED: 1,
   WAIT_LIST_FULL: 2,
@@ -165,15 +166,11 @@ export function settleOffers(connection: Database, session: ClassSession): void 
     )
     .run(Status.CANCELLED, session.id, Status.WAITLISTED, now - OFFER_HOLD_MS);
   if (now >= session.start) return;
-  const live = liveRegistrations(connection, session.id);
-  const taken = live.filter(
-    (entry) => entry.status === Status.REGISTERED || entry.offered_at !== null,
-  ).length;
-  const next = live.filter(
-    (entry) => entry.status === Status.WAITLISTED && entry.offered_at === null,
-  );
   const offer = connection.prepare('UPDATE fitness_registrations SET offered_at = ? WHERE id = ?');
-  for (const entry of next.slice(0, Math.max(0, session.row.capacity - taken))) {
+  for (const entry of turnsToOffer(
+    liveRegistrations(connection, session.id),
+    session.row.capacity,
+  )) {
     offer.run(now, entry.id);
     keepOfferPush(connection, session, entry.guest_id, entry.id);
   }

@@ -1,3 +1,6 @@
+import type { Database } from 'better-sqlite3';
+import { sandboxNow } from '../../db/sandbox_clock';
+import { demoAccounts } from '../accounts/demo_guests';
 import { SANTA_MONICA } from './demo_classes';
 
 // Written by hand: the workshops of Santa Monica, each booked one track at a time. A meeting's
@@ -31,6 +34,8 @@ export interface DemoWorkshop {
   readonly categoryId: number;
   readonly levelId: number;
   readonly cancellationFee: number;
+  /** A place given up this many hours before the track's start or later pays the fee. */
+  readonly cancellationFeeHours: number;
   readonly tracks: readonly DemoTrack[];
 }
 
@@ -57,13 +62,15 @@ export const demoWorkshops: readonly DemoWorkshop[] = [
     categoryId: 2,
     levelId: 2,
     cancellationFee: 50,
+    cancellationFeeHours: 48,
     tracks: [
       {
         ...open,
         pk: 3011,
         name: 'Weekend',
         price: 450,
-        capacity: 12,
+        // Taken by the seeded guests: a booking joins its wait list.
+        capacity: 3,
         meetings: [meeting(5, 9 * 60, 180), meeting(6, 9 * 60, 180), meeting(12, 9 * 60, 180)],
       },
       {
@@ -97,6 +104,7 @@ export const demoWorkshops: readonly DemoWorkshop[] = [
     categoryId: 5,
     levelId: 1,
     cancellationFee: 0,
+    cancellationFeeHours: 24,
     tracks: [
       {
         pk: 3021,
@@ -122,6 +130,7 @@ export const demoWorkshops: readonly DemoWorkshop[] = [
     categoryId: 6,
     levelId: 1,
     cancellationFee: 0,
+    cancellationFeeHours: 24,
     tracks: [
       {
         pk: 3031,
@@ -135,3 +144,19 @@ export const demoWorkshops: readonly DemoWorkshop[] = [
     ],
   },
 ];
+
+/** The weekend track's places, held by three other guests. */
+const WEEKEND_TRACK = 3011;
+const weekendGuests = [
+  demoAccounts.sharedEmailAda,
+  demoAccounts.sharedEmailChidi,
+  demoAccounts.sharedPhoneTom,
+];
+
+export function seedDemoWorkshopRegistrations(connection: Database): void {
+  const insert = connection.prepare(
+    `INSERT INTO workshop_registrations (workshop_id, track_pk, guest_id, status, created_at)
+     VALUES (301, ?, ?, 0, ?)`,
+  );
+  for (const guest of weekendGuests) insert.run(WEEKEND_TRACK, guest.id, sandboxNow(connection));
+}

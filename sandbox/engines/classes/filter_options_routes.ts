@@ -9,7 +9,7 @@ import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
 import { demoWorkshops, type DemoWorkshop } from './demo_workshops';
 import { isInCategory, partOfDay } from './session_filters';
 import { instructorsOf } from './workshop_filters';
-import { isListedWorkshop, workshopClock } from './workshop_records';
+import { isListedWorkshop, workshopClock } from './workshop_tracks';
 import { wallClockField } from './schedule_query_fields';
 
 // The schedule filters' options with their counts: for classes, what the sessions of the filter

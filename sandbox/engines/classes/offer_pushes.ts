@@ -9,9 +9,11 @@ import { formatWallClock } from '../booking/centre_clock';
 // and handed to the push service once the request's work is done.
 
 const WAITLIST_OFFER_MESSAGE_TYPE = '197';
-const CLASS_TYPE = 1;
+/** The offer's class types: a class session's place, or a workshop track's. */
+export const OfferClassType = { CLASS: 1, WORKSHOP: 3 } as const;
 const OFFER_TITLE = 'A place is free';
 
+/** A class session, or a workshop track under its workshop's id and name. */
 interface OfferedSession {
   readonly row: { readonly id: number; readonly name: string };
   readonly zone: string;
@@ -19,7 +21,11 @@ interface OfferedSession {
 }
 
 /** The offer's push payload: the freed place of the session, held for the registration. */
-export function offerMessage(session: OfferedSession, registrationId: number): string {
+export function offerMessage(
+  session: OfferedSession,
+  registrationId: number,
+  classType: number = OfferClassType.CLASS,
+): string {
   const { row } = session;
   return JSON.stringify({
     MessageType: WAITLIST_OFFER_MESSAGE_TYPE,
@@ -29,7 +35,7 @@ export function offerMessage(session: OfferedSession, registrationId: number): s
       class_name: row.name,
       registration_id: registrationId,
       start_time: formatWallClock(session.zone, session.start),
-      class_type: CLASS_TYPE,
+      class_type: classType,
     },
   });
 }
@@ -39,13 +45,14 @@ export function keepOfferPush(
   session: OfferedSession,
   guestId: string,
   registrationId: number,
+  classType: number = OfferClassType.CLASS,
 ): void {
   connection
     .prepare(
       `INSERT INTO sent_pushes (guest_id, message, notification_title, sent_at)
        VALUES (?, ?, ?, ?)`,
     )
-    .run(guestId, offerMessage(session, registrationId), OFFER_TITLE, sandboxNow(connection));
+    .run(guestId, offerMessage(session, registrationId, classType), OFFER_TITLE, sandboxNow(connection));
 }
 
 interface PushRow {

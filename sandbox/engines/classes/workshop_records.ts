@@ -1,81 +1,45 @@
-import {
-  addDays,
-  formatDay,
-  formatWallClock,
-  instantAt,
-  minutesToMs,
-} from '../booking/centre_clock';
+import type { Database } from 'better-sqlite3';
+import { formatWallClock } from '../booking/centre_clock';
 import { demoCenters } from '../organisation/demo_tenant';
+import { NOT_PAID } from './class_invoices';
 import { demoCategories, demoInstructors, demoRooms } from './demo_classes';
+import type { DemoTrack, DemoWorkshop } from './demo_workshops';
+import { trackState, type TrackState } from './workshop_registrations';
 import {
-  TRACK_BOOKING_OPENS_DAYS,
-  type DemoMeeting,
-  type DemoTrack,
-  type DemoWorkshop,
-} from './demo_workshops';
+  bookingOpensAt,
+  datedMeetings,
+  trackRefusal,
+  trackSpan,
+  type DatedMeeting,
+  type WorkshopClock,
+} from './workshop_tracks';
 
 // A workshop in the older API's keys: its tracks with their meetings dated at the centre's clock,
-// one list entry per workshop standing for its first track.
+// their places and the caller's registration, one list entry per workshop standing for its first
+// track.
 
-const DAY_MS = 86_400_000;
 const WORKSHOP_CLASS_TYPE = 3;
-const CANCELLATION_FEE_WINDOW_HOURS = 24;
-/** Booking is closed until the track's booking time. */
-const NOT_YET_OPEN = 11;
-const CLOSED_FOR_REGISTRATION = 7;
-
-export interface WorkshopClock {
-  readonly zone: string;
-  /** The centre's today, from which the meetings are counted. */
-  readonly today: string;
-  readonly now: number;
-}
-
-interface DatedMeeting extends DemoMeeting {
-  readonly id: number;
-  readonly start: number;
-  readonly end: number;
-}
-
-function datedMeetings(track: DemoTrack, clock: WorkshopClock): DatedMeeting[] {
-  return track.meetings.map((meeting, index) => {
-    const start = instantAt(
-      clock.zone,
-      addDays(clock.today, meeting.dayOffset),
-      meeting.startMinute,
-    );
-    return {
-      ...meeting,
-      id: track.pk * 10 + index + 1,
-      start,
-      end: start + minutesToMs(meeting.duration),
-    };
-  });
-}
-
-/** The first meeting's start and the last one's end. */
-export function trackSpan(track: DemoTrack, clock: WorkshopClock) {
-  const meetings = datedMeetings(track, clock);
-  return {
-    start: Math.min(...meetings.map((meeting) => meeting.start)),
-    end: Math.max(...meetings.map((meeting) => meeting.end)),
-  };
-}
 
 const nameOf = (list: readonly { id: string; name: string }[], id: string) => ({
   Id: id,
   Name: list.find((entry) => entry.id === id)?.name ?? '',
 });
 
-function eventJson(workshop: DemoWorkshop, track: DemoTrack, meeting: DatedMeeting, zone: string) {
+function eventJson(
+  workshop: DemoWorkshop,
+  track: DemoTrack,
+  meeting: DatedMeeting,
+  zone: string,
+  state: TrackState,
+) {
   const [start, end] = [formatWallClock(zone, meeting.start), formatWallClock(zone, meeting.end)];
   return {
     Id: meeting.id,
     WorkshopId: workshop.id,
     Name: workshop.name,
     TrackId: track.pk,
-    AvailableSlots: track.capacity,
-    WaitListedCount: 0,
+    AvailableSlots: state.available,
+    WaitListedCount: state.waitingCount,
     StartTime: start,
     EndTime: end,
     Session: {
@@ -97,15 +61,32 @@ function eventJson(workshop: DemoWorkshop, track: DemoTrack, meeting: DatedMeeti
 
 const iso = (instant: number) => new Date(instant).toISOString();
 
-function trackJson(workshop: DemoWorkshop, track: DemoTrack, clock: WorkshopClock) {
+const registrationJson = ({ own, canCancel }: TrackState) =>
+  own === undefined
+    ? {}
+    : { Registration: { Id: own.id, Status: own.status, CanCancel: canCancel } };
+
+/** The caller's registration in the older API's keys, with its unpaid invoice. */
+function ownJson(state: TrackState) {
+  const { own } = state;
+  if (own === undefined) return {};
+  return {
+    ...registrationJson(state),
+    ...(own.invoice_id === null ? {} : { InvoiceId: own.invoice_id, PaymentSource: NOT_PAID }),
+    ...(state.position === undefined ? {} : { CurrentWaitlistPosition: state.position }),
+  };
+}
+
+function trackJson(
+  workshop: DemoWorkshop,
+  track: DemoTrack,
+  clock: WorkshopClock,
+  state: TrackState,
+) {
   const meetings = datedMeetings(track, clock);
   const { start, end } = trackSpan(track, clock);
-  const bookingOpens = start - TRACK_BOOKING_OPENS_DAYS * DAY_MS;
-  const refusal = !track.isOpenForRegistration
-    ? CLOSED_FOR_REGISTRATION
-    : clock.now < bookingOpens
-      ? NOT_YET_OPEN
-      : undefined;
+  const bookingOpens = bookingOpensAt(track, clock);
+  const refusal = trackRefusal(track, clock);
   return {
     TrackPK: track.pk,
     TrackName: track.name,
@@ -115,30 +96,48 @@ function trackJson(workshop: DemoWorkshop, track: DemoTrack, clock: WorkshopCloc
     EndTime: formatWallClock(clock.zone, end),
     StartTimeUTC: iso(start),
     EndTimeUTC: iso(end),
-    CanBook: refusal === undefined,
+    CanBook: refusal === undefined && state.own === undefined,
     Capacity: track.capacity,
-    WaitListedCount: 0,
-    AvailableSlots: track.capacity,
+    WaitListedCount: state.waitingCount,
+    AvailableSlots: state.available,
     ...(refusal === undefined ? {} : { CanBookStatusId: refusal }),
-    CancellationFeeWindow: CANCELLATION_FEE_WINDOW_HOURS,
+    CancellationFeeWindow: workshop.cancellationFeeHours,
     CancellationFee: workshop.cancellationFee,
     EventIds: meetings.map((meeting) => meeting.id),
     InstructorIds: [...new Set(meetings.map((meeting) => meeting.instructorId))],
-    Events: meetings.map((meeting) => eventJson(workshop, track, meeting, clock.zone)),
+    Events: meetings.map((meeting) => eventJson(workshop, track, meeting, clock.zone, state)),
     TrackBookingTime: formatWallClock(clock.zone, bookingOpens),
     TrackBookingTimeUTC: iso(bookingOpens),
     IsDefaultTrack: track.isDefault,
     IsOpenForRegistration: track.isOpenForRegistration,
     ShowInCatalog: 1,
+    ...ownJson(state),
   };
 }
 
-export function workshopJson(workshop: DemoWorkshop, clock: WorkshopClock) {
-  const tracks = workshop.tracks.map((track) => trackJson(workshop, track, clock));
+/**
+ * The workshop as the caller sees it. Its own places stand for its first track's; its
+ * registration is the caller's latest on any track, so that a fresh booking reads as itself.
+ */
+export function workshopJson(
+  connection: Database,
+  workshop: DemoWorkshop,
+  clock: WorkshopClock,
+  guestId: string,
+) {
+  const states = workshop.tracks.map((track) =>
+    trackState(connection, workshop, track, guestId, clock),
+  );
+  const tracks = workshop.tracks.map((track, index) =>
+    trackJson(workshop, track, clock, states[index] as TrackState),
+  );
   const spans = workshop.tracks.map((track) => trackSpan(track, clock));
   const start = Math.min(...spans.map((span) => span.start));
   const end = Math.max(...spans.map((span) => span.end));
   const [first] = tracks;
+  const latest = states
+    .filter((state) => state.own !== undefined)
+    .sort((a, b) => (b.own?.id ?? 0) - (a.own?.id ?? 0))[0];
   const category = demoCategories.find((entry) => entry.id === workshop.categoryId);
   const parent = demoCategories.find((entry) => entry.id === category?.parent_id);
   return {
@@ -156,8 +155,9 @@ export function workshopJson(workshop: DemoWorkshop, clock: WorkshopClock) {
     Description: workshop.description,
     Capacity: first?.Capacity ?? 0,
     AvailableSlots: first?.AvailableSlots ?? 0,
-    WaitListedCount: 0,
-    CancellationFeeWindow: CANCELLATION_FEE_WINDOW_HOURS,
+    WaitListedCount: first?.WaitListedCount ?? 0,
+    ...(states[0]?.position === undefined ? {} : { CurrentWaitlistPosition: states[0].position }),
+    CancellationFeeWindow: workshop.cancellationFeeHours,
     CancellationFee: workshop.cancellationFee,
     CanBook: tracks.some((track) => track.CanBook),
     InstructorIds: [...new Set(tracks.flatMap((track) => track.InstructorIds))],
@@ -169,22 +169,7 @@ export function workshopJson(workshop: DemoWorkshop, clock: WorkshopClock) {
     TrackFK: first?.TrackPK ?? null,
     Tracks: tracks,
     Events: tracks.flatMap((track) => track.Events),
+    ...(latest === undefined ? {} : registrationJson(latest)),
+    ...(latest?.own?.invoice_id ? { InvoiceId: latest.own.invoice_id } : {}),
   };
-}
-
-export function workshopClock(zone: string, now: number): WorkshopClock {
-  return { zone, today: formatDay(zone, now), now };
-}
-
-/** Whether the workshop is still to be had at the instant: begun ones only when asked for. */
-export function isListedWorkshop(
-  workshop: DemoWorkshop,
-  clock: WorkshopClock,
-  selected: number,
-  period: string,
-): boolean {
-  const spans = workshop.tracks.map((track) => trackSpan(track, clock));
-  const start = Math.min(...spans.map((span) => span.start));
-  const end = Math.max(...spans.map((span) => span.end));
-  return period === 'upcoming' ? start > selected : end > selected;
 }

@@ -43,7 +43,7 @@ describe('the workshop list', () => {
     ]);
     expect([teacher?.TrackIds, teacher?.TrackFK]).toEqual([[3011, 3012, 3013], 3011]);
     const online = tracksOf(teacher)[2];
-    expect([online?.CanBook, online?.CanBookStatusId]).toEqual([false, 11]);
+    expect([online?.CanBook, online?.CanBookStatusId]).toEqual([false, 4]);
     expect(Date.parse(String(online?.TrackBookingTimeUTC))).toBeGreaterThan(await now());
     const meeting = ((online?.Events as Json[])[0]?.Session ?? {}) as Json;
     expect(meeting.StudentVirtualLink).toMatch(/^https:\/\//);
@@ -52,9 +52,10 @@ describe('the workshop list', () => {
       ['Default', true],
     ]);
     expect(tracksOf(barre).map((track) => track.IsOpenForRegistration)).toEqual([false]);
+    // Only the weekend track's places are all taken, by the seeded guests.
     for (const track of results.flatMap(tracksOf)) {
       expect(track.ShowInCatalog).toBe(1);
-      expect(track.AvailableSlots).toBe(track.Capacity);
+      expect(track.AvailableSlots).toBe(track.TrackPK === 3011 ? 0 : track.Capacity);
     }
   });
 

@@ -2,17 +2,29 @@ import type { FastifyInstance } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { olderApiError } from '../../routes/error_envelopes';
-import { identifier, integer, text } from '../../routes/field_schemas';
+import { callerGuestId } from '../../routes/caller_guest';
+import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
 import { parseWallClock } from '../booking/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
 import { demoWorkshops, type DemoWorkshop } from './demo_workshops';
 import { instructorsOf, workshopFilter, type WorkshopFilterQuery } from './workshop_filters';
-import { isListedWorkshop, workshopClock, workshopJson } from './workshop_records';
+import { deliverKeptPushes } from './offer_pushes';
+import { bookingAction, registrationAction } from './registration_replies';
 import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';
+import { workshopJson } from './workshop_records';
+import {
+  bookWorkshop,
+  cancelWorkshop,
+  confirmWorkshopOffer,
+  type WorkshopBookBody,
+} from './workshop_registrations';
+import { isListedWorkshop, workshopClock } from './workshop_tracks';
 
 // The older API's workshop list: a centre's workshops in progress or to come as the centre's
-// clock shows the selected date, narrowed by the workshop filters, a page at a time.
+// clock shows the selected date, narrowed by the workshop filters, a page at a time, each track
+// with its places and the caller's registration; and the newer API's booking of one track, its
+// cancelling and the confirming of an offered place.
 
 interface WorkshopListQuery extends WorkshopFilterQuery {
   readonly centerId: string;
@@ -43,6 +55,26 @@ const workshopListQuery = {
   },
 } as const;
 
+const workshopParams = fields({ workshop_id: integer(1, 1_000_000) });
+const registrationParams = fields({
+  workshop_id: integer(1, 1_000_000),
+  registration_id: integer(1, Number.MAX_SAFE_INTEGER),
+});
+
+/** The booking body: the class booking's keys, with a track instead of a session. */
+const bookBody = fields(
+  {
+    track_id: integer(1, 1_000_000),
+    guest_id: orNull(identifier),
+    center_id: orNull(identifier),
+    session_id: orNull(integer(1, Number.MAX_SAFE_INTEGER)),
+    waitlist: { type: 'boolean' },
+    add_to_all: orNull(integer(0, 1)),
+    booking_source: orNull(text(8)),
+  },
+  ['track_id'],
+);
+
 function sidelists(workshops: readonly DemoWorkshop[]) {
   const instructorIds = new Set(workshops.flatMap(instructorsOf));
   const levelIds = new Set(workshops.map((workshop) => workshop.levelId));
@@ -61,6 +93,7 @@ export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDataba
     { config: { access: 'any' }, schema: { querystring: workshopListQuery } },
     (request, reply) => {
       const { query } = request;
+      const guestId = callerGuestId(request);
       const zone = zoneOfCenter(query.centerId);
       if (zone === undefined) return reply.code(404).send(olderApiError(404, 'No such centre.'));
       // The app sends the centre's wall clock; it is read in the centre's zone.
@@ -81,12 +114,35 @@ export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDataba
       const page = query.page ?? 1;
       const size = query.size ?? PAGE_SIZE_LIMIT;
       const shown = workshops.slice((page - 1) * size, page * size);
+      const results = shown.map((workshop) =>
+        workshopJson(db.connection, workshop, clock, guestId),
+      );
+      // Reading moves lapsed offers on; their pushes go out now.
+      deliverKeptPushes(db);
       return {
-        results: shown.map((workshop) => workshopJson(workshop, clock)),
+        results,
         ...sidelists(shown),
         PageDetail: { total: workshops.length, page, size },
         total: workshops.length,
       };
     },
+  );
+
+  scope.post<{ Params: { workshop_id: number }; Body: WorkshopBookBody }>(
+    '/v1/workshops/:workshop_id/registrations',
+    { config: { access: 'guest' }, schema: { params: workshopParams, body: bookBody } },
+    bookingAction(db, 'workshop_id', bookWorkshop),
+  );
+
+  scope.put(
+    '/v1/workshops/:workshop_id/registrations/:registration_id/cancel',
+    { config: { access: 'guest' }, schema: { params: registrationParams } },
+    registrationAction(db, 'workshop_id', cancelWorkshop),
+  );
+
+  scope.put(
+    '/v1/workshops/:workshop_id/registrations/:registration_id/confirm',
+    { config: { access: 'guest' }, schema: { params: registrationParams } },
+    registrationAction(db, 'workshop_id', confirmWorkshopOffer),
   );
 }

@@ -1,4 +1,4 @@
-import { addDays, formatDay } from '../../booking/centre_clock';
+import { addDays, formatDay, formatWallClock } from '../../booking/centre_clock';
 import { guestBearer } from '../../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../../routes/test_support/signed_in_sandbox';
 import { SANTA_MONICA } from '../demo_classes';
@@ -64,23 +64,48 @@ export function classSandbox() {
       bearer,
     );
 
-  async function put(action: string, classId: unknown, registrationId: unknown, bearer: string) {
-    const response = await fetch(
-      `${sandbox.url}/v1/classes/${String(classId)}/registrations/${String(registrationId)}/${action}`,
-      { method: 'PUT', headers: { authorization: bearer } },
+  /** A PUT on a registration of a class (`classes`) or a workshop (`workshops`). */
+  const put =
+    (owners: 'classes' | 'workshops', action: string) =>
+    async (ownerId: unknown, registrationId: unknown, bearer = sandbox.bearer) => {
+      const response = await fetch(
+        `${sandbox.url}/v1/${owners}/${String(ownerId)}/registrations/${String(registrationId)}/${action}`,
+        { method: 'PUT', headers: { authorization: bearer } },
+      );
+      return response.status;
+    };
+
+  const cancel = put('classes', 'cancel');
+  const confirm = put('classes', 'confirm');
+
+  /** The Santa Monica workshops in progress or to come, as the caller sees them. */
+  async function workshopList(bearer = sandbox.bearer, query = ''): Promise<Json[]> {
+    const selected = formatWallClock(ZONE, await now());
+    const { body } = await sandbox.get(
+      `/api/classes?centerId=${SANTA_MONICA}&ClassType=3&ForBookingAppointment=1` +
+        `&SelectedDate=${selected}&period=inprogress_and_upcoming&page=1&size=100${query}`,
+      bearer,
     );
-    return response.status;
+    return ((body as Json).results ?? []) as Json[];
   }
 
-  const cancel = (classId: unknown, registrationId: unknown, bearer = sandbox.bearer) =>
-    put('cancel', classId, registrationId, bearer);
-  const confirm = (classId: unknown, registrationId: unknown, bearer: string) =>
-    put('confirm', classId, registrationId, bearer);
+  const bookTrack = (workshopId: number, body: Json, bearer = sandbox.bearer) =>
+    sandbox.post(
+      `/v1/workshops/${String(workshopId)}/registrations`,
+      { booking_source: '1', add_to_all: 0, ...body },
+      bearer,
+    );
+  const workshops = {
+    workshopList,
+    bookTrack,
+    cancelTrack: put('workshops', 'cancel'),
+    confirmTrack: put('workshops', 'confirm'),
+  };
 
   const bearerOf = (account: { userName: string; password: string }) =>
     guestBearer(sandbox.url, account.userName, account.password);
 
   const clock = { now, advanceTo };
   const schedule = { sessions, sessionsOf, openSession, single };
-  return { sandbox, bearerOf, book, cancel, confirm, ...clock, ...schedule };
+  return { sandbox, bearerOf, book, cancel, confirm, ...clock, ...schedule, ...workshops };
 }

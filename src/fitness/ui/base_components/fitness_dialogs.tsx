@@ -213,13 +213,13 @@ export const FitnessDialogs = {
     });
   },
 
-  /** The tracks' age gate: a minor's profile is completed by the centre, else by the guest. */
-  showDOBRequired(context: AppContext, workshop: Workshop | undefined) {
+  /** The age gate: a minor's profile is completed by the centre, else by the guest. */
+  showDOBRequired(context: AppContext, subject: ClassSubject) {
     if (AppDataManager.shared.organizationSettings?.guest?.allowMinorToCreateProfile === true) {
       SharedFitnessDialogs.showError(context, translate('guest_no_dob_fill_msg'));
       return;
     }
-    showDOBRequiredDialog(context, () => navigateToGuestProfile(context), { workshop });
+    showDOBRequiredDialog(context, () => navigateToGuestProfile(context), subject);
   },
 
   navigateToGuestProfile,

@@ -51,10 +51,11 @@ function Part({
         </div>
       );
     case 'status':
+      // The darker success shade: the kit's own green reads below 4.5:1 on the card.
       return (
         <CustomText
           text={part.text}
-          color="SUCCESS_100"
+          color="GC_BANNER_SUCCESS_TEXT_COLOR"
           textStyle={AppTextStyle.DescriptionMedium}
         />
       );

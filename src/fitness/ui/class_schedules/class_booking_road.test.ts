@@ -14,7 +14,8 @@ import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { FitnessDialogs } from '../base_components/fitness_dialogs';
 import { ClassBookingRoad } from './class_booking_road';
-import { ClassSchedulesViewModel, type BookingCallback } from './class_schedules_view_model';
+import type { BookingCallback } from './booking_call';
+import { ClassSchedulesViewModel } from './class_schedules_view_model';
 
 const signedIn: SessionSource = {
   isLoggedIn: true,

@@ -5,7 +5,6 @@ import { AppEvents } from '@/common/events/app_events';
 import { RefreshGuestHouseAccountDueAmountEvent } from '@/common/events/refresh_events';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -17,13 +16,9 @@ import type { Session } from '@/fitness/models/classes/session_model';
 import { SaveMyFavoriteRequest } from '@/fitness/models/favorites/favorite_records';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { currentSession } from '@/models/constants/session_source';
-import type { GenericAPIError } from '@/models/generic_api_error';
 import type { AppContext } from '@/toolkit/app_context';
 import { FitnessDialogs } from '../base_components/fitness_dialogs';
-import {
-  navigateToBookingConfirmationScreen,
-  navigateToFormsScreen,
-} from '../base_components/fitness_navigation';
+import { navigateToBookingConfirmationScreen } from '../base_components/fitness_navigation';
 import {
   cancellationMessage,
   isLateBooking,
@@ -33,6 +28,12 @@ import {
   spotPageAddress,
   type ChosenSpot,
 } from './class_booking_rules';
+import {
+  afterHouseAccount,
+  envelopeMessage,
+  houseAccountCheckApplies,
+  showBookingFailure,
+} from './booking_road_steps';
 import type { ClassSchedulesViewModel } from './class_schedules_view_model';
 
 const translate = (key: string) => AppLocalizations.translate(key);
@@ -41,19 +42,6 @@ const format = (key: string, args: readonly unknown[]) =>
   CoreStringExtensions.format(translate(key), args);
 const SPOT_CHANNEL = 'callbackHandler';
 const CLASS_ITEM_TYPE = 1;
-
-export function houseAccountCheckApplies(): boolean {
-  const general = AppDataManager.shared.organizationSettings?.general;
-  return (
-    onlineSettings.getSnapshot().enableStatementPayment &&
-    general?.enableLimitOnHouseaccountDues === true
-  );
-}
-
-export function envelopeMessage(error: GenericAPIError): string {
-  const message = error.message ?? '';
-  return CoreStringExtensions.isValidString(message) ? message : translate('msg_error');
-}
 
 /**
  * One per schedule. Book and Cancel are dropped while a road of either runs: a second tap must
@@ -118,14 +106,15 @@ export class ClassBookingRoad {
   private async book(session: Session): Promise<void> {
     const context = this.context();
     if (currentSession().isLoggedIn) {
-      await this.afterHouseAccount(() => this.confirmLate(session));
+      await afterHouseAccount(context, () => this.confirmLate(session));
       return;
     }
     const signedIn = onlineSettings.getSnapshot().enableStatementPayment
       ? await FlowManager.shared.navigateToLoginAndHacCheck(context)
       : await FlowManager.shared.navigateToLogin(context);
     if (signedIn !== true) return;
-    await this.afterHouseAccount(
+    await afterHouseAccount(
+      context,
       () =>
         new Promise<void>((resolve) => {
           ContextExtensions.showLoader(context, true);
@@ -143,18 +132,6 @@ export class ClassBookingRoad {
    */
   private listed(tapped: Session): Session {
     return this.viewModel.sessionList.find((listed) => listed.id === tapped.id) ?? tapped;
-  }
-
-  private async afterHouseAccount(next: () => Promise<void>): Promise<void> {
-    if (!houseAccountCheckApplies()) {
-      await next();
-      return;
-    }
-    let continued: Promise<void> | undefined;
-    await ProfileManager.shared.fetchGuestHouseAccountDueAmount(this.context(), () => {
-      continued = next();
-    });
-    await continued;
   }
 
   /** Asked inside the fee window, with a fee of 0 too. */
@@ -220,7 +197,10 @@ export class ClassBookingRoad {
       (error) => {
         if (error === undefined) this.booked(session);
         else {
-          this.bookingFailed(session, error, () => this.callBookingFlowApi(session, spot));
+          showBookingFailure(context, error, () => this.callBookingFlowApi(session, spot), {
+            session,
+            viewModel: this.viewModel,
+          });
           track('classBookingConfirmation_failed');
         }
       },
@@ -249,52 +229,6 @@ export class ClassBookingRoad {
         }
       },
       { session },
-    );
-  }
-
-  private bookingFailed(session: Session, error: GenericAPIError, retry: () => void): void {
-    const context = this.context();
-    const subject = { session, viewModel: this.viewModel };
-    switch (error.statusCode) {
-      case 1010:
-        FitnessDialogs.showError(
-          context,
-          CoreStringExtensions.updateAddGuestErrorMessage(envelopeMessage(error)),
-        );
-        return;
-      case 1018:
-        FitnessDialogs.showMembershipPackagePurchaseRequiredDialog(context, retry, subject);
-        return;
-      case 1019:
-        FitnessDialogs.showMembershipPackageCofRequiredDialog(context, retry, subject);
-        return;
-      case 1044:
-        FitnessDialogs.showCofRequiredDialog(context, retry, subject);
-        return;
-      case 1054:
-        navigateToFormsScreen(context, (filled) => filled && retry(), { askConfirmation: true });
-        return;
-      case 1071:
-        FitnessDialogs.showError(context, translate('guest_age_limit'));
-        return;
-      case 1072:
-        this.showDOBRequired(session);
-        return;
-      default:
-        FitnessDialogs.showError(context, envelopeMessage(error));
-    }
-  }
-
-  private showDOBRequired(session: Session): void {
-    const context = this.context();
-    if (AppDataManager.shared.organizationSettings?.guest?.allowMinorToCreateProfile === true) {
-      FitnessDialogs.showError(context, translate('guest_no_dob_fill_msg'));
-      return;
-    }
-    FitnessDialogs.showDOBRequiredDialog(
-      context,
-      () => FitnessDialogs.navigateToGuestProfile(context),
-      { session, viewModel: this.viewModel },
     );
   }
 

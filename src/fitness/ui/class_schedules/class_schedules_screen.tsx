@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
-import { ContextExtensions } from '@/common/components/context_extensions';
+import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
@@ -10,18 +10,16 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
-import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
 import { timeSlotName, TimeSlots, TimeSlotsEx } from '@/fitness/models/custom/filter_data';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { ClassScheduleCard } from '../base_components/class_schedule_card';
 import { NoResultsWidget } from '../base_components/fitness_base_views';
-import { showFilterOptionsDialog } from '../base_components/filter_options_dialog';
 import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
 import { ClassBookingRoad } from './class_booking_road';
-import { ClassScheduleHeader } from './class_schedule_header';
 import { ClassSchedulesController } from './class_schedules_controller';
+import { ScheduleFilterHeader } from './schedule_filter_header';
 import styles from './class_schedules_screen.module.css';
 
 export interface ClassSchedulesScreenProps {
@@ -98,28 +96,19 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
   const categoriesOn = useOnlineSetting('enableClassCategoriesFilter');
   useEffect(() => controller.start(), [controller]);
   const loading = model.isLoading === true;
-  useEffect(() => {
-    ContextExtensions.showLoader(contextRef.current, loading);
-  }, [loading]);
+  useAppLoaderWhile(context, loading);
   const sessions = model.sessionList;
   const lastScroll = useRef(0);
 
   const body = (
     <div className={styles.page}>
-      <ClassScheduleHeader
+      <ScheduleFilterHeader
         classType={1}
         showBackArrow={showHeaderBackArrow}
-        filterCount={FilterDataExtensions.appliedFilterCount(model.filterData)}
-        onFilterTap={() => {
-          // Without times of day the platform sent no options worth a sheet.
-          if ((model.filterData.timeslots ?? []).length === 0) return;
-          showFilterOptionsDialog(
-            contextRef.current,
-            1,
-            () => controller.reloadFirstPage(),
-            model.filterData,
-          );
-        }}
+        filterData={model.filterData}
+        onApply={() => controller.reloadFirstPage()}
+        // Without times of day the platform sent no options worth a sheet.
+        hasOptions={(model.filterData.timeslots ?? []).length > 0}
       />
       <MainLandmark className={styles.main}>
         <div className={styles.strip}>

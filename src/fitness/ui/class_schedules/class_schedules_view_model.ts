@@ -44,13 +44,13 @@ import {
   hasAnyActiveMembershipDuringSession,
   type ClassPriceBanner,
 } from './class_price_banner_rule';
-import { replyFailure, transportFailure } from './booking_failure';
+import { runBookingCall, type BookingCallback } from './booking_call';
+import { replyFailure } from './booking_failure';
+import { ListLoadGuard } from './list_load_guard';
 import { getClassCategoryId, joinSession } from './session_join';
 
 const SHOWN_IN_CATALOG = 1;
 const INVOICE_ITEMS = 'InvoiceItems';
-
-export type BookingCallback = (error?: GenericAPIError) => void;
 
 export interface GetClassSchedulesOptions {
   readonly apiDoneCallBack?: () => void;
@@ -80,9 +80,7 @@ export class ClassSchedulesViewModel extends BaseViewModel {
   readonly paymentViewModel = new PaymentViewModel();
 
   private filterDataField: FilterData | undefined = {};
-  /** Every list load is numbered; only the latest first page and its own pages apply. */
-  private latestLoad = 0;
-  private latestFirstPage = 0;
+  private readonly loads = new ListLoadGuard();
 
   get filterData(): FilterData {
     return this.filterDataField ?? {};
@@ -103,9 +101,7 @@ export class ClassSchedulesViewModel extends BaseViewModel {
     isLoadMore = false,
     page = 1,
   }: GetClassSchedulesOptions = {}): Promise<void> {
-    const load = ++this.latestLoad;
-    if (!isLoadMore) this.latestFirstPage = load;
-    const continues = this.latestFirstPage;
+    const ticket = this.loads.begin(isLoadMore);
     this.showLoader();
     try {
       const query =
@@ -122,7 +118,7 @@ export class ClassSchedulesViewModel extends BaseViewModel {
         isLoadMore ? page : 1,
         query,
       );
-      if (this.latestFirstPage !== continues) return;
+      if (!this.loads.applies(ticket)) return;
       const body = reply.body;
       const joined =
         body === undefined
@@ -138,7 +134,7 @@ export class ClassSchedulesViewModel extends BaseViewModel {
     } catch {
       // A failed page leaves the list as it was; the screen still hears that the load ended.
     } finally {
-      if (load === this.latestLoad) this.hideLoader();
+      if (this.loads.isLatest(ticket)) this.hideLoader();
       apiDoneCallBack?.();
     }
   }
@@ -284,26 +280,12 @@ export class ClassSchedulesViewModel extends BaseViewModel {
     });
   }
 
-  /**
-   * The call's outcome reaches the callback exactly once, before the app-wide loader hides; a
-   * dropped connection or an unreadable reply is a failure with the general message.
-   */
   private runBookingCall(
     context: AppContext,
     callback: BookingCallback,
     call: () => Promise<GenericAPIError | undefined>,
   ): void {
-    ContextExtensions.showLoader(context, true);
-    void call()
-      .catch(() => transportFailure())
-      .then((failure) => {
-        try {
-          callback(failure);
-        } finally {
-          ContextExtensions.showLoader(context, false);
-          this.safeNotifyListeners();
-        }
-      });
+    runBookingCall(context, callback, call, () => this.safeNotifyListeners());
   }
 
   /**

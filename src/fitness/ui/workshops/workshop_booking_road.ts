@@ -7,7 +7,6 @@ import {
   RefreshGuestHouseAccountDueAmountEvent,
 } from '@/common/events/refresh_events';
 import { FlowManager } from '@/common/managers/flow_manager';
-import { ProfileManager } from '@/common/managers/profile_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
@@ -15,17 +14,15 @@ import { CoreStringExtensions } from '@/core_components/extensions/core_string_e
 import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
 import type { Track, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { currentSession } from '@/models/constants/session_source';
-import type { GenericAPIError } from '@/models/generic_api_error';
 import type { AppContext } from '@/toolkit/app_context';
 import { FitnessDialogs } from '@/fitness/ui/base_components/fitness_dialogs';
+import { navigateToBookingConfirmationScreen } from '@/fitness/ui/base_components/fitness_navigation';
 import {
-  navigateToBookingConfirmationScreen,
-  navigateToFormsScreen,
-} from '@/fitness/ui/base_components/fitness_navigation';
-import {
+  afterHouseAccount,
   envelopeMessage,
   houseAccountCheckApplies,
-} from '@/fitness/ui/class_schedules/class_booking_road';
+  showBookingFailure,
+} from '@/fitness/ui/class_schedules/booking_road_steps';
 import { isLateWorkshop, workshopCancelMessage } from './workshop_texts';
 import type { WorkshopsViewModel } from './workshops_view_model';
 
@@ -88,19 +85,7 @@ export class WorkshopBookingRoad {
         : await FlowManager.shared.navigateToLogin(context);
       if (signedIn !== true) return;
     }
-    await this.afterHouseAccount(reload);
-  }
-
-  private async afterHouseAccount(next: () => Promise<void>): Promise<void> {
-    if (!houseAccountCheckApplies()) {
-      await next();
-      return;
-    }
-    let continued: Promise<void> | undefined;
-    await ProfileManager.shared.fetchGuestHouseAccountDueAmount(this.context(), () => {
-      continued = next();
-    });
-    await continued;
+    await afterHouseAccount(context, reload);
   }
 
   private confirmLate(track: Track): void {
@@ -127,7 +112,9 @@ export class WorkshopBookingRoad {
         this.changed();
         this.booked(track);
       } else {
-        this.bookingFailed(error, () => this.callBookingFlowApi(track));
+        showBookingFailure(context, error, () => this.callBookingFlowApi(track), {
+          workshop: this.workshop,
+        });
         record('workshopBookingConfirmation_failed');
       }
     });
@@ -158,39 +145,6 @@ export class WorkshopBookingRoad {
       },
       { workshop, track },
     );
-  }
-
-  private bookingFailed(error: GenericAPIError, retry: () => void): void {
-    const context = this.context();
-    const subject = { workshop: this.workshop };
-    switch (error.statusCode) {
-      case 1010:
-        FitnessDialogs.showError(
-          context,
-          CoreStringExtensions.updateAddGuestErrorMessage(envelopeMessage(error)),
-        );
-        return;
-      case 1018:
-        FitnessDialogs.showMembershipPackagePurchaseRequiredDialog(context, retry, subject);
-        return;
-      case 1019:
-        FitnessDialogs.showMembershipPackageCofRequiredDialog(context, retry, subject);
-        return;
-      case 1044:
-        FitnessDialogs.showCofRequiredDialog(context, retry, subject);
-        return;
-      case 1054:
-        navigateToFormsScreen(context, (filled) => filled && retry(), { askConfirmation: true });
-        return;
-      case 1071:
-        FitnessDialogs.showError(context, translate('guest_age_limit'));
-        return;
-      case 1072:
-        FitnessDialogs.showDOBRequired(context, this.workshop);
-        return;
-      default:
-        FitnessDialogs.showError(context, envelopeMessage(error));
-    }
   }
 
   private cancel(track: Track): Promise<void> {

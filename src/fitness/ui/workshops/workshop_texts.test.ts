@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { Event, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { toJsonValue } from '@/models/json/wire_json';
 import { loadDemoTexts } from '@/test_support/demo_texts';
@@ -97,5 +98,34 @@ describe('the cancel question', () => {
     const message = workshopCancelMessage(workshopOf(extra), translate);
     expect(message === undefined ? undefined : 'less').toBe(kind);
     if (message !== undefined) expect(message).toContain(translate('workshop'));
+  });
+
+  it.each([
+    ['a place: its fee is named', 0, true],
+    ['a wait-list turn: no fee', 4, false],
+  ])('inside the fee window for %s', (_, status, charged) => {
+    const workshop = workshopOf({
+      StartTimeUTC: new Date(Date.now() + 10 * 3_600_000).toISOString(),
+      CancellationFeeWindow: 24,
+      CancellationFee: 50,
+      AvailableSlots: 2,
+      Registration: { Id: 7, Status: status, CanCancel: true },
+    });
+    const message = workshopCancelMessage(workshop, translate) ?? '';
+    expect(message.includes(NumberExtensions.getPriceString(50))).toBe(charged);
+    expect(message.includes(translate('workshop'))).toBe(!charged);
+  });
+
+  it('names no fee for a place booked outside the window', () => {
+    const workshop = workshopOf({
+      StartTimeUTC: new Date(Date.now() + 100 * 3_600_000).toISOString(),
+      CancellationFeeWindow: 24,
+      CancellationFee: 50,
+      AvailableSlots: 2,
+      Registration: { Id: 7, Status: 0, CanCancel: true },
+    });
+    expect(workshopCancelMessage(workshop, translate)).not.toContain(
+      NumberExtensions.getPriceString(50),
+    );
   });
 });

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { ContextExtensions } from '@/common/components/context_extensions';
+import { useEffect, useState } from 'react';
+import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
-import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
 import { NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
-import { showFilterOptionsDialog } from '@/fitness/ui/base_components/filter_options_dialog';
-import { ClassScheduleHeader } from '@/fitness/ui/class_schedules/class_schedule_header';
+import { ScheduleFilterHeader } from '@/fitness/ui/class_schedules/schedule_filter_header';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
@@ -26,32 +24,21 @@ export function WorkshopsScreen({
 }) {
   const translate = useTranslate();
   const context = useAppContext();
-  const contextRef = useRef(context);
-  contextRef.current = context;
   const [controller] = useState(() => new WorkshopsController());
   const model = controller.viewModel;
   useListenable(model);
   useEffect(() => controller.start(), [controller]);
   const loading = model.isLoading === true;
-  useEffect(() => {
-    ContextExtensions.showLoader(contextRef.current, loading);
-  }, [loading]);
+  useAppLoaderWhile(context, loading);
   const workshops = model.workshopList;
 
   const body = (
     <div className={styles.page}>
-      <ClassScheduleHeader
+      <ScheduleFilterHeader
         classType={WORKSHOP}
         showBackArrow={showHeaderBackArrow}
-        filterCount={FilterDataExtensions.appliedFilterCount(model.filterData)}
-        onFilterTap={() =>
-          showFilterOptionsDialog(
-            contextRef.current,
-            WORKSHOP,
-            () => controller.applyFilters(),
-            model.filterData,
-          )
-        }
+        filterData={model.filterData}
+        onApply={() => controller.applyFilters()}
       />
       <MainLandmark className={styles.main}>
         <div className={styles.heading}>

@@ -12,8 +12,9 @@ import type { FilterData } from '@/fitness/models/custom/filter_data';
 import { Workshop, type Track } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { BaseViewModel } from '@/fitness/ui/base_components/base_view_model';
-import { replyFailure, transportFailure } from '@/fitness/ui/class_schedules/booking_failure';
-import type { BookingCallback } from '@/fitness/ui/class_schedules/class_schedules_view_model';
+import { runBookingCall, type BookingCallback } from '@/fitness/ui/class_schedules/booking_call';
+import { replyFailure } from '@/fitness/ui/class_schedules/booking_failure';
+import { ListLoadGuard } from '@/fitness/ui/class_schedules/list_load_guard';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { AppContext } from '@/toolkit/app_context';
 import { prepareWorkshop, sortByStart } from './workshop_preparation';
@@ -36,9 +37,7 @@ export class WorkshopsViewModel extends BaseViewModel {
   private singleWorkshopField: Workshop | undefined;
   /** Workshops the platform has sent for the current first page and its continuations. */
   private receivedCount = 0;
-  /** Every list load is numbered; only the latest first page and its own pages apply. */
-  private latestLoad = 0;
-  private latestFirstPage = 0;
+  private readonly loads = new ListLoadGuard();
 
   get filterData(): FilterData {
     return this.filterDataField ?? {};
@@ -65,15 +64,13 @@ export class WorkshopsViewModel extends BaseViewModel {
             this.filterDataField,
             callFilterOptionsApi,
           );
-    const load = ++this.latestLoad;
-    if (!isLoadMore) this.latestFirstPage = load;
-    const continues = this.latestFirstPage;
+    const ticket = this.loads.begin(isLoadMore);
     this.showLoader();
     try {
       const reply = await FitnessApi.getWorkshopSchedules(isLoadMore ? page : 1, query, {
         period: PERIOD,
       });
-      if (this.latestFirstPage !== continues) return;
+      if (!this.loads.applies(ticket)) return;
       const body = reply.body;
       const received = sortByStart(body?.results ?? [], Date.now());
       const instructors = body?.instructors ?? [];
@@ -88,7 +85,7 @@ export class WorkshopsViewModel extends BaseViewModel {
     } catch {
       // A failed page leaves the list as it was; the screen still hears that the load ended.
     } finally {
-      if (load === this.latestLoad) this.hideLoader();
+      if (this.loads.isLatest(ticket)) this.hideLoader();
       apiDoneCallBack?.();
     }
   }
@@ -156,26 +153,12 @@ export class WorkshopsViewModel extends BaseViewModel {
     });
   }
 
-  /**
-   * The outcome reaches the callback exactly once, before the app-wide loader hides; a dropped
-   * connection or an unreadable reply is a failure with the general message.
-   */
   private runCall(
     context: AppContext,
     callback: BookingCallback,
     call: () => Promise<GenericAPIError | undefined>,
   ): void {
-    ContextExtensions.showLoader(context, true);
-    void call()
-      .catch(() => transportFailure())
-      .then((failure) => {
-        try {
-          callback(failure);
-        } finally {
-          ContextExtensions.showLoader(context, false);
-          this.notifyListeners();
-        }
-      });
+    runBookingCall(context, callback, call, () => this.notifyListeners());
   }
 
   /** The booking stands whatever follows: a failed re-read or invoice leaves the card as it was. */
