@@ -52,7 +52,12 @@ export function keepOfferPush(
       `INSERT INTO sent_pushes (guest_id, message, notification_title, sent_at)
        VALUES (?, ?, ?, ?)`,
     )
-    .run(guestId, offerMessage(session, registrationId, classType), OFFER_TITLE, sandboxNow(connection));
+    .run(
+      guestId,
+      offerMessage(session, registrationId, classType),
+      OFFER_TITLE,
+      sandboxNow(connection),
+    );
 }
 
 interface PushRow {
