@@ -2,6 +2,7 @@ import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment
 import { convertToServiceCatalogDetailModel } from '@/models/service/service_catalog_conversions';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import type { CartItem } from '@/models/cart/cart_item';
 
 // The small rules every walk of the cart into the booking flow shares: the catalog's, the past
 // list's rebook and the summary's.
@@ -26,4 +27,23 @@ export function finishingAnchor(
   if (detail?.hasVariant !== true || (detail.variants ?? []).length === 0) return detail;
   const variant = AppointmentManagerExtensions.getCartItemByService(detail)?.variant;
   return variant === undefined ? undefined : convertToServiceCatalogDetailModel(variant);
+}
+
+/**
+ * Every rebooked line with a service has its finishing service in the cart already, so the
+ * finishing catalog has nothing to offer. A line without a variant is judged by its service's own
+ * finishing services: asked with the catalog service alone, the rule would find none and close
+ * the catalog before the guest could choose one.
+ */
+export function everyLineFinished(lines: readonly CartItem[]): boolean {
+  return lines
+    .filter((line) => line.service !== undefined)
+    .every((line) => {
+      const service = line.service as ServiceCatalogModel;
+      return AppointmentManagerExtensions.isFinishingServiceSelectedForService({
+        serviceCatalogModel: line.variant ?? service,
+        serviceCatalogDetailModel:
+          line.serviceDetail ?? convertToServiceCatalogDetailModel(service),
+      });
+    });
 }

@@ -18,6 +18,7 @@ import {
 } from '@/common/events/refresh_events';
 import { AppointmentManager, ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
+import { everyLineFinished } from './service_walk_rules';
 import { useCartLines } from '@/common/managers/cart/cart_line_changes';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { routeView } from '@/common/managers/screen_routes';
@@ -199,13 +200,9 @@ function ChildServicesScreen({
   useEffect(() => {
     EventTracker.shared.trackEvent('services_viewed');
     if (cart().isRebookFlow && selectionType === ServiceSelectionType.FINISHING) {
-      const lines = [...cart().guestCarts.values()].flat().filter((line) => line.service);
-      const done = lines.every((line) =>
-        AppointmentManagerExtensions.isFinishingServiceSelectedForService({
-          serviceCatalogModel: line.variant ?? line.service,
-        }),
-      );
-      if (done) flow._clearFinishingServicesMode(undefined);
+      if (everyLineFinished([...cart().guestCarts.values()].flat())) {
+        flow._clearFinishingServicesMode(undefined);
+      }
     }
   }, [flow, selectionType]);
 
