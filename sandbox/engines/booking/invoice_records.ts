@@ -44,7 +44,13 @@ export interface StoredLine {
 
 interface LineRow extends StoredLine {
   readonly kind:
-    'service' | 'add_on' | 'cancellation_charge' | 'prepaid_card' | 'membership_fee' | 'gift_card';
+    | 'service'
+    | 'add_on'
+    | 'cancellation_charge'
+    | 'prepaid_card'
+    | 'membership_fee'
+    | 'gift_card'
+    | 'house_account';
   readonly package_discount_minor: number;
   readonly campaign_discount_minor: number;
   readonly user_package_id: string | null;

@@ -11,6 +11,7 @@ import { seedDemoEntities } from './demo_entities';
 import { seedDemoGiftCards } from './demo_gift_cards';
 import { seedDemoHouseAccounts } from './demo_house_accounts';
 import { seedDemoStatements } from './demo_statements';
+import { openStatementInvoices } from './house_account_invoices';
 import { seedDemoMemberships } from './demo_memberships';
 import { seedDemoPackages } from './demo_packages';
 import { seedDemoPaymentAccounts } from './demo_payment_accounts';
@@ -29,6 +30,7 @@ export const holdingsEngine: SandboxEngine = {
     seedDemoGiftCards(db);
     seedDemoHouseAccounts(db);
     seedDemoStatements(db);
+    openStatementInvoices(db, Date.now());
     seedDemoReferrals(db);
     seedDemoEntities(db);
   },
