@@ -2,8 +2,9 @@
 // through its invoice to the payment page, where the card its issuer declines is refused and
 // nothing is charged; the billing card pays, the receipt closes back to the account page, the
 // statement reads paid with what is due lowered, and after a reload the home's wallet banner
-// shows the room the payment gave. Away from the member's base centre the billing account cannot
-// be changed, and nothing is sent.
+// shows the room the payment gave. Balance added is refused at 0, keeping what was typed; a typed
+// amount is sent as typed, paid through its invoice, and the available balance grows by it. Away
+// from the member's base centre the billing account cannot be changed, and nothing is sent.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
@@ -143,6 +144,69 @@ describe.each(viewportNames)(
           .first()
           .getByText(englishText('paid'), { exact: true })
           .waitFor();
+      });
+    });
+
+    it('adds balance: a refused amount, then a typed one paid grows the balance', async () => {
+      await withApp(journey, { viewport }, async ({ page }) => {
+        await passFirstLaunch(page);
+        await signInFromAccountTab(page, viewport, demoGuest);
+        let statements = await openStatements(page);
+        await statements.getByTestId('available-balance').getByText(price(0)).waitFor();
+        await statements.getByRole('button', { name: englishText('add_balance') }).click();
+        const sheet = page.getByTestId('add-balance-sheet');
+        const amount = sheet.getByPlaceholder(englishText('enter_amount'));
+        await amount.fill('0');
+        await sheet.getByRole('button', { name: englishText('save'), exact: true }).click();
+        const refusal = page.getByRole('dialog').filter({ hasText: 'more than 0' });
+        await refusal.waitFor();
+        await checkScreen(page, 'house_account_invoices_amount_refused');
+        await refusal.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await refusal.waitFor({ state: 'detached' });
+        // The sheet keeps what was typed.
+        expect(await amount.inputValue()).toBe('0');
+
+        await amount.fill('25.50');
+        await sheet.getByPlaceholder(englishText('comments_hint')).fill('For the holidays');
+        const added = `/v1/guests/${demoGuest.id}/hac`;
+        await sheet.getByRole('button', { name: englishText('save'), exact: true }).click();
+        await page
+          .getByRole('main', { name: englishText('invoice') })
+          .getByText(price(25.5))
+          .first()
+          .waitFor();
+        // Sent as typed, the comment none while empty.
+        const sent = (await requestsTo(journey.sandbox, added)).map(
+          (request) => JSON.parse(request.body ?? '{}') as unknown,
+        );
+        expect(sent).toEqual([
+          { amount: '0', comment: null },
+          { amount: '25.50', comment: 'For the holidays' },
+        ]);
+        await page.getByRole('button', { name: englishText('proceed_to_payment') }).click();
+        const payment = page.getByRole('region', { name: englishText('payments_screen_heading') });
+        await payment.getByText('Card ending with 1111').click();
+        await payment.getByRole('button', { name: 'Complete payment' }).click();
+        await page.getByText(`Paid to ${demoCenters[0]?.name ?? ''}`, { exact: false }).waitFor();
+        await page
+          .getByRole('button', { name: englishText('back_button') })
+          .last()
+          .click();
+
+        if (viewport === 'desktop') {
+          await putOffGoInvitation(page);
+          await openAccountTab(page, viewport);
+        }
+        statements = await openStatements(page);
+        await statements.getByTestId('available-balance').getByText(price(25.5)).waitFor();
+        await statements.getByTestId('available-balance').click();
+        const balances = page.getByTestId('balance-invoices-sheet');
+        await balances
+          .getByRole('row')
+          .filter({ hasText: price(25.5) })
+          .waitFor();
+        await settled(page);
+        await checkScreen(page, 'house_account_invoices_balance_added');
       });
     });
 
