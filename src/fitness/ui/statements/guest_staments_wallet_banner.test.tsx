@@ -13,7 +13,8 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { AppBloc } from '@/ui/app/app_bloc';
 import { GetGuestHouseAccountDueAmountEvent, type AppEvent } from '@/ui/app/app_event';
 import { GuestHouseAccountDueAmountLoadedState, type AppState } from '@/ui/app/app_state';
-import { GuestStamentsWalletBanner, walletBannerLook } from './guest_staments_wallet_banner';
+import { walletBannerLook } from '@/common/components/banner/wallet_banner_view';
+import { GuestStamentsWalletBanner } from './guest_staments_wallet_banner';
 
 const translate = (key: string) => AppLocalizations.translate(key);
 const over = new GuestHouseAccountDueAmount({ didExceedLimit: 1, balanceBeforeLimitExceeds: 0 });
@@ -55,8 +56,8 @@ afterEach(cleanup);
 
 describe('the wallet banner', () => {
   it.each([
-    ['past the limit on the regular home', over, false, true, '0.8'],
-    ['past the limit on the server-configured home', over, true, true, '0.4'],
+    ['past the limit on the regular home', over, false, true, '0.08'],
+    ['past the limit on the server-configured home', over, true, true, '0.04'],
     ['within the limit', within, false, false, undefined],
     ['with no due amount loaded', undefined, false, false, undefined],
   ])('looks right %s', (_, dueAmount, customHome, exceeded, fill) => {
