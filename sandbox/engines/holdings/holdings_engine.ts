@@ -30,7 +30,7 @@ export const holdingsEngine: SandboxEngine = {
     seedDemoGiftCards(db);
     seedDemoHouseAccounts(db);
     seedDemoStatements(db);
-    openStatementInvoices(db, Date.now());
+    openStatementInvoices(db);
     seedDemoReferrals(db);
     seedDemoEntities(db);
   },

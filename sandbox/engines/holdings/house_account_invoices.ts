@@ -44,11 +44,15 @@ interface LineOf {
   readonly order: number;
 }
 
-/** Opens the invoice of every statement that is not paid and has something left to pay. */
-export function openStatementInvoices(connection: Database, now: number): void {
+/**
+ * Opens the invoice of every statement that is not paid and has something left to pay, made on
+ * the day the statement closed.
+ */
+export function openStatementInvoices(connection: Database): void {
   const statements = connection
-    .prepare<[], StatementDue>(
-      `SELECT s.id, s.guest_id, s.center_id, s.name, ${STATEMENT_LEFT} AS left, s.invoice_id
+    .prepare<[], StatementDue & { readonly end_date: string }>(
+      `SELECT s.id, s.guest_id, s.center_id, s.name, ${STATEMENT_LEFT} AS left, s.invoice_id,
+              s.end_date
        FROM house_account_statements s WHERE s.is_paid <> 2 AND s.invoice_id IS NULL`,
     )
     .all()
@@ -61,7 +65,7 @@ export function openStatementInvoices(connection: Database, now: number): void {
       connection,
       statement.guest_id,
       statement.center_id,
-      now,
+      Date.parse(statement.end_date),
       false,
     );
     addLine(connection, {
@@ -194,10 +198,11 @@ interface InvoiceListRow {
   readonly member_name: string;
 }
 
+/** The invoices as the statements list them, each dated by the home centre's day it was made. */
 function invoiceList(rows: readonly InvoiceListRow[]) {
   return rows.map(({ created_at, invoice_number, ...row }) => ({
     ...row,
-    date: `${new Date(created_at).toISOString().slice(0, 19)}Z`,
+    date: day(created_at, 0),
     invoice_no: invoice_number,
   }));
 }

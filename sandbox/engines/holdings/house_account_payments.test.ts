@@ -11,6 +11,7 @@ import { demoAccounts } from '../accounts/demo_guests';
 import { overLimitGuest } from './demo_house_accounts';
 import { demoPaymentAccounts } from './demo_payment_accounts';
 import { guestPaymentAccounts } from './payment_account_records';
+import { homeDay } from './seed_dates';
 import { guestBearer } from '../../routes/test_support/guarded_routes';
 import { signedInSandbox } from '../../routes/test_support/signed_in_sandbox';
 
@@ -151,7 +152,13 @@ describe('adding balance', () => {
     const after = await statements();
     expect(after.available_balance).toBe(25.5);
     expect(after.prepaid_invoices).toMatchObject([
-      { invoiceid: invoiceId, amount: 25.5, description: 'Before the holidays' },
+      {
+        invoiceid: invoiceId,
+        amount: 25.5,
+        description: 'Before the holidays',
+        // The home centre's day, which late in its evening is not the UTC one.
+        date: `${homeDay(Date.now(), 0)}T00:00:00Z`,
+      },
     ]);
     await payAndClose(invoiceId);
     expect((await statements()).available_balance).toBe(25.5);
