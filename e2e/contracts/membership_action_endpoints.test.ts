@@ -119,7 +119,8 @@ const change = (planId: string, price: number) =>
 function openInvoiceId(): string {
   const row = sandbox()
     .db.connection.prepare<[string], { id: string }>(
-      `SELECT id FROM invoices WHERE guest_id = ? AND status = 'open' ORDER BY created_at LIMIT 1`,
+      `SELECT id FROM invoices WHERE guest_id = ? AND status = 'open'
+         AND appointment_group_id IS NOT NULL ORDER BY created_at LIMIT 1`,
     )
     .get(guestId);
   if (row === undefined) throw new Error('The demo guest has no open invoice.');

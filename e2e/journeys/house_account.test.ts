@@ -7,26 +7,16 @@ import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
+import { resetWithHouseAccountOn, openStatements } from '../support/house_account_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { passFirstLaunch } from '../support/home_journey';
-import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 
-const HOUSE_ACCOUNT_ON = [
-  { source: 'online', name: 'EnableStatementPayment', value: 'True' },
-  { source: 'online', name: 'EnableAddBalanceInStatements', value: 'True' },
-  { source: 'organization', name: 'enable_limit_on_houseaccount_dues', value: true },
-];
-
-beforeEach(async () => {
-  await control(journey.sandbox, 'POST', 'reset');
-  for (const setting of HOUSE_ACCOUNT_ON)
-    await control(journey.sandbox, 'POST', 'settings', setting);
-});
+beforeEach(() => resetWithHouseAccountOn(journey.sandbox));
 
 describe.each(viewportNames)(
   'a house-account member in the %s viewport',
@@ -35,13 +25,7 @@ describe.each(viewportNames)(
       await withApp(journey, { viewport }, async ({ page }) => {
         await passFirstLaunch(page);
         await signInFromAccountTab(page, viewport, demoGuest);
-        await page
-          .locator('[data-testid="guest-profile-landing-screen"]:visible')
-          .getByRole('navigation')
-          .getByRole('button', { name: 'Statements', exact: true })
-          .click();
-
-        const statements = page.getByTestId('statement-screen');
+        const statements = await openStatements(page);
         await statements.getByTestId('available-balance').waitFor();
         expect(await statements.getByTestId('billing-text').textContent()).toMatch(
           /^[A-Za-z]+ ending \d{4}$/,

@@ -50,6 +50,7 @@ const GUEST_PARENT_ROWS = [
   'guest_packages',
   'guest_gift_cards',
   'house_account_statements',
+  'house_account_deposits',
   'house_accounts',
   'referrals',
   'referral_codes',

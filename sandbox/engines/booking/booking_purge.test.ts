@@ -106,11 +106,21 @@ beforeEach(() => {
 
 afterEach(() => db.close());
 
+/** Which rows count as a booking's: the house account's own invoices are not bookings. */
+const BOOKING_ROWS: Partial<Record<(typeof BOOKING_TABLES)[number], string>> = {
+  invoices: `WHERE id NOT IN (SELECT invoice_id FROM invoice_lines WHERE kind = 'house_account')`,
+  invoice_lines: `WHERE kind <> 'house_account'`,
+};
+
 function tableCounts(): number[] {
-  // The table names are this test's constants.
+  // The table names and conditions are this test's constants.
   return BOOKING_TABLES.map(
     (table) =>
-      (db.connection.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+      (
+        db.connection
+          .prepare(`SELECT COUNT(*) AS n FROM ${table} ${BOOKING_ROWS[table] ?? ''}`)
+          .get() as { n: number }
+      ).n,
   );
 }
 
@@ -133,7 +143,9 @@ describe("the purge of a guest's bookings", () => {
   it('leaves the unlinked invoice line of a purged companion', () => {
     purgeGuest(db.connection, companion.id);
     const links = db.connection
-      .prepare('SELECT booked_service_id AS line FROM invoice_lines ORDER BY sort_order')
+      .prepare(
+        "SELECT booked_service_id AS line FROM invoice_lines WHERE invoice_id = 'inv' ORDER BY sort_order",
+      )
       .all();
     expect(links).toEqual([{ line: 'line-0' }, { line: null }]);
   });

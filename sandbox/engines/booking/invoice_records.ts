@@ -50,7 +50,8 @@ interface LineRow extends StoredLine {
     | 'prepaid_card'
     | 'membership_fee'
     | 'gift_card'
-    | 'class_offer';
+    | 'class_offer'
+    | 'house_account';
   readonly package_discount_minor: number;
   readonly campaign_discount_minor: number;
   readonly user_package_id: string | null;

@@ -5,8 +5,9 @@ import { overLimitGuest } from './demo_house_accounts';
 import { day } from './seed_dates';
 import { STATEMENT_DOCUMENTS_PREFIX } from '../../standins/statement_documents';
 
-// Monthly statements, newest first: the current one is due and has a PDF; the past ones show
-// every paid state, a late and a decline fee, one issued by another centre, an HTML statement
+// Monthly statements, newest first: the current one is due and has a PDF, with a late fee once
+// its due day passes; the past ones show every paid state, a late fee already charged, a decline
+// fee, one issued by another centre, an HTML statement
 // page and a link with a query string after its file name.
 
 const STATEMENT_DAYS = 30;
@@ -24,7 +25,7 @@ interface StatementSeed {
 }
 
 const DEMO_GUEST_STATEMENTS: readonly StatementSeed[] = [
-  { isPaid: 0, amount: 180.25, paid: 0, asset: 'current.pdf' },
+  { isPaid: 0, amount: 180.25, paid: 0, lateFee: 12.5, asset: 'current.pdf' },
   { isPaid: 2, amount: 96, paid: 96, asset: 'past.html' },
   { isPaid: 1, amount: 120, paid: 60, lateFee: 15 },
   { isPaid: 4, amount: 45.5, paid: 0 },

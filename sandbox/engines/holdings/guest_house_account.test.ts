@@ -36,7 +36,7 @@ const cases: readonly (readonly [string, () => Promise<unknown>, unknown])[] = [
     () => dueAmount(demoGuest),
     {
       did_exceed_limit: 0,
-      balance_before_limit_exceeds: 319.75,
+      balance_before_limit_exceeds: 100.25,
       guest_hac_limit: 500,
       is_hac_member: 1,
       error: null,

@@ -1,13 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { SandboxDatabase } from '../../db/sandbox_database';
+import { sandboxNow } from '../../db/sandbox_clock';
 import { newerApiError } from '../../routes/error_envelopes';
-import { fields, identifier, integer, text } from '../../routes/field_schemas';
+import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
 import { houseAccount } from './house_account';
-import { billingAccount, periodTransactions, statementsPage } from './statement_records';
+import {
+  chargeLateFees,
+  depositAmount,
+  dueInvoices,
+  openDepositInvoice,
+  prepaidInvoices,
+} from './house_account_invoices';
+import { guestPaymentAccounts } from './payment_account_records';
+import {
+  billingAccount,
+  BILLING_ACCOUNT_TYPES,
+  periodTransactions,
+  statementsPage,
+} from './statement_records';
 
-// The house-account member's statements: what the account can still spend, what is due, the
-// account they are billed to and the statements themselves, newest first, page by page.
+// The house-account member's statements: the balance paid in ahead, what is due, the account
+// they are billed to and the statements themselves, newest first, page by page; adding balance
+// and choosing the billing account. A refused request answers its error in a 200 reply, as the
+// platform does.
 
 interface BaseCenter {
   readonly id: string;
@@ -35,18 +51,19 @@ export function registerGuestStatementRoutes(scope: FastifyInstance, db: Sandbox
     },
     (request, reply) => {
       const guestId = request.params.guest_id;
-      const account = houseAccount(db.connection, guestId);
-      if (account === undefined) {
+      if (houseAccount(db.connection, guestId) === undefined) {
         return reply.code(404).send(newerApiError(404, 'No house account for this guest.'));
       }
+      chargeLateFees(db.connection, guestId, sandboxNow(db.connection));
+      const account = houseAccount(db.connection, guestId)!;
       const center = baseCenter(db.connection, guestId);
       const origin = `${request.protocol}://${request.host}`;
       const { statements, total } = statementsPage(db.connection, guestId, request.query, origin);
       return {
-        available_balance: Math.max(account.credit_limit - account.balance_due, 0),
-        prepaid_invoices: [],
+        available_balance: account.prepaid_balance,
+        prepaid_invoices: prepaidInvoices(db.connection, guestId),
         total_due: account.balance_due,
-        due_invoices: [],
+        due_invoices: dueInvoices(db.connection, guestId),
         statements,
         payment: billingAccount(db.connection, guestId),
         total_records: total,
@@ -76,6 +93,69 @@ export function registerGuestStatementRoutes(scope: FastifyInstance, db: Sandbox
         transactions: periodTransactions(db.connection, guestId, fromDate, toDate),
         error: null,
       };
+    },
+  );
+  scope.post<{ Params: { guest_id: string }; Body: { amount: string; comment?: string | null } }>(
+    '/v1/guests/:guest_id/hac',
+    {
+      config: { access: 'guest' },
+      schema: {
+        params: fields({ guest_id: identifier }),
+        body: fields({ amount: text(20), comment: orNull(text(50)) }, ['amount']),
+      },
+    },
+    (request, reply) => {
+      const guestId = request.params.guest_id;
+      const center = baseCenter(db.connection, guestId);
+      if (houseAccount(db.connection, guestId) === undefined || center === undefined) {
+        return reply.code(404).send(newerApiError(404, 'No house account for this guest.'));
+      }
+      const amount = depositAmount(request.body.amount);
+      if (typeof amount === 'string') return newerApiError(400, amount);
+      const comment = request.body.comment?.trim() || null;
+      const invoiceId = openDepositInvoice(
+        db.connection,
+        { guestId, centerId: center.id, amount, comment },
+        sandboxNow(db.connection),
+      );
+      return {
+        gift_card_id: null,
+        invoice_id: invoiceId,
+        payment_validation_key: null,
+        error: null,
+      };
+    },
+  );
+
+  scope.put<{ Params: { guest_id: string }; Body: { account_type: string; account_id: string } }>(
+    '/v1/guests/:guest_id/statements/billing',
+    {
+      config: { access: 'guest' },
+      schema: {
+        params: fields({ guest_id: identifier }),
+        body: fields({ account_type: text(2), account_id: identifier }, [
+          'account_type',
+          'account_id',
+        ]),
+      },
+    },
+    (request, reply) => {
+      const guestId = request.params.guest_id;
+      if (houseAccount(db.connection, guestId) === undefined) {
+        return reply.code(404).send(newerApiError(404, 'No house account for this guest.'));
+      }
+      const { account_type: type, account_id: accountId } = request.body;
+      const account = guestPaymentAccounts(db.connection, guestId).find(
+        (row) => row.id === accountId,
+      );
+      if (account === undefined) return newerApiError(400, 'The account is not one of yours.');
+      if (BILLING_ACCOUNT_TYPES[account.kind] !== type) {
+        return newerApiError(400, 'The account type does not match the account.');
+      }
+      db.connection
+        .prepare('UPDATE house_accounts SET billing_account_id = ? WHERE guest_id = ?')
+        .run(account.id, guestId);
+      return { error: null };
     },
   );
 }

@@ -13,6 +13,7 @@ import { seedDemoGiftCards } from './demo_gift_cards';
 import { seedDemoGuestPasses } from './demo_guest_passes';
 import { seedDemoHouseAccounts } from './demo_house_accounts';
 import { seedDemoStatements } from './demo_statements';
+import { openStatementInvoices } from './house_account_invoices';
 import { seedDemoMemberships } from './demo_memberships';
 import { seedDemoPackages } from './demo_packages';
 import { seedDemoPaymentAccounts } from './demo_payment_accounts';
@@ -35,6 +36,7 @@ export const holdingsEngine: SandboxEngine = {
     seedDemoGiftCards(db);
     seedDemoHouseAccounts(db);
     seedDemoStatements(db);
+    openStatementInvoices(db);
     seedDemoReferrals(db);
     seedDemoEntities(db);
   },

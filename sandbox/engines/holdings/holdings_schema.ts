@@ -194,16 +194,31 @@ export const holdingsTables: readonly Table[] = [
       quantity INTEGER NOT NULL,
       price REAL NOT NULL`,
   },
-  // A house-account member's limit and what they owe on account now; no row, no member.
+  // A house-account member's limit, what they owe on account now, the balance they paid in
+  // ahead and the saved account their statements bill (none: their first card); no row, no member.
   {
     name: 'house_accounts',
     columns: `
       guest_id TEXT PRIMARY KEY REFERENCES guests (id),
       credit_limit REAL NOT NULL,
       balance_due REAL NOT NULL,
+      prepaid_balance REAL NOT NULL DEFAULT 0 CHECK (prepaid_balance >= 0),
+      billing_account_id TEXT,
       has_statements INTEGER NOT NULL CHECK (has_statements IN (0, 1))`,
   },
+  // Balance added to a house account: the open invoice that pays it in, credited once closed.
+  {
+    name: 'house_account_deposits',
+    columns: `
+      invoice_id TEXT PRIMARY KEY,
+      guest_id TEXT NOT NULL REFERENCES guests (id),
+      amount REAL NOT NULL CHECK (amount > 0),
+      comment TEXT,
+      created_at INTEGER NOT NULL,
+      credited_at INTEGER`,
+  },
   // A house-account member's statements; "is_paid" is the platform's code, 0 due to 5 processing.
+  // The open invoice pays what is left of one; its late fee is charged once, when it runs late.
   {
     name: 'house_account_statements',
     columns: `
@@ -220,7 +235,9 @@ export const holdingsTables: readonly Table[] = [
       late_fee REAL NOT NULL,
       decline_fee REAL NOT NULL,
       is_paid INTEGER NOT NULL CHECK (is_paid BETWEEN 0 AND 5),
-      asset_url TEXT`,
+      asset_url TEXT,
+      invoice_id TEXT,
+      late_fee_charged INTEGER NOT NULL DEFAULT 0 CHECK (late_fee_charged IN (0, 1))`,
   },
   // A guest's referral code with its award, and the guests they referred. "award_status" 1 is
   // an award in processing (the referred guest has not paid yet), 2 a settled one.

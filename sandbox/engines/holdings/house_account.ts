@@ -1,9 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
-/** A house-account member's limit, what they owe on account and whether statements exist. */
+/**
+ * A house-account member's limit, what they owe on account, the balance they paid in ahead and
+ * whether statements exist.
+ */
 export interface HouseAccount {
   readonly credit_limit: number;
   readonly balance_due: number;
+  readonly prepaid_balance: number;
   readonly has_statements: number;
 }
 
@@ -11,12 +15,16 @@ export interface HouseAccount {
 export function houseAccount(connection: Database, guestId: string): HouseAccount | undefined {
   return connection
     .prepare<[string], HouseAccount>(
-      'SELECT credit_limit, balance_due, has_statements FROM house_accounts WHERE guest_id = ?',
+      `SELECT credit_limit, balance_due, prepaid_balance, has_statements FROM house_accounts
+       WHERE guest_id = ?`,
     )
     .get(guestId);
 }
 
-/** `GuestHouseAccountDueAmount`: the limit is exceeded once the amount due runs past it. */
+/**
+ * `GuestHouseAccountDueAmount`: the limit is exceeded once the amount due, less the balance paid
+ * in ahead, runs past it.
+ */
 export function dueAmountJson(account: HouseAccount | undefined) {
   if (account === undefined) {
     return {
@@ -27,9 +35,10 @@ export function dueAmountJson(account: HouseAccount | undefined) {
       error: null,
     };
   }
+  const owed = account.balance_due - account.prepaid_balance;
   return {
-    did_exceed_limit: account.balance_due > account.credit_limit ? 1 : 0,
-    balance_before_limit_exceeds: Math.max(account.credit_limit - account.balance_due, 0),
+    did_exceed_limit: owed > account.credit_limit ? 1 : 0,
+    balance_before_limit_exceeds: Math.max(account.credit_limit - owed, 0),
     guest_hac_limit: account.credit_limit,
     is_hac_member: 1,
     error: null,

@@ -15,6 +15,8 @@ interface StatementRow {
   readonly asset_url: string | null;
   readonly is_paid: number;
   readonly decline_fee: number;
+  readonly invoice_id: string | null;
+  readonly late_fee_charged: number;
 }
 
 /** One page of the guest's statements, newest first, with the count over all pages. */
@@ -28,7 +30,7 @@ export function statementsPage(
     .prepare<[string, number, number], StatementRow>(
       `SELECT s.id, s.name, s.center_id, c.name AS center_name, s.start_date, s.end_date,
               s.payment_date, s.due_date, s.amount, s.late_fee, s.amount_paid, s.asset_url,
-              s.is_paid, s.decline_fee
+              s.is_paid, s.decline_fee, s.invoice_id, s.late_fee_charged
        FROM house_account_statements s JOIN centers c ON c.id = s.center_id
        WHERE s.guest_id = ? ORDER BY s.end_date DESC LIMIT ? OFFSET ?`,
     )
@@ -38,30 +40,43 @@ export function statementsPage(
       'SELECT COUNT(*) AS total FROM house_account_statements WHERE guest_id = ?',
     )
     .get(guestId) ?? { total: 0 };
-  const statements = rows.map((row) => ({
-    ...row,
-    invoice_id: null,
-    invoice_status: row.is_paid === 2 ? 4 : 1,
-    due_amount: Math.max(row.amount + row.late_fee + row.decline_fee - row.amount_paid, 0),
-    payment_validation_key: null,
-    asset_url: row.asset_url === null ? null : `${origin}${row.asset_url}`,
-  }));
+  const statements = rows.map(({ late_fee_charged, ...row }) => {
+    // A late fee counts once it is charged, when the statement ran late.
+    const lateFee = row.late_fee * late_fee_charged;
+    return {
+      ...row,
+      late_fee: lateFee,
+      invoice_status: row.is_paid === 2 ? 4 : 1,
+      due_amount: Math.max(row.amount + lateFee + row.decline_fee - row.amount_paid, 0),
+      payment_validation_key: null,
+      asset_url: row.asset_url === null ? null : `${origin}${row.asset_url}`,
+    };
+  });
   return { statements, total };
 }
 
-/** The guest's first saved card bills the statements; its text carries markup and a remark. */
+/** The billing account's type by the kind of saved account: 3 a card, 4 a bank account. */
+export const BILLING_ACCOUNT_TYPES = { card: '3', bank: '4' } as const;
+
+/**
+ * The account the statements bill: the one the guest chose, else their first saved card. Its
+ * text carries markup and a remark, as the platform writes it.
+ */
 export function billingAccount(connection: Database, guestId: string) {
-  const card = connection
-    .prepare<[string], { payment_account_id: string; card_logo: string; last_four: string }>(
-      `SELECT payment_account_id, card_logo, last_four FROM payment_accounts
-       WHERE guest_id = ? AND kind = 'card' ORDER BY created_date LIMIT 1`,
+  const account = connection
+    .prepare<[string], { id: string; kind: 'card' | 'bank'; card_logo: string; last_four: string }>(
+      `SELECT p.id, p.kind, p.card_logo, p.last_four FROM payment_accounts p
+       JOIN house_accounts h ON h.guest_id = p.guest_id
+       WHERE p.guest_id = ? AND (p.id = h.billing_account_id
+         OR (h.billing_account_id IS NULL AND p.kind = 'card'))
+       ORDER BY p.created_date, p.id LIMIT 1`,
     )
     .get(guestId);
-  if (card === undefined) return null;
+  if (account === undefined) return null;
   return {
-    type: 3,
-    account_id: card.payment_account_id,
-    info: `<b>${card.card_logo}</b> ending ${card.last_four} (billing account)`,
+    type: Number(BILLING_ACCOUNT_TYPES[account.kind]),
+    account_id: account.id,
+    info: `<b>${account.card_logo}</b> ending ${account.last_four} (billing account)`,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { settleHouseAccountInvoice } from '../holdings/house_account_invoices';
 import { changeOwnInvoice, invoiceBalance, refused, type InvoiceOutcome } from './owned_invoices';
 
 // Closing an invoice once nothing is due, and cancelling one nothing was paid on, which lets its
@@ -23,6 +24,7 @@ export function closeInvoice(
         "UPDATE invoices SET status = 'closed', closed_at = ?, receipt_number = ? WHERE id = ?",
       )
       .run(now, receiptNumber(invoice.id), invoice.id);
+    settleHouseAccountInvoice(connection, invoice.id, now);
     return { kind: 'done' };
   });
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ButtonData } from '@/common/components/buttons/button_data';
 import { MultiButtonWidgetWidth } from '@/common/components/buttons/button_width';
 import { MultiButtonWidget } from '@/common/components/buttons/multi_button_widget';
@@ -55,13 +55,36 @@ function Buttons({ buttons }: { readonly buttons: readonly ButtonData[] }) {
   );
 }
 
+/** Whether the element's content runs past its height, kept up to date as either changes. */
+function useOverflows(on: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!on || element === null) return;
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [on]);
+  return { ref, overflows: on && overflows };
+}
+
 /** A question or notice for a `ModalBottomSheet`: title, message and up to two buttons. */
 export function AlertBottomSheet(props: AlertBottomSheetProps) {
   const context = useAppContext();
   const desktop = Responsive.isDesktopView(context);
+  // On desktop the texts scroll above the pinned buttons; when they do, the keyboard scrolls them.
+  const texts = useOverflows(desktop);
   const buttons = getButtons(context, props);
   const container = (
-    <div className={desktop ? `${styles.container} ${styles.desktop}` : styles.container}>
+    <div
+      ref={texts.ref}
+      className={desktop ? `${styles.container} ${styles.desktop}` : styles.container}
+      tabIndex={texts.overflows ? 0 : undefined}
+    >
       <div className={styles.texts}>
         {isValid(props.title) && (
           <div className={styles.title} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }}>

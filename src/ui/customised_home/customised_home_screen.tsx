@@ -362,7 +362,7 @@ export function HomeContent({ configuration }: { readonly configuration: CustomH
                     backgroundColor={TRANSPARENT}
                     textColor={TEXT_COLORS.white}
                   />
-                  {showsStatements && <GuestStamentsWalletBanner isFromHome />}
+                  {showsStatements && <GuestStamentsWalletBanner showAddLink />}
                   {home.sections.map((section, index) => (
                     <TileSection
                       key={index}

@@ -1,38 +1,13 @@
 import { AlertBottomSheet } from '@/common/components/alert_bottom_sheet';
-import { BannerView, BannerViewType } from '@/common/components/banner/banner_view';
+import { WalletBannerView } from '@/common/components/banner/wallet_banner_view';
 import { ModalBottomSheet } from '@/common/components/modal_bottom_sheet';
 import { openRoute } from '@/common/managers/screen_routes';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import type { GuestHouseAccountDueAmount } from '@/models/house_account/guest_house_account_due_amount_response';
 import type { AppContext } from '@/toolkit/app_context';
 
 const translate = (key: string) => AppLocalizations.translate(key);
-
-/**
- * Least form of the wallet banner without its link: what the guest can still spend on account,
- * and the call to add funds while the limit is exceeded.
- */
-function WalletBalance({
-  dueAmount,
-}: {
-  readonly dueAmount: GuestHouseAccountDueAmount | undefined;
-}) {
-  const exceeded = dueAmount?.didExceedLimit === 1;
-  const balance = NumberExtensions.getPriceString(dueAmount?.balanceBeforeLimitExceeds ?? 0, {
-    showNegavitive: true,
-  });
-  const text = CoreStringExtensions.format(translate('current_hac_balace'), [balance]);
-  return (
-    <BannerView
-      message={exceeded ? `${text}  ${translate('add_funds_to_account')}` : text}
-      bannerType={exceeded ? BannerViewType.error : BannerViewType.success}
-      isRounded
-    />
-  );
-}
 
 /**
  * The fitness sheets the managers open too: the error, the notice and the house-account limit.
@@ -101,7 +76,7 @@ export const FitnessDialogs = {
         <AlertBottomSheet
           title={translate('booking_not_allowed')}
           message={translate('booking_not_allowed_msg')}
-          content={<WalletBalance dueAmount={dueAmount} />}
+          content={<WalletBannerView dueAmount={dueAmount} />}
           negativeButtonText={translate('close')}
           positiveButtonText={addMoney}
           keepOpenOn={addMoney}

@@ -61,6 +61,15 @@ function DetailSheet({
   );
 }
 
+/** A sheet's list, which scrolls inside the sheet: the keyboard reaches it to scroll it too. */
+function SheetList({ sheet, children }: { readonly sheet: string; readonly children: ReactNode }) {
+  return (
+    <ul className={styles.list} tabIndex={0} aria-labelledby={`${sheet}-title`}>
+      {children}
+    </ul>
+  );
+}
+
 /** The transactions behind the net due, loaded each time the sheet opens. */
 function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewModel }) {
   const translate = useTranslate();
@@ -86,7 +95,7 @@ function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewMode
         <p className={styles.empty}>{translate('no_transactions_found')}</p>
       ) : (
         <>
-          <ul className={styles.list}>
+          <SheetList sheet="net-due-sheet">
             {transactions.map((transaction, index) => (
               <li key={`${transaction.invoiceId ?? ''}-${index}`} className={styles.card}>
                 <p className={styles.cardTitle}>{transaction.items ?? ''}</p>
@@ -97,7 +106,7 @@ function NetDueTransactionsSheet({ model }: { readonly model: StatementsViewMode
                 <Field label="balance" value={signedPrice(transaction.balance)} />
               </li>
             ))}
-          </ul>
+          </SheetList>
           <div className={styles.totals}>
             <span>{`${translate('total_sale')} : ${signedPrice(totals.sale)}`}</span>
             <span>{`${translate('total_credit')} : ${signedPrice(totals.credit)}`}</span>
@@ -114,7 +123,7 @@ function DueInvoicesSheet({ invoices }: { readonly invoices: readonly Invoice[] 
       {invoices.length === 0 ? (
         <NoInvoices />
       ) : (
-        <ul className={styles.list}>
+        <SheetList sheet="due-invoices-sheet">
           {invoices.map((invoice, index) => (
             <li key={invoice.invoiceid ?? index} className={styles.card}>
               <p className={styles.cardTitle}>{invoice.description ?? ''}</p>
@@ -124,7 +133,7 @@ function DueInvoicesSheet({ invoices }: { readonly invoices: readonly Invoice[] 
               <Field label="gc_type_amount" value={signedPrice(invoice.amount)} />
             </li>
           ))}
-        </ul>
+        </SheetList>
       )}
     </DetailSheet>
   );

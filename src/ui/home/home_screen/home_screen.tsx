@@ -317,7 +317,7 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
               >
                 <SignInBanner onSignedIn={rebuild} />
                 <AnnouncementBanner />
-                {showsStatements && <GuestStamentsWalletBanner isFromHome />}
+                {showsStatements && <GuestStamentsWalletBanner showAddLink />}
                 <QuickLinks items={_getQuickLinkItems()} />
                 <div className={styles.inner}>
                   {!settings.enableHomePageForQueueHybrid && <UpcomingAppointmentWidget />}

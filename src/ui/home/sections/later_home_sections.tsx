@@ -80,7 +80,5 @@ export function BannersWidget({
   );
 }
 
-/** The house-account statements banner's place, in its home form. */
-export function GuestStamentsWalletBanner({ isFromHome }: { readonly isFromHome: boolean }) {
-  return <HomeSectionSlot name={isFromHome ? 'GuestStamentsWalletBanner' : 'GuestStaments'} />;
-}
+/** The house-account wallet banner ships with the home's sections. */
+export { GuestStamentsWalletBanner } from '@/fitness/ui/statements/guest_staments_wallet_banner';
