@@ -7,7 +7,6 @@ import { jsonDataRecords } from '@/models/settings/json_data_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useStore } from '@/toolkit/store_hooks';
 import { type BannerChoiceInputs, chooseBannerSections } from '@/ui/home/spotlight/banner_sections';
-import { HomeSectionSlot } from './home_section_slot';
 import styles from './home_sections.module.css';
 
 const MySessionsHomeCard = lazy(async () => ({
