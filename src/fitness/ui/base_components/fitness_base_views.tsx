@@ -37,6 +37,18 @@ export function NoResultsWidget({ message }: { readonly message?: string }) {
   );
 }
 
+/** The list's last row while more pages remain: "load_more", as a link-styled button. */
+export function LoadMoreRow({ onLoadMore }: { readonly onLoadMore: () => void }) {
+  const translate = useTranslate();
+  return (
+    <li className={styles.more}>
+      <button type="button" className={styles.moreLink} onClick={onLoadMore}>
+        {translate('load_more')}
+      </button>
+    </li>
+  );
+}
+
 export function MySessionActionButton({
   label,
   onTap,

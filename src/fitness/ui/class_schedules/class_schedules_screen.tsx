@@ -15,7 +15,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { ClassScheduleCard } from '../base_components/class_schedule_card';
-import { NoResultsWidget } from '../base_components/fitness_base_views';
+import { LoadMoreRow, NoResultsWidget } from '../base_components/fitness_base_views';
 import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
 import { ClassBookingRoad } from './class_booking_road';
 import { ClassSchedulesController } from './class_schedules_controller';
@@ -171,15 +171,7 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
                   </li>
                 ))}
                 {model.lastPageEmpty === false && (
-                  <li className={styles.more}>
-                    <button
-                      type="button"
-                      className={styles.moreLink}
-                      onClick={() => controller.loadMore()}
-                    >
-                      {translate('load_more')}
-                    </button>
-                  </li>
+                  <LoadMoreRow onLoadMore={() => controller.loadMore()} />
                 )}
               </ul>
             )}

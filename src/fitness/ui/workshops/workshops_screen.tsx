@@ -5,7 +5,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
-import { NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
+import { LoadMoreRow, NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
 import { ScheduleFilterHeader } from '@/fitness/ui/class_schedules/schedule_filter_header';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -58,15 +58,7 @@ export function WorkshopsScreen({
                 </li>
               ))}
               {model.hasMoreData === true && (
-                <li className={styles.more}>
-                  <button
-                    type="button"
-                    className={styles.moreLink}
-                    onClick={() => controller.loadMore()}
-                  >
-                    {translate('load_more')}
-                  </button>
-                </li>
+                <LoadMoreRow onLoadMore={() => controller.loadMore()} />
               )}
             </ul>
           )}
