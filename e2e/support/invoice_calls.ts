@@ -78,11 +78,14 @@ export const homeProcessor =
 /** The auto-pay status of a hold in place. */
 export const AUTHORISED = 1;
 
-/** The demo guest's booking ahead: its open invoice. */
+/** The demo guest's booking ahead: its open invoice, not a statement's or a class offer's. */
 export function openInvoiceId(sandbox: Sandbox): string {
   const row = sandbox.db.connection
     .prepare<[string], { id: string }>(
-      `SELECT id FROM invoices WHERE guest_id = ? AND status = 'open' ORDER BY created_at LIMIT 1`,
+      `SELECT id FROM invoices
+       WHERE guest_id = ? AND status = 'open'
+         AND EXISTS (SELECT 1 FROM invoice_lines WHERE invoice_id = invoices.id AND kind = 'service')
+       ORDER BY created_at LIMIT 1`,
     )
     .get(demoGuest.id);
   if (row === undefined) throw new Error('The demo guest has no open invoice.');
