@@ -211,7 +211,10 @@ async function bookASpot(page: Page, viewport: ViewportName): Promise<void> {
   if (viewport === 'phone') {
     await page.screenshot({ path: `${screenshotDir}/class_spot_page_${viewport}.png` });
   }
-  await spots.getByRole('button', { name: `Spot ${CHOSEN_SPOT}`, exact: true }).click();
+  const spot = spots.getByRole('button', { name: `Spot ${CHOSEN_SPOT}`, exact: true });
+  // The browser runs the sandboxed spot page in a process of its own, and the phone's emulated
+  // taps do not reach into it at the emulated scale: the phone chooses by keyboard.
+  await (viewport === 'phone' ? spot.press('Enter') : spot.click());
   const confirmation = page
     .getByRole('main')
     .filter({ hasText: englishText('fitness_booking_confirmation_text') });
