@@ -35,10 +35,8 @@ describe('the house-account statements through the facade', () => {
     const reply = await FitnessApi.getStatements(1);
     expect(lostKeys(reply)).toEqual([]);
     const { availableBalance, totalDue, baseCenterId } = reply.body ?? {};
-    expect([availableBalance, totalDue, baseCenterId !== undefined]).toEqual([
-      319.75,
-      180.25,
-      true,
-    ]);
+    // Nothing paid in ahead; owed: what the statements leave unpaid (399.75) and the late fee
+    // already charged on the partly paid one (15).
+    expect([availableBalance, totalDue, baseCenterId !== undefined]).toEqual([0, 414.75, true]);
   });
 });
