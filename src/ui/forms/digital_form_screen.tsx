@@ -151,10 +151,7 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
   const hasTitle = title !== undefined && title !== '';
   const header = hasTitle ? (
     <div className={styles.header}>
-      {desktop ? (
-        // The pop-up draws no title of its own; its heading still names it for assistive tech.
-        <h1 className={styles.hiddenTitle}>{title}</h1>
-      ) : (
+      {desktop ? null : (
         <>
           <h1 className={frame.title}>
             <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />

@@ -170,9 +170,9 @@ describe('FormsListListScreen on a desktop', () => {
 
 describe('DigitalFormScreen', () => {
   /** The form screen of the service form as a page of its own. */
-  async function openFormScreen(extra: Record<string, unknown> = {}, width = PHONE_WIDTH) {
+  async function openFormScreen(extra: Record<string, unknown> = {}) {
     const onSubmitCallBack = vi.fn();
-    const context = showHome(width);
+    const context = showHome();
     act(() => {
       void openRoute(context, 'DigitalFormScreen', {
         title: 'Deep tissue consultation',
@@ -212,13 +212,6 @@ describe('DigitalFormScreen', () => {
 
     await waitFor(() => expect(onSubmitCallBack).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(form.isConnected).toBe(false));
-  });
-
-  it('is named by its title on a desktop, where the pop-up draws none', async () => {
-    const { form } = await openFormScreen({}, DESKTOP_WIDTH);
-    expect(within(form).getByRole('heading', { level: 1 }).textContent).toBe(
-      'Deep tissue consultation',
-    );
   });
 
   it('shows a form past its validity with the expired notice, and its page still', async () => {
