@@ -157,7 +157,7 @@ describe.each(viewportNames)('splitting a shared booking in the %s viewport', (v
       await page.keyboard.press('Enter');
       const refused = page.getByText(englishText('invalidSplitDetailsInfo'));
       await refused.waitFor();
-      await page.getByRole('button', { name: englishText('ok') }).click();
+      await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
       await refused.waitFor({ state: 'detached' });
       expect(await splitPosts()).toHaveLength(1);
 

@@ -62,7 +62,8 @@ async function closeAlert(page: Page, text: string): Promise<void> {
     .or(page.getByRole('dialog').filter({ hasText: text }));
   await alert.getByText(text).waitFor();
   expect(await page.getByText(text).count()).toBe(1);
-  await page.getByRole('button', { name: englishText('ok') }).click();
+  // Exact: the home's stories behind the alert have buttons whose names hold "ok" ("Book").
+  await alert.getByRole('button', { name: englishText('ok'), exact: true }).click();
   await page.getByText(text).waitFor({ state: 'detached' });
 }
 
