@@ -53,6 +53,20 @@ export interface ContinuationPorts {
 const EMPTY_SERVICE = {} as ServiceCatalogModel;
 
 /**
+ * In entity mode only the tab of the selected entity carries a rebook's services on (the
+ * all-entities tab, or the single list outside entity mode, when none is selected), so that of
+ * several living entity tabs one walks the cart.
+ */
+export function takesRebookAnswer(
+  entityMode: boolean,
+  entityIndex: number,
+  selectedEntityIndex: number,
+): boolean {
+  if (!entityMode) return true;
+  return selectedEntityIndex >= 0 ? entityIndex === selectedEntityIndex + 1 : entityIndex <= 0;
+}
+
+/**
  * What the past list does once a rebook filled the cart: each service confirmed or configured
  * in turn, then its prerequisites and finishing services, then the catalog with the cart.
  */
