@@ -17,7 +17,11 @@ import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { AppContext } from '@/toolkit/app_context';
 import { GetMultipleServicesEvent, type ServicesBloc } from '@/ui/services/services_bloc';
-import { needsOptionsSheet } from '@/ui/services/service_walk_rules';
+import {
+  needsOptionsSheet,
+  prerequisiteIdsToLoad,
+  putLoadedPrerequisitesInCart,
+} from '@/ui/services/service_walk_rules';
 
 type PrerequisitesInfo = ReturnType<typeof ServiceCatalogModelExtensions.getPreRequisitesObj>;
 
@@ -157,11 +161,9 @@ export class SummaryRebookWalk {
         .then(() => this._navigateToPrerequisiteSelectionScreen(service));
       return;
     }
-    const ids =
-      service.clubPreRequisites === true
-        ? prerequisites.map(({ id }) => id ?? '')
-        : [prerequisites[0]?.id ?? ''];
-    this.host.servicesBloc().add(new GetMultipleServicesEvent(service, ids));
+    this.host
+      .servicesBloc()
+      .add(new GetMultipleServicesEvent(service, prerequisiteIdsToLoad(service, prerequisites)));
   }
 
   async _navigateToPrerequisiteSelectionScreen(service: ServiceCatalogModel): Promise<void> {
@@ -174,14 +176,7 @@ export class SummaryRebookWalk {
 
   /** A catalog answer, whoever asked: the prerequisites join the cart. */
   onServicesLoaded(service: ServiceCatalogModel, services: readonly ServiceCatalogModel[]): void {
-    if (service.clubPreRequisites === true) {
-      cart().selectServiceWithPreRequisites(service, services);
-    } else {
-      const noted = this.prerequisiteService;
-      if (noted !== undefined && cart().isServiceAddedInCart(noted)) cart().removeService(noted);
-      const [first] = services;
-      if (first !== undefined) cart().selectService(first);
-    }
+    putLoadedPrerequisitesInCart(service, services, this.prerequisiteService);
     if (cart().bookingType === BookingType.Reschedule) this._validateConfirmedServices();
   }
 }

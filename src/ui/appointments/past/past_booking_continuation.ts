@@ -3,7 +3,7 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { PreRequisitesPair } from '@/models/service/service_catalog_model_extensions';
-import { needsOptionsSheet } from '@/ui/services/service_walk_rules';
+import { needsOptionsSheet, prerequisiteIdsToLoad } from '@/ui/services/service_walk_rules';
 
 /** The cart, catalog and navigation the continuation drives; the tab wires the real ones. */
 export interface ContinuationPorts {
@@ -171,12 +171,8 @@ export class PastBookingContinuation {
         void ports.chooseCentre().then(() => this.navigateToPrerequisiteSelectionScreen(service));
       return;
     }
-    const ids =
-      service.clubPreRequisites === true
-        ? prerequisites.map((item) => item.id ?? '')
-        : [prerequisites[0]?.id ?? ''];
     this.awaitingServices = true;
-    ports.loadServices(service, ids);
+    ports.loadServices(service, prerequisiteIdsToLoad(service, prerequisites));
   }
 
   async navigateToPrerequisiteSelectionScreen(service: ServiceCatalogModel): Promise<void> {
