@@ -16,6 +16,7 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { AppContext } from '@/toolkit/app_context';
+import type { PrerequisiteQuestion } from '@/ui/services/prerequisite_question';
 import { GetMultipleServicesEvent, type ServicesBloc } from '@/ui/services/services_bloc';
 import {
   needsOptionsSheet,
@@ -24,14 +25,6 @@ import {
 } from '@/ui/services/service_walk_rules';
 
 type PrerequisitesInfo = ReturnType<typeof ServiceCatalogModelExtensions.getPreRequisitesObj>;
-
-export interface PrerequisiteQuestion {
-  readonly message: string;
-  readonly proceed: string;
-  readonly cancel: string;
-  /** Told the tapped button's text; a dismissal tells nothing. */
-  readonly onAnswer: (text: string) => void;
-}
 
 export interface SummaryRebookWalkHost {
   readonly context: () => AppContext;

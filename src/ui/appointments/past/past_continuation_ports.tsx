@@ -29,7 +29,7 @@ import {
   ServicesBloc,
   ServicesLoadedState,
 } from '@/ui/services/services_bloc';
-import { showRowQuestion } from '@/ui/services/service_row_sheets';
+import { askPrerequisiteQuestion } from '@/ui/services/prerequisite_question';
 import { finishingAnchor } from '@/ui/services/service_walk_rules';
 import {
   AppointmentBloc,
@@ -79,15 +79,14 @@ function askPrerequisites(
           service,
           ServiceCatalogModelExtensions.getPreRequisitesObj(service)[1],
         );
-  return new Promise((resolve) =>
-    showRowQuestion(context, {
+  return new Promise((resolve) => {
+    void askPrerequisiteQuestion(context, {
       message,
-      firstButton: proceed,
-      secondButton: translate('label_cancel').toUpperCase(),
-      isDismissible: true,
+      proceed,
+      cancel: translate('label_cancel').toUpperCase(),
       onAnswer: (text) => resolve(text === proceed),
-    }),
-  );
+    });
+  });
 }
 
 /** The continuation over the real cart, flow and catalog. */
