@@ -1,8 +1,8 @@
 // The demo guest opens a booked massage's summary from its card by keyboard: the date, the
 // centre, the services and the invoice; the call icon only on the phone; back reloads the
 // list; the options sheet's cancellation closes the summary and takes the card off the list;
-// near the spa the summary checks in and reloads with its undo; the desktop dialog keeps the
-// focus inside and hands it back to the card's arrow.
+// near the spa the summary checks in and reloads with its undo, which takes the check-in back;
+// the desktop dialog keeps the focus inside and hands it back to the card's arrow.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -107,7 +107,7 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
     });
   });
 
-  it('checks in near the spa and reloads with the undo', async () => {
+  it('checks in near the spa, reloads with the undo, and undoes it', async () => {
     await bookDemoMassage(journey.sandbox, {
       minutesFromNow: 20,
       selfCheckIn: true,
@@ -140,6 +140,19 @@ describe.each(viewportNames)('the appointment summary in the %s viewport', (view
         .getByRole('button', { name: formattedText('undo_check_in', 'Self check-in') })
         .waitFor();
       expect(await checkIn.count()).toBe(0);
+      await checkScreen(page, 'appointment_summary');
+
+      // A second thought: the undo, by keyboard, reloads the summary with its check-in again.
+      const undo = actions.getByRole('button', {
+        name: formattedText('undo_check_in', 'Self check-in'),
+      });
+      const checkedIn = (await requestsTo(journey.sandbox, APPOINTMENTS)).length;
+      await undo.press('Enter');
+      await expect
+        .poll(async () => (await requestsTo(journey.sandbox, APPOINTMENTS)).length)
+        .toBeGreaterThan(checkedIn);
+      await checkIn.waitFor();
+      expect(await undo.count()).toBe(0);
       await checkScreen(page, 'appointment_summary');
     });
   });

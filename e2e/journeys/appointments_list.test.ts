@@ -1,12 +1,14 @@
 // The demo guest's appointments list: the booking ahead on the upcoming tab, the past visits
 // twenty a page with "load more" for the rest (one page however fast it is tapped), the refresh
 // from page 1; a heart saved from a past card, the tip note of a visit paid today, the rebook of
-// a plain visit into the catalog, of a variant through its options sheet and from the summary;
+// a plain visit into the catalog, of a variant through its options sheet and from the summary,
+// of a visit with a finisher (back from the finishers empties the cart, a second try books one);
 // the wait lists, one window or the whole list left by keyboard.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { demoServiceId } from '../../sandbox/engines/catalog/demo_catalog';
+import { soloServices } from '../../sandbox/engines/catalog/demo_catalog_listings';
 import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -34,6 +36,8 @@ const PAGE_SIZE = 20;
 const FIRST_DAY_BACK = 10;
 const APPOINTMENTS = '/api/Catalog/Guests/UserAppointments';
 const SCRUB = 'Sea salt scrub';
+const BACK_MASSAGE = 'Express back massage';
+const FINISHER = 'Scalp and neck finisher';
 
 interface Booked {
   readonly appointment_group_id: string;
@@ -282,6 +286,77 @@ describe.each(viewportNames)('the appointments list in the %s viewport', (viewpo
         .getByRole('button', { name: englishText('rebook'), exact: true })
         .press('Enter');
       await expectCatalogWithCart(page, viewport);
+      await checkScreen(page, 'appointments_list');
+    });
+  });
+
+  it('offers the finisher of a rebooked visit: back empties the cart, the finisher chosen joins it', async () => {
+    await freshAppProcess(journey.sandbox);
+    await bookVisit(soloServices.BACK, -3 * DAY_MINUTES, 'paid');
+    await withApp(journey, { viewport }, async ({ page }) => {
+      const screen = await openList(page, viewport);
+      const cards = await openPastTab(screen);
+      const visit = cards.filter({ hasText: BACK_MASSAGE }).first();
+      const rebook = visit.getByRole('button', { name: englishText('rebook'), exact: true });
+      const catalog = page.locator('[data-testid="services-screen"]:visible').last();
+      const listed = (name: string) => catalog.getByRole('article', { name });
+      /** The finishing catalog offers the massage's finisher alone. */
+      const expectFinishing = async () => {
+        await listed(FINISHER).waitFor();
+        expect(await listed(BACK_MASSAGE).count()).toBe(0);
+      };
+
+      await rebook.click();
+      await expectFinishing();
+      await checkScreen(page, 'appointments_list');
+      // Back without a finisher: the cart is emptied and a fresh catalog shows.
+      await page.goBack();
+      await listed(BACK_MASSAGE).waitFor();
+      if (viewport === 'phone') {
+        expect(
+          await page.getByRole('region', { name: englishText('cart'), exact: true }).count(),
+        ).toBe(0);
+      } else {
+        const panel = catalog.getByRole('complementary', {
+          name: englishText('cart'),
+          exact: true,
+        });
+        await panel.waitFor();
+        expect(await panel.getByText(BACK_MASSAGE).count()).toBe(0);
+      }
+      await checkScreen(page, 'appointments_list');
+      await page.goBack();
+
+      // A second try: the finisher chosen, the catalog holds the massage and its finisher.
+      await rebook.click();
+      await expectFinishing();
+      await listed(FINISHER)
+        .getByRole('button', { name: englishText('book_label') })
+        .press('Enter');
+      await listed(BACK_MASSAGE).waitFor();
+      if (viewport === 'phone') {
+        const bar = page.getByRole('region', { name: englishText('cart'), exact: true });
+        // The massage's $55 and the finisher's $25.
+        await bar.getByText('$80.00').waitFor();
+      } else {
+        const panel = catalog.getByRole('complementary', {
+          name: englishText('cart'),
+          exact: true,
+        });
+        await panel.getByText(FINISHER).waitFor();
+        await panel.getByText(BACK_MASSAGE).waitFor();
+      }
+      await checkScreen(page, 'appointments_list');
+      // Back from the filled catalog: the past list, not the finishing catalog again.
+      if (viewport === 'phone') {
+        // The catalog's app bar, above its page.
+        await page
+          .getByRole('button', { name: englishText('back_button'), exact: true })
+          .first()
+          .press('Enter');
+      } else await page.goBack();
+      await visit.waitFor();
+      expect(await catalog.count()).toBe(0);
       await checkScreen(page, 'appointments_list');
     });
   });

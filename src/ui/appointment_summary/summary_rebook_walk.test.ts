@@ -15,7 +15,8 @@ import type { ServiceCatalogModel } from '@/models/service/service_catalog_model
 import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { GetMultipleServicesEvent, type ServicesEvent } from '@/ui/services/services_bloc';
-import { SummaryRebookWalk, type PrerequisiteQuestion } from './summary_rebook_walk';
+import type { PrerequisiteQuestion } from '@/ui/services/prerequisite_question';
+import { SummaryRebookWalk } from './summary_rebook_walk';
 
 // The summary carrying a rebooked cart into the booking flow, one step per event.
 

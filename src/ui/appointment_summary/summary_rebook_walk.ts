@@ -16,18 +16,15 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
 import type { AppContext } from '@/toolkit/app_context';
+import type { PrerequisiteQuestion } from '@/ui/services/prerequisite_question';
 import { GetMultipleServicesEvent, type ServicesBloc } from '@/ui/services/services_bloc';
-import { needsOptionsSheet } from '@/ui/services/service_walk_rules';
+import {
+  needsOptionsSheet,
+  prerequisiteIdsToLoad,
+  putLoadedPrerequisitesInCart,
+} from '@/ui/services/service_walk_rules';
 
 type PrerequisitesInfo = ReturnType<typeof ServiceCatalogModelExtensions.getPreRequisitesObj>;
-
-export interface PrerequisiteQuestion {
-  readonly message: string;
-  readonly proceed: string;
-  readonly cancel: string;
-  /** Told the tapped button's text; a dismissal tells nothing. */
-  readonly onAnswer: (text: string) => void;
-}
 
 export interface SummaryRebookWalkHost {
   readonly context: () => AppContext;
@@ -157,11 +154,9 @@ export class SummaryRebookWalk {
         .then(() => this._navigateToPrerequisiteSelectionScreen(service));
       return;
     }
-    const ids =
-      service.clubPreRequisites === true
-        ? prerequisites.map(({ id }) => id ?? '')
-        : [prerequisites[0]?.id ?? ''];
-    this.host.servicesBloc().add(new GetMultipleServicesEvent(service, ids));
+    this.host
+      .servicesBloc()
+      .add(new GetMultipleServicesEvent(service, prerequisiteIdsToLoad(service, prerequisites)));
   }
 
   async _navigateToPrerequisiteSelectionScreen(service: ServiceCatalogModel): Promise<void> {
@@ -174,14 +169,7 @@ export class SummaryRebookWalk {
 
   /** A catalog answer, whoever asked: the prerequisites join the cart. */
   onServicesLoaded(service: ServiceCatalogModel, services: readonly ServiceCatalogModel[]): void {
-    if (service.clubPreRequisites === true) {
-      cart().selectServiceWithPreRequisites(service, services);
-    } else {
-      const noted = this.prerequisiteService;
-      if (noted !== undefined && cart().isServiceAddedInCart(noted)) cart().removeService(noted);
-      const [first] = services;
-      if (first !== undefined) cart().selectService(first);
-    }
+    putLoadedPrerequisitesInCart(service, services, this.prerequisiteService);
     if (cart().bookingType === BookingType.Reschedule) this._validateConfirmedServices();
   }
 }

@@ -6,6 +6,7 @@ import type {
   AppointmentGroupWebstore,
   GuestAppointmentResponse,
 } from '@/models/appointments/guest_appointment_response';
+import { isActiveEntity as isEveryEntityActive } from '@/ui/appointments/past/past_card_rules';
 
 export interface SummaryGroups {
   /** The group the caller handed over, when there was one. */
@@ -63,11 +64,5 @@ export const totalLabelKey = (inputs: InvoiceInputs): string | undefined =>
   shouldHideDepositForClosedPastAppointment(inputs) ? 'total_paid' : undefined;
 
 /** Every entity the group was booked for is one of the guest's and still active. */
-export function isActiveEntity(group: AppointmentGroupWebstore | undefined): boolean {
-  const entities = (group?.appointmentDetails ?? []).flatMap(({ entityDetails }) =>
-    entityDetails === undefined ? [] : [entityDetails],
-  );
-  return entities.every(
-    ({ id }) => id !== undefined && EntityManager.shared.getEntityActiveStatusById(id),
-  );
-}
+export const isActiveEntity = (group: AppointmentGroupWebstore | undefined): boolean =>
+  isEveryEntityActive(group?.appointmentDetails ?? [], EntityManager.shared.entities);

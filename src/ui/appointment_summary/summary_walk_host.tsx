@@ -1,6 +1,7 @@
 import { ServiceSelectionType } from '@/common/managers/appointment_manager';
 import { pageRoute } from '@/toolkit/route_builders';
 import type { AppContext } from '@/toolkit/app_context';
+import { askPrerequisiteQuestion } from '@/ui/services/prerequisite_question';
 import { ServicesBloc } from '@/ui/services/services_bloc';
 import type { SummaryRebookWalkHost } from './summary_rebook_walk';
 
@@ -8,16 +9,7 @@ import type { SummaryRebookWalkHost } from './summary_rebook_walk';
 export const summaryWalkHost = (context: () => AppContext): SummaryRebookWalkHost => ({
   context,
   servicesBloc: () => context().read(ServicesBloc),
-  askPrerequisites: ({ message, proceed, cancel, onAnswer }) =>
-    void import('@/ui/services/service_row_sheets').then(({ showRowQuestion }) =>
-      showRowQuestion(context(), {
-        message,
-        firstButton: cancel,
-        secondButton: proceed,
-        isDismissible: true,
-        onAnswer,
-      }),
-    ),
+  askPrerequisites: (question) => void askPrerequisiteQuestion(context(), question),
   openPrerequisitePicker: async () => {
     const { ServicesScreen } = await import('@/ui/services/services_screen');
     const chosen = await context().navigator.push(

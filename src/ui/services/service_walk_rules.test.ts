@@ -8,7 +8,8 @@ import {
   startCartScenario,
 } from '@/common/managers/cart/test_support/cart_scenario';
 import { onlineSettings } from '@/common/settings/online_settings';
-import { everyLineFinished } from './service_walk_rules';
+import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
+import { everyLineFinished, prerequisiteIdsToLoad } from './service_walk_rules';
 
 beforeEach(() => {
   startCartScenario();
@@ -43,5 +44,17 @@ describe('everyLineFinished', () => {
     expect(everyLineFinished([serviceLine(service('cut'))])).toBe(true);
     onlineSettings.update({ enableFinishingServices: false });
     expect(everyLineFinished(putLines(GUEST, serviceLine(back)))).toBe(true);
+  });
+});
+
+describe('prerequisiteIdsToLoad', () => {
+  const list = [{ id: 'peel' }, { id: 'patch' }] as ServicePreRequisite[];
+  it.each([
+    ['all of them for a service booked with its prerequisites', true, ['peel', 'patch']],
+    ['the first for one that is not', false, ['peel']],
+  ])('loads %s', (_, clubbed, ids) => {
+    expect(prerequisiteIdsToLoad(service('facial', { clubPreRequisites: clubbed }), list)).toEqual(
+      ids,
+    );
   });
 });

@@ -3,6 +3,8 @@ import { convertToServiceCatalogDetailModel } from '@/models/service/service_cat
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { CartItem } from '@/models/cart/cart_item';
+import { AppointmentManager } from '@/common/managers/appointment_manager';
+import type { ServicePreRequisite } from '@/models/service/catalog_service_fields';
 
 // The small rules every walk of the cart into the booking flow shares: the catalog's, the past
 // list's rebook and the summary's.
@@ -46,4 +48,33 @@ export function everyLineFinished(lines: readonly CartItem[]): boolean {
           line.serviceDetail ?? convertToServiceCatalogDetailModel(service),
       });
     });
+}
+
+/** The prerequisites to load for a service: all of them when booked together, else the first. */
+export function prerequisiteIdsToLoad(
+  service: ServiceCatalogModel,
+  prerequisites: readonly ServicePreRequisite[],
+): string[] {
+  return service.clubPreRequisites === true
+    ? prerequisites.map((item) => item.id ?? '')
+    : [prerequisites[0]?.id ?? ''];
+}
+
+/**
+ * Loaded prerequisites join the cart: together with their service when it books them so, else
+ * the first one in place of the noted service.
+ */
+export function putLoadedPrerequisitesInCart(
+  main: ServiceCatalogModel,
+  loaded: readonly ServiceCatalogModel[],
+  noted: ServiceCatalogModel | undefined,
+): void {
+  const cart = AppointmentManager.shared;
+  if (main.clubPreRequisites === true) {
+    cart.selectServiceWithPreRequisites(main, loaded);
+    return;
+  }
+  if (noted !== undefined && cart.isServiceAddedInCart(noted)) cart.removeService(noted);
+  const [first] = loaded;
+  if (first !== undefined) cart.selectService(first);
 }

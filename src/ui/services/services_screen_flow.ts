@@ -21,7 +21,7 @@ import {
   type TherapistsCall,
 } from './provider_availability';
 import { GetMultipleServicesEvent, type ServicesBloc } from './services_bloc';
-import { finishingAnchor, needsOptionsSheet } from './service_walk_rules';
+import { finishingAnchor, needsOptionsSheet, prerequisiteIdsToLoad } from './service_walk_rules';
 
 const cart = () => AppointmentManager.shared;
 const tracker = () => EventTracker.shared;
@@ -135,11 +135,9 @@ export class ServicesScreenFlow {
       }
       return;
     }
-    const ids =
-      service.clubPreRequisites === true
-        ? prerequisites.map((item) => item.id ?? '')
-        : [prerequisites[0]?.id ?? ''];
-    this.host.servicesBloc().add(new GetMultipleServicesEvent(service, ids));
+    this.host
+      .servicesBloc()
+      .add(new GetMultipleServicesEvent(service, prerequisiteIdsToLoad(service, prerequisites)));
   }
 
   /** The bloc's loaded prerequisites join the cart beside their service. */

@@ -68,7 +68,7 @@ export function PastAppointmentScreen({ entityIndex, isInView }: PastAppointment
     return () => subscription.cancel();
   }, [model, pages]);
 
-  const continuation = usePastBookingContinuation(context);
+  const continuation = usePastBookingContinuation(context, entityIndex);
   const startRebook = (group: AppointmentGroupWebstore) => {
     continuation.isRebookFlow = true;
     AppointmentManager.shared.isRebookFlow = true;

@@ -4,7 +4,11 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { PreRequisitesPair } from '@/models/service/service_catalog_model_extensions';
-import { PastBookingContinuation, type ContinuationPorts } from './past_booking_continuation';
+import {
+  PastBookingContinuation,
+  takesRebookAnswer,
+  type ContinuationPorts,
+} from './past_booking_continuation';
 
 const service = (id: string, json: Partial<ServiceCatalogModel> = {}) =>
   ({ id, ...json }) as ServiceCatalogModel;
@@ -278,5 +282,19 @@ describe('finishing services', () => {
     continuation.isRebookFlow = true;
     await continuation.onServiceAdded(detail('a', { isAmenityService: true }));
     expect(steps).toEqual(['to Service']);
+  });
+});
+
+describe('the entity tab that carries a rebook on', () => {
+  it.each<[string, boolean, number, number, boolean]>([
+    ['the list outside entity mode', false, -1, -1, true],
+    ['any tab outside entity mode, whatever is selected', false, 2, 0, true],
+    ['the selected entity’s tab', true, 2, 1, true],
+    ['another entity’s tab', true, 1, 1, false],
+    ['the all-entities tab while an entity is selected', true, 0, 1, false],
+    ['the all-entities tab with none selected', true, 0, -1, true],
+    ['an entity’s tab with none selected', true, 1, -1, false],
+  ])('%s', (_, entityMode, entityIndex, selected, takes) => {
+    expect(takesRebookAnswer(entityMode, entityIndex, selected)).toBe(takes);
   });
 });

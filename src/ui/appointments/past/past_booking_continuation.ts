@@ -3,7 +3,7 @@ import type { ServicePreRequisite } from '@/models/service/catalog_service_field
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
 import type { PreRequisitesPair } from '@/models/service/service_catalog_model_extensions';
-import { needsOptionsSheet } from '@/ui/services/service_walk_rules';
+import { needsOptionsSheet, prerequisiteIdsToLoad } from '@/ui/services/service_walk_rules';
 
 /** The cart, catalog and navigation the continuation drives; the tab wires the real ones. */
 export interface ContinuationPorts {
@@ -51,6 +51,20 @@ export interface ContinuationPorts {
 }
 
 const EMPTY_SERVICE = {} as ServiceCatalogModel;
+
+/**
+ * In entity mode only the tab of the selected entity carries a rebook's services on (the
+ * all-entities tab, or the single list outside entity mode, when none is selected), so that of
+ * several living entity tabs one walks the cart.
+ */
+export function takesRebookAnswer(
+  entityMode: boolean,
+  entityIndex: number,
+  selectedEntityIndex: number,
+): boolean {
+  if (!entityMode) return true;
+  return selectedEntityIndex >= 0 ? entityIndex === selectedEntityIndex + 1 : entityIndex <= 0;
+}
 
 /**
  * What the past list does once a rebook filled the cart: each service confirmed or configured
@@ -157,12 +171,8 @@ export class PastBookingContinuation {
         void ports.chooseCentre().then(() => this.navigateToPrerequisiteSelectionScreen(service));
       return;
     }
-    const ids =
-      service.clubPreRequisites === true
-        ? prerequisites.map((item) => item.id ?? '')
-        : [prerequisites[0]?.id ?? ''];
     this.awaitingServices = true;
-    ports.loadServices(service, ids);
+    ports.loadServices(service, prerequisiteIdsToLoad(service, prerequisites));
   }
 
   async navigateToPrerequisiteSelectionScreen(service: ServiceCatalogModel): Promise<void> {

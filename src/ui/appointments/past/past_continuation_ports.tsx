@@ -14,9 +14,11 @@ import {
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { CartItemListExtension } from '@/common/managers/cart/cart_item_list_extension';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
+import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { ServiceCreditsValidator } from '@/common/managers/utils/service_credits_validator';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { ServiceCatalogDetailModel } from '@/models/service/service_catalog_detail_model';
 import { ServiceCatalogModelExtensions } from '@/models/service/service_catalog_model_extensions';
@@ -27,7 +29,7 @@ import {
   ServicesBloc,
   ServicesLoadedState,
 } from '@/ui/services/services_bloc';
-import { showRowQuestion } from '@/ui/services/service_row_sheets';
+import { askPrerequisiteQuestion } from '@/ui/services/prerequisite_question';
 import { finishingAnchor } from '@/ui/services/service_walk_rules';
 import {
   AppointmentBloc,
@@ -36,7 +38,11 @@ import {
   ShowLoaderState,
   type AppointmentState,
 } from '../appointment_bloc';
-import { PastBookingContinuation, type ContinuationPorts } from './past_booking_continuation';
+import {
+  PastBookingContinuation,
+  takesRebookAnswer,
+  type ContinuationPorts,
+} from './past_booking_continuation';
 
 const cart = () => AppointmentManager.shared;
 const rules = AppointmentManagerExtensions;
@@ -73,15 +79,14 @@ function askPrerequisites(
           service,
           ServiceCatalogModelExtensions.getPreRequisitesObj(service)[1],
         );
-  return new Promise((resolve) =>
-    showRowQuestion(context, {
+  return new Promise((resolve) => {
+    void askPrerequisiteQuestion(context, {
       message,
-      firstButton: proceed,
-      secondButton: translate('label_cancel').toUpperCase(),
-      isDismissible: true,
+      proceed,
+      cancel: translate('label_cancel').toUpperCase(),
       onAnswer: (text) => resolve(text === proceed),
-    }),
-  );
+    });
+  });
 }
 
 /** The continuation over the real cart, flow and catalog. */
@@ -140,7 +145,10 @@ export function realContinuationPorts(
  * The past list's booking continuation, listening while the tab lives. A rebook's controller
  * reports its result to `onAppointmentsAdded` / `onRebookRefused` of the answer.
  */
-export function usePastBookingContinuation(context: AppContext): PastBookingContinuation {
+export function usePastBookingContinuation(
+  context: AppContext,
+  entityIndex: number,
+): PastBookingContinuation {
   const [continuation] = useState(
     () =>
       new PastBookingContinuation(
@@ -167,23 +175,25 @@ export function usePastBookingContinuation(context: AppContext): PastBookingCont
     });
     const rebook = context
       .lookup(AppointmentBloc)
-      ?.stream.listen((state) => onRebookState(context, continuation, state));
+      ?.stream.listen((state) => onRebookState(context, continuation, entityIndex, state));
     return () => {
       for (const subscription of subscriptions) subscription.cancel();
       states?.cancel();
       rebook?.cancel();
     };
-  }, [context, continuation]);
+  }, [context, continuation, entityIndex]);
   return continuation;
 }
 
 /**
- * The app-wide rebook controller's answers, taken only by the list whose rebook asked for them:
- * another entity's tab, the summary or a quick book leave this one alone.
+ * The app-wide rebook controller's answers, taken only by the list whose rebook asked for them
+ * (the summary's or a quick book's are not this list's to walk), and the services only by the
+ * selected entity's tab.
  */
 function onRebookState(
   context: AppContext,
   continuation: PastBookingContinuation,
+  entityIndex: number,
   state: AppointmentState,
 ): void {
   if (!continuation.isRebookFlow) return;
@@ -192,7 +202,16 @@ function onRebookState(
     continuation.onRebookRefused();
     continuation.isRebookFlow = false;
     void AppDialog.showAppAlertDialog(context, null, state.message, translate('ok'));
-  } else if (state instanceof AppointmentsAddedToCartState) continuation.onAppointmentsAdded();
+  } else if (
+    state instanceof AppointmentsAddedToCartState &&
+    takesRebookAnswer(
+      organisationSettings.getSnapshot().enableServiceEntities,
+      entityIndex,
+      EntityManager.shared.selectedEntityIndex,
+    )
+  ) {
+    continuation.onAppointmentsAdded();
+  }
 }
 
 function isServiceDetail(value: unknown): value is ServiceCatalogDetailModel {

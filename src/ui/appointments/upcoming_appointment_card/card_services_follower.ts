@@ -12,6 +12,7 @@ import {
   ShowLoaderState,
   type ServicesState,
 } from '@/ui/services/services_bloc';
+import { putLoadedPrerequisitesInCart } from '@/ui/services/service_walk_rules';
 
 const cart = () => AppointmentManager.shared;
 const rules = AppointmentManagerExtensions;
@@ -39,23 +40,9 @@ export class CardServicesFollower {
       ContextExtensions.showLoader(this.context, state.show);
     } else if (state instanceof ServicesLoadedState && !taken.has(state)) {
       taken.add(state);
-      this.takeLoadedServices(state.service, state.services);
+      putLoadedPrerequisitesInCart(state.service, state.services, this.prerequisiteService);
       this._validateServices();
     }
-  }
-
-  private takeLoadedServices(
-    main: ServiceCatalogModel,
-    loaded: readonly ServiceCatalogModel[],
-  ): void {
-    if (main.clubPreRequisites === true) {
-      cart().selectServiceWithPreRequisites(main, loaded);
-      return;
-    }
-    const noted = this.prerequisiteService;
-    if (noted !== undefined && cart().isServiceAddedInCart(noted)) cart().removeService(noted);
-    const [first] = loaded;
-    if (first !== undefined) cart().selectService(first);
   }
 
   /** Confirms the cart's open lines one by one, then opens the time slots. */
