@@ -52,27 +52,33 @@ function showConfirmed(context: AppContext, offer: FintessWaitlistConfirm, class
   );
 }
 
-/** The offer sheet; a second confirm while one runs sends nothing. */
-export function showWaitListOffer(context: AppContext, offer: FintessWaitlistConfirm): void {
+/** The offer sheet, settled once it has closed; a second confirm while one runs sends nothing. */
+export function showWaitListOffer(
+  context: AppContext,
+  offer: FintessWaitlistConfirm,
+): Promise<void> {
   let confirming = false;
-  FitnessDialogs.showWaitListConfirmDialog(
-    context,
-    () => {
-      if (confirming) return;
-      confirming = true;
-      const classType = offer.classType ?? 0;
-      void WaitListConfirm.waitListConfirmation(
-        context,
-        offer.classId ?? 0,
-        offer.registrationId ?? 0,
-        classType,
-        (failure) => {
-          confirming = false;
-          if (failure === undefined) showConfirmed(context, offer, classType);
-          else SharedFitnessDialogs.showError(context, failure.message ?? translate('msg_error'));
-        },
-      );
-    },
-    <WaitListOfferText offer={offer} />,
+  return new Promise((closed) =>
+    FitnessDialogs.showWaitListConfirmDialog(
+      context,
+      () => {
+        if (confirming) return;
+        confirming = true;
+        const classType = offer.classType ?? 0;
+        void WaitListConfirm.waitListConfirmation(
+          context,
+          offer.classId ?? 0,
+          offer.registrationId ?? 0,
+          classType,
+          (failure) => {
+            confirming = false;
+            if (failure === undefined) showConfirmed(context, offer, classType);
+            else SharedFitnessDialogs.showError(context, failure.message ?? translate('msg_error'));
+          },
+        );
+      },
+      <WaitListOfferText offer={offer} />,
+      () => closed(),
+    ),
   );
 }
