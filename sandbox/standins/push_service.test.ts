@@ -95,7 +95,7 @@ describe('the push service stand-in', () => {
     stream.close();
   });
 
-  it('sends a page that connects again the wait-list offer still held for its guest', async () => {
+  it('sends a page that connects again the wait-list offer still held for its guest, and drops streams on a test`s word', async () => {
     const token = await issueToken();
     await sandbox.post('/api/Client/PushNotification', { NotificationId: token });
     const { connection } = sandbox.db;
@@ -119,6 +119,13 @@ describe('the push service stand-in', () => {
       });
       stream.close();
     }
+    const stream = await openStream(token);
+    await stream.next('\n\n');
+    const dropped = await fetch(`${sandbox.url}/__sandbox/push?guest_id=${demoGuest.id}`, {
+      method: 'DELETE',
+    });
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    await expect(stream.next('never')).rejects.toThrow('the stream ended');
   });
 
   it('refuses a control call without a guest or a message', async () => {

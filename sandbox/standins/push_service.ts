@@ -84,6 +84,13 @@ export class PushStandin {
     return true;
   }
 
+  /** Ends the token's open streams, as a dropped connection would; answers how many. */
+  dropStreams(token: string): number {
+    const streams = [...(this.streams.get(token) ?? [])];
+    for (const stream of streams) stream.end();
+    return streams.length;
+  }
+
   /** Replaces the token; its open pages learn the new one over their stream. */
   rotateToken(token: string): string | undefined {
     const streams = this.streams.get(token);
