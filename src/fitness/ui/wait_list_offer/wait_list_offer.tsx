@@ -3,6 +3,8 @@ import { OrgLabels } from '@/common/settings/org_labels';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomSpannableText } from '@/core_components/views/custom_text';
 import { FitnessDialogs as SharedFitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { FintessWaitlistConfirm } from '@/fitness/models/fitness_waitlist_confirm';
 import type { AppContext } from '@/toolkit/app_context';
@@ -24,12 +26,19 @@ export function WaitListOfferText({ offer }: { readonly offer: FintessWaitlistCo
     offer.startTime === undefined
       ? ''
       : DateExtensions.toStringFormat(offer.startTime, { formatter: START_PATTERN });
+  const bold = (text: string) => ({ text, textStyle: AppTextStyle.BodyBold });
   return (
     <p>
-      {translate('wait_list_confirm_alert_slot_available')} <strong>{offer.className ?? ''}</strong>{' '}
-      {translate('starting_at')} <strong>{start}</strong>
-      {'. '}
-      {translate('wait_list_confirm_alert_slot_confirm')}
+      <CustomSpannableText
+        text={`${translate('wait_list_confirm_alert_slot_available')} `}
+        textStyle={AppTextStyle.BodyRegular}
+        spans={[
+          bold(offer.className ?? ''),
+          { text: ` ${translate('starting_at')} ` },
+          bold(start),
+          { text: `. ${translate('wait_list_confirm_alert_slot_confirm')}` },
+        ]}
+      />
     </p>
   );
 }
