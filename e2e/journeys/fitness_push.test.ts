@@ -145,15 +145,17 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
         .click();
       await banners(page).waitFor({ state: 'detached' });
 
-      // The home's push opens the home as a page above the sessions.
+      // The home's push opens the home as one page above the sessions: back returns to them.
+      const entries = () => page.evaluate(() => window.history.length);
+      const entriesBefore = await entries();
       expect(await fitnessPush('54')).toBe(1);
       await expect.poll(() => sessionsPage(page).isVisible()).toBe(false);
       await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
       await checkScreen(page, `fitness_push_home_${viewport}`);
-      if (viewport === 'phone') {
-        await page.goBack();
-        await sessionsPage(page).waitFor();
-      }
+      await settledPage(page);
+      expect(await entries()).toBe(entriesBefore + 1);
+      await page.goBack();
+      await sessionsPage(page).waitFor();
 
       // The place held for her: the offer with the class and its start, confirmed.
       expect(await fitnessPush('197')).toBe(1);

@@ -1,8 +1,8 @@
 // A freed class place offered by push to the signed-in guest's open app, the browser in Berlin and
 // both clocks at the coming Wednesday 09:00 in Los Angeles: Lena Fischer gives up her place in
 // Thursday's full Rhythm Ride, on whose wait list the demo guest stands; the offer sheet comes
-// without a reload, names the class and its start on the centre's wall clock, and "confirm"
-// registers her. A second offer, of Tuesday's Yin Unwind, is declined: nothing is sent, and once
+// without a reload, names the class and its start on the centre's wall clock; put off, it comes
+// again once the app's push stream has dropped and come back, and "confirm" registers her. A second offer, of Tuesday's Yin Unwind, is declined: nothing is sent, and once
 // the sandbox clock has moved half an hour the place passes to the next guest.
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
@@ -150,6 +150,16 @@ describe.each(viewportNames)('the wait-list offer (%s)', (viewport) => {
         const text = await sheet.innerText();
         expect(text).toContain('Rhythm Ride');
         expect(text).toContain(offeredStart(ride));
+        // Put off, then the page's push stream drops and comes back by itself: the place still
+        // held, its offer comes again, in one sheet.
+        await sheet.getByRole('button', { name: englishText('decline'), exact: true }).click();
+        await sheet.waitFor({ state: 'detached' });
+        expect(await control(journey.sandbox, 'DELETE', `push?guest_id=${demoGuest.id}`)).toEqual({
+          dropped: 1,
+        });
+        await sheet.filter({ hasText: 'Rhythm Ride' }).waitFor({ timeout: 15_000 });
+        await page.waitForLoadState('networkidle');
+        expect(await offerSheet(page).count()).toBe(1);
         await checkScreen(page, 'wait_list_offer');
         if (viewport === 'phone') {
           await page.screenshot({ path: `${screenshotDir}/wait_list_offer_phone.png` });

@@ -1,25 +1,37 @@
 import { pushToGuest, registeredPushTokens } from '../engines/accounts/guest_push_sender';
+import { pushStandinOf } from '../standins/push_service';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 /**
  * POST /__sandbox/push {guest_id, message, notification_title?}: the platform sends a push to
  * every device registered for the guest, and answers how many open pages it reached.
  * GET /__sandbox/push?guest_id=: the tokens registered for her.
+ * DELETE /__sandbox/push?guest_id=: her devices' open streams drop (their pages connect again by
+ * themselves); answers how many dropped.
  */
 export const pushControl: SandboxControl = (app, { db }) => {
+  const guestQuery = {
+    querystring: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['guest_id'],
+      properties: { guest_id: { type: 'string', minLength: 1, maxLength: 64 } },
+    },
+  } as const;
+  const tokensOf = (guestId: string) => registeredPushTokens(db.connection, guestId);
   app.get<{ Querystring: { guest_id: string } }>(
     `${CONTROL_PREFIX}push`,
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['guest_id'],
-          properties: { guest_id: { type: 'string', minLength: 1, maxLength: 64 } },
-        },
-      },
+    { schema: guestQuery },
+    (request) => ({ tokens: tokensOf(request.query.guest_id) }),
+  );
+  app.delete<{ Querystring: { guest_id: string } }>(
+    `${CONTROL_PREFIX}push`,
+    { schema: guestQuery },
+    (request) => {
+      const push = pushStandinOf(db);
+      const dropped = tokensOf(request.query.guest_id).map((token) => push.dropStreams(token));
+      return { dropped: dropped.reduce((sum, count) => sum + count, 0) };
     },
-    (request) => ({ tokens: registeredPushTokens(db.connection, request.query.guest_id) }),
   );
   app.post<{ Body: { guest_id: string; message: string; notification_title?: string } }>(
     `${CONTROL_PREFIX}push`,

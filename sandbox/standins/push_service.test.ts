@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { sandboxNow } from '../db/sandbox_clock';
 import { demoGuest } from '../engines/accounts/demo_guest_access';
+import { keepOfferPush } from '../engines/classes/offer_pushes';
+import { Status } from '../engines/classes/wait_list_turns';
 import { signedInSandbox } from '../routes/test_support/signed_in_sandbox';
 
 const sandbox = signedInSandbox();
@@ -90,6 +93,39 @@ describe('the push service stand-in', () => {
     const guessed = await fetch(`${sandbox.url}/__standin/push/stream?token=guess`);
     expect(guessed.status).toBe(400);
     stream.close();
+  });
+
+  it('sends a page that connects again the wait-list offer still held for its guest, and drops streams on a test`s word', async () => {
+    const token = await issueToken();
+    await sandbox.post('/api/Client/PushNotification', { NotificationId: token });
+    const { connection } = sandbox.db;
+    const held = Number(
+      connection
+        .prepare(
+          `INSERT INTO fitness_registrations (session_id, class_id, guest_id, status, created_at, offered_at)
+           VALUES (1, 102, ?, ?, 0, ?)`,
+        )
+        .run(demoGuest.id, Status.WAITLISTED, sandboxNow(connection)).lastInsertRowid,
+    );
+    const session = { row: { id: 102, name: 'Yin Unwind' }, zone: 'UTC', start: 0 };
+    keepOfferPush(connection, session, demoGuest.id, held);
+    for (let visit = 0; visit < 2; visit++) {
+      const stream = await openStream(token);
+      await stream.next(': connected\n\n');
+      const fields = new URLSearchParams((await stream.next('\n\n')).split('data: ')[1]!.trim());
+      expect(JSON.parse(fields.get('message') ?? '{}')).toMatchObject({
+        MessageType: '197',
+        fitness_waitlist_confirm_data: { class_id: 102, registration_id: held },
+      });
+      stream.close();
+    }
+    const stream = await openStream(token);
+    await stream.next('\n\n');
+    const dropped = await fetch(`${sandbox.url}/__sandbox/push?guest_id=${demoGuest.id}`, {
+      method: 'DELETE',
+    });
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    await expect(stream.next('never')).rejects.toThrow('the stream ended');
   });
 
   it('refuses a control call without a guest or a message', async () => {

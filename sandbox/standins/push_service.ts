@@ -16,10 +16,25 @@ interface TokenQuery {
   readonly token: string;
 }
 
+/** One message for a page: its data text and, for the platform to show, a notification title. */
+export interface PushDelivery {
+  readonly message: string;
+  readonly notificationTitle?: string;
+}
+
+/** What the platform still holds for a token when its page connects: sent to that page alone. */
+export type PushReplay = (token: string) => readonly PushDelivery[];
+
 /** One server-sent event; every line of the data is its own "data:" line. */
 function sendEvent(stream: ServerResponse, event: string, data: string): void {
   const lines = data.split('\n').map((line) => `data: ${line}`);
   stream.write(`event: ${event}\n${lines.join('\n')}\n\n`);
+}
+
+function sendPush(stream: ServerResponse, { message, notificationTitle }: PushDelivery): void {
+  const fields = new URLSearchParams({ message });
+  if (notificationTitle !== undefined) fields.set('notification', notificationTitle);
+  sendEvent(stream, 'push', fields.toString());
 }
 
 /**
@@ -29,6 +44,7 @@ function sendEvent(stream: ServerResponse, event: string, data: string): void {
  */
 export class PushStandin {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private replay: PushReplay = () => [];
 
   issueToken(): string {
     const token = randomBytes(32).toString('hex');
@@ -52,16 +68,27 @@ export class PushStandin {
     if (streams === undefined) return;
     streams.add(stream);
     stream.on('close', () => streams.delete(stream));
+    for (const delivery of this.replay(token)) sendPush(stream, delivery);
+  }
+
+  /** A page that connects again, after its stream dropped or on a new visit, is sent these. */
+  replayOnConnect(replay: PushReplay): void {
+    this.replay = replay;
   }
 
   /** Answers whether an open page of the token received the message. */
   deliver(token: string, message: string, notificationTitle?: string): boolean {
     const streams = this.streams.get(token);
     if (streams === undefined || streams.size === 0) return false;
-    const fields = new URLSearchParams({ message });
-    if (notificationTitle !== undefined) fields.set('notification', notificationTitle);
-    for (const stream of streams) sendEvent(stream, 'push', fields.toString());
+    for (const stream of streams) sendPush(stream, { message, notificationTitle });
     return true;
+  }
+
+  /** Ends the token's open streams, as a dropped connection would; answers how many. */
+  dropStreams(token: string): number {
+    const streams = [...(this.streams.get(token) ?? [])];
+    for (const stream of streams) stream.end();
+    return streams.length;
   }
 
   /** Replaces the token; its open pages learn the new one over their stream. */

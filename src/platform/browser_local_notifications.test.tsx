@@ -34,13 +34,15 @@ describe('WorkerLocalNotifications', () => {
     vi.stubGlobal('Notification', { permission });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const inApp = vi.fn();
+    const due = vi.fn();
     const device = new WorkerLocalNotifications(window);
-    await device.initialise(() => undefined, inApp);
+    await device.initialise(() => undefined, inApp, due);
     await device.schedule(reminder, new Date(Date.now() + 5 * 60_000));
     await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
-    expect(inApp).not.toHaveBeenCalled();
+    expect([inApp, due].map((listener) => listener.mock.calls.length)).toEqual([0, 0]);
     await vi.advanceTimersByTimeAsync(1);
     expect(inApp).toHaveBeenCalledExactlyOnceWith(reminder);
+    expect(due).toHaveBeenCalledExactlyOnceWith(reminder.id);
   });
 
   it('arms what an earlier visit scheduled once it starts again', async () => {

@@ -83,6 +83,7 @@ export class WorkerLocalNotifications implements LocalNotifications {
   private readonly timers = new Map<number, number>();
   private readonly workerUrl: URL;
   private showInApp: ((notification: DeviceNotification) => void) | undefined;
+  private onDue: ((id: number) => void) | undefined;
 
   constructor(private readonly win: Window) {
     this.workerUrl = new URL(WORKER_FILE, win.document.baseURI);
@@ -91,8 +92,10 @@ export class WorkerLocalNotifications implements LocalNotifications {
   initialise(
     onTap: (payload: string | undefined) => void,
     showInApp?: (notification: DeviceNotification) => void,
+    onDue?: (id: number) => void,
   ): Promise<void> {
     this.showInApp = showInApp;
+    this.onDue = onDue;
     const container = this.win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
     if (container === undefined) {
       this.armStored();
@@ -209,6 +212,7 @@ export class WorkerLocalNotifications implements LocalNotifications {
     const timer = this.win.setTimeout(() => {
       this.timers.delete(id);
       this.store(this.stored().filter((kept) => kept.notification.id !== id));
+      this.onDue?.(id);
       this.fire(entry.notification);
     }, delay);
     this.timers.set(id, timer);

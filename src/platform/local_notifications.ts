@@ -26,12 +26,14 @@ export interface LaunchDetails {
 /** The device's local notifications: shown now, scheduled, tapped. */
 export interface LocalNotifications {
   /**
-   * Starts the service; `onTap` receives the payload of each tapped notification, and
-   * `showInApp` each scheduled one that falls due while the device may not show it.
+   * Starts the service; `onTap` receives the payload of each tapped notification, `showInApp`
+   * each scheduled one that falls due while the device may not show it, and `onDue` the id of
+   * every scheduled one that falls due, however it is shown.
    */
   initialise(
     onTap: (payload: string | undefined) => void,
     showInApp?: (notification: DeviceNotification) => void,
+    onDue?: (id: number) => void,
   ): Promise<void>;
   /** Asks the guest whether the app may post notifications. */
   requestPermission(): Promise<boolean>;
@@ -61,16 +63,19 @@ export class RecordingLocalNotifications implements LocalNotifications {
   launch: LaunchDetails = { didLaunchApp: false };
   private onTap: ((payload: string | undefined) => void) | undefined;
   private showInApp: ((notification: DeviceNotification) => void) | undefined;
+  private onDue: ((id: number) => void) | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   initialise(
     onTap: (payload: string | undefined) => void,
     showInApp?: (notification: DeviceNotification) => void,
+    onDue?: (id: number) => void,
   ): Promise<void> {
     this.initialisations += 1;
     this.onTap = onTap;
     this.showInApp = showInApp;
+    this.onDue = onDue;
     return Promise.resolve();
   }
 
@@ -118,7 +123,17 @@ export class RecordingLocalNotifications implements LocalNotifications {
   /** The scheduled notification of this id falls due while the guest has not allowed any. */
   fallDueUnpermitted(id: number): void {
     const due = this.scheduled.find(({ notification }) => notification.id === id);
-    if (due !== undefined) this.showInApp?.(due.notification);
+    if (due === undefined) return;
+    this.onDue?.(id);
+    this.showInApp?.(due.notification);
+  }
+
+  /** The scheduled notification of this id falls due, and the device shows it. */
+  fallDue(id: number): void {
+    const due = this.scheduled.find(({ notification }) => notification.id === id);
+    if (due === undefined) return;
+    this.onDue?.(id);
+    this.shown.push(due.notification);
   }
 
   /** The guest taps a notification with this payload. */

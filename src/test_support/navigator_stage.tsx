@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { createAppContext, testMedia, type AppContext } from '@/toolkit/app_context';
 import type { MediaQueryData } from '@/toolkit/media_query';
@@ -15,13 +15,14 @@ export interface NavigatorStage {
   readonly context: AppContext;
 }
 
-/** A navigator's view at `width` over a root page with one "Open" button. */
+/** A navigator's view at `width` over a root page, by default one with an "Open" button. */
 export function showNavigatorStage(
   width: number,
   media: Partial<MediaQueryData> = {},
+  rootContent: ReactNode = <button type="button">Open</button>,
 ): NavigatorStage {
   const navigator = new Navigator();
-  const root = pageRoute(<button type="button">Open</button>, { name: '/' });
+  const root = pageRoute(rootContent, { name: '/' });
   void navigator.push(root);
   const shown = { ...testMedia, ...media, width };
   render(

@@ -12,6 +12,17 @@ export function registeredPushTokens(connection: Database, guestId: string): str
     .map((row) => row.notification_id);
 }
 
+/** The guest a device token is registered for, if any. */
+export function guestOfPushToken(connection: Database, token: string): string | undefined {
+  return (
+    connection
+      .prepare<[string], { guest_id: string | null }>(
+        'SELECT guest_id FROM push_registrations WHERE notification_id = ?',
+      )
+      .get(token)?.guest_id ?? undefined
+  );
+}
+
 /**
  * The platform's one way to send a push: to every device registered for the guest. Answers how
  * many reached an open page.

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError } from '../../routes/error_envelopes';
+import { pushStandinOf } from '../../standins/push_service';
 import { fields, identifier, integer, orNull, text } from '../../routes/field_schemas';
 import { favoriteIds, FavoriteItemType } from './class_guests';
 import { bookClass, cancelClass, confirmOffer, type BookBody } from './class_bookings';
@@ -18,7 +19,7 @@ import {
   demoRooms,
   hiddenCategory,
 } from './demo_classes';
-import { deliverKeptPushes } from './offer_pushes';
+import { deliverKeptPushes, openOfferPushes } from './offer_pushes';
 import { sessionFilter, type SessionQuery } from './session_filters';
 import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';
 
@@ -101,6 +102,7 @@ export function registerClassRoutes(scope: FastifyInstance, db: SandboxDatabase)
   // A guest who has not signed in browses the timetable under the application's token.
   const anyCaller = { access: 'any' } as const;
   const connection = db.connection;
+  pushStandinOf(db).replayOnConnect((token) => openOfferPushes(connection, token));
 
   // The older API's category tabs: every category, the hidden one marked so.
   scope.get('/api/Classes/Categories', { config: anyCaller }, () => {

@@ -16,7 +16,7 @@ import { usableGuestPassId } from '../holdings/guest_passes';
 import { roomLayoutOf, spotOf } from './class_spots';
 import type { ClassRow } from './demo_classes';
 import { keepOfferPush } from './offer_pushes';
-import { Status, turnsToOffer } from './wait_list_turns';
+import { OFFER_HOLD_MS, Status, turnsToOffer } from './wait_list_turns';
 
 // A class's sessions are its weekday over the coming 28 days of its centre's clock. A session's
 // id carries its class and its day, so that it can be found again without a table.
@@ -141,9 +141,6 @@ interface RegistrationRow {
   invoice_id: string | null;
   credit_id: number | null;
 }
-
-/** How long a freed place is held for the wait-listed guest it is offered to. */
-export const OFFER_HOLD_MS = 30 * 60_000;
 
 const liveRegistrations = (connection: Database, sessionId: number): RegistrationRow[] =>
   connection

@@ -1,8 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { pushToGuest } from '../accounts/guest_push_sender';
+import type { PushDelivery } from '../../standins/push_service';
+import { guestOfPushToken, pushToGuest } from '../accounts/guest_push_sender';
 import { formatWallClock } from '../booking/centre_clock';
+import { OFFER_HOLD_MS, Status } from './wait_list_turns';
 
 // A freed place offered to a wait-listed guest is told to her by a push message of the
 // wait-list offer's type. The offer is kept when it is made, inside the booking's transaction,
@@ -86,6 +88,51 @@ export function deliverKeptPushes(db: SandboxDatabase): void {
     );
     mark.run(reached > 0 ? 1 : 0, entry.id);
   }
+}
+
+/** The place a kept offer push is about. */
+function offeredPlaceOf(message: string) {
+  const { fitness_waitlist_confirm_data: offer } = JSON.parse(message) as {
+    readonly fitness_waitlist_confirm_data: {
+      readonly registration_id: number;
+      readonly class_type: number;
+    };
+  };
+  return { registrationId: offer.registration_id, classType: offer.class_type };
+}
+
+/** Whether the place is still held for its wait-list turn: offered, neither taken nor lapsed. */
+function isOfferOpen(connection: Database, registrationId: number, classType: number): boolean {
+  const registrations =
+    classType === OfferClassType.WORKSHOP ? 'workshop_registrations' : 'fitness_registrations';
+  return (
+    connection
+      .prepare(`SELECT 1 FROM ${registrations} WHERE id = ? AND status = ? AND offered_at > ?`)
+      .get(registrationId, Status.WAITLISTED, sandboxNow(connection) - OFFER_HOLD_MS) !== undefined
+  );
+}
+
+/**
+ * The offers still open to the guest of a device that connects: a page whose stream dropped
+ * may have missed them, and one that was not open has not had them. Each goes once, as it was
+ * sent, and its push is kept as delivered.
+ */
+export function openOfferPushes(connection: Database, token: string): PushDelivery[] {
+  const guestId = guestOfPushToken(connection, token);
+  if (guestId === undefined) return [];
+  const kept = connection
+    .prepare<[string], PushRow>('SELECT * FROM sent_pushes WHERE guest_id = ? ORDER BY id')
+    .all(guestId);
+  const mark = connection.prepare('UPDATE sent_pushes SET delivered = 1 WHERE id = ?');
+  const offered = new Set<string>();
+  return kept.flatMap((entry) => {
+    const { registrationId, classType } = offeredPlaceOf(entry.message);
+    const place = `${classType}:${registrationId}`;
+    if (offered.has(place) || !isOfferOpen(connection, registrationId, classType)) return [];
+    offered.add(place);
+    mark.run(entry.id);
+    return [{ message: entry.message, notificationTitle: entry.notification_title ?? undefined }];
+  });
 }
 
 /** The pushes sent to the guest, or to everyone, oldest first. */

@@ -3,6 +3,9 @@
 
 export const Status = { REGISTERED: 0, CANCELLED: 1, CHECKED_IN: 3, WAITLISTED: 4 } as const;
 
+/** How long a freed place is held for the wait-listed guest it is offered to. */
+export const OFFER_HOLD_MS = 30 * 60_000;
+
 export interface WaitListTurn {
   readonly status: number;
   readonly offered_at: number | null;

@@ -2,10 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { notFound, refuse, REFUSED, type Booked, type ClassOutcome } from './class_bookings';
 import { createClassInvoice, dropClassInvoice } from './class_invoices';
-import { OFFER_HOLD_MS, zoneOfCenter } from './class_sessions';
+import { zoneOfCenter } from './class_sessions';
 import type { DemoTrack, DemoWorkshop } from './demo_workshops';
 import { keepOfferPush, OfferClassType } from './offer_pushes';
-import { Status, turnsToOffer } from './wait_list_turns';
+import { OFFER_HOLD_MS, Status, turnsToOffer } from './wait_list_turns';
 import {
   trackRefusal,
   trackSpan,

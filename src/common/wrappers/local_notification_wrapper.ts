@@ -73,6 +73,8 @@ export class LocalNotificationWrapper {
           message: due.body,
           payload: due.payload,
         }),
+      // Shown, it is no longer pending: its id is free again.
+      (id) => this.pending.delete(id),
     );
     this.device = device;
     await device.requestPermission().catch(() => false);

@@ -214,6 +214,24 @@ describe('LocalNotificationWrapper', () => {
     expect([device.scheduled, wrapper.pendingNotifications]).toEqual([[], []]);
   });
 
+  it('frees the id of a reminder once it is shown, by the device or as a banner', async () => {
+    const wrapper = LocalNotificationWrapper.getInstance();
+    await wrapper.init();
+    for (let count = 0; count < 3; count++) {
+      await wrapper.scheduleNotification({
+        id: wrapper.unusedId(),
+        title: '',
+        message: '',
+        timeInMinute: 5,
+        payload: SCHEDULED_REMINDER,
+      });
+    }
+    device.fallDue(0);
+    device.fallDueUnpermitted(2);
+    expect(wrapper.pendingNotifications.map(({ id }) => id)).toEqual([1]);
+    expect(wrapper.unusedId()).toBe(0);
+  });
+
   it('shows a reminder due without permission as a banner, whose tap leads where the device notification would', async () => {
     const wrapper = LocalNotificationWrapper.getInstance();
     await wrapper.init();

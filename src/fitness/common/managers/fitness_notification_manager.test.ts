@@ -210,14 +210,39 @@ describe('the home and wait-list pushes', () => {
     ],
   ])(
     '%s (classes on: %s): the offer sheet shows as often as due',
-    async (_case, classes, json, shown) => {
+    (_case, classes, json, shown) => {
       onlineSettings.update({ enableClasses: classes });
       const sheet = vi.fn(() => Promise.resolve());
       FitnessNotificationManager.shared.showWaitListOffer = sheet;
-      await FitnessNotificationManager.shared.handleFitnessWaitListConfirmNotification(
+      FitnessNotificationManager.shared.handleFitnessWaitListConfirmNotification(
         NotificationData.fromJson(decoded(json)),
       );
       expect(sheet).toHaveBeenCalledTimes(shown);
     },
   );
+
+  it('shows an offer sent again while its sheet is up once; after the close, again', async () => {
+    onlineSettings.update({ enableClasses: true });
+    const closes: (() => void)[] = [];
+    const sheet = vi.fn(() => new Promise<void>((closed) => closes.push(closed)));
+    const manager = FitnessNotificationManager.shared;
+    manager.showWaitListOffer = sheet;
+    const offer = (registration: number) =>
+      manager.handleFitnessWaitListConfirmNotification(
+        NotificationData.fromJson(
+          decoded(
+            `{"MessageType":"197","fitness_waitlist_confirm_data":{"class_id":4,"class_type":1,"registration_id":${registration}}}`,
+          ),
+        ),
+      );
+    offer(8);
+    offer(8);
+    offer(9);
+    expect(sheet).toHaveBeenCalledTimes(2);
+    closes[0]!();
+    await Promise.resolve();
+    await Promise.resolve();
+    offer(8);
+    expect(sheet).toHaveBeenCalledTimes(3);
+  });
 });

@@ -43,9 +43,11 @@ export class FitnessNotificationManager {
   bookedSession: Session | undefined;
   /** The payloads (session guids) of the reminders scheduled here: a tap opens the sessions. */
   private readonly reminderPayloads = new Set<string>();
-  /** The offer sheet, handed over by start-up and loaded on the first offer. */
+  /** The offer sheet, handed over by start-up and loaded on the first offer; settles on close. */
   showWaitListOffer:
     ((context: AppContext, offer: FintessWaitlistConfirm) => Promise<void>) | undefined;
+  /** The places whose offer sheet is up: one sent again meanwhile (a stream came back) waits. */
+  private readonly offersOnScreen = new Set<string>();
 
   private constructor() {}
 
@@ -77,11 +79,18 @@ export class FitnessNotificationManager {
     }
   }
 
-  async handleFitnessWaitListConfirmNotification(data: NotificationData): Promise<void> {
+  handleFitnessWaitListConfirmNotification(data: NotificationData): void {
     if (!this.isAllowNotification() || !applicationContext.isSet) return;
     const offer = waitListOfferOf(data);
-    if (offer === undefined) return;
-    await this.showWaitListOffer?.(applicationContext.get(), offer);
+    if (offer === undefined || this.showWaitListOffer === undefined) return;
+    const place = `${offer.classType ?? 0}:${offer.classId}:${offer.registrationId ?? 0}`;
+    if (this.offersOnScreen.has(place)) return;
+    this.offersOnScreen.add(place);
+    // Not awaited to its close: the sheet stays up as long as the guest leaves it.
+    const shown = this.showWaitListOffer(applicationContext.get(), offer);
+    void shown
+      .catch((error: unknown) => console.debug(`Wait-list offer not shown: ${String(error)}`))
+      .finally(() => this.offersOnScreen.delete(place));
   }
 
   /** The guest's next class or workshop; none when the list is empty or cannot be read. */

@@ -36,11 +36,20 @@ export interface ClassSubject {
   readonly showMembershipBanner?: boolean;
 }
 
-/** Not dismissible on phones: only its buttons close it. The desktop pop-up keeps its ×. */
-function showClassCardDialog(context: AppContext, options: ClassCardDialogOptions): void {
-  new ModalBottomSheet({ child: <ClassCardDialog {...options} /> }).show(context, {
-    isDismissible: false,
-  });
+/**
+ * Not dismissible on phones: only its buttons close it. The desktop pop-up keeps its ×.
+ * `onClosed` runs once it has closed, however.
+ */
+function showClassCardDialog(
+  context: AppContext,
+  options: ClassCardDialogOptions,
+  onClosed?: () => void,
+): void {
+  new ModalBottomSheet({
+    child: <ClassCardDialog {...options} />,
+    onClosingSheet: onClosed,
+    callOnClosingSheetOnDesktop: true,
+  }).show(context, { isDismissible: false });
 }
 
 function showClassConfirmDialog(
@@ -140,14 +149,23 @@ export const FitnessDialogs = {
   },
 
   /** The wait-list offer: confirm runs the listener, decline only closes. */
-  showWaitListConfirmDialog(context: AppContext, listener: Listener, message: ReactNode) {
-    showClassCardDialog(context, {
-      title: translate('confirm_registration'),
-      primaryWidget: message,
-      primaryBtnText: translate('confirm'),
-      secondaryBtnText: translate('decline'),
-      positiveListener: listener,
-    });
+  showWaitListConfirmDialog(
+    context: AppContext,
+    listener: Listener,
+    message: ReactNode,
+    onClosed?: () => void,
+  ) {
+    showClassCardDialog(
+      context,
+      {
+        title: translate('confirm_registration'),
+        primaryWidget: message,
+        primaryBtnText: translate('confirm'),
+        secondaryBtnText: translate('decline'),
+        positiveListener: listener,
+      },
+      onClosed,
+    );
   },
 
   /** A confirmed wait-list place: the primary button runs the listener, "close" only closes. */

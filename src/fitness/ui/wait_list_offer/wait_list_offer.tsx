@@ -3,6 +3,8 @@ import { OrgLabels } from '@/common/settings/org_labels';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { CustomSpannableText } from '@/core_components/views/custom_text';
 import { FitnessDialogs as SharedFitnessDialogs } from '@/fitness/common/utils/fitness_dialogs';
 import type { FintessWaitlistConfirm } from '@/fitness/models/fitness_waitlist_confirm';
 import type { AppContext } from '@/toolkit/app_context';
@@ -24,12 +26,19 @@ export function WaitListOfferText({ offer }: { readonly offer: FintessWaitlistCo
     offer.startTime === undefined
       ? ''
       : DateExtensions.toStringFormat(offer.startTime, { formatter: START_PATTERN });
+  const bold = (text: string) => ({ text, textStyle: AppTextStyle.BodyBold });
   return (
     <p>
-      {translate('wait_list_confirm_alert_slot_available')} <strong>{offer.className ?? ''}</strong>{' '}
-      {translate('starting_at')} <strong>{start}</strong>
-      {'. '}
-      {translate('wait_list_confirm_alert_slot_confirm')}
+      <CustomSpannableText
+        text={`${translate('wait_list_confirm_alert_slot_available')} `}
+        textStyle={AppTextStyle.BodyRegular}
+        spans={[
+          bold(offer.className ?? ''),
+          { text: ` ${translate('starting_at')} ` },
+          bold(start),
+          { text: `. ${translate('wait_list_confirm_alert_slot_confirm')}` },
+        ]}
+      />
     </p>
   );
 }
@@ -52,27 +61,33 @@ function showConfirmed(context: AppContext, offer: FintessWaitlistConfirm, class
   );
 }
 
-/** The offer sheet; a second confirm while one runs sends nothing. */
-export function showWaitListOffer(context: AppContext, offer: FintessWaitlistConfirm): void {
+/** The offer sheet, settled once it has closed; a second confirm while one runs sends nothing. */
+export function showWaitListOffer(
+  context: AppContext,
+  offer: FintessWaitlistConfirm,
+): Promise<void> {
   let confirming = false;
-  FitnessDialogs.showWaitListConfirmDialog(
-    context,
-    () => {
-      if (confirming) return;
-      confirming = true;
-      const classType = offer.classType ?? 0;
-      void WaitListConfirm.waitListConfirmation(
-        context,
-        offer.classId ?? 0,
-        offer.registrationId ?? 0,
-        classType,
-        (failure) => {
-          confirming = false;
-          if (failure === undefined) showConfirmed(context, offer, classType);
-          else SharedFitnessDialogs.showError(context, failure.message ?? translate('msg_error'));
-        },
-      );
-    },
-    <WaitListOfferText offer={offer} />,
+  return new Promise((closed) =>
+    FitnessDialogs.showWaitListConfirmDialog(
+      context,
+      () => {
+        if (confirming) return;
+        confirming = true;
+        const classType = offer.classType ?? 0;
+        void WaitListConfirm.waitListConfirmation(
+          context,
+          offer.classId ?? 0,
+          offer.registrationId ?? 0,
+          classType,
+          (failure) => {
+            confirming = false;
+            if (failure === undefined) showConfirmed(context, offer, classType);
+            else SharedFitnessDialogs.showError(context, failure.message ?? translate('msg_error'));
+          },
+        );
+      },
+      <WaitListOfferText offer={offer} />,
+      () => closed(),
+    ),
   );
 }

@@ -257,9 +257,9 @@ describe('useKgoPrompts', () => {
   let stage: NavigatorStage;
   beforeEach(() => {
     vi.useFakeTimers();
-    stage = showNavigatorStage(PHONE_WIDTH);
   });
-  const showHeader = () => act(() => void stage.navigator.push(pageRoute(<Header />)));
+  /** The tab shell's home: the header on the root page. */
+  const showHeader = () => (stage = showNavigatorStage(PHONE_WIDTH, {}, <Header />));
   const nextFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
 
   it('raises the pop-up once per run, after the frame', async () => {
@@ -271,7 +271,7 @@ describe('useKgoPrompts', () => {
     expect(screen.getByText('Set up Go')).toBeTruthy();
     expect(KgoPromptFlags.popup).toBe(false);
     act(() => void stage.navigator.pop());
-    act(() => void stage.navigator.pop());
+    cleanup();
     showHeader();
     await nextFrame();
     await settle();
@@ -285,6 +285,17 @@ describe('useKgoPrompts', () => {
     await nextFrame();
     await settle();
     expect(screen.queryByText('Set up Go')).toBeNull();
+    expect(KgoPromptFlags.popup).toBe(true);
+  });
+
+  it('raises nothing on a home opened as a page above another', async () => {
+    setUpGo({ selfPay: offered });
+    stage = showNavigatorStage(PHONE_WIDTH);
+    act(() => void stage.navigator.push(pageRoute(<Header />)));
+    await nextFrame();
+    await settle();
+    expect(screen.queryByText('Set up Go')).toBeNull();
+    expect(stage.navigator.routes).toHaveLength(2);
     expect(KgoPromptFlags.popup).toBe(true);
   });
 

@@ -66,6 +66,11 @@ function showToolTip(context: AppContext, anchor: HTMLElement | null): void {
   void ContextExtensions.showKgoToolTip(context, anchor);
 }
 
+/** The tab shell's page: the root, or the shell a first launch opens above it. */
+function isTabShellPage({ route, navigator }: AppContext): boolean {
+  return route === undefined || route === navigator.routes[0] || route.name === 'MainScreen';
+}
+
 /**
  * Raises the prompt that is due after the current frame. The flag is cleared when the prompt
  * shows, so a rebuild meanwhile schedules nothing twice.
@@ -75,9 +80,10 @@ export function handleKgoCheckoutPopup(
   anchor: () => HTMLElement | null,
 ): void {
   // A home covered by another page (a booking signed into on the way) raises nothing until the
-  // guest is back on it.
+  // guest is back on it. Only the tab shell's home raises them: a home opened as a page above
+  // others (a push's, say) would put a prompt to answer between the guest and her way back.
   const isShown = () => context.route?.isCurrent.value !== false;
-  if (!isShown() || kgoPromptDue() === undefined) return;
+  if (!isTabShellPage(context) || !isShown() || kgoPromptDue() === undefined) return;
   requestAnimationFrame(() => {
     const due = isShown() ? kgoPromptDue() : undefined;
     if (due === 'tooltip') showToolTip(context, anchor());
