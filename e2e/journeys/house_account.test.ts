@@ -86,18 +86,28 @@ describe.each(viewportNames)(
         await page.keyboard.press('Escape');
         await page.getByTestId('add-balance-sheet').waitFor({ state: 'detached' });
 
-        await current
-          .getByRole('button', { name: `${englishText('view')} ${englishText('statement')}` })
-          .click();
-        const frame = page.getByTestId('statement-document');
+        const viewer = page.getByTestId('pdf-view-screen');
+        const openDocument = () =>
+          current
+            .getByRole('button', { name: `${englishText('view')} ${englishText('statement')}` })
+            .click();
+        await openDocument();
+        const frame = viewer.getByTestId('statement-document');
         await frame.waitFor();
         expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+        // The reader has drawn the stored copy: its spinner is gone.
+        await viewer.getByRole('progressbar').waitFor({ state: 'detached' });
         await checkScreen(page, 'house_account_document');
-        await page
-          .getByTestId('pdf-view-screen')
-          .getByRole('button', { name: englishText('close') })
-          .click();
-        await statements.getByTestId('statement-card').first().waitFor();
+        await page.screenshot({ path: `${screenshotDir}/house_account_document_${viewport}.png` });
+        await viewer.getByRole('button', { name: englishText('close') }).click();
+        await viewer.waitFor({ state: 'detached' });
+        await current.waitFor();
+        // The browser's back closes it as well.
+        await openDocument();
+        await frame.waitFor();
+        await page.goBack();
+        await viewer.waitFor({ state: 'detached' });
+        await current.waitFor();
       });
     });
   },

@@ -10,6 +10,7 @@ import { browserDeviceLocale } from './device_locale';
 import { BrowserDeviceLocation } from './device_location';
 import { WindowScreen } from './device_screen';
 import { NavigatorVibration } from './device_vibration';
+import { MemoryDocumentsDirectory } from './documents_directory';
 import { DocumentFontLoader } from './font_loader';
 import { browserHostingPage } from './hosting_page';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
@@ -38,6 +39,7 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     ),
     hostingPage: browserHostingPage(window),
     plainHttp: new FetchPlainHttpClient(),
+    documents: new MemoryDocumentsDirectory(),
     // The crash reporter, the monitoring agent and the cloud analytics service are stand-ins
     // that the sandbox answers beside the app; they keep what they receive for tests.
     crashReporter: new StandinCrashReporter(new URL('__standin/crash_reporter/', document.baseURI)),
