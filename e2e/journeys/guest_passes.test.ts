@@ -15,7 +15,7 @@ import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
-import { answerCenterQuestion, putOffGoInvitation } from '../support/home_journey';
+import { answerCenterQuestion, putOffGoInvitation, returnHome } from '../support/home_journey';
 import { offerQuickLinkFirst } from '../support/home_quick_links';
 import {
   mySessionsScreen,
@@ -140,21 +140,7 @@ async function payABarreClassWithAPass(page: Page, viewport: ViewportName): Prom
 }
 
 async function openGuestPasses(page: Page, viewport: ViewportName): Promise<void> {
-  const home = page.locator('[data-testid="home-screen"]:visible');
-  if (viewport === 'phone') {
-    await page
-      .getByRole('navigation', { name: englishText('main_navigation') })
-      .getByRole('button', { name: 'Home', exact: true })
-      .click();
-  }
-  // The desktop's pages (the account page, the classes) lie over the home: back returns to it.
-  for (let step = 0; step < 3 && (await home.count()) === 0; step++) {
-    await page.goBack();
-    await home.or(page.getByRole('main').first()).first().waitFor();
-  }
-  await home.waitFor();
-  // The home greets a signed-in guest with the Go invitation first.
-  await putOffGoInvitation(page);
+  await returnHome(page, viewport);
   await page
     .getByRole('region', { name: englishText('quick_links') })
     .filter({ visible: true })
