@@ -10,7 +10,6 @@ import { browserDeviceLocale } from './device_locale';
 import { BrowserDeviceLocation } from './device_location';
 import { WindowScreen } from './device_screen';
 import { NavigatorVibration } from './device_vibration';
-import { MemoryDocumentsDirectory } from './documents_directory';
 import { DocumentFontLoader } from './font_loader';
 import { browserHostingPage } from './hosting_page';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
@@ -39,7 +38,6 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
     ),
     hostingPage: browserHostingPage(window),
     plainHttp: new FetchPlainHttpClient(),
-    documents: new MemoryDocumentsDirectory(),
     // The crash reporter, the monitoring agent and the cloud analytics service are stand-ins
     // that the sandbox answers beside the app; they keep what they receive for tests.
     crashReporter: new StandinCrashReporter(new URL('__standin/crash_reporter/', document.baseURI)),
@@ -68,6 +66,10 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
       (await import('./worker_sql_database')).openWorkerSqlDatabase(name),
     // The sandbox stands in for the push service beside the app. Each device service is one per
     // page: a second would hold a second stream, or arm the same reminders twice.
+    // One directory for the page's life, so a copy written is found again.
+    openDocumentsDirectory: openedOnce(
+      async () => new (await import('./documents_directory')).MemoryDocumentsDirectory(),
+    ),
     openPushMessaging: openedOnce(
       async () =>
         new (await import('./standin_push_messaging')).StandinPushMessaging(

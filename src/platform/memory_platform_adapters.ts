@@ -34,6 +34,7 @@ export function memoryPlatformAdapters(): PlatformAdapters {
   const localNotifications = new RecordingLocalNotifications();
   const clipboard = new RecordingClipboard();
   const shareSheet = new RecordingShareSheet();
+  const documents = new MemoryDocumentsDirectory();
   return {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
@@ -44,7 +45,7 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     webViews: new FakeWebViewHost(),
     hostingPage: { address: '', hostName: '', userAgent: '' },
     plainHttp: new RecordingPlainHttpClient(),
-    documents: new MemoryDocumentsDirectory(),
+    openDocumentsDirectory: () => Promise.resolve(documents),
     crashReporter: new FakeCrashReporter(),
     monitoringAgent: new FakeMonitoringAgent(),
     cloudAnalytics: new FakeCloudAnalytics(),

@@ -39,8 +39,8 @@ export interface PlatformAdapters {
   readonly webViews: WebViewHost;
   readonly hostingPage: HostingPage;
   readonly plainHttp: PlainHttpClient;
-  /** The app's documents directory, where downloaded documents are kept while shown. */
-  readonly documents: DocumentsDirectory;
+  /** The app's documents directory, where downloaded documents are kept while shown; loaded when first asked. */
+  openDocumentsDirectory(): Promise<DocumentsDirectory>;
   readonly crashReporter: CrashReporter;
   readonly monitoringAgent: MonitoringAgent;
   readonly cloudAnalytics: CloudAnalytics;

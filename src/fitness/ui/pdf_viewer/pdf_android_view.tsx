@@ -15,16 +15,19 @@ async function deleteFile(directory: DocumentsDirectory, localPath: string): Pro
  * The document downloaded into the documents directory for as long as the viewer shows it: one
  * download per link, its copy deleted when the viewer closes or takes another link.
  */
-function useDownloadedFile(url: string, directory: DocumentsDirectory): PdfFile | undefined {
+function useDownloadedFile(url: string): PdfFile | undefined {
   const [pendingDownload, setPendingDownload] = useState<PdfFile | undefined>(undefined);
   useEffect(() => {
     const closed = new AbortController();
+    const opened = platformAdapters().openDocumentsDirectory();
     let localPath = '';
     setPendingDownload(undefined);
-    void createFileOfPdfUrl(url, directory, closed.signal).then((file) => {
+    void opened.then(async (directory) => {
+      if (closed.signal.aborted) return;
+      const file = await createFileOfPdfUrl(url, directory, closed.signal);
       if (closed.signal.aborted) {
         // Finished after the viewer closed: nobody will show this copy.
-        if (file.kind === 'stored') void deleteFile(directory, file.path);
+        if (file.kind === 'stored') await deleteFile(directory, file.path);
         return;
       }
       if (file.kind === 'stored') localPath = file.path;
@@ -32,16 +35,15 @@ function useDownloadedFile(url: string, directory: DocumentsDirectory): PdfFile 
     });
     return () => {
       closed.abort();
-      void deleteFile(directory, localPath);
+      void opened.then((directory) => deleteFile(directory, localPath));
     };
-  }, [url, directory]);
+  }, [url]);
   return pendingDownload;
 }
 
 /** The phone app's viewer: the loader while downloading, then the stored copy or nothing. */
 export function PdfViewerAndroid({ url }: { readonly url: string }) {
-  const directory = platformAdapters().documents;
-  const download = useDownloadedFile(url, directory);
+  const download = useDownloadedFile(url);
   if (download === undefined) return <AppLoader />;
   return download.kind === 'stored' ? <PDFScreen path={download.path} /> : null;
 }
@@ -53,7 +55,8 @@ export function PDFScreen({ path }: { readonly path: string }) {
     let gone = false;
     setBytes(undefined);
     void platformAdapters()
-      .documents.read(path)
+      .openDocumentsDirectory()
+      .then((directory) => directory.read(path))
       .then((file) => {
         if (!gone) setBytes(file ?? 'missing');
       });

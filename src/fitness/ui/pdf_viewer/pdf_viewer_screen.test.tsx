@@ -18,7 +18,10 @@ const revoked: string[] = [];
 
 function install(kind: PlatformKindSetting) {
   directory = new MemoryDocumentsDirectory();
-  installPlatformAdapters({ kind: new PlatformKind(kind), documents: directory });
+  installPlatformAdapters({
+    kind: new PlatformKind(kind),
+    openDocumentsDirectory: () => Promise.resolve(directory),
+  });
 }
 
 function serve(status: number, body: string) {
@@ -98,9 +101,11 @@ describe('the document viewer of the phone app', () => {
 
   it('deletes a copy whose download ends after the viewer closed', async () => {
     let answer: (reply: Response) => void = () => undefined;
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    vi.stubGlobal('fetch', fetch);
     const writes = vi.spyOn(directory, 'write');
     openViewer(URL_OF_STATEMENT);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     answer(new Response('%PDF-1.4'));
     await waitFor(() => expect(writes).toHaveBeenCalled());
