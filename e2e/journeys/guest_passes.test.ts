@@ -2,7 +2,8 @@
 // three a month: a booked barre class paid with the pass a friend gave her, the page from the
 // home's quick link with the passes sent and received and a pass's QR code, a pass given to
 // someone new (refused first with a malformed e-mail), one to a friend invited before, a third
-// refused once the month's passes are used, back and a reload.
+// refused once the month's passes are used, back and a reload. Then a booked class paid later
+// from its card in the guest's sessions.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
@@ -14,8 +15,13 @@ import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { comingWeekdayAt, moveClocksTo, switchClassesOn } from '../support/class_journey';
-import { answerCenterQuestion, putOffGoInvitation } from '../support/home_journey';
+import { answerCenterQuestion, putOffGoInvitation, returnHome } from '../support/home_journey';
 import { offerQuickLinkFirst } from '../support/home_quick_links';
+import {
+  mySessionsScreen,
+  openAccountPage,
+  openMySessionsFromAccountPage,
+} from '../support/my_sessions_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -64,21 +70,28 @@ async function launchAtSantaMonica(page: Page): Promise<void> {
   await shell.waitFor();
 }
 
-/** Signed in, today's barre class booked from the Classes tab and paid with Elena's pass. */
-async function payABarreClassWithAPass(page: Page, viewport: ViewportName): Promise<void> {
-  await signInFromAccountTab(page, viewport, demoGuest);
-  await putOffGoInvitation(page);
-  const tabs =
-    viewport === 'phone'
-      ? page.getByRole('navigation', { name: englishText('main_navigation') })
-      : page.getByRole('banner');
-  await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
-  const schedule = page
+/** The schedule's tabs: the phone's tab bar, the desktop's header. */
+const tabBar = (page: Page, viewport: ViewportName) =>
+  viewport === 'phone'
+    ? page.getByRole('navigation', { name: englishText('main_navigation') })
+    : page.getByRole('banner');
+
+const barreCard = (page: Page) =>
+  page
     .getByRole('main')
     .filter({ has: page.getByRole('heading', { name: englishText('classes'), exact: true }) })
-    .filter({ visible: true });
-  const barre = schedule.getByRole('article', { name: 'Barre Basics' });
-  await barre.getByRole('button', { name: 'Book' }).click();
+    .filter({ visible: true })
+    .getByRole('article', { name: 'Barre Basics' });
+
+/** Signed in, today's barre class booked from the Classes tab: its confirmation. */
+async function bookABarreClass(page: Page, viewport: ViewportName) {
+  await signInFromAccountTab(page, viewport, demoGuest);
+  await putOffGoInvitation(page);
+  await tabBar(page, viewport)
+    .getByRole('button', { name: 'Classes', exact: true })
+    .first()
+    .click();
+  await barreCard(page).getByRole('button', { name: 'Book' }).click();
   // Three and a half hours before the start, inside the fee window: the late question first.
   const late = page.getByRole('dialog').filter({ hasText: 'Late booking' });
   await late.getByRole('button', { name: 'Book' }).click();
@@ -86,6 +99,19 @@ async function payABarreClassWithAPass(page: Page, viewport: ViewportName): Prom
     .getByRole('main')
     .filter({ hasText: englishText('fitness_booking_confirmation_text') });
   await confirmation.waitFor();
+  return confirmation;
+}
+
+async function redeemRequests(): Promise<LoggedRequest[]> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests.filter((request) => request.path.endsWith('/redeem'));
+}
+
+/** Today's barre class booked and paid with Elena's pass from its confirmation. */
+async function payABarreClassWithAPass(page: Page, viewport: ViewportName): Promise<void> {
+  const confirmation = await bookABarreClass(page, viewport);
   await checkScreen(page, 'guest_passes_confirmation');
   // The confirmation's actions sit below its main content.
   await page
@@ -97,15 +123,16 @@ async function payABarreClassWithAPass(page: Page, viewport: ViewportName): Prom
   await checkScreen(page, 'guest_passes_redeemed');
   await success.getByRole('button', { name: englishText('ok') }).click();
   await confirmation.waitFor({ state: 'detached' });
-  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
-    requests: LoggedRequest[];
-  };
-  const redeem = requests.filter((request) => request.path.endsWith('/redeem'));
+  const redeem = await redeemRequests();
   expect(redeem).toHaveLength(1);
   expect(JSON.parse(redeem[0]?.body ?? '{}')).toHaveProperty('invoice_id');
   if (viewport === 'phone') {
-    await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
+    await tabBar(page, viewport)
+      .getByRole('button', { name: 'Classes', exact: true })
+      .first()
+      .click();
   }
+  const barre = barreCard(page);
   await barre.getByRole('button', { name: englishText('cancel') }).waitFor();
   await expect
     .poll(() => barre.getByRole('button', { name: englishText('use_guest_pass') }).count())
@@ -113,21 +140,7 @@ async function payABarreClassWithAPass(page: Page, viewport: ViewportName): Prom
 }
 
 async function openGuestPasses(page: Page, viewport: ViewportName): Promise<void> {
-  const home = page.locator('[data-testid="home-screen"]:visible');
-  if (viewport === 'phone') {
-    await page
-      .getByRole('navigation', { name: englishText('main_navigation') })
-      .getByRole('button', { name: 'Home', exact: true })
-      .click();
-  }
-  // The desktop's pages (the account page, the classes) lie over the home: back returns to it.
-  for (let step = 0; step < 3 && (await home.count()) === 0; step++) {
-    await page.goBack();
-    await home.or(page.getByRole('main').first()).first().waitFor();
-  }
-  await home.waitFor();
-  // The home greets a signed-in guest with the Go invitation first.
-  await putOffGoInvitation(page);
+  await returnHome(page, viewport);
   await page
     .getByRole('region', { name: englishText('quick_links') })
     .filter({ visible: true })
@@ -273,6 +286,52 @@ describe.each(viewportNames)('guest passes (%s)', (viewport) => {
       await expect.poll(() => rowTexts(page).then((rows) => rows.length)).toBe(4);
       await page.goBack();
       await invitePage(page).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('pays a booked class with a pass from its session card', async () => {
+    await control(journey.sandbox, 'POST', 'settings', {
+      source: 'online',
+      name: 'EnableMySession',
+      value: 'true',
+    });
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await launchAtSantaMonica(page);
+      // Booked, and the pass kept for later: back from the confirmation.
+      const confirmation = await bookABarreClass(page, viewport);
+      await page.goBack();
+      await confirmation.waitFor({ state: 'detached' });
+      // On a desktop the schedule lies over the home, whose header leads to the account page.
+      if (viewport === 'desktop') await page.goBack();
+      await openAccountPage(page, viewport, demoGuest);
+      await openMySessionsFromAccountPage(page);
+
+      const card = mySessionsScreen(page).getByRole('article', { name: 'Barre Basics' });
+      const more = card.getByRole('button', {
+        name: `${englishText('more_button')}: Barre Basics`,
+      });
+      await more.click();
+      const actions = page.getByRole('dialog').last();
+      const usePass = actions.getByRole('button', { name: englishText('use_guest_pass') });
+      await usePass.waitFor();
+      await checkScreen(page, 'guest_passes_session_actions');
+      await usePass.click();
+      const success = sheet(page, englishText('guest_pass_redeem_success'));
+      await success.waitFor();
+      await checkScreen(page, 'guest_passes_session_redeemed');
+      await success.getByRole('button', { name: englishText('ok') }).click();
+      await success.waitFor({ state: 'detached' });
+      expect(await redeemRequests()).toHaveLength(1);
+
+      // The card is fetched again: the pass paid it, so only cancelling is left.
+      await card
+        .getByRole('button', { name: `${englishText('cancel_booking')}: Barre Basics` })
+        .waitFor();
+      expect(await more.count()).toBe(0);
+      await page.screenshot({ path: `${screenshotDir}/guest_passes_session_${viewport}.png` });
     });
   });
 });

@@ -1,16 +1,25 @@
 // The house-account statements: the demo guest opens them from the account page; the rows show
 // the balances and the cleaned billing text, "showMore" appends the last page and hides, the
 // add-balance sheet keeps what was typed when dismissed, and the current statement's document
-// opens in the viewer from a local copy and closes back to the list.
+// opens in the viewer from a local copy and closes back to the list, by its close and by back.
+// A member over his limit follows the home's red banner to the statements and their add-balance
+// sheet, pays his current statement with his saved card, and the banner turns back to its
+// regular look without a reload.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { overLimitGuest } from '../../sandbox/engines/holdings/demo_house_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
-import { resetWithHouseAccountOn, openStatements } from '../support/house_account_journey';
+import {
+  currentStatementOf,
+  openStatements,
+  resetWithHouseAccountOn,
+} from '../support/house_account_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { signInFromAccountTab } from '../support/account_sign_in';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, returnHome } from '../support/home_journey';
+import { requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
@@ -86,18 +95,76 @@ describe.each(viewportNames)(
         await page.keyboard.press('Escape');
         await page.getByTestId('add-balance-sheet').waitFor({ state: 'detached' });
 
-        await current
-          .getByRole('button', { name: `${englishText('view')} ${englishText('statement')}` })
-          .click();
-        const frame = page.getByTestId('statement-document');
+        const viewer = page.getByTestId('pdf-view-screen');
+        const openDocument = () =>
+          current
+            .getByRole('button', { name: `${englishText('view')} ${englishText('statement')}` })
+            .click();
+        await openDocument();
+        const frame = viewer.getByTestId('statement-document');
         await frame.waitFor();
         expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+        // The reader has drawn the stored copy: its spinner is gone.
+        await viewer.getByRole('progressbar').waitFor({ state: 'detached' });
         await checkScreen(page, 'house_account_document');
-        await page
-          .getByTestId('pdf-view-screen')
-          .getByRole('button', { name: englishText('close') })
-          .click();
+        await page.screenshot({ path: `${screenshotDir}/house_account_document_${viewport}.png` });
+        await viewer.getByRole('button', { name: englishText('close') }).click();
+        await viewer.waitFor({ state: 'detached' });
+        await current.waitFor();
+        // The browser's back closes it as well.
+        await openDocument();
+        await frame.waitFor();
+        await page.goBack();
+        await viewer.waitFor({ state: 'detached' });
+        await current.waitFor();
+      });
+    });
+
+    it('over the limit: the red banner leads to the statements, and paying turns it back', async () => {
+      await withApp(journey, { viewport }, async ({ page }) => {
+        const { invoiceId, due } = currentStatementOf(journey.sandbox, overLimitGuest.id);
+        await passFirstLaunch(page);
+        await signInFromAccountTab(page, viewport, overLimitGuest);
+        await returnHome(page, viewport);
+        const banner = page.getByTestId('wallet-banner').filter({ visible: true });
+        await banner.getByText(englishText('add_funds_to_account'), { exact: false }).waitFor();
+        expect(await banner.getAttribute('data-limit-exceeded')).toBe('true');
+        await settled(page);
+        await checkScreen(page, 'house_account_over_limit');
+
+        // "add" opens the statements, and the add-balance sheet over them once they show.
+        await banner.getByRole('button', { name: englishText('add') }).click();
+        const statements = page.getByTestId('statement-screen');
         await statements.getByTestId('statement-card').first().waitFor();
+        const sheet = page.getByTestId('add-balance-sheet');
+        await sheet.getByPlaceholder(englishText('enter_amount')).waitFor();
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+
+        await statements
+          .getByTestId('statement-card')
+          .first()
+          .getByRole('button', { name: englishText('pay_now') })
+          .click();
+        await page.getByRole('main', { name: englishText('invoice') }).waitFor();
+        await page.getByRole('button', { name: englishText('proceed_to_payment') }).click();
+        const payment = page.getByRole('region', { name: englishText('payments_screen_heading') });
+        await payment.getByText(`Pay $${due.toFixed(2)}`).waitFor();
+        await payment.getByText('Card ending with 5100').click();
+        await payment.getByRole('button', { name: 'Complete payment' }).click();
+        await page.getByText('Paid to', { exact: false }).first().waitFor();
+        await page
+          .getByRole('button', { name: englishText('back_button') })
+          .last()
+          .click();
+        const close = `/api/Catalog/Invoices/${invoiceId}/Close`;
+        await expect.poll(async () => (await requestsTo(journey.sandbox, close)).length).toBe(1);
+
+        // Paid, he is under his limit again: the home's banner follows without a reload.
+        await returnHome(page, viewport);
+        await expect.poll(() => banner.getAttribute('data-limit-exceeded')).toBe('false');
+        expect(await banner.textContent()).not.toContain(englishText('add_funds_to_account'));
+        await checkScreen(page, 'house_account_under_limit');
       });
     });
   },

@@ -12,7 +12,11 @@ import { demoCenters } from '../../sandbox/engines/organisation/demo_tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
-import { resetWithHouseAccountOn, openStatements } from '../support/house_account_journey';
+import {
+  currentStatementOf,
+  openStatements,
+  resetWithHouseAccountOn,
+} from '../support/house_account_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
@@ -23,18 +27,6 @@ import { englishText } from '../support/tenant_texts';
 const journey = startJourney();
 
 beforeEach(() => resetWithHouseAccountOn(journey.sandbox));
-
-/** The demo guest's current statement as the sandbox keeps it: its invoice and what is due. */
-function currentStatement(): { invoiceId: string; due: number } {
-  const row = journey.sandbox.db.connection
-    .prepare<[string], { invoice_id: string; amount: number }>(
-      `SELECT invoice_id, amount FROM house_account_statements WHERE guest_id = ?
-       ORDER BY end_date DESC LIMIT 1`,
-    )
-    .get(demoGuest.id);
-  if (row === undefined) throw new Error('The demo guest has no statement.');
-  return { invoiceId: row.invoice_id, due: row.amount };
-}
 
 const price = (amount: number) => `$${amount.toFixed(2)}`;
 
@@ -62,7 +54,7 @@ describe.each(viewportNames)(
   (viewport: ViewportName) => {
     it('pays the current statement after a refused card and finds it paid', async () => {
       await withApp(journey, { viewport }, async ({ page }) => {
-        const { invoiceId, due } = currentStatement();
+        const { invoiceId, due } = currentStatementOf(journey.sandbox, demoGuest.id);
         const close = `/api/Catalog/Invoices/${invoiceId}/Close`;
         await passFirstLaunch(page);
         await signInFromAccountTab(page, viewport, demoGuest);

@@ -9,6 +9,11 @@ import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { moveClocksTo } from '../support/class_journey';
+import {
+  mySessionsScreen,
+  openAccountPage,
+  openMySessionsFromAccountPage,
+} from '../support/my_sessions_journey';
 import { passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -32,7 +37,7 @@ beforeEach(async () => {
   await setting('EnableClassesforFavorites', 'true');
 });
 
-const screen = (page: Page) => page.locator('[data-testid="my-sessions-screen"]:visible');
+const screen = mySessionsScreen;
 const card = (page: Page, name: string) => screen(page).getByRole('article', { name });
 const cardNames = (page: Page) =>
   screen(page)
@@ -53,22 +58,12 @@ async function openMySessions(
   { signedIn = false } = {},
 ) {
   if (signedIn) {
-    // The desktop header's account button carries her name once she is signed in.
-    const [place, name] =
-      viewport === 'phone'
-        ? [page.getByRole('navigation', { name: englishText('main_navigation') }), 'Me']
-        : [page.getByRole('banner'), `${guest.firstName} ${guest.lastName.charAt(0)}`];
-    await place.getByRole('button', { name, exact: true }).click();
+    await openAccountPage(page, viewport, guest);
   } else {
     await passFirstLaunch(page);
     await signInFromAccountTab(page, viewport, guest);
   }
-  await page
-    .locator('[data-testid="guest-profile-landing-screen"]:visible')
-    .getByRole('navigation')
-    .getByRole('button', { name: englishText('my_sessions'), exact: true })
-    .click();
-  await screen(page).getByRole('article').first().waitFor();
+  await openMySessionsFromAccountPage(page);
 }
 
 /** The SoHo class's start, as the sandbox lists it. */

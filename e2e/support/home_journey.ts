@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import type { Sandbox } from '../../sandbox/server';
+import type { ViewportName } from './app_page';
 import { control } from './sandbox_control';
 import { englishText } from './tenant_texts';
 
@@ -75,6 +76,27 @@ export async function putOffGoInvitation(page: Page): Promise<boolean> {
   await page.keyboard.press('Escape');
   await tooltip.waitFor({ state: 'detached' });
   return true;
+}
+
+/**
+ * Back at the home of a signed-in guest: the phone's tab; on a desktop the pages (the account
+ * page, a schedule) lie over it, so back returns to it. The Go invitation that greets her there
+ * is put off.
+ */
+export async function returnHome(page: Page, viewport: ViewportName): Promise<void> {
+  const home = page.locator('[data-testid="home-screen"]:visible');
+  if (viewport === 'phone') {
+    await page
+      .getByRole('navigation', { name: englishText('main_navigation') })
+      .getByRole('button', { name: 'Home', exact: true })
+      .click();
+  }
+  for (let step = 0; step < 3 && (await home.count()) === 0; step++) {
+    await page.goBack();
+    await home.or(page.getByRole('main').first()).first().waitFor();
+  }
+  await home.waitFor();
+  await putOffGoInvitation(page);
 }
 
 /** The paths of the platform's API the sandbox received, oldest first (pages, files and sinks aside). */

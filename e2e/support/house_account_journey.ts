@@ -26,3 +26,18 @@ export async function openStatements(page: Page): Promise<Locator> {
   await statements.getByTestId('statement-card').first().waitFor();
   return statements;
 }
+
+/** The member's current statement as the sandbox keeps it: its invoice and what is due. */
+export function currentStatementOf(
+  sandbox: Sandbox,
+  guestId: string,
+): { invoiceId: string; due: number } {
+  const row = sandbox.db.connection
+    .prepare<[string], { invoice_id: string; amount: number }>(
+      `SELECT invoice_id, amount FROM house_account_statements WHERE guest_id = ?
+       ORDER BY end_date DESC LIMIT 1`,
+    )
+    .get(guestId);
+  if (row === undefined) throw new Error('The member has no statement.');
+  return { invoiceId: row.invoice_id, due: row.amount };
+}

@@ -66,6 +66,10 @@ export function browserPlatformAdapters(kind: PlatformKindSetting): PlatformAdap
       (await import('./worker_sql_database')).openWorkerSqlDatabase(name),
     // The sandbox stands in for the push service beside the app. Each device service is one per
     // page: a second would hold a second stream, or arm the same reminders twice.
+    // One directory for the page's life, so a copy written is found again.
+    openDocumentsDirectory: openedOnce(
+      async () => new (await import('./documents_directory')).MemoryDocumentsDirectory(),
+    ),
     openPushMessaging: openedOnce(
       async () =>
         new (await import('./standin_push_messaging')).StandinPushMessaging(

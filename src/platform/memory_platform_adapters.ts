@@ -10,6 +10,7 @@ import { BuildDeviceInformation } from './device_information';
 import { FakeDeviceLocation } from './device_location';
 import { FixedScreen } from './device_screen';
 import { RecordingVibration } from './device_vibration';
+import { MemoryDocumentsDirectory } from './documents_directory';
 import { FakeFontLoader } from './font_loader';
 import { MemoryKeyValueStore } from './key_value_store';
 import { RecordingLocalNotifications } from './local_notifications';
@@ -33,6 +34,7 @@ export function memoryPlatformAdapters(): PlatformAdapters {
   const localNotifications = new RecordingLocalNotifications();
   const clipboard = new RecordingClipboard();
   const shareSheet = new RecordingShareSheet();
+  const documents = new MemoryDocumentsDirectory();
   return {
     kind: new PlatformKind('phoneApp'),
     assets: new MemoryAssetBundle({}),
@@ -43,6 +45,7 @@ export function memoryPlatformAdapters(): PlatformAdapters {
     webViews: new FakeWebViewHost(),
     hostingPage: { address: '', hostName: '', userAgent: '' },
     plainHttp: new RecordingPlainHttpClient(),
+    openDocumentsDirectory: () => Promise.resolve(documents),
     crashReporter: new FakeCrashReporter(),
     monitoringAgent: new FakeMonitoringAgent(),
     cloudAnalytics: new FakeCloudAnalytics(),

@@ -10,6 +10,7 @@ import type { DeviceBuild, DeviceInformation } from './device_information';
 import type { DeviceLocale } from './device_locale';
 import type { DeviceLocation } from './device_location';
 import type { DeviceScreen } from './device_screen';
+import type { DocumentsDirectory } from './documents_directory';
 import type { DeviceVibration } from './device_vibration';
 import type { FontLoader } from './font_loader';
 import type { HostingPage } from './hosting_page';
@@ -38,6 +39,8 @@ export interface PlatformAdapters {
   readonly webViews: WebViewHost;
   readonly hostingPage: HostingPage;
   readonly plainHttp: PlainHttpClient;
+  /** The app's documents directory, where downloaded documents are kept while shown; loaded when first asked. */
+  openDocumentsDirectory(): Promise<DocumentsDirectory>;
   readonly crashReporter: CrashReporter;
   readonly monitoringAgent: MonitoringAgent;
   readonly cloudAnalytics: CloudAnalytics;

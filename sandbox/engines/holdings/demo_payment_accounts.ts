@@ -10,8 +10,8 @@ import { day, expiryMonth } from './seed_dates';
 // The demo guest's saved accounts: the card that bills the recurring membership and auto-pay,
 // a card that expired last month, one charged only with its security code, a bank account, a
 // card its issuer declines and one whose issuer asks for the guest's check on its own page;
-// three other guests have a card of their own, one of them charged by auto-pay. Expiries are
-// months from the seeding.
+// four other guests have a card of their own, one of them charged by auto-pay, one the member
+// over his house-account limit pays his statement with. Expiries are months from the seeding.
 
 export const demoPaymentAccounts = {
   visa: 'pa-7c1e2d3f-4a5b-4c6d-8e7f-0a1b2c3d4e01',
@@ -23,6 +23,7 @@ export const demoPaymentAccounts = {
   adasCard: 'pa-1a5c6b7d-8e9f-4a0b-8c1d-4e5f6a7b8c45',
   omarsCard: 'pa-4d8f9e0a-1b2c-4d3e-9f4a-7b8c9d0e1f78',
   elenasCard: 'pa-5e9a0f1b-2c3d-4e4f-8a5b-8c9d0e1f2a89',
+  tomsCard: 'pa-6f0b1a2c-3d4e-4f5a-9b6c-9d0e1f2a3b90',
 } as const;
 
 /** The code the demo's code-checked card was saved with. */
@@ -91,6 +92,13 @@ function accountRows(now: number) {
       ['Visa', '4242', expiryMonth(now, 22)],
       70,
       demoAccounts.goGuest.id,
+    ),
+    account(
+      demoPaymentAccounts.tomsCard,
+      'card',
+      ['MasterCard', '5100', expiryMonth(now, 18)],
+      90,
+      demoAccounts.sharedPhoneTom.id,
     ),
   ];
 }

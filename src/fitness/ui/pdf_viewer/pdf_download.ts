@@ -1,29 +1,49 @@
-/** A statement document fetched into a local copy the frame can show. */
-export type PdfDownload =
-  | { readonly kind: 'stored'; readonly address: string }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'unreadable'; readonly message: string };
+import type { DocumentsDirectory } from '@/platform/documents_directory';
 
-const PDF_SIGNATURE = '%PDF-';
+/** A statement document kept in the documents directory, or why it could not be. */
+export type PdfFile =
+  | { readonly kind: 'stored'; readonly path: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export const PDF_DOWNLOAD_ERROR = 'Error parsing asset file!';
+
+/** The text after the link's last "/", query included; the whole link when it has none. */
+export function pdfFileName(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
 
 /**
- * Fetches the document without the app's headers or cookies; only a 2xx reply is kept, and
- * only bytes that start as a PDF are handed to the frame.
+ * The document's bytes, fetched without the app's headers or cookies; only a 2xx reply counts,
+ * so an error page is never taken for the document.
  */
-export async function downloadPdf(
+export async function fetchDocumentBytes(
   url: string,
-  store: (bytes: Blob) => string,
   signal?: AbortSignal,
-): Promise<PdfDownload> {
+): Promise<Uint8Array | undefined> {
   try {
     const reply = await fetch(url, { credentials: 'omit', signal });
-    if (!reply.ok) return { kind: 'failed' };
-    const bytes = await reply.arrayBuffer();
-    const head = new TextDecoder().decode(bytes.slice(0, PDF_SIGNATURE.length));
-    if (head !== PDF_SIGNATURE)
-      return { kind: 'unreadable', message: 'The document is not a PDF file.' };
-    return { kind: 'stored', address: store(new Blob([bytes], { type: 'application/pdf' })) };
+    if (!reply.ok) return undefined;
+    return new Uint8Array(await reply.arrayBuffer());
   } catch {
-    return { kind: 'failed' };
+    return undefined;
+  }
+}
+
+/** Downloads the document into the documents directory, replacing a file of the same name. */
+export async function createFileOfPdfUrl(
+  url: string,
+  directory: DocumentsDirectory,
+  signal?: AbortSignal,
+): Promise<PdfFile> {
+  const bytes = await fetchDocumentBytes(url, signal);
+  if (bytes === undefined) return { kind: 'failed', message: PDF_DOWNLOAD_ERROR };
+  const path = `${directory.path}/${pdfFileName(url)}`;
+  console.debug('Download files');
+  console.debug(path);
+  try {
+    await directory.write(path, bytes);
+    return { kind: 'stored', path };
+  } catch {
+    return { kind: 'failed', message: PDF_DOWNLOAD_ERROR };
   }
 }
