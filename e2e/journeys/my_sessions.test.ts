@@ -221,10 +221,10 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
       const checkIn = soho.getByRole('button', { name: CHECK_IN_LABEL, exact: true });
       await checkIn.focus();
       await page.keyboard.press('Enter');
-      // Her first class check-in reaches the first level: the reload celebrates it once, over
+      // Her 25th check-in reaches the "Devotee" level: the reload celebrates it once, over
       // the check-in's own sheet.
       const congrats = page.getByTestId('milestone-congrats');
-      await congrats.getByText('First class', { exact: true }).waitFor();
+      await congrats.getByText('Devotee', { exact: true }).waitFor();
       await checkScreen(page, 'my_sessions_congratulations');
       await congrats.getByRole('button', { name: englishText('close'), exact: true }).click();
       await congrats.waitFor({ state: 'detached' });

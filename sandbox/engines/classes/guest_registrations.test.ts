@@ -1,11 +1,13 @@
 // The guest's own registrations as her sessions list reads them, and checking in to a class
-// only from the centre's self check-in lead time before the start until its end.
-import { describe, expect, it } from 'vitest';
+// only from the centre's self check-in lead time before the start until its end, where the
+// centre offers self check-in.
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { weekdayOf } from '../booking/centre_clock';
 import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
+import { setCentreSelfCheckIn } from './test_support/centre_self_check_in';
 
 const { sandbox, book, bearerOf, openSession, advanceTo } = classSandbox();
 const YIN = 102;
@@ -28,12 +30,8 @@ const registrations = async (
   };
 };
 
-async function move(
-  action: 'sign_in' | 'undo_sign_in',
-  registration: Json,
-  bearer = sandbox.bearer,
-) {
-  const response = await fetch(
+const moveReply = (action: 'sign_in' | 'undo_sign_in', registration: Json, bearer: string) =>
+  fetch(
     `${sandbox.url}/v1/classes/${String(registration.class_id)}/registrations/` +
       `${String(registration.id)}/${action}`,
     {
@@ -42,7 +40,13 @@ async function move(
       body: JSON.stringify({ session_id: registration.session_id }),
     },
   );
-  return response.status;
+
+async function move(
+  action: 'sign_in' | 'undo_sign_in',
+  registration: Json,
+  bearer = sandbox.bearer,
+) {
+  return (await moveReply(action, registration, bearer)).status;
 }
 
 async function bookedYin() {
@@ -127,6 +131,8 @@ describe('the guest`s registrations', () => {
 });
 
 describe('checking in to a class', () => {
+  beforeEach(() => setCentreSelfCheckIn(sandbox.db.connection, SANTA_MONICA, true));
+
   it('opens the lead time before the start, undoes back to booked, and closes at the end', async () => {
     const { session, registration } = await bookedYin();
     const start = Date.parse(String(session.start_time_utc));
@@ -168,6 +174,20 @@ describe('checking in to a class', () => {
     expect(await move('sign_in', registration, await bearerOf(demoGuest))).toBe(200);
   });
 
+  it('refuses inside the window at a centre without self check-in, with the reason', async () => {
+    const { session, registration } = await bookedYin();
+    setCentreSelfCheckIn(sandbox.db.connection, SANTA_MONICA, false);
+    await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);
+    const bearer = await bearerOf(demoGuest);
+    const response = await moveReply('sign_in', registration, bearer);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as Json).error).toMatchObject({
+      message: 'This centre does not offer self check-in.',
+    });
+    const listed = await registrations('filters.period=2', demoGuest.id, bearer);
+    expect(listed.registrations.find((entry) => entry.id === registration.id)?.status).toBe(0);
+  });
+
   it('does not find another guest`s registration', async () => {
     const { session, registration } = await bookedYin();
     await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);
@@ -196,6 +216,7 @@ describe('the visits history', () => {
     ];
     expect(rows((await visits(`guest_id=${demoGuest.id}&expand=session`)).history)).toEqual(seeded);
     const { session, registration } = await bookedYin();
+    setCentreSelfCheckIn(sandbox.db.connection, SANTA_MONICA, true);
     await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);
     const bearer = await bearerOf(demoGuest);
     expect(await move('sign_in', registration, bearer)).toBe(200);

@@ -15,10 +15,12 @@ import {
 import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
 import { FavoriteItemType, favoriteIds } from './class_guests';
-import { milestoneBlock } from './guest_milestones';
+import { guestProfile } from '../accounts/guest_profile';
+import { milestoneDetailsJson } from '../accounts/guest_info_records';
 
 // The guest's own registrations as her sessions list reads them, and checking in to a class
-// from the centre's self check-in lead time before its start until its end.
+// from the centre's self check-in lead time before its start until its end, where the centre
+// offers self check-in.
 
 export const Period = { PAST: 0, UPCOMING: 2, NONE: -1 } as const;
 const CLASS_TYPE = 1;
@@ -83,6 +85,12 @@ function ownSessions(connection: Database, guestId: string, query: RegistrationQ
     .sort((a, b) => (latestFirst ? -1 : 1) * (a.session.start - b.session.start));
 }
 
+function profileOf(connection: Database, guestId: string) {
+  const profile = guestProfile(connection, guestId);
+  if (profile === undefined) throw new Error(`No guest ${guestId}`);
+  return profile;
+}
+
 /** One page of the guest's registrations with the records they name; none is an error. */
 export function guestRegistrationsJson(
   connection: Database,
@@ -120,7 +128,8 @@ export function guestRegistrationsJson(
     centers: centerIds.map((id) => bookingCenter(connection, id).details),
     instructors: demoInstructors.filter((entry) => ids((s) => s.row.instructor_id).has(entry.id)),
     rooms: demoRooms.filter((entry) => ids((s) => s.row.room_id).has(entry.id)),
-    guest_milestone_details: milestoneBlock(connection, guestId),
+    // The same block as the guest record's: one count of check-ins and levels per guest.
+    guest_milestone_details: milestoneDetailsJson(connection, profileOf(connection, guestId)),
     total: all.length,
   };
 }
@@ -128,18 +137,26 @@ export function guestRegistrationsJson(
 /** Half an hour where the centre names no lead time of its own. */
 const DEFAULT_LEAD_MINUTES = 30;
 
-/** Minutes before the start from which the centre lets a guest check herself in. */
-function checkInLeadMs(connection: Database, centerId: string): number {
-  const minutes = readSettingsBlock(connection, centerId, 'go_settings')?.allow_self_checkin_before;
+/**
+ * Minutes before the start from which the centre lets a guest check herself in; undefined at a
+ * centre that has self check-in switched off.
+ */
+function checkInLeadMs(connection: Database, centerId: string): number | undefined {
+  const go = readSettingsBlock(connection, centerId, 'go_settings');
+  if (go?.enable_self_checkin !== true) return undefined;
+  const minutes = go.allow_self_checkin_before;
   return minutesToMs(typeof minutes === 'number' ? minutes : DEFAULT_LEAD_MINUTES);
 }
 
 /** A change of the guest's own registration between two states inside the check-in window. */
 const checkInMove = (from: number, to: number, wrongState: string) =>
   onOwnRegistration((connection, { row, session }, guestId, registrationId) => {
+    const lead = checkInLeadMs(connection, session.row.center_id);
+    if (lead === undefined) {
+      return refuse(400, REFUSED, 'This centre does not offer self check-in.');
+    }
     const now = sandboxNow(connection);
-    const opens = session.start - checkInLeadMs(connection, session.row.center_id);
-    if (now < opens || now >= endOf(session)) {
+    if (now < session.start - lead || now >= endOf(session)) {
       return refuse(400, REFUSED, 'Check-in is open only around the session.');
     }
     if (row.status !== from) return refuse(400, REFUSED, wrongState);
