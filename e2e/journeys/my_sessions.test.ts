@@ -1,7 +1,8 @@
-// The demo guest's sessions from the account page: her coming classes in two zones and last
-// week's missed and cancelled ones, the workshops filter with nothing to show, a class cancelled
-// by its delete icon, a failed reload shown and survived, and back. Then, with both clocks ten
-// minutes before her SoHo class and her self check-in on, the check-in by keyboard and its undo.
+// The demo guest's sessions from the account page: her coming classes in two zones, tomorrow's
+// workshop and last week's missed and cancelled ones, the workshops filter with her workshop
+// place given up late, a class cancelled by its delete icon, a failed reload shown and survived,
+// and back. Then, with both clocks ten minutes before her SoHo class and her self check-in on,
+// the check-in by keyboard and its undo.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -18,6 +19,9 @@ import { englishText } from '../support/tenant_texts';
 const journey = startJourney();
 const guest = demoAccounts.guest;
 const CHECK_IN_LABEL = 'Self check-in';
+/** Her seeded place on tomorrow's workshop, named by the workshop and its track. */
+const WORKSHOP = 'Breathwork Intensive: Mornings';
+const LATE_FEE = englishText('cancel_booking_cancel_fee_window_msg').split('%s')[0]!;
 const format = (key: string, ...args: string[]) =>
   args.reduce((text, arg) => text.replace('%s', arg), englishText(key));
 
@@ -71,6 +75,28 @@ async function openMySessions(
   await screen(page).getByRole('article').first().waitFor();
 }
 
+/** The delete icon asks (showing what `asked` finds), "yes_remove" cancels, "close" refetches. */
+async function cancelByDeleteIcon(
+  page: Page,
+  name: string,
+  kind: 'class' | 'workshop',
+  { asked, screenName }: { asked: Locator; screenName: string },
+) {
+  await card(page, name)
+    .getByRole('button', { name: `${englishText('cancel_booking')}: ${name}` })
+    .click();
+  await asked.waitFor();
+  await checkScreen(page, screenName);
+  await sheet(page)
+    .getByRole('button', { name: englishText('yes_remove'), exact: true })
+    .click();
+  await sheet(page)
+    .getByText(format('cancel_successful_title', englishText(kind)))
+    .waitFor();
+  await closeButton(sheet(page)).click();
+  await card(page, name).getByText(englishText('cancelled')).waitFor();
+}
+
 /** The SoHo class's start, as the sandbox lists it. */
 async function sohoStart(): Promise<number> {
   const row = journey.sandbox.db.connection
@@ -93,8 +119,13 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
         await openMySessions(page, viewport);
-        // Each on her centre's coming Monday; which comes first depends on the hour here.
-        expect((await cardNames(page)).sort()).toEqual(['Core Pilates', 'Lunchtime HIIT']);
+        // Tomorrow's workshop, then each class on her centre's coming Monday; which of those
+        // comes first depends on the hour here.
+        expect((await cardNames(page)).sort()).toEqual([
+          WORKSHOP,
+          'Core Pilates',
+          'Lunchtime HIIT',
+        ]);
         await card(page, 'Core Pilates').getByText(englishText('registered')).waitFor();
         expect(await tab(page, 'label_upcoming').getAttribute('aria-selected')).toBe('true');
         await checkScreen(page, 'my_sessions_upcoming');
@@ -107,13 +138,17 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await card(page, 'HIIT Express').getByText(englishText('cancelled')).waitFor();
         await checkScreen(page, 'my_sessions_past');
 
-        // No workshop is booked: the empty list.
+        // The workshops alone: her place is given up late, so its fee is named, and then shows
+        // as cancelled.
         await tab(page, 'label_upcoming').click();
         const filter = screen(page).getByRole('combobox', { name: englishText('filterBy') });
         await filter.selectOption(englishText('workshops'));
-        await screen(page).getByText(englishText('no_results_found')).waitFor();
-        expect(await screen(page).getByRole('article').count()).toBe(0);
-        await checkScreen(page, 'my_sessions_empty');
+        await expect.poll(() => cardNames(page)).toEqual([WORKSHOP]);
+        await checkScreen(page, 'my_sessions_workshops');
+        await cancelByDeleteIcon(page, WORKSHOP, 'workshop', {
+          asked: sheet(page).getByText(LATE_FEE, { exact: false }),
+          screenName: 'my_sessions_workshop_cancel',
+        });
         await filter.selectOption(englishText('all_gift_cards_header_text'));
         await card(page, 'Core Pilates').waitFor();
 
@@ -148,19 +183,10 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
           .click();
 
         // Cancelling is its only other action: the delete icon asks, then cancels.
-        await card(page, 'Core Pilates')
-          .getByRole('button', { name: `${englishText('cancel_booking')}: Core Pilates` })
-          .click();
-        await sheet(page).getByText(englishText('cancel_booking_title')).waitFor();
-        await checkScreen(page, 'my_sessions_cancel');
-        await sheet(page)
-          .getByRole('button', { name: englishText('yes_remove'), exact: true })
-          .click();
-        await sheet(page)
-          .getByText(format('cancel_successful_title', englishText('class')))
-          .waitFor();
-        await closeButton(sheet(page)).click();
-        await card(page, 'Core Pilates').getByText(englishText('cancelled')).waitFor();
+        await cancelByDeleteIcon(page, 'Core Pilates', 'class', {
+          asked: sheet(page).getByText(englishText('cancel_booking_title')),
+          screenName: 'my_sessions_cancel',
+        });
         expect(
           await card(page, 'Core Pilates')
             .getByRole('button', { name: `${englishText('cancel_booking')}: Core Pilates` })

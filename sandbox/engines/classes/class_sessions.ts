@@ -274,6 +274,18 @@ function ownPart(connection: Database, own: RegistrationRow | undefined) {
   };
 }
 
+/** Where a session is held and by whom, in the newer API's keys. */
+export function sessionPlace(centerId: string, roomId: string, instructorId: string) {
+  return {
+    center_id: centerId,
+    center_name: demoCenters.find((center) => center.id === centerId)?.display_name,
+    room_id: roomId,
+    instructor_id: instructorId,
+    // The short entry the platform sends; the reply's instructor list holds the full record.
+    instructors: [{ id: instructorId, is_primary: true }],
+  };
+}
+
 /** The session in the newer API's keys, its state computed for the guest. */
 export function sessionRecord(connection: Database, session: ClassSession, guestId: string) {
   const state = bookingState(connection, session, guestId);
@@ -284,12 +296,7 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
   return {
     id: session.id,
     class_id: row.id,
-    center_id: row.center_id,
-    center_name: demoCenters.find((center) => center.id === row.center_id)?.display_name,
-    room_id: row.room_id,
-    instructor_id: row.instructor_id,
-    // The short entry the platform sends; the reply's instructor list holds the full record.
-    instructors: [{ id: row.instructor_id, is_primary: true }],
+    ...sessionPlace(row.center_id, row.room_id, row.instructor_id),
     name: row.name,
     status: state.isCancelled ? SessionStatus.CANCELLED : SessionStatus.SCHEDULED,
     level_id: row.level_id,

@@ -2,12 +2,14 @@ import type { Database } from 'better-sqlite3';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { nearestSession, Status } from './class_sessions';
 import { demoClasses } from './demo_classes';
+import { bookWorkshop } from './workshop_registrations';
 
 // Written by hand: the demo guest's own sessions, each on its centre's days counted from the
 // seeding instant (never the UTC day): two coming Monday classes in two zones (at centres the schedule tests leave alone), a missed one and
-// a cancelled one of the last week.
+// a cancelled one of the last week; and tomorrow's workshop at SoHo, not paid yet.
 
 const NO_SHOW = 2;
+const BREATHWORK = { workshopId: 304, trackPk: 3041 } as const;
 
 const demoRegistrations = [
   { classId: 401, step: 1, status: Status.REGISTERED },
@@ -26,4 +28,8 @@ export function seedDemoRegistrations(connection: Database, now = Date.now()): v
     if (row === undefined) throw new Error(`No demo class ${classId}`);
     insert.run(nearestSession(row, now, step).id, classId, demoGuest.id, status, now);
   }
+  const booked = bookWorkshop(connection, demoGuest.id, BREATHWORK.workshopId, {
+    track_id: BREATHWORK.trackPk,
+  });
+  if (!booked.ok) throw new Error(`The demo workshop place: ${booked.message}`);
 }

@@ -17,9 +17,11 @@ const registrations = async (
   query: string,
   guestId: string = demoGuest.id,
   bearer = sandbox.bearer,
+  classType = 1,
 ) => {
   const { status, body } = await sandbox.get(
-    `/v1/guests/${guestId}/registrations?class_type=1&expand=sessions&expand=rooms&page=1` +
+    `/v1/guests/${guestId}/registrations?class_type=${classType}&expand=sessions&expand=rooms` +
+      `&page=1` +
       `&size=100&${query}`,
     bearer,
   );
@@ -100,6 +102,48 @@ describe('the guest`s registrations', () => {
       [105, 2],
       [106, 1],
     ]);
+  });
+
+  it('lists her workshop place beside the classes, or alone, as its next meeting', async () => {
+    const kinds = async (classType: number) => {
+      const { body, registrations: rows } = await registrations(
+        'filters.period=2&sorters.start_date=0',
+        demoGuest.id,
+        sandbox.bearer,
+        classType,
+      );
+      const classes = (body.classes ?? []) as Json[];
+      return rows.map((row) => [
+        row.class_id,
+        classes.find((entry) => entry.id === row.class_id)?.type,
+      ]);
+    };
+    expect((await kinds(0)).sort()).toEqual([
+      [201, 1],
+      [304, 3],
+      [401, 1],
+    ]);
+    expect(await kinds(3)).toEqual([[304, 3]]);
+    const { body, registrations: [place] = [] } = await registrations(
+      'filters.period=2',
+      demoGuest.id,
+      sandbox.bearer,
+      3,
+    );
+    const [track] = (body.sessions ?? []) as Json[];
+    expect(track).toMatchObject({
+      session_guid: place?.session_id,
+      name: 'Mornings',
+      cancellation_fee_window: 48,
+      cancellation_fee: 20,
+    });
+    // The first of its two meetings a week apart, two hours long.
+    const hours =
+      (Date.parse(String(track?.end_time_utc)) - Date.parse(String(track?.start_time_utc))) /
+      3_600_000;
+    expect([String(track?.start_time).slice(11), hours]).toEqual(['10:00:00', 2]);
+    expect(place).toMatchObject({ status: 0, can_cancel: true, payment_source: 'Not Paid' });
+    expect(Number(place?.id)).toBeGreaterThan(900_000);
   });
 
   it('marks a session whose class is a favourite', async () => {

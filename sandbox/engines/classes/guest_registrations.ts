@@ -17,13 +17,15 @@ import { tallyCheckIn } from './check_in_tally';
 import { FavoriteItemType, favoriteIds } from './class_guests';
 import { guestProfile } from '../accounts/guest_profile';
 import { milestoneDetailsJson } from '../accounts/guest_info_records';
+import { guestWorkshopPlaces, type ListedPlace } from './guest_workshop_sessions';
 
-// The guest's own registrations as her sessions list reads them, and checking in to a class
+// The guest's own class and workshop registrations as her sessions list reads them, and checking in to a class
 // from the centre's self check-in lead time before its start until its end, where the centre
 // offers self check-in.
 
 export const Period = { PAST: 0, UPCOMING: 2, NONE: -1 } as const;
 const CLASS_TYPE = 1;
+const WORKSHOP_TYPE = 3;
 /** The newer API's code text for a guest with nothing to list. */
 export const NOTHING_REGISTERED = 'GR007';
 
@@ -51,22 +53,25 @@ export const sessionGuid = (sessionId: number): string =>
 
 const endOf = (session: ClassSession): number => session.start + minutesToMs(session.row.duration);
 
-function inPeriod(connection: Database, session: ClassSession, query: RegistrationQuery): boolean {
+function inPeriod(
+  connection: Database,
+  { start, end, zone }: ListedPlace,
+  query: RegistrationQuery,
+): boolean {
   const now = sandboxNow(connection);
   const period = query['filters.period'];
-  if (period === Period.UPCOMING) return endOf(session) > now;
-  if (period === Period.PAST) return endOf(session) <= now;
-  const first =
-    query.start_date === undefined ? undefined : parseWallClock(session.zone, query.start_date);
-  const last =
-    query.end_date === undefined ? undefined : parseWallClock(session.zone, query.end_date);
-  return (
-    (first === undefined || session.start >= first) && (last === undefined || session.start <= last)
-  );
+  if (period === Period.UPCOMING) return end > now;
+  if (period === Period.PAST) return end <= now;
+  const first = query.start_date === undefined ? undefined : parseWallClock(zone, query.start_date);
+  const last = query.end_date === undefined ? undefined : parseWallClock(zone, query.end_date);
+  return (first === undefined || start >= first) && (last === undefined || start <= last);
 }
 
-function ownSessions(connection: Database, guestId: string, query: RegistrationQuery) {
-  if (query.class_type !== 0 && query.class_type !== CLASS_TYPE) return [];
+function classPlaces(
+  connection: Database,
+  guestId: string,
+  favourites: ReadonlySet<string>,
+): ListedPlace[] {
   const rows = connection
     .prepare<[string], OwnRow>(
       // Cancelled places stay listed, with their status.
@@ -74,15 +79,51 @@ function ownSessions(connection: Database, guestId: string, query: RegistrationQ
        WHERE guest_id = ? ORDER BY id`,
     )
     .all(guestId);
+  return rows.flatMap((row) => {
+    const session = sessionOfAnyDay(connection, row.session_id);
+    if (session === undefined) return [];
+    return [
+      {
+        start: session.start,
+        end: endOf(session),
+        zone: session.zone,
+        centerId: session.row.center_id,
+        instructorId: session.row.instructor_id,
+        roomId: session.row.room_id,
+        registration: {
+          id: row.id,
+          session_id: sessionGuid(session.id),
+          class_id: row.class_id,
+          center_id: session.row.center_id,
+          instructor_id: session.row.instructor_id,
+          status: row.status,
+          can_cancel: bookingState(connection, session, guestId).canCancel,
+          ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
+          guest_form_setting: 0,
+        },
+        session: {
+          ...sessionRecord(connection, session, guestId),
+          session_guid: sessionGuid(session.id),
+          is_favorite: favourites.has(String(session.row.id)),
+        },
+        classRecord: { id: session.row.id, name: session.row.name, type: CLASS_TYPE },
+      },
+    ];
+  });
+}
+
+/** The guest's class and workshop places of the query's kind and period, by start. */
+function ownPlaces(connection: Database, guestId: string, query: RegistrationQuery) {
+  const favourites = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
+  const kind = query.class_type;
+  const places = [
+    ...(kind === WORKSHOP_TYPE ? [] : classPlaces(connection, guestId, favourites)),
+    ...(kind === CLASS_TYPE ? [] : guestWorkshopPlaces(connection, guestId, favourites)),
+  ];
   const latestFirst = query['sorters.start_date'] === 1;
-  return rows
-    .flatMap((row) => {
-      const session = sessionOfAnyDay(connection, row.session_id);
-      return session !== undefined && inPeriod(connection, session, query)
-        ? [{ row, session }]
-        : [];
-    })
-    .sort((a, b) => (latestFirst ? -1 : 1) * (a.session.start - b.session.start));
+  return places
+    .filter((place) => inPeriod(connection, place, query))
+    .sort((a, b) => (latestFirst ? -1 : 1) * (a.start - b.start));
 }
 
 function profileOf(connection: Database, guestId: string) {
@@ -97,37 +138,22 @@ export function guestRegistrationsJson(
   guestId: string,
   query: RegistrationQuery,
 ): object | undefined {
-  const all = ownSessions(connection, guestId, query);
+  const all = ownPlaces(connection, guestId, query);
   const size = query.size ?? 100;
   const page = query.page ?? 1;
   const shown = all.slice((page - 1) * size, page * size);
   if (shown.length === 0) return undefined;
-  const sessions = shown.map(({ session }) => session);
-  const ids = (pick: (session: ClassSession) => unknown) => new Set(sessions.map(pick));
-  const centerIds = [...ids((session) => session.row.center_id)] as string[];
-  const classes = new Map(sessions.map((session) => [session.row.id, session.row]));
-  const favourites = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
+  const ids = (pick: (place: ListedPlace) => string) => new Set(shown.map(pick));
+  const classes = new Map(shown.map(({ classRecord }) => [classRecord.id, classRecord]));
+  const instructorIds = ids((place) => place.instructorId);
+  const roomIds = ids((place) => place.roomId);
   return {
-    registrations: shown.map(({ row, session }) => ({
-      id: row.id,
-      session_id: sessionGuid(session.id),
-      class_id: row.class_id,
-      center_id: session.row.center_id,
-      instructor_id: session.row.instructor_id,
-      status: row.status,
-      can_cancel: bookingState(connection, session, guestId).canCancel,
-      ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
-      guest_form_setting: 0,
-    })),
-    sessions: sessions.map((session) => ({
-      ...sessionRecord(connection, session, guestId),
-      session_guid: sessionGuid(session.id),
-      is_favorite: favourites.has(String(session.row.id)),
-    })),
-    classes: [...classes.values()].map((row) => ({ id: row.id, name: row.name, type: CLASS_TYPE })),
-    centers: centerIds.map((id) => bookingCenter(connection, id).details),
-    instructors: demoInstructors.filter((entry) => ids((s) => s.row.instructor_id).has(entry.id)),
-    rooms: demoRooms.filter((entry) => ids((s) => s.row.room_id).has(entry.id)),
+    registrations: shown.map((place) => place.registration),
+    sessions: shown.map((place) => place.session),
+    classes: [...classes.values()],
+    centers: [...ids((place) => place.centerId)].map((id) => bookingCenter(connection, id).details),
+    instructors: demoInstructors.filter((entry) => instructorIds.has(entry.id)),
+    rooms: demoRooms.filter((entry) => roomIds.has(entry.id)),
     // The same block as the guest record's: one count of check-ins and levels per guest.
     guest_milestone_details: milestoneDetailsJson(connection, profileOf(connection, guestId)),
     total: all.length,
