@@ -2,10 +2,12 @@
 // workshop and last week's missed and cancelled ones, the workshops filter with her workshop
 // place given up late, a class cancelled by its delete icon, a failed reload shown and survived,
 // and back. Then, with both clocks ten minutes before her SoHo class and her self check-in on,
-// the check-in by keyboard and its undo.
+// its actions sheet, a check-in the studio refuses, the check-in by keyboard and its undo.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { SOHO } from '../../sandbox/engines/classes/demo_classes';
+import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -221,53 +223,82 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
     journey.sandbox.db.connection
       .prepare('UPDATE guests SET enable_self_check_in = 1 WHERE id = ?')
       .run(guest.id);
+    await setting('EnableClassesPayNow', 'true');
     const startClock = await moveClocksTo(journey.sandbox, new Date((await sohoStart()) - 600_000));
-    await withApp(journey, { viewport, prepare: startClock }, async ({ page }) => {
-      page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
-      // The home shows the class about to start, with its check-in.
-      await page
-        .getByRole('button', { name: 'Home', exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      const home = page.getByTestId('my-sessions-home-card').filter({ visible: true });
-      await home.getByRole('heading', { name: format('next_upcoming', 'session') }).waitFor();
-      await home
-        .getByRole('article', { name: 'Lunchtime HIIT' })
-        .getByRole('button', { name: CHECK_IN_LABEL, exact: true })
-        .waitFor();
-      expect(await home.getByRole('article').count()).toBe(1);
-      await home.scrollIntoViewIfNeeded();
-      await checkScreen(page, 'my_sessions_home');
-      await page.screenshot({ path: `${screenshotDir}/my_sessions_home_${viewport}.png` });
-      await openMySessions(page, viewport, { signedIn: true });
-      const soho = card(page, 'Lunchtime HIIT');
-      const checkIn = soho.getByRole('button', { name: CHECK_IN_LABEL, exact: true });
-      await checkIn.focus();
-      await page.keyboard.press('Enter');
-      // Her 25th check-in reaches the "Devotee" level: the reload celebrates it once, over
-      // the check-in's own sheet.
-      const congrats = page.getByTestId('milestone-congrats');
-      await congrats.getByText('Devotee', { exact: true }).waitFor();
-      await checkScreen(page, 'my_sessions_congratulations');
-      await congrats.getByRole('button', { name: englishText('close'), exact: true }).click();
-      await congrats.waitFor({ state: 'detached' });
-      const done = sheet(page);
-      await done.getByText(`${englishText('you_are')} ${englishText('signed_in')}!`).waitFor();
-      await checkScreen(page, 'my_sessions_checked_in');
-      await closeButton(done).click();
-      await soho.getByText(englishText('signed_in')).waitFor();
+    const refusal = (problem: string) => problem.includes('400') && problem.includes('/sign_in');
+    await withApp(
+      journey,
+      { viewport, prepare: startClock, expected: refusal },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await signInFromAccountTab(page, viewport, guest);
+        // The home shows the class about to start, with its check-in.
+        await page
+          .getByRole('button', { name: 'Home', exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        const home = page.getByTestId('my-sessions-home-card').filter({ visible: true });
+        await home.getByRole('heading', { name: format('next_upcoming', 'session') }).waitFor();
+        await home
+          .getByRole('article', { name: 'Lunchtime HIIT' })
+          .getByRole('button', { name: CHECK_IN_LABEL, exact: true })
+          .waitFor();
+        expect(await home.getByRole('article').count()).toBe(1);
+        await home.scrollIntoViewIfNeeded();
+        await checkScreen(page, 'my_sessions_home');
+        await page.screenshot({ path: `${screenshotDir}/my_sessions_home_${viewport}.png` });
+        await openMySessions(page, viewport, { signedIn: true });
+        const soho = card(page, 'Lunchtime HIIT');
+        // Not paid yet: the rest of its actions wait in the sheet behind "more".
+        await soho
+          .getByRole('button', { name: `${englishText('more_button')}: Lunchtime HIIT` })
+          .click();
+        const actions = sheet(page);
+        await actions.getByRole('button', { name: englishText('pay_now'), exact: true }).waitFor();
+        await actions
+          .getByRole('button', { name: englishText('cancel_booking'), exact: true })
+          .waitFor();
+        await checkScreen(page, 'my_sessions_actions');
+        await closeButton(actions).click();
+        await actions.waitFor({ state: 'detached' });
 
-      await soho
-        .getByRole('button', { name: format('undo_check_in', CHECK_IN_LABEL), exact: true })
-        .click();
-      await sheet(page)
-        .getByRole('button', { name: englishText('proceed'), exact: true })
-        .click();
-      await checkIn.waitFor();
-      await checkScreen(page, 'my_sessions_undone');
-    });
+        // The studio turns self check-in off meanwhile: the platform's refusal is shown, and the
+        // second try, once it is on again, goes through.
+        setCentreSelfCheckIn(journey.sandbox.db.connection, SOHO, false);
+        const checkIn = soho.getByRole('button', { name: CHECK_IN_LABEL, exact: true });
+        await checkIn.click();
+        const refused = sheet(page);
+        await refused.getByText('This centre does not offer self check-in.').waitFor();
+        await checkScreen(page, 'my_sessions_check_in_refused');
+        await refused.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await refused.waitFor({ state: 'detached' });
+        setCentreSelfCheckIn(journey.sandbox.db.connection, SOHO, true);
+        await checkIn.focus();
+        await page.keyboard.press('Enter');
+        // Her 25th check-in reaches the "Devotee" level: the reload celebrates it once, over
+        // the check-in's own sheet.
+        const congrats = page.getByTestId('milestone-congrats');
+        await congrats.getByText('Devotee', { exact: true }).waitFor();
+        await checkScreen(page, 'my_sessions_congratulations');
+        await congrats.getByRole('button', { name: englishText('close'), exact: true }).click();
+        await congrats.waitFor({ state: 'detached' });
+        const done = sheet(page);
+        await done.getByText(`${englishText('you_are')} ${englishText('signed_in')}!`).waitFor();
+        await checkScreen(page, 'my_sessions_checked_in');
+        await closeButton(done).click();
+        await soho.getByText(englishText('signed_in')).waitFor();
+
+        await soho
+          .getByRole('button', { name: format('undo_check_in', CHECK_IN_LABEL), exact: true })
+          .click();
+        await sheet(page)
+          .getByRole('button', { name: englishText('proceed'), exact: true })
+          .click();
+        await checkIn.waitFor();
+        await checkScreen(page, 'my_sessions_undone');
+      },
+    );
   });
 });

@@ -13,7 +13,7 @@ import {
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
 import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
 import { usableGuestPassId } from '../holdings/guest_passes';
-import { roomLayoutOf, spotOf } from './class_spots';
+import { roomLayoutOf, spotPart } from './class_spots';
 import type { ClassRow } from './demo_classes';
 import { keepOfferPush } from './offer_pushes';
 import { Status, turnsToOffer } from './wait_list_turns';
@@ -265,11 +265,10 @@ export function invoicePart(connection: Database, guestId: string, invoiceId: st
 /** What the guest's own registration adds to the session: her state, spot and payment. */
 function ownPart(connection: Database, own: RegistrationRow | undefined) {
   if (own === undefined) return {};
-  const spot = spotOf(connection, own.id);
   return {
     registration_id: own.id,
     registration_status: own.status,
-    ...(spot === undefined ? {} : { spot_id: String(spot), spot_number: String(spot) }),
+    ...spotPart(connection, own.id),
     ...(own.invoice_id === null ? {} : invoicePart(connection, own.guest_id, own.invoice_id)),
   };
 }

@@ -11,6 +11,7 @@ import { setCentreSelfCheckIn } from './test_support/centre_self_check_in';
 
 const { sandbox, book, bearerOf, openSession, advanceTo } = classSandbox();
 const YIN = 102;
+const RIDE = 108; // in the spin room, whose spots are numbered
 const LEAD_MINUTES = 30; // the Santa Monica centre's self check-in lead time
 
 const registrations = async (
@@ -144,6 +145,17 @@ describe('the guest`s registrations', () => {
     expect([String(track?.start_time).slice(11), hours]).toEqual(['10:00:00', 2]);
     expect(place).toMatchObject({ status: 0, can_cancel: true, payment_source: 'Not Paid' });
     expect(Number(place?.id)).toBeGreaterThan(900_000);
+  });
+
+  it('names the spot she picked on her registration', async () => {
+    const ride = await openSession(RIDE);
+    const booked = await book(ride, sandbox.bearer, false, { spot_id: 4, spot_number: '4' });
+    const id = ((booked.body.registrations as Json[])[0] as Json).id;
+    const { registrations: listed } = await registrations('filters.period=2');
+    expect(listed.find((entry) => entry.id === id)).toMatchObject({
+      spot_id: '4',
+      spot_number: '4',
+    });
   });
 
   it('marks a session whose class is a favourite', async () => {

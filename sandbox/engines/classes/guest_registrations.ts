@@ -12,6 +12,7 @@ import {
   Status,
   type ClassSession,
 } from './class_sessions';
+import { spotPart } from './class_spots';
 import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
 import { FavoriteItemType, favoriteIds } from './class_guests';
@@ -99,6 +100,7 @@ function classPlaces(
           status: row.status,
           can_cancel: bookingState(connection, session, guestId).canCancel,
           ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
+          ...spotPart(connection, row.id),
           guest_form_setting: 0,
         },
         session: {
