@@ -215,6 +215,25 @@ describe('checking in to a class', () => {
     expect(await move('sign_in', registration, bearer)).toBe(400);
   });
 
+  it('asks for her feedback on a class she attended once it is over', async () => {
+    const { session, registration } = await bookedYin();
+    const start = Date.parse(String(session.start_time_utc));
+    const end = Date.parse(String(session.end_time_utc));
+    await advanceTo(start - 60_000);
+    let bearer = await bearerOf(demoGuest);
+    expect(await move('sign_in', registration, bearer)).toBe(200);
+    const feedbackStatus = async (period: number) => {
+      const { body } = await registrations(`filters.period=${period}`, demoGuest.id, bearer);
+      return ((body.sessions ?? []) as Json[]).find(
+        (entry) => entry.session_guid === registration.session_id,
+      )?.feedback_status;
+    };
+    expect(await feedbackStatus(2)).toBe(0);
+    await advanceTo(end + 60_000);
+    bearer = await bearerOf(demoGuest);
+    expect(await feedbackStatus(0)).toBe(1);
+  });
+
   it('opens half an hour before the start at a centre that names no lead time', async () => {
     const { session, registration } = await bookedYin();
     sandbox.db.connection

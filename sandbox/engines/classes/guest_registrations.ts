@@ -68,6 +68,25 @@ function inPeriod(
   return (first === undefined || start >= first) && (last === undefined || start <= last);
 }
 
+const FeedbackStatus = { NOT_REQUIRED: 0, NOT_FILLED: 1 } as const;
+
+/** A class she attended asks for her feedback once it is over, where the centre collects it. */
+function feedbackStatusOf(
+  connection: Database,
+  status: number,
+  end: number,
+  session: ClassSession,
+): number {
+  const collects = readSettingsBlock(
+    connection,
+    session.row.center_id,
+    'additional_info',
+  )?.collect_feedback;
+  return status === Status.CHECKED_IN && end <= sandboxNow(connection) && collects === true
+    ? FeedbackStatus.NOT_FILLED
+    : FeedbackStatus.NOT_REQUIRED;
+}
+
 function classPlaces(
   connection: Database,
   guestId: string,
@@ -107,6 +126,7 @@ function classPlaces(
           ...sessionRecord(connection, session, guestId),
           session_guid: sessionGuid(session.id),
           is_favorite: favourites.has(String(session.row.id)),
+          feedback_status: feedbackStatusOf(connection, row.status, endOf(session), session),
         },
         classRecord: { id: session.row.id, name: session.row.name, type: CLASS_TYPE },
       },
