@@ -170,7 +170,7 @@ interface OwnRegistration {
   readonly credit_id: number | null;
 }
 
-function ownRegistration(
+export function ownRegistration(
   connection: Database,
   guestId: string,
   classId: number,

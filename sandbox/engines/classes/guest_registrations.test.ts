@@ -263,6 +263,23 @@ describe('checking in to a class', () => {
     expect(listed.registrations.find((entry) => entry.id === registration.id)?.status).toBe(0);
   });
 
+  it('finds her workshop place on the classes path, and keeps to its meeting`s window', async () => {
+    const { registrations: [place] = [] } = await registrations(
+      'filters.period=2',
+      demoGuest.id,
+      sandbox.bearer,
+      3,
+    );
+    if (place === undefined) throw new Error('No workshop place seeded');
+    // Its meeting is tomorrow: found, and too early.
+    const response = await moveReply('sign_in', place, sandbox.bearer);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as Json).error).toMatchObject({
+      message: 'Check-in is open only around the session.',
+    });
+    expect(await move('sign_in', { ...place, class_id: YIN })).toBe(404);
+  });
+
   it('does not find another guest`s registration', async () => {
     const { session, registration } = await bookedYin();
     await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);

@@ -3,7 +3,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { readSettingsBlock } from '../../db/settings_entries';
 import { minutesToMs, parseWallClock } from '../booking/centre_clock';
 import { bookingCenter } from '../booking/booking_center';
-import { onOwnRegistration, refuse, REFUSED } from './class_bookings';
+import { notFound, ownRegistration, refuse, REFUSED, type ClassOutcome } from './class_bookings';
 import {
   bookingState,
   invoicePart,
@@ -18,11 +18,11 @@ import { tallyCheckIn } from './check_in_tally';
 import { FavoriteItemType, favoriteIds } from './class_guests';
 import { guestProfile } from '../accounts/guest_profile';
 import { milestoneDetailsJson } from '../accounts/guest_info_records';
-import { guestWorkshopPlaces, type ListedPlace } from './guest_workshop_sessions';
+import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';
 
-// The guest's own class and workshop registrations as her sessions list reads them, and checking in to a class
-// from the centre's self check-in lead time before its start until its end, where the centre
-// offers self check-in.
+// The guest's own class and workshop registrations as her sessions list reads them, and checking
+// in to a class or a workshop place's meeting from the centre's self check-in lead time before
+// its start until its end, where the centre offers self check-in.
 
 export const Period = { PAST: 0, UPCOMING: 2, NONE: -1 } as const;
 const CLASS_TYPE = 1;
@@ -196,24 +196,54 @@ function checkInLeadMs(connection: Database, centerId: string): number | undefin
   return minutesToMs(typeof minutes === 'number' ? minutes : DEFAULT_LEAD_MINUTES);
 }
 
+/** The guest's live class or workshop place: the classes path checks in to either. */
+function checkInPlace(
+  connection: Database,
+  guestId: string,
+  classId: number,
+  registrationId: number,
+) {
+  const own = ownRegistration(connection, guestId, classId, registrationId);
+  if (own !== undefined) {
+    const { row, session } = own;
+    const centerId = session.row.center_id;
+    return {
+      table: 'fitness_registrations' as const,
+      status: row.status,
+      centerId,
+      ...spanOf(session),
+    };
+  }
+  const place = ownWorkshopPlace(connection, guestId, classId, registrationId);
+  return place === undefined ? undefined : { table: 'workshop_registrations' as const, ...place };
+}
+
+const spanOf = (session: ClassSession) => ({ start: session.start, end: endOf(session) });
+
 /** A change of the guest's own registration between two states inside the check-in window. */
-const checkInMove = (from: number, to: number, wrongState: string) =>
-  onOwnRegistration((connection, { row, session }, guestId, registrationId) => {
-    const lead = checkInLeadMs(connection, session.row.center_id);
+const checkInMove =
+  (from: number, to: number, wrongState: string) =>
+  (
+    connection: Database,
+    guestId: string,
+    classId: number,
+    registrationId: number,
+  ): ClassOutcome<null> => {
+    const place = checkInPlace(connection, guestId, classId, registrationId);
+    if (place === undefined) return notFound();
+    const lead = checkInLeadMs(connection, place.centerId);
     if (lead === undefined) {
       return refuse(400, REFUSED, 'This centre does not offer self check-in.');
     }
     const now = sandboxNow(connection);
-    if (now < session.start - lead || now >= endOf(session)) {
+    if (now < place.start - lead || now >= place.end) {
       return refuse(400, REFUSED, 'Check-in is open only around the session.');
     }
-    if (row.status !== from) return refuse(400, REFUSED, wrongState);
-    connection
-      .prepare('UPDATE fitness_registrations SET status = ? WHERE id = ?')
-      .run(to, registrationId);
-    tallyCheckIn(connection, guestId, session.row.center_id, to === Status.CHECKED_IN ? 1 : -1);
+    if (place.status !== from) return refuse(400, REFUSED, wrongState);
+    connection.prepare(`UPDATE ${place.table} SET status = ? WHERE id = ?`).run(to, registrationId);
+    tallyCheckIn(connection, guestId, place.centerId, to === Status.CHECKED_IN ? 1 : -1);
     return { ok: true, value: null };
-  });
+  };
 
 export const checkIn = checkInMove(Status.REGISTERED, Status.CHECKED_IN, 'Not a booked place.');
 export const undoCheckIn = checkInMove(Status.CHECKED_IN, Status.REGISTERED, 'Not checked in.');

@@ -2,9 +2,16 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { formatWallClock } from '../booking/centre_clock';
 import { invoicePart, sessionPlace, SessionStatus, zoneOfCenter } from './class_sessions';
-import { demoWorkshops } from './demo_workshops';
+import { demoWorkshops, type DemoTrack } from './demo_workshops';
+import { Status } from './wait_list_turns';
 import { trackState } from './workshop_registrations';
-import { datedMeetings, trackSpan, workshopClock } from './workshop_tracks';
+import {
+  datedMeetings,
+  trackSpan,
+  workshopClock,
+  workshopTrack,
+  type WorkshopClock,
+} from './workshop_tracks';
 
 // The guest's workshop places as her sessions list reads them: each track she holds (or held) a
 // place on stands as one session, its next meeting (the last one once all are over), and counts
@@ -57,8 +64,7 @@ export function guestWorkshopPlaces(
     const zone = workshop === undefined ? undefined : zoneOfCenter(workshop.centerId);
     if (workshop === undefined || track === undefined || zone === undefined) return [];
     const clock = workshopClock(zone, sandboxNow(connection));
-    const meetings = datedMeetings(track, clock);
-    const shown = meetings.find((meeting) => meeting.end > clock.now) ?? meetings.at(-1);
+    const shown = shownMeeting(track, clock);
     if (shown === undefined) return [];
     const { start, end } = trackSpan(track, clock);
     const state = trackState(connection, workshop, track, guestId, clock);
@@ -113,4 +119,35 @@ export function guestWorkshopPlaces(
       },
     ];
   });
+}
+
+/** The meeting a place stands for: the next one not over yet, else the last one. */
+function shownMeeting(track: DemoTrack, clock: WorkshopClock) {
+  const meetings = datedMeetings(track, clock);
+  return meetings.find((meeting) => meeting.end > clock.now) ?? meetings.at(-1);
+}
+
+/**
+ * The guest's live place on the workshop, as a check-in on the classes path finds it: its
+ * status and the meeting it stands for.
+ */
+export function ownWorkshopPlace(
+  connection: Database,
+  guestId: string,
+  workshopId: number,
+  registrationId: number,
+): { status: number; centerId: string; start: number; end: number } | undefined {
+  const row = connection
+    .prepare<[number, number, string, number], { status: number; track_pk: number }>(
+      `SELECT status, track_pk FROM workshop_registrations
+       WHERE id = ? AND workshop_id = ? AND guest_id = ? AND status != ?`,
+    )
+    .get(registrationId, workshopId, guestId, Status.CANCELLED);
+  const found = row === undefined ? undefined : workshopTrack(workshopId, row.track_pk);
+  const zone = found === undefined ? undefined : zoneOfCenter(found.workshop.centerId);
+  if (row === undefined || found === undefined || zone === undefined) return undefined;
+  const meeting = shownMeeting(found.track, workshopClock(zone, sandboxNow(connection)));
+  return meeting === undefined
+    ? undefined
+    : { status: row.status, centerId: found.workshop.centerId, ...meeting };
 }
