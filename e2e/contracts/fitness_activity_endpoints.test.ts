@@ -15,6 +15,7 @@ import { FitnessApi } from '@/fitness/network/fitness_api';
 import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
 import { TEN_CLASSES } from '../../sandbox/engines/challenges/demo_challenges';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import {
   control,
   demoGuest,
@@ -78,6 +79,7 @@ describe('the guest`s sessions through the facade', () => {
     const start = open.startTimeUtc?.millisecondsSinceEpoch ?? 0;
     const seconds = Math.ceil((start - 10 * 60_000 - (await sandboxNow())) / 1000);
     await control(sandbox(), 'POST', 'clock', { advance_seconds: seconds });
+    setCentreSelfCheckIn(sandbox().db.connection, SANTA_MONICA, true);
     await signInDemoGuest();
     const checkedIn = await FitnessApi.classCheckIn(
       mine?.classId ?? 0,
@@ -88,14 +90,14 @@ describe('the guest`s sessions through the facade', () => {
     const after = await FitnessActivity.getMySessions(1, UPCOMING);
     const checkedInSession = after.find((s) => s.registrationId === registrationId);
     expect(checkedInSession?.registrationStatus).toBe(3);
-    // The first check-in reaches the first level, and starts a weekly run.
+    // Her 25th check-in reaches the "Devotee" level exactly: the reply's block is her record's.
     const milestones = checkedInSession?.milestoneDetails;
     expect([
       milestones?.totalCheckIns,
+      milestones?.currentLevel?.name,
+      milestones?.currentLevel?.requiredCheckIns,
       milestones?.achievedLevels.map((level) => level.name),
-      milestones?.nextLevels[0]?.balanceCheckIns,
-      milestones?.weeklyStreakCounts?.current,
-    ]).toEqual([1, ['First class'], 4, 1]);
+    ]).toEqual([25, 'Devotee', 25, ['First steps', 'Regular', 'Devotee', 'Steady month']]);
     // The checked-in class is a visit before the two desk check-ins, counted at its centre.
     const visits = await FitnessApi.getMyVisits();
     expect(lostKeys(visits)).toEqual([]);

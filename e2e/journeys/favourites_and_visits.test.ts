@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { formatDay } from '../../sandbox/engines/booking/centre_clock';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
+import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
@@ -74,6 +75,7 @@ async function checkInToFirstClass() {
     booking_source: '1',
   })) as { registrations: Json[] };
   const registration = booked.registrations[0] ?? {};
+  setCentreSelfCheckIn(journey.sandbox.db.connection, SANTA_MONICA, true);
   const prepare = await moveClocksTo(
     journey.sandbox,
     new Date(Date.parse(String(session.start_time_utc)) - 10 * 60_000),

@@ -1,10 +1,13 @@
-// The demo guest's sessions from the account page: her coming classes in two zones and last
-// week's missed and cancelled ones, the workshops filter with nothing to show, a class cancelled
-// by its delete icon, a failed reload shown and survived, and back. Then, with both clocks ten
-// minutes before her SoHo class and her self check-in on, the check-in by keyboard and its undo.
+// The demo guest's sessions from the account page: her coming classes in two zones, tomorrow's
+// workshop and last week's missed and cancelled ones, the workshops filter with her workshop
+// place given up late, a class cancelled by its delete icon, a failed reload shown and survived,
+// and back. Then, with both clocks ten minutes before her SoHo class and her self check-in on,
+// its actions sheet, a check-in the studio refuses, the check-in by keyboard and its undo.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
+import { SOHO } from '../../sandbox/engines/classes/demo_classes';
+import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
@@ -23,6 +26,9 @@ import { englishText } from '../support/tenant_texts';
 const journey = startJourney();
 const guest = demoAccounts.guest;
 const CHECK_IN_LABEL = 'Self check-in';
+/** Her seeded place on tomorrow's workshop, named by the workshop and its track. */
+const WORKSHOP = 'Breathwork Intensive: Mornings';
+const LATE_FEE = englishText('cancel_booking_cancel_fee_window_msg').split('%s')[0]!;
 const format = (key: string, ...args: string[]) =>
   args.reduce((text, arg) => text.replace('%s', arg), englishText(key));
 
@@ -66,6 +72,28 @@ async function openMySessions(
   await openMySessionsFromAccountPage(page);
 }
 
+/** The delete icon asks (showing what `asked` finds), "yes_remove" cancels, "close" refetches. */
+async function cancelByDeleteIcon(
+  page: Page,
+  name: string,
+  kind: 'class' | 'workshop',
+  { asked, screenName }: { asked: Locator; screenName: string },
+) {
+  await card(page, name)
+    .getByRole('button', { name: `${englishText('cancel_booking')}: ${name}` })
+    .click();
+  await asked.waitFor();
+  await checkScreen(page, screenName);
+  await sheet(page)
+    .getByRole('button', { name: englishText('yes_remove'), exact: true })
+    .click();
+  await sheet(page)
+    .getByText(format('cancel_successful_title', englishText(kind)))
+    .waitFor();
+  await closeButton(sheet(page)).click();
+  await card(page, name).getByText(englishText('cancelled')).waitFor();
+}
+
 /** The SoHo class's start, as the sandbox lists it. */
 async function sohoStart(): Promise<number> {
   const row = journey.sandbox.db.connection
@@ -88,8 +116,13 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
       async ({ page }) => {
         page.setDefaultTimeout(15_000);
         await openMySessions(page, viewport);
-        // Each on her centre's coming Monday; which comes first depends on the hour here.
-        expect((await cardNames(page)).sort()).toEqual(['Core Pilates', 'Lunchtime HIIT']);
+        // Tomorrow's workshop, then each class on her centre's coming Monday; which of those
+        // comes first depends on the hour here.
+        expect((await cardNames(page)).sort()).toEqual([
+          WORKSHOP,
+          'Core Pilates',
+          'Lunchtime HIIT',
+        ]);
         await card(page, 'Core Pilates').getByText(englishText('registered')).waitFor();
         expect(await tab(page, 'label_upcoming').getAttribute('aria-selected')).toBe('true');
         await checkScreen(page, 'my_sessions_upcoming');
@@ -102,13 +135,17 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await card(page, 'HIIT Express').getByText(englishText('cancelled')).waitFor();
         await checkScreen(page, 'my_sessions_past');
 
-        // No workshop is booked: the empty list.
+        // The workshops alone: her place is given up late, so its fee is named, and then shows
+        // as cancelled.
         await tab(page, 'label_upcoming').click();
         const filter = screen(page).getByRole('combobox', { name: englishText('filterBy') });
         await filter.selectOption(englishText('workshops'));
-        await screen(page).getByText(englishText('no_results_found')).waitFor();
-        expect(await screen(page).getByRole('article').count()).toBe(0);
-        await checkScreen(page, 'my_sessions_empty');
+        await expect.poll(() => cardNames(page)).toEqual([WORKSHOP]);
+        await checkScreen(page, 'my_sessions_workshops');
+        await cancelByDeleteIcon(page, WORKSHOP, 'workshop', {
+          asked: sheet(page).getByText(LATE_FEE, { exact: false }),
+          screenName: 'my_sessions_workshop_cancel',
+        });
         await filter.selectOption(englishText('all_gift_cards_header_text'));
         await card(page, 'Core Pilates').waitFor();
 
@@ -143,19 +180,10 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
           .click();
 
         // Cancelling is its only other action: the delete icon asks, then cancels.
-        await card(page, 'Core Pilates')
-          .getByRole('button', { name: `${englishText('cancel_booking')}: Core Pilates` })
-          .click();
-        await sheet(page).getByText(englishText('cancel_booking_title')).waitFor();
-        await checkScreen(page, 'my_sessions_cancel');
-        await sheet(page)
-          .getByRole('button', { name: englishText('yes_remove'), exact: true })
-          .click();
-        await sheet(page)
-          .getByText(format('cancel_successful_title', englishText('class')))
-          .waitFor();
-        await closeButton(sheet(page)).click();
-        await card(page, 'Core Pilates').getByText(englishText('cancelled')).waitFor();
+        await cancelByDeleteIcon(page, 'Core Pilates', 'class', {
+          asked: sheet(page).getByText(englishText('cancel_booking_title')),
+          screenName: 'my_sessions_cancel',
+        });
         expect(
           await card(page, 'Core Pilates')
             .getByRole('button', { name: `${englishText('cancel_booking')}: Core Pilates` })
@@ -190,53 +218,82 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
     journey.sandbox.db.connection
       .prepare('UPDATE guests SET enable_self_check_in = 1 WHERE id = ?')
       .run(guest.id);
+    await setting('EnableClassesPayNow', 'true');
     const startClock = await moveClocksTo(journey.sandbox, new Date((await sohoStart()) - 600_000));
-    await withApp(journey, { viewport, prepare: startClock }, async ({ page }) => {
-      page.setDefaultTimeout(15_000);
-      await passFirstLaunch(page);
-      await signInFromAccountTab(page, viewport, guest);
-      // The home shows the class about to start, with its check-in.
-      await page
-        .getByRole('button', { name: 'Home', exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      const home = page.getByTestId('my-sessions-home-card').filter({ visible: true });
-      await home.getByRole('heading', { name: format('next_upcoming', 'session') }).waitFor();
-      await home
-        .getByRole('article', { name: 'Lunchtime HIIT' })
-        .getByRole('button', { name: CHECK_IN_LABEL, exact: true })
-        .waitFor();
-      expect(await home.getByRole('article').count()).toBe(1);
-      await home.scrollIntoViewIfNeeded();
-      await checkScreen(page, 'my_sessions_home');
-      await page.screenshot({ path: `${screenshotDir}/my_sessions_home_${viewport}.png` });
-      await openMySessions(page, viewport, { signedIn: true });
-      const soho = card(page, 'Lunchtime HIIT');
-      const checkIn = soho.getByRole('button', { name: CHECK_IN_LABEL, exact: true });
-      await checkIn.focus();
-      await page.keyboard.press('Enter');
-      // Her first class check-in reaches the first level: the reload celebrates it once, over
-      // the check-in's own sheet.
-      const congrats = page.getByTestId('milestone-congrats');
-      await congrats.getByText('First class', { exact: true }).waitFor();
-      await checkScreen(page, 'my_sessions_congratulations');
-      await congrats.getByRole('button', { name: englishText('close'), exact: true }).click();
-      await congrats.waitFor({ state: 'detached' });
-      const done = sheet(page);
-      await done.getByText(`${englishText('you_are')} ${englishText('signed_in')}!`).waitFor();
-      await checkScreen(page, 'my_sessions_checked_in');
-      await closeButton(done).click();
-      await soho.getByText(englishText('signed_in')).waitFor();
+    const refusal = (problem: string) => problem.includes('400') && problem.includes('/sign_in');
+    await withApp(
+      journey,
+      { viewport, prepare: startClock, expected: refusal },
+      async ({ page }) => {
+        page.setDefaultTimeout(15_000);
+        await passFirstLaunch(page);
+        await signInFromAccountTab(page, viewport, guest);
+        // The home shows the class about to start, with its check-in.
+        await page
+          .getByRole('button', { name: 'Home', exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        const home = page.getByTestId('my-sessions-home-card').filter({ visible: true });
+        await home.getByRole('heading', { name: format('next_upcoming', 'session') }).waitFor();
+        await home
+          .getByRole('article', { name: 'Lunchtime HIIT' })
+          .getByRole('button', { name: CHECK_IN_LABEL, exact: true })
+          .waitFor();
+        expect(await home.getByRole('article').count()).toBe(1);
+        await home.scrollIntoViewIfNeeded();
+        await checkScreen(page, 'my_sessions_home');
+        await page.screenshot({ path: `${screenshotDir}/my_sessions_home_${viewport}.png` });
+        await openMySessions(page, viewport, { signedIn: true });
+        const soho = card(page, 'Lunchtime HIIT');
+        // Not paid yet: the rest of its actions wait in the sheet behind "more".
+        await soho
+          .getByRole('button', { name: `${englishText('more_button')}: Lunchtime HIIT` })
+          .click();
+        const actions = sheet(page);
+        await actions.getByRole('button', { name: englishText('pay_now'), exact: true }).waitFor();
+        await actions
+          .getByRole('button', { name: englishText('cancel_booking'), exact: true })
+          .waitFor();
+        await checkScreen(page, 'my_sessions_actions');
+        await closeButton(actions).click();
+        await actions.waitFor({ state: 'detached' });
 
-      await soho
-        .getByRole('button', { name: format('undo_check_in', CHECK_IN_LABEL), exact: true })
-        .click();
-      await sheet(page)
-        .getByRole('button', { name: englishText('proceed'), exact: true })
-        .click();
-      await checkIn.waitFor();
-      await checkScreen(page, 'my_sessions_undone');
-    });
+        // The studio turns self check-in off meanwhile: the platform's refusal is shown, and the
+        // second try, once it is on again, goes through.
+        setCentreSelfCheckIn(journey.sandbox.db.connection, SOHO, false);
+        const checkIn = soho.getByRole('button', { name: CHECK_IN_LABEL, exact: true });
+        await checkIn.click();
+        const refused = sheet(page);
+        await refused.getByText('This centre does not offer self check-in.').waitFor();
+        await checkScreen(page, 'my_sessions_check_in_refused');
+        await refused.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        await refused.waitFor({ state: 'detached' });
+        setCentreSelfCheckIn(journey.sandbox.db.connection, SOHO, true);
+        await checkIn.focus();
+        await page.keyboard.press('Enter');
+        // Her 25th check-in reaches the "Devotee" level: the reload celebrates it once, over
+        // the check-in's own sheet.
+        const congrats = page.getByTestId('milestone-congrats');
+        await congrats.getByText('Devotee', { exact: true }).waitFor();
+        await checkScreen(page, 'my_sessions_congratulations');
+        await congrats.getByRole('button', { name: englishText('close'), exact: true }).click();
+        await congrats.waitFor({ state: 'detached' });
+        const done = sheet(page);
+        await done.getByText(`${englishText('you_are')} ${englishText('signed_in')}!`).waitFor();
+        await checkScreen(page, 'my_sessions_checked_in');
+        await closeButton(done).click();
+        await soho.getByText(englishText('signed_in')).waitFor();
+
+        await soho
+          .getByRole('button', { name: format('undo_check_in', CHECK_IN_LABEL), exact: true })
+          .click();
+        await sheet(page)
+          .getByRole('button', { name: englishText('proceed'), exact: true })
+          .click();
+        await checkIn.waitFor();
+        await checkScreen(page, 'my_sessions_undone');
+      },
+    );
   });
 });

@@ -1,10 +1,13 @@
 // A check-in's mark on the guest's totals, her centre's count and her attended levels, and its
 // undo taking back exactly that.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { advanceClock, sandboxNow } from '../../db/sandbox_clock';
 import { SandboxDatabase } from '../../db/sandbox_database';
+import { addDays, formatDay, instantAt } from '../booking/centre_clock';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoCenters } from '../organisation/demo_tenant';
 import { tallyCheckIn } from './check_in_tally';
+import { zoneOfCenter } from './class_sessions';
 
 let opened: SandboxDatabase;
 const connection = () => opened.connection;
@@ -37,6 +40,8 @@ afterEach(() => opened.connection.close());
 
 describe('a check-in tally', () => {
   it('counts once and is taken back by its undo, the seeded levels kept', () => {
+    // Halfway between two levels, so that one check-in reaches none.
+    connection().prepare('UPDATE guests SET total_check_ins = 12 WHERE id = ?').run(demoGuest.id);
     const before = { total: total(), center: centerCount(CENTER), achieved: achieved() };
     tallyCheckIn(connection(), demoGuest.id, CENTER, 1);
     expect([total(), centerCount(CENTER)]).toEqual([
@@ -65,6 +70,19 @@ describe('a check-in tally', () => {
     expect(added[0]?.achieved_date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     tallyCheckIn(connection(), demoGuest.id, CENTER, -1);
     expect(achieved()).toEqual(before);
+  });
+
+  it("dates a level reached late in the centre's evening on the centre's own day", () => {
+    const zone = zoneOfCenter(CENTER) ?? '';
+    const day = addDays(formatDay(zone, sandboxNow(connection())), 1);
+    const lateEvening = instantAt(zone, day, 23 * 60 + 30);
+    advanceClock(connection(), lateEvening - sandboxNow(connection()));
+    // The centre sits west of UTC, where it is already the next day.
+    expect(new Date(lateEvening).toISOString().slice(0, 10)).toBe(addDays(day, 1));
+    connection().prepare('UPDATE guests SET total_check_ins = 24 WHERE id = ?').run(demoGuest.id);
+    tallyCheckIn(connection(), demoGuest.id, CENTER, 1);
+    const devotee = achieved().find((row) => row.name === 'Devotee');
+    expect(devotee?.achieved_date).toMatch(new RegExp(`^${day}T23:30:\\d\\d$`));
   });
 
   it('starts a count at a centre she had none at', () => {

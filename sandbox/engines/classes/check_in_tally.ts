@@ -1,9 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { bookingCenter } from '../booking/booking_center';
+import { formatWallClock } from '../booking/centre_clock';
+import { zoneOfCenter } from './class_sessions';
 
 // A self check-in counts once in the guest's totals and her centre's count, and marks the
-// attended-classes levels it reaches as achieved today; its undo takes back exactly that.
+// attended-classes levels it reaches as achieved today; its undo takes back exactly that. The
+// platform dates the level on the centre's wall clock, without an offset.
 
 const ATTENDED = '# of classes attended';
 const ATTENDED_LEVELS = `SELECT l.id FROM milestone_levels l
@@ -40,7 +43,9 @@ export function tallyCheckIn(
       )
       .get(guestId)?.total ?? 0;
   if (step === 1) {
-    const today = new Date(sandboxNow(connection)).toISOString().slice(0, 19);
+    const zone = zoneOfCenter(centerId);
+    if (zone === undefined) throw new Error(`No zone for centre ${centerId}`);
+    const today = formatWallClock(zone, sandboxNow(connection));
     connection
       .prepare(
         `INSERT OR IGNORE INTO guest_milestone_achievements (guest_id, level_id, achieved_date)

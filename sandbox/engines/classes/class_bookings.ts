@@ -19,6 +19,7 @@ import {
   type ClassSession,
 } from './class_sessions';
 import { checkSpot, freeSpot, holdSpot } from './class_spots';
+import type { ClassRow } from './demo_classes';
 
 // Booking, cancelling and confirming a class place; each runs inside one transaction of its
 // caller, so that the checks and the writes see the same places.
@@ -92,13 +93,24 @@ function payForPlace(
       .run(credit, registrationId);
     return undefined;
   }
+  return invoicePlace(connection, row, guestId, registrationId, sandboxNow(connection));
+}
+
+/** The place's unpaid invoice of the class's price, kept on the registration. */
+export function invoicePlace(
+  connection: Database,
+  row: ClassRow,
+  guestId: string,
+  registrationId: number,
+  at: number,
+): string {
   const invoiceId = createClassInvoice(connection, {
     guest_id: guestId,
     center_id: row.center_id,
     registration_id: registrationId,
     item_name: row.name,
     amount: row.price,
-    created_at: sandboxNow(connection),
+    created_at: at,
   });
   connection
     .prepare('UPDATE fitness_registrations SET invoice_id = ? WHERE id = ?')
@@ -158,7 +170,7 @@ interface OwnRegistration {
   readonly credit_id: number | null;
 }
 
-function ownRegistration(
+export function ownRegistration(
   connection: Database,
   guestId: string,
   classId: number,

@@ -13,7 +13,7 @@ import {
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
 import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
 import { usableGuestPassId } from '../holdings/guest_passes';
-import { roomLayoutOf, spotOf } from './class_spots';
+import { roomLayoutOf, spotPart } from './class_spots';
 import type { ClassRow } from './demo_classes';
 import { keepOfferPush } from './offer_pushes';
 import { OFFER_HOLD_MS, Status, turnsToOffer } from './wait_list_turns';
@@ -262,12 +262,23 @@ export function invoicePart(connection: Database, guestId: string, invoiceId: st
 /** What the guest's own registration adds to the session: her state, spot and payment. */
 function ownPart(connection: Database, own: RegistrationRow | undefined) {
   if (own === undefined) return {};
-  const spot = spotOf(connection, own.id);
   return {
     registration_id: own.id,
     registration_status: own.status,
-    ...(spot === undefined ? {} : { spot_id: String(spot), spot_number: String(spot) }),
+    ...spotPart(connection, own.id),
     ...(own.invoice_id === null ? {} : invoicePart(connection, own.guest_id, own.invoice_id)),
+  };
+}
+
+/** Where a session is held and by whom, in the newer API's keys. */
+export function sessionPlace(centerId: string, roomId: string, instructorId: string) {
+  return {
+    center_id: centerId,
+    center_name: demoCenters.find((center) => center.id === centerId)?.display_name,
+    room_id: roomId,
+    instructor_id: instructorId,
+    // The short entry the platform sends; the reply's instructor list holds the full record.
+    instructors: [{ id: instructorId, is_primary: true }],
   };
 }
 
@@ -281,12 +292,7 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
   return {
     id: session.id,
     class_id: row.id,
-    center_id: row.center_id,
-    center_name: demoCenters.find((center) => center.id === row.center_id)?.display_name,
-    room_id: row.room_id,
-    instructor_id: row.instructor_id,
-    // The short entry the platform sends; the reply's instructor list holds the full record.
-    instructors: [{ id: row.instructor_id, is_primary: true }],
+    ...sessionPlace(row.center_id, row.room_id, row.instructor_id),
     name: row.name,
     status: state.isCancelled ? SessionStatus.CANCELLED : SessionStatus.SCHEDULED,
     level_id: row.level_id,

@@ -60,3 +60,9 @@ export function spotOf(connection: Database, registrationId: number): number | u
     )
     .get(registrationId)?.spot_number;
 }
+
+/** The registration's spot, by its id and its number (the same in the spin room). */
+export function spotPart(connection: Database, registrationId: number) {
+  const spot = spotOf(connection, registrationId);
+  return spot === undefined ? {} : { spot_id: String(spot), spot_number: String(spot) };
+}

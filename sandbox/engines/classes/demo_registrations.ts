@@ -1,19 +1,24 @@
 import type { Database } from 'better-sqlite3';
 import { demoGuest } from '../accounts/demo_guest_access';
+import { invoicePlace } from './class_bookings';
 import { nearestSession, Status } from './class_sessions';
 import { demoClasses } from './demo_classes';
+import { bookWorkshop } from './workshop_registrations';
 
 // Written by hand: the demo guest's own sessions, each on its centre's days counted from the
-// seeding instant (never the UTC day): two coming Monday classes in two zones (at centres the schedule tests leave alone), a missed one and
-// a cancelled one of the last week.
+// seeding instant (never the UTC day): two coming Monday classes in two zones (at centres the
+// schedule tests leave alone), one of them not paid yet, a missed one and a cancelled one of the
+// last week; and tomorrow's workshop at SoHo, not paid yet.
 
 const NO_SHOW = 2;
+const BREATHWORK = { workshopId: 304, trackPk: 3041 } as const;
 
 const demoRegistrations = [
-  { classId: 401, step: 1, status: Status.REGISTERED },
-  { classId: 201, step: 1, status: Status.REGISTERED },
-  { classId: 105, step: -1, status: NO_SHOW },
-  { classId: 106, step: -1, status: Status.CANCELLED },
+  { classId: 401, step: 1, status: Status.REGISTERED, unpaid: false },
+  // Booked and not paid yet, so that she may pay for it from her sessions.
+  { classId: 201, step: 1, status: Status.REGISTERED, unpaid: true },
+  { classId: 105, step: -1, status: NO_SHOW, unpaid: false },
+  { classId: 106, step: -1, status: Status.CANCELLED, unpaid: false },
 ] as const;
 
 export function seedDemoRegistrations(connection: Database, now = Date.now()): void {
@@ -21,9 +26,17 @@ export function seedDemoRegistrations(connection: Database, now = Date.now()): v
     `INSERT INTO fitness_registrations (session_id, class_id, guest_id, status, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   );
-  for (const { classId, step, status } of demoRegistrations) {
+  for (const { classId, step, status, unpaid } of demoRegistrations) {
     const row = demoClasses.find((candidate) => candidate.id === classId);
     if (row === undefined) throw new Error(`No demo class ${classId}`);
-    insert.run(nearestSession(row, now, step).id, classId, demoGuest.id, status, now);
+    const registrationId = Number(
+      insert.run(nearestSession(row, now, step).id, classId, demoGuest.id, status, now)
+        .lastInsertRowid,
+    );
+    if (unpaid) invoicePlace(connection, row, demoGuest.id, registrationId, now);
   }
+  const booked = bookWorkshop(connection, demoGuest.id, BREATHWORK.workshopId, {
+    track_id: BREATHWORK.trackPk,
+  });
+  if (!booked.ok) throw new Error(`The demo workshop place: ${booked.message}`);
 }

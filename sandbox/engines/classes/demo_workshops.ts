@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoAccounts } from '../accounts/demo_guests';
-import { SANTA_MONICA } from './demo_classes';
+import { SANTA_MONICA, SOHO } from './demo_classes';
 
 // Written by hand: the workshops of Santa Monica, each booked one track at a time. A meeting's
 // day is counted from the centre's today, so that the list looks the same on any day.
@@ -143,6 +143,29 @@ export const demoWorkshops: readonly DemoWorkshop[] = [
       },
     ],
   },
+  {
+    // Always tomorrow on the centre's clock, so that giving the place up is late and charged.
+    id: 304,
+    centerId: SOHO,
+    name: 'Breathwork Intensive',
+    code: 'BRE-1',
+    description: 'Two mornings of breath practice, a week apart.',
+    categoryId: 3,
+    levelId: 1,
+    cancellationFee: 20,
+    cancellationFeeHours: 48,
+    tracks: [
+      {
+        pk: 3041,
+        name: 'Mornings',
+        price: 80,
+        capacity: 12,
+        isOpenForRegistration: true,
+        isDefault: true,
+        meetings: [meeting(1, 10 * 60, 120), meeting(8, 10 * 60, 120)],
+      },
+    ],
+  },
 ];
 
 /** The weekend track's places, held by three other guests. */
@@ -154,6 +177,10 @@ const weekendGuests = [
 ];
 
 export function seedDemoWorkshopRegistrations(connection: Database): void {
+  // Numbered apart from the class places, since the guest's sessions list holds both.
+  connection
+    .prepare(`INSERT INTO sqlite_sequence (name, seq) VALUES ('workshop_registrations', 900000)`)
+    .run();
   const insert = connection.prepare(
     `INSERT INTO workshop_registrations (workshop_id, track_pk, guest_id, status, created_at)
      VALUES (301, ?, ?, 0, ?)`,

@@ -1,23 +1,28 @@
 // The guest's own registrations as her sessions list reads them, and checking in to a class
-// only from the centre's self check-in lead time before the start until its end.
-import { describe, expect, it } from 'vitest';
+// only from the centre's self check-in lead time before the start until its end, where the
+// centre offers self check-in.
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
 import { weekdayOf } from '../booking/centre_clock';
 import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
+import { setCentreSelfCheckIn } from './test_support/centre_self_check_in';
 
 const { sandbox, book, bearerOf, openSession, advanceTo } = classSandbox();
 const YIN = 102;
+const RIDE = 108; // in the spin room, whose spots are numbered
 const LEAD_MINUTES = 30; // the Santa Monica centre's self check-in lead time
 
 const registrations = async (
   query: string,
   guestId: string = demoGuest.id,
   bearer = sandbox.bearer,
+  classType = 1,
 ) => {
   const { status, body } = await sandbox.get(
-    `/v1/guests/${guestId}/registrations?class_type=1&expand=sessions&expand=rooms&page=1` +
+    `/v1/guests/${guestId}/registrations?class_type=${classType}&expand=sessions&expand=rooms` +
+      `&page=1` +
       `&size=100&${query}`,
     bearer,
   );
@@ -28,12 +33,8 @@ const registrations = async (
   };
 };
 
-async function move(
-  action: 'sign_in' | 'undo_sign_in',
-  registration: Json,
-  bearer = sandbox.bearer,
-) {
-  const response = await fetch(
+const moveReply = (action: 'sign_in' | 'undo_sign_in', registration: Json, bearer: string) =>
+  fetch(
     `${sandbox.url}/v1/classes/${String(registration.class_id)}/registrations/` +
       `${String(registration.id)}/${action}`,
     {
@@ -42,7 +43,13 @@ async function move(
       body: JSON.stringify({ session_id: registration.session_id }),
     },
   );
-  return response.status;
+
+async function move(
+  action: 'sign_in' | 'undo_sign_in',
+  registration: Json,
+  bearer = sandbox.bearer,
+) {
+  return (await moveReply(action, registration, bearer)).status;
 }
 
 async function bookedYin() {
@@ -98,6 +105,59 @@ describe('the guest`s registrations', () => {
     ]);
   });
 
+  it('lists her workshop place beside the classes, or alone, as its next meeting', async () => {
+    const kinds = async (classType: number) => {
+      const { body, registrations: rows } = await registrations(
+        'filters.period=2&sorters.start_date=0',
+        demoGuest.id,
+        sandbox.bearer,
+        classType,
+      );
+      const classes = (body.classes ?? []) as Json[];
+      return rows.map((row) => [
+        row.class_id,
+        classes.find((entry) => entry.id === row.class_id)?.type,
+      ]);
+    };
+    expect((await kinds(0)).sort()).toEqual([
+      [201, 1],
+      [304, 3],
+      [401, 1],
+    ]);
+    expect(await kinds(3)).toEqual([[304, 3]]);
+    const { body, registrations: [place] = [] } = await registrations(
+      'filters.period=2',
+      demoGuest.id,
+      sandbox.bearer,
+      3,
+    );
+    const [track] = (body.sessions ?? []) as Json[];
+    expect(track).toMatchObject({
+      session_guid: place?.session_id,
+      name: 'Mornings',
+      cancellation_fee_window: 48,
+      cancellation_fee: 20,
+    });
+    // The first of its two meetings a week apart, two hours long.
+    const hours =
+      (Date.parse(String(track?.end_time_utc)) - Date.parse(String(track?.start_time_utc))) /
+      3_600_000;
+    expect([String(track?.start_time).slice(11), hours]).toEqual(['10:00:00', 2]);
+    expect(place).toMatchObject({ status: 0, can_cancel: true, payment_source: 'Not Paid' });
+    expect(Number(place?.id)).toBeGreaterThan(900_000);
+  });
+
+  it('names the spot she picked on her registration', async () => {
+    const ride = await openSession(RIDE);
+    const booked = await book(ride, sandbox.bearer, false, { spot_id: 4, spot_number: '4' });
+    const id = ((booked.body.registrations as Json[])[0] as Json).id;
+    const { registrations: listed } = await registrations('filters.period=2');
+    expect(listed.find((entry) => entry.id === id)).toMatchObject({
+      spot_id: '4',
+      spot_number: '4',
+    });
+  });
+
   it('marks a session whose class is a favourite', async () => {
     const saved = await fetch(`${sandbox.url}/v1/guests/${demoGuest.id}/favorites`, {
       method: 'POST',
@@ -127,6 +187,8 @@ describe('the guest`s registrations', () => {
 });
 
 describe('checking in to a class', () => {
+  beforeEach(() => setCentreSelfCheckIn(sandbox.db.connection, SANTA_MONICA, true));
+
   it('opens the lead time before the start, undoes back to booked, and closes at the end', async () => {
     const { session, registration } = await bookedYin();
     const start = Date.parse(String(session.start_time_utc));
@@ -153,6 +215,25 @@ describe('checking in to a class', () => {
     expect(await move('sign_in', registration, bearer)).toBe(400);
   });
 
+  it('asks for her feedback on a class she attended once it is over', async () => {
+    const { session, registration } = await bookedYin();
+    const start = Date.parse(String(session.start_time_utc));
+    const end = Date.parse(String(session.end_time_utc));
+    await advanceTo(start - 60_000);
+    let bearer = await bearerOf(demoGuest);
+    expect(await move('sign_in', registration, bearer)).toBe(200);
+    const feedbackStatus = async (period: number) => {
+      const { body } = await registrations(`filters.period=${period}`, demoGuest.id, bearer);
+      return ((body.sessions ?? []) as Json[]).find(
+        (entry) => entry.session_guid === registration.session_id,
+      )?.feedback_status;
+    };
+    expect(await feedbackStatus(2)).toBe(0);
+    await advanceTo(end + 60_000);
+    bearer = await bearerOf(demoGuest);
+    expect(await feedbackStatus(0)).toBe(1);
+  });
+
   it('opens half an hour before the start at a centre that names no lead time', async () => {
     const { session, registration } = await bookedYin();
     sandbox.db.connection
@@ -166,6 +247,37 @@ describe('checking in to a class', () => {
     expect(await move('sign_in', registration, await bearerOf(demoGuest))).toBe(400);
     await advanceTo(start - 25 * 60_000);
     expect(await move('sign_in', registration, await bearerOf(demoGuest))).toBe(200);
+  });
+
+  it('refuses inside the window at a centre without self check-in, with the reason', async () => {
+    const { session, registration } = await bookedYin();
+    setCentreSelfCheckIn(sandbox.db.connection, SANTA_MONICA, false);
+    await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);
+    const bearer = await bearerOf(demoGuest);
+    const response = await moveReply('sign_in', registration, bearer);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as Json).error).toMatchObject({
+      message: 'This centre does not offer self check-in.',
+    });
+    const listed = await registrations('filters.period=2', demoGuest.id, bearer);
+    expect(listed.registrations.find((entry) => entry.id === registration.id)?.status).toBe(0);
+  });
+
+  it('finds her workshop place on the classes path, and keeps to its meeting`s window', async () => {
+    const { registrations: [place] = [] } = await registrations(
+      'filters.period=2',
+      demoGuest.id,
+      sandbox.bearer,
+      3,
+    );
+    if (place === undefined) throw new Error('No workshop place seeded');
+    // Its meeting is tomorrow: found, and too early.
+    const response = await moveReply('sign_in', place, sandbox.bearer);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as Json).error).toMatchObject({
+      message: 'Check-in is open only around the session.',
+    });
+    expect(await move('sign_in', { ...place, class_id: YIN })).toBe(404);
   });
 
   it('does not find another guest`s registration', async () => {
@@ -196,6 +308,7 @@ describe('the visits history', () => {
     ];
     expect(rows((await visits(`guest_id=${demoGuest.id}&expand=session`)).history)).toEqual(seeded);
     const { session, registration } = await bookedYin();
+    setCentreSelfCheckIn(sandbox.db.connection, SANTA_MONICA, true);
     await advanceTo(Date.parse(String(session.start_time_utc)) - 60_000);
     const bearer = await bearerOf(demoGuest);
     expect(await move('sign_in', registration, bearer)).toBe(200);

@@ -3,7 +3,7 @@ import { sandboxNow } from '../../db/sandbox_clock';
 import { readSettingsBlock } from '../../db/settings_entries';
 import { minutesToMs, parseWallClock } from '../booking/centre_clock';
 import { bookingCenter } from '../booking/booking_center';
-import { onOwnRegistration, refuse, REFUSED } from './class_bookings';
+import { notFound, ownRegistration, refuse, REFUSED, type ClassOutcome } from './class_bookings';
 import {
   bookingState,
   invoicePart,
@@ -12,16 +12,21 @@ import {
   Status,
   type ClassSession,
 } from './class_sessions';
+import { spotPart } from './class_spots';
 import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
 import { FavoriteItemType, favoriteIds } from './class_guests';
-import { milestoneBlock } from './guest_milestones';
+import { guestProfile } from '../accounts/guest_profile';
+import { milestoneDetailsJson } from '../accounts/guest_info_records';
+import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';
 
-// The guest's own registrations as her sessions list reads them, and checking in to a class
-// from the centre's self check-in lead time before its start until its end.
+// The guest's own class and workshop registrations as her sessions list reads them, and checking
+// in to a class or a workshop place's meeting from the centre's self check-in lead time before
+// its start until its end, where the centre offers self check-in.
 
 export const Period = { PAST: 0, UPCOMING: 2, NONE: -1 } as const;
 const CLASS_TYPE = 1;
+const WORKSHOP_TYPE = 3;
 /** The newer API's code text for a guest with nothing to list. */
 export const NOTHING_REGISTERED = 'GR007';
 
@@ -49,22 +54,44 @@ export const sessionGuid = (sessionId: number): string =>
 
 const endOf = (session: ClassSession): number => session.start + minutesToMs(session.row.duration);
 
-function inPeriod(connection: Database, session: ClassSession, query: RegistrationQuery): boolean {
+function inPeriod(
+  connection: Database,
+  { start, end, zone }: ListedPlace,
+  query: RegistrationQuery,
+): boolean {
   const now = sandboxNow(connection);
   const period = query['filters.period'];
-  if (period === Period.UPCOMING) return endOf(session) > now;
-  if (period === Period.PAST) return endOf(session) <= now;
-  const first =
-    query.start_date === undefined ? undefined : parseWallClock(session.zone, query.start_date);
-  const last =
-    query.end_date === undefined ? undefined : parseWallClock(session.zone, query.end_date);
-  return (
-    (first === undefined || session.start >= first) && (last === undefined || session.start <= last)
-  );
+  if (period === Period.UPCOMING) return end > now;
+  if (period === Period.PAST) return end <= now;
+  const first = query.start_date === undefined ? undefined : parseWallClock(zone, query.start_date);
+  const last = query.end_date === undefined ? undefined : parseWallClock(zone, query.end_date);
+  return (first === undefined || start >= first) && (last === undefined || start <= last);
 }
 
-function ownSessions(connection: Database, guestId: string, query: RegistrationQuery) {
-  if (query.class_type !== 0 && query.class_type !== CLASS_TYPE) return [];
+const FeedbackStatus = { NOT_REQUIRED: 0, NOT_FILLED: 1 } as const;
+
+/** A class she attended asks for her feedback once it is over, where the centre collects it. */
+function feedbackStatusOf(
+  connection: Database,
+  status: number,
+  end: number,
+  session: ClassSession,
+): number {
+  const collects = readSettingsBlock(
+    connection,
+    session.row.center_id,
+    'additional_info',
+  )?.collect_feedback;
+  return status === Status.CHECKED_IN && end <= sandboxNow(connection) && collects === true
+    ? FeedbackStatus.NOT_FILLED
+    : FeedbackStatus.NOT_REQUIRED;
+}
+
+function classPlaces(
+  connection: Database,
+  guestId: string,
+  favourites: ReadonlySet<string>,
+): ListedPlace[] {
   const rows = connection
     .prepare<[string], OwnRow>(
       // Cancelled places stay listed, with their status.
@@ -72,15 +99,59 @@ function ownSessions(connection: Database, guestId: string, query: RegistrationQ
        WHERE guest_id = ? ORDER BY id`,
     )
     .all(guestId);
+  return rows.flatMap((row) => {
+    const session = sessionOfAnyDay(connection, row.session_id);
+    if (session === undefined) return [];
+    return [
+      {
+        start: session.start,
+        end: endOf(session),
+        zone: session.zone,
+        centerId: session.row.center_id,
+        instructorId: session.row.instructor_id,
+        roomId: session.row.room_id,
+        registration: {
+          id: row.id,
+          session_id: sessionGuid(session.id),
+          class_id: row.class_id,
+          center_id: session.row.center_id,
+          instructor_id: session.row.instructor_id,
+          status: row.status,
+          can_cancel: bookingState(connection, session, guestId).canCancel,
+          ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
+          ...spotPart(connection, row.id),
+          guest_form_setting: 0,
+        },
+        session: {
+          ...sessionRecord(connection, session, guestId),
+          session_guid: sessionGuid(session.id),
+          is_favorite: favourites.has(String(session.row.id)),
+          feedback_status: feedbackStatusOf(connection, row.status, endOf(session), session),
+        },
+        classRecord: { id: session.row.id, name: session.row.name, type: CLASS_TYPE },
+      },
+    ];
+  });
+}
+
+/** The guest's class and workshop places of the query's kind and period, by start. */
+function ownPlaces(connection: Database, guestId: string, query: RegistrationQuery) {
+  const favourites = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
+  const kind = query.class_type;
+  const places = [
+    ...(kind === WORKSHOP_TYPE ? [] : classPlaces(connection, guestId, favourites)),
+    ...(kind === CLASS_TYPE ? [] : guestWorkshopPlaces(connection, guestId, favourites)),
+  ];
   const latestFirst = query['sorters.start_date'] === 1;
-  return rows
-    .flatMap((row) => {
-      const session = sessionOfAnyDay(connection, row.session_id);
-      return session !== undefined && inPeriod(connection, session, query)
-        ? [{ row, session }]
-        : [];
-    })
-    .sort((a, b) => (latestFirst ? -1 : 1) * (a.session.start - b.session.start));
+  return places
+    .filter((place) => inPeriod(connection, place, query))
+    .sort((a, b) => (latestFirst ? -1 : 1) * (a.start - b.start));
+}
+
+function profileOf(connection: Database, guestId: string) {
+  const profile = guestProfile(connection, guestId);
+  if (profile === undefined) throw new Error(`No guest ${guestId}`);
+  return profile;
 }
 
 /** One page of the guest's registrations with the records they name; none is an error. */
@@ -89,38 +160,24 @@ export function guestRegistrationsJson(
   guestId: string,
   query: RegistrationQuery,
 ): object | undefined {
-  const all = ownSessions(connection, guestId, query);
+  const all = ownPlaces(connection, guestId, query);
   const size = query.size ?? 100;
   const page = query.page ?? 1;
   const shown = all.slice((page - 1) * size, page * size);
   if (shown.length === 0) return undefined;
-  const sessions = shown.map(({ session }) => session);
-  const ids = (pick: (session: ClassSession) => unknown) => new Set(sessions.map(pick));
-  const centerIds = [...ids((session) => session.row.center_id)] as string[];
-  const classes = new Map(sessions.map((session) => [session.row.id, session.row]));
-  const favourites = favoriteIds(connection, guestId, FavoriteItemType.CLASS);
+  const ids = (pick: (place: ListedPlace) => string) => new Set(shown.map(pick));
+  const classes = new Map(shown.map(({ classRecord }) => [classRecord.id, classRecord]));
+  const instructorIds = ids((place) => place.instructorId);
+  const roomIds = ids((place) => place.roomId);
   return {
-    registrations: shown.map(({ row, session }) => ({
-      id: row.id,
-      session_id: sessionGuid(session.id),
-      class_id: row.class_id,
-      center_id: session.row.center_id,
-      instructor_id: session.row.instructor_id,
-      status: row.status,
-      can_cancel: bookingState(connection, session, guestId).canCancel,
-      ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
-      guest_form_setting: 0,
-    })),
-    sessions: sessions.map((session) => ({
-      ...sessionRecord(connection, session, guestId),
-      session_guid: sessionGuid(session.id),
-      is_favorite: favourites.has(String(session.row.id)),
-    })),
-    classes: [...classes.values()].map((row) => ({ id: row.id, name: row.name, type: CLASS_TYPE })),
-    centers: centerIds.map((id) => bookingCenter(connection, id).details),
-    instructors: demoInstructors.filter((entry) => ids((s) => s.row.instructor_id).has(entry.id)),
-    rooms: demoRooms.filter((entry) => ids((s) => s.row.room_id).has(entry.id)),
-    guest_milestone_details: milestoneBlock(connection, guestId),
+    registrations: shown.map((place) => place.registration),
+    sessions: shown.map((place) => place.session),
+    classes: [...classes.values()],
+    centers: [...ids((place) => place.centerId)].map((id) => bookingCenter(connection, id).details),
+    instructors: demoInstructors.filter((entry) => instructorIds.has(entry.id)),
+    rooms: demoRooms.filter((entry) => roomIds.has(entry.id)),
+    // The same block as the guest record's: one count of check-ins and levels per guest.
+    guest_milestone_details: milestoneDetailsJson(connection, profileOf(connection, guestId)),
     total: all.length,
   };
 }
@@ -128,27 +185,65 @@ export function guestRegistrationsJson(
 /** Half an hour where the centre names no lead time of its own. */
 const DEFAULT_LEAD_MINUTES = 30;
 
-/** Minutes before the start from which the centre lets a guest check herself in. */
-function checkInLeadMs(connection: Database, centerId: string): number {
-  const minutes = readSettingsBlock(connection, centerId, 'go_settings')?.allow_self_checkin_before;
+/**
+ * Minutes before the start from which the centre lets a guest check herself in; undefined at a
+ * centre that has self check-in switched off.
+ */
+function checkInLeadMs(connection: Database, centerId: string): number | undefined {
+  const go = readSettingsBlock(connection, centerId, 'go_settings');
+  if (go?.enable_self_checkin !== true) return undefined;
+  const minutes = go.allow_self_checkin_before;
   return minutesToMs(typeof minutes === 'number' ? minutes : DEFAULT_LEAD_MINUTES);
 }
 
+/** The guest's live class or workshop place: the classes path checks in to either. */
+function checkInPlace(
+  connection: Database,
+  guestId: string,
+  classId: number,
+  registrationId: number,
+) {
+  const own = ownRegistration(connection, guestId, classId, registrationId);
+  if (own !== undefined) {
+    const { row, session } = own;
+    const centerId = session.row.center_id;
+    return {
+      table: 'fitness_registrations' as const,
+      status: row.status,
+      centerId,
+      ...spanOf(session),
+    };
+  }
+  const place = ownWorkshopPlace(connection, guestId, classId, registrationId);
+  return place === undefined ? undefined : { table: 'workshop_registrations' as const, ...place };
+}
+
+const spanOf = (session: ClassSession) => ({ start: session.start, end: endOf(session) });
+
 /** A change of the guest's own registration between two states inside the check-in window. */
-const checkInMove = (from: number, to: number, wrongState: string) =>
-  onOwnRegistration((connection, { row, session }, guestId, registrationId) => {
+const checkInMove =
+  (from: number, to: number, wrongState: string) =>
+  (
+    connection: Database,
+    guestId: string,
+    classId: number,
+    registrationId: number,
+  ): ClassOutcome<null> => {
+    const place = checkInPlace(connection, guestId, classId, registrationId);
+    if (place === undefined) return notFound();
+    const lead = checkInLeadMs(connection, place.centerId);
+    if (lead === undefined) {
+      return refuse(400, REFUSED, 'This centre does not offer self check-in.');
+    }
     const now = sandboxNow(connection);
-    const opens = session.start - checkInLeadMs(connection, session.row.center_id);
-    if (now < opens || now >= endOf(session)) {
+    if (now < place.start - lead || now >= place.end) {
       return refuse(400, REFUSED, 'Check-in is open only around the session.');
     }
-    if (row.status !== from) return refuse(400, REFUSED, wrongState);
-    connection
-      .prepare('UPDATE fitness_registrations SET status = ? WHERE id = ?')
-      .run(to, registrationId);
-    tallyCheckIn(connection, guestId, session.row.center_id, to === Status.CHECKED_IN ? 1 : -1);
+    if (place.status !== from) return refuse(400, REFUSED, wrongState);
+    connection.prepare(`UPDATE ${place.table} SET status = ? WHERE id = ?`).run(to, registrationId);
+    tallyCheckIn(connection, guestId, place.centerId, to === Status.CHECKED_IN ? 1 : -1);
     return { ok: true, value: null };
-  });
+  };
 
 export const checkIn = checkInMove(Status.REGISTERED, Status.CHECKED_IN, 'Not a booked place.');
 export const undoCheckIn = checkInMove(Status.CHECKED_IN, Status.REGISTERED, 'Not checked in.');

@@ -153,8 +153,10 @@ describe('cancelling', () => {
     expect(await cancelTrack(TEACHER, late.id, bearer)).toBe(200);
     const charged = sandbox.db.connection
       .prepare(
+        // Her seeded place on another workshop keeps its own invoice.
         `SELECT item_name, amount FROM fitness_invoices WHERE guest_id = ?
-         AND workshop_registration_id IS NOT NULL ORDER BY created_at`,
+         AND workshop_registration_id IS NOT NULL AND item_name LIKE '%Yoga Teacher%'
+         ORDER BY created_at`,
       )
       .all(demoGuest.id);
     expect(charged).toEqual([
