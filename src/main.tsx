@@ -24,7 +24,8 @@ TenantConstants.set(tenant);
 document.title = tenant.businessName;
 setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
-function showApp(root: Root, { environment }: StartedUp): void {
+/** Draws the app; answers once its first frame has been drawn. */
+function showApp(root: Root, { environment }: StartedUp): Promise<void> {
   keepDocumentColorsCurrent();
   const navigator = new Navigator();
   appNavigator.set(navigator);
@@ -54,6 +55,7 @@ function showApp(root: Root, { environment }: StartedUp): void {
   bindBrowserHistory(navigator);
   root.render(app);
   void firstFrame.then(loadAfterFirstFrame);
+  return firstFrame;
 }
 
 /**

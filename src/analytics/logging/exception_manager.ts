@@ -89,18 +89,19 @@ export class ExceptionManager {
 
   /**
    * Runs the root view once, guarded: every error that escapes it is reported. The handlers'
-   * services start after it, in their order.
+   * services start after it, in their order, and once the promise it answers (the first frame
+   * drawn) has settled: their first records would take the line and the main thread from it.
    */
-  async attachWithRunner(runner: () => void): Promise<void> {
+  async attachWithRunner(runner: () => Promise<void> | void): Promise<void> {
     if (!this.isEnabled || this.handlers.length === 0) {
-      runner();
+      await runner();
       return;
     }
     platformAdapters().uncaughtErrors.listen((error, stackTrace) =>
       this.recordException(error, stackTrace),
     );
     try {
-      runner();
+      await runner();
     } catch (error) {
       this.recordException(error, stackOf(error));
     }
