@@ -1,4 +1,4 @@
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { isValidString } from '@/core_components/extensions/valid_string';
 import type { AgentAttributes } from '@/platform/monitoring_agent';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
@@ -34,7 +34,7 @@ function wrapperOf(handler: HandlerEnum): AbstractException {
 
 /** The monitoring agent first, and only with a token; the crash reporter always. */
 export function reportHandlersFor(monitoringToken: string): HandlerEnum[] {
-  return CoreStringExtensions.isValidString(monitoringToken)
+  return isValidString(monitoringToken)
     ? [HandlerEnum.NEWRELIC, HandlerEnum.SENTRY]
     : [HandlerEnum.SENTRY];
 }
