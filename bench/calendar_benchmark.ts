@@ -1,6 +1,7 @@
 // `npm run bench`: the booking calendar as long as the organisation's no-limit setting allows
 // against a 14-day one, interleaved, in Chromium at 4× CPU slowdown in the phone viewport: a
-// day tap, the forward arrow and the switch to months, each timed by the Event Timing API.
+// day tap, the forward arrow, the back arrow and the switch to months, each timed by the Event
+// Timing API.
 import type { Page } from 'playwright-core';
 import { viewports } from '../e2e/support/app_page';
 import { launchChromium } from '../e2e/support/chromium';
@@ -15,6 +16,8 @@ const shortWindow = 14;
 const actions = {
   'day tap': (page: Page) => page.getByRole('button', { name: /June 13, 2024/ }).tap(),
   'forward arrow': (page: Page) => page.getByRole('button', { name: 'next_menu' }).tap(),
+  // Back to the first page, which the forward arrow left.
+  'back arrow': (page: Page) => page.getByRole('button', { name: 'previous_month' }).tap(),
   'switch to months': (page: Page) =>
     page.getByRole('button', { name: 'calendar_month_view' }).tap(),
 } as const;
@@ -34,10 +37,12 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const longWindow = await page.evaluate(() => window.noLimitWindow);
   const windows = { long: longWindow, short: shortWindow } as const;
-  const times = {
-    long: { 'day tap': [], 'forward arrow': [], 'switch to months': [] },
-    short: { 'day tap': [], 'forward arrow': [], 'switch to months': [] },
-  } as Record<keyof typeof windows, Record<Action, number[]>>;
+  const noTimes = () =>
+    Object.fromEntries(actionNames.map((action) => [action, [] as number[]])) as Record<
+      Action,
+      number[]
+    >;
+  const times = { long: noTimes(), short: noTimes() };
   for (let round = 0; round < samples; round++) {
     // Alternate which goes first, so that neither always follows the other.
     const order = round % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);

@@ -11,7 +11,7 @@ import { setPlatformAdapters } from '@/platform/platform_adapters';
 import { loadAfterFirstFrame } from '@/after_first_frame';
 import { HomeRoute } from '@/home_route';
 import { MainApp } from '@/main_app';
-import { startUp, type StartedUp } from '@/start_up';
+import { startAfterFirstFrame, startUp, type StartedUp } from '@/start_up';
 import { StartUpFailure } from '@/start_up_failure';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { deferAppServices } from '@/toolkit/app_services';
@@ -24,7 +24,8 @@ TenantConstants.set(tenant);
 document.title = tenant.businessName;
 setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
-function showApp(root: Root, { translations, environment }: StartedUp): void {
+/** Draws the app; answers once its first frame has been drawn. */
+function showApp(root: Root, { environment }: StartedUp): Promise<void> {
   keepDocumentColorsCurrent();
   const navigator = new Navigator();
   appNavigator.set(navigator);
@@ -37,7 +38,11 @@ function showApp(root: Root, { translations, environment }: StartedUp): void {
       </AppErrorBoundary>
     </StrictMode>
   );
-  const translated = tableLoaded(root, app, translations);
+  // Requested in the same task as the render: it fires once the root view has been drawn.
+  const firstFrame = new Promise<void>((drawn) =>
+    requestAnimationFrame(() => setTimeout(drawn, 0)),
+  );
+  const translated = tableLoaded(root, app, firstFrame.then(startAfterFirstFrame));
   // What waits for the services (the screens behind the home's indicator) shows translated, and
   // their first call goes to the environment in force.
   deferAppServices(async () => {
@@ -49,7 +54,8 @@ function showApp(root: Root, { translations, environment }: StartedUp): void {
   void navigator.pushNamed('/');
   bindBrowserHistory(navigator);
   root.render(app);
-  requestAnimationFrame(() => setTimeout(() => void loadAfterFirstFrame(), 0));
+  void firstFrame.then(loadAfterFirstFrame);
+  return firstFrame;
 }
 
 /**

@@ -13,7 +13,7 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { PlatformKind } from '@/platform/platform_kind';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { demoTenantAssets } from '@/test_support/tenant_assets';
-import { startUp } from './start_up';
+import { startAfterFirstFrame, startUp } from './start_up';
 
 const translations = [AssetPaths.localizationStrings, AssetPaths.orgLocalizationStrings];
 let store: MemoryKeyValueStore;
@@ -30,21 +30,18 @@ describe('startUp', () => {
       assets: demoTenantAssets(...translations),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    await (
-      await startUp()
-    ).translations;
+    await startUp();
+    await startAfterFirstFrame();
     EncryptedSharedPreferences.putString('guest_preferred_language', 'fr-CA');
-    await (
-      await startUp()
-    ).translations;
+    await startUp();
+    await startAfterFirstFrame();
     expect(AppLocalizations.appLanguageCode).toBe('fr-CA');
     expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
   });
 
-  it('reads the translation files while the store is still opening', async () => {
+  it('reads no translation file before the first frame, and the table after it', async () => {
     const reads: string[] = [];
     const files = demoTenantAssets(...translations);
-    let openStore: () => void = () => undefined;
     installPlatformAdapters({
       assets: {
         loadString(path) {
@@ -52,31 +49,12 @@ describe('startUp', () => {
           return files.loadString(path);
         },
       },
-      openKeyValueStore: () => new Promise((resolve) => (openStore = () => resolve(store))),
-    });
-    const started = startUp();
-    await vi.waitFor(() => expect(reads.sort()).toEqual([...translations].sort()));
-    openStore();
-    await (
-      await started
-    ).translations;
-    expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
-  });
-
-  it('is done before the translation files have arrived, which load after it', async () => {
-    const held: (() => void)[] = [];
-    const files = demoTenantAssets(...translations);
-    installPlatformAdapters({
-      assets: {
-        loadString: (path) =>
-          new Promise((resolve) => held.push(() => resolve(files.loadString(path)))),
-      },
       openKeyValueStore: () => Promise.resolve(store),
     });
-    const { translations: loading } = await startUp();
-    expect(AppLocalizations.translate('membership_status_active')).toBe('membership_status_active');
-    for (const deliver of held) deliver();
-    await loading;
+    await startUp();
+    expect(reads).toEqual([]);
+    await startAfterFirstFrame();
+    expect(reads.sort()).toEqual([...translations].sort());
     expect(AppLocalizations.translate('membership_status_active')).toBe('Active member');
   });
 
@@ -86,16 +64,16 @@ describe('startUp', () => {
       assets: demoTenantAssets(...translations),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    await expect((await startUp()).translations).resolves.toBeUndefined();
+    await startUp();
+    await expect(startAfterFirstFrame()).resolves.toBeUndefined();
   });
 
-  it('fills the analytics values and sets up reporting before the translations load', async () => {
+  it('fills the analytics values and sets up reporting before the first frame', async () => {
     installPlatformAdapters({
       assets: new MemoryAssetBundle({}),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    const { translations: loading } = await startUp();
-    await expect(loading).rejects.toThrow(AssetPaths.localizationStrings);
+    await startUp();
     expect(AnalyticsManager.shared.accountName).toBe('lumendemo');
     expect(ExceptionManager.instance.handlers).toEqual([HandlerEnum.NEWRELIC, HandlerEnum.SENTRY]);
   });
@@ -105,7 +83,8 @@ describe('startUp', () => {
       assets: new MemoryAssetBundle({ [AssetPaths.localizationStrings]: '{}' }),
       openKeyValueStore: () => Promise.resolve(store),
     });
-    await expect((await startUp()).translations).rejects.toThrow(AssetPaths.orgLocalizationStrings);
+    await startUp();
+    await expect(startAfterFirstFrame()).rejects.toThrow(AssetPaths.orgLocalizationStrings);
   });
 
   it.each([
@@ -119,6 +98,8 @@ describe('startUp', () => {
       kind: new PlatformKind(row.kind),
     });
     await startUp();
+    expect(LocalNotificationWrapper.getInstance().isInitialised).toBe(false);
+    await startAfterFirstFrame();
     // Started, not waited for: the first screen does not wait on them.
     const setUp = () => [
       LocalNotificationWrapper.getInstance().isInitialised,
@@ -137,9 +118,8 @@ describe('startUp', () => {
     const refused = new Error('notifications refused');
     vi.spyOn(LocalNotificationWrapper.getInstance(), 'init').mockRejectedValue(refused);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await (
-      await startUp()
-    ).translations;
+    await startUp();
+    await startAfterFirstFrame();
     await vi.waitFor(() =>
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('notifications refused')),
     );

@@ -12,12 +12,6 @@ import { SharedPrefUtils } from '@/common/utils/language_preferences';
 import { platformAdapters } from '@/platform/platform_adapters';
 
 export interface StartedUp {
-  /**
-   * The translation table's load. The first frame (the home's indicator) does not wait for it:
-   * on a slow network its files would share the line with the start's code. A missing file
-   * rejects it with an error that names the file.
-   */
-  readonly translations: Promise<void>;
   /** The environment step; what calls the platform waits for it. It never fails. */
   readonly environment: Promise<void>;
 }
@@ -25,29 +19,37 @@ export interface StartedUp {
 /**
  * The start-up steps that come before the root view: open the preference store, start putting the
  * environment in force, fill the stored analytics values, set up error reporting, start the
- * connectivity watch, set up the phone's notifications, start the captcha client (none of the
- * three is waited for), set the web-store hooks and read the guest's language; the translation
- * table loads beside these steps and after them. Values in the store never stop start-up.
+ * connectivity watch, set the web-store hooks and read the guest's language. Values in the store
+ * never stop start-up.
  */
 export async function startUp(): Promise<StartedUp> {
-  // The files do not depend on the language.
-  const translations = AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
-  translations.catch(() => undefined);
   await EncryptedSharedPreferences.init();
   const environment = configureEnvironmentAtStart();
   // The values that read the session and the organisation's records follow after the first frame.
   setStoredAnalyticsData();
   setUpExceptionHandlers(TenantConstants.current.monitoringToken);
   void ConnectivityWrapper.instance.initState();
-  // Not waited for: on a slow network its imports, worker and token would hold the first screen
-  // back by seconds; a tapped notification that launched the app waits for the shell's listener.
-  void setUpNotifications();
-  void CaptchaWrapper.instance.initializeCaptchaClient();
   WebStoreQueueWrapper.shared.setWebStoreCallBacks();
   const storedLanguage = SharedPrefUtils.instance.getGuestPreferredLanguage();
   languageSettings.update({ guestPreferredLanguage: storedLanguage });
   AppLocalizations.appLanguageCode = storedLanguage;
-  return { translations, environment };
+  return { environment };
+}
+
+/**
+ * The start-up steps the first frame (the home's indicator) does not read, begun once it is drawn:
+ * on a slow network their files would share the line with the start's code, and their work the
+ * main thread with its first render. The translation table loads, the phone's notifications are
+ * set up and the captcha client starts (neither is waited for). Answers the table's load, which a
+ * missing file rejects with an error that names the file.
+ */
+export function startAfterFirstFrame(): Promise<void> {
+  // The files do not depend on the language.
+  const translations = AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
+  // A tapped notification that launched the app waits for the shell's listener.
+  void setUpNotifications();
+  void CaptchaWrapper.instance.initializeCaptchaClient();
+  return translations;
 }
 
 /**

@@ -174,6 +174,17 @@ describe('the guarded runner', () => {
     });
   });
 
+  it('starts the agent only once the first frame the runner answers is drawn', async () => {
+    const manager = await startManager(reportHandlersFor(TOKEN));
+    let drawn: () => void = () => undefined;
+    const attached = manager.attachWithRunner(() => new Promise<void>((done) => (drawn = done)));
+    await settle();
+    expect(agent.config).toBeUndefined();
+    drawn();
+    await attached;
+    expect(agent.config?.applicationToken).toBe(TOKEN);
+  });
+
   it("reports what escapes the root view: thrown at start, uncaught later, and the toolkit's", async () => {
     const manager = await startManager([HandlerEnum.SENTRY]);
     await manager.attachWithRunner(() => {

@@ -1,4 +1,4 @@
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { isValidString } from '@/core_components/extensions/valid_string';
 import type { AgentAttributes } from '@/platform/monitoring_agent';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { stackOf } from '@/platform/uncaught_errors';
@@ -34,7 +34,7 @@ function wrapperOf(handler: HandlerEnum): AbstractException {
 
 /** The monitoring agent first, and only with a token; the crash reporter always. */
 export function reportHandlersFor(monitoringToken: string): HandlerEnum[] {
-  return CoreStringExtensions.isValidString(monitoringToken)
+  return isValidString(monitoringToken)
     ? [HandlerEnum.NEWRELIC, HandlerEnum.SENTRY]
     : [HandlerEnum.SENTRY];
 }
@@ -89,18 +89,19 @@ export class ExceptionManager {
 
   /**
    * Runs the root view once, guarded: every error that escapes it is reported. The handlers'
-   * services start after it, in their order.
+   * services start after it, in their order, and once the promise it answers (the first frame
+   * drawn) has settled: their first records would take the line and the main thread from it.
    */
-  async attachWithRunner(runner: () => void): Promise<void> {
+  async attachWithRunner(runner: () => Promise<void> | void): Promise<void> {
     if (!this.isEnabled || this.handlers.length === 0) {
-      runner();
+      await runner();
       return;
     }
     platformAdapters().uncaughtErrors.listen((error, stackTrace) =>
       this.recordException(error, stackTrace),
     );
     try {
-      runner();
+      await runner();
     } catch (error) {
       this.recordException(error, stackOf(error));
     }

@@ -1,13 +1,11 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { isValidString } from '@/core_components/extensions/valid_string';
 
 /**
  * Whether a sign-in is stored on this device, read from the store alone: the first frame asks it
  * before the session itself has loaded.
  */
 export function hasStoredSignIn(): boolean {
-  return CoreStringExtensions.isValidString(
-    EncryptedSharedPreferences.getString(SharedPreferenceKeys.loginResponse),
-  );
+  return isValidString(EncryptedSharedPreferences.getString(SharedPreferenceKeys.loginResponse));
 }

@@ -1,12 +1,10 @@
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { isValidString } from '@/core_components/extensions/valid_string';
 import { FormatError } from '@/core_components/extensions/format_error';
 import { decodeJson, encodeJson, toJsonValue, type JsonValue } from '@/models/json/wire_json';
 import { PreferenceCipher, type OpenedCipher } from './preference_cipher';
 import { SharedPreferenceUtils } from './shared_preference_utils';
-
-const { isValidString } = CoreStringExtensions;
 
 /**
  * The app's preference store: every value is text, encrypted before it reaches the device.

@@ -3,6 +3,7 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { Day } from '@/core_components/enum/day';
 import { FormatError } from './format_error';
 import { sprintf } from './printf_format';
+import { isValidString } from './valid_string';
 
 export { FormatError } from './format_error';
 
@@ -24,10 +25,6 @@ const URI_AUTHORITY = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/;
 const INTEGER_PATTERN = /^[+-]?[0-9]+$|^0x[0-9a-fA-F]+$/;
 
 const WEEK_DAYS: readonly string[] = Object.values(Day);
-
-function isValidString(text: string): boolean {
-  return text.toLowerCase() !== 'null' && text.trim() !== '';
-}
 
 function isValidGuid(text: string): boolean {
   return text !== EMPTY_GUID;

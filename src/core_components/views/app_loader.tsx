@@ -1,6 +1,6 @@
 import { useEffect, useId } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { isValidString } from '@/core_components/extensions/valid_string';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -10,7 +10,7 @@ import { Responsive } from './responsive';
 import styles from './app_loader.module.css';
 
 const hasLoaderText = (text: string | undefined): text is string =>
-  text !== undefined && CoreStringExtensions.isValidString(text);
+  text !== undefined && isValidString(text);
 
 /** A loader with a text is larger where web pop-ups are shown. */
 export function isLargeLoader(text: string | undefined, context: AppContext): boolean {

@@ -65,6 +65,7 @@ import {
 } from './options_steps';
 import { availabilityTherapistsQuery, sheetTherapistsQuery } from './therapist_queries';
 import { currentTherapistQueryContext } from './therapist_query_context';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 
 /** The requests the sheet sends; tests hand in their own. */
 export interface OptionsSheetCalls {
@@ -114,7 +115,9 @@ export type TherapistLoad = 'idle' | 'loading' | 'failed';
 const translate = (key: string): string => AppLocalizations.translate(key);
 const format = (key: string, ...values: string[]): string =>
   CoreStringExtensions.format(translate(key), values);
-const track = (name: string): void => EventTracker.shared.trackNewTBEvent(name);
+/** Recorded once the step is drawn: the event's work is no part of the tap. */
+const track = (name: string): void =>
+  afterNextPaint(() => EventTracker.shared.trackNewTBEvent(name));
 const cart = (): AppointmentManager => AppointmentManager.shared;
 const settings = () => onlineSettings.getSnapshot();
 /** A request that ends without a reply (no connection, an unreadable body) answers none. */
@@ -381,7 +384,7 @@ export class ServiceOptionsModel extends ChangeNotifier {
       if (this.amenityRooms === undefined) void this.loadRooms();
       this.isNextDisabled = this.selectedRoom === undefined;
     } else if (step === labels.therapist) {
-      EventTracker.shared.trackEvent('therapists_viewed');
+      afterNextPaint(() => EventTracker.shared.trackEvent('therapists_viewed'));
       if (this.therapistsResponse === undefined) {
         track('therapists_viewed');
         void this.loadTherapists();

@@ -36,6 +36,7 @@ import {
   type PrerequisiteObject,
 } from './service_row_rules';
 import { showRowQuestion } from './service_row_sheets';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 
 export type PrerequisiteSelection = (
   service: ServiceCatalogModel,
@@ -109,7 +110,9 @@ export class ServiceRowController extends ChangeNotifier {
 
   onBookPressed(context: AppContext): void {
     const isDeposit = ServiceCatalogModelExtensions.isDepositsEnabled(this.service);
-    tracker().trackNewTBEvent(isDeposit ? 'deposit_service_selected' : 'service_selected');
+    // Recorded once the next step is drawn: the event's work is no part of the tap.
+    const event = isDeposit ? 'deposit_service_selected' : 'service_selected';
+    afterNextPaint(() => tracker().trackNewTBEvent(event));
     if (runsGenderGate(this.service, onlineSettings.getSnapshot())) {
       this.guestEligibleForService(context);
     } else {

@@ -1,7 +1,7 @@
 import { SharedPreferenceKeys } from '@/common/constants/shared_preference_keys';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
-import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { isValidString } from '@/core_components/extensions/valid_string';
 import type { AppContext } from '@/toolkit/app_context';
 
 const Keys = SharedPreferenceKeys;
@@ -47,7 +47,7 @@ export async function openPrivacyPolicy(
   address: string,
   title: string,
 ): Promise<void> {
-  if (!CoreStringExtensions.isValidString(address)) return;
+  if (!isValidString(address)) return;
   const { FlowManager } = await import('@/common/managers/flow_manager');
   FlowManager.shared.handleCustomWebViewNavigation(context, address, {
     title,
