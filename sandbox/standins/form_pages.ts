@@ -7,6 +7,7 @@ import type { SandboxDatabase } from '../db/sandbox_database';
 import { ownedGroup } from '../engines/owned_group';
 import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
 import { FillState, FormKind } from '../engines/forms/demo_forms';
+import { isClassBookingGroup, storeClassFormFill } from '../engines/classes/class_form_fills';
 import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/action_forms';
 import { fields, identifier, text, truthValue } from '../routes/field_schemas';
 import { FORM_PAGE_SCRIPT, FORM_PAGES, FORM_SAVE } from './form_page_paths';
@@ -106,7 +107,8 @@ function saveRefused(reply: FastifyReply, code: number, message: string): Fastif
 }
 
 /**
- * Stores the fill: a guest form the guest's, a service form the bearer's booking's, a membership
+ * Stores the fill: a guest form the guest's, a service form the bearer's booking's, a class's form
+ * the bearer's class booking's, a membership
  * form's submission the guest's actions waiting for it. Answers why it cannot, if it cannot.
  */
 function storeFill(
@@ -134,6 +136,9 @@ function storeFill(
     return undefined;
   }
   const groupId = body.AppointmentId ?? '';
+  if (form.form_type === FormKind.classHtml || isClassBookingGroup(groupId)) {
+    return storeClassFormFill(connection, guestId, groupId, { formId: form.id, status, at });
+  }
   if (ownedGroup(connection, groupId, guestId).kind !== 'own')
     return 'This appointment is not yours.';
   connection

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoCenters } from '../organisation/demo_tenant';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
+import { demoForms } from '../forms/demo_forms';
 
 // Written by hand: a week of classes at the two fitness centres, each at its own wall clock.
 
@@ -294,4 +295,9 @@ export function seedDemoClasses(connection: Database): void {
     'INSERT INTO fitness_guest_levels (guest_id, level_id) VALUES (@guest_id, @level_id)',
   );
   for (const row of demoGuestLevels) level.run(row);
+  // Sunday Yin asks each booking for its waiver and, lending its props, the shared mats form.
+  const form = connection.prepare(
+    'INSERT INTO fitness_class_forms (class_id, form_id) VALUES (?, ?)',
+  );
+  for (const formId of [demoForms.yinWaiver, demoForms.sharedMats]) form.run(107, formId);
 }

@@ -16,6 +16,7 @@ import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
 import { FavoriteItemType, favoriteIds } from './class_guests';
 import { milestoneBlock } from './guest_milestones';
+import { classBookingGroupId, classFormsPart } from './class_form_fills';
 
 // The guest's own registrations as her sessions list reads them, and checking in to a class
 // from the centre's self check-in lead time before its start until its end.
@@ -102,6 +103,8 @@ export function guestRegistrationsJson(
   return {
     registrations: shown.map(({ row, session }) => ({
       id: row.id,
+      appointment_group_id: classBookingGroupId(row.id),
+      ...classFormsPart(connection, row.class_id, row.id),
       session_id: sessionGuid(session.id),
       class_id: row.class_id,
       center_id: session.row.center_id,

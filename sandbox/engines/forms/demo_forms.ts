@@ -10,11 +10,12 @@ import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 // carries and an offer waiver, past its validity, for a tag the massage carries. All but
 // the declaration name UTF-8; it is stored for a Latin-1 page and served without a character
 // set, as older forms are. Placeholders are "[Name]"; every page loads the sandbox's form script,
-// which takes the app's context and saves through the stand-in. The demo guest has saved the
+// which takes the app's context and saves through the stand-in. Two forms belong to classes: a
+// class's own waiver and the form of a tag for classes that lend their props. The demo guest has saved the
 // older intake form without submitting it, and asks forms to call her by a name of her own.
 
 /** The wire integers of the form kinds. */
-export const FormKind = { serviceHtml: 2, guestHtml: 3, tag: 5, entity: 8 } as const;
+export const FormKind = { serviceHtml: 2, guestHtml: 3, tag: 5, entity: 8, classHtml: 12 } as const;
 
 /** The fill states' wire integers. */
 export const FillState = { notFilled: 0, saved: 1, submitted: 2 } as const;
@@ -28,6 +29,8 @@ export const demoForms = {
   offerWaiver: 'form-offer-waiver',
   pet: 'form-pet-care',
   skinTest: 'form-skin-test',
+  yinWaiver: 'form-yin-waiver',
+  sharedMats: 'form-shared-mats',
 } as const;
 
 /** What the demo guest asked forms to call her: an apostrophe and letters beyond ASCII. */
@@ -36,6 +39,9 @@ export const DEMO_PREFERRED_NAME = "Zoë O'Hara";
 export const DEMO_SKIN_TEST_TAG = 'tag-sensitive-skin';
 
 const SPRING_OFFER_TAG = 'tag-spring-offer';
+
+/** The tag of classes that lend the studio's mats and bolsters. */
+export const SHARED_PROPS_TAG = 'tag-shared-props';
 
 const page = (title: string, body: string) =>
   `<!DOCTYPE html><html><head><title>${title}</title></head><body><div data-form-page>` +
@@ -162,6 +168,35 @@ export function seedDemoForms(connection: Database): void {
       version: '1',
       tag_id: DEMO_SKIN_TEST_TAG,
       display_order: 4,
+    },
+    {
+      ...common,
+      id: demoForms.yinWaiver,
+      form_type: FormKind.classHtml,
+      name: 'Yin practice waiver',
+      html: page(
+        'Yin practice waiver',
+        `<p>[GuestPreferredName], [ClassName] with [InstructorName] on [SessionDate] at ` +
+          `[SessionTime].</p>${field('Injuries to mention', 'injuries')}`,
+      ),
+      charset: 'utf-8',
+      version: '1',
+      display_order: 5,
+    },
+    {
+      ...common,
+      id: demoForms.sharedMats,
+      form_type: FormKind.tag,
+      name: 'Shared mats agreement',
+      html: page(
+        'Shared mats agreement',
+        `<p>[CenterName] lends mats and bolsters, wiped after each class.</p>` +
+          field('Signature', 'signature'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      tag_id: SHARED_PROPS_TAG,
+      display_order: 6,
     },
   ]);
   insertRows(connection, 'service_form_tags', [
