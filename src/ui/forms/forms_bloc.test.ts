@@ -9,6 +9,7 @@ import {
 } from '@/common/managers/forms_events';
 import { FormsManager } from '@/common/managers/forms_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { FormDetails } from '@/models/forms/form_details';
@@ -219,7 +220,13 @@ describe('a class custom form', () => {
     },
   );
 
-  it('shows no page for a reply without its HTML, only the loader on and off', async () => {
+  it('shows no page for a reply without its HTML, only the loader on and off and the error', async () => {
+    const alerts: string[] = [];
+    appPresenter.set({
+      showAlert: (message) => alerts.push(message),
+      showAppNotFound: () => undefined,
+      showConnectionError: () => undefined,
+    });
     client.script(MACROS_PATH, { status: 200, body: '{"Error":null}' });
     const event = new FetchFitnessClassCustomFormHtmlMacrosEvent(
       classForm(FormType.ClassHtmlForm),
@@ -231,6 +238,7 @@ describe('a class custom form', () => {
       new ShowFormLoaderState(true),
       new ShowFormLoaderState(false),
     ]);
+    expect(alerts).toEqual(['msg_error']);
   });
 });
 

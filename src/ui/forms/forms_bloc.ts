@@ -11,12 +11,15 @@ import { FormsManager } from '@/common/managers/forms_manager';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
 import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { FitnessFormTypes } from '@/fitness/models/forms/custom_form_details_response';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { FormType } from '@/models/enums/form_enums';
+import { JsonReadError } from '@/models/json/json_read_error';
 import { GetFormDetailsResponse } from '@/models/forms/form_details_response';
 import type { ApiResponse } from '@/network/client/api_response';
 import {
@@ -90,6 +93,13 @@ const classesOrWorkshopsOn = (): boolean => {
   const settings = onlineSettings.getSnapshot();
   return settings.enableClasses || settings.enableWorkshops;
 };
+
+/** A class form page that cannot be read (it lacks its page) tells the guest; others still throw. */
+function unreadablePage(error: unknown): undefined {
+  if (!(error instanceof JsonReadError)) throw error;
+  if (appPresenter.isSet) appPresenter.get().showAlert(AppLocalizations.translate('msg_error'));
+  return undefined;
+}
 
 /**
  * A class booking's forms: the guest's own, then, for a booking, the class's; each list that
@@ -188,7 +198,8 @@ export class FormsBloc extends Bloc<FormsEvent, FormsState> implements FormsEven
           event.isNewForm,
           event.newFormId,
           isTagForm ? (form.ownerId ?? '') : ' ',
-        );
+        ).catch(unreadablePage);
+        if (reply === undefined) return;
         if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
         const page = reply.body?.htmlMacros;
         const html =
