@@ -2,8 +2,8 @@
 // Los Angeles, books that evening's session through the sign-in and the late question and is
 // refused; the question sends her to her forms, and back without filling books nothing; the
 // second try fills her intake form in the platform's page, and closing the list books it. The confirmation then asks for the
-// class's own forms: its waiver, its placeholders filled with her name and the session, and the
-// form of its props tag, each submitted.
+// class's own forms: its waiver, its placeholders filled with her name and the session, the
+// form of its props tag, and the two that open by their links, each submitted.
 import type { FrameLocator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
@@ -47,6 +47,8 @@ const BOOKING_PATH = `/v1/classes/${SUNDAY_YIN}/registrations`;
 const INTAKE = 'Guest intake form';
 const WAIVER = 'Yin practice waiver';
 const MATS = 'Shared mats agreement';
+const INTENTIONS = 'Practice intentions';
+const QUIET_ROOM = 'Quiet room agreement';
 const START = 'start_filling_message';
 
 const gate = (page: Page) =>
@@ -153,6 +155,12 @@ describe.each(viewportNames)('a class that waits for forms (%s)', (viewport) => 
       await fillAndSubmit(page, viewport, WAIVER, ['Injuries to mention', 'None']);
       await openForm(page, MATS, START);
       await fillAndSubmit(page, viewport, MATS, ['Signature', 'Zoë']);
+      // The forms that are pages of their own open by their links.
+      await openForm(page, INTENTIONS, START);
+      await formPage(page, INTENTIONS).getByText('what brings you to Sunday Yin?').waitFor();
+      await fillAndSubmit(page, viewport, INTENTIONS, ['Intention', 'Rest']);
+      await openForm(page, QUIET_ROOM, START);
+      await fillAndSubmit(page, viewport, QUIET_ROOM, ['Initials', 'ZO']);
       await closeFormsList(page, viewport);
       await confirmation(page)
         .getByRole('button', { name: englishText('edit_form') })

@@ -43,12 +43,14 @@ export interface ClassFormRow {
   readonly html: string;
   readonly tag_id: string | null;
   readonly display_order: number;
+  /** 1: a page of its own, opened by its link. */
+  readonly opens_by_link: number;
 }
 
 export function classFormsOf(connection: Database, classId: number): ClassFormRow[] {
   return connection
     .prepare<[number], ClassFormRow>(
-      `SELECT f.id, f.form_type, f.name, f.html, f.tag_id, f.display_order
+      `SELECT f.id, f.form_type, f.name, f.html, f.tag_id, f.display_order, f.opens_by_link
        FROM fitness_class_forms c JOIN form_definitions f ON f.id = c.form_id
        WHERE c.class_id = ? ORDER BY f.display_order`,
     )

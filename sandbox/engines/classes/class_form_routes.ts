@@ -1,13 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { formatDay, formatWallClock } from '../booking/centre_clock';
-import { guestMacros } from '../forms/form_macros';
-import { guestFormDetails } from '../forms/form_records';
+import { formatWallClock } from '../booking/centre_clock';
+import { guestFormDetails, linkedFormUrl } from '../forms/form_records';
 import { FillState, FormKind } from '../forms/demo_forms';
-import { demoCenters } from '../organisation/demo_tenant';
 import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';
 import { olderApiError } from '../../routes/error_envelopes';
+import { sandboxOriginOf } from '../../standins/standin_pages';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import {
   classFormFillOf,
@@ -17,10 +16,10 @@ import {
   type ClassFormRow,
 } from './class_form_fills';
 import { sessionOfAnyDay, type ClassSession } from './class_sessions';
-import { demoInstructors } from './demo_classes';
+import { classFormMacros } from './class_form_macros';
 
 // The fitness form endpoints: the guest's own forms, the forms a class booking asks for with
-// how far each is filled, and a class form's page with the values of its placeholders. These
+// how far each is filled (a form that is a page of its own with its link), and a class form's page with the values of its placeholders. These
 // replies carry their error under "Error", as their records read it.
 
 const refuse = (reply: FastifyReply, code: number, message: string) =>
@@ -78,12 +77,18 @@ function customFormJson(
   booking: ClassBooking,
   session: ClassSession | undefined,
   form: ClassFormRow,
-  groupId: string,
+  place: { readonly groupId: string; readonly pageOrigin: string },
 ) {
+  const { groupId, pageOrigin } = place;
   const fill = classFormFillOf(connection, form.id, booking.id);
   const submitted = fill.status === FillState.submitted;
   return {
-    form: { id: form.id, name: form.name, type: form.form_type, form_url: null },
+    form: {
+      id: form.id,
+      name: form.name,
+      type: form.form_type,
+      form_url: form.opens_by_link === 1 ? linkedFormUrl(pageOrigin, form.id, groupId) : null,
+    },
     class: { id: String(booking.class_id), name: session?.row.name ?? null },
     appointment_id: groupId,
     last_filled_on: fill.filled_at,
@@ -105,20 +110,6 @@ function customFormJson(
     is_required: true,
     view_only: false,
   };
-}
-
-/** The values of a class form's placeholders: the guest's, then the session's. */
-function classMacros(connection: Database, booking: ClassBooking, session: ClassSession) {
-  const { row, zone, start } = session;
-  const values: Record<string, string> = {
-    ...guestMacros(connection, booking.guest_id),
-    ClassName: row.name,
-    InstructorName: demoInstructors.find(({ id }) => id === row.instructor_id)?.name ?? '',
-    CenterName: demoCenters.find(({ id }) => id === row.center_id)?.display_name ?? '',
-    SessionDate: formatDay(zone, start),
-    SessionTime: formatWallClock(zone, start).slice(11, 16),
-  };
-  return Object.entries(values).map(([name, value]) => ({ name, value }));
 }
 
 /** The page asked for: the class's own form without a tag, else the form of that tag. */
@@ -159,7 +150,10 @@ export function registerClassFormRoutes(scope: FastifyInstance, connection: Data
       const forms = classFormsOf(connection, booking.class_id);
       return {
         custom_forms: forms.map((form) =>
-          customFormJson(connection, booking, session, form, groupId),
+          customFormJson(connection, booking, session, form, {
+            groupId,
+            pageOrigin: sandboxOriginOf(request),
+          }),
         ),
         Error: null,
       };
@@ -175,17 +169,14 @@ export function registerClassFormRoutes(scope: FastifyInstance, connection: Data
         request.params.appointment_id,
         callerGuestId(request),
       );
-      const session =
-        booking === undefined ? undefined : sessionOfAnyDay(connection, booking.session_id);
-      if (booking === undefined || session === undefined) {
+      const values = booking === undefined ? undefined : classFormMacros(connection, booking);
+      if (booking === undefined || values === undefined) {
         return refuse(reply, 404, 'No such class booking of yours.');
       }
       const form = pageForm(classFormsOf(connection, booking.class_id), request.query);
       if (form === undefined) return refuse(reply, 404, 'This class asks for no such form.');
-      return {
-        html_macros: { macros: classMacros(connection, booking, session), html: form.html },
-        Error: null,
-      };
+      const macros = Object.entries(values).map(([name, value]) => ({ name, value }));
+      return { html_macros: { macros, html: form.html }, Error: null };
     },
   );
 }

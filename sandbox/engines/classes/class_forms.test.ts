@@ -2,8 +2,14 @@
 // class's forms a booking then asks for, their pages and how far each is filled.
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../accounts/demo_guests';
-import { demoForms, SHARED_PROPS_TAG } from '../forms/demo_forms';
-import { FORM_SAVE } from '../../standins/form_page_paths';
+import {
+  DEMO_PREFERRED_NAME,
+  demoForms,
+  QUIET_ROOM_TAG,
+  SHARED_PROPS_TAG,
+} from '../forms/demo_forms';
+import { FORM_SAVE, formPagePath } from '../../standins/form_page_paths';
+import { escapeHtml } from '../../standins/standin_pages';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 
 const { sandbox, openSession, single, book, bearerOf } = classSandbox();
@@ -95,18 +101,45 @@ describe('the forms a class booking asks for', () => {
         source_appt_date: session.start_time,
       },
       { form: { id: demoForms.sharedMats, type: 5 }, owner_id: SHARED_PROPS_TAG, fill_status: 0 },
+      { form: { id: demoForms.yinIntentions, type: 19 }, fill_status: 0 },
+      { form: { id: demoForms.quietRoom, type: 20 }, owner_id: QUIET_ROOM_TAG, fill_status: 0 },
     ]);
     expect(Object.keys(forms[0] ?? {})).toHaveLength(20);
+    expect(forms.map((form) => (form.form as Json).form_url)).toEqual([
+      null,
+      null,
+      `${sandbox.url}${formPagePath(demoForms.yinIntentions)}?appointmentId=${groupId}&token=`,
+      `${sandbox.url}${formPagePath(demoForms.quietRoom)}?appointmentId=${groupId}&token=`,
+    ]);
 
     expect(await save(demoForms.yinWaiver, groupId)).toBe(200);
-    expect((await customForms(groupId)).custom_forms.map((form) => form.fill_status)).toEqual([
-      2, 0,
-    ]);
+    const statuses = async () =>
+      (await customForms(groupId)).custom_forms.map((form) => form.fill_status);
+    expect(await statuses()).toEqual([2, 0, 0, 0]);
     expect((await single(session.id)).custom_form_fill_status).toBe(0);
-    expect(await save(demoForms.sharedMats, groupId, false)).toBe(200);
+    for (const formId of [demoForms.sharedMats, demoForms.yinIntentions, demoForms.quietRoom]) {
+      expect(await save(formId, groupId, false)).toBe(200);
+    }
     expect((await single(session.id)).custom_form_fill_status).toBe(1);
-    expect(await save(demoForms.sharedMats, groupId)).toBe(200);
+    for (const formId of [demoForms.sharedMats, demoForms.yinIntentions, demoForms.quietRoom]) {
+      expect(await save(formId, groupId)).toBe(200);
+    }
+    expect(await statuses()).toEqual([2, 2, 2, 2]);
     expect((await single(session.id)).custom_form_fill_status).toBe(2);
+  });
+
+  it('opens a class form that is a page of its own by its link, for its guest alone', async () => {
+    const { groupId } = await bookedYin();
+    const { custom_forms: forms } = await customForms(groupId);
+    const link = String((forms[2]?.form as Json).form_url);
+    const token = sandbox.bearer.replace(/^Bearer /, '');
+    const opened = await fetch(`${link}${encodeURIComponent(token)}&SourceOS=android`);
+    expect(opened.status).toBe(200);
+    expect(await opened.text()).toContain(
+      `${escapeHtml(DEMO_PREFERRED_NAME)}, what brings you to Sunday Yin?`,
+    );
+    const lena = (await bearerOf(demoAccounts.sharedPhoneLena)).replace(/^Bearer /, '');
+    expect((await fetch(`${link}${encodeURIComponent(lena)}`)).status).toBe(401);
   });
 
   it('serves the class form`s page with its placeholders` values, and the tag`s by its tag', async () => {

@@ -295,9 +295,11 @@ export function seedDemoClasses(connection: Database): void {
     'INSERT INTO fitness_guest_levels (guest_id, level_id) VALUES (@guest_id, @level_id)',
   );
   for (const row of demoGuestLevels) level.run(row);
-  // Sunday Yin asks each booking for its waiver and, lending its props, the shared mats form.
+  // Sunday Yin asks each booking for its waiver and intentions and, lending its props in the
+  // quiet room, the forms of both tags.
   const form = connection.prepare(
     'INSERT INTO fitness_class_forms (class_id, form_id) VALUES (?, ?)',
   );
-  for (const formId of [demoForms.yinWaiver, demoForms.sharedMats]) form.run(107, formId);
+  const { yinWaiver, sharedMats, yinIntentions, quietRoom } = demoForms;
+  for (const formId of [yinWaiver, sharedMats, yinIntentions, quietRoom]) form.run(107, formId);
 }

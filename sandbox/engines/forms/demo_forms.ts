@@ -10,12 +10,21 @@ import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 // carries and an offer waiver, past its validity, for a tag the massage carries. All but
 // the declaration name UTF-8; it is stored for a Latin-1 page and served without a character
 // set, as older forms are. Placeholders are "[Name]"; every page loads the sandbox's form script,
-// which takes the app's context and saves through the stand-in. Two forms belong to classes: a
-// class's own waiver and the form of a tag for classes that lend their props. The demo guest has saved the
+// which takes the app's context and saves through the stand-in. Four forms belong to classes: a
+// class's own waiver and intentions, the latter a page of its own, and the forms of two tags,
+// for classes that lend their props and for those in the quiet room, the latter a page of its own. The demo guest has saved the
 // older intake form without submitting it, and asks forms to call her by a name of her own.
 
 /** The wire integers of the form kinds. */
-export const FormKind = { serviceHtml: 2, guestHtml: 3, tag: 5, entity: 8, classHtml: 12 } as const;
+export const FormKind = {
+  serviceHtml: 2,
+  guestHtml: 3,
+  tag: 5,
+  entity: 8,
+  classHtml: 12,
+  classJson: 19,
+  tagJson: 20,
+} as const;
 
 /** The fill states' wire integers. */
 export const FillState = { notFilled: 0, saved: 1, submitted: 2 } as const;
@@ -31,6 +40,8 @@ export const demoForms = {
   skinTest: 'form-skin-test',
   yinWaiver: 'form-yin-waiver',
   sharedMats: 'form-shared-mats',
+  yinIntentions: 'form-yin-intentions',
+  quietRoom: 'form-quiet-room',
 } as const;
 
 /** What the demo guest asked forms to call her: an apostrophe and letters beyond ASCII. */
@@ -42,6 +53,9 @@ const SPRING_OFFER_TAG = 'tag-spring-offer';
 
 /** The tag of classes that lend the studio's mats and bolsters. */
 export const SHARED_PROPS_TAG = 'tag-shared-props';
+
+/** The tag of classes held in the quiet room. */
+export const QUIET_ROOM_TAG = 'tag-quiet-room';
 
 const page = (title: string, body: string) =>
   `<!DOCTYPE html><html><head><title>${title}</title></head><body><div data-form-page>` +
@@ -197,6 +211,36 @@ export function seedDemoForms(connection: Database): void {
       version: '1',
       tag_id: SHARED_PROPS_TAG,
       display_order: 6,
+    },
+    {
+      ...common,
+      id: demoForms.yinIntentions,
+      form_type: FormKind.classJson,
+      name: 'Practice intentions',
+      html: page(
+        'Practice intentions',
+        `<p>[GuestPreferredName], what brings you to [ClassName]?</p>` +
+          field('Intention', 'intention'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      display_order: 7,
+      opens_by_link: 1,
+    },
+    {
+      ...common,
+      id: demoForms.quietRoom,
+      form_type: FormKind.tagJson,
+      name: 'Quiet room agreement',
+      html: page(
+        'Quiet room agreement',
+        `<p>Phones stay outside [CenterName]'s quiet room.</p>` + field('Initials', 'initials'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      tag_id: QUIET_ROOM_TAG,
+      display_order: 8,
+      opens_by_link: 1,
     },
   ]);
   insertRows(connection, 'service_form_tags', [
