@@ -16,6 +16,15 @@ import { startJourney } from '../support/journey_sandbox';
 import { reachReview } from '../support/review_journey';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
+import {
+  closeFormsList,
+  formCard,
+  formPage,
+  formScreen,
+  formsList,
+  openForm,
+  submitShownForm,
+} from '../support/forms_journey';
 import { englishText } from '../support/tenant_texts';
 import { riverNorthRoad } from '../support/time_slots_road';
 
@@ -27,15 +36,6 @@ const PRESSURE = 'Pressure preferences';
 const WAIVER = 'Spring offer waiver';
 const INTAKE = 'Guest intake form';
 
-const formsList = (page: Page) =>
-  page.getByRole('region', { name: englishText('forms_list_heading'), exact: true }).last();
-const formScreen = (page: Page) =>
-  page.getByRole('region', { name: englishText('digital_form_heading'), exact: true }).last();
-const card = (page: Page, name: string) =>
-  formsList(page).getByRole('article', { name: `${name} ${englishText('form_card')}` });
-const formPage = (page: Page, name: string): FrameLocator =>
-  formScreen(page).frameLocator(`iframe[title="${name}"]`);
-
 interface LoggedRequest {
   readonly path: string;
   readonly query: string;
@@ -44,25 +44,6 @@ interface LoggedRequest {
 async function loggedRequests(): Promise<LoggedRequest[]> {
   const log = (await control(journey.sandbox, 'GET', 'requests')) as { requests: LoggedRequest[] };
   return log.requests;
-}
-
-/** The card's action, pressed from the keyboard. */
-async function openForm(page: Page, name: string, action: string): Promise<void> {
-  const button = card(page, name).getByRole('button', { name: `${englishText(action)} ${name}` });
-  await button.focus();
-  await page.keyboard.press('Enter');
-}
-
-/** Submits the shown form and answers the page's success alert. */
-async function submitShownForm(page: Page): Promise<void> {
-  const submit = formScreen(page).getByRole('button', {
-    name: englishText('submit_forms_message'),
-  });
-  await submit.focus();
-  await page.keyboard.press('Enter');
-  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
-  await alert.getByText('Your form has been submitted.').waitFor();
-  await alert.getByRole('button', { name: englishText('ok') }).press('Enter');
 }
 
 /**
@@ -76,7 +57,7 @@ async function formDone(
   status = 'completed_message',
 ): Promise<void> {
   if (viewport === 'phone') await formScreen(page).waitFor({ state: 'detached' });
-  await card(page, name).getByText(englishText(status)).waitFor();
+  await formCard(page, name).getByText(englishText(status)).waitFor();
 }
 
 /** A frame of the journey's own posts a forged page message: no alert may come of it. */
@@ -116,8 +97,8 @@ describe.each(viewportNames)('digital forms in the %s viewport', (viewport: View
       const list = formsList(page);
       await list.waitFor();
       if (viewport === 'desktop') await page.getByRole('dialog').last().waitFor();
-      await card(page, DEEP_TISSUE).getByText(englishText('yet_to_begin_message')).waitFor();
-      await card(page, INTAKE).getByText(englishText('save_as_draft_message')).waitFor();
+      await formCard(page, DEEP_TISSUE).getByText(englishText('yet_to_begin_message')).waitFor();
+      await formCard(page, INTAKE).getByText(englishText('save_as_draft_message')).waitFor();
       await settled(page);
       await checkScreen(page, 'digital_forms_list');
 
@@ -178,15 +159,7 @@ describe.each(viewportNames)('digital forms in the %s viewport', (viewport: View
       await formDone(page, viewport, INTAKE);
 
       // Back closes the list with every form submitted.
-      if (viewport === 'phone') {
-        await page
-          .getByRole('button', { name: englishText('back_button') })
-          .last()
-          .click();
-      } else {
-        await page.keyboard.press('Escape');
-      }
-      await list.waitFor({ state: 'detached' });
+      await closeFormsList(page, viewport);
       await confirmation.getByRole('button', { name: englishText('view_forms') }).waitFor();
     });
   });

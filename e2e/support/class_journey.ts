@@ -118,3 +118,31 @@ export async function pickClassCentre(page: Page, name: string): Promise<void> {
     .click();
   await centerQuestion(page).waitFor({ state: 'detached' });
 }
+
+/** The class schedule's page, whichever width lays it out. */
+export const classSchedule = (page: Page) =>
+  page
+    .getByRole('main')
+    .filter({ has: page.getByRole('heading', { name: englishText('classes'), exact: true }) })
+    .filter({ visible: true });
+
+/** The strip's fade and the list's requests over, its cards or its empty note shown. */
+export async function settledSchedule(page: Page): Promise<void> {
+  await settledPage(page);
+  const schedule = classSchedule(page);
+  await schedule
+    .getByRole('article')
+    .or(schedule.getByText(englishText('no_results_found')))
+    .first()
+    .waitFor();
+}
+
+/** The day strip's button of `day`, named by its long date. */
+export const scheduleDayButton = (page: Page, day: Date) =>
+  classSchedule(page)
+    .locator('[data-page-shown]')
+    .getByRole('button', {
+      name: new RegExp(
+        day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+      ),
+    });

@@ -7,6 +7,12 @@ import type { SandboxDatabase } from '../db/sandbox_database';
 import { ownedGroup } from '../engines/owned_group';
 import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
 import { FillState, FormKind } from '../engines/forms/demo_forms';
+import {
+  isClassBookingGroup,
+  ownClassBooking,
+  storeClassFormFill,
+} from '../engines/classes/class_form_fills';
+import { classFormMacros } from '../engines/classes/class_form_macros';
 import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/action_forms';
 import { fields, identifier, text, truthValue } from '../routes/field_schemas';
 import { FORM_PAGE_SCRIPT, FORM_PAGES, FORM_SAVE } from './form_page_paths';
@@ -106,7 +112,8 @@ function saveRefused(reply: FastifyReply, code: number, message: string): Fastif
 }
 
 /**
- * Stores the fill: a guest form the guest's, a service form the bearer's booking's, a membership
+ * Stores the fill: a guest form the guest's, a service form the bearer's booking's, a class's form
+ * the bearer's class booking's, a membership
  * form's submission the guest's actions waiting for it. Answers why it cannot, if it cannot.
  */
 function storeFill(
@@ -134,6 +141,9 @@ function storeFill(
     return undefined;
   }
   const groupId = body.AppointmentId ?? '';
+  if (form.form_type === FormKind.classHtml || isClassBookingGroup(groupId)) {
+    return storeClassFormFill(connection, guestId, groupId, { formId: form.id, status, at });
+  }
   if (ownedGroup(connection, groupId, guestId).kind !== 'own')
     return 'This appointment is not yours.';
   connection
@@ -181,6 +191,17 @@ export function sendLinkedFormPage(
   return sendStandinPage(reply, 200, policy, form.name, `<div ${context}>${body}</div>`);
 }
 
+/** A linked page's values: the guest's, else those of her booking; none for another's booking. */
+function pageMacros(connection: Database, guestId: string, appointmentId: string) {
+  if (appointmentId === '') return guestMacros(connection, guestId);
+  if (isClassBookingGroup(appointmentId)) {
+    const booking = ownClassBooking(connection, appointmentId, guestId);
+    return booking === undefined ? undefined : classFormMacros(connection, booking);
+  }
+  const owned = ownedGroup(connection, appointmentId, guestId);
+  return owned.kind === 'own' ? bookingMacros(connection, owned.group) : undefined;
+}
+
 export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): void {
   const connection = db.connection;
 
@@ -210,16 +231,9 @@ export function registerFormPages(app: FastifyInstance, db: SandboxDatabase): vo
       }
       const guestId = bearerGuest(db, request.query.token);
       const appointmentId = request.query.appointmentId ?? '';
-      const owned =
-        guestId === undefined ? undefined : ownedGroup(connection, appointmentId, guestId);
       const link = { origin, form, token: request.query.token, appointmentId };
-      if (guestId === undefined || (appointmentId !== '' && owned?.kind !== 'own')) {
-        return sendLinkedFormPage(reply, link, undefined);
-      }
       const macros =
-        owned?.kind === 'own'
-          ? bookingMacros(connection, owned.group)
-          : guestMacros(connection, guestId);
+        guestId === undefined ? undefined : pageMacros(connection, guestId, appointmentId);
       return sendLinkedFormPage(reply, link, macros);
     },
   );

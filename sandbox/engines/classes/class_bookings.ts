@@ -60,7 +60,7 @@ function classGate(connection: Database, session: ClassSession, guestId: string)
   if (row.needs_card === 1 && !hasSavedCard(connection, guestId)) {
     return refuse(400, CARD_REQUIRED, 'A saved card is needed for this class.');
   }
-  if (row.needs_forms === 1 && !hasFilledForms(connection, guestId)) {
+  if (row.needs_forms === 1 && !hasFilledForms(connection, guestId, row.center_id)) {
     return refuse(400, FORMS_REQUIRED, 'Please fill in your forms before booking.');
   }
   if (row.min_age !== null || row.max_age !== null) {

@@ -1,5 +1,6 @@
 import type { SandboxEngine } from '../sandbox_engine';
 import { createClassSchema, dropClassSchema } from './class_schema';
+import { registerClassFormRoutes } from './class_form_routes';
 import { registerClassPurchaseRoutes } from './class_purchase_routes';
 import { registerClassRoutes } from './class_routes';
 import { registerGuestPassRedeemRoutes } from './guest_pass_redeem_routes';
@@ -15,7 +16,7 @@ import { seedDemoWorkshopRegistrations } from './demo_workshops';
 
 /**
  * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
- * the workshops with their tracks; and the schedule filters' options.
+ * the workshops with their tracks; the schedule filters' options; and the forms a class asks for.
  */
 export const classEngine: SandboxEngine = {
   name: 'classes',
@@ -35,5 +36,6 @@ export const classEngine: SandboxEngine = {
     registerSpotLayoutPage(scope, db);
     registerGuestFavoriteRoutes(scope, db);
     registerGuestPassRedeemRoutes(scope, db.connection);
+    registerClassFormRoutes(scope, db.connection);
   },
 };

@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { demoAccounts } from '../accounts/demo_guests';
-import { demoForms, FillState } from '../forms/demo_forms';
+import { FillState } from '../forms/demo_forms';
+import { guestFormsOf } from '../forms/form_records';
 import { CLASS_ITEM_TYPE, MembershipState } from '../holdings/demo_memberships';
 import { demoClassOffers } from './demo_class_offers';
 import { categoryGuidsOf, demoLevels, type ClassRow } from './demo_classes';
 
 // What the class engine asks of a guest, read from the tables of the engines that keep it: her
-// class credits, saved cards, intake form, birth date, level, no-show block and favourites.
+// class credits, saved cards, own forms, birth date, level, no-show block and favourites.
 
 /** Guests held back from booking classes for their no-shows. */
 const noShowBlocked: ReadonlySet<string> = new Set([demoAccounts.bookingBlocked.id]);
@@ -92,14 +93,24 @@ export function hasSavedCard(connection: Database, guestId: string): boolean {
   );
 }
 
-/** Until the intake form is submitted, classes that need it are refused. */
-export function hasFilledForms(connection: Database, guestId: string): boolean {
-  const fill = connection
-    .prepare<[string, string], { status: number }>(
-      'SELECT status FROM guest_form_fills WHERE form_id = ? AND guest_id = ?',
+/**
+ * Until each of the guest's own forms, as the forms list shows them, is submitted (a form with a
+ * newer version counts once either is), classes that need them are refused.
+ */
+export function hasFilledForms(connection: Database, guestId: string, centerId: string): boolean {
+  const center = connection
+    .prepare<[string], { organization_id: string }>(
+      'SELECT organization_id FROM centers WHERE id = ?',
     )
-    .get(demoForms.intake, guestId);
-  return fill?.status === FillState.submitted;
+    .get(centerId);
+  const status = connection.prepare<[string, string], { status: number }>(
+    'SELECT status FROM guest_form_fills WHERE form_id = ? AND guest_id = ?',
+  );
+  const submitted = (formId: string | undefined) =>
+    formId !== undefined && status.get(formId, guestId)?.status === FillState.submitted;
+  return guestFormsOf(connection, center?.organization_id ?? '', guestId).every(
+    ({ form, newer }) => submitted(form.id) || submitted(newer?.id),
+  );
 }
 
 export function birthDateOf(connection: Database, guestId: string): string | undefined {

@@ -56,6 +56,23 @@ export const classTables: readonly Table[] = [
       PRIMARY KEY (session_id, spot_number)`,
   },
   {
+    // The forms a class asks of each booking: its own page and the forms of its tags.
+    name: 'fitness_class_forms',
+    columns: `
+      class_id INTEGER NOT NULL REFERENCES fitness_classes (id),
+      form_id TEXT NOT NULL REFERENCES form_definitions (id),
+      PRIMARY KEY (class_id, form_id)`,
+  },
+  {
+    name: 'fitness_class_form_fills',
+    columns: `
+      form_id TEXT NOT NULL REFERENCES form_definitions (id),
+      registration_id INTEGER NOT NULL REFERENCES fitness_registrations (id) ON DELETE CASCADE,
+      status INTEGER NOT NULL CHECK (status IN (0, 1, 2)),
+      filled_at TEXT NOT NULL,
+      PRIMARY KEY (form_id, registration_id)`,
+  },
+  {
     // Sessions the studio called off; they stay listed, and cannot be booked.
     name: 'fitness_cancelled_sessions',
     columns: `session_id INTEGER PRIMARY KEY`,

@@ -13,6 +13,7 @@ import {
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
 import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
 import { usableGuestPassId } from '../holdings/guest_passes';
+import { classBookingGroupId, classFormsPart } from './class_form_fills';
 import { roomLayoutOf, spotPart } from './class_spots';
 import type { ClassRow } from './demo_classes';
 import { keepOfferPush } from './offer_pushes';
@@ -260,11 +261,13 @@ export function invoicePart(connection: Database, guestId: string, invoiceId: st
 }
 
 /** What the guest's own registration adds to the session: her state, spot and payment. */
-function ownPart(connection: Database, own: RegistrationRow | undefined) {
+function ownPart(connection: Database, classId: number, own: RegistrationRow | undefined) {
   if (own === undefined) return {};
   return {
     registration_id: own.id,
     registration_status: own.status,
+    appointment_group_id: classBookingGroupId(own.id),
+    ...classFormsPart(connection, classId, own.id),
     ...spotPart(connection, own.id),
     ...(own.invoice_id === null ? {} : invoicePart(connection, own.guest_id, own.invoice_id)),
   };
@@ -320,7 +323,7 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
     cancellation_fee_window: CANCELLATION_FEE_WINDOW_HOURS,
     cancellation_fee: row.cancellation_fee,
     ...(layout === undefined ? {} : { room_layout: layout }),
-    ...ownPart(connection, state.own),
+    ...ownPart(connection, row.id, state.own),
     ...(state.position === undefined ? {} : { current_waitlist_position: state.position }),
   };
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { demoCenters } from '../organisation/demo_tenant';
 import { demoGuest } from '../accounts/demo_guest_access';
 import { demoAccounts } from '../accounts/demo_guests';
+import { demoForms } from '../forms/demo_forms';
 
 // Written by hand: a week of classes at the two fitness centres, each at its own wall clock.
 
@@ -294,4 +295,11 @@ export function seedDemoClasses(connection: Database): void {
     'INSERT INTO fitness_guest_levels (guest_id, level_id) VALUES (@guest_id, @level_id)',
   );
   for (const row of demoGuestLevels) level.run(row);
+  // Sunday Yin asks each booking for its waiver and intentions and, lending its props in the
+  // quiet room, the forms of both tags.
+  const form = connection.prepare(
+    'INSERT INTO fitness_class_forms (class_id, form_id) VALUES (?, ?)',
+  );
+  const { yinWaiver, sharedMats, yinIntentions, quietRoom } = demoForms;
+  for (const formId of [yinWaiver, sharedMats, yinIntentions, quietRoom]) form.run(107, formId);
 }

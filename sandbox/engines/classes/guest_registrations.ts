@@ -19,6 +19,7 @@ import { FavoriteItemType, favoriteIds } from './class_guests';
 import { guestProfile } from '../accounts/guest_profile';
 import { milestoneDetailsJson } from '../accounts/guest_info_records';
 import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';
+import { classBookingGroupId, classFormsPart } from './class_form_fills';
 
 // The guest's own class and workshop registrations as her sessions list reads them, and checking
 // in to a class or a workshop place's meeting from the centre's self check-in lead time before
@@ -112,6 +113,8 @@ function classPlaces(
         roomId: session.row.room_id,
         registration: {
           id: row.id,
+          appointment_group_id: classBookingGroupId(row.id),
+          ...classFormsPart(connection, row.class_id, row.id),
           session_id: sessionGuid(session.id),
           class_id: row.class_id,
           center_id: session.row.center_id,

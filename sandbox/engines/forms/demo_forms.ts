@@ -10,11 +10,21 @@ import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 // carries and an offer waiver, past its validity, for a tag the massage carries. All but
 // the declaration name UTF-8; it is stored for a Latin-1 page and served without a character
 // set, as older forms are. Placeholders are "[Name]"; every page loads the sandbox's form script,
-// which takes the app's context and saves through the stand-in. The demo guest has saved the
+// which takes the app's context and saves through the stand-in. Four forms belong to classes: a
+// class's own waiver and intentions, the latter a page of its own, and the forms of two tags,
+// for classes that lend their props and for those in the quiet room, the latter a page of its own. The demo guest has saved the
 // older intake form without submitting it, and asks forms to call her by a name of her own.
 
 /** The wire integers of the form kinds. */
-export const FormKind = { serviceHtml: 2, guestHtml: 3, tag: 5, entity: 8 } as const;
+export const FormKind = {
+  serviceHtml: 2,
+  guestHtml: 3,
+  tag: 5,
+  entity: 8,
+  classHtml: 12,
+  classJson: 19,
+  tagJson: 20,
+} as const;
 
 /** The fill states' wire integers. */
 export const FillState = { notFilled: 0, saved: 1, submitted: 2 } as const;
@@ -28,6 +38,10 @@ export const demoForms = {
   offerWaiver: 'form-offer-waiver',
   pet: 'form-pet-care',
   skinTest: 'form-skin-test',
+  yinWaiver: 'form-yin-waiver',
+  sharedMats: 'form-shared-mats',
+  yinIntentions: 'form-yin-intentions',
+  quietRoom: 'form-quiet-room',
 } as const;
 
 /** What the demo guest asked forms to call her: an apostrophe and letters beyond ASCII. */
@@ -36,6 +50,12 @@ export const DEMO_PREFERRED_NAME = "Zoë O'Hara";
 export const DEMO_SKIN_TEST_TAG = 'tag-sensitive-skin';
 
 const SPRING_OFFER_TAG = 'tag-spring-offer';
+
+/** The tag of classes that lend the studio's mats and bolsters. */
+export const SHARED_PROPS_TAG = 'tag-shared-props';
+
+/** The tag of classes held in the quiet room. */
+export const QUIET_ROOM_TAG = 'tag-quiet-room';
 
 const page = (title: string, body: string) =>
   `<!DOCTYPE html><html><head><title>${title}</title></head><body><div data-form-page>` +
@@ -162,6 +182,65 @@ export function seedDemoForms(connection: Database): void {
       version: '1',
       tag_id: DEMO_SKIN_TEST_TAG,
       display_order: 4,
+    },
+    {
+      ...common,
+      id: demoForms.yinWaiver,
+      form_type: FormKind.classHtml,
+      name: 'Yin practice waiver',
+      html: page(
+        'Yin practice waiver',
+        `<p>[GuestPreferredName], [ClassName] with [InstructorName] on [SessionDate] at ` +
+          `[SessionTime].</p>${field('Injuries to mention', 'injuries')}`,
+      ),
+      charset: 'utf-8',
+      version: '1',
+      display_order: 5,
+    },
+    {
+      ...common,
+      id: demoForms.sharedMats,
+      form_type: FormKind.tag,
+      name: 'Shared mats agreement',
+      html: page(
+        'Shared mats agreement',
+        `<p>[CenterName] lends mats and bolsters, wiped after each class.</p>` +
+          field('Signature', 'signature'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      tag_id: SHARED_PROPS_TAG,
+      display_order: 6,
+    },
+    {
+      ...common,
+      id: demoForms.yinIntentions,
+      form_type: FormKind.classJson,
+      name: 'Practice intentions',
+      html: page(
+        'Practice intentions',
+        `<p>[GuestPreferredName], what brings you to [ClassName]?</p>` +
+          field('Intention', 'intention'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      display_order: 7,
+      opens_by_link: 1,
+    },
+    {
+      ...common,
+      id: demoForms.quietRoom,
+      form_type: FormKind.tagJson,
+      name: 'Quiet room agreement',
+      html: page(
+        'Quiet room agreement',
+        `<p>Phones stay outside [CenterName]'s quiet room.</p>` + field('Initials', 'initials'),
+      ),
+      charset: 'utf-8',
+      version: '1',
+      tag_id: QUIET_ROOM_TAG,
+      display_order: 8,
+      opens_by_link: 1,
     },
   ]);
   insertRows(connection, 'service_form_tags', [

@@ -97,10 +97,14 @@ interface FormPlace {
 }
 
 /** A form's link, on the sandbox's origin, ending in the token parameter the app appends to. */
+export function linkedFormUrl(pageOrigin: string, formId: string, appointmentId: string): string {
+  const query = new URLSearchParams({ appointmentId });
+  return `${pageOrigin}${formPagePath(formId)}?${query.toString()}&token=`;
+}
+
 function formUrlOf(form: FormRow, place: FormPlace): string | null {
   if (form.opens_by_link !== 1 || place.pageOrigin === undefined) return null;
-  const query = new URLSearchParams({ appointmentId: place.group?.id ?? '' });
-  return `${place.pageOrigin}${formPagePath(form.id)}?${query.toString()}&token=`;
+  return linkedFormUrl(place.pageOrigin, form.id, place.group?.id ?? '');
 }
 
 function formDetailsJson(form: FormRow, fill: Fill, place: FormPlace) {

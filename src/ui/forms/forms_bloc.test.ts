@@ -9,6 +9,8 @@ import {
 } from '@/common/managers/forms_events';
 import { FormsManager } from '@/common/managers/forms_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { appPresenter } from '@/common/utils/app_presenter';
+import { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { FormDetails } from '@/models/forms/form_details';
 import { decodeJson, toJsonValue } from '@/models/json/wire_json';
@@ -218,7 +220,13 @@ describe('a class custom form', () => {
     },
   );
 
-  it('shows no page for a reply without its HTML, only the loader on and off', async () => {
+  it('shows no page for a reply without its HTML, only the loader on and off and the error', async () => {
+    const alerts: string[] = [];
+    appPresenter.set({
+      showAlert: (message) => alerts.push(message),
+      showAppNotFound: () => undefined,
+      showConnectionError: () => undefined,
+    });
     client.script(MACROS_PATH, { status: 200, body: '{"Error":null}' });
     const event = new FetchFitnessClassCustomFormHtmlMacrosEvent(
       classForm(FormType.ClassHtmlForm),
@@ -230,6 +238,7 @@ describe('a class custom form', () => {
       new ShowFormLoaderState(true),
       new ShowFormLoaderState(false),
     ]);
+    expect(alerts).toEqual(['msg_error']);
   });
 });
 
@@ -267,6 +276,62 @@ describe('form lists', () => {
       new ShowFormLoaderState(false),
     ]);
     expect(FormsManager.shared.formDetailsResponse).toBe(held);
+  });
+
+  describe('of a class booking', () => {
+    const GUEST_FORMS = '/api/Organizations/GetForms';
+    const CUSTOM_FORMS = '/v1/classes/appointments/class-1/custom_forms_data';
+    const guestForms = {
+      status: 200,
+      body: '{"GuestFormDetails":[{"FormId":"f-1","FormType":3,"FormFilledStatus":1}]}',
+    };
+    const customForms = {
+      status: 200,
+      body: '{"custom_forms":[{"form":{"id":"c-1","type":12}}],"Error":null}',
+    };
+    const failed = { status: 500, body: 'down' };
+
+    beforeEach(() => {
+      onlineSettings.update({ enableClasses: true });
+    });
+
+    it.each([
+      [
+        'a booking: the guest`s forms, then the class`s',
+        'class-1',
+        guestForms,
+        customForms,
+        'f-1',
+        'c-1',
+      ],
+      [
+        'the gate before booking: the guest`s forms alone',
+        undefined,
+        guestForms,
+        undefined,
+        'f-1',
+        undefined,
+      ],
+      ['failed replies: nothing kept, no alert', 'class-1', failed, failed, undefined, undefined],
+    ])('%s', async (_, groupId, guestReply, customReply, guestFormId, customFormId) => {
+      client.script(GUEST_FORMS, guestReply);
+      if (customReply !== undefined) client.script(CUSTOM_FORMS, customReply);
+      const classForm = new ClassFormDetailsObject('g-7', groupId, 'center-1');
+      const states = await statesAfter(new FetchFormDetailsEvent(group, classForm));
+      expect(states.at(0)).toEqual(new ShowFormLoaderState(true));
+      expect(states.at(-1)).toEqual(new ShowFormLoaderState(false));
+      expect(states.some((state) => state instanceof FetchFormDetailsState)).toBe(
+        guestFormId !== undefined,
+      );
+      expect(client.requests.map((request) => new URL(request.url).pathname)).toEqual(
+        groupId === undefined ? [GUEST_FORMS] : [GUEST_FORMS, CUSTOM_FORMS],
+      );
+      expect(String(client.requests[0]?.body)).toContain('"GuestId":"g-7"');
+      const manager = FormsManager.shared;
+      expect(manager.formDetailsResponse?.guestFormDetails?.[0]?.formId).toBe(guestFormId);
+      expect(manager.formDetailsResponse?.serviceFormDetails).toBeUndefined();
+      expect(manager.classCustomForms?.customForms?.[0]?.form?.id).toBe(customFormId);
+    });
   });
 });
 

@@ -8,12 +8,19 @@ import {
   type FormsEventSink,
 } from '@/common/managers/forms_events';
 import { FormsManager } from '@/common/managers/forms_manager';
+import { GuestManager } from '@/common/managers/guest_manager';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { onlineSettings } from '@/common/settings/online_settings';
+import { AppLocalizations } from '@/common/utils/app_localizations';
+import { appPresenter } from '@/common/utils/app_presenter';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { FitnessUtil } from '@/fitness/common/utils/fitness_util';
+import type { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { FitnessFormTypes } from '@/fitness/models/forms/custom_form_details_response';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { FormType } from '@/models/enums/form_enums';
+import { JsonReadError } from '@/models/json/json_read_error';
+import { GetFormDetailsResponse } from '@/models/forms/form_details_response';
 import type { ApiResponse } from '@/network/client/api_response';
 import {
   getEntityForm,
@@ -87,6 +94,38 @@ const classesOrWorkshopsOn = (): boolean => {
   return settings.enableClasses || settings.enableWorkshops;
 };
 
+/** A class form page that cannot be read (it lacks its page) tells the guest; others still throw. */
+function unreadablePage(error: unknown): undefined {
+  if (!(error instanceof JsonReadError)) throw error;
+  if (appPresenter.isSet) appPresenter.get().showAlert(AppLocalizations.translate('msg_error'));
+  return undefined;
+}
+
+/**
+ * A class booking's forms: the guest's own, then, for a booking, the class's; each list that
+ * holds a form is kept. These replies skip the response check: a failed one just adds nothing.
+ */
+async function loadClassForms(classForm: ClassFormDetailsObject, emit: EmitForms): Promise<void> {
+  const guestReply = await FitnessApi.getGuestFormDetails(
+    classForm.guestId ?? GuestManager.instance.guestId ?? '',
+  );
+  const guestForms = guestReply.body?.guestFormDetails ?? [];
+  if (guestForms.length > 0) {
+    FitnessUtil.instance.updateGuestFormFillStatus(guestForms[0]?.formFilledStatus);
+    FormsManager.shared.formDetailsResponse = new GetFormDetailsResponse({
+      guestFormDetails: guestForms,
+    });
+    emit(new FetchFormDetailsState());
+  }
+  const groupId = classForm.appointmentGroupId;
+  if (groupId === undefined || !CoreStringExtensions.isValidString(groupId)) return;
+  const customReply = await FitnessApi.getClassCustomFormDetails(groupId);
+  if ((customReply.body?.customForms ?? []).length > 0) {
+    FormsManager.shared.classCustomForms = customReply.body;
+    emit(new FetchFormDetailsState());
+  }
+}
+
 /**
  * The digital forms' state controller: it loads an appointment's forms into the forms manager,
  * opens a form by its link or fetches its page and fills in its macros. Each handler shows the
@@ -133,8 +172,11 @@ export class FormsBloc extends Bloc<FormsEvent, FormsState> implements FormsEven
     });
     this.on(FetchFormDetailsEvent, (event, emit) =>
       this.framed(emit, async (distinct) => {
-        // The class path comes with the class form endpoints; until then every booking is an
-        // appointment.
+        const classForm = event.classFormDetailsObject;
+        if (classForm !== undefined && classesOrWorkshopsOn()) {
+          await loadClassForms(classForm, distinct);
+          return;
+        }
         const group = event.appointmentGroup;
         const reply = await getFormDetails(
           group?.appointmentGroupId ?? '',
@@ -156,7 +198,8 @@ export class FormsBloc extends Bloc<FormsEvent, FormsState> implements FormsEven
           event.isNewForm,
           event.newFormId,
           isTagForm ? (form.ownerId ?? '') : ' ',
-        );
+        ).catch(unreadablePage);
+        if (reply === undefined) return;
         if (!isValidResponse({ response: reply, genericAPIError: reply.body?.error })) return;
         const page = reply.body?.htmlMacros;
         const html =

@@ -107,7 +107,8 @@ export class FormsListViewModel extends ChangeNotifier {
     manager.fetchForms(
       inputs.formDetails,
       manager.formContext ?? listContext,
-      this.appointmentGroup?.guestDetails?.guestId,
+      // A class booking has no appointment to name its guest: its form object does.
+      this.appointmentGroup?.guestDetails?.guestId ?? this.classFormDetailsObject?.guestId,
       this.hasClassForm,
       false,
     );

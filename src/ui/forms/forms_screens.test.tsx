@@ -3,7 +3,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openRoute } from '@/common/managers/screen_routes';
+import { onlineSettings } from '@/common/settings/online_settings';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { ClassFormDetailsObject } from '@/fitness/models/forms/class_form_details_object';
 import { FormDetails } from '@/models/forms/form_details';
 import { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import { encodeJson, toJsonValue } from '@/models/json/wire_json';
@@ -165,6 +167,41 @@ describe('FormsListListScreen on a desktop', () => {
     await waitFor(() => expect(loadedHtml(view)).toContain('Waiver for Zoë'));
     const tagAsked = client.sent.find((request) => request.url.includes('HtmlTagData'));
     expect(new URL(tagAsked?.url ?? 'https://x.test').searchParams.get('TagId')).toBe('tag-1');
+  });
+});
+
+describe('FormsListListScreen of a class booking on a desktop', () => {
+  it('asks for the chosen guest form as the booking`s guest', async () => {
+    onlineSettings.update({ enableClasses: true });
+    client.replies.set('api/Organizations/GetForms', {
+      body: { GuestFormDetails: [{ FormId: 'form-intake', Name: 'Intake', FormType: 3 }] },
+    });
+    client.replies.set('api/Catalog/Organization//OrgGuestForm/HtmlForm', {
+      body: '',
+      rawBody: '<p>Intake</p>',
+    });
+    const classFormDetailsObject = new ClassFormDetailsObject('guest-7', undefined, 'center-1');
+    const context = showHome(DESKTOP_WIDTH);
+    act(
+      () =>
+        void openRoute(context, 'FormsListListScreen', {
+          appointmentGroup: undefined,
+          classFormDetailsObject,
+        }),
+    );
+    const list = await screen.findByRole('region', { name: 'forms_list_heading' });
+    const intake = await within(list).findByRole('article', {
+      name: SemanticsLabels.describedValue('Intake', 'form_card'),
+    });
+    pressByKeyboard(
+      within(intake).getByRole('button', {
+        name: SemanticsLabels.describedValue('start_filling_message', 'Intake'),
+      }),
+    );
+    const pages = () => client.sent.filter((request) => request.url.includes('HtmlForm'));
+    await waitFor(() => expect(pages().length).toBeGreaterThan(1));
+    const owners = pages().map((request) => new URL(request.url).searchParams.get('ownerId'));
+    expect(new Set(owners)).toEqual(new Set(['guest-7']));
   });
 });
 
