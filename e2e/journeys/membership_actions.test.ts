@@ -584,8 +584,8 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
         user_membership_id: balance,
       });
       expect(await sentFreezes(balance)).toHaveLength(0);
-      // The desktop's form dialog draws no page heading yet: its axe check waits for one.
-      if (viewport === 'phone') await checkScreen(page, 'membership_freeze');
+      await formScreen.getByRole('heading', { level: 1, name: 'Membership freeze form' }).waitFor();
+      await checkScreen(page, 'membership_freeze');
       await page.screenshot({ path: `${screenshotDir}/membership_freeze_form_${viewport}.png` });
       await formPage.getByRole('textbox', { name: 'Back by' }).fill('March');
       const submit = formScreen.getByRole('button', { name: englishText('submit_forms_message') });

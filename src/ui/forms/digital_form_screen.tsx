@@ -43,6 +43,8 @@ import styles from './digital_form_screen.module.css';
 export interface DigitalFormScreenProps extends DigitalFormInputs {
   /** The header shows only with a title. */
   readonly title?: string;
+  /** Shown in the desktop forms list's pane, whose own heading names the page. */
+  readonly inListPane?: boolean;
 }
 
 const DOCUMENT_ICON =
@@ -111,7 +113,12 @@ export function DigitalFormScreen(props: DigitalFormScreenProps) {
   useFinalUnmount(() => model.dispose());
   return (
     <Provider token={formsBlocKey} value={model.bloc}>
-      <DigitalFormBody model={model} title={props.title} formIndex={props.formIndex} />
+      <DigitalFormBody
+        model={model}
+        title={props.title}
+        formIndex={props.formIndex}
+        inListPane={props.inListPane === true}
+      />
     </Provider>
   );
 }
@@ -120,9 +127,10 @@ interface BodyProps {
   readonly model: DigitalFormViewModel;
   readonly title: string | undefined;
   readonly formIndex: number;
+  readonly inListPane: boolean;
 }
 
-function DigitalFormBody({ model, title, formIndex }: BodyProps) {
+function DigitalFormBody({ model, title, formIndex, inListPane }: BodyProps) {
   const context = useAppContext();
   const translate = useTranslate();
   useListenable(model);
@@ -151,7 +159,7 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
   const hasTitle = title !== undefined && title !== '';
   const header = hasTitle ? (
     <div className={styles.header}>
-      {desktop ? null : (
+      {inListPane ? null : (
         <>
           <h1 className={frame.title}>
             <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />
