@@ -74,18 +74,68 @@ async function openCancelSheet(page: Page): Promise<void> {
   await cancelSheet(page).waitFor();
 }
 
-/** The plan's form page an action waits for, named by its title, its own page loaded. */
+interface AnnualFeePayment {
+  readonly screen: string;
+  /** The screenshots of the sheet asking for the fee and of its invoice. */
+  readonly shots: readonly [string, string];
+  /** The receipt's button back to the action. */
+  readonly onward: string;
+}
+
+/** Radiance's annual fee asked for on the sheet, its invoice paid by card, back to the action. */
+async function payAnnualFee(
+  page: Page,
+  sheet: Locator,
+  { screen, shots: [sheetShot, invoiceShot], onward }: AnnualFeePayment,
+): Promise<void> {
+  await checkScreen(page, screen);
+  await page.screenshot({ path: `${screenshotDir}/${sheetShot}.png` });
+  await acceptTerms(page, sheet);
+  await sheet.getByRole('button', { name: /^Continue to pay .*39/ }).click();
+  const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
+  await proceed.waitFor();
+  await checkScreen(page, screen);
+  await proceed.click();
+  const pay = page.getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) });
+  await pay.waitFor();
+  await checkScreen(page, screen);
+  await page.screenshot({ path: `${screenshotDir}/${invoiceShot}.png` });
+  await pay.click();
+  await page.getByRole('region', { name: englishText('payment_success') }).waitFor();
+  await checkScreen(page, screen);
+  await page.getByRole('button', { name: onward }).click();
+}
+
+/** One of the organisation's membership settings switched for the case. */
+const organisationSetting = (name: string, value: unknown) =>
+  control(journey.sandbox, 'POST', 'settings', { source: 'organization', name, value });
+
+interface WaitingAction {
+  readonly action_type?: number;
+  readonly user_membership_id?: string;
+  /** The action's own request, as JSON text. */
+  readonly action_data?: string;
+}
+
+/**
+ * The plan's form page an action waits for, named by its title, its own page loaded; with the
+ * action the app asked the form for.
+ */
 async function membershipFormPage(
   page: Page,
   { title, heading }: { readonly title: string; readonly heading: string },
-): Promise<{ formScreen: Locator; formPage: FrameLocator }> {
+): Promise<{ formScreen: Locator; formPage: FrameLocator; waiting: WaitingAction }> {
   const formScreen = page
     .getByRole('region', { name: englishText('digital_form_heading'), exact: true })
     .last();
   await formScreen.getByRole('heading', { level: 1, name: title }).waitFor();
   const formPage = formScreen.frameLocator(`iframe[title="${title}"]`);
   await formPage.getByRole('heading', { name: heading }).waitFor();
-  return { formScreen, formPage };
+  const [asked] = await requestsTo(
+    journey.sandbox,
+    `/v1/guests/${demoGuest.id}/memberships/form_action`,
+  );
+  return { formScreen, formPage, waiting: JSON.parse(asked?.body ?? '{}') as WaitingAction };
 }
 
 /** The form submitted by keyboard and its confirmation acknowledged: the action goes out. */
@@ -100,11 +150,7 @@ async function submitMembershipForm(page: Page, formScreen: Locator): Promise<vo
 
 /** Glow cancelled online rather than by request, its missed collection settled. */
 async function cancelGlowOnline(): Promise<void> {
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'organization',
-    name: 'membership_request_cancelation_online',
-    value: false,
-  });
+  await organisationSetting('membership_request_cancelation_online', false);
   await settleGlowDues(journey.sandbox);
 }
 
@@ -228,7 +274,7 @@ async function cancelOnline({ upfrontAnnualFee }: { readonly upfrontAnnualFee: b
     ['enable_upfront_collection_of_annual_fee_for_cancellation', upfrontAnnualFee],
   ] as const;
   for (const [name, value] of settings) {
-    await control(journey.sandbox, 'POST', 'settings', { source: 'organization', name, value });
+    await organisationSetting(name, value);
   }
 }
 
@@ -244,27 +290,11 @@ describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport'
       await openCancelSheet(page);
       const sheet = cancelSheet(page);
       await sheet.getByText(englishText('annual_fee_pending_msg')).waitFor();
-      await checkScreen(page, 'membership_actions');
-      await page.screenshot({ path: `${screenshotDir}/membership_annual_fee_${viewport}.png` });
-
-      await acceptTerms(page, sheet);
-      await sheet.getByRole('button', { name: /^Continue to pay .*39/ }).click();
-      // The fee's invoice first, then the payment.
-      const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
-      await proceed.waitFor();
-      await checkScreen(page, 'membership_actions');
-      await proceed.click();
-      const pay = page.getByRole('button', {
-        name: new RegExp(`^${englishText('complete_payment')}`),
+      await payAnnualFee(page, sheet, {
+        screen: 'membership_actions',
+        shots: [`membership_annual_fee_${viewport}`, `membership_annual_invoice_${viewport}`],
+        onward: 'Continue to cancel membership',
       });
-      await pay.waitFor();
-      await checkScreen(page, 'membership_actions');
-      await page.screenshot({ path: `${screenshotDir}/membership_annual_invoice_${viewport}.png` });
-      await pay.click();
-      const receipt = page.getByRole('region', { name: englishText('payment_success') });
-      await receipt.waitFor();
-      await checkScreen(page, 'membership_actions');
-      await page.getByRole('button', { name: 'Continue to cancel membership' }).click();
 
       // Paid and closed: the sheet opens again over the details, the buy-out next.
       const buyOut = cancelSheet(page).getByRole('button', { name: /^Continue to pay .*60/ });
@@ -294,15 +324,10 @@ describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport'
       await chooser.getByRole('button', { name: englishText('saved_card'), exact: true }).click();
 
       // The plan's cancellation form waits for the cancellation: nothing is sent until it is.
-      const { formScreen, formPage } = await membershipFormPage(page, {
+      const { formScreen, formPage, waiting } = await membershipFormPage(page, {
         title: 'Membership cancellation form',
         heading: 'Before you cancel',
       });
-      const [asked] = await requestsTo(
-        journey.sandbox,
-        `/v1/guests/${demoGuest.id}/memberships/form_action`,
-      );
-      const waiting = JSON.parse(asked?.body ?? '{}') as { action_data?: string };
       expect(waiting).toMatchObject({ action_type: 3, user_membership_id: radiance });
       expect(JSON.parse(waiting.action_data ?? '{}')).toMatchObject({
         payment_type: 3,
@@ -559,11 +584,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
 
   it('starts Bloom on a billing day from the list where freezes start with a collection', async () => {
     const { bloom } = demoFreezeMemberships;
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'membership_freeze_offset_type',
-      value: 3,
-    });
+    await organisationSetting('membership_freeze_offset_type', 3);
     await control(journey.sandbox, 'POST', 'settings', {
       source: 'online',
       name: 'EnableFreezeStartFutureDate',
@@ -625,21 +646,29 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
       await page.keyboard.press('Enter');
 
       // The plan's freeze form waits for the freeze: nothing is frozen until it is sent.
-      const { formScreen, formPage } = await membershipFormPage(page, {
+      const { formScreen, formPage, waiting } = await membershipFormPage(page, {
         title: 'Membership freeze form',
         heading: 'Before you freeze',
       });
-      const [asked] = await requestsTo(
-        journey.sandbox,
-        `/v1/guests/${demoGuest.id}/memberships/form_action`,
-      );
-      expect(JSON.parse(asked?.body ?? '{}')).toMatchObject({
+      expect(waiting).toMatchObject({
         action_type: 4,
         user_membership_id: balance,
       });
       expect(await sentFreezes(balance)).toHaveLength(0);
       await checkScreen(page, 'membership_freeze');
       await page.screenshot({ path: `${screenshotDir}/membership_freeze_form_${viewport}.png` });
+
+      // Left by keyboard, the form sends nothing; a second try asks for it again.
+      await page.getByRole('button', { name: 'Back', exact: true }).last().focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => formScreen.count()).toBe(0);
+      expect(await sentFreezes(balance)).toHaveLength(0);
+      await main.focus();
+      await page.keyboard.press('Enter');
+      await membershipFormPage(page, {
+        title: 'Membership freeze form',
+        heading: 'Before you freeze',
+      });
       await formPage.getByRole('textbox', { name: 'Back by' }).fill('March');
       await submitMembershipForm(page, formScreen);
       await confirmFreeze(page, 'Balance Membership');
@@ -653,11 +682,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
 
   it('collects Radiance’s annual fee falling inside the freeze first, then freezes on the same dates', async () => {
     const { radiance } = demoLockInMemberships;
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'enable_upfront_collection_of_annual_fee_for_freeze',
-      value: true,
-    });
+    await organisationSetting('enable_upfront_collection_of_annual_fee_for_freeze', true);
     await withApp(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Radiance Membership');
       await openFreezeSheet(page);
@@ -672,20 +697,14 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
       const annual = page.getByRole('region', { name: /Annual fee/ }).last();
       await annual.getByText(englishText('freeze_annual_fee_pending_msg')).waitFor();
       await annual.getByText(englishText('freeze_from'), { exact: false }).waitFor();
-      await checkScreen(page, 'membership_freeze');
-      await page.screenshot({ path: `${screenshotDir}/membership_freeze_annual_${viewport}.png` });
-      await acceptTerms(page, annual);
-      await annual.getByRole('button', { name: /^Continue to pay .*39/ }).click();
-      const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
-      await proceed.click();
-      const pay = page.getByRole('button', {
-        name: new RegExp(`^${englishText('complete_payment')}`),
+      await payAnnualFee(page, annual, {
+        screen: 'membership_freeze',
+        shots: [
+          `membership_freeze_annual_${viewport}`,
+          `membership_freeze_annual_invoice_${viewport}`,
+        ],
+        onward: 'Continue to freeze',
       });
-      await pay.waitFor();
-      await checkScreen(page, 'membership_freeze');
-      await pay.click();
-      await page.getByRole('region', { name: englishText('payment_success') }).waitFor();
-      await page.getByRole('button', { name: 'Continue to freeze' }).click();
 
       // Paid and closed: the freeze opens again over the details, on its dates, without the fee.
       const main = freezeSheet(page).getByRole('button', {
@@ -713,17 +732,9 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
 
   it('freezes the prepaid Spa Pass with a reason chosen by radio where prepaid plans may freeze', async () => {
     const { spaPass } = demoFreezeMemberships;
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'enable_freeze_for_non_recurring',
-      value: true,
-    });
+    await organisationSetting('enable_freeze_for_non_recurring', true);
     // The organisation sets a prepaid freeze's length, so its dates are asked for.
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'control_freeze_increments_non_recurring',
-      value: true,
-    });
+    await organisationSetting('control_freeze_increments_non_recurring', true);
     await withApp(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Spa Pass Three Months');
       await openFreezeSheet(page);
@@ -832,11 +843,7 @@ describe.each(viewportNames)(
     ])('%s, then cancels it with a reason', async (_, arrange) => {
       await cancelOnline({ upfrontAnnualFee: false });
       const { offset, day, prepare } = await arrange();
-      await control(journey.sandbox, 'POST', 'settings', {
-        source: 'organization',
-        name: 'cancellation_offset_days',
-        value: offset,
-      });
+      await organisationSetting('cancellation_offset_days', offset);
       await withApp(journey, { viewport, prepare }, async ({ page }) => {
         if (prepare !== undefined) await putOffRecallFeedbackWhenAsked(page);
         await openMembership(page, 'Bloom Membership');

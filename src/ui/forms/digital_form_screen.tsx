@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppAlertDialog, AppDialog } from '@/common/components/app_dialog';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -13,9 +14,12 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { getSourceOS } from '@/common/utils/app_utils';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { AppContext } from '@/toolkit/app_context';
@@ -161,6 +165,17 @@ function DigitalFormBody({ model, title, formIndex, inListPane }: BodyProps) {
     <div className={styles.header}>
       {inListPane ? null : (
         <>
+          {desktop ? (
+            // The desktop's header has no back of its own.
+            <span className={styles.back}>
+              <AppIconButton
+                onTap={() => context.navigator.pop()}
+                semanticsLabel={SemanticsLabels.backButton}
+              >
+                <KitIcon glyph="backArrow" color="TEXT_COLOR" />
+              </AppIconButton>
+            </span>
+          ) : null}
           <h1 className={frame.title}>
             <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />
           </h1>
@@ -231,5 +246,6 @@ function DigitalFormBody({ model, title, formIndex, inListPane }: BodyProps) {
       ) : null}
     </section>
   );
-  return desktop ? body : <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  if (inListPane) return body;
+  return <AppScaffold appBar={desktop ? <AppHeaderView /> : <CustomAppBar />} body={body} />;
 }

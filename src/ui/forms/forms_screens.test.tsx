@@ -231,6 +231,17 @@ describe('DigitalFormScreen', () => {
     expect(screen.getAllByRole('heading', { level: 1 })).toEqual([heading]);
   });
 
+  it.each([
+    ['phone', PHONE_WIDTH],
+    ['desktop', DESKTOP_WIDTH],
+  ])('is left by its back button by keyboard on a %s, submitting nothing', async (_, width) => {
+    const { form, onSubmitCallBack } = await openFormScreen({}, width);
+    // The page's own back, above any the pages beneath show.
+    pressByKeyboard(screen.getAllByRole('button', { name: SemanticsLabels.backButton }).at(-1)!);
+    await waitFor(() => expect(form.isConnected).toBe(false));
+    expect(onSubmitCallBack).not.toHaveBeenCalled();
+  });
+
   it('shows a form past its validity with the expired notice, and its page still', async () => {
     const { form, view } = await openFormScreen({ IsExpired: true });
     expect(within(form).getByText('guestFromExpiredMessage')).toBeDefined();
