@@ -18,6 +18,7 @@ import { demoLockInMemberships } from '../../sandbox/engines/memberships/demo_lo
 import { demoAddOnMembers } from '../../sandbox/engines/memberships/demo_membership_plans';
 import { addDays, addMonths, daysBetween } from '../../sandbox/engines/memberships/membership_days';
 import { blockedDatesList } from '../../sandbox/engines/memberships/cancellations';
+import { FORM_PREVIEW_PATH } from '../../sandbox/engines/memberships/form_preview';
 import { membershipToday } from '../../sandbox/engines/memberships/membership_today';
 import { instantAt } from '../../sandbox/engines/booking/centre_clock';
 import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_offers';
@@ -306,6 +307,9 @@ describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport'
       expect(collected.map((request) => request.method)).toEqual(['POST']);
       await checkScreen(page, 'membership_actions');
       await page.screenshot({ path: `${screenshotDir}/membership_buy_out_${viewport}.png` });
+      // The terms name the plan's form, linked to its preview.
+      const preview = cancelSheet(page).getByRole('link', { name: 'Membership cancellation form' });
+      expect(await preview.getAttribute('href')).toContain(FORM_PREVIEW_PATH);
 
       // The reasons first; one chosen by keyboard.
       await acceptTerms(page, cancelSheet(page));
@@ -876,7 +880,11 @@ describe.each(viewportNames)(
         });
         await checkScreen(page, 'membership_actions');
         await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
-        await detailPage(page).getByRole('heading', { name: 'Bloom Membership' }).waitFor();
+        // Reloaded, the details date the cancellation.
+        const cancelled = detailPage(page).getByText(englishText('cancellation_date'));
+        await cancelled.waitFor();
+        await detailPage(page).getByText(organisationDate(day)).first().waitFor();
+        await checkScreen(page, 'membership_actions');
       });
     });
   },
