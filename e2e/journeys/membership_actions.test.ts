@@ -1,16 +1,24 @@
 // The actions on the Glow Membership's details: a cancellation request closed by keyboard, sent
 // and confirmed, and one the platform refuses; the family membership's members cancelled by
-// keyboard, and their cancellation refused with the platform's reason; the seeded memberships
-// frozen: Bloom from today or from a billing day, or refused on its collection day, Balance by a
-// priced reason and its freeze form, the prepaid Spa Pass; Bloom cancelled after the offset.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+// keyboard, and their cancellation refused with the platform's reason; Radiance's annual fee
+// paid, its lock-in bought out and its cancellation form sent; the seeded memberships frozen:
+// Bloom from today or from a billing day, or refused on its collection day, Balance by a priced
+// reason and its freeze form, the prepaid Spa Pass, Radiance after its annual fee; Bloom
+// cancelled after the offset, past its blocked days, and late in the centre's evening.
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoMemberships } from '../../sandbox/engines/holdings/demo_memberships';
-import { demoFreezeMemberships } from '../../sandbox/engines/memberships/demo_freeze_memberships';
+import { demoPaymentAccounts } from '../../sandbox/engines/holdings/demo_payment_accounts';
+import {
+  demoFreezeMemberships,
+  demoFreezePlans,
+} from '../../sandbox/engines/memberships/demo_freeze_memberships';
 import { demoLockInMemberships } from '../../sandbox/engines/memberships/demo_lock_in_memberships';
 import { demoAddOnMembers } from '../../sandbox/engines/memberships/demo_membership_plans';
-import { addDays, addMonths } from '../../sandbox/engines/memberships/membership_days';
+import { addDays, addMonths, daysBetween } from '../../sandbox/engines/memberships/membership_days';
+import { blockedDatesList } from '../../sandbox/engines/memberships/cancellations';
+import { FORM_PREVIEW_PATH } from '../../sandbox/engines/memberships/form_preview';
 import { membershipToday } from '../../sandbox/engines/memberships/membership_today';
 import { instantAt } from '../../sandbox/engines/booking/centre_clock';
 import { centerZone } from '../../sandbox/engines/gift_card_sale/gift_card_sale_offers';
@@ -67,13 +75,83 @@ async function openCancelSheet(page: Page): Promise<void> {
   await cancelSheet(page).waitFor();
 }
 
+interface AnnualFeePayment {
+  readonly screen: string;
+  /** The screenshots of the sheet asking for the fee and of its invoice. */
+  readonly shots: readonly [string, string];
+  /** The receipt's button back to the action. */
+  readonly onward: string;
+}
+
+/** Radiance's annual fee asked for on the sheet, its invoice paid by card, back to the action. */
+async function payAnnualFee(
+  page: Page,
+  sheet: Locator,
+  { screen, shots: [sheetShot, invoiceShot], onward }: AnnualFeePayment,
+): Promise<void> {
+  await checkScreen(page, screen);
+  await page.screenshot({ path: `${screenshotDir}/${sheetShot}.png` });
+  await acceptTerms(page, sheet);
+  await sheet.getByRole('button', { name: /^Continue to pay .*39/ }).click();
+  const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
+  await proceed.waitFor();
+  await checkScreen(page, screen);
+  await proceed.click();
+  const pay = page.getByRole('button', { name: new RegExp(`^${englishText('complete_payment')}`) });
+  await pay.waitFor();
+  await checkScreen(page, screen);
+  await page.screenshot({ path: `${screenshotDir}/${invoiceShot}.png` });
+  await pay.click();
+  await page.getByRole('region', { name: englishText('payment_success') }).waitFor();
+  await checkScreen(page, screen);
+  await page.getByRole('button', { name: onward }).click();
+}
+
+/** One of the organisation's membership settings switched for the case. */
+const organisationSetting = (name: string, value: unknown) =>
+  control(journey.sandbox, 'POST', 'settings', { source: 'organization', name, value });
+
+interface WaitingAction {
+  readonly action_type?: number;
+  readonly user_membership_id?: string;
+  /** The action's own request, as JSON text. */
+  readonly action_data?: string;
+}
+
+/**
+ * The plan's form page an action waits for, named by its title, its own page loaded; with the
+ * action the app asked the form for.
+ */
+async function membershipFormPage(
+  page: Page,
+  { title, heading }: { readonly title: string; readonly heading: string },
+): Promise<{ formScreen: Locator; formPage: FrameLocator; waiting: WaitingAction }> {
+  const formScreen = page
+    .getByRole('region', { name: englishText('digital_form_heading'), exact: true })
+    .last();
+  await formScreen.getByRole('heading', { level: 1, name: title }).waitFor();
+  const formPage = formScreen.frameLocator(`iframe[title="${title}"]`);
+  await formPage.getByRole('heading', { name: heading }).waitFor();
+  const [asked] = await requestsTo(
+    journey.sandbox,
+    `/v1/guests/${demoGuest.id}/memberships/form_action`,
+  );
+  return { formScreen, formPage, waiting: JSON.parse(asked?.body ?? '{}') as WaitingAction };
+}
+
+/** The form submitted by keyboard and its confirmation acknowledged: the action goes out. */
+async function submitMembershipForm(page: Page, formScreen: Locator): Promise<void> {
+  const submit = formScreen.getByRole('button', { name: englishText('submit_forms_message') });
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  const submitted = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+  await submitted.getByText('Your form has been submitted.').waitFor();
+  await submitted.getByRole('button', { name: englishText('ok') }).press('Enter');
+}
+
 /** Glow cancelled online rather than by request, its missed collection settled. */
 async function cancelGlowOnline(): Promise<void> {
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'organization',
-    name: 'membership_request_cancelation_online',
-    value: false,
-  });
+  await organisationSetting('membership_request_cancelation_online', false);
   await settleGlowDues(journey.sandbox);
 }
 
@@ -197,42 +275,27 @@ async function cancelOnline({ upfrontAnnualFee }: { readonly upfrontAnnualFee: b
     ['enable_upfront_collection_of_annual_fee_for_cancellation', upfrontAnnualFee],
   ] as const;
   for (const [name, value] of settings) {
-    await control(journey.sandbox, 'POST', 'settings', { source: 'organization', name, value });
+    await organisationSetting(name, value);
   }
 }
 
 const lockInPath = (membership: string) => `/v1/guests/${demoGuest.id}/memberships/${membership}`;
 
 describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport', (viewport) => {
-  it('pays the annual fee first, then buys the lock-in out with a saved card', async () => {
+  it('pays the annual fee first, then buys the lock-in out with a saved card and the plan’s form', async () => {
     await cancelOnline({ upfrontAnnualFee: true });
-    const path = lockInPath(demoLockInMemberships.radiance);
+    const { radiance } = demoLockInMemberships;
+    const path = lockInPath(radiance);
     await withApp(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Radiance Membership');
       await openCancelSheet(page);
       const sheet = cancelSheet(page);
       await sheet.getByText(englishText('annual_fee_pending_msg')).waitFor();
-      await checkScreen(page, 'membership_actions');
-      await page.screenshot({ path: `${screenshotDir}/membership_annual_fee_${viewport}.png` });
-
-      await acceptTerms(page, sheet);
-      await sheet.getByRole('button', { name: /^Continue to pay .*39/ }).click();
-      // The fee's invoice first, then the payment.
-      const proceed = page.getByRole('button', { name: englishText('proceed_to_payment') });
-      await proceed.waitFor();
-      await checkScreen(page, 'membership_actions');
-      await proceed.click();
-      const pay = page.getByRole('button', {
-        name: new RegExp(`^${englishText('complete_payment')}`),
+      await payAnnualFee(page, sheet, {
+        screen: 'membership_actions',
+        shots: [`membership_annual_fee_${viewport}`, `membership_annual_invoice_${viewport}`],
+        onward: 'Continue to cancel membership',
       });
-      await pay.waitFor();
-      await checkScreen(page, 'membership_actions');
-      await page.screenshot({ path: `${screenshotDir}/membership_annual_invoice_${viewport}.png` });
-      await pay.click();
-      const receipt = page.getByRole('region', { name: englishText('payment_success') });
-      await receipt.waitFor();
-      await checkScreen(page, 'membership_actions');
-      await page.getByRole('button', { name: 'Continue to cancel membership' }).click();
 
       // Paid and closed: the sheet opens again over the details, the buy-out next.
       const buyOut = cancelSheet(page).getByRole('button', { name: /^Continue to pay .*60/ });
@@ -244,6 +307,9 @@ describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport'
       expect(collected.map((request) => request.method)).toEqual(['POST']);
       await checkScreen(page, 'membership_actions');
       await page.screenshot({ path: `${screenshotDir}/membership_buy_out_${viewport}.png` });
+      // The terms name the plan's form, linked to its preview.
+      const preview = cancelSheet(page).getByRole('link', { name: 'Membership cancellation form' });
+      expect(await preview.getAttribute('href')).toContain(FORM_PREVIEW_PATH);
 
       // The reasons first; one chosen by keyboard.
       await acceptTerms(page, cancelSheet(page));
@@ -260,10 +326,28 @@ describe.each(viewportNames)('a lock-in membership cancelled in the %s viewport'
       await chooser.getByRole('listitem').filter({ hasText: '1111' }).getByRole('radio').check();
       await checkScreen(page, 'membership_actions');
       await chooser.getByRole('button', { name: englishText('saved_card'), exact: true }).click();
+
+      // The plan's cancellation form waits for the cancellation: nothing is sent until it is.
+      const { formScreen, formPage, waiting } = await membershipFormPage(page, {
+        title: 'Membership cancellation form',
+        heading: 'Before you cancel',
+      });
+      expect(waiting).toMatchObject({ action_type: 3, user_membership_id: radiance });
+      expect(JSON.parse(waiting.action_data ?? '{}')).toMatchObject({
+        payment_type: 3,
+        payment_account_id: demoPaymentAccounts.visa,
+      });
+      await expect(requestsTo(journey.sandbox, `${path}/cancel`)).resolves.toHaveLength(0);
+      await checkScreen(page, 'membership_actions');
+      await page.screenshot({ path: `${screenshotDir}/membership_cancel_form_${viewport}.png` });
+      await formPage.getByRole('textbox', { name: 'Reason' }).fill('Moving away');
+      await submitMembershipForm(page, formScreen);
+
       await page.getByText(englishText('membership_cancel_success')).waitFor();
       const [cancel] = await requestsTo(journey.sandbox, `${path}/cancel`);
       expect(JSON.parse(cancel?.body ?? '{}')).toMatchObject({
         payment_type: 3,
+        payment_account_id: demoPaymentAccounts.visa,
         cancel_reason_id: expect.any(Number) as unknown,
       });
       await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
@@ -504,11 +588,7 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
 
   it('starts Bloom on a billing day from the list where freezes start with a collection', async () => {
     const { bloom } = demoFreezeMemberships;
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'membership_freeze_offset_type',
-      value: 3,
-    });
+    await organisationSetting('membership_freeze_offset_type', 3);
     await control(journey.sandbox, 'POST', 'settings', {
       source: 'online',
       name: 'EnableFreezeStartFutureDate',
@@ -570,30 +650,31 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
       await page.keyboard.press('Enter');
 
       // The plan's freeze form waits for the freeze: nothing is frozen until it is sent.
-      const formScreen = page
-        .getByRole('region', { name: englishText('digital_form_heading'), exact: true })
-        .last();
-      const formPage = formScreen.frameLocator('iframe[title="Membership freeze form"]');
-      await formPage.getByRole('heading', { name: 'Before you freeze' }).waitFor();
-      const [asked] = await requestsTo(
-        journey.sandbox,
-        `/v1/guests/${demoGuest.id}/memberships/form_action`,
-      );
-      expect(JSON.parse(asked?.body ?? '{}')).toMatchObject({
+      const { formScreen, formPage, waiting } = await membershipFormPage(page, {
+        title: 'Membership freeze form',
+        heading: 'Before you freeze',
+      });
+      expect(waiting).toMatchObject({
         action_type: 4,
         user_membership_id: balance,
       });
       expect(await sentFreezes(balance)).toHaveLength(0);
-      // The desktop's form dialog draws no page heading yet: its axe check waits for one.
-      if (viewport === 'phone') await checkScreen(page, 'membership_freeze');
+      await checkScreen(page, 'membership_freeze');
       await page.screenshot({ path: `${screenshotDir}/membership_freeze_form_${viewport}.png` });
-      await formPage.getByRole('textbox', { name: 'Back by' }).fill('March');
-      const submit = formScreen.getByRole('button', { name: englishText('submit_forms_message') });
-      await submit.focus();
+
+      // Left by keyboard, the form sends nothing; a second try asks for it again.
+      await page.getByRole('button', { name: 'Back', exact: true }).last().focus();
       await page.keyboard.press('Enter');
-      const submitted = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
-      await submitted.getByText('Your form has been submitted.').waitFor();
-      await submitted.getByRole('button', { name: englishText('ok') }).press('Enter');
+      await expect.poll(() => formScreen.count()).toBe(0);
+      expect(await sentFreezes(balance)).toHaveLength(0);
+      await main.focus();
+      await page.keyboard.press('Enter');
+      await membershipFormPage(page, {
+        title: 'Membership freeze form',
+        heading: 'Before you freeze',
+      });
+      await formPage.getByRole('textbox', { name: 'Back by' }).fill('March');
+      await submitMembershipForm(page, formScreen);
       await confirmFreeze(page, 'Balance Membership');
       const [sent] = await sentFreezes(balance);
       expect(sent).toMatchObject({
@@ -603,19 +684,61 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
     });
   });
 
+  it('collects Radiance’s annual fee falling inside the freeze first, then freezes on the same dates', async () => {
+    const { radiance } = demoLockInMemberships;
+    await organisationSetting('enable_upfront_collection_of_annual_fee_for_freeze', true);
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openMembership(page, 'Radiance Membership');
+      await openFreezeSheet(page);
+      // Its one offered end is chosen for the guest.
+      const end = englishText('freeze_end_date');
+      await freezeSheet(page).getByTestId('freeze-dates').getByText(end).first().waitFor();
+      await acceptTerms(page, freezeSheet(page));
+      await freezeSheet(page)
+        .getByRole('button', { name: englishText('continue_to_freeze') })
+        .click();
+
+      const annual = page.getByRole('region', { name: /Annual fee/ }).last();
+      await annual.getByText(englishText('freeze_annual_fee_pending_msg')).waitFor();
+      await annual.getByText(englishText('freeze_from'), { exact: false }).waitFor();
+      await payAnnualFee(page, annual, {
+        screen: 'membership_freeze',
+        shots: [
+          `membership_freeze_annual_${viewport}`,
+          `membership_freeze_annual_invoice_${viewport}`,
+        ],
+        onward: 'Continue to freeze',
+      });
+
+      // Paid and closed: the freeze opens again over the details, on its dates, without the fee.
+      const main = freezeSheet(page).getByRole('button', {
+        name: englishText('continue_to_freeze'),
+      });
+      await main.waitFor();
+      const collected = await requestsTo(
+        journey.sandbox,
+        `${freezePath(radiance)}/annual_collections`,
+      );
+      expect(collected.map((request) => request.method)).toEqual(['POST']);
+      await checkScreen(page, 'membership_freeze');
+      await acceptTerms(page, freezeSheet(page));
+      await main.click();
+      await confirmFreeze(page, 'Radiance Membership');
+      expect(await page.getByText(englishText('freeze_annual_fee_pending_msg')).count()).toBe(0);
+      const [sent] = await sentFreezes(radiance);
+      const today = sellingCentreToday(radiance);
+      expect([dayOf(sent?.start_date), dayOf(sent?.end_date)]).toEqual([
+        today,
+        addMonths(today, 1),
+      ]);
+    });
+  });
+
   it('freezes the prepaid Spa Pass with a reason chosen by radio where prepaid plans may freeze', async () => {
     const { spaPass } = demoFreezeMemberships;
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'enable_freeze_for_non_recurring',
-      value: true,
-    });
+    await organisationSetting('enable_freeze_for_non_recurring', true);
     // The organisation sets a prepaid freeze's length, so its dates are asked for.
-    await control(journey.sandbox, 'POST', 'settings', {
-      source: 'organization',
-      name: 'control_freeze_increments_non_recurring',
-      value: true,
-    });
+    await organisationSetting('control_freeze_increments_non_recurring', true);
     await withApp(journey, { viewport }, async ({ page }) => {
       await openMembership(page, 'Spa Pass Three Months');
       await openFreezeSheet(page);
@@ -642,17 +765,10 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
   });
 
   it('meets the billing-cycle alert once the clock reaches Bloom’s collection day', async () => {
-    const held = heldMembership(demoFreezeMemberships.bloom);
-    const zone = centerZone(journey.sandbox.db.connection, held.sale_center_id) ?? 'UTC';
-    const collectionDay = (held.next_collection_date ?? '').slice(0, 10);
-    const { now } = (await control(journey.sandbox, 'GET', 'clock')) as { now: string };
+    const { bloom } = demoFreezeMemberships;
+    const collectionDay = dayOf(heldMembership(bloom).next_collection_date);
     // Noon on the centre's clock, whatever the UTC day.
-    const noon = instantAt(zone, collectionDay, 12 * 60);
-    const moved = (await control(journey.sandbox, 'POST', 'clock', {
-      advance_seconds: Math.ceil((noon - Date.parse(now)) / 1000),
-    })) as { now: string };
-    const atSandboxNow = (context: BrowserContext) =>
-      context.clock.install({ time: new Date(moved.now) });
+    const atSandboxNow = await clockAt(bloom, collectionDay, 12 * 60);
     await withApp(journey, { viewport, prepare: atSandboxNow }, async ({ page }) => {
       // Days on, a visit waits for a rating: the guest puts it off.
       await putOffRecallFeedbackWhenAsked(page);
@@ -672,26 +788,80 @@ describe.each(viewportNames)('the seeded memberships frozen in the %s viewport',
   });
 });
 
+/** Bloom's blocked cancellation days as the sandbox lists them: two at midnight, one later. */
+function bloomBlockedDays(): { readonly blocked: string[]; readonly atAnotherHour: string } {
+  const listed = blockedDatesList(journey.sandbox.db.connection, demoFreezePlans.bloom);
+  const blocked = listed.filter((entry) => entry.endsWith('T00:00:00')).map(dayOf);
+  const atAnotherHour = dayOf(listed.find((entry) => !entry.endsWith('T00:00:00')));
+  return { blocked, atAnotherHour };
+}
+
+/** The sandbox's clock and the browser's moved to that minute of the day on the centre's clock. */
+async function clockAt(membership: string, day: string, minute: number) {
+  const zone = centerZone(journey.sandbox.db.connection, heldMembership(membership).sale_center_id);
+  const { now } = (await control(journey.sandbox, 'GET', 'clock')) as { now: string };
+  const moved = (await control(journey.sandbox, 'POST', 'clock', {
+    advance_seconds: Math.ceil((instantAt(zone ?? 'UTC', day, minute) - Date.parse(now)) / 1000),
+  })) as { now: string };
+  return (context: BrowserContext) => context.clock.install({ time: new Date(moved.now) });
+}
+
+/** A day in the organisation's date format. */
+const organisationDate = (day: string) => `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`;
+
+interface BloomCancellation {
+  readonly offset: number;
+  readonly day: string;
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+const LATE_EVENING = 23 * 60 + 30;
+
 describe.each(viewportNames)(
   'a membership cancelled after the offset in the %s viewport',
   (viewport) => {
-    it('dates Bloom’s cancellation the offset’s days on, then cancels it with a reason', async () => {
-      const { bloom } = demoFreezeMemberships;
+    const { bloom } = demoFreezeMemberships;
+    it.each<[string, () => Promise<BloomCancellation>]>([
+      [
+        'dates Bloom’s cancellation the offset’s days on',
+        () => Promise.resolve({ offset: 5, day: addDays(sellingCentreToday(bloom), 5) }),
+      ],
+      [
+        'moves an offset landing on a blocked day past the blocked days, onto the day listed at another hour',
+        () => {
+          const { blocked, atAnotherHour } = bloomBlockedDays();
+          const offset = daysBetween(sellingCentreToday(bloom), blocked[0] ?? '');
+          return Promise.resolve({ offset, day: atAnotherHour });
+        },
+      ],
+      [
+        'counts the offset from the centre’s day late in its evening, a day on, up to the day before the blocked ones',
+        async () => {
+          const { blocked } = bloomBlockedDays();
+          const prepare = await clockAt(bloom, addDays(sellingCentreToday(bloom), 1), LATE_EVENING);
+          const day = addDays(blocked[0] ?? '', -1);
+          // The UTC or the device's day is already the next one, a blocked day.
+          return { offset: daysBetween(sellingCentreToday(bloom), day), day, prepare };
+        },
+      ],
+    ])('%s, then cancels it with a reason', async (_, arrange) => {
       await cancelOnline({ upfrontAnnualFee: false });
-      await control(journey.sandbox, 'POST', 'settings', {
-        source: 'organization',
-        name: 'cancellation_offset_days',
-        value: 5,
-      });
-      await withApp(journey, { viewport }, async ({ page }) => {
+      const { offset, day, prepare } = await arrange();
+      await organisationSetting('cancellation_offset_days', offset);
+      await withApp(journey, { viewport, prepare }, async ({ page }) => {
+        if (prepare !== undefined) await putOffRecallFeedbackWhenAsked(page);
         await openMembership(page, 'Bloom Membership');
         await openCancelSheet(page);
         const summary = cancelSheet(page).getByTestId('cancellation-summary');
-        await summary.getByText(englishText('in_days_text').replace('%s', '5')).first().waitFor();
+        await summary.getByText(organisationDate(day)).first().waitFor();
+        await summary
+          .getByText(englishText('in_days_text').replace('%s', String(offset)))
+          .first()
+          .waitFor();
         await summary.getByText(englishText('termination_date')).waitFor();
         await checkScreen(page, 'membership_actions');
         await page.screenshot({
-          path: `${screenshotDir}/membership_cancel_offset_${viewport}.png`,
+          path: `${screenshotDir}/membership_cancel_offset_${offset}_${viewport}.png`,
         });
 
         await acceptTerms(page, cancelSheet(page));
@@ -705,14 +875,16 @@ describe.each(viewportNames)(
         await main.click();
         await page.getByText(englishText('membership_cancel_success')).waitFor();
         const [sent] = await requestsTo(journey.sandbox, `${freezePath(bloom)}/cancel`);
-        const day = addDays(sellingCentreToday(bloom), 5);
-        // In the organisation's date format.
         expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
-          cancellation_date: `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`,
+          cancellation_date: organisationDate(day),
         });
         await checkScreen(page, 'membership_actions');
         await page.getByRole('button', { name: englishText('ok'), exact: true }).click();
-        await detailPage(page).getByRole('heading', { name: 'Bloom Membership' }).waitFor();
+        // Reloaded, the details date the cancellation.
+        const cancelled = detailPage(page).getByText(englishText('cancellation_date'));
+        await cancelled.waitFor();
+        await detailPage(page).getByText(organisationDate(day)).first().waitFor();
+        await checkScreen(page, 'membership_actions');
       });
     });
   },

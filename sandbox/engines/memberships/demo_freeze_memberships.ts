@@ -4,14 +4,14 @@ import { day } from '../holdings/seed_dates';
 import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
 import { MEMBERSHIP_FORM_TYPE } from './action_forms';
-import { plainPlan } from './demo_membership_plans';
+import { demoBlockedDates, plainPlan } from './demo_membership_plans';
 import { demoMembershipRow } from './demo_membership_rows';
 
 // Four memberships of the demo guest for the freeze's cases, none with add-on members. Bloom may
 // be frozen twice, ending on one of several days its calendar offers; Renew has taken its one
 // freeze already; Balance prices its freeze by the reason chosen; the prepaid Spa Pass is active,
 // frozen only where the organisation lets prepaid plans freeze. Balance's plan asks for its
-// freeze form before a freeze goes out.
+// freeze form before a freeze goes out. Bloom is never cancelled on two blocked days next week.
 
 export const demoFreezeMemberships = {
   bloom: 'b6d8f0a2-4c6e-4a8b-9d0f-2e4a6c8e0b13',
@@ -138,6 +138,7 @@ export function seedDemoFreezeMemberships(connection: Database, now = Date.now()
       action_type: 3,
     },
   ]);
+  insertRows(connection, 'membership_blocked_dates', demoBlockedDates(demoFreezePlans.bloom, now));
   // Renew's one freeze, taken in the spring and over.
   insertRows(connection, 'membership_freezes', [
     {

@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { insertRows } from '../organisation/demo_tenant';
-import { plainPlan } from './demo_membership_plans';
+import { DEMO_CANCELLATION_FORM, plainPlan } from './demo_membership_plans';
 import { demoMembershipRow } from './demo_membership_rows';
 
 // Two recurring memberships of the demo guest still in their lock-in: Radiance may be bought
-// out and owes its annual fee within the month, Serenity cannot be left before its lock-in ends.
+// out, asks for the cancellation form, may be frozen once for a month and owes its annual fee
+// within the month; Serenity cannot be left before its lock-in ends.
 
 export const demoLockInMemberships = {
   radiance: 'f2e4a6c8-1b3d-4f5a-8c7e-9d0b2a4c6e81',
@@ -38,6 +39,8 @@ const lockInPlans = [
     recurring_fee: 119,
     annual_fee: 39,
     buy_out_fee: 60,
+    freeze_periods: 1,
+    freeze_months: '[1]',
   },
   {
     ...planDefaults,
@@ -61,6 +64,17 @@ export function seedDemoLockInMemberships(connection: Database, now = Date.now()
   );
   const [radiance, serenity] = lockInPlans;
   if (radiance === undefined || serenity === undefined) return;
+  insertRows(connection, 'membership_plan_forms', [
+    {
+      id: 3,
+      plan_id: radiance.plan_id,
+      form_number: 4103,
+      definition_id: DEMO_CANCELLATION_FORM,
+      version: 1,
+      // The forms list's cancelling.
+      action_type: 2,
+    },
+  ]);
   insertRows(connection, 'guest_memberships', [
     // Started 350 days ago: its annual fee falls due in 15 days, within a cancellation's month.
     demoMembershipRow(now, radiance, demoLockInMemberships.radiance, {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { demoMembershipPlans, demoMemberships } from '../holdings/demo_memberships';
-import { day } from '../holdings/seed_dates';
+import { day, homeDay } from '../holdings/seed_dates';
 import { demoOrganization, insertRows } from '../organisation/demo_tenant';
 import { FORM_PAGE_SCRIPT } from '../../standins/form_page_paths';
 import { MEMBERSHIP_FORM_TYPE } from './action_forms';
@@ -143,6 +143,17 @@ const page =
   `<p><label>Reason <input name="reason"></label></p><p data-form-context></p></div>` +
   `<script src="${FORM_PAGE_SCRIPT}"></script></body></html>`;
 
+/**
+ * A plan's blocked cancellation days: two days next week at midnight, and the day after them
+ * listed at another hour, which blocks nothing.
+ */
+export function demoBlockedDates(planId: string, now: number) {
+  return [
+    ...[8, 9].map((days) => ({ plan_id: planId, listed_at: `${homeDay(now, days)}T00:00:00` })),
+    { plan_id: planId, listed_at: `${homeDay(now, 10)}T10:00:00` },
+  ];
+}
+
 export function seedDemoMembershipPlans(connection: Database, now = Date.now()): void {
   insertRows(connection, 'membership_plans', plans);
   insertRows(
@@ -156,13 +167,7 @@ export function seedDemoMembershipPlans(connection: Database, now = Date.now()):
       sort_order: index,
     })),
   );
-  insertRows(connection, 'membership_blocked_dates', [
-    ...[8, 9].map((days) => ({
-      plan_id: demoPlans.glow,
-      listed_at: `${day(now, days).slice(0, 10)}T00:00:00`,
-    })),
-    { plan_id: demoPlans.glow, listed_at: `${day(now, 10).slice(0, 10)}T10:00:00` },
-  ]);
+  insertRows(connection, 'membership_blocked_dates', demoBlockedDates(demoPlans.glow, now));
   insertRows(connection, 'form_definitions', [
     {
       id: DEMO_CANCELLATION_FORM,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppAlertDialog, AppDialog } from '@/common/components/app_dialog';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { ButtonWidth } from '@/common/components/buttons/button_width';
 import { LinkText } from '@/common/components/buttons/link_text';
 import { PrimaryButton } from '@/common/components/buttons/primary_button';
@@ -13,9 +14,12 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { getSourceOS } from '@/common/utils/app_utils';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
+import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
+import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { AppContext } from '@/toolkit/app_context';
@@ -43,6 +47,8 @@ import styles from './digital_form_screen.module.css';
 export interface DigitalFormScreenProps extends DigitalFormInputs {
   /** The header shows only with a title. */
   readonly title?: string;
+  /** Shown in the desktop forms list's pane, whose own heading names the page. */
+  readonly inListPane?: boolean;
 }
 
 const DOCUMENT_ICON =
@@ -111,7 +117,12 @@ export function DigitalFormScreen(props: DigitalFormScreenProps) {
   useFinalUnmount(() => model.dispose());
   return (
     <Provider token={formsBlocKey} value={model.bloc}>
-      <DigitalFormBody model={model} title={props.title} formIndex={props.formIndex} />
+      <DigitalFormBody
+        model={model}
+        title={props.title}
+        formIndex={props.formIndex}
+        inListPane={props.inListPane === true}
+      />
     </Provider>
   );
 }
@@ -120,9 +131,10 @@ interface BodyProps {
   readonly model: DigitalFormViewModel;
   readonly title: string | undefined;
   readonly formIndex: number;
+  readonly inListPane: boolean;
 }
 
-function DigitalFormBody({ model, title, formIndex }: BodyProps) {
+function DigitalFormBody({ model, title, formIndex, inListPane }: BodyProps) {
   const context = useAppContext();
   const translate = useTranslate();
   useListenable(model);
@@ -151,8 +163,19 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
   const hasTitle = title !== undefined && title !== '';
   const header = hasTitle ? (
     <div className={styles.header}>
-      {desktop ? null : (
+      {inListPane ? null : (
         <>
+          {desktop ? (
+            // The desktop's header has no back of its own.
+            <span className={styles.back}>
+              <AppIconButton
+                onTap={() => context.navigator.pop()}
+                semanticsLabel={SemanticsLabels.backButton}
+              >
+                <KitIcon glyph="backArrow" color="TEXT_COLOR" />
+              </AppIconButton>
+            </span>
+          ) : null}
           <h1 className={frame.title}>
             <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />
           </h1>
@@ -223,5 +246,6 @@ function DigitalFormBody({ model, title, formIndex }: BodyProps) {
       ) : null}
     </section>
   );
-  return desktop ? body : <AppScaffold appBar={<CustomAppBar />} body={body} />;
+  if (inListPane) return body;
+  return <AppScaffold appBar={desktop ? <AppHeaderView /> : <CustomAppBar />} body={body} />;
 }

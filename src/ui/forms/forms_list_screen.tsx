@@ -114,7 +114,7 @@ export function FormsListListScreen({
         <div className={styles.listPane}>{cards}</div>
         <div className={styles.divider} aria-hidden="true" />
         <div className={styles.formPane}>
-          {pane === undefined ? null : <DigitalFormScreen {...pane} />}
+          {pane === undefined ? null : <DigitalFormScreen {...pane} inListPane />}
         </div>
       </div>
     ) : (

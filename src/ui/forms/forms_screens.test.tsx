@@ -167,6 +167,12 @@ describe('FormsListListScreen on a desktop', () => {
     await waitFor(() => expect(loadedHtml(view)).toContain('Waiver for Zoë'));
     const tagAsked = client.sent.find((request) => request.url.includes('HtmlTagData'));
     expect(new URL(tagAsked?.url ?? 'https://x.test').searchParams.get('TagId')).toBe('tag-1');
+    // The list's heading names the page; the form beside it adds none.
+    expect(
+      within(list)
+        .getAllByRole('heading', { level: 1 })
+        .map((heading) => heading.textContent),
+    ).toEqual(['fill_forms_header_updated']);
   });
 });
 
@@ -207,9 +213,9 @@ describe('FormsListListScreen of a class booking on a desktop', () => {
 
 describe('DigitalFormScreen', () => {
   /** The form screen of the service form as a page of its own. */
-  async function openFormScreen(extra: Record<string, unknown> = {}) {
+  async function openFormScreen(extra: Record<string, unknown> = {}, width = PHONE_WIDTH) {
     const onSubmitCallBack = vi.fn();
-    const context = showHome();
+    const context = showHome(width);
     act(() => {
       void openRoute(context, 'DigitalFormScreen', {
         title: 'Deep tissue consultation',
@@ -249,6 +255,28 @@ describe('DigitalFormScreen', () => {
 
     await waitFor(() => expect(onSubmitCallBack).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(form.isConnected).toBe(false));
+  });
+
+  it.each([
+    ['phone', PHONE_WIDTH],
+    ['desktop', DESKTOP_WIDTH],
+  ])('is a page named by its title on a %s, which takes focus', async (_, width) => {
+    const { form } = await openFormScreen({}, width);
+    const heading = within(form).getByRole('heading', { level: 1 });
+    expect(heading.textContent).toBe('Deep tissue consultation');
+    await waitFor(() => expect(document.activeElement).toBe(heading));
+    expect(screen.getAllByRole('heading', { level: 1 })).toEqual([heading]);
+  });
+
+  it.each([
+    ['phone', PHONE_WIDTH],
+    ['desktop', DESKTOP_WIDTH],
+  ])('is left by its back button by keyboard on a %s, submitting nothing', async (_, width) => {
+    const { form, onSubmitCallBack } = await openFormScreen({}, width);
+    // The page's own back, above any the pages beneath show.
+    pressByKeyboard(screen.getAllByRole('button', { name: SemanticsLabels.backButton }).at(-1)!);
+    await waitFor(() => expect(form.isConnected).toBe(false));
+    expect(onSubmitCallBack).not.toHaveBeenCalled();
   });
 
   it('shows a form past its validity with the expired notice, and its page still', async () => {

@@ -168,6 +168,37 @@ describe('the fee rows', () => {
         `- <prorated_fee> <one_time_freeze_fee_due_text> ${price(5.2)}`,
       ],
     ],
+    [
+      'an upgrade not prorated where only downgrades are; no annual due text, no sub-line',
+      {
+        due_dates: { recurring_fee: 'Today', annual_fee: '' },
+        fees_info: fees(20, 50, 5),
+        additional_info: { enable_proration_on_downgrade_for_catalog: true },
+      },
+      {},
+      true,
+      UpgradeDowngradeType.immediate,
+      [
+        `<frequency_text_fee><membership> <due_on_text>Today ${price(21.5)}`,
+        `- <annual_fee>  ${price(50.1)}`,
+      ],
+    ],
+    [
+      'a tax alone makes no row; an absent tax counts as none',
+      {
+        due_dates: due,
+        fees_info: {
+          recurring_fee: { tax: 1.5 },
+          annual_fee: { price: 50 },
+          prorated_recurring_fee: { price: 0, tax: 0.2 },
+        },
+        additional_info: { enable_proration_on_upgrade_for_catalog: true },
+      },
+      {},
+      true,
+      UpgradeDowngradeType.nextBilling,
+      [`- <annual_fee> <due_on_text>09/01/2026 ${price(50)}`],
+    ],
     ['no fees at all', { due_dates: due }, {}, true, UpgradeDowngradeType.immediate, []],
   ])('%s', (_, reply, info, isUpgrade, changeType, rows) => {
     expect(

@@ -51,22 +51,30 @@ export function FreezeAnnualFeeWidget(props: FreezeAnnualFeeProps) {
         <CustomText text={translate('annual_fee')} textStyle={AppTextStyle.TitleSemibold} />
       </h2>
       <p className={styles.dates}>
-        {translate('freeze_from')} <strong>{dateText(props.start)}</strong>{' '}
-        {translate('to').toLowerCase()} <strong>{dateText(props.end)}</strong>
+        <CustomText text={translate('freeze_from')} textStyle={AppTextStyle.BodyRegular} />
+        <CustomText text={dateText(props.start)} textStyle={AppTextStyle.BodyBold} />
+        <CustomText text={translate('to').toLowerCase()} textStyle={AppTextStyle.BodyRegular} />
+        <CustomText text={dateText(props.end)} textStyle={AppTextStyle.BodyBold} />
       </p>
       <div className={styles.warning}>
         <CustomText text={translate('annual_fee_pending')} textStyle={AppTextStyle.BodyBold} />
-        <p>{translate('freeze_annual_fee_pending_msg')}</p>
+        <p>
+          <CustomText
+            text={translate('freeze_annual_fee_pending_msg')}
+            textStyle={AppTextStyle.BodyRegular}
+          />
+        </p>
       </div>
-      <div className={`${styles.box} ${styles.row}`}>
-        <div>
-          <CustomText text={translate('annual_fee_due_date')} textStyle={AppTextStyle.Body} />
-          <br />
-          <CustomText text={dateText(props.dueDate)} textStyle={AppTextStyle.BodyBold} />
-        </div>
-        <div className={styles.value}>
-          <CustomText text={translate('due')} textStyle={AppTextStyle.Body} />
-          <CustomText text={priceText(props.amount)} textStyle={AppTextStyle.BodyBold} />
+      <div className={styles.box}>
+        <div className={styles.row}>
+          <div>
+            <CustomText text={translate('annual_fee_due_date')} textStyle={AppTextStyle.Body} />
+            <CustomText text={dateText(props.dueDate)} textStyle={AppTextStyle.BodyBold} />
+          </div>
+          <div className={styles.value}>
+            <CustomText text={translate('due')} textStyle={AppTextStyle.Body} />
+            <CustomText text={priceText(props.amount)} textStyle={AppTextStyle.BodyBold} />
+          </div>
         </div>
       </div>
       {props.terms !== '' && (
