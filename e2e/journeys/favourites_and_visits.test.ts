@@ -22,6 +22,7 @@ import {
   moveClocksTo,
   openClassesTab,
   pickClassCentre,
+  settledPage,
   stripDay,
   switchClassesOn,
 } from '../support/class_journey';
@@ -146,6 +147,8 @@ async function classFavourite(page: Page, viewport: ViewportName): Promise<void>
   await expect.poll(() => classNames(page)).toEqual(['Yin Unwind']);
   await stripDay(page, addDays(comingWeekdayAt(Date.now(), 3, 7), 1)).click();
   await expect.poll(() => classNames(page)).toEqual(['Rhythm Ride', 'Spin Sprint']);
+  // The strip's fade over, so that the chosen day is checked as it is drawn.
+  await settledPage(page);
   await checkScreen(page, 'favourites_classes_tab');
 }
 
