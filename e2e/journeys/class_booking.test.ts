@@ -2,11 +2,12 @@
 // Wednesday 09:00 in Los Angeles: Santa Monica picked in the header, the day's cards at the
 // centre's wall clock, a tap on tomorrow, the morning tab and an instructor narrowing the list
 // (each carried by the request); signed out, Book on a paid class through the sign-in and the
-// late question to the confirmation, its calendar file and the card's registration; River North
-// without classes; Thursday's spin class on a free spot of the room-layout page, the one another
-// guest holds disabled; Friday's members-only class, the day pulled to refresh first, refused to
-// a guest without a class membership through the membership gate; and Saturday's class for an
-// age group, which sends a guest new to classes to her profile for her birth date.
+// late question to the confirmation, its calendar file and the card's registration, then its
+// cancellation inside the fee window; River North without classes; Thursday's spin class on a
+// free spot of the room-layout page, the one another guest holds disabled; Friday's members-only
+// class, the day pulled to refresh first, refused to a guest without a class membership through
+// the membership gate; and Saturday's class for an age group, which sends a guest new to classes
+// to her profile for her birth date.
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
@@ -33,7 +34,7 @@ import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
-import { sessionsBetween } from '../../sandbox/engines/classes/class_sessions';
+import { sessionsBetween, Status } from '../../sandbox/engines/classes/class_sessions';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -169,6 +170,37 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
   if (viewport === 'phone') await openClassesTab(page, viewport);
   await barre.getByRole('button', { name: englishText('cancel') }).waitFor();
   expect(await barre.innerText()).toContain(englishText('registered'));
+}
+
+const BARRE_BASICS = 103;
+
+/**
+ * Cancelling Barre Basics three and a half hours ahead, inside its fee window: the question
+ * with the late-fee text, the notice, and the place freed at the sandbox.
+ */
+async function cancelBarre(page: Page): Promise<void> {
+  const barre = schedule(page).getByRole('article', { name: 'Barre Basics' });
+  await barre.getByRole('button', { name: englishText('cancel') }).click();
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('cancel_booking_title') });
+  const [feeText = ''] = englishText('cancel_booking_cancel_fee_window_msg').split('%s');
+  await question.getByText(feeText).waitFor();
+  await checkScreen(page, 'class_cancel');
+  await question.getByRole('button', { name: englishText('yes_remove'), exact: true }).click();
+  const notice = page.getByRole('dialog').filter({
+    hasText: englishText('cancel_successful_title').replace('%s', englishText('class')),
+  });
+  const close = englishText('close');
+  await notice.getByRole('button', { name: close, exact: true }).filter({ hasText: close }).click();
+  await notice.waitFor({ state: 'detached' });
+  await barre.getByRole('button', { name: 'Book' }).waitFor();
+  const registration = journey.sandbox.db.connection
+    .prepare<[number, string], { status: number }>(
+      'SELECT status FROM fitness_registrations WHERE class_id = ? AND guest_id = ?',
+    )
+    .get(BARRE_BASICS, demoGuest.id);
+  expect(registration).toEqual({ status: Status.CANCELLED });
 }
 
 const RHYTHM_RIDE = 108;
@@ -394,6 +426,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       await stripDay(page, wednesday).click();
       await settled(page);
       await bookBarre(page, viewport, wednesday);
+      await cancelBarre(page);
 
       // River North runs no classes.
       await pickClassCentre(page, 'Lumen River North');
