@@ -14,9 +14,9 @@ import {
 } from '../e2e/support/class_journey';
 import { passFirstLaunch } from '../e2e/support/home_journey';
 import { englishText } from '../e2e/support/tenant_texts';
-import { loggedRequests } from '../sandbox/db/request_log';
 import { startSandbox } from '../sandbox/server';
 import { throttle, throttlingLabel } from './cold_start_sample';
+import { lastRequestTo } from './replayed_request';
 import { interleaved, median, timingLine } from './statistics';
 
 const samples = 15;
@@ -32,13 +32,8 @@ const browser = await launchChromium();
 
 /** The page's last sessions request as it went out: its address and the headers read. */
 function lastRequest(): { url: string; headers: Record<string, string> } {
-  const sent = loggedRequests(sandbox.db.connection).filter((r) => r.path === SESSIONS);
-  const last = sent.at(-1);
-  if (last === undefined) throw new Error('No sessions request was sent.');
-  const headers = Object.fromEntries(
-    Object.entries(last.headers).filter(([name]) => REPLAYED.has(name)),
-  );
-  return { url: `${sandbox.url}${SESSIONS}?${last.query}`, headers };
+  const { request, headers } = lastRequestTo(sandbox.db.connection, SESSIONS, REPLAYED);
+  return { url: `${sandbox.url}${SESSIONS}?${request.query}`, headers };
 }
 
 // Taps the marked day and waits, on the page's clock, for its sessions request to end and the

@@ -7,9 +7,9 @@ import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { viewports, browserTimeZone } from '../e2e/support/app_page';
 import { prepareTimeSlotsRoad, reachTimeSlots } from '../e2e/support/time_slots_road';
-import { loggedRequests } from '../sandbox/db/request_log';
 import { startSandbox } from '../sandbox/server';
 import { throttle, throttlingLabel } from './cold_start_sample';
+import { lastRequestTo } from './replayed_request';
 import { interleaved, median, timingLine } from './statistics';
 
 const samples = 15;
@@ -24,13 +24,9 @@ const browser = await launchChromium();
 
 /** The page's last slot search as it went out: body and the headers the platform reads. */
 function lastSearch(): { body: string; headers: Record<string, string> } {
-  const sent = loggedRequests(sandbox.db.connection).filter((r) => r.path === AVAILABLE_TIMES);
-  const last = sent.at(-1);
-  if (last?.body == null) throw new Error('No slot search was sent.');
-  const headers = Object.fromEntries(
-    Object.entries(last.headers).filter(([name]) => REPLAYED.has(name)),
-  );
-  return { body: last.body, headers };
+  const { request, headers } = lastRequestTo(sandbox.db.connection, AVAILABLE_TIMES, REPLAYED);
+  if (request.body == null) throw new Error('No slot search was sent.');
+  return { body: request.body, headers };
 }
 
 // Taps a day cell and waits, on the page's clock, for the search it starts to end and the
