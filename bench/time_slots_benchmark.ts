@@ -7,10 +7,10 @@ import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { viewports, browserTimeZone } from '../e2e/support/app_page';
 import { prepareTimeSlotsRoad, reachTimeSlots } from '../e2e/support/time_slots_road';
-import { loggedRequests } from '../sandbox/db/request_log';
 import { startSandbox } from '../sandbox/server';
 import { throttle, throttlingLabel } from './cold_start_sample';
-import { median } from './statistics';
+import { lastRequestTo } from './replayed_request';
+import { interleaved, median, timingLine } from './statistics';
 
 const samples = 15;
 const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';
@@ -24,13 +24,9 @@ const browser = await launchChromium();
 
 /** The page's last slot search as it went out: body and the headers the platform reads. */
 function lastSearch(): { body: string; headers: Record<string, string> } {
-  const sent = loggedRequests(sandbox.db.connection).filter((r) => r.path === AVAILABLE_TIMES);
-  const last = sent.at(-1);
-  if (last?.body == null) throw new Error('No slot search was sent.');
-  const headers = Object.fromEntries(
-    Object.entries(last.headers).filter(([name]) => REPLAYED.has(name)),
-  );
-  return { body: last.body, headers };
+  const { request, headers } = lastRequestTo(sandbox.db.connection, AVAILABLE_TIMES, REPLAYED);
+  if (request.body == null) throw new Error('No slot search was sent.');
+  return { body: request.body, headers };
 }
 
 // Taps a day cell and waits, on the page's clock, for the search it starts to end and the
@@ -112,43 +108,35 @@ try {
   await throttle(context, page);
   const taps: TapTimes[] = [];
   const raw: number[] = [];
-  for (let round = 0; round < samples; round++) {
-    const day = days[round % 2] ?? '';
-    const tap = async () => taps.push(await page.evaluate<TapTimes>(tapDayScript(day)));
-    const fetched = async () =>
+  await interleaved(
+    samples,
+    async (round) => {
+      taps.push(await page.evaluate<TapTimes>(tapDayScript(days[round % 2] ?? '')));
+    },
+    async () => {
       raw.push(
         await page.evaluate<number>(fetchScript(`${sandbox.url}${AVAILABLE_TIMES}`, lastSearch())),
       );
-    // Alternate which goes first, so that neither always follows the other.
-    if (round % 2 === 0) {
-      await tap();
-      await fetched();
-    } else {
-      await fetched();
-      await tap();
-    }
-  }
-  const line = (name: string, times: number[]) =>
-    `  ${name.padEnd(28)} median ${median(times).toFixed(0)} ms ` +
-    `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`;
+    },
+  );
   console.log(
     `Slot screen: a day tapped until its start times are painted, phone viewport, ${throttlingLabel}, ${samples} samples each`,
   );
   const screen = taps.map((tap) => tap.total);
-  console.log(line('tap to painted blocks', screen));
+  console.log(timingLine('tap to painted blocks', screen));
   console.log(
-    line(
+    timingLine(
       '  the tap until the request',
       taps.map((tap) => tap.beforeRequest),
     ),
   );
   console.log(
-    line(
+    timingLine(
       '  the reply until painted',
       taps.map((tap) => tap.afterReply),
     ),
   );
-  console.log(line('raw fetch of the same search', raw));
+  console.log(timingLine('raw fetch of the same search', raw));
   console.log(`  ratio of medians (screen / fetch): ${(median(screen) / median(raw)).toFixed(2)}`);
   await context.close();
 } finally {

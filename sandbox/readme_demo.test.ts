@@ -65,6 +65,7 @@ describe("the README's demo table", () => {
         'Demo guest',
         'Guest over the limit',
         'Guest using Go',
+        'Guest new to classes',
         'Saved card ending',
         'New card',
         'Centre taking deposits',
@@ -78,6 +79,7 @@ describe("the README's demo table", () => {
     ...rowsOf('Demo guest'),
     ...rowsOf('Guest over the limit'),
     ...rowsOf('Guest using Go'),
+    ...rowsOf('Guest new to classes'),
   ])(
     'signs $values.0 in with the password it gives',
     async ({ values: [userName = '', password = ''] }) => {
@@ -88,6 +90,19 @@ describe("the README's demo table", () => {
 
   it('gives the demo guest the start page prints', () => {
     expect(rowsOf('Demo guest')[0]?.values).toEqual([demoGuest.userName, demoGuest.password]);
+  });
+
+  it('gives the guest new to classes none of what the classes may ask for', () => {
+    const [userName] = rowsOf('Guest new to classes')[0]?.values ?? [];
+    const held = sandbox.db.connection
+      .prepare<[string], { birth: string | null; cards: number; fills: number }>(
+        `SELECT g.date_of_birth AS birth,
+           (SELECT COUNT(*) FROM payment_accounts WHERE guest_id = g.id) AS cards,
+           (SELECT COUNT(*) FROM guest_form_fills WHERE guest_id = g.id) AS fills
+         FROM guests g WHERE g.user_name = ?`,
+      )
+      .get(userName ?? '');
+    expect(held).toEqual({ birth: null, cards: 0, fills: 0 });
   });
 
   it.each(rowsOf('Saved card ending'))(

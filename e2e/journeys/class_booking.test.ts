@@ -2,21 +2,26 @@
 // Wednesday 09:00 in Los Angeles: Santa Monica picked in the header, the day's cards at the
 // centre's wall clock, a tap on tomorrow, the morning tab and an instructor narrowing the list
 // (each carried by the request); signed out, Book on a paid class through the sign-in and the
-// late question to the confirmation, its calendar file and the card's registration; River North
-// without classes; Thursday's spin class on a free spot of the room-layout page, the one another
-// guest holds disabled; and Friday's members-only class, the day pulled to refresh first,
-// refused to a guest without a class membership through the membership gate.
+// late question to the confirmation, its calendar file and the card's registration, then its
+// cancellation inside the fee window; River North without classes; Thursday's spin class on a
+// free spot of the room-layout page, the one another guest holds disabled; Friday's members-only
+// class, the day pulled to refresh first, refused to a guest without a class membership through
+// the membership gate; and Saturday's class for an age group, which sends a guest new to classes
+// to her profile for her birth date.
 import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { formatDay } from '../../sandbox/engines/booking/centre_clock';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import {
+  classSchedule,
   comingWeekdayAt,
+  filterButton,
+  stripDay,
   LOS_ANGELES,
   moveClocksTo,
   settledPage,
@@ -29,7 +34,7 @@ import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
-import { sessionsBetween } from '../../sandbox/engines/classes/class_sessions';
+import { sessionsBetween, Status } from '../../sandbox/engines/classes/class_sessions';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -43,11 +48,7 @@ beforeEach(async () => {
   await switchClassesOn(journey.sandbox);
 });
 
-const schedule = (page: Page) =>
-  page
-    .getByRole('main')
-    .filter({ has: page.getByRole('heading', { name: englishText('classes'), exact: true }) })
-    .filter({ visible: true });
+const schedule = classSchedule;
 const cardTexts = (page: Page) => schedule(page).getByRole('article').allInnerTexts();
 const cardsNamed = async (page: Page) =>
   (await cardTexts(page)).map((text) =>
@@ -56,10 +57,6 @@ const cardsNamed = async (page: Page) =>
       .slice(0, 1)
       .concat(text.match(/\d+:\d\d [AP]M/g) ?? []),
   );
-const dayButton = (page: Page, name: RegExp) =>
-  schedule(page).locator('[data-page-shown]').getByRole('button', { name });
-const longDate = (day: Date) =>
-  day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 
 /** The schedule's session requests since the last look, their queries decoded. */
 async function sessionQueries(): Promise<string[]> {
@@ -83,7 +80,7 @@ async function settled(page: Page): Promise<void> {
 
 /** Thursday's two classes, its morning tab and Maya's filter, each narrowing the list. */
 async function narrowThursday(page: Page, wednesday: Date): Promise<void> {
-  await dayButton(page, new RegExp(longDate(addDays(wednesday, 1)))).click();
+  await stripDay(page, addDays(wednesday, 1)).click();
   await settled(page);
   await expect
     .poll(() => cardsNamed(page))
@@ -102,24 +99,22 @@ async function narrowThursday(page: Page, wednesday: Date): Promise<void> {
   await expect.poll(() => cardTexts(page).then((texts) => texts.length)).toBe(2);
 
   // Maya teaches nothing on Thursday: her filter leaves no card, and clear brings both back.
-  const filterButton = page
-    .getByRole('button', { name: new RegExp(`^${englishText('filter_by')}`) })
-    .filter({ visible: true });
-  await filterButton.click();
+  const filters = filterButton(page);
+  await filters.click();
   const sheet = page.getByRole('dialog').filter({ hasText: englishText('filter_by') });
   await sheet.getByRole('button', { name: /Maya/ }).click();
   await checkScreen(page, 'class_booking_filter');
   await sheet.getByRole('button', { name: englishText('label_apply') }).click();
   await expect
-    .poll(() => filterButton.getAttribute('aria-label'))
+    .poll(() => filters.getAttribute('aria-label'))
     .toBe(`${englishText('filter_by')} (1)`);
   await schedule(page).getByText(englishText('no_results_found')).waitFor();
   expect((await sessionQueries()).at(-1)).toMatch(
     /filters\[\d\]\.property=InstructorId&filters\[\d\]\.value=ins-maya/,
   );
-  await filterButton.click();
+  await filters.click();
   await sheet.getByRole('button', { name: englishText('clear') }).click();
-  await expect.poll(() => filterButton.getAttribute('aria-label')).toBe(englishText('filter_by'));
+  await expect.poll(() => filters.getAttribute('aria-label')).toBe(englishText('filter_by'));
   await expect.poll(() => cardTexts(page).then((texts) => texts.length)).toBe(2);
 }
 
@@ -175,6 +170,37 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
   if (viewport === 'phone') await openClassesTab(page, viewport);
   await barre.getByRole('button', { name: englishText('cancel') }).waitFor();
   expect(await barre.innerText()).toContain(englishText('registered'));
+}
+
+const BARRE_BASICS = 103;
+
+/**
+ * Cancelling Barre Basics three and a half hours ahead, inside its fee window: the question
+ * with the late-fee text, the notice, and the place freed at the sandbox.
+ */
+async function cancelBarre(page: Page): Promise<void> {
+  const barre = schedule(page).getByRole('article', { name: 'Barre Basics' });
+  await barre.getByRole('button', { name: englishText('cancel') }).click();
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: englishText('cancel_booking_title') });
+  const [feeText = ''] = englishText('cancel_booking_cancel_fee_window_msg').split('%s');
+  await question.getByText(feeText).waitFor();
+  await checkScreen(page, 'class_cancel');
+  await question.getByRole('button', { name: englishText('yes_remove'), exact: true }).click();
+  const notice = page.getByRole('dialog').filter({
+    hasText: englishText('cancel_successful_title').replace('%s', englishText('class')),
+  });
+  const close = englishText('close');
+  await notice.getByRole('button', { name: close, exact: true }).filter({ hasText: close }).click();
+  await notice.waitFor({ state: 'detached' });
+  await barre.getByRole('button', { name: 'Book' }).waitFor();
+  const registration = journey.sandbox.db.connection
+    .prepare<[number, string], { status: number }>(
+      'SELECT status FROM fitness_registrations WHERE class_id = ? AND guest_id = ?',
+    )
+    .get(BARRE_BASICS, demoGuest.id);
+  expect(registration).toEqual({ status: Status.CANCELLED });
 }
 
 const RHYTHM_RIDE = 108;
@@ -235,37 +261,83 @@ async function bookASpot(page: Page, viewport: ViewportName): Promise<void> {
   await checkScreen(page, 'class_spot_confirmation');
 }
 
-const SUNRISE_VINYASA = 105;
+const [SUNRISE_VINYASA, HIIT_EXPRESS] = [105, 106];
+
+/** The class's registrations the app asked for, as the sandbox logged them. */
+async function bookingsOf(classId: number): Promise<number> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests.filter((request) => request.path === `/v1/classes/${classId}/registrations`)
+    .length;
+}
+
+/**
+ * Signed out, Book on the class as `account`: the sign-in, the paid class's details with its fee
+ * where she holds nothing for it, and the gate the platform's refusal opens, answered.
+ */
+async function gateAfterSignIn(
+  page: Page,
+  className: string,
+  account: { readonly userName: string; readonly password: string },
+  gateText: string,
+): Promise<Locator> {
+  await schedule(page)
+    .getByRole('article', { name: className })
+    .getByRole('button', { name: 'Book' })
+    .click();
+  await signInWithPassword(page, account);
+  const putOff = await putOffGoInvitation(page);
+  const gate = page.getByRole('dialog').filter({ hasText: gateText });
+  const detailsBook = page
+    .getByRole('dialog')
+    .filter({ hasNotText: gateText })
+    .getByRole('button', { name: 'Book', exact: true });
+  await gate.or(detailsBook).first().waitFor();
+  if (await detailsBook.isVisible()) await detailsBook.click();
+  await gate.waitFor();
+  if (!putOff) await putOffGoInvitation(page);
+  return gate;
+}
 
 /**
  * Signed out, Book on Friday's members-only class as Lena Fischer, who holds no class
  * membership: the platform's own refusal opens the membership gate.
  */
 async function meetMembershipGate(page: Page): Promise<void> {
-  const sunrise = schedule(page).getByRole('article', { name: 'Sunrise Vinyasa' });
-  await sunrise.getByRole('button', { name: 'Book' }).click();
-  await signInWithPassword(page, demoAccounts.sharedPhoneLena);
-  const putOff = await putOffGoInvitation(page);
-  const gate = page
-    .getByRole('dialog')
-    .filter({ hasText: englishText('membership_required_title') });
-  // A paid class she holds nothing for shows its details, with the fee, before it books.
-  const detailsBook = page
-    .getByRole('dialog')
-    .filter({ hasNotText: englishText('membership_required_title') })
-    .getByRole('button', { name: 'Book', exact: true });
-  await gate.or(detailsBook).first().waitFor();
-  if (await detailsBook.isVisible()) await detailsBook.click();
+  const gate = await gateAfterSignIn(
+    page,
+    'Sunrise Vinyasa',
+    demoAccounts.sharedPhoneLena,
+    englishText('membership_required_title'),
+  );
   await gate.getByRole('button', { name: englishText('continue') }).waitFor();
-  if (!putOff) await putOffGoInvitation(page);
-  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
-    requests: LoggedRequest[];
-  };
   // One booking, refused by the class's own rule: nothing forced it.
-  expect(
-    requests.filter((request) => request.path === `/v1/classes/${SUNRISE_VINYASA}/registrations`),
-  ).toHaveLength(1);
+  expect(await bookingsOf(SUNRISE_VINYASA)).toBe(1);
   await checkScreen(page, 'class_membership_gate');
+}
+
+/**
+ * Saturday's class for ages 16 to 30 asks Ines Moreau, new to classes, for her birth date: the
+ * platform's refusal opens the birth-date sheet, whose button leads to her profile form.
+ */
+async function meetBirthDateGate(page: Page): Promise<void> {
+  const gate = await gateAfterSignIn(
+    page,
+    'HIIT Express',
+    demoAccounts.classNewcomer,
+    englishText('guest_no_dob'),
+  );
+  await checkScreen(page, 'class_birth_date_gate');
+  await gate.getByRole('button', { name: englishText('complete_booking') }).click();
+  await gate.waitFor({ state: 'detached' });
+  await page
+    .getByRole('textbox', { name: englishText('first_name') })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await checkScreen(page, 'class_birth_date_profile');
+  expect(await bookingsOf(HIIT_EXPRESS)).toBe(1);
 }
 
 /** The day again from its first page: a touch pull from the list's top, or Refresh on a desktop. */
@@ -297,20 +369,34 @@ async function openSantaMonicaDay(page: Page, viewport: ViewportName, day: Date)
   await openClassesTab(page, viewport);
   await pickClassCentre(page, 'Lumen Santa Monica');
   await settled(page);
-  await dayButton(page, new RegExp(longDate(day))).click();
+  await stripDay(page, day).click();
   await settled(page);
 }
 
 describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
-  it('refuses the members-only class to a guest without a class membership', async () => {
+  it.each([
+    [
+      'refuses the members-only class to a guest without a class membership',
+      SUNRISE_VINYASA,
+      2,
+      async (page: Page) => {
+        await refreshDay(page, viewport);
+        await meetMembershipGate(page);
+      },
+    ],
+    [
+      'asks a guest new to classes for her birth date before the class for an age group',
+      HIIT_EXPRESS,
+      3,
+      meetBirthDateGate,
+    ],
+  ] as const)('%s', async (_, classId, daysAhead, meetGate) => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
-    const expected = (problem: string) =>
-      problem.includes(`/v1/classes/${SUNRISE_VINYASA}/registrations`);
+    const expected = (problem: string) => problem.includes(`/v1/classes/${classId}/registrations`);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await openSantaMonicaDay(page, viewport, addDays(wednesday, 2));
-      await refreshDay(page, viewport);
-      await meetMembershipGate(page);
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, daysAhead));
+      await meetGate(page);
     });
   });
 
@@ -337,9 +423,10 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       await page.screenshot({ path: `${screenshotDir}/class_booking_${viewport}.png` });
 
       await narrowThursday(page, wednesday);
-      await dayButton(page, new RegExp(longDate(wednesday))).click();
+      await stripDay(page, wednesday).click();
       await settled(page);
       await bookBarre(page, viewport, wednesday);
+      await cancelBarre(page);
 
       // River North runs no classes.
       await pickClassCentre(page, 'Lumen River North');

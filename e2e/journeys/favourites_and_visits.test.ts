@@ -1,8 +1,9 @@
 // The demo guest's favourites and visits from the account page, classes and instructors offered
 // as favourites too: a tab per kind the settings offer (one switched off takes its tab away), the
 // amenity opening its catalog, a removed favourite leaving the tab, a class's button opening the
-// schedule on that class's sessions, the facial going into the cart; then the visits: a class she checked in to this morning before her two
+// schedule on that class's sessions and the Classes tab whole again after it, the facial going into the cart; then the visits: a class she checked in to this morning before her two
 // check-ins at the studio's desk, each with its badge and the membership it counted on.
+import { addDays } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -11,17 +12,22 @@ import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
 import { guestBearer } from '../../sandbox/routes/test_support/guarded_routes';
 import { signInFromAccountTab } from '../support/account_sign_in';
-import { viewportNames } from '../support/app_page';
+import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { settled } from '../support/catalog_journey';
 import {
+  classSchedule,
   comingWeekdayAt,
+  filterButton,
   LOS_ANGELES,
   moveClocksTo,
+  openClassesTab,
   pickClassCentre,
+  settledPage,
+  stripDay,
   switchClassesOn,
 } from '../support/class_journey';
-import { passFirstLaunch } from '../support/home_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
@@ -109,23 +115,43 @@ async function openFromAccount(page: Page, name: string): Promise<void> {
     .click();
 }
 
-async function classFavourite(page: Page): Promise<void> {
+const classNames = async (page: Page) =>
+  (await classSchedule(page).getByRole('article').allInnerTexts()).map(
+    (text) => text.split('\n')[0],
+  );
+
+/**
+ * The class favourite's button opens the schedule on that class; once the guest has left it,
+ * the Classes tab, which followed the shortcut underneath, shows every class again.
+ */
+async function classFavourite(page: Page, viewport: ViewportName): Promise<void> {
   await tab(page, 'classes').click();
   await expect.poll(() => cardNames(page)).toEqual(['Yin Unwind']);
   await card(page, 'Yin Unwind').getByRole('button', { name: bookClass }).click();
-  const schedule = page
-    .getByRole('main')
-    .filter({ has: page.getByRole('heading', { name: englishText('classes'), exact: true }) })
-    .filter({ visible: true });
-  const classNames = async () =>
-    (await schedule.getByRole('article').allInnerTexts()).map((text) => text.split('\n')[0]);
-  await expect.poll(classNames).toEqual(['Yin Unwind']);
+  await expect.poll(() => classNames(page)).toEqual(['Yin Unwind']);
   await settled(page);
+  await expect
+    .poll(() => filterButton(page).getAttribute('aria-label'))
+    .toBe(`${englishText('filter_by')} (1)`);
   await checkScreen(page, 'favourites_class_schedule');
   await page.goBack();
   await tab(page, 'classes').waitFor();
   await page.goBack();
   await favourites(page).waitFor({ state: 'detached' });
+
+  // The desktop is back on the home, where the Go invitation of the sign-in comes now.
+  if (viewport === 'desktop') await putOffGoInvitation(page);
+  await openClassesTab(page, viewport);
+  await expect
+    .poll(() => filterButton(page).getAttribute('aria-label'))
+    .toBe(englishText('filter_by'));
+  // The favourite's Tuesday still, then Thursday: both its classes, not the favourite's.
+  await expect.poll(() => classNames(page)).toEqual(['Yin Unwind']);
+  await stripDay(page, addDays(comingWeekdayAt(Date.now(), 3, 7), 1)).click();
+  await expect.poll(() => classNames(page)).toEqual(['Rhythm Ride', 'Spin Sprint']);
+  // The strip's fade over, so that the chosen day is checked as it is drawn.
+  await settledPage(page);
+  await checkScreen(page, 'favourites_classes_tab');
 }
 
 describe.each(viewportNames)('favourites and visits (%s)', (viewport) => {
@@ -167,7 +193,7 @@ describe.each(viewportNames)('favourites and visits (%s)', (viewport) => {
       await page.keyboard.press('Enter');
       await expect.poll(() => cardNames(page)).toEqual(['Classic facial']);
 
-      await classFavourite(page);
+      await classFavourite(page, viewport);
     });
 
     // A second visit: the setting for instructors off takes their tab away; the facial booked.

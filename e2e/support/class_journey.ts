@@ -95,6 +95,28 @@ export async function settledPage(page: Page): Promise<void> {
   );
 }
 
+/** The class schedule on show, by its heading. */
+export const classSchedule = (page: Page) =>
+  page
+    .getByRole('main')
+    .filter({ has: page.getByRole('heading', { name: englishText('classes'), exact: true }) })
+    .filter({ visible: true });
+
+const longDate = (day: Date) =>
+  day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+
+/** The day's button in the schedule's strip of days. */
+export const stripDay = (page: Page, day: Date) =>
+  classSchedule(page)
+    .locator('[data-page-shown]')
+    .getByRole('button', { name: new RegExp(longDate(day)) });
+
+/** The header's filter button, its count of filters in its name. */
+export const filterButton = (page: Page) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${englishText('filter_by')}`) })
+    .filter({ visible: true });
+
 /** The bar's Classes tab: the phone's bottom bar, the desktop's header; the home goes away. */
 export async function openClassesTab(page: Page, viewport: ViewportName): Promise<void> {
   const tabs =

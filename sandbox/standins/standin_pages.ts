@@ -43,7 +43,10 @@ export function sendStandinPage(
   policy: string,
   title: string,
   body: string,
+  /** The page's own style sheet, which its policy must let in by its hash. */
+  style?: string,
 ): FastifyReply {
+  const sheet = style === undefined ? '' : `<style>${style}</style>`;
   return reply
     .code(status)
     .headers({
@@ -56,7 +59,7 @@ export function sendStandinPage(
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title></head><body><main>${body}</main></body></html>`,
+        `<title>${escapeHtml(title)}</title>${sheet}</head><body><main>${body}</main></body></html>`,
     );
 }
 

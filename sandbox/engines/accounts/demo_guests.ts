@@ -141,6 +141,20 @@ export const demoAccounts = {
     email: 'omar.vance@example.com',
     mobileNumber: '2125550232',
   },
+  /**
+   * New to classes: no birth date, no saved card and the intake form never filled, so each
+   * class that asks for one of them refuses her until she gives it.
+   */
+  classNewcomer: {
+    id: 'a0f3e02c-14b9-4d3d-8a5e-37ae2e1fbf1d',
+    code: 'LDS-1012',
+    userName: 'ines.moreau@example.com',
+    password: DEMO_ACCOUNT_PASSWORD,
+    firstName: 'Ines',
+    lastName: 'Moreau',
+    email: 'ines.moreau@example.com',
+    mobileNumber: '2125550243',
+  },
 } as const satisfies Readonly<Record<string, DemoAccount>>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,5 +1,6 @@
 // The room-layout page the app frames to pick a spot: the token checked as a bearer's, held spots
 // disabled, served like the platform's other framed pages.
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../accounts/demo_guests';
 import { SANTA_MONICA } from './demo_classes';
@@ -37,6 +38,11 @@ describe('the room-layout page', () => {
       `frame-ancestors ${sandbox.url}`,
     );
     const page = await response.text();
+    // Its own style sheet, the only style its policy lets in.
+    const [, style = ''] = /<style>([^<]*)<\/style>/.exec(page) ?? [];
+    const hash = createHash('sha256').update(style).digest('base64');
+    expect(style).toContain('.spots');
+    expect(response.headers.get('content-security-policy')).toContain(`style-src 'sha256-${hash}'`);
     // Free spots are the ones the page's script enables.
     const buttons = [...page.matchAll(/<button [^>]*aria-label="([^"]+)"([^>]*)>/g)].map(
       ([, name, rest]) => [name, rest?.includes('data-free') !== true],

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -17,11 +18,15 @@ import { sessionById } from './class_sessions';
 
 // The platform's room-layout page under the web address, opened in the app's frame to pick a
 // spot: the guest's token in the address is checked as a bearer's, the spots already held are
-// disabled, and a tap on a free one reaches the app through the page's one script.
+// disabled, and a tap on a free one reaches the app through the page's one script; its own style
+// sheet draws the room for a phone's frame and a desktop's.
 
 export const SPOT_LAYOUT_PATH = '/Layouts/Layouts.aspx';
 const SPOT_CHOICE_SCRIPT = '/Layouts/spot_choice.js';
 const scriptText = readFileSync(new URL('./spot_choice.js', import.meta.url), 'utf8');
+// Inline, so that the page loads nothing more than its script: its policy names it by hash.
+const styleText = readFileSync(new URL('./spot_layout.css', import.meta.url), 'utf8');
+const styleHash = createHash('sha256').update(styleText).digest('base64');
 
 interface LayoutQuery {
   readonly LayoutId: string;
@@ -52,6 +57,7 @@ function layoutPolicy(sandboxOrigin: string, appOrigin: string): string {
   return [
     "default-src 'none'",
     `script-src ${sandboxOrigin}${SPOT_CHOICE_SCRIPT}`,
+    `style-src 'sha256-${styleHash}'`,
     "form-action 'none'",
     `frame-ancestors ${appOrigin}`,
     "base-uri 'none'",
@@ -81,11 +87,13 @@ export function spotsBody(
     const name = held ? `Spot ${spot}, taken` : `Spot ${spot}`;
     return (
       `<li><button type="button" data-spot-id="${spot}" data-spot-number="${spot}" ` +
-      `aria-label="${name}"${held ? '' : ' data-free'} disabled>${spot}</button></li>`
+      `aria-label="${name}"${held ? ' data-taken' : ' data-free'} disabled>${spot}</button></li>`
     );
   }).join('');
   return (
-    `<h1>Choose your spot</h1><p>${escapeHtml(className)}</p><ul>${spots}</ul>` +
+    `<h1>Choose your spot</h1><p class="class-name">${escapeHtml(className)}</p>` +
+    `<p class="front">Front of the room</p><ul class="spots">${spots}</ul>` +
+    `<ul class="legend"><li>Free</li><li class="taken">Taken</li></ul>` +
     `<div hidden data-target-origin="${escapeHtml(origins.app)}"></div>` +
     `<script src="${escapeHtml(origins.sandbox + SPOT_CHOICE_SCRIPT)}"></script>`
   );
@@ -102,7 +110,7 @@ export function registerSpotLayoutPage(scope: FastifyInstance, db: SandboxDataba
       const appOrigin = appOriginOf(request);
       const policy = layoutPolicy(sandboxOrigin, appOrigin);
       const refuse = (status: number, words: string): FastifyReply =>
-        sendStandinPage(reply, status, policy, 'Spots', `<p>${words}</p>`);
+        sendStandinPage(reply, status, policy, 'Spots', `<p>${words}</p>`, styleText);
       const { LayoutId, classId, sessionId, centerId, token } = request.query;
       if (callerOf(connection, `Bearer ${token}`, sandboxNow(connection))?.kind !== 'guest') {
         return refuse(401, 'This link has expired.');
@@ -118,7 +126,7 @@ export function registerSpotLayoutPage(scope: FastifyInstance, db: SandboxDataba
         sandbox: sandboxOrigin,
         app: appOrigin,
       });
-      return sendStandinPage(reply, 200, policy, 'Spots', body);
+      return sendStandinPage(reply, 200, policy, 'Spots', body, styleText);
     },
   );
 }

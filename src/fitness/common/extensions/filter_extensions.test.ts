@@ -135,7 +135,7 @@ describe('the class query', () => {
     expect(entries(F.fetchSelectedFilterDataQueryForClasses(data, false, true))).toEqual([]);
   });
 
-  it('folds the shortcut in only with the data call, and keeps it marked', () => {
+  it('folds the shortcut in only with the data call, and keeps it marked while it is held', () => {
     FitnessManager.shared.setLastSelectedSession({
       selectedClassId: '12',
       selectedInstructorId: 'i-1',
@@ -148,10 +148,13 @@ describe('the class query', () => {
       ['filters[1].property', 'InstructorId'],
       ['filters[1].value', ['i-1']],
     ]);
+    FitnessManager.shared.resetSelectedInstructorId();
+    expect(entries(F.fetchSelectedFilterDataQueryForClasses(data, true, false))).toEqual([
+      ['filters[0].property', 'ClassId'],
+      ['filters[0].value', [12]],
+    ]);
     FitnessManager.shared.setLastSelectedSession({});
-    expect(
-      F.fetchSelectedFilterDataQueryForClasses(data, true, false).get('filters[0].value'),
-    ).toEqual([12]);
+    expect(entries(F.fetchSelectedFilterDataQueryForClasses(data, true, false))).toEqual([]);
   });
 });
 
@@ -194,17 +197,18 @@ describe('counting and clearing', () => {
     expect(F.filterDataCount(data)).toBe(10);
   });
 
-  it('marks the shortcuts when counting, whatever the flags', () => {
+  it('marks the shortcuts when counting, whatever the flags, until they are forgotten', () => {
     FitnessManager.shared.setLastSelectedSession({
       ...FitnessManager.shared.lastSelectedItems,
       selectedInstructorId: 'i-2',
     });
     const data = options();
     expect(F.appliedFilterCount(data)).toBe(1);
-    FitnessManager.shared.resetSelectedInstructorId();
     expect(
       F.fetchSelectedFilterDataQueryForClasses(data, true, false).get('filters[0].property'),
     ).toBe('InstructorId');
+    FitnessManager.shared.resetSelectedInstructorId();
+    expect(F.appliedFilterCount(data)).toBe(0);
   });
 
   it('clears all but the chosen time of day', () => {

@@ -96,18 +96,39 @@ export const FilterOptionsResponseExtensions = {
   },
 };
 
+/**
+ * The options a favourite's shortcut selected, not the guest: they go again once the shortcut no
+ * longer names them, so a schedule that outlives the shortcut is not left filtered by it.
+ */
+const shortcutMarks = new WeakSet<FilterMeta>();
+
+const namesId = (entry: FilterMeta, id: string | undefined, ignoreCase: boolean): boolean => {
+  if (id === undefined) return false;
+  const text = String(entry.uniqueId);
+  return ignoreCase ? text.toLowerCase() === id.toLowerCase() : text === id;
+};
+
 function markShortcut(
   options: FilterMeta[] | undefined,
   id: string | undefined,
   ignoreCase: boolean,
 ): void {
-  if (id === undefined) return;
-  const wanted = ignoreCase ? id.toLowerCase() : id;
-  const match = options?.find((entry) => {
-    const text = String(entry.uniqueId);
-    return (ignoreCase ? text.toLowerCase() : text) === wanted;
-  });
-  if (match !== undefined) match.isSelected = true;
+  const match = options?.find((entry) => namesId(entry, id, ignoreCase));
+  if (match === undefined || match.isSelected) return;
+  match.isSelected = true;
+  shortcutMarks.add(match);
+}
+
+/** Unselects the shortcut's marks that the held shortcut no longer names; true when any went. */
+function dropStaleMarks(options: FilterMeta[] | undefined, id: string | undefined): boolean {
+  let dropped = false;
+  for (const entry of options ?? []) {
+    if (!shortcutMarks.has(entry) || namesId(entry, id, true)) continue;
+    shortcutMarks.delete(entry);
+    entry.isSelected = false;
+    dropped = true;
+  }
+  return dropped;
 }
 
 const selectedIds = (options: FilterMeta[] | undefined): Array<number | string> =>
@@ -146,6 +167,7 @@ export const FilterDataExtensions = {
     callFilterOptionsApi: boolean,
     callFilterDataApi: boolean,
   ): FilterQuery {
+    FilterDataExtensions.dropClearedShortcut(data);
     const query: FilterQuery = new Map();
     if (!callFilterOptionsApi) return query;
     if (callFilterDataApi) {
@@ -176,6 +198,7 @@ export const FilterDataExtensions = {
     data: FilterData,
     callFilterOptionsApi: boolean,
   ): FilterQuery {
+    FilterDataExtensions.dropClearedShortcut(data);
     const query: FilterQuery = new Map();
     if (!callFilterOptionsApi) return query;
     markShortcut(data.classes, FitnessManager.shared.selectedClassId, false);
@@ -196,6 +219,7 @@ export const FilterDataExtensions = {
 
   /** The header badge: the shortcut marks first, then the selections of all but the time of day. */
   appliedFilterCount(data: FilterData): number {
+    FilterDataExtensions.dropClearedShortcut(data);
     markShortcut(data.classes, FitnessManager.shared.selectedClassId, true);
     markShortcut(data.instructors, FitnessManager.shared.selectedInstructorId, false);
     return countedLists(data).reduce(
@@ -211,7 +235,26 @@ export const FilterDataExtensions = {
   /** Unselects all but the time of day, which keeps the part the guest chose. */
   clearSelectedFilters(data: FilterData): FilterData {
     data.centerId = FitnessCenterManager.instance.selectedCenterId;
-    for (const list of countedLists(data)) for (const entry of list) entry.isSelected = false;
+    for (const list of countedLists(data)) {
+      for (const entry of list) {
+        entry.isSelected = false;
+        shortcutMarks.delete(entry);
+      }
+    }
     return data;
+  },
+
+  /** The marks of a class or instructor shortcut since cleared or changed, unselected. */
+  dropClearedShortcut(data: FilterData): boolean {
+    const { selectedClassId, selectedInstructorId } = FitnessManager.shared;
+    const classes = dropStaleMarks(data.classes, selectedClassId);
+    const instructors = dropStaleMarks(data.instructors, selectedInstructorId);
+    return classes || instructors;
+  },
+
+  /** The guest's own tap: whatever she leaves selected is hers, not the shortcut's. */
+  toggleOption(option: FilterMeta): void {
+    option.isSelected = !option.isSelected;
+    shortcutMarks.delete(option);
   },
 };

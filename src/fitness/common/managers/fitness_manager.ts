@@ -1,5 +1,6 @@
 import type { Instructor } from '@/fitness/models/classes/session_model';
 import type { DateTime } from '@/models/json/date_time';
+import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { singleton } from '@/toolkit/singletons';
 
 /** What a favourite or the class details sheet leaves for the schedule to open on. */
@@ -12,9 +13,11 @@ export interface LastSelectedItems {
 
 /**
  * The shortcut to a favourite class or instructor and the instructors the details sheet shows,
- * held in memory for the process; the schedule folds the shortcut into its filter selection.
+ * held in memory for the process; the schedule folds the shortcut into its filter selection. It
+ * notifies when a held class or instructor shortcut is forgotten, so that a schedule still open
+ * can drop it from its selection.
  */
-export class FitnessManager {
+export class FitnessManager extends ChangeNotifier {
   private static readonly instance = singleton(() => new FitnessManager());
 
   static get shared(): FitnessManager {
@@ -23,7 +26,9 @@ export class FitnessManager {
 
   lastSelectedItems: LastSelectedItems = {};
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   get selectedClassId(): string | undefined {
     return this.lastSelectedItems.selectedClassId;
@@ -50,10 +55,14 @@ export class FitnessManager {
   }
 
   resetSelectedInstructorId(): void {
+    if (this.selectedInstructorId === undefined) return;
     this.lastSelectedItems = { ...this.lastSelectedItems, selectedInstructorId: undefined };
+    this.notifyListeners();
   }
 
   resetselectedClassId(): void {
+    if (this.selectedClassId === undefined) return;
     this.lastSelectedItems = { ...this.lastSelectedItems, selectedClassId: undefined };
+    this.notifyListeners();
   }
 }

@@ -58,7 +58,7 @@ function FilterOptionCheckBoxList({
   if (filterDataItems.length === 0) return null;
   const header = getFilterTypeHeader(filterType);
   const toggle = (option: FilterMeta) => {
-    option.isSelected = !option.isSelected;
+    FilterDataExtensions.toggleOption(option);
     rebuild();
   };
   return (

@@ -60,4 +60,21 @@ describe('the schedule around its view model', () => {
     stop();
     expect(FitnessManager.shared.selectedClassId).toBeUndefined();
   });
+
+  it('shows the day whole again when a pushed schedule forgets the shortcut it filtered by', () => {
+    FitnessManager.shared.setLastSelectedSession({ selectedClassId: '5' });
+    const tab = new ClassSchedulesController(model, OPENED);
+    tab.start();
+    const pushedModel = new ClassSchedulesViewModel();
+    vi.spyOn(pushedModel, 'getClassSchedules').mockResolvedValue();
+    const pushed = new ClassSchedulesController(pushedModel, OPENED);
+    const stopPushed = pushed.start();
+    const dropped = vi.spyOn(model, 'dropClearedShortcut').mockReturnValue(true);
+    const droppedOfPushed = vi.spyOn(pushedModel, 'dropClearedShortcut');
+    loads.mockClear();
+    tab.currentPage = 3;
+    stopPushed();
+    expect([dropped.mock.calls.length, droppedOfPushed.mock.calls.length]).toEqual([1, 0]);
+    expect([loads.mock.calls, tab.currentPage]).toEqual([[[{ apiDoneCallBack: undefined }]], 1]);
+  });
 });

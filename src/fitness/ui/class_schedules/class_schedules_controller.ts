@@ -57,9 +57,15 @@ export class ClassSchedulesController extends ChangeNotifier {
         void model.getClassSchedules();
       }),
     ];
+    // A schedule that outlives the shortcut (the tab's, under a pushed one) shows the day whole.
+    const onShortcutCleared = () => {
+      if (model.dropClearedShortcut()) this.reloadFirstPage();
+    };
+    manager.addListener(onShortcutCleared);
     EventTracker.shared.trackFitnessEvent('classList_viewed');
     return () => {
       subscriptions.forEach((subscription) => subscription.cancel());
+      manager.removeListener(onShortcutCleared);
       if (manager.selectedClassId !== undefined || manager.selectedInstructorId !== undefined) {
         manager.resetselectedClassId();
         manager.resetSelectedInstructorId();

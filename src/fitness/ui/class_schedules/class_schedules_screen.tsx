@@ -99,6 +99,34 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
   useAppLoaderWhile(context, loading);
   const sessions = model.sessionList;
   const lastScroll = useRef(0);
+  const { startDate, endDate, isWeekView } = controller;
+  const selectedDate = model.selectedDate;
+  // The same element while the strip's own inputs hold: a new page of cards leaves its 90 days
+  // alone, as each build of it would apply its configuration again.
+  const strip = useMemo(
+    () => (
+      <CalendarView
+        startDate={startDate}
+        endDate={endDate}
+        selectedDate={selectedDate}
+        fitnessWeekView={isWeekView}
+        fitnessDayView={!isWeekView}
+        border={{ bottomLeft: 20, bottomRight: 20 }}
+        onDateSelected={(day) => {
+          if (day === undefined) return;
+          track(
+            'classList_clickedCalendar',
+            new EventProperties({
+              type: 'selected_date',
+              value: DateExtensions.getDayStartTimeStr(day),
+            }),
+          );
+          controller.selectDay(day);
+        }}
+      />
+    ),
+    [controller, startDate, endDate, selectedDate, isWeekView],
+  );
 
   const body = (
     <div className={styles.page}>
@@ -111,27 +139,7 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
         hasOptions={(model.filterData.timeslots ?? []).length > 0}
       />
       <MainLandmark className={styles.main}>
-        <div className={styles.strip}>
-          <CalendarView
-            startDate={controller.startDate}
-            endDate={controller.endDate}
-            selectedDate={model.selectedDate}
-            fitnessWeekView={controller.isWeekView}
-            fitnessDayView={!controller.isWeekView}
-            border={{ bottomLeft: 20, bottomRight: 20 }}
-            onDateSelected={(day) => {
-              if (day === undefined) return;
-              track(
-                'classList_clickedCalendar',
-                new EventProperties({
-                  type: 'selected_date',
-                  value: DateExtensions.getDayStartTimeStr(day),
-                }),
-              );
-              controller.selectDay(day);
-            }}
-          />
-        </div>
+        <div className={styles.strip}>{strip}</div>
         <div className={styles.heading}>
           <HeaderLabel text={translate('classes')} />
         </div>

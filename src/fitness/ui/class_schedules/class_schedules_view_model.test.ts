@@ -10,7 +10,9 @@ import {
   ClassCategory,
   FilterOptionsResponse,
 } from '@/fitness/models/classes/class_schedule_response';
-import { Instructor } from '@/fitness/models/classes/session_model';
+import { Class, Instructor } from '@/fitness/models/classes/session_model';
+import { ClassScheduleResponse } from '@/fitness/models/classes/class_schedule_response';
+import { FilterDataExtensions } from '@/fitness/common/extensions/filter_extensions';
 import {
   FavoriteResponse,
   SaveMyFavoriteRequest,
@@ -87,6 +89,74 @@ describe('the filter options', () => {
     const model = new ClassSchedulesViewModel();
     await model.getFilterOptions();
     expect([model.filterOptions, model.filterData]).toEqual([undefined, {}]);
+  });
+});
+
+describe("a favourite's shortcut in the filter", () => {
+  const classOption = (model: ClassSchedulesViewModel, id: number) =>
+    model.filterData.classes!.find((option) => option.uniqueId === id)!;
+
+  /** The filters of each session request, in order, as property and values. */
+  async function sentFilters(steps: (model: ClassSchedulesViewModel) => Promise<void>) {
+    vi.spyOn(FitnessApi, 'getFilterOptionsForClasses').mockResolvedValue(
+      replyOf(
+        200,
+        new FilterOptionsResponse({
+          classes: [new Class({ id: 5, name: 'Yin' }), new Class({ id: 7, name: 'Vinyasa' })],
+          instructors: [new Instructor({ id: 'i1', name: 'Maya' })],
+        }),
+      ),
+    );
+    const sessions = vi
+      .spyOn(FitnessApi, 'getClassSchedules')
+      .mockResolvedValue(replyOf(200, new ClassScheduleResponse({ sessions: [] })));
+    const model = new ClassSchedulesViewModel();
+    await model.getFilterOptions();
+    await steps(model);
+    return sessions.mock.calls.map(([, , , query]) => {
+      const sent = [...(query ?? new Map()).values()];
+      return sent.flatMap((value, index) => (index % 2 === 0 ? [[value, sent[index + 1]]] : []));
+    });
+  }
+
+  it('goes once the shortcut is forgotten, leaving what the guest chose', async () => {
+    const manager = FitnessManager.shared;
+    const dropped: boolean[] = [];
+    const filters = await sentFilters(async (model) => {
+      manager.setLastSelectedSession({ selectedClassId: '5' });
+      await model.getClassSchedules({ callFilterDataApi: true });
+      FilterDataExtensions.toggleOption(classOption(model, 7));
+      await model.getClassSchedules();
+      manager.resetselectedClassId();
+      dropped.push(model.dropClearedShortcut(), model.dropClearedShortcut());
+      await model.getClassSchedules();
+      expect(FilterDataExtensions.appliedFilterCount(model.filterData)).toBe(1);
+    });
+    expect(filters).toEqual([[['ClassId', [5]]], [['ClassId', [7, 5]]], [['ClassId', [7]]]]);
+    expect(dropped).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the class she had chosen herself', { selectedClassId: '5' }, [['ClassId', [5]]]],
+    [
+      'her class, an instructor shortcut going',
+      { selectedInstructorId: 'i1' },
+      [
+        ['ClassId', [5]],
+        ['InstructorId', ['i1']],
+      ],
+    ],
+  ])('keeps %s', async (_, shortcut, marked) => {
+    const manager = FitnessManager.shared;
+    const filters = await sentFilters(async (model) => {
+      FilterDataExtensions.toggleOption(classOption(model, 5));
+      manager.setLastSelectedSession(shortcut);
+      await model.getClassSchedules({ callFilterDataApi: true });
+      manager.resetselectedClassId();
+      manager.resetSelectedInstructorId();
+      await model.getClassSchedules();
+    });
+    expect(filters).toEqual([marked, [['ClassId', [5]]]]);
   });
 });
 

@@ -177,6 +177,11 @@ export class ClassSchedulesViewModel extends BaseViewModel {
     this.safeNotifyListeners();
   }
 
+  /** True when a favourite's shortcut, now forgotten, had left options selected: they went. */
+  dropClearedShortcut(): boolean {
+    return FilterDataExtensions.dropClearedShortcut(this.filterData);
+  }
+
   /** The body of a 2xx reply, or nothing. */
   async saveMyFavorite(request: SaveMyFavoriteRequest): Promise<FavoriteResponse | undefined> {
     this.showLoader();
