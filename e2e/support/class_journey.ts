@@ -141,13 +141,6 @@ export async function pickClassCentre(page: Page, name: string): Promise<void> {
   await centerQuestion(page).waitFor({ state: 'detached' });
 }
 
-/** The class schedule's page, whichever width lays it out. */
-export const classSchedule = (page: Page) =>
-  page
-    .getByRole('main')
-    .filter({ has: page.getByRole('heading', { name: englishText('classes'), exact: true }) })
-    .filter({ visible: true });
-
 /** The strip's fade and the list's requests over, its cards or its empty note shown. */
 export async function settledSchedule(page: Page): Promise<void> {
   await settledPage(page);
@@ -158,13 +151,3 @@ export async function settledSchedule(page: Page): Promise<void> {
     .first()
     .waitFor();
 }
-
-/** The day strip's button of `day`, named by its long date. */
-export const scheduleDayButton = (page: Page, day: Date) =>
-  classSchedule(page)
-    .locator('[data-page-shown]')
-    .getByRole('button', {
-      name: new RegExp(
-        day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
-      ),
-    });
