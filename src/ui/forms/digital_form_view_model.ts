@@ -33,6 +33,7 @@ import {
   type FormIdentity,
 } from './digital_form_rules';
 import { FormsBloc } from './forms_bloc';
+import { fillFormPlaceholders } from './form_macros';
 import {
   FetchFitnessClassCustomFormHtmlMacrosState,
   FetchFormState,
@@ -167,10 +168,7 @@ export class DigitalFormViewModel extends ChangeNotifier {
     else if (state instanceof FetchMacrosFormState) {
       this.show(state.html, state.macros, state.formType);
     } else if (state instanceof FetchFitnessClassCustomFormHtmlMacrosState) {
-      let html = state.html ?? '';
-      for (const [name, value] of state.macros) {
-        html = html.replaceAll(`[${name}]`, () => value);
-      }
+      const html = fillFormPlaceholders(state.html ?? '', state.macros);
       this.show(html, new Map(state.macros), FormType.ClassHtmlForm);
     }
   }

@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/models/json/wire_json';
+import { escapeHtml } from '@/common/utils/html_text';
 
 /** A macro reply: a JSON object, else nothing. */
 export function readFormMacros(text: string): JsonObject | undefined {
@@ -25,15 +26,28 @@ const isSkippedKey = (key: string): boolean =>
   key.toLowerCase() === 'null' || key.trim() === '' || key === 'Error';
 
 /**
- * Replaces every "[key]" of the page by the key's value, key by key in the reply's order. A null,
- * an object or a list fills nothing; a placeholder without a key stays.
+ * Replaces every "[name]" of the page by its value, name by name in order. A value is the guest's
+ * or the booking's data, so it goes in as text: the page runs beside the guest's token.
+ */
+export function fillFormPlaceholders(
+  html: string,
+  values: Iterable<readonly [string, string]>,
+): string {
+  let filled = html;
+  for (const [name, value] of values)
+    filled = filled.replaceAll(`[${name}]`, () => escapeHtml(value));
+  return filled;
+}
+
+/**
+ * Fills the page from a macro reply, key by key in the reply's order. A null, an object or a list
+ * fills nothing; a placeholder without a key stays.
  */
 export function applyFormMacros(html: string, macros: JsonObject): string {
-  let filled = html;
+  const values: [string, string][] = [];
   for (const [key, value] of macros) {
     const text = macroText(value);
-    if (isSkippedKey(key) || text === undefined) continue;
-    filled = filled.replaceAll(`[${key}]`, () => text);
+    if (!isSkippedKey(key) && text !== undefined) values.push([key, text]);
   }
-  return filled;
+  return fillFormPlaceholders(html, values);
 }

@@ -347,7 +347,10 @@ describe('macros', () => {
     expect(applyFormMacros(page, macros.value)).toBe(
       '<p>Zoë Zoë [Error] [null] [ ] 3 true [Gone] [Nested] [Unknown]</p>',
     );
-    expect(applyFormMacros('[A]', new Map([['A', "$& O'Neil"]]))).toBe("$& O'Neil");
+    expect(applyFormMacros('[A]', new Map([['A', "$& O'Neil"]]))).toBe('$&amp; O&#39;Neil');
+    expect(applyFormMacros('<p>[A]</p>', new Map([['A', '<img src=x onerror=alert(1)>']]))).toBe(
+      '<p>&lt;img src=x onerror=alert(1)&gt;</p>',
+    );
   });
 
   it.each([
