@@ -29,6 +29,7 @@ const refuse = (reply: FastifyReply, code: number, message: string) =>
 const dateTime = {
   ...text(40),
   pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?(Z|[+-]\\d{2}:\\d{2})?$',
+  examples: ['1900-01-01T00:00:00'],
 } as const;
 
 /** -1 any, 0 not, 1 only. */
