@@ -35,7 +35,8 @@ const memberSince = (): string =>
 /** The page's clock runs as usual until a step drives it on. */
 const prepare = (context: BrowserContext) => context.clock.install();
 
-const home = (page: Page) => page.locator('[data-testid="home-screen"]:visible').first();
+/** The home on top: the desktop header's Home opens one over the tabs' home. */
+const home = (page: Page) => page.locator('[data-testid="home-screen"]:visible').last();
 
 /** Through the disclosure and the tutorial pages, left as a guest. */
 async function walkTutorial(page: Page): Promise<void> {
@@ -190,4 +191,28 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
       expect(await later.count()).toBe(0);
     });
   });
+
+  it.runIf(viewport === 'desktop')(
+    'shows one Go tooltip after "maybe later" on the home opened from the header',
+    async () => {
+      await withApp(journey, { viewport, prepare }, async ({ page }) => {
+        await walkTutorial(page);
+        await answerCenterQuestion(page);
+        await settled(page);
+        // The header's Home opens a home over the tabs' one, which stays below it, listening.
+        await page.getByRole('banner').getByRole('button', { name: 'Home', exact: true }).click();
+        await settled(page);
+        await signInFromBanner(page);
+        await settled(page);
+        await page.getByRole('button', { name: englishText('may_be_later_label') }).click();
+        const tooltip = page.getByTestId('kgo-tool-tip');
+        await tooltip.first().waitFor();
+        await page.clock.runFor(1000);
+        expect(await tooltip.count()).toBe(1);
+        await checkScreen(page, 'home_sections_go_tooltip');
+        await page.clock.runFor(5000);
+        await tooltip.waitFor({ state: 'detached' });
+      });
+    },
+  );
 });

@@ -244,6 +244,16 @@ describe('joining the walk-in queue on a desktop', () => {
       { viewport: 'desktop', prepare: nearSohoAtMorning },
       async ({ page }) => {
         await openQueue(page, 'desktop');
+        // The queue home wears the app's header, its map filling the window right below it.
+        const [bar, home] = await Promise.all([
+          page.getByRole('banner').boundingBox(),
+          queueHome(page).boundingBox(),
+        ]);
+        expect(bar?.y).toBe(0);
+        expect(home?.y).toBe(bar?.height);
+        expect((home?.y ?? 0) + (home?.height ?? 0)).toBe(page.viewportSize()?.height);
+        await checkScreen(page, 'walk_in_queue_home_desktop');
+        await page.screenshot({ path: `${screenshotDir}/walk_in_queue_home_desktop.png` });
         const panel = page.getByRole('region', { name: englishText('queue_side_panel') });
         const soho = panel.locator(`[data-testid="queue-center-card"][aria-label="${SOHO}"]`);
         await soho.getByRole('button', { name: /Sign in to join/ }).click();

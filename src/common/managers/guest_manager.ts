@@ -34,6 +34,8 @@ import type { PaymentAccountsModel } from '@/models/payment/payment_accounts';
 import type { GuestAppointmentsQuery } from '@/network/api/guest_catalog_api_service';
 import type { ApiResponse } from '@/network/client/api_response';
 import { ValueNotifier } from '@/toolkit/change_notifier';
+import { bindStoreFields } from '@/toolkit/observable_store';
+import { GO_OPT_IN_FIELDS, goOptIns, type GoOptIns } from '@/common/managers/go_opt_ins';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import {
   deregisterPushNotificationTokenFromServer,
@@ -102,11 +104,10 @@ export class GuestManager implements SessionSource {
   guestDetails: GuestDetailModel | undefined;
   baseCenterSettings: CenterSettings | undefined;
   autoPayConfiguration: GetAutoPayConfigurationResponse | undefined;
-  isAutoPayConfiguredByUser = EncryptedSharedPreferences.getBoolean(Keys.isAutopayConfiguredByUser);
-  isSelfPayConfiguredByUser = EncryptedSharedPreferences.getBoolean(Keys.isSelfpayConfiguredByUser);
-  isSelfCheckInConfiguredByUser = EncryptedSharedPreferences.getBoolean(
-    Keys.isSelfcheckinConfiguredByUser,
-  );
+  // The Go opt-ins are accessors over `goOptIns`, read from storage at creation.
+  declare isAutoPayConfiguredByUser: GoOptIns['isAutoPayConfiguredByUser'];
+  declare isSelfPayConfiguredByUser: GoOptIns['isSelfPayConfiguredByUser'];
+  declare isSelfCheckInConfiguredByUser: GoOptIns['isSelfCheckInConfiguredByUser'];
   /** The notification settings page has edits not yet saved / its edits were saved. */
   hasUnsavedNotificationChanges = false;
   areNotificationChangesSaved = false;
@@ -123,7 +124,13 @@ export class GuestManager implements SessionSource {
   private logout: Promise<void> | undefined;
   private signInGuestInfoRead: Promise<void> = Promise.resolve();
 
-  private constructor() {}
+  private constructor() {
+    bindStoreFields(this, goOptIns, GO_OPT_IN_FIELDS);
+    const prefs = EncryptedSharedPreferences;
+    this.isAutoPayConfiguredByUser = prefs.getBoolean(Keys.isAutopayConfiguredByUser);
+    this.isSelfPayConfiguredByUser = prefs.getBoolean(Keys.isSelfpayConfiguredByUser);
+    this.isSelfCheckInConfiguredByUser = prefs.getBoolean(Keys.isSelfcheckinConfiguredByUser);
+  }
 
   /** Fills the session from a login reply, then the analytics values that follow the guest. */
   initGuestData(reply: LoginResponseModel): void {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { AppEvents } from '@/common/events/app_events';
 import { ZoomToSpecificCenterEvent } from '@/common/events/refresh_events';
@@ -192,6 +193,7 @@ function QueueMapHome({ model }: { readonly model: QueueMapHomeViewModel }) {
   if (isWide) {
     return (
       <AppScaffold
+        appBar={<AppHeaderView />}
         body={
           <div className={styles.widePage} data-testid="queue-map-home">
             <div className={styles.wideMap}>{map}</div>

@@ -8,6 +8,7 @@ import { appointmentTiming } from '@/common/extensions/appointment_group_webstor
 import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
 import { EntityManager } from '@/common/managers/entity_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { useGoOptIns } from '@/common/managers/go_opt_ins';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
@@ -41,6 +42,8 @@ export function PastAppointmentCard({ appointmentGroup, onButtonClick }: PastApp
   const context = useAppContext();
   const translate = useTranslate();
   const settings = useStore(onlineSettings, (values) => values);
+  // The buttons and the tip note follow the guest's opt-ins, which may arrive after the card.
+  useGoOptIns();
   const details = appointmentGroup.appointmentDetails ?? [];
   const buttons = AppointmentGroupWebstoreExtensions.getAppointmentButtons(
     appointmentGroup,

@@ -6,6 +6,7 @@ import { formsAndMeetingActions } from '@/common/extensions/appointment_group_we
 import { selfPayActions } from '@/common/extensions/appointment_group_webstore/self_pay_actions';
 import { AppointmentSummaryScreenType } from '@/common/managers/app_routes';
 import { FlowManager } from '@/common/managers/flow_manager';
+import { useGoOptIns } from '@/common/managers/go_opt_ins';
 import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import {
@@ -56,6 +57,8 @@ export function UpcomingAppointmentCard({
   const isMobile = Responsive.isMobileView(context);
   const translate = useTranslate();
   const settings = useStore(onlineSettings, (values) => values);
+  // The buttons follow the guest's opt-ins, which may arrive after the card.
+  useGoOptIns();
   const checkIn = useCardCheckIn(context, appointmentGroup, onRefresh);
   useCardServicesFollower(context);
   const parts = cardParts(appointmentGroup, settings);

@@ -319,4 +319,12 @@ describe('useKgoPrompts', () => {
     await settle();
     expect(bubble()).not.toBeNull();
   });
+
+  it('shows the tooltip on the event at the home on top only, not at a home it covers', async () => {
+    showHeader();
+    showHeader();
+    AppEvents().eventBus.fire(new ShowKgoTooltipEvent());
+    await settle();
+    expect(screen.queryAllByTestId('kgo-tool-tip')).toHaveLength(1);
+  });
 });

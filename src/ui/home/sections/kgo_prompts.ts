@@ -96,7 +96,7 @@ export function handleKgoCheckoutPopup(
 
 /**
  * The home header's Go prompts: after each of its renders the due prompt, and the tooltip at the
- * Go icon (`anchorRef`) whenever `ShowKgoTooltipEvent` arrives.
+ * Go icon (`anchorRef`) whenever `ShowKgoTooltipEvent` arrives while its page is on top.
  */
 export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): void {
   const context = useAppContext();
@@ -105,7 +105,11 @@ export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     if (isShown) handleKgoCheckoutPopup(context, () => anchorRef.current);
   });
-  const onTooltipEvent = useEffectEvent(() => showToolTip(context, anchorRef.current));
+  // A home covered by another (the desktop header's Home opens one over the tabs) stays
+  // subscribed; only the one on top answers, so the guest sees one tooltip at a visible icon.
+  const onTooltipEvent = useEffectEvent(() => {
+    if (isShown) showToolTip(context, anchorRef.current);
+  });
   useEffect(() => {
     const subscription = AppEvents().eventBus.on(ShowKgoTooltipEvent).listen(onTooltipEvent);
     return () => subscription.cancel();
