@@ -322,7 +322,7 @@ describe('useKgoPrompts', () => {
 
   it('shows the tooltip on the event at the home on top only, not at a home it covers', async () => {
     showHeader();
-    showHeader();
+    act(() => void stage.navigator.push(pageRoute(<Header />)));
     AppEvents().eventBus.fire(new ShowKgoTooltipEvent());
     await settle();
     expect(screen.queryAllByTestId('kgo-tool-tip')).toHaveLength(1);
