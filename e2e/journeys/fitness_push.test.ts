@@ -192,6 +192,8 @@ describe.each(viewportNames)('fitness pushes in the %s viewport', (viewport) => 
       await expect
         .poll(() => sendPush(journey.sandbox, guest.id, { MessageType: '12' }), { timeout: 10_000 })
         .toBe(1);
+      // The pushes wait for the reloaded app's settings: the homes are counted once it has them.
+      await settledPage(page);
       const address = page.url();
       const homes = () => page.getByTestId('home-screen').filter({ visible: true }).count();
       const homesBefore = await homes();

@@ -1,6 +1,6 @@
-// The standard home in the root view: its sign-in invitation and road to sign-in and back, and
-// on desktop widths the header's tabs and the footer's pages, which show HTML from the settings
-// without running its scripts.
+// The standard home in the root view: its sign-in invitation and road to sign-in and back, all in
+// the kit's font, and on desktop widths the header's tabs and the footer's pages, which show HTML
+// from the settings without running its scripts.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoOrganization } from '../../sandbox/engines/organisation/demo_tenant';
@@ -8,6 +8,7 @@ import { viewportNames } from '../support/app_page';
 import { anyProblem, withApp } from '../support/app_visit';
 import { focusByKeyboard, passFirstLaunch } from '../support/home_journey';
 import { startJourney } from '../support/journey_sandbox';
+import { textsOutsideKitFont } from '../support/kit_font';
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -41,6 +42,11 @@ describe.each(viewportNames)('the home page in the %s viewport', (viewport) => {
       expect(await home.getByText(englishText('sign_in_banner_text')).isVisible()).toBe(true);
       const signIn = home.getByRole('button', { name: englishText('sign_in_label'), exact: true });
       expect(await focusByKeyboard(page, signIn)).toBe(true);
+      // The search's placeholder and every other control and text in the kit's family.
+      expect(await home.getByRole('searchbox').getAttribute('placeholder')).toBe(
+        englishText('search_services'),
+      );
+      expect(await textsOutsideKitFont(page)).toEqual([]);
       await checkScreen(page, 'home_page');
 
       await page.keyboard.press('Enter');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
+import { textsOutsideKitFont } from '../support/kit_font';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
 
@@ -25,6 +26,8 @@ describe.each(viewportNames)('the kit texts in the %s viewport', (viewport) => {
     const url = `${gallery.url}?section=Texts+and+boxes`;
     await withApp(gallery, { viewport, url }, async ({ page }) => {
       await page.getByRole('button', { name: 'Use darker links' }).click();
+      // The fields, their hints and the texts around them in the kit's family.
+      expect(await textsOutsideKitFont(page)).toEqual([]);
 
       const password = page.getByLabel('Password', { exact: true });
       await password.fill('secret1');

@@ -160,6 +160,12 @@ describe.each(viewportNames)('the wait-list offer (%s)', (viewport) => {
         await sheet.filter({ hasText: 'Rhythm Ride' }).waitFor({ timeout: 15_000 });
         await page.waitForLoadState('networkidle');
         expect(await offerSheet(page).count()).toBe(1);
+        // A reload: the stream connects while the page starts, and the offer sent on it is
+        // shown once the sign-in and the settings are back, in one sheet.
+        await page.reload();
+        await sheet.filter({ hasText: 'Rhythm Ride' }).waitFor({ timeout: 15_000 });
+        await page.waitForLoadState('networkidle');
+        expect(await offerSheet(page).count()).toBe(1);
         await checkScreen(page, 'wait_list_offer');
         if (viewport === 'phone') {
           await page.screenshot({ path: `${screenshotDir}/wait_list_offer_phone.png` });
@@ -169,6 +175,8 @@ describe.each(viewportNames)('the wait-list offer (%s)', (viewport) => {
           .getByRole('dialog')
           .filter({ hasText: englishText('registration_confirmation_title') });
         await confirmed.waitFor();
+        // The reloaded home was on top while the place was confirmed: it asks about Go above.
+        await putOffGoInvitation(page);
         await checkScreen(page, 'wait_list_offer_confirmed');
         const seen = await call(
           'GET',

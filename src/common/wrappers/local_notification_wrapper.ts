@@ -2,7 +2,7 @@ import type { DeviceNotification, LocalNotifications } from '@/platform/local_no
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
 import { dismissInAppNotification, showInAppNotification } from './in_app_notifications';
-import { notificationRouting } from './notification_routing';
+import { notificationRouting, readyToRoute } from './notification_routing';
 
 /** One notification to show later: its id, texts and the payload a tap hands back. */
 export interface LocalNotification {
@@ -168,6 +168,8 @@ export class LocalNotificationWrapper {
         routing.logTapFailure(reading.problem);
         return;
       }
+      // A tap that launched the app comes before the sign-in and the settings are back.
+      await readyToRoute();
       await reading.message
         .route(true)
         .catch((error: unknown) => routing.logTapFailure(String(error)));

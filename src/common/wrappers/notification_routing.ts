@@ -32,10 +32,14 @@ export interface NotificationRouting {
 let loader: (() => Promise<NotificationRouting>) | undefined;
 let loaded: Promise<NotificationRouting> | undefined;
 const waiters: (() => void)[] = [];
+let readyToJudge = false;
+const held: (() => void)[] = [];
 registerReset(() => {
   loader = undefined;
   loaded = undefined;
   waiters.length = 0;
+  readyToJudge = false;
+  held.length = 0;
 });
 
 /** Start-up hands the loader over once the app's services are up; it loads on first use. */
@@ -50,4 +54,21 @@ export async function notificationRouting(): Promise<NotificationRouting> {
   while (loader === undefined) await new Promise<void>((resolve) => waiters.push(resolve));
   loaded ??= loader();
   return loaded;
+}
+
+/**
+ * The shell has restored the sign-in and loaded the settings: the push messages held until now
+ * are routed, in the order they came.
+ */
+export function markReadyToRoute(): void {
+  readyToJudge = true;
+  for (const wake of held.splice(0)) wake();
+}
+
+/**
+ * Settles once a push message can be judged: before, a signed-in guest's message would read as a
+ * signed-out app's, or one whose organisation offers nothing it needs, and be dropped.
+ */
+export async function readyToRoute(): Promise<void> {
+  if (!readyToJudge) await new Promise<void>((resolve) => held.push(resolve));
 }

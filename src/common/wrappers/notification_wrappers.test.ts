@@ -5,7 +5,11 @@ import { RecordingPushMessaging } from '@/platform/push_messaging';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { inAppNotifications } from './in_app_notifications';
 import { LocalNotificationWrapper } from './local_notification_wrapper';
-import { setNotificationRouting, type NotificationRouting } from './notification_routing';
+import {
+  markReadyToRoute,
+  setNotificationRouting,
+  type NotificationRouting,
+} from './notification_routing';
 import { pushBackgroundMessageHandler, PushNotificationWrapper } from './push_notification_wrapper';
 
 let push: RecordingPushMessaging;
@@ -75,6 +79,8 @@ afterEach(() => {
 });
 
 describe('PushNotificationWrapper', () => {
+  beforeEach(markReadyToRoute);
+
   it('registers the message listeners once and one token listener, however often init runs', async () => {
     const wrapper = PushNotificationWrapper.shared;
     await wrapper.init();
@@ -137,6 +143,8 @@ describe('PushNotificationWrapper', () => {
 });
 
 describe('LocalNotificationWrapper', () => {
+  beforeEach(markReadyToRoute);
+
   it('initialises once: the permission asked, the tap handler set', async () => {
     const wrapper = LocalNotificationWrapper.getInstance();
     await wrapper.init();
@@ -256,5 +264,33 @@ describe('LocalNotificationWrapper', () => {
     await wrapper.tapInAppNotification(7, SCHEDULED_REMINDER);
     expect(routing.reminders).toEqual([SCHEDULED_REMINDER]);
     expect(inAppNotifications.value.map(({ id }) => id)).toEqual([8]);
+  });
+});
+
+describe('push messages while the app starts', () => {
+  it('holds the routed ones until the app is ready, then routes each once, in the order they came', async () => {
+    await LocalNotificationWrapper.getInstance().init();
+    await PushNotificationWrapper.shared.init();
+    push.deliver({ data: { message: '{"n":1}' } });
+    const tapped = LocalNotificationWrapper.getInstance().selectNotification('{"MessageText":"2"}');
+    push.deliver({ data: { message: '{"n":3}' } });
+    await flush();
+    expect(routed).toEqual([]);
+    markReadyToRoute();
+    await tapped;
+    await flush();
+    push.deliver({ data: { message: '{"n":4}' } });
+    await flush();
+    expect(routed).toEqual(['{"n":1}', 'tapped:{"MessageText":"2"}', '{"n":3}', '{"n":4}']);
+  });
+
+  it('shows a message that comes while the guest looks elsewhere at once', async () => {
+    foreground = false;
+    await LocalNotificationWrapper.getInstance().init();
+    await PushNotificationWrapper.shared.init();
+    push.deliver({ data: { message: '{"n":1}' } });
+    await flush();
+    expect(device.shown.map(({ payload }) => payload)).toEqual(['{"n":1}']);
+    expect(routed).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { platformAdapters } from '@/platform/platform_adapters';
 import type { PushMessage } from '@/platform/push_messaging';
 import { singleton } from '@/toolkit/singletons';
 import { LocalNotificationWrapper } from './local_notification_wrapper';
-import { notificationRouting } from './notification_routing';
+import { notificationRouting, readyToRoute } from './notification_routing';
 
 /** A notification id as the device takes it: from 0 to 999. */
 function randomNotificationId(): number {
@@ -69,8 +69,9 @@ export class PushNotificationWrapper {
   }
 
   /**
-   * One message's data text: routed at once while the guest looks at the app, else shown as a
-   * device notification whose payload is the text. One that does not read is dropped.
+   * One message's data text: routed while the guest looks at the app (once the app is ready to
+   * judge it), else shown as a device notification whose payload is the text. One that does not
+   * read is dropped.
    */
   async processNotification(message: string | undefined): Promise<void> {
     const routing = await notificationRouting();
@@ -84,6 +85,8 @@ export class PushNotificationWrapper {
       return;
     }
     if (routing.isForeground()) {
+      // A page that loads connects early: its messages wait until the app can judge them.
+      await readyToRoute();
       await reading.message.route();
       return;
     }

@@ -15,6 +15,7 @@ import { ProfileManager } from '@/common/managers/profile_manager';
 import { QueueManager } from '@/common/managers/queue_manager';
 import { SessionLogoutManager } from '@/common/managers/session_logout_manager';
 import { EncryptedSharedPreferences as Prefs } from '@/common/utils/encrypted_shared_preferences';
+import { readyToRoute } from '@/common/wrappers/notification_routing';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
@@ -139,6 +140,17 @@ describe('MainScreenViewModel', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(AppFlags.isFreshLogin).toBe(false);
     expect(model.bar.items.map((item) => item.deeplinkid)).toEqual(['Home', 'Services', 'Account']);
+  });
+
+  it('lets the push messages held at the start be routed once the first settings have arrived', async () => {
+    const { appBloc } = startedShell();
+    let ready = false;
+    void readyToRoute().then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(false);
+    appBloc.emit(new AppSettingApisFetched());
+    await settle();
+    expect(ready).toBe(true);
   });
 
   it("keeps the tabs of the guest's display membership's rule, again when the memberships load", async () => {

@@ -29,6 +29,7 @@ import { organisationSettings } from '@/common/settings/organisation_settings';
 import { getAppBundleIdForAppSettings } from '@/common/utils/app_utils';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { LocalNotificationWrapper } from '@/common/wrappers/local_notification_wrapper';
+import { markReadyToRoute } from '@/common/wrappers/notification_routing';
 import { PushNotificationWrapper } from '@/common/wrappers/push_notification_wrapper';
 import { ServiceCatalogViewType } from '@/core_components/enum/service_catalog_view_type';
 import { IntExtensions } from '@/models/extensions/int_extensions';
@@ -284,6 +285,8 @@ export class MainScreenViewModel extends ChangeNotifier {
     this.applyTheme();
     this.rebuildBar();
     AppFlags.isFreshLogin = false;
+    // The sign-in was restored at the start: the push messages held meanwhile can be judged.
+    markReadyToRoute();
   }
 
   /** Rebuilds the bar from the current settings; the selection follows its tab. */
