@@ -100,8 +100,23 @@ describe('the guest`s registrations', () => {
     for (const [, , day] of upcoming) expect(weekdayOf(String(day))).toBe(1);
     const past = await listed(0, 1);
     expect(past.map(([classId, status]) => [classId, status]).sort()).toEqual([
+      [103, 3],
       [105, 2],
       [106, 1],
+    ]);
+  });
+
+  it('asks for feedback on the seeded class she attended, not on the missed or cancelled', async () => {
+    const { body, registrations: rows } = await registrations('filters.period=0');
+    const sessions = (body.sessions ?? []) as Json[];
+    const feedback = rows.map((row) => [
+      row.class_id,
+      sessions.find((entry) => entry.session_guid === row.session_id)?.feedback_status,
+    ]);
+    expect(feedback.sort()).toEqual([
+      [103, 1],
+      [105, 0],
+      [106, 0],
     ]);
   });
 
@@ -304,6 +319,7 @@ describe('the visits history', () => {
   it('lists a class checked in to before the desk check-ins, latest first, with their memberships', async () => {
     const seeded = [
       [2, null, 'Studio Yoga Membership', 'Lumen Day Spa Santa Monica'],
+      [1, 'Barre Basics', null, 'Lumen Day Spa Santa Monica'],
       [2, null, null, 'Lumen Day Spa Santa Monica'],
     ];
     expect(rows((await visits(`guest_id=${demoGuest.id}&expand=session`)).history)).toEqual(seeded);

@@ -56,7 +56,9 @@ describe("the guest record's weekly streaks", () => {
 
   beforeEach(() => {
     opened = new SandboxDatabase(':memory:', { demoBookings: true });
+    // Her only check-ins are the ones each test makes.
     connection().prepare('DELETE FROM fitness_center_check_ins').run();
+    connection().prepare('DELETE FROM fitness_registrations').run();
     // Wednesday noon of next week at the studio, so that every check-in below is past.
     const today = formatDay(zone, sandboxNow(connection()));
     monday = addDays(today, 7 - ((weekdayOf(today) + 6) % 7));
