@@ -120,6 +120,38 @@ describe('the guest`s registrations', () => {
     ]);
   });
 
+  it("takes her feedback on the attended class under its registration's group, once", async () => {
+    const attended = async () => {
+      const { body, registrations: rows } = await registrations('filters.period=0');
+      const row = rows.find((entry) => entry.class_id === 103) ?? {};
+      return ((body.sessions ?? []) as Json[]).find(
+        (entry) => entry.session_guid === row.session_id,
+      );
+    };
+    const groupId = String((await attended())?.appointment_group_id);
+    const path = `/v1/appointments/${groupId}/feedback`;
+    const rating = { feedback: { group_id: groupId, rating_value: 5, source: 1, comments: 'Fun' } };
+    const save = async (bearer = sandbox.bearer) =>
+      (
+        await fetch(`${sandbox.url}${path}`, {
+          method: 'POST',
+          headers: { authorization: bearer, 'content-type': 'application/json' },
+          body: JSON.stringify(rating),
+        })
+      ).status;
+    const other = await bearerOf(demoAccounts.sharedPhoneTom);
+    expect([
+      (await sandbox.get(path)).status,
+      (await sandbox.get(path, other)).status,
+      await save(other),
+      await save(),
+      await save(),
+    ]).toEqual([200, 403, 403, 204, 400]);
+    expect((await attended())?.feedback_status).toBe(3);
+    const given = (await sandbox.get(path)).body as Json;
+    expect(given.feedback_response).toMatchObject({ rating_given: 5, comments: 'Fun' });
+  });
+
   it('lists her workshop place beside the classes, or alone, as its next meeting', async () => {
     const kinds = async (classType: number) => {
       const { body, registrations: rows } = await registrations(
