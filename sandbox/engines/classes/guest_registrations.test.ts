@@ -124,11 +124,12 @@ describe('the guest`s registrations', () => {
     const attended = async () => {
       const { body, registrations: rows } = await registrations('filters.period=0');
       const row = rows.find((entry) => entry.class_id === 103) ?? {};
-      return ((body.sessions ?? []) as Json[]).find(
+      const session = ((body.sessions ?? []) as Json[]).find(
         (entry) => entry.session_guid === row.session_id,
       );
+      return { groupId: String(row.appointment_group_id), feedback: session?.feedback_status };
     };
-    const groupId = String((await attended())?.appointment_group_id);
+    const { groupId } = await attended();
     const path = `/v1/appointments/${groupId}/feedback`;
     const rating = { feedback: { group_id: groupId, rating_value: 5, source: 1, comments: 'Fun' } };
     const save = async (bearer = sandbox.bearer) =>
@@ -147,7 +148,7 @@ describe('the guest`s registrations', () => {
       await save(),
       await save(),
     ]).toEqual([200, 403, 403, 204, 400]);
-    expect((await attended())?.feedback_status).toBe(3);
+    expect((await attended()).feedback).toBe(3);
     const given = (await sandbox.get(path)).body as Json;
     expect(given.feedback_response).toMatchObject({ rating_given: 5, comments: 'Fun' });
   });
