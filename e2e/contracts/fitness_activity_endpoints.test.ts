@@ -98,7 +98,8 @@ describe('the guest`s sessions through the facade', () => {
       milestones?.currentLevel?.requiredCheckIns,
       milestones?.achievedLevels.map((level) => level.name),
     ]).toEqual([25, 'Devotee', 25, ['First steps', 'Regular', 'Devotee', 'Steady month']]);
-    // The checked-in class is a visit before the two desk check-ins, counted at its centre.
+    // The checked-in class is her latest visit, before the seeded desk check-ins and last week's
+    // class between them, counted at its centre.
     const visits = await FitnessApi.getMyVisits();
     expect(lostKeys(visits)).toEqual([]);
     expect(
@@ -106,12 +107,13 @@ describe('the guest`s sessions through the facade', () => {
     ).toEqual([
       [1, open.id],
       [2, undefined],
+      [1, expect.any(Number)],
       [2, undefined],
     ]);
     expect(
       visits.body?.visitsSummary.map((count) => [count.membership?.name, count.totalVisits]),
     ).toEqual([
-      [undefined, 2],
+      [undefined, 3],
       ['Studio Yoga Membership', 1],
     ]);
     expect(
@@ -128,6 +130,7 @@ describe('the guest`s sessions through the facade', () => {
   it('gives the seeded past latest first, and nothing for workshops she never booked', async () => {
     const past = await FitnessActivity.getMySessions(1, 0);
     expect(past.map((session) => [session.name, session.registrationStatus]).sort()).toEqual([
+      ['Barre Basics', 3],
       ['HIIT Express', 1],
       ['Sunrise Vinyasa', 2],
     ]);

@@ -204,15 +204,17 @@ describe.each(viewportNames)('favourites and visits (%s)', (viewport) => {
       await signInFromAccountTab(page, viewport, guest);
       await openFromAccount(page, VISITS);
       const cards = visits(page).getByRole('article');
-      await expect.poll(() => cards.count()).toBe(3);
+      await expect.poll(() => cards.count()).toBe(4);
       const lines = (await cards.allInnerTexts()).map((text) =>
         text.split('\n').filter((line) => line !== ''),
       );
       const studio = 'Lumen Day Spa Santa Monica';
-      // This morning's class first, then the desk check-ins of 3 and 12 days ago.
+      // This morning's class first, then the desk check-ins of 3 and 12 days ago with last week's
+      // class between them.
       expect(lines).toEqual([
         ['Session', expect.stringMatching(/ \| \d+:\d\d [AP]M$/), studio, className],
         ['Center', expect.stringMatching(/ \| 7:30 AM$/), studio, 'Studio Yoga Membership'],
+        ['Session', expect.stringMatching(/ \| \d+:\d\d [AP]M$/), studio, 'Barre Basics'],
         ['Center', expect.stringMatching(/ \| 6:00 PM$/), studio],
       ]);
       await checkScreen(page, 'my_visits');

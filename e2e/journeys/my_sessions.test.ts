@@ -1,8 +1,9 @@
 // The demo guest's sessions from the account page: her coming classes in two zones, tomorrow's
-// workshop and last week's missed and cancelled ones, the workshops filter with her workshop
-// place given up late, a class cancelled by its delete icon, a failed reload shown and survived,
-// and back. Then, with both clocks ten minutes before her SoHo class and her self check-in on,
-// its actions sheet, a check-in the studio refuses, the check-in by keyboard and its undo.
+// workshop and last week's attended, missed and cancelled ones, her feedback on the attended
+// one from its sheet, the workshops filter with her workshop place given up late, a class
+// cancelled by its delete icon, a failed reload shown and survived, and back. Then, with both
+// clocks ten minutes before her SoHo class and her self check-in on, its actions sheet, a
+// check-in the studio refuses, the check-in by keyboard and its undo.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   await setting('EnableWorkshops', 'true');
   await setting('EnableMySession', 'true');
   await setting('EnableClassesforFavorites', 'true');
+  await setting('EnableFeedbackForClasses', 'true');
 });
 
 const screen = mySessionsScreen;
@@ -52,6 +54,11 @@ const cardNames = (page: Page) =>
 const tab = (page: Page, key: string) =>
   screen(page).getByRole('tab', { name: englishText(key), exact: true });
 const sheet = (page: Page) => page.getByRole('dialog').last();
+/** A sheet's feedback action, "Give …" before her feedback and "View …" after. */
+const feedbackAction = (dialog: Locator, key: 'feedback_submit' | 'feedback_view') =>
+  dialog.getByRole('button', { name: new RegExp(`^${englishText(key).split('%s')[0]!}`) });
+const feedbackPage = (page: Page) =>
+  page.getByRole('main', { name: englishText('feedback_v2_screen_heading') });
 /** The sheet's own "close", not the desktop pop-up's ×. */
 const closeButton = (dialog: Locator) =>
   dialog
@@ -128,12 +135,35 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
         await checkScreen(page, 'my_sessions_upcoming');
         await page.screenshot({ path: `${screenshotDir}/my_sessions_${viewport}.png` });
 
-        // Last week: the missed class and the cancelled one, by keyboard.
+        // Last week: the missed class and the cancelled one, by keyboard, beside the attended one.
         await tab(page, 'label_past').focus();
         await page.keyboard.press('Enter');
         await card(page, 'Sunrise Vinyasa').getByText(englishText('no_show')).waitFor();
         await card(page, 'HIIT Express').getByText(englishText('cancelled')).waitFor();
         await checkScreen(page, 'my_sessions_past');
+
+        // The class she attended asks for her feedback from its sheet; once sent, the refetched
+        // card offers to view it.
+        const attended = 'Barre Basics';
+        const more = card(page, attended).getByRole('button', {
+          name: `${englishText('more_button')}: ${attended}`,
+        });
+        await more.click();
+        await feedbackAction(sheet(page), 'feedback_submit').click();
+        await feedbackPage(page).waitFor();
+        await feedbackPage(page)
+          .getByRole('button', { name: new RegExp(`^5, ${englishText('star_button')}`) })
+          .click();
+        await checkScreen(page, 'my_sessions_feedback');
+        await feedbackPage(page)
+          .getByRole('button', { name: englishText('submit_forms_message') })
+          .click();
+        // Opened from the card, the page closes on the save and the card is fetched again.
+        await feedbackPage(page).waitFor({ state: 'detached' });
+        await more.click();
+        await feedbackAction(sheet(page), 'feedback_view').waitFor();
+        await checkScreen(page, 'my_sessions_feedback_given');
+        await closeButton(sheet(page)).click();
 
         // The workshops alone: her place is given up late, so its fee is named, and then shows
         // as cancelled.

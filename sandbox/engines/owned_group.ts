@@ -32,11 +32,20 @@ export function bearersGroup(
 ): BookedGroup | undefined {
   const found = ownedGroup(connection, groupId, callerGuestId(request));
   if (found.kind === 'own') return found.group;
+  refuseGroup(request, reply, found.kind);
+  return undefined;
+}
+
+/** The refusal of a group that is another guest's (403) or none at all (404). */
+export function refuseGroup(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  kind: 'foreign' | 'unknown',
+): void {
   const path = request.url.split('?', 1)[0] ?? '';
-  if (found.kind === 'foreign') {
+  if (kind === 'foreign') {
     void reply.code(403).send(errorEnvelope(path, 403, 'This appointment is not yours to see.'));
   } else {
     void reply.code(404).send(errorEnvelope(path, 404, 'The appointment group is not known.'));
   }
-  return undefined;
 }

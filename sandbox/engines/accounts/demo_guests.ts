@@ -234,8 +234,7 @@ function seedDemoGuestProfile(connection: Database, now: number): void {
        address_2 = 'Apt 4B', city = 'New York', state_id = 133, zip_code = '10012',
        receive_marketing_email = 1, receive_marketing_sms = 0, receive_transactional_email = 0,
        receive_transactional_sms = 0, preferred_language = 'en-US', contraindication_value = 1,
-       contraindication_expiry_date = ?, total_check_ins = 24, longest_weekly_streak = 5,
-       current_weekly_streak = 2 WHERE id = ?`,
+       contraindication_expiry_date = ?, total_check_ins = 24 WHERE id = ?`,
     // The platform writes it on the home centre's wall clock, without an offset.
     formatWallClock(demoZoneName(demoCenters[0]!.time_zone_id), now + 180 * DAY_MS),
     demoGuest.id,

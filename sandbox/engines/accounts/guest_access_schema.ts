@@ -61,8 +61,6 @@ export const guestAccessTables: readonly Table[] = [
       contraindication_value INTEGER NOT NULL DEFAULT 0 CHECK (contraindication_value IN (0, 1)),
       contraindication_expiry_date TEXT,
       total_check_ins INTEGER NOT NULL DEFAULT 0,
-      longest_weekly_streak INTEGER NOT NULL DEFAULT 0,
-      current_weekly_streak INTEGER NOT NULL DEFAULT 0,
       CHECK ((password_salt IS NULL) = (password_hash IS NULL))`,
   },
   // Codes sent to an e-mail address or a phone: hashed like passwords, good for one check

@@ -1,12 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { GuestProfile } from './guest_profile';
 import { houseAccount } from '../holdings/house_account';
+import { guestWeeklyStreaks } from '../classes/weekly_streaks';
 
 // The newer API's guest record and the milestone records, written by hand from their key
 // tables. Every key the guest record requires is written with a value of its type.
 
 const flag = (value: number) => value === 1;
 const NO_ID = '00000000-0000-0000-0000-000000000000';
+const WEEKLY_STREAK = 'Weekly streak';
 
 interface LevelRow {
   readonly id: number;
@@ -35,13 +37,13 @@ function levelsOf(connection: Database, guest: GuestProfile): LevelRow[] {
     .all(guest.id, guest.organization_id);
 }
 
-function milestone(row: LevelRow, checkIns: number) {
+function milestone(row: LevelRow, count: number) {
   return {
     name: row.name,
     level: row.level,
     required_check_ins: row.required_check_ins,
     id: row.id,
-    balance_check_ins: Math.max(row.required_check_ins - checkIns, 0),
+    balance_check_ins: Math.max(row.required_check_ins - count, 0),
     metric_details: {
       id: row.metric_id,
       name: row.metric_name,
@@ -51,20 +53,22 @@ function milestone(row: LevelRow, checkIns: number) {
   };
 }
 
-/** The levels reached and ahead; the current level is the reached one that needs most. */
+/**
+ * The levels reached and ahead; the current level is the reached one that needs most. A weekly
+ * streak level is counted in the weeks of her current run, every other level in check-ins.
+ */
 function progress(connection: Database, guest: GuestProfile) {
   const levels = levelsOf(connection, guest);
+  const streaks = guestWeeklyStreaks(connection, guest.id, guest.base_center_id);
   const achieved = levels.filter((row) => row.achieved_date !== null);
   const current = [...achieved].sort((a, b) => b.required_check_ins - a.required_check_ins)[0];
-  const asMilestone = (row: LevelRow) => milestone(row, guest.total_check_ins);
+  const asMilestone = (row: LevelRow) =>
+    milestone(row, row.metric_name === WEEKLY_STREAK ? streaks.current : guest.total_check_ins);
   return {
     current_level: current === undefined ? null : asMilestone(current),
     next_levels: levels.filter((row) => row.achieved_date === null).map(asMilestone),
     achieved_levels: achieved.map(asMilestone),
-    weekly_streak_counts: {
-      longest: guest.longest_weekly_streak,
-      current: guest.current_weekly_streak,
-    },
+    weekly_streak_counts: streaks,
   };
 }
 

@@ -48,8 +48,6 @@ export interface GuestProfile {
   readonly contraindication_value: number;
   readonly contraindication_expiry_date: string | null;
   readonly total_check_ins: number;
-  readonly longest_weekly_streak: number;
-  readonly current_weekly_streak: number;
 }
 
 export function guestProfile(connection: Database, guestId: string): GuestProfile | undefined {
@@ -66,8 +64,7 @@ export function guestProfile(connection: Database, guestId: string): GuestProfil
          g.receive_marketing_sms, g.base_center_id, c.code AS center_code, c.name AS center_name,
          g.created_at, g.updated_at, g.accepted_tnc, g.enable_self_check_in, g.enable_self_pay,
          g.enable_auto_pay, g.preferred_language, g.is_deposit_applicable, g.deposit_types,
-         g.contraindication_value, g.contraindication_expiry_date, g.total_check_ins,
-         g.longest_weekly_streak, g.current_weekly_streak
+         g.contraindication_value, g.contraindication_expiry_date, g.total_check_ins
        FROM guests g
        JOIN centers c ON c.id = g.base_center_id
        LEFT JOIN countries m ON m.id = g.mobile_country_id

@@ -7,18 +7,25 @@ import { bookWorkshop } from './workshop_registrations';
 
 // Written by hand: the demo guest's own sessions, each on its centre's days counted from the
 // seeding instant (never the UTC day): two coming Monday classes in two zones (at centres the
-// schedule tests leave alone), one of them not paid yet, a missed one and a cancelled one of the
-// last week; and tomorrow's workshop at SoHo, not paid yet.
+// schedule tests leave alone), one of them not paid yet; a class she attended, a missed one and
+// a cancelled one of the last week, the attended one at a studio that asks for her feedback; and
+// tomorrow's workshop at SoHo, not paid yet.
 
 const NO_SHOW = 2;
 const BREATHWORK = { workshopId: 304, trackPk: 3041 } as const;
 
+const DAY_MS = 86_400_000;
+
+/** The session is the class's nearest after (`step` 1) or before (-1) `daysAgo` days ago. */
 const demoRegistrations = [
-  { classId: 401, step: 1, status: Status.REGISTERED, unpaid: false },
+  { classId: 401, step: 1, daysAgo: 0, status: Status.REGISTERED, unpaid: false },
   // Booked and not paid yet, so that she may pay for it from her sessions.
-  { classId: 201, step: 1, status: Status.REGISTERED, unpaid: true },
-  { classId: 105, step: -1, status: NO_SHOW, unpaid: false },
-  { classId: 106, step: -1, status: Status.CANCELLED, unpaid: false },
+  { classId: 201, step: 1, daysAgo: 0, status: Status.REGISTERED, unpaid: true },
+  // 5 to 11 days ago: between her two desk check-ins, so that her visits read in one order on
+  // any weekday.
+  { classId: 103, step: -1, daysAgo: 4, status: Status.CHECKED_IN, unpaid: false },
+  { classId: 105, step: -1, daysAgo: 0, status: NO_SHOW, unpaid: false },
+  { classId: 106, step: -1, daysAgo: 0, status: Status.CANCELLED, unpaid: false },
 ] as const;
 
 export function seedDemoRegistrations(connection: Database, now = Date.now()): void {
@@ -26,12 +33,17 @@ export function seedDemoRegistrations(connection: Database, now = Date.now()): v
     `INSERT INTO fitness_registrations (session_id, class_id, guest_id, status, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   );
-  for (const { classId, step, status, unpaid } of demoRegistrations) {
+  for (const { classId, step, daysAgo, status, unpaid } of demoRegistrations) {
     const row = demoClasses.find((candidate) => candidate.id === classId);
     if (row === undefined) throw new Error(`No demo class ${classId}`);
     const registrationId = Number(
-      insert.run(nearestSession(row, now, step).id, classId, demoGuest.id, status, now)
-        .lastInsertRowid,
+      insert.run(
+        nearestSession(row, now - daysAgo * DAY_MS, step).id,
+        classId,
+        demoGuest.id,
+        status,
+        now,
+      ).lastInsertRowid,
     );
     if (unpaid) invoicePlace(connection, row, demoGuest.id, registrationId, now);
   }

@@ -100,9 +100,57 @@ describe('the guest`s registrations', () => {
     for (const [, , day] of upcoming) expect(weekdayOf(String(day))).toBe(1);
     const past = await listed(0, 1);
     expect(past.map(([classId, status]) => [classId, status]).sort()).toEqual([
+      [103, 3],
       [105, 2],
       [106, 1],
     ]);
+  });
+
+  it('asks for feedback on the seeded class she attended, not on the missed or cancelled', async () => {
+    const { body, registrations: rows } = await registrations('filters.period=0');
+    const sessions = (body.sessions ?? []) as Json[];
+    const feedback = rows.map((row) => [
+      row.class_id,
+      sessions.find((entry) => entry.session_guid === row.session_id)?.feedback_status,
+    ]);
+    expect(feedback.sort()).toEqual([
+      [103, 1],
+      [105, 0],
+      [106, 0],
+    ]);
+  });
+
+  it("takes her feedback on the attended class under its registration's group, once", async () => {
+    const attended = async () => {
+      const { body, registrations: rows } = await registrations('filters.period=0');
+      const row = rows.find((entry) => entry.class_id === 103) ?? {};
+      const session = ((body.sessions ?? []) as Json[]).find(
+        (entry) => entry.session_guid === row.session_id,
+      );
+      return { groupId: String(row.appointment_group_id), feedback: session?.feedback_status };
+    };
+    const { groupId } = await attended();
+    const path = `/v1/appointments/${groupId}/feedback`;
+    const rating = { feedback: { group_id: groupId, rating_value: 5, source: 1, comments: 'Fun' } };
+    const save = async (bearer = sandbox.bearer) =>
+      (
+        await fetch(`${sandbox.url}${path}`, {
+          method: 'POST',
+          headers: { authorization: bearer, 'content-type': 'application/json' },
+          body: JSON.stringify(rating),
+        })
+      ).status;
+    const other = await bearerOf(demoAccounts.sharedPhoneTom);
+    expect([
+      (await sandbox.get(path)).status,
+      (await sandbox.get(path, other)).status,
+      await save(other),
+      await save(),
+      await save(),
+    ]).toEqual([200, 403, 403, 204, 400]);
+    expect((await attended()).feedback).toBe(3);
+    const given = (await sandbox.get(path)).body as Json;
+    expect(given.feedback_response).toMatchObject({ rating_given: 5, comments: 'Fun' });
   });
 
   it('lists her workshop place beside the classes, or alone, as its next meeting', async () => {
@@ -304,6 +352,7 @@ describe('the visits history', () => {
   it('lists a class checked in to before the desk check-ins, latest first, with their memberships', async () => {
     const seeded = [
       [2, null, 'Studio Yoga Membership', 'Lumen Day Spa Santa Monica'],
+      [1, 'Barre Basics', null, 'Lumen Day Spa Santa Monica'],
       [2, null, null, 'Lumen Day Spa Santa Monica'],
     ];
     expect(rows((await visits(`guest_id=${demoGuest.id}&expand=session`)).history)).toEqual(seeded);

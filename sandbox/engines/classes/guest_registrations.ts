@@ -15,6 +15,8 @@ import {
 import { spotPart } from './class_spots';
 import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
+import { classVisitGroupId } from './class_feedback_visits';
+import { isFeedbackGiven } from '../feedback/feedback_rules';
 import { FavoriteItemType, favoriteIds } from './class_guests';
 import { guestProfile } from '../accounts/guest_profile';
 import { milestoneDetailsJson } from '../accounts/guest_info_records';
@@ -69,21 +71,29 @@ function inPeriod(
   return (first === undefined || start >= first) && (last === undefined || start <= last);
 }
 
-const FeedbackStatus = { NOT_REQUIRED: 0, NOT_FILLED: 1 } as const;
+const FeedbackStatus = { NOT_REQUIRED: 0, NOT_FILLED: 1, SUBMITTED: 3 } as const;
 
-/** A class she attended asks for her feedback once it is over, where the centre collects it. */
+/**
+ * A class she attended asks for her feedback once it is over, where the centre collects it,
+ * until she gives it for the registration's group.
+ */
 function feedbackStatusOf(
   connection: Database,
+  registrationId: number,
   status: number,
-  end: number,
   session: ClassSession,
 ): number {
+  if (isFeedbackGiven(connection, classVisitGroupId(registrationId))) {
+    return FeedbackStatus.SUBMITTED;
+  }
   const collects = readSettingsBlock(
     connection,
     session.row.center_id,
     'additional_info',
   )?.collect_feedback;
-  return status === Status.CHECKED_IN && end <= sandboxNow(connection) && collects === true
+  return status === Status.CHECKED_IN &&
+    endOf(session) <= sandboxNow(connection) &&
+    collects === true
     ? FeedbackStatus.NOT_FILLED
     : FeedbackStatus.NOT_REQUIRED;
 }
@@ -120,6 +130,7 @@ function classPlaces(
           center_id: session.row.center_id,
           instructor_id: session.row.instructor_id,
           status: row.status,
+          appointment_group_id: classVisitGroupId(row.id),
           can_cancel: bookingState(connection, session, guestId).canCancel,
           ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
           ...spotPart(connection, row.id),
@@ -129,7 +140,7 @@ function classPlaces(
           ...sessionRecord(connection, session, guestId),
           session_guid: sessionGuid(session.id),
           is_favorite: favourites.has(String(session.row.id)),
-          feedback_status: feedbackStatusOf(connection, row.status, endOf(session), session),
+          feedback_status: feedbackStatusOf(connection, row.id, row.status, session),
         },
         classRecord: { id: session.row.id, name: session.row.name, type: CLASS_TYPE },
       },

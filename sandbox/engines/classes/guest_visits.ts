@@ -101,13 +101,16 @@ function centerVisits(connection: Database, guestId: string): Visit[] {
   });
 }
 
+/** Every check-in of the guest, at a class or at a centre's desk, in no order. */
+export function guestCheckIns(connection: Database, guestId: string): readonly Visit[] {
+  return [...sessionVisits(connection, guestId), ...centerVisits(connection, guestId)];
+}
+
 export function guestVisitsJson(connection: Database, guestId: string): object {
   const guest = connection
     .prepare<[string], GuestRow>('SELECT first_name, last_name, code FROM guests WHERE id = ?')
     .get(guestId);
-  const visits = [...sessionVisits(connection, guestId), ...centerVisits(connection, guestId)].sort(
-    (a, b) => b.at - a.at,
-  );
+  const visits = [...guestCheckIns(connection, guestId)].sort((a, b) => b.at - a.at);
   const counts = new Map<string, { center: object; membership: object | null; visits: number }>();
   const history = visits.map((visit) => {
     const { name } = bookingCenter(connection, visit.centerId);

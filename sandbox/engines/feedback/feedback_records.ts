@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { BookedGroup, BookedLine } from '../booking/booked_groups';
+import type { BookedLine } from '../booking/booked_groups';
+import type { FeedbackVisit } from './feedback_rules';
 
 // The feedback replies as the platform writes them, from the stored settings and feedback.
 
@@ -145,7 +146,7 @@ interface GivenRow {
 }
 
 /** The visit's feedback: the answered options of the first generation, else the second's rating. */
-export function givenFeedbackJson(connection: Database, group: BookedGroup) {
+export function givenFeedbackJson(connection: Database, group: FeedbackVisit) {
   const given = connection
     .prepare<[string], GivenRow>(
       'SELECT generation, rating, comments FROM given_feedback WHERE appointment_group_id = ?',

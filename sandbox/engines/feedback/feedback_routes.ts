@@ -1,12 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { organizationOf } from '../../routes/caller_organization';
 import { newerApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
-import { bearersGroup } from '../owned_group';
+import { bearersGroup, refuseGroup } from '../owned_group';
+import { callerGuestId } from '../../routes/caller_guest';
+import { classVisit, keepClassVisitGroup } from '../classes/class_feedback_visits';
 import { feedbackSettingsJson, givenFeedbackJson, reviewLinksJson } from './feedback_records';
-import { saveFeedback, type FeedbackBody } from './feedback_rules';
+import { saveFeedback, type FeedbackBody, type FeedbackVisit } from './feedback_rules';
 
 // The feedback endpoints: the organisation's settings, a centre's review sites, and a visit's
 // feedback read and saved. A visit is the bearer's own (another guest's is 403).
@@ -46,6 +49,23 @@ const saveBody = fields({
 
 const groupPath = fields({ appointmentGroupId: identifier });
 
+/** The bearer's visit the path names, a class she attended or a booked group, or the refusal. */
+function bearersVisit(
+  connection: Database,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  groupId: string,
+): { readonly visit: FeedbackVisit; readonly ofClass: boolean } | undefined {
+  const found = classVisit(connection, groupId, callerGuestId(request));
+  if (found.kind === 'own') return { visit: found.visit, ofClass: true };
+  if (found.kind === 'foreign') {
+    refuseGroup(request, reply, found.kind);
+    return undefined;
+  }
+  const group = bearersGroup(connection, request, reply, groupId);
+  return group === undefined ? undefined : { visit: group, ofClass: false };
+}
+
 export function registerFeedbackRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   const connection = db.connection;
 
@@ -84,8 +104,8 @@ export function registerFeedbackRoutes(scope: FastifyInstance, db: SandboxDataba
       schema: { params: groupPath, querystring: fields({ version: integer(1, 2) }) },
     },
     (request, reply) => {
-      const group = bearersGroup(connection, request, reply, request.params.appointmentGroupId);
-      return group === undefined ? reply : givenFeedbackJson(connection, group);
+      const found = bearersVisit(connection, request, reply, request.params.appointmentGroupId);
+      return found === undefined ? reply : givenFeedbackJson(connection, found.visit);
     },
   );
 
@@ -93,14 +113,17 @@ export function registerFeedbackRoutes(scope: FastifyInstance, db: SandboxDataba
     '/v1/appointments/:appointmentGroupId/feedback',
     { config: { access: 'guest' }, schema: { params: groupPath, body: saveBody } },
     (request, reply) => {
-      const group = bearersGroup(connection, request, reply, request.params.appointmentGroupId);
-      if (group === undefined) return reply;
+      const found = bearersVisit(connection, request, reply, request.params.appointmentGroupId);
+      if (found === undefined) return reply;
+      const now = sandboxNow(connection);
+      // The registration's group exists on the platform; here its row is kept when first used.
+      if (found.ofClass) keepClassVisitGroup(connection, found.visit, callerGuestId(request), now);
       const outcome = saveFeedback(
         connection,
-        group,
+        found.visit,
         organizationOf(connection, request),
         request.body ?? {},
-        sandboxNow(connection),
+        now,
       );
       if (outcome.kind === 'refused') {
         return reply.code(400).send(newerApiError(400, outcome.message));

@@ -33,6 +33,12 @@ export interface FeedbackBody {
 export type SaveOutcome =
   { readonly kind: 'saved' } | { readonly kind: 'refused'; readonly message: string };
 
+/** A visit that takes feedback: a booked appointment group, or a class she attended. */
+export type FeedbackVisit = Pick<
+  BookedGroup,
+  'id' | 'centerId' | 'start' | 'end' | 'state' | 'day' | 'serviceIds' | 'lines'
+>;
+
 /** What the appointment list tells of a visit's feedback. */
 export interface FeedbackState {
   readonly submitted: boolean;
@@ -47,7 +53,7 @@ function windowDays(connection: Database, centerId: string): number | undefined 
     .get(centerId)?.window_days;
 }
 
-function isGiven(connection: Database, groupId: string): boolean {
+export function isFeedbackGiven(connection: Database, groupId: string): boolean {
   return (
     connection
       .prepare('SELECT 1 FROM given_feedback WHERE appointment_group_id = ?')
@@ -56,7 +62,7 @@ function isGiven(connection: Database, groupId: string): boolean {
 }
 
 /** A visit's window is over once its days after the end have passed; without a window it never opens. */
-function isExpired(connection: Database, group: BookedGroup, now: number): boolean {
+function isExpired(connection: Database, group: FeedbackVisit, now: number): boolean {
   if (!isPast(group, now)) return false;
   const days = windowDays(connection, group.centerId);
   return days === undefined || now > group.end + days * DAY_MS;
@@ -64,10 +70,13 @@ function isExpired(connection: Database, group: BookedGroup, now: number): boole
 
 export function feedbackState(
   connection: Database,
-  group: BookedGroup,
+  group: FeedbackVisit,
   now: number,
 ): FeedbackState {
-  return { submitted: isGiven(connection, group.id), expired: isExpired(connection, group, now) };
+  return {
+    submitted: isFeedbackGiven(connection, group.id),
+    expired: isExpired(connection, group, now),
+  };
 }
 
 function collectsFeedback(connection: Database, centerId: string): boolean {
@@ -75,12 +84,14 @@ function collectsFeedback(connection: Database, centerId: string): boolean {
 }
 
 /** Why the visit takes no feedback now; undefined when it does. */
-function visitRefusal(connection: Database, group: BookedGroup, now: number): string | undefined {
+function visitRefusal(connection: Database, group: FeedbackVisit, now: number): string | undefined {
   if (group.state === AppointmentState.cancelled) return 'A cancelled visit takes no feedback.';
   if (!isPast(group, now)) return 'The visit has not ended yet.';
   if (!collectsFeedback(connection, group.centerId)) return 'This centre takes no feedback.';
   if (isExpired(connection, group, now)) return 'The time for feedback on this visit has passed.';
-  return isGiven(connection, group.id) ? 'Feedback was already given for this visit.' : undefined;
+  return isFeedbackGiven(connection, group.id)
+    ? 'Feedback was already given for this visit.'
+    : undefined;
 }
 
 function optionRefusal(option: AnsweredOption): string | undefined {
@@ -104,7 +115,7 @@ function knownTags(connection: Database, organizationId: string): Set<number> {
 
 function ratingRefusal(
   connection: Database,
-  group: BookedGroup,
+  group: FeedbackVisit,
   organizationId: string,
   feedback: RatedFeedback,
 ): string | undefined {
@@ -162,7 +173,7 @@ function storeAnswers(
 /** Stores the visit's feedback of either generation, in one transaction. */
 export function saveFeedback(
   connection: Database,
-  group: BookedGroup,
+  group: FeedbackVisit,
   organizationId: string,
   body: FeedbackBody,
   now: number,
