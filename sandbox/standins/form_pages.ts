@@ -7,11 +7,8 @@ import type { SandboxDatabase } from '../db/sandbox_database';
 import { ownedGroup } from '../engines/owned_group';
 import { bookingMacros, guestMacros } from '../engines/forms/form_macros';
 import { FillState, FormKind } from '../engines/forms/demo_forms';
-import {
-  isClassBookingGroup,
-  ownClassBooking,
-  storeClassFormFill,
-} from '../engines/classes/class_form_fills';
+import { isClassBookingGroup } from '../engines/classes/class_booking_group';
+import { ownClassBooking, storeClassFormFill } from '../engines/classes/class_form_fills';
 import { classFormMacros } from '../engines/classes/class_form_macros';
 import { MEMBERSHIP_FORM_TYPE, submitWaitingActions } from '../engines/memberships/action_forms';
 import { fields, identifier, text, truthValue } from '../routes/field_schemas';

@@ -2,22 +2,12 @@ import type { Database } from 'better-sqlite3';
 import { AppointmentState } from '../booking/appointment_listing';
 import { formatDay, minutesToMs } from '../booking/centre_clock';
 import type { FeedbackVisit } from '../feedback/feedback_rules';
+import { registrationIdOfGroup } from './class_booking_group';
 import { sessionOfAnyDay, Status } from './class_sessions';
 
 // A class she checked in to is a visit that takes her feedback, under the appointment group of
-// its registration, as every registration has one. The group is named by the registration's id;
-// its row is written when the feedback is, since the feedback store keys on it.
-
-const GROUP_PREFIX = 'c1a55000-0000-4000-8000-';
-const GROUP_DIGITS = 12;
-
-export const classVisitGroupId = (registrationId: number): string =>
-  `${GROUP_PREFIX}${String(registrationId).padStart(GROUP_DIGITS, '0')}`;
-
-function registrationIdOf(groupId: string): number | undefined {
-  const digits = groupId.startsWith(GROUP_PREFIX) ? groupId.slice(GROUP_PREFIX.length) : '';
-  return new RegExp(`^\\d{${GROUP_DIGITS}}$`).test(digits) ? Number(digits) : undefined;
-}
+// its registration; the group's row is written when the feedback is, since the feedback store
+// keys on it.
 
 export type ClassVisit =
   | { readonly kind: 'own'; readonly visit: FeedbackVisit }
@@ -32,7 +22,7 @@ interface RegistrationRow {
 
 /** The attended class a group names, as the guest may see it; not a class's group: unknown. */
 export function classVisit(connection: Database, groupId: string, guestId: string): ClassVisit {
-  const id = registrationIdOf(groupId);
+  const id = registrationIdOfGroup(groupId);
   const row =
     id === undefined
       ? undefined

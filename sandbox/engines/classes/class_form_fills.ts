@@ -1,17 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { FillState } from '../forms/demo_forms';
+import { registrationIdOfGroup } from './class_booking_group';
 import { Status } from './wait_list_turns';
 
 // The forms a class asks of each of its bookings and how far each booking has filled them. The
-// form endpoints name a class booking by an appointment group of its own, made from the
-// registration's id.
-
-const GROUP_PREFIX = 'class-booking-';
-
-export const classBookingGroupId = (registrationId: number): string =>
-  `${GROUP_PREFIX}${registrationId}`;
-
-export const isClassBookingGroup = (groupId: string): boolean => groupId.startsWith(GROUP_PREFIX);
+// form endpoints name a class booking by its registration's appointment group.
 
 export interface ClassBooking {
   readonly id: number;
@@ -26,14 +19,14 @@ export function ownClassBooking(
   groupId: string,
   guestId: string,
 ): ClassBooking | undefined {
-  const digits = isClassBookingGroup(groupId) ? groupId.slice(GROUP_PREFIX.length) : '';
-  if (!/^[1-9]\d{0,15}$/.test(digits)) return undefined;
+  const id = registrationIdOfGroup(groupId);
+  if (id === undefined) return undefined;
   return connection
     .prepare<[number, string, number], ClassBooking>(
       `SELECT id, class_id, session_id, guest_id FROM fitness_registrations
        WHERE id = ? AND guest_id = ? AND status != ?`,
     )
-    .get(Number(digits), guestId, Status.CANCELLED);
+    .get(id, guestId, Status.CANCELLED);
 }
 
 export interface ClassFormRow {

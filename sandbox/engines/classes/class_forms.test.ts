@@ -10,7 +10,10 @@ import {
 } from '../forms/demo_forms';
 import { FORM_SAVE, formPagePath } from '../../standins/form_page_paths';
 import { escapeHtml } from '../../standins/standin_pages';
+import { classBookingGroupId, registrationIdOfGroup } from './class_booking_group';
 import { classSandbox, type Json } from './test_support/class_sandbox';
+
+const NO_BOOKING = classBookingGroupId(999_999);
 
 const { sandbox, openSession, single, book, bearerOf } = classSandbox();
 
@@ -89,7 +92,7 @@ describe('the forms a class booking waits for', () => {
 describe('the forms a class booking asks for', () => {
   it('lists the class`s page form and tag form, each as the booking filled it', async () => {
     const { session, groupId } = await bookedYin();
-    expect(groupId).toMatch(/^class-booking-\d+$/);
+    expect(registrationIdOfGroup(groupId)).toBeGreaterThan(0);
     expect(session.custom_form_fill_status).toBe(0);
     const { custom_forms: forms } = await customForms(groupId);
     expect(forms).toMatchObject([
@@ -167,9 +170,9 @@ describe('the forms a class booking asks for', () => {
     for (const path of [
       `/v1/classes/appointments/${groupId}/custom_forms_data`,
       `/v1/classes/appointments/${groupId}/custom_forms/html_macros?tag_id=%20`,
-      '/v1/classes/appointments/class-booking-999999/custom_forms_data',
+      `/v1/classes/appointments/${NO_BOOKING}/custom_forms_data`,
     ]) {
-      const bearer = path.includes('999999') ? sandbox.bearer : lena;
+      const bearer = path.includes(NO_BOOKING) ? sandbox.bearer : lena;
       expect((await sandbox.get(path, bearer)).status).toBe(404);
     }
     // Another class's form is not this booking's to fill.

@@ -13,7 +13,8 @@ import {
 import { isNoShowBlocked, levelRatingOf, ratingOfLevel } from './class_guests';
 import { classInvoicePaymentSource, NOT_PAID } from './class_invoices';
 import { usableGuestPassId } from '../holdings/guest_passes';
-import { classBookingGroupId, classFormsPart } from './class_form_fills';
+import { classBookingGroupId } from './class_booking_group';
+import { classFormsPart } from './class_form_fills';
 import { roomLayoutOf, spotPart } from './class_spots';
 import type { ClassRow } from './demo_classes';
 import { keepOfferPush } from './offer_pushes';

@@ -15,13 +15,13 @@ import {
 import { spotPart } from './class_spots';
 import { demoInstructors, demoRooms } from './demo_classes';
 import { tallyCheckIn } from './check_in_tally';
-import { classVisitGroupId } from './class_feedback_visits';
 import { isFeedbackGiven } from '../feedback/feedback_rules';
 import { FavoriteItemType, favoriteIds } from './class_guests';
 import { guestProfile } from '../accounts/guest_profile';
 import { milestoneDetailsJson } from '../accounts/guest_info_records';
 import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';
-import { classBookingGroupId, classFormsPart } from './class_form_fills';
+import { classBookingGroupId } from './class_booking_group';
+import { classFormsPart } from './class_form_fills';
 
 // The guest's own class and workshop registrations as her sessions list reads them, and checking
 // in to a class or a workshop place's meeting from the centre's self check-in lead time before
@@ -83,7 +83,7 @@ function feedbackStatusOf(
   status: number,
   session: ClassSession,
 ): number {
-  if (isFeedbackGiven(connection, classVisitGroupId(registrationId))) {
+  if (isFeedbackGiven(connection, classBookingGroupId(registrationId))) {
     return FeedbackStatus.SUBMITTED;
   }
   const collects = readSettingsBlock(
@@ -130,7 +130,6 @@ function classPlaces(
           center_id: session.row.center_id,
           instructor_id: session.row.instructor_id,
           status: row.status,
-          appointment_group_id: classVisitGroupId(row.id),
           can_cancel: bookingState(connection, session, guestId).canCancel,
           ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
           ...spotPart(connection, row.id),
