@@ -20,6 +20,7 @@ import { withApp } from '../support/app_visit';
 import {
   classSchedule,
   comingWeekdayAt,
+  expectClassesTabShown,
   filterButton,
   stripDay,
   LOS_ANGELES,
@@ -166,8 +167,8 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
     .filter({ visible: true })
     .click();
   await confirmation.waitFor({ state: 'detached' });
-  // A sign-in selects the phone's Home tab; the Classes tab's body was kept as it was.
-  if (viewport === 'phone') await openClassesTab(page, viewport);
+  // The sign-in on the way kept the phone on its Classes tab.
+  if (viewport === 'phone') await expectClassesTabShown(page);
   await barre.getByRole('button', { name: englishText('cancel') }).waitFor();
   expect(await barre.innerText()).toContain(englishText('registered'));
 }
@@ -278,6 +279,7 @@ async function bookingsOf(classId: number): Promise<number> {
  */
 async function gateAfterSignIn(
   page: Page,
+  viewport: ViewportName,
   className: string,
   account: { readonly userName: string; readonly password: string },
   gateText: string,
@@ -296,6 +298,8 @@ async function gateAfterSignIn(
   await gate.or(detailsBook).first().waitFor();
   if (await detailsBook.isVisible()) await detailsBook.click();
   await gate.waitFor();
+  // The gate is over the schedule the guest booked from, not over the home.
+  if (viewport === 'phone') await expectClassesTabShown(page);
   if (!putOff) await putOffGoInvitation(page);
   return gate;
 }
@@ -304,9 +308,10 @@ async function gateAfterSignIn(
  * Signed out, Book on Friday's members-only class as Lena Fischer, who holds no class
  * membership: the platform's own refusal opens the membership gate.
  */
-async function meetMembershipGate(page: Page): Promise<void> {
+async function meetMembershipGate(page: Page, viewport: ViewportName): Promise<void> {
   const gate = await gateAfterSignIn(
     page,
+    viewport,
     'Sunrise Vinyasa',
     demoAccounts.sharedPhoneLena,
     englishText('membership_required_title'),
@@ -321,9 +326,10 @@ async function meetMembershipGate(page: Page): Promise<void> {
  * Saturday's class for ages 16 to 30 asks Ines Moreau, new to classes, for her birth date: the
  * platform's refusal opens the birth-date sheet, whose button leads to her profile form.
  */
-async function meetBirthDateGate(page: Page): Promise<void> {
+async function meetBirthDateGate(page: Page, viewport: ViewportName): Promise<void> {
   const gate = await gateAfterSignIn(
     page,
+    viewport,
     'HIIT Express',
     demoAccounts.classNewcomer,
     englishText('guest_no_dob'),
@@ -381,7 +387,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       2,
       async (page: Page) => {
         await refreshDay(page, viewport);
-        await meetMembershipGate(page);
+        await meetMembershipGate(page, viewport);
       },
     ],
     [
@@ -396,7 +402,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
     const expected = (problem: string) => problem.includes(`/v1/classes/${classId}/registrations`);
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       await openSantaMonicaDay(page, viewport, addDays(wednesday, daysAhead));
-      await meetGate(page);
+      await meetGate(page, viewport);
     });
   });
 

@@ -127,6 +127,15 @@ export async function openClassesTab(page: Page, viewport: ViewportName): Promis
   await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
 }
 
+/** The phone's bar still on its Classes tab, the home put away: a road's sheets are over it. */
+export async function expectClassesTabShown(page: Page): Promise<void> {
+  const classes = page
+    .getByRole('navigation', { name: englishText('main_navigation') })
+    .getByRole('button', { name: 'Classes', exact: true });
+  expect(await classes.getAttribute('aria-current')).toBe('page');
+  expect(await page.getByTestId('home-screen').isHidden()).toBe(true);
+}
+
 /** The centre chosen in the schedule's header; the home's picker stays drawn behind the tab. */
 export async function pickClassCentre(page: Page, name: string): Promise<void> {
   await page

@@ -16,8 +16,10 @@ export class RefreshEnvironment {
 /** The app language changed. */
 export class RefreshLocaleEvent {}
 
-/** A guest signed in. */
-export class RefreshUserLoginStatusEvent {}
+/** A guest signed in; the flag keeps the tab shown, where the road that asked goes on. */
+export class RefreshUserLoginStatusEvent {
+  constructor(readonly keepsTab = false) {}
+}
 
 /** The guest signed out or deleted the account. */
 export class RefreshAfterLogoutEvent {}

@@ -75,6 +75,8 @@ export interface SignInLandingScreenArguments extends PresentedArguments {
   readonly screenName?: string;
   /** The user name the form starts with (after a password reset). */
   readonly userName?: string;
+  /** The opener goes on over its own tab after the sign-in: the shell keeps that tab. */
+  readonly keepsTab?: boolean;
 }
 
 /** The code check's opening: the road, the user name the code goes to, and whose code it is. */

@@ -41,6 +41,8 @@ export interface NavigateToOptions {
 export interface SignInArguments {
   readonly isFromPrereqLogin?: boolean;
   readonly userName?: string;
+  /** The opener goes on over its own tab after the sign-in: the shell keeps that tab. */
+  readonly keepsTab?: boolean;
 }
 
 export { connectHouseAccountStates, type HouseAccountStates } from './house_account_states';
@@ -222,6 +224,7 @@ export class FlowManager {
     return presentRoute(context, { pageName: FlowManager.signInRoute }, 'SignInLandingScreen', {
       isFromPrereqLogin: options.isFromPrereqLogin,
       userName: options.userName,
+      keepsTab: options.keepsTab,
     });
   }
 
@@ -482,8 +485,13 @@ export class FlowManager {
    * Signs the guest in, then waits for the house-account balance to be loaded again; true only
    * when both happened.
    */
-  async navigateToLoginAndHacCheck(context: AppContext): Promise<boolean> {
-    const signedIn = await openRoute(context, 'SignInLandingScreen', {});
+  async navigateToLoginAndHacCheck(
+    context: AppContext,
+    options: Pick<SignInArguments, 'keepsTab'> = {},
+  ): Promise<boolean> {
+    const signedIn = await openRoute(context, 'SignInLandingScreen', {
+      keepsTab: options.keepsTab,
+    });
     if (signedIn !== true) return false;
     return refreshHouseAccountDueAmount(context);
   }

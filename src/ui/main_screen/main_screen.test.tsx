@@ -7,7 +7,9 @@ import {
   CustomHomeScreenActionEvent,
   PushNotificationRegisterRefreshEvent,
   QueueGuestDetailsFetchEvent,
+  RefreshAfterLogoutEvent,
   RefreshAppOrgSettingsEvent,
+  RefreshUserLoginStatusEvent,
 } from '@/common/events/refresh_events';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
@@ -297,6 +299,24 @@ describe('MainScreenViewModel', () => {
     await settle();
     expect(calls).toEqual(['dispose', 'init']);
     expect(QueueManager.shared.isGuestDetailsFetched).toBe(true);
+  });
+
+  it.each([
+    ['returns to the first tab after a sign-in of its own', new RefreshUserLoginStatusEvent(), 0],
+    [
+      'keeps the tab after a sign-in its road goes on from',
+      new RefreshUserLoginStatusEvent(true),
+      1,
+    ],
+    ['returns to the first tab after a sign-out', new RefreshAfterLogoutEvent(), 0],
+  ])('%s', async (_, event, selected) => {
+    const { appBloc, model } = startedShell();
+    appBloc.emit(new AppSettingApisFetched());
+    await settle();
+    model.onItemTapped(1);
+    AppEvents().eventBus.fire(event);
+    await settle();
+    expect(model.bar.selectedIndex).toBe(selected);
   });
 });
 

@@ -213,7 +213,9 @@ export class MainScreenViewModel extends ChangeNotifier {
     on(RefreshUpcomingAppointments, () => this.appBloc.add(new RefreshUpcomingAppointmentsEvent()));
     on(RefreshPastAppointments, () => this.appBloc.add(new RefreshPastAppointmentsEvent()));
     on(RefreshAfterLogoutEvent, () => this.select(0));
-    on(RefreshUserLoginStatusEvent, () => this.select(0));
+    on(RefreshUserLoginStatusEvent, (event) => {
+      if (!event.keepsTab) this.select(0);
+    });
     on(PushNotificationRegisterRefreshEvent, () => void restartPushListening());
     on(QueueGuestDetailsFetchEvent, () => {
       QueueManager.shared.isGuestDetailsFetched = true;

@@ -19,7 +19,11 @@ import {
 } from '@/network/test_support/answered_client';
 import { openMemoryStoreForEachTest } from '@/test_support/opened_memory_store';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { SignInLandingController, type SignInHost } from './sign_in_landing_controller';
+import {
+  SignInLandingController,
+  type SignInHost,
+  type SignInLandingArguments,
+} from './sign_in_landing_controller';
 
 beforeEach(() => resetSingletonsForTests());
 const { client, answer } = answeredClientForEachTest();
@@ -54,8 +58,13 @@ function fakeHost() {
   return { host, calls, opener };
 }
 
-function typedIn(host: SignInHost, userName: string, password = 'pw', isFromPrereqLogin = false) {
-  const controller = new SignInLandingController(host, { isFromPrereqLogin });
+function typedIn(
+  host: SignInHost,
+  userName: string,
+  password = 'pw',
+  opening: SignInLandingArguments = {},
+) {
+  const controller = new SignInLandingController(host, opening);
   controller.setUserName(userName);
   controller.setPassword(password);
   return controller;
@@ -225,6 +234,20 @@ describe('the login', () => {
     expect(tokenForm()).not.toContain('userOtp');
   });
 
+  it.each([
+    ['for its own sake returns the shell to its first tab', {}, false],
+    ['for a road that goes on keeps the shell on its tab', { keepsTab: true }, true],
+  ])('%s', async (_, opening, keepsTab) => {
+    answer({ CheckUserName: oneMatch, Token: { status: 200, body: TOKEN_REPLY } });
+    const fire = vi.spyOn(AppEvents().eventBus, 'fire');
+    await typedIn(fakeHost().host, 'maya@example.com', 'pw', opening).signIn();
+    await vi.waitFor(() => expect(GuestManager.instance.isLoggedIn).toBe(true));
+    const announced = fire.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof RefreshUserLoginStatusEvent);
+    expect(announced).toEqual([new RefreshUserLoginStatusEvent(keepsTab)]);
+  });
+
   it('sends no second request for a second tap while one runs', async () => {
     answer({ CheckUserName: oneMatch, Token: { status: 200, body: TOKEN_REPLY } });
     const controller = typedIn(fakeHost().host, 'maya@example.com');
@@ -244,7 +267,7 @@ describe('the login', () => {
     });
     const fire = vi.spyOn(AppEvents().eventBus, 'fire');
     const { host, calls } = fakeHost();
-    const controller = typedIn(host, 'maya@example.com', 'pw', true);
+    const controller = typedIn(host, 'maya@example.com', 'pw', { isFromPrereqLogin: true });
     await controller.signIn();
     await vi.waitFor(() => expect(GuestManager.instance.isLoggedIn).toBe(true));
     expect(calls).toEqual([]);

@@ -55,6 +55,8 @@ export interface SignInLandingArguments {
   readonly screenName?: string;
   readonly isFromPrereqLogin?: boolean;
   readonly userName?: string;
+  /** The opener goes on over its own tab after the sign-in: the shell keeps that tab. */
+  readonly keepsTab?: boolean;
 }
 
 const t = (key: string) => AppLocalizations.translate(key);
@@ -179,6 +181,7 @@ export class SignInLandingController extends ChangeNotifier {
       (error, message) => this.onLoginError(error, message),
       isOTPFlow ? CODE_LOGIN : PASSWORD_LOGIN,
       this.userOtp,
+      this.args.keepsTab === true,
     );
   }
 

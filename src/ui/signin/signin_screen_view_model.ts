@@ -119,6 +119,7 @@ export class SigninScreenViewModel extends ChangeNotifier {
     onError: SignInErrorCallback,
     loginProvider = 0,
     userOtp?: string,
+    keepsTab = false,
   ): Promise<void> {
     if (!this.begin()) return;
     const reply = await replyOf(() =>
@@ -150,6 +151,7 @@ export class SigninScreenViewModel extends ChangeNotifier {
     storeSignedInSession(body, {
       refreshServiceSelection: isFromPrereqLogin,
       announceLoginStatus: true,
+      keepsTab,
     });
     this.notifyListeners();
   }
@@ -161,7 +163,11 @@ export class SigninScreenViewModel extends ChangeNotifier {
  */
 export function storeSignedInSession(
   reply: LoginResponseModel,
-  options: { readonly refreshServiceSelection: boolean; readonly announceLoginStatus: boolean },
+  options: {
+    readonly refreshServiceSelection: boolean;
+    readonly announceLoginStatus: boolean;
+    readonly keepsTab?: boolean;
+  },
 ): void {
   const guest = GuestManager.instance;
   guest.initGuestData(reply);
@@ -170,6 +176,6 @@ export function storeSignedInSession(
   guest.isNormallyLoggedIn = true;
   const bus = AppEvents().eventBus;
   bus.fire(new RefreshAppOrgSettingsEvent(options.refreshServiceSelection, false));
-  if (options.announceLoginStatus) bus.fire(new RefreshUserLoginStatusEvent());
+  if (options.announceLoginStatus) bus.fire(new RefreshUserLoginStatusEvent(options.keepsTab));
   bus.fire(new PushNotificationRegisterRefreshEvent());
 }

@@ -81,9 +81,9 @@ describe('the booking road', () => {
     expect(bookings).toHaveLength(1);
   });
 
-  it('signs a guest in, reloads the day, then books the session as the reload lists it', async () => {
+  it('signs a guest in on its tab, reloads the day, then books the session as the reload lists it', async () => {
     setSessionSource({ ...signedIn, isLoggedIn: false });
-    vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation(() => {
+    const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation(() => {
       setSessionSource(signedIn);
       return Promise.resolve(true);
     });
@@ -106,6 +106,8 @@ describe('the booking road', () => {
     );
     afterSignIn.onCardAction(tapped, ClassButtonType.Book);
     await vi.waitFor(() => expect(bookings).toHaveLength(1));
+    // The road's sheets come over the schedule, so the sign-in must not leave its tab.
+    expect(signIn).toHaveBeenCalledWith(context, { keepsTab: true });
     expect(order.slice(0, 3)).toEqual(['loader on', 'reload', 'loader off']);
     expect(bookings.map((booking) => booking.session)).toEqual([relisted]);
     expect(bookings[0]?.session).toBe(relisted);

@@ -109,9 +109,11 @@ export class ClassBookingRoad {
       await afterHouseAccount(context, () => this.confirmLate(session));
       return;
     }
+    // The road's sheets go on over the schedule: the sign-in keeps the schedule's tab shown.
+    const signIn = { keepsTab: true };
     const signedIn = onlineSettings.getSnapshot().enableStatementPayment
-      ? await FlowManager.shared.navigateToLoginAndHacCheck(context)
-      : await FlowManager.shared.navigateToLogin(context);
+      ? await FlowManager.shared.navigateToLoginAndHacCheck(context, signIn)
+      : await FlowManager.shared.navigateToLogin(context, signIn);
     if (signedIn !== true) return;
     await afterHouseAccount(
       context,
