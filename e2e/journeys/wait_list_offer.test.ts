@@ -175,8 +175,11 @@ describe.each(viewportNames)('the wait-list offer (%s)', (viewport) => {
           .getByRole('dialog')
           .filter({ hasText: englishText('registration_confirmation_title') });
         await confirmed.waitFor();
-        // The reloaded home was on top while the place was confirmed: it asks about Go above.
-        await putOffGoInvitation(page);
+        // Nothing the app raises by itself comes above the confirmation she is reading.
+        await page.waitForLoadState('networkidle');
+        await expect
+          .poll(() => page.getByRole('button', { name: englishText('may_be_later_label') }).count())
+          .toBe(0);
         await checkScreen(page, 'wait_list_offer_confirmed');
         const seen = await call(
           'GET',
@@ -189,6 +192,8 @@ describe.each(viewportNames)('the wait-list offer (%s)', (viewport) => {
           .first()
           .click();
         await confirmed.waitFor({ state: 'detached' });
+        // The reloaded home asks about Go once nothing is open above it.
+        await putOffGoInvitation(page);
 
         // Tuesday's Yin Unwind is full too; she is first on its wait list, Ada next.
         const yin = await openSession(YIN, day(6), mine);

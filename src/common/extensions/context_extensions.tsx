@@ -3,7 +3,7 @@ import { ContextExtensions as KitContextExtensions } from '@/common/components/c
 import type { ToolTipAnchor } from '@/common/components/kgo_tool_tip/kgo_tool_tip';
 import { AppEvents } from '@/common/events/app_events';
 import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
-import { showAlertSheet } from '@/common/managers/flow_presentations';
+import { loadSheets, showAlertSheet } from '@/common/managers/flow_presentations';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
 import { presentRoute } from '@/common/managers/screen_routes';
@@ -109,6 +109,11 @@ function showKgoCheckoutPopup(context: AppContext): Promise<void> {
   });
 }
 
+/** Loads what the Go prompts show, so that a prompt decided on comes without a wait. */
+async function loadKgoPrompts(): Promise<void> {
+  await Promise.all([loadSheets(), import('@/common/components/kgo_tool_tip/kgo_tool_tip')]);
+}
+
 /** Opens an address in the app's web view; an address that is not http(s) opens nothing. */
 function openWebView(context: AppContext, url: string, options: OpenWebViewOptions = {}): void {
   if (!isWebAddress(url)) return;
@@ -127,6 +132,7 @@ export const ContextExtensions = {
   ...KitContextExtensions,
   openWebView,
   handleNavigationOfKGOSection,
+  loadKgoPrompts,
   showKgoCheckoutPopup,
   showKgoToolTip,
 };

@@ -33,11 +33,12 @@ export function showWebDialog<T>(
   return context.navigator.push(dialogRoute<T>(popUp));
 }
 
-const sheets = () => import('./flow_sheets');
+/** The sheets' module; loaded, the sheets shown next come at once. */
+export const loadSheets = () => import('./flow_sheets');
 
 /** A sheet on phone widths, a pop-up on desktop widths; the sheets load with the first one. */
 export function showSheet(context: AppContext, child: ReactNode, presentation: SheetPresentation) {
-  void sheets().then((kit) => kit.showSheet(context, child, presentation));
+  void loadSheets().then((kit) => kit.showSheet(context, child, presentation));
 }
 
 /** A screen in a rounded sheet of 80 % height, as the entity steps show on phones. */
@@ -46,12 +47,12 @@ export function showRoundedSheet(
   child: ReactNode,
   presentation: SheetPresentation & { readonly padBottom?: boolean },
 ) {
-  void sheets().then((kit) => kit.showRoundedSheet(context, child, presentation));
+  void loadSheets().then((kit) => kit.showRoundedSheet(context, child, presentation));
 }
 
 /** A question or notice in a sheet that cannot be dismissed, small on desktop, with its ×. */
 export function showAlertSheet(context: AppContext, alert: AlertBottomSheetProps) {
-  void sheets().then((kit) => kit.showAlertSheet(context, alert));
+  void loadSheets().then((kit) => kit.showAlertSheet(context, alert));
 }
 
 /**

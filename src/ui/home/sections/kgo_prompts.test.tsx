@@ -25,7 +25,7 @@ import {
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { appRoutes } from '@/ui/app_routes';
-import { pageRoute } from '@/toolkit/route_builders';
+import { pageRoute, sheetRoute } from '@/toolkit/route_builders';
 import { KgoPromptFlags, kgoPromptDue, useKgoPrompts } from './kgo_prompts';
 
 const TRANSLATIONS =
@@ -310,6 +310,28 @@ describe('useKgoPrompts', () => {
     await nextFrame();
     await settle();
     expect(screen.getByText('Set up Go')).toBeTruthy();
+  });
+
+  it('comes not above a sheet the app opened while it loaded, but once that has closed', async () => {
+    setUpGo({ selfPay: offered });
+    let loaded = () => {};
+    const load = vi
+      .spyOn(ContextExtensions, 'loadKgoPrompts')
+      .mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    showHeader();
+    await nextFrame();
+    // A confirmation that comes back while the prompt is still loading.
+    act(() => void stage.navigator.push(sheetRoute(<p>Place confirmed</p>)));
+    loaded();
+    await settle();
+    expect(screen.queryByText('Set up Go')).toBeNull();
+    expect(stage.navigator.top?.kind).toBe('sheet');
+    expect(KgoPromptFlags.popup).toBe(true);
+    act(() => void stage.navigator.pop());
+    await nextFrame();
+    await settle();
+    expect(screen.getAllByText('Set up Go')).toHaveLength(1);
+    load.mockRestore();
   });
 
   it('shows the tooltip on the event, though it showed before', async () => {

@@ -71,9 +71,14 @@ function isTabShellPage({ route, navigator }: AppContext): boolean {
   return route === undefined || route === navigator.routes[0] || route.name === 'MainScreen';
 }
 
+/** Whether a dialog or sheet is open: the guest is answering it, a prompt must not come above. */
+function isModalOpen({ navigator }: AppContext): boolean {
+  return navigator.routes.some((route) => route.isModal);
+}
+
 /**
- * Raises the prompt that is due after the current frame. The flag is cleared when the prompt
- * shows, so a rebuild meanwhile schedules nothing twice.
+ * Raises the prompt that is due after the current frame, once what it shows is loaded. The flag
+ * is cleared when the prompt shows, so a rebuild meanwhile schedules nothing twice.
  */
 export function handleKgoCheckoutPopup(
   context: AppContext,
@@ -82,15 +87,20 @@ export function handleKgoCheckoutPopup(
   // A home covered by another page (a booking signed into on the way) raises nothing until the
   // guest is back on it. Only the tab shell's home raises them: a home opened as a page above
   // others (a push's, say) would put a prompt to answer between the guest and her way back.
-  const isShown = () => context.route?.isCurrent.value !== false;
-  if (!isTabShellPage(context) || !isShown() || kgoPromptDue() === undefined) return;
+  // Nor while a dialog or sheet is open anywhere on the stack; the home is drawn again when it
+  // closes. Looked at last once loaded: a sheet the app opened meanwhile (a confirmation that
+  // came back) stays on top.
+  const isFree = () => context.route?.isCurrent.value !== false && !isModalOpen(context);
+  if (!isTabShellPage(context) || !isFree() || kgoPromptDue() === undefined) return;
   requestAnimationFrame(() => {
-    const due = isShown() ? kgoPromptDue() : undefined;
-    if (due === 'tooltip') showToolTip(context, anchor());
-    if (due === 'popup') {
-      KgoPromptFlags.popup = false;
-      void ContextExtensions.showKgoCheckoutPopup(context);
-    }
+    void ContextExtensions.loadKgoPrompts().then(() => {
+      const due = isFree() ? kgoPromptDue() : undefined;
+      if (due === 'tooltip') showToolTip(context, anchor());
+      if (due === 'popup') {
+        KgoPromptFlags.popup = false;
+        void ContextExtensions.showKgoCheckoutPopup(context);
+      }
+    });
   });
 }
 
