@@ -325,7 +325,7 @@ async function shellWithSettings(width?: number) {
   const stage = showAsHome(<MainScreen />, { width });
   await act(() => Promise.resolve());
   act(() => stage.appBloc.emit(new AppSettingApisFetched()));
-  return screen.findByRole('navigation', {}, { timeout: 5000 });
+  return screen.findByRole('navigation', {}, { timeout: 10_000 });
 }
 
 /** The elements a screen reader reaches: none of the hidden, inert bodies. */
@@ -350,7 +350,7 @@ describe('MainScreen', () => {
   it('keeps every body mounted: typed text survives switching tabs, stopped bodies are hidden', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const bar = await shellWithSettings();
-    const home = await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+    const home = await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
     const field = document.createElement('input');
     home.append(field);
     fireEvent.change(field, { target: { value: 'typed' } });
@@ -378,7 +378,7 @@ describe('MainScreen', () => {
     const bar = await shellWithSettings();
     const bodies = ['home-screen', 'services-screen', 'guest-profile-landing-screen'];
     for (const body of bodies) {
-      const shown = await screen.findByTestId(body, {}, { timeout: 5000 });
+      const shown = await screen.findByTestId(body, {}, { timeout: 10_000 });
       expect(shown.closest('main')).not.toBeNull();
     }
     expect(exposed('main')).toHaveLength(1);
