@@ -2,6 +2,7 @@ import type { CSSProperties, Ref } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -87,6 +88,18 @@ export function getNoSlotAvailableText(
   return waitListColor === undefined ? translate('no_slots_label') : '';
 }
 
+/**
+ * The number's face and colour; its size is the style's, or smaller where the cell's row is
+ * lower than its line, which the style sheet works out without measuring the text.
+ */
+function dayNumberLook(dayModel: DayModel, waitListColor?: KitColor): CSSProperties {
+  const { fontSize, ...face } = CustomTextStyle.fontStyle(
+    AppTextStyle.BodyBold,
+    getDayNumberColor(dayModel, waitListColor),
+  );
+  return { ...face, '--number-size': fontSize } as CSSProperties;
+}
+
 /** One day of the week and month grids: its number, its colour and why it has no slots. */
 export function DayView({
   dayModel,
@@ -119,13 +132,9 @@ export function DayView({
         }}
       >
         <span className={`${styles.part} ${styles.number}`}>
-          <ScaleDownText>
-            <CustomText
-              text={dayModel.date.day.toString()}
-              textStyle={AppTextStyle.BodyBold}
-              color={getDayNumberColor(dayModel, waitListColor)}
-            />
-          </ScaleDownText>
+          <span className={styles.numberText} style={dayNumberLook(dayModel, waitListColor)}>
+            {dayModel.date.day}
+          </span>
         </span>
         {showsNoSlotLine(dayModel) && (
           <span className={`${styles.part} ${styles.reason}`}>
