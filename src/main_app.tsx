@@ -8,16 +8,20 @@ import { LocaleNotifier, type Locale } from '@/locale_notifier';
 import { MainAppState } from '@/main_app_state';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import type { Navigator } from '@/toolkit/navigation';
+import { appWideBlocs } from '@/toolkit/app_wide';
 import { NavigatorView } from '@/toolkit/navigator_view';
-import { BlocProvider, Provider, useBloc, useProvided } from '@/toolkit/providers';
+import {
+  BlocProvider,
+  Provider,
+  RegisteredBlocsProvider,
+  useBloc,
+  useProvided,
+} from '@/toolkit/providers';
 import { useStream } from '@/toolkit/stream_hooks';
 import { AppBloc } from '@/ui/app/app_bloc';
 import { appLocaleNotifier } from '@/ui/app/app_locale_key';
 import { ShowLoaderEvent } from '@/ui/app/app_event';
 import { ShowLoaderState } from '@/ui/app/app_state';
-import { AppointmentBloc } from '@/ui/appointments/appointment_bloc';
-import { QueueBloc } from '@/ui/queue/queue_bloc';
-import { ServicesBloc } from '@/ui/services/services_bloc';
 import styles from './main_app.module.css';
 
 const showAppLoader: AppLoaderSwitch = (show, loaderText, context) =>
@@ -28,8 +32,9 @@ export interface MainAppProps {
 }
 
 /**
- * The root view: the four app-wide controllers (each made on its first look-up), the inactivity
- * watcher and the locale above the navigator's view, with the one loader overlay on top.
+ * The root view: the app-wide controllers (each made on its first look-up; the screens' ones
+ * register as their screens load), the inactivity watcher and the locale above the navigator's
+ * view, with the one loader overlay on top.
  */
 export function MainApp({ navigator }: MainAppProps) {
   const [state] = useState(() => new MainAppState());
@@ -44,21 +49,17 @@ export function MainApp({ navigator }: MainAppProps) {
   });
   return (
     <BlocProvider type={AppBloc} create={() => new AppBloc()}>
-      <BlocProvider type={AppointmentBloc} create={() => new AppointmentBloc()}>
-        <BlocProvider type={QueueBloc} create={() => new QueueBloc()}>
-          <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
-            <Provider token={appLoaderSwitchKey} value={showAppLoader}>
-              <Provider
-                token={LocaleNotifier}
-                create={() => new LocaleNotifier()}
-                dispose={(notifier) => notifier.dispose()}
-              >
-                <LocaleBuilder navigator={navigator} />
-              </Provider>
-            </Provider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
+      <RegisteredBlocsProvider registry={appWideBlocs}>
+        <Provider token={appLoaderSwitchKey} value={showAppLoader}>
+          <Provider
+            token={LocaleNotifier}
+            create={() => new LocaleNotifier()}
+            dispose={(notifier) => notifier.dispose()}
+          >
+            <LocaleBuilder navigator={navigator} />
+          </Provider>
+        </Provider>
+      </RegisteredBlocsProvider>
     </BlocProvider>
   );
 }

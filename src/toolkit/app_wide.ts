@@ -1,4 +1,5 @@
 import type { AppContext } from './app_context';
+import { BlocRegistry } from './bloc_registry';
 import type { Navigator } from './navigation';
 import { registerReset } from './singletons';
 
@@ -32,3 +33,6 @@ export const appNavigator = new AppWideRef<Navigator>('The app navigator');
 
 /** The context of the home route, for navigation and dialogs outside a screen. */
 export const applicationContext = new AppWideRef<AppContext>('The application context');
+
+/** The controllers the root view holds for every screen, registered as their modules load. */
+export const appWideBlocs = new BlocRegistry();

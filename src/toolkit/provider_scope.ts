@@ -20,37 +20,47 @@ export class ProviderNotFoundError extends Error {
   }
 }
 
+/** The getter of what a scope provides under a token, or nothing when it provides nothing there. */
+export type ScopeEntry = (token: ProviderToken<unknown>) => (() => unknown) | undefined;
+
 /**
  * The provided values visible at one place of the view tree, nearest first. Values are read
  * through a getter so that a provider can create its value on the first look-up.
  */
 export class ProviderScope {
-  static readonly empty = new ProviderScope(undefined, undefined, () => undefined);
+  static readonly empty = new ProviderScope(undefined, () => undefined);
 
   private constructor(
     private readonly parent: ProviderScope | undefined,
-    private readonly token: ProviderToken<unknown> | undefined,
-    private readonly get: () => unknown,
+    private readonly entry: ScopeEntry,
   ) {}
 
   /** A scope that provides `get()` under `token` in front of this one. */
   with<T>(token: ProviderToken<T>, get: () => T): ProviderScope {
-    return new ProviderScope(this, token, get);
+    return new ProviderScope(this, (asked) => (asked === token ? get : undefined));
+  }
+
+  /**
+   * A scope in front of this one that provides whatever `entry` answers for, asked anew on each
+   * look-up: the tokens it knows may grow after the scope is made.
+   */
+  withEntries(entry: ScopeEntry): ProviderScope {
+    return new ProviderScope(this, entry);
   }
 
   lookup<T>(token: ProviderToken<T>): T | undefined {
-    return this.find(token)?.get() as T | undefined;
+    return this.find(token)?.() as T | undefined;
   }
 
   /** Throws `ProviderNotFoundError` when nothing is provided under `token`. */
   read<T>(token: ProviderToken<T>): T {
-    const scope = this.find(token);
-    if (!scope) throw new ProviderNotFoundError(token);
-    return scope.get() as T;
+    const get = this.find(token);
+    if (!get) throw new ProviderNotFoundError(token);
+    return get() as T;
   }
 
   /** Values are provided under their own token, so a found value has the token's type. */
-  private find(token: ProviderToken<unknown>): ProviderScope | undefined {
-    return this.token === token ? this : this.parent?.find(token);
+  private find(token: ProviderToken<unknown>): (() => unknown) | undefined {
+    return this.entry(token) ?? this.parent?.find(token);
   }
 }

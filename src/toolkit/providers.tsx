@@ -1,4 +1,5 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { BlocRegistry, Closable } from './bloc_registry';
 import type { ClassType } from './class_type';
 import type { ProviderToken } from './provider_scope';
 import { ProviderScopeContext } from './view_contexts';
@@ -74,10 +75,6 @@ export function Provider<T>(props: ProviderProps<T>) {
   return <ProviderScopeContext value={scope}>{children}</ProviderScopeContext>;
 }
 
-interface Closable {
-  close(): void;
-}
-
 export type BlocProviderProps<B extends Closable> =
   | { readonly type: ClassType<B>; readonly value: B; readonly children?: ReactNode }
   | { readonly type: ClassType<B>; readonly create: () => B; readonly children?: ReactNode };
@@ -93,6 +90,46 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
       {props.children}
     </Provider>
   );
+}
+
+type MadeBlocs = Map<ProviderToken<unknown>, Closable>;
+
+function closeAll(made: MadeBlocs): void {
+  for (const bloc of made.values()) bloc.close();
+}
+
+/**
+ * Provides the controllers of every class in `registry` to the tree below, each made on its
+ * first look-up (a class registered later is found then) and closed with the provider.
+ */
+export function RegisteredBlocsProvider({
+  registry,
+  children,
+}: {
+  readonly registry: BlocRegistry;
+  readonly children?: ReactNode;
+}) {
+  const parent = useContext(ProviderScopeContext);
+  const [owned] = useState(() => new OwnedValue<MadeBlocs>(() => new Map(), closeAll));
+  useEffect(() => {
+    owned.hold();
+    return () => owned.release();
+  }, [owned]);
+  const scope = useMemo(
+    () =>
+      parent.withEntries((token) => {
+        const create = registry.creator(token);
+        if (create === undefined) return undefined;
+        return () => {
+          const made = owned.get();
+          const bloc = made.get(token) ?? create();
+          made.set(token, bloc);
+          return bloc;
+        };
+      }),
+    [parent, registry, owned],
+  );
+  return <ProviderScopeContext value={scope}>{children}</ProviderScopeContext>;
 }
 
 /** The value provided nearest above under `token`; throws when there is none. */

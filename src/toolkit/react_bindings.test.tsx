@@ -10,7 +10,8 @@ import { useListenable, useListenableSelection, useValueListenable } from './lis
 import { useIsMounted, useMountedGuard } from './mounted_guard';
 import { Navigator } from './navigation';
 import { NavigatorView } from './navigator_view';
-import { BlocProvider, Provider, useBloc } from './providers';
+import { BlocRegistry } from './bloc_registry';
+import { BlocProvider, Provider, RegisteredBlocsProvider, useBloc } from './providers';
 import { pageRoute } from './route_builders';
 import { useRouteFocus, useWillPop } from './route_hooks';
 import { resetSingletonsForTests } from './singletons';
@@ -107,6 +108,48 @@ describe('BlocProvider and useBlocState', () => {
   it('throws a clear error when nothing is provided', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<ProfileName />)).toThrow('Nothing is provided for ProfileBloc here.');
+  });
+});
+
+describe('RegisteredBlocsProvider', () => {
+  it('finds a class registered after it mounted, makes one each, and closes them on unmount', async () => {
+    const registry = new BlocRegistry();
+    const provided: ProfileBloc[] = [];
+    function Grab() {
+      provided.push(useBloc(ProfileBloc));
+      return null;
+    }
+    function Tree({ lookUp }: { lookUp: boolean }) {
+      return (
+        <StrictMode>
+          <RegisteredBlocsProvider registry={registry}>
+            {lookUp ? <Grab /> : null}
+          </RegisteredBlocsProvider>
+        </StrictMode>
+      );
+    }
+    const { rerender, unmount } = render(<Tree lookUp={false} />);
+    await settle();
+    registry.register(ProfileBloc, () => new ProfileBloc());
+    rerender(<Tree lookUp />);
+    rerender(<Tree lookUp />);
+    await settle();
+    expect(new Set(provided).size).toBe(1);
+    expect(provided[0]?.isClosed).toBe(false);
+    unmount();
+    await settle();
+    expect(provided[0]?.isClosed).toBe(true);
+  });
+
+  it('provides nothing for a class not registered', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <RegisteredBlocsProvider registry={new BlocRegistry()}>
+          <ProfileName />
+        </RegisteredBlocsProvider>,
+      ),
+    ).toThrow('Nothing is provided for ProfileBloc here.');
   });
 });
 

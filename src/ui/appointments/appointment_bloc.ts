@@ -1,6 +1,7 @@
 import type { AppointmentGroupWebstore } from '@/models/appointments/guest_appointment_response';
 import type { TimeSlot } from '@/models/appointments/time_slot';
 import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
+import { appWideBlocs } from '@/toolkit/app_wide';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 
 export abstract class AppointmentEvent {}
@@ -121,3 +122,6 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     }
   }
 }
+
+// The root view provides one to every screen; it loads with the first screen that names it.
+appWideBlocs.register(AppointmentBloc, () => new AppointmentBloc());

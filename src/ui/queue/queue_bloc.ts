@@ -1,3 +1,4 @@
+import { appWideBlocs } from '@/toolkit/app_wide';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 import type { ClassType } from '@/toolkit/class_type';
 import {
@@ -48,3 +49,6 @@ export class QueueBloc extends Bloc<QueueEvent, QueueState> {
     this.on(type, async (event, emit) => pick(await loadHandlers())(event, emit));
   }
 }
+
+// The root view provides one to every screen; it loads with the first screen that names it.
+appWideBlocs.register(QueueBloc, () => new QueueBloc());

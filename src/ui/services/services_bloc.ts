@@ -1,4 +1,5 @@
 import type { ServiceCatalogModel } from '@/models/service/service_catalog_model';
+import { appWideBlocs } from '@/toolkit/app_wide';
 import { Bloc, type Emitter } from '@/toolkit/bloc';
 
 export abstract class ServicesEvent {}
@@ -56,3 +57,6 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
     }
   }
 }
+
+// The root view provides one to every screen; it loads with the first screen that names it.
+appWideBlocs.register(ServicesBloc, () => new ServicesBloc());

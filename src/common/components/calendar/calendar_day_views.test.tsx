@@ -12,7 +12,6 @@ import { registerCalendarCartRules } from './calendar_cart_rules';
 import { CalendarDayStyles as S, DayModel, NotAvailableTypes as T } from './calendar_view_models';
 import { CalenderLegendView } from './calender_legend_view';
 import { DayView } from './day_view';
-import { ScaleDownText } from './scale_down_text';
 import { WeekNamesRow } from './week_names_row';
 
 afterEach(() => {
@@ -231,81 +230,29 @@ describe('CalenderLegendView', () => {
   });
 });
 
-describe('ScaleDownText', () => {
-  function renderMeasured(boxWidth: number, textWidth: number) {
-    const sizes = (element: HTMLElement) =>
-      element.className.includes('box')
-        ? { clientWidth: boxWidth, clientHeight: 16 }
-        : { offsetWidth: textWidth, offsetHeight: 14 };
-    for (const key of ['clientWidth', 'clientHeight', 'offsetWidth', 'offsetHeight'] as const) {
-      vi.spyOn(HTMLElement.prototype, key, 'get').mockImplementation(function (this: HTMLElement) {
-        return (sizes(this) as Partial<Record<typeof key, number>>)[key] ?? 0;
-      });
-    }
-    render(<ScaleDownText>a long translated reason</ScaleDownText>);
-    return screen.getByText('a long translated reason');
-  }
+describe('DayView line fit', () => {
+  const closed = new DayModel(DateTime.local(2024, 6, 12), S.DISABLED, false, T.CLOSED);
+  const widthFitOf = (text: string) => screen.getByText(text).style.getPropertyValue('--width-fit');
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['shrinks a text wider than its box', 40, 80, 'scale(0.5)'],
-    ['leaves a text that fits', 40, 30, ''],
-    ['waits for a laid-out box', 0, 80, ''],
-  ])('%s', (_, boxWidth, textWidth, transform) => {
-    expect(renderMeasured(boxWidth, textWidth).style.transform).toBe(transform);
+  it('leaves the width to the style sheet where nothing can measure the text', () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    renderDay(closed);
+    expect(widthFitOf('queue_center_closed_text')).toBe('');
   });
-});
 
-describe('ScaleDownText under a resize observer', () => {
-  /** The page's one observer as the texts use it: what it watches, and a way to report sizes. */
-  class FakeResizeObserver {
-    static made: FakeResizeObserver[] = [];
-    readonly watched = new Set<Element>();
-    constructor(private readonly callback: ResizeObserverCallback) {
-      FakeResizeObserver.made.push(this);
-    }
-    observe(element: Element) {
-      this.watched.add(element);
-    }
-    unobserve(element: Element) {
-      this.watched.delete(element);
-    }
-    disconnect() {
-      this.watched.clear();
-    }
-    report(sizes: readonly [Element, number][]) {
-      const entries = sizes.map(([target, width]) => ({
-        target,
-        contentRect: { width, height: 14 },
-        borderBoxSize: [{ inlineSize: width, blockSize: 14 }],
-      }));
-      this.callback(entries as unknown as ResizeObserverEntry[], this);
-    }
-  }
-
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('fits each text to its own box from one report, and forgets a text that is gone', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    const { rerender } = render(
-      <>
-        <ScaleDownText key="wide">wide reason</ScaleDownText>
-        <ScaleDownText key="short">short</ScaleDownText>
-      </>,
-    );
-    const [wide, short] = ['wide reason', 'short'].map((text) => screen.getByText(text));
-    const boxOf = (content: HTMLElement) => content.parentElement!;
-    const observer = FakeResizeObserver.made.at(-1)!;
-    expect(observer.watched.size).toBe(4);
-    observer.report([
-      [boxOf(wide!), 40],
-      [wide!, 80],
-      [boxOf(short!), 40],
-      [short!, 20],
-    ]);
-    expect([wide!.style.transform, short!.style.transform]).toEqual(['scale(0.5)', '']);
-    rerender(<ScaleDownText key="short">short</ScaleDownText>);
-    expect([...observer.watched]).toEqual([boxOf(short!), short]);
+  it('hands the style sheet the size over the text’s width, measured off the page', () => {
+    const measureText = vi.fn((text: string) => ({ width: text.length * 5 }) as TextMetrics);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText,
+    } as unknown as CanvasRenderingContext2D);
+    renderDay(closed);
+    const reason = screen.getByText('queue_center_closed_text');
+    const size = parseFloat(reason.style.fontSize);
+    expect(Number(widthFitOf('queue_center_closed_text'))).toBeCloseTo(size / (24 * 5));
+    expect(Number(widthFitOf('12'))).toBeGreaterThan(0);
+    expect(measureText).toHaveBeenCalledWith('queue_center_closed_text');
   });
 });

@@ -1,13 +1,13 @@
 import type { CSSProperties, Ref } from 'react';
+import { textWidthIn } from '@/common/components/readmore/text_width';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
-import { CustomText } from '@/core_components/views/custom_text';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { calendarCartRules } from './calendar_cart_rules';
 import { CalendarDayStyles, NotAvailableTypes, type DayModel } from './calendar_view_models';
-import { ScaleDownText } from './scale_down_text';
 import styles from './day_view.module.css';
 
 const AVAILABLE_DAY_COLOR = fixedColor(0xff126f38);
@@ -87,6 +87,35 @@ export function getNoSlotAvailableText(
   return waitListColor === undefined ? translate('no_slots_label') : '';
 }
 
+/**
+ * One line of a cell in a text style: at the style's size, or smaller where the cell's row is
+ * lower than the line or narrower than the text. The text is measured once, off the page, and
+ * the style sheet fits it to the row, so that drawing a month of cells lays out none twice.
+ */
+function FittedLine({
+  text,
+  textStyle,
+  color,
+}: {
+  readonly text: string;
+  readonly textStyle: AppTextStyle;
+  readonly color: KitColor;
+}) {
+  const look = CustomTextStyle.fontStyle(textStyle, color);
+  const { fontSize, fontStyle, fontWeight, fontFamily } = look;
+  const width = textWidthIn(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`)?.(text);
+  const fit = {
+    ...look,
+    '--line-size': fontSize,
+    ...(width ? { '--width-fit': parseFloat(String(fontSize)) / width } : {}),
+  } as CSSProperties;
+  return (
+    <span className={styles.line} style={fit}>
+      {text}
+    </span>
+  );
+}
+
 /** One day of the week and month grids: its number, its colour and why it has no slots. */
 export function DayView({
   dayModel,
@@ -119,24 +148,19 @@ export function DayView({
         }}
       >
         <span className={`${styles.part} ${styles.number}`}>
-          <ScaleDownText>
-            <CustomText
-              text={dayModel.date.day.toString()}
-              textStyle={AppTextStyle.BodyBold}
-              color={getDayNumberColor(dayModel, waitListColor)}
-            />
-          </ScaleDownText>
+          <FittedLine
+            text={dayModel.date.day.toString()}
+            textStyle={AppTextStyle.BodyBold}
+            color={getDayNumberColor(dayModel, waitListColor)}
+          />
         </span>
         {showsNoSlotLine(dayModel) && (
           <span className={`${styles.part} ${styles.reason}`}>
-            <ScaleDownText>
-              <CustomText
-                text={getNoSlotAvailableText(dayModel, waitListColor, translate)}
-                textStyle={AppTextStyle.SublineForCalendar}
-                color="BLACK_20"
-                textAlign="center"
-              />
-            </ScaleDownText>
+            <FittedLine
+              text={getNoSlotAvailableText(dayModel, waitListColor, translate)}
+              textStyle={AppTextStyle.SublineForCalendar}
+              color="BLACK_20"
+            />
           </span>
         )}
       </button>
