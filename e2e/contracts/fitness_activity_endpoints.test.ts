@@ -1,7 +1,6 @@
 // The guest's sessions, check-in, visits and challenges through the app's own client against the
 // sandbox in process: replies read strictly and written back with every key the sandbox sent.
-import { TZDate } from '@date-fns/tz';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FitnessActivity } from '@/fitness/common/managers/fitness_activity';
 import { FitnessChallenges } from '@/fitness/common/managers/fitness_challenges';
 import { BookClassRegistrationRequest } from '@/fitness/models/classes/class_registration';
@@ -9,36 +8,20 @@ import {
   GuestChallengeReq,
   JoinChallengesRequestModel,
 } from '@/fitness/models/challenges/join_challenges_request_model';
-import { connectFitnessCenter } from '@/fitness/models/fitness_center_source';
 import { myChallengesService } from '@/fitness/network/api/my_challenges_api';
 import { FitnessApi } from '@/fitness/network/fitness_api';
 import { addDays, formatDay } from '../../sandbox/engines/booking/centre_clock';
 import { TEN_CLASSES } from '../../sandbox/engines/challenges/demo_challenges';
 import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { setCentreSelfCheckIn } from '../../sandbox/engines/classes/test_support/centre_self_check_in';
-import {
-  control,
-  demoGuest,
-  sandboxForEachTest,
-  signInDemoGuest,
-} from '../support/rest_client_sandbox';
+import { control, demoGuest, signInDemoGuest } from '../support/rest_client_sandbox';
 import { receivedWireForm } from '../support/wire_form';
+import { FITNESS_ZONE, fitnessContractSandbox } from '../support/fitness_contract_sandbox';
 import { lostKeys } from '../support/unread_keys';
 
-const sandbox = sandboxForEachTest();
-const ZONE = 'America/Los_Angeles';
+const { sandbox, sandboxNow } = fitnessContractSandbox();
+const ZONE = FITNESS_ZONE;
 const UPCOMING = 2;
-
-beforeEach(async () => {
-  connectFitnessCenter({
-    centerId: () => SANTA_MONICA,
-    centerTimeNow: () => new TZDate(Date.now(), ZONE),
-  });
-  await signInDemoGuest();
-});
-
-const sandboxNow = async () =>
-  Date.parse(((await control(sandbox(), 'GET', 'clock')) as { now: string }).now);
 
 async function bookedSession() {
   const today = formatDay(ZONE, await sandboxNow());

@@ -61,7 +61,7 @@ const packageJson = (offer: ClassOffer) => ({
   is_introductory_offer: offer.isIntroductory === true,
 });
 
-const pageDetails = (count: number) => ({ page: 1, size: 100, total_count: count });
+const pageDetails = (count: number) => ({ total: count, page: 1, size: 100 });
 
 const packageInvoiceBody = fields(
   { userId: identifier, CenterId: identifier, packageIds: identifier },
