@@ -1,7 +1,7 @@
 // The home's sections as a guest meets them: the tutorial carousel of a first launch, the
 // up-front centre, the header's greeting and search, then, signed in, the member's quick links,
 // the check-in card, the next appointment, the membership banner and the Go invitation.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { viewportNames } from '../support/app_page';
@@ -37,6 +37,12 @@ const prepare = (context: BrowserContext) => context.clock.install();
 
 /** The home on top: the desktop header's Home opens one over the tabs' home. */
 const home = (page: Page) => page.locator('[data-testid="home-screen"]:visible').last();
+
+/** The home's sections that are drawn, in their order. */
+const sectionsOf = (screen: Locator) =>
+  screen
+    .locator('[data-home-section]')
+    .evaluateAll((sections) => sections.map((section) => section.dataset.homeSection));
 
 /** Through the disclosure and the tutorial pages, left as a guest. */
 async function walkTutorial(page: Page): Promise<void> {
@@ -212,6 +218,46 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
         await checkScreen(page, 'home_sections_go_tooltip');
         await page.clock.runFor(5000);
         await tooltip.waitFor({ state: 'detached' });
+      });
+    },
+  );
+
+  it.runIf(viewport === 'desktop')(
+    "draws the tabs' home sections on the home opened from the header, for a member signed in there",
+    async () => {
+      await withApp(journey, { viewport }, async ({ page }) => {
+        await walkTutorial(page);
+        await answerCenterQuestion(page);
+        await settled(page);
+        await page.getByRole('banner').getByRole('button', { name: 'Home', exact: true }).click();
+        await settled(page);
+        const homes = page.getByTestId('home-screen');
+        expect(await homes.count()).toBe(2);
+        await signInFromBanner(page);
+        await settled(page);
+
+        // Her memberships arrive after the page was drawn for her: it follows them all the same.
+        await home(page).getByTestId('home-membership-banner').waitFor();
+        const links = home(page).locator('[data-home-section="QuickLinkListView"]');
+        expect((await links.getByRole('listitem').allInnerTexts()).at(-1)).toBe(
+          englishText('checkin_label'),
+        );
+        expect(await sectionsOf(home(page))).toEqual(await sectionsOf(homes.first()));
+        expect(await sectionsOf(home(page))).toEqual([
+          'HomeScreenHeader',
+          'HomeScreenMemberShipBanner',
+          'QuickLinkListView',
+          'UpcomingAppointmentWidget',
+          'MySessionsHomeWidget',
+          'BannersWidget',
+        ]);
+        await checkScreen(page, 'home_sections_header_home_member');
+
+        // Back to the tabs' home, which shows her the same.
+        await page.goBack();
+        await expect.poll(() => homes.count()).toBe(1);
+        await home(page).getByTestId('home-membership-banner').waitFor();
+        await links.waitFor();
       });
     },
   );

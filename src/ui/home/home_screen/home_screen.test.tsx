@@ -33,9 +33,16 @@ import {
 } from '@/models/organization/organization_catalog_settings';
 import { SpotLightItem, SpotLightModel } from '@/models/home/spot_light_model';
 import { jsonDataRecords } from '@/models/settings/json_data_records';
+import { currentSession, setSessionSource } from '@/models/constants/session_source';
+import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
+import { PlatformKind } from '@/platform/platform_kind';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { GuestDetailsLoadedState, PastAppointmentsLoadedState } from '@/ui/app/app_state';
+import {
+  GuestDetailsLoadedState,
+  GuestMembershipsLoadedState,
+  PastAppointmentsLoadedState,
+} from '@/ui/app/app_state';
 import { showAsHome } from '@/ui/home/test_support/fake_app_bloc';
 import { HomeScreen, _handleNavigation } from './home_screen';
 
@@ -52,6 +59,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  installPlatformAdapters();
   resetSingletonsForTests();
   vi.restoreAllMocks();
 });
@@ -118,6 +126,36 @@ describe('HomeScreen sections', () => {
     fireEvent.click(screen.getByRole('button', { name: 'sign_in_label' }));
     await act(() => Promise.resolve());
     expect(signIn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('HomeScreen as a page of its own in a web build', () => {
+  it.each([
+    ['the guest details after a sign-in', () => new GuestDetailsLoadedState()],
+    ['a reload of the memberships', () => new GuestMembershipsLoadedState()],
+  ])('shows the membership banner and the quick links on %s', async (_, arrived) => {
+    installPlatformAdapters({ kind: new PlatformKind('webBuild') });
+    onlineSettings.update({ enableMemberPrice: true, viewMembershipBanner: true });
+    GuestManager.instance.isLoggedIn = true;
+    GuestManager.instance.guestId = 'guest-1';
+    setSessionSource({ ...currentSession(), isLoggedIn: true });
+    ProfileManager.shared.membershipRules = [
+      new MembershipRule({ id: 'p-gold', quickActions: ['Booking'] }),
+    ];
+    // The desktop header's Home: a page no shell redraws.
+    const stage = showAsHome(<HomeScreen showHeader />, { width: 1280 });
+    // Its own first redraw, after the centre's settings, is over before the guest's data arrive.
+    await act(() => Promise.resolve());
+    expect(sectionOrder()).not.toContain('QuickLinkListView');
+    const gold = new GuestMembership({ status: 1, membership: new Membership({ id: 'p-gold' }) });
+    ProfileManager.shared.guestMemberships = [gold];
+    ProfileManager.shared.loadedActiveMemberships = [gold];
+    act(() => stage.appBloc.emit(arrived()));
+    await act(() => Promise.resolve());
+    expect(sectionOrder()).toEqual(
+      expect.arrayContaining(['HomeScreenMemberShipBanner', 'QuickLinkListView']),
+    );
+    expect(screen.getByRole('button', { name: 'Book now' })).not.toBeNull();
   });
 });
 
@@ -279,8 +317,14 @@ describe('HomeScreen recall feedback', () => {
     expect(skipped()).toEqual(['group-1']);
   });
 
-  it('never prompts with the queue hybrid home', async () => {
-    onlineSettings.update({ enableHomePageForQueueHybrid: true });
+  it.each([
+    [
+      'with the queue hybrid home',
+      () => onlineSettings.update({ enableHomePageForQueueHybrid: true }),
+    ],
+    ['in a web build', () => installPlatformAdapters({ kind: new PlatformKind('webBuild') })],
+  ])('never prompts %s', async (_, arrange) => {
+    arrange();
     const stage = showAsHome(<HomeScreen showHeader />);
     act(() => stage.appBloc.emit(new GuestDetailsLoadedState()));
     await act(() => Promise.resolve());

@@ -276,14 +276,18 @@ export function HomeScreen({ showHeader }: HomeScreenProps) {
   useStream(AppEvents().eventBus.on(RefreshAppOrgSettingsEvent), rebuild);
   useStream(AppEvents().eventBus.on(RefreshAfterLogoutEvent), rebuild);
   useStream(appBloc.stream, (state) => {
-    if (AppFlags.isWebBuild) return;
-    if (state instanceof GuestDetailsLoadedState || state instanceof PastAppointmentsLoadedState) {
-      checkForFeedbackPopup(context);
-    } else if (
+    // In every build: a home pushed over the shell (the desktop header's Home) has no shell to
+    // redraw it when the guest's data arrive, after a sign-in on it say.
+    if (
+      state instanceof GuestDetailsLoadedState ||
       state instanceof GuestMembershipsLoadedState ||
       state instanceof GuestHouseAccountDueAmountLoadedState
     ) {
       rebuild();
+    }
+    if (AppFlags.isWebBuild) return;
+    if (state instanceof GuestDetailsLoadedState || state instanceof PastAppointmentsLoadedState) {
+      checkForFeedbackPopup(context);
     }
   });
   const isDesktop = Responsive.isDesktopView(context);
