@@ -199,7 +199,7 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
   });
 
   it.runIf(viewport === 'desktop')(
-    'shows one Go tooltip after "maybe later" on the home opened from the header',
+    "holds the Go invitation on the home opened from the header, then shows one tooltip at the tabs' home",
     async () => {
       await withApp(journey, { viewport, prepare }, async ({ page }) => {
         await walkTutorial(page);
@@ -210,7 +210,12 @@ describe.each(viewportNames)('the home sections in the %s viewport', (viewport) 
         await settled(page);
         await signInFromBanner(page);
         await settled(page);
-        await page.getByRole('button', { name: englishText('may_be_later_label') }).click();
+        const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+        // A home opened as a page puts no prompt between the guest and her way back.
+        await page.clock.runFor(1000);
+        expect(await later.count()).toBe(0);
+        await page.goBack();
+        await later.click();
         const tooltip = page.getByTestId('kgo-tool-tip');
         await tooltip.first().waitFor();
         await page.clock.runFor(1000);
