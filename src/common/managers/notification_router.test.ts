@@ -33,6 +33,18 @@ describe('reading a push message', () => {
     ['not an object', '["MessageText"]'],
     ['a type that is not a whole number', '{"MessageType":"6.2","MessageText":"x"}'],
     ['a key of the wrong type', '{"MessageType":"62","BookingId":"seven"}'],
+    [
+      'an offer typed as a number',
+      '{"MessageType":197,"fitness_waitlist_confirm_data":{"class_id":4}}',
+    ],
+    [
+      'an offer whose class id is text',
+      '{"MessageType":"197","fitness_waitlist_confirm_data":{"class_id":"4"}}',
+    ],
+    [
+      'an offer whose start is not ISO 8601',
+      '{"MessageType":"197","fitness_waitlist_confirm_data":{"class_id":4,"start_time":"May 3, 9am"}}',
+    ],
   ])('fails on %s, and routes nothing', (_case, text) => {
     const routed = vi.spyOn(NotificationUtils.shared, 'handleNotification');
     expect(readPushMessage(text).ok).toBe(false);

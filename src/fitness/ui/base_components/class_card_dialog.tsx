@@ -11,8 +11,8 @@ import type { ClassSchedulesViewModel } from '../class_schedules/class_schedules
 import { ClassScheduleCard } from './class_schedule_card';
 import { CommonDialogActions } from './common_dialog_actions';
 import { DraggableSheet } from './draggable_sheet';
-import { WorkshopEventWidget } from './fitness_base_views';
 import { classCardDialogSize } from './fitness_dialog_sizes';
+import { WorkshopScheduleCard } from './workshop_schedule_card';
 import styles from './class_card_dialog.module.css';
 
 export interface ClassCardDialogOptions {
@@ -43,15 +43,6 @@ export function showsFeeBanner(options: ClassCardDialogOptions): boolean {
     viewModel !== undefined &&
     viewModel.canShowClassPriceBanner(session) &&
     !viewModel.hasAnyActiveMembershipDuringSession(session)
-  );
-}
-
-function WorkshopSummary({ workshop }: { readonly workshop: Workshop }) {
-  return (
-    <div className={styles.workshop}>
-      <CustomText text={workshop.name ?? ''} textStyle={AppTextStyle.BodySemiBold} />
-      <WorkshopEventWidget workshop={workshop} />
-    </div>
   );
 }
 
@@ -86,7 +77,7 @@ export function ClassCardDialog(options: ClassCardDialogOptions) {
             {session !== undefined && (
               <ClassScheduleCard session={session} isReadOnly showPrice={false} />
             )}
-            {workshop !== undefined && <WorkshopSummary workshop={workshop} />}
+            {workshop !== undefined && <WorkshopScheduleCard workshop={workshop} />}
           </div>
         )}
         {options.primaryWidget ?? (

@@ -167,6 +167,11 @@ export function VirtualLinkWidget({
   );
 }
 
+/** The mark of a virtual class, workshop or track. */
+export function VirtualIcon() {
+  return <KitPathIcon path={FitnessGlyphs.video} size={18} color="linkColor" />;
+}
+
 export function WorkshopCtaButton({
   label,
   onTap,

@@ -6,6 +6,11 @@ import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { FitnessCenterManager } from '@/fitness/common/managers/fitness_center_manager';
 import { FitnessManager } from '@/fitness/common/managers/fitness_manager';
 import { Instructor, Session } from '@/fitness/models/classes/session_model';
+import {
+  RegistrationEx,
+  Workshop,
+} from '@/fitness/models/workshop/workshop_schedule_response_model';
+import { workshopMeeting } from '@/fitness/test_support/workshop_meetings';
 import { loadDemoTexts } from '@/test_support/demo_texts';
 import { DESKTOP_WIDTH, PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
@@ -112,6 +117,26 @@ describe('the info sheet', () => {
     fireEvent.click(await screen.findByRole('button', { name: button }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onPressed).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('a sheet about a workshop', () => {
+  it('shows its compact card, inert: name, sessions with their room, the registration', async () => {
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    const workshop = new Workshop({
+      name: 'Yoga Teacher Foundations',
+      canBook: false,
+      registration: new RegistrationEx({ id: 5, status: 0 }),
+      events: [workshopMeeting('Studio A'), workshopMeeting('Studio A')],
+    });
+    act(() =>
+      FitnessDialogs.showClassInfoDialog(stage.context, vi.fn(), 'Cancelled', { workshop }),
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Cancelled' });
+    const card = within(dialog).getByRole('article', { name: 'Yoga Teacher Foundations' });
+    expect(card.closest('[inert]')).not.toBeNull();
+    expect(within(card).getByText('2 sessions, Studio A')).toBeTruthy();
+    expect(within(card).getByText('Registered')).toBeTruthy();
   });
 });
 

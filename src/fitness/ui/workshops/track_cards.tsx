@@ -10,7 +10,7 @@ import { TrackCardHeader } from '@/fitness/ui/base_components/track_card_header'
 import { TrackCtaStatus, type TrackAction } from '@/fitness/ui/base_components/track_cta_status';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { useAppContext } from '@/toolkit/app_context_provider';
-import { VirtualIcon } from './workshop_card';
+import { VirtualIcon } from '@/fitness/ui/base_components/fitness_base_views';
 import { TrackDetailsDialog } from './workshop_dialogs';
 import { scheduleTexts } from './workshop_texts';
 import styles from './track_cards.module.css';

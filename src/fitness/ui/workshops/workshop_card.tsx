@@ -3,24 +3,19 @@ import { EventTracker } from '@/analytics/events/event_tracker';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
-import { KitPathIcon } from '@/core_components/views/kit_icon';
 import { workshopPriceString } from '@/fitness/common/utils/fitness_labels';
 import type { Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import {
   DescriptionWithSeeMoreUi,
   StartEndDate,
+  VirtualIcon,
   WorkshopCtaButton,
 } from '@/fitness/ui/base_components/fitness_base_views';
-import { FitnessGlyphs } from '@/fitness/ui/base_components/fitness_glyphs';
 import { openRoute } from '@/common/managers/screen_routes';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { showWorkshopDetails } from './workshop_dialogs';
 import { workshopStatusLabel } from './workshop_texts';
 import styles from './workshop_card.module.css';
-
-export function VirtualIcon() {
-  return <KitPathIcon path={FitnessGlyphs.video} size={18} color="linkColor" />;
-}
 
 export function WorkshopCard({
   workshop,

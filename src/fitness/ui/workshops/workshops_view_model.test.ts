@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { FilterOptionsResponse } from '@/fitness/models/classes/class_schedule_response';
+import { Instructor } from '@/fitness/models/classes/session_model';
 import { BookWorkshopRegistrationResponse } from '@/fitness/models/workshop/book_workshop_registration_response_model';
 import { CancelWorkshopRegistrationResponse } from '@/fitness/models/workshop/cancel_workshop_registration_response_model';
 import {
@@ -121,6 +122,24 @@ describe('loading the list', () => {
     expect(list.mock.calls[0]?.[1]).toEqual(new Map([['InstructorIds', 'a']]));
     await model.getWorkshopSchedules({ callFilterOptionsApi: false });
     expect(list.mock.calls[1]?.[1]).toEqual(new Map());
+  });
+
+  it('keeps the options of the latest request when an earlier reply comes last', async () => {
+    const optionsOf = (name: string) =>
+      replyOf(
+        200,
+        new FilterOptionsResponse({ instructors: [new Instructor({ id: name, name })] }),
+      );
+    let answerEarlier: (reply: ReturnType<typeof optionsOf>) => void = () => undefined;
+    vi.spyOn(FitnessApi, 'getFilterOptionsForWorkshops')
+      .mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve)))
+      .mockResolvedValueOnce(optionsOf('Theo'));
+    const model = new WorkshopsViewModel();
+    const earlier = model.getFilterOptions();
+    await model.getFilterOptions();
+    answerEarlier(optionsOf('Maya'));
+    await earlier;
+    expect(model.filterData.instructors?.map((entry) => entry.name)).toEqual(['Theo']);
   });
 });
 

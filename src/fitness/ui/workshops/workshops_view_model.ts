@@ -34,6 +34,7 @@ export class WorkshopsViewModel extends BaseViewModel {
   hasMoreData: boolean | undefined;
 
   private filterDataField: FilterData | undefined = {};
+  private latestFilterOptionsRequest = 0;
   private singleWorkshopField: Workshop | undefined;
   /** Workshops the platform has sent for the current first page and its continuations. */
   private receivedCount = 0;
@@ -95,10 +96,13 @@ export class WorkshopsViewModel extends BaseViewModel {
     if (this.filterDataField !== undefined) {
       FilterDataExtensions.clearSelectedFilters(this.filterDataField);
     }
+    const request = ++this.latestFilterOptionsRequest;
     const body = await FitnessApi.getFilterOptionsForWorkshops().then(
       (reply) => reply.body,
       () => undefined,
     );
+    // A centre change asks again: an earlier centre's late reply must not replace the options.
+    if (request !== this.latestFilterOptionsRequest) return;
     this.filterDataField =
       body === undefined ? undefined : FilterOptionsResponseExtensions.setupFilterData(body);
   }
