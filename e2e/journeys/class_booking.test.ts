@@ -196,9 +196,11 @@ async function cancelBarre(page: Page): Promise<void> {
   await notice.getByRole('button', { name: close, exact: true }).filter({ hasText: close }).click();
   await notice.waitFor({ state: 'detached' });
   await barre.getByRole('button', { name: 'Book' }).waitFor();
+  // Her newest place in the class: the demo also holds a Barre class she attended.
   const registration = journey.sandbox.db.connection
     .prepare<[number, string], { status: number }>(
-      'SELECT status FROM fitness_registrations WHERE class_id = ? AND guest_id = ?',
+      `SELECT status FROM fitness_registrations WHERE class_id = ? AND guest_id = ?
+       ORDER BY id DESC LIMIT 1`,
     )
     .get(BARRE_BASICS, demoGuest.id);
   expect(registration).toEqual({ status: Status.CANCELLED });
