@@ -10,10 +10,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
-import { comingWeekdayAt, moveClocksTo, switchWorkshopsOn } from '../support/class_journey';
+import {
+  comingWeekdayAt,
+  filterButton,
+  moveClocksTo,
+  switchWorkshopsOn,
+} from '../support/class_journey';
 import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { startJourney } from '../support/journey_sandbox';
+import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -129,6 +135,39 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await checkScreen(page, 'tracks_single');
     });
   });
+
+  it('narrows the list to an instructor`s workshops, sending the filter, and clears it', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openWorkshopsTab(page, viewport);
+      await pickSantaMonica(page);
+      const both = ['Mindful Running', 'Yoga Teacher Foundations'];
+      await expect.poll(() => workshopNames(page)).toEqual(both);
+
+      // Theo leads only Mindful Running's meetings.
+      const filters = filterButton(page);
+      await filters.click();
+      const filterSheet = page.getByRole('dialog').filter({ hasText: englishText('filter_by') });
+      await filterSheet.getByRole('button', { name: /Theo/ }).click();
+      await checkScreen(page, 'workshops_filter');
+      await filterSheet.getByRole('button', { name: englishText('label_apply') }).click();
+      await expect
+        .poll(() => filters.getAttribute('aria-label'))
+        .toBe(`${englishText('filter_by')} (1)`);
+      await expect.poll(() => workshopNames(page)).toEqual(['Mindful Running']);
+      const lastQuery = async () =>
+        decodeURIComponent((await requestsTo(journey.sandbox, '/api/classes')).at(-1)?.query ?? '');
+      expect(await lastQuery()).toContain('InstructorIds=ins-theo');
+
+      await filters.click();
+      await filterSheet.getByRole('button', { name: englishText('clear') }).click();
+      await expect.poll(() => filters.getAttribute('aria-label')).toBe(englishText('filter_by'));
+      await expect.poll(() => workshopNames(page)).toEqual(both);
+      expect(await lastQuery()).not.toContain('InstructorIds');
+    });
+  }, 120_000);
 
   it('enrols in a track, joins a full one`s wait list, cancels, and books again after a failure', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);

@@ -133,7 +133,7 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
       <ScheduleFilterHeader
         classType={1}
         showBackArrow={showHeaderBackArrow}
-        filterData={model.filterData}
+        readFilterData={() => model.filterData}
         onApply={() => controller.reloadFirstPage()}
         // Without times of day the platform sent no options worth a sheet.
         hasOptions={(model.filterData.timeslots ?? []).length > 0}

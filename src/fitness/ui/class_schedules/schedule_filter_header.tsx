@@ -8,13 +8,17 @@ import { ClassScheduleHeader } from './class_schedule_header';
 export function ScheduleFilterHeader({
   classType,
   showBackArrow,
-  filterData,
+  readFilterData,
   onApply,
   hasOptions = true,
 }: {
   readonly classType: number;
   readonly showBackArrow: boolean;
-  readonly filterData: FilterData;
+  /**
+   * The view model's options as they are now. Their reply rebuilds nothing, so a value taken at
+   * the last build may still be an earlier centre's when the sheet opens.
+   */
+  readonly readFilterData: () => FilterData;
   /** The guest applied the sheet's selection. */
   readonly onApply: () => void;
   /** Whether the platform sent options worth a sheet; a tap does nothing otherwise. */
@@ -25,9 +29,9 @@ export function ScheduleFilterHeader({
     <ClassScheduleHeader
       classType={classType}
       showBackArrow={showBackArrow}
-      filterCount={FilterDataExtensions.appliedFilterCount(filterData)}
+      filterCount={FilterDataExtensions.appliedFilterCount(readFilterData())}
       onFilterTap={() => {
-        if (hasOptions) showFilterOptionsDialog(context, classType, onApply, filterData);
+        if (hasOptions) showFilterOptionsDialog(context, classType, onApply, readFilterData());
       }}
     />
   );

@@ -37,7 +37,7 @@ export function WorkshopsScreen({
       <ScheduleFilterHeader
         classType={WORKSHOP}
         showBackArrow={showHeaderBackArrow}
-        filterData={model.filterData}
+        readFilterData={() => model.filterData}
         onApply={() => controller.applyFilters()}
       />
       <MainLandmark className={styles.main}>
