@@ -20,7 +20,7 @@ import { withApp } from '../support/app_visit';
 import {
   classSchedule,
   comingWeekdayAt,
-  expectClassesTabShown,
+  expectTabShown,
   filterButton,
   stripDay,
   LOS_ANGELES,
@@ -168,7 +168,7 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
     .click();
   await confirmation.waitFor({ state: 'detached' });
   // The sign-in on the way kept the phone on its Classes tab.
-  if (viewport === 'phone') await expectClassesTabShown(page);
+  if (viewport === 'phone') await expectTabShown(page, 'Classes');
   await barre.getByRole('button', { name: englishText('cancel') }).waitFor();
   expect(await barre.innerText()).toContain(englishText('registered'));
 }
@@ -301,7 +301,7 @@ async function gateAfterSignIn(
   if (await detailsBook.isVisible()) await detailsBook.click();
   await gate.waitFor();
   // The gate is over the schedule the guest booked from, not over the home.
-  if (viewport === 'phone') await expectClassesTabShown(page);
+  if (viewport === 'phone') await expectTabShown(page, 'Classes');
   if (!putOff) await putOffGoInvitation(page);
   return gate;
 }

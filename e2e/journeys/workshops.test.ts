@@ -12,6 +12,7 @@ import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
 import {
   comingWeekdayAt,
+  expectTabShown,
   filterButton,
   moveClocksTo,
   switchWorkshopsOn,
@@ -178,7 +179,7 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await passFirstLaunch(page);
       await openWorkshopsTab(page, viewport);
       await pickSantaMonica(page);
-      let yoga = await viewDetails(page, 'Yoga Teacher Foundations');
+      const yoga = await viewDetails(page, 'Yoga Teacher Foundations');
       const trackCard = (name: string) =>
         yoga.getByRole('article').filter({ has: page.getByRole('heading', { name, exact: true }) });
 
@@ -203,11 +204,11 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
         .filter({ visible: true })
         .click();
       await confirmation.waitFor({ state: 'detached' });
-      // The phone's sign-in went on from its Home tab, where the closed confirmation returns.
-      if (!(await yoga.isVisible())) {
-        await openWorkshopsTab(page, viewport);
-        yoga = await viewDetails(page, 'Yoga Teacher Foundations');
-      }
+      // The sign-in on the way kept the phone on its Workshops tab: the tracks are back over it,
+      // the home not drawn beneath.
+      await yoga.waitFor();
+      expect(await page.getByTestId('home-screen').isHidden()).toBe(true);
+      await page.screenshot({ path: `${screenshotDir}/tracks_after_sign_in_${viewport}.png` });
       await trackCard('Evening')
         .getByRole('button', { name: englishText('cancel_enrolment') })
         .waitFor();
@@ -273,12 +274,9 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await confirmation.waitFor({ state: 'detached' });
 
       // Back on the list, the workshop shows the guest's state on its first track she holds.
-      // On the phone the tracks page sits on the Home tab, where the Go invitation comes.
       await page.goBack();
-      if (viewport === 'phone') {
-        await putOffGoInvitation(page);
-        await openWorkshopsTab(page, viewport);
-      }
+      await workshopList(page).waitFor();
+      if (viewport === 'phone') await expectTabShown(page, 'Workshops');
       const card = workshopList(page)
         .getByRole('article')
         .filter({ has: page.getByRole('heading', { name: 'Yoga Teacher Foundations' }) });

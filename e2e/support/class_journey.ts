@@ -127,12 +127,12 @@ export async function openClassesTab(page: Page, viewport: ViewportName): Promis
   await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
 }
 
-/** The phone's bar still on its Classes tab, the home put away: a road's sheets are over it. */
-export async function expectClassesTabShown(page: Page): Promise<void> {
-  const classes = page
+/** The phone's bar still on the tab named, the home put away: a road's sheets are over it. */
+export async function expectTabShown(page: Page, tab: string): Promise<void> {
+  const shown = page
     .getByRole('navigation', { name: englishText('main_navigation') })
-    .getByRole('button', { name: 'Classes', exact: true });
-  expect(await classes.getAttribute('aria-current')).toBe('page');
+    .getByRole('button', { name: tab, exact: true });
+  expect(await shown.getAttribute('aria-current')).toBe('page');
   expect(await page.getByTestId('home-screen').isHidden()).toBe(true);
 }
 

@@ -4,10 +4,11 @@ import { RoomLayout, Session } from '@/fitness/models/classes/session_model';
 import { AppDataManager } from '@/common/managers/app_data_manager';
 import { FlowManager } from '@/common/managers/flow_manager';
 import { FavoriteResponse } from '@/fitness/models/favorites/favorite_records';
-import { setSessionSource, type SessionSource } from '@/models/constants/session_source';
+import { setSessionSource } from '@/models/constants/session_source';
 import { GenericAPIError } from '@/models/generic_api_error';
 import { DateTime } from '@/models/json/date_time';
 import { loadDemoTexts } from '@/test_support/demo_texts';
+import { signedInSession } from '@/test_support/signed_in_session';
 import { createTestAppContext } from '@/toolkit/app_context';
 import { ProviderScope } from '@/toolkit/provider_scope';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
@@ -17,14 +18,7 @@ import { ClassBookingRoad } from './class_booking_road';
 import type { BookingCallback } from './booking_call';
 import { ClassSchedulesViewModel } from './class_schedules_view_model';
 
-const signedIn: SessionSource = {
-  isLoggedIn: true,
-  accessToken: 'token',
-  userId: 'g-1',
-  userName: 'Dana',
-  isAccessTokenValid: () => true,
-  handleSuccessfulTokenRefresh: () => undefined,
-};
+const signedIn = signedInSession;
 
 const inTwoDays = () => DateTime.now().add(2 * 86_400_000);
 const session = () =>

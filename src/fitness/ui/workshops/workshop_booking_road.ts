@@ -80,9 +80,11 @@ export class WorkshopBookingRoad {
       return;
     }
     if (!currentSession().isLoggedIn) {
+      // The road's sheets go on over the tracks: the sign-in keeps the workshops' tab shown.
+      const signIn = { keepsTab: true };
       const signedIn = onlineSettings.getSnapshot().enableStatementPayment
-        ? await FlowManager.shared.navigateToLoginAndHacCheck(context)
-        : await FlowManager.shared.navigateToLogin(context);
+        ? await FlowManager.shared.navigateToLoginAndHacCheck(context, signIn)
+        : await FlowManager.shared.navigateToLogin(context, signIn);
       if (signedIn !== true) return;
     }
     await afterHouseAccount(context, reload);
