@@ -106,8 +106,8 @@ describe('the schedule', () => {
 describe('the studio and the guest`s own marks', () => {
   it('lists a session the studio called off as cancelled, and refuses to book it', async () => {
     const hiit = await sessionsOf(106);
-    expect(hiit.map((session) => session.status)).toEqual([0, 1, 0, 0]);
-    const calledOff = hiit[1] as Json;
+    expect(hiit.map((session) => session.status)).toEqual([0, 0, 0, 1]);
+    const calledOff = hiit[3] as Json;
     expect(calledOff.can_book).toBe(false);
     expect((await book(calledOff)).body.error).toMatchObject({ code: 1010 });
   });

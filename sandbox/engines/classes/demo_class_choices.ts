@@ -49,9 +49,10 @@ export function seedDemoClassChoices(connection: Database): void {
       instantAt(zone, addDays(today, -daysAgo), minute),
     );
   }
+  // The class's last session of the four weeks: the journeys book the coming week's and the next.
   const calledOff = sessionsBetween(connection, SANTA_MONICA, today, addDays(today, 27)).filter(
     (session) => session.row.id === CALLED_OFF_CLASS,
-  )[1];
+  )[3];
   if (calledOff === undefined) return;
   connection
     .prepare('INSERT INTO fitness_cancelled_sessions (session_id) VALUES (?)')
