@@ -439,3 +439,101 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
     });
   });
 });
+
+/** Thursday's ride asks for a card on file, as a class of the spin room that needs one. */
+function rideNeedsCard(): void {
+  journey.sandbox.db.connection
+    .prepare('UPDATE fitness_classes SET needs_card = 1 WHERE id = ?')
+    .run(RHYTHM_RIDE);
+}
+
+/** The spot page's free spot chosen; the phone's taps do not reach into its frame. */
+async function chooseSpot(page: Page, viewport: ViewportName, spot: number): Promise<void> {
+  const spots = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await spots.getByRole('heading', { name: 'Choose your spot' }).waitFor();
+  const button = spots.getByRole('button', { name: `Spot ${spot}`, exact: true });
+  await (viewport === 'phone' ? button.press('Enter') : button.click());
+}
+
+/** The spots each registration request of the class asked for, in order. */
+async function bookedSpots(classId: number): Promise<unknown[]> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests
+    .filter((request) => request.path === `/v1/classes/${classId}/registrations`)
+    .map((request) => (JSON.parse(request.body ?? '{}') as { spot_id?: unknown }).spot_id);
+}
+
+/**
+ * The Go invitation of a fresh sign-in, put off where it comes over a gate; the home's tooltip
+ * that follows is closed when it shows.
+ */
+async function putOffInvitationOver(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+  if (
+    !(await later.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  await later.click();
+  const tooltip = page.getByTestId('kgo-tool-tip');
+  if (
+    await tooltip.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.keyboard.press('Escape');
+  }
+}
+
+describe.each(viewportNames)('the class booking gates and races (%s)', (viewport) => {
+  it('asks Lena for a card on file, and books her on the spot she chose once it is added', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    rideNeedsCard();
+    const expected = (problem: string) =>
+      problem.includes(`/v1/classes/${RHYTHM_RIDE}/registrations`);
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
+      const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
+      await ride.getByRole('button', { name: 'Book' }).click();
+      await signInWithPassword(page, demoAccounts.sharedPhoneLena);
+      const putOff = await putOffGoInvitation(page);
+      await chooseSpot(page, viewport, CHOSEN_SPOT);
+      const gate = page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
+      await gate.waitFor();
+      if (!putOff) await putOffInvitationOver(page);
+      await checkScreen(page, 'class_card_gate');
+      await gate.getByRole('button', { name: englishText('add_card') }).click();
+      const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
+      await hosted.getByRole('heading').first().waitFor();
+      for (const [label, text] of [
+        ['Card number', '4012888888881881'],
+        ['Expiry (MM/YYYY)', '12/2034'],
+        ['Security code', '123'],
+      ] as const) {
+        await hosted.getByLabel(label).fill(text);
+      }
+      await checkScreen(page, 'class_card_gate_hosted');
+      await hosted.getByRole('button', { name: 'Save card' }).click();
+      const confirmation = page
+        .getByRole('main')
+        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+      const added = page.getByTestId('app-alert').filter({
+        hasText: englishText('cof_successfully_added'),
+      });
+      await added.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await confirmation.waitFor();
+      await confirmation
+        .getByText(englishText('spot_label').replace('%s', String(CHOSEN_SPOT)), { exact: true })
+        .first()
+        .waitFor({ state: 'attached' });
+      expect(await bookedSpots(RHYTHM_RIDE)).toEqual([CHOSEN_SPOT, CHOSEN_SPOT]);
+      await checkScreen(page, 'class_card_gate_confirmation');
+    });
+  });
+});
