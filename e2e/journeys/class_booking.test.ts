@@ -466,31 +466,85 @@ async function bookedSpots(classId: number): Promise<unknown[]> {
 }
 
 /**
- * The Go invitation of a fresh sign-in, put off where it comes over a gate; the home's tooltip
- * that follows is closed when it shows.
+ * The Go invitation of a fresh sign-in comes over the road whenever the home has loaded: put
+ * off, and its tooltip closed, whenever it stands in the way of the guest's next step.
  */
-async function putOffInvitationOver(page: Page): Promise<void> {
+async function putOffGoInvitationWhenItComes(page: Page): Promise<void> {
   const later = page.getByRole('button', { name: englishText('may_be_later_label') });
-  if (
-    !(await later.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    return;
-  await later.click();
-  const tooltip = page.getByTestId('kgo-tool-tip');
-  if (
-    await tooltip.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.keyboard.press('Escape');
+  await page.addLocatorHandler(later, async () => {
+    await later.click();
+    const tooltip = page.getByTestId('kgo-tool-tip');
+    await tooltip.waitFor({ timeout: 2000 }).catch(() => undefined);
+    if (await tooltip.isVisible()) {
+      await page.keyboard.press('Escape');
+      await tooltip.waitFor({ state: 'detached' });
+    }
+  });
+}
+
+const YIN_UNWIND = 102;
+
+/** Tuesday's Yin Unwind, two places, filled as the engine books other guests on it. */
+function fillYinUnwind(tuesday: Date, guests: readonly { readonly id: string }[]): void {
+  const { connection } = journey.sandbox.db;
+  const day = formatDay(LOS_ANGELES, tuesday.getTime());
+  const [yin] = sessionsBetween(connection, SANTA_MONICA, day, day).filter(
+    (session) => session.row.id === YIN_UNWIND,
+  );
+  if (yin === undefined) throw new Error('No Yin Unwind on Tuesday');
+  for (const guest of guests) {
+    const held = bookClass(connection, guest.id, YIN_UNWIND, { session_id: yin.id });
+    if (!held.ok) throw new Error(`The place was not held: ${held.message}`);
   }
 }
 
 describe.each(viewportNames)('the class booking gates and races (%s)', (viewport) => {
+  it('joins a full class to its wait list, and shows her turn on the card', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const tuesday = addDays(wednesday, 6);
+    fillYinUnwind(tuesday, [demoAccounts.sharedPhoneTom, demoAccounts.sharedEmailAda]);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openClassesTab(page, viewport);
+      await pickClassCentre(page, 'Lumen Santa Monica');
+      await settled(page);
+      // The strip shows this week: its arrow turns to the next.
+      await schedule(page)
+        .getByRole('button', { name: englishText('next_menu'), exact: true })
+        .first()
+        .click();
+      await stripDay(page, tuesday).click();
+      await settled(page);
+      const yin = schedule(page).getByRole('article', { name: 'Yin Unwind' });
+      await yin.getByRole('button', { name: englishText('class_wait_list') }).click();
+      await putOffGoInvitationWhenItComes(page);
+      await signInWithPassword(page, demoGuest);
+      const notice = page
+        .getByRole('dialog')
+        .filter({ hasText: englishText('added_to_wait_list_title') });
+      await notice.waitFor();
+      await checkScreen(page, 'class_wait_list_notice');
+      const close = englishText('close');
+      await notice
+        .getByRole('button', { name: close, exact: true })
+        .filter({ hasText: close })
+        .click();
+      await notice.waitFor({ state: 'detached' });
+      if (viewport === 'phone') await openClassesTab(page, viewport);
+      await expect.poll(() => yin.innerText()).toContain(`${englishText('waitlisted')}: 1`);
+      await checkScreen(page, 'class_wait_list_card');
+      const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+        requests: LoggedRequest[];
+      };
+      const [booking, ...more] = requests.filter(
+        (request) => request.path === `/v1/classes/${YIN_UNWIND}/registrations`,
+      );
+      expect(more).toEqual([]);
+      expect(JSON.parse(booking?.body ?? '{}')).toMatchObject({ waitlist: true });
+    });
+  });
+
   it('asks Lena for a card on file, and books her on the spot she chose once it is added', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
@@ -501,12 +555,11 @@ describe.each(viewportNames)('the class booking gates and races (%s)', (viewport
       await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
       const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
       await ride.getByRole('button', { name: 'Book' }).click();
+      await putOffGoInvitationWhenItComes(page);
       await signInWithPassword(page, demoAccounts.sharedPhoneLena);
-      const putOff = await putOffGoInvitation(page);
       await chooseSpot(page, viewport, CHOSEN_SPOT);
       const gate = page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
       await gate.waitFor();
-      if (!putOff) await putOffInvitationOver(page);
       await checkScreen(page, 'class_card_gate');
       await gate.getByRole('button', { name: englishText('add_card') }).click();
       const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
