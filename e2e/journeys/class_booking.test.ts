@@ -12,7 +12,7 @@ import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { formatDay } from '../../sandbox/engines/booking/centre_clock';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';
@@ -472,7 +472,8 @@ async function bookedSpots(classId: number): Promise<unknown[]> {
 async function putOffGoInvitationWhenItComes(page: Page): Promise<void> {
   const later = page.getByRole('button', { name: englishText('may_be_later_label') });
   await page.addLocatorHandler(later, async () => {
-    await later.click();
+    // A sheet sliding over it may hide it again before the click lands.
+    await later.click({ timeout: 2000 }).catch(() => undefined);
     const tooltip = page.getByTestId('kgo-tool-tip');
     await tooltip.waitFor({ timeout: 2000 }).catch(() => undefined);
     if (await tooltip.isVisible()) {
@@ -498,24 +499,99 @@ function fillYinUnwind(tuesday: Date, guests: readonly { readonly id: string }[]
   }
 }
 
+/** Santa Monica's timetable on next week's Tuesday: the strip's arrow turns to its week. */
+async function openNextTuesday(page: Page, viewport: ViewportName, tuesday: Date): Promise<void> {
+  await passFirstLaunch(page);
+  await openClassesTab(page, viewport);
+  await pickClassCentre(page, 'Lumen Santa Monica');
+  await settled(page);
+  await schedule(page)
+    .getByRole('button', { name: englishText('next_menu'), exact: true })
+    .first()
+    .click();
+  await stripDay(page, tuesday).click();
+  await settled(page);
+}
+
+/** The platform's word to the guest who came second for the last place. */
+const FILLED_MEANWHILE = 'The session filled up meanwhile.';
+
 describe.each(viewportNames)('the class booking gates and races (%s)', (viewport) => {
+  it('gives the last place to one of two guests who book it at once, and tells the other', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const tuesday = addDays(wednesday, 6);
+    fillYinUnwind(tuesday, [demoAccounts.sharedPhoneTom]);
+    const bookingPath = `/v1/classes/${YIN_UNWIND}/registrations`;
+    const expected = (problem: string) => problem.includes(bookingPath);
+    // Each booking is held until both are on their way, then both go at once.
+    const held: Route[] = [];
+    let bothHeld: () => void = () => undefined;
+    const racing = new Promise<void>((resolve) => (bothHeld = resolve));
+    const reserve = async (
+      page: Page,
+      guest: { readonly userName: string; readonly password: string },
+    ) => {
+      await page.route(
+        (url) => url.pathname === bookingPath,
+        (route) => {
+          held.push(route);
+          if (held.length === 2) bothHeld();
+        },
+      );
+      await openNextTuesday(page, viewport, tuesday);
+      await putOffGoInvitationWhenItComes(page);
+      await schedule(page)
+        .getByRole('article', { name: 'Yin Unwind' })
+        .getByRole('button', { name: englishText('class_book') })
+        .click();
+      await signInWithPassword(page, guest);
+    };
+    const outcome = (page: Page) =>
+      Promise.race([
+        page
+          .getByRole('main')
+          .filter({ hasText: englishText('fitness_booking_confirmation_text') })
+          .waitFor()
+          .then(
+            () => 'booked',
+            () => 'neither',
+          ),
+        page
+          .getByText(FILLED_MEANWHILE)
+          .waitFor()
+          .then(
+            () => 'refused',
+            () => 'neither',
+          ),
+      ]);
+    await withApp(journey, { viewport, prepare, expected }, ({ page: maya }) =>
+      withApp(journey, { viewport, prepare, expected }, async ({ page: lena }) => {
+        await Promise.all([reserve(maya, demoGuest), reserve(lena, demoAccounts.sharedPhoneLena)]);
+        await racing;
+        await Promise.all(held.map((route) => route.continue()));
+        const outcomes = await Promise.all([outcome(maya), outcome(lena)]);
+        expect([...outcomes].sort()).toEqual(['booked', 'refused']);
+        const refused = outcomes[0] === 'refused' ? maya : lena;
+        await refused.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+        await checkScreen(refused, 'class_race_refused');
+        const places = journey.sandbox.db.connection
+          .prepare<[number, number], { count: number }>(
+            'SELECT COUNT(*) AS count FROM fitness_registrations WHERE class_id = ? AND status = ?',
+          )
+          .get(YIN_UNWIND, Status.REGISTERED);
+        expect(places).toEqual({ count: 2 });
+      }),
+    );
+  });
+
   it('joins a full class to its wait list, and shows her turn on the card', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     const tuesday = addDays(wednesday, 6);
     fillYinUnwind(tuesday, [demoAccounts.sharedPhoneTom, demoAccounts.sharedEmailAda]);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openClassesTab(page, viewport);
-      await pickClassCentre(page, 'Lumen Santa Monica');
-      await settled(page);
-      // The strip shows this week: its arrow turns to the next.
-      await schedule(page)
-        .getByRole('button', { name: englishText('next_menu'), exact: true })
-        .first()
-        .click();
-      await stripDay(page, tuesday).click();
-      await settled(page);
+      await openNextTuesday(page, viewport, tuesday);
       const yin = schedule(page).getByRole('article', { name: 'Yin Unwind' });
       await yin.getByRole('button', { name: englishText('class_wait_list') }).click();
       await putOffGoInvitationWhenItComes(page);
