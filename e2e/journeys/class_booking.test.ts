@@ -29,8 +29,8 @@ import {
   pickClassCentre,
   switchClassesOn,
 } from '../support/class_journey';
-import { signInWithPassword } from '../support/account_sign_in';
-import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { signInFromAccountTab, signInWithPassword } from '../support/account_sign_in';
+import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
@@ -502,6 +502,11 @@ function fillYinUnwind(tuesday: Date, guests: readonly { readonly id: string }[]
 /** Santa Monica's timetable on next week's Tuesday: the strip's arrow turns to its week. */
 async function openNextTuesday(page: Page, viewport: ViewportName, tuesday: Date): Promise<void> {
   await passFirstLaunch(page);
+  await showNextTuesday(page, viewport, tuesday);
+}
+
+/** The Classes tab turned to Santa Monica's Tuesday of next week. */
+async function showNextTuesday(page: Page, viewport: ViewportName, tuesday: Date): Promise<void> {
   await openClassesTab(page, viewport);
   await pickClassCentre(page, 'Lumen Santa Monica');
   await settled(page);
@@ -517,6 +522,49 @@ async function openNextTuesday(page: Page, viewport: ViewportName, tuesday: Date
 const FILLED_MEANWHILE = 'The session filled up meanwhile.';
 
 describe.each(viewportNames)('the class booking gates and races (%s)', (viewport) => {
+  it('books by keyboard alone, a second Enter on Book starting nothing', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const tuesday = addDays(wednesday, 6);
+    const bookingPath = `/v1/classes/${YIN_UNWIND}/registrations`;
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await putOffGoInvitationWhenItComes(page);
+      await passFirstLaunch(page);
+      await signInFromAccountTab(page, viewport, demoGuest);
+      await showNextTuesday(page, viewport, tuesday);
+      // The booking waits until both presses are in.
+      let release: () => void = () => undefined;
+      const pressed = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname === bookingPath,
+        async (route) => {
+          await pressed;
+          await route.continue();
+        },
+      );
+      const book = schedule(page)
+        .getByRole('article', { name: 'Yin Unwind' })
+        .getByRole('button', { name: englishText('class_book') });
+      expect(await focusByKeyboard(page, book, 60)).toBe(true);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      release();
+      const confirmation = page
+        .getByRole('main')
+        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+      await confirmation.waitFor();
+      expect(await bookingsOf(YIN_UNWIND)).toBe(1);
+      await checkScreen(page, 'class_keyboard_confirmation');
+      const close = page
+        .getByRole('button', { name: englishText('close'), exact: true })
+        .filter({ visible: true });
+      expect(await focusByKeyboard(page, close, 30)).toBe(true);
+      await page.keyboard.press('Enter');
+      await confirmation.waitFor({ state: 'detached' });
+      expect(await bookingsOf(YIN_UNWIND)).toBe(1);
+    });
+  });
+
   it('gives the last place to one of two guests who book it at once, and tells the other', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
