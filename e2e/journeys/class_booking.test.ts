@@ -12,7 +12,7 @@ import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { formatDay } from '../../sandbox/engines/booking/centre_clock';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';
@@ -30,8 +30,8 @@ import {
   pickClassCentre,
   switchClassesOn,
 } from '../support/class_journey';
-import { signInWithPassword } from '../support/account_sign_in';
-import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { signInFromAccountTab, signInWithPassword } from '../support/account_sign_in';
+import { focusByKeyboard, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { bookClass } from '../../sandbox/engines/classes/class_bookings';
@@ -444,6 +444,281 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
         .filter({ hasText: /Classes are not offered/ });
       await notice.waitFor();
       await checkScreen(page, 'class_booking_not_offered');
+    });
+  });
+});
+
+/** Thursday's ride asks for a card on file, as a class of the spin room that needs one. */
+function rideNeedsCard(): void {
+  journey.sandbox.db.connection
+    .prepare('UPDATE fitness_classes SET needs_card = 1 WHERE id = ?')
+    .run(RHYTHM_RIDE);
+}
+
+/** The spot page's free spot chosen; the phone's taps do not reach into its frame. */
+async function chooseSpot(page: Page, viewport: ViewportName, spot: number): Promise<void> {
+  const spots = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await spots.getByRole('heading', { name: 'Choose your spot' }).waitFor();
+  const button = spots.getByRole('button', { name: `Spot ${spot}`, exact: true });
+  await (viewport === 'phone' ? button.press('Enter') : button.click());
+}
+
+/** The spots each registration request of the class asked for, in order. */
+async function bookedSpots(classId: number): Promise<unknown[]> {
+  const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+    requests: LoggedRequest[];
+  };
+  return requests
+    .filter((request) => request.path === `/v1/classes/${classId}/registrations`)
+    .map((request) => (JSON.parse(request.body ?? '{}') as { spot_id?: unknown }).spot_id);
+}
+
+/**
+ * The Go invitation of a fresh sign-in comes over the road whenever the home has loaded: put
+ * off, and its tooltip closed, whenever it stands in the way of the guest's next step.
+ */
+async function putOffGoInvitationWhenItComes(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: englishText('may_be_later_label') });
+  await page.addLocatorHandler(later, async () => {
+    // A sheet sliding over it may hide it again before the click lands.
+    await later.click({ timeout: 2000 }).catch(() => undefined);
+    const tooltip = page.getByTestId('kgo-tool-tip');
+    await tooltip.waitFor({ timeout: 2000 }).catch(() => undefined);
+    if (await tooltip.isVisible()) {
+      await page.keyboard.press('Escape');
+      await tooltip.waitFor({ state: 'detached' });
+    }
+  });
+}
+
+const YIN_UNWIND = 102;
+
+/** Tuesday's Yin Unwind, two places, filled as the engine books other guests on it. */
+function fillYinUnwind(tuesday: Date, guests: readonly { readonly id: string }[]): void {
+  const { connection } = journey.sandbox.db;
+  const day = formatDay(LOS_ANGELES, tuesday.getTime());
+  const [yin] = sessionsBetween(connection, SANTA_MONICA, day, day).filter(
+    (session) => session.row.id === YIN_UNWIND,
+  );
+  if (yin === undefined) throw new Error('No Yin Unwind on Tuesday');
+  for (const guest of guests) {
+    const held = bookClass(connection, guest.id, YIN_UNWIND, { session_id: yin.id });
+    if (!held.ok) throw new Error(`The place was not held: ${held.message}`);
+  }
+}
+
+/** Santa Monica's timetable on next week's Tuesday: the strip's arrow turns to its week. */
+async function openNextTuesday(page: Page, viewport: ViewportName, tuesday: Date): Promise<void> {
+  await passFirstLaunch(page);
+  await showNextTuesday(page, viewport, tuesday);
+}
+
+/** The Classes tab turned to Santa Monica's Tuesday of next week. */
+async function showNextTuesday(page: Page, viewport: ViewportName, tuesday: Date): Promise<void> {
+  await openClassesTab(page, viewport);
+  await pickClassCentre(page, 'Lumen Santa Monica');
+  await settled(page);
+  await schedule(page)
+    .getByRole('button', { name: englishText('next_menu'), exact: true })
+    .first()
+    .click();
+  await stripDay(page, tuesday).click();
+  await settled(page);
+}
+
+/** The platform's word to the guest who came second for the last place. */
+const FILLED_MEANWHILE = 'The session filled up meanwhile.';
+
+describe.each(viewportNames)('the class booking gates and races (%s)', (viewport) => {
+  it('books by keyboard alone, a second Enter on Book starting nothing', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const tuesday = addDays(wednesday, 6);
+    const bookingPath = `/v1/classes/${YIN_UNWIND}/registrations`;
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await putOffGoInvitationWhenItComes(page);
+      await passFirstLaunch(page);
+      await signInFromAccountTab(page, viewport, demoGuest);
+      await showNextTuesday(page, viewport, tuesday);
+      // The booking waits until both presses are in.
+      let release: () => void = () => undefined;
+      const pressed = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname === bookingPath,
+        async (route) => {
+          await pressed;
+          await route.continue();
+        },
+      );
+      const book = schedule(page)
+        .getByRole('article', { name: 'Yin Unwind' })
+        .getByRole('button', { name: englishText('class_book') });
+      expect(await focusByKeyboard(page, book, 60)).toBe(true);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      release();
+      const confirmation = page
+        .getByRole('main')
+        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+      await confirmation.waitFor();
+      expect(await bookingsOf(YIN_UNWIND)).toBe(1);
+      await checkScreen(page, 'class_keyboard_confirmation');
+      const close = page
+        .getByRole('button', { name: englishText('close'), exact: true })
+        .filter({ visible: true });
+      expect(await focusByKeyboard(page, close, 30)).toBe(true);
+      await page.keyboard.press('Enter');
+      await confirmation.waitFor({ state: 'detached' });
+      expect(await bookingsOf(YIN_UNWIND)).toBe(1);
+    });
+  });
+
+  it('gives the last place to one of two guests who book it at once, and tells the other', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const tuesday = addDays(wednesday, 6);
+    fillYinUnwind(tuesday, [demoAccounts.sharedPhoneTom]);
+    const bookingPath = `/v1/classes/${YIN_UNWIND}/registrations`;
+    const expected = (problem: string) => problem.includes(bookingPath);
+    // Each booking is held until both are on their way, then both go at once.
+    const held: Route[] = [];
+    let bothHeld: () => void = () => undefined;
+    const racing = new Promise<void>((resolve) => (bothHeld = resolve));
+    const reserve = async (
+      page: Page,
+      guest: { readonly userName: string; readonly password: string },
+    ) => {
+      await page.route(
+        (url) => url.pathname === bookingPath,
+        (route) => {
+          held.push(route);
+          if (held.length === 2) bothHeld();
+        },
+      );
+      await openNextTuesday(page, viewport, tuesday);
+      await putOffGoInvitationWhenItComes(page);
+      await schedule(page)
+        .getByRole('article', { name: 'Yin Unwind' })
+        .getByRole('button', { name: englishText('class_book') })
+        .click();
+      await signInWithPassword(page, guest);
+    };
+    const outcome = (page: Page) =>
+      Promise.race([
+        page
+          .getByRole('main')
+          .filter({ hasText: englishText('fitness_booking_confirmation_text') })
+          .waitFor()
+          .then(
+            () => 'booked',
+            () => 'neither',
+          ),
+        page
+          .getByText(FILLED_MEANWHILE)
+          .waitFor()
+          .then(
+            () => 'refused',
+            () => 'neither',
+          ),
+      ]);
+    await withApp(journey, { viewport, prepare, expected }, ({ page: maya }) =>
+      withApp(journey, { viewport, prepare, expected }, async ({ page: lena }) => {
+        await Promise.all([reserve(maya, demoGuest), reserve(lena, demoAccounts.sharedPhoneLena)]);
+        await racing;
+        await Promise.all(held.map((route) => route.continue()));
+        const outcomes = await Promise.all([outcome(maya), outcome(lena)]);
+        expect([...outcomes].sort()).toEqual(['booked', 'refused']);
+        const refused = outcomes[0] === 'refused' ? maya : lena;
+        await refused.getByTestId('app-loader-overlay').waitFor({ state: 'detached' });
+        await checkScreen(refused, 'class_race_refused');
+        const places = journey.sandbox.db.connection
+          .prepare<[number, number], { count: number }>(
+            'SELECT COUNT(*) AS count FROM fitness_registrations WHERE class_id = ? AND status = ?',
+          )
+          .get(YIN_UNWIND, Status.REGISTERED);
+        expect(places).toEqual({ count: 2 });
+      }),
+    );
+  });
+
+  it('joins a full class to its wait list, and shows her turn on the card', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    const tuesday = addDays(wednesday, 6);
+    fillYinUnwind(tuesday, [demoAccounts.sharedPhoneTom, demoAccounts.sharedEmailAda]);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await openNextTuesday(page, viewport, tuesday);
+      const yin = schedule(page).getByRole('article', { name: 'Yin Unwind' });
+      await yin.getByRole('button', { name: englishText('class_wait_list') }).click();
+      await putOffGoInvitationWhenItComes(page);
+      await signInWithPassword(page, demoGuest);
+      const notice = page
+        .getByRole('dialog')
+        .filter({ hasText: englishText('added_to_wait_list_title') });
+      await notice.waitFor();
+      await checkScreen(page, 'class_wait_list_notice');
+      const close = englishText('close');
+      await notice
+        .getByRole('button', { name: close, exact: true })
+        .filter({ hasText: close })
+        .click();
+      await notice.waitFor({ state: 'detached' });
+      if (viewport === 'phone') await openClassesTab(page, viewport);
+      await expect.poll(() => yin.innerText()).toContain(`${englishText('waitlisted')}: 1`);
+      await checkScreen(page, 'class_wait_list_card');
+      const { requests } = (await control(journey.sandbox, 'GET', 'requests')) as {
+        requests: LoggedRequest[];
+      };
+      const [booking, ...more] = requests.filter(
+        (request) => request.path === `/v1/classes/${YIN_UNWIND}/registrations`,
+      );
+      expect(more).toEqual([]);
+      expect(JSON.parse(booking?.body ?? '{}')).toMatchObject({ waitlist: true });
+    });
+  });
+
+  it('asks Lena for a card on file, and books her on the spot she chose once it is added', async () => {
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    rideNeedsCard();
+    const expected = (problem: string) =>
+      problem.includes(`/v1/classes/${RHYTHM_RIDE}/registrations`);
+    await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
+      const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
+      await ride.getByRole('button', { name: 'Book' }).click();
+      await putOffGoInvitationWhenItComes(page);
+      await signInWithPassword(page, demoAccounts.sharedPhoneLena);
+      await chooseSpot(page, viewport, CHOSEN_SPOT);
+      const gate = page.getByRole('dialog').filter({ hasText: englishText('cof_required_title') });
+      await gate.waitFor();
+      await checkScreen(page, 'class_card_gate');
+      await gate.getByRole('button', { name: englishText('add_card') }).click();
+      const hosted = page.frameLocator(`iframe[title="${englishText('add_card')}"]`);
+      await hosted.getByRole('heading').first().waitFor();
+      for (const [label, text] of [
+        ['Card number', '4012888888881881'],
+        ['Expiry (MM/YYYY)', '12/2034'],
+        ['Security code', '123'],
+      ] as const) {
+        await hosted.getByLabel(label).fill(text);
+      }
+      await checkScreen(page, 'class_card_gate_hosted');
+      await hosted.getByRole('button', { name: 'Save card' }).click();
+      const confirmation = page
+        .getByRole('main')
+        .filter({ hasText: englishText('fitness_booking_confirmation_text') });
+      const added = page.getByTestId('app-alert').filter({
+        hasText: englishText('cof_successfully_added'),
+      });
+      await added.getByRole('button', { name: englishText('ok'), exact: true }).click();
+      await confirmation.waitFor();
+      await confirmation
+        .getByText(englishText('spot_label').replace('%s', String(CHOSEN_SPOT)), { exact: true })
+        .first()
+        .waitFor({ state: 'attached' });
+      expect(await bookedSpots(RHYTHM_RIDE)).toEqual([CHOSEN_SPOT, CHOSEN_SPOT]);
+      await checkScreen(page, 'class_card_gate_confirmation');
     });
   });
 });

@@ -75,6 +75,20 @@ describe('the booking road', () => {
     expect(bookings).toHaveLength(1);
   });
 
+  it('drops a second tap while the booking call is out, and takes one once it has answered', async () => {
+    const tapped = session();
+    road.onCardAction(tapped, ClassButtonType.Book);
+    await settle();
+    road.onCardAction(tapped, ClassButtonType.Book);
+    await settle();
+    expect(bookings).toHaveLength(1);
+    bookings[0]?.callback(failure(1010, 'The session filled up meanwhile.'));
+    await settle();
+    road.onCardAction(tapped, ClassButtonType.Book);
+    await settle();
+    expect(bookings).toHaveLength(2);
+  });
+
   it('signs a guest in on its tab, reloads the day, then books the session as the reload lists it', async () => {
     setSessionSource({ ...signedIn, isLoggedIn: false });
     const signIn = vi.spyOn(FlowManager.shared, 'navigateToLogin').mockImplementation(() => {

@@ -160,8 +160,8 @@ export class ClassBookingRoad {
 
   private goOn(session: Session): Promise<void> {
     const spots = AppDataManager.shared.organizationSettings?.general?.enableSpotBooking === true;
-    if (showSlotBooking(session, spots)) this.selectSlot(session);
-    else this.callBookingFlowApi(session);
+    if (!showSlotBooking(session, spots)) return this.callBookingFlowApi(session);
+    this.selectSlot(session);
     return Promise.resolve();
   }
 
@@ -185,30 +185,36 @@ export class ClassBookingRoad {
           return;
         }
         context.navigator.pop();
-        this.callBookingFlowApi(session, spot);
+        void this.callBookingFlowApi(session, spot);
       },
     });
   }
 
-  /** A retry after a gate keeps the spot chosen: the guest is booked on the seat they picked. */
-  private callBookingFlowApi(session: Session, spot?: ChosenSpot): void {
+  /**
+   * A retry after a gate keeps the spot chosen: the guest is booked on the seat they picked.
+   * Answers once the platform has answered, so that a second press meanwhile books nothing.
+   */
+  private callBookingFlowApi(session: Session, spot?: ChosenSpot): Promise<void> {
     const context = this.context();
-    this.viewModel.callBookingClass(
-      context,
-      session,
-      (error) => {
-        if (error === undefined) this.booked(session);
-        else {
-          showBookingFailure(context, error, () => this.callBookingFlowApi(session, spot), {
-            session,
-            viewModel: this.viewModel,
-          });
-          track('classBookingConfirmation_failed');
-        }
-      },
-      spot?.spotId,
-      spot?.spotNumber,
-    );
+    return new Promise((resolve) => {
+      this.viewModel.callBookingClass(
+        context,
+        session,
+        (error) => {
+          if (error === undefined) this.booked(session);
+          else {
+            showBookingFailure(context, error, () => void this.callBookingFlowApi(session, spot), {
+              session,
+              viewModel: this.viewModel,
+            });
+            track('classBookingConfirmation_failed');
+          }
+          resolve();
+        },
+        spot?.spotId,
+        spot?.spotNumber,
+      );
+    });
   }
 
   private booked(session: Session): void {
