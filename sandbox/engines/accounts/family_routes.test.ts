@@ -45,8 +45,15 @@ describe('the family routes', () => {
       '/api/Catalog/Guests/Register',
       registerBody({ DateOfBirth: '5/14/2015', isMinors: true }),
     );
-    expect([status, body.Error]).toEqual([200, null]);
+    expect([status, body.Error, body.hasKelvraCreds]).toEqual([200, null, false]);
     const added = (await family()).at(-1);
+    expect(body.Guest).toEqual({
+      Id: added?.guest.id,
+      FirstName: 'Mia',
+      LastName: 'Lindqvist',
+      Email: null,
+      DateOfBirth: '2015-05-14T00:00:00',
+    });
     expect(added?.guest).toMatchObject({
       name: 'Mia Lindqvist',
       gender: 0,

@@ -46,19 +46,37 @@ function relationshipOf(link: Body) {
   return relationshipKinds.find((kind) => kind.id === id);
 }
 
-export type FamilyWrite = { readonly ok: true } | { readonly ok: false; readonly error: object };
+interface FamilyRefusal {
+  readonly ok: false;
+  readonly error: object;
+}
 
-const refused = (message: string): FamilyWrite => ({
+export type FamilyWrite = { readonly ok: true } | FamilyRefusal;
+
+const refused = (message: string): FamilyRefusal => ({
   ok: false,
   error: olderErrorObject(400, message),
 });
+
+/** The member a registration created, as the register reply names the new guest. */
+export interface NewFamilyMember {
+  readonly id: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string | null;
+  /** "yyyy-MM-dd", or null when none was given. */
+  readonly dateOfBirth: string | null;
+}
+
+export type FamilyRegistration =
+  { readonly ok: true; readonly member: NewFamilyMember } | FamilyRefusal;
 
 /** Links a new member to the host; the host is whoever signed in, whatever the body names. */
 export function registerFamilyMember(
   connection: Database,
   hostId: string,
   body: Body,
-): FamilyWrite {
+): FamilyRegistration {
   const guest = objectOf(body.Guest);
   const link = objectOf(body.GuestRelationship);
   const firstName = validName(guest.FirstName);
@@ -70,6 +88,13 @@ export function registerFamilyMember(
   if (relationship === undefined) return refused('The relationship is not known.');
   const born = registerDate(guest.DateOfBirth);
   if (born === undefined) return refused('The date of birth is not valid.');
+  const member: NewFamilyMember = {
+    id: randomUUID(),
+    firstName,
+    lastName,
+    email: textOf(guest.Email)?.trim().toLowerCase() || null,
+    dateOfBirth: born,
+  };
   connection
     .prepare(
       `INSERT INTO guest_relationships (guest_id, member_id, first_name, last_name, email, gender,
@@ -78,10 +103,10 @@ export function registerFamilyMember(
     )
     .run(
       hostId,
-      randomUUID(),
+      member.id,
       firstName,
       lastName,
-      textOf(guest.Email)?.trim().toLowerCase() || null,
+      member.email,
       REGISTER_GENDERS[textOf(guest.Gender) ?? ''] ?? null,
       born === null ? null : `${born}T00:00:00.000Z`,
       guest.isMinors === true ? 1 : 0,
@@ -89,7 +114,7 @@ export function registerFamilyMember(
       relationship.name,
       link.SharePaymentAccount === true ? 1 : 0,
     );
-  return { ok: true };
+  return { ok: true, member };
 }
 
 interface LinkRow {

@@ -13,7 +13,7 @@ import { verifyCaptchaToken } from '../../standins/captcha';
 import { organizationOf } from '../../routes/caller_organization';
 import { callerGuestId } from '../../routes/caller_guest';
 import { olderApiError, olderErrorObject } from '../../routes/error_envelopes';
-import { registerFamilyMember } from './family_writes';
+import { registerFamilyMember, type NewFamilyMember } from './family_writes';
 import { fields, identifier, integer, orNull, text, truthValue } from '../../routes/field_schemas';
 import { guestModelJson } from './guest_records';
 import { EMAIL, PASSWORD_RULE_TEXT, textOf, truthOf } from './guest_route_values';
@@ -106,6 +106,18 @@ function registerReply(
     ActualUserName: actualUserName,
     Error: error,
   };
+}
+
+/** The new member as the reply's guest; a member is created without a password of their own. */
+function familyRegisterReply(member: NewFamilyMember) {
+  const guest = {
+    Id: member.id,
+    FirstName: member.firstName,
+    LastName: member.lastName,
+    Email: member.email,
+    DateOfBirth: member.dateOfBirth === null ? null : `${member.dateOfBirth}T00:00:00`,
+  };
+  return { ...registerReply(guest, null), hasKelvraCreds: false };
 }
 
 /** Sign-up codes: Male 1, Female 2, the third gender 3; anything else is not specified. */
@@ -377,7 +389,9 @@ export function registerGuestOnboardingRoutes(
           return reply.code(401).send(olderApiError(401, 'Sign in to add a family member.'));
         }
         const written = registerFamilyMember(db.connection, host, request.body);
-        return registerReply(null, written.ok ? null : written.error);
+        return written.ok
+          ? familyRegisterReply(written.member)
+          : registerReply(null, written.error);
       }
       return registerGuest(
         db,
