@@ -81,7 +81,7 @@ describe('the class`s own conditions', () => {
           );
     const invoiceId = String(made.body.invoice_id ?? (made.body.Invoice as Json).Id);
     const details = await sandbox.get(`/v1/invoices/${invoiceId}?expand=`, bearer);
-    const due = ((details.body.invoice as Json).total_price as Json).sum_total;
+    const due = (((details.body as Json).invoice as Json).total_price as Json).sum_total;
     expect(due).toBeGreaterThan(0);
     const paid = await sandbox.post(
       `/v1/invoices/${invoiceId}/online_payments`,
@@ -208,7 +208,10 @@ describe('what a place costs', () => {
     const price = items[0]?.price as { sales: number; tax: number; final: number };
     expect(price.sales).toBe(25);
     expect(price.sales + price.tax).toBeCloseTo(price.final, 10);
-    expect(invoice.price).toEqual(price);
+    expect(invoice).toMatchObject({
+      is_closed: false,
+      total_price: { sum_total: price.final, net_price: price.sales, tax: price.tax },
+    });
     expect(((await sandbox.get(path, lenas)).body as { invoice: Json }).invoice).not.toHaveProperty(
       'invoice_items',
     );
