@@ -156,6 +156,17 @@ describe('the workshops and the filter options through the facade', () => {
     expect(invoiceId).toEqual(expect.any(String));
     const seen = await FitnessApi.getSingleClassSchedule(open.id);
     expect([seen?.invoiceID, seen?.paymentSource]).toEqual([invoiceId, 'Not Paid']);
+    // The pay-now read the booking road makes of it.
+    const invoice = await FitnessApi.getInvoiceDetails(invoiceId, { invoiceItems: 'InvoiceItems' });
+    expect(lostKeys(invoice)).toEqual([]);
+    const due = invoice.body?.invoice?.totalPrice?.sumTotal ?? 0;
+    expect(due).toBeGreaterThan(0);
+    const [item] = invoice.body?.invoice?.invoiceItems ?? [];
+    expect([item?.type, item?.price?.final, invoice.body?.invoice?.isClosed]).toEqual([
+      11,
+      due,
+      false,
+    ]);
   });
 });
 

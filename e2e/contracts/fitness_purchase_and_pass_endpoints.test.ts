@@ -151,6 +151,12 @@ describe('guest passes through the facade', () => {
     expect(lostKeys(redeemed)).toEqual([]);
     expect(redeemed.body?.error).toBeUndefined();
     expect((await FitnessApi.getSingleClassSchedule(sessionId))?.paymentSource).toBe('Guest Pass');
+    const paid = await FitnessApi.getInvoiceDetails(invoiceId, { invoiceItems: 'InvoiceItems' });
+    expect(lostKeys(paid)).toEqual([]);
+    expect([paid.body?.invoice?.isClosed, paid.body?.invoice?.totalPrice?.sumTotal]).toEqual([
+      true,
+      0,
+    ]);
     const again = await FitnessApi.redeemGuestPass(demoGuest.id, passId, invoiceId);
     expect(again.body?.error?.code).toBe('GP010');
   });

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../accounts/demo_guests';
 import { demoMemberships } from '../holdings/demo_memberships';
+import { demoPaymentAccounts } from '../holdings/demo_payment_accounts';
+import { SANTA_MONICA } from './demo_classes';
 import { classSandbox, type Json } from './test_support/class_sandbox';
 
 const { sandbox, now, advanceTo, openSession, single, book, cancel, bearerOf } = classSandbox();
@@ -61,6 +63,56 @@ describe('the class`s own conditions', () => {
     );
     expect(closed.body.is_invoice_closed).toBe(true);
     expect((await book(session, bearer)).status).toBe(200);
+  });
+
+  /** Buys the offer as Tom, paying its invoice with his saved card, then closing it. */
+  async function buyAsTom(kind: 'membership' | 'package', offerId: string, bearer: string) {
+    const made =
+      kind === 'membership'
+        ? await sandbox.post(
+            '/v1/invoices/memberships',
+            { user_id: tom.id, membership_ids: offerId, center_id: SANTA_MONICA },
+            bearer,
+          )
+        : await sandbox.post(
+            '/api/Catalog/SeriesPackages/CreateInvoice',
+            { userId: tom.id, CenterId: SANTA_MONICA, packageIds: offerId },
+            bearer,
+          );
+    const invoiceId = String(made.body.invoice_id ?? (made.body.Invoice as Json).Id);
+    const details = await sandbox.get(`/v1/invoices/${invoiceId}?expand=`, bearer);
+    const due = (((details.body as Json).invoice as Json).total_price as Json).sum_total;
+    expect(due).toBeGreaterThan(0);
+    const paid = await sandbox.post(
+      `/v1/invoices/${invoiceId}/online_payments`,
+      { amount: due, tip_amount: 0, payment_account_id: `token-${demoPaymentAccounts.tomsCard}` },
+      bearer,
+    );
+    expect(paid.status).toBe(200);
+    const closed = await sandbox.post(
+      `/v1/invoices/${invoiceId}/Close`,
+      { is_invoice_closed: true, status: 0 },
+      bearer,
+    );
+    expect(closed.body).toEqual({ is_invoice_closed: true, status: 0 });
+  }
+
+  it.each([
+    ['a paid class membership that gives it lifts', 'membership', 'offer-vinyasa-mornings', true],
+    ['a paid package that gives only the spin classes leaves', 'package', 'offer-ride-pack', false],
+  ] as const)('%s the members-only gate', async (_, kind, offerId, lifts) => {
+    const bearer = await bearerOf(tom);
+    const session = await openSession(SUNRISE, bearer);
+    expect(((await book(session, bearer)).body.error as Json).code).toBe(1018);
+    await buyAsTom(kind, offerId, bearer);
+    const booked = await book(session, bearer);
+    if (lifts) {
+      expect(booked.status).toBe(200);
+      // The membership's class benefit pays the place, so that no invoice is made for it.
+      expect(registrationOf(booked).invoice_id).toBeUndefined();
+    } else {
+      expect((booked.body.error as Json).code).toBe(1018);
+    }
   });
 
   it('answers a forced refusal in the same envelope', async () => {
@@ -156,7 +208,10 @@ describe('what a place costs', () => {
     const price = items[0]?.price as { sales: number; tax: number; final: number };
     expect(price.sales).toBe(25);
     expect(price.sales + price.tax).toBeCloseTo(price.final, 10);
-    expect(invoice.price).toEqual(price);
+    expect(invoice).toMatchObject({
+      is_closed: false,
+      total_price: { sum_total: price.final, net_price: price.sales, tax: price.tax },
+    });
     expect(((await sandbox.get(path, lenas)).body as { invoice: Json }).invoice).not.toHaveProperty(
       'invoice_items',
     );

@@ -3,6 +3,7 @@ import { demoAccounts } from '../accounts/demo_guests';
 import { FillState } from '../forms/demo_forms';
 import { guestFormsOf } from '../forms/form_records';
 import { CLASS_ITEM_TYPE, MembershipState } from '../holdings/demo_memberships';
+import { offerGivesClass } from './class_offer_cover';
 import { demoClassOffers } from './demo_class_offers';
 import { categoryGuidsOf, demoLevels, type ClassRow } from './demo_classes';
 
@@ -59,20 +60,20 @@ export const hasClassMembership = (connection: Database, guestId: string, row: C
   coveringBenefits(connection, guestId, row).length > 0 ||
   hasClassPackage(connection, guestId, row);
 
-const classPackageIds = demoClassOffers
-  .filter((offer) => offer.kind === 'package')
-  .map((offer) => offer.id);
-
-/** A class package bought at the class's centre covers its classes as a membership does. */
+/** A class package bought at the class's centre covers the classes it gives. */
 function hasClassPackage(connection: Database, guestId: string, row: ClassRow): boolean {
-  const marks = classPackageIds.map(() => '?').join(', ');
+  const packageIds = demoClassOffers
+    .filter((offer) => offer.kind === 'package' && offerGivesClass(offer, row))
+    .map((offer) => offer.id);
+  if (packageIds.length === 0) return false;
+  const marks = packageIds.map(() => '?').join(', ');
   return (
     connection
       .prepare<string[], { found: number }>(
         `SELECT 1 AS found FROM guest_packages
          WHERE guest_id = ? AND sale_center_id = ? AND package_id IN (${marks}) LIMIT 1`,
       )
-      .get(guestId, row.center_id, ...classPackageIds) !== undefined
+      .get(guestId, row.center_id, ...packageIds) !== undefined
   );
 }
 

@@ -81,6 +81,18 @@ function priceOf(connection: Database, centerId: string, amount: number) {
   };
 }
 
+/** What is left to pay: nothing once a guest pass paid the invoice. */
+function totalPrice(price: ReturnType<typeof priceOf>, isPaid: boolean) {
+  const left = isPaid ? { sales: 0, tax: 0, final: 0 } : price;
+  return {
+    rounding_adjustment: 0,
+    sum_total: left.final,
+    currency_id: price.currency_id,
+    net_price: left.sales,
+    tax: left.tax,
+  };
+}
+
 /** The guest's own invoice, its items when asked for; undefined for anyone else's. */
 export function classInvoiceJson(
   connection: Database,
@@ -95,24 +107,21 @@ export function classInvoiceJson(
     .get(invoiceId, guestId);
   if (row === undefined) return undefined;
   const price = priceOf(connection, row.center_id, row.amount);
+  const isPaid = classInvoicePaymentSource(connection, row.id) === GUEST_PASS_SOURCE;
   return {
     id: row.id,
-    guest_id: row.guest_id,
+    is_closed: isPaid,
+    total_price: totalPrice(price, isPaid),
     center_id: row.center_id,
-    status: 'Open',
-    payment_source: classInvoicePaymentSource(connection, row.id),
-    created_date_utc: new Date(row.created_at).toISOString(),
-    price,
     ...(withItems
       ? {
           invoice_items: [
             {
               id: `${row.id}-1`,
-              type: CLASS_INVOICE_ITEM,
               name: row.item_name,
-              quantity: 1,
-              registration_id: row.registration_id ?? row.workshop_registration_id,
+              type: CLASS_INVOICE_ITEM,
               price,
+              quantity: 1,
             },
           ],
         }

@@ -8,28 +8,56 @@ import { SANTA_MONICA } from './demo_classes';
 
 type Json = Record<string, unknown>;
 const sandbox = signedInSandbox();
-const query = 'item_ids=1&class_type=1&search_type=0&page=1&size=100';
+const query = (itemIds: string, classType = 1) =>
+  `item_ids=${itemIds}&class_type=${classType}&search_type=0&page=1&size=100`;
 
 async function close(invoiceId: string) {
   return sandbox.post(`/v1/invoices/${invoiceId}/Close`, { is_invoice_closed: true, status: 0 });
 }
 
+const everyClass = {
+  memberships: ['offer-unlimited-classes', 'offer-front-desk-membership'],
+  packages: [
+    'offer-ten-classes',
+    'offer-first-class-free',
+    'offer-summer-pack',
+    'offer-forever-pack',
+  ],
+};
+
 describe('the class offers', () => {
   it.each([
+    ['Barre Basics', '103', 1, everyClass.memberships, everyClass.packages],
     [
-      'memberships',
-      'memberships',
-      ['offer-unlimited-classes', 'offer-soho-classes', 'offer-front-desk-membership'],
+      'the members-only Sunrise Vinyasa',
+      '105',
+      1,
+      [...everyClass.memberships, 'offer-vinyasa-mornings'],
+      everyClass.packages,
     ],
+    ['Spin Sprint', '104', 1, everyClass.memberships, [...everyClass.packages, 'offer-ride-pack']],
     [
-      'packages',
-      'packages',
-      ['offer-ten-classes', 'offer-first-class-free', 'offer-summer-pack', 'offer-forever-pack'],
+      'either of two classes',
+      '103,105',
+      1,
+      [...everyClass.memberships, 'offer-vinyasa-mornings'],
+      everyClass.packages,
     ],
-  ])('lists the %s of every centre with whether the app sells them', async (path, key, ids) => {
-    const { status, body } = await sandbox.get(`/v1/classes/${path}?${query}`);
-    expect(status).toBe(200);
-    expect(((body as Json)[key] as Json[]).map((offer) => offer.id)).toEqual(ids);
+    ['a SoHo class', '201', 1, ['offer-soho-classes'], []],
+    ['a Santa Monica workshop', '301', 3, everyClass.memberships, everyClass.packages],
+    ['a workshop id asked as a class', '301', 1, [], []],
+  ])('lists only what gives %s', async (_, itemIds, classType, memberships, packages) => {
+    const listed = async (kind: string) => {
+      const { status, body } = await sandbox.get(
+        `/v1/classes/${kind}?${query(itemIds, classType)}`,
+      );
+      expect(status).toBe(200);
+      const offers = (body as Json)[kind] as Json[];
+      expect((body as Json).page_details).toMatchObject({ total: offers.length });
+      return offers.map((offer) => offer.id);
+    };
+    expect(await listed('memberships')).toEqual(memberships);
+    expect(await listed('packages')).toEqual(packages);
   });
 
   it('refuses a query without its class', async () => {

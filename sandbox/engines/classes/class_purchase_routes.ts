@@ -1,25 +1,31 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { callerGuestId } from '../../routes/caller_guest';
 import { newerApiError, olderApiError } from '../../routes/error_envelopes';
 import { fields, identifier, integer, truthValue } from '../../routes/field_schemas';
-import { demoClassOffers, type ClassOffer } from './demo_class_offers';
+import { offersGiving, OfferItemType } from './class_offer_cover';
+import type { ClassOffer } from './demo_class_offers';
 import { closePurchaseInvoice, createPurchaseInvoice, purchaseInvoice } from './class_purchases';
 
-// The offers that cover a class or workshop, their invoices, and the close that grants one.
+// The offers that give a class or workshop, their invoices, and the close that grants one.
 
 const guest = { access: 'guest' } as const;
 
 const offersQuery = fields(
   {
     item_ids: identifier,
-    class_type: { type: 'integer', enum: [1, 3] },
+    class_type: { type: 'integer', enum: Object.values(OfferItemType) },
     search_type: integer(0, 0),
     page: integer(1, 10_000),
     size: integer(1, 100),
   },
   ['item_ids', 'class_type'],
 );
+
+interface OffersQuery {
+  readonly item_ids: string;
+  readonly class_type: OfferItemType;
+}
 
 const price = (offer: ClassOffer) => ({
   final_price: offer.price,
@@ -77,22 +83,27 @@ const closeBody = fields({ is_invoice_closed: truthValue, status: integer(0, 10)
 const invoiceParams = fields({ invoice_id: identifier });
 
 export function registerClassPurchaseRoutes(scope: FastifyInstance, connection: Database): void {
-  const offersOf = (kind: ClassOffer['kind']) =>
-    demoClassOffers.filter((offer) => offer.kind === kind);
+  type OffersRequest = FastifyRequest<{ Querystring: OffersQuery }>;
+  const offersOf = (kind: ClassOffer['kind'], { query }: OffersRequest) =>
+    offersGiving(connection, kind, query.class_type, query.item_ids);
 
-  scope.get(
+  scope.get<{ Querystring: OffersQuery }>(
     '/v1/classes/memberships',
     { config: guest, schema: { querystring: offersQuery } },
-    () => {
-      const memberships = offersOf('membership').map(membershipJson);
+    (request) => {
+      const memberships = offersOf('membership', request).map(membershipJson);
       return { memberships, page_details: pageDetails(memberships.length) };
     },
   );
 
-  scope.get('/v1/classes/packages', { config: guest, schema: { querystring: offersQuery } }, () => {
-    const packages = offersOf('package').map(packageJson);
-    return { page_details: pageDetails(packages.length), packages };
-  });
+  scope.get<{ Querystring: OffersQuery }>(
+    '/v1/classes/packages',
+    { config: guest, schema: { querystring: offersQuery } },
+    (request) => {
+      const packages = offersOf('package', request).map(packageJson);
+      return { page_details: pageDetails(packages.length), packages };
+    },
+  );
 
   scope.post<{ Body: { userId: string; CenterId: string; packageIds: string } }>(
     '/api/Catalog/SeriesPackages/CreateInvoice',

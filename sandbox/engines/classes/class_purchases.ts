@@ -158,20 +158,35 @@ function grantMembership(connection: Database, row: PurchaseInvoiceRow, offer: C
       sort_order: 100,
     },
   ]);
-  insertRows(connection, 'guest_membership_services', [
-    {
+  insertRows(
+    connection,
+    'guest_membership_services',
+    classBenefits(connection, offer).map((benefit, index) => ({
       user_membership_id: membershipId,
-      benefit_id: `benefit-${membershipId}`,
-      service_id: 'service-classes',
-      service_name: 'Classes',
+      benefit_id: `benefit-${membershipId}-${index}`,
+      ...benefit,
       duration: 0,
       item_type: CLASS_ITEM_TYPE,
-      is_category: 1,
       total: 1000,
       balance: 1000,
       frequency: offer.frequencyText ?? 'Once',
-    },
-  ]);
+    })),
+  );
+}
+
+/** One benefit for all classes, or one naming each class the offer gives. */
+function classBenefits(connection: Database, offer: ClassOffer) {
+  if (offer.classIds === undefined) {
+    return [{ service_id: 'service-classes', service_name: 'Classes', is_category: 1 }];
+  }
+  const name = connection.prepare<[number], { name: string }>(
+    'SELECT name FROM fitness_classes WHERE id = ?',
+  );
+  return offer.classIds.map((classId) => ({
+    service_id: `class-${classId}`,
+    service_name: name.get(classId)?.name ?? '',
+    is_category: 0,
+  }));
 }
 
 function grantPackage(connection: Database, row: PurchaseInvoiceRow, offer: ClassOffer) {

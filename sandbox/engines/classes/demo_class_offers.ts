@@ -1,7 +1,7 @@
 import { SANTA_MONICA, SOHO } from './demo_classes';
 
-// What the demo business sells to cover its classes and workshops: every offer covers every
-// class and workshop of its centre.
+// What the demo business sells to cover its classes and workshops: an offer covers every class
+// and workshop of its centre unless it names the classes it gives.
 
 export interface ClassOffer {
   readonly id: string;
@@ -19,6 +19,8 @@ export interface ClassOffer {
   readonly introText?: string;
   readonly expiryDate?: string;
   readonly expireDays?: number;
+  /** The only classes it gives, and no workshop; unset, all of its centre's. */
+  readonly classIds?: readonly number[];
 }
 
 export const demoClassOffers: readonly ClassOffer[] = [
@@ -53,6 +55,17 @@ export const demoClassOffers: readonly ClassOffer[] = [
     canBook: false,
     price: 0,
     description: 'Sold at the front desk only.',
+  },
+  {
+    id: 'offer-vinyasa-mornings',
+    kind: 'membership',
+    name: 'Vinyasa Mornings',
+    centerId: SANTA_MONICA,
+    canBook: true,
+    price: 39,
+    description: 'The early vinyasa classes, every week.',
+    frequencyText: 'Monthly',
+    classIds: [101, 105],
   },
   {
     id: 'offer-ten-classes',
@@ -93,6 +106,17 @@ export const demoClassOffers: readonly ClassOffer[] = [
     canBook: true,
     price: 240,
     description: 'Twenty classes that never expire.',
+  },
+  {
+    id: 'offer-ride-pack',
+    kind: 'package',
+    name: 'Ride Pack',
+    centerId: SANTA_MONICA,
+    canBook: true,
+    price: 60,
+    description: 'Five rides in the spin room.',
+    expireDays: 60,
+    classIds: [104, 108],
   },
 ];
 

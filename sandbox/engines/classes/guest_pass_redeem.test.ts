@@ -38,7 +38,10 @@ describe('redeeming a guest pass', () => {
     expect(settled.payment_source).toBe('Guest Pass');
     expect(settled).not.toHaveProperty('guest_pass_id');
     const { body } = await sandbox.get(`/v1/invoices/${String(invoiceId)}`);
-    expect((body as { invoice: Json }).invoice.payment_source).toBe('Guest Pass');
+    expect((body as { invoice: Json }).invoice).toMatchObject({
+      is_closed: true,
+      total_price: { sum_total: 0 },
+    });
     const passes = (await sandbox.get(`/v1/guests/${demoGuest.id}/guestpass`)).body as Json;
     const given = (passes.guestpass as Json[]).filter((pass) => pass.user_type === 'Giver');
     expect(given.map((pass) => pass.status)).toEqual(['Redeemed', 'Cancelled']);

@@ -52,8 +52,8 @@ describe('a track`s places', () => {
       `/v1/invoices/${String(registration.invoice_id)}?expand=InvoiceItems`,
     );
     const items = ((invoice.body as Json).invoice as Json).invoice_items as Json[];
-    expect(items.map((item) => [item.type, item.name, item.registration_id])).toEqual([
-      [11, 'Yoga Teacher Foundations: Evening', registration.id],
+    expect(items.map((item) => [item.type, item.name, item.quantity])).toEqual([
+      [11, 'Yoga Teacher Foundations: Evening', 1],
     ]);
   });
 
