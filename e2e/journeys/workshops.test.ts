@@ -4,7 +4,8 @@
 // per track and a meeting's sheet, and "Mindful Running" whose one track carries its name. Then,
 // signed in on the way, the evening track enrolled in, the full weekend track's wait list joined,
 // the enrolment cancelled, a booking the platform refuses and the one that follows, and the
-// workshop's status back on the list.
+// workshop's status back on the list. With more of Theo's workshops than a page holds, "load_more"
+// keeps his filter and its badge.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { viewportNames, type ViewportName } from '../support/app_page';
@@ -19,6 +20,7 @@ import {
 } from '../support/class_journey';
 import { centerQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
+import { SANTA_MONICA } from '../../sandbox/engines/classes/demo_classes';
 import { startJourney } from '../support/journey_sandbox';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { control } from '../support/sandbox_control';
@@ -64,6 +66,27 @@ async function pickSantaMonica(page: Page): Promise<void> {
   await centerQuestion(page).waitFor({ state: 'detached' });
 }
 
+/** Past the first launch to the Workshops tab at Santa Monica. */
+async function openSantaMonicaWorkshops(page: Page, viewport: ViewportName): Promise<void> {
+  await passFirstLaunch(page);
+  await openWorkshopsTab(page, viewport);
+  await pickSantaMonica(page);
+}
+
+/** Narrows the list to Theo's workshops through the filter sheet; answers the header's button. */
+async function filterByTheo(page: Page, check?: string) {
+  const filters = filterButton(page);
+  await filters.click();
+  const filterSheet = page.getByRole('dialog').filter({ hasText: englishText('filter_by') });
+  await filterSheet.getByRole('button', { name: /Theo/ }).click();
+  if (check !== undefined) await checkScreen(page, check);
+  await filterSheet.getByRole('button', { name: englishText('label_apply') }).click();
+  await expect
+    .poll(() => filters.getAttribute('aria-label'))
+    .toBe(`${englishText('filter_by')} (1)`);
+  return { filters, filterSheet };
+}
+
 const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
 
 async function closeSheet(page: Page): Promise<void> {
@@ -93,9 +116,7 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openWorkshopsTab(page, viewport);
-      await pickSantaMonica(page);
+      await openSantaMonicaWorkshops(page, viewport);
       // Mindful Running has begun; Barre Intensive's only track is closed.
       await expect
         .poll(() => workshopNames(page))
@@ -141,22 +162,12 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openWorkshopsTab(page, viewport);
-      await pickSantaMonica(page);
+      await openSantaMonicaWorkshops(page, viewport);
       const both = ['Mindful Running', 'Yoga Teacher Foundations'];
       await expect.poll(() => workshopNames(page)).toEqual(both);
 
       // Theo leads only Mindful Running's meetings.
-      const filters = filterButton(page);
-      await filters.click();
-      const filterSheet = page.getByRole('dialog').filter({ hasText: englishText('filter_by') });
-      await filterSheet.getByRole('button', { name: /Theo/ }).click();
-      await checkScreen(page, 'workshops_filter');
-      await filterSheet.getByRole('button', { name: englishText('label_apply') }).click();
-      await expect
-        .poll(() => filters.getAttribute('aria-label'))
-        .toBe(`${englishText('filter_by')} (1)`);
+      const { filters, filterSheet } = await filterByTheo(page, 'workshops_filter');
       await expect.poll(() => workshopNames(page)).toEqual(['Mindful Running']);
       const lastQuery = async () =>
         decodeURIComponent((await requestsTo(journey.sandbox, '/api/classes')).at(-1)?.query ?? '');
@@ -170,15 +181,59 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
     });
   }, 120_000);
 
+  it('keeps the instructor filter and its badge when the next page loads', async () => {
+    // Theo's: Mindful Running, the closed Barre Intensive, and enough more for a second page of
+    // the hundred the app asks for.
+    const { workshops } = (await control(journey.sandbox, 'POST', 'workshops', {
+      center_id: SANTA_MONICA,
+      instructor_id: 'ins-theo',
+      count: 101,
+    })) as { workshops: { name: string }[] };
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    await withApp(journey, { viewport, prepare }, async ({ page }) => {
+      await openSantaMonicaWorkshops(page, viewport);
+      await expect.poll(async () => (await workshopNames(page)).length).toBeGreaterThan(2);
+
+      const { filters } = await filterByTheo(page);
+      const badge = `${englishText('filter_by')} (1)`;
+      // The first page's hundred, less the closed workshop.
+      await expect.poll(async () => (await workshopNames(page)).length).toBe(99);
+      const firstPage = await workshopNames(page);
+      expect(firstPage).not.toContain('Yoga Teacher Foundations');
+
+      await workshopList(page)
+        .getByRole('button', { name: englishText('load_more'), exact: true })
+        .click();
+      await expect.poll(async () => (await workshopNames(page)).length).toBe(102);
+      const names = await workshopNames(page);
+      expect(names.slice(0, firstPage.length)).toEqual(firstPage);
+      expect(names.slice(firstPage.length).sort()).toEqual(
+        workshops.slice(-3).map((workshop) => workshop.name),
+      );
+      const [lastList] = (await requestsTo(journey.sandbox, '/api/classes')).slice(-1);
+      const query = new URLSearchParams(lastList?.query ?? '');
+      expect([query.get('page'), query.get('InstructorIds')]).toEqual(['2', 'ins-theo']);
+      expect(await filters.getAttribute('aria-label')).toBe(badge);
+      await checkScreen(page, 'workshops_second_page');
+      await workshopList(page).getByRole('article').last().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${screenshotDir}/workshops_second_page_${viewport}.png` });
+      // Every page is in: the link is gone.
+      expect(
+        await workshopList(page)
+          .getByRole('button', { name: englishText('load_more'), exact: true })
+          .count(),
+      ).toBe(0);
+    });
+  }, 120_000);
+
   it('enrols in a track, joins a full one`s wait list, cancels, and books again after a failure', async () => {
     const wednesday = comingWeekdayAt(Date.now(), 3, 9);
     const prepare = await moveClocksTo(journey.sandbox, wednesday);
     // The refused booking's reply is the one console line the visit brings about.
     const expected = (problem: string) => problem.includes('400');
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
-      await passFirstLaunch(page);
-      await openWorkshopsTab(page, viewport);
-      await pickSantaMonica(page);
+      await openSantaMonicaWorkshops(page, viewport);
       const yoga = await viewDetails(page, 'Yoga Teacher Foundations');
       const trackCard = (name: string) =>
         yoga.getByRole('article').filter({ has: page.getByRole('heading', { name, exact: true }) });

@@ -179,6 +179,7 @@ describe('without test mode', () => {
     ['GET', '/__sandbox/clock'],
     ['POST', '/__sandbox/clock'],
     ['POST', '/__sandbox/fitness_push'],
+    ['POST', '/__sandbox/workshops'],
   ])('%s %s is not found', async (method, path) => {
     const response = await fetch(`${started.plain.url}${path}`, {
       method,

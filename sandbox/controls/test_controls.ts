@@ -21,6 +21,7 @@ import { sentPushesControl } from './sent_pushes_control';
 import { settingsControl } from './settings_control';
 import type { ControlContext, SandboxControl } from './sandbox_control';
 import { tokenLifetimeControl } from './token_lifetime_control';
+import { workshopsControl } from './workshops_control';
 
 // The route list comes first, so that it sees every route, and the request log next, so that it
 // sees the requests that a forced failure answers.
@@ -42,6 +43,7 @@ const controls: readonly SandboxControl[] = [
   centerNetworkControl,
   queueControl,
   appointmentControl,
+  workshopsControl,
   membershipTerminationControl,
   pushControl,
   fitnessPushControl,

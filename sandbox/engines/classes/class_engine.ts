@@ -12,7 +12,7 @@ import { registerWorkshopRoutes } from './workshop_routes';
 import { seedDemoClassChoices } from './demo_class_choices';
 import { seedDemoClasses } from './demo_classes';
 import { seedDemoRegistrations } from './demo_registrations';
-import { seedDemoWorkshopRegistrations } from './demo_workshops';
+import { seedDemoWorkshops } from './demo_workshops';
 
 /**
  * Fitness classes: weekly sessions at the centres' clocks, places, wait lists and cancelling;
@@ -24,7 +24,7 @@ export const classEngine: SandboxEngine = {
   seed(connection, options) {
     seedDemoClasses(connection);
     seedDemoClassChoices(connection);
-    seedDemoWorkshopRegistrations(connection);
+    seedDemoWorkshops(connection);
     if (options.demoBookings === true) seedDemoRegistrations(connection);
   },
   register(scope, { db }) {

@@ -84,8 +84,48 @@ export const classTables: readonly Table[] = [
       level_id INTEGER NOT NULL`,
   },
   {
+    // A workshop, booked one track at a time; its meetings' days are counted from the centre's
+    // today, so that the list looks the same on any day.
+    name: 'fitness_workshops',
+    columns: `
+      id INTEGER PRIMARY KEY,
+      center_id TEXT NOT NULL REFERENCES centers (id),
+      name TEXT NOT NULL,
+      code TEXT NOT NULL,
+      description TEXT NOT NULL,
+      category_id INTEGER NOT NULL,
+      level_id INTEGER NOT NULL,
+      cancellation_fee REAL NOT NULL,
+      cancellation_fee_hours INTEGER NOT NULL`,
+  },
+  {
+    name: 'fitness_workshop_tracks',
+    columns: `
+      pk INTEGER PRIMARY KEY,
+      workshop_id INTEGER NOT NULL REFERENCES fitness_workshops (id) ON DELETE CASCADE,
+      position INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      price REAL NOT NULL,
+      capacity INTEGER NOT NULL,
+      is_open_for_registration INTEGER NOT NULL CHECK (is_open_for_registration IN (0, 1)),
+      is_default INTEGER NOT NULL CHECK (is_default IN (0, 1))`,
+  },
+  {
+    name: 'fitness_workshop_meetings',
+    columns: `
+      track_pk INTEGER NOT NULL REFERENCES fitness_workshop_tracks (pk) ON DELETE CASCADE,
+      position INTEGER NOT NULL,
+      day_offset INTEGER NOT NULL,
+      start_minute INTEGER NOT NULL,
+      duration INTEGER NOT NULL,
+      room_id TEXT NOT NULL,
+      instructor_id TEXT NOT NULL,
+      virtual_link TEXT,
+      PRIMARY KEY (track_pk, position)`,
+  },
+  {
     // A guest's place (status 0) or wait-list turn (status 4) on one track of a workshop, as a
-    // class registration is; the workshops themselves are the hand-written demo list.
+    // class registration is.
     name: 'workshop_registrations',
     columns: `
       id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { demoAccounts } from '../accounts/demo_guests';
 import { SANTA_MONICA, SOHO } from './demo_classes';
+import { insertWorkshop } from './workshop_store';
 
 // Written by hand: the workshops of Santa Monica, each booked one track at a time. A meeting's
 // day is counted from the centre's today, so that the list looks the same on any day.
@@ -176,7 +177,8 @@ const weekendGuests = [
   demoAccounts.sharedPhoneTom,
 ];
 
-export function seedDemoWorkshopRegistrations(connection: Database): void {
+export function seedDemoWorkshops(connection: Database): void {
+  for (const workshop of demoWorkshops) insertWorkshop(connection, workshop);
   // Numbered apart from the class places, since the guest's sessions list holds both.
   connection
     .prepare(`INSERT INTO sqlite_sequence (name, seq) VALUES ('workshop_registrations', 900000)`)

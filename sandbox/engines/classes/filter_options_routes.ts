@@ -6,10 +6,11 @@ import { identifier, text } from '../../routes/field_schemas';
 import { parseWallClock } from '../booking/centre_clock';
 import { sessionsBetween, zoneOfCenter, type ClassSession } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
-import { demoWorkshops, type DemoWorkshop } from './demo_workshops';
+import type { DemoWorkshop } from './demo_workshops';
 import { isInCategory, partOfDay } from './session_filters';
 import { instructorsOf } from './workshop_filters';
 import { isListedWorkshop, workshopClock } from './workshop_tracks';
+import { storedWorkshops } from './workshop_store';
 import { wallClockField } from './schedule_query_fields';
 
 // The schedule filters' options with their counts: for classes, what the sessions of the filter
@@ -149,7 +150,7 @@ export function registerFilterOptionRoutes(scope: FastifyInstance, connection: D
       const clock = workshopClock(zone, sandboxNow(connection));
       const period = query.period ?? 'inprogress_and_upcoming';
       return workshopOptions(
-        demoWorkshops.filter(
+        storedWorkshops(connection).filter(
           (workshop) =>
             workshop.centerId === query.center_id &&
             isListedWorkshop(workshop, clock, selected, period),

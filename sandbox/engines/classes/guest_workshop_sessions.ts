@@ -2,9 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { sandboxNow } from '../../db/sandbox_clock';
 import { formatWallClock } from '../booking/centre_clock';
 import { invoicePart, sessionPlace, SessionStatus, zoneOfCenter } from './class_sessions';
-import { demoWorkshops, type DemoTrack } from './demo_workshops';
+import type { DemoTrack } from './demo_workshops';
 import { Status } from './wait_list_turns';
 import { trackState } from './workshop_registrations';
+import { storedWorkshops } from './workshop_store';
 import {
   datedMeetings,
   trackSpan,
@@ -58,8 +59,9 @@ export function guestWorkshopPlaces(
        WHERE guest_id = ? ORDER BY id`,
     )
     .all(guestId);
+  const workshops = storedWorkshops(connection);
   return rows.flatMap((row) => {
-    const workshop = demoWorkshops.find((candidate) => candidate.id === row.workshop_id);
+    const workshop = workshops.find((candidate) => candidate.id === row.workshop_id);
     const track = workshop?.tracks.find((candidate) => candidate.pk === row.track_pk);
     const zone = workshop === undefined ? undefined : zoneOfCenter(workshop.centerId);
     if (workshop === undefined || track === undefined || zone === undefined) return [];
@@ -143,7 +145,7 @@ export function ownWorkshopPlace(
        WHERE id = ? AND workshop_id = ? AND guest_id = ? AND status != ?`,
     )
     .get(registrationId, workshopId, guestId, Status.CANCELLED);
-  const found = row === undefined ? undefined : workshopTrack(workshopId, row.track_pk);
+  const found = row === undefined ? undefined : workshopTrack(connection, workshopId, row.track_pk);
   const zone = found === undefined ? undefined : zoneOfCenter(found.workshop.centerId);
   if (row === undefined || found === undefined || zone === undefined) return undefined;
   const meeting = shownMeeting(found.track, workshopClock(zone, sandboxNow(connection)));

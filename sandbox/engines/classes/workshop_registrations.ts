@@ -103,7 +103,7 @@ interface Located {
 }
 
 function locate(connection: Database, workshopId: number, trackPk: number): Located | undefined {
-  const found = workshopTrack(workshopId, trackPk);
+  const found = workshopTrack(connection, workshopId, trackPk);
   const zone = found === undefined ? undefined : zoneOfCenter(found.workshop.centerId);
   if (found === undefined || zone === undefined) return undefined;
   return { ...found, clock: workshopClock(zone, sandboxNow(connection)) };

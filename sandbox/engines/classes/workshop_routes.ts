@@ -7,12 +7,13 @@ import { fields, identifier, integer, orNull, text } from '../../routes/field_sc
 import { parseWallClock } from '../booking/centre_clock';
 import { zoneOfCenter } from './class_sessions';
 import { demoCategories, demoInstructors, demoLevels } from './demo_classes';
-import { demoWorkshops, type DemoWorkshop } from './demo_workshops';
+import type { DemoWorkshop } from './demo_workshops';
 import { instructorsOf, workshopFilter, type WorkshopFilterQuery } from './workshop_filters';
 import { deliverKeptPushes } from './offer_pushes';
 import { bookingAction, registrationAction } from './registration_replies';
 import { PAGE_SIZE_LIMIT, wallClockField } from './schedule_query_fields';
 import { workshopJson } from './workshop_records';
+import { storedWorkshops } from './workshop_store';
 import {
   bookWorkshop,
   cancelWorkshop,
@@ -104,7 +105,7 @@ export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDataba
       const narrowed = workshopFilter(query);
       if (!narrowed.ok) return reply.code(400).send(olderApiError(400, narrowed.message));
       const clock = workshopClock(zone, sandboxNow(db.connection));
-      const workshops = demoWorkshops.filter(
+      const workshops = storedWorkshops(db.connection).filter(
         (workshop) =>
           workshop.centerId === query.centerId &&
           (query.ClassId === undefined || workshop.id === query.ClassId) &&

@@ -1,11 +1,12 @@
 import { addDays, formatDay, instantAt, minutesToMs } from '../booking/centre_clock';
+import type { Database } from 'better-sqlite3';
 import {
-  demoWorkshops,
   TRACK_BOOKING_OPENS_DAYS,
   type DemoMeeting,
   type DemoTrack,
   type DemoWorkshop,
 } from './demo_workshops';
+import { storedWorkshops } from './workshop_store';
 
 // A workshop's tracks on the centre's clock: their meetings dated from the centre's today, their
 // span, and why one cannot be booked now.
@@ -83,8 +84,8 @@ export function isListedWorkshop(
 }
 
 /** The workshop of an id and its track of a key, when both exist. */
-export function workshopTrack(workshopId: number, trackPk: number) {
-  const workshop = demoWorkshops.find((candidate) => candidate.id === workshopId);
+export function workshopTrack(connection: Database, workshopId: number, trackPk: number) {
+  const workshop = storedWorkshops(connection).find((candidate) => candidate.id === workshopId);
   const track = workshop?.tracks.find((candidate) => candidate.pk === trackPk);
   return workshop === undefined || track === undefined ? undefined : { workshop, track };
 }

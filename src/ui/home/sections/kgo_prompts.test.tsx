@@ -26,6 +26,15 @@ import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { appRoutes } from '@/ui/app_routes';
 import { pageRoute, sheetRoute } from '@/toolkit/route_builders';
+import { ClassRegistrationActionResponse } from '@/fitness/models/classes/class_registration';
+import { FintessWaitlistConfirm } from '@/fitness/models/fitness_waitlist_confirm';
+import { classApiService } from '@/fitness/network/api/class_schedules_api';
+import { showWaitListOffer } from '@/fitness/ui/wait_list_offer/wait_list_offer';
+import { toJsonValue } from '@/models/json/wire_json';
+import type { ApiResponse } from '@/network/client/api_response';
+import { appLoaderSwitchKey } from '@/common/components/context_extensions';
+import { createAppContext } from '@/toolkit/app_context';
+import { ProviderScope } from '@/toolkit/provider_scope';
 import { KgoPromptFlags, kgoPromptDue, useKgoPrompts } from './kgo_prompts';
 
 const TRANSLATIONS =
@@ -332,6 +341,57 @@ describe('useKgoPrompts', () => {
     await settle();
     expect(screen.getAllByText('Set up Go')).toHaveLength(1);
     load.mockRestore();
+  });
+
+  it('comes not while a wait-list offer`s confirmation is pending, but after its outcome', async () => {
+    setUpGo({ selfPay: offered });
+    let answer = () => {};
+    vi.spyOn(classApiService(), 'confirmClassRegistration').mockReturnValue(
+      new Promise((resolve) => {
+        const reply = {
+          status: 200,
+          isSuccessful: true,
+          body: new ClassRegistrationActionResponse(),
+        };
+        answer = () => resolve(reply as unknown as ApiResponse<ClassRegistrationActionResponse>);
+      }),
+    );
+    showHeader();
+    // The offer came with the home.
+    const offer = FintessWaitlistConfirm.fromJson(
+      toJsonValue({
+        class_id: 8,
+        registration_id: 44,
+        class_type: 1,
+      }),
+    );
+    const loader: boolean[] = [];
+    const context = createAppContext({
+      ...stage.context,
+      scope: ProviderScope.empty.with(appLoaderSwitchKey, () => (show: boolean) => {
+        loader.push(show);
+      }),
+    });
+    act(() => void showWaitListOffer(context, offer));
+    await nextFrame();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await nextFrame();
+    await settle();
+    // The offer's sheet has gone; only the loader is up while the reply is awaited.
+    expect(screen.queryByText('Set up Go')).toBeNull();
+    expect(stage.navigator.routes.some((route) => route.isModal)).toBe(false);
+    expect(loader).toEqual([true]);
+    expect(KgoPromptFlags.popup).toBe(true);
+    await act(() => Promise.resolve(answer()));
+    await nextFrame();
+    await settle();
+    expect(screen.queryByText('Set up Go')).toBeNull();
+    expect(screen.getByText('registration_confirmation_title')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await nextFrame();
+    await settle();
+    expect(screen.getAllByText('Set up Go')).toHaveLength(1);
   });
 
   it('shows the tooltip on the event, though it showed before', async () => {

@@ -6,11 +6,13 @@ import { ShowKgoTooltipEvent } from '@/common/events/refresh_events';
 import { ContextExtensions } from '@/common/extensions/context_extensions';
 import { GuestManager } from '@/common/managers/guest_manager';
 import { KelvraGoManager } from '@/common/managers/kelvra_go_manager';
+import { pendingConfirmations } from '@/common/managers/pending_confirmations';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
 import { isValidText } from '@/models/valid_text';
 import type { AppContext } from '@/toolkit/app_context';
 import { useAppContext } from '@/toolkit/app_context_provider';
+import { useListenable } from '@/toolkit/listenable_hooks';
 import { useIsCurrentRoute } from '@/toolkit/route_hooks';
 import { registerReset } from '@/toolkit/singletons';
 
@@ -71,9 +73,12 @@ function isTabShellPage({ route, navigator }: AppContext): boolean {
   return route === undefined || route === navigator.routes[0] || route.name === 'MainScreen';
 }
 
-/** Whether a dialog or sheet is open: the guest is answering it, a prompt must not come above. */
-function isModalOpen({ navigator }: AppContext): boolean {
-  return navigator.routes.some((route) => route.isModal);
+/**
+ * Whether the guest is busy with a question: a dialog or sheet is open, or a confirmation she
+ * sent from one that has closed awaits its outcome. A prompt must not come before either.
+ */
+function isGuestAnswering({ navigator }: AppContext): boolean {
+  return navigator.routes.some((route) => route.isModal) || pendingConfirmations.value > 0;
 }
 
 /**
@@ -87,10 +92,10 @@ export function handleKgoCheckoutPopup(
   // A home covered by another page (a booking signed into on the way) raises nothing until the
   // guest is back on it. Only the tab shell's home raises them: a home opened as a page above
   // others (a push's, say) would put a prompt to answer between the guest and her way back.
-  // Nor while a dialog or sheet is open anywhere on the stack; the home is drawn again when it
-  // closes. Looked at last once loaded: a sheet the app opened meanwhile (a confirmation that
-  // came back) stays on top.
-  const isFree = () => context.route?.isCurrent.value !== false && !isModalOpen(context);
+  // Nor while a dialog or sheet is open anywhere on the stack, or a confirmation is pending; the
+  // home is drawn again when it closes or settles. Looked at last once loaded: a sheet the app
+  // opened meanwhile (a confirmation that came back) stays on top.
+  const isFree = () => context.route?.isCurrent.value !== false && !isGuestAnswering(context);
   if (!isTabShellPage(context) || !isFree() || kgoPromptDue() === undefined) return;
   requestAnimationFrame(() => {
     void ContextExtensions.loadKgoPrompts().then(() => {
@@ -112,6 +117,8 @@ export function useKgoPrompts(anchorRef: RefObject<HTMLElement | null>): void {
   const context = useAppContext();
   // Drawn again when the home becomes the top page, so that a prompt held back meanwhile comes.
   const isShown = useIsCurrentRoute();
+  // And when a pending confirmation settles.
+  useListenable(pendingConfirmations);
   useEffect(() => {
     if (isShown) handleKgoCheckoutPopup(context, () => anchorRef.current);
   });
