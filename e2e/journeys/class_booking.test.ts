@@ -176,8 +176,9 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
 const BARRE_BASICS = 103;
 
 /**
- * Cancelling Barre Basics three and a half hours ahead, inside its fee window: the question
- * with the late-fee text, the notice, and the place freed at the sandbox.
+ * Cancelling Barre Basics three and a half hours ahead, inside its fee window but with no fee
+ * to pay: the question names no fee, only the freed place; then the notice, and the place freed
+ * at the sandbox.
  */
 async function cancelBarre(page: Page): Promise<void> {
   const barre = schedule(page).getByRole('article', { name: 'Barre Basics' });
@@ -185,8 +186,10 @@ async function cancelBarre(page: Page): Promise<void> {
   const question = page
     .getByRole('dialog')
     .filter({ hasText: englishText('cancel_booking_title') });
+  const places = englishText('cancel_booking_less_spot_msg').replace('%s', englishText('class'));
+  await question.getByText(places).waitFor();
   const [feeText = ''] = englishText('cancel_booking_cancel_fee_window_msg').split('%s');
-  await question.getByText(feeText).waitFor();
+  expect(await question.innerText()).not.toContain(feeText);
   await checkScreen(page, 'class_cancel');
   await question.getByRole('button', { name: englishText('yes_remove'), exact: true }).click();
   const notice = page.getByRole('dialog').filter({
