@@ -236,6 +236,13 @@ async function bookASpot(page: Page, viewport: ViewportName): Promise<void> {
   const putOff = await putOffGoInvitation(page);
   const spots = page.locator('iframe').filter({ visible: true }).contentFrame();
   await spots.getByRole('heading', { name: 'Choose your spot' }).waitFor();
+  // The room page shows the title: the app's heading of the same words, where the page change
+  // puts focus, is read out but not drawn a second time.
+  const heading = page.getByRole('heading', { level: 1, name: 'Choose your spot' });
+  await expect
+    .poll(() => heading.evaluate((element) => element === document.activeElement))
+    .toBe(true);
+  expect((await heading.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
   expect(await spots.getByRole('button', { name: `Spot ${HELD_SPOT}, taken` }).isDisabled()).toBe(
     true,
   );

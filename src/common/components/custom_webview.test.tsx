@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformAdapters } from '@/platform/memory_platform_adapters';
 import { FakeWebViewHost, type FakeWebView } from '@/platform/web_view';
@@ -41,6 +41,16 @@ describe('CustomWebView', () => {
     expect(view.loads).toEqual([{ url: PAGE }]);
     expect(screen.getByRole('region', { name: 'Add a card' })).not.toBeNull();
     expect(screen.getAllByText('Add a card').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['its own header', false, false],
+    ['a header for screen readers alone where the page shows the title', true, true],
+  ])('gives the titled page %s, focused on opening', async (_, pageShowsTitle, unseen) => {
+    open({ title: 'Choose your spot', pageShowsTitle });
+    const heading = screen.getByRole('heading', { level: 1, name: 'Choose your spot' });
+    expect(heading.querySelector('[class*="screenReaderOnly"]') !== null).toBe(unseen);
+    await waitFor(() => expect(document.activeElement).toBe(heading));
   });
 
   it('shows no header without a title', () => {

@@ -3,6 +3,7 @@ import { HeaderWidget } from '@/common/components/header/header_widget';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import type { NavigationDelegate } from '@/common/wrappers/web_view_options';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
+import { HiddenHeaderLabel } from '@/core_components/views/header_label';
 import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import styles from './custom_webview.module.css';
 import { AppWebView } from './webview_widget';
@@ -23,11 +24,13 @@ export interface CustomWebViewProps {
   readonly navigationDelegate?: NavigationDelegate;
   /** The page keeps its own origin and is the only one heard and answered. */
   readonly keepsPageOrigin?: boolean;
+  /** The page shows the title itself: the header is only read out and focused, never drawn. */
+  readonly pageShowsTitle?: boolean;
 }
 
 /**
- * A platform web page as a page of its own: the app bar, the title as its header, and the web
- * view of an address, an HTML text or plain text.
+ * A platform web page as a page of its own: the app bar, the title as its header (unseen where
+ * the page shows it), and the web view of an address, an HTML text or plain text.
  */
 export function CustomWebView({
   title,
@@ -40,7 +43,13 @@ export function CustomWebView({
   webViewCreatedCallback,
   navigationDelegate,
   keepsPageOrigin,
+  pageShowsTitle = false,
 }: CustomWebViewProps) {
+  const header = pageShowsTitle ? (
+    <HiddenHeaderLabel text={title} />
+  ) : (
+    <HeaderWidget title={title} />
+  );
   return (
     <AppScaffold
       appBar={<CustomAppBar customBackNavigation={customBackNavigation} />}
@@ -49,7 +58,7 @@ export function CustomWebView({
           className={styles.page}
           aria-label={title === '' ? SemanticsLabels.customWebView : title}
         >
-          {title !== '' && <HeaderWidget title={title} />}
+          {title !== '' && header}
           <div className={styles.webView}>
             <AppWebView
               content={url}
