@@ -12,7 +12,7 @@ import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { formatDay } from '../../sandbox/engines/booking/centre_clock';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';
@@ -176,8 +176,9 @@ async function bookBarre(page: Page, viewport: ViewportName, wednesday: Date): P
 const BARRE_BASICS = 103;
 
 /**
- * Cancelling Barre Basics three and a half hours ahead, inside its fee window: the question
- * with the late-fee text, the notice, and the place freed at the sandbox.
+ * Cancelling Barre Basics three and a half hours ahead, inside its fee window but with no fee
+ * to pay: the question names no fee, only the freed place; then the notice, and the place freed
+ * at the sandbox.
  */
 async function cancelBarre(page: Page): Promise<void> {
   const barre = schedule(page).getByRole('article', { name: 'Barre Basics' });
@@ -185,8 +186,10 @@ async function cancelBarre(page: Page): Promise<void> {
   const question = page
     .getByRole('dialog')
     .filter({ hasText: englishText('cancel_booking_title') });
+  const places = englishText('cancel_booking_less_spot_msg').replace('%s', englishText('class'));
+  await question.getByText(places).waitFor();
   const [feeText = ''] = englishText('cancel_booking_cancel_fee_window_msg').split('%s');
-  await question.getByText(feeText).waitFor();
+  expect(await question.innerText()).not.toContain(feeText);
   await checkScreen(page, 'class_cancel');
   await question.getByRole('button', { name: englishText('yes_remove'), exact: true }).click();
   const notice = page.getByRole('dialog').filter({
@@ -225,20 +228,58 @@ function holdThursdaySpot(thursday: Date): void {
   if (!held.ok) throw new Error('The spot was not held');
 }
 
-/** Signed out, Book on Thursday's ride: the sign-in, the spot page, a free spot, its chip. */
+/** The room page come up: its frame, once the page has drawn its title. */
+async function spotPage(page: Page): Promise<FrameLocator> {
+  const spots = page.locator('iframe').filter({ visible: true }).contentFrame();
+  await spots.getByRole('heading', { name: 'Choose your spot' }).waitFor();
+  // The room page shows the title: the app's heading of the same words, where the page change
+  // puts focus, is read out but not drawn a second time.
+  const heading = page.getByRole('heading', { level: 1, name: 'Choose your spot' });
+  await expect
+    .poll(() => heading.evaluate((element) => element === document.activeElement))
+    .toBe(true);
+  expect((await heading.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
+  return spots;
+}
+
+/**
+ * The desktop's way back from the room page, under the app's header: its back button, reached by
+ * keyboard from the heading, leads to the class unbooked; Book opens the page again.
+ */
+async function leaveSpotPageAndReturn(page: Page, ride: Locator): Promise<FrameLocator> {
+  await page.getByRole('banner').getByRole('navigation').waitFor();
+  const back = page.getByRole('button', { name: englishText('back_button'), exact: true });
+  await page.keyboard.press('Shift+Tab');
+  expect(
+    await back.evaluate(
+      (element) => element === document.activeElement && element.matches(':focus-visible'),
+    ),
+  ).toBe(true);
+  await page.keyboard.press('Enter');
+  await ride.getByRole('button', { name: 'Book' }).waitFor();
+  expect(await bookingsOf(RHYTHM_RIDE)).toBe(0);
+  await ride.getByRole('button', { name: 'Book' }).click();
+  return spotPage(page);
+}
+
+/**
+ * Signed out, Book on Thursday's ride: the sign-in, the spot page (left and opened again on a
+ * desktop), a free spot, its chip.
+ */
 async function bookASpot(page: Page, viewport: ViewportName): Promise<void> {
   const ride = schedule(page).getByRole('article', { name: 'Rhythm Ride' });
   await ride.getByRole('button', { name: 'Book' }).click();
   await signInWithPassword(page, demoGuest);
   const putOff = await putOffGoInvitation(page);
-  const spots = page.locator('iframe').filter({ visible: true }).contentFrame();
-  await spots.getByRole('heading', { name: 'Choose your spot' }).waitFor();
+  let spots = await spotPage(page);
   expect(await spots.getByRole('button', { name: `Spot ${HELD_SPOT}, taken` }).isDisabled()).toBe(
     true,
   );
   await checkScreen(page, 'class_spot_page');
   if (viewport === 'phone') {
     await page.screenshot({ path: `${screenshotDir}/class_spot_page_${viewport}.png` });
+  } else {
+    spots = await leaveSpotPageAndReturn(page, ride);
   }
   const spot = spots.getByRole('button', { name: `Spot ${CHOSEN_SPOT}`, exact: true });
   // The browser runs the sandboxed spot page in a process of its own, and the phone's emulated

@@ -1,9 +1,16 @@
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
+import { CustomAppBar, onBackTapped } from '@/common/components/custom_app_bar';
 import { HeaderWidget } from '@/common/components/header/header_widget';
+import { isInDialog } from '@/common/utils/app_utils';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import type { NavigationDelegate } from '@/common/wrappers/web_view_options';
+import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
-import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { HiddenHeaderLabel } from '@/core_components/views/header_label';
+import { KitIcon } from '@/core_components/views/kit_icon';
+import { Responsive } from '@/core_components/views/responsive';
+import { SemanticsLabels, useSemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './custom_webview.module.css';
 import { AppWebView } from './webview_widget';
 
@@ -23,11 +30,15 @@ export interface CustomWebViewProps {
   readonly navigationDelegate?: NavigationDelegate;
   /** The page keeps its own origin and is the only one heard and answered. */
   readonly keepsPageOrigin?: boolean;
+  /** The page shows the title itself: the header is only read out and focused, never drawn. */
+  readonly pageShowsTitle?: boolean;
 }
 
 /**
- * A platform web page as a page of its own: the app bar, the title as its header, and the web
- * view of an address, an HTML text or plain text.
+ * A platform web page as a page of its own: the app bar, the title as its header (unseen where
+ * the page shows it), and the web view of an address, an HTML text or plain text. Pushed on a
+ * desktop it sits under the app's header, which has no back, so it has a back button of its own;
+ * in a dialog the dialog's × leads back.
  */
 export function CustomWebView({
   title,
@@ -40,16 +51,41 @@ export function CustomWebView({
   webViewCreatedCallback,
   navigationDelegate,
   keepsPageOrigin,
+  pageShowsTitle = false,
 }: CustomWebViewProps) {
+  const context = useAppContext();
+  const labels = useSemanticsLabels();
+  const pushedOnDesktop = Responsive.isDesktopView(context) && !isInDialog(context);
+  const header = pageShowsTitle ? (
+    <HiddenHeaderLabel text={title} />
+  ) : (
+    <HeaderWidget title={title} />
+  );
   return (
     <AppScaffold
-      appBar={<CustomAppBar customBackNavigation={customBackNavigation} />}
+      appBar={
+        pushedOnDesktop ? (
+          <AppHeaderView />
+        ) : (
+          <CustomAppBar customBackNavigation={customBackNavigation} />
+        )
+      }
       body={
         <section
           className={styles.page}
           aria-label={title === '' ? SemanticsLabels.customWebView : title}
         >
-          {title !== '' && <HeaderWidget title={title} />}
+          {pushedOnDesktop && (
+            <span className={styles.back}>
+              <AppIconButton
+                semanticsLabel={labels.backButton}
+                onTap={() => onBackTapped(context, { customBackNavigation })}
+              >
+                <KitIcon glyph="backArrow" color="TEXT_COLOR" />
+              </AppIconButton>
+            </span>
+          )}
+          {title !== '' && header}
           <div className={styles.webView}>
             <AppWebView
               content={url}

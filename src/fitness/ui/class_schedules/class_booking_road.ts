@@ -176,6 +176,8 @@ export class ClassBookingRoad {
     });
     FlowManager.shared.handleCustomWebViewNavigation(context, url, {
       title: translate('choose_your_spot'),
+      // The room page heads itself with the same words.
+      pageShowsTitle: true,
       javascriptChannelName: SPOT_CHANNEL,
       keepsPageOrigin: true,
       javascriptMessageHandler: (message) => {

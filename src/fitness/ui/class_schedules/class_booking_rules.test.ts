@@ -125,6 +125,12 @@ describe('the cancellation message', () => {
       'A fee of 10.00 applies.',
     ],
     [
+      'registered inside the window without a fee',
+      { registrationStatus: 0, cancellationFeeWindow: 12, cancellationFee: 0, availableSlots: 0 },
+      60,
+      'Your class place goes to the next guest.',
+    ],
+    [
       'registered outside the window',
       { registrationStatus: 0, cancellationFeeWindow: 12, availableSlots: 0 },
       24 * 60,

@@ -1,9 +1,12 @@
 /** The booking road's decisions that need no screen: late bookings, the spot page, the messages. */
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import { NumberExtensions } from '@/core_components/extensions/number_extensions';
-import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
 import type { Session } from '@/fitness/models/classes/session_model';
+import {
+  cancellationFeeText,
+  cancelQuestionMessage,
+  sessionCancelFacts,
+} from '../base_components/cancel_question';
 
 type Translate = (key: string) => string;
 
@@ -18,8 +21,7 @@ export function isLateBooking(session: Session): boolean {
 
 /** The fee as a price, or nothing when there is none to pay. */
 export function lateFeeText(session: Session): string {
-  const fee = session.cancellationFee ?? 0;
-  return fee > 0 ? NumberExtensions.getPriceString(fee) : '';
+  return cancellationFeeText(session.cancellationFee);
 }
 
 /** Only open places go to the spot page: a wait list has no seat to choose. */
@@ -94,20 +96,5 @@ function readFlatObject(text: string): Map<string, string> | undefined {
 
 /** The fee text inside the fee window, else the places text, else nothing. */
 export function cancellationMessage(session: Session, translate: Translate): string | undefined {
-  const lateFee =
-    session.registrationStatus === RegistrationStatus.Registered &&
-    session.cancellationFeeWindow !== undefined &&
-    isLateBooking(session)
-      ? CoreStringExtensions.format(translate('cancel_booking_cancel_fee_window_msg'), [
-          lateFeeText(session),
-        ])
-      : '';
-  if (CoreStringExtensions.isValidString(lateFee)) return lateFee;
-  const places = session.availableSlots;
-  if (places !== undefined && places >= 0) {
-    return CoreStringExtensions.format(translate('cancel_booking_less_spot_msg'), [
-      translate('class'),
-    ]);
-  }
-  return undefined;
+  return cancelQuestionMessage(sessionCancelFacts(session, translate('class')), translate);
 }

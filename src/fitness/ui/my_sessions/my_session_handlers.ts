@@ -6,14 +6,13 @@ import { AppDataManager } from '@/common/managers/app_data_manager';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { ClassButtonType } from '@/core_components/enum/class_button_type';
 import { RegistrationStatus } from '@/fitness/models/classes/class_registration';
 import type { Session } from '@/fitness/models/classes/session_model';
 import { FeedbackStatus } from '@/fitness/models/my_sessions/feedback_status';
 import type { AppContext } from '@/toolkit/app_context';
 import { FitnessDialogs } from '../base_components/fitness_dialogs';
+import { cancelQuestionMessage, sessionCancelFacts } from '../base_components/cancel_question';
 import {
   navigateToFeedbackFlow,
   navigateToFormsScreen,
@@ -67,24 +66,10 @@ async function undoCheckIn(host: MySessionsHost, session: Session): Promise<void
 
 /** The fee line for a late cancel, else the few-spots line, else nothing. */
 export function cancelText(session: Session): string | undefined {
-  const start = session.startTimeUtc;
-  const late =
-    session.registrationStatus === RegistrationStatus.Registered &&
-    session.cancellationFeeWindow !== undefined &&
-    start !== undefined &&
-    DateExtensions.isLateCancellationInUtc(start, session.cancellationFeeWindow);
-  if (late) {
-    const fee = session.cancellationFee;
-    return CoreStringExtensions.format(translate('cancel_booking_cancel_fee_window_msg'), [
-      fee === undefined ? '' : NumberExtensions.getPriceString(fee),
-    ]);
-  }
-  if (session.availableSlots !== undefined && session.availableSlots >= 0) {
-    return CoreStringExtensions.format(translate('cancel_booking_less_spot_msg'), [
-      kindText(session, translate),
-    ]);
-  }
-  return undefined;
+  return cancelQuestionMessage(
+    sessionCancelFacts(session, kindText(session, translate)),
+    translate,
+  );
 }
 
 function cancel(host: MySessionsHost, session: Session): void {

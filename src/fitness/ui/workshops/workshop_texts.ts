@@ -1,16 +1,13 @@
 /** The workshop screens' texts and rules, worked out without a DOM. */
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import { NumberExtensions } from '@/core_components/extensions/number_extensions';
 import { formatDate } from '@/core_components/utils/date_utils';
 import { getBookingButtonInfo } from '@/fitness/common/utils/booking_button_info';
-import {
-  getRegistrationStatus,
-  RegistrationStatus,
-} from '@/fitness/models/classes/class_registration';
+import { getRegistrationStatus } from '@/fitness/models/classes/class_registration';
 import type { Event, Workshop } from '@/fitness/models/workshop/workshop_schedule_response_model';
 import type { DateTime } from '@/models/json/date_time';
 import type { Translate } from '@/fitness/ui/base_components/fitness_base_texts';
+import { cancelQuestionMessage } from '@/fitness/ui/base_components/cancel_question';
 
 /** The list card's label: only once one of the tracks holds a real registration. */
 export function workshopStatusLabel(workshop: Workshop): string | undefined {
@@ -59,22 +56,17 @@ export function workshopCancelMessage(
   workshop: Workshop,
   translate: Translate,
 ): string | undefined {
-  const fee = workshop.cancellationFee;
-  const lateFee =
-    workshop.registration?.status === RegistrationStatus.Registered &&
-    workshop.cancellationFeeWindow !== undefined &&
-    isLateWorkshop(workshop)
-      ? CoreStringExtensions.format(translate('cancel_booking_cancel_fee_window_msg'), [
-          fee === undefined ? '' : NumberExtensions.getPriceString(fee),
-        ])
-      : '';
-  if (CoreStringExtensions.isValidString(lateFee)) return lateFee;
-  const places = workshop.availableSlots;
-  return places !== undefined && places >= 0
-    ? CoreStringExtensions.format(translate('cancel_booking_less_spot_msg'), [
-        translate('workshop'),
-      ])
-    : undefined;
+  return cancelQuestionMessage(
+    {
+      registrationStatus: workshop.registration?.status,
+      startUtc: workshop.startTimeUTC,
+      feeWindow: workshop.cancellationFeeWindow,
+      fee: workshop.cancellationFee,
+      availableSlots: workshop.availableSlots,
+      kind: translate('workshop'),
+    },
+    translate,
+  );
 }
 
 export interface ScheduleTexts {
