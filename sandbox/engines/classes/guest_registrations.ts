@@ -280,7 +280,7 @@ const checkInMove =
     }
     if (place.status !== from) return refuse(400, REFUSED, wrongState);
     connection.prepare(`UPDATE ${place.table} SET status = ? WHERE id = ?`).run(to, registrationId);
-    tallyCheckIn(connection, guestId, place.centerId, to === Status.CHECKED_IN ? 1 : -1);
+    tallyCheckIn(connection, guestId, place, to === Status.CHECKED_IN ? 1 : -1);
     return { ok: true, value: null };
   };
 
