@@ -137,7 +137,9 @@ function classPlaces(
           can_cancel: state.canCancel,
           ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
           ...spotPart(connection, row.id),
-          ...(state.position === undefined ? {} : { current_waitlist_position: state.position }),
+          ...(state.own?.id === row.id && state.position !== undefined
+            ? { current_waitlist_position: state.position }
+            : {}),
           ...guestFormPart(connection, session.row, guestId),
         },
         session: {
