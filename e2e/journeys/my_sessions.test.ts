@@ -1,5 +1,6 @@
-// The demo guest's sessions from the account page: her coming classes in two zones, tomorrow's
-// workshop and last week's attended, missed and cancelled ones, her feedback on the attended
+// The demo guest's sessions from the account page: her coming classes in two zones (her turn on a
+// wait list, a class asking for her guest forms and one a substitute teaches among them),
+// tomorrow's workshop and last week's attended, missed and cancelled ones, her feedback on the attended
 // one from its sheet, the workshops filter with her workshop place given up late, a class
 // cancelled by its delete icon, a failed reload shown and survived, and back. Then, with both
 // clocks ten minutes before her SoHo class and her self check-in on, its actions sheet, a
@@ -129,8 +130,23 @@ describe.each(viewportNames)('my sessions in the %s viewport', (viewport) => {
           WORKSHOP,
           'Core Pilates',
           'Lunchtime HIIT',
+          'Mobility Lab',
+          'Power Yoga',
+          'Reformer Core',
         ]);
         await card(page, 'Core Pilates').getByText(englishText('registered')).waitFor();
+        // Another guest holds the one place of her River North reformer class: she waits first.
+        await card(page, 'Reformer Core')
+          .getByText(`${englishText('waitlisted')}: 1`, { exact: true })
+          .waitFor();
+        // Her guest intake form is saved, not sent: the class asks her to fill it first.
+        await card(page, 'Mobility Lab')
+          .getByRole('button', { name: englishText('fill_form'), exact: true })
+          .waitFor();
+        // Theo stands in for Maya, and the card names him.
+        await card(page, 'Power Yoga').getByText('Theo Park', { exact: true }).waitFor();
+        await card(page, 'Mobility Lab').scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${screenshotDir}/my_sessions_seeded_${viewport}.png` });
         expect(await tab(page, 'label_upcoming').getAttribute('aria-selected')).toBe('true');
         await checkScreen(page, 'my_sessions_upcoming');
         await page.screenshot({ path: `${screenshotDir}/my_sessions_${viewport}.png` });

@@ -72,6 +72,8 @@ function progress(connection: Database, guest: GuestProfile) {
   };
 }
 
+export type MilestoneDetailsJson = ReturnType<typeof milestoneDetailsJson>;
+
 /** `MilestoneDetails`: the block the guest record carries. */
 export function milestoneDetailsJson(connection: Database, guest: GuestProfile) {
   const { current_level, next_levels, weekly_streak_counts, achieved_levels } = progress(

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { FillState } from '../forms/demo_forms';
+import { guestFormsState } from '../forms/form_records';
+import type { ClassRow } from './demo_classes';
 import { registrationIdOfGroup } from './class_booking_group';
 import { Status } from './wait_list_turns';
 
@@ -85,6 +87,24 @@ export function classFormsState(
 export function classFormsPart(connection: Database, classId: number, registrationId: number) {
   const state = classFormsState(connection, classId, registrationId);
   return state === undefined ? {} : { custom_form_fill_status: state };
+}
+
+/**
+ * Whether the class asks each booking for the guest's own forms and, when it does, how far she has
+ * filled them: the least filled, or submitted when she has none to fill.
+ */
+export function guestFormPart(connection: Database, row: ClassRow, guestId: string) {
+  if (row.needs_guest_form !== 1) return { guest_form_setting: 0 };
+  const organization = connection
+    .prepare<[string], { organization_id: string }>(
+      'SELECT organization_id FROM guests WHERE id = ?',
+    )
+    .get(guestId);
+  const state =
+    organization === undefined
+      ? undefined
+      : guestFormsState(connection, organization.organization_id, guestId);
+  return { guest_form_setting: 1, guest_form_status: state ?? FillState.submitted };
 }
 
 /**

@@ -27,6 +27,8 @@ export const classTables: readonly Table[] = [
       members_only INTEGER NOT NULL CHECK (members_only IN (0, 1)),
       needs_card INTEGER NOT NULL CHECK (needs_card IN (0, 1)),
       needs_forms INTEGER NOT NULL CHECK (needs_forms IN (0, 1)),
+      -- Each booking asks the guest to have filled her own guest forms.
+      needs_guest_form INTEGER NOT NULL CHECK (needs_guest_form IN (0, 1)),
       min_age INTEGER,
       max_age INTEGER,
       student_link TEXT,
@@ -71,6 +73,13 @@ export const classTables: readonly Table[] = [
       status INTEGER NOT NULL CHECK (status IN (0, 1, 2)),
       filled_at TEXT NOT NULL,
       PRIMARY KEY (form_id, registration_id)`,
+  },
+  {
+    // A session taught by another instructor than its class's own.
+    name: 'fitness_session_substitutes',
+    columns: `
+      session_id INTEGER PRIMARY KEY,
+      instructor_id TEXT NOT NULL`,
   },
   {
     // Sessions the studio called off; they stay listed, and cannot be booked.

@@ -274,6 +274,18 @@ function ownPart(connection: Database, classId: number, own: RegistrationRow | u
   };
 }
 
+/** Who teaches the session: the substitute the studio named, else its class's own instructor. */
+export function sessionInstructor(connection: Database, session: ClassSession) {
+  const substitute = connection
+    .prepare<[number], { instructor_id: string }>(
+      'SELECT instructor_id FROM fitness_session_substitutes WHERE session_id = ?',
+    )
+    .get(session.id);
+  return substitute === undefined
+    ? { id: session.row.instructor_id, substituted: false }
+    : { id: substitute.instructor_id, substituted: true };
+}
+
 /** Where a session is held and by whom, in the newer API's keys. */
 export function sessionPlace(centerId: string, roomId: string, instructorId: string) {
   return {
@@ -293,10 +305,12 @@ export function sessionRecord(connection: Database, session: ClassSession, guest
   const end = session.start + minutesToMs(row.duration);
   const layout = roomLayoutOf(row.room_id);
   const isVirtual = row.student_link !== null;
+  const instructor = sessionInstructor(connection, session);
   return {
     id: session.id,
     class_id: row.id,
-    ...sessionPlace(row.center_id, row.room_id, row.instructor_id),
+    ...sessionPlace(row.center_id, row.room_id, instructor.id),
+    is_instructor_substituted: instructor.substituted,
     name: row.name,
     status: state.isCancelled ? SessionStatus.CANCELLED : SessionStatus.SCHEDULED,
     level_id: row.level_id,

@@ -108,6 +108,7 @@ export interface ClassRow {
   members_only: number;
   needs_card: number;
   needs_forms: number;
+  needs_guest_form: number;
   min_age: number | null;
   max_age: number | null;
   /** Set on a virtual class: where its students join. */
@@ -124,6 +125,7 @@ const studio = {
   members_only: 0,
   needs_card: 0,
   needs_forms: 0,
+  needs_guest_form: 0,
   min_age: null,
   max_age: null,
   student_link: null,
@@ -277,18 +279,61 @@ export const demoClasses: readonly ClassRow[] = [
     ...studio,
     cancellation_fee: 15,
   },
+  // River North's other classes hold the demo guest's seeded places and none of the schedules'.
+  {
+    // Its one place is another guest's; the demo guest waits her turn.
+    id: 402,
+    center_id: RIVER_NORTH,
+    name: 'Reformer Core',
+    category_id: 6,
+    instructor_id: 'ins-maya',
+    weekday: 3,
+    start_minute: 18 * 60 + 30,
+    duration: 50,
+    capacity: 1,
+    price: 0,
+    ...studio,
+  },
+  {
+    id: 403,
+    center_id: RIVER_NORTH,
+    name: 'Mobility Lab',
+    category_id: 4,
+    instructor_id: 'ins-theo',
+    weekday: 5,
+    start_minute: 17 * 60,
+    duration: 45,
+    capacity: 10,
+    price: 0,
+    ...studio,
+    needs_guest_form: 1,
+  },
+  {
+    // Maya's class; Theo teaches its coming session.
+    id: 404,
+    center_id: RIVER_NORTH,
+    name: 'Power Yoga',
+    category_id: 2,
+    instructor_id: 'ins-maya',
+    weekday: 2,
+    start_minute: 7 * 60 + 30,
+    duration: 60,
+    capacity: 10,
+    price: 0,
+    ...studio,
+  },
 ];
 
 export function seedDemoClasses(connection: Database): void {
   const insert = connection.prepare(
     `INSERT INTO fitness_classes (id, center_id, name, category_id, level_id, instructor_id,
        room_id, weekday, start_minute, duration, capacity, waitlist_capacity, price, web_capacity,
-       allow_direct_booking, members_only, needs_card, needs_forms, min_age, max_age, student_link,
-       cancellation_fee)
+       allow_direct_booking, members_only, needs_card, needs_forms, needs_guest_form, min_age,
+       max_age, student_link, cancellation_fee)
      VALUES (@id, @center_id, @name, @category_id, @level_id, @instructor_id, @room_id, @weekday,
        @start_minute, @duration, @capacity, @waitlist_capacity, @price, @web_capacity,
-       @allow_direct_booking, @members_only, @needs_card, @needs_forms, @min_age, @max_age,
-       @student_link, @cancellation_fee)`,
+       @allow_direct_booking, @members_only, @needs_card, @needs_forms, @needs_guest_form, @min_age,
+       @max_age, @student_link, @cancellation_fee)`,
   );
   for (const row of demoClasses) insert.run(row);
   const level = connection.prepare(

@@ -92,12 +92,17 @@ describe('the guest`s registrations', () => {
       });
     };
     const upcoming = await listed(2, 0);
-    // The coming Monday at SoHo (12:00) and River North (18:00), each by its own wall clock.
-    expect(upcoming.map(([classId, status]) => [classId, status]).sort()).toEqual([
-      [201, 0],
-      [401, 0],
+    // The coming Monday at SoHo (12:00) and River North (18:00), each by its own wall clock, and
+    // River North's coming Wednesday (her wait-list turn), Friday and Tuesday.
+    expect(
+      upcoming.map(([classId, status, day]) => [classId, status, weekdayOf(String(day))]).sort(),
+    ).toEqual([
+      [201, 0, 1],
+      [401, 0, 1],
+      [402, 4, 3],
+      [403, 0, 5],
+      [404, 0, 2],
     ]);
-    for (const [, , day] of upcoming) expect(weekdayOf(String(day))).toBe(1);
     const past = await listed(0, 1);
     expect(past.map(([classId, status]) => [classId, status]).sort()).toEqual([
       [103, 3],
@@ -171,6 +176,9 @@ describe('the guest`s registrations', () => {
       [201, 1],
       [304, 3],
       [401, 1],
+      [402, 1],
+      [403, 1],
+      [404, 1],
     ]);
     expect(await kinds(3)).toEqual([[304, 3]]);
     const { body, registrations: [place] = [] } = await registrations(
@@ -193,6 +201,64 @@ describe('the guest`s registrations', () => {
     expect([String(track?.start_time).slice(11), hours]).toEqual(['10:00:00', 2]);
     expect(place).toMatchObject({ status: 0, can_cancel: true, payment_source: 'Not Paid' });
     expect(Number(place?.id)).toBeGreaterThan(900_000);
+  });
+
+  it('seeds her wait-list turn, a class asking for her guest forms and a substitute`s session', async () => {
+    const { body, registrations: rows } = await registrations('filters.period=2');
+    const sessions = (body.sessions ?? []) as Json[];
+    const of = (classId: number) => {
+      const registration = rows.find((row) => row.class_id === classId) ?? {};
+      const session = sessions.find((entry) => entry.session_guid === registration.session_id);
+      return { registration, session };
+    };
+    // Another guest holds the one place.
+    expect(of(402).registration).toMatchObject({ status: 4, current_waitlist_position: 1 });
+    expect(of(402).session).toMatchObject({ capacity: 1, available_slots: 0 });
+    // Her older intake form is saved, not submitted: still to fill.
+    expect(of(403).registration).toMatchObject({ guest_form_setting: 1, guest_form_status: 1 });
+    expect(of(401).registration).toMatchObject({ guest_form_setting: 0 });
+    expect(of(401).registration.guest_form_status).toBeUndefined();
+    // Theo teaches Maya's session, and the reply names him.
+    expect(of(404).session).toMatchObject({
+      instructor_id: 'ins-theo',
+      is_instructor_substituted: true,
+    });
+    expect(of(404).registration.instructor_id).toBe('ins-theo');
+    expect((body.instructors as Json[]).map((entry) => entry.id)).toContain('ins-theo');
+    expect(of(401).session).toMatchObject({
+      instructor_id: 'ins-maya',
+      is_instructor_substituted: false,
+    });
+  });
+
+  it('gives each registration the levels it counts toward: none for a missed or cancelled one', async () => {
+    const levels = (block: Json | undefined) => ({
+      total: block?.total_check_ins,
+      current: (block?.current_level as Json | null | undefined)?.name ?? null,
+      next: ((block?.next_levels ?? []) as Json[]).map((level) => level.name),
+      achieved: ((block?.achieved_levels ?? []) as Json[]).map((level) => level.name),
+      streaks: block?.weekly_streak_counts,
+    });
+    const { body: upcoming, registrations: booked } = await registrations('filters.period=2');
+    const { registrations: past } = await registrations('filters.period=0');
+    const guest = levels(upcoming.guest_milestone_details as Json);
+    expect(guest).toMatchObject({
+      total: 24,
+      current: 'Regular',
+      next: ['Devotee', 'Steady season'],
+    });
+    const byStatus = new Map(
+      [...booked, ...past].map((row) => [row.status, levels(row.milestones as Json)]),
+    );
+    for (const counted of [0, 3, 4]) expect(byStatus.get(counted)).toEqual(guest);
+    for (const given of [1, 2]) {
+      expect(byStatus.get(given)).toEqual({
+        ...guest,
+        current: null,
+        next: [],
+        achieved: [],
+      });
+    }
   });
 
   it('names the spot she picked on her registration', async () => {

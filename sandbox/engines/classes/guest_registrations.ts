@@ -8,6 +8,7 @@ import {
   bookingState,
   invoicePart,
   sessionOfAnyDay,
+  sessionInstructor,
   sessionRecord,
   Status,
   type ClassSession,
@@ -18,10 +19,10 @@ import { tallyCheckIn } from './check_in_tally';
 import { isFeedbackGiven } from '../feedback/feedback_rules';
 import { FavoriteItemType, favoriteIds } from './class_guests';
 import { guestProfile } from '../accounts/guest_profile';
-import { milestoneDetailsJson } from '../accounts/guest_info_records';
+import { milestoneDetailsJson, type MilestoneDetailsJson } from '../accounts/guest_info_records';
 import { guestWorkshopPlaces, ownWorkshopPlace, type ListedPlace } from './guest_workshop_sessions';
 import { classBookingGroupId } from './class_booking_group';
-import { classFormsPart } from './class_form_fills';
+import { classFormsPart, guestFormPart } from './class_form_fills';
 
 // The guest's own class and workshop registrations as her sessions list reads them, and checking
 // in to a class or a workshop place's meeting from the centre's self check-in lead time before
@@ -113,14 +114,17 @@ function classPlaces(
   return rows.flatMap((row) => {
     const session = sessionOfAnyDay(connection, row.session_id);
     if (session === undefined) return [];
+    const instructorId = sessionInstructor(connection, session).id;
+    const state = bookingState(connection, session, guestId);
     return [
       {
         start: session.start,
         end: endOf(session),
         zone: session.zone,
         centerId: session.row.center_id,
-        instructorId: session.row.instructor_id,
+        instructorId,
         roomId: session.row.room_id,
+        status: row.status,
         registration: {
           id: row.id,
           appointment_group_id: classBookingGroupId(row.id),
@@ -128,12 +132,15 @@ function classPlaces(
           session_id: sessionGuid(session.id),
           class_id: row.class_id,
           center_id: session.row.center_id,
-          instructor_id: session.row.instructor_id,
+          instructor_id: instructorId,
           status: row.status,
-          can_cancel: bookingState(connection, session, guestId).canCancel,
+          can_cancel: state.canCancel,
           ...(row.invoice_id === null ? {} : invoicePart(connection, guestId, row.invoice_id)),
           ...spotPart(connection, row.id),
-          guest_form_setting: 0,
+          ...(state.own?.id === row.id && state.position !== undefined
+            ? { current_waitlist_position: state.position }
+            : {}),
+          ...guestFormPart(connection, session.row, guestId),
         },
         session: {
           ...sessionRecord(connection, session, guestId),
@@ -161,6 +168,23 @@ function ownPlaces(connection: Database, guestId: string, query: RegistrationQue
     .sort((a, b) => (latestFirst ? -1 : 1) * (a.start - b.start));
 }
 
+/** Places that were given up, missed or called off count toward no level. */
+const COUNTED_STATUSES: ReadonlySet<number> = new Set([
+  Status.REGISTERED,
+  Status.CHECKED_IN,
+  Status.WAITLISTED,
+]);
+
+/**
+ * The levels a place counts toward: a booked, waiting or attended one toward the guest's own,
+ * any other toward none, with her counts as they stand.
+ */
+function registrationMilestones(details: MilestoneDetailsJson, status: number) {
+  return COUNTED_STATUSES.has(status)
+    ? details
+    : { ...details, current_level: null, next_levels: [], achieved_levels: [] };
+}
+
 function profileOf(connection: Database, guestId: string) {
   const profile = guestProfile(connection, guestId);
   if (profile === undefined) throw new Error(`No guest ${guestId}`);
@@ -182,15 +206,19 @@ export function guestRegistrationsJson(
   const classes = new Map(shown.map(({ classRecord }) => [classRecord.id, classRecord]));
   const instructorIds = ids((place) => place.instructorId);
   const roomIds = ids((place) => place.roomId);
+  const details = milestoneDetailsJson(connection, profileOf(connection, guestId));
   return {
-    registrations: shown.map((place) => place.registration),
+    registrations: shown.map((place) => ({
+      ...place.registration,
+      milestones: registrationMilestones(details, place.status),
+    })),
     sessions: shown.map((place) => place.session),
     classes: [...classes.values()],
     centers: [...ids((place) => place.centerId)].map((id) => bookingCenter(connection, id).details),
     instructors: demoInstructors.filter((entry) => instructorIds.has(entry.id)),
     rooms: demoRooms.filter((entry) => roomIds.has(entry.id)),
     // The same block as the guest record's: one count of check-ins and levels per guest.
-    guest_milestone_details: milestoneDetailsJson(connection, profileOf(connection, guestId)),
+    guest_milestone_details: details,
     total: all.length,
   };
 }
@@ -254,7 +282,7 @@ const checkInMove =
     }
     if (place.status !== from) return refuse(400, REFUSED, wrongState);
     connection.prepare(`UPDATE ${place.table} SET status = ? WHERE id = ?`).run(to, registrationId);
-    tallyCheckIn(connection, guestId, place.centerId, to === Status.CHECKED_IN ? 1 : -1);
+    tallyCheckIn(connection, guestId, place, to === Status.CHECKED_IN ? 1 : -1);
     return { ok: true, value: null };
   };
 

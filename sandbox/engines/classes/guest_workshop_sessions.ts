@@ -42,6 +42,8 @@ export interface ListedPlace {
   readonly centerId: string;
   readonly instructorId: string;
   readonly roomId: string;
+  /** The registration's status. */
+  readonly status: number;
   readonly registration: object;
   readonly session: object;
   readonly classRecord: { readonly id: number; readonly name: string; readonly type: number };
@@ -80,6 +82,7 @@ export function guestWorkshopPlaces(
         centerId: workshop.centerId,
         instructorId: shown.instructorId,
         roomId: shown.roomId,
+        status: row.status,
         registration: {
           id: row.id,
           session_id: trackGuid(track.pk),

@@ -178,6 +178,18 @@ export function guestFormDetails(connection: Database, organizationId: string, g
   );
 }
 
+/** The least filled of the guest's current guest forms; undefined when she has none to fill. */
+export function guestFormsState(
+  connection: Database,
+  organizationId: string,
+  guestId: string,
+): number | undefined {
+  const statuses = guestFormsOf(connection, organizationId, guestId).map(
+    ({ form }) => fillOf(connection, 'guest', form.id, guestId).status,
+  );
+  return statuses.length === 0 ? undefined : Math.min(...statuses);
+}
+
 /** The forms of the tags a booked service carries. */
 function tagFormsOf(connection: Database, serviceId: string): FormRow[] {
   return connection
