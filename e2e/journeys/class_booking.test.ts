@@ -19,7 +19,9 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import {
   classSchedule,
+  backHomeFromTab,
   comingWeekdayAt,
+  expectScheduleAsTab,
   expectTabShown,
   filterButton,
   stripDay,
@@ -446,6 +448,23 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
     await withApp(journey, { viewport, prepare, expected }, async ({ page }) => {
       await openSantaMonicaDay(page, viewport, addDays(wednesday, daysAhead));
       await meetGate(page, viewport);
+    });
+  });
+
+  it('opens the timetable from the bar as its tab, again after going back home', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openClassesTab(page, viewport);
+      await schedule(page).waitFor();
+      await expectScheduleAsTab(page, viewport, 'Classes', englishText('classes'));
+      await pickClassCentre(page, 'Lumen Santa Monica');
+      await settled(page);
+      await checkScreen(page, 'classes_from_bar');
+      await page.screenshot({ path: `${screenshotDir}/classes_from_bar_${viewport}.png` });
+      await backHomeFromTab(page, viewport);
+      await openClassesTab(page, viewport);
+      await schedule(page).waitFor();
+      await expectScheduleAsTab(page, viewport, 'Classes', englishText('classes'));
     });
   });
 

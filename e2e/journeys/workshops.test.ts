@@ -12,7 +12,9 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
 import {
+  backHomeFromTab,
   comingWeekdayAt,
+  expectScheduleAsTab,
   expectTabShown,
   filterButton,
   moveClocksTo,
@@ -155,6 +157,19 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
         .poll(() => running.getByRole('heading', { name: 'Mindful Running', level: 2 }).count())
         .toBe(2);
       await checkScreen(page, 'tracks_single');
+    });
+  });
+
+  it('opens the list from the bar as its tab, again after going back home', async () => {
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await passFirstLaunch(page);
+      await openWorkshopsTab(page, viewport);
+      await expectScheduleAsTab(page, viewport, 'Workshops', englishText('workshops'));
+      await checkScreen(page, 'workshops_from_bar');
+      await page.screenshot({ path: `${screenshotDir}/workshops_from_bar_${viewport}.png` });
+      await backHomeFromTab(page, viewport);
+      await openWorkshopsTab(page, viewport);
+      await expectScheduleAsTab(page, viewport, 'Workshops', englishText('workshops'));
     });
   });
 

@@ -136,6 +136,38 @@ export async function expectTabShown(page: Page, tab: string): Promise<void> {
   expect(await page.getByTestId('home-screen').isHidden()).toBe(true);
 }
 
+/**
+ * A schedule the bar opened stands in for its tab: its header shows no back button; on the
+ * phone the bar stays on the tab, on the desktop the page the header pushed has focus on its
+ * heading.
+ */
+export async function expectScheduleAsTab(
+  page: Page,
+  viewport: ViewportName,
+  tab: string,
+  heading: string,
+): Promise<void> {
+  if (viewport === 'phone') await expectTabShown(page, tab);
+  else {
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('h1')?.textContent ?? ''))
+      .toBe(heading);
+  }
+  const back = page.getByRole('button', { name: englishText('back_button'), exact: true });
+  expect(await back.filter({ visible: true }).count()).toBe(0);
+}
+
+/** Home again from a tab: the phone's bar has no history to go back through, the desktop has. */
+export async function backHomeFromTab(page: Page, viewport: ViewportName): Promise<void> {
+  if (viewport === 'phone') {
+    await page
+      .getByRole('navigation', { name: englishText('main_navigation') })
+      .getByRole('button', { name: 'Home', exact: true })
+      .click();
+  } else await page.goBack();
+  await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+}
+
 /** The centre chosen in the schedule's header; the home's picker stays drawn behind the tab. */
 export async function pickClassCentre(page: Page, name: string): Promise<void> {
   await page

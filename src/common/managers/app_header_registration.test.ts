@@ -53,9 +53,10 @@ describe('the header actions of the managers', () => {
     expect(categories).toHaveBeenCalledWith(context);
     appHeaderActions().navigateToClassSchedules(context);
     appHeaderActions().navigateToWorkshopSchedules(context);
-    expect(navigateTo.mock.calls.map(([, key]) => key)).toEqual([
-      'ClassSchedules',
-      'WorkshopSchedules',
+    // They stand in for their tabs: no back arrow in their headers.
+    expect(navigateTo.mock.calls.map(([, key, options]) => [key, options])).toEqual([
+      ['ClassSchedules', { showHeaderBackArrow: false }],
+      ['WorkshopSchedules', { showHeaderBackArrow: false }],
     ]);
     expect(clearCart).toHaveBeenCalledOnce();
   });

@@ -40,6 +40,11 @@ function navigateToGuestProfile(context: AppContext): void {
   void openRoute(context, 'GuestProfileLandingScreen', {});
 }
 
+/** A schedule the header opens stands in for its tab: its own header leads nowhere back. */
+function openTabPage(context: AppContext, key: 'ClassSchedules' | 'WorkshopSchedules'): void {
+  FlowManager.shared.navigateTo(context, key, { showHeaderBackArrow: false });
+}
+
 /** Hands the desktop header and footer what they open and whom they greet. */
 export function registerManagersAppHeaderActions(): void {
   registerAppHeaderActions({
@@ -58,9 +63,8 @@ export function registerManagersAppHeaderActions(): void {
       AppointmentManager.shared.clearCart();
       void openRoute(context, 'ShopHomeScreen');
     },
-    navigateToClassSchedules: (context) => FlowManager.shared.navigateTo(context, 'ClassSchedules'),
-    navigateToWorkshopSchedules: (context) =>
-      FlowManager.shared.navigateTo(context, 'WorkshopSchedules'),
+    navigateToClassSchedules: (context) => openTabPage(context, 'ClassSchedules'),
+    navigateToWorkshopSchedules: (context) => openTabPage(context, 'WorkshopSchedules'),
     navigateToProfile: (context) => {
       if (isLoggedIn()) {
         navigateToGuestProfile(context);

@@ -163,6 +163,12 @@ export interface PaymentsScreenArguments {
   readonly guestMembershipAction?: GuestMembershipActions;
 }
 
+/** What a fitness schedule page opens with. */
+export interface ScheduleScreenArguments {
+  /** The header's back arrow, on when absent; off where the page stands in for its tab. */
+  readonly showHeaderBackArrow?: boolean;
+}
+
 declare module '@/toolkit/navigation' {
   interface RouteTable {
     /** The root: the home, which decides what the guest sees first. */
@@ -237,7 +243,7 @@ declare module '@/toolkit/navigation' {
     EntityAppointmentScreen: RouteSignature<{ readonly initialTab?: number }>;
     QueueYourAppointmentScreen: RouteSignature;
     YourAppointmentScreen: RouteSignature;
-    ClassSchedulesScreen: RouteSignature;
+    ClassSchedulesScreen: RouteSignature<ScheduleScreenArguments>;
     MySessionsScreen: RouteSignature;
     MyVisitsScreen: RouteSignature;
     /** The house-account statements; `openAddBalance` opens the add-balance sheet on arrival. */
@@ -245,7 +251,7 @@ declare module '@/toolkit/navigation' {
     /** A statement document, downloaded or framed without its scripts. */
     PdfViewScreen: RouteSignature<{ readonly url: string }>;
     MyFavouriteScreen: RouteSignature;
-    WorkshopsScreen: RouteSignature;
+    WorkshopsScreen: RouteSignature<ScheduleScreenArguments>;
     LoyaltyScreen: RouteSignature;
     ProfileDetailsScreenV2: RouteSignature<{
       readonly profileModel: GuestPackageSummaryViewModel | undefined;

@@ -35,6 +35,8 @@ export interface NavigateToOptions {
   /** Accepted with "BottomSheet"; no route uses it. */
   readonly serviceWithPreRequisitesSelected?: (variant: ServiceCatalogModel) => void;
   readonly updateCallback?: () => void;
+  /** "ClassSchedules" and "WorkshopSchedules": the header's back arrow, on when absent. */
+  readonly showHeaderBackArrow?: boolean;
 }
 
 /** What the sign-in flow is opened with. */
@@ -50,12 +52,20 @@ export { connectHouseAccountStates, type HouseAccountStates } from './house_acco
 /** The fixed booking flow: each step leads to the next. */
 const currentFlow = ['Home', 'Categories', 'Service', 'Center', 'BottomSheet'] as const;
 
+/** The fitness schedules: their only argument is the header's back arrow. */
+const scheduleRoutes = ['ClassSchedulesScreen', 'WorkshopsScreen'] as const;
+type ScheduleRouteName = (typeof scheduleRoutes)[number];
+
+const isScheduleRoute = (route: string): route is ScheduleRouteName =>
+  (scheduleRoutes as readonly string[]).includes(route);
+
 /**
- * The route keys whose page is one route built without arguments: the event recorded when a
- * fitness page opens, and the profile landing's item that opens instead on desktop widths.
+ * The route keys whose page is one route built without arguments (but a schedule's back arrow):
+ * the event recorded when a fitness page opens, and the profile landing's item that opens
+ * instead on desktop widths.
  */
 interface KeyPage {
-  readonly route: PlainRouteName;
+  readonly route: PlainRouteName | ScheduleRouteName;
   readonly event?: string;
   readonly desktopItem?: ProfileLandingItem;
 }
@@ -199,7 +209,7 @@ export class FlowManager {
         this.showOptionsSheet(context, options);
         return;
     }
-    this.showKeyPage(context, key);
+    this.showKeyPage(context, key, options);
   }
 
   /** Opens the step of the booking flow after `key`; after the last step nothing opens. */
@@ -590,7 +600,7 @@ export class FlowManager {
   }
 
   /** The keys whose page is one route built without arguments, by layout where it differs. */
-  private showKeyPage(context: AppContext, key: string): void {
+  private showKeyPage(context: AppContext, key: string, options: NavigateToOptions): void {
     const keyPage = keyPageOf(key);
     if (keyPage === undefined) return;
     if (keyPage.desktopItem !== undefined && Responsive.isDesktopView(context)) {
@@ -600,7 +610,12 @@ export class FlowManager {
       return;
     }
     if (keyPage.event !== undefined) EventTracker.shared.trackFitnessEvent(keyPage.event);
-    void presentRoute(context, { pageName: key }, keyPage.route);
+    const { route } = keyPage;
+    if (isScheduleRoute(route)) {
+      void presentRoute(context, { pageName: key }, route, {
+        showHeaderBackArrow: options.showHeaderBackArrow,
+      });
+    } else void presentRoute(context, { pageName: key }, route);
   }
 
   /** The centre step of the booking flow: not dismissible, its × only once a centre is chosen. */

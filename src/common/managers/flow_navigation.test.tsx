@@ -209,6 +209,21 @@ describe('navigateTo', () => {
     });
   });
 
+  it.each([
+    ['ClassSchedules', 'ClassSchedulesScreen'],
+    ['WorkshopSchedules', 'WorkshopsScreen'],
+  ] as const)('"%s" hands %s the back-arrow flag it is given, and only it', (key, name) => {
+    showAt(DESKTOP_WIDTH);
+    registerFakeScreens();
+    open(key);
+    expect(built.get(name)).toEqual({});
+    open(key, { showHeaderBackArrow: false });
+    expect(built.get(name)).toStrictEqual({ showHeaderBackArrow: false });
+    expect(routeNames()).toEqual(['/', key, key]);
+    open('MySessions', { showHeaderBackArrow: false });
+    expect(built.get('MySessionsScreen')).toStrictEqual({});
+  });
+
   it('records the fitness event of a fitness key when its screen opens', () => {
     showAt(PHONE_WIDTH);
     registerFakeScreens();

@@ -65,6 +65,7 @@ describe('a custom home action on the shell', () => {
       context,
       { pageName: 'ClassSchedules' },
       'ClassSchedulesScreen',
+      {},
     );
   });
 

@@ -45,7 +45,7 @@ export async function carryOutCustomHomeAction(
   if (event.isClasses) {
     cart.selectedCategory = new CatalogServiceCategoryModel({ parentCategoryId: event.categoryId });
     EventTracker.shared.trackFitnessEvent('homepage_bookClassClicked');
-    void presentRoute(context, { pageName: 'ClassSchedules' }, 'ClassSchedulesScreen');
+    void presentRoute(context, { pageName: 'ClassSchedules' }, 'ClassSchedulesScreen', {});
     return;
   }
   if (event.isMySessions && GuestManager.instance.isLoggedIn) {

@@ -31,8 +31,12 @@ beforeEach(() => {
   registerFakeScreens({
     ShopHomeScreen: () => <p>shop page</p>,
     GuestProfileLandingScreen: () => <p>profile page</p>,
-    ClassSchedulesScreen: () => <p>classes page</p>,
-    WorkshopsScreen: () => <p>workshops page</p>,
+    ClassSchedulesScreen: ({ showHeaderBackArrow }) => (
+      <p>classes page{showHeaderBackArrow === false && ' without back arrow'}</p>
+    ),
+    WorkshopsScreen: ({ showHeaderBackArrow }) => (
+      <p>workshops page{showHeaderBackArrow === false && ' without back arrow'}</p>
+    ),
   });
   vi.spyOn(FlowManager.shared, 'getServiceCatalogScreenBasedonSetting').mockReturnValue(
     <p>catalog page</p>,
@@ -72,8 +76,9 @@ describe('SideDrawer', () => {
     ['Services', 'catalog page', ['categories_viewed']],
     ['Shop', 'shop page', ['shop_viewed']],
     ['Account', 'profile page', ['profile_landing_viewed']],
-    ['Classes', 'classes page', ['homepage_bookClassClicked']],
-    ['Workshops', 'workshops page', ['homepage_bookWorkshopClicked']],
+    // The schedules stand in for their tabs.
+    ['Classes', 'classes page without back arrow', ['homepage_bookClassClicked']],
+    ['Workshops', 'workshops page without back arrow', ['homepage_bookWorkshopClicked']],
   ])('the %s row closes the drawer and opens "%s" on top', async (tab, page, tracked) => {
     const { stage, drawer } = openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: `${tab} row` }));

@@ -76,7 +76,10 @@ export function handleSideDrawerRouting(
     case 'Classes':
     case 'Workshops':
       close();
-      void openRoute(context, tabId === 'Classes' ? 'ClassSchedulesScreen' : 'WorkshopsScreen');
+      // The drawer's schedules stand in for their tabs: no back arrow.
+      void openRoute(context, tabId === 'Classes' ? 'ClassSchedulesScreen' : 'WorkshopsScreen', {
+        showHeaderBackArrow: false,
+      });
       EventTracker.shared.trackFitnessEvent(FITNESS_EVENT_BY_TAB.get(tabId) ?? '');
       return;
   }

@@ -29,12 +29,12 @@ const translate = (key: string) => AppLocalizations.translate(key);
 const track = (event: string) => EventTracker.shared.trackFitnessEvent(event);
 
 export function navigateToClassSchedules(context: AppContext): void {
-  void openRoute(context, 'ClassSchedulesScreen');
+  void openRoute(context, 'ClassSchedulesScreen', {});
   track('homepage_bookClassClicked');
 }
 
 export function navigateToWorkshopSchedules(context: AppContext): void {
-  void openRoute(context, 'WorkshopsScreen');
+  void openRoute(context, 'WorkshopsScreen', {});
   track('homepage_bookWorkshopClicked');
 }
 

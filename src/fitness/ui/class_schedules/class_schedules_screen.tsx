@@ -3,6 +3,7 @@ import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
+import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
@@ -191,7 +192,9 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
   return <AppScaffold body={body} />;
 }
 
-/** Opened as a page of its own: its header leads back. */
-export function PushedClassSchedulesScreen() {
-  return <ClassSchedulesScreen showHeaderBackArrow />;
+/** Opened as a page of its own: its header leads back unless it stands in for its tab. */
+export function PushedClassSchedulesScreen({
+  showHeaderBackArrow = true,
+}: ScheduleScreenArguments) {
+  return <ClassSchedulesScreen showHeaderBackArrow={showHeaderBackArrow} />;
 }

@@ -40,7 +40,7 @@ function book(context: AppContext, model: MyFavouriteViewModel, favorite: Favori
   const cart = AppointmentManager.shared;
   return bookFavourite(favorite, {
     rememberShortcut: (items) => FitnessManager.shared.setLastSelectedSession(items),
-    openClassSchedule: () => void openRoute(context, 'ClassSchedulesScreen'),
+    openClassSchedule: () => void openRoute(context, 'ClassSchedulesScreen', {}),
     markBookingFromShortcut: () => {
       cart.isBookingFromHomeAction = true;
     },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLoaderSwitchKey } from '@/common/components/context_extensions';
@@ -17,7 +18,7 @@ import { NavigatorView } from '@/toolkit/navigator_view';
 import { Provider } from '@/toolkit/providers';
 import { pageRoute } from '@/toolkit/route_builders';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { WorkshopsScreen } from './workshops_screen';
+import { PushedWorkshopsScreen, WorkshopsScreen } from './workshops_screen';
 
 const replyOf = <T,>(body: T) =>
   ({ status: 200, isSuccessful: true, body }) as unknown as ApiResponse<T>;
@@ -30,9 +31,9 @@ afterEach(() => {
   resetSingletonsForTests();
 });
 
-function showWorkshops(): void {
+function showWorkshops(screen: ReactNode = <WorkshopsScreen />): void {
   const navigator = new Navigator();
-  void navigator.push(pageRoute(<WorkshopsScreen />, { name: '/' }));
+  void navigator.push(pageRoute(screen, { name: '/' }));
   render(
     <Provider token={appLoaderSwitchKey} value={() => undefined}>
       <AppContextProvider navigator={navigator} media={testMedia}>
@@ -71,5 +72,17 @@ describe('the workshop list`s filter sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Filter by/ }));
     const sheet = await screen.findByRole('dialog');
     expect(await within(sheet).findByRole('button', { name: /Theo/ })).toBeTruthy();
+  });
+});
+
+describe('the workshops as a page of their own', () => {
+  it.each([
+    [{}, 1],
+    [{ showHeaderBackArrow: true }, 1],
+    [{ showHeaderBackArrow: false }, 0],
+  ])('opened with %o, the header shows %i back arrows', (args, arrows) => {
+    showWorkshops(<PushedWorkshopsScreen {...args} />);
+    const back = AppLocalizations.translate('back_button');
+    expect(screen.queryAllByRole('button', { name: back })).toHaveLength(arrows);
   });
 });

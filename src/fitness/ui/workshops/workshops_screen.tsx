@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
+import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
@@ -69,7 +70,7 @@ export function WorkshopsScreen({
   return <AppScaffold body={body} />;
 }
 
-/** Opened as a page of its own: its header leads back. */
-export function PushedWorkshopsScreen() {
-  return <WorkshopsScreen showHeaderBackArrow />;
+/** Opened as a page of its own: its header leads back unless it stands in for its tab. */
+export function PushedWorkshopsScreen({ showHeaderBackArrow = true }: ScheduleScreenArguments) {
+  return <WorkshopsScreen showHeaderBackArrow={showHeaderBackArrow} />;
 }
