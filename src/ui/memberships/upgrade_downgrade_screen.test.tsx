@@ -81,7 +81,9 @@ describe('the plan change page', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'label_cancel' }));
     await waitFor(() => expect(screen.queryByTestId('upgrade-billing-sheet')).toBeNull());
     expect(ProfileManager.shared.upgradeMembershipId).toBeUndefined();
-    expect(screen.getAllByRole('button', { name: 'Select_membership' })).toHaveLength(3);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Select_membership' })).toHaveLength(3),
+    );
   });
 
   it('a pending id that matches no option opens nothing', async () => {
