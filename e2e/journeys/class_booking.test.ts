@@ -20,6 +20,7 @@ import { withApp } from '../support/app_visit';
 import {
   classSchedule,
   backHomeFromTab,
+  browserBackHome,
   comingWeekdayAt,
   expectScheduleAsTab,
   expectTabShown,
@@ -465,6 +466,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       await openClassesTab(page, viewport);
       await schedule(page).waitFor();
       await expectScheduleAsTab(page, viewport, 'Classes', englishText('classes'));
+      if (viewport === 'desktop') await browserBackHome(page);
     });
   });
 

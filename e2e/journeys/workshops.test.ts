@@ -13,10 +13,12 @@ import { withApp } from '../support/app_visit';
 import { signInWithPassword } from '../support/account_sign_in';
 import {
   backHomeFromTab,
+  browserBackHome,
   comingWeekdayAt,
   expectScheduleAsTab,
   expectTabShown,
   filterButton,
+  homePutAway,
   moveClocksTo,
   switchWorkshopsOn,
 } from '../support/class_journey';
@@ -51,7 +53,7 @@ async function openWorkshopsTab(page: Page, viewport: ViewportName): Promise<voi
       : page.getByRole('banner');
   await tabs.getByRole('button', { name: 'Workshops', exact: true }).first().click();
   await workshopList(page).waitFor();
-  await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
+  await homePutAway(page);
 }
 
 async function pickSantaMonica(page: Page): Promise<void> {
@@ -170,6 +172,7 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await backHomeFromTab(page, viewport);
       await openWorkshopsTab(page, viewport);
       await expectScheduleAsTab(page, viewport, 'Workshops', englishText('workshops'));
+      if (viewport === 'desktop') await browserBackHome(page);
     });
   });
 

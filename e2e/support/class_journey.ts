@@ -117,6 +117,13 @@ export const filterButton = (page: Page) =>
     .getByRole('button', { name: new RegExp(`^${englishText('filter_by')}`) })
     .filter({ visible: true });
 
+/** No home on show: the desktop header's Home link pushes a home of its own over the first. */
+export async function homePutAway(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.getByTestId('home-screen').filter({ visible: true }).count())
+    .toBe(0);
+}
+
 /** The bar's Classes tab: the phone's bottom bar, the desktop's header; the home goes away. */
 export async function openClassesTab(page: Page, viewport: ViewportName): Promise<void> {
   const tabs =
@@ -124,7 +131,7 @@ export async function openClassesTab(page: Page, viewport: ViewportName): Promis
       ? page.getByRole('navigation', { name: englishText('main_navigation') })
       : page.getByRole('banner');
   await tabs.getByRole('button', { name: 'Classes', exact: true }).first().click();
-  await expect.poll(() => page.getByTestId('home-screen').isHidden()).toBe(true);
+  await homePutAway(page);
 }
 
 /** The phone's bar still on the tab named, the home put away: a road's sheets are over it. */
@@ -136,10 +143,17 @@ export async function expectTabShown(page: Page, tab: string): Promise<void> {
   expect(await page.getByTestId('home-screen').isHidden()).toBe(true);
 }
 
+/** The desktop header's menu on the page shown. */
+const desktopMenu = (page: Page) =>
+  page
+    .getByRole('banner')
+    .getByRole('navigation', { name: englishText('main_menu') })
+    .filter({ visible: true });
+
 /**
  * A schedule the bar opened stands in for its tab: its header shows no back button; on the
  * phone the bar stays on the tab, on the desktop the page the header pushed has focus on its
- * heading.
+ * heading and the desktop header above it, the tab among its links.
  */
 export async function expectScheduleAsTab(
   page: Page,
@@ -152,20 +166,31 @@ export async function expectScheduleAsTab(
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.closest('h1')?.textContent ?? ''))
       .toBe(heading);
+    const menu = desktopMenu(page);
+    expect(await menu.count()).toBe(1);
+    expect(await menu.getByRole('button', { name: tab, exact: true }).isVisible()).toBe(true);
   }
   const back = page.getByRole('button', { name: englishText('back_button'), exact: true });
   expect(await back.filter({ visible: true }).count()).toBe(0);
 }
 
-/** Home again from a tab: the phone's bar has no history to go back through, the desktop has. */
+const homeShown = (page: Page) =>
+  page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+
+/** Home again from a tab: by the phone's bottom bar, or by the desktop header's Home link. */
 export async function backHomeFromTab(page: Page, viewport: ViewportName): Promise<void> {
-  if (viewport === 'phone') {
-    await page
-      .getByRole('navigation', { name: englishText('main_navigation') })
-      .getByRole('button', { name: 'Home', exact: true })
-      .click();
-  } else await page.goBack();
-  await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+  const links =
+    viewport === 'phone'
+      ? page.getByRole('navigation', { name: englishText('main_navigation') })
+      : desktopMenu(page);
+  await links.getByRole('button', { name: 'Home', exact: true }).click();
+  await homeShown(page);
+}
+
+/** Home again from a page the desktop header pushed, by the browser's back. */
+export async function browserBackHome(page: Page): Promise<void> {
+  await page.goBack();
+  await homeShown(page);
 }
 
 /** The centre chosen in the schedule's header; the home's picker stays drawn behind the tab. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
@@ -189,7 +190,12 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
       </MainLandmark>
     </div>
   );
-  return <AppScaffold body={body} />;
+  return (
+    <AppScaffold
+      appBar={Responsive.isDesktopView(context) ? <AppHeaderView /> : undefined}
+      body={body}
+    />
+  );
 }
 
 /** Opened as a page of its own: its header leads back unless it stands in for its tab. */

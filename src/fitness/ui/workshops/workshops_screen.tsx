@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -67,7 +68,12 @@ export function WorkshopsScreen({
       </MainLandmark>
     </div>
   );
-  return <AppScaffold body={body} />;
+  return (
+    <AppScaffold
+      appBar={Responsive.isDesktopView(context) ? <AppHeaderView /> : undefined}
+      body={body}
+    />
+  );
 }
 
 /** Opened as a page of its own: its header leads back unless it stands in for its tab. */
