@@ -6,6 +6,7 @@ import { registerCartBookingMode } from '@/common/managers/cart_booking_mode_reg
 import { registerManagersPurchaseCarts } from '@/common/managers/purchase_carts_registration';
 import { registerSessionLogoutCallees } from '@/common/managers/session_logout_registration';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { connectSession } from '@/connect_session';
 import { appLifecycleState } from '@/main_app_state';
 import { DateLocales } from '@/core_components/utils/date_locales';
@@ -20,8 +21,9 @@ import { registerHouseAccountStates } from '@/ui/house_account_registration';
 /**
  * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's
  * session handed to the REST client, the managers' callees (the cart's booking mode among them), the analytics values that read them,
- * the screens the managers and the connectivity watch open, the named routes and the language's
- * date names.
+ * the screens the managers and the connectivity watch open, the named routes, the captcha client
+ * (not waited for: only the sign-in, sign-up and code screens ask it for tokens) and the
+ * language's date names.
  */
 export async function startAppServices(navigator: Navigator): Promise<void> {
   // Requests sent before the reply cache is ready go out to the network.
@@ -41,6 +43,7 @@ export async function startAppServices(navigator: Navigator): Promise<void> {
   registerNotificationServices(() => appLifecycleState() === AppLifecycleState.resumed);
   registerHouseAccountStates();
   registerAppRoutes(navigator);
+  void CaptchaWrapper.instance.initializeCaptchaClient();
   // No screen that shows a date comes before the services.
   await DateLocales.load(AppLocalizations.appLanguageCode);
 }

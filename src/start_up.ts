@@ -2,7 +2,6 @@ import { setUpExceptionHandlers } from '@/analytics/logging/exception_manager';
 import { TenantConstants } from '@/common/constants/tenant_constants';
 import { setStoredAnalyticsData } from '@/common/managers/stored_analytics_data';
 import { WebStoreQueueWrapper } from '@/common/web_store/web_store_queue_wrapper';
-import { CaptchaWrapper } from '@/common/wrappers/captcha_wrapper';
 import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';
@@ -39,16 +38,15 @@ export async function startUp(): Promise<StartedUp> {
 /**
  * The start-up steps the first frame (the home's indicator) does not read, begun once it is drawn:
  * on a slow network their files would share the line with the start's code, and their work the
- * main thread with its first render. The translation table loads, the phone's notifications are
- * set up and the captcha client starts (neither is waited for). Answers the table's load, which a
- * missing file rejects with an error that names the file.
+ * main thread with its first render. The translation table loads and the phone's notifications
+ * are set up (not waited for). Answers the table's load, which a missing file rejects with an
+ * error that names the file.
  */
 export function startAfterFirstFrame(): Promise<void> {
   // The files do not depend on the language.
   const translations = AppLocalizations.loadLocalizationStrings(TenantConstants.current.clientId);
   // A tapped notification that launched the app waits for the shell's listener.
   void setUpNotifications();
-  void CaptchaWrapper.instance.initializeCaptchaClient();
   return translations;
 }
 

@@ -43,6 +43,13 @@ describe('CaptchaWrapper', () => {
     expect(await wrapper.getCaptchaToken('SIGNUP')).toMatch(/:SIGNUP:2$/);
   });
 
+  it('readies the client for a token request that comes before the app started it', async () => {
+    const captcha = setUp();
+    expect(await CaptchaWrapper.instance.getCaptchaToken('SENDOTP')).toMatch(/^token:6Ldemo.*:1$/);
+    await CaptchaWrapper.instance.initializeCaptchaClient();
+    expect(captcha.siteKey).toMatch(/^6Ldemo/);
+  });
+
   it.each([
     [new PlatformException('network', 'down'), 'Caught platform exception on'],
     [new TypeError('fetch failed'), 'Caught exception on'],

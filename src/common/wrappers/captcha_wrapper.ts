@@ -57,7 +57,10 @@ export class CaptchaMobileWrapper extends CaptchaWrapper {
     return typeof key === 'string' ? key : '';
   }
 
-  /** Start-up starts it without waiting; token requests wait for it. */
+  /**
+   * The app's services start it without waiting; token requests wait for it, and start it when
+   * they come first (a guest quicker than the services' load).
+   */
   initializeCaptchaClient(): Promise<void> {
     this.initialization ??= this.initialize();
     return this.initialization;
@@ -65,7 +68,7 @@ export class CaptchaMobileWrapper extends CaptchaWrapper {
 
   /** A new token for the action; the empty text when the captcha fails. */
   async getCaptchaToken(action: CaptchaAction): Promise<string> {
-    await this.initialization;
+    await this.initializeCaptchaClient();
     try {
       return await this.client.execute(action);
     } catch (error) {

@@ -2,7 +2,12 @@ import { TZDate } from '@date-fns/tz';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
-import { DateFormats, formatDate, getDeviceTimeFormat } from '@/core_components/utils/date_utils';
+import {
+  DateFormats,
+  formatClockTime,
+  formatDate,
+  getDeviceTimeFormat,
+} from '@/core_components/utils/date_utils';
 import { DateTime } from '@/models/json/date_time';
 
 /** A time of day on the device's clock. */
@@ -100,7 +105,7 @@ export const DateExtensions = {
     formatDate(getDayEndTime(date), REQUEST_DATE_PATTERN),
   /** The time on the device's clock, 24-hour or 12-hour. */
   getFormattedTime: (date: DateTime): string =>
-    formatDate(date, getDeviceTimeFormat(organisationSettings.getSnapshot().uses24HourClock), {
+    formatClockTime(date, getDeviceTimeFormat(organisationSettings.getSnapshot().uses24HourClock), {
       isLocalized: isLocalizedDisplay(),
     }),
   getTimeSlotFormatDate: (date: DateTime): string =>

@@ -5,7 +5,13 @@ import { AppLocalizations } from '@/common/utils/app_localizations';
 import { DateTime } from '@/models/json/date_time';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { DateLocales } from './date_locales';
-import { DateFormats, formatDate, getDeviceTimeFormat } from './date_utils';
+import {
+  DateFormats,
+  formatClockTime,
+  formatDate,
+  getDeviceTimeFormat,
+  type ClockPattern,
+} from './date_utils';
 
 afterEach(() => {
   resetSingletonsForTests();
@@ -65,6 +71,34 @@ describe('formatDate', () => {
     expect(formatDate(DateTime.parse(`${instant}Z`), 'HH:mm')).toBe('10:00');
     expect(formatDate(DateTime.parse(`${instant}Z`).toLocal(), 'HH:mm')).toBe('12:00');
     expect(formatDate(DateTime.parse(instant), 'HH:mm')).toBe('10:00');
+  });
+});
+
+describe('formatClockTime', () => {
+  const patterns: ClockPattern[] = ['HH:mm', 'h:mm a'];
+  // Every minute of a day, the spring gap's hour in Berlin included, local and UTC.
+  const minutes = Array.from({ length: 24 * 60 }, (_, minute) =>
+    DateTime.local(2024, 3, 31, Math.floor(minute / 60), minute % 60),
+  );
+  const times = [...minutes, ...minutes.map((time) => time.toUtc())];
+
+  it.each(patterns)('writes %j as formatDate does, twice over', (pattern) => {
+    for (const pass of [1, 2]) {
+      const texts = times.map((time) => formatClockTime(time, pattern));
+      expect(texts, `pass ${pass}`).toEqual(times.map((time) => formatDate(time, pattern)));
+    }
+  });
+
+  it('follows the app language once its data has loaded', async () => {
+    AppLocalizations.appLanguageCode = 'ja';
+    const evening = DateTime.parse('2024-05-06T19:05:00');
+    expect(formatClockTime(evening, 'h:mm a', { isLocalized: true })).toBe('7:05 PM');
+    await DateLocales.load('ja');
+    expect(formatClockTime(evening, 'h:mm a', { isLocalized: true })).toBe(
+      formatDate(evening, 'h:mm a', { isLocalized: true }),
+    );
+    expect(formatClockTime(evening, 'h:mm a', { isLocalized: true })).not.toBe('7:05 PM');
+    expect(formatClockTime(evening, 'h:mm a')).toBe('7:05 PM');
   });
 });
 

@@ -1,5 +1,5 @@
 import { tz } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { AppLocalizations } from '@/common/utils/app_localizations';
@@ -54,6 +54,21 @@ function toDateFnsPattern(pattern: string): string {
   );
 }
 
+/** The locale of a localised text: the app language's once its data has loaded, else the default. */
+function displayLocale(isLocalized: boolean): Locale | undefined {
+  return isLocalized ? DateLocales.localeFor(AppLocalizations.appLanguageCode) : undefined;
+}
+
+function formatIn(date: Date | WireDateTime, pattern: string, locale: Locale | undefined): string {
+  return format(date instanceof Date ? date : date.toDate(), toDateFnsPattern(pattern), {
+    // ICU reads "YYYY" as the week year and "D" as the day of the year; date-fns asks first.
+    useAdditionalWeekYearTokens: true,
+    useAdditionalDayOfYearTokens: true,
+    locale,
+    in: formattingZone(date),
+  });
+}
+
 /**
  * The date in an ICU date pattern; in the app's language when localised, else (and for a
  * language without locale data) in the default English one. An absent date gives "".
@@ -64,17 +79,42 @@ export function formatDate(
   { isLocalized = false }: { isLocalized?: boolean } = {},
 ): string {
   if (date === undefined) return '';
-  return format(date instanceof Date ? date : date.toDate(), toDateFnsPattern(pattern), {
-    // ICU reads "YYYY" as the week year and "D" as the day of the year; date-fns asks first.
-    useAdditionalWeekYearTokens: true,
-    useAdditionalDayOfYearTokens: true,
-    locale: isLocalized ? DateLocales.localeFor(AppLocalizations.appLanguageCode) : undefined,
-    in: formattingZone(date),
-  });
+  return formatIn(date, pattern, displayLocale(isLocalized));
 }
 
-export function getDeviceTimeFormat(alwaysUse24HourFormat: boolean): string {
+/** The device's clock: its fields are the hour, the minute and the day period alone. */
+export type ClockPattern = 'HH:mm' | 'h:mm a';
+
+export function getDeviceTimeFormat(alwaysUse24HourFormat: boolean): ClockPattern {
   return alwaysUse24HourFormat ? 'HH:mm' : 'h:mm a';
+}
+
+/** Clock texts made so far, by locale (undefined: the default one), then pattern and minute of the day. */
+const clockTexts = new Map<Locale | undefined, Map<string, string>>();
+
+/**
+ * The wire date-time's clock time, as `formatDate` writes it: it depends on the hour and the
+ * minute alone, so each text is made once per locale. A slot list draws dozens of times a day,
+ * the same ones from day to day.
+ */
+export function formatClockTime(
+  date: WireDateTime,
+  pattern: ClockPattern,
+  { isLocalized = false }: { isLocalized?: boolean } = {},
+): string {
+  const locale = displayLocale(isLocalized);
+  let texts = clockTexts.get(locale);
+  if (texts === undefined) {
+    texts = new Map();
+    clockTexts.set(locale, texts);
+  }
+  const key = `${pattern} ${date.hour * 60 + date.minute}`;
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = formatIn(date, pattern, locale);
+    texts.set(key, text);
+  }
+  return text;
 }
 
 const computed = new Map<string, string>();

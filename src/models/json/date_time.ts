@@ -51,15 +51,21 @@ function daysInMonth(year: number, month: number): number {
 
 /** Epoch milliseconds of the fields read as UTC or as local time; overflowing fields carry over. */
 function epochOf(fields: Fields, isUtc: boolean): number {
-  // Set the full year separately: the Date constructor maps years 0 to 99 to 1900 onwards.
+  const { year, month, day, hour, minute, second, millisecond } = fields;
+  // The Date constructor maps years 0 to 99 to 1900 onwards: those take the setters below.
+  if (year < 0 || year > 99) {
+    return isUtc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
   // The noon anchor keeps the intermediate date out of any midnight daylight-saving gap.
   const date = new Date(2000, 0, 1, 12);
   if (isUtc) {
-    date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-    date.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
   } else {
-    date.setFullYear(fields.year, fields.month - 1, fields.day);
-    date.setHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
   }
   return date.getTime();
 }
@@ -121,10 +127,52 @@ interface ParsedText {
   offset: number | undefined;
 }
 
+/** The grammar's groups after the whole match: year, month, day, hour, minute, second, fraction, zone. */
+type GrammarGroups = readonly (string | undefined)[];
+
+const WIRE_SHAPE = '0000-00-00T00:00:00';
+const DIGIT_SLOT = 0x30;
+const DECIMAL_POINT = 0x2e;
+
+function isDigitAt(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  return code >= 0x30 && code <= 0x39;
+}
+
+/**
+ * The groups of the platform's own form, "2024-05-17T08:30:15" with an optional fraction and
+ * "Z", found by a scan rather than the grammar: a slot reply holds hundreds. Undefined for any
+ * other text, which the grammar then reads; where both read a text, their groups are the same.
+ */
+function wireFormGroups(text: string): GrammarGroups | undefined {
+  if (text.length < WIRE_SHAPE.length) return undefined;
+  for (let index = 0; index < WIRE_SHAPE.length; index++) {
+    const expected = WIRE_SHAPE.charCodeAt(index);
+    const fits =
+      expected === DIGIT_SLOT ? isDigitAt(text, index) : text.charCodeAt(index) === expected;
+    if (!fits) return undefined;
+  }
+  let end = WIRE_SHAPE.length;
+  let fraction: string | undefined;
+  if (text.charCodeAt(end) === DECIMAL_POINT) {
+    let after = end + 1;
+    while (isDigitAt(text, after)) after++;
+    if (after === end + 1 || after - end - 1 > 9) return undefined;
+    fraction = text.slice(end + 1, after);
+    end = after;
+  }
+  const zone = text[end];
+  if (zone !== undefined && ((zone !== 'Z' && zone !== 'z') || end + 1 !== text.length)) {
+    return undefined;
+  }
+  const at = (start: number, length: number) => text.slice(start, start + length);
+  return [at(0, 4), at(5, 2), at(8, 2), at(11, 2), at(14, 2), at(17, 2), fraction, zone];
+}
+
 function parseText(text: string): ParsedText | undefined {
-  const match = ISO_GRAMMAR.exec(text);
-  if (match === null) return undefined;
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = match;
+  const groups = wireFormGroups(text) ?? ISO_GRAMMAR.exec(text)?.slice(1);
+  if (groups === undefined) return undefined;
+  const [yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = groups;
   if (yearText === '-000000') return undefined;
   const fractionDigits = (fraction ?? '').padEnd(6, '0');
   const fields: Fields = {

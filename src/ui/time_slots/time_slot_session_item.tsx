@@ -11,13 +11,7 @@ import styles from './time_slot_session_item.module.css';
 interface ChipProps {
   readonly slot: TimeSlot;
   readonly onSlotSelected: (slot: TimeSlot) => void;
-  readonly selectedSlot?: TimeSlot;
-}
-
-/** Two slot records with the same start are the same slot. */
-export function isSlotSelected(slot: TimeSlot, selectedSlot: TimeSlot | undefined): boolean {
-  const text = slotTimeText(slot);
-  return text !== undefined && text === slotTimeText(selectedSlot);
+  readonly selected?: boolean;
 }
 
 /**
@@ -25,13 +19,13 @@ export function isSlotSelected(slot: TimeSlot, selectedSlot: TimeSlot | undefine
  * draws dozens, so each is one native button in the kit's primary (selected) or secondary face,
  * in the font its grid sets once.
  */
-export function TimeSlotItem({ slot, onSlotSelected, selectedSlot }: ChipProps) {
+export function TimeSlotItem({ slot, onSlotSelected, selected = false }: ChipProps) {
   const label = slot.time === undefined ? '' : DateExtensions.getFormattedTime(slot.time);
   return (
     <button
       type="button"
       className={styles.chip}
-      data-selected={isSlotSelected(slot, selectedSlot)}
+      data-selected={selected}
       onClick={() => onSlotSelected(slot)}
     >
       {label}
@@ -48,6 +42,8 @@ interface BlockProps {
 /** A part of the day: its title over a grid of 3 chips a row on phones, 6 on wider layouts. */
 export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedSlot }: BlockProps) {
   const columns = Responsive.isMobileView(useAppContext()) ? 3 : 6;
+  // Two slot records with the same start are the same slot.
+  const selectedTime = slotTimeText(selectedSlot);
   return (
     <section className={styles.block} aria-label={timeSlotSession.title}>
       <h2 className={styles.title}>
@@ -62,11 +58,18 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
         data-columns={columns}
         style={CustomTextStyle.fontStyle(AppTextStyle.Headline)}
       >
-        {timeSlotSession.slots.map((slot, index) => (
-          <li key={slotTimeText(slot) ?? index}>
-            <TimeSlotItem slot={slot} onSlotSelected={onSlotSelected} selectedSlot={selectedSlot} />
-          </li>
-        ))}
+        {timeSlotSession.slots.map((slot, index) => {
+          const time = slotTimeText(slot);
+          return (
+            <li key={time ?? index}>
+              <TimeSlotItem
+                slot={slot}
+                onSlotSelected={onSlotSelected}
+                selected={time !== undefined && time === selectedTime}
+              />
+            </li>
+          );
+        })}
       </ul>
     </section>
   );

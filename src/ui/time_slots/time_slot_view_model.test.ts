@@ -228,6 +228,30 @@ describe('slot search', () => {
     expect([model.searchFailure, model.isLoading]).toEqual([failure, false]);
   });
 
+  it('sends the search before its listeners hear of the loader', async () => {
+    const { calls, pending } = deferredCalls();
+    const model = new TimeSlotViewModel(calls);
+    const heard: [boolean, number][] = [];
+    model.addListener(() => heard.push([model.isLoading, pending.length]));
+    const search = model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
+    expect(heard).toEqual([[true, 1]]);
+    pending[0]!(searchReply({ OpenSlots: slots('2027-03-07T09:00:00') }));
+    await search;
+    expect(heard.at(-1)).toEqual([false, 1]);
+  });
+
+  it('ends a search whose call throws at once as a lost connection, the loader off', async () => {
+    const calls: TimeSlotCalls = {
+      ...deferredCalls().calls,
+      searchSlots: () => {
+        throw new TypeError('Failed to fetch');
+      },
+    };
+    const model = new TimeSlotViewModel(calls);
+    await model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
+    expect([model.searchFailure, model.isLoading]).toEqual(['connection', false]);
+  });
+
   it('forgets a failure when the next search starts; a superseded failure sets none', async () => {
     const { calls, pending } = deferredCalls();
     const model = new TimeSlotViewModel(calls);

@@ -153,6 +153,9 @@ export class TimeSlotViewModel extends ChangeNotifier {
     { isFromQuickBook = true }: { isFromQuickBook?: boolean } = {},
   ): Promise<void> {
     const search = ++this.latestSearch;
+    // Sent before the loader's redraw is asked for; a call that throws at once fails as a
+    // rejected one does.
+    const sent = (async () => this.calls.searchSlots(request))();
     this.isLoading = true;
     this.reserveError = undefined;
     this.searchFailure = undefined;
@@ -162,7 +165,7 @@ export class TimeSlotViewModel extends ChangeNotifier {
     let reply: ApiResponse<GetCatalogAvaliableSlotsResponse> | undefined;
     let failure: CallFailure | undefined;
     try {
-      reply = await this.calls.searchSlots(request);
+      reply = await sent;
       if (!reply.isSuccessful) failure = 'server';
     } catch (error) {
       failure = failureOfRejection(error);

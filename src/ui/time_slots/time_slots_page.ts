@@ -115,10 +115,9 @@ export class TimeSlotsPage extends ChangeNotifier {
     this.fetchTimeSlots(this.slotStartDate);
   }
 
+  /** The day's search goes out first; the selection and the page's redraw follow it. */
   fetchTimeSlots(day: DateTime): void {
     this.selectedDate = DateExtensions.getDayStartTime(day);
-    this.onDaySearched();
-    this.notifyListeners();
     const request = new GetCatalogAvaliableSlotsRequest({
       centerDate: this.selectedDate,
       centerId: bookingCenterId(),
@@ -130,6 +129,8 @@ export class TimeSlotsPage extends ChangeNotifier {
       }),
     });
     void this.viewModel.getAvailableSlots(request, { isFromQuickBook: false });
+    this.onDaySearched();
+    this.notifyListeners();
   }
 
   /** The calendar's tap: a rescheduled day package keeps to its window. */
