@@ -2,7 +2,9 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
+import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
+import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { DateTime } from '@/models/json/date_time';
 import { AppContextProvider } from '@/toolkit/app_context_provider';
 import { testMedia } from '@/toolkit/app_context';
@@ -249,10 +251,19 @@ describe('DayView line fit', () => {
       measureText,
     } as unknown as CanvasRenderingContext2D);
     renderDay(closed);
-    const reason = screen.getByText('queue_center_closed_text');
-    const size = parseFloat(reason.style.fontSize);
+    const size = parseFloat(
+      String(CustomTextStyle.fontStyle(AppTextStyle.SublineForCalendar).fontSize),
+    );
     expect(Number(widthFitOf('queue_center_closed_text'))).toBeCloseTo(size / (24 * 5));
     expect(Number(widthFitOf('12'))).toBeGreaterThan(0);
     expect(measureText).toHaveBeenCalledWith('queue_center_closed_text');
+  });
+
+  // A size of the line's own would beat the style sheet's fit, and a long text would be cut.
+  it('leaves each line’s size to the style sheet', () => {
+    renderDay(closed);
+    for (const text of ['12', 'queue_center_closed_text']) {
+      expect(screen.getByText(text).style.fontSize).toBe('');
+    }
   });
 });

@@ -26,7 +26,7 @@ import { CalendarViewState, type CalendarConfiguration } from './calendar_view_s
 import type { DayModel } from './calendar_view_models';
 import { formatSkeleton } from './calendar_view_utils';
 import { CalenderLegendView } from './calender_legend_view';
-import { DayView } from './day_view';
+import { dayLineFonts, DayView } from './day_view';
 import { CalendarHorizontalLineWidget } from './horizontal_line_row';
 import { WeekNamesRow } from './week_names_row';
 import { CalendarScrollBehavior } from './scroll_behavior';
@@ -160,6 +160,7 @@ export function CalendarView(props: CalendarViewProps) {
     state.moveFocus(move);
   };
 
+  const lineFonts = dayLineFonts();
   const renderGrid = (shownPage: number): ReactNode => {
     const cells = pages.cells(mode, shownPage);
     const focusIndex = state.focusIndex(cells);
@@ -171,6 +172,7 @@ export function CalendarView(props: CalendarViewProps) {
         role="grid"
         aria-label={mode === 'week' ? state.monthName : state.monthNames[shownPage]}
         className={styles.grid}
+        style={{ ...lineFonts, '--grid-rows': rows.length } as CSSProperties}
         onKeyDown={(event) => onGridKey(event, cells)}
       >
         {rows.map((days, row) => (

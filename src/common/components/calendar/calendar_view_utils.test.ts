@@ -18,6 +18,7 @@ import {
   createWeekModels,
   createWeekNames,
   fitnessCreateDayModels,
+  formatSkeleton,
   getCalendarStyles,
   getDayKey,
   getFormattedMonthName,
@@ -99,6 +100,18 @@ describe('labels', () => {
   ])('names the month in %s', (language, expected) => {
     languageSettings.update({ appLanguageCode: language });
     expect(getFormattedMonthName(day(2024, 6, 12))).toBe(expected);
+  });
+
+  it('names a day again in the language chosen since', () => {
+    const names = ['en-US', 'de', 'en-US'].map((language) => {
+      languageSettings.update({ appLanguageCode: language });
+      return formatSkeleton(day(2024, 6, 12), 'yMMMMEEEEd');
+    });
+    expect(names).toEqual([
+      'Wednesday, June 12, 2024',
+      'Mittwoch, 12. Juni 2024',
+      'Wednesday, June 12, 2024',
+    ]);
   });
 
   it('falls back to the pattern for a language Intl cannot read', () => {

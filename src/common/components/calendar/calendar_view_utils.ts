@@ -121,12 +121,27 @@ function formatInAppLanguage(date: Date, options: Intl.DateTimeFormatOptions): s
   }
 }
 
+/**
+ * Texts already formatted, per language and skeleton, by the instant: each render names every
+ * day it draws, a month of them for a switch to the months.
+ */
+const skeletonTexts = new Map<string, Map<number, string | undefined>>();
+const TEXTS_PER_SKELETON = 4000;
+
 /** The date by a locale skeleton in the app language: "June 2024", "Juni 2024". */
 export function formatSkeleton(
   date: DateTime,
   skeleton: keyof typeof SKELETONS,
 ): string | undefined {
-  return formatInAppLanguage(date.toDate(), SKELETONS[skeleton]);
+  const key = `${AppLocalizations.appLanguageCode} ${skeleton}`;
+  let texts = skeletonTexts.get(key);
+  if (texts === undefined) skeletonTexts.set(key, (texts = new Map<number, string | undefined>()));
+  const instant = date.millisecondsSinceEpoch;
+  if (texts.has(instant)) return texts.get(instant);
+  const text = formatInAppLanguage(date.toDate(), SKELETONS[skeleton]);
+  if (texts.size >= TEXTS_PER_SKELETON) texts.clear();
+  texts.set(instant, text);
+  return text;
 }
 
 /** The narrow weekday names in the app language, Sunday first. */

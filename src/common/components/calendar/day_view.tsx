@@ -87,36 +87,72 @@ export function getNoSlotAvailableText(
   return waitListColor === undefined ? translate('no_slots_label') : '';
 }
 
+/** The text style of each of a cell's lines. */
+const LINE_STYLES = {
+  number: AppTextStyle.BodyBold,
+  reason: AppTextStyle.SublineForCalendar,
+} as const;
+type Line = keyof typeof LINE_STYLES;
+
+/** A line's font, its size apart for the fit, and the measure of its texts' widths. */
+function lineFont(line: Line) {
+  const face = CustomTextStyle.fontStyle(LINE_STYLES[line]);
+  const { fontSize, fontStyle, fontWeight, fontFamily } = face;
+  const widthOf = textWidthIn(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`);
+  return { face, size: String(fontSize), widthOf };
+}
+
 /**
- * One line of a cell in a text style: at the style's size, or smaller where the cell's row is
- * lower than the line or narrower than the text. The text is measured once, off the page, and
- * the style sheet fits it to the row, so that drawing a month of cells lays out none twice.
+ * The fonts of the cells' two lines, set once on the grid that holds them: the number's face is
+ * inherited, the reason's taken from variables, so that a month of cells writes no font.
+ */
+export function dayLineFonts(): CSSProperties {
+  const number = lineFont('number');
+  const reason = lineFont('reason');
+  return {
+    fontFamily: number.face.fontFamily,
+    fontWeight: number.face.fontWeight,
+    fontStyle: number.face.fontStyle,
+    '--number-size': number.size,
+    '--reason-family': reason.face.fontFamily,
+    '--reason-weight': reason.face.fontWeight,
+    '--reason-style': reason.face.fontStyle,
+    '--reason-size': reason.size,
+  } as CSSProperties;
+}
+
+/**
+ * One line of a cell: at its style's size, or smaller where the cell's third is lower than the
+ * line or narrower than the text. The text is measured once, off the page, and the style sheet
+ * fits it to the grid's size, so that drawing a month of cells lays out none twice.
  */
 function FittedLine({
   text,
-  textStyle,
+  line,
   color,
 }: {
   readonly text: string;
-  readonly textStyle: AppTextStyle;
-  readonly color: KitColor;
+  /** Which of the cell's lines: its place, and its font on the grid. */
+  readonly line: Line;
+  readonly color?: KitColor;
 }) {
-  const look = CustomTextStyle.fontStyle(textStyle, color);
-  const { fontSize, fontStyle, fontWeight, fontFamily } = look;
-  const width = textWidthIn(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`)?.(text);
+  const { size, widthOf } = lineFont(line);
+  const width = widthOf?.(text);
   const fit = {
-    ...look,
-    '--line-size': fontSize,
-    ...(width ? { '--width-fit': parseFloat(String(fontSize)) / width } : {}),
+    ...(color === undefined ? {} : { color: cssColor(color) }),
+    ...(width ? { '--width-fit': parseFloat(size) / width } : {}),
   } as CSSProperties;
   return (
-    <span className={styles.line} style={fit}>
+    <span className={`${styles.line} ${styles[line]}`} style={fit}>
       {text}
     </span>
   );
 }
 
-/** One day of the week and month grids: its number, its colour and why it has no slots. */
+/**
+ * One day of the week and month grids: its number, its colour and why it has no slots. Its grid
+ * sets `dayLineFonts()` and the row's share that its lines are fitted to.
+ */
 export function DayView({
   dayModel,
   onTap,
@@ -147,21 +183,16 @@ export function DayView({
           if (acceptsDayTap(dayModel.style, canAddServicesToWaitList)) onTap();
         }}
       >
-        <span className={`${styles.part} ${styles.number}`}>
-          <FittedLine
-            text={dayModel.date.day.toString()}
-            textStyle={AppTextStyle.BodyBold}
-            color={getDayNumberColor(dayModel, waitListColor)}
-          />
-        </span>
+        <FittedLine
+          text={dayModel.date.day.toString()}
+          line="number"
+          color={getDayNumberColor(dayModel, waitListColor)}
+        />
         {showsNoSlotLine(dayModel) && (
-          <span className={`${styles.part} ${styles.reason}`}>
-            <FittedLine
-              text={getNoSlotAvailableText(dayModel, waitListColor, translate)}
-              textStyle={AppTextStyle.SublineForCalendar}
-              color="BLACK_20"
-            />
-          </span>
+          <FittedLine
+            text={getNoSlotAvailableText(dayModel, waitListColor, translate)}
+            line="reason"
+          />
         )}
       </button>
     </div>
