@@ -97,9 +97,10 @@ describe('the workshops and the filter options through the facade', () => {
       period: 'inprogress_and_upcoming',
     });
     expect(lostKeys(reply)).toEqual([]);
+    // In start order: Mindful Running has begun.
     expect(reply.body?.results?.map((workshop) => workshop.name)).toEqual([
-      'Yoga Teacher Foundations',
       'Mindful Running',
+      'Yoga Teacher Foundations',
       'Barre Intensive',
     ]);
     expect(reply.body?.pageDetail?.total).toBe(3);

@@ -226,8 +226,9 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await expect.poll(async () => (await workshopNames(page)).length).toBe(102);
       const names = await workshopNames(page);
       expect(names.slice(0, firstPage.length)).toEqual(firstPage);
-      expect(names.slice(firstPage.length).sort()).toEqual(
-        workshops.slice(-3).map((workshop) => workshop.name),
+      // The pages come in start order, so the second adds only workshops the first lacked.
+      expect([...names].sort()).toEqual(
+        ['Mindful Running', ...workshops.map((workshop) => workshop.name)].sort(),
       );
       const [lastList] = (await requestsTo(journey.sandbox, '/api/classes')).slice(-1);
       const query = new URLSearchParams(lastList?.query ?? '');

@@ -17,7 +17,8 @@ async function listed(query: string) {
       `&period=inprogress_and_upcoming${query}`,
   );
   const { results, PageDetail } = body as { results: Json[]; PageDetail: Json };
-  return { ids: results.map((entry) => entry.Id), total: PageDetail.total, results };
+  const ids = results.map((entry) => entry.Id as number);
+  return { ids, sortedIds: [...ids].sort((a, b) => a - b), total: PageDetail.total, results };
 }
 
 describe('the workshops control', () => {
@@ -35,11 +36,16 @@ describe('the workshops control', () => {
     // Theo's: Mindful Running, Barre Intensive and the added ones.
     const first = await listed('&InstructorIds=ins-theo&page=1&size=100');
     expect(first.total).toBe(103);
-    expect(first.ids.slice(0, 3)).toEqual([302, 303, 305]);
     const second = await listed('&InstructorIds=ins-theo&page=2&size=100');
-    expect(second.ids).toEqual([403, 404, 405]);
+    expect(second.ids).toHaveLength(3);
+    const everyId = [302, 303, ...added.map((workshop) => workshop.id)].sort((a, b) => a - b);
+    expect([...first.ids, ...second.ids].sort((a, b) => a - b)).toEqual(everyId);
+    // Both pages in start order, the second going on where the first ended.
+    const starts = [...first.results, ...second.results].map((entry) => entry.StartTimeUTC);
+    expect(starts).toEqual([...starts].sort());
     const [track] = (second.results[0]?.Tracks ?? []) as Json[];
-    expect(track).toMatchObject({ TrackPK: 4031, IsOpenForRegistration: true, ShowInCatalog: 1 });
+    expect(track).toMatchObject({ IsOpenForRegistration: true, ShowInCatalog: 1 });
+    expect(track?.TrackPK).toBe((second.ids[0] as number) * 10 + 1);
     expect((track?.Events as Json[]).length).toBe(2);
     // Maya teaches none of them.
     expect((await listed('&InstructorIds=ins-maya&page=1&size=100')).ids).toEqual([301]);
@@ -49,7 +55,7 @@ describe('the workshops control', () => {
     await add({ center_id: SANTA_MONICA, instructor_id: 'ins-maya', count: 2 });
     const { body } = await add({ center_id: SOHO, instructor_id: 'ins-maya', count: 1 });
     expect(body.workshops).toEqual([{ id: 307, name: 'Open Studio 307' }]);
-    expect((await listed('&page=1&size=100')).ids).toEqual([301, 302, 303, 305, 306]);
+    expect((await listed('&page=1&size=100')).sortedIds).toEqual([301, 302, 303, 305, 306]);
   });
 
   it.each([
@@ -61,6 +67,6 @@ describe('the workshops control', () => {
     [{ center_id: SANTA_MONICA, count: 1 }, 400],
   ])('answers %j with %i and adds nothing', async (body, status) => {
     expect((await add(body)).status).toBe(status);
-    expect((await listed('&page=1&size=100')).ids).toEqual([301, 302, 303]);
+    expect((await listed('&page=1&size=100')).sortedIds).toEqual([301, 302, 303]);
   });
 });

@@ -10,6 +10,7 @@ import {
   datedMeetings,
   trackRefusal,
   trackSpan,
+  workshopSpan,
   type DatedMeeting,
   type WorkshopClock,
 } from './workshop_tracks';
@@ -131,9 +132,7 @@ export function workshopJson(
   const tracks = workshop.tracks.map((track, index) =>
     trackJson(workshop, track, clock, states[index] as TrackState),
   );
-  const spans = workshop.tracks.map((track) => trackSpan(track, clock));
-  const start = Math.min(...spans.map((span) => span.start));
-  const end = Math.max(...spans.map((span) => span.end));
+  const { start, end } = workshopSpan(workshop, clock);
   const [first] = tracks;
   const latest = states
     .filter((state) => state.own !== undefined)

@@ -26,7 +26,8 @@ const tracksOf = (workshop: Json | undefined) => (workshop?.Tracks ?? []) as Jso
 describe('the workshop list', () => {
   it('lists begun workshops only for "inprogress_and_upcoming", counting every one', async () => {
     const all = await workshops('&period=inprogress_and_upcoming');
-    expect(all.ids).toEqual([301, 302, 303]);
+    // In start order: Mindful Running has begun.
+    expect(all.ids).toEqual([302, 301, 303]);
     expect(all.body.PageDetail).toEqual({ total: 3, page: 1, size: 100 });
     expect((await workshops('&period=upcoming')).ids).toEqual([301, 303]);
     const later = addDays(formatDay(ZONE, await now()), 40);
@@ -35,7 +36,7 @@ describe('the workshop list', () => {
 
   it('gives each workshop its tracks, their meetings and why one cannot be booked', async () => {
     const { results } = await workshops('&period=inprogress_and_upcoming');
-    const [teacher, running, barre] = results;
+    const [running, teacher, barre] = results;
     expect(tracksOf(teacher).map((track) => track.TrackName)).toEqual([
       'Weekend',
       'Evening',

@@ -20,7 +20,7 @@ import {
   confirmWorkshopOffer,
   type WorkshopBookBody,
 } from './workshop_registrations';
-import { isListedWorkshop, workshopClock } from './workshop_tracks';
+import { isListedWorkshop, workshopClock, workshopSpan } from './workshop_tracks';
 
 // The older API's workshop list: a centre's workshops in progress or to come as the centre's
 // clock shows the selected date, narrowed by the workshop filters, a page at a time, each track
@@ -105,13 +105,18 @@ export function registerWorkshopRoutes(scope: FastifyInstance, db: SandboxDataba
       const narrowed = workshopFilter(query);
       if (!narrowed.ok) return reply.code(400).send(olderApiError(400, narrowed.message));
       const clock = workshopClock(zone, sandboxNow(db.connection));
-      const workshops = storedWorkshops(db.connection).filter(
-        (workshop) =>
-          workshop.centerId === query.centerId &&
-          (query.ClassId === undefined || workshop.id === query.ClassId) &&
-          isListedWorkshop(workshop, clock, selected, query.period ?? 'upcoming') &&
-          narrowed.keeps(workshop),
-      );
+      // Paged in start order, so that a next page continues where the last one ended.
+      const workshops = storedWorkshops(db.connection)
+        .filter(
+          (workshop) =>
+            workshop.centerId === query.centerId &&
+            (query.ClassId === undefined || workshop.id === query.ClassId) &&
+            isListedWorkshop(workshop, clock, selected, query.period ?? 'upcoming') &&
+            narrowed.keeps(workshop),
+        )
+        .map((workshop) => ({ workshop, start: workshopSpan(workshop, clock).start }))
+        .sort((a, b) => a.start - b.start || a.workshop.id - b.workshop.id)
+        .map(({ workshop }) => workshop);
       const page = query.page ?? 1;
       const size = query.size ?? PAGE_SIZE_LIMIT;
       const shown = workshops.slice((page - 1) * size, page * size);

@@ -61,6 +61,15 @@ export function trackSpan(track: DemoTrack, clock: WorkshopClock) {
   };
 }
 
+/** The first of the workshop's track starts and the last of their ends. */
+export function workshopSpan(workshop: DemoWorkshop, clock: WorkshopClock) {
+  const spans = workshop.tracks.map((track) => trackSpan(track, clock));
+  return {
+    start: Math.min(...spans.map((span) => span.start)),
+    end: Math.max(...spans.map((span) => span.end)),
+  };
+}
+
 export const bookingOpensAt = (track: DemoTrack, clock: WorkshopClock): number =>
   trackSpan(track, clock).start - TRACK_BOOKING_OPENS_DAYS * DAY_MS;
 
@@ -77,9 +86,7 @@ export function isListedWorkshop(
   selected: number,
   period: string,
 ): boolean {
-  const spans = workshop.tracks.map((track) => trackSpan(track, clock));
-  const start = Math.min(...spans.map((span) => span.start));
-  const end = Math.max(...spans.map((span) => span.end));
+  const { start, end } = workshopSpan(workshop, clock);
   return period === 'upcoming' ? start > selected : end > selected;
 }
 
