@@ -22,6 +22,7 @@ import {
   backHomeFromTab,
   browserBackHome,
   comingWeekdayAt,
+  expectFooterBelowList,
   expectScheduleAsTab,
   expectTabShown,
   filterButton,
@@ -462,6 +463,7 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       await settled(page);
       await checkScreen(page, 'classes_from_bar');
       await page.screenshot({ path: `${screenshotDir}/classes_from_bar_${viewport}.png` });
+      await expectFooterBelowList(page, viewport, schedule(page), 'classes_from_bar');
       await backHomeFromTab(page, viewport);
       await openClassesTab(page, viewport);
       await schedule(page).waitFor();

@@ -15,6 +15,7 @@ import {
   backHomeFromTab,
   browserBackHome,
   comingWeekdayAt,
+  expectFooterBelowList,
   expectScheduleAsTab,
   expectTabShown,
   filterButton,
@@ -169,6 +170,7 @@ describe.each(viewportNames)('the workshops (%s)', (viewport) => {
       await expectScheduleAsTab(page, viewport, 'Workshops', englishText('workshops'));
       await checkScreen(page, 'workshops_from_bar');
       await page.screenshot({ path: `${screenshotDir}/workshops_from_bar_${viewport}.png` });
+      await expectFooterBelowList(page, viewport, workshopList(page), 'workshops_from_bar');
       await backHomeFromTab(page, viewport);
       await openWorkshopsTab(page, viewport);
       await expectScheduleAsTab(page, viewport, 'Workshops', englishText('workshops'));

@@ -1,6 +1,6 @@
 // The class schedule's settings and clock, as the class journeys set them up.
 import { TZDate } from '@date-fns/tz';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import {
   demoBottomNavigation,
@@ -9,6 +9,7 @@ import {
 import type { Sandbox } from '../../sandbox/server';
 import type { ViewportName } from './app_page';
 import { centerQuestion } from './home_journey';
+import { checkScreen, screenshotDir } from './screen_check';
 import { control } from './sandbox_control';
 import { englishText } from './tenant_texts';
 
@@ -172,6 +173,42 @@ export async function expectScheduleAsTab(
   }
   const back = page.getByRole('button', { name: englishText('back_button'), exact: true });
   expect(await back.filter({ visible: true }).count()).toBe(0);
+}
+
+/**
+ * A schedule on a desktop tall enough for it closes with the app's footer: scrolled to its last
+ * row, the page stands clear above the footer, both in view. A phone has none.
+ */
+export async function expectFooterBelowList(
+  page: Page,
+  viewport: ViewportName,
+  main: Locator,
+  screen: string,
+): Promise<void> {
+  const footer = page.getByRole('contentinfo');
+  if (viewport === 'phone') {
+    expect(await footer.count()).toBe(0);
+    return;
+  }
+  const size = page.viewportSize();
+  // The footer shows only on screens taller than 800 px.
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await footer.waitFor();
+  const rows = main.getByRole('listitem');
+  if ((await rows.count()) > 0) await rows.last().scrollIntoViewIfNeeded();
+  await footer.scrollIntoViewIfNeeded();
+  const link = footer.getByRole('button', { name: englishText('about_us') });
+  expect(await link.isVisible()).toBe(true);
+  const above = [main, ...((await rows.count()) > 0 ? [rows.last()] : [])];
+  const bottom = await footer.boundingBox();
+  expect(bottom !== null && bottom.y + bottom.height <= 900).toBe(true);
+  for (const box of await Promise.all(above.map((part) => part.boundingBox()))) {
+    expect(box !== null && bottom !== null && box.y + box.height <= bottom.y + 0.5).toBe(true);
+  }
+  await checkScreen(page, `${screen}_footer`);
+  await page.screenshot({ path: `${screenshotDir}/${screen}_footer_${viewport}.png` });
+  if (size !== null) await page.setViewportSize(size);
+  await footer.waitFor({ state: 'detached' });
 }
 
 const homeShown = (page: Page) =>

@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventProperties } from '@/analytics/events/event_properties';
 import { EventTracker } from '@/analytics/events/event_tracker';
-import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CalendarView } from '@/common/components/calendar/calendar_view';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
 import { useOnlineSetting } from '@/common/settings/settings_hooks';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
-import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
@@ -17,6 +15,7 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { PullToRefresh } from '@/ui/home/home_screen/pull_to_refresh';
 import { ClassScheduleCard } from '../base_components/class_schedule_card';
+import { ScheduleScaffold } from '../base_components/schedule_scaffold';
 import { LoadMoreRow, NoResultsWidget } from '../base_components/fitness_base_views';
 import { CustomTabBar, CustomTabItem } from '../base_components/fitness_tab_bar';
 import { ClassBookingRoad } from './class_booking_road';
@@ -190,12 +189,7 @@ export function ClassSchedulesScreen({ showHeaderBackArrow = false }: ClassSched
       </MainLandmark>
     </div>
   );
-  return (
-    <AppScaffold
-      appBar={Responsive.isDesktopView(context) ? <AppHeaderView /> : undefined}
-      body={body}
-    />
-  );
+  return <ScheduleScaffold body={body} />;
 }
 
 /** Opened as a page of its own: its header leads back unless it stands in for its tab. */

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { useAppLoaderWhile } from '@/common/components/app_loader_while';
 import type { ScheduleScreenArguments } from '@/common/managers/app_routes';
 import { useTranslate } from '@/common/utils/translation_hooks';
-import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HeaderLabel } from '@/core_components/views/header_label';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { LoadMoreRow, NoResultsWidget } from '@/fitness/ui/base_components/fitness_base_views';
+import { ScheduleScaffold } from '@/fitness/ui/base_components/schedule_scaffold';
 import { ScheduleFilterHeader } from '@/fitness/ui/class_schedules/schedule_filter_header';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
@@ -68,12 +67,7 @@ export function WorkshopsScreen({
       </MainLandmark>
     </div>
   );
-  return (
-    <AppScaffold
-      appBar={Responsive.isDesktopView(context) ? <AppHeaderView /> : undefined}
-      body={body}
-    />
-  );
+  return <ScheduleScaffold body={body} />;
 }
 
 /** Opened as a page of its own: its header leads back unless it stands in for its tab. */
