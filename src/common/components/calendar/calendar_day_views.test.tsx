@@ -6,14 +6,16 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
 import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
 import { DateTime } from '@/models/json/date_time';
-import { AppContextProvider } from '@/toolkit/app_context_provider';
+import { useTranslate } from '@/common/utils/translation_hooks';
+import { Responsive } from '@/core_components/views/responsive';
+import { AppContextProvider, useAppContext } from '@/toolkit/app_context_provider';
 import { testMedia } from '@/toolkit/app_context';
 import { Navigator } from '@/toolkit/navigation';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { registerCalendarCartRules } from './calendar_cart_rules';
+import { calendarCartRules, registerCalendarCartRules } from './calendar_cart_rules';
 import { CalendarDayStyles as S, DayModel, NotAvailableTypes as T } from './calendar_view_models';
 import { CalenderLegendView } from './calender_legend_view';
-import { DayView } from './day_view';
+import { DayView, dayViewProps } from './day_view';
 import { WeekNamesRow } from './week_names_row';
 
 afterEach(() => {
@@ -46,9 +48,21 @@ function renderDay(
     getSlotStartDate: () => DateTime.local(2024, 6, 1),
   });
   const onTap = vi.fn();
+  // The day as its grid hands it over.
+  function Day() {
+    const isDesktop = Responsive.isDesktopView(useAppContext());
+    const canAddServicesToWaitList = () => calendarCartRules().canAddServicesToWaitList();
+    const props = dayViewProps(model, {
+      waitListColor,
+      translate: useTranslate(),
+      isDesktop,
+      canAddServicesToWaitList,
+    });
+    return <DayView {...props} onTap={onTap} />;
+  }
   render(
     <AppContextProvider navigator={new Navigator()} media={{ ...testMedia, width }}>
-      <DayView dayModel={model} onTap={onTap} waitListColor={waitListColor} />
+      <Day />
     </AppContextProvider>,
   );
   const cell = screen.getByRole('button');
@@ -140,7 +154,7 @@ describe('DayView', () => {
     expect(numberColor(cell)).toBe(drawn(expected.color));
     // The day's number, then the reason when there is one.
     expect(cell.textContent).toBe(`12${expected.reason}`);
-    expect(onTap).toHaveBeenCalledTimes(expected.taps ? 1 : 0);
+    expect(onTap.mock.calls).toEqual(expected.taps ? [[date.millisecondsSinceEpoch]] : []);
     expect(cell.getAttribute('aria-disabled')).toBe(expected.taps ? null : 'true');
     expect(asked.mock.calls.length > 0).toBe(expected.asks);
   });

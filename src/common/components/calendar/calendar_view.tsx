@@ -1,4 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { EventTracker } from '@/analytics/events/event_tracker';
@@ -26,7 +33,7 @@ import { CalendarViewState, type CalendarConfiguration } from './calendar_view_s
 import type { DayModel } from './calendar_view_models';
 import { formatSkeleton } from './calendar_view_utils';
 import { CalenderLegendView } from './calender_legend_view';
-import { dayLineFonts, DayView } from './day_view';
+import { acceptsDayTap, dayLineFonts, DayView, dayViewProps } from './day_view';
 import { CalendarHorizontalLineWidget } from './horizontal_line_row';
 import { WeekNamesRow } from './week_names_row';
 import { CalendarScrollBehavior } from './scroll_behavior';
@@ -138,6 +145,20 @@ export function CalendarView(props: CalendarViewProps) {
       ?.focus();
   });
 
+  // One function for every cell, so that a cell whose day did not change is not drawn again. The
+  // cart may have changed since the cell was drawn: its tap rule is asked again.
+  const tapDay = useCallback(
+    (dayMs: number) => {
+      const day = state
+        .cellsOf(state.currentPage)
+        .find((cell) => cell.date.millisecondsSinceEpoch === dayMs);
+      const rules = calendarCartRules();
+      if (day !== undefined && acceptsDayTap(day.style, () => rules.canAddServicesToWaitList()))
+        state.tapDay(day);
+    },
+    [state],
+  );
+
   const place = { mode, fitnessDayView: state.fitnessDayView, calendarWindow };
   const handleDrag = useCalendarPointerDrag(
     () => ({ ...place, page, pageCount, pageWidth: 0 }),
@@ -161,6 +182,9 @@ export function CalendarView(props: CalendarViewProps) {
   };
 
   const lineFonts = dayLineFonts();
+  const rules = calendarCartRules();
+  const canAddServicesToWaitList = () => rules.canAddServicesToWaitList();
+  const cellContext = { waitListColor, translate, isDesktop: desktop, canAddServicesToWaitList };
   const renderGrid = (shownPage: number): ReactNode => {
     const cells = pages.cells(mode, shownPage);
     const focusIndex = state.focusIndex(cells);
@@ -180,9 +204,8 @@ export function CalendarView(props: CalendarViewProps) {
             {days.map((day, column) => (
               <DayView
                 key={day.date.millisecondsSinceEpoch}
-                dayModel={day}
-                waitListColor={waitListColor}
-                onTap={() => state.tapDay(day)}
+                {...dayViewProps(day, cellContext)}
+                onTap={tapDay}
                 tabIndex={row * DAYS_PER_WEEK + column === focusIndex ? 0 : -1}
                 accessibleName={dayAccessibleName(day, translate, waitListColor)}
               />

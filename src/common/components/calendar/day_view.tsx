@@ -1,30 +1,14 @@
-import type { CSSProperties, Ref } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { textWidthIn } from '@/common/components/readmore/text_width';
-import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { cssColor, fixedColor, type KitColor } from '@/core_components/styles/color_names';
 import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
-import { Responsive } from '@/core_components/views/responsive';
-import { useAppContext } from '@/toolkit/app_context_provider';
-import { calendarCartRules } from './calendar_cart_rules';
 import { CalendarDayStyles, NotAvailableTypes, type DayModel } from './calendar_view_models';
 import styles from './day_view.module.css';
 
 const AVAILABLE_DAY_COLOR = fixedColor(0xff126f38);
 /** A wait-list day's number: a darker shade of the light wait-list fill, so it reads on white. */
 const WAIT_LIST_DAY_COLOR = fixedColor(0xff9e5a14);
-
-export interface DayViewProps {
-  readonly dayModel: DayModel;
-  /** The calendar's selection rule; runs only for a tap the cell accepts. */
-  readonly onTap: () => void;
-  /** Days without slots are drawn in it, and their no-slots line is left out. */
-  readonly waitListColor?: KitColor;
-  /** The calendar's roving focus and the day's full name. */
-  readonly tabIndex?: number;
-  readonly accessibleName?: string;
-  readonly ref?: Ref<HTMLButtonElement>;
-}
 
 /**
  * Whether a tap on a day of this style counts: bookable and unknown days always, a day without
@@ -149,52 +133,88 @@ function FittedLine({
   );
 }
 
+/** What a day cell draws, as plain values, so that a cell whose day did not change is not drawn again. */
+export interface DayViewProps {
+  /** The day's local midnight in milliseconds, handed to `onTap`. */
+  readonly dayMs: number;
+  readonly dayNumber: number;
+  readonly isSelected: boolean;
+  readonly numberColor: KitColor;
+  readonly fill: KitColor;
+  /** Why the day has no slots, or undefined where the cell draws no such line. */
+  readonly reason: string | undefined;
+  readonly tappable: boolean;
+  readonly isDesktop: boolean;
+  /** The calendar's roving focus and the day's full name. */
+  readonly tabIndex?: number;
+  readonly accessibleName?: string;
+  /** The calendar's selection, one function for all its cells; runs only for a tappable day. */
+  readonly onTap: (dayMs: number) => void;
+}
+
+/** A day model's cell as it stands now: the model is changed in place, its values are not. */
+export function dayViewProps(
+  dayModel: DayModel,
+  {
+    waitListColor,
+    translate,
+    isDesktop,
+    canAddServicesToWaitList,
+  }: {
+    readonly waitListColor: KitColor | undefined;
+    readonly translate: (key: string) => string;
+    readonly isDesktop: boolean;
+    readonly canAddServicesToWaitList: () => boolean;
+  },
+): Omit<DayViewProps, 'onTap' | 'tabIndex' | 'accessibleName'> {
+  return {
+    dayMs: dayModel.date.millisecondsSinceEpoch,
+    dayNumber: dayModel.date.day,
+    isSelected: dayModel.isSelected,
+    numberColor: getDayNumberColor(dayModel, waitListColor),
+    fill: getDayContainerColor(dayModel, waitListColor),
+    reason: showsNoSlotLine(dayModel)
+      ? getNoSlotAvailableText(dayModel, waitListColor, translate)
+      : undefined,
+    tappable: acceptsDayTap(dayModel.style, canAddServicesToWaitList),
+    isDesktop,
+  };
+}
+
 /**
  * One day of the week and month grids: its number, its colour and why it has no slots. Its grid
  * sets `dayLineFonts()` and the row's share that its lines are fitted to.
  */
-export function DayView({
-  dayModel,
-  onTap,
-  waitListColor,
+export const DayView = memo(function DayView({
+  dayMs,
+  dayNumber,
+  isSelected,
+  numberColor,
+  fill,
+  reason,
+  tappable,
+  isDesktop,
   tabIndex,
   accessibleName,
-  ref,
+  onTap,
 }: DayViewProps) {
-  const translate = useTranslate();
-  const isDesktop = Responsive.isDesktopView(useAppContext());
-  const rules = calendarCartRules();
-  const canAddServicesToWaitList = () => rules.canAddServicesToWaitList();
-  const isTappable = acceptsDayTap(dayModel.style, canAddServicesToWaitList);
   const look = {
-    '--day-side-padding': dayModel.isSelected && isDesktop ? '30px' : '0px',
-    '--day-fill': cssColor(getDayContainerColor(dayModel, waitListColor)),
+    '--day-side-padding': isSelected && isDesktop ? '30px' : '0px',
+    '--day-fill': cssColor(fill),
   } as CSSProperties;
   return (
-    <div role="gridcell" aria-selected={dayModel.isSelected} className={styles.cell} style={look}>
+    <div role="gridcell" aria-selected={isSelected} className={styles.cell} style={look}>
       <button
-        ref={ref}
         type="button"
-        className={dayModel.isSelected ? `${styles.box} ${styles.selected}` : styles.box}
+        className={isSelected ? `${styles.box} ${styles.selected}` : styles.box}
         tabIndex={tabIndex}
         aria-label={accessibleName}
-        aria-disabled={isTappable ? undefined : true}
-        onClick={() => {
-          if (acceptsDayTap(dayModel.style, canAddServicesToWaitList)) onTap();
-        }}
+        aria-disabled={tappable ? undefined : true}
+        onClick={tappable ? () => onTap(dayMs) : undefined}
       >
-        <FittedLine
-          text={dayModel.date.day.toString()}
-          line="number"
-          color={getDayNumberColor(dayModel, waitListColor)}
-        />
-        {showsNoSlotLine(dayModel) && (
-          <FittedLine
-            text={getNoSlotAvailableText(dayModel, waitListColor, translate)}
-            line="reason"
-          />
-        )}
+        <FittedLine text={String(dayNumber)} line="number" color={numberColor} />
+        {reason === undefined ? null : <FittedLine text={reason} line="reason" />}
       </button>
     </div>
   );
-}
+});

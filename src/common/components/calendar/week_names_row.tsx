@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useStore } from '@/toolkit/store_hooks';
 import { languageSettings } from '@/common/settings/language_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
@@ -27,8 +28,8 @@ export function getWeekRow(): { readonly shown: string; readonly announced: stri
   });
 }
 
-/** The weekday names over the calendar's columns. */
-export function WeekNamesRow() {
+/** The weekday names over the calendar's columns; a page turn or a switch does not redraw them. */
+export const WeekNamesRow = memo(function WeekNamesRow() {
   // The names follow the language and the week start.
   useStore(languageSettings, (settings) => settings.appLanguageCode);
   useStore(organisationSettings, (settings) => settings.calendarWeekStartValue);
@@ -50,4 +51,4 @@ export function WeekNamesRow() {
       </div>
     </CalendarScrollBehavior>
   );
-}
+});
