@@ -2,7 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE, PullToRefresh } from './pull_to_refresh';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  window.scrollY = 0;
+});
 
 function pull(distance: number, pointerType = 'touch') {
   const scroller = screen.getByText('page').parentElement as HTMLElement;
@@ -25,6 +28,25 @@ describe('PullToRefresh', () => {
     );
     pull(distance, pointerType);
     expect(onRefresh).toHaveBeenCalledTimes(count);
+  });
+
+  it.each([
+    ['the document', () => (window.scrollY = 400)],
+    ['a box around the page', (box: HTMLElement) => (box.scrollTop = 300)],
+    [
+      'the page itself',
+      (box: HTMLElement) => ((box.firstElementChild as HTMLElement).scrollTop = 200),
+    ],
+  ])('a touch pull while %s is scrolled down leaves the page alone', (_, scrollDown) => {
+    const onRefresh = vi.fn();
+    const { container } = render(
+      <PullToRefresh onRefresh={onRefresh} showsControl={false}>
+        <p>page</p>
+      </PullToRefresh>,
+    );
+    scrollDown(container);
+    pull(PULL_DISTANCE + 8);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('offers the refresh button only where asked and only when the page may refresh', () => {

@@ -15,6 +15,18 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
+/**
+ * Whether the element shows its very top: neither it, any box around it nor the document is
+ * scrolled down. Where the document scrolls, the page's own scroller stays at 0 however far
+ * the guest has gone.
+ */
+function showsItsTop(element: HTMLElement | null): boolean {
+  for (let box = element; box !== null; box = box.parentElement) {
+    if (box.scrollTop > 0) return false;
+  }
+  return window.scrollY <= 0;
+}
+
 /** A scrolling page that a downward pull from its top refreshes. */
 export function PullToRefresh({ onRefresh, showsControl, children }: PullToRefreshProps) {
   const translate = useTranslate();
@@ -23,7 +35,7 @@ export function PullToRefresh({ onRefresh, showsControl, children }: PullToRefre
   const [pulled, setPulled] = useState(0);
   const begin = (event: PointerEvent) => {
     if (onRefresh === undefined || event.pointerType !== 'touch') return;
-    if ((scroller.current?.scrollTop ?? 0) > 0) return;
+    if (!showsItsTop(scroller.current)) return;
     start.current = event.clientY;
   };
   const move = (event: PointerEvent) => {
