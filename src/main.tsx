@@ -21,7 +21,6 @@ import { Navigator } from '@/toolkit/navigation';
 import './app.css';
 
 TenantConstants.set(tenant);
-document.title = tenant.businessName;
 setPlatformAdapters(browserPlatformAdapters(tenant.platformKind));
 
 /** Draws the app; answers once its first frame has been drawn. */

@@ -1,6 +1,12 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createAppContext, type AppContext } from './app_context';
-import { readWindowMedia, sameMedia, watchWindowMedia, type MediaQueryData } from './media_query';
+import {
+  readWindowMedia,
+  sameMedia,
+  watchWindowMedia,
+  zeroInsets,
+  type MediaQueryData,
+} from './media_query';
 import type { Navigator } from './navigation';
 import {
   MediaContext,
@@ -10,7 +16,8 @@ import {
 } from './view_contexts';
 
 function useWindowMedia(): MediaQueryData {
-  const [media, setMedia] = useState(() => readWindowMedia(window));
+  // The safe area is measured once mounted, after the first frame.
+  const [media, setMedia] = useState(() => readWindowMedia(window, zeroInsets));
   useEffect(() => {
     const update = () => {
       const next = readWindowMedia(window);

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readWindowMedia, sameMedia, watchWindowMedia } from './media_query';
+import { readWindowMedia, sameMedia, watchWindowMedia, zeroInsets } from './media_query';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function stubViewport(height: number, offsetTop = 0) {
@@ -59,6 +60,20 @@ describe('readWindowMedia', () => {
     expect(sameMedia(first, { ...first, viewInsets: { ...first.viewInsets, bottom: 1 } })).toBe(
       false,
     );
+  });
+});
+
+describe('readWindowMedia with the safe area given', () => {
+  it('reads the rest without asking for a computed style', () => {
+    window.innerWidth = 390;
+    stubViewport(844);
+    const computedStyle = vi.spyOn(window, 'getComputedStyle');
+    const first = readWindowMedia(window, zeroInsets);
+    expect(computedStyle).not.toHaveBeenCalled();
+    expect(first.padding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+    // In a window without a safe area the two readings agree.
+    expect(sameMedia(first, readWindowMedia(window))).toBe(true);
+    expect(computedStyle).toHaveBeenCalled();
   });
 });
 

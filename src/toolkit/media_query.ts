@@ -91,12 +91,16 @@ function usesTwentyFourHours(): boolean {
   return hourCycle === 'h23' || hourCycle === 'h24';
 }
 
-export function readWindowMedia(win: Window): MediaQueryData {
+/**
+ * The window's media. A `padding` given (the first frame's zero insets) stands for the safe area,
+ * which only a computed style tells: asking for it in the middle of a render forces a style pass.
+ */
+export function readWindowMedia(win: Window, padding = readSafeArea(win)): MediaQueryData {
   const dark = typeof win.matchMedia === 'function' && win.matchMedia(DARK_SCHEME).matches;
   return {
     width: win.innerWidth,
     height: win.innerHeight,
-    padding: readSafeArea(win),
+    padding,
     viewInsets: readKeyboardInsets(win),
     devicePixelRatio: win.devicePixelRatio || 1,
     get alwaysUse24HourFormat() {
