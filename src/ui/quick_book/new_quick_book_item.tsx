@@ -21,7 +21,11 @@ import type { QBApptBooking } from '@/models/quickbook/quick_book_records';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable } from '@/toolkit/listenable_hooks';
 import { GCInfoScreen } from '@/ui/services/packages/gc_info_screen';
-import { TimeSlotItem } from '@/ui/time_slots/time_slot_session_item';
+import {
+  onSlotChipClick,
+  slotChipLabel,
+  TimeSlotChip,
+} from '@/ui/time_slots/time_slot_session_item';
 import { slotTimeText, TimeSlotViewModel } from '@/ui/time_slots/time_slot_view_model';
 import {
   areEarlierTherapistsOffered,
@@ -100,14 +104,17 @@ function QuickBookTimeSlotsView({
       </h3>
       {slots.length > 0 && (
         // The chips share a card's width three ways: the body font keeps "10:30 AM" whole.
-        <ul className={styles.chips} style={CustomTextStyle.fontStyle(AppTextStyle.BodySemiBold)}>
-          {slots.map((slot) => (
-            <li key={slotTimeText(slot)}>
-              <TimeSlotItem
-                slot={slot}
-                onSlotSelected={(time) => onSlotSelected(qbApptBooking, time)}
-              />
-            </li>
+        <ul
+          className={styles.chips}
+          style={CustomTextStyle.fontStyle(AppTextStyle.BodySemiBold)}
+          onClick={onSlotChipClick(slots, (time) => onSlotSelected(qbApptBooking, time))}
+        >
+          {slots.map((slot, index) => (
+            <TimeSlotChip
+              key={slotTimeText(slot) ?? index}
+              index={index}
+              label={slotChipLabel(slot)}
+            />
           ))}
         </ul>
       )}

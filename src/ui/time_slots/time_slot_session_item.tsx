@@ -1,3 +1,4 @@
+import { memo, type MouseEvent } from 'react';
 import { DateExtensions } from '@/core_components/extensions/date_extensions';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomTextStyle } from '@/core_components/styles/custom_text_style';
@@ -8,29 +9,44 @@ import { useAppContext } from '@/toolkit/app_context_provider';
 import { slotTimeText, type TimeSlotSession } from './time_slot_view_model';
 import styles from './time_slot_session_item.module.css';
 
-interface ChipProps {
-  readonly slot: TimeSlot;
-  readonly onSlotSelected: (slot: TimeSlot) => void;
-  readonly selected?: boolean;
-}
+/** A slot's start on the device's clock, as the reply gives it. */
+export const slotChipLabel = (slot: TimeSlot): string =>
+  slot.time === undefined ? '' : DateExtensions.getFormattedTime(slot.time);
 
 /**
- * One start time, on the device's clock as the reply gives it; every slot can be tapped. A day
- * draws dozens, so each is one native button in the kit's primary (selected) or secondary face,
- * in the font its grid sets once.
+ * One start time, the `index`th of its list; every slot can be tapped. A day draws dozens, so
+ * each is one native button in the kit's primary (selected) or secondary face, in the font its
+ * list sets once, and its list hears the taps of all of them (`onSlotChipClick`).
  */
-export function TimeSlotItem({ slot, onSlotSelected, selected = false }: ChipProps) {
-  const label = slot.time === undefined ? '' : DateExtensions.getFormattedTime(slot.time);
+export const TimeSlotChip = memo(function TimeSlotChip({
+  index,
+  label,
+  selected = false,
+}: {
+  readonly index: number;
+  readonly label: string;
+  readonly selected?: boolean;
+}) {
   return (
-    <button
-      type="button"
-      className={styles.chip}
-      data-selected={selected}
-      onClick={() => onSlotSelected(slot)}
-    >
-      {label}
-    </button>
+    <li>
+      <button type="button" className={styles.chip} data-selected={selected} data-slot={index}>
+        {label}
+      </button>
+    </li>
   );
+});
+
+/** The click handler of a list of `TimeSlotChip`s: the chip's own slot goes to `onSlotSelected`. */
+export function onSlotChipClick(
+  slots: readonly TimeSlot[],
+  onSlotSelected: (slot: TimeSlot) => void,
+): (event: MouseEvent<HTMLElement>) => void {
+  return (event) => {
+    const chip = event.target instanceof Element ? event.target.closest('[data-slot]') : null;
+    if (!(chip instanceof HTMLElement) || !event.currentTarget.contains(chip)) return;
+    const slot = slots[Number(chip.dataset.slot)];
+    if (slot !== undefined) onSlotSelected(slot);
+  };
 }
 
 interface BlockProps {
@@ -44,6 +60,7 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
   const columns = Responsive.isMobileView(useAppContext()) ? 3 : 6;
   // Two slot records with the same start are the same slot.
   const selectedTime = slotTimeText(selectedSlot);
+  const slots = timeSlotSession.slots;
   return (
     <section className={styles.block} aria-label={timeSlotSession.title}>
       <h2 className={styles.title}>
@@ -57,17 +74,17 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
         className={styles.grid}
         data-columns={columns}
         style={CustomTextStyle.fontStyle(AppTextStyle.Headline)}
+        onClick={onSlotChipClick(slots, onSlotSelected)}
       >
-        {timeSlotSession.slots.map((slot, index) => {
+        {slots.map((slot, index) => {
           const time = slotTimeText(slot);
           return (
-            <li key={time ?? index}>
-              <TimeSlotItem
-                slot={slot}
-                onSlotSelected={onSlotSelected}
-                selected={time !== undefined && time === selectedTime}
-              />
-            </li>
+            <TimeSlotChip
+              key={time ?? index}
+              index={index}
+              label={slotChipLabel(slot)}
+              selected={time !== undefined && time === selectedTime}
+            />
           );
         })}
       </ul>
