@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { appUpdateControl } from './app_update_control';
 import { appointmentControl } from './appointment_control';
+import { classesControl } from './classes_control';
 import { centerUnavailableControl } from './center_unavailable_control';
 import { centerNetworkControl } from './center_network_control';
 import { clockControl } from './clock_control';
@@ -44,6 +45,7 @@ const controls: readonly SandboxControl[] = [
   queueControl,
   appointmentControl,
   workshopsControl,
+  classesControl,
   membershipTerminationControl,
   pushControl,
   fitnessPushControl,

@@ -116,7 +116,8 @@ export interface ClassRow {
   cancellation_fee: number;
 }
 
-const studio = {
+/** What most classes share: Studio A, for beginners, a short wait list, booked as they come. */
+export const studio = {
   room_id: 'room-studio',
   level_id: 1,
   waitlist_capacity: 3,
@@ -324,7 +325,8 @@ export const demoClasses: readonly ClassRow[] = [
   },
 ];
 
-export function seedDemoClasses(connection: Database): void {
+/** Stores the classes, as the demo's are stored. */
+export function insertClasses(connection: Database, rows: readonly ClassRow[]): void {
   const insert = connection.prepare(
     `INSERT INTO fitness_classes (id, center_id, name, category_id, level_id, instructor_id,
        room_id, weekday, start_minute, duration, capacity, waitlist_capacity, price, web_capacity,
@@ -335,7 +337,11 @@ export function seedDemoClasses(connection: Database): void {
        @allow_direct_booking, @members_only, @needs_card, @needs_forms, @needs_guest_form, @min_age,
        @max_age, @student_link, @cancellation_fee)`,
   );
-  for (const row of demoClasses) insert.run(row);
+  for (const row of rows) insert.run(row);
+}
+
+export function seedDemoClasses(connection: Database): void {
+  insertClasses(connection, demoClasses);
   const level = connection.prepare(
     'INSERT INTO fitness_guest_levels (guest_id, level_id) VALUES (@guest_id, @level_id)',
   );
