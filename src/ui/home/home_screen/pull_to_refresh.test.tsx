@@ -49,6 +49,38 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the document', () => (window.scrollY = 400), document as Document | HTMLElement],
+    ['the page itself', (box: HTMLElement) => (box.scrollTop = 200), undefined],
+  ])(
+    'keeps a downward swipe for the pull only while %s is not scrolled down',
+    (_, scrollDown, target) => {
+      render(
+        <PullToRefresh onRefresh={() => undefined} showsControl={false}>
+          <p>page</p>
+        </PullToRefresh>,
+      );
+      const scroller = screen.getByText('page').parentElement as HTMLElement;
+      expect(scroller.hasAttribute('data-pull-ready')).toBe(true);
+      scrollDown(scroller);
+      fireEvent.scroll(target ?? scroller);
+      expect(scroller.hasAttribute('data-pull-ready')).toBe(false);
+      window.scrollY = 0;
+      scroller.scrollTop = 0;
+      fireEvent.scroll(target ?? scroller);
+      expect(scroller.hasAttribute('data-pull-ready')).toBe(true);
+    },
+  );
+
+  it('leaves every swipe to the browser on a page that cannot refresh', () => {
+    render(
+      <PullToRefresh onRefresh={undefined} showsControl={false}>
+        <p>page</p>
+      </PullToRefresh>,
+    );
+    expect(screen.getByText('page').parentElement?.hasAttribute('data-pull-ready')).toBe(false);
+  });
+
   it('offers the refresh button only where asked and only when the page may refresh', () => {
     const onRefresh = vi.fn();
     const { rerender } = render(

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -33,6 +33,16 @@ export function PullToRefresh({ onRefresh, showsControl, children }: PullToRefre
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
+  // At its top a downward swipe is the pull's, so the browser leaves it to the page; scrolled
+  // down, it scrolls back up. The browser reads this when a touch starts: kept up to date by
+  // every scroll around the page.
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    const follow = () => setAtTop(showsItsTop(scroller.current));
+    follow();
+    document.addEventListener('scroll', follow, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', follow, { capture: true });
+  }, []);
   const begin = (event: PointerEvent) => {
     if (onRefresh === undefined || event.pointerType !== 'touch') return;
     if (!showsItsTop(scroller.current)) return;
@@ -51,6 +61,7 @@ export function PullToRefresh({ onRefresh, showsControl, children }: PullToRefre
     <div
       ref={scroller}
       className={styles.scroller}
+      data-pull-ready={atTop && onRefresh !== undefined ? true : undefined}
       onPointerDown={begin}
       onPointerMove={move}
       onPointerUp={end}
