@@ -5,6 +5,7 @@ import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp, type Visit } from '../support/app_visit';
 import { startGallerySite } from '../support/gallery_build';
 import { checkScreen, screenshotDir } from '../support/screen_check';
+import { touchDrag } from '../support/touch_drag';
 
 const gallery = startGallerySite();
 
@@ -75,18 +76,9 @@ async function drag(
     await page.mouse.up();
     return;
   }
-  const cdp = await context.newCDPSession(page);
-  const touch = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: { x: number; y: number }[],
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= steps; step++) {
-    await page.clock.runFor(FRAME_MS);
-    await touch('touchMove', [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }]);
-  }
-  await touch('touchEnd', []);
-  await cdp.detach();
+  await touchDrag(context, page, { x, y }, { x: dx, y: dy }, steps, () =>
+    page.clock.runFor(FRAME_MS),
+  );
 }
 
 /** The gallery's calendar section. */

@@ -12,7 +12,7 @@ import { readFile } from 'node:fs/promises';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { formatDay } from '../../sandbox/engines/booking/centre_clock';
-import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/db/request_log';
 import { viewportNames, type ViewportName } from '../support/app_page';
@@ -45,6 +45,7 @@ import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
 import { checkScreen, screenshotDir } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { touchDrag } from '../support/touch_drag';
 
 const journey = startJourney();
 
@@ -426,6 +427,39 @@ async function openSantaMonicaDay(page: Page, viewport: ViewportName, day: Date)
   await settled(page);
 }
 
+/** The strip's form: the week's grid of days, or the one day alone. */
+const stripForm = async (page: Page) =>
+  (await schedule(page).getByRole('grid').count()) > 0 ? 'week' : 'day';
+
+const listRegion = (page: Page) =>
+  schedule(page).getByRole('region', { name: englishText('classes'), exact: true });
+
+/** How far the list's own scroller and the document have scrolled. */
+const scrolledBy = (page: Page) =>
+  listRegion(page).evaluate((region) => ({
+    list: region.firstElementChild?.scrollTop ?? 0,
+    document: window.scrollY,
+  }));
+
+/** The list moved by `dy` as a guest would: the wheel on a desktop, a finger on a phone. */
+async function scrollList(
+  context: BrowserContext,
+  page: Page,
+  viewport: ViewportName,
+  dy: number,
+): Promise<void> {
+  const box = await listRegion(page).boundingBox();
+  if (box === null) throw new Error('The list is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (viewport === 'desktop') {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  await touchDrag(context, page, { x, y: y + dy / 2 }, { x: 0, y: -dy }, 8);
+}
+
 describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
   it.each([
     [
@@ -469,6 +503,42 @@ describe.each(viewportNames)('the class schedule (%s)', (viewport) => {
       await schedule(page).waitFor();
       await expectScheduleAsTab(page, viewport, 'Classes', englishText('classes'));
       if (viewport === 'desktop') await browserBackHome(page);
+    });
+  });
+
+  it('folds the strip to the day while the list scrolls down, and back to the week going up', async () => {
+    // A Thursday long enough to scroll, its classes every half hour from 06:00.
+    await control(journey.sandbox, 'POST', 'classes', {
+      center_id: SANTA_MONICA,
+      weekday: 4,
+      count: 30,
+    });
+    const wednesday = comingWeekdayAt(Date.now(), 3, 9);
+    const prepare = await moveClocksTo(journey.sandbox, wednesday);
+    await withApp(journey, { viewport, prepare }, async ({ context, page }) => {
+      await openSantaMonicaDay(page, viewport, addDays(wednesday, 1));
+      expect(await stripForm(page)).toBe('week');
+      // The list ends inside the window: it scrolls itself, the page around it stands.
+      const list = await listRegion(page).boundingBox();
+      expect(list !== null && list.y + list.height <= (page.viewportSize()?.height ?? 0)).toBe(
+        true,
+      );
+
+      await scrollList(context, page, viewport, 300);
+      await expect.poll(() => stripForm(page)).toBe('day');
+      await settledPage(page);
+      const down = await scrolledBy(page);
+      expect(down.list).toBeGreaterThan(0);
+      expect(down.document).toBeLessThanOrEqual(1);
+      await checkScreen(page, 'classes_scrolled_down');
+      await page.screenshot({ path: `${screenshotDir}/classes_scrolled_down_${viewport}.png` });
+
+      await scrollList(context, page, viewport, -150);
+      await expect.poll(() => stripForm(page)).toBe('week');
+      await settledPage(page);
+      expect((await scrolledBy(page)).list).toBeLessThan(down.list);
+      await checkScreen(page, 'classes_scrolled_up');
+      await page.screenshot({ path: `${screenshotDir}/classes_scrolled_up_${viewport}.png` });
     });
   });
 

@@ -176,8 +176,9 @@ export async function expectScheduleAsTab(
 }
 
 /**
- * A schedule on a desktop tall enough for it closes with the app's footer: scrolled to its last
- * row, the page stands clear above the footer, both in view. A phone has none.
+ * A schedule on a desktop tall enough for it closes with the app's footer at the window's foot:
+ * scrolled to its last row, the page stands clear above the footer, both in view. A phone has
+ * none.
  */
 export async function expectFooterBelowList(
   page: Page,
@@ -201,7 +202,8 @@ export async function expectFooterBelowList(
   expect(await link.isVisible()).toBe(true);
   const above = [main, ...((await rows.count()) > 0 ? [rows.last()] : [])];
   const bottom = await footer.boundingBox();
-  expect(bottom !== null && bottom.y + bottom.height <= 900).toBe(true);
+  // At the window's foot however short the list, the list scrolling above it.
+  expect(bottom === null ? undefined : Math.round(bottom.y + bottom.height)).toBe(900);
   for (const box of await Promise.all(above.map((part) => part.boundingBox()))) {
     expect(box !== null && bottom !== null && box.y + box.height <= bottom.y + 0.5).toBe(true);
   }
