@@ -21,6 +21,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { CallFailure } from '@/network/client/call_failure';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable, useListenableSelection } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
@@ -312,9 +313,7 @@ function SearchFailed({
 function NoSlots() {
   const translate = useTranslate();
   const label = useStore(onlineSettings, (settings) => settings.appointmentsLabel);
-  useEffect(() => {
-    EventTracker.shared.trackNewTbEvent('no_slots_found');
-  }, []);
+  useEffect(() => afterNextPaint(() => EventTracker.shared.trackNewTbEvent('no_slots_found')), []);
   return (
     <p className={styles.empty}>
       <CustomText
