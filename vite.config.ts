@@ -5,6 +5,7 @@ import type { TenantConfig } from './src/platform/tenant_config.ts';
 import { precompressAssets } from './scripts/precompress_assets.ts';
 import { settingDefaultsExpression } from './scripts/setting_defaults.ts';
 import { startChunkName } from './scripts/start_chunks.ts';
+import { startCompileHint } from './scripts/start_compile_hint.ts';
 import { checkTenantName } from './scripts/tenant_folder.ts';
 import { tenantPageTitle } from './scripts/tenant_page_title.ts';
 
@@ -44,7 +45,7 @@ export default defineConfig({
   base: '/',
   resolve: { alias: aliases },
   define: defines,
-  plugins: [tenantPageTitle(tenant.businessName), precompressAssets()],
+  plugins: [tenantPageTitle(tenant.businessName), startCompileHint(), precompressAssets()],
   build: {
     outDir: `${root}dist/${tenantName}`,
     emptyOutDir: true,

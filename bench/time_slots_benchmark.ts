@@ -4,6 +4,7 @@
 // ratio of medians.
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { launchChromium } from '../e2e/support/chromium';
 import { viewports, browserTimeZone } from '../e2e/support/app_page';
 import { prepareTimeSlotsRoad, reachTimeSlots } from '../e2e/support/time_slots_road';
@@ -30,7 +31,8 @@ function lastSearch(): { body: string; headers: Record<string, string> } {
 }
 
 // Taps a day cell and waits, on the page's clock, for the search it starts to end and the
-// blocks to be painted. Plain script text, as the page lacks the Node side's helpers.
+// blocks to be painted. Plain script text, as the page lacks the Node side's helpers; the paint's
+// helper is the app's own, carried as its text.
 const tapDayScript = (day: string) => `(async () => {
   const slots = document.querySelector('[data-testid="time-slots"]');
   const cell = [...document.querySelectorAll('[role="gridcell"] button')]
@@ -42,7 +44,8 @@ const tapDayScript = (day: string) => `(async () => {
       if (state === 'true') busy = true;
       if (busy && state === 'false' && slots.querySelector('section li')) {
         observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(resolve));
+        // Painted as the app counts its own first frame drawn: the task right after that paint.
+        (${afterNextPaint.toString()})(resolve);
       }
     });
     observer.observe(slots, { attributes: true, childList: true, subtree: true });

@@ -18,6 +18,7 @@ import { deferAppServices } from '@/toolkit/app_services';
 import { appNavigator } from '@/toolkit/app_wide';
 import { bindBrowserHistory } from '@/toolkit/browser_history';
 import { Navigator } from '@/toolkit/navigation';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import './app.css';
 
 TenantConstants.set(tenant);
@@ -38,9 +39,7 @@ function showApp(root: Root, { environment }: StartedUp): Promise<void> {
     </StrictMode>
   );
   // Requested in the same task as the render: it fires once the root view has been drawn.
-  const firstFrame = new Promise<void>((drawn) =>
-    requestAnimationFrame(() => setTimeout(drawn, 0)),
-  );
+  const firstFrame = new Promise<void>(afterNextPaint);
   const translated = tableLoaded(root, app, firstFrame.then(startAfterFirstFrame));
   // What waits for the services (the screens behind the home's indicator) shows translated, and
   // their first call goes to the environment in force.

@@ -4,12 +4,11 @@ import { HeaderWidget } from '@/common/components/header/header_widget';
 import { isInDialog } from '@/common/utils/app_utils';
 import type { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import type { NavigationDelegate } from '@/common/wrappers/web_view_options';
-import { AppIconButton } from '@/core_components/views/app_icon_button';
+import { DesktopBackButton } from '@/core_components/views/desktop_back_button';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { HiddenHeaderLabel } from '@/core_components/views/header_label';
-import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
-import { SemanticsLabels, useSemanticsLabels } from '@/core_components/constants/semantics_labels';
+import { useSemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import styles from './custom_webview.module.css';
 import { AppWebView } from './webview_widget';
@@ -71,19 +70,12 @@ export function CustomWebView({
         )
       }
       body={
-        <section
-          className={styles.page}
-          aria-label={title === '' ? SemanticsLabels.customWebView : title}
-        >
+        <section className={styles.page} aria-label={title === '' ? labels.customWebView : title}>
           {pushedOnDesktop && (
-            <span className={styles.back}>
-              <AppIconButton
-                semanticsLabel={labels.backButton}
-                onTap={() => onBackTapped(context, { customBackNavigation })}
-              >
-                <KitIcon glyph="backArrow" color="TEXT_COLOR" />
-              </AppIconButton>
-            </span>
+            <DesktopBackButton
+              className={styles.back}
+              onTap={() => onBackTapped(context, { customBackNavigation })}
+            />
           )}
           {title !== '' && header}
           <div className={styles.webView}>

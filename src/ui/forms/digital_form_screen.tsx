@@ -14,12 +14,10 @@ import { GuestManager } from '@/common/managers/guest_manager';
 import { getSourceOS } from '@/common/utils/app_utils';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
-import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
-import { AppIconButton } from '@/core_components/views/app_icon_button';
+import { DesktopBackButton } from '@/core_components/views/desktop_back_button';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
-import { KitIcon } from '@/core_components/views/kit_icon';
 import { Responsive } from '@/core_components/views/responsive';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import type { AppContext } from '@/toolkit/app_context';
@@ -166,15 +164,7 @@ function DigitalFormBody({ model, title, formIndex, inListPane }: BodyProps) {
       {inListPane ? null : (
         <>
           {desktop ? (
-            // The desktop's header has no back of its own.
-            <span className={styles.back}>
-              <AppIconButton
-                onTap={() => context.navigator.pop()}
-                semanticsLabel={SemanticsLabels.backButton}
-              >
-                <KitIcon glyph="backArrow" color="TEXT_COLOR" />
-              </AppIconButton>
-            </span>
+            <DesktopBackButton className={styles.back} onTap={() => context.navigator.pop()} />
           ) : null}
           <h1 className={frame.title}>
             <CustomText text={title} textStyle={AppTextStyle.HeadLineBold} />

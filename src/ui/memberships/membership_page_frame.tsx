@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { useTranslate } from '@/common/utils/translation_hooks';
-import { AppIconButton } from '@/core_components/views/app_icon_button';
 import { AppScaffold } from '@/core_components/views/app_scaffold';
-import { KitIcon } from '@/core_components/views/kit_icon';
+import { DesktopBackButton } from '@/core_components/views/desktop_back_button';
 import { MainLandmark } from '@/core_components/views/main_landmark';
 import { Responsive } from '@/core_components/views/responsive';
 import { useAppContext } from '@/toolkit/app_context_provider';
@@ -23,7 +21,6 @@ export interface MembershipPageFrameProps {
  */
 export function MembershipPageFrame({ label, testId, children }: MembershipPageFrameProps) {
   const context = useAppContext();
-  const translate = useTranslate();
   const desktop = Responsive.isDesktopView(context);
   return (
     <AppScaffold
@@ -31,14 +28,7 @@ export function MembershipPageFrame({ label, testId, children }: MembershipPageF
       body={
         <MainLandmark className={styles.page} label={label} testId={testId}>
           {desktop && (
-            <span className={styles.back}>
-              <AppIconButton
-                onTap={() => context.navigator.pop()}
-                semanticsLabel={translate('back')}
-              >
-                <KitIcon glyph="backArrow" color="TEXT_COLOR" />
-              </AppIconButton>
-            </span>
+            <DesktopBackButton className={styles.back} onTap={() => context.navigator.pop()} />
           )}
           {children}
         </MainLandmark>

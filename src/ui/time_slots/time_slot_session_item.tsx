@@ -76,11 +76,12 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
         style={CustomTextStyle.fontStyle(AppTextStyle.Headline)}
         onClick={onSlotChipClick(slots, onSlotSelected)}
       >
+        {/* By place: another day's reply rewrites the same buttons. */}
         {slots.map((slot, index) => {
           const time = slotTimeText(slot);
           return (
             <TimeSlotChip
-              key={time ?? index}
+              key={index}
               index={index}
               label={slotChipLabel(slot)}
               selected={time !== undefined && time === selectedTime}

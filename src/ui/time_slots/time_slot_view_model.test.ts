@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { BookingType } from '@/common/managers/appointment_manager';
 import {
@@ -71,11 +71,15 @@ const shown: string[] = [];
 beforeEach(() => {
   startCartScenario();
   shown.length = 0;
+  // The page's frames, for the work left until after the next paint.
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 16));
   appPresenter.set({
     showAlert: (message: string) => shown.push(message),
     showAppNotFound: () => undefined,
   } as never);
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('grouping by part of the day', () => {
   it.each([
@@ -267,7 +271,11 @@ describe('slot search', () => {
     expect([model.searchFailure, model.isLoading]).toEqual([undefined, false]);
   });
 
-  it('records "noSlots_found" for the screen, not for quick book', async () => {
+  it('records "noSlots_found" for the screen, not for quick book, after the next paint', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const track = vi.spyOn(EventTracker.shared, 'trackEvent');
     for (const isFromQuickBook of [false, true]) {
       const { calls, pending } = deferredCalls();
@@ -276,7 +284,10 @@ describe('slot search', () => {
       pending[0]!(searchReply({ OpenSlots: [] }));
       await search;
     }
-    expect(track.mock.calls.filter(([name]) => name === 'noSlots_found')).toHaveLength(1);
+    const told = () => track.mock.calls.filter(([name]) => name === 'noSlots_found');
+    expect(told()).toHaveLength(0);
+    vi.runAllTimers();
+    expect(told()).toHaveLength(1);
   });
 });
 

@@ -26,6 +26,7 @@ import type {
 import type { ApiResponse } from '@/network/client/api_response';
 import { failureOfRejection, type CallFailure } from '@/network/client/call_failure';
 import { getContraIndicationsResponse } from '@/network/api/payments_api_service';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { droppableGate } from '@/toolkit/bloc';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { settleHolds, type HeldSlotCalls } from './held_slots';
@@ -197,7 +198,8 @@ export class TimeSlotViewModel extends ChangeNotifier {
       this.timeSlotSessions = calculateTimeslotSessions(body.openSlots, this.translate);
       this.calculateSlotAvailabilityMap(body.futureDays);
       if (!isFromQuickBook && this.timeSlotSessions.length === 0) {
-        EventTracker.shared.trackEvent('noSlots_found');
+        // Once the empty day is painted: the reply's redraw does not wait for the analytics.
+        afterNextPaint(() => EventTracker.shared.trackEvent('noSlots_found'));
       }
     } else {
       this.isWaitListAllowed = false;

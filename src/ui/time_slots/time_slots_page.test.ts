@@ -19,24 +19,31 @@ class RecordingViewModel extends TimeSlotViewModel {
   }
 }
 
+/** A frame every 16 ms of the fake clock, the task after it runs its paint's follow-up. */
+const FRAME_MS = 16;
+
 beforeEach(() => {
   startCartScenario();
   vi.useFakeTimers();
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, FRAME_MS));
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('a day tapped on the calendar', () => {
-  it("sends the day's search first and tells the analytics afterwards", () => {
+  it("sends the day's search first and tells the analytics once the next frame is painted", () => {
     const steps: string[] = [];
     vi.spyOn(EventTracker.shared, 'trackEvent').mockImplementation((name) => {
       steps.push(`track ${name}`);
     });
     const page = new TimeSlotsPage(new RecordingViewModel(steps));
     page.onDateSelected(createTestAppContext(), DateTime.local(2026, 3, 12, 15), () => undefined);
+    expect(steps).toEqual(['search 12']);
+    vi.advanceTimersByTime(FRAME_MS - 1);
     expect(steps).toEqual(['search 12']);
     vi.runAllTimers();
     expect(steps).toEqual(['search 12', 'track date_selected', 'track tbv3_date_selected']);

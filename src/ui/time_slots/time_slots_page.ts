@@ -19,6 +19,7 @@ import type { GenericAPIError } from '@/models/generic_api_error';
 import { DateTime } from '@/models/json/date_time';
 import { WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import type { AppContext } from '@/toolkit/app_context';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { TimeSlotViewModel } from './time_slot_view_model';
 import { leaveWaitList } from './wait_list/wait_list_actions';
@@ -135,11 +136,11 @@ export class TimeSlotsPage extends ChangeNotifier {
 
   /** The calendar's tap: a rescheduled day package keeps to its window. */
   onDateSelected(context: AppContext, date: DateTime, clearSelection: () => void): void {
-    // Told once the day's search has gone out: the guest does not wait for the analytics.
-    setTimeout(() => {
+    // Told once the loader is painted: the guest does not wait for the analytics.
+    afterNextPaint(() => {
       EventTracker.shared.trackEvent('date_selected');
       EventTracker.shared.trackNewTbEvent('date_selected');
-    }, 0);
+    });
     const start = this.packageStartDate;
     const end = this.packageEndDate;
     if (cart().isDaypackageRescheduleBooking() && start !== undefined && end !== undefined) {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { EventTracker } from '@/analytics/events/event_tracker';
 import { AppHeaderView } from '@/common/components/app_header/app_header_view';
 import { CustomFooterView } from '@/common/components/app_header/custom_footer_view';
@@ -21,6 +21,7 @@ import { AppScaffold } from '@/core_components/views/app_scaffold';
 import { CustomText } from '@/core_components/views/custom_text';
 import { Responsive } from '@/core_components/views/responsive';
 import type { CallFailure } from '@/network/client/call_failure';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import { useAppContext } from '@/toolkit/app_context_provider';
 import { useListenable, useListenableSelection } from '@/toolkit/listenable_hooks';
 import { useStore } from '@/toolkit/store_hooks';
@@ -233,15 +234,20 @@ const SlotList = memo(function SlotList({
   const selectedSlot = useListenableSelection(road, () => road.selectedSlot);
   // The wait-list offer reads the page's centre settings and nearby choice.
   useListenable(page);
-  const showsList = sessions.length > 0 || isLoading;
+  // Under a search's loader the last day's blocks stay in the document, hidden: the reply then
+  // rewrites their chips in place instead of building the grids anew.
+  const drawn = useRef(sessions);
+  if (!isLoading) drawn.current = sessions;
+  const shown = drawn.current;
+  const showsList = shown.length > 0 || isLoading;
   return (
     <>
       <TimeSlotsWaitList host={page}>
         <div className={styles.slots} aria-busy={isLoading} data-testid="time-slots">
           {showsList ? (
             <>
-              {sessions.length > 0 && <ChangeTherapistComponent />}
-              {sessions.map((session) => (
+              {shown.length > 0 && <ChangeTherapistComponent />}
+              {shown.map((session) => (
                 <TimeSlotSessionItem
                   key={session.title}
                   timeSlotSession={session}
@@ -312,9 +318,7 @@ function SearchFailed({
 function NoSlots() {
   const translate = useTranslate();
   const label = useStore(onlineSettings, (settings) => settings.appointmentsLabel);
-  useEffect(() => {
-    EventTracker.shared.trackNewTbEvent('no_slots_found');
-  }, []);
+  useEffect(() => afterNextPaint(() => EventTracker.shared.trackNewTbEvent('no_slots_found')), []);
   return (
     <p className={styles.empty}>
       <CustomText

@@ -15,7 +15,7 @@ import { resetSingletonsForTests } from '@/toolkit/singletons';
 import { calendarCartRules, registerCalendarCartRules } from './calendar_cart_rules';
 import { CalendarDayStyles as S, DayModel, NotAvailableTypes as T } from './calendar_view_models';
 import { CalenderLegendView } from './calender_legend_view';
-import { DayView, dayViewProps } from './day_view';
+import { dayLines, DayView, dayViewProps } from './day_view';
 import { WeekNamesRow } from './week_names_row';
 
 afterEach(() => {
@@ -57,6 +57,7 @@ function renderDay(
       translate: useTranslate(),
       isDesktop,
       canAddServicesToWaitList,
+      lines: dayLines(),
     });
     return <DayView {...props} onTap={onTap} />;
   }
@@ -183,7 +184,9 @@ describe('DayView', () => {
     expect(cell.parentElement!.style.getPropertyValue('--day-fill')).toBe(fill);
   });
 
+  // A plain cell of a phone's month writes no style: the style sheet's padding holds.
   it.each([
+    [390, false, ''],
     [390, true, '0px'],
     [1280, false, '0px'],
     [1280, true, '30px'],

@@ -1,10 +1,14 @@
 import {
+  startTransition,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '@/toolkit/after_next_paint';
 import type { DragDecision, DragPlace } from './calendar_drag';
 import { useCalendarPointerDrag } from './calendar_pointer_drag';
 import styles from './calendar_view.module.css';
@@ -77,8 +81,10 @@ export function CalendarPager({
   }, [page]);
 
   // The page asked for is drawn first; its neighbours, which only a drag shows, follow once it
-  // is painted, so a turn or a switch answers the guest without waiting for them.
-  const withNeighbours = useDeferredValue(true, false);
+  // is painted, so a turn or a switch answers the guest without waiting for them. A new pager (a
+  // switch) draws them only after its first paint, as work that yields to the guest's next tap.
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setWithNeighbours(true))), []);
   const around = useDeferredValue(page);
   const neighbours = withNeighbours ? [around - 1, around, around + 1] : [];
   const shown = [...new Set([page, ...neighbours])]

@@ -68,9 +68,11 @@ export function useCalendarPointerDrag(
   const dragged = useRef(false);
   const [offset, setOffset] = useState(0);
 
+  // Only a horizontal drag moved the page: a tap ends without a state change, so without a render.
   const end = () => {
+    const moved = gesture.current?.axis === 'horizontal' && !onHandle;
     gesture.current = undefined;
-    setOffset(0);
+    if (moved) setOffset(0);
   };
 
   return {

@@ -132,6 +132,16 @@ describe('CalendarView in the booking configuration', () => {
     expect(events).toEqual(['openMonth_viewed', 'openWeek_viewed']);
   });
 
+  it('draws the month shown first and the one a drag brings in once it is painted', () => {
+    render(calendar());
+    fireEvent.click(screen.getByRole('button', { name: 'calendar_month_view' }));
+    const months = () =>
+      screen.getAllByRole('grid', { hidden: true }).map((grid) => grid.getAttribute('aria-label'));
+    expect(months()).toEqual(['June 2024']);
+    nextFrameDrawn();
+    expect(months()).toEqual(['June 2024', 'July 2024']);
+  });
+
   it('has no handle for a window of a week', () => {
     organisationSettings.update({ preBookCalendarDays: 7 });
     render(calendar());

@@ -33,7 +33,7 @@ import { CalendarViewState, type CalendarConfiguration } from './calendar_view_s
 import type { DayModel } from './calendar_view_models';
 import { formatSkeleton } from './calendar_view_utils';
 import { CalenderLegendView } from './calender_legend_view';
-import { acceptsDayTap, dayLineFonts, DayView, dayViewProps } from './day_view';
+import { acceptsDayTap, dayLines, DayView, dayViewProps } from './day_view';
 import { CalendarHorizontalLineWidget } from './horizontal_line_row';
 import { WeekNamesRow } from './week_names_row';
 import { CalendarScrollBehavior } from './scroll_behavior';
@@ -181,10 +181,16 @@ export function CalendarView(props: CalendarViewProps) {
     state.moveFocus(move);
   };
 
-  const lineFonts = dayLineFonts();
+  const lines = dayLines();
   const rules = calendarCartRules();
   const canAddServicesToWaitList = () => rules.canAddServicesToWaitList();
-  const cellContext = { waitListColor, translate, isDesktop: desktop, canAddServicesToWaitList };
+  const cellContext = {
+    waitListColor,
+    translate,
+    isDesktop: desktop,
+    canAddServicesToWaitList,
+    lines,
+  };
   const renderGrid = (shownPage: number): ReactNode => {
     const cells = pages.cells(mode, shownPage);
     const focusIndex = state.focusIndex(cells);
@@ -196,7 +202,7 @@ export function CalendarView(props: CalendarViewProps) {
         role="grid"
         aria-label={mode === 'week' ? state.monthName : state.monthNames[shownPage]}
         className={styles.grid}
-        style={{ ...lineFonts, '--grid-rows': rows.length } as CSSProperties}
+        style={{ ...lines.fonts, '--grid-rows': rows.length } as CSSProperties}
         onKeyDown={(event) => onGridKey(event, cells)}
       >
         {rows.map((days, row) => (

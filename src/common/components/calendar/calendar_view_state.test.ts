@@ -218,6 +218,22 @@ describe('class schedules', () => {
     state.applyConfiguration({ ...configuration });
     expect(state.currentPage).toBe(3);
   });
+
+  it('draws again for a new configuration only when it moves the page', () => {
+    const { state, configuration } = calendar({
+      selectedDate: day(7, 3),
+      fitnessDayView: false,
+      fitnessWeekView: true,
+    });
+    const redraws = vi.fn();
+    state.addListener(redraws);
+    state.applyConfiguration({ ...configuration });
+    expect(redraws).not.toHaveBeenCalled();
+    state.pageChanged(5);
+    redraws.mockClear();
+    state.applyConfiguration({ ...configuration });
+    expect([state.currentPage, redraws.mock.calls.length]).toEqual([3, 1]);
+  });
 });
 
 describe('the keyboard', () => {

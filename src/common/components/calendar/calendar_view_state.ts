@@ -135,6 +135,7 @@ export class CalendarViewState extends ChangeNotifier {
     if (this.appliedConfiguration === configuration) return;
     this.appliedConfiguration = configuration;
     this.configuration = configuration;
+    const shownPage = this.currentPage;
     if (this.fitnessDayView === true) {
       const page = this.indexOf(this.selectedDate, 'fitnessDayIndex');
       if (page !== this.currentPage) this.dayPageChanged(page);
@@ -145,7 +146,9 @@ export class CalendarViewState extends ChangeNotifier {
         this.isWeekView ? 'weekIndex' : 'monthIndex',
       );
     }
-    this.notifyListeners();
+    // The render that passed the configuration has drawn it; only a moved page draws again, so a
+    // caller's redraw (a search's reply) stays one commit.
+    if (this.currentPage !== shownPage) this.notifyListeners();
   }
 
   /** The pager of the current mode landed on `page`. */

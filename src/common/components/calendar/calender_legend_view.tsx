@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
@@ -11,8 +11,8 @@ const AVAILABLE_DOT = fixedColor(0xff4caf50);
 const WAIT_LIST_DOT = fixedColor(0xffdf9641);
 const NO_SLOTS_DOT = fixedColor(0xff9e9e9e);
 
-/** What the day colours mean: free slots, the wait list, no slots. */
-export function CalenderLegendView() {
+/** What the day colours mean: free slots, the wait list, no slots. A page turn does not redraw it. */
+export const CalenderLegendView = memo(function CalenderLegendView() {
   const translate = useTranslate();
   const waitListLabel = useStore(organisationSettings, (settings) => settings.turnAwaysLabel);
   const entries = [
@@ -34,4 +34,4 @@ export function CalenderLegendView() {
       ))}
     </ul>
   );
-}
+});

@@ -83,48 +83,53 @@ function lineFont(line: Line) {
   const face = CustomTextStyle.fontStyle(LINE_STYLES[line]);
   const { fontSize, fontStyle, fontWeight, fontFamily } = face;
   const widthOf = textWidthIn(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`);
-  return { face, size: String(fontSize), widthOf };
+  return { face, size: parseFloat(String(fontSize)), widthOf };
 }
 
-/**
- * The fonts of the cells' two lines, set once on the grid that holds them: the number's face is
- * inherited, the reason's taken from variables, so that a month of cells writes no font.
- */
-export function dayLineFonts(): CSSProperties {
+/** The fonts of a grid's cell lines and the fit of a line's text, read once for the grid. */
+export interface DayLines {
+  /**
+   * Set once on the grid: the number's face is inherited, the reason's taken from variables, so
+   * that a month of cells writes no font.
+   */
+  readonly fonts: CSSProperties;
+  /** The line's size over its text's width, measured off the page; none where nothing measures. */
+  readonly widthFit: (line: Line, text: string) => number | undefined;
+}
+
+export function dayLines(): DayLines {
   const number = lineFont('number');
   const reason = lineFont('reason');
-  return {
+  const fonts = {
     fontFamily: number.face.fontFamily,
     fontWeight: number.face.fontWeight,
     fontStyle: number.face.fontStyle,
-    '--number-size': number.size,
+    '--number-size': String(number.face.fontSize),
     '--reason-family': reason.face.fontFamily,
     '--reason-weight': reason.face.fontWeight,
     '--reason-style': reason.face.fontStyle,
-    '--reason-size': reason.size,
+    '--reason-size': String(reason.face.fontSize),
   } as CSSProperties;
+  const measured = { number, reason };
+  return {
+    fonts,
+    widthFit: (line, text) => {
+      const { size, widthOf } = measured[line];
+      const width = widthOf?.(text);
+      return width ? size / width : undefined;
+    },
+  };
 }
 
 /**
  * One line of a cell: at its style's size, or smaller where the cell's third is lower than the
- * line or narrower than the text. The text is measured once, off the page, and the style sheet
- * fits it to the grid's size, so that drawing a month of cells lays out none twice.
+ * line or narrower than the text. The style sheet fits it to the grid's size from the measured
+ * fit, so that drawing a month of cells lays out none twice.
  */
-function FittedLine({
-  text,
-  line,
-  color,
-}: {
-  readonly text: string;
-  /** Which of the cell's lines: its place, and its font on the grid. */
-  readonly line: Line;
-  readonly color?: KitColor;
-}) {
-  const { size, widthOf } = lineFont(line);
-  const width = widthOf?.(text);
+function fittedLine(text: string, line: Line, widthFit: number | undefined, color?: KitColor) {
   const fit = {
     ...(color === undefined ? {} : { color: cssColor(color) }),
-    ...(width ? { '--width-fit': parseFloat(size) / width } : {}),
+    ...(widthFit === undefined ? {} : { '--width-fit': widthFit }),
   } as CSSProperties;
   return (
     <span className={`${styles.line} ${styles[line]}`} style={fit}>
@@ -143,6 +148,9 @@ export interface DayViewProps {
   readonly fill: KitColor;
   /** Why the day has no slots, or undefined where the cell draws no such line. */
   readonly reason: string | undefined;
+  /** Each line's size over its text's width, for the style sheet's fit. */
+  readonly numberFit: number | undefined;
+  readonly reasonFit: number | undefined;
   readonly tappable: boolean;
   readonly isDesktop: boolean;
   /** The calendar's roving focus and the day's full name. */
@@ -160,22 +168,27 @@ export function dayViewProps(
     translate,
     isDesktop,
     canAddServicesToWaitList,
+    lines,
   }: {
     readonly waitListColor: KitColor | undefined;
     readonly translate: (key: string) => string;
     readonly isDesktop: boolean;
     readonly canAddServicesToWaitList: () => boolean;
+    readonly lines: DayLines;
   },
 ): Omit<DayViewProps, 'onTap' | 'tabIndex' | 'accessibleName'> {
+  const reason = showsNoSlotLine(dayModel)
+    ? getNoSlotAvailableText(dayModel, waitListColor, translate)
+    : undefined;
   return {
     dayMs: dayModel.date.millisecondsSinceEpoch,
     dayNumber: dayModel.date.day,
     isSelected: dayModel.isSelected,
     numberColor: getDayNumberColor(dayModel, waitListColor),
     fill: getDayContainerColor(dayModel, waitListColor),
-    reason: showsNoSlotLine(dayModel)
-      ? getNoSlotAvailableText(dayModel, waitListColor, translate)
-      : undefined,
+    reason,
+    numberFit: lines.widthFit('number', String(dayModel.date.day)),
+    reasonFit: reason === undefined ? undefined : lines.widthFit('reason', reason),
     tappable: acceptsDayTap(dayModel.style, canAddServicesToWaitList),
     isDesktop,
   };
@@ -183,7 +196,7 @@ export function dayViewProps(
 
 /**
  * One day of the week and month grids: its number, its colour and why it has no slots. Its grid
- * sets `dayLineFonts()` and the row's share that its lines are fitted to.
+ * sets the fonts of `dayLines()` and the row's share that its lines are fitted to.
  */
 export const DayView = memo(function DayView({
   dayMs,
@@ -192,16 +205,22 @@ export const DayView = memo(function DayView({
   numberColor,
   fill,
   reason,
+  numberFit,
+  reasonFit,
   tappable,
   isDesktop,
   tabIndex,
   accessibleName,
   onTap,
 }: DayViewProps) {
-  const look = {
-    '--day-side-padding': isSelected && isDesktop ? '30px' : '0px',
-    '--day-fill': cssColor(fill),
-  } as CSSProperties;
+  // Most of a phone's month are plain cells, which take the style sheet's look and write none.
+  const look =
+    isSelected || isDesktop
+      ? ({
+          '--day-side-padding': isSelected && isDesktop ? '30px' : '0px',
+          '--day-fill': cssColor(fill),
+        } as CSSProperties)
+      : undefined;
   return (
     <div role="gridcell" aria-selected={isSelected} className={styles.cell} style={look}>
       <button
@@ -212,8 +231,8 @@ export const DayView = memo(function DayView({
         aria-disabled={tappable ? undefined : true}
         onClick={tappable ? () => onTap(dayMs) : undefined}
       >
-        <FittedLine text={String(dayNumber)} line="number" color={numberColor} />
-        {reason === undefined ? null : <FittedLine text={reason} line="reason" />}
+        {fittedLine(String(dayNumber), 'number', numberFit, numberColor)}
+        {reason === undefined ? null : fittedLine(reason, 'reason', reasonFit)}
       </button>
     </div>
   );

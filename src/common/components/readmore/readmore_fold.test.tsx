@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { ReadMoreText, TrimMode } from './readmore';
@@ -39,16 +39,22 @@ describe('a Line-mode ReadMoreText', () => {
     [80, 'aaaa ...More'],
     // At 50 px the link is wider than a line: it starts the second line on its own.
     [50, 'aaaa \u2028...More'],
-  ])('in a box %i px wide shows %j', (width, shown) => {
+  ])('in a box %i px wide shows %j', async (width, shown) => {
     boxWidth = width;
-    expect(drawn().container.textContent).toBe(shown);
+    const { container } = drawn();
+    await waitFor(() => expect(container.textContent).toBe(shown));
   });
 
-  it('is cut for its own box when the last box of its style was another width', () => {
+  it('is cut for its own box once observed, when the last box of its style was another width', async () => {
     boxWidth = 150;
-    drawn();
+    const wide = drawn().container;
+    await waitFor(() => expect(wide.textContent).toBe(text));
     cleanup();
     boxWidth = 100;
-    expect(drawn().container.textContent).toBe('aaaa bbbb c...More');
+    const { container } = drawn();
+    // Drawn for the style's last box without reading the layout...
+    expect(container.textContent).toBe(text);
+    // ...and cut again for its own once the resize observer reports it.
+    await waitFor(() => expect(container.textContent).toBe('aaaa bbbb c...More'));
   });
 });

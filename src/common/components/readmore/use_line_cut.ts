@@ -19,12 +19,21 @@ export interface Fold {
 
 /**
  * The box last measured per text style. The texts of a list share it, so a list drawn again
- * renders folded at once and its layout is only read to confirm the box.
+ * renders folded at once, without reading its layout: the resize observer's first report of each
+ * text confirms the width.
  */
 const lastBoxes = new Map<string, Box>();
 
-function boxOf(element: HTMLElement): Box {
-  return { width: element.getBoundingClientRect().width, font: canvasFont(element) };
+/** A text's own box, measured for its style. */
+interface OwnBox {
+  readonly styleKey: string;
+  readonly box: Box;
+}
+
+function measuredBox(element: HTMLElement, styleKey: string): OwnBox {
+  const box = { width: element.getBoundingClientRect().width, font: canvasFont(element) };
+  if (box.width > 0) lastBoxes.set(styleKey, box);
+  return { styleKey, box };
 }
 
 function cutIn(box: Box, text: string, fold: Fold): LineCut | undefined {
@@ -44,15 +53,15 @@ function cutIn(box: Box, text: string, fold: Fold): LineCut | undefined {
 
 /**
  * Where a text is cut in its box. The cut comes from the text's pieces measured in its font, not
- * from the text laid out, so a list of texts is laid out once, already folded. Until its box is
- * known (its style's last box, or its own measured), the box is drawn empty and measured; a render
- * with nothing changed reads no layout, and a new width (seen by a resize observer) or a font that
- * loads measures again.
+ * from the text laid out, so a list of texts is laid out once, already folded. A text whose style
+ * has no box known yet is drawn empty and measured before the paint; one that has is drawn folded
+ * for it, and a width that differs (seen by the resize observer) or a font that loads measures
+ * again.
  */
 export function useLineCut(text: string, styleKey: string, fold: Fold) {
   const element = useRef<HTMLSpanElement>(null);
-  const [own, setOwn] = useState<Box>();
-  const box = own ?? lastBoxes.get(styleKey);
+  const [own, setOwn] = useState<OwnBox>();
+  const box = own?.styleKey === styleKey ? own.box : lastBoxes.get(styleKey);
   const { collapsedLines, link, labelLength } = fold;
   const cut = useMemo(
     () => (box ? cutIn(box, text, { collapsedLines, link, labelLength }) : undefined),
@@ -60,12 +69,7 @@ export function useLineCut(text: string, styleKey: string, fold: Fold) {
   );
 
   useLayoutEffect(() => {
-    if (!element.current) return;
-    const seen = boxOf(element.current);
-    const last = lastBoxes.get(styleKey);
-    if (seen.width > 0 && (seen.width !== last?.width || seen.font !== last.font))
-      lastBoxes.set(styleKey, seen);
-    if (seen.width !== box?.width || seen.font !== box.font) setOwn(seen);
+    if (element.current && box === undefined) setOwn(measuredBox(element.current, styleKey));
   }, [box, styleKey]);
 
   const measuredWidth = box?.width;
@@ -74,9 +78,10 @@ export function useLineCut(text: string, styleKey: string, fold: Fold) {
     if (!shown || measuredWidth === undefined) return;
     return watchBox(shown, (width) => {
       if (width === FONT_LOADED) forgetTextWidths();
-      if (width === FONT_LOADED || Math.abs(width - measuredWidth) >= 0.5) setOwn(boxOf(shown));
+      if (width === FONT_LOADED || Math.abs(width - measuredWidth) >= 0.5)
+        setOwn(measuredBox(shown, styleKey));
     });
-  }, [measuredWidth]);
+  }, [measuredWidth, styleKey]);
 
   return { box: element, measuring: box === undefined, cut };
 }

@@ -1,7 +1,10 @@
 // The time-slots page over the app's own client, the transport scripted: a day's search that
-// fails says so with a retry, its loader goes off, and the retry searches the day again.
+// fails says so with a retry, its loader goes off, and the retry searches the day again; another
+// search keeps the shown chips under its loader, and its reply rewrites those same buttons.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvents } from '@/common/events/app_events';
+import { RefreshTimeSlotsView } from '@/common/events/refresh_events';
 import { startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { appPresenter } from '@/common/utils/app_presenter';
 import { installScriptedClient, type ScriptedClient } from '@/network/test_support/scripted_client';
@@ -46,5 +49,40 @@ describe("the time slots' failed search", () => {
     await screen.findByRole('button', { name: /10:30/ });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('time-slots').getAttribute('aria-busy')).toBe('false');
+  });
+});
+
+/** A reply of the morning's open slots, at the given clock times of one day. */
+const slotsAt = (...times: string[]) => ({
+  status: 200,
+  body: `{"OpenSlots":[${times.map((time) => `{"Time":"2027-03-09T${time}:00"}`).join(',')}],"FutureDays":[]}`,
+});
+
+describe("the time slots' next search", () => {
+  it('keeps the shown chips under its loader and rewrites the same buttons with its reply', async () => {
+    let answer: (reply: ReturnType<typeof slotsAt>) => void = () => undefined;
+    const next = new Promise<ReturnType<typeof slotsAt>>((resolve) => (answer = resolve));
+    client.script(AVAILABLE_TIMES, slotsAt('10:30', '11:00'), next);
+    const stage = showNavigatorStage(PHONE_WIDTH);
+    await act(async () => {
+      void stage.navigator.push(pageRoute(<TimeSlotsScreen />, { name: 'TimeSlots' }));
+      await Promise.resolve();
+    });
+    const first = await screen.findByRole('button', { name: /10:30/ });
+    const list = screen.getByTestId('time-slots');
+
+    await act(async () => {
+      AppEvents().eventBus.fire(new RefreshTimeSlotsView());
+      await Promise.resolve();
+    });
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    expect(first.isConnected).toBe(true);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    answer(slotsAt('09:15'));
+    const rewritten = await screen.findByRole('button', { name: /9:15/ });
+    expect(list.getAttribute('aria-busy')).toBe('false');
+    expect(rewritten).toBe(first);
+    expect(screen.queryByRole('button', { name: /10:30|11:00/ })).toBeNull();
   });
 });
