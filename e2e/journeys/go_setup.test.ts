@@ -270,6 +270,17 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
         });
         await agree.click();
         await page.getByText(englishText('msg_error')).first().waitFor();
+        // The snack bar leaves the step's buttons clear above it.
+        const [buttons, snackBar] = await Promise.all([
+          agree.boundingBox(),
+          page
+            .getByRole('status')
+            .filter({ hasText: englishText('msg_error') })
+            .boundingBox(),
+        ]);
+        expect(
+          buttons !== null && snackBar !== null && buttons.y + buttons.height <= snackBar.y,
+        ).toBe(true);
         await check(page, 'go_setup_refused');
         await stepHeading(page, 'label_terms_of_service').waitFor();
         expect(

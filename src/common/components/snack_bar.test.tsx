@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContextExtensions } from '@/common/components/context_extensions';
 import type { AppContext } from '@/toolkit/app_context';
 import { resetSingletonsForTests } from '@/toolkit/singletons';
-import { SNACK_BAR_SHOWN_MS } from './snack_bar';
+import { SNACK_BAR_ROOM, SNACK_BAR_SHOWN_MS } from './snack_bar';
 import { SnackBarOverlay } from './snack_bar_overlay';
 
 afterEach(() => {
@@ -24,6 +24,40 @@ describe('SnackBarOverlay', () => {
     expect(screen.getByRole('status').textContent).not.toContain('First.');
     fireEvent.click(screen.getByRole('button', { name: 'label_dismiss' }));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('keeps its height at the window foot free of the pages while shown, following its size', async () => {
+    let height = 48;
+    let resize = () => undefined as void;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resize = () => callback([], this as never);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const room = () => document.documentElement.style.getPropertyValue(SNACK_BAR_ROOM);
+    try {
+      render(<SnackBarOverlay />);
+      expect(room()).toBe('');
+      act(() => ContextExtensions.showSnackBar(anyContext, 'Short.'));
+      await screen.findByRole('status');
+      // Its height and the gap above it (no margin below it without the style sheet).
+      expect(room()).toBe('56px');
+      height = 72;
+      act(() => ContextExtensions.showSnackBar(anyContext, 'A message long enough for two lines.'));
+      act(() => resize());
+      expect(room()).toBe('80px');
+      fireEvent.click(screen.getByRole('button', { name: 'label_dismiss' }));
+      expect(room()).toBe('');
+    } finally {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FocusEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import { useTranslate } from '@/common/utils/translation_hooks';
 import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { CustomText } from '@/core_components/views/custom_text';
@@ -7,6 +7,36 @@ import styles from './snack_bar.module.css';
 
 /** How long a floating snack bar stays before it hides itself. */
 export const SNACK_BAR_SHOWN_MS = 4_000;
+
+/**
+ * The height at the window's foot that the shown snack bar takes, its margin and a clear gap
+ * above it: the pages and sheets leave it free, so that nothing at their foot (a page's action
+ * bar, a sheet's buttons) lies under the bar.
+ */
+export const SNACK_BAR_ROOM = '--snack-bar-room';
+const GAP_ABOVE_PX = 8;
+
+function useRoomAtTheFoot() {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = bar.current;
+    if (box === null) return undefined;
+    const root = document.documentElement.style;
+    const measure = () => {
+      const margin = Number.parseFloat(getComputedStyle(box).bottom) || 0;
+      root.setProperty(SNACK_BAR_ROOM, `${box.offsetHeight + margin + GAP_ABOVE_PX}px`);
+    };
+    measure();
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(box);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(SNACK_BAR_ROOM);
+    };
+  }, []);
+  return bar;
+}
 
 /**
  * The floating snack bar with its message and the action that hides it. It hides itself after a
@@ -18,6 +48,7 @@ export function SnackBar({ message }: { readonly message: string }) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const held = hovered || focused;
+  const bar = useRoomAtTheFoot();
   useEffect(() => {
     if (held) return undefined;
     const timer = setTimeout(() => {
@@ -30,6 +61,7 @@ export function SnackBar({ message }: { readonly message: string }) {
   };
   return (
     <div
+      ref={bar}
       className={styles.snackBar}
       role="status"
       onPointerEnter={() => setHovered(true)}
