@@ -135,6 +135,24 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
     });
   });
 
+  it("scrolls the card view's categories inside the page, the document standing", async () => {
+    await changeSetting('ServiceCatalogLayout', 'card_view');
+    await withApp(journey, { viewport }, async ({ page }) => {
+      await openCatalog(page);
+      const categories = visibleScreen(page, 'categories-screen');
+      const last = categories.getByRole('button', { name: /Hands & feet/ });
+      await last.waitFor();
+      await settled(page);
+      await last.scrollIntoViewIfNeeded();
+      // The page's own body scrolled to the last card, in the window; the document stood.
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+      const card = await last.boundingBox();
+      const height = page.viewportSize()?.height ?? 0;
+      expect(card !== null && card.y >= 0 && card.y + card.height <= height + 0.5).toBe(true);
+      await checkScreen(page, 'service_catalog_cards_scrolled');
+    });
+  });
+
   it('keeps one accordion section open at a time', async () => {
     await changeSetting('ServiceCatalogLayout', 'accordion_style');
     await withApp(journey, { viewport }, async ({ page }) => {

@@ -57,11 +57,12 @@ export function showAlertSheet(context: AppContext, alert: AlertBottomSheetProps
 
 /**
  * A view under an accessibility label of its own. A group, not a section: a page inside keeps its
- * header as its banner, which a section or region would make that part's header only.
+ * header as its banner, which a section or region would make that part's header only. It takes
+ * its frame's height, so that a page inside fills the window and scrolls in its own body.
  */
 export function labelled(label: string, child: ReactNode): ReactNode {
   return (
-    <div role="group" aria-label={label}>
+    <div className={styles.labelled} role="group" aria-label={label}>
       {child}
     </div>
   );
