@@ -144,10 +144,13 @@ describe.each(viewportNames)('the service catalog in the %s viewport', (viewport
       await last.waitFor();
       await settled(page);
       await last.scrollIntoViewIfNeeded();
-      // The page's own body scrolled to the last card, in the window; the document stood.
-      expect(await page.evaluate(() => window.scrollY)).toBe(0);
-      const card = await last.boundingBox();
+      // The page's own body scrolled to the last card, in the window; the document, just the
+      // window's height, stood.
       const height = page.viewportSize()?.height ?? 0;
+      expect(
+        await page.evaluate(() => [window.scrollY, document.documentElement.scrollHeight]),
+      ).toEqual([0, height]);
+      const card = await last.boundingBox();
       expect(card !== null && card.y >= 0 && card.y + card.height <= height + 0.5).toBe(true);
       await checkScreen(page, 'service_catalog_cards_scrolled');
     });
