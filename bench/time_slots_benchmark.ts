@@ -42,7 +42,7 @@ const tapDayScript = (day: string) => `(async () => {
     const observer = new MutationObserver(() => {
       const state = slots.getAttribute('aria-busy');
       if (state === 'true') busy = true;
-      if (busy && state === 'false' && slots.querySelector('section li')) {
+      if (busy && state === 'false' && slots.querySelector('[data-slot]')) {
         observer.disconnect();
         // Painted as the app counts its own first frame drawn: the task right after that paint.
         (${afterNextPaint.toString()})(resolve);

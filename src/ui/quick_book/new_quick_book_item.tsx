@@ -104,7 +104,7 @@ function QuickBookTimeSlotsView({
       </h3>
       {slots.length > 0 && (
         // The chips share a card's width three ways: the body font keeps "10:30 AM" whole.
-        <ul
+        <div
           className={styles.chips}
           style={CustomTextStyle.fontStyle(AppTextStyle.BodySemiBold)}
           onClick={onSlotChipClick(slots, (time) => onSlotSelected(qbApptBooking, time))}
@@ -116,7 +116,7 @@ function QuickBookTimeSlotsView({
               label={slotChipLabel(slot)}
             />
           ))}
-        </ul>
+        </div>
       )}
       <button
         type="button"

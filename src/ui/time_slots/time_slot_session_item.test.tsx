@@ -81,11 +81,13 @@ describe('the slot chips', () => {
   it.each([
     [PHONE_WIDTH, '3'],
     [DESKTOP_WIDTH, '6'],
-  ])('sit in a grid of the layout’s columns at %i px', (width, columns) => {
+  ])('sit in a grid of the layout’s columns at %i px, each chip its own item', (width, columns) => {
     const slots = [10, 11, 12, 13, 14, 15, 16].map((hour) => slotAt(`2025-03-04T${hour}:00:00`));
     const { block } = showBlock({ title: 'Day', slots }, { width });
-    const grid = within(block).getByRole('list');
-    expect(grid.dataset.columns).toBe(columns);
-    expect(within(grid).getAllByRole('button')).toHaveLength(7);
+    const chips = within(block).getAllByRole('button');
+    const grid = chips[0]?.parentElement;
+    expect(grid?.dataset.columns).toBe(columns);
+    expect([...(grid?.children ?? [])]).toEqual(chips);
+    expect(chips).toHaveLength(7);
   });
 });

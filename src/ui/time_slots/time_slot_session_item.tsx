@@ -15,7 +15,7 @@ export const slotChipLabel = (slot: TimeSlot): string =>
 
 /**
  * One start time, the `index`th of its list; every slot can be tapped. A day draws dozens, so
- * each is one native button in the kit's primary (selected) or secondary face, in the font its
+ * each is one native button, a grid's item with no wrapper, in the kit's primary (selected) or secondary face, in the font its
  * list sets once, and its list hears the taps of all of them (`onSlotChipClick`).
  */
 export const TimeSlotChip = memo(function TimeSlotChip({
@@ -28,11 +28,9 @@ export const TimeSlotChip = memo(function TimeSlotChip({
   readonly selected?: boolean;
 }) {
   return (
-    <li>
-      <button type="button" className={styles.chip} data-selected={selected} data-slot={index}>
-        {label}
-      </button>
-    </li>
+    <button type="button" className={styles.chip} data-selected={selected} data-slot={index}>
+      {label}
+    </button>
   );
 });
 
@@ -70,7 +68,7 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
           color="BLACK_70"
         />
       </h2>
-      <ul
+      <div
         className={styles.grid}
         data-columns={columns}
         style={CustomTextStyle.fontStyle(AppTextStyle.Headline)}
@@ -88,7 +86,7 @@ export function TimeSlotSessionItem({ timeSlotSession, onSlotSelected, selectedS
             />
           );
         })}
-      </ul>
+      </div>
     </section>
   );
 }

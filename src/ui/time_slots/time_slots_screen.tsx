@@ -245,7 +245,7 @@ const SlotList = memo(function SlotList({
       <TimeSlotsWaitList host={page}>
         <div className={styles.slots} aria-busy={isLoading} data-testid="time-slots">
           {showsList ? (
-            <>
+            <div className={styles.drawn}>
               {shown.length > 0 && <ChangeTherapistComponent />}
               {shown.map((session) => (
                 <TimeSlotSessionItem
@@ -255,7 +255,7 @@ const SlotList = memo(function SlotList({
                   onSlotSelected={(slot) => void road.onSlotSelected(slot)}
                 />
               ))}
-            </>
+            </div>
           ) : searchFailure !== undefined ? (
             <SearchFailed
               failure={searchFailure}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import { useTranslate } from '@/common/utils/translation_hooks';
@@ -15,8 +15,12 @@ export interface WaitListHost {
   readonly selectedDate: DateTime;
   isNearBySelected: boolean;
   readonly centerSettings: GetCenterSettingsResponse | undefined;
-  /** The last slot search answered valid. */
-  readonly viewModel: { readonly isWaitListAllowed: boolean };
+  readonly viewModel: {
+    /** The last slot search answered valid. */
+    readonly isWaitListAllowed: boolean;
+    /** A slot search is under way. */
+    readonly isLoading: boolean;
+  };
   fetchTimeSlots(day: DateTime): void;
 }
 
@@ -46,11 +50,42 @@ export function TimeSlotsWaitList({
   const translate = useTranslate();
   const [showSlotList, setShowSlotList] = useState(true);
   const [, setRevision] = useState(0);
+  // Under a search of the list's day the last answer's offer stays as drawn, hidden with the
+  // list's blocks: the reply then finds its buttons in place instead of rebuilding them twice.
+  const drawnOffer = useRef<ReactNode>(null);
   const rebuild = () => setRevision((revision) => revision + 1);
   if (Responsive.isDesktopView(context) || AppointmentManagerExtensions.isAmenityCart()) {
     return children;
   }
   const offered = showsWaitListOffer(host);
+  if (!host.viewModel.isLoading || !showSlotList || drawnOffer.current === null) {
+    drawnOffer.current = offered ? (
+      <WaitListView
+        isSlotSearchValid={host.viewModel.isWaitListAllowed}
+        isNearBySelected={host.isNearBySelected}
+        isWaitListSelected={!showSlotList}
+        centerSettings={host.centerSettings}
+        onWaitListToggled={(showSlots) => {
+          setShowSlotList(showSlots);
+          rebuild();
+        }}
+        onConfirmWaitList={() => void joinWaitList(context)}
+        onNearbyLocationSelected={(selected, { serviceNotAvaliable = false } = {}) => {
+          rebuild();
+          if (serviceNotAvaliable) {
+            showNoNearbyLocationFoundPopup(
+              context,
+              translate('no_nearby_locations_services_description'),
+              rebuild,
+            );
+            return;
+          }
+          host.isNearBySelected = selected;
+          host.fetchTimeSlots(host.selectedDate);
+        }}
+      />
+    ) : null;
+  }
   return (
     <>
       {!showSlotList && offered ? (
@@ -58,32 +93,7 @@ export function TimeSlotsWaitList({
       ) : (
         children
       )}
-      {offered ? (
-        <WaitListView
-          isSlotSearchValid={host.viewModel.isWaitListAllowed}
-          isNearBySelected={host.isNearBySelected}
-          isWaitListSelected={!showSlotList}
-          centerSettings={host.centerSettings}
-          onWaitListToggled={(showSlots) => {
-            setShowSlotList(showSlots);
-            rebuild();
-          }}
-          onConfirmWaitList={() => void joinWaitList(context)}
-          onNearbyLocationSelected={(selected, { serviceNotAvaliable = false } = {}) => {
-            rebuild();
-            if (serviceNotAvaliable) {
-              showNoNearbyLocationFoundPopup(
-                context,
-                translate('no_nearby_locations_services_description'),
-                rebuild,
-              );
-              return;
-            }
-            host.isNearBySelected = selected;
-            host.fetchTimeSlots(host.selectedDate);
-          }}
-        />
-      ) : null}
+      {drawnOffer.current}
     </>
   );
 }

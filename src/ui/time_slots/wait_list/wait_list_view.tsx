@@ -188,7 +188,7 @@ export function WaitListView(props: WaitListViewProps) {
     }).show(context);
 
   return (
-    <section className={styles.offer} aria-label={translate(header)}>
+    <section className={styles.offer} aria-label={translate(header)} data-wait-list-offer>
       <div className={styles.offerTexts}>
         <h2 className={styles.offerTitle}>
           <CustomText text={translate(header)} textStyle={AppTextStyle.HeadLineBold} />

@@ -5,28 +5,19 @@ import { useTranslations } from '@/models/test_support/translations';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
-import {
-  GUEST,
-  putLines,
-  service,
-  serviceLine,
-  signIn,
-  startCartScenario,
-} from '@/common/managers/cart/test_support/cart_scenario';
+import { signIn, startCartScenario } from '@/common/managers/cart/test_support/cart_scenario';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
-import { NearByLocationsOption } from '@/models/center/center_enums';
 import { CenterInfo } from '@/models/center/center_info';
-import { CenterSettings, GetCenterSettingsResponse } from '@/models/center/center_settings';
 import { CenterWorkingHoursModel } from '@/models/center/center_sub_records';
 import { Day } from '@/core_components/enum/day';
-import { NearbyLocationInfo } from '@/models/center/nearby_location_info';
 import { DateTime } from '@/models/json/date_time';
 import { JsonNumber, type JsonValue } from '@/models/json/json_value';
 import { Waitlist, WaitListApiModel } from '@/models/wait_list/wait_list_api_model';
 import { ServicesInfo } from '@/models/wait_list/wait_list_request_records';
 import { PHONE_WIDTH, showNavigatorStage } from '@/test_support/navigator_stage';
 import { pageRoute, sheetRoute } from '@/toolkit/route_builders';
+import { allowWaitListOffer } from './test_support/wait_list_offer';
 import { WaitListCartDetails } from './wait_list_cart_details';
 import { WaitListServiceDetailsView } from './wait_list_service_details_view';
 import { WaitListView, type WaitListViewProps } from './wait_list_view';
@@ -128,17 +119,7 @@ describe('WaitListCartDetails', () => {
 });
 
 describe('WaitListView', () => {
-  function allow({ waitList, nearby }: { waitList: boolean; nearby: boolean }) {
-    organisationSettings.update({ enableTurnAways: waitList, waitListVersion: 2 });
-    CenterDataManager.shared.centerSettingsResponse = new GetCenterSettingsResponse({
-      settings: new CenterSettings({ enableTurnaways: 1 }),
-    });
-    putLines(GUEST, serviceLine(service('s-1')));
-    onlineSettings.update({ enableNearbyLocations: nearby });
-    const info = new NearbyLocationInfo();
-    info.nearbyOption = NearByLocationsOption.Zones;
-    AppointmentManager.shared.nearbyLocationInfo = info;
-  }
+  const allow = allowWaitListOffer;
   const props: WaitListViewProps = {
     onWaitListToggled: () => undefined,
     onConfirmWaitList: () => undefined,
