@@ -115,9 +115,20 @@ describe.each(viewportNames)('the Go set-up in the %s viewport', (viewport) => {
       const link = terms.getByRole('link', { name: 'Read the full terms' });
       await link.waitFor();
       await check(page, 'go_setup_terms');
-      await stepper(page)
-        .getByRole('button', { name: englishText('label_agree'), exact: true })
-        .click();
+      // Disagree and agree side by side, disagree first, on one row.
+      const agree = stepper(page).getByRole('button', {
+        name: englishText('label_agree'),
+        exact: true,
+      });
+      const [disagreeBox, agreeBox] = await Promise.all([
+        stepper(page)
+          .getByRole('button', { name: englishText('label_disagree') })
+          .boundingBox(),
+        agree.boundingBox(),
+      ]);
+      expect(agreeBox?.y).toBe(disagreeBox?.y);
+      expect(agreeBox?.x).toBeGreaterThan((disagreeBox?.x ?? 0) + (disagreeBox?.width ?? 0));
+      await agree.click();
 
       // Self check-in reads "done" with location allowed; its tap saves it alone.
       await stepHeading(

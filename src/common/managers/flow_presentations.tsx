@@ -82,10 +82,7 @@ export async function showCustomWebView(context: AppContext, props: CustomWebVie
   return context.navigator.push(webViewPageRoute<string>(<CustomWebView {...props} />));
 }
 
-/**
- * A full-screen route for a web view page. It has the window's height of its own: the web view
- * fills the height it is given, and a page's height otherwise follows its content.
- */
+/** A full-screen route for a web view page: the web view fills the window's height. */
 export function webViewPageRoute<T>(content: ReactNode) {
   return pageRoute<T>(<div className={styles.webViewPage}>{content}</div>);
 }
