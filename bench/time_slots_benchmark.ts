@@ -108,6 +108,9 @@ try {
   await page.goto(`${sandbox.url}/`);
   await reachTimeSlots(page);
   const days = await openDays(page);
+  // The road's clicks leave the mouse over the chips, and a phone has no pointer hovering there
+  // to restyle on every reply: it goes off the page.
+  await page.mouse.move(-1, -1);
   await throttle(context, page);
   const taps: TapTimes[] = [];
   const raw: number[] = [];

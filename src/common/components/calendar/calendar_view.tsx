@@ -149,9 +149,7 @@ export function CalendarView(props: CalendarViewProps) {
   // cart may have changed since the cell was drawn: its tap rule is asked again.
   const tapDay = useCallback(
     (dayMs: number) => {
-      const day = state
-        .cellsOf(state.currentPage)
-        .find((cell) => cell.date.millisecondsSinceEpoch === dayMs);
+      const day = state.shownDay(dayMs);
       const rules = calendarCartRules();
       if (day !== undefined && acceptsDayTap(day.style, () => rules.canAddServicesToWaitList()))
         state.tapDay(day);

@@ -67,6 +67,7 @@ export class CalendarViewState extends ChangeNotifier {
   private appliedConfiguration: CalendarConfiguration | undefined;
   /** The configuration whose single-day view a switch to the weeks has set aside. */
   private dayViewSetAsideFor: CalendarConfiguration | undefined;
+  private lastBuilt: CalendarPages | undefined;
 
   constructor(
     configuration: CalendarConfiguration,
@@ -122,7 +123,18 @@ export class CalendarViewState extends ChangeNotifier {
       { noOfDays: this.noOfDays, noOfWeeks: this.noOfWeeks, noOfMonths: this.noOfMonths },
       configuration.fitnessDayView !== undefined,
     );
-    return new CalendarPages(inputs, this.firstWeekStart);
+    this.lastBuilt = new CalendarPages(inputs, this.firstWeekStart);
+    return this.lastBuilt;
+  }
+
+  /**
+   * The shown page's cell of a day as last built: a tap reads the cell the guest saw, and its
+   * search leaves without the pages being built again first.
+   */
+  shownDay(dayMs: number): DayModel | undefined {
+    return (this.lastBuilt ?? this.build(this.configuration))
+      .cells(this.mode, this.currentPage)
+      .find((cell) => cell.date.millisecondsSinceEpoch === dayMs);
   }
 
   /** The cells of a page as the configuration now stands. */
