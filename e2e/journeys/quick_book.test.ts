@@ -156,7 +156,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
       const facial = card(page, 'Classic facial');
       expect(await strips(facial).count()).toBe(2);
       for (const [index, expected] of (await nextTimes(SERVICES.facial)).entries()) {
-        const chips = await strips(facial).nth(index).getByRole('listitem').allInnerTexts();
+        const chips = await strips(facial).nth(index).locator('button[data-slot]').allInnerTexts();
         expect(chips).toEqual(expected.map(shownTime));
       }
 
@@ -215,7 +215,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
 
       // A time of the longer massage with its earlier therapist: its finisher, its question.
       const variant = card(page, 'Swedish massage, 90 minutes');
-      await strips(variant).first().getByRole('listitem').first().getByRole('button').click();
+      await strips(variant).first().locator('button[data-slot]').first().click();
       const finishing = servicesScreen(page);
       await finishing
         .getByRole('article', { name: 'Scalp and neck finisher' })
@@ -269,7 +269,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
   it('books a day package visit again as that package', async () => {
     await withApp(journey, { viewport }, async ({ page }) => {
       const dayOfCalm = await openQuickBookSignedIn(page, 'Day of calm');
-      await strips(dayOfCalm).last().getByRole('listitem').first().getByRole('button').click();
+      await strips(dayOfCalm).last().locator('button[data-slot]').first().click();
       const review = reviewScreen(page);
       await review.waitFor();
       await settled(page);
@@ -297,7 +297,7 @@ describe.each(viewportNames)('quick book in the %s viewport', (viewport) => {
     const prepare = (context: BrowserContext) => routeSalePages(context);
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       const deep = await openQuickBookSignedIn(page, 'Deep tissue massage');
-      await strips(deep).last().getByRole('listitem').first().getByRole('button').click();
+      await strips(deep).last().locator('button[data-slot]').first().click();
       const sheet = page.getByRole('dialog').filter({
         hasText: englishText('alert_mem_pack_not_available').slice(0, 30),
       });
