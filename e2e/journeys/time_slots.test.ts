@@ -38,7 +38,7 @@ const shownBlocks = (page: Page) =>
     .evaluateAll((sections) =>
       sections.map((section) => [
         section.querySelector('h2')?.textContent ?? '',
-        [...section.querySelectorAll('li')].map((chip) => chip.textContent ?? ''),
+        [...section.querySelectorAll('button[data-slot]')].map((chip) => chip.textContent ?? ''),
       ]),
     );
 
