@@ -15,8 +15,9 @@ export const slotChipLabel = (slot: TimeSlot): string =>
 
 /**
  * One start time, the `index`th of its list; every slot can be tapped. A day draws dozens, so
- * each is one native button, a grid's item with no wrapper, in the kit's primary (selected) or secondary face, in the font its
- * list sets once, and its list hears the taps of all of them (`onSlotChipClick`).
+ * each is one native button, a grid's item with no wrapper, in the kit's primary (selected) or
+ * secondary face, in the font its list sets once, and its list hears the taps of all of them
+ * (`onSlotChipClick`).
  */
 export const TimeSlotChip = memo(function TimeSlotChip({
   index,
