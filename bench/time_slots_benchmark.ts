@@ -13,7 +13,9 @@ import { throttle, throttlingLabel } from './cold_start_sample';
 import { lastRequestTo } from './replayed_request';
 import { interleaved, median, timingLine } from './statistics';
 
-const samples = 15;
+// The app's share is some 40 ms of 280 at 4× CPU: fewer samples leave its medians wider than
+// the changes being measured.
+const samples = 31;
 const AVAILABLE_TIMES = '/api/Catalog/Appointments/AvailableTimes';
 /** The headers the platform reads of a slot search. */
 const REPLAYED = new Set(['authorization', 'content-type', 'x-languagecode', 'screen_identifier']);
