@@ -68,6 +68,8 @@ export default defineConfig({
                 app_services: [
                   `${root}src/deferred_start_up.ts`,
                   `${root}src/platform/worker_sql_database.ts`,
+                  // Error reports wait for the first frame, then for their handlers.
+                  `${root}src/analytics/logging/report_handlers.ts`,
                 ],
                 // The settings the home waits for, then what the booking screens need.
                 home_settings: [
