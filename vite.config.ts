@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport } from 'vite';
 import type { ONLINE_SETTING_TABLE } from './src/common/settings/online_setting_table.ts';
+import { START_ONLINE_SETTING_KEYS } from './src/common/settings/online_setting_start_keys.ts';
 import type { TenantConfig } from './src/platform/tenant_config.ts';
 import { precompressAssets } from './scripts/precompress_assets.ts';
-import { settingDefaultsExpression } from './scripts/setting_defaults.ts';
+import { splitSettingDefaults } from './scripts/setting_defaults.ts';
 import { startChunkName } from './scripts/start_chunks.ts';
 import { startCompileHint } from './scripts/start_compile_hint.ts';
 import { checkTenantName } from './scripts/tenant_folder.ts';
@@ -33,9 +34,14 @@ const onlineSettingTable = (
     { resolve: { alias: aliases } },
   )
 ).module.ONLINE_SETTING_TABLE;
+const onlineSettingDefaults = splitSettingDefaults(
+  onlineSettingTable.defaults,
+  START_ONLINE_SETTING_KEYS,
+);
 /** Values the app reads as constants, derived from its own tables (the tests use them too). */
 export const defines = {
-  ONLINE_SETTING_DEFAULTS: settingDefaultsExpression(onlineSettingTable.defaults),
+  ONLINE_SETTING_START_DEFAULTS: onlineSettingDefaults.named,
+  ONLINE_SETTING_REST_DEFAULTS: onlineSettingDefaults.others,
 };
 
 export default defineConfig({
@@ -68,6 +74,8 @@ export default defineConfig({
                 app_services: [
                   `${root}src/deferred_start_up.ts`,
                   `${root}src/platform/worker_sql_database.ts`,
+                  // Error reports wait for the first frame, then for their handlers.
+                  `${root}src/analytics/logging/report_handlers.ts`,
                 ],
                 // The settings the home waits for, then what the booking screens need.
                 home_settings: [

@@ -12,3 +12,21 @@ export function settingDefaultsExpression(defaults: object): string {
   });
   return `{${members.join(',')}}`;
 }
+
+/**
+ * The expressions of the defaults of `keys` and of the other settings, for a store that starts
+ * with the first and takes the others once they load.
+ */
+export function splitSettingDefaults(
+  defaults: object,
+  keys: readonly string[],
+): { readonly named: string; readonly others: string } {
+  const entries = Object.entries(defaults);
+  const unknown = keys.filter((key) => !Object.hasOwn(defaults, key));
+  if (unknown.length > 0) throw new Error(`No setting is named ${unknown.join(', ')}`);
+  const part = (named: boolean) =>
+    settingDefaultsExpression(
+      Object.fromEntries(entries.filter(([key]) => keys.includes(key) === named)),
+    );
+  return { named: part(true), others: part(false) };
+}

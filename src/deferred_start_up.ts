@@ -17,6 +17,8 @@ import { registerNotificationServices } from '@/ui/app/notification_services_reg
 import { registerScreenPresenter } from '@/ui/app/screen_presenter';
 import { registerAppRoutes } from '@/ui/app_routes';
 import { registerHouseAccountStates } from '@/ui/house_account_registration';
+// The font's faces come with the services: the first frame draws no text, the screens after them do.
+import '@/core_components/styles/font_faces.css';
 
 /**
  * What the app needs once the first frame is drawn, loaded after it: the reply cache, the guest's

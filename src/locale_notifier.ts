@@ -1,4 +1,4 @@
-import { onlineSettings } from '@/common/settings/online_settings';
+import { startOnlineSettings } from '@/common/settings/online_settings_at_start';
 import type { Language, LanguagePreferenceResponse } from '@/models/language_preference_response';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import type {
@@ -64,7 +64,7 @@ export class LocaleNotifier extends ChangeNotifier {
   }
 
   async getLanguagesList(): Promise<void> {
-    if (!onlineSettings.getSnapshot().enableLocalization) {
+    if (!startOnlineSettings.getSnapshot().enableLocalization) {
       // The record codec loads with the first list, keeping it out of the root view's bundle.
       const { Language } = await import('@/models/language_preference_response');
       this.setSupportedLocales([

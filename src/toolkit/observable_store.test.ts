@@ -32,6 +32,22 @@ describe('ObservableStore', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('widened, holds the values it did not start with beside its own, and goes back to both on the reset', () => {
+    const store = new ObservableStore<{ on: boolean }>({ on: false });
+    store.update({ on: true });
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const wide = store.widen<{ on: boolean; label: string }>({ label: 'Center' });
+    expect([wide.getSnapshot(), store.getSnapshot(), listener.mock.calls.length]).toEqual([
+      { on: true, label: 'Center' },
+      { on: true, label: 'Center' },
+      0,
+    ]);
+    wide.update({ label: 'Studio' });
+    resetSingletonsForTests();
+    expect(wide.getSnapshot()).toEqual({ on: false, label: 'Center' });
+  });
+
   it('lends its values to the static members of a class', () => {
     const store = new ObservableStore({ enabled: false });
     class Owner {

@@ -10,10 +10,22 @@ import { registerReset } from './singletons';
 export class ObservableStore<T extends object> {
   private readonly listeners = new ChangeNotifier();
   private current: Readonly<T>;
+  private initial: Readonly<T>;
 
-  constructor(private readonly initial: Readonly<T>) {
+  constructor(initial: Readonly<T>) {
+    this.initial = initial;
     this.current = Object.freeze({ ...initial });
     registerReset(() => this.reset());
+  }
+
+  /**
+   * The same store, holding `more` too: values of keys it did not start with, first values as
+   * well (the reset goes back to them). Nobody is notified: only the widened store reads them.
+   */
+  widen<U extends T>(more: Readonly<Omit<U, keyof T>>): ObservableStore<U> {
+    this.initial = { ...more, ...this.initial };
+    this.current = Object.freeze({ ...more, ...this.current });
+    return this as unknown as ObservableStore<U>;
   }
 
   readonly getSnapshot = (): Readonly<T> => this.current;

@@ -1,7 +1,7 @@
 import { AnalyticsManager } from './analytics_manager';
 import type { EventProperties } from './event_properties';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
-import { onlineSettings } from '@/common/settings/online_settings';
+import { startOnlineSettings } from '@/common/settings/online_settings_at_start';
 import { isInternalApp } from '@/core_components/utils/core_utils';
 import { platformAdapters } from '@/platform/platform_adapters';
 import { singleton } from '@/toolkit/singletons';
@@ -30,7 +30,7 @@ export class EventTracker {
 
   trackEvent(eventName: string, details: TrackEventDetails = {}): void {
     const toCloud =
-      onlineSettings.getSnapshot().logEventToGa &&
+      startOnlineSettings.getSnapshot().logEventToGa &&
       (details.logEventToGA ?? true) &&
       platformAdapters().kind.isMobilePlatform &&
       !isInternalApp();

@@ -28,6 +28,12 @@ let http: RecordingPlainHttpClient;
 let cloud: FakeCloudAnalytics;
 let agent: FakeMonitoringAgent;
 
+/** The exception manager's reports reach their handlers, which it loads, a moment later. */
+async function reportsDelivered() {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 async function startTracker(adapters: Partial<PlatformAdapters> = {}) {
   installPlatformAdapters({
     plainHttp: http,
@@ -274,6 +280,7 @@ describe('the client IP', () => {
     tracker.trackEvent('opened');
     tracker.flushEvents();
     expect(postedBatches(http)[0]?.events[0]?.clientIP).toBe('');
+    await reportsDelivered();
     expect(agent.customEvents.map((event) => event.eventName)).toEqual([
       expect.stringMatching(
         /^FeatureName: NetowrkInterfaceListException, DI: .* Error: SocketException: denied$/,
@@ -314,6 +321,7 @@ describe('failed uploads', () => {
     tracker.flushEvents();
     await vi.advanceTimersByTimeAsync(0);
     expect(http.requests).toEqual([]);
+    await reportsDelivered();
     expect(crashReporter.captured.map((report) => String(report.error))).toEqual([
       expect.stringContaining('TypeError'),
     ]);

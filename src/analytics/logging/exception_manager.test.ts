@@ -19,8 +19,11 @@ let agent: FakeMonitoringAgent;
 let reporter: FakeCrashReporter;
 let uncaught: FakeUncaughtErrors;
 
-/** Lets the reports, which are never awaited by their callers, arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the reports, which are never awaited by their callers, arrive (their handlers load). */
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.dynamicImportSettled();
+}
 
 async function startManager(handlers: readonly HandlerEnum[], enabled = true) {
   const manager = ExceptionManager.instance;
@@ -183,6 +186,34 @@ describe('the guarded runner', () => {
     drawn();
     await attached;
     expect(agent.config?.applicationToken).toBe(TOKEN);
+  });
+
+  it('keeps what is reported before the first frame for the handlers, which load after it', async () => {
+    const manager = await startManager(reportHandlersFor(TOKEN));
+    let drawn: () => void = () => undefined;
+    const attached = manager.attachWithRunner(
+      () =>
+        new Promise<void>((done) => {
+          drawn = done;
+          uncaught.raise(new TypeError('in the first render'));
+          manager.recordException(new RangeError('in a start-up step'), undefined);
+          manager.recordCustomEvent('Start', 'before the frame');
+        }),
+    );
+    await settle();
+    expect([agent.errors, reporter.captured, agent.customEvents]).toEqual([[], [], []]);
+    drawn();
+    await attached;
+    await settle();
+    expect(reporter.captured.map((report) => String(report.error))).toEqual([
+      'TypeError: in the first render',
+      'RangeError: in a start-up step',
+    ]);
+    expect(agent.errors.map((report) => String(report.error))).toEqual([
+      'TypeError: in the first render',
+      'RangeError: in a start-up step',
+    ]);
+    expect(agent.customEvents.map((event) => event.eventType)).toEqual(['Start']);
   });
 
   it("reports what escapes the root view: thrown at start, uncaught later, and the toolkit's", async () => {

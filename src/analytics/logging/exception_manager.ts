@@ -9,10 +9,6 @@ import { reportTrackerFailuresTo } from '../events/tracker_failures';
 import type { AbstractException } from './abstract_exception';
 import { CustomLogType } from './custom_log_type';
 import { HandlerEnum } from './handler_enum';
-import { NewRelicWrapper } from './new_relic_wrapper';
-import { SentryWrapper } from './sentry_wrapper';
-import { ServerLogManager } from './server_log_manager';
-import { SuperProperties } from './super_properties';
 
 export interface LogCustomErrorOptions {
   /** Without a level the line is a warning. */
@@ -28,9 +24,7 @@ export interface ApiDataOptions {
   readonly eventName: string;
 }
 
-function wrapperOf(handler: HandlerEnum): AbstractException {
-  return handler === HandlerEnum.NEWRELIC ? NewRelicWrapper.instance : SentryWrapper.instance;
-}
+type ReportHandlers = typeof import('./report_handlers');
 
 /** The monitoring agent first, and only with a token; the crash reporter always. */
 export function reportHandlersFor(monitoringToken: string): HandlerEnum[] {
@@ -53,7 +47,8 @@ export function setUpExceptionHandlers(monitoringToken: string): void {
 /**
  * The one entry point of error reporting and diagnostic logging. Reports fan out to the
  * handlers that start-up chose, in their order; they never throw to the reporter, and those
- * made while disabled or before `init` are dropped.
+ * made while disabled or before `init` are dropped. The handlers load once the root view's first
+ * frame is drawn: what is reported before waits for them, in its order.
  */
 export class ExceptionManager {
   private static readonly shared = singleton(() => {
@@ -71,6 +66,9 @@ export class ExceptionManager {
   /** The monitoring agent's application token of this build; start-up puts it in. */
   monitoringToken = '';
   private handlerOrder: readonly HandlerEnum[] = [];
+  /** Settles once the root view's first frame is drawn; until the root view runs, at once. */
+  private firstFrame: Promise<unknown> = Promise.resolve();
+  private handlersLoad: Promise<ReportHandlers> | undefined;
 
   private constructor() {}
 
@@ -94,19 +92,29 @@ export class ExceptionManager {
    */
   async attachWithRunner(runner: () => Promise<void> | void): Promise<void> {
     if (!this.isEnabled || this.handlers.length === 0) {
-      await runner();
+      await this.runToFirstFrame(runner);
       return;
     }
     platformAdapters().uncaughtErrors.listen((error, stackTrace) =>
       this.recordException(error, stackTrace),
     );
     try {
-      await runner();
+      await this.runToFirstFrame(runner);
     } catch (error) {
       this.recordException(error, stackOf(error));
     }
     const settings = { isEnabled: this.isEnabled, monitoringToken: this.monitoringToken };
-    for (const handler of this.handlers) await wrapperOf(handler).attachWith(settings);
+    await (await this.reportHandlers()).attachHandlers(this.handlers, settings);
+  }
+
+  /** Runs the root view; the handlers load once what it answers has settled. */
+  private runToFirstFrame(runner: () => Promise<void> | void): Promise<void> {
+    let drawn: () => void = () => undefined;
+    // Before the runner: what it reports while it runs waits too.
+    this.firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    const ran = (async () => runner())();
+    ran.then(drawn, drawn);
+    return ran;
   }
 
   recordException(error: unknown, stackTrace: string | undefined): void {
@@ -125,14 +133,11 @@ export class ExceptionManager {
   /** The everyday log call: a custom event and one server log line at the given level. */
   logCustomError(message: string, featureName: string, options: LogCustomErrorOptions = {}): void {
     this.recordCustomEvent(featureName, message);
-    const log = ServerLogManager.instance;
-    const line =
-      options.logType === CustomLogType.error
-        ? log.logErrorWithMessage(featureName, message, options.screenIdentifier)
-        : options.logType === CustomLogType.info
-          ? log.logInfo(featureName, message)
-          : log.logWarning(featureName, message);
-    line.catch(() => undefined);
+    this.reportHandlers()
+      .then((handlers) =>
+        handlers.logServerLine(featureName, message, options.logType, options.screenIdentifier),
+      )
+      .catch(() => undefined);
   }
 
   /** One REST reply: its analytics event, and an error-level line even for a success. */
@@ -149,11 +154,23 @@ export class ExceptionManager {
     send: (wrapper: AbstractException, properties: AgentAttributes) => Promise<void>,
   ): Promise<void> {
     if (!this.isEnabled || this.handlers.length === 0) return;
-    const properties = await SuperProperties.instance.getProperties().catch(() => undefined);
-    if (properties === undefined) return;
-    for (const handler of this.handlers) {
-      // A handler that fails loses this report; the others still get it.
-      await send(wrapperOf(handler), properties).catch(() => undefined);
-    }
+    const handlers = this.handlers;
+    const reporting = await this.reportHandlers().catch(() => undefined);
+    await reporting?.sendReport(handlers, send);
+  }
+
+  /**
+   * The handlers, loaded once the first frame is drawn. A load that fails (its chunk not fetched)
+   * is tried once more, and again by the next caller after that.
+   */
+  private reportHandlers(): Promise<ReportHandlers> {
+    const load = () =>
+      (this.handlersLoad ??= this.firstFrame
+        .then(() => import('./report_handlers'))
+        .catch((error: unknown) => {
+          this.handlersLoad = undefined;
+          throw error;
+        }));
+    return load().catch(load);
   }
 }

@@ -1,7 +1,7 @@
 import { AnalyticsManager } from '@/analytics/events/analytics_manager';
 import { EnvironmentConstants } from '@/models/constants/environment_constants';
 import { SharedPreferenceKeys as Keys } from '@/common/constants/shared_preference_keys';
-import { onlineSettings } from '@/common/settings/online_settings';
+import { startOnlineSettings } from '@/common/settings/online_settings_at_start';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { EncryptedSharedPreferences as prefs } from '@/common/utils/encrypted_shared_preferences';
 import { getAppSourceName } from '@/core_components/utils/core_utils';
@@ -32,7 +32,7 @@ export function setStoredAnalyticsData(initial?: AppInitialSettings): void {
 
 /** The source name of analytics events, prefixed for a queue app or an entity organisation. */
 export function analyticsEventSourceName(): string {
-  const prefix = onlineSettings.getSnapshot().enableQueueMode
+  const prefix = startOnlineSettings.getSnapshot().enableQueueMode
     ? 'Queue'
     : organisationSettings.getSnapshot().enableServiceEntities
       ? 'Entity'
@@ -41,7 +41,7 @@ export function analyticsEventSourceName(): string {
 }
 
 function analyticsEventSource(): string {
-  if (onlineSettings.getSnapshot().isQueueModeSettingLoaded) {
+  if (startOnlineSettings.getSnapshot().isQueueModeSettingLoaded) {
     const source = analyticsEventSourceName();
     prefs.putString(Keys.analyticsEventSource, source);
     return source;
