@@ -127,8 +127,36 @@ interface ParsedText {
   offset: number | undefined;
 }
 
-/** The grammar's groups after the whole match: year, month, day, hour, minute, second, fraction, zone. */
-type GrammarGroups = readonly (string | undefined)[];
+/** A text's numbers as written, before their ranges are checked. */
+interface TextFields {
+  fields: Fields;
+  microsecond: number;
+  /** The zone designator as written; absent for a local text. */
+  zone: string | undefined;
+}
+
+/** `fraction` is the fraction's first six digits as microseconds. */
+type FieldNumbers = readonly [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+];
+
+function textFields(
+  [year, month, day, hour, minute, second]: FieldNumbers,
+  fraction: number,
+  zone: string | undefined,
+): TextFields {
+  const millisecond = Math.floor(fraction / 1000);
+  return {
+    fields: { year, month, day, hour, minute, second, millisecond },
+    microsecond: fraction % 1000,
+    zone,
+  };
+}
 
 const WIRE_SHAPE = '0000-00-00T00:00:00';
 const DIGIT_SLOT = 0x30;
@@ -139,12 +167,26 @@ function isDigitAt(text: string, index: number): boolean {
   return code >= 0x30 && code <= 0x39;
 }
 
+/** The value of the digits from `start` to `end`, a digit at or past `stop` counting as 0. */
+function digitsValue(text: string, start: number, end: number, stop = end): number {
+  let value = 0;
+  for (let index = start; index < end; index++) {
+    value = value * 10 + (index < stop ? text.charCodeAt(index) - DIGIT_SLOT : 0);
+  }
+  return value;
+}
+
+/** Microseconds of a fraction's digits from `start` to `end`: its first six, padded with zeros. */
+function fractionValue(text: string, start: number, end: number): number {
+  return digitsValue(text, start, start + 6, end);
+}
+
 /**
- * The groups of the platform's own form, "2024-05-17T08:30:15" with an optional fraction and
- * "Z", found by a scan rather than the grammar: a slot reply holds hundreds. Undefined for any
- * other text, which the grammar then reads; where both read a text, their groups are the same.
+ * The platform's own form, "2024-05-17T08:30:15" with an optional fraction and "Z", read by
+ * its character codes rather than the grammar: a slot reply holds hundreds. Undefined for any
+ * other text, which the grammar then reads; where both read a text, they read the same.
  */
-function wireFormGroups(text: string): GrammarGroups | undefined {
+function readWireForm(text: string): TextFields | undefined {
   if (text.length < WIRE_SHAPE.length) return undefined;
   for (let index = 0; index < WIRE_SHAPE.length; index++) {
     const expected = WIRE_SHAPE.charCodeAt(index);
@@ -153,47 +195,48 @@ function wireFormGroups(text: string): GrammarGroups | undefined {
     if (!fits) return undefined;
   }
   let end = WIRE_SHAPE.length;
-  let fraction: string | undefined;
+  let fraction = 0;
   if (text.charCodeAt(end) === DECIMAL_POINT) {
     let after = end + 1;
     while (isDigitAt(text, after)) after++;
     if (after === end + 1 || after - end - 1 > 9) return undefined;
-    fraction = text.slice(end + 1, after);
+    fraction = fractionValue(text, end + 1, after);
     end = after;
   }
   const zone = text[end];
   if (zone !== undefined && ((zone !== 'Z' && zone !== 'z') || end + 1 !== text.length)) {
     return undefined;
   }
-  const at = (start: number, length: number) => text.slice(start, start + length);
-  return [at(0, 4), at(5, 2), at(8, 2), at(11, 2), at(14, 2), at(17, 2), fraction, zone];
+  const at = (start: number, length: number) => digitsValue(text, start, start + length);
+  return textFields(
+    [at(0, 4), at(5, 2), at(8, 2), at(11, 2), at(14, 2), at(17, 2)],
+    fraction,
+    zone,
+  );
+}
+
+function readByGrammar(text: string): TextFields | undefined {
+  const match = ISO_GRAMMAR.exec(text);
+  if (match === null) return undefined;
+  const [, year, month, day, hour = 0, minute = 0, second = 0, fraction = '', zone] = match;
+  if (year === '-000000') return undefined;
+  return textFields(
+    [Number(year), Number(month), Number(day), Number(hour), Number(minute), Number(second)],
+    fractionValue(fraction, 0, fraction.length),
+    zone,
+  );
 }
 
 function parseText(text: string): ParsedText | undefined {
-  const groups = wireFormGroups(text) ?? ISO_GRAMMAR.exec(text)?.slice(1);
-  if (groups === undefined) return undefined;
-  const [yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = groups;
-  if (yearText === '-000000') return undefined;
-  const fractionDigits = (fraction ?? '').padEnd(6, '0');
-  const fields: Fields = {
-    year: Number(yearText),
-    month: Number(monthText),
-    day: Number(dayText),
-    hour: Number(hourText ?? 0),
-    minute: Number(minuteText ?? 0),
-    second: Number(secondText ?? 0),
-    millisecond: Number(fractionDigits.slice(0, 3)),
-  };
+  const read = readWireForm(text) ?? readByGrammar(text);
+  if (read === undefined) return undefined;
+  const { fields, microsecond, zone } = read;
   const { year, month, day, hour, minute, second } = fields;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const offset = zone === undefined || zone === 'Z' || zone === 'z' ? 0 : offsetMinutes(zone);
   if (Number.isNaN(offset)) return undefined;
-  return {
-    fields,
-    microsecond: Number(fractionDigits.slice(3, 6)),
-    offset: zone === undefined ? undefined : offset,
-  };
+  return { fields, microsecond, offset: zone === undefined ? undefined : offset };
 }
 
 function isInRange(epochMs: number): boolean {
@@ -219,11 +262,12 @@ export class DateTime {
   private constructor(
     private readonly epochMs: number,
     private readonly wallMs: number,
+    /** The fields of `wallMs`, by whoever already has them. */
+    fields: Fields,
     microsecond: number,
     readonly isUtc: boolean,
   ) {
     if (!isInRange(epochMs) || !isInRange(wallMs)) throw new RangeError('DateTime out of range');
-    const fields = fieldsOfWall(wallMs);
     this.year = fields.year;
     this.month = fields.month;
     this.day = fields.day;
@@ -235,12 +279,14 @@ export class DateTime {
   }
 
   private static atInstant(epochMs: number, microsecond: number, isUtc: boolean): DateTime {
-    return new DateTime(epochMs, isUtc ? epochMs : localWallOf(epochMs), microsecond, isUtc);
+    const wallMs = isUtc ? epochMs : localWallOf(epochMs);
+    return new DateTime(epochMs, wallMs, fieldsOfWall(wallMs), microsecond, isUtc);
   }
 
   /** Fields past their range carried over on the calendar, not on the process's clock. */
   private static localAtWall(wallMs: number, microsecond: number): DateTime {
-    return new DateTime(epochOf(fieldsOfWall(wallMs), false), wallMs, microsecond, false);
+    const fields = fieldsOfWall(wallMs);
+    return new DateTime(epochOf(fields, false), wallMs, fields, microsecond, false);
   }
 
   /** Throws DateTimeFormatError for a text outside the accepted grammar or a field out of range. */
@@ -262,7 +308,7 @@ export class DateTime {
     const epochMs = offset === undefined ? epochOf(fields, false) : wallMs - offset * MS_PER_MINUTE;
     if (!isInRange(epochMs) || !isInRange(wallMs)) return undefined;
     return offset === undefined
-      ? new DateTime(epochMs, wallMs, microsecond, false)
+      ? new DateTime(epochMs, wallMs, fields, microsecond, false)
       : DateTime.atInstant(epochMs, microsecond, true);
   }
 

@@ -77,6 +77,14 @@ function membersOf(record: DeclaredRecord): Record<string, unknown> {
   return record as unknown as Record<string, unknown>;
 }
 
+type RecordInitValues = Readonly<Record<string, unknown>>;
+
+/**
+ * The init of a record about to be read: `readField` gives each read member its default, so
+ * the constructor sets only those of the members that are not read (write-only).
+ */
+const READING: RecordInitValues = Object.freeze({});
+
 /** Any record constructor, whether or not its init may be left out. */
 type RecordConstructor<T> = new (...init: never[]) => T;
 
@@ -86,7 +94,7 @@ export abstract class DeclaredRecord implements JsonRecord {
   static fromJson<T extends DeclaredRecord>(this: RecordConstructor<T>, json: unknown): T {
     if (!isJsonObject(json)) throw typeMismatch('object', json);
     // Built without its required members, which the reading sets or fails on.
-    const record = new (this as new () => T)();
+    const record = new (this as new (init: RecordInitValues) => T)(READING);
     record.readJson(json);
     return record;
   }
@@ -135,11 +143,12 @@ type InitArguments<F extends FieldMap> = [RequiredKeys<F>] extends [never]
  */
 export function defineRecord<const F extends FieldMap>(fields: F): DeclaredRecordClass<F> {
   const entries = Object.entries(fields) as unknown as FieldEntries;
+  const unread = entries.filter(([, declared]) => declared.options.writeOnly);
   class Declared extends DeclaredRecord {
-    constructor(init: Readonly<Record<string, unknown>> = {}) {
+    constructor(init: RecordInitValues = {}) {
       super();
       const members = membersOf(this);
-      for (const [name, declared] of entries) {
+      for (const [name, declared] of init === READING ? unread : entries) {
         if (name in init) members[name] = init[name];
         else {
           const value = fieldDefault(declared);

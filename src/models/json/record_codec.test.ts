@@ -223,6 +223,16 @@ describe('field options', () => {
     expect(second.since?.toIso8601String()).toBe('2000-01-01T00:00:00.000Z');
   });
 
+  it('keeps the default of a write-only member when reading, whatever the key holds', () => {
+    class Request extends defineRecord({
+      source: field.integer('Source', { writeOnly: true, defaultValue: 7 }),
+      note: field.text('Note', { writeOnly: true }),
+    }) {}
+    const read = Request.fromJson(decoded('{"Source":1,"Note":"x"}'));
+    expect([read.source, read.note]).toEqual([7, undefined]);
+    expect(encodeJson(read.toJson())).toBe('{"Source":7,"Note":null}');
+  });
+
   it('refuses a field that is both read-only and write-only', () => {
     expect(() => field.text('X', { readOnly: true, writeOnly: true })).toThrow(TypeError);
   });
