@@ -135,7 +135,6 @@ interface TextFields {
   zone: string | undefined;
 }
 
-/** `fraction` is the fraction's first six digits as microseconds. */
 type FieldNumbers = readonly [
   year: number,
   month: number,
@@ -145,6 +144,7 @@ type FieldNumbers = readonly [
   second: number,
 ];
 
+/** `fraction` is the fraction's first six digits as microseconds. */
 function textFields(
   [year, month, day, hour, minute, second]: FieldNumbers,
   fraction: number,
