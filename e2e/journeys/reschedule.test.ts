@@ -141,14 +141,11 @@ describe.each(viewportNames)('rescheduling an appointment in the %s viewport', (
       await later.getByRole('button', { name: rescheduleName }).press('Enter');
 
       await page.getByRole('main', { name: englishText('time_slots_heading') }).waitFor();
-      await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-      await settled(page);
-      await page.getByTestId('change-therapist-row').waitFor();
-      await checkScreen(page, 'reschedule');
-      const times = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
-      await times.first().waitFor();
       // The strip opens on today; the massage moves to the coming Wednesday, one of Maya's days.
       await openSlotDay(page, WEDNESDAY);
+      await page.getByTestId('change-therapist-row').waitFor();
+      const times = page.getByTestId('time-slots').getByRole('button', { name: /^\d{1,2}:\d{2}/ });
+      await times.first().waitFor();
       const chip = (await times.first().innerText()).trim();
       await checkScreen(page, 'reschedule');
       await times.first().click();

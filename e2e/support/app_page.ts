@@ -59,7 +59,7 @@ export async function openApp(
     const { url } = message.location();
     problems.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
   });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
   await page.exposeFunction(VIOLATION_REPORT, (violation: string) =>
     problems.push(`policy violation: ${violation}`),
   );

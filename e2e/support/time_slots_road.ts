@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
+import { SemanticsLabels } from '@/core_components/constants/semantics_labels';
 import { enterAsGuest, openServicesTab, settled } from './catalog_journey';
 import { control } from './sandbox_control';
 import { englishText } from './tenant_texts';
@@ -218,26 +219,31 @@ export async function bookScrubToTimeSlots(
   await timeSlotsShown(page);
 }
 
-/**
- * On the time slots: the first day, not selected nor disabled, whose button name matches, once its
- * search is answered; the selected day when it is the only one that matches (the strip opens on
- * the first day that takes bookings). Today's hours may be over or the centre closed, so a
- * journey never relies on today.
- */
-export async function openDay(page: Page, days: RegExp = MIDWEEK): Promise<void> {
-  const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
-  // The day the strip opened on says it is closed only once its search has answered.
+/** The day shown has had its search answered, and a closed day's notice is put away. */
+async function dayAnswered(page: Page): Promise<void> {
   await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
   await settled(page);
+  const closed = page.getByRole('button', { name: englishText('ok'), exact: true });
   if (await closed.isVisible()) await closed.click();
+}
+
+/**
+ * On the time slots: the first day, neither selected nor disabled, whose button name matches,
+ * once its search is answered; the next week's when this week has none left. The strip opens on
+ * today, whose hours may be over or whose centre may be closed, so a journey never relies on it.
+ */
+export async function openDay(page: Page, days: RegExp = MIDWEEK): Promise<void> {
+  await dayAnswered(page);
   const others = page
     .getByRole('gridcell', { selected: false })
     .getByRole('button', { name: days, disabled: false });
-  const selected = page
-    .getByRole('gridcell', { selected: true })
-    .getByRole('button', { name: days });
-  if ((await others.count()) === 0 && (await selected.count()) > 0) return;
+  if ((await others.count()) === 0) {
+    // Paging hands the next week's first day to the search after a pause.
+    await page
+      .getByRole('button', { name: englishText(SemanticsLabels.nextButton), exact: true })
+      .click();
+    await dayAnswered(page);
+  }
   await others.first().click();
-  await page.locator('[data-testid="time-slots"][aria-busy="false"]').waitFor();
-  await settled(page);
+  await dayAnswered(page);
 }
