@@ -16,6 +16,11 @@ try {
   const checkPage = watchPageErrors(page);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.drawCase === 'function');
+  // One draw asks for the font's faces; sampling starts once they are in.
+  await page.evaluate(async () => {
+    window.drawCase('plain');
+    await document.fonts.ready;
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const times = {

@@ -12,6 +12,7 @@ import { startSandbox } from '../sandbox/server';
 import { throttle, throttlingLabel } from './cold_start_sample';
 import { lastRequestTo } from './replayed_request';
 import { interleaved, median, timingLine } from './statistics';
+import { englishText } from '../e2e/support/tenant_texts';
 
 // The app's share is some 40 ms of 280 at 4× CPU: fewer samples leave its medians wider than
 // the changes being measured.
@@ -38,7 +39,7 @@ function lastSearch(): { body: string; headers: Record<string, string> } {
 const tapDayScript = (day: string) => `(async () => {
   const slots = document.querySelector('[data-testid="time-slots"]');
   const cell = [...document.querySelectorAll('[role="gridcell"] button')]
-    .find((button) => button.textContent.trim().startsWith(${JSON.stringify(day)}));
+    .find((button) => button.getAttribute('aria-label') === ${JSON.stringify(day)} && !button.closest('[inert]'));
   const done = new Promise((resolve) => {
     let busy = false;
     const observer = new MutationObserver(() => {
@@ -93,14 +94,18 @@ const fetchScript = (
   return performance.now() - start;
 })()`;
 
-/** Two open days of the shown week, by the numbers their cells start with. */
+/** Two days of the shown week, not the selected one, that the calendar marks as having slots, by their cells' names. */
 async function openDays(page: Page): Promise<[string, string]> {
+  const available = `, ${englishText('available_slots')}`;
   const days = await page
-    .locator('[role="gridcell"] button:not([aria-disabled="true"])')
-    .evaluateAll((cells) => cells.map((cell) => cell.textContent?.trim() ?? ''));
-  const open = days.filter((text) => /^\d+$/.test(text));
-  if (open.length < 3) throw new Error(`Too few open days: ${days.join(', ')}`);
-  return [open[1] ?? '', open[2] ?? ''];
+    .getByRole('gridcell', { selected: false })
+    .getByRole('button', { disabled: false })
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+  const [first, second] = days.filter((name) => name.endsWith(available));
+  if (first === undefined || second === undefined) {
+    throw new Error(`Too few days with slots: ${days.join('; ')}`);
+  }
+  return [first, second];
 }
 
 try {

@@ -8,6 +8,8 @@ import { AppTextStyle } from '@/core_components/styles/app_text_style';
 import { lookCss } from '@/core_components/styles/kit_text_look';
 import { browserPlatformAdapters } from '@/platform/browser_platform';
 import { setPlatformAdapters } from '@/platform/platform_adapters';
+// Both cases draw in the kit's font, whose faces the app loads once its first frame is drawn.
+import '@/core_components/styles/font_faces.css';
 
 // The text styles read the platform (phone or not), as in the app.
 TenantConstants.set(tenant);
