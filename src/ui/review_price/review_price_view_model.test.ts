@@ -135,6 +135,41 @@ describe("the review's loading flag", () => {
   });
 });
 
+describe("the review's loads on a dropped connection", () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  it('end without a settings read, a loader left on or a rejection nothing handles', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      reserve(0);
+      client.replies.set('api/Centers/c-1/Settings', lost);
+      const model = new ReviewPriceViewModel();
+      await model.getCenterSettings('c-1');
+      expect(model.isLoading).toBe(false);
+      expect(model.centerSettings).toBeUndefined();
+
+      // The settings came; the card readers, the cards on file and the card fees did not.
+      client.replies.set('api/Centers/c-1/Settings', {
+        body: { Settings: { is_autopay_enabled: true } },
+      });
+      const readers = vi.spyOn(PaymentManager.shared, 'getCardReaderSettings');
+      readers.mockImplementation(lost);
+      const fees = vi.spyOn(PaymentManager.shared, 'getSurchargeResponse');
+      fees.mockImplementation(lost);
+      await model.getCenterSettings('c-1');
+      await vi.waitFor(() => expect(fees).toHaveBeenCalled());
+      expect(readers).toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(model.surchargeMessage).toBeUndefined();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+  });
+});
+
 describe("the review's deposit invoice", () => {
   beforeEach(() => {
     onlineSettings.update({ enableDepositsAtOrg: true, enableDeposits: true });

@@ -126,10 +126,13 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   }
 
   async getCenterSettings(centerId: string): Promise<void> {
+    // The review's loads may meet a dropped connection: its page shows, and nothing is read.
     const reply = await this.loading(() =>
-      CenterDataManager.shared.getCenterSettings(centerId, { expand: CENTER_SETTINGS_EXPAND }),
+      answered(() =>
+        CenterDataManager.shared.getCenterSettings(centerId, { expand: CENTER_SETTINGS_EXPAND }),
+      ),
     );
-    if (!reply.isSuccessful) return;
+    if (reply?.isSuccessful !== true) return;
     this.centerSettings = reply.body;
     if (!isValidResponse({ genericAPIError: reply.body?.error })) return;
     const settings = reply.body?.settings;
@@ -152,8 +155,8 @@ export class ReviewPriceViewModel extends ChangeNotifier {
   }
 
   async getSurchargeDetails(centerId: string | undefined, processorId: string | undefined) {
-    const reply = await payments().getSurchargeResponse(centerId, processorId);
-    if (passes(reply, { showAlert: false })) {
+    const reply = await answered(() => payments().getSurchargeResponse(centerId, processorId));
+    if (reply !== undefined && passes(reply, { showAlert: false })) {
       const fees = reply.body?.ccFees;
       this.surchargeMessage =
         fees === undefined ? undefined : CCFeeExtension.getSurchargeMessage(fees);
@@ -163,19 +166,21 @@ export class ReviewPriceViewModel extends ChangeNotifier {
 
   async getCardReadersSettings(): Promise<void> {
     const centerId = CenterDataManager.shared.selectedCenter?.id;
-    const reply = await payments().getCardReaderSettings(centerId);
-    if (!passes(reply)) return;
+    const reply = await answered(() => payments().getCardReaderSettings(centerId));
+    if (reply === undefined || !passes(reply)) return;
     payments().applyCardReaders(reply.body);
     await this.getGuestCreditCardsOnFile(centerId);
   }
 
   async getGuestCreditCardsOnFile(centerId: string | undefined): Promise<void> {
-    const reply = await GuestManager.instance.getGuestCreditCardsOnFile(
-      centerId,
-      TransactionSource.Mobile,
-      TransactionFrom.Mobile,
+    const reply = await answered(() =>
+      GuestManager.instance.getGuestCreditCardsOnFile(
+        centerId,
+        TransactionSource.Mobile,
+        TransactionFrom.Mobile,
+      ),
     );
-    if (reply.isSuccessful) {
+    if (reply?.isSuccessful === true) {
       this.paymentAccounts = reply.body;
       if (isValidResponse({ genericAPIError: reply.body?.error })) {
         cart().paymentAccounts = reply.body;
