@@ -3,6 +3,7 @@ import { defineConfig, runnerImport } from 'vite';
 import type { ONLINE_SETTING_TABLE } from './src/common/settings/online_setting_table.ts';
 import { START_ONLINE_SETTING_KEYS } from './src/common/settings/online_setting_start_keys.ts';
 import type { TenantConfig } from './src/platform/tenant_config.ts';
+import { buildOutput } from './scripts/build_output.ts';
 import { precompressAssets } from './scripts/precompress_assets.ts';
 import { splitSettingDefaults } from './scripts/setting_defaults.ts';
 import { startChunkName } from './scripts/start_chunks.ts';
@@ -51,9 +52,14 @@ export default defineConfig({
   base: '/',
   resolve: { alias: aliases },
   define: defines,
-  plugins: [tenantPageTitle(tenant.businessName), startCompileHint(), precompressAssets()],
+  plugins: [
+    // dist/<tenant>, or the folder a build is given, taken from here rather than from src/.
+    buildOutput(root, tenantName),
+    tenantPageTitle(tenant.businessName),
+    startCompileHint(),
+    precompressAssets(),
+  ],
   build: {
-    outDir: `${root}dist/${tenantName}`,
     emptyOutDir: true,
     assetsDir: 'static',
     target: 'es2022',

@@ -1,6 +1,9 @@
 // `npm start`: checks the address, builds the demo tenant and serves it from the sandbox platform
-// on PORT (4173). An address it cannot use ends it with one line, before the build. OUT_DIR moves
-// the build away from dist/demo, which the test suite's journeys serve while it runs this.
+// on PORT (4173). An address or OUT_DIR it cannot use ends it with one line, before the build.
+// OUT_DIR moves the build away from dist/demo, which the test suite's journeys serve while it
+// runs this.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import {
   checkAddressFree,
@@ -9,6 +12,7 @@ import {
 } from '../sandbox/listen_address';
 import { demoGuest } from '../sandbox/engines/accounts/demo_guest_access';
 import { startFromEnvironment } from '../sandbox/server';
+import { buildOutputFolder } from './build_output';
 
 function stop(problem: string): never {
   console.error(problem);
@@ -20,11 +24,19 @@ if (!address.ok) stop(address.problem);
 const free = await checkAddressFree(address.value);
 if (!free.ok) stop(free.problem);
 
-process.env.TENANT = 'demo';
-const outDir = process.env.OUT_DIR ?? 'dist/demo';
-await build({ configFile: 'vite.config.ts', build: { outDir } });
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const tenant = 'demo';
+// One absolute folder for the build, its compressed copies and the server, wherever npm runs.
+const outDir = buildOutputFolder(projectRoot, tenant, process.env.OUT_DIR);
+if (!outDir.ok) stop(outDir.problem);
+
+process.env.TENANT = tenant;
+await build({
+  configFile: join(projectRoot, 'vite.config.ts'),
+  build: { outDir: outDir.value },
+});
 // The port may have been taken during the build.
-const sandbox = await startFromEnvironment({ staticDir: outDir, demoOutbox: true }).catch(
+const sandbox = await startFromEnvironment({ staticDir: outDir.value, demoOutbox: true }).catch(
   (error: unknown) => {
     const problem = listenProblem(error, address.value);
     if (problem === undefined) throw error;
