@@ -53,7 +53,8 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^dist/' },
+    // Build output, wherever a build was written: dist/, src/dist, a dist-* folder.
+    exclude: { path: ['(^|/)dist/', '(^|/)dist-[^/]*/'] },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
   },
 };

@@ -17,7 +17,8 @@ const jsonBan = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.test-results/**'] },
+  // Build output wherever it was written: dist/, an old start's src/dist, a dist-* folder.
+  { ignores: ['**/dist/**', '**/dist-*/**', 'node_modules/**', '.test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
