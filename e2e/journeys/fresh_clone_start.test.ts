@@ -3,7 +3,7 @@
 // browser loads from that build; nothing is written under src/; Ctrl-C ends the whole group.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,10 +18,12 @@ import { checkScreen } from '../support/screen_check';
 import { copyWorkingTree } from '../support/working_tree_copy';
 
 /** Switches of the build and of the test run that a newcomer's shell does not have. */
-const NOT_A_NEWCOMERS = /^(?:OUT_DIR|TENANT|DEMO|NODE_ENV|TEST|VITEST.*)$/;
+const BUILD_AND_TEST_SWITCHES = /^(?:OUT_DIR|TENANT|DEMO|NODE_ENV|TEST|VITEST.*)$/;
 
 const newcomersEnvironment = (): NodeJS.ProcessEnv =>
-  Object.fromEntries(Object.entries(process.env).filter(([name]) => !NOT_A_NEWCOMERS.test(name)));
+  Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !BUILD_AND_TEST_SWITCHES.test(name)),
+  );
 
 /** The scripts a page names: its module entry and the modules it preloads. */
 function pageScripts(html: string): string[] {
@@ -48,6 +50,8 @@ afterAll(async () => {
 
 describe.each(demoStarts)('$tenant from a fresh clone', (demo) => {
   it(`${startCommand(demo)} serves the build it just made and stops on Ctrl-C`, async () => {
+    // No build in the copy, not even another demo's.
+    rmSync(join(copy, 'dist'), { recursive: true, force: true });
     const sources = files(join(copy, 'src'));
     const port = await freePort();
     // PORT is the README's own switch; the default port may be taken on a shared machine.
@@ -85,9 +89,11 @@ describe.each(demoStarts)('$tenant from a fresh clone', (demo) => {
           await checkScreen(page, `fresh-clone-start-${demo.tenant}-${viewport}`);
           const loadedPaths = loaded.map((response) => new URL(response.url()).pathname);
           expect(loadedPaths).toEqual(expect.arrayContaining(builtScripts));
-          for (const response of loaded.filter((each) => each.url().startsWith(url))) {
-            expect(response.status()).toBe(200);
+          // The build's scripts are under static/; any there must be this build's own.
+          for (const response of loaded.filter((each) => each.url().startsWith(`${url}static/`))) {
             const path = new URL(response.url()).pathname;
+            expect(existsSync(join(built, path)), `${path} is not in the new build`).toBe(true);
+            expect(response.status()).toBe(200);
             expect(await response.body(), path).toEqual(readFileSync(join(built, path)));
           }
         });
