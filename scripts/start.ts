@@ -4,6 +4,7 @@
 import { build } from 'vite';
 import {
   checkAddressFree,
+  exposureWarning,
   listenAddressFromEnvironment,
   listenProblem,
 } from '../sandbox/listen_address';
@@ -17,6 +18,8 @@ function stop(problem: string): never {
 
 const address = listenAddressFromEnvironment(process.env);
 if (!address.ok) stop(address.problem);
+const exposure = exposureWarning(address.value);
+if (exposure !== undefined) console.warn(exposure);
 const free = await checkAddressFree(address.value);
 if (!free.ok) stop(free.problem);
 
