@@ -39,7 +39,7 @@ export interface SandboxOptions {
   readonly testControls?: boolean;
   /**
    * The demo's aids without test mode: each message sent is printed to the console and listed
-   * at /__sandbox/outbox, and /__sandbox/pushes sends a guest any push; both answer this machine
+   * at /__sandbox/outbox, and /__sandbox/send_push sends a guest any push; both answer this machine
    * only, and no other control answers.
    */
   readonly demoOutbox?: boolean;

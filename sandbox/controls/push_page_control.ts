@@ -7,7 +7,7 @@ import { refuseUnlessLoopback } from './loopback_only';
 import { PUSH_KINDS, pushKindOf } from './push_page_messages';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
-export const PUSH_PAGE_PATH = `${CONTROL_PREFIX}pushes`;
+export const PUSH_PAGE_PATH = `${CONTROL_PREFIX}send_push`;
 
 const PAGE_POLICY =
   "default-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'";
@@ -83,7 +83,7 @@ interface PushForm {
 }
 
 /**
- * GET /__sandbox/pushes: a page on which a person running the demo sends a guest any push the
+ * GET /__sandbox/send_push: a page on which a person running the demo sends a guest any push the
  * app routes; POST (a form of "guest_id" and "message_type") sends it, built from what the
  * guest holds, and shows how many open pages it reached. Only this machine is answered, and
  * only a form of this page sends: the demo serves it outside test mode.
