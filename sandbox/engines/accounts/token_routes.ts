@@ -17,7 +17,7 @@ import { isPasswordOf } from './passwords';
 import { newToken } from '../../auth/secrets';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { grantError, grantErrorEnvelope } from '../../routes/error_envelopes';
+import { grantError, grantErrorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, integer, text, truthValue } from '../../routes/field_schemas';
 
 /** The fields of both grants, sent as a form (or as JSON); others are let through unread. */
@@ -207,7 +207,10 @@ export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase)
       const throttles = wrongPasswordThrottles(form.username ?? '', request.ip);
       const wait = passwordRoad ? longestWait(db.connection, throttles, now) : 0;
       if (wait > 0) {
-        return sendThrottled(reply, wait, grantError('invalid_grant', throttledText(wait)));
+        // The grant's pair, and the envelope the app reads a failed reply's text from.
+        const text = throttledText(wait);
+        const body = { ...grantError('invalid_grant', text), Error: olderErrorObject(429, text) };
+        return sendThrottled(reply, wait, body);
       }
       const account = await signedInAccount(db.connection, clientId, form, request.ip);
       if (typeof account === 'string') return refuse(account);
