@@ -5,10 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from './demo_guests';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueCaptchaToken } from '../../standins/captcha';
-import {
-  applicationAuthorization,
-  tenantTokenFields,
-} from '../../routes/test_support/guarded_routes';
+import { tenantTokenFields } from '../../routes/test_support/guarded_routes';
+import { jsonCall, type JsonReply } from '../../routes/test_support/json_calls';
 
 let sandbox: Sandbox;
 
@@ -24,33 +22,11 @@ const { guest } = demoAccounts;
 const NEW_PASSWORD = 'Fresh#Start2024';
 const HOUR = 3600;
 
-interface Reply {
-  readonly status: number;
-  readonly retryAfter: string | null;
-  readonly body: Record<string, unknown>;
-}
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  authorization = applicationAuthorization,
-): Promise<Reply> {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: { authorization, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    retryAfter: response.headers.get('retry-after'),
-    body: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>),
-  };
-}
+const call = (method: string, path: string, body?: unknown, authorization?: string) =>
+  jsonCall(sandbox.url, method, path, body, authorization);
 
 /** The token endpoint, as a caller at the address (this machine unless given). */
-async function token(fields: Record<string, string>, remoteAddress?: string): Promise<Reply> {
+async function token(fields: Record<string, string>, remoteAddress?: string): Promise<JsonReply> {
   const payload = new URLSearchParams({
     ...tenantTokenFields,
     grant_type: 'password',
