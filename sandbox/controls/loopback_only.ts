@@ -13,6 +13,7 @@ export function fromLoopback(request: FastifyRequest): boolean {
 export async function refuseUnlessLoopback(
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<void> {
-  if (!fromLoopback(request)) await reply.code(404).send({ error: 'Not Found' });
+): Promise<FastifyReply | undefined> {
+  // A hook that answers returns the reply, so that the route's handler never runs.
+  return fromLoopback(request) ? undefined : reply.code(404).send({ error: 'Not Found' });
 }
