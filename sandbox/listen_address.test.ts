@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { checkAddressFree, listenAddressFromEnvironment } from './listen_address';
+import { checkAddressFree, exposureWarning, listenAddressFromEnvironment } from './listen_address';
 
 function listening(): Promise<Server> {
   const server = createServer();
@@ -33,6 +33,23 @@ describe('listenAddressFromEnvironment', () => {
       });
     },
   );
+});
+
+describe('exposureWarning', () => {
+  it.each([
+    ['127.0.0.1', false],
+    ['127.1.2.3', false],
+    ['localhost', false],
+    ['::1', false],
+    ['0.0.0.0', true],
+    ['::', true],
+    ['192.168.1.20', true],
+    ['demo.example', true],
+  ])('for HOST %s warns: %s', (host, warns) => {
+    const warning = exposureWarning({ host, port: 4173 });
+    expect(warning !== undefined).toBe(warns);
+    if (warns) expect(warning).toContain('outbox, push page and stand-ins are test aids');
+  });
 });
 
 describe('checkAddressFree', () => {

@@ -53,3 +53,19 @@ export function checkAddressFree(address: ListenAddress): Promise<AddressCheck<L
     });
   });
 }
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
+
+/**
+ * The warning for a HOST other machines can reach: the demo's outbox and push page still
+ * answer this machine only, but the rest of its stand-ins are test aids for anyone who can reach
+ * it. Undefined on a loopback address.
+ */
+export function exposureWarning({ host, port }: ListenAddress): string | undefined {
+  if (LOOPBACK_HOST.test(host)) return undefined;
+  return (
+    `Warning: HOST ${host} lets other machines reach port ${port}. The demo's outbox, push ` +
+    'page and stand-ins are test aids with demo accounts: do not serve them on a network you ' +
+    'do not trust. The outbox and push page answer this machine only.'
+  );
+}

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { outboxControl } from './controls/outbox_control';
+import { pushPageControl } from './controls/push_page_control';
 import { registerTestControls } from './controls/test_controls';
 import { SandboxDatabase } from './db/sandbox_database';
 import { replyToFailure } from './routes/failure_replies';
@@ -37,8 +38,9 @@ export interface SandboxOptions {
   /** Enables the controls under /__sandbox/; only for tests. */
   readonly testControls?: boolean;
   /**
-   * The demo's outbox without test mode: each message sent is printed to the console and listed
-   * at /__sandbox/outbox; no other control answers.
+   * The demo's aids without test mode: each message sent is printed to the console and listed
+   * at /__sandbox/outbox, and /__sandbox/send_push sends a guest any push; both answer this machine
+   * only, and no other control answers.
    */
   readonly demoOutbox?: boolean;
   readonly databaseFile?: string;
@@ -48,6 +50,8 @@ export interface Sandbox {
   /** Origin of the server, without a trailing slash. */
   readonly url: string;
   readonly db: SandboxDatabase;
+  /** A request handed to the server without a connection: how a test calls as another machine. */
+  readonly inject: FastifyInstance['inject'];
   close(): Promise<void>;
 }
 
@@ -72,7 +76,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     demoOutbox ? (message) => console.log(outboxLine(message)) : undefined,
   );
   if (testMode) registerTestControls(app, { db, outbox });
-  if (demoOutbox) outboxControl(app, { db, outbox });
+  if (demoOutbox) {
+    outboxControl(app, { db, outbox });
+    pushPageControl(app, { db, outbox });
+  }
   registerCaptchaStandin(app);
   registerEntryPages(app, db);
   registerChargePages(app, db);
@@ -89,7 +96,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerRoutes(app, db, outbox);
   try {
     const url = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
-    return { url, db, close: () => app.close() };
+    return { url, db, inject: app.inject.bind(app), close: () => app.close() };
   } catch (error) {
     await app.close();
     throw error;

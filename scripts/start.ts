@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import {
   checkAddressFree,
+  exposureWarning,
   listenAddressFromEnvironment,
   listenProblem,
 } from '../sandbox/listen_address';
@@ -21,6 +22,8 @@ function stop(problem: string): never {
 
 const address = listenAddressFromEnvironment(process.env);
 if (!address.ok) stop(address.problem);
+const exposure = exposureWarning(address.value);
+if (exposure !== undefined) console.warn(exposure);
 const free = await checkAddressFree(address.value);
 if (!free.ok) stop(free.problem);
 

@@ -1,15 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import { sandboxNow } from '../db/sandbox_clock';
 import { outboxPage } from '../standins/outbox_view';
+import { refuseUnlessLoopback } from './loopback_only';
 import { CONTROL_PREFIX, type SandboxControl } from './sandbox_control';
 
 const PAGE_POLICY =
   "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
-
-function fromLoopback(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
-  return address === '::1' || /^(::ffff:)?127\./.test(address);
-}
 
 function wantsPage(request: FastifyRequest): boolean {
   return (request.headers.accept ?? '').includes('text/html');
@@ -25,6 +21,7 @@ export const outboxControl: SandboxControl = (app, { db, outbox }) => {
   app.get<{ Querystring: { recipient?: string } }>(
     `${CONTROL_PREFIX}outbox`,
     {
+      onRequest: refuseUnlessLoopback,
       schema: {
         querystring: {
           type: 'object',
@@ -34,7 +31,6 @@ export const outboxControl: SandboxControl = (app, { db, outbox }) => {
       },
     },
     async (request, reply) => {
-      if (!fromLoopback(request)) return reply.code(404).send({ error: 'Not Found' });
       const messages = outbox.sent(request.query.recipient, sandboxNow(db.connection));
       if (!wantsPage(request)) return { messages };
       return reply

@@ -13,6 +13,7 @@ import { ledgerControl } from './ledger_control';
 import { membershipTerminationControl } from './membership_termination_control';
 import { outboxControl } from './outbox_control';
 import { pushControl } from './push_control';
+import { pushPageControl } from './push_page_control';
 import { queueControl } from './queue_control';
 import { receivedControl } from './received_control';
 import { requestLogControl } from './request_log_control';
@@ -48,6 +49,7 @@ const controls: readonly SandboxControl[] = [
   classesControl,
   membershipTerminationControl,
   pushControl,
+  pushPageControl,
   fitnessPushControl,
   sentPushesControl,
 ];

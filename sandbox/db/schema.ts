@@ -28,6 +28,14 @@ const tables: readonly Table[] = [
       name TEXT PRIMARY KEY,
       value INTEGER NOT NULL`,
   },
+  // The failed sign-ins and the code requests a throttle counts, by its key (an account or a
+  // caller's address); milliseconds since the epoch on the sandbox clock.
+  {
+    name: 'throttle_events',
+    columns: `
+      key TEXT NOT NULL,
+      at INTEGER NOT NULL`,
+  },
   // Every request the sandbox received while started for tests, for tests to read.
   {
     name: 'request_log',

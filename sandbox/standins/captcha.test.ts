@@ -38,6 +38,14 @@ describe('captcha stand-in', () => {
     });
   });
 
+  it('passes a token once', async () => {
+    const token = await tokenFor('SIGNUP');
+    expect([verifyCaptchaToken(token, 'SIGNUP').ok, verifyCaptchaToken(token, 'SIGNUP')]).toEqual([
+      true,
+      { ok: false, reason: 'used' },
+    ]);
+  });
+
   it('refuses forged, expired, foreign and malformed tokens', async () => {
     const issuedAt = Date.now();
     const token = await tokenFor('SENDOTP');

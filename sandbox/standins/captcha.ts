@@ -1,5 +1,6 @@
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { keyedDigest, sameSecret } from '../auth/secrets';
 import { fields, text } from '../routes/field_schemas';
 import { acceptFormBodies } from '../routes/form_bodies';
 
@@ -9,13 +10,6 @@ export const CAPTCHA_STANDIN_PREFIX = '/__standin/captcha/';
 /** Tokens are good for two minutes, as the real service's are. */
 export const CAPTCHA_TOKEN_LIFETIME_MS = 120_000;
 
-/** A demo default; a sandbox reachable by others sets SANDBOX_CAPTCHA_SECRET. */
-const DEMO_SECRET = 'sandbox-captcha-demo-secret';
-
-function secret(): string {
-  return process.env.SANDBOX_CAPTCHA_SECRET ?? DEMO_SECRET;
-}
-
 interface TokenClaims {
   readonly siteKey: string;
   readonly action: string;
@@ -23,8 +17,19 @@ interface TokenClaims {
   readonly nonce: string;
 }
 
-function sign(payload: string): Buffer {
-  return createHmac('sha256', secret()).update(payload).digest();
+/** Signed with the key the sandbox made at start, so no token outlives it or can be made outside. */
+function sign(payload: string): string {
+  return Buffer.from(keyedDigest('captcha token', payload), 'hex').toString('base64url');
+}
+
+/** The nonces of the tokens a check took, with their expiry: each token passes once. */
+const spentNonces = new Map<string, number>();
+
+function spend(nonce: string, expiresAt: number, now: number): boolean {
+  for (const [spent, until] of spentNonces) if (until <= now) spentNonces.delete(spent);
+  if (spentNonces.has(nonce)) return false;
+  spentNonces.set(nonce, expiresAt);
+  return true;
 }
 
 /** A signed token for one captcha run: "payload.signature", both Base64url. */
@@ -36,26 +41,33 @@ export function issueCaptchaToken(siteKey: string, action: string, now = Date.no
     nonce: randomUUID(),
   };
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
-  return `${payload}.${sign(payload).toString('base64url')}`;
+  return `${payload}.${sign(payload)}`;
 }
 
 export type CaptchaVerdict =
   | { readonly ok: true; readonly siteKey: string; readonly action: string }
-  | { readonly ok: false; readonly reason: 'malformed' | 'forged' | 'expired' | 'wrong-action' };
+  | {
+      readonly ok: false;
+      readonly reason: 'malformed' | 'forged' | 'expired' | 'wrong-action' | 'used';
+    };
 
 function readClaims(payload: string): TokenClaims | undefined {
   try {
     const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     if (typeof claims !== 'object' || claims === null) return undefined;
-    const { siteKey, action, expiresAt } = claims as Partial<TokenClaims>;
+    const { siteKey, action, expiresAt, nonce } = claims as Partial<TokenClaims>;
     if (typeof siteKey !== 'string' || typeof action !== 'string') return undefined;
+    if (typeof nonce !== 'string') return undefined;
     return typeof expiresAt === 'number' ? (claims as TokenClaims) : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** What the platform's sign-up checks: a token of ours, still fresh, for the expected action. */
+/**
+ * What the platform's sign-up checks: a token of ours, still fresh, for the expected action,
+ * not passed before.
+ */
 export function verifyCaptchaToken(
   token: string,
   expectedAction: string,
@@ -65,15 +77,12 @@ export function verifyCaptchaToken(
   if (payload === undefined || signature === undefined || rest.length > 0) {
     return { ok: false, reason: 'malformed' };
   }
-  const expected = sign(payload);
-  const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'forged' };
-  }
+  if (!sameSecret(sign(payload), signature)) return { ok: false, reason: 'forged' };
   const claims = readClaims(payload);
   if (claims === undefined) return { ok: false, reason: 'malformed' };
   if (now >= claims.expiresAt) return { ok: false, reason: 'expired' };
   if (claims.action !== expectedAction) return { ok: false, reason: 'wrong-action' };
+  if (!spend(claims.nonce, claims.expiresAt, now)) return { ok: false, reason: 'used' };
   return { ok: true, siteKey: claims.siteKey, action: claims.action };
 }
 

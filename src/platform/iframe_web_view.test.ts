@@ -77,6 +77,32 @@ describe('IframeWebView', () => {
     expect(onPageFinished).toHaveBeenCalledWith('about:srcdoc');
   });
 
+  it.each([
+    ['javascript:alert(1)', 'javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['blob:https://forms.example.com/1', 'blob:'],
+    ['http://forms.example.com/form/1', 'http:'],
+    ['file:///etc/passwd', 'file:'],
+  ])('refuses %s and reports its scheme alone', (address, scheme) => {
+    const onAddressRefused = vi.fn();
+    const refusing = new IframeWebViewHost().create(container, { ...settings, onAddressRefused });
+    refusing.loadUrl(address);
+    const frames = [...container.querySelectorAll('iframe')];
+    expect(frames.map((element) => element.getAttribute('src'))).toEqual([null, null]);
+    expect(onPageStarted).not.toHaveBeenCalled();
+    expect(onAddressRefused).toHaveBeenCalledWith(scheme);
+    refusing.dispose();
+  });
+
+  it.each([
+    'https://forms.example.com/form/1',
+    `${window.location.origin}/__standin/forms/1`,
+    '/__standin/forms/1',
+  ])('loads %s', (address) => {
+    view.loadUrl(address);
+    expect(frame().src).toBe(new URL(address, window.location.href).href);
+  });
+
   it('replaces a document with an address', () => {
     view.loadHtmlDocument('<p>Terms</p>');
     view.loadUrl('https://forms.example.com/form/1');

@@ -168,6 +168,11 @@ class IframeWebView implements PlatformWebView {
   }
 
   loadUrl(url: string): void {
+    const scheme = this.refusedSchemeOf(url);
+    if (scheme !== undefined) {
+      this.settings.onAddressRefused?.(scheme);
+      return;
+    }
     this.begin(url);
     this.pendingDocument = undefined;
     this.pageOrigin = this.keptOriginOf(url);
@@ -176,6 +181,14 @@ class IframeWebView implements PlatformWebView {
       this.pageOrigin === undefined ? SANDBOX : SANDBOX_KEEPING_ORIGIN,
     );
     this.frame.src = url;
+  }
+
+  /** The scheme of an address the frame must not show: neither https nor of the app's origin. */
+  private refusedSchemeOf(url: string): string | undefined {
+    if (!URL.canParse(url, this.win.location.href)) return 'unreadable';
+    const address = new URL(url, this.win.location.href);
+    const own = address.origin === this.win.location.origin && isWebAddress(address.href);
+    return address.protocol === 'https:' || own ? undefined : address.protocol;
   }
 
   /** Only an http(s) page of another origin than the app's keeps its own. */

@@ -30,6 +30,11 @@ export interface WebViewSettings {
   ): WebNavigationDecision | Promise<WebNavigationDecision>;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
+  /**
+   * An address the view would not load: only https pages and the app's own load. Told its
+   * scheme alone, as the address may carry a token.
+   */
+  onAddressRefused?(scheme: string): void;
 }
 
 /** One web view on screen. */

@@ -3,8 +3,8 @@ import { createTables, dropTables, type Table } from '../../db/schema';
 
 // Sign-in and what the client endpoints answer, beside the tenant's core tables (which these
 // reference, so they are created after them and dropped before them). Secrets are kept as
-// hashes only: passwords and one-time codes with scrypt and a salt, tokens and application
-// secrets as SHA-256.
+// hashes only: passwords with scrypt and a salt, one-time codes as a digest keyed with a secret
+// made at start, tokens and application secrets as SHA-256.
 export const guestAccessTables: readonly Table[] = [
   {
     name: 'client_applications',
@@ -17,7 +17,9 @@ export const guestAccessTables: readonly Table[] = [
   },
   // A guest's profile as the platform keeps it. An account without a password (made at the
   // front desk) can be claimed; its salt and hash are both null. Phone numbers are digits only.
-  // Flags are 0 or 1; dates are "YYYY-MM-DD" texts, times milliseconds since the epoch.
+  // Flags are 0 or 1; dates are "YYYY-MM-DD" texts, times milliseconds since the epoch. A lock
+  // set at the front desk ("is_locked_out") holds until a reset; one set by spent reset codes
+  // ends by itself at "locked_until".
   {
     name: 'guests',
     columns: `
@@ -50,7 +52,7 @@ export const guestAccessTables: readonly Table[] = [
       updated_at INTEGER NOT NULL,
       is_suspended INTEGER NOT NULL DEFAULT 0 CHECK (is_suspended IN (0, 1)),
       is_locked_out INTEGER NOT NULL DEFAULT 0 CHECK (is_locked_out IN (0, 1)),
-      failed_code_attempts INTEGER NOT NULL DEFAULT 0,
+      locked_until INTEGER,
       accepted_tnc INTEGER NOT NULL DEFAULT 0 CHECK (accepted_tnc IN (0, 1)),
       enable_self_check_in INTEGER NOT NULL DEFAULT 0 CHECK (enable_self_check_in IN (0, 1)),
       enable_self_pay INTEGER NOT NULL DEFAULT 0 CHECK (enable_self_pay IN (0, 1)),
@@ -63,10 +65,10 @@ export const guestAccessTables: readonly Table[] = [
       total_check_ins INTEGER NOT NULL DEFAULT 0,
       CHECK ((password_salt IS NULL) = (password_hash IS NULL))`,
   },
-  // Codes sent to an e-mail address or a phone: hashed like passwords, good for one check
-  // (VerifyOtp) and one use (a sign-in or a new password) within their lifetime, and void after
-  // five wrong tries. A code sent before its account existed (the sign-up road) names no guest,
-  // only its recipient.
+  // Codes sent to an e-mail address or a phone: good for one check (VerifyOtp) and one use (a
+  // sign-in or a new password) within their lifetime, void after their wrong tries and once a
+  // newer code of the purpose goes to the address. A code sent before its account existed (the
+  // sign-up road) names no guest, only its recipient.
   {
     name: 'one_time_codes',
     columns: `
@@ -74,8 +76,7 @@ export const guestAccessTables: readonly Table[] = [
       guest_id TEXT REFERENCES guests (id),
       recipient TEXT NOT NULL COLLATE NOCASE,
       purpose TEXT NOT NULL CHECK (purpose IN ('otp', 'reset', 'claim')),
-      code_salt TEXT NOT NULL,
-      code_hash TEXT NOT NULL,
+      code_digest TEXT NOT NULL,
       issued_at INTEGER NOT NULL,
       expires_at INTEGER NOT NULL,
       verified_at INTEGER,
@@ -146,16 +147,20 @@ export const guestAccessTables: readonly Table[] = [
       sort_order INTEGER NOT NULL,
       PRIMARY KEY (organization_id, language_code)`,
   },
-  // Times in milliseconds since the epoch.
+  // Times in milliseconds since the epoch. A session is every token one sign-in issued (the
+  // app's, the web store's and those that renewed them); "renewed" marks a token traded in.
   {
     name: 'access_tokens',
     columns: `
       token_hash TEXT PRIMARY KEY,
       guest_id TEXT NOT NULL REFERENCES guests (id),
       client_id TEXT NOT NULL REFERENCES client_applications (client_id),
+      session_id TEXT NOT NULL,
+      session_started_at INTEGER NOT NULL,
       issued_at INTEGER NOT NULL,
       expires_at INTEGER NOT NULL,
-      revoked INTEGER NOT NULL DEFAULT 0 CHECK (revoked IN (0, 1))`,
+      revoked INTEGER NOT NULL DEFAULT 0 CHECK (revoked IN (0, 1)),
+      renewed INTEGER NOT NULL DEFAULT 0 CHECK (renewed IN (0, 1))`,
   },
   {
     name: 'push_registrations',

@@ -5,7 +5,8 @@ import { demoGuest } from './demo_guest_access';
 import { DEMO_ACCOUNT_PASSWORD, demoAccounts } from './demo_guests';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueCaptchaToken } from '../../standins/captcha';
-import { applicationAuthorization, requestToken } from '../../routes/test_support/guarded_routes';
+import { requestToken } from '../../routes/test_support/guarded_routes';
+import { jsonCall, type JsonReply } from '../../routes/test_support/json_calls';
 
 let sandbox: Sandbox;
 
@@ -19,26 +20,10 @@ beforeEach(async () => {
 
 const NEW_PASSWORD = 'Fresh#Start2024';
 
-interface Reply {
-  readonly status: number;
-  readonly body: Record<string, unknown>;
-}
+const call = (method: string, path: string, body?: unknown, authorization?: string) =>
+  jsonCall(sandbox.url, method, path, body, authorization);
 
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  authorization = applicationAuthorization,
-): Promise<Reply> {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: { authorization, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
-async function token(fields: Record<string, string>): Promise<Reply> {
+async function token(fields: Record<string, string>): Promise<Omit<JsonReply, 'retryAfter'>> {
   const response = await requestToken(sandbox.url, { ignore_bad_request: 'true', ...fields });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }

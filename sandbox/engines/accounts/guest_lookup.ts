@@ -16,8 +16,10 @@ export interface GuestAccount {
   readonly passwordHash: string | null;
   readonly baseCenterId: string;
   readonly isSuspended: number;
+  /** Set at the front desk; holds until a reset. */
   readonly isLockedOut: number;
-  readonly failedCodeAttempts: number;
+  /** When the lock of spent reset codes ends by itself; null without one. */
+  readonly lockedUntil: number | null;
 }
 
 export interface MatchedAccount extends GuestAccount {
@@ -28,7 +30,12 @@ const ACCOUNT_COLUMNS = `id, organization_id AS organizationId, user_name AS use
   first_name AS firstName, last_name AS lastName, email, mobile_number AS mobileNumber,
   password_salt AS passwordSalt, password_hash AS passwordHash, base_center_id AS baseCenterId,
   is_suspended AS isSuspended, is_locked_out AS isLockedOut,
-  failed_code_attempts AS failedCodeAttempts`;
+  locked_until AS lockedUntil`;
+
+/** Whether the account is locked at that time. */
+export function isLocked(account: GuestAccount, now: number): boolean {
+  return account.isLockedOut === 1 || (account.lockedUntil ?? 0) > now;
+}
 
 /** A phone number as the platform compares it: its digits, leading zeros left out. */
 export function phoneDigits(text: string): string {

@@ -1,7 +1,8 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { matchingAccounts, phoneDigits, recipientOf } from './guest_lookup';
+import { isLocked, matchingAccounts, phoneDigits, recipientOf } from './guest_lookup';
+import { codeRequestWait, sendThrottled, throttledText } from './account_throttles';
 import { guestProfile } from './guest_profile';
 import { hasVerifiedSignUpCode, issueCode, verifyCode } from './one_time_codes';
 import { guestUniqueness, homeCenterOf, onlineSettingOn } from './organization_rules';
@@ -186,12 +187,12 @@ function refusalOfCodeRoad(
     : olderErrorObject(438, 'The e-mail address or mobile number is not verified by a code.');
 }
 
-function registerGuest(
+async function registerGuest(
   db: SandboxDatabase,
   organizationId: string,
   body: RegisterBody,
   codeRoad: boolean,
-): ReturnType<typeof registerReply> {
+): Promise<ReturnType<typeof registerReply>> {
   const guest = body.Guest ?? {};
   const connection = db.connection;
   if (!verifyCaptchaToken(body.RecaptchaResponse ?? '', 'SIGNUP').ok) {
@@ -264,7 +265,7 @@ function registerGuest(
       centerId,
       now,
     });
-  if (password !== '') setPassword(connection, id, password, now);
+  if (password !== '') await setPassword(connection, id, password, now);
   const profile = guestProfile(connection, id);
   return registerReply(profile === undefined ? null : guestModelJson(profile), null, userName);
 }
@@ -274,7 +275,7 @@ function checkUserName(connection: Database, organizationId: string, userName: s
   const matches =
     userName.trim() === '' ? [] : matchingAccounts(connection, organizationId, userName);
   const [only] = matches.length === 1 ? matches : [];
-  const lockedOut = only?.isLockedOut === 1;
+  const lockedOut = only !== undefined && isLocked(only, sandboxNow(connection));
   return {
     Success: !lockedOut,
     NumOfMatches: matches.length,
@@ -291,13 +292,18 @@ function checkUserName(connection: Database, organizationId: string, userName: s
   };
 }
 
+/** The e-mail address or phone number a send request names. */
+function typedAddress(body: SendOtpBody): string {
+  return textOf(body.Email)?.trim() || phoneDigits(body.Phone?.Number ?? '');
+}
+
 /** Where the code of a send request goes, and to which account; a text when it cannot go. */
 function codeTarget(
   connection: Database,
   organizationId: string,
   body: SendOtpBody,
 ): { recipient: string; guestId: string | null } | string {
-  const typed = textOf(body.Email)?.trim() || phoneDigits(body.Phone?.Number ?? '');
+  const typed = typedAddress(body);
   if (typed === '') return 'An e-mail address or a mobile number is needed.';
   const recipient = recipientOf(typed);
   if (body.for_otp_sign_up_flow === true) return { recipient, guestId: null };
@@ -344,8 +350,13 @@ export function registerGuestOnboardingRoutes(
   scope.post<{ Body: SendOtpBody }>(
     '/api/Catalog/Guests/SendOtp',
     { config: any, schema: { body: sendOtpSchema } },
-    (request) => {
+    (request, reply) => {
       const body = request.body;
+      const wait = codeRequestWait(db, typedAddress(body), request.ip);
+      if (wait > 0) {
+        const error = olderErrorObject(429, throttledText(wait));
+        return sendThrottled(reply, wait, { VerificationId: null, Error: error });
+      }
       const captchaNeeded = onlineSettingOn(db.connection, 'QVAOTPRecaptcha');
       if (captchaNeeded && !verifyCaptchaToken(body.recaptcha_response ?? '', 'SENDOTP').ok) {
         return { VerificationId: null, Error: olderErrorObject(400, 'The captcha check failed.') };

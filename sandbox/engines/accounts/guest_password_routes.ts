@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountWithId, matchingAccounts, recipientOf, type GuestAccount } from './guest_lookup';
 import { issueCode, redeemCode, type CodePurpose, type CodeRequest } from './one_time_codes';
 import { isPasswordOf, meetsPasswordRule, setPassword } from './passwords';
-import { CODE_ATTEMPTS, completeReset, countWrongCode, ResetCode } from './password_resets';
+import { completeReset, refusalOfWrongCode, ResetCode } from './password_resets';
+import { codeRequestWait, sendThrottled, throttledText } from './account_throttles';
+import { revokeOtherSessions } from '../../auth/access_tokens';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { verifyCaptchaToken } from '../../standins/captcha';
@@ -111,6 +113,18 @@ function forgotPassword(
   });
 }
 
+/** The claim's refusal, every key written. */
+function claimReply(error: object) {
+  return {
+    Success: false,
+    Error: error,
+    UserId: null,
+    FirstName: null,
+    LastName: null,
+    ActualUserName: null,
+  };
+}
+
 function claimAccount(
   db: SandboxDatabase,
   outbox: Outbox,
@@ -125,14 +139,7 @@ function claimAccount(
   );
   const [only] = matches.length === 1 ? matches : [];
   if (only === undefined || only.isSuspended === 1) {
-    return {
-      Success: false,
-      Error: olderErrorObject(404, 'No single account to claim matches.'),
-      UserId: null,
-      FirstName: null,
-      LastName: null,
-      ActualUserName: null,
-    };
+    return claimReply(olderErrorObject(404, 'No single account to claim matches.'));
   }
   const request: CodeRequest = {
     guestId: only.id,
@@ -162,9 +169,10 @@ type ResetRequest = FastifyRequest<{ Params: { guest_id: string }; Body: UpdateP
 /**
  * The new password of the reset and claim roads, authorised by a code alone: one the sandbox
  * issued to that guest, live and unused (on the claim road, without a verification id, one the
- * claim issued). A successful reset unlocks the account and signs out its sessions.
+ * claim issued). The code is checked before any lock: a successful reset lifts the lock and
+ * signs out the account's sessions.
  */
-function resetPassword(db: SandboxDatabase, request: ResetRequest, reply: FastifyReply) {
+async function resetPassword(db: SandboxDatabase, request: ResetRequest, reply: FastifyReply) {
   const connection = db.connection;
   const refuse = (code: number) =>
     reply.code(400).send(errorEnvelope(request.url, code, RESET_TEXTS[code] ?? ''));
@@ -172,25 +180,26 @@ function resetPassword(db: SandboxDatabase, request: ResetRequest, reply: Fastif
   if (account === undefined) {
     return reply.code(404).send(errorEnvelope(request.url, 404, 'The guest is not known.'));
   }
-  if (account.failedCodeAttempts >= CODE_ATTEMPTS) return refuse(ResetCode.locked);
   const password = request.body.new_password ?? '';
   if (!meetsPasswordRule(password)) return refuse(ResetCode.weakPassword);
   const verificationId = request.body.verification_id ?? '';
   const purpose: CodePurpose = verificationId === '' ? 'claim' : 'reset';
   const now = sandboxNow(connection);
-  const redeemed = redeemCode(
+  const check = redeemCode(
     connection,
     { guestId: account.id, recipients: [], purpose, verificationId },
     request.body.verification_code ?? '',
     now,
   );
-  if (!redeemed) return refuse(countWrongCode(connection, account));
-  completeReset(connection, account.id, password, now);
+  if (check.outcome !== 'right') {
+    return refuse(refusalOfWrongCode(connection, account, check, now));
+  }
+  await completeReset(connection, account.id, password, now);
   return { success: true, Error: null };
 }
 
-/** The password change of a signed-in guest, who gives the current one. */
-function changePassword(
+/** The password change of a signed-in guest, who gives the current one; her other sessions end. */
+async function changePassword(
   db: SandboxDatabase,
   request: FastifyRequest<{ Body: ChangePasswordBody }>,
   reply: FastifyReply,
@@ -203,12 +212,13 @@ function changePassword(
   const account = accountWithId(db.connection, guestId);
   const refuse = (code: number, message: string) =>
     reply.code(400).send({ Success: false, Error: olderErrorObject(code, message) });
-  if (account === undefined || !isPasswordOf(account, request.body.OldPassword ?? '')) {
+  if (account === undefined || !(await isPasswordOf(account, request.body.OldPassword ?? ''))) {
     return refuse(401, 'The current password is incorrect.');
   }
   const password = request.body.NewPassword ?? '';
   if (!meetsPasswordRule(password)) return refuse(ResetCode.weakPassword, PASSWORD_RULE_TEXT);
-  setPassword(db.connection, guestId, password, sandboxNow(db.connection));
+  await setPassword(db.connection, guestId, password, sandboxNow(db.connection));
+  if (caller?.kind === 'guest') revokeOtherSessions(db.connection, guestId, caller.token);
   return { Success: true, Error: null };
 }
 
@@ -225,12 +235,24 @@ export function registerGuestPasswordRoutes(
       config: any,
       schema: { body: forgotPasswordSchema, querystring: fields({ reset: truthValue }) },
     },
-    (request) => forgotPassword(db, outbox, organizationOf(db.connection, request), request.body),
+    (request, reply) => {
+      const wait = codeRequestWait(db, request.body.email_or_phone ?? '', request.ip);
+      if (wait > 0) {
+        const error = newerErrorObject(429, throttledText(wait));
+        return sendThrottled(reply, wait, forgotPasswordReply([], { error }));
+      }
+      return forgotPassword(db, outbox, organizationOf(db.connection, request), request.body);
+    },
   );
   scope.post<{ Body: { UserName?: string | null; FirstName?: string | null } }>(
     '/api/Catalog/Guests/v2/ForgottenPassword',
     { config: any, schema: { body: claimSchema } },
-    (request) => claimAccount(db, outbox, organizationOf(db.connection, request), request.body),
+    (request, reply) => {
+      const wait = codeRequestWait(db, request.body.UserName ?? '', request.ip);
+      if (wait > 0)
+        return sendThrottled(reply, wait, claimReply(olderErrorObject(429, throttledText(wait))));
+      return claimAccount(db, outbox, organizationOf(db.connection, request), request.body);
+    },
   );
   scope.put<{ Params: { guest_id: string }; Body: UpdatePasswordBody }>(
     '/v1/guests/:guest_id/password',

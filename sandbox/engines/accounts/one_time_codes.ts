@@ -1,16 +1,18 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { newSalt, passwordHash, passwordMatches } from '../../auth/secrets';
+import { keyedDigest, sameSecret } from '../../auth/secrets';
 import type { Outbox } from '../../standins/outbox';
 
 /** A code lives five minutes on the sandbox clock. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
-/** Wrong tries a code takes; after the last one it is void, so that it cannot be guessed. */
-export const WRONG_TRIES_ALLOWED = 5;
-
 /** What a code is for: a sign-in or sign-up ("otp"), a password reset, an account claim. */
 export type CodePurpose = 'otp' | 'reset' | 'claim';
+
+/** Wrong tries a code takes; after the last one it is spent, so that it cannot be guessed. */
+export function wrongTriesAllowed(purpose: CodePurpose): number {
+  return purpose === 'otp' ? 5 : 3;
+}
 
 export interface CodeRequest {
   /** Unset on the sign-up road, where the account does not exist yet. */
@@ -19,7 +21,15 @@ export interface CodeRequest {
   readonly purpose: CodePurpose;
 }
 
-/** Sends a new six-digit code to the recipient; answers its verification id. */
+/** A six-digit code has too few values for a salted hash to hide it; a key made at start does. */
+function codeDigest(verificationId: string, code: string): string {
+  return keyedDigest('one-time code', `${verificationId}\n${code}`);
+}
+
+/**
+ * Sends a new six-digit code to the recipient and voids the live ones of the purpose sent there
+ * before; answers its verification id.
+ */
 export function issueCode(
   connection: Database,
   outbox: Outbox,
@@ -28,22 +38,29 @@ export function issueCode(
 ): string {
   const verificationId = randomUUID();
   const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
-  const salt = newSalt();
-  connection
-    .prepare(
-      `INSERT INTO one_time_codes (verification_id, guest_id, recipient, purpose, code_salt,
-         code_hash, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      verificationId,
-      request.guestId,
-      request.recipient,
-      request.purpose,
-      salt,
-      passwordHash(code, salt),
-      now,
-      now + CODE_LIFETIME_MS,
-    );
+  connection.transaction(() => {
+    connection
+      .prepare(
+        `UPDATE one_time_codes SET expires_at = @now
+         WHERE purpose = @purpose AND recipient = @recipient AND used_at IS NULL
+           AND expires_at > @now`,
+      )
+      .run({ now, purpose: request.purpose, recipient: request.recipient });
+    connection
+      .prepare(
+        `INSERT INTO one_time_codes (verification_id, guest_id, recipient, purpose, code_digest,
+           issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        verificationId,
+        request.guestId,
+        request.recipient,
+        request.purpose,
+        codeDigest(verificationId, code),
+        now,
+        now + CODE_LIFETIME_MS,
+      );
+  })();
   outbox.deliver({
     recipient: request.recipient,
     purpose: request.purpose,
@@ -55,38 +72,55 @@ export function issueCode(
 
 interface CodeRow {
   readonly verificationId: string;
-  readonly salt: string;
-  readonly hash: string;
+  readonly digest: string;
+  readonly purpose: CodePurpose;
+  readonly wrongTries: number;
 }
 
-const LIVE_CODE = `SELECT verification_id AS verificationId, code_salt AS salt, code_hash AS hash
-  FROM one_time_codes WHERE expires_at > @now AND used_at IS NULL
-    AND wrong_tries < ${WRONG_TRIES_ALLOWED}`;
+/** How a code's check came out; a wrong code tells the tries its code has left. */
+export type CodeCheck =
+  | { readonly outcome: 'right' }
+  | { readonly outcome: 'wrong'; readonly triesLeft: number }
+  | { readonly outcome: 'no live code' };
+
+const LIVE_CODE = `SELECT verification_id AS verificationId, code_digest AS digest, purpose,
+    wrong_tries AS wrongTries
+  FROM one_time_codes WHERE expires_at > @now AND used_at IS NULL`;
+
+function isLive(row: CodeRow): boolean {
+  return row.wrongTries < wrongTriesAllowed(row.purpose);
+}
 
 /**
- * Finds the row whose code this is and marks it (checked or used) at that time; false when
- * none matches, and then each of the rows counts a wrong try. The column is one of this
- * module's two constants.
+ * Finds the live row whose code this is and marks it (checked or used) at that time; when none
+ * matches, each live row counts a wrong try. The column is one of this module's two constants.
  */
 function takeMatching(
   connection: Database,
-  rows: readonly CodeRow[],
+  candidates: readonly CodeRow[],
   code: string,
   column: 'verified_at' | 'used_at',
   now: number,
-): boolean {
-  const row = rows.find((candidate) => passwordMatches(code, candidate.salt, candidate.hash));
+): CodeCheck {
+  const rows = candidates.filter(isLive);
+  if (rows.length === 0) return { outcome: 'no live code' };
+  const row = rows.find((candidate) =>
+    sameSecret(candidate.digest, codeDigest(candidate.verificationId, code)),
+  );
   if (row === undefined) {
     const countWrongTry = connection.prepare(
       'UPDATE one_time_codes SET wrong_tries = wrong_tries + 1 WHERE verification_id = ?',
     );
     for (const tried of rows) countWrongTry.run(tried.verificationId);
-    return false;
+    const triesLeft = Math.min(
+      ...rows.map((tried) => wrongTriesAllowed(tried.purpose) - tried.wrongTries - 1),
+    );
+    return { outcome: 'wrong', triesLeft };
   }
   connection
     .prepare(`UPDATE one_time_codes SET ${column} = ? WHERE verification_id = ?`)
     .run(now, row.verificationId);
-  return true;
+  return { outcome: 'right' };
 }
 
 /** Whether a live sign-up code sent to one of the recipients was checked by VerifyOtp. */
@@ -118,7 +152,7 @@ export function verifyCode(
       `${LIVE_CODE} AND verified_at IS NULL AND verification_id = @id`,
     )
     .all({ now, id: verificationId });
-  return takeMatching(connection, rows, code, 'verified_at', now);
+  return takeMatching(connection, rows, code, 'verified_at', now).outcome === 'right';
 }
 
 export interface Redemption {
@@ -130,13 +164,13 @@ export interface Redemption {
   readonly verificationId?: string;
 }
 
-/** Uses up a live code issued to the guest for the purpose; false when the code is not one. */
+/** Uses up a live code issued to the guest for the purpose, or counts a wrong try. */
 export function redeemCode(
   connection: Database,
   redemption: Redemption,
   code: string,
   now: number,
-): boolean {
+): CodeCheck {
   const [email = '', phone = ''] = redemption.recipients;
   const rows = connection
     .prepare<[Record<string, string | number>], CodeRow>(

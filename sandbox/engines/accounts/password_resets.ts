@@ -1,13 +1,16 @@
 import type { Database } from 'better-sqlite3';
 import { revokeGuestAccessTokens } from '../../auth/access_tokens';
 import type { GuestAccount } from './guest_lookup';
+import { isLocked } from './guest_lookup';
+import type { CodeCheck } from './one_time_codes';
 import { setPassword } from './passwords';
 
-// The reset road's rules: wrong codes count towards a lock, and a reset that passes unlocks the
-// account and ends its sessions.
+// The reset road's rules: wrong tries count on the code they were made against; the last one
+// spends it and locks the account for a while, and a reset that passes lifts the lock and ends
+// the account's sessions. Without a live code nothing is counted.
 
-/** Wrong codes an account takes on the reset road; the last one locks it. */
-export const CODE_ATTEMPTS = 3;
+/** How long the lock of a spent reset code holds. */
+export const CODE_LOCK_MS = 15 * 60 * 1000;
 
 /** The platform's codes of the reset road. */
 export const ResetCode = {
@@ -17,25 +20,33 @@ export const ResetCode = {
   locked: 20018,
 } as const;
 
-/** Counts a wrong code; the answer's code tells how many tries are left. */
-export function countWrongCode(connection: Database, account: GuestAccount): number {
-  const attempts = account.failedCodeAttempts + 1;
-  const locked = attempts >= CODE_ATTEMPTS;
+/** The refusal's code for a check that did not pass; the last wrong try locks the account. */
+export function refusalOfWrongCode(
+  connection: Database,
+  account: GuestAccount,
+  check: Exclude<CodeCheck, { outcome: 'right' }>,
+  now: number,
+): number {
+  if (check.outcome === 'no live code') {
+    return isLocked(account, now) ? ResetCode.locked : ResetCode.wrongCode;
+  }
+  if (check.triesLeft > 0) return check.triesLeft === 1 ? ResetCode.lastTry : ResetCode.wrongCode;
   connection
-    .prepare('UPDATE guests SET failed_code_attempts = ?, is_locked_out = ? WHERE id = ?')
-    .run(attempts, locked ? 1 : account.isLockedOut, account.id);
-  if (locked) return ResetCode.locked;
-  return attempts === CODE_ATTEMPTS - 1 ? ResetCode.lastTry : ResetCode.wrongCode;
+    .prepare('UPDATE guests SET locked_until = ? WHERE id = ?')
+    .run(now + CODE_LOCK_MS, account.id);
+  return ResetCode.locked;
 }
 
-/** Stores the new password of a passed reset, unlocks the account and signs out its sessions. */
-export function completeReset(
+/** Stores the new password of a passed reset, lifts any lock and signs out its sessions. */
+export async function completeReset(
   connection: Database,
   guestId: string,
   password: string,
   now: number,
-): void {
-  setPassword(connection, guestId, password, now);
-  connection.prepare('UPDATE guests SET is_locked_out = 0 WHERE id = ?').run(guestId);
+): Promise<void> {
+  await setPassword(connection, guestId, password, now);
+  connection
+    .prepare('UPDATE guests SET is_locked_out = 0, locked_until = NULL WHERE id = ?')
+    .run(guestId);
   revokeGuestAccessTokens(connection, guestId);
 }

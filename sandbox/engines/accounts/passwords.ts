@@ -1,5 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import { newSalt, passwordHash, passwordMatches } from '../../auth/secrets';
+import {
+  newSalt,
+  passwordHash,
+  passwordHashOffThread,
+  passwordMatchesOffThread,
+} from '../../auth/secrets';
 import type { GuestAccount } from './guest_lookup';
 
 const SPECIAL = /[!@#$&*^_=+,.~%?(){}|;:"]/;
@@ -20,22 +25,38 @@ export function meetsPasswordRule(password: string): boolean {
   );
 }
 
-/** Whether the account has a password and this is it. */
-export function isPasswordOf(account: GuestAccount, password: string): boolean {
-  return (
-    account.passwordSalt !== null &&
-    account.passwordHash !== null &&
-    passwordMatches(password, account.passwordSalt, account.passwordHash)
-  );
+// What an account without a password, or no account, is checked against: the same work as a
+// real check, so that its time tells nothing.
+const DUMMY_SALT = newSalt();
+const DUMMY_HASH = passwordHash(newSalt(), DUMMY_SALT);
+
+/**
+ * Whether the account has a password and this is it. Every call costs one hash, also without
+ * an account or a password, and none blocks other requests.
+ */
+export async function isPasswordOf(
+  account: GuestAccount | undefined,
+  password: string,
+): Promise<boolean> {
+  const salt = account?.passwordSalt ?? null;
+  const hash = account?.passwordHash ?? null;
+  if (salt === null || hash === null) {
+    await passwordMatchesOffThread(password, DUMMY_SALT, DUMMY_HASH);
+    return false;
+  }
+  return passwordMatchesOffThread(password, salt, hash);
 }
 
-/** Stores a new password, salted and hashed, and forgets earlier wrong codes. */
-export function setPassword(connection: Database, guestId: string, password: string, now: number) {
+/** Stores a new password, salted and hashed. */
+export async function setPassword(
+  connection: Database,
+  guestId: string,
+  password: string,
+  now: number,
+): Promise<void> {
   const salt = newSalt();
+  const hash = await passwordHashOffThread(password, salt);
   connection
-    .prepare(
-      `UPDATE guests SET password_salt = ?, password_hash = ?, failed_code_attempts = 0,
-         updated_at = ? WHERE id = ?`,
-    )
-    .run(salt, passwordHash(password, salt), now, guestId);
+    .prepare('UPDATE guests SET password_salt = ?, password_hash = ?, updated_at = ? WHERE id = ?')
+    .run(salt, hash, now, guestId);
 }

@@ -3,17 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import {
   issueAccessToken,
   renewAccessToken,
+  startSession,
   type IssuedToken,
+  type Session,
   type TokenHolder,
 } from '../../auth/access_tokens';
+import { countEvent, forgetEvents, longestWait } from '../../auth/throttles';
+import { sendThrottled, throttledText, wrongPasswordThrottles } from './account_throttles';
 import { clientCredentialsMatch } from '../../auth/credentials';
-import { accountNamed, matchingAccounts, type GuestAccount } from './guest_lookup';
+import { accountNamed, isLocked, matchingAccounts, type GuestAccount } from './guest_lookup';
 import { redeemCode } from './one_time_codes';
 import { isPasswordOf } from './passwords';
 import { newToken } from '../../auth/secrets';
 import { sandboxNow } from '../../db/sandbox_clock';
 import type { SandboxDatabase } from '../../db/sandbox_database';
-import { grantError, grantErrorEnvelope } from '../../routes/error_envelopes';
+import { grantError, grantErrorEnvelope, olderErrorObject } from '../../routes/error_envelopes';
 import { fields, integer, text, truthValue } from '../../routes/field_schemas';
 
 /** The fields of both grants, sent as a form (or as JSON); others are let through unread. */
@@ -85,9 +89,17 @@ function tokenReply(issued: IssuedToken, guest: GuestRow, clientId: string): obj
   };
 }
 
-/** A session of its own for the web store, so the app's access token never travels there. */
-function webStoreToken(db: SandboxDatabase, holder: TokenHolder, now: number): string {
-  return issueAccessToken(db.connection, holder, now).accessToken;
+/**
+ * A token of its own for the web store, so the app's access token never travels there; it
+ * belongs to the sign-in's session and ends with it.
+ */
+function webStoreToken(
+  db: SandboxDatabase,
+  holder: TokenHolder,
+  now: number,
+  session: Session,
+): string {
+  return issueAccessToken(db.connection, holder, now, session).accessToken;
 }
 
 const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
@@ -107,39 +119,59 @@ function accountOfCode(
       'SELECT organization_id AS id FROM client_applications WHERE client_id = ?',
     )
     .get(clientId);
-  return matchingAccounts(connection, organization?.id ?? '', form.username ?? '').find((account) =>
-    redeemCode(
-      connection,
-      {
-        guestId: account.id,
-        recipients: [account.email ?? '', account.mobileNumber ?? ''],
-        purpose: 'otp',
-      },
-      form.userOtp ?? '',
-      now,
-    ),
+  return matchingAccounts(connection, organization?.id ?? '', form.username ?? '').find(
+    (account) =>
+      redeemCode(
+        connection,
+        {
+          guestId: account.id,
+          recipients: [account.email ?? '', account.mobileNumber ?? ''],
+          purpose: 'otp',
+        },
+        form.userOtp ?? '',
+        now,
+      ).outcome === 'right',
   );
 }
 
+/**
+ * The account of a password sign-in. Wrong passwords count per typed user name and per caller
+ * address, known accounts or not, and a right one forgets the user name's count.
+ */
+async function accountOfPassword(
+  connection: Database,
+  form: TokenForm,
+  callerAddress: string,
+): Promise<GuestAccount | undefined> {
+  const userName = form.username ?? '';
+  const account = accountNamed(connection, userName);
+  const right = await isPasswordOf(account, form.password ?? '');
+  const throttles = wrongPasswordThrottles(userName, callerAddress);
+  if (!right) {
+    countEvent(connection, throttles, sandboxNow(connection));
+    return undefined;
+  }
+  forgetEvents(connection, throttles[0]?.key ?? '');
+  return account;
+}
+
 /** The account the credentials sign in, or the reason they are refused. */
-function signedInAccount(
+async function signedInAccount(
   connection: Database,
   clientId: string,
   form: TokenForm,
-  now: number,
-): GuestAccount | string {
+  callerAddress: string,
+): Promise<GuestAccount | string> {
   let account: GuestAccount | undefined;
   if (form.login_provider === ONE_TIME_CODE_PROVIDER) {
-    account = accountOfCode(connection, clientId, form, now);
+    account = accountOfCode(connection, clientId, form, sandboxNow(connection));
     if (account === undefined) return 'The verification code is incorrect or has expired.';
   } else {
-    account = accountNamed(connection, form.username ?? '');
-    if (account === undefined || !isPasswordOf(account, form.password ?? '')) {
-      return WRONG_CREDENTIALS;
-    }
+    account = await accountOfPassword(connection, form, callerAddress);
+    if (account === undefined) return WRONG_CREDENTIALS;
   }
   if (account.isSuspended === 1) return 'The account is suspended.';
-  if (account.isLockedOut === 1) return 'The account is locked.';
+  if (isLocked(account, sandboxNow(connection))) return 'The account is locked.';
   return account;
 }
 
@@ -147,16 +179,19 @@ function signedInAccount(
  * POST "Token", form fields: the password grant (a guest's user name and password, or with
  * "login_provider" 4 a one-time code sent to the guest as "userOtp") and the refresh grant,
  * which carries the current access token. Both need the tenant's client id, application id and
- * secret. Suspended and locked accounts are refused. A refused sign-in with "ignore_bad_request" is answered 200 with
- * the grant's failure text, as the platform does; other refusals, and a request whose fields
- * are not texts, are 400.
+ * secret. Suspended and locked accounts are refused. A refused sign-in with "ignore_bad_request"
+ * is answered 200 with the grant's failure text, as the platform does; other refusals, and a
+ * request whose fields are not texts, are 400. Past five wrong passwords for a user name, or
+ * twenty from one caller address, a password sign-in is answered 429 with a growing
+ * "Retry-After" before any check. A sign-in's tokens (the app's and the web store's) make one
+ * session, which renewals carry on until its lifetime ends.
  */
 export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase): void {
   const options = {
     schema: { body: tokenRequestSchema },
     config: { errorEnvelope: grantErrorEnvelope },
   };
-  scope.post<{ Body: TokenForm }>('/Token', options, (request, reply) => {
+  scope.post<{ Body: TokenForm }>('/Token', options, async (request, reply) => {
     const form = request.body;
     const clientId = form.clientId ?? '';
     const refuse = (description: string) => {
@@ -168,15 +203,26 @@ export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase)
     }
     const now = sandboxNow(db.connection);
     if (form.grant_type === 'password') {
-      const account = signedInAccount(db.connection, clientId, form, now);
+      const passwordRoad = form.login_provider !== ONE_TIME_CODE_PROVIDER;
+      const throttles = wrongPasswordThrottles(form.username ?? '', request.ip);
+      const wait = passwordRoad ? longestWait(db.connection, throttles, now) : 0;
+      if (wait > 0) {
+        // The grant's pair, and the envelope the app reads a failed reply's text from.
+        const text = throttledText(wait);
+        const body = { ...grantError('invalid_grant', text), Error: olderErrorObject(429, text) };
+        return sendThrottled(reply, wait, body);
+      }
+      const account = await signedInAccount(db.connection, clientId, form, request.ip);
       if (typeof account === 'string') return refuse(account);
       const guest = guestWithId(db.connection, account.id);
       if (guest === undefined) return refuse(WRONG_CREDENTIALS);
       const holder = { guestId: guest.id, clientId };
-      const issued = issueAccessToken(db.connection, holder, now);
+      const signedInAt = sandboxNow(db.connection);
+      const session = startSession(signedInAt);
+      const issued = issueAccessToken(db.connection, holder, signedInAt, session);
       return {
         ...tokenReply(issued, guest, clientId),
-        WebApiToken: webStoreToken(db, holder, now),
+        WebApiToken: webStoreToken(db, holder, signedInAt, session),
       };
     }
     if (form.grant_type === 'refresh_token') {
@@ -185,7 +231,7 @@ export function registerTokenRoutes(scope: FastifyInstance, db: SandboxDatabase)
       if (renewed === undefined || guest === undefined) {
         return refuse('The access token cannot be renewed.');
       }
-      const webApiToken = webStoreToken(db, renewed, now);
+      const webApiToken = webStoreToken(db, renewed, now, renewed);
       return { ...tokenReply(renewed, guest, clientId), WebApiToken: webApiToken };
     }
     return refuse('The grant type is not supported.');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { revokeAccessToken, revokeGuestAccessTokens } from '../../auth/access_tokens';
+import { revokeGuestAccessTokens, revokeSessionOf } from '../../auth/access_tokens';
 import type { SandboxDatabase } from '../../db/sandbox_database';
 import { callerGuestId } from '../../routes/caller_guest';
 import { organizationOf } from '../../routes/caller_organization';
@@ -71,7 +71,7 @@ function registerSessionRoutes(scope: FastifyInstance, db: SandboxDatabase): voi
       if (request.query.all_sessions === true) {
         revokeGuestAccessTokens(db.connection, caller.guestId);
       } else {
-        revokeAccessToken(db.connection, caller.token);
+        revokeSessionOf(db.connection, caller.token);
       }
       return {};
     },

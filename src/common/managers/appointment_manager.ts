@@ -63,7 +63,7 @@ import { noteCartLinesChanged } from './cart/cart_line_changes';
 import { FlowManager } from './flow_manager';
 import { QueueManager } from './queue_manager';
 import { queueBookingCart } from './queue_ports';
-import { logSetupIssue } from './setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 
 /** How the cart was filled; an absent value counts as Regular. */
 export enum BookingType {

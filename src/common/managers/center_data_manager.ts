@@ -20,7 +20,7 @@ import { HttpClient } from '@/network/http_client';
 import { registerReset } from '@/toolkit/singletons';
 import { AppointmentManager } from './appointment_manager';
 import { applyCenterDepositSettings } from './center_deposit_settings';
-import { logSetupIssue } from './setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { GiftCardManager } from './gift_card_manager';
 import { GiftCardManagerV2 } from './gift_card_manager_v2';
 import { FlowManager } from './flow_manager';

@@ -7,7 +7,7 @@ import {
 } from '@/models/enums/guest_option_for_deposit';
 import { FeatureConfig } from '@/models/settings/feature_config';
 import { isValidText } from '@/models/valid_text';
-import { logSetupIssue } from './setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 
 /**
  * A centre's deposit rules from its v3 settings: "EnableDeposits" only where the organisation

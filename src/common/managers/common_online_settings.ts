@@ -29,7 +29,7 @@ import type { UploadImageResponse } from '@/models/small_records';
 import type { Tbv3CenterSettings } from '@/models/center/center_settings';
 import type { QvaSettingsGetResponse } from '@/models/settings/qva_settings_get_response';
 import { isValidText } from '@/models/valid_text';
-import { logSetupIssue } from './setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 
 const { parseBool } = CoreStringExtensions;
 

@@ -17,7 +17,7 @@ import {
 } from '@/common/managers/json_sections';
 import { applyOnlineSetting } from '@/common/managers/online_setting_rules';
 import { settingBoolean } from '@/common/managers/setting_rules';
-import { logSetupIssue } from '@/common/managers/setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { jsonDataSettings } from '@/common/settings/json_data_settings';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { EncryptedSharedPreferences } from '@/common/utils/encrypted_shared_preferences';

@@ -1,6 +1,6 @@
 import { ContextExtensions } from '@/common/components/context_extensions';
 import type { PresentedArguments } from '@/common/managers/app_routes';
-import { logSetupIssue } from '@/common/managers/setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { AppLocalizations } from '@/common/utils/app_localizations';
 import type { WebPopUpSizes } from '@/core_components/constants/web_pop_up_sizes';
 import { Responsive } from '@/core_components/views/responsive';

@@ -171,6 +171,16 @@ describe('the login', () => {
       'alert |No.',
     ],
     [
+      'a throttled sign-in',
+      {
+        status: 429,
+        body:
+          '{"error":"invalid_grant","error_description":"Too many tries. Try again in 1 minute.",' +
+          '"Error":{"StatusCode":429,"Message":"Too many tries. Try again in 1 minute."}}',
+      },
+      'alert |Too many tries. Try again in 1 minute.',
+    ],
+    [
       'a 2xx reply with Error',
       { status: 200, body: '{"Error":{"StatusCode":401,"Message":"Nope."}}' },
       'alert |Nope.',

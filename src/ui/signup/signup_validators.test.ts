@@ -3,8 +3,8 @@ import { PasswordStrength } from '@/core_components/utils/password_strength';
 import { ageOf, SignupValidators, type ValidationInputs } from './signup_validators';
 import { baseSettings } from './test_support/signup_fixtures';
 
-vi.mock('@/common/managers/setup_issue_log', () => ({ logSetupIssue: vi.fn() }));
-const { logSetupIssue } = await import('@/common/managers/setup_issue_log');
+vi.mock('@/analytics/logging/setup_issue_log', () => ({ logSetupIssue: vi.fn() }));
+const { logSetupIssue } = await import('@/analytics/logging/setup_issue_log');
 
 const translate = (key: string) =>
   ({ enter_valid_field_name: 'Enter a valid %s', age_restriction_text: 'Too young for this %s' })[

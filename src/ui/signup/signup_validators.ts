@@ -1,4 +1,4 @@
-import { logSetupIssue } from '@/common/managers/setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { CoreStringExtensions } from '@/core_components/extensions/core_string_extensions';
 import { StringExtensions } from '@/models/extensions/string_extensions';
 import { PasswordStrength } from '@/core_components/utils/password_strength';

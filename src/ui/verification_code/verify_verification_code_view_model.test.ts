@@ -115,6 +115,14 @@ describe('sending the code', () => {
       'alert Slow down.',
     ],
     [
+      'a throttled request shows its message',
+      {
+        status: 429,
+        body: '{"VerificationId":null,"Error":{"StatusCode":429,"Message":"Try again later."}}',
+      },
+      'alert Try again later.',
+    ],
+    [
       'a reply with an error shows it',
       ok200('{"VerificationId":null,"Error":{"Message":"No."}}'),
       'alert No.',

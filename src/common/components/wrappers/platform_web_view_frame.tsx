@@ -5,6 +5,7 @@ import styles from './web_view.module.css';
 import { WebViewNativeController } from '@/common/wrappers/web_view_native_controller';
 import { CustomLogType } from '@/analytics/logging/custom_log_type';
 import { ExceptionManager } from '@/analytics/logging/exception_manager';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 
 const logPageException = (message: string): void =>
   ExceptionManager.instance.logCustomError(message, 'WebView Native', {
@@ -40,6 +41,10 @@ export function PlatformWebViewFrame(props: PlatformWebViewFrameProps) {
       onNavigationRequest: (request) => settings().onNavigationRequest(request),
       onPageStarted: (url) => settings().onPageStarted(url),
       onPageFinished: (url) => settings().onPageFinished(url),
+      onAddressRefused: (scheme) =>
+        logSetupIssue(
+          `A web view was given a ${scheme} address; only https and the app's own pages load.`,
+        ),
     });
     created(view);
     if (document !== undefined) view.loadHtmlDocument(document);

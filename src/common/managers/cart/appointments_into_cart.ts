@@ -13,7 +13,7 @@ import { WebstoreCustomCenterModelExtensions } from '@/common/extensions/webstor
 import { AppointmentManager, BookingType } from '@/common/managers/appointment_manager';
 import { CenterDataManager } from '@/common/managers/center_data_manager';
 import { EntityManager, NO_ENTITY } from '@/common/managers/entity_manager';
-import { logSetupIssue } from '@/common/managers/setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { onlineSettings } from '@/common/settings/online_settings';
 import { organisationSettings } from '@/common/settings/organisation_settings';
 import { DateTime } from '@/models/json/date_time';

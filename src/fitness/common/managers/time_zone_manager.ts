@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { logSetupIssue } from '@/common/managers/setup_issue_log';
+import { logSetupIssue } from '@/analytics/logging/setup_issue_log';
 import { FALLBACK_TIME_ZONE, isKnownTimeZone } from '@/core_components/extensions/date_extensions';
 import { organisationDataRecords } from '@/models/settings/organisation_data_records';
 import { getCurrency } from '@/models/utils/asset_utils';
