@@ -15,6 +15,8 @@ interface FieldSchema {
   readonly enum?: readonly unknown[];
   readonly examples?: readonly unknown[];
   readonly default?: unknown;
+  readonly properties?: Readonly<Record<string, FieldSchema>>;
+  readonly required?: readonly string[];
 }
 
 interface PartSchema {
@@ -38,6 +40,7 @@ function validValue(field: FieldSchema): unknown {
   const given = field.examples?.[0] ?? field.default ?? field.enum?.[0];
   if (given !== undefined) return given;
   const [type] = typesOf(field);
+  if (type === 'object') return partValues(field);
   if (type === 'integer' || type === 'number') return field.minimum ?? 0;
   return type === 'boolean' ? true : 'a';
 }

@@ -6,7 +6,7 @@
 // failure where the road did not recover by itself, and the platform's books hold one booking,
 // one charge and no live hold. A guest who leaves a paid deposit whose booking failed gets it
 // back: no booking, no charge, the payment voided.
-import type { Locator, Page, Request, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
 import { withApp } from '../support/app_visit';
@@ -18,6 +18,7 @@ import { fillCart, reviewScreen, signInAtStart } from '../support/review_journey
 import { control } from '../support/sandbox_control';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
+import { armFault, type FaultEnd, type FaultName } from '../support/wire_faults';
 
 const journey = startJourney();
 beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
@@ -50,77 +51,8 @@ const calls = {
 } as const;
 type Call = keyof typeof calls;
 
-/** Longer than any time limit the app's client gives a call. */
-const STALL_MS = 30_000;
-
-/** How a fault ended: the app gives up on a stall at its own time limit, or waits it out. */
-type FaultEnd = 'ran' | 'app gave up' | 'app waited it out';
-
-/** Answers a faulted request; resolves once the fault has run its course. */
-type Fault = (route: Route, page: Page) => Promise<FaultEnd>;
-
-const faults = {
-  // The platform fails before it acts.
-  serverError: async (route) => {
-    await route.fulfill({
-      status: 500,
-      contentType: 'application/json',
-      body: JSON.stringify({ Message: 'An error has occurred.' }),
-    });
-    return 'ran';
-  },
-  // The platform acts; its reply never arrives.
-  replyLost: async (route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-    return 'ran';
-  },
-  // Nothing comes back for a long time; the call goes through unless the app gave up on it.
-  stall: async (route, page) => {
-    const request = route.request();
-    const gaveUp = await page
-      .waitForEvent('requestfailed', {
-        predicate: (failed: Request) => failed === request,
-        timeout: STALL_MS,
-      })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (gaveUp) return 'app gave up';
-    await route.continue().catch(() => undefined);
-    return 'app waited it out';
-  },
-  // The platform acts; its reply arrives cut in half.
-  cutReply: async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
-    return 'ran';
-  },
-} satisfies Record<string, Fault>;
-type FaultName = keyof typeof faults;
-
 /** The next POST of the call meets the fault; the promise resolves once it has run its course. */
-async function armFault(
-  page: Page,
-  call: Call,
-  fault: FaultName,
-): Promise<() => Promise<FaultEnd>> {
-  let ran: Promise<FaultEnd> | undefined;
-  let hit: () => void = () => undefined;
-  const reached = new Promise<void>((resolve) => (hit = resolve));
-  await page.route(calls[call], (route) => {
-    if (ran !== undefined || route.request().method() !== 'POST') return route.fallback();
-    ran = faults[fault](route, page);
-    hit();
-    return ran.then(() => undefined);
-  });
-  return async () => {
-    await reached;
-    return ran ?? 'ran';
-  };
-}
+const armCall = (page: Page, call: Call, fault: FaultName) => armFault(page, calls[call], fault);
 
 const confirmation = (page: Page) =>
   page.getByRole('main', { name: englishText('booking_confirmation_heading') });
@@ -332,7 +264,7 @@ describe('the deposit road at phone width under faults', () => {
       context.setDefaultTimeout(25_000);
       let ran: (() => Promise<FaultEnd>) | undefined;
       const arm = async (call: Call) => {
-        if (call === kase.call) ran = await armFault(page, call, kase.fault);
+        if (call === kase.call) ran = await armCall(page, call, kase.fault);
       };
       const stop = async (at: RoadStop) => {
         if (at === 'therapists') await arm('search');

@@ -1,7 +1,7 @@
 // The demo guest cancels a SoHo massage ten days ahead from its card: the options sheet, the
 // question, then the cancellation screen, where confirm waits for a reason; "others" with a
 // comment enables it, the request carries the comment encoded, and the card leaves the list.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GuestApiService } from '@/network/api/guest_api_service';
 import { HttpClient } from '@/network/http_client';
@@ -12,67 +12,25 @@ import {
 } from '../../sandbox/engines/holdings/demo_payment_accounts';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { bookDemoMassage } from '../support/booked_massage';
+import {
+  bookAhead as bookAheadAt,
+  bookLateWithFee as bookLateWithFeeAt,
+  confirmLateCancellation,
+  onlinePayments as onlinePaymentsAt,
+  openCancellation,
+} from '../support/cancellation_journey';
 import { openAppointments } from '../support/appointments_page';
 import { startJourney } from '../support/journey_sandbox';
 import { control, demoGuest, requestsTo } from '../support/rest_client_sandbox';
 import { checkScreen } from '../support/screen_check';
-import { englishText, formattedText } from '../support/tenant_texts';
+import { englishText } from '../support/tenant_texts';
 
 const journey = startJourney();
 const guest = demoAccounts.guest;
 const TEN_DAYS_MINUTES = 10 * 24 * 60;
-const THREE_HOURS_MINUTES = 3 * 60;
-
-/** A deposit would leave only the call to cancel; this road is the guest's own cancellation. */
-async function bookAhead(minutes: number): Promise<string> {
-  const booked = await bookDemoMassage(journey.sandbox, {
-    minutesFromNow: minutes,
-    settings: { EnableDeposits: 'false' },
-  });
-  return booked.appointment_group_id;
-}
-
-/** The fee payments the sandbox received, on any invoice. */
-async function onlinePayments() {
-  const log = (await control(journey.sandbox, 'GET', 'requests')) as {
-    requests: { path: string; body: string | null }[];
-  };
-  return log.requests.filter(({ path }) => path.endsWith('/online_payments'));
-}
-
-/** From the card: its options, the cancel entry, the question answered "yes". */
-async function openCancellation(page: Page, card: Locator) {
-  await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
-  const cancelEntry = page.getByRole('button', {
-    name: formattedText('appointment_options_text', englishText('cancel'), 'Appointment'),
-    exact: true,
-  });
-  await cancelEntry.waitFor();
-  await checkScreen(page, 'cancel_appointment');
-  await cancelEntry.press('Enter');
-
-  const question = page.getByTestId('app-alert');
-  await question.getByText('Do you want to cancel this appointment?').waitFor();
-  await question.getByRole('button', { name: englishText('yes'), exact: true }).click();
-
-  const cancellation = page.getByTestId('cancel-appointment-screen');
-  await cancellation
-    .getByRole('heading', { name: formattedText('cancel_appointment', 'Appointment') })
-    .waitFor();
-  return cancellation;
-}
-
-/** A massage three hours ahead, inside the late window, at a centre that collects the fee. */
-async function bookLateWithFee(): Promise<string> {
-  const groupId = await bookAhead(THREE_HOURS_MINUTES);
-  await control(journey.sandbox, 'POST', 'settings', {
-    source: 'online',
-    name: 'EnableAutoCollectCancellationFee',
-    value: 'true',
-  });
-  return groupId;
-}
+const bookAhead = (minutes: number) => bookAheadAt(journey.sandbox, minutes);
+const bookLateWithFee = () => bookLateWithFeeAt(journey.sandbox);
+const onlinePayments = () => onlinePaymentsAt(journey.sandbox);
 
 /**
  * Without the three newer accounts (two cards and the bank account), the newest left is the card
@@ -88,23 +46,6 @@ async function leaveCodeCheckedCardNewest(): Promise<void> {
     const reply = await guests.deletePaymentAccount(guest.id, account, demoGuest.baseCenterId);
     expect(reply.body?.success).toBe(true);
   }
-}
-
-/** From the late massage's card to the fee: its confirm pressed with a reason chosen. */
-async function confirmLateCancellation(page: Page, viewport: ViewportName) {
-  const screen = await openAppointments(page, viewport, guest);
-  const card = screen
-    .getByTestId('upcoming-appointment-card')
-    .filter({ hasText: 'Swedish massage' })
-    .first();
-  await card.waitFor();
-  const cancellation = await openCancellation(page, card);
-  await cancellation.getByText(/A cancellation fee of .+ will be charged/).waitFor();
-  await cancellation.getByRole('checkbox').first().check();
-  await cancellation
-    .getByRole('button', { name: englishText('confirm_cancellation'), exact: true })
-    .click();
-  return cancellation;
 }
 
 /** From the late massage's card to the issuer's check of the fee payment. */

@@ -18,11 +18,14 @@ import {
   type ProfileChange,
 } from './profile_changes';
 
-const updateSchema = fields({
-  CenterId: orNull(identifier),
-  Guest: { type: 'object', required: ['id'], properties: {} },
-  IgnoreGuestSettings: orNull(truthValue),
-});
+const updateSchema = fields(
+  {
+    CenterId: orNull(identifier),
+    Guest: { type: 'object', required: ['id'], properties: {} },
+    IgnoreGuestSettings: orNull(truthValue),
+  },
+  ['Guest'],
+);
 
 const goOptInsSchema = fields({
   accepted_tnc: orNull(truthValue),

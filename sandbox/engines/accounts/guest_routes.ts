@@ -27,9 +27,12 @@ const guestInfoQuery = fields({
   center_id: identifier,
 });
 
-const languageUpdateSchema = fields({
-  language_preferences: { type: 'object', required: ['guest'], properties: { guest: text(16) } },
-});
+const languageUpdateSchema = fields(
+  {
+    language_preferences: { type: 'object', required: ['guest'], properties: { guest: text(16) } },
+  },
+  ['language_preferences'],
+);
 
 const metricsQuery = fields({
   page_number: { ...integer(), default: 1 },

@@ -38,6 +38,8 @@ export interface GroupExtras {
     readonly formId: string | null;
     readonly filled: boolean;
   };
+  /** What the group's cancellation charged, in minor units; 0 until it is cancelled. */
+  readonly cancelledCharge: number;
 }
 
 export interface GroupContext {
@@ -283,6 +285,12 @@ export function appointmentGroupJson(group: BookedGroup, context: GroupContext) 
     },
     deposit_amount: fromMinorUnits(deposit, decimals),
     can_cancel: canChange(group, context.now),
-    cancellation_charges: fromMinorUnits(groupCancellationCharge(group, context), decimals),
+    // A cancelled group shows what its cancellation charged; any other what cancelling would.
+    cancellation_charges: fromMinorUnits(
+      group.state === AppointmentState.cancelled
+        ? context.extras.cancelledCharge
+        : groupCancellationCharge(group, context),
+      decimals,
+    ),
   };
 }

@@ -93,6 +93,18 @@ interface GuestRow {
   readonly email: string | null;
 }
 
+/** The late-cancellation line of the group's invoice, in minor units; 0 without one. */
+function cancelledCharge(connection: Database, invoiceId: string | null): number {
+  if (invoiceId === null) return 0;
+  const row = connection
+    .prepare<[string], { charge: number | null }>(
+      `SELECT SUM(unit_price_minor * quantity) AS charge FROM invoice_lines
+       WHERE invoice_id = ? AND kind = 'cancellation_charge'`,
+    )
+    .get(invoiceId);
+  return row?.charge ?? 0;
+}
+
 function groupContext(connection: Database, group: BookedGroup): GroupContext {
   // A walk-in visit's group is its one guest's, though the bearer booked it.
   const visit = queueVisitOf(connection, group.id);
@@ -120,6 +132,7 @@ function groupContext(connection: Database, group: BookedGroup): GroupContext {
       favoriteServiceIds: new Set(
         guestFavorites(connection, guestId, SERVICE_FAVORITE).map((row) => row.item_id),
       ),
+      cancelledCharge: cancelledCharge(connection, group.invoiceId),
     },
     ...(visit === undefined
       ? {}

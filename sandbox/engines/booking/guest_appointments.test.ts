@@ -324,10 +324,12 @@ describe('cancelling a booking', () => {
       },
     ]);
     const past = await list('RequestType=0&page=1&size=20', bearer);
+    // What the cancellation charged, so that a guest whose reply was lost reads the fee back.
     expect(past.appointment_groups[0]).toMatchObject({
       appointment_group_id: id,
       can_cancel: false,
       appointment_details: [{ status: -1 }],
+      cancellation_charges: charge,
     });
     expect(
       (await post(`/api/Catalog/Appointments/${id}/Cancel`, cancel, bearer)).body,

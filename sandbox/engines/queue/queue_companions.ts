@@ -34,24 +34,40 @@ export function insertGuestRecord(
   return { id, code };
 }
 
+export type CompanionAdded =
+  | { readonly kind: 'added'; readonly id: string; readonly code: string }
+  /** The guest is not known. */
+  | { readonly kind: 'no-guest' }
+  /** The guest already brought someone of that name: a repeated request makes no second one. */
+  | { readonly kind: 'known' };
+
 /** Makes a companion's guest record linked to the guest; never touches an existing one. */
 export function addCompanion(
   connection: Database,
   guestId: string,
   companion: Companion,
   now: number,
-): { id: string; code: string } | undefined {
-  return connection.transaction(() => {
-    const organization = connection
-      .prepare<[string], { id: string }>('SELECT organization_id AS id FROM guests WHERE id = ?')
-      .get(guestId);
-    if (organization === undefined) return undefined;
-    const added = insertGuestRecord(connection, organization.id, companion, now);
-    connection
-      .prepare('INSERT INTO queue_companions (guest_id, added_by) VALUES (?, ?)')
-      .run(added.id, guestId);
-    return added;
-  })();
+): CompanionAdded {
+  return connection
+    .transaction((): CompanionAdded => {
+      const organization = connection
+        .prepare<[string], { id: string }>('SELECT organization_id AS id FROM guests WHERE id = ?')
+        .get(guestId);
+      if (organization === undefined) return { kind: 'no-guest' };
+      const known = connection
+        .prepare(
+          `SELECT 1 FROM queue_companions q JOIN guests g ON g.id = q.guest_id
+           WHERE q.added_by = ? AND lower(g.first_name) = lower(?) AND lower(g.last_name) = lower(?)`,
+        )
+        .get(guestId, companion.firstName, companion.lastName);
+      if (known !== undefined) return { kind: 'known' };
+      const added = insertGuestRecord(connection, organization.id, companion, now);
+      connection
+        .prepare('INSERT INTO queue_companions (guest_id, added_by) VALUES (?, ?)')
+        .run(added.id, guestId);
+      return { kind: 'added', ...added };
+    })
+    .immediate();
 }
 
 /** Whether the guest is the bearer or one the bearer brought along. */

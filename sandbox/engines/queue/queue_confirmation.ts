@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { onlineSettingOn } from '../accounts/organization_rules';
 import { confirmReservation, type ConfirmOutcome } from '../booking/slot_holds';
+import { standsInQueueToday } from './queue_live';
 
 // A visit takes its place in the line when it is confirmed, not when it was held: its entries
 // go behind every entry confirmed before them, and the entries still held move behind them.
@@ -58,7 +60,29 @@ function moveBehindConfirmed(connection: Database, reservationId: string, now: n
     .run(now, reservationId);
 }
 
-/** Confirms the guest's reservation; a queued visit goes to the end of the confirmed line. */
+/** Whether a guest of the booker's queued hold already has a confirmed visit today. */
+function queuedTwice(
+  connection: Database,
+  bookerId: string,
+  reservationId: string,
+  now: number,
+): boolean {
+  if (onlineSettingOn(connection, 'EnableMultipleQueueBooking')) return false;
+  const guests = connection
+    .prepare<[string, string], { guestId: string }>(
+      `SELECT DISTINCT b.guest_id AS guestId FROM booked_services b
+       JOIN reservations r ON r.id = b.reservation_id AND r.guest_id = ? AND r.status = 'held'
+       JOIN queue_entries q ON q.appointment_group_id = b.appointment_group_id
+       WHERE b.reservation_id = ?`,
+    )
+    .all(bookerId, reservationId);
+  return guests.some(({ guestId }) => standsInQueueToday(connection, guestId, now));
+}
+
+/**
+ * Confirms the guest's reservation; a queued visit goes to the end of the confirmed line, unless
+ * one of its guests already stands in another visit today.
+ */
 export function confirmQueuedReservation(
   connection: Database,
   guestId: string,
@@ -66,9 +90,18 @@ export function confirmQueuedReservation(
   notes: string | undefined,
   now: number,
 ): ConfirmOutcome {
-  return connection.transaction(() => {
-    const outcome = confirmReservation(connection, guestId, reservationId, notes, now);
-    if (outcome.kind === 'confirmed') moveBehindConfirmed(connection, reservationId, now);
-    return outcome;
-  })();
+  return connection
+    .transaction((): ConfirmOutcome => {
+      if (queuedTwice(connection, guestId, reservationId, now)) {
+        return {
+          kind: 'refused',
+          status: 400,
+          message: 'A guest of the party is already in a queue today.',
+        };
+      }
+      const outcome = confirmReservation(connection, guestId, reservationId, notes, now);
+      if (outcome.kind === 'confirmed') moveBehindConfirmed(connection, reservationId, now);
+      return outcome;
+    })
+    .immediate();
 }

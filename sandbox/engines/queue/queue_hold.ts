@@ -23,7 +23,7 @@ import { isOwnParty } from './queue_companions';
 import { onlineSettingOn } from '../accounts/organization_rules';
 import { joinQueue, queueSettings, servingTherapistIds } from './queue_entries';
 import { workingServerCount } from './queue_servers';
-import { liveLine, standsInQueueToday } from './queue_live';
+import { holdsQueuePlaceToday, liveLine, standsInQueueToday } from './queue_live';
 import { isWithinOnlineHours } from './queue_hours';
 
 /** Why the spa takes no walk-in now; undefined when it does. */
@@ -99,7 +99,10 @@ function placeParty(
   if (closed !== undefined) return { kind: 'unqueued', message: closed };
   if (
     !onlineSettingOn(connection, 'EnableMultipleQueueBooking') &&
-    read.guests.some((guest) => standsInQueueToday(connection, guest.guestId, now))
+    read.guests.some(
+      ({ guestId: id }) =>
+        standsInQueueToday(connection, id, now) || holdsQueuePlaceToday(connection, id, now),
+    )
   ) {
     return { kind: 'unqueued', message: 'A guest of the party is already in a queue today.' };
   }

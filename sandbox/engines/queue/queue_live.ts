@@ -111,12 +111,28 @@ export function arrivalWait(connection: Database, centerId: string, now: number)
   return liveLine(connection, centerId, now)?.arrival ?? NO_WAIT;
 }
 
-/** Whether the guest has a visit today, at any centre, that is not done yet. */
+/** Whether the guest has a visit today, at any centre, that is confirmed and not done yet. */
 export function standsInQueueToday(connection: Database, guestId: string, now: number): boolean {
   return queueCenterIds(connection).some((centerId) => {
     const entries = liveLine(connection, centerId, now)?.entries ?? [];
     return entries.some(
       (entry) => entry.progress !== QueueProgress.done && entry.guestId === guestId,
     );
+  });
+}
+
+/** Whether the guest holds a place in a queue of today that is not confirmed yet. */
+export function holdsQueuePlaceToday(connection: Database, guestId: string, now: number): boolean {
+  const held = connection.prepare<[string, string, string, number], { found: number }>(
+    `SELECT 1 AS found FROM queue_entries q
+     JOIN booked_services b ON b.appointment_group_id = q.appointment_group_id AND b.status <> -1
+     JOIN reservations r ON r.id = b.reservation_id
+     WHERE q.center_id = ? AND q.queue_day = ? AND b.guest_id = ?
+       AND r.status = 'held' AND r.hold_expires_at > ?
+     LIMIT 1`,
+  );
+  return queueCenterIds(connection).some((centerId) => {
+    const today = centreToday(connection, centerId, now);
+    return today !== undefined && held.get(centerId, today.day, guestId, now) !== undefined;
   });
 }

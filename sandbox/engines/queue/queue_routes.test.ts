@@ -291,6 +291,64 @@ describe('what is the bearer’s own', () => {
   });
 });
 
+describe('one live visit a guest, one companion a name', () => {
+  const reserve = () =>
+    post(`${CATALOG}/ReserveSlots`, {
+      CenterId: soho.id,
+      CenterTime: formatWallClock(sohoZone, queueMorning()),
+      KioskMode: true,
+      BookingSource: 25,
+      CreateInvoice: true,
+      AllowBookingAtDifferentTimesForDifferentGuests: true,
+      SlotBookings: manicures(demoGuest.id),
+    });
+  const confirm = (reservationId: unknown) =>
+    post(`${CATALOG}/ConfirmReservation`, { ReservationId: reservationId });
+  const waiting = async () =>
+    ((await get(`/api/Appointments/Queue?request.centerId=${soho.id}`)).body.Appointments as Json[])
+      .length;
+
+  it('holds one of two joins sent at once, and no second after the first is confirmed', async () => {
+    const replies = await Promise.all([reserve(), reserve()]);
+    const held = replies.filter((reply) => reply.body.IsReserved === true);
+    expect(held).toHaveLength(1);
+    expect(replies.find((reply) => reply.body.IsReserved !== true)?.body).toMatchObject({
+      Error: { Message: 'A guest of the party is already in a queue today.' },
+    });
+    expect((await confirm(held[0]!.body.ReservationId)).body.IsConfirmed).toBe(true);
+    expect((await reserve()).body.IsReserved).not.toBe(true);
+    expect(await waiting()).toBe(1);
+  });
+
+  it('confirms no second hold taken while multiple queue bookings were on', async () => {
+    const setMultiple = (value: string) =>
+      sandbox.db.connection
+        .prepare("UPDATE online_settings SET value = ? WHERE name = 'EnableMultipleQueueBooking'")
+        .run(value);
+    setMultiple('true');
+    const [first, second] = await Promise.all([reserve(), reserve()]);
+    setMultiple('false');
+    expect((await confirm(first.body.ReservationId)).body.IsConfirmed).toBe(true);
+    const refused = await confirm(second.body.ReservationId);
+    expect(refused.status).toBe(400);
+    expect(await waiting()).toBe(1);
+  });
+
+  it('makes one companion of two adds of the same name sent at once', async () => {
+    const add = () =>
+      post('/api/Guests/Add', {
+        CenterId: soho.id,
+        Guest: { FirstName: 'Ines', LastName: 'Lindqvist' },
+      });
+    const replies = await Promise.all([add(), add()]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 400]);
+    const found = await get('/api/Guests/Search?SearchValue=(212) 555-0123&Count=30');
+    expect(
+      (found.body.Guests as Json[]).filter((guest) => guest.FirstName === 'Ines'),
+    ).toHaveLength(1);
+  });
+});
+
 describe('a second guest in line', () => {
   const lena = demoAccounts.sharedPhoneLena;
   const dayLine = async (authorization: string) =>

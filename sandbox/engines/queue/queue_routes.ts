@@ -126,8 +126,13 @@ export function registerQueueRoutes(scope: FastifyInstance, db: SandboxDatabase)
         { firstName, lastName, centerId },
         sandboxNow(connection),
       );
-      if (added === undefined) {
+      if (added.kind === 'no-guest') {
         return reply.code(403).send(olderApiError(403, 'Only a guest adds companions.'));
+      }
+      if (added.kind === 'known') {
+        return reply
+          .code(400)
+          .send(olderApiError(400, 'A guest of that name is already in your party.'));
       }
       return { GuestId: added.id, GuestCode: added.code, SendRegisterationMail: 0, Error: null };
     },

@@ -29,13 +29,17 @@ import type {
   CollectMembershipDueRequest,
   GuestMembershipPendingDues,
 } from '@/models/membership/membership_dues_records';
-import type { FreezeMembershipRequest } from '@/models/membership/membership_freeze_records';
+import type {
+  FreezeMembershipRequest,
+  FreezeMembershipResponse,
+} from '@/models/membership/membership_freeze_records';
 import {
   getMembershipStatusFromInt,
   MembershipStatus,
 } from '@/models/membership/membership_status';
 import type { UpdatePaymentTypeRequest } from '@/models/payment/auto_pay_records';
 import type { ApiResponse } from '@/network/client/api_response';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import { singleton } from '@/toolkit/singletons';
 
 const isActive = (status: number | undefined) =>
@@ -54,6 +58,8 @@ const PREPAID_PLAN = 0;
 
 /** The plan-change and cancellation requests load with the first of them, never at start. */
 const catalogApi = () => import('@/network/api/guest_catalog_api_service');
+const guestApi = () => import('@/network/api/guest_api_service');
+const freezeRecords = () => import('@/models/membership/membership_freeze_records');
 const cancelRecords = () => import('@/models/membership/membership_cancel_records');
 const memberRecords = () => import('@/models/membership/family_member_action_records');
 
@@ -75,6 +81,30 @@ async function recordOrRefusal<T extends JsonRecord & { readonly error?: unknown
   if (answer.isSuccessful) return answer.body;
   const refusal = decodeRecord(answer.raw.body, recordClass);
   return refusal.ok && (refusal.value.error ?? null) !== null ? refusal.value : undefined;
+}
+
+/**
+ * What a membership write came to: the platform's record or its refusal's (none when neither
+ * reads), or, where its reply was lost, what the membership read back says.
+ */
+export type MembershipWrite<T> =
+  | { readonly kind: 'answered'; readonly record: T | undefined }
+  | { readonly kind: 'done' }
+  | { readonly kind: 'notDone' }
+  | { readonly kind: 'unknown' };
+
+async function reconciledAction<T extends JsonRecord & { readonly error?: unknown }>(
+  write: () => Promise<ApiResponse<T>>,
+  recordClass: JsonRecordClass<T>,
+  readBack: () => Promise<ReadBack<true>>,
+): Promise<MembershipWrite<T>> {
+  const outcome = await reconciledWrite(write, readBack);
+  if (outcome.kind === 'done') return { kind: 'done' };
+  if (outcome.kind !== 'answered') return outcome;
+  return {
+    kind: 'answered',
+    record: await recordOrRefusal(Promise.resolve(outcome.reply), recordClass),
+  };
 }
 
 /** The fields of a zoned now as a local date-time: the centre's day is its own. */
@@ -309,9 +339,29 @@ export class MembershipActionManager {
     );
   }
 
-  async freezeMembership(userMembershipId: string | undefined, request: FreezeMembershipRequest) {
-    const api = await catalogApi();
-    return recordOf(api.freezeMembershipApi(this.guestId, userMembershipId, request));
+  /** The freeze; a reply lost or unreadable is settled by whether the membership now has one. */
+  async freezeMembership(
+    userMembershipId: string | undefined,
+    request: FreezeMembershipRequest,
+  ): Promise<MembershipWrite<FreezeMembershipResponse>> {
+    const [api, { FreezeMembershipResponse }] = await Promise.all([catalogApi(), freezeRecords()]);
+    return reconciledAction(
+      () => api.freezeMembershipApi(this.guestId, userMembershipId, request),
+      FreezeMembershipResponse,
+      () => this.freezeOnRecord(userMembershipId ?? ''),
+    );
+  }
+
+  private async freezeOnRecord(userMembershipId: string): Promise<ReadBack<true>> {
+    const api = await guestApi();
+    const reply = await api.getGuestUserMembershipDetails(
+      this.guestId,
+      userMembershipId,
+      CenterDataManager.shared.getCenterId(),
+    );
+    if (!reply.isSuccessful || reply.body === undefined) return undefined;
+    const paused = reply.body.recurringDetails?.recurringPaymentDetails?.pausedDate;
+    return paused === undefined ? { kind: 'notDone' } : { kind: 'done', state: true };
   }
 
   async freezeMember(userMembershipId: string | undefined, request: FreezeMemberRequest) {

@@ -269,6 +269,58 @@ describe("the review's confirmation", () => {
   });
 });
 
+describe('a reschedule whose confirmation reply is lost', () => {
+  const CONFIRM = 'v1/bookings/b-9/slots/confirm';
+  const APPOINTMENTS = 'api/Catalog/Guests/UserAppointments';
+  const listedUnder = (invoiceId: string): RoutedReply => ({
+    body: {
+      appointment_groups: [
+        {
+          appointment_group_id: 'grp-1',
+          appointment_details: [{ invoice_details: { id: invoiceId } }],
+        },
+      ],
+    },
+  });
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  beforeEach(() => {
+    reserve(0);
+    cart().bookingType = BookingType.Reschedule;
+    cart().bookingId = 'b-9';
+    cart().appointmentGroupId = 'grp-1';
+  });
+
+  it.each<[string, RoutedReply | (() => Promise<RoutedReply>), RoutedReply | undefined, string]>([
+    ['lost after it moved the booking', lost, listedUnder('inv-1'), 'confirmed'],
+    ['lost before it acted', lost, listedUnder('inv-0'), 'notConfirmed'],
+    [
+      'cut short after it moved it',
+      { body: {}, rawBody: '{"is_conf' },
+      listedUnder('inv-1'),
+      'confirmed',
+    ],
+    ['a server failure, the appointments unread', { status: 500, body: {} }, undefined, 'unknown'],
+  ])(
+    '%s: the appointments decide, the confirmation sent once',
+    async (_, confirmReply, listing, outcome) => {
+      client.replies.set(CONFIRM, confirmReply);
+      if (listing !== undefined) client.replies.set(APPOINTMENTS, listing);
+      expect(await new ReviewPriceViewModel().confirmBooking()).toBe(outcome);
+      expect(client.paths().filter((path) => path === CONFIRM)).toHaveLength(1);
+    },
+  );
+
+  it('asks the appointments before sending again after an open answer', async () => {
+    const model = new ReviewPriceViewModel();
+    client.replies.set(CONFIRM, lost);
+    expect(await model.confirmBooking()).toBe('unknown');
+    client.replies.set(APPOINTMENTS, listedUnder('inv-1'));
+    expect(await model.confirmBooking()).toBe('confirmed');
+    expect(client.paths().filter((path) => path === CONFIRM)).toHaveLength(1);
+  });
+});
+
 describe("the review's reserved invoice", () => {
   const replyOf = (invoiceId: string) =>
     CatalogReserveSlotsResponse.fromJson(toJsonValue({ InvoiceDetails: { Id: invoiceId } }));

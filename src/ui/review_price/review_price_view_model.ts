@@ -43,7 +43,7 @@ import { addInvoice, generatePrepaidCardNumber } from '@/network/api/payments_ap
 import { cancelInvoice, voidDepositPayment } from '@/network/api/invoice_api_service';
 import { ChangeNotifier } from '@/toolkit/change_notifier';
 import { answered, leavesOutcomeOpen } from '@/network/client/answered_call';
-import { bookingOnRecord, type ConfirmationOutcome } from './booking_on_record';
+import { bookingOnRecord, rescheduleOnRecord, type ConfirmationOutcome } from './booking_on_record';
 import { isDepositDue } from './review_price_rules';
 
 const CENTER_SETTINGS_EXPAND = 'tbv3_center_settings';
@@ -367,8 +367,8 @@ export class ReviewPriceViewModel extends ChangeNotifier {
    * Confirms the hold, never guessing: when a confirmation's answer is open (none came, it did
    * not read, the platform failed while it may have acted), the guest's appointments say whether
    * the booking exists; an attempt after an answer that stayed open asks them first, so that a
-   * booking made is never confirmed twice. A reschedule keeps its group's earlier booking on
-   * record, so its open answer stays open.
+   * booking made is never confirmed twice. A reschedule is on record once its group stands
+   * under the hold's invoice.
    */
   async confirmBooking(): Promise<ConfirmationOutcome> {
     if (this.isOutcomeOpen) {
@@ -376,12 +376,16 @@ export class ReviewPriceViewModel extends ChangeNotifier {
       if (found !== 'notConfirmed') return found;
     }
     const outcome = await this.sendConfirmation();
-    if (outcome !== 'unknown' || cart().bookingType === BookingType.Reschedule) return outcome;
-    return this.bookingOnRecord();
+    return outcome === 'unknown' ? this.bookingOnRecord() : outcome;
   }
 
   private async bookingOnRecord(): Promise<ConfirmationOutcome> {
-    const found = await this.loading(() => bookingOnRecord(cart().appointmentGroupId));
+    const booking = cart();
+    const found = await this.loading(() =>
+      booking.bookingType === BookingType.Reschedule
+        ? rescheduleOnRecord(booking.appointmentGroupId, booking.invoiceId)
+        : bookingOnRecord(booking.appointmentGroupId),
+    );
     this.isOutcomeOpen = found === 'unknown';
     return found;
   }

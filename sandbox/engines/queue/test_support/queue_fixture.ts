@@ -39,7 +39,7 @@ export function companion(connection: Database, firstName: string, now: number):
     { firstName, lastName: 'Lindqvist', centerId: soho.id },
     now,
   );
-  if (added === undefined) throw new Error('The demo guest could not add a companion.');
+  if (added.kind !== 'added') throw new Error('The demo guest could not add a companion.');
   return added.id;
 }
 

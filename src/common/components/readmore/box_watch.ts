@@ -1,21 +1,18 @@
 // One resize observer and one font listener for every folded text: a list of texts would
 // otherwise start one of each per text on its first render.
-import { flushSync } from 'react-dom';
-
 type Listener = (width: number) => void;
 
 const listeners = new Map<Element, Listener>();
 let observer: ResizeObserver | undefined;
 let fontsWatched = false;
 
-// Reports come between layout and paint: what they change is drawn in the same frame.
+// No render inside the report: a box it resized would be reported again in the same pass, which
+// the browser refuses with a loop error. What a report changes is drawn in the next frame.
 function onResize(entries: ResizeObserverEntry[]) {
-  flushSync(() => {
-    for (const entry of entries) {
-      const width = entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width;
-      listeners.get(entry.target)?.(width);
-    }
-  });
+  for (const entry of entries) {
+    const width = entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+    listeners.get(entry.target)?.(width);
+  }
 }
 
 /** Width -1 says a font has loaded: what was measured before it no longer holds. */

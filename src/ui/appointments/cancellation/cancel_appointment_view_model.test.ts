@@ -67,6 +67,7 @@ function harness({
     reasons: () => Promise.resolve(successReply(new ReasonResponseModel({ reasons: [reason] }))),
     centerSettings: () => Promise.resolve(undefined),
     cancel,
+    appointmentOnRecord: () => Promise.reject(new Error('not read in this test')),
     cardReaders: () =>
       Promise.resolve(
         successReply(

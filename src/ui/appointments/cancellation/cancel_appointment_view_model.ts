@@ -18,6 +18,7 @@ import {
 import {
   ApiErrorState,
   AppointmentCancelledState,
+  CancellationUnknownState,
   InitialDataLoadedState,
   PaymentAccountsLoadedState,
   ShowLoaderState,
@@ -135,7 +136,9 @@ export class CancelAppointmentViewModel extends ChangeNotifier {
     if (state instanceof ShowLoaderState) this.ports.showLoader(state.isLoading);
     else if (state instanceof InitialDataLoadedState) this.loaded(state);
     else if (state instanceof AppointmentCancelledState) await this.cancelled(state);
-    else if (state instanceof PaymentAccountsLoadedState) await this.payFee(state);
+    else if (state instanceof CancellationUnknownState) {
+      await this.ports.showNotice(this.translate('appointment_cancel_unknown'));
+    } else if (state instanceof PaymentAccountsLoadedState) await this.payFee(state);
     else if (state instanceof ApiErrorState) await this.feeNotCollected();
   }
 

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppointmentStatus } from '@/models/appointments/appointment_enums';
 import {
+  AppointmentDetails,
+  AppointmentGroupWebstore,
+  GuestAppointmentResponse,
+} from '@/models/appointments/guest_appointment_response';
+import {
   CatalogCancelAppointmentRequest,
   CatalogCancelAppointmentResponse,
 } from '@/models/appointments/reservation_records';
@@ -42,6 +47,7 @@ function harness(overrides: Partial<CancelappointmentServices> = {}) {
       Promise.resolve(
         successReply(new CatalogCancelAppointmentResponse({ status: AppointmentStatus.Cancelled })),
       ),
+    appointmentOnRecord: () => Promise.reject(new Error('not read in this test')),
     cardReaders: () => Promise.resolve(successReply(reader)),
     accounts: () => Promise.resolve(successReply(new PaymentAccountsModel({ accounts: [card] }))),
     ...overrides,
@@ -104,17 +110,78 @@ describe('the cancellation', () => {
     expect((states[2] as AppointmentCancelledState).isCancelled).toBe(cancelled);
   });
 
-  it.each([
-    ['an error status', () => Promise.resolve(failedReply<CatalogCancelAppointmentResponse>(500))],
-    ['a dropped call', () => Promise.resolve(undefined)],
-  ])('is not cancelled after %s', async (_, cancel) => {
-    const { bloc, states, settle } = harness({ cancel });
+  it('is not cancelled when the platform refuses, and reads nothing back', async () => {
+    const appointmentOnRecord = vi.fn(() => Promise.reject(new Error('unread')));
+    const { bloc, states, settle } = harness({
+      cancel: () => Promise.resolve(failedReply<CatalogCancelAppointmentResponse>(400)),
+      appointmentOnRecord,
+    });
     bloc.add(cancelEvent());
     await settle(3);
     const outcome = states[2] as AppointmentCancelledState;
     expect([outcome.isCancelled, outcome.response]).toEqual([false, undefined]);
+    expect(appointmentOnRecord).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cancellation whose reply is lost', () => {
+  const onRecord =
+    (...statuses: AppointmentStatus[]) =>
+    () =>
+      Promise.resolve(
+        successReply(
+          new GuestAppointmentResponse({
+            appointmentGroups: [
+              new AppointmentGroupWebstore({
+                appointmentGroupId: 'grp-1',
+                appointmentDetails: statuses.map((status) => new AppointmentDetails({ status })),
+                cancellationCharges: 35,
+              }),
+            ],
+          }),
+        ),
+      );
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+  const cutShort = () => Promise.reject(new SyntaxError('Unterminated string in JSON'));
+  const timedOut = () => Promise.reject(new Error('No reply within 20000 ms'));
+  const serverFailure = () => Promise.resolve(failedReply<CatalogCancelAppointmentResponse>(500));
+  const unreadable = () => Promise.reject(new Error('Failed to fetch'));
+
+  it.each([
+    ['lost after the platform cancelled', lost, onRecord(AppointmentStatus.Cancelled), true],
+    ['lost after the platform refused', lost, onRecord(AppointmentStatus.New), false],
+    ['cut short after it cancelled', cutShort, onRecord(AppointmentStatus.Cancelled), true],
+    [
+      'a server failure after it cancelled one line of two',
+      serverFailure,
+      onRecord(AppointmentStatus.Cancelled, AppointmentStatus.New),
+      false,
+    ],
+    ['timed out after it cancelled', timedOut, onRecord(AppointmentStatus.Cancelled), true],
+  ])('%s: reads the appointment back before telling', async (_, cancel, record, cancelled) => {
+    const { bloc, names, states, settle } = harness({ cancel, appointmentOnRecord: record });
+    bloc.add(cancelEvent());
+    await settle(3);
+    expect(names()).toEqual(['ShowLoaderState', 'ShowLoaderState', 'AppointmentCancelledState']);
+    const outcome = states[2] as AppointmentCancelledState;
+    expect(outcome.isCancelled).toBe(cancelled);
+    // The charge the record shows goes on to the fee, as the reply would have said it.
+    expect(outcome.response?.cancellationCharges).toBe(cancelled ? 35 : undefined);
   });
 
+  it.each([
+    ['timed out, and the appointment cannot be read', timedOut, unreadable],
+    [
+      'lost, and the group is not listed',
+      lost,
+      () => Promise.resolve(successReply(new GuestAppointmentResponse({ appointmentGroups: [] }))),
+    ],
+  ])('%s: says it is not known yet', async (_, cancel, appointmentOnRecord) => {
+    const { bloc, names, settle } = harness({ cancel, appointmentOnRecord });
+    bloc.add(cancelEvent());
+    await settle(3);
+    expect(names()).toEqual(['ShowLoaderState', 'ShowLoaderState', 'CancellationUnknownState']);
+  });
   it('sends one cancellation for a double tap', async () => {
     const cancel = vi.fn(() =>
       Promise.resolve(

@@ -3,10 +3,12 @@ import { getCenterSettings } from '@/network/api/centers_api_service';
 import { getReasonsList } from '@/network/api/client_api_service';
 import { cancelAppointment } from '@/network/api/appointment_catalog_api_service';
 import { PaymentManager } from '@/common/managers/payment_manager';
+import { BookingConfirmationDataManager } from '@/common/managers/booking_confirmation_manager';
+import type { GuestAppointmentResponse } from '@/models/appointments/guest_appointment_response';
 import { AppointmentStatus } from '@/models/appointments/appointment_enums';
-import type {
-  CatalogCancelAppointmentRequest,
+import {
   CatalogCancelAppointmentResponse,
+  type CatalogCancelAppointmentRequest,
 } from '@/models/appointments/reservation_records';
 import type { GetCenterSettingsResponse } from '@/models/center/center_settings';
 import type { GetCardReadersResponse } from '@/models/payment/card_reader_records';
@@ -15,6 +17,7 @@ import { TransactionFrom, TransactionSource } from '@/models/enums/payment_enums
 import type { ReasonResponseModel } from '@/models/reasons/reason_response_model';
 import type { GenericAPIError } from '@/models/generic_api_error';
 import type { ApiResponse } from '@/network/client/api_response';
+import { reconciledWrite, type ReadBack } from '@/network/client/reconciled_write';
 import { Bloc, droppable, type Emitter } from '@/toolkit/bloc';
 import {
   CancelAppointmentApiEvent,
@@ -26,6 +29,7 @@ import {
 import {
   ApiErrorState,
   AppointmentCancelledState,
+  CancellationUnknownState,
   CancelappointmentInitial,
   InitialDataLoadedState,
   PaymentAccountsLoadedState,
@@ -36,14 +40,19 @@ import {
 
 const CANCEL_ENDPOINT = 'api/Catalog/Appointments/{AppointmentGroupId}/Cancel';
 
-/** What the controller asks of the platform; tests hand in fakes. A dropped call answers none. */
+/**
+ * What the controller asks of the platform; tests hand in fakes. A dropped load answers none; the
+ * cancellation and its read-back reject as the call does, so that a lost reply is reconciled.
+ */
 export interface CancelappointmentServices {
   reasons(): Promise<ApiResponse<ReasonResponseModel> | undefined>;
   centerSettings(centerId: string): Promise<ApiResponse<GetCenterSettingsResponse> | undefined>;
   cancel(
     groupId: string,
     request: CatalogCancelAppointmentRequest,
-  ): Promise<ApiResponse<CatalogCancelAppointmentResponse> | undefined>;
+  ): Promise<ApiResponse<CatalogCancelAppointmentResponse>>;
+  /** The group as the guest's appointments list it, cancelled ones included. */
+  appointmentOnRecord(groupId: string): Promise<ApiResponse<GuestAppointmentResponse>>;
   cardReaders(centerId: string): Promise<ApiResponse<GetCardReadersResponse> | undefined>;
   accounts(centerId: string): Promise<ApiResponse<PaymentAccountsModel> | undefined>;
   /** Keeps the first reader as the payment's reader, processor and address check. */
@@ -55,7 +64,9 @@ const dropped = () => undefined;
 const platformServices: CancelappointmentServices = {
   reasons: () => getReasonsList().catch(dropped),
   centerSettings: (centerId) => getCenterSettings(centerId).catch(dropped),
-  cancel: (groupId, request) => cancelAppointment(groupId, request).catch(dropped),
+  cancel: (groupId, request) => cancelAppointment(groupId, request),
+  appointmentOnRecord: (groupId) =>
+    BookingConfirmationDataManager.shared.getAppointmentObj(groupId),
   cardReaders: (centerId) => PaymentManager.shared.getCardReaderSettings(centerId).catch(dropped),
   accounts: (centerId) =>
     PaymentManager.shared
@@ -76,6 +87,9 @@ function checked<T extends { error?: GenericAPIError }>(
     ? reply.body
     : undefined;
 }
+
+const isCancelledStatus = (status: AppointmentStatus | undefined) =>
+  status === AppointmentStatus.Cancelled || status === AppointmentStatus.Closed;
 
 /** What a failed fee look-up tells: the reply's text, none for a dropped call. */
 const failureText = (reply: ApiResponse<unknown> | undefined) => reply?.error;
@@ -112,16 +126,49 @@ export class CancelappointmentBloc extends Bloc<CancelappointmentEvent, Cancelap
 
   private async cancel(event: CancelAppointmentApiEvent, emit: Emit): Promise<void> {
     emit(new ShowLoaderState(true));
-    const reply = await this.services.cancel(event.appointmentGroupId ?? '', event.request);
+    const groupId = event.appointmentGroupId ?? '';
+    const outcome = await reconciledWrite(
+      () => this.services.cancel(groupId, event.request),
+      () => this.cancellationOnRecord(groupId),
+    );
     emit(new ShowLoaderState(false));
-    if (reply?.isSuccessful === true) {
-      isValidResponse({ genericAPIError: reply.body?.error, apiEndpoint: CANCEL_ENDPOINT });
+    if (outcome.kind === 'unknown') {
+      emit(new CancellationUnknownState());
+    } else if (outcome.kind === 'done') {
+      emit(new AppointmentCancelledState(true, outcome.state));
+    } else if (outcome.kind === 'notDone') {
+      emit(new AppointmentCancelledState(false, undefined));
+    } else {
+      const { reply } = outcome;
+      if (reply.isSuccessful) {
+        isValidResponse({ genericAPIError: reply.body?.error, apiEndpoint: CANCEL_ENDPOINT });
+      }
+      const body = reply.isSuccessful ? reply.body : undefined;
+      emit(new AppointmentCancelledState(isCancelledStatus(body?.status), body));
     }
-    const body = reply?.isSuccessful === true ? reply.body : undefined;
-    const status = body?.status;
-    const isCancelled =
-      status === AppointmentStatus.Cancelled || status === AppointmentStatus.Closed;
-    emit(new AppointmentCancelledState(isCancelled, body));
+  }
+
+  /** Whether the group stands cancelled, with the charge its record shows, as a reply would say. */
+  private async cancellationOnRecord(
+    groupId: string,
+  ): Promise<ReadBack<CatalogCancelAppointmentResponse>> {
+    const reply = await this.services.appointmentOnRecord(groupId);
+    const group = reply.isSuccessful
+      ? reply.body?.appointmentGroups?.find((listed) => listed.appointmentGroupId === groupId)
+      : undefined;
+    const lines = group?.appointmentDetails ?? [];
+    if (group === undefined || lines.length === 0) return undefined;
+    if (!lines.every((line) => isCancelledStatus(line.status))) return { kind: 'notDone' };
+    const charges = group.cancellationCharges ?? 0;
+    return {
+      kind: 'done',
+      state: new CatalogCancelAppointmentResponse({
+        isAppointmentStatusSet: true,
+        status: AppointmentStatus.Cancelled,
+        isCancelChargeApplied: charges > 0,
+        cancellationCharges: charges,
+      }),
+    };
   }
 
   private async paymentAccounts(event: GetPaymentAccountsEvent, emit: Emit): Promise<void> {

@@ -34,6 +34,9 @@ export class AppointmentCancelledState extends CancelappointmentState {
   }
 }
 
+/** No reply that reads, and the appointment could not be read back: it may be cancelled. */
+export class CancellationUnknownState extends CancelappointmentState {}
+
 export class PaymentAccountsLoadedState extends CancelappointmentState {
   constructor(
     readonly accounts: readonly SavedCardModel[] | undefined,

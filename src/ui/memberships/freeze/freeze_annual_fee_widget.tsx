@@ -40,7 +40,7 @@ export function FreezeAnnualFeeWidget(props: FreezeAnnualFeeProps) {
       await onPay?.();
     } catch (error) {
       // A failure after the sheet went away has no one to tell.
-      if (shown.current) FitnessDialogs.showError(context, freezeErrorText(error));
+      if (shown.current) FitnessDialogs.showError(context, freezeErrorText(error, translate));
     }
   };
   return (

@@ -12,7 +12,6 @@ import {
 } from '@/models/membership/membership_freeze_records';
 import { MembershipForms } from '@/models/membership/membership_forms';
 import {
-  FREEZE_FAILED,
   type FreezeFacts,
   FreezeMembershipController,
   type FreezePorts,
@@ -39,9 +38,13 @@ const ports = (overrides: Partial<FreezePorts> = {}): FreezePorts =>
   quietFreezePorts({
     freezeDetails: vi.fn(() => Promise.resolve(detailsReply(offered))),
     freezeMembers: vi.fn(() => Promise.resolve(read(FreezeMemberResponse, {}))),
-    freeze: vi.fn(() => Promise.resolve(read(FreezeMembershipResponse, {}))),
+    freeze: vi.fn(() => Promise.resolve(answered({}))),
     ...overrides,
   });
+
+function answered(json: object) {
+  return { kind: 'answered', record: read(FreezeMembershipResponse, json) } as const;
+}
 
 const controller = (change: Partial<FreezeFacts> = {}, port = ports()) =>
   new FreezeMembershipController({ ...facts, ...change }, port);
@@ -292,16 +295,48 @@ describe('submitting', () => {
     expect(port.frozen).toHaveBeenCalledTimes(1);
     const refused = controller(
       {},
-      ports({
-        freeze: () =>
-          Promise.resolve(read(FreezeMembershipResponse, { error: { message: 'No periods' } })),
-      }),
+      ports({ freeze: () => Promise.resolve(answered({ error: { message: 'No periods' } })) }),
     );
     await expect(refused.onSubmitFreeze()).rejects.toThrow('No periods');
-    const silent = controller({}, ports({ freeze: () => Promise.resolve(undefined) }));
-    const error = await silent.onSubmitFreeze().catch((caught: unknown) => caught);
-    expect(freezeErrorText(error)).toBe(`Exception: ${FREEZE_FAILED}`);
-    expect(silent.isLoading).toBe(false);
+  });
+
+  const translate = (key: string) => `<${key}>`;
+  it.each([
+    ['a reply without a record', { kind: 'answered', record: undefined } as const, '<msg_error>'],
+    ['a lost reply, and no freeze on record', { kind: 'notDone' } as const, '<msg_error>'],
+    [
+      'a lost reply, and the membership unread',
+      { kind: 'unknown' } as const,
+      '<membership_freeze_unknown>',
+    ],
+  ])('%s is told in the app’s own words', async (_, outcome, shown) => {
+    const port = ports({ freeze: () => Promise.resolve(outcome) });
+    const model = controller({}, port);
+    await model.initialize();
+    const error = await model.proceed(vi.fn()).catch((caught: unknown) => caught);
+    expect(freezeErrorText(error, translate)).toBe(shown);
+    expect([model.isLoading, vi.mocked(port.frozen).mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('a lost reply with the freeze on record reloads the details as a freeze', async () => {
+    const port = ports({ freeze: () => Promise.resolve({ kind: 'done' } as const) });
+    const model = controller({}, port);
+    await model.initialize();
+    await expect(model.proceed(vi.fn())).resolves.toBe(true);
+    expect(port.frozen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no program’s text for an error that is not the freeze’s own', () => {
+    const failures = [
+      new TypeError('Failed to fetch'),
+      new SyntaxError('Unterminated string at line 1, column 89'),
+      'No reply within 20000 ms',
+    ];
+    expect(failures.map((failure) => freezeErrorText(failure, translate))).toEqual([
+      '<msg_error>',
+      '<msg_error>',
+      '<msg_error>',
+    ]);
   });
 
   it('an annual fee due opens its sheet instead', async () => {

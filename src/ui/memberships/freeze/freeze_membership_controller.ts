@@ -2,6 +2,7 @@ import type { FreezeReason } from '@/fitness/models/guest_pass/guest_membership_
 import type { DateTime } from '@/models/json/date_time';
 import type { FreezeMemberResponse } from '@/models/membership/family_member_action_records';
 import type { UserMembershipActionFormResponse } from '@/models/membership/membership_action_form_records';
+import type { MembershipWrite } from '@/common/managers/membership_action_manager';
 import type {
   FreezeMembershipResponse,
   GetFreezeDetailsResponse,
@@ -84,9 +85,10 @@ export interface FreezePorts {
     start: DateTime | undefined,
     end: DateTime | undefined,
   ) => Promise<FreezeMemberResponse | undefined>;
+  /** The freeze as the platform answered it, or as the membership read back shows it. */
   readonly freeze: (
     request: FreezeMembershipRequest,
-  ) => Promise<FreezeMembershipResponse | undefined>;
+  ) => Promise<MembershipWrite<FreezeMembershipResponse>>;
   readonly actionForm: (
     actionData: string,
   ) => Promise<UserMembershipActionFormResponse | undefined>;
@@ -101,12 +103,14 @@ export interface FreezePorts {
   readonly translate: (key: string) => string;
 }
 
-export const FREEZE_FAILED = 'Error freezing membership';
 const FREEZE_FORM = 3;
 
-/** A raised error as the sheet shows it. */
-export const freezeErrorText = (error: unknown): string =>
-  `Exception: ${error instanceof Error ? error.message : String(error)}`;
+/** A freeze refused or not carried out, in words the guest may read. */
+export class FreezeNotDone extends Error {}
+
+/** What the sheet shows of a failure: the freeze's own words, never a program's. */
+export const freezeErrorText = (error: unknown, translate: (key: string) => string): string =>
+  error instanceof FreezeNotDone ? error.message : translate('msg_error');
 
 const messageOr = (message: string | undefined, fallback: string) =>
   message !== undefined && message !== '' ? message : fallback;
@@ -371,14 +375,14 @@ export class FreezeMembershipController extends ChangeNotifier {
     const request = this.freezeRequest();
     if (this.freezeForm === undefined) return this.executeFreeze(request);
     const reply = await this.ports.actionForm(freezeMembershipRequestToMap(request));
-    if (reply === undefined) throw new Error(this.ports.translate('msg_error'));
+    if (reply === undefined) throw new FreezeNotDone(this.ports.translate('msg_error'));
     if (!reply.asksForForm()) return this.executeFreeze(request);
     let submission: Promise<boolean> | undefined;
     const sent = new Promise<void>((resolve) => {
       void this.ports
         .openForm(reply, () => {
           submission = this.executeFreeze(request).catch((error: unknown) => {
-            this.ports.showError(freezeErrorText(error));
+            this.ports.showError(freezeErrorText(error, this.ports.translate));
             return false;
           });
           void submission.then(() => resolve());
@@ -390,9 +394,17 @@ export class FreezeMembershipController extends ChangeNotifier {
   }
 
   private async executeFreeze(request: FreezeMembershipRequest): Promise<true> {
-    const reply = await this.ports.freeze(request);
-    if (reply === undefined || reply.error !== undefined) {
-      throw new Error(messageOr(reply?.error?.message, FREEZE_FAILED));
+    const outcome = await this.ports.freeze(request);
+    const failed = this.ports.translate('msg_error');
+    if (outcome.kind === 'unknown') {
+      throw new FreezeNotDone(this.ports.translate('membership_freeze_unknown'));
+    }
+    if (outcome.kind === 'notDone') throw new FreezeNotDone(failed);
+    if (outcome.kind === 'answered') {
+      const reply = outcome.record;
+      if (reply === undefined || reply.error !== undefined) {
+        throw new FreezeNotDone(messageOr(reply?.error?.message, failed));
+      }
     }
     this.ports.frozen();
     return true;
@@ -404,7 +416,7 @@ export class FreezeMembershipController extends ChangeNotifier {
     this.freezeMemberResponse = reply;
     if (reply?.error !== undefined) {
       this.notifyListeners();
-      throw new Error(messageOr(reply.error.message, this.ports.translate('msg_error')));
+      throw new FreezeNotDone(messageOr(reply.error.message, this.ports.translate('msg_error')));
     }
     this.freezeStartDate = reply?.freezeDetails[0]?.startDate;
     this.notifyListeners();
@@ -418,7 +430,7 @@ export class FreezeMembershipController extends ChangeNotifier {
       this.selectedUnfreezeDate,
     );
     if (reply === undefined || reply.error !== undefined) {
-      throw new Error(messageOr(reply?.error?.message, FREEZE_FAILED));
+      throw new FreezeNotDone(messageOr(reply?.error?.message, this.ports.translate('msg_error')));
     }
     this.ports.frozen();
     return true;

@@ -138,7 +138,7 @@ export function FreezeMembershipScreen({
         { title: translate('success') },
       );
     } catch (error) {
-      FitnessDialogs.showError(context, freezeErrorText(error));
+      FitnessDialogs.showError(context, freezeErrorText(error, translate));
     }
   };
   const terms = (

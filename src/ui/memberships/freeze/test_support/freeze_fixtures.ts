@@ -42,7 +42,7 @@ export const quietFreezePorts = (overrides: Partial<FreezePorts> = {}): FreezePo
   forms: vi.fn(() => Promise.resolve(undefined)),
   previewLink: () => 'https://example.test/preview',
   freezeMembers: vi.fn(() => Promise.resolve(undefined)),
-  freeze: vi.fn(() => Promise.resolve(undefined)),
+  freeze: vi.fn(() => Promise.resolve({ kind: 'answered', record: undefined } as const)),
   actionForm: vi.fn(() => Promise.resolve(undefined)),
   openForm: vi.fn(() => Promise.resolve()),
   showError: vi.fn(),

@@ -1,0 +1,73 @@
+// The roads after booking at a phone's width, their key write meeting each of four faults on the
+// wire (a 500 before the platform acts, the reply lost after it acted, a stall past the client's
+// time limit, a 200 cut in half after it acted). Per case: no page error, no loader left once the
+// fault settles, the app's own words shown, and the platform's books say what happened once.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withApp } from '../support/app_visit';
+import {
+  bookLateWithFee,
+  confirmLateCancellation,
+  onlinePayments,
+} from '../support/cancellation_journey';
+import { startJourney } from '../support/journey_sandbox';
+import { requestsTo } from '../support/rest_client_sandbox';
+import { control } from '../support/sandbox_control';
+import { checkScreen } from '../support/screen_check';
+import { englishText } from '../support/tenant_texts';
+import { armFault, faultNames, type FaultName } from '../support/wire_faults';
+
+const journey = startJourney();
+beforeEach(() => control(journey.sandbox, 'POST', 'reset'));
+
+/** Any loader: the app-wide overlay, a busy region or indicator. */
+const loaders = (page: Page) =>
+  page.locator('[data-testid="app-loader-overlay"], [role="progressbar"], [aria-busy="true"]');
+
+async function noLoaderLeft(page: Page): Promise<void> {
+  await expect
+    .poll(() => loaders(page).evaluateAll((shown) => shown.filter((e) => e.checkVisibility())), {
+      timeout: 5000,
+    })
+    .toEqual([]);
+}
+
+/** Whether the platform acts on the request before the fault: all but a 500 and a stall. */
+const platformActs = (fault: FaultName) => fault === 'replyLost' || fault === 'cutReply';
+
+describe('cancelling with a late fee at phone width under faults', () => {
+  it.each(faultNames)('the cancellation meeting %s', { timeout: 120_000 }, async (fault) => {
+    const groupId = await bookLateWithFee(journey.sandbox);
+    const expected = (problem: string) => problem.startsWith('console:');
+    await withApp(journey, { viewport: 'phone', expected }, async ({ context, page }) => {
+      context.setDefaultTimeout(25_000);
+      const cancelPath = `/api/Catalog/Appointments/${groupId}/Cancel`;
+      const ran = await armFault(page, new RegExp(`${cancelPath}$`), fault);
+      const cancellation = await confirmLateCancellation(page, 'phone');
+      expect(await ran()).not.toBe('app waited it out');
+      const cancelled = platformActs(fault);
+      if (cancelled) {
+        // Read back as cancelled: the fee road goes on, to the newest card's issuer check.
+        const hosted = page.getByRole('region', { name: englishText('pay_now') });
+        await hosted.waitFor();
+        await noLoaderLeft(page);
+        await checkScreen(page, `account_faults_cancel_${fault}`);
+        await hosted.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click();
+        await cancellation.waitFor({ state: 'detached' });
+      } else {
+        const notice = page
+          .getByTestId('app-alert')
+          .filter({ hasText: englishText('appointment_cancel_failed') });
+        await notice.waitFor();
+        await noLoaderLeft(page);
+        await checkScreen(page, `account_faults_cancel_${fault}`);
+        await notice.getByRole('button', { name: englishText('ok'), exact: true }).click();
+        expect(await cancellation.isVisible()).toBe(true);
+      }
+      // Reached the platform only where it acted, never sent again; the fee charged once
+      // exactly when the platform cancelled.
+      expect(await requestsTo(journey.sandbox, cancelPath)).toHaveLength(cancelled ? 1 : 0);
+      expect(await onlinePayments(journey.sandbox)).toHaveLength(cancelled ? 1 : 0);
+    });
+  });
+});
