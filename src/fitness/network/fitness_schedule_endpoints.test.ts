@@ -258,7 +258,7 @@ describe('reading the replies', () => {
       answer(body);
       const failure = await FitnessApi.getClassCategories().then(
         () => 'read',
-        (error: unknown) => failureOfRejection(error),
+        (error: unknown) => failureOfRejection(error, false),
       );
       expect(failure).toBe('server');
     },

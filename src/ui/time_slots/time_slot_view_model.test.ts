@@ -46,6 +46,7 @@ function deferredCalls() {
     reserveSlot: vi.fn(),
     getContraIndications: () => Promise.resolve(ApiResponse.failure(raw(500))),
     readGuest: () => Promise.resolve(),
+    isOffline: () => false,
     readHeldSlots: vi.fn(),
     releaseHold: vi.fn(),
   };
@@ -217,20 +218,26 @@ describe('slot search', () => {
     expect(shown).toEqual([]);
   });
 
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
   it.each([
-    ['a lost reply', () => Promise.reject(new TypeError('Failed to fetch')), 'connection'],
-    ['a cut reply', () => Promise.reject(cutReplyError()), 'server'],
-    ['a 500', () => Promise.resolve(ApiResponse.failure(raw(500))), 'server'],
-    ['an empty day', () => Promise.resolve(searchReply({ OpenSlots: [] })), undefined],
-  ] as const)('%s leaves the failure %s, the loader off', async (_name, answer, failure) => {
-    const calls: TimeSlotCalls = {
-      ...deferredCalls().calls,
-      searchSlots: answer as TimeSlotCalls['searchSlots'],
-    };
-    const model = new TimeSlotViewModel(calls);
-    await model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
-    expect([model.searchFailure, model.isLoading]).toEqual([failure, false]);
-  });
+    ['a lost reply while online', lost, false, 'noAnswer'],
+    ['a lost reply while offline', lost, true, 'offline'],
+    ['a cut reply', () => Promise.reject(cutReplyError()), false, 'server'],
+    ['a 500', () => Promise.resolve(ApiResponse.failure(raw(500))), false, 'server'],
+    ['an empty day', () => Promise.resolve(searchReply({ OpenSlots: [] })), false, undefined],
+  ] as const)(
+    '%s leaves the failure %s, the loader off',
+    async (_name, answer, offline, failure) => {
+      const calls: TimeSlotCalls = {
+        ...deferredCalls().calls,
+        searchSlots: answer as TimeSlotCalls['searchSlots'],
+        isOffline: () => offline,
+      };
+      const model = new TimeSlotViewModel(calls);
+      await model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
+      expect([model.searchFailure, model.isLoading]).toEqual([failure, false]);
+    },
+  );
 
   it('sends the search before its listeners hear of the loader', async () => {
     const { calls, pending } = deferredCalls();
@@ -244,7 +251,7 @@ describe('slot search', () => {
     expect(heard.at(-1)).toEqual([false, 1]);
   });
 
-  it('ends a search whose call throws at once as a lost connection, the loader off', async () => {
+  it('ends a search whose call throws at once as one unanswered, the loader off', async () => {
     const calls: TimeSlotCalls = {
       ...deferredCalls().calls,
       searchSlots: () => {
@@ -253,13 +260,13 @@ describe('slot search', () => {
     };
     const model = new TimeSlotViewModel(calls);
     await model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
-    expect([model.searchFailure, model.isLoading]).toEqual(['connection', false]);
+    expect([model.searchFailure, model.isLoading]).toEqual(['noAnswer', false]);
   });
 
   it('forgets a failure when the next search starts; a superseded failure sets none', async () => {
     const { calls, pending } = deferredCalls();
     const model = new TimeSlotViewModel(calls);
-    model.searchFailure = 'connection';
+    model.searchFailure = 'noAnswer';
     const dayA = model.getAvailableSlots(request('2027-03-07'), { isFromQuickBook: false });
     expect(model.searchFailure).toBeUndefined();
     const dayB = model.getAvailableSlots(request('2027-03-08'), { isFromQuickBook: false });

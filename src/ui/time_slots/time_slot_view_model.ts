@@ -9,6 +9,7 @@ import { onlineSettings } from '@/common/settings/online_settings';
 import { moneySettings } from '@/common/settings/money_settings';
 import { isValidResponse } from '@/common/managers/utils/api_response_check';
 import { AppLocalizations } from '@/common/utils/app_localizations';
+import { ConnectivityWrapper } from '@/common/wrappers/connectivity_wrapper';
 import { getDayKey } from '@/common/components/calendar/calendar_view_utils';
 import type { CatalogReserveSlotsResponse } from '@/models/appointments/reservation_replies';
 import type { CatalogReserveSlotsRequest } from '@/models/appointments/reserve_slots_request';
@@ -57,6 +58,8 @@ export interface TimeSlotCalls extends HeldSlotCalls {
   getContraIndications(): Promise<ApiResponse<ContraIndicationResponse>>;
   /** A fresh read of the guest, which renews the patch-test validity. */
   readGuest(): Promise<void>;
+  /** Whether the device has no connection now: a call without an answer is then told so. */
+  isOffline(): boolean;
 }
 
 const platformCalls: TimeSlotCalls = {
@@ -64,6 +67,7 @@ const platformCalls: TimeSlotCalls = {
   reserveSlot: (request) => TimeSlotManager.shared.reserveSlot(request),
   getContraIndications: () => getContraIndicationsResponse(),
   readGuest: () => GuestManager.instance.guestInfo(),
+  isOffline: () => ConnectivityWrapper.instance.isOffline,
   readHeldSlots: () => TimeSlotManager.shared.getHeldSlots(),
   releaseHold: (reservationId) => InvoiceDataManager.shared.cancelReservation(reservationId),
 };
@@ -169,7 +173,7 @@ export class TimeSlotViewModel extends ChangeNotifier {
       reply = await sent;
       if (!reply.isSuccessful) failure = 'server';
     } catch (error) {
-      failure = failureOfRejection(error);
+      failure = failureOfRejection(error, this.calls.isOffline());
     }
     const isLatest = search === this.latestSearch;
     const body = reply?.isSuccessful === true ? reply.body : undefined;

@@ -288,7 +288,7 @@ function SearchFailed({
   return (
     <div className={styles.failed}>
       <p role="alert" className={styles.failedText}>
-        {failure === 'connection' ? (
+        {failure === 'offline' ? (
           <>
             <CustomText
               text={translate('connect_error')}
@@ -303,7 +303,7 @@ function SearchFailed({
           </>
         ) : (
           <CustomText
-            text={translate('msg_error')}
+            text={translate(failure === 'noAnswer' ? 'no_answer_in_time' : 'msg_error')}
             textStyle={AppTextStyle.Body}
             textAlign="center"
           />

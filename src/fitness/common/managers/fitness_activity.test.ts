@@ -244,7 +244,7 @@ describe('failures', () => {
     answer('not json');
     const failure = await FitnessActivity.getMySessions(1, 2).then(
       () => 'read',
-      (error: unknown) => failureOfRejection(error),
+      (error: unknown) => failureOfRejection(error, false),
     );
     expect(failure).toBe('server');
   });
