@@ -56,7 +56,7 @@ describe('the home shell on a phone', () => {
       await checkScreen(page, 'home_shell');
       await page.screenshot({ path: `${screenshotDir}/home_shell_phone.png` });
 
-      const [, services, account] = seededLabels();
+      const [, services, , account] = seededLabels();
       await bar(page).getByRole('button', { name: services, exact: true }).click();
       await expect.poll(() => home.isHidden()).toBe(true);
       expect(await selectedTab(page)).toBe(services);
