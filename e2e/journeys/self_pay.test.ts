@@ -21,6 +21,7 @@ import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/holdings/demo_gif
 import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/holdings/demo_memberships';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { goSettingsPage, signInFromHome } from '../support/go_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { startJourney } from '../support/journey_sandbox';
@@ -194,6 +195,8 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
   it('pays a visit in progress with a tip, a gift card, credits and the saved card', async () => {
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       page.setDefaultTimeout(15000);
+      // Her massage of the seeding, days before the clock's day here, asks to be rated.
+      await putOffRecallFeedbackWhenAsked(page);
       await signInFromHome(page, guest);
       const card = page.getByTestId('upcoming-appointment-card').first();
       await card.getByRole('button', { name: englishText('pay_now') }).click();

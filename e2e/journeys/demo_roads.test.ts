@@ -1,0 +1,207 @@
+// The spa's roads as the README lists them, in the demo as `npm start` serves it (no test
+// control): for each road, signed in as the README's guest, the road's first screen reached from
+// where the README says it starts. The README's table drives the journey, so a road it lists
+// without a way here, or a guest who cannot reach it, fails.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { readmeDemo, type DemoGuestRow } from '../../sandbox/test_support/readme_demo_tables';
+import { tenant } from '../../tenants/demo/tenant';
+import { viewportNames, type ViewportName } from '../support/app_page';
+import { withApp } from '../support/app_visit';
+import { signInFromAccountTab } from '../support/account_sign_in';
+import { openAppointmentsFromProfile } from '../support/appointments_page';
+import { launchChromium } from '../support/chromium';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
+import { formsList } from '../support/forms_journey';
+import { signInFromHome } from '../support/go_journey';
+import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
+import { builtAppDir } from '../support/journey_sandbox';
+import { checkScreen, screenshotDir } from '../support/screen_check';
+import { englishText, formattedText } from '../support/tenant_texts';
+
+let sandbox: Sandbox;
+let browser: Browser;
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    staticDir: builtAppDir,
+    demoOutbox: true,
+    tenantAddresses: tenant,
+  });
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+  await sandbox.close();
+});
+const site = {
+  get browser() {
+    return browser;
+  },
+  get url() {
+    return `${sandbox.url}/`;
+  },
+};
+
+type RoadStart = (page: Page, viewport: ViewportName, guest: DemoGuestRow) => Promise<void>;
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const appointmentOption = (key: string) =>
+  formattedText('appointment_options_text', englishText(key), 'Appointment');
+
+/** Signed in from the account tab ("Me"), on the profile's appointments page. */
+async function appointmentsOf(page: Page, viewport: ViewportName, guest: DemoGuestRow) {
+  await passFirstLaunch(page);
+  await putOffRecallFeedbackWhenAsked(page);
+  await signInFromAccountTab(page, viewport, guest);
+  return openAppointmentsFromProfile(page);
+}
+
+/** The upcoming card of that service, and its options sheet opened from "More". */
+async function optionsOf(page: Page, screen: Locator, service: string): Promise<Locator> {
+  const card = screen.getByTestId('upcoming-appointment-card').filter({ hasText: service }).first();
+  await card.getByRole('button', { name: englishText('more_button'), exact: true }).click();
+  const sheet = page.getByRole('region', {
+    name: formattedText('modify_appointment', englishText('schedule')),
+  });
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** Signed in from the home's banner, the Go invitation put off where it comes. */
+async function homeOf(page: Page, guest: DemoGuestRow): Promise<Locator> {
+  await signInFromHome(page, guest);
+  await putOffGoInvitation(page);
+  return page.getByTestId('home-screen');
+}
+
+const landing = (page: Page) => visible(page, 'guest-profile-landing-screen');
+
+/** Each road's way from where the README starts it to its first screen, by the README's name. */
+const roadStarts: Readonly<Record<string, RoadStart>> = {
+  'Self-pay with a tip': async (page, _, guest) => {
+    await signInFromHome(page, guest);
+    const card = page.getByTestId('upcoming-appointment-card').first();
+    await card.getByRole('button', { name: englishText('pay_now') }).click();
+    // Not yet marked done by the desk: asked first.
+    await page
+      .getByRole('button', { name: englishText('pay_now') })
+      .last()
+      .click();
+    const invoice = page.getByRole('main', { name: englishText('invoice_screen_heading') });
+    await invoice
+      .getByText(/Swedish/i)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: formattedText('proceed_to_add', 'Gratuity') }).waitFor();
+  },
+  Feedback: async (page, _, guest) => {
+    await signInFromHome(page, guest);
+    const prompt = page.locator('[data-home-section="FeedbackRecallPopUp"]');
+    await prompt
+      .getByRole('button', { name: new RegExp(`^5, ${englishText('star_button')}`) })
+      .waitFor();
+  },
+  Reschedule: async (page, viewport, guest) => {
+    const screen = await appointmentsOf(page, viewport, guest);
+    const sheet = await optionsOf(page, screen, 'Deep tissue massage');
+    await sheet.getByRole('button', { name: appointmentOption('reschedule_label') }).waitFor();
+  },
+  'Cancel with a fee': async (page, viewport, guest) => {
+    const screen = await appointmentsOf(page, viewport, guest);
+    const sheet = await optionsOf(page, screen, 'Swedish massage');
+    await sheet.getByRole('button', { name: appointmentOption('cancel'), exact: true }).click();
+    const question = page.getByTestId('app-alert');
+    await question.getByRole('button', { name: englishText('yes'), exact: true }).click();
+    const cancellation = page.getByTestId('cancel-appointment-screen');
+    await cancellation.getByText(/A cancellation fee of \$[\d.]+ applies/).waitFor();
+  },
+  'Form to fill': async (page, viewport, guest) => {
+    const screen = await appointmentsOf(page, viewport, guest);
+    const card = screen.getByTestId('upcoming-appointment-card').filter({ hasText: 'Swedish' });
+    await card
+      .first()
+      .getByRole('button', { name: englishText('fill_forms') })
+      .click();
+    await formsList(page).getByText('Guest intake form').first().waitFor();
+  },
+  'Membership actions': async (page, _, guest) => {
+    const home = await homeOf(page, guest);
+    await home
+      .locator('[data-home-section="QuickLinkListView"]')
+      .getByRole('button', { name: 'Memberships' })
+      .click();
+    await page
+      .getByRole('button', { name: `${englishText('membership_details')}: Glow Membership` })
+      .last()
+      .click();
+    const details = page.getByTestId('membership-detail-screen').last();
+    await details.getByRole('button', { name: englishText('membership_actions') }).click();
+    const menu = page.getByRole('region', { name: englishText('membership_actions') }).last();
+    for (const key of ['freeze', 'upgrade', 'downgrade']) {
+      await menu.getByRole('button', { name: englishText(key), exact: true }).waitFor();
+    }
+    await menu
+      .getByRole('button', { name: /cancel/i })
+      .first()
+      .waitFor();
+  },
+  'Gift card balance': async (page, viewport, guest) => {
+    await passFirstLaunch(page);
+    await signInFromAccountTab(page, viewport, guest);
+    await landing(page)
+      .getByRole('navigation')
+      .getByRole('button', { name: englishText('gift_cards'), exact: true })
+      .click();
+    const cards = visible(page, 'gift-card-profile-screen');
+    await cards.getByRole('tab', { name: englishText('all_gift_cards_header_text') }).waitFor();
+    await cards.getByText('$62.50').first().waitFor();
+  },
+  'Loyalty points': async (page, viewport, guest) => {
+    const home = await homeOf(page, guest);
+    await home
+      .locator('[data-home-section="QuickLinkListView"]')
+      .getByRole('button', { name: 'Glow points' })
+      .click();
+    if (viewport === 'desktop') {
+      await landing(page)
+        .getByRole('navigation')
+        .getByRole('button', { name: 'Glow points', exact: true })
+        .click();
+    }
+    await page
+      .getByRole('region', { name: 'Glow points details' })
+      .getByText('195')
+      .first()
+      .waitFor();
+  },
+  'Gift card': async (page, _, guest) => {
+    await homeOf(page, guest);
+    await page.getByRole('button', { name: 'Shop' }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('heading', { level: 1, name: englishText('label_nav_bar_shop'), exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page.getByText('Gift cards').filter({ visible: true }).first().waitFor();
+  },
+};
+
+const spaRoads = readmeDemo().roads.filter((row) => row.business === 'spa');
+const slug = (road: string) => road.toLowerCase().replaceAll(/[^a-z]+/g, '_');
+
+it('knows the way to every spa road the README lists', () => {
+  expect(spaRoads.length).toBeGreaterThan(0);
+  expect(spaRoads.map((row) => row.road).filter((road) => !(road in roadStarts))).toEqual([]);
+});
+
+describe.each(viewportNames)('the spa roads in the %s viewport', (viewport) => {
+  it.each(spaRoads)('$road: $guest.name reaches its first screen', async ({ road, guest }) => {
+    await withApp(site, { viewport }, async ({ page }) => {
+      page.setDefaultTimeout(15_000);
+      await roadStarts[road]?.(page, viewport, guest);
+      await checkScreen(page, `demo_road_${slug(road)}`);
+      await page.screenshot({ path: `${screenshotDir}/demo_road_${slug(road)}_${viewport}.png` });
+    });
+  });
+});
