@@ -17,7 +17,7 @@ import { formsList } from '../support/forms_journey';
 import { signInFromHome } from '../support/go_journey';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
 import { builtAppDir } from '../support/journey_sandbox';
-import { checkScreen, screenshotDir } from '../support/screen_check';
+import { checkScreen } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
 
 let sandbox: Sandbox;
@@ -201,7 +201,6 @@ describe.each(viewportNames)('the spa roads in the %s viewport', (viewport) => {
       page.setDefaultTimeout(15_000);
       await roadStarts[road]?.(page, viewport, guest);
       await checkScreen(page, `demo_road_${slug(road)}`);
-      await page.screenshot({ path: `${screenshotDir}/demo_road_${slug(road)}_${viewport}.png` });
     });
   });
 });
