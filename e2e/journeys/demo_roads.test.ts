@@ -2,47 +2,22 @@
 // control): for each road, signed in as the README's guest, the road's first screen reached from
 // where the README says it starts. The README's table drives the journey, so a road it lists
 // without a way here, or a guest who cannot reach it, fails.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { readmeDemo, type DemoGuestRow } from '../../sandbox/test_support/readme_demo_tables';
-import { tenant } from '../../tenants/demo/tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { signInFromAccountTab } from '../support/account_sign_in';
 import { openAppointmentsFromProfile } from '../support/appointments_page';
-import { launchChromium } from '../support/chromium';
 import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
 import { formsList } from '../support/forms_journey';
-import { signInFromHome } from '../support/go_journey';
+import { openSelfPayInvoice, signInFromHome } from '../support/go_journey';
 import { passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
-import { builtAppDir } from '../support/journey_sandbox';
+import { startJourney } from '../support/journey_sandbox';
 import { checkScreen } from '../support/screen_check';
 import { englishText, formattedText } from '../support/tenant_texts';
 
-let sandbox: Sandbox;
-let browser: Browser;
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    staticDir: builtAppDir,
-    demoOutbox: true,
-    tenantAddresses: tenant,
-  });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
-const site = {
-  get browser() {
-    return browser;
-  },
-  get url() {
-    return `${sandbox.url}/`;
-  },
-};
+const site = startJourney('demo');
 
 type RoadStart = (page: Page, viewport: ViewportName, guest: DemoGuestRow) => Promise<void>;
 
@@ -69,11 +44,15 @@ async function optionsOf(page: Page, screen: Locator, service: string): Promise<
   return sheet;
 }
 
-/** Signed in from the home's banner, the Go invitation put off where it comes. */
-async function homeOf(page: Page, guest: DemoGuestRow): Promise<Locator> {
+/** Signed in from the home's banner, the Go invitation put off, the home's quick link taken. */
+async function quickLinkOf(page: Page, guest: DemoGuestRow, link: string): Promise<void> {
   await signInFromHome(page, guest);
   await putOffGoInvitation(page);
-  return page.getByTestId('home-screen');
+  await page
+    .getByTestId('home-screen')
+    .locator('[data-home-section="QuickLinkListView"]')
+    .getByRole('button', { name: link })
+    .click();
 }
 
 const landing = (page: Page) => visible(page, 'guest-profile-landing-screen');
@@ -82,18 +61,7 @@ const landing = (page: Page) => visible(page, 'guest-profile-landing-screen');
 const roadStarts: Readonly<Record<string, RoadStart>> = {
   'Self-pay with a tip': async (page, _, guest) => {
     await signInFromHome(page, guest);
-    const card = page.getByTestId('upcoming-appointment-card').first();
-    await card.getByRole('button', { name: englishText('pay_now') }).click();
-    // Not yet marked done by the desk: asked first.
-    await page
-      .getByRole('button', { name: englishText('pay_now') })
-      .last()
-      .click();
-    const invoice = page.getByRole('main', { name: englishText('invoice_screen_heading') });
-    await invoice
-      .getByText(/Swedish/i)
-      .first()
-      .waitFor();
+    await openSelfPayInvoice(page, /Swedish/i);
     await page.getByRole('button', { name: formattedText('proceed_to_add', 'Gratuity') }).waitFor();
   },
   Feedback: async (page, _, guest) => {
@@ -127,11 +95,7 @@ const roadStarts: Readonly<Record<string, RoadStart>> = {
     await formsList(page).getByText('Guest intake form').first().waitFor();
   },
   'Membership actions': async (page, _, guest) => {
-    const home = await homeOf(page, guest);
-    await home
-      .locator('[data-home-section="QuickLinkListView"]')
-      .getByRole('button', { name: 'Memberships' })
-      .click();
+    await quickLinkOf(page, guest, 'Memberships');
     await page
       .getByRole('button', { name: `${englishText('membership_details')}: Glow Membership` })
       .last()
@@ -159,11 +123,7 @@ const roadStarts: Readonly<Record<string, RoadStart>> = {
     await cards.getByText('$62.50').first().waitFor();
   },
   'Loyalty points': async (page, viewport, guest) => {
-    const home = await homeOf(page, guest);
-    await home
-      .locator('[data-home-section="QuickLinkListView"]')
-      .getByRole('button', { name: 'Glow points' })
-      .click();
+    await quickLinkOf(page, guest, 'Glow points');
     if (viewport === 'desktop') {
       await landing(page)
         .getByRole('navigation')
@@ -177,7 +137,8 @@ const roadStarts: Readonly<Record<string, RoadStart>> = {
       .waitFor();
   },
   'Gift card': async (page, _, guest) => {
-    await homeOf(page, guest);
+    await signInFromHome(page, guest);
+    await putOffGoInvitation(page);
     await page.getByRole('button', { name: 'Shop' }).filter({ visible: true }).first().click();
     await page
       .getByRole('heading', { level: 1, name: englishText('label_nav_bar_shop'), exact: true })
