@@ -1,38 +1,23 @@
-// The README's demo table against the sandbox's seed, so that the table cannot drift: each guest
-// signs in, each card and coupon answers as the table says, the deposit centre takes one from
-// every guest.
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The README's demo tables against the sandbox's seed, so that neither can drift: each guest
+// signs in, each road's guest holds what the road starts from (also when the sandbox starts late
+// on a Sunday or a month on), each card, code and coupon answers as the table says, the deposit
+// centre takes one from every guest.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issuerAnswerOf, expiryHasPassed, passesLuhn } from './engines/holdings/card_details';
 import { isSecurityCodeOf } from './engines/holdings/security_codes';
 import { demoGuest } from './engines/accounts/demo_guest_access';
 import { demoCenterSettingsRows } from './engines/organisation/demo_center_settings';
-import { demoCenters } from './engines/organisation/demo_tenant';
+import { demoCenters, demoZoneName } from './engines/organisation/demo_tenant';
 import { requestToken } from './routes/test_support/guarded_routes';
 import { startSandbox, type Sandbox } from './server';
+import { addDays, formatDay, instantAt, weekdayOf } from './engines/booking/centre_clock';
+import { GO_GUEST_GIFT_CARD_CODE } from './engines/holdings/demo_gift_cards';
+import { readmeDemo } from './test_support/readme_demo_tables';
+import { checkRoadState, spaRoadStates } from './test_support/demo_road_states';
 
-interface TableRow {
-  readonly what: string;
-  readonly values: readonly string[];
-  readonly outcome: string;
-}
-
-function demoTable(): TableRow[] {
-  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
-  const section = readme.split('## Try the demo')[1]?.split('\n## ')[0] ?? '';
-  return section
-    .split('\n')
-    .filter((line) => line.startsWith('| ') && !line.startsWith('| ---'))
-    .slice(1)
-    .map((line) => {
-      const [what = '', use = '', outcome = ''] = line.split('|').slice(1, -1);
-      const values = [...use.matchAll(/`([^`]+)`/g)].map((match) => match[1] ?? '');
-      return { what: what.trim(), values, outcome: outcome.trim() };
-    });
-}
-
-const table = demoTable();
-const rowsOf = (what: string) => table.filter((row) => row.what === what);
+const { guests, roads, codes } = readmeDemo();
+const rowsOf = (what: string) => codes.filter((row) => row.what === what);
+const guestNamed = (name: string) => guests.find((guest) => guest.name === name);
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -58,42 +43,33 @@ function cardOutcome(lastFour: string, expired: boolean, codeHash: string | null
   return 'pays';
 }
 
-describe("the README's demo table", () => {
-  it('names every kind of row it promises', () => {
-    expect(new Set(table.map((row) => row.what))).toEqual(
+describe("the README's demo tables", () => {
+  it('names every kind of code row it promises, and a road for every spa road the seed lays', () => {
+    expect(new Set(codes.map((row) => row.what))).toEqual(
       new Set([
-        'Demo guest',
-        'Guest over the limit',
-        'Guest using Go',
-        'Guest new to classes',
         'Saved card ending',
         'New card',
+        'Gift card code',
         'Centre taking deposits',
         'Coupon',
         'Codes sent',
       ]),
     );
+    const spaRoads = roads.filter((row) => row.business === 'spa').map((row) => row.road);
+    expect(new Set(spaRoads)).toEqual(new Set(Object.keys(spaRoadStates)));
   });
 
-  it.each([
-    ...rowsOf('Demo guest'),
-    ...rowsOf('Guest over the limit'),
-    ...rowsOf('Guest using Go'),
-    ...rowsOf('Guest new to classes'),
-  ])(
-    'signs $values.0 in with the password it gives',
-    async ({ values: [userName = '', password = ''] }) => {
-      const response = await requestToken(sandbox.url, { username: userName, password });
-      expect(response.status).toBe(200);
-    },
-  );
-
-  it('gives the demo guest the start page prints', () => {
-    expect(rowsOf('Demo guest')[0]?.values).toEqual([demoGuest.userName, demoGuest.password]);
+  it.each(guests)('signs $name in with the password it gives', async ({ userName, password }) => {
+    const response = await requestToken(sandbox.url, { username: userName, password });
+    expect(response.status).toBe(200);
   });
 
-  it('gives the guest new to classes none of what the classes may ask for', () => {
-    const [userName] = rowsOf('Guest new to classes')[0]?.values ?? [];
+  it('gives Maya as the demo guest the start page prints', () => {
+    const maya = guestNamed('Maya');
+    expect([maya?.userName, maya?.password]).toEqual([demoGuest.userName, demoGuest.password]);
+  });
+
+  it('gives Ines none of what the classes may ask for', () => {
     const held = sandbox.db.connection
       .prepare<[string], { birth: string | null; cards: number; fills: number }>(
         `SELECT g.date_of_birth AS birth,
@@ -101,8 +77,25 @@ describe("the README's demo table", () => {
            (SELECT COUNT(*) FROM guest_form_fills WHERE guest_id = g.id) AS fills
          FROM guests g WHERE g.user_name = ?`,
       )
-      .get(userName ?? '');
+      .get(guestNamed('Ines')?.userName ?? '');
     expect(held).toEqual({ birth: null, cards: 0, fills: 0 });
+  });
+
+  it.each(roads.filter((row) => row.business === 'spa'))(
+    '$road: $guest.name holds what the road starts from',
+    ({ road, guest }) => checkRoadState(sandbox, road, guest),
+  );
+
+  it("names Elena's gift card by its code and balance", () => {
+    const [row] = rowsOf('Gift card code');
+    const card = sandbox.db.connection
+      .prepare<[string], { balance: number; first_name: string }>(
+        `SELECT c.balance, g.first_name FROM guest_gift_cards c JOIN guests g ON g.id = c.guest_id
+         WHERE c.actual_code = ?`,
+      )
+      .get(row?.values[0] ?? '');
+    expect(row?.values).toEqual([GO_GUEST_GIFT_CARD_CODE]);
+    expect(`${card?.first_name}'s, $${card?.balance} to pay with`).toBe(row?.outcome);
   });
 
   it.each(rowsOf('Saved card ending'))(
@@ -172,4 +165,32 @@ describe("the README's demo table", () => {
   it('points to the outbox the demo serves', () => {
     expect(rowsOf('Codes sent')[0]?.values).toContain('/__sandbox/outbox');
   });
+});
+
+const HOME_ZONE = demoZoneName(demoCenters[0]!.time_zone_id);
+const homeToday = formatDay(HOME_ZONE, Date.now());
+const nextSunday = addDays(homeToday, 7 - weekdayOf(homeToday));
+const DAY_MS = 86_400_000;
+
+// The sandbox seeds from its start: at these hours the centres are closed and the start's day is
+// about to end, or has just begun.
+describe.each([
+  ['late on a Sunday evening', instantAt(HOME_ZONE, nextSunday, 23 * 60 + 45)],
+  ['just after midnight', instantAt(HOME_ZONE, addDays(nextSunday, 1), 5)],
+  ['a month on', Date.now() + 31 * DAY_MS],
+])('the spa roads of a sandbox started %s', (_, start) => {
+  let started: Sandbox;
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    started = await startSandbox({ staticDir: 'no-such-dir' });
+  });
+  afterAll(async () => {
+    await started.close();
+    vi.useRealTimers();
+  });
+
+  it.each(roads.filter((row) => row.business === 'spa'))(
+    '$road: $guest.name holds what the road starts from',
+    ({ road, guest }) => checkRoadState(started, road, guest),
+  );
 });

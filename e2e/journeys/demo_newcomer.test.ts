@@ -1,18 +1,16 @@
 // The demo as a newcomer meets it, served as `npm start` serves it (the outbox page, no other
 // control): sign-up with the code the outbox lists, sign-out and sign-in again from the account
 // tab, a forgotten password reset with the outbox's code, and the business's logo in the header.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { demoGuest } from '../../sandbox/engines/accounts/demo_guest_access';
 import { demoAccounts } from '../../sandbox/engines/accounts/demo_guests';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { tenant } from '../../tenants/demo/tenant';
 import { viewportNames, type ViewportName } from '../support/app_page';
 import { withApp } from '../support/app_visit';
 import { fillNewGuestDetails, signInFromAccountTab } from '../support/account_sign_in';
-import { launchChromium } from '../support/chromium';
 import { answerCenterQuestion, passFirstLaunch, putOffGoInvitation } from '../support/home_journey';
-import { builtAppDir } from '../support/journey_sandbox';
+import { startJourney } from '../support/journey_sandbox';
 import { sentCode } from '../support/outbox_codes';
 import { checkScreen } from '../support/screen_check';
 import { englishText } from '../support/tenant_texts';
@@ -20,31 +18,9 @@ import { englishText } from '../support/tenant_texts';
 const PASSWORD = 'Fresh#Start2024';
 const NEW_PASSWORD = 'Lumen!reset-2025';
 
-let sandbox: Sandbox;
-let browser: Browser;
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    staticDir: builtAppDir,
-    demoOutbox: true,
-    tenantAddresses: tenant,
-  });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
-const site = {
-  get browser() {
-    return browser;
-  },
-  get url() {
-    return `${sandbox.url}/`;
-  },
-};
+const site = startJourney('demo');
 
-const outboxCode = (recipient: string) => sentCode(sandbox, recipient);
+const outboxCode = (recipient: string) => sentCode(site.sandbox, recipient);
 
 const navigation = (page: Page, viewport: ViewportName) =>
   page.getByRole('navigation', {
@@ -208,10 +184,14 @@ describe.each(viewportNames)('the demo as a newcomer meets it in the %s viewport
   });
 
   it('lists the codes on the read-only outbox page', async () => {
-    await withApp(site, { viewport, url: `${sandbox.url}/__sandbox/outbox` }, async ({ page }) => {
-      await page.getByRole('heading', { name: 'Sandbox outbox' }).waitFor();
-      expect(await page.getByRole('row').count()).toBeGreaterThan(1);
-      await checkScreen(page, `demo-newcomer-outbox-${viewport}`);
-    });
+    await withApp(
+      site,
+      { viewport, url: `${site.sandbox.url}/__sandbox/outbox` },
+      async ({ page }) => {
+        await page.getByRole('heading', { name: 'Sandbox outbox' }).waitFor();
+        expect(await page.getByRole('row').count()).toBeGreaterThan(1);
+        await checkScreen(page, `demo-newcomer-outbox-${viewport}`);
+      },
+    );
   });
 });

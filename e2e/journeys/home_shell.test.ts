@@ -24,10 +24,13 @@ function seededBar(): { menus: Record<string, { label: string; isenabled: boolea
   throw new Error('The demo tenant has no bar section.');
 }
 
-/** The enabled tabs' labels in the seeded order. */
+/**
+ * The enabled tabs' labels in the seeded order, as a guest not signed in sees them: the
+ * organisation's membership rules keep the Shop from her.
+ */
 const seededLabels = (bar = seededBar()) =>
   Object.values(bar.menus)
-    .filter((menu) => menu.isenabled)
+    .filter((menu) => menu.isenabled && menu.label !== 'Shop')
     .map((menu) => menu.label);
 
 const changeSetting = (name: string, value: string) =>

@@ -21,7 +21,8 @@ import { GO_GUEST_GIFT_CARD_CODE } from '../../sandbox/engines/holdings/demo_gif
 import { GO_GUEST_SERVICE_CREDIT } from '../../sandbox/engines/holdings/demo_memberships';
 import { viewportNames } from '../support/app_page';
 import { withApp } from '../support/app_visit';
-import { goSettingsPage, signInFromHome } from '../support/go_journey';
+import { putOffRecallFeedbackWhenAsked } from '../support/feedback_journey';
+import { goSettingsPage, openSelfPayInvoice, signInFromHome } from '../support/go_journey';
 import { requestsTo } from '../support/rest_client_sandbox';
 import { startJourney } from '../support/journey_sandbox';
 import { control } from '../support/sandbox_control';
@@ -194,20 +195,10 @@ describe.each(viewportNames)('self-pay in the %s viewport', (viewport) => {
   it('pays a visit in progress with a tip, a gift card, credits and the saved card', async () => {
     await withApp(journey, { viewport, prepare }, async ({ page }) => {
       page.setDefaultTimeout(15000);
+      // Her massage of the seeding, days before the clock's day here, asks to be rated.
+      await putOffRecallFeedbackWhenAsked(page);
       await signInFromHome(page, guest);
-      const card = page.getByTestId('upcoming-appointment-card').first();
-      await card.getByRole('button', { name: englishText('pay_now') }).click();
-      // Not yet marked completed: asked first.
-      await page
-        .getByRole('button', { name: englishText('pay_now') })
-        .last()
-        .click();
-      const invoice = page.getByRole('main', { name: englishText('invoice_screen_heading') });
-      await invoice.getByText(englishText('invoice_label')).first().waitFor();
-      await invoice
-        .getByText(/Swedish/i)
-        .first()
-        .waitFor();
+      await openSelfPayInvoice(page, /Swedish/i);
       await page.getByText(englishText('balance_amt')).first().waitFor();
       await checkScreen(page, 'self_pay_invoice');
       await page.screenshot({ path: `${screenshotDir}/self_pay_${viewport}.png` });

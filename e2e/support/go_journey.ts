@@ -1,5 +1,5 @@
 // The Go journeys' road in: a first launch passed, then signed in from the home's banner.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { settled } from './catalog_journey';
 import { passFirstLaunch } from './home_journey';
 import { englishText } from './tenant_texts';
@@ -35,4 +35,21 @@ export async function goSettingsPage(page: Page) {
     })
     .waitFor();
   return settings;
+}
+
+/**
+ * From the home's first appointment card to the invoice page of its visit, its service shown:
+ * "Pay now", and "Pay now" again over the question a visit not yet marked done asks.
+ */
+export async function openSelfPayInvoice(page: Page, service: RegExp): Promise<Locator> {
+  const card = page.getByTestId('upcoming-appointment-card').first();
+  await card.getByRole('button', { name: englishText('pay_now') }).click();
+  await page
+    .getByRole('button', { name: englishText('pay_now') })
+    .last()
+    .click();
+  const invoice = page.getByRole('main', { name: englishText('invoice_screen_heading') });
+  await invoice.getByText(englishText('invoice_label')).first().waitFor();
+  await invoice.getByText(service).first().waitFor();
+  return invoice;
 }

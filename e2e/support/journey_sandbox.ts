@@ -9,8 +9,11 @@ import { tenant } from '../../tenants/demo/tenant';
 
 export const builtAppDir = 'dist/demo';
 
-/** The sandbox with its test controls on a free port, serving the app that the test run built. */
-export function startJourneySandbox(): Promise<Sandbox> {
+/**
+ * The sandbox on a free port, serving the app that the test run built: with its test controls,
+ * or as `npm start` serves the demo (its outbox page, no other control).
+ */
+export function startJourneySandbox(mode: 'test' | 'demo' = 'test'): Promise<Sandbox> {
   if (!existsSync(join(builtAppDir, 'index.html'))) {
     throw new Error(
       `${builtAppDir}/index.html is missing: build the app first (npx vite build, or npm test).`,
@@ -19,7 +22,7 @@ export function startJourneySandbox(): Promise<Sandbox> {
   return startSandbox({
     port: 0,
     staticDir: builtAppDir,
-    testControls: true,
+    ...(mode === 'test' ? { testControls: true } : { demoOutbox: true }),
     tenantAddresses: tenant,
   });
 }
@@ -29,11 +32,11 @@ export interface Journey extends AppSite {
 }
 
 /** Starts the sandbox and Chromium before the file's tests and closes both after them. */
-export function startJourney(): Journey {
+export function startJourney(mode: 'test' | 'demo' = 'test'): Journey {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    sandbox = await startJourneySandbox();
+    sandbox = await startJourneySandbox(mode);
     browser = await launchChromium();
   });
   afterAll(async () => {

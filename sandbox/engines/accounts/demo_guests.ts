@@ -155,6 +155,17 @@ export const demoAccounts = {
     email: 'ines.moreau@example.com',
     mobileNumber: '2125550243',
   },
+  /** Back from a visit she has not rated yet, with another later today, late to cancel. */
+  visitGuest: {
+    id: 'b1a4f13d-25ca-4e4e-9b6f-48bf3f2a0c2e',
+    code: 'LDS-1013',
+    userName: 'hana.sato@example.com',
+    password: DEMO_ACCOUNT_PASSWORD,
+    firstName: 'Hana',
+    lastName: 'Sato',
+    email: 'hana.sato@example.com',
+    mobileNumber: '2125550254',
+  },
 } as const satisfies Readonly<Record<string, DemoAccount>>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;

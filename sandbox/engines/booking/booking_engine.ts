@@ -3,6 +3,7 @@ import { registerGuestAppointmentRoutes } from './guest_appointment_routes';
 import { registerReservationRoutes } from './reservation_routes';
 import { registerSlotSearchRoutes } from './slot_search_routes';
 import { seedDemoBookings } from './demo_bookings';
+import { seedDemoRoadVisits } from './demo_road_visits';
 import type { SandboxEngine } from '../sandbox_engine';
 
 /** Slot search, reservations that hold a slot, and the appointments they book. */
@@ -10,7 +11,9 @@ export const bookingEngine: SandboxEngine = {
   name: 'booking',
   tables: { create: createBookingSchema, drop: dropBookingSchema },
   seed(db, options) {
-    if (options.demoBookings === true) seedDemoBookings(db);
+    if (options.demoBookings !== true) return;
+    seedDemoBookings(db);
+    seedDemoRoadVisits(db);
   },
   register(scope, { db }) {
     registerSlotSearchRoutes(scope, db);

@@ -54,18 +54,18 @@ const onboarding = doc({
   ],
 });
 
-const menu = (deeplinkid: string, label: string, icon: string, isenabled = true) => ({
+const menu = (deeplinkid: string, label: string, icon: string) => ({
   label,
   deeplinkid,
   icon,
-  isenabled,
+  isenabled: true,
 });
-// Not the four default tabs: labels of the tenant's own, and the shop switched off.
+// Not the four default tabs: labels of the tenant's own, the shop among them.
 export const demoBottomNavigation = {
   menus: {
     menu1: menu('Home', 'Home', 'home-outlined.jpg'),
     menu2: menu('Services', 'Treatments', 'date_range-outlined.jpg'),
-    menu3: menu('Shop', 'Shop', 'shopping_cart-outlined.jpg', false),
+    menu3: menu('Shop', 'Shop', 'shopping_cart-outlined.jpg'),
     menu4: menu('Account', 'Me', 'person-outlined.jpg'),
   },
 };
