@@ -157,7 +157,7 @@ describe('PaymentsScreen', () => {
       fireEvent.click(screen.getByRole('button', { name: 'check_payment_again' }));
       if (paid) await waitFor(() => expect(onPaymentCompleted).toHaveBeenCalledWith(true));
       else {
-        expect(await screen.findByText('msg_error')).toBeDefined();
+        expect(await screen.findByText('payment_not_taken')).toBeDefined();
         fireEvent.click(screen.getByRole('button', { name: 'ok' }));
         expect(await screen.findAllByRole('radio')).toHaveLength(2);
         expect(onPaymentCompleted).not.toHaveBeenCalled();

@@ -347,7 +347,10 @@ export class PaymentsScreenModel extends ChangeNotifier {
     if (this.paymentAwaited) this.reloadCheckout();
   }
 
-  /** Nothing left due: paid, and the road goes on; else the payment failed, the card choice back. */
+  /**
+   * Nothing left due: paid, and the road goes on; else the payment did not go through and
+   * nothing was taken, which the guest is told before the card choice comes back.
+   */
   private async onPaymentChecked(): Promise<void> {
     this.paymentAwaited = false;
     if (this.amountDue() <= 0) {
@@ -355,7 +358,7 @@ export class PaymentsScreenModel extends ChangeNotifier {
       this.onPaymentSuccess(undefined);
       return;
     }
-    await this.onPaymentFailed(this.road.translate('msg_error'));
+    await this.onPaymentFailed(this.road.translate('payment_not_taken'));
   }
 
   chooseCard(card: SavedCardModel): void {
