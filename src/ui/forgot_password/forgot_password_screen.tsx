@@ -59,6 +59,7 @@ function AccountLockAlert({ message }: { readonly message: string }) {
 function hostFor(context: AppContext, translate: (key: string) => string): ForgotPasswordHost {
   return {
     showSnackBar: (message) => ContextExtensions.showSnackBar(context, message),
+    hideSnackBar: (message) => ContextExtensions.hideSnackBar(context, message),
     showAlert: (message) =>
       void AppDialog.showAppAlertDialog(context, '', message, translate('ok')),
     showSuccessAlert: (message) =>
@@ -143,16 +144,21 @@ export function ForgotPasswordScreen(args: ForgotPasswordScreenArguments) {
         iconCallback={(show) => controller.setShowPasswordText(show)}
         textFieldCallback={(text) => controller.setNewPassword(text)}
       />
+      {/* The live line stays, empty until a password is typed, so its first reading is heard. */}
       <p className={styles.strength} aria-live="polite">
-        <CustomText
-          text={translate('password_strength_info')}
-          textStyle={AppTextStyle.BodyRegular}
-        />
-        <CustomText
-          text={strength.text}
-          textStyle={AppTextStyle.BodySemiBold}
-          color={strengthColor}
-        />
+        {(controller.newPassword ?? '') !== '' && (
+          <>
+            <CustomText
+              text={translate('password_strength_info')}
+              textStyle={AppTextStyle.BodyRegular}
+            />
+            <CustomText
+              text={strength.text}
+              textStyle={AppTextStyle.BodySemiBold}
+              color={strengthColor}
+            />
+          </>
+        )}
       </p>
       <CustomText
         text={translate('password_policy_desc')}
