@@ -108,7 +108,9 @@ describe.each(viewportNames)('a forgotten password in the %s viewport', (viewpor
       // password's notice goes once the password is strong.
       await fillResetForm(page, wrongCodeFor(code), NEW_PASSWORD);
       await meterReads(page, 'strong_label');
-      await snackBar.waitFor({ state: 'detached' });
+      await snackBar
+        .getByText(englishText('password_does_not_meet_requirement'))
+        .waitFor({ state: 'detached' });
       await proceed(page);
       await acknowledge(page, 'Invalid verification code');
       const lastTry = page.getByTestId('last-try');
