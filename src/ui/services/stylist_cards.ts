@@ -1,4 +1,5 @@
 /** What the stylist grid's cards show and choose: avatars, gender cards, badges, the clear-cart question. */
+import { pronounShown } from '@/models/extensions/pronoun_text';
 import { AppointmentManager } from '@/common/managers/appointment_manager';
 import { AppointmentManagerExtensions } from '@/common/managers/cart/appointment_manager_extensions';
 import type { OnlineSettings } from '@/common/settings/online_settings';
@@ -75,9 +76,7 @@ export function stylistAvatarOf(therapist: Therapist): StylistAvatar {
 
 /** The preferred pronoun's name, else its custom text; empty without one. */
 export function pronounOf(therapist: Therapist): string {
-  const pronoun = therapist.personalInfo?.preferredPronoun;
-  if (isValid(pronoun?.name)) return pronoun.name;
-  return isValid(pronoun?.custom) ? pronoun.custom : '';
+  return pronounShown(therapist.personalInfo?.preferredPronoun);
 }
 
 export type AnyProviderType = 'any_male' | 'any_female';
