@@ -65,6 +65,11 @@ export function stylistNameOf(therapist: Therapist): string {
   return therapist.personalInfo?.displayName ?? '';
 }
 
+/** The therapists a guest can tell apart: one without any name is not listed. */
+export function namedStylists(therapists: readonly Therapist[]): Therapist[] {
+  return therapists.filter((therapist) => stylistNameOf(therapist).trim() !== '');
+}
+
 /** The picture, else the display name's initials on its colour, else an empty circle. */
 export function stylistAvatarOf(therapist: Therapist): StylistAvatar {
   const url = pictureOf(therapist);
